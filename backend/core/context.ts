@@ -1,0 +1,33 @@
+import type { Context, Hono } from 'hono';
+import type { FaultInjector } from './fault-injector.ts';
+import type { GraphQLRegistry } from './graphql-registry.ts';
+
+export type BackendMode = 'test' | 'demo' | 'production';
+
+export type BackendEnv = { Bindings: { incoming?: { socket?: { remoteAddress?: string } } } };
+export type BackendApp = Hono<BackendEnv>;
+export type BackendRequest = Context<BackendEnv>;
+
+export interface BackendContext {
+  app: BackendApp;
+  mode: BackendMode;
+  graphql: GraphQLRegistry;
+  faults: FaultInjector;
+  /** Registers a route that exists only in test and demo mode and answers only on loopback. */
+  testHook(
+    method: 'GET' | 'POST',
+    path: string,
+    handler: (c: BackendRequest) => Response | Promise<Response>,
+  ): void;
+  /** Console line for the person running the demo; never called with secrets in production mode. */
+  log(line: string): void;
+  /** Called by /__test__/reset: modules put their seeded state back. */
+  onReset(fn: () => void): void;
+}
+
+export type BackendModule = (ctx: BackendContext) => void;
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}

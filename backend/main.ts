@@ -1,0 +1,22 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BackendMode } from './core/context.ts';
+import { startBackend } from './server.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const mode = (process.env.BACKEND_MODE ?? 'demo') as BackendMode;
+const staticDir = process.env.STATIC_DIR ?? join(root, 'dist');
+
+const backend = await startBackend({
+  mode,
+  port: Number(process.env.BACKEND_PORT ?? 8787),
+  host: process.env.BACKEND_HOST ?? '127.0.0.1',
+  staticDir: process.env.SERVE_APP === '1' && existsSync(staticDir) ? staticDir : undefined,
+  log: (line) => console.log(`[backend] ${line}`),
+});
+console.log(`[backend] ${mode} mode on ${backend.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void backend.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,5 @@
+import type { BackendModule } from '../core/context.ts';
+import { health } from './health.ts';
+
+/** Every service the backend stands in for; each module adds its routes and GraphQL fields. */
+export const modules: BackendModule[] = [health];

@@ -1,0 +1,135 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { type BackendContext, type BackendEnv, type BackendMode, isLoopback } from './core/context.ts';
+import { FaultInjector, type InjectedFault } from './core/fault-injector.ts';
+import { GraphQLRegistry } from './core/graphql-registry.ts';
+import { GRAPHQL_PATH } from './core/paths.ts';
+import { modules } from './modules/index.ts';
+
+export interface BackendOptions {
+  mode?: BackendMode;
+  /** Built app to serve at "/" (the e2e flows and `npm start` after a build). */
+  staticDir?: string;
+  log?: (line: string) => void;
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  ctx: BackendContext;
+  close(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function createBackend(options: BackendOptions = {}): BackendContext {
+  const mode = options.mode ?? 'test';
+  const app = new Hono<BackendEnv>();
+  const faults = new FaultInjector();
+  const resets: Array<() => void> = [];
+  const log = options.log ?? (() => {});
+
+  // The app sends its device and session headers from another origin in development and tests.
+  app.use('*', cors({ origin: (origin) => origin || '*', credentials: true, maxAge: 600 }));
+
+  app.use('*', async (c, next) => {
+    if (c.req.path.startsWith('/__test__/')) return next();
+    const fault = faults.take(c.req.method, c.req.path);
+    if (!fault) return next();
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      const socket = (c.env.incoming as { socket?: { destroy(): void } } | undefined)?.socket;
+      socket?.destroy();
+      return new Response(null, { status: 500 });
+    }
+    if (fault.status === undefined) return next();
+    const body = fault.json !== undefined ? JSON.stringify(fault.json) : (fault.body ?? '');
+    const type = fault.contentType ?? (fault.json !== undefined ? 'application/json' : 'text/html');
+    return new Response(body, { status: fault.status, headers: { 'content-type': type } });
+  });
+
+  const ctx: BackendContext = {
+    app,
+    mode,
+    graphql: new GraphQLRegistry(),
+    faults,
+    log,
+    onReset: (fn) => resets.push(fn),
+    testHook(method, path, handler) {
+      if (mode === 'production') return;
+      const route = `/__test__${path}`;
+      const guarded = (c: Parameters<typeof handler>[0]) =>
+        isLoopback(c.env.incoming?.socket?.remoteAddress) ? handler(c) : c.json({ error: 'forbidden' }, 403);
+      if (method === 'GET') app.get(route, guarded);
+      else app.post(route, guarded);
+    },
+  };
+
+  ctx.testHook('POST', '/faults', async (c) => {
+    faults.add((await c.req.json()) as InjectedFault);
+    return c.json({ ok: true });
+  });
+  ctx.testHook('POST', '/reset', (c) => {
+    faults.clear();
+    for (const fn of resets) fn();
+    return c.json({ ok: true });
+  });
+
+  app.post(GRAPHQL_PATH, async (c) => {
+    const type = c.req.header('content-type') ?? '';
+    if (!type.includes('application/json'))
+      return c.json({ errors: [{ message: 'Unsupported content type' }] }, 415);
+    let body: Record<string, unknown>;
+    try {
+      body = (await c.req.json()) as Record<string, unknown>;
+    } catch {
+      return c.json({ errors: [{ message: 'Body is not JSON' }] }, 400);
+    }
+    const auth = c.req.header('authorization');
+    const result = await ctx.graphql.run(body.query, body.variables, body.operationName, {
+      token: auth?.startsWith('Bearer ') ? auth.slice(7) : null,
+      headers: c.req.header(),
+    });
+    return c.json(result);
+  });
+
+  for (const register of modules) register(ctx);
+
+  if (options.staticDir && existsSync(options.staticDir)) {
+    const root = options.staticDir;
+    const indexHtml = readFileSync(join(root, 'index.html'), 'utf8');
+    app.use('*', serveStatic({ root }));
+    // Client-side routes (and deep links in the address) fall back to the app itself.
+    app.get('*', (c) => c.html(indexHtml));
+  }
+  return ctx;
+}
+
+export async function startBackend(
+  options: BackendOptions & { port?: number; host?: string } = {},
+): Promise<RunningBackend> {
+  const ctx = createBackend(options);
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolve) => {
+    const server = serve(
+      { fetch: ctx.app.fetch, port: options.port ?? 0, hostname: host },
+      (info: AddressInfo) => {
+        resolve({
+          url: `http://${host}:${info.port}`,
+          port: info.port,
+          ctx,
+          close: () =>
+            new Promise<void>((done) => {
+              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+              server.close(() => done());
+            }),
+        });
+      },
+    );
+  });
+}

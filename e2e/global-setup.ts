@@ -1,0 +1,30 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { startBackend } from '../backend/server.ts';
+
+const root = join(import.meta.dirname, '..');
+export const E2E_DIST = join(root, 'dist-e2e');
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+  }
+}
+
+/** Builds the app in test mode once and serves it from the local backend for every flow. */
+export default async function setup(project: TestProject) {
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    execFileSync(
+      process.execPath,
+      [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'test', '--outDir', E2E_DIST],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+  }
+  const backend = await startBackend({ mode: 'test', staticDir: E2E_DIST });
+  project.provide('appUrl', backend.url);
+  return () => backend.close();
+}

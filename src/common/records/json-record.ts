@@ -1,0 +1,77 @@
+import { z } from 'zod';
+
+/*
+ * Readers for server JSON. Every key is optional: a missing (or null) text reads as "",
+ * a missing flag as false, a missing list as empty; a present value of the wrong JSON
+ * type makes the whole record unreadable.
+ */
+
+/** Text that reads as "" when absent. */
+export const text = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? '');
+
+/** Flag that reads as false when absent. */
+export const flag = () =>
+  z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false);
+
+/** List that reads as empty when absent. */
+export const list = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((v) => v ?? []);
+
+/** Optional value: absent or null reads as undefined. */
+export const optional = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? undefined);
+
+/** Number that reads as `fallback` when absent. */
+export const num = (fallback = 0) =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => v ?? fallback);
+
+/**
+ * Accepts a record whose keys come in either spelling: each `[camel, snake]` pair copies
+ * the snake-case value into the camel-case key when only the snake-case one is present.
+ */
+export function eitherCase<T extends z.ZodType>(schema: T, pairs: ReadonlyArray<readonly [string, string]>) {
+  return z.preprocess((raw) => {
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return raw;
+    const copy: Record<string, unknown> = { ...(raw as Record<string, unknown>) };
+    for (const [camel, snake] of pairs) {
+      if (copy[camel] === undefined && copy[snake] !== undefined) copy[camel] = copy[snake];
+    }
+    return copy;
+  }, schema);
+}
+
+/** Reads `json` with `schema`; throws a ZodError when a value has the wrong type. */
+export function readRecord<T extends z.ZodType>(schema: T, json: unknown): z.output<T> {
+  return schema.parse(json ?? {});
+}
+
+/** Reads `json` with `schema`, or returns null when the record is unreadable. */
+export function tryReadRecord<T extends z.ZodType>(schema: T, json: unknown): z.output<T> | null {
+  const result = schema.safeParse(json ?? {});
+  return result.success ? result.data : null;
+}
+
+/** Writer rule: null and undefined members are left out, at every depth. */
+export function dropNulls<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(dropNulls) as T;
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      if (v !== null && v !== undefined) out[k] = dropNulls(v);
+    }
+    return out as T;
+  }
+  return value;
+}

@@ -1,0 +1,15 @@
+/** The outcome of an operation that can fail without throwing. */
+export type Result<T, E = unknown> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: E };
+
+export const ok = <T>(value: T): Result<T, never> => ({ ok: true, value });
+export const err = <E>(error: E): Result<never, E> => ({ ok: false, error });
+
+/** Runs `fn`, turning a thrown value into a failed result. */
+export async function attempt<T>(fn: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return ok(await fn());
+  } catch (error) {
+    return err(error);
+  }
+}

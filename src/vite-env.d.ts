@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
+/** True in development and test builds: the gallery and test hooks are left out of production. */
+declare const __DEV_TOOLS__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_SALES_BASE_URL?: string;
+  readonly VITE_GENERAL_BASE_URL?: string;
+  readonly VITE_AUTH_DOMAIN?: string;
+  readonly VITE_AUTH_CLIENT_ID?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_APP_NAME?: string;
+}

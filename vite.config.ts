@@ -1,0 +1,29 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import pkg from './package.json' with { type: 'json' };
+
+// Paths served by the local backend; the dev server forwards them so the app stays on one origin.
+const backendPaths = [
+  '/sales-app-mobile-api',
+  '/sales-app-pellam',
+  '/general',
+  '/auth',
+  '/identity',
+  '/__test__',
+  '/events',
+];
+const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+    __DEV_TOOLS__: JSON.stringify(mode !== 'production'),
+  },
+  server: {
+    port: Number(process.env.PORT ?? 5173),
+    proxy: Object.fromEntries(backendPaths.map((p) => [p, `http://127.0.0.1:${backendPort}`])),
+  },
+  build: { target: 'es2022', sourcemap: false },
+}));

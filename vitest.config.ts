@@ -1,0 +1,30 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const shared = {
+  __APP_VERSION__: JSON.stringify('0.0.0-test'),
+  __APP_BUILD__: JSON.stringify('1'),
+  __DEV_TOOLS__: JSON.stringify(true),
+};
+
+export default defineConfig({
+  plugins: [react()],
+  define: shared,
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'backend', environment: 'node', include: ['backend/**/*.test.ts'] },
+      },
+    ],
+  },
+});
