@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_AUTH_CLIENT_ID?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_NAME?: string;
+  readonly VITE_PLATFORM_LOOK?: string;
 }
