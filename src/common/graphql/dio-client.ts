@@ -1,0 +1,108 @@
+import { type AxiosInstance, isAxiosError } from 'axios';
+import { type DocumentNode, parse, print } from 'graphql';
+import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../http/error-texts.ts';
+import { isSocketFailure } from '../http/transport-failure.ts';
+import { type ParsedReply, parseReplyBody } from './app-parser.ts';
+import type { GraphQLQuery } from './graphql-query.ts';
+import { type GraphQLErrorRecord, GraphQLIssueType, GraphQLResponse } from './graphql-response.ts';
+
+export const GRAPHQL_PATH = '/sales-app-mobile-api/graphql';
+
+/** Where non-fatal faults go (the crash-reporting service, wired by the app shell). */
+export type NonFatalReporter = (error: unknown, reason: string) => void;
+
+/** The request body could not be encoded (variables that are not JSON). */
+export class GraphQLRequestFormatError extends Error {
+  constructor(
+    readonly operationName: string,
+    override readonly cause: unknown,
+  ) {
+    super(`Cannot encode the request of ${operationName}`);
+    this.name = 'GraphQLRequestFormatError';
+  }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The GraphQL client over the main HTTP client. Transport failures never escape: they
+ * come back as one synthetic error (code -1 no connection, code 40000000 otherwise).
+ */
+export class DioClient {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly endpoint: string = GRAPHQL_PATH,
+    private readonly reportNonFatal: NonFatalReporter = () => {},
+  ) {}
+
+  /** The reply a transport failure is replaced with: one error carrying a code, a text and an issue type. */
+  static responseErrorDefault(options: { issueNetwork?: boolean } = {}): ParsedReply {
+    const network = options.issueNetwork ?? false;
+    const error: GraphQLErrorRecord = {
+      message: '',
+      extensions: network
+        ? { code: -1, message: NO_CONNECTION_TEXT, type: GraphQLIssueType.NETWORK }
+        : { code: 40000000, message: SYSTEM_ERROR_TEXT, type: GraphQLIssueType.DEFAULT },
+    };
+    return { errors: [error] };
+  }
+
+  /** A root list of one element is that element; any other list becomes {name: list}. */
+  static parseDataList(name: string, list: unknown[]): unknown {
+    return list.length === 1 ? list[0] : { [name]: list };
+  }
+
+  async execute<T>(query: GraphQLQuery<T>): Promise<GraphQLResponse<T>> {
+    let document: DocumentNode;
+    let operationName: string;
+    try {
+      document = parse(query.query ?? '');
+      const first = document.definitions[0];
+      const name = first && 'name' in first ? first.name?.value : undefined;
+      if (!name) throw new Error('The operation has no name');
+      operationName = name;
+    } catch (error) {
+      this.reportNonFatal(error, 'Error parse query');
+      // Nothing is sent; the caller gets an error it can show instead of an empty reply.
+      return new GraphQLResponse<T>(undefined, DioClient.responseErrorDefault().errors);
+    }
+
+    const reply = await this._request(document, operationName, query.variables ?? {});
+    let result: T | undefined;
+    let value = reply.data?.[operationName];
+    if (value !== undefined && value !== null) {
+      if (Array.isArray(value)) value = DioClient.parseDataList(operationName, value);
+      if (!isObject(value)) throw new Error(`The result of ${operationName} is not an object`);
+      result = query.mapperData(value);
+    }
+    return new GraphQLResponse<T>(result, reply.errors);
+  }
+
+  /** Sends one operation and yields its one reply (a synthetic one for a transport failure). */
+  private async _request(
+    document: DocumentNode,
+    operationName: string,
+    variables: Record<string, unknown>,
+  ): Promise<ParsedReply> {
+    let body: string;
+    try {
+      body = JSON.stringify({ operationName, variables, query: print(document) });
+    } catch (cause) {
+      throw new GraphQLRequestFormatError(operationName, cause);
+    }
+    let replyBody: unknown;
+    try {
+      const response = await this.http.post(this.endpoint, body, {
+        // The body is JSON whatever the client's defaults say.
+        headers: { 'Content-Type': 'application/json' },
+      });
+      replyBody = response.data;
+    } catch (failure) {
+      if (!isAxiosError(failure)) throw failure;
+      const network = !failure.response && isSocketFailure(failure);
+      return DioClient.responseErrorDefault({ issueNetwork: network });
+    }
+    return parseReplyBody(replyBody);
+  }
+}

@@ -1,0 +1,66 @@
+import { z } from 'zod';
+import { optional, readRecord } from '../records/json-record.ts';
+import { Meta, MetaSchema } from './meta.ts';
+
+export const AppErrorModelSchema = z.object({
+  meta: optional(MetaSchema),
+  error: optional(z.string()),
+  error_description: optional(z.string()),
+});
+
+const MAX_ATTEMPTS_TEXT = "You've reached the maximum number of attempts. Please try to login again.";
+const WRONG_CODE_TEXT = 'Wrong phone number or verification code.';
+
+/**
+ * The one error repositories raise towards state holders; screens show `meta.message`
+ * and branch on `meta.code` (0: no network, 1: system problem, else the server's code).
+ */
+export class AppErrorModel extends Error {
+  readonly meta?: Meta;
+  /** Identity-provider error code. */
+  readonly error?: string;
+  /** Identity-provider error text. */
+  readonly errorDescription?: string;
+
+  constructor(fields: { meta?: Meta; error?: string; errorDescription?: string } = {}) {
+    super(fields.meta?.message ?? fields.errorDescription ?? fields.error ?? 'AppErrorModel');
+    this.name = 'AppErrorModel';
+    this.meta = fields.meta;
+    this.error = fields.error;
+    this.errorDescription = fields.errorDescription;
+  }
+
+  /** Reads the server's error body; throws when a value has the wrong type. */
+  static fromJson(json: unknown): AppErrorModel {
+    const r = readRecord(AppErrorModelSchema, json);
+    return new AppErrorModel({ meta: r.meta, error: r.error, errorDescription: r.error_description });
+  }
+
+  toJson() {
+    return {
+      meta: this.meta ? Meta.toJson(this.meta) : null,
+      error: this.error ?? null,
+      error_description: this.errorDescription ?? null,
+    };
+  }
+
+  static get errorNetWork(): AppErrorModel {
+    return new AppErrorModel({ meta: Meta.errorNetWork });
+  }
+
+  static get errorCommon(): AppErrorModel {
+    return new AppErrorModel({ meta: Meta.errorCommon });
+  }
+
+  static get errorFirebase(): AppErrorModel {
+    return new AppErrorModel({ meta: Meta.errorFirebase });
+  }
+
+  /** Classifies a one-time-code sign-in failure. */
+  get getCode(): number {
+    if (!this.errorDescription) return 3;
+    if (this.errorDescription === MAX_ATTEMPTS_TEXT) return 4010815;
+    if (this.errorDescription === WRONG_CODE_TEXT) return 4010819;
+    return 3;
+  }
+}

@@ -1,0 +1,32 @@
+import { z } from 'zod';
+import { optional } from '../records/json-record.ts';
+import { type Meta, MetaSchema } from './meta.ts';
+
+/** The envelope of every REST reply: a status block and the payload. */
+export interface BaseResponse<T> {
+  meta?: Meta;
+  data?: T;
+}
+
+/** Reader of an envelope whose payload is read by `data`. */
+export function baseResponseSchema<T extends z.ZodType>(data: T) {
+  return z.object({ meta: optional(MetaSchema), data: optional(data) });
+}
+
+export const BaseResponseHandle = {
+  /**
+   * Calls `onSuccess` when the reply has a status block whose code (0 when absent) is
+   * below 300, else `onError` (an absent block counts as code 400); `onFinally` after either.
+   */
+  getState<T>(
+    reply: BaseResponse<T>,
+    onError: (meta: Meta) => void,
+    onSuccess: (data: T | undefined) => void,
+    options: { onFinally?: () => void } = {},
+  ): void {
+    const meta = reply.meta;
+    if (meta && (meta.code ?? 0) < 300) onSuccess(reply.data);
+    else onError(meta ?? { code: 400, message: 'Meta is null' });
+    options.onFinally?.();
+  },
+};
