@@ -23,77 +23,83 @@ class FilterCubit extends Cubit<Filter> {
 
 class OtherCubit extends Cubit<number> {}
 
+type Probe = { cubit: FilterCubit; onRender: () => void };
+
+function KeywordText({ cubit, onRender }: Probe) {
+  onRender();
+  return <p>{useBlocState(cubit).keyword || 'trống'}</p>;
+}
+
+function PageText({ cubit, onRender }: Probe) {
+  onRender();
+  const { page } = useBlocSelector(cubit, (s) => ({ page: s.page }));
+  return <p>trang {page}</p>;
+}
+
+function KeywordButton() {
+  const cubit = useProvidedBloc(FilterCubit);
+  const { keyword } = useBlocState(cubit);
+  return (
+    <button type="button" onClick={() => cubit.setKeyword('nước')}>
+      {keyword || 'chọn'}
+    </button>
+  );
+}
+
+function Grab({ into }: { into: (cubit: FilterCubit) => void }) {
+  into(useProvidedBloc(FilterCubit));
+  return null;
+}
+
+function Closable({ into }: { into: (cubit: FilterCubit) => void }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setShown(false)}>
+        đóng
+      </button>
+      {shown && (
+        <BlocProvider create={() => new FilterCubit()}>
+          <KeywordButton />
+          <Grab into={into} />
+        </BlocProvider>
+      )}
+    </>
+  );
+}
+
 describe('useBlocState', () => {
   it('re-renders only when the holder emits a different state', () => {
     const cubit = new FilterCubit();
-    let renders = 0;
-    function Keyword() {
-      renders++;
-      return <p>{useBlocState(cubit).keyword || 'trống'}</p>;
-    }
-    render(<Keyword />);
+    const onRender = vi.fn();
+    render(<KeywordText cubit={cubit} onRender={onRender} />);
     act(() => cubit.setKeyword('sữa'));
     act(() => cubit.setKeyword('sữa'));
     expect(screen.getByText('sữa')).toBeInTheDocument();
-    expect(renders).toBe(2);
+    expect(onRender).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('useBlocSelector', () => {
   it('ignores changes outside the selected part, also for a selected object', () => {
     const cubit = new FilterCubit();
-    let renders = 0;
-    function Page() {
-      renders++;
-      const { page } = useBlocSelector(cubit, (s) => ({ page: s.page }));
-      return <p>trang {page}</p>;
-    }
-    render(<Page />);
+    const onRender = vi.fn();
+    render(<PageText cubit={cubit} onRender={onRender} />);
     act(() => cubit.setKeyword('bia'));
-    expect(renders).toBe(1);
+    expect(onRender).toHaveBeenCalledTimes(1);
     act(() => cubit.nextPage());
     expect(screen.getByText('trang 2')).toBeInTheDocument();
-    expect(renders).toBe(2);
+    expect(onRender).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('BlocProvider', () => {
-  function Keyword() {
-    const cubit = useProvidedBloc(FilterCubit);
-    const { keyword } = useBlocState(cubit);
-    return (
-      <button type="button" onClick={() => cubit.setKeyword('nước')}>
-        {keyword || 'chọn'}
-      </button>
-    );
-  }
-
   it('makes the holder once under StrictMode and closes it after unmount', async () => {
     FilterCubit.made = 0;
     let provided: FilterCubit | undefined;
-    function Grab() {
-      provided = useProvidedBloc(FilterCubit);
-      return null;
-    }
-    function Host() {
-      const [shown, setShown] = useState(true);
-      return (
-        <>
-          <button type="button" onClick={() => setShown(false)}>
-            đóng
-          </button>
-          {shown && (
-            <BlocProvider create={() => new FilterCubit()}>
-              <Keyword />
-              <Grab />
-            </BlocProvider>
-          )}
-        </>
-      );
-    }
     render(
       <StrictMode>
-        <Host />
+        <Closable into={(cubit) => (provided = cubit)} />
       </StrictMode>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'chọn' }));
@@ -110,7 +116,7 @@ describe('BlocProvider', () => {
     const { unmount } = render(
       <BlocProvider value={cubit}>
         <BlocProvider create={() => new OtherCubit(0)}>
-          <Keyword />
+          <KeywordButton />
         </BlocProvider>
       </BlocProvider>,
     );
@@ -123,7 +129,7 @@ describe('BlocProvider', () => {
 
   it('says which holder is missing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Keyword />)).toThrow('no FilterCubit provided');
+    expect(() => render(<KeywordButton />)).toThrow('no FilterCubit provided');
     vi.restoreAllMocks();
   });
 });
