@@ -1,6 +1,7 @@
 import type { BackendModule } from '../core/context.ts';
+import { address } from './address.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 
 /** Every service the backend stands in for; each module adds its routes and GraphQL fields. */
-export const modules: BackendModule[] = [health, graphqlDemo];
+export const modules: BackendModule[] = [health, graphqlDemo, address];
