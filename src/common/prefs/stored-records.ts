@@ -1,0 +1,99 @@
+import { z } from 'zod';
+
+/*
+ * The records the preference helper keeps as JSON documents. Their owning features (catalogue,
+ * address picker, tickets, salesperson profile) hand richer records in and read them back with
+ * their own readers; the helper only relies on what is declared here, and keeps every other
+ * member of a stored object as it was.
+ */
+
+const nullishText = z.string().nullish();
+const nullishInt = z.number().int().nullish();
+
+/** A catalogue product as stored in the SKU lists; two products are the same when their codes are. */
+export const StoredProductSchema = z.looseObject({ code: nullishText });
+export type StoredProduct = z.infer<typeof StoredProductSchema>;
+
+export const sameProduct = (a: StoredProduct, b: StoredProduct): boolean =>
+  (a.code ?? null) === (b.code ?? null);
+
+/** One level (province, district or ward) of an address-picker result. */
+const AddressLevelSchema = z.looseObject({
+  code: nullishText,
+  name: nullishText,
+  full_name: nullishText,
+});
+
+/** The address chosen for product and SKU browsing. */
+export const AddressPickerResultSchema = z.object({
+  province: AddressLevelSchema.nullish(),
+  district: AddressLevelSchema.nullish(),
+  ward: AddressLevelSchema.nullish(),
+  addressBook: nullishText,
+});
+export type AddressPickerResult = z.infer<typeof AddressPickerResultSchema>;
+
+export function addressPickerResultToJson(result: AddressPickerResult): Record<string, unknown> {
+  return {
+    province: result.province ?? null,
+    district: result.district ?? null,
+    ward: result.ward ?? null,
+    addressBook: result.addressBook ?? null,
+  };
+}
+
+/** The route that SKU browsing works on, made from a picked address. */
+export interface SKURoute {
+  id?: number;
+  code?: string;
+  name?: string;
+  status?: string;
+  description?: string;
+  ward_code?: string;
+  district_code?: string;
+  province_code?: string;
+}
+
+export function skuRouteFromAddress(address: AddressPickerResult): SKURoute {
+  return {
+    name: address.ward?.full_name ?? undefined,
+    ward_code: address.ward?.code ?? undefined,
+    district_code: address.district?.code ?? undefined,
+    province_code: address.province?.code ?? undefined,
+  };
+}
+
+/** The salesperson's open check-in at a shop. */
+export const LastCheckInActivitySchema = z.object({
+  gtId: nullishInt,
+  gtName: nullishText,
+  type: nullishText,
+  activityTime: z.number().nullish(),
+  gtCode: nullishText,
+  referenceId: nullishInt,
+});
+export type LastCheckInActivity = z.infer<typeof LastCheckInActivitySchema>;
+
+/** The unsent technical-support ticket. */
+export const TechnicalSupportDraftSchema = z.object({
+  reference: nullishText,
+  local_media: z.array(z.looseObject({})).nullish(),
+  category_code: nullishText,
+  category_name: nullishText,
+  description: nullishText,
+  sub_category_code: nullishText,
+  sub_category_name: nullishText,
+});
+export type TechnicalSupportDraft = z.infer<typeof TechnicalSupportDraftSchema>;
+
+export function technicalSupportDraftToJson(draft: TechnicalSupportDraft): Record<string, unknown> {
+  return {
+    reference: draft.reference ?? null,
+    local_media: draft.local_media ?? null,
+    category_code: draft.category_code ?? null,
+    category_name: draft.category_name ?? null,
+    description: draft.description ?? null,
+    sub_category_code: draft.sub_category_code ?? null,
+    sub_category_name: draft.sub_category_name ?? null,
+  };
+}

@@ -1,0 +1,31 @@
+/**
+ * Which sales agent a supervisor (CDM or area manager) is standing in for while working in the
+ * agent's shop screens. Empty while the supervisor works as themself.
+ */
+export class RoleLeadSaleConfig {
+  static readonly instance = new RoleLeadSaleConfig();
+
+  private _saleId: number | string | undefined;
+  private _saleName: string | undefined;
+
+  private constructor() {}
+
+  /** Sent as given; compared as text. */
+  get saleId(): number | string | undefined {
+    return this._saleId;
+  }
+
+  get saleName(): string | undefined {
+    return this._saleName;
+  }
+
+  setWorkingAsSale(saleId: number | string | undefined | null, saleName: string | undefined | null): void {
+    this._saleId = saleId ?? undefined;
+    this._saleName = saleName ?? undefined;
+  }
+
+  reset(): void {
+    this._saleId = undefined;
+    this._saleName = undefined;
+  }
+}
