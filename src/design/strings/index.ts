@@ -1,0 +1,8 @@
+export { messagesVi, type NuvoQuarnStringKey } from './messages-vi.ts';
+export {
+  initializeMessages,
+  NuvoQuarnStrings,
+  NuvoQuarnStringsProvider,
+  type StringsLocale,
+  useNuvoQuarnStrings,
+} from './nuvoquarn-strings.tsx';
