@@ -9,7 +9,9 @@ function onOurEntry(): boolean {
  * Turns the browser's back gesture into `onBack()`. The app keeps one extra history entry on
  * top of the page's own: a back gesture leaves it (popstate), and the entry is put back at
  * once, so back works again and again whatever the stacks look like, and nothing needs to
- * follow pushes and pops made in code. Returns the unbinding.
+ * follow pushes and pops made in code. (Chromium may skip an entry added without a user
+ * gesture; the phone's own back button comes through the shell, not through here.) Returns
+ * the unbinding.
  */
 export function bindBrowserBack(onBack: () => Promise<unknown>): () => void {
   if (typeof window === 'undefined') return () => {};

@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useBackGuard, useNavigator, useOverlay, useRouteAware } from './navigator';
+import {
+  Navigator,
+  RootOverlayHost,
+  useBackGuard,
+  useNavigator,
+  useOverlay,
+  useRouteAware,
+} from './navigator';
+import { rootOverlay } from './overlay';
 import { routeTable } from './route';
 
 const seen: string[] = [];
@@ -195,5 +203,23 @@ describe('Navigator', () => {
     await click('Chọn ngày');
     await userEvent.click(screen.getByTestId('overlay-barrier'));
     expect(screen.getByText('Ngày: không chọn')).toBeInTheDocument();
+  });
+});
+
+describe('rootOverlay', () => {
+  it('shows one overlay per key, from code outside React, until closed by key', async () => {
+    render(<RootOverlayHost />);
+    const loading = () => <p role="status">Đang tải</p>;
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = rootOverlay.show(loading, { key: 'loading', barrier: 'clear' });
+      rootOverlay.show(loading, { key: 'loading', barrier: 'clear' });
+    });
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    act(() => {
+      expect(rootOverlay.close('loading', 'xong')).toBe(true);
+    });
+    await expect(first).resolves.toBe('xong');
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
