@@ -162,7 +162,7 @@ describe('stored records', () => {
       route: {
         province: { code: '79', name: 'Hồ Chí Minh' },
         district: { code: '760' },
-        ward: { code: '26734', full_name: 'Phường Bến Nghé, Quận 1' },
+        ward: { code: '26734', fullName: 'Phường Bến Nghé, Quận 1' },
       },
     });
     expect(await prefs.getSKUSelected()).toEqual({

@@ -1,9 +1,7 @@
 import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
 import { devLog } from '../utils/dev-log.ts';
 import {
-  type AddressPickerResult,
-  AddressPickerResultSchema,
-  addressPickerResultToJson,
   type LastCheckInActivity,
   LastCheckInActivitySchema,
   type SKURoute,
@@ -434,20 +432,20 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
 
   // ---- selected address ---------------------------------------------------------------------
 
-  setSKUAddressSelected(options: { route?: AddressPickerResult | null } = {}): Promise<void> {
+  setSKUAddressSelected(options: { route?: AddressPickerResultModel | null } = {}): Promise<void> {
     const key = SharedPreferencesHelper.KEY_SKU_ADDRESS_SELECTED;
     return this.onKey(key, (p) => {
-      if (options.route) p.setString(key, JSON.stringify(addressPickerResultToJson(options.route)));
+      if (options.route) p.setString(key, JSON.stringify(AddressPickerResultModel.toJson(options.route)));
       else p.remove(key);
     });
   }
 
-  getSKUAddressSelected(): Promise<AddressPickerResult | null> {
+  getSKUAddressSelected(): Promise<AddressPickerResultModel | null> {
     const key = SharedPreferencesHelper.KEY_SKU_ADDRESS_SELECTED;
     return this.onKey(key, (p) => {
       const raw = p.getString(key);
       if (raw === null || raw === '') return null;
-      return AddressPickerResultSchema.parse(JSON.parse(raw));
+      return AddressPickerResultModel.fromJson(JSON.parse(raw));
     });
   }
 

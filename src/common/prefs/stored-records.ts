@@ -1,8 +1,9 @@
 import { z } from 'zod';
+import type { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
 
 /*
  * The records the preference helper keeps as JSON documents. Their owning features (catalogue,
- * address picker, tickets, salesperson profile) hand richer records in and read them back with
+ * tickets, salesperson profile) hand richer records in and read them back with
  * their own readers; the helper only relies on what is declared here, and keeps every other
  * member of a stored object as it was.
  */
@@ -17,31 +18,6 @@ export type StoredProduct = z.infer<typeof StoredProductSchema>;
 export const sameProduct = (a: StoredProduct, b: StoredProduct): boolean =>
   (a.code ?? null) === (b.code ?? null);
 
-/** One level (province, district or ward) of an address-picker result. */
-const AddressLevelSchema = z.looseObject({
-  code: nullishText,
-  name: nullishText,
-  full_name: nullishText,
-});
-
-/** The address chosen for product and SKU browsing. */
-export const AddressPickerResultSchema = z.object({
-  province: AddressLevelSchema.nullish(),
-  district: AddressLevelSchema.nullish(),
-  ward: AddressLevelSchema.nullish(),
-  addressBook: nullishText,
-});
-export type AddressPickerResult = z.infer<typeof AddressPickerResultSchema>;
-
-export function addressPickerResultToJson(result: AddressPickerResult): Record<string, unknown> {
-  return {
-    province: result.province ?? null,
-    district: result.district ?? null,
-    ward: result.ward ?? null,
-    addressBook: result.addressBook ?? null,
-  };
-}
-
 /** The route that SKU browsing works on, made from a picked address. */
 export interface SKURoute {
   id?: number;
@@ -54,12 +30,12 @@ export interface SKURoute {
   province_code?: string;
 }
 
-export function skuRouteFromAddress(address: AddressPickerResult): SKURoute {
+export function skuRouteFromAddress(address: AddressPickerResultModel): SKURoute {
   return {
-    name: address.ward?.full_name ?? undefined,
-    ward_code: address.ward?.code ?? undefined,
-    district_code: address.district?.code ?? undefined,
-    province_code: address.province?.code ?? undefined,
+    name: address.ward?.fullName,
+    ward_code: address.ward?.code,
+    district_code: address.district?.code,
+    province_code: address.province?.code,
   };
 }
 

@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder.ts';
 import { CrashRecorder } from '../../platform/firebase/crash-recorder.ts';
 import { analyticsRecorder } from '../../platform/firebase/firebase-services.ts';
+import type { Route } from '../navigation/route.ts';
 import { CrashErrorBoundary } from './crash-error-boundary.tsx';
 import { installCrashHandlers } from './crash-handlers.ts';
 import { Domain } from './domain.ts';
 import { GestureEvent } from './gesture-event.ts';
 import { LogDeviceId } from './log-device-id.ts';
-import { defaultNameExtractor, NuvoAnalyticsObserver } from './nuvo-analytics-observer.ts';
+import { NuvoAnalyticsObserver } from './nuvo-analytics-observer.ts';
 import { NuvoFirebaseAnalytics } from './nuvo-firebase-analytics.ts';
 import { NuvoFirebaseCrashlytics } from './nuvo-firebase-crashlytics.ts';
 import { NuvoTracking } from './nuvo-tracking.ts';
@@ -127,9 +128,15 @@ describe('direct events', () => {
 });
 
 describe('screen views of a navigator', () => {
-  const route = (name?: string | null) => ({ settings: { name } });
+  let nextId = 1;
+  const route = (name?: string): Route => ({
+    id: nextId++,
+    settings: { name: name as string },
+    kind: 'page',
+    opaque: true,
+  });
 
-  it('reports the route on top after push and pop, and the splash name for "/"', async () => {
+  it('reports the route on top after push and pop, and the splash name for "/"', () => {
     const observer = new NuvoAnalyticsObserver(recorder);
     const home = route('/');
     const sheet = route(undefined);
@@ -137,15 +144,20 @@ describe('screen views of a navigator', () => {
     observer.didPush(sheet, home);
     observer.didPop(sheet, home);
     observer.didPop(home, null);
-    expect(recorder.screens).toEqual(['/platform/splash_screen', '', '/platform/splash_screen']);
-    expect(defaultNameExtractor({ name: '/gt-detail' })).toBe('/gt-detail');
+    observer.didReplace(route('/gt-detail'), home);
+    expect(recorder.screens).toEqual([
+      '/platform/splash_screen',
+      '',
+      '/platform/splash_screen',
+      '/gt-detail',
+    ]);
   });
 
-  it('tells a page when the route above it is popped', () => {
+  it('still tells a page when the route above it is popped', () => {
     const observer = new NuvoAnalyticsObserver(recorder);
     const page = route('/orders');
     const popped = vi.fn();
-    observer.subscribe({ didPopNext: popped }, page);
+    observer.subscribe(page, { didPopNext: popped });
     const detail = route('/order-detail');
     observer.didPush(detail, page);
     observer.didPop(detail, page);

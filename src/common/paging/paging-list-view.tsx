@@ -1,0 +1,208 @@
+import {
+  type CSSProperties,
+  Fragment,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator } from './activity-indicator.tsx';
+
+/** How close to the end (in CSS pixels) a scroll must stop to ask for the next page. */
+export const LOAD_MORE_END_DISTANCE = 25;
+/** A scroll counts as ended once no scroll event came for this long (browsers without "scrollend"). */
+export const SCROLL_END_QUIET_MS = 120;
+const PULL_TO_REFRESH_DISTANCE = 64;
+
+export interface PagingListViewProps {
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  /** More pages exist: shows the trailing load-more row and allows loading more. */
+  isLoadMoreIndicator?: boolean;
+  /** Fetches and appends the next page. */
+  onLoadMore?: () => Promise<void>;
+  /** Behind pull-to-refresh; without it there is none. */
+  onRefresh?: () => Promise<void>;
+  padding?: CSSProperties['padding'];
+  separatorBuilder?: (index: number) => ReactNode | null;
+  /** Accessible name of the list. */
+  label?: string;
+}
+
+function blurTextInput(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/**
+ * A scrolling list that asks for the next page when a scroll stops near its end: once per
+ * stop, and never while a page is still loading.
+ */
+export function PagingListView({
+  itemBuilder,
+  itemCount,
+  isLoadMoreIndicator = false,
+  onLoadMore,
+  onRefresh,
+  padding,
+  separatorBuilder,
+  label,
+}: PagingListViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const loading = useRef(false);
+  const mounted = useRef(true);
+  const [showIndicator, setShowIndicator] = useState(isLoadMoreIndicator);
+
+  // The owner's flag is taken again whenever the owner renders the list anew.
+  const [seen, setSeen] = useState({ itemBuilder, itemCount, isLoadMoreIndicator });
+  if (
+    seen.itemBuilder !== itemBuilder ||
+    seen.itemCount !== itemCount ||
+    seen.isLoadMoreIndicator !== isLoadMoreIndicator
+  ) {
+    setSeen({ itemBuilder, itemCount, isLoadMoreIndicator });
+    setShowIndicator(isLoadMoreIndicator);
+  }
+
+  const latest = useRef({ onLoadMore, isLoadMoreIndicator });
+  latest.current = { onLoadMore, isLoadMoreIndicator };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkLoadMore = useCallback(async () => {
+    const el = scroller.current;
+    if (!el) return;
+    const p = el.scrollTop;
+    const m = el.scrollHeight - el.clientHeight;
+    if (!(p > 0 && p + LOAD_MORE_END_DISTANCE >= m && m > 0)) return;
+    const { onLoadMore: load, isLoadMoreIndicator: more } = latest.current;
+    if (loading.current || !load || !more) return;
+    loading.current = true;
+    setShowIndicator(true);
+    try {
+      await load();
+    } finally {
+      loading.current = false;
+      if (mounted.current) setShowIndicator(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      blurTextInput();
+      clearTimeout(quiet);
+      quiet = setTimeout(() => void checkLoadMore(), SCROLL_END_QUIET_MS);
+    };
+    const onScrollEnd = () => {
+      clearTimeout(quiet);
+      void checkLoadMore();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      clearTimeout(quiet);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, [checkLoadMore]);
+
+  const refresh = usePullToRefresh(scroller, onRefresh);
+  const rowCount = showIndicator && itemCount > 0 ? itemCount + 1 : itemCount;
+
+  const rows: ReactNode[] = [];
+  for (let index = 0; index < rowCount; index++) {
+    if (index >= itemCount) {
+      rows.push(
+        <div
+          key="load-more"
+          role="listitem"
+          style={{ padding: 16, display: 'flex', justifyContent: 'center' }}
+        >
+          <ActivityIndicator label="Đang tải thêm" />
+        </div>,
+      );
+      continue;
+    }
+    rows.push(
+      <Fragment key={index}>
+        <div role="listitem">{itemBuilder(index)}</div>
+        {index < rowCount - 1 ? (separatorBuilder?.(index) ?? null) : null}
+      </Fragment>,
+    );
+  }
+
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {refresh.indicator}
+      <div
+        ref={scroller}
+        role="list"
+        aria-label={label}
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', padding }}
+        {...refresh.handlers}
+      >
+        {rows}
+      </div>
+    </div>
+  );
+}
+
+/** Pull-to-refresh by touch: pulling down past a threshold at the top runs `onRefresh`. */
+function usePullToRefresh(
+  scroller: RefObject<HTMLDivElement | null>,
+  onRefresh: (() => Promise<void>) | undefined,
+) {
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  if (!onRefresh) return { indicator: null, handlers: {} };
+
+  const handlers = {
+    onTouchStart(e: TouchEvent) {
+      start.current =
+        (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? (e.touches[0]?.clientY ?? null) : null;
+    },
+    onTouchMove(e: TouchEvent) {
+      if (start.current === null) return;
+      setPull(Math.max(0, (e.touches[0]?.clientY ?? start.current) - start.current));
+    },
+    async onTouchEnd() {
+      const pulled = pull;
+      start.current = null;
+      setPull(0);
+      if (pulled < PULL_TO_REFRESH_DISTANCE) return;
+      setRefreshing(true);
+      try {
+        await onRefresh();
+      } finally {
+        setRefreshing(false);
+      }
+    },
+  };
+  const indicator =
+    refreshing || pull > 0 ? (
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: 8,
+          opacity: refreshing ? 1 : Math.min(1, pull / PULL_TO_REFRESH_DISTANCE),
+        }}
+      >
+        <ActivityIndicator label="Đang làm mới" />
+      </div>
+    ) : null;
+  return { indicator, handlers };
+}

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadMoreListener } from './load-more-listener.tsx';
+import { OffsetPagination, PagePagination, Pagination, Pair } from './pagination.ts';
+import { PagingListView, SCROLL_END_QUIET_MS } from './paging-list-view.tsx';
+
+describe('paging blocks', () => {
+  it.each([
+    [
+      { current_page: 2, pageSize: 20 },
+      { currentPage: 2, pageSize: 20 },
+    ],
+    [{ totalPages: null, total_pages: 5 }, { totalPages: undefined }],
+    [
+      { total_results: 40, page: 1, size: 10, total: 40 },
+      { totalResults: 40, page: 1, size: 10, total: 40 },
+    ],
+  ])('reads %j', (json, expected) => {
+    expect(Pagination.fromJson(json)).toMatchObject(expected);
+  });
+
+  it('refuses a value of the wrong type', () => {
+    expect(() => Pagination.fromJson({ currentPage: '2' })).toThrow();
+  });
+
+  it('writes the offset and page blocks back under their own keys', () => {
+    const offset = OffsetPagination.fromJson({
+      page_size: 20,
+      page_offset: 40,
+      total_records: 95,
+      total_pages: 5,
+    });
+    expect(OffsetPagination.toJson(offset)).toEqual({
+      page_size: 20,
+      page_offset: 40,
+      total_records: 95,
+      total_pages: 5,
+    });
+    expect(OffsetPagination.equals(offset, { ...offset })).toBe(true);
+    expect(PagePagination.toJson(PagePagination.fromJson({ page: 1 }))).toEqual({
+      page: 1,
+      size: null,
+      total: null,
+    });
+    expect(String(new Pair(1, 2))).toBe('Pair[1, 2]');
+  });
+});
+
+/** jsdom lays nothing out: give the list a viewport, a content height and a scroll offset. */
+function scrollTo(
+  el: Element,
+  { top, height = 1000, viewport = 400 }: { top: number; height?: number; viewport?: number },
+) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: viewport });
+  Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: top });
+  fireEvent.scroll(el);
+}
+
+function Orders({ loadMore }: { loadMore: () => Promise<void> }) {
+  const [rows, setRows] = useState(20);
+  return (
+    <PagingListView
+      label="Đơn hàng"
+      itemCount={rows}
+      itemBuilder={(i) => <span>Đơn {i + 1}</span>}
+      isLoadMoreIndicator={rows < 40}
+      onLoadMore={async () => {
+        await loadMore();
+        setRows((n) => n + 20);
+      }}
+    />
+  );
+}
+
+describe('PagingListView', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const stop = () => act(() => vi.advanceTimersByTime(SCROLL_END_QUIET_MS));
+
+  it('asks for the next page once per stop near the end, not on every scroll event', async () => {
+    let finish = () => {};
+    const loadMore = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(<Orders loadMore={loadMore} />);
+    const list = screen.getByRole('list', { name: 'Đơn hàng' });
+
+    scrollTo(list, { top: 560 });
+    scrollTo(list, { top: 580 });
+    scrollTo(list, { top: 600 });
+    expect(loadMore).not.toHaveBeenCalled();
+    stop();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar', { name: 'Đang tải thêm' })).toBeInTheDocument();
+
+    scrollTo(list, { top: 600 });
+    fireEvent(list, new Event('scrollend'));
+    stop();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(screen.getByText('Đơn 40')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    scrollTo(list, { top: 1600, height: 2000 });
+    stop();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['30 pixels before the end', { top: 570 }, 0],
+    ['25 pixels before the end', { top: 575 }, 1],
+    ['a list shorter than its viewport', { top: 0, height: 300 }, 0],
+  ])('stopping %s loads %i time(s)', (_, position, loads) => {
+    const loadMore = vi.fn(async () => {});
+    render(<Orders loadMore={loadMore} />);
+    scrollTo(screen.getByRole('list'), position);
+    stop();
+    expect(loadMore).toHaveBeenCalledTimes(loads);
+  });
+
+  it('has no trailing row and no loading while no more pages exist or no rows are shown', () => {
+    const loadMore = vi.fn(async () => {});
+    const { rerender } = render(
+      <PagingListView itemCount={3} itemBuilder={(i) => `Dòng ${i}`} onLoadMore={loadMore} />,
+    );
+    scrollTo(screen.getByRole('list'), { top: 600 });
+    stop();
+    expect(loadMore).not.toHaveBeenCalled();
+    rerender(<PagingListView itemCount={0} itemBuilder={(i) => `Dòng ${i}`} isLoadMoreIndicator />);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    rerender(<PagingListView itemCount={2} itemBuilder={(i) => `Dòng ${i}`} isLoadMoreIndicator />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+  });
+});
+
+describe('LoadMoreListener', () => {
+  function Wrapped({ hasMore, loadMore }: { hasMore: boolean; loadMore: () => Promise<void> }) {
+    return (
+      <LoadMoreListener hasMore={hasMore} onLoadMore={loadMore}>
+        <ul aria-label="Vé hỗ trợ" style={{ overflowY: 'auto' }}>
+          <li>Vé 1</li>
+        </ul>
+      </LoadMoreListener>
+    );
+  }
+
+  it('loads once while a load runs, whatever the number of scroll events', async () => {
+    let finish = () => {};
+    const loadMore = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(<Wrapped hasMore loadMore={loadMore} />);
+    const list = screen.getByRole('list', { name: 'Vé hỗ trợ' });
+    scrollTo(list, { top: 540 });
+    expect(loadMore).not.toHaveBeenCalled();
+    scrollTo(list, { top: 560 });
+    scrollTo(list, { top: 600 });
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    scrollTo(list, { top: 600 });
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts nothing without more pages', () => {
+    const loadMore = vi.fn(async () => {});
+    render(<Wrapped hasMore={false} loadMore={loadMore} />);
+    scrollTo(screen.getByRole('list'), { top: 600 });
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+});
