@@ -1,6 +1,5 @@
 import {
   type CSSProperties,
-  Fragment,
   type ReactNode,
   type RefObject,
   type TouchEvent,
@@ -51,7 +50,7 @@ export function PagingListView({
   separatorBuilder,
   label,
 }: PagingListViewProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLUListElement>(null);
   const loading = useRef(false);
   const mounted = useRef(true);
   const [showIndicator, setShowIndicator] = useState(isLoadMoreIndicator);
@@ -124,43 +123,46 @@ export function PagingListView({
   for (let index = 0; index < rowCount; index++) {
     if (index >= itemCount) {
       rows.push(
-        <div
-          key="load-more"
-          role="listitem"
-          style={{ padding: 16, display: 'flex', justifyContent: 'center' }}
-        >
+        <li key="load-more" style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
           <ActivityIndicator label="Đang tải thêm" />
-        </div>,
+        </li>,
       );
       continue;
     }
     rows.push(
-      <Fragment key={index}>
-        <div role="listitem">{itemBuilder(index)}</div>
+      <li key={index}>
+        {itemBuilder(index)}
         {index < rowCount - 1 ? (separatorBuilder?.(index) ?? null) : null}
-      </Fragment>,
+      </li>,
     );
   }
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {refresh.indicator}
-      <div
+      <ul
         ref={scroller}
-        role="list"
         aria-label={label}
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', padding }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: 0,
+          listStyle: 'none',
+          overflowY: 'scroll',
+          overscrollBehaviorY: 'contain',
+          padding: padding ?? 0,
+        }}
         {...refresh.handlers}
       >
         {rows}
-      </div>
+      </ul>
     </div>
   );
 }
 
 /** Pull-to-refresh by touch: pulling down past a threshold at the top runs `onRefresh`. */
 function usePullToRefresh(
-  scroller: RefObject<HTMLDivElement | null>,
+  scroller: RefObject<HTMLUListElement | null>,
   onRefresh: (() => Promise<void>) | undefined,
 ) {
   const start = useRef<number | null>(null);

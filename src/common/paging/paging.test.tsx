@@ -134,17 +134,17 @@ describe('PagingListView', () => {
   });
 });
 
-describe('LoadMoreListener', () => {
-  function Wrapped({ hasMore, loadMore }: { hasMore: boolean; loadMore: () => Promise<void> }) {
-    return (
-      <LoadMoreListener hasMore={hasMore} onLoadMore={loadMore}>
-        <ul aria-label="Vé hỗ trợ" style={{ overflowY: 'auto' }}>
-          <li>Vé 1</li>
-        </ul>
-      </LoadMoreListener>
-    );
-  }
+function Wrapped({ hasMore, loadMore }: { hasMore: boolean; loadMore: () => Promise<void> }) {
+  return (
+    <LoadMoreListener hasMore={hasMore} onLoadMore={loadMore}>
+      <ul aria-label="Vé hỗ trợ" style={{ overflowY: 'auto' }}>
+        <li>Vé 1</li>
+      </ul>
+    </LoadMoreListener>
+  );
+}
 
+describe('LoadMoreListener', () => {
   it('loads once while a load runs, whatever the number of scroll events', async () => {
     let finish = () => {};
     const loadMore = vi.fn(() => new Promise<void>((r) => (finish = r)));
