@@ -1,0 +1,129 @@
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { DSColors } from '../../design/colors.ts';
+import { ParseString } from '../../design/format/parse-string.ts';
+import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
+import { analyticsService } from '../../platform/firebase/firebase-services.ts';
+import { NO_CONNECTION_TEXT } from '../http/error-texts.ts';
+import { ConnectivityBloc } from './connectivity-bloc.ts';
+
+const ConnectivityBlocContext = createContext<ConnectivityBloc | null>(null);
+
+/** Shares one `ConnectivityBloc` with the views below (a screen that acts on taps makes one). */
+export function ConnectivityBlocProvider({
+  bloc,
+  children,
+}: {
+  bloc: ConnectivityBloc;
+  children: ReactNode;
+}) {
+  return <ConnectivityBlocContext.Provider value={bloc}>{children}</ConnectivityBlocContext.Provider>;
+}
+
+/** The nearest shared `ConnectivityBloc`, or null. */
+export function useConnectivityBloc(): ConnectivityBloc | null {
+  return useContext(ConnectivityBlocContext);
+}
+
+const noop = () => () => {};
+
+/** Whether the bloc reports a connection; re-renders on each change. */
+export function useHasConnection(bloc: ConnectivityBloc | null): boolean {
+  return useSyncExternalStore(
+    bloc ? (listener) => bloc.addListener(listener) : noop,
+    () => bloc?.hasConnection ?? true,
+  );
+}
+
+function WarningIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        d="M12 3.5 22 20.5H2L12 3.5Z"
+        fill="none"
+        stroke={DSColors.white}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <path d="M12 9.5v5" stroke={DSColors.white} strokeWidth={2} strokeLinecap="round" />
+      <circle cx={12} cy={17.5} r={1.2} fill={DSColors.white} />
+    </svg>
+  );
+}
+
+export interface ConnectivityWidgetProps {
+  message: string;
+  /** Keep clear of the top system area (true in nearly every use). */
+  safeAreaTop?: boolean;
+  /** Where the "log_error" events go; the app's analytics service by default. */
+  analytics?: AnalyticsService;
+}
+
+/**
+ * The red offline banner laid over the top of a screen. It uses the enclosing
+ * `ConnectivityBloc` when there is one, else makes (and later disposes) its own.
+ */
+export function ConnectivityWidget({ message, safeAreaTop = true, analytics }: ConnectivityWidgetProps) {
+  const shared = useConnectivityBloc();
+  const [own, setOwn] = useState<ConnectivityBloc | null>(null);
+  useEffect(() => {
+    if (shared) return;
+    const bloc = new ConnectivityBloc();
+    setOwn(bloc);
+    return () => {
+      bloc.dispose();
+      setOwn(null);
+    };
+  }, [shared]);
+  const hasConnection = useHasConnection(shared ?? own);
+
+  // Every showing while offline is reported.
+  useEffect(() => {
+    if (hasConnection) return;
+    void (analytics ?? analyticsService())
+      .logEvent('log_error', {
+        error_code: ParseString.truncate100('400'),
+        error_message: ParseString.truncate100(message),
+        api: ParseString.truncate100(''),
+      })
+      .catch(() => {});
+  });
+
+  if (hasConnection) return null;
+  return (
+    <div
+      role="alert"
+      style={{ backgroundColor: DSColors.red, transition: 'background-color 200ms', width: '100%' }}
+    >
+      <div
+        style={{
+          paddingTop: safeAreaTop ? 'env(safe-area-inset-top)' : 0,
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <div
+          style={{
+            boxSizing: 'border-box',
+            height: 64,
+            padding: '12px 16px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+          }}
+        >
+          <WarningIcon />
+          <span style={{ ...DSTextStyles.t14R, color: DSColors.white, flex: 1, minWidth: 0 }}>{message}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The banner with the no-connection text. */
+ConnectivityWidget.noInternetMessage = () => <ConnectivityWidget message={NO_CONNECTION_TEXT} safeAreaTop />;
+
+/** The other banner text in use. */
+export const CONNECTIVITY_CHECK_TEXT =
+  'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
