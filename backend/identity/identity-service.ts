@@ -1,0 +1,437 @@
+import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import { type CryptoKey, exportJWK, generateKeyPair, type JWK, jwtVerify, SignJWT } from 'jose';
+import { type DemoAccount, findAccountByPhone, internationalPhone, loadDemoAccounts } from './accounts.ts';
+import { IDENTITY_PREFIX, type IdentitySettings, identitySettingsFromEnv } from './settings.ts';
+
+/** What an OAuth error reply says: `error`, `error_description`, and the HTTP status. */
+export class OAuthError extends Error {
+  constructor(
+    readonly error: string,
+    readonly description: string,
+    readonly status: 400 | 401 | 403 = 400,
+  ) {
+    super(description);
+  }
+}
+
+// The identity provider's own texts; the app turns them into its Vietnamese messages.
+export const WRONG_OTP = 'Wrong phone number or verification code.';
+export const TOO_MANY_OTP_ATTEMPTS =
+  "You've reached the maximum number of attempts. Please try to login again.";
+
+export interface TokenReply {
+  access_token: string;
+  refresh_token?: string;
+  id_token?: string;
+  scope: string;
+  expires_in: number;
+  token_type: 'Bearer';
+}
+
+/** The signed-in user behind a valid access token. */
+export interface SalesUser {
+  account: DemoAccount;
+  sessionId: string;
+  tokenId: string;
+}
+
+/** Parameters of a sign-in request that passed every check, kept until the user picks an account. */
+export interface AuthorizationRequest {
+  redirectUri: string;
+  state: string | null;
+  nonce: string | null;
+  scope: string[];
+  codeChallenge: string;
+  audience: string;
+  issuer: string;
+}
+
+interface Session {
+  id: string;
+  accountId: number;
+  scope: string[];
+  audience: string;
+  issuer: string;
+  refreshHash: string | null;
+  expiresAt: number;
+  revoked: boolean;
+}
+
+interface IssuedAccessToken {
+  sessionId: string;
+  accountId: number;
+  expiresAt: number;
+  forcedExpired: boolean;
+}
+
+interface PendingOtp {
+  accountId: number;
+  code: string;
+  expiresAt: number;
+  failures: number;
+}
+
+interface AuthorizationCode extends AuthorizationRequest {
+  accountId: number;
+  expiresAt: number;
+  used: boolean;
+  sessionId: string | null;
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('base64url');
+const opaque = () => randomBytes(32).toString('base64url');
+const sameText = (a: string, b: string) => {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+};
+const PKCE_VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
+const ACCESS_TOKEN_TYPE = 'at+jwt';
+const CHAT_TOKEN_AUDIENCE = 'chat-custom-token';
+
+/**
+ * The identity stand-in's state: signing key, one-time codes, authorization codes and
+ * sessions (one per refresh token). Everything lives in memory and is gone at restart.
+ */
+export class IdentityService {
+  readonly accounts: DemoAccount[] = loadDemoAccounts();
+  settings: IdentitySettings = identitySettingsFromEnv();
+  private readonly keys = generateKeyPair('RS256').then(async (pair) => ({
+    ...pair,
+    kid: randomUUID(),
+    jwk: await exportJWK(pair.publicKey),
+  }));
+  private otps = new Map<string, PendingOtp>();
+  private codes = new Map<string, AuthorizationCode>();
+  private pending = new Map<string, { request: AuthorizationRequest; expiresAt: number }>();
+  private sessions = new Map<string, Session>();
+  private sessionByRefresh = new Map<string, string>();
+  private accessTokens = new Map<string, IssuedAccessToken>();
+
+  reset(): void {
+    this.settings = identitySettingsFromEnv();
+    this.otps.clear();
+    this.codes.clear();
+    this.pending.clear();
+    this.sessions.clear();
+    this.sessionByRefresh.clear();
+    this.accessTokens.clear();
+  }
+
+  async publicJwks(): Promise<{ keys: JWK[] }> {
+    const { jwk, kid } = await this.keys;
+    return { keys: [{ ...jwk, kid, alg: 'RS256', use: 'sig' }] };
+  }
+
+  accountById(id: number): DemoAccount | undefined {
+    return this.accounts.find((a) => a.id === id);
+  }
+
+  /** The claim namespace and API audience in force for a request that reached `origin`. */
+  namespaceFor(origin: string): string {
+    return this.settings.claimNamespace ?? origin;
+  }
+
+  isRegisteredRedirect(uri: string, origin: string): boolean {
+    const { redirectUris, sameOriginRedirectPath } = this.settings;
+    if (redirectUris.includes(uri)) return true;
+    return sameOriginRedirectPath !== null && uri === origin + sameOriginRedirectPath;
+  }
+
+  // --- one-time codes ---------------------------------------------------------------
+
+  /**
+   * Sends (here: keeps) a code for the phone. An unknown phone gets the same answer and no
+   * code, so the endpoint does not tell which numbers have accounts.
+   */
+  startOtp(phoneNumber: string): { account: DemoAccount; code: string } | null {
+    const account = findAccountByPhone(this.accounts, phoneNumber);
+    if (!account) return null;
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.otps.set(internationalPhone(account.phone), {
+      accountId: account.id,
+      code,
+      expiresAt: Date.now() + this.settings.otpSeconds * 1000,
+      failures: 0,
+    });
+    return { account, code };
+  }
+
+  /** The code waiting for a phone (test hook only). */
+  pendingOtp(phone: string): string | null {
+    const entry = this.otps.get(internationalPhone(phone));
+    return entry && entry.expiresAt > Date.now() && entry.failures < this.settings.otpMaxAttempts
+      ? entry.code
+      : null;
+  }
+
+  async otpGrant(username: string, otp: string, scope: string[], origin: string): Promise<TokenReply> {
+    const key = internationalPhone(username);
+    const entry = this.otps.get(key);
+    if (!entry || entry.expiresAt <= Date.now()) throw new OAuthError('invalid_grant', WRONG_OTP, 403);
+    if (entry.failures >= this.settings.otpMaxAttempts)
+      throw new OAuthError('invalid_grant', TOO_MANY_OTP_ATTEMPTS, 403);
+    if (!sameText(entry.code, otp)) {
+      entry.failures += 1;
+      throw new OAuthError(
+        'invalid_grant',
+        entry.failures >= this.settings.otpMaxAttempts ? TOO_MANY_OTP_ATTEMPTS : WRONG_OTP,
+        403,
+      );
+    }
+    this.otps.delete(key);
+    const account = this.accountById(entry.accountId)!;
+    const issuer = origin + IDENTITY_PREFIX;
+    return (await this.openSession(account, scope, this.namespaceFor(origin), issuer, null)).reply;
+  }
+
+  // --- authorization code with PKCE --------------------------------------------------
+
+  holdAuthorizationRequest(request: AuthorizationRequest): string {
+    const now = Date.now();
+    for (const [id, p] of this.pending) if (p.expiresAt <= now) this.pending.delete(id);
+    const id = opaque();
+    this.pending.set(id, { request, expiresAt: now + 10 * 60_000 });
+    return id;
+  }
+
+  /** Takes a held sign-in request once; a second decision on it finds nothing. */
+  takeAuthorizationRequest(id: string): AuthorizationRequest | null {
+    const held = this.pending.get(id);
+    this.pending.delete(id);
+    return held && held.expiresAt > Date.now() ? held.request : null;
+  }
+
+  issueCode(request: AuthorizationRequest, account: DemoAccount): string {
+    const code = opaque();
+    this.codes.set(sha256(code), {
+      ...request,
+      accountId: account.id,
+      expiresAt: Date.now() + this.settings.codeSeconds * 1000,
+      used: false,
+      sessionId: null,
+    });
+    return code;
+  }
+
+  async codeGrant(code: string, redirectUri: string, verifier: string): Promise<TokenReply> {
+    const entry = this.codes.get(sha256(code));
+    if (!entry || entry.expiresAt <= Date.now())
+      throw new OAuthError('invalid_grant', 'Invalid authorization code');
+    if (entry.used) {
+      // A code presented twice may have been stolen: end what the first exchange started.
+      if (entry.sessionId) this.revokeSession(entry.sessionId);
+      throw new OAuthError('invalid_grant', 'Invalid authorization code');
+    }
+    entry.used = true;
+    if (redirectUri !== entry.redirectUri) throw new OAuthError('invalid_grant', 'Redirect URI mismatch.');
+    if (!PKCE_VERIFIER.test(verifier) || !sameText(sha256(verifier), entry.codeChallenge))
+      throw new OAuthError('invalid_grant', 'Failed to verify code verifier');
+    const account = this.accountById(entry.accountId)!;
+    const { reply, session } = await this.openSession(
+      account,
+      entry.scope,
+      entry.audience,
+      entry.issuer,
+      entry.nonce,
+    );
+    entry.sessionId = session.id;
+    return reply;
+  }
+
+  // --- refresh and sessions ------------------------------------------------------------
+
+  async refreshGrant(refreshToken: string): Promise<TokenReply> {
+    const session = this.sessions.get(this.sessionByRefresh.get(sha256(refreshToken)) ?? '');
+    if (!session || session.revoked || session.expiresAt <= Date.now())
+      throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
+    const account = this.accountById(session.accountId)!;
+    // The refresh token is kept (no rotation): the reply carries none, and the app keeps its own.
+    return this.tokens(account, session, null, false);
+  }
+
+  revokeSession(id: string): void {
+    const session = this.sessions.get(id);
+    if (session) session.revoked = true;
+  }
+
+  /** Ends sessions (their refresh and access tokens): one by refresh token, an account's, or all. */
+  revoke(filter: { refreshToken?: string; phone?: string }): number {
+    let count = 0;
+    const bySession = filter.refreshToken ? this.sessionByRefresh.get(sha256(filter.refreshToken)) : null;
+    const account = filter.phone ? findAccountByPhone(this.accounts, filter.phone) : null;
+    for (const s of this.sessions.values()) {
+      const hit = filter.refreshToken
+        ? s.id === bySession
+        : filter.phone
+          ? s.accountId === account?.id
+          : true;
+      if (hit && !s.revoked) {
+        s.revoked = true;
+        count += 1;
+      }
+    }
+    return count;
+  }
+
+  /** Makes access tokens fail as expired while their sessions can still be refreshed. */
+  async expire(filter: { accessToken?: string; phone?: string }): Promise<number> {
+    let ids: string[];
+    if (filter.accessToken) {
+      const user = await this.verify(filter.accessToken);
+      ids = user ? [user.tokenId] : [];
+    } else {
+      const account = filter.phone ? findAccountByPhone(this.accounts, filter.phone) : null;
+      ids = [...this.accessTokens]
+        .filter(([, t]) => !filter.phone || t.accountId === account?.id)
+        .map(([id]) => id);
+    }
+    for (const id of ids) this.accessTokens.get(id)!.forcedExpired = true;
+    return ids.length;
+  }
+
+  private async openSession(
+    account: DemoAccount,
+    scope: string[],
+    audience: string,
+    issuer: string,
+    nonce: string | null,
+  ): Promise<{ reply: TokenReply; session: Session }> {
+    const session: Session = {
+      id: randomUUID(),
+      accountId: account.id,
+      scope,
+      audience,
+      issuer,
+      refreshHash: null,
+      expiresAt: Date.now() + this.settings.refreshTokenSeconds * 1000,
+      revoked: false,
+    };
+    this.sessions.set(session.id, session);
+    return { reply: await this.tokens(account, session, nonce, scope.includes('offline_access')), session };
+  }
+
+  private async tokens(
+    account: DemoAccount,
+    session: Session,
+    nonce: string | null,
+    withRefresh: boolean,
+  ): Promise<TokenReply> {
+    const { privateKey, kid } = await this.keys;
+    const ttl = this.settings.accessTokenSeconds;
+    const now = Math.floor(Date.now() / 1000);
+    const tokenId = randomUUID();
+    const ns = session.audience;
+    const accessToken = await new SignJWT({
+      [`${ns}/permissions`]: account.permissions,
+      [`${ns}/sale_id`]: account.id,
+      scope: session.scope.join(' '),
+      azp: this.settings.clientId,
+      client_id: this.settings.clientId,
+      sid: session.id,
+    })
+      .setProtectedHeader({ alg: 'RS256', kid, typ: ACCESS_TOKEN_TYPE })
+      .setIssuer(session.issuer)
+      .setSubject(subjectOf(account))
+      .setAudience(session.audience)
+      .setIssuedAt(now)
+      .setExpirationTime(now + ttl)
+      .setJti(tokenId)
+      .sign(privateKey);
+    this.remember(tokenId, { sessionId: session.id, accountId: account.id, expiresAt: (now + ttl) * 1000 });
+
+    const reply: TokenReply = {
+      access_token: accessToken,
+      scope: session.scope.join(' '),
+      expires_in: ttl,
+      token_type: 'Bearer',
+    };
+    if (withRefresh) {
+      const refresh = opaque();
+      session.refreshHash = sha256(refresh);
+      this.sessionByRefresh.set(session.refreshHash, session.id);
+      reply.refresh_token = refresh;
+    }
+    if (session.scope.includes('openid')) {
+      reply.id_token = await this.idToken(account, session.issuer, nonce, privateKey, kid);
+    }
+    return reply;
+  }
+
+  private async idToken(
+    account: DemoAccount,
+    issuer: string,
+    nonce: string | null,
+    key: CryptoKey,
+    kid: string,
+  ): Promise<string> {
+    const now = Math.floor(Date.now() / 1000);
+    return new SignJWT({
+      name: account.name,
+      phone_number: internationalPhone(account.phone),
+      auth_time: now,
+      ...(nonce ? { nonce } : {}),
+    })
+      .setProtectedHeader({ alg: 'RS256', kid, typ: 'JWT' })
+      .setIssuer(issuer)
+      .setSubject(subjectOf(account))
+      .setAudience(this.settings.clientId)
+      .setIssuedAt(now)
+      .setExpirationTime(now + 3600)
+      .sign(key);
+  }
+
+  private remember(id: string, token: Omit<IssuedAccessToken, 'forcedExpired'>): void {
+    const now = Date.now();
+    for (const [old, t] of this.accessTokens) if (t.expiresAt <= now) this.accessTokens.delete(old);
+    this.accessTokens.set(id, { ...token, forcedExpired: false });
+  }
+
+  /** The user behind an access token this stand-in issued, or null for anything else. */
+  async verify(token: string): Promise<SalesUser | null> {
+    if (!token) return null;
+    try {
+      const { publicKey } = await this.keys;
+      const { payload } = await jwtVerify(token, publicKey, {
+        algorithms: ['RS256'],
+        typ: ACCESS_TOKEN_TYPE,
+        requiredClaims: ['jti', 'sid', 'exp'],
+      });
+      const issued = this.accessTokens.get(payload.jti!);
+      const session = this.sessions.get(String(payload.sid));
+      if (!issued || issued.forcedExpired || issued.expiresAt <= Date.now()) return null;
+      if (!session || session.revoked || session.id !== issued.sessionId) return null;
+      const account = this.accountById(issued.accountId);
+      return account ? { account, sessionId: session.id, tokenId: payload.jti! } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** A short-lived custom token for the chat service's own sign-in. */
+  async chatCustomToken(account: DemoAccount): Promise<string> {
+    const { privateKey, kid } = await this.keys;
+    return new SignJWT({ uid: account.code })
+      .setProtectedHeader({ alg: 'RS256', kid, typ: 'JWT' })
+      .setSubject(account.code)
+      .setAudience(CHAT_TOKEN_AUDIENCE)
+      .setIssuedAt()
+      .setExpirationTime('1h')
+      .sign(privateKey);
+  }
+
+  async verifyChatCustomToken(token: string): Promise<DemoAccount | null> {
+    try {
+      const { publicKey } = await this.keys;
+      const { payload } = await jwtVerify(token, publicKey, {
+        algorithms: ['RS256'],
+        audience: CHAT_TOKEN_AUDIENCE,
+      });
+      return this.accounts.find((a) => a.code === payload.sub) ?? null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+const subjectOf = (account: DemoAccount) => `sms|${account.code}`;

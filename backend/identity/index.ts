@@ -1,0 +1,68 @@
+import { GraphQLError } from 'graphql';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
+import type { GraphQLContext } from '../core/graphql-registry.ts';
+import { IdentityService, type SalesUser } from './identity-service.ts';
+
+export type { DemoAccount, DemoRole } from './accounts.ts';
+export { findAccountByPhone, internationalPhone } from './accounts.ts';
+export type { SalesUser } from './identity-service.ts';
+export { IDENTITY_PREFIX } from './settings.ts';
+
+const services = new WeakMap<BackendContext, IdentityService>();
+
+/** The identity stand-in of one backend, made on first use. */
+export function identityOf(ctx: BackendContext): IdentityService {
+  let service = services.get(ctx);
+  if (!service) {
+    service = new IdentityService();
+    services.set(ctx, service);
+  }
+  return service;
+}
+
+/** The user behind a bearer token, or null when it is unknown, expired or revoked. */
+export function verifyAccessToken(
+  ctx: BackendContext,
+  token: string | null | undefined,
+): Promise<SalesUser | null> {
+  return token ? identityOf(ctx).verify(token) : Promise.resolve(null);
+}
+
+export function bearerToken(authorization: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
+  return match ? match[1]! : null;
+}
+
+/** The status block of the sales backend's reply to a missing or stale access token. */
+export const UNAUTHORIZED_META = {
+  code: 4010001,
+  message: 'Không có quyền hoặc access token không hợp lệ.',
+} as const;
+
+/**
+ * For sales REST routes: the signed-in user, or the 401 reply to send (which makes the app
+ * refresh its token once and retry).
+ *
+ *   const user = await authorizeSales(ctx, c);
+ *   if (user instanceof Response) return user;
+ */
+export async function authorizeSales(ctx: BackendContext, c: BackendRequest): Promise<SalesUser | Response> {
+  const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
+  return user ?? c.json({ meta: UNAUTHORIZED_META, data: null }, 401);
+}
+
+/** GraphQL's 401: the first error carries this extensions code and the app refreshes on it. */
+export const GRAPHQL_UNAUTHORIZED_CODE = 40101000;
+
+/** For GraphQL resolvers: the signed-in user, or the error the app treats as a 401. */
+export async function requireGraphQLUser(ctx: BackendContext, context: GraphQLContext): Promise<SalesUser> {
+  const user = await verifyAccessToken(ctx, context.token);
+  if (!user)
+    throw new GraphQLError(UNAUTHORIZED_META.message, { extensions: { code: GRAPHQL_UNAUTHORIZED_CODE } });
+  return user;
+}
+
+/** For the chat stand-in: the account a custom token from "/auth/v1/post-auth" was made for. */
+export function verifyChatCustomToken(ctx: BackendContext, token: string) {
+  return identityOf(ctx).verifyChatCustomToken(token);
+}

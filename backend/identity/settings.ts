@@ -1,0 +1,59 @@
+/** Where the identity stand-in is served on the backend (the app's sign-in domain points here). */
+export const IDENTITY_PREFIX = '/identity';
+
+export interface IdentitySettings {
+  /** The one registered public client (no secret). */
+  clientId: string;
+  /** Organisation the client signs in to; a different one in the sign-in request is refused. */
+  organization: string;
+  /** Redirect addresses registered for the client; matched exactly. */
+  redirectUris: string[];
+  /**
+   * Path on the backend's own origin that is registered as well ("/login-callback"), so the web
+   * app served from the backend or through the dev proxy works on any port; null turns it off.
+   */
+  sameOriginRedirectPath: string | null;
+  /**
+   * Namespace of the custom claims and the one API audience: the app's `salesBaseUrl`.
+   * Null: the origin the request reached (the backend, or the dev server in front of it).
+   */
+  claimNamespace: string | null;
+  /** Grant type of the one-time-code token request. */
+  otpGrantType: string;
+  accessTokenSeconds: number;
+  refreshTokenSeconds: number;
+  otpSeconds: number;
+  /** Wrong codes allowed before the code is burnt. */
+  otpMaxAttempts: number;
+  codeSeconds: number;
+}
+
+const number = (value: string | undefined, fallback: number) => {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+export function identitySettingsFromEnv(env: NodeJS.ProcessEnv = process.env): IdentitySettings {
+  return {
+    clientId: env.IDENTITY_CLIENT_ID || 'field-sales-app',
+    organization: env.IDENTITY_ORGANIZATION || 'org_field_sales',
+    redirectUris: env.IDENTITY_REDIRECT_URIS
+      ? env.IDENTITY_REDIRECT_URIS.split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)
+      : [
+          'com.pradel.nuvoquarn://login-callback',
+          'com.pradel.NuvoSalesman://login-callback',
+          'http://127.0.0.1:5173/login-callback',
+          'http://localhost:5173/login-callback',
+        ],
+    sameOriginRedirectPath: env.IDENTITY_SAME_ORIGIN_REDIRECT === 'off' ? null : '/login-callback',
+    claimNamespace: env.IDENTITY_CLAIM_NAMESPACE?.replace(/\/+$/, '') || null,
+    otpGrantType: env.IDENTITY_OTP_GRANT_TYPE || 'urn:field-sales:oauth:grant-type:passwordless-otp',
+    accessTokenSeconds: number(env.IDENTITY_ACCESS_TOKEN_SECONDS, 900),
+    refreshTokenSeconds: number(env.IDENTITY_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
+    otpSeconds: number(env.IDENTITY_OTP_SECONDS, 300),
+    otpMaxAttempts: number(env.IDENTITY_OTP_MAX_ATTEMPTS, 3),
+    codeSeconds: 60,
+  };
+}

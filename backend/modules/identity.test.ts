@@ -1,0 +1,323 @@
+import { decodeJwt, decodeProtectedHeader } from 'jose';
+import * as oauth from 'oauth4webapi';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { type RunningBackend, startBackend } from '../server.ts';
+
+const CLIENT = { client_id: 'field-sales-app' };
+const OTP_GRANT = 'urn:field-sales:oauth:grant-type:passwordless-otp';
+const insecure = { [oauth.allowInsecureRequests]: true };
+
+let backend: RunningBackend;
+let as: oauth.AuthorizationServer;
+let redirectUri: string;
+
+beforeAll(async () => {
+  backend = await startBackend({ mode: 'test' });
+  const issuer = new URL(`${backend.url}/identity`);
+  as = await oauth.processDiscoveryResponse(issuer, await oauth.discoveryRequest(issuer, insecure));
+  redirectUri = `${backend.url}/login-callback`;
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await post('/__test__/reset', {});
+});
+afterAll(() => backend.close());
+
+function post(path: string, body: Record<string, unknown>) {
+  return fetch(backend.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+function postForm(path: string, form: Record<string, string>) {
+  return fetch(backend.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form),
+    redirect: 'manual',
+  });
+}
+
+/** Opens the sign-in page as the app's browser would and picks an account; gives the redirect. */
+async function signInInBrowser(params: Record<string, string>, account = '1001'): Promise<Response> {
+  const url = new URL(as.authorization_endpoint!);
+  for (const [k, v] of Object.entries(params)) url.searchParams.set(k, v);
+  const page = await fetch(url, { redirect: 'manual' });
+  const html = await page.text();
+  const request = /name="request" value="([^"]+)"/.exec(html)?.[1];
+  if (!request) return new Response(html, { status: page.status, headers: page.headers });
+  return postForm('/identity/authorize', { request, account });
+}
+
+async function startCodeFlow(account = '1001') {
+  const verifier = oauth.generateRandomCodeVerifier();
+  const state = oauth.generateRandomState();
+  const back = await signInInBrowser(
+    {
+      client_id: CLIENT.client_id,
+      redirect_uri: redirectUri,
+      response_type: 'code',
+      scope: 'openid offline_access',
+      prompt: 'login',
+      organization: 'org_field_sales',
+      audience: backend.url,
+      state,
+      code_challenge: await oauth.calculatePKCECodeChallenge(verifier),
+      code_challenge_method: 'S256',
+    },
+    account,
+  );
+  expect(back.status).toBe(302);
+  return { verifier, state, location: new URL(back.headers.get('location')!) };
+}
+
+/** Asks for a one-time code as the app does. */
+const startOtp = (phoneNumber: string, base = backend.url) =>
+  fetch(`${base}/identity/passwordless/start`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      client_id: CLIENT.client_id,
+      connection: 'sms',
+      phone_number: phoneNumber,
+      send: 'code',
+    }),
+  });
+
+async function otpSignIn(phone = '0900000001') {
+  await startOtp(phone.replace(/^0/, '+84'));
+  const { code } = (await (await fetch(`${backend.url}/__test__/otp?phone=${phone}`)).json()) as {
+    code: string;
+  };
+  return code;
+}
+
+const otpGrant = (otp: string, phone = '+84900000001') =>
+  post('/identity/oauth/token', {
+    client_id: CLIENT.client_id,
+    grant_type: OTP_GRANT,
+    username: phone,
+    otp,
+    realm: 'sms',
+    audience: backend.url,
+    scope: 'offline_access',
+  });
+
+const profile = (token: string) =>
+  fetch(`${backend.url}/auth/v1/sales/profile`, { headers: { authorization: `Bearer ${token}` } });
+
+describe('sign-in with the authorization code and PKCE', () => {
+  it('runs end to end with an OAuth client: state and issuer come back, tokens carry the role', async () => {
+    const { verifier, state, location } = await startCodeFlow('1003');
+    expect(location.origin + location.pathname).toBe(redirectUri);
+    const params = oauth.validateAuthResponse(as, CLIENT, location, state);
+    const reply = await oauth.authorizationCodeGrantRequest(
+      as,
+      CLIENT,
+      oauth.None(),
+      params,
+      redirectUri,
+      verifier,
+      insecure,
+    );
+    const tokens = await oauth.processAuthorizationCodeResponse(as, CLIENT, reply);
+    expect(tokens.refresh_token).toBeTruthy();
+    expect(decodeProtectedHeader(tokens.access_token).alg).toBe('RS256');
+    const claims = decodeJwt(tokens.access_token);
+    expect(claims[`${backend.url}/permissions`]).toHaveProperty('NUVOQUARN_CDM');
+    expect(claims[`${backend.url}/sale_id`]).toBe(1003);
+    expect((await profile(tokens.access_token)).status).toBe(200);
+  });
+
+  it('refuses a wrong code verifier and a code used twice', async () => {
+    const { verifier, location } = await startCodeFlow();
+    const exchange = (code_verifier: string) =>
+      postForm('/identity/oauth/token', {
+        grant_type: 'authorization_code',
+        client_id: CLIENT.client_id,
+        code: location.searchParams.get('code')!,
+        redirect_uri: redirectUri,
+        code_verifier,
+      });
+    const wrong = await exchange(oauth.generateRandomCodeVerifier());
+    expect(wrong.status).toBe(400);
+    expect(await wrong.json()).toMatchObject({ error: 'invalid_grant' });
+    // The code is spent by the failed attempt too.
+    expect((await exchange(verifier)).status).toBe(400);
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.example/login-callback'],
+    ['a registered address with more path', 'http://127.0.0.1:5173/login-callback/../steal'],
+  ])('never redirects to %s', async (_, uri) => {
+    const page = await signInInBrowser({
+      client_id: CLIENT.client_id,
+      redirect_uri: uri,
+      response_type: 'code',
+      code_challenge: 'x'.repeat(43),
+      code_challenge_method: 'S256',
+    });
+    expect(page.status).toBe(400);
+    expect(page.headers.get('location')).toBeNull();
+    expect(await page.text()).toContain('Không thể đăng nhập');
+  });
+
+  it('sends the user back with the error and state when the request lacks PKCE or is cancelled', async () => {
+    const noPkce = await signInInBrowser({
+      client_id: CLIENT.client_id,
+      redirect_uri: redirectUri,
+      response_type: 'code',
+      state: 's1',
+    });
+    const back = new URL(noPkce.headers.get('location')!);
+    expect(back.searchParams.get('error')).toBe('invalid_request');
+    expect(back.searchParams.get('state')).toBe('s1');
+
+    const url = new URL(as.authorization_endpoint!);
+    const query = {
+      client_id: CLIENT.client_id,
+      redirect_uri: redirectUri,
+      response_type: 'code',
+      state: 's2',
+      code_challenge: 'x'.repeat(43),
+      code_challenge_method: 'S256',
+    };
+    for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
+    const request = /name="request" value="([^"]+)"/.exec(await (await fetch(url)).text())![1]!;
+    const cancelled = await postForm('/identity/authorize', { request, cancel: '1' });
+    expect(new URL(cancelled.headers.get('location')!).searchParams.get('error')).toBe('access_denied');
+    // The held request is gone after one decision.
+    expect((await postForm('/identity/authorize', { request, account: '1001' })).status).toBe(400);
+  });
+
+  it('refuses an exchange with a redirect address other than the one signed in with', async () => {
+    const { verifier, location } = await startCodeFlow();
+    const reply = await postForm('/identity/oauth/token', {
+      grant_type: 'authorization_code',
+      client_id: CLIENT.client_id,
+      code: location.searchParams.get('code')!,
+      redirect_uri: 'com.pradel.nuvoquarn://login-callback',
+      code_verifier: verifier,
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('sign-in by one-time code', () => {
+  it('gives tokens whose claims carry the account permissions and sales id', async () => {
+    const code = await otpSignIn('0900000007');
+    const reply = await otpGrant(code, '+84900000007');
+    expect(reply.status).toBe(200);
+    const tokens = (await reply.json()) as { access_token: string; refresh_token: string };
+    expect(tokens.refresh_token).toBeTruthy();
+    const claims = decodeJwt(tokens.access_token);
+    expect(claims[`${backend.url}/permissions`]).toEqual({ NUVOQUARN_DRIVER: ['HVG_DRIVER'] });
+    expect(claims[`${backend.url}/sale_id`]).toBe(1007);
+    // A code works once.
+    expect((await otpGrant(code, '+84900000007')).status).toBe(403);
+  });
+
+  it('answers wrong codes with the provider texts, then refuses even the right code', async () => {
+    const code = await otpSignIn();
+    const wrong = code === '000000' ? '111111' : '000000';
+    const descriptions: string[] = [];
+    for (const otp of [wrong, wrong, wrong, code]) {
+      const reply = await otpGrant(otp);
+      expect(reply.status).toBe(403);
+      descriptions.push(((await reply.json()) as { error_description: string }).error_description);
+    }
+    expect(descriptions).toEqual([
+      'Wrong phone number or verification code.',
+      'Wrong phone number or verification code.',
+      "You've reached the maximum number of attempts. Please try to login again.",
+      "You've reached the maximum number of attempts. Please try to login again.",
+    ]);
+  });
+
+  it('answers an unknown number like a known one, and keeps no code for it', async () => {
+    expect((await startOtp('+84911111111')).status).toBe(200);
+    expect((await fetch(`${backend.url}/__test__/otp?phone=0911111111`)).status).toBe(404);
+    const reply = await otpGrant('123456', '+84911111111');
+    expect(await reply.json()).toMatchObject({
+      error_description: 'Wrong phone number or verification code.',
+    });
+  });
+
+  it('refuses a malformed number', async () => {
+    expect((await startOtp('0900000001')).status).toBe(400);
+  });
+});
+
+describe('sessions', () => {
+  async function session() {
+    const reply = await otpGrant(await otpSignIn());
+    return (await reply.json()) as { access_token: string; refresh_token: string };
+  }
+  const refresh = (refresh_token: string) =>
+    postForm('/identity/oauth/token', {
+      grant_type: 'refresh_token',
+      client_id: CLIENT.client_id,
+      refresh_token,
+    });
+
+  it('refreshes a token the sales API was made to refuse, and refuses a revoked session', async () => {
+    const tokens = await session();
+    await post('/__test__/identity/expire', { access_token: tokens.access_token });
+    const refused = await profile(tokens.access_token);
+    expect(refused.status).toBe(401);
+    expect(await refused.json()).toMatchObject({ meta: { code: 4010001 } });
+
+    const renewed = await refresh(tokens.refresh_token);
+    expect(renewed.status).toBe(200);
+    const next = (await renewed.json()) as { access_token: string; refresh_token?: string };
+    expect(next.refresh_token).toBeUndefined();
+    expect((await profile(next.access_token)).status).toBe(200);
+
+    await post('/__test__/identity/revoke', { refresh_token: tokens.refresh_token });
+    expect(await (await refresh(tokens.refresh_token)).json()).toMatchObject({ error: 'invalid_grant' });
+    expect((await profile(next.access_token)).status).toBe(401);
+  });
+
+  it('lets an access token lapse after the configured lifetime', async () => {
+    await post('/__test__/identity/settings', { accessTokenSeconds: 2 });
+    const tokens = await session();
+    expect((await profile(tokens.access_token)).status).toBe(200);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 2500);
+    expect((await profile(tokens.access_token)).status).toBe(401);
+  });
+});
+
+describe('the one-time code outside tests', () => {
+  it('is shown on the demo console without the phone number, and never in test mode', async () => {
+    const lines: string[] = [];
+    const demo = await startBackend({ mode: 'demo', log: (l) => lines.push(l) });
+    const quiet: string[] = [];
+    const test = await startBackend({ mode: 'test', log: (l) => quiet.push(l) });
+    try {
+      await startOtp('+84900000002', demo.url);
+      await startOtp('+84900000002', test.url);
+      const { code } = (await (await fetch(`${demo.url}/__test__/otp?phone=0900000002`)).json()) as {
+        code: string;
+      };
+      expect(lines.join('\n')).toContain(code);
+      expect(lines.join('\n')).not.toMatch(/900000002/);
+      expect(quiet).toEqual([]);
+    } finally {
+      await demo.close();
+      await test.close();
+    }
+  });
+
+  it('cannot be read in production mode', async () => {
+    const prod = await startBackend({ mode: 'production' });
+    try {
+      expect((await fetch(`${prod.url}/__test__/otp?phone=0900000001`)).status).toBe(404);
+      expect((await fetch(`${prod.url}/__test__/identity/revoke`, { method: 'POST' })).status).toBe(404);
+    } finally {
+      await prod.close();
+    }
+  });
+});

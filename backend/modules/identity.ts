@@ -1,0 +1,225 @@
+import { randomUUID } from 'node:crypto';
+import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { accountPickerPage, errorPage, PAGE_HEADERS } from '../identity/authorize-page.ts';
+import { type AuthorizationRequest, OAuthError } from '../identity/identity-service.ts';
+import { identityOf } from '../identity/index.ts';
+import { IDENTITY_PREFIX } from '../identity/settings.ts';
+
+const SCOPES = new Set(['openid', 'offline_access']);
+const PKCE_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
+const NO_STORE = { 'cache-control': 'no-store', pragma: 'no-cache' };
+
+/** The origin the caller reached: the backend itself, or the dev server that forwards to it. */
+const originOf = (c: BackendRequest) => new URL(c.req.url).origin;
+
+/** Token and code requests come as a form (OAuth clients) or as JSON (the app's own calls). */
+async function readParams(c: BackendRequest): Promise<Record<string, string> | null> {
+  const type = c.req.header('content-type') ?? '';
+  let raw: unknown;
+  try {
+    if (type.includes('application/json')) raw = await c.req.json();
+    else if (type.includes('application/x-www-form-urlencoded')) raw = await c.req.parseBody();
+    else return null;
+  } catch {
+    return null;
+  }
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  const params: Record<string, string> = {};
+  for (const [k, v] of Object.entries(raw)) if (typeof v === 'string') params[k] = v;
+  return params;
+}
+
+/** Test hooks take a JSON body whatever its content type says. */
+const hookBody = async (c: BackendRequest): Promise<Record<string, unknown>> => {
+  const body: unknown = await c.req.json().catch(() => ({}));
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+};
+const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+const oauthError = (c: BackendRequest, e: OAuthError) =>
+  c.json({ error: e.error, error_description: e.description }, e.status, NO_STORE);
+
+/**
+ * Stand-in of the identity provider under "/identity": discovery, keys, the sign-in page
+ * (authorization code with PKCE), one-time codes by SMS and the token endpoint.
+ */
+export const identity: BackendModule = (ctx) => {
+  const idp = identityOf(ctx);
+  const { app } = ctx;
+  const P = IDENTITY_PREFIX;
+  ctx.onReset(() => idp.reset());
+
+  app.get(`${P}/.well-known/openid-configuration`, (c) => {
+    const issuer = originOf(c) + P;
+    return c.json({
+      issuer,
+      authorization_endpoint: `${issuer}/authorize`,
+      token_endpoint: `${issuer}/oauth/token`,
+      jwks_uri: `${issuer}/.well-known/jwks.json`,
+      response_types_supported: ['code'],
+      response_modes_supported: ['query'],
+      grant_types_supported: ['authorization_code', 'refresh_token', idp.settings.otpGrantType],
+      code_challenge_methods_supported: ['S256'],
+      token_endpoint_auth_methods_supported: ['none'],
+      scopes_supported: [...SCOPES],
+      subject_types_supported: ['public'],
+      id_token_signing_alg_values_supported: ['RS256'],
+      authorization_response_iss_parameter_supported: true,
+    });
+  });
+
+  app.get(`${P}/.well-known/jwks.json`, async (c) => c.json(await idp.publicJwks()));
+
+  app.get(`${P}/authorize`, (c) => {
+    const q = c.req.query();
+    const origin = originOf(c);
+    const { settings } = idp;
+    // Until the client and its redirect address check out, errors are shown here, never redirected.
+    if (q.client_id !== settings.clientId)
+      return c.html(errorPage('Ứng dụng chưa được đăng ký (client_id không đúng).'), 400, PAGE_HEADERS);
+    const redirectUri = q.redirect_uri ?? '';
+    if (!idp.isRegisteredRedirect(redirectUri, origin))
+      return c.html(errorPage('Địa chỉ quay về của ứng dụng chưa được đăng ký.'), 400, PAGE_HEADERS);
+
+    const issuer = origin + P;
+    const back = (error: string, description: string) =>
+      c.redirect(
+        callback(redirectUri, { error, error_description: description, state: q.state, iss: issuer }),
+      );
+    if (q.response_type !== 'code') return back('unsupported_response_type', 'Only "code" is supported');
+    if (q.code_challenge_method !== 'S256' || !PKCE_CHALLENGE.test(q.code_challenge ?? ''))
+      return back('invalid_request', 'A PKCE code_challenge with method S256 is required');
+    const scope = (q.scope ?? '').split(' ').filter(Boolean);
+    if (scope.some((s) => !SCOPES.has(s))) return back('invalid_scope', 'Unknown scope requested');
+    if (q.organization && q.organization !== settings.organization)
+      return back('invalid_request', 'parameter organization is invalid');
+    const audience = idp.namespaceFor(origin);
+    if (q.audience !== undefined && q.audience !== audience)
+      return back('access_denied', `Service not found: ${q.audience}`);
+
+    const request: AuthorizationRequest = {
+      redirectUri,
+      state: q.state ?? null,
+      nonce: q.nonce ?? null,
+      scope,
+      codeChallenge: q.code_challenge!,
+      audience,
+      issuer,
+    };
+    const id = idp.holdAuthorizationRequest(request);
+    return c.html(accountPickerPage(`${P}/authorize`, id, idp.accounts), 200, PAGE_HEADERS);
+  });
+
+  app.post(`${P}/authorize`, async (c) => {
+    const form = (await readParams(c)) ?? {};
+    const request = idp.takeAuthorizationRequest(form.request ?? '');
+    if (!request)
+      return c.html(errorPage('Phiên đăng nhập đã hết hạn, vui lòng thử lại.'), 400, PAGE_HEADERS);
+    const base = { state: request.state ?? undefined, iss: request.issuer };
+    const account = idp.accountById(Number(form.account));
+    if (form.cancel || !account)
+      return c.redirect(
+        callback(request.redirectUri, {
+          ...base,
+          error: 'access_denied',
+          error_description: 'User cancelled',
+        }),
+      );
+    return c.redirect(callback(request.redirectUri, { ...base, code: idp.issueCode(request, account) }));
+  });
+
+  app.post(`${P}/passwordless/start`, async (c) => {
+    const p = await readParams(c);
+    if (!p) return oauthError(c, new OAuthError('invalid_request', 'Body must be JSON or a form'));
+    if (p.client_id !== idp.settings.clientId)
+      return oauthError(c, new OAuthError('invalid_client', 'Unknown client', 401));
+    if (p.connection !== 'sms')
+      return oauthError(c, new OAuthError('bad.connection', 'Connection does not exist'));
+    if (p.send !== 'code')
+      return oauthError(c, new OAuthError('invalid_request', 'Only "send": "code" is supported'));
+    const phone = p.phone_number ?? '';
+    if (!/^\+\d{8,15}$/.test(phone))
+      return oauthError(c, new OAuthError('bad.phone_number', 'Phone number is not valid'));
+
+    const sent = idp.startOtp(phone);
+    if (ctx.mode === 'demo') {
+      ctx.log(
+        sent
+          ? `Mã OTP của ${sent.account.name} (${sent.account.code}): ${sent.code}`
+          : 'Yêu cầu mã OTP cho một số không thuộc tài khoản demo nào: không gửi mã.',
+      );
+    }
+    return c.json({ _id: randomUUID(), phone_number: phone, request_language: null });
+  });
+
+  app.post(`${P}/oauth/token`, async (c) => {
+    const p = await readParams(c);
+    const { settings } = idp;
+    try {
+      if (!p) throw new OAuthError('invalid_request', 'Body must be JSON or a form');
+      if (p.client_id !== settings.clientId) throw new OAuthError('invalid_client', 'Unknown client', 401);
+      const need = (...names: string[]) => {
+        for (const n of names) if (!p[n]) throw new OAuthError('invalid_request', `Missing parameter: ${n}`);
+      };
+      switch (p.grant_type) {
+        case 'authorization_code':
+          need('code', 'redirect_uri', 'code_verifier');
+          return c.json(await idp.codeGrant(p.code!, p.redirect_uri!, p.code_verifier!), 200, NO_STORE);
+        case 'refresh_token':
+          need('refresh_token');
+          return c.json(await idp.refreshGrant(p.refresh_token!), 200, NO_STORE);
+        case settings.otpGrantType: {
+          need('username', 'otp');
+          if (p.realm !== 'sms') throw new OAuthError('invalid_request', 'Unknown realm');
+          const origin = originOf(c);
+          if (p.audience !== undefined && p.audience !== idp.namespaceFor(origin))
+            throw new OAuthError('access_denied', `Service not found: ${p.audience}`, 403);
+          const scope = (p.scope ?? '').split(' ').filter((s) => SCOPES.has(s));
+          return c.json(await idp.otpGrant(p.username!, p.otp!, scope, origin), 200, NO_STORE);
+        }
+        default:
+          throw new OAuthError('unsupported_grant_type', 'Unsupported grant type');
+      }
+    } catch (e) {
+      if (e instanceof OAuthError) return oauthError(c, e);
+      throw e;
+    }
+  });
+
+  // Test hooks: loopback only, and absent in production mode.
+  ctx.testHook('GET', '/otp', (c) => {
+    const code = idp.pendingOtp(c.req.query('phone') ?? '');
+    return code ? c.json({ code }) : c.json({ error: 'no pending code' }, 404);
+  });
+  ctx.testHook('POST', '/identity/expire', async (c) => {
+    const body = await hookBody(c);
+    return c.json({
+      expired: await idp.expire({ accessToken: str(body.access_token), phone: str(body.phone) }),
+    });
+  });
+  ctx.testHook('POST', '/identity/revoke', async (c) => {
+    const body = await hookBody(c);
+    return c.json({ revoked: idp.revoke({ refreshToken: str(body.refresh_token), phone: str(body.phone) }) });
+  });
+  ctx.testHook('POST', '/identity/settings', async (c) => {
+    const body = await hookBody(c);
+    for (const key of [
+      'accessTokenSeconds',
+      'otpSeconds',
+      'otpMaxAttempts',
+      'refreshTokenSeconds',
+    ] as const) {
+      const value = body[key];
+      if (typeof value === 'number' && value > 0) idp.settings[key] = value;
+    }
+    const { accessTokenSeconds, otpSeconds, otpMaxAttempts, refreshTokenSeconds } = idp.settings;
+    return c.json({ accessTokenSeconds, otpSeconds, otpMaxAttempts, refreshTokenSeconds });
+  });
+};
+
+/** The redirect address with the sign-in result added to its query. */
+function callback(redirectUri: string, params: Record<string, string | undefined>): string {
+  const url = new URL(redirectUri);
+  for (const [k, v] of Object.entries(params)) if (v !== undefined) url.searchParams.set(k, v);
+  return url.toString();
+}

@@ -1,0 +1,128 @@
+import { randomUUID } from 'node:crypto';
+import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { loadFixture } from '../core/fixtures.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales, type DemoAccount, identityOf } from '../identity/index.ts';
+
+interface ProfileFixture {
+  address: string;
+  parent_id: number | null;
+  first_name: string;
+  last_name: string;
+  email: string;
+  dob: string;
+  work_place_code: string;
+  work_place_name: string;
+  confirm_adult_status: boolean;
+  provinces: string[];
+  identity_number: string;
+  gender: 'M' | 'F';
+  role: { id: number; code: string; status: string; created_at: string; updated_at: string } | null;
+}
+
+export interface PushRegistration {
+  accountId: number;
+  platform: number;
+  token: string;
+}
+
+const OK = { code: 200, message: 'Thành công' };
+const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
+
+const registrations = new WeakMap<BackendContext, PushRegistration[]>();
+
+/** Push tokens the signed-in users registered (for the push stand-in). */
+export function registeredPushTokens(ctx: BackendContext): PushRegistration[] {
+  let list = registrations.get(ctx);
+  if (!list) {
+    list = [];
+    registrations.set(ctx, list);
+  }
+  return list;
+}
+
+/** The profile reply's record: every key of the salesperson profile, in the app's order. */
+export function salesProfile(account: DemoAccount, profiles: Record<string, ProfileFixture>) {
+  const p = profiles[account.code];
+  return {
+    id: account.id,
+    address: p?.address ?? null,
+    code: account.code,
+    parent_id: p?.parent_id ?? null,
+    first_name: p?.first_name ?? null,
+    last_name: p?.last_name ?? null,
+    phone: account.phone,
+    email: p?.email ?? null,
+    full_name: account.name,
+    dob: p?.dob ?? null,
+    work_place_code: p?.work_place_code ?? null,
+    work_place_name: p?.work_place_name ?? null,
+    roles: p?.role ? [{ ...p.role, permissions: account.permissions }] : [],
+    confirm_adult_status: p?.confirm_adult_status ?? false,
+    last_checkin_activity: null,
+    provinces: p?.provinces ?? [],
+    identity_number: p?.identity_number ?? null,
+    gender: p?.gender ?? null,
+  };
+}
+
+const jsonBody = async (c: BackendRequest): Promise<Record<string, unknown> | null> => {
+  const body: unknown = await c.req.json().catch(() => null);
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+};
+
+/** The sales backend's sign-in endpoints and the push-token registration. */
+export const salesAuth: BackendModule = (ctx) => {
+  const { app } = ctx;
+  const profiles = loadFixture<Record<string, ProfileFixture>>('sales-profiles');
+  const pushTokens = registeredPushTokens(ctx);
+  // Installation ids handed out, by the id the installation sent (or by the id itself).
+  const deviceIds = new Map<string, string>();
+  ctx.onReset(() => {
+    pushTokens.length = 0;
+    deviceIds.clear();
+  });
+
+  app.post('/auth/v1/post-auth', async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const sent = c.req.header('nvq-device-id') ?? '';
+    let deviceId = sent ? deviceIds.get(sent) : undefined;
+    if (!deviceId) {
+      deviceId = `dv-${randomUUID()}`;
+      deviceIds.set(deviceId, deviceId);
+      if (sent) deviceIds.set(sent, deviceId);
+    }
+    const firebaseToken = await identityOf(ctx).chatCustomToken(user.account);
+    return c.json({ meta: OK, data: { firebase_token: firebaseToken, device_id: deviceId } });
+  });
+
+  app.get('/auth/v1/sales/profile', async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    return c.json({ meta: OK, data: salesProfile(user.account, profiles) });
+  });
+
+  app.post(`${SALES_REST}/notification`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const device = (await jsonBody(c))?.device as { platform?: unknown; token?: unknown } | undefined;
+    if (!device || (device.platform !== 1 && device.platform !== 2) || typeof device.token !== 'string')
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const { token, platform } = device;
+    const at = pushTokens.findIndex((r) => r.token === token);
+    if (at >= 0) pushTokens.splice(at, 1);
+    if (token) pushTokens.push({ accountId: user.account.id, platform, token });
+    return c.json({ meta: OK, data: { status: true } });
+  });
+
+  app.delete(`${SALES_REST}/notification`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const body = await jsonBody(c);
+    if (!body || typeof body.token !== 'string') return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const at = pushTokens.findIndex((r) => r.token === body.token && r.accountId === user.account.id);
+    if (at >= 0) pushTokens.splice(at, 1);
+    return c.json({ meta: OK, data: { status: true } });
+  });
+};

@@ -1,0 +1,168 @@
+import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import { defaultSecureKeyStore, type SecureKeyStore } from '../../platform/secure-storage/index.ts';
+import { decrypt, encrypt } from './crypting.ts';
+
+/** The encrypted entry that holds the session record. */
+export const AUTH_INFO_KEY = 'user_key_auth.NuvoAuth';
+/** The plain flag of the order-tracking tip. */
+export const INSTRUCTION_ORDER_DETAIL_KEY = 'instruction_order_detail';
+
+/** The platform services under the stores; the defaults are the device's own. */
+export interface SharePrefDeps {
+  prefs?: () => Promise<PreferenceStore>;
+  keyStore?: SecureKeyStore;
+}
+
+/** Runs `make` once and shares its result; a failure is not kept, so the next call tries again. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= make().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+/**
+ * The encrypted store. Values are sealed with a key that lives in the secure key store under
+ * "SiyrSxdjNyv" and never in the preference file. Saves, loads and clears run one after
+ * another in call order, so a clear issued after a save always wins over it.
+ */
+export class SharePrefSecured {
+  static readonly _encryptKey = 'SiyrSxdjNyv';
+  private static current: SharePrefSecured | null = null;
+
+  static get instance(): SharePrefSecured {
+    SharePrefSecured.current ??= new SharePrefSecured();
+    return SharePrefSecured.current;
+  }
+
+  /** Replaces the one store (start-up on another platform, tests). */
+  static configure(deps: SharePrefDeps): SharePrefSecured {
+    SharePrefSecured.current = new SharePrefSecured(deps);
+    return SharePrefSecured.current;
+  }
+
+  private secureStorage: SecureKeyStore | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  /** The preference file handle, opened once. */
+  readonly getPrefs: () => Promise<PreferenceStore>;
+
+  constructor(private readonly deps: SharePrefDeps = {}) {
+    this.getPrefs = once(deps.prefs ?? obtainPreferences);
+  }
+
+  getSecureStorage(): SecureKeyStore {
+    this.secureStorage ??= this.deps.keyStore ?? defaultSecureKeyStore();
+    return this.secureStorage;
+  }
+
+  /** Every caller shares the first lookup, so one installation never makes two keys. */
+  readonly _getOrCreateEncryptKey = once(async () => {
+    const store = this.getSecureStorage();
+    const name = SharePrefSecured._encryptKey;
+    return (await store.readKey(name)) ?? (await store.createKey(name));
+  });
+
+  private serial<T>(step: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(step, step);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Seals `value` under `key`. When sealing fails nothing is written and the old value stays. */
+  saveString(key: string, value: string): Promise<void> {
+    return this.serial(async () => {
+      const sealed = await encrypt(await this._getOrCreateEncryptKey(), value, key);
+      if (sealed === null) return;
+      const prefs = await this.getPrefs();
+      prefs.setString(key, sealed);
+      await prefs.flush();
+    });
+  }
+
+  /** The value under `key`, or null when there is none or it cannot be decrypted (it stays put). */
+  loadString(key: string): Promise<string | null> {
+    return this.serial(async () => {
+      const stored = (await this.getPrefs()).getString(key);
+      if (!stored) return null;
+      return decrypt(await this._getOrCreateEncryptKey(), stored, key);
+    });
+  }
+
+  saveJson(key: string, map: Record<string, unknown>): Promise<void> {
+    return this.saveString(key, JSON.stringify(map));
+  }
+
+  /** The JSON object under `key`, or null; a decrypted text that is not a JSON object throws. */
+  async loadJson(key: string): Promise<Record<string, unknown> | null> {
+    const text = await this.loadString(key);
+    if (text === null) return null;
+    const value: unknown = JSON.parse(text);
+    if (value === null || typeof value !== 'object' || Array.isArray(value))
+      throw new TypeError(`Stored value under "${key}" is not a JSON object`);
+    return value as Record<string, unknown>;
+  }
+
+  /** Removes the entry; the cipher key stays for the next user. */
+  clearKey(key: string): Promise<void> {
+    return this.serial(async () => {
+      const prefs = await this.getPrefs();
+      prefs.remove(key);
+      await prefs.flush();
+    });
+  }
+}
+
+/** The plain store of harmless flags. */
+export class SharePrefNormal {
+  private static current: SharePrefNormal | null = null;
+
+  static get instance(): SharePrefNormal {
+    SharePrefNormal.current ??= new SharePrefNormal();
+    return SharePrefNormal.current;
+  }
+
+  static configure(deps: SharePrefDeps): SharePrefNormal {
+    SharePrefNormal.current = new SharePrefNormal(deps);
+    return SharePrefNormal.current;
+  }
+
+  /** The preference file handle, opened once. */
+  readonly getPrefs: () => Promise<PreferenceStore>;
+
+  constructor(deps: SharePrefDeps = {}) {
+    this.getPrefs = once(deps.prefs ?? obtainPreferences);
+  }
+
+  async saveBool(key: string, value: boolean): Promise<void> {
+    const prefs = await this.getPrefs();
+    prefs.setBool(key, value);
+    await prefs.flush();
+  }
+
+  async loadBool(key: string, defaultValue: boolean): Promise<boolean> {
+    return (await this.getPrefs()).getBool(key) ?? defaultValue;
+  }
+
+  async clearKey(key: string): Promise<void> {
+    const prefs = await this.getPrefs();
+    prefs.remove(key);
+    await prefs.flush();
+  }
+}
+
+/**
+ * The sign-in package's stores: `SharePrefSource()` is the plain flag store,
+ * `SharePrefSource.secure()` the encrypted one.
+ */
+export const SharePrefSource = Object.assign((): SharePrefNormal => SharePrefNormal.instance, {
+  secure: (): SharePrefSecured => SharePrefSecured.instance,
+  /** Puts both stores over other platform services; the next use of each picks them up. */
+  configure(deps: SharePrefDeps): void {
+    SharePrefSecured.configure(deps);
+    SharePrefNormal.configure(deps);
+  },
+});
