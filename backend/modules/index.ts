@@ -2,6 +2,8 @@ import type { BackendModule } from '../core/context.ts';
 import { address } from './address.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
+import { identity } from './identity.ts';
+import { salesAuth } from './sales-auth.ts';
 
 /** Every service the backend stands in for; each module adds its routes and GraphQL fields. */
-export const modules: BackendModule[] = [health, graphqlDemo, address];
+export const modules: BackendModule[] = [health, graphqlDemo, address, identity, salesAuth];
