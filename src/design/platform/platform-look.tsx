@@ -26,6 +26,14 @@ export function forcedPlatformLook(): PlatformLook | null {
   return null;
 }
 
+/**
+ * The look the device itself asks for: the forced setting, else the device platform. On the web
+ * it always resolves to a look (Android for any browser that is not iOS), never to an error.
+ */
+export function getDeviceTargetedPlatform(): PlatformLook {
+  return forcedPlatformLook() ?? devicePlatformLook();
+}
+
 const PlatformLookContext = createContext<PlatformLook | null>(null);
 
 /** The nearest platform scope: everything below renders in `look`. */
@@ -39,5 +47,5 @@ export function PlatformScope({ look, children }: { look: PlatformLook; children
  */
 export function usePlatformLook(override?: PlatformLook | null): PlatformLook {
   const scoped = useContext(PlatformLookContext);
-  return override ?? scoped ?? forcedPlatformLook() ?? devicePlatformLook();
+  return override ?? scoped ?? getDeviceTargetedPlatform();
 }
