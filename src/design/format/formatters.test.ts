@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
 import { ConvertNumber } from './convert-number.ts';
 import { DateUtils } from './date-utils.ts';
 import { hexToColor } from './hex-to-color.ts';
 import {
   AcceptedLendingOffersConvert,
+  acceptedLendingOffers,
   DateTimeConvert,
   forKeys,
   TimestampNumberConvertDatetime,
@@ -168,6 +170,13 @@ describe('JSON converters', () => {
     const read = AcceptedLendingOffersConvert.fromJson('1900000000');
     expect(read.available).toBe(false);
     expect(AcceptedLendingOffersConvert.toJson(read)).toBe('1900000000');
+  });
+
+  it('lending offers: a record without the field reads as not available and writes null', () => {
+    const Shop = z.object({ accepted_lending_offers_available_to: acceptedLendingOffers() });
+    const shop = Shop.parse({});
+    expect(shop.accepted_lending_offers_available_to.available).toBe(false);
+    expect(AcceptedLendingOffersConvert.toJson(shop.accepted_lending_offers_available_to)).toBeNull();
   });
 
   it('forKeys takes the first key even when null, else the second', () => {

@@ -54,4 +54,7 @@ export const dateTimeText = () => optional(z.string()).transform((v) => DateTime
 export const epochSecondsDate = () =>
   optional(z.number()).transform((v) => TimestampNumberConvertDatetime.fromJson(v));
 export const acceptedLendingOffers = () =>
-  z.unknown().transform((v) => AcceptedLendingOffersConvert.fromJson(v));
+  z
+    .unknown()
+    .optional()
+    .transform((v) => AcceptedLendingOffersConvert.fromJson(v));
