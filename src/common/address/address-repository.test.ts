@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningBackend, startBackend } from '../../../backend/server.ts';
+import { describe, expect, it } from 'vitest';
 import { AppErrorModel } from '../http/app-error-model.ts';
+import { inProcessBackend } from '../http/test-backend.ts';
 import { readRecord } from '../records/json-record.ts';
 import { WardSchema, wardToJson } from './address-models.ts';
 import { AddressNetworkService } from './address-network-service.ts';
 import { createAddressHttpClient } from './address-picker-service.ts';
 import { CommonAddressRepositoryImpl } from './address-repository.ts';
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startBackend({ mode: 'test' });
-});
-afterAll(() => backend.close());
-beforeEach(() => fetch(`${backend.url}/__test__/reset`, { method: 'POST' }));
-
-const injectFault = (fault: Record<string, unknown>) =>
-  fetch(`${backend.url}/__test__/faults`, { method: 'POST', body: JSON.stringify(fault) });
+const backend = inProcessBackend();
+const { injectFault } = backend;
 
 const repositoryAt = (base: string) =>
   new CommonAddressRepositoryImpl(
@@ -63,17 +56,15 @@ describe('CommonAddressRepositoryImpl', () => {
     ],
   ])('fails with the system error for %s without asking the service', async (_name, call) => {
     // An unreachable service would fail with code 0, so code 1 shows nothing was sent.
-    const closed = await startBackend({ mode: 'test' });
-    await closed.close();
-    const error = await failureOf(call(repositoryAt(closed.url)));
+    const unreachable = await backend.unreachableUrl();
+    const error = await failureOf(call(repositoryAt(unreachable)));
     expect(error).toBeInstanceOf(AppErrorModel);
     expect(error.meta).toEqual({ code: 1, message: 'Hệ thống có vấn đề, vui lòng thử lại sau' });
   });
 
   it('reports an unreachable service as no network (code 0)', async () => {
-    const closed = await startBackend({ mode: 'test' });
-    await closed.close();
-    const error = await failureOf(repositoryAt(closed.url).getProvinces());
+    const unreachable = await backend.unreachableUrl();
+    const error = await failureOf(repositoryAt(unreachable).getProvinces());
     expect(error.meta?.code).toBe(0);
     expect(error.meta?.message).toBe(
       'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn',

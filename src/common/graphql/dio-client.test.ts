@@ -1,6 +1,6 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningBackend, startBackend } from '../../../backend/server.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { inProcessBackend } from '../http/test-backend.ts';
 import { DioClient } from './dio-client.ts';
 import { GraphQLQuery } from './graphql-query.ts';
 import { GraphQLIssueType, GraphQLResponse } from './graphql-response.ts';
@@ -31,15 +31,8 @@ class DemoRequestQuery extends GraphQLQuery<{ contentType: string | null }> {
   }
 }
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startBackend({ mode: 'test' });
-});
-afterAll(() => backend.close());
-beforeEach(() => fetch(`${backend.url}/__test__/reset`, { method: 'POST' }));
-
-const injectFault = (fault: Record<string, unknown>) =>
-  fetch(`${backend.url}/__test__/faults`, { method: 'POST', body: JSON.stringify(fault) });
+const backend = inProcessBackend();
+const { injectFault } = backend;
 
 /** A main client as the shell makes it, with the GraphQL content type it sets on top of JSON. */
 function mainClient(baseURL: string) {
@@ -89,9 +82,8 @@ describe('DioClient', () => {
   });
 
   it('turns an unreachable host into the no-connection error of type NETWORK', async () => {
-    const closed = await startBackend({ mode: 'test' });
-    await closed.close();
-    const { http } = mainClient(closed.url);
+    const unreachable = await backend.unreachableUrl();
+    const { http } = mainClient(unreachable);
     const reply = await new DioClient(http).execute(new DemoRequestQuery());
 
     expect(reply.data).toBeUndefined();

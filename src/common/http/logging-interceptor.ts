@@ -30,9 +30,13 @@ function requestLine(method: string | undefined, url: string | undefined): strin
  * Logs the request line, request headers, response headers and errors of a client.
  * Bodies are never logged, and secret headers are hidden.
  */
-export function addLoggingInterceptor(http: AxiosInstance, name: string): void {
+export function addLoggingInterceptor(
+  http: AxiosInstance,
+  name: string,
+  log: (name: string, line: string) => void = devLog,
+): void {
   http.interceptors.request.use((config) => {
-    devLog(
+    log(
       name,
       `--> ${requestLine(config.method, config.url)} ${JSON.stringify(redactHeaders(config.headers))}`,
     );
@@ -40,7 +44,7 @@ export function addLoggingInterceptor(http: AxiosInstance, name: string): void {
   });
   http.interceptors.response.use(
     (response) => {
-      devLog(
+      log(
         name,
         `<-- ${response.status} ${requestLine(response.config.method, response.config.url)} ${JSON.stringify(redactHeaders(response.headers))}`,
       );
@@ -48,12 +52,12 @@ export function addLoggingInterceptor(http: AxiosInstance, name: string): void {
     },
     (error: unknown) => {
       if (isAxiosError(error)) {
-        devLog(
+        log(
           name,
           `<-- ${error.code ?? 'ERROR'} ${error.response?.status ?? ''} ${requestLine(error.config?.method, error.config?.url)}: ${error.message}`,
         );
       } else {
-        devLog(name, `<-- error ${error instanceof Error ? error.message : String(error)}`);
+        log(name, `<-- error ${error instanceof Error ? error.message : String(error)}`);
       }
       return Promise.reject(error);
     },

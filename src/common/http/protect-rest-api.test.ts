@@ -1,21 +1,13 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningBackend, startBackend } from '../../../backend/server.ts';
+import { describe, expect, it } from 'vitest';
 import { AppErrorModel } from './app-error-model.ts';
 import { BaseResponseHandle } from './base-response.ts';
 import { addLoggingInterceptor } from './logging-interceptor.ts';
 import { ErrorRepositoryMixin } from './protect-rest-api.ts';
+import { inProcessBackend } from './test-backend.ts';
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startBackend({ mode: 'test' });
-});
-afterAll(() => backend.close());
-beforeEach(() => fetch(`${backend.url}/__test__/reset`, { method: 'POST' }));
-afterEach(() => vi.restoreAllMocks());
-
-const injectFault = (fault: Record<string, unknown>) =>
-  fetch(`${backend.url}/__test__/faults`, { method: 'POST', body: JSON.stringify(fault) });
+const backend = inProcessBackend();
+const { injectFault } = backend;
 
 const SYSTEM = { code: 1, message: 'Hệ thống có vấn đề, vui lòng thử lại sau' };
 
@@ -72,9 +64,8 @@ describe('ErrorRepositoryMixin.protectRestApi', () => {
   });
 
   it('reports an unreachable host as no network', async () => {
-    const closed = await startBackend({ mode: 'test' });
-    await closed.close();
-    const error = await protectedFailure(() => axios.get(`${closed.url}/healthz`));
+    const unreachable = await backend.unreachableUrl();
+    const error = await protectedFailure(() => axios.get(`${unreachable}/healthz`));
     expect(error.meta?.code).toBe(0);
   });
 
@@ -94,11 +85,8 @@ describe('ErrorRepositoryMixin.protectRestApi', () => {
 describe('logging', () => {
   it('never writes the Authorization header, tokens or the request body', async () => {
     const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
-    });
     const http = axios.create({ baseURL: backend.url, headers: { Authorization: 'Bearer secret-token-1' } });
-    addLoggingInterceptor(http, 'Test');
+    addLoggingInterceptor(http, 'Test', (name, line) => lines.push(`[${name}] ${line}`));
     await injectFault({ path: '/healthz', times: 1, status: 500, json: { meta: { code: 500 } } });
     const body = { phone: '0912345678', otp: '123456' };
     await ErrorRepositoryMixin.protectRestApi(() =>

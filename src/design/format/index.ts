@@ -9,6 +9,7 @@ export {
   dateTimeText,
   epochSecondsDate,
   forKeys,
+  JsonMultiKeytExtension,
   TimestampNumberConvertDatetime,
 } from './json-converters.ts';
 export { ParseString } from './parse-string.ts';

@@ -2,6 +2,7 @@ export { messagesVi, type NuvoQuarnStringKey } from './messages-vi.ts';
 export {
   initializeMessages,
   NuvoQuarnStrings,
+  NuvoQuarnStringsDefinition,
   NuvoQuarnStringsProvider,
   type StringsLocale,
   useNuvoQuarnStrings,

@@ -67,10 +67,21 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   return true;
 }
 
+/** The supported locales as (language, country) pairs, in order. */
+export const NuvoQuarnStringsDefinition = {
+  supportedLocales: [['vi', '']] as const,
+  createSupportedLocale(): StringsLocale[] {
+    return NuvoQuarnStringsDefinition.supportedLocales.map(([languageCode, countryCode]) => ({
+      languageCode,
+      countryCode,
+    }));
+  },
+};
+
 /** The sales module's string table (Vietnamese only); a key the catalogue lacks gives the caller's default. */
 export class NuvoQuarnStrings {
   static createSupportedLocale(): StringsLocale[] {
-    return [{ languageCode: 'vi', countryCode: '' }];
+    return NuvoQuarnStringsDefinition.createSupportedLocale();
   }
 
   static getSupportedLanguageCodes(): string[] {
