@@ -1,15 +1,9 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './app/phone-frame.css';
-import { PlaceholderPage } from './app/placeholder-page';
+import { main } from './shell/start-up/start-up';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('Missing #root');
-
-createRoot(root).render(
-  <StrictMode>
-    <div className="app-frame">
-      <PlaceholderPage />
-    </div>
-  </StrictMode>,
-);
+// Development and test builds: /?gallery=1 shows the design gallery in place of the app.
+if (__DEV_TOOLS__ && new URLSearchParams(location.search).has('gallery')) {
+  void import('./design/gallery/gallery-page.tsx').then((m) => m.mountGallery());
+} else {
+  void main();
+}

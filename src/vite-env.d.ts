@@ -10,6 +10,12 @@ interface ImportMetaEnv {
   readonly VITE_GENERAL_BASE_URL?: string;
   readonly VITE_AUTH_DOMAIN?: string;
   readonly VITE_AUTH_CLIENT_ID?: string;
+  readonly VITE_AUTH_ORGANIZATION?: string;
+  readonly VITE_AUTH_REDIRECT_URL?: string;
+  readonly VITE_FINANCE_BASE_URL?: string;
+  readonly VITE_SURVEY_BASE_URL?: string;
+  /** Base64 of the DER server certificate pinned when remote configuration gives none. */
+  readonly VITE_TRUSTED_CERTIFICATE?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_PLATFORM_LOOK?: string;

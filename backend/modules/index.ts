@@ -4,6 +4,7 @@ import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
 import { salesAuth } from './sales-auth.ts';
+import { shell } from './shell.ts';
 
 /** Every service the backend stands in for; each module adds its routes and GraphQL fields. */
-export const modules: BackendModule[] = [health, graphqlDemo, address, identity, salesAuth];
+export const modules: BackendModule[] = [health, graphqlDemo, address, identity, salesAuth, shell];

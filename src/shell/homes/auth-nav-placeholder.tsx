@@ -1,4 +1,5 @@
-export function PlaceholderPage() {
+/** Stands in for the sign-in navigator until the sign-in pages exist. */
+export function AuthNavPlaceholder() {
   return (
     <main
       style={{
@@ -12,7 +13,7 @@ export function PlaceholderPage() {
     >
       <img src="/icon.svg" alt="" width={72} height={72} />
       <h1 style={{ fontSize: 20, margin: 0 }}>Ứng dụng bán hàng</h1>
-      <p style={{ margin: 0, color: 'rgba(1,18,34,0.5)' }}>Đang khởi động…</p>
+      <h2 style={{ fontSize: 16, margin: 0, fontWeight: 500 }}>Đăng nhập</h2>
     </main>
   );
 }

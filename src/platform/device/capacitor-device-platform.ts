@@ -1,0 +1,48 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import type { AppPackageInfo, DeviceDetails, DevicePlatform, TrackingStatus } from './device-platform';
+
+/** The device layer over Capacitor's Device and App plugins (their web versions in the browser). */
+export class CapacitorDevicePlatform implements DevicePlatform {
+  platform(): 'android' | 'ios' | 'web' {
+    const p = Capacitor.getPlatform();
+    return p === 'android' || p === 'ios' ? p : 'web';
+  }
+
+  async details(): Promise<DeviceDetails> {
+    const info = await Device.getInfo();
+    return { platform: info.platform, model: info.model, osVersion: info.osVersion };
+  }
+
+  async installId(): Promise<string> {
+    return (await Device.getId()).identifier;
+  }
+
+  async packageInfo(): Promise<AppPackageInfo> {
+    // The web has no package: the build injects the version and build number.
+    if (!Capacitor.isNativePlatform()) return { version: __APP_VERSION__, build: __APP_BUILD__ };
+    const info = await App.getInfo();
+    return { version: info.version, build: info.build };
+  }
+
+  async lockPortrait(): Promise<void> {
+    // Native builds fix the orientation in their manifests; a browser allows a lock only in full screen.
+    const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
+    const lock = (orientation as { lock?: (o: string) => Promise<void> } | undefined)?.lock;
+    if (!lock) return;
+    await lock.call(orientation, 'portrait-primary').catch(() => {});
+  }
+
+  async setDarkStatusBar(): Promise<void> {
+    // The status-bar style follows the page's light theme colour on the web.
+  }
+
+  async trackingStatus(): Promise<TrackingStatus> {
+    return 'notSupported';
+  }
+
+  async requestTracking(): Promise<TrackingStatus> {
+    return 'notSupported';
+  }
+}

@@ -1,0 +1,125 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ModuleInitWorker } from '../auth-navigation/module-init-worker';
+import { MemoryShellSession, type StoredSession } from '../auth-navigation/shell-session';
+import { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { UserGlobalRole } from '../roles/user-global-role';
+import { Application } from './application';
+
+const SALES = 'https://sales.test';
+const config = SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: SALES }, { origin: SALES, platform: 'android' });
+
+const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+/** An access token (unsigned: the app never checks the signature) carrying these claims. */
+const token = (claims: Record<string, unknown>) => `${b64url({ alg: 'none' })}.${b64url(claims)}.sig`;
+const withPermissions = (permissions: Record<string, unknown>) =>
+  token({ [`${SALES}/permissions`]: permissions });
+
+let sessions: MemoryShellSession[];
+
+function startApp(stored: StoredSession | null, checkUpdate?: () => Promise<boolean>) {
+  render(
+    <Application
+      createSession={(bloc) => {
+        const s = new MemoryShellSession(bloc, stored);
+        sessions.push(s);
+        return s;
+      }}
+      checkUpdate={checkUpdate}
+    />,
+  );
+  return sessions.at(-1)!;
+}
+
+beforeEach(() => {
+  sessions = [];
+  UserGlobalRole.configure(config);
+  UserGlobalRole.resetForTests();
+  ModuleInitWorker.resetForTests();
+});
+
+describe('the role switch', () => {
+  it.each([
+    ['a shop permission', { NUVOQUARN_SHOP: [] }, 'Nhân viên bán hàng'],
+    ['an ordering permission', { NUVOQUARN_ORDERING: ['x'] }, 'Nhân viên bán hàng'],
+    ['sub-distributor beats shop', { SUBD_SHOP: [], NUVOQUARN_SHOP: [] }, 'Nhà phân phối phụ'],
+    ['CDM', { NUVOQUARN_CDM: [] }, 'Giám sát khu vực'],
+    ['area manager beats CDM', { NUVOQUARN_CDM: [], NUVOQUARN_AM: [] }, 'Quản lý khu vực'],
+    ['CDGM', { NUVOQUARN_CDGM: [] }, 'Quản lý ngành hàng'],
+    ['sale audit', { NUVOQUARN_SALE_AUDIT: [] }, 'Kiểm soát bán hàng'],
+    ['driver beats area manager', { NUVOQUARN_AM: [], NUVOQUARN_DRIVER: ['3PL_DRIVER'] }, 'Tài xế giao hàng'],
+    ['an HVG driver', { NUVOQUARN_DRIVER: ['HVG_DRIVER'] }, 'Tài xế giao hàng'],
+  ])('%s opens its home', async (_, permissions, heading) => {
+    startApp({ accessToken: withPermissions(permissions) });
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no known permission', withPermissions({ SOMETHING_ELSE: [] })],
+    ['a driver key without a driver kind', withPermissions({ NUVOQUARN_DRIVER: ['OTHER_DRIVER'] })],
+    ['no permissions claim', token({ sub: 'u1' })],
+  ])('%s opens the no-access page, whose only way on is signing out', async (_, accessToken) => {
+    startApp({ accessToken });
+    const dialog = await screen.findByRole('alertdialog', {
+      name: 'Bạn chưa được phân quyền truy cập NUVOQUARN',
+    });
+    expect(dialog).toHaveTextContent(
+      'Vui lòng liên hệ quản lý của mình để xin quyền truy cập và đăng nhập lại nhé',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    expect(await screen.findByRole('heading', { name: 'Đăng nhập' })).toBeInTheDocument();
+  });
+});
+
+describe('the root switch', () => {
+  it('opens the sign-in flow when no session is stored', async () => {
+    startApp(null);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Đăng nhập' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['not a JWT', 'not-a-token'],
+    ['a payload that is not JSON', 'aaa.bm90IGpzb24.sig'],
+    ['no token at all', undefined],
+  ])('forgets a stored session with %s and opens the sign-in flow', async (_, accessToken) => {
+    const session = startApp({ accessToken });
+    expect(await screen.findByRole('heading', { name: 'Đăng nhập' })).toBeInTheDocument();
+    expect(await session.loadStored()).toBeNull();
+  });
+
+  it('keeps the splash when a required update is declined', async () => {
+    startApp({ accessToken: withPermissions({ NUVOQUARN_SHOP: [] }) }, async () => false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
+  it("runs the role's start tasks before its home opens, and only that role's", async () => {
+    const ran: string[] = [];
+    let release = () => {};
+    ModuleInitWorker.instance.addTask({ role: 'am', action: async () => void ran.push('am') });
+    ModuleInitWorker.instance.addTask({
+      role: 'driver',
+      action: () =>
+        new Promise<void>((resolve) => {
+          release = () => {
+            ran.push('driver');
+            resolve();
+          };
+        }),
+    });
+    startApp({ accessToken: withPermissions({ NUVOQUARN_DRIVER: ['HVG_DRIVER'] }) });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    release();
+    expect(await screen.findByRole('heading', { name: 'Tài xế giao hàng' })).toBeInTheDocument();
+    expect(ran).toEqual(['driver']);
+  });
+
+  it('signing out of a home shows the sign-in flow', async () => {
+    startApp({ accessToken: withPermissions({ NUVOQUARN_CDM: [] }) });
+    await userEvent.click(await screen.findByRole('button', { name: 'Đăng xuất' }));
+    expect(await screen.findByRole('heading', { name: 'Đăng nhập' })).toBeInTheDocument();
+  });
+});

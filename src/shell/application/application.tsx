@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { RootOverlayHost } from '../../common/navigation/navigator';
+import { BlocProvider, useBlocListener } from '../../common/state/bloc-react';
+import { devLog } from '../../common/utils/dev-log';
+import { AuthNavigation } from '../auth-navigation/auth-navigation';
+import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
+import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session';
+import { splashDecision } from '../auth-navigation/splash-decision';
+import { AuthNavPlaceholder } from '../homes/auth-nav-placeholder';
+import { SplashPage } from '../homes/splash-page';
+import { registerRepositoryInstance } from '../locator/role-instances';
+import { sl } from '../locator/service-locator';
+import { RoleHome } from '../roles/role-switch';
+import { RootFrame } from '../root-frame/root-frame';
+
+export interface ApplicationProps {
+  /** The session layer, made with the root switch it drives. */
+  createSession: (authBloc: AuthNavigationBloc) => ShellSession;
+  /** The update check of the splash; false keeps the splash. */
+  checkUpdate?: () => Promise<boolean | null | undefined>;
+}
+
+const noUpdate = async () => true;
+
+/** The root: the root switch and its state holders, made once for the whole run. */
+export function Application({ createSession, checkUpdate = noUpdate }: ApplicationProps) {
+  const [root] = useState(() => {
+    devLog('Application', 'initState');
+    const authBloc = new AuthNavigationBloc();
+    const session = createSession(authBloc);
+    return { authBloc, session, decision: splashDecision({ session, checkUpdate }) };
+  });
+
+  // The next user must not see objects made for the one who signed out.
+  useBlocListener(root.authBloc, (state, previous) => {
+    if (previous.type !== 'Authorized' || state.type !== 'UnAuthorized') return;
+    registerRepositoryInstance('');
+    void sl.resetSession();
+  });
+
+  return (
+    <ShellSessionContext.Provider value={root.session}>
+      <BlocProvider value={root.authBloc}>
+        <RootFrame>
+          <AuthNavigation
+            splash={<SplashPage decision={root.decision} />}
+            signedOut={() => <AuthNavPlaceholder />}
+            signedIn={() => <RoleHome />}
+          />
+        </RootFrame>
+      </BlocProvider>
+    </ShellSessionContext.Provider>
+  );
+}
+
+/** The application with the global overlay host above every page. */
+export function MyApp(props: ApplicationProps) {
+  return (
+    <>
+      <Application {...props} />
+      <RootOverlayHost />
+    </>
+  );
+}

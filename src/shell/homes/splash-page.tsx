@@ -1,0 +1,38 @@
+import { useSplashDecision } from '../auth-navigation/auth-navigation';
+import type { AuthNavigationState } from '../auth-navigation/auth-navigation-state';
+
+/** The app's mark, drawn for the splash. */
+function AppLogo() {
+  return (
+    <svg width="62" height="62" viewBox="0 0 62 62" aria-hidden="true">
+      <rect x="3" y="3" width="56" height="56" rx="16" fill="none" stroke="#fff" strokeWidth="5" />
+      <path d="M18 42V20l13 14 13-14v22" fill="none" stroke="#fff" strokeWidth="5" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The splash look: a red page with the white mark in the centre. */
+export function SplashView() {
+  return (
+    <main
+      aria-label="Đang khởi động"
+      aria-busy="true"
+      data-testid="splash"
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#D92F2F',
+      }}
+    >
+      <AppLogo />
+    </main>
+  );
+}
+
+/** The splash page of the root switch: it shows the splash while the decision runs. */
+export function SplashPage({ decision }: { decision: () => Promise<AuthNavigationState> }) {
+  useSplashDecision(decision);
+  return <SplashView />;
+}

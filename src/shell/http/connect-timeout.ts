@@ -1,0 +1,57 @@
+import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+
+const CLEAR = Symbol('clearConnectTimer');
+const TIMED_OUT = Symbol('connectTimedOut');
+type Timed = InternalAxiosRequestConfig & { [CLEAR]?: () => void; [TIMED_OUT]?: boolean };
+
+/**
+ * Gives up on a request when the server shows no sign of life (no upload progress, no reply
+ * bytes) within `ms`. A browser cannot tell the connection apart from the exchange, so this
+ * stands in for a connect time-out: once the server answers, a long download or upload goes on.
+ * Register it before the interceptor chain so that its request step runs last.
+ */
+export function installConnectTimeout(client: AxiosInstance, ms: number): void {
+  client.interceptors.request.use((config: Timed) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      config[TIMED_OUT] = true;
+      controller.abort();
+    }, ms);
+    const clear = () => clearTimeout(timer);
+    config[CLEAR] = clear;
+    config.signal = config.signal
+      ? AbortSignal.any([config.signal as AbortSignal, controller.signal])
+      : controller.signal;
+    const onUpload = config.onUploadProgress;
+    const onDownload = config.onDownloadProgress;
+    config.onUploadProgress = (e) => {
+      clear();
+      onUpload?.(e);
+    };
+    config.onDownloadProgress = (e) => {
+      clear();
+      onDownload?.(e);
+    };
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      (response.config as Timed)[CLEAR]?.();
+      return response;
+    },
+    (error: unknown) => {
+      if (!isAxiosError(error) || !error.config) throw error;
+      const config = error.config as Timed;
+      config[CLEAR]?.();
+      if (config[TIMED_OUT] && error.code === AxiosError.ERR_CANCELED) {
+        throw new AxiosError(
+          `connect timeout of ${ms}ms exceeded`,
+          AxiosError.ETIMEDOUT,
+          config,
+          error.request,
+        );
+      }
+      throw error;
+    },
+  );
+}

@@ -1,0 +1,89 @@
+import axios, { type AxiosInstance } from 'axios';
+import type { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { installConnectTimeout } from './connect-timeout';
+import { type InterceptorSlot, installInterceptorChain, interceptorsOf } from './interceptor-chain';
+import { type HttpLog, loggingInterceptor } from './logging-interceptor';
+import { type DeviceHeaderValues, deviceHeaders, HEADERS } from './request-headers';
+import { SalesOrigins } from './sales-origin-guard';
+
+export const CONNECT_TIMEOUT_MS = 20_000;
+
+const salesOrigins = new WeakMap<AxiosInstance, SalesOrigins>();
+
+export interface MainClientSettings extends DeviceHeaderValues {
+  config: SaleOrderingConfig;
+  log?: HttpLog;
+}
+
+function createClient(
+  baseURL: string | undefined,
+  headers: Record<string, string>,
+  settings: {
+    guard?: SalesOrigins;
+    log?: HttpLog;
+  },
+): AxiosInstance {
+  const client = axios.create({ baseURL });
+  Object.assign(client.defaults.headers.common, headers);
+  // The connect limit's request step must run after every interceptor: it is registered first.
+  installConnectTimeout(client, CONNECT_TIMEOUT_MS);
+  const chain = installInterceptorChain(client, settings.guard?.guard());
+  chain.add(loggingInterceptor(settings.log));
+  return client;
+}
+
+/**
+ * The main sales client: base `salesBaseUrl`, the device headers, a 20 s connect limit, and
+ * interceptors in the order performance tracking, token refresh, logging (add the first two with
+ * `interceptorsOf(client).add({ slot: 'performance' | 'tokenRefresh', ... })`). The device and
+ * session headers, and any header an interceptor adds from that list, reach only the sales API
+ * origins (`salesBaseUrl`, `graphQLUrl` and origins given to `trustSalesOrigin`).
+ */
+export function createMainClient(settings: MainClientSettings): AxiosInstance {
+  const origins = new SalesOrigins([settings.config.salesBaseUrl, settings.config.graphQLUrl]);
+  const client = createClient(settings.config.salesBaseUrl, deviceHeaders(settings), {
+    guard: origins,
+    log: settings.log,
+  });
+  salesOrigins.set(client, origins);
+  return client;
+}
+
+/** Lets the main client's device and session headers go to one more origin (the driver service). */
+export function trustSalesOrigin(client: AxiosInstance, address: string): void {
+  const origins = salesOrigins.get(client);
+  if (!origins) throw new Error('Not a sales client');
+  origins.trust(address);
+}
+
+/** The general-service client of the address hierarchy: "Content-Type" only, logging only. */
+export function createGeneralClient(config: SaleOrderingConfig, log?: HttpLog): AxiosInstance {
+  return createClient(config.generalApiBaseUrl, { [HEADERS.contentType]: 'application/json' }, { log });
+}
+
+/**
+ * The client for every other host (image downloads, the identity provider, third parties):
+ * no base, no device or session headers, logging only.
+ */
+export function createExternalClient(log?: HttpLog): AxiosInstance {
+  return createClient(undefined, { [HEADERS.contentType]: 'application/json' }, { log });
+}
+
+/**
+ * A new client with a copy of `source`'s options as they are now (base, time-outs, default
+ * headers) and only the interceptors of the given slots; later header changes of `source`
+ * do not reach it. Its device and session headers go to `source`'s sales origins and `trust`.
+ */
+export function copyClient(
+  source: AxiosInstance,
+  options: { slots: readonly InterceptorSlot[]; trust?: readonly string[] },
+): AxiosInstance {
+  const client = axios.create({ baseURL: source.defaults.baseURL, timeout: source.defaults.timeout });
+  Object.assign(client.defaults.headers.common, { ...(source.defaults.headers.common as object) });
+  installConnectTimeout(client, CONNECT_TIMEOUT_MS);
+  const origins = (salesOrigins.get(source) ?? new SalesOrigins([])).with(options.trust ?? []);
+  salesOrigins.set(client, origins);
+  const chain = installInterceptorChain(client, origins.guard());
+  for (const i of interceptorsOf(source).interceptors) if (options.slots.includes(i.slot)) chain.add(i);
+  return client;
+}

@@ -1,0 +1,59 @@
+import type { AxiosInstance } from 'axios';
+import { AddressPickerService } from '../../common/address/address-picker-service';
+import { SharedPreferencesHelper } from '../../common/prefs/shared-preferences-helper';
+import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
+import { devLog } from '../../common/utils/dev-log';
+import { initSaleConfig, SaleOrderingConfig } from '../config/sale-ordering-config';
+import { DeviceInfo } from '../device/device-info';
+import { PackageAppInfo } from '../device/package-app-info';
+import { createExternalClient, createGeneralClient, createMainClient } from '../http/http-clients';
+import { createToken, sl } from './service-locator';
+
+/** The main sales client: the device and session headers, the sales API's base. */
+export const MainHttpClient = createToken<AxiosInstance>('MainHttpClient');
+/** The client for other hosts (images elsewhere, the identity provider, third parties): no device or session headers. */
+export const ExternalHttpClient = createToken<AxiosInstance>('ExternalHttpClient');
+
+/** The stored backend device id; a failing read counts as none. */
+async function storedDeviceId(): Promise<string | null> {
+  try {
+    return await SharedPreferencesHelper.instance.getDeviceID();
+  } catch (error) {
+    devLog('setUpServiceLocator', 'stored device id not read', error);
+    return null;
+  }
+}
+
+/**
+ * Fills the service locator once at start-up and completes with the main sales client. Each
+ * module adds its registrations here, in the order the app needs them.
+ */
+export async function setUpServiceLocator(): Promise<AxiosInstance> {
+  const config = initSaleConfig();
+  const deviceId = await storedDeviceId();
+
+  const device = DeviceInfo.instance;
+  const pkg = PackageAppInfo.instance;
+  const main = createMainClient({
+    config,
+    platform: device.device.platform(),
+    deviceName: device.deviceName,
+    osVersion: device.osVersion,
+    buildNumber: pkg.buildNumber,
+    buildVersion: pkg.version,
+    deviceId,
+  });
+  const general = createGeneralClient(config);
+  // The GraphQL client is not needed for the first screen: its code loads beside the start-up.
+  const { DioClient } = await import('../../common/graphql/dio-client');
+  const dioClient = new DioClient(main, config.graphQLUrl, (error) => {
+    void NuvoFirebaseCrashlytics.recordError(error);
+  });
+
+  sl.registerSingleton(MainHttpClient, main);
+  sl.registerSingleton(DioClient, dioClient);
+  sl.registerSingleton(ExternalHttpClient, createExternalClient());
+  await AddressPickerService.registerAddressServiceAPI(general, config.generalApiBaseUrl);
+  sl.registerSingleton(SaleOrderingConfig, config);
+  return main;
+}

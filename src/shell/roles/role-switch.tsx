@@ -1,0 +1,79 @@
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { SplashView } from '../homes/splash-page';
+import { registerRepositoryInstance } from '../locator/role-instances';
+import { UserGlobalRole } from './user-global-role';
+import type { UserRoles } from './user-roles';
+
+// Each home is its own chunk: one role's module never loads for another.
+const homes = {
+  MainNav: lazy(() => import('../homes/main-nav')),
+  CdmNav: lazy(() => import('../homes/cdm-nav')),
+  AMNav: lazy(() => import('../homes/am-nav')),
+  CDGMNav: lazy(() => import('../homes/cdgm-nav')),
+  SaleAuditNav: lazy(() => import('../homes/sale-audit-nav')),
+  DriverNav: lazy(() => import('../homes/driver-nav')),
+  OtherNav: lazy(() => import('../homes/other-nav')),
+} satisfies Record<string, LazyExoticComponent<ComponentType>>;
+
+export type RoleHomeName = keyof typeof homes;
+
+/** What the host does as a role's home opens; modules plug their starts in. */
+export const roleHomeStarts = {
+  /** Signs the user in to chat (sales agents, sub-distributors, area managers); not awaited. */
+  startChat: async (): Promise<void> => {},
+};
+
+/** The home a role opens and what runs as it opens. */
+export interface RoleHomeChoice {
+  readonly name: RoleHomeName;
+  readonly open: () => void;
+}
+
+const nothing = () => {};
+
+/** The role switch, tested in this order: driver, CDM, sales or sub-distributor, AM, CDGM, audit, else no access. */
+export function navigateByRole(role: UserRoles | undefined): RoleHomeChoice {
+  const startChat = () => {
+    void roleHomeStarts.startChat();
+  };
+  if (role === 'driver') return { name: 'DriverNav', open: nothing };
+  if (role === 'cdm') return { name: 'CdmNav', open: nothing };
+  if (role === 'sale' || role === 'subd')
+    return {
+      name: 'MainNav',
+      open: () => {
+        startChat();
+        registerRepositoryInstance(role);
+      },
+    };
+  if (role === 'am') return { name: 'AMNav', open: startChat };
+  if (role === 'cdgm') return { name: 'CDGMNav', open: nothing };
+  if (role === 'audit') return { name: 'SaleAuditNav', open: nothing };
+  return { name: 'OtherNav', open: nothing };
+}
+
+/** The signed-in branch of the root switch: the current role's home, loaded on demand. */
+export function RoleHome() {
+  // The branch is built anew at each sign-in, so the role is read once per build.
+  const [choice] = useState(() => navigateByRole(UserGlobalRole.role));
+  const opened = useRef<RoleHomeChoice | null>(null);
+  useEffect(() => {
+    if (opened.current === choice) return;
+    opened.current = choice;
+    choice.open();
+  }, [choice]);
+  const Home = homes[choice.name];
+  return (
+    <Suspense fallback={<SplashView />}>
+      <Home />
+    </Suspense>
+  );
+}

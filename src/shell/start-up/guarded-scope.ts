@@ -1,0 +1,18 @@
+import { installCrashHandlers } from '../../common/tracking/crash-handlers';
+import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
+
+/**
+ * Runs `body` inside the app's one guarded scope: from now on every uncaught error and
+ * unhandled rejection of the page, and a failure of `body` itself, becomes a non-fatal crash
+ * report. Returns at once, without waiting for `body`.
+ */
+export function runGuardedScope(
+  body: () => Promise<void>,
+  onBodyFailed: (error: unknown) => void = () => {},
+) {
+  installCrashHandlers();
+  body().catch((error: unknown) => {
+    void NuvoFirebaseCrashlytics.recordError(error);
+    onBodyFailed(error);
+  });
+}

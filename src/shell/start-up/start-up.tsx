@@ -1,0 +1,90 @@
+import { type ReactNode, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { CrashErrorBoundary } from '../../common/tracking/crash-error-boundary';
+import { NuvoFirebaseAnalytics } from '../../common/tracking/nuvo-firebase-analytics';
+import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
+import { NuvoTracking } from '../../common/tracking/nuvo-tracking';
+import { devLog } from '../../common/utils/dev-log';
+import { devicePlatformLook, forcedPlatformLook, PlatformScope } from '../../design/platform/platform-look';
+import { type ApplicationProps, MyApp } from '../application/application';
+import { MemoryShellSession } from '../auth-navigation/shell-session';
+import { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { DeviceInfo } from '../device/device-info';
+import { PackageAppInfo } from '../device/package-app-info';
+import { sl } from '../locator/service-locator';
+import { setUpServiceLocator } from '../locator/set-up-service-locator';
+import { UserGlobalRole } from '../roles/user-global-role';
+import { runGuardedScope } from './guarded-scope';
+import { StartUpFailedPage } from './start-up-failed-page';
+import { requestTrackingPermission } from './tracking-permission';
+
+/** A push message that arrives while the app is in the background: only noted. */
+export async function firebaseMessagingBackgroundHandler(message: { messageId?: string }): Promise<void> {
+  devLog('Push', `Handling a background message ${message.messageId ?? ''}`);
+}
+
+/** Device information first; the build's Firebase services run in the page and need no start. */
+export async function firebaseInitApp(): Promise<void> {
+  await DeviceInfo.instance.loadInfo();
+}
+
+export interface StartUpOptions {
+  /** Where the app mounts; the page's #root by default. */
+  container?: HTMLElement;
+  /** The session layer; a session kept in memory until it exists. */
+  createSession?: ApplicationProps['createSession'];
+}
+
+let root: Root | null = null;
+
+function mount(container: HTMLElement, content: ReactNode): void {
+  root ??= createRoot(container, {
+    // Errors React catches itself (outside any boundary) still reach crash reporting.
+    onUncaughtError: (error, info) => {
+      void NuvoFirebaseCrashlytics.recordUiError({ error, stack: info.componentStack });
+    },
+    onRecoverableError: (error) => {
+      void NuvoFirebaseCrashlytics.recordError(error);
+    },
+  });
+  root.render(
+    <StrictMode>
+      <div className="app-frame">{content}</div>
+    </StrictMode>,
+  );
+}
+
+/**
+ * The entry point: the platform, device and version first, then everything else inside the
+ * guarded scope. Completes once the scope has started, without waiting for the work inside it.
+ */
+export async function main(options: StartUpOptions = {}): Promise<void> {
+  const container = options.container ?? document.getElementById('root');
+  if (!container) throw new Error('Missing #root');
+  const device = DeviceInfo.instance.device;
+  void device.lockPortrait();
+  void device.setDarkStatusBar();
+  await firebaseInitApp();
+  await PackageAppInfo.instance.getAppVersion();
+
+  runGuardedScope(
+    async () => {
+      void NuvoTracking.init(new NuvoFirebaseAnalytics());
+      void NuvoFirebaseCrashlytics.init();
+      await requestTrackingPermission(device);
+      await setUpServiceLocator();
+      UserGlobalRole.configure(sl.get(SaleOrderingConfig));
+      const createSession = options.createSession ?? ((authBloc) => new MemoryShellSession(authBloc));
+      const look = forcedPlatformLook() ?? devicePlatformLook();
+      mount(
+        container,
+        <PlatformScope look={look}>
+          <CrashErrorBoundary>
+            <MyApp createSession={createSession} />
+          </CrashErrorBoundary>
+        </PlatformScope>,
+      );
+    },
+    () => mount(container, <StartUpFailedPage />),
+  );
+}

@@ -1,0 +1,21 @@
+import type { AxiosInstance } from 'axios';
+import { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { copyClient } from '../http/http-clients';
+import { sl } from '../locator/service-locator';
+
+/** The survey module's connection settings, set by the host before any survey request. */
+export class UserSurvey {
+  static readonly instance = new UserSurvey();
+  baseUrl = '';
+  client: AxiosInstance | undefined;
+}
+
+/**
+ * Gives the survey module its own client: a copy of the sales client's options as they are now,
+ * with the token-refresh interceptor only; the session headers also go to the survey service.
+ */
+export function setUpSurveyForceSDK(client: AxiosInstance, survey: UserSurvey = UserSurvey.instance): void {
+  const { surveyBaseUrl } = sl.get(SaleOrderingConfig);
+  survey.baseUrl = surveyBaseUrl;
+  survey.client = copyClient(client, { slots: ['tokenRefresh'], trust: [surveyBaseUrl] });
+}
