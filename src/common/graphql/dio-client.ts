@@ -1,5 +1,6 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { type DocumentNode, parse, print } from 'graphql';
+import { crashReportingService } from '../../platform/firebase/firebase-services.ts';
 import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../http/error-texts.ts';
 import { isSocketFailure } from '../http/transport-failure.ts';
 import { type ParsedReply, parseReplyBody } from './app-parser.ts';
@@ -8,8 +9,15 @@ import { type GraphQLErrorRecord, GraphQLIssueType, GraphQLResponse } from './gr
 
 export const GRAPHQL_PATH = '/sales-app-mobile-api/graphql';
 
-/** Where non-fatal faults go (the crash-reporting service, wired by the app shell). */
+/** Where non-fatal faults go. */
 export type NonFatalReporter = (error: unknown, reason: string) => void;
+
+const reportToCrashService: NonFatalReporter = (error, reason) => {
+  const stack = error instanceof Error ? error.stack : undefined;
+  void crashReportingService()
+    .recordError(error, stack, { reason, fatal: false })
+    .catch(() => {});
+};
 
 /** The request body could not be encoded (variables that are not JSON). */
 export class GraphQLRequestFormatError extends Error {
@@ -33,7 +41,7 @@ export class DioClient {
   constructor(
     private readonly http: AxiosInstance,
     private readonly endpoint: string = GRAPHQL_PATH,
-    private readonly reportNonFatal: NonFatalReporter = () => {},
+    private readonly reportNonFatal: NonFatalReporter = reportToCrashService,
   ) {}
 
   /** The reply a transport failure is replaced with: one error carrying a code, a text and an issue type. */
