@@ -1,14 +1,17 @@
+import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
 import { RoleLeadSaleConfig } from '../utils/role-lead-sale-config.ts';
 import { SharedPreferencesHelper } from './shared-preferences-helper.ts';
 
 /**
  * Forgets on this device what belonged to the salesperson who signs out, so the next user
  * never sees it: the push-token entry, the address chosen for browsing, the unsent support
- * ticket, the open check-in and the agent a supervisor was standing in for. Per-user read
- * marks stay, kept apart by salesperson id; the SKU lists are per route and stay too.
+ * ticket, the open check-in, the agent a supervisor was standing in for and the signed-in
+ * profile. Per-user read marks stay, kept apart by salesperson id; the SKU lists are per
+ * route and stay too.
  */
 export async function clearUserData(helper = SharedPreferencesHelper.instance): Promise<void> {
   RoleLeadSaleConfig.instance.reset();
+  SaleInfoGlobal.instance.clear();
   await Promise.all([
     helper.setTokenNotification(),
     helper.setSKUAddressSelected(),

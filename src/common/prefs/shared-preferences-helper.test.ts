@@ -5,6 +5,7 @@ import {
   PreferenceTypeError,
   usePreferenceStorage,
 } from '../../platform/preferences/preference-store.ts';
+import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
 import { RoleLeadSaleConfig } from '../utils/role-lead-sale-config.ts';
 import { clearUserData } from './clear-user-data.ts';
 import { SharedPreferencesHelper } from './shared-preferences-helper.ts';
@@ -197,6 +198,7 @@ describe('signing out', () => {
     await prefs.addItemForListSKULocal(product('A'), 1);
     await prefs.setIdBannerHome(9);
     RoleLeadSaleConfig.instance.setWorkingAsSale(55, 'Nguyễn Văn A');
+    SaleInfoGlobal.instance.setSaleInfoModel({ id: 101, code: 'SA01' });
 
     await clearUserData();
 
@@ -205,6 +207,7 @@ describe('signing out', () => {
     expect(await prefs.getDraftTechnicalSupport()).toBeNull();
     expect((await obtainPreferences()).getString(H.KEY_TOKEN_NOTIFICATION)).toBe('');
     expect(RoleLeadSaleConfig.instance.saleId).toBeUndefined();
+    expect(SaleInfoGlobal.instance.saleInfo).toBeUndefined();
     expect(codes(await prefs.getListSKULocal(1))).toEqual(['A']);
     expect(await prefs.isReadBanner(9)).toBe(true);
   });

@@ -1,9 +1,9 @@
 import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preference-store.ts';
 import { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
+import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
+import { SALastCheckInActivityModel } from '../sale-info/sale-info-model.ts';
 import { devLog } from '../utils/dev-log.ts';
 import {
-  type LastCheckInActivity,
-  LastCheckInActivitySchema,
   type SKURoute,
   type StoredProduct,
   StoredProductSchema,
@@ -79,11 +79,11 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
   static readonly KEY_DRAFT_TECHNICAL_SUPPORT = 'KEY_DRAFT_TECHNICAL_SUPPORT';
 
   private readonly queues = new Map<string, Promise<unknown>>();
-  private profileSource: SignedInProfileSource = () => null;
+  private profileSource: SignedInProfileSource = () => SaleInfoGlobal.instance.saleInfo;
 
   private constructor() {}
 
-  /** The session tells the helper where the signed-in profile is held. */
+  /** Where the signed-in profile is read from; the process-wide holder unless a test says otherwise. */
   useProfileSource(source: SignedInProfileSource): void {
     this.profileSource = source;
   }
@@ -475,10 +475,10 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
     return this.onKey(key, (p) => p.getString(key));
   }
 
-  async getCheckInActivityObject(): Promise<LastCheckInActivity | null> {
+  async getCheckInActivityObject(): Promise<SALastCheckInActivityModel | null> {
     const text = await this.getCheckInActivity();
     if (text === null || text === '') return null;
-    return LastCheckInActivitySchema.parse(JSON.parse(text));
+    return SALastCheckInActivityModel.fromJson(JSON.parse(text));
   }
 
   // ---- video-thumbnail index ----------------------------------------------------------------

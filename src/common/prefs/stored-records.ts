@@ -3,13 +3,12 @@ import type { AddressPickerResultModel } from '../address/address-picker-result-
 
 /*
  * The records the preference helper keeps as JSON documents. Their owning features (catalogue,
- * tickets, salesperson profile) hand richer records in and read them back with
+ * tickets) hand richer records in and read them back with
  * their own readers; the helper only relies on what is declared here, and keeps every other
  * member of a stored object as it was.
  */
 
 const nullishText = z.string().nullish();
-const nullishInt = z.number().int().nullish();
 
 /** A catalogue product as stored in the SKU lists; two products are the same when their codes are. */
 export const StoredProductSchema = z.looseObject({ code: nullishText });
@@ -38,17 +37,6 @@ export function skuRouteFromAddress(address: AddressPickerResultModel): SKURoute
     province_code: address.province?.code,
   };
 }
-
-/** The salesperson's open check-in at a shop. */
-export const LastCheckInActivitySchema = z.object({
-  gtId: nullishInt,
-  gtName: nullishText,
-  type: nullishText,
-  activityTime: z.number().nullish(),
-  gtCode: nullishText,
-  referenceId: nullishInt,
-});
-export type LastCheckInActivity = z.infer<typeof LastCheckInActivitySchema>;
 
 /** The unsent technical-support ticket. */
 export const TechnicalSupportDraftSchema = z.object({
