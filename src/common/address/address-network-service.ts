@@ -10,11 +10,6 @@ import {
   WardsResponseSchema,
 } from './address-models.ts';
 
-/** Base address and path with exactly one slash between them. */
-function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
 // Codes come from the service's own lists, but they still must not change which path is asked for.
 const segment = (code: string) => encodeURIComponent(code);
 
@@ -26,7 +21,8 @@ export class AddressNetworkService {
   ) {}
 
   private async get<T extends z.ZodType>(path: string, schema: T): Promise<z.output<T>> {
-    const response = await this.http.get(joinUrl(this.baseUrl, path));
+    // The service's own base, joined with one slash, whatever base the client itself has.
+    const response = await this.http.get(path.replace(/^\/+/, ''), { baseURL: this.baseUrl });
     const body: unknown = response.data;
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       throw new Error('The address service answered without a JSON object');

@@ -93,15 +93,17 @@ describe('CommonAddressRepositoryImpl', () => {
     },
   );
 
-  it('sends no authorisation header', async () => {
+  it('sends no authorisation header, and joins its base once when the client has the same base', async () => {
     const seen: unknown[] = [];
     const http = createAddressHttpClient();
+    http.defaults.baseURL = `${backend.url}/general/v3/`;
     http.interceptors.request.use((config) => {
       seen.push(config.headers.Authorization);
       return config;
     });
-    await new AddressNetworkService(http, `${backend.url}/general/v3`).getProvinces();
+    const reply = await new AddressNetworkService(http, `${backend.url}/general/v3`).getProvinces();
     expect(seen).toEqual([undefined]);
+    expect(reply.data?.length).toBeGreaterThan(0);
   });
 });
 
