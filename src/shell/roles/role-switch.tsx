@@ -40,7 +40,7 @@ export interface RoleHomeChoice {
 const nothing = () => {};
 
 /** The role switch, tested in this order: driver, CDM, sales or sub-distributor, AM, CDGM, audit, else no access. */
-export function navigateByRole(role: UserRoles | undefined): RoleHomeChoice {
+export function _navigateByRole(role: UserRoles | undefined): RoleHomeChoice {
   const startChat = () => {
     void roleHomeStarts.startChat();
   };
@@ -63,7 +63,7 @@ export function navigateByRole(role: UserRoles | undefined): RoleHomeChoice {
 /** The signed-in branch of the root switch: the current role's home, loaded on demand. */
 export function RoleHome() {
   // The branch is built anew at each sign-in, so the role is read once per build.
-  const [choice] = useState(() => navigateByRole(UserGlobalRole.role));
+  const [choice] = useState(() => _navigateByRole(UserGlobalRole.role));
   const opened = useRef<RoleHomeChoice | null>(null);
   useEffect(() => {
     if (opened.current === choice) return;

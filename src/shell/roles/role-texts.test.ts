@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressStatusTextByRole } from './role-texts';
+import { AddressVerificationStatusExt } from './role-texts';
 import type { UserRoles } from './user-roles';
 
 describe('address status texts by role family', () => {
@@ -12,11 +12,11 @@ describe('address status texts by role family', () => {
     ['audit', 'Đã từ chối'],
     ['other', ''],
   ] satisfies [UserRoles, string][])('%s reads a rejected address as "%s"', (role, text) => {
-    expect(addressStatusTextByRole('REJECTED', role)).toBe(text);
+    expect(AddressVerificationStatusExt.textByRole('REJECTED', role)).toBe(text);
   });
 
   it('a role without a family gets "" for every status', () => {
-    expect(addressStatusTextByRole('VERIFIED', 'other')).toBe('');
-    expect(addressStatusTextByRole('VERIFIED', 'subd')).toBe('Đã duyệt');
+    expect(AddressVerificationStatusExt.textByRole('VERIFIED', 'other')).toBe('');
+    expect(AddressVerificationStatusExt.textByRole('VERIFIED', 'subd')).toBe('Đã duyệt');
   });
 });

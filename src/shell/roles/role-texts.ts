@@ -1,6 +1,5 @@
-import { mapResult, type UserRoles } from './user-roles';
-
-export type AddressVerificationStatus = 'NONE' | 'VERIFIED' | 'REJECTED' | 'WAITING' | 'INACTIVE';
+import type { AddressVerificationStatus } from '../../common/shop-address/address-verification-status';
+import { type UserRoles, UserRolesCommonExt } from './user-roles';
 
 const SALE_TEXTS: Record<AddressVerificationStatus, string> = {
   NONE: '',
@@ -11,26 +10,28 @@ const SALE_TEXTS: Record<AddressVerificationStatus, string> = {
 };
 const MANAGER_TEXTS: Record<AddressVerificationStatus, string> = { ...SALE_TEXTS, REJECTED: 'Đã từ chối' };
 
-/** An address status as the viewer's role family words it; "" for a role without a family. */
-export function addressStatusTextByRole(status: AddressVerificationStatus, role: UserRoles): string {
-  return (
-    mapResult(role, {
-      saleRoleBuilder: () => SALE_TEXTS[status],
-      managerRoleBuilder: () => MANAGER_TEXTS[status],
-      saleAuditRoleBuilder: () => MANAGER_TEXTS[status],
-    }) ?? ''
-  );
-}
+export const AddressVerificationStatusExt = {
+  /** An address status as the viewer's role family words it; "" for a role without a family. */
+  textByRole(status: AddressVerificationStatus, role: UserRoles): string {
+    return (
+      UserRolesCommonExt.mapResult(role, {
+        saleRoleBuilder: () => SALE_TEXTS[status],
+        managerRoleBuilder: () => MANAGER_TEXTS[status],
+        saleAuditRoleBuilder: () => MANAGER_TEXTS[status],
+      }) ?? ''
+    );
+  },
+};
 
 /** The product-list context: the shop's own cart, an agent's cart for the shop, a proposed order. */
 export type PlpCategoryType = 'order' | 'offer' | 'proposedOrderInfo';
 
-/** Analytics parameters of a product-list context. */
-export function plpTypeMap(type: PlpCategoryType): { type: string } {
-  return { type: type === 'offer' ? 'offer' : 'especially_order' };
-}
-
-/** The commerce base-site code of a product-list context. */
-export function plpBaseSite(type: PlpCategoryType | null | undefined): 'b2b' | 'offline' {
-  return type === 'offer' || !type ? 'b2b' : 'offline';
-}
+export const PlpCategoryTypeExt = {
+  /** Analytics parameters of a product-list context. */
+  typeMap: (type: PlpCategoryType): { type: string } => ({
+    type: type === 'offer' ? 'offer' : 'especially_order',
+  }),
+  /** The commerce base-site code of a product-list context. */
+  toBaseSite: (type: PlpCategoryType | null | undefined): 'b2b' | 'offline' =>
+    type === 'offer' || !type ? 'b2b' : 'offline',
+};

@@ -11,10 +11,10 @@ export const UserRoles = {
 } as const;
 export type UserRoles = (typeof UserRoles)[keyof typeof UserRoles];
 
-/** The role's own name: the prefix of its role-keyed registrations. */
-export function roleName(role: UserRoles): string {
-  return role;
-}
+export const UserRolesExt = {
+  /** The role's own name: the prefix of its role-keyed registrations. */
+  name: (role: UserRoles): string => role,
+};
 
 /** The access token's permissions claim: permission name to its values. */
 export type PermissionsClaim = Readonly<Record<string, unknown>>;
@@ -50,7 +50,7 @@ export interface RoleFamilyBuilders<T> {
  * Picks a value by role family: sale (sale, driver, subd, am), manager (cdm), sale audit
  * (audit, cdgm). A missing builder, or one that gives nothing, falls back to the default one.
  */
-export function mapResult<T>(role: UserRoles, builders: RoleFamilyBuilders<T>): T | undefined {
+function mapResult<T>(role: UserRoles, builders: RoleFamilyBuilders<T>): T | undefined {
   const family =
     role === 'sale' || role === 'driver' || role === 'subd' || role === 'am'
       ? builders.saleRoleBuilder
@@ -61,3 +61,5 @@ export function mapResult<T>(role: UserRoles, builders: RoleFamilyBuilders<T>): 
           : undefined;
   return family?.(role) ?? builders.defaultRoleBuilder?.(role) ?? undefined;
 }
+
+export const UserRolesCommonExt = { mapResult };

@@ -16,10 +16,10 @@ import { setUpServiceLocator } from '../locator/set-up-service-locator';
 import { UserGlobalRole } from '../roles/user-global-role';
 import { runGuardedScope } from './guarded-scope';
 import { StartUpFailedPage } from './start-up-failed-page';
-import { requestTrackingPermission } from './tracking-permission';
+import { _requestTrackingPermission } from './tracking-permission';
 
 /** A push message that arrives while the app is in the background: only noted. */
-export async function firebaseMessagingBackgroundHandler(message: { messageId?: string }): Promise<void> {
+export async function _firebaseMessagingBackgroundHandler(message: { messageId?: string }): Promise<void> {
   devLog('Push', `Handling a background message ${message.messageId ?? ''}`);
 }
 
@@ -71,7 +71,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
     async () => {
       void NuvoTracking.init(new NuvoFirebaseAnalytics());
       void NuvoFirebaseCrashlytics.init();
-      await requestTrackingPermission(device);
+      await _requestTrackingPermission(device);
       await setUpServiceLocator();
       UserGlobalRole.configure(sl.get(SaleOrderingConfig));
       const createSession = options.createSession ?? ((authBloc) => new MemoryShellSession(authBloc));

@@ -14,7 +14,7 @@ export class UserSurvey {
  * Gives the survey module its own client: a copy of the sales client's options as they are now,
  * with the token-refresh interceptor only; the session headers also go to the survey service.
  */
-export function setUpSurveyForceSDK(client: AxiosInstance, survey: UserSurvey = UserSurvey.instance): void {
+export function _setUpSurveyForceSDK(client: AxiosInstance, survey: UserSurvey = UserSurvey.instance): void {
   const { surveyBaseUrl } = sl.get(SaleOrderingConfig);
   survey.baseUrl = surveyBaseUrl;
   survey.client = copyClient(client, { slots: ['tokenRefresh'], trust: [surveyBaseUrl] });

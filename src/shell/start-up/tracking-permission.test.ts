@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDevicePlatform } from '../../platform/device/fake-device-platform';
-import { requestTrackingPermission } from './tracking-permission';
+import { _requestTrackingPermission } from './tracking-permission';
 
 describe('the tracking-authorisation prompt', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('the tracking-authorisation prompt', () => {
     ['notSupported', 0],
   ] as const)('with the status %s is shown %i times', async (tracking, prompts) => {
     const device = new FakeDevicePlatform({ tracking });
-    await requestTrackingPermission(device, 0);
+    await _requestTrackingPermission(device, 0);
     expect(device.trackingPrompts).toBe(prompts);
   });
 });
