@@ -1,5 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-import { addLoggingInterceptor } from '../http/logging-interceptor.ts';
+import type { AxiosInstance } from 'axios';
 import { AddressNetworkService } from './address-network-service.ts';
 
 let instance: AddressNetworkService | null = null;
@@ -16,16 +15,3 @@ export const AddressPickerService = {
     return instance;
   },
 };
-
-/**
- * The HTTP client made only for the address service (the service itself holds the base address): JSON, a 20 s limit, headers and errors
- * logged without bodies, and no session or authorisation header.
- */
-export function createAddressHttpClient(): AxiosInstance {
-  const http = axios.create({
-    headers: { 'Content-Type': 'application/json' },
-    timeout: 20000,
-  });
-  addLoggingInterceptor(http, 'AddressNetworkService');
-  return http;
-}

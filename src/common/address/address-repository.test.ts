@@ -1,10 +1,10 @@
+import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { AppErrorModel } from '../http/app-error-model.ts';
 import { inProcessBackend } from '../http/test-backend.ts';
 import { readRecord } from '../records/json-record.ts';
 import { WardSchema, wardToJson } from './address-models.ts';
 import { AddressNetworkService } from './address-network-service.ts';
-import { createAddressHttpClient } from './address-picker-service.ts';
 import { CommonAddressRepositoryImpl } from './address-repository.ts';
 
 const backend = inProcessBackend();
@@ -12,7 +12,10 @@ const { injectFault } = backend;
 
 const repositoryAt = (base: string) =>
   new CommonAddressRepositoryImpl(
-    new AddressNetworkService(createAddressHttpClient(), `${base}/general/v3/`),
+    new AddressNetworkService(
+      axios.create({ headers: { 'Content-Type': 'application/json' } }),
+      `${base}/general/v3/`,
+    ),
   );
 
 const failureOf = (p: Promise<unknown>) =>
@@ -95,7 +98,7 @@ describe('CommonAddressRepositoryImpl', () => {
 
   it('sends no authorisation header, and joins its base once when the client has the same base', async () => {
     const seen: unknown[] = [];
-    const http = createAddressHttpClient();
+    const http = axios.create({ headers: { 'Content-Type': 'application/json' } });
     http.defaults.baseURL = `${backend.url}/general/v3/`;
     http.interceptors.request.use((config) => {
       seen.push(config.headers.Authorization);

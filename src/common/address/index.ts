@@ -11,5 +11,5 @@ export {
 } from './address-models.ts';
 export { AddressNetworkService } from './address-network-service.ts';
 export { AddressPickerResultModel } from './address-picker-result-model.ts';
-export { AddressPickerService, createAddressHttpClient } from './address-picker-service.ts';
+export { AddressPickerService } from './address-picker-service.ts';
 export { type AddressRepository, CommonAddressRepositoryImpl } from './address-repository.ts';

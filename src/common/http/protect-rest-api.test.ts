@@ -1,8 +1,15 @@
 import axios from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+const logged: string[] = [];
+vi.mock('../utils/dev-log.ts', () => ({
+  devLog: (name: string, line: string, error?: unknown) =>
+    logged.push(`[${name}] ${line}${error === undefined ? '' : ` ${String(error)}`}`),
+}));
+
 import { AppErrorModel } from './app-error-model.ts';
 import { BaseResponseHandle } from './base-response.ts';
-import { addLoggingInterceptor } from './logging-interceptor.ts';
+import { redactHeaders } from './logging-interceptor.ts';
 import { ErrorRepositoryMixin } from './protect-rest-api.ts';
 import { inProcessBackend } from './test-backend.ts';
 
@@ -83,20 +90,29 @@ describe('ErrorRepositoryMixin.protectRestApi', () => {
 });
 
 describe('logging', () => {
-  it('never writes the Authorization header, tokens or the request body', async () => {
-    const lines: string[] = [];
+  it('writes the failure without the Authorization header, tokens or the request body', async () => {
+    logged.length = 0;
     const http = axios.create({ baseURL: backend.url, headers: { Authorization: 'Bearer secret-token-1' } });
-    addLoggingInterceptor(http, 'Test', (name, line) => lines.push(`[${name}] ${line}`));
     await injectFault({ path: '/healthz', times: 1, status: 500, json: { meta: { code: 500 } } });
     const body = { phone: '0912345678', otp: '123456' };
     await ErrorRepositoryMixin.protectRestApi(() =>
       http.post('/healthz?phone=0912345678', body, { headers: { 'X-Device-Dv-Token': 'dv-secret' } }),
     ).catch(() => {});
 
-    const log = lines.join('\n');
-    expect(log).toContain('POST');
+    const log = logged.join('\n');
+    expect(log).toContain('error AxiosError');
     for (const secret of ['secret-token-1', 'dv-secret', '0912345678', '123456'])
       expect(log).not.toContain(secret);
+  });
+
+  it('hides secret headers', () => {
+    expect(
+      redactHeaders({ Authorization: 'Bearer x', 'X-Device-OS-Token': 't', 'nvq-os-type': 'mobile_ios' }),
+    ).toEqual({
+      Authorization: '<hidden>',
+      'X-Device-OS-Token': '<hidden>',
+      'nvq-os-type': 'mobile_ios',
+    });
   });
 });
 
