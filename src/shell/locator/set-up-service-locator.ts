@@ -1,6 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { AddressPickerService } from '../../common/address/address-picker-service';
-import { SharedPreferencesHelper } from '../../common/prefs/shared-preferences-helper';
 import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
 import { devLog } from '../../common/utils/dev-log';
 import { initSaleConfig, SaleOrderingConfig } from '../config/sale-ordering-config';
@@ -17,6 +15,7 @@ export const ExternalHttpClient = createToken<AxiosInstance>('ExternalHttpClient
 /** The stored backend device id; a failing read counts as none. */
 async function storedDeviceId(): Promise<string | null> {
   try {
+    const { SharedPreferencesHelper } = await import('../../common/prefs/shared-preferences-helper');
     return await SharedPreferencesHelper.instance.getDeviceID();
   } catch (error) {
     devLog('setUpServiceLocator', 'stored device id not read', error);
@@ -30,6 +29,11 @@ async function storedDeviceId(): Promise<string | null> {
  */
 export async function setUpServiceLocator(): Promise<AxiosInstance> {
   const config = initSaleConfig();
+  // What the first screen does not need loads beside the start-up, not before it.
+  const later = Promise.all([
+    import('../../common/graphql/dio-client'),
+    import('../../common/address/address-picker-service'),
+  ]);
   const deviceId = await storedDeviceId();
 
   const device = DeviceInfo.instance;
@@ -44,8 +48,7 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
     deviceId,
   });
   const general = createGeneralClient(config);
-  // The GraphQL client is not needed for the first screen: its code loads beside the start-up.
-  const { DioClient } = await import('../../common/graphql/dio-client');
+  const [{ DioClient }, { AddressPickerService }] = await later;
   const dioClient = new DioClient(main, config.graphQLUrl, (error) => {
     void NuvoFirebaseCrashlytics.recordError(error);
   });
