@@ -24,10 +24,12 @@ export function installConnectTimeout(client: AxiosInstance, ms: number): void {
       : controller.signal;
     const onUpload = config.onUploadProgress;
     const onDownload = config.onDownloadProgress;
-    config.onUploadProgress = (e) => {
-      clear();
-      onUpload?.(e);
-    };
+    // An upload listener makes a browser preflight even a simple cross-origin request: only with a body.
+    if (config.data !== undefined)
+      config.onUploadProgress = (e) => {
+        clear();
+        onUpload?.(e);
+      };
     config.onDownloadProgress = (e) => {
       clear();
       onDownload?.(e);
