@@ -1,0 +1,321 @@
+import { type ReactNode, StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DSDivider } from '../base/ds-divider';
+import { DSShadow } from '../base/ds-shadow';
+import { DSAppBarIconButton } from '../button/ds-app-bar-icon-button';
+import type { DsButtonSize, DsButtonStyle } from '../button/ds-button-utils';
+import { DSButtonPlain, DSButtonPrimary, DSButtonSecondary } from '../button/ds-buttons';
+import { DSColors, DSPalette, type DSPaletteName } from '../colors';
+import { BouncingWidget } from '../effects/bouncing-widget';
+import { DSTouchEffect } from '../effects/ds-touch-effect';
+import { IcArrowDown, IcArrowRight, IcBackAndroid, IcBackIos, IcPlus, IcSearch } from '../icons/ds-icons';
+import { getDeviceTargetedPlatform } from '../platform/platform-look';
+import { DSTextField, DSTextFieldInternal } from '../text-field/ds-text-field';
+import { DSText } from '../text-styles/ds-text';
+import { type DSTextStyleName, DSTextStyles } from '../text-styles/ds-text-styles';
+import { DSTextView } from '../text-view/ds-text-view';
+
+const STYLES: DsButtonStyle[] = ['PRIMARY', 'NOTICE', 'WARNING', 'DESTRUCTION'];
+const SIZES: DsButtonSize[] = ['NORMAL', 'SMALL', 'COMPACT'];
+
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section aria-labelledby={id} style={{ padding: '16px', borderBottom: `8px solid ${DSColors.grey5}` }}>
+      <h2 id={id} style={{ ...DSTextStyles.t18M, margin: '0 0 12px' }}>
+        {title}
+      </h2>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
+    </section>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>{children}</div>;
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  return <DSText style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>{children}</DSText>;
+}
+
+function TextStyles() {
+  return (
+    <Section id="g-text-styles" title="Kiểu chữ">
+      {(Object.keys(DSTextStyles) as DSTextStyleName[]).map((name) => (
+        <DSText key={name} data-style={name} style={DSTextStyles[name]}>
+          {`${name} Bán hàng`}
+        </DSText>
+      ))}
+    </Section>
+  );
+}
+
+function Palette() {
+  return (
+    <Section id="g-palette" title="Bảng màu">
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}>
+        {(Object.keys(DSPalette) as DSPaletteName[])
+          .filter((n) => n !== 'transparent')
+          .map((name) => (
+            <div key={name} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <div
+                data-swatch={name}
+                style={{
+                  height: 40,
+                  borderRadius: 8,
+                  background: DSColors[name],
+                  border: `1px solid ${DSColors.grey10}`,
+                }}
+              />
+              <Caption>{name}</Caption>
+            </div>
+          ))}
+      </div>
+    </Section>
+  );
+}
+
+function Buttons() {
+  const [taps, setTaps] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [notice, setNotice] = useState('');
+  const tap = () => setTaps((n) => n + 1);
+  return (
+    <>
+      <Section id="g-primary" title="Nút chính">
+        <output aria-label="Số lần chạm">{`Đã chạm ${taps} lần`}</output>
+        {SIZES.map((size) => (
+          <Row key={size}>
+            {STYLES.map((style) => (
+              <DSButtonPrimary
+                key={style}
+                title={`${style} ${size}`}
+                size={size}
+                style={style}
+                onPressed={tap}
+              />
+            ))}
+          </Row>
+        ))}
+        <Row>
+          <DSButtonPrimary title="Thêm vào giỏ" icon={<IcPlus />} onPressed={tap} />
+          <DSButtonPrimary size="COMPACT" icon={<IcPlus />} aria-label="Thêm" onPressed={tap} />
+          <DSButtonPrimary icon={<IcSearch />} aria-label="Tìm kiếm" onPressed={tap} />
+        </Row>
+        <Row>
+          <DSButtonPrimary
+            title="Đặt hàng"
+            isLoading={loading}
+            onPressed={() => {
+              setLoading(true);
+              setTimeout(() => setLoading(false), 1500);
+            }}
+          />
+          <DSButtonPrimary title="Đang gửi" isLoading />
+          <DSButtonPrimary
+            title="Chưa đủ điều kiện"
+            isDisable
+            onDisablePressed={() => setNotice('Vui lòng chọn sản phẩm trước')}
+          />
+        </Row>
+        {notice && <DSText style={{ ...DSTextStyles.t14R, color: DSColors.orange }}>{notice}</DSText>}
+        <DSButtonPrimary title="Tiếp tục" width="100%" onPressed={tap} />
+      </Section>
+      <Section id="g-secondary" title="Nút phụ">
+        {SIZES.map((size) => (
+          <Row key={size}>
+            {STYLES.map((style) => (
+              <DSButtonSecondary
+                key={style}
+                title={`${style} ${size}`}
+                size={size}
+                style={style}
+                onPressed={tap}
+              />
+            ))}
+          </Row>
+        ))}
+        <Row>
+          <DSButtonSecondary title="Xem chi tiết" icon={<IcArrowRight />} onPressed={tap} />
+          <DSButtonSecondary title="Không thể sửa" isDisable />
+        </Row>
+      </Section>
+      <Section id="g-plain" title="Nút chữ">
+        <Row>
+          {STYLES.map((style) => (
+            <DSButtonPlain key={style} title={`Chữ ${style}`} style={style} onPressed={tap} />
+          ))}
+        </Row>
+        <Row>
+          <DSButtonPlain title="Xem thêm" suffixIcon={<IcArrowRight />} onPressed={tap} />
+          <DSButtonPlain title="Thêm mới" icon={<IcPlus />} size="COMPACT" onPressed={tap} />
+          <DSButtonPlain title="Đã khoá" isDisable />
+        </Row>
+      </Section>
+      <Section id="g-app-bar" title="Nút thanh tiêu đề">
+        <Row>
+          <DSAppBarIconButton
+            label="Quay lại"
+            iosIcon={<IcBackIos />}
+            androidIcon={<IcBackAndroid />}
+            onPressed={tap}
+          />
+          <DSAppBarIconButton label="Tìm" iosIcon={<IcSearch />} androidIcon={<IcSearch />} onPressed={tap} />
+        </Row>
+      </Section>
+    </>
+  );
+}
+
+function Effects() {
+  const [last, setLast] = useState('Chưa chạm');
+  return (
+    <Section id="g-effects" title="Hiệu ứng chạm">
+      <output aria-label="Lần chạm cuối">{last}</output>
+      <DSTouchEffect onTap={() => setLast('Thẻ cửa hàng')}>
+        <div style={{ padding: 16, border: `1px solid ${DSColors.grey10}`, borderRadius: 8 }}>
+          <DSText style={DSTextStyles.t16M}>Tạp hoá Minh Anh</DSText>
+          <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>12 Lê Lợi, Quận 1</DSText>
+        </div>
+      </DSTouchEffect>
+      <BouncingWidget
+        scaleFactor={0.4}
+        pressedColor="rgba(0, 0, 0, 0.302)"
+        borderRadius={8}
+        onPressStart={() => {}}
+        onPressed={() => setLast('Khối nảy')}
+      >
+        <div style={{ padding: 16, background: DSColors.paleBlue, borderRadius: 8, width: '100%' }}>
+          <DSText style={{ ...DSTextStyles.t16R, color: DSColors.primary }}>
+            Nhấn giữ để thấy hiệu ứng nảy
+          </DSText>
+        </div>
+      </BouncingWidget>
+    </Section>
+  );
+}
+
+function Fields() {
+  const [name, setName] = useState('Tạp hoá Minh Anh');
+  const [reason, setReason] = useState('');
+  return (
+    <Section id="g-text-field" title="Ô nhập">
+      <DSTextField
+        label="Tên cửa hàng"
+        value={name}
+        onChanged={setName}
+        placeholder="Ví dụ: Tạp hoá Minh Anh"
+      />
+      <DSTextField label="Số điện thoại" keyboardType="phone" maxLength={10} placeholder="0901 234 567" />
+      <DSTextField label="Cỡ NORMAL" size="NORMAL" />
+      <DSTextField label="Cỡ SMALL" size="SMALL" labelSwitch={false} placeholder="Cỡ SMALL" />
+      <DSTextField label="Cỡ COMPAT" size="COMPAT" labelSwitch={false} placeholder="Cỡ COMPAT" />
+      <DSTextField label="Tìm sản phẩm" labelSwitch={false} placeholder="Nhập tên sản phẩm" />
+      <DSTextField label="Mã số thuế" disable placeholder="0312345678" />
+      <DSTextField
+        label="Email"
+        keyboardType="emailAddress"
+        defaultValue="an@"
+        onValidate={(t) =>
+          t === '' || /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(t) ? '' : 'Email chưa đúng định dạng'
+        }
+      />
+      <DSTextField
+        label="Chọn lý do"
+        variant="button"
+        value={reason}
+        actionIcon={<IcArrowDown color={DSColors.grey50} />}
+        onTap={() => setReason('Cửa hàng đóng cửa')}
+      />
+      <DSTextFieldInternal title="Địa chỉ" placeholder="Số nhà, tên đường" />
+    </Section>
+  );
+}
+
+function TextViews() {
+  return (
+    <Section id="g-text-view" title="Ô nhập nhiều dòng">
+      <DSTextView label="Ghi chú" placeHolder="Nhập ghi chú cho đơn hàng" />
+      <DSTextView
+        label="Mô tả"
+        dsTextViewCounterMode="AUTOMATIC"
+        maxLength={50}
+        defaultValue="Cửa hàng mở cửa từ 6 giờ sáng đến 9 giờ tối."
+      />
+      <DSTextView placeHolder="Phản hồi của bạn" dsTextViewCounterMode="ALWAYS_SHOW" maxLength={255} />
+      <DSTextView label="Ghi chú của quản lý" isEnabled={false} placeHolder="Không có ghi chú" />
+    </Section>
+  );
+}
+
+function Lines() {
+  return (
+    <Section id="g-lines" title="Đường kẻ và bóng">
+      <div data-sample="divider-1">
+        <DSDivider />
+      </div>
+      <div data-sample="divider-8">
+        <DSDivider thickness={8} />
+      </div>
+      <div style={{ display: 'flex', height: 40, gap: 8 }} data-sample="divider-vertical">
+        <Caption>Trái</Caption>
+        <DSDivider type="VERTICAL" />
+        <Caption>Phải</Caption>
+      </div>
+      <Row>
+        {(['shadow4', 'shadow8', 'shadow4Revert'] as const).map((name) => (
+          <div
+            key={name}
+            data-shadow={name}
+            style={{
+              width: 96,
+              height: 48,
+              borderRadius: 8,
+              background: DSColors.white,
+              boxShadow: DSShadow[name],
+              padding: 8,
+            }}
+          >
+            <Caption>{name}</Caption>
+          </div>
+        ))}
+      </Row>
+    </Section>
+  );
+}
+
+/** Every design component of the base kit, in the device's look (forced with ?look=ios|android). */
+export function GalleryPage() {
+  const look = getDeviceTargetedPlatform();
+  return (
+    <main data-look={look} style={{ background: DSColors.white, minHeight: '100%' }}>
+      <header
+        style={{ padding: 16, display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}
+      >
+        <h1 style={{ ...DSTextStyles.t24M, margin: 0 }}>Thư viện thiết kế</h1>
+        <a
+          href={`?gallery=1&look=${look === 'ios' ? 'android' : 'ios'}`}
+          style={{ ...DSTextStyles.t14R, color: DSColors.primary }}
+        >
+          {look === 'ios' ? 'Giao diện iOS' : 'Giao diện Android'}
+        </a>
+      </header>
+      <TextStyles />
+      <Palette />
+      <Buttons />
+      <Effects />
+      <Fields />
+      <TextViews />
+      <Lines />
+    </main>
+  );
+}
+
+/** Shows the gallery in place of the app. */
+export function mountGallery(root: HTMLElement | null = document.getElementById('root')) {
+  if (!root) throw new Error('Missing #root');
+  createRoot(root).render(
+    <StrictMode>
+      <GalleryPage />
+    </StrictMode>,
+  );
+}
