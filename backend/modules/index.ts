@@ -5,6 +5,15 @@ import { health } from './health.ts';
 import { identity } from './identity.ts';
 import { salesAuth } from './sales-auth.ts';
 import { shell } from './shell.ts';
+import { systemConfig } from './system-config.ts';
 
 /** Every service the backend stands in for; each module adds its routes and GraphQL fields. */
-export const modules: BackendModule[] = [health, graphqlDemo, address, identity, salesAuth, shell];
+export const modules: BackendModule[] = [
+  health,
+  graphqlDemo,
+  address,
+  identity,
+  salesAuth,
+  shell,
+  systemConfig,
+];

@@ -1,0 +1,22 @@
+import type { BackendModule } from '../core/context.ts';
+import { loadFixture } from '../core/fixtures.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales } from '../identity/index.ts';
+
+/**
+ * The sales backend's key-value system configuration. Every value travels as text: lists
+ * as the JSON text of the list, the whitelist as ids separated by ",".
+ */
+export const systemConfig: BackendModule = (ctx) => {
+  const values = loadFixture<Record<string, unknown>>('system-config');
+  const asText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+  ctx.app.get(`${SALES_REST}/system-config`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const key = c.req.query('key');
+    if (!key) return c.json({ meta: { code: 400, message: 'Thiếu tham số key' }, data: null }, 400);
+    const data = Object.hasOwn(values, key) ? { [key]: asText(values[key]) } : {};
+    return c.json({ meta: { code: 200, message: 'Thành công' }, data });
+  });
+};
