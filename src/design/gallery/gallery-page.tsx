@@ -37,6 +37,23 @@ function Caption({ children }: { children: ReactNode }) {
   return <DSText style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>{children}</DSText>;
 }
 
+/** One button per style in every size, titled with both. */
+function EveryStyleAndSize({
+  Button,
+  onPressed,
+}: {
+  Button: typeof DSButtonPrimary | typeof DSButtonSecondary;
+  onPressed: () => void;
+}) {
+  return SIZES.map((size) => (
+    <Row key={size}>
+      {STYLES.map((style) => (
+        <Button key={style} title={`${style} ${size}`} size={size} style={style} onPressed={onPressed} />
+      ))}
+    </Row>
+  ));
+}
+
 function TextStyles() {
   return (
     <Section id="g-text-styles" title="Kiểu chữ">
@@ -83,19 +100,7 @@ function Buttons() {
     <>
       <Section id="g-primary" title="Nút chính">
         <output aria-label="Số lần chạm">{`Đã chạm ${taps} lần`}</output>
-        {SIZES.map((size) => (
-          <Row key={size}>
-            {STYLES.map((style) => (
-              <DSButtonPrimary
-                key={style}
-                title={`${style} ${size}`}
-                size={size}
-                style={style}
-                onPressed={tap}
-              />
-            ))}
-          </Row>
-        ))}
+        <EveryStyleAndSize Button={DSButtonPrimary} onPressed={tap} />
         <Row>
           <DSButtonPrimary title="Thêm vào giỏ" icon={<IcPlus />} onPressed={tap} />
           <DSButtonPrimary size="COMPACT" icon={<IcPlus />} aria-label="Thêm" onPressed={tap} />
@@ -121,19 +126,7 @@ function Buttons() {
         <DSButtonPrimary title="Tiếp tục" width="100%" onPressed={tap} />
       </Section>
       <Section id="g-secondary" title="Nút phụ">
-        {SIZES.map((size) => (
-          <Row key={size}>
-            {STYLES.map((style) => (
-              <DSButtonSecondary
-                key={style}
-                title={`${style} ${size}`}
-                size={size}
-                style={style}
-                onPressed={tap}
-              />
-            ))}
-          </Row>
-        ))}
+        <EveryStyleAndSize Button={DSButtonSecondary} onPressed={tap} />
         <Row>
           <DSButtonSecondary title="Xem chi tiết" icon={<IcArrowRight />} onPressed={tap} />
           <DSButtonSecondary title="Không thể sửa" isDisable />

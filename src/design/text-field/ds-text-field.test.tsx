@@ -1,31 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DSColors } from '../colors';
 import { IcArrowDown } from '../icons/ds-icons';
+import { TextHolder } from '../test/text-holder';
 import { DSTextField, DSTextFieldInternal, type DSTextFieldProps } from './ds-text-field';
 
-/** A screen that holds the field's text, as callers do. */
 function Holder({
-  initial = '',
+  initial,
   onText,
   ...props
 }: Partial<DSTextFieldProps> & { initial?: string; onText?: (t: string) => void }) {
-  const [text, setText] = useState(initial);
   return (
-    <>
-      <DSTextField
-        label="Tên cửa hàng"
-        {...props}
-        value={text}
-        onChanged={(t) => {
-          onText?.(t);
-          setText(t);
-        }}
-      />
-      <output aria-label="Giá trị">{text}</output>
-    </>
+    <TextHolder initial={initial} onText={onText}>
+      {(value, onChanged) => (
+        <DSTextField label="Tên cửa hàng" {...props} value={value} onChanged={onChanged} />
+      )}
+    </TextHolder>
   );
 }
 

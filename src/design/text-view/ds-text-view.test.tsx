@@ -1,29 +1,19 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DSColors } from '../colors';
+import { TextHolder } from '../test/text-holder';
 import { DSTextView, type DSTextViewProps } from './ds-text-view';
 
 function Holder({
-  initial = '',
+  initial,
   onText,
   ...props
 }: DSTextViewProps & { initial?: string; onText?: (t: string) => void }) {
-  const [text, setText] = useState(initial);
   return (
-    <>
-      <DSTextView
-        label="Ghi chú"
-        {...props}
-        value={text}
-        onChanged={(t) => {
-          onText?.(t);
-          setText(t);
-        }}
-      />
-      <output aria-label="Giá trị">{text}</output>
-    </>
+    <TextHolder initial={initial} onText={onText}>
+      {(value, onChanged) => <DSTextView label="Ghi chú" {...props} value={value} onChanged={onChanged} />}
+    </TextHolder>
   );
 }
 
