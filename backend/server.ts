@@ -80,8 +80,10 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
     return c.json({ ok: true });
   });
 
-  app.post(GRAPHQL_PATH, async (c) => {
+  app.post(GRAPHQL_PATH, async (c, next) => {
     const type = c.req.header('content-type') ?? '';
+    // Operations carrying files come as multipart forms; the upload module reads those.
+    if (type.startsWith('multipart/form-data')) return next();
     if (!type.includes('application/json'))
       return c.json({ errors: [{ message: 'Unsupported content type' }] }, 415);
     let body: Record<string, unknown>;

@@ -6,6 +6,7 @@ import { identity } from './identity.ts';
 import { salesAuth } from './sales-auth.ts';
 import { shell } from './shell.ts';
 import { systemConfig } from './system-config.ts';
+import { upload } from './upload.ts';
 
 /** Every service the backend stands in for; each module adds its routes and GraphQL fields. */
 export const modules: BackendModule[] = [
@@ -16,4 +17,5 @@ export const modules: BackendModule[] = [
   salesAuth,
   shell,
   systemConfig,
+  upload,
 ];

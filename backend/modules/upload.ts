@@ -1,0 +1,129 @@
+import { createHash } from 'node:crypto';
+import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { GRAPHQL_PATH } from '../core/paths.ts';
+import { bearerToken } from '../identity/index.ts';
+
+/** What a resolver receives for an `Upload` argument: the file part as the form carried it. */
+export type UploadedFile = File;
+
+class BadUpload extends Error {}
+
+// Duck-typed: the file class of the form reader need not be this realm's `File`.
+const isFile = (v: unknown): v is File =>
+  v !== null &&
+  typeof v === 'object' &&
+  typeof (v as File).arrayBuffer === 'function' &&
+  typeof (v as File).name === 'string';
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function parseJsonField(value: FormDataEntryValue | undefined, name: string): unknown {
+  if (typeof value !== 'string') throw new BadUpload(`The "${name}" field must be text`);
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw new BadUpload(`The "${name}" field is not JSON`);
+  }
+}
+
+/** Puts `file` where `path` ("variables.images.0") points; the place must hold null. */
+function placeFile(operation: Record<string, unknown>, path: string, file: File): void {
+  const keys = path.split('.');
+  let holder: unknown = operation;
+  for (const key of keys.slice(0, -1)) {
+    holder = (holder as Record<string, unknown> | unknown[] | null)?.[key as never];
+    if (holder === null || typeof holder !== 'object') throw new BadUpload(`Path "${path}" leads nowhere`);
+  }
+  const last = keys.at(-1)!;
+  const container = holder as Record<string, unknown>;
+  if (!(last in container) || container[last] !== null)
+    throw new BadUpload(`Path "${path}" does not point at a null value`);
+  container[last] = file;
+}
+
+/**
+ * Reads a GraphQL multipart request: the text fields "operations" and "map" first, in that
+ * order, then one file part per map entry, each put into the operation where the map says.
+ */
+async function readMultipart(c: BackendRequest): Promise<Record<string, unknown>> {
+  let form: FormData;
+  try {
+    form = await c.req.formData();
+  } catch {
+    throw new BadUpload('The body is not a multipart form');
+  }
+  const parts = [...form.entries()];
+  if (parts[0]?.[0] !== 'operations' || parts[1]?.[0] !== 'map')
+    throw new BadUpload('The form must start with the "operations" and "map" fields');
+  const operation = parseJsonField(parts[0][1], 'operations');
+  const map = parseJsonField(parts[1][1], 'map');
+  if (!isObject(operation)) throw new BadUpload('"operations" must be one operation');
+  if (!isObject(map)) throw new BadUpload('"map" must be an object');
+
+  const files = parts.slice(2);
+  const named = new Set(Object.keys(map));
+  for (const [name, value] of files) {
+    if (!named.has(name)) throw new BadUpload(`File part "${name}" is not in the map`);
+    if (!isFile(value)) throw new BadUpload(`Part "${name}" is not a file`);
+    named.delete(name);
+    const paths = map[name];
+    if (!Array.isArray(paths) || paths.length === 0 || !paths.every((p) => typeof p === 'string'))
+      throw new BadUpload(`Map entry "${name}" must list paths`);
+    for (const path of paths) placeFile(operation, path, value);
+  }
+  if (named.size > 0) throw new BadUpload(`Missing file parts: ${[...named].join(', ')}`);
+  return operation;
+}
+
+function demoFields(ctx: BackendContext): void {
+  // Test and demo builds only: tells the sender what arrived, so a flow can check its files.
+  ctx.graphql.add(
+    /* GraphQL */ `
+      type DemoUploadedFile { variable: String, filename: String, type: String, size: Int, sha256: String }
+      extend type Mutation { demoUpload(images: [Upload], avatar: Upload, note: String): [DemoUploadedFile] }
+    `,
+    {
+      Mutation: {
+        demoUpload: async (_source, args) => {
+          const described: Array<Record<string, unknown>> = [];
+          const describe = async (variable: string, file: unknown) => {
+            if (!isFile(file)) return;
+            const bytes = Buffer.from(await file.arrayBuffer());
+            described.push({
+              variable,
+              filename: file.name,
+              type: file.type,
+              size: bytes.length,
+              sha256: createHash('sha256').update(bytes).digest('hex'),
+            });
+          };
+          const images = Array.isArray(args.images) ? args.images : [];
+          for (const [i, image] of images.entries()) await describe(`images.${i}`, image);
+          await describe('avatar', args.avatar);
+          return described;
+        },
+      },
+    },
+  );
+}
+
+/** GraphQL operations whose variables carry files, sent as multipart forms. */
+export const upload: BackendModule = (ctx) => {
+  if (ctx.mode !== 'production') demoFields(ctx);
+
+  ctx.app.post(GRAPHQL_PATH, async (c) => {
+    let operation: Record<string, unknown>;
+    try {
+      operation = await readMultipart(c);
+    } catch (error) {
+      if (error instanceof BadUpload) return c.json({ errors: [{ message: error.message }] }, 400);
+      throw error;
+    }
+    const result = await ctx.graphql.run(operation.query, operation.variables, operation.operationName, {
+      token: bearerToken(c.req.header('authorization')),
+      headers: c.req.header(),
+    });
+    return c.json(result);
+  });
+};
