@@ -9,7 +9,8 @@ const STATUS_TEXT: Record<AddressVerificationStatus, string> = {
   NONE: '',
 };
 
-const status = (s: AddressVerificationStatus) => ({ status: STATUS_TEXT[s] });
+const _mapStatus = (s: AddressVerificationStatus) => STATUS_TEXT[s];
+const status = (s: AddressVerificationStatus) => ({ status: _mapStatus(s) });
 
 /** The gesture events of the address-book screens. */
 export const AddressBookTracking = {

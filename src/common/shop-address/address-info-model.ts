@@ -38,104 +38,60 @@ export interface AddressInfo {
   isDiff(other: AddressInfo): boolean;
 }
 
-export interface AddressInfoInit {
+/** What an entry is made from: every field optional, the status as its code, actions as sent. */
+export type AddressInfoInit = Partial<
+  Omit<AddressInfo, 'status' | 'actions' | 'fullAddressInfo' | 'isDiff'>
+> & {
   /** Accepted and not kept. */
   id?: number;
-  merchantAddressId?: number;
-  storeId?: number;
-  merchantCode?: string;
-  name?: string;
-  phone?: string;
   statusCode?: string;
-  statusName?: string;
-  address?: string;
-  latitude?: number;
-  longitude?: number;
   actions?: readonly ActionEntity[];
-  images?: readonly ImageEntity[];
-  reasonCode?: string;
-  reasonContent?: string;
-  gtId?: number;
-  isDefault?: boolean;
-  transportInfras?: readonly TransportInfra[];
-  date?: string;
-  provinceCode?: string;
-  provinceName?: string;
-  districtCode?: string;
-  districtName?: string;
-  wardCode?: string;
-  wardName?: string;
-  street?: string;
-}
+};
 
-export class AddressInfoModel implements AddressInfo {
-  readonly merchantAddressId: number;
-  readonly storeId: number;
-  readonly merchantCode: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly status: AddressVerificationStatus;
-  readonly statusName: string;
-  readonly address: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly actions: readonly ActionModel[];
-  readonly images: readonly ImageEntity[];
-  readonly reasonCode: string;
-  readonly reasonContent: string;
-  readonly gtId: number;
-  readonly isDefault: boolean;
-  readonly transportInfras: readonly TransportInfra[];
-  readonly date: string;
-  readonly provinceCode: string;
-  readonly provinceName: string;
-  readonly districtCode: string;
-  readonly districtName: string;
-  readonly wardCode: string;
-  readonly wardName: string;
-  readonly street: string;
+/** The one implementation of `AddressInfo`. */
+export type AddressInfoModel = AddressInfo;
 
-  constructor(init: AddressInfoInit = {}) {
-    this.merchantAddressId = init.merchantAddressId ?? 0;
-    this.storeId = init.storeId ?? 0;
-    this.merchantCode = init.merchantCode ?? '';
-    this.name = init.name ?? '';
-    this.phone = init.phone ?? '';
-    this.status = init.statusCode
-      ? parseAddressVerificationStatus(init.statusCode)
-      : AddressVerificationStatus.NONE;
-    this.statusName = init.statusName ?? '';
-    this.address = init.address ?? '';
-    this.latitude = init.latitude ?? 0;
-    this.longitude = init.longitude ?? 0;
-    this.actions = (init.actions ?? []).map(Actions.toDomain);
-    this.images = [...(init.images ?? [])];
-    this.reasonCode = init.reasonCode ?? '';
-    this.reasonContent = init.reasonContent ?? '';
-    this.gtId = init.gtId ?? 0;
-    this.isDefault = init.isDefault ?? false;
-    this.transportInfras = [...(init.transportInfras ?? [])];
-    this.date = init.date ?? '';
-    this.provinceCode = init.provinceCode ?? '';
-    this.provinceName = init.provinceName ?? '';
-    this.districtCode = init.districtCode ?? '';
-    this.districtName = init.districtName ?? '';
-    this.wardCode = init.wardCode ?? '';
-    this.wardName = init.wardName ?? '';
-    this.street = init.street ?? '';
-  }
-
-  get fullAddressInfo(): string {
-    return [this.street, this.wardName, this.districtName, this.provinceName].join(', ');
-  }
-
-  /** Whether a newly chosen delivery address is another place than this one. */
-  isDiff(other: AddressInfo): boolean {
-    return (
-      this.provinceCode !== other.provinceCode ||
-      this.districtCode !== other.districtCode ||
-      this.wardCode !== other.wardCode ||
-      this.street !== other.street
-    );
-  }
-}
+export const AddressInfoModel = {
+  /** An entry with every field set: texts "", numbers 0, lists empty, status NONE. */
+  create(init: AddressInfoInit = {}): AddressInfoModel {
+    const fields = {
+      merchantAddressId: init.merchantAddressId ?? 0,
+      storeId: init.storeId ?? 0,
+      merchantCode: init.merchantCode ?? '',
+      name: init.name ?? '',
+      phone: init.phone ?? '',
+      status: init.statusCode
+        ? parseAddressVerificationStatus(init.statusCode)
+        : AddressVerificationStatus.NONE,
+      statusName: init.statusName ?? '',
+      address: init.address ?? '',
+      latitude: init.latitude ?? 0,
+      longitude: init.longitude ?? 0,
+      actions: (init.actions ?? []).map(Actions.toDomain),
+      images: [...(init.images ?? [])],
+      reasonCode: init.reasonCode ?? '',
+      reasonContent: init.reasonContent ?? '',
+      gtId: init.gtId ?? 0,
+      isDefault: init.isDefault ?? false,
+      transportInfras: [...(init.transportInfras ?? [])],
+      date: init.date ?? '',
+      provinceCode: init.provinceCode ?? '',
+      provinceName: init.provinceName ?? '',
+      districtCode: init.districtCode ?? '',
+      districtName: init.districtName ?? '',
+      wardCode: init.wardCode ?? '',
+      wardName: init.wardName ?? '',
+      street: init.street ?? '',
+    };
+    return Object.freeze({
+      ...fields,
+      fullAddressInfo: [fields.street, fields.wardName, fields.districtName, fields.provinceName].join(', '),
+      /** Whether a newly chosen delivery address is another place than this one. */
+      isDiff: (other: AddressInfo) =>
+        fields.provinceCode !== other.provinceCode ||
+        fields.districtCode !== other.districtCode ||
+        fields.wardCode !== other.wardCode ||
+        fields.street !== other.street,
+    });
+  },
+};

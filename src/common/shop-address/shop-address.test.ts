@@ -54,7 +54,7 @@ describe('AddressModel', () => {
 
 describe('AddressInfoModel', () => {
   it('defaults every field', () => {
-    expect({ ...new AddressInfoModel() }).toMatchObject({
+    expect({ ...AddressInfoModel.create() }).toMatchObject({
       merchantAddressId: 0,
       name: '',
       latitude: 0,
@@ -71,15 +71,17 @@ describe('AddressInfoModel', () => {
     ['Waiting', 'WAITING'],
     ['archived', 'NONE'],
   ])('reads the status code %s as %s', (code, status) => {
-    expect(new AddressInfoModel({ statusCode: code }).status).toBe(status);
+    expect(AddressInfoModel.create({ statusCode: code }).status).toBe(status);
   });
 
   it('tells apart places by province, district, ward and street only', () => {
     const base = { provinceCode: '79', districtCode: '760', wardCode: '1', street: '12 Lê Lợi' };
-    const here = new AddressInfoModel({ ...base, name: 'Chị Lan' });
-    expect(here.isDiff(new AddressInfoModel({ ...base, name: 'Anh Tâm', phone: '0900000000' }))).toBe(false);
-    expect(here.isDiff(new AddressInfoModel({ ...base, wardCode: '2' }))).toBe(true);
-    expect(new AddressInfoModel({ actions: [{ code: 'send', title: 'Gửi lại' }] }).actions).toEqual([
+    const here = AddressInfoModel.create({ ...base, name: 'Chị Lan' });
+    expect(here.isDiff(AddressInfoModel.create({ ...base, name: 'Anh Tâm', phone: '0900000000' }))).toBe(
+      false,
+    );
+    expect(here.isDiff(AddressInfoModel.create({ ...base, wardCode: '2' }))).toBe(true);
+    expect(AddressInfoModel.create({ actions: [{ code: 'send', title: 'Gửi lại' }] }).actions).toEqual([
       { type: 'SEND', title: 'Gửi lại' },
     ]);
   });

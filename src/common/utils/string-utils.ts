@@ -8,7 +8,7 @@ export const StringUtils = {
     return digits.length >= 9 ? digits : query;
   },
 
-  /** 1234567 → "1,234,567đ". */
+  /** The pattern "###,###đ": 1234567 → "1,234,567đ". */
   currencyFormatterWithSuffix(amount: number): string {
     return `${grouped.format(amount)}đ`;
   },
