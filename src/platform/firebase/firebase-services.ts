@@ -42,3 +42,9 @@ export function crashRecorder(): CrashRecorder {
   }
   return crash;
 }
+
+// Development and test builds show the recorders from the start, before anything is sent.
+if (canExpose()) {
+  analyticsRecorder();
+  crashRecorder();
+}
