@@ -1,8 +1,10 @@
 import type { BackendModule } from '../core/context.ts';
 import { address } from './address.ts';
+import { adultConfirmation } from './adult-confirmation.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
+import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
 import { shell } from './shell.ts';
 import { systemConfig } from './system-config.ts';
@@ -15,7 +17,9 @@ export const modules: BackendModule[] = [
   address,
   identity,
   salesAuth,
+  remoteConfig,
   shell,
   systemConfig,
   upload,
+  adultConfirmation,
 ];
