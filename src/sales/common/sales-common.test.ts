@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferencesHelper } from '../../common/prefs/shared-preferences-helper.ts';
+import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage.ts';
+import { usePreferenceStorage } from '../../platform/preferences/preference-store.ts';
+import { GTReportRequestAPI } from './gt-report-request-api.ts';
+import { VariableUseGlobal } from './variable-use-global.ts';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('GTReportRequestAPI', () => {
+  it('writes every key in order, unset values and a missing shop information as null', () => {
+    const json = GTReportRequestAPI.toJson({ gtId: 0, reasonCode: 'CLOSED', description: '' });
+    expect(json).toEqual({
+      gt_id: 0,
+      reason_code: 'CLOSED',
+      reason_detail: null,
+      report_image_1: null,
+      report_image_2: null,
+      gt_format_code: null,
+      gt_duplicate_id: null,
+      description: '',
+      gt_information: null,
+    });
+    expect(Object.keys(json)).toEqual([
+      'gt_id',
+      'reason_code',
+      'reason_detail',
+      'report_image_1',
+      'report_image_2',
+      'gt_format_code',
+      'gt_duplicate_id',
+      'description',
+      'gt_information',
+    ]);
+  });
+
+  it('nests the corrected shop information with all ten keys', () => {
+    const json = GTReportRequestAPI.toJson({
+      gtId: 42,
+      gtInformation: { gtName: 'Tạp hoá Minh Anh', provinceCode: '79', latitude: 10.77 },
+    });
+    expect(JSON.stringify(json.gt_information)).toBe(
+      '{"gt_name":"Tạp hoá Minh Anh","address":null,"ward_code":null,"ward_name":null,' +
+        '"district_code":null,"district_name":null,"province_code":"79","province_name":null,' +
+        '"longitude":null,"latitude":10.77}',
+    );
+  });
+});
+
+describe('VariableUseGlobal', () => {
+  let storage: MemoryKeyValueStorage;
+  beforeEach(() => {
+    storage = new MemoryKeyValueStorage();
+    usePreferenceStorage(storage);
+    VariableUseGlobal.resetForTests();
+  });
+
+  it('shows a list before the stored choice is read, then the stored choice', async () => {
+    await SharedPreferencesHelper.instance.setViewListPLP(false);
+    const global = VariableUseGlobal.instance;
+    global.getDataFromLocal();
+    expect(global.getViewListPLP()).toBe(true);
+    await settle();
+    expect(global.getViewListPLP()).toBe(false);
+    expect(VariableUseGlobal.instance).toBe(global);
+  });
+
+  it('keeps a choice made while the stored one is still being read', async () => {
+    await SharedPreferencesHelper.instance.setViewListPLP(true);
+    const global = VariableUseGlobal.instance;
+    global.getDataFromLocal();
+    global.setViewListPLP(false);
+    await settle();
+    expect(global.getViewListPLP()).toBe(false);
+    expect(await SharedPreferencesHelper.instance.getViewListPLP()).toBe(false);
+  });
+});

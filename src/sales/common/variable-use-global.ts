@@ -1,0 +1,48 @@
+import { SharedPreferencesHelper } from '../../common/prefs/shared-preferences-helper.ts';
+import { devLog } from '../../common/utils/dev-log.ts';
+
+/** The process-wide choice of the product lists: items as a list (true) or as a grid (false). */
+export class VariableUseGlobal {
+  private static _instance: VariableUseGlobal | null = null;
+
+  /** The one instance, made on first use. */
+  static get instance(): VariableUseGlobal {
+    VariableUseGlobal._instance ??= new VariableUseGlobal();
+    return VariableUseGlobal._instance;
+  }
+
+  // A list until the stored choice is read.
+  private viewListPLP = true;
+  private changedByUser = false;
+
+  private constructor(private readonly prefs: SharedPreferencesHelper = SharedPreferencesHelper.instance) {}
+
+  getViewListPLP(): boolean {
+    return this.viewListPLP;
+  }
+
+  /** Sets the choice and stores it without waiting for the write. */
+  setViewListPLP(value: boolean): void {
+    this.viewListPLP = value;
+    this.changedByUser = true;
+    void this.prefs.setViewListPLP(value).catch((error) => devLog('VariableUseGlobal', 'not stored', error));
+  }
+
+  /**
+   * Starts reading the stored choice and returns at once (start-up calls it once). A choice the
+   * user makes while the read is pending wins over what the read finds.
+   */
+  getDataFromLocal(): void {
+    void this.prefs.getViewListPLP().then(
+      (stored) => {
+        if (!this.changedByUser) this.viewListPLP = stored ?? true;
+      },
+      (error) => devLog('VariableUseGlobal', 'not read', error),
+    );
+  }
+
+  /** Tests: back to the state of a fresh process. */
+  static resetForTests(): void {
+    VariableUseGlobal._instance = null;
+  }
+}
