@@ -1,0 +1,139 @@
+import type { ReactElement, ReactNode } from 'react';
+import { argb, DSColors, DSPalette, withAlpha } from '../colors';
+import { type DSIconProps, defineIcon } from '../icons/ds-icon';
+import { DSText } from '../text-styles/ds-text';
+import { DSTextStyles } from '../text-styles/ds-text-styles';
+import { type OrderStatus, OrderStatusExt } from './order-status';
+
+/** One entry of an order's delivery tracking. */
+export interface TrackingInfoModel {
+  name?: string | null;
+  message?: string | null;
+  time?: string | null;
+}
+
+export const IcCheckOutlined16 = defineIcon(
+  'IcCheckOutlined16',
+  <path d="M5 12.5l4.5 4.5L19 7.5" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" />,
+);
+
+const MARKER = 28;
+const INNER = 20;
+
+/** Colour of the steps for an order status; none without a status. */
+export function stepColorOf(status: OrderStatus | null | undefined): number | undefined {
+  switch (status) {
+    case null:
+    case undefined:
+      return undefined;
+    case 'PROCESSING':
+    case 'DELIVERING':
+    case 'DELIVERED':
+      return DSPalette.primary;
+    case 'CANCELLED':
+      return DSPalette.red;
+    default:
+      return DSPalette.white;
+  }
+}
+
+export interface StepItemProps {
+  icon: ReactNode;
+  title: ReactNode;
+  message: ReactNode;
+  isActive: boolean;
+  isLast: boolean;
+  /** 0xAARRGGBB; the ring around an active marker is this colour at 30 %. */
+  color?: number;
+  time: string;
+}
+
+/** One step of the tracking list: marker and title, then the time and the message under it. */
+export function StepItem({ icon, title, message, isActive, isLast, color, time }: StepItemProps) {
+  const inner = !isActive ? DSColors.grey30 : color === undefined ? DSColors.transparent : argb(color);
+  const ring = isActive && color !== undefined ? argb(withAlpha(color, 0x4d)) : DSColors.transparent;
+  return (
+    <div data-ds="step" data-active={isActive} data-last={isLast} style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: MARKER }}>
+        <div
+          data-ds="step-marker"
+          style={{
+            width: MARKER,
+            height: MARKER,
+            borderRadius: '50%',
+            background: ring,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <div
+            data-ds="step-dot"
+            style={{
+              width: INNER,
+              height: INNER,
+              borderRadius: '50%',
+              background: inner,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {icon}
+          </div>
+        </div>
+        {isLast ? null : (
+          <div
+            data-ds="step-line"
+            style={{ flex: 1, width: 2, minHeight: 12, background: DSColors.grey10 }}
+          />
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, paddingBottom: isLast ? 0 : 16 }}>
+        <div style={{ minHeight: MARKER, display: 'flex', alignItems: 'center' }}>
+          <DSText
+            maxLines={1}
+            style={{ ...DSTextStyles.t16M, color: isActive ? DSColors.primary : DSColors.grey50 }}
+          >
+            {title}
+          </DSText>
+        </div>
+        <DSText style={DSTextStyles.t14R}>{time}</DSText>
+        <DSText style={DSTextStyles.t14R}>{message}</DSText>
+      </div>
+    </div>
+  );
+}
+
+export interface DSStepProgressViewProps {
+  steps?: readonly TrackingInfoModel[] | null;
+  status?: OrderStatus | null;
+}
+
+function tinted(Icon: ((p: DSIconProps) => ReactElement) | undefined): ReactNode {
+  return Icon ? <Icon size={16} color={DSColors.white} /> : null;
+}
+
+/** The vertical step list of an order's delivery tracking, newest step first and active. */
+export function DSStepProgressView({ steps, status }: DSStepProgressViewProps) {
+  const list = steps ?? [];
+  const color = stepColorOf(status);
+  return (
+    <div data-ds="step-progress" style={{ display: 'flex', flexDirection: 'column' }}>
+      {list.map((step, i) => (
+        <StepItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: tracking entries carry no id and never move
+          key={i}
+          icon={tinted(i === 0 ? OrderStatusExt.getIcon(status) : IcCheckOutlined16)}
+          title={step.name ?? ''}
+          message={step.message ?? ''}
+          time={step.time ?? ''}
+          isActive={i === 0}
+          isLast={i === list.length - 1}
+          color={color}
+        />
+      ))}
+    </div>
+  );
+}
