@@ -1,0 +1,1 @@
+export { CurrencyTextInputFormatter } from './currency-text-input-formatter';
