@@ -11,6 +11,7 @@ const backendPaths = [
   '/identity',
   '/__test__',
   '/events',
+  '/remote-config',
 ];
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 

@@ -19,4 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_PLATFORM_LOOK?: string;
+  /** Address of the remote-configuration values; the app's own origin when unset. */
+  readonly VITE_REMOTE_CONFIG_URL?: string;
+  /** Device-risk SDK: the vendor gateway's host, the access id and its secret (never logged). */
+  readonly VITE_DEVICE_RISK_DOMAIN?: string;
+  readonly VITE_DEVICE_RISK_ACCESS_ID?: string;
+  readonly VITE_DEVICE_RISK_ACCESS_SECRET?: string;
 }

@@ -1,0 +1,56 @@
+import { HttpRemoteConfig } from './remote-config-http.ts';
+
+/** How fetches behave; a change holds for every later fetch of the process. */
+export interface RemoteConfigSettings {
+  /** A fetch that takes longer fails. */
+  readonly fetchTimeoutMillis: number;
+  /** Within this time of the last successful fetch, a fetch answers from the values already fetched. */
+  readonly minimumFetchIntervalMillis: number;
+}
+
+/** The defaults of a fresh instance: one minute, twelve hours. */
+export const DEFAULT_REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
+  fetchTimeoutMillis: 60_000,
+  minimumFetchIntervalMillis: 12 * 3600_000,
+};
+
+/** The fetch did not complete: time-out, no network, or an unreadable answer. */
+export class RemoteConfigFetchError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'RemoteConfigFetchError';
+  }
+}
+
+/** Remote configuration of the app: server-side key-value texts, fetched and then activated. */
+export interface RemoteConfig {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /**
+   * Fetches (or, within the minimum interval, reuses the last fetch) and makes the values the
+   * active ones; true when the active values changed. Rejects with `RemoteConfigFetchError`.
+   */
+  fetchAndActivate(): Promise<boolean>;
+  /** The active value of a key; "" for a key that has none (no in-app defaults are installed). */
+  getString(key: string): string;
+}
+
+let current: RemoteConfig | null = null;
+
+/** Where the default instance fetches: the build setting, else the app's own origin. */
+export function remoteConfigAddress(): string {
+  const set = import.meta.env.VITE_REMOTE_CONFIG_URL;
+  if (set) return set;
+  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  return `${origin}/remote-config/v1/values`;
+}
+
+/** The process's one remote-configuration instance, made on first use. */
+export function remoteConfig(): RemoteConfig {
+  current ??= new HttpRemoteConfig({ address: remoteConfigAddress() });
+  return current;
+}
+
+/** Replaces the process's instance (a fake in tests). */
+export function setRemoteConfig(instance: RemoteConfig | null): void {
+  current = instance;
+}

@@ -1,0 +1,110 @@
+import axios from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
+import { NuvoShield, NuvoShieldImplement } from '../../platform/device-integrity/nuvo-shield';
+import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
+import { TrustSafePlugin } from '../../platform/device-risk/trust-safe-plugin';
+import { TrustSafety } from '../../platform/device-risk/trust-safety';
+import { FakeRemoteConfig } from '../../platform/firebase/remote-config-fake';
+import { FakeMethodChannel } from '../../platform/method-channel/fake-method-channel';
+import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage';
+import { PreferenceStore } from '../../platform/preferences/preference-store';
+import { MemoryKeyStore } from '../../platform/secure-storage/memory-key-store';
+import { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { configOauth2Manager } from '../session/config-oauth2-manager';
+import { SharePrefSecured } from '../session/share-pref-source';
+import { deviceSessionSetUp } from './device-session-set-up';
+import { RemoteConfigServiceImpl } from './remote-config-service';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const emptyStore = () =>
+  new SharePrefSecured({
+    prefs: () => PreferenceStore.load(new MemoryKeyValueStorage()),
+    keyStore: new MemoryKeyStore(),
+  });
+
+function rig(options: { shieldAnswerMs: number; remote?: Record<string, string> }) {
+  const shield = new FakeMethodChannel('nuvo_shield')
+    .answer('initialize', async () => {
+      await sleep(options.shieldAnswerMs);
+      return 'os-late';
+    })
+    .answer('getTokenIDGenerated', () => 'os-generated');
+  NuvoShield.replaceForTests(new NuvoShieldImplement(shield));
+  const risk = new FakeMethodChannel('trust_safe')
+    .answer('initDataVisor', () => null)
+    .answer('getDeviceToken', () => null);
+  TrustAndSafeConfig.replaceForTests(new TrustSafety(new TrustSafePlugin(risk), async () => 'device-1'));
+  const remote = new FakeRemoteConfig(options.remote ?? {});
+  const service = new RemoteConfigServiceImpl({
+    remoteConfig: () => remote,
+    keys: () => SaleOrderingConfig.prd({}, { origin: 'http://localhost', platform: 'web' }).fireStoreConfig,
+    platform: () => 'web',
+    packageInfo: () => ({ version: '1', buildNumber: '1' }),
+    saleId: () => '',
+    profileId: () => undefined,
+  });
+  const config = SaleOrderingConfig.prd(
+    { VITE_TRUSTED_CERTIFICATE: 'QlVJTFQ=' },
+    { origin: 'http://localhost', platform: 'web' },
+  );
+  return { shield, risk, remote, setUp: deviceSessionSetUp(config, service) };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  NuvoShield.replaceForTests(null);
+  TrustAndSafeConfig.replaceForTests(null);
+});
+
+describe('device tokens of the session set-up', () => {
+  it('gives up on the integrity token after 2 s: the header says "Null" and the late token is not applied', async () => {
+    vi.useFakeTimers();
+    const { shield, setUp } = rig({ shieldAnswerMs: 3000 });
+    const client = axios.create();
+    const done = configOauth2Manager(client, { store: emptyStore(), ...setUp });
+    await vi.advanceTimersByTimeAsync(2001);
+    await done;
+    expect(client.defaults.headers.common['X-Device-OS-Token']).toBe('Null');
+
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(client.defaults.headers.common['X-Device-OS-Token']).toBe('Null');
+    // The start was sent once; once it has ended the component is asked for its generated token.
+    await expect(NuvoShield.instance().initialize(false)).resolves.toBe('os-generated');
+    expect(shield.countOf('initialize')).toBe(1);
+  });
+
+  it('uses the integrity token that comes within the limit', async () => {
+    const { setUp } = rig({ shieldAnswerMs: 5 });
+    const client = axios.create();
+    await configOauth2Manager(client, { store: emptyStore(), ...setUp });
+    expect(client.defaults.headers.common['X-Device-OS-Token']).toBe('os-late');
+  });
+
+  it('follows each new device-risk token in the header and the profile holder', async () => {
+    const { risk, setUp } = rig({ shieldAnswerMs: 0 });
+    const client = axios.create();
+    await configOauth2Manager(client, { store: emptyStore(), ...setUp });
+    expect(client.defaults.headers.common['X-Device-Dv-Token']).toBeUndefined();
+
+    await risk.callFromNative('initToken', 'dv-1');
+    await vi.waitFor(() => expect(client.defaults.headers.common['X-Device-Dv-Token']).toBe('dv-1'));
+    await risk.callFromNative('initToken', 'dv-2');
+    await vi.waitFor(() => expect(client.defaults.headers.common['X-Device-Dv-Token']).toBe('dv-2'));
+    expect(SaleInfoGlobal.instance.deviceToken).toBe('dv-2');
+  });
+
+  it('pins the remote certificate, else the built-in one', async () => {
+    const pinned: string[] = [];
+    const remotes: Record<string, string>[] = [{ platform_trusted_certificates: 'UkVNT1RF' }, {}];
+    for (const remote of remotes) {
+      const { setUp } = rig({ shieldAnswerMs: 0, remote });
+      await configOauth2Manager(axios.create(), {
+        store: emptyStore(),
+        ...setUp,
+        installPin: (_client, certificate) => pinned.push(certificate),
+      });
+    }
+    expect(pinned).toEqual(['UkVNT1RF', 'QlVJTFQ=']);
+  });
+});

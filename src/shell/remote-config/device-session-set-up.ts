@@ -1,0 +1,37 @@
+import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
+import { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
+import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
+import type { SaleOrderingConfig } from '../config/sale-ordering-config';
+import type { SessionSetUp } from '../session/config-oauth2-manager';
+import { RemoteConfigService, type RemoteConfigServiceImpl } from './remote-config-service';
+
+/** The device steps of the session set-up. */
+export type DeviceSessionSetUp = Required<
+  Pick<
+    SessionSetUp,
+    | 'fetchRemoteConfig'
+    | 'initDeviceRisk'
+    | 'onDeviceRiskToken'
+    | 'deviceIntegrityToken'
+    | 'trustedCertificate'
+  >
+>;
+
+/**
+ * What `configOauth2Manager` runs for the device: the start-up fetch of remote configuration,
+ * the device-risk SDK (its token on every request and in the profile holder), the
+ * device-integrity token and the pinned certificate (the remote one, else the built-in one).
+ */
+export function deviceSessionSetUp(
+  config: SaleOrderingConfig,
+  service: RemoteConfigServiceImpl = RemoteConfigService,
+): DeviceSessionSetUp {
+  return {
+    fetchRemoteConfig: () => service.fetchAtStartUp(),
+    // The session set-up does not use the device id.
+    initDeviceRisk: (onToken) => TrustAndSafeConfig.initSDK((token) => onToken(token)),
+    onDeviceRiskToken: (token) => SaleInfoGlobal.instance.setDeviceToken(token),
+    deviceIntegrityToken: () => NuvoShield.instance().initialize(false),
+    trustedCertificate: () => service.trustedCertificate() || config.trustedCertificate,
+  };
+}
