@@ -7,6 +7,7 @@ import { identity } from './identity.ts';
 import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
 import { shell } from './shell.ts';
+import { shopReports } from './shop-reports.ts';
 import { systemConfig } from './system-config.ts';
 import { upload } from './upload.ts';
 
@@ -19,6 +20,7 @@ export const modules: BackendModule[] = [
   salesAuth,
   remoteConfig,
   shell,
+  shopReports,
   systemConfig,
   upload,
   adultConfirmation,

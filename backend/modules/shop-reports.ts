@@ -1,0 +1,81 @@
+import type { BackendModule } from '../core/context.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales } from '../identity/index.ts';
+
+const TEXT_KEYS = [
+  'reason_code',
+  'reason_detail',
+  'report_image_1',
+  'report_image_2',
+  'gt_format_code',
+  'description',
+] as const;
+
+const INFORMATION_TEXT_KEYS = [
+  'gt_name',
+  'address',
+  'ward_code',
+  'ward_name',
+  'district_code',
+  'district_name',
+  'province_code',
+  'province_name',
+] as const;
+
+export interface ReceivedShopReport {
+  reportCode: string;
+  /** Id of the salesperson who sent it. */
+  sentBy: number;
+  body: Record<string, unknown>;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+const isTextOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+const isNumberOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'number';
+
+/** What is wrong with a report body, or null when it can be taken. */
+function problemOf(body: unknown): string | null {
+  if (!isObject(body)) return 'Nội dung báo cáo không hợp lệ';
+  if (typeof body.gt_id !== 'number' || !Number.isFinite(body.gt_id)) return 'Thiếu mã cửa hàng';
+  if (typeof body.reason_code !== 'string' || body.reason_code === '') return 'Thiếu lý do báo cáo';
+  for (const key of TEXT_KEYS) if (!isTextOrAbsent(body[key])) return `Trường ${key} không hợp lệ`;
+  if (!isNumberOrAbsent(body.gt_duplicate_id)) return 'Trường gt_duplicate_id không hợp lệ';
+  const info = body.gt_information;
+  if (info !== undefined && info !== null) {
+    if (!isObject(info)) return 'Trường gt_information không hợp lệ';
+    for (const key of INFORMATION_TEXT_KEYS)
+      if (!isTextOrAbsent(info[key])) return `Trường gt_information.${key} không hợp lệ`;
+    for (const key of ['longitude', 'latitude'])
+      if (!isNumberOrAbsent(info[key])) return `Trường gt_information.${key} không hợp lệ`;
+  }
+  return null;
+}
+
+/** Reports that sales agents file on a shop; each gets a report code. */
+export const shopReports: BackendModule = (ctx) => {
+  let received: ReceivedShopReport[] = [];
+  let next = 1;
+  ctx.onReset(() => {
+    received = [];
+    next = 1;
+  });
+
+  ctx.app.post(`${SALES_REST}/gts/reports`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = undefined;
+    }
+    const problem = problemOf(body);
+    if (problem) return c.json({ meta: { code: 400, message: problem }, data: null }, 400);
+    const reportCode = `RP${String(next++).padStart(6, '0')}`;
+    received.push({ reportCode, sentBy: user.account.id, body: body as Record<string, unknown> });
+    return c.json({ meta: { code: 200, message: 'Thành công' }, data: { reportCode } });
+  });
+
+  ctx.testHook('GET', '/shop-reports', (c) => c.json(received));
+};
