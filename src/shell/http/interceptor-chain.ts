@@ -61,10 +61,16 @@ export class InterceptorChain {
     return current;
   }
 
+  /** A response step that throws turns the reply into a failure that every error step sees. */
   async response(response: AxiosResponse, client: AxiosInstance) {
     let current = response;
     for (const i of this.interceptors) {
-      if (i.onResponse) current = await i.onResponse(current, client);
+      if (!i.onResponse) continue;
+      try {
+        current = await i.onResponse(current, client);
+      } catch (failure) {
+        return this.error(failure, client);
+      }
     }
     return current;
   }

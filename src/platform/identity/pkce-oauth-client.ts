@@ -1,0 +1,195 @@
+import * as oauth from 'oauth4webapi';
+import type {
+  AuthorizeRequest,
+  OAuthClient,
+  OAuthClientSettings,
+  OAuthTokens,
+  RefreshRequest,
+} from './oauth-client.ts';
+import { OAuthCancelled } from './oauth-client.ts';
+
+/** Where the sign-in page is shown and how the browser comes back from it. */
+export interface SignInSurface {
+  /**
+   * Shows the authorization page; resolves with the address the provider sent the browser back
+   * to, or never when the page itself leaves for the provider.
+   */
+  open(authorizationUrl: URL, redirectUrl: string): Promise<URL>;
+  /** The return address this page was loaded at, if it is one; taken once. */
+  takeReturn(redirectUrl: string): URL | null;
+}
+
+/** What must survive the trip to the provider and back. */
+interface PendingSignIn {
+  readonly issuer: string;
+  readonly clientId: string;
+  readonly redirectUrl: string;
+  readonly state: string;
+  readonly nonce: string;
+  readonly codeVerifier: string;
+  readonly startedAt: number;
+}
+
+/** Keeps the one sign-in under way. */
+export interface PendingSignInStore {
+  save(value: string): void;
+  /** The saved value, removed as it is read. */
+  take(): string | null;
+}
+
+const PENDING_KEY = 'identity.pending-sign-in';
+/** A return later than this belongs to no sign-in the user is still waiting for. */
+const PENDING_LIFETIME_MS = 10 * 60_000;
+
+/** The tab's session storage: it lives through the full-page trip and ends with the tab. */
+export function sessionPendingStore(): PendingSignInStore {
+  return {
+    save: (value) => sessionStorage.setItem(PENDING_KEY, value),
+    take: () => {
+      const value = sessionStorage.getItem(PENDING_KEY);
+      sessionStorage.removeItem(PENDING_KEY);
+      return value;
+    },
+  };
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Plain HTTP is allowed for a provider on this machine only (the local stand-in). */
+function requestOptions(issuer: string): { [oauth.allowInsecureRequests]?: boolean } {
+  const url = new URL(issuer);
+  return url.protocol === 'http:' && LOOPBACK.has(url.hostname)
+    ? { [oauth.allowInsecureRequests]: true }
+    : {};
+}
+
+function tokensOf(reply: oauth.TokenEndpointResponse): OAuthTokens {
+  return { accessToken: reply.access_token, refreshToken: reply.refresh_token, idToken: reply.id_token };
+}
+
+function readPending(text: string | null): PendingSignIn | null {
+  if (!text) return null;
+  try {
+    const value = JSON.parse(text) as PendingSignIn;
+    return typeof value?.state === 'string' && typeof value.codeVerifier === 'string' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The authorization-code flow with PKCE (S256), state and nonce, and the refresh grant, over
+ * the provider's discovery document. Public client: no secret is ever sent.
+ */
+export class PkceOAuthClient implements OAuthClient {
+  private readonly servers = new Map<string, Promise<oauth.AuthorizationServer>>();
+
+  constructor(
+    private readonly surface: SignInSurface,
+    private readonly pending: PendingSignInStore = sessionPendingStore(),
+  ) {}
+
+  /** The provider's metadata, fetched once per issuer; a failed fetch is tried again next time. */
+  private server(issuer: string): Promise<oauth.AuthorizationServer> {
+    let found = this.servers.get(issuer);
+    if (!found) {
+      const id = new URL(issuer);
+      found = oauth
+        .discoveryRequest(id, { algorithm: 'oidc', ...requestOptions(issuer) })
+        .then((response) => oauth.processDiscoveryResponse(id, response));
+      found.catch(() => this.servers.delete(issuer));
+      this.servers.set(issuer, found);
+    }
+    return found;
+  }
+
+  async authorizeAndExchangeCode(request: AuthorizeRequest): Promise<OAuthTokens> {
+    const as = await this.server(request.issuer);
+    if (!as.authorization_endpoint) throw new Error('The identity provider has no authorization endpoint');
+    const pending: PendingSignIn = {
+      issuer: request.issuer,
+      clientId: request.clientId,
+      redirectUrl: request.redirectUrl,
+      state: oauth.generateRandomState(),
+      nonce: oauth.generateRandomNonce(),
+      codeVerifier: oauth.generateRandomCodeVerifier(),
+      startedAt: Date.now(),
+    };
+    const url = new URL(as.authorization_endpoint);
+    const query = url.searchParams;
+    query.set('client_id', request.clientId);
+    query.set('redirect_uri', request.redirectUrl);
+    query.set('response_type', 'code');
+    query.set('scope', request.scopes.join(' '));
+    query.set('code_challenge', await oauth.calculatePKCECodeChallenge(pending.codeVerifier));
+    query.set('code_challenge_method', 'S256');
+    query.set('state', pending.state);
+    query.set('nonce', pending.nonce);
+    if (request.prompt) query.set('prompt', request.prompt);
+    for (const [key, value] of Object.entries(request.additionalParameters ?? {}))
+      if (value) query.set(key, value);
+
+    this.pending.save(JSON.stringify(pending));
+    const back = await this.surface.open(url, request.redirectUrl);
+    const held = readPending(this.pending.take());
+    if (!held || held.state !== pending.state) throw new Error('The sign-in under way was replaced');
+    return this.exchange(held, back);
+  }
+
+  async takeRedirectResult(settings: OAuthClientSettings): Promise<OAuthTokens | null> {
+    const back = this.surface.takeReturn(settings.redirectUrl);
+    if (!back) return null;
+    const held = readPending(this.pending.take());
+    // A return that no sign-in of this tab started (or a stale one) is dropped, never exchanged.
+    if (
+      !held ||
+      held.issuer !== settings.issuer ||
+      held.clientId !== settings.clientId ||
+      held.redirectUrl !== settings.redirectUrl ||
+      Date.now() - held.startedAt > PENDING_LIFETIME_MS
+    )
+      return null;
+    return this.exchange(held, back);
+  }
+
+  private async exchange(held: PendingSignIn, back: URL): Promise<OAuthTokens> {
+    const as = await this.server(held.issuer);
+    const client: oauth.Client = { client_id: held.clientId };
+    let params: URLSearchParams;
+    try {
+      // Checks the state (and the issuer, when the provider names it) before anything else.
+      params = oauth.validateAuthResponse(as, client, back, held.state);
+    } catch (error) {
+      if (error instanceof oauth.AuthorizationResponseError && error.error === 'access_denied')
+        throw new OAuthCancelled(error.error_description ?? undefined);
+      throw error;
+    }
+    const options = requestOptions(held.issuer);
+    const response = await oauth.authorizationCodeGrantRequest(
+      as,
+      client,
+      oauth.None(),
+      params,
+      held.redirectUrl,
+      held.codeVerifier,
+      options,
+    );
+    return tokensOf(
+      await oauth.processAuthorizationCodeResponse(as, client, response, { expectedNonce: held.nonce }),
+    );
+  }
+
+  async refresh(request: RefreshRequest): Promise<OAuthTokens> {
+    if (!request.refreshToken) throw new Error('No refresh token is held');
+    const as = await this.server(request.issuer);
+    const client: oauth.Client = { client_id: request.clientId };
+    const response = await oauth.refreshTokenGrantRequest(
+      as,
+      client,
+      oauth.None(),
+      request.refreshToken,
+      requestOptions(request.issuer),
+    );
+    return tokensOf(await oauth.processRefreshTokenResponse(as, client, response));
+  }
+}

@@ -1,0 +1,7 @@
+export {
+  FakePushMessaging,
+  type PushMessaging,
+  pushMessaging,
+  usePushMessaging,
+  WebPushMessaging,
+} from './push-messaging.ts';

@@ -1,0 +1,188 @@
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { inProcessBackend } from '../../common/http/test-backend';
+import type { OAuthClient } from '../../platform/identity/oauth-client';
+import { PkceOAuthClient, type SignInSurface } from '../../platform/identity/pkce-oauth-client';
+import type { AuthInfoModel } from '../session/auth-info-model';
+import { Oauth2Manager } from '../session/oauth2-manager';
+import { OAuthExtension, type Oauth2Interceptor, TokenRefreshFailed } from './oauth2-interceptor';
+
+const backend = inProcessBackend();
+const CLIENT_ID = 'field-sales-app';
+const PROFILE = '/auth/v1/sales/profile';
+const GRAPHQL = '/sales-app-mobile-api/graphql';
+
+const noSurface: SignInSurface = {
+  open: () => Promise.reject(new Error('no browser in these tests')),
+  takeReturn: () => null,
+};
+
+const post = (path: string, body: unknown) =>
+  fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** A real session of the first demo account, by one-time code. */
+async function signIn(): Promise<AuthInfoModel> {
+  const phone = '+84900000001';
+  await post('/identity/passwordless/start', {
+    client_id: CLIENT_ID,
+    connection: 'sms',
+    phone_number: phone,
+    send: 'code',
+  });
+  const { code } = (await (await fetch(`${backend.url}/__test__/otp?phone=0900000001`)).json()) as {
+    code: string;
+  };
+  const reply = (await (
+    await post('/identity/oauth/token', {
+      client_id: CLIENT_ID,
+      grant_type: 'urn:field-sales:oauth:grant-type:passwordless-otp',
+      username: phone,
+      otp: code,
+      realm: 'sms',
+      audience: backend.url,
+      scope: 'offline_access',
+    })
+  ).json()) as { access_token: string; refresh_token: string };
+  return { accessToken: reply.access_token, refreshToken: reply.refresh_token };
+}
+
+const expire = (session: AuthInfoModel) =>
+  post('/__test__/identity/expire', { access_token: session.accessToken });
+
+let manager: Oauth2Manager<AuthInfoModel>;
+let client: AxiosInstance;
+let interceptor: Oauth2Interceptor;
+let refreshes: number;
+let published: Array<AuthInfoModel | null>;
+
+function setUp(session: AuthInfoModel | null) {
+  manager = new Oauth2Manager<AuthInfoModel>(session);
+  published = [];
+  manager.onSave = (s) => published.push(s);
+  const real = new PkceOAuthClient(noSurface);
+  refreshes = 0;
+  const counting: OAuthClient = {
+    authorizeAndExchangeCode: (r) => real.authorizeAndExchangeCode(r),
+    takeRedirectResult: (s) => real.takeRedirectResult(s),
+    refresh: (r) => {
+      refreshes += 1;
+      return real.refresh(r);
+    },
+  };
+  client = axios.create({ baseURL: backend.url });
+  interceptor = OAuthExtension.addRefreshInterceptor(client, {
+    manager,
+    oauth: counting,
+    identity: {
+      issuer: `${backend.url}/identity`,
+      clientId: CLIENT_ID,
+      redirectUrl: `${backend.url}/login-callback`,
+    },
+    refreshBases: () => [backend.url, `${backend.url}${GRAPHQL}`],
+  });
+}
+
+const failureOf = (p: Promise<unknown>) =>
+  p.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => e,
+  );
+
+describe('Oauth2Interceptor', () => {
+  let session: AuthInfoModel;
+  beforeEach(async () => {
+    session = await signIn();
+    setUp(session);
+  });
+
+  it('refreshes once on a 401 and retries with the new token, keeping the refresh token', async () => {
+    await expire(session);
+    const reply = await client.get(PROFILE);
+    expect(reply.status).toBe(200);
+    expect(reply.data.data.phone).toBe('0900000001');
+    expect(refreshes).toBe(1);
+    expect(manager.current?.accessToken).not.toBe(session.accessToken);
+    expect(manager.current?.refreshToken).toBe(session.refreshToken);
+    expect(published).toEqual([manager.current]);
+    expect(reply.config.headers.Authorization).toBe(`Bearer ${manager.current?.accessToken}`);
+  });
+
+  it('refreshes once for several requests that fail together, and all of them succeed', async () => {
+    await expire(session);
+    const replies = await Promise.all([
+      client.get(PROFILE),
+      client.get(PROFILE),
+      client.post('/auth/v1/post-auth', {}),
+      client.get(PROFILE),
+    ]);
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200]);
+    expect(refreshes).toBe(1);
+  });
+
+  it('passes a second 401 of the retried request on instead of refreshing again', async () => {
+    await backend.injectFault({ path: PROFILE, status: 401, json: { meta: { code: 4010001 } }, times: 2 });
+    const failure = await failureOf(client.get(PROFILE));
+    expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(refreshes).toBe(1);
+    expect(manager.current).not.toBeNull();
+  });
+
+  it.each([200, 401])(
+    'signs out on the session-expired code (HTTP %i) without refreshing',
+    async (status) => {
+      await backend.injectFault({ path: PROFILE, status, json: { meta: { code: 40100008 } }, times: 1 });
+      await client.get(PROFILE).catch(() => {});
+      expect(manager.current).toBeNull();
+      expect(published).toEqual([null]);
+      expect(refreshes).toBe(0);
+    },
+  );
+
+  it('signs out when the refresh is refused, failing the request with the refresh failure', async () => {
+    await post('/__test__/identity/revoke', { refresh_token: session.refreshToken });
+    await expire(session);
+    const failures = await Promise.all([failureOf(client.get(PROFILE)), failureOf(client.get(PROFILE))]);
+    expect(failures[0]).toBeInstanceOf(TokenRefreshFailed);
+    expect(manager.current).toBeNull();
+    // The request queued behind the failed refresh does not ask the provider again.
+    expect(refreshes).toBe(1);
+  });
+
+  it('treats a GraphQL reply with the unauthorised code as a 401, on the GraphQL path only', async () => {
+    const unauthorised = { errors: [{ message: 'x', extensions: { code: 40101000 } }] };
+    await backend.injectFault({ path: GRAPHQL, status: 200, json: unauthorised, times: 1 });
+    const reply = await client.post(GRAPHQL, { query: '{ demoItems(count: 1) { code } }' });
+    expect(reply.data.data.demoItems).toHaveLength(1);
+    expect(refreshes).toBe(1);
+
+    await backend.injectFault({ path: PROFILE, status: 200, json: unauthorised, times: 1 });
+    expect((await client.get(PROFILE)).data).toEqual(unauthorised);
+    expect(refreshes).toBe(1);
+  });
+
+  it('never refreshes for a 401 of the identity provider', async () => {
+    await backend.injectFault({ path: '/identity/passwordless/start', status: 401, json: {}, times: 1 });
+    await failureOf(client.post('/passwordless/start', {}, { baseURL: `${backend.url}/identity` }));
+    expect(refreshes).toBe(0);
+  });
+});
+
+describe('the Authorization header', () => {
+  const config = (headers: Record<string, string> = {}) =>
+    ({ headers: new AxiosHeaders(headers) }) as InternalAxiosRequestConfig;
+
+  it.each([
+    ['a held session', { accessToken: 'abc' }, {}, 'Bearer abc'],
+    ['a header of the caller', { accessToken: 'abc' }, { Authorization: 'Basic x' }, 'Basic x'],
+    ['no session', null, {}, undefined],
+  ])('with %s', (_name, session, headers, expected) => {
+    setUp(session);
+    expect(interceptor.onRequest(config(headers)).headers.get('Authorization') ?? undefined).toBe(expected);
+  });
+});

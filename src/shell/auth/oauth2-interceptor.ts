@@ -1,0 +1,254 @@
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { describeFailure } from '../../common/http/describe-failure';
+import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
+import { Debouncer } from '../../common/utils/debouncer';
+import { devLog } from '../../common/utils/dev-log';
+import type { OAuthClient, OAuthClientSettings } from '../../platform/identity/oauth-client';
+import { type HttpInterceptor, installInterceptorChain, interceptorsOf } from '../http/interceptor-chain';
+import type { AuthInfoModel } from '../session/auth-info-model';
+import type { Oauth2Manager } from '../session/oauth2-manager';
+
+/** The sales backend's reply code for a session it has ended: the user is signed out. */
+export const SESSION_EXPIRED_CODE = 40100008;
+/** The GraphQL endpoint's error code that stands for a 401. */
+export const GRAPHQL_UNAUTHORIZED_CODE = 40101000;
+
+const AUTHORIZATION = 'Authorization';
+/** Marks a request already sent again after a 401: it is never sent a third time. */
+const RETRIED = '_oauth2Retried';
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+type RetriableConfig = InternalAxiosRequestConfig & { [RETRIED]?: boolean };
+
+const bearer = (session: AuthInfoModel | null) => `Bearer ${session?.accessToken ?? ''}`;
+const trimmed = (address: string) => address.replace(/[?#].*$/, '').replace(/\/+$/, '');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function bodyOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
+function metaCode(data: unknown): unknown {
+  const body = bodyOf(data);
+  return isRecord(body) && isRecord(body.meta) ? body.meta.code : undefined;
+}
+
+/** True for a GraphQL reply whose first error carries the unauthorised code. */
+export function shouldRefresh(response: AxiosResponse): boolean {
+  try {
+    if (!(response.config?.url ?? '').includes('graphql')) return false;
+    devLog('Oauth2Interceptor', 'configOauth2Manager shouldRefresh ');
+    const body = bodyOf(response.data);
+    const errors = isRecord(body) ? body.errors : undefined;
+    if (!Array.isArray(errors) || !isRecord(errors[0]) || !isRecord(errors[0].extensions)) return false;
+    return errors[0].extensions.code === GRAPHQL_UNAUTHORIZED_CODE;
+  } catch {
+    return false;
+  }
+}
+
+/** The refresh could not renew the session (refused, or no connection); the user was signed out. */
+export class TokenRefreshFailed extends Error {
+  /** "ERR_NETWORK" when the provider could not be reached, so callers show the no-connection text. */
+  readonly code?: string;
+
+  constructor(override readonly cause: unknown) {
+    super(`Token refresh failed: ${describeFailure(cause)}`);
+    this.name = 'TokenRefreshFailed';
+    if (cause instanceof TypeError) this.code = 'ERR_NETWORK';
+  }
+}
+
+export interface Oauth2InterceptorOptions {
+  manager: Oauth2Manager<AuthInfoModel>;
+  oauth: OAuthClient;
+  /** The identity provider and this app's registration with it. */
+  identity: OAuthClientSettings;
+  /** Bases whose 401 refreshes the session: the sales REST base, the GraphQL endpoint, the driver base. */
+  refreshBases: () => readonly string[];
+  /** The value published after a refresh; the new session unchanged by default. */
+  sessionHook?: (next: AuthInfoModel, manager: Oauth2Manager<AuthInfoModel>) => AuthInfoModel;
+  /** After a refresh: registers the device with the backend again; not waited for. */
+  afterRefresh?: () => Promise<unknown>;
+}
+
+/**
+ * Ties a client to the session: the bearer token on every request, one refresh and one retry
+ * on a 401 of the sales API (or its GraphQL twin), and sign-out on the session-expired code
+ * or a failed refresh.
+ */
+export class Oauth2Interceptor implements HttpInterceptor {
+  readonly name = 'tokenRefresh';
+  readonly slot = 'tokenRefresh' as const;
+  private readonly manager: Oauth2Manager<AuthInfoModel>;
+  private readonly sessionHook: NonNullable<Oauth2InterceptorOptions['sessionHook']>;
+  private locked = false;
+  private readonly waiting: Array<() => void> = [];
+
+  constructor(private readonly options: Oauth2InterceptorOptions) {
+    this.manager = options.manager;
+    this.sessionHook = options.sessionHook ?? ((next) => next);
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = this.manager.current?.accessToken;
+    // No session, no header: the sign-in requests go out without one.
+    if (token && !config.headers.has(AUTHORIZATION)) config.headers.set(AUTHORIZATION, `Bearer ${token}`);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    this._checkForceLogout(response);
+    if (!shouldRefresh(response)) return response;
+    response.status = 401;
+    throw new AxiosError(
+      'GraphQL request unauthorised',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+
+  async onError(error: unknown, client: AxiosInstance): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || !error.config) throw error;
+    const config = error.config as RetriableConfig;
+    if (error.response) this._checkForceLogout(error.response);
+    if (error.response?.status !== 401 || !this.manager.current) throw error;
+    if (!this.isSalesApi(config) || config[RETRIED]) throw error;
+    devLog('Oauth2Interceptor', `onError 401 [${describeFailure(error)}]`);
+
+    const sent = config.headers.get(AUTHORIZATION);
+    // The session changed after this request left: send it again with the current token.
+    if (sent !== bearer(this.manager.current)) return this.retry(client, config, this.manager.current);
+
+    await this._lock();
+    const now = this.manager.current;
+    if (!now) {
+      // An earlier refresh failed and signed the user out while this one waited.
+      this._unlock();
+      throw error;
+    }
+    if (sent !== bearer(now)) {
+      // Refreshed by the request ahead in the queue: its token serves this one too.
+      this._unlock();
+      return this.retry(client, config, now);
+    }
+    return this._refreshToken(config, client, now);
+  }
+
+  /** Waits until the lock is free and takes it. */
+  _lock(): Promise<void> {
+    if (!this.locked) {
+      this.locked = true;
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Hands the lock to the next waiting request, or frees it. */
+  _unlock(): void {
+    if (!this.locked) return;
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.locked = false;
+  }
+
+  /** A sales API reply with the session-expired code ends the session, whatever its status. */
+  _checkForceLogout(response: AxiosResponse): void {
+    try {
+      if (metaCode(response.data) !== SESSION_EXPIRED_CODE) return;
+      if (!this.isSalesApi(response.config)) return;
+      this.manager.add(null);
+    } catch (failure) {
+      devLog('Oauth2Interceptor', `_checkForceLogout error ${describeFailure(failure)}`);
+    }
+  }
+
+  private async _refreshToken(
+    config: RetriableConfig,
+    client: AxiosInstance,
+    current: AuthInfoModel,
+  ): Promise<AxiosResponse> {
+    let next: AuthInfoModel;
+    try {
+      const tokens = await this.options.oauth.refresh({
+        ...this.options.identity,
+        refreshToken: current.refreshToken,
+      });
+      next = {
+        accessToken: tokens.accessToken,
+        refreshToken: tokens.refreshToken ?? current.refreshToken,
+      };
+      this.manager.add(this.sessionHook(next, this.manager));
+    } catch (failure) {
+      this.manager.add(null);
+      this._unlock();
+      throw new TokenRefreshFailed(failure);
+    }
+    this._unlock();
+    void this.options
+      .afterRefresh?.()
+      .then(() =>
+        Debouncer.instance.run(
+          'Oauth2Interceptor.logSetDeviceId',
+          () => {
+            void SaleInfoGlobal.instance.logSetDeviceId();
+          },
+          300,
+        ),
+      )
+      .catch(() => {});
+    return this.retry(client, config, this.manager.current ?? next);
+  }
+
+  private retry(client: AxiosInstance, config: RetriableConfig, session: AuthInfoModel | null) {
+    config.headers.set(AUTHORIZATION, bearer(session));
+    config[RETRIED] = true;
+    return client.request(config);
+  }
+
+  /** A request to one of the refreshing bases (never to the identity provider under them). */
+  private isSalesApi(config: InternalAxiosRequestConfig | undefined): boolean {
+    if (!config) return false;
+    const bases = this.options.refreshBases().map(trimmed);
+    const url = config.url ?? '';
+    if (!ABSOLUTE.test(url)) return config.baseURL !== undefined && bases.includes(trimmed(config.baseURL));
+    const target = trimmed(url);
+    const identity = trimmed(this.options.identity.issuer);
+    if (target === identity || target.startsWith(`${identity}/`)) return false;
+    return bases.some((base) => target === base || target.startsWith(`${base}/`));
+  }
+}
+
+export const OAuthExtension = {
+  /**
+   * Appends a refresh interceptor to the client (in its slot, before logging). A plain axios
+   * instance gets the interceptor chain first.
+   */
+  addRefreshInterceptor(client: AxiosInstance, options: Oauth2InterceptorOptions): Oauth2Interceptor {
+    let chain: ReturnType<typeof interceptorsOf>;
+    try {
+      chain = interceptorsOf(client);
+    } catch {
+      chain = installInterceptorChain(client);
+    }
+    const interceptor = new Oauth2Interceptor(options);
+    chain.add(interceptor);
+    return interceptor;
+  },
+};
