@@ -1,0 +1,42 @@
+import { PerformanceRecorder } from './performance-recorder.ts';
+
+/** The methods a metric can carry. */
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** One measured HTTP request: opened with its address and method, started, filled in, stopped. */
+export interface HttpMetric {
+  httpResponseCode: number | undefined;
+  responsePayloadSize: number | undefined;
+  responseContentType: string | undefined;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** Performance monitoring: HTTP metrics of the app's requests. */
+export interface PerformanceService {
+  newHttpMetric(url: string, method: HttpMethod): HttpMetric;
+}
+
+declare global {
+  interface Window {
+    /** Development and test builds only: the HTTP metrics performance monitoring was given. */
+    __performanceRecorder?: PerformanceRecorder;
+  }
+}
+
+let current: PerformanceService | null = null;
+
+/** The process's performance monitoring, made on first use. */
+export function performanceService(): PerformanceService {
+  if (!current) {
+    const recorder = new PerformanceRecorder();
+    if (__DEV_TOOLS__ && typeof window !== 'undefined') window.__performanceRecorder = recorder;
+    current = recorder;
+  }
+  return current;
+}
+
+/** Replaces the process's service (a recorder of its own in tests). */
+export function setPerformanceService(service: PerformanceService | null): void {
+  current = service;
+}
