@@ -78,7 +78,9 @@ export function getUrlFromOption(options: InternalAxiosRequestConfig): string {
   if (!isGraphQL) return joined(config.baseURL, path);
   const body: unknown = config.data;
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
-    const file = [...body.values()].find((value): value is Blob => value instanceof Blob);
+    const file = [...body.values()].find((value: unknown): value is Blob => value instanceof Blob) as
+      | Blob
+      | undefined;
     if (!file?.type) return '';
     if (file.type.split('/')[0]!.includes('image')) return `${path}/uploadImage`;
     return config.baseURL ?? '';
@@ -104,7 +106,7 @@ function operationNameOf(body: unknown): string | undefined {
 /** Takes the request's metric off it: a metric is stopped once. */
 function takeMetric(config: unknown): HttpMetric | undefined {
   if (!isRecord(config)) return undefined;
-  const tracked = config as Tracked;
+  const tracked = config as unknown as Tracked;
   const metric = tracked[METRIC];
   delete tracked[METRIC];
   return metric;
