@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import type { MockLocationDetector } from './mock-location-detector.ts';
+import { NativeMockLocationDetector } from './native-mock-location-detector.ts';
+import { WebMockLocationDetector } from './web-mock-location-detector.ts';
+
+export { FakeMockLocationDetector } from './fake-mock-location-detector.ts';
+export type { MockLocationDetector } from './mock-location-detector.ts';
+export { NativeMockLocationDetector } from './native-mock-location-detector.ts';
+export { _trackMockLocation, type MockLocationReport } from './track-mock-location.ts';
+export { WebMockLocationDetector } from './web-mock-location-detector.ts';
+
+let current: MockLocationDetector | null = null;
+
+/** The process's detector: the native one on Android, "never mocked" elsewhere. */
+export function mockLocationDetector(): MockLocationDetector {
+  current ??=
+    Capacitor.getPlatform() === 'android' ? new NativeMockLocationDetector() : new WebMockLocationDetector();
+  return current;
+}
+
+/** Replaces the process's detector (a fake in tests). */
+export function setMockLocationDetector(detector: MockLocationDetector | null): void {
+  current = detector;
+}
