@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_AUTH_CLIENT_ID?: string;
   readonly VITE_AUTH_ORGANIZATION?: string;
   readonly VITE_AUTH_REDIRECT_URL?: string;
+  /** Grant type of the identity provider's one-time-code token request. */
+  readonly VITE_AUTH_OTP_GRANT_TYPE?: string;
   readonly VITE_FINANCE_BASE_URL?: string;
   readonly VITE_SURVEY_BASE_URL?: string;
   /** Base64 of the DER server certificate pinned when remote configuration gives none. */

@@ -182,7 +182,7 @@ describe('the Authorization header', () => {
     ['a header of the caller', { accessToken: 'abc' }, { Authorization: 'Basic x' }, 'Basic x'],
     ['no session', null, {}, undefined],
   ])('with %s', (_name, session, headers, expected) => {
-    setUp(session);
+    setUp(session as AuthInfoModel | null);
     expect(interceptor.onRequest(config(headers)).headers.get('Authorization') ?? undefined).toBe(expected);
   });
 });

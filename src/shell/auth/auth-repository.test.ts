@@ -1,0 +1,106 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { AppErrorModel } from '../../common/http/app-error-model';
+import { inProcessBackend } from '../../common/http/test-backend';
+import { signInForTests } from '../../common/system-config/sign-in-for-tests';
+import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
+import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
+import { AuthNetworkService } from './auth-network-service';
+import { AuthRepository, internationalPhone } from './auth-repository';
+import { SalesSignInService } from './sales-sign-in-service';
+
+const backend = inProcessBackend();
+const REGISTRATION = '/auth/v1/post-auth';
+
+async function repository() {
+  const main = axios.create({ baseURL: backend.url });
+  main.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
+  const stored: string[] = [];
+  const chat = new LocalCustomTokenAuth();
+  const oauth = new FakeOAuthClient();
+  const repo = new AuthRepository({
+    settings: {
+      authDomain: `${backend.url}/identity`,
+      authClientId: 'field-sales-app',
+      authRedirectUrl: `${backend.url}/login-callback`,
+      authOrganization: 'org_field_sales',
+      salesBaseUrl: backend.url,
+      otpGrantType: 'urn:field-sales:oauth:grant-type:passwordless-otp',
+    },
+    client: main,
+    identity: new AuthNetworkService(main, `${backend.url}/identity`),
+    sales: new SalesSignInService(main),
+    oauth,
+    customTokenAuth: chat,
+    prefs: { setDeviceID: async (id) => void stored.push(id) },
+  });
+  return { repo, main, stored, chat, oauth };
+}
+
+describe('AuthRepository', () => {
+  it.each([
+    ['0912345678', '+84912345678'],
+    ['00912345678', '+84912345678'],
+    ['912345678', '912345678'],
+    ['+84912345678', '+84912345678'],
+  ])('sends %s as %s', (typed, sent) => {
+    expect(internationalPhone(typed)).toBe(sent);
+  });
+
+  it('registers the device before the first profile, once, and signs in to the document database once', async () => {
+    const { repo, main, stored, chat } = await repository();
+    const profile = await repo.getProfile();
+    expect(profile?.phone).toBe('0900000001');
+    const id = main.defaults.headers.common['nvq-device-id'];
+    expect(id).toMatch(/^dv-/);
+    expect(stored).toEqual([id]);
+
+    await repo.getDvIDAnndFirebaseToken();
+    expect(chat.signIns).toBe(1);
+  });
+
+  it('leaves header and preference alone when the registration gives no device id', async () => {
+    const { repo, main, stored } = await repository();
+    await backend.injectFault({
+      path: REGISTRATION,
+      status: 200,
+      json: { meta: { code: 200 }, data: {} },
+      times: 1,
+    });
+    await repo.getDvIDAnndFirebaseToken();
+    expect(main.defaults.headers.common['nvq-device-id']).toBeUndefined();
+    expect(stored).toEqual([]);
+  });
+
+  it('still loads the profile after a failed registration, and does not try it again', async () => {
+    const { repo, stored } = await repository();
+    await backend.injectFault({
+      path: REGISTRATION,
+      status: 500,
+      json: { meta: { code: 5000001 } },
+      times: 1,
+    });
+    expect((await repo.getProfile())?.phone).toBe('0900000001');
+    await repo.getProfile();
+    expect(stored).toEqual([]);
+  });
+
+  it('asks for the browser sign-in with the fixed scopes, prompt and parameters', async () => {
+    const { repo, oauth } = await repository();
+    oauth.signIn = async () => ({ accessToken: 'a', refreshToken: 'r' });
+    expect(await repo.login()).toEqual({ accessToken: 'a', refreshToken: 'r' });
+    expect(oauth.authorizeRequests[0]).toMatchObject({
+      scopes: ['openid', 'offline_access'],
+      prompt: 'login',
+      additionalParameters: { organization: 'org_field_sales', audience: backend.url },
+    });
+
+    oauth.signIn = () => Promise.reject(new Error('closed'));
+    const failure = await repo.login().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AppErrorModel);
+    expect((failure as AppErrorModel).meta).toEqual({
+      code: 2,
+      message: 'Không thể xác thực người dùng, kiểm tra kết nối mạng.',
+    });
+  });
+});

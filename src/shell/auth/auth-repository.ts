@@ -1,0 +1,227 @@
+import { type AxiosInstance, isAxiosError } from 'axios';
+import { AppErrorModel } from '../../common/http/app-error-model';
+import { describeFailure } from '../../common/http/describe-failure';
+import { toAppErrorModel } from '../../common/http/protect-rest-api';
+import { isSocketFailure } from '../../common/http/transport-failure';
+import { SharedPreferencesHelper } from '../../common/prefs/shared-preferences-helper';
+import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
+import type { SaleInfoModel } from '../../common/sale-info/sale-info-model';
+import { devLog } from '../../common/utils/dev-log';
+import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
+import type { OAuthClient, OAuthClientSettings, OAuthTokens } from '../../platform/identity/oauth-client';
+import { HEADERS, setDefaultHeader } from '../http/request-headers';
+import { sl } from '../locator/service-locator';
+import type { AuthInfoModel } from '../session/auth-info-model';
+import type { AuthNetworkService } from './auth-network-service';
+import {
+  type DeviceIdFirebaseTokenResponse,
+  GetOTPAuthZeroRequest,
+  VerifyOTPAuthZeroRequest,
+} from './auth-records';
+import type { SalesSignInService } from './sales-sign-in-service';
+
+/** The settings sign-in reads from the environment. */
+export interface SignInSettings {
+  readonly authDomain: string;
+  readonly authClientId: string;
+  readonly authRedirectUrl: string;
+  readonly authOrganization: string;
+  readonly salesBaseUrl: string;
+  /** Grant type of the one-time-code token request. */
+  readonly otpGrantType: string;
+}
+
+export interface AuthRepositoryDeps {
+  settings: SignInSettings;
+  /** The main sales client: its default headers get the device id. */
+  client: AxiosInstance;
+  identity: AuthNetworkService;
+  sales: SalesSignInService;
+  oauth: OAuthClient;
+  customTokenAuth: CustomTokenAuth;
+  prefs?: Pick<SharedPreferencesHelper, 'setDeviceID'>;
+}
+
+/** "0912…" and "00912…" become "+84912…"; any other number stays as typed. */
+export function internationalPhone(phone: string): string {
+  return phone.replace(/^0+/, '+84');
+}
+
+const sessionOf = (tokens: OAuthTokens): AuthInfoModel => ({
+  accessToken: tokens.accessToken,
+  refreshToken: tokens.refreshToken,
+});
+
+/** An identity-provider or registration failure: the reply's JSON object, else no connection. */
+function fromJsonReply(failure: unknown): AppErrorModel {
+  if (isAxiosError(failure)) {
+    const body = failure.response?.data;
+    if (body === undefined || body === null || body === '') return AppErrorModel.errorNetWork;
+    if (typeof body === 'object' && !Array.isArray(body)) {
+      try {
+        return AppErrorModel.fromJson(body);
+      } catch {
+        return AppErrorModel.errorCommon;
+      }
+    }
+    // A text reply (a proxy's error page) is a server problem, not the user's network.
+    return AppErrorModel.errorCommon;
+  }
+  return isSocketFailure(failure) ? AppErrorModel.errorNetWork : AppErrorModel.errorCommon;
+}
+
+/**
+ * Everything that talks to the identity provider and the sales backend's sign-in endpoints.
+ * Every operation fails with an `AppErrorModel` only.
+ */
+export class AuthRepository {
+  /** The process's repository, from the service locator. */
+  static get instance(): AuthRepository {
+    return sl.get(AuthRepository);
+  }
+
+  /** The international-form number of the last code request. */
+  currentPhone: string | undefined;
+  /** The backend's id of this installation, from the last registration. */
+  deviceId: string | undefined;
+  private firebaseToken: string | undefined;
+  private registrationTried = false;
+
+  constructor(private readonly deps: AuthRepositoryDeps) {}
+
+  private get identitySettings(): OAuthClientSettings {
+    const s = this.deps.settings;
+    return { issuer: s.authDomain, clientId: s.authClientId, redirectUrl: s.authRedirectUrl };
+  }
+
+  /** The browser sign-in (authorization code with PKCE). On the web the page leaves for the provider. */
+  async login(): Promise<AuthInfoModel> {
+    const s = this.deps.settings;
+    try {
+      const tokens = await this.deps.oauth.authorizeAndExchangeCode({
+        ...this.identitySettings,
+        scopes: ['openid', 'offline_access'],
+        prompt: 'login',
+        additionalParameters: { organization: s.authOrganization, audience: s.salesBaseUrl },
+      });
+      return sessionOf(tokens);
+    } catch (failure) {
+      devLog('AuthRepository', `login error ${describeFailure(failure)}`);
+      throw AppErrorModel.errorFirebase;
+    }
+  }
+
+  /** The browser sign-in that brought the page back here, or null when the page was opened otherwise. */
+  async completeLogin(): Promise<AuthInfoModel | null> {
+    try {
+      const tokens = await this.deps.oauth.takeRedirectResult(this.identitySettings);
+      return tokens ? sessionOf(tokens) : null;
+    } catch (failure) {
+      devLog('AuthRepository', `login error ${describeFailure(failure)}`);
+      throw AppErrorModel.errorFirebase;
+    }
+  }
+
+  /** Sends a one-time code by SMS to the number (in international form, kept as the current phone). */
+  async requestOTP(phone: string): Promise<void> {
+    const international = internationalPhone(phone);
+    this.currentPhone = international;
+    try {
+      await this.deps.identity.getOTP(
+        GetOTPAuthZeroRequest.make(this.deps.settings.authClientId, international),
+      );
+    } catch (failure) {
+      if (!isAxiosError(failure)) throw AppErrorModel.errorCommon;
+      const body = failure.response?.data;
+      // No reply, or a text one: the code could not be sent.
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) throw AppErrorModel.errorNetWork;
+      let error: AppErrorModel;
+      try {
+        error = AppErrorModel.fromJson(body);
+      } catch {
+        throw AppErrorModel.errorCommon;
+      }
+      throw error;
+    }
+  }
+
+  /** Exchanges the code (spaces already removed) for a session. */
+  async verifyOTP(otp: string): Promise<AuthInfoModel> {
+    const s = this.deps.settings;
+    try {
+      return await this.deps.identity.verifyOTP(
+        VerifyOTPAuthZeroRequest.make({
+          clientId: s.authClientId,
+          grantType: s.otpGrantType,
+          phone: this.currentPhone ?? '',
+          otp,
+          audience: s.salesBaseUrl,
+        }),
+      );
+    } catch (failure) {
+      throw fromJsonReply(failure);
+    }
+  }
+
+  /** The signed-in salesperson's profile; the first call registers the device when no id is known. */
+  async getProfile(): Promise<SaleInfoModel | undefined> {
+    if (!this.deviceId && !this.registrationTried) {
+      this.registrationTried = true;
+      try {
+        await this.getDvIDAnndFirebaseToken();
+      } catch (failure) {
+        devLog('AuthRepository', `getDvIDAnndFirebaseToken result error ${describeFailure(failure)}`);
+      }
+    }
+    try {
+      return (await this.deps.sales.getProfile()).data;
+    } catch (failure) {
+      throw toAppErrorModel(failure);
+    }
+  }
+
+  /** Registers the installation: device id (header, preference, trackers) and the document-database sign-in. */
+  async getDvIDAnndFirebaseToken(): Promise<DeviceIdFirebaseTokenResponse> {
+    let reply: DeviceIdFirebaseTokenResponse;
+    try {
+      reply = await this.deps.sales.getDvIDAndFirebaseToken();
+    } catch (failure) {
+      throw fromJsonReply(failure);
+    }
+    try {
+      if (this.firebaseToken === undefined) {
+        this.firebaseToken = reply.data?.firebase_token ?? '';
+        await this.deps.customTokenAuth.signInWithCustomToken(this.firebaseToken);
+      }
+      const id = reply.data?.device_id;
+      if (id) {
+        this.deviceId = id;
+        setDefaultHeader(this.deps.client, HEADERS.deviceId, id);
+        await (this.deps.prefs ?? SharedPreferencesHelper.instance).setDeviceID(id);
+        AuthRepository.setDeviceIdTracking(id);
+      }
+    } catch (failure) {
+      devLog('AuthRepository', `registration error ${describeFailure(failure)}`);
+      throw AppErrorModel.errorCommon;
+    }
+    return reply;
+  }
+
+  /** Each device-id holder keeps the first id it is given. */
+  static setDeviceIdTracking(id: string): void {
+    SaleInfoGlobal.instance.setDeviceId(id);
+  }
+
+  /**
+   * Signs out of the document database. The custom token goes with it, so the next user of
+   * this process signs in there with their own.
+   */
+  async logout(): Promise<void> {
+    try {
+      this.firebaseToken = undefined;
+      await this.deps.customTokenAuth.signOut();
+    } catch {
+      throw AppErrorModel.errorCommon;
+    }
+  }
+}

@@ -1,0 +1,299 @@
+import axios, { type AxiosInstance } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inProcessBackend } from '../../common/http/test-backend';
+import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
+import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
+import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage';
+import {
+  obtainPreferences,
+  usePreferenceStorage as putPreferencesOver,
+} from '../../platform/preferences/preference-store';
+import { FakePushMessaging } from '../../platform/push/push-messaging';
+import { MemoryKeyStore } from '../../platform/secure-storage/memory-key-store';
+import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
+import { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { UserGlobalRole } from '../roles/user-global-role';
+import type { AuthInfoModel } from '../session/auth-info-model';
+import { Oauth2Manager } from '../session/oauth2-manager';
+import { AUTH_INFO_KEY, SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
+import { AuthNetworkService } from './auth-network-service';
+import { AuthRepository } from './auth-repository';
+import { OAuthExtension } from './oauth2-interceptor';
+import { RestPushTokenRegistration } from './push-token-registration';
+import { SaleAuthBloc, SIGN_OUT_FAILED_TEXT, SignInError } from './sale-auth-bloc';
+import { SalesSignInService } from './sales-sign-in-service';
+
+const backend = inProcessBackend();
+const CLIENT_ID = 'field-sales-app';
+const OTP_GRANT = 'urn:field-sales:oauth:grant-type:passwordless-otp';
+const PHONE = '0900000001';
+
+const otpOf = async (phone = PHONE) =>
+  ((await (await fetch(`${backend.url}/__test__/otp?phone=${phone}`)).json()) as { code: string }).code;
+
+interface World {
+  bloc: SaleAuthBloc;
+  manager: Oauth2Manager<AuthInfoModel>;
+  rootSwitch: AuthNavigationBloc;
+  main: AxiosInstance;
+  storage: MemoryKeyValueStorage;
+  secure: SharePrefSecured;
+  chat: LocalCustomTokenAuth;
+  push: FakePushMessaging;
+  shown: string[];
+  moduleStarts: number;
+}
+
+function world(identityBase = `${backend.url}/identity`): World {
+  const storage = new MemoryKeyValueStorage();
+  putPreferencesOver(storage);
+  const keyStore = new MemoryKeyStore();
+  const secure = new SharePrefSecured({ prefs: obtainPreferences, keyStore });
+  const manager = new Oauth2Manager<AuthInfoModel>(null);
+  const main = axios.create({ baseURL: backend.url });
+  const identity = {
+    issuer: identityBase,
+    clientId: CLIENT_ID,
+    redirectUrl: `${backend.url}/login-callback`,
+  };
+  const oauth = new FakeOAuthClient();
+  // The refresh grant straight at the stand-in (the real client's PKCE path needs a browser realm).
+  oauth.onRefresh = async (r) => {
+    const reply = await fetch(`${backend.url}/identity/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        client_id: CLIENT_ID,
+        grant_type: 'refresh_token',
+        refresh_token: r.refreshToken,
+      }),
+    });
+    const json = (await reply.json()) as { access_token: string; refresh_token?: string };
+    return { accessToken: json.access_token, refreshToken: json.refresh_token };
+  };
+  OAuthExtension.addRefreshInterceptor(main, {
+    manager,
+    oauth,
+    identity,
+    refreshBases: () => [backend.url],
+  });
+  const chat = new LocalCustomTokenAuth();
+  const repository = new AuthRepository({
+    settings: {
+      authDomain: identityBase,
+      authClientId: CLIENT_ID,
+      authRedirectUrl: identity.redirectUrl,
+      authOrganization: '',
+      salesBaseUrl: backend.url,
+      otpGrantType: OTP_GRANT,
+    },
+    client: main,
+    identity: new AuthNetworkService(main, identityBase),
+    sales: new SalesSignInService(main),
+    oauth,
+    customTokenAuth: chat,
+  });
+  const push = new FakePushMessaging();
+  const shown: string[] = [];
+  const w: World = {
+    manager,
+    main,
+    storage,
+    secure,
+    chat,
+    push,
+    shown,
+    moduleStarts: 0,
+    rootSwitch: new AuthNavigationBloc(),
+    bloc: undefined as unknown as SaleAuthBloc,
+  };
+  w.bloc = new SaleAuthBloc({
+    manager,
+    repository,
+    notifications: new RestPushTokenRegistration(main),
+    salesBaseUrl: backend.url,
+    push,
+    platform: 'android',
+    secureStore: secure,
+    plainStore: new SharePrefNormal({ prefs: obtainPreferences }),
+    moduleInit: async () => {
+      w.moduleStarts += 1;
+    },
+    deviceId: () => 'install-1',
+    showError: (text) => shown.push(text),
+  });
+  w.bloc.attachRootSwitch(w.rootSwitch);
+  return w;
+}
+
+async function signedIn(w: World): Promise<AuthInfoModel> {
+  await w.bloc.requestOTP(PHONE);
+  const session = await w.bloc.verifyOTP(await otpOf());
+  expect(await w.bloc.signInSettled).toBe(true);
+  return session;
+}
+
+const textOf = (p: Promise<unknown>) =>
+  p.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => (e instanceof SignInError ? e.text : e),
+  );
+
+beforeEach(() => {
+  UserGlobalRole.configure(
+    SaleOrderingConfig.prd(
+      { VITE_SALES_BASE_URL: backend.url },
+      { origin: backend.url, platform: 'android' },
+    ),
+  );
+});
+
+describe('one-time-code sign-in', () => {
+  it('signs in with a code typed with spaces: stored sealed, profile loaded, home opened', async () => {
+    const w = world();
+    await w.bloc.requestOTP(PHONE);
+    expect(w.bloc.currentPhone).toBe('+84900000001');
+    const code = await otpOf();
+    const session = await w.bloc.verifyOTP(`${code.slice(0, 3)} ${code.slice(3)}`);
+    expect(await w.bloc.signInSettled).toBe(true);
+
+    expect(w.rootSwitch.state.type).toBe('Authorized');
+    expect(UserGlobalRole.role).toBe('sale');
+    const state = w.bloc.state;
+    expect(state.type === 'authorized' && state.info?.phone).toBe(PHONE);
+    expect(state.type === 'authorized' && state.permissions).toEqual({
+      ordering: expect.arrayContaining(['CREATE_ORDER']),
+      shop: expect.arrayContaining(['CHECK_IN']),
+    });
+    expect(w.moduleStarts).toBe(1);
+    expect(w.main.defaults.headers.common['nvq-device-id']).toMatch(/^dv-/);
+    expect(w.chat.signIns).toBe(1);
+
+    await vi.waitFor(async () => expect(await w.secure.loadJson(AUTH_INFO_KEY)).not.toBeNull());
+    const raw = [...w.storage.entries.values()].join('\n');
+    expect(raw).not.toContain(session.accessToken!);
+    expect(raw).not.toContain(session.refreshToken!);
+    expect(w.bloc.getAuthInfo()).toEqual({
+      refresh_token: session.refreshToken,
+      access_token: session.accessToken,
+    });
+  });
+
+  it.each([
+    ['a wrong code', 1, 'OTP token không hợp lệ.'],
+    ['the third wrong code', 3, 'Bạn đã nhập sai OTP nhiều lần, vui lòng lấy lại OTP'],
+  ])('shows %s as its Vietnamese text', async (_name, tries, text) => {
+    const w = world();
+    await w.bloc.requestOTP(PHONE);
+    const wrong = (await otpOf()) === '000000' ? '111111' : '000000';
+    let last: unknown;
+    for (let i = 0; i < tries; i += 1) last = await textOf(w.bloc.verifyOTP(wrong));
+    expect(last).toBe(text);
+    expect(w.manager.current).toBeNull();
+  });
+
+  it('reports an unreachable identity provider as an unstable connection', async () => {
+    const w = world(`${await backend.unreachableUrl()}/identity`);
+    expect(await textOf(w.bloc.requestOTP(PHONE))).toBe('Kết nối mạng không ổn định. Vui lòng thử lại sau');
+  });
+
+  it('stores a refreshed session without signing in again', async () => {
+    const w = world();
+    const first = await signedIn(w);
+    const states: string[] = [];
+    w.bloc.subscribe((s) => states.push(s.type));
+    await fetch(`${backend.url}/__test__/identity/expire`, {
+      method: 'POST',
+      body: JSON.stringify({ access_token: first.accessToken }),
+    });
+    await w.main.get('/auth/v1/sales/profile');
+    const refreshed = w.manager.current!;
+    expect(refreshed.accessToken).not.toBe(first.accessToken);
+    await vi.waitFor(async () =>
+      expect((await w.secure.loadJson(AUTH_INFO_KEY))?.access_token).toBe(refreshed.accessToken),
+    );
+    expect(states).toEqual([]);
+    expect(w.moduleStarts).toBe(1);
+  });
+});
+
+describe('the code countdown', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('allows a resend from the 11th second, reaches zero at the 120th, and stops on verify', async () => {
+    vi.useFakeTimers();
+    const repository = Object.assign(Object.create(AuthRepository.prototype), {
+      requestOTP: async () => {},
+      verifyOTP: async () => {
+        throw new Error('not reached');
+      },
+    }) as AuthRepository;
+    const bloc = new SaleAuthBloc({
+      manager: new Oauth2Manager<AuthInfoModel>(null),
+      repository,
+      notifications: {} as never,
+      salesBaseUrl: '',
+    });
+    const left: number[] = [];
+    const resend: boolean[] = [];
+    bloc.countDownStream.subscribe((s) => left.push(s));
+    bloc.resendOTPStream.subscribe((r) => resend.push(r));
+
+    await bloc.requestOTP(PHONE);
+    vi.advanceTimersByTime(10_000);
+    expect(left.at(-1)).toBe(110);
+    expect(resend.at(-1)).toBe(false);
+    vi.advanceTimersByTime(1_000);
+    expect(resend.at(-1)).toBe(true);
+    vi.advanceTimersByTime(200_000);
+    expect(left.at(-1)).toBe(0);
+    expect(left).toHaveLength(120);
+
+    await bloc.requestOTP(PHONE);
+    vi.advanceTimersByTime(3_000);
+    await bloc.verifyOTP('123 456').catch(() => {});
+    const count = left.length;
+    vi.advanceTimersByTime(5_000);
+    expect(left.length).toBe(count);
+    expect(left.at(-1)).toBe(0);
+    expect(resend.at(-1)).toBe(true);
+  });
+});
+
+describe('sign-out', () => {
+  it('clears everything and shows the sign-in flow', async () => {
+    const w = world();
+    await signedIn(w);
+    w.push.token = 'push-1';
+    expect(await w.bloc.logout()).toBe(true);
+    expect(w.manager.current).toBeNull();
+    expect(w.rootSwitch.state.type).toBe('UnAuthorized');
+    expect(w.bloc.state.type).toBe('unAuthorized');
+    expect(w.chat.signedIn).toBe(false);
+    expect(w.push.deleted).toBe(1);
+    await vi.waitFor(async () => expect(await w.secure.loadJson(AUTH_INFO_KEY)).toBeNull());
+    expect(w.shown).toEqual([]);
+  });
+
+  it('when the server cannot be told, clears nothing and says so', async () => {
+    const w = world();
+    const session = await signedIn(w);
+    await backend.injectFault({
+      path: '/sales-app-pellam/v1/notification',
+      method: 'DELETE',
+      status: 500,
+      times: 1,
+    });
+    expect(await w.bloc.logout()).toBe(false);
+    expect(w.shown).toEqual([SIGN_OUT_FAILED_TEXT]);
+    expect(w.manager.current).toEqual(session);
+    expect(w.rootSwitch.state.type).toBe('Authorized');
+    expect(w.chat.signedIn).toBe(true);
+    expect(w.push.deleted).toBe(0);
+    expect((await w.secure.loadJson(AUTH_INFO_KEY))?.access_token).toBe(session.accessToken);
+  });
+});

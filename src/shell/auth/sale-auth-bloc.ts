@@ -1,0 +1,438 @@
+import { decodeJwt } from 'jose';
+import { type Observable, Subject } from 'rxjs';
+import { AppErrorModel } from '../../common/http/app-error-model';
+import { describeFailure } from '../../common/http/describe-failure';
+import { SYSTEM_ERROR_TEXT } from '../../common/http/error-texts';
+import { clearUserData } from '../../common/prefs/clear-user-data';
+import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
+import type { SaleInfoModel } from '../../common/sale-info/sale-info-model';
+import { Cubit } from '../../common/state/cubit';
+import { devLog } from '../../common/utils/dev-log';
+import { obtainPreferences } from '../../platform/preferences/preference-store';
+import { type PushMessaging, pushMessaging } from '../../platform/push/push-messaging';
+import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
+import { ModuleInitWorker } from '../auth-navigation/module-init-worker';
+import { DeviceInfo } from '../device/device-info';
+import { UserGlobalRole } from '../roles/user-global-role';
+import { AppFirebaseAnalytics, analyticsUserId } from '../root-frame/app-firebase-analytics';
+import { AuthInfoModel } from '../session/auth-info-model';
+import type { Oauth2Manager } from '../session/oauth2-manager';
+import {
+  AUTH_INFO_KEY,
+  INSTRUCTION_ORDER_DETAIL_KEY,
+  type SharePrefNormal,
+  type SharePrefSecured,
+  SharePrefSource,
+} from '../session/share-pref-source';
+import { PermissionsModel } from './auth-records';
+import type { AuthRepository } from './auth-repository';
+import { ErrorMapMixin } from './error-map-mixin';
+import type { PushTokenRegistration } from './push-token-registration';
+
+/** The signed-in salesperson, or nobody. */
+export type SaleAuthState =
+  | { readonly type: 'authorized'; readonly info?: SaleInfoModel; readonly permissions?: PermissionsModel }
+  | { readonly type: 'unAuthorized' };
+
+export const SaleAuthState = {
+  authorized: (info?: SaleInfoModel, permissions?: PermissionsModel): SaleAuthState => ({
+    type: 'authorized',
+    info,
+    permissions,
+  }),
+  unAuthorized: (): SaleAuthState => ({ type: 'unAuthorized' }),
+};
+
+/** A sign-in step failed; `message` is the text the page shows. */
+export class SignInError extends Error {
+  constructor(readonly text: string) {
+    super(text);
+    this.name = 'SignInError';
+  }
+}
+
+/** The text a sign-in page shows for any failure of a sign-in step. */
+export function signInErrorText(failure: unknown): string {
+  return failure instanceof SignInError ? failure.text : SYSTEM_ERROR_TEXT;
+}
+
+export const SIGN_OUT_FAILED_TEXT = 'Đăng xuất thất bại. Vui lòng thử lại sau';
+/** Seconds a one-time code stays valid on the page. */
+export const OTP_COUNTDOWN_SECONDS = 120;
+/** Ticks after which a new code may be asked for. */
+const RESEND_AFTER_TICKS = 10;
+const PUSH_REGISTRATION_FAILED = "Get token's invalid or API setting token's not available";
+
+/** Work of other parts at sign-out; each is left out until its part exists. */
+export interface SignOutHooks {
+  /** The document database's local cache; a failure is ignored. */
+  clearDocumentCache?: () => Promise<void>;
+  /** Unregisters chat notifications and signs the chat client out, when chat was started. */
+  chatLogout?: () => Promise<void>;
+  clearVideoThumbnails?: () => Promise<void>;
+  /** Marks the address-book data as disposed. */
+  disposeAddressBook?: () => void;
+}
+
+export interface SaleAuthBlocDeps {
+  manager: Oauth2Manager<AuthInfoModel>;
+  repository: AuthRepository;
+  notifications: PushTokenRegistration;
+  /** Names the access token's permissions claim. */
+  salesBaseUrl: string;
+  push?: PushMessaging;
+  platform?: 'android' | 'ios' | 'web';
+  secureStore?: SharePrefSecured;
+  plainStore?: SharePrefNormal;
+  setRole?: (accessToken: string | undefined) => void;
+  moduleInit?: () => Promise<void>;
+  deviceId?: () => string | undefined;
+  /** Shows an error snack bar. */
+  showError?: (text: string) => void;
+  /** Extra process-wide profile holders (the supervisor modules'), told of every profile. */
+  profileHolders?: ReadonlyArray<(profile: SaleInfoModel | undefined) => void>;
+  signOut?: SignOutHooks;
+}
+
+/** Removed at sign-out from the plain preference file. */
+const SIGN_OUT_PREFERENCES = ['is_opened_camera', 'KEY_DRAFT_MESSAGES'];
+
+/**
+ * The one state holder of the signed-in salesperson: the sign-in steps (browser and one-time
+ * code with its countdown), the reaction to every session publication (store it, or sign out
+ * everywhere), the profile, the push-token registration and the sign-out.
+ */
+export class SaleAuthBloc extends Cubit<SaleAuthState> {
+  /** The device's push token last read. */
+  pushToken = '';
+  private rootSwitch: AuthNavigationBloc | null = null;
+  private lastPublished: AuthInfoModel | null;
+  private countdownLength = OTP_COUNTDOWN_SECONDS;
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly countDown$ = new Subject<number>();
+  private readonly resendOTP$ = new Subject<boolean>();
+  private readonly showLoading$ = new Subject<boolean>();
+  private signInPath: Promise<boolean> = Promise.resolve(false);
+  private readonly push: PushMessaging;
+  private readonly secure: SharePrefSecured;
+  private readonly plain: SharePrefNormal;
+
+  constructor(private readonly deps: SaleAuthBlocDeps) {
+    super(SaleAuthState.unAuthorized());
+    this.push = deps.push ?? pushMessaging();
+    this.secure = deps.secureStore ?? SharePrefSource.secure();
+    this.plain = deps.plainStore ?? SharePrefSource();
+    this.lastPublished = deps.manager.current;
+    deps.manager.onSave = (session) => this.onSave(session);
+    this.subscribe((state) => this.onChange(state));
+    if (deps.manager.current) this.fetchProfile();
+  }
+
+  /** The root switch this holder drives (the one on screen). */
+  attachRootSwitch(rootSwitch: AuthNavigationBloc): void {
+    this.rootSwitch = rootSwitch;
+  }
+
+  /** Time left on the code, in seconds, at each tick. */
+  get countDownStream(): Observable<number> {
+    return this.countDown$.asObservable();
+  }
+
+  /** Whether a new code may be asked for. */
+  get resendOTPStream(): Observable<boolean> {
+    return this.resendOTP$.asObservable();
+  }
+
+  /** Whether the sign-in page shows its loading overlay. */
+  get showLoadingStream(): Observable<boolean> {
+    return this.showLoading$.asObservable();
+  }
+
+  /** The phone of the code in progress ("" when none). */
+  get currentPhone(): string {
+    return this.deps.repository.currentPhone ?? '';
+  }
+
+  /** The current session as JSON, or an empty object when none is held. */
+  getAuthInfo(): Record<string, unknown> {
+    const current = this.deps.manager.current;
+    return current ? { ...AuthInfoModel.toJson(current) } : {};
+  }
+
+  /** Settles once the sign-in started by the last new session has opened the home (true) or not. */
+  get signInSettled(): Promise<boolean> {
+    return this.signInPath;
+  }
+
+  // ---- publication hook -----------------------------------------------------------------------
+
+  private onSave(session: AuthInfoModel | null): void {
+    const wasSignedOut = this.lastPublished === null;
+    this.lastPublished = session;
+    if (!session) {
+      this.deps.signOut?.disposeAddressBook?.();
+      this.rootSwitch?.setAuthorized(false);
+      this.emit(SaleAuthState.unAuthorized());
+      void this.secure.clearKey(AUTH_INFO_KEY).catch((e: unknown) => this.logFailure('clear session', e));
+      return;
+    }
+    void this.secure
+      .saveJson(AUTH_INFO_KEY, { ...AuthInfoModel.toJson(session) })
+      .catch((e: unknown) => this.logFailure('store session', e));
+    // A refreshed session only needs storing; a new one signs the user in.
+    if (wasSignedOut && this.state.type === 'unAuthorized') this.signInPath = this.openHome();
+  }
+
+  private async openHome(): Promise<boolean> {
+    try {
+      const profile = await this.deps.repository.getProfile();
+      this.emit(SaleAuthState.authorized(profile, this.permissions()));
+    } catch (failure) {
+      this.logFailure('fetchProfile error', failure);
+    }
+    try {
+      await (this.deps.moduleInit ?? (() => ModuleInitWorker.instance.init()))();
+    } catch (failure) {
+      this.logFailure('module start tasks', failure);
+      return false;
+    }
+    if (!this.deps.manager.current) return false;
+    this.rootSwitch?.setAuthorized(true);
+    return true;
+  }
+
+  /** The ordering and shop permissions of the current access token's claim. */
+  permissions(): PermissionsModel | undefined {
+    try {
+      const payload = decodeJwt(this.deps.manager.current?.accessToken ?? '');
+      return PermissionsModel.fromJson(payload[`${this.deps.salesBaseUrl}/permissions`] ?? {});
+    } catch {
+      return undefined;
+    }
+  }
+
+  // ---- sign-in --------------------------------------------------------------------------------
+
+  /** Publishes a new session and sets the role from it; the device registration follows. */
+  private async signIn(session: AuthInfoModel): Promise<AuthInfoModel> {
+    this.deps.manager.add(session);
+    (this.deps.setRole ?? ((token) => UserGlobalRole.setRole(token)))(session.accessToken);
+    try {
+      await this.deps.repository.getDvIDAnndFirebaseToken();
+    } catch (failure) {
+      // The user is signed in; the profile load registers the device again when it can.
+      this.logFailure('device registration', failure);
+    }
+    return session;
+  }
+
+  /** The browser sign-in. On the web the page leaves and comes back through `completeLogin`. */
+  async login(): Promise<void> {
+    this.showLoading$.next(true);
+    try {
+      await this.signIn(await this.deps.repository.login());
+    } catch (failure) {
+      throw this.loginError(failure);
+    } finally {
+      this.showLoading$.next(false);
+    }
+  }
+
+  /** The browser sign-in that brought the page back: true when it signed the user in. */
+  async completeLogin(): Promise<boolean> {
+    try {
+      const session = await this.deps.repository.completeLogin();
+      if (!session) return false;
+      await this.signIn(session);
+      return true;
+    } catch (failure) {
+      throw this.loginError(failure);
+    }
+  }
+
+  /** Sends a code to the phone and starts the 120 s countdown. */
+  async requestOTP(phone: string): Promise<void> {
+    try {
+      await this.deps.repository.requestOTP(phone);
+    } catch (failure) {
+      throw this.otpError(failure);
+    }
+    this.startCountdown();
+  }
+
+  /** A new code for the phone of the code in progress. */
+  resendOTP(): Promise<void> {
+    return this.requestOTP(this.deps.repository.currentPhone ?? '');
+  }
+
+  /** Signs in with the code (its spaces removed); the root switch then opens the role's home. */
+  async verifyOTP(code: string): Promise<AuthInfoModel> {
+    this.stopCountdown();
+    this.resendOTP$.next(true);
+    this.countDown$.next(0);
+    try {
+      return await this.signIn(await this.deps.repository.verifyOTP(code.replace(/ /g, '')));
+    } catch (failure) {
+      throw this.otpError(failure);
+    }
+  }
+
+  private startCountdown(): void {
+    this.countdownLength = OTP_COUNTDOWN_SECONDS;
+    this.stopCountdown();
+    let tick = 0;
+    this.countdownTimer = setInterval(() => {
+      tick += 1;
+      const left = this.countdownLength - tick;
+      if (left <= 0) this.stopCountdown();
+      this.resendOTP$.next(tick > RESEND_AFTER_TICKS);
+      this.countDown$.next(Math.max(0, left));
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  private loginError(failure: unknown): unknown {
+    if (!(failure instanceof AppErrorModel)) return failure;
+    const code = failure.meta?.code;
+    return new SignInError(ErrorMapMixin.getMessageLocal(code) ?? failure.meta?.message ?? '');
+  }
+
+  private otpError(failure: unknown): unknown {
+    if (!(failure instanceof AppErrorModel)) return failure;
+    if (failure.meta) return this.loginError(failure);
+    if (failure.errorDescription)
+      return new SignInError(ErrorMapMixin.getMessageLocal(failure.getCode) ?? '');
+    // An error that says nothing still is one: the page must not go on as if the step worked.
+    return new SignInError(ErrorMapMixin.getMessageLocal(3) ?? SYSTEM_ERROR_TEXT);
+  }
+
+  // ---- profile --------------------------------------------------------------------------------
+
+  /** Loads the profile and the permissions into the state; returns at once. */
+  fetchProfile(): void {
+    void this.deps.repository.getProfile().then(
+      (profile) => {
+        this.emit(SaleAuthState.authorized(profile, this.permissions()));
+        this._updateLocalProfileInfo(profile);
+      },
+      (failure: unknown) => this.logFailure('fetchProfile error', failure),
+    );
+  }
+
+  /** Reloads the profile into the process-wide holders only; returns at once. */
+  updateProfileInfo(): void {
+    void this.deps.repository.getProfile().then(
+      (profile) => {
+        if (profile) this._updateLocalProfileInfo(profile);
+      },
+      (failure: unknown) => this.logFailure('updateProfileInfo error', failure),
+    );
+  }
+
+  private _updateLocalProfileInfo(profile: SaleInfoModel | undefined): void {
+    SaleInfoGlobal.instance.setSaleInfoModel(profile);
+    for (const holder of this.deps.profileHolders ?? []) holder(profile);
+  }
+
+  private onChange(state: SaleAuthState): void {
+    if (state.type !== 'authorized') return;
+    try {
+      this._updateLocalProfileInfo(state.info);
+      const analytics = AppFirebaseAnalytics.analytics as { setUserId?: (id: string) => Promise<void> };
+      void analytics.setUserId?.(analyticsUserId(state.info))?.catch(() => {});
+      void this._onHandleNotification();
+    } catch {
+      // Best effort: the state itself is what matters.
+    }
+  }
+
+  /** Registers the device's push token with the notification service; silent on failure. */
+  async _onHandleNotification(): Promise<void> {
+    const platform = this.deps.platform ?? DeviceInfo.instance.device.platform();
+    try {
+      if (platform === 'ios') {
+        const answer = await this.push.requestPermission();
+        devLog('SaleAuthBloc', `push permission ${answer}`);
+      }
+    } catch {
+      // The answer is only logged.
+    }
+    try {
+      this.pushToken = (await this.push.getToken()) ?? '';
+      await this.deps.notifications.onNotification({
+        device: { platform: platform === 'ios' ? 1 : 2, token: this.pushToken },
+      });
+    } catch {
+      devLog('SaleAuthBloc', PUSH_REGISTRATION_FAILED);
+    }
+  }
+
+  // ---- sign-out -------------------------------------------------------------------------------
+
+  /**
+   * Signs out everywhere; true when signed out. The server is told first: when that fails
+   * nothing has been cleared, the error snack bar shows and the user stays signed in. After it,
+   * every local step runs even when one of them fails, and the session ends.
+   */
+  async logout(): Promise<boolean> {
+    try {
+      this.pushToken = (await this.push.getToken()) ?? '';
+      const deviceId = (this.deps.deviceId ?? (() => DeviceInfo.instance.getDeviceId()))();
+      await this.deps.notifications.offNotification({ token: this.pushToken, deviceId });
+    } catch (failure) {
+      // The session may have ended meanwhile (a refused refresh): then finish the sign-out.
+      if (this.deps.manager.current) {
+        this.logFailure('logout', failure);
+        this.deps.showError?.(SIGN_OUT_FAILED_TEXT);
+        return false;
+      }
+    }
+    await this.clearLocalData();
+    this.deps.signOut?.disposeAddressBook?.();
+    this.deps.manager.add(null);
+    return true;
+  }
+
+  private async clearLocalData(): Promise<void> {
+    const hooks = this.deps.signOut ?? {};
+    const steps: Array<[string, () => unknown]> = [
+      ['document database sign-out', () => this.deps.repository.logout()],
+      ['device id event', () => SaleInfoGlobal.instance.logSetDeviceId()],
+      ['document cache', () => hooks.clearDocumentCache?.()],
+      ['chat', () => hooks.chatLogout?.()],
+      [
+        'preferences',
+        async () => {
+          const prefs = await obtainPreferences();
+          for (const key of SIGN_OUT_PREFERENCES) prefs.remove(key);
+          await prefs.flush();
+        },
+      ],
+      ['session', () => this.secure.clearKey(AUTH_INFO_KEY)],
+      ['order tip', () => this.plain.clearKey(INSTRUCTION_ORDER_DETAIL_KEY)],
+      // Working-as-sale, the profile, the push token, the SKU address and the ticket draft.
+      ['user data', () => clearUserData()],
+      ['video thumbnails', () => hooks.clearVideoThumbnails?.()],
+      ['push token', () => this.push.deleteToken()],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (failure) {
+        this.logFailure(`sign-out step ${name}`, failure);
+      }
+    }
+  }
+
+  private logFailure(what: string, failure: unknown): void {
+    devLog('SaleAuthBloc', `${what} ${describeFailure(failure)}`);
+  }
+
+  protected override onClose(): void {
+    this.stopCountdown();
+  }
+}

@@ -1,0 +1,100 @@
+import type { AxiosInstance } from 'axios';
+import { type CustomTokenAuth, LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
+import { defaultOAuthClient } from '../../platform/identity/index';
+import type { OAuthClient } from '../../platform/identity/oauth-client';
+import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
+import type { ShellSession } from '../auth-navigation/shell-session';
+import type { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { sl } from '../locator/service-locator';
+import type { AuthInfoModel } from '../session/auth-info-model';
+import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2-manager';
+import type { Oauth2Manager } from '../session/oauth2-manager';
+import { AuthNetworkService } from './auth-network-service';
+import { AuthRepository, type SignInSettings } from './auth-repository';
+import { OAuthExtension } from './oauth2-interceptor';
+import { RestPushTokenRegistration } from './push-token-registration';
+import { SaleAuthBloc, type SaleAuthBlocDeps } from './sale-auth-bloc';
+import { SaleAuthSession } from './sale-auth-session';
+import { SalesSignInService } from './sales-sign-in-service';
+import { OTP_GRANT_TYPE } from './sign-in-settings';
+
+export interface SignInSetUp {
+  manager: Oauth2Manager<AuthInfoModel>;
+  saleAuth: SaleAuthBloc;
+  /** The root switch's session, for `Application`'s `createSession`. */
+  createSession: (rootSwitch: AuthNavigationBloc) => ShellSession;
+}
+
+export interface SignInOptions {
+  oauth?: OAuthClient;
+  customTokenAuth?: CustomTokenAuth;
+  /** The device steps of the session set-up (remote configuration, device tokens, pin). */
+  device?: Omit<SessionSetUp, 'addRefreshInterceptor'>;
+  /** Further bases whose 401 refreshes the session (the driver service). */
+  refreshBases?: () => readonly string[];
+  bloc?: Partial<SaleAuthBlocDeps>;
+}
+
+export function signInSettings(config: SaleOrderingConfig): SignInSettings {
+  return {
+    authDomain: config.authDomain,
+    authClientId: config.authClientId,
+    authRedirectUrl: config.authRedirectUrl,
+    authOrganization: config.authOrganization,
+    salesBaseUrl: config.salesBaseUrl,
+    otpGrantType: OTP_GRANT_TYPE,
+  };
+}
+
+/**
+ * The session at start-up, after the service registrations: the sign-in repository, the session
+ * manager read from the encrypted store (with the refresh interceptor on the main client), and
+ * the session state holder, registered in the service locator.
+ */
+export async function setUpSignIn(
+  main: AxiosInstance,
+  config: SaleOrderingConfig,
+  options: SignInOptions = {},
+): Promise<SignInSetUp> {
+  const oauth = options.oauth ?? defaultOAuthClient();
+  const repository = new AuthRepository({
+    settings: signInSettings(config),
+    client: main,
+    identity: new AuthNetworkService(main, config.authDomain),
+    sales: new SalesSignInService(main),
+    oauth,
+    customTokenAuth: options.customTokenAuth ?? new LocalCustomTokenAuth(),
+  });
+  sl.registerSingleton(AuthRepository, repository);
+
+  const manager = await configOauth2Manager(main, {
+    ...options.device,
+    addRefreshInterceptor: (client, m) => {
+      OAuthExtension.addRefreshInterceptor(client, {
+        manager: m,
+        oauth,
+        identity: {
+          issuer: config.authDomain,
+          clientId: config.authClientId,
+          redirectUrl: config.authRedirectUrl,
+        },
+        refreshBases: () => [config.salesBaseUrl, config.graphQLUrl, ...(options.refreshBases?.() ?? [])],
+        afterRefresh: () => repository.getDvIDAnndFirebaseToken(),
+      });
+    },
+  });
+
+  const saleAuth = new SaleAuthBloc({
+    manager,
+    repository,
+    notifications: new RestPushTokenRegistration(main),
+    salesBaseUrl: config.salesBaseUrl,
+    ...options.bloc,
+  });
+  sl.registerSingleton(SaleAuthBloc, saleAuth);
+  return {
+    manager,
+    saleAuth,
+    createSession: (rootSwitch) => new SaleAuthSession(rootSwitch, saleAuth, manager),
+  };
+}
