@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics, setHapticsService } from '../../platform/haptics';
-import { cubic, TabCurves } from './cubic-curves';
+import { cubic, Easings } from './cubic-curves';
 import { GNav, type GNavProps } from './gnav';
 import { ScrollToIndexController } from './scroll-to-index-controller';
 
@@ -96,7 +96,7 @@ describe('tab strip', () => {
     [0, 0],
     [1, 1],
   ])('its curves start at 0 and end at 1 (%d)', (x, y) => {
-    expect(TabCurves.easeInCubic(x)).toBeCloseTo(y);
+    expect(Easings.easeInCubic(x)).toBeCloseTo(y);
     expect(cubic(0.25, 0.1, 0.25, 1)(x)).toBeCloseTo(y);
   });
 });

@@ -3,7 +3,7 @@ import { hapticsService } from '../../platform/haptics';
 import { DSColors } from '../colors';
 import { AnimationController } from '../effects/animation-controller';
 import { useInkRipple } from '../effects/ink-ripple';
-import { flipped, TabCurves } from './cubic-curves';
+import { Easings, flipped } from './cubic-curves';
 import type { ScrollToIndexController } from './scroll-to-index-controller';
 
 export type GnavStyle = 'google';
@@ -76,9 +76,9 @@ export function GButton({
   }, [active]);
 
   // Opening widens fast at first, closing narrows fast at first.
-  const widthFactor = active ? flipped(TabCurves.easeInCubic)(v) : TabCurves.easeInCubic(v);
-  const e = TabCurves.easeOutSine(v);
-  const opacity = active ? TabCurves.easeIn(v) : v ** 13;
+  const widthFactor = active ? flipped(Easings.easeInCubic)(v) : Easings.easeInCubic(v);
+  const e = Easings.easeOutSine(v);
+  const opacity = active ? Easings.easeIn(v) : v ** 13;
 
   const label = useRef<HTMLSpanElement | null>(null);
   const [natural, setNatural] = useState(0);

@@ -1,3 +1,3 @@
-export { cubic, flipped, TabCurves } from './cubic-curves';
+export { cubic, Easings, flipped } from './cubic-curves';
 export { GButton, type GButtonProps, GNav, type GNavProps, type GnavStyle } from './gnav';
 export { ScrollToIndexController } from './scroll-to-index-controller';
