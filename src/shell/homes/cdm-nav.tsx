@@ -1,6 +1,38 @@
-import { RoleHomePlaceholder } from './role-home-placeholder';
+import { useEffect, useState } from 'react';
+import { Navigator } from '../../common/navigation/navigator';
+import { devLog } from '../../common/utils/dev-log';
+import { registerRepositoryInstance } from '../locator/role-instances';
+import { cdmContainerFallback, generateCdmRoute } from '../role-shells/cdm-routes';
+import { cdmNavigatorKey } from '../role-shells/navigator-keys';
+import { shellObservers } from '../role-shells/shell-observers';
+import { UserGlobalRole } from '../roles/user-global-role';
 
-/** The area supervisor's home (placeholder until the CDM module is built). */
+/** What the CDM shell asks of the visit flow as it opens; the visit module plugs its refresh in. */
+export const cdmShellStarts = {
+  /** Refreshes the user's open visit, showing its error when it fails. */
+  refreshOpenVisit: async (): Promise<void> => {},
+};
+
+/** The area supervisor's home: the CDM module's screens in their own navigator. */
 export default function CdmNav() {
-  return <RoleHomePlaceholder title="Giám sát khu vực" />;
+  // Once per shell, before its first page: the supervisor's own visit instances.
+  const [observers] = useState(() => {
+    registerRepositoryInstance(UserGlobalRole.role ?? '');
+    return shellObservers();
+  });
+  useEffect(() => {
+    devLog('CdmNav', 'initState');
+    void cdmShellStarts.refreshOpenVisit().catch((error: unknown) => devLog('CdmNav', 'open visit', error));
+  }, []);
+  return (
+    <Navigator
+      initialRoute="CDMContainerPage"
+      generator={generateCdmRoute}
+      onUnknownRoute={cdmContainerFallback}
+      observers={observers}
+      navigatorKey={cdmNavigatorKey}
+    />
+  );
 }
+
+CdmNav.navigatorCdmNavKey = cdmNavigatorKey;

@@ -1,6 +1,24 @@
-import { RoleHomePlaceholder } from './role-home-placeholder';
+import { useState } from 'react';
+import { Navigator } from '../../common/navigation/navigator';
+import type { RouteGenerator } from '../../common/navigation/route';
+import { DriverGateway, driverRouteObserver } from '../role-shells/driver-gateway';
+import { driverNavigatorKey } from '../role-shells/navigator-keys';
+import { shellObservers } from '../role-shells/shell-observers';
 
-/** The driver's home (placeholder until the driver part is built). */
+// Every driver screen, the first included, comes from the driver part.
+const driverRoutes: RouteGenerator = (settings) => DriverGateway.instance.generateRoute(settings);
+
+/** The driver's home: the driver part's navigator, on the key the gateway was set up with. */
 export default function DriverNav() {
-  return <RoleHomePlaceholder title="Tài xế giao hàng" />;
+  const [observers] = useState(() => shellObservers(driverRouteObserver));
+  return (
+    <Navigator
+      initialRoute="/"
+      generator={driverRoutes}
+      observers={observers}
+      navigatorKey={driverNavigatorKey}
+    />
+  );
 }
+
+DriverNav.navigatorKey = driverNavigatorKey;

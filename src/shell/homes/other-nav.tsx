@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
+import { Navigator } from '../../common/navigation/navigator';
+import type { RouteGenerator } from '../../common/navigation/route';
 import { devLog } from '../../common/utils/dev-log';
 import { usePlatformLook } from '../../design/platform/platform-look';
 import { useSignOut } from '../auth-navigation/shell-session';
+import { otherNavigatorKey } from '../role-shells/navigator-keys';
+import { shellObservers } from '../role-shells/shell-observers';
 
 const TITLE = 'Bạn chưa được phân quyền truy cập NUVOQUARN';
 const MESSAGE = 'Vui lòng liên hệ quản lý của mình để xin quyền truy cập và đăng nhập lại nhé';
@@ -22,7 +26,7 @@ const LOOKS = {
 } as const;
 
 /** A plain white page that opens the no-access dialog; its only way on is signing out. */
-function OtherHomePage() {
+export function OtherHomePage() {
   const ios = usePlatformLook() === 'ios';
   const look = ios ? LOOKS.ios : LOOKS.android;
   const signOut = useSignOut();
@@ -103,8 +107,20 @@ function OtherHomePage() {
   );
 }
 
-/** The home of a user whose role has no module. */
+const otherRoutes: RouteGenerator = (settings) => ({ settings, render: () => <OtherHomePage /> });
+
+/** The home of a user whose role has no module: every route is the no-access page. */
 export default function OtherNav() {
+  const [observers] = useState(() => shellObservers());
   useEffect(() => devLog('OtherNav', 'initState'), []);
-  return <OtherHomePage />;
+  return (
+    <Navigator
+      initialRoute="OtherHomePage"
+      generator={otherRoutes}
+      observers={observers}
+      navigatorKey={otherNavigatorKey}
+    />
+  );
 }
+
+OtherNav.navigatorOtherNavKey = otherNavigatorKey;

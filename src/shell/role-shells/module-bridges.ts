@@ -1,0 +1,107 @@
+import type { AxiosInstance } from 'axios';
+import type { NavigatorKey } from '../../common/navigation/navigator-controller';
+import type { RouteGenerator } from '../../common/navigation/route';
+import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
+import { devLog } from '../../common/utils/dev-log';
+import { ModuleInitWorker } from '../auth-navigation/module-init-worker';
+import { sl } from '../locator/service-locator';
+import { amPort, CDMPortHandlerImpl, CDMPortHandlerToken, cdmPort, type DeepLinkHandler } from './cdm-port';
+import { DriverGateway, NuvoQuarnBridge } from './driver-gateway';
+import { driverNavigatorKey } from './driver-navigator-key';
+import type { HostSession } from './host-session';
+
+/** The lending module's view of the host session. */
+export class GTLendingIngressDataSource {
+  constructor(readonly saleAuthBloc: HostSession) {}
+
+  getAuthInfo(): Record<string, unknown> {
+    return this.saleAuthBloc.getAuthInfo();
+  }
+}
+
+/** The lending module's entry: only its first `init` has effect. */
+export interface GTLendingGateway {
+  init(
+    onClient: (client: AxiosInstance) => void,
+    navigatorKey: NavigatorKey | null,
+    dataSource: GTLendingIngressDataSource,
+  ): Promise<void>;
+}
+
+/** Where the lending module puts its gateway when it is part of the build. */
+export const lendingGatewaySlot: { gateway: GTLendingGateway | null } = { gateway: null };
+
+export interface ModuleBridgeDeps {
+  /** The root's session state holder: the same one for the whole run. */
+  saleAuthBloc: HostSession;
+  mainClient: AxiosInstance;
+  /** The sales backend address. */
+  salesBaseUrl: string;
+  /** The host's in-app link dispatcher. */
+  deepLinkHandler?: DeepLinkHandler;
+  /** Host pages the CDM module may open: the shop-service page and the shop record. */
+  externalNavigationList?: readonly RouteGenerator[];
+  /** Gives the lending module's own client the session's token refresh. */
+  addRefreshInterceptor?: (client: AxiosInstance) => void;
+  rootNavigatorKey?: NavigatorKey | null;
+  /** Told when the user signs out: the driver part is reset. */
+  onSignedOut?: (listener: () => void) => void;
+  worker?: ModuleInitWorker;
+  lendingGateway?: GTLendingGateway | null;
+}
+
+let filled = false;
+
+const noDeepLinks: DeepLinkHandler = (link) => devLog('ModuleBridges', `no link dispatcher for ${link}`);
+
+/** The driver module's start task: set the gateway up with the host's client, key and session. */
+export function driverStartTask(client: AxiosInstance, saleAuthBloc: HostSession) {
+  return {
+    role: 'driver' as const,
+    action: () => DriverGateway.instance.init(client, driverNavigatorKey, new NuvoQuarnBridge(saleAuthBloc)),
+  };
+}
+
+/**
+ * Hands each feature module its bridge to the host, once per process, before the first frame
+ * of the root view: the CDM and area-manager ports, the driver start task, the lending gateway.
+ */
+export function fillModuleBridges(deps: ModuleBridgeDeps): void {
+  if (filled) return;
+  filled = true;
+  const { saleAuthBloc } = deps;
+  cdmPort.setBridgeData({
+    saleAuthBloc,
+    hostFlag: false,
+    baseUrl: deps.salesBaseUrl,
+    externalNavigationList: deps.externalNavigationList ?? [],
+    deepLinkHandler: deps.deepLinkHandler ?? noDeepLinks,
+  });
+  amPort.setBridgeData({ saleAuthBloc, hostFlag: false });
+  if (!sl.isRegistered(CDMPortHandlerToken))
+    sl.registerLazySingleton(CDMPortHandlerToken, () => new CDMPortHandlerImpl());
+
+  (deps.worker ?? ModuleInitWorker.instance).addTask(driverStartTask(deps.mainClient, saleAuthBloc));
+  deps.onSignedOut?.(() => DriverGateway.instance.reset());
+
+  const lending = deps.lendingGateway === undefined ? lendingGatewaySlot.gateway : deps.lendingGateway;
+  if (lending) {
+    lending
+      .init(
+        (client) => deps.addRefreshInterceptor?.(client),
+        deps.rootNavigatorKey ?? null,
+        new GTLendingIngressDataSource(saleAuthBloc),
+      )
+      .catch((error: unknown) => {
+        // The lending module then has no client; the rest of the app goes on.
+        void NuvoFirebaseCrashlytics.recordError(error);
+      });
+  }
+}
+
+/** Tests only. */
+export function resetModuleBridgesForTests(): void {
+  filled = false;
+  cdmPort.clearForTests();
+  amPort.clearForTests();
+}

@@ -1,0 +1,8 @@
+import { createNavigatorKey } from '../../common/navigation/navigator-controller';
+
+export { driverNavigatorKey } from './driver-navigator-key';
+
+/** The CDM shell's navigator. */
+export const cdmNavigatorKey = createNavigatorKey();
+/** The no-access shell's navigator. */
+export const otherNavigatorKey = createNavigatorKey();
