@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { useMaybeNavigator } from '../../common/navigation/navigator';
+import '../base/design.css';
+import { DSColors } from '../colors';
+import { useInkRipple } from '../effects/ink-ripple';
+import { DSText } from '../text-styles/ds-text';
+import { DSTextStyles } from '../text-styles/ds-text-styles';
+import { useOverlayClose } from './overlay-close';
+
+export interface DSTitleBarProps {
+  title?: ReactNode;
+  itemLeft?: ReactNode;
+  /** Action of the left item; none: it closes the enclosing sheet, else pops the page. */
+  onItemLeftPressed?: () => void;
+  /** Accessible name of the left item. */
+  itemLeftLabel?: string;
+  itemRight?: ReactNode;
+}
+
+function LeftItem({
+  children,
+  onPressed,
+  label,
+}: {
+  children: ReactNode;
+  onPressed: () => void;
+  label: string;
+}) {
+  const ink = useInkRipple('rgba(1, 18, 34, 0.12)', '50%');
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className="ds-button ds-focus-ring"
+      onClick={onPressed}
+      onPointerDown={ink.onPointerDown}
+      onPointerUp={ink.onPointerUp}
+      onPointerCancel={ink.onPointerCancel}
+      onPointerLeave={ink.onPointerLeave}
+      style={{
+        position: 'relative',
+        width: 48,
+        height: 48,
+        borderRadius: '50%',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        flexShrink: 0,
+      }}
+    >
+      {children}
+      {ink.layer}
+    </button>
+  );
+}
+
+/** The 56-high header of sheets: left item, title, right item. */
+export function DSTitleBar({
+  title,
+  itemLeft,
+  onItemLeftPressed,
+  itemLeftLabel = 'Đóng',
+  itemRight,
+}: DSTitleBarProps) {
+  const close = useOverlayClose();
+  const navigator = useMaybeNavigator();
+  const pressLeft = () => {
+    if (onItemLeftPressed) onItemLeftPressed();
+    else if (close) close(undefined);
+    else navigator?.pop();
+  };
+  const hasLeft = itemLeft !== undefined && itemLeft !== null;
+  const hasRight = itemRight !== undefined && itemRight !== null;
+  return (
+    <div
+      data-ds="title-bar"
+      style={{
+        height: 56,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        background: DSColors.white,
+        borderRadius: '8px 8px 0 0',
+        padding: '0 8px',
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+      }}
+    >
+      {hasLeft ? (
+        <LeftItem onPressed={pressLeft} label={itemLeftLabel}>
+          {itemLeft}
+        </LeftItem>
+      ) : (
+        <span style={{ width: 0, height: 0 }} />
+      )}
+      <div style={{ width: 8, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {typeof title === 'string' ? (
+          <DSText as="h2" maxLines={1} style={DSTextStyles.t16M20}>
+            {title}
+          </DSText>
+        ) : (
+          title
+        )}
+      </div>
+      <div style={{ width: 8, flexShrink: 0 }} />
+      {hasRight ? (
+        <div
+          style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {itemRight}
+        </div>
+      ) : (
+        <span style={{ width: 0, height: 0 }} />
+      )}
+    </div>
+  );
+}

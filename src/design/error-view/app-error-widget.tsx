@@ -1,0 +1,78 @@
+import { useEffect } from 'react';
+import { isSocketFailure } from '../../common/http/transport-failure';
+import type { AnalyticsService } from '../../platform/firebase/analytics-service';
+import { analyticsService } from '../../platform/firebase/firebase-services';
+import { DSButtonPlain } from '../button/ds-buttons';
+import { DSColors } from '../colors';
+import { ParseString } from '../format/parse-string';
+import { DSImageView } from '../image-view/ds-image-view';
+import { DSText } from '../text-styles/ds-text';
+import { DSTextStyles } from '../text-styles/ds-text-styles';
+
+const NETWORK = {
+  image: 'resources/images/im_192empty_nointernet_frame1.png',
+  title: 'Kết nối mạng không ổn định',
+  message: 'Vui lòng kiểm tra lại tín hiệu 3G/4G hoặc Wifi của bạn.',
+} as const;
+
+const SYSTEM = {
+  image: 'resources/images/im_192empty_unknown_error.png',
+  title: 'Hệ thống gặp trục trặc',
+  message: 'NUVOQUARN đang khắc phục sự cố, quý khách vui lòng thử lại sau.',
+} as const;
+
+export interface AppErrorWidgetProps {
+  /** The failure, of any kind; none counts as a system problem. */
+  error?: unknown;
+  /** Shows the "Thử lại" button when given. */
+  onRetry?: () => void;
+  /** Where the "log_error" events go; the app's analytics by default. */
+  analytics?: AnalyticsService;
+}
+
+/**
+ * The error block shown in place of a list or page body whose loading failed: a network problem
+ * (no connection could be opened) or a system problem, with a retry when the page gives one.
+ * Each showing is reported to analytics.
+ */
+export function AppErrorWidget({ error, onRetry, analytics }: AppErrorWidgetProps) {
+  const texts = isSocketFailure(error) ? NETWORK : SYSTEM;
+  useEffect(() => {
+    void (analytics ?? analyticsService())
+      .logEvent('log_error', {
+        error_code: ParseString.truncate100('400'),
+        error_message: ParseString.truncate100(texts.title),
+        api: 'null',
+        object_id: 'null',
+      })
+      .catch(() => {});
+  });
+  return (
+    <div
+      role="alert"
+      data-ds="app-error"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '0 16px',
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ width: 192, height: 192 }}>
+        <DSImageView source={texts.image} width={192} height={192} borderRadius={0} fit="contain" />
+      </div>
+      <DSText as="h2" style={{ ...DSTextStyles.t16M20, marginTop: 24 }}>
+        {texts.title}
+      </DSText>
+      <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50, textAlign: 'center', marginTop: 8 }}>
+        {texts.message}
+      </DSText>
+      {onRetry && (
+        <div style={{ marginTop: 16 }}>
+          <DSButtonPlain title="Thử lại" style="PRIMARY" onPressed={onRetry} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { DSButtonPlain } from '../button/ds-buttons';
+import { DSColors } from '../colors';
+import type { DSIconProps } from '../icons/ds-icon';
+import { resolveImgOrIcon } from '../icons/ds-icon';
+import { IcAlertCircle, IcAlertTriangle, IcCheckCircle, IcInfo } from '../images/surface-icons';
+import { DSText } from '../text-styles/ds-text';
+import { DSTextStyles } from '../text-styles/ds-text-styles';
+
+export const DSInformType = { INFO: 'INFO', WARNING: 'WARNING', ERROR: 'ERROR', SUCCESS: 'SUCCESS' } as const;
+export type DSInformType = keyof typeof DSInformType;
+
+/** Background of the box by type (the shared package's copy uses the same). */
+export const INFORM_BACKGROUND: Readonly<Record<DSInformType, string>> = {
+  INFO: DSColors.paleBlue,
+  WARNING: DSColors.paleOrange,
+  ERROR: DSColors.paleRed,
+  SUCCESS: DSColors.paleGreen,
+};
+
+const ICON_COLOR: Readonly<Record<DSInformType, string>> = {
+  INFO: DSColors.primary,
+  WARNING: DSColors.orange,
+  ERROR: DSColors.red,
+  SUCCESS: DSColors.green,
+};
+
+const ICON: Readonly<Record<DSInformType, () => ReactElement<DSIconProps>>> = {
+  INFO: () => <IcInfo />,
+  WARNING: () => <IcAlertTriangle />,
+  ERROR: () => <IcAlertCircle />,
+  SUCCESS: () => <IcCheckCircle />,
+};
+
+type Variant = 'icon' | 'onlyMessage' | 'withActBtn';
+
+export interface DSInformProps {
+  message: string;
+  type?: DSInformType;
+  margin?: CSSProperties['margin'];
+  /** None: as wide as the parent allows. */
+  width?: number | string;
+  /** `icon` (default): the type's icon before the message; `onlyMessage`: a centred message; `withActBtn`: a button below. */
+  variant?: Variant;
+  actTitle?: string;
+  onAction?: () => void;
+}
+
+/** An inline, tinted message box: information, warning, error or success. */
+export function DSInform({
+  message,
+  type = 'INFO',
+  margin = 0,
+  width,
+  variant = 'icon',
+  actTitle = '',
+  onAction,
+}: DSInformProps) {
+  const onlyMessage = variant === 'onlyMessage';
+  return (
+    <div data-ds="inform" data-type={type} style={{ width, margin, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          padding: '12px 16px',
+          background: INFORM_BACKGROUND[type],
+          borderRadius: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={{ display: 'flex', width: '100%', alignItems: onlyMessage ? 'center' : 'flex-start' }}>
+          {variant === 'icon' && (
+            <span style={{ marginRight: 8, display: 'flex' }} data-ds="inform-icon">
+              {resolveImgOrIcon(ICON[type](), { iconColor: ICON_COLOR[type], size: 16 })}
+            </span>
+          )}
+          <DSText
+            maxLines={2}
+            trimmed
+            style={{ ...DSTextStyles.t14R, flex: 1, textAlign: onlyMessage ? 'center' : 'left' }}
+          >
+            {message}
+          </DSText>
+        </div>
+        {variant === 'withActBtn' && (
+          <div style={{ marginTop: 4 }}>
+            <DSButtonPlain title={actTitle} size="COMPACT" onPressed={onAction} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A box without icon whose message is centred. */
+DSInform.onlyMessage = (
+  message: string,
+  { margin, type = 'INFO' }: { margin?: CSSProperties['margin']; type?: DSInformType } = {},
+) => <DSInform message={message} type={type} margin={margin} variant="onlyMessage" />;
+
+/** An orange box without icon and with an action button under the message. */
+DSInform.withActBtn = (
+  actTitle: string | null | undefined,
+  message: string | null | undefined,
+  action?: () => void,
+) => (
+  <DSInform
+    message={message ?? ''}
+    type="WARNING"
+    variant="withActBtn"
+    actTitle={actTitle ?? ''}
+    onAction={action}
+  />
+);

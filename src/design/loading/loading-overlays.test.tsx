@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RootOverlayHost } from '../../common/navigation/navigator';
+import { rootOverlay } from '../../common/navigation/overlay';
+import { DSLoadingDialog } from './ds-loading-dialog';
+import { ShowLoadingPage } from './show-loading-page';
+
+afterEach(() => {
+  act(() => {
+    DSLoadingDialog.instance.hideLoadingPage();
+    ShowLoadingPage.instance.hideLoadingPage();
+    rootOverlay.closeAll();
+  });
+});
+
+const layers = () => document.querySelectorAll('[data-ds="loading-layer"]');
+
+describe.each([
+  ['the loading dialog', () => DSLoadingDialog.instance],
+  ['the loading page overlay', () => ShowLoadingPage.instance],
+])('%s', (_, overlay) => {
+  it('is gone after two shows and one hide', () => {
+    render(<RootOverlayHost />);
+    act(() => {
+      overlay().showLoadingPage();
+      overlay().showLoadingPage();
+    });
+    expect(layers()).toHaveLength(1);
+    act(() => overlay().hideLoadingPage());
+    expect(layers()).toHaveLength(0);
+    expect(overlay().isShowing).toBe(false);
+  });
+
+  it('does nothing when hidden while not shown', () => {
+    render(<RootOverlayHost />);
+    act(() => overlay().hideLoadingPage());
+    expect(layers()).toHaveLength(0);
+  });
+});
+
+describe('DSLoadingDialog', () => {
+  it('is one for the whole process', () => {
+    expect(DSLoadingDialog.instance).toBe(DSLoadingDialog.instance);
+  });
+
+  it('shows its message, keeps a shown card as it is, and forgets the message on hide', () => {
+    render(<RootOverlayHost />);
+    const dialog = DSLoadingDialog.instance;
+    act(() => dialog.showCheckInDialog());
+    expect(screen.getByText('Đang check-in…')).toBeInTheDocument();
+    act(() => dialog.hideLoadingPage());
+
+    act(() => dialog.showLoadingPage());
+    act(() => dialog.showLocationDialog());
+    expect(screen.queryByText('Đang lấy vị trí...')).not.toBeInTheDocument();
+    act(() => dialog.hideLoadingPage());
+
+    act(() => dialog.showLoadingPage());
+    expect(layers()).toHaveLength(1);
+    expect(screen.queryByText('Đang lấy vị trí...')).not.toBeInTheDocument();
+  });
+
+  it('stands beside the loading page overlay: each hides only itself', () => {
+    render(<RootOverlayHost />);
+    act(() => {
+      DSLoadingDialog.instance.showLoadingPage();
+      ShowLoadingPage.instance.showLoadingPage();
+    });
+    expect(layers()).toHaveLength(2);
+    act(() => ShowLoadingPage.instance.hideLoadingPage());
+    expect(layers()).toHaveLength(1);
+    expect(DSLoadingDialog.instance.isShowing).toBe(true);
+  });
+});

@@ -1,0 +1,175 @@
+import { useDrag } from '@use-gesture/react';
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import type { OverlayController } from '../../common/navigation/overlay';
+import { DSColors } from '../colors';
+import { type DSIconProps, resolveImgOrIcon } from '../icons/ds-icon';
+import { IcAlertTriangle, IcCheckCircle, IcInfo } from '../images/surface-icons';
+import { SafeArea } from '../scaffold/safe-area';
+import { DSText } from '../text-styles/ds-text';
+import { DSTextStyles } from '../text-styles/ds-text-styles';
+import { type NotificationEntry, showOverlayNotification } from './overlay-notification';
+import './snack-bar.css';
+
+export const DSSnackBarType = {
+  INFORMATIVE: 'INFORMATIVE',
+  WARNING: 'WARNING',
+  ERROR: 'ERROR',
+  SUCCESS: 'SUCCESS',
+} as const;
+export type DSSnackBarType = keyof typeof DSSnackBarType;
+
+const BAR_COLOR: Readonly<Record<DSSnackBarType, string>> = {
+  INFORMATIVE: DSColors.primary,
+  WARNING: DSColors.orange,
+  ERROR: DSColors.red,
+  SUCCESS: DSColors.green,
+};
+
+const BAR_ICON: Readonly<Record<DSSnackBarType, () => ReactElement<DSIconProps>>> = {
+  INFORMATIVE: () => <IcInfo />,
+  WARNING: () => <IcInfo />,
+  ERROR: () => <IcAlertTriangle />,
+  SUCCESS: () => <IcCheckCircle />,
+};
+
+/** Swipes past this share of the view's size, or flings faster than this (px/ms), dismiss it. */
+const SWIPE_SHARE = 0.4;
+const SWIPE_FLING = 0.7;
+
+/** A strip as wide as the screen and as tall as the top system area, in `color`. */
+export function DSWindowAreaFittedBox({ color }: { color: string }) {
+  return <div aria-hidden="true" style={{ width: '100%', height: SafeArea.top, background: color }} />;
+}
+
+/** The snack bar's view: a strip in the type colour from the very top, with icon and message. */
+function SnackBarBody({ type, message, icon }: { type: DSSnackBarType; message: string; icon?: ReactNode }) {
+  const color = BAR_COLOR[type];
+  return (
+    <div style={{ background: color }}>
+      <DSWindowAreaFittedBox color={color} />
+      <div
+        style={{
+          minHeight: 48,
+          padding: '12px 16px',
+          boxSizing: 'border-box',
+          background: color,
+          display: 'flex',
+          alignItems: 'center',
+          transition: 'background-color 200ms',
+        }}
+      >
+        <span style={{ width: 24, height: 24, display: 'flex', flexShrink: 0 }}>
+          {resolveImgOrIcon(icon ?? BAR_ICON[type](), { iconColor: DSColors.white, size: 24 })}
+        </span>
+        <span style={{ width: 8, flexShrink: 0 }} />
+        <DSText maxLines={2} trimmed style={{ ...DSTextStyles.t14R, color: DSColors.white, flex: 1 }}>
+          {message}
+        </DSText>
+      </div>
+    </div>
+  );
+}
+
+/** Follows a swipe along one axis and dismisses once it is long or fast enough. */
+function useSwipe(axis: 'up' | 'x', onSwiped: () => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const bind = useDrag(
+    ({ last, movement: [mx, my], velocity: [vx, vy], direction: [dx, dy] }) => {
+      const along = axis === 'x' ? mx : Math.min(0, my);
+      if (!last) return setOffset(along);
+      const size = (axis === 'x' ? ref.current?.offsetWidth : ref.current?.offsetHeight) || 1;
+      const fast = axis === 'x' ? vx > SWIPE_FLING && dx !== 0 : vy > SWIPE_FLING && dy < 0;
+      if (Math.abs(along) > size * SWIPE_SHARE || fast) onSwiped();
+      else setOffset(0);
+    },
+    { axis: axis === 'x' ? 'x' : 'y', filterTaps: true },
+  );
+  return { ref, bind, offset };
+}
+
+function TopSlide({
+  progress,
+  onSwiped,
+  children,
+}: {
+  progress: number;
+  onSwiped: () => void;
+  children: ReactNode;
+}) {
+  const swipe = useSwipe('up', onSwiped);
+  return (
+    <div
+      {...swipe.bind()}
+      ref={swipe.ref}
+      className="ds-notify"
+      data-ds="snack-bar"
+      style={{ top: 0, transform: `translateY(calc(${(progress - 1) * 100}% + ${swipe.offset}px))` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A bar that slides in at the top of the screen over everything, coloured by type, for 2 s by
+ * default; swiping it up dismisses it. One bar object shows at most one bar at a time.
+ *
+ *   new DSSnackBar('Đã lưu địa chỉ', 'SUCCESS').show();
+ */
+export class DSSnackBar {
+  private showing = false;
+  private entry: NotificationEntry | null = null;
+  private readonly onDismissed = () => {};
+  readonly message: string;
+  readonly duration: number;
+  private readonly icon: ReactNode;
+  private readonly overlay: OverlayController | undefined;
+
+  constructor(
+    message: string | null | undefined,
+    readonly type: DSSnackBarType,
+    {
+      duration = 2000,
+      icon,
+      overlay,
+    }: { duration?: number; icon?: ReactNode; overlay?: OverlayController } = {},
+  ) {
+    this.message = message ?? '';
+    this.duration = duration;
+    this.icon = icon;
+    this.overlay = overlay;
+  }
+
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  /** Shows the bar; does nothing while it is showing. */
+  show(): void {
+    if (this.showing) return;
+    this.showing = true;
+    const entry = showOverlayNotification(
+      (progress, dismiss) => (
+        <TopSlide progress={progress} onSwiped={dismiss}>
+          <div role={this.type === 'ERROR' ? 'alert' : 'status'}>
+            <SnackBarBody type={this.type} message={this.message} icon={this.icon} />
+          </div>
+        </TopSlide>
+      ),
+      { duration: this.duration, overlay: this.overlay },
+    );
+    this.entry = entry;
+    void entry.dismissed.then(() => {
+      if (this.entry !== entry) return;
+      this.showing = false;
+      this.entry = null;
+      this.onDismissed();
+    });
+  }
+
+  /** Removes the showing bar at once, without animation. */
+  dismiss(): void {
+    if (this.showing && this.entry) this.entry.dismiss(false);
+  }
+}

@@ -1,0 +1,58 @@
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { devLog } from '../../common/utils/dev-log';
+import '../base/design.css';
+import { useInkRipple } from '../effects/ink-ripple';
+
+export const TapType = { INKWELL: 'INKWELL' } as const;
+export type TapType = keyof typeof TapType;
+
+export interface SingleTapWidgetProps {
+  onTap?: () => void;
+  children: ReactNode;
+  borderRadius?: number;
+  tapType?: TapType;
+  /** Taps within this time of the last one that passed are ignored; 2 s in the shared kit. */
+  windowMs?: number;
+}
+
+/** A tappable area that lets through the first tap of every window and ignores the rest. */
+export function SingleTapWidget({
+  onTap,
+  children,
+  borderRadius = 0,
+  windowMs = 2000,
+}: SingleTapWidgetProps) {
+  const last = useRef<number | null>(null);
+  const ink = useInkRipple('rgba(1, 18, 34, 0.12)', borderRadius);
+  if (!onTap) return <div style={{ position: 'relative', borderRadius }}>{children}</div>;
+  const tap = () => {
+    const now = Date.now();
+    if (last.current !== null && now - last.current < windowMs) return;
+    last.current = now;
+    devLog('SingleTapWidget', `Single tap in time ${windowMs / 1000} sec`);
+    onTap();
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: it wraps any content, block elements included
+    <div
+      role="button"
+      tabIndex={0}
+      className="ds-focus-ring"
+      onClick={tap}
+      onKeyDown={(e: KeyboardEvent) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          tap();
+        }
+      }}
+      onPointerDown={ink.onPointerDown}
+      onPointerUp={ink.onPointerUp}
+      onPointerCancel={ink.onPointerCancel}
+      onPointerLeave={ink.onPointerLeave}
+      style={{ position: 'relative', borderRadius, cursor: 'pointer' }}
+    >
+      {children}
+      {ink.layer}
+    </div>
+  );
+}
