@@ -1,4 +1,5 @@
 import type { MethodChannel } from '../method-channel/method-channel.ts';
+import { standInToken } from '../method-channel/stand-in-settings.ts';
 
 /** What the web stand-in of the integrity component does; tests set these. */
 export interface WebNuvoShieldSettings {
@@ -8,11 +9,6 @@ export interface WebNuvoShieldSettings {
   answerAfterMs?: number;
 }
 
-function randomToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return `web-os-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
-}
-
 /** The integrity component on the web, where there is none: a token per page load. */
 export class WebNuvoShield implements MethodChannel {
   readonly name = 'nuvo_shield';
@@ -20,7 +16,7 @@ export class WebNuvoShield implements MethodChannel {
   private readonly answerAfterMs: number;
 
   constructor(settings: WebNuvoShieldSettings = {}) {
-    this.token = settings.token === undefined ? randomToken() : settings.token;
+    this.token = settings.token === undefined ? standInToken('web-os') : settings.token;
     this.answerAfterMs = settings.answerAfterMs ?? 0;
   }
 

@@ -1,4 +1,5 @@
 import type { MethodCall, MethodChannel } from '../method-channel/method-channel.ts';
+import { standInToken } from '../method-channel/stand-in-settings.ts';
 
 /** What the web stand-in of the device-risk SDK does; tests set these. */
 export interface WebTrustSafeSettings {
@@ -8,11 +9,6 @@ export interface WebTrustSafeSettings {
   initAnswer?: string | null;
   /** How long after "initDataVisor" the first "initToken" comes; null for never. */
   reportAfterMs?: number | null;
-}
-
-function randomToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return `web-dv-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
 /**
@@ -27,7 +23,7 @@ export class WebTrustSafe implements MethodChannel {
 
   constructor(settings: WebTrustSafeSettings = {}) {
     this.settings = settings;
-    this.token = settings.token === undefined ? randomToken() : settings.token;
+    this.token = settings.token === undefined ? standInToken('web-dv') : settings.token;
   }
 
   async invokeMethod(method: string): Promise<unknown> {

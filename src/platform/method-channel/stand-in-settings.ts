@@ -14,3 +14,9 @@ export function standInSettings<T extends object>(channel: string): T {
   const settings = window.__channelStandIns?.[channel];
   return (typeof settings === 'object' && settings !== null ? settings : {}) as T;
 }
+
+/** A random token of a web stand-in, new at each page load. */
+export function standInToken(prefix: string): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return `${prefix}-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}

@@ -78,9 +78,7 @@ export function getUrlFromOption(options: InternalAxiosRequestConfig): string {
   if (!isGraphQL) return joined(config.baseURL, path);
   const body: unknown = config.data;
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
-    const file = [...body.values()].find((value: unknown): value is Blob => value instanceof Blob) as
-      | Blob
-      | undefined;
+    const file = [...body.values()].find((value) => value instanceof Blob) as Blob | undefined;
     if (!file?.type) return '';
     if (file.type.split('/')[0]!.includes('image')) return `${path}/uploadImage`;
     return config.baseURL ?? '';
