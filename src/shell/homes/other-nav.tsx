@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Navigator } from '../../common/navigation/navigator';
 import type { RouteGenerator } from '../../common/navigation/route';
 import { devLog } from '../../common/utils/dev-log';
+import { ShowLoadingPage } from '../../design/loading/show-loading-page';
 import { usePlatformLook } from '../../design/platform/platform-look';
 import { useSignOut } from '../auth-navigation/shell-session';
 import { otherNavigatorKey } from '../role-shells/navigator-keys';
@@ -31,7 +32,6 @@ export function OtherHomePage() {
   const look = ios ? LOOKS.ios : LOOKS.android;
   const signOut = useSignOut();
   const [dialog, setDialog] = useState(false);
-  const [loading, setLoading] = useState(false);
 
   // The dialog opens after the page's first frame.
   useEffect(() => {
@@ -41,13 +41,13 @@ export function OtherHomePage() {
 
   const onSignOut = async () => {
     setDialog(false);
-    setLoading(true);
+    ShowLoadingPage.sales.showLoadingPage();
     try {
       await signOut();
     } catch (error) {
       devLog('OtherHomePage', 'logout failed', error);
     } finally {
-      setLoading(false);
+      ShowLoadingPage.sales.hideLoadingPage();
     }
   };
 
@@ -95,13 +95,6 @@ export function OtherHomePage() {
             </div>
           </div>
         </div>
-      )}
-      {loading && (
-        <div
-          role="progressbar"
-          aria-label="Đang đăng xuất"
-          style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.2)' }}
-        />
       )}
     </main>
   );

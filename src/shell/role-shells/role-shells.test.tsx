@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RootOverlayHost } from '../../common/navigation/navigator';
 import type { RouteGenerator } from '../../common/navigation/route';
 import { ModuleInitWorker } from '../auth-navigation/module-init-worker';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session';
@@ -156,7 +157,13 @@ describe('the driver shell', () => {
 
 describe('the no-access page', () => {
   it('keeps its dialog on a tap outside, and stays white without it when the sign-out fails', async () => {
-    render(withSession(<OtherHomePage />, async () => Promise.reject(new Error('offline'))));
+    let failSignOut: (error: Error) => void = () => {};
+    render(
+      <>
+        {withSession(<OtherHomePage />, () => new Promise((_, reject) => (failSignOut = reject)))}
+        <RootOverlayHost />
+      </>,
+    );
     const dialog = await screen.findByRole('alertdialog', {
       name: 'Bạn chưa được phân quyền truy cập NUVOQUARN',
     });
@@ -165,6 +172,9 @@ describe('the no-access page', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert', { name: 'Đang tải' })).toBeInTheDocument();
+    await act(async () => failSignOut(new Error('offline')));
+    expect(screen.queryByRole('alert', { name: 'Đang tải' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
   });
 });
