@@ -1,3 +1,4 @@
+import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
 import type { OverlayController } from '../navigation/overlay.ts';
 import { devLog } from '../utils/dev-log.ts';
 import { ConfirmAdultDialog } from './confirm-adult-dialog.tsx';
@@ -9,8 +10,8 @@ export interface AdultConfirmationDeps {
   readonly repository: ConfirmAdultRepository;
   /** Fetches the signed-in profile again, so that its new status is seen. */
   readonly updateProfileInfo: () => Promise<void>;
-  /** Tells the user why the restricted content stays closed (a snack bar or a toast). */
-  readonly showFailure: (message: string) => void;
+  /** Tells the user why the restricted content stays closed; the red snack bar by default. */
+  readonly showFailure?: (message: string) => void;
 }
 
 /**
@@ -29,7 +30,9 @@ export async function askAdultConfirmation(deps: AdultConfirmationDeps): Promise
     devLog('askAdultConfirmation', 'profile not reloaded', failure);
   }
   if (outcome.ok) return true;
-  deps.showFailure(outcome.error.meta?.message ?? CONFIRM_ADULT_FAILED);
+  const message = outcome.error.meta?.message ?? CONFIRM_ADULT_FAILED;
+  if (deps.showFailure) deps.showFailure(message);
+  else new DSSnackBar(message, 'ERROR').show();
   return false;
 }
 

@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 /** The flow over the backend, with every request and the order of events written down. */
-function setUp(base = backend.url) {
+function setUp({ base = backend.url, ownMessage = true } = {}) {
   const events: string[] = [];
   const http = axios.create({ baseURL: base, headers: { Authorization: `Bearer ${token}` } });
   http.interceptors.request.use((config) => {
@@ -33,7 +33,7 @@ function setUp(base = backend.url) {
     updateProfileInfo: async () => {
       events.push('profile reload');
     },
-    showFailure,
+    showFailure: ownMessage ? showFailure : undefined,
   });
   return { events, answer, showFailure, overlay };
 }
@@ -82,6 +82,15 @@ describe('adult confirmation', () => {
     expect(await answer).toBe(false);
     expect(showFailure).toHaveBeenCalledWith(message);
     expect(events).toEqual([`PUT ${CONFIRM_ADULT_PATH} {}`, 'profile reload']);
+  });
+
+  it('shows the failure in a snack bar when the page gives no way of its own', async () => {
+    const unreachable = await backend.unreachableUrl();
+    render(<RootOverlayHost />);
+    const { answer } = setUp({ base: unreachable, ownMessage: false });
+    await userEvent.click(await screen.findByRole('button', { name: 'Tôi đã đủ 18 tuổi' }));
+    expect(await answer).toBe(false);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Không có kết nối mạng');
   });
 
   it('is refused by the backend without a valid access token', async () => {

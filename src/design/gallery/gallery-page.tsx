@@ -14,6 +14,7 @@ import { DSTextField, DSTextFieldInternal } from '../text-field/ds-text-field';
 import { DSText } from '../text-styles/ds-text';
 import { type DSTextStyleName, DSTextStyles } from '../text-styles/ds-text-styles';
 import { DSTextView } from '../text-view/ds-text-view';
+import { AddressPickerSection } from './address-picker-section';
 
 const STYLES: DsButtonStyle[] = ['PRIMARY', 'NOTICE', 'WARNING', 'DESTRUCTION'];
 const SIZES: DsButtonSize[] = ['NORMAL', 'SMALL', 'COMPACT'];
@@ -299,6 +300,7 @@ export function GalleryPage() {
       <Fields />
       <TextViews />
       <Lines />
+      <AddressPickerSection />
     </main>
   );
 }

@@ -1,0 +1,123 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import axios from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setConnectivityService } from '../../platform/connectivity/connectivity-instance.ts';
+import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
+import { AddressPickerService } from '../address/address-picker-service.ts';
+import { inProcessBackend } from '../http/test-backend.ts';
+import { RootOverlayHost } from '../navigation/navigator.tsx';
+import { OverlayStack } from '../navigation/overlay.ts';
+import type { AddressPickerParam } from './address-picker-param.ts';
+import { showAddressPicker } from './show-address-picker.tsx';
+import { addressPickerHeaderRuns } from './views/address-picker-header.tsx';
+
+const backend = inProcessBackend();
+const WARDS_OF_BA_DINH = '/general/v3/provinces/01/districts/001/wards';
+const HN = { code: '01', fullName: 'Thành phố Hà Nội' };
+const BA_DINH = { code: '001', fullName: 'Quận Ba Đình', provinceCode: '01' };
+const PHUC_XA = { code: '00001', fullName: 'Phường Phúc Xá' };
+
+beforeEach(async () => {
+  setConnectivityService(new FakeConnectivity('wifi'));
+  await AddressPickerService.registerAddressServiceAPI(axios.create(), `${backend.url}/general/v3/`);
+});
+
+function open(param: AddressPickerParam = { initScreenType: 'PROVINCE' }, title?: string) {
+  const overlay = new OverlayStack();
+  render(<RootOverlayHost overlay={overlay} />);
+  let result!: Promise<AddressPickerParam | undefined>;
+  act(() => {
+    result = showAddressPicker(overlay, param, title);
+  });
+  return result;
+}
+
+const header = () => screen.getByTestId('address-picker-header').textContent;
+const row = (name: string) => screen.findByRole('button', { name }, { timeout: 3000 });
+const search = () => screen.getByRole('textbox', { name: 'Tìm kiếm theo tên' });
+
+describe('address picker sheet', () => {
+  it('walks province, district, ward and street, and returns the whole address trimmed', async () => {
+    const result = open();
+    expect(screen.getByRole('heading', { name: 'Địa chỉ cửa hàng' })).toBeVisible();
+    expect(header()).toContain('Tỉnh/Thành phố');
+    await userEvent.click(await row('Thành phố Hà Nội'));
+    await userEvent.click(await row('Quận Ba Đình'));
+    await userEvent.click(await row('Phường Phúc Xá'));
+    expect(header()).toBe('Thành phố Hà Nội • Quận Ba Đình  •\n Phường Phúc Xá • Số nhà & tên đường');
+    const street = await screen.findByRole('textbox', { name: 'Số nhà và tên đường' });
+    const confirm = screen.getByRole('button', { name: 'Xác nhận địa chỉ' });
+    await userEvent.type(street, '   ');
+    expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.type(street, 'Số 17, ngõ 622 Minh Khai  ');
+    await userEvent.click(confirm);
+    expect(await result).toMatchObject({
+      initScreenType: 'PROVINCE',
+      province: { code: '01' },
+      district: { code: '001' },
+      ward: { code: '00001' },
+      addressBook: 'Số 17, ngõ 622 Minh Khai',
+    });
+  });
+
+  it('finds a province typed without accents, and says when nothing matches', async () => {
+    open();
+    await row('Thành phố Hồ Chí Minh');
+    await userEvent.type(search(), 'ha noi');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Thành phố Hồ Chí Minh' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Thành phố Hà Nội' })).toBeVisible();
+    await userEvent.clear(search());
+    await userEvent.type(search(), 'xyz');
+    expect(await screen.findByText('Không tìm thấy địa danh phù hợp', {}, { timeout: 2000 })).toBeVisible();
+  });
+
+  it('opens on the ward list with everything known, marking the chosen ward', async () => {
+    open({ initScreenType: 'WARD', province: HN, district: BA_DINH, ward: PHUC_XA }, 'Địa chỉ nhận hàng');
+    expect(screen.getByRole('heading', { name: 'Địa chỉ nhận hàng' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeVisible();
+    expect(header()).toContain('Phường Phúc Xá • Số nhà & tên đường');
+    expect(await row('Phường Phúc Xá')).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('opens an inconsistent starting value on the province list instead of failing', async () => {
+    open({ initScreenType: 'WARD', province: HN, district: { code: '001', fullName: 'Quận Ba Đình' } });
+    expect(await row('Thành phố Hà Nội')).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: 'Đóng' })).toBeVisible();
+  });
+
+  it('goes straight to the street for a district without wards', async () => {
+    await backend.injectFault({ path: WARDS_OF_BA_DINH, status: 200, json: { data: [] }, times: 1 });
+    open({ initScreenType: 'DISTRICT', province: HN });
+    await userEvent.click(await row('Quận Ba Đình'));
+    expect(await screen.findByRole('textbox', { name: 'Số nhà và tên đường' })).toBeVisible();
+    expect(
+      addressPickerHeaderRuns({ province: HN, district: BA_DINH, hasWards: false, showStreetStep: true })
+        .filter((r) => r.blue)
+        .map((r) => r.text),
+    ).toEqual([' • Số nhà & tên đường']);
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(await row('Quận Tây Hồ')).toBeVisible();
+    expect(header()).toContain('Quận/Huyện');
+  });
+
+  it('shows a failed ward load with a retry that loads it', async () => {
+    await backend.injectFault({ path: WARDS_OF_BA_DINH, status: 503, body: 'busy', times: 2 });
+    open({ initScreenType: 'DISTRICT', province: HN });
+    await userEvent.click(await row('Quận Ba Đình'));
+    const retry = await screen.findByRole('button', { name: 'Thử lại' });
+    expect(header()).toContain('Quận Ba Đình');
+    expect(retry.closest('[role="alert"]')).toHaveTextContent('Hệ thống có chút vấn đề nhỏ');
+    await userEvent.click(retry);
+    expect(await row('Phường Phúc Xá')).toBeVisible();
+  });
+
+  it('returns nothing when closed from the first step', async () => {
+    const result = open();
+    await row('Thành phố Hà Nội');
+    const sheet = screen.getByRole('dialog', { name: 'Địa chỉ cửa hàng' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Đóng' }));
+    expect(await result).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

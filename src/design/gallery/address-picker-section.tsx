@@ -1,0 +1,82 @@
+import { useRef, useState } from 'react';
+import { AddressPickerService } from '../../common/address/address-picker-service';
+import type { AddressPickerParam } from '../../common/address-picker/address-picker-param';
+import { showAddressPicker } from '../../common/address-picker/show-address-picker';
+import { RootOverlayHost } from '../../common/navigation/navigator';
+import { OverlayStack } from '../../common/navigation/overlay';
+import { DSButtonPrimary, DSButtonSecondary } from '../button/ds-buttons';
+import { DSColors } from '../colors';
+import { DSText } from '../text-styles/ds-text';
+import { DSTextStyles } from '../text-styles/ds-text-styles';
+
+// The gallery runs without the app's start-up: the picker gets the address service here.
+async function ensureAddressService(): Promise<void> {
+  try {
+    AddressPickerService.addressNetworkService();
+  } catch {
+    const axios = (await import('axios')).default;
+    const origin = (import.meta.env.VITE_GENERAL_BASE_URL || location.origin).replace(/\/+$/, '');
+    await AddressPickerService.registerAddressServiceAPI(
+      axios.create({ headers: { 'Content-Type': 'application/json' } }),
+      `${origin}/general/v3/`,
+    );
+  }
+}
+
+function describeResult(result: AddressPickerParam | undefined): string {
+  if (!result) return 'Kết quả: không có';
+  const parts = [
+    result.addressBook,
+    result.ward?.fullName,
+    result.district?.fullName,
+    result.province?.fullName,
+  ];
+  return `Kết quả: ${parts.map((p) => p ?? '—').join(' | ')}`;
+}
+
+/** Opens the address picker the way a screen does, and shows what it returned. */
+export function AddressPickerSection() {
+  const overlay = useRef(new OverlayStack()).current;
+  const [result, setResult] = useState('Chưa chọn');
+  const open = async (param: AddressPickerParam, title?: string) => {
+    await ensureAddressService();
+    setResult(describeResult(await showAddressPicker(overlay, param, title)));
+  };
+  return (
+    <section
+      aria-labelledby="g-address-picker"
+      style={{ padding: 16, borderBottom: `8px solid ${DSColors.grey5}` }}
+    >
+      <h2 id="g-address-picker" style={{ ...DSTextStyles.t18M, margin: '0 0 12px' }}>
+        Chọn địa chỉ
+      </h2>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <DSButtonPrimary
+          title="Mở chọn địa chỉ"
+          onPressed={() => void open({ initScreenType: 'PROVINCE' })}
+        />
+        <DSButtonSecondary
+          title="Mở ở bước phường/xã"
+          onPressed={() =>
+            void open(
+              {
+                initScreenType: 'WARD',
+                province: { code: '79', fullName: 'Thành phố Hồ Chí Minh' },
+                district: { code: '760', fullName: 'Quận 1', provinceCode: '79' },
+                ward: { code: '26740', fullName: 'Phường Bến Nghé' },
+                addressBook: '12 Nguyễn Trãi',
+              },
+              'Địa chỉ nhận hàng',
+            )
+          }
+        />
+        <output aria-label="Địa chỉ đã chọn">
+          <DSText style={DSTextStyles.t14R}>{result}</DSText>
+        </output>
+      </div>
+      <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
+        <RootOverlayHost overlay={overlay} />
+      </div>
+    </section>
+  );
+}
