@@ -15,6 +15,7 @@ import { DSText } from '../text-styles/ds-text';
 import { type DSTextStyleName, DSTextStyles } from '../text-styles/ds-text-styles';
 import { DSTextView } from '../text-view/ds-text-view';
 import { AddressPickerSection } from './address-picker-section';
+import { SurfacesSection } from './surfaces-section';
 
 const STYLES: DsButtonStyle[] = ['PRIMARY', 'NOTICE', 'WARNING', 'DESTRUCTION'];
 const SIZES: DsButtonSize[] = ['NORMAL', 'SMALL', 'COMPACT'];
@@ -301,6 +302,7 @@ export function GalleryPage() {
       <TextViews />
       <Lines />
       <AddressPickerSection />
+      <SurfacesSection />
     </main>
   );
 }
