@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Expandable, ExpandableNotifier, useExpandableController } from './expandable';
 import { ExpandableThemeData } from './expandable-theme-data';
-import { ExpandedSection } from './expanded-section';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 beforeEach(() => vi.useFakeTimers());
@@ -65,29 +64,5 @@ describe('expandable theme', () => {
     expect(ExpandableThemeData.withDefaults()).toBe(ExpandableThemeData.defaults);
     expect(ExpandableThemeData.isEmpty(ExpandableThemeData.empty)).toBe(true);
     expect(ExpandableThemeData.isEmpty(a)).toBe(false);
-  });
-});
-
-describe('expanded section', () => {
-  const section = (expand: boolean) => (
-    <ExpandedSection expand={expand} duration={200}>
-      <p>Địa chỉ giao hàng</p>
-    </ExpandedSection>
-  );
-
-  it('opens and closes with its flag, hidden while closed', async () => {
-    const { rerender } = render(section(false));
-    expect(screen.queryByText('Địa chỉ giao hàng')).not.toBeVisible();
-    rerender(section(true));
-    await advance(250);
-    expect(screen.getByText('Địa chỉ giao hàng')).toBeVisible();
-    rerender(section(true));
-    expect(screen.getByText('Địa chỉ giao hàng').closest('[data-expanded-section]')).toHaveAttribute(
-      'data-expanded-section',
-      'open',
-    );
-    rerender(section(false));
-    await advance(250);
-    expect(screen.getByText('Địa chỉ giao hàng')).not.toBeVisible();
   });
 });

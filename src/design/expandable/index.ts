@@ -1,3 +1,4 @@
+export { ExpandedSection, type ExpandedSectionProps } from '../utility/expanded-section';
 export {
   Expandable,
   ExpandableController,
@@ -11,4 +12,3 @@ export {
   type ExpandablePanelIconPlacement,
   ExpandableThemeData,
 } from './expandable-theme-data';
-export { ExpandedSection, type ExpandedSectionProps } from './expanded-section';

@@ -34,7 +34,6 @@ export {
   TrackingSendSkuFlow,
 } from './ordering-trackers';
 export { onTapProductSearchBar, SEARCH_PAGE_ROUTE } from './product-search-bar-tap';
-export { removeDiacritics } from './remove-diacritics';
 export {
   type IncentiveType,
   TrackingGTDetail,

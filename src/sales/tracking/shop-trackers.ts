@@ -1,4 +1,4 @@
-import { removeDiacritics } from './remove-diacritics';
+import { foldVietnamese } from '../../common/extensions/vietnamese-fold';
 import { TrackingError } from './tracking-error';
 import {
   BS,
@@ -193,7 +193,7 @@ export const TrackingTicketList = {
     requestDetail: Text,
   ) {
     const parts = [isCreatedByAgent ? 'sa' : 'gt', group ?? '', request ?? '', requestDetail ?? ''];
-    const itemId = truncated(parts.map((part) => truncated(removeDiacritics(part))).join('-'));
+    const itemId = truncated(parts.map((part) => truncated(foldVietnamese(part))).join('-'));
     listItem('tickets_list', {
       entryArea: statusLabel ?? undefined,
       extra: { item_id: itemId, item_index: index },
