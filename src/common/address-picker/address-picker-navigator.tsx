@@ -14,7 +14,7 @@ import { Debouncer } from '../utils/debouncer.ts';
 import { devLog } from '../utils/dev-log.ts';
 import { AddressPickerNavCubit, type AddressPickerNavState } from './address-picker-nav-cubit.ts';
 import { type AddressPickerParam, addressScreenIndex } from './address-picker-param.ts';
-import { dropFocus, useAddressPickerSheet } from './address-picker-scope.ts';
+import { dropFocus, ICON_TAP_TARGET, useAddressPickerSheet } from './address-picker-scope.ts';
 import {
   AddressDistrictCubit,
   AddressProvinceCubit,
@@ -164,20 +164,7 @@ function PickerFrame({ nav, title }: { nav: AddressPickerNavCubit; title: string
           aria-label={first ? 'Đóng' : 'Quay lại'}
           onClick={onLeading}
           className="ds-focus-ring"
-          style={{
-            position: 'absolute',
-            left: 20,
-            top: 13,
-            width: 30,
-            height: 30,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            display: 'grid',
-            placeItems: 'center',
-            cursor: 'pointer',
-            color: DSColors.ink,
-          }}
+          style={{ ...ICON_TAP_TARGET, position: 'absolute', left: 20, top: 13, color: DSColors.ink }}
         >
           {first ? <IcClose /> : ios ? <IcBackIos /> : <IcBackAndroid />}
         </button>

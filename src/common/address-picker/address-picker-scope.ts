@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { type CSSProperties, createContext, useContext } from 'react';
 import type { AddressPickerParam } from './address-picker-param.ts';
 
 /** What the views inside one open sheet share besides the holders. */
@@ -20,3 +20,15 @@ export function dropFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/** The 30 × 30 tap target of the sheet's icons (close, back, clear). */
+export const ICON_TAP_TARGET: CSSProperties = {
+  width: 30,
+  height: 30,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'grid',
+  placeItems: 'center',
+  cursor: 'pointer',
+};

@@ -9,7 +9,7 @@ export interface AdultConfirmationDeps {
   readonly overlay: OverlayController;
   readonly repository: ConfirmAdultRepository;
   /** Fetches the signed-in profile again, so that its new status is seen. */
-  readonly updateProfileInfo: () => Promise<void>;
+  readonly updateProfileInfo: () => void | Promise<void>;
   /** Tells the user why the restricted content stays closed; the red snack bar by default. */
   readonly showFailure?: (message: string) => void;
 }

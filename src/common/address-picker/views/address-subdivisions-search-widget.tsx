@@ -2,6 +2,7 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import { argb, DSColors } from '../../../design/colors.ts';
 import { IcCloseCircle, IcSearch } from '../../../design/icons/ds-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { ICON_TAP_TARGET } from '../address-picker-scope.ts';
 
 /** What the owner of a search box may do with it. */
 export interface AddressSubdivisionsSearchHandle {
@@ -66,21 +67,7 @@ export function AddressSubdivisionsSearchWidget({ onChanged, handle }: AddressSu
         }}
       />
       {text.trim() !== '' && (
-        <button
-          type="button"
-          aria-label="Xóa nội dung"
-          onClick={() => change('')}
-          style={{
-            width: 30,
-            height: 30,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            display: 'grid',
-            placeItems: 'center',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" aria-label="Xóa nội dung" onClick={() => change('')} style={ICON_TAP_TARGET}>
           <IcCloseCircle size={20} color={argb(0x4d011222)} />
         </button>
       )}
