@@ -20,7 +20,7 @@ describe('starting the app', () => {
     const page = await b.newPage();
     await page.addInitScript(watchTestIds);
     await page.goto(b.appUrl());
-    await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
+    await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
     const seen = await page.evaluate(() => (window as unknown as { __seenTestIds: string[] }).__seenTestIds);
     expect(seen).toContain('splash');
     await expect(page.getByTestId('splash').count()).resolves.toBe(0);
@@ -29,7 +29,7 @@ describe('starting the app', () => {
   it('files a crash report for an uncaught error and a rejected promise, and the page goes on', async () => {
     const page = await b.newPage();
     await page.goto(b.appUrl());
-    await page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
+    await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown in a page');
@@ -39,6 +39,6 @@ describe('starting the app', () => {
     await page.waitForFunction(() => (window.__crashRecorder?.reports.length ?? 0) >= 2);
     const messages = await page.evaluate(() => window.__crashRecorder!.reports.map((r) => r.message));
     expect(messages).toEqual(expect.arrayContaining(['thrown in a page', 'rejected in a page']));
-    await expect(page.getByRole('heading', { name: 'Đăng nhập' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('heading', { name: 'Nhập số điện thoại' }).isVisible()).resolves.toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import * as oauth from 'oauth4webapi';
+import type * as OAuth from 'oauth4webapi';
 import type {
   AuthorizeRequest,
   OAuthClient,
@@ -55,15 +55,26 @@ export function sessionPendingStore(): PendingSignInStore {
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+type OAuthLibrary = typeof OAuth;
+let library: Promise<OAuthLibrary> | null = null;
+/** The protocol library, loaded the first time the app signs in or refreshes, not before the first screen. */
+function load(): Promise<OAuthLibrary> {
+  library ??= import('oauth4webapi').catch((error: unknown) => {
+    library = null;
+    throw error;
+  });
+  return library;
+}
+
 /** Plain HTTP is allowed for a provider on this machine only (the local stand-in). */
-function requestOptions(issuer: string): { [oauth.allowInsecureRequests]?: boolean } {
+function requestOptions(oauth: OAuthLibrary, issuer: string): { [OAuth.allowInsecureRequests]?: boolean } {
   const url = new URL(issuer);
   return url.protocol === 'http:' && LOOPBACK.has(url.hostname)
     ? { [oauth.allowInsecureRequests]: true }
     : {};
 }
 
-function tokensOf(reply: oauth.TokenEndpointResponse): OAuthTokens {
+function tokensOf(reply: OAuth.TokenEndpointResponse): OAuthTokens {
   return { accessToken: reply.access_token, refreshToken: reply.refresh_token, idToken: reply.id_token };
 }
 
@@ -82,7 +93,7 @@ function readPending(text: string | null): PendingSignIn | null {
  * the provider's discovery document. Public client: no secret is ever sent.
  */
 export class PkceOAuthClient implements OAuthClient {
-  private readonly servers = new Map<string, Promise<oauth.AuthorizationServer>>();
+  private readonly servers = new Map<string, Promise<OAuth.AuthorizationServer>>();
 
   constructor(
     private readonly surface: SignInSurface,
@@ -90,12 +101,12 @@ export class PkceOAuthClient implements OAuthClient {
   ) {}
 
   /** The provider's metadata, fetched once per issuer; a failed fetch is tried again next time. */
-  private server(issuer: string): Promise<oauth.AuthorizationServer> {
+  private server(oauth: OAuthLibrary, issuer: string): Promise<OAuth.AuthorizationServer> {
     let found = this.servers.get(issuer);
     if (!found) {
       const id = new URL(issuer);
       found = oauth
-        .discoveryRequest(id, { algorithm: 'oidc', ...requestOptions(issuer) })
+        .discoveryRequest(id, { algorithm: 'oidc', ...requestOptions(oauth, issuer) })
         .then((response) => oauth.processDiscoveryResponse(id, response));
       found.catch(() => this.servers.delete(issuer));
       this.servers.set(issuer, found);
@@ -104,7 +115,8 @@ export class PkceOAuthClient implements OAuthClient {
   }
 
   async authorizeAndExchangeCode(request: AuthorizeRequest): Promise<OAuthTokens> {
-    const as = await this.server(request.issuer);
+    const oauth = await load();
+    const as = await this.server(oauth, request.issuer);
     if (!as.authorization_endpoint) throw new Error('The identity provider has no authorization endpoint');
     const pending: PendingSignIn = {
       issuer: request.issuer,
@@ -153,8 +165,9 @@ export class PkceOAuthClient implements OAuthClient {
   }
 
   private async exchange(held: PendingSignIn, back: URL): Promise<OAuthTokens> {
-    const as = await this.server(held.issuer);
-    const client: oauth.Client = { client_id: held.clientId };
+    const oauth = await load();
+    const as = await this.server(oauth, held.issuer);
+    const client: OAuth.Client = { client_id: held.clientId };
     let params: URLSearchParams;
     try {
       // Checks the state (and the issuer, when the provider names it) before anything else.
@@ -164,7 +177,7 @@ export class PkceOAuthClient implements OAuthClient {
         throw new OAuthCancelled(error.error_description ?? undefined);
       throw error;
     }
-    const options = requestOptions(held.issuer);
+    const options = requestOptions(oauth, held.issuer);
     const response = await oauth.authorizationCodeGrantRequest(
       as,
       client,
@@ -181,14 +194,15 @@ export class PkceOAuthClient implements OAuthClient {
 
   async refresh(request: RefreshRequest): Promise<OAuthTokens> {
     if (!request.refreshToken) throw new Error('No refresh token is held');
-    const as = await this.server(request.issuer);
-    const client: oauth.Client = { client_id: request.clientId };
+    const oauth = await load();
+    const as = await this.server(oauth, request.issuer);
+    const client: OAuth.Client = { client_id: request.clientId };
     const response = await oauth.refreshTokenGrantRequest(
       as,
       client,
       oauth.None(),
       request.refreshToken,
-      requestOptions(request.issuer),
+      requestOptions(oauth, request.issuer),
     );
     return tokensOf(await oauth.processRefreshTokenResponse(as, client, response));
   }

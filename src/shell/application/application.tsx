@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RootOverlayHost } from '../../common/navigation/navigator';
 import { BlocProvider, useBlocListener } from '../../common/state/bloc-react';
 import { devLog } from '../../common/utils/dev-log';
@@ -18,12 +18,20 @@ export interface ApplicationProps {
   createSession: (authBloc: AuthNavigationBloc) => ShellSession;
   /** The update check of the splash; false keeps the splash. */
   checkUpdate?: () => Promise<boolean | null | undefined>;
+  /** The sign-in flow shown while nobody is signed in. */
+  signedOut?: () => ReactNode;
 }
 
 const noUpdate = async () => true;
 
 /** The root: the root switch and its state holders, made once for the whole run. */
-export function Application({ createSession, checkUpdate = noUpdate }: ApplicationProps) {
+const placeholderSignIn = () => <AuthNavPlaceholder />;
+
+export function Application({
+  createSession,
+  checkUpdate = noUpdate,
+  signedOut = placeholderSignIn,
+}: ApplicationProps) {
   const [root] = useState(() => {
     devLog('Application', 'initState');
     const authBloc = new AuthNavigationBloc();
@@ -44,7 +52,7 @@ export function Application({ createSession, checkUpdate = noUpdate }: Applicati
         <RootFrame>
           <AuthNavigation
             splash={<SplashPage decision={root.decision} />}
-            signedOut={() => <AuthNavPlaceholder />}
+            signedOut={signedOut}
             signedIn={() => <RoleHome />}
           />
         </RootFrame>

@@ -3,7 +3,7 @@ import { AppErrorModel } from '../../common/http/app-error-model';
 import { describeFailure } from '../../common/http/describe-failure';
 import { toAppErrorModel } from '../../common/http/protect-rest-api';
 import { isSocketFailure } from '../../common/http/transport-failure';
-import { SharedPreferencesHelper } from '../../common/prefs/shared-preferences-helper';
+import type { SharedPreferencesHelper } from '../../common/prefs/shared-preferences-helper';
 import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
 import type { SaleInfoModel } from '../../common/sale-info/sale-info-model';
 import { devLog } from '../../common/utils/dev-log';
@@ -40,6 +40,11 @@ export interface AuthRepositoryDeps {
   oauth: OAuthClient;
   customTokenAuth: CustomTokenAuth;
   prefs?: Pick<SharedPreferencesHelper, 'setDeviceID'>;
+}
+
+/** The preference helper, loaded beside the start-up rather than before the first screen. */
+async function preferenceHelper(): Promise<SharedPreferencesHelper> {
+  return (await import('../../common/prefs/shared-preferences-helper')).SharedPreferencesHelper.instance;
 }
 
 /** "0912…" and "00912…" become "+84912…"; any other number stays as typed. */
@@ -197,7 +202,7 @@ export class AuthRepository {
       if (id) {
         this.deviceId = id;
         setDefaultHeader(this.deps.client, HEADERS.deviceId, id);
-        await (this.deps.prefs ?? SharedPreferencesHelper.instance).setDeviceID(id);
+        await (this.deps.prefs ?? (await preferenceHelper())).setDeviceID(id);
         AuthRepository.setDeviceIdTracking(id);
       }
     } catch (failure) {

@@ -3,7 +3,6 @@ import { type Observable, Subject } from 'rxjs';
 import { AppErrorModel } from '../../common/http/app-error-model';
 import { describeFailure } from '../../common/http/describe-failure';
 import { SYSTEM_ERROR_TEXT } from '../../common/http/error-texts';
-import { clearUserData } from '../../common/prefs/clear-user-data';
 import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
 import type { SaleInfoModel } from '../../common/sale-info/sale-info-model';
 import { Cubit } from '../../common/state/cubit';
@@ -415,7 +414,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       ['session', () => this.secure.clearKey(AUTH_INFO_KEY)],
       ['order tip', () => this.plain.clearKey(INSTRUCTION_ORDER_DETAIL_KEY)],
       // Working-as-sale, the profile, the push token, the SKU address and the ticket draft.
-      ['user data', () => clearUserData()],
+      ['user data', async () => (await import('../../common/prefs/clear-user-data')).clearUserData()],
       ['video thumbnails', () => hooks.clearVideoThumbnails?.()],
       ['push token', () => this.push.deleteToken()],
     ];

@@ -89,6 +89,10 @@ export async function setUpSignIn(
     repository,
     notifications: new RestPushTokenRegistration(main),
     salesBaseUrl: config.salesBaseUrl,
+    showError: (text) =>
+      void import('../../design/snack-bar/ds-snack-bar').then(({ DSSnackBar }) =>
+        new DSSnackBar(text, 'ERROR').show(),
+      ),
     ...options.bloc,
   });
   sl.registerSingleton(SaleAuthBloc, saleAuth);

@@ -1,12 +1,15 @@
 import { useSplashDecision } from '../auth-navigation/auth-navigation';
 import type { AuthNavigationState } from '../auth-navigation/auth-navigation-state';
 
-/** The app's mark, drawn for the splash. */
-function AppLogo() {
+/** The splash's brand red. */
+export const BRAND_RED = '#D92F2F';
+
+/** The app's mark: white on the splash, brand red on the sign-in pages. */
+export function AppLogo({ color = '#fff', size = 62 }: { color?: string; size?: number }) {
   return (
-    <svg width="62" height="62" viewBox="0 0 62 62" aria-hidden="true">
-      <rect x="3" y="3" width="56" height="56" rx="16" fill="none" stroke="#fff" strokeWidth="5" />
-      <path d="M18 42V20l13 14 13-14v22" fill="none" stroke="#fff" strokeWidth="5" strokeLinejoin="round" />
+    <svg width={size} height={size} viewBox="0 0 62 62" aria-hidden="true">
+      <rect x="3" y="3" width="56" height="56" rx="16" fill="none" stroke={color} strokeWidth="5" />
+      <path d="M18 42V20l13 14 13-14v22" fill="none" stroke={color} strokeWidth="5" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -23,7 +26,7 @@ export function SplashView() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#D92F2F',
+        background: BRAND_RED,
       }}
     >
       <AppLogo />

@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode } from 'react';
+import { lazy, type ReactNode, StrictMode, Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CrashErrorBoundary } from '../../common/tracking/crash-error-boundary';
 import { NuvoFirebaseAnalytics } from '../../common/tracking/nuvo-firebase-analytics';
@@ -7,10 +7,10 @@ import { NuvoTracking } from '../../common/tracking/nuvo-tracking';
 import { devLog } from '../../common/utils/dev-log';
 import { devicePlatformLook, forcedPlatformLook, PlatformScope } from '../../design/platform/platform-look';
 import { type ApplicationProps, MyApp } from '../application/application';
-import { MemoryShellSession } from '../auth-navigation/shell-session';
 import { SaleOrderingConfig } from '../config/sale-ordering-config';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
+import { SplashView } from '../homes/splash-page';
 import { sl } from '../locator/service-locator';
 import { setUpServiceLocator } from '../locator/set-up-service-locator';
 import { UserGlobalRole } from '../roles/user-global-role';
@@ -31,9 +31,17 @@ export async function firebaseInitApp(): Promise<void> {
 export interface StartUpOptions {
   /** Where the app mounts; the page's #root by default. */
   container?: HTMLElement;
-  /** The session layer; a session kept in memory until it exists. */
+  /** The session layer; the sign-in session over the encrypted store by default. */
   createSession?: ApplicationProps['createSession'];
 }
+
+// The sign-in pages load beside the start-up; the splash stands in until they are there.
+const AuthNav = lazy(() => import('../auth/pages/auth-nav').then((m) => ({ default: m.AuthNav })));
+const signInFlow = () => (
+  <Suspense fallback={<SplashView />}>
+    <AuthNav />
+  </Suspense>
+);
 
 let root: Root | null = null;
 
@@ -72,15 +80,23 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       void NuvoTracking.init(new NuvoFirebaseAnalytics());
       void NuvoFirebaseCrashlytics.init();
       await _requestTrackingPermission(device);
-      await setUpServiceLocator();
-      UserGlobalRole.configure(sl.get(SaleOrderingConfig));
-      const createSession = options.createSession ?? ((authBloc) => new MemoryShellSession(authBloc));
+      // The session layer loads beside the service registrations.
+      const sessionLayer = Promise.all([
+        import('../auth/set-up-sign-in'),
+        import('../remote-config/device-session-set-up'),
+      ]);
+      const mainClient = await setUpServiceLocator();
+      const config = sl.get(SaleOrderingConfig);
+      UserGlobalRole.configure(config);
+      const [{ setUpSignIn }, { deviceSessionSetUp }] = await sessionLayer;
+      const signIn = await setUpSignIn(mainClient, config, { device: deviceSessionSetUp(config) });
+      const createSession = options.createSession ?? signIn.createSession;
       const look = forcedPlatformLook() ?? devicePlatformLook();
       mount(
         container,
         <PlatformScope look={look}>
           <CrashErrorBoundary>
-            <MyApp createSession={createSession} />
+            <MyApp createSession={createSession} signedOut={signInFlow} />
           </CrashErrorBoundary>
         </PlatformScope>,
       );

@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+
+const b = setUpBrowser();
+
+/** Everything the page writes to its console, and the tokens the identity provider handed out. */
+function watch(page: Page) {
+  const lines: string[] = [];
+  const tokens: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/identity/oauth/token') || !response.ok()) return;
+    const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+    for (const key of ['access_token', 'refresh_token', 'id_token'])
+      if (typeof body[key] === 'string') tokens.push(body[key] as string);
+  });
+  return { lines, tokens };
+}
+
+/** The values the app keeps in the page's storage. */
+const storedValues = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`));
+
+async function expectNothingSecretLeaked(page: Page, seen: ReturnType<typeof watch>, secrets: string[]) {
+  expect(seen.tokens.length).toBeGreaterThan(0);
+  const stored = (await storedValues(page)).join('\n');
+  const logged = seen.lines.join('\n');
+  for (const secret of [...seen.tokens, ...secrets]) {
+    expect(stored).not.toContain(secret);
+    expect(logged).not.toContain(secret);
+  }
+}
+
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Đăng xuất' }).click();
+  await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
+}
+
+describe('signing in', () => {
+  it('by one-time code: lands on the role home, survives a reload, and signs out', async () => {
+    const page = await b.newPage();
+    const seen = watch(page);
+    await page.goto(b.appUrl());
+    await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
+
+    await page.getByRole('textbox', { name: 'Số điện thoại của bạn' }).pressSequentially('0900000001');
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByRole('heading', { name: 'Mã xác thực OTP' }).waitFor();
+
+    const reply = await fetch(`${b.appUrl()}/__test__/otp?phone=0900000001`);
+    const { code } = (await reply.json()) as { code: string };
+    await page.getByRole('textbox', { name: 'Mã OTP' }).pressSequentially(code);
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+
+    await expectNothingSecretLeaked(page, seen, [code, '900000001']);
+    await signOut(page);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
+  });
+
+  it('through the browser sign-in page with a demo account', async () => {
+    const page = await b.newPage();
+    const seen = watch(page);
+    await page.goto(b.appUrl());
+    await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
+
+    await page.getByRole('heading', { name: 'Chọn tài khoản demo' }).waitFor();
+    await page.getByRole('button', { name: /Lê Hoàng Cường/ }).click();
+
+    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+    // The code and state left the address bar.
+    expect(new URL(page.url()).search).toBe('');
+    await page.reload();
+    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+
+    await expectNothingSecretLeaked(page, seen, []);
+    await signOut(page);
+  });
+});

@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useNavigator } from '../../../common/navigation/navigator';
+import { useProvidedBloc } from '../../../common/state/bloc-react';
+import { devLog } from '../../../common/utils/dev-log';
+import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons';
+import { DSColors } from '../../../design/colors';
+import { PhoneNumberInputFormatter } from '../../../design/phone-input/phone-number-input-formatter';
+import { DSTextField } from '../../../design/text-field/ds-text-field';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
+import { validatePhoneNumberLogin } from '../../../sales/common/utils/validate-phone-number-login';
+import { AppLogo, BRAND_RED } from '../../homes/splash-page';
+import { SaleAuthBloc, signInErrorText } from '../sale-auth-bloc';
+import {
+  SignInPageFrame,
+  showSignInError,
+  useConnectionLossNotice,
+  useLoadingOverlay,
+} from './sign-in-page-parts';
+
+export const PHONE_HINT = 'Số điện thoại của bạn';
+export const SIGN_IN_WITH_ACCOUNT = 'Đăng nhập bằng tài khoản';
+export const CONTINUE = 'Tiếp tục';
+
+/** The first sign-in page: the phone number that the one-time code goes to. */
+export function LoginPhonePage({ title }: { title: string }) {
+  const bloc = useProvidedBloc(SaleAuthBloc);
+  const navigator = useNavigator();
+  const [phone, setPhone] = useState('');
+  const [valid, setValid] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const formatter = useMemo(() => new PhoneNumberInputFormatter(), []);
+
+  useEffect(() => {
+    devLog('_LoginPhonePageState', 'initState');
+    return () => devLog('_LoginPhonePageState', 'dispose');
+  }, []);
+  useConnectionLossNotice();
+  useLoadingOverlay(bloc.showLoadingStream, '_LoginPhonePageState');
+
+  const onChanged = (text: string) => {
+    setPhone(text);
+    const [isValid, message] = validatePhoneNumberLogin(text);
+    setValid(isValid);
+    setErrorText(message);
+  };
+
+  const onContinue = async () => {
+    const toSend = phone.replace(/ /g, '');
+    setLoading(true);
+    try {
+      await bloc.requestOTP(toSend);
+      setLoading(false);
+      void navigator.push('VerifyOtpPage');
+    } catch (failure) {
+      setLoading(false);
+      showSignInError(signInErrorText(failure));
+    }
+  };
+
+  return (
+    <SignInPageFrame
+      label={title}
+      busy={loading}
+      header={null}
+      footer={
+        <DSButtonPrimary
+          title={CONTINUE}
+          width="100%"
+          isDisable={!valid}
+          isLoading={loading}
+          onPressed={() => void onContinue()}
+        />
+      }
+    >
+      <AppLogo color={BRAND_RED} size={56} />
+      <h1 style={{ ...DSTextStyles.t24M, color: DSColors.ink, margin: 0 }}>{title}</h1>
+      <div>
+        <DSTextField
+          label={PHONE_HINT}
+          labelSwitch={false}
+          placeholder={PHONE_HINT}
+          name="edt.phone"
+          value={phone}
+          onChanged={onChanged}
+          autoFocus
+          keyboardType="number"
+          autoComplete="tel-national"
+          inputFormatter={[formatter.asInputFormatter]}
+        />
+        {errorText !== '' && (
+          <p style={{ ...DSTextStyles.t14R, color: DSColors.red, margin: '4px 16px 0' }}>{errorText}</p>
+        )}
+      </div>
+      <div>
+        <DSButtonPlain title={SIGN_IN_WITH_ACCOUNT} onPressed={() => void bloc.login().catch(() => {})} />
+      </div>
+    </SignInPageFrame>
+  );
+}

@@ -1,0 +1,152 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppErrorModel } from '../../../common/http/app-error-model';
+import { RootOverlayHost } from '../../../common/navigation/navigator';
+import { rootOverlay } from '../../../common/navigation/overlay';
+import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
+import type { AuthInfoModel } from '../../session/auth-info-model';
+import { Oauth2Manager } from '../../session/oauth2-manager';
+import { AuthRepository } from '../auth-repository';
+import { SaleAuthBloc } from '../sale-auth-bloc';
+import { AuthNav } from './auth-nav';
+import { NumberInputFormatter } from './number-input-formatter';
+
+const WRONG_CODE = new AppErrorModel({
+  error: 'invalid_grant',
+  errorDescription: 'Wrong phone number or verification code.',
+});
+
+/** The state holder over a repository that only pretends to talk to the identity provider. */
+function setUp(repo: Partial<AuthRepository> = {}) {
+  const repository = Object.assign(Object.create(AuthRepository.prototype), {
+    requestOTP: vi.fn(async function (this: AuthRepository, phone: string) {
+      this.currentPhone = phone.replace(/^0+/, '+84');
+    }),
+    verifyOTP: vi.fn(async () => {
+      throw WRONG_CODE;
+    }),
+    login: vi.fn(() => new Promise(() => {})),
+    ...repo,
+  }) as AuthRepository;
+  const bloc = new SaleAuthBloc({
+    manager: new Oauth2Manager<AuthInfoModel>(null),
+    repository,
+    notifications: {} as never,
+    salesBaseUrl: '',
+  });
+  render(
+    <>
+      <AuthNav bloc={bloc} />
+      <RootOverlayHost />
+    </>,
+  );
+  return { bloc, repository };
+}
+
+const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+const phoneField = () => screen.getByRole('textbox', { name: 'Số điện thoại của bạn' });
+const continueButton = () => screen.getByRole('button', { name: 'Tiếp tục' });
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  DSLoadingDialog.instance.hideLoadingPage();
+  act(() => rootOverlay.closeAll());
+});
+
+describe('the phone page', () => {
+  it('groups a ten-digit number, enables "Tiếp tục" only for it, and sends it without spaces', async () => {
+    const { repository } = setUp();
+    const u = user();
+    expect(screen.getByRole('heading', { name: 'Nhập số điện thoại' })).toBeInTheDocument();
+    expect(continueButton()).toHaveAttribute('aria-disabled', 'true');
+
+    await u.type(phoneField(), '84900000001');
+    expect(phoneField()).toHaveValue('84 900 000 001');
+    expect(continueButton()).toHaveAttribute('aria-disabled', 'true');
+
+    await u.clear(phoneField());
+    await u.type(phoneField(), '0900000001');
+    expect(phoneField()).toHaveValue('0900 000 001');
+    await u.click(continueButton());
+    await screen.findByRole('heading', { name: 'Mã xác thực OTP' });
+    expect(repository.requestOTP).toHaveBeenCalledWith('0900000001');
+  });
+
+  it('shows why the code could not be sent, and stays usable', async () => {
+    setUp({
+      requestOTP: vi.fn(async () => {
+        throw AppErrorModel.errorNetWork;
+      }),
+    });
+    const u = user();
+    await u.type(phoneField(), '0900000001');
+    await u.click(continueButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Kết nối mạng không ổn định. Vui lòng thử lại sau',
+    );
+    expect(screen.getByRole('heading', { name: 'Nhập số điện thoại' })).toBeInTheDocument();
+    expect(continueButton()).not.toHaveAttribute('aria-disabled');
+  });
+});
+
+describe('the code page', () => {
+  async function onCodePage() {
+    const world = setUp();
+    const u = user();
+    await u.type(phoneField(), '0900000001');
+    await u.click(continueButton());
+    await screen.findByRole('heading', { name: 'Mã xác thực OTP' });
+    return { ...world, u, field: () => screen.getByRole('textbox', { name: 'Mã OTP' }) };
+  }
+
+  it('shows the phone, counts down, and turns resend on at the 11th second', async () => {
+    await onCodePage();
+    expect(screen.getByText('+849 000 000 01')).toBeInTheDocument();
+    const countdown = screen.getByTestId('txt.countdown');
+    const resend = screen.getByRole('button', { name: 'Gửi lại OTP' });
+    act(() => void vi.advanceTimersByTime(1000));
+    await waitFor(() => expect(countdown).toHaveTextContent('01:59'));
+    expect(resend).toHaveAttribute('aria-disabled', 'true');
+    act(() => void vi.advanceTimersByTime(10_000));
+    await waitFor(() => expect(resend).not.toHaveAttribute('aria-disabled'));
+    act(() => void vi.advanceTimersByTime(120_000));
+    await waitFor(() => expect(countdown).toHaveTextContent(''));
+  });
+
+  it('takes six digits as two groups, refuses a seventh, and shows a refused code', async () => {
+    const { u, field, repository } = await onCodePage();
+    await u.type(field(), '1234567');
+    expect(field()).toHaveValue('123 456');
+    await u.click(continueButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent('OTP token không hợp lệ.');
+    expect(repository.verifyOTP).toHaveBeenCalledWith('123456');
+    expect(field()).toHaveValue('123 456');
+  });
+
+  it('goes back to the phone page with the number kept', async () => {
+    const { u } = await onCodePage();
+    await u.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await waitFor(() => expect(phoneField()).toHaveValue('0900 000 001'));
+  });
+});
+
+describe('NumberInputFormatter', () => {
+  const edit = (text: string, at = text.length) => ({ text, selectionStart: at, selectionEnd: at });
+  it.each([
+    ['123456', '123 456', 7],
+    ['1234567', '123 456 7', 9],
+    ['123 4', '123 4', 5],
+    ['12', '12', 2],
+  ])('formats %s as %s', (typed, shown, caret) => {
+    expect(NumberInputFormatter.formatEditUpdate(edit(''), edit(typed))).toEqual(edit(shown, caret));
+  });
+
+  it('deletes the digit before a lone selected space', () => {
+    const old = { text: '123 456', selectionStart: 3, selectionEnd: 4 };
+    expect(NumberInputFormatter.formatEditUpdate(old, edit('123456', 3))).toEqual(edit('124 56', 2));
+  });
+});
