@@ -25,6 +25,14 @@ export interface DSBottomSheetOptions {
   itemRight?: ReactNode;
   /** Show the drag handle; also lets dragging down and back navigation close the sheet. */
   showIndicator?: boolean;
+  /** Dragging down closes the sheet (by its header when it has no handle); as `showIndicator` when not given. */
+  enableDrag?: boolean;
+  /** A tap on the barrier closes the sheet; default true. */
+  isDismissible?: boolean;
+  /** A view pinned below the scrolling content, at the sheet's bottom. */
+  bottom?: ReactNode;
+  /** As high as its content (no least height), with all four corners rounded. */
+  fitContent?: boolean;
   /** The content scrolls by itself (a list): the sheet then adds no scroll view of its own. */
   contentScrolls?: boolean;
   /** The sheet's name, for observers and tests. */
@@ -92,9 +100,13 @@ export function DSBottomSheet<T>({
   onItemLeftPressed,
   itemRight,
   showIndicator = true,
+  enableDrag,
   contentScrolls = false,
   routeSettings,
+  bottom,
+  fitContent = false,
 }: DSBottomSheetProps<T>) {
+  const draggable = enableDrag ?? showIndicator;
   // A sheet without a handle stays open on back navigation.
   useBackGuard(() => showIndicator);
 
@@ -125,7 +137,7 @@ export function DSBottomSheet<T>({
       if ((dy > 0 && vy > CLOSE_FLING_VELOCITY) || y > height / 2) close(undefined);
       else setDragY(0);
     },
-    { axis: 'y', filterTaps: true, enabled: showIndicator },
+    { axis: 'y', filterTaps: true, enabled: draggable },
   );
 
   const headerHeight = getHeaderHeight({ showIndicator, showTitleBar, showTitleDivider });
@@ -157,8 +169,8 @@ export function DSBottomSheet<T>({
 
   const buildHeader = () => (
     <div
-      {...(showIndicator ? bindDrag() : {})}
-      style={{ flexShrink: 0, touchAction: showIndicator ? 'none' : undefined }}
+      {...(draggable ? bindDrag() : {})}
+      style={{ flexShrink: 0, touchAction: draggable ? 'none' : undefined }}
     >
       {showTitleBar && (
         <DSTitleBar
@@ -221,9 +233,9 @@ export function DSBottomSheet<T>({
               data-ds="sheet-panel"
               style={{
                 background: DSColors.white,
-                borderRadius: '16px 16px 0 0',
+                borderRadius: fitContent ? 16 : '16px 16px 0 0',
                 overflow: 'hidden',
-                minHeight: Math.min(minHeight, maxHeight),
+                minHeight: fitContent ? undefined : Math.min(minHeight, maxHeight),
                 maxHeight,
                 display: 'flex',
                 flexDirection: 'column',
@@ -244,6 +256,7 @@ export function DSBottomSheet<T>({
                 }}
               >
                 {_resolveScrollBody()}
+                {bottom}
               </div>
             </div>
           </div>
@@ -269,7 +282,7 @@ export function showDSBottomSheet<T>(
     (close) => <DSBottomSheet<T> {...options} content={content} close={close} topInset={topInset} />,
     {
       barrier: 'dim',
-      barrierDismissible: true,
+      barrierDismissible: options.isDismissible ?? true,
     },
   );
 }

@@ -15,6 +15,8 @@ export interface DSTitleBarProps {
   /** Accessible name of the left item. */
   itemLeftLabel?: string;
   itemRight?: ReactNode;
+  /** Centre the title over the whole bar (clear of 48 on each side, 12 above the bottom), the left item over it. */
+  centerTitle?: boolean;
 }
 
 function LeftItem({
@@ -63,6 +65,7 @@ export function DSTitleBar({
   onItemLeftPressed,
   itemLeftLabel = 'Đóng',
   itemRight,
+  centerTitle = false,
 }: DSTitleBarProps) {
   const close = useOverlayClose();
   const navigator = useMaybeNavigator();
@@ -84,8 +87,9 @@ export function DSTitleBar({
         borderRadius: '8px 8px 0 0',
         padding: '0 8px',
         display: 'flex',
-        alignItems: 'center',
+        alignItems: centerTitle ? 'flex-start' : 'center',
         width: '100%',
+        position: centerTitle ? 'relative' : undefined,
       }}
     >
       {hasLeft ? (
@@ -96,7 +100,22 @@ export function DSTitleBar({
         <span style={{ width: 0, height: 0 }} />
       )}
       <div style={{ width: 8, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div
+        style={
+          centerTitle
+            ? {
+                position: 'absolute',
+                inset: 0,
+                padding: '0 48px 12px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                pointerEvents: 'none',
+              }
+            : { flex: 1, minWidth: 0 }
+        }
+      >
         {typeof title === 'string' ? (
           <DSText as="h2" maxLines={1} style={DSTextStyles.t16M20}>
             {title}

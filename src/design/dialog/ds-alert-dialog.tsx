@@ -17,6 +17,8 @@ export interface DSAlertDialogAction<T = unknown> {
   isDefaultAction?: boolean;
   /** iOS: drawn as destructive; Android: caption in red instead of blue. */
   isDestructiveAction?: boolean;
+  /** Android: a button filled with its colour (red when destructive, else blue) and a white caption. */
+  filledOnAndroid?: boolean;
 }
 
 export interface DSAlertDialogProps<T = unknown> {
@@ -25,6 +27,10 @@ export interface DSAlertDialogProps<T = unknown> {
   icon?: ReactNode;
   actions: readonly DSAlertDialogAction<T>[];
   close: OverlayClose<T>;
+  /** A view in place of the title text. */
+  titleView?: ReactNode;
+  /** A view in place of the message, scrolling when it is long. */
+  content?: ReactNode;
 }
 
 const IOS_BLUE = 'rgb(0, 122, 255)';
@@ -55,7 +61,15 @@ function Centre({ children }: { children: ReactNode }) {
 }
 
 /** The iOS alert: centred title and message over a row (or column) of actions split by hairlines. */
-function CupertinoAlertDialog({ title, message, icon, actions, close }: DSAlertDialogProps) {
+function CupertinoAlertDialog({
+  title,
+  message,
+  icon,
+  actions,
+  close,
+  titleView,
+  content,
+}: DSAlertDialogProps) {
   const ref = useDialogFocus();
   const titleId = useId();
   const messageId = useId();
@@ -66,8 +80,8 @@ function CupertinoAlertDialog({ title, message, icon, actions, close }: DSAlertD
         ref={ref}
         role="alertdialog"
         aria-modal="true"
-        aria-labelledby={title ? titleId : undefined}
-        aria-label={title ? undefined : message}
+        aria-labelledby={title || titleView ? titleId : undefined}
+        aria-label={title || titleView ? undefined : message}
         aria-describedby={messageId}
         tabIndex={-1}
         className="ds-dialog"
@@ -87,20 +101,28 @@ function CupertinoAlertDialog({ title, message, icon, actions, close }: DSAlertD
         }}
       >
         <div style={{ padding: '19px 16px 20px' }}>
-          {title !== '' && (
+          {(title !== '' || titleView) && (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <div style={{ marginBottom: 10 }}>{resolveImgOrIcon(icon, { size: 30 })}</div>
               <div
                 id={titleId}
                 style={{ fontSize: 17, fontWeight: 600, lineHeight: 1.3, letterSpacing: 0, color: '#000' }}
               >
-                {title}
+                {titleView ?? title}
               </div>
               <div style={{ height: 5 }} />
             </div>
           )}
-          <div id={messageId} style={{ fontSize: 13, lineHeight: 1.4, color: '#000' }}>
-            {message}
+          <div
+            id={messageId}
+            style={{
+              fontSize: 13,
+              lineHeight: 1.4,
+              color: '#000',
+              ...(content ? { maxHeight: '60vh', overflowY: 'auto' } : {}),
+            }}
+          >
+            {content ?? message}
           </div>
         </div>
         {actions.length > 0 && (
@@ -140,7 +162,15 @@ function CupertinoAlertDialog({ title, message, icon, actions, close }: DSAlertD
 }
 
 /** The Android alert: title and message on the left, upper-case text buttons at the end. */
-function MaterialAlertDialog({ title, message, icon, actions, close }: DSAlertDialogProps) {
+function MaterialAlertDialog({
+  title,
+  message,
+  icon,
+  actions,
+  close,
+  titleView,
+  content,
+}: DSAlertDialogProps) {
   const ref = useDialogFocus();
   const titleId = useId();
   const messageId = useId();
@@ -150,8 +180,8 @@ function MaterialAlertDialog({ title, message, icon, actions, close }: DSAlertDi
         ref={ref}
         role="alertdialog"
         aria-modal="true"
-        aria-labelledby={title ? titleId : undefined}
-        aria-label={title ? undefined : message}
+        aria-labelledby={title || titleView ? titleId : undefined}
+        aria-label={title || titleView ? undefined : message}
         aria-describedby={messageId}
         tabIndex={-1}
         className="ds-dialog"
@@ -169,7 +199,7 @@ function MaterialAlertDialog({ title, message, icon, actions, close }: DSAlertDi
           fontFamily: DS_FONT_FAMILY,
         }}
       >
-        {title !== '' && (
+        {(title !== '' || titleView) && (
           <div
             style={{
               padding: '16px 24px 0',
@@ -189,15 +219,21 @@ function MaterialAlertDialog({ title, message, icon, actions, close }: DSAlertDi
                 textAlign: 'left',
               }}
             >
-              {title}
+              {titleView ?? title}
             </div>
           </div>
         )}
         <div
           id={messageId}
-          style={{ padding: '16px 24px 0', fontSize: 16, lineHeight: 1.5, color: 'rgba(0, 0, 0, 0.6)' }}
+          style={{
+            padding: '16px 24px 0',
+            fontSize: 16,
+            lineHeight: 1.5,
+            color: 'rgba(0, 0, 0, 0.6)',
+            ...(content ? { maxHeight: '60vh', overflowY: 'auto' } : {}),
+          }}
         >
-          {message}
+          {content ?? message}
         </div>
         <div
           style={{
@@ -226,6 +262,12 @@ function MaterialAlertDialog({ title, message, icon, actions, close }: DSAlertDi
                 fontWeight: 500,
                 letterSpacing: 1.25,
                 color: a.isDestructiveAction ? DSColors.red : DSColors.primary,
+                ...(a.filledOnAndroid
+                  ? {
+                      color: DSColors.white,
+                      background: a.isDestructiveAction ? DSColors.red : DSColors.primary,
+                    }
+                  : {}),
               }}
             >
               {a.title.toUpperCase()}

@@ -315,6 +315,8 @@ export interface DSImageViewProps {
   height?: number;
   /** Shown while loading; an active skeleton when none. */
   placeHolder?: ReactNode;
+  /** Shown when the image cannot be had; the neutral placeholder picture when none. */
+  errorView?: ReactNode;
   /** Accessible description; none for a decorative picture. */
   alt?: string;
 }
@@ -334,12 +336,13 @@ export function DSImageView({
   width,
   height,
   placeHolder,
+  errorView,
   alt,
 }: DSImageViewProps) {
   const sized = width !== undefined && height !== undefined;
   const known = sized ? { width, height } : null;
   const holder = placeHolder ?? <PlaceHolder />;
-  const error = <ErrorView color={color} known={known} />;
+  const error = errorView ?? <ErrorView color={color} known={known} />;
 
   let content: ReactNode;
   const scheme = schemeOf(source);

@@ -44,6 +44,13 @@ export interface DSInformProps {
   variant?: Variant;
   actTitle?: string;
   onAction?: () => void;
+  /** Show the type's icon / the action button whatever the variant says. */
+  showIcon?: boolean;
+  showAction?: boolean;
+  /** Lines of the message before it is cut; 2 when none. */
+  maxLines?: number;
+  /** Insets of the tinted box; 12 above and below, 16 at the sides when none. */
+  padding?: CSSProperties['padding'];
 }
 
 /** An inline, tinted message box: information, warning, error or success. */
@@ -55,13 +62,17 @@ export function DSInform({
   variant = 'icon',
   actTitle = '',
   onAction,
+  showIcon = variant === 'icon',
+  showAction = variant === 'withActBtn',
+  maxLines = 2,
+  padding = '12px 16px',
 }: DSInformProps) {
   const onlyMessage = variant === 'onlyMessage';
   return (
     <div data-ds="inform" data-type={type} style={{ width, margin, boxSizing: 'border-box' }}>
       <div
         style={{
-          padding: '12px 16px',
+          padding,
           background: INFORM_BACKGROUND[type],
           borderRadius: 8,
           display: 'flex',
@@ -70,20 +81,20 @@ export function DSInform({
         }}
       >
         <div style={{ display: 'flex', width: '100%', alignItems: onlyMessage ? 'center' : 'flex-start' }}>
-          {variant === 'icon' && (
+          {showIcon && (
             <span style={{ marginRight: 8, display: 'flex' }} data-ds="inform-icon">
               {resolveImgOrIcon(ICON[type](), { iconColor: ICON_COLOR[type], size: 16 })}
             </span>
           )}
           <DSText
-            maxLines={2}
+            maxLines={maxLines}
             trimmed
             style={{ ...DSTextStyles.t14R, flex: 1, textAlign: onlyMessage ? 'center' : 'left' }}
           >
             {message}
           </DSText>
         </div>
-        {variant === 'withActBtn' && (
+        {showAction && (
           <div style={{ marginTop: 4 }}>
             <DSButtonPlain title={actTitle} size="COMPACT" onPressed={onAction} />
           </div>

@@ -1,3 +1,5 @@
+export { EffectBoucingAnimation } from '../utility/effect-bouncing-animation';
+export { SingleTapWidget, type SingleTapWidgetProps } from '../utility/single-tap-widget';
 export {
   BADGE_COLORS,
   BadgeSize,
@@ -6,6 +8,12 @@ export {
   NuvoQuarnBadgeLabel,
   type NuvoQuarnBadgeLabelProps,
 } from './badge-label';
-export { DEFAULT_EFFECT_UPPER_BOUND, EffectBoucingAnimation } from './effect-bouncing';
 export { call } from './phone-call';
-export { SINGLE_TAP_WINDOW_MS, SingleTapWidget, type SingleTapWidgetProps } from './single-tap-widget';
+export {
+  DSInformInternal,
+  type DSInformInternalProps,
+  DSInternalTitleBar,
+  RiveAnimation,
+  rowSkeleton,
+  SingleListRowSkeleton,
+} from './shared-copies';

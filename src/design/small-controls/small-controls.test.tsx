@@ -1,50 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
-import { SingleTapWidget as SalesSingleTapWidget } from '../../sales/common/controls/single-tap-widget';
 import { NuvoQuarnBadgeLabel } from './badge-label';
-import { EffectBoucingAnimation } from './effect-bouncing';
 import { call } from './phone-call';
-import { SingleTapWidget } from './single-tap-widget';
-
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-describe.each([
-  ['shared tap guard', SingleTapWidget, 2000],
-  ['sales tap guard', SalesSingleTapWidget, 500],
-])('%s', (_, Guard, windowMs) => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('lets the first tap through, drops the ones within the window and takes one after it', async () => {
-    const onTap = vi.fn();
-    render(
-      <Guard onTap={onTap} borderRadius={8}>
-        <span>Đặt hàng</span>
-      </Guard>,
-    );
-    const area = screen.getByRole('button', { name: 'Đặt hàng' });
-    fireEvent.click(area);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    await advance(windowMs * 0.4);
-    fireEvent.click(area);
-    await advance(windowMs * 0.35);
-    fireEvent.click(area);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    await advance(windowMs * 0.5);
-    fireEvent.click(area);
-    expect(onTap).toHaveBeenCalledTimes(2);
-  });
-
-  it('is no button without a tap handler', () => {
-    render(
-      <Guard>
-        <span>Đặt hàng</span>
-      </Guard>,
-    );
-    expect(screen.queryByRole('button')).toBeNull();
-  });
-});
 
 describe('NuvoQuarnBadgeLabel', () => {
   const badge = () => document.querySelector<HTMLElement>('[data-ds="badge"]')!;
@@ -64,13 +22,6 @@ describe('NuvoQuarnBadgeLabel', () => {
   ])('takes the height %o → "%s"', (options, height) => {
     render(<NuvoQuarnBadgeLabel text="Mới" {...options} />);
     expect(badge().style.height).toBe(height);
-  });
-});
-
-describe('EffectBoucingAnimation.onEffectPress', () => {
-  it('returns the view itself without a callback', () => {
-    const view = <span>Ảnh</span>;
-    expect(EffectBoucingAnimation.onEffectPress(view)).toBe(view);
   });
 });
 

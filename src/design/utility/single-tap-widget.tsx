@@ -15,6 +15,11 @@ export interface SingleTapWidgetProps {
   windowMs?: number;
 }
 
+/** "2 sec" for whole seconds, else "500 milliseconds", as the log lines have always read. */
+function windowText(ms: number): string {
+  return ms % 1000 === 0 ? `${ms / 1000} sec` : `${ms} milliseconds`;
+}
+
 /** A tappable area that lets through the first tap of every window and ignores the rest. */
 export function SingleTapWidget({
   onTap,
@@ -29,7 +34,7 @@ export function SingleTapWidget({
     const now = Date.now();
     if (last.current !== null && now - last.current < windowMs) return;
     last.current = now;
-    devLog('SingleTapWidget', `Single tap in time ${windowMs / 1000} sec`);
+    devLog('SingleTapWidget', `Single tap in time ${windowText(windowMs)}`);
     onTap();
   };
   return (

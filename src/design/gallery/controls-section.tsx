@@ -1,0 +1,95 @@
+import { type ReactNode, useState } from 'react';
+import {
+  ItemListOneLineWidget,
+  ItemListTwoLineWidget,
+  MenuItemWidget,
+} from '../../sales/common/controls/list-rows';
+import { PrimaryButton } from '../../sales/common/controls/primary-button';
+import { DsRadioListTileWidget } from '../../sales/common/controls/radio-list-tile';
+import { SingleTapWidget as SalesSingleTapWidget } from '../../sales/common/controls/single-tap-widget';
+import { DSColors } from '../colors';
+import { SearchBoxWidget } from '../search-box';
+import { EffectBoucingAnimation, SingleTapWidget } from '../small-controls';
+import { BadgeType, NuvoQuarnBadgeLabel } from '../small-controls/badge-label';
+import { DSStepProgressView } from '../step-progress';
+import { DSText } from '../text-styles/ds-text';
+import { DSTextStyles } from '../text-styles/ds-text-styles';
+
+function Block({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section aria-labelledby={id} style={{ padding: 16, borderBottom: `8px solid ${DSColors.grey5}` }}>
+      <h2 id={id} style={{ ...DSTextStyles.t18M, margin: '0 0 12px' }}>
+        {title}
+      </h2>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
+    </section>
+  );
+}
+
+function TapCounter({ guard: Guard, label }: { guard: typeof SingleTapWidget; label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Guard onTap={() => setCount((n) => n + 1)} borderRadius={8}>
+      <div style={{ padding: 12, border: `1px solid ${DSColors.grey10}`, borderRadius: 8 }}>
+        <DSText style={DSTextStyles.t14R}>{`${label}: ${count} lần`}</DSText>
+      </div>
+    </Guard>
+  );
+}
+
+const TRACKING = [
+  { name: 'Đang giao hàng', message: 'Tài xế đang trên đường đến cửa hàng', time: '10:30 - 21/12/2026' },
+  { name: 'Đã lấy hàng', message: 'Đơn hàng đã rời kho Tân Bình', time: '08:15 - 21/12/2026' },
+  { name: 'Đã xác nhận', message: '', time: '17:02 - 20/12/2026' },
+];
+
+/** The small controls of the shared and sales kits. */
+export function ControlsSection() {
+  const [pay, setPay] = useState('COD');
+  const [presses, setPresses] = useState(0);
+  const [query, setQuery] = useState('');
+  return (
+    <>
+      <Block id="g-badges" title="Nhãn trạng thái">
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {(Object.keys(BadgeType) as BadgeType[]).map((type) => (
+            <NuvoQuarnBadgeLabel key={type} text={type} type={type} />
+          ))}
+          <NuvoQuarnBadgeLabel text="Thu gọn" type="BASE" size="COMPACT" />
+        </div>
+      </Block>
+      <Block id="g-taps" title="Chống bấm lặp">
+        <TapCounter guard={SingleTapWidget} label="Cửa sổ 2 giây" />
+        <TapCounter guard={SalesSingleTapWidget} label="Cửa sổ 500 ms" />
+        {EffectBoucingAnimation.onEffectPress(
+          <div style={{ padding: 12, background: DSColors.paleBlue, borderRadius: 8 }}>
+            <DSText style={DSTextStyles.t14R}>{`Nhấn co lại: ${presses}`}</DSText>
+          </div>,
+          () => setPresses((n) => n + 1),
+        )}
+      </Block>
+      <Block id="g-search-box" title="Ô tìm kiếm">
+        <SearchBoxWidget
+          hintText="Tìm kiếm tên GT, SĐT, địa chỉ"
+          onChanged={setQuery}
+          autofocus={false}
+          trailing="Huỷ"
+          onTrailingTap={() => setQuery('')}
+        />
+        <DSText style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>{`Đang tìm: "${query}"`}</DSText>
+      </Block>
+      <Block id="g-step-progress" title="Hành trình đơn hàng">
+        <DSStepProgressView steps={TRACKING} status="DELIVERING" />
+        <DSStepProgressView steps={TRACKING.slice(0, 2)} status="CANCELLED" />
+      </Block>
+      <Block id="g-sales-rows" title="Dòng thông tin bán hàng">
+        <DsRadioListTileWidget value="COD" groupValue={pay} title="Tiền mặt" onChanged={setPay} />
+        <DsRadioListTileWidget value="BANK" groupValue={pay} title="Chuyển khoản" onChanged={setPay} />
+        <MenuItemWidget label="Mã đơn hàng" value="DH0001234" />
+        <ItemListOneLineWidget label="Tổng tiền" value="1.250.000đ" valueColor={DSColors.red} />
+        <ItemListTwoLineWidget label="Người nhận" value="Tạp hoá Minh Anh" />
+        <PrimaryButton title="Tiếp tục" onPressed={() => {}} />
+      </Block>
+    </>
+  );
+}

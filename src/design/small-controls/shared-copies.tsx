@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { DSTitleBar } from '../bottom-sheet/ds-title-bar';
+import { DSInform, type DSInformType } from '../inform/ds-inform';
+import { DSLoadingSkeleton } from '../skeleton/ds-loading-skeleton';
+import { AnimationPlayerView } from '../utility/animation-player-view';
+
+/** The shared package's animation player: the design system's player under its older name. */
+export const RiveAnimation = AnimationPlayerView;
+
+export interface DSInformInternalProps {
+  type: DSInformType;
+  message: string;
+}
+
+/** The shared package's inform banner: no icon and no action, up to three lines of message. */
+export function DSInformInternal({ type, message }: DSInformInternalProps) {
+  return <DSInform type={type} message={message} showIcon={false} maxLines={3} padding="12px 16px 6px" />;
+}
+
+/** The check-out warning shown when the visit is checked out on another device. */
+DSInformInternal.checkOutWarning = () => (
+  <DSInformInternal
+    type="WARNING"
+    message="Việc check-in /check-out hộ là vi phạm nghiệm trọng chính sách của công ty và sẽ bị xử lý kỷ luật"
+  />
+);
+
+/** The shared package's title bar: the title centred over the whole bar, the icon button at its left. */
+export function DSInternalTitleBar({
+  title,
+  icon,
+  onPressed,
+}: {
+  title: ReactNode;
+  icon: ReactNode;
+  onPressed?: () => void;
+}) {
+  return <DSTitleBar title={title} itemLeft={icon} onItemLeftPressed={onPressed ?? (() => {})} centerTitle />;
+}
+
+/** One loading bar of the given width: 12 high, rounded, shimmering every 1.5 s. */
+export function rowSkeleton(width: number | string) {
+  return <DSLoadingSkeleton width={width} height={12} borderRadius={16} active duration={1500} />;
+}
+
+/** A list row standing in while it loads: a full-width bar over a 120-wide one. */
+export function SingleListRowSkeleton() {
+  return (
+    <div
+      data-ds="row-skeleton"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 12 }}
+    >
+      {rowSkeleton('100%')}
+      {rowSkeleton(120)}
+    </div>
+  );
+}
