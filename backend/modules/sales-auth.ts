@@ -3,6 +3,7 @@ import type { BackendContext, BackendModule, BackendRequest } from '../core/cont
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales, type DemoAccount, identityOf } from '../identity/index.ts';
+import { adultConfirmedAccounts } from './adult-confirmation.ts';
 
 interface ProfileFixture {
   address: string;
@@ -100,7 +101,10 @@ export const salesAuth: BackendModule = (ctx) => {
   app.get('/auth/v1/sales/profile', async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
-    return c.json({ meta: OK, data: salesProfile(user.account, profiles) });
+    const profile = salesProfile(user.account, profiles);
+    // A confirmation made since start-up shows on the next profile read.
+    if (adultConfirmedAccounts(ctx).has(user.account.id)) profile.confirm_adult_status = true;
+    return c.json({ meta: OK, data: profile });
   });
 
   app.post(`${SALES_REST}/notification`, async (c) => {

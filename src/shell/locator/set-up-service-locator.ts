@@ -1,4 +1,6 @@
 import type { AxiosInstance } from 'axios';
+import { ConfirmAdultRepository } from '../../common/adult-confirmation/confirm-adult-repository';
+import { ConfirmAdultService } from '../../common/adult-confirmation/confirm-adult-service';
 import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
 import { devLog } from '../../common/utils/dev-log';
 import { initSaleConfig, SaleOrderingConfig } from '../config/sale-ordering-config';
@@ -58,5 +60,10 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
   sl.registerSingleton(ExternalHttpClient, createExternalClient());
   await AddressPickerService.registerAddressServiceAPI(general, config.generalApiBaseUrl);
   sl.registerSingleton(SaleOrderingConfig, config);
+  sl.registerLazySingleton(ConfirmAdultService, () => new ConfirmAdultService(main));
+  sl.registerLazySingleton(
+    ConfirmAdultRepository,
+    () => new ConfirmAdultRepository(sl.get(ConfirmAdultService)),
+  );
   return main;
 }
