@@ -15,6 +15,7 @@ import { DSText } from '../text-styles/ds-text';
 import { type DSTextStyleName, DSTextStyles } from '../text-styles/ds-text-styles';
 import { DSTextView } from '../text-view/ds-text-view';
 import { AddressPickerSection } from './address-picker-section';
+import { PeripherySection } from './periphery-section';
 import { SurfacesSection } from './surfaces-section';
 
 const STYLES: DsButtonStyle[] = ['PRIMARY', 'NOTICE', 'WARNING', 'DESTRUCTION'];
@@ -303,6 +304,7 @@ export function GalleryPage() {
       <Lines />
       <AddressPickerSection />
       <SurfacesSection />
+      <PeripherySection />
     </main>
   );
 }

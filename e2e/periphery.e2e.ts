@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+
+const b = setUpBrowser();
+
+async function openGallery(look: 'ios' | 'android'): Promise<Page> {
+  const page = await b.newPage({ look });
+  await page.goto(new URL(`/?gallery=1&look=${look}`, b.appUrl()).href);
+  await page.getByRole('heading', { name: 'Gợi ý và hướng dẫn' }).waitFor();
+  return page;
+}
+
+const SECTIONS = ['g-tooltips', 'g-countdown', 'g-tab-strip', 'g-inputs', 'g-expandable', 'g-month-picker'];
+
+describe('periphery components', () => {
+  it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
+    const page = await openGallery(look);
+    await page.waitForTimeout(400);
+    for (const id of SECTIONS) {
+      await page
+        .locator(`section[aria-labelledby="${id}"]`)
+        .screenshot({ path: b.artifact(`periphery-${look}-${id}.png`) });
+    }
+  });
+
+  it('points a tooltip at its control and walks a tour in order', async () => {
+    const page = await openGallery('android');
+    const section = page.locator('section[aria-labelledby="g-tooltips"]');
+    await section.scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'Gợi ý' }).click();
+    const bubble = page.getByRole('tooltip');
+    await bubble.waitFor();
+    const control = (await page.getByRole('button', { name: 'Gợi ý' }).boundingBox())!;
+    const balloon = (await bubble.boundingBox())!;
+    // A downward bubble starts below the control's centre, its arrow 4 short of the control.
+    expect(balloon.y).toBeCloseTo(control.y + control.height / 2, 0);
+    await page.waitForTimeout(250);
+    await section.screenshot({ path: b.artifact('periphery-tooltip.png') });
+    await page.getByTestId('tooltip-barrier').click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => bubble.count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Báo', exact: true }).click();
+    await page.getByRole('tooltip').waitFor();
+    await page.waitForTimeout(300);
+    await section.screenshot({ path: b.artifact('periphery-rich-tooltip.png') });
+    await page.getByTestId('tooltip-hole').click();
+    await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
+
+    const seen: string[] = [];
+    await page.getByRole('button', { name: 'Bắt đầu hướng dẫn' }).click();
+    for (let i = 0; i < 3; i++) {
+      await page.getByRole('tooltip').waitFor();
+      seen.push((await page.getByRole('tooltip').textContent()) ?? '');
+      if (i === 1) await section.screenshot({ path: b.artifact('periphery-tour.png') });
+      await page.getByTestId('tooltip-barrier').click({ position: { x: 5, y: 5 } });
+    }
+    expect(seen).toEqual(['Bước 1: tìm sản phẩm', 'Bước 2: xem giỏ hàng', 'Bước 3: lọc theo nhà cung cấp']);
+  });
+
+  it('formats money and phone numbers as typed, and picks a past month', async () => {
+    const page = await openGallery('android');
+    const money = page.getByRole('textbox', { name: 'Số tiền bạn đã thu được' });
+    await money.pressSequentially('1234567');
+    await expect.poll(() => money.inputValue()).toBe('1.234.567');
+    const phone = page.getByRole('textbox', { name: 'Nhập số điện thoại' });
+    await phone.pressSequentially('0912345678');
+    await expect.poll(() => phone.inputValue()).toBe('0912 345 678');
+    await phone.press('9');
+    await expect.poll(() => phone.inputValue()).toBe('0912 345 678');
+
+    await page.getByRole('button', { name: 'Chọn tháng' }).click();
+    const months = page.getByRole('spinbutton', { name: 'Tháng' });
+    await months.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: b.artifact('periphery-month-picker.png') });
+    await months.focus();
+    await page.keyboard.press('ArrowUp');
+    const now = new Date();
+    const month = now.getMonth() === 0 ? 12 : now.getMonth();
+    const year = now.getMonth() === 0 ? now.getFullYear() - 1 : now.getFullYear();
+    if (now.getMonth() === 0) {
+      await page.getByRole('spinbutton', { name: 'Năm' }).focus();
+      await page.keyboard.press('ArrowUp');
+    }
+    await page.getByRole('button', { name: 'Xong' }).click();
+    await expect
+      .poll(() => page.getByRole('status', { name: 'Tháng đã chọn' }).textContent())
+      .toBe(`Tháng ${month}/${year}`);
+  });
+});
