@@ -8,6 +8,7 @@ import { IcSearch } from '../icons/ds-icons';
 import { PlatformScope } from '../platform/platform-look';
 import { DSScaffold } from '../scaffold/ds-scaffold';
 import { type BackArrowOptions, DSAppBar } from './ds-app-bar';
+import { DSTabBar, useTabController } from './ds-tab-bar';
 
 const seen: string[] = [];
 
@@ -106,5 +107,28 @@ describe('DSAppBar', () => {
   it('on iOS shows no trailing area for an empty list', () => {
     render(<DSAppBar platform="ios" stringTitle="Giỏ hàng" rawTrailingActions={[]} />);
     expect(document.querySelector('[data-ds="app-bar-trailing"]')?.childElementCount).toBe(0);
+  });
+});
+
+function Tabs() {
+  const controller = useTabController(2);
+  return (
+    <>
+      <DSTabBar tabController={controller} tabs={['Đang diễn ra', 'Sắp diễn ra']} label="Ưu đãi" />
+      <p>Đang xem: {controller.index}</p>
+    </>
+  );
+}
+
+describe('DSTabBar', () => {
+  it('selects a tab by tap and by arrow key, drawing the selected one in blue', async () => {
+    render(<Tabs />);
+    const second = screen.getByRole('tab', { name: 'Sắp diễn ra' });
+    await userEvent.click(second);
+    expect(second).toHaveAttribute('aria-selected', 'true');
+    expect(second.firstElementChild).toHaveStyle({ color: 'rgb(47, 107, 255)' });
+    await userEvent.keyboard('{ArrowRight}');
+    expect(screen.getByText('Đang xem: 0')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Đang diễn ra' })).toHaveFocus();
   });
 });

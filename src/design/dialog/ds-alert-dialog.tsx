@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useRef } from 'react';
+import { type ReactNode, useId } from 'react';
 import type { OverlayController } from '../../common/navigation/overlay';
 import '../base/design.css';
 import { DSStatelessWidget } from '../base/ds-widget';
@@ -6,6 +6,7 @@ import { type OverlayClose, OverlayCloseContext } from '../bottom-sheet/overlay-
 import { DSColors } from '../colors';
 import { resolveImgOrIcon } from '../icons/ds-icon';
 import { DS_FONT_FAMILY } from '../text-styles/ds-text-styles';
+import { DialogSurface } from './dialog-frame';
 import './dialog.css';
 
 /** One button of an alert. A tap does not close the alert: the action closes it when it should. */
@@ -37,29 +38,6 @@ const IOS_BLUE = 'rgb(0, 122, 255)';
 const IOS_RED = 'rgb(255, 59, 48)';
 const IOS_SEPARATOR = 'rgba(60, 60, 67, 0.29)';
 
-function useDialogFocus() {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => ref.current?.focus({ preventScroll: true }), []);
-  return ref;
-}
-
-function Centre({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 /** The iOS alert: centred title and message over a row (or column) of actions split by hairlines. */
 function CupertinoAlertDialog({
   title,
@@ -70,94 +48,85 @@ function CupertinoAlertDialog({
   titleView,
   content,
 }: DSAlertDialogProps) {
-  const ref = useDialogFocus();
   const titleId = useId();
   const messageId = useId();
   const side = actions.length === 2;
   return (
-    <Centre>
-      <div
-        ref={ref}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={title || titleView ? titleId : undefined}
-        aria-label={title || titleView ? undefined : message}
-        aria-describedby={messageId}
-        tabIndex={-1}
-        className="ds-dialog"
-        data-ds="alert-dialog"
-        data-look="ios"
-        style={{
-          pointerEvents: 'auto',
-          width: 270,
-          borderRadius: 14,
-          overflow: 'hidden',
-          background: 'rgba(255, 255, 255, 0.96)',
-          backdropFilter: 'blur(20px)',
-          WebkitBackdropFilter: 'blur(20px)',
-          outline: 'none',
-          fontFamily: DS_FONT_FAMILY,
-          textAlign: 'center',
-        }}
-      >
-        <div style={{ padding: '19px 16px 20px' }}>
-          {(title !== '' || titleView) && (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ marginBottom: 10 }}>{resolveImgOrIcon(icon, { size: 30 })}</div>
-              <div
-                id={titleId}
-                style={{ fontSize: 17, fontWeight: 600, lineHeight: 1.3, letterSpacing: 0, color: '#000' }}
-              >
-                {titleView ?? title}
-              </div>
-              <div style={{ height: 5 }} />
+    <DialogSurface
+      role="alertdialog"
+      labelledBy={title || titleView ? titleId : undefined}
+      label={message}
+      describedBy={messageId}
+      look="ios"
+      dataDs="alert-dialog"
+      style={{
+        width: 270,
+        borderRadius: 14,
+        overflow: 'hidden',
+        background: 'rgba(255, 255, 255, 0.96)',
+        backdropFilter: 'blur(20px)',
+        WebkitBackdropFilter: 'blur(20px)',
+        fontFamily: DS_FONT_FAMILY,
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ padding: '19px 16px 20px' }}>
+        {(title !== '' || titleView) && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div style={{ marginBottom: 10 }}>{resolveImgOrIcon(icon, { size: 30 })}</div>
+            <div
+              id={titleId}
+              style={{ fontSize: 17, fontWeight: 600, lineHeight: 1.3, letterSpacing: 0, color: '#000' }}
+            >
+              {titleView ?? title}
             </div>
-          )}
-          <div
-            id={messageId}
-            style={{
-              fontSize: 13,
-              lineHeight: 1.4,
-              color: '#000',
-              ...(content ? { maxHeight: '60vh', overflowY: 'auto' } : {}),
-            }}
-          >
-            {content ?? message}
-          </div>
-        </div>
-        {actions.length > 0 && (
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: side ? 'row' : 'column',
-              borderTop: `0.5px solid ${IOS_SEPARATOR}`,
-            }}
-          >
-            {actions.map((a, i) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: the actions are given in a fixed order
-                key={i}
-                type="button"
-                className="ds-dialog-action ds-dialog-action--ios ds-focus-ring"
-                onClick={() => a.action?.(close)}
-                style={{
-                  flex: 1,
-                  minHeight: 44,
-                  padding: '0 8px',
-                  fontSize: 17,
-                  fontWeight: a.isDefaultAction ? 600 : 400,
-                  color: a.isDestructiveAction ? IOS_RED : IOS_BLUE,
-                  borderLeft: side && i > 0 ? `0.5px solid ${IOS_SEPARATOR}` : undefined,
-                  borderTop: !side && i > 0 ? `0.5px solid ${IOS_SEPARATOR}` : undefined,
-                }}
-              >
-                {a.title}
-              </button>
-            ))}
+            <div style={{ height: 5 }} />
           </div>
         )}
+        <div
+          id={messageId}
+          style={{
+            fontSize: 13,
+            lineHeight: 1.4,
+            color: '#000',
+            ...(content ? { maxHeight: '60vh', overflowY: 'auto' } : {}),
+          }}
+        >
+          {content ?? message}
+        </div>
       </div>
-    </Centre>
+      {actions.length > 0 && (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: side ? 'row' : 'column',
+            borderTop: `0.5px solid ${IOS_SEPARATOR}`,
+          }}
+        >
+          {actions.map((a, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the actions are given in a fixed order
+              key={i}
+              type="button"
+              className="ds-dialog-action ds-dialog-action--ios ds-focus-ring"
+              onClick={() => a.action?.(close)}
+              style={{
+                flex: 1,
+                minHeight: 44,
+                padding: '0 8px',
+                fontSize: 17,
+                fontWeight: a.isDefaultAction ? 600 : 400,
+                color: a.isDestructiveAction ? IOS_RED : IOS_BLUE,
+                borderLeft: side && i > 0 ? `0.5px solid ${IOS_SEPARATOR}` : undefined,
+                borderTop: !side && i > 0 ? `0.5px solid ${IOS_SEPARATOR}` : undefined,
+              }}
+            >
+              {a.title}
+            </button>
+          ))}
+        </div>
+      )}
+    </DialogSurface>
   );
 }
 
@@ -171,111 +140,102 @@ function MaterialAlertDialog({
   titleView,
   content,
 }: DSAlertDialogProps) {
-  const ref = useDialogFocus();
   const titleId = useId();
   const messageId = useId();
   return (
-    <Centre>
-      <div
-        ref={ref}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={title || titleView ? titleId : undefined}
-        aria-label={title || titleView ? undefined : message}
-        aria-describedby={messageId}
-        tabIndex={-1}
-        className="ds-dialog"
-        data-ds="alert-dialog"
-        data-look="android"
-        style={{
-          pointerEvents: 'auto',
-          minWidth: 280,
-          maxWidth: 'min(560px, calc(100% - 80px))',
-          margin: '24px 40px',
-          borderRadius: 4,
-          background: DSColors.white,
-          boxShadow: 'none',
-          outline: 'none',
-          fontFamily: DS_FONT_FAMILY,
-        }}
-      >
-        {(title !== '' || titleView) && (
-          <div
-            style={{
-              padding: '16px 24px 0',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-            }}
-          >
-            <div style={{ marginBottom: 5 }}>{resolveImgOrIcon(icon, { size: 30 })}</div>
-            <div
-              id={titleId}
-              style={{
-                fontSize: 20,
-                fontWeight: 500,
-                lineHeight: 1.4,
-                color: 'rgba(0, 0, 0, 0.87)',
-                textAlign: 'left',
-              }}
-            >
-              {titleView ?? title}
-            </div>
-          </div>
-        )}
+    <DialogSurface
+      role="alertdialog"
+      labelledBy={title || titleView ? titleId : undefined}
+      label={message}
+      describedBy={messageId}
+      look="android"
+      dataDs="alert-dialog"
+      style={{
+        minWidth: 280,
+        maxWidth: 'min(560px, calc(100% - 80px))',
+        margin: '24px 40px',
+        borderRadius: 4,
+        background: DSColors.white,
+        boxShadow: 'none',
+        fontFamily: DS_FONT_FAMILY,
+      }}
+    >
+      {(title !== '' || titleView) && (
         <div
-          id={messageId}
           style={{
             padding: '16px 24px 0',
-            fontSize: 16,
-            lineHeight: 1.5,
-            color: 'rgba(0, 0, 0, 0.6)',
-            ...(content ? { maxHeight: '60vh', overflowY: 'auto' } : {}),
-          }}
-        >
-          {content ?? message}
-        </div>
-        <div
-          style={{
-            padding: '0 8px',
-            minHeight: 52,
             display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            gap: 8,
+            flexDirection: 'column',
+            alignItems: 'flex-start',
           }}
         >
-          {actions.map((a, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the actions are given in a fixed order
-              key={i}
-              type="button"
-              className="ds-dialog-action ds-dialog-action--android ds-focus-ring"
-              onClick={() => a.action?.(close)}
-              style={{
-                minHeight: 36,
-                minWidth: 64,
-                padding: '0 8px',
-                borderRadius: 4,
-                fontSize: 14,
-                fontWeight: 500,
-                letterSpacing: 1.25,
-                color: a.isDestructiveAction ? DSColors.red : DSColors.primary,
-                ...(a.filledOnAndroid
-                  ? {
-                      color: DSColors.white,
-                      background: a.isDestructiveAction ? DSColors.red : DSColors.primary,
-                    }
-                  : {}),
-              }}
-            >
-              {a.title.toUpperCase()}
-            </button>
-          ))}
+          <div style={{ marginBottom: 5 }}>{resolveImgOrIcon(icon, { size: 30 })}</div>
+          <div
+            id={titleId}
+            style={{
+              fontSize: 20,
+              fontWeight: 500,
+              lineHeight: 1.4,
+              color: 'rgba(0, 0, 0, 0.87)',
+              textAlign: 'left',
+            }}
+          >
+            {titleView ?? title}
+          </div>
         </div>
+      )}
+      <div
+        id={messageId}
+        style={{
+          padding: '16px 24px 0',
+          fontSize: 16,
+          lineHeight: 1.5,
+          color: 'rgba(0, 0, 0, 0.6)',
+          ...(content ? { maxHeight: '60vh', overflowY: 'auto' } : {}),
+        }}
+      >
+        {content ?? message}
       </div>
-    </Centre>
+      <div
+        style={{
+          padding: '0 8px',
+          minHeight: 52,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
+        {actions.map((a, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the actions are given in a fixed order
+            key={i}
+            type="button"
+            className="ds-dialog-action ds-dialog-action--android ds-focus-ring"
+            onClick={() => a.action?.(close)}
+            style={{
+              minHeight: 36,
+              minWidth: 64,
+              padding: '0 8px',
+              borderRadius: 4,
+              fontSize: 14,
+              fontWeight: 500,
+              letterSpacing: 1.25,
+              color: a.isDestructiveAction ? DSColors.red : DSColors.primary,
+              ...(a.filledOnAndroid
+                ? {
+                    color: DSColors.white,
+                    background: a.isDestructiveAction ? DSColors.red : DSColors.primary,
+                  }
+                : {}),
+            }}
+          >
+            {a.title.toUpperCase()}
+          </button>
+        ))}
+      </div>
+    </DialogSurface>
   );
 }
 

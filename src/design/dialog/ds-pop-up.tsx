@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useRef } from 'react';
+import { type ReactNode, useId } from 'react';
 import type { OverlayController } from '../../common/navigation/overlay';
 import '../base/design.css';
 import { useMaybeNavigator } from '../../common/navigation/navigator';
@@ -8,6 +8,7 @@ import { DSColors } from '../colors';
 import { DSImageView } from '../image-view/ds-image-view';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
+import { DialogSurface } from './dialog-frame';
 import './dialog.css';
 
 /** A pop-up button's action, given the pop-up's close (the buttons never close it themselves). */
@@ -48,8 +49,6 @@ export function DSPopUp({
   const close = useOverlayClose();
   const navigator = useMaybeNavigator();
   const titleId = useId();
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => ref.current?.focus({ preventScroll: true }), []);
   const closeSelf: OverlayClose = (value) => (close ? close(value) : navigator?.pop(value));
 
   const _cover = (
@@ -104,42 +103,25 @@ export function DSPopUp({
   );
 
   return (
-    <div
+    <DialogSurface
+      role="dialog"
+      labelledBy={titleId}
+      dataDs="pop-up"
       style={{
-        position: 'absolute',
-        inset: 0,
+        width: cardWidth,
+        maxWidth: '100%',
+        background: DSColors.white,
+        borderRadius: 8,
+        overflow: 'hidden',
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
+        flexDirection: 'column',
+        transition: 'all 200ms',
       }}
     >
-      <div
-        ref={ref}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        className="ds-dialog"
-        data-ds="pop-up"
-        style={{
-          pointerEvents: 'auto',
-          width: cardWidth,
-          maxWidth: '100%',
-          background: DSColors.white,
-          borderRadius: 8,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          outline: 'none',
-          transition: 'all 200ms',
-        }}
-      >
-        {_cover}
-        {_body}
-        {_bottom}
-      </div>
-    </div>
+      {_cover}
+      {_body}
+      {_bottom}
+    </DialogSurface>
   );
 }
 

@@ -4,6 +4,7 @@ import { OverlayStack, rootOverlay } from '../../common/navigation/overlay';
 import { routeTable } from '../../common/navigation/route';
 import { FakeCameraPermission } from '../../platform/camera/fake-camera-permission';
 import { DSAppBar } from '../app-bar/ds-app-bar';
+import { DSTabBar, useTabController } from '../app-bar/ds-tab-bar';
 import { showDSBottomSheet } from '../bottom-sheet/ds-bottom-sheet';
 import { useOverlayClose } from '../bottom-sheet/overlay-close';
 import { DSAppBarIconButton } from '../button/ds-app-bar-icon-button';
@@ -73,6 +74,7 @@ const search = (
 const add = <DSAppBarIconButton key="add" label="Thêm" iosIcon={<IcPlus />} androidIcon={<IcPlus />} />;
 
 function Bars() {
+  const tabs = useTabController(3);
   return (
     <Section id="g-app-bars" title="Khung trang và thanh tiêu đề">
       <Frame height={140} label="scaffold">
@@ -87,6 +89,7 @@ function Bars() {
       <Frame height={60} label="app-bar-plain">
         <DSAppBar stringTitle="Giỏ hàng" rawMaterial={() => ({ elevation: 0 })} />
       </Frame>
+      <DSTabBar tabController={tabs} tabs={['Đang giao', 'Đã giao', 'Đã huỷ']} label="Trạng thái đơn" />
     </Section>
   );
 }

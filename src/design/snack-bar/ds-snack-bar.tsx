@@ -1,5 +1,4 @@
-import { useDrag } from '@use-gesture/react';
-import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { OverlayController } from '../../common/navigation/overlay';
 import { DSColors } from '../colors';
 import { type DSIconProps, resolveImgOrIcon } from '../icons/ds-icon';
@@ -7,7 +6,7 @@ import { IcAlertTriangle, IcCheckCircle, IcInfo } from '../images/surface-icons'
 import { SafeArea } from '../scaffold/safe-area';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
-import { type NotificationEntry, showOverlayNotification } from './overlay-notification';
+import { SingleNotification, useSwipeAway } from './overlay-notification';
 import './snack-bar.css';
 
 export const DSSnackBarType = {
@@ -31,10 +30,6 @@ const BAR_ICON: Readonly<Record<DSSnackBarType, () => ReactElement<DSIconProps>>
   ERROR: () => <IcAlertTriangle />,
   SUCCESS: () => <IcCheckCircle />,
 };
-
-/** Swipes past this share of the view's size, or flings faster than this (px/ms), dismiss it. */
-const SWIPE_SHARE = 0.4;
-const SWIPE_FLING = 0.7;
 
 /** A strip as wide as the screen and as tall as the top system area, in `color`. */
 export function DSWindowAreaFittedBox({ color }: { color: string }) {
@@ -70,24 +65,6 @@ function SnackBarBody({ type, message, icon }: { type: DSSnackBarType; message: 
   );
 }
 
-/** Follows a swipe along one axis and dismisses once it is long or fast enough. */
-function useSwipe(axis: 'up' | 'x', onSwiped: () => void) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  const bind = useDrag(
-    ({ last, movement: [mx, my], velocity: [vx, vy], direction: [dx, dy] }) => {
-      const along = axis === 'x' ? mx : Math.min(0, my);
-      if (!last) return setOffset(along);
-      const size = (axis === 'x' ? ref.current?.offsetWidth : ref.current?.offsetHeight) || 1;
-      const fast = axis === 'x' ? vx > SWIPE_FLING && dx !== 0 : vy > SWIPE_FLING && dy < 0;
-      if (Math.abs(along) > size * SWIPE_SHARE || fast) onSwiped();
-      else setOffset(0);
-    },
-    { axis: axis === 'x' ? 'x' : 'y', filterTaps: true },
-  );
-  return { ref, bind, offset };
-}
-
 function TopSlide({
   progress,
   onSwiped,
@@ -97,7 +74,7 @@ function TopSlide({
   onSwiped: () => void;
   children: ReactNode;
 }) {
-  const swipe = useSwipe('up', onSwiped);
+  const swipe = useSwipeAway('up', onSwiped);
   return (
     <div
       {...swipe.bind()}
@@ -117,14 +94,10 @@ function TopSlide({
  *
  *   new DSSnackBar('Đã lưu địa chỉ', 'SUCCESS').show();
  */
-export class DSSnackBar {
-  private showing = false;
-  private entry: NotificationEntry | null = null;
-  private readonly onDismissed = () => {};
+export class DSSnackBar extends SingleNotification {
   readonly message: string;
-  readonly duration: number;
+  protected readonly duration: number;
   private readonly icon: ReactNode;
-  private readonly overlay: OverlayController | undefined;
 
   constructor(
     message: string | null | undefined,
@@ -135,41 +108,24 @@ export class DSSnackBar {
       overlay,
     }: { duration?: number; icon?: ReactNode; overlay?: OverlayController } = {},
   ) {
+    super(overlay);
     this.message = message ?? '';
     this.duration = duration;
     this.icon = icon;
-    this.overlay = overlay;
   }
 
-  get isShowing(): boolean {
-    return this.showing;
+  protected build(progress: number, dismiss: () => void): ReactNode {
+    return (
+      <TopSlide progress={progress} onSwiped={dismiss}>
+        <div role={this.type === 'ERROR' ? 'alert' : 'status'}>
+          <SnackBarBody type={this.type} message={this.message} icon={this.icon} />
+        </div>
+      </TopSlide>
+    );
   }
 
   /** Shows the bar; does nothing while it is showing. */
   show(): void {
-    if (this.showing) return;
-    this.showing = true;
-    const entry = showOverlayNotification(
-      (progress, dismiss) => (
-        <TopSlide progress={progress} onSwiped={dismiss}>
-          <div role={this.type === 'ERROR' ? 'alert' : 'status'}>
-            <SnackBarBody type={this.type} message={this.message} icon={this.icon} />
-          </div>
-        </TopSlide>
-      ),
-      { duration: this.duration, overlay: this.overlay },
-    );
-    this.entry = entry;
-    void entry.dismissed.then(() => {
-      if (this.entry !== entry) return;
-      this.showing = false;
-      this.entry = null;
-      this.onDismissed();
-    });
-  }
-
-  /** Removes the showing bar at once, without animation. */
-  dismiss(): void {
-    if (this.showing && this.entry) this.entry.dismiss(false);
+    this.present();
   }
 }

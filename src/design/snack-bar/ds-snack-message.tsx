@@ -1,12 +1,11 @@
-import { useDrag } from '@use-gesture/react';
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { OverlayController } from '../../common/navigation/overlay';
 import { argb, DSColors, DSPalette, withAlpha } from '../colors';
 import { resolveImgOrIcon } from '../icons/ds-icon';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 import type { DSSnackBarType } from './ds-snack-bar';
-import { type NotificationEntry, showOverlayNotification } from './overlay-notification';
+import { type NotificationEntry, SingleNotification, useSwipeAway } from './overlay-notification';
 import './snack-bar.css';
 
 const MESSAGE_COLOR: Readonly<Record<DSSnackBarType, number>> = {
@@ -15,10 +14,6 @@ const MESSAGE_COLOR: Readonly<Record<DSSnackBarType, number>> = {
   ERROR: DSPalette.red,
   SUCCESS: DSPalette.green,
 };
-
-/** Swipes past this share of the width, or flings faster than this (px/ms), dismiss it. */
-const SWIPE_SHARE = 0.4;
-const SWIPE_FLING = 0.7;
 
 /**
  * The sliding holder of a toast: at progress t it stands t × `bottomMargin` above the bottom of
@@ -59,20 +54,10 @@ function SwipeAway({
   onSwiped: () => void;
   children: (offset: number) => ReactNode;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  const bind = useDrag(
-    ({ last, movement: [mx], velocity: [vx], direction: [dx] }) => {
-      if (!last) return setOffset(mx);
-      const width = ref.current?.offsetWidth || 1;
-      if (Math.abs(mx) > width * SWIPE_SHARE || (vx > SWIPE_FLING && dx !== 0)) onSwiped();
-      else setOffset(0);
-    },
-    { axis: 'x', filterTaps: true },
-  );
+  const swipe = useSwipeAway('x', onSwiped);
   return (
-    <div ref={ref} {...bind()} style={{ touchAction: 'none' }}>
-      {children(offset)}
+    <div ref={swipe.ref} {...swipe.bind()} style={{ touchAction: 'none' }}>
+      {children(swipe.offset)}
     </div>
   );
 }
@@ -120,13 +105,9 @@ function SnackMessageBody({
  *
  *   new DSSnackMessage(<IcCheckCircle />, 'Đã sao chép', { style: 'SUCCESS' }).show();
  */
-export class DSSnackMessage {
-  private showing = false;
-  private entry: NotificationEntry | null = null;
-  private readonly onDismissed = () => {};
+export class DSSnackMessage extends SingleNotification {
   readonly bottomMargin: number;
   readonly style: DSSnackBarType;
-  private readonly overlay: OverlayController | undefined;
 
   constructor(
     private readonly icon: ReactNode,
@@ -137,50 +118,36 @@ export class DSSnackMessage {
       overlay,
     }: { bottomMargin?: number; style?: DSSnackBarType; overlay?: OverlayController } = {},
   ) {
+    super(overlay);
     this.bottomMargin = bottomMargin;
     this.style = style;
-    this.overlay = overlay;
   }
 
-  /** Every toast stays one second. */
+  /** Every toast stays one second, whatever its type. */
   private _resolveDuration(): number {
     return 1000;
   }
 
-  get isShowing(): boolean {
-    return this.showing;
+  protected get duration(): number {
+    return this._resolveDuration();
   }
 
-  /** Shows the toast, or returns the one already showing. */
-  show(): NotificationEntry {
-    if (this.showing && this.entry) return this.entry;
-    this.showing = true;
-    const entry = showOverlayNotification(
-      (progress, dismiss) => (
-        <SwipeAway onSwiped={dismiss}>
-          {(offset) => (
-            <BottomSlideNotification progress={progress} bottomMargin={this.bottomMargin} offsetX={offset}>
-              <div role={this.style === 'ERROR' ? 'alert' : 'status'} style={{ width: '100%' }}>
-                <SnackMessageBody icon={this.icon} message={this.message} type={this.style} />
-              </div>
-            </BottomSlideNotification>
-          )}
-        </SwipeAway>
-      ),
-      { duration: this._resolveDuration(), overlay: this.overlay },
+  protected build(progress: number, dismiss: () => void): ReactNode {
+    return (
+      <SwipeAway onSwiped={dismiss}>
+        {(offset) => (
+          <BottomSlideNotification progress={progress} bottomMargin={this.bottomMargin} offsetX={offset}>
+            <div role={this.style === 'ERROR' ? 'alert' : 'status'} style={{ width: '100%' }}>
+              <SnackMessageBody icon={this.icon} message={this.message} type={this.style} />
+            </div>
+          </BottomSlideNotification>
+        )}
+      </SwipeAway>
     );
-    this.entry = entry;
-    void entry.dismissed.then(() => {
-      if (this.entry !== entry) return;
-      this.showing = false;
-      this.entry = null;
-      this.onDismissed();
-    });
-    return entry;
   }
 
-  /** Removes the showing toast at once, without animation. */
-  dismiss(): void {
-    if (this.showing && this.entry) this.entry.dismiss(false);
+  /** Shows the toast, or gives back the one already showing. */
+  show(): NotificationEntry {
+    return this.present();
   }
 }

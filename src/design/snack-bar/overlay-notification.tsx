@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { useDrag } from '@use-gesture/react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type OverlayController, rootOverlay } from '../../common/navigation/overlay';
 
 /** One shown notification. */
@@ -89,4 +90,69 @@ export function showOverlayNotification(
   const dismissed = shown.then(clearTimers);
   later(duration, leave);
   return { dismiss, dismissed };
+}
+
+/** Swipes past this share of the view's size, or flings faster than this (px/ms), dismiss it. */
+const SWIPE_SHARE = 0.4;
+const SWIPE_FLING = 0.7;
+
+/**
+ * Follows a swipe of a notification, upward only (`up`) or sideways (`x`), and calls
+ * `onSwiped` once it is long or fast enough; a shorter one springs back.
+ */
+export function useSwipeAway(axis: 'up' | 'x', onSwiped: () => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const bind = useDrag(
+    ({ last, movement: [mx, my], velocity: [vx, vy], direction: [dx, dy] }) => {
+      const along = axis === 'x' ? mx : Math.min(0, my);
+      if (!last) return setOffset(along);
+      const size = (axis === 'x' ? ref.current?.offsetWidth : ref.current?.offsetHeight) || 1;
+      const fast = axis === 'x' ? vx > SWIPE_FLING && dx !== 0 : vy > SWIPE_FLING && dy < 0;
+      if (Math.abs(along) > size * SWIPE_SHARE || fast) onSwiped();
+      else setOffset(0);
+    },
+    { axis: axis === 'x' ? 'x' : 'y', filterTaps: true },
+  );
+  return { ref, bind, offset };
+}
+
+/** Shows at most one notification at a time: a show while one shows gives back that one. */
+export abstract class SingleNotification {
+  private showing = false;
+  private entry: NotificationEntry | null = null;
+  private readonly onDismissed = () => {};
+
+  protected constructor(private readonly overlay: OverlayController | undefined) {}
+
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  /** The view of the notification, given its entry progress and its dismissal. */
+  protected abstract build(progress: number, dismiss: () => void): ReactNode;
+
+  protected abstract get duration(): number;
+
+  protected present(): NotificationEntry {
+    if (this.showing && this.entry) return this.entry;
+    this.showing = true;
+    const entry = showOverlayNotification((progress, dismiss) => this.build(progress, dismiss), {
+      duration: this.duration,
+      overlay: this.overlay,
+    });
+    this.entry = entry;
+    void entry.dismissed.then(() => {
+      if (this.entry !== entry) return;
+      this.showing = false;
+      this.entry = null;
+      this.onDismissed();
+    });
+    return entry;
+  }
+
+  /** Removes the showing notification at once, without animation. */
+  dismiss(): void {
+    if (this.showing && this.entry) this.entry.dismiss(false);
+  }
 }
