@@ -7,7 +7,7 @@ import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth'
 import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, internationalPhone } from './auth-repository';
-import { SalesSignInService } from './sales-sign-in-service';
+import { TrevikNetworkService } from './trevik-network-service';
 
 const backend = inProcessBackend();
 const REGISTRATION = '/auth/v1/post-auth';
@@ -29,7 +29,7 @@ async function repository() {
     },
     client: main,
     identity: new AuthNetworkService(main, `${backend.url}/identity`),
-    sales: new SalesSignInService(main),
+    sales: new TrevikNetworkService(main),
     oauth,
     customTokenAuth: chat,
     prefs: { setDeviceID: async (id) => void stored.push(id) },

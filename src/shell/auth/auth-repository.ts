@@ -18,7 +18,7 @@ import {
   GetOTPAuthZeroRequest,
   VerifyOTPAuthZeroRequest,
 } from './auth-records';
-import type { SalesSignInService } from './sales-sign-in-service';
+import type { TrevikNetworkService } from './trevik-network-service';
 
 /** The settings sign-in reads from the environment. */
 export interface SignInSettings {
@@ -36,7 +36,7 @@ export interface AuthRepositoryDeps {
   /** The main sales client: its default headers get the device id. */
   client: AxiosInstance;
   identity: AuthNetworkService;
-  sales: SalesSignInService;
+  sales: TrevikNetworkService;
   oauth: OAuthClient;
   customTokenAuth: CustomTokenAuth;
   prefs?: Pick<SharedPreferencesHelper, 'setDeviceID'>;

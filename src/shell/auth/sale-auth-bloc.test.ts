@@ -18,10 +18,11 @@ import { Oauth2Manager } from '../session/oauth2-manager';
 import { AUTH_INFO_KEY, SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository } from './auth-repository';
+import { NotificationRepositoryImpl } from './notification-repository';
 import { OAuthExtension } from './oauth2-interceptor';
-import { RestPushTokenRegistration } from './push-token-registration';
 import { SaleAuthBloc, SIGN_OUT_FAILED_TEXT, SignInError } from './sale-auth-bloc';
-import { SalesSignInService } from './sales-sign-in-service';
+import { offlineSaleAuth } from './test/offline-sale-auth';
+import { TrevikNetworkService } from './trevik-network-service';
 
 const backend = inProcessBackend();
 const CLIENT_ID = 'field-sales-app';
@@ -89,7 +90,7 @@ function world(identityBase = `${backend.url}/identity`): World {
     },
     client: main,
     identity: new AuthNetworkService(main, identityBase),
-    sales: new SalesSignInService(main),
+    sales: new TrevikNetworkService(main),
     oauth,
     customTokenAuth: chat,
   });
@@ -110,7 +111,7 @@ function world(identityBase = `${backend.url}/identity`): World {
   w.bloc = new SaleAuthBloc({
     manager,
     repository,
-    notifications: new RestPushTokenRegistration(main),
+    notifications: new NotificationRepositoryImpl(main),
     salesBaseUrl: backend.url,
     push,
     platform: 'android',
@@ -226,17 +227,11 @@ describe('the code countdown', () => {
 
   it('allows a resend from the 11th second, reaches zero at the 120th, and stops on verify', async () => {
     vi.useFakeTimers();
-    const repository = Object.assign(Object.create(AuthRepository.prototype), {
+    const { bloc } = offlineSaleAuth({
       requestOTP: async () => {},
       verifyOTP: async () => {
         throw new Error('not reached');
       },
-    }) as AuthRepository;
-    const bloc = new SaleAuthBloc({
-      manager: new Oauth2Manager<AuthInfoModel>(null),
-      repository,
-      notifications: {} as never,
-      salesBaseUrl: '',
     });
     const left: number[] = [];
     const resend: boolean[] = [];

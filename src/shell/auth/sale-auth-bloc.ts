@@ -26,7 +26,7 @@ import {
 import { PermissionsModel } from './auth-records';
 import type { AuthRepository } from './auth-repository';
 import { ErrorMapMixin } from './error-map-mixin';
-import type { PushTokenRegistration } from './push-token-registration';
+import type { NotificationRepository } from './notification-repository';
 
 /** The signed-in salesperson, or nobody. */
 export type SaleAuthState =
@@ -76,7 +76,7 @@ export interface SignOutHooks {
 export interface SaleAuthBlocDeps {
   manager: Oauth2Manager<AuthInfoModel>;
   repository: AuthRepository;
-  notifications: PushTokenRegistration;
+  notifications: NotificationRepository;
   /** Names the access token's permissions claim. */
   salesBaseUrl: string;
   push?: PushMessaging;

@@ -11,12 +11,12 @@ import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2
 import type { Oauth2Manager } from '../session/oauth2-manager';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
+import { NotificationRepositoryImpl } from './notification-repository';
 import { OAuthExtension } from './oauth2-interceptor';
-import { RestPushTokenRegistration } from './push-token-registration';
 import { SaleAuthBloc, type SaleAuthBlocDeps } from './sale-auth-bloc';
 import { SaleAuthSession } from './sale-auth-session';
-import { SalesSignInService } from './sales-sign-in-service';
 import { OTP_GRANT_TYPE } from './sign-in-settings';
+import { TrevikNetworkService } from './trevik-network-service';
 
 export interface SignInSetUp {
   manager: Oauth2Manager<AuthInfoModel>;
@@ -61,7 +61,7 @@ export async function setUpSignIn(
     settings: signInSettings(config),
     client: main,
     identity: new AuthNetworkService(main, config.authDomain),
-    sales: new SalesSignInService(main),
+    sales: new TrevikNetworkService(main),
     oauth,
     customTokenAuth: options.customTokenAuth ?? new LocalCustomTokenAuth(),
   });
@@ -87,7 +87,7 @@ export async function setUpSignIn(
   const saleAuth = new SaleAuthBloc({
     manager,
     repository,
-    notifications: new RestPushTokenRegistration(main),
+    notifications: new NotificationRepositoryImpl(main),
     salesBaseUrl: config.salesBaseUrl,
     showError: (text) =>
       void import('../../design/snack-bar/ds-snack-bar').then(({ DSSnackBar }) =>

@@ -5,10 +5,8 @@ import { AppErrorModel } from '../../../common/http/app-error-model';
 import { RootOverlayHost } from '../../../common/navigation/navigator';
 import { rootOverlay } from '../../../common/navigation/overlay';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
-import type { AuthInfoModel } from '../../session/auth-info-model';
-import { Oauth2Manager } from '../../session/oauth2-manager';
-import { AuthRepository } from '../auth-repository';
-import { SaleAuthBloc } from '../sale-auth-bloc';
+import type { AuthRepository } from '../auth-repository';
+import { offlineSaleAuth } from '../test/offline-sale-auth';
 import { AuthNav } from './auth-nav';
 import { NumberInputFormatter } from './number-input-formatter';
 
@@ -19,21 +17,15 @@ const WRONG_CODE = new AppErrorModel({
 
 /** The state holder over a repository that only pretends to talk to the identity provider. */
 function setUp(repo: Partial<AuthRepository> = {}) {
-  const repository = Object.assign(Object.create(AuthRepository.prototype), {
+  const { bloc, repository } = offlineSaleAuth({
     requestOTP: vi.fn(async function (this: AuthRepository, phone: string) {
       this.currentPhone = phone.replace(/^0+/, '+84');
     }),
     verifyOTP: vi.fn(async () => {
       throw WRONG_CODE;
     }),
-    login: vi.fn(() => new Promise(() => {})),
+    login: vi.fn(() => new Promise<never>(() => {})),
     ...repo,
-  }) as AuthRepository;
-  const bloc = new SaleAuthBloc({
-    manager: new Oauth2Manager<AuthInfoModel>(null),
-    repository,
-    notifications: {} as never,
-    salesBaseUrl: '',
   });
   render(
     <>

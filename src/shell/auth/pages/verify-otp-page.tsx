@@ -74,15 +74,17 @@ export function VerifyOtpPage() {
     bloc.resendOTP().catch((failure: unknown) => showSignInError(signInErrorText(failure)));
   };
 
-  const back = (
-    <DSAppBarIconButton
-      label="Quay lại"
-      iosIcon={<IcBackIos />}
-      androidIcon={<IcBackAndroid />}
-      onPressed={() => {
-        if (navigator.canPop()) navigator.pop();
-      }}
-    />
+  const back = (key?: string) => (
+    <span data-testid={key} style={{ display: 'inline-flex' }}>
+      <DSAppBarIconButton
+        label="Quay lại"
+        iosIcon={<IcBackIos />}
+        androidIcon={<IcBackAndroid />}
+        onPressed={() => {
+          if (navigator.canPop()) navigator.pop();
+        }}
+      />
+    </span>
   );
 
   return (
@@ -91,13 +93,13 @@ export function VerifyOtpPage() {
       busy={submitting}
       header={
         <>
-          {back}
+          {back('btn.back')}
           <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <AppLogo color={BRAND_RED} size={32} />
           </span>
           {/* Keeps the logo centred. */}
           <span aria-hidden="true" style={{ visibility: 'hidden' }} inert>
-            {back}
+            {back()}
           </span>
         </>
       }
@@ -143,8 +145,12 @@ export function VerifyOtpPage() {
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <DSButtonPlain title={SIGN_IN_WITH_ACCOUNT} onPressed={() => void bloc.login().catch(() => {})} />
-        <DSButtonPlain title={RESEND_OTP} isDisable={!canResend} onPressed={onResendOTP} />
+        <span data-testid="btn.signin_account">
+          <DSButtonPlain title={SIGN_IN_WITH_ACCOUNT} onPressed={() => void bloc.login().catch(() => {})} />
+        </span>
+        <span data-testid="btn.resend_otp">
+          <DSButtonPlain title={RESEND_OTP} isDisable={!canResend} onPressed={onResendOTP} />
+        </span>
       </div>
     </SignInPageFrame>
   );

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { DeviceIdFirebaseTokenResponse, ProfileResponse } from './auth-records';
 
-/** The sales backend's sign-in endpoints, on the main client's base (`salesBaseUrl`). */
-export class SalesSignInService {
+/** The sales REST client on the main client's base (`salesBaseUrl`); the sign-in endpoints so far. */
+export class TrevikNetworkService {
   constructor(private readonly client: AxiosInstance) {}
 
   async getProfile(): Promise<ProfileResponse> {

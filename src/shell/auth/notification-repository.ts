@@ -13,12 +13,12 @@ export interface PushTokenOffBody {
 }
 
 /** Registers and unregisters the device's push token (the notification service's part that sign-in needs). */
-export interface PushTokenRegistration {
+export interface NotificationRepository {
   onNotification(body: PushDeviceBody): Promise<void>;
   offNotification(body: PushTokenOffBody): Promise<void>;
 }
 
-export class RestPushTokenRegistration implements PushTokenRegistration {
+export class NotificationRepositoryImpl implements NotificationRepository {
   constructor(private readonly client: AxiosInstance) {}
 
   async onNotification(body: PushDeviceBody): Promise<void> {
