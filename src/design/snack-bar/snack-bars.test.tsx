@@ -4,7 +4,7 @@ import { RootOverlayHost } from '../../common/navigation/navigator';
 import { rootOverlay } from '../../common/navigation/overlay';
 import { IcCheckCircle } from '../images/surface-icons';
 import { DSSnackBar, type DSSnackBarType } from './ds-snack-bar';
-import { DSSnackMessage } from './ds-snack-message';
+import { BottomSlideNotification, DSSnackMessage } from './ds-snack-message';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -80,5 +80,17 @@ describe('DSSnackMessage', () => {
     });
     expect(second).toBe(first);
     expect(screen.getAllByText('Đã gửi')).toHaveLength(1);
+  });
+});
+
+it('BottomSlideNotification halfway stands half its margin above the bottom, half its height lower', () => {
+  render(
+    <BottomSlideNotification progress={0.5} bottomMargin={50}>
+      <span>Giữa chừng</span>
+    </BottomSlideNotification>,
+  );
+  expect(screen.getByText('Giữa chừng').parentElement).toHaveStyle({
+    bottom: '25px',
+    transform: 'translate(0px, 50%)',
   });
 });
