@@ -1,15 +1,27 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { of } from 'rxjs';
+import { RootOverlayHost } from '../../common/navigation/navigator';
+import { OverlayStack } from '../../common/navigation/overlay';
 import {
   ItemListOneLineWidget,
   ItemListTwoLineWidget,
   MenuItemWidget,
 } from '../../sales/common/controls/list-rows';
+import { LoadingDialog } from '../../sales/common/controls/loading-dialog';
 import { PrimaryButton } from '../../sales/common/controls/primary-button';
 import { DsRadioListTileWidget } from '../../sales/common/controls/radio-list-tile';
+import { BaseListSkeleton } from '../../sales/common/controls/sales-copies';
 import { SingleTapWidget as SalesSingleTapWidget } from '../../sales/common/controls/single-tap-widget';
+import { DSButtonSecondary } from '../button/ds-buttons';
+import { CategoriesTicketPage, DSAlertBottomSheet, showDSBottomSheetInternal } from '../category-sheet';
 import { DSColors } from '../colors';
 import { SearchBoxWidget } from '../search-box';
-import { EffectBoucingAnimation, SingleTapWidget } from '../small-controls';
+import {
+  DSInformInternal,
+  EffectBoucingAnimation,
+  SingleListRowSkeleton,
+  SingleTapWidget,
+} from '../small-controls';
 import { BadgeType, NuvoQuarnBadgeLabel } from '../small-controls/badge-label';
 import { DSStepProgressView } from '../step-progress';
 import { DSText } from '../text-styles/ds-text';
@@ -43,8 +55,72 @@ const TRACKING = [
   { name: 'Đã xác nhận', message: '', time: '17:02 - 20/12/2026' },
 ];
 
+const CATEGORIES = ['Đơn hàng', 'Giao hàng', 'Thanh toán', 'Tài khoản', 'Khác'].map((label) => ({
+  label,
+  value: label,
+}));
+
+function Sheets({ overlay }: { overlay: OverlayStack }) {
+  const [answer, setAnswer] = useState('chưa chọn');
+  const [category, setCategory] = useState(CATEGORIES[0]);
+  return (
+    <Block id="g-shared-sheets" title="Bảng chọn của gói dùng chung">
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <DSButtonSecondary
+          title="Chọn nhóm"
+          size="SMALL"
+          onPressed={() =>
+            CategoriesTicketPage.present(overlay, {
+              title: 'Chọn nhóm tính năng cần hỗ trợ',
+              selected: category,
+              streamProvider: () => of({ status: 'loaded' as const, data: CATEGORIES }),
+              onSelected: (item) => {
+                setCategory(item as (typeof CATEGORIES)[number]);
+                setAnswer(item.label ?? '');
+              },
+            })
+          }
+        />
+        <DSButtonSecondary
+          title="Thoát check-in"
+          size="SMALL"
+          onPressed={async () => setAnswer(String(await DSAlertBottomSheet.present(overlay)))}
+        />
+        <DSButtonSecondary
+          title="Bảng không tay kéo"
+          size="SMALL"
+          onPressed={() =>
+            showDSBottomSheetInternal(
+              <div style={{ padding: 16 }}>Nội dung cuộn trong bảng</div>,
+              overlay,
+              null,
+              true,
+              {
+                title: 'Loại yêu cầu',
+              },
+            )
+          }
+        />
+        <DSButtonSecondary
+          title="Đang tải (bán hàng)"
+          size="SMALL"
+          onPressed={() => {
+            LoadingDialog.instance.showLoadingPage(overlay);
+            setTimeout(() => LoadingDialog.instance.hideLoadingPage(), 1500);
+          }}
+        />
+      </div>
+      <DSText style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>{`Kết quả: ${answer}`}</DSText>
+      {DSInformInternal.checkOutWarning()}
+      <SingleListRowSkeleton />
+      <BaseListSkeleton />
+    </Block>
+  );
+}
+
 /** The small controls of the shared and sales kits. */
 export function ControlsSection() {
+  const overlay = useRef(new OverlayStack()).current;
   const [pay, setPay] = useState('COD');
   const [presses, setPresses] = useState(0);
   const [query, setQuery] = useState('');
@@ -90,6 +166,10 @@ export function ControlsSection() {
         <ItemListTwoLineWidget label="Người nhận" value="Tạp hoá Minh Anh" />
         <PrimaryButton title="Tiếp tục" onPressed={() => {}} />
       </Block>
+      <Sheets overlay={overlay} />
+      <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
+        <RootOverlayHost overlay={overlay} />
+      </div>
     </>
   );
 }

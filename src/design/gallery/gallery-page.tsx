@@ -15,6 +15,7 @@ import { DSText } from '../text-styles/ds-text';
 import { type DSTextStyleName, DSTextStyles } from '../text-styles/ds-text-styles';
 import { DSTextView } from '../text-view/ds-text-view';
 import { AddressPickerSection } from './address-picker-section';
+import { ControlsSection } from './controls-section';
 import { PeripherySection } from './periphery-section';
 import { SurfacesSection } from './surfaces-section';
 
@@ -305,6 +306,7 @@ export function GalleryPage() {
       <AddressPickerSection />
       <SurfacesSection />
       <PeripherySection />
+      <ControlsSection />
     </main>
   );
 }

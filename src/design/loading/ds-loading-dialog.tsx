@@ -27,7 +27,7 @@ export function BlockingLayer({ children, label }: { children: ReactNode; label:
 }
 
 /** The white card: the spinner and, when there is one, the message under it. */
-function LoadingIndicatorWidget({ message }: { message: string }) {
+function LoadingIndicatorWidget({ message, size }: { message: string; size?: CardSize }) {
   const hasMessage = message !== '';
   return (
     <div
@@ -41,7 +41,7 @@ function LoadingIndicatorWidget({ message }: { message: string }) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        ...(hasMessage ? { padding: '18px 16px' } : { width: 80, height: 80 }),
+        ...(size ?? (hasMessage ? { padding: '18px 16px' } : { width: 80, height: 80 })),
       }}
     >
       <DSLoadingIndicator platform="android" />
@@ -62,6 +62,14 @@ function LoadingIndicatorWidget({ message }: { message: string }) {
 
 const KEY = 'ds-loading-dialog';
 
+type CardSize = { width: number; height: number };
+
+/** A card of its own: a fixed message in a box of a fixed size (the sales module's overlay). */
+interface FixedCard {
+  message: string;
+  size: CardSize;
+}
+
 /**
  * The blocking loading overlay most screens use: one for the whole process, with an optional
  * message. There is no nesting count: a show while shown does nothing and one hide removes it,
@@ -74,15 +82,29 @@ export class DSLoadingDialog {
   private static _instance: DSLoadingDialog | null = null;
 
   static get instance(): DSLoadingDialog {
-    DSLoadingDialog._instance ??= new DSLoadingDialog();
+    DSLoadingDialog._instance ??= new DSLoadingDialog(KEY);
     return DSLoadingDialog._instance;
+  }
+
+  private static _sales: DSLoadingDialog | null = null;
+
+  /** The sales module's own overlay, independent of this one: "Đang tải" in a 146 × 110 card. */
+  static get sales(): DSLoadingDialog {
+    DSLoadingDialog._sales ??= new DSLoadingDialog(`${KEY}-sales`, {
+      message: 'Đang tải',
+      size: { width: 146, height: 110 },
+    });
+    return DSLoadingDialog._sales;
   }
 
   private shownOn: OverlayController | null = null;
   private showing = false;
   private message: string | null = null;
 
-  private constructor() {}
+  private constructor(
+    private readonly key: string,
+    private readonly card?: FixedCard,
+  ) {}
 
   get isShowing(): boolean {
     return this.showing;
@@ -94,8 +116,8 @@ export class DSLoadingDialog {
     const content = this.createOverlayEntry();
     this.shownOn = overlay;
     this.showing = true;
-    void overlay.show(content, { key: KEY, barrier: 'clear', barrierDismissible: false }).then(() => {
-      if (this.shownOn === overlay && !overlay.isShown(KEY)) {
+    void overlay.show(content, { key: this.key, barrier: 'clear', barrierDismissible: false }).then(() => {
+      if (this.shownOn === overlay && !overlay.isShown(this.key)) {
         // Removed with the page it was shown over.
         this.shownOn = null;
         this.showing = false;
@@ -123,15 +145,18 @@ export class DSLoadingDialog {
     const overlay = this.shownOn;
     this.shownOn = null;
     this.showing = false;
-    overlay.close(KEY);
+    overlay.close(this.key);
   }
 
   /** The overlay's content, drawn with the message stored when it is drawn. */
   createOverlayEntry() {
-    return () => (
-      <BlockingLayer label={this.message || 'Đang tải'}>
-        <LoadingIndicatorWidget message={this.message ?? ''} />
-      </BlockingLayer>
-    );
+    return () => {
+      const message = this.card?.message ?? this.message ?? '';
+      return (
+        <BlockingLayer label={message || 'Đang tải'}>
+          <LoadingIndicatorWidget message={message} size={this.card?.size} />
+        </BlockingLayer>
+      );
+    };
   }
 }

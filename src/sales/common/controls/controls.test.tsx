@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RootOverlayHost } from '../../../common/navigation';
+import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
+import { PlatformScope } from '../../../design/platform/platform-look';
+import { LoadingDialog } from './loading-dialog';
 import { DsRadioListTileWidget } from './radio-list-tile';
+import { PlatformAlertDialog, type PlatformDialogAction } from './sales-copies';
 import { SingleTapWidget } from './single-tap-widget';
 
 describe('DsRadioListTileWidget', () => {
@@ -42,5 +47,64 @@ describe('SingleTapWidget of the sales screens', () => {
     act(() => vi.advanceTimersByTime(300));
     fireEvent.click(area);
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LoadingDialog of the sales screens', () => {
+  afterEach(() => {
+    act(() => {
+      LoadingDialog.instance.hideLoadingPage();
+      DSLoadingDialog.instance.hideLoadingPage();
+    });
+  });
+
+  it('shows "Đang tải" apart from the design overlay, and one hide removes it after two shows', () => {
+    render(<RootOverlayHost />);
+    act(() => {
+      LoadingDialog.instance.showLoadingPage();
+      LoadingDialog.instance.showLoadingPage();
+      DSLoadingDialog.instance.showLoadingWithMessage('Đang gửi đơn hàng');
+    });
+    expect(screen.getByText('Đang tải')).toBeInTheDocument();
+    expect(screen.getByText('Đang gửi đơn hàng')).toBeInTheDocument();
+    act(() => LoadingDialog.instance.hideLoadingPage());
+    expect(screen.queryByText('Đang tải')).toBeNull();
+    expect(screen.getByText('Đang gửi đơn hàng')).toBeInTheDocument();
+    act(() => LoadingDialog.instance.hideLoadingPage());
+  });
+});
+
+describe('PlatformAlertDialog', () => {
+  const actions: PlatformDialogAction[] = [
+    { text: 'Để sau', actionType: 'Default' },
+    { text: 'Cập nhật', actionType: 'Preferred' },
+    { text: 'Huỷ đơn', actionType: 'Destructive' },
+  ];
+
+  it('fills the preferred and destructive actions on Android', () => {
+    render(
+      <PlatformScope look="android">
+        <PlatformAlertDialog
+          title={<b>Cập nhật ứng dụng</b>}
+          content={<p>Đã có phiên bản mới</p>}
+          actions={actions}
+        />
+      </PlatformScope>,
+    );
+    expect(screen.getByRole('alertdialog', { name: 'Cập nhật ứng dụng' })).toBeInTheDocument();
+    const bg = (name: string) => screen.getByRole('button', { name }).style.background;
+    expect(bg('ĐỂ SAU')).toBe('');
+    expect(bg('CẬP NHẬT')).toBe('rgb(47, 107, 255)');
+    expect(bg('HUỶ ĐƠN')).toBe('rgb(221, 15, 5)');
+  });
+
+  it('makes the preferred action the default one on iOS', () => {
+    render(
+      <PlatformScope look="ios">
+        <PlatformAlertDialog title="Cập nhật ứng dụng" content="Đã có phiên bản mới" actions={actions} />
+      </PlatformScope>,
+    );
+    expect(screen.getByRole('button', { name: 'Cập nhật' }).style.fontWeight).toBe('600');
+    expect(screen.getByRole('button', { name: 'Để sau' }).style.fontWeight).toBe('400');
   });
 });

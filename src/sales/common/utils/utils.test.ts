@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CornerCaseContextExtension } from './corner-case-context-extension';
 import { DurationExtension } from './duration-extension';
 import { ListExt } from './list-ext';
 
@@ -67,5 +68,21 @@ describe('validatePhoneNumberLogin', () => {
     validatePhoneNumberLogin('0912 345 678');
     expect(devLog).toHaveBeenCalledWith('Validate', expect.stringContaining('validatePhoneNumberLogin ['));
     expect(JSON.stringify(devLog.mock.calls)).not.toMatch(/0912|345|678/);
+  });
+});
+
+describe('CornerCaseContextExtension.entriesToResolve', () => {
+  const entries = [{ offer: { code: 'KM1' } }, { offer: { code: 'KM2' } }, { offer: null }, {}];
+
+  it.each([
+    ['the entries whose offer the payload names', { offerCodes: ['KM2'] }, [entries[1]]],
+    [
+      'entries without an offer when the payload names the empty code',
+      { offerCodes: [''] },
+      [entries[2], entries[3]],
+    ],
+    ['nothing when the payload names no codes', { offerCodes: null }, []],
+  ])('keeps %s', (_, payload, kept) => {
+    expect(CornerCaseContextExtension.entriesToResolve(payload, entries)).toEqual(kept);
   });
 });
