@@ -4,6 +4,7 @@ import { adultConfirmation } from './adult-confirmation.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
+import { push } from './push.ts';
 import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
 import { shell } from './shell.ts';
@@ -24,4 +25,5 @@ export const modules: BackendModule[] = [
   systemConfig,
   upload,
   adultConfirmation,
+  push,
 ];

@@ -1,3 +1,15 @@
+/** The data map of a push message: text keys, values as the sender wrote them (normally texts). */
+export type PushPayload = Record<string, unknown>;
+
+/** One push message as the app receives it. */
+export interface RemoteMessage {
+  readonly messageId?: string;
+  readonly data: PushPayload;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+export type RemoteMessageListener = (message: RemoteMessage) => void;
+
 /** What the app needs of the platform's push messaging. */
 export interface PushMessaging {
   /** Asks the user to allow notifications (only iOS asks); resolves with the answer. */
@@ -6,10 +18,70 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
   /** Deletes the device's push token, so no message reaches the signed-out user. */
   deleteToken(): Promise<void>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe function. */
+  onMessage(listener: RemoteMessageListener): () => void;
+  /** Messages the user tapped in the system tray while the app was in the background. */
+  onMessageOpenedApp(listener: RemoteMessageListener): () => void;
 }
 
-/** The web build has no push service: no token, nothing to delete. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Reads one message of the local push stream; anything else is dropped. */
+export function readRemoteMessage(json: unknown): RemoteMessage | null {
+  if (!isRecord(json) || !isRecord(json.data)) return null;
+  const notification = isRecord(json.notification) ? json.notification : undefined;
+  return {
+    messageId: typeof json.messageId === 'string' ? json.messageId : undefined,
+    data: { ...json.data },
+    notification: notification && {
+      title: typeof notification.title === 'string' ? notification.title : undefined,
+      body: typeof notification.body === 'string' ? notification.body : undefined,
+    },
+  };
+}
+
+type Kind = 'message' | 'opened';
+
+/** Listener sets of the two message streams. */
+class MessageStreams {
+  private readonly listeners: Record<Kind, Set<RemoteMessageListener>> = {
+    message: new Set(),
+    opened: new Set(),
+  };
+
+  constructor(private readonly onCountChanged: (count: number) => void = () => {}) {}
+
+  add(kind: Kind, listener: RemoteMessageListener): () => void {
+    this.listeners[kind].add(listener);
+    this.onCountChanged(this.count);
+    return () => {
+      if (this.listeners[kind].delete(listener)) this.onCountChanged(this.count);
+    };
+  }
+
+  emit(kind: Kind, message: RemoteMessage): void {
+    for (const listener of [...this.listeners[kind]]) listener(message);
+  }
+
+  get count(): number {
+    return this.listeners.message.size + this.listeners.opened.size;
+  }
+}
+
+/**
+ * The web build has no push service: no token. In development and test builds the local
+ * backend stands in for it, sending foreground and tapped messages over a server-sent-events
+ * stream that is open while anyone listens.
+ */
 export class WebPushMessaging implements PushMessaging {
+  private source: EventSource | null = null;
+  private readonly streams = new MessageStreams((count) => this.follow(count > 0));
+
+  /** `streamUrl`: the local backend's push stream; null for none. */
+  constructor(private readonly streamUrl: string | null = null) {}
+
   async requestPermission(): Promise<'notDetermined'> {
     return 'notDetermined';
   }
@@ -19,13 +91,44 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   async deleteToken(): Promise<void> {}
+
+  onMessage(listener: RemoteMessageListener): () => void {
+    return this.streams.add('message', listener);
+  }
+
+  onMessageOpenedApp(listener: RemoteMessageListener): () => void {
+    return this.streams.add('opened', listener);
+  }
+
+  private follow(on: boolean): void {
+    if (!on) {
+      this.source?.close();
+      this.source = null;
+      return;
+    }
+    if (this.source || !this.streamUrl || typeof EventSource === 'undefined') return;
+    const source = new EventSource(this.streamUrl);
+    const relay = (kind: Kind) => (event: MessageEvent<string>) => {
+      let message: RemoteMessage | null = null;
+      try {
+        message = readRemoteMessage(JSON.parse(event.data));
+      } catch {
+        // Not JSON: nothing to deliver.
+      }
+      if (message) this.streams.emit(kind, message);
+    };
+    source.addEventListener('message', relay('message'));
+    source.addEventListener('opened', relay('opened'));
+    this.source = source;
+  }
 }
 
-/** Tests: a token the test sets; notes deletions. */
+/** Tests: a token the test sets; notes deletions; `deliver` and `tap` play the platform's messages. */
 export class FakePushMessaging implements PushMessaging {
   token: string | null = null;
   deleted = 0;
   failGetToken: Error | null = null;
+  private readonly streams = new MessageStreams();
 
   async requestPermission(): Promise<'granted'> {
     return 'granted';
@@ -40,13 +143,38 @@ export class FakePushMessaging implements PushMessaging {
     this.deleted += 1;
     this.token = null;
   }
+
+  onMessage(listener: RemoteMessageListener): () => void {
+    return this.streams.add('message', listener);
+  }
+
+  onMessageOpenedApp(listener: RemoteMessageListener): () => void {
+    return this.streams.add('opened', listener);
+  }
+
+  /** A message arriving in the foreground. */
+  deliver(data: PushPayload, messageId?: string): void {
+    this.streams.emit('message', { data, messageId });
+  }
+
+  /** A message tapped in the system tray. */
+  tap(data: PushPayload, messageId?: string): void {
+    this.streams.emit('opened', { data, messageId });
+  }
+
+  get listenerCount(): number {
+    return this.streams.count;
+  }
 }
+
+/** Where development and test builds hear the local backend's push messages. */
+export const LOCAL_PUSH_STREAM_PATH = '/__test__/push/stream';
 
 let shared: PushMessaging | null = null;
 
 /** The process's push messaging; the web stand-in until a platform one is installed. */
 export function pushMessaging(): PushMessaging {
-  shared ??= new WebPushMessaging();
+  shared ??= new WebPushMessaging(__DEV_TOOLS__ ? LOCAL_PUSH_STREAM_PATH : null);
   return shared;
 }
 

@@ -1,0 +1,61 @@
+import { streamSSE } from 'hono/streaming';
+import type { BackendModule, BackendRequest } from '../core/context.ts';
+
+type PushKind = 'message' | 'opened';
+
+interface Listener {
+  send(kind: PushKind, body: string): Promise<void>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Stands in for the push service in test and demo mode: the page listens on a server-sent-events
+ * stream, and loopback hooks deliver a message to it (as if in the foreground) or play the user
+ * tapping one in the system tray.
+ */
+export const push: BackendModule = (ctx) => {
+  const listeners = new Set<Listener>();
+
+  ctx.testHook('GET', '/push/stream', (c) =>
+    streamSSE(c, async (stream) => {
+      const listener: Listener = { send: (event, data) => stream.writeSSE({ event, data }) };
+      listeners.add(listener);
+      const ping = setInterval(() => void stream.write(': ping\n\n').catch(() => {}), 15_000);
+      try {
+        await stream.writeSSE({ event: 'ready', data: '{}' });
+        await new Promise<void>((resolve) => stream.onAbort(resolve));
+      } finally {
+        clearInterval(ping);
+        listeners.delete(listener);
+      }
+    }),
+  );
+
+  const send = (kind: PushKind) => async (c: BackendRequest) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: 'Body is not JSON' }, 400);
+    }
+    if (!isRecord(body) || !isRecord(body.data))
+      return c.json({ error: 'Expected {"data": {...}, "messageId"?: "..."}' }, 400);
+    const message = JSON.stringify({
+      messageId: typeof body.messageId === 'string' ? body.messageId : undefined,
+      data: body.data,
+      notification: isRecord(body.notification) ? body.notification : undefined,
+    });
+    const targets = [...listeners];
+    const results = await Promise.allSettled(targets.map((l) => l.send(kind, message)));
+    const delivered = results.filter((r) => r.status === 'fulfilled').length;
+    ctx.log(`push: ${kind === 'message' ? 'message' : 'tap'} sent to ${delivered} page(s)`);
+    return c.json({ delivered });
+  };
+
+  ctx.testHook('POST', '/push/deliver', send('message'));
+  ctx.testHook('POST', '/push/tap', send('opened'));
+  ctx.testHook('GET', '/push/listeners', (c) => c.json({ listeners: listeners.size }));
+};

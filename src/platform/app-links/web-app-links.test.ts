@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { WebAppLinks } from './web-app-links';
+
+afterEach(() => history.replaceState(null, '', '/'));
+
+describe('the page address as launch link', () => {
+  it('gives the link once and takes it out of the address, keeping the rest', async () => {
+    const link = 'trevik://driver/route-plan?id=7&tab=2';
+    history.replaceState(null, '', `/home?deeplink=${encodeURIComponent(link)}&look=ios#top`);
+    const links = new WebAppLinks();
+    await expect(links.getLaunchUrl()).resolves.toBe(link);
+    expect(`${location.pathname}${location.search}${location.hash}`).toBe('/home?look=ios#top');
+    await expect(links.getLaunchUrl()).resolves.toBeNull();
+  });
+
+  it('gives none for an address without the parameter or with an empty one', async () => {
+    const links = new WebAppLinks();
+    await expect(links.getLaunchUrl()).resolves.toBeNull();
+    history.replaceState(null, '', '/?deeplink=');
+    await expect(links.getLaunchUrl()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,25 @@
+import type { AppLinks } from './app-links.ts';
+
+/** Query parameter of the page address that carries a link for the app. */
+export const DEEPLINK_PARAM = 'deeplink';
+
+/**
+ * The web build: the page address stands in for the platform's launch link, as
+ * "/?deeplink=<link, percent-encoded>". The parameter is taken out of the address once read,
+ * so a reload does not deliver the link again. No links arrive later on the web.
+ */
+export class WebAppLinks implements AppLinks {
+  async getLaunchUrl(): Promise<string | null> {
+    if (typeof location === 'undefined') return null;
+    const address = new URL(location.href);
+    const link = address.searchParams.get(DEEPLINK_PARAM);
+    if (link === null) return null;
+    address.searchParams.delete(DEEPLINK_PARAM);
+    history.replaceState(history.state, '', `${address.pathname}${address.search}${address.hash}`);
+    return link === '' ? null : link;
+  }
+
+  onLinkOpened(): () => void {
+    return () => {};
+  }
+}

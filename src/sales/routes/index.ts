@@ -1,0 +1,19 @@
+export { generateMainNav, SALES_ROUTE_NAMES } from './generate-main-nav';
+export { navigatorMainNavKey } from './main-nav-key';
+export { NavigatorSupport } from './navigator-support';
+export * from './route-args';
+export { describeArguments, RoutePlaceholderPage, SheetPlaceholder } from './route-placeholder';
+export {
+  ARLoanAccountScreen,
+  directionalPageRoute,
+  orderDetailRoute,
+  ProductDetailPage,
+  type RouteAxis,
+  SurveyForceNav,
+} from './sales-presenters';
+export { SalesRouteHost } from './sales-route-host';
+export {
+  RoutingPageObs,
+  SalesHomeTab,
+  TrevikHomeRouteNavigation,
+} from './trevik-home-route-navigation';

@@ -1,0 +1,7 @@
+import { createNavigatorKey } from '../../common/navigation/navigator-controller';
+
+/**
+ * The sales module's navigator (the agent's and sub-distributor's home). Its `current` is null
+ * while the sales module is not shown; code outside the module navigates through it.
+ */
+export const navigatorMainNavKey = createNavigatorKey();

@@ -1,0 +1,192 @@
+/**
+ * The argument records of the routes that in-app links open. Each page module gives them their
+ * full shape when it is built; these are the fields the links fill. Records that other role
+ * navigators take too carry `argType`, by which those tables tell them from other values.
+ */
+
+/** The customer list opened as a page of its own, for the agent whose route code is `routeSA`. */
+export interface RoutingPageArgument {
+  readonly isFromCDM: boolean;
+  readonly routeSA: string;
+}
+
+/** The shop record's navigator, opened on a tab. */
+export interface GtDetailNavArgs {
+  readonly gtId: number;
+  readonly tabCode: string;
+}
+
+export type PlpCategoryType = 'order' | 'offer' | 'proposedOrderInfo';
+
+/** Product detail opened from a notification. */
+export interface ProductDetailPageArgs {
+  readonly code: string;
+  readonly categoryType: PlpCategoryType;
+  readonly flow: 'normal' | 'sku' | 'notification';
+}
+
+export const ProductDetailPageArgs = {
+  fromNotification: (code: string): ProductDetailPageArgs => ({
+    code,
+    categoryType: 'offer',
+    flow: 'notification',
+  }),
+};
+
+/** A tab of the in-app web page. */
+export interface SystemTab {
+  readonly webUrl: string;
+  readonly isFullScreen: boolean;
+}
+
+export const SaleService = { OTHER: 'OTHER', WONDER_SALE: 'WONDER_SALE', HOME_TASK: 'HOME_TASK' } as const;
+export type SaleService = (typeof SaleService)[keyof typeof SaleService];
+
+/** The in-app web page. */
+export interface GtDetailServicePageArgs {
+  readonly systemTab: SystemTab;
+  readonly flag: boolean;
+  readonly service: SaleService;
+}
+
+export interface ChatGroupDetailModel {
+  readonly gtId: number | null;
+  readonly chatGroupCode: string | null;
+  readonly gtName: string;
+}
+
+export interface HistoryWorkDayDetailParams {
+  readonly argType: 'HistoryWorkDayDetailParams';
+  readonly dateTime: Date;
+}
+
+export interface ProposedOrderInfoArgs {
+  readonly gtId: number | null;
+  readonly proposedOrderId: number | null;
+}
+
+export interface CSTicketDetailArg {
+  readonly ticketNumber: string;
+}
+
+export interface Shipment {
+  readonly shipmentId: string;
+}
+
+export interface OrderDetailModel {
+  readonly shipmentsByGroup: readonly { readonly shipments: readonly Shipment[] }[];
+}
+
+export interface TransportPageArgument {
+  readonly orderDetail: OrderDetailModel;
+  readonly initialShipmentTab: number;
+}
+
+export interface PlpPreviewPageArgs {
+  readonly products: readonly unknown[];
+  readonly skuList: string;
+  readonly gtId: number | null;
+  readonly skuListId: number | null;
+}
+
+export interface PlpCategoryScreenArguments {
+  readonly source: 'recommendedSystem';
+  readonly gtId: number | null;
+  readonly merchantCode: string | null;
+  readonly categoryType: PlpCategoryType;
+}
+
+export const PlpCategoryScreenArguments = {
+  recommendedSystem: (gtId: number | null, merchantCode: string | null): PlpCategoryScreenArguments => ({
+    source: 'recommendedSystem',
+    gtId,
+    merchantCode,
+    categoryType: 'offer',
+  }),
+};
+
+export interface PromotionDetailParameter {
+  readonly source: 'productDetail';
+  readonly code: string | null;
+  readonly gtId: number | null;
+}
+
+export const PromotionDetailParameter = {
+  productDetail: (code: string | null, gtId: number | null): PromotionDetailParameter => ({
+    source: 'productDetail',
+    code,
+    gtId,
+  }),
+};
+
+/** An inbox item; links make one that holds only its deep link. */
+export interface ListDatum {
+  readonly extraData?: { readonly deeplink?: string };
+}
+
+export interface NotificationSummaryPageArgs {
+  readonly item: ListDatum;
+  /** Run with a tapped item of the summary. */
+  readonly onTapItem: (item: ListDatum) => void;
+}
+
+export interface TechnicalSupportDetailArg {
+  readonly argType: 'TechnicalSupportDetailArg';
+  readonly code: string;
+}
+
+export interface SurveyForceArgument {
+  readonly uuid: string;
+  readonly merchantCode: string | null;
+  readonly mpStoreId: string | null;
+  readonly mpAddressId: string | null;
+  readonly saId: string | null;
+  readonly isTransportInfrastructure: boolean;
+}
+
+export interface AddressBookDetailArgument {
+  readonly gtId: number;
+  readonly addressId: number;
+  readonly flag: boolean;
+}
+
+export interface ARLoanAccountScreenArgs {
+  readonly gtId: number;
+  readonly gtName: string;
+  readonly collectionCode: string;
+  readonly accountReference: string;
+}
+
+export interface ARRegistrationDetailScreenArgs {
+  readonly argType: 'ARRegistrationDetailScreenArgs';
+  readonly gtId: number;
+  readonly gtName: string;
+  readonly accountReference: string;
+}
+
+/** The profile page's argument: the avatar asset shown when the user has none. */
+export const DEFAULT_AVATAR_ASSET = 'resources/images/im_80color_avatar_default_1.svg';
+
+/** Every route of the sales navigator that links open, with its argument. */
+export interface SalesRouteArgs {
+  RoutingPage: RoutingPageArgument;
+  GtDetailNav: GtDetailNavArgs;
+  gt_detail_service: GtDetailServicePageArgs;
+  ChatDetailPage: ChatGroupDetailModel;
+  BannerInfo: number | null;
+  HistoryWorkDayDetailPage: HistoryWorkDayDetailParams;
+  ProposedOrderInfoPage: ProposedOrderInfoArgs;
+  CSTicketDetailPage: CSTicketDetailArg;
+  TransportPage: TransportPageArgument;
+  PlpPreviewPage: PlpPreviewPageArgs;
+  PlpCategoryPage: PlpCategoryScreenArguments;
+  PromotionDetailPage: PromotionDetailParameter;
+  NotificationSummaryPage: NotificationSummaryPageArgs;
+  AMApprovalScreen: ListDatum;
+  tickets_technical_support_list: undefined;
+  TechnicalSupportDetailPage: TechnicalSupportDetailArg;
+  ProfilePage: string;
+  survey_force_nav: SurveyForceArgument;
+  AddressBookDetail: AddressBookDetailArgument;
+  '/address-book-management': undefined;
+}

@@ -1,0 +1,66 @@
+import type { NavigatorController } from '../../common/navigation/navigator-controller';
+import type { RouteDef } from '../../common/navigation/route';
+import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
+import type { ARLoanAccountScreenArgs, ProductDetailPageArgs, SurveyForceArgument } from './route-args';
+import { RoutePlaceholderPage, SheetPlaceholder } from './route-placeholder';
+
+/** The route transition: `horizontal` slides in from the side, `vertical` rises from below. */
+export type RouteAxis = 'horizontal' | 'vertical' | null;
+
+/** A full page route whose axis picks its transition. */
+export function directionalPageRoute<A>(
+  def: Omit<RouteDef<A>, 'kind'> & { axis: RouteAxis; fullscreenDialog?: boolean },
+): RouteDef {
+  const { axis, fullscreenDialog, ...rest } = def;
+  const rising = axis === 'vertical' || (axis === null && fullscreenDialog === true);
+  return { ...(rest as RouteDef), kind: rising ? 'fullscreenDialog' : 'page' };
+}
+
+/** The order detail page; the order code comes with the route's settings. */
+export function orderDetailRoute(orderCode: string, notifyType: string): RouteDef {
+  return directionalPageRoute({
+    axis: 'vertical',
+    fullscreenDialog: true,
+    settings: { name: 'order_details', arguments: orderCode },
+    render: ({ settings }) => (
+      <RoutePlaceholderPage name="order_details" args={{ orderCode: settings.arguments, notifyType }} />
+    ),
+  });
+}
+
+function presentSheet(context: NavigatorController, name: string, args: unknown): Promise<unknown> {
+  return context.overlay.show((close) => <SheetPlaceholder name={name} args={args} close={() => close()} />);
+}
+
+/** The product detail sheet. */
+export const ProductDetailPage = {
+  present: (context: NavigatorController, args: ProductDetailPageArgs) =>
+    presentSheet(context, 'ProductDetailPage', args),
+};
+
+/** The shop's loan-account sheet. */
+export const ARLoanAccountScreen = {
+  present: (context: NavigatorController, args: ARLoanAccountScreenArgs) =>
+    presentSheet(context, 'ARLoanAccountScreen', args),
+};
+
+/** The mandatory survey opened by a link. */
+export const SurveyForceNav = {
+  navigatedByDeepLink(context: NavigatorController, link: URL): Promise<unknown> {
+    const query = link.searchParams;
+    const uuid = query.get('uuid') ?? '';
+    if (uuid === '') {
+      new DSSnackBar('Khảo sát không tồn tại. Vui lòng thử lại sau', 'ERROR').show();
+      return Promise.resolve(undefined);
+    }
+    const argument: SurveyForceArgument = {
+      uuid,
+      merchantCode: query.get('merchantCode'),
+      mpStoreId: query.get('mpStoreId'),
+      mpAddressId: query.get('mpAddressId'),
+      saId: query.get('saId'),
+      isTransportInfrastructure: query.get('type') === 'transport_infrastructure',
+    };
+    return context.push('survey_force_nav', argument);
+  },
+};

@@ -1,0 +1,94 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Navigator, useNavigator } from '../../common/navigation/navigator';
+import type { RouteGenerator } from '../../common/navigation/route';
+import { ChatMessageNotificationHandler } from '../../shell/push/chat-message-notification-handler';
+import { ChatNotificationToast, showSlideUpNotification } from '../../shell/push/slide-up-notification';
+import { UserGlobalRole } from '../../shell/roles/user-global-role';
+import { generateMainNav } from './generate-main-nav';
+import { navigatorMainNavKey } from './main-nav-key';
+import type { ChatGroupDetailModel } from './route-args';
+import { RoutingPageObs, type SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
+
+const TAB_TITLES: Readonly<Record<SalesHomeTab, string>> = {
+  0: 'Trang chủ',
+  1: 'Khách hàng',
+  2: 'Đơn hàng',
+  3: 'Sản phẩm',
+  4: 'Hộp thư',
+};
+const TABS = [0, 1, 2, 3, 4] as const;
+
+/** Chat messages that arrive while the home is shown slide in at the top (not for sub-distributors). */
+function useChatNotices() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (UserGlobalRole.role === 'subd') return;
+    const subscription = ChatMessageNotificationHandler.instance.chatNotiStream.subscribe((model) => {
+      const conversation: ChatGroupDetailModel = {
+        gtId: null,
+        chatGroupCode: model.chat_message?.channel?.channel_url ?? null,
+        gtName: model.chat_message?.sender?.name ?? '',
+      };
+      showSlideUpNotification(
+        (close) => (
+          <ChatNotificationToast
+            model={model}
+            close={close}
+            onTap={() => void navigator.push('ChatDetailPage', conversation)}
+          />
+        ),
+        () => {},
+      );
+    });
+    return () => subscription.unsubscribe();
+  }, [navigator]);
+}
+
+/** The sales home until its pages exist: the tabs that links switch, above the module's home. */
+function SalesHomePage({ children }: { children: ReactNode }) {
+  const [tab, setTab] = useState<SalesHomeTab>(0);
+  useEffect(() => TrevikHomeRouteNavigation.instance.registerTabSwitch(setTab), []);
+  const obs = RoutingPageObs.instance;
+  const filter = useSyncExternalStore(
+    (l) => obs.subscribe(l),
+    () => obs.filter,
+  );
+  useChatNotices();
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div role="tablist" aria-label="Trang chính" style={{ display: 'flex', gap: 4, padding: 8 }}>
+        {TABS.map((index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={tab === index}
+            onClick={() => setTab(index)}
+            style={{ flex: 1, fontWeight: tab === index ? 600 : 400 }}
+          >
+            {TAB_TITLES[index]}
+          </button>
+        ))}
+      </div>
+      <p role="tabpanel" aria-label={TAB_TITLES[tab]} style={{ margin: '0 16px', color: '#22313F' }}>
+        {tab === 1 && filter ? `Bộ lọc: ${filter.filterCode} · ${filter.filterKey}` : TAB_TITLES[tab]}
+      </p>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The sales module's navigator on `navigatorMainNavKey`: the home first, the pages that links
+ * open above it.
+ */
+export function SalesRouteHost({ home }: { home: ReactNode }) {
+  const [generator] = useState<RouteGenerator>(() => {
+    const withHome: RouteGenerator = (settings) =>
+      settings.name === '/'
+        ? { settings, render: () => <SalesHomePage>{home}</SalesHomePage> }
+        : generateMainNav(settings);
+    return withHome;
+  });
+  return <Navigator initialRoute="/" generator={generator} navigatorKey={navigatorMainNavKey} />;
+}

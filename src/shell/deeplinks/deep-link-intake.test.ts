@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLinks } from '../../platform/app-links';
+import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
+import type { UserRoles } from '../roles/user-roles';
+import { DeepLinkNavigatorObserver } from './deep-link-navigator-observer';
+import type { DriverPart } from './driver-part';
+import { QuarnDeeplinkHandlerImpl } from './quarn-deeplink-handler';
+
+const DRIVER_LINK = 'trevik://driver/route-plan?id=7';
+
+function setUp(options: { launch?: string; role?: UserRoles | undefined } = {}) {
+  const links = new FakeAppLinks(options.launch ?? null);
+  const opened: string[] = [];
+  const driver: DriverPart = {
+    pushDeeplink: (link) => opened.push(link.href),
+    handleMetaData: () => {},
+    notificationHandler: { handleMessage: () => [false, 'driver'] },
+  };
+  const state = { role: 'role' in options ? options.role : 'driver' };
+  const observer = new DeepLinkNavigatorObserver({ links, driver: () => driver, role: () => state.role });
+  const auth = new AuthNavigationBloc();
+  observer.registerAuth(auth);
+  return { links, opened, observer, auth, state };
+}
+
+/** Lets the 75 ms gaps of `count` links pass. */
+const settle = async (count = 1) => {
+  for (let i = 0; i < count; i++) await vi.advanceTimersByTimeAsync(75);
+};
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('links from outside', () => {
+  it('holds a link that arrives before sign-in once, and opens it in the driver part after', async () => {
+    const { links, opened, observer, auth } = setUp();
+    links.open(DRIVER_LINK);
+    links.open(DRIVER_LINK);
+    await settle(2);
+    expect(observer.pendingLinks.map((l) => l.href)).toEqual([DRIVER_LINK]);
+    expect(opened).toEqual([]);
+
+    auth.setAuthorized(true);
+    await settle();
+    expect(opened).toEqual([DRIVER_LINK]);
+    expect(observer.pendingLinks).toEqual([]);
+  });
+
+  it('handles the launch link like the others', async () => {
+    const { opened, auth } = setUp({ launch: DRIVER_LINK });
+    await settle();
+    auth.setAuthorized(true);
+    await settle();
+    expect(opened).toEqual([DRIVER_LINK]);
+  });
+
+  it('handles links 75 ms apart, in the order they came', async () => {
+    const { links, opened, auth } = setUp();
+    auth.setAuthorized(true);
+    links.open('trevik://driver/a');
+    links.open('trevik://driver/b');
+    await vi.advanceTimersByTimeAsync(74);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened).toEqual(['trevik://driver/a']);
+    await vi.advanceTimersByTimeAsync(75);
+    expect(opened).toEqual(['trevik://driver/a', 'trevik://driver/b']);
+  });
+
+  it('never holds a link that arrives while signed in; another host does nothing', async () => {
+    const { links, opened, observer, auth } = setUp();
+    auth.setAuthorized(true);
+    links.open('trevik://nuvoquarn/profile');
+    await settle();
+    expect(opened).toEqual([]);
+    expect(observer.pendingLinks).toEqual([]);
+  });
+
+  it.each<UserRoles | undefined>(['sale', 'cdm', 'other', undefined])(
+    'does not open the driver part for the role %s',
+    async (role) => {
+      const { links, opened, observer, auth } = setUp({ role });
+      links.open(DRIVER_LINK);
+      await settle();
+      auth.setAuthorized(true);
+      await settle();
+      expect(opened).toEqual([]);
+      expect(observer.pendingLinks).toEqual([]);
+    },
+  );
+
+  it('goes on after a failing launch link and ignores unreadable links', async () => {
+    const links = new FakeAppLinks(null, new Error('no launch'));
+    const opened: string[] = [];
+    const observer = new DeepLinkNavigatorObserver({
+      links,
+      role: () => 'driver',
+      driver: () => ({
+        pushDeeplink: (l) => opened.push(l.href),
+        handleMetaData: () => {},
+        notificationHandler: { handleMessage: () => [false, 'd'] },
+      }),
+    });
+    links.open('not a link');
+    links.open(DRIVER_LINK);
+    await settle(2);
+    expect(observer.pendingLinks.map((l) => l.href)).toEqual([DRIVER_LINK]);
+  });
+});
+
+describe('links of tapped driver messages', () => {
+  const payload = { category: 'NV_DRIVER-RECEIVED_NEW_ROUTE_PLAN', deep_link: DRIVER_LINK };
+
+  it('waits for sign-in when tapped in the tray, and opens at once when a local notification is tapped', async () => {
+    const { observer, opened, auth } = setUp();
+    const handler = new QuarnDeeplinkHandlerImpl(() => observer);
+    handler.handle(payload, 'onLaunch');
+    await settle();
+    expect(opened).toEqual([]);
+    auth.setAuthorized(true);
+    await settle();
+    expect(opened).toEqual([DRIVER_LINK]);
+
+    handler.handle({ ...payload, deep_link: 'trevik://elsewhere/trip' }, 'onResume');
+    expect(opened).toEqual([DRIVER_LINK, 'trevik://elsewhere/trip']);
+  });
+
+  it('opens a tapped message while a driver is already signed in', async () => {
+    const { observer, opened, auth } = setUp();
+    auth.setAuthorized(true);
+    new QuarnDeeplinkHandlerImpl(() => observer).handle(payload, 'onLaunch');
+    await settle();
+    expect(opened).toEqual([DRIVER_LINK]);
+  });
+
+  it.each([
+    ['no link', { category: 'NV_DRIVER-RECEIVED_NEW_ROUTE_PLAN' }],
+    ['a link that does not parse', { category: 'NV_DRIVER-X', deep_link: 'not a link' }],
+    ['another category', { category: 'ORDER_UPDATE', deep_link: DRIVER_LINK }],
+  ])('does nothing for a message with %s', async (_, message) => {
+    const { observer, opened, auth } = setUp();
+    auth.setAuthorized(true);
+    const handler = new QuarnDeeplinkHandlerImpl(() => observer);
+    handler.handle(message, 'onLaunch');
+    handler.handle(message, 'onResume');
+    await settle(2);
+    expect(opened).toEqual([]);
+  });
+});

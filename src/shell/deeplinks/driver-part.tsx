@@ -1,0 +1,84 @@
+import { type Observable, Subject } from 'rxjs';
+import { devLog } from '../../common/utils/dev-log';
+import type { PushPayload } from '../../platform/push/push-messaging';
+import { RoutePlaceholderPage } from '../../sales/routes/route-placeholder';
+import type { CallBackHandle, HandleResult } from '../push/call-back-handle';
+import { driverNavigatorKey } from '../role-shells/driver-navigator-key';
+
+/** What the host hands to the driver part: its links, its dialogs and its push messages. */
+export interface DriverPart {
+  /** Opens the driver page of the link's path. */
+  pushDeeplink(link: URL): void;
+  /** A driver message shown as a dialog of the driver part ("type" "inform"). */
+  handleMetaData(meta: Readonly<Record<string, string>>): void;
+  /** The driver part's push handler. */
+  readonly notificationHandler: CallBackHandle;
+}
+
+/** Passes messages of the driver categories on to the driver part's listeners. */
+export class DriverNotificationHandlerImpl implements CallBackHandle {
+  private readonly messages = new Subject<PushPayload>();
+
+  get stream(): Observable<PushPayload> {
+    return this.messages.asObservable();
+  }
+
+  handleMessage(payload: PushPayload): HandleResult {
+    const category = payload.category;
+    if (typeof category === 'string' && category.startsWith('NV_DRIVER')) this.messages.next({ ...payload });
+    return [false, 'DriverNotificationHandlerImpl'];
+  }
+}
+
+/** How long a link waits for the driver navigator to be shown (the driver home loads on demand). */
+const NAVIGATOR_WAIT_MS = 5000;
+const NAVIGATOR_POLL_MS = 50;
+
+/**
+ * The driver part until its own screens exist: a link opens a page that shows its path and
+ * query; "inform" messages go to the dialog stream.
+ */
+export class DriverPartStandIn implements DriverPart {
+  readonly notificationHandler = new DriverNotificationHandlerImpl();
+  private readonly dialogs = new Subject<Readonly<Record<string, string>>>();
+
+  get dialogStream(): Observable<Readonly<Record<string, string>>> {
+    return this.dialogs.asObservable();
+  }
+
+  pushDeeplink(link: URL): void {
+    const open = (waited: number) => {
+      const navigator = driverNavigatorKey.current;
+      if (navigator) {
+        void navigator.pushRoute({
+          settings: { name: link.pathname, arguments: Object.fromEntries(link.searchParams) },
+          render: ({ settings }) => <RoutePlaceholderPage name={settings.name} args={settings.arguments} />,
+        });
+        return;
+      }
+      if (waited >= NAVIGATOR_WAIT_MS) {
+        devLog('DriverGateway', 'pushDeeplink: the driver part is not shown');
+        return;
+      }
+      setTimeout(() => open(waited + NAVIGATOR_POLL_MS), NAVIGATOR_POLL_MS);
+    };
+    open(0);
+  }
+
+  handleMetaData(meta: Readonly<Record<string, string>>): void {
+    if (meta.type === 'inform') this.dialogs.next(meta);
+  }
+}
+
+let current: DriverPart | null = null;
+
+/** The driver part the host talks to. */
+export function driverPart(): DriverPart {
+  current ??= new DriverPartStandIn();
+  return current;
+}
+
+/** Puts the driver part's own gateway in place (or a fake in tests). */
+export function setDriverPart(next: DriverPart): void {
+  current = next;
+}

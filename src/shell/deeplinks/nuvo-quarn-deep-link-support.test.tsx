@@ -1,0 +1,427 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RootOverlayHost } from '../../common/navigation/navigator';
+import {
+  createNavigatorKey,
+  NavigatorController,
+  type NavigatorKey,
+} from '../../common/navigation/navigator-controller';
+import type { RouteGenerator } from '../../common/navigation/route';
+import { FakeSystemBrowser, setSystemBrowser } from '../../platform/browser';
+import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
+import { NavigatorSupport } from '../../sales/routes/navigator-support';
+import { DEFAULT_AVATAR_ASSET, type NotificationSummaryPageArgs } from '../../sales/routes/route-args';
+import { RoutingPageObs, TrevikHomeRouteNavigation } from '../../sales/routes/trevik-home-route-navigation';
+import { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { sl } from '../locator/service-locator';
+import { DEEP_LINK_PATHS, INVALID_LINK_TEXT, NuvoQuarnDeepLinkSupport } from './nuvo-quarn-deep-link-support';
+
+const anyRoute: RouteGenerator = (settings) => ({ settings, render: () => <p>{settings.name}</p> });
+const support = NuvoQuarnDeepLinkSupport.instance;
+
+let main: NavigatorController;
+let nearest: NavigatorController;
+let browser: FakeSystemBrowser;
+const tabs: number[] = [];
+let unregisterTabs: () => void;
+
+beforeAll(() => {
+  sl.registerSingleton(
+    SaleOrderingConfig,
+    SaleOrderingConfig.prd(
+      { VITE_SALES_BASE_URL: 'https://sales.example' },
+      { origin: 'http://localhost', platform: 'web' },
+    ),
+  );
+  support.initUriPathWithRoutePath();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  main = new NavigatorController({ generator: anyRoute }, { name: '/' });
+  nearest = new NavigatorController({ generator: anyRoute }, { name: '/' });
+  navigatorMainNavKey.current = main;
+  browser = new FakeSystemBrowser();
+  setSystemBrowser(browser);
+  tabs.length = 0;
+  unregisterTabs = TrevikHomeRouteNavigation.instance.registerTabSwitch((tab) => tabs.push(tab));
+});
+
+afterEach(() => {
+  unregisterTabs();
+  navigatorMainNavKey.current = null;
+  vi.useRealTimers();
+});
+
+const top = (navigator: NavigatorController) => navigator.routes.at(-1);
+const open = (link: string, context: NavigatorController | null = nearest) =>
+  support.handleDirectToPage({ context, link });
+
+type Expected =
+  | { on: 'nearest' | 'main'; route: string; args: unknown }
+  | { on: 'tab'; tab: number }
+  | { on: 'sheet'; route: string; args: unknown };
+
+/** Stands for the link text under test, whichever host it has. */
+const WHOLE_LINK = Symbol('the link');
+const withLink = (value: unknown, link: string): unknown => {
+  if (value === WHOLE_LINK) return link;
+  if (value === null || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype)
+    return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withLink(v, link)]));
+};
+
+const at = (on: 'nearest' | 'main', route: string, args?: unknown): Expected => ({ on, route, args });
+
+const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = [
+  ['/homePage', '', { on: 'tab', tab: 0 }],
+  ['/gtList', '?filter_code=%20VIP%20&filter_key=k1', { on: 'tab', tab: 1 }],
+  ['/orderList', '', { on: 'tab', tab: 2 }],
+  ['/messagesBox', '', { on: 'tab', tab: 4 }],
+  ['/skuProduct', '', { on: 'tab', tab: 3 }],
+  [
+    '/gt-detail',
+    '?gt_id=%2012%20&tab_code=ORDER',
+    at('nearest', 'GtDetailNav', { gtId: 12, tabCode: 'ORDER' }),
+  ],
+  [
+    '/product-detail',
+    '?offer_code=P01',
+    {
+      on: 'sheet',
+      route: 'ProductDetailPage',
+      args: { code: 'P01', categoryType: 'offer', flow: 'notification' },
+    },
+  ],
+  ['/order-detail', '?order_code=O-9&notify_type=GT_TIMELINE', at('nearest', 'order_details', 'O-9')],
+  [
+    '/sales-web-service',
+    '?type=vip-message&path=?id=lastest',
+    at('main', 'gt_detail_service', {
+      systemTab: { webUrl: 'https://sales.example/sales-web/vip-message?id=lastest', isFullScreen: true },
+      flag: false,
+      service: 'OTHER',
+    }),
+  ],
+  [
+    '/chat-detail',
+    '?chat_group_code=G1&gt_name=%20T%E1%BA%A1p%20h%C3%B3a%20&gt_id=5',
+    at('main', 'ChatDetailPage', { gtId: 5, chatGroupCode: 'G1', gtName: 'Tạp hóa' }),
+  ],
+  ['/banner-detail', '?banner_id=x', at('nearest', 'BannerInfo', null)],
+  [
+    '/history-work-day-detail',
+    '?datetime=1700000000',
+    at('main', 'HistoryWorkDayDetailPage', {
+      argType: 'HistoryWorkDayDetailParams',
+      dateTime: new Date(1_700_000_000_000),
+    }),
+  ],
+  [
+    '/proposed-info',
+    '?gt_id=3&proposed_order_id=44',
+    at('main', 'ProposedOrderInfoPage', { gtId: 3, proposedOrderId: 44 }),
+  ],
+  [
+    '/ticket-details',
+    '?ticket_number=%20CS-1%20',
+    at('main', 'CSTicketDetailPage', { ticketNumber: 'CS-1' }),
+  ],
+  [
+    '/shipment-detail',
+    '?order_shipment_code=SH-7',
+    at('main', 'TransportPage', {
+      orderDetail: { shipmentsByGroup: [{ shipments: [{ shipmentId: 'SH-7' }] }] },
+      initialShipmentTab: 0,
+    }),
+  ],
+  [
+    '/skuList',
+    '?gt_id=3&sku_list_id=8&sku_list=A,B',
+    at('main', 'PlpPreviewPage', { products: [], skuList: 'A,B', gtId: 3, skuListId: 8 }),
+  ],
+  [
+    '/product_recommendation',
+    '?gt_id=3&merchant_code=M1',
+    at('nearest', 'PlpCategoryPage', {
+      source: 'recommendedSystem',
+      gtId: 3,
+      merchantCode: 'M1',
+      categoryType: 'offer',
+    }),
+  ],
+  [
+    '/promotion-detail',
+    '?gt_id=3&merchant_code=PR1',
+    at('nearest', 'PromotionDetailPage', { source: 'productDetail', code: 'PR1', gtId: 3 }),
+  ],
+  [
+    '/notification-summary',
+    '?group=ORDER',
+    at('nearest', 'NotificationSummaryPage', {
+      item: { extraData: { deeplink: WHOLE_LINK } },
+      onTapItem: expect.any(Function),
+    }),
+  ],
+  [
+    '/gt-onboard-approvals',
+    '?id=1',
+    at('nearest', 'AMApprovalScreen', { extraData: { deeplink: WHOLE_LINK } }),
+  ],
+  [
+    '/technical-support',
+    '?ticket_code=TS-2',
+    at('nearest', 'TechnicalSupportDetailPage', { argType: 'TechnicalSupportDetailArg', code: 'TS-2' }),
+  ],
+  ['/profile', '', at('nearest', 'ProfilePage', DEFAULT_AVATAR_ASSET)],
+  [
+    '/survey',
+    '?uuid=U1&merchantCode=M1&saId=7&type=transport_infrastructure',
+    at('nearest', 'survey_force_nav', {
+      uuid: 'U1',
+      merchantCode: 'M1',
+      mpStoreId: null,
+      mpAddressId: null,
+      saId: '7',
+      isTransportInfrastructure: true,
+    }),
+  ],
+  [
+    '/sa/gt-address-detail',
+    '?gt_id=3&merchant_address_id=7',
+    at('nearest', 'AddressBookDetail', { gtId: 3, addressId: 7, flag: false }),
+  ],
+  [
+    '/am/gt-address-detail',
+    '?gt_id=x',
+    at('nearest', 'AddressBookDetail', { gtId: 0, addressId: 0, flag: false }),
+  ],
+  [
+    '/cdm/gt-address-detail',
+    '?gt_id=4',
+    at('nearest', 'AddressBookDetail', { gtId: 4, addressId: 0, flag: false }),
+  ],
+  [
+    '/au/gt-address-detail',
+    '?merchant_address_id=2',
+    at('nearest', 'AddressBookDetail', { gtId: 0, addressId: 2, flag: false }),
+  ],
+  [
+    '/ar',
+    '',
+    {
+      on: 'sheet',
+      route: 'ARLoanAccountScreen',
+      args: { gtId: 0, gtName: '', collectionCode: '', accountReference: '' },
+    },
+  ],
+  ['/cdm-approval-ar', '', at('nearest', 'ARRegistrationScreen')],
+  [
+    '/ar/approval',
+    '?gtId=2&gtName=Shop&accountReference=R1',
+    at('nearest', 'ARRegistrationDetailScreen', {
+      argType: 'ARRegistrationDetailScreenArgs',
+      gtId: 2,
+      gtName: 'Shop',
+      accountReference: 'R1',
+    }),
+  ],
+  ['/cdm-approval-store', '', at('nearest', 'CDMApprovalScreen')],
+  ['/address-book-management', '', at('nearest', '/address-book-management')],
+  ['/cdm-checkin-out-data', '', at('nearest', 'CheckInOutTabScreen')],
+];
+
+describe('the link table', () => {
+  it('covers every path of the table', () => {
+    expect(CASES.map(([path]) => path).sort()).toEqual(Object.keys(DEEP_LINK_PATHS).sort());
+  });
+
+  it.each(CASES)('%s%s', async (path, query, expected) => {
+    for (const host of ['nuvoquarn', 'nuvodriver']) {
+      const navigator = expected.on === 'main' ? main : nearest;
+      const before = { main: main.routes.length, nearest: nearest.routes.length };
+      const link = `trevik://${host}${path}${query}`;
+      void open(link);
+      if (expected.on === 'tab') {
+        expect(tabs).toEqual([]);
+        act(() => vi.advanceTimersByTime(350));
+        expect(tabs).toEqual([expected.tab]);
+        tabs.length = 0;
+        expect([main.routes.length, nearest.routes.length]).toEqual([before.main, before.nearest]);
+      } else if (expected.on === 'sheet') {
+        const sheet = nearest.overlay.getSnapshot().at(-1)!;
+        const view = sheet.render(() => {}) as ReactElement<{ name: string; args: unknown }>;
+        expect(view.props).toMatchObject({ name: expected.route, args: expected.args });
+        sheet.close();
+      } else {
+        expect(top(navigator)).toEqual({ name: expected.route, arguments: withLink(expected.args, link) });
+        // Nothing lands on the other navigator.
+        const other = navigator === main ? nearest : main;
+        expect(other.routes.length).toBe(other === main ? before.main : before.nearest);
+        navigator.pop();
+      }
+    }
+  });
+
+  it('presets the customer list filter with the trimmed code and key', () => {
+    void open('trevik://nuvoquarn/gtList?filter_code=%20VIP%20&filter_key=k1&isFromCDM=TRUE');
+    act(() => vi.advanceTimersByTime(350));
+    expect(RoutingPageObs.instance.filter).toEqual({ filterCode: 'VIP', filterKey: 'k1' });
+  });
+
+  it('opens the customer list as a page of its own for a supervisor', () => {
+    void open('trevik://nuvoquarn/gtList?isFromCDM=true');
+    expect(top(nearest)).toEqual({ name: 'RoutingPage', arguments: { isFromCDM: true, routeSA: '' } });
+    act(() => vi.advanceTimersByTime(350));
+    expect(tabs).toEqual([]);
+  });
+
+  it('opens the order detail rising from below with an empty notify type for the timeline', () => {
+    void open('trevik://nuvoquarn/order-detail?order_code=O-9&notify_type=GT_TIMELINE');
+    expect(nearest.stack.at(-1)?.kind).toBe('fullscreenDialog');
+    const entry = nearest.getSnapshot().at(-1)!;
+    const page = entry.def.render(entry.context) as ReactElement<{ args: unknown }>;
+    expect(page.props.args).toEqual({ orderCode: 'O-9', notifyType: '' });
+  });
+
+  it('opens the ticket list when the technical-support link has no code', () => {
+    void open('trevik://nuvoquarn/technical-support?ticket_code=');
+    expect(top(nearest)).toEqual({ name: 'tickets_technical_support_list', arguments: undefined });
+  });
+
+  it('dispatches a tapped summary item through the same operation', () => {
+    void open('trevik://nuvoquarn/notification-summary');
+    const args = top(nearest)?.arguments as NotificationSummaryPageArgs;
+    args.onTapItem({ extraData: { deeplink: 'trevik://nuvoquarn/profile' } });
+    expect(top(nearest)?.name).toBe('ProfilePage');
+  });
+
+  it('resolves with what the opened page returns', async () => {
+    const result = open('trevik://nuvoquarn/profile');
+    nearest.pop('saved');
+    await expect(result).resolves.toBe('saved');
+  });
+
+  it.each([
+    ['a shop id that is not a number', 'trevik://nuvoquarn/gt-detail?gt_id=abc'],
+    ['a work day of 0', 'trevik://nuvoquarn/history-work-day-detail?datetime=0'],
+    ['a work day without a date', 'trevik://nuvoquarn/history-work-day-detail'],
+  ])('opens nothing and says nothing for %s', async (_, link) => {
+    render(<RootOverlayHost />);
+    await expect(open(link)).resolves.toBeUndefined();
+    expect([main.routes, nearest.routes]).toEqual([[{ name: '/' }], [{ name: '/' }]]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('opens the pages of the sales module only while that module is shown', async () => {
+    navigatorMainNavKey.current = null;
+    await expect(open('trevik://nuvoquarn/chat-detail?gt_id=5')).resolves.toBeUndefined();
+    expect(nearest.routes).toEqual([{ name: '/' }]);
+  });
+
+  it('opens the sales web page on the nearest navigator when there is no sales module', () => {
+    navigatorMainNavKey.current = null;
+    void open('trevik://nuvoquarn/sales-web-service?type=home-task&path=/list');
+    expect(top(nearest)?.name).toBe('gt_detail_service');
+  });
+
+  it('opens nothing without a context', async () => {
+    await expect(open('trevik://nuvoquarn/profile', null)).resolves.toBeUndefined();
+    expect(nearest.routes).toEqual([{ name: '/' }]);
+  });
+
+  it('accepts any scheme that is not a web scheme', () => {
+    void open('other-app://nuvoquarn/profile');
+    expect(top(nearest)?.name).toBe('ProfilePage');
+  });
+});
+
+describe('an invalid link', () => {
+  it.each([
+    ['empty', ''],
+    ['without scheme', 'nuvoquarn/profile'],
+    ['of another host', 'trevik://elsewhere/profile'],
+    ['with a trailing slash', 'trevik://nuvoquarn/profile/'],
+    ['in other letter case', 'trevik://nuvoquarn/Profile'],
+    ['of an unknown path', 'trevik://nuvoquarn/nowhere'],
+  ])('%s shows its message for 3 s and opens nothing', async (_, link) => {
+    render(<RootOverlayHost />);
+    await act(async () => {
+      await expect(open(link)).resolves.toBeUndefined();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(INVALID_LINK_TEXT);
+    expect(nearest.routes).toEqual([{ name: '/' }]);
+    act(() => vi.advanceTimersByTime(2900));
+    expect(screen.queryByRole('alert')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('runs the caller’s own action in place of the message', async () => {
+    render(<RootOverlayHost />);
+    const notFound = vi.fn();
+    await support.handleDirectToPage({ context: nearest, link: 'trevik://x/y', notFindRoute: notFound });
+    expect(notFound).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a web link', () => {
+  it('opens a page of the sales host in the in-app web page as given', () => {
+    void open('https://sales.example/sales-web/promo?id=1');
+    expect(top(main)).toEqual({
+      name: 'gt_detail_service',
+      arguments: {
+        systemTab: { webUrl: 'https://sales.example/sales-web/promo?id=1', isFullScreen: false },
+        flag: false,
+        service: 'OTHER',
+      },
+    });
+    expect(browser.opened).toEqual([]);
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.example/page'],
+    ['the sales host without TLS', 'http://sales.example/sales-web/promo'],
+    ['a look-alike host', 'https://sales.example.evil.test/'],
+  ])('opens %s in the system browser, never in the in-app page', async (_, link) => {
+    await open(link);
+    expect(browser.opened).toEqual([new URL(link).href]);
+    expect(main.routes).toEqual([{ name: '/' }]);
+  });
+
+  it('opens nothing in the app without the sales module', async () => {
+    navigatorMainNavKey.current = null;
+    await expect(open('https://sales.example/sales-web/promo')).resolves.toBeUndefined();
+    expect(browser.opened).toEqual([]);
+  });
+});
+
+describe('pop to root', () => {
+  it('pops the sub-flow navigator first, and opens the shop record inside it', () => {
+    const key: NavigatorKey = createNavigatorKey();
+    render(<NavigatorSupport initialRoute="/" generator={anyRoute} navigatorKey={key} />);
+    const flow = key.current!;
+    act(() => {
+      void flow.push('Step');
+    });
+    act(() => {
+      void support.handleDirectToPage({
+        context: flow,
+        link: 'trevik://nuvoquarn/gt-detail?gt_id=7',
+        popUtilRoot: true,
+      });
+    });
+    expect(flow.routes.map((r) => r.name)).toEqual(['/', 'GtDetailNav']);
+  });
+
+  it('opens no shop record when there is no sub-flow navigator to open it in', () => {
+    void support.handleDirectToPage({
+      context: nearest,
+      link: 'trevik://nuvoquarn/gt-detail?gt_id=7',
+      popUtilRoot: true,
+    });
+    expect(nearest.routes).toEqual([{ name: '/' }]);
+  });
+});

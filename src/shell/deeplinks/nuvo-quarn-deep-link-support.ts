@@ -1,0 +1,447 @@
+import { DeepLinkSupport } from '../../common/deeplink-registry/deep-link-support';
+import type { NavigatorController } from '../../common/navigation/navigator-controller';
+import { devLog } from '../../common/utils/dev-log';
+import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
+import { systemBrowser } from '../../platform/browser';
+import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
+import { NavigatorSupport } from '../../sales/routes/navigator-support';
+import {
+  type AddressBookDetailArgument,
+  type ARLoanAccountScreenArgs,
+  type ARRegistrationDetailScreenArgs,
+  type ChatGroupDetailModel,
+  type CSTicketDetailArg,
+  DEFAULT_AVATAR_ASSET,
+  type GtDetailNavArgs,
+  type GtDetailServicePageArgs,
+  type HistoryWorkDayDetailParams,
+  type ListDatum,
+  type NotificationSummaryPageArgs,
+  PlpCategoryScreenArguments,
+  type PlpPreviewPageArgs,
+  ProductDetailPageArgs,
+  PromotionDetailParameter,
+  type ProposedOrderInfoArgs,
+  type RoutingPageArgument,
+  SaleService,
+  type TechnicalSupportDetailArg,
+  type TransportPageArgument,
+} from '../../sales/routes/route-args';
+import {
+  ARLoanAccountScreen,
+  orderDetailRoute,
+  ProductDetailPage,
+  SurveyForceNav,
+} from '../../sales/routes/sales-presenters';
+import { TrevikHomeRouteNavigation } from '../../sales/routes/trevik-home-route-navigation';
+import { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { sl } from '../locator/service-locator';
+import { linkForLog } from './link-log';
+
+const NAME = 'NuvoQuarnDeepLinkSupport';
+
+/** Link path → route name: one table for both hosts. */
+export const DEEP_LINK_PATHS: Readonly<Record<string, string>> = {
+  '/homePage': 'HomePage',
+  '/gtList': 'RoutingPage',
+  '/orderList': 'OrderListPage',
+  '/messagesBox': 'MailboxTab',
+  '/skuProduct': 'SKUProductListPage',
+  '/gt-detail': 'GtDetailNav',
+  '/product-detail': 'ProductDetailPage',
+  '/order-detail': 'order_details',
+  '/sales-web-service': 'gt_detail_service',
+  '/chat-detail': 'ChatDetailPage',
+  '/banner-detail': 'BannerInfo',
+  '/history-work-day-detail': 'HistoryWorkDayDetailPage',
+  '/proposed-info': 'ProposedOrderInfoPage',
+  '/ticket-details': 'CSTicketDetailPage',
+  '/shipment-detail': 'TransportPage',
+  '/skuList': 'PlpPreviewPage',
+  '/product_recommendation': 'product_recommendation',
+  '/promotion-detail': 'PromotionDetailPage',
+  '/notification-summary': 'NotificationSummaryPage',
+  '/gt-onboard-approvals': 'AMApprovalScreen',
+  '/technical-support': 'TechnicalSupportDetailPage',
+  '/profile': 'ProfilePage',
+  '/survey': 'survey_force_nav',
+  '/sa/gt-address-detail': 'AddressBookDetail',
+  '/am/gt-address-detail': 'AddressBookDetail',
+  '/cdm/gt-address-detail': 'AddressBookDetail',
+  '/au/gt-address-detail': 'AddressBookDetail',
+  '/ar': 'ARLoanAccountScreen',
+  '/cdm-approval-ar': 'ARRegistrationScreen',
+  '/ar/approval': 'ARRegistrationDetailScreen',
+  '/cdm-approval-store': 'CDMApprovalScreen',
+  '/address-book-management': '/address-book-management',
+  '/cdm-checkin-out-data': 'CheckInOutTabScreen',
+};
+
+export const INVALID_LINK_TEXT = 'Đường dẫn không hợp lệ, bạn vui lòng liên hệ quản trị hệ thống để kiểm tra';
+/** Links that switch a tab of the sales home act this long after the call. */
+export const TAB_SWITCH_DELAY_MS = 350;
+export const INVALID_LINK_SNACK_MS = 3000;
+
+/** The navigator nearest to the caller; null or undefined opens nothing. */
+export type DeepLinkContext = NavigatorController | null | undefined;
+
+export interface HandleDirectToPageArgs {
+  context: DeepLinkContext;
+  link: string;
+  /** Runs for an invalid link; the built-in message when none is given. */
+  notFindRoute?: () => void;
+  /** Pops the sub-flow navigator to its first page before opening. */
+  popUtilRoot?: boolean;
+}
+
+interface StepInput {
+  readonly uri: URL;
+  readonly query: URLSearchParams;
+  readonly context: NavigatorController;
+  readonly link: string;
+  readonly popUtilRoot: boolean;
+}
+
+interface Row {
+  readonly open: (input: StepInput) => Promise<unknown>;
+  /** Errors go to the caller instead of the log. */
+  readonly errorsReachCaller?: boolean;
+}
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/** A decimal integer, or null when missing or not a number. */
+function integer(query: URLSearchParams, key: string): number | null {
+  const value = query.get(key);
+  return value !== null && DECIMAL.test(value) ? Number.parseInt(value, 10) : null;
+}
+
+const trimmed = (query: URLSearchParams, key: string): string => (query.get(key) ?? '').trim();
+const textOrEmpty = (query: URLSearchParams, key: string): string => query.get(key) ?? '';
+
+/** The sales module's navigator; null when the sales module is not shown. */
+const mainNavigator = (): NavigatorController | null => navigatorMainNavKey.current;
+
+function afterTabDelay(action: (tabs: TrevikHomeRouteNavigation) => void): Promise<unknown> {
+  setTimeout(() => action(TrevikHomeRouteNavigation.instance), TAB_SWITCH_DELAY_MS);
+  return Promise.resolve(undefined);
+}
+
+function onMain(name: string, args: unknown): Promise<unknown> {
+  return mainNavigator()?.push(name, args) ?? Promise.resolve(undefined);
+}
+
+/** Turns in-app links into navigation: pages, tabs of the sales home, sheets, web pages. */
+export class NuvoQuarnDeepLinkSupport {
+  static readonly instance = new NuvoQuarnDeepLinkSupport();
+
+  private readonly rows: Readonly<Record<string, Row>> = {
+    HomePage: { open: () => afterTabDelay((t) => t.navigateToKPITab()) },
+    RoutingPage: {
+      open: ({ query, context }) => {
+        if (query.get('isFromCDM') === 'true') {
+          const argument: RoutingPageArgument = { isFromCDM: true, routeSA: textOrEmpty(query, 'routeSA') };
+          return context.push('RoutingPage', argument);
+        }
+        const filterCode = trimmed(query, 'filter_code');
+        const filterKey = trimmed(query, 'filter_key');
+        return afterTabDelay((t) => t.navigateToGtListTab(filterCode, filterKey));
+      },
+    },
+    OrderListPage: { open: () => afterTabDelay((t) => t.navigateToOrderListTab()) },
+    MailboxTab: { open: () => afterTabDelay((t) => t.navigateToNotificationTab()) },
+    SKUProductListPage: { open: () => afterTabDelay((t) => t.navigateToSkuTab()) },
+    GtDetailNav: {
+      open: ({ query, context, popUtilRoot }) => {
+        const gtId = trimmed(query, 'gt_id');
+        if (!DECIMAL.test(gtId)) throw new TypeError('gt_id is not an integer');
+        const argument: GtDetailNavArgs = {
+          gtId: Number.parseInt(gtId, 10),
+          tabCode: trimmed(query, 'tab_code'),
+        };
+        const target = popUtilRoot ? NavigatorSupport.of(context) : context;
+        return target?.push('GtDetailNav', argument) ?? Promise.resolve(undefined);
+      },
+    },
+    ProductDetailPage: {
+      open: ({ query, context }) =>
+        ProductDetailPage.present(
+          context,
+          ProductDetailPageArgs.fromNotification(trimmed(query, 'offer_code')),
+        ),
+    },
+    order_details: {
+      open: ({ query, context }) => {
+        const notifyType = trimmed(query, 'notify_type');
+        return context.pushRoute(
+          orderDetailRoute(trimmed(query, 'order_code'), notifyType === 'GT_TIMELINE' ? '' : notifyType),
+        );
+      },
+    },
+    gt_detail_service: {
+      errorsReachCaller: true,
+      open: ({ query, context }) => {
+        const address = `${this.salesBaseUrl()}/sales-web/${trimmed(query, 'type')}${trimmed(query, 'path')}`;
+        const argument: GtDetailServicePageArgs = {
+          systemTab: { webUrl: encodeURI(address), isFullScreen: true },
+          flag: false,
+          service: SaleService.OTHER,
+        };
+        return (mainNavigator() ?? context).push('gt_detail_service', argument);
+      },
+    },
+    ChatDetailPage: {
+      errorsReachCaller: true,
+      open: ({ query }) => {
+        const argument: ChatGroupDetailModel = {
+          gtId: integer(query, 'gt_id'),
+          chatGroupCode: query.get('chat_group_code'),
+          gtName: trimmed(query, 'gt_name'),
+        };
+        return onMain('ChatDetailPage', argument);
+      },
+    },
+    BannerInfo: {
+      errorsReachCaller: true,
+      open: ({ query, context }) => context.push('BannerInfo', integer(query, 'banner_id')),
+    },
+    HistoryWorkDayDetailPage: {
+      errorsReachCaller: true,
+      open: ({ query }) => {
+        const seconds = integer(query, 'datetime');
+        if (!seconds) return Promise.resolve(undefined);
+        const argument: HistoryWorkDayDetailParams = {
+          argType: 'HistoryWorkDayDetailParams',
+          dateTime: new Date(seconds * 1000),
+        };
+        return onMain('HistoryWorkDayDetailPage', argument);
+      },
+    },
+    ProposedOrderInfoPage: {
+      errorsReachCaller: true,
+      open: ({ query }) => {
+        const argument: ProposedOrderInfoArgs = {
+          gtId: integer(query, 'gt_id'),
+          proposedOrderId: integer(query, 'proposed_order_id'),
+        };
+        return onMain('ProposedOrderInfoPage', argument);
+      },
+    },
+    CSTicketDetailPage: {
+      errorsReachCaller: true,
+      open: ({ query }) => {
+        const argument: CSTicketDetailArg = { ticketNumber: trimmed(query, 'ticket_number') };
+        return onMain('CSTicketDetailPage', argument);
+      },
+    },
+    TransportPage: {
+      errorsReachCaller: true,
+      open: ({ query }) => {
+        const argument: TransportPageArgument = {
+          orderDetail: {
+            shipmentsByGroup: [{ shipments: [{ shipmentId: trimmed(query, 'order_shipment_code') }] }],
+          },
+          initialShipmentTab: 0,
+        };
+        return onMain('TransportPage', argument);
+      },
+    },
+    PlpPreviewPage: {
+      errorsReachCaller: true,
+      open: ({ query }) => {
+        const argument: PlpPreviewPageArgs = {
+          products: [],
+          skuList: trimmed(query, 'sku_list'),
+          gtId: integer(query, 'gt_id'),
+          skuListId: integer(query, 'sku_list_id'),
+        };
+        return onMain('PlpPreviewPage', argument);
+      },
+    },
+    product_recommendation: {
+      open: ({ query, context }) =>
+        context.push(
+          'PlpCategoryPage',
+          PlpCategoryScreenArguments.recommendedSystem(integer(query, 'gt_id'), query.get('merchant_code')),
+        ),
+    },
+    PromotionDetailPage: {
+      open: ({ query, context }) =>
+        context.push(
+          'PromotionDetailPage',
+          PromotionDetailParameter.productDetail(query.get('merchant_code'), integer(query, 'gt_id')),
+        ),
+    },
+    NotificationSummaryPage: {
+      open: ({ context, link }) => {
+        const argument: NotificationSummaryPageArgs = {
+          item: { extraData: { deeplink: link } },
+          onTapItem: (item) => {
+            void this.handleDirectToPage({ context, link: item.extraData?.deeplink ?? '' });
+          },
+        };
+        return context.push('NotificationSummaryPage', argument);
+      },
+    },
+    AMApprovalScreen: {
+      open: ({ context, link }) => {
+        const item: ListDatum = { extraData: { deeplink: link } };
+        return context.push('AMApprovalScreen', item);
+      },
+    },
+    TechnicalSupportDetailPage: {
+      open: ({ query, context }) => {
+        const code = query.get('ticket_code');
+        if (!code) return context.push('tickets_technical_support_list');
+        const argument: TechnicalSupportDetailArg = { argType: 'TechnicalSupportDetailArg', code };
+        return context.push('TechnicalSupportDetailPage', argument);
+      },
+    },
+    ProfilePage: { open: ({ context }) => context.push('ProfilePage', DEFAULT_AVATAR_ASSET) },
+    survey_force_nav: { open: ({ context, uri }) => SurveyForceNav.navigatedByDeepLink(context, uri) },
+    AddressBookDetail: {
+      open: ({ query, context }) => {
+        const argument: AddressBookDetailArgument = {
+          gtId: integer(query, 'gt_id') ?? 0,
+          addressId: integer(query, 'merchant_address_id') ?? 0,
+          flag: false,
+        };
+        return context.push('AddressBookDetail', argument);
+      },
+    },
+    ARLoanAccountScreen: {
+      open: ({ query, context }) => {
+        const argument: ARLoanAccountScreenArgs = {
+          gtId: integer(query, 'gtId') ?? 0,
+          gtName: textOrEmpty(query, 'gtName'),
+          collectionCode: textOrEmpty(query, 'collectionCode'),
+          accountReference: textOrEmpty(query, 'accountReference'),
+        };
+        return ARLoanAccountScreen.present(context, argument);
+      },
+    },
+    ARRegistrationScreen: { open: ({ context }) => context.push('ARRegistrationScreen') },
+    ARRegistrationDetailScreen: {
+      open: ({ query, context }) => {
+        const argument: ARRegistrationDetailScreenArgs = {
+          argType: 'ARRegistrationDetailScreenArgs',
+          gtId: integer(query, 'gtId') ?? 0,
+          gtName: textOrEmpty(query, 'gtName'),
+          accountReference: textOrEmpty(query, 'accountReference'),
+        };
+        return context.push('ARRegistrationDetailScreen', argument);
+      },
+    },
+    CDMApprovalScreen: { open: ({ context }) => context.push('CDMApprovalScreen') },
+    '/address-book-management': { open: ({ context }) => context.push('/address-book-management') },
+    CheckInOutTabScreen: { open: ({ context }) => context.push('CheckInOutTabScreen') },
+  };
+
+  private constructor() {}
+
+  /** Registers the path table with the link registry (once, at start-up). */
+  initUriPathWithRoutePath(): void {
+    DeepLinkSupport.instance.registerUriPathDeepLink(DEEP_LINK_PATHS);
+  }
+
+  /**
+   * Opens the page of `link`. Resolves with what the opened page returns when it closes, or with
+   * undefined when nothing opens, so that a caller waiting for it is never left waiting.
+   */
+  handleDirectToPage({
+    context,
+    link,
+    notFindRoute,
+    popUtilRoot = false,
+  }: HandleDirectToPageArgs): Promise<unknown> {
+    devLog(NAME, `Deeplink: ${linkForLog(link)}`);
+    if (!context) return Promise.resolve(undefined);
+    const invalid = notFindRoute ?? (() => this._notFindRouteInternal());
+    if (link.startsWith('https://') || link.startsWith('http://')) return this.openWebLink(link, invalid);
+
+    let opened: Promise<unknown> = Promise.resolve(undefined);
+    DeepLinkSupport.instance.triggerDirect(link, {
+      onInvalid: invalid,
+      onValid: (routeName, uri) => {
+        if (popUtilRoot) this.popToRoot(context);
+        const row = Object.hasOwn(this.rows, routeName) ? this.rows[routeName] : undefined;
+        if (!row) {
+          invalid();
+          return;
+        }
+        opened = this.run(routeName, row, { uri, query: uri.searchParams, context, link, popUtilRoot });
+      },
+    });
+    return opened;
+  }
+
+  /** Pops the sub-flow navigator above `context` to its first page; nothing when there is none. */
+  popToRoot(context: DeepLinkContext): void {
+    NavigatorSupport.of(context)?.popUntilRoot();
+  }
+
+  private run(routeName: string, row: Row, input: StepInput): Promise<unknown> {
+    let started: Promise<unknown>;
+    try {
+      started = row.open(input);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    if (row.errorsReachCaller) return started;
+    return started.catch((error: unknown) => {
+      devLog(NAME, `${routeName}: opening failed`, error);
+      return undefined;
+    });
+  }
+
+  /**
+   * Only the sales host's own https pages open in the in-app web page, whose script bridge
+   * hands out the session; every other web address goes to the system browser.
+   */
+  private openWebLink(link: string, invalid: () => void): Promise<unknown> {
+    let uri: URL;
+    try {
+      uri = new URL(link);
+    } catch {
+      invalid();
+      return Promise.resolve(undefined);
+    }
+    if (uri.protocol === 'https:' && uri.origin === this.salesOrigin()) {
+      const argument: GtDetailServicePageArgs = {
+        systemTab: { webUrl: link, isFullScreen: false },
+        flag: false,
+        service: SaleService.OTHER,
+      };
+      return onMain('gt_detail_service', argument);
+    }
+    return systemBrowser()
+      .open(uri.href)
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          devLog(NAME, 'the system browser did not open', error);
+          return undefined;
+        },
+      );
+  }
+
+  private salesBaseUrl(): string {
+    const config = sl.isRegistered(SaleOrderingConfig)
+      ? sl.get(SaleOrderingConfig)
+      : SaleOrderingConfig.prd();
+    return config.salesBaseUrl;
+  }
+
+  private salesOrigin(): string | null {
+    try {
+      return new URL(this.salesBaseUrl()).origin;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The built-in message of an invalid link. */
+  private _notFindRouteInternal(): void {
+    new DSSnackBar(INVALID_LINK_TEXT, 'ERROR', { duration: INVALID_LINK_SNACK_MS }).show();
+  }
+}

@@ -1,0 +1,98 @@
+import { Debouncer } from '../../common/utils/debouncer';
+import { devLog } from '../../common/utils/dev-log';
+import { type PushMessaging, pushMessaging, type RemoteMessage } from '../../platform/push/push-messaging';
+import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
+import { payloadForLog } from '../deeplinks/link-log';
+import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
+import {
+  type QuarnDeeplinkHandler,
+  QuarnDeeplinkHandlerImpl,
+  QuarnFCMMode,
+} from '../deeplinks/quarn-deeplink-handler';
+import type { CallBackHandle } from './call-back-handle';
+import { isInboxMessage, startDeeplinkTracking } from './notification-handle-mixin';
+import { type QuarnLocalNotification, QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
+
+const NAME = 'FirebaseMessagingObserver';
+
+export interface FirebaseMessagingObserverDeps {
+  push?: PushMessaging;
+  localNotification?: QuarnLocalNotification;
+  deeplinkHandler?: QuarnDeeplinkHandler;
+  /** Opens a tapped inbox message's link; the sales module's navigator by default. */
+  openLink?: (link: string) => Promise<unknown>;
+  debouncer?: Debouncer;
+}
+
+const openOnMainNavigator = (link: string): Promise<unknown> =>
+  NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigatorMainNavKey.current, link });
+
+/**
+ * Receives push messages while the app runs: every foreground message goes to each push handler
+ * in order and to the driver's local notifications; a message tapped in the tray goes to the
+ * inbox, is tracked and opens its link.
+ */
+export class FirebaseMessagingObserver {
+  private static _instance: FirebaseMessagingObserver | null = null;
+
+  private readonly _handlers: CallBackHandle[] = [];
+  private readonly localNotification: QuarnLocalNotification;
+  private readonly deeplinkHandler: QuarnDeeplinkHandler;
+  private readonly openLink: (link: string) => Promise<unknown>;
+  private readonly debouncer: Debouncer;
+
+  /** The single instance; making it subscribes to the message streams. */
+  static get instance(): FirebaseMessagingObserver {
+    FirebaseMessagingObserver._instance ??= new FirebaseMessagingObserver();
+    return FirebaseMessagingObserver._instance;
+  }
+
+  constructor(deps: FirebaseMessagingObserverDeps = {}) {
+    this.deeplinkHandler = deps.deeplinkHandler ?? new QuarnDeeplinkHandlerImpl();
+    this.localNotification =
+      deps.localNotification ?? new QuarnLocalNotificationManagerImpl(undefined, this.deeplinkHandler);
+    this.openLink = deps.openLink ?? openOnMainNavigator;
+    this.debouncer = deps.debouncer ?? Debouncer.instance;
+    const push = deps.push ?? pushMessaging();
+    push.onMessage((message) => this.onMessage(message));
+    push.onMessageOpenedApp((message) => this.onMessageOpenedApp(message));
+  }
+
+  /** The push handlers, in the order they were added. */
+  get handlers(): readonly CallBackHandle[] {
+    return this._handlers;
+  }
+
+  /** Adds a push handler; one already added is not added twice. */
+  addHandler(handler: CallBackHandle): void {
+    if (!this._handlers.includes(handler)) this._handlers.push(handler);
+  }
+
+  /**
+   * A message in the foreground. A handler that throws ends the message's handling; the error
+   * goes on to crash reporting.
+   */
+  onMessage(message: RemoteMessage): void {
+    devLog(NAME, `FirebaseMessaging.onMessage =>\n ${payloadForLog(message.data)}`);
+    for (const handler of this._handlers) handler.handleMessage({ ...message.data });
+    this.localNotification
+      .handle({ ...message.data })
+      .catch((error: unknown) => devLog(NAME, 'local notification not shown', error));
+  }
+
+  /** A message the user tapped in the system tray. */
+  onMessageOpenedApp(message: RemoteMessage): void {
+    devLog(NAME, `FirebaseMessaging.onMessageOpenedApp =>\n ${payloadForLog(message.data)}`);
+    const data = { ...message.data };
+    try {
+      for (const handler of this._handlers) {
+        data.onMode = QuarnFCMMode.onLaunch;
+        if (isInboxMessage(data)) handler.handleMessage({ ...data });
+      }
+    } catch (error) {
+      devLog(NAME, `_ ${error instanceof Error ? error.name : typeof error}`);
+    }
+    startDeeplinkTracking(data, this.openLink, this.debouncer);
+    this.deeplinkHandler.handle(data, QuarnFCMMode.onLaunch);
+  }
+}
