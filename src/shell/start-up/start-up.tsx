@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, StrictMode, Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { rootOverlay } from '../../common/navigation/overlay';
 import { CrashErrorBoundary } from '../../common/tracking/crash-error-boundary';
 import { NuvoFirebaseAnalytics } from '../../common/tracking/nuvo-firebase-analytics';
 import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
@@ -84,19 +85,35 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       const sessionLayer = Promise.all([
         import('../auth/set-up-sign-in'),
         import('../remote-config/device-session-set-up'),
+        import('../role-shells/module-bridges'),
+        import('../update/check-update'),
       ]);
       const mainClient = await setUpServiceLocator();
       const config = sl.get(SaleOrderingConfig);
       UserGlobalRole.configure(config);
-      const [{ setUpSignIn }, { deviceSessionSetUp }] = await sessionLayer;
+      const [{ setUpSignIn }, { deviceSessionSetUp }, { fillModuleBridges }, { checkUpdate }] =
+        await sessionLayer;
       const signIn = await setUpSignIn(mainClient, config, { device: deviceSessionSetUp(config) });
+      fillModuleBridges({
+        saleAuthBloc: signIn.saleAuth,
+        mainClient,
+        salesBaseUrl: config.salesBaseUrl,
+        onSignedOut: (listener) =>
+          signIn.manager.sessions.subscribe((session) => {
+            if (!session) listener();
+          }),
+      });
       const createSession = options.createSession ?? signIn.createSession;
       const look = forcedPlatformLook() ?? devicePlatformLook();
       mount(
         container,
         <PlatformScope look={look}>
           <CrashErrorBoundary>
-            <MyApp createSession={createSession} signedOut={signInFlow} />
+            <MyApp
+              createSession={createSession}
+              signedOut={signInFlow}
+              checkUpdate={() => checkUpdate(rootOverlay)}
+            />
           </CrashErrorBoundary>
         </PlatformScope>,
       );

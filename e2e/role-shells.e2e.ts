@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+
+const b = setUpBrowser();
+
+const NO_ROLE_PHONE = '0900000008';
+
+async function signInByCode(page: Page, phone: string) {
+  await page.goto(b.appUrl());
+  await page.getByRole('textbox', { name: 'Số điện thoại của bạn' }).fill(phone);
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByRole('heading', { name: 'Mã xác thực OTP' }).waitFor();
+  const reply = await fetch(`${b.appUrl()}/__test__/otp?phone=${phone}`);
+  const { code } = (await reply.json()) as { code: string };
+  await page.getByRole('textbox', { name: 'Mã OTP' }).fill(code);
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+}
+
+describe('a user without a role', () => {
+  it('sees the no-access dialog, whose "Đăng xuất" leads back to the sign-in page', async () => {
+    const page = await b.newPage();
+    await signInByCode(page, NO_ROLE_PHONE);
+
+    const dialog = page.getByRole('alertdialog', { name: 'Bạn chưa được phân quyền truy cập NUVOQUARN' });
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain(
+      'Vui lòng liên hệ quản lý của mình để xin quyền truy cập và đăng nhập lại nhé',
+    );
+    // A tap beside the dialog leaves it open.
+    await page.mouse.click(10, 10);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+
+    await dialog.getByRole('button', { name: 'Đăng xuất' }).click();
+    await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
+    await expect(dialog.count()).resolves.toBe(0);
+  });
+});
+
+describe('device tokens on the main client', () => {
+  it('sends the device-risk and device-integrity tokens of the web stand-ins', async () => {
+    const page = await b.newPage();
+    await page.addInitScript(() => {
+      (window as unknown as { __channelStandIns: unknown }).__channelStandIns = {
+        trust_safe: { token: 'dv-e2e-1' },
+        nuvo_shield: { token: 'os-e2e-1' },
+      };
+    });
+    const sent = page.waitForRequest(
+      (request) => request.url().includes('/sales-app-pellam/') || request.url().includes('/auth/'),
+    );
+    await signInByCode(page, NO_ROLE_PHONE);
+    const headers = (await sent).headers();
+    expect(headers['x-device-dv-token']).toBe('dv-e2e-1');
+    expect(headers['x-device-os-token']).toBe('os-e2e-1');
+  });
+});
+
+describe('the update check at start-up', () => {
+  const setRemote = (values: Record<string, string | null>) =>
+    fetch(`${b.appUrl()}/__test__/remote-config`, { method: 'POST', body: JSON.stringify({ values }) });
+
+  it('keeps a build at or below the forced limit on the splash behind the forced prompt', async () => {
+    const block = { version_code_force: 9999, version_code_latest: 9999, link: 'https://store.example/app' };
+    await setRemote({ app_version: JSON.stringify({ android: block, ios: block }) });
+    try {
+      const page = await b.newPage();
+      await page.goto(b.appUrl());
+      const prompt = page.getByRole('alertdialog', { name: 'Cập nhật để dùng NUVOQUARN' });
+      await prompt.waitFor();
+      await expect(prompt.getByRole('button', { name: 'Để sau' }).count()).resolves.toBe(0);
+      await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
+    } finally {
+      await setRemote({ app_version: '' });
+    }
+  });
+});
