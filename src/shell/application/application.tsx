@@ -10,6 +10,7 @@ import { AuthNavPlaceholder } from '../homes/auth-nav-placeholder';
 import { SplashPage } from '../homes/splash-page';
 import { registerRepositoryInstance } from '../locator/role-instances';
 import { sl } from '../locator/service-locator';
+import { startLinkAndPushIntake } from '../push/link-and-push-intake';
 import { RoleHome } from '../roles/role-switch';
 import { RootFrame } from '../root-frame/root-frame';
 
@@ -35,6 +36,7 @@ export function Application({
   const [root] = useState(() => {
     devLog('Application', 'initState');
     const authBloc = new AuthNavigationBloc();
+    startLinkAndPushIntake(authBloc);
     const session = createSession(authBloc);
     return { authBloc, session, decision: splashDecision({ session, checkUpdate }) };
   });

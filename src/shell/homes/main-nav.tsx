@@ -1,8 +1,12 @@
+import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
+import { SalesRouteHost } from '../../sales/routes/sales-route-host';
 import { UserGlobalRole } from '../roles/user-global-role';
 import { RoleHomePlaceholder } from './role-home-placeholder';
 
-/** The sales agent's and sub-distributor's home module (placeholder). */
+/** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home. */
 export default function MainNav() {
   const title = UserGlobalRole.role === 'subd' ? 'Nhà phân phối phụ' : 'Nhân viên bán hàng';
-  return <RoleHomePlaceholder title={title} />;
+  return <SalesRouteHost home={<RoleHomePlaceholder title={title} />} />;
 }
+
+MainNav.navigatorMainNavKey = navigatorMainNavKey;
