@@ -8,10 +8,10 @@ import { devLog } from '../../common/utils/dev-log';
 import { DSDivider } from '../base/ds-divider';
 import { useOverlayClose } from '../bottom-sheet/overlay-close';
 import { DSColors } from '../colors';
-import { useInkRipple } from '../effects/ink-ripple';
 import { defineIcon } from '../icons/ds-icon';
 import { DSLoadingIndicator } from '../loading/ds-loading-indicator';
 import { readTopSafeAreaInset } from '../scaffold/safe-area';
+import { InkTapArea } from '../small-controls/ink-tap-area';
 import { SalerStateViewCommon } from '../state-view/common-state-view';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
@@ -90,42 +90,26 @@ function CategoryRow({
   selected: boolean;
   onTap: () => void;
 }) {
-  const ink = useInkRipple(DSColors.grey10);
   return (
-    <div
+    <InkTapArea
       role="option"
       aria-selected={selected}
-      tabIndex={0}
-      className="ds-focus-ring"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-      onPointerDown={ink.onPointerDown}
-      onPointerUp={ink.onPointerUp}
-      onPointerCancel={ink.onPointerCancel}
-      onPointerLeave={ink.onPointerLeave}
+      onTap={onTap}
+      inkColor={DSColors.grey10}
       style={{
-        position: 'relative',
-        overflow: 'hidden',
         height: 56,
         padding: '0 16px',
         display: 'flex',
         alignItems: 'center',
         gap: 8,
         background: selected ? 'rgb(245, 248, 255)' : DSColors.white,
-        cursor: 'pointer',
       }}
     >
       <DSText maxLines={1} style={{ ...DSTextStyles.t16R, color: DSColors.ink, flex: 1 }}>
         {item.label ?? ''}
       </DSText>
       {selected && <IcCheckOutlined color={DSColors.primary} />}
-      {ink.layer}
-    </div>
+    </InkTapArea>
   );
 }
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { DSDivider } from '../base/ds-divider';
 import { DSColors } from '../colors';
-import { useInkRipple } from '../effects/ink-ripple';
 import { IcCloseCircle, IcSearch } from '../icons/ds-icons';
+import { InkTapArea } from '../small-controls/ink-tap-area';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 import '../base/design.css';
 import './search-box.css';
@@ -22,31 +22,10 @@ export interface SearchBoxWidgetProps {
 }
 
 function Trailing({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
-  const ink = useInkRipple(DSColors.grey10, 8);
   return (
-    <button
-      type="button"
-      className="ds-focus-ring"
-      onClick={onTap}
-      onPointerDown={ink.onPointerDown}
-      onPointerUp={ink.onPointerUp}
-      onPointerCancel={ink.onPointerCancel}
-      onPointerLeave={ink.onPointerLeave}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        border: 'none',
-        background: 'none',
-        padding: '8px 4px',
-        borderRadius: 8,
-        ...DSTextStyles.t14R,
-        color: DSColors.primary,
-        cursor: 'pointer',
-      }}
-    >
-      {children}
-      {ink.layer}
-    </button>
+    <InkTapArea onTap={onTap} inkColor={DSColors.grey10} borderRadius={8} style={{ padding: '8px 4px' }}>
+      <span style={{ ...DSTextStyles.t14R, color: DSColors.primary }}>{children}</span>
+    </InkTapArea>
   );
 }
 

@@ -8,6 +8,7 @@ export {
   NuvoQuarnBadgeLabel,
   type NuvoQuarnBadgeLabelProps,
 } from './badge-label';
+export { InkTapArea, type InkTapAreaProps } from './ink-tap-area';
 export { call } from './phone-call';
 export {
   DSInformInternal,

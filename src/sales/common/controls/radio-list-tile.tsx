@@ -1,8 +1,6 @@
-import type { KeyboardEvent } from 'react';
 import { DSColors } from '../../../design/colors';
-import { DEFAULT_TOUCH_COLOR } from '../../../design/effects/ds-touch-effect';
-import { useInkRipple } from '../../../design/effects/ink-ripple';
 import { defineIcon } from '../../../design/icons/ds-icon';
+import { InkTapArea } from '../../../design/small-controls/ink-tap-area';
 import { DSText } from '../../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 
@@ -34,42 +32,15 @@ export function DsRadioListTileWidget<T>({
   onChanged,
 }: DsRadioListTileWidgetProps<T>) {
   const checked = Object.is(value, groupValue);
-  const ink = useInkRipple(checked ? DSColors.transparent : DEFAULT_TOUCH_COLOR);
-  const choose = () => {
-    if (!checked) onChanged(value);
-  };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row draws its own radio icon
-    <div
+    <InkTapArea
       role="radio"
       aria-checked={checked}
-      tabIndex={0}
-      className="ds-focus-ring"
-      onClick={choose}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          choose();
-        }
-      }}
-      onPointerDown={ink.onPointerDown}
-      onPointerUp={ink.onPointerUp}
-      onPointerCancel={ink.onPointerCancel}
-      onPointerLeave={ink.onPointerLeave}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        minHeight: 48,
-        padding: '0 16px',
-        cursor: checked ? 'default' : 'pointer',
-      }}
+      onTap={checked ? undefined : () => onChanged(value)}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48, padding: '0 16px' }}
     >
       {checked ? <IcRadioChecked color={DSColors.primary} /> : <IcRadioUnchecked color={DSColors.grey30} />}
       <DSText style={DSTextStyles.t16R20}>{title}</DSText>
-      {ink.layer}
-    </div>
+    </InkTapArea>
   );
 }

@@ -1,0 +1,62 @@
+import type { AriaAttributes, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { DEFAULT_TOUCH_COLOR } from '../effects/ds-touch-effect';
+import { useInkRipple } from '../effects/ink-ripple';
+import '../base/design.css';
+
+export interface InkTapAreaProps
+  extends Pick<AriaAttributes, 'aria-checked' | 'aria-selected' | 'aria-label'> {
+  children: ReactNode;
+  /** Without it the area shows no ripple and takes no taps. */
+  onTap?: () => void;
+  /** The row's part in a group (a radio choice, a list option); a button by default. */
+  role?: 'button' | 'radio' | 'option';
+  inkColor?: string;
+  borderRadius?: number;
+  style?: CSSProperties;
+}
+
+/**
+ * A block made tappable with an ink ripple clipped to it, keyboard focus and Enter / Space, for
+ * rows that draw their own look (radio rows, list choices).
+ */
+export function InkTapArea({
+  children,
+  onTap,
+  role = 'button',
+  inkColor = DEFAULT_TOUCH_COLOR,
+  borderRadius = 0,
+  style,
+  ...aria
+}: InkTapAreaProps) {
+  const ink = useInkRipple(onTap ? inkColor : 'rgba(0, 0, 0, 0)', borderRadius);
+  const keys = (e: KeyboardEvent) => {
+    if (!onTap || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    onTap();
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the role is given by the caller (button, radio, option)
+    <div
+      {...aria}
+      role={role}
+      tabIndex={onTap || role !== 'button' ? 0 : undefined}
+      className="ds-focus-ring"
+      onClick={onTap}
+      onKeyDown={keys}
+      onPointerDown={ink.onPointerDown}
+      onPointerUp={ink.onPointerUp}
+      onPointerCancel={ink.onPointerCancel}
+      onPointerLeave={ink.onPointerLeave}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        borderRadius,
+        cursor: onTap ? 'pointer' : 'default',
+        ...style,
+      }}
+    >
+      {children}
+      {ink.layer}
+    </div>
+  );
+}
