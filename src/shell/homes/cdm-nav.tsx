@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Navigator } from '../../common/navigation/navigator';
 import { devLog } from '../../common/utils/dev-log';
+import { NavigatorSupport } from '../../sales/routes/navigator-support';
 import { registerRepositoryInstance } from '../locator/role-instances';
 import { cdmContainerFallback, generateCdmRoute } from '../role-shells/cdm-routes';
 import { cdmNavigatorKey } from '../role-shells/navigator-keys';
@@ -25,7 +25,7 @@ export default function CdmNav() {
     void cdmShellStarts.refreshOpenVisit().catch((error: unknown) => devLog('CdmNav', 'open visit', error));
   }, []);
   return (
-    <Navigator
+    <NavigatorSupport
       initialRoute="CDMContainerPage"
       generator={generateCdmRoute}
       onUnknownRoute={cdmContainerFallback}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Navigator } from '../../common/navigation/navigator';
 import type { RouteGenerator } from '../../common/navigation/route';
+import { NavigatorSupport } from '../../sales/routes/navigator-support';
 import { DriverGateway, driverRouteObserver } from '../role-shells/driver-gateway';
 import { driverNavigatorKey } from '../role-shells/navigator-keys';
 import { shellObservers } from '../role-shells/shell-observers';
@@ -12,7 +12,7 @@ const driverRoutes: RouteGenerator = (settings) => DriverGateway.instance.genera
 export default function DriverNav() {
   const [observers] = useState(() => shellObservers(driverRouteObserver));
   return (
-    <Navigator
+    <NavigatorSupport
       initialRoute="/"
       generator={driverRoutes}
       observers={observers}

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Navigator } from '../../common/navigation/navigator';
 import type { RouteGenerator } from '../../common/navigation/route';
 import { devLog } from '../../common/utils/dev-log';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page';
 import { usePlatformLook } from '../../design/platform/platform-look';
+import { NavigatorSupport } from '../../sales/routes/navigator-support';
 import { useSignOut } from '../auth-navigation/shell-session';
 import { otherNavigatorKey } from '../role-shells/navigator-keys';
 import { shellObservers } from '../role-shells/shell-observers';
@@ -107,7 +107,7 @@ export default function OtherNav() {
   const [observers] = useState(() => shellObservers());
   useEffect(() => devLog('OtherNav', 'initState'), []);
   return (
-    <Navigator
+    <NavigatorSupport
       initialRoute="OtherHomePage"
       generator={otherRoutes}
       observers={observers}

@@ -1,4 +1,5 @@
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../common/navigation/route';
+import { generateMainNav } from '../../sales/routes/generate-main-nav';
 import { RoleHomePlaceholder } from '../homes/role-home-placeholder';
 import { renderExternalNavigation } from './cdm-port';
 import { type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args';
@@ -93,10 +94,13 @@ export const cdmRouteTable: RouteGenerator = (settings) => {
   return { settings: own, render: () => pageOf(settings.name) };
 };
 
-/** Host route tables the CDM shell falls back on, in order: the address book's, then the sales home's. */
+/**
+ * Host route tables the CDM shell falls back on, in order: the address book's (its pages are in
+ * the sales table until the address book has its own), then the sales home's.
+ */
 export const cdmHostRoutes: { addressBook: RouteGenerator | null; mainNav: RouteGenerator | null } = {
   addressBook: null,
-  mainNav: null,
+  mainNav: generateMainNav,
 };
 
 /** The container again, without route settings: where a name that nothing knows ends. */

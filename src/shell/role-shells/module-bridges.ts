@@ -1,14 +1,16 @@
 import type { AxiosInstance } from 'axios';
-import type { NavigatorKey } from '../../common/navigation/navigator-controller';
+import { NavigatorController, type NavigatorKey } from '../../common/navigation/navigator-controller';
 import type { RouteGenerator } from '../../common/navigation/route';
 import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
-import { devLog } from '../../common/utils/dev-log';
+import { generateMainNav } from '../../sales/routes/generate-main-nav';
 import { ModuleInitWorker } from '../auth-navigation/module-init-worker';
+import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import { sl } from '../locator/service-locator';
 import { amPort, CDMPortHandlerImpl, CDMPortHandlerToken, cdmPort, type DeepLinkHandler } from './cdm-port';
 import { DriverGateway, NuvoQuarnBridge } from './driver-gateway';
 import { driverNavigatorKey } from './driver-navigator-key';
 import type { HostSession } from './host-session';
+import { cdmNavigatorKey } from './navigator-keys';
 
 /** The lending module's view of the host session. */
 export class GTLendingIngressDataSource {
@@ -52,7 +54,20 @@ export interface ModuleBridgeDeps {
 
 let filled = false;
 
-const noDeepLinks: DeepLinkHandler = (link) => devLog('ModuleBridges', `no link dispatcher for ${link}`);
+/** Links from the CDM module open through the host's dispatcher, on the CDM shell's navigator. */
+const cdmDeepLinks: DeepLinkHandler = (link, context) => {
+  const navigator = context instanceof NavigatorController ? context : cdmNavigatorKey.current;
+  void NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigator, link });
+};
+
+const onlyNamed =
+  (name: string): RouteGenerator =>
+  (settings) =>
+    settings.name === name ? generateMainNav(settings) : null;
+/** The shop-service page ("gt_detail_service"); the sales table's page until the shop record exists. */
+export const gtDetailServiceNav = onlyNamed('gt_detail_service');
+/** The shop record ("GtDetailNav"); the sales table's page until the shop record exists. */
+export const saGtDetailNav = onlyNamed('GtDetailNav');
 
 /** The driver module's start task: set the gateway up with the host's client, key and session. */
 export function driverStartTask(client: AxiosInstance, saleAuthBloc: HostSession) {
@@ -74,8 +89,8 @@ export function fillModuleBridges(deps: ModuleBridgeDeps): void {
     saleAuthBloc,
     hostFlag: false,
     baseUrl: deps.salesBaseUrl,
-    externalNavigationList: deps.externalNavigationList ?? [],
-    deepLinkHandler: deps.deepLinkHandler ?? noDeepLinks,
+    externalNavigationList: deps.externalNavigationList ?? [gtDetailServiceNav, saGtDetailNav],
+    deepLinkHandler: deps.deepLinkHandler ?? cdmDeepLinks,
   });
   amPort.setBridgeData({ saleAuthBloc, hostFlag: false });
   if (!sl.isRegistered(CDMPortHandlerToken))

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootOverlayHost } from '../../common/navigation/navigator';
 import type { RouteGenerator } from '../../common/navigation/route';
+import { generateMainNav } from '../../sales/routes/generate-main-nav';
 import { ModuleInitWorker } from '../auth-navigation/module-init-worker';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session';
 import CdmNav from '../homes/cdm-nav';
@@ -50,7 +51,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   cdmHostRoutes.addressBook = null;
-  cdmHostRoutes.mainNav = null;
+  cdmHostRoutes.mainNav = generateMainNav;
 });
 
 describe('the CDM shell', () => {
