@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RootOverlayHost } from '../../../common/navigation';
+import { Navigator, RootOverlayHost, routeTable, useNavigator } from '../../../common/navigation';
+import { NuvoTrackingEventCommon } from '../../../common/tracking/nuvo-tracking-event-common';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
 import { PlatformScope } from '../../../design/platform/platform-look';
+import { FakeUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
+import { NavigatorSupport } from '../../routes/navigator-support';
 import { LoadingDialog } from './loading-dialog';
 import { DsRadioListTileWidget } from './radio-list-tile';
 import { PlatformAlertDialog, type PlatformDialogAction } from './sales-copies';
 import { SingleTapWidget } from './single-tap-widget';
+import { ThankSupportWidget } from './thank-support-widget';
 
 describe('DsRadioListTileWidget', () => {
   it('hands its value over when tapped, and the chosen row ignores taps', async () => {
@@ -106,5 +110,46 @@ describe('PlatformAlertDialog', () => {
     );
     expect(screen.getByRole('button', { name: 'Cập nhật' }).style.fontWeight).toBe('600');
     expect(screen.getByRole('button', { name: 'Để sau' }).style.fontWeight).toBe('400');
+  });
+});
+
+function Home() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => nav.push('checkout')}>
+      Đặt hàng
+    </button>
+  );
+}
+
+describe('ThankSupportWidget', () => {
+  afterEach(() => setUrlLauncher(new FakeUrlLauncher()));
+
+  it('dials the hotline, and "Hoàn tất" tracks and closes the whole flow', async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    const tap = vi.spyOn(NuvoTrackingEventCommon, 'logEventOnTapButton').mockImplementation(() => {});
+    const user = userEvent.setup();
+    render(
+      <Navigator
+        initialRoute="home"
+        generator={routeTable({
+          home: () => <Home />,
+          checkout: () => (
+            <NavigatorSupport
+              initialRoute="result"
+              generator={routeTable({ result: () => <ThankSupportWidget hotline="1900 1234" /> })}
+            />
+          ),
+        })}
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Đặt hàng' }));
+    await user.click(await screen.findByRole('button', { name: 'Gọi hỗ trợ 1900 1234' }));
+    await vi.waitFor(() => expect(launcher.launched).toEqual(['tel:1900 1234']));
+    await user.click(screen.getByRole('button', { name: 'Hoàn tất' }));
+    expect(tap).toHaveBeenCalledWith('hoan_tat', expect.anything());
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Hoàn tất' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Đặt hàng' })).toBeInTheDocument();
   });
 });

@@ -19,3 +19,4 @@ export {
   SalerCircleProgressIndicator,
 } from './sales-copies';
 export { SALES_SINGLE_TAP_WINDOW_MS, SingleTapWidget } from './single-tap-widget';
+export { SUPPORT_HOTLINE, ThankSupportWidget } from './thank-support-widget';
