@@ -5,7 +5,8 @@ export * from './route-args';
 export { describeArguments, RoutePlaceholderPage, SheetPlaceholder } from './route-placeholder';
 export {
   ARLoanAccountScreen,
-  directionalPageRoute,
+  DirectionalPageRoute,
+  OrderDetail,
   orderDetailRoute,
   ProductDetailPage,
   type RouteAxis,

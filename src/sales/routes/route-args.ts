@@ -119,9 +119,14 @@ export const PromotionDetailParameter = {
   }),
 };
 
+/** The extra data of an inbox item. */
+export interface ExtraData {
+  readonly deeplink?: string;
+}
+
 /** An inbox item; links make one that holds only its deep link. */
 export interface ListDatum {
-  readonly extraData?: { readonly deeplink?: string };
+  readonly extraData?: ExtraData;
 }
 
 export interface NotificationSummaryPageArgs {

@@ -1,3 +1,4 @@
+import { useRoute } from '../../common/navigation/navigator';
 import type { NavigatorController } from '../../common/navigation/navigator-controller';
 import type { RouteDef } from '../../common/navigation/route';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
@@ -8,7 +9,7 @@ import { RoutePlaceholderPage, SheetPlaceholder } from './route-placeholder';
 export type RouteAxis = 'horizontal' | 'vertical' | null;
 
 /** A full page route whose axis picks its transition. */
-export function directionalPageRoute<A>(
+export function DirectionalPageRoute<A>(
   def: Omit<RouteDef<A>, 'kind'> & { axis: RouteAxis; fullscreenDialog?: boolean },
 ): RouteDef {
   const { axis, fullscreenDialog, ...rest } = def;
@@ -16,15 +17,21 @@ export function directionalPageRoute<A>(
   return { ...(rest as RouteDef), kind: rising ? 'fullscreenDialog' : 'page' };
 }
 
-/** The order detail page; the order code comes with the route's settings. */
+/** The order detail page: the order code comes with the route's settings, the notify type as its own. */
+export function OrderDetail({ notifyType }: { notifyType: string }) {
+  const route = useRoute();
+  return (
+    <RoutePlaceholderPage name="order_details" args={{ orderCode: route?.settings.arguments, notifyType }} />
+  );
+}
+
+/** The order detail, rising from below as a full-screen dialog. */
 export function orderDetailRoute(orderCode: string, notifyType: string): RouteDef {
-  return directionalPageRoute({
+  return DirectionalPageRoute({
     axis: 'vertical',
     fullscreenDialog: true,
     settings: { name: 'order_details', arguments: orderCode },
-    render: ({ settings }) => (
-      <RoutePlaceholderPage name="order_details" args={{ orderCode: settings.arguments, notifyType }} />
-    ),
+    render: () => <OrderDetail notifyType={notifyType} />,
   });
 }
 

@@ -64,7 +64,13 @@ function SalesHomePage({ children }: { children: ReactNode }) {
             role="tab"
             aria-selected={tab === index}
             onClick={() => setTab(index)}
-            style={{ flex: 1, fontWeight: tab === index ? 600 : 400 }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              padding: '6px 2px',
+              fontSize: 12,
+              fontWeight: tab === index ? 600 : 400,
+            }}
           >
             {TAB_TITLES[index]}
           </button>

@@ -281,8 +281,9 @@ describe('the link table', () => {
     void open('trevik://nuvoquarn/order-detail?order_code=O-9&notify_type=GT_TIMELINE');
     expect(nearest.stack.at(-1)?.kind).toBe('fullscreenDialog');
     const entry = nearest.getSnapshot().at(-1)!;
-    const page = entry.def.render(entry.context) as ReactElement<{ args: unknown }>;
-    expect(page.props.args).toEqual({ orderCode: 'O-9', notifyType: '' });
+    const page = entry.def.render(entry.context) as ReactElement<{ notifyType: string }>;
+    expect(page.props.notifyType).toBe('');
+    expect(entry.route.settings).toEqual({ name: 'order_details', arguments: 'O-9' });
   });
 
   it('opens the ticket list when the technical-support link has no code', () => {

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+
+const b = setUpBrowser();
+const SALES_PHONE = '0900000001';
+const DRIVER_PHONE = '0900000007';
+
+const pages: Page[] = [];
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+});
+
+async function open(address = '/'): Promise<Page> {
+  const page = await b.newPage();
+  pages.push(page);
+  await page.goto(`${b.appUrl()}${address}`);
+  return page;
+}
+
+/** A sales agent signed in on the sales home. */
+async function salesAgentPage(): Promise<Page> {
+  const page = await open();
+  await signInByCode(page, b.appUrl(), SALES_PHONE);
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+  return page;
+}
+
+/** Sends a message through the local push stand-in, once the page listens. */
+async function push(kind: 'deliver' | 'tap', data: Record<string, string>) {
+  for (let tries = 0; tries < 50; tries++) {
+    const reply = await fetch(`${b.appUrl()}/__test__/push/${kind}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data }),
+    });
+    const { delivered } = (await reply.json()) as { delivered: number };
+    if (delivered > 0) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('no page listens to the push stream');
+}
+
+describe('push messages', () => {
+  it('reach the handlers while the app is open: a chat message slides in at the top', async () => {
+    const page = await salesAgentPage();
+
+    await push('deliver', {
+      chat_message: JSON.stringify({ sender: { name: 'Tạp hóa Lan' }, channel: { channel_url: 'group-9' } }),
+      message: 'Tạp hóa Lan: Còn hàng không em?',
+    });
+    const toast = page.getByRole('button', { name: /Còn hàng không em\?/ });
+    await toast.waitFor();
+    expect(await toast.textContent()).toContain('Tạp hóa Lan');
+    await toast.click();
+    await page.getByRole('main', { name: 'ChatDetailPage' }).waitFor();
+  });
+
+  it('a tapped inbox message is tracked and opens its page', async () => {
+    const page = await salesAgentPage();
+
+    await push('tap', {
+      category: 'ORDER_UPDATE',
+      nuvo_quarn_noti_type: 'NOTI_LIST',
+      title: 'Đơn hàng O-9 đã giao',
+      message_id: 'm-1',
+      deeplink: 'trevik://nuvoquarn/order-detail?order_code=O-9',
+    });
+    const detail = page.getByRole('main', { name: 'order_details' });
+    await detail.waitFor();
+    expect(await detail.textContent()).toContain('O-9');
+    const events = await page.evaluate(() => window.__analyticsRecorder?.named('notification_open_in_app'));
+    expect(events?.[0]?.parameters).toMatchObject({
+      title: 'Đơn hàng O-9 đã giao',
+      category: 'ORDER_UPDATE',
+    });
+  });
+});
+
+describe('a link in the page address', () => {
+  it('waits for the sign-in, then opens its page in the driver part', async () => {
+    const link = 'trevik://driver/route-plan?id=7';
+    const page = await open(`/?deeplink=${encodeURIComponent(link)}`);
+    await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
+    expect(new URL(page.url()).searchParams.has('deeplink')).toBe(false);
+
+    await signInByCode(page, b.appUrl(), DRIVER_PHONE);
+    const target = page.getByRole('main', { name: '/route-plan' });
+    await target.waitFor();
+    expect(await target.textContent()).toContain('"id": "7"');
+  });
+
+  it('shows the invalid-link message for a link the app does not know, opened in the app', async () => {
+    const page = await salesAgentPage();
+    await push('tap', {
+      category: 'ORDER_UPDATE',
+      nuvo_quarn_noti_type: 'NOTI_LIST',
+      deeplink: 'trevik://nuvoquarn/nowhere',
+    });
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Đường dẫn không hợp lệ, bạn vui lòng liên hệ quản trị hệ thống để kiểm tra' })
+      .waitFor();
+  });
+});
