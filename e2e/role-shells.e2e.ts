@@ -37,8 +37,8 @@ describe('a user without a role', () => {
   });
 });
 
-describe('device tokens on the main client', () => {
-  it('sends the device-risk and device-integrity tokens of the web stand-ins', async () => {
+describe('the main client', () => {
+  it('sends the device-risk and device-integrity tokens of the web stand-ins, and measures its requests', async () => {
     const page = await b.newPage();
     await page.addInitScript(() => {
       (window as unknown as { __channelStandIns: unknown }).__channelStandIns = {
@@ -53,6 +53,10 @@ describe('device tokens on the main client', () => {
     const headers = (await sent).headers();
     expect(headers['x-device-dv-token']).toBe('dv-e2e-1');
     expect(headers['x-device-os-token']).toBe('os-e2e-1');
+    // Every request of the main client is measured.
+    await page.waitForFunction(() =>
+      window.__performanceRecorder?.metrics.some((m) => m.url.endsWith('/auth/v1/post-auth')),
+    );
   });
 });
 

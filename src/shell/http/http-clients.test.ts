@@ -135,7 +135,6 @@ describe('the main sales client', () => {
     mark('performance', 'performance');
     await client.get(ECHO);
     expect(interceptorsOf(client).interceptors.map((i) => i.name)).toEqual([
-      'performanceTracking',
       'performance',
       'refresh',
       'logging',

@@ -3,7 +3,6 @@ import type { SaleOrderingConfig } from '../config/sale-ordering-config';
 import { installConnectTimeout } from './connect-timeout';
 import { type InterceptorSlot, installInterceptorChain, interceptorsOf } from './interceptor-chain';
 import { type HttpLog, loggingInterceptor } from './logging-interceptor';
-import { InterceptorsPerformanceTracking } from './performance-interceptor';
 import { type DeviceHeaderValues, deviceHeaders, HEADERS } from './request-headers';
 import { SalesOrigins } from './sales-origin-guard';
 
@@ -47,7 +46,6 @@ export function createMainClient(settings: MainClientSettings): AxiosInstance {
     log: settings.log,
   });
   salesOrigins.set(client, origins);
-  interceptorsOf(client).add(new InterceptorsPerformanceTracking());
   return client;
 }
 

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import type { AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../common/graphql/dio-client';
 import { GraphQLQuery } from '../../common/graphql/graphql-query';
@@ -33,7 +32,6 @@ function rig(base = backend.url) {
     platform: 'android',
     log: () => {},
   });
-  interceptorsOf(client).remove('performanceTracking');
   interceptorsOf(client).add(
     new InterceptorsPerformanceTracking({
       performance: () => performance,
@@ -136,13 +134,5 @@ describe('performance tracking of the main client', () => {
     await backend.injectFault({ method: 'GET', path: `${REST}/broken`, status: 500, times: 1 });
     await expect(client.get(`${REST}/broken`)).rejects.toMatchObject({ response: { status: 500 } });
     expect(performance.metrics).toEqual([]);
-  });
-
-  it('is installed first on the main client', () => {
-    const client: AxiosInstance = createMainClient({
-      config: SaleOrderingConfig.prd({}, { origin: backend.url, platform: 'android' }),
-      platform: 'android',
-    });
-    expect(interceptorsOf(client).interceptors[0]?.name).toBe('performanceTracking');
   });
 });

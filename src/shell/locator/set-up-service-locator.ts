@@ -7,6 +7,7 @@ import { initSaleConfig, SaleOrderingConfig } from '../config/sale-ordering-conf
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
 import { createExternalClient, createGeneralClient, createMainClient } from '../http/http-clients';
+import { interceptorsOf } from '../http/interceptor-chain';
 import { createToken, sl } from './service-locator';
 
 /** The main sales client: the device and session headers, the sales API's base. */
@@ -35,6 +36,7 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
   const later = Promise.all([
     import('../../common/graphql/dio-client'),
     import('../../common/address/address-picker-service'),
+    import('../http/performance-interceptor'),
   ]);
   const deviceId = await storedDeviceId();
 
@@ -50,7 +52,9 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
     deviceId,
   });
   const general = createGeneralClient(config);
-  const [{ DioClient }, { AddressPickerService }] = await later;
+  const [{ DioClient }, { AddressPickerService }, { InterceptorsPerformanceTracking }] = await later;
+  // First on the main client, before it sends anything.
+  interceptorsOf(main).add(new InterceptorsPerformanceTracking());
   const dioClient = new DioClient(main, config.graphQLUrl, (error) => {
     void NuvoFirebaseCrashlytics.recordError(error);
   });
