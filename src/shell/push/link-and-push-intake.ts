@@ -1,39 +1,18 @@
+import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
-import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
-import { driverPart } from '../deeplinks/driver-part';
-import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
-import { type LocatorKey, sl } from '../locator/service-locator';
-import type { CallBackHandle } from './call-back-handle';
-import { ChatMessageNotificationHandler } from './chat-message-notification-handler';
-import { FirebaseMessagingObserver } from './firebase-messaging-observer';
-import { PushHandlerTokens } from './push-handler-tokens';
 
-function registered(key: LocatorKey<CallBackHandle>): CallBackHandle | null {
-  return sl.isRegistered(key) ? sl.get(key) : null;
-}
-
-/** The push handlers in dispatch order; those of modules not in the build are left out. */
-export function pushHandlersInOrder(): CallBackHandle[] {
-  return [
-    registered(PushHandlerTokens.chatProposePreview),
-    registered(PushHandlerTokens.chatSkuNotification),
-    driverPart().notificationHandler,
-    ChatMessageNotificationHandler.instance,
-    registered(PushHandlerTokens.notificationCubit),
-  ].filter((handler): handler is CallBackHandle => handler !== null);
-}
-
-let started = false;
+let started: Promise<void> | null = null;
 
 /**
- * The root's part in links and push messages, once per process: the link table, links from
- * outside waiting for the root switch's signed-in state, and the push handlers.
+ * Starts the link and push intake once per process. It loads beside the first screen: links
+ * from outside wait for sign-in anyway, and the launch link is read when the intake starts.
  */
-export function startLinkAndPushIntake(authBloc: AuthNavigationBloc): void {
-  if (started) return;
-  started = true;
-  NuvoQuarnDeepLinkSupport.instance.initUriPathWithRoutePath();
-  DeepLinkNavigatorObserver.instance.registerAuth(authBloc);
-  const observer = FirebaseMessagingObserver.instance;
-  for (const handler of pushHandlersInOrder()) observer.addHandler(handler);
+export function startLinkAndPushIntake(authBloc: AuthNavigationBloc): Promise<void> {
+  started ??= import('./link-and-push-start').then(
+    ({ startIntake }) => startIntake(authBloc),
+    (error: unknown) => {
+      void NuvoFirebaseCrashlytics.recordError(error);
+    },
+  );
+  return started;
 }
