@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+
+const b = setUpBrowser();
+
+async function openGallery(look: 'ios' | 'android'): Promise<Page> {
+  const page = await b.newPage({ look });
+  await page.goto(new URL(`/?gallery=1&look=${look}`, b.appUrl()).href);
+  await page.getByRole('heading', { name: 'Thư viện thiết kế' }).waitFor();
+  return page;
+}
+
+describe('small and sales controls in the gallery', () => {
+  it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
+    const page = await openGallery(look);
+    for (const id of [
+      'g-badges',
+      'g-taps',
+      'g-search-box',
+      'g-step-progress',
+      'g-sales-rows',
+      'g-shared-sheets',
+    ]) {
+      const section = page.locator(`section[aria-labelledby="${id}"]`);
+      await section.scrollIntoViewIfNeeded();
+      await section.screenshot({ path: b.artifact(`controls-${id}-${look}.png`) });
+    }
+  });
+
+  it('takes one tap of a quick double tap, and picks a category in the shared sheet', async () => {
+    const page = await openGallery('android');
+    const guard = page.getByRole('button', { name: /Cửa sổ 2 giây/ });
+    await guard.dblclick();
+    await page.getByText('Cửa sổ 2 giây: 1 lần').waitFor();
+    await page.getByRole('button', { name: 'Chọn nhóm' }).click();
+    const sheet = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('heading', { name: 'Chọn nhóm tính năng cần hỗ trợ' }) });
+    await sheet.waitFor();
+    await page.screenshot({ path: b.artifact('controls-category-sheet.png') });
+    await sheet.getByRole('option', { name: 'Thanh toán' }).click();
+    await page.getByText('Kết quả: Thanh toán').waitFor();
+    expect(await sheet.count()).toBe(0);
+  });
+});
