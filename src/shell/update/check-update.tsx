@@ -50,7 +50,7 @@ export async function checkUpdate(
           launcher={options.launcher}
         />
       ),
-      { key: 'DialogUpdateApp', barrier: 'clear', barrierDismissible: false },
+      { key: 'DialogUpdateApp', barrier: 'dim', barrierDismissible: false },
     );
     return answer;
   } catch (error) {

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useBackGuard } from '../../common/navigation/navigator';
 import { devLog } from '../../common/utils/dev-log';
+import { DialogSurface } from '../../design/dialog/dialog-frame';
 import { type UrlLauncher, urlLauncher } from '../../platform/url-launcher';
 
 export interface DialogUpdateAppProps {
@@ -43,64 +44,56 @@ export function DialogUpdateApp({ title, message, forced, link, close, launcher 
     { title: 'Cập nhật ngay', onClick: update },
   ];
   return (
-    <div
+    <DialogSurface
+      role="alertdialog"
+      labelledBy={titleId}
+      describedBy={messageId}
+      look="ios"
+      dataDs="update-app"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.4)',
+        pointerEvents: 'auto',
+        width: 270,
+        borderRadius: 14,
+        overflow: 'hidden',
+        background: 'rgba(249, 249, 249, 0.94)',
+        textAlign: 'center',
+        color: '#000',
+        outline: 'none',
       }}
     >
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={messageId}
-        style={{
-          width: 270,
-          borderRadius: 14,
-          overflow: 'hidden',
-          background: 'rgba(249, 249, 249, 0.94)',
-          textAlign: 'center',
-          color: '#000',
-        }}
-      >
-        <div style={{ padding: '19px 16px 20px' }}>
-          <h2 id={titleId} style={{ margin: 0, fontSize: 17, fontWeight: 600, lineHeight: 1.3 }}>
-            {title}
-          </h2>
-          <div id={messageId} style={{ marginTop: 5, fontSize: 13, lineHeight: 1.4 }}>
-            {message.map((line) => (
-              <p key={line} style={{ margin: 0 }}>
-                {line}
-              </p>
-            ))}
-          </div>
-        </div>
-        <div style={{ display: 'flex', borderTop: SEPARATOR }}>
-          {actions.map((action, index) => (
-            <button
-              key={action.title}
-              type="button"
-              onClick={action.onClick}
-              style={{
-                flex: 1,
-                minHeight: 44,
-                border: 'none',
-                borderLeft: index > 0 ? SEPARATOR : 'none',
-                background: 'none',
-                fontSize: 17,
-                fontWeight: 400,
-                color: IOS_BLUE,
-              }}
-            >
-              {action.title}
-            </button>
+      <div style={{ padding: '19px 16px 20px' }}>
+        <h2 id={titleId} style={{ margin: 0, fontSize: 17, fontWeight: 600, lineHeight: 1.3 }}>
+          {title}
+        </h2>
+        <div id={messageId} style={{ marginTop: 5, fontSize: 13, lineHeight: 1.4 }}>
+          {message.map((line) => (
+            <p key={line} style={{ margin: 0 }}>
+              {line}
+            </p>
           ))}
         </div>
       </div>
-    </div>
+      <div style={{ display: 'flex', borderTop: SEPARATOR }}>
+        {actions.map((action, index) => (
+          <button
+            key={action.title}
+            type="button"
+            onClick={action.onClick}
+            style={{
+              flex: 1,
+              minHeight: 44,
+              border: 'none',
+              borderLeft: index > 0 ? SEPARATOR : 'none',
+              background: 'none',
+              fontSize: 17,
+              fontWeight: 400,
+              color: IOS_BLUE,
+            }}
+          >
+            {action.title}
+          </button>
+        ))}
+      </div>
+    </DialogSurface>
   );
 }
