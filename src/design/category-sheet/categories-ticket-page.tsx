@@ -8,9 +8,9 @@ import { devLog } from '../../common/utils/dev-log';
 import { DSDivider } from '../base/ds-divider';
 import { useOverlayClose } from '../bottom-sheet/overlay-close';
 import { DSColors } from '../colors';
-import { defineIcon } from '../icons/ds-icon';
 import { DSLoadingIndicator } from '../loading/ds-loading-indicator';
 import { readTopSafeAreaInset } from '../scaffold/safe-area';
+import { IcCheckOutlined } from '../small-controls/check-icon';
 import { InkTapArea } from '../small-controls/ink-tap-area';
 import { SalerStateViewCommon } from '../state-view/common-state-view';
 import { DSText } from '../text-styles/ds-text';
@@ -64,17 +64,6 @@ export function categorySheetHeight(count: number, screenHeight: number, topInse
     Math.min(wanted, categorySheetMaxHeight(screenHeight, topInset)),
   );
 }
-
-const IcCheckOutlined = defineIcon(
-  'IcCheckOutlined',
-  <path
-    d="M5 12.5l4.5 4.5L19 7.5"
-    stroke="currentColor"
-    strokeWidth="2"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />,
-);
 
 function errorKind(error: unknown) {
   const network = isSocketFailure(error) || (error instanceof AppErrorModel && error.meta?.code === 0);

@@ -2,7 +2,6 @@ export { OrderStatus, OrderStatusExt } from './order-status';
 export {
   DSStepProgressView,
   type DSStepProgressViewProps,
-  IcCheckOutlined16,
   StepItem,
   type StepItemProps,
   stepColorOf,

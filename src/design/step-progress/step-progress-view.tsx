@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { argb, DSColors, DSPalette, withAlpha } from '../colors';
-import { type DSIconProps, defineIcon } from '../icons/ds-icon';
+import type { DSIconProps } from '../icons/ds-icon';
+import { IcCheckOutlined } from '../small-controls/check-icon';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 import { type OrderStatus, OrderStatusExt } from './order-status';
@@ -11,11 +12,6 @@ export interface TrackingInfoModel {
   message?: string | null;
   time?: string | null;
 }
-
-export const IcCheckOutlined16 = defineIcon(
-  'IcCheckOutlined16',
-  <path d="M5 12.5l4.5 4.5L19 7.5" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" />,
-);
 
 const MARKER = 28;
 const INNER = 20;
@@ -125,7 +121,7 @@ export function DSStepProgressView({ steps, status }: DSStepProgressViewProps) {
         <StepItem
           // biome-ignore lint/suspicious/noArrayIndexKey: tracking entries carry no id and never move
           key={i}
-          icon={tinted(i === 0 ? OrderStatusExt.getIcon(status) : IcCheckOutlined16)}
+          icon={tinted(i === 0 ? OrderStatusExt.getIcon(status) : IcCheckOutlined)}
           title={step.name ?? ''}
           message={step.message ?? ''}
           time={step.time ?? ''}
