@@ -46,7 +46,9 @@ describe('design gallery', () => {
       .locator('..')
       .getByRole('button', { name: 'NOTICE NORMAL' });
     expect(await css(secondary, 'background-color')).toBe('rgb(234, 240, 255)');
-    const addIcon = page.getByRole('button', { name: 'Thêm', exact: true });
+    const addIcon = page
+      .getByRole('region', { name: 'Nút chính' })
+      .getByRole('button', { name: 'Thêm', exact: true });
     expect(await addIcon.boundingBox()).toMatchObject({ width: 32, height: 32 });
     // A disabled button still hears the tap (to say why it is disabled); it is only marked aria-disabled.
     await page.getByRole('button', { name: 'Chưa đủ điều kiện' }).click({ force: true });
