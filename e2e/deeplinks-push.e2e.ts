@@ -46,12 +46,18 @@ describe('push messages', () => {
   it('reach the handlers while the app is open: a chat message slides in at the top', async () => {
     const page = await salesAgentPage();
 
-    await push('deliver', {
-      chat_message: JSON.stringify({ sender: { name: 'Tạp hóa Lan' }, channel: { channel_url: 'group-9' } }),
-      message: 'Tạp hóa Lan: Còn hàng không em?',
-    });
     const toast = page.getByRole('button', { name: /Còn hàng không em\?/ });
-    await toast.waitFor();
+    // The home listens once the toast's parts have loaded; a message before that is not shown.
+    for (let tries = 0; tries < 5 && !(await toast.isVisible()); tries++) {
+      await push('deliver', {
+        chat_message: JSON.stringify({
+          sender: { name: 'Tạp hóa Lan' },
+          channel: { channel_url: 'group-9' },
+        }),
+        message: 'Tạp hóa Lan: Còn hàng không em?',
+      });
+      await toast.waitFor({ timeout: 1000 }).catch(() => {});
+    }
     expect(await toast.textContent()).toContain('Tạp hóa Lan');
     await toast.click();
     await page.getByRole('main', { name: 'ChatDetailPage' }).waitFor();

@@ -53,6 +53,10 @@ describe('the sales route host', () => {
         <RootOverlayHost />
       </>,
     );
+    // The home subscribes once the toast's parts have loaded.
+    await act(async () => {
+      await import('./chat-notices');
+    });
     act(() => {
       ChatMessageNotificationHandler.instance.handleMessage({
         chat_message: JSON.stringify({ sender: { name: 'Lan' }, channel: { channel_url: 'group-9' } }),

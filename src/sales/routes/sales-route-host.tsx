@@ -1,12 +1,9 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Navigator, useNavigator } from '../../common/navigation/navigator';
 import type { RouteGenerator } from '../../common/navigation/route';
-import { ChatMessageNotificationHandler } from '../../shell/push/chat-message-notification-handler';
-import { ChatNotificationToast, showSlideUpNotification } from '../../shell/push/slide-up-notification';
 import { UserGlobalRole } from '../../shell/roles/user-global-role';
 import { generateMainNav } from './generate-main-nav';
 import { navigatorMainNavKey } from './main-nav-key';
-import type { ChatGroupDetailModel } from './route-args';
 import { RoutingPageObs, type SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
 
 const TAB_TITLES: Readonly<Record<SalesHomeTab, string>> = {
@@ -18,29 +15,23 @@ const TAB_TITLES: Readonly<Record<SalesHomeTab, string>> = {
 };
 const TABS = [0, 1, 2, 3, 4] as const;
 
-/** Chat messages that arrive while the home is shown slide in at the top (not for sub-distributors). */
+/**
+ * Chat messages that arrive while the home is shown slide in at the top (not for
+ * sub-distributors). The toast's parts load once the home shows.
+ */
 function useChatNotices() {
   const navigator = useNavigator();
   useEffect(() => {
     if (UserGlobalRole.role === 'subd') return;
-    const subscription = ChatMessageNotificationHandler.instance.chatNotiStream.subscribe((model) => {
-      const conversation: ChatGroupDetailModel = {
-        gtId: null,
-        chatGroupCode: model.chat_message?.channel?.channel_url ?? null,
-        gtName: model.chat_message?.sender?.name ?? '',
-      };
-      showSlideUpNotification(
-        (close) => (
-          <ChatNotificationToast
-            model={model}
-            close={close}
-            onTap={() => void navigator.push('ChatDetailPage', conversation)}
-          />
-        ),
-        () => {},
-      );
+    let live = true;
+    let stop = () => {};
+    void import('./chat-notices').then(({ listenToChatNotices }) => {
+      if (live) stop = listenToChatNotices(navigator);
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      live = false;
+      stop();
+    };
   }, [navigator]);
 }
 

@@ -1,0 +1,26 @@
+import type { NavigatorController } from '../../common/navigation/navigator-controller';
+import { ChatMessageNotificationHandler } from '../../shell/push/chat-message-notification-handler';
+import { ChatNotificationToast, showSlideUpNotification } from '../../shell/push/slide-up-notification';
+import type { ChatGroupDetailModel } from './route-args';
+
+/** Shows each announced chat message as a toast whose tap opens the conversation on `navigator`. */
+export function listenToChatNotices(navigator: NavigatorController): () => void {
+  const subscription = ChatMessageNotificationHandler.instance.chatNotiStream.subscribe((model) => {
+    const conversation: ChatGroupDetailModel = {
+      gtId: null,
+      chatGroupCode: model.chat_message?.channel?.channel_url ?? null,
+      gtName: model.chat_message?.sender?.name ?? '',
+    };
+    showSlideUpNotification(
+      (close) => (
+        <ChatNotificationToast
+          model={model}
+          close={close}
+          onTap={() => void navigator.push('ChatDetailPage', conversation)}
+        />
+      ),
+      () => {},
+    );
+  });
+  return () => subscription.unsubscribe();
+}
