@@ -1,5 +1,6 @@
 // Starts the local backend and the app's dev server side by side.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 const backendPort = process.env.BACKEND_PORT ?? '8787';
 const appPort = process.env.PORT ?? '5173';
@@ -22,10 +23,14 @@ const children = [
   ),
 ];
 
+const accounts = JSON.parse(readFileSync('backend/fixtures/demo-accounts.json', 'utf8'));
+const accountLines = accounts.map((a) => `  ${a.phone}  ${a.role_label}`).join('\n');
+
 setTimeout(() => {
   console.log(`
 Ứng dụng đang chạy: http://127.0.0.1:${appPort}
-Tài khoản demo: xem README (mục "Tài khoản demo"); mã OTP hiện ở dòng [backend] của cửa sổ này.
+Tài khoản demo (đăng nhập bằng số điện thoại; mã OTP hiện ở dòng [backend] của cửa sổ này):
+${accountLines}
 Nhấn Ctrl+C để dừng.`);
 }, 1500);
 
