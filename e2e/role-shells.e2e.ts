@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { signInByCode as signInWithCode } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
 
@@ -8,13 +9,7 @@ const NO_ROLE_PHONE = '0900000008';
 
 async function signInByCode(page: Page, phone: string) {
   await page.goto(b.appUrl());
-  await page.getByRole('textbox', { name: 'Số điện thoại của bạn' }).fill(phone);
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  await page.getByRole('heading', { name: 'Mã xác thực OTP' }).waitFor();
-  const reply = await fetch(`${b.appUrl()}/__test__/otp?phone=${phone}`);
-  const { code } = (await reply.json()) as { code: string };
-  await page.getByRole('textbox', { name: 'Mã OTP' }).fill(code);
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await signInWithCode(page, b.appUrl(), phone);
 }
 
 describe('a user without a role', () => {
