@@ -1,33 +1,13 @@
-import type { KeyboardEvent, ReactNode } from 'react';
-import { useInkRipple } from '../../design/effects/ink-ripple.tsx';
+import type { ReactNode } from 'react';
+import { InkTapArea } from '../../design/small-controls/ink-tap-area.tsx';
 
 const RIPPLE = 'rgba(1, 18, 34, 0.1)';
 
 function Pressable({ onTap, children }: { onTap: () => void; children: ReactNode }) {
-  const ripple = useInkRipple(RIPPLE);
-  const keys = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    onTap();
-  };
   return (
-    // A div, not a button: the wrapped component may hold blocks and controls of its own.
-    // biome-ignore lint/a11y/useSemanticElements: see above
-    <div
-      role="button"
-      tabIndex={0}
-      className="ds-focus-ring"
-      onClick={onTap}
-      onKeyDown={keys}
-      onPointerDown={ripple.onPointerDown}
-      onPointerUp={ripple.onPointerUp}
-      onPointerCancel={ripple.onPointerCancel}
-      onPointerLeave={ripple.onPointerLeave}
-      style={{ position: 'relative', overflow: 'hidden', cursor: 'pointer' }}
-    >
+    <InkTapArea onTap={onTap} inkColor={RIPPLE}>
       {children}
-      {ripple.layer}
-    </div>
+    </InkTapArea>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useMaybeNavigator } from '../../common/navigation/navigator';
 import '../base/design.css';
 import { DSColors } from '../colors';
-import { useInkRipple } from '../effects/ink-ripple';
+import { InkButton } from '../small-controls/ink-tap-area';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 import { useOverlayClose } from './overlay-close';
@@ -28,19 +28,14 @@ function LeftItem({
   onPressed: () => void;
   label: string;
 }) {
-  const ink = useInkRipple('rgba(1, 18, 34, 0.12)', '50%');
   return (
-    <button
-      type="button"
+    <InkButton
+      inkColor="rgba(1, 18, 34, 0.12)"
+      inkRadius="50%"
       aria-label={label}
-      className="ds-button ds-focus-ring"
+      className="ds-button"
       onClick={onPressed}
-      onPointerDown={ink.onPointerDown}
-      onPointerUp={ink.onPointerUp}
-      onPointerCancel={ink.onPointerCancel}
-      onPointerLeave={ink.onPointerLeave}
       style={{
-        position: 'relative',
         width: 48,
         height: 48,
         borderRadius: '50%',
@@ -53,8 +48,7 @@ function LeftItem({
       }}
     >
       {children}
-      {ink.layer}
-    </button>
+    </InkButton>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import '../base/design.css';
 import { DSColors } from '../colors';
-import { useInkRipple } from '../effects/ink-ripple';
+import { InkButton } from '../small-controls/ink-tap-area';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 
@@ -40,24 +40,19 @@ export function DSButtonContentBuilder({
   spaceBtwIconAndTitle = 0,
   buttonProps,
 }: DSButtonContentBuilderProps) {
-  const ink = useInkRipple(onTap ? rippleColor : DSColors.transparent, 8);
   const caption = height > 32 ? DSTextStyles.t16M : DSTextStyles.t14M;
   return (
-    <button
-      type="button"
+    <InkButton
       {...buttonProps}
-      className="ds-button ds-focus-ring"
+      inkColor={onTap ? rippleColor : DSColors.transparent}
+      inkRadius={8}
+      className="ds-button"
       data-ds="button"
       onClick={(e) => {
         buttonProps?.onClick?.(e);
         onTap?.();
       }}
-      onPointerDown={ink.onPointerDown}
-      onPointerUp={ink.onPointerUp}
-      onPointerCancel={ink.onPointerCancel}
-      onPointerLeave={ink.onPointerLeave}
       style={{
-        position: 'relative',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -84,7 +79,6 @@ export function DSButtonContentBuilder({
       <span data-ds="trailing" style={{ display: 'flex', flexShrink: 0, marginLeft: spaceBtwIconAndTitle }}>
         {suffixIcon}
       </span>
-      {ink.layer}
-    </button>
+    </InkButton>
   );
 }

@@ -166,10 +166,7 @@ export function DSTouchEffect({
     <div
       data-ds="ink-touch"
       {...tapArea(rest)}
-      onPointerDown={ink.onPointerDown}
-      onPointerUp={ink.onPointerUp}
-      onPointerCancel={ink.onPointerCancel}
-      onPointerLeave={ink.onPointerLeave}
+      {...ink.handlers}
       style={{ position: 'relative', display: 'flex', touchAction: 'manipulation', ...style }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>

@@ -14,13 +14,18 @@ function animate(
   return typeof el.animate === 'function' ? el.animate(keyframes, options) : null;
 }
 
-export interface InkRipple {
-  /** The layer that holds the splashes; place it last inside a positioned box. */
-  layer: ReactElement;
+export interface InkPointerHandlers {
   onPointerDown: (e: PointerEvent<HTMLElement>) => void;
   onPointerUp: (e: PointerEvent<HTMLElement>) => void;
   onPointerCancel: (e: PointerEvent<HTMLElement>) => void;
   onPointerLeave: (e: PointerEvent<HTMLElement>) => void;
+}
+
+export interface InkRipple extends InkPointerHandlers {
+  /** The layer that holds the splashes; place it last inside a positioned box. */
+  layer: ReactElement;
+  /** The four pointer handlers at once, to spread on the host. */
+  handlers: InkPointerHandlers;
 }
 
 /**
@@ -92,5 +97,6 @@ export function useInkRipple(color: string, borderRadius: number | string = 0): 
     />
   );
 
-  return { layer, onPointerDown, onPointerUp: release, onPointerCancel: release, onPointerLeave: release };
+  const handlers = { onPointerDown, onPointerUp: release, onPointerCancel: release, onPointerLeave: release };
+  return { layer, ...handlers, handlers };
 }

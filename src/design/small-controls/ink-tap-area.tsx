@@ -1,4 +1,4 @@
-import type { AriaAttributes, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { AriaAttributes, ButtonHTMLAttributes, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { DEFAULT_TOUCH_COLOR } from '../effects/ds-touch-effect';
 import { useInkRipple } from '../effects/ink-ripple';
 import '../base/design.css';
@@ -17,7 +17,8 @@ export interface InkTapAreaProps
 
 /**
  * A block made tappable with an ink ripple clipped to it, keyboard focus and Enter / Space, for
- * rows that draw their own look (radio rows, list choices).
+ * rows that draw their own look (radio rows, list choices). A div, not a button: the content may
+ * hold blocks and controls of its own.
  */
 export function InkTapArea({
   children,
@@ -43,10 +44,7 @@ export function InkTapArea({
       className="ds-focus-ring"
       onClick={onTap}
       onKeyDown={keys}
-      onPointerDown={ink.onPointerDown}
-      onPointerUp={ink.onPointerUp}
-      onPointerCancel={ink.onPointerCancel}
-      onPointerLeave={ink.onPointerLeave}
+      {...ink.handlers}
       style={{
         position: 'relative',
         overflow: 'hidden',
@@ -58,5 +56,39 @@ export function InkTapArea({
       {children}
       {ink.layer}
     </div>
+  );
+}
+
+export interface InkButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  /** Transparent: no ripple. */
+  inkColor: string;
+  /** The ripple's clip; the button's own corners come from `style`. */
+  inkRadius?: number | string;
+}
+
+/**
+ * A native button with an ink ripple over its content and the focus ring, for controls that draw
+ * their own surface (design buttons, picker fields, title-bar items, list rows).
+ */
+export function InkButton({
+  inkColor,
+  inkRadius = 0,
+  className,
+  style,
+  children,
+  ...button
+}: InkButtonProps) {
+  const ink = useInkRipple(inkColor, inkRadius);
+  return (
+    <button
+      type="button"
+      {...button}
+      className={className ? `${className} ds-focus-ring` : 'ds-focus-ring'}
+      {...ink.handlers}
+      style={{ position: 'relative', ...style }}
+    >
+      {children}
+      {ink.layer}
+    </button>
   );
 }

@@ -1,7 +1,7 @@
 import '../base/design.css';
 import { DSColors } from '../colors';
-import { useInkRipple } from '../effects/ink-ripple';
 import { IcArrowDown } from '../icons/ds-icons';
+import { InkButton } from '../small-controls/ink-tap-area';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 
@@ -24,22 +24,17 @@ export function DSDropdownField({
   isRequired = false,
   enabled = true,
 }: DSDropdownFieldProps) {
-  const ink = useInkRipple(enabled ? 'rgba(1, 18, 34, 0.08)' : DSColors.transparent, 8);
   const hasValue = !!value;
   const star = isRequired && enabled ? <span style={{ color: DSColors.red }}> *</span> : null;
   return (
-    <button
-      type="button"
-      className="ds-button ds-focus-ring"
+    <InkButton
+      inkColor={enabled ? 'rgba(1, 18, 34, 0.08)' : DSColors.transparent}
+      inkRadius={8}
+      className="ds-button"
       aria-disabled={!enabled || undefined}
       aria-label={hasValue ? `${label}: ${value}` : placeholder}
       onClick={() => enabled && onTap?.()}
-      onPointerDown={ink.onPointerDown}
-      onPointerUp={ink.onPointerUp}
-      onPointerCancel={ink.onPointerCancel}
-      onPointerLeave={ink.onPointerLeave}
       style={{
-        position: 'relative',
         width: '100%',
         textAlign: 'left',
         borderRadius: 8,
@@ -68,7 +63,6 @@ export function DSDropdownField({
       </span>
       <span style={{ width: 12, flexShrink: 0 }} />
       {enabled && <IcArrowDown color={DSColors.grey50} />}
-      {ink.layer}
-    </button>
+    </InkButton>
   );
 }

@@ -1,7 +1,6 @@
-import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { devLog } from '../../common/utils/dev-log';
-import '../base/design.css';
-import { useInkRipple } from '../effects/ink-ripple';
+import { InkTapArea } from '../small-controls/ink-tap-area';
 
 export const TapType = { INKWELL: 'INKWELL' } as const;
 export type TapType = keyof typeof TapType;
@@ -28,7 +27,6 @@ export function SingleTapWidget({
   windowMs = 2000,
 }: SingleTapWidgetProps) {
   const last = useRef<number | null>(null);
-  const ink = useInkRipple('rgba(1, 18, 34, 0.12)', borderRadius);
   if (!onTap) return <div style={{ position: 'relative', borderRadius }}>{children}</div>;
   const tap = () => {
     const now = Date.now();
@@ -38,26 +36,14 @@ export function SingleTapWidget({
     onTap();
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: it wraps any content, block elements included
-    <div
-      role="button"
-      tabIndex={0}
-      className="ds-focus-ring"
-      onClick={tap}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          tap();
-        }
-      }}
-      onPointerDown={ink.onPointerDown}
-      onPointerUp={ink.onPointerUp}
-      onPointerCancel={ink.onPointerCancel}
-      onPointerLeave={ink.onPointerLeave}
-      style={{ position: 'relative', borderRadius, cursor: 'pointer' }}
+    // It has never clipped its content; the ripple clips itself.
+    <InkTapArea
+      onTap={tap}
+      inkColor="rgba(1, 18, 34, 0.12)"
+      borderRadius={borderRadius}
+      style={{ overflow: 'visible' }}
     >
       {children}
-      {ink.layer}
-    </div>
+    </InkTapArea>
   );
 }

@@ -1,19 +1,8 @@
 import { DSColors } from '../../../design/colors.ts';
-import { useInkRipple } from '../../../design/effects/ink-ripple.tsx';
-import { defineIcon } from '../../../design/icons/ds-icon.tsx';
+import { IcCheckOutlined } from '../../../design/small-controls/check-icon.tsx';
+import { InkButton } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-
-const IcCheckOutlined = defineIcon(
-  'IcCheckOutlined',
-  <path
-    d="M5 12.5l4.5 4.5L19 7.5"
-    stroke="currentColor"
-    strokeWidth="2"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />,
-);
 
 export interface AddressSubdivisionsItemProps {
   text: string;
@@ -23,19 +12,13 @@ export interface AddressSubdivisionsItemProps {
 
 /** One member of a level: 52 high, tinted and checked when it is the chosen one. */
 export function AddressSubdivisionsItem({ text, onTap, selected }: AddressSubdivisionsItemProps) {
-  const ripple = useInkRipple('rgba(1, 18, 34, 0.1)');
   return (
-    <button
-      type="button"
-      className="address-picker-row ds-focus-ring"
+    <InkButton
+      inkColor="rgba(1, 18, 34, 0.1)"
+      className="address-picker-row"
       aria-current={selected || undefined}
       onClick={onTap}
-      onPointerDown={ripple.onPointerDown}
-      onPointerUp={ripple.onPointerUp}
-      onPointerCancel={ripple.onPointerCancel}
-      onPointerLeave={ripple.onPointerLeave}
       style={{
-        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -52,7 +35,6 @@ export function AddressSubdivisionsItem({ text, onTap, selected }: AddressSubdiv
         {text}
       </DSText>
       {selected && <IcCheckOutlined color={DSColors.primary} />}
-      {ripple.layer}
-    </button>
+    </InkButton>
   );
 }
