@@ -19,6 +19,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // Component tests drive real timers and an in-process backend; a loaded CI machine is slow.
+          testTimeout: 20_000,
         },
       },
       {

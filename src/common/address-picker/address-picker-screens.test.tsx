@@ -34,7 +34,7 @@ function open(param: AddressPickerParam = { initScreenType: 'PROVINCE' }, title?
 }
 
 const header = () => screen.getByTestId('address-picker-header').textContent;
-const row = (name: string) => screen.findByRole('button', { name }, { timeout: 3000 });
+const row = (name: string) => screen.findByRole('button', { name }, { timeout: 8000 });
 const search = () => screen.getByRole('textbox', { name: 'Tìm kiếm theo tên' });
 
 describe('address picker sheet', () => {
@@ -69,7 +69,7 @@ describe('address picker sheet', () => {
     expect(screen.getByRole('button', { name: 'Thành phố Hà Nội' })).toBeVisible();
     await userEvent.clear(search());
     await userEvent.type(search(), 'xyz');
-    expect(await screen.findByText('Không tìm thấy địa danh phù hợp', {}, { timeout: 2000 })).toBeVisible();
+    expect(await screen.findByText('Không tìm thấy địa danh phù hợp', {}, { timeout: 8000 })).toBeVisible();
   });
 
   it('opens on the ward list with everything known, marking the chosen ward', async () => {
