@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { AddressPickerService } from '../../common/address/address-picker-service';
 import type { AddressPickerParam } from '../../common/address-picker/address-picker-param';
 import { showAddressPicker } from '../../common/address-picker/show-address-picker';
-import { RootOverlayHost } from '../../common/navigation/navigator';
 import { OverlayStack } from '../../common/navigation/overlay';
 import { DSButtonPrimary, DSButtonSecondary } from '../button/ds-buttons';
-import { DSColors } from '../colors';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
+import { OverlayLayer, Section } from './gallery-section';
 
 // The gallery runs without the app's start-up: the picker gets the address service here.
 async function ensureAddressService(): Promise<void> {
@@ -43,40 +42,27 @@ export function AddressPickerSection() {
     setResult(describeResult(await showAddressPicker(overlay, param, title)));
   };
   return (
-    <section
-      aria-labelledby="g-address-picker"
-      style={{ padding: 16, borderBottom: `8px solid ${DSColors.grey5}` }}
-    >
-      <h2 id="g-address-picker" style={{ ...DSTextStyles.t18M, margin: '0 0 12px' }}>
-        Chọn địa chỉ
-      </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <DSButtonPrimary
-          title="Mở chọn địa chỉ"
-          onPressed={() => void open({ initScreenType: 'PROVINCE' })}
-        />
-        <DSButtonSecondary
-          title="Mở ở bước phường/xã"
-          onPressed={() =>
-            void open(
-              {
-                initScreenType: 'WARD',
-                province: { code: '79', fullName: 'Thành phố Hồ Chí Minh' },
-                district: { code: '760', fullName: 'Quận 1', provinceCode: '79' },
-                ward: { code: '26740', fullName: 'Phường Bến Nghé' },
-                addressBook: '12 Nguyễn Trãi',
-              },
-              'Địa chỉ nhận hàng',
-            )
-          }
-        />
-        <output aria-label="Địa chỉ đã chọn">
-          <DSText style={DSTextStyles.t14R}>{result}</DSText>
-        </output>
-      </div>
-      <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
-        <RootOverlayHost overlay={overlay} />
-      </div>
-    </section>
+    <Section id="g-address-picker" title="Chọn địa chỉ">
+      <DSButtonPrimary title="Mở chọn địa chỉ" onPressed={() => void open({ initScreenType: 'PROVINCE' })} />
+      <DSButtonSecondary
+        title="Mở ở bước phường/xã"
+        onPressed={() =>
+          void open(
+            {
+              initScreenType: 'WARD',
+              province: { code: '79', fullName: 'Thành phố Hồ Chí Minh' },
+              district: { code: '760', fullName: 'Quận 1', provinceCode: '79' },
+              ward: { code: '26740', fullName: 'Phường Bến Nghé' },
+              addressBook: '12 Nguyễn Trãi',
+            },
+            'Địa chỉ nhận hàng',
+          )
+        }
+      />
+      <output aria-label="Địa chỉ đã chọn">
+        <DSText style={DSTextStyles.t14R}>{result}</DSText>
+      </output>
+      <OverlayLayer overlay={overlay} />
+    </Section>
   );
 }

@@ -1,6 +1,5 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { of } from 'rxjs';
-import { RootOverlayHost } from '../../common/navigation/navigator';
 import { OverlayStack } from '../../common/navigation/overlay';
 import {
   ItemListOneLineWidget,
@@ -26,17 +25,7 @@ import { BadgeType, NuvoQuarnBadgeLabel } from '../small-controls/badge-label';
 import { DSStepProgressView } from '../step-progress';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
-
-function Block({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section aria-labelledby={id} style={{ padding: 16, borderBottom: `8px solid ${DSColors.grey5}` }}>
-      <h2 id={id} style={{ ...DSTextStyles.t18M, margin: '0 0 12px' }}>
-        {title}
-      </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
-    </section>
-  );
-}
+import { OverlayLayer, Section } from './gallery-section';
 
 function TapCounter({ guard: Guard, label }: { guard: typeof SingleTapWidget; label: string }) {
   const [count, setCount] = useState(0);
@@ -64,7 +53,7 @@ function Sheets({ overlay }: { overlay: OverlayStack }) {
   const [answer, setAnswer] = useState('chưa chọn');
   const [category, setCategory] = useState(CATEGORIES[0]);
   return (
-    <Block id="g-shared-sheets" title="Bảng chọn của gói dùng chung">
+    <Section id="g-shared-sheets" title="Bảng chọn của gói dùng chung">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <DSButtonSecondary
           title="Chọn nhóm"
@@ -114,7 +103,7 @@ function Sheets({ overlay }: { overlay: OverlayStack }) {
       {DSInformInternal.checkOutWarning()}
       <SingleListRowSkeleton />
       <BaseListSkeleton />
-    </Block>
+    </Section>
   );
 }
 
@@ -126,15 +115,15 @@ export function ControlsSection() {
   const [query, setQuery] = useState('');
   return (
     <>
-      <Block id="g-badges" title="Nhãn trạng thái">
+      <Section id="g-badges" title="Nhãn trạng thái">
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
           {(Object.keys(BadgeType) as BadgeType[]).map((type) => (
             <NuvoQuarnBadgeLabel key={type} text={type} type={type} />
           ))}
           <NuvoQuarnBadgeLabel text="Thu gọn" type="BASE" size="COMPACT" />
         </div>
-      </Block>
-      <Block id="g-taps" title="Chống bấm lặp">
+      </Section>
+      <Section id="g-taps" title="Chống bấm lặp">
         <TapCounter guard={SingleTapWidget} label="Cửa sổ 2 giây" />
         <TapCounter guard={SalesSingleTapWidget} label="Cửa sổ 500 ms" />
         {EffectBoucingAnimation.onEffectPress(
@@ -143,8 +132,8 @@ export function ControlsSection() {
           </div>,
           () => setPresses((n) => n + 1),
         )}
-      </Block>
-      <Block id="g-search-box" title="Ô tìm kiếm">
+      </Section>
+      <Section id="g-search-box" title="Ô tìm kiếm">
         <SearchBoxWidget
           hintText="Tìm kiếm tên GT, SĐT, địa chỉ"
           onChanged={setQuery}
@@ -153,23 +142,21 @@ export function ControlsSection() {
           onTrailingTap={() => setQuery('')}
         />
         <DSText style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>{`Đang tìm: "${query}"`}</DSText>
-      </Block>
-      <Block id="g-step-progress" title="Hành trình đơn hàng">
+      </Section>
+      <Section id="g-step-progress" title="Hành trình đơn hàng">
         <DSStepProgressView steps={TRACKING} status="DELIVERING" />
         <DSStepProgressView steps={TRACKING.slice(0, 2)} status="CANCELLED" />
-      </Block>
-      <Block id="g-sales-rows" title="Dòng thông tin bán hàng">
+      </Section>
+      <Section id="g-sales-rows" title="Dòng thông tin bán hàng">
         <DsRadioListTileWidget value="COD" groupValue={pay} title="Tiền mặt" onChanged={setPay} />
         <DsRadioListTileWidget value="BANK" groupValue={pay} title="Chuyển khoản" onChanged={setPay} />
         <MenuItemWidget label="Mã đơn hàng" value="DH0001234" />
         <ItemListOneLineWidget label="Tổng tiền" value="1.250.000đ" valueColor={DSColors.red} />
         <ItemListTwoLineWidget label="Người nhận" value="Tạp hoá Minh Anh" />
         <PrimaryButton title="Tiếp tục" onPressed={() => {}} />
-      </Block>
+      </Section>
       <Sheets overlay={overlay} />
-      <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
-        <RootOverlayHost overlay={overlay} />
-      </div>
+      <OverlayLayer overlay={overlay} />
     </>
   );
 }

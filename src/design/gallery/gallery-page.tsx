@@ -16,26 +16,12 @@ import { type DSTextStyleName, DSTextStyles } from '../text-styles/ds-text-style
 import { DSTextView } from '../text-view/ds-text-view';
 import { AddressPickerSection } from './address-picker-section';
 import { ControlsSection } from './controls-section';
+import { Row, Section } from './gallery-section';
 import { PeripherySection } from './periphery-section';
 import { SurfacesSection } from './surfaces-section';
 
 const STYLES: DsButtonStyle[] = ['PRIMARY', 'NOTICE', 'WARNING', 'DESTRUCTION'];
 const SIZES: DsButtonSize[] = ['NORMAL', 'SMALL', 'COMPACT'];
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section aria-labelledby={id} style={{ padding: '16px', borderBottom: `8px solid ${DSColors.grey5}` }}>
-      <h2 id={id} style={{ ...DSTextStyles.t18M, margin: '0 0 12px' }}>
-        {title}
-      </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
-    </section>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>{children}</div>;
-}
 
 function Caption({ children }: { children: ReactNode }) {
   return <DSText style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>{children}</DSText>;

@@ -1,6 +1,6 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showDateTimePicker } from '../../common/month-picker';
-import { Navigator, RootOverlayHost } from '../../common/navigation/navigator';
+import { Navigator } from '../../common/navigation/navigator';
 import { OverlayStack } from '../../common/navigation/overlay';
 import { routeTable } from '../../common/navigation/route';
 import { DSButtonPlain, DSButtonSecondary } from '../button/ds-buttons';
@@ -14,17 +14,7 @@ import { DSTextField } from '../text-field/ds-text-field';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 import { DSRichTooltip, DSTooltip, TooltipSlideshowBuilder, useTooltipTarget } from '../tooltip';
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section aria-labelledby={id} style={{ padding: 16, borderBottom: `8px solid ${DSColors.grey5}` }}>
-      <h2 id={id} style={{ ...DSTextStyles.t18M, margin: '0 0 12px' }}>
-        {title}
-      </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
-    </section>
-  );
-}
+import { OverlayLayer, Section } from './gallery-section';
 
 const caption = { ...DSTextStyles.t12R, color: DSColors.grey50 };
 
@@ -228,9 +218,7 @@ export function PeripherySection() {
       <Inputs />
       <Expandables />
       <MonthPicker overlay={overlay} />
-      <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
-        <RootOverlayHost overlay={overlay} />
-      </div>
+      <OverlayLayer overlay={overlay} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Navigator, RootOverlayHost, useNavigator } from '../../common/navigation/navigator';
+import { Navigator, useNavigator } from '../../common/navigation/navigator';
 import { OverlayStack, rootOverlay } from '../../common/navigation/overlay';
 import { routeTable } from '../../common/navigation/route';
 import { FakeCameraPermission } from '../../platform/camera/fake-camera-permission';
@@ -35,21 +35,7 @@ import { DSDropdownField } from '../utility/ds-dropdown-field';
 import { ExpandedSection } from '../utility/expanded-section';
 import { SalerTypography } from '../utility/saler-typography';
 import { SingleTapWidget } from '../utility/single-tap-widget';
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section aria-labelledby={id} style={{ padding: 16, borderBottom: `8px solid ${DSColors.grey5}` }}>
-      <h2 id={id} style={{ ...DSTextStyles.t18M, margin: '0 0 12px' }}>
-        {title}
-      </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
-    </section>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>{children}</div>;
-}
+import { OverlayLayer, Row, Section } from './gallery-section';
 
 function Frame({ height, label, children }: { height: number; label: string; children: ReactNode }) {
   return (
@@ -423,12 +409,8 @@ export function SurfacesSection() {
       <States />
       <Utilities />
       <CameraPermission />
-      <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
-        <RootOverlayHost overlay={overlay} />
-      </div>
-      <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1001 }}>
-        <RootOverlayHost overlay={rootOverlay} />
-      </div>
+      <OverlayLayer overlay={overlay} />
+      <OverlayLayer overlay={rootOverlay} zIndex={1001} />
     </>
   );
 }
