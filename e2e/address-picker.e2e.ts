@@ -5,8 +5,7 @@ import { setUpBrowser } from './browser.ts';
 const b = setUpBrowser();
 
 async function openPicker(): Promise<Page> {
-  const page = await b.newPage();
-  await page.goto(new URL('/?gallery=1&look=android', b.appUrl()).href);
+  const page = await b.openGallery('android');
   await page.getByRole('button', { name: 'Mở chọn địa chỉ' }).click();
   await sheet(page).getByRole('button', { name: 'Thành phố Hà Nội' }).waitFor();
   return page;

@@ -39,7 +39,7 @@ export function setUpBrowser() {
   });
   afterAll(() => browser?.close());
 
-  return {
+  const harness = {
     appUrl: () => inject('appUrl'),
     async newPage(options: { look?: 'ios' | 'android' } = {}): Promise<Page> {
       const context = await browser.newContext({
@@ -57,9 +57,17 @@ export function setUpBrowser() {
       });
       return page;
     },
+    /** The design gallery in `look`, once the heading `ready` shows (the page's own by default). */
+    async openGallery(look: 'ios' | 'android', ready = 'Thư viện thiết kế'): Promise<Page> {
+      const page = await harness.newPage({ look });
+      await page.goto(new URL(`/?gallery=1&look=${look}`, harness.appUrl()).href);
+      await page.getByRole('heading', { name: ready }).waitFor();
+      return page;
+    },
     artifact: (name: string) => {
       mkdirSync(ARTIFACTS, { recursive: true });
       return join(ARTIFACTS, name);
     },
   };
+  return harness;
 }

@@ -1,19 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 
 const b = setUpBrowser();
 
-async function openGallery(look: 'ios' | 'android'): Promise<Page> {
-  const page = await b.newPage({ look });
-  await page.goto(new URL(`/?gallery=1&look=${look}`, b.appUrl()).href);
-  await page.getByRole('heading', { name: 'Thư viện thiết kế' }).waitFor();
-  return page;
-}
-
 describe('small and sales controls in the gallery', () => {
   it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
-    const page = await openGallery(look);
+    const page = await b.openGallery(look);
     for (const id of [
       'g-badges',
       'g-taps',
@@ -29,7 +21,7 @@ describe('small and sales controls in the gallery', () => {
   });
 
   it('takes one tap of a quick double tap, and picks a category in the shared sheet', async () => {
-    const page = await openGallery('android');
+    const page = await b.openGallery('android');
     const guard = page.getByRole('button', { name: /Cửa sổ 2 giây/ });
     await guard.dblclick();
     await page.getByText('Cửa sổ 2 giây: 1 lần').waitFor();

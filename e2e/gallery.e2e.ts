@@ -4,13 +4,6 @@ import { setUpBrowser } from './browser.ts';
 
 const b = setUpBrowser();
 
-async function openGallery(look: 'ios' | 'android'): Promise<Page> {
-  const page = await b.newPage({ look });
-  await page.goto(new URL(`/?gallery=1&look=${look}`, b.appUrl()).href);
-  await page.getByRole('heading', { name: 'Thư viện thiết kế' }).waitFor();
-  return page;
-}
-
 const css = (l: Locator, property: string) =>
   l.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 const height = async (l: Locator) => (await l.boundingBox())!.height;
@@ -19,13 +12,13 @@ const fieldBox = (page: Page, name: string) =>
 
 describe('design gallery', () => {
   it.each(['android', 'ios'] as const)('is captured in the %s look', async (look) => {
-    const page = await openGallery(look);
+    const page = await b.openGallery(look);
     expect(await page.locator('main').getAttribute('data-look')).toBe(look);
     await page.screenshot({ path: b.artifact(`gallery-${look}.png`), fullPage: true });
   });
 
   it('draws the text styles at their size, line and ink', async () => {
-    const page = await openGallery('android');
+    const page = await b.openGallery('android');
     const t14R = page.locator('[data-style="t14R"]');
     expect(await css(t14R, 'font-size')).toBe('14px');
     expect(await css(t14R, 'line-height')).toBe('20px');
@@ -35,7 +28,7 @@ describe('design gallery', () => {
   });
 
   it('sizes and colours the buttons', async () => {
-    const page = await openGallery('android');
+    const page = await b.openGallery('android');
     const primary = page.getByRole('button', { name: 'PRIMARY NORMAL' }).first();
     expect(await css(primary, 'background-color')).toBe('rgb(47, 107, 255)');
     expect(await height(primary)).toBe(48);
@@ -56,7 +49,7 @@ describe('design gallery', () => {
   });
 
   it('shrinks a pressed iOS button to 0.96 under black at 30 %, and acts after the release', async () => {
-    const page = await openGallery('ios');
+    const page = await b.openGallery('ios');
     const button = page.getByRole('button', { name: 'PRIMARY NORMAL' }).first();
     await button.scrollIntoViewIfNeeded();
     const box = (await button.boundingBox())!;
@@ -75,7 +68,7 @@ describe('design gallery', () => {
   });
 
   it('gives the text fields their heights and the focus border', async () => {
-    const page = await openGallery('android');
+    const page = await b.openGallery('android');
     expect(await height(fieldBox(page, 'Cỡ NORMAL'))).toBe(56);
     expect(await height(fieldBox(page, 'Cỡ SMALL'))).toBe(48);
     expect(await height(fieldBox(page, 'Cỡ COMPAT'))).toBe(40);
@@ -90,7 +83,7 @@ describe('design gallery', () => {
   });
 
   it('shows the text view counter under the box', async () => {
-    const page = await openGallery('android');
+    const page = await b.openGallery('android');
     const view = page.getByRole('textbox', { name: 'Mô tả' });
     const box = (await view.locator('xpath=ancestor::*[@data-ds="text-view-box"]').boundingBox())!;
     const counter = view.locator('xpath=ancestor::*[@data-ds="text-view"]').getByText(/^\d+\/50$/);
@@ -101,7 +94,7 @@ describe('design gallery', () => {
   });
 
   it('draws the divider as a 1-high pale blue line', async () => {
-    const page = await openGallery('android');
+    const page = await b.openGallery('android');
     const line = page.locator('[data-sample="divider-1"] [data-ds="divider"]');
     expect(await height(line)).toBe(1);
     expect(await css(line, 'background-color')).toBe('rgb(234, 240, 255)');

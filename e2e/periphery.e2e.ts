@@ -1,15 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 
 const b = setUpBrowser();
 
-async function openGallery(look: 'ios' | 'android'): Promise<Page> {
-  const page = await b.newPage({ look });
-  await page.goto(new URL(`/?gallery=1&look=${look}`, b.appUrl()).href);
-  await page.getByRole('heading', { name: 'Gợi ý và hướng dẫn' }).waitFor();
-  return page;
-}
+const openGallery = (look: 'ios' | 'android') => b.openGallery(look, 'Gợi ý và hướng dẫn');
 
 const SECTIONS = ['g-tooltips', 'g-countdown', 'g-tab-strip', 'g-inputs', 'g-expandable', 'g-month-picker'];
 

@@ -4,12 +4,7 @@ import { setUpBrowser } from './browser.ts';
 
 const b = setUpBrowser();
 
-async function openGallery(look: 'ios' | 'android'): Promise<Page> {
-  const page = await b.newPage({ look });
-  await page.goto(new URL(`/?gallery=1&look=${look}`, b.appUrl()).href);
-  await page.getByRole('heading', { name: 'Bảng chọn, hộp thoại' }).waitFor();
-  return page;
-}
+const openGallery = (look: 'ios' | 'android') => b.openGallery(look, 'Bảng chọn, hộp thoại');
 
 const SECTIONS = ['g-app-bars', 'g-overlays', 'g-messages', 'g-loading', 'g-images', 'g-states', 'g-utility'];
 
