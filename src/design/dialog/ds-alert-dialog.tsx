@@ -1,4 +1,4 @@
-import { type ReactNode, useId } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import type { OverlayController } from '../../common/navigation/overlay';
 import '../base/design.css';
 import { DSStatelessWidget } from '../base/ds-widget';
@@ -38,27 +38,61 @@ const IOS_BLUE = 'rgb(0, 122, 255)';
 const IOS_RED = 'rgb(255, 59, 48)';
 const IOS_SEPARATOR = 'rgba(60, 60, 67, 0.29)';
 
-/** The iOS alert: centred title and message over a row (or column) of actions split by hairlines. */
-function CupertinoAlertDialog({
-  title,
-  message,
-  icon,
-  actions,
-  close,
-  titleView,
-  content,
-}: DSAlertDialogProps) {
+type Look = 'ios' | 'android';
+
+/**
+ * What both looks share: the alert is announced by its title when it has one (else by the
+ * message) and described by the message.
+ */
+function useAlertLabels({ title, titleView, message }: DSAlertDialogProps, look: Look) {
   const titleId = useId();
   const messageId = useId();
+  const hasTitle = title !== '' || !!titleView;
+  const surface = {
+    role: 'alertdialog',
+    labelledBy: hasTitle ? titleId : undefined,
+    label: message,
+    describedBy: messageId,
+    look,
+    dataDs: 'alert-dialog',
+  } as const;
+  return { hasTitle, titleId, messageId, surface };
+}
+
+/** One action; a tap runs it with the alert's close. */
+function AlertAction({
+  action,
+  close,
+  look,
+  style,
+  children,
+}: {
+  action: DSAlertDialogAction;
+  close: OverlayClose;
+  look: Look;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`ds-dialog-action ds-dialog-action--${look} ds-focus-ring`}
+      onClick={() => action.action?.(close)}
+      style={style}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The iOS alert: centred title and message over a row (or column) of actions split by hairlines. */
+function CupertinoAlertDialog(props: DSAlertDialogProps) {
+  const { title, message, icon, actions, close, titleView, content } = props;
+  const { hasTitle, titleId, messageId, surface } = useAlertLabels(props, 'ios');
   const side = actions.length === 2;
   return (
     <DialogSurface
-      role="alertdialog"
-      labelledBy={title || titleView ? titleId : undefined}
-      label={message}
-      describedBy={messageId}
-      look="ios"
-      dataDs="alert-dialog"
+      {...surface}
       style={{
         width: 270,
         borderRadius: 14,
@@ -71,7 +105,7 @@ function CupertinoAlertDialog({
       }}
     >
       <div style={{ padding: '19px 16px 20px' }}>
-        {(title !== '' || titleView) && (
+        {hasTitle && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={{ marginBottom: 10 }}>{resolveImgOrIcon(icon, { size: 30 })}</div>
             <div
@@ -104,12 +138,12 @@ function CupertinoAlertDialog({
           }}
         >
           {actions.map((a, i) => (
-            <button
+            <AlertAction
               // biome-ignore lint/suspicious/noArrayIndexKey: the actions are given in a fixed order
               key={i}
-              type="button"
-              className="ds-dialog-action ds-dialog-action--ios ds-focus-ring"
-              onClick={() => a.action?.(close)}
+              action={a}
+              close={close}
+              look="ios"
               style={{
                 flex: 1,
                 minHeight: 44,
@@ -122,7 +156,7 @@ function CupertinoAlertDialog({
               }}
             >
               {a.title}
-            </button>
+            </AlertAction>
           ))}
         </div>
       )}
@@ -131,25 +165,12 @@ function CupertinoAlertDialog({
 }
 
 /** The Android alert: title and message on the left, upper-case text buttons at the end. */
-function MaterialAlertDialog({
-  title,
-  message,
-  icon,
-  actions,
-  close,
-  titleView,
-  content,
-}: DSAlertDialogProps) {
-  const titleId = useId();
-  const messageId = useId();
+function MaterialAlertDialog(props: DSAlertDialogProps) {
+  const { title, message, icon, actions, close, titleView, content } = props;
+  const { hasTitle, titleId, messageId, surface } = useAlertLabels(props, 'android');
   return (
     <DialogSurface
-      role="alertdialog"
-      labelledBy={title || titleView ? titleId : undefined}
-      label={message}
-      describedBy={messageId}
-      look="android"
-      dataDs="alert-dialog"
+      {...surface}
       style={{
         minWidth: 280,
         maxWidth: 'min(560px, calc(100% - 80px))',
@@ -160,7 +181,7 @@ function MaterialAlertDialog({
         fontFamily: DS_FONT_FAMILY,
       }}
     >
-      {(title !== '' || titleView) && (
+      {hasTitle && (
         <div
           style={{
             padding: '16px 24px 0',
@@ -208,12 +229,12 @@ function MaterialAlertDialog({
         }}
       >
         {actions.map((a, i) => (
-          <button
+          <AlertAction
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are given in a fixed order
             key={i}
-            type="button"
-            className="ds-dialog-action ds-dialog-action--android ds-focus-ring"
-            onClick={() => a.action?.(close)}
+            action={a}
+            close={close}
+            look="android"
             style={{
               minHeight: 36,
               minWidth: 64,
@@ -232,7 +253,7 @@ function MaterialAlertDialog({
             }}
           >
             {a.title.toUpperCase()}
-          </button>
+          </AlertAction>
         ))}
       </div>
     </DialogSurface>
