@@ -6,6 +6,7 @@ import {
   type CategoryType,
   direct,
   indexNumber,
+  itemAtNumber,
   listItem,
   longPress,
   mapB,
@@ -216,7 +217,7 @@ export const TrackingPromotion = {
   ...screens({ setScreenView: 'promotions_list' }),
   pullToRefresh: () => refresh('promotion_list'),
   pressItemList: (index: number, message: Text) =>
-    listItem('promotion_list', { extra: { item_id: truncated(message), item_index: indexNumber(index) } }),
+    listItem('promotion_list', { extra: itemAtNumber(message, index) }),
 };
 
 export const TrackingIncentive = {

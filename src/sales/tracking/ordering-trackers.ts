@@ -5,7 +5,8 @@ import {
   type CategoryType,
   direct,
   indexNumber,
-  indexText,
+  itemAt,
+  itemAtNumber,
   listItem,
   listItems,
   mapA,
@@ -47,8 +48,6 @@ const SKU_FLOW_SCREENS: Record<SkuFlow, string> = {
   GT_SEARCH_RESULT: 'gt_search_result',
   PLP_LIST_SKU: 'plp_list_sku',
 };
-
-const item = (itemId: Text, index: number) => ({ item_id: truncated(itemId), item_index: indexText(index) });
 
 /** The proposal and the shop's order name some controls differently: [offer id, other id]. */
 function byCart(type: CategoryType, offerId: string, otherId: string, objectType: ObjectType = 'button') {
@@ -121,11 +120,11 @@ export const TrackingPDP = {
     });
   },
   choosePromotion: (index: number, itemId: Text) =>
-    listItem(`${BS}promotion_list`, { extra: item(itemId, index) }),
+    listItem(`${BS}promotion_list`, { extra: itemAt(itemId, index) }),
   chooseCombo: (itemId: Text, index: number) =>
-    listItem('combo_product_item', { extra: item(itemId, index) }),
+    listItem('combo_product_item', { extra: itemAt(itemId, index) }),
   chooseVariant: (index: number, itemId: Text) =>
-    listItem('product_variant_list', { extra: item(itemId, index) }),
+    listItem('product_variant_list', { extra: itemAt(itemId, index) }),
   ...taps({
     addToProposedCart: 'add_to_proposed_cart',
     pressTextBox: ['product_quantity', { objectType: 'textbox' }],
@@ -164,7 +163,7 @@ export const TrackingPLP = {
 let rememberedSearchType: CategoryType = null;
 
 const searchItem = (objectId: string) => (index: number, itemId: Text) =>
-  listItem(objectId, { extra: { ...item(itemId, index), ...mapB(rememberedSearchType) } });
+  listItem(objectId, { extra: { ...itemAt(itemId, index), ...mapB(rememberedSearchType) } });
 
 /** Product search with suggestions, hot and recent keywords. */
 export const TrackingPLPSearchProposed = {
@@ -190,7 +189,7 @@ export const TrackingPLPSearchProposed = {
 /** Promotion detail page. */
 export const TrackingPromotionDetail = {
   onTapListItem: (itemId: Text, index: number) =>
-    listItem('danh_sach_ap_dung', { extra: { item_id: truncated(itemId), item_index: indexNumber(index) } }),
+    listItem('danh_sach_ap_dung', { extra: itemAtNumber(itemId, index) }),
   ...screens({ setScreen: 'promotion_detail' }),
   ...taps({
     onTapViewCart: 'xem_gio_hang',
@@ -219,9 +218,9 @@ export const TrackingPromotionInCart = {
 export const TrackingSendSkuFlow = {
   setCurrentScreen: (flow: SkuFlow | null | undefined) => screen(flow ? SKU_FLOW_SCREENS[flow] : ''),
   onTickProductOnPLP: (itemId: Text, index: number) =>
-    listItem('tick_san_pham', { extra: item(itemId, index) }),
+    listItem('tick_san_pham', { extra: itemAt(itemId, index) }),
   onTapXToRemoveProduct: (itemId: Text, index: number) =>
-    listItem('xoa_san_pham', { extra: item(itemId, index) }),
+    listItem('xoa_san_pham', { extra: itemAt(itemId, index) }),
   ...listItems({
     onTapItemChoosseGT: 'tick_chon_GT',
     onTapItemChooseGTSearch: 'tick_chon_GT_search',

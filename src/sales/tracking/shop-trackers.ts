@@ -3,8 +3,8 @@ import { TrackingError } from './tracking-error';
 import {
   BS,
   direct,
-  indexNumber,
-  indexText,
+  itemAt,
+  itemAtNumber,
   listItem,
   ownScreen,
   refresh,
@@ -19,25 +19,19 @@ import {
 /** The income components of the incentive pages. */
 export type IncentiveType = 'BASE_SALARY' | 'KPI_TOTAL' | 'NOL' | 'NONE';
 
-const asText = (itemId: Text, index: number) => ({
-  item_id: truncated(itemId),
-  item_index: indexText(index),
-});
-const asNumber = (itemId: Text, index: number) => ({
-  item_id: truncated(itemId),
-  item_index: indexNumber(index),
-});
-
 /** The shop record page with its tabs and its menu. */
 export const TrackingGTDetail = {
   onSelectOrderProductItem: (index: number, itemId: Text) =>
-    listItem('product_item', { entryArea: 'hang_dac_biet_tab', extra: asText(itemId, index) }),
+    listItem('product_item', { entryArea: 'hang_dac_biet_tab', extra: itemAt(itemId, index) }),
   pressRecommendedItemList: (index: number, itemId: Text) =>
-    listItem('recommended_product_list', { entryArea: 'hang_thuong_tab', extra: asNumber(itemId, index) }),
+    listItem('recommended_product_list', {
+      entryArea: 'hang_thuong_tab',
+      extra: itemAtNumber(itemId, index),
+    }),
   onSelectProductCombo: (itemId: Text, index: number) =>
-    listItem('combo_product_item_list', { entryArea: 'chao_hang_tab', extra: asText(itemId, index) }),
+    listItem('combo_product_item_list', { entryArea: 'chao_hang_tab', extra: itemAt(itemId, index) }),
   onSelectCategoryItem: (itemId: Text, index: number) =>
-    listItem('category_list', { extra: asText(itemId, index) }),
+    listItem('category_list', { extra: itemAt(itemId, index) }),
   tapGt360RecommendedIttem: (itemType: Text, itemId: Text) =>
     listItem('suggest_item', {
       extra: { item_type: truncatedWhenGiven(itemType), item_id: truncatedWhenGiven(itemId) },
@@ -208,7 +202,7 @@ export const TrackingSearchChatGroup = {
   onTapSearchBar: (keyword: Text) =>
     tap('chat_search_box', { objectType: 'search_bar', extra: { keyword: truncated(keyword) } }),
   onTapChatItem: (itemId: Text, index: number) =>
-    listItem('chat_group_list', { extra: asNumber(itemId, index) }),
+    listItem('chat_group_list', { extra: itemAtNumber(itemId, index) }),
   ...screens({ setScreenChat: 'chat_search' }),
   ...taps({ onTapX: 'clear_textbox', onTapCancel: 'huy_tim_kiem' }),
 };

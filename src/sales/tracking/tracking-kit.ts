@@ -28,6 +28,16 @@ export const truncated = (text: Text): string => ParseString.truncate100(text);
 export const indexText = (index: number): string => String(index + 1);
 /** A zero-based index as the one-based number. */
 export const indexNumber = (index: number): number => index + 1;
+/** A listed item: its id and its one-based place as text ("1"). */
+export const itemAt = (itemId: Text, index: number) => ({
+  item_id: truncated(itemId),
+  item_index: indexText(index),
+});
+/** A listed item: its id and its one-based place as a number. */
+export const itemAtNumber = (itemId: Text, index: number) => ({
+  item_id: truncated(itemId),
+  item_index: indexNumber(index),
+});
 /** `truncated` when a value is given, left out when it is missing. */
 export const truncatedWhenGiven = (text: Text): string | undefined =>
   text === undefined || text === null ? undefined : truncated(text);
