@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useSignOut } from '../auth-navigation/shell-session';
+import { CentredPage } from './centred-page';
 
 /** Stands in for a role's home module until the module is built: its role and a sign-out. */
 export function RoleHomePlaceholder({ title }: { title: string }) {
@@ -14,17 +15,7 @@ export function RoleHomePlaceholder({ title }: { title: string }) {
     }
   };
   return (
-    <main
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-      }}
-    >
+    <CentredPage gap={16}>
       <h1 style={{ fontSize: 20, margin: 0, color: '#22313F' }}>{title}</h1>
       <button
         type="button"
@@ -43,6 +34,6 @@ export function RoleHomePlaceholder({ title }: { title: string }) {
       >
         Đăng xuất
       </button>
-    </main>
+    </CentredPage>
   );
 }

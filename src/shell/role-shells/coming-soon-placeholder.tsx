@@ -1,22 +1,11 @@
 import { useMaybeNavigator } from '../../common/navigation/navigator';
+import { CentredPage } from '../homes/centred-page';
 
 /** Stands in for a page of a module that is not part of the build yet. */
 export function ComingSoonPlaceholder({ title }: { title: string }) {
   const navigator = useMaybeNavigator();
   return (
-    <main
-      aria-label={title}
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
+    <CentredPage aria-label={title} gap={8} textAlign="center">
       <h1 style={{ fontSize: 18, margin: 0, color: '#22313F' }}>Tính năng đang phát triển</h1>
       <p style={{ margin: 0, color: 'rgba(1,18,34,0.5)' }}>Bạn vui lòng quay lại sau nhé</p>
       {navigator?.canPop() && (
@@ -24,6 +13,6 @@ export function ComingSoonPlaceholder({ title }: { title: string }) {
           Quay lại
         </button>
       )}
-    </main>
+    </CentredPage>
   );
 }

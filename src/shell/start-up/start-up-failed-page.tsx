@@ -1,26 +1,15 @@
 import { SYSTEM_ERROR_TEXT } from '../../common/http/error-texts';
+import { CentredPage } from '../homes/centred-page';
 
 /** Shown when the app could not finish starting (the failure went to crash reporting). */
 export function StartUpFailedPage() {
   return (
-    <main
-      role="alert"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
+    <CentredPage role="alert" gap={16} textAlign="center">
       <h1 style={{ fontSize: 18, margin: 0 }}>Không thể khởi động ứng dụng</h1>
       <p style={{ margin: 0, color: 'rgba(1,18,34,0.5)' }}>{SYSTEM_ERROR_TEXT}</p>
       <button type="button" onClick={() => location.reload()}>
         Thử lại
       </button>
-    </main>
+    </CentredPage>
   );
 }
