@@ -51,6 +51,10 @@ export interface DSInformProps {
   maxLines?: number;
   /** Insets of the tinted box; 12 above and below, 16 at the sides when none. */
   padding?: CSSProperties['padding'];
+  /** The action right under the message, beside the icon, with no gap (the sales screens' box). */
+  actionBesideIcon?: boolean;
+  /** The box's part for assistive technology; none by default. */
+  role?: 'note';
 }
 
 /** An inline, tinted message box: information, warning, error or success. */
@@ -66,10 +70,26 @@ export function DSInform({
   showAction = variant === 'withActBtn',
   maxLines = 2,
   padding = '12px 16px',
+  actionBesideIcon = false,
+  role,
 }: DSInformProps) {
   const onlyMessage = variant === 'onlyMessage';
+  const text = (
+    <DSText
+      maxLines={maxLines}
+      trimmed
+      style={{
+        ...DSTextStyles.t14R,
+        flex: actionBesideIcon ? undefined : 1,
+        textAlign: onlyMessage ? 'center' : 'left',
+      }}
+    >
+      {message}
+    </DSText>
+  );
+  const button = showAction && <DSButtonPlain title={actTitle} size="COMPACT" onPressed={onAction} />;
   return (
-    <div data-ds="inform" data-type={type} style={{ width, margin, boxSizing: 'border-box' }}>
+    <div data-ds="inform" data-type={type} role={role} style={{ width, margin, boxSizing: 'border-box' }}>
       <div
         style={{
           padding,
@@ -86,19 +106,24 @@ export function DSInform({
               {resolveImgOrIcon(ICON[type](), { iconColor: ICON_COLOR[type], size: 16 })}
             </span>
           )}
-          <DSText
-            maxLines={maxLines}
-            trimmed
-            style={{ ...DSTextStyles.t14R, flex: 1, textAlign: onlyMessage ? 'center' : 'left' }}
-          >
-            {message}
-          </DSText>
+          {actionBesideIcon ? (
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+              }}
+            >
+              {text}
+              {button}
+            </div>
+          ) : (
+            text
+          )}
         </div>
-        {showAction && (
-          <div style={{ marginTop: 4 }}>
-            <DSButtonPlain title={actTitle} size="COMPACT" onPressed={onAction} />
-          </div>
-        )}
+        {button && !actionBesideIcon && <div style={{ marginTop: 4 }}>{button}</div>}
       </div>
     </div>
   );
