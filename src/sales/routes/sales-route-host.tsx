@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Navigator, useNavigator } from '../../common/navigation/navigator';
 import type { RouteGenerator } from '../../common/navigation/route';
+import { DSColors } from '../../design/colors';
+import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { UserGlobalRole } from '../../shell/roles/user-global-role';
 import { generateMainNav } from './generate-main-nav';
 import { navigatorMainNavKey } from './main-nav-key';
@@ -46,8 +48,21 @@ function SalesHomePage({ children }: { children: ReactNode }) {
   );
   useChatNotices();
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" aria-label="Trang chính" style={{ display: 'flex', gap: 4, padding: 8 }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <p role="tabpanel" aria-label={TAB_TITLES[tab]} style={{ ...DSTextStyles.t16M, margin: '16px 16px 0' }}>
+        {tab === 1 && filter ? `Bộ lọc: ${filter.filterCode} · ${filter.filterKey}` : TAB_TITLES[tab]}
+      </p>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{children}</div>
+      <div
+        role="tablist"
+        aria-label="Trang chính"
+        style={{
+          display: 'flex',
+          borderTop: `1px solid ${DSColors.grey10}`,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          background: DSColors.white,
+        }}
+      >
         {TABS.map((index) => (
           <button
             key={index}
@@ -56,21 +71,20 @@ function SalesHomePage({ children }: { children: ReactNode }) {
             aria-selected={tab === index}
             onClick={() => setTab(index)}
             style={{
+              ...(tab === index ? DSTextStyles.t12M : DSTextStyles.t12R),
               flex: 1,
               minWidth: 0,
-              padding: '6px 2px',
-              fontSize: 12,
-              fontWeight: tab === index ? 600 : 400,
+              height: 56,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              color: tab === index ? DSColors.primary : DSColors.grey50,
             }}
           >
             {TAB_TITLES[index]}
           </button>
         ))}
       </div>
-      <p role="tabpanel" aria-label={TAB_TITLES[tab]} style={{ margin: '0 16px', color: '#22313F' }}>
-        {tab === 1 && filter ? `Bộ lọc: ${filter.filterCode} · ${filter.filterKey}` : TAB_TITLES[tab]}
-      </p>
-      {children}
     </div>
   );
 }
