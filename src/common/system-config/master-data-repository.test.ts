@@ -1,12 +1,12 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { signInForTests } from '../http/sign-in-for-tests.ts';
 import { inProcessBackend } from '../http/test-backend.ts';
 import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
 import { RoleLeadSaleConfig } from '../utils/role-lead-sale-config.ts';
 import { GtFormatModel } from './master-data-models.ts';
 import { MasterDataNetworkService } from './master-data-network-service.ts';
 import { MasterDataRepositoryImpl } from './master-data-repository.ts';
-import { signInForTests } from './sign-in-for-tests.ts';
 import { SystemConfigApiService } from './system-config-api-service.ts';
 
 const backend = inProcessBackend();

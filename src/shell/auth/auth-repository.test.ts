@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { AppErrorModel } from '../../common/http/app-error-model';
+import { signInForTests } from '../../common/http/sign-in-for-tests';
 import { inProcessBackend } from '../../common/http/test-backend';
-import { signInForTests } from '../../common/system-config/sign-in-for-tests';
 import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
 import { AuthNetworkService } from './auth-network-service';

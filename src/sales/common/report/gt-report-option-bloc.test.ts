@@ -1,9 +1,9 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppErrorModel, NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../../../common/http';
+import { signInForTests } from '../../../common/http/sign-in-for-tests';
 import { inProcessBackend } from '../../../common/http/test-backend';
 import { GtFormatModel } from '../../../common/system-config/master-data-models';
-import { signInForTests } from '../../../common/system-config/sign-in-for-tests';
 import { GT_REPORTS_PATH, type GTReportRequestAPI } from '../gt-report-request-api';
 import { GtReportOptionBloc } from './gt-report-option-bloc';
 import { GTReportNetworkService, GTReportRepository } from './gt-report-repository';
