@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { parse } from 'graphql';
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { inProcessBackend } from '../http/test-backend.ts';
+import { inProcessBackend, recordingMainClient } from '../http/test-backend.ts';
 import { DioLink } from './dio-link.ts';
 import { LinkServerFailure, LinkUnknownFailure, ResponseFormatFailure } from './link-failures.ts';
 import type { LinkRequest } from './link-types.ts';
@@ -14,15 +13,7 @@ const GRAPHQL = '/sales-app-mobile-api/graphql';
 
 /** The main client as the shell makes it: JSON and GraphQL content types among its defaults. */
 function link(baseURL = backend.url) {
-  const http = axios.create({
-    baseURL,
-    headers: { 'Content-Type': 'application/json', 'Content-type': 'application/graphql' },
-  });
-  const sent: InternalAxiosRequestConfig[] = [];
-  http.interceptors.request.use((config) => {
-    sent.push(config);
-    return config;
-  });
+  const { http, sent } = recordingMainClient(baseURL);
   return { link: new DioLink(GRAPHQL, { client: http }), sent };
 }
 

@@ -1,6 +1,5 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { inProcessBackend } from '../http/test-backend.ts';
+import { inProcessBackend, recordingMainClient } from '../http/test-backend.ts';
 import { DioClient } from './dio-client.ts';
 import { GraphQLQuery } from './graphql-query.ts';
 import { GraphQLIssueType, GraphQLResponse } from './graphql-response.ts';
@@ -34,23 +33,9 @@ class DemoRequestQuery extends GraphQLQuery<{ contentType: string | null }> {
 const backend = inProcessBackend();
 const { injectFault } = backend;
 
-/** A main client as the shell makes it, with the GraphQL content type it sets on top of JSON. */
-function mainClient(baseURL: string) {
-  const http = axios.create({
-    baseURL,
-    headers: { 'Content-Type': 'application/json', 'Content-type': 'application/graphql' },
-  });
-  const sent: InternalAxiosRequestConfig[] = [];
-  http.interceptors.request.use((config) => {
-    sent.push(config);
-    return config;
-  });
-  return { http, sent };
-}
-
 describe('DioClient', () => {
   it('posts the canonical operation with its keys in order and variables {} when absent', async () => {
-    const { http, sent } = mainClient(backend.url);
+    const { http, sent } = recordingMainClient(backend.url);
     const reply = await new DioClient(http).execute(new DemoRequestQuery());
 
     expect(sent).toHaveLength(1);
@@ -74,7 +59,7 @@ describe('DioClient', () => {
     [0, { demoItems: [] }],
     [3, { demoItems: expect.arrayContaining([expect.objectContaining({ code: 'A03' })]) }],
   ])('hands a root list of %i elements to mapperData in its own shape', async (count, expected) => {
-    const { http } = mainClient(backend.url);
+    const { http } = recordingMainClient(backend.url);
     const query = new DemoItemsQuery(count);
     const reply = await new DioClient(http).execute(query);
     expect(query.received).toEqual([expected]);
@@ -83,7 +68,7 @@ describe('DioClient', () => {
 
   it('turns an unreachable host into the no-connection error of type NETWORK', async () => {
     const unreachable = await backend.unreachableUrl();
-    const { http } = mainClient(unreachable);
+    const { http } = recordingMainClient(unreachable);
     const reply = await new DioClient(http).execute(new DemoRequestQuery());
 
     expect(reply.data).toBeUndefined();
@@ -100,7 +85,7 @@ describe('DioClient', () => {
     ['a time-out', { delayMs: 300 }],
   ])('turns %s into the system error of type DEFAULT', async (_name, fault) => {
     await injectFault({ path: '/sales-app-mobile-api/graphql', times: 1, ...fault });
-    const { http } = mainClient(backend.url);
+    const { http } = recordingMainClient(backend.url);
     http.defaults.timeout = 100;
     const reply = await new DioClient(http).execute(new DemoRequestQuery());
 
@@ -114,7 +99,7 @@ describe('DioClient', () => {
     ['an empty text', ''],
     ['an anonymous operation', '{ demoRequest { contentType } }'],
   ])('sends nothing for %s and answers the system error', async (_name, text) => {
-    const { http, sent } = mainClient(backend.url);
+    const { http, sent } = recordingMainClient(backend.url);
     const report = vi.fn();
     const reply = await new DioClient(http, undefined, report).execute(new DemoRequestQuery(text));
 
@@ -126,7 +111,7 @@ describe('DioClient', () => {
   });
 
   it('passes business errors on with data none and no issue type', async () => {
-    const { http } = mainClient(backend.url);
+    const { http } = recordingMainClient(backend.url);
     const reply = await new DioClient(http).execute(new DemoRequestQuery('query demoRequest { nope }'));
     expect(reply.data).toBeUndefined();
     expect(reply.hasErrors).toBe(true);
@@ -141,7 +126,7 @@ describe('DioClient', () => {
       body: '<html>portal</html>',
       times: 1,
     });
-    const { http } = mainClient(backend.url);
+    const { http } = recordingMainClient(backend.url);
     await expect(new DioClient(http).execute(new DemoRequestQuery())).rejects.toThrow(
       "Parser exception in class DioClient with path => 'lib/src/common/graphql_client'.",
     );

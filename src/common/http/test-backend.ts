@@ -1,3 +1,4 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { InjectedFault } from '../../../backend/core/fault-injector.ts';
 import { type RunningBackend, startBackend } from '../../../backend/server.ts';
@@ -27,4 +28,21 @@ export function inProcessBackend() {
       return closed.url;
     },
   };
+}
+
+/**
+ * Tests only: a main client as the shell makes it (the GraphQL content type set on top of JSON)
+ * that records every request it sends.
+ */
+export function recordingMainClient(baseURL: string) {
+  const http = axios.create({
+    baseURL,
+    headers: { 'Content-Type': 'application/json', 'Content-type': 'application/graphql' },
+  });
+  const sent: InternalAxiosRequestConfig[] = [];
+  http.interceptors.request.use((config) => {
+    sent.push(config);
+    return config;
+  });
+  return { http, sent };
 }
