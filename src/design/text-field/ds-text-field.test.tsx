@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DSColors } from '../colors';
 import { IcArrowDown } from '../icons/ds-icons';
+import { PhoneNumberInputFormatter } from '../phone-input';
 import { TextHolder } from '../test/text-holder';
 import { DSTextField, DSTextFieldInternal, type DSTextFieldProps } from './ds-text-field';
 
@@ -155,6 +156,16 @@ describe('DSTextField', () => {
   ] as const)('is %i high at size %s', (size, height) => {
     render(<DSTextField label="Mã" size={size} />);
     expect(box()).toHaveStyle({ height: `${height}px` });
+  });
+
+  it('hands its formatters the selection the edit replaced: deleting a selected lone space takes the digit before it', async () => {
+    const phone = new PhoneNumberInputFormatter().asInputFormatter;
+    render(<Holder label="Số điện thoại" keyboardType="phone" inputFormatter={[phone]} />);
+    const input = screen.getByRole('textbox', { name: 'Số điện thoại' });
+    await userEvent.type(input, '0912345678');
+    expect(input).toHaveValue('0912 345 678');
+    await userEvent.type(input, '{Backspace}', { initialSelectionStart: 4, initialSelectionEnd: 5 });
+    expect(input).toHaveValue('0913 456 78');
   });
 
   it('submits the text on the keyboard action key', async () => {

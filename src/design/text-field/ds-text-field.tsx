@@ -24,6 +24,7 @@ import {
   type TextInputFormatter,
   useShown,
   useTextValue,
+  useValueBeforeEdit,
 } from './input-parts';
 
 export const DSTextFieldSize = { NORMAL: 'NORMAL', SMALL: 'SMALL', COMPAT: 'COMPAT' } as const;
@@ -209,6 +210,7 @@ export function DSTextField({
   const [hasFocus, setFocused] = useState(false);
   const [errorMsg, setErrorMsg] = useState('');
   const caret = useRef<number | null>(null);
+  const valueBeforeEdit = useValueBeforeEdit(input);
   const shown = useShown();
 
   const asButton = variant === 'button';
@@ -237,7 +239,7 @@ export function DSTextField({
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
-    const before: TextEditingValue = { text, selectionStart: text.length, selectionEnd: text.length };
+    const before = valueBeforeEdit(text);
     let edit: TextEditingValue = {
       text: el.value,
       selectionStart: el.selectionStart ?? el.value.length,

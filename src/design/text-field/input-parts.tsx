@@ -5,6 +5,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useRef,
   useState,
 } from 'react';
 import { DSColors } from '../colors';
@@ -37,6 +38,37 @@ export function useTextValue(value: string | undefined, defaultValue = ''): [str
     [controlled],
   );
   return [controlled ? value : own, set];
+}
+
+/**
+ * The input's text and selection as they were just before an edit, the formatters' old value:
+ * noted on every key, selection and `beforeinput`, since by the change event the browser has
+ * already moved the selection. Falls back to the caret at the end when nothing was noted for
+ * the text the field holds (a change made from outside).
+ */
+export function useValueBeforeEdit(
+  input: RefObject<HTMLInputElement | null>,
+): (text: string) => TextEditingValue {
+  const noted = useRef<TextEditingValue | null>(null);
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const note = () => {
+      if (el.selectionStart === null || el.selectionEnd === null) return;
+      noted.current = { text: el.value, selectionStart: el.selectionStart, selectionEnd: el.selectionEnd };
+    };
+    const events = ['beforeinput', 'keydown', 'select'] as const;
+    for (const type of events) el.addEventListener(type, note);
+    return () => {
+      for (const type of events) el.removeEventListener(type, note);
+    };
+  }, [input]);
+  return useCallback((text: string) => {
+    const seen = noted.current;
+    noted.current = null;
+    if (seen && seen.text === text) return seen;
+    return { text, selectionStart: text.length, selectionEnd: text.length };
+  }, []);
 }
 
 /**
