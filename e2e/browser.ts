@@ -64,6 +64,14 @@ export function setUpBrowser() {
       await page.getByRole('heading', { name: ready }).waitFor();
       return page;
     },
+    /** A screenshot of each gallery section named by its heading id, into the file `name(id)`. */
+    async screenshotSections(page: Page, ids: readonly string[], name: (id: string) => string) {
+      for (const id of ids) {
+        await page
+          .locator(`section[aria-labelledby="${id}"]`)
+          .screenshot({ path: harness.artifact(name(id)) });
+      }
+    },
     artifact: (name: string) => {
       mkdirSync(ARTIFACTS, { recursive: true });
       return join(ARTIFACTS, name);

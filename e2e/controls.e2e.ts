@@ -6,18 +6,11 @@ const b = setUpBrowser();
 describe('small and sales controls in the gallery', () => {
   it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
     const page = await b.openGallery(look);
-    for (const id of [
-      'g-badges',
-      'g-taps',
-      'g-search-box',
-      'g-step-progress',
-      'g-sales-rows',
-      'g-shared-sheets',
-    ]) {
-      const section = page.locator(`section[aria-labelledby="${id}"]`);
-      await section.scrollIntoViewIfNeeded();
-      await section.screenshot({ path: b.artifact(`controls-${id}-${look}.png`) });
-    }
+    await b.screenshotSections(
+      page,
+      ['g-badges', 'g-taps', 'g-search-box', 'g-step-progress', 'g-sales-rows', 'g-shared-sheets'],
+      (id) => `controls-${id}-${look}.png`,
+    );
   });
 
   it('takes one tap of a quick double tap, and picks a category in the shared sheet', async () => {

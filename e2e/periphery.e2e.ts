@@ -11,11 +11,7 @@ describe('periphery components', () => {
   it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
     const page = await openGallery(look);
     await page.waitForTimeout(400);
-    for (const id of SECTIONS) {
-      await page
-        .locator(`section[aria-labelledby="${id}"]`)
-        .screenshot({ path: b.artifact(`periphery-${look}-${id}.png`) });
-    }
+    await b.screenshotSections(page, SECTIONS, (id) => `periphery-${look}-${id}.png`);
   });
 
   it('points a tooltip at its control and walks a tour in order', async () => {

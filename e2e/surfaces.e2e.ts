@@ -29,11 +29,7 @@ describe('design surfaces', () => {
   it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
     const page = await openGallery(look);
     await page.waitForTimeout(400);
-    for (const id of SECTIONS) {
-      await page
-        .locator(`section[aria-labelledby="${id}"]`)
-        .screenshot({ path: b.artifact(`surfaces-${look}-${id}.png`) });
-    }
+    await b.screenshotSections(page, SECTIONS, (id) => `surfaces-${look}-${id}.png`);
 
     await page.getByRole('button', { name: 'Mở bảng chọn' }).click();
     await page.getByRole('dialog', { name: 'Chọn cửa hàng' }).waitFor();
