@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
+import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import { getDeviceTargetedPlatform, type PlatformLook } from '../../design/platform/platform-look.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { type OverlayController, rootOverlay } from '../navigation/overlay.ts';
-import './platform-alert-dialog.css';
 
 type Weight = 400 | 500 | 600;
 const styled = (
@@ -40,48 +40,8 @@ export interface PlatformAlertTexts {
   title: string;
 }
 
-function PlatformAlertDialog({
-  texts,
-  look,
-  close,
-}: {
-  texts: PlatformAlertTexts;
-  look: PlatformLook;
-  close: (ok: boolean) => void;
-}) {
-  const s = PlatformAlertDialogExt;
-  return (
-    <div className="platform-alert-frame">
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="platform-alert-title"
-        aria-describedby="platform-alert-description"
-        className={`platform-alert platform-alert--${look}`}
-      >
-        <div className="platform-alert-body">
-          <h2 id="platform-alert-title" style={{ ...s.titleStyle(look), margin: 0 }}>
-            {texts.title}
-          </h2>
-          <p id="platform-alert-description" style={{ ...s.descriptionStyle(look), margin: 0 }}>
-            {texts.description}
-          </p>
-        </div>
-        <div className="platform-alert-actions">
-          <button type="button" style={s.cancelStyle(look)} onClick={() => close(false)}>
-            {texts.cancelText}
-          </button>
-          <button type="button" style={s.okStyle(look)} onClick={() => close(true)}>
-            {texts.okText}
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 /**
- * A two-button question in the device's own alert look. Completes with true for OK, false for
+ * A two-button question in the device's own alert look (or `look`), drawn by the design alert. Completes with true for OK, false for
  * cancel, and undefined when dismissed by a tap outside (which callers must not read as OK).
  */
 export function showPlatformDialog(
@@ -89,8 +49,19 @@ export function showPlatformDialog(
   options: { overlay?: OverlayController; look?: PlatformLook } = {},
 ): Promise<boolean | undefined> {
   const look = options.look ?? getDeviceTargetedPlatform();
-  return (options.overlay ?? rootOverlay).show<boolean>(
-    (close) => <PlatformAlertDialog texts={texts} look={look} close={close} />,
-    { barrierDismissible: true },
+  const s = PlatformAlertDialogExt;
+  return showDSAlertDialog<boolean>(
+    [
+      { title: texts.cancelText, titleStyle: s.cancelStyle(look), action: (close) => close(false) },
+      { title: texts.okText, titleStyle: s.okStyle(look), action: (close) => close(true) },
+    ],
+    texts.description,
+    options.overlay ?? rootOverlay,
+    texts.title,
+    {
+      titleView: <div style={s.titleStyle(look)}>{texts.title}</div>,
+      content: <div style={s.descriptionStyle(look)}>{texts.description}</div>,
+      platform: look,
+    },
   );
 }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RootOverlayHost } from '../navigation/navigator.tsx';
 import { OverlayStack } from '../navigation/overlay.ts';
 import { OnPlatformPress } from './on-platform-press.tsx';
+import { showPlatformDialog } from './platform-alert-dialog.tsx';
 import { SalerContextExtension, type ScreenMetrics } from './saler-context-extension.tsx';
 
 const CANCEL_ORDER = {
@@ -59,6 +60,22 @@ describe('showPlatformDialog', () => {
     await userEvent.click(screen.getByTestId('overlay-barrier'));
     expect(await answer).toBeUndefined();
   });
+
+  it.each([
+    ['ios', 'rgb(0, 122, 255)', 600],
+    ['android', 'rgb(53, 85, 135)', 500],
+  ] as const)(
+    'draws a forced %s look with the OK text as written, in its own style',
+    (look, color, weight) => {
+      const overlay = withOverlay();
+      act(() => {
+        void showPlatformDialog(CANCEL_ORDER, { overlay, look });
+      });
+      expect(screen.getByRole('alertdialog')).toHaveAttribute('data-look', look);
+      expect(screen.getByRole('button', { name: 'Xác nhận' })).toHaveStyle({ color, fontWeight: weight });
+      act(() => overlay.closeAll());
+    },
+  );
 });
 
 describe('showAddressPicker', () => {

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
 import type { OverlayController } from '../../common/navigation/overlay';
 import '../base/design.css';
-import { DSStatelessWidget } from '../base/ds-widget';
+import { type DSStatelessProps, DSStatelessWidget } from '../base/ds-widget';
 import { type OverlayClose, OverlayCloseContext } from '../bottom-sheet/overlay-close';
 import { DSColors } from '../colors';
 import { resolveImgOrIcon } from '../icons/ds-icon';
@@ -20,6 +20,8 @@ export interface DSAlertDialogAction<T = unknown> {
   isDestructiveAction?: boolean;
   /** Android: a button filled with its colour (red when destructive, else blue) and a white caption. */
   filledOnAndroid?: boolean;
+  /** The caption's own text style over the look's; the caption is then shown as written (Android too). */
+  titleStyle?: CSSProperties;
 }
 
 export interface DSAlertDialogProps<T = unknown> {
@@ -153,6 +155,7 @@ function CupertinoAlertDialog(props: DSAlertDialogProps) {
                 color: a.isDestructiveAction ? IOS_RED : IOS_BLUE,
                 borderLeft: side && i > 0 ? `0.5px solid ${IOS_SEPARATOR}` : undefined,
                 borderTop: !side && i > 0 ? `0.5px solid ${IOS_SEPARATOR}` : undefined,
+                ...a.titleStyle,
               }}
             >
               {a.title}
@@ -250,9 +253,10 @@ function MaterialAlertDialog(props: DSAlertDialogProps) {
                     background: a.isDestructiveAction ? DSColors.red : DSColors.primary,
                   }
                 : {}),
+              ...a.titleStyle,
             }}
           >
-            {a.title.toUpperCase()}
+            {a.titleStyle ? a.title : a.title.toUpperCase()}
           </AlertAction>
         ))}
       </div>
@@ -268,7 +272,8 @@ export const DSAlertDialog = DSStatelessWidget<DSAlertDialogProps>('DSAlertDialo
 
 /**
  * Shows an alert over `overlay`; resolves with the value an action closes it with, undefined
- * when the barrier is tapped (`barrierDismissible`, default true).
+ * when the barrier is tapped (`barrierDismissible`, default true). `titleView`, `content` and
+ * `platform` are passed on to the alert.
  *
  *   const retry = await showDSAlertDialog<boolean>(
  *     [{ title: 'Đóng', action: (close) => close(false) }, { title: 'Thử lại', action: (close) => close(true) }],
@@ -279,7 +284,11 @@ export function showDSAlertDialog<T>(
   message: string,
   overlay: OverlayController,
   title: string,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  {
+    barrierDismissible = true,
+    ...views
+  }: { barrierDismissible?: boolean } & Pick<DSAlertDialogProps, 'titleView' | 'content'> &
+    DSStatelessProps = {},
 ): Promise<T | undefined> {
   return overlay.show<T>(
     (close) => (
@@ -289,6 +298,7 @@ export function showDSAlertDialog<T>(
           message={message}
           actions={actions as readonly DSAlertDialogAction[]}
           close={close as OverlayClose}
+          {...views}
         />
       </OverlayCloseContext.Provider>
     ),
