@@ -15,7 +15,6 @@ import { DSText } from '../text-styles/ds-text';
 import { type DSTextStyleName, DSTextStyles } from '../text-styles/ds-text-styles';
 import { DSTextView } from '../text-view/ds-text-view';
 import { AddressPickerSection } from './address-picker-section';
-import { ControlsSection } from './controls-section';
 import { Row, Section } from './gallery-section';
 import { PeripherySection } from './periphery-section';
 import { SurfacesSection } from './surfaces-section';
@@ -267,7 +266,8 @@ function Lines() {
 }
 
 /** Every design component of the base kit, in the device's look (forced with ?look=ios|android). */
-export function GalleryPage() {
+/** `extraSections`: sections other packages show after the design system's own. */
+export function GalleryPage({ extraSections }: { extraSections?: ReactNode } = {}) {
   const look = getDeviceTargetedPlatform();
   return (
     <main data-look={look} style={{ background: DSColors.white, minHeight: '100%' }}>
@@ -292,17 +292,20 @@ export function GalleryPage() {
       <AddressPickerSection />
       <SurfacesSection />
       <PeripherySection />
-      <ControlsSection />
+      {extraSections}
     </main>
   );
 }
 
 /** Shows the gallery in place of the app. */
-export function mountGallery(root: HTMLElement | null = document.getElementById('root')) {
+export function mountGallery(
+  extraSections?: ReactNode,
+  root: HTMLElement | null = document.getElementById('root'),
+) {
   if (!root) throw new Error('Missing #root');
   createRoot(root).render(
     <StrictMode>
-      <GalleryPage />
+      <GalleryPage extraSections={extraSections} />
     </StrictMode>,
   );
 }

@@ -1,31 +1,31 @@
 import { useRef, useState } from 'react';
 import { of } from 'rxjs';
-import { OverlayStack } from '../../common/navigation/overlay';
+import { OverlayStack } from '../../../common/navigation/overlay';
+import { DSButtonSecondary } from '../../../design/button/ds-buttons';
 import {
-  ItemListOneLineWidget,
-  ItemListTwoLineWidget,
-  MenuItemWidget,
-} from '../../sales/common/controls/list-rows';
-import { LoadingDialog } from '../../sales/common/controls/loading-dialog';
-import { PrimaryButton } from '../../sales/common/controls/primary-button';
-import { DsRadioListTileWidget } from '../../sales/common/controls/radio-list-tile';
-import { BaseListSkeleton } from '../../sales/common/controls/sales-copies';
-import { SingleTapWidget as SalesSingleTapWidget } from '../../sales/common/controls/single-tap-widget';
-import { DSButtonSecondary } from '../button/ds-buttons';
-import { CategoriesTicketPage, DSAlertBottomSheet, showDSBottomSheetInternal } from '../category-sheet';
-import { DSColors } from '../colors';
-import { SearchBoxWidget } from '../search-box';
+  CategoriesTicketPage,
+  DSAlertBottomSheet,
+  showDSBottomSheetInternal,
+} from '../../../design/category-sheet';
+import { DSColors } from '../../../design/colors';
+import { OverlayLayer, Section } from '../../../design/gallery/gallery-section';
+import { SearchBoxWidget } from '../../../design/search-box';
 import {
   DSInformInternal,
   EffectBoucingAnimation,
   SingleListRowSkeleton,
   SingleTapWidget,
-} from '../small-controls';
-import { BadgeType, NuvoQuarnBadgeLabel } from '../small-controls/badge-label';
-import { DSStepProgressView } from '../step-progress';
-import { DSText } from '../text-styles/ds-text';
-import { DSTextStyles } from '../text-styles/ds-text-styles';
-import { OverlayLayer, Section } from './gallery-section';
+} from '../../../design/small-controls';
+import { BadgeType, NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label';
+import { DSStepProgressView } from '../../../design/step-progress';
+import { DSText } from '../../../design/text-styles/ds-text';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
+import { ItemListOneLineWidget, ItemListTwoLineWidget, MenuItemWidget } from './list-rows';
+import { LoadingDialog } from './loading-dialog';
+import { PrimaryButton } from './primary-button';
+import { DsRadioListTileWidget } from './radio-list-tile';
+import { BaseListSkeleton } from './sales-copies';
+import { SingleTapWidget as SalesSingleTapWidget } from './single-tap-widget';
 
 function TapCounter({ guard: Guard, label }: { guard: typeof SingleTapWidget; label: string }) {
   const [count, setCount] = useState(0);
