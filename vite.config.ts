@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 // Paths served by the local backend; the dev server forwards them so the app stays on one origin.
+// `npm start` tells the backend that origin (APP_ORIGIN), as the proxy rewrites the Host header.
 const backendPaths = [
   '/sales-app-mobile-api',
   '/sales-app-pellam',

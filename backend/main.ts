@@ -13,6 +13,7 @@ const backend = await startBackend({
   port: Number(process.env.BACKEND_PORT ?? 8787),
   host: process.env.BACKEND_HOST ?? '127.0.0.1',
   staticDir: process.env.SERVE_APP === '1' && existsSync(staticDir) ? staticDir : undefined,
+  publicOrigin: process.env.APP_ORIGIN || undefined,
   log: (line) => console.log(`[backend] ${line}`),
 });
 console.log(`[backend] ${mode} mode on ${backend.url}`);

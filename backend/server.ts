@@ -16,6 +16,8 @@ export interface BackendOptions {
   /** Built app to serve at "/" (the e2e flows and `npm start` after a build). */
   staticDir?: string;
   log?: (line: string) => void;
+  /** Where the browser opens the app; defaults to the backend's own address once it listens. */
+  publicOrigin?: string;
 }
 
 export interface RunningBackend {
@@ -58,6 +60,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
     mode,
     graphql: new GraphQLRegistry(),
     faults,
+    publicOrigin: options.publicOrigin ? new URL(options.publicOrigin).origin : '',
     log,
     onReset: (fn) => resets.push(fn),
     testHook(method, path, handler) {
@@ -121,8 +124,10 @@ export async function startBackend(
     const server = serve(
       { fetch: ctx.app.fetch, port: options.port ?? 0, hostname: host },
       (info: AddressInfo) => {
+        const url = `http://${host}:${info.port}`;
+        ctx.publicOrigin ||= url;
         resolve({
-          url: `http://${host}:${info.port}`,
+          url,
           port: info.port,
           ctx,
           close: () =>

@@ -13,6 +13,12 @@ export interface BackendContext {
   mode: BackendMode;
   graphql: GraphQLRegistry;
   faults: FaultInjector;
+  /**
+   * The origin the browser opens the app at (the dev server in front of the backend, or the
+   * backend itself when it serves the built app). The identity stand-in names its issuer, audience
+   * and same-origin redirect after it, so they match what the app sees, whatever Host a proxy sends.
+   */
+  publicOrigin: string;
   /** Registers a route that exists only in test and demo mode and answers only on loopback. */
   testHook(
     method: 'GET' | 'POST',

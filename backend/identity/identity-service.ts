@@ -127,7 +127,7 @@ export class IdentityService {
     return this.accounts.find((a) => a.id === id);
   }
 
-  /** The claim namespace and API audience in force for a request that reached `origin`. */
+  /** The claim namespace and API audience in force for the app opened at `origin`. */
   namespaceFor(origin: string): string {
     return this.settings.claimNamespace ?? origin;
   }

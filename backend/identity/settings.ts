@@ -9,13 +9,13 @@ export interface IdentitySettings {
   /** Redirect addresses registered for the client; matched exactly. */
   redirectUris: string[];
   /**
-   * Path on the backend's own origin that is registered as well ("/login-callback"), so the web
+   * Path on the app's public origin that is registered as well ("/login-callback"), so the web
    * app served from the backend or through the dev proxy works on any port; null turns it off.
    */
   sameOriginRedirectPath: string | null;
   /**
    * Namespace of the custom claims and the one API audience: the app's `salesBaseUrl`.
-   * Null: the origin the request reached (the backend, or the dev server in front of it).
+   * Null: the app's public origin (the backend's `publicOrigin`).
    */
   claimNamespace: string | null;
   /** Grant type of the one-time-code token request. */

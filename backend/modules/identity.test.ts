@@ -290,6 +290,51 @@ describe('sessions', () => {
   });
 });
 
+describe('behind a dev server that forwards to the backend', () => {
+  it('names issuer, audience and redirect after the app origin it was given, whatever Host arrives', async () => {
+    const app = 'http://127.0.0.1:5999';
+    const behind = await startBackend({ mode: 'test', publicOrigin: `${app}/` });
+    try {
+      const discovery = await (await fetch(`${behind.url}/identity/.well-known/openid-configuration`)).json();
+      expect(discovery).toMatchObject({
+        issuer: `${app}/identity`,
+        token_endpoint: `${app}/identity/oauth/token`,
+      });
+
+      await startOtp('+84900000001', behind.url);
+      const { code } = await (await fetch(`${behind.url}/__test__/otp?phone=0900000001`)).json();
+      const grant = (audience: string) =>
+        fetch(`${behind.url}/identity/oauth/token`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            ...CLIENT,
+            grant_type: OTP_GRANT,
+            username: '+84900000001',
+            otp: code,
+            realm: 'sms',
+            audience,
+          }),
+        });
+      expect((await grant(behind.url)).status).toBe(403);
+      const reply = await grant(app);
+      expect(reply.status).toBe(200);
+      const claims = decodeJwt(((await reply.json()) as { access_token: string }).access_token);
+      expect(claims).toMatchObject({ iss: `${app}/identity`, aud: app });
+
+      const authorize = (redirect: string) =>
+        fetch(
+          `${behind.url}/identity/authorize?${new URLSearchParams({ ...CLIENT, redirect_uri: redirect, response_type: 'code' })}`,
+          { redirect: 'manual' },
+        );
+      expect((await authorize(`${behind.url}/login-callback`)).status).toBe(400);
+      expect((await authorize(`${app}/login-callback`)).status).toBe(302);
+    } finally {
+      await behind.close();
+    }
+  });
+});
+
 describe('the one-time code outside tests', () => {
   it('is shown on the demo console without the phone number, and never in test mode', async () => {
     const lines: string[] = [];
