@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { DemoAccount } from './accounts.ts';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -5,9 +6,24 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.ch
 /** "0900000001" -> "0900 000 001" */
 const groupedPhone = (phone: string) => phone.replace(/^(\d{4})(\d{3})(\d+)$/, '$1 $2 $3');
 
-// The page never runs script and may not be framed (a framed picker could be clicked through).
+/**
+ * The picker's one script: it posts the choice itself and leaves with `location.replace`, so the
+ * return to the app takes the picker's place in the history and back never shows it again.
+ * Without script the form posts as usual and the answer redirects.
+ */
+const PICKER_SCRIPT = `const form = document.querySelector('form');
+form.addEventListener('submit', async (event) => {
+  event.preventDefault();
+  const body = new URLSearchParams(new FormData(form, event.submitter));
+  const reply = await fetch(form.action, { method: 'POST', body, headers: { accept: 'application/json' } });
+  if ((reply.headers.get('content-type') || '').includes('json')) location.replace((await reply.json()).location);
+  else document.documentElement.innerHTML = await reply.text();
+});`;
+const PICKER_SCRIPT_HASH = createHash('sha256').update(PICKER_SCRIPT).digest('base64');
+
+// No script but the picker's own, and no framing (a framed picker could be clicked through).
 export const PAGE_HEADERS = {
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+  'content-security-policy': `default-src 'none'; script-src 'sha256-${PICKER_SCRIPT_HASH}'; connect-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'`,
   'x-frame-options': 'DENY',
   'cache-control': 'no-store',
   'referrer-policy': 'no-referrer',
@@ -58,7 +74,8 @@ export function accountPickerPage(
 <input type="hidden" name="request" value="${escapeHtml(requestId)}">
 ${buttons}
 <button type="submit" name="cancel" value="1" class="cancel">Hủy</button>
-</form>`,
+</form>
+<script>${PICKER_SCRIPT}</script>`,
   );
 }
 

@@ -9,9 +9,6 @@ const SCOPES = new Set(['openid', 'offline_access']);
 const PKCE_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 const NO_STORE = { 'cache-control': 'no-store', pragma: 'no-cache' };
 
-/** The origin the caller reached: the backend itself, or the dev server that forwards to it. */
-const originOf = (c: BackendRequest) => new URL(c.req.url).origin;
-
 /** Token and code requests come as a form (OAuth clients) or as JSON (the app's own calls). */
 async function readParams(c: BackendRequest): Promise<Record<string, string> | null> {
   const type = c.req.header('content-type') ?? '';
@@ -50,7 +47,7 @@ export const identity: BackendModule = (ctx) => {
   ctx.onReset(() => idp.reset());
 
   app.get(`${P}/.well-known/openid-configuration`, (c) => {
-    const issuer = originOf(c) + P;
+    const issuer = ctx.publicOrigin + P;
     return c.json({
       issuer,
       authorization_endpoint: `${issuer}/authorize`,
@@ -72,7 +69,7 @@ export const identity: BackendModule = (ctx) => {
 
   app.get(`${P}/authorize`, (c) => {
     const q = c.req.query();
-    const origin = originOf(c);
+    const origin = ctx.publicOrigin;
     const { settings } = idp;
     // Until the client and its redirect address check out, errors are shown here, never redirected.
     if (q.client_id !== settings.clientId)
@@ -117,15 +114,16 @@ export const identity: BackendModule = (ctx) => {
       return c.html(errorPage('Phiên đăng nhập đã hết hạn, vui lòng thử lại.'), 400, PAGE_HEADERS);
     const base = { state: request.state ?? undefined, iss: request.issuer };
     const account = idp.accountById(Number(form.account));
+    // The picker's script asks for the address as JSON so that it can replace its own page.
+    const sendBack = (params: Record<string, string | undefined>) => {
+      const location = callback(request.redirectUri, { ...base, ...params });
+      return (c.req.header('accept') ?? '').includes('application/json')
+        ? c.json({ location }, 200, NO_STORE)
+        : c.redirect(location);
+    };
     if (form.cancel || !account)
-      return c.redirect(
-        callback(request.redirectUri, {
-          ...base,
-          error: 'access_denied',
-          error_description: 'User cancelled',
-        }),
-      );
-    return c.redirect(callback(request.redirectUri, { ...base, code: idp.issueCode(request, account) }));
+      return sendBack({ error: 'access_denied', error_description: 'User cancelled' });
+    return sendBack({ code: idp.issueCode(request, account) });
   });
 
   app.post(`${P}/passwordless/start`, async (c) => {
@@ -171,7 +169,7 @@ export const identity: BackendModule = (ctx) => {
         case settings.otpGrantType: {
           need('username', 'otp');
           if (p.realm !== 'sms') throw new OAuthError('invalid_request', 'Unknown realm');
-          const origin = originOf(c);
+          const origin = ctx.publicOrigin;
           if (p.audience !== undefined && p.audience !== idp.namespaceFor(origin))
             throw new OAuthError('access_denied', `Service not found: ${p.audience}`, 403);
           const scope = (p.scope ?? '').split(' ').filter((s) => SCOPES.has(s));
