@@ -6,7 +6,8 @@ import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
 
 const ARTIFACTS = join(import.meta.dirname, '..', 'test-results');
 
-function findChromium(): string {
+/** A Chromium at CHROMIUM_PATH or on PATH, else the one the npm package ships (unpacked once). */
+async function findChromium(): Promise<string> {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
@@ -17,7 +18,8 @@ function findChromium(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
 }
 
 let browser: Browser;
@@ -26,7 +28,7 @@ let browser: Browser;
 export function setUpBrowser() {
   beforeAll(async () => {
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: await findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',
