@@ -1,21 +1,48 @@
 // Starts the local backend and the app's dev server side by side.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 
+const host = '127.0.0.1';
 const backendPort = process.env.BACKEND_PORT ?? '8787';
 const appPort = process.env.PORT ?? '5173';
+const appUrl = `http://${host}:${appPort}`;
 const env = {
   ...process.env,
   BACKEND_PORT: backendPort,
   PORT: appPort,
   BACKEND_MODE: process.env.BACKEND_MODE ?? 'demo',
+  // The browser opens the dev server, so sign-in must name that origin, not the backend's.
+  APP_ORIGIN: appUrl,
 };
 
+/** Resolves when nothing listens on the port, so a taken port is reported before anything starts. */
+const isFree = (port) =>
+  new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(false))
+      .once('listening', () => probe.close(() => resolve(true)))
+      .listen(Number(port), host);
+  });
+
+for (const [port, name, variable] of [
+  [appPort, 'ứng dụng', 'PORT'],
+  [backendPort, 'máy chủ thử nghiệm', 'BACKEND_PORT'],
+]) {
+  if (!(await isFree(port))) {
+    console.error(
+      `Cổng ${port} (${name}) đang được dùng. Hãy dừng chương trình đang chiếm cổng này, hoặc chọn cổng khác: ${variable}=<cổng> npm start`,
+    );
+    process.exit(1);
+  }
+}
+
+let stopping = false;
 const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend/main.ts'], { stdio: 'inherit', env }),
   spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort', '--host', '127.0.0.1'],
+    ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort', '--host', host],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env,
@@ -23,21 +50,41 @@ const children = [
   ),
 ];
 
-const accounts = JSON.parse(readFileSync('backend/fixtures/demo-accounts.json', 'utf8'));
-const accountLines = accounts.map((a) => `  ${a.phone}  ${a.role_label}`).join('\n');
+const stop = (code) => {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exitCode = code;
+};
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+for (const child of children) {
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`Dừng vì một tiến trình đã thoát (${signal ?? `mã ${code}`}); xem thông báo lỗi ở trên.`);
+    stop(code || 1);
+  });
+}
 
-setTimeout(() => {
+/** Waits until the address answers, or until start-up has been given up. */
+async function answers(url) {
+  while (!stopping) {
+    try {
+      await fetch(url);
+      return true;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  return false;
+}
+
+if ((await answers(`http://${host}:${backendPort}/healthz`)) && (await answers(appUrl))) {
+  const accounts = JSON.parse(readFileSync('backend/fixtures/demo-accounts.json', 'utf8'));
+  const accountLines = accounts.map((a) => `  ${a.phone}  ${a.role_label}`).join('\n');
   console.log(`
-Ứng dụng đang chạy: http://127.0.0.1:${appPort}
+Ứng dụng đang chạy: ${appUrl}
 Tài khoản demo (đăng nhập bằng số điện thoại; mã OTP hiện ở dòng [backend] của cửa sổ này):
 ${accountLines}
 Nhấn Ctrl+C để dừng.`);
-}, 1500);
-
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && stop());
+}

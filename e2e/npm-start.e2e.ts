@@ -1,0 +1,138 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+
+const b = setUpBrowser();
+const root = join(import.meta.dirname, '..');
+
+/** A port nobody listens on right now (several test runs share the machine). */
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+
+/** `npm start` as README runs it, with its console output collected and watched line by line. */
+class NpmStart {
+  readonly lines: string[] = [];
+  private readonly waiters: Array<{ match: RegExp; from: number; resolve: (m: RegExpMatchArray) => void }> =
+    [];
+  readonly child: ChildProcess;
+
+  constructor(env: Record<string, string>) {
+    this.child = spawn('npm', ['start'], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      // Its own process group, so the dev server and backend under it stop with it.
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let rest = '';
+    const take = (chunk: Buffer) => {
+      const text = rest + chunk.toString('utf8');
+      const parts = text.split('\n');
+      rest = parts.pop() ?? '';
+      this.lines.push(...parts);
+      for (const waiter of [...this.waiters]) this.check(waiter);
+    };
+    this.child.stdout?.on('data', take);
+    this.child.stderr?.on('data', take);
+  }
+
+  /** The first line from `from` on that matches; waits for it to be printed. */
+  line(match: RegExp, from = 0): Promise<RegExpMatchArray> {
+    return new Promise((resolve, reject) => {
+      const waiter = { match, from, resolve };
+      this.waiters.push(waiter);
+      this.check(waiter);
+      this.child.once('exit', (code) =>
+        reject(new Error(`npm start ended (${code}):\n${this.lines.join('\n')}`)),
+      );
+    });
+  }
+
+  private check(waiter: (typeof this.waiters)[number]) {
+    for (let i = waiter.from; i < this.lines.length; i++) {
+      const found = this.lines[i]!.match(waiter.match);
+      if (found) {
+        this.waiters.splice(this.waiters.indexOf(waiter), 1);
+        waiter.resolve(found);
+        return;
+      }
+    }
+  }
+
+  async stop() {
+    if (this.child.exitCode !== null || !this.child.pid) return;
+    const ended = once(this.child, 'exit');
+    process.kill(-this.child.pid, 'SIGTERM');
+    await ended;
+  }
+}
+
+let app: NpmStart;
+let appUrl: string;
+
+beforeAll(async () => {
+  const [port, backendPort] = [await freePort(), await freePort()];
+  app = new NpmStart({ PORT: String(port), BACKEND_PORT: String(backendPort) });
+  appUrl = (await app.line(/Ứng dụng đang chạy: (\S+)/))[1]!;
+}, 120_000);
+afterAll(() => app?.stop());
+
+describe('npm start, as README has a new user run it', () => {
+  it('signs in by one-time code read from its console, after a refused wrong code', async () => {
+    const page = await b.newPage();
+    await page.goto(appUrl);
+    await page.getByRole('textbox', { name: 'Số điện thoại của bạn' }).pressSequentially('0900000001');
+    const printedFrom = app.lines.length;
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByRole('heading', { name: 'Mã xác thực OTP' }).waitFor();
+    const code = (
+      await app.line(/\[backend\] Mã OTP của Nguyễn Văn An \(SA0001\): (\d{6})/, printedFrom)
+    )[1]!;
+
+    const field = page.getByRole('textbox', { name: 'Mã OTP' });
+    await field.pressSequentially(code === '000000' ? '111111' : '000000');
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByText('OTP token không hợp lệ.').waitFor();
+
+    await field.clear();
+    await field.pressSequentially(code);
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+  }, 120_000);
+
+  it('signs in through the account picker, and back does not return to the picker', async () => {
+    const page = await b.newPage();
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
+    await page.getByRole('heading', { name: 'Chọn tài khoản demo' }).waitFor();
+    await page.getByRole('button', { name: /Bùi Văn Long/ }).click();
+    await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
+    expect(new URL(page.url()).search).toBe('');
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
+    await expect(page.getByRole('heading', { name: 'Chọn tài khoản demo' }).count()).resolves.toBe(0);
+  }, 120_000);
+
+  it('refuses to start on a taken port, saying which, with a failing status', async () => {
+    const taken = createServer().listen(0, '127.0.0.1');
+    await once(taken, 'listening');
+    try {
+      const port = (taken.address() as { port: number }).port;
+      const second = new NpmStart({ PORT: String(port), BACKEND_PORT: String(await freePort()) });
+      const [status] = await once(second.child, 'close');
+      expect(status).not.toBe(0);
+      expect(second.lines.join('\n')).toContain(`Cổng ${port} (ứng dụng) đang được dùng`);
+    } finally {
+      taken.close();
+    }
+  });
+});
