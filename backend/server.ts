@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { type BackendContext, type BackendEnv, type BackendMode, isLoopback } from './core/context.ts';
 import { FaultInjector, type InjectedFault } from './core/fault-injector.ts';
@@ -108,6 +109,8 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = options.staticDir;
     const indexHtml = readFileSync(join(root, 'index.html'), 'utf8');
+    // The app's files go out compressed, as any web server would send them to a phone.
+    app.use('*', compress());
     app.use('*', serveStatic({ root }));
     // Client-side routes (and deep links in the address) fall back to the app itself.
     app.get('*', (c) => c.html(indexHtml));

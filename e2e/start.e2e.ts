@@ -10,4 +10,22 @@ describe('opening the app', () => {
     await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
     expect(await page.locator('html').getAttribute('lang')).toBe('vi');
   });
+
+  it('draws the red splash over the whole screen before the entry script has run', async () => {
+    const page = await b.newPage();
+    await page.route('**/*', (route) =>
+      route.request().resourceType() === 'script' ? route.abort() : route.continue(),
+    );
+    const blocked = page.waitForEvent('requestfailed', (r) => r.resourceType() === 'script');
+    await page.goto(b.appUrl());
+    await blocked;
+
+    const splash = page.getByTestId('splash');
+    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(217, 47, 47)');
+    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    const logo = await splash.locator('svg').boundingBox();
+    expect(logo && [logo.x + logo.width / 2, logo.y + logo.height / 2]).toEqual([195, 422]);
+    // Test builds expose their recorders as the first module loads: nothing of the app ran.
+    expect(await page.evaluate(() => '__analyticsRecorder' in window)).toBe(false);
+  });
 });

@@ -1,30 +1,69 @@
-// Builds for production and prints the gzip size of what index.html loads before the first
-// screen, then of each lazily loaded chunk.
-import { execFileSync } from 'node:child_process';
+// Builds for production, opens it in Chromium from the local backend and prints what the browser
+// loaded until the sign-in page's phone field showed (JS and CSS as gzip, every request), then
+// the lazily loaded chunks the first screen did not need.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import {
+  buildForProduction,
+  DIST,
+  kib,
+  launchChromium,
+  newPhoneContext,
+  phoneField,
+  serveBuild,
+} from './served-build.mjs';
 
-const BUDGET_KIB = 150;
-const dist = 'dist';
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const JS_BUDGET_KIB = 150;
+const REQUEST_BUDGET = 12;
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-
-const first = initial.reduce((sum, f) => sum + gz(f), 0);
-console.log(`First screen (index.html): ${kib(first)} gzip, budget ${BUDGET_KIB} KiB`);
-for (const f of initial) console.log(`  ${f}  ${kib(gz(f))}`);
-const lazy = readdirSync(join(dist, 'assets'))
-  .map((f) => `assets/${f}`)
-  .filter((f) => f.endsWith('.js') && !initial.includes(f));
-if (lazy.length) console.log('Lazily loaded chunks:');
-for (const f of lazy.sort()) console.log(`  ${f}  ${kib(gz(f))}`);
-if (first > BUDGET_KIB * 1024) {
-  console.error(`Over budget by ${kib(first - BUDGET_KIB * 1024)}`);
-  process.exit(1);
+buildForProduction();
+const backend = await serveBuild();
+const browser = await launchChromium();
+let loads;
+try {
+  const page = await newPhoneContext(browser).then((context) => context.newPage());
+  const requests = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('data:')) requests.push(request);
+  });
+  await page.goto(backend.url);
+  await phoneField(page).waitFor();
+  const seen = requests.slice();
+  loads = await Promise.all(
+    seen.map(async (request) => {
+      const response = await request.response();
+      const kind = request.resourceType();
+      const body = (kind === 'script' || kind === 'stylesheet') && response ? await response.body() : null;
+      return { kind, path: new URL(request.url()).pathname, gzip: body ? gzipSync(body).length : 0 };
+    }),
+  );
+} finally {
+  await browser.close();
+  await backend.close();
 }
+
+const total = (kind) => loads.filter((l) => l.kind === kind).reduce((sum, l) => sum + l.gzip, 0);
+const js = total('script');
+const css = total('stylesheet');
+console.log('First screen, as Chromium loaded it until the phone field showed:');
+console.log(
+  `  JS   ${kib(js)} gzip in ${loads.filter((l) => l.kind === 'script').length} files, budget ${JS_BUDGET_KIB} KiB`,
+);
+console.log(`  CSS  ${kib(css)} gzip`);
+console.log(`  ${loads.length} requests, budget ${REQUEST_BUDGET}`);
+for (const l of loads) console.log(`    ${l.kind.padEnd(10)} ${l.path}${l.gzip ? `  ${kib(l.gzip)}` : ''}`);
+
+const loaded = new Set(loads.map((l) => l.path.replace(/^\//, '')));
+const lazy = readdirSync(join(DIST, 'assets'))
+  .map((f) => `assets/${f}`)
+  .filter((f) => (f.endsWith('.js') || f.endsWith('.css')) && !loaded.has(f))
+  .sort();
+if (lazy.length) console.log('Lazily loaded chunks:');
+for (const f of lazy) console.log(`  ${f}  ${kib(gzipSync(readFileSync(join(DIST, f))).length)}`);
+
+const faults = [];
+if (js > JS_BUDGET_KIB * 1024) faults.push(`JS over budget by ${kib(js - JS_BUDGET_KIB * 1024)}`);
+if (loads.length > REQUEST_BUDGET) faults.push(`${loads.length - REQUEST_BUDGET} requests over budget`);
+for (const fault of faults) console.error(fault);
+if (faults.length) process.exit(1);

@@ -1,0 +1,151 @@
+// A benchmark, not a test: cold loads of the production build on a slow phone profile, timing
+// what the user sees. It fails only when the app does not reach a screen at all.
+import { performance } from 'node:perf_hooks';
+import { tsImport } from 'tsx/esm/api';
+import { buildForProduction, kib, launchChromium, newPhoneContext, serveBuild } from './served-build.mjs';
+
+const { signInByCode } = await tsImport('../e2e/sign-in-by-code.ts', import.meta.url);
+
+const RUNS = 7;
+const PHONE_FIELD_TARGET_MS = 2000;
+const SALES_PHONE = '0900000001';
+// A mid-range phone on a slow mobile network.
+const CPU_SLOWDOWN = 4;
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const NO_THROTTLING = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+// Runs in the page before its own scripts: notes, on the page's clock, the frame in which each
+// screen first shows. The splash is the first content the page paints.
+function recordMarks() {
+  const marks = {};
+  window.__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') marks.splash = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const shown = (element) => element && element.getBoundingClientRect().height > 0;
+  const screens = {
+    phone: () => shown(document.querySelector('input[placeholder="Số điện thoại của bạn"]')),
+    home: () =>
+      [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Nhân viên bán hàng' && shown(h)) &&
+      [...document.querySelectorAll('button')].some((b) => b.textContent === 'Đăng xuất' && !b.disabled),
+  };
+  const check = () => {
+    for (const [name, isShown] of Object.entries(screens)) {
+      if (marks[name] === undefined && isShown()) requestAnimationFrame((t) => (marks[name] ??= t));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function throttle(cdp, on) {
+  await cdp.send('Network.emulateNetworkConditions', on ? NETWORK : NO_THROTTLING);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
+}
+
+/** Loads (`load` navigates) until the mark `name` is set; its time and what the network carried. */
+async function measure(page, name, load) {
+  const requests = [];
+  const onRequest = (request) => {
+    if (!request.url().startsWith('data:')) requests.push(request);
+  };
+  page.on('request', onRequest);
+  await load();
+  await page.waitForFunction((n) => window.__startMarks?.[n] !== undefined, name, { timeout: 60_000 });
+  page.off('request', onRequest);
+  const marks = await page.evaluate(() => window.__startMarks);
+  const sizes = await Promise.all(
+    requests.map(async (r) => {
+      const response = await r.response();
+      if (!response) return 0;
+      await response.finished();
+      const s = await r.sizes();
+      return s.responseBodySize + s.responseHeadersSize;
+    }),
+  );
+  return {
+    ms: marks[name],
+    splash: marks.splash,
+    bytes: sizes.reduce((a, b) => a + b, 0),
+    requests: requests.length,
+  };
+}
+
+async function oneRun(browser, url) {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(recordMarks);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  try {
+    await throttle(cdp, true);
+    const cold = await measure(page, 'phone', () => page.goto(url));
+
+    await throttle(cdp, false);
+    await signInByCode(page, url, SALES_PHONE);
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+    await cdp.send('Network.clearBrowserCache');
+    await throttle(cdp, true);
+    const signedIn = await measure(page, 'home', () => page.reload());
+    return { cold, signedIn };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+function row(label, values, note = '') {
+  const cells = [median(values), Math.min(...values), Math.max(...values)].map((v) => seconds(v).padStart(8));
+  console.log(`  ${label.padEnd(38)}${cells.join('')}${note}`);
+}
+
+buildForProduction();
+const backend = await serveBuild();
+const browser = await launchChromium();
+const runs = [];
+const began = performance.now();
+try {
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, backend.url));
+} finally {
+  await browser.close();
+  await backend.close();
+}
+
+console.log(
+  `Cold start, ${RUNS} loads of the production build: CPU ${CPU_SLOWDOWN}x slower, ` +
+    `${NETWORK.latency} ms latency, 1.6 Mbps down (${seconds(performance.now() - began)} in all)`,
+);
+console.log(`  ${''.padEnd(38)}${'median'.padStart(8)}${'min'.padStart(8)}${'max'.padStart(8)}`);
+row(
+  'splash visible',
+  runs.map((r) => r.cold.splash),
+);
+row(
+  'phone field visible',
+  runs.map((r) => r.cold.ms),
+  `   target: median at most ${seconds(PHONE_FIELD_TARGET_MS)}`,
+);
+row(
+  'signed-in reload, sales home usable',
+  runs.map((r) => r.signedIn.ms),
+);
+const traffic = (label, loads) =>
+  console.log(
+    `  ${label}: ${kib(median(loads.map((l) => l.bytes)))} over the network in ` +
+      `${median(loads.map((l) => l.requests))} requests (median)`,
+  );
+traffic(
+  'to the phone field',
+  runs.map((r) => r.cold),
+);
+traffic(
+  'signed-in reload to the sales home',
+  runs.map((r) => r.signedIn),
+);
