@@ -2,7 +2,6 @@
 // free loopback port and opened in Chromium. Shared by `npm run size` and `npm run bench:start`.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 export const DIST = 'dist';
@@ -19,21 +18,10 @@ export async function serveBuild() {
   return startBackend({ mode: 'test', staticDir: join(process.cwd(), DIST) });
 }
 
-// The system Chromium, as the browser flows use it.
-const chromiumPath = () => process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-
-export function launchChromium() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+/** The Chromium the browser flows use. */
+export async function launchChromium() {
+  const { launchChromium: launch } = await tsImport('../e2e/chromium.ts', import.meta.url);
+  return launch();
 }
 
 /** A fresh phone-sized context: empty cache, empty storage. */
