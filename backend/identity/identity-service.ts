@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import { type CryptoKey, exportJWK, generateKeyPair, type JWK, jwtVerify, SignJWT } from 'jose';
 import { type DemoAccount, findAccountByPhone, internationalPhone, loadDemoAccounts } from './accounts.ts';
+import { AttemptWindow } from './attempt-window.ts';
 import { IDENTITY_PREFIX, type IdentitySettings, identitySettingsFromEnv } from './settings.ts';
 
 /** What an OAuth error reply says: `error`, `error_description`, and the HTTP status. */
@@ -8,7 +9,9 @@ export class OAuthError extends Error {
   constructor(
     readonly error: string,
     readonly description: string,
-    readonly status: 400 | 401 | 403 = 400,
+    readonly status: 400 | 401 | 403 | 429 = 400,
+    /** Seconds to wait before trying again (429 only). */
+    readonly retryAfter?: number,
   ) {
     super(description);
   }
@@ -18,6 +21,23 @@ export class OAuthError extends Error {
 export const WRONG_OTP = 'Wrong phone number or verification code.';
 export const TOO_MANY_OTP_ATTEMPTS =
   "You've reached the maximum number of attempts. Please try to login again.";
+
+// Throttled requests are refused with a text the app shows as it is.
+const minutesOf = (seconds: number) => Math.max(1, Math.ceil(seconds / 60));
+const tooManyStarts = (seconds: number) =>
+  new OAuthError(
+    'too_many_attempts',
+    `Bạn đã yêu cầu mã OTP quá nhiều lần. Vui lòng thử lại sau ${minutesOf(seconds)} phút.`,
+    429,
+    seconds,
+  );
+const tooManyFailures = (seconds: number) =>
+  new OAuthError(
+    'too_many_attempts',
+    `Bạn đã nhập sai mã OTP quá nhiều lần. Vui lòng thử lại sau ${minutesOf(seconds)} phút.`,
+    429,
+    seconds,
+  );
 
 export interface TokenReply {
   access_token: string;
@@ -52,6 +72,7 @@ interface Session {
   scope: string[];
   audience: string;
   issuer: string;
+  /** The one refresh token of the session that may still be used; earlier ones are spent. */
   refreshHash: string | null;
   expiresAt: number;
   revoked: boolean;
@@ -65,7 +86,8 @@ interface IssuedAccessToken {
 }
 
 interface PendingOtp {
-  accountId: number;
+  /** Null for a phone without an account: it gets the same answers, and no code ever works. */
+  accountId: number | null;
   code: string;
   expiresAt: number;
   failures: number;
@@ -107,6 +129,14 @@ export class IdentityService {
   private sessions = new Map<string, Session>();
   private sessionByRefresh = new Map<string, string>();
   private accessTokens = new Map<string, IssuedAccessToken>();
+  private readonly window = () => this.settings.otpWindowSeconds;
+  private readonly startsByPhone = new AttemptWindow(() => this.settings.otpStartsPerPhone, this.window);
+  private readonly startsByAddress = new AttemptWindow(() => this.settings.otpStartsPerAddress, this.window);
+  private readonly failuresByPhone = new AttemptWindow(() => this.settings.otpFailuresPerPhone, this.window);
+  private readonly failuresByAddress = new AttemptWindow(
+    () => this.settings.otpFailuresPerAddress,
+    this.window,
+  );
 
   reset(): void {
     this.settings = identitySettingsFromEnv();
@@ -116,6 +146,8 @@ export class IdentityService {
     this.sessions.clear();
     this.sessionByRefresh.clear();
     this.accessTokens.clear();
+    for (const w of [this.startsByPhone, this.startsByAddress, this.failuresByPhone, this.failuresByAddress])
+      w.clear();
   }
 
   async publicJwks(): Promise<{ keys: JWK[] }> {
@@ -141,43 +173,68 @@ export class IdentityService {
   // --- one-time codes ---------------------------------------------------------------
 
   /**
-   * Sends (here: keeps) a code for the phone. An unknown phone gets the same answer and no
-   * code, so the endpoint does not tell which numbers have accounts.
+   * Sends (here: keeps) a code for the phone, asked from the client `address`. An unknown phone
+   * gets the same answers and no usable code, so the endpoint does not tell which numbers have
+   * accounts. Requests are counted per phone and per address; a phone locked for wrong codes
+   * gets no new code until its window ends.
    */
-  startOtp(phoneNumber: string): { account: DemoAccount; code: string } | null {
+  startOtp(phoneNumber: string, address: string): { account: DemoAccount; code: string } | null {
+    const key = internationalPhone(phoneNumber);
+    const wait = Math.max(
+      this.startsByPhone.retryAfter(key),
+      this.startsByAddress.retryAfter(address),
+      this.failuresByPhone.retryAfter(key),
+    );
+    if (wait > 0) throw tooManyStarts(wait);
+    this.startsByPhone.record(key);
+    this.startsByAddress.record(address);
     const account = findAccountByPhone(this.accounts, phoneNumber);
-    if (!account) return null;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.otps.set(internationalPhone(account.phone), {
-      accountId: account.id,
+    this.otps.set(key, {
+      accountId: account?.id ?? null,
       code,
       expiresAt: Date.now() + this.settings.otpSeconds * 1000,
       failures: 0,
     });
-    return { account, code };
+    return account ? { account, code } : null;
   }
 
   /** The code waiting for a phone (test hook only). */
   pendingOtp(phone: string): string | null {
     const entry = this.otps.get(internationalPhone(phone));
-    return entry && entry.expiresAt > Date.now() && entry.failures < this.settings.otpMaxAttempts
+    return entry?.accountId != null &&
+      entry.expiresAt > Date.now() &&
+      entry.failures < this.settings.otpMaxAttempts
       ? entry.code
       : null;
   }
 
-  async otpGrant(username: string, otp: string, scope: string[], origin: string): Promise<TokenReply> {
+  /**
+   * Checks a code. Every wrong answer counts against the phone and the client address across
+   * codes, so asking for a new code gives no fresh guesses; past the limit even the right code is
+   * refused until the window ends.
+   */
+  async otpGrant(
+    username: string,
+    otp: string,
+    scope: string[],
+    origin: string,
+    address: string,
+  ): Promise<TokenReply> {
     const key = internationalPhone(username);
+    const locked = Math.max(this.failuresByPhone.retryAfter(key), this.failuresByAddress.retryAfter(address));
+    if (locked > 0) throw tooManyFailures(locked);
+    const refuse = (description: string) => {
+      this.failuresByPhone.record(key);
+      this.failuresByAddress.record(address);
+      return new OAuthError('invalid_grant', description, 403);
+    };
     const entry = this.otps.get(key);
-    if (!entry || entry.expiresAt <= Date.now()) throw new OAuthError('invalid_grant', WRONG_OTP, 403);
-    if (entry.failures >= this.settings.otpMaxAttempts)
-      throw new OAuthError('invalid_grant', TOO_MANY_OTP_ATTEMPTS, 403);
-    if (!sameText(entry.code, otp)) {
+    if (!entry || entry.expiresAt <= Date.now()) throw refuse(WRONG_OTP);
+    if (entry.failures >= this.settings.otpMaxAttempts) throw refuse(TOO_MANY_OTP_ATTEMPTS);
+    if (entry.accountId === null || !sameText(entry.code, otp)) {
       entry.failures += 1;
-      throw new OAuthError(
-        'invalid_grant',
-        entry.failures >= this.settings.otpMaxAttempts ? TOO_MANY_OTP_ATTEMPTS : WRONG_OTP,
-        403,
-      );
+      throw refuse(entry.failures >= this.settings.otpMaxAttempts ? TOO_MANY_OTP_ATTEMPTS : WRONG_OTP);
     }
     this.otps.delete(key);
     const account = this.accountById(entry.accountId)!;
@@ -241,13 +298,35 @@ export class IdentityService {
 
   // --- refresh and sessions ------------------------------------------------------------
 
+  /**
+   * Every refresh spends the refresh token and hands out a new one. A spent token coming back
+   * means two parties hold the session (one of them stole it): the whole session ends.
+   */
   async refreshGrant(refreshToken: string): Promise<TokenReply> {
-    const session = this.sessions.get(this.sessionByRefresh.get(sha256(refreshToken)) ?? '');
+    const hash = sha256(refreshToken);
+    const session = this.sessions.get(this.sessionByRefresh.get(hash) ?? '');
     if (!session || session.revoked || session.expiresAt <= Date.now())
       throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
+    if (session.refreshHash !== hash) {
+      session.revoked = true;
+      throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
+    }
     const account = this.accountById(session.accountId)!;
-    // The refresh token is kept (no rotation): the reply carries none, and the app keeps its own.
-    return this.tokens(account, session, null, false);
+    return this.tokens(account, session, null, true);
+  }
+
+  /**
+   * Revocation as RFC 7009 has it: a refresh token ends its session with every access token of
+   * it; an access token ends alone. Anything else is ignored, so the caller learns nothing.
+   */
+  async revokeToken(token: string): Promise<void> {
+    const sessionId = this.sessionByRefresh.get(sha256(token));
+    if (sessionId) {
+      this.revokeSession(sessionId);
+      return;
+    }
+    const tokenId = await this.accessTokenId(token);
+    if (tokenId) this.accessTokens.delete(tokenId);
   }
 
   revokeSession(id: string): void {
@@ -403,6 +482,22 @@ export class IdentityService {
       if (!session || session.revoked || session.id !== issued.sessionId) return null;
       const account = this.accountById(issued.accountId);
       return account ? { account, sessionId: session.id, tokenId: payload.jti! } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The id of an access token signed here, expired or not; null for anything else. */
+  private async accessTokenId(token: string): Promise<string | null> {
+    try {
+      const { publicKey } = await this.keys;
+      const { payload } = await jwtVerify(token, publicKey, {
+        algorithms: ['RS256'],
+        typ: ACCESS_TOKEN_TYPE,
+        requiredClaims: ['jti'],
+        currentDate: new Date(0),
+      });
+      return payload.jti ?? null;
     } catch {
       return null;
     }

@@ -25,6 +25,14 @@ export interface IdentitySettings {
   otpSeconds: number;
   /** Wrong codes allowed before the code is burnt. */
   otpMaxAttempts: number;
+  /** Length of the window in which code requests and wrong codes are counted. */
+  otpWindowSeconds: number;
+  /** Code requests allowed per phone, and per client address, in one window. */
+  otpStartsPerPhone: number;
+  otpStartsPerAddress: number;
+  /** Wrong codes allowed per phone, and per client address, in one window, whatever the code. */
+  otpFailuresPerPhone: number;
+  otpFailuresPerAddress: number;
   codeSeconds: number;
 }
 
@@ -54,6 +62,11 @@ export function identitySettingsFromEnv(env: NodeJS.ProcessEnv = process.env): I
     refreshTokenSeconds: number(env.IDENTITY_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
     otpSeconds: number(env.IDENTITY_OTP_SECONDS, 300),
     otpMaxAttempts: number(env.IDENTITY_OTP_MAX_ATTEMPTS, 3),
+    otpWindowSeconds: number(env.IDENTITY_OTP_WINDOW_SECONDS, 15 * 60),
+    otpStartsPerPhone: number(env.IDENTITY_OTP_STARTS_PER_PHONE, 10),
+    otpStartsPerAddress: number(env.IDENTITY_OTP_STARTS_PER_ADDRESS, 50),
+    otpFailuresPerPhone: number(env.IDENTITY_OTP_FAILURES_PER_PHONE, 10),
+    otpFailuresPerAddress: number(env.IDENTITY_OTP_FAILURES_PER_ADDRESS, 50),
     codeSeconds: 60,
   };
 }

@@ -236,6 +236,29 @@ describe('sign-in by one-time code', () => {
     ]);
   });
 
+  it.each([
+    ['a demo account', '+84900000001'],
+    ['no account', '+84911111111'],
+  ])('answers three wrong codes for a phone of %s alike', async (_, phone) => {
+    expect((await startOtp(phone)).status).toBe(200);
+    const answers: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      const reply = await otpGrant('000000', phone);
+      answers.push([reply.status, await reply.json()]);
+    }
+    expect(answers).toEqual([
+      [403, { error: 'invalid_grant', error_description: 'Wrong phone number or verification code.' }],
+      [403, { error: 'invalid_grant', error_description: 'Wrong phone number or verification code.' }],
+      [
+        403,
+        {
+          error: 'invalid_grant',
+          error_description: "You've reached the maximum number of attempts. Please try to login again.",
+        },
+      ],
+    ]);
+  });
+
   it('answers an unknown number like a known one, and keeps no code for it', async () => {
     expect((await startOtp('+84911111111')).status).toBe(200);
     expect((await fetch(`${backend.url}/__test__/otp?phone=0911111111`)).status).toBe(404);
@@ -247,6 +270,70 @@ describe('sign-in by one-time code', () => {
 
   it('refuses a malformed number', async () => {
     expect((await startOtp('0900000001')).status).toBe(400);
+  });
+});
+
+describe('guessing one-time codes', () => {
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('locks a phone before twenty wrong codes, and refuses the right one until the window ends', async () => {
+    const code = await otpSignIn();
+    const statuses: number[] = [];
+    for (let i = 0; i < 20; i++) statuses.push((await otpGrant(wrongFor(code))).status);
+    expect(statuses.indexOf(429)).toBeGreaterThan(0);
+    expect(statuses.indexOf(429)).toBeLessThan(19);
+
+    const locked = await otpGrant(code);
+    expect(locked.status).toBe(429);
+    expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(await locked.json()).toEqual({
+      error: 'too_many_attempts',
+      error_description: 'Bạn đã nhập sai mã OTP quá nhiều lần. Vui lòng thử lại sau 15 phút.',
+    });
+    // No fresh code while locked either.
+    expect((await startOtp('+84900000001')).status).toBe(429);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 15 * 60_000 + 1000);
+    expect((await otpGrant(await otpSignIn())).status).toBe(200);
+  });
+
+  it('carries wrong codes across newly requested codes', async () => {
+    const statuses: number[] = [];
+    for (let round = 0; round < 6; round++) {
+      const code = await otpSignIn();
+      for (let i = 0; i < 2; i++) statuses.push((await otpGrant(wrongFor(code))).status);
+    }
+    expect(statuses).toContain(429);
+  });
+
+  it('limits code requests per phone', async () => {
+    const starts: number[] = [];
+    for (let i = 0; i < 12; i++) starts.push((await startOtp('+84900000002')).status);
+    expect(starts.slice(0, 10).every((s) => s === 200)).toBe(true);
+    expect(starts.slice(10)).toEqual([429, 429]);
+    const refused = await startOtp('+84900000002');
+    expect(await refused.json()).toMatchObject({
+      error_description: 'Bạn đã yêu cầu mã OTP quá nhiều lần. Vui lòng thử lại sau 15 phút.',
+    });
+  });
+
+  it('limits code requests per client address over many phones', async () => {
+    await post('/__test__/identity/settings', { otpStartsPerAddress: 3 });
+    const fromOneAddress: number[] = [];
+    for (const phone of ['+84900000003', '+84900000004', '+84900000005', '+84900000006'])
+      fromOneAddress.push((await startOtp(phone)).status);
+    expect(fromOneAddress).toEqual([200, 200, 200, 429]);
+  });
+
+  it('limits wrong codes per client address over many phones', async () => {
+    await post('/__test__/identity/settings', { otpFailuresPerAddress: 4 });
+    const statuses: number[] = [];
+    for (const phone of ['+84900000003', '+84900000004', '+84900000005']) {
+      await startOtp(phone);
+      for (let i = 0; i < 2; i++) statuses.push((await otpGrant('000000', phone)).status);
+    }
+    expect(statuses).toEqual([403, 403, 403, 403, 429, 429]);
   });
 });
 
@@ -271,13 +358,59 @@ describe('sessions', () => {
 
     const renewed = await refresh(tokens.refresh_token);
     expect(renewed.status).toBe(200);
-    const next = (await renewed.json()) as { access_token: string; refresh_token?: string };
-    expect(next.refresh_token).toBeUndefined();
+    const next = (await renewed.json()) as { access_token: string; refresh_token: string };
     expect((await profile(next.access_token)).status).toBe(200);
 
-    await post('/__test__/identity/revoke', { refresh_token: tokens.refresh_token });
-    expect(await (await refresh(tokens.refresh_token)).json()).toMatchObject({ error: 'invalid_grant' });
+    await post('/__test__/identity/revoke', { refresh_token: next.refresh_token });
+    expect(await (await refresh(next.refresh_token)).json()).toMatchObject({ error: 'invalid_grant' });
     expect((await profile(next.access_token)).status).toBe(401);
+  });
+
+  it('hands out a new refresh token each time, and ends the session when a spent one comes back', async () => {
+    const first = await session();
+    const second = (await (await refresh(first.refresh_token)).json()) as typeof first;
+    expect(second.refresh_token).toBeTruthy();
+    expect(second.refresh_token).not.toBe(first.refresh_token);
+    const third = (await (await refresh(second.refresh_token)).json()) as typeof first;
+    expect((await profile(third.access_token)).status).toBe(200);
+
+    const reused = await refresh(first.refresh_token);
+    expect(reused.status).toBe(400);
+    expect(await reused.json()).toMatchObject({ error: 'invalid_grant' });
+    // The whole family is gone: the newest refresh token and its access token too.
+    expect((await refresh(third.refresh_token)).status).toBe(400);
+    expect((await profile(third.access_token)).status).toBe(401);
+  });
+
+  describe('revocation endpoint', () => {
+    const revoke = (form: Record<string, string>) =>
+      postForm('/identity/oauth/revoke', { client_id: CLIENT.client_id, ...form });
+
+    it('is announced and ends the session of a refresh token with its access tokens', async () => {
+      expect(as.revocation_endpoint).toBe(`${backend.url}/identity/oauth/revoke`);
+      const tokens = await session();
+      const revoked = await revoke({ token: tokens.refresh_token, token_type_hint: 'refresh_token' });
+      expect(revoked.status).toBe(200);
+      const again = await refresh(tokens.refresh_token);
+      expect(again.status).toBe(400);
+      expect(await again.json()).toMatchObject({ error: 'invalid_grant' });
+      expect((await profile(tokens.access_token)).status).toBe(401);
+    });
+
+    it('ends an access token alone, and answers an unknown token like a known one', async () => {
+      const tokens = await session();
+      expect((await revoke({ token: tokens.access_token })).status).toBe(200);
+      expect((await profile(tokens.access_token)).status).toBe(401);
+      expect((await refresh(tokens.refresh_token)).status).toBe(200);
+      expect((await revoke({ token: 'not-a-token' })).status).toBe(200);
+    });
+
+    it('refuses another client and a request without a token', async () => {
+      const tokens = await session();
+      expect((await revoke({ client_id: 'someone-else', token: tokens.refresh_token })).status).toBe(401);
+      expect((await revoke({})).status).toBe(400);
+      expect((await refresh(tokens.refresh_token)).status).toBe(200);
+    });
   });
 
   it('lets an access token lapse after the configured lifetime', async () => {

@@ -34,7 +34,14 @@ const hookBody = async (c: BackendRequest): Promise<Record<string, unknown>> => 
 const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 const oauthError = (c: BackendRequest, e: OAuthError) =>
-  c.json({ error: e.error, error_description: e.description }, e.status, NO_STORE);
+  c.json(
+    { error: e.error, error_description: e.description },
+    e.status,
+    e.retryAfter ? { ...NO_STORE, 'retry-after': String(e.retryAfter) } : NO_STORE,
+  );
+
+/** The caller's own address: requests are counted per address as well as per phone. */
+const clientAddress = (c: BackendRequest) => c.env.incoming?.socket?.remoteAddress ?? 'unknown';
 
 /**
  * Stand-in of the identity provider under "/identity": discovery, keys, the sign-in page
@@ -52,6 +59,7 @@ export const identity: BackendModule = (ctx) => {
       issuer,
       authorization_endpoint: `${issuer}/authorize`,
       token_endpoint: `${issuer}/oauth/token`,
+      revocation_endpoint: `${issuer}/oauth/revoke`,
       jwks_uri: `${issuer}/.well-known/jwks.json`,
       response_types_supported: ['code'],
       response_modes_supported: ['query'],
@@ -139,7 +147,13 @@ export const identity: BackendModule = (ctx) => {
     if (!/^\+\d{8,15}$/.test(phone))
       return oauthError(c, new OAuthError('bad.phone_number', 'Phone number is not valid'));
 
-    const sent = idp.startOtp(phone);
+    let sent: ReturnType<typeof idp.startOtp>;
+    try {
+      sent = idp.startOtp(phone, clientAddress(c));
+    } catch (e) {
+      if (e instanceof OAuthError) return oauthError(c, e);
+      throw e;
+    }
     if (ctx.mode === 'demo') {
       ctx.log(
         sent
@@ -173,7 +187,11 @@ export const identity: BackendModule = (ctx) => {
           if (p.audience !== undefined && p.audience !== idp.namespaceFor(origin))
             throw new OAuthError('access_denied', `Service not found: ${p.audience}`, 403);
           const scope = (p.scope ?? '').split(' ').filter((s) => SCOPES.has(s));
-          return c.json(await idp.otpGrant(p.username!, p.otp!, scope, origin), 200, NO_STORE);
+          return c.json(
+            await idp.otpGrant(p.username!, p.otp!, scope, origin, clientAddress(c)),
+            200,
+            NO_STORE,
+          );
         }
         default:
           throw new OAuthError('unsupported_grant_type', 'Unsupported grant type');
@@ -182,6 +200,17 @@ export const identity: BackendModule = (ctx) => {
       if (e instanceof OAuthError) return oauthError(c, e);
       throw e;
     }
+  });
+
+  // RFC 7009: the answer is the same whether the token was known, so it tells nothing.
+  app.post(`${P}/oauth/revoke`, async (c) => {
+    const p = await readParams(c);
+    if (!p) return oauthError(c, new OAuthError('invalid_request', 'Body must be JSON or a form'));
+    if (p.client_id !== idp.settings.clientId)
+      return oauthError(c, new OAuthError('invalid_client', 'Unknown client', 401));
+    if (!p.token) return oauthError(c, new OAuthError('invalid_request', 'Missing parameter: token'));
+    await idp.revokeToken(p.token);
+    return c.body(null, 200, NO_STORE);
   });
 
   // Test hooks: loopback only, and absent in production mode.
@@ -201,17 +230,22 @@ export const identity: BackendModule = (ctx) => {
   });
   ctx.testHook('POST', '/identity/settings', async (c) => {
     const body = await hookBody(c);
-    for (const key of [
+    const keys = [
       'accessTokenSeconds',
       'otpSeconds',
       'otpMaxAttempts',
       'refreshTokenSeconds',
-    ] as const) {
+      'otpWindowSeconds',
+      'otpStartsPerPhone',
+      'otpStartsPerAddress',
+      'otpFailuresPerPhone',
+      'otpFailuresPerAddress',
+    ] as const;
+    for (const key of keys) {
       const value = body[key];
       if (typeof value === 'number' && value > 0) idp.settings[key] = value;
     }
-    const { accessTokenSeconds, otpSeconds, otpMaxAttempts, refreshTokenSeconds } = idp.settings;
-    return c.json({ accessTokenSeconds, otpSeconds, otpMaxAttempts, refreshTokenSeconds });
+    return c.json(Object.fromEntries(keys.map((key) => [key, idp.settings[key]])));
   });
 };
 

@@ -101,14 +101,15 @@ describe('Oauth2Interceptor', () => {
     setUp(session);
   });
 
-  it('refreshes once on a 401 and retries with the new token, keeping the refresh token', async () => {
+  it('refreshes once on a 401 and retries with the new token, taking the rotated refresh token', async () => {
     await expire(session);
     const reply = await client.get(PROFILE);
     expect(reply.status).toBe(200);
     expect(reply.data.data.phone).toBe('0900000001');
     expect(refreshes).toBe(1);
     expect(manager.current?.accessToken).not.toBe(session.accessToken);
-    expect(manager.current?.refreshToken).toBe(session.refreshToken);
+    expect(manager.current?.refreshToken).toBeTruthy();
+    expect(manager.current?.refreshToken).not.toBe(session.refreshToken);
     expect(published).toEqual([manager.current]);
     expect(reply.config.headers.Authorization).toBe(`Bearer ${manager.current?.accessToken}`);
   });
