@@ -357,8 +357,8 @@ export class IdentityService {
   async expire(filter: { accessToken?: string; phone?: string }): Promise<number> {
     let ids: string[];
     if (filter.accessToken) {
-      const user = await this.verify(filter.accessToken);
-      ids = user ? [user.tokenId] : [];
+      const id = await this.accessTokenId(filter.accessToken);
+      ids = id && this.accessTokens.has(id) ? [id] : [];
     } else {
       const account = filter.phone ? findAccountByPhone(this.accounts, filter.phone) : null;
       ids = [...this.accessTokens]
@@ -466,14 +466,19 @@ export class IdentityService {
     this.accessTokens.set(id, { ...token, forcedExpired: false });
   }
 
-  /** The user behind an access token this stand-in issued, or null for anything else. */
-  async verify(token: string): Promise<SalesUser | null> {
+  /**
+   * The user behind an access token this stand-in issued for the API at `origin` (its audience
+   * and issuer), or null for anything else.
+   */
+  async verify(token: string, origin: string): Promise<SalesUser | null> {
     if (!token) return null;
     try {
       const { publicKey } = await this.keys;
       const { payload } = await jwtVerify(token, publicKey, {
         algorithms: ['RS256'],
         typ: ACCESS_TOKEN_TYPE,
+        audience: this.namespaceFor(origin),
+        issuer: origin + IDENTITY_PREFIX,
         requiredClaims: ['jti', 'sid', 'exp'],
       });
       const issued = this.accessTokens.get(payload.jti!);

@@ -25,7 +25,7 @@ export function verifyAccessToken(
   ctx: BackendContext,
   token: string | null | undefined,
 ): Promise<SalesUser | null> {
-  return token ? identityOf(ctx).verify(token) : Promise.resolve(null);
+  return token ? identityOf(ctx).verify(token, ctx.publicOrigin) : Promise.resolve(null);
 }
 
 export function bearerToken(authorization: string | undefined): string | null {

@@ -1,6 +1,7 @@
 import { decodeJwt, decodeProtectedHeader } from 'jose';
 import * as oauth from 'oauth4webapi';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { identityOf } from '../identity/index.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
 
 const CLIENT = { client_id: 'field-sales-app' };
@@ -411,6 +412,40 @@ describe('sessions', () => {
       expect((await revoke({})).status).toBe(400);
       expect((await refresh(tokens.refresh_token)).status).toBe(200);
     });
+  });
+
+  it.each([
+    [
+      'another audience',
+      (b: RunningBackend) => (identityOf(b.ctx).settings.claimNamespace = 'https://other.example'),
+    ],
+    ['another issuer', (b: RunningBackend) => (b.ctx.publicOrigin = 'https://other.example')],
+  ])('refuses an access token made for %s than the API expects', async (_, change) => {
+    const own = await startBackend({ mode: 'test' });
+    try {
+      identityOf(own.ctx).settings.claimNamespace = own.url;
+      await startOtp('+84900000001', own.url);
+      const { code } = await (await fetch(`${own.url}/__test__/otp?phone=0900000001`)).json();
+      const reply = await fetch(`${own.url}/identity/oauth/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          ...CLIENT,
+          grant_type: OTP_GRANT,
+          username: '+84900000001',
+          otp: code,
+          realm: 'sms',
+        }),
+      });
+      const { access_token } = (await reply.json()) as { access_token: string };
+      const asked = () =>
+        fetch(`${own.url}/auth/v1/sales/profile`, { headers: { authorization: `Bearer ${access_token}` } });
+      expect((await asked()).status).toBe(200);
+      change(own);
+      expect((await asked()).status).toBe(401);
+    } finally {
+      await own.close();
+    }
   });
 
   it('lets an access token lapse after the configured lifetime', async () => {
