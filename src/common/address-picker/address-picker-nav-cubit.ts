@@ -1,5 +1,5 @@
-import type { District, Province, Ward } from '../address/address-models.ts';
-import { Cubit } from '../state/cubit.ts';
+import type { District, Province, Ward } from '../../core/address/address-models.ts';
+import { Cubit } from '../../core/state/cubit.ts';
 import type { AddressPickerParam } from './address-picker-param.ts';
 import type { AnyAddressPageArg } from './address-subdivisions-page-arg.ts';
 

@@ -1,4 +1,4 @@
-import type { District, Province, Ward } from '../address/address-models.ts';
+import type { District, Province, Ward } from '../../core/address/address-models.ts';
 
 /** The picker's steps, in order; a step's position is its page index. */
 export const AddressScreenType = {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { District, Province } from '../../core/address/address-models.ts';
+import { AppErrorModel } from '../../core/http/app-error-model.ts';
+import { Meta } from '../../core/http/meta.ts';
 import { setConnectivityService } from '../../platform/connectivity/connectivity-instance.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
-import type { District, Province } from '../address/address-models.ts';
-import { AppErrorModel } from '../http/app-error-model.ts';
-import { Meta } from '../http/meta.ts';
 import { AddressPickerNavCubit } from './address-picker-nav-cubit.ts';
 import type { AddressPickerParam } from './address-picker-param.ts';
 import {

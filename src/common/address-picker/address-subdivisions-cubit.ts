@@ -1,10 +1,10 @@
-import type { District, Province, Ward } from '../address/address-models.ts';
-import type { AddressRepository } from '../address/address-repository.ts';
-import { NetworkStateMixin } from '../connectivity/network-state-mixin.ts';
-import { containsFolded } from '../extensions/vietnamese-fold.ts';
-import { AppErrorModel } from '../http/app-error-model.ts';
-import { Cubit } from '../state/cubit.ts';
-import { devLog } from '../utils/dev-log.ts';
+import type { District, Province, Ward } from '../../core/address/address-models.ts';
+import type { AddressRepository } from '../../core/address/address-repository.ts';
+import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
+import { AppErrorModel } from '../../core/http/app-error-model.ts';
+import { Cubit } from '../../core/state/cubit.ts';
+import { containsFolded } from '../../core/text/vietnamese-fold.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AddressPickerNavCubit } from './address-picker-nav-cubit.ts';
 import { addressScreenIndex } from './address-picker-param.ts';
 import {

@@ -1,4 +1,4 @@
-import type { District, Province, Ward } from '../address/address-models.ts';
+import type { District, Province, Ward } from '../../core/address/address-models.ts';
 import type { AddressScreenType } from './address-picker-param.ts';
 
 /** What one list shows: its level, the parent whose members it lists, the member chosen before. */

@@ -1,4 +1,4 @@
-import type { OverlayController } from '../navigation/overlay.ts';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { AddressPickerNavigator, DEFAULT_ADDRESS_PICKER_TITLE } from './address-picker-navigator.tsx';
 import type { AddressPickerParam } from './address-picker-param.ts';
 import { AddressPickerSheetContext } from './address-picker-scope.ts';

@@ -1,6 +1,6 @@
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
-import type { OverlayController } from '../navigation/overlay.ts';
-import { devLog } from '../utils/dev-log.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { ConfirmAdultDialog } from './confirm-adult-dialog.tsx';
 import type { ConfirmAdultRepository } from './confirm-adult-repository.ts';
 

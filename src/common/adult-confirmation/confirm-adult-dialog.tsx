@@ -1,8 +1,8 @@
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { DSButtonPlain, DSButtonPrimary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-import type { OverlayController } from '../navigation/overlay.ts';
 import { AdultDrinksBanner } from './adult-drinks-banner.tsx';
 import './adult-confirmation.css';
 

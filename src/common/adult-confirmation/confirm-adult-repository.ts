@@ -1,8 +1,8 @@
-import type { AppErrorModel } from '../http/app-error-model.ts';
-import { describeFailure } from '../http/describe-failure.ts';
-import { toAppErrorModel } from '../http/protect-rest-api.ts';
-import { err, ok, type Result } from '../result.ts';
-import { devLog } from '../utils/dev-log.ts';
+import type { AppErrorModel } from '../../core/http/app-error-model.ts';
+import { describeFailure } from '../../core/http/describe-failure.ts';
+import { toAppErrorModel } from '../../core/http/protect-rest-api.ts';
+import { err, ok, type Result } from '../../core/result.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { ConfirmAdultService } from './confirm-adult-service.ts';
 
 /** What the pages call to record the confirmation. */

@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
+import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
 import { DSColors } from '../../design/colors.ts';
 import { ParseString } from '../../design/format/parse-string.ts';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import { analyticsService } from '../../platform/firebase/firebase-services.ts';
-import { NO_CONNECTION_TEXT } from '../http/error-texts.ts';
-import { ConnectivityBloc } from './connectivity-bloc.ts';
 
 const ConnectivityBlocContext = createContext<ConnectivityBloc | null>(null);
 

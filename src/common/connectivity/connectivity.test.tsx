@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
+import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import type { ConnectionKind, ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import { setConnectivityService } from '../../platform/connectivity/connectivity-instance.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder.ts';
-import { ConnectivityBloc } from './connectivity-bloc.ts';
 import { ConnectivityBlocProvider, ConnectivityWidget } from './connectivity-widget.tsx';
-import { NetworkStateMixin } from './network-state-mixin.ts';
 
 const NO_NETWORK = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';
 const flush = () => act(() => Promise.resolve());

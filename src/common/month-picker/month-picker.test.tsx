@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootOverlayHost, rootOverlay } from '../navigation';
+import { RootOverlayHost, rootOverlay } from '../../core/navigation';
 import { type DateItem, showDateTimePicker } from './show-date-time-picker';
 
 beforeEach(() => {

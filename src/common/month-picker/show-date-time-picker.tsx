@@ -1,10 +1,10 @@
+import type { OverlayController } from '../../core/navigation';
 import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet';
 import { DSColors } from '../../design/colors';
 import { SafeArea } from '../../design/scaffold/safe-area';
 import { DSText } from '../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
-import type { OverlayController } from '../navigation';
-import { devLog } from '../utils/dev-log';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { CustomDatePicker } from './custom-date-picker';
 
 /** A month of a year; `month` 1 to 12. */

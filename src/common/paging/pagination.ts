@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { eitherCase, optional, readRecord } from '../records/json-record.ts';
+import { eitherCase, optional, readRecord } from '../../core/records/json-record.ts';
 
 const int = () => optional(z.number().int());
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useNavigator } from '../../common/navigation/navigator';
-import { routeTable } from '../../common/navigation/route';
+import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
+import { routeTable } from '../../core/navigation/route.ts';
 import { DSAppBarIconButton } from '../button/ds-app-bar-icon-button';
 import { IcSearch } from '../icons/ds-icons';
 import { PlatformScope } from '../platform/platform-look';

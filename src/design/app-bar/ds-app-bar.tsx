@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMaybeNavigator } from '../../common/navigation/navigator';
+import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { DSAppBarBtnContext, DSAppBarIconButton } from '../button/ds-app-bar-icon-button';
 import { DSColors } from '../colors';
 import { IcBackAndroid, IcBackIos } from '../icons/ds-icons';

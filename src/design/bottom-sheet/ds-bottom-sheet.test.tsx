@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Navigator, useOverlay } from '../../common/navigation/navigator';
-import { createNavigatorKey } from '../../common/navigation/navigator-controller';
-import { routeTable } from '../../common/navigation/route';
+import { Navigator, useOverlay } from '../../core/navigation/navigator.tsx';
+import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
+import { routeTable } from '../../core/navigation/route.ts';
 import {
   _maxHeight,
   type DSBottomSheetOptions,

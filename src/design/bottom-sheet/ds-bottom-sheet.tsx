@@ -1,7 +1,7 @@
 import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { useBackGuard } from '../../common/navigation/navigator';
-import type { OverlayController } from '../../common/navigation/overlay';
+import { useBackGuard } from '../../core/navigation/navigator.tsx';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { DSDivider } from '../base/ds-divider';
 import { DSColors } from '../colors';
 import { IcClose } from '../images/surface-icons';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMaybeNavigator } from '../../common/navigation/navigator';
+import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import '../base/design.css';
 import { DSColors } from '../colors';
 import { InkButton } from '../small-controls/ink-tap-area';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorModel } from '../../common/http/app-error-model';
+import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { OverlayCloseContext } from '../bottom-sheet/overlay-close';
 import {
   CategoriesTicketPage,

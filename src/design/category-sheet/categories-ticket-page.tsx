@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Observable, Subscription } from 'rxjs';
-import { AppErrorModel } from '../../common/http/app-error-model';
-import { isSocketFailure } from '../../common/http/transport-failure';
-import type { OverlayController } from '../../common/navigation/overlay';
-import { Debouncer } from '../../common/utils/debouncer';
-import { devLog } from '../../common/utils/dev-log';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { AppErrorModel } from '../../core/http/app-error-model.ts';
+import { isSocketFailure } from '../../core/http/transport-failure.ts';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { DSDivider } from '../base/ds-divider';
 import { useOverlayClose } from '../bottom-sheet/overlay-close';
 import { DSColors } from '../colors';

@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import type { OverlayController } from '../../common/navigation/overlay';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { type SheetContent, showDSBottomSheet } from '../bottom-sheet/ds-bottom-sheet';
 
 /** Lets a driver screen replace the view pinned at the bottom of its open sheet. */

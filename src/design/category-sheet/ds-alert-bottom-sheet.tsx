@@ -1,4 +1,4 @@
-import type { OverlayController } from '../../common/navigation/overlay';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { showDSBottomSheet } from '../bottom-sheet/ds-bottom-sheet';
 import { useOverlayClose } from '../bottom-sheet/overlay-close';
 import { DSButtonPrimary, DSButtonSecondary } from '../button/ds-buttons';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { RootOverlayHost } from '../../common/navigation/navigator';
-import { rootOverlay } from '../../common/navigation/overlay';
+import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
+import { rootOverlay } from '../../core/navigation/overlay.ts';
 import { forceDeviceLook } from '../test/force-look';
 import { type DSAlertDialogAction, showDSAlertDialog } from './ds-alert-dialog';
 import { DSPopUp, showDSPopUpStandard } from './ds-pop-up';

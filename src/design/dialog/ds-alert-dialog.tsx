@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
-import type { OverlayController } from '../../common/navigation/overlay';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import '../base/design.css';
 import { type DSStatelessProps, DSStatelessWidget } from '../base/ds-widget';
 import { type OverlayClose, OverlayCloseContext } from '../bottom-sheet/overlay-close';

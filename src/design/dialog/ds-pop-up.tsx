@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from 'react';
-import type { OverlayController } from '../../common/navigation/overlay';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import '../base/design.css';
-import { useMaybeNavigator } from '../../common/navigation/navigator';
+import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { type OverlayClose, OverlayCloseContext, useOverlayClose } from '../bottom-sheet/overlay-close';
 import { DSButtonPlain, DSButtonPrimary } from '../button/ds-buttons';
 import { DSColors } from '../colors';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { isSocketFailure } from '../../common/http/transport-failure';
+import { isSocketFailure } from '../../core/http/transport-failure.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service';
 import { analyticsService } from '../../platform/firebase/firebase-services';
 import { DSButtonPlain } from '../button/ds-buttons';

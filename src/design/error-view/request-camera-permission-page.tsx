@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '../../common/navigation/navigator';
-import type { RouteDef } from '../../common/navigation/route';
+import { useNavigator } from '../../core/navigation/navigator.tsx';
+import type { RouteDef } from '../../core/navigation/route.ts';
 import type { CameraPermission, StatusRequest } from '../../platform/camera/camera-permission';
 import { cameraPermission } from '../../platform/camera/capacitor-camera-permission';
 import { DSAppBar } from '../app-bar/ds-app-bar';

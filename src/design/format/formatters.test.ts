@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
-import { ConvertNumber } from './convert-number.ts';
-import { DateUtils } from './date-utils.ts';
-import { hexToColor } from './hex-to-color.ts';
+import { DateUtils } from '../../core/dates/date-utils.ts';
 import {
   AcceptedLendingOffersConvert,
   acceptedLendingOffers,
   DateTimeConvert,
   forKeys,
   TimestampNumberConvertDatetime,
-} from './json-converters.ts';
+} from '../../core/records/json-converters.ts';
+import { ConvertNumber } from './convert-number.ts';
+import { hexToColor } from './hex-to-color.ts';
 import { ParseString } from './parse-string.ts';
 import { phoneFormatter } from './phone-formatter.ts';
 import { type LinkLauncher, RegexStringExtensions, StringExtension } from './string-extension.ts';

@@ -1,6 +1,11 @@
-export { ConvertNumber } from './convert-number.ts';
-export { DatePatterns, DateUtils, dayDelta, formatDate, isSameDay, parseDate } from './date-utils.ts';
-export { hexToColor } from './hex-to-color.ts';
+export {
+  DatePatterns,
+  DateUtils,
+  dayDelta,
+  formatDate,
+  isSameDay,
+  parseDate,
+} from '../../core/dates/date-utils.ts';
 export {
   type AcceptedLendingOffers,
   AcceptedLendingOffersConvert,
@@ -11,7 +16,9 @@ export {
   forKeys,
   JsonMultiKeytExtension,
   TimestampNumberConvertDatetime,
-} from './json-converters.ts';
+} from '../../core/records/json-converters.ts';
+export { ConvertNumber } from './convert-number.ts';
+export { hexToColor } from './hex-to-color.ts';
 export { ParseString } from './parse-string.ts';
 export { PhoneInputMask, phoneFormatter } from './phone-formatter.ts';
 export { type LinkLauncher, RegexStringExtensions, StringExtension, telLink } from './string-extension.ts';

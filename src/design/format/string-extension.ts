@@ -1,4 +1,4 @@
-import { devLog } from '../../common/utils/dev-log.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 
 /** Opens links such as "tel:" (the platform's link launcher; a fake in tests). */
 export interface LinkLauncher {

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IOFileSystem } from '../../common/image-cache/io-file-system';
-import { QuarnCacheManager } from '../../common/image-cache/quarn-cache-manager';
+import { IOFileSystem } from '../../core/image-cache/io-file-system.ts';
+import { QuarnCacheManager } from '../../core/image-cache/quarn-cache-manager.ts';
 import { MemoryCacheDirectory } from '../../platform/file-cache';
 import { DSImageView, errorIconSize } from './ds-image-view';
 

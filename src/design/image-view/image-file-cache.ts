@@ -1,5 +1,5 @@
-import { IOFileSystem } from '../../common/image-cache/io-file-system';
-import { QuarnCacheManager } from '../../common/image-cache/quarn-cache-manager';
+import { IOFileSystem } from '../../core/image-cache/io-file-system.ts';
+import { QuarnCacheManager } from '../../core/image-cache/quarn-cache-manager.ts';
 import { openCacheDirectory } from '../../platform/file-cache';
 
 /** A URL-keyed file cache: the downloaded file of an address, fetched once and then kept. */

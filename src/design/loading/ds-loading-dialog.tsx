@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useBackGuard } from '../../common/navigation/navigator';
-import { type OverlayController, rootOverlay } from '../../common/navigation/overlay';
+import { useBackGuard } from '../../core/navigation/navigator.tsx';
+import { type OverlayController, rootOverlay } from '../../core/navigation/overlay.ts';
 import { DSColors } from '../colors';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';

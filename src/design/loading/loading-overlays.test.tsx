@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RootOverlayHost } from '../../common/navigation/navigator';
-import { rootOverlay } from '../../common/navigation/overlay';
+import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
+import { rootOverlay } from '../../core/navigation/overlay.ts';
 import { DSLoadingDialog } from './ds-loading-dialog';
 import { ShowLoadingPage } from './show-loading-page';
 

@@ -1,4 +1,4 @@
-import { type OverlayController, rootOverlay } from '../../common/navigation/overlay';
+import { type OverlayController, rootOverlay } from '../../core/navigation/overlay.ts';
 import { BlockingLayer } from './ds-loading-dialog';
 import './loading.css';
 import { buildCustomCircleProgressIndicator } from './saler-circle-progress-indicator';

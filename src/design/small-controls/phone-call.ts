@@ -1,4 +1,4 @@
-import { devLog } from '../../common/utils/dev-log';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { urlLauncher } from '../../platform/url-launcher';
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { OverlayController } from '../../common/navigation/overlay';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { DSColors } from '../colors';
 import { type DSIconProps, resolveImgOrIcon } from '../icons/ds-icon';
 import { IcAlertTriangle, IcCheckCircle, IcInfo } from '../images/surface-icons';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OverlayController } from '../../common/navigation/overlay';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { argb, DSColors, DSPalette, withAlpha } from '../colors';
 import { resolveImgOrIcon } from '../icons/ds-icon';
 import { DSText } from '../text-styles/ds-text';

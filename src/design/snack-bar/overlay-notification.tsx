@@ -1,6 +1,6 @@
 import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type OverlayController, rootOverlay } from '../../common/navigation/overlay';
+import { type OverlayController, rootOverlay } from '../../core/navigation/overlay.ts';
 
 /** One shown notification. */
 export interface NotificationEntry {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { OverlayController } from '../../common/navigation';
+import type { OverlayController } from '../../core/navigation';
 import { AnimationController } from '../effects/animation-controller';
 import {
   BUBBLE_INSET,

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
-import { useOverlay } from '../../common/navigation';
+import { useOverlay } from '../../core/navigation';
 import type { TooltipTarget } from './super-tooltip';
 
 /**

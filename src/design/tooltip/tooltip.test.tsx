@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RootOverlayHost, rootOverlay } from '../../common/navigation';
+import { RootOverlayHost, rootOverlay } from '../../core/navigation';
 import { DSRichTooltip, DSTooltip, type SpotlightTooltip } from './ds-tooltip';
 import {
   ballonContainerMargin,

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { devLog } from '../../common/utils/dev-log';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { InkTapArea } from '../small-controls/ink-tap-area';
 
 export const TapType = { INKWELL: 'INKWELL' } as const;

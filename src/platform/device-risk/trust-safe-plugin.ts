@@ -1,4 +1,4 @@
-import { devLog } from '../../common/utils/dev-log.ts';
+import { devLog } from '../dev-log/dev-log.ts';
 import type { MethodChannel } from '../method-channel/method-channel.ts';
 
 /** Told of each device-risk token the SDK reports. */

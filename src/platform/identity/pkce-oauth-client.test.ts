@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { decodeJwt } from 'jose';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { inProcessBackend } from '../../common/http/test-backend';
+import { inProcessBackend } from '../../test/test-backend.ts';
 import { OAuthCancelled } from './oauth-client';
 import { type PendingSignInStore, PkceOAuthClient, type SignInSurface } from './pkce-oauth-client';
 import { RedirectSignInSurface } from './redirect-sign-in-surface';

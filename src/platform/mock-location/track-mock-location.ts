@@ -1,4 +1,4 @@
-import { devLog } from '../../common/utils/dev-log.ts';
+import { devLog } from '../dev-log/dev-log.ts';
 import type { AnalyticsService } from '../firebase/analytics-service.ts';
 import type { MockLocationDetector } from './mock-location-detector.ts';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferencesHelper } from '../../common/prefs/shared-preferences-helper.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage.ts';
 import { usePreferenceStorage } from '../../platform/preferences/preference-store.ts';
 import { GTReportRequestAPI } from './gt-report-request-api.ts';

@@ -1,5 +1,5 @@
-import { SharedPreferencesHelper } from '../../common/prefs/shared-preferences-helper.ts';
-import { devLog } from '../../common/utils/dev-log.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 
 /** The process-wide choice of the product lists: items as a list (true) or as a grid (false). */
 export class VariableUseGlobal {

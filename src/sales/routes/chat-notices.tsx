@@ -1,6 +1,9 @@
-import type { NavigatorController } from '../../common/navigation/navigator-controller';
-import { ChatMessageNotificationHandler } from '../../shell/push/chat-message-notification-handler';
-import { ChatNotificationToast, showSlideUpNotification } from '../../shell/push/slide-up-notification';
+import {
+  ChatNotificationToast,
+  showSlideUpNotification,
+} from '../../common/slide-up-notification/slide-up-notification.tsx';
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import { ChatMessageNotificationHandler } from '../../core/push/chat-message-notification-handler.ts';
 import type { ChatGroupDetailModel } from './route-args';
 
 /** Shows each announced chat message as a toast whose tap opens the conversation on `navigator`. */

@@ -1,4 +1,4 @@
-import type { RouteDef, RouteGenerator } from '../../common/navigation/route';
+import type { RouteDef, RouteGenerator } from '../../core/navigation/route.ts';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
 

@@ -1,6 +1,5 @@
 export { generateMainNav, SALES_ROUTE_NAMES } from './generate-main-nav';
 export { navigatorMainNavKey } from './main-nav-key';
-export { NavigatorSupport } from './navigator-support';
 export * from './route-args';
 export { describeArguments, RoutePlaceholderPage, SheetPlaceholder } from './route-placeholder';
 export {

@@ -1,4 +1,4 @@
-import { createNavigatorKey } from '../../common/navigation/navigator-controller';
+import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
 
 /**
  * The sales module's navigator (the agent's and sub-distributor's home). Its `current` is null

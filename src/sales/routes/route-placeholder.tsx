@@ -1,4 +1,4 @@
-import { useMaybeNavigator } from '../../common/navigation/navigator';
+import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 
 /** The arguments as readable text: functions and dates named, everything else as JSON. */
 export function describeArguments(args: unknown): string {

@@ -1,6 +1,6 @@
-import { useRoute } from '../../common/navigation/navigator';
-import type { NavigatorController } from '../../common/navigation/navigator-controller';
-import type { RouteDef } from '../../common/navigation/route';
+import { useRoute } from '../../core/navigation/navigator.tsx';
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import type { RouteDef } from '../../core/navigation/route.ts';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
 import type { ARLoanAccountScreenArgs, ProductDetailPageArgs, SurveyForceArgument } from './route-args';
 import { RoutePlaceholderPage, SheetPlaceholder } from './route-placeholder';

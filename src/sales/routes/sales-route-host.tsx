@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Navigator, useNavigator } from '../../common/navigation/navigator';
-import type { RouteGenerator } from '../../common/navigation/route';
+import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
+import type { RouteGenerator } from '../../core/navigation/route.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { DSColors } from '../../design/colors';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
-import { UserGlobalRole } from '../../shell/roles/user-global-role';
 import { generateMainNav } from './generate-main-nav';
 import { navigatorMainNavKey } from './main-nav-key';
 import { RoutingPageObs, type SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';

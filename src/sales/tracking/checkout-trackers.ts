@@ -1,5 +1,5 @@
-import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
-import type { ExtraParams } from '../../common/tracking/gesture-event';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import type { ExtraParams } from '../../core/tracking/gesture-event.ts';
 import { GPSLocationTracking } from './location-tracking';
 import type { IncentiveType } from './shop-trackers';
 import {

@@ -1,4 +1,4 @@
-import type { ObjectType } from '../../common/tracking/gesture-event';
+import type { ObjectType } from '../../core/tracking/gesture-event.ts';
 import { GPSLocationTracking } from './location-tracking';
 import {
   BS,

@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../../common/navigation';
+import type { NavigatorController } from '../../core/navigation';
 import { TrackingGTDetail } from './shop-trackers';
 
 /** The route of the product search page. */

@@ -1,4 +1,4 @@
-import { foldVietnamese } from '../../common/extensions/vietnamese-fold';
+import { foldVietnamese } from '../../core/text/vietnamese-fold.ts';
 import { TrackingError } from './tracking-error';
 import {
   BS,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
-import { NuvoFirebaseAnalytics } from '../../common/tracking/nuvo-firebase-analytics';
-import { NuvoTracking } from '../../common/tracking/nuvo-tracking';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import { NuvoFirebaseAnalytics } from '../../core/tracking/nuvo-firebase-analytics.ts';
+import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
 import { analyticsRecorder } from '../../platform/firebase/firebase-services';
 import {
   BannerHomeTracking,

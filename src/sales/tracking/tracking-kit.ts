@@ -1,13 +1,13 @@
-import { Domain } from '../../common/tracking/domain';
-import { type ExtraParams, GestureEvent, type ObjectType } from '../../common/tracking/gesture-event';
-import { NuvoFirebaseAnalytics } from '../../common/tracking/nuvo-firebase-analytics';
-import { NuvoTracking } from '../../common/tracking/nuvo-tracking';
-import { NuvoTrackingEventCommon } from '../../common/tracking/nuvo-tracking-event-common';
-import { devLog } from '../../common/utils/dev-log';
-import { ParseString } from '../../common/utils/parse-string';
+import { type PlpCategoryType, PlpCategoryTypeExt } from '../../core/roles/role-texts.ts';
+import { ParseString } from '../../core/text/parse-string.ts';
+import { Domain } from '../../core/tracking/domain.ts';
+import { type ExtraParams, GestureEvent, type ObjectType } from '../../core/tracking/gesture-event.ts';
+import { NuvoFirebaseAnalytics } from '../../core/tracking/nuvo-firebase-analytics.ts';
+import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
+import { NuvoTrackingEventCommon } from '../../core/tracking/nuvo-tracking-event-common.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsValue } from '../../platform/firebase/analytics-service';
 import { analyticsService } from '../../platform/firebase/firebase-services';
-import { type PlpCategoryType, PlpCategoryTypeExt } from '../../shell/roles/role-texts';
 
 /** A text that may be missing, as screens hand them over. */
 export type Text = string | null | undefined;

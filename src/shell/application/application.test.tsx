@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ModuleInitWorker } from '../auth-navigation/module-init-worker';
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { MemoryShellSession, type StoredSession } from '../auth-navigation/shell-session';
-import { SaleOrderingConfig } from '../config/sale-ordering-config';
-import { UserGlobalRole } from '../roles/user-global-role';
 import { Application } from './application';
 
 const SALES = 'https://sales.test';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../common/state/cubit';
+import { Cubit } from '../../core/state/cubit.ts';
 import { AuthNavigationState } from './auth-navigation-state';
 
 /** The root switch's state holder, one per process; it starts on the splash. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBlocState, useProvidedBloc } from '../../common/state/bloc-react';
-import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
-import { devLog } from '../../common/utils/dev-log';
+import { useBlocState, useProvidedBloc } from '../../core/state/bloc-react.tsx';
+import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { AuthNavigationBloc } from './auth-navigation-bloc';
 import type { AuthNavigationState } from './auth-navigation-state';
 

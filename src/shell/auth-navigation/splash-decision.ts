@@ -1,7 +1,7 @@
-import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
-import { UserGlobalRole } from '../roles/user-global-role';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { AuthNavigationState } from './auth-navigation-state';
-import { ModuleInitWorker } from './module-init-worker';
 import type { ShellSession } from './shell-session';
 
 export interface SplashDecisionDeps {

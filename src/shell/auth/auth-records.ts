@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { MetaSchema } from '../../common/http/meta';
-import { list, optional, readRecord } from '../../common/records/json-record';
-import { SaleInfoModelSchema } from '../../common/sale-info/sale-info-model';
+import { MetaSchema } from '../../core/http/meta.ts';
+import { list, optional, readRecord } from '../../core/records/json-record.ts';
+import { SaleInfoModelSchema } from '../../core/sale-info/sale-info-model.ts';
 
 /** Body of "/passwordless/start": a one-time code sent by SMS. */
 export interface GetOTPAuthZeroRequest {

@@ -1,10 +1,10 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AppErrorModel } from '../../common/http/app-error-model';
-import { signInForTests } from '../../common/http/sign-in-for-tests';
-import { inProcessBackend } from '../../common/http/test-backend';
+import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
+import { signInForTests } from '../../test/sign-in-for-tests.ts';
+import { inProcessBackend } from '../../test/test-backend.ts';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, internationalPhone } from './auth-repository';
 import { TrevikNetworkService } from './trevik-network-service';

@@ -1,16 +1,16 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { AppErrorModel } from '../../common/http/app-error-model';
-import { describeFailure } from '../../common/http/describe-failure';
-import { toAppErrorModel } from '../../common/http/protect-rest-api';
-import { isSocketFailure } from '../../common/http/transport-failure';
-import type { SharedPreferencesHelper } from '../../common/prefs/shared-preferences-helper';
-import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
-import type { SaleInfoModel } from '../../common/sale-info/sale-info-model';
-import { devLog } from '../../common/utils/dev-log';
+import { AppErrorModel } from '../../core/http/app-error-model.ts';
+import { describeFailure } from '../../core/http/describe-failure.ts';
+import { toAppErrorModel } from '../../core/http/protect-rest-api.ts';
+import { isSocketFailure } from '../../core/http/transport-failure.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import type { OAuthClient, OAuthClientSettings, OAuthTokens } from '../../platform/identity/oauth-client';
 import { HEADERS, setDefaultHeader } from '../http/request-headers';
-import { sl } from '../locator/service-locator';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import type { AuthNetworkService } from './auth-network-service';
 import {
@@ -44,7 +44,7 @@ export interface AuthRepositoryDeps {
 
 /** The preference helper, loaded beside the start-up rather than before the first screen. */
 async function preferenceHelper(): Promise<SharedPreferencesHelper> {
-  return (await import('../../common/prefs/shared-preferences-helper')).SharedPreferencesHelper.instance;
+  return (await import('../../core/prefs/shared-preferences-helper.ts')).SharedPreferencesHelper.instance;
 }
 
 /** "0912…" and "00912…" become "+84912…"; any other number stays as typed. */

@@ -1,8 +1,8 @@
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { inProcessBackend } from '../../common/http/test-backend';
 import type { OAuthClient } from '../../platform/identity/oauth-client';
 import { PkceOAuthClient, type SignInSurface } from '../../platform/identity/pkce-oauth-client';
+import { inProcessBackend } from '../../test/test-backend.ts';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import { Oauth2Manager } from '../session/oauth2-manager';
 import { OAuthExtension, type Oauth2Interceptor, TokenRefreshFailed } from './oauth2-interceptor';

@@ -5,10 +5,10 @@ import {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
-import { describeFailure } from '../../common/http/describe-failure';
-import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
-import { Debouncer } from '../../common/utils/debouncer';
-import { devLog } from '../../common/utils/dev-log';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { describeFailure } from '../../core/http/describe-failure.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { OAuthClient, OAuthClientSettings } from '../../platform/identity/oauth-client';
 import { type HttpInterceptor, installInterceptorChain, interceptorsOf } from '../http/interceptor-chain';
 import type { AuthInfoModel } from '../session/auth-info-model';

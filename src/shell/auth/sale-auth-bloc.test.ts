@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inProcessBackend } from '../../common/http/test-backend';
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage';
@@ -10,9 +11,8 @@ import {
 } from '../../platform/preferences/preference-store';
 import { FakePushMessaging } from '../../platform/push/push-messaging';
 import { MemoryKeyStore } from '../../platform/secure-storage/memory-key-store';
+import { inProcessBackend } from '../../test/test-backend.ts';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
-import { SaleOrderingConfig } from '../config/sale-ordering-config';
-import { UserGlobalRole } from '../roles/user-global-role';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import { Oauth2Manager } from '../session/oauth2-manager';
 import { AUTH_INFO_KEY, SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';

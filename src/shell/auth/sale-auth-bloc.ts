@@ -1,18 +1,18 @@
 import { decodeJwt } from 'jose';
 import { type Observable, Subject } from 'rxjs';
-import { AppErrorModel } from '../../common/http/app-error-model';
-import { describeFailure } from '../../common/http/describe-failure';
-import { SYSTEM_ERROR_TEXT } from '../../common/http/error-texts';
-import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
-import type { SaleInfoModel } from '../../common/sale-info/sale-info-model';
-import { Cubit } from '../../common/state/cubit';
-import { devLog } from '../../common/utils/dev-log';
+import { AppErrorModel } from '../../core/http/app-error-model.ts';
+import { describeFailure } from '../../core/http/describe-failure.ts';
+import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
+import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import { Cubit } from '../../core/state/cubit.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { obtainPreferences } from '../../platform/preferences/preference-store';
 import { type PushMessaging, pushMessaging } from '../../platform/push/push-messaging';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
-import { ModuleInitWorker } from '../auth-navigation/module-init-worker';
 import { DeviceInfo } from '../device/device-info';
-import { UserGlobalRole } from '../roles/user-global-role';
 import { AppFirebaseAnalytics, analyticsUserId } from '../root-frame/app-firebase-analytics';
 import { AuthInfoModel } from '../session/auth-info-model';
 import type { Oauth2Manager } from '../session/oauth2-manager';
@@ -414,7 +414,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       ['session', () => this.secure.clearKey(AUTH_INFO_KEY)],
       ['order tip', () => this.plain.clearKey(INSTRUCTION_ORDER_DETAIL_KEY)],
       // Working-as-sale, the profile, the push token, the SKU address and the ticket draft.
-      ['user data', async () => (await import('../../common/prefs/clear-user-data')).clearUserData()],
+      ['user data', async () => (await import('../../core/prefs/clear-user-data.ts')).clearUserData()],
       ['video thumbnails', () => hooks.clearVideoThumbnails?.()],
       ['push token', () => this.push.deleteToken()],
     ];

@@ -1,5 +1,5 @@
-import { describeFailure } from '../../common/http/describe-failure';
-import { devLog } from '../../common/utils/dev-log';
+import { describeFailure } from '../../core/http/describe-failure.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { ShellSession, StoredSession } from '../auth-navigation/shell-session';
 import type { AuthInfoModel } from '../session/auth-info-model';

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
+import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { sl } from '../../core/locator/service-locator.ts';
 import { type CustomTokenAuth, LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { defaultOAuthClient } from '../../platform/identity/index';
 import type { OAuthClient } from '../../platform/identity/oauth-client';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { ShellSession } from '../auth-navigation/shell-session';
-import type { SaleOrderingConfig } from '../config/sale-ordering-config';
-import { sl } from '../locator/service-locator';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2-manager';
 import type { Oauth2Manager } from '../session/oauth2-manager';

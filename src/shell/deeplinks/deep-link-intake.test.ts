@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { FakeAppLinks } from '../../platform/app-links';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
-import type { UserRoles } from '../roles/user-roles';
 import { DeepLinkNavigatorObserver } from './deep-link-navigator-observer';
 import type { DriverPart } from './driver-part';
 import { QuarnDeeplinkHandlerImpl } from './quarn-deeplink-handler';

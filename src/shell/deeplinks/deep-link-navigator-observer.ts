@@ -1,8 +1,8 @@
-import { devLog } from '../../common/utils/dev-log';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { type AppLinks, appLinks } from '../../platform/app-links';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
-import { UserGlobalRole } from '../roles/user-global-role';
-import type { UserRoles } from '../roles/user-roles';
 import { type DriverPart, driverPart } from './driver-part';
 import { linkForLog } from './link-log';
 

@@ -1,8 +1,8 @@
 import { type Observable, Subject } from 'rxjs';
-import { devLog } from '../../common/utils/dev-log';
+import type { CallBackHandle, HandleResult } from '../../core/push/call-back-handle.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { PushPayload } from '../../platform/push/push-messaging';
-import { RoutePlaceholderPage } from '../../sales/routes/route-placeholder';
-import type { CallBackHandle, HandleResult } from '../push/call-back-handle';
+import { RoutePlaceholderPage } from '../../sales/index.ts';
 import { driverNavigatorKey } from '../role-shells/driver-navigator-key';
 
 /** What the host hands to the driver part: its links, its dialogs and its push messages. */

@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootOverlayHost } from '../../common/navigation/navigator';
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import {
   createNavigatorKey,
   NavigatorController,
   type NavigatorKey,
-} from '../../common/navigation/navigator-controller';
-import type { RouteGenerator } from '../../common/navigation/route';
+} from '../../core/navigation/navigator-controller.ts';
+import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { FakeSystemBrowser, setSystemBrowser } from '../../platform/browser';
 import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
-import { NavigatorSupport } from '../../sales/routes/navigator-support';
 import { DEFAULT_AVATAR_ASSET, type NotificationSummaryPageArgs } from '../../sales/routes/route-args';
 import { RoutingPageObs, TrevikHomeRouteNavigation } from '../../sales/routes/trevik-home-route-navigation';
-import { SaleOrderingConfig } from '../config/sale-ordering-config';
-import { sl } from '../locator/service-locator';
 import { DEEP_LINK_PATHS, INVALID_LINK_TEXT, NuvoQuarnDeepLinkSupport } from './nuvo-quarn-deep-link-support';
 
 const anyRoute: RouteGenerator = (settings) => ({ settings, render: () => <p>{settings.name}</p> });

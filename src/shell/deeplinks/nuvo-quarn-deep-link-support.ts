@@ -1,12 +1,14 @@
-import { DeepLinkSupport } from '../../common/deeplink-registry/deep-link-support';
-import type { NavigatorController } from '../../common/navigation/navigator-controller';
-import { devLog } from '../../common/utils/dev-log';
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { DeepLinkSupport } from '../../core/deeplink-registry/deep-link-support.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
 import { systemBrowser } from '../../platform/browser';
-import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
-import { NavigatorSupport } from '../../sales/routes/navigator-support';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import {
   type AddressBookDetailArgument,
+  ARLoanAccountScreen,
   type ARLoanAccountScreenArgs,
   type ARRegistrationDetailScreenArgs,
   type ChatGroupDetailModel,
@@ -17,25 +19,21 @@ import {
   type HistoryWorkDayDetailParams,
   type ListDatum,
   type NotificationSummaryPageArgs,
+  navigatorMainNavKey,
+  orderDetailRoute,
   PlpCategoryScreenArguments,
   type PlpPreviewPageArgs,
+  ProductDetailPage,
   ProductDetailPageArgs,
   PromotionDetailParameter,
   type ProposedOrderInfoArgs,
   type RoutingPageArgument,
   SaleService,
+  SurveyForceNav,
   type TechnicalSupportDetailArg,
   type TransportPageArgument,
-} from '../../sales/routes/route-args';
-import {
-  ARLoanAccountScreen,
-  orderDetailRoute,
-  ProductDetailPage,
-  SurveyForceNav,
-} from '../../sales/routes/sales-presenters';
-import { TrevikHomeRouteNavigation } from '../../sales/routes/trevik-home-route-navigation';
-import { SaleOrderingConfig } from '../config/sale-ordering-config';
-import { sl } from '../locator/service-locator';
+  TrevikHomeRouteNavigation,
+} from '../../sales/index.ts';
 import { linkForLog } from './link-log';
 
 const NAME = 'NuvoQuarnDeepLinkSupport';

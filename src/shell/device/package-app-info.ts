@@ -1,4 +1,4 @@
-import { devLog } from '../../common/utils/dev-log';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { CapacitorDevicePlatform } from '../../platform/device/capacitor-device-platform';
 import type { DevicePlatform } from '../../platform/device/device-platform';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { devLog } from '../../common/utils/dev-log';
-import { NavigatorSupport } from '../../sales/routes/navigator-support';
-import { registerRepositoryInstance } from '../locator/role-instances';
+import { registerRepositoryInstance } from '../../core/locator/role-instances.ts';
+import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { cdmContainerFallback, generateCdmRoute } from '../role-shells/cdm-routes';
 import { cdmNavigatorKey } from '../role-shells/navigator-keys';
 import { shellObservers } from '../role-shells/shell-observers';
-import { UserGlobalRole } from '../roles/user-global-role';
 
 /** What the CDM shell asks of the visit flow as it opens; the visit module plugs its refresh in. */
 export const cdmShellStarts = {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { RouteGenerator } from '../../common/navigation/route';
-import { NavigatorSupport } from '../../sales/routes/navigator-support';
+import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { DriverGateway, driverRouteObserver } from '../role-shells/driver-gateway';
 import { driverNavigatorKey } from '../role-shells/navigator-keys';
 import { shellObservers } from '../role-shells/shell-observers';

@@ -1,6 +1,5 @@
-import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
-import { SalesRouteHost } from '../../sales/routes/sales-route-host';
-import { UserGlobalRole } from '../roles/user-global-role';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { navigatorMainNavKey, SalesRouteHost } from '../../sales/index.ts';
 import { RoleHomePlaceholder } from './role-home-placeholder';
 
 /** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home. */

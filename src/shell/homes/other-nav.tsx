@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { RouteGenerator } from '../../common/navigation/route';
-import { devLog } from '../../common/utils/dev-log';
+import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page';
 import { usePlatformLook } from '../../design/platform/platform-look';
-import { NavigatorSupport } from '../../sales/routes/navigator-support';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { useSignOut } from '../auth-navigation/shell-session';
 import { otherNavigatorKey } from '../role-shells/navigator-keys';
 import { shellObservers } from '../role-shells/shell-observers';

@@ -2,7 +2,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningBackend, startBackend } from '../../../backend/server';
-import { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { installConnectTimeout } from './connect-timeout';
 import {
   copyClient,

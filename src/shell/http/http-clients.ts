@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import type { SaleOrderingConfig } from '../config/sale-ordering-config';
+import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { installConnectTimeout } from './connect-timeout';
 import { type InterceptorSlot, installInterceptorChain, interceptorsOf } from './interceptor-chain';
 import { type HttpLog, loggingInterceptor } from './logging-interceptor';

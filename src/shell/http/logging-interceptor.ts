@@ -1,6 +1,6 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
-import { redactHeaders } from '../../common/http/logging-interceptor';
-import { devLog } from '../../common/utils/dev-log';
+import { redactHeaders } from '../../core/http/logging-interceptor.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { HttpInterceptor } from './interceptor-chain';
 
 export type HttpLog = (line: string) => void;

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DioClient } from '../../common/graphql/dio-client';
-import { GraphQLQuery } from '../../common/graphql/graphql-query';
-import { inProcessBackend } from '../../common/http/test-backend';
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLQuery } from '../../core/graphql/graphql-query.ts';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder';
 import { PerformanceRecorder } from '../../platform/firebase/performance-recorder';
-import { SaleOrderingConfig } from '../config/sale-ordering-config';
+import { inProcessBackend } from '../../test/test-backend.ts';
 import { createMainClient } from './http-clients';
 import { interceptorsOf } from './interceptor-chain';
 import { InterceptorsPerformanceTracking } from './performance-interceptor';

@@ -1,8 +1,8 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import { isSocketFailure } from '../../common/http/transport-failure';
-import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
-import { devLog } from '../../common/utils/dev-log';
-import { ParseString } from '../../common/utils/parse-string';
+import { isSocketFailure } from '../../core/http/transport-failure.ts';
+import { ParseString } from '../../core/text/parse-string.ts';
+import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service';
 import { analyticsService } from '../../platform/firebase/firebase-services';
 import {

@@ -1,24 +1,20 @@
 import type { AxiosInstance } from 'axios';
 import { ConfirmAdultRepository } from '../../common/adult-confirmation/confirm-adult-repository';
 import { ConfirmAdultService } from '../../common/adult-confirmation/confirm-adult-service';
-import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
-import { devLog } from '../../common/utils/dev-log';
-import { initSaleConfig, SaleOrderingConfig } from '../config/sale-ordering-config';
+import { initSaleConfig, SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { ExternalHttpClient, MainHttpClient } from '../../core/http/http-client-tokens.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
 import { createExternalClient, createGeneralClient, createMainClient } from '../http/http-clients';
 import { interceptorsOf } from '../http/interceptor-chain';
-import { createToken, sl } from './service-locator';
-
-/** The main sales client: the device and session headers, the sales API's base. */
-export const MainHttpClient = createToken<AxiosInstance>('MainHttpClient');
-/** The client for other hosts (images elsewhere, the identity provider, third parties): no device or session headers. */
-export const ExternalHttpClient = createToken<AxiosInstance>('ExternalHttpClient');
 
 /** The stored backend device id; a failing read counts as none. */
 async function storedDeviceId(): Promise<string | null> {
   try {
-    const { SharedPreferencesHelper } = await import('../../common/prefs/shared-preferences-helper');
+    const { SharedPreferencesHelper } = await import('../../core/prefs/shared-preferences-helper.ts');
     return await SharedPreferencesHelper.instance.getDeviceID();
   } catch (error) {
     devLog('setUpServiceLocator', 'stored device id not read', error);
@@ -34,8 +30,8 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
   const config = initSaleConfig();
   // What the first screen does not need loads beside the start-up, not before it.
   const later = Promise.all([
-    import('../../common/graphql/dio-client'),
-    import('../../common/address/address-picker-service'),
+    import('../../core/graphql/dio-client.ts'),
+    import('../../core/address/address-picker-service.ts'),
     import('../http/performance-interceptor'),
   ]);
   const deviceId = await storedDeviceId();

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootOverlayHost } from '../../common/navigation/navigator';
-import { ChatMessageNotificationHandler } from './chat-message-notification-handler';
-import { ChatDetailObs, type ChatNotificationModel } from './chat-notification-model';
-import { ChatNotificationToast, chatToastMessage, showSlideUpNotification } from './slide-up-notification';
+import {
+  ChatNotificationToast,
+  chatToastMessage,
+  showSlideUpNotification,
+} from '../../common/slide-up-notification/slide-up-notification.tsx';
+import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
+import { ChatMessageNotificationHandler } from '../../core/push/chat-message-notification-handler.ts';
+import { ChatDetailObs, type ChatNotificationModel } from '../../core/push/chat-notification-model.ts';
 
 const chatPush = (channel: string, message = 'Lan: Còn hàng không?', name = 'Lan') => ({
   chat_message: JSON.stringify({

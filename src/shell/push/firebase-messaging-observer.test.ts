@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorController } from '../../common/navigation/navigator-controller';
-import type { RouteGenerator } from '../../common/navigation/route';
-import { Debouncer } from '../../common/utils/debouncer';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import type { RouteGenerator } from '../../core/navigation/route.ts';
+import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
 import { analyticsRecorder } from '../../platform/firebase/firebase-services';
 import { FakePushMessaging, type PushPayload } from '../../platform/push/push-messaging';
 import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import type { QuarnDeeplinkHandler } from '../deeplinks/quarn-deeplink-handler';
-import type { CallBackHandle } from './call-back-handle';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import type { QuarnLocalNotification } from './quarn-local-notification';
 

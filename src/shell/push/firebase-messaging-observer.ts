@@ -1,7 +1,8 @@
-import { Debouncer } from '../../common/utils/debouncer';
-import { devLog } from '../../common/utils/dev-log';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
+import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { type PushMessaging, pushMessaging, type RemoteMessage } from '../../platform/push/push-messaging';
-import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
+import { navigatorMainNavKey } from '../../sales/index.ts';
 import { payloadForLog } from '../deeplinks/link-log';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import {
@@ -9,7 +10,6 @@ import {
   QuarnDeeplinkHandlerImpl,
   QuarnFCMMode,
 } from '../deeplinks/quarn-deeplink-handler';
-import type { CallBackHandle } from './call-back-handle';
 import { isInboxMessage, startDeeplinkTracking } from './notification-handle-mixin';
 import { type QuarnLocalNotification, QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
 

@@ -1,4 +1,4 @@
-import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
+import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 
 let started: Promise<void> | null = null;

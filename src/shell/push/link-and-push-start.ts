@@ -1,12 +1,12 @@
+import { type LocatorKey, sl } from '../../core/locator/service-locator.ts';
+import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
+import { ChatMessageNotificationHandler } from '../../core/push/chat-message-notification-handler.ts';
+import { PushHandlerTokens } from '../../core/push/push-handler-tokens.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
 import { driverPart } from '../deeplinks/driver-part';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
-import { type LocatorKey, sl } from '../locator/service-locator';
-import type { CallBackHandle } from './call-back-handle';
-import { ChatMessageNotificationHandler } from './chat-message-notification-handler';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
-import { PushHandlerTokens } from './push-handler-tokens';
 
 function registered(key: LocatorKey<CallBackHandle>): CallBackHandle | null {
   return sl.isRegistered(key) ? sl.get(key) : null;

@@ -1,6 +1,6 @@
-import { TrackingNotification } from '../../common/tracking/tracking-notification';
-import { Debouncer } from '../../common/utils/debouncer';
-import { devLog } from '../../common/utils/dev-log';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { TrackingNotification } from '../../core/tracking/tracking-notification.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { PushPayload } from '../../platform/push/push-messaging';
 
 const NAME = 'NotificationHandleMixin';

@@ -1,4 +1,4 @@
-import { devLog } from '../../common/utils/dev-log';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { type LocalNotifications, localNotifications } from '../../platform/local-notifications';
 import type { PushPayload } from '../../platform/push/push-messaging';
 import { type DriverPart, driverPart } from '../deeplinks/driver-part';

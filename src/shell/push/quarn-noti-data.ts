@@ -1,4 +1,4 @@
-import { devLog } from '../../common/utils/dev-log';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { PushPayload } from '../../platform/push/push-messaging';
 
 const DRIVER_PREFIX = 'NV_DRIVER';

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { NuvoShield, NuvoShieldImplement } from '../../platform/device-integrity/nuvo-shield';
 import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
 import { TrustSafePlugin } from '../../platform/device-risk/trust-safe-plugin';
@@ -10,7 +11,6 @@ import { FakeMethodChannel } from '../../platform/method-channel/fake-method-cha
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage';
 import { PreferenceStore } from '../../platform/preferences/preference-store';
 import { MemoryKeyStore } from '../../platform/secure-storage/memory-key-store';
-import { SaleOrderingConfig } from '../config/sale-ordering-config';
 import { configOauth2Manager } from '../session/config-oauth2-manager';
 import { SharePrefSecured } from '../session/share-pref-source';
 import { deviceSessionSetUp } from './device-session-set-up';

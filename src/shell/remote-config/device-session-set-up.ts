@@ -1,7 +1,7 @@
-import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
+import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
 import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
-import type { SaleOrderingConfig } from '../config/sale-ordering-config';
 import type { SessionSetUp } from '../session/config-oauth2-manager';
 import { RemoteConfigService, type RemoteConfigServiceImpl } from './remote-config-service';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { inProcessBackend } from '../../common/http/test-backend';
+import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import { FakeRemoteConfig } from '../../platform/firebase/remote-config-fake';
 import { HttpRemoteConfig } from '../../platform/firebase/remote-config-http';
-import { FireStoreConfig } from '../config/sale-ordering-config';
+import { inProcessBackend } from '../../test/test-backend.ts';
 import { AppVersion } from './app-version';
 import { type RemoteConfigServiceDeps, RemoteConfigServiceImpl } from './remote-config-service';
 

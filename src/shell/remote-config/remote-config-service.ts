@@ -1,7 +1,7 @@
-import { SaleInfoGlobal } from '../../common/sale-info/sale-info-global';
-import { devLog } from '../../common/utils/dev-log';
+import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { type RemoteConfig, remoteConfig } from '../../platform/firebase/remote-config';
-import { FireStoreConfig } from '../config/sale-ordering-config';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
 import { AppVersion } from './app-version';

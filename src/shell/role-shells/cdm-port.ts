@@ -1,5 +1,5 @@
-import type { RouteDef, RouteGenerator, RouteSettings } from '../../common/navigation/route';
-import { createToken, sl } from '../locator/service-locator';
+import { createToken, sl } from '../../core/locator/service-locator.ts';
+import type { RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
 import type { HostSession } from './host-session';
 
 /** Opens an in-app link from inside a module (the host's deep-link dispatcher). */

@@ -1,5 +1,5 @@
-import type { RouteDef, RouteGenerator, RouteSettings } from '../../common/navigation/route';
-import { generateMainNav } from '../../sales/routes/generate-main-nav';
+import type { RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
+import { generateMainNav } from '../../sales/index.ts';
 import { RoleHomePlaceholder } from '../homes/role-home-placeholder';
 import { renderExternalNavigation } from './cdm-port';
 import { type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args';

@@ -1,4 +1,4 @@
-import { useMaybeNavigator } from '../../common/navigation/navigator';
+import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { CentredPage } from '../homes/centred-page';
 
 /** Stands in for a page of a module that is not part of the build yet. */

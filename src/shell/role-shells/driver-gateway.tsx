@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import type { NavigatorKey } from '../../common/navigation/navigator-controller';
-import type { RouteDef, RouteSettings } from '../../common/navigation/route';
-import { RouteAwareObserver } from '../../common/navigation/route-observer';
-import { devLog } from '../../common/utils/dev-log';
+import type { NavigatorKey } from '../../core/navigation/navigator-controller.ts';
+import type { RouteDef, RouteSettings } from '../../core/navigation/route.ts';
+import { RouteAwareObserver } from '../../core/navigation/route-observer.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { DriverLobbyPlaceholder, DriverNotFoundPlaceholder } from './driver-placeholders';
 import type { HostSession } from './host-session';
 

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import { NavigatorController, type NavigatorKey } from '../../common/navigation/navigator-controller';
-import type { RouteGenerator } from '../../common/navigation/route';
-import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
-import { generateMainNav } from '../../sales/routes/generate-main-nav';
-import { ModuleInitWorker } from '../auth-navigation/module-init-worker';
+import { sl } from '../../core/locator/service-locator.ts';
+import { NavigatorController, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
+import type { RouteGenerator } from '../../core/navigation/route.ts';
+import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
+import { generateMainNav } from '../../sales/index.ts';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
-import { sl } from '../locator/service-locator';
 import { amPort, CDMPortHandlerImpl, CDMPortHandlerToken, cdmPort, type DeepLinkHandler } from './cdm-port';
 import { DriverGateway, NuvoQuarnBridge } from './driver-gateway';
 import { driverNavigatorKey } from './driver-navigator-key';

@@ -1,4 +1,4 @@
-import { createNavigatorKey } from '../../common/navigation/navigator-controller';
+import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
 
 export { driverNavigatorKey } from './driver-navigator-key';
 

@@ -1,5 +1,5 @@
-import type { RouteObserver } from '../../common/navigation/route-observer';
-import { NuvoAnalyticsObserver } from '../../common/tracking/nuvo-analytics-observer';
+import type { RouteObserver } from '../../core/navigation/route-observer.ts';
+import { NuvoAnalyticsObserver } from '../../core/tracking/nuvo-analytics-observer.ts';
 import { analyticsService } from '../../platform/firebase/firebase-services';
 
 /** A shell navigator's observers: the screen-view reporter first, then the shell's own. */

@@ -7,10 +7,10 @@ import {
   useRef,
   useState,
 } from 'react';
+import { registerRepositoryInstance } from '../../core/locator/role-instances.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { SplashView } from '../homes/splash-page';
-import { registerRepositoryInstance } from '../locator/role-instances';
-import { UserGlobalRole } from './user-global-role';
-import type { UserRoles } from './user-roles';
 
 // Each home is its own chunk: one role's module never loads for another.
 const homes = {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optional, readRecord } from '../../common/records/json-record.ts';
+import { optional, readRecord } from '../../core/records/json-record.ts';
 
 const AuthInfoSchema = z
   .object({ refresh_token: optional(z.string()), access_token: optional(z.string()) })

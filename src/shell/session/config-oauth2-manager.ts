@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { devLog } from '../../common/utils/dev-log.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { HEADERS, setDefaultHeader } from '../http/request-headers.ts';
 import { AuthInfoModel } from './auth-info-model.ts';
 import { Oauth2Manager } from './oauth2-manager.ts';

@@ -1,5 +1,5 @@
-import { installCrashHandlers } from '../../common/tracking/crash-handlers';
-import { NuvoFirebaseCrashlytics } from '../../common/tracking/nuvo-firebase-crashlytics';
+import { installCrashHandlers } from '../../core/tracking/crash-handlers.ts';
+import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 
 /**
  * Runs `body` inside the app's one guarded scope: from now on every uncaught error and

@@ -1,4 +1,4 @@
-import { SYSTEM_ERROR_TEXT } from '../../common/http/error-texts';
+import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts.ts';
 import { CentredPage } from '../homes/centred-page';
 
 /** Shown when the app could not finish starting (the failure went to crash reporting). */

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { RootOverlayHost } from '../../common/navigation/navigator';
-import { OverlayStack } from '../../common/navigation/overlay';
+import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
+import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
+import { OverlayStack } from '../../core/navigation/overlay.ts';
 import { FakeRemoteConfig } from '../../platform/firebase/remote-config-fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher';
-import { FireStoreConfig } from '../config/sale-ordering-config';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { checkUpdate } from './check-update';
 

@@ -1,5 +1,5 @@
-import type { OverlayController } from '../../common/navigation/overlay';
-import { devLog } from '../../common/utils/dev-log';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { UrlLauncher } from '../../platform/url-launcher';
 import { RemoteConfigService, type RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { DialogUpdateApp } from './dialog-update-app';

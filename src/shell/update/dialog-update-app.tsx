@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { useBackGuard } from '../../common/navigation/navigator';
-import { devLog } from '../../common/utils/dev-log';
+import { useBackGuard } from '../../core/navigation/navigator.tsx';
 import { DialogSurface } from '../../design/dialog/dialog-frame';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { type UrlLauncher, urlLauncher } from '../../platform/url-launcher';
 
 export interface DialogUpdateAppProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSDivider } from '../../../design/base/ds-divider.tsx';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { DSTextView } from '../../../design/text-view/ds-text-view.tsx';
-import { useProvidedBloc } from '../../state/bloc-react.tsx';
 import { AddressPickerNavCubit } from '../address-picker-nav-cubit.ts';
 import { useAddressPickerSheet } from '../address-picker-scope.ts';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { useBlocListener, useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSDivider } from '../../../design/base/ds-divider.tsx';
 import { argb } from '../../../design/colors.ts';
 import { AnimationController } from '../../../design/effects/animation-controller.ts';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { useBlocListener, useBlocState, useProvidedBloc } from '../../state/bloc-react.tsx';
-import { Debouncer } from '../../utils/debouncer.ts';
 import { AddressPickerNavCubit } from '../address-picker-nav-cubit.ts';
 import type { AddressScreenType } from '../address-picker-param.ts';
 import { dropFocus } from '../address-picker-scope.ts';

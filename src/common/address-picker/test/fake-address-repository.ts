@@ -1,6 +1,6 @@
-import type { District, Province, Ward } from '../../address/address-models.ts';
-import type { AddressRepository } from '../../address/address-repository.ts';
-import { AppErrorModel } from '../../http/app-error-model.ts';
+import type { District, Province, Ward } from '../../../core/address/address-models.ts';
+import type { AddressRepository } from '../../../core/address/address-repository.ts';
+import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 
 export const HN: Province = { code: '01', name: 'Hà Nội', fullName: 'Thành phố Hà Nội' };
 export const HCM: Province = { code: '79', name: 'Hồ Chí Minh', fullName: 'Thành phố Hồ Chí Minh' };

@@ -1,6 +1,6 @@
+import type { District, Province, Ward } from '../../../core/address/address-models.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import type { District, Province, Ward } from '../../address/address-models.ts';
 
 export interface AddressPickerHeaderProps {
   province?: Province;

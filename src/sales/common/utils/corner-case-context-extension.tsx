@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import type { OverlayController } from '../../../common/navigation/overlay';
+import type { OverlayController } from '../../../core/navigation/overlay.ts';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet';
 import { DSText } from '../../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
-import type { PlpCategoryType } from '../../../shell/roles/role-texts';
 import { screen } from '../../tracking/tracking-kit';
 
 /** What the checkout's corner case says when the cart must change its payment method. */

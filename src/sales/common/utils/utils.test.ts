@@ -4,7 +4,7 @@ import { DurationExtension } from './duration-extension';
 import { ListExt } from './list-ext';
 
 const devLog = vi.hoisted(() => vi.fn());
-vi.mock('../../../common/utils/dev-log', () => ({ devLog }));
+vi.mock('../../../platform/dev-log/dev-log.ts', () => ({ devLog }));
 
 const { validatePhoneNumberLogin } = await import('./validate-phone-number-login');
 

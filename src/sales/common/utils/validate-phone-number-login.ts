@@ -1,4 +1,4 @@
-import { devLog } from '../../../common/utils/dev-log';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
 
 /**
  * The sign-in page's check of the typed phone number: valid when it has exactly 10 characters

@@ -1,7 +1,7 @@
-import { Navigator } from '../../../common/navigation/navigator';
-import type { RouteGenerator } from '../../../common/navigation/route';
-import { BlocProvider } from '../../../common/state/bloc-react';
-import { sl } from '../../locator/service-locator';
+import { sl } from '../../../core/locator/service-locator.ts';
+import { Navigator } from '../../../core/navigation/navigator.tsx';
+import type { RouteGenerator } from '../../../core/navigation/route.ts';
+import { BlocProvider } from '../../../core/state/bloc-react.tsx';
 import { SaleAuthBloc } from '../sale-auth-bloc';
 import { LoginPhonePage } from './login-phone-page';
 import { VerifyOtpPage } from './verify-otp-page';

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useNavigator } from '../../../common/navigation/navigator';
-import { useProvidedBloc } from '../../../common/state/bloc-react';
-import { devLog } from '../../../common/utils/dev-log';
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
 import { PhoneNumberInputFormatter } from '../../../design/phone-input/phone-number-input-formatter';
 import { DSTextField } from '../../../design/text-field/ds-text-field';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
-import { validatePhoneNumberLogin } from '../../../sales/common/utils/validate-phone-number-login';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
+import { validatePhoneNumberLogin } from '../../../sales/index.ts';
 import { AppLogo, BRAND_RED } from '../../homes/splash-page';
 import { SaleAuthBloc, signInErrorText } from '../sale-auth-bloc';
 import {

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
 import type { Observable } from 'rxjs';
-import { ConnectivityBloc } from '../../../common/connectivity/connectivity-bloc';
-import { describeFailure } from '../../../common/http/describe-failure';
-import { devLog } from '../../../common/utils/dev-log';
+import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
+import { describeFailure } from '../../../core/http/describe-failure.ts';
 import { DSColors } from '../../../design/colors';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { ErrorMap } from './error-map';
 
 /** How long the sign-in pages show an error bar. */

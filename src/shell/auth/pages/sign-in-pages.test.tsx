@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorModel } from '../../../common/http/app-error-model';
-import { RootOverlayHost } from '../../../common/navigation/navigator';
-import { rootOverlay } from '../../../common/navigation/overlay';
+import { AppErrorModel } from '../../../core/http/app-error-model.ts';
+import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
+import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
 import type { AuthRepository } from '../auth-repository';
 import { offlineSaleAuth } from '../test/offline-sale-auth';

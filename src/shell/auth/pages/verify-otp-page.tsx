@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { useNavigator } from '../../../common/navigation/navigator';
-import { useProvidedBloc } from '../../../common/state/bloc-react';
-import { devLog } from '../../../common/utils/dev-log';
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button';
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
@@ -10,6 +9,7 @@ import { StringExtension } from '../../../design/format/string-extension';
 import { IcBackAndroid, IcBackIos } from '../../../design/icons/ds-icons';
 import { DSTextField } from '../../../design/text-field/ds-text-field';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { AppLogo, BRAND_RED } from '../../homes/splash-page';
 import { SaleAuthBloc, signInErrorText } from '../sale-auth-bloc';
 import { CONTINUE, SIGN_IN_WITH_ACCOUNT } from './login-phone-page';

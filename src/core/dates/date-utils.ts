@@ -1,0 +1,89 @@
+import { format, isValid, parse, startOfDay } from 'date-fns';
+import { vi } from 'date-fns/locale';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
+import { describeFailure } from '../http/describe-failure.ts';
+
+/** Shared date patterns (date-fns letters; quoted text is literal). */
+export const DatePatterns = {
+  yyyyMMddHHmmss: 'yyyy-MM-dd HH:mm:ss',
+  yyyyMMddTHHmmss: "yyyy-MM-dd'T'HH:mm:ss",
+  MYyyy: 'M/yyyy',
+  ddMmYyyy: 'dd/MM/yyyy',
+  /** The text form of `DateTimeConvert`. */
+  dateTime: 'dd/MM/yyyy HH:mm',
+} as const;
+
+const DAY_TIME = 'dd/MM/yyyy - HH:mm';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Formats in local time; "" for a missing or invalid date. */
+export function formatDate(date: Date | undefined | null, pattern: string): string {
+  if (!date || !isValid(date)) return '';
+  return format(date, pattern, { locale: vi });
+}
+
+/** Parses a local date-time; undefined when the text does not match the pattern. */
+export function parseDate(text: string | undefined | null, pattern: string): Date | undefined {
+  if (!text) return undefined;
+  const date = parse(text, pattern, new Date(), { locale: vi });
+  return isValid(date) ? date : undefined;
+}
+
+/** Same year, month and day in local time. */
+export function isSameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** Whole days from b's local midnight to a's local midnight (a − b), truncated toward zero. */
+export function dayDelta(a: Date, b: Date): number {
+  return Math.trunc((startOfDay(a).getTime() - startOfDay(b).getTime()) / DAY_MS);
+}
+
+const fromEpoch = (ms: number | undefined | null) =>
+  ms === undefined || ms === null || !Number.isFinite(ms) ? undefined : new Date(ms);
+
+export const DateUtils = {
+  /** Epoch milliseconds as "dd/MM/yyyy". */
+  getFormatDateDefault(ms?: number | null): string {
+    return formatDate(fromEpoch(ms), DatePatterns.ddMmYyyy);
+  },
+
+  /** Epoch seconds as "dd/MM/yyyy". */
+  formatTimestampBE(seconds?: number | null): string {
+    return formatDate(fromEpoch(seconds == null ? seconds : seconds * 1000), DatePatterns.ddMmYyyy);
+  },
+
+  /** "yyyy-MM-dd HH:mm:ss" as "dd/MM/yyyy - HH:mm". */
+  formatDateTimeYYYYmmddHHmmss(text?: string | null): string {
+    return formatDate(parseDate(text, DatePatterns.yyyyMMddHHmmss), DAY_TIME);
+  },
+
+  /** "yyyy-MM-ddTHH:mm:ss" as "dd/MM/yyyy - HH:mm". */
+  formatDateTimeWithHm(text?: string | null): string {
+    return formatDate(parseDate(text, DatePatterns.yyyyMMddTHHmmss), DAY_TIME);
+  },
+
+  /** "yyyy-MM-ddTHH:mm:ss" as "dd/MM/yyyy". */
+  formatDateTimeWithHmNonHour(text?: string | null): string {
+    return formatDate(parseDate(text, DatePatterns.yyyyMMddTHHmmss), DatePatterns.ddMmYyyy);
+  },
+
+  /** "Hôm nay, " or "Hôm qua, " before the date for today and yesterday; future dates get no word. */
+  getFormatDayFilter(date?: Date | null): string {
+    try {
+      if (!date || !isValid(date)) throw new Error('Invalid date');
+      const now = new Date();
+      if (isSameDay(date, now)) return `Hôm nay, ${format(now, DatePatterns.ddMmYyyy)}`;
+      const day = format(date, DatePatterns.ddMmYyyy);
+      return dayDelta(date, now) === -1 ? `Hôm qua, ${day}` : day;
+    } catch (failure) {
+      devLog('DateUtils', `formatTimeBE Error ${describeFailure(failure)}`);
+      return '';
+    }
+  },
+
+  /** "Tháng 5/2024" by default. */
+  getFormatMonthFilter(date: Date, leftPrefix = 'Tháng'): string {
+    return `${leftPrefix} ${format(date, DatePatterns.MYyyy)}`;
+  },
+};

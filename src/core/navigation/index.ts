@@ -1,0 +1,39 @@
+export type { BackGuard } from './back-scope.ts';
+export { bindBrowserBack } from './browser-history.ts';
+export {
+  Navigator,
+  type NavigatorProps,
+  RootOverlayHost,
+  useBackGuard,
+  useMaybeNavigator,
+  useNavigator,
+  useOverlay,
+  useRoute,
+  useRouteAware,
+} from './navigator.tsx';
+export {
+  createNavigatorKey,
+  type NavigatorConfig,
+  NavigatorController,
+  type NavigatorKey,
+} from './navigator-controller.ts';
+export {
+  type OverlayBarrier,
+  type OverlayController,
+  type OverlayOptions,
+  OverlayStack,
+  rootOverlay,
+} from './overlay.ts';
+export {
+  composeGenerators,
+  hasName,
+  type Route,
+  type RouteBuilder,
+  type RouteContext,
+  type RouteDef,
+  type RouteGenerator,
+  type RouteKind,
+  type RouteSettings,
+  routeTable,
+} from './route.ts';
+export { type RouteAware, RouteAwareObserver, type RouteObserver } from './route-observer.ts';

@@ -1,0 +1,51 @@
+import { z } from 'zod';
+import type { PushPayload } from '../../platform/push/push-messaging.ts';
+
+const text = z.string().nullish();
+const id = z.union([z.string(), z.number()]).nullish();
+
+const ChatMessageSchema = z.object({
+  sender: z.object({ id, name: text }).nullish(),
+  channel: z.object({ channel_url: text }).nullish(),
+  message_id: id,
+  type: text,
+  message: text,
+});
+export type ChatMessage = z.infer<typeof ChatMessageSchema>;
+
+const ChatNotificationSchema = z.object({
+  chat_message: z
+    .string()
+    .transform((value) => JSON.parse(value) as unknown)
+    .pipe(ChatMessageSchema)
+    .nullish(),
+  body: text,
+  title: text,
+  deeplink: text,
+  message: text,
+});
+
+/** A chat message announced by push; "chat_message" holds the message itself as JSON text. */
+export type ChatNotificationModel = z.infer<typeof ChatNotificationSchema>;
+
+export const ChatNotificationModel = {
+  /** Throws when a value has the wrong type or "chat_message" is not JSON. */
+  fromJson: (payload: PushPayload): ChatNotificationModel => ChatNotificationSchema.parse(payload),
+};
+
+/** The conversation page that is open, if any; the chat module keeps it up to date. */
+export class ChatDetailObs {
+  static readonly instance = new ChatDetailObs();
+  isOpen = false;
+  channelUrl: string | null = null;
+
+  opened(channelUrl: string | null): void {
+    this.isOpen = true;
+    this.channelUrl = channelUrl;
+  }
+
+  closed(): void {
+    this.isOpen = false;
+    this.channelUrl = null;
+  }
+}

@@ -1,0 +1,137 @@
+import { format } from 'date-fns';
+import { z } from 'zod';
+import type { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
+import { DateTimeConvert, dateTimeText } from '../records/json-converters.ts';
+import { optional, readRecord } from '../records/json-record.ts';
+
+const int = () => optional(z.number().int());
+const str = () => optional(z.string());
+
+/** One role of the salesperson; its permissions are kept exactly as received. */
+export const RoleSchema = z.object({
+  id: int(),
+  code: str(),
+  status: str(),
+  permissions: z
+    .unknown()
+    .optional()
+    .transform((v) => v ?? undefined),
+  created_at: dateTimeText(),
+  updated_at: dateTimeText(),
+});
+export type Role = Partial<z.infer<typeof RoleSchema>>;
+
+export const Role = {
+  fromJson: (json: unknown): Role => readRecord(RoleSchema, json),
+  toJson: (role: Role) => ({
+    id: role.id ?? null,
+    code: role.code ?? null,
+    status: role.status ?? null,
+    permissions: role.permissions ?? null,
+    created_at: DateTimeConvert.toJson(role.created_at),
+    updated_at: DateTimeConvert.toJson(role.updated_at),
+  }),
+};
+
+/** The salesperson's last check-in at a shop (also cached on the device). */
+export const SALastCheckInActivityModelSchema = z.object({
+  gtId: int(),
+  gtName: str(),
+  type: str(),
+  /** Milliseconds since the epoch, integer or real. */
+  activityTime: optional(z.number()),
+  gtCode: str(),
+  referenceId: int(),
+});
+export type SALastCheckInActivityModel = Partial<z.infer<typeof SALastCheckInActivityModelSchema>>;
+
+export const SALastCheckInActivityModel = {
+  fromJson: (json: unknown): SALastCheckInActivityModel => readRecord(SALastCheckInActivityModelSchema, json),
+  toJson: (m: SALastCheckInActivityModel) => ({
+    gtId: m.gtId ?? null,
+    gtName: m.gtName ?? null,
+    type: m.type ?? null,
+    activityTime: m.activityTime ?? null,
+    gtCode: m.gtCode ?? null,
+    referenceId: m.referenceId ?? null,
+  }),
+  /** The check-in time, whole milliseconds; the epoch itself when none was sent. */
+  activityTime: (m: SALastCheckInActivityModel): Date => new Date(Math.trunc(m.activityTime ?? 0)),
+  /** "HH:mm" of the check-in, for the floating check-out card. */
+  checkoutTimeFormat: (m: SALastCheckInActivityModel): string =>
+    format(SALastCheckInActivityModel.activityTime(m), 'HH:mm'),
+};
+
+/** The signed-in salesperson's profile as the backend's profile reply sends it. */
+export const SaleInfoModelSchema = z.object({
+  id: int(),
+  address: str(),
+  code: str(),
+  parent_id: int(),
+  first_name: str(),
+  last_name: str(),
+  phone: str(),
+  email: str(),
+  full_name: str(),
+  /** The text sent, not parsed. */
+  dob: str(),
+  work_place_code: str(),
+  work_place_name: str(),
+  roles: optional(z.array(RoleSchema)),
+  confirm_adult_status: optional(z.boolean()),
+  last_checkin_activity: optional(SALastCheckInActivityModelSchema),
+  provinces: optional(z.array(z.string())),
+  identity_number: str(),
+  /** "M" or "F". */
+  gender: str(),
+});
+export type SaleInfoModel = Partial<z.infer<typeof SaleInfoModelSchema>>;
+
+export const SaleInfoModel = {
+  /** Throws when a value has the wrong type. */
+  fromJson: (json: unknown): SaleInfoModel => readRecord(SaleInfoModelSchema, json),
+
+  /** All 18 keys, absent fields as null. */
+  toJson: (m: SaleInfoModel) => ({
+    id: m.id ?? null,
+    address: m.address ?? null,
+    code: m.code ?? null,
+    parent_id: m.parent_id ?? null,
+    first_name: m.first_name ?? null,
+    last_name: m.last_name ?? null,
+    phone: m.phone ?? null,
+    email: m.email ?? null,
+    full_name: m.full_name ?? null,
+    dob: m.dob ?? null,
+    work_place_code: m.work_place_code ?? null,
+    work_place_name: m.work_place_name ?? null,
+    roles: m.roles?.map(Role.toJson) ?? null,
+    confirm_adult_status: m.confirm_adult_status ?? null,
+    last_checkin_activity: m.last_checkin_activity
+      ? SALastCheckInActivityModel.toJson(m.last_checkin_activity)
+      : null,
+    provinces: m.provinces ?? null,
+    identity_number: m.identity_number ?? null,
+    gender: m.gender ?? null,
+  }),
+
+  /** The full name when sent (even empty), else the given and family names. */
+  displayName(m: SaleInfoModel): string {
+    if (m.full_name !== undefined) return m.full_name;
+    return [m.first_name, m.last_name].filter((part) => part !== undefined).join(' ');
+  },
+
+  genderValue(m: SaleInfoModel): string {
+    if (m.gender === 'M') return 'Nam';
+    if (m.gender === 'F') return 'Nữ';
+    return '';
+  },
+
+  /** The analytics identity: code, "_", id. */
+  userCodeId: (m: SaleInfoModel): string => `${m.code ?? ''}_${m.id ?? 0}`,
+
+  /** The work-place province, where pickers open when nothing was chosen yet. */
+  getAddressDefault: (m: SaleInfoModel): AddressPickerResultModel => ({
+    province: { code: m.work_place_code, name: m.work_place_name, fullName: m.work_place_name },
+  }),
+};

@@ -1,0 +1,50 @@
+import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { Cubit } from '../../core/state';
+import type { GtFormatModel } from '../../core/system-config/master-data-models.ts';
+import type { GTReportRequestAPI } from '../common/gt-report-request-api.ts';
+import {
+  type GtReportOptionsState,
+  initialGtReportOptionsState,
+  type ReportPhoto,
+  sameGtReportOptionsState,
+} from './gt-report-options-state.ts';
+import { GTReportNetworkService, GTReportRepository, type GTReportResponse } from './gt-report-repository.ts';
+import type { OptionReportGt } from './option-report-gt.ts';
+
+/** The report being put together in the report sheet or one of its forms. */
+export class GtReportOptionBloc extends Cubit<GtReportOptionsState> {
+  private readonly repository: GTReportRepository;
+
+  constructor(repository?: GTReportRepository) {
+    super(initialGtReportOptionsState);
+    this.repository =
+      repository ?? new GTReportRepository(new GTReportNetworkService(sl.get(MainHttpClient)));
+  }
+
+  private update(changes: Partial<GtReportOptionsState>): void {
+    const next = { ...this.state, ...changes };
+    if (!sameGtReportOptionsState(this.state, next)) this.emit(next);
+  }
+
+  setOptionReportGt(reason: OptionReportGt): void {
+    this.update({ optionReportGt: reason });
+  }
+
+  setAddressReport(photos: GtReportOptionsState['addressReport']): void {
+    this.update({ addressReport: photos });
+  }
+
+  setBusinessReportImage(photo: ReportPhoto | undefined): void {
+    this.update({ businessReport: [photo, this.state.businessReport[1]] });
+  }
+
+  setBusinessReportGtFormatModel(format: GtFormatModel | undefined): void {
+    this.update({ businessReport: [this.state.businessReport[0], format] });
+  }
+
+  /** Sends the finished report as it is; fails with the repository's `AppErrorModel`. */
+  reportGTV2(request: GTReportRequestAPI): Promise<GTReportResponse> {
+    return this.repository.reportGT(request);
+  }
+}

@@ -1,0 +1,48 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { InjectedFault } from '../../backend/core/fault-injector.ts';
+import { type RunningBackend, startBackend } from '../../backend/server.ts';
+
+/**
+ * Tests only: runs the local backend in-process for the file, resets it before each test,
+ * and offers its fault injector and an address where nothing listens.
+ */
+export function inProcessBackend() {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend({ mode: 'test' });
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => fetch(`${backend.url}/__test__/reset`, { method: 'POST' }));
+
+  return {
+    get url() {
+      return backend.url;
+    },
+    injectFault: (fault: InjectedFault) =>
+      fetch(`${backend.url}/__test__/faults`, { method: 'POST', body: JSON.stringify(fault) }),
+    /** A loopback address whose port was just closed: connections are refused. */
+    async unreachableUrl(): Promise<string> {
+      const closed = await startBackend({ mode: 'test' });
+      await closed.close();
+      return closed.url;
+    },
+  };
+}
+
+/**
+ * Tests only: a main client as the shell makes it (the GraphQL content type set on top of JSON)
+ * that records every request it sends.
+ */
+export function recordingMainClient(baseURL: string) {
+  const http = axios.create({
+    baseURL,
+    headers: { 'Content-Type': 'application/json', 'Content-type': 'application/graphql' },
+  });
+  const sent: InternalAxiosRequestConfig[] = [];
+  http.interceptors.request.use((config) => {
+    sent.push(config);
+    return config;
+  });
+  return { http, sent };
+}
