@@ -27,6 +27,10 @@ export default defineConfig({
         extends: true,
         test: { name: 'backend', environment: 'node', include: ['backend/**/*.test.ts'] },
       },
+      {
+        extends: true,
+        test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] },
+      },
     ],
   },
 });

@@ -1,0 +1,79 @@
+/** Layer check: platform < core < design < common < feature modules < shell. */
+const modules = ['sales', 'field', 'survey', 'chat', 'cdm', 'am', 'sale-management', 'driver', 'lending'];
+const moduleAlt = modules.join('|');
+const tests = '\\.test\\.tsx?$';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'platform-is-lowest',
+      comment: 'src/platform imports nothing else of src/.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/test/'] },
+    },
+    {
+      name: 'core-below-design',
+      comment: 'src/core imports only platform and core.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/', pathNot: ['^src/(platform|core)/', '^src/test/'] },
+    },
+    {
+      name: 'design-below-common',
+      comment: 'src/design imports only platform, core and design.',
+      severity: 'error',
+      from: { path: '^src/design/' },
+      to: { path: '^src/', pathNot: ['^src/(platform|core|design)/', '^src/test/'] },
+    },
+    {
+      name: 'common-below-modules',
+      comment: 'src/common imports only platform, core, design and common.',
+      severity: 'error',
+      from: { path: '^src/common/' },
+      to: { path: '^src/', pathNot: ['^src/(platform|core|design|common)/', '^src/test/'] },
+    },
+    {
+      name: 'modules-below-shell',
+      comment: 'A feature module never imports the shell.',
+      severity: 'error',
+      from: { path: `^src/(${moduleAlt})/` },
+      to: { path: '^src/(shell/|main\\.tsx)' },
+    },
+    {
+      name: 'module-through-index',
+      comment: 'A feature module reaches another only through its index.ts.',
+      severity: 'error',
+      from: { path: `^src/(${moduleAlt})/`, pathNot: tests },
+      to: { path: `^src/(${moduleAlt})/`, pathNot: [`^src/$1/`, `^src/(${moduleAlt})/index\\.ts$`] },
+    },
+    {
+      name: 'shell-through-index',
+      comment: "The shell takes a module's index.ts and register.ts, nothing else of it.",
+      severity: 'error',
+      from: { path: '^src/(shell/|main\\.tsx)', pathNot: tests },
+      to: { path: `^src/(${moduleAlt})/`, pathNot: `^src/(${moduleAlt})/(index|register)\\.ts$` },
+    },
+    {
+      name: 'test-support-only-in-tests',
+      comment: 'The stand-in backend and the test helpers are for test files only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [tests, '^src/test/'] },
+      to: { path: '^(backend/|src/test/)' },
+    },
+    {
+      name: 'no-circular',
+      comment: "No import circle leaves its folder (one inside a folder is that folder's business).",
+      severity: 'error',
+      from: { path: '^src/([^/]+/[^/]+)/' },
+      to: { circular: true, viaSomeNot: '^src/$1/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/' },
+    // TypeScript is read through babel (the compiler here has no JS API): see scripts/layer-check.
+    babelConfig: { fileName: require('node:path').join(__dirname, 'scripts/layer-check/babel.config.cjs') },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+  },
+};

@@ -1,0 +1,42 @@
+// The layer check of `npm run lint`: dependency-cruiser over every source file of src/ under
+// the rules of .dependency-cruiser.cjs. The files are listed here because, with no TypeScript
+// compiler API to lean on, dependency-cruiser does not pick .ts files out of a folder itself.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+function sources(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const at = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sources(at);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [at] : [];
+  });
+}
+
+/** Runs the check with `root` as the project folder; returns the exit code and the report. */
+export function checkLayers(root = repo) {
+  const files = sources(path.join(root, 'src')).map((file) => path.relative(root, file));
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(repo, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
+      '--config',
+      path.join(repo, '.dependency-cruiser.cjs'),
+      '--output-type',
+      'err',
+      ...files,
+    ],
+    { cwd: root, encoding: 'utf8' },
+  );
+  return { status: result.status ?? 1, output: `${result.stdout}${result.stderr}` };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { status, output } = checkLayers(process.argv[2] ? path.resolve(process.argv[2]) : repo);
+  process.stdout.write(output);
+  process.exit(status);
+}

@@ -1,0 +1,78 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkLayers } from './check-layers.mjs';
+
+let root = '';
+
+/** A small project: each entry is a file and the files it imports. */
+function tree(files: Record<string, string[]>): string {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'layers-'));
+  for (const [file, imports] of Object.entries(files)) {
+    const at = path.join(root, file);
+    fs.mkdirSync(path.dirname(at), { recursive: true });
+    const lines = imports.map((target) => {
+      let rel = path.relative(path.dirname(at), path.join(root, target)).split(path.sep).join('/');
+      if (!rel.startsWith('.')) rel = `./${rel}`;
+      return `import '${rel}';`;
+    });
+    fs.writeFileSync(at, `${lines.join('\n')}\nexport const at = '${file}';\n`);
+  }
+  return root;
+}
+
+afterEach(() => {
+  if (root) fs.rmSync(root, { recursive: true, force: true });
+});
+
+const base = {
+  'src/platform/log/log.ts': [],
+  'src/core/http/client.ts': ['src/platform/log/log.ts'],
+  'src/design/button/button.tsx': ['src/core/http/client.ts'],
+  'src/common/picker/picker.tsx': ['src/design/button/button.tsx'],
+  'src/sales/orders/page.tsx': ['src/common/picker/picker.tsx'],
+  'src/sales/index.ts': ['src/sales/orders/page.tsx'],
+  'src/sales/register.ts': ['src/core/http/client.ts'],
+  'src/shell/home.tsx': ['src/sales/index.ts', 'src/sales/register.ts'],
+  'src/test/backend.ts': [],
+  'src/core/http/client.test.ts': ['src/test/backend.ts'],
+};
+
+describe('the layer check', () => {
+  it('passes a tree whose imports all run downwards', () => {
+    const { status, output } = checkLayers(tree(base));
+    expect(output).toContain('no dependency violations');
+    expect(status).toBe(0);
+  });
+
+  it.each([
+    ['platform-is-lowest', 'src/platform/log/log.ts', 'src/core/http/client.ts'],
+    ['core-below-design', 'src/core/http/client.ts', 'src/design/button/button.tsx'],
+    ['design-below-common', 'src/design/button/button.tsx', 'src/common/picker/picker.tsx'],
+    ['common-below-modules', 'src/common/picker/picker.tsx', 'src/sales/index.ts'],
+    ['modules-below-shell', 'src/sales/orders/page.tsx', 'src/shell/home.tsx'],
+    ['shell-through-index', 'src/shell/home.tsx', 'src/sales/orders/page.tsx'],
+    ['test-support-only-in-tests', 'src/core/http/client.ts', 'src/test/backend.ts'],
+  ])('fails on a wrong-way import (%s)', (rule, from, to) => {
+    const files: Record<string, string[]> = {
+      ...base,
+      [from]: [...(base[from as keyof typeof base] ?? []), to],
+    };
+    const { status, output } = checkLayers(tree(files));
+    expect(status).not.toBe(0);
+    expect(output).toContain(`error ${rule}: ${from} → ${to}`);
+  });
+
+  it('fails on a circle between two folders of one layer', () => {
+    const { status, output } = checkLayers(
+      tree({
+        ...base,
+        'src/core/records/record.ts': ['src/core/http/client.ts'],
+        'src/core/http/client.ts': ['src/core/records/record.ts'],
+      }),
+    );
+    expect(status).not.toBe(0);
+    expect(output).toContain('error no-circular');
+  });
+});
