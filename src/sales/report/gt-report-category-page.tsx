@@ -24,11 +24,11 @@ const KEEPS_REASON = new Set(['ADDRESS_REJECTED', 'FORMAT_NOT_SUITABLE']);
 export function GTReportCategoryPage({
   shop,
   reasons: repository,
-  createFormBloc = () => new GtReportOptionBloc(),
+  createFormBloc,
 }: {
   shop: GTDetailModel;
   reasons: Pick<MasterDataRepository, 'getListGtReportReasons'>;
-  createFormBloc?: () => GtReportOptionBloc;
+  createFormBloc: () => GtReportOptionBloc;
 }) {
   const sheetBloc = useProvidedBloc(GtReportOptionBloc);
   const navigator = useNavigator();

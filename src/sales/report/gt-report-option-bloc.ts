@@ -1,5 +1,3 @@
-import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
-import { sl } from '../../core/locator/service-locator.ts';
 import { Cubit } from '../../core/state';
 import type { GtFormatModel } from '../../core/system-config/master-data-models.ts';
 import type { GTReportRequestAPI } from '../common/gt-report-request-api.ts';
@@ -9,17 +7,13 @@ import {
   type ReportPhoto,
   sameGtReportOptionsState,
 } from './gt-report-options-state.ts';
-import { GTReportNetworkService, GTReportRepository, type GTReportResponse } from './gt-report-repository.ts';
+import type { GTReportRepository, GTReportResponse } from './gt-report-repository.ts';
 import type { OptionReportGt } from './option-report-gt.ts';
 
 /** The report being put together in the report sheet or one of its forms. */
 export class GtReportOptionBloc extends Cubit<GtReportOptionsState> {
-  private readonly repository: GTReportRepository;
-
-  constructor(repository?: GTReportRepository) {
+  constructor(private readonly repository: GTReportRepository) {
     super(initialGtReportOptionsState);
-    this.repository =
-      repository ?? new GTReportRepository(new GTReportNetworkService(sl.get(MainHttpClient)));
   }
 
   private update(changes: Partial<GtReportOptionsState>): void {

@@ -4,6 +4,8 @@ import { ConfirmAdultService } from '../../common/adult-confirmation/confirm-adu
 import { initSaleConfig, SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { ExternalHttpClient, MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { MasterDataNetworkService } from '../../core/system-config/master-data-network-service.ts';
+import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { DeviceInfo } from '../device/device-info';
@@ -33,6 +35,7 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
     import('../../core/graphql/dio-client.ts'),
     import('../../core/address/address-picker-service.ts'),
     import('../http/performance-interceptor'),
+    import('../../sales/register.ts'),
   ]);
   const deviceId = await storedDeviceId();
 
@@ -48,7 +51,8 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
     deviceId,
   });
   const general = createGeneralClient(config);
-  const [{ DioClient }, { AddressPickerService }, { InterceptorsPerformanceTracking }] = await later;
+  const [{ DioClient }, { AddressPickerService }, { InterceptorsPerformanceTracking }, { registerSales }] =
+    await later;
   // First on the main client, before it sends anything.
   interceptorsOf(main).add(new InterceptorsPerformanceTracking());
   const dioClient = new DioClient(main, config.graphQLUrl, (error) => {
@@ -65,5 +69,10 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
     ConfirmAdultRepository,
     () => new ConfirmAdultRepository(sl.get(ConfirmAdultService)),
   );
+  sl.registerLazySingleton(
+    MasterDataRepositoryImpl,
+    () => new MasterDataRepositoryImpl(new MasterDataNetworkService(main)),
+  );
+  registerSales(sl);
   return main;
 }
