@@ -15,6 +15,13 @@ const backendPaths = [
   '/remote-config',
 ];
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
+const backend = `http://127.0.0.1:${backendPort}`;
+// The dev app listens on the push stand-in's stream, a test hook: only that one gets the run's
+// secret (set by `npm start`) on its way through.
+const pushStream = {
+  target: backend,
+  headers: process.env.TEST_HOOK_SECRET ? { 'x-test-hook-secret': process.env.TEST_HOOK_SECRET } : {},
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -25,7 +32,10 @@ export default defineConfig(({ mode }) => ({
   },
   server: {
     port: Number(process.env.PORT ?? 5173),
-    proxy: Object.fromEntries(backendPaths.map((p) => [p, `http://127.0.0.1:${backendPort}`])),
+    proxy: {
+      '/__test__/push/stream': pushStream,
+      ...Object.fromEntries(backendPaths.map((p) => [p, backend])),
+    },
   },
   build: { target: 'es2022', sourcemap: false },
 }));

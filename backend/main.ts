@@ -1,11 +1,12 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BackendMode } from './core/context.ts';
+import { backendModeFromEnv } from './core/context.ts';
 import { startBackend } from './server.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const mode = (process.env.BACKEND_MODE ?? 'demo') as BackendMode;
+const mode = backendModeFromEnv(process.env.BACKEND_MODE);
 const staticDir = process.env.STATIC_DIR ?? join(root, 'dist');
 
 const backend = await startBackend({
@@ -14,6 +15,8 @@ const backend = await startBackend({
   host: process.env.BACKEND_HOST ?? '127.0.0.1',
   staticDir: process.env.SERVE_APP === '1' && existsSync(staticDir) ? staticDir : undefined,
   publicOrigin: process.env.APP_ORIGIN || undefined,
+  // Without one given (by `npm start`), nobody can call the test hooks of this run.
+  testHookSecret: process.env.TEST_HOOK_SECRET || randomBytes(32).toString('base64url'),
   log: (line) => console.log(`[backend] ${line}`),
 });
 console.log(`[backend] ${mode} mode on ${backend.url}`);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backendModeFromEnv, TEST_HOOK_HEADER } from './core/context.ts';
 import { type RunningBackend, startBackend } from './server.ts';
 
 let backend: RunningBackend;
@@ -33,6 +34,85 @@ describe('local backend', () => {
     expect(first.status).toBe(502);
     expect(await first.text()).toContain('Bad gateway');
     expect((await fetch(`${backend.url}/healthz`)).status).toBe(200);
+  });
+
+  it('answers test hooks only with the secret of the run, when it has one', async () => {
+    const guarded = await startBackend({ mode: 'demo', testHookSecret: 'run-secret-1234' });
+    try {
+      const otp = (secret?: string) =>
+        fetch(`${guarded.url}/__test__/otp?phone=0900000001`, {
+          headers: secret ? { [TEST_HOOK_HEADER]: secret } : {},
+        });
+      expect((await otp()).status).toBe(403);
+      expect((await otp('run-secret-1235')).status).toBe(403);
+      expect((await otp('run-secret')).status).toBe(403);
+      // Known to the caller: the hook answers (no code is pending).
+      expect((await otp('run-secret-1234')).status).toBe(404);
+    } finally {
+      await guarded.close();
+    }
+  });
+
+  it("lets only the app's origin read replies across origins", async () => {
+    const app = 'http://127.0.0.1:5999';
+    const own = await startBackend({ mode: 'test', publicOrigin: app });
+    try {
+      const from = async (origin: string) =>
+        (await fetch(`${own.url}/healthz`, { headers: { origin } })).headers.get(
+          'access-control-allow-origin',
+        );
+      expect(await from(app)).toBe(app);
+      expect(await from('https://elsewhere.example')).toBeNull();
+      const preflight = await fetch(`${own.url}/auth/v1/sales/profile`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'https://elsewhere.example',
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization',
+        },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await own.close();
+    }
+  });
+
+  it.each([
+    [undefined, 'production'],
+    ['', 'production'],
+    ['demo', 'demo'],
+    ['test', 'test'],
+  ])('runs in the mode BACKEND_MODE=%s names: %s', (value, mode) => {
+    expect(backendModeFromEnv(value)).toBe(mode);
+  });
+
+  it('refuses to start with a misspelt mode rather than run with test hooks', () => {
+    expect(() => backendModeFromEnv('prod')).toThrow(/BACKEND_MODE/);
+  });
+
+  it('serves no account picker in production mode', async () => {
+    const prod = await startBackend({ mode: 'production' });
+    try {
+      const query = new URLSearchParams({
+        client_id: 'field-sales-app',
+        redirect_uri: `${prod.url}/login-callback`,
+        response_type: 'code',
+        code_challenge: 'x'.repeat(43),
+        code_challenge_method: 'S256',
+      });
+      const page = await fetch(`${prod.url}/identity/authorize?${query}`, { redirect: 'manual' });
+      expect(page.status).toBe(404);
+      expect(await page.text()).not.toContain('name="account"');
+      const choice = await fetch(`${prod.url}/identity/authorize`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'request=x&account=1001',
+        redirect: 'manual',
+      });
+      expect(choice.status).toBe(404);
+    } finally {
+      await prod.close();
+    }
   });
 
   it('has no test hooks in production mode', async () => {

@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -6,7 +7,13 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
-import { type BackendContext, type BackendEnv, type BackendMode, isLoopback } from './core/context.ts';
+import {
+  type BackendContext,
+  type BackendEnv,
+  type BackendMode,
+  isLoopback,
+  TEST_HOOK_HEADER,
+} from './core/context.ts';
 import { FaultInjector, type InjectedFault } from './core/fault-injector.ts';
 import { GraphQLRegistry } from './core/graphql-registry.ts';
 import { GRAPHQL_PATH } from './core/paths.ts';
@@ -19,6 +26,13 @@ export interface BackendOptions {
   log?: (line: string) => void;
   /** Where the browser opens the app; defaults to the backend's own address once it listens. */
   publicOrigin?: string;
+  /** Further origins a page may call from (a test page on its own origin); the app's always may. */
+  corsOrigins?: readonly string[];
+  /**
+   * The secret test hooks ask for in `TEST_HOOK_HEADER`. `npm start` and the flow harness make
+   * one per run; a backend started in-process by a unit test has none and no proxy in front.
+   */
+  testHookSecret?: string;
 }
 
 export interface RunningBackend {
@@ -37,8 +51,22 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
   const resets: Array<() => void> = [];
   const log = options.log ?? (() => {});
 
-  // The app sends its device and session headers from another origin in development and tests.
-  app.use('*', cors({ origin: (origin) => origin || '*', credentials: true, maxAge: 600 }));
+  // Only the app's own origin may read replies across origins (and send its credentials).
+  const corsOrigins = options.corsOrigins ?? [];
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (origin === ctx.publicOrigin || corsOrigins.includes(origin) ? origin : null),
+      credentials: true,
+      maxAge: 600,
+    }),
+  );
+  const secret = options.testHookSecret ? Buffer.from(options.testHookSecret) : null;
+  const carriesSecret = (value: string | undefined) => {
+    if (!secret) return true;
+    const given = Buffer.from(value ?? '');
+    return given.length === secret.length && timingSafeEqual(given, secret);
+  };
 
   app.use('*', async (c, next) => {
     if (c.req.path.startsWith('/__test__/')) return next();
@@ -68,7 +96,9 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
       if (mode === 'production') return;
       const route = `/__test__${path}`;
       const guarded = (c: Parameters<typeof handler>[0]) =>
-        isLoopback(c.env.incoming?.socket?.remoteAddress) ? handler(c) : c.json({ error: 'forbidden' }, 403);
+        isLoopback(c.env.incoming?.socket?.remoteAddress) && carriesSecret(c.req.header(TEST_HOOK_HEADER))
+          ? handler(c)
+          : c.json({ error: 'forbidden' }, 403);
       if (method === 'GET') app.get(route, guarded);
       else app.post(route, guarded);
     },

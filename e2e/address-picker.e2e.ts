@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 
@@ -16,7 +17,7 @@ const result = (page: Page) => page.getByRole('status', { name: 'Địa chỉ đ
 const header = (page: Page) => sheet(page).getByTestId('address-picker-header');
 
 async function injectFault(fault: Record<string, unknown>) {
-  const reply = await fetch(new URL('/__test__/faults', b.appUrl()), {
+  const reply = await testHook('/__test__/faults', {
     method: 'POST',
     body: JSON.stringify(fault),
   });

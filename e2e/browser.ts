@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
 import { launchChromium } from './chromium.ts';
+import { testHookHeaders } from './test-hook.ts';
 
 const ARTIFACTS = join(import.meta.dirname, '..', 'test-results');
 
@@ -21,6 +22,8 @@ export function setUpBrowser() {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         locale: 'vi-VN',
+        // The page itself listens on the push stand-in's stream, a test hook.
+        extraHTTPHeaders: testHookHeaders(),
         userAgent:
           options.look === 'ios' ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' : undefined,
       });

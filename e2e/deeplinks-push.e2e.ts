@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 const SALES_PHONE = '0900000001';
@@ -22,7 +23,7 @@ async function open(address = '/'): Promise<Page> {
 /** A sales agent signed in on the sales home. */
 async function salesAgentPage(): Promise<Page> {
   const page = await open();
-  await signInByCode(page, b.appUrl(), SALES_PHONE);
+  await signInByCode(page, SALES_PHONE);
   await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
   return page;
 }
@@ -30,7 +31,7 @@ async function salesAgentPage(): Promise<Page> {
 /** Sends a message through the local push stand-in, once the page listens. */
 async function push(kind: 'deliver' | 'tap', data: Record<string, string>) {
   for (let tries = 0; tries < 50; tries++) {
-    const reply = await fetch(`${b.appUrl()}/__test__/push/${kind}`, {
+    const reply = await testHook(`/__test__/push/${kind}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ data }),
@@ -91,7 +92,7 @@ describe('a link in the page address', () => {
     await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
     expect(new URL(page.url()).searchParams.has('deeplink')).toBe(false);
 
-    await signInByCode(page, b.appUrl(), DRIVER_PHONE);
+    await signInByCode(page, DRIVER_PHONE);
     const target = page.getByRole('main', { name: '/route-plan' });
     await target.waitFor();
     expect(await target.textContent()).toContain('"id": "7"');

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startBackend } from '../backend/server.ts';
@@ -9,6 +10,7 @@ export const E2E_DIST = join(root, 'dist-e2e');
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    testHookSecret: string;
   }
 }
 
@@ -24,7 +26,9 @@ export default async function setup(project: TestProject) {
       },
     );
   }
-  const backend = await startBackend({ mode: 'test', staticDir: E2E_DIST });
+  const testHookSecret = randomBytes(32).toString('base64url');
+  const backend = await startBackend({ mode: 'test', staticDir: E2E_DIST, testHookSecret });
   project.provide('appUrl', backend.url);
+  project.provide('testHookSecret', testHookSecret);
   return () => backend.close();
 }

@@ -122,6 +122,13 @@ describe('npm start, as README has a new user run it', () => {
     await expect(page.getByRole('heading', { name: 'Chọn tài khoản demo' }).count()).resolves.toBe(0);
   }, 120_000);
 
+  it("keeps the backend's test hooks closed to callers of the dev server", async () => {
+    for (const path of ['/__test__/otp?phone=0900000001', '/__test__/reset']) {
+      const reply = await fetch(`${appUrl}${path}`, { method: path.endsWith('reset') ? 'POST' : 'GET' });
+      expect(reply.status).toBe(403);
+    }
+  });
+
   it('refuses to start on a taken port, saying which, with a failing status', async () => {
     const taken = createServer().listen(0, '127.0.0.1');
     await once(taken, 'listening');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signInByCode as signInWithCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 
@@ -9,7 +10,7 @@ const NO_ROLE_PHONE = '0900000008';
 
 async function signInByCode(page: Page, phone: string) {
   await page.goto(b.appUrl());
-  await signInWithCode(page, b.appUrl(), phone);
+  await signInWithCode(page, phone);
 }
 
 describe('a user without a role', () => {
@@ -57,7 +58,7 @@ describe('the main client', () => {
 
 describe('the update check at start-up', () => {
   const setRemote = (values: Record<string, string | null>) =>
-    fetch(`${b.appUrl()}/__test__/remote-config`, { method: 'POST', body: JSON.stringify({ values }) });
+    testHook('/__test__/remote-config', { method: 'POST', body: JSON.stringify({ values }) });
 
   it('keeps a build at or below the forced limit on the splash behind the forced prompt', async () => {
     const block = { version_code_force: 9999, version_code_latest: 9999, link: 'https://store.example/app' };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 
@@ -48,7 +49,7 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'Tiếp tục' }).click();
     await page.getByRole('heading', { name: 'Mã xác thực OTP' }).waitFor();
 
-    const reply = await fetch(`${b.appUrl()}/__test__/otp?phone=0900000001`);
+    const reply = await testHook('/__test__/otp?phone=0900000001');
     const { code } = (await reply.json()) as { code: string };
     await page.getByRole('textbox', { name: 'Mã OTP' }).pressSequentially(code);
     await page.getByRole('button', { name: 'Tiếp tục' }).click();

@@ -1,5 +1,6 @@
 // Starts the local backend and the app's dev server side by side.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
@@ -14,6 +15,8 @@ const env = {
   BACKEND_MODE: process.env.BACKEND_MODE ?? 'demo',
   // The browser opens the dev server, so sign-in must name that origin, not the backend's.
   APP_ORIGIN: appUrl,
+  // Test hooks answer only with this run's secret, so the dev server cannot hand them to others.
+  TEST_HOOK_SECRET: randomBytes(32).toString('base64url'),
 };
 
 /** Resolves when nothing listens on the port, so a taken port is reported before anything starts. */

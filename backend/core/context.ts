@@ -4,6 +4,18 @@ import type { GraphQLRegistry } from './graphql-registry.ts';
 
 export type BackendMode = 'test' | 'demo' | 'production';
 
+const MODES: readonly BackendMode[] = ['test', 'demo', 'production'];
+
+/** The mode named by `BACKEND_MODE`: production when unset; a misspelt mode stops the start. */
+export function backendModeFromEnv(value: string | undefined): BackendMode {
+  if (value === undefined || value === '') return 'production';
+  if ((MODES as readonly string[]).includes(value)) return value as BackendMode;
+  throw new Error(`BACKEND_MODE must be one of ${MODES.join(', ')}; got "${value}"`);
+}
+
+/** Header carrying the per-run secret of the test hooks. */
+export const TEST_HOOK_HEADER = 'x-test-hook-secret';
+
 export type BackendEnv = { Bindings: { incoming?: { socket?: { remoteAddress?: string } } } };
 export type BackendApp = Hono<BackendEnv>;
 export type BackendRequest = Context<BackendEnv>;
@@ -19,7 +31,10 @@ export interface BackendContext {
    * and same-origin redirect after it, so they match what the app sees, whatever Host a proxy sends.
    */
   publicOrigin: string;
-  /** Registers a route that exists only in test and demo mode and answers only on loopback. */
+  /**
+   * Registers a route that exists only in test and demo mode and answers only on loopback, and,
+   * when the backend was given a secret, only to requests carrying it in `TEST_HOOK_HEADER`.
+   */
   testHook(
     method: 'GET' | 'POST',
     path: string,

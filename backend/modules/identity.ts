@@ -75,6 +75,12 @@ export const identity: BackendModule = (ctx) => {
 
   app.get(`${P}/.well-known/jwks.json`, async (c) => c.json(await idp.publicJwks()));
 
+  // The demo account picker signs anyone in as anyone: never part of a production run.
+  const NO_PICKER = 'Đăng nhập bằng tài khoản không được bật trên máy chủ này.';
+  app.use(`${P}/authorize`, async (c, next) =>
+    ctx.mode === 'production' ? c.html(errorPage(NO_PICKER), 404, PAGE_HEADERS) : next(),
+  );
+
   app.get(`${P}/authorize`, (c) => {
     const q = c.req.query();
     const origin = ctx.publicOrigin;

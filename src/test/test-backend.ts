@@ -10,7 +10,8 @@ import { type RunningBackend, startBackend } from '../../backend/server.ts';
 export function inProcessBackend() {
   let backend: RunningBackend;
   beforeAll(async () => {
-    backend = await startBackend({ mode: 'test' });
+    // The test page calls from its own origin, as the dev app does from the dev server's.
+    backend = await startBackend({ mode: 'test', corsOrigins: globalThis.location ? [location.origin] : [] });
   });
   afterAll(() => backend.close());
   beforeEach(() => fetch(`${backend.url}/__test__/reset`, { method: 'POST' }));

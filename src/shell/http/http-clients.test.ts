@@ -18,7 +18,8 @@ let sales: RunningBackend;
 let other: RunningBackend;
 
 beforeAll(async () => {
-  [sales, other] = await Promise.all([startBackend(), startBackend()]);
+  const corsOrigins = globalThis.location ? [location.origin] : [];
+  [sales, other] = await Promise.all([startBackend({ corsOrigins }), startBackend({ corsOrigins })]);
 });
 afterAll(async () => {
   await Promise.all([sales.close(), other.close()]);
