@@ -10,6 +10,12 @@ import {
   validate,
 } from 'graphql';
 
+/** Rewrites the variables of a named operation before they are checked. */
+export type VariableAdapter = (
+  operationName: string,
+  variables: Record<string, unknown>,
+) => Record<string, unknown>;
+
 export type Resolver = GraphQLFieldResolver<unknown, GraphQLContext, Record<string, unknown>>;
 export interface GraphQLContext {
   /** The bearer token of the request, when it carried one. */
@@ -31,6 +37,7 @@ const BASE_SDL = /* GraphQL */ `
 export class GraphQLRegistry {
   private readonly sdl: string[] = [BASE_SDL];
   private readonly resolvers = new Map<string, Resolver>();
+  private readonly variableAdapters: VariableAdapter[] = [];
   private schema: GraphQLSchema | null = null;
 
   add(typeDefs: string, resolvers: Record<string, Record<string, Resolver>> = {}): void {
@@ -39,6 +46,14 @@ export class GraphQLRegistry {
       for (const [field, fn] of Object.entries(fields)) this.resolvers.set(`${type}.${field}`, fn);
     }
     this.schema = null;
+  }
+
+  /**
+   * Lets a module loosen what its operations accept before graphql-js checks the variables
+   * (clients in the field send values the real server tolerates).
+   */
+  adaptVariables(adapter: VariableAdapter): void {
+    this.variableAdapters.push(adapter);
   }
 
   getSchema(): GraphQLSchema {
@@ -66,10 +81,14 @@ export class GraphQLRegistry {
       const own = this.resolvers.get(`${info.parentType.name}.${info.fieldName}`);
       return own ? own(source, args, ctx, info) : defaultFieldResolver(source, args, ctx, info);
     };
+    let variableValues = (variables ?? undefined) as Record<string, unknown> | undefined;
+    if (variableValues && typeof operationName === 'string') {
+      for (const adapt of this.variableAdapters) variableValues = adapt(operationName, variableValues);
+    }
     return execute({
       schema,
       document,
-      variableValues: (variables ?? undefined) as Record<string, unknown> | undefined,
+      variableValues,
       operationName: typeof operationName === 'string' ? operationName : undefined,
       contextValue: context,
       fieldResolver,

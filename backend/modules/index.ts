@@ -1,6 +1,7 @@
 import type { BackendModule } from '../core/context.ts';
 import { address } from './address.ts';
 import { adultConfirmation } from './adult-confirmation.ts';
+import { cart } from './cart.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
@@ -26,4 +27,5 @@ export const modules: BackendModule[] = [
   upload,
   adultConfirmation,
   push,
+  cart,
 ];

@@ -1,0 +1,920 @@
+import { GraphQLError } from 'graphql';
+import type { BackendContext, BackendModule } from '../core/context.ts';
+import { loadFixture } from '../core/fixtures.ts';
+import type { Resolver } from '../core/graphql-registry.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
+
+interface Merchant {
+  merchantId: string;
+  merchantCode: string;
+  merchantName: string;
+  logo: string;
+  wareHouseName: string;
+  wareHouseFullAddress: string;
+  wareHousePhone: string;
+  minOrderValue: number;
+}
+
+interface Offer {
+  code: string;
+  name: string;
+  merchantId: string;
+  unit: string;
+  packingRegulation: string;
+  price: number;
+  minOrderQuantity: number;
+  maxOrderQuantity: number;
+  availableToSell?: number;
+  isCloseToDate?: boolean;
+  onlyPrepaid?: boolean;
+}
+
+export interface CartShop {
+  gtId: number;
+  name: string;
+  uid: string;
+  receiverName: string;
+  receiverPhoneNumber: string;
+  street: string;
+  provinceId: string;
+  provinceName: string;
+  districtId: string;
+  districtName: string;
+  wardId: string;
+  wardName: string;
+  externalId: string;
+  verificationStatus: string;
+  vatInfo?: Record<string, string>;
+  cartVisibilityConfig: { showPropose: boolean; showAuthorize: boolean; authorized: number };
+}
+
+interface PaymentMode {
+  paymentmodeCode: string;
+  paymentProviderCode: string;
+  paymentmodeName: string;
+  paymentmodeDescription: string;
+  imageUrl: string;
+  priority: number;
+  type: string;
+  discountPercent: number;
+}
+
+interface Catalogue {
+  merchants: Merchant[];
+  offers: Offer[];
+  shops: CartShop[];
+  carts: { variant: Variant; gtId: number; cartType: CartType; lines: [string, number][] }[];
+  paymentModes: PaymentMode[];
+  bankTransferInfo: Record<string, string>;
+  timeSlots: { timeSlotName: string; from: string; to: string }[];
+  freeShippingFrom: number;
+  shippingFee: number;
+}
+
+/** The shop's own cart, the agent's cart for a shop, the sub-distributor's cart. */
+type Variant = 'own' | 'agent' | 'subd';
+type CartType = 'AUTHORIZE' | 'PROPOSE';
+
+interface Slot {
+  /** "dd/MM/yyyy" */
+  date: string;
+  from: string;
+  to: string;
+}
+
+interface CartRecord {
+  code: string;
+  guid: string;
+  lines: { offerCode: string; quantity: number }[];
+  note: string | null;
+  paymentMode: string;
+  addressSourced: boolean;
+  slots: Map<string, Slot>;
+}
+
+export interface SubmittedOrder {
+  orderCode: string;
+  accountId: number;
+  gtId: number;
+  variant: Variant;
+  cartType: CartType;
+  paymentProvider: string;
+  totalPrice: number;
+  lines: { offerCode: string; quantity: number }[];
+}
+
+const VN_OFFSET_MS = 7 * 3600 * 1000;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "1,234,000đ": how the commerce backend formats amounts. */
+export const formatVnd = (value: number) => `${Math.round(value).toLocaleString('en-US')}đ`;
+const price = (value: number) => ({
+  currencyIso: 'VND',
+  formattedValue: formatVnd(value),
+  priceType: 'BUY',
+  value,
+});
+
+/** A calendar day in Vietnam, `days` after today. */
+function vnDay(days: number) {
+  const d = new Date(Date.now() + VN_OFFSET_MS + days * 86400000);
+  return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate(), weekday: d.getUTCDay() };
+}
+const WEEKDAYS = ['Chủ nhật', 'Thứ hai', 'Thứ ba', 'Thứ tư', 'Thứ năm', 'Thứ sáu', 'Thứ bảy'];
+const dayText = (day: ReturnType<typeof vnDay>) => `${pad(day.d)}/${pad(day.m)}/${day.y}`;
+/** "28/12/2026" and "08:00" as the ISO text the server writes, in Vietnam time. */
+function isoOf(date: string, time: string): string {
+  const [d, m, y] = date.split('/');
+  return `${y}-${m}-${d}T${time}:00+07:00`;
+}
+
+function cartError(message: string, hybrisCode: string, extra: Record<string, unknown> = {}): GraphQLError {
+  return new GraphQLError(message, {
+    extensions: { code: 40000400, message, hybrisErrors: [{ code: hybrisCode, message, ...extra }] },
+  });
+}
+
+const CART_SDL = /* GraphQL */ `
+  type CartPrice { currencyIso: String, formattedValue: String, priceType: String, value: Float }
+  type CartEntryMessage { code: String, message: String, rawData: String, showInPopup: Boolean, type: String }
+  type CartImage { galleryIndex: Int, type: String, url: String, zoomUrl: String }
+  type CartUnit { name: String }
+  type CartMerchant { merchantId: String, merchantName: String, merchantCode: String }
+  type CartOffer {
+    packingRegulation: String, availableToSell: Int, code: String, name: String, url: String,
+    maxOrderQuantity: Int, minOrderQuantity: Int, offerDiscount: Int, price: CartPrice,
+    offerprice: CartPrice, images: [CartImage], productPrice: CartPrice, unit: CartUnit,
+    priceIncludeVAT: Boolean, invalidOfferReason: String, merchant: CartMerchant
+  }
+  type CartEntry {
+    entryNumber: Int, quantity: Int, isCloseToDate: Boolean, entryMessages: [CartEntryMessage],
+    basePrice: CartPrice, totalPrice: CartPrice, offer: CartOffer, giveAway: Boolean,
+    sortPriority: Int, stockType: String
+  }
+  type CartVisibilityConfig { showPropose: Boolean, showAuthorize: Boolean, currentCartType: String, authorized: Int }
+  type CartDetailError { code: String, minOrderValue: Float, name: String, remainingAmount: Float }
+  type CartMOVError { detailErrors: [CartDetailError], errorType: String }
+  type CartNotifyMOVError { movErrors: [CartMOVError] }
+  type CartOrderEntryGroup {
+    notifyMOVError: CartNotifyMOVError, totalPrice: CartPrice, supplier: CartMerchant,
+    entries: [CartEntry], quantity: Int
+  }
+  type CartVatInfo {
+    address: String, code: String, companyName: String, companyTaxCode: String,
+    customerName: String, email: String
+  }
+  type CartUser { name: String, uid: String, type: String, vatMessage: String, vatAvailable: Boolean, vatInfo: CartVatInfo }
+  type CartPromotionRef { code: String }
+  type CartAppliedPromotion { description: String, discount: CartPrice, promotion: CartPromotionRef }
+  type CartCodeName { code: String, name: String }
+  type CartDeliveryAddress {
+    formattedAddress: String, phone: String, fullName: String, streetNumber: String, email: String,
+    id: String, province: CartCodeName, vndistrict: CartCodeName, ward: CartCodeName
+  }
+  type CartPo { code: String, orderEntries: [CartEntry] }
+  type CartPurchaseOrderEntries { pos: [CartPo] }
+  type CartShipment {
+    stockType: String, deliveryTime: String, deliveryTimeTo: String, deliveryTimeFrom: String,
+    merchantName: String, merchantLogo: String, wareHouseFullAddress: String, wareHouseName: String,
+    wareHousePhone: String, shippingMethod: String, totalShippingFee: Float, shipmentId: String,
+    totalShipmentAmount: CartPrice, purchaseOrderEntries: CartPurchaseOrderEntries
+  }
+  type CartShipmentGroup { shipments: [CartShipment] }
+  type CartGlobalMessage { message: String, code: String, type: String }
+  type CartNotifyEntryData {
+    message: String, title: String, type: String, messages: [CartEntryMessage], entries: [CartEntry]
+  }
+  type Cart {
+    cartVisibilityConfig: CartVisibilityConfig, type: String, code: String, guid: String,
+    invalidCart: Boolean, isEnterCheckout: Boolean, totalUnitCount: Int, vatMessage: String,
+    totalDiscountShippingFee: CartPrice, orderEntryGroups: [CartOrderEntryGroup], user: CartUser,
+    totalShippingFee: CartPrice, totalPrice: CartPrice, totalDiscountsPayment: CartPrice,
+    totalDiscounts: CartPrice, subTotal: CartPrice, orderDiscounts: CartPrice, entries: [CartEntry],
+    appliedProductPromotions: [CartAppliedPromotion], appliedOrderPromotions: [CartAppliedPromotion],
+    deliveryAddress: CartDeliveryAddress, shipmentByGroup: [CartShipmentGroup],
+    globalMessages: [CartGlobalMessage], notifyEntryData: CartNotifyEntryData,
+    shippingAddressNote: String, paymentMode: String, proposedOrderId: Int, deeplink: String
+  }
+  type CartPaymentInfoData {
+    cardNumber: String, defaultPaymentInfo: Boolean, isCardExpired: Boolean, isExpired: Boolean,
+    isNotMatchConfig: Boolean, saved: Boolean
+  }
+  type CartPaymentMode {
+    errorMessageTitle: String, hasError: Boolean, imageUrl: String, paymentProviderCode: String,
+    paymentmodeCode: String, paymentmodeDescription: String, paymentmodeName: String, priority: Int,
+    showSaveCard: Boolean, termCondition: String, type: String, tavixIdCombination: Boolean,
+    paymentInfoDataList: [CartPaymentInfoData]
+  }
+  type CartPaymentModes { paymentModes: [CartPaymentMode] }
+  type CartBankTransferInfo { accNumberBeneficiary: String, bankNameBeneficiary: String, beneficiary: String, note: String }
+  type CartPaymentSummary { message: String, shippingMethod: Boolean, bankTransferInfo: CartBankTransferInfo }
+  type CartTimeSlot {
+    available: Boolean, isSelected: Boolean, timeSlotName: String, tmsShippingTimeFrom: String,
+    tmsShippingTimeTo: String
+  }
+  type CartTimeSlotRow {
+    displayDate: String, displayDateDay: String, displayDateName: String, isSelected: Boolean,
+    shipmentId: String, entries: [CartTimeSlot]
+  }
+  type CartShipmentTimeOptions {
+    shipmentId: String, shippingTimeSlotRows: [CartTimeSlotRow],
+    deliveryTime: String, deliveryTimeFrom: String, deliveryTimeTo: String, userSelectedDeliveryDate: String
+  }
+  type CartOtpResponseData { secureHash: String, verificationType: String, phoneNumber: String }
+  type CartSubmitResult {
+    code: String, guid: String, orderCode: String, paymentProvider: String, success: String,
+    otpResponseData: CartOtpResponseData, vatSuccess: Boolean, vatMessage: String
+  }
+  type CartNoteStatus { status: String }
+
+  input CartByTypeInput { gtId: Int, cartType: String }
+  input CartShopInput { gtId: Int }
+  input CartQuantityInput { offerCode: String, gtId: Int, quantity: Int, cartType: String }
+  input CartRemoveInput { gtId: Int, offerList: [String], cartType: String }
+  input CartProposedOrderInput { gtId: Int, cartInfo: String }
+  input CartPaymentModeInput { paymentCode: String, gtId: Int }
+  input CartPaymentSummaryInput { gtId: Int, orderCode: String }
+  input CartShipmentInput { shipmentId: String, gtId: Int }
+  input CartShipmentTimeInput {
+    shipmentId: String, gtId: Int, deliveryDate: String, fromTime: String, toTime: String,
+    rushHour: String, cartNumber: String
+  }
+  input CartNoteInput { note: String, gtId: Int }
+  input CartSubmitInput { cartCode: String, gtId: Int, isVatIncluded: Boolean }
+
+  extend type Query {
+    getCartInfo(input: Int): Cart
+    getCartInfoByType(input: CartByTypeInput): Cart
+    getSubDCartInfo(input: Int): Cart
+    getPaymentModesInfo(input: Int): CartPaymentModes
+    getPaymentModesInfoPurchase(input: Int): CartPaymentModes
+    getSubDPaymentModesInfoPurchase(input: Int): CartPaymentModes
+    getPaymentSummary(input: CartPaymentSummaryInput): CartPaymentSummary
+    getAuthorizedPaymentSummary(input: CartPaymentSummaryInput): CartPaymentSummary
+    getSubDAuthorizedPaymentSummary(input: CartPaymentSummaryInput): CartPaymentSummary
+    getShipmentTimeOptionsInfo(input: CartShipmentInput): CartShipmentTimeOptions
+    getShipmentTimeOptionsInfoPurchase(input: CartShipmentInput): CartShipmentTimeOptions
+    getSubDShipmentTimeOptionsInfoPurchase(input: CartShipmentInput): CartShipmentTimeOptions
+  }
+  extend type Mutation {
+    updateProductQuantityInCart(input: CartQuantityInput): Cart
+    updateProductQuantityInProposedCart(input: CartQuantityInput): Cart
+    updateSubDProductQuantityInProposedCart(input: CartQuantityInput): Cart
+    removeProductToCart(input: CartRemoveInput): Cart
+    removeProductToProposedCart(input: CartRemoveInput): Cart
+    removeSubDProductToCart(input: CartRemoveInput): Cart
+    removeAllProductsFromProposedCart(input: CartShopInput): Cart
+    removeSubDAllProductsFromProposedCart(input: CartShopInput): Cart
+    sourceAddressInCart(input: Int): Cart
+    sourceAddressInAuthorizedCart(input: Int): Cart
+    sourceSubDAddressInCart(input: Int): Cart
+    createProposedOrder(input: CartProposedOrderInput): Cart
+    setPaymentModes(input: CartPaymentModeInput): Cart
+    setPaymentModesPurchase(input: CartPaymentModeInput): Cart
+    setSubDPaymentModesPurchase(input: CartPaymentModeInput): Cart
+    setShipmentTimeOptionsInfo(input: CartShipmentTimeInput): CartShipmentTimeOptions
+    setShipmentTimeOptionsInfoPurchase(input: CartShipmentTimeInput): CartShipmentTimeOptions
+    setSubDShipmentTimeOptionsInfoPurchase(input: CartShipmentTimeInput): CartShipmentTimeOptions
+    setShipmentNote(input: CartNoteInput): CartNoteStatus
+    setAuthorizedShipmentNote(input: CartNoteInput): CartNoteStatus
+    setSubDAuthorizedShipmentNote(input: CartNoteInput): CartNoteStatus
+    submitCart(input: CartSubmitInput): CartSubmitResult
+    submitAuthorizedCart(input: CartSubmitInput): CartSubmitResult
+    submitSubDAuthorizedCart(input: CartSubmitInput): CartSubmitResult
+  }
+`;
+
+/** Each operation's family and variant; the one table the resolvers are made from. */
+const OPERATIONS: Record<string, { kind: string; variant: Variant }> = {
+  getCartInfo: { kind: 'getCart', variant: 'own' },
+  getCartInfoByType: { kind: 'getCart', variant: 'agent' },
+  getSubDCartInfo: { kind: 'getCart', variant: 'subd' },
+  updateProductQuantityInCart: { kind: 'changeQuantity', variant: 'own' },
+  updateProductQuantityInProposedCart: { kind: 'changeQuantity', variant: 'agent' },
+  updateSubDProductQuantityInProposedCart: { kind: 'changeQuantity', variant: 'subd' },
+  removeProductToCart: { kind: 'remove', variant: 'own' },
+  removeProductToProposedCart: { kind: 'remove', variant: 'agent' },
+  removeSubDProductToCart: { kind: 'remove', variant: 'subd' },
+  removeAllProductsFromProposedCart: { kind: 'removeAll', variant: 'agent' },
+  removeSubDAllProductsFromProposedCart: { kind: 'removeAll', variant: 'subd' },
+  sourceAddressInCart: { kind: 'sourceAddress', variant: 'own' },
+  sourceAddressInAuthorizedCart: { kind: 'sourceAddress', variant: 'agent' },
+  sourceSubDAddressInCart: { kind: 'sourceAddress', variant: 'subd' },
+  createProposedOrder: { kind: 'createProposedOrder', variant: 'agent' },
+  getPaymentModesInfo: { kind: 'paymentModes', variant: 'own' },
+  getPaymentModesInfoPurchase: { kind: 'paymentModes', variant: 'agent' },
+  getSubDPaymentModesInfoPurchase: { kind: 'paymentModes', variant: 'subd' },
+  setPaymentModes: { kind: 'setPaymentMode', variant: 'own' },
+  setPaymentModesPurchase: { kind: 'setPaymentMode', variant: 'agent' },
+  setSubDPaymentModesPurchase: { kind: 'setPaymentMode', variant: 'subd' },
+  getPaymentSummary: { kind: 'paymentSummary', variant: 'own' },
+  getAuthorizedPaymentSummary: { kind: 'paymentSummary', variant: 'agent' },
+  getSubDAuthorizedPaymentSummary: { kind: 'paymentSummary', variant: 'subd' },
+  getShipmentTimeOptionsInfo: { kind: 'timeOptions', variant: 'own' },
+  getShipmentTimeOptionsInfoPurchase: { kind: 'timeOptions', variant: 'agent' },
+  getSubDShipmentTimeOptionsInfoPurchase: { kind: 'timeOptions', variant: 'subd' },
+  setShipmentTimeOptionsInfo: { kind: 'setTime', variant: 'own' },
+  setShipmentTimeOptionsInfoPurchase: { kind: 'setTime', variant: 'agent' },
+  setSubDShipmentTimeOptionsInfoPurchase: { kind: 'setTime', variant: 'subd' },
+  setShipmentNote: { kind: 'note', variant: 'own' },
+  setAuthorizedShipmentNote: { kind: 'note', variant: 'agent' },
+  setSubDAuthorizedShipmentNote: { kind: 'note', variant: 'subd' },
+  submitCart: { kind: 'submit', variant: 'own' },
+  submitAuthorizedCart: { kind: 'submit', variant: 'agent' },
+  submitSubDAuthorizedCart: { kind: 'submit', variant: 'subd' },
+};
+
+const QUERY_KINDS = new Set(['getCart', 'paymentModes', 'paymentSummary', 'timeOptions']);
+const NOTE_MAX_LENGTH = 250;
+
+const submittedOrders = new WeakMap<BackendContext, SubmittedOrder[]>();
+
+/** Orders placed through the cart stand-in since the last reset (the order stand-in lists them). */
+export function submittedOrdersOf(ctx: BackendContext): SubmittedOrder[] {
+  let list = submittedOrders.get(ctx);
+  if (!list) {
+    list = [];
+    submittedOrders.set(ctx, list);
+  }
+  return list;
+}
+
+/** The shops the cart stand-in knows, with their delivery areas. */
+export function cartShops(): CartShop[] {
+  return loadFixture<Catalogue>('cart-catalogue').shops;
+}
+
+/**
+ * The commerce cart behind the sales GraphQL endpoint: the shop's own cart, the agent's
+ * AUTHORIZE and PROPOSE carts for a shop and the sub-distributor's, with checkout (payment
+ * modes, delivery slots, note, submission), and the shop's delivery area on REST.
+ */
+export const cart: BackendModule = (ctx) => {
+  const catalogue = loadFixture<Catalogue>('cart-catalogue');
+  const offers = new Map(catalogue.offers.map((o) => [o.code, o]));
+  const merchants = new Map(catalogue.merchants.map((m) => [m.merchantId, m]));
+  const shops = new Map(catalogue.shops.map((s) => [s.gtId, s]));
+  const modes = new Map(catalogue.paymentModes.map((m) => [m.paymentmodeCode, m]));
+
+  let carts = new Map<string, CartRecord>();
+  let currentTypes = new Map<string, CartType>();
+  let nextCart = 1;
+  let nextOrder = 1;
+  let nextProposal = 7001;
+  let pendingOverlay: Record<string, unknown> | null = null;
+
+  const reset = () => {
+    carts = new Map();
+    currentTypes = new Map();
+    nextCart = 1;
+    nextOrder = 1;
+    nextProposal = 7001;
+    pendingOverlay = null;
+    submittedOrdersOf(ctx).length = 0;
+  };
+  ctx.onReset(reset);
+
+  const newCart = (lines: { offerCode: string; quantity: number }[] = []): CartRecord => {
+    const n = nextCart++;
+    return {
+      code: String(880000 + n).padStart(8, '0'),
+      guid: `c0a8${String(n).padStart(4, '0')}-4e1f-4b6a-9d1c-5f0a${String(n).padStart(8, '0')}`,
+      lines,
+      note: null,
+      paymentMode: 'CODNUVOQUARN',
+      addressSourced: false,
+      slots: new Map(),
+    };
+  };
+
+  const shopOf = (gtId: unknown): CartShop => {
+    const shop = typeof gtId === 'number' ? shops.get(gtId) : undefined;
+    if (!shop) throw cartError('Không tìm thấy cửa hàng', 'GT_NOT_FOUND');
+    return shop;
+  };
+
+  const typeKey = (user: SalesUser, variant: Variant, gtId: number) =>
+    `${user.account.id}:${variant}:${gtId}`;
+
+  /** The cart a call works on; a call that names a cart type makes it the current one. */
+  const cartOf = (user: SalesUser, variant: Variant, gtId: number, cartType?: unknown) => {
+    const key = typeKey(user, variant, gtId);
+    if (cartType !== undefined && cartType !== null) {
+      if (cartType !== 'AUTHORIZE' && cartType !== 'PROPOSE')
+        throw cartError('Loại giỏ hàng không hợp lệ', 'CART_TYPE_INVALID');
+      if (variant !== 'own') currentTypes.set(key, cartType);
+    }
+    const type: CartType = variant === 'own' ? 'AUTHORIZE' : (currentTypes.get(key) ?? 'AUTHORIZE');
+    const cartKey = `${key}:${type}`;
+    let record = carts.get(cartKey);
+    if (!record) {
+      const seed = catalogue.carts.find(
+        (c) => c.variant === variant && c.gtId === gtId && c.cartType === type,
+      );
+      record = newCart(seed ? seed.lines.map(([offerCode, quantity]) => ({ offerCode, quantity })) : []);
+      carts.set(cartKey, record);
+    }
+    return { record, type, cartKey };
+  };
+
+  const shipmentIdOf = (record: CartRecord, merchantId: string) => `${record.code}${merchantId.slice(1)}`;
+
+  const entryOf = (line: { offerCode: string; quantity: number }, index: number) => {
+    const offer = offers.get(line.offerCode)!;
+    const merchant = merchants.get(offer.merchantId)!;
+    return {
+      entryNumber: index,
+      quantity: line.quantity,
+      isCloseToDate: offer.isCloseToDate ?? false,
+      entryMessages: [],
+      basePrice: price(offer.price),
+      totalPrice: price(offer.price * line.quantity),
+      giveAway: false,
+      sortPriority: index,
+      stockType: 'NORMAL',
+      offer: {
+        packingRegulation: offer.packingRegulation,
+        availableToSell: offer.availableToSell ?? null,
+        code: offer.code,
+        name: offer.name,
+        url: `/p/${offer.code}`,
+        maxOrderQuantity: offer.maxOrderQuantity,
+        minOrderQuantity: offer.minOrderQuantity,
+        offerDiscount: 0,
+        price: price(offer.price),
+        offerprice: price(offer.price),
+        productPrice: price(offer.price),
+        images: [
+          {
+            galleryIndex: 0,
+            type: 'PRIMARY',
+            url: `https://img.demo.local/product/${offer.code}.png`,
+            zoomUrl: `https://img.demo.local/product/${offer.code}-zoom.png`,
+          },
+        ],
+        unit: { name: offer.unit },
+        priceIncludeVAT: true,
+        invalidOfferReason: null,
+        merchant: {
+          merchantId: merchant.merchantId,
+          merchantName: merchant.merchantName,
+          merchantCode: merchant.merchantCode,
+        },
+      },
+    };
+  };
+
+  const defaultSlot = (): Slot => {
+    const first = catalogue.timeSlots[0]!;
+    return { date: dayText(vnDay(1)), from: first.from, to: first.to };
+  };
+
+  const totalsOf = (record: CartRecord) => {
+    const subTotal = record.lines.reduce((sum, l) => sum + offers.get(l.offerCode)!.price * l.quantity, 0);
+    const discounts = subTotal >= 2000000 ? Math.round((subTotal * 0.03) / 1000) * 1000 : 0;
+    const mode = modes.get(record.paymentMode);
+    const paymentDiscount = Math.round((subTotal * (mode?.discountPercent ?? 0)) / 100 / 1000) * 1000;
+    const shipping = subTotal === 0 || subTotal >= catalogue.freeShippingFrom ? 0 : catalogue.shippingFee;
+    return {
+      subTotal,
+      discounts,
+      paymentDiscount,
+      shipping,
+      total: subTotal - discounts - paymentDiscount + shipping,
+    };
+  };
+
+  const cartReply = (
+    user: SalesUser,
+    variant: Variant,
+    shop: CartShop,
+    record: CartRecord,
+    type: CartType,
+  ) => {
+    const entries = record.lines.map(entryOf);
+    const byMerchant = new Map<string, typeof entries>();
+    for (const entry of entries) {
+      const id = entry.offer.merchant.merchantId;
+      byMerchant.set(id, [...(byMerchant.get(id) ?? []), entry]);
+    }
+    const t = totalsOf(record);
+    const groups = [...byMerchant].map(([merchantId, list]) => ({
+      merchant: merchants.get(merchantId)!,
+      list,
+      total: list.reduce((sum, e) => sum + e.totalPrice.value, 0),
+    }));
+    const shipmentGroups = groups.map((g, i) => {
+      const shipmentId = shipmentIdOf(record, g.merchant.merchantId);
+      const slot = record.slots.get(shipmentId) ?? defaultSlot();
+      return {
+        shipments: [
+          {
+            stockType: 'NORMAL',
+            deliveryTime: isoOf(slot.date, slot.from),
+            deliveryTimeFrom: slot.from,
+            deliveryTimeTo: slot.to,
+            merchantName: g.merchant.merchantName,
+            merchantLogo: g.merchant.logo,
+            wareHouseFullAddress: g.merchant.wareHouseFullAddress,
+            wareHouseName: g.merchant.wareHouseName,
+            wareHousePhone: g.merchant.wareHousePhone,
+            shippingMethod: 'Delivery',
+            // The whole fee is charged on the first shipment.
+            totalShippingFee: i === 0 ? t.shipping : 0,
+            shipmentId,
+            totalShipmentAmount: price(g.total),
+            purchaseOrderEntries: { pos: [{ code: `PO${shipmentId}`, orderEntries: g.list }] },
+          },
+        ],
+      };
+    });
+    const units = record.lines.reduce((sum, l) => sum + l.quantity, 0);
+    const promotion =
+      t.discounts > 0
+        ? [
+            {
+              description: 'Giảm 3% cho đơn hàng từ 2,000,000đ',
+              discount: price(t.discounts),
+              promotion: { code: 'KM-DONHANG-3' },
+            },
+          ]
+        : [];
+    const visibility =
+      variant === 'own'
+        ? { showPropose: false, showAuthorize: false, currentCartType: null, authorized: 1 }
+        : { ...shop.cartVisibilityConfig, currentCartType: type };
+    const reply: Record<string, unknown> = {
+      cartVisibilityConfig: visibility,
+      type: variant === 'own' ? 'B2B_CART' : `${type}_CART`,
+      code: record.code,
+      guid: record.guid,
+      invalidCart: false,
+      isEnterCheckout: record.addressSourced,
+      totalUnitCount: units,
+      vatMessage: shop.vatInfo ? null : 'Cửa hàng chưa có thông tin xuất hóa đơn VAT',
+      totalDiscountShippingFee: price(0),
+      orderEntryGroups: groups.map((g) => ({
+        notifyMOVError: null,
+        totalPrice: price(g.total),
+        supplier: {
+          merchantId: g.merchant.merchantId,
+          merchantName: g.merchant.merchantName,
+          merchantCode: g.merchant.merchantCode,
+        },
+        entries: g.list,
+        quantity: g.list.reduce((sum, e) => sum + e.quantity, 0),
+      })),
+      user: {
+        name: shop.name,
+        uid: shop.uid,
+        type: 'B2B',
+        vatMessage: null,
+        vatAvailable: shop.vatInfo !== undefined,
+        vatInfo: shop.vatInfo ?? null,
+      },
+      totalShippingFee: price(t.shipping),
+      totalPrice: price(t.total),
+      totalDiscountsPayment: price(t.paymentDiscount),
+      totalDiscounts: price(t.discounts),
+      subTotal: price(t.subTotal),
+      orderDiscounts: price(t.discounts),
+      entries,
+      appliedProductPromotions: [],
+      appliedOrderPromotions: promotion,
+      deliveryAddress: record.addressSourced
+        ? {
+            formattedAddress: [shop.street, shop.wardName, shop.districtName, shop.provinceName].join(', '),
+            phone: shop.receiverPhoneNumber,
+            fullName: shop.receiverName,
+            streetNumber: shop.street,
+            email: null,
+            id: shop.externalId,
+            province: { code: shop.provinceId, name: shop.provinceName },
+            vndistrict: { code: shop.districtId, name: shop.districtName },
+            ward: { code: shop.wardId, name: shop.wardName },
+          }
+        : null,
+      shipmentByGroup: shipmentGroups,
+      globalMessages: null,
+      notifyEntryData: null,
+      shippingAddressNote: record.note,
+      paymentMode: record.paymentMode,
+      proposedOrderId: null,
+      deeplink: null,
+    };
+    if (pendingOverlay) {
+      Object.assign(reply, pendingOverlay);
+      pendingOverlay = null;
+    }
+    void user;
+    return reply;
+  };
+
+  const requireLines = (record: CartRecord) => {
+    if (record.lines.length === 0) throw cartError('Giỏ hàng trống', 'CART_EMPTY');
+  };
+
+  const shipmentOf = (record: CartRecord, shipmentId: unknown): string => {
+    const ids = new Set(record.lines.map((l) => shipmentIdOf(record, offers.get(l.offerCode)!.merchantId)));
+    if (typeof shipmentId !== 'string' || !ids.has(shipmentId))
+      throw cartError('Không tìm thấy đơn giao hàng', 'SHIPMENT_NOT_FOUND');
+    return shipmentId;
+  };
+
+  const slotRows = (record: CartRecord, shipmentId: string) => {
+    const chosen = record.slots.get(shipmentId) ?? defaultSlot();
+    return [1, 2, 3].map((offset) => {
+      const day = vnDay(offset);
+      const date = dayText(day);
+      const name = offset === 1 ? 'Ngày mai' : WEEKDAYS[day.weekday]!;
+      return {
+        displayDate: `${name}, ${pad(day.d)}/${pad(day.m)} ${day.y}`,
+        displayDateDay: `${pad(day.d)}/${pad(day.m)}`,
+        displayDateName: name,
+        isSelected: chosen.date === date,
+        shipmentId,
+        entries: catalogue.timeSlots.map((s) => ({
+          // The evening run does not go out on Sundays.
+          available: !(day.weekday === 0 && s.from === '18:00'),
+          isSelected: chosen.date === date && chosen.from === s.from,
+          timeSlotName: s.timeSlotName,
+          tmsShippingTimeFrom: s.from,
+          tmsShippingTimeTo: s.to,
+        })),
+      };
+    });
+  };
+
+  const input = (args: Record<string, unknown>) => {
+    const value = args.input;
+    return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : { gtId: value };
+  };
+
+  const handlers: Record<string, (user: SalesUser, variant: Variant, a: Record<string, unknown>) => unknown> =
+    {
+      getCart(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record, type } = cartOf(
+          user,
+          variant,
+          shop.gtId,
+          variant === 'agent' ? a.cartType : undefined,
+        );
+        return cartReply(user, variant, shop, record, type);
+      },
+      changeQuantity(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record, type } = cartOf(user, variant, shop.gtId, variant === 'own' ? undefined : a.cartType);
+        const offer = typeof a.offerCode === 'string' ? offers.get(a.offerCode) : undefined;
+        if (!offer) throw cartError('Sản phẩm không còn được bán', 'PRODUCT_UNAVAILABLE_TO_SELL');
+        const quantity = a.quantity;
+        if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0)
+          throw cartError('Số lượng không hợp lệ', 'QUANTITY_INVALID');
+        if (quantity > 0 && quantity < offer.minOrderQuantity)
+          throw cartError(`Bạn cần mua ít nhất ${offer.minOrderQuantity} sản phẩm`, 'BUY_MIN_QUANTITY');
+        if (offer.availableToSell !== undefined && quantity > offer.availableToSell)
+          throw cartError(`Mặt hàng này còn ${offer.availableToSell} sản phẩm`, 'INVENTORY_IS_NOT_ENOUGH');
+        if (quantity > offer.maxOrderQuantity)
+          throw cartError(`Bạn chỉ có thể mua tối đa ${offer.maxOrderQuantity} sản phẩm`, 'BUY_MAX_QUANTITY');
+        const line = record.lines.find((l) => l.offerCode === offer.code);
+        if (quantity === 0) record.lines = record.lines.filter((l) => l.offerCode !== offer.code);
+        else if (line) line.quantity = quantity;
+        else record.lines.push({ offerCode: offer.code, quantity });
+        return cartReply(user, variant, shop, record, type);
+      },
+      remove(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record, type } = cartOf(user, variant, shop.gtId, variant === 'own' ? undefined : a.cartType);
+        const list = a.offerList;
+        if (!Array.isArray(list) || list.length === 0)
+          throw cartError('Chưa chọn sản phẩm cần xóa', 'OFFER_LIST_EMPTY');
+        record.lines = record.lines.filter((l) => !list.includes(l.offerCode));
+        return cartReply(user, variant, shop, record, type);
+      },
+      removeAll(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record, type } = cartOf(user, variant, shop.gtId);
+        record.lines = [];
+        record.slots.clear();
+        return cartReply(user, variant, shop, record, type);
+      },
+      sourceAddress(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record, type } = cartOf(user, variant, shop.gtId);
+        requireLines(record);
+        if (shop.verificationStatus !== 'VERIFIED')
+          throw cartError('Địa chỉ giao hàng của cửa hàng chưa được duyệt', 'DELIVERY_ADDRESS_NOT_VERIFIED');
+        record.addressSourced = true;
+        return cartReply(user, variant, shop, record, type);
+      },
+      createProposedOrder(user, _variant, a) {
+        const variant: Variant = user.account.role === 'subd' ? 'subd' : 'agent';
+        const shop = shopOf(a.gtId);
+        let cartInfo: unknown;
+        try {
+          cartInfo = JSON.parse(String(a.cartInfo ?? ''));
+        } catch {
+          cartInfo = undefined;
+        }
+        if (cartInfo === null || typeof cartInfo !== 'object' || Array.isArray(cartInfo))
+          throw cartError('Dữ liệu giỏ hàng không hợp lệ', 'CART_INFO_INVALID');
+        const key = typeKey(user, variant, shop.gtId);
+        const previous = currentTypes.get(key);
+        const { record, cartKey } = cartOf(user, variant, shop.gtId, 'PROPOSE');
+        if (previous) currentTypes.set(key, previous);
+        requireLines(record);
+        const reply = cartReply(user, variant, shop, record, 'PROPOSE');
+        const id = nextProposal++;
+        reply.proposedOrderId = id;
+        reply.deeplink = `https://sales.demo.local/sales-web/proposed-order?proposedCartId=${id}&gt_id=${shop.gtId}`;
+        // The offer now lives on as the proposed order; the agent starts a new one.
+        carts.set(cartKey, newCart());
+        return reply;
+      },
+      paymentModes(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        cartOf(user, variant, shop.gtId);
+        return {
+          paymentModes: catalogue.paymentModes.map((m) => ({
+            errorMessageTitle: null,
+            hasError: false,
+            imageUrl: m.imageUrl,
+            paymentProviderCode: m.paymentProviderCode,
+            paymentmodeCode: m.paymentmodeCode,
+            paymentmodeDescription: m.paymentmodeDescription,
+            paymentmodeName: m.paymentmodeName,
+            priority: m.priority,
+            showSaveCard: false,
+            termCondition: null,
+            type: m.type,
+            tavixIdCombination: false,
+            paymentInfoDataList: [],
+          })),
+        };
+      },
+      setPaymentMode(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record, type } = cartOf(user, variant, shop.gtId);
+        const mode = typeof a.paymentCode === 'string' ? modes.get(a.paymentCode) : undefined;
+        if (!mode) throw cartError('Phương thức thanh toán không hợp lệ', 'OCC-PAY-01');
+        const prepaid = record.lines
+          .filter((l) => offers.get(l.offerCode)!.onlyPrepaid)
+          .map((l) => l.offerCode);
+        if (mode.paymentProviderCode === 'COD' && prepaid.length > 0)
+          throw cartError('Một số sản phẩm chỉ hỗ trợ thanh toán trước', 'OCC-PAY-02', {
+            productOnlyPrepaid: prepaid,
+          });
+        record.paymentMode = mode.paymentmodeCode;
+        return cartReply(user, variant, shop, record, type);
+      },
+      paymentSummary(user, variant, a) {
+        shopOf(a.gtId);
+        const order = submittedOrdersOf(ctx).find(
+          (o) => o.orderCode === a.orderCode && o.accountId === user.account.id && o.variant === variant,
+        );
+        if (!order) throw cartError('Không tìm thấy đơn hàng', 'ORDER_NOT_FOUND');
+        return {
+          message: `Vui lòng chuyển khoản ${formatVnd(order.totalPrice)} trong vòng 24 giờ`,
+          shippingMethod: true,
+          bankTransferInfo: { ...catalogue.bankTransferInfo, note: `NUVO ${order.orderCode}` },
+        };
+      },
+      timeOptions(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record } = cartOf(user, variant, shop.gtId);
+        const shipmentId = shipmentOf(record, a.shipmentId);
+        return { shipmentId, shippingTimeSlotRows: slotRows(record, shipmentId) };
+      },
+      setTime(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record } = cartOf(user, variant, shop.gtId);
+        const shipmentId = shipmentOf(record, a.shipmentId);
+        if (a.cartNumber !== undefined && a.cartNumber !== null && a.cartNumber !== record.code)
+          throw cartError('Giỏ hàng đã thay đổi, vui lòng tải lại', 'CART_CHANGED');
+        const row = slotRows(record, shipmentId).find(
+          (r) => `${r.displayDateDay}/${r.displayDate.split(' ').at(-1)}` === a.deliveryDate,
+        );
+        const slot = row?.entries.find(
+          (e) => e.tmsShippingTimeFrom === a.fromTime && e.tmsShippingTimeTo === a.toTime,
+        );
+        if (!row || !slot?.available)
+          throw cartError('Khung giờ giao hàng không hợp lệ', 'TIME_SLOT_INVALID');
+        const chosen = {
+          date: String(a.deliveryDate),
+          from: slot.tmsShippingTimeFrom,
+          to: slot.tmsShippingTimeTo,
+        };
+        record.slots.set(shipmentId, chosen);
+        return {
+          shipmentId,
+          deliveryTime: isoOf(chosen.date, chosen.from),
+          deliveryTimeFrom: chosen.from,
+          deliveryTimeTo: chosen.to,
+          userSelectedDeliveryDate: chosen.date,
+        };
+      },
+      note(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record } = cartOf(user, variant, shop.gtId);
+        const note = typeof a.note === 'string' ? a.note.trim() : '';
+        if (note.length > NOTE_MAX_LENGTH)
+          throw cartError(`Ghi chú tối đa ${NOTE_MAX_LENGTH} ký tự`, 'NOTE_TOO_LONG');
+        record.note = note === '' ? null : note;
+        return { status: 'SUCCESS' };
+      },
+      submit(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record, type, cartKey } = cartOf(user, variant, shop.gtId);
+        if (a.cartCode !== record.code)
+          throw cartError('Giỏ hàng đã thay đổi, vui lòng tải lại', 'CART_CHANGED');
+        requireLines(record);
+        if (!record.addressSourced)
+          throw cartError('Vui lòng xác nhận địa chỉ giao hàng', 'DELIVERY_ADDRESS_MISSING');
+        const mode = modes.get(record.paymentMode)!;
+        const orderCode = String(1000000000 + nextOrder++ * 137);
+        const vat = variant === 'agent' && a.isVatIncluded === true;
+        submittedOrdersOf(ctx).push({
+          orderCode,
+          accountId: user.account.id,
+          gtId: shop.gtId,
+          variant,
+          cartType: type,
+          paymentProvider: mode.paymentProviderCode,
+          totalPrice: totalsOf(record).total,
+          lines: record.lines.map((l) => ({ ...l })),
+        });
+        carts.set(cartKey, newCart());
+        return {
+          code: record.code,
+          guid: record.guid,
+          orderCode,
+          paymentProvider: mode.paymentProviderCode,
+          success: 'true',
+          otpResponseData: null,
+          vatSuccess: vat ? shop.vatInfo !== undefined : null,
+          vatMessage: vat
+            ? shop.vatInfo
+              ? 'Yêu cầu xuất hóa đơn VAT đã được ghi nhận'
+              : 'Cửa hàng chưa có thông tin xuất hóa đơn VAT'
+            : null,
+        };
+      },
+    };
+
+  const query: Record<string, Resolver> = {};
+  const mutation: Record<string, Resolver> = {};
+  for (const [name, { kind, variant }] of Object.entries(OPERATIONS)) {
+    const resolve: Resolver = async (_src, args, context) => {
+      const user = await requireGraphQLUser(ctx, context);
+      return handlers[kind]!(user, variant, input(args));
+    };
+    (QUERY_KINDS.has(kind) ? query : mutation)[name] = resolve;
+  }
+  ctx.graphql.add(CART_SDL, { Query: query, Mutation: mutation });
+
+  // The slot sheet sends the rush-hour flag as a JSON boolean for its String variable.
+  ctx.graphql.adaptVariables((operationName, variables) =>
+    OPERATIONS[operationName]?.kind === 'setTime' && typeof variables.rushHour === 'boolean'
+      ? { ...variables, rushHour: String(variables.rushHour) }
+      : variables,
+  );
+
+  ctx.app.get(`${SALES_REST}/hybris/delivery-area`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const gtId = Number(c.req.query('gt_id'));
+    const baseSite = c.req.query('base_site') ?? 'b2b';
+    const shop = Number.isInteger(gtId) ? shops.get(gtId) : undefined;
+    if (!shop || (baseSite !== 'b2b' && baseSite !== 'offline'))
+      return c.json(
+        { meta: { code: 40400001, message: 'Không tìm thấy địa chỉ giao hàng' }, data: null },
+        404,
+      );
+    return c.json({
+      meta: { code: 200, message: 'Thành công' },
+      data: {
+        provinceId: shop.provinceId,
+        provinceName: shop.provinceName,
+        districtId: shop.districtId,
+        districtName: shop.districtName,
+        wardId: shop.wardId,
+        wardName: shop.wardName,
+        street: shop.street,
+        receiverName: shop.receiverName,
+        receiverPhoneNumber: shop.receiverPhoneNumber,
+        verificationStatus: shop.verificationStatus,
+        externalId: shop.externalId,
+        gtId: shop.gtId,
+        isDefault: true,
+      },
+    });
+  });
+
+  /** Tests: the next cart reply carries these fields in place of its own (notices, MOV errors). */
+  ctx.testHook('POST', '/cart/next-reply', async (c) => {
+    pendingOverlay = (await c.req.json()) as Record<string, unknown>;
+    return c.json({ ok: true });
+  });
+  ctx.testHook('GET', '/cart/orders', (c) => c.json(submittedOrdersOf(ctx)));
+};
