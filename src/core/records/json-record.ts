@@ -1,3 +1,4 @@
+import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 
 /*
@@ -29,6 +30,50 @@ export const list = <T extends z.ZodType>(item: T) =>
 
 /** Optional value: absent or null reads as undefined. */
 export const optional = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? undefined);
+
+/** Nullable value: absent or null reads as null (records that keep no defaults). */
+export const orNull = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? null);
+
+/** Integer that reads as null when absent; a fraction makes the record unreadable. */
+export const intOrNull = () => orNull(z.number().int());
+
+/**
+ * Writer of records read by schemas that keep every key: a copy in the same key order, nulls
+ * kept, dates as local ISO 8601 texts (the wall-clock time they were read with).
+ */
+export function writeRecord<T>(value: T): unknown {
+  if (value instanceof Date) return localIsoText(value);
+  if (Array.isArray(value)) return value.map(writeRecord);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = writeRecord(v ?? null);
+    return out;
+  }
+  return value;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "2026-12-24T08:00:00.000": local time, no offset. */
+export function localIsoText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+/**
+ * Reads an ISO 8601 date-time keeping its wall-clock time: an offset or "Z" is not applied,
+ * so "2026-12-24T08:00:00+07:00" is 08:00 on the phone whatever its time zone. Null when absent;
+ * an unreadable text makes the record unreadable.
+ */
+export const wallClockDateTime = () =>
+  orNull(z.string()).transform((text, ctx) => {
+    if (text === null) return null;
+    const date = parseISO(text.trim().replace(/([T ][\d:.,]+)(Z|[+-]\d{2}(:?\d{2})?)$/i, '$1'));
+    if (!isValid(date)) {
+      ctx.addIssue({ code: 'custom', message: 'Not an ISO 8601 date-time' });
+      return z.NEVER;
+    }
+    return date;
+  });
 
 /** Number that reads as `fallback` when absent. */
 export const num = (fallback = 0) =>
