@@ -1,0 +1,204 @@
+import type { DioClient } from '../../../common/graphql/dio-client.ts';
+import type { GraphQLResponse } from '../../../common/graphql/graphql-response.ts';
+import { CartModel } from '../models/cart-model.ts';
+import type { ChangeCartParams } from '../models/change-cart-params.ts';
+import { GetPaymentModesInfo } from '../models/payment-modes.ts';
+import { GetPaymentSummaryResponse } from '../models/payment-summary.ts';
+import { GetShipmentTimeOptionsInfo, SetShipmentTimeOptionRequest } from '../models/shipment-time-options.ts';
+import { SubmitCartResponse } from '../models/submit-cart-response.ts';
+import { type CartOperationFamily, type CartVariant, cartOperationText } from './cart-operation-texts.ts';
+import { CartQuery } from './cart-query.ts';
+
+/** The agent's cart types, sent by name. */
+export const TabProposedCartEnum = { AUTHORIZE: 'AUTHORIZE', PROPOSE: 'PROPOSE' } as const;
+export type TabProposedCartEnum = keyof typeof TabProposedCartEnum;
+
+/** Reads the signed-in user's role at call time ("subd" selects the sub-distributor operations). */
+export type CurrentRole = () => string | undefined;
+
+/** Every cart and checkout call; GraphQL errors and transport failures come back in the response. */
+export interface ICartRepository {
+  getCartInfo(gtId: number | null | undefined): Promise<GraphQLResponse<CartModel>>;
+  changeQuantity(params: ChangeCartParams): Promise<GraphQLResponse<CartModel>>;
+  removeProductItem(params: ChangeCartParams): Promise<GraphQLResponse<CartModel>>;
+  removeAllProductItem(gtId: number | null | undefined): Promise<GraphQLResponse<CartModel>>;
+  addAddressToCart(params: ChangeCartParams): Promise<GraphQLResponse<CartModel>>;
+  createProposedOrder(
+    cart: CartModel | null | undefined,
+    gtId: number | null | undefined,
+  ): Promise<GraphQLResponse<CartModel>>;
+  getPaymentInfo(params: ChangeCartParams): Promise<GraphQLResponse<GetPaymentModesInfo>>;
+  setPaymentMode(params: ChangeCartParams): Promise<GraphQLResponse<CartModel>>;
+  getPaymentSummary(params: ChangeCartParams): Promise<GraphQLResponse<GetPaymentSummaryResponse>>;
+  setShipmentNote(params: ChangeCartParams): Promise<GraphQLResponse<SubmitCartResponse>>;
+  getShipmentTimeOptionsInfo(params: ChangeCartParams): Promise<GraphQLResponse<GetShipmentTimeOptionsInfo>>;
+  setShipmentTimeOptionsInfo(
+    request: SetShipmentTimeOptionRequest,
+  ): Promise<GraphQLResponse<GetShipmentTimeOptionsInfo>>;
+  submitCart(params: ChangeCartParams): Promise<GraphQLResponse<SubmitCartResponse>>;
+}
+
+/** Which cart a repository talks to, and what the agent's carts add to the variables. */
+interface CartRepositoryPolicy {
+  /** The variant of this call, chosen from the role read at call time. */
+  variantFor(role: string | undefined): CartVariant;
+  /** The agent's variables: the cart type and the VAT flag; none for the shop's own cart. */
+  agentVariables: boolean;
+}
+
+const ownCart: CartRepositoryPolicy = { variantFor: () => 'own', agentVariables: false };
+const agentCart: CartRepositoryPolicy = {
+  variantFor: (role) => (role === 'subd' ? 'subd' : 'agent'),
+  agentVariables: true,
+};
+
+/** The shop's own cart refuses what only an agent's cart offers, without a request. */
+export class CartOperationNotSupported extends Error {
+  constructor(operation: string) {
+    super(`${operation} is not implemented for the shop's own cart`);
+    this.name = 'CartOperationNotSupported';
+  }
+}
+
+const readCart = (map: Record<string, unknown>) => CartModel.fromJson(map);
+const readNote = (_map: Record<string, unknown>) => SubmitCartResponse.fromJson({});
+
+/** The one implementation of the cart calls; the policy says which cart it is. */
+abstract class CartGraphQLRepository implements ICartRepository {
+  protected cartType: TabProposedCartEnum = 'AUTHORIZE';
+  protected vatIncluded = false;
+
+  protected constructor(
+    private readonly client: DioClient,
+    private readonly role: CurrentRole,
+    private readonly policy: CartRepositoryPolicy,
+  ) {}
+
+  /** Sends one operation of the variant that the role selects now. */
+  private async send<T>(
+    family: CartOperationFamily,
+    variables: Record<string, unknown>,
+    read: (map: Record<string, unknown>) => T,
+  ): Promise<GraphQLResponse<T>> {
+    const text = cartOperationText(family, this.policy.variantFor(this.role()));
+    if (text === undefined) throw new CartOperationNotSupported(family);
+    return this.client.execute(new CartQuery(text, variables, read));
+  }
+
+  /** The agent's cart type, added where the agent's operations carry it. */
+  private withCartType(variables: Record<string, unknown>) {
+    return this.policy.agentVariables ? { ...variables, cartType: this.cartType } : variables;
+  }
+
+  getCartInfo(gtId: number | null | undefined) {
+    return this.send('getCart', this.withCartType({ gtId: gtId ?? null }), readCart);
+  }
+
+  changeQuantity(p: ChangeCartParams) {
+    const variables = {
+      offerCode: p.offerList?.[0] ?? null,
+      gtId: p.gtId ?? null,
+      quantity: p.quantity ?? null,
+    };
+    return this.send('changeQuantity', this.withCartType(variables), readCart);
+  }
+
+  removeProductItem(p: ChangeCartParams) {
+    const variables = { gtId: p.gtId ?? null, offerList: p.offerList ? [...p.offerList] : null };
+    return this.send('remove', this.withCartType(variables), readCart);
+  }
+
+  removeAllProductItem(gtId: number | null | undefined) {
+    return this.send('removeAll', { gtId: gtId ?? null }, readCart);
+  }
+
+  addAddressToCart(p: ChangeCartParams) {
+    return this.send('sourceAddress', { gtId: p.gtId ?? null }, readCart);
+  }
+
+  createProposedOrder(cart: CartModel | null | undefined, gtId: number | null | undefined) {
+    const cartInfo = cart ? JSON.stringify(CartModel.toJson(cart)) : '{}';
+    return this.send('createProposedOrder', { gtId: gtId ?? null, cartInfo }, readCart);
+  }
+
+  getPaymentInfo(p: ChangeCartParams) {
+    return this.send('paymentModes', { gtId: p.gtId ?? null }, GetPaymentModesInfo.fromJson);
+  }
+
+  setPaymentMode(p: ChangeCartParams) {
+    return this.send(
+      'setPaymentMode',
+      { gtId: p.gtId ?? null, paymentCode: p.paymentCode ?? null },
+      readCart,
+    );
+  }
+
+  getPaymentSummary(p: ChangeCartParams) {
+    return this.send(
+      'paymentSummary',
+      { gtId: p.gtId ?? null, orderCode: p.orderCode ?? null },
+      GetPaymentSummaryResponse.fromJson,
+    );
+  }
+
+  setShipmentNote(p: ChangeCartParams) {
+    return this.send('setShipmentNote', { gtId: p.gtId ?? null, note: p.note ?? null }, readNote);
+  }
+
+  getShipmentTimeOptionsInfo(p: ChangeCartParams) {
+    return this.send(
+      'timeOptions',
+      { gtId: p.gtId ?? null, shipmentId: p.shipmentId ?? null },
+      GetShipmentTimeOptionsInfo.fromJson,
+    );
+  }
+
+  setShipmentTimeOptionsInfo(request: SetShipmentTimeOptionRequest) {
+    return this.send(
+      'setTime',
+      SetShipmentTimeOptionRequest.toJson(request),
+      GetShipmentTimeOptionsInfo.fromJson,
+    );
+  }
+
+  submitCart(p: ChangeCartParams) {
+    const variables: Record<string, unknown> = { gtId: p.gtId ?? null, cartCode: p.cartCode ?? null };
+    if (this.policy.agentVariables) variables.isVatIncluded = this.vatIncluded;
+    return this.send('submit', variables, SubmitCartResponse.fromJson);
+  }
+}
+
+/** The shop's own cart, submitted as a delivery request. */
+export class CartRepository extends CartGraphQLRepository {
+  constructor(client: DioClient, role: CurrentRole) {
+    super(client, role, ownCart);
+  }
+}
+
+/**
+ * The agent's cart for a shop (AUTHORIZE: ordered on the shop's behalf; PROPOSE: an offer),
+ * or the sub-distributor's when that is the signed-in role at the time of a call.
+ */
+export class CartProposedRepository extends CartGraphQLRepository {
+  constructor(client: DioClient, role: CurrentRole) {
+    super(client, role, agentCart);
+  }
+
+  /** True: AUTHORIZE; false: PROPOSE. */
+  setTypeCart(isAuthorize: boolean): void {
+    this.cartType = isAuthorize ? 'AUTHORIZE' : 'PROPOSE';
+  }
+
+  getTypeCart(): TabProposedCartEnum {
+    return this.cartType;
+  }
+
+  /** The VAT-invoice choice that the agent's submission sends as "isVatIncluded". */
+  setVATInclude(included: boolean): void {
+    this.vatIncluded = included;
+  }
+
+  getVATInclude(): boolean {
+    return this.vatIncluded;
+  }
+}
