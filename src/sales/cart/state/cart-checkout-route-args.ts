@@ -1,0 +1,14 @@
+import type { CartCategoryType } from '../models/cart-model.ts';
+import type { CartVisibilityConfig } from '../models/cart-notices.ts';
+
+/** What the cart reads of the shop record it was opened from. */
+export interface CartShopRecord {
+  readonly cartVisibilityConfig?: CartVisibilityConfig | null;
+}
+
+/** The arguments of the cart-and-checkout navigator. */
+export interface CartCheckoutRouteArgs {
+  readonly categoryType: CartCategoryType;
+  readonly gtId?: number | null;
+  readonly gtDetailModel?: CartShopRecord | null;
+}
