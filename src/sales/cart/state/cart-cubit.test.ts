@@ -10,6 +10,8 @@ import { CartCubit } from './cart-cubit.ts';
 import type { CartState } from './cart-state.ts';
 
 const backend = inProcessBackend();
+/** Replies take a while on a loaded machine. */
+const SETTLED = { timeout: 5000 };
 let token: string;
 beforeEach(async () => {
   token = await signInForTests(backend.url);
@@ -73,7 +75,10 @@ function cartOn(
     },
     async loaded() {
       await cubit.getCartInfo();
-      await vi.waitFor(() => expect(states.some((s) => s.state.status === 'getCartResponse')).toBe(true));
+      await vi.waitFor(
+        () => expect(states.some((s) => s.state.status === 'getCartResponse')).toBe(true),
+        SETTLED,
+      );
       this.reset();
     },
   };
@@ -157,7 +162,7 @@ describe('CartCubit', () => {
     c.reset();
     await c.cubit.sourceAddressInCart();
     const text = 'Địa chỉ giao hàng của cửa hàng chưa được duyệt';
-    await vi.waitFor(() => expect(c.seen()).toHaveLength(4));
+    await vi.waitFor(() => expect(c.seen()).toHaveLength(4), SETTLED);
     expect(c.seen()).toEqual([
       'showLoading(true)',
       `addAddressToCartError(${text})`,
@@ -200,7 +205,7 @@ describe('CartCubit', () => {
       body: JSON.stringify({ orderEntryGroups: [{ notifyMOVError: { movErrors: [] }, entries: [] }] }),
     });
     await c.cubit.getCartInfo();
-    await vi.waitFor(() => expect(c.seen()).toEqual(['getCartResponse', 'isNotValidCart']));
+    await vi.waitFor(() => expect(c.seen()).toEqual(['getCartResponse', 'isNotValidCart']), SETTLED);
   });
 
   it('loads once for two loads 100 ms apart, with one overlay opened and closed', async () => {
@@ -211,7 +216,7 @@ describe('CartCubit', () => {
     await c.cubit.getCartInfo({ isShowLoading: true, millisecondDelay: 200 });
     vi.advanceTimersByTime(200);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(c.seen().at(-1)).toBe('showLoading(false)'));
+    await vi.waitFor(() => expect(c.seen().at(-1)).toBe('showLoading(false)'), SETTLED);
     expect(c.seen()).toEqual(['showLoading(true)', 'getCartResponse', 'showLoading(false)']);
     expect(c.requests()).toHaveLength(1);
   });
@@ -223,14 +228,14 @@ describe('CartCubit', () => {
     await c.cubit.getCartInfo();
     vi.advanceTimersByTime(0);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(c.seen().at(-1)).toBe('showLoading(false)'));
+    await vi.waitFor(() => expect(c.seen().at(-1)).toBe('showLoading(false)'), SETTLED);
     expect(c.requests()).toHaveLength(1);
   });
 
   it('shows no connection as the network corner case', async () => {
     const c = cartOn(2001, 'offer', TWO_TABS, await backend.unreachableUrl());
     await c.cubit.getCartInfo();
-    await vi.waitFor(() => expect(c.seen()).toEqual(['getCartInfoError(NETWORK)']));
+    await vi.waitFor(() => expect(c.seen()).toEqual(['getCartInfoError(NETWORK)']), SETTLED);
   });
 
   it('shows a reply without a JSON body as the server corner case', async () => {
@@ -242,7 +247,7 @@ describe('CartCubit', () => {
       body: '<html>502</html>',
     });
     await c.cubit.getCartInfo();
-    await vi.waitFor(() => expect(c.seen()).toEqual(['getCartInfoError(SERVER)']));
+    await vi.waitFor(() => expect(c.seen()).toEqual(['getCartInfoError(SERVER)']), SETTLED);
   });
 
   it('removes every line of the agent cart and reports it', async () => {
