@@ -31,6 +31,9 @@ export const ShippingTimeSlotRowsSchema = z.object({
 });
 export type ShippingTimeSlotRows = z.infer<typeof ShippingTimeSlotRowsSchema>;
 
+/** The day rows of the time sheet take a delivery day as it is. */
+export type DateSlotInterface = ShippingTimeSlotRows;
+
 export const ShippingTimeSlotRows = {
   year: (row: ShippingTimeSlotRows): string => row.displayDate?.split(' ').at(-1) ?? '',
   /** "28/12/2026": the "deliveryDate" the set-time request sends. */
