@@ -1,3 +1,14 @@
 // The sales module's public names: the shell reaches the module only through here and register.ts.
+
+export {
+  type CartCheckoutRouteArgs,
+  CartCubit,
+  CartModel,
+  CartState,
+  CartStates,
+  CheckoutBloc,
+  type CheckoutState,
+  type ICartRepository,
+} from './cart/index.ts';
 export { validatePhoneNumberLogin } from './common/utils/validate-phone-number-login.ts';
 export * from './routes/index.ts';

@@ -1,4 +1,4 @@
-import { GraphQLQuery } from '../../../common/graphql/graphql-query.ts';
+import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 
 /** A cart request: its operation text and variables, and the reader of the record it answers with. */
 export class CartQuery<T> extends GraphQLQuery<T> {

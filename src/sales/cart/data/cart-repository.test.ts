@@ -1,8 +1,8 @@
 import { parse } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DioClient } from '../../../common/graphql/dio-client.ts';
-import { signInForTests } from '../../../common/http/sign-in-for-tests.ts';
-import { inProcessBackend, recordingMainClient } from '../../../common/http/test-backend.ts';
+import { DioClient } from '../../../core/graphql/dio-client.ts';
+import { signInForTests } from '../../../test/sign-in-for-tests.ts';
+import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import { CartModel } from '../models/cart-model.ts';
 import type { CartOperationFamily, CartVariant } from './cart-operation-texts.ts';
 import {

@@ -1,5 +1,5 @@
-import type { DioClient } from '../../../common/graphql/dio-client.ts';
-import type { GraphQLResponse } from '../../../common/graphql/graphql-response.ts';
+import type { DioClient } from '../../../core/graphql/dio-client.ts';
+import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { CartModel } from '../models/cart-model.ts';
 import type { ChangeCartParams } from '../models/change-cart-params.ts';
 import { GetPaymentModesInfo } from '../models/payment-modes.ts';

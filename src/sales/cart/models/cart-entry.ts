@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { intOrNull, orNull, readRecord, writeRecord } from '../../../common/records/json-record.ts';
+import { intOrNull, orNull, readRecord, writeRecord } from '../../../core/records/json-record.ts';
 
 /*
  * The records of one cart line and the small records every cart and checkout record shares.

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { intOrNull, orNull, readRecord, writeRecord } from '../../../common/records/json-record.ts';
+import { intOrNull, orNull, readRecord, writeRecord } from '../../../core/records/json-record.ts';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { DSPalette } from '../../../design/colors.ts';
 import { Entries, EntriesSchema, listOf, MerchantSchema, type Price, PriceSchema } from './cart-entry.ts';
 import {
@@ -104,8 +105,6 @@ export const CartModelSchema = z.object({
 });
 export type CartModel = z.infer<typeof CartModelSchema>;
 
-export type CartCategoryType = 'order' | 'offer' | 'proposedOrderInfo';
-
 /** A summary row of the cart: label, value and ARGB colour. */
 export type CartInfoRow = readonly [label: string, value: string, color: number];
 
@@ -129,7 +128,7 @@ export const CartModel = {
   mapperCartToCheckout(
     c: CartModel,
     source: CartModel | null | undefined,
-    type: CartCategoryType | null | undefined,
+    type: PlpCategoryType | null | undefined,
   ) {
     const next: CartModel = {
       ...c,
@@ -164,7 +163,7 @@ export const CartModel = {
     return out + (c.deeplink ?? '');
   },
 
-  totalValueByType: (c: CartModel, type: CartCategoryType | null | undefined): CartInfoRow => [
+  totalValueByType: (c: CartModel, type: PlpCategoryType | null | undefined): CartInfoRow => [
     type === 'order' ? 'Tổng tiền (đã gồm VAT)' : 'Tổng tiền (dự kiến)',
     c.totalPrice?.formattedValue ?? '',
     INK,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { intOrNull, orNull, readRecord, writeRecord } from '../../../common/records/json-record.ts';
-import { forKeys } from '../../../design/format/json-converters.ts';
+import { forKeys } from '../../../core/records/json-converters.ts';
+import { intOrNull, orNull, readRecord, writeRecord } from '../../../core/records/json-record.ts';
 import { EntriesSchema, EntryMessageSchema, listOf } from './cart-entry.ts';
 
 /*

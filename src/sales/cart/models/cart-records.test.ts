@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { z } from 'zod';
-import { AddressInfoModel } from '../../../common/shop-address/address-info-model.ts';
+import { AddressInfoModel } from '../../../core/shop-address/address-info-model.ts';
 import {
   Entries,
   EntriesSchema,

@@ -1,8 +1,8 @@
 import { addDays } from 'date-fns';
 import { z } from 'zod';
-import { orNull, readRecord, wallClockDateTime, writeRecord } from '../../../common/records/json-record.ts';
+import { formatDate } from '../../../core/dates/date-utils.ts';
+import { orNull, readRecord, wallClockDateTime, writeRecord } from '../../../core/records/json-record.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';
-import { formatDate } from '../../../design/format/date-utils.ts';
 import { StringExtension } from '../../../design/format/string-extension.ts';
 import { Entries, EntriesSchema, listOf, PriceSchema, type ProductInterfaceModel } from './cart-entry.ts';
 

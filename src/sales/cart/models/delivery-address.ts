@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { orNull, readRecord, writeRecord } from '../../../common/records/json-record.ts';
-import type { AddressInfoModel } from '../../../common/shop-address/address-info-model.ts';
+import { orNull, readRecord, writeRecord } from '../../../core/records/json-record.ts';
+import type { AddressInfoModel } from '../../../core/shop-address/address-info-model.ts';
 import { StringExtension } from '../../../design/format/string-extension.ts';
 
 const text = () => orNull(z.string());

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { intOrNull, orNull, readRecord } from '../../../common/records/json-record.ts';
+import { intOrNull, orNull, readRecord } from '../../../core/records/json-record.ts';
 import { listOf } from './cart-entry.ts';
 
 const text = () => orNull(z.string());

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { orNull, readRecord } from '../../../common/records/json-record.ts';
+import { orNull, readRecord } from '../../../core/records/json-record.ts';
 
 const text = () => orNull(z.string());
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { orNull, readRecord, writeRecord } from '../../../common/records/json-record.ts';
+import { orNull, readRecord, writeRecord } from '../../../core/records/json-record.ts';
 import { listOf } from './cart-entry.ts';
 
 const text = () => orNull(z.string());

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { orNull } from '../../../common/records/json-record.ts';
+import { orNull } from '../../../core/records/json-record.ts';
 
 const text = () => orNull(z.string());
 

@@ -1,4 +1,4 @@
-import type { CartCategoryType } from '../models/cart-model.ts';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import type { CartVisibilityConfig } from '../models/cart-notices.ts';
 
 /** What the cart reads of the shop record it was opened from. */
@@ -8,7 +8,7 @@ export interface CartShopRecord {
 
 /** The arguments of the cart-and-checkout navigator. */
 export interface CartCheckoutRouteArgs {
-  readonly categoryType: CartCategoryType;
+  readonly categoryType: PlpCategoryType;
   readonly gtId?: number | null;
   readonly gtDetailModel?: CartShopRecord | null;
 }

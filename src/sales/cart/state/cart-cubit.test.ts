@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioClient } from '../../../common/graphql/dio-client.ts';
-import { signInForTests } from '../../../common/http/sign-in-for-tests.ts';
-import { inProcessBackend, recordingMainClient } from '../../../common/http/test-backend.ts';
-import { Debouncer } from '../../../common/utils/debouncer.ts';
+import { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { DioClient } from '../../../core/graphql/dio-client.ts';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { signInForTests } from '../../../test/sign-in-for-tests.ts';
+import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import { CartProposedRepository, CartRepository } from '../data/cart-repository.ts';
-import type { CartCategoryType } from '../models/cart-model.ts';
 import type { CartVisibilityConfig } from '../models/cart-notices.ts';
 import { CartCubit } from './cart-cubit.ts';
 import type { CartState } from './cart-state.ts';
@@ -30,7 +30,7 @@ const TWO_TABS: CartVisibilityConfig = {
 /** A cart state on the in-process backend, with every state and request it makes recorded. */
 function cartOn(
   gtId: number,
-  categoryType: CartCategoryType = 'offer',
+  categoryType: PlpCategoryType = 'offer',
   config: CartVisibilityConfig = TWO_TABS,
   url = backend.url,
 ) {
@@ -275,7 +275,7 @@ describe('CartCubit', () => {
 });
 
 describe('CartCubit tabs and permissions', () => {
-  const make = (categoryType: CartCategoryType, config: Partial<CartVisibilityConfig>, role = 'sale') => {
+  const make = (categoryType: PlpCategoryType, config: Partial<CartVisibilityConfig>, role = 'sale') => {
     const repo = new CartProposedRepository({} as DioClient, () => role);
     const cubit = new CartCubit(
       { categoryType, gtId: 1, gtDetailModel: { cartVisibilityConfig: { ...TWO_TABS, ...config } } },

@@ -1,8 +1,8 @@
-import type { GraphQLResponse } from '../../../common/graphql/graphql-response.ts';
-import { SYSTEM_ERROR_TEXT } from '../../../common/http/error-texts.ts';
-import { Cubit } from '../../../common/state/cubit.ts';
-import type { Debouncer } from '../../../common/utils/debouncer.ts';
-import { devLog } from '../../../common/utils/dev-log.ts';
+import type { Debouncer } from '../../../core/debounce/debouncer.ts';
+import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts.ts';
+import { Cubit } from '../../../core/state/cubit.ts';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { TrackingCart } from '../../tracking/ordering-trackers.ts';
 import type { CartProposedRepository, CurrentRole, ICartRepository } from '../data/cart-repository.ts';
 import type { Entries } from '../models/cart-entry.ts';

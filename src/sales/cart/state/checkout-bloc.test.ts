@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioClient } from '../../../common/graphql/dio-client.ts';
-import { signInForTests } from '../../../common/http/sign-in-for-tests.ts';
-import { inProcessBackend, recordingMainClient } from '../../../common/http/test-backend.ts';
-import { AddressBookRepositoryIml } from '../../../common/shop-address/address-book-repository.ts';
+import { DioClient } from '../../../core/graphql/dio-client.ts';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
+import { signInForTests } from '../../../test/sign-in-for-tests.ts';
+import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import { CartProposedRepository, CartRepository } from '../data/cart-repository.ts';
-import { type CartCategoryType, CartModel } from '../models/cart-model.ts';
+import { CartModel } from '../models/cart-model.ts';
 import { PaymentModes } from '../models/payment-modes.ts';
 import { CheckoutBloc, CheckoutError } from './checkout-bloc.ts';
 import type { CheckoutStateData } from './checkout-state.ts';
@@ -42,7 +43,7 @@ function deps(s: ReturnType<typeof signedInClient>) {
 }
 
 /** The agent's cart of a shop with its address attached, as the cart page hands it over. */
-async function checkoutOf(gtId: number, type: CartCategoryType = 'offer') {
+async function checkoutOf(gtId: number, type: PlpCategoryType = 'offer') {
   const s = signedInClient();
   const repo =
     type === 'offer'

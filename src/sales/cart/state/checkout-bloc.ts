@@ -1,14 +1,15 @@
-import type { GraphQLResponse, HybrisError } from '../../../common/graphql/graphql-response.ts';
-import { AppErrorModel } from '../../../common/http/app-error-model.ts';
-import { Meta } from '../../../common/http/meta.ts';
-import { NuvoQuarnCommonState } from '../../../common/screen-state/nuvo-quarn-common-state.ts';
-import { AddressVerificationStatus } from '../../../common/shop-address/address-verification-status.ts';
-import type { DeliveryAreaInfoResponse } from '../../../common/shop-address/delivery-area-info.ts';
-import { DeliveryAreaInfoEntity } from '../../../common/shop-address/delivery-area-info.ts';
-import { Cubit } from '../../../common/state/cubit.ts';
-import { devLog } from '../../../common/utils/dev-log.ts';
+import type { GraphQLResponse, HybrisError } from '../../../core/graphql/graphql-response.ts';
+import { AppErrorModel } from '../../../core/http/app-error-model.ts';
+import { Meta } from '../../../core/http/meta.ts';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { NuvoQuarnCommonState } from '../../../core/screen-state/nuvo-quarn-common-state.ts';
+import { AddressVerificationStatus } from '../../../core/shop-address/address-verification-status.ts';
+import type { DeliveryAreaInfoResponse } from '../../../core/shop-address/delivery-area-info.ts';
+import { DeliveryAreaInfoEntity } from '../../../core/shop-address/delivery-area-info.ts';
+import { Cubit } from '../../../core/state/cubit.ts';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { CartProposedRepository, ICartRepository } from '../data/cart-repository.ts';
-import type { CartCategoryType, CartModel } from '../models/cart-model.ts';
+import type { CartModel } from '../models/cart-model.ts';
 import { type DateTimeRange, Shipment } from '../models/cart-shipment.ts';
 import type { ChangeCartParams } from '../models/change-cart-params.ts';
 import { DeliveryAddress } from '../models/delivery-address.ts';
@@ -66,7 +67,7 @@ export class CheckoutBloc extends Cubit<CheckoutState> {
   constructor(
     readonly gtId: number,
     cart: CartModel,
-    readonly categoryType: CartCategoryType | null | undefined,
+    readonly categoryType: PlpCategoryType | null | undefined,
     private readonly deps: CheckoutBlocDeps,
   ) {
     super({ status: 'loading' });

@@ -1,5 +1,5 @@
-import type { NuvoQuarnCommonState } from '../../../common/screen-state/nuvo-quarn-common-state.ts';
-import type { AddressInfoModel } from '../../../common/shop-address/address-info-model.ts';
+import type { NuvoQuarnCommonState } from '../../../core/screen-state/nuvo-quarn-common-state.ts';
+import type { AddressInfoModel } from '../../../core/shop-address/address-info-model.ts';
 import type { CartModel } from '../models/cart-model.ts';
 import type { ShipmentInterface } from '../models/cart-shipment.ts';
 import type { DeliveryAddress } from '../models/delivery-address.ts';

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GraphQLResponse } from '../../../common/graphql/graphql-response.ts';
-import { Debouncer } from '../../../common/utils/debouncer.ts';
+import { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import type { CartProposedRepository, ICartRepository } from '../data/cart-repository.ts';
 import { CartModel } from '../models/cart-model.ts';

@@ -1,4 +1,4 @@
-import { useBlocListener } from '../../../common/state/bloc-react.tsx';
+import { useBlocListener } from '../../../core/state/bloc-react.tsx';
 import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import type { CartCubit } from '../state/cart-cubit.ts';
 
