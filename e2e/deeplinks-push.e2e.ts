@@ -86,7 +86,7 @@ describe('push messages', () => {
 });
 
 describe('a link in the page address', () => {
-  it('waits for the sign-in, then opens its page in the driver part', async () => {
+  it('waits for the sign-in, then opens its page in the driver module', async () => {
     const link = 'trevik://driver/route-plan?id=7';
     const page = await open(`/?deeplink=${encodeURIComponent(link)}`);
     await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();

@@ -10,5 +10,4 @@ export {
   type CheckoutState,
   type ICartRepository,
 } from './cart/index.ts';
-export { validatePhoneNumberLogin } from './common/utils/validate-phone-number-login.ts';
 export * from './routes/index.ts';

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { DSDivider } from '../../design/base/ds-divider.tsx';
 import { DSShadow } from '../../design/base/ds-shadow.ts';
 import { DSAppBarIconButton } from '../../design/button/ds-app-bar-icon-button.tsx';
-import type { DsButtonSize, DsButtonStyle } from '../../design/button/ds-button-utils.tsx';
+import type { DsButtonSize, DsButtonStyle } from '../../design/button/ds-button-options.tsx';
 import { DSButtonPlain, DSButtonPrimary, DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { DSColors, DSPalette, type DSPaletteName } from '../../design/colors.ts';
 import { BouncingWidget } from '../../design/effects/bouncing-widget.tsx';

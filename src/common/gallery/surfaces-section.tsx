@@ -7,12 +7,14 @@ import { DSTabBar, useTabController } from '../../design/app-bar/ds-tab-bar.tsx'
 import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { useOverlayClose } from '../../design/bottom-sheet/overlay-close.tsx';
 import { DSAppBarIconButton } from '../../design/button/ds-app-bar-icon-button.tsx';
+import { DSBackButton } from '../../design/button/ds-back-button.tsx';
 import { DSButtonPlain, DSButtonPrimary, DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import { DSPopUp, showDSPopUpStandard } from '../../design/dialog/ds-pop-up.tsx';
 import { AppErrorWidget } from '../../design/error-view/app-error-widget.tsx';
 import { requestCameraPermissionRoute } from '../../design/error-view/request-camera-permission-page.tsx';
+import { ExpandedSection } from '../../design/expandable/expanded-section.tsx';
 import { IcPlus, IcSearch } from '../../design/icons/ds-icons.tsx';
 import { DSImageView } from '../../design/image-view/ds-image-view.tsx';
 import { IcCheckCircle } from '../../design/images/surface-icons.tsx';
@@ -23,17 +25,15 @@ import { buildCustomCircleProgressIndicator } from '../../design/loading/saler-c
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { DSScaffold } from '../../design/scaffold/ds-scaffold.tsx';
 import { DSLoadingSkeleton } from '../../design/skeleton/ds-loading-skeleton.tsx';
+import { SingleTapWidget } from '../../design/small-controls/single-tap-widget.tsx';
 import { DSSnackBar, type DSSnackBarType } from '../../design/snack-bar/ds-snack-bar.tsx';
 import { DSSnackMessage } from '../../design/snack-bar/ds-snack-message.tsx';
 import { SalerStateViewCommon, STATE_LOOKS, StateType } from '../../design/state-view/common-state-view.tsx';
 import { DSStateView } from '../../design/state-view/ds-state-view.tsx';
+import { DSDropdownField } from '../../design/text-field/ds-dropdown-field.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-import { DSBackButton } from '../../design/utility/ds-back-button.tsx';
-import { DSDropdownField } from '../../design/utility/ds-dropdown-field.tsx';
-import { ExpandedSection } from '../../design/utility/expanded-section.tsx';
-import { SalerTypography } from '../../design/utility/saler-typography.ts';
-import { SingleTapWidget } from '../../design/utility/single-tap-widget.tsx';
+import { SalerTypography } from '../../design/text-styles/saler-typography.ts';
 import { FakeCameraPermission } from '../../platform/camera/fake-camera-permission.ts';
 import { OverlayLayer, Row, Section } from './gallery-section.tsx';
 

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import { of } from 'rxjs';
 import { OverlayStack } from '../../core/navigation/overlay.ts';
+import { DSAlertBottomSheet } from '../../design/bottom-sheet/ds-alert-bottom-sheet.tsx';
+import { showDSBottomSheetInternal } from '../../design/bottom-sheet/ds-bottom-sheet-internal.tsx';
 import { DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
-import {
-  CategoriesTicketPage,
-  DSAlertBottomSheet,
-  showDSBottomSheetInternal,
-} from '../../design/category-sheet';
+import { CategoriesTicketPage } from '../../design/category-sheet';
 import { DSColors } from '../../design/colors.ts';
 import { SearchBoxWidget } from '../../design/search-box';
 import {

@@ -1,7 +1,7 @@
 import {
   SingleTapWidget as SharedSingleTapWidget,
   type SingleTapWidgetProps,
-} from '../../design/utility/single-tap-widget.tsx';
+} from '../../design/small-controls/single-tap-widget.tsx';
 
 /** The sales screens' window: taps within 500 ms of one that went through are dropped. */
 export const SALES_SINGLE_TAP_WINDOW_MS = 500;

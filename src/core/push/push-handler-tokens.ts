@@ -3,7 +3,7 @@ import type { CallBackHandle } from './call-back-handle.ts';
 
 /**
  * The push handlers that feature modules register in the service locator. The root adds them
- * to the push dispatcher in this order, with the driver part's and the chat notice's handlers.
+ * to the push dispatcher in this order, with the driver module's and the chat notice's handlers.
  */
 export const PushHandlerTokens = {
   /** Proposed carts sent in chat ("ADD_PROPOSED_CART"). */

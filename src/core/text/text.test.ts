@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debouncer } from '../debounce/debouncer.ts';
 import { ParseString } from './parse-string.ts';
-import { StringUtils } from './string-utils.ts';
+import { StringUtils } from './string-formatting.ts';
 import { TimeFormat } from './time-format.ts';
 
 describe('Debouncer', () => {

@@ -45,7 +45,7 @@ export class NuvoFirebaseCrashlytics {
     return NuvoFirebaseCrashlytics._currrentDomain;
   }
 
-  /** The driver part switches this once, when it sets up its HTTP client. */
+  /** The driver module switches this once, when it sets up its HTTP client. */
   static set currentDomain(domain: Domain) {
     NuvoFirebaseCrashlytics._currrentDomain = domain;
   }

@@ -11,7 +11,7 @@ import {
   DSButtonUtils,
   type DsButtonSize,
   type DsButtonStyle,
-} from './ds-button-utils';
+} from './ds-button-options.tsx';
 
 /** Options every text button takes. */
 interface DSButtonOptions {

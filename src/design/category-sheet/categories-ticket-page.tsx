@@ -6,6 +6,7 @@ import { isSocketFailure } from '../../core/http/transport-failure.ts';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { DSDivider } from '../base/ds-divider';
+import { showDSBottomSheetInternal } from '../bottom-sheet/ds-bottom-sheet-internal.tsx';
 import { useOverlayClose } from '../bottom-sheet/overlay-close';
 import { DSColors } from '../colors';
 import { DSLoadingIndicator } from '../loading/ds-loading-indicator';
@@ -15,7 +16,6 @@ import { InkTapArea } from '../small-controls/ink-tap-area';
 import { SalerStateViewCommon } from '../state-view/common-state-view';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
-import { showDSBottomSheetInternal } from './ds-bottom-sheet-internal';
 
 /** One choice of a ticket form's list: what is shown, what is sent, and the choices under it. */
 export interface GeneralRequestTicketInterfaceModel {

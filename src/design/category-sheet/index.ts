@@ -10,14 +10,3 @@ export {
   categorySheetMaxHeight,
   type GeneralRequestTicketInterfaceModel,
 } from './categories-ticket-page';
-export {
-  DriverDSBottomSheetController,
-  type DriverDSBottomSheetOptions,
-  showDriverDSBottomSheet,
-} from './driver-bottom-sheet';
-export { DSAlertBottomSheet } from './ds-alert-bottom-sheet';
-export {
-  DSBottomSheetInternal,
-  type DSBottomSheetInternalOptions,
-  showDSBottomSheetInternal,
-} from './ds-bottom-sheet-internal';

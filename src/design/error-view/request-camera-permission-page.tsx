@@ -12,7 +12,7 @@ import { IcClose } from '../images/surface-icons';
 import { getDeviceTargetedPlatform } from '../platform/platform-look';
 import { DSScaffold } from '../scaffold/ds-scaffold';
 import { SafeArea } from '../scaffold/safe-area';
-import { SalerTypography } from '../utility/saler-typography';
+import { SalerTypography } from '../text-styles/saler-typography.ts';
 
 const OPEN_SETTINGS = 'Bấm “Cho phép” để vào trang cài đặt của ứng dụng NUVOQUARN';
 const TURN_ON_CAMERA = 'Bật tính năng “Máy ảnh”';

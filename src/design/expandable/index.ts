@@ -1,4 +1,3 @@
-export { ExpandedSection, type ExpandedSectionProps } from '../utility/expanded-section';
 export {
   Expandable,
   ExpandableController,
@@ -12,3 +11,4 @@ export {
   type ExpandablePanelIconPlacement,
   ExpandableThemeData,
 } from './expandable-theme-data';
+export { ExpandedSection, type ExpandedSectionProps } from './expanded-section.tsx';

@@ -1,5 +1,4 @@
-export { EffectBoucingAnimation } from '../utility/effect-bouncing-animation';
-export { SingleTapWidget, type SingleTapWidgetProps } from '../utility/single-tap-widget';
+export { EffectBoucingAnimation } from '../effects/effect-bouncing-animation.tsx';
 export {
   BADGE_COLORS,
   BadgeSize,
@@ -19,3 +18,4 @@ export {
   rowSkeleton,
   SingleListRowSkeleton,
 } from './shared-copies';
+export { SingleTapWidget, type SingleTapWidgetProps } from './single-tap-widget.tsx';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { AnimationPlayerView } from '../animation/animation-player-view.tsx';
 import { DSTitleBar } from '../bottom-sheet/ds-title-bar';
 import { DSInform, type DSInformType } from '../inform/ds-inform';
 import { DSLoadingSkeleton } from '../skeleton/ds-loading-skeleton';
-import { AnimationPlayerView } from '../utility/animation-player-view';
 
 /** The shared package's animation player: the design system's player under its older name. */
 export const RiveAnimation = AnimationPlayerView;

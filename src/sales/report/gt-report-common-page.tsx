@@ -6,9 +6,9 @@ import { DSColors } from '../../design/colors.ts';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-import type { GTReportRequestAPI } from '../common/gt-report-request-api.ts';
 import type { GTDetailModel } from './gt-detail-model.ts';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
+import type { GTReportRequestAPI } from './gt-report-request-api.ts';
 import type { OptionReportGt } from './option-report-gt.ts';
 
 export const REPORT_SENT_TEXT = 'Báo cáo của bạn đã được tiếp nhận và đang chờ xét duyệt.';

@@ -4,9 +4,9 @@ import { AppErrorModel, NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../../core
 import { GtFormatModel } from '../../core/system-config/master-data-models.ts';
 import { signInForTests } from '../../test/sign-in-for-tests.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
-import { GT_REPORTS_PATH, type GTReportRequestAPI } from '../common/gt-report-request-api.ts';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './gt-report-repository.ts';
+import { GT_REPORTS_PATH, type GTReportRequestAPI } from './gt-report-request-api.ts';
 import { OptionReportGt } from './option-report-gt.ts';
 
 const backend = inProcessBackend();

@@ -1,6 +1,5 @@
 import { Cubit } from '../../core/state';
 import type { GtFormatModel } from '../../core/system-config/master-data-models.ts';
-import type { GTReportRequestAPI } from '../common/gt-report-request-api.ts';
 import {
   type GtReportOptionsState,
   initialGtReportOptionsState,
@@ -8,6 +7,7 @@ import {
   sameGtReportOptionsState,
 } from './gt-report-options-state.ts';
 import type { GTReportRepository, GTReportResponse } from './gt-report-repository.ts';
+import type { GTReportRequestAPI } from './gt-report-request-api.ts';
 import type { OptionReportGt } from './option-report-gt.ts';
 
 /** The report being put together in the report sheet or one of its forms. */

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { AppErrorModel, toAppErrorModel } from '../../core/http';
 import { baseResponseSchema } from '../../core/http/base-response.ts';
 import { optional, readRecord } from '../../core/records/json-record.ts';
-import { GT_REPORTS_PATH, GTReportRequestAPI } from '../common/gt-report-request-api.ts';
+import { GT_REPORTS_PATH, GTReportRequestAPI } from './gt-report-request-api.ts';
 
 /** What the server answers for a filed report. */
 export interface GTReportResponse {

@@ -8,10 +8,10 @@ import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-r
 import { NuvoTrackingEventCommon } from '../../core/tracking/nuvo-tracking-event-common.ts';
 import { signInForTests } from '../../test/sign-in-for-tests.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
-import { GT_REPORTS_PATH } from '../common/gt-report-request-api.ts';
 import { REPORT_FAILED_TEXT, REPORT_SENT_TEXT } from './gt-report-common-page.tsx';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './gt-report-repository.ts';
+import { GT_REPORTS_PATH } from './gt-report-request-api.ts';
 import { GtReportV2BottomSheet } from './gt-report-v2-bottom-sheet.tsx';
 
 const backend = inProcessBackend();

@@ -4,15 +4,15 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { BlocProvider, useBlocListener } from '../../core/state/bloc-react.tsx';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
+import { AuthNavPlaceholder } from '../auth/pages/auth-nav-placeholder.tsx';
 import { AuthNavigation } from '../auth-navigation/auth-navigation';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session';
 import { splashDecision } from '../auth-navigation/splash-decision';
-import { AuthNavPlaceholder } from '../homes/auth-nav-placeholder';
-import { SplashPage } from '../homes/splash-page';
 import { startLinkAndPushIntake } from '../push/link-and-push-intake';
 import { RoleHome } from '../roles/role-switch';
 import { RootFrame } from '../root-frame/root-frame';
+import { SplashPage } from '../start-up/splash-page.tsx';
 
 export interface ApplicationProps {
   /** The session layer, made with the root switch it drives. */

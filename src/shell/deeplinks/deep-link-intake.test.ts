@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { FakeAppLinks } from '../../platform/app-links';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
+import type { DriverModule } from '../roles/driver/driver-module.tsx';
 import { DeepLinkNavigatorObserver } from './deep-link-navigator-observer';
-import type { DriverPart } from './driver-part';
 import { QuarnDeeplinkHandlerImpl } from './quarn-deeplink-handler';
 
 const DRIVER_LINK = 'trevik://driver/route-plan?id=7';
@@ -11,7 +11,7 @@ const DRIVER_LINK = 'trevik://driver/route-plan?id=7';
 function setUp(options: { launch?: string; role?: UserRoles | undefined } = {}) {
   const links = new FakeAppLinks(options.launch ?? null);
   const opened: string[] = [];
-  const driver: DriverPart = {
+  const driver: DriverModule = {
     pushDeeplink: (link) => opened.push(link.href),
     handleMetaData: () => {},
     notificationHandler: { handleMessage: () => [false, 'driver'] },
@@ -32,7 +32,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('links from outside', () => {
-  it('holds a link that arrives before sign-in once, and opens it in the driver part after', async () => {
+  it('holds a link that arrives before sign-in once, and opens it in the driver module after', async () => {
     const { links, opened, observer, auth } = setUp();
     links.open(DRIVER_LINK);
     links.open(DRIVER_LINK);
@@ -77,7 +77,7 @@ describe('links from outside', () => {
   });
 
   it.each<UserRoles | undefined>(['sale', 'cdm', 'other', undefined])(
-    'does not open the driver part for the role %s',
+    'does not open the driver module for the role %s',
     async (role) => {
       const { links, opened, observer, auth } = setUp({ role });
       links.open(DRIVER_LINK);

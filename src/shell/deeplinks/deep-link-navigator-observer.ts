@@ -3,18 +3,18 @@ import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { type AppLinks, appLinks } from '../../platform/app-links';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
-import { type DriverPart, driverPart } from './driver-part';
+import { type DriverModule, driverModule } from '../roles/driver/driver-module.tsx';
 import { linkForLog } from './link-log';
 
 const NAME = 'DeepLinkNavigatorObserver';
 /** Each link from outside waits this long after the one before it. */
 export const LINK_HANDLING_GAP_MS = 75;
-/** The host of links for the driver part. */
+/** The host of links for the driver module. */
 const DRIVER_HOST = 'driver';
 
 export interface DeepLinkIntakeDeps {
   links?: AppLinks;
-  driver?: () => DriverPart;
+  driver?: () => DriverModule;
   role?: () => UserRoles | undefined;
 }
 
@@ -28,7 +28,7 @@ function parse(link: string): URL | null {
 
 /**
  * Links that reach the app from outside. They wait until the user is signed in; then those for
- * the driver part open there, when the signed-in user is a driver. Links are handled one after
+ * the driver module open there, when the signed-in user is a driver. Links are handled one after
  * another, 75 ms apart.
  */
 export class DeepLinkNavigatorObserver {
@@ -39,7 +39,7 @@ export class DeepLinkNavigatorObserver {
   /** Insertion-ordered, each link once. */
   private readonly pending = new Map<string, URL>();
   private queue: Promise<void> = Promise.resolve();
-  private readonly driver: () => DriverPart;
+  private readonly driver: () => DriverModule;
   private readonly role: () => UserRoles | undefined;
 
   /** The single instance; making it starts the link intake. */
@@ -55,7 +55,7 @@ export class DeepLinkNavigatorObserver {
   }
 
   constructor(deps: DeepLinkIntakeDeps = {}) {
-    this.driver = deps.driver ?? driverPart;
+    this.driver = deps.driver ?? driverModule;
     this.role = deps.role ?? (() => UserGlobalRole.role);
     const links = deps.links ?? appLinks();
     links.getLaunchUrl().then(
@@ -88,7 +88,7 @@ export class DeepLinkNavigatorObserver {
     return [...this.pending.values()];
   }
 
-  /** Handles a link after the 75 ms gap: held until sign-in, then opened in the driver part. */
+  /** Handles a link after the 75 ms gap: held until sign-in, then opened in the driver module. */
   handleLink(link: URL | null): Promise<void> {
     this.queue = this.queue
       .then(() => new Promise<void>((resolve) => setTimeout(resolve, LINK_HANDLING_GAP_MS)))
@@ -98,17 +98,17 @@ export class DeepLinkNavigatorObserver {
           this.addDeeplink(link);
           return;
         }
-        if (link.host === DRIVER_HOST) this.openInDriverPart(link);
+        if (link.host === DRIVER_HOST) this.openInDriverModule(link);
       })
       .catch((error: unknown) => devLog(NAME, 'handling a link failed', error));
     return this.queue;
   }
 
   /**
-   * A link for the driver part: opened at once when a driver is signed in, held when nobody is
+   * A link for the driver module: opened at once when a driver is signed in, held when nobody is
    * signed in, dropped for any other role.
    */
-  openInDriverPart(link: URL): void {
+  openInDriverModule(link: URL): void {
     if (!this.signedIn) {
       this.addDeeplink(link);
       return;

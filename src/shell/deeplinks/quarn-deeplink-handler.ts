@@ -15,7 +15,7 @@ export interface QuarnDeeplinkHandler {
   handle(payload: PushPayload, mode: QuarnFCMMode): void;
 }
 
-/** Links of tapped driver messages go to the driver part. */
+/** Links of tapped driver messages go to the driver module. */
 export class QuarnDeeplinkHandlerImpl implements QuarnDeeplinkHandler {
   constructor(
     private readonly observer: () => DeepLinkNavigatorObserver = () => DeepLinkNavigatorObserver.instance,
@@ -26,6 +26,6 @@ export class QuarnDeeplinkHandlerImpl implements QuarnDeeplinkHandler {
     const link = data.getDeeplink;
     if (!link || !data.isDriverNoti) return;
     if (mode === QuarnFCMMode.onLaunch) void this.observer().handleLink(link);
-    else this.observer().openInDriverPart(link);
+    else this.observer().openInDriverModule(link);
   }
 }

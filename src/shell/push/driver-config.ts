@@ -1,6 +1,6 @@
 import type { LocalNotificationSettings, NotificationDetails } from '../../platform/local-notifications';
 
-/** The driver part's notification settings. */
+/** The driver module's notification settings. */
 export const DriverConfig = {
   name: 'driver',
   categoryPrefix: 'NV_DRIVER',

@@ -193,7 +193,7 @@ describe('a message tapped in the tray', () => {
     expect(seen).toEqual([]);
     expect(opened()).toEqual([]);
     expect(main.routes).toHaveLength(1);
-    // It still reaches the driver part's link intake, which takes only driver messages.
+    // It still reaches the driver module's link intake, which takes only driver messages.
     expect(driverLinks).toHaveLength(1);
   });
 

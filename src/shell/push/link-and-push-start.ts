@@ -4,8 +4,8 @@ import { ChatMessageNotificationHandler } from '../../core/push/chat-message-not
 import { PushHandlerTokens } from '../../core/push/push-handler-tokens.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
-import { driverPart } from '../deeplinks/driver-part';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
+import { driverModule } from '../roles/driver/driver-module.tsx';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 
 function registered(key: LocatorKey<CallBackHandle>): CallBackHandle | null {
@@ -17,7 +17,7 @@ export function pushHandlersInOrder(): CallBackHandle[] {
   return [
     registered(PushHandlerTokens.chatProposePreview),
     registered(PushHandlerTokens.chatSkuNotification),
-    driverPart().notificationHandler,
+    driverModule().notificationHandler,
     ChatMessageNotificationHandler.instance,
     registered(PushHandlerTokens.notificationCubit),
   ].filter((handler): handler is CallBackHandle => handler !== null);

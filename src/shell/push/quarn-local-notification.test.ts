@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLocalNotifications } from '../../platform/local-notifications';
 import type { PushPayload } from '../../platform/push/push-messaging';
-import type { DriverPart } from '../deeplinks/driver-part';
 import type { QuarnFCMMode } from '../deeplinks/quarn-deeplink-handler';
+import type { DriverModule } from '../roles/driver/driver-module.tsx';
 import { QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
 
 function setUp() {
   const facility = new FakeLocalNotifications();
   const taps: Array<[PushPayload, QuarnFCMMode]> = [];
   const dialogs: Array<Readonly<Record<string, string>>> = [];
-  const driver: DriverPart = {
+  const driver: DriverModule = {
     pushDeeplink: () => {},
     handleMetaData: (meta) => dialogs.push(meta),
     notificationHandler: { handleMessage: () => [false, 'driver'] },
@@ -58,7 +58,7 @@ describe('driver messages in the foreground', () => {
   });
 
   it.each(['SHIPMENT_RETURN_WAREHOUSE_TO_KEEP_IN_TRUCK', 'SHIPMENT_KEEP_IN_TRUCK_TO_RETURN_WAREHOUSE'])(
-    'hands %s to the driver part as an information dialog',
+    'hands %s to the driver module as an information dialog',
     async (event) => {
       const { facility, dialogs, manager } = setUp();
       await manager.handle({ category: `NV_DRIVER-${event}`, title: 'Trả hàng' });

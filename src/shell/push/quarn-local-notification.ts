@@ -1,12 +1,12 @@
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { type LocalNotifications, localNotifications } from '../../platform/local-notifications';
 import type { PushPayload } from '../../platform/push/push-messaging';
-import { type DriverPart, driverPart } from '../deeplinks/driver-part';
 import {
   type QuarnDeeplinkHandler,
   QuarnDeeplinkHandlerImpl,
   QuarnFCMMode,
 } from '../deeplinks/quarn-deeplink-handler';
+import { type DriverModule, driverModule } from '../roles/driver/driver-module.tsx';
 import { DriverConfig } from './driver-config';
 import { QuarnNotiData } from './quarn-noti-data';
 
@@ -26,7 +26,7 @@ export class QuarnLocalNotificationManagerImpl implements QuarnLocalNotification
   constructor(
     private readonly facility: LocalNotifications = localNotifications(),
     private readonly deeplinkHandler: QuarnDeeplinkHandler = new QuarnDeeplinkHandlerImpl(),
-    private readonly driver: () => DriverPart = driverPart,
+    private readonly driver: () => DriverModule = driverModule,
   ) {}
 
   async handle(payload: PushPayload): Promise<void> {
@@ -61,7 +61,7 @@ export class QuarnLocalNotificationManagerImpl implements QuarnLocalNotification
     return this.facility.initialize(DriverConfig.initialization, (payload) => this.onSelected(payload));
   }
 
-  /** The user tapped a notification: its link opens in the driver part at once. */
+  /** The user tapped a notification: its link opens in the driver module at once. */
   private onSelected(payload: string | null): void {
     let map: unknown;
     try {

@@ -32,7 +32,7 @@ const STANDARD_KEYS: Record<keyof Fields, string> = {
   message: 'message',
 };
 
-/** The driver part's view of a push message's data map. */
+/** The driver module's view of a push message's data map. */
 export class QuarnNotiData {
   readonly deepLink?: string;
   readonly messageId?: string;
@@ -100,7 +100,7 @@ export class QuarnNotiData {
     }
   }
 
-  /** The map the driver part's dialog reader takes. */
+  /** The map the driver module's dialog reader takes. */
   toJson(): Record<string, string> {
     const json: Record<string, string> = {};
     const put = (key: string, value: string | undefined) => {

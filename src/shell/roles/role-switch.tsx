@@ -10,17 +10,17 @@ import {
 import { registerRepositoryInstance } from '../../core/locator/role-instances.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
-import { SplashView } from '../homes/splash-page';
+import { SplashView } from '../start-up/splash-page.tsx';
 
 // Each home is its own chunk: one role's module never loads for another.
 const homes = {
-  MainNav: lazy(() => import('../homes/main-nav')),
-  CdmNav: lazy(() => import('../homes/cdm-nav')),
-  AMNav: lazy(() => import('../homes/am-nav')),
-  CDGMNav: lazy(() => import('../homes/cdgm-nav')),
-  SaleAuditNav: lazy(() => import('../homes/sale-audit-nav')),
-  DriverNav: lazy(() => import('../homes/driver-nav')),
-  OtherNav: lazy(() => import('../homes/other-nav')),
+  MainNav: lazy(() => import('./homes/main-nav.tsx')),
+  CdmNav: lazy(() => import('./cdm/cdm-nav.tsx')),
+  AMNav: lazy(() => import('./homes/am-nav.tsx')),
+  CDGMNav: lazy(() => import('./homes/cdgm-nav.tsx')),
+  SaleAuditNav: lazy(() => import('./homes/sale-audit-nav.tsx')),
+  DriverNav: lazy(() => import('./driver/driver-nav.tsx')),
+  OtherNav: lazy(() => import('./homes/other-nav.tsx')),
 } satisfies Record<string, LazyExoticComponent<ComponentType>>;
 
 export type RoleHomeName = keyof typeof homes;

@@ -1,5 +1,5 @@
 import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts.ts';
-import { CentredPage } from '../homes/centred-page';
+import { CentredPage } from './centred-page.tsx';
 
 /** Shown when the app could not finish starting (the failure went to crash reporting). */
 export function StartUpFailedPage() {

@@ -13,9 +13,9 @@ import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { type ApplicationProps, MyApp } from '../application/application';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
-import { SplashView } from '../homes/splash-page';
 import { setUpServiceLocator } from '../locator/set-up-service-locator';
 import { runGuardedScope } from './guarded-scope';
+import { SplashView } from './splash-page.tsx';
 import { StartUpFailedPage } from './start-up-failed-page';
 import { _requestTrackingPermission } from './tracking-permission';
 
@@ -85,7 +85,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       const sessionLayer = Promise.all([
         import('../auth/set-up-sign-in'),
         import('../remote-config/device-session-set-up'),
-        import('../role-shells/module-bridges'),
+        import('../roles/module-bridges.ts'),
         import('../update/check-update'),
       ]);
       const mainClient = await setUpServiceLocator();

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { validatePhoneNumberLogin } from '../../../core/phone/validate-phone-number-login.ts';
 import { useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
@@ -7,8 +8,7 @@ import { PhoneNumberInputFormatter } from '../../../design/phone-input/phone-num
 import { DSTextField } from '../../../design/text-field/ds-text-field';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import { validatePhoneNumberLogin } from '../../../sales/index.ts';
-import { AppLogo, BRAND_RED } from '../../homes/splash-page';
+import { AppLogo, BRAND_RED } from '../../start-up/splash-page.tsx';
 import { SaleAuthBloc, signInErrorText } from '../sale-auth-bloc';
 import {
   SignInPageFrame,

@@ -10,7 +10,7 @@ import { IcBackAndroid, IcBackIos } from '../../../design/icons/ds-icons';
 import { DSTextField } from '../../../design/text-field/ds-text-field';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import { AppLogo, BRAND_RED } from '../../homes/splash-page';
+import { AppLogo, BRAND_RED } from '../../start-up/splash-page.tsx';
 import { SaleAuthBloc, signInErrorText } from '../sale-auth-bloc';
 import { CONTINUE, SIGN_IN_WITH_ACCOUNT } from './login-phone-page';
 import { cutTo, NumberInputFormatter } from './number-input-formatter';

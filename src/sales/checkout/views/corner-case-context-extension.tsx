@@ -1,0 +1,83 @@
+import type { ComponentType } from 'react';
+import type { OverlayController } from '../../../core/navigation/overlay.ts';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
+import { DSText } from '../../../design/text-styles/ds-text.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { screen } from '../../tracking/tracking-kit.ts';
+
+/** What the checkout's corner case says when the cart must change its payment method. */
+export interface CornerCasePayload {
+  readonly message?: string | null;
+  readonly offerCodes?: readonly string[] | null;
+}
+
+/** A cart entry as the payment corner case reads it: the code of its offer. */
+export interface CornerCaseCartEntry {
+  readonly offer?: { readonly code?: string | null } | null;
+}
+
+/** What the cart state holder tells the delivery-time sheet. */
+export interface CartCubitArgs {
+  readonly args?: { readonly plpCategoryType?: PlpCategoryType | null } | null;
+}
+
+export interface ChangeAppointmentDeliveryTimeBottomSheetProps<C> {
+  shipmentId: string;
+  cart: C;
+  shopId: string;
+  plpCategoryType?: PlpCategoryType | null;
+  /** Closes the sheet with the chosen time range. */
+  onPicked: (range: unknown) => void;
+}
+
+// The delivery-time sheet belongs to the checkout; it registers itself here when it loads.
+let deliveryTimeSheet: ComponentType<ChangeAppointmentDeliveryTimeBottomSheetProps<unknown>> = () => null;
+
+export const CornerCaseContextExtension = {
+  /** The entries whose offer code the payload names; none when the payload names no codes. */
+  entriesToResolve<E extends CornerCaseCartEntry>(payload: CornerCasePayload, entries: readonly E[]): E[] {
+    const codes = payload.offerCodes;
+    if (!codes) return [];
+    return entries.filter((entry) => codes.includes(entry.offer?.code ?? ''));
+  },
+
+  setChangeAppointmentDeliveryTimeBottomSheet(
+    sheet: ComponentType<ChangeAppointmentDeliveryTimeBottomSheetProps<unknown>>,
+  ): void {
+    deliveryTimeSheet = sheet;
+  },
+
+  /** Opens the sheet in which the agent picks when one shipment can be received. */
+  showChangeTimeSlots<C>(
+    overlay: OverlayController,
+    shipmentId: string,
+    cart: C,
+    shopId: string,
+    cartCubit?: CartCubitArgs | null,
+  ): Promise<unknown> {
+    screen('delivery_timeslot');
+    const Sheet = deliveryTimeSheet;
+    return showDSBottomSheet<unknown>(
+      (close) => (
+        <Sheet
+          shipmentId={shipmentId}
+          cart={cart}
+          shopId={shopId}
+          plpCategoryType={cartCubit?.args?.plpCategoryType ?? null}
+          onPicked={close}
+        />
+      ),
+      overlay,
+      {
+        showTitleDivider: false,
+        contentScrolls: true,
+        title: (
+          <DSText as="h2" style={{ ...DSTextStyles.t16M, textAlign: 'center' }}>
+            Chọn thời gian có thể nhận hàng
+          </DSText>
+        ),
+      },
+    );
+  },
+};

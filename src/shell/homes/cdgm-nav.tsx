@@ -1,6 +1,0 @@
-import { RoleHomePlaceholder } from './role-home-placeholder';
-
-/** The category and distribution manager's home module (placeholder). */
-export default function CDGMNav() {
-  return <RoleHomePlaceholder title="Quản lý ngành hàng" />;
-}

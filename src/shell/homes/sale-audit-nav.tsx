@@ -1,6 +1,0 @@
-import { RoleHomePlaceholder } from './role-home-placeholder';
-
-/** The sale auditor's home module (placeholder). */
-export default function SaleAuditNav() {
-  return <RoleHomePlaceholder title="Kiểm soát bán hàng" />;
-}

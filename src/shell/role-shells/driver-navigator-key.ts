@@ -1,4 +1,0 @@
-import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
-
-/** The driver shell's navigator, on which the driver part navigates. */
-export const driverNavigatorKey = createNavigatorKey();

@@ -1,0 +1,121 @@
+import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
+import { generateMainNav } from '../../../sales/index.ts';
+import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
+import { RoleHomePlaceholder } from '../homes/role-home-placeholder.tsx';
+import { renderExternalNavigation } from './cdm-port.ts';
+import { type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args.ts';
+
+/** How a route reads its argument. */
+type ArgRule =
+  | { kind: 'none' }
+  /** Passed on when it is of the type, else dropped. */
+  | { kind: 'optional'; type: CdmRouteArgKind }
+  /** Anything else fails the navigation. */
+  | { kind: 'required'; type: CdmRouteArgKind; message?: string }
+  /** A text or nothing. */
+  | { kind: 'text' };
+
+interface CdmRoute {
+  readonly arg: ArgRule;
+  /** The route carries no settings of its own. */
+  readonly bare?: boolean;
+  /** The settings' name when it differs from the route name. */
+  readonly settingsName?: string;
+}
+
+/** The CDM shell's own routes; the pages come from the CDM module. */
+const CDM_ROUTES: Readonly<Record<string, CdmRoute>> = {
+  CDMContainerPage: { arg: { kind: 'none' } },
+  GTDetailNavigator: { arg: { kind: 'optional', type: 'GTDetailArgument' } },
+  CDMProfilePage: { arg: { kind: 'text' } },
+  CDMProfileInfoPage: { arg: { kind: 'none' } },
+  SADetailNavigator: { arg: { kind: 'optional', type: 'SADetailArg' } },
+  SADetailInfoNavigator: { arg: { kind: 'optional', type: 'SADetailInfoArg' } },
+  CDMProductNav: { arg: { kind: 'optional', type: 'CDMProductArgument' } },
+  CDMGTListNavigator: { arg: { kind: 'none' } },
+  SACallDetailPage: {
+    arg: { kind: 'required', type: 'SACallDetailArg', message: WRONG_PARAMETER },
+    bare: true,
+  },
+  cdm_webview_page: {
+    arg: { kind: 'required', type: 'CDMWebviewPageArgs', message: WRONG_PARAMETER },
+    bare: true,
+  },
+  HistoryWorkPage: { arg: { kind: 'none' } },
+  HistoryWorkDayDetailPage: { arg: { kind: 'required', type: 'HistoryWorkDayDetailParams' } },
+  tickets_technical_support_list: { arg: { kind: 'none' }, settingsName: 'tickets_technical_support_list' },
+  TechnicalSupportDetailPage: {
+    arg: { kind: 'optional', type: 'TechnicalSupportDetailArg' },
+    settingsName: 'technical_support_detail',
+  },
+  create_technical_support_ticket: {
+    arg: { kind: 'optional', type: 'TechnicalSupportCreateParam' },
+    settingsName: 'create_technical_support_ticket',
+  },
+  CDMApprovalScreen: { arg: { kind: 'none' } },
+  ARRegistrationScreen: { arg: { kind: 'none' } },
+  ARRegistrationDetailScreen: { arg: { kind: 'required', type: 'ARRegistrationDetailScreenArgs' } },
+  ARRejectReasonScreen: { arg: { kind: 'none' } },
+  CDMKPIByTypePage: { arg: { kind: 'required', type: 'CDMKPIByTypePageArgs' } },
+  CheckInOutTabScreen: { arg: { kind: 'none' } },
+};
+
+function argumentOf(name: string, rule: ArgRule, value: unknown): unknown {
+  switch (rule.kind) {
+    case 'none':
+      return undefined;
+    case 'text':
+      return typeof value === 'string' ? value : undefined;
+    case 'optional':
+      return isCdmRouteArg(value, rule.type) ? value : undefined;
+    case 'required':
+      if (isCdmRouteArg(value, rule.type)) return value;
+      throw new TypeError(rule.message ?? `${name} needs a ${rule.type}`);
+  }
+}
+
+/** The CDM module's container: the home of the CDM shell. */
+export function CDMContainerPage() {
+  return <RoleHomePlaceholder title="Giám sát khu vực" />;
+}
+
+function pageOf(name: string) {
+  return name === 'CDMContainerPage' ? <CDMContainerPage /> : <ComingSoonPlaceholder title={name} />;
+}
+
+/** The shell's own table; names it does not know give null. */
+export const cdmRouteTable: RouteGenerator = (settings) => {
+  if (!Object.hasOwn(CDM_ROUTES, settings.name)) return null;
+  const route = CDM_ROUTES[settings.name]!;
+  const args = argumentOf(settings.name, route.arg, settings.arguments);
+  const own: RouteSettings = route.bare
+    ? { name: '' }
+    : { name: route.settingsName ?? settings.name, arguments: args };
+  return { settings: own, render: () => pageOf(settings.name) };
+};
+
+/**
+ * Host route tables the CDM shell falls back on, in order: the address book's (its pages are in
+ * the sales table until the address book has its own), then the sales home's.
+ */
+export const cdmHostRoutes: { addressBook: RouteGenerator | null; mainNav: RouteGenerator | null } = {
+  addressBook: null,
+  mainNav: generateMainNav,
+};
+
+/** The container again, without route settings: where a name that nothing knows ends. */
+export const cdmContainerFallback = (): RouteDef => ({
+  settings: { name: '' },
+  render: () => <CDMContainerPage />,
+});
+
+/**
+ * The CDM shell's route generator: its own table, then the address book, the CDM module's
+ * external navigation and the sales home; anything else opens the container again.
+ */
+export const generateCdmRoute: RouteGenerator = (settings) =>
+  cdmRouteTable(settings) ??
+  cdmHostRoutes.addressBook?.(settings) ??
+  renderExternalNavigation(settings) ??
+  cdmHostRoutes.mainNav?.(settings) ??
+  cdmContainerFallback();

@@ -1,0 +1,80 @@
+import type { AxiosInstance } from 'axios';
+import type { NavigatorKey } from '../../../core/navigation/navigator-controller.ts';
+import type { RouteDef, RouteSettings } from '../../../core/navigation/route.ts';
+import { RouteAwareObserver } from '../../../core/navigation/route-observer.ts';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
+import type { HostSession } from '../host-session.ts';
+import { DriverLobbyPlaceholder, DriverNotFoundPlaceholder } from './driver-placeholders.tsx';
+
+/** The driver module's view of the host session. */
+export class NuvoQuarnBridge {
+  constructor(readonly saleAuthBloc: HostSession) {}
+
+  getAuthInfo(): Record<string, unknown> {
+    return this.saleAuthBloc.getAuthInfo();
+  }
+
+  logout(): Promise<boolean> {
+    return this.saleAuthBloc.logout();
+  }
+}
+
+/** Route observer shared by the driver pages. */
+export const driverRouteObserver = new RouteAwareObserver();
+
+/** The wait before the gateway registers its services. */
+export const DRIVER_GATEWAY_WAIT_MS = 1000;
+
+/** What the driver module keeps while it runs. */
+export interface DriverRegistrations {
+  readonly client: AxiosInstance;
+  readonly navigatorKey: NavigatorKey;
+  readonly bridge: NuvoQuarnBridge;
+}
+
+/**
+ * The host's way into the driver module: set up once per driver sign-in, reset at sign-out. Until
+ * the driver module's own screens exist, its route table holds the lobby and a not-found page.
+ */
+export class DriverGateway {
+  private static _instance: DriverGateway | null = null;
+  private setUp: Promise<void> | null = null;
+  private _registrations: DriverRegistrations | null = null;
+
+  static get instance(): DriverGateway {
+    DriverGateway._instance ??= new DriverGateway();
+    return DriverGateway._instance;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    DriverGateway._instance = null;
+  }
+
+  get registrations(): DriverRegistrations | null {
+    return this._registrations;
+  }
+
+  /** Sets the driver module up, once until the next `reset`: waits a second, then registers what it got. */
+  init(client: AxiosInstance, navigatorKey: NavigatorKey, bridge: NuvoQuarnBridge): Promise<void> {
+    this.setUp ??= (async () => {
+      await new Promise((resolve) => setTimeout(resolve, DRIVER_GATEWAY_WAIT_MS));
+      this._registrations = { client, navigatorKey, bridge };
+      devLog('DriverGateway', 'init done');
+    })();
+    return this.setUp;
+  }
+
+  /** Sign-out: the next `init` sets the part up again. */
+  reset(): void {
+    this.setUp = null;
+    this._registrations = null;
+  }
+
+  /** "/" and "/lobby" open the lobby; any other name a page that says it is not found. */
+  generateRoute(settings: RouteSettings): RouteDef {
+    if (settings.name === '/' || settings.name === '/lobby')
+      return { settings, render: () => <DriverLobbyPlaceholder /> };
+    return { settings, render: () => <DriverNotFoundPlaceholder name={settings.name} /> };
+  }
+}

@@ -1,0 +1,6 @@
+import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
+
+/** The category and distribution manager's home module (placeholder). */
+export default function CDGMNav() {
+  return <RoleHomePlaceholder title="Quản lý ngành hàng" />;
+}

@@ -1,0 +1,11 @@
+import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
+import { navigatorMainNavKey, SalesRouteHost } from '../../../sales/index.ts';
+import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
+
+/** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home. */
+export default function MainNav() {
+  const title = UserGlobalRole.role === 'subd' ? 'Nhà phân phối phụ' : 'Nhân viên bán hàng';
+  return <SalesRouteHost home={<RoleHomePlaceholder title={title} />} />;
+}
+
+MainNav.navigatorMainNavKey = navigatorMainNavKey;

@@ -1,0 +1,69 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
+import { ChatMessageNotificationHandler } from '../../../core/push/chat-message-notification-handler.ts';
+import { navigatorMainNavKey } from '../../../sales/routes/main-nav-key.ts';
+import { SalesRouteHost } from '../../../sales/routes/sales-route-host.tsx';
+import { NuvoQuarnDeepLinkSupport } from '../../deeplinks/nuvo-quarn-deep-link-support.ts';
+
+const support = NuvoQuarnDeepLinkSupport.instance;
+const openLink = (link: string) =>
+  act(async () => {
+    void support.handleDirectToPage({ context: navigatorMainNavKey.current, link });
+  });
+
+beforeAll(() => {
+  support.initUriPathWithRoutePath();
+  // jsdom has pointer events but not pointer capture, which the toast's swipe asks for.
+  const proto = HTMLElement.prototype as unknown as Record<string, unknown>;
+  proto.setPointerCapture ??= () => {};
+  proto.releasePointerCapture ??= () => {};
+});
+
+describe('the sales route host', () => {
+  it('switches the home tab a link asks for, with the customer filter it presets', async () => {
+    render(<SalesRouteHost home={<p>Trang bán hàng</p>} />);
+    expect(screen.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
+    await openLink('trevik://nuvoquarn/gtList?filter_code=VIP&filter_key=k1');
+    expect(await screen.findByRole('tab', { name: 'Khách hàng', selected: true })).toBeInTheDocument();
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('Bộ lọc: VIP · k1');
+  });
+
+  it('shows a linked page with its route name and arguments, and goes back', async () => {
+    const user = userEvent.setup();
+    render(<SalesRouteHost home={<p>Trang bán hàng</p>} />);
+    await openLink('trevik://nuvoquarn/chat-detail?chat_group_code=G1&gt_name=Minh&gt_id=5');
+    const page = screen.getByRole('main', { name: 'ChatDetailPage' });
+    expect(within(page).getByRole('heading', { name: 'ChatDetailPage' })).toBeInTheDocument();
+    expect(JSON.parse(within(page).getByLabelText('Tham số').textContent ?? '')).toEqual({
+      gtId: 5,
+      chatGroupCode: 'G1',
+      gtName: 'Minh',
+    });
+    await user.click(within(page).getByRole('button', { name: 'Quay lại' }));
+    expect(screen.queryByRole('main', { name: 'ChatDetailPage' })).toBeNull();
+  });
+
+  it('announces a chat push at the top and opens the conversation on a tap', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <SalesRouteHost home={<p>Trang bán hàng</p>} />
+        <RootOverlayHost />
+      </>,
+    );
+    // The home subscribes once the toast's parts have loaded.
+    await act(async () => {
+      await import('../../../sales/routes/chat-notices.tsx');
+    });
+    act(() => {
+      ChatMessageNotificationHandler.instance.handleMessage({
+        chat_message: JSON.stringify({ sender: { name: 'Lan' }, channel: { channel_url: 'group-9' } }),
+        message: 'Lan: Còn hàng không?',
+      });
+    });
+    await user.click(await screen.findByRole('button', { name: /Còn hàng không\?/ }));
+    expect(await screen.findByRole('main', { name: 'ChatDetailPage' })).toHaveTextContent('group-9');
+  });
+});

@@ -1,0 +1,128 @@
+import type { AxiosInstance } from 'axios';
+import { sl } from '../../core/locator/service-locator.ts';
+import { NavigatorController, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
+import type { RouteGenerator } from '../../core/navigation/route.ts';
+import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
+import { generateMainNav } from '../../sales/index.ts';
+import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support.ts';
+import {
+  amPort,
+  CDMPortHandlerImpl,
+  CDMPortHandlerToken,
+  cdmPort,
+  type DeepLinkHandler,
+} from './cdm/cdm-port.ts';
+import { DriverGateway, NuvoQuarnBridge } from './driver/driver-gateway.tsx';
+import { driverNavigatorKey } from './driver/driver-navigator-key.ts';
+import type { HostSession } from './host-session.ts';
+import { cdmNavigatorKey } from './navigator-keys.ts';
+
+/** The lending module's view of the host session. */
+export class GTLendingIngressDataSource {
+  constructor(readonly saleAuthBloc: HostSession) {}
+
+  getAuthInfo(): Record<string, unknown> {
+    return this.saleAuthBloc.getAuthInfo();
+  }
+}
+
+/** The lending module's entry: only its first `init` has effect. */
+export interface GTLendingGateway {
+  init(
+    onClient: (client: AxiosInstance) => void,
+    navigatorKey: NavigatorKey | null,
+    dataSource: GTLendingIngressDataSource,
+  ): Promise<void>;
+}
+
+/** Where the lending module puts its gateway when it is part of the build. */
+export const lendingGatewaySlot: { gateway: GTLendingGateway | null } = { gateway: null };
+
+export interface ModuleBridgeDeps {
+  /** The root's session state holder: the same one for the whole run. */
+  saleAuthBloc: HostSession;
+  mainClient: AxiosInstance;
+  /** The sales backend address. */
+  salesBaseUrl: string;
+  /** The host's in-app link dispatcher. */
+  deepLinkHandler?: DeepLinkHandler;
+  /** Host pages the CDM module may open: the shop-service page and the shop record. */
+  externalNavigationList?: readonly RouteGenerator[];
+  /** Gives the lending module's own client the session's token refresh. */
+  addRefreshInterceptor?: (client: AxiosInstance) => void;
+  rootNavigatorKey?: NavigatorKey | null;
+  /** Told when the user signs out: the driver module is reset. */
+  onSignedOut?: (listener: () => void) => void;
+  worker?: ModuleInitWorker;
+  lendingGateway?: GTLendingGateway | null;
+}
+
+let filled = false;
+
+/** Links from the CDM module open through the host's dispatcher, on the CDM shell's navigator. */
+const cdmDeepLinks: DeepLinkHandler = (link, context) => {
+  const navigator = context instanceof NavigatorController ? context : cdmNavigatorKey.current;
+  void NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigator, link });
+};
+
+const onlyNamed =
+  (name: string): RouteGenerator =>
+  (settings) =>
+    settings.name === name ? generateMainNav(settings) : null;
+/** The shop-service page ("gt_detail_service"); the sales table's page until the shop record exists. */
+export const gtDetailServiceNav = onlyNamed('gt_detail_service');
+/** The shop record ("GtDetailNav"); the sales table's page until the shop record exists. */
+export const saGtDetailNav = onlyNamed('GtDetailNav');
+
+/** The driver module's start task: set the gateway up with the host's client, key and session. */
+export function driverStartTask(client: AxiosInstance, saleAuthBloc: HostSession) {
+  return {
+    role: 'driver' as const,
+    action: () => DriverGateway.instance.init(client, driverNavigatorKey, new NuvoQuarnBridge(saleAuthBloc)),
+  };
+}
+
+/**
+ * Hands each feature module its bridge to the host, once per process, before the first frame
+ * of the root view: the CDM and area-manager ports, the driver start task, the lending gateway.
+ */
+export function fillModuleBridges(deps: ModuleBridgeDeps): void {
+  if (filled) return;
+  filled = true;
+  const { saleAuthBloc } = deps;
+  cdmPort.setBridgeData({
+    saleAuthBloc,
+    hostFlag: false,
+    baseUrl: deps.salesBaseUrl,
+    externalNavigationList: deps.externalNavigationList ?? [gtDetailServiceNav, saGtDetailNav],
+    deepLinkHandler: deps.deepLinkHandler ?? cdmDeepLinks,
+  });
+  amPort.setBridgeData({ saleAuthBloc, hostFlag: false });
+  if (!sl.isRegistered(CDMPortHandlerToken))
+    sl.registerLazySingleton(CDMPortHandlerToken, () => new CDMPortHandlerImpl());
+
+  (deps.worker ?? ModuleInitWorker.instance).addTask(driverStartTask(deps.mainClient, saleAuthBloc));
+  deps.onSignedOut?.(() => DriverGateway.instance.reset());
+
+  const lending = deps.lendingGateway === undefined ? lendingGatewaySlot.gateway : deps.lendingGateway;
+  if (lending) {
+    lending
+      .init(
+        (client) => deps.addRefreshInterceptor?.(client),
+        deps.rootNavigatorKey ?? null,
+        new GTLendingIngressDataSource(saleAuthBloc),
+      )
+      .catch((error: unknown) => {
+        // The lending module then has no client; the rest of the app goes on.
+        void NuvoFirebaseCrashlytics.recordError(error);
+      });
+  }
+}
+
+/** Tests only. */
+export function resetModuleBridgesForTests(): void {
+  filled = false;
+  cdmPort.clearForTests();
+  amPort.clearForTests();
+}

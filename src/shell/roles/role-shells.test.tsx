@@ -1,0 +1,181 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import axios from 'axios';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../core/locator/service-locator.ts';
+import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
+import type { RouteGenerator } from '../../core/navigation/route.ts';
+import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
+import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session.ts';
+import CdmNav from './cdm/cdm-nav.tsx';
+import { CDMPortHandlerImpl, CDMPortHandlerToken, cdmPort } from './cdm/cdm-port.ts';
+import { cdmRouteArg, WRONG_PARAMETER } from './cdm/cdm-route-args.ts';
+import { cdmHostRoutes } from './cdm/cdm-routes.tsx';
+import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from './driver/driver-gateway.tsx';
+import DriverNav from './driver/driver-nav.tsx';
+import { OtherHomePage } from './homes/other-nav.tsx';
+import type { HostSession } from './host-session.ts';
+import { fillModuleBridges, resetModuleBridgesForTests } from './module-bridges.ts';
+import { cdmNavigatorKey, driverNavigatorKey } from './navigator-keys.ts';
+
+function hostSession(authInfo: Record<string, unknown> = {}): HostSession & { signOuts: number } {
+  return {
+    signOuts: 0,
+    getAuthInfo: () => authInfo,
+    fetchProfile: () => {},
+    async logout() {
+      this.signOuts++;
+      return true;
+    },
+  };
+}
+
+function withSession(children: ReactNode, logout: () => Promise<boolean> = async () => true) {
+  const session: ShellSession = { loadStored: async () => null, discard: async () => {}, logout };
+  return <ShellSessionContext.Provider value={session}>{children}</ShellSessionContext.Provider>;
+}
+
+const page =
+  (name: string, text: string): RouteGenerator =>
+  (settings) =>
+    settings.name === name ? { settings, render: () => <h1>{text}</h1> } : null;
+
+beforeEach(() => {
+  resetModuleBridgesForTests();
+  ModuleInitWorker.resetForTests();
+  DriverGateway.resetForTests();
+  sl.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  cdmHostRoutes.addressBook = null;
+  cdmHostRoutes.mainNav = generateMainNav;
+});
+
+describe('the CDM shell', () => {
+  const push = (name: string, args?: unknown) => act(() => void cdmNavigatorKey.current!.push(name, args));
+
+  it('opens host pages inside its navigator, and the container for a name nothing knows', async () => {
+    cdmHostRoutes.addressBook = page('/address-book-management', 'Sổ địa chỉ');
+    cdmHostRoutes.mainNav = page('GtDetailNav', 'Hồ sơ cửa hàng');
+    fillModuleBridges({
+      saleAuthBloc: hostSession(),
+      mainClient: axios.create(),
+      salesBaseUrl: 'https://sales.test',
+      externalNavigationList: [page('gt_detail_service', 'Dịch vụ cửa hàng')],
+    });
+    render(withSession(<CdmNav />));
+    expect(screen.getByRole('heading', { name: 'Giám sát khu vực' })).toBeInTheDocument();
+
+    for (const [name, heading] of [
+      ['/address-book-management', 'Sổ địa chỉ'],
+      ['gt_detail_service', 'Dịch vụ cửa hàng'],
+      ['GtDetailNav', 'Hồ sơ cửa hàng'],
+      ['NoSuchPage', 'Giám sát khu vực'],
+    ] as const) {
+      await push(name);
+      expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    }
+    expect(cdmNavigatorKey.current!.routes).toHaveLength(5);
+  });
+
+  it('refuses a call detail without its argument and stays where it was', () => {
+    render(withSession(<CdmNav />));
+    expect(() => cdmNavigatorKey.current!.push('SACallDetailPage', { id: 1 })).toThrow(WRONG_PARAMETER);
+    expect(cdmNavigatorKey.current!.routes.map((r) => r.name)).toEqual(['CDMContainerPage']);
+    act(
+      () => void cdmNavigatorKey.current!.push('SACallDetailPage', cdmRouteArg('SACallDetailArg', { id: 1 })),
+    );
+    expect(cdmNavigatorKey.current!.routes).toHaveLength(2);
+  });
+});
+
+describe('the CDM port', () => {
+  it('answers the session through the bridge, and nothing without bridge data', () => {
+    const handler = new CDMPortHandlerImpl();
+    expect(handler.getAccessToken()).toBeUndefined();
+    const session = hostSession({ access_token: 'at-1', refresh_token: 'rt-1' });
+    fillModuleBridges({
+      saleAuthBloc: session,
+      mainClient: axios.create(),
+      salesBaseUrl: 'https://sales.test',
+    });
+    expect(sl.get(CDMPortHandlerToken).getAccessToken()).toBe('at-1');
+    expect(handler.baseUrl()).toBe('https://sales.test');
+    expect(cdmPort.bridgeData?.hostFlag).toBe(false);
+  });
+});
+
+describe('the driver shell', () => {
+  it('waits the gateway second before the driver home, and sets it up again after a sign-out', async () => {
+    vi.useFakeTimers();
+    let signedOut = () => {};
+    const client = axios.create();
+    const worker = new ModuleInitWorker();
+    const addTask = vi.spyOn(worker, 'addTask');
+    fillModuleBridges({
+      saleAuthBloc: hostSession({ access_token: 'at' }),
+      mainClient: client,
+      salesBaseUrl: 'https://sales.test',
+      worker,
+      onSignedOut: (listener) => {
+        signedOut = listener;
+      },
+    });
+    const task = addTask.mock.calls[0]?.[0];
+    expect(task?.role).toBe('driver');
+
+    const started = vi.fn();
+    void task!.action().then(started);
+    await vi.advanceTimersByTimeAsync(DRIVER_GATEWAY_WAIT_MS - 1);
+    expect(started).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toHaveBeenCalled();
+    const registered = DriverGateway.instance.registrations!;
+    expect(registered.client).toBe(client);
+    expect(registered.navigatorKey).toBe(driverNavigatorKey);
+    expect(registered.bridge.getAuthInfo()).toEqual({ access_token: 'at' });
+
+    // A second sign-in without a sign-out between does no work again.
+    await expect(task!.action()).resolves.toBeUndefined();
+    signedOut();
+    expect(DriverGateway.instance.registrations).toBeNull();
+    const again = vi.fn();
+    void task!.action().then(again);
+    await vi.advanceTimersByTimeAsync(DRIVER_GATEWAY_WAIT_MS);
+    expect(again).toHaveBeenCalled();
+  });
+
+  it('shows the driver module from its first route', () => {
+    render(withSession(<DriverNav />));
+    expect(screen.getByRole('heading', { name: 'Tài xế giao hàng' })).toBeInTheDocument();
+    act(() => void driverNavigatorKey.current!.push('/trip-history'));
+    expect(screen.getByText('Không tìm thấy trang /trip-history')).toBeInTheDocument();
+  });
+});
+
+describe('the no-access page', () => {
+  it('keeps its dialog on a tap outside, and stays white without it when the sign-out fails', async () => {
+    let failSignOut: (error: Error) => void = () => {};
+    render(
+      <>
+        {withSession(<OtherHomePage />, () => new Promise((_, reject) => (failSignOut = reject)))}
+        <RootOverlayHost />
+      </>,
+    );
+    const dialog = await screen.findByRole('alertdialog', {
+      name: 'Bạn chưa được phân quyền truy cập NUVOQUARN',
+    });
+    await userEvent.click(dialog.parentElement!);
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert', { name: 'Đang tải' })).toBeInTheDocument();
+    await act(async () => failSignOut(new Error('offline')));
+    expect(screen.queryByRole('alert', { name: 'Đang tải' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  });
+});
