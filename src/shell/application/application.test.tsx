@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
@@ -37,6 +37,12 @@ beforeEach(() => {
   UserGlobalRole.configure(config);
   UserGlobalRole.resetForTests();
   ModuleInitWorker.resetForTests();
+});
+
+// The homes load on demand; loading the sales module's code once up front keeps the first case
+// about what it opens, not about how fast a loaded machine reads the module.
+beforeAll(async () => {
+  await import('../roles/homes/main-nav');
 });
 
 describe('the role switch', () => {
