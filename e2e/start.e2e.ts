@@ -28,4 +28,20 @@ describe('opening the app', () => {
     // Test builds expose their recorders as the first module loads: nothing of the app ran.
     expect(await page.evaluate(() => '__analyticsRecorder' in window)).toBe(false);
   });
+
+  it('starts again within 4 hours on the kept remote configuration, without asking for it', async () => {
+    const page = await b.newPage();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/remote-config/')) asked.push(r.url());
+    });
+    const phoneField = page.getByRole('textbox', { name: 'Số điện thoại của bạn' });
+    await page.goto(b.appUrl());
+    await phoneField.waitFor();
+    expect(asked).toHaveLength(1);
+
+    await page.reload();
+    await phoneField.waitFor();
+    expect(asked).toHaveLength(1);
+  });
 });

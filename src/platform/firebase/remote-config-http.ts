@@ -1,3 +1,4 @@
+import type { KeyValueStorage } from '../preferences/key-value-storage.ts';
 import {
   DEFAULT_REMOTE_CONFIG_SETTINGS,
   type RemoteConfig,
@@ -10,17 +11,46 @@ export interface HttpRemoteConfigOptions {
   address: string;
   fetch?: typeof fetch;
   now?: () => number;
+  /** Keeps the last fetch between launches; without it every launch fetches again. */
+  storage?: KeyValueStorage;
+}
+
+/** Preference key of the last fetch: `{ "fetched_at": epoch ms, "values": { key: text } }`. */
+export const KEPT_FETCH_KEY = 'KEY_REMOTE_CONFIG_LAST_FETCH';
+
+interface KeptFetch {
+  readonly values: Values;
+  readonly fetchedAt: number;
 }
 
 type Values = Readonly<Record<string, string>>;
 
-function readEntries(body: unknown): Values {
-  const entries = (body as { entries?: unknown } | null)?.entries ?? {};
-  if (typeof entries !== 'object' || entries === null || Array.isArray(entries))
-    throw new RemoteConfigFetchError('Remote configuration answer has no entries');
+function textEntries(entries: unknown): Values | null {
+  if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) return null;
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(entries)) if (typeof value === 'string') values[key] = value;
   return values;
+}
+
+function readEntries(body: unknown): Values {
+  const values = textEntries((body as { entries?: unknown } | null)?.entries ?? {});
+  if (!values) throw new RemoteConfigFetchError('Remote configuration answer has no entries');
+  return values;
+}
+
+/** The kept fetch, or null when nothing readable is kept. */
+function readKept(raw: string | null): KeptFetch | null {
+  if (raw === null) return null;
+  try {
+    const kept = JSON.parse(raw) as { fetched_at?: unknown; values?: unknown } | null;
+    const values = textEntries(kept?.values);
+    const fetchedAt = kept?.fetched_at;
+    return values && typeof fetchedAt === 'number' && Number.isFinite(fetchedAt)
+      ? { values, fetchedAt }
+      : null;
+  } catch {
+    return null;
+  }
 }
 
 function sameValues(a: Values, b: Values): boolean {
@@ -34,8 +64,8 @@ function sameValues(a: Values, b: Values): boolean {
  */
 export class HttpRemoteConfig implements RemoteConfig {
   private settings: RemoteConfigSettings = DEFAULT_REMOTE_CONFIG_SETTINGS;
-  private fetched: Values | null = null;
-  private fetchedAt: number | null = null;
+  private fetched: KeptFetch | null = null;
+  private restored: Promise<void> | null = null;
   private active: Values = {};
   private inFlight: Promise<Values> | null = null;
   private readonly fetchFn: typeof fetch;
@@ -61,17 +91,30 @@ export class HttpRemoteConfig implements RemoteConfig {
     return Object.hasOwn(this.active, key) ? this.active[key]! : '';
   }
 
-  private fetchValues(): Promise<Values> {
-    const fresh =
-      this.fetched !== null &&
-      this.fetchedAt !== null &&
-      this.now() - this.fetchedAt < this.settings.minimumFetchIntervalMillis;
-    if (fresh) return Promise.resolve(this.fetched!);
+  private async fetchValues(): Promise<Values> {
+    this.restored ??= this.restore();
+    await this.restored;
+    // A fetch time ahead of the clock (the clock was set back) is not trusted.
+    const age = this.fetched === null ? -1 : this.now() - this.fetched.fetchedAt;
+    if (this.fetched !== null && age >= 0 && age < this.settings.minimumFetchIntervalMillis)
+      return this.fetched.values;
     // Callers that come while a fetch is out share it.
     this.inFlight ??= this.download().finally(() => {
       this.inFlight = null;
     });
     return this.inFlight;
+  }
+
+  /** The fetch kept by an earlier launch; an unreadable store counts as nothing kept. */
+  private async restore(): Promise<void> {
+    const raw = await this.options.storage?.get(KEPT_FETCH_KEY).catch(() => null);
+    this.fetched ??= readKept(raw ?? null);
+  }
+
+  private keep(fetched: KeptFetch): void {
+    const kept = JSON.stringify({ fetched_at: fetched.fetchedAt, values: fetched.values });
+    // Not kept only means the next launch fetches again.
+    void this.options.storage?.set(KEPT_FETCH_KEY, kept).catch(() => {});
   }
 
   private async download(): Promise<Values> {
@@ -85,8 +128,8 @@ export class HttpRemoteConfig implements RemoteConfig {
       });
       if (!response.ok) throw new RemoteConfigFetchError(`Remote configuration answered ${response.status}`);
       const values = readEntries(await response.json());
-      this.fetched = values;
-      this.fetchedAt = this.now();
+      this.fetched = { values, fetchedAt: this.now() };
+      this.keep(this.fetched);
       return values;
     } catch (error) {
       if (error instanceof RemoteConfigFetchError) throw error;

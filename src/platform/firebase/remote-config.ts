@@ -1,3 +1,4 @@
+import { CapacitorKeyValueStorage } from '../preferences/capacitor-key-value-storage.ts';
 import { HttpRemoteConfig } from './remote-config-http.ts';
 
 /** How fetches behave; a change holds for every later fetch of the process. */
@@ -44,9 +45,12 @@ export function remoteConfigAddress(): string {
   return `${origin}/remote-config/v1/values`;
 }
 
-/** The process's one remote-configuration instance, made on first use. */
+/** The process's one remote-configuration instance, made on first use; its last fetch is kept in preferences. */
 export function remoteConfig(): RemoteConfig {
-  current ??= new HttpRemoteConfig({ address: remoteConfigAddress() });
+  current ??= new HttpRemoteConfig({
+    address: remoteConfigAddress(),
+    storage: new CapacitorKeyValueStorage(),
+  });
   return current;
 }
 

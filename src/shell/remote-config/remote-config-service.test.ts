@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import { FakeRemoteConfig } from '../../platform/firebase/remote-config-fake';
-import { HttpRemoteConfig } from '../../platform/firebase/remote-config-http';
+import { HttpRemoteConfig, KEPT_FETCH_KEY } from '../../platform/firebase/remote-config-http';
+import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import { AppVersion } from './app-version';
-import { type RemoteConfigServiceDeps, RemoteConfigServiceImpl } from './remote-config-service';
+import {
+  FETCH_SETTINGS,
+  type RemoteConfigServiceDeps,
+  RemoteConfigServiceImpl,
+} from './remote-config-service';
 
 function service(values: Record<string, string>, over: Partial<RemoteConfigServiceDeps> = {}) {
   const config = new FakeRemoteConfig(values);
@@ -153,5 +158,66 @@ describe('remote configuration over HTTP', () => {
     await backend.injectFault({ method: 'GET', path: '/remote-config/v1/values', delayMs: 500 });
     await expect(config.fetchAndActivate()).rejects.toThrow('timed out');
     expect(config.getString('survey_id')).toBe(before);
+  });
+
+  describe('kept between launches', () => {
+    const START = 1_000_000;
+    const HOURS_4 = FETCH_SETTINGS.startUp.minimumFetchIntervalMillis;
+
+    /** One launch of the app: a new instance over the same preferences, fetching as start-up does. */
+    function launcher(storage: MemoryKeyValueStorage) {
+      const clock = { now: START, requests: 0 };
+      const launch = async () => {
+        const config = new HttpRemoteConfig({
+          address: `${backend.url}/remote-config/v1/values`,
+          storage,
+          now: () => clock.now,
+          fetch: (...args) => {
+            clock.requests++;
+            return fetch(...args);
+          },
+        });
+        await config.setConfigSettings(FETCH_SETTINGS.startUp);
+        await config.fetchAndActivate();
+        return config;
+      };
+      return { clock, launch };
+    }
+
+    it('activates the kept values without a request within 4 hours, and fetches after them', async () => {
+      const { clock, launch } = launcher(new MemoryKeyValueStorage());
+      await setValues({ survey_id: 'kept' });
+      await launch();
+      await setValues({ survey_id: 'newer' });
+
+      clock.now = START + HOURS_4 - 1;
+      expect((await launch()).getString('survey_id')).toBe('kept');
+      expect(clock.requests).toBe(1);
+
+      clock.now = START + HOURS_4;
+      expect((await launch()).getString('survey_id')).toBe('newer');
+      expect(clock.requests).toBe(2);
+    });
+
+    it.each([
+      ['is not JSON', '{"values":'],
+      ['has no fetch time', JSON.stringify({ values: { survey_id: 'old' } })],
+      ['was fetched after now (the clock went back)', JSON.stringify({ fetched_at: START + 1, values: {} })],
+    ])('fetches when the kept fetch %s', async (_, kept) => {
+      await setValues({ survey_id: 'fresh' });
+      const { clock, launch } = launcher(new MemoryKeyValueStorage({ [KEPT_FETCH_KEY]: kept }));
+      expect((await launch()).getString('survey_id')).toBe('fresh');
+      expect(clock.requests).toBe(1);
+    });
+
+    it('still fetches when the preferences cannot be read or written', async () => {
+      const storage = new MemoryKeyValueStorage();
+      storage.failWith = new Error('storage gone');
+      await setValues({ survey_id: 'fresh' });
+      const { clock, launch } = launcher(storage);
+      expect((await launch()).getString('survey_id')).toBe('fresh');
+      await launch();
+      expect(clock.requests).toBe(2);
+    });
   });
 });
