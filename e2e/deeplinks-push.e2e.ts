@@ -90,7 +90,8 @@ describe('a link in the page address', () => {
     const link = 'trevik://driver/route-plan?id=7';
     const page = await open(`/?deeplink=${encodeURIComponent(link)}`);
     await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
-    expect(new URL(page.url()).searchParams.has('deeplink')).toBe(false);
+    // The intake starts after the first screen and takes the link out of the address.
+    await page.waitForURL((url) => !url.searchParams.has('deeplink'));
 
     await signInByCode(page, DRIVER_PHONE);
     const target = page.getByRole('main', { name: '/route-plan' });

@@ -2,7 +2,15 @@
 // what the user sees. It fails only when the app does not reach a screen at all.
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
-import { buildForProduction, kib, launchChromium, newPhoneContext, serveBuild } from './served-build.mjs';
+import {
+  buildForProduction,
+  kib,
+  launchChromium,
+  markOf,
+  newPhoneContext,
+  recordMarks,
+  serveBuild,
+} from './served-build.mjs';
 
 const { signInByCode } = await tsImport('../e2e/sign-in-by-code.ts', import.meta.url);
 
@@ -19,30 +27,6 @@ const NETWORK = {
 };
 const NO_THROTTLING = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 
-// Runs in the page before its own scripts: notes, on the page's clock, the frame in which each
-// screen first shows. The splash is the first content the page paints.
-function recordMarks() {
-  const marks = {};
-  window.__startMarks = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === 'first-contentful-paint') marks.splash = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  const shown = (element) => element && element.getBoundingClientRect().height > 0;
-  const screens = {
-    phone: () => shown(document.querySelector('input[placeholder="Số điện thoại của bạn"]')),
-    home: () =>
-      [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Nhân viên bán hàng' && shown(h)) &&
-      [...document.querySelectorAll('button')].some((b) => b.textContent === 'Đăng xuất' && !b.disabled),
-  };
-  const check = () => {
-    for (const [name, isShown] of Object.entries(screens)) {
-      if (marks[name] === undefined && isShown()) requestAnimationFrame((t) => (marks[name] ??= t));
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-}
-
 async function throttle(cdp, on) {
   await cdp.send('Network.emulateNetworkConditions', on ? NETWORK : NO_THROTTLING);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
@@ -56,7 +40,7 @@ async function measure(page, name, load) {
   };
   page.on('request', onRequest);
   await load();
-  await page.waitForFunction((n) => window.__startMarks?.[n] !== undefined, name, { timeout: 60_000 });
+  await markOf(page, name);
   page.off('request', onRequest);
   const marks = await page.evaluate(() => window.__startMarks);
   const sizes = await Promise.all(

@@ -29,7 +29,34 @@ export function newPhoneContext(browser) {
   return browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
 }
 
-/** The sign-in page's phone field, the first thing a signed-out user acts on. */
-export const phoneField = (page) => page.getByRole('textbox', { name: 'Số điện thoại của bạn' });
+// Runs in the page before its own scripts: notes, on the page's clock, the frame in which each
+// screen first shows. The splash is the first content the page paints.
+export function recordMarks() {
+  const marks = {};
+  window.__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') marks.splash = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const shown = (element) => element && element.getBoundingClientRect().height > 0;
+  const screens = {
+    phone: () => shown(document.querySelector('input[placeholder="Số điện thoại của bạn"]')),
+    home: () =>
+      [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Nhân viên bán hàng' && shown(h)) &&
+      [...document.querySelectorAll('button')].some((b) => b.textContent === 'Đăng xuất' && !b.disabled),
+  };
+  const check = () => {
+    for (const [name, isShown] of Object.entries(screens)) {
+      if (marks[name] === undefined && isShown()) requestAnimationFrame((t) => (marks[name] ??= t));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** Waits until the page has noted the screen `name`; its time on the page's clock. */
+export async function markOf(page, name) {
+  await page.waitForFunction((n) => window.__startMarks?.[n] !== undefined, name, { timeout: 60_000 });
+  return page.evaluate((n) => window.__startMarks[n], name);
+}
 
 export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;

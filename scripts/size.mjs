@@ -9,8 +9,9 @@ import {
   DIST,
   kib,
   launchChromium,
+  markOf,
   newPhoneContext,
-  phoneField,
+  recordMarks,
   serveBuild,
 } from './served-build.mjs';
 
@@ -22,21 +23,29 @@ const backend = await serveBuild();
 const browser = await launchChromium();
 let loads;
 try {
-  const page = await newPhoneContext(browser).then((context) => context.newPage());
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(recordMarks);
+  const page = await context.newPage();
   const requests = [];
-  page.on('request', (request) => {
-    if (!request.url().startsWith('data:')) requests.push(request);
-  });
+  page.on('request', (request) => requests.push(request));
   await page.goto(backend.url);
-  await phoneField(page).waitFor();
-  const seen = requests.slice();
+  // What the page asked for before the frame that showed the phone field, on the page's own clock.
+  const phoneAt = await markOf(page, 'phone');
+  const before = new Set(
+    await page.evaluate((t) => {
+      const early = performance.getEntriesByType('resource').filter((e) => e.startTime < t);
+      return [location.href, ...early.map((e) => e.name)];
+    }, phoneAt),
+  );
   loads = await Promise.all(
-    seen.map(async (request) => {
-      const response = await request.response();
-      const kind = request.resourceType();
-      const body = (kind === 'script' || kind === 'stylesheet') && response ? await response.body() : null;
-      return { kind, path: new URL(request.url()).pathname, gzip: body ? gzipSync(body).length : 0 };
-    }),
+    requests
+      .filter((request) => before.has(request.url()))
+      .map(async (request) => {
+        const response = await request.response();
+        const kind = request.resourceType();
+        const body = (kind === 'script' || kind === 'stylesheet') && response ? await response.body() : null;
+        return { kind, path: new URL(request.url()).pathname, gzip: body ? gzipSync(body).length : 0 };
+      }),
   );
 } finally {
   await browser.close();
@@ -48,7 +57,7 @@ const js = total('script');
 const css = total('stylesheet');
 console.log('First screen, as Chromium loaded it until the phone field showed:');
 console.log(
-  `  JS   ${kib(js)} gzip in ${loads.filter((l) => l.kind === 'script').length} files, budget ${JS_BUDGET_KIB} KiB`,
+  `  JS   ${kib(js)} gzip in ${loads.filter((l) => l.kind === 'script').length} file(s), budget ${JS_BUDGET_KIB} KiB`,
 );
 console.log(`  CSS  ${kib(css)} gzip`);
 console.log(`  ${loads.length} requests, budget ${REQUEST_BUDGET}`);

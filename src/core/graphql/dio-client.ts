@@ -1,5 +1,5 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { type DocumentNode, parse, print } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import { crashReportingService } from '../../platform/firebase/firebase-services.ts';
 import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../http/error-texts.ts';
 import { isSocketFailure } from '../http/transport-failure.ts';
@@ -29,6 +29,16 @@ export class GraphQLRequestFormatError extends Error {
     this.name = 'GraphQLRequestFormatError';
   }
 }
+
+// The GraphQL language library is big and no first screen sends a query: it loads with the first one.
+let language: Promise<typeof import('./graphql-language.ts')> | null = null;
+const graphqlLanguage = () => {
+  language ??= import('./graphql-language.ts').catch((error: unknown) => {
+    language = null;
+    throw error;
+  });
+  return language;
+};
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -62,10 +72,17 @@ export class DioClient {
   }
 
   async execute<T>(query: GraphQLQuery<T>): Promise<GraphQLResponse<T>> {
+    let graphql: typeof import('./graphql-language.ts');
+    try {
+      graphql = await graphqlLanguage();
+    } catch {
+      // Only an offline web page fails to load it: the caller sees no connection, and a later query tries again.
+      return new GraphQLResponse<T>(undefined, DioClient.responseErrorDefault({ issueNetwork: true }).errors);
+    }
     let document: DocumentNode;
     let operationName: string;
     try {
-      document = parse(query.query ?? '');
+      document = graphql.parse(query.query ?? '');
       const first = document.definitions[0];
       const name = first && 'name' in first ? first.name?.value : undefined;
       if (!name) throw new Error('The operation has no name');
@@ -76,7 +93,7 @@ export class DioClient {
       return new GraphQLResponse<T>(undefined, DioClient.responseErrorDefault().errors);
     }
 
-    const reply = await this._request(document, operationName, query.variables ?? {});
+    const reply = await this._request(graphql.print(document), operationName, query.variables ?? {});
     let result: T | undefined;
     let value = reply.data?.[operationName];
     if (value !== undefined && value !== null) {
@@ -89,13 +106,13 @@ export class DioClient {
 
   /** Sends one operation and yields its one reply (a synthetic one for a transport failure). */
   private async _request(
-    document: DocumentNode,
+    queryText: string,
     operationName: string,
     variables: Record<string, unknown>,
   ): Promise<ParsedReply> {
     let body: string;
     try {
-      body = JSON.stringify({ operationName, variables, query: print(document) });
+      body = JSON.stringify({ operationName, variables, query: queryText });
     } catch (cause) {
       throw new GraphQLRequestFormatError(operationName, cause);
     }

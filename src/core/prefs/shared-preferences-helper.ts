@@ -2,7 +2,7 @@ import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preference-store.ts';
 import { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
 import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
-import { SALastCheckInActivityModel } from '../sale-info/sale-info-model.ts';
+import type { SALastCheckInActivityModel } from '../sale-info/sale-info-model.ts';
 import {
   type SKURoute,
   type StoredProduct,
@@ -478,6 +478,8 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
   async getCheckInActivityObject(): Promise<SALastCheckInActivityModel | null> {
     const text = await this.getCheckInActivity();
     if (text === null || text === '') return null;
+    // The record reads dates, whose library the start-up does not load.
+    const { SALastCheckInActivityModel } = await import('../sale-info/sale-info-model.ts');
     return SALastCheckInActivityModel.fromJson(JSON.parse(text));
   }
 

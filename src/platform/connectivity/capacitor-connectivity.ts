@@ -1,5 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { type ConnectionStatus, Network } from '@capacitor/network';
+// Start-up calls it in the browser: its web implementation comes with the start-up code, not a
+// round trip later.
+import '@capacitor/network/dist/esm/web';
 import { type ConnectionKind, ConnectivityPlatformError, type ConnectivityService } from './connectivity.ts';
 
 /** Ethernet and unknown but connected links count as Wi-Fi; cellular is mobile. */

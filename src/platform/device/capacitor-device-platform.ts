@@ -1,6 +1,9 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+// Start-up calls it in the browser: its web implementation comes with the start-up code, not a
+// round trip later.
+import '@capacitor/device/dist/esm/web';
 import type { AppPackageInfo, DeviceDetails, DevicePlatform, TrackingStatus } from './device-platform';
 
 /** The device layer over Capacitor's Device and App plugins (their web versions in the browser). */

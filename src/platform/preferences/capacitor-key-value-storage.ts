@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// Start-up calls it in the browser: its web implementation comes with the start-up code, not a
+// round trip later.
+import '@capacitor/preferences/dist/esm/web';
 import type { KeyValueStorage } from './key-value-storage.ts';
 
 /** Native preferences on the phone; local storage in the browser. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { registerRepositoryInstance } from '../../core/locator/role-instances.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
@@ -13,6 +13,7 @@ import { startLinkAndPushIntake } from '../push/link-and-push-intake';
 import { RoleHome } from '../roles/role-switch';
 import { RootFrame } from '../root-frame/root-frame';
 import { SplashPage } from '../start-up/splash-page.tsx';
+import { whenIdle } from '../start-up/when-idle';
 
 export interface ApplicationProps {
   /** The session layer, made with the root switch it drives. */
@@ -36,10 +37,12 @@ export function Application({
   const [root] = useState(() => {
     devLog('Application', 'initState');
     const authBloc = new AuthNavigationBloc();
-    startLinkAndPushIntake(authBloc);
     const session = createSession(authBloc);
     return { authBloc, session, decision: splashDecision({ session, checkUpdate }) };
   });
+
+  // Links from outside wait for sign-in anyway: the intake starts after the first screen.
+  useEffect(() => whenIdle(() => void startLinkAndPushIntake(root.authBloc)), [root.authBloc]);
 
   // The next user must not see objects made for the one who signed out.
   useBlocListener(root.authBloc, (state, previous) => {

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { MetaSchema } from '../../core/http/meta.ts';
 import { list, optional, readRecord } from '../../core/records/json-record.ts';
-import { SaleInfoModelSchema } from '../../core/sale-info/sale-info-model.ts';
 
 /** Body of "/passwordless/start": a one-time code sent by SMS. */
 export interface GetOTPAuthZeroRequest {
@@ -50,21 +49,11 @@ export const VerifyOTPAuthZeroRequest = {
 };
 
 /** A key is read only when it holds an object; anything else reads as absent. */
-const objectOrAbsent = <T extends z.ZodType>(schema: T) =>
+export const objectOrAbsent = <T extends z.ZodType>(schema: T) =>
   z.preprocess(
     (v) => (v !== null && typeof v === 'object' && !Array.isArray(v) ? v : undefined),
     schema.optional(),
   );
-
-const ProfileResponseSchema = z.object({
-  meta: objectOrAbsent(MetaSchema),
-  data: objectOrAbsent(SaleInfoModelSchema),
-});
-/** The profile reply: its status block and the salesperson's profile. */
-export type ProfileResponse = z.output<typeof ProfileResponseSchema>;
-export const ProfileResponse = {
-  fromJson: (json: unknown): ProfileResponse => readRecord(ProfileResponseSchema, json),
-};
 
 const DeviceIdFirebaseTokenModelSchema = z.object({
   firebase_token: optional(z.string()),

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import { type CustomTokenAuth, LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { defaultOAuthClient } from '../../platform/identity/index';
 import type { OAuthClient } from '../../platform/identity/oauth-client';
@@ -89,10 +90,7 @@ export async function setUpSignIn(
     repository,
     notifications: new NotificationRepositoryImpl(main),
     salesBaseUrl: config.salesBaseUrl,
-    showError: (text) =>
-      void import('../../design/snack-bar/ds-snack-bar').then(({ DSSnackBar }) =>
-        new DSSnackBar(text, 'ERROR').show(),
-      ),
+    showError: (text) => showSnackBarOnDemand(text, 'ERROR'),
     ...options.bloc,
   });
   sl.registerSingleton(SaleAuthBloc, saleAuth);

@@ -1,12 +1,18 @@
 import type { AxiosInstance } from 'axios';
-import { DeviceIdFirebaseTokenResponse, ProfileResponse } from './auth-records';
+import { DeviceIdFirebaseTokenResponse } from './auth-records';
+import type { ProfileResponse } from './profile-response';
 
 /** The sales REST client on the main client's base (`salesBaseUrl`); the sign-in endpoints so far. */
 export class TrevikNetworkService {
   constructor(private readonly client: AxiosInstance) {}
 
   async getProfile(): Promise<ProfileResponse> {
-    return ProfileResponse.fromJson((await this.client.get('/auth/v1/sales/profile')).data);
+    // The profile record, with its dates, is not needed before the first profile reply.
+    const [reply, { ProfileResponse }] = await Promise.all([
+      this.client.get('/auth/v1/sales/profile'),
+      import('./profile-response'),
+    ]);
+    return ProfileResponse.fromJson(reply.data);
   }
 
   /** Registers the installation: a backend device id and a custom token for the document database. */

@@ -1,22 +1,26 @@
 import type { AxiosInstance } from 'axios';
 import { ConfirmAdultRepository } from '../../common/adult-confirmation/confirm-adult-repository';
 import { ConfirmAdultService } from '../../common/adult-confirmation/confirm-adult-service';
+import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { initSaleConfig, SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { DioClient } from '../../core/graphql/dio-client.ts';
 import { ExternalHttpClient, MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { MasterDataNetworkService } from '../../core/system-config/master-data-network-service.ts';
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
+import { registerSales } from '../../sales/register.ts';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
 import { createExternalClient, createGeneralClient, createMainClient } from '../http/http-clients';
 import { interceptorsOf } from '../http/interceptor-chain';
+import { InterceptorsPerformanceTracking } from '../http/performance-interceptor';
 
 /** The stored backend device id; a failing read counts as none. */
 async function storedDeviceId(): Promise<string | null> {
   try {
-    const { SharedPreferencesHelper } = await import('../../core/prefs/shared-preferences-helper.ts');
     return await SharedPreferencesHelper.instance.getDeviceID();
   } catch (error) {
     devLog('setUpServiceLocator', 'stored device id not read', error);
@@ -30,13 +34,6 @@ async function storedDeviceId(): Promise<string | null> {
  */
 export async function setUpServiceLocator(): Promise<AxiosInstance> {
   const config = initSaleConfig();
-  // What the first screen does not need loads beside the start-up, not before it.
-  const later = Promise.all([
-    import('../../core/graphql/dio-client.ts'),
-    import('../../core/address/address-picker-service.ts'),
-    import('../http/performance-interceptor'),
-    import('../../sales/register.ts'),
-  ]);
   const deviceId = await storedDeviceId();
 
   const device = DeviceInfo.instance;
@@ -51,8 +48,6 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
     deviceId,
   });
   const general = createGeneralClient(config);
-  const [{ DioClient }, { AddressPickerService }, { InterceptorsPerformanceTracking }, { registerSales }] =
-    await later;
   // First on the main client, before it sends anything.
   interceptorsOf(main).add(new InterceptorsPerformanceTracking());
   const dioClient = new DioClient(main, config.graphQLUrl, (error) => {

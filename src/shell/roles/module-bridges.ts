@@ -5,7 +5,6 @@ import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { generateMainNav } from '../../sales/index.ts';
-import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support.ts';
 import {
   amPort,
   CDMPortHandlerImpl,
@@ -60,10 +59,15 @@ export interface ModuleBridgeDeps {
 
 let filled = false;
 
-/** Links from the CDM module open through the host's dispatcher, on the CDM shell's navigator. */
+/**
+ * Links from the CDM module open through the host's dispatcher, on the CDM shell's navigator.
+ * The dispatcher loads with the first link: it draws on every module's pages.
+ */
 const cdmDeepLinks: DeepLinkHandler = (link, context) => {
   const navigator = context instanceof NavigatorController ? context : cdmNavigatorKey.current;
-  void NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigator, link });
+  void import('../deeplinks/nuvo-quarn-deep-link-support.ts').then(({ NuvoQuarnDeepLinkSupport }) =>
+    NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigator, link }),
+  );
 };
 
 const onlyNamed =

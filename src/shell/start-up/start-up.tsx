@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, StrictMode, Suspense } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
@@ -11,11 +11,15 @@ import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
 import { devicePlatformLook, forcedPlatformLook, PlatformScope } from '../../design/platform/platform-look';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { type ApplicationProps, MyApp } from '../application/application';
+import { AuthNav } from '../auth/pages/auth-nav';
+import { setUpSignIn } from '../auth/set-up-sign-in';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
 import { setUpServiceLocator } from '../locator/set-up-service-locator';
+import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
+import { fillModuleBridges } from '../roles/module-bridges.ts';
+import { checkUpdate } from '../update/check-update';
 import { runGuardedScope } from './guarded-scope';
-import { SplashView } from './splash-page.tsx';
 import { StartUpFailedPage } from './start-up-failed-page';
 import { _requestTrackingPermission } from './tracking-permission';
 
@@ -36,13 +40,7 @@ export interface StartUpOptions {
   createSession?: ApplicationProps['createSession'];
 }
 
-// The sign-in pages load beside the start-up; the splash stands in until they are there.
-const AuthNav = lazy(() => import('../auth/pages/auth-nav').then((m) => ({ default: m.AuthNav })));
-const signInFlow = () => (
-  <Suspense fallback={<SplashView />}>
-    <AuthNav />
-  </Suspense>
-);
+const signInFlow = () => <AuthNav />;
 
 let root: Root | null = null;
 
@@ -81,18 +79,9 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       void NuvoTracking.init(new NuvoFirebaseAnalytics());
       void NuvoFirebaseCrashlytics.init();
       await _requestTrackingPermission(device);
-      // The session layer loads beside the service registrations.
-      const sessionLayer = Promise.all([
-        import('../auth/set-up-sign-in'),
-        import('../remote-config/device-session-set-up'),
-        import('../roles/module-bridges.ts'),
-        import('../update/check-update'),
-      ]);
       const mainClient = await setUpServiceLocator();
       const config = sl.get(SaleOrderingConfig);
       UserGlobalRole.configure(config);
-      const [{ setUpSignIn }, { deviceSessionSetUp }, { fillModuleBridges }, { checkUpdate }] =
-        await sessionLayer;
       const signIn = await setUpSignIn(mainClient, config, { device: deviceSessionSetUp(config) });
       fillModuleBridges({
         saleAuthBloc: signIn.saleAuth,

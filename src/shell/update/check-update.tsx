@@ -2,7 +2,6 @@ import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { UrlLauncher } from '../../platform/url-launcher';
 import { RemoteConfigService, type RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
-import { DialogUpdateApp } from './dialog-update-app';
 
 /** The two prompts' texts. */
 export const UPDATE_TEXTS = {
@@ -39,6 +38,8 @@ export async function checkUpdate(
     const { version = '', buildNumber = '' } = check.packageInfo;
     const texts = UPDATE_TEXTS[kind];
     const link = service.linkUpdate(check.appVersion);
+    // Few starts show a prompt: its dialog loads only then.
+    const { DialogUpdateApp } = await import('./dialog-update-app');
     const answer = await overlay.show<boolean>(
       (close) => (
         <DialogUpdateApp

@@ -4,7 +4,7 @@ import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.t
 import { describeFailure } from '../../../core/http/describe-failure.ts';
 import { DSColors } from '../../../design/colors';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
-import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar';
+import { showSnackBarOnDemand } from '../../../design/snack-bar/snack-bar-on-demand';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { ErrorMap } from './error-map';
 
@@ -12,7 +12,7 @@ import { ErrorMap } from './error-map';
 export const SIGN_IN_SNACK_MS = 2000;
 
 export function showSignInError(text: string): void {
-  new DSSnackBar(text, 'ERROR', { duration: SIGN_IN_SNACK_MS }).show();
+  showSnackBarOnDemand(text, 'ERROR', { duration: SIGN_IN_SNACK_MS });
 }
 
 /** Shows the unstable-connection bar once each time the connection is lost. */
