@@ -60,7 +60,7 @@ async function measure(page, name, load) {
   };
 }
 
-async function oneRun(browser, url) {
+async function oneRun(browser, { url, codeOf }) {
   const context = await newPhoneContext(browser);
   await context.addInitScript(recordMarks);
   const page = await context.newPage();
@@ -71,7 +71,7 @@ async function oneRun(browser, url) {
     const cold = await measure(page, 'phone', () => page.goto(url));
 
     await throttle(cdp, false);
-    await signInByCode(page, url, SALES_PHONE);
+    await signInByCode(page, SALES_PHONE, codeOf);
     await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
     await cdp.send('Network.clearBrowserCache');
     await throttle(cdp, true);
@@ -96,7 +96,7 @@ const browser = await launchChromium();
 const runs = [];
 const began = performance.now();
 try {
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, backend.url));
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, backend));
 } finally {
   await browser.close();
   await backend.close();

@@ -1,6 +1,7 @@
 // The production build as a phone meets it: built into dist/, served by the local backend on a
 // free loopback port and opened in Chromium. Shared by `npm run size` and `npm run bench:start`.
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
@@ -12,10 +13,22 @@ export function buildForProduction() {
   });
 }
 
-/** The backend in test mode, so that a script can read the one-time code as the flows do. */
+/**
+ * The backend in test mode, so that a script can read the one-time code as the flows do, with
+ * a secret of its own for the test hooks; `codeOf(phone)` reads it.
+ */
 export async function serveBuild() {
   const { startBackend } = await tsImport('../backend/server.ts', import.meta.url);
-  return startBackend({ mode: 'test', staticDir: join(process.cwd(), DIST) });
+  const { TEST_HOOK_HEADER } = await tsImport('../backend/core/context.ts', import.meta.url);
+  const testHookSecret = randomBytes(32).toString('base64url');
+  const backend = await startBackend({ mode: 'test', staticDir: join(process.cwd(), DIST), testHookSecret });
+  const codeOf = async (phone) => {
+    const reply = await fetch(`${backend.url}/__test__/otp?phone=${phone}`, {
+      headers: { [TEST_HOOK_HEADER]: testHookSecret },
+    });
+    return (await reply.json()).code;
+  };
+  return { url: backend.url, close: backend.close, codeOf };
 }
 
 /** The Chromium the browser flows use. */

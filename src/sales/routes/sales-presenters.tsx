@@ -1,7 +1,7 @@
 import { useRoute } from '../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { RouteDef } from '../../core/navigation/route.ts';
-import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
+import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import type { ARLoanAccountScreenArgs, ProductDetailPageArgs, SurveyForceArgument } from './route-args';
 import { RoutePlaceholderPage, SheetPlaceholder } from './route-placeholder';
 
@@ -57,7 +57,7 @@ export const SurveyForceNav = {
     const query = link.searchParams;
     const uuid = query.get('uuid') ?? '';
     if (uuid === '') {
-      new DSSnackBar('Khảo sát không tồn tại. Vui lòng thử lại sau', 'ERROR').show();
+      showSnackBarOnDemand('Khảo sát không tồn tại. Vui lòng thử lại sau', 'ERROR');
       return Promise.resolve(undefined);
     }
     const argument: SurveyForceArgument = {

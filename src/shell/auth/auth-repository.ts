@@ -4,7 +4,7 @@ import { describeFailure } from '../../core/http/describe-failure.ts';
 import { toAppErrorModel } from '../../core/http/protect-rest-api.ts';
 import { isSocketFailure } from '../../core/http/transport-failure.ts';
 import { sl } from '../../core/locator/service-locator.ts';
-import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
@@ -40,11 +40,6 @@ export interface AuthRepositoryDeps {
   oauth: OAuthClient;
   customTokenAuth: CustomTokenAuth;
   prefs?: Pick<SharedPreferencesHelper, 'setDeviceID'>;
-}
-
-/** The preference helper, loaded beside the start-up rather than before the first screen. */
-async function preferenceHelper(): Promise<SharedPreferencesHelper> {
-  return (await import('../../core/prefs/shared-preferences-helper.ts')).SharedPreferencesHelper.instance;
 }
 
 /** "0912…" and "00912…" become "+84912…"; any other number stays as typed. */
@@ -202,7 +197,7 @@ export class AuthRepository {
       if (id) {
         this.deviceId = id;
         setDefaultHeader(this.deps.client, HEADERS.deviceId, id);
-        await (this.deps.prefs ?? (await preferenceHelper())).setDeviceID(id);
+        await (this.deps.prefs ?? SharedPreferencesHelper.instance).setDeviceID(id);
         AuthRepository.setDeviceIdTracking(id);
       }
     } catch (failure) {
