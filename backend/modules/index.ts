@@ -10,6 +10,7 @@ import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
 import { shell } from './shell.ts';
 import { shopReports } from './shop-reports.ts';
+import { shops } from './shops.ts';
 import { systemConfig } from './system-config.ts';
 import { upload } from './upload.ts';
 
@@ -23,6 +24,7 @@ export const modules: BackendModule[] = [
   remoteConfig,
   shell,
   shopReports,
+  shops,
   systemConfig,
   upload,
   adultConfirmation,

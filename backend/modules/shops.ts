@@ -1,0 +1,748 @@
+import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { loadFixture } from '../core/fixtures.ts';
+import type { Resolver } from '../core/graphql-registry.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
+
+export interface SeededShop {
+  gtId: number;
+  code: string;
+  name: string;
+  ownerName: string;
+  phone: string;
+  status: string;
+  level: number;
+  isReported: boolean;
+  gmv: number | null;
+  routeCode: string;
+  routeName: string;
+  tags: string[];
+  businessLines: string;
+  size: string;
+  images: string[];
+  source: string;
+  merchantCode: string;
+  loyaltyTierId: number | null;
+  address: {
+    street: string;
+    provinceCode: string;
+    provinceName: string;
+    districtCode: string;
+    districtName: string;
+    wardCode: string;
+    wardName: string;
+    latitude: number;
+    longitude: number;
+  };
+  addressId: number;
+  mpStoreId: number;
+  gtFormat: { code: string; id: number; name: string };
+  acceptedVipStore: boolean;
+  canAR: boolean;
+  /** Lending offers stay open this many days from now; null: none. */
+  lendingDaysAhead: number | null;
+  approval: {
+    status: string;
+    reasonCode: string | null;
+    reason: string | null;
+    resolvedId: number | null;
+    resolvedName: string | null;
+  } | null;
+  authorized: number;
+  selfOrderAbility: number;
+  chatGroupCode: string;
+  numOfOrder: number;
+  numOfSAVisit: number;
+  lastOrderDaysAgo: number | null;
+  saleId: number;
+}
+
+const OK = { code: 200, message: 'Thành công' };
+const NOT_FOUND = { code: 4040029, message: 'Không tìm thấy cửa hàng' };
+const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
+const DAY_S = 86400;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Lower case without Vietnamese marks, so "an" finds "An Khang" and "Ân". */
+export function foldText(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function addressOf(shop: SeededShop) {
+  const a = shop.address;
+  return {
+    id: shop.addressId,
+    gt_id: shop.gtId,
+    address: a.street,
+    province_code: a.provinceCode,
+    province_name: a.provinceName,
+    district_code: a.districtCode,
+    district_name: a.districtName,
+    ward_code: a.wardCode,
+    ward_name: a.wardName,
+    latitude: a.latitude,
+    longitude: a.longitude,
+    status: 'ACTIVE',
+  };
+}
+
+function profileOf(shop: SeededShop) {
+  return {
+    business_lines: shop.businessLines,
+    gt_id: shop.gtId,
+    id: shop.gtId + 70000,
+    owner_name: shop.ownerName,
+    phone: shop.phone,
+    source: shop.source,
+    size: shop.size,
+    images: shop.images.join(','),
+    merchant_code: shop.merchantCode,
+    loyalty_tier_id: shop.loyaltyTierId,
+    transport_infra: {
+      id: 1,
+      code: 'TRUCK_1T',
+      description: 'Xe tải dưới 1 tấn vào được',
+      name: 'Xe tải nhỏ',
+    },
+    transport_infras: [
+      { code: 'MOTORBIKE', selected: true, weight_limit: 150 },
+      { code: 'TRUCK_1T', selected: shop.level > 0, weight_limit: 1000 },
+    ],
+  };
+}
+
+const lendingUntil = (shop: SeededShop) =>
+  shop.lendingDaysAhead === null ? null : nowSeconds() + shop.lendingDaysAhead * DAY_S;
+
+/** A shop as the shop lists carry it (snake-case keys, as the sales service writes them). */
+export function retailerJson(shop: SeededShop) {
+  return {
+    address: shop.address.street,
+    name: shop.name,
+    code: shop.code,
+    status: shop.status,
+    level: shop.level,
+    is_reported: shop.isReported,
+    current_kpi_gmvtot: shop.gmv,
+    gt_format: shop.gtFormat,
+    route_code: shop.routeCode,
+    route_name: shop.routeName,
+    addresses: [addressOf(shop)],
+    profile: profileOf(shop),
+    recent_order: null,
+    accepted_vip_store: shop.acceptedVipStore,
+    recommend: { visit_time: 1, ranking: (shop.gtId % 7) + 1 },
+    mp_address_id: shop.addressId,
+    mp_store_idd: shop.mpStoreId,
+    canAR: shop.canAR,
+    accepted_lending_offers_available_to: lendingUntil(shop),
+  };
+}
+
+const MENU_TABS = [
+  ['TAB_GT_INFO', 'Cửa hàng'],
+  ['TAB_GT_TIMELINE', 'Lịch sử'],
+  ['TAB_LOYALTY', 'Tích điểm'],
+  ['TAB_PROMOTION', 'Ưu đãi'],
+  ['TAB_FS_LENDING', 'Tài chính'],
+  ['TAB_AR', 'Trả chậm'],
+  ['TAB_OTHER', 'Khác'],
+] as const;
+const SECTIONS = [
+  'SECTION_MENU',
+  'SECTION_GMV',
+  'SECTION_LATEST_ORDER',
+  'SECTION_ORDER_RATE',
+  'SECTION_PURCHASES',
+  'SECTION_RECOMMEND',
+  'SECTION_CATEGORIES',
+];
+
+/** The full record behind the shop pages. */
+export function gtDetailJson(shop: SeededShop) {
+  const lending = lendingUntil(shop);
+  const lastOrder = shop.lastOrderDaysAgo === null ? null : nowSeconds() - shop.lastOrderDaysAgo * DAY_S;
+  const percent = Math.round((shop.numOfOrder / shop.numOfSAVisit) * 1000) / 10;
+  return {
+    address: shop.address.street,
+    name: shop.name,
+    code: shop.code,
+    status: shop.status,
+    requestDeleteStatus: null,
+    level: shop.level,
+    routeCode: shop.routeCode,
+    addresses: [addressOf(shop)],
+    profile: profileOf(shop),
+    gtFormat: shop.gtFormat,
+    acceptedLendingOffers: { accepted_lending_offers_available_to: lending },
+    chatGroupCode: shop.chatGroupCode,
+    selfOrderAbility: shop.selfOrderAbility,
+    authorized: shop.authorized,
+    groupCode: `GRP-${shop.routeCode}`,
+    cartVisibilityConfig: {
+      showPropose: true,
+      showAuthorize: shop.authorized === 1,
+      authorized: shop.authorized,
+    },
+    systemTabs: [
+      {
+        tabTitle: 'Khảo sát',
+        tabDescription: 'Khảo sát cửa hàng',
+        tabIconUrl: null,
+        webViewUrl: `/sales-web/survey?gt_id=${shop.gtId}`,
+        fullscreenEnabled: false,
+      },
+    ],
+    tabs: MENU_TABS.filter(([code]) => code !== 'TAB_AR' || shop.canAR).map(([tabCode, tabTitle]) => ({
+      tabCode,
+      tabTitle,
+    })),
+    accepted_vip_store: shop.acceptedVipStore,
+    onboardApprovalInfo: shop.approval,
+    productTabs: [
+      { tabCode: 'TAB_PRODUCT', tabTitle: 'Ưu đãi của cửa hàng' },
+      { tabCode: 'TAB_PRODUCT_SPECIAL', tabTitle: 'Sản phẩm' },
+    ],
+    orderStatistics: {
+      orderRate: {
+        percent,
+        content: `${shop.numOfOrder} đơn / ${shop.numOfSAVisit} lần viếng thăm`,
+        numOfOrder: shop.numOfOrder,
+        numOfSAVisit: shop.numOfSAVisit,
+      },
+      lastOrderTimestamp: lastOrder,
+      lastOrderCode: lastOrder === null ? null : `1${String(shop.gtId).padStart(8, '0')}`,
+    },
+    uiComponents: SECTIONS.map((field) => ({
+      field,
+      enable: field !== 'SECTION_CATEGORIES' || shop.level > 0,
+    })),
+    storeAddress: {
+      id: shop.addressId,
+      name: shop.ownerName,
+      phone: shop.phone,
+      address: `${shop.address.street}, ${shop.address.wardName}, ${shop.address.districtName}, ${shop.address.provinceName}`,
+      merchant_address_id: shop.addressId,
+    },
+    accepted_lending_offers_available_to: lending,
+  };
+}
+
+/** The customer-list filters the server offers. */
+function filterDefinitions(shops: SeededShop[]) {
+  const provinces = new Map(shops.map((s) => [s.address.provinceCode, s.address.provinceName]));
+  const routes = new Map(shops.map((s) => [s.routeCode, s.routeName]));
+  const option = (key: string, value: string) => ({ key, value, selected: false });
+  return [
+    {
+      filter_code: 'GT_LEVEL',
+      title: 'Cấp độ cửa hàng',
+      type: 'SINGLE_CHOICE',
+      is_hidden: true,
+      other_option_button_title: null,
+      key_mapping: [option('0', 'Level 0'), option('1', 'Level >= 1')],
+    },
+    {
+      filter_code: 'AREA',
+      title: 'Khu vực',
+      type: 'MULTIPLE_CHOICE',
+      is_hidden: false,
+      other_option_button_title: 'Xem thêm',
+      key_mapping: [...provinces].map(([k, v]) => option(k, v)),
+    },
+    {
+      filter_code: 'ROUTE',
+      title: 'Tuyến bán hàng',
+      type: 'MULTIPLE_CHOICE',
+      is_hidden: false,
+      other_option_button_title: 'Xem thêm',
+      key_mapping: [...routes].map(([k, v]) => option(k, v)),
+    },
+    {
+      filter_code: 'GT_TAG',
+      title: 'Nhãn cửa hàng',
+      type: 'MULTIPLE_CHOICE',
+      is_hidden: false,
+      other_option_button_title: null,
+      key_mapping: [option('VIP', 'Cửa hàng VIP'), option('AR', 'Trả chậm'), option('NEW', 'Cửa hàng mới')],
+    },
+  ];
+}
+
+/** Whether `shop` passes one filter of an "input" list; an unknown filter passes every shop. */
+function passes(shop: SeededShop, code: string, keys: string[]): boolean {
+  if (keys.length === 0) return true;
+  switch (code) {
+    case 'GT_LEVEL':
+      // "1" means level 1 and above.
+      return keys.some((k) => (k === '0' ? shop.level === 0 : shop.level >= Number(k)));
+    case 'AREA':
+      return keys.includes(shop.address.provinceCode);
+    case 'ROUTE':
+      return keys.includes(shop.routeCode);
+    case 'GT_TAG':
+      return keys.some((k) => shop.tags.includes(k));
+    default:
+      return true;
+  }
+}
+
+/** An offset query value: a whole number at least `min`, else null. */
+function wholeQuery(c: BackendRequest, key: string, min: number): number | null | undefined {
+  const raw = c.req.query(key);
+  if (raw === undefined) return undefined;
+  return /^\d+$/.test(raw) && Number(raw) >= min ? Number(raw) : null;
+}
+
+/** Six monthly totals, the current month last. */
+function monthlyPurchases(shop: SeededShop, scale = 1) {
+  const now = new Date();
+  const base = (shop.gmv ?? 0) * scale;
+  return Array.from({ length: 6 }, (_, i) => {
+    const month = new Date(now.getFullYear(), now.getMonth() - (5 - i), 1);
+    const amount = Math.round((base * (0.6 + ((shop.gtId + i) % 5) * 0.1)) / 1000) * 1000;
+    return {
+      id: shop.gtId * 100 + i,
+      date: month.getTime(),
+      percent: Math.round(((0.6 + ((shop.gtId + i) % 5) * 0.1) * 100 - 80) * 10) / 10,
+      current_amount_display: `${amount.toLocaleString('en-US')}đ`,
+      current_amount: amount,
+    };
+  });
+}
+
+const CATEGORIES = [
+  ['Nước giải khát', 0.45],
+  ['Gia vị', 0.3],
+  ['Mì ăn liền', 0.25],
+] as const;
+
+const TIMELINE_CATEGORIES = [
+  ['ORDER', 'Đơn hàng'],
+  ['CART', 'Giỏ hàng'],
+  ['CHECK_IN_CHECK_OUT', 'Viếng thăm'],
+  ['CHAT', 'Trò chuyện'],
+  ['COMPLAIN', 'Khiếu nại'],
+  ['GT_PROFILE', 'Hồ sơ cửa hàng'],
+] as const;
+
+interface TimelineEvent {
+  id: string;
+  type: string;
+  title: string;
+  type_object_event: string;
+  sale_id: number;
+  gt_id: number;
+  create_time: number;
+  content_event: string;
+  related_event: unknown;
+  deeplink: string | null;
+}
+
+/** 45 events of the shop, newest first, every category in turn. */
+function timelineOf(shop: SeededShop, before: number): TimelineEvent[] {
+  return Array.from({ length: 45 }, (_, i) => {
+    const [category, name] = TIMELINE_CATEGORIES[i % TIMELINE_CATEGORIES.length]!;
+    const orderCode = `1${String(shop.gtId).padStart(5, '0')}${String(i).padStart(3, '0')}`;
+    const content =
+      category === 'ORDER'
+        ? {
+            status: `Đơn hàng ${orderCode} đã giao thành công`,
+            detail: { a: 'Nước mắm Nam Ngư x 12', b: 'Mì Hảo Hảo x 30' },
+          }
+        : { status: `${name}: ${shop.name}` };
+    return {
+      id: `${shop.gtId}-${i}`,
+      type: `${category}_EVENT`,
+      title: name,
+      type_object_event: category,
+      sale_id: shop.saleId,
+      gt_id: shop.gtId,
+      create_time: before - (i + 1) * 5 * 3600,
+      content_event: JSON.stringify(content),
+      related_event: category === 'ORDER' ? { order_code: orderCode } : null,
+      deeplink: category === 'ORDER' ? `trevik://nuvoquarn/order-detail?order_code=${orderCode}` : null,
+    };
+  });
+}
+
+/** A little storefront drawing for the seeded shop photos. */
+function storefrontSvg(seed: number): string {
+  const hue = (seed * 47) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="hsl(${hue},40%,92%)"/><rect x="40" y="70" width="240" height="140" fill="hsl(${hue},45%,70%)"/><path d="M30 70h260l-20-40H50z" fill="hsl(${hue},60%,45%)"/><rect x="135" y="130" width="50" height="80" fill="#fff"/><rect x="60" y="100" width="55" height="45" fill="#fff"/><rect x="205" y="100" width="55" height="45" fill="#fff"/></svg>`;
+}
+
+export interface ShopsState {
+  shops: SeededShop[];
+}
+
+const states = new WeakMap<BackendContext, ShopsState>();
+
+/** The seeded shops of one backend (other modules read them). */
+export function shopsOf(ctx: BackendContext): ShopsState {
+  let state = states.get(ctx);
+  if (!state) {
+    state = { shops: loadFixture<{ shops: SeededShop[] }>('shops').shops };
+    states.set(ctx, state);
+  }
+  return state;
+}
+
+const SHOPS_SDL = /* GraphQL */ `
+  input ShopIdInput { gtId: Int }
+  type ShopQuantityCartInfo { type: String, code: String, totalUnitCount: Int }
+  type ShopKpiGmv { kpiName: String, current: Float, actual: Float, numberOfOrders: Int, dateFrom: String, dateTo: String }
+  type ShopKpiOrder {
+    orderId: Int, orderCode: String, saleAppStatus: String, isWarning: Boolean, count: Int, createdAt: String, dateStr: String
+  }
+  type ShopKpiSummary { gmv: ShopKpiGmv, prevGmv: ShopKpiGmv, orders: [ShopKpiOrder] }
+  type ShopKpiMeta { page: Int, size: Int, total: Int }
+  type ShopKpiPeriod { effectiveDateFrom: String, effectiveDateTo: String, dateFrom: String, dateTo: String, name: String }
+  type ShopKpiPeriods { meta: ShopKpiMeta, data: [ShopKpiPeriod] }
+  extend type Query {
+    getCartQuantityInfo(input: ShopIdInput): ShopQuantityCartInfo
+    getProposedCartQuantityInfo(input: ShopIdInput): ShopQuantityCartInfo
+    getSubDProposedCartQuantityInfo(input: ShopIdInput): ShopQuantityCartInfo
+    getKpiGtSummariesDetailForGt(input: ShopIdInput): ShopKpiSummary
+    getListRangeDateKpiForGt(input: ShopIdInput): ShopKpiPeriods
+  }
+`;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dmy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+const ORDER_STATUSES = ['DELIVERED', 'DELIVERING', 'PROCESSING', 'CANCELLED', 'WAIT_FOR_PAYMENT'];
+
+/** The shops' REST routes (detail, lists, filters, purchases, tasks, timeline, surveys) and GraphQL fields. */
+export const shops: BackendModule = (ctx) => {
+  const { app } = ctx;
+  const state = shopsOf(ctx);
+  const seeded = () => loadFixture<{ shops: SeededShop[] }>('shops').shops;
+  ctx.onReset(() => {
+    state.shops = seeded();
+  });
+  const find = (gtId: unknown) => state.shops.find((s) => s.gtId === Number(gtId));
+  /** The shop of a path segment, or null for a malformed or unknown id. */
+  const shopOfPath = (c: BackendRequest) => {
+    const raw = c.req.param('gtId') ?? '';
+    return /^\d+$/.test(raw) ? (find(raw) ?? null) : null;
+  };
+
+  app.get('/demo-media/shops/:file', (c) => {
+    const seed = Number.parseInt(c.req.param('file'), 10) || 1;
+    return c.body(storefrontSvg(seed), 200, { 'content-type': 'image/svg+xml' });
+  });
+
+  app.get(`${SALES_REST}/gts/detail`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const shop = find(c.req.query('gtId'));
+    if (!shop) return c.json({ meta: NOT_FOUND, data: null });
+    return c.json({ meta: OK, data: gtDetailJson(shop) });
+  });
+
+  app.get(`${SALES_REST}/gts/filters`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    return c.json({ meta: OK, data: filterDefinitions(state.shops) });
+  });
+
+  app.post(`${SALES_REST}/gts/filters`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const size = wholeQuery(c, 'page_size', 1);
+    const offset = wholeQuery(c, 'page_offset', 0);
+    const body: unknown = await c.req.json().catch(() => null);
+    if (size === null || offset === null || !isObject(body))
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const saleId = body.sale_id === null || body.sale_id === undefined ? null : Number(body.sale_id);
+    let list = state.shops.filter((s) => saleId === null || s.saleId === saleId);
+    if (isObject(body.search_input)) {
+      const keyword =
+        typeof body.search_input.keyword === 'string' ? foldText(body.search_input.keyword.trim()) : '';
+      if (keyword)
+        list = list.filter((s) =>
+          [s.name, s.code, s.phone, s.ownerName].some((t) => foldText(t).includes(keyword)),
+        );
+    } else if (Array.isArray(body.input)) {
+      for (const entry of body.input) {
+        if (!isObject(entry) || typeof entry.filter_code !== 'string') continue;
+        const keys = Array.isArray(entry.key_mapping)
+          ? entry.key_mapping.filter(isObject).map((k) => String(k.key))
+          : [];
+        list = list.filter((s) => passes(s, entry.filter_code as string, keys));
+      }
+    }
+    const pageSize = size ?? 20;
+    const page = offset ?? 0;
+    const data = list.slice(page * pageSize, (page + 1) * pageSize).map(retailerJson);
+    const totalAmount = list.reduce((sum, s) => sum + (s.gmv ?? 0), 0);
+    return c.json({
+      data,
+      meta: { ...OK, page, size: pageSize, total: list.length, totalAmount },
+      pagination: { page, size: pageSize, total: list.length },
+    });
+  });
+
+  app.get(`${SALES_REST}/gts/recommends`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const size = wholeQuery(c, 'page_size', 1) ?? 30;
+    const offset = wholeQuery(c, 'page_offset', 0) ?? 0;
+    const child = c.req.query('child_sale_id');
+    const mine = state.shops.filter((s) => child === undefined || String(s.saleId) === child);
+    // The service proposes the shops it ranks highest: higher levels and bigger GMV first.
+    const ranked = [...mine].sort((a, b) => b.level - a.level || (b.gmv ?? 0) - (a.gmv ?? 0));
+    const recommends = ranked.slice(offset * size, (offset + 1) * size).map(retailerJson);
+    return c.json({
+      meta: OK,
+      data: { visited: Math.min(3, mine.length), recommends },
+      pagination: { page: offset, size, total: ranked.length },
+    });
+  });
+
+  app.get(`${SALES_REST}/gts/:gtId/gmv-total`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const shop = shopOfPath(c);
+    if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
+    return c.json({ meta: OK, data: monthlyPurchases(shop) });
+  });
+
+  app.get(`${SALES_REST}/gts/:gtId/gmv-by-category`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const shop = shopOfPath(c);
+    if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
+    return c.json({
+      meta: OK,
+      data: CATEGORIES.map(([name, share]) => ({ name, values: monthlyPurchases(shop, share) })),
+    });
+  });
+
+  app.get(`${SALES_REST}/gts/:gtId/surveys/count`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const shop = shopOfPath(c);
+    if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
+    const waiting = shop.level === 0 ? 1 : 0;
+    return c.json({
+      meta: OK,
+      data: {
+        count: { waiting, total: 3 },
+        direction:
+          c.req.query('include_direction') === 'true'
+            ? { title: 'Khảo sát', url: `/sales-web/survey?gt_id=${shop.gtId}`, fullscreen_enabled: true }
+            : null,
+        survey: {
+          id: 900 + shop.gtId,
+          form: {
+            id: 31,
+            name: 'Khảo sát trưng bày',
+            description: 'Chụp ảnh kệ hàng và trả lời 5 câu hỏi',
+            allow_edit_response: false,
+            status: waiting > 0 ? 'WAITING' : 'DONE',
+            action_url: `trevik://nuvoquarn/survey?gt_id=${shop.gtId}&form_id=31`,
+            force: waiting > 0,
+            provider: 'SURVEY_FORCE',
+          },
+        },
+      },
+    });
+  });
+
+  app.post(`${SALES_REST}/tasks/:gtId`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const shop = shopOfPath(c);
+    if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
+    const body: unknown = await c.req.json().catch(() => null);
+    const query = isObject(body) && isObject(body.query) ? body.query : null;
+    const offset = query?.date_offset;
+    if (typeof offset !== 'number' || !Number.isInteger(offset))
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const created = nowSeconds() + offset * DAY_S;
+    const item = (i: number, type: string, content: string, deeplink: string) => ({
+      id: `${shop.gtId}-${type}-${i}`,
+      ref_id: `${shop.code}-${i}`,
+      type,
+      score: 90 - i * 10,
+      weight: 3 - i,
+      content,
+      status: 'OPEN',
+      created_at: created,
+      updated_at: created,
+      deeplink,
+      source: 'CONTROL_TOWER',
+    });
+    return c.json({
+      meta: OK,
+      data: {
+        gt: {
+          id: shop.gtId,
+          gt_id: shop.gtId,
+          level: shop.level,
+          merchant_code: shop.merchantCode,
+          code: shop.code,
+          rank: (shop.gtId % 7) + 1,
+          name: shop.name,
+          phone: shop.phone,
+          address: shop.address.street,
+          route: {
+            documentId: `doc-${shop.routeCode}`,
+            code: shop.routeCode,
+            name: shop.routeName,
+            gts_number: 12,
+          },
+          status: shop.status,
+          recommends: [
+            item(
+              0,
+              'FMCG_ORDER',
+              'Cửa hàng sắp hết Nước mắm Nam Ngư, gợi ý đặt thêm 12 chai',
+              `trevik://nuvoquarn/gt-detail?gt_id=${shop.gtId}`,
+            ),
+            item(1, 'TICKET', 'Cửa hàng có 1 khiếu nại chưa xử lý', 'trevik://nuvoquarn/ticket-list'),
+            item(
+              2,
+              'TASKLIST',
+              'Chụp ảnh trưng bày kệ nước giải khát',
+              `trevik://nuvoquarn/survey?gt_id=${shop.gtId}`,
+            ),
+          ],
+          created_at: created,
+          updated_at: created,
+          action: 'VISIT',
+        },
+      },
+    });
+  });
+
+  app.get('/sales-app-mobile-api/gt_timeline/category', async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    return c.json({
+      meta: OK,
+      data: TIMELINE_CATEGORIES.map(([type_object, name_object]) => ({ type_object, name_object })),
+    });
+  });
+
+  app.get('/sales-app-mobile-api/gt_timeline', async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const shop = find(c.req.query('gtId'));
+    const page = wholeQuery(c, 'page', 1) ?? 1;
+    const size = wholeQuery(c, 'size', 1) ?? 20;
+    const time = wholeQuery(c, 'time_event', 0) ?? nowSeconds();
+    if (!shop) return c.json({ meta: NOT_FOUND, data: null });
+    const wanted = c.req.query('type_object_event')?.split(',').filter(Boolean);
+    const events = timelineOf(shop, Math.max(time, nowSeconds())).filter(
+      (e) => !wanted || wanted.includes(e.type_object_event),
+    );
+    return c.json({
+      meta: OK,
+      data: {
+        list: events.slice((page - 1) * size, page * size),
+        paging: { page, size, total: events.length, totalPage: Math.ceil(events.length / size) },
+      },
+    });
+  });
+
+  app.post('/sales-app-mobile-api/gt_timeline/related', async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const shop = find(c.req.query('gtId'));
+    if (!shop) return c.json({ meta: NOT_FOUND, data: [] });
+    const related: unknown = await c.req.json().catch(() => null);
+    const code = isObject(related) && typeof related.order_code === 'string' ? related.order_code : null;
+    const events = timelineOf(shop, nowSeconds()).filter(
+      (e) => code !== null && (e.content_event.includes(code) || e.deeplink?.includes(code)),
+    );
+    return c.json({ meta: OK, data: events });
+  });
+
+  const quantityInfo =
+    (type: string): Resolver =>
+    async (_source, args, context) => {
+      await requireGraphQLUser(ctx, context);
+      const input = (args.input ?? {}) as { gtId?: number | null };
+      const shop = find(input.gtId);
+      if (!shop) return null;
+      return { type, code: `${type}-${shop.gtId}`, totalUnitCount: (shop.gtId % 9) + shop.level };
+    };
+
+  ctx.graphql.add(SHOPS_SDL, {
+    Query: {
+      getCartQuantityInfo: quantityInfo('CART'),
+      getProposedCartQuantityInfo: quantityInfo('PROPOSED_CART'),
+      getSubDProposedCartQuantityInfo: quantityInfo('SUBD_PROPOSED_CART'),
+      getKpiGtSummariesDetailForGt: async (_source, args, context) => {
+        await requireGraphQLUser(ctx, context);
+        const shop = find((args.input as { gtId?: number } | undefined)?.gtId);
+        if (!shop) return null;
+        const now = new Date();
+        const start = new Date(now.getFullYear(), now.getMonth(), 1);
+        const end = new Date(now.getFullYear(), now.getMonth() + 1, 0);
+        const prevStart = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+        const prevEnd = new Date(now.getFullYear(), now.getMonth(), 0);
+        const gmv = shop.gmv ?? 0;
+        return {
+          gmv: {
+            kpiName: 'Doanh số tháng này',
+            current: gmv,
+            actual: Math.round(gmv * 1.2),
+            numberOfOrders: shop.numOfOrder,
+            dateFrom: dmy(start),
+            dateTo: dmy(end),
+          },
+          prevGmv: {
+            kpiName: 'Doanh số tháng trước',
+            current: Math.round(gmv * 0.9),
+            actual: Math.round(gmv * 1.1),
+            numberOfOrders: Math.max(0, shop.numOfOrder - 2),
+            dateFrom: dmy(prevStart),
+            dateTo: dmy(prevEnd),
+          },
+          orders: Array.from({ length: 3 }, (_, i) => {
+            const day = new Date(now.getFullYear(), now.getMonth(), Math.max(1, now.getDate() - i * 3));
+            return {
+              orderId: shop.gtId * 10 + i,
+              orderCode: `1${String(shop.gtId).padStart(5, '0')}${String(i).padStart(3, '0')}`,
+              saleAppStatus: ORDER_STATUSES[(shop.gtId + i) % ORDER_STATUSES.length],
+              isWarning: i === 2,
+              count: i + 1,
+              createdAt: day.toISOString(),
+              dateStr: dmy(day),
+            };
+          }),
+        };
+      },
+      getListRangeDateKpiForGt: async (_source, args, context) => {
+        await requireGraphQLUser(ctx, context);
+        const shop = find((args.input as { gtId?: number } | undefined)?.gtId);
+        if (!shop) return { meta: { page: 0, size: 0, total: 0 }, data: [] };
+        const now = new Date();
+        const data = Array.from({ length: 3 }, (_, i) => {
+          const from = new Date(now.getFullYear(), now.getMonth() - i, 1);
+          const to = new Date(now.getFullYear(), now.getMonth() - i + 1, 0);
+          return {
+            effectiveDateFrom: dmy(from),
+            effectiveDateTo: dmy(to),
+            dateFrom: dmy(from),
+            dateTo: dmy(to),
+            name: `Tháng ${from.getMonth() + 1}/${from.getFullYear()}`,
+          };
+        });
+        return { meta: { page: 0, size: data.length, total: data.length }, data };
+      },
+    },
+  });
+};

@@ -1,0 +1,96 @@
+import { z } from 'zod';
+import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
+import { Meta, MetaSchema } from '../../../core/http/meta.ts';
+import { optional, readRecord } from '../../../core/records/json-record.ts';
+import type { SystemTab } from './gt-detail-model.ts';
+import { bool, dec, int, orNullValue, str } from './json-fields.ts';
+
+export const FormSchema = z.object({
+  id: int(),
+  name: str(),
+  description: str(),
+  allow_edit_response: bool(),
+  /** "WAITING" while still to be answered. */
+  status: str(),
+  /** Deep link that opens the form. */
+  action_url: str(),
+  force: bool(),
+  /** "SURVEY_FORCE" for the forced survey service. */
+  provider: str(),
+});
+export type Form = z.infer<typeof FormSchema>;
+export const Form = {
+  isSurveyForce: (f: Form): boolean => f.provider === 'SURVEY_FORCE',
+  toJson: (f: Form) => Object.fromEntries(Object.entries(f).map(([k, v]) => [k, v ?? null])),
+};
+
+export const SurveyModelSchema = z.object({ id: int(), form: optional(FormSchema) });
+export type SurveyModel = z.infer<typeof SurveyModelSchema>;
+
+/** The shop's survey page. */
+export const DirectionSurveySchema = z.object({ title: str(), url: str(), fullscreen_enabled: bool() });
+export type DirectionSurveyModel = z.infer<typeof DirectionSurveySchema>;
+export const DirectionSurveyModel = {
+  toSystemTab: (d: DirectionSurveyModel): SystemTab => ({
+    tabTitle: d.title,
+    tabDescription: undefined,
+    tabIconUrl: undefined,
+    webViewUrl: d.url,
+    fullscreenEnabled: d.fullscreen_enabled,
+  }),
+};
+
+export const CountSurveySchema = z.object({ waiting: dec(), total: dec() });
+
+export const CountSurveyResponseSchema = z.object({
+  meta: optional(MetaSchema),
+  data: optional(
+    z.object({
+      count: optional(CountSurveySchema),
+      direction: optional(DirectionSurveySchema),
+      survey: optional(SurveyModelSchema),
+    }),
+  ),
+});
+export type CountSurveyResponse = z.infer<typeof CountSurveyResponseSchema>;
+
+export const CountSurveyResponse = {
+  fromJson: (json: unknown): CountSurveyResponse => readRecord(CountSurveyResponseSchema, json),
+  /** A form still waiting that must be answered. The provider is the caller's own test. */
+  shouldTriggerSurvey: (r: CountSurveyResponse): boolean =>
+    r.data?.survey?.form?.status === 'WAITING' && r.data.survey.form.force === true,
+  toJson: (r: CountSurveyResponse) => ({
+    meta: r.meta ? Meta.toJson(r.meta) : null,
+    data: r.data
+      ? {
+          count: r.data.count
+            ? { waiting: orNullValue(r.data.count.waiting), total: orNullValue(r.data.count.total) }
+            : null,
+          direction: r.data.direction
+            ? {
+                title: orNullValue(r.data.direction.title),
+                url: orNullValue(r.data.direction.url),
+                fullscreen_enabled: orNullValue(r.data.direction.fullscreen_enabled),
+              }
+            : null,
+          survey: r.data.survey
+            ? {
+                id: orNullValue(r.data.survey.id),
+                // A survey without form is written without the key.
+                ...(r.data.survey.form ? { form: Form.toJson(r.data.survey.form) } : {}),
+              }
+            : null,
+        }
+      : null,
+  }),
+};
+
+export const GTReportSchema = z.object({ reportCode: str() });
+export type GTReport = z.infer<typeof GTReportSchema>;
+
+/** The code of a filed shop report, read from the top of the reply. */
+export class GTReportModel extends GraphQLQuery<GTReport> {
+  mapperData(map: Record<string, unknown>): GTReport {
+    return readRecord(GTReportSchema, map);
+  }
+}

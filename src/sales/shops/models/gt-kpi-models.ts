@@ -1,0 +1,114 @@
+import { z } from 'zod';
+import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
+import { readRecord } from '../../../core/records/json-record.ts';
+import { bool, dec, int, listOf, orNullValue, str } from './json-fields.ts';
+
+/** Sales value of one KPI period. */
+export const GmvSchema = z.object({
+  kpiName: str(),
+  current: dec(),
+  actual: dec(),
+  numberOfOrders: int(),
+  dateFrom: str(),
+  dateTo: str(),
+});
+export type Gmv = z.infer<typeof GmvSchema>;
+
+const KPI_ORDER_STATUSES = ['DELIVERING', 'DELIVERED', 'CANCELLED', 'WAIT_FOR_PAYMENT'] as const;
+export type KpiOrderStatus = (typeof KPI_ORDER_STATUSES)[number] | 'PROCESSING';
+
+/** The statuses named in the list read as themselves; anything else (or none) is processing. */
+export const kpiOrderStatusOf = (text: string | undefined): KpiOrderStatus =>
+  KPI_ORDER_STATUSES.find((s) => s === text) ?? 'PROCESSING';
+
+/** One order of the shop in its KPI summary. */
+export const OrderKpiSchema = z.object({
+  orderId: int(),
+  orderCode: str(),
+  saleAppStatus: str().transform(kpiOrderStatusOf),
+  isWarning: bool().transform((v) => v ?? false),
+  count: int(),
+  createdAt: str(),
+  /** Display date as the server sends it. */
+  dateStr: str(),
+});
+export type OrderKpi = z.infer<typeof OrderKpiSchema>;
+
+export const GTKpiGmvSchema = z.object({
+  gmv: GmvSchema.nullish().transform((v) => v ?? undefined),
+  prevGmv: GmvSchema.nullish().transform((v) => v ?? undefined),
+  orders: listOf(OrderKpiSchema),
+});
+export type GTKpiGmv = z.infer<typeof GTKpiGmvSchema>;
+
+const gmvJson = (g: Gmv | undefined) =>
+  g
+    ? {
+        kpiName: orNullValue(g.kpiName),
+        current: orNullValue(g.current),
+        actual: orNullValue(g.actual),
+        numberOfOrders: orNullValue(g.numberOfOrders),
+        dateFrom: orNullValue(g.dateFrom),
+        dateTo: orNullValue(g.dateTo),
+      }
+    : null;
+
+/** The shop's KPI summary: this period ("Kỳ này"), the previous one ("Kỳ trước") and its orders. */
+export class GTKpiGmvModel extends GraphQLQuery<GTKpiGmv> {
+  mapperData(map: Record<string, unknown>): GTKpiGmv {
+    return readRecord(GTKpiGmvSchema, map);
+  }
+
+  static toJson(k: GTKpiGmv) {
+    return {
+      gmv: gmvJson(k.gmv),
+      prevGmv: gmvJson(k.prevGmv),
+      orders: k.orders
+        ? k.orders.map((o) => ({
+            orderId: orNullValue(o.orderId),
+            orderCode: orNullValue(o.orderCode),
+            saleAppStatus: o.saleAppStatus,
+            isWarning: o.isWarning,
+            count: orNullValue(o.count),
+            createdAt: orNullValue(o.createdAt),
+            dateStr: orNullValue(o.dateStr),
+          }))
+        : null,
+    };
+  }
+}
+
+/** One KPI period of the shop. */
+export const GTKpiSchema = z.object({
+  effectiveDateFrom: str(),
+  effectiveDateTo: str(),
+  dateFrom: str(),
+  dateTo: str(),
+  /** Shown to the user. */
+  name: str(),
+});
+export type GTKpi = z.infer<typeof GTKpiSchema>;
+
+// The reply's "meta" block is not read.
+export const GTKpiListSchema = z.object({ data: listOf(GTKpiSchema) });
+export type GTKpiList = z.infer<typeof GTKpiListSchema>;
+
+export class GTKpiListResponse extends GraphQLQuery<GTKpiList> {
+  mapperData(map: Record<string, unknown>): GTKpiList {
+    return readRecord(GTKpiListSchema, map);
+  }
+
+  static toJson(l: GTKpiList) {
+    return {
+      data: l.data
+        ? l.data.map((k) => ({
+            effectiveDateFrom: orNullValue(k.effectiveDateFrom),
+            effectiveDateTo: orNullValue(k.effectiveDateTo),
+            dateFrom: orNullValue(k.dateFrom),
+            dateTo: orNullValue(k.dateTo),
+            name: orNullValue(k.name),
+          }))
+        : null,
+    };
+  }
+}
