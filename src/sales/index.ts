@@ -11,3 +11,11 @@ export {
   type ICartRepository,
 } from './cart/index.ts';
 export * from './routes/index.ts';
+export {
+  GTDetailModel,
+  GtDetailCubit,
+  type GtDetailState,
+  RetailerModel,
+  ShopStates,
+  TypeIssueHistory,
+} from './shops/index.ts';

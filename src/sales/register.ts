@@ -1,7 +1,10 @@
+import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
+import { RxBus } from '../core/event-bus/rx-bus.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
 import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
@@ -11,6 +14,19 @@ import { CartStates } from './cart/state/cart-states.ts';
 import { CheckoutBloc } from './cart/state/checkout-bloc.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
+import { GTFilterRepository, SurveyRepository } from './shops/data/customer-list-repositories.ts';
+import { GTFilterNetworkService, SurveyNetworkService } from './shops/data/customer-list-services.ts';
+import { GTDetailService } from './shops/data/gt-detail-service.ts';
+import {
+  GTTimelineService,
+  Gt360RecommendationService,
+  GtPurchasesService,
+} from './shops/data/gt-insight-services.ts';
+import { PurchasesRepository } from './shops/data/insight-repositories.ts';
+import { GTDetailRepository, GtListRepository, GtRepository } from './shops/data/shop-repositories.ts';
+import { ShopServices } from './shops/data/shop-services.ts';
+import { GtDetailCubit } from './shops/state/gt-detail-cubit.ts';
+import { ShopStates } from './shops/state/shop-states.ts';
 
 /** The sales module's registrations; the shell calls this once, after the HTTP clients are in. */
 export function registerSales(locator: ServiceLocator): void {
@@ -39,6 +55,64 @@ export function registerSales(locator: ServiceLocator): void {
         repositories,
         addressBook: locator.get(AddressBookRepositoryIml),
         profile,
+      }),
+  }));
+
+  registerShops(locator, role);
+}
+
+/** The sales module's own event bus (the shop record listens on it for submitted surveys). */
+export const SALES_BUS = 'sales';
+
+function registerShops(locator: ServiceLocator, role: () => string | undefined): void {
+  locator.registerLazySingleton(RxBus, () => new RxBus(), { instanceName: SALES_BUS });
+  locator.registerLazySingleton(ShopServices, () => {
+    const http = locator.get(MainHttpClient);
+    return {
+      detail: new GTDetailService(http),
+      purchases: new GtPurchasesService(http),
+      recommendation: new Gt360RecommendationService(http),
+      timeline: new GTTimelineService(http),
+      filters: new GTFilterNetworkService(http),
+      surveys: new SurveyNetworkService(http),
+    };
+  });
+  locator.registerLazySingleton(
+    PurchasesRepository,
+    () => new PurchasesRepository(locator.get(ShopServices).purchases),
+  );
+  // Every user of the shop detail makes its own repository.
+  locator.registerFactory(GTDetailRepository, () => {
+    const services = locator.get(ShopServices);
+    return new GTDetailRepository(
+      services.detail,
+      services.purchases,
+      services.recommendation,
+      locator.get(DioClient),
+      role,
+    );
+  });
+  // The sales id a manager works as, read at each call.
+  const leadSaleId = () => RoleLeadSaleConfig.instance.saleId;
+  locator.registerFactory(
+    GtRepository,
+    () => new GtRepository(locator.get(ShopServices).filters, leadSaleId),
+  );
+  locator.registerFactory(
+    GtListRepository,
+    () => new GtListRepository(locator.get(ShopServices).recommendation, leadSaleId),
+  );
+  locator.registerFactory(
+    GTFilterRepository,
+    () => new GTFilterRepository(locator.get(ShopServices).filters, leadSaleId),
+  );
+  locator.registerFactory(SurveyRepository, () => new SurveyRepository(locator.get(ShopServices).surveys));
+  locator.registerLazySingleton(ShopStates, () => ({
+    gtDetail: (args) =>
+      new GtDetailCubit(args, {
+        repository: locator.get(GTDetailRepository),
+        bus: locator.get(RxBus, { instanceName: SALES_BUS }),
+        network: new NetworkStateMixin(),
       }),
   }));
 }

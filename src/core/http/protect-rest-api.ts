@@ -35,11 +35,16 @@ function fromErrorBody(body: unknown): AppErrorModel {
 
 /**
  * Maps any failure of a REST call to an `AppErrorModel`: no connection is code 0, the
- * server's own error body is passed on, everything else is code 1.
+ * server's own error body is passed on, everything else is code 1. With `noReplyIsOffline`,
+ * any request that got no reply at all (a time-out too) counts as no connection.
  */
-export function toAppErrorModel(failure: unknown, options: { passAppError?: boolean } = {}): AppErrorModel {
+export function toAppErrorModel(
+  failure: unknown,
+  options: { passAppError?: boolean; noReplyIsOffline?: boolean } = {},
+): AppErrorModel {
   if (isSocketFailure(failure)) return AppErrorModel.errorNetWork;
   if (isAxiosError(failure)) {
+    if (options.noReplyIsOffline && !failure.response) return AppErrorModel.errorNetWork;
     const body = failure.response?.data;
     if (body !== undefined && body !== null && body !== '') return fromErrorBody(body);
     return AppErrorModel.errorCommon;

@@ -7,6 +7,7 @@ import { keyed } from '../../../core/records/json-keys.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 import { AddressModel } from '../../../core/shop-address/address-model.ts';
 import { GtFormatModel } from '../../../core/system-config/master-data-models.ts';
+import { CartVisibilityConfig, CartVisibilityConfigSchema } from '../../cart/models/cart-notices.ts';
 import { bool, dec, int, listOf, orNullValue, str } from './json-fields.ts';
 import { ProfileGtModel, ProfileGtSchema } from './profile-gt-model.ts';
 import { getFormatValue, type LoyaltyTier, type RetailerInterfaceModel } from './retailer-interface-model.ts';
@@ -132,8 +133,8 @@ export const GTDetailSchema = keyed(
     /** 1: the shop lets the agent order on its behalf. */
     authorized: int(),
     groupCode: str(),
-    /** Which carts the seller sees for the shop, kept as sent. */
-    cartVisibilityConfig: optional(z.record(z.string(), z.unknown())),
+    /** Which carts the seller sees for the shop. */
+    cartVisibilityConfig: nested(CartVisibilityConfigSchema),
     systemTabs: listOf(SystemTabSchema),
     /** The shop menu, in display order. */
     tabs: listOf(TabsSchema),
@@ -207,7 +208,7 @@ export const GTDetailModel = {
     selfOrderAbility: orNullValue(d.selfOrderAbility),
     authorized: orNullValue(d.authorized),
     groupCode: orNullValue(d.groupCode),
-    cartVisibilityConfig: orNullValue(d.cartVisibilityConfig),
+    cartVisibilityConfig: d.cartVisibilityConfig ? CartVisibilityConfig.toJson(d.cartVisibilityConfig) : null,
     systemTabs: d.systemTabs ? d.systemTabs.map(SystemTab.toJson) : null,
     tabs: tabsJson(d.tabs),
     accepted_vip_store: orNullValue(d.acceptedVipStore),

@@ -1,0 +1,16 @@
+import type { GTDetailModel } from '../models/gt-detail-model.ts';
+
+/** Why the shop record could not be shown. */
+export const TypeIssueHistory = {
+  ERROR_NETWORK: 'ERROR_NETWORK',
+  /** The shop is not (or no longer) there. */
+  ERROR_ROUTE: 'ERROR_ROUTE',
+  ERROR_SERVICE: 'ERROR_SERVICE',
+} as const;
+export type TypeIssueHistory = keyof typeof TypeIssueHistory;
+
+export type GtDetailState =
+  | { readonly status: 'initial' }
+  | { readonly status: 'loading' }
+  | { readonly status: 'data'; readonly data?: GTDetailModel }
+  | { readonly status: 'error'; readonly issue: TypeIssueHistory };
