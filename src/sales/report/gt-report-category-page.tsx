@@ -9,7 +9,7 @@ import { DSTouchEffect } from '../../design/effects/ds-touch-effect.tsx';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-import type { GTDetailModel } from './gt-detail-model.ts';
+import type { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { GTReportCommonPage } from './gt-report-common-page.tsx';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
 import { OptionReportGt } from './option-report-gt.ts';

@@ -6,7 +6,7 @@ import { DSColors } from '../../design/colors.ts';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-import type { GTDetailModel } from './gt-detail-model.ts';
+import { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
 import type { GTReportRequestAPI } from './gt-report-request-api.ts';
 import type { OptionReportGt } from './option-report-gt.ts';
@@ -22,7 +22,7 @@ export function commonReportRequest(
 ): GTReportRequestAPI {
   const [first, second] = bloc.state.addressReport;
   return {
-    gtId: shop.id ?? 0,
+    gtId: GTDetailModel.gtId(shop),
     reasonCode: reason.code,
     reasonDetail: reason.title,
     reportImage1: first?.[0] ?? null,

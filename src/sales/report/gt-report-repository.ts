@@ -33,7 +33,8 @@ export class GTReportRepository {
     try {
       body = await this.service.reportGT(request);
     } catch (failure) {
-      throw toAppErrorModel(failure);
+      // No reply at all is no connection; a reply without a JSON error body is a system problem.
+      throw toAppErrorModel(failure, { noReplyIsOffline: true });
     }
     let reply: z.output<typeof ReplySchema>;
     try {

@@ -8,6 +8,7 @@ import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-r
 import { NuvoTrackingEventCommon } from '../../core/tracking/nuvo-tracking-event-common.ts';
 import { signInForTests } from '../../test/sign-in-for-tests.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
+import { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { REPORT_FAILED_TEXT, REPORT_SENT_TEXT } from './gt-report-common-page.tsx';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './gt-report-repository.ts';
@@ -22,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const shop = { id: 4021, code: 'GT4021', name: 'Tạp hoá Minh Anh' };
+const shop = GTDetailModel.fromJson({ code: 'GT4021', name: 'Tạp hoá Minh Anh', profile: { gt_id: 4021 } });
 
 function ShopRecord() {
   const overlay = useOverlay();

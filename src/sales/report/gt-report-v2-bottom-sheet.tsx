@@ -4,8 +4,8 @@ import type { MasterDataRepository } from '../../core/system-config/master-data-
 import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import type { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { TrackingGTDetail } from '../tracking';
-import type { GTDetailModel } from './gt-detail-model.ts';
 import { GTReportCategoryPage } from './gt-report-category-page.tsx';
 import type { GtReportOptionBloc } from './gt-report-option-bloc.ts';
 

@@ -1,4 +1,3 @@
-export type { GTDetailModel } from './gt-detail-model.ts';
 export { GTReportCategoryPage } from './gt-report-category-page.tsx';
 export {
   commonReportRequest,

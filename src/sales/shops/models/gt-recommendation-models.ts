@@ -58,7 +58,10 @@ export const RecommendedModel = {
 /** The shop with its recommendations. */
 export const GTRecommendationSchema = z.object({
   /** Kept as sent, whatever its JSON kind. */
-  id: z.unknown().transform((v) => v ?? null),
+  id: z
+    .unknown()
+    .optional()
+    .transform((v) => v ?? null),
   gt_id: int(),
   level: int(),
   merchant_code: str(),

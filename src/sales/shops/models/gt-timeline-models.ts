@@ -36,7 +36,10 @@ export const GTTimelineSchema = z.object({
   /** A JSON text holding the description lines. */
   content_event: str(),
   /** Sent back unchanged as the body of the related-events request. */
-  related_event: z.unknown().transform((v) => v ?? null),
+  related_event: z
+    .unknown()
+    .optional()
+    .transform((v) => v ?? null),
   deeplink: str(),
 });
 export type GTTimelineModel = z.infer<typeof GTTimelineSchema>;
