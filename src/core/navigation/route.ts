@@ -4,8 +4,11 @@ import type { NavigatorController } from './navigator-controller.ts';
 /** A route's name and the arguments it was pushed with. */
 export type RouteSettings<A = unknown> = { name: string; arguments?: A };
 
-/** `page` slides in from the side; `fullscreenDialog` rises from the bottom. */
-export type RouteKind = 'page' | 'fullscreenDialog';
+/**
+ * `page` slides in from the side; `fullscreenDialog` rises from the bottom; `slideLeft` comes in
+ * a whole page width from the right; `fade` keeps the page opaque for the transition's length.
+ */
+export type RouteKind = 'page' | 'fullscreenDialog' | 'slideLeft' | 'fade';
 
 /** One entry of a navigator's stack, as observers and predicates see it. */
 export interface Route<A = unknown> {

@@ -1,0 +1,11 @@
+import type { RouteDef } from '../../core/navigation/route.ts';
+
+/** A page that slides in from the right, a whole page width (the next page of a sales block). */
+export function SlideLeftRoute<A>(def: Omit<RouteDef<A>, 'kind'>): RouteDef<A> {
+  return { ...def, kind: 'slideLeft' };
+}
+
+/** A page that stays fully opaque while it comes in (the order search). */
+export function FadeRoute<A>(def: Omit<RouteDef<A>, 'kind'>): RouteDef<A> {
+  return { ...def, kind: 'fade' };
+}
