@@ -505,7 +505,7 @@ export const shops: BackendModule = (ctx) => {
     return c.json({
       meta: OK,
       data: { visited: Math.min(3, mine.length), recommends },
-      pagination: { page: offset, size, total: ranked.length },
+      pagination: { page_offset: offset, page_size: size, total_records: ranked.length },
     });
   });
 
