@@ -1,7 +1,17 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 
 const b = setUpBrowser();
+
+/** The splash as the user sees it: the brand red over the whole screen, the mark in the centre. */
+async function expectSplashOnScreen(page: Page) {
+  const splash = page.getByTestId('splash');
+  expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(217, 47, 47)');
+  expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  const logo = await splash.locator('svg').boundingBox();
+  expect(logo && [logo.x + logo.width / 2, logo.y + logo.height / 2, logo.width]).toEqual([195, 422, 62]);
+}
 
 describe('opening the app', () => {
   it('shows the first page in Vietnamese', async () => {
@@ -20,13 +30,31 @@ describe('opening the app', () => {
     await page.goto(b.appUrl());
     await blocked;
 
-    const splash = page.getByTestId('splash');
-    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(217, 47, 47)');
-    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    const logo = await splash.locator('svg').boundingBox();
-    expect(logo && [logo.x + logo.width / 2, logo.y + logo.height / 2]).toEqual([195, 422]);
+    await expectSplashOnScreen(page);
     // Test builds expose their recorders as the first module loads: nothing of the app ran.
     expect(await page.evaluate(() => '__analyticsRecorder' in window)).toBe(false);
+  });
+
+  it("keeps the same splash on screen when the app's own splash takes its place", async () => {
+    const page = await b.newPage();
+    // The start-up's fetch fails at once; the update check's then stays open, holding the app's splash.
+    let asked = 0;
+    let checking: () => void = () => {};
+    const updateCheckAsks = new Promise<void>((resolve) => {
+      checking = resolve;
+    });
+    await page.route('**/remote-config/v1/values', (route) => {
+      if (++asked === 1) void route.abort();
+      else checking();
+    });
+    await page.goto(b.appUrl());
+    await updateCheckAsks;
+    // React marks the elements it draws.
+    await page.waitForFunction(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      return splash !== null && Object.keys(splash).some((key) => key.startsWith('__reactFiber'));
+    });
+    await expectSplashOnScreen(page);
   });
 
   it('starts again within 4 hours on the kept remote configuration, without asking for it', async () => {

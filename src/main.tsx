@@ -1,4 +1,3 @@
-import './app/phone-frame.css';
 import { main } from './shell/start-up/start-up';
 
 // Development and test builds: /?gallery=1 shows the design gallery in place of the app.

@@ -14,21 +14,14 @@ export function AppLogo({ color = '#fff', size = 62 }: { color?: string; size?: 
   );
 }
 
-/** The splash look: a red page with the white mark in the centre. */
+/**
+ * The splash look: a red page with the white mark in the centre. index.html draws the same
+ * markup, styled by its own "splash-screen" rule, before any script runs; this one takes its
+ * place without a visible change.
+ */
 export function SplashView() {
   return (
-    <main
-      aria-label="Đang khởi động"
-      aria-busy="true"
-      data-testid="splash"
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: BRAND_RED,
-      }}
-    >
+    <main className="splash-screen" aria-label="Đang khởi động" aria-busy="true" data-testid="splash">
       <AppLogo />
     </main>
   );
