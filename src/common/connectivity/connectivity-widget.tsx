@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
 import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
+import { ParseString } from '../../core/text/parse-string.ts';
 import { DSColors } from '../../design/colors.ts';
-import { ParseString } from '../../design/format/parse-string.ts';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import { analyticsService } from '../../platform/firebase/firebase-services.ts';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { isSocketFailure } from '../../core/http/transport-failure.ts';
+import { ParseString } from '../../core/text/parse-string.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service';
 import { analyticsService } from '../../platform/firebase/firebase-services';
 import { DSButtonPlain } from '../button/ds-buttons';
 import { DSColors } from '../colors';
-import { ParseString } from '../format/parse-string';
 import { DSImageView } from '../image-view/ds-image-view';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';

@@ -8,9 +8,9 @@ import {
   forKeys,
   TimestampNumberConvertDatetime,
 } from '../../core/records/json-converters.ts';
+import { ParseString } from '../../core/text/parse-string.ts';
 import { ConvertNumber } from './convert-number.ts';
 import { hexToColor } from './hex-to-color.ts';
-import { ParseString } from './parse-string.ts';
 import { phoneFormatter } from './phone-formatter.ts';
 import { type LinkLauncher, RegexStringExtensions, StringExtension } from './string-extension.ts';
 

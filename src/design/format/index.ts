@@ -19,6 +19,5 @@ export {
 } from '../../core/records/json-converters.ts';
 export { ConvertNumber } from './convert-number.ts';
 export { hexToColor } from './hex-to-color.ts';
-export { ParseString } from './parse-string.ts';
 export { PhoneInputMask, phoneFormatter } from './phone-formatter.ts';
 export { type LinkLauncher, RegexStringExtensions, StringExtension, telLink } from './string-extension.ts';

@@ -2,6 +2,7 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { describeFailure } from '../../core/http/describe-failure.ts';
 import { toAppErrorModel } from '../../core/http/protect-rest-api.ts';
+import { HEADERS, setDefaultHeader } from '../../core/http/request-headers.ts';
 import { isSocketFailure } from '../../core/http/transport-failure.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
@@ -10,7 +11,6 @@ import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import type { OAuthClient, OAuthClientSettings, OAuthTokens } from '../../platform/identity/oauth-client';
-import { HEADERS, setDefaultHeader } from '../http/request-headers';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import type { AuthNetworkService } from './auth-network-service';
 import {

@@ -7,10 +7,14 @@ import {
 } from 'axios';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { describeFailure } from '../../core/http/describe-failure.ts';
+import {
+  type HttpInterceptor,
+  installInterceptorChain,
+  interceptorsOf,
+} from '../../core/http/interceptor-chain.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { OAuthClient, OAuthClientSettings } from '../../platform/identity/oauth-client';
-import { type HttpInterceptor, installInterceptorChain, interceptorsOf } from '../http/interceptor-chain';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import type { Oauth2Manager } from '../session/oauth2-manager';
 

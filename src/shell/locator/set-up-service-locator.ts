@@ -5,6 +5,9 @@ import { AddressPickerService } from '../../core/address/address-picker-service.
 import { initSaleConfig, SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import { ExternalHttpClient, MainHttpClient } from '../../core/http/http-client-tokens.ts';
+import { createExternalClient, createGeneralClient, createMainClient } from '../../core/http/http-clients.ts';
+import { interceptorsOf } from '../../core/http/interceptor-chain.ts';
+import { InterceptorsPerformanceTracking } from '../../core/http/performance-interceptor.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { MasterDataNetworkService } from '../../core/system-config/master-data-network-service.ts';
@@ -14,9 +17,6 @@ import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { registerSales } from '../../sales/register.ts';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
-import { createExternalClient, createGeneralClient, createMainClient } from '../http/http-clients';
-import { interceptorsOf } from '../http/interceptor-chain';
-import { InterceptorsPerformanceTracking } from '../http/performance-interceptor';
 
 /** The stored backend device id; a failing read counts as none. */
 async function storedDeviceId(): Promise<string | null> {

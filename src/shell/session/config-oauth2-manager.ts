@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
+import { HEADERS, setDefaultHeader } from '../../core/http/request-headers.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { HEADERS, setDefaultHeader } from '../http/request-headers.ts';
 import { AuthInfoModel } from './auth-info-model.ts';
 import { Oauth2Manager } from './oauth2-manager.ts';
 import { AUTH_INFO_KEY, type SharePrefSecured, SharePrefSource } from './share-pref-source.ts';

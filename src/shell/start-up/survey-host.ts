@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { copyClient } from '../../core/http/http-clients.ts';
 import { sl } from '../../core/locator/service-locator.ts';
-import { copyClient } from '../http/http-clients';
 
 /** The survey module's connection settings, set by the host before any survey request. */
 export class UserSurvey {

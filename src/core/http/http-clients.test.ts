@@ -1,18 +1,18 @@
 // @vitest-environment node
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningBackend, startBackend } from '../../../backend/server';
-import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
-import { installConnectTimeout } from './connect-timeout';
+import { type RunningBackend, startBackend } from '../../../backend/server.ts';
+import { SaleOrderingConfig } from '../config/sale-ordering-config.ts';
+import { installConnectTimeout } from './connect-timeout.ts';
 import {
   copyClient,
   createExternalClient,
   createGeneralClient,
   createMainClient,
   trustSalesOrigin,
-} from './http-clients';
-import { interceptorsOf } from './interceptor-chain';
-import { CREDENTIAL_HEADERS, HEADERS, setDefaultHeader } from './request-headers';
+} from './http-clients.ts';
+import { interceptorsOf } from './interceptor-chain.ts';
+import { CREDENTIAL_HEADERS, HEADERS, setDefaultHeader } from './request-headers.ts';
 
 let sales: RunningBackend;
 let other: RunningBackend;

@@ -1,17 +1,17 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import { isSocketFailure } from '../../core/http/transport-failure.ts';
-import { ParseString } from '../../core/text/parse-string.ts';
-import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import type { AnalyticsService } from '../../platform/firebase/analytics-service';
-import { analyticsService } from '../../platform/firebase/firebase-services';
+import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
+import { analyticsService } from '../../platform/firebase/firebase-services.ts';
 import {
   type HttpMethod,
   type HttpMetric,
   type PerformanceService,
   performanceService,
-} from '../../platform/firebase/performance';
-import type { HttpInterceptor } from './interceptor-chain';
+} from '../../platform/firebase/performance.ts';
+import { ParseString } from '../text/parse-string.ts';
+import { NuvoFirebaseCrashlytics } from '../tracking/nuvo-firebase-crashlytics.ts';
+import type { HttpInterceptor } from './interceptor-chain.ts';
+import { isSocketFailure } from './transport-failure.ts';
 
 // Both travel with the request itself, so requests in flight at once never share a metric.
 const METRIC = Symbol('httpMetric');

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
-import { DioClient } from '../../core/graphql/dio-client.ts';
-import { GraphQLQuery } from '../../core/graphql/graphql-query.ts';
-import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder';
-import { PerformanceRecorder } from '../../platform/firebase/performance-recorder';
+import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder.ts';
+import { PerformanceRecorder } from '../../platform/firebase/performance-recorder.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
-import { createMainClient } from './http-clients';
-import { interceptorsOf } from './interceptor-chain';
-import { InterceptorsPerformanceTracking } from './performance-interceptor';
+import { SaleOrderingConfig } from '../config/sale-ordering-config.ts';
+import { DioClient } from '../graphql/dio-client.ts';
+import { GraphQLQuery } from '../graphql/graphql-query.ts';
+import { createMainClient } from './http-clients.ts';
+import { interceptorsOf } from './interceptor-chain.ts';
+import { InterceptorsPerformanceTracking } from './performance-interceptor.ts';
 
 const backend = inProcessBackend();
 

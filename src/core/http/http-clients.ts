@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
-import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
-import { installConnectTimeout } from './connect-timeout';
-import { type InterceptorSlot, installInterceptorChain, interceptorsOf } from './interceptor-chain';
-import { type HttpLog, loggingInterceptor } from './logging-interceptor';
-import { type DeviceHeaderValues, deviceHeaders, HEADERS } from './request-headers';
-import { SalesOrigins } from './sales-origin-guard';
+import type { SaleOrderingConfig } from '../config/sale-ordering-config.ts';
+import { installConnectTimeout } from './connect-timeout.ts';
+import { type InterceptorSlot, installInterceptorChain, interceptorsOf } from './interceptor-chain.ts';
+import { type HttpLog, loggingInterceptor } from './logging-interceptor.ts';
+import { type DeviceHeaderValues, deviceHeaders, HEADERS } from './request-headers.ts';
+import { SalesOrigins } from './sales-origin-guard.ts';
 
 export const CONNECT_TIMEOUT_MS = 20_000;
 

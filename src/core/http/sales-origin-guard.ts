@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import type { RequestGuard } from './interceptor-chain';
-import { CREDENTIAL_HEADERS } from './request-headers';
+import type { RequestGuard } from './interceptor-chain.ts';
+import { CREDENTIAL_HEADERS } from './request-headers.ts';
 
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
