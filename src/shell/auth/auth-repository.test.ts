@@ -6,7 +6,7 @@ import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
 import { signInForTests } from '../../test/sign-in-for-tests.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import { AuthNetworkService } from './auth-network-service';
-import { AuthRepository, internationalPhone } from './auth-repository';
+import { AuthRepository, internationalPhone, nationalPhone } from './auth-repository';
 import { TrevikNetworkService } from './trevik-network-service';
 
 const backend = inProcessBackend();
@@ -39,12 +39,14 @@ async function repository() {
 
 describe('AuthRepository', () => {
   it.each([
-    ['0912345678', '+84912345678'],
-    ['00912345678', '+84912345678'],
-    ['912345678', '912345678'],
-    ['+84912345678', '+84912345678'],
-  ])('sends %s as %s', (typed, sent) => {
+    ['0912345678', '+84912345678', '0912345678'],
+    ['00912345678', '+840912345678', '00912345678'],
+    ['0000000000', '+84000000000', '0000000000'],
+    ['912345678', '912345678', '912345678'],
+    ['+84912345678', '+84912345678', '0912345678'],
+  ])('sends %s as %s, and shows it as %s', (typed, sent, shown) => {
     expect(internationalPhone(typed)).toBe(sent);
+    expect(nationalPhone(sent)).toBe(shown);
   });
 
   it('registers the device before the first profile, once, and signs in to the document database once', async () => {

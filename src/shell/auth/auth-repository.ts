@@ -42,9 +42,17 @@ export interface AuthRepositoryDeps {
   prefs?: Pick<SharedPreferencesHelper, 'setDeviceID'>;
 }
 
-/** "0912…" and "00912…" become "+84912…"; any other number stays as typed. */
+/**
+ * The one leading "0" of a national number becomes "+84" ("0912…" → "+84912…"); a number
+ * without it stays as typed. Only that one zero goes: "0000000000" is not shortened to "+84".
+ */
 export function internationalPhone(phone: string): string {
-  return phone.replace(/^0+/, '+84');
+  return phone.replace(/^0/, '+84');
+}
+
+/** Back to the number the user typed: "+84912…" → "0912…"; any other number stays as it is. */
+export function nationalPhone(phone: string): string {
+  return phone.replace(/^\+84/, '0');
 }
 
 const sessionOf = (tokens: OAuthTokens): AuthInfoModel => ({

@@ -11,6 +11,7 @@ import { DSTextField } from '../../../design/text-field/ds-text-field';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { AppLogo, BRAND_RED } from '../../start-up/splash-page.tsx';
+import { nationalPhone } from '../auth-repository';
 import { SaleAuthBloc, signInErrorText } from '../sale-auth-bloc';
 import { CONTINUE, SIGN_IN_WITH_ACCOUNT } from './login-phone-page';
 import { cutTo, NumberInputFormatter } from './number-input-formatter';
@@ -118,7 +119,7 @@ export function VerifyOtpPage() {
         {OTP_SENT_TO}
         <br />
         <strong style={{ ...DSTextStyles.t16M, color: DSColors.ink }}>
-          {StringExtension.formatPhone(bloc.currentPhone)}
+          {StringExtension.formatPhone(nationalPhone(bloc.currentPhone))}
         </strong>
       </p>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
