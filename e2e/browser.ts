@@ -28,12 +28,16 @@ export function setUpBrowser() {
           options.look === 'ios' ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' : undefined,
       });
       const page = await context.newPage();
-      onTestFailed(async ({ task }) => {
-        mkdirSync(ARTIFACTS, { recursive: true });
-        await page
-          .screenshot({ path: join(ARTIFACTS, `${task.name.replace(/[^\w-]+/g, '_')}.png`) })
-          .catch(() => {});
-      });
+      try {
+        onTestFailed(async ({ task }) => {
+          mkdirSync(ARTIFACTS, { recursive: true });
+          await page
+            .screenshot({ path: join(ARTIFACTS, `${task.name.replace(/[^\w-]+/g, '_')}.png`) })
+            .catch(() => {});
+        });
+      } catch {
+        // A page shared by a file's tests, opened in beforeAll: no single test to hook.
+      }
       return page;
     },
     /** The design gallery in `look`, once the heading `ready` shows (the page's own by default). */

@@ -5,7 +5,6 @@ import {
   type ReactNode,
   type Ref,
   useId,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -167,6 +166,17 @@ function IconHolder({
 }
 
 /**
+ * Puts the formatted text and selection into the input during the change event itself: a
+ * refused edit changes no state, so nothing re-renders, and React would put the old text back
+ * with the caret at the end (and the next key would land in the wrong place).
+ */
+function writeNow(el: HTMLInputElement, text: string, start: number, end: number) {
+  if (el.value === text && el.selectionStart === start && el.selectionEnd === end) return;
+  el.value = text;
+  if (document.activeElement === el) el.setSelectionRange(start, end);
+}
+
+/**
  * The design system's single-line text field: a white rounded box with a floating label, a
  * placeholder, a clear button while focused with text, an optional action icon and an error line
  * under the box. Its look is the same on every platform.
@@ -209,7 +219,6 @@ export function DSTextField({
   const [text, setText] = useTextValue(value, defaultValue);
   const [hasFocus, setFocused] = useState(false);
   const [errorMsg, setErrorMsg] = useState('');
-  const caret = useRef<number | null>(null);
   const valueBeforeEdit = useValueBeforeEdit(input);
   const shown = useShown();
 
@@ -223,14 +232,6 @@ export function DSTextField({
   const floated = shown && (focused || hasText);
   const showPlaceholder = labelSwitch ? focused && !hasText : !hasText;
   const height = DS_TEXT_FIELD_HEIGHT[size];
-
-  useLayoutEffect(() => {
-    const at = caret.current;
-    caret.current = null;
-    if (at !== null && input.current && document.activeElement === input.current) {
-      input.current.setSelectionRange(at, at);
-    }
-  });
 
   const validate = (next: string) => {
     const message = onValidate(next);
@@ -251,11 +252,11 @@ export function DSTextField({
       // Longer input is cut to the limit with the caret at its end. The caller hears of it only
       // when the cut text differs from what it had (a long paste), so it never loses what shows.
       next = cutToLength(next, maxLength);
-      caret.current = next.length;
+      writeNow(el, next, next.length, next.length);
       setText(next);
       if (next !== text) onChanged?.(next);
     } else {
-      if (edit.text !== el.value) caret.current = edit.selectionEnd;
+      writeNow(el, next, edit.selectionStart, edit.selectionEnd);
       setText(next);
       onChanged?.(next);
     }

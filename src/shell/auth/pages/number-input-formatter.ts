@@ -12,10 +12,14 @@ function groupsOfThree(digits: string): string {
   return out.trimEnd();
 }
 
-/** The code field's formatter: digits in groups of three, the caret kept beside the same digit. */
+/**
+ * The code field's formatter: digits in groups of three, the caret kept beside the same digit.
+ * An edit that brings in anything but digits and spaces is refused whole.
+ */
 export const NumberInputFormatter = {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return newValue;
+    if (!/^[0-9 ]*$/.test(newValue.text)) return oldValue;
     let text = newValue.text;
     let cursor = newValue.selectionEnd;
     const removedOneSpace =

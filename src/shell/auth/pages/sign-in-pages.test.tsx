@@ -5,7 +5,7 @@ import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
-import type { AuthRepository } from '../auth-repository';
+import { type AuthRepository, internationalPhone } from '../auth-repository';
 import { offlineSaleAuth } from '../test/offline-sale-auth';
 import { AuthNav } from './auth-nav';
 import { NumberInputFormatter } from './number-input-formatter';
@@ -19,7 +19,7 @@ const WRONG_CODE = new AppErrorModel({
 function setUp(repo: Partial<AuthRepository> = {}) {
   const { bloc, repository } = offlineSaleAuth({
     requestOTP: vi.fn(async function (this: AuthRepository, phone: string) {
-      this.currentPhone = phone.replace(/^0+/, '+84');
+      this.currentPhone = internationalPhone(phone);
     }),
     verifyOTP: vi.fn(async () => {
       throw WRONG_CODE;
@@ -97,7 +97,7 @@ describe('the code page', () => {
 
   it('shows the phone, counts down, and turns resend on at the 11th second', async () => {
     await onCodePage();
-    expect(screen.getByText('+849 000 000 01')).toBeInTheDocument();
+    expect(screen.getByText('0900 000 001')).toBeInTheDocument();
     const countdown = screen.getByTestId('txt.countdown');
     const resend = screen.getByRole('button', { name: 'Gửi lại OTP' });
     act(() => void vi.advanceTimersByTime(1000));
@@ -135,6 +135,11 @@ describe('NumberInputFormatter', () => {
     ['12', '12', 2],
   ])('formats %s as %s', (typed, shown, caret) => {
     expect(NumberInputFormatter.formatEditUpdate(edit(''), edit(typed))).toEqual(edit(shown, caret));
+  });
+
+  it.each(['abc123', '12a', '1-2', '+1'])('refuses %s, keeping the text and caret it had', (typed) => {
+    const old = { text: '1', selectionStart: 1, selectionEnd: 1 };
+    expect(NumberInputFormatter.formatEditUpdate(old, edit(typed))).toBe(old);
   });
 
   it('deletes the digit before a lone selected space', () => {
