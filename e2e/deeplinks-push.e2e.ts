@@ -99,6 +99,32 @@ describe('a link in the page address', () => {
     expect(await target.textContent()).toContain('"id": "7"');
   });
 
+  it('waits for the sign-in, then opens a sales page', async () => {
+    const link = 'trevik://nuvoquarn/order-detail?order_code=O-9';
+    const page = await open(`/?deeplink=${encodeURIComponent(link)}`);
+    await signInByCode(page, SALES_PHONE);
+    const detail = page.getByRole('main', { name: 'order_details' });
+    await detail.waitFor();
+    expect(await detail.textContent()).toContain('O-9');
+  });
+
+  it.each([
+    ['an unknown path', encodeURIComponent('trevik://nuvoquarn/nowhere')],
+    ['garbage', 'garbage%20%3C%3E'],
+  ])('shows the invalid-link message for 3 s after the sign-in, for %s', async (_, param) => {
+    const page = await open(`/?deeplink=${param}`);
+    await signInByCode(page, SALES_PHONE);
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+    const notice = page
+      .getByRole('alert')
+      .filter({ hasText: 'Đường dẫn không hợp lệ, bạn vui lòng liên hệ quản trị hệ thống để kiểm tra' });
+    await notice.waitFor();
+    const shown = Date.now();
+    await notice.waitFor({ state: 'hidden', timeout: 10_000 });
+    expect(Date.now() - shown).toBeGreaterThan(2500);
+    expect(Date.now() - shown).toBeLessThan(4500);
+  });
+
   it('shows the invalid-link message for a link the app does not know, opened in the app', async () => {
     const page = await salesAgentPage();
     await push('tap', {

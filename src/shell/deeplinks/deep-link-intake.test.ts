@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { FakeAppLinks } from '../../platform/app-links';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
@@ -17,10 +18,21 @@ function setUp(options: { launch?: string; role?: UserRoles | undefined } = {}) 
     notificationHandler: { handleMessage: () => [false, 'driver'] },
   };
   const state = { role: 'role' in options ? options.role : 'driver' };
-  const observer = new DeepLinkNavigatorObserver({ links, driver: () => driver, role: () => state.role });
+  const sales = { shown: false, opened: [] as string[] };
+  const salesNavigator = {} as NavigatorController;
+  const observer = new DeepLinkNavigatorObserver({
+    links,
+    driver: () => driver,
+    role: () => state.role,
+    salesNavigator: () => (sales.shown ? salesNavigator : null),
+    openSalesLink: (navigator, link) => {
+      expect(navigator).toBe(salesNavigator);
+      sales.opened.push(link);
+    },
+  });
   const auth = new AuthNavigationBloc();
   observer.registerAuth(auth);
-  return { links, opened, observer, auth, state };
+  return { links, opened, observer, auth, state, sales };
 }
 
 /** Lets the 75 ms gaps of `count` links pass. */
@@ -37,7 +49,7 @@ describe('links from outside', () => {
     links.open(DRIVER_LINK);
     links.open(DRIVER_LINK);
     await settle(2);
-    expect(observer.pendingLinks.map((l) => l.href)).toEqual([DRIVER_LINK]);
+    expect(observer.pendingLinks).toEqual([DRIVER_LINK]);
     expect(opened).toEqual([]);
 
     auth.setAuthorized(true);
@@ -67,13 +79,46 @@ describe('links from outside', () => {
     expect(opened).toEqual(['trevik://driver/a', 'trevik://driver/b']);
   });
 
-  it('never holds a link that arrives while signed in; another host does nothing', async () => {
-    const { links, opened, observer, auth } = setUp();
+  it('never holds a link that arrives while signed in; another host goes to the sales navigator', async () => {
+    const { links, opened, observer, auth, sales } = setUp();
+    sales.shown = true;
     auth.setAuthorized(true);
     links.open('trevik://nuvoquarn/profile');
     await settle();
     expect(opened).toEqual([]);
+    expect(sales.opened).toEqual(['trevik://nuvoquarn/profile']);
     expect(observer.pendingLinks).toEqual([]);
+  });
+
+  it('opens sales links, unreadable ones too, on the sales navigator once it shows after sign-in', async () => {
+    const { links, auth, sales, observer } = setUp({
+      launch: 'trevik://nuvoquarn/order-detail?order_code=O-9',
+    });
+    await settle();
+    links.open('garbage');
+    await settle();
+    expect(observer.pendingLinks).toEqual(['trevik://nuvoquarn/order-detail?order_code=O-9', 'garbage']);
+
+    auth.setAuthorized(true);
+    await settle(2);
+    // The home is still loading.
+    expect(sales.opened).toEqual([]);
+    sales.shown = true;
+    observer.salesNavigatorShown();
+    expect(sales.opened).toEqual(['trevik://nuvoquarn/order-detail?order_code=O-9', 'garbage']);
+    observer.salesNavigatorShown();
+    expect(sales.opened).toHaveLength(2);
+  });
+
+  it('drops sales links that waited for a navigator the signed-in role never showed', async () => {
+    const { auth, sales, observer } = setUp({ launch: 'trevik://nuvoquarn/profile' });
+    auth.setAuthorized(true);
+    await settle();
+    auth.setAuthorized(false);
+    auth.setAuthorized(true);
+    sales.shown = true;
+    observer.salesNavigatorShown();
+    expect(sales.opened).toEqual([]);
   });
 
   it.each<UserRoles | undefined>(['sale', 'cdm', 'other', undefined])(
@@ -89,7 +134,7 @@ describe('links from outside', () => {
     },
   );
 
-  it('goes on after a failing launch link and ignores unreadable links', async () => {
+  it('goes on after a failing launch link', async () => {
     const links = new FakeAppLinks(null, new Error('no launch'));
     const opened: string[] = [];
     const observer = new DeepLinkNavigatorObserver({
@@ -101,10 +146,9 @@ describe('links from outside', () => {
         notificationHandler: { handleMessage: () => [false, 'd'] },
       }),
     });
-    links.open('not a link');
     links.open(DRIVER_LINK);
-    await settle(2);
-    expect(observer.pendingLinks.map((l) => l.href)).toEqual([DRIVER_LINK]);
+    await settle();
+    expect(observer.pendingLinks).toEqual([DRIVER_LINK]);
   });
 });
 
@@ -123,6 +167,18 @@ describe('links of tapped driver messages', () => {
 
     handler.handle({ ...payload, deep_link: 'trevik://elsewhere/trip' }, 'onResume');
     expect(opened).toEqual([DRIVER_LINK, 'trevik://elsewhere/trip']);
+  });
+
+  it('never hands a tapped driver message to the sales navigator', async () => {
+    const { observer, auth, sales } = setUp();
+    sales.shown = true;
+    new QuarnDeeplinkHandlerImpl(() => observer).handle(
+      { ...payload, deep_link: 'trevik://nuvoquarn/profile' },
+      'onLaunch',
+    );
+    auth.setAuthorized(true);
+    await settle(2);
+    expect(sales.opened).toEqual([]);
   });
 
   it('opens a tapped message while a driver is already signed in', async () => {

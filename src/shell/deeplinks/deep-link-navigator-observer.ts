@@ -1,10 +1,13 @@
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { type AppLinks, appLinks } from '../../platform/app-links';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
+import { navigatorMainNavKey } from '../../sales/index.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { type DriverModule, driverModule } from '../roles/driver/driver-module.tsx';
 import { linkForLog } from './link-log';
+import { NuvoQuarnDeepLinkSupport } from './nuvo-quarn-deep-link-support';
 
 const NAME = 'DeepLinkNavigatorObserver';
 /** Each link from outside waits this long after the one before it. */
@@ -16,6 +19,20 @@ export interface DeepLinkIntakeDeps {
   links?: AppLinks;
   driver?: () => DriverModule;
   role?: () => UserRoles | undefined;
+  /** The sales module's navigator while it is shown. */
+  salesNavigator?: () => NavigatorController | null;
+  /** Opens a sales link there: its page, or the invalid-link notice. */
+  openSalesLink?: (navigator: NavigatorController, link: string) => void;
+}
+
+/**
+ * A link waiting for sign-in. Links the platform delivered may be sales links (or unreadable,
+ * which earns the invalid-link notice); links of tapped driver messages only go to the driver module.
+ */
+interface HeldLink {
+  text: string;
+  url: URL | null;
+  fromPlatform: boolean;
 }
 
 function parse(link: string): URL | null {
@@ -28,8 +45,9 @@ function parse(link: string): URL | null {
 
 /**
  * Links that reach the app from outside. They wait until the user is signed in; then those for
- * the driver module open there, when the signed-in user is a driver. Links are handled one after
- * another, 75 ms apart.
+ * the driver module open there, when the signed-in user is a driver, and the platform's other
+ * links open on the sales navigator once it shows. Links are handled one after another, 75 ms
+ * apart.
  */
 export class DeepLinkNavigatorObserver {
   private static _instance: DeepLinkNavigatorObserver | null = null;
@@ -37,10 +55,14 @@ export class DeepLinkNavigatorObserver {
   private auth: AuthNavigationBloc | null = null;
   private stopListening: (() => void) | null = null;
   /** Insertion-ordered, each link once. */
-  private readonly pending = new Map<string, URL>();
+  private readonly pending = new Map<string, HeldLink>();
+  /** Sales links of this sign-in that came before the sales navigator showed. */
+  private readonly salesWaiting: string[] = [];
   private queue: Promise<void> = Promise.resolve();
   private readonly driver: () => DriverModule;
   private readonly role: () => UserRoles | undefined;
+  private readonly salesNavigator: () => NavigatorController | null;
+  private readonly openSalesLink: (navigator: NavigatorController, link: string) => void;
 
   /** The single instance; making it starts the link intake. */
   static get instance(): DeepLinkNavigatorObserver {
@@ -57,15 +79,19 @@ export class DeepLinkNavigatorObserver {
   constructor(deps: DeepLinkIntakeDeps = {}) {
     this.driver = deps.driver ?? driverModule;
     this.role = deps.role ?? (() => UserGlobalRole.role);
+    this.salesNavigator = deps.salesNavigator ?? (() => navigatorMainNavKey.current);
+    this.openSalesLink =
+      deps.openSalesLink ??
+      ((context, link) => void NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context, link }));
     const links = deps.links ?? appLinks();
     links.getLaunchUrl().then(
       (url) => {
-        if (url) void this.handleLink(parse(url));
+        if (url) void this.handlePlatformLink(url);
       },
       () => {},
     );
     try {
-      links.onLinkOpened((url) => void this.handleLink(parse(url)));
+      links.onLinkOpened((url) => void this.handlePlatformLink(url));
     } catch (error) {
       devLog(NAME, 'no link stream', error);
     }
@@ -80,28 +106,56 @@ export class DeepLinkNavigatorObserver {
   }
 
   addDeeplink(link: URL): void {
-    if (!this.pending.has(link.href)) this.pending.set(link.href, link);
+    this.hold({ text: link.href, url: link, fromPlatform: false });
   }
 
   /** The links waiting for sign-in, oldest first. */
-  get pendingLinks(): readonly URL[] {
-    return [...this.pending.values()];
+  get pendingLinks(): readonly string[] {
+    return [...this.pending.keys()];
   }
 
-  /** Handles a link after the 75 ms gap: held until sign-in, then opened in the driver module. */
+  /** A driver link, after the 75 ms gap: held until sign-in, then opened in the driver module. */
   handleLink(link: URL | null): Promise<void> {
+    return this.afterGap(link && { text: link.href, url: link, fromPlatform: false });
+  }
+
+  /** A link the platform delivered (on the web: the page address's "deeplink"), as it came. */
+  handlePlatformLink(text: string): Promise<void> {
+    return this.afterGap({ text, url: parse(text), fromPlatform: true });
+  }
+
+  /** The sales module calls this when its navigator shows: sales links held for it open there. */
+  salesNavigatorShown(): void {
+    const navigator = this.salesNavigator();
+    if (!navigator) return;
+    for (const link of this.salesWaiting.splice(0)) this.openSalesLink(navigator, link);
+  }
+
+  private afterGap(link: HeldLink | null): Promise<void> {
     this.queue = this.queue
       .then(() => new Promise<void>((resolve) => setTimeout(resolve, LINK_HANDLING_GAP_MS)))
       .then(() => {
         if (!link) return;
         if (!this.signedIn) {
-          this.addDeeplink(link);
+          this.hold(link);
           return;
         }
-        if (link.host === DRIVER_HOST) this.openInDriverModule(link);
+        if (link.url?.host === DRIVER_HOST) this.openInDriverModule(link.url);
+        else if (link.fromPlatform) this.openOnSales(link.text);
       })
       .catch((error: unknown) => devLog(NAME, 'handling a link failed', error));
     return this.queue;
+  }
+
+  private hold(link: HeldLink): void {
+    if (!this.pending.has(link.text)) this.pending.set(link.text, link);
+  }
+
+  /** Opens on the sales navigator, or waits for it (a role without one never shows it). */
+  private openOnSales(link: string): void {
+    const navigator = this.salesNavigator();
+    if (navigator) this.openSalesLink(navigator, link);
+    else this.salesWaiting.push(link);
   }
 
   /**
@@ -125,10 +179,15 @@ export class DeepLinkNavigatorObserver {
   }
 
   private handlePending(): void {
-    if (!this.signedIn || this.pending.size === 0) return;
+    if (!this.signedIn) {
+      // What waited for the last user's sales navigator is not for the next one.
+      this.salesWaiting.length = 0;
+      return;
+    }
+    if (this.pending.size === 0) return;
     // Taken out first: links that arrive meanwhile wait for the next round.
     const links = [...this.pending.values()];
     this.pending.clear();
-    for (const link of links) void this.handleLink(link);
+    for (const link of links) void this.afterGap(link);
   }
 }
