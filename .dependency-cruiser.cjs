@@ -62,6 +62,13 @@ module.exports = {
       to: { path: '^(backend/|src/test/)' },
     },
     {
+      name: 'capacitor-only-in-platform',
+      comment: 'The native plugins are reached only through src/platform.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: '(^|/)@capacitor/' },
+    },
+    {
       name: 'no-circular',
       comment: "No import circle leaves its folder (one inside a folder is that folder's business).",
       severity: 'error',

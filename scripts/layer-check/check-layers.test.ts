@@ -13,6 +13,7 @@ function tree(files: Record<string, string[]>): string {
     const at = path.join(root, file);
     fs.mkdirSync(path.dirname(at), { recursive: true });
     const lines = imports.map((target) => {
+      if (target.startsWith('@')) return `import '${target}';`;
       let rel = path.relative(path.dirname(at), path.join(root, target)).split(path.sep).join('/');
       if (!rel.startsWith('.')) rel = `./${rel}`;
       return `import '${rel}';`;
@@ -54,6 +55,7 @@ describe('the layer check', () => {
     ['modules-below-shell', 'src/sales/orders/page.tsx', 'src/shell/home.tsx'],
     ['shell-through-index', 'src/shell/home.tsx', 'src/sales/orders/page.tsx'],
     ['test-support-only-in-tests', 'src/core/http/client.ts', 'src/test/backend.ts'],
+    ['capacitor-only-in-platform', 'src/design/button/button.tsx', '@capacitor/core'],
   ])('fails on a wrong-way import (%s)', (rule, from, to) => {
     const files: Record<string, string[]> = {
       ...base,

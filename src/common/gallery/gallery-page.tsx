@@ -1,5 +1,6 @@
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { sl } from '../../core/locator/service-locator.ts';
 import { DSDivider } from '../../design/base/ds-divider.tsx';
 import { DSShadow } from '../../design/base/ds-shadow.ts';
 import { DSAppBarIconButton } from '../../design/button/ds-app-bar-icon-button.tsx';
@@ -17,6 +18,7 @@ import {
   IcSearch,
 } from '../../design/icons/ds-icons.tsx';
 import { getDeviceTargetedPlatform } from '../../design/platform/platform-look.tsx';
+import { registerDesign } from '../../design/register.ts';
 import { DSTextField, DSTextFieldInternal } from '../../design/text-field/ds-text-field.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { type DSTextStyleName, DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
@@ -310,6 +312,7 @@ export function mountGallery(
   root: HTMLElement | null = document.getElementById('root'),
 ) {
   if (!root) throw new Error('Missing #root');
+  registerDesign(sl);
   createRoot(root).render(
     <StrictMode>
       <GalleryPage extraSections={extraSections} />

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativePlatform } from '../../platform/device/native-platform.ts';
 
 /** Marker of the records that hold the build's settings. */
 // biome-ignore lint/suspicious/noEmptyInterface: a marker the environment records share
@@ -147,10 +147,9 @@ export class SaleOrderingConfig implements ConfigDataSource {
 }
 
 function currentContext(): ConfigContext {
-  const platform = Capacitor.getPlatform();
   return {
     origin: typeof location === 'undefined' ? 'http://localhost' : location.origin,
-    platform: platform === 'android' || platform === 'ios' ? platform : 'web',
+    platform: nativePlatform(),
   };
 }
 

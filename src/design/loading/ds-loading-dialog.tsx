@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { sl } from '../../core/locator/service-locator.ts';
 import { useBackGuard } from '../../core/navigation/navigator.tsx';
-import { type OverlayController, rootOverlay } from '../../core/navigation/overlay.ts';
 import { DSColors } from '../colors';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 import { DSLoadingIndicator } from './ds-loading-indicator';
+import { LoadingOverlay } from './loading-overlay.tsx';
 import './loading.css';
 
 /** A full-area layer that takes every touch and key press aimed at what lies beneath it. */
@@ -27,7 +28,7 @@ export function BlockingLayer({ children, label }: { children: ReactNode; label:
 }
 
 /** The white card: the spinner and, when there is one, the message under it. */
-function LoadingIndicatorWidget({ message, size }: { message: string; size?: CardSize }) {
+function LoadingIndicatorWidget({ message, size }: { message: string; size?: CardSize | undefined }) {
   const hasMessage = message !== '';
   return (
     <div
@@ -60,15 +61,27 @@ function LoadingIndicatorWidget({ message, size }: { message: string; size?: Car
   );
 }
 
-const KEY = 'ds-loading-dialog';
-
 type CardSize = { width: number; height: number };
 
-/** A card of its own: a fixed message in a box of a fixed size (the sales module's overlay). */
-interface FixedCard {
-  message: string;
-  size: CardSize;
+/** The white card with the spinner, the message given or a fixed one in a fixed size. */
+export function loadingCard(fixed?: { message: string; size: CardSize }) {
+  return (message: string) => {
+    const shown = fixed?.message ?? message;
+    return (
+      <BlockingLayer label={shown || 'Đang tải'}>
+        <LoadingIndicatorWidget message={shown} size={fixed?.size} />
+      </BlockingLayer>
+    );
+  };
 }
+
+/** Instance names of the loading overlays in the service locator. */
+export const LoadingOverlayNames = {
+  dialog: 'DSLoadingDialog',
+  salesDialog: 'DSLoadingDialog.sales',
+  page: 'ShowLoadingPage',
+  salesPage: 'ShowLoadingPage.sales',
+} as const;
 
 /**
  * The blocking loading overlay most screens use: one for the whole process, with an optional
@@ -78,85 +91,13 @@ interface FixedCard {
  *   DSLoadingDialog.instance.showLoadingWithMessage('Đang gửi đơn hàng');
  *   try { await submit(); } finally { DSLoadingDialog.instance.hideLoadingPage(); }
  */
-export class DSLoadingDialog {
-  private static _instance: DSLoadingDialog | null = null;
-
-  static get instance(): DSLoadingDialog {
-    DSLoadingDialog._instance ??= new DSLoadingDialog(KEY);
-    return DSLoadingDialog._instance;
-  }
-
-  private static _sales: DSLoadingDialog | null = null;
-
+export const DSLoadingDialog = {
+  get instance(): LoadingOverlay {
+    return sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.dialog });
+  },
   /** The sales module's own overlay, independent of this one: "Đang tải" in a 146 × 110 card. */
-  static get sales(): DSLoadingDialog {
-    DSLoadingDialog._sales ??= new DSLoadingDialog(`${KEY}-sales`, {
-      message: 'Đang tải',
-      size: { width: 146, height: 110 },
-    });
-    return DSLoadingDialog._sales;
-  }
-
-  private shownOn: OverlayController | null = null;
-  private showing = false;
-  private message: string | null = null;
-
-  private constructor(
-    private readonly key: string,
-    private readonly card?: FixedCard,
-  ) {}
-
-  get isShowing(): boolean {
-    return this.showing;
-  }
-
-  /** Shows the overlay with the message stored now; nothing while it is shown. */
-  showLoadingPage(overlay: OverlayController = rootOverlay): void {
-    if (this.showing) return;
-    const content = this.createOverlayEntry();
-    this.shownOn = overlay;
-    this.showing = true;
-    void overlay.show(content, { key: this.key, barrier: 'clear', barrierDismissible: false }).then(() => {
-      if (this.shownOn === overlay && !overlay.isShown(this.key)) {
-        // Removed with the page it was shown over.
-        this.shownOn = null;
-        this.showing = false;
-      }
-    });
-  }
-
-  showLoadingWithMessage(message: string, overlay?: OverlayController): void {
-    this.message = message;
-    this.showLoadingPage(overlay);
-  }
-
-  showCheckInDialog(overlay?: OverlayController): void {
-    this.showLoadingWithMessage('Đang check-in…', overlay);
-  }
-
-  showLocationDialog(overlay?: OverlayController): void {
-    this.showLoadingWithMessage('Đang lấy vị trí...', overlay);
-  }
-
-  /** Removes the overlay, whoever showed it, and forgets the message. */
-  hideLoadingPage(): void {
-    this.message = null;
-    if (!this.shownOn) return;
-    const overlay = this.shownOn;
-    this.shownOn = null;
-    this.showing = false;
-    overlay.close(this.key);
-  }
-
-  /** The overlay's content, drawn with the message stored when it is drawn. */
-  createOverlayEntry() {
-    return () => {
-      const message = this.card?.message ?? this.message ?? '';
-      return (
-        <BlockingLayer label={message || 'Đang tải'}>
-          <LoadingIndicatorWidget message={message} size={this.card?.size} />
-        </BlockingLayer>
-      );
-    };
-  }
-}
+  get sales(): LoadingOverlay {
+    return sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.salesDialog });
+  },
+};
+export type DSLoadingDialog = LoadingOverlay;

@@ -1,13 +1,13 @@
-import { Capacitor } from '@capacitor/core';
 import { createContext, type ReactNode, useContext } from 'react';
+import { nativePlatform } from '../../platform/device/native-platform.ts';
 
 /** Which platform's look a component renders. */
 export type PlatformLook = 'ios' | 'android';
 
 /** The device's own look: native platform from Capacitor; on the web, iOS only for an iOS user agent. */
 export function devicePlatformLook(): PlatformLook {
-  const native = Capacitor.getPlatform();
-  if (native === 'ios' || native === 'android') return native;
+  const native = nativePlatform();
+  if (native !== 'web') return native;
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
   return /iPhone|iPad|iPod/.test(ua) ? 'ios' : 'android';
 }

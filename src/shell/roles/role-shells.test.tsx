@@ -7,6 +7,7 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import { registerDesign } from '../../design/register.ts';
 import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session.ts';
 import CdmNav from './cdm/cdm-nav.tsx';
@@ -47,6 +48,7 @@ beforeEach(() => {
   ModuleInitWorker.resetForTests();
   DriverGateway.resetForTests();
   sl.clear();
+  registerDesign(sl);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -9,6 +9,7 @@ import { NuvoFirebaseAnalytics } from '../../core/tracking/nuvo-firebase-analyti
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
 import { devicePlatformLook, forcedPlatformLook, PlatformScope } from '../../design/platform/platform-look';
+import { registerDesign } from '../../design/register.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { type ApplicationProps, MyApp } from '../application/application';
 import { AuthNav } from '../auth/pages/auth-nav';
@@ -68,6 +69,7 @@ function mount(container: HTMLElement, content: ReactNode): void {
 export async function main(options: StartUpOptions = {}): Promise<void> {
   const container = options.container ?? document.getElementById('root');
   if (!container) throw new Error('Missing #root');
+  registerDesign(sl);
   const device = DeviceInfo.instance.device;
   void device.lockPortrait();
   void device.setDarkStatusBar();

@@ -1,0 +1,21 @@
+import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { LoadingOverlayNames, loadingCard } from './loading/ds-loading-dialog.tsx';
+import { LoadingOverlay } from './loading/loading-overlay.tsx';
+import { loadingCircle } from './loading/show-loading-page.tsx';
+
+/** The design system's process-wide objects: the four loading overlays, each on its own key. */
+export function registerDesign(locator: ServiceLocator): void {
+  if (locator.isRegistered(LoadingOverlay, { instanceName: LoadingOverlayNames.dialog })) return;
+  const overlay = (name: string, key: string, draw: (message: string) => ReturnType<typeof loadingCircle>) =>
+    locator.registerLazySingleton(LoadingOverlay, () => new LoadingOverlay(key, draw), {
+      instanceName: name,
+    });
+  overlay(LoadingOverlayNames.dialog, 'ds-loading-dialog', loadingCard());
+  overlay(
+    LoadingOverlayNames.salesDialog,
+    'ds-loading-dialog-sales',
+    loadingCard({ message: 'Đang tải', size: { width: 146, height: 110 } }),
+  );
+  overlay(LoadingOverlayNames.page, 'show-loading-page', loadingCircle);
+  overlay(LoadingOverlayNames.salesPage, 'show-loading-page-sales', loadingCircle);
+}
