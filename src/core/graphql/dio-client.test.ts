@@ -119,17 +119,31 @@ describe('DioClient', () => {
     expect(reply.rawError).toBe('Đã có lỗi xảy ra. Vui lòng thử lại sau !!!');
   });
 
-  it('fails with the parser text when a 200 reply is not a JSON object', async () => {
-    await injectFault({
-      path: '/sales-app-mobile-api/graphql',
-      status: 200,
-      body: '<html>portal</html>',
-      times: 1,
-    });
+  it.each([
+    ['an HTML page', { body: '<html>portal</html>' }],
+    ['an empty body', { body: '' }],
+    ['errors that are not a list', { json: { errors: 'boom' } }],
+    ['a scalar where the result belongs', { json: { data: { demoRequest: 5 } } }],
+  ])('answers the system error for a 200 reply with %s', async (_name, reply) => {
+    await injectFault({ path: '/sales-app-mobile-api/graphql', status: 200, times: 1, ...reply });
     const { http } = recordingMainClient(backend.url);
-    await expect(new DioClient(http).execute(new DemoRequestQuery())).rejects.toThrow(
-      "Parser exception in class DioClient with path => 'lib/src/common/graphql_client'.",
-    );
+    const answer = await new DioClient(http).execute(new DemoRequestQuery());
+    expect(answer.data).toBeUndefined();
+    expect(answer.errorType).toBe(GraphQLIssueType.DEFAULT);
+    expect(answer.rawError).toBe('Hệ thống có vấn đề, vui lòng thử lại sau');
+  });
+
+  it.each([
+    ['refused', undefined, GraphQLIssueType.DEFAULT],
+    ['without a connection', 'ERR_NETWORK', GraphQLIssueType.NETWORK],
+  ])('answers an error when the token refresh in front of it failed %s', async (_name, code, type) => {
+    const { http } = recordingMainClient(backend.url);
+    http.interceptors.request.use(() => {
+      throw Object.assign(new Error('Token refresh failed'), { code });
+    });
+    const answer = await new DioClient(http).execute(new DemoRequestQuery());
+    expect(answer.hasErrors).toBe(true);
+    expect(answer.errorType).toBe(type);
   });
 });
 

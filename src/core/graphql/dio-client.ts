@@ -44,7 +44,8 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
- * The GraphQL client over the main HTTP client. Transport failures never escape: they
+ * The GraphQL client over the main HTTP client. Transport failures, failures of its
+ * interceptors (a refused token refresh) and replies that are not GraphQL never escape: they
  * come back as one synthetic error (code -1 no connection, code 40000000 otherwise).
  */
 export class DioClient {
@@ -98,7 +99,8 @@ export class DioClient {
     let value = reply.data?.[operationName];
     if (value !== undefined && value !== null) {
       if (Array.isArray(value)) value = DioClient.parseDataList(operationName, value);
-      if (!isObject(value)) throw new Error(`The result of ${operationName} is not an object`);
+      // A scalar where the operation's object belongs is no reply this client can read.
+      if (!isObject(value)) return new GraphQLResponse<T>(undefined, DioClient.responseErrorDefault().errors);
       result = query.mapperData(value);
     }
     return new GraphQLResponse<T>(result, reply.errors);
@@ -124,10 +126,16 @@ export class DioClient {
       });
       replyBody = response.data;
     } catch (failure) {
-      if (!isAxiosError(failure)) throw failure;
-      const network = !failure.response && isSocketFailure(failure);
+      const network = isAxiosError(failure)
+        ? !failure.response && isSocketFailure(failure)
+        : isSocketFailure(failure);
       return DioClient.responseErrorDefault({ issueNetwork: network });
     }
-    return parseReplyBody(replyBody);
+    try {
+      return parseReplyBody(replyBody);
+    } catch {
+      // An HTML portal page, an empty body or errors that are not a list.
+      return DioClient.responseErrorDefault();
+    }
   }
 }
