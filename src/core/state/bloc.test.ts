@@ -1,7 +1,11 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { Bloc, type Emitter } from './bloc.ts';
 import { Cubit } from './cubit.ts';
 import { debounced, droppable, type EventTransformer, restartable, sequential } from './transformers.ts';
+
+vi.mock('../../platform/dev-log/dev-log.ts', () => ({ devLog: vi.fn() }));
 
 type Search = { type: 'search'; keyword: string };
 type Fail = { type: 'fail' };
@@ -107,19 +111,29 @@ describe('Bloc errors', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('logs through the default onError with the class name', async () => {
+  it('logs a failing handler in one redacted line under the class name, never on the console', async () => {
+    const failure = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
+      headers: new AxiosHeaders({ Authorization: 'Bearer secret-access' }),
+    } as InternalAxiosRequestConfig);
+    failure.response = { data: { phone: '0900000001' } } as AxiosResponse;
     class Broken extends Bloc<{ type: 'go' }, number> {
       constructor() {
         super(0);
         this.on('go', () => {
-          throw new Error('sync boom');
+          throw failure;
         });
       }
     }
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const consoles = (['error', 'warn', 'log', 'info', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    );
     new Broken().add({ type: 'go' });
-    expect(log).toHaveBeenCalledWith('Broken:', new Error('sync boom'));
-    log.mockRestore();
+    for (const spy of consoles) expect(spy).not.toHaveBeenCalled();
+    expect(vi.mocked(devLog)).toHaveBeenCalledWith(
+      'Broken',
+      'failed: AxiosError ERR_BAD_RESPONSE: Request failed with status code 500',
+    );
+    for (const spy of consoles) spy.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
+import { logFailure } from '../http/log-failure.ts';
 import { shallowEqual } from './equality.ts';
 
 /**
@@ -47,7 +48,7 @@ export abstract class Cubit<S> {
 
   /** Reports an error raised inside the holder's own work. Override to map it elsewhere. */
   protected onError(error: unknown): void {
-    console.error(`${this.constructor.name}:`, error);
+    logFailure(this.constructor.name, 'failed:', error);
   }
 
   /** Stops the holder: no more states; listeners are released. Safe to call twice. */

@@ -1,5 +1,6 @@
 import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useRef, useState } from 'react';
+import { logFailure } from '../../core/http/log-failure.ts';
 import { DSLoadingIndicator } from '../loading/ds-loading-indicator.tsx';
 
 /** A pull longer than this runs the refresh. */
@@ -31,7 +32,7 @@ export function PullToRefresh({
       setRefreshing(true);
       Promise.resolve()
         .then(onRefresh)
-        .catch((error: unknown) => console.error('PullToRefresh: refresh failed', error))
+        .catch((error: unknown) => logFailure('PullToRefresh', 'refresh failed', error))
         .finally(() => setRefreshing(false));
     },
     { axis: 'y', filterTaps: true, pointer: { touch: true } },
