@@ -11,11 +11,20 @@ import {
 } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { FakeSystemBrowser, setSystemBrowser } from '../../platform/browser';
 import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
 import { DEFAULT_AVATAR_ASSET, type NotificationSummaryPageArgs } from '../../sales/routes/route-args';
 import { RoutingPageObs, TrevikHomeRouteNavigation } from '../../sales/routes/trevik-home-route-navigation';
 import { DEEP_LINK_PATHS, INVALID_LINK_TEXT, NuvoQuarnDeepLinkSupport } from './nuvo-quarn-deep-link-support';
+
+const SALES = 'https://sales.example';
+
+/** Signs in, as far as links care, with an access token whose permissions claim is `permissions`. */
+function actAs(permissions: Record<string, string[]>) {
+  const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  UserGlobalRole.setRole(`${part({ alg: 'none' })}.${part({ [`${SALES}/permissions`]: permissions })}.x`);
+}
 
 const anyRoute: RouteGenerator = (settings) => ({ settings, render: () => <p>{settings.name}</p> });
 const support = NuvoQuarnDeepLinkSupport.instance;
@@ -29,12 +38,10 @@ let unregisterTabs: () => void;
 beforeAll(() => {
   sl.registerSingleton(
     SaleOrderingConfig,
-    SaleOrderingConfig.prd(
-      { VITE_SALES_BASE_URL: 'https://sales.example' },
-      { origin: 'http://localhost', platform: 'web' },
-    ),
+    SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: SALES }, { origin: 'http://localhost', platform: 'web' }),
   );
   support.initUriPathWithRoutePath();
+  UserGlobalRole.configure(sl.get(SaleOrderingConfig));
 });
 
 beforeEach(() => {
@@ -233,6 +240,10 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
 ];
 
 describe('the link table', () => {
+  // The approvals row is for area managers only.
+  beforeEach(() => actAs({ NUVOQUARN_AM: [] }));
+  afterEach(() => UserGlobalRole.resetForTests());
+
   it('covers every path of the table', () => {
     expect(CASES.map(([path]) => path).sort()).toEqual(Object.keys(DEEP_LINK_PATHS).sort());
   });
@@ -339,6 +350,39 @@ describe('the link table', () => {
 });
 
 describe('an invalid link', () => {
+  it.each([
+    ['a salesperson', { NUVOQUARN_ORDERING: [] }],
+    ['a category manager', { NUVOQUARN_CDM: [] }],
+    ['a driver', { NUVOQUARN_DRIVER: ['HVG_DRIVER'] }],
+  ])("to the area managers' approvals shows its message to %s and opens nothing", async (_, permissions) => {
+    actAs(permissions);
+    render(<RootOverlayHost />);
+    await act(async () => {
+      await expect(open('trevik://nuvoquarn/gt-onboard-approvals?id=1')).resolves.toBeUndefined();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(INVALID_LINK_TEXT);
+    expect(nearest.routes).toEqual([{ name: '/' }]);
+    UserGlobalRole.resetForTests();
+    act(() => vi.advanceTimersByTime(3500));
+  });
+
+  it.each([
+    ['a type that climbs up', 'type=..&path=/admin'],
+    ['a type of two segments', 'type=a/b&path='],
+    ['a path that climbs up', 'type=vip-message&path=/../../admin'],
+    ['a path that climbs up encoded', 'type=vip-message&path=/%252e%252e/admin'],
+    ['an encoded slash', 'type=vip%252fmessage&path='],
+    ['a backslash', 'type=vip-message&path=\\..\\admin'],
+  ])('to the sales web page with %s shows its message and opens nothing', async (_, query) => {
+    render(<RootOverlayHost />);
+    await act(async () => {
+      await expect(open(`trevik://nuvoquarn/sales-web-service?${query}`)).resolves.toBeUndefined();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(INVALID_LINK_TEXT);
+    expect([main.routes, nearest.routes]).toEqual([[{ name: '/' }], [{ name: '/' }]]);
+    act(() => vi.advanceTimersByTime(3500));
+  });
+
   it.each([
     ['empty', ''],
     ['without scheme', 'nuvoquarn/profile'],

@@ -3,6 +3,8 @@ import { DeepLinkSupport } from '../../core/deeplink-registry/deep-link-support.
 import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { UserRoles } from '../../core/roles/user-roles.ts';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
 import { systemBrowser } from '../../platform/browser';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
@@ -98,6 +100,8 @@ interface StepInput {
   readonly context: NavigatorController;
   readonly link: string;
   readonly popUtilRoot: boolean;
+  /** The invalid-link action of this call. */
+  readonly invalid: () => void;
 }
 
 interface Row {
@@ -116,6 +120,29 @@ function integer(query: URLSearchParams, key: string): number | null {
 
 const trimmed = (query: URLSearchParams, key: string): string => (query.get(key) ?? '').trim();
 const textOrEmpty = (query: URLSearchParams, key: string): string => query.get(key) ?? '';
+
+/** One segment of an address, nothing that could climb out of it or start another. */
+const WEB_SEGMENT = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/;
+// Encoded dots, slashes and backslashes would let a server climb out after decoding.
+const ENCODED_PATH_CHARS = /%(2e|2f|5c)/i;
+
+/**
+ * The sales web page of `type` and `path` under "/sales-web/", or null when either would take
+ * the address out of its own page there.
+ */
+export function salesWebAddress(salesBaseUrl: string, type: string, path: string): string | null {
+  if (!WEB_SEGMENT.test(type) || path.includes('\\') || ENCODED_PATH_CHARS.test(`${type}${path}`))
+    return null;
+  if (/(^|\/)\.{1,2}(\/|$|[?#])/.test(path)) return null;
+  const address = encodeURI(`${salesBaseUrl}/sales-web/${type}${path}`);
+  try {
+    const parsed = new URL(address);
+    const base = new URL(encodeURI(`${salesBaseUrl}/sales-web/`));
+    return parsed.origin === base.origin && parsed.pathname.startsWith(base.pathname) ? address : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The sales module's navigator; null when the sales module is not shown. */
 const mainNavigator = (): NavigatorController | null => navigatorMainNavKey.current;
@@ -178,10 +205,14 @@ export class NuvoQuarnDeepLinkSupport {
     },
     gt_detail_service: {
       errorsReachCaller: true,
-      open: ({ query, context }) => {
-        const address = `${this.salesBaseUrl()}/sales-web/${trimmed(query, 'type')}${trimmed(query, 'path')}`;
+      open: ({ query, context, invalid }) => {
+        const address = salesWebAddress(this.salesBaseUrl(), trimmed(query, 'type'), trimmed(query, 'path'));
+        if (!address) {
+          invalid();
+          return Promise.resolve(undefined);
+        }
         const argument: GtDetailServicePageArgs = {
-          systemTab: { webUrl: encodeURI(address), isFullScreen: true },
+          systemTab: { webUrl: address, isFullScreen: true },
           flag: false,
           service: SaleService.OTHER,
         };
@@ -282,7 +313,12 @@ export class NuvoQuarnDeepLinkSupport {
       },
     },
     AMApprovalScreen: {
-      open: ({ context, link }) => {
+      // The area managers' approvals, and nobody else's.
+      open: ({ context, link, invalid }) => {
+        if (UserGlobalRole.role !== UserRoles.am) {
+          invalid();
+          return Promise.resolve(undefined);
+        }
         const item: ListDatum = { extraData: { deeplink: link } };
         return context.push('AMApprovalScreen', item);
       },
@@ -367,7 +403,14 @@ export class NuvoQuarnDeepLinkSupport {
           invalid();
           return;
         }
-        opened = this.run(routeName, row, { uri, query: uri.searchParams, context, link, popUtilRoot });
+        opened = this.run(routeName, row, {
+          uri,
+          query: uri.searchParams,
+          context,
+          link,
+          popUtilRoot,
+          invalid,
+        });
       },
     });
     return opened;
