@@ -2,15 +2,32 @@ import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxio
 
 const CLEAR = Symbol('clearConnectTimer');
 const TIMED_OUT = Symbol('connectTimedOut');
-type Timed = InternalAxiosRequestConfig & { [CLEAR]?: () => void; [TIMED_OUT]?: boolean };
+const CLEAR_DEADLINE = Symbol('clearDeadline');
+const PAST_DEADLINE = Symbol('pastDeadline');
+type Timed = InternalAxiosRequestConfig & {
+  [CLEAR]?: () => void;
+  [TIMED_OUT]?: boolean;
+  [CLEAR_DEADLINE]?: () => void;
+  [PAST_DEADLINE]?: boolean;
+};
+
+/** The longest any one request may take, however alive the server seems. */
+export const REQUEST_DEADLINE_MS = 120_000;
 
 /**
  * Gives up on a request when the server shows no sign of life (no upload progress, no reply
  * bytes) within `ms`. A browser cannot tell the connection apart from the exchange, so this
  * stands in for a connect time-out: once the server answers, a long download or upload goes on.
+ * Past `deadlineMs` the request ends all the same, as the no-connection failure: a server that
+ * trickles a reply, or an upload that never ends, must not hold a screen (or the token-refresh
+ * lock) for ever.
  * Register it before the interceptor chain so that its request step runs last.
  */
-export function installConnectTimeout(client: AxiosInstance, ms: number): void {
+export function installConnectTimeout(
+  client: AxiosInstance,
+  ms: number,
+  deadlineMs: number = REQUEST_DEADLINE_MS,
+): void {
   client.interceptors.request.use((config: Timed) => {
     const controller = new AbortController();
     const timer = setTimeout(() => {
@@ -19,6 +36,12 @@ export function installConnectTimeout(client: AxiosInstance, ms: number): void {
     }, ms);
     const clear = () => clearTimeout(timer);
     config[CLEAR] = clear;
+    config[CLEAR_DEADLINE]?.();
+    const deadline = setTimeout(() => {
+      config[PAST_DEADLINE] = true;
+      controller.abort();
+    }, deadlineMs);
+    config[CLEAR_DEADLINE] = () => clearTimeout(deadline);
     config.signal = config.signal
       ? AbortSignal.any([config.signal as AbortSignal, controller.signal])
       : controller.signal;
@@ -39,12 +62,22 @@ export function installConnectTimeout(client: AxiosInstance, ms: number): void {
   client.interceptors.response.use(
     (response) => {
       (response.config as Timed)[CLEAR]?.();
+      (response.config as Timed)[CLEAR_DEADLINE]?.();
       return response;
     },
     (error: unknown) => {
       if (!isAxiosError(error) || !error.config) throw error;
       const config = error.config as Timed;
       config[CLEAR]?.();
+      config[CLEAR_DEADLINE]?.();
+      if (config[PAST_DEADLINE] && error.code === AxiosError.ERR_CANCELED) {
+        throw new AxiosError(
+          `request deadline of ${deadlineMs}ms exceeded`,
+          AxiosError.ERR_NETWORK,
+          config,
+          error.request,
+        );
+      }
       if (config[TIMED_OUT] && error.code === AxiosError.ERR_CANCELED) {
         throw new AxiosError(
           `connect timeout of ${ms}ms exceeded`,

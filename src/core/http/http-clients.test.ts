@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningBackend, startBackend } from '../../../backend/server.ts';
 import { SaleOrderingConfig } from '../config/sale-ordering-config.ts';
 import { installConnectTimeout } from './connect-timeout.ts';
+import { isSocketFailure } from './transport-failure.ts';
 import {
   copyClient,
   createExternalClient,
@@ -177,6 +178,20 @@ describe('the connect limit', () => {
     await axios.post(`${sales.url}/__test__/faults`, { path: '/healthz', delayMs: 400, times: 1 });
     await expect(client.get('/healthz')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
     expect((await client.get('/healthz')).data).toEqual({ ok: true });
+  });
+
+  it('ends a request that outlives the overall deadline as the no-connection failure', async () => {
+    const client = axios.create({ baseURL: sales.url });
+    installConnectTimeout(client, 5_000, 150);
+    // The reply starts at once and then trickles: the connect limit is satisfied.
+    await axios.post(`${sales.url}/__test__/faults`, { path: '/healthz', delayMs: 600, times: 1 });
+    const uploading = client.post('/healthz', 'x'.repeat(200_000), {
+      headers: { 'content-type': 'text/plain' },
+      onUploadProgress: () => {},
+    });
+    const failure = await uploading.catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: 'ERR_NETWORK' });
+    expect(isSocketFailure(failure)).toBe(true);
   });
 });
 

@@ -1,9 +1,17 @@
-import type { AuthorizeRequest, OAuthClient, OAuthTokens, RefreshRequest } from './oauth-client.ts';
+import type {
+  AuthorizeRequest,
+  OAuthClient,
+  OAuthTokens,
+  RefreshRequest,
+  RevokeRequest,
+} from './oauth-client.ts';
 
 /** Tests: answers from what the test sets, and notes what it was asked. */
 export class FakeOAuthClient implements OAuthClient {
   authorizeRequests: AuthorizeRequest[] = [];
   refreshRequests: RefreshRequest[] = [];
+  revokeRequests: RevokeRequest[] = [];
+  onRevoke: (request: RevokeRequest) => Promise<void> = async () => {};
   signIn: () => Promise<OAuthTokens> = () => Promise.reject(new Error('no sign-in set'));
   redirectResult: () => Promise<OAuthTokens | null> = async () => null;
   onRefresh: (request: RefreshRequest) => Promise<OAuthTokens> = () =>
@@ -21,5 +29,10 @@ export class FakeOAuthClient implements OAuthClient {
   refresh(request: RefreshRequest): Promise<OAuthTokens> {
     this.refreshRequests.push(request);
     return this.onRefresh(request);
+  }
+
+  revoke(request: RevokeRequest): Promise<void> {
+    this.revokeRequests.push(request);
+    return this.onRevoke(request);
   }
 }

@@ -24,6 +24,14 @@ export interface AuthorizeRequest extends OAuthClientSettings {
 
 export interface RefreshRequest extends OAuthClientSettings {
   readonly refreshToken: string | null | undefined;
+  /** Ends the exchange (the caller's time limit). */
+  readonly signal?: AbortSignal;
+}
+
+/** Asks the provider to end the session a refresh token belongs to (RFC 7009). */
+export interface RevokeRequest extends OAuthClientSettings {
+  readonly refreshToken: string;
+  readonly signal?: AbortSignal;
 }
 
 /** The user left the sign-in page without signing in (closed it, or cancelled there). */
@@ -49,4 +57,6 @@ export interface OAuthClient {
   takeRedirectResult(settings: OAuthClientSettings): Promise<OAuthTokens | null>;
   /** A refresh-token grant; no client secret, no scope. */
   refresh(request: RefreshRequest): Promise<OAuthTokens>;
+  /** Revokes a refresh token, and with it every token of its session. */
+  revoke(request: RevokeRequest): Promise<void>;
 }

@@ -5,6 +5,7 @@ import type {
   OAuthClientSettings,
   OAuthTokens,
   RefreshRequest,
+  RevokeRequest,
 } from './oauth-client.ts';
 import { OAuthCancelled } from './oauth-client.ts';
 
@@ -101,12 +102,16 @@ export class PkceOAuthClient implements OAuthClient {
   ) {}
 
   /** The provider's metadata, fetched once per issuer; a failed fetch is tried again next time. */
-  private server(oauth: OAuthLibrary, issuer: string): Promise<OAuth.AuthorizationServer> {
+  private server(
+    oauth: OAuthLibrary,
+    issuer: string,
+    signal?: AbortSignal,
+  ): Promise<OAuth.AuthorizationServer> {
     let found = this.servers.get(issuer);
     if (!found) {
       const id = new URL(issuer);
       found = oauth
-        .discoveryRequest(id, { algorithm: 'oidc', ...requestOptions(oauth, issuer) })
+        .discoveryRequest(id, { algorithm: 'oidc', signal, ...requestOptions(oauth, issuer) })
         .then((response) => oauth.processDiscoveryResponse(id, response));
       found.catch(() => this.servers.delete(issuer));
       this.servers.set(issuer, found);
@@ -195,15 +200,24 @@ export class PkceOAuthClient implements OAuthClient {
   async refresh(request: RefreshRequest): Promise<OAuthTokens> {
     if (!request.refreshToken) throw new Error('No refresh token is held');
     const oauth = await load();
-    const as = await this.server(oauth, request.issuer);
+    const as = await this.server(oauth, request.issuer, request.signal);
     const client: OAuth.Client = { client_id: request.clientId };
-    const response = await oauth.refreshTokenGrantRequest(
-      as,
-      client,
-      oauth.None(),
-      request.refreshToken,
-      requestOptions(oauth, request.issuer),
-    );
+    const response = await oauth.refreshTokenGrantRequest(as, client, oauth.None(), request.refreshToken, {
+      signal: request.signal,
+      ...requestOptions(oauth, request.issuer),
+    });
     return tokensOf(await oauth.processRefreshTokenResponse(as, client, response));
+  }
+
+  async revoke(request: RevokeRequest): Promise<void> {
+    const oauth = await load();
+    const as = await this.server(oauth, request.issuer, request.signal);
+    const client: OAuth.Client = { client_id: request.clientId };
+    const response = await oauth.revocationRequest(as, client, oauth.None(), request.refreshToken, {
+      additionalParameters: { token_type_hint: 'refresh_token' },
+      signal: request.signal,
+      ...requestOptions(oauth, request.issuer),
+    });
+    await oauth.processRevocationResponse(response);
   }
 }

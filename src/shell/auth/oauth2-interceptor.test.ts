@@ -59,23 +59,24 @@ let interceptor: Oauth2Interceptor;
 let refreshes: number;
 let published: Array<AuthInfoModel | null>;
 
-function setUp(session: AuthInfoModel | null) {
-  manager = new Oauth2Manager<AuthInfoModel>(session);
-  published = [];
-  manager.onSave = (s) => published.push(s);
+/** A client of the backend with a refresh interceptor of its own on the session `manager`. */
+function clientOf(
+  options: { refresh?: OAuthClient['refresh']; refreshTimeLimitMs?: number } = {},
+): [AxiosInstance, Oauth2Interceptor] {
   const real = new PkceOAuthClient(noSurface);
-  refreshes = 0;
   const counting: OAuthClient = {
     authorizeAndExchangeCode: (r) => real.authorizeAndExchangeCode(r),
     takeRedirectResult: (s) => real.takeRedirectResult(s),
     refresh: (r) => {
       refreshes += 1;
-      return real.refresh(r);
+      return (options.refresh ?? ((request) => real.refresh(request)))(r);
     },
+    revoke: (r) => real.revoke(r),
   };
-  client = axios.create({ baseURL: backend.url });
-  interceptor = OAuthExtension.addRefreshInterceptor(client, {
+  const http = axios.create({ baseURL: backend.url });
+  const added = OAuthExtension.addRefreshInterceptor(http, {
     manager,
+    refreshTimeLimitMs: options.refreshTimeLimitMs,
     oauth: counting,
     identity: {
       issuer: `${backend.url}/identity`,
@@ -84,6 +85,15 @@ function setUp(session: AuthInfoModel | null) {
     },
     refreshBases: () => [backend.url, `${backend.url}${GRAPHQL}`],
   });
+  return [http, added];
+}
+
+function setUp(session: AuthInfoModel | null, options: Parameters<typeof clientOf>[0] = {}) {
+  manager = new Oauth2Manager<AuthInfoModel>(session);
+  published = [];
+  manager.onSave = (s) => published.push(s);
+  refreshes = 0;
+  [client, interceptor] = clientOf(options);
 }
 
 const failureOf = (p: Promise<unknown>) =>
@@ -165,6 +175,38 @@ describe('Oauth2Interceptor', () => {
     await backend.injectFault({ path: PROFILE, status: 200, json: unauthorised, times: 1 });
     expect((await client.get(PROFILE)).data).toEqual(unauthorised);
     expect(refreshes).toBe(1);
+  });
+
+  it('refreshes once for two clients of the same session, as the provider spends each refresh token', async () => {
+    const [lending] = clientOf();
+    await expire(session);
+    const replies = await Promise.all([client.get(PROFILE), lending.get(PROFILE), client.get(PROFILE)]);
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(refreshes).toBe(1);
+    expect(manager.current).not.toBeNull();
+    expect((await lending.get(PROFILE)).status).toBe(200);
+  });
+
+  it('gives a refresh that hangs up after its time limit, signed out as without a connection', async () => {
+    setUp(session, { refresh: () => new Promise(() => {}), refreshTimeLimitMs: 100 });
+    await expire(session);
+    const failures = await Promise.all([failureOf(client.get(PROFILE)), failureOf(client.get(PROFILE))]);
+    expect(failures[0]).toBeInstanceOf(TokenRefreshFailed);
+    expect(failures[0]).toMatchObject({ code: 'ERR_NETWORK' });
+    expect(manager.current).toBeNull();
+  });
+
+  it('signs out on a token reply without an access token instead of sending a bare "Bearer "', async () => {
+    setUp(session, { refresh: async () => ({ accessToken: '' }) });
+    const sent: Array<string | undefined> = [];
+    client.interceptors.request.use((c) => {
+      sent.push(c.headers.get('Authorization')?.toString());
+      return c;
+    });
+    await expire(session);
+    expect(await failureOf(client.get(PROFILE))).toBeInstanceOf(TokenRefreshFailed);
+    expect(manager.current).toBeNull();
+    expect(sent).not.toContain('Bearer ');
   });
 
   it('never refreshes for a 401 of the identity provider', async () => {

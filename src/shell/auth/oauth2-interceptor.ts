@@ -30,7 +30,53 @@ const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 type RetriableConfig = InternalAxiosRequestConfig & { [RETRIED]?: boolean };
 
+/** The longest a token refresh may hold the lock; past it the refresh has failed. */
+export const REFRESH_TIME_LIMIT_MS = 20_000;
+
 const bearer = (session: AuthInfoModel | null) => `Bearer ${session?.accessToken ?? ''}`;
+
+/** The refresh ran out of time (the provider did not answer). */
+class RefreshTimedOut extends Error {
+  readonly code = 'ERR_NETWORK';
+  constructor(ms: number) {
+    super(`No token reply within ${ms} ms`);
+    this.name = 'RefreshTimedOut';
+  }
+}
+
+/**
+ * One lock per session: every client's interceptor refreshes the same refresh token, and the
+ * provider spends it at the first use, so two refreshes at once would end the session.
+ */
+class RefreshLock {
+  private locked = false;
+  private readonly waiting: Array<() => void> = [];
+
+  take(): Promise<void> {
+    if (!this.locked) {
+      this.locked = true;
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => this.waiting.push(resolve));
+  }
+
+  release(): void {
+    if (!this.locked) return;
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.locked = false;
+  }
+}
+
+const locks = new WeakMap<Oauth2Manager<AuthInfoModel>, RefreshLock>();
+function lockOf(manager: Oauth2Manager<AuthInfoModel>): RefreshLock {
+  let lock = locks.get(manager);
+  if (!lock) {
+    lock = new RefreshLock();
+    locks.set(manager, lock);
+  }
+  return lock;
+}
 const trimmed = (address: string) => address.replace(/[?#].*$/, '').replace(/\/+$/, '');
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -73,7 +119,7 @@ export class TokenRefreshFailed extends Error {
   constructor(override readonly cause: unknown) {
     super(`Token refresh failed: ${describeFailure(cause)}`);
     this.name = 'TokenRefreshFailed';
-    if (cause instanceof TypeError) this.code = 'ERR_NETWORK';
+    if (cause instanceof TypeError || cause instanceof RefreshTimedOut) this.code = 'ERR_NETWORK';
   }
 }
 
@@ -88,6 +134,8 @@ export interface Oauth2InterceptorOptions {
   sessionHook?: (next: AuthInfoModel, manager: Oauth2Manager<AuthInfoModel>) => AuthInfoModel;
   /** After a refresh: registers the device with the backend again; not waited for. */
   afterRefresh?: () => Promise<unknown>;
+  /** How long a refresh may take; `REFRESH_TIME_LIMIT_MS` by default. */
+  refreshTimeLimitMs?: number;
 }
 
 /**
@@ -100,12 +148,12 @@ export class Oauth2Interceptor implements HttpInterceptor {
   readonly slot = 'tokenRefresh' as const;
   private readonly manager: Oauth2Manager<AuthInfoModel>;
   private readonly sessionHook: NonNullable<Oauth2InterceptorOptions['sessionHook']>;
-  private locked = false;
-  private readonly waiting: Array<() => void> = [];
+  private readonly lock: RefreshLock;
 
   constructor(private readonly options: Oauth2InterceptorOptions) {
     this.manager = options.manager;
     this.sessionHook = options.sessionHook ?? ((next) => next);
+    this.lock = lockOf(options.manager);
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -157,19 +205,12 @@ export class Oauth2Interceptor implements HttpInterceptor {
 
   /** Waits until the lock is free and takes it. */
   _lock(): Promise<void> {
-    if (!this.locked) {
-      this.locked = true;
-      return Promise.resolve();
-    }
-    return new Promise<void>((resolve) => this.waiting.push(resolve));
+    return this.lock.take();
   }
 
   /** Hands the lock to the next waiting request, or frees it. */
   _unlock(): void {
-    if (!this.locked) return;
-    const next = this.waiting.shift();
-    if (next) next();
-    else this.locked = false;
+    this.lock.release();
   }
 
   /** A sales API reply with the session-expired code ends the session, whatever its status. */
@@ -190,10 +231,9 @@ export class Oauth2Interceptor implements HttpInterceptor {
   ): Promise<AxiosResponse> {
     let next: AuthInfoModel;
     try {
-      const tokens = await this.options.oauth.refresh({
-        ...this.options.identity,
-        refreshToken: current.refreshToken,
-      });
+      const tokens = await this.timedRefresh(current);
+      // A reply without an access token is no session: carrying on would send a bare "Bearer ".
+      if (!tokens.accessToken) throw new Error('The token reply has no access token');
       next = {
         accessToken: tokens.accessToken,
         refreshToken: tokens.refreshToken ?? current.refreshToken,
@@ -218,6 +258,25 @@ export class Oauth2Interceptor implements HttpInterceptor {
       )
       .catch(() => {});
     return this.retry(client, config, this.manager.current ?? next);
+  }
+
+  /** The refresh, given up after the time limit so that it never holds the lock for ever. */
+  private timedRefresh(current: AuthInfoModel) {
+    const ms = this.options.refreshTimeLimitMs ?? REFRESH_TIME_LIMIT_MS;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new RefreshTimedOut(ms));
+      }, ms);
+    });
+    const refreshing = this.options.oauth.refresh({
+      ...this.options.identity,
+      refreshToken: current.refreshToken,
+      signal: controller.signal,
+    });
+    return Promise.race([refreshing, timeUp]).finally(() => clearTimeout(timer));
   }
 
   private retry(client: AxiosInstance, config: RetriableConfig, session: AuthInfoModel | null) {
