@@ -10,6 +10,8 @@ export const AppErrorModelSchema = z.object({
 
 const MAX_ATTEMPTS_TEXT = "You've reached the maximum number of attempts. Please try to login again.";
 const WRONG_CODE_TEXT = 'Wrong phone number or verification code.';
+/** The identity provider's error code for a request refused until its limit resets. */
+export const TOO_MANY_ATTEMPTS_ERROR = 'too_many_attempts';
 
 /**
  * The one error repositories raise towards state holders; screens show `meta.message`

@@ -184,7 +184,12 @@ describe('the connect limit', () => {
     const client = axios.create({ baseURL: sales.url });
     installConnectTimeout(client, 5_000, 150);
     // The reply starts at once and then trickles: the connect limit is satisfied.
-    await axios.post(`${sales.url}/__test__/faults`, { method: 'POST', path: '/healthz', delayMs: 600, times: 1 });
+    await axios.post(`${sales.url}/__test__/faults`, {
+      method: 'POST',
+      path: '/healthz',
+      delayMs: 600,
+      times: 1,
+    });
     const uploading = client.post('/healthz', 'x'.repeat(200_000), {
       headers: { 'content-type': 'text/plain' },
       onUploadProgress: () => {},

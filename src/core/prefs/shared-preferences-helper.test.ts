@@ -197,6 +197,8 @@ describe('signing out', () => {
     await prefs.saveDraftTechnicalSupport({ draft: { reference: 'r1' } });
     await prefs.addItemForListSKULocal(product('A'), 1);
     await prefs.setIdBannerHome(9);
+    await prefs.setSearchKeywordRecent('nước mắm');
+    await prefs.setSASearchKeywordRecent('tạp hóa');
     RoleLeadSaleConfig.instance.setWorkingAsSale(55, 'Nguyễn Văn A');
     SaleInfoGlobal.instance.setSaleInfoModel({ id: 101, code: 'SA01' });
 
@@ -205,6 +207,8 @@ describe('signing out', () => {
     expect(await prefs.getCheckInActivityObject()).toBeNull();
     expect(await prefs.getSKUSelected()).toBeNull();
     expect(await prefs.getDraftTechnicalSupport()).toBeNull();
+    expect(await prefs.getSearchKeywordRecent()).toBeNull();
+    expect(await prefs.getSASearchKeywordRecent()).toBeNull();
     expect((await obtainPreferences()).getString(H.KEY_TOKEN_NOTIFICATION)).toBe('');
     expect(RoleLeadSaleConfig.instance.saleId).toBeUndefined();
     expect(SaleInfoGlobal.instance.saleInfo).toBeUndefined();

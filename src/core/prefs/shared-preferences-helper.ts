@@ -234,6 +234,15 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
     this.addRecentKeyword(SharedPreferencesHelper.KEY_SA_SEARCH_KEYWORD_RECENT, keyword);
   getSASearchKeywordRecent = () => this.recentKeywords(SharedPreferencesHelper.KEY_SA_SEARCH_KEYWORD_RECENT);
 
+  /** Forgets both lists of recent search terms (they are the signed-in user's). */
+  async clearSearchKeywordsRecent(): Promise<void> {
+    for (const key of [
+      SharedPreferencesHelper.KEY_SEARCH_KEYWORD_RECENT,
+      SharedPreferencesHelper.KEY_SA_SEARCH_KEYWORD_RECENT,
+    ])
+      await this.onKey(key, (p) => p.remove(key));
+  }
+
   // ---- SKU lists per route ------------------------------------------------------------------
 
   private static readRoutes(p: PreferenceStore): RouteObject {

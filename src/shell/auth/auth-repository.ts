@@ -55,10 +55,17 @@ export function nationalPhone(phone: string): string {
   return phone.replace(/^\+84/, '0');
 }
 
-const sessionOf = (tokens: OAuthTokens): AuthInfoModel => ({
-  accessToken: tokens.accessToken,
-  refreshToken: tokens.refreshToken,
-});
+/** How long sign-out gives the provider to revoke the session. */
+export const REVOKE_TIME_LIMIT_MS = 5_000;
+
+/** A token reply without an access token is no session (a bare "Bearer " would follow). */
+function checkedSession(session: AuthInfoModel): AuthInfoModel {
+  if (!session.accessToken) throw AppErrorModel.errorCommon;
+  return session;
+}
+
+const sessionOf = (tokens: OAuthTokens): AuthInfoModel =>
+  checkedSession({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
 
 /** An identity-provider or registration failure: the reply's JSON object, else no connection. */
 function fromJsonReply(failure: unknown): AppErrorModel {
@@ -105,29 +112,31 @@ export class AuthRepository {
   /** The browser sign-in (authorization code with PKCE). On the web the page leaves for the provider. */
   async login(): Promise<AuthInfoModel> {
     const s = this.deps.settings;
+    let tokens: OAuthTokens;
     try {
-      const tokens = await this.deps.oauth.authorizeAndExchangeCode({
+      tokens = await this.deps.oauth.authorizeAndExchangeCode({
         ...this.identitySettings,
         scopes: ['openid', 'offline_access'],
         prompt: 'login',
         additionalParameters: { organization: s.authOrganization, audience: s.salesBaseUrl },
       });
-      return sessionOf(tokens);
     } catch (failure) {
       devLog('AuthRepository', `login error ${describeFailure(failure)}`);
       throw AppErrorModel.errorFirebase;
     }
+    return sessionOf(tokens);
   }
 
   /** The browser sign-in that brought the page back here, or null when the page was opened otherwise. */
   async completeLogin(): Promise<AuthInfoModel | null> {
+    let tokens: OAuthTokens | null;
     try {
-      const tokens = await this.deps.oauth.takeRedirectResult(this.identitySettings);
-      return tokens ? sessionOf(tokens) : null;
+      tokens = await this.deps.oauth.takeRedirectResult(this.identitySettings);
     } catch (failure) {
       devLog('AuthRepository', `login error ${describeFailure(failure)}`);
       throw AppErrorModel.errorFirebase;
     }
+    return tokens ? sessionOf(tokens) : null;
   }
 
   /** Sends a one-time code by SMS to the number (in international form, kept as the current phone). */
@@ -156,8 +165,9 @@ export class AuthRepository {
   /** Exchanges the code (spaces already removed) for a session. */
   async verifyOTP(otp: string): Promise<AuthInfoModel> {
     const s = this.deps.settings;
+    let session: AuthInfoModel;
     try {
-      return await this.deps.identity.verifyOTP(
+      session = await this.deps.identity.verifyOTP(
         VerifyOTPAuthZeroRequest.make({
           clientId: s.authClientId,
           grantType: s.otpGrantType,
@@ -168,6 +178,23 @@ export class AuthRepository {
       );
     } catch (failure) {
       throw fromJsonReply(failure);
+    }
+    return checkedSession(session);
+  }
+
+  /**
+   * Asks the provider to revoke the session of the refresh token. Never fails: sign-out goes on
+   * whatever the provider says, or when it says nothing within the time limit.
+   */
+  async revoke(refreshToken: string): Promise<void> {
+    try {
+      await this.deps.oauth.revoke({
+        ...this.identitySettings,
+        refreshToken,
+        signal: AbortSignal.timeout(REVOKE_TIME_LIMIT_MS),
+      });
+    } catch (failure) {
+      devLog('AuthRepository', `revoke error ${describeFailure(failure)}`);
     }
   }
 

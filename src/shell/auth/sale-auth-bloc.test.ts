@@ -1,9 +1,12 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
+import { PkceOAuthClient } from '../../platform/identity/pkce-oauth-client';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage';
 import {
   obtainPreferences,
@@ -72,6 +75,11 @@ function world(identityBase = `${backend.url}/identity`): World {
     const json = (await reply.json()) as { access_token: string; refresh_token?: string };
     return { accessToken: json.access_token, refreshToken: json.refresh_token };
   };
+  const real = new PkceOAuthClient({
+    open: () => Promise.reject(new Error('no browser in these tests')),
+    takeReturn: () => null,
+  });
+  oauth.onRevoke = (r) => real.revoke(r);
   OAuthExtension.addRefreshInterceptor(main, {
     manager,
     oauth,
@@ -127,9 +135,9 @@ function world(identityBase = `${backend.url}/identity`): World {
   return w;
 }
 
-async function signedIn(w: World): Promise<AuthInfoModel> {
-  await w.bloc.requestOTP(PHONE);
-  const session = await w.bloc.verifyOTP(await otpOf());
+async function signedIn(w: World, phone = PHONE): Promise<AuthInfoModel> {
+  await w.bloc.requestOTP(phone);
+  const session = await w.bloc.verifyOTP(await otpOf(phone));
   expect(await w.bloc.signInSettled).toBe(true);
   return session;
 }
@@ -259,7 +267,64 @@ describe('the code countdown', () => {
   });
 });
 
+const refreshWith = (refresh_token: string | undefined) =>
+  fetch(`${backend.url}/identity/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      client_id: CLIENT_ID,
+      grant_type: 'refresh_token',
+      refresh_token: refresh_token ?? '',
+    }),
+  });
+
+describe('sign-in refused by the provider', () => {
+  it("shows the provider's own text when it throttles code requests", async () => {
+    await fetch(`${backend.url}/__test__/identity/settings`, {
+      method: 'POST',
+      body: JSON.stringify({ otpStartsPerPhone: 1 }),
+    });
+    const w = world();
+    await w.bloc.requestOTP(PHONE);
+    expect(await textOf(w.bloc.resendOTP())).toBe(
+      'Bạn đã yêu cầu mã OTP quá nhiều lần. Vui lòng thử lại sau 15 phút.',
+    );
+  });
+
+  it('takes a token reply without an access token for a failed sign-in', async () => {
+    const w = world();
+    await w.bloc.requestOTP(PHONE);
+    await backend.injectFault({ path: '/identity/oauth/token', status: 200, json: {}, times: 1 });
+    expect(await textOf(w.bloc.verifyOTP(await otpOf()))).toBe('Hệ thống gặp trục trặc');
+    expect(w.manager.current).toBeNull();
+    expect(w.rootSwitch.state.type).not.toBe('Authorized');
+  });
+});
+
 describe('sign-out', () => {
+  it('revokes the session at the provider: its tokens stop working', async () => {
+    const w = world();
+    const session = await signedIn(w);
+    expect(await w.bloc.logout()).toBe(true);
+    const refused = await refreshWith(session.refreshToken);
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toMatchObject({ error: 'invalid_grant' });
+    const profile = await fetch(`${backend.url}/auth/v1/sales/profile`, {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    });
+    expect(profile.status).toBe(401);
+  });
+
+  it('signs out all the same when the provider cannot revoke', async () => {
+    const w = world();
+    await signedIn(w);
+    await backend.injectFault({ path: '/identity/oauth/revoke', status: 503, body: 'down', times: 1 });
+    expect(await w.bloc.logout()).toBe(true);
+    expect(w.manager.current).toBeNull();
+    expect(w.rootSwitch.state.type).toBe('UnAuthorized');
+    expect(w.shown).toEqual([]);
+  });
+
   it('clears everything and shows the sign-in flow', async () => {
     const w = world();
     await signedIn(w);
@@ -290,5 +355,61 @@ describe('sign-out', () => {
     expect(w.chat.signedIn).toBe(true);
     expect(w.push.deleted).toBe(0);
     expect((await w.secure.loadJson(AUTH_INFO_KEY))?.access_token).toBe(session.accessToken);
+  });
+});
+
+describe('a session that ends by itself', () => {
+  const helper = () => SharedPreferencesHelper.instance;
+
+  it.each([
+    [
+      'the session-expired code',
+      async (w: World) => {
+        await backend.injectFault({
+          path: '/auth/v1/sales/profile',
+          status: 401,
+          json: { meta: { code: 40100008 } },
+          times: 1,
+        });
+        await w.main.get('/auth/v1/sales/profile').catch(() => {});
+      },
+    ],
+    [
+      'a refused refresh',
+      async (w: World) => {
+        const { refreshToken, accessToken } = w.manager.current!;
+        await fetch(`${backend.url}/__test__/identity/revoke`, {
+          method: 'POST',
+          body: JSON.stringify({ refresh_token: refreshToken }),
+        });
+        await fetch(`${backend.url}/__test__/identity/expire`, {
+          method: 'POST',
+          body: JSON.stringify({ access_token: accessToken }),
+        });
+        await w.main.get('/auth/v1/sales/profile').catch(() => {});
+      },
+    ],
+  ])('after %s, leaves the next user nothing of the last one', async (_, end) => {
+    const w = world();
+    await signedIn(w);
+    await helper().setSearchKeywordRecent('nước mắm');
+    await helper().saveDraftTechnicalSupport({ draft: { description: 'Máy in hỏng' } });
+    expect(SaleInfoGlobal.instance.saleInfo?.phone).toBe(PHONE);
+    expect(w.chat.signedIn).toBe(true);
+
+    await end(w);
+    expect(w.manager.current).toBeNull();
+    expect(w.rootSwitch.state.type).toBe('UnAuthorized');
+    await vi.waitFor(async () => expect(await helper().getSearchKeywordRecent()).toBeNull());
+    expect(await helper().getDraftTechnicalSupport()).toBeNull();
+    expect(SaleInfoGlobal.instance.saleInfo).toBeUndefined();
+    expect(w.chat.signedIn).toBe(false);
+    expect(w.push.deleted).toBe(1);
+    expect(await w.secure.loadJson(AUTH_INFO_KEY)).toBeNull();
+
+    await signedIn(w, '0900000002');
+    expect(w.chat.signIns).toBe(2);
+    const state = w.bloc.state;
+    expect(state.type === 'authorized' && state.info?.phone).toBe('0900000002');
   });
 });

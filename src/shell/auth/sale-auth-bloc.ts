@@ -1,6 +1,6 @@
 import { decodeJwt } from 'jose';
 import { type Observable, Subject } from 'rxjs';
-import { AppErrorModel } from '../../core/http/app-error-model.ts';
+import { AppErrorModel, TOO_MANY_ATTEMPTS_ERROR } from '../../core/http/app-error-model.ts';
 import { describeFailure } from '../../core/http/describe-failure.ts';
 import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
@@ -112,6 +112,8 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   private readonly resendOTP$ = new Subject<boolean>();
   private readonly showLoading$ = new Subject<boolean>();
   private signInPath: Promise<boolean> = Promise.resolve(false);
+  /** The clean-up of the session that ended last; a new sign-in waits for it. */
+  private sessionEnd: Promise<void> = Promise.resolve();
   private readonly push: PushMessaging;
   private readonly secure: SharePrefSecured;
   private readonly plain: SharePrefNormal;
@@ -166,13 +168,18 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   // ---- publication hook -----------------------------------------------------------------------
 
   private onSave(session: AuthInfoModel | null): void {
-    const wasSignedOut = this.lastPublished === null;
+    const ended = this.lastPublished;
+    const wasSignedOut = ended === null;
     this.lastPublished = session;
     if (!session) {
       this.deps.signOut?.disposeAddressBook?.();
       this.rootSwitch?.setAuthorized(false);
       this.emit(SaleAuthState.unAuthorized());
-      void this.secure.clearKey(AUTH_INFO_KEY).catch((e: unknown) => this.logFailure('clear session', e));
+      // Every way a session ends (sign-out, a refused refresh, the session-expired code) lands
+      // here, so the next user of the device always starts from nothing.
+      if (ended) this.sessionEnd = this.sessionEnd.then(() => this.endSession(ended));
+      else
+        void this.secure.clearKey(AUTH_INFO_KEY).catch((e: unknown) => this.logFailure('clear session', e));
       return;
     }
     void this.secure
@@ -214,6 +221,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   /** Publishes a new session and sets the role from it; the device registration follows. */
   private async signIn(session: AuthInfoModel): Promise<AuthInfoModel> {
+    await this.sessionEnd;
     this.deps.manager.add(session);
     (this.deps.setRole ?? ((token) => UserGlobalRole.setRole(token)))(session.accessToken);
     try {
@@ -303,6 +311,9 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   private otpError(failure: unknown): unknown {
     if (!(failure instanceof AppErrorModel)) return failure;
     if (failure.meta) return this.loginError(failure);
+    // Throttled: the provider's own text says how long to wait.
+    if (failure.error === TOO_MANY_ATTEMPTS_ERROR && failure.errorDescription)
+      return new SignInError(failure.errorDescription);
     if (failure.errorDescription)
       return new SignInError(ErrorMapMixin.getMessageLocal(failure.getCode) ?? '');
     // An error that says nothing still is one: the page must not go on as if the step worked.
@@ -374,8 +385,8 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   /**
    * Signs out everywhere; true when signed out. The server is told first: when that fails
-   * nothing has been cleared, the error snack bar shows and the user stays signed in. After it,
-   * every local step runs even when one of them fails, and the session ends.
+   * nothing has been cleared, the error snack bar shows and the user stays signed in. After it
+   * the session ends, which runs the clean-up of every ended session (`endSession`).
    */
   async logout(): Promise<boolean> {
     try {
@@ -390,14 +401,18 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
         return false;
       }
     }
-    await this.clearLocalData();
-    this.deps.signOut?.disposeAddressBook?.();
     this.deps.manager.add(null);
+    await this.sessionEnd;
     return true;
   }
 
-  private async clearLocalData(): Promise<void> {
+  /**
+   * The one clean-up of an ended session: the provider is asked to revoke its refresh token (a
+   * failure there is only logged), and every local step runs even when one of them fails.
+   */
+  private async endSession(ended: AuthInfoModel): Promise<void> {
     const hooks = this.deps.signOut ?? {};
+    const revoked = ended.refreshToken ? this.deps.repository.revoke(ended.refreshToken) : Promise.resolve();
     const steps: Array<[string, () => unknown]> = [
       ['document database sign-out', () => this.deps.repository.logout()],
       ['device id event', () => SaleInfoGlobal.instance.logSetDeviceId()],
@@ -415,6 +430,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       ['order tip', () => this.plain.clearKey(INSTRUCTION_ORDER_DETAIL_KEY)],
       // Working-as-sale, the profile, the push token, the SKU address and the ticket draft.
       ['user data', async () => (await import('../../core/prefs/clear-user-data.ts')).clearUserData()],
+      ['profile holders', () => this._updateLocalProfileInfo(undefined)],
       ['video thumbnails', () => hooks.clearVideoThumbnails?.()],
       ['push token', () => this.push.deleteToken()],
     ];
@@ -425,6 +441,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
         this.logFailure(`sign-out step ${name}`, failure);
       }
     }
+    await revoked;
   }
 
   private logFailure(what: string, failure: unknown): void {
