@@ -4,7 +4,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningBackend, startBackend } from '../../../backend/server.ts';
 import { SaleOrderingConfig } from '../config/sale-ordering-config.ts';
 import { installConnectTimeout } from './connect-timeout.ts';
-import { isSocketFailure } from './transport-failure.ts';
 import {
   copyClient,
   createExternalClient,
@@ -14,6 +13,7 @@ import {
 } from './http-clients.ts';
 import { interceptorsOf } from './interceptor-chain.ts';
 import { CREDENTIAL_HEADERS, HEADERS, setDefaultHeader } from './request-headers.ts';
+import { isSocketFailure } from './transport-failure.ts';
 
 let sales: RunningBackend;
 let other: RunningBackend;
