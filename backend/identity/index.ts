@@ -3,10 +3,9 @@ import type { BackendContext, BackendRequest } from '../core/context.ts';
 import type { GraphQLContext } from '../core/graphql-registry.ts';
 import { IdentityService, type SalesUser } from './identity-service.ts';
 
-export type { DemoAccount, DemoRole } from './accounts.ts';
-export { findAccountByPhone, internationalPhone } from './accounts.ts';
+export type { DemoAccount } from './accounts.ts';
+
 export type { SalesUser } from './identity-service.ts';
-export { IDENTITY_PREFIX } from './settings.ts';
 
 const services = new WeakMap<BackendContext, IdentityService>();
 

@@ -3,9 +3,6 @@ import type { BackendContext, BackendModule, BackendRequest } from '../core/cont
 import { GRAPHQL_PATH } from '../core/paths.ts';
 import { bearerToken } from '../identity/index.ts';
 
-/** What a resolver receives for an `Upload` argument: the file part as the form carried it. */
-export type UploadedFile = File;
-
 class BadUpload extends Error {}
 
 // Duck-typed: the file class of the form reader need not be this realm's `File`.

@@ -4,12 +4,3 @@ export type Result<T, E = unknown> =
 
 export const ok = <T>(value: T): Result<T, never> => ({ ok: true, value });
 export const err = <E>(error: E): Result<never, E> => ({ ok: false, error });
-
-/** Runs `fn`, turning a thrown value into a failed result. */
-export async function attempt<T>(fn: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await fn());
-  } catch (error) {
-    return err(error);
-  }
-}

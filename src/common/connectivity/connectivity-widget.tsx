@@ -123,7 +123,3 @@ export function ConnectivityWidget({ message, safeAreaTop = true, analytics }: C
 
 /** The banner with the no-connection text. */
 ConnectivityWidget.noInternetMessage = () => <ConnectivityWidget message={NO_CONNECTION_TEXT} safeAreaTop />;
-
-/** The other banner text in use. */
-export const CONNECTIVITY_CHECK_TEXT =
-  'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';

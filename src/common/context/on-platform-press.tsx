@@ -19,9 +19,3 @@ export function OnPlatformPress({ onTap, children }: { onTap?: () => void; child
   if (!onTap) return <>{children}</>;
   return <Pressable onTap={onTap}>{children}</Pressable>;
 }
-
-export const StatelessExt = {
-  /** `component` made tappable by `onTap`; without a handler, `component` itself. */
-  onPlatformPress: (component: ReactNode, onTap?: () => void): ReactNode =>
-    onTap ? <Pressable onTap={onTap}>{component}</Pressable> : component,
-};

@@ -15,10 +15,6 @@ export function registerRepositoryInstance(roleKey: string): void {
   selectedRoleKey = roleKey;
 }
 
-export function currentRepositoryRole(): string {
-  return selectedRoleKey;
-}
-
 /** The selected role's instance of an interface registered per role. */
 export function getRoleInstance<T>(key: Token<T>): T {
   return sl.get(key, { instanceName: roleInstanceName(selectedRoleKey, key.description) });

@@ -11,7 +11,6 @@ const ChatMessageSchema = z.object({
   type: text,
   message: text,
 });
-export type ChatMessage = z.infer<typeof ChatMessageSchema>;
 
 const ChatNotificationSchema = z.object({
   chat_message: z

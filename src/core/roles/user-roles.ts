@@ -11,11 +11,6 @@ export const UserRoles = {
 } as const;
 export type UserRoles = (typeof UserRoles)[keyof typeof UserRoles];
 
-export const UserRolesExt = {
-  /** The role's own name: the prefix of its role-keyed registrations. */
-  name: (role: UserRoles): string => role,
-};
-
 /** The access token's permissions claim: permission name to its values. */
 export type PermissionsClaim = Readonly<Record<string, unknown>>;
 

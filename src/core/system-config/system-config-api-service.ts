@@ -3,9 +3,6 @@ import { BaseSystemConfigModel } from './base-system-config-model.ts';
 
 export const SYSTEM_CONFIG_PATH = '/sales-app-pellam/v1/system-config';
 
-/** The key of the address-book reject reasons (the JSON text of a list of reasons). */
-export const STORE_ADDRESS_REJECTED_REASON = 'STORE_ADDRESS_REJECTED_REASON';
-
 /** Reads one key of the system configuration over the main client. */
 export async function getSystemConfigJson(
   http: AxiosInstance,

@@ -5,9 +5,6 @@ import { type Domain, DomainUtils, domainLabel } from './domain.ts';
 import type { GestureEvent } from './gesture-event.ts';
 import type { LogGestureOptions, LogResult, NuvoAnalyticsInterface } from './nuvo-tracking.ts';
 
-/** What `logGestureEvent` takes as its screen when none is given; it is never sent. */
-export const DEFAULT_GESTURE_SCREEN = '/nuvoquarn/do_not_use_this_screen_name';
-
 /** Sends gestures, screens and user properties to the analytics service. */
 export class NuvoFirebaseAnalytics implements NuvoAnalyticsInterface {
   private _service: AnalyticsService | null;

@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
-import {
-  DSBottomSheet,
-  type DSBottomSheetProps,
-  type SheetContent,
-  showDSBottomSheet,
-} from './ds-bottom-sheet.tsx';
+import { type SheetContent, showDSBottomSheet } from './ds-bottom-sheet.tsx';
 
 export interface DSBottomSheetInternalOptions {
   /** Dragging the header down closes the sheet; default false. */
@@ -17,17 +12,6 @@ export interface DSBottomSheetInternalOptions {
   onItemLeftPressed?: () => void;
   routeSettings?: { name: string };
   title?: ReactNode;
-}
-
-/**
- * The shared package's sheet: the design sheet without a drag handle, its title bar and left
- * item always shown, the content always in the sheet's own scroll view, and never closed by the
- * system back action.
- */
-export function DSBottomSheetInternal<T>(
-  props: Omit<DSBottomSheetProps<T>, 'showIndicator' | 'showTitleBar' | 'contentScrolls'>,
-) {
-  return <DSBottomSheet<T> {...props} showIndicator={false} showTitleBar contentScrolls={false} />;
 }
 
 /** Opens `child` in a `DSBottomSheetInternal`; resolves with the value it is closed with. */

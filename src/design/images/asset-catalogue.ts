@@ -34,12 +34,3 @@ export function registerAsset(name: string, url: string): void {
   registered.set(name, url);
   registered.set(stemOf(name), url);
 }
-
-/** True when the app packages a picture named `path`; never rejects. */
-export async function isAssetExists(path: string): Promise<boolean> {
-  try {
-    return resolveAsset(path) !== null;
-  } catch {
-    return false;
-  }
-}

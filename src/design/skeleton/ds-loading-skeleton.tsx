@@ -8,9 +8,6 @@ export type SkeletonBorderRadius =
 
 export type SkeletonShape = 'rectangle' | 'circle';
 
-/** The only kind of skeleton drawing. */
-export const OrderingSkeletonType = { gradient: 'gradient' } as const;
-
 export const SKELETON_BASE_COLOR = 'rgb(245, 245, 245)';
 export const SKELETON_HIGHLIGHT_COLOR = 'rgb(233, 233, 233)';
 

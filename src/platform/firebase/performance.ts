@@ -35,8 +35,3 @@ export function performanceService(): PerformanceService {
   }
   return current;
 }
-
-/** Replaces the process's service (a recorder of its own in tests). */
-export function setPerformanceService(service: PerformanceService | null): void {
-  current = service;
-}

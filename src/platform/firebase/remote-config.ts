@@ -53,8 +53,3 @@ export function remoteConfig(): RemoteConfig {
   });
   return current;
 }
-
-/** Replaces the process's instance (a fake in tests). */
-export function setRemoteConfig(instance: RemoteConfig | null): void {
-  current = instance;
-}

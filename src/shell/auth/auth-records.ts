@@ -59,8 +59,6 @@ const DeviceIdFirebaseTokenModelSchema = z.object({
   firebase_token: optional(z.string()),
   device_id: optional(z.string()),
 });
-/** What the device registration hands out: a custom token for the document database and a device id. */
-export type DeviceIdFirebaseTokenModel = z.output<typeof DeviceIdFirebaseTokenModelSchema>;
 
 const DeviceIdFirebaseTokenResponseSchema = z.object({
   meta: objectOrAbsent(MetaSchema),

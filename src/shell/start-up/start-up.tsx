@@ -10,7 +10,6 @@ import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crash
 import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
 import { devicePlatformLook, forcedPlatformLook, PlatformScope } from '../../design/platform/platform-look';
 import { registerDesign } from '../../design/register.ts';
-import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { type ApplicationProps, MyApp } from '../application/application';
 import { AuthNav } from '../auth/pages/auth-nav';
 import { setUpSignIn } from '../auth/set-up-sign-in';
@@ -23,11 +22,6 @@ import { checkUpdate } from '../update/check-update';
 import { runGuardedScope } from './guarded-scope';
 import { StartUpFailedPage } from './start-up-failed-page';
 import { _requestTrackingPermission } from './tracking-permission';
-
-/** A push message that arrives while the app is in the background: only noted. */
-export async function _firebaseMessagingBackgroundHandler(message: { messageId?: string }): Promise<void> {
-  devLog('Push', `Handling a background message ${message.messageId ?? ''}`);
-}
 
 /** Device information first; the build's Firebase services run in the page and need no start. */
 export async function firebaseInitApp(): Promise<void> {

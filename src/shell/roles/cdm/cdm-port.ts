@@ -93,19 +93,6 @@ export class CDMPortHandlerImpl implements CDMPortHandler {
   }
 }
 
-/** The area-manager module's handler: the profile and the sign-out only. */
-export class AMPortHandlerImpl {
-  constructor(private readonly port: CDMPort<AMBridgeData> = amPort) {}
-
-  fetchProfile(): void {
-    this.port.bridgeData?.saleAuthBloc.fetchProfile();
-  }
-
-  async logout(): Promise<boolean> {
-    return (await this.port.bridgeData?.saleAuthBloc.logout()) ?? false;
-  }
-}
-
 /**
  * A host page for the CDM navigator: the first route that a builder of the registered handler's
  * external list gives, or null.

@@ -77,8 +77,3 @@ export function driverModule(): DriverModule {
   current ??= new DriverModuleStandIn();
   return current;
 }
-
-/** Puts the driver module's own gateway in place (or a fake in tests). */
-export function setDriverModule(next: DriverModule): void {
-  current = next;
-}
