@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import type { Resolver } from '../core/graphql-registry.ts';
@@ -381,6 +382,129 @@ function storefrontSvg(seed: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="hsl(${hue},40%,92%)"/><rect x="40" y="70" width="240" height="140" fill="hsl(${hue},45%,70%)"/><path d="M30 70h260l-20-40H50z" fill="hsl(${hue},60%,45%)"/><rect x="135" y="130" width="50" height="80" fill="#fff"/><rect x="60" y="100" width="55" height="45" fill="#fff"/><rect x="205" y="100" width="55" height="45" fill="#fff"/></svg>`;
 }
 
+interface OnboardInput {
+  gtId?: number | null;
+  name: string;
+  provinceCode: string;
+  provinceName: string;
+  districtCode: string;
+  districtName: string;
+  wardCode: string;
+  wardName: string;
+  address: string;
+  latitude?: number | null;
+  longitude?: number | null;
+  ownerName: string;
+  ownerPhone: string;
+  images?: (string | null)[] | null;
+  gtFormatCode: string;
+  metaData?: string | null;
+}
+
+const FORMATS: Record<string, { code: string; id: number; name: string; nameEn: string }> = {
+  TAP_HOA: { code: 'TAP_HOA', id: 1, name: 'Tạp hóa', nameEn: 'Grocery' },
+  CUA_HANG_TIEN_LOI: {
+    code: 'CUA_HANG_TIEN_LOI',
+    id: 2,
+    name: 'Cửa hàng tiện lợi',
+    nameEn: 'Convenience store',
+  },
+  DAI_LY: { code: 'DAI_LY', id: 3, name: 'Đại lý', nameEn: 'Dealer' },
+};
+
+function violation(field: string, description: string): GraphQLError {
+  return new GraphQLError(description, {
+    extensions: { code: 40000000, message: 'Dữ liệu không hợp lệ', violationField: [{ field, description }] },
+  });
+}
+
+/** Registers a shop (no id) or saves the edited one. */
+function onboard(state: ShopsState, saleId: number, input: OnboardInput) {
+  if (!/^0\d{9}$/.test(input.ownerPhone))
+    throw violation('ownerPhone', 'Số điện thoại chủ cửa hàng không hợp lệ');
+  const format = FORMATS[input.gtFormatCode];
+  if (!format) throw violation('gtFormatCode', 'Loại hình cửa hàng không hợp lệ');
+  if (!input.name.trim()) throw violation('name', 'Vui lòng nhập tên cửa hàng');
+  const images = (input.images ?? []).filter((i): i is string => typeof i === 'string' && i !== '');
+  let shop: SeededShop | undefined;
+  if (input.gtId !== undefined && input.gtId !== null) {
+    shop = state.shops.find((s) => s.gtId === input.gtId);
+    if (!shop) throw new GraphQLError('Không tìm thấy cửa hàng', { extensions: { code: 4040029 } });
+  } else {
+    const gtId = Math.max(...state.shops.map((s) => s.gtId)) + 1;
+    shop = {
+      ...state.shops[0]!,
+      gtId,
+      code: `GT${gtId}`,
+      status: 'PENDING',
+      level: 0,
+      isReported: false,
+      gmv: null,
+      tags: ['NEW'],
+      source: 'SALE_APP',
+      merchantCode: '',
+      loyaltyTierId: null,
+      addressId: 50000 + gtId,
+      mpStoreId: 60000 + gtId,
+      acceptedVipStore: false,
+      canAR: false,
+      lendingDaysAhead: null,
+      approval: {
+        status: 'WAITING_FOR_APPROVAL',
+        reasonCode: null,
+        reason: null,
+        resolvedId: null,
+        resolvedName: null,
+      },
+      authorized: 0,
+      numOfOrder: 0,
+      numOfSAVisit: 1,
+      lastOrderDaysAgo: null,
+      saleId,
+    };
+    state.shops.push(shop);
+  }
+  Object.assign(shop, {
+    name: input.name.trim(),
+    ownerName: input.ownerName,
+    phone: input.ownerPhone,
+    images,
+    gtFormat: { code: format.code, id: format.id, name: format.name },
+    address: {
+      street: input.address,
+      provinceCode: input.provinceCode,
+      provinceName: input.provinceName,
+      districtCode: input.districtCode,
+      districtName: input.districtName,
+      wardCode: input.wardCode,
+      wardName: input.wardName,
+      latitude: input.latitude ?? shop.address.latitude,
+      longitude: input.longitude ?? shop.address.longitude,
+    },
+  });
+  return {
+    id: shop.gtId,
+    code: shop.code,
+    name: shop.name,
+    status: shop.status,
+    level: shop.level,
+    mpAddressId: shop.addressId,
+    mpStoreId: shop.mpStoreId,
+    address: { id: shop.addressId, status: 'ACTIVE', ...shop.address, address: shop.address.street },
+    profile: {
+      id: shop.gtId + 70000,
+      ownerName: shop.ownerName,
+      ownerPhone: shop.phone,
+      phone: shop.phone,
+      saleChannel: 'SALE_APP',
+      images: shop.images.join(','),
+      businessLines: shop.businessLines,
+      merchantCode: shop.merchantCode,
+    },
+    gtFormat: format,
+  };
+}
+
 export interface ShopsState {
   shops: SeededShop[];
 }
@@ -408,6 +532,25 @@ const SHOPS_SDL = /* GraphQL */ `
   type ShopKpiMeta { page: Int, size: Int, total: Int }
   type ShopKpiPeriod { effectiveDateFrom: String, effectiveDateTo: String, dateFrom: String, dateTo: String, name: String }
   type ShopKpiPeriods { meta: ShopKpiMeta, data: [ShopKpiPeriod] }
+  type OnboardAddress {
+    id: Int, status: String, provinceCode: String, provinceName: String, districtCode: String, districtName: String,
+    wardCode: String, wardName: String, address: String, latitude: Float, longitude: Float
+  }
+  type OnboardProfile {
+    id: Int, ownerName: String, ownerPhone: String, phone: String, saleChannel: String, images: String,
+    businessLines: String, merchantCode: String
+  }
+  type OnboardFormat { code: String, name: String, nameEn: String }
+  type OnboardedShop {
+    id: Int, code: String, name: String, status: String, level: Int, mpAddressId: Int, mpStoreId: Int,
+    address: OnboardAddress, profile: OnboardProfile, gtFormat: OnboardFormat
+  }
+  input OnboardGtInput {
+    gtId: Int, name: String!, provinceCode: String!, provinceName: String!, districtCode: String!,
+    districtName: String!, wardCode: String!, wardName: String!, address: String!, latitude: Float, longitude: Float,
+    ownerName: String!, ownerPhone: String!, images: [String], gtFormatCode: String!, metaData: String
+  }
+  extend type Mutation { onboardGt(input: OnboardGtInput): OnboardedShop }
   extend type Query {
     getCartQuantityInfo(input: ShopIdInput): ShopQuantityCartInfo
     getProposedCartQuantityInfo(input: ShopIdInput): ShopQuantityCartInfo
@@ -679,7 +822,24 @@ export const shops: BackendModule = (ctx) => {
       return { type, code: `${type}-${shop.gtId}`, totalUnitCount: (shop.gtId % 9) + shop.level };
     };
 
+  // The app sends the shop id and the coordinates as decimal texts.
+  ctx.graphql.adaptVariables((operationName, variables) => {
+    if (operationName !== 'onboardGt') return variables;
+    const out = { ...variables };
+    for (const key of ['gtId', 'latitude', 'longitude']) {
+      const v = out[key];
+      if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v)) out[key] = Number(v);
+    }
+    return out;
+  });
+
   ctx.graphql.add(SHOPS_SDL, {
+    Mutation: {
+      onboardGt: async (_source, args, context) => {
+        const user = await requireGraphQLUser(ctx, context);
+        return onboard(state, user.account.id, args.input as OnboardInput);
+      },
+    },
     Query: {
       getCartQuantityInfo: quantityInfo('CART'),
       getProposedCartQuantityInfo: quantityInfo('PROPOSED_CART'),

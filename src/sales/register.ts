@@ -1,7 +1,9 @@
+import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
 import { RxBus } from '../core/event-bus/rx-bus.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
+import { DioLink } from '../core/graphql-upload/dio-link.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
@@ -12,6 +14,7 @@ import { CartProposedRepository, CartRepository } from './cart/data/cart-reposit
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
 import { CheckoutBloc } from './cart/state/checkout-bloc.ts';
+import { SaleOnboardRepository } from './onboarding/data/sale-onboard-repository.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
 import { GTFilterRepository, SurveyRepository } from './shops/data/customer-list-repositories.ts';
@@ -65,6 +68,14 @@ export function registerSales(locator: ServiceLocator): void {
 export const SALES_BUS = 'sales';
 
 function registerShops(locator: ServiceLocator, role: () => string | undefined): void {
+  // The onboarding mutation goes over its own link to the same GraphQL endpoint, on the main client.
+  locator.registerLazySingleton(
+    SaleOnboardRepository,
+    () =>
+      new SaleOnboardRepository(
+        new DioLink(locator.get(SaleOrderingConfig).graphQLUrl, { client: locator.get(MainHttpClient) }),
+      ),
+  );
   locator.registerLazySingleton(RxBus, () => new RxBus(), { instanceName: SALES_BUS });
   locator.registerLazySingleton(ShopServices, () => {
     const http = locator.get(MainHttpClient);
