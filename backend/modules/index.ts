@@ -2,6 +2,7 @@ import type { BackendModule } from '../core/context.ts';
 import { address } from './address.ts';
 import { adultConfirmation } from './adult-confirmation.ts';
 import { cart } from './cart.ts';
+import { chat } from './chat.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
@@ -25,6 +26,7 @@ export const modules: BackendModule[] = [
   shell,
   shopReports,
   shops,
+  chat,
   systemConfig,
   upload,
   adultConfirmation,

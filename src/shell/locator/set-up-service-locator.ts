@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { registerChat } from '../../chat/register.ts';
 import { ConfirmAdultRepository } from '../../common/adult-confirmation/confirm-adult-repository';
 import { ConfirmAdultService } from '../../common/adult-confirmation/confirm-adult-service';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
@@ -69,5 +70,6 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
     () => new MasterDataRepositoryImpl(new MasterDataNetworkService(main)),
   );
   registerSales(sl);
+  registerChat(sl);
   return main;
 }

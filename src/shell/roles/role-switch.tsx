@@ -10,6 +10,7 @@ import {
 import { registerRepositoryInstance } from '../../core/locator/role-instances.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
+import { roleHomeStarts } from '../../core/start-up/role-home-starts.ts';
 import { SplashView } from '../start-up/splash-page.tsx';
 
 // Each home is its own chunk: one role's module never loads for another.
@@ -24,12 +25,6 @@ const homes = {
 } satisfies Record<string, LazyExoticComponent<ComponentType>>;
 
 export type RoleHomeName = keyof typeof homes;
-
-/** What the host does as a role's home opens; modules plug their starts in. */
-export const roleHomeStarts = {
-  /** Signs the user in to chat (sales agents, sub-distributors, area managers); not awaited. */
-  startChat: async (): Promise<void> => {},
-};
 
 /** The home a role opens and what runs as it opens. */
 export interface RoleHomeChoice {

@@ -53,7 +53,10 @@ describe('SaleOnboardRepository', () => {
       images: ['/demo-media/shops/new-1.jpg', ''],
       metaData: '{"duplicate":false}',
     });
-    expect(reply.data?.action).toMatchObject({ name: 'Tạp hóa Hoa Sen', code: expect.stringMatching(/^GT\d+$/) });
+    expect(reply.data?.action).toMatchObject({
+      name: 'Tạp hóa Hoa Sen',
+      code: expect.stringMatching(/^GT\d+$/),
+    });
   });
 
   it('edits a shop with its id first, as a decimal text', async () => {
