@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import type { BackendModule } from '../core/context.ts';
 import { authorizeSales, identityOf, requireGraphQLUser } from '../identity/index.ts';
 import { foldText, shopsOf } from './shops.ts';
@@ -17,7 +18,15 @@ const CHAT_SDL = /* GraphQL */ `
     ownerGender: String, businessLines: String, merchantCode: String
   }
   type ShopIdByMerchantCode { id: Int, profile: MerchantProfile }
+  # The proposed-order page also reads each offer's minimum order value.
+  extend type CartOffer { minOrderValue: Float }
+  input ProposedOrderInfoInput { proposedOrderId: Int }
+  type ProposedOrderInfo {
+    gtId: Int, merchantCode: String, saleId: Int, saleName: String, orderInfo: String, status: String, id: Int,
+    getCartResponse: Cart
+  }
   extend type Query {
+    getProposedOrderInfo(input: ProposedOrderInfoInput): ProposedOrderInfo
     getListGTsByOnsite(input: ChatSearchInput): ChatSearchResult
     getGtIdByMerchantCode(input: String): ShopIdByMerchantCode
   }
@@ -34,6 +43,41 @@ export const chat: BackendModule = (ctx) => {
 
   ctx.graphql.add(CHAT_SDL, {
     Query: {
+      getProposedOrderInfo: async (_source, args, context) => {
+        const user = await requireGraphQLUser(ctx, context);
+        const id = (args.input as { proposedOrderId?: number | null } | undefined)?.proposedOrderId;
+        // Seeded proposals: 7001 to 7003, one for each of the first three shops.
+        const shop = typeof id === 'number' ? shopsOf(ctx).shops[id - 7001] : undefined;
+        if (!shop || id! > 7003)
+          throw new GraphQLError('Không tìm thấy đơn đề xuất', { extensions: { code: 4040031 } });
+        const price = (value: number) => ({
+          currencyIso: 'VND',
+          formattedValue: `${value.toLocaleString('en-US')}đ`,
+          priceType: 'BUY',
+          value,
+        });
+        return {
+          gtId: shop.gtId,
+          merchantCode: shop.merchantCode,
+          saleId: user.account.id,
+          saleName: user.account.name,
+          orderInfo: `Đề xuất cho ${shop.name}`,
+          status: 'WAITING',
+          id,
+          getCartResponse: {
+            type: 'PROPOSE',
+            code: `P${id}`,
+            guid: `guid-${id}`,
+            invalidCart: false,
+            isEnterCheckout: true,
+            totalUnitCount: 24,
+            totalPrice: price(1_296_000),
+            subTotal: price(1_296_000),
+            entries: [],
+            orderEntryGroups: [],
+          },
+        };
+      },
       getListGTsByOnsite: async (_source, args, context) => {
         await requireGraphQLUser(ctx, context);
         const input = (args.input ?? {}) as Record<string, string | number | null | undefined>;

@@ -14,6 +14,11 @@ import { CartProposedRepository, CartRepository } from './cart/data/cart-reposit
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
 import { CheckoutBloc } from './cart/state/checkout-bloc.ts';
+import {
+  ProposedOrderInfoRepository,
+  SearchChatRepository,
+} from './chat-search/data/chat-search-repositories.ts';
+import { ProposedOrderInfoCubit } from './chat-search/state/proposed-order-info-cubit.ts';
 import { SaleOnboardRepository } from './onboarding/data/sale-onboard-repository.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
@@ -118,6 +123,15 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
     () => new GTFilterRepository(locator.get(ShopServices).filters, leadSaleId),
   );
   locator.registerFactory(SurveyRepository, () => new SurveyRepository(locator.get(ShopServices).surveys));
+  locator.registerFactory(SearchChatRepository, () => new SearchChatRepository(locator.get(DioClient)));
+  locator.registerFactory(
+    ProposedOrderInfoCubit,
+    () =>
+      new ProposedOrderInfoCubit(
+        new ProposedOrderInfoRepository(locator.get(DioClient)),
+        new NetworkStateMixin(),
+      ),
+  );
   locator.registerLazySingleton(ShopStates, () => ({
     gtDetail: (args) =>
       new GtDetailCubit(args, {
