@@ -23,11 +23,33 @@ export interface RouteEntry {
 
 let nextRouteId = 1;
 
+/** A navigator's routes: route name → the type of its arguments (undefined for none). */
+export type RouteArgsTable = object;
+/** The routes of a navigator whose names are not fixed (small tables, link paths). */
+export type AnyRoutes = Record<string, unknown>;
+/** The route names of a navigator's table. */
+export type RouteName<R extends RouteArgsTable> = Extract<keyof R, string>;
+/** A route's arguments as a parameter list: optional where the route may go without. */
+type ArgsParam<A> = undefined extends A ? [args?: A] : [args: A];
+/** The name and arguments of a push on `R`: each name with its own argument type. */
+export type RouteCall<R extends RouteArgsTable> = {
+  [K in RouteName<R>]: [name: K, ...args: ArgsParam<R[K]>];
+}[RouteName<R>];
+type ReplaceCall<R extends RouteArgsTable> = {
+  [K in RouteName<R>]: undefined extends R[K]
+    ? [name: K, args?: R[K], result?: unknown]
+    : [name: K, args: R[K], result?: unknown];
+}[RouteName<R>];
+type RemoveUntilCall<R extends RouteArgsTable> = {
+  [K in RouteName<R>]: [name: K, args: R[K], predicate: (route: Route) => boolean];
+}[RouteName<R>];
+
 /**
  * The stack of one navigator and every way to change it. Pages get it from `useNavigator()`,
- * code outside the tree from a `NavigatorKey`.
+ * code outside the tree from a `NavigatorKey`. `R` is its route table: the names it opens, each
+ * with its argument type.
  */
-export class NavigatorController implements NestedNavigator {
+export class NavigatorController<R extends RouteArgsTable = AnyRoutes> implements NestedNavigator {
   /** The overlays (sheets, dialogs) shown over this navigator's pages. */
   readonly overlay: OverlayStack;
   /** Forwards stack changes to pages subscribed with `useRouteAware`. */
@@ -73,11 +95,16 @@ export class NavigatorController implements NestedNavigator {
 
   /** The outermost navigator. */
   get root(): NavigatorController {
-    return this.parent ? this.parent.root : this;
+    return this.parent ? this.parent.root : this.untyped;
+  }
+
+  /** This navigator seen by code that does not know its route table (pages, observers). */
+  get untyped(): NavigatorController {
+    return this as unknown as NavigatorController;
   }
 
   /** Pushes the named route; resolves with the value given to `pop`, undefined when removed otherwise. */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<T = unknown>(...[name, args]: RouteCall<R>): Promise<T | undefined> {
     const def = this.resolve({ name, arguments: args });
     return def ? this.pushRoute<T>(def) : Promise.resolve(undefined);
   }
@@ -113,7 +140,7 @@ export class NavigatorController implements NestedNavigator {
   }
 
   /** Replaces the top route with the named one; the old route's push resolves with `result`. */
-  replace<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  replace<T = unknown>(...[name, args, result]: ReplaceCall<R>): Promise<T | undefined> {
     const def = this.resolve({ name, arguments: args });
     return def ? this.replaceRoute<T>(def, result) : Promise.resolve(undefined);
   }
@@ -150,11 +177,7 @@ export class NavigatorController implements NestedNavigator {
    * Pushes the named route and removes the routes below it down to the first one for which
    * `predicate` holds (all of them when none does).
    */
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
-    args: unknown,
-    predicate: (route: Route) => boolean,
-  ): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(...[name, args, predicate]: RemoveUntilCall<R>): Promise<T | undefined> {
     const def = this.resolve({ name, arguments: args });
     if (!def || this.disposed) return Promise.resolve(undefined);
     this.start();
@@ -284,7 +307,7 @@ export class NavigatorController implements NestedNavigator {
       route,
       settings: route.settings,
       args: route.settings.arguments,
-      navigator: this,
+      navigator: this.untyped,
     };
     return { route, def, context, scope: new BackScope(), settle, result };
   }
@@ -313,11 +336,11 @@ export class NavigatorController implements NestedNavigator {
 }
 
 /** A handle to a `Navigator` for code outside its tree; `current` is set while it is mounted. */
-export interface NavigatorKey {
-  current: NavigatorController | null;
+export interface NavigatorKey<R extends RouteArgsTable = AnyRoutes> {
+  current: NavigatorController<R> | null;
 }
 
-/** Makes a key to pass as a `Navigator`'s `navigatorKey`. */
-export function createNavigatorKey(): NavigatorKey {
+/** Makes a key to pass as a `Navigator`'s `navigatorKey`; `R` types the routes it opens. */
+export function createNavigatorKey<R extends RouteArgsTable = AnyRoutes>(): NavigatorKey<R> {
   return { current: null };
 }

@@ -1,7 +1,7 @@
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DeepLinkSupport } from '../../core/deeplink-registry/deep-link-support.ts';
 import { sl } from '../../core/locator/service-locator.ts';
-import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import type { NavigatorController, RouteCall } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { UserRoles } from '../../core/roles/user-roles.ts';
@@ -31,6 +31,7 @@ import {
   type ProposedOrderInfoArgs,
   type RoutingPageArgument,
   SaleService,
+  type SalesRouteArgs,
   SurveyForceNav,
   type TechnicalSupportDetailArg,
   type TransportPageArgument,
@@ -41,7 +42,7 @@ import { linkForLog } from './link-log';
 const NAME = 'NuvoQuarnDeepLinkSupport';
 
 /** Link path → route name: one table for both hosts. */
-export const DEEP_LINK_PATHS: Readonly<Record<string, string>> = {
+export const DEEP_LINK_PATHS = {
   '/homePage': 'HomePage',
   '/gtList': 'RoutingPage',
   '/orderList': 'OrderListPage',
@@ -75,6 +76,20 @@ export const DEEP_LINK_PATHS: Readonly<Record<string, string>> = {
   '/cdm-approval-store': 'CDMApprovalScreen',
   '/address-book-management': '/address-book-management',
   '/cdm-checkin-out-data': 'CheckInOutTabScreen',
+} as const satisfies Readonly<Record<`/${string}`, string>>;
+
+/** The route names links open: one row each in the link dispatcher. */
+export type DeepLinkTarget = (typeof DEEP_LINK_PATHS)[keyof typeof DEEP_LINK_PATHS];
+
+/**
+ * What links open on the caller's navigator: the sales routes and the CDM shell's pages that
+ * links reach.
+ */
+type LinkRouteArgs = SalesRouteArgs & {
+  ARRegistrationScreen: undefined;
+  ARRegistrationDetailScreen: ARRegistrationDetailScreenArgs;
+  CDMApprovalScreen: undefined;
+  CheckInOutTabScreen: undefined;
 };
 
 export const INVALID_LINK_TEXT = 'Đường dẫn không hợp lệ, bạn vui lòng liên hệ quản trị hệ thống để kiểm tra';
@@ -97,7 +112,7 @@ export interface HandleDirectToPageArgs {
 interface StepInput {
   readonly uri: URL;
   readonly query: URLSearchParams;
-  readonly context: NavigatorController;
+  readonly context: NavigatorController<LinkRouteArgs>;
   readonly link: string;
   readonly popUtilRoot: boolean;
   /** The invalid-link action of this call. */
@@ -145,21 +160,22 @@ export function salesWebAddress(salesBaseUrl: string, type: string, path: string
 }
 
 /** The sales module's navigator; null when the sales module is not shown. */
-const mainNavigator = (): NavigatorController | null => navigatorMainNavKey.current;
+const mainNavigator = (): NavigatorController<SalesRouteArgs> | null => navigatorMainNavKey.current;
 
 function afterTabDelay(action: (tabs: TrevikHomeRouteNavigation) => void): Promise<unknown> {
   setTimeout(() => action(TrevikHomeRouteNavigation.instance), TAB_SWITCH_DELAY_MS);
   return Promise.resolve(undefined);
 }
 
-function onMain(name: string, args: unknown): Promise<unknown> {
-  return mainNavigator()?.push(name, args) ?? Promise.resolve(undefined);
+function onMain(...call: RouteCall<SalesRouteArgs>): Promise<unknown> {
+  return mainNavigator()?.push(...call) ?? Promise.resolve(undefined);
 }
 
 /** Turns in-app links into navigation: pages, tabs of the sales home, sheets, web pages. */
 export class NuvoQuarnDeepLinkSupport {
   static readonly instance = new NuvoQuarnDeepLinkSupport();
 
+  // Every target of the path table has its row, and no row opens a name the table lacks.
   private readonly rows: Readonly<Record<string, Row>> = {
     HomePage: { open: () => afterTabDelay((t) => t.navigateToKPITab()) },
     RoutingPage: {
@@ -369,7 +385,7 @@ export class NuvoQuarnDeepLinkSupport {
     CDMApprovalScreen: { open: ({ context }) => context.push('CDMApprovalScreen') },
     '/address-book-management': { open: ({ context }) => context.push('/address-book-management') },
     CheckInOutTabScreen: { open: ({ context }) => context.push('CheckInOutTabScreen') },
-  };
+  } satisfies Record<DeepLinkTarget, Row>;
 
   private constructor() {}
 

@@ -57,7 +57,9 @@ afterEach(() => {
 });
 
 describe('the CDM shell', () => {
-  const push = (name: string, args?: unknown) => act(() => void cdmNavigatorKey.current!.push(name, args));
+  // Names and arguments outside the table on purpose: the untyped view takes them.
+  const push = (name: string, args?: unknown) =>
+    act(() => void cdmNavigatorKey.current!.untyped.push(name, args));
 
   it('opens host pages inside its navigator, and the container for a name nothing knows', async () => {
     cdmHostRoutes.addressBook = page('/address-book-management', 'Sổ địa chỉ');
@@ -85,7 +87,9 @@ describe('the CDM shell', () => {
 
   it('refuses a call detail without its argument and stays where it was', () => {
     render(withSession(<CdmNav />));
-    expect(() => cdmNavigatorKey.current!.push('SACallDetailPage', { id: 1 })).toThrow(WRONG_PARAMETER);
+    expect(() => cdmNavigatorKey.current!.untyped.push('SACallDetailPage', { id: 1 })).toThrow(
+      WRONG_PARAMETER,
+    );
     expect(cdmNavigatorKey.current!.routes.map((r) => r.name)).toEqual(['CDMContainerPage']);
     act(
       () => void cdmNavigatorKey.current!.push('SACallDetailPage', cdmRouteArg('SACallDetailArg', { id: 1 })),

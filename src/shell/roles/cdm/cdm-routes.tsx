@@ -1,9 +1,9 @@
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
-import { generateMainNav } from '../../../sales/index.ts';
+import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from '../homes/role-home-placeholder.tsx';
 import { renderExternalNavigation } from './cdm-port.ts';
-import { type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args.ts';
+import { type CdmRouteArg, type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args.ts';
 
 /** How a route reads its argument. */
 type ArgRule =
@@ -24,7 +24,7 @@ interface CdmRoute {
 }
 
 /** The CDM shell's own routes; the pages come from the CDM module. */
-const CDM_ROUTES: Readonly<Record<string, CdmRoute>> = {
+const CDM_ROUTES = {
   CDMContainerPage: { arg: { kind: 'none' } },
   GTDetailNavigator: { arg: { kind: 'optional', type: 'GTDetailArgument' } },
   CDMProfilePage: { arg: { kind: 'text' } },
@@ -58,7 +58,20 @@ const CDM_ROUTES: Readonly<Record<string, CdmRoute>> = {
   ARRejectReasonScreen: { arg: { kind: 'none' } },
   CDMKPIByTypePage: { arg: { kind: 'required', type: 'CDMKPIByTypePageArgs' } },
   CheckInOutTabScreen: { arg: { kind: 'none' } },
-};
+} as const satisfies Readonly<Record<string, CdmRoute>>;
+
+type ArgOf<Rule extends ArgRule> = Rule extends { kind: 'required'; type: infer T extends CdmRouteArgKind }
+  ? CdmRouteArg<T>
+  : Rule extends { kind: 'optional'; type: infer T extends CdmRouteArgKind }
+    ? CdmRouteArg<T> | undefined
+    : Rule extends { kind: 'text' }
+      ? string | undefined
+      : undefined;
+
+/** The CDM navigator's routes: its own, each with the argument its rule takes, then the sales table's. */
+export type CdmRouteArgs = {
+  [K in keyof typeof CDM_ROUTES]: ArgOf<(typeof CDM_ROUTES)[K]['arg']>;
+} & SalesRouteArgs;
 
 function argumentOf(name: string, rule: ArgRule, value: unknown): unknown {
   switch (rule.kind) {
@@ -86,7 +99,7 @@ function pageOf(name: string) {
 /** The shell's own table; names it does not know give null. */
 export const cdmRouteTable: RouteGenerator = (settings) => {
   if (!Object.hasOwn(CDM_ROUTES, settings.name)) return null;
-  const route = CDM_ROUTES[settings.name]!;
+  const route: CdmRoute = (CDM_ROUTES as Readonly<Record<string, CdmRoute>>)[settings.name]!;
   const args = argumentOf(settings.name, route.arg, settings.arguments);
   const own: RouteSettings = route.bare
     ? { name: '' }
