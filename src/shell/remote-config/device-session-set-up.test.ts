@@ -94,17 +94,29 @@ describe('device tokens of the session set-up', () => {
     expect(SaleInfoGlobal.instance.deviceToken).toBe('dv-2');
   });
 
-  it('pins the remote certificate, else the built-in one', async () => {
-    const pinned: string[] = [];
-    const remotes: Record<string, string>[] = [{ platform_trusted_certificates: 'UkVNT1RF' }, {}];
-    for (const remote of remotes) {
-      const { setUp } = rig({ shieldAnswerMs: 0, remote });
-      await configOauth2Manager(axios.create(), {
-        store: emptyStore(),
-        ...setUp,
-        installPin: (_client, certificate) => pinned.push(certificate),
-      });
-    }
-    expect(pinned).toEqual(['UkVNT1RF', 'QlVJTFQ=']);
+  it.each([
+    [
+      'adds a remote certificate to the built-in one',
+      { platform_trusted_certificates: 'UkVNT1RF' },
+      false,
+      ['QlVJTFQ=', 'UkVNT1RF'],
+    ],
+    ['keeps the built-in one alone without a remote one', {}, false, ['QlVJTFQ=']],
+    [
+      'keeps the built-in one when remote configuration fails',
+      { platform_trusted_certificates: 'UkVNT1RF' },
+      true,
+      ['QlVJTFQ='],
+    ],
+  ])('%s', async (_, values, fails, expected) => {
+    const { setUp, remote } = rig({ shieldAnswerMs: 0, remote: values });
+    if (fails) remote.failWith = new Error('offline');
+    const pinned: Array<readonly string[]> = [];
+    await configOauth2Manager(axios.create(), {
+      store: emptyStore(),
+      ...setUp,
+      installPin: (_client, certificates) => pinned.push(certificates),
+    });
+    expect(pinned).toEqual([expected]);
   });
 });

@@ -13,14 +13,15 @@ export type DeviceSessionSetUp = Required<
     | 'initDeviceRisk'
     | 'onDeviceRiskToken'
     | 'deviceIntegrityToken'
-    | 'trustedCertificate'
+    | 'builtInCertificate'
+    | 'remoteCertificate'
   >
 >;
 
 /**
  * What `configOauth2Manager` runs for the device: the start-up fetch of remote configuration,
  * the device-risk SDK (its token on every request and in the profile holder), the
- * device-integrity token and the pinned certificate (the remote one, else the built-in one).
+ * device-integrity token and the pinned certificates (the built-in one, and a remote one beside it).
  */
 export function deviceSessionSetUp(
   config: SaleOrderingConfig,
@@ -32,6 +33,7 @@ export function deviceSessionSetUp(
     initDeviceRisk: (onToken) => TrustAndSafeConfig.initSDK((token) => onToken(token)),
     onDeviceRiskToken: (token) => SaleInfoGlobal.instance.setDeviceToken(token),
     deviceIntegrityToken: () => NuvoShield.instance().initialize(false),
-    trustedCertificate: () => service.trustedCertificate() || config.trustedCertificate,
+    builtInCertificate: config.trustedCertificate,
+    remoteCertificate: () => service.trustedCertificate().replace(/\s+/g, ''),
   };
 }

@@ -22,10 +22,12 @@ export interface SessionSetUp {
   onDeviceRiskToken?(token: string): void;
   /** The device-integrity token. */
   deviceIntegrityToken?(): Promise<string>;
-  /** The pinned certificate: the remote-configuration value, else the built-in one (Base64 DER). */
-  trustedCertificate?(): string;
-  /** Installs the certificate pin on the client's transport. */
-  installPin?(client: AxiosInstance, certificate: string): void;
+  /** The built-in certificate (Base64 DER): always pinned, whatever remote configuration says. */
+  builtInCertificate?: string;
+  /** A further certificate from remote configuration, once it was fetched ("" when none). */
+  remoteCertificate?(): string;
+  /** Installs the certificate pin on the client's transport: any of `certificates` is trusted. */
+  installPin?(client: AxiosInstance, certificates: readonly string[]): void;
   addRefreshInterceptor?(client: AxiosInstance, manager: Oauth2Manager<AuthInfoModel>): void;
   /** Hands the survey module a copy of the client as it is now. */
   setUpSurvey?(client: AxiosInstance): void;
@@ -36,7 +38,7 @@ export interface SessionSetUp {
  * view) checks the server certificate against the system's roots, so on the web the pin is a
  * step that does nothing.
  */
-export function installPin(_client: AxiosInstance, _certificate: string): void {}
+export function installPin(_client: AxiosInstance, _certificates: readonly string[]): void {}
 
 /** The stored session, or null when there is none or it cannot be read: the user signs in again. */
 async function storedSession(store: SharePrefSecured): Promise<AuthInfoModel | null> {
@@ -81,6 +83,7 @@ export async function configOauth2Manager(
   );
 
   // One guarded block: the first step that fails skips the rest of the block, silently.
+  let remoteCertificate = '';
   try {
     await setUp.fetchRemoteConfig?.();
     await setUp.initDeviceRisk?.((token) => {
@@ -91,11 +94,13 @@ export async function configOauth2Manager(
       const token = await within(DEVICE_INTEGRITY_LIMIT_MS, setUp.deviceIntegrityToken(), 'Null');
       setDefaultHeader(client, HEADERS.osToken, token);
     }
-    const certificate = setUp.trustedCertificate?.() ?? '';
-    if (certificate) (setUp.installPin ?? installPin)(client, certificate);
+    remoteCertificate = setUp.remoteCertificate?.() ?? '';
   } catch (error) {
     devLog('configOauth2Manager', 'device set-up stopped', error);
   }
+  // The built-in pin holds even when remote configuration failed; a remote value only adds one.
+  const certificates = [...new Set([setUp.builtInCertificate ?? '', remoteCertificate].filter(Boolean))];
+  if (certificates.length > 0) (setUp.installPin ?? installPin)(client, certificates);
 
   setUp.addRefreshInterceptor?.(client, manager);
   setUp.setUpSurvey?.(client);
