@@ -414,6 +414,8 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
     const hooks = this.deps.signOut ?? {};
     const revoked = ended.refreshToken ? this.deps.repository.revoke(ended.refreshToken) : Promise.resolve();
     const steps: Array<[string, () => unknown]> = [
+      // First, so that a closed app never starts again with the ended session.
+      ['session', () => this.secure.clearKey(AUTH_INFO_KEY)],
       ['document database sign-out', () => this.deps.repository.logout()],
       ['device id event', () => SaleInfoGlobal.instance.logSetDeviceId()],
       ['document cache', () => hooks.clearDocumentCache?.()],
@@ -426,7 +428,6 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
           await prefs.flush();
         },
       ],
-      ['session', () => this.secure.clearKey(AUTH_INFO_KEY)],
       ['order tip', () => this.plain.clearKey(INSTRUCTION_ORDER_DETAIL_KEY)],
       // Working-as-sale, the profile, the push token, the SKU address and the ticket draft.
       ['user data', async () => (await import('../../core/prefs/clear-user-data.ts')).clearUserData()],
