@@ -1,8 +1,8 @@
 import { decodeJwt } from 'jose';
 import { type Observable, Subject } from 'rxjs';
 import { AppErrorModel, TOO_MANY_ATTEMPTS_ERROR } from '../../core/http/app-error-model.ts';
-import { describeFailure } from '../../core/http/describe-failure.ts';
 import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts.ts';
+import { logFailure } from '../../core/http/log-failure.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
@@ -446,7 +446,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   }
 
   private logFailure(what: string, failure: unknown): void {
-    devLog('SaleAuthBloc', `${what} ${describeFailure(failure)}`);
+    logFailure('SaleAuthBloc', what, failure);
   }
 
   protected override onClose(): void {
