@@ -5,7 +5,8 @@ import { DSAlertBottomSheet } from '../../design/bottom-sheet/ds-alert-bottom-sh
 import { showDSBottomSheetInternal } from '../../design/bottom-sheet/ds-bottom-sheet-internal.tsx';
 import { DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { CategoriesTicketPage } from '../../design/category-sheet';
-import { DSColors } from '../../design/colors.ts';
+import { DSColors, DSPalette } from '../../design/colors.ts';
+import { inlineIcon } from '../../design/icons/inline-status-icons.tsx';
 import { SearchBoxWidget } from '../../design/search-box';
 import {
   DSInformInternal,
@@ -142,8 +143,16 @@ export function ControlsSection() {
         <DSText style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>{`Đang tìm: "${query}"`}</DSText>
       </Section>
       <Section id="g-step-progress" title="Hành trình đơn hàng">
-        <DSStepProgressView steps={TRACKING} status="DELIVERING" />
-        <DSStepProgressView steps={TRACKING.slice(0, 2)} status="CANCELLED" />
+        <DSStepProgressView
+          steps={TRACKING}
+          color={DSPalette.primary}
+          icon={inlineIcon('ic_16inline_delivery_filled.svg')}
+        />
+        <DSStepProgressView
+          steps={TRACKING.slice(0, 2)}
+          color={DSPalette.red}
+          icon={inlineIcon('ic_16inline_close_outlined.svg')}
+        />
       </Section>
       <Section id="g-sales-rows" title="Dòng thông tin bán hàng">
         <DsRadioListTileWidget value="COD" groupValue={pay} title="Tiền mặt" onChanged={setPay} />

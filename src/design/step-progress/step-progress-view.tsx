@@ -1,10 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { argb, DSColors, DSPalette, withAlpha } from '../colors';
+import { argb, DSColors, withAlpha } from '../colors';
 import type { DSIconProps } from '../icons/ds-icon';
 import { IcCheckOutlined } from '../small-controls/check-icon';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
-import { type OrderStatus, OrderStatusExt } from './order-status';
 
 /** One entry of an order's delivery tracking. */
 export interface TrackingInfoModel {
@@ -15,23 +14,6 @@ export interface TrackingInfoModel {
 
 const MARKER = 28;
 const INNER = 20;
-
-/** Colour of the steps for an order status; none without a status. */
-export function stepColorOf(status: OrderStatus | null | undefined): number | undefined {
-  switch (status) {
-    case null:
-    case undefined:
-      return undefined;
-    case 'PROCESSING':
-    case 'DELIVERING':
-    case 'DELIVERED':
-      return DSPalette.primary;
-    case 'CANCELLED':
-      return DSPalette.red;
-    default:
-      return DSPalette.white;
-  }
-}
 
 export interface StepItemProps {
   icon: ReactNode;
@@ -104,7 +86,10 @@ export function StepItem({ icon, title, message, isActive, isLast, color, time }
 
 export interface DSStepProgressViewProps {
   steps?: readonly TrackingInfoModel[] | null;
-  status?: OrderStatus | null;
+  /** 0xAARRGGBB of the active step; none draws it without colour. */
+  color?: number;
+  /** The icon of the active step (the order status's); the others are checked. */
+  icon?: (p: DSIconProps) => ReactElement;
 }
 
 function tinted(Icon: ((p: DSIconProps) => ReactElement) | undefined): ReactNode {
@@ -112,16 +97,15 @@ function tinted(Icon: ((p: DSIconProps) => ReactElement) | undefined): ReactNode
 }
 
 /** The vertical step list of an order's delivery tracking, newest step first and active. */
-export function DSStepProgressView({ steps, status }: DSStepProgressViewProps) {
+export function DSStepProgressView({ steps, color, icon }: DSStepProgressViewProps) {
   const list = steps ?? [];
-  const color = stepColorOf(status);
   return (
     <div data-ds="step-progress" style={{ display: 'flex', flexDirection: 'column' }}>
       {list.map((step, i) => (
         <StepItem
           // biome-ignore lint/suspicious/noArrayIndexKey: tracking entries carry no id and never move
           key={i}
-          icon={tinted(i === 0 ? OrderStatusExt.getIcon(status) : IcCheckOutlined)}
+          icon={tinted(i === 0 ? icon : IcCheckOutlined)}
           title={step.name ?? ''}
           message={step.message ?? ''}
           time={step.time ?? ''}

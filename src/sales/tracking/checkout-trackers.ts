@@ -1,5 +1,6 @@
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { ExtraParams } from '../../core/tracking/gesture-event.ts';
+import { OrderStatusConvertJson, OrderStatusExt } from '../orders/models/order-status.ts';
 import { GPSLocationTracking } from './location-tracking';
 import type { IncentiveType } from './shop-trackers';
 import {
@@ -43,35 +44,12 @@ export interface TimeRangeTracking {
   end: TimeOfDay;
 }
 
-/** The order statuses of the order list's tabs. */
-export type OrderStatusName = 'PROCESSING' | 'DELIVERING' | 'DELIVERED' | 'CANCELLED' | 'WAIT_FOR_PAYMENT';
-
-const TAB_IDS: Record<OrderStatusName, string> = {
-  PROCESSING: 'dang_xu_ly',
-  DELIVERING: 'dang_giao',
-  DELIVERED: 'hoan_thanh',
-  CANCELLED: 'that_bai',
-  WAIT_FOR_PAYMENT: 'cho_thanh_toan',
-};
-
-const ITEM_IDS: Record<OrderStatusName, string> = {
-  PROCESSING: 'ds_don_dang_xu_ly',
-  DELIVERING: 'ds_don_dang_giao',
-  // The reports have always carried the trailing blank.
-  DELIVERED: 'ds_don_hoan_thanh ',
-  CANCELLED: 'ds_don_that_bai',
-  WAIT_FOR_PAYMENT: 'ds_don_cho_thanh_toan',
-};
-
-const known = (status: string | null | undefined): status is OrderStatusName =>
-  typeof status === 'string' && Object.hasOwn(TAB_IDS, status);
-
 /** Report ids of the order statuses; unknown statuses count as processing. */
 export const OrderStatusTracking = {
   getTitleTabTrackingObjectId: (status: string | null | undefined): string =>
-    TAB_IDS[known(status) ? status : 'PROCESSING'],
+    OrderStatusExt.getTitleTabTrackingObjectId(OrderStatusConvertJson.fromJson(status)),
   getTapItemObjectId: (status: string | null | undefined): string =>
-    ITEM_IDS[known(status) ? status : 'PROCESSING'],
+    OrderStatusExt.getTapItemObjectId(OrderStatusConvertJson.fromJson(status)),
 };
 
 /** A clock part as the time-slot reports write it: no leading zero, but zero as "00". */

@@ -2,7 +2,6 @@ export {
   BannerHomeTracking,
   type CheckoutCartTracking,
   type CheckoutSubmitTracking,
-  type OrderStatusName,
   OrderStatusTracking,
   type TimelineItemTracking,
   type TimeRangeTracking,
