@@ -37,6 +37,14 @@ export const orNull = <T extends z.ZodType>(inner: T) => inner.nullish().transfo
 /** Integer that reads as null when absent; a fraction makes the record unreadable. */
 export const intOrNull = () => orNull(z.number().int());
 
+/** Text, flag and any number that read as null when absent. */
+export const textOrNull = () => orNull(z.string());
+export const flagOrNull = () => orNull(z.boolean());
+export const decimalOrNull = () => orNull(z.number());
+
+/** A list read item by item; a missing list is null, a non-object item fails the read. */
+export const listOrNull = <T extends z.ZodType>(item: T) => orNull(z.array(item));
+
 /**
  * Writer of records read by schemas that keep every key: a copy in the same key order, nulls
  * kept, dates as local ISO 8601 texts (the wall-clock time they were read with).

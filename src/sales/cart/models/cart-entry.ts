@@ -1,5 +1,14 @@
 import { z } from 'zod';
-import { intOrNull, orNull, readRecord, writeRecord } from '../../../core/records/json-record.ts';
+import {
+  decimalOrNull,
+  flagOrNull,
+  intOrNull,
+  listOrNull,
+  orNull,
+  readRecord,
+  textOrNull,
+  writeRecord,
+} from '../../../core/records/json-record.ts';
 
 /*
  * The records of one cart line and the small records every cart and checkout record shares.
@@ -7,38 +16,32 @@ import { intOrNull, orNull, readRecord, writeRecord } from '../../../core/record
  * whole record unreadable. Writers write every key in table order, nulls kept.
  */
 
-const text = () => orNull(z.string());
-const flag = () => orNull(z.boolean());
-const decimal = () => orNull(z.number());
-/** A list read item by item; a missing list is null, a non-object item fails the read. */
-export const listOf = <T extends z.ZodType>(item: T) => orNull(z.array(item));
-
 /** Every amount of a cart. */
 export const PriceSchema = z.object({
-  currencyIso: text(),
+  currencyIso: textOrNull(),
   /** The amount as the server formats it for display. */
-  formattedValue: text(),
-  priceType: text(),
-  value: decimal(),
+  formattedValue: textOrNull(),
+  priceType: textOrNull(),
+  value: decimalOrNull(),
 });
 export type Price = z.infer<typeof PriceSchema>;
 
-export const UnitSchema = z.object({ name: text() });
+export const UnitSchema = z.object({ name: textOrNull() });
 export type Unit = z.infer<typeof UnitSchema>;
 
 export const ImagesSchema = z.object({
   galleryIndex: intOrNull(),
-  type: text(),
-  url: text(),
-  zoomUrl: text(),
+  type: textOrNull(),
+  url: textOrNull(),
+  zoomUrl: textOrNull(),
 });
 export type Images = z.infer<typeof ImagesSchema>;
 
 /** A supplier. */
 export const MerchantSchema = z.object({
-  merchantCode: text(),
-  merchantId: text(),
-  merchantName: text(),
+  merchantCode: textOrNull(),
+  merchantId: textOrNull(),
+  merchantName: textOrNull(),
 });
 export type Merchant = z.infer<typeof MerchantSchema>;
 
@@ -55,11 +58,11 @@ export const Merchant = {
 
 /** A message about a line ("entryMessages" of a line, "messages" of a notice). */
 export const EntryMessageSchema = z.object({
-  code: text(),
-  message: text(),
-  rawData: text(),
-  showInPopup: flag(),
-  type: text(),
+  code: textOrNull(),
+  message: textOrNull(),
+  rawData: textOrNull(),
+  showInPopup: flagOrNull(),
+  type: textOrNull(),
 });
 export type EntryMessage = z.infer<typeof EntryMessageSchema>;
 
@@ -67,23 +70,23 @@ export type EntryMessage = z.infer<typeof EntryMessageSchema>;
 export const OfferSchema = z.object({
   availableToSell: intOrNull(),
   /** The key of every quantity change and removal. */
-  code: text(),
-  images: listOf(ImagesSchema),
+  code: textOrNull(),
+  images: listOrNull(ImagesSchema),
   maxOrderQuantity: intOrNull(),
   merchant: orNull(MerchantSchema),
   minOrderQuantity: intOrNull(),
-  name: text(),
+  name: textOrNull(),
   price: orNull(PriceSchema),
-  priceIncludeVAT: flag(),
+  priceIncludeVAT: flagOrNull(),
   productPrice: orNull(PriceSchema),
   unit: orNull(UnitSchema),
-  url: text(),
-  invalidOfferReason: text(),
+  url: textOrNull(),
+  invalidOfferReason: textOrNull(),
   offerDiscount: intOrNull(),
   /** Price of one sales unit in the offer. */
   offerprice: orNull(PriceSchema),
   /** Packing description shown under the product name. */
-  packingRegulation: text(),
+  packingRegulation: textOrNull(),
 });
 export type Offer = z.infer<typeof OfferSchema>;
 
@@ -91,15 +94,15 @@ export type Offer = z.infer<typeof OfferSchema>;
 export const EntriesSchema = z.object({
   basePrice: orNull(PriceSchema),
   entryNumber: intOrNull(),
-  giveAway: flag(),
+  giveAway: flagOrNull(),
   offer: orNull(OfferSchema),
   quantity: intOrNull(),
   sortPriority: intOrNull(),
   totalPrice: orNull(PriceSchema),
-  entryMessages: listOf(EntryMessageSchema),
-  stockType: text(),
+  entryMessages: listOrNull(EntryMessageSchema),
+  stockType: textOrNull(),
   /** True for goods close to their expiry date. */
-  isCloseToDate: flag(),
+  isCloseToDate: flagOrNull(),
 });
 export type Entries = z.infer<typeof EntriesSchema>;
 

@@ -1,8 +1,16 @@
 import { z } from 'zod';
-import { intOrNull, orNull, readRecord, writeRecord } from '../../../core/records/json-record.ts';
+import {
+  flagOrNull,
+  intOrNull,
+  listOrNull,
+  orNull,
+  readRecord,
+  textOrNull,
+  writeRecord,
+} from '../../../core/records/json-record.ts';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { DSPalette } from '../../../design/colors.ts';
-import { Entries, EntriesSchema, listOf, MerchantSchema, type Price, PriceSchema } from './cart-entry.ts';
+import { Entries, EntriesSchema, MerchantSchema, type Price, PriceSchema } from './cart-entry.ts';
 import {
   CartVisibilityConfigSchema,
   GlobalMessagesSchema,
@@ -13,23 +21,20 @@ import { ShipmentByGroupSchema } from './cart-shipment.ts';
 import { DeliveryAddressSchema } from './delivery-address.ts';
 import { VatInfoSchema } from './vat-info.ts';
 
-const text = () => orNull(z.string());
-const flag = () => orNull(z.boolean());
-
 /** The buyer of the cart. */
 export const UserSchema = z.object({
-  type: text(),
-  name: text(),
-  uid: text(),
-  vatMessage: text(),
-  vatAvailable: flag(),
+  type: textOrNull(),
+  name: textOrNull(),
+  uid: textOrNull(),
+  vatMessage: textOrNull(),
+  vatAvailable: flagOrNull(),
   vatInfo: orNull(VatInfoSchema),
 });
 export type User = z.infer<typeof UserSchema>;
 
 /** The lines of one supplier. */
 export const OrderEntryGroupsSchema = z.object({
-  entries: listOf(EntriesSchema),
+  entries: listOrNull(EntriesSchema),
   quantity: intOrNull(),
   supplier: orNull(MerchantSchema),
   totalPrice: orNull(PriceSchema),
@@ -38,11 +43,11 @@ export const OrderEntryGroupsSchema = z.object({
 });
 export type OrderEntryGroups = z.infer<typeof OrderEntryGroupsSchema>;
 
-export const PromotionSchema = z.object({ code: text() });
+export const PromotionSchema = z.object({ code: textOrNull() });
 export type Promotion = z.infer<typeof PromotionSchema>;
 
 export const AppliedOrderPromotionsSchema = z.object({
-  description: text(),
+  description: textOrNull(),
   discount: orNull(PriceSchema),
   promotion: orNull(PromotionSchema),
 });
@@ -60,15 +65,15 @@ export const ChipCategoryModel = {
 
 /** A shop's cart: the reply of every cart operation. */
 export const CartModelSchema = z.object({
-  type: text(),
+  type: textOrNull(),
   /** Promotions applied to products. */
-  appliedProductPromotions: listOf(AppliedOrderPromotionsSchema),
+  appliedProductPromotions: listOrNull(AppliedOrderPromotionsSchema),
   /** Promotions applied to the whole order. */
-  appliedOrderPromotions: listOf(AppliedOrderPromotionsSchema),
+  appliedOrderPromotions: listOrNull(AppliedOrderPromotionsSchema),
   /** Sent back as "cartCode" on submission. */
-  code: text(),
-  entries: listOf(EntriesSchema),
-  guid: text(),
+  code: textOrNull(),
+  entries: listOrNull(EntriesSchema),
+  guid: textOrNull(),
   orderDiscounts: orNull(PriceSchema),
   /** Value of the goods. */
   subTotal: orNull(PriceSchema),
@@ -80,28 +85,28 @@ export const CartModelSchema = z.object({
   totalPrice: orNull(PriceSchema),
   totalShippingFee: orNull(PriceSchema),
   user: orNull(UserSchema),
-  invalidCart: flag(),
-  isEnterCheckout: flag(),
+  invalidCart: flagOrNull(),
+  isEnterCheckout: flagOrNull(),
   /** The lines grouped by supplier. */
-  orderEntryGroups: listOf(OrderEntryGroupsSchema),
+  orderEntryGroups: listOrNull(OrderEntryGroupsSchema),
   totalDiscountShippingFee: orNull(PriceSchema),
   totalUnitCount: intOrNull(),
-  vatMessage: text(),
+  vatMessage: textOrNull(),
   deliveryAddress: orNull(DeliveryAddressSchema),
   /** Shipments grouped by warehouse. */
-  shipmentByGroup: listOf(ShipmentByGroupSchema),
-  globalMessages: listOf(GlobalMessagesSchema),
+  shipmentByGroup: listOrNull(ShipmentByGroupSchema),
+  globalMessages: listOrNull(GlobalMessagesSchema),
   /** Corner-case notice about some lines. */
   notifyEntryData: orNull(NotifyEntryDataSchema),
-  shippingAddressNote: text(),
+  shippingAddressNote: textOrNull(),
   /** Code of the chosen payment mode. */
-  paymentMode: text(),
+  paymentMode: textOrNull(),
   /** Id of the proposed order created from this cart. */
   proposedOrderId: intOrNull(),
   /** Which agent cart tabs are shown. */
   cartVisibilityConfig: orNull(CartVisibilityConfigSchema),
   /** Link to the proposed order, appended to the chat offer message. */
-  deeplink: text(),
+  deeplink: textOrNull(),
 });
 export type CartModel = z.infer<typeof CartModelSchema>;
 

@@ -1,23 +1,28 @@
 import { z } from 'zod';
 import { forKeys } from '../../../core/records/json-converters.ts';
-import { intOrNull, orNull, readRecord, writeRecord } from '../../../core/records/json-record.ts';
-import { EntriesSchema, EntryMessageSchema, listOf } from './cart-entry.ts';
+import {
+  intOrNull,
+  listOrNull,
+  orNull,
+  readRecord,
+  textOrNull,
+  writeRecord,
+} from '../../../core/records/json-record.ts';
+import { EntriesSchema, EntryMessageSchema } from './cart-entry.ts';
 
 /*
  * What the server reports as standing in the way of ordering a cart. The records only read,
  * write and copy; the cart screens decide what to show.
  */
 
-const text = () => orNull(z.string());
-
 /** A notice about some lines of the cart. */
 export const NotifyEntryDataSchema = z.object({
-  message: text(),
-  title: text(),
+  message: textOrNull(),
+  title: textOrNull(),
   /** "OUT_OF_STOCK", "BUY_MAX_QUANTITY", "LOST_PROMOTION" ... */
-  type: text(),
-  entries: listOf(EntriesSchema),
-  messages: listOf(EntryMessageSchema),
+  type: textOrNull(),
+  entries: listOrNull(EntriesSchema),
+  messages: listOrNull(EntryMessageSchema),
 });
 export type NotifyEntryData = z.infer<typeof NotifyEntryDataSchema>;
 
@@ -73,23 +78,30 @@ export const CartGlobalMessageCode = {
 } as const;
 
 /** A message about the whole cart ("ITEM_LIMITED", "ENTRY_LIMITED" ...). */
-export const GlobalMessagesSchema = z.object({ code: text(), type: text(), message: text() });
+export const GlobalMessagesSchema = z.object({
+  code: textOrNull(),
+  type: textOrNull(),
+  message: textOrNull(),
+});
 export type GlobalMessages = z.infer<typeof GlobalMessagesSchema>;
 
 /** One minimum-order-value shortfall. */
 export const DetailErrorsSchema = z.object({
-  code: text(),
+  code: textOrNull(),
   minOrderValue: orNull(z.number()),
-  name: text(),
+  name: textOrNull(),
   remainingAmount: orNull(z.number()),
 });
 export type DetailErrors = z.infer<typeof DetailErrorsSchema>;
 
-export const MOVErrorsSchema = z.object({ detailErrors: listOf(DetailErrorsSchema), errorType: text() });
+export const MOVErrorsSchema = z.object({
+  detailErrors: listOrNull(DetailErrorsSchema),
+  errorType: textOrNull(),
+});
 export type MOVErrors = z.infer<typeof MOVErrorsSchema>;
 
 /** The minimum-order-value notice of one supplier group. */
-export const NotifyMOVErrorSchema = z.object({ movErrors: listOf(MOVErrorsSchema) });
+export const NotifyMOVErrorSchema = z.object({ movErrors: listOrNull(MOVErrorsSchema) });
 export type NotifyMOVError = z.infer<typeof NotifyMOVErrorSchema>;
 
 export const MOVErrorType = {
@@ -126,7 +138,7 @@ export const CartVisibilityConfigSchema = z.preprocess(
     showPropose: orNull(z.boolean()),
     showAuthorize: orNull(z.boolean()),
     /** "AUTHORIZE" or "PROPOSE". */
-    currentCartType: text(),
+    currentCartType: textOrNull(),
     authorized: intOrNull(),
   }),
 );

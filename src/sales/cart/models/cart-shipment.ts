@@ -1,46 +1,51 @@
 import { addDays } from 'date-fns';
 import { z } from 'zod';
 import { formatDate } from '../../../core/dates/date-utils.ts';
-import { orNull, readRecord, wallClockDateTime, writeRecord } from '../../../core/records/json-record.ts';
+import {
+  listOrNull,
+  orNull,
+  readRecord,
+  textOrNull,
+  wallClockDateTime,
+  writeRecord,
+} from '../../../core/records/json-record.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';
 import { StringExtension } from '../../../design/format/string-extension.ts';
-import { Entries, EntriesSchema, listOf, PriceSchema, type ProductInterfaceModel } from './cart-entry.ts';
-
-const text = () => orNull(z.string());
+import { Entries, EntriesSchema, PriceSchema, type ProductInterfaceModel } from './cart-entry.ts';
 
 /** One purchase order of a shipment. */
-export const PoCSchema = z.object({ code: text(), orderEntries: listOf(EntriesSchema) });
+export const PoCSchema = z.object({ code: textOrNull(), orderEntries: listOrNull(EntriesSchema) });
 export type PoC = z.infer<typeof PoCSchema>;
 
-export const PurchaseOrderEntriesCSchema = z.object({ pos: listOf(PoCSchema) });
+export const PurchaseOrderEntriesCSchema = z.object({ pos: listOrNull(PoCSchema) });
 export type PurchaseOrderEntriesC = z.infer<typeof PurchaseOrderEntriesCSchema>;
 
 /** A shipment of a cart, from one warehouse. */
 export const ShipmentSchema = z.object({
   deliveryTime: wallClockDateTime(),
   /** End of the delivery window, "HH:mm". */
-  deliveryTimeTo: text(),
+  deliveryTimeTo: textOrNull(),
   /** Start of the delivery window, "HH:mm". */
-  deliveryTimeFrom: text(),
-  merchantName: text(),
-  merchantLogo: text(),
-  wareHouseFullAddress: text(),
-  shippingMethod: text(),
+  deliveryTimeFrom: textOrNull(),
+  merchantName: textOrNull(),
+  merchantLogo: textOrNull(),
+  wareHouseFullAddress: textOrNull(),
+  shippingMethod: textOrNull(),
   totalShippingFee: orNull(z.number()),
   totalShipmentAmount: orNull(PriceSchema),
-  shipmentId: text(),
+  shipmentId: textOrNull(),
   purchaseOrderEntries: orNull(PurchaseOrderEntriesCSchema),
-  wareHouseName: text(),
-  wareHousePhone: text(),
+  wareHouseName: textOrNull(),
+  wareHousePhone: textOrNull(),
   /** "PRE_ORDER" marks a pre-order shipment. */
-  stockType: text(),
+  stockType: textOrNull(),
 });
 export type Shipment = z.infer<typeof ShipmentSchema>;
 
 /** What the checkout views take of a shipment; the cart shipment is its one form. */
 export type ShipmentInterface = Shipment;
 
-export const ShipmentByGroupSchema = z.object({ shipments: listOf(ShipmentSchema) });
+export const ShipmentByGroupSchema = z.object({ shipments: listOrNull(ShipmentSchema) });
 export type ShipmentByGroup = z.infer<typeof ShipmentByGroupSchema>;
 
 export interface DateTimeRange {

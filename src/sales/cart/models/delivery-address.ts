@@ -1,23 +1,21 @@
 import { z } from 'zod';
-import { orNull, readRecord, writeRecord } from '../../../core/records/json-record.ts';
+import { orNull, readRecord, textOrNull, writeRecord } from '../../../core/records/json-record.ts';
 import type { AddressInfoModel } from '../../../core/shop-address/address-info-model.ts';
 import { StringExtension } from '../../../design/format/string-extension.ts';
 
-const text = () => orNull(z.string());
-
 /** A code and name pair: province, district, ward. */
-export const MetaCodeNameSchema = z.object({ code: text(), name: text() });
+export const MetaCodeNameSchema = z.object({ code: textOrNull(), name: textOrNull() });
 export type MetaCodeName = z.infer<typeof MetaCodeNameSchema>;
 
 /** Where the cart is delivered. */
 export const DeliveryAddressSchema = z.object({
-  formattedAddress: text(),
-  phone: text(),
+  formattedAddress: textOrNull(),
+  phone: textOrNull(),
   /** Receiver's name. */
-  fullName: text(),
-  streetNumber: text(),
-  email: text(),
-  id: text(),
+  fullName: textOrNull(),
+  streetNumber: textOrNull(),
+  email: textOrNull(),
+  id: textOrNull(),
   province: orNull(MetaCodeNameSchema),
   /** The district; the server spells the key "vndistrict". */
   vndistrict: orNull(MetaCodeNameSchema),

@@ -1,37 +1,39 @@
 import { z } from 'zod';
-import { intOrNull, orNull, readRecord } from '../../../core/records/json-record.ts';
-import { listOf } from './cart-entry.ts';
-
-const text = () => orNull(z.string());
-const flag = () => orNull(z.boolean());
+import {
+  flagOrNull,
+  intOrNull,
+  listOrNull,
+  readRecord,
+  textOrNull,
+} from '../../../core/records/json-record.ts';
 
 /** A saved payment instrument. */
 export const PaymentInfoDataListSchema = z.object({
-  cardNumber: text(),
-  defaultPaymentInfo: flag(),
-  isCardExpired: flag(),
-  isExpired: flag(),
-  isNotMatchConfig: flag(),
-  saved: flag(),
+  cardNumber: textOrNull(),
+  defaultPaymentInfo: flagOrNull(),
+  isCardExpired: flagOrNull(),
+  isExpired: flagOrNull(),
+  isNotMatchConfig: flagOrNull(),
+  saved: flagOrNull(),
 });
 export type PaymentInfoDataList = z.infer<typeof PaymentInfoDataListSchema>;
 
 /** A payment mode of the checkout. */
 export const PaymentModesSchema = z.object({
-  errorMessageTitle: text(),
-  hasError: flag(),
-  imageUrl: text(),
-  paymentProviderCode: text(),
-  paymentmodeCode: text(),
+  errorMessageTitle: textOrNull(),
+  hasError: flagOrNull(),
+  imageUrl: textOrNull(),
+  paymentProviderCode: textOrNull(),
+  paymentmodeCode: textOrNull(),
   /** HTML, possibly with its tags written as character entities. */
-  paymentmodeDescription: text(),
-  paymentmodeName: text(),
+  paymentmodeDescription: textOrNull(),
+  paymentmodeName: textOrNull(),
   priority: intOrNull(),
-  showSaveCard: flag(),
-  termCondition: text(),
-  type: text(),
-  tavixIdCombination: flag(),
-  paymentInfoDataList: listOf(PaymentInfoDataListSchema),
+  showSaveCard: flagOrNull(),
+  termCondition: textOrNull(),
+  type: textOrNull(),
+  tavixIdCombination: flagOrNull(),
+  paymentInfoDataList: listOrNull(PaymentInfoDataListSchema),
 });
 export type PaymentModes = z.infer<typeof PaymentModesSchema>;
 
@@ -52,7 +54,7 @@ export const PaymentModes = {
 };
 
 /** The payment modes of a cart. */
-export const GetPaymentModesInfoSchema = z.object({ paymentModes: listOf(PaymentModesSchema) });
+export const GetPaymentModesInfoSchema = z.object({ paymentModes: listOrNull(PaymentModesSchema) });
 export type GetPaymentModesInfo = z.infer<typeof GetPaymentModesInfoSchema>;
 
 export const GetPaymentModesInfo = {

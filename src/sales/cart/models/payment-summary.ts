@@ -1,22 +1,20 @@
 import { z } from 'zod';
-import { orNull, readRecord } from '../../../core/records/json-record.ts';
-
-const text = () => orNull(z.string());
+import { orNull, readRecord, textOrNull } from '../../../core/records/json-record.ts';
 
 /** Where to transfer the money. */
 export const BankTransferInfoSchema = z.object({
-  accNumberBeneficiary: text(),
-  bankNameBeneficiary: text(),
-  beneficiary: text(),
+  accNumberBeneficiary: textOrNull(),
+  bankNameBeneficiary: textOrNull(),
+  beneficiary: textOrNull(),
   /** The transfer note. */
-  note: text(),
+  note: textOrNull(),
 });
 export type BankTransferInfo = z.infer<typeof BankTransferInfoSchema>;
 
 /** The payment summary of an order paid by bank transfer. */
 export const GetPaymentSummaryResponseSchema = z.object({
   bankTransferInfo: orNull(BankTransferInfoSchema),
-  message: text(),
+  message: textOrNull(),
   /** A flag here, not a text. */
   shippingMethod: orNull(z.boolean()),
 });

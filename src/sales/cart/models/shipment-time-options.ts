@@ -1,8 +1,11 @@
 import { z } from 'zod';
-import { orNull, readRecord, writeRecord } from '../../../core/records/json-record.ts';
-import { listOf } from './cart-entry.ts';
-
-const text = () => orNull(z.string());
+import {
+  listOrNull,
+  orNull,
+  readRecord,
+  textOrNull,
+  writeRecord,
+} from '../../../core/records/json-record.ts';
 
 /** One time slot of a delivery day; every key is required. */
 export const EntriesShippingTimeSchema = z.object({
@@ -21,13 +24,13 @@ export type TimeSlotInterface = EntriesShippingTime;
 /** One delivery day. */
 export const ShippingTimeSlotRowsSchema = z.object({
   /** The day as shown; its last blank-separated word is the year. */
-  displayDate: text(),
+  displayDate: textOrNull(),
   /** "dd/MM" */
-  displayDateDay: text(),
-  displayDateName: text(),
+  displayDateDay: textOrNull(),
+  displayDateName: textOrNull(),
   isSelected: orNull(z.boolean()),
-  shipmentId: text(),
-  entries: listOf(EntriesShippingTimeSchema),
+  shipmentId: textOrNull(),
+  entries: listOrNull(EntriesShippingTimeSchema),
 });
 export type ShippingTimeSlotRows = z.infer<typeof ShippingTimeSlotRowsSchema>;
 
@@ -43,9 +46,9 @@ export const ShippingTimeSlotRows = {
 
 /** The delivery-time options of one shipment, or the window just chosen. */
 export const GetShipmentTimeOptionsInfoSchema = z.object({
-  shipmentId: text(),
+  shipmentId: textOrNull(),
   /** A null day stays null in the list. */
-  shippingTimeSlotRows: listOf(ShippingTimeSlotRowsSchema.nullable()),
+  shippingTimeSlotRows: listOrNull(ShippingTimeSlotRowsSchema.nullable()),
 });
 export type GetShipmentTimeOptionsInfo = z.infer<typeof GetShipmentTimeOptionsInfoSchema>;
 

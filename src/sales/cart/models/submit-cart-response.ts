@@ -1,27 +1,25 @@
 import { z } from 'zod';
-import { orNull, readRecord } from '../../../core/records/json-record.ts';
-
-const text = () => orNull(z.string());
+import { orNull, readRecord, textOrNull } from '../../../core/records/json-record.ts';
 
 export const OtpResponseDataSchema = z.object({
-  secureHash: text(),
-  verificationType: text(),
-  phoneNumber: text(),
+  secureHash: textOrNull(),
+  verificationType: textOrNull(),
+  phoneNumber: textOrNull(),
 });
 export type OtpResponseData = z.infer<typeof OtpResponseDataSchema>;
 
 /** The reply of a cart submission (and, with every field null, of a shipment note). */
 export const SubmitCartResponseSchema = z.object({
-  code: text(),
-  guid: text(),
+  code: textOrNull(),
+  guid: textOrNull(),
   /** Code of the order created. */
-  orderCode: text(),
-  paymentProvider: text(),
+  orderCode: textOrNull(),
+  paymentProvider: textOrNull(),
   /** A text, not a flag. */
-  success: text(),
+  success: textOrNull(),
   /** Whether the VAT invoice request was accepted. */
   vatSuccess: orNull(z.boolean()),
-  vatMessage: text(),
+  vatMessage: textOrNull(),
   otpResponseData: orNull(OtpResponseDataSchema),
 });
 export type SubmitCartResponse = z.infer<typeof SubmitCartResponseSchema>;

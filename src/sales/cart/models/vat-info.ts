@@ -1,15 +1,13 @@
 import { z } from 'zod';
-import { orNull } from '../../../core/records/json-record.ts';
-
-const text = () => orNull(z.string());
+import { textOrNull } from '../../../core/records/json-record.ts';
 
 /** The buyer's VAT invoice data. */
 export const VatInfoSchema = z.object({
-  address: text(),
-  code: text(),
-  companyName: text(),
-  companyTaxCode: text(),
-  customerName: text(),
-  email: text(),
+  address: textOrNull(),
+  code: textOrNull(),
+  companyName: textOrNull(),
+  companyTaxCode: textOrNull(),
+  customerName: textOrNull(),
+  email: textOrNull(),
 });
 export type VatInfo = z.infer<typeof VatInfoSchema>;
