@@ -6,6 +6,7 @@ import { chat } from './chat.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
+import { orders } from './orders.ts';
 import { push } from './push.ts';
 import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
@@ -32,4 +33,5 @@ export const modules: BackendModule[] = [
   adultConfirmation,
   push,
   cart,
+  orders,
 ];

@@ -1,0 +1,708 @@
+import { randomInt } from 'node:crypto';
+import { GraphQLError } from 'graphql';
+import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { loadFixture } from '../core/fixtures.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
+import { type CartShop, cartShops, formatVnd, submittedOrdersOf } from './cart.ts';
+
+type Status = 'PROCESSING' | 'DELIVERING' | 'DELIVERED' | 'CANCELLED' | 'WAIT_FOR_PAYMENT';
+
+interface ShipmentRecord {
+  shipmentId: string;
+  code: string;
+  status: Status;
+  merchantName: string;
+  wareHouseName: string;
+  wareHouseFullAddress: string;
+  wareHousePhone: string;
+  lines: { code: string; name: string; unit: string; price: number; quantity: number }[];
+  /** "dd/MM/yyyy HH:mm" wall clock in Vietnam. */
+  expectDeliveryAt: string;
+  isWarning: boolean;
+  cancelReason: string | null;
+}
+
+interface OrderRecord {
+  orderId: number;
+  /** Long order codes exceed what a JS number holds exactly; they stay texts throughout. */
+  code: string;
+  gtId: number;
+  baseSite: 'b2b' | 'offline';
+  createdBySaleId: number;
+  isCreatedBySA: boolean;
+  paymentModeCode: 'COD' | 'BANK_TRANSFER_B2B';
+  updatedAt: number;
+  shipments: ShipmentRecord[];
+  isCancellable: boolean;
+  cancelled: boolean;
+}
+
+interface OfferFixture {
+  code: string;
+  name: string;
+  unit: string;
+  price: number;
+  merchantId: string;
+}
+interface MerchantFixture {
+  merchantId: string;
+  merchantName: string;
+  wareHouseName: string;
+  wareHouseFullAddress: string;
+  wareHousePhone: string;
+}
+
+const OK = { code: 200, message: 'Thành công' };
+const STATUSES: Status[] = ['PROCESSING', 'DELIVERING', 'DELIVERED', 'CANCELLED', 'WAIT_FOR_PAYMENT'];
+const ORDER_NOT_FOUND = { code: 50001801, message: 'Không tìm thấy đơn hàng' };
+const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
+
+const CANCEL_REASONS = [
+  { reasonCode: 'CHANGE_MIND', reasonName: 'Cửa hàng không muốn mua nữa', comment: null },
+  { reasonCode: 'WRONG_PRODUCT', reasonName: 'Đặt nhầm sản phẩm', comment: null },
+  { reasonCode: 'OTHER', reasonName: 'Lý do khác', comment: 'Vui lòng ghi rõ lý do' },
+];
+const SHIPMENT_REASONS: Record<string, typeof CANCEL_REASONS> = {
+  CANCEL_SHIPMENT: [
+    { reasonCode: 'SHOP_CLOSED', reasonName: 'Cửa hàng đóng cửa', comment: null },
+    { reasonCode: 'OUT_OF_MONEY', reasonName: 'Cửa hàng chưa đủ tiền thanh toán', comment: null },
+    { reasonCode: 'OTHER', reasonName: 'Lý do khác', comment: 'Vui lòng ghi rõ lý do' },
+  ],
+  RESCHEDULE_SHIPMENT: [
+    { reasonCode: 'SHOP_BUSY', reasonName: 'Cửa hàng hẹn ngày khác', comment: null },
+    { reasonCode: 'OTHER', reasonName: 'Lý do khác', comment: 'Vui lòng ghi rõ lý do' },
+  ],
+};
+const DELIVERY_NOTES = [
+  { name: 'Mang theo mã nhận hàng', description: 'Đọc mã nhận hàng cho thủ kho trước khi bốc hàng.' },
+  { name: 'Giờ nhận hàng tại kho', description: 'Kho mở cửa từ 07:30 đến 17:00, trừ Chủ nhật.' },
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const money = (value: number) => ({
+  currencyIso: 'VND',
+  formattedValue: formatVnd(value),
+  priceType: 'BUY',
+  value,
+});
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The order code of seeded order n; the last one is longer than a JS number holds exactly. */
+const orderCodeOf = (n: number, count: number) =>
+  n === count - 1 ? '90071992547409931' : String(3000000000 + n * 17);
+
+/**
+ * The agent's orders with their shipments: the order list, detail, tracking, cancellation and
+ * reschedule of shipments, cancel reasons, delivery notes, re-order, and the authorisation of
+ * an agent's order by the shop's terms and one-time code.
+ */
+export const orders: BackendModule = (ctx) => {
+  const catalogue = loadFixture<{ offers: OfferFixture[]; merchants: MerchantFixture[] }>('cart-catalogue');
+  const shops = new Map(cartShops().map((s) => [s.gtId, s]));
+  const merchants = new Map(catalogue.merchants.map((m) => [m.merchantId, m]));
+
+  let records: OrderRecord[] = [];
+  let otps = new Map<string, { code: string; attempts: number }>();
+  let nextOrderId = 1;
+
+  const seed = () => {
+    const list: OrderRecord[] = [];
+    const count = 44;
+    const base = Date.UTC(2026, 11, 20, 2, 0, 0);
+    for (let n = 0; n < count; n++) {
+      const status = STATUSES[n % STATUSES.length]!;
+      const gtId = [2001, 2002, 2003][n % 3]!;
+      // Every third order comes in several shipments, one per warehouse.
+      const merchantIds =
+        n % 3 === 0 ? ['M01', 'M02', 'M03'].slice(0, 2 + (n % 2)) : [['M01', 'M02', 'M03'][n % 3]!];
+      const shipments = merchantIds.map((merchantId, i): ShipmentRecord => {
+        const m = merchants.get(merchantId)!;
+        const offers = catalogue.offers.filter((o) => o.merchantId === merchantId);
+        const day = 21 + ((n + i) % 9);
+        return {
+          shipmentId: String(50000000 + n * 10 + i),
+          code: `SH${String(50000000 + n * 10 + i)}`,
+          // A delivering order may have a shipment already delivered.
+          status: status === 'DELIVERING' && i === 1 ? 'DELIVERED' : status,
+          merchantName: m.merchantName,
+          wareHouseName: m.wareHouseName,
+          wareHouseFullAddress: m.wareHouseFullAddress,
+          wareHousePhone: m.wareHousePhone,
+          lines: offers.slice(0, 1 + ((n + i) % 2)).map((o, k) => ({
+            code: o.code,
+            name: o.name,
+            unit: o.unit,
+            price: o.price,
+            quantity: 2 + ((n + k) % 5),
+          })),
+          expectDeliveryAt: `${pad(day)}/12/2026 ${i % 2 === 0 ? '08:00 - 12:00' : '13:00 - 17:00'}`,
+          isWarning: status === 'PROCESSING' && n % 4 === 0,
+          cancelReason: status === 'CANCELLED' ? 'Cửa hàng không muốn mua nữa' : null,
+        };
+      });
+      list.push({
+        orderId: 100 + n,
+        code: orderCodeOf(n, count),
+        gtId,
+        baseSite: n % 4 === 1 ? 'offline' : 'b2b',
+        createdBySaleId: n % 7 === 3 ? 1009 : 1001,
+        isCreatedBySA: n % 4 !== 1,
+        paymentModeCode: n % 5 === 4 ? 'BANK_TRANSFER_B2B' : 'COD',
+        updatedAt: base - n * 3600 * 1000,
+        shipments,
+        isCancellable: status === 'PROCESSING' || status === 'WAIT_FOR_PAYMENT',
+        cancelled: false,
+      });
+    }
+    records = list;
+    otps = new Map();
+    nextOrderId = 100 + count;
+  };
+  seed();
+  ctx.onReset(seed);
+
+  /** Seeded orders and the orders placed through the cart stand-in, newest update first. */
+  const allOrders = (): OrderRecord[] => {
+    const placed = submittedOrdersOf(ctx).map((o, i): OrderRecord => {
+      const existing = records.find((r) => r.code === o.orderCode);
+      if (existing) return existing;
+      const record: OrderRecord = {
+        orderId: nextOrderId++,
+        code: o.orderCode,
+        gtId: o.gtId,
+        baseSite: o.variant === 'own' ? 'offline' : 'b2b',
+        createdBySaleId: o.accountId,
+        isCreatedBySA: o.variant !== 'own',
+        paymentModeCode: o.paymentProvider === 'COD' ? 'COD' : 'BANK_TRANSFER_B2B',
+        updatedAt: Date.now() + i,
+        shipments: [],
+        isCancellable: true,
+        cancelled: false,
+      };
+      records.push(record);
+      return record;
+    });
+    void placed;
+    return [...records].sort((a, b) => b.updatedAt - a.updatedAt);
+  };
+
+  const orderStatus = (o: OrderRecord): Status => {
+    if (o.shipments.length === 0) return 'PROCESSING';
+    const statuses = new Set(o.shipments.map((s) => s.status));
+    if (statuses.size === 1) return [...statuses][0]!;
+    if (statuses.has('DELIVERING') || statuses.has('PROCESSING')) return 'DELIVERING';
+    return statuses.has('DELIVERED') ? 'DELIVERED' : 'CANCELLED';
+  };
+
+  const total = (o: OrderRecord) =>
+    o.shipments.flatMap((s) => s.lines).reduce((sum, l) => sum + l.price * l.quantity, 0);
+
+  const listRow = (o: OrderRecord) => {
+    const shop = shops.get(o.gtId)!;
+    return {
+      orderId: o.orderId,
+      saleAppStatus: orderStatus(o),
+      code: o.code,
+      gtId: o.gtId,
+      gtName: shop.name,
+      gtPhone: shop.receiverPhoneNumber,
+      totalOrderAmount: total(o),
+      totalProductAmount: total(o),
+      isCreatedBySA: o.isCreatedBySA,
+      isUnread: false,
+      createdBy: o.isCreatedBySA ? `SA${String(o.createdBySaleId).slice(-4)}` : shop.uid,
+      createdType: o.isCreatedBySA ? 1 : 0,
+      orderShipments: o.shipments.map((s) => ({
+        shipmentId: Number(s.shipmentId),
+        code: s.code,
+        orderId: o.orderId,
+        oldCode: null,
+        expectDeliveryAtString: s.expectDeliveryAt,
+        isWarning: s.isWarning,
+        saleAppStatus: s.status,
+      })),
+    };
+  };
+
+  const entry = (l: ShipmentRecord['lines'][number], i: number) => ({
+    entryNumber: i,
+    finalPrice: money(l.price),
+    giveAway: false,
+    offer: {
+      code: l.code,
+      name: l.name,
+      packingRegulation: null,
+      price: money(l.price),
+      unit: { name: l.unit },
+      url: `/p/${l.code}`,
+      offerprice: money(l.price),
+      images: [{ url: `https://img.demo.local/product/${l.code}.png` }],
+      sellerName: null,
+    },
+    quantity: l.quantity,
+    totalFinalPrice: money(l.price * l.quantity),
+    cancelReasonCode: null,
+    cancelReasonName: null,
+  });
+
+  const detailOf = (o: OrderRecord) => {
+    const shop = shops.get(o.gtId)!;
+    const status = orderStatus(o);
+    const value = total(o);
+    return {
+      baseSite: o.baseSite,
+      gtId: o.gtId,
+      isCreatedBySA: o.isCreatedBySA,
+      isCancellable: o.isCancellable && !o.cancelled,
+      type: 'ORDER',
+      code: o.code,
+      customerInvoiceDetail: shop.vatInfo ?? null,
+      deliveryAddress: {
+        country: { isocode: 'VN', name: 'Việt Nam' },
+        formattedAddress: [shop.street, shop.wardName, shop.districtName, shop.provinceName].join(', '),
+        fullName: shop.receiverName,
+        phone: shop.receiverPhoneNumber,
+        id: shop.externalId,
+        province: { code: shop.provinceId, name: shop.provinceName },
+        vndistrict: { code: shop.districtId, name: shop.districtName },
+        ward: { code: shop.wardId, name: shop.wardName },
+        streetNumber: shop.street,
+      },
+      remainingAmount: money(status === 'DELIVERED' ? 0 : value),
+      totalDiscounts: money(0),
+      totalItemsAmount: money(value),
+      totalOrderAmountNotCanceled: money(status === 'CANCELLED' ? 0 : value),
+      totalShippingFee: money(0),
+      user: { type: 'B2B', name: shop.name, uid: shop.uid, vatInfo: shop.vatInfo ?? null },
+      salesAgentInfo: {
+        id: String(o.createdBySaleId),
+        name: o.createdBySaleId === 1001 ? 'Nguyễn Văn An' : 'Phan Thị Thu',
+        phoneNumber: o.createdBySaleId === 1001 ? '0900000001' : '0900000009',
+      },
+      customerViewStatus: {
+        PROCESSING: 'Đang xử lý',
+        DELIVERING: 'Đang giao',
+        DELIVERED: 'Hoàn thành',
+        CANCELLED: 'Thất bại',
+        WAIT_FOR_PAYMENT: 'Chờ thanh toán',
+      }[status],
+      customerViewStatusCode: status,
+      paymentMode: {
+        paymentModeCode: o.paymentModeCode,
+        paymentModeName: o.paymentModeCode === 'COD' ? 'Thanh toán khi nhận hàng' : 'Chuyển khoản ngân hàng',
+      },
+      paymentStatus: { code: status === 'DELIVERED' ? 'PAID' : 'NOT_PAID' },
+      shipmentByGroup: [
+        {
+          shipments: o.shipments.map((s) => ({
+            customerViewStatusCode: s.status,
+            deliveryTime: s.expectDeliveryAt.slice(0, 16),
+            deliveryTimeTo: s.expectDeliveryAt.slice(-5),
+            merchantName: s.merchantName,
+            shipmentId: s.shipmentId,
+            subTotal: money(s.lines.reduce((sum, l) => sum + l.price * l.quantity, 0)),
+            totalShipmentAmount: money(s.lines.reduce((sum, l) => sum + l.price * l.quantity, 0)),
+            totalShippingFee: 0,
+            wareHouseFullAddress: s.wareHouseFullAddress,
+            wareHouseName: s.wareHouseName,
+            wareHousePhone: s.wareHousePhone,
+            cancelReason: s.cancelReason,
+            stockType: 'NORMAL',
+            purchaseOrderEntries: { pos: [{ code: `PO${s.shipmentId}`, orderEntries: s.lines.map(entry) }] },
+          })),
+        },
+      ],
+      totalUnitCount: o.shipments.flatMap((s) => s.lines).reduce((sum, l) => sum + l.quantity, 0),
+      shippingMethod: 'Delivery',
+      bankTransferInfo:
+        o.paymentModeCode === 'BANK_TRANSFER_B2B'
+          ? {
+              accNumberBeneficiary: '0071001234567',
+              bankNameBeneficiary: 'Ngân hàng TMCP Ngoại thương Việt Nam (Vietcombank)',
+              beneficiary: 'CÔNG TY TNHH PHÂN PHỐI NUVO',
+              note: `NUVO ${o.code}`,
+            }
+          : null,
+      merchantCode: shop.uid,
+    };
+  };
+
+  const findOrder = (code: unknown) => allOrders().find((o) => o.code === code);
+  const findShipment = (id: unknown) => {
+    for (const o of allOrders()) {
+      const s = o.shipments.find((x) => x.shipmentId === String(id));
+      if (s) return { order: o, shipment: s };
+    }
+    return undefined;
+  };
+
+  const body = async (c: BackendRequest): Promise<Record<string, unknown> | null> => {
+    try {
+      const json = await c.req.json();
+      return isObject(json) ? json : null;
+    } catch {
+      return null;
+    }
+  };
+
+  ctx.app.post(`${SALES_REST}/shipment-orders/list`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const b = await body(c);
+    const size = b?.size;
+    const page = b?.page;
+    if (!b || typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 100)
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    if (b.sort !== undefined && b.sort !== 'updated_at:desc')
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const status = b.saleAppStatus;
+    const keyword = typeof b.searchStringInput === 'string' ? b.searchStringInput.trim().toLowerCase() : '';
+    const matching = allOrders().filter(
+      (o) =>
+        (status === undefined || status === null || orderStatus(o) === status) &&
+        (keyword === '' ||
+          o.code.includes(keyword) ||
+          (shops.get(o.gtId)?.name.toLowerCase().includes(keyword) ?? false)),
+    );
+    // Pages count from 1; the first page also answers page 0.
+    const first = (Math.max(1, typeof page === 'number' ? Math.trunc(page) : 1) - 1) * size;
+    const pageOrders = matching.slice(first, first + size);
+    return c.json({
+      meta: OK,
+      data: {
+        pagination: { page: typeof page === 'number' ? page : 1, size, total: matching.length },
+        totalAmount: matching.reduce((sum, o) => sum + total(o), 0),
+        orders: pageOrders.map(listRow),
+      },
+    });
+  });
+
+  ctx.app.get(`${SALES_REST}/hybris/orders/:code`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const code = c.req.param('code');
+    if (!/^\d+$/.test(code)) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const order = findOrder(code);
+    if (!order) return c.json({ meta: ORDER_NOT_FOUND, data: null });
+    return c.json({ meta: OK, data: detailOf(order) });
+  });
+
+  ctx.app.get(`${SALES_REST}/truck-plan/orders/count`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    return c.json({
+      meta: OK,
+      data: { count: allOrders().filter((o) => orderStatus(o) === 'DELIVERED').length % 4 },
+    });
+  });
+
+  ctx.app.get(`${SALES_REST}/shipment-orders/check-cancelable`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const order = findOrder(c.req.query('orderCode'));
+    if (!order || c.req.query('action') !== 'all') return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
+    return c.json({
+      meta: OK,
+      data: {
+        orderId: String(order.orderId),
+        readyForCustomerCancel: order.isCancellable && !order.cancelled,
+        shipments: order.shipments.map((s) => ({
+          shipmentId: s.shipmentId,
+          readyForCustomerCancel: s.status === 'PROCESSING' || s.status === 'DELIVERING',
+          readyForCustomerReschedule: s.status === 'PROCESSING' || s.status === 'DELIVERING',
+        })),
+      },
+    });
+  });
+
+  ctx.app.put(`${SALES_REST}/shipment-orders/cancel`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const b = await body(c);
+    const details = b?.details;
+    if (!b || !Array.isArray(details) || details.length !== 1 || !isObject(details[0]))
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const d = details[0];
+    const found = findShipment(d.shipment_id);
+    if (!found || found.order.gtId !== b.gt_id) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
+    if (typeof d.reason_code !== 'string' || d.reason_code === '')
+      return c.json({ meta: { code: 40000000, message: 'Vui lòng chọn lý do hủy' }, data: null });
+    const { shipment } = found;
+    if (shipment.status === 'PROCESSING') {
+      shipment.status = 'CANCELLED';
+      shipment.cancelReason = typeof d.reason_name === 'string' ? d.reason_name : null;
+      return c.json({ meta: OK, data: [{ shipmentCode: shipment.code }] });
+    }
+    // A shipment on its way is stopped by customer service, not at once.
+    if (shipment.status === 'DELIVERING')
+      return c.json({
+        meta: { code: 400, message: 'Yêu cầu hủy đã được ghi nhận' },
+        data: [{ shipmentCode: shipment.code }],
+      });
+    return c.json({
+      meta: { code: 40000701, message: 'Vận đơn không thể hủy ở trạng thái hiện tại' },
+      data: null,
+    });
+  });
+
+  ctx.app.get(`${SALES_REST}/shipment-orders/reschedule-time-slots`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const found = findShipment(c.req.query('shipmentID'));
+    if (!found) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
+    const days = [2, 3, 4].map((offset) => {
+      const d = new Date(Date.now() + 7 * 3600 * 1000 + offset * 86400000);
+      const iso = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+      return {
+        displayDate: `Ngày ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)} ${iso}`,
+        displayDateDay: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`,
+        displayDateName: `Ngày ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`,
+        isSelected: offset === 2,
+        shipmentId: found.shipment.shipmentId,
+        entries: [
+          ['Buổi sáng', '08:00', '12:00'],
+          ['Buổi chiều', '13:00', '17:00'],
+        ].map(([name, from, to], i) => ({
+          available: true,
+          isSelected: offset === 2 && i === 0,
+          timeSlotName: name,
+          tmsShippingTimeFrom: from,
+          tmsShippingTimeTo: to,
+        })),
+      };
+    });
+    return c.json({ meta: OK, data: { shipmentId: found.shipment.shipmentId, shippingTimeSlotRows: days } });
+  });
+
+  ctx.app.put(`${SALES_REST}/shipment-orders/reschedule`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const b = await body(c);
+    const found = b ? findShipment(b.shipment_id) : undefined;
+    if (!b || !found || typeof b.eta_from !== 'string' || typeof b.eta_to !== 'string')
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const { shipment } = found;
+    if (shipment.status !== 'PROCESSING' && shipment.status !== 'DELIVERING')
+      return c.json({
+        meta: { code: 40000701, message: 'Vận đơn không thể đổi lịch' },
+        data: [{ shipmentCode: shipment.code, code: 40000701, message: 'Vận đơn không thể đổi lịch' }],
+      });
+    const [date, from] = b.eta_from.split('T');
+    const [y, m, d] = (date ?? '').split('-');
+    shipment.expectDeliveryAt = `${d}/${m}/${y} ${(from ?? '').slice(0, 5)} - ${b.eta_to.split('T')[1]?.slice(0, 5)}`;
+    return c.json({
+      meta: OK,
+      data: [{ shipmentCode: shipment.code, code: 200, message: 'Đổi lịch giao thành công' }],
+    });
+  });
+
+  ctx.app.get(`${SALES_REST}/hybris/shipments/:id`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const id = c.req.param('id');
+    const found = /^\d+$/.test(id) ? findShipment(id) : undefined;
+    if (!found) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
+    const { shipment } = found;
+    const steps = [
+      {
+        code: 'CREATED',
+        name: 'Đã đặt hàng',
+        message: 'Đơn hàng đã được tạo',
+        ordering: 1,
+        time: '20/12/2026 09:00',
+      },
+      {
+        code: 'CONFIRMED',
+        name: 'Đã xác nhận',
+        message: `${shipment.wareHouseName} đã nhận đơn`,
+        ordering: 2,
+        time: '20/12/2026 10:30',
+      },
+    ];
+    if (shipment.status === 'DELIVERING' || shipment.status === 'DELIVERED')
+      steps.push({
+        code: 'DELIVERING',
+        name: 'Đang giao',
+        message: 'Tài xế đang giao hàng',
+        ordering: 3,
+        time: '21/12/2026 08:15',
+      });
+    if (shipment.status === 'DELIVERED')
+      steps.push({
+        code: 'DELIVERED',
+        name: 'Đã giao',
+        message: 'Cửa hàng đã nhận hàng',
+        ordering: 4,
+        time: '21/12/2026 10:40',
+      });
+    if (shipment.status === 'CANCELLED')
+      steps.push({
+        code: 'CANCELLED',
+        name: 'Đã hủy',
+        message: shipment.cancelReason ?? '',
+        ordering: 3,
+        time: '21/12/2026 11:00',
+      });
+    return c.json({
+      meta: OK,
+      data: {
+        trackingInfo: steps.reverse(),
+        vehicle:
+          shipment.status === 'DELIVERING' || shipment.status === 'DELIVERED'
+            ? {
+                driverName: 'Bùi Văn Long',
+                licensePlate: '51C-123.45',
+                shipmentId: shipment.shipmentId,
+                driverPhone: '0900000007',
+              }
+            : { shipmentId: shipment.shipmentId },
+        warehouse: { warehouseAddress: shipment.wareHouseFullAddress, warehouseName: shipment.wareHouseName },
+      },
+    });
+  });
+
+  // ---- authorisation of an agent's order by the shop ---------------------------------------
+
+  ctx.app.get(`${SALES_REST}/authorize-order/tnc`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    return c.json({
+      meta: OK,
+      data: {
+        id: 3,
+        saleId: user.account.id,
+        link: 'https://sales.demo.local/sales-web/authorize-order/tnc',
+      },
+    });
+  });
+
+  const shopOf = (gtId: string): CartShop | undefined =>
+    /^\d+$/.test(gtId) ? shops.get(Number(gtId)) : undefined;
+
+  ctx.app.post(`${SALES_REST}/authorize-order/:gtId/send-otp`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const shop = shopOf(c.req.param('gtId'));
+    if (!shop)
+      return c.json({ meta: { code: 40400001, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
+    otps.set(`${user.account.id}:${shop.gtId}`, {
+      code: String(randomInt(0, 1000000)).padStart(6, '0'),
+      attempts: 0,
+    });
+    return c.json({ meta: OK, data: null });
+  });
+
+  ctx.app.put(`${SALES_REST}/authorize-order/:gtId/verify-otp/:code`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const key = `${user.account.id}:${c.req.param('gtId')}`;
+    const pending = otps.get(key);
+    if (!pending)
+      return c.json({ meta: { code: 40000704, message: 'Mã xác thực đã hết hạn' }, data: null }, 400);
+    if (pending.attempts >= 3)
+      return c.json(
+        { meta: { code: 40000703, message: 'Bạn đã nhập sai quá số lần cho phép' }, data: null },
+        400,
+      );
+    if (c.req.param('code') !== pending.code) {
+      pending.attempts += 1;
+      return c.json({ meta: { code: 40000702, message: 'Mã xác thực không đúng' }, data: null }, 400);
+    }
+    otps.delete(key);
+    return c.json({ meta: OK, data: null });
+  });
+
+  /** Tests: the code last sent for a shop to the signed-in agent with this id. */
+  ctx.testHook('GET', '/authorize-order/otp', (c) =>
+    c.json({ code: otps.get(`${c.req.query('accountId')}:${c.req.query('gtId')}`)?.code ?? null }),
+  );
+
+  // ---- GraphQL -----------------------------------------------------------------------------
+
+  const orderError = (message: string) =>
+    new GraphQLError(message, {
+      extensions: { code: 40000400, message, hybrisErrors: [{ code: 'ORDER_ERROR', message }] },
+    });
+
+  ctx.graphql.add(
+    /* GraphQL */ `
+      type OrderReason { reasonCode: String, reasonName: String, comment: String }
+      type OrderDeliveryNote { name: String, description: String }
+      type OrderCancelStatus { status: String }
+      type OrderCartVisibility { showPropose: Boolean, showAuthorize: Boolean, authorized: Int }
+      type OrderReOrder { type: String, name: String, chatGroupCode: String, cartVisibilityConfig: OrderCartVisibility }
+      input OrderShopInput { gtId: Int }
+      input OrderReasonInput { gtId: Int!, reasonCode: String }
+      input OrderCancelInput {
+        gtId: Int!, orderCode: String!, reasonCode: String!, reasonName: String!, comment: String, baseSite: String
+      }
+      input OrderReOrderInput { gtId: Int!, orderCode: String }
+      extend type Query {
+        getDeliveryNote(input: OrderShopInput): [OrderDeliveryNote]
+        getOrderCancelReasons(input: Int!): [OrderReason]
+        getOrderCancelReasonsV2(input: OrderReasonInput): [OrderReason]
+      }
+      extend type Mutation {
+        cancelOrder(input: OrderCancelInput): OrderCancelStatus
+        reOrder(input: OrderReOrderInput): OrderReOrder
+        reOrderProposed(input: OrderReOrderInput): OrderReOrder
+      }
+    `,
+    {
+      Query: {
+        getDeliveryNote: async (_s, _a, context) => {
+          await requireGraphQLUser(ctx, context);
+          return DELIVERY_NOTES;
+        },
+        getOrderCancelReasons: async (_s, _a, context) => {
+          await requireGraphQLUser(ctx, context);
+          return CANCEL_REASONS;
+        },
+        getOrderCancelReasonsV2: async (_s, args, context) => {
+          await requireGraphQLUser(ctx, context);
+          const input = args.input as { reasonCode?: string } | null;
+          const reasons = SHIPMENT_REASONS[input?.reasonCode ?? ''];
+          if (!reasons) throw orderError('Loại lý do không hợp lệ');
+          return reasons;
+        },
+      },
+      Mutation: {
+        cancelOrder: async (_s, args, context) => {
+          await requireGraphQLUser(ctx, context);
+          const input = args.input as { orderCode: string; gtId: number };
+          const order = findOrder(input.orderCode);
+          if (!order || order.gtId !== input.gtId) throw orderError('Không tìm thấy đơn hàng');
+          if (!order.isCancellable || order.cancelled) throw orderError('Đơn hàng không thể hủy');
+          order.cancelled = true;
+          for (const s of order.shipments) s.status = 'CANCELLED';
+          return { status: 'SUCCESS' };
+        },
+        ...Object.fromEntries(
+          (['reOrder', 'reOrderProposed'] as const).map((name) => [
+            name,
+            async (
+              _s: unknown,
+              args: Record<string, unknown>,
+              context: Parameters<typeof requireGraphQLUser>[1],
+            ) => {
+              await requireGraphQLUser(ctx, context);
+              const input = args.input as { orderCode?: string; gtId: number };
+              const order = findOrder(input.orderCode);
+              if (!order || order.gtId !== input.gtId) throw orderError('Không tìm thấy đơn hàng');
+              const shop = shops.get(order.gtId)!;
+              return {
+                type: name === 'reOrder' ? 'ORDER' : 'PROPOSE',
+                name: shop.name,
+                chatGroupCode: `CG${shop.gtId}`,
+                cartVisibilityConfig: name === 'reOrderProposed' ? shop.cartVisibilityConfig : null,
+              };
+            },
+          ]),
+        ),
+      },
+    },
+  );
+};

@@ -1,0 +1,107 @@
+import { z } from 'zod';
+import { type Meta, MetaSchema } from '../../../core/http/meta.ts';
+import {
+  decimalOrNull,
+  flagOrNull,
+  intOrNull,
+  listOrNull,
+  orNull,
+  readRecord,
+  textOrNull,
+} from '../../../core/records/json-record.ts';
+import { OrderShipmentsModel, OrderShipmentsModelSchema } from './order-shipments-model.ts';
+import { type OrderStatus, OrderStatusConvertJson } from './order-status.ts';
+
+/** One order of an order list. */
+export const OrderModelSchema = z.object({
+  orderId: intOrNull(),
+  saleAppStatus: z.unknown().transform(OrderStatusConvertJson.fromJson),
+  /** The order code: a text, never a number that could lose digits. */
+  code: textOrNull(),
+  gtId: intOrNull(),
+  gtName: textOrNull(),
+  gtPhone: textOrNull(),
+  totalOrderAmount: decimalOrNull(),
+  totalProductAmount: decimalOrNull(),
+  isCreatedBySA: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false),
+  isUnread: flagOrNull(),
+  createdBy: textOrNull(),
+  createdType: intOrNull(),
+  orderShipments: listOrNull(OrderShipmentsModelSchema),
+});
+export type OrderModel = z.infer<typeof OrderModelSchema> & { readonly kind?: 'order' };
+
+/** The header row a shop's order list puts first; its code is "-1". */
+export interface OrderHeader {
+  readonly kind: 'header';
+  readonly code: '-1';
+  readonly totalOrderAmount: number | null;
+  readonly totalProductAmount: number | null;
+}
+
+/** An item of the order lists: an order, or a shop list's header row. */
+export type OrderInterfaceModel = OrderModel | OrderHeader;
+
+export const OrderModel = {
+  fromJson: (json: unknown): OrderModel => readRecord(OrderModelSchema, json),
+  toJson: (o: OrderModel) => ({
+    orderId: o.orderId,
+    saleAppStatus: OrderStatusConvertJson.toJson(o.saleAppStatus),
+    code: o.code,
+    gtId: o.gtId,
+    gtName: o.gtName,
+    gtPhone: o.gtPhone,
+    totalOrderAmount: o.totalOrderAmount,
+    totalProductAmount: o.totalProductAmount,
+    isCreatedBySA: o.isCreatedBySA,
+    isUnread: o.isUnread,
+    createdBy: o.createdBy,
+    createdType: o.createdType,
+    orderShipments: o.orderShipments?.map(OrderShipmentsModel.toJson) ?? null,
+  }),
+  /** The shipment rows; an empty list when the order has none. */
+  shipments: (o: OrderModel) => o.orderShipments ?? [],
+};
+
+/** The paging block of the order list reply. */
+export const OrderListPaginationSchema = z.object({
+  page: intOrNull(),
+  size: intOrNull(),
+  total: intOrNull(),
+});
+
+/** The list block of the order list reply. */
+export const OrderListDataSchema = z.object({
+  pagination: orNull(OrderListPaginationSchema),
+  // Any JSON number: the reply's integral amounts are amounts all the same.
+  totalAmount: decimalOrNull(),
+  orders: listOrNull(OrderModelSchema),
+});
+export type OrderListData = z.infer<typeof OrderListDataSchema>;
+
+export const OrderListResponseSchema = z.object({
+  meta: orNull(MetaSchema),
+  data: orNull(OrderListDataSchema),
+});
+export interface OrderListResponse {
+  meta: Meta | null;
+  data: OrderListData | null;
+}
+
+export const OrderListResponse = {
+  fromJson: (json: unknown): OrderListResponse => readRecord(OrderListResponseSchema, json),
+};
+
+/** Paging block of the shop-list and check-in replies. */
+export const MetadataSchema = z.object({
+  page: intOrNull(),
+  size: intOrNull(),
+  total: intOrNull(),
+  totalAmount: decimalOrNull(),
+});
+export type Metadata = z.infer<typeof MetadataSchema>;
+
+export type { OrderStatus };
