@@ -156,6 +156,16 @@ describe('the main sales client', () => {
     expect(log.some((l) => l.startsWith('<-- 200'))).toBe(true);
   });
 
+  it('masks the one-time code of a verification path', async () => {
+    const log: string[] = [];
+    await mainClient({}, log)
+      .put('/sales-app-pellam/v1/authorize-order/2001/verify-otp/12%2F34')
+      .catch(() => {});
+    const text = log.join('\n');
+    expect(text).toContain('/authorize-order/2001/verify-otp/***');
+    expect(text).not.toMatch(/12%2F34|12\/34/);
+  });
+
   it('turns a request rejected by an interceptor into the error the caller sees', async () => {
     const client = mainClient();
     interceptorsOf(client).add({

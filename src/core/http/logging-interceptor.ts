@@ -24,11 +24,18 @@ export function redactHeaders(headers: unknown): Record<string, string> {
   return out;
 }
 
-/** The request address for the log: query values may carry phone numbers or codes, so only their names show. */
+/** Path segments that carry a one-time code in the segment after them. */
+const CODE_BEFORE = /(\/verify-otp\/)[^/?#]+/gi;
+
+/**
+ * The request address for the log: query values may carry phone numbers or codes, so only their
+ * names show, and a one-time code in the path is masked.
+ */
 export function logAddress(base: string | undefined, url: string | undefined): string {
   let full = url ?? '';
   if (base && !/^([a-z][a-z\d+\-.]*:)?\/\//i.test(full))
     full = `${base.replace(/\/+$/, '')}/${full.replace(/^\/+/, '')}`;
+  full = full.replace(CODE_BEFORE, `$1${MASK}`);
   const q = full.indexOf('?');
   if (q < 0) return full;
   const names = new URLSearchParams(full.slice(q + 1));

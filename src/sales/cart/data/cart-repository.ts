@@ -1,5 +1,6 @@
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { RecordQuery } from '../../../core/graphql/record-query.ts';
 import { CartModel } from '../models/cart-model.ts';
 import type { ChangeCartParams } from '../models/change-cart-params.ts';
 import { GetPaymentModesInfo } from '../models/payment-modes.ts';
@@ -7,7 +8,6 @@ import { GetPaymentSummaryResponse } from '../models/payment-summary.ts';
 import { GetShipmentTimeOptionsInfo, SetShipmentTimeOptionRequest } from '../models/shipment-time-options.ts';
 import { SubmitCartResponse } from '../models/submit-cart-response.ts';
 import { type CartOperationFamily, type CartVariant, cartOperationText } from './cart-operation-texts.ts';
-import { CartQuery } from './cart-query.ts';
 
 /** The agent's cart types, sent by name. */
 export const TabProposedCartEnum = { AUTHORIZE: 'AUTHORIZE', PROPOSE: 'PROPOSE' } as const;
@@ -82,7 +82,7 @@ abstract class CartGraphQLRepository implements ICartRepository {
   ): Promise<GraphQLResponse<T>> {
     const text = cartOperationText(family, this.policy.variantFor(this.role()));
     if (text === undefined) throw new CartOperationNotSupported(family);
-    return this.client.execute(new CartQuery(text, variables, read));
+    return this.client.execute(new RecordQuery(text, variables, read));
   }
 
   /** The agent's cart type, added where the agent's operations carry it. */

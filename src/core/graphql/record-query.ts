@@ -1,7 +1,7 @@
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
+import { GraphQLQuery } from './graphql-query.ts';
 
-/** A cart request: its operation text and variables, and the reader of the record it answers with. */
-export class CartQuery<T> extends GraphQLQuery<T> {
+/** A request whose reply a record's reader builds: its operation text, variables and that reader. */
+export class RecordQuery<T> extends GraphQLQuery<T> {
   constructor(
     query: string,
     variables: Record<string, unknown>,

@@ -1,0 +1,92 @@
+import type { AxiosInstance } from 'axios';
+import { readRecord } from '../../../core/records/json-record.ts';
+import { type OrderDetailResponse, OrderDetailResponseSchema } from '../models/order-detail.ts';
+import { type OrderListResponse, OrderListResponseSchema } from '../models/order-list.ts';
+import {
+  type CancelOrderShipmentResponse,
+  CancelOrderShipmentResponseSchema,
+  type DeliveryTimeListResponse,
+  DeliveryTimeListResponseSchema,
+  type DeliveryTrackingResponse,
+  DeliveryTrackingResponseSchema,
+  type OrderTruckPlanCountResponse,
+  OrderTruckPlanCountResponseSchema,
+  type ResheduleShipmentResponse,
+  ResheduleShipmentResponseSchema,
+  type ShipmentCancelableResponse,
+  ShipmentCancelableResponseSchema,
+} from '../models/shipment-change-records.ts';
+
+const BASE = '/sales-app-pellam/v1';
+
+/** A decimal order or shipment code, kept as its text so no digit is lost. */
+export const DECIMAL_CODE = /^\d+$/;
+
+/** Query parameters without the absent ones. */
+const present = (params: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null && v !== undefined));
+
+/**
+ * The order and shipment endpoints of the sales REST service. Transport failures, error
+ * statuses and replies that do not fit their record reach the caller.
+ */
+export class OrderNetworkService {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async getOrderList(body: Record<string, unknown>): Promise<OrderListResponse> {
+    const reply = await this.http.post(`${BASE}/shipment-orders/list`, { ...body });
+    return readRecord(OrderListResponseSchema, reply.data);
+  }
+
+  /** `orderCode` must be a decimal code; it goes into the path as the text it is. */
+  async getOrderDetail(orderCode: string): Promise<OrderDetailResponse> {
+    if (!DECIMAL_CODE.test(orderCode)) throw new Error('orderCode is not subtype of type int');
+    const reply = await this.http.get(`${BASE}/hybris/orders/${orderCode}`);
+    return readRecord(OrderDetailResponseSchema, reply.data);
+  }
+
+  async getOrderTruckPlanSurveyCount(status: string): Promise<OrderTruckPlanCountResponse> {
+    const reply = await this.http.get(`${BASE}/truck-plan/orders/count`, { params: { status } });
+    return readRecord(OrderTruckPlanCountResponseSchema, reply.data);
+  }
+
+  async getDeliveryTimeSlot(
+    baseSite: string | null | undefined,
+    gtID: number | null | undefined,
+    shipmentID: string | null | undefined,
+  ): Promise<DeliveryTimeListResponse> {
+    const reply = await this.http.get(`${BASE}/shipment-orders/reschedule-time-slots`, {
+      params: present({ baseSite, shipmentID, gtID }),
+    });
+    return readRecord(DeliveryTimeListResponseSchema, reply.data);
+  }
+
+  async rescheduleTimeShipment(body: Record<string, unknown>): Promise<ResheduleShipmentResponse> {
+    const reply = await this.http.put(`${BASE}/shipment-orders/reschedule`, { ...body });
+    return readRecord(ResheduleShipmentResponseSchema, reply.data);
+  }
+
+  async getCancelableShipmentList(
+    baseSite: string | null | undefined,
+    orderCode: string | null | undefined,
+    gtID: number | null | undefined,
+    action: string,
+  ): Promise<ShipmentCancelableResponse> {
+    const reply = await this.http.get(`${BASE}/shipment-orders/check-cancelable`, {
+      params: present({ baseSite, orderCode, gtID, action }),
+    });
+    return readRecord(ShipmentCancelableResponseSchema, reply.data);
+  }
+
+  /** `shipmentId` must be a decimal code; it goes into the path as the text it is. */
+  async getShipmentTracking(shipmentId: string): Promise<DeliveryTrackingResponse> {
+    if (!DECIMAL_CODE.test(shipmentId)) throw new Error('idShipment is not subtype of type int');
+    const reply = await this.http.get(`${BASE}/hybris/shipments/${shipmentId}`);
+    return readRecord(DeliveryTrackingResponseSchema, reply.data);
+  }
+
+  async cancelOrderShipment(body: Record<string, unknown>): Promise<CancelOrderShipmentResponse> {
+    const reply = await this.http.put(`${BASE}/shipment-orders/cancel`, { ...body });
+    return readRecord(CancelOrderShipmentResponseSchema, reply.data);
+  }
+}
