@@ -20,6 +20,15 @@ import {
 } from './chat-search/data/chat-search-repositories.ts';
 import { ProposedOrderInfoCubit } from './chat-search/state/proposed-order-info-cubit.ts';
 import { SaleOnboardRepository } from './onboarding/data/sale-onboard-repository.ts';
+import { ConfirmOrderOtpNetworkService, ConfirmOTPRepository } from './orders/data/confirm-otp-repository.ts';
+import { DeliveryRepository } from './orders/data/delivery-repository.ts';
+import { OrderNetworkService } from './orders/data/order-network-service.ts';
+import { OrdersRepository } from './orders/data/orders-repository.ts';
+import { OrderCancelReasonsStore, OrderCancelReasonsStoreToken } from './orders/models/cancel-reasons.ts';
+import { DeliveryBloc, OrderDetailBloc } from './orders/state/delivery-bloc.ts';
+import { OrderBloc } from './orders/state/order-bloc.ts';
+import { OrderStates } from './orders/state/order-states.ts';
+import { TransportBloc } from './orders/state/transport-bloc.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
 import { GTFilterRepository, SurveyRepository } from './shops/data/customer-list-repositories.ts';
@@ -67,6 +76,7 @@ export function registerSales(locator: ServiceLocator): void {
   }));
 
   registerShops(locator, role);
+  registerOrders(locator);
 }
 
 /** The sales module's own event bus (the shop record listens on it for submitted surveys). */
@@ -139,5 +149,43 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
         bus: locator.get(RxBus, { instanceName: SALES_BUS }),
         network: new NetworkStateMixin(),
       }),
+  }));
+}
+
+function registerOrders(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    OrderNetworkService,
+    () => new OrderNetworkService(locator.get(MainHttpClient)),
+  );
+  locator.registerLazySingleton(
+    ConfirmOrderOtpNetworkService,
+    () => new ConfirmOrderOtpNetworkService(locator.get(MainHttpClient)),
+  );
+  locator.registerFactory(
+    ConfirmOTPRepository,
+    () => new ConfirmOTPRepository(locator.get(ConfirmOrderOtpNetworkService)),
+  );
+  // The current order cancel reasons and the order list's holder belong to the signed-in user.
+  locator.registerLazySingleton(OrderCancelReasonsStoreToken, () => new OrderCancelReasonsStore(), {
+    lifetime: 'session',
+  });
+  const orders = () =>
+    new OrdersRepository(
+      locator.get(OrderNetworkService),
+      locator.get(DioClient),
+      locator.get(OrderCancelReasonsStoreToken),
+    );
+  locator.registerFactory(OrdersRepository, orders);
+  locator.registerFactory(
+    DeliveryRepository,
+    () => new DeliveryRepository(locator.get(OrderNetworkService), locator.get(DioClient)),
+  );
+  locator.registerLazySingleton(OrderBloc, () => new OrderBloc(orders()), { lifetime: 'session' });
+  locator.registerLazySingleton(OrderStates, () => ({
+    delivery: () =>
+      new DeliveryBloc(orders(), locator.get(OrderCancelReasonsStoreToken), new NetworkStateMixin()),
+    orderDetail: (code) => new OrderDetailBloc(orders(), new NetworkStateMixin(), code),
+    transport: (order) =>
+      new TransportBloc(locator.get(DeliveryRepository), order, () => SaleInfoGlobal.instance.saleInfo?.id),
   }));
 }
