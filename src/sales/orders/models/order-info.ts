@@ -10,11 +10,12 @@ export const OrderInfoSchema = z.object({
   code: textOrNull(),
   gt_id: intOrNull(),
   id: intOrNull(),
-  sale_app_status: z.unknown().transform(OrderStatusConvertJson.fromJson),
+  sale_app_status: z.unknown().optional().transform(OrderStatusConvertJson.fromJson),
   status: textOrNull(),
   /** Epoch seconds; 0, a non-number and none are no time. */
   last_activity_time: z
     .unknown()
+    .optional()
     .transform((v) => (typeof v === 'number' ? (TimestampNumberConvertDatetime.fromJson(v) ?? null) : null)),
   /** Shown in brackets after the status. */
   total_shipment_info: textOrNull(),

@@ -15,7 +15,7 @@ import { type OrderStatus, OrderStatusConvertJson } from './order-status.ts';
 /** One order of an order list. */
 export const OrderModelSchema = z.object({
   orderId: intOrNull(),
-  saleAppStatus: z.unknown().transform(OrderStatusConvertJson.fromJson),
+  saleAppStatus: z.unknown().optional().transform(OrderStatusConvertJson.fromJson),
   /** The order code: a text, never a number that could lose digits. */
   code: textOrNull(),
   gtId: intOrNull(),

@@ -22,7 +22,7 @@ export const OrderShipmentsModelSchema = z.object({
     .boolean()
     .nullish()
     .transform((v) => v ?? false),
-  saleAppStatus: z.unknown().transform(OrderStatusConvertJson.fromJson),
+  saleAppStatus: z.unknown().optional().transform(OrderStatusConvertJson.fromJson),
 });
 export type OrderShipmentsModel = z.infer<typeof OrderShipmentsModelSchema>;
 

@@ -5,7 +5,10 @@ import { CartVisibilityConfigSchema } from '../../cart/models/cart-notices.ts';
 /** The reply of a re-order: the shop whose cart now holds the order's products. */
 export const ReOrderResponseSchema = z.object({
   /** Kept exactly as received. */
-  type: z.unknown().transform((v) => v ?? null),
+  type: z
+    .unknown()
+    .optional()
+    .transform((v) => v ?? null),
   /** The shop's name; the cart opens with it. */
   name: textOrNull(),
   chatGroupCode: textOrNull(),

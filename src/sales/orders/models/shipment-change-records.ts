@@ -50,7 +50,10 @@ export const RescheduleShipmentTimeRequest = {
 export const RescheduleShipmentDataSchema = z.object({
   shipmentCode: z.string(),
   /** Any JSON value, kept as sent. */
-  code: z.unknown().transform((v) => v ?? null),
+  code: z
+    .unknown()
+    .optional()
+    .transform((v) => v ?? null),
   message: z.string(),
 });
 
@@ -130,7 +133,10 @@ export const CancelOrderShipmentResponseSchema = z.object({
   meta: orNull(MetaSchema),
   data: listOrNull(
     z.object({
-      code: z.unknown().transform((v) => v ?? null),
+      code: z
+        .unknown()
+        .optional()
+        .transform((v) => v ?? null),
       shipmentCode: textOrNull(),
       message: textOrNull(),
     }),
