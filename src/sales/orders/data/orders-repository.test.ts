@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
+import { signedInOrders } from '../../../test/signed-in-orders.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import { OrderCancelReasonsStore } from '../models/cancel-reasons.ts';
 import { OrderBloc } from '../state/order-bloc.ts';
-import { signedInOrders } from '../test-orders.ts';
 import { DeliveryRepository } from './delivery-repository.ts';
 import { OrderNetworkService } from './order-network-service.ts';
 import { OrdersRepository } from './orders-repository.ts';

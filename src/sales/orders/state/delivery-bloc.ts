@@ -1,10 +1,10 @@
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
-import { TypeIssue } from '../models/type-issue.ts';
 import type { OrdersRepository } from '../data/orders-repository.ts';
 import type { ListOrderCancelReasonsData, OrderCancelReasonsStore } from '../models/cancel-reasons.ts';
 import { OrderDetailModel } from '../models/order-detail.ts';
 import type { ReOrderResponse } from '../models/re-order-response.ts';
+import { TypeIssue } from '../models/type-issue.ts';
 
 /** The order detail's delivery tab: the order with its cancel reasons, and re-ordering it. */
 export type DeliveryState =

@@ -1,10 +1,10 @@
-import { DioClient } from '../../core/graphql/dio-client.ts';
-import { signInForTests } from '../../test/sign-in-for-tests.ts';
-import { recordingMainClient } from '../../test/test-backend.ts';
-import { DeliveryRepository } from './data/delivery-repository.ts';
-import { OrderNetworkService } from './data/order-network-service.ts';
-import { OrdersRepository } from './data/orders-repository.ts';
-import { OrderCancelReasonsStore } from './models/cancel-reasons.ts';
+import { DioClient } from '../core/graphql/dio-client.ts';
+import { DeliveryRepository } from '../sales/orders/data/delivery-repository.ts';
+import { OrderNetworkService } from '../sales/orders/data/order-network-service.ts';
+import { OrdersRepository } from '../sales/orders/data/orders-repository.ts';
+import { OrderCancelReasonsStore } from '../sales/orders/models/cancel-reasons.ts';
+import { signInForTests } from './sign-in-for-tests.ts';
+import { recordingMainClient } from './test-backend.ts';
 
 /** Tests only: the order repositories on a signed-in client that records what it sends. */
 export async function signedInOrders(baseUrl: string) {
