@@ -340,6 +340,11 @@ export function submittedOrdersOf(ctx: BackendContext): SubmittedOrder[] {
   return list;
 }
 
+/** The shops the cart stand-in knows, with their delivery areas. */
+export function cartShops(): CartShop[] {
+  return loadFixture<Catalogue>('cart-catalogue').shops;
+}
+
 /**
  * The commerce cart behind the sales GraphQL endpoint: the shop's own cart, the agent's
  * AUTHORIZE and PROPOSE carts for a shop and the sub-distributor's, with checkout (payment

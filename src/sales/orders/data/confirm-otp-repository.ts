@@ -69,7 +69,7 @@ export class ConfirmOTPRepository {
   }
 }
 
-/** The address of the terms page behind the blocking overlay; none when there is no usable link. */
+/** The shop-record views' way to the terms page: its address behind the blocking overlay, none without a usable link. */
 export async function authorizeOrderTnc(
   repository: ConfirmOTPRepository,
   overlay: ShowLoadingPage,
@@ -82,6 +82,3 @@ export async function authorizeOrderTnc(
     overlay.hideLoadingPage();
   }
 }
-
-/** The shop-record views' way to the terms page. */
-export const AuthorizeOrderTncMixin = { authorizeOrderTnc };

@@ -27,7 +27,6 @@ export const RemainingAmountSchema = z.object({
   priceType: orNull(z.literal('BUY')),
   value: decimalOrNull(),
 });
-export type RemainingAmount = z.infer<typeof RemainingAmountSchema>;
 
 const money = () => orNull(RemainingAmountSchema);
 const CodeNameSchema = z.object({ code: textOrNull(), name: textOrNull() });

@@ -10,7 +10,7 @@ import {
   textOrNull,
 } from '../../../core/records/json-record.ts';
 import { OrderShipmentsModel, OrderShipmentsModelSchema } from './order-shipments-model.ts';
-import { type OrderStatus, OrderStatusConvertJson } from './order-status.ts';
+import { OrderStatusConvertJson } from './order-status.ts';
 
 /** One order of an order list. */
 export const OrderModelSchema = z.object({
@@ -94,14 +94,3 @@ export interface OrderListResponse {
 export const OrderListResponse = {
   fromJson: (json: unknown): OrderListResponse => readRecord(OrderListResponseSchema, json),
 };
-
-/** Paging block of the shop-list and check-in replies. */
-export const MetadataSchema = z.object({
-  page: intOrNull(),
-  size: intOrNull(),
-  total: intOrNull(),
-  totalAmount: decimalOrNull(),
-});
-export type Metadata = z.infer<typeof MetadataSchema>;
-
-export type { OrderStatus };
