@@ -1,6 +1,7 @@
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { sl } from '../../core/locator/service-locator.ts';
+import { registerCore } from '../../core/register.ts';
 import { DSDivider } from '../../design/base/ds-divider.tsx';
 import { DSShadow } from '../../design/base/ds-shadow.ts';
 import { DSAppBarIconButton } from '../../design/button/ds-app-bar-icon-button.tsx';
@@ -312,6 +313,7 @@ export function mountGallery(
   root: HTMLElement | null = document.getElementById('root'),
 ) {
   if (!root) throw new Error('Missing #root');
+  registerCore(sl);
   registerDesign(sl);
   createRoot(root).render(
     <StrictMode>

@@ -1,3 +1,5 @@
+import { sl } from '../locator/service-locator.ts';
+
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
@@ -7,7 +9,10 @@ type Timer = ReturnType<typeof setTimeout>;
  */
 export class Debouncer {
   /** The one process-wide debouncer the screens share. */
-  static readonly instance = new Debouncer();
+  /** The locator's shared debouncer. */
+  static get instance(): Debouncer {
+    return sl.get(Debouncer);
+  }
 
   private readonly pending = new Map<string, Timer>();
 

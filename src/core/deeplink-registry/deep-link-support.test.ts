@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeepLinkSupport } from './deep-link-support.ts';
 
-const registry = DeepLinkSupport.instance;
+let registry = new DeepLinkSupport();
 
 function trigger(link: string) {
   const onValid = vi.fn();
@@ -12,7 +12,7 @@ function trigger(link: string) {
 
 describe('DeepLinkSupport', () => {
   beforeEach(() => {
-    registry.resetForTests();
+    registry = new DeepLinkSupport();
     registry.registerUriPathDeepLink({ '/gt-detail': 'gtDetail', '/gtList': 'gtList' });
   });
 
@@ -42,7 +42,7 @@ describe('DeepLinkSupport', () => {
   });
 
   it('refuses everything before a table is registered, and a new table replaces the old', () => {
-    registry.resetForTests();
+    registry = new DeepLinkSupport();
     expect(trigger('trevik://nuvoquarn/gt-detail').onInvalid).toHaveBeenCalled();
     registry.registerUriPathDeepLink({ '/orders': 'orderList' });
     expect(trigger('trevik://nuvoquarn/gt-detail').onInvalid).toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { sl } from '../locator/service-locator.ts';
 /** Link path (exactly as written, starting with "/") → route name. */
 export type DeepLinkPathTable = Readonly<Record<string, string>>;
 
@@ -17,11 +18,12 @@ function parse(link: string): URL | null {
  * opens. It knows nothing about pages: the caller navigates.
  */
 export class DeepLinkSupport {
-  static readonly instance = new DeepLinkSupport();
+  /** The locator's instance. */
+  static get instance(): DeepLinkSupport {
+    return sl.get(DeepLinkSupport);
+  }
 
   private readonly tables = new Map<string, ReadonlyMap<string, string>>();
-
-  private constructor() {}
 
   /** Stores the path table, replacing the one registered before. */
   registerUriPathDeepLink(table: DeepLinkPathTable): void {
@@ -60,10 +62,5 @@ export class DeepLinkSupport {
     if (!uri || uri.protocol === '' || uri.protocol === ':') return false;
     if (!this._validDomain(uri)) return false;
     return this.tables.get(HOST_KEY)?.has(uri.pathname) ?? false;
-  }
-
-  /** Tests only: forgets the registered table. */
-  resetForTests(): void {
-    this.tables.clear();
   }
 }

@@ -65,14 +65,6 @@ const newFileName = (url: string) => {
 
 /** The app-wide disk cache of downloaded product images. */
 export class QuarnCacheManager {
-  private static _instance: QuarnCacheManager | null = null;
-
-  /** Made at its first use and kept for the life of the process. */
-  static get cacheInstance(): QuarnCacheManager {
-    QuarnCacheManager._instance ??= new QuarnCacheManager();
-    return QuarnCacheManager._instance;
-  }
-
   private index: Promise<Map<string, CacheObject>> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private readonly inFlight = new Map<string, Promise<Blob>>();

@@ -94,7 +94,20 @@ export class ServiceLocator {
     await Promise.allSettled(closing);
   }
 
-  /** Empties the registry (tests). */
+  /**
+   * Forgets the object a lazy registration made, so that the next lookup makes a new one
+   * (closing the old one when it has `close`).
+   */
+  async resetLazySingleton(key: LocatorKey<unknown>, options: { instanceName?: string } = {}): Promise<void> {
+    const entry = this.entries.get(key)?.get(options.instanceName ?? '');
+    if (!entry || entry.kind !== 'lazy' || !entry.made) return;
+    const made = entry.instance as { close?: () => unknown } | undefined;
+    entry.instance = undefined;
+    entry.made = false;
+    if (typeof made?.close === 'function') await made.close();
+  }
+
+  /** Empties the registry. */
   clear(): void {
     this.entries.clear();
   }

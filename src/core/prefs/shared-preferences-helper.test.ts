@@ -11,7 +11,8 @@ import { clearUserData } from './clear-user-data.ts';
 import { SharedPreferencesHelper } from './shared-preferences-helper.ts';
 
 const H = SharedPreferencesHelper;
-const prefs = H.instance;
+// Its own helper, reading the profile this file signs in.
+const prefs = new H(() => signedIn);
 let storage: MemoryKeyValueStorage;
 let signedIn: { id?: number } | null;
 
@@ -22,7 +23,6 @@ beforeEach(() => {
   storage = new MemoryKeyValueStorage();
   usePreferenceStorage(storage);
   signedIn = { id: 101 };
-  prefs.useProfileSource(() => signedIn);
 });
 
 describe('recent keywords', () => {
@@ -202,7 +202,7 @@ describe('signing out', () => {
     RoleLeadSaleConfig.instance.setWorkingAsSale(55, 'Nguyễn Văn A');
     SaleInfoGlobal.instance.setSaleInfoModel({ id: 101, code: 'SA01' });
 
-    await clearUserData();
+    await clearUserData(prefs);
 
     expect(await prefs.getCheckInActivityObject()).toBeNull();
     expect(await prefs.getSKUSelected()).toBeNull();

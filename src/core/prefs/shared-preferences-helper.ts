@@ -1,7 +1,7 @@
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preference-store.ts';
 import { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
-import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
+import { sl } from '../locator/service-locator.ts';
 import type { SALastCheckInActivityModel } from '../sale-info/sale-info-model.ts';
 import {
   type SKURoute,
@@ -46,7 +46,10 @@ function intList(value: unknown, key: string): number[] {
  * un-awaited calls loses no update.
  */
 export class SharedPreferencesHelper implements ITechnicalSupportSharePreferences {
-  static readonly instance = new SharedPreferencesHelper();
+  /** The locator's instance. */
+  static get instance(): SharedPreferencesHelper {
+    return sl.get(SharedPreferencesHelper);
+  }
 
   // Stored names: kept exactly as the installed base spells them.
   static readonly KEY_SHOW_TOOL_TIP = 'KEY_SHOW_TOOL_TIP';
@@ -79,14 +82,8 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
   static readonly KEY_DRAFT_TECHNICAL_SUPPORT = 'KEY_DRAFT_TECHNICAL_SUPPORT';
 
   private readonly queues = new Map<string, Promise<unknown>>();
-  private profileSource: SignedInProfileSource = () => SaleInfoGlobal.instance.saleInfo;
-
-  private constructor() {}
-
-  /** Where the signed-in profile is read from; the process-wide holder unless a test says otherwise. */
-  useProfileSource(source: SignedInProfileSource): void {
-    this.profileSource = source;
-  }
+  /** `profileSource` reads the signed-in profile: the stored lists are kept per salesperson. */
+  constructor(private readonly profileSource: SignedInProfileSource) {}
 
   /** Runs `step` on the store after every earlier operation on `key` has finished. */
   private onKey<T>(key: string, step: (prefs: PreferenceStore) => T | Promise<T>): Promise<T> {

@@ -1,17 +1,21 @@
 import { type Observable, Subject } from 'rxjs';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { PushPayload } from '../../platform/push/push-messaging.ts';
+import { sl } from '../locator/service-locator.ts';
 import type { CallBackHandle, HandleResult } from './call-back-handle.ts';
-import { ChatDetailObs, ChatNotificationModel } from './chat-notification-model.ts';
+import { type ChatDetailObs, ChatNotificationModel } from './chat-notification-model.ts';
 
 const NAME = 'ChatMessageNotificationHandler';
 
 /** Announces chat messages for the in-app toast, unless their conversation is open on screen. */
 export class ChatMessageNotificationHandler implements CallBackHandle {
-  static readonly instance = new ChatMessageNotificationHandler();
+  /** The locator's instance. */
+  static get instance(): ChatMessageNotificationHandler {
+    return sl.get(ChatMessageNotificationHandler);
+  }
   private readonly notices = new Subject<ChatNotificationModel>();
 
-  constructor(private readonly openConversation: ChatDetailObs = ChatDetailObs.instance) {}
+  constructor(private readonly openConversation: ChatDetailObs) {}
 
   /** Messages announced from now on; nothing is replayed. */
   get chatNotiStream(): Observable<ChatNotificationModel> {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { PushPayload } from '../../platform/push/push-messaging.ts';
+import { sl } from '../locator/service-locator.ts';
 
 const text = z.string().nullish();
 const id = z.union([z.string(), z.number()]).nullish();
@@ -34,7 +35,10 @@ export const ChatNotificationModel = {
 
 /** The conversation page that is open, if any; the chat module keeps it up to date. */
 export class ChatDetailObs {
-  static readonly instance = new ChatDetailObs();
+  /** The locator's instance. */
+  static get instance(): ChatDetailObs {
+    return sl.get(ChatDetailObs);
+  }
   isOpen = false;
   channelUrl: string | null = null;
 

@@ -1,14 +1,16 @@
+import { sl } from '../locator/service-locator.ts';
 /**
  * Which sales agent a supervisor (CDM or area manager) is standing in for while working in the
  * agent's shop screens. Empty while the supervisor works as themself.
  */
 export class RoleLeadSaleConfig {
-  static readonly instance = new RoleLeadSaleConfig();
+  /** The locator's instance. */
+  static get instance(): RoleLeadSaleConfig {
+    return sl.get(RoleLeadSaleConfig);
+  }
 
   private _saleId: number | string | undefined;
   private _saleName: string | undefined;
-
-  private constructor() {}
 
   /** Sent as given; compared as text. */
   get saleId(): number | string | undefined {

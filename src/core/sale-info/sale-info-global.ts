@@ -1,5 +1,6 @@
 import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
-import { LogDeviceId } from '../tracking/log-device-id.ts';
+import { sl } from '../locator/service-locator.ts';
+import type { LogDeviceId } from '../tracking/log-device-id.ts';
 import type { SaleInfoModel } from './sale-info-model.ts';
 
 /**
@@ -7,12 +8,9 @@ import type { SaleInfoModel } from './sale-info-model.ts';
  * tracking id and the device-risk token.
  */
 export class SaleInfoGlobal {
-  private static _instance: SaleInfoGlobal | null = null;
-
-  /** The one instance, made on first use. */
+  /** The locator's instance. */
   static get instance(): SaleInfoGlobal {
-    SaleInfoGlobal._instance ??= new SaleInfoGlobal();
-    return SaleInfoGlobal._instance;
+    return sl.get(SaleInfoGlobal);
   }
 
   saleInfo?: SaleInfoModel;
@@ -23,7 +21,7 @@ export class SaleInfoGlobal {
   private readonly _profiles = new Subject<SaleInfoModel | undefined>();
   private readonly _watch = this._profiles.pipe(observeOn(asapScheduler));
 
-  private constructor() {}
+  constructor(private readonly logDeviceId: LogDeviceId) {}
 
   /** Stores the profile (direct reads see it at once), publishes it, and logs the device id. */
   setSaleInfoModel(profile: SaleInfoModel | undefined): void {
@@ -60,7 +58,7 @@ export class SaleInfoGlobal {
   /** Sends the device-id event; never waited for, never fails the caller. */
   async logSetDeviceId(): Promise<void> {
     try {
-      await LogDeviceId.instance.logDeviceId(this);
+      await this.logDeviceId.logDeviceId(this);
     } catch {
       // analytics is best effort
     }

@@ -1,3 +1,4 @@
+import { sl } from '../locator/service-locator.ts';
 import { UserGlobalRole } from '../roles/user-global-role.ts';
 import type { UserRoles } from '../roles/user-roles.ts';
 
@@ -9,12 +10,11 @@ export interface ModuleInitTask {
 
 /** Runs the start tasks of the signed-in role, at every sign-in and cold start with a session. */
 export class ModuleInitWorker {
-  private static _instance: ModuleInitWorker | undefined;
   private readonly tasks: ModuleInitTask[] = [];
 
+  /** The locator's instance. */
   static get instance(): ModuleInitWorker {
-    ModuleInitWorker._instance ??= new ModuleInitWorker();
-    return ModuleInitWorker._instance;
+    return sl.get(ModuleInitWorker);
   }
 
   addTask(task: ModuleInitTask): void {
@@ -26,10 +26,5 @@ export class ModuleInitWorker {
     for (const task of [...this.tasks]) {
       if (task.role === UserGlobalRole.role) await task.action();
     }
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    ModuleInitWorker._instance = undefined;
   }
 }

@@ -1,9 +1,14 @@
+import { sl } from '../locator/service-locator.ts';
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const MS_PER_SECOND = 1000;
 
 /** Relative times of comments and notifications. */
 export class TimeFormat {
-  static readonly instance = new TimeFormat();
+  /** The locator's instance. */
+  static get instance(): TimeFormat {
+    return sl.get(TimeFormat);
+  }
 
   /** Relative text of a moment given in whole seconds since the epoch. */
   static timeAgoSinceDate(epochSeconds: number, now: Date = new Date()): string {

@@ -13,10 +13,6 @@ const orNull = (value: unknown) => (value === undefined || value === null ? 'nul
 
 /** The "log_dv_id" event: which salesperson uses which device. */
 export class LogDeviceId {
-  static readonly instance = new LogDeviceId();
-
-  private constructor() {}
-
   logDeviceId(holder: DeviceIdSource): Promise<void> {
     const hasDeviceId = holder.deviceId !== undefined && holder.deviceId !== null && holder.deviceId !== '';
     const hasToken =

@@ -115,14 +115,14 @@ describe('direct events', () => {
     ['an empty device id', { deviceId: '', deviceToken: 'secret' }, { dv_id: '', dv_token: 'true' }],
     ['neither', {}, { dv_id: 'null', dv_token: 'false' }],
   ])('"log_dv_id" with %s never carries the device-risk token', async (_, holder, sent) => {
-    await LogDeviceId.instance.logDeviceId({ saleInfo: { code: 'SA01', id: 7 }, ...holder });
+    await new LogDeviceId().logDeviceId({ saleInfo: { code: 'SA01', id: 7 }, ...holder });
     const [logged] = recorder.named('log_dv_id');
     expect(logged?.parameters).toEqual({ saleId: 'SA01_7', ...sent });
     expect(JSON.stringify(logged)).not.toContain('secret');
   });
 
   it('"log_dv_id" without a profile names the salesperson null_null', async () => {
-    await LogDeviceId.instance.logDeviceId({});
+    await new LogDeviceId().logDeviceId({});
     expect(recorder.named('log_dv_id')[0]?.parameters.saleId).toBe('null_null');
   });
 });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { sl } from '../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { MemoryShellSession, type StoredSession } from '../auth-navigation/shell-session';
@@ -36,7 +37,7 @@ beforeEach(() => {
   sessions = [];
   UserGlobalRole.configure(config);
   UserGlobalRole.resetForTests();
-  ModuleInitWorker.resetForTests();
+  void sl.resetLazySingleton(ModuleInitWorker);
 });
 
 // The homes load on demand; loading the sales module's code once up front keeps the first case

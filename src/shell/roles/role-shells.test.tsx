@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
+import { registerCore } from '../../core/register.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { registerDesign } from '../../design/register.ts';
 import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
@@ -45,9 +46,10 @@ const page =
 
 beforeEach(() => {
   resetModuleBridgesForTests();
-  ModuleInitWorker.resetForTests();
+  void sl.resetLazySingleton(ModuleInitWorker);
   DriverGateway.resetForTests();
   sl.clear();
+  registerCore(sl);
   registerDesign(sl);
 });
 afterEach(() => {

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
+import { registerCore } from '../../core/register.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { CrashErrorBoundary } from '../../core/tracking/crash-error-boundary.tsx';
 import { NuvoFirebaseAnalytics } from '../../core/tracking/nuvo-firebase-analytics.ts';
@@ -63,6 +64,7 @@ function mount(container: HTMLElement, content: ReactNode): void {
 export async function main(options: StartUpOptions = {}): Promise<void> {
   const container = options.container ?? document.getElementById('root');
   if (!container) throw new Error('Missing #root');
+  registerCore(sl);
   registerDesign(sl);
   const device = DeviceInfo.instance.device;
   void device.lockPortrait();
