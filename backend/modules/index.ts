@@ -7,6 +7,7 @@ import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
 import { orders } from './orders.ts';
+import { products } from './products.ts';
 import { push } from './push.ts';
 import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
@@ -28,6 +29,7 @@ export const modules: BackendModule[] = [
   shopReports,
   shops,
   chat,
+  products,
   systemConfig,
   upload,
   adultConfirmation,

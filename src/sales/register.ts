@@ -6,6 +6,7 @@ import { DioClient } from '../core/graphql/dio-client.ts';
 import { DioLink } from '../core/graphql-upload/dio-link.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { SharedPreferencesHelper } from '../core/prefs/shared-preferences-helper.ts';
 import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
 import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
@@ -14,6 +15,14 @@ import { CartProposedRepository, CartRepository } from './cart/data/cart-reposit
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
 import { CheckoutBloc } from './cart/state/checkout-bloc.ts';
+import { HybrisProductRepository } from './catalogue/data/hybris-product-repository.ts';
+import {
+  PLPNetworkService,
+  PlpRepository,
+  ProductListRepository,
+  SearchRepository,
+  SKURepository,
+} from './catalogue/data/product-repositories.ts';
 import {
   ProposedOrderInfoRepository,
   SearchChatRepository,
@@ -77,6 +86,29 @@ export function registerSales(locator: ServiceLocator): void {
 
   registerShops(locator, role);
   registerOrders(locator);
+  registerCatalogue(locator);
+}
+
+function registerCatalogue(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    HybrisProductRepository,
+    () => new HybrisProductRepository(locator.get(MainHttpClient)),
+  );
+  locator.registerLazySingleton(PLPNetworkService, () => new PLPNetworkService(locator.get(MainHttpClient)));
+  locator.registerLazySingleton(
+    ProductListRepository,
+    () => new ProductListRepository(locator.get(HybrisProductRepository)),
+  );
+  // Each product list, search and SKU holder makes its own.
+  locator.registerFactory(
+    PlpRepository,
+    () => new PlpRepository(locator.get(PLPNetworkService), locator.get(HybrisProductRepository)),
+  );
+  locator.registerFactory(
+    SearchRepository,
+    () => new SearchRepository(locator.get(HybrisProductRepository), SharedPreferencesHelper.instance),
+  );
+  locator.registerFactory(SKURepository, () => new SKURepository(locator.get(MainHttpClient)));
 }
 
 /** The sales module's own event bus (the shop record listens on it for submitted surveys). */

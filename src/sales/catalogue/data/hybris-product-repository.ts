@@ -1,0 +1,146 @@
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { PaginationSchema } from '../../../common/paging/pagination.ts';
+import { baseResponseSchema } from '../../../core/http/base-response.ts';
+import { describeFailure } from '../../../core/http/describe-failure.ts';
+import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
+import { optional, readRecord } from '../../../core/records/json-record.ts';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
+import {
+  type CategoryModel,
+  CategoryModelSchema,
+  type ProductListData,
+  ProductListSchema,
+} from '../models/product-list-records.ts';
+
+export const HYBRIS_PRODUCT_PATH = '/sales-app-pellam/v1/hybris/product';
+
+/** The body of the commerce product queries; each caller fills what its query needs. */
+export interface HybrisProductRequest {
+  gtId?: number | null;
+  currentPage?: number | null;
+  pageSize?: number | null;
+  batchId?: number | null;
+  baseSite?: string | null;
+  provinceCode?: string | null;
+  wardCode?: string | null;
+  districtCode?: string | null;
+  offerCode?: string | null;
+  merchantCode?: string | null;
+  keyword?: string | null;
+  sort?: string | null;
+  supplierId?: string | null;
+  categoryCode?: string | null;
+  brandCode?: string | null;
+  promotionCode?: string | null;
+  sellerCode?: string | null;
+  searchByListOfferCode?: string[] | null;
+  filterProductType?: string | null;
+  supplierCode?: string | null;
+  displayEnum?: string | null;
+  filterSuggestionComboByOfferCode?: string | null;
+  filterIncludeSpecialAttribute?: string | null;
+}
+
+const REQUEST_KEYS = [
+  'gtId',
+  'currentPage',
+  'pageSize',
+  'batchId',
+  'baseSite',
+  'provinceCode',
+  'wardCode',
+  'districtCode',
+  'offerCode',
+  'merchantCode',
+  'keyword',
+  'sort',
+  'supplierId',
+  'categoryCode',
+  'brandCode',
+  'promotionCode',
+  'sellerCode',
+  'searchByListOfferCode',
+  'filterProductType',
+  'supplierCode',
+  'displayEnum',
+  'filterSuggestionComboByOfferCode',
+  'filterIncludeSpecialAttribute',
+] as const satisfies readonly (keyof HybrisProductRequest)[];
+
+export const HybrisProductRequest = {
+  /** Every key, in order, null when unset. */
+  toJson: (r: HybrisProductRequest): Record<string, unknown> =>
+    Object.fromEntries(REQUEST_KEYS.map((key) => [key, r[key] ?? null])),
+};
+
+/** The trending keywords: the least the search pages read of them. */
+export const SearchTrendListSchema = z.object({
+  pagination: optional(PaginationSchema),
+  types: optional(z.object({ code: optional(z.string()), name: optional(z.string()) })),
+  searchTrendings: optional(
+    z.array(
+      z.object({
+        content: optional(z.string()),
+        searchCount: optional(z.number().int()),
+        thumbnail: optional(z.record(z.string(), z.unknown())),
+      }),
+    ),
+  ),
+});
+export type SearchTrendListModel = z.infer<typeof SearchTrendListSchema>;
+
+const ListReplySchema = baseResponseSchema(ProductListSchema);
+const CategoryReplySchema = baseResponseSchema(z.array(CategoryModelSchema));
+const TrendReplySchema = baseResponseSchema(SearchTrendListSchema).extend({ data: SearchTrendListSchema });
+
+/** Logs, then maps: the server's JSON error body, no reply at all as no connection, else a system error. */
+function failed(name: string, failure: unknown) {
+  devLog('HybrisProductRepository', `${name} Error ${describeFailure(failure)}`);
+  return toAppErrorModel(failure, { passAppError: false, noReplyIsOffline: true });
+}
+
+/** The commerce backend's product queries. */
+export class HybrisProductRepository {
+  constructor(private readonly http: AxiosInstance) {}
+
+  /** A request with a shop goes to the shop's list; "b2b" when no base site is set. */
+  async getHybrisProductOfferList(request: HybrisProductRequest): Promise<ProductListData | undefined> {
+    try {
+      const body = HybrisProductRequest.toJson({ ...request, baseSite: request.baseSite ?? 'b2b' });
+      const path = request.gtId != null ? `${HYBRIS_PRODUCT_PATH}/list-by-gt` : `${HYBRIS_PRODUCT_PATH}/list`;
+      const reply = await this.http.post(path, body, { responseType: 'json' });
+      return readRecord(ListReplySchema, reply.data).data;
+    } catch (failure) {
+      throw failed('getHybrisProductOfferList', failure);
+    }
+  }
+
+  async getHybrisProductCategories(
+    options: { gtId?: number | null } = {},
+  ): Promise<CategoryModel[] | undefined> {
+    try {
+      const reply = await this.http.get(`${HYBRIS_PRODUCT_PATH}/category`, {
+        params: { gtId: options.gtId },
+        responseType: 'json',
+      });
+      return readRecord(CategoryReplySchema, reply.data).data;
+    } catch (failure) {
+      throw failed('getHybrisProductCategories', failure);
+    }
+  }
+
+  async getHybrisProductSearchTrending(
+    options: { gtId?: number | null } = {},
+  ): Promise<SearchTrendListModel> {
+    try {
+      const reply = await this.http.get(`${HYBRIS_PRODUCT_PATH}/keyword-trending`, {
+        params: { gtId: options.gtId, currentPage: 1, pageSize: 10 },
+        responseType: 'json',
+      });
+      return readRecord(TrendReplySchema, reply.data).data;
+    } catch (failure) {
+      throw failed('getHybrisProductSearchTrending', failure);
+    }
+  }
+}
