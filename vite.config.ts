@@ -13,6 +13,8 @@ const backendPaths = [
   '/__test__',
   '/events',
   '/remote-config',
+  '/web-view',
+  '/map-tiles',
 ];
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;

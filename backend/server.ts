@@ -37,6 +37,8 @@ export interface BackendOptions {
 
 export interface RunningBackend {
   url: string;
+  /** The same services on another port: a second origin, for "another host" in tests. */
+  secondUrl: string;
   port: number;
   ctx: BackendContext;
   close(): Promise<void>;
@@ -149,27 +151,35 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
 }
 
 export async function startBackend(
-  options: BackendOptions & { port?: number; host?: string } = {},
+  options: BackendOptions & { port?: number; host?: string; secondPort?: number } = {},
 ): Promise<RunningBackend> {
   const ctx = createBackend(options);
   const host = options.host ?? '127.0.0.1';
-  return new Promise((resolve) => {
-    const server = serve(
-      { fetch: ctx.app.fetch, port: options.port ?? 0, hostname: host },
-      (info: AddressInfo) => {
-        const url = `http://${host}:${info.port}`;
-        ctx.publicOrigin ||= url;
+  const listen = (port: number) =>
+    new Promise<{ port: number; close: () => Promise<void> }>((resolve) => {
+      const server = serve({ fetch: ctx.app.fetch, port, hostname: host }, (info: AddressInfo) => {
         resolve({
-          url,
           port: info.port,
-          ctx,
           close: () =>
             new Promise<void>((done) => {
               (server as { closeAllConnections?: () => void }).closeAllConnections?.();
               server.close(() => done());
             }),
         });
-      },
-    );
-  });
+      });
+    });
+  const main = await listen(options.port ?? 0);
+  const second = await listen(options.secondPort ?? 0);
+  const url = `http://${host}:${main.port}`;
+  ctx.publicOrigin ||= url;
+  ctx.secondOrigin = `http://${host}:${second.port}`;
+  return {
+    url,
+    secondUrl: ctx.secondOrigin,
+    port: main.port,
+    ctx,
+    close: async () => {
+      await Promise.all([main.close(), second.close()]);
+    },
+  };
 }

@@ -11,6 +11,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     testHookSecret: string;
+    secondUrl: string;
   }
 }
 
@@ -30,5 +31,6 @@ export default async function setup(project: TestProject) {
   const backend = await startBackend({ mode: 'test', staticDir: E2E_DIST, testHookSecret });
   project.provide('appUrl', backend.url);
   project.provide('testHookSecret', testHookSecret);
+  project.provide('secondUrl', backend.secondUrl);
   return () => backend.close();
 }

@@ -42,6 +42,8 @@ export interface BackendContext {
   ): void;
   /** Console line for the person running the demo; never called with secrets in production mode. */
   log(line: string): void;
+  /** The same services on a second loopback origin ("another host"), once it listens. */
+  secondOrigin?: string;
   /** Called by /__test__/reset: modules put their seeded state back. */
   onReset(fn: () => void): void;
 }

@@ -6,6 +6,7 @@ import { chat } from './chat.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
+import { media } from './media.ts';
 import { orders } from './orders.ts';
 import { products } from './products.ts';
 import { push } from './push.ts';
@@ -32,6 +33,7 @@ export const modules: BackendModule[] = [
   products,
   systemConfig,
   upload,
+  media,
   adultConfirmation,
   push,
   cart,

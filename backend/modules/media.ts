@@ -1,0 +1,195 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales } from '../identity/index.ts';
+
+const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media');
+
+/** Stored files seeded for the demo, by storage path. */
+const SEEDED: Record<string, { file: string; type: string }> = {
+  'demo/photo-1.jpg': { file: 'photo-1.jpg', type: 'image/jpeg' },
+  'demo/photo-2.jpg': { file: 'photo-2.jpg', type: 'image/jpeg' },
+  'demo/photo-3.jpg': { file: 'photo-3.jpg', type: 'image/jpeg' },
+  'demo/clip.webm': { file: 'clip.webm', type: 'video/webm' },
+  'demo/document.pdf': { file: 'document.pdf', type: 'application/pdf' },
+};
+
+export const STORED_IMAGE_PATH = '/sales-app-mobile-api/image/gcs/';
+
+/** One file part as it arrived. */
+export interface ReceivedUpload {
+  route: 'images' | 'common' | 'ticket';
+  /** The form part's name ("files"). */
+  field: string;
+  filename: string;
+  type: string;
+  size: number;
+  /** The storage path it was kept under. */
+  ref: string;
+  /** The common upload's bucket and environment segments. */
+  bucket?: string;
+  environment?: string;
+}
+
+/** One request for a stored file, as the stand-in saw it. */
+export interface MediaRequest {
+  path: string;
+  host: string;
+  authorization: boolean;
+}
+
+const isFile = (v: unknown): v is File =>
+  v !== null && typeof v === 'object' && typeof (v as File).arrayBuffer === 'function';
+
+const SAFE_SEGMENT = /^[A-Za-z0-9._-]+$/;
+
+function bridgePage(): string {
+  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>Trang cầu nối</title></head>
+<body style="font-family:sans-serif;padding:16px">
+<h1>Trang cầu nối</h1><p id="answer">Chưa có trả lời</p>
+<script>
+  let next = 1;
+  window.addEventListener('message', (e) => {
+    if (e.source !== window.parent || !e.data || e.data.bridge !== 'web-view' || e.data.type !== 'result') return;
+    document.getElementById('answer').textContent = 'Trả lời: ' + JSON.stringify(e.data.result ?? e.data.error);
+  });
+  parent.postMessage({ bridge: 'web-view', type: 'title', title: document.title }, '*');
+  parent.postMessage({ bridge: 'web-view', type: 'call', id: next++, handler: 'ping', args: ['xin chào'] }, '*');
+</script></body></html>`;
+}
+
+/** A map tile: a light grid with the tile's coordinates, drawn here since no tile server is reachable. */
+function tile(z: string, x: string, y: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+<rect width="256" height="256" fill="#EEF1F4"/>
+<path d="M0 64H256M0 128H256M0 192H256M64 0V256M128 0V256M192 0V256" stroke="#DDE3EA" stroke-width="1"/>
+<path d="M0 0H256V256" fill="none" stroke="#C9D2DC" stroke-width="2"/>
+<text x="8" y="18" font-family="sans-serif" font-size="11" fill="#9AA6B2">${z}/${x}/${y}</text>
+</svg>`;
+}
+
+/**
+ * Uploads of photos and files (multipart, parts "files") and the stored files they become,
+ * served back under the stored-image path; also a bridge page for the in-app web view and
+ * the map's tiles.
+ */
+export const media: BackendModule = (ctx: BackendContext) => {
+  let stored = new Map<string, { data: Uint8Array<ArrayBuffer>; type: string }>();
+  let uploads: ReceivedUpload[] = [];
+  let requests: MediaRequest[] = [];
+  let counter = 0;
+  ctx.onReset(() => {
+    stored = new Map();
+    uploads = [];
+    requests = [];
+  });
+
+  async function receive(
+    c: BackendRequest,
+    route: ReceivedUpload['route'],
+    extra: Pick<ReceivedUpload, 'bucket' | 'environment'> = {},
+  ): Promise<ReceivedUpload[] | Response> {
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return c.json({ meta: { code: 400, message: 'Dữ liệu tải lên không hợp lệ' }, data: null }, 400);
+    }
+    const received: ReceivedUpload[] = [];
+    for (const [field, value] of form.entries()) {
+      if (!isFile(value)) continue;
+      const data = new Uint8Array(await value.arrayBuffer());
+      const name = SAFE_SEGMENT.test(value.name) ? value.name : 'file';
+      const ref = `uploads/${route}/${++counter}-${name}`;
+      stored.set(ref, { data, type: value.type || 'application/octet-stream' });
+      received.push({
+        route,
+        field,
+        filename: value.name,
+        type: value.type,
+        size: data.length,
+        ref,
+        ...extra,
+      });
+    }
+    if (received.length === 0)
+      return c.json({ meta: { code: 400, message: 'Không có tệp nào được gửi' }, data: null }, 400);
+    uploads.push(...received);
+    return received;
+  }
+
+  ctx.app.post(`${SALES_REST}/files/images/upload`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const received = await receive(c, 'images');
+    if (received instanceof Response) return received;
+    return c.json({ meta: { code: 200, message: 'OK' }, data: received.map((r) => r.ref) });
+  });
+
+  ctx.app.post(`${SALES_REST}/files/common/upload/:bucket/:environment/surveys`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const { bucket, environment } = c.req.param();
+    const received = await receive(c, 'common', { bucket, environment });
+    if (received instanceof Response) return received;
+    const origin = new URL(c.req.url).origin;
+    return c.json({
+      meta: { code: 200, message: 'OK' },
+      data: received.map((r) => ({ url_file: `${origin}${STORED_IMAGE_PATH}${r.ref}`, gcs_path: r.ref })),
+    });
+  });
+
+  ctx.app.post('/sales-app-mobile-api/image/upload-ticket', async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const received = await receive(c, 'ticket');
+    if (received instanceof Response) return received;
+    return c.json({ meta: { code: 200, message: 'OK' }, data: received.map((r) => r.ref) });
+  });
+
+  ctx.app.get(`${STORED_IMAGE_PATH}*`, (c) => {
+    const ref = decodeURIComponent(c.req.path.slice(STORED_IMAGE_PATH.length));
+    requests.push({
+      path: ref,
+      host: c.req.header('host') ?? '',
+      authorization: c.req.header('authorization') !== undefined,
+    });
+    const seeded = SEEDED[ref];
+    const file = seeded
+      ? {
+          data: new Uint8Array(readFileSync(join(mediaDir, seeded.file))) as Uint8Array<ArrayBuffer>,
+          type: seeded.type,
+        }
+      : stored.get(ref);
+    if (!file) return c.json({ meta: { code: 404, message: 'Không tìm thấy tệp' }, data: null }, 404);
+    const headers = { 'content-type': file.type, 'accept-ranges': 'bytes', 'cache-control': 'no-store' };
+    // Video elements ask for ranges.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
+    if (range && (range[1] || range[2])) {
+      const size = file.data.length;
+      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+      if (start >= size || start > end) return new Response(null, { status: 416, headers });
+      return new Response(file.data.slice(start, end + 1), {
+        status: 206,
+        headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` },
+      });
+    }
+    return new Response(file.data, { headers });
+  });
+
+  ctx.app.get('/web-view/bridge.html', (c) => c.html(bridgePage()));
+
+  ctx.app.get('/map-tiles/:z/:x/:file', (c) => {
+    const { z, x, file } = c.req.param();
+    const y = /^(\d+)\.svg$/.exec(file)?.[1];
+    if (!/^\d+$/.test(z) || !/^\d+$/.test(x) || !y) return c.text('not found', 404);
+    return c.body(tile(z, x, y), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' });
+  });
+
+  ctx.testHook('GET', '/uploads', (c) => c.json(uploads));
+  ctx.testHook('GET', '/media-requests', (c) => c.json(requests));
+  ctx.testHook('GET', '/second-origin', (c) => c.json({ origin: ctx.secondOrigin ?? null }));
+};

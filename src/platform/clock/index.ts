@@ -1,0 +1,2 @@
+export { type Clock, SystemClock, systemClock, type TimerHandle } from './clock';
+export { FakeClock } from './fake-clock';

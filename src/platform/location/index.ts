@@ -1,0 +1,9 @@
+export { CapacitorLocationPort, locationPort } from './capacitor-location-port';
+export { FakeLocationPort, type PositionAnswer } from './fake-location-port';
+export {
+  type CurrentPositionOptions,
+  type LocationPermission,
+  type LocationPort,
+  LocationTimeout,
+  type PlatformPosition,
+} from './location-port';

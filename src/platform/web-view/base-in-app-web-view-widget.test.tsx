@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BaseInAppWebViewWidget } from './base-in-app-web-view-widget';
+import { allowedWebViewAddress } from './web-view-address';
+import type { BaseInAppWebViewHandle, InAppWebViewController } from './web-view-bridge';
+
+describe('allowedWebViewAddress', () => {
+  const app = 'https://app.example';
+  it.each([
+    ['https://service.example/page', false, 'https://service.example/page'],
+    ['http://service.example/page', true, null], // plain http off loopback
+    ['http://127.0.0.1:9000/page', true, 'http://127.0.0.1:9000/page'],
+    ['http://127.0.0.1:9000/page', false, null], // loopback only in test builds
+    ['javascript:alert(1)', true, null],
+    ['https://app.example/inner', true, null], // the app's own origin could lift the sandbox
+    ['not an address', true, null],
+  ])('%s (loopback %s) → %s', (address, allowLoopback, expected) => {
+    expect(allowedWebViewAddress(address, { appOrigin: app, allowLoopback })?.href ?? null).toBe(expected);
+  });
+});
+
+const PAGE = 'http://127.0.0.1:9000/web-view/bridge.html';
+
+function mount() {
+  let controller!: InAppWebViewController;
+  const handle = {
+    onWebViewCreated: (c: InAppWebViewController) => {
+      controller = c;
+    },
+    onLoadStart: vi.fn(),
+    onTitleChange: vi.fn(),
+    onLoadError: vi.fn(),
+  } satisfies BaseInAppWebViewHandle;
+  render(<BaseInAppWebViewWidget url={PAGE} handle={handle} options={{ title: 'Trang dịch vụ' }} />);
+  const frame = screen.getByTitle('Trang dịch vụ') as HTMLIFrameElement;
+  const win = frame.contentWindow!;
+  const answers = vi.spyOn(win, 'postMessage').mockImplementation(() => {});
+  const ping = vi.fn(async (args: readonly unknown[]) => `pong ${String(args[0])}`);
+  controller.addJavaScriptHandler('ping', ping);
+  const send = (data: unknown, origin: string, source: MessageEventSource | null) =>
+    act(async () => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      await Promise.resolve();
+    });
+  return { frame, win, answers, ping, handle, send };
+}
+
+const call = { bridge: 'web-view', type: 'call', id: 7, handler: 'ping', args: ['a'] };
+
+describe('BaseInAppWebViewWidget', () => {
+  it('runs a handler for the loaded page and answers to its origin alone', async () => {
+    const { win, answers, ping, handle, send, frame } = mount();
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    expect(handle.onLoadStart).toHaveBeenCalledWith(PAGE);
+    await send(call, 'http://127.0.0.1:9000', win);
+    expect(ping).toHaveBeenCalledWith(['a']);
+    expect(answers).toHaveBeenCalledWith(
+      { bridge: 'web-view', type: 'result', id: 7, result: 'pong a' },
+      'http://127.0.0.1:9000',
+    );
+    await send({ bridge: 'web-view', type: 'title', title: 'Trang cầu nối' }, 'http://127.0.0.1:9000', win);
+    expect(handle.onTitleChange).toHaveBeenCalledWith('Trang cầu nối');
+  });
+
+  it.each([
+    ['another origin', 'http://127.0.0.1:9001', 'frame'],
+    ['another frame', 'http://127.0.0.1:9000', 'window'],
+  ])('ignores a message from %s', async (_case, origin, from) => {
+    const { win, answers, ping, send } = mount();
+    await send(call, origin, from === 'frame' ? win : window);
+    expect(ping).not.toHaveBeenCalled();
+    expect(answers).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing from an address it may not open, and says so', () => {
+    const onLoadError = vi.fn();
+    render(<BaseInAppWebViewWidget url="http://service.example/" handle={{ onLoadError }} />);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(onLoadError).toHaveBeenCalledWith('Không mở được địa chỉ http://service.example/');
+  });
+});

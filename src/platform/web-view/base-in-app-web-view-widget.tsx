@@ -1,0 +1,110 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { allowedWebViewAddress } from './web-view-address';
+import {
+  type BaseInAppWebViewHandle,
+  BRIDGE,
+  type InAppWebViewController,
+  type JavaScriptHandler,
+  readPageMessage,
+} from './web-view-bridge';
+
+/** What the caller lets the loaded page do beyond running its scripts. */
+export interface InAppWebViewOptions {
+  /** Forms may be sent. Default true. */
+  allowForms?: boolean;
+  /** Links may open new windows (the system browser). Default false. */
+  allowPopups?: boolean;
+  /** Accessible name of the frame. */
+  title?: string;
+}
+
+export interface BaseInAppWebViewWidgetProps {
+  url: string;
+  handle: BaseInAppWebViewHandle;
+  options?: InAppWebViewOptions;
+  /** The page takes vertical drags itself (inside a scrolling screen). */
+  verticalDrag?: boolean;
+}
+
+/**
+ * The app's one web-page container: a sandboxed frame. The page talks to the app only through
+ * the bridge, and a message counts only when it comes from this frame and from the origin
+ * that was loaded; answers go to that origin alone.
+ */
+export function BaseInAppWebViewWidget({ url, handle, options, verticalDrag }: BaseInAppWebViewWidgetProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef(new Map<string, JavaScriptHandler>());
+  const handleRef = useRef(handle);
+  handleRef.current = handle;
+  const target = useMemo(
+    () => allowedWebViewAddress(url, { appOrigin: window.location.origin, allowLoopback: __DEV_TOOLS__ }),
+    [url],
+  );
+
+  useEffect(() => {
+    const controller: InAppWebViewController = {
+      addJavaScriptHandler: (name, handler) => void handlers.current.set(name, handler),
+      removeJavaScriptHandler: (name) => void handlers.current.delete(name),
+      reload: () => {
+        const f = frame.current;
+        if (f && target) f.src = target.href;
+      },
+    };
+    handleRef.current.onWebViewCreated?.(controller);
+  }, [target]);
+
+  useEffect(() => {
+    if (!target) {
+      handleRef.current.onLoadError?.(`Không mở được địa chỉ ${url}`);
+      return;
+    }
+    handleRef.current.onLoadStart?.(target.href);
+    const origin = target.origin;
+    const onMessage = async (event: MessageEvent) => {
+      const source = frame.current?.contentWindow;
+      if (!source || event.source !== source || event.origin !== origin) return;
+      const message = readPageMessage(event.data);
+      if (!message) return;
+      if (message.type === 'title') return handleRef.current.onTitleChange?.(message.title);
+      if (message.type === 'console') return handleRef.current.onConsoleMessage?.(message.message);
+      const handler = handlers.current.get(message.handler);
+      const reply = (body: Record<string, unknown>) =>
+        source.postMessage({ bridge: BRIDGE, type: 'result', id: message.id, ...body }, origin);
+      if (!handler) return reply({ error: `no handler ${message.handler}` });
+      try {
+        reply({ result: await handler(message.args ?? []) });
+      } catch (error) {
+        reply({ error: String((error as Error)?.message ?? error) });
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [target, url]);
+
+  if (!target) return null;
+  const sandbox = [
+    'allow-scripts',
+    // Keeps the page's own origin, so that its messages can be checked against it.
+    'allow-same-origin',
+    ...(options?.allowForms === false ? [] : ['allow-forms']),
+    ...(options?.allowPopups ? ['allow-popups', 'allow-popups-to-escape-sandbox'] : []),
+  ].join(' ');
+  return (
+    <iframe
+      ref={frame}
+      src={target.href}
+      title={options?.title ?? 'web-view'}
+      sandbox={sandbox}
+      referrerPolicy="no-referrer"
+      onLoad={() => handleRef.current.onLoadStop?.(target.href)}
+      onError={() => handleRef.current.onLoadError?.('Không tải được trang')}
+      style={{
+        border: 0,
+        width: '100%',
+        height: '100%',
+        display: 'block',
+        touchAction: verticalDrag ? 'auto' : 'pan-x pinch-zoom',
+      }}
+    />
+  );
+}

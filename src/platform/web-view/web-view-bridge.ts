@@ -1,0 +1,52 @@
+/** What a page in the web view may call: a named handler with its arguments. */
+export type JavaScriptHandler = (args: readonly unknown[]) => unknown;
+
+/** What the embedding page gets once the web view is made. */
+export interface InAppWebViewController {
+  /** Registers (or replaces) the handler the loaded page calls by `name`. */
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
+  removeJavaScriptHandler(name: string): void;
+  reload(): void;
+}
+
+/** The events of the web view, as the embedding page receives them. */
+export interface BaseInAppWebViewHandle {
+  onWebViewCreated?(controller: InAppWebViewController): void;
+  onLoadStart?(address: string): void;
+  onLoadStop?(address: string): void;
+  onLoadError?(message: string): void;
+  onConsoleMessage?(message: string): void;
+  onTitleChange?(title: string): void;
+}
+
+/**
+ * The messages between the app and the loaded page (both ways through postMessage, always with
+ * `bridge: "web-view"`): the page sends `call` {id, handler, args}, `title` {title} and
+ * `console` {message}; the app answers a call with `result` {id, result} or {id, error}.
+ */
+export const BRIDGE = 'web-view';
+
+export type PageMessage =
+  | { bridge: typeof BRIDGE; type: 'call'; id: number | string; handler: string; args?: unknown[] }
+  | { bridge: typeof BRIDGE; type: 'title'; title: string }
+  | { bridge: typeof BRIDGE; type: 'console'; message: string };
+
+export function readPageMessage(data: unknown): PageMessage | null {
+  if (data === null || typeof data !== 'object') return null;
+  const m = data as Record<string, unknown>;
+  if (m.bridge !== BRIDGE) return null;
+  switch (m.type) {
+    case 'call':
+      return (typeof m.id === 'number' || typeof m.id === 'string') &&
+        typeof m.handler === 'string' &&
+        (m.args === undefined || Array.isArray(m.args))
+        ? (m as PageMessage)
+        : null;
+    case 'title':
+      return typeof m.title === 'string' ? (m as PageMessage) : null;
+    case 'console':
+      return typeof m.message === 'string' ? (m as PageMessage) : null;
+    default:
+      return null;
+  }
+}
