@@ -1,0 +1,46 @@
+import type { LocationPort } from '../../../platform/location/location-port';
+import { devLog } from '../../utils/dev-log';
+import { type StatusRequestLocation, toStatusRequestLocation } from '../models/status-request-location';
+
+/** The checks of the location-permission page. */
+export class LocationMapMixin {
+  constructor(private readonly port: LocationPort) {}
+
+  /** The system prompt; a failure gives null. */
+  async requestPermission(): Promise<StatusRequestLocation | null> {
+    try {
+      return toStatusRequestLocation(await this.port.requestPermission());
+    } catch {
+      return null;
+    }
+  }
+
+  /** The service switch first, then the permission, without a prompt; a failure is passed on. */
+  async onlyCheckPermission(): Promise<StatusRequestLocation> {
+    if (!(await this.port.isLocationServiceEnabled())) return 'SERVICE_NOT_ENABLED';
+    return toStatusRequestLocation(await this.port.checkPermission());
+  }
+
+  /** What "Cho phép" does for a status: the prompt again after each refusal, or a settings page. */
+  async openSettingByPermissionStatus(
+    status: StatusRequestLocation | null,
+    look: 'android' | 'ios',
+  ): Promise<void> {
+    const open = (page: () => Promise<void>) =>
+      page().catch((error: unknown) => devLog('LocationPermissionPage', 'cannot open the settings', error));
+    if (look === 'ios') return open(() => this.port.openAppSettings());
+    switch (status) {
+      case 'DENIED_FOREVER':
+        return open(() => this.port.openAppSettings());
+      case 'SERVICE_NOT_ENABLED':
+        return open(() => this.port.openLocationSettings());
+      case 'DENIED': {
+        const answer = await this.requestPermission();
+        void this.openSettingByPermissionStatus(answer, look);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+}

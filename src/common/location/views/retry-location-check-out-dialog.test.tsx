@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, useOverlay } from '../../navigation/navigator';
+import { createNavigatorKey } from '../../navigation/navigator-controller';
+import { routeTable } from '../../navigation/route';
+import { RetryLocationCheckOutDialog } from './retry-location-check-out-dialog';
+
+describe('RetryLocationCheckOutDialog', () => {
+  it('closes only through its two actions, each running its own callback', async () => {
+    const onRetry = vi.fn();
+    const onLater = vi.fn();
+    const key = createNavigatorKey();
+    function Page() {
+      const overlay = useOverlay();
+      return (
+        <button
+          type="button"
+          onClick={() =>
+            void RetryLocationCheckOutDialog.show({ message: 'Thử lại nhé', onRetry, onLater }, overlay)
+          }
+        >
+          Check-in
+        </button>
+      );
+    }
+    render(
+      <Navigator initialRoute="home" navigatorKey={key} generator={routeTable({ home: () => <Page /> })} />,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Check-in' }));
+    const dialog = await screen.findByRole('alertdialog', {
+      name: 'NUVOQUARN không tìm thấy vị trí của bạn',
+    });
+    await act(async () => {
+      await key.current?.handleBack();
+    });
+    expect(dialog).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onLater).not.toHaveBeenCalled();
+  });
+});
