@@ -14,6 +14,8 @@ const TITLE = 'NUVOQUARN muốn lấy vị trí cửa hàng để giao hàng ch�
 const DENIED_LINE = 'Bạn vui lòng bấm Cho phép và Đồng ý với thông báo cấp quyền';
 const FIRST_STEP = 'Bấm “Cho phép” để vào trang cài đặt của ứng dụng NUVOQUARN';
 
+type Param = { status: StatusRequestLocation; origin: FromScreenToLocation };
+
 function Home({ status, origin }: { status: StatusRequestLocation; origin: FromScreenToLocation }) {
   const nav = useNavigator();
   const [result, setResult] = useState('chưa mở');
@@ -43,11 +45,7 @@ async function open(
       initialRoute="home"
       generator={routeTable({
         home: () => <Home status={status} origin={origin} />,
-        PermissionNav: ({
-          args,
-        }: {
-          args: { status: StatusRequestLocation; origin: FromScreenToLocation };
-        }) => <PermissionNav param={args} port={port} />,
+        PermissionNav: ({ args }: { args: Param }) => <PermissionNav param={args} port={port} />,
       })}
     />,
   );

@@ -6,26 +6,31 @@ import { createNavigatorKey } from '../../navigation/navigator-controller';
 import { routeTable } from '../../navigation/route';
 import { RetryLocationCheckOutDialog } from './retry-location-check-out-dialog';
 
+function Page({ onRetry, onLater }: { onRetry: () => void; onLater: () => void }) {
+  const overlay = useOverlay();
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void RetryLocationCheckOutDialog.show({ message: 'Thử lại nhé', onRetry, onLater }, overlay)
+      }
+    >
+      Check-in
+    </button>
+  );
+}
+
 describe('RetryLocationCheckOutDialog', () => {
   it('closes only through its two actions, each running its own callback', async () => {
     const onRetry = vi.fn();
     const onLater = vi.fn();
     const key = createNavigatorKey();
-    function Page() {
-      const overlay = useOverlay();
-      return (
-        <button
-          type="button"
-          onClick={() =>
-            void RetryLocationCheckOutDialog.show({ message: 'Thử lại nhé', onRetry, onLater }, overlay)
-          }
-        >
-          Check-in
-        </button>
-      );
-    }
     render(
-      <Navigator initialRoute="home" navigatorKey={key} generator={routeTable({ home: () => <Page /> })} />,
+      <Navigator
+        initialRoute="home"
+        navigatorKey={key}
+        generator={routeTable({ home: () => <Page onRetry={onRetry} onLater={onLater} /> })}
+      />,
     );
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Check-in' }));
