@@ -21,7 +21,7 @@ export class FakeImageCodec implements ImageCodec {
   async transform(data: Blob, transform: ImageTransform): Promise<Blob> {
     if (this.failDecode) throw new Error('not a picture');
     this.transforms.push(transform);
-    return new Blob([await data.arrayBuffer()], { type: transform.type ?? 'image/jpeg' });
+    return new Blob([data], { type: transform.type ?? 'image/jpeg' });
   }
 
   async videoFrame(): Promise<Blob | null> {

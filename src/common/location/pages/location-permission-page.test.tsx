@@ -45,6 +45,7 @@ async function open(
       initialRoute="home"
       generator={routeTable({
         home: () => <Home status={status} origin={origin} />,
+        // biome-ignore lint/correctness/noComponentHookFactories: a route table entry named as the route
         PermissionNav: ({ args }: { args: Param }) => <PermissionNav param={args} port={port} />,
       })}
     />,

@@ -1,0 +1,135 @@
+import type { AxiosInstance } from 'axios';
+import type { Clock } from '../../platform/clock/clock';
+import type { DeviceFiles } from '../../platform/device-files/device-files';
+import type { ImageCodec } from '../../platform/image-codec/image-codec';
+import { toAppErrorModel } from '../http/protect-rest-api';
+import { devLog } from '../utils/dev-log';
+import { extension, fileNameOf, mime } from './file-type';
+import {
+  type CommonAttachmentModel,
+  readCommonAttachmentResponse,
+  readUploadImageResponse,
+  type UploadImageResponse,
+} from './upload-records';
+
+export const SALES_UPLOAD_PREFIX = '/sales-app-pellam';
+export const MOBILE_API_PREFIX = '/sales-app-mobile-api';
+const FILES_PART = 'files';
+const GENERIC_TYPE = 'application/octet-stream';
+
+/** Where survey photos are kept: the CDN bucket and the environment segment of the build. */
+export interface UploadSettings {
+  readonly cdnBucket: string;
+  readonly environment: string;
+}
+
+/** The photo upload that the visit flow's check-out uses. */
+export interface IUploadImageCheckinOutRepository {
+  updateLoadImageCheckInOut(path: string | null | undefined): Promise<UploadImageResponse | null>;
+}
+
+/** A file of the device that cannot be read. */
+export class UnreadableFile extends Error {
+  constructor(path: string) {
+    super(`cannot read ${path}`);
+    this.name = 'UnreadableFile';
+  }
+}
+
+/**
+ * Sends files from the device to the sales backend as multipart forms (parts "files"). Photos
+ * are named by the upload time in epoch milliseconds, one name per file even within one
+ * millisecond, with their lower-case extension.
+ */
+export class UploadRepository implements IUploadImageCheckinOutRepository {
+  private lastStamp = 0;
+
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly files: DeviceFiles,
+    private readonly codec: ImageCodec,
+    private readonly clock: Clock,
+    private readonly settings: UploadSettings,
+  ) {}
+
+  async updateLoadImage(path: string | null | undefined): Promise<UploadImageResponse | null> {
+    if (!path) return null;
+    const form = new FormData();
+    await this.addPhoto(form, path);
+    const reply = await this.http.post(`${SALES_UPLOAD_PREFIX}/v1/files/images/upload`, form);
+    return readUploadImageResponse(reply.data);
+  }
+
+  updateLoadImageCheckInOut(path: string | null | undefined): Promise<UploadImageResponse | null> {
+    return this.updateLoadImage(path);
+  }
+
+  /** Compresses the survey photos and sends them in one request; failures as `AppErrorModel`. */
+  async uploadSFImage(paths: readonly string[]): Promise<CommonAttachmentModel[] | null> {
+    try {
+      const compressed: string[] = [];
+      for (const path of paths) compressed.push(await this.compress(path));
+      const reply = await this.uploadCommonImages(compressed, this.settings.environment);
+      return reply?.data ?? null;
+    } catch (failure) {
+      devLog('UploadRepository', `uploadSFImage: ${String(failure)}`);
+      throw toAppErrorModel(failure, { passAppError: false });
+    }
+  }
+
+  async uploadTicketImage(path: string | null | undefined): Promise<UploadImageResponse | null> {
+    if (!path) return null;
+    const form = new FormData();
+    const data = await this.read(path);
+    form.append(FILES_PART, new Blob([data], { type: GENERIC_TYPE }), fileNameOf(path));
+    const reply = await this.http.post(`${MOBILE_API_PREFIX}/image/upload-ticket`, form);
+    return readUploadImageResponse(reply.data);
+  }
+
+  private async uploadCommonImages(paths: readonly string[], environment: string) {
+    if (paths.length === 0) return null;
+    const form = new FormData();
+    for (const path of paths) await this.addPhoto(form, path);
+    const bucket = encodeURIComponent(this.settings.cdnBucket);
+    const reply = await this.http.post(
+      `${SALES_UPLOAD_PREFIX}/v1/files/common/upload/${bucket}/${encodeURIComponent(environment)}/surveys`,
+      form,
+    );
+    return readCommonAttachmentResponse(reply.data);
+  }
+
+  /**
+   * One photo part. A path without a known extension is still a photo: it goes as a JPEG,
+   * unless the file says it is of another kind, which goes under its own name as generic bytes.
+   */
+  private async addPhoto(form: FormData, path: string): Promise<void> {
+    const data = await this.read(path);
+    const ext = extension(path);
+    const type = mime(path);
+    if (ext && type) {
+      form.append(FILES_PART, new Blob([data], { type }), `${this.stamp()}.${ext}`);
+    } else if (data.type === '' || data.type.startsWith('image/')) {
+      form.append(FILES_PART, new Blob([data], { type: 'image/jpeg' }), `${this.stamp()}.jpg`);
+    } else {
+      form.append(FILES_PART, new Blob([data], { type: GENERIC_TYPE }), fileNameOf(path));
+    }
+  }
+
+  private async compress(path: string): Promise<string> {
+    const data = await this.read(path);
+    const smaller = await this.codec.transform(data, { quality: 0.7, scale: 0.7 });
+    return this.files.write('temporary', `compressed_${this.stamp()}.jpg`, smaller);
+  }
+
+  private async read(path: string): Promise<Blob> {
+    const data = await this.files.read(path);
+    if (!data) throw new UnreadableFile(path);
+    return data;
+  }
+
+  /** Epoch milliseconds, moved on by one when the clock has not moved since the last name. */
+  private stamp(): number {
+    this.lastStamp = Math.max(this.clock.now(), this.lastStamp + 1);
+    return this.lastStamp;
+  }
+}
