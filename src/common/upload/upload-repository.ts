@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { Clock } from '../../platform/clock/clock';
+import { uniqueMillis } from '../../platform/clock/unique-millis';
 import type { DeviceFiles } from '../../platform/device-files/device-files';
 import type { ImageCodec } from '../../platform/image-codec/image-codec';
 import { toAppErrorModel } from '../http/protect-rest-api';
@@ -42,15 +43,17 @@ export class UnreadableFile extends Error {
  * millisecond, with their lower-case extension.
  */
 export class UploadRepository implements IUploadImageCheckinOutRepository {
-  private lastStamp = 0;
+  private readonly stamp: () => number;
 
   constructor(
     private readonly http: AxiosInstance,
     private readonly files: DeviceFiles,
     private readonly codec: ImageCodec,
-    private readonly clock: Clock,
+    clock: Clock,
     private readonly settings: UploadSettings,
-  ) {}
+  ) {
+    this.stamp = uniqueMillis(clock);
+  }
 
   async updateLoadImage(path: string | null | undefined): Promise<UploadImageResponse | null> {
     if (!path) return null;
@@ -125,11 +128,5 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
     const data = await this.files.read(path);
     if (!data) throw new UnreadableFile(path);
     return data;
-  }
-
-  /** Epoch milliseconds, moved on by one when the clock has not moved since the last name. */
-  private stamp(): number {
-    this.lastStamp = Math.max(this.clock.now(), this.lastStamp + 1);
-    return this.lastStamp;
   }
 }

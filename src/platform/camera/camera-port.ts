@@ -41,4 +41,8 @@ export interface CameraPort {
   takePicture(): Promise<CameraPicture>;
   /** Lets the camera go (on pause and when the page closes); safe to call when none is open. */
   release(): Promise<void>;
+  /** Calls `listener` when the app goes to the background; returns the removal. */
+  onPause(listener: () => void): () => void;
+  /** Calls `listener` when the app comes back; returns the removal. */
+  onResume(listener: () => void): () => void;
 }

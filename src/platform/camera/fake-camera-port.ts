@@ -43,4 +43,21 @@ export class FakeCameraPort implements CameraPort {
     if (this.isOpen) this.releases++;
     this.isOpen = false;
   }
+
+  private readonly listeners = { pause: new Set<() => void>(), resume: new Set<() => void>() };
+
+  onPause(listener: () => void): () => void {
+    this.listeners.pause.add(listener);
+    return () => this.listeners.pause.delete(listener);
+  }
+
+  onResume(listener: () => void): () => void {
+    this.listeners.resume.add(listener);
+    return () => this.listeners.resume.delete(listener);
+  }
+
+  /** The app goes to the background, or comes back. */
+  lifecycle(event: 'pause' | 'resume'): void {
+    for (const l of [...this.listeners[event]]) l();
+  }
 }

@@ -1,5 +1,6 @@
 import { CameraPreview } from '@capacitor-community/camera-preview';
 import type { PixelSize } from '../image-codec/image-codec';
+import { appListener } from './app-listener';
 import { type CameraDescription, CameraError, type CameraPicture, type CameraPort } from './camera-port';
 
 function fromBase64(data: string): Blob {
@@ -63,5 +64,13 @@ export class NativeCameraPort implements CameraPort {
     if (!this.opened) return;
     this.opened = false;
     await CameraPreview.stop().catch(() => {});
+  }
+
+  onPause(listener: () => void): () => void {
+    return appListener('pause', listener);
+  }
+
+  onResume(listener: () => void): () => void {
+    return appListener('resume', listener);
   }
 }

@@ -1,4 +1,5 @@
 import type { PixelSize } from '../image-codec/image-codec';
+import { appListener } from './app-listener';
 import { type CameraDescription, CameraError, type CameraPicture, type CameraPort } from './camera-port';
 
 function failure(error: unknown): CameraError {
@@ -91,5 +92,13 @@ export class WebCameraPort implements CameraPort {
     this.video?.remove();
     this.stream = null;
     this.video = null;
+  }
+
+  onPause(listener: () => void): () => void {
+    return appListener('pause', listener);
+  }
+
+  onResume(listener: () => void): () => void {
+    return appListener('resume', listener);
   }
 }

@@ -5,6 +5,8 @@ export class FakeImageCodec implements ImageCodec {
   readonly transforms: ImageTransform[] = [];
   /** What each picture "is": its size and orientation, by content. */
   readonly pictures = new Map<Blob, { size: PixelSize; orientation: number | null }>();
+  /** The size of a picture the test did not describe. */
+  defaultSize: PixelSize = { width: 1080, height: 1920 };
   failDecode = false;
   frame: Blob | null = new Blob(['png'], { type: 'image/png' });
 
@@ -13,9 +15,8 @@ export class FakeImageCodec implements ImageCodec {
   }
 
   async size(data: Blob): Promise<PixelSize> {
-    const known = this.pictures.get(data);
-    if (!known || this.failDecode) throw new Error('not a picture');
-    return known.size;
+    if (this.failDecode) throw new Error('not a picture');
+    return this.pictures.get(data)?.size ?? this.defaultSize;
   }
 
   async transform(data: Blob, transform: ImageTransform): Promise<Blob> {

@@ -1,0 +1,172 @@
+import { useCallback, useRef, useState } from 'react';
+import { DSColors } from '../../design/colors';
+import { IcClose } from '../../design/images/surface-icons';
+import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator';
+import { SafeArea } from '../../design/scaffold/safe-area';
+import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
+import { useNavigator, useOverlay } from '../navigation/navigator';
+import type { RouteDef } from '../navigation/route';
+import {
+  type CameraDeps,
+  type CameraGuide,
+  type CaptureOptions,
+  type CaptureState,
+  DEFAULT_CAPTURE_TITLE,
+  DEFAULT_CONFIRM_TEXT,
+} from './camera-deps';
+import { CameraWidget, type CameraWidgetHandle } from './camera-widget';
+import { showCameraGuide } from './guide-sheets';
+import { previewRoute } from './preview-widget';
+
+function CameraGlyph({ size, opacity }: { size: number; opacity: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" style={{ opacity }}>
+      <path d="M4 8h3l2-3h6l2 3h3v11H4z" stroke="#fff" strokeWidth="1.8" strokeLinejoin="round" />
+      <circle cx="12" cy="13" r="3.5" stroke="#fff" strokeWidth="1.8" />
+    </svg>
+  );
+}
+
+/** The panel under the preview: the title, the round shutter and the link to the guide. */
+export function CameraControllerWidget({
+  state,
+  onCapture,
+  title,
+  guide,
+}: {
+  state: CaptureState;
+  onCapture: () => void;
+  title: string;
+  guide: CameraGuide;
+}) {
+  const overlay = useOverlay();
+  return (
+    <div
+      style={{
+        height: '100%',
+        padding: `12px 16px calc(12px + ${SafeArea.bottom})`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <p style={{ ...DSTextStyles.t16M20, margin: 0, textAlign: 'center' }}>{title}</p>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label="Chụp ảnh"
+          aria-disabled={state !== 'ENABLE'}
+          onClick={() => state === 'ENABLE' && onCapture()}
+          style={{
+            height: 'min(80px, 100%)',
+            aspectRatio: '1',
+            borderRadius: '50%',
+            border: '4px solid #ABC3FF',
+            background: DSColors.primary,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            cursor: state === 'ENABLE' ? 'pointer' : 'default',
+          }}
+        >
+          {state === 'ENABLE_CAPTURING' ? (
+            <span style={{ width: 44, height: 44, display: 'flex' }}>
+              <DSLoadingIndicator platform="android" />
+            </span>
+          ) : (
+            <CameraGlyph size={44} opacity={state === 'ENABLE' ? 1 : 0.3} />
+          )}
+        </button>
+      </div>
+      <button
+        type="button"
+        onClick={() => void showCameraGuide(guide, overlay)}
+        style={{ ...DSTextStyles.t16M20, color: DSColors.primary, background: 'none', border: 0, padding: 4 }}
+      >
+        Xem hướng dẫn
+      </button>
+    </div>
+  );
+}
+
+/** The capture page: live preview, close button and the panel; closes with the confirmed photo's path. */
+export function CameraPage({ deps, options }: { deps: CameraDeps; options: CaptureOptions }) {
+  const navigator = useNavigator();
+  const [state, setState] = useState<CaptureState>('DISABLE');
+  const camera = useRef<CameraWidgetHandle>(null);
+  const page = useRef<HTMLElement>(null);
+  const screen = useCallback(() => {
+    const el = page.current;
+    return el && el.clientWidth > 0
+      ? { width: el.clientWidth, height: el.clientHeight }
+      : { width: window.innerWidth, height: window.innerHeight };
+  }, []);
+
+  const capture = async () => {
+    const path = await camera.current?.takePicture();
+    if (!path) return;
+    const use = await navigator.pushRoute<boolean>(
+      previewRoute(path, options.confirmText ?? DEFAULT_CONFIRM_TEXT, deps.files),
+    );
+    if (use) navigator.pop(path);
+  };
+
+  return (
+    <main
+      ref={page}
+      aria-label="Chụp ảnh"
+      style={{ flex: 1, position: 'relative', background: '#000', overflow: 'hidden', minHeight: 0 }}
+    >
+      <CameraWidget ref={camera} deps={deps} onCaptureState={setState} screen={screen} />
+      <button
+        type="button"
+        aria-label="Đóng"
+        onClick={() => navigator.pop()}
+        style={{
+          position: 'absolute',
+          top: `calc(${SafeArea.top} + 0px)`,
+          left: 0,
+          width: 48,
+          height: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: 'none',
+          border: 0,
+          color: '#fff',
+        }}
+      >
+        <IcClose color="#fff" />
+      </button>
+      <section
+        aria-label="Bảng chụp ảnh"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: '33.333%',
+          background: DSColors.white,
+        }}
+      >
+        <CameraControllerWidget
+          state={state}
+          onCapture={() => void capture()}
+          title={options.title ?? DEFAULT_CAPTURE_TITLE}
+          guide={options.guide ?? 'photo'}
+        />
+      </section>
+    </main>
+  );
+}
+
+export function cameraRoute(deps: CameraDeps, options: CaptureOptions): RouteDef {
+  return {
+    settings: { name: 'CameraPage', arguments: options },
+    kind: 'fullscreenDialog',
+    render: () => <CameraPage deps={deps} options={options} />,
+  };
+}

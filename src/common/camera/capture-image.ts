@@ -1,0 +1,43 @@
+import { requestCameraPermissionRoute } from '../../design/error-view/request-camera-permission-page';
+import type { CameraPermission, StatusRequest } from '../../platform/camera/camera-permission';
+import type { NavigatorController } from '../navigation/navigator-controller';
+import { devLog } from '../utils/dev-log';
+import type { CameraDeps, CaptureOptions } from './camera-deps';
+import { cameraRoute } from './camera-page';
+
+/** The camera permission now; while the system may still ask, its answer. Null on a failure. */
+export async function checkCameraPermissionStatus(
+  permission: CameraPermission,
+): Promise<StatusRequest | null> {
+  try {
+    const now = await permission.status();
+    return now === 'DENIED' ? await permission.request() : now;
+  } catch (error) {
+    devLog('SalerCameraMixin', `checkPermission error ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * Whether the camera may be used: true at once when allowed; otherwise the permission page's
+ * answer (true, false, or null when the user closed it); false when the check failed.
+ */
+export async function checkCameraPermission(
+  navigator: NavigatorController,
+  permission: CameraPermission,
+): Promise<boolean | null> {
+  const status = await checkCameraPermissionStatus(permission);
+  if (status === 'GRANTED') return true;
+  if (status === null) return false;
+  const answer = await navigator.pushRoute<boolean>(requestCameraPermissionRoute(status, permission));
+  return answer ?? null;
+}
+
+/** The one capture flow: the camera page with these options; the confirmed photo's path or null. */
+export async function captureImage(
+  navigator: NavigatorController,
+  deps: CameraDeps,
+  options: CaptureOptions = {},
+): Promise<string | null> {
+  return (await navigator.pushRoute<string>(cameraRoute(deps, options))) ?? null;
+}
