@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signInForTests } from '../../src/common/http/sign-in-for-tests.ts';
+import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
 
 let backend: RunningBackend;

@@ -20,6 +20,10 @@ export function inProcessBackend() {
     get url() {
       return backend.url;
     },
+    /** The same services on a second loopback origin. */
+    get secondUrl() {
+      return backend.secondUrl;
+    },
     injectFault: (fault: InjectedFault) =>
       fetch(`${backend.url}/__test__/faults`, { method: 'POST', body: JSON.stringify(fault) }),
     /** A loopback address whose port was just closed: connections are refused. */

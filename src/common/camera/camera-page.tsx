@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
+import { useNavigator, useOverlay } from '../../core/navigation/navigator';
+import type { RouteDef } from '../../core/navigation/route';
 import { DSColors } from '../../design/colors';
 import { IcClose } from '../../design/images/surface-icons';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator';
 import { SafeArea } from '../../design/scaffold/safe-area';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
-import { useNavigator, useOverlay } from '../navigation/navigator';
-import type { RouteDef } from '../navigation/route';
 import {
   type CameraDeps,
   type CameraGuide,

@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type CameraDescription, CameraError } from '../../platform/camera/camera-port';
+import { devLog } from '../../platform/dev-log/dev-log';
 import type { PixelSize } from '../../platform/image-codec/image-codec';
-import { devLog } from '../utils/dev-log';
 import type { CameraDeps, CaptureState } from './camera-deps';
 import { imageCropper, preferredRatio } from './crop-image';
 

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { Navigator, useNavigator } from '../../core/navigation/navigator';
+import { routeTable } from '../../core/navigation/route';
 import { FakeCameraPermission } from '../../platform/camera/fake-camera-permission';
 import { FakeCameraPort } from '../../platform/camera/fake-camera-port';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { MemoryDeviceFiles } from '../../platform/device-files/memory-device-files';
 import { FakeImageCodec } from '../../platform/image-codec/fake-image-codec';
-import { Navigator, useNavigator } from '../navigation/navigator';
-import { routeTable } from '../navigation/route';
 import type { CameraDeps } from './camera-deps';
 import { captureImage, checkCameraPermission } from './capture-image';
 

@@ -1,7 +1,7 @@
+import type { NavigatorController } from '../../core/navigation/navigator-controller';
 import { requestCameraPermissionRoute } from '../../design/error-view/request-camera-permission-page';
 import type { CameraPermission, StatusRequest } from '../../platform/camera/camera-permission';
-import type { NavigatorController } from '../navigation/navigator-controller';
-import { devLog } from '../utils/dev-log';
+import { devLog } from '../../platform/dev-log/dev-log';
 import type { CameraDeps, CaptureOptions } from './camera-deps';
 import { cameraRoute } from './camera-page';
 

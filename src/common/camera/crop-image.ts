@@ -1,8 +1,8 @@
 import type { Clock } from '../../platform/clock/clock';
 import { uniqueMillis } from '../../platform/clock/unique-millis';
+import { devLog } from '../../platform/dev-log/dev-log';
 import type { DeviceFiles } from '../../platform/device-files/device-files';
 import type { ImageCodec, PixelRect, PixelSize, Rotation } from '../../platform/image-codec/image-codec';
-import { devLog } from '../utils/dev-log';
 
 /** Width ÷ height of the part of the screen above the control panel (the upper two thirds). */
 export function preferredRatio(screen: PixelSize): number {

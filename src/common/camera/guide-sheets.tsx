@@ -1,8 +1,8 @@
+import type { OverlayController } from '../../core/navigation/overlay';
 import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet';
 import { DSButtonPrimary } from '../../design/button/ds-buttons';
 import { DSImageView } from '../../design/image-view/ds-image-view';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
-import type { OverlayController } from '../navigation/overlay';
 import type { CameraGuide } from './camera-deps';
 
 const GUIDES = {

@@ -1,11 +1,11 @@
+import { useNavigator } from '../../core/navigation/navigator';
+import type { RouteDef } from '../../core/navigation/route';
 import { DSButtonPrimary, DSButtonSecondary } from '../../design/button/ds-buttons';
 import { DSColors } from '../../design/colors';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import type { DeviceFiles } from '../../platform/device-files/device-files';
 import { useDeviceFileUrl } from '../device-file-image/use-device-file-url';
-import { useNavigator } from '../navigation/navigator';
-import type { RouteDef } from '../navigation/route';
 
 /** The footer of the preview: the text and "Chụp lại" / "Sử dụng". */
 function FooterWidget({ text, onAnswer }: { text: string; onAnswer: (use: boolean) => void }) {

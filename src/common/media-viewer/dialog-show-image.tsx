@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { OverlayController } from '../navigation/overlay';
+import type { OverlayController } from '../../core/navigation/overlay';
 import type { MediaDeps } from './media-deps';
 import { MediaPager } from './media-pager';
 import { CachedImage, MissingPhoto } from './media-views';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import type { OverlayController } from '../../core/navigation/overlay';
 import { DSImageView } from '../../design/image-view/ds-image-view';
-import type { OverlayController } from '../navigation/overlay';
 import type { MediaDeps } from './media-deps';
 import type { MediaObject, MediaViewSupportType } from './media-object';
 import { MediaPager } from './media-pager';

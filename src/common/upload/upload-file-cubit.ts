@@ -1,5 +1,5 @@
-import { Cubit } from '../state/cubit';
-import { NuvoFirebaseCrashlytics } from '../tracking/nuvo-firebase-crashlytics';
+import { Cubit } from '../../core/state/cubit';
+import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics';
 import { UploadFileState } from './upload-file-state';
 import type { UploadRepository } from './upload-repository';
 

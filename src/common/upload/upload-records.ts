@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { type Meta, MetaSchema } from '../http/meta';
-import { optional, readRecord } from '../records/json-record';
+import { type Meta, MetaSchema } from '../../core/http/meta';
+import { optional, readRecord } from '../../core/records/json-record';
 
 /** The reply of the photo and ticket uploads: one stored reference per file, in order. */
 export const UploadImageResponseSchema = z.object({

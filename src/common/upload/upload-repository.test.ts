@@ -1,11 +1,11 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
+import { AppErrorModel } from '../../core/http/app-error-model';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { MemoryDeviceFiles } from '../../platform/device-files/memory-device-files';
 import { FakeImageCodec } from '../../platform/image-codec/fake-image-codec';
-import { AppErrorModel } from '../http/app-error-model';
-import { signInForTests } from '../http/sign-in-for-tests';
-import { inProcessBackend } from '../http/test-backend';
+import { signInForTests } from '../../test/sign-in-for-tests';
+import { inProcessBackend } from '../../test/test-backend';
 import { extension, mime } from './file-type';
 import { UploadFileCubit } from './upload-file-cubit';
 import type { UploadFileState } from './upload-file-state';

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
+import { toAppErrorModel } from '../../core/http/protect-rest-api';
 import type { Clock } from '../../platform/clock/clock';
 import { uniqueMillis } from '../../platform/clock/unique-millis';
+import { devLog } from '../../platform/dev-log/dev-log';
 import type { DeviceFiles } from '../../platform/device-files/device-files';
 import type { ImageCodec } from '../../platform/image-codec/image-codec';
-import { toAppErrorModel } from '../http/protect-rest-api';
-import { devLog } from '../utils/dev-log';
 import { extension, fileNameOf, mime } from './file-type';
 import {
   type CommonAttachmentModel,

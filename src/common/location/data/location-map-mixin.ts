@@ -1,5 +1,5 @@
+import { devLog } from '../../../platform/dev-log/dev-log';
 import type { LocationPort } from '../../../platform/location/location-port';
-import { devLog } from '../../utils/dev-log';
 import { type StatusRequestLocation, toStatusRequestLocation } from '../models/status-request-location';
 
 /** The checks of the location-permission page. */

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { Clock, TimerHandle } from '../../../platform/clock/clock';
-import { devLog } from '../../utils/dev-log';
+import { devLog } from '../../../platform/dev-log/dev-log';
 import {
   FIX_LIFETIME_MS,
   LatLng,

@@ -1,6 +1,6 @@
 import type { Clock } from '../../../platform/clock/clock';
+import { devLog } from '../../../platform/dev-log/dev-log';
 import type { LocationPort, PlatformPosition } from '../../../platform/location/location-port';
-import { devLog } from '../../utils/dev-log';
 import { LatLng } from '../models/lat-lng';
 import { type StatusRequestLocation, toStatusRequestLocation } from '../models/status-request-location';
 

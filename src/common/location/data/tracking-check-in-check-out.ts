@@ -1,5 +1,5 @@
+import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common';
 import type { AnalyticsParameters, AnalyticsService } from '../../../platform/firebase/analytics-service';
-import { NuvoTrackingEventCommon } from '../../tracking/nuvo-tracking-event-common';
 import type { LatLng } from '../models/lat-lng';
 
 /**

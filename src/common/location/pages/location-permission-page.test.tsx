@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Navigator, useNavigator } from '../../../core/navigation/navigator';
+import { routeTable } from '../../../core/navigation/route';
 import { forceDeviceLook } from '../../../design/test/force-look';
 import { FakeLocationPort } from '../../../platform/location/fake-location-port';
 import type { LocationPermission } from '../../../platform/location/location-port';
-import { Navigator, useNavigator } from '../../navigation/navigator';
-import { routeTable } from '../../navigation/route';
 import type { FromScreenToLocation, StatusRequestLocation } from '../models/status-request-location';
 import { PermissionNav } from './location-permission-page';
 

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { Navigator, useNavigator } from '../../../core/navigation/navigator';
+import type { RouteDef } from '../../../core/navigation/route';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
 import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons';
@@ -11,8 +13,6 @@ import { DSScaffold } from '../../../design/scaffold/ds-scaffold';
 import { SafeArea } from '../../../design/scaffold/safe-area';
 import { SalerTypography } from '../../../design/utility/saler-typography';
 import type { LocationPort } from '../../../platform/location/location-port';
-import { Navigator, useNavigator } from '../../navigation/navigator';
-import type { RouteDef } from '../../navigation/route';
 import { LocationMapMixin } from '../data/location-map-mixin';
 import type { ParamLocationPermission, StatusRequestLocation } from '../models/status-request-location';
 

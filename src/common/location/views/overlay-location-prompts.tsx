@@ -1,5 +1,5 @@
+import type { OverlayController } from '../../../core/navigation/overlay';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
-import type { OverlayController } from '../../navigation/overlay';
 import type { LocationPrompts } from '../data/location-prompts';
 import { RetryLocationCheckOutDialog } from './retry-location-check-out-dialog';
 

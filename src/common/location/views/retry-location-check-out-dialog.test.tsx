@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, useOverlay } from '../../navigation/navigator';
-import { createNavigatorKey } from '../../navigation/navigator-controller';
-import { routeTable } from '../../navigation/route';
+import { Navigator, useOverlay } from '../../../core/navigation/navigator';
+import { createNavigatorKey } from '../../../core/navigation/navigator-controller';
+import { routeTable } from '../../../core/navigation/route';
 import { RetryLocationCheckOutDialog } from './retry-location-check-out-dialog';
 
 function Page({ onRetry, onLater }: { onRetry: () => void; onLater: () => void }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { useBackGuard } from '../../../core/navigation/navigator';
+import { type OverlayController, rootOverlay } from '../../../core/navigation/overlay';
 import type { OverlayClose } from '../../../design/bottom-sheet/overlay-close';
 import { DSAlertDialog } from '../../../design/dialog/ds-alert-dialog';
-import { useBackGuard } from '../../navigation/navigator';
-import { type OverlayController, rootOverlay } from '../../navigation/overlay';
 
 export const RETRY_LOCATION_TITLE = 'NUVOQUARN không tìm thấy vị trí của bạn';
 
