@@ -27,4 +27,8 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE_RISK_DOMAIN?: string;
   readonly VITE_DEVICE_RISK_ACCESS_ID?: string;
   readonly VITE_DEVICE_RISK_ACCESS_SECRET?: string;
+  /** The CDN bucket survey photos are kept in. */
+  readonly VITE_CDN_BUCKET?: string;
+  /** The environment segment of the survey upload path; from the build mode when unset. */
+  readonly VITE_UPLOAD_ENVIRONMENT?: string;
 }

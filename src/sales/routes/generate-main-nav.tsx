@@ -1,9 +1,30 @@
+import type { ReactNode } from 'react';
+import {
+  GoogleCachedManager,
+  LocationPortService,
+  MapPageDeps,
+} from '../../common/device-services/device-service-tokens';
+import { PermissionNav } from '../../common/location/pages/location-permission-page';
+import { MapPage } from '../../common/map/map-page';
+import { PDFScreen } from '../../common/pdf/pdf-screen';
+import { sl } from '../../core/locator/service-locator.ts';
 import type { RouteDef, RouteGenerator } from '../../core/navigation/route.ts';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
 
+/** The routes whose pages are built; the others show their placeholder. */
+const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
+  PermissionNav: (param) => <PermissionNav param={param} port={sl.get(LocationPortService)} />,
+  PDFScreen: (args) => <PDFScreen args={args} cache={sl.get(GoogleCachedManager)} />,
+  MapPage: (argument) => <MapPage argument={argument} deps={sl.get(MapPageDeps)} />,
+};
+
 /** The sales routes that links open; each shows its placeholder until its module is built. */
 export const SALES_ROUTE_NAMES = [
+  'PermissionNav',
+  'PDFScreen',
+  'MapPage',
+  'OnboardNav',
   'RoutingPage',
   'GtDetailNav',
   'gt_detail_service',
@@ -31,5 +52,7 @@ const known = new Set<string>(SALES_ROUTE_NAMES);
 /** The sales home module's route table: the route for a name it knows, null otherwise. */
 export const generateMainNav: RouteGenerator = (settings): RouteDef | null => {
   if (!known.has(settings.name)) return null;
+  const page = PAGES[settings.name as keyof SalesRouteArgs] as ((args: unknown) => ReactNode) | undefined;
+  if (page) return { settings, render: ({ args }) => page(args) };
   return { settings, render: ({ args }) => <RoutePlaceholderPage name={settings.name} args={args} /> };
 };

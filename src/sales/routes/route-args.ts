@@ -1,3 +1,7 @@
+import type { ParamLocationPermission } from '../../common/location/models/status-request-location';
+import type { MapPageArgument } from '../../common/map/map-page-argument';
+import type { PDFScreenArgs } from '../../common/pdf/pdf-screen';
+
 /**
  * The argument records of the routes that in-app links open. Each page module gives them their
  * full shape when it is built; these are the fields the links fill. Records that other role
@@ -174,6 +178,11 @@ export const DEFAULT_AVATAR_ASSET = 'resources/images/im_80color_avatar_default_
 
 /** Every route of the sales navigator that links open, with its argument. */
 export interface SalesRouteArgs {
+  PermissionNav: ParamLocationPermission;
+  PDFScreen: PDFScreenArgs;
+  MapPage: MapPageArgument;
+  /** The shop registration; it gives back the new shop, when one was made. */
+  OnboardNav: undefined;
   RoutingPage: RoutingPageArgument;
   GtDetailNav: GtDetailNavArgs;
   gt_detail_service: GtDetailServicePageArgs;

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { SalesLocationServices } from '../../common/device-services/device-service-tokens';
+import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { DSColors } from '../../design/colors';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
+import { AppBarListing } from '../customers/views/app-bar-listing';
 import { generateMainNav } from './generate-main-nav';
 import { navigatorMainNavKey } from './main-nav-key';
 import { RoutingPageObs, type SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
@@ -49,6 +52,13 @@ function SalesHomePage({ children }: { children: ReactNode }) {
   useChatNotices();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {tab === 1 && (
+        <AppBarListing
+          // The customer list's own search page is not built yet.
+          onSearch={() => {}}
+          checkPermission={() => sl.get(SalesLocationServices).locationMixin.checkPermission()}
+        />
+      )}
       <p role="tabpanel" aria-label={TAB_TITLES[tab]} style={{ ...DSTextStyles.t16M, margin: '16px 16px 0' }}>
         {tab === 1 && filter ? `Bộ lọc: ${filter.filterCode} · ${filter.filterKey}` : TAB_TITLES[tab]}
       </p>

@@ -1,0 +1,111 @@
+import type { AxiosInstance } from 'axios';
+import { createGoogleCachedManager } from '../../core/image-cache/google-cached-manager';
+import { storedImageAddress } from '../../core/image-cache/stored-image-address';
+import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
+import type { ServiceLocator } from '../../core/locator/service-locator';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global';
+import { SaleInfoModel } from '../../core/sale-info/sale-info-model';
+import { cameraPort } from '../../platform/camera/camera-port-instance';
+import { cameraPermission } from '../../platform/camera/capacitor-camera-permission';
+import { systemClock } from '../../platform/clock/clock';
+import { deviceFiles } from '../../platform/device-files/capacitor-device-files';
+import { analyticsService } from '../../platform/firebase/firebase-services';
+import { imageCodec } from '../../platform/image-codec/canvas-image-codec';
+import { locationPort } from '../../platform/location/capacitor-location-port';
+import { mapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
+import { _trackMockLocation, mockLocationDetector } from '../../platform/mock-location';
+import { LocationServices, type LocationServicesDeps } from '../location/data/location-services';
+import { SalerLocationMixin } from '../location/data/saler-location-mixin';
+import { TrackingCheckInCheckOut } from '../location/data/tracking-check-in-check-out';
+import { UploadRepository } from '../upload/upload-repository';
+import {
+  CameraFlowDeps,
+  CommonLocationServices,
+  GoogleCachedManager,
+  LocationPortService,
+  MapPageDeps,
+  MediaViewerDeps,
+  SalesLocationServices,
+} from './device-service-tokens';
+
+export interface DeviceServicesSettings {
+  /** The signed-in sales client. */
+  main: AxiosInstance;
+  salesBaseUrl: string;
+  platform: 'android' | 'ios' | 'web';
+}
+
+/** Where survey photos go: the CDN bucket and the environment segment of this build. */
+function uploadSettings() {
+  const env = import.meta.env;
+  const mode = env.MODE === 'production' ? 'prod' : env.MODE === 'test' ? 'test' : 'dev';
+  return {
+    cdnBucket: env.VITE_CDN_BUCKET || 'nuvoquarn-sales-cdn',
+    environment: env.VITE_UPLOAD_ENVIRONMENT || mode,
+  };
+}
+
+/** The device services: position, camera, uploads, image caches, viewers and the map. */
+export function registerDeviceServices(locator: ServiceLocator, settings: DeviceServicesSettings): void {
+  const { main, salesBaseUrl, platform } = settings;
+  const clock = systemClock;
+  const locationDeps: LocationServicesDeps = {
+    platform,
+    clock,
+    trackMockLocation: () =>
+      _trackMockLocation({
+        platform,
+        detector: mockLocationDetector(),
+        analytics: analyticsService(),
+        saleId: () => {
+          const profile = SaleInfoGlobal.instance.saleInfo;
+          return profile ? SaleInfoModel.userCodeId(profile) : undefined;
+        },
+      }),
+  };
+  locator.registerSingleton(LocationPortService, locationPort());
+  const common = LocationServices.common(
+    locationDeps,
+    (store) => new SalerLocationMixin(locationPort(), platform, clock, () => store),
+  );
+  locator.registerSingleton(CommonLocationServices, common);
+  locator.registerSingleton(SalesLocationServices, LocationServices.sales(locationDeps, common));
+  locator.registerLazySingleton(
+    TrackingCheckInCheckOut,
+    () => new TrackingCheckInCheckOut(analyticsService()),
+  );
+
+  const files = deviceFiles();
+  locator.registerLazySingleton(
+    UploadRepository,
+    () => new UploadRepository(main, files, imageCodec(), clock, uploadSettings()),
+  );
+  locator.registerLazySingleton(CameraFlowDeps, () => ({
+    port: cameraPort(),
+    permission: cameraPermission(),
+    files,
+    codec: imageCodec(),
+    clock,
+  }));
+
+  locator.registerLazySingleton(GoogleCachedManager, () => createGoogleCachedManager(main, salesBaseUrl));
+  const thumbnails = new VideoThumbnailCaching((path) => files.delete(path));
+  const prefs = SharedPreferencesHelper.instance;
+  void thumbnails.initialize(
+    () => prefs.getVideoThumbnailPaths(),
+    (map) => prefs.saveVideoThumbnailPath(map),
+  );
+  locator.registerSingleton(VideoThumbnailCaching, thumbnails);
+  locator.registerLazySingleton(MediaViewerDeps, () => ({
+    storedImageAddress: (ref: string) => storedImageAddress(ref, salesBaseUrl),
+    cache: locator.get(GoogleCachedManager),
+    files,
+    codec: imageCodec(),
+    thumbnails,
+  }));
+  locator.registerLazySingleton(MapPageDeps, () => ({
+    launcher: mapLauncher(),
+    tileUrl: `${salesBaseUrl.replace(/\/+$/, '')}/map-tiles/{z}/{x}/{y}.svg`,
+  }));
+}
