@@ -25,6 +25,7 @@ import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { type DSTextStyleName, DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { DSTextView } from '../../design/text-view/ds-text-view.tsx';
 import { AddressPickerSection } from './address-picker-section.tsx';
+import { DeviceSection } from './device-section.tsx';
 import { Row, Section } from './gallery-section.tsx';
 import { PeripherySection } from './periphery-section.tsx';
 import { SurfacesSection } from './surfaces-section.tsx';
@@ -302,6 +303,7 @@ export function GalleryPage({ extraSections }: { extraSections?: ReactNode } = {
       <AddressPickerSection />
       <SurfacesSection />
       <PeripherySection />
+      <DeviceSection />
       {extraSections}
     </main>
   );

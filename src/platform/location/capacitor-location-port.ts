@@ -67,7 +67,8 @@ export class CapacitorLocationPort implements LocationPort {
       const status = await Geolocation.requestPermissions({ permissions: ['location'] });
       return toPermission(status.location as PermissionState);
     }
-    // The browser has no prompt of its own: asking for a position brings it up.
+    // The browser has no prompt of its own: asking for a position brings it up. Its answer is read
+    // back from the permission state ("denied" once the user blocked it; a dismissed prompt may come again).
     await Geolocation.getCurrentPosition({ timeout: 60_000, maximumAge: Number.POSITIVE_INFINITY }).catch(
       () => {},
     );

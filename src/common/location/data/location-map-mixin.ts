@@ -2,6 +2,9 @@ import { devLog } from '../../../platform/dev-log/dev-log';
 import type { LocationPort } from '../../../platform/location/location-port';
 import { type StatusRequestLocation, toStatusRequestLocation } from '../models/status-request-location';
 
+/** Prompts in a row for one press of "Cho phép". */
+const MAX_PROMPTS = 3;
+
 /** The checks of the location-permission page. */
 export class LocationMapMixin {
   constructor(private readonly port: LocationPort) {}
@@ -21,10 +24,15 @@ export class LocationMapMixin {
     return toStatusRequestLocation(await this.port.checkPermission());
   }
 
-  /** What "Cho phép" does for a status: the prompt again after each refusal, or a settings page. */
+  /**
+   * What "Cho phép" does for a status: the prompt again after each refusal, or a settings page.
+   * A system that refuses without asking (a browser that blocks the prompt) is asked at most
+   * `MAX_PROMPTS` times for one press, so the press cannot turn into an endless loop.
+   */
   async openSettingByPermissionStatus(
     status: StatusRequestLocation | null,
     look: 'android' | 'ios',
+    promptsLeft = MAX_PROMPTS,
   ): Promise<void> {
     const open = (page: () => Promise<void>) =>
       page().catch((error: unknown) => devLog('LocationPermissionPage', 'cannot open the settings', error));
@@ -35,8 +43,9 @@ export class LocationMapMixin {
       case 'SERVICE_NOT_ENABLED':
         return open(() => this.port.openLocationSettings());
       case 'DENIED': {
+        if (promptsLeft <= 0) return;
         const answer = await this.requestPermission();
-        void this.openSettingByPermissionStatus(answer, look);
+        void this.openSettingByPermissionStatus(answer, look, promptsLeft - 1);
         return;
       }
       default:

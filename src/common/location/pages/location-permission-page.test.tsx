@@ -80,6 +80,16 @@ describe('LocationPermissionPage', () => {
     expect(port.prompts).toBe(3);
   });
 
+  it('stops prompting after three refusals of one press when the system never stops asking', async () => {
+    const { port, allow } = await open('android', 'DENIED');
+    port.promptAnswers = ['denied', 'denied', 'denied', 'denied', 'denied'];
+    await allow();
+    await vi.waitFor(() => expect(port.prompts).toBe(3));
+    await act(async () => {});
+    expect(port.prompts).toBe(3);
+    expect(port.appSettingsOpened).toBe(0);
+  });
+
   it.each([
     ['SERVICE_NOT_ENABLED', 'locationSettingsOpened'],
     ['DENIED_FOREVER', 'appSettingsOpened'],

@@ -1,0 +1,176 @@
+import axios from 'axios';
+import { useEffect, useState } from 'react';
+import { createGoogleCachedManager } from '../../core/image-cache/google-cached-manager';
+import { storedImageAddress } from '../../core/image-cache/stored-image-address';
+import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
+import { Navigator, useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
+import { routeTable } from '../../core/navigation/route.ts';
+import { DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
+import { DSColors } from '../../design/colors.ts';
+import { deviceFiles } from '../../platform/device-files/capacitor-device-files';
+import { imageCodec } from '../../platform/image-codec/canvas-image-codec';
+import { locationPort } from '../../platform/location/capacitor-location-port';
+import { mapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
+import { BaseInAppWebViewWidget } from '../../platform/web-view/base-in-app-web-view-widget';
+import { LocationMapMixin } from '../location/data/location-map-mixin';
+import type { FromScreenToLocation } from '../location/models/status-request-location';
+import { PermissionNav } from '../location/pages/location-permission-page';
+import { MapPage } from '../map/map-page';
+import type { MediaDeps } from '../media-viewer/media-deps';
+import { MediaViewDialogs } from '../media-viewer/media-view-dialog';
+import { PDFScreen } from '../pdf/pdf-screen';
+import { Section } from './gallery-section.tsx';
+
+const origin = () => window.location.origin;
+
+let shared: MediaDeps | null = null;
+
+/** The viewers' services on this page's origin, where the stand-in serves the stored files. */
+function mediaDeps(): MediaDeps {
+  if (shared) return shared;
+  const files = deviceFiles();
+  shared = {
+    storedImageAddress: (ref) => storedImageAddress(ref, origin()),
+    cache: createGoogleCachedManager(axios.create({ baseURL: origin() }), origin()),
+    files,
+    codec: imageCodec(),
+    thumbnails: new VideoThumbnailCaching((p) => files.delete(p)),
+  };
+  return shared;
+}
+
+function BridgePage() {
+  const [events, setEvents] = useState<string[]>([]);
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    void fetch('/__test__/second-origin')
+      .then((r) => r.json())
+      .then((b: { origin: string | null }) =>
+        setAddress(b.origin ? `${b.origin}/web-view/bridge.html` : null),
+      );
+  }, []);
+  const note = (e: string) => setEvents((list) => [...list, e]);
+  return (
+    <main
+      aria-label="Trang web"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: DSColors.white }}
+    >
+      <output aria-label="Sự kiện trang web" style={{ padding: 8, fontSize: 12 }}>
+        {events.join(' · ')}
+      </output>
+      {address && (
+        <BaseInAppWebViewWidget
+          url={address}
+          options={{ title: 'Trang cầu nối' }}
+          handle={{
+            onWebViewCreated: (c) => c.addJavaScriptHandler('ping', (args) => `pong ${String(args[0])}`),
+            onLoadStop: () => note('đã tải'),
+            onTitleChange: (t) => note(`tiêu đề: ${t}`),
+            onLoadError: (m) => note(`lỗi: ${m}`),
+          }}
+        />
+      )}
+    </main>
+  );
+}
+
+function DeviceHome() {
+  const nav = useNavigator();
+  const overlay = useOverlay();
+  const media = mediaDeps();
+  // The guide as a caller opens it: here with the status read without a prompt.
+  const guide = async (origin: FromScreenToLocation) => {
+    const status = await new LocationMapMixin(locationPort())
+      .onlyCheckPermission()
+      .catch(() => 'DENIED' as const);
+    const closed = await nav.push('PermissionNav', { status, origin });
+    setResult(`Hướng dẫn vị trí: ${closed === undefined ? 'đóng' : String(closed)}`);
+  };
+  const [result, setResult] = useState('Chưa mở');
+  return (
+    <div
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        background: DSColors.white,
+        flex: 1,
+      }}
+    >
+      <DSButtonSecondary
+        title="Xem ảnh và video"
+        onPressed={() =>
+          void MediaViewDialogs.show(overlay, {
+            initialIndex: 1,
+            supportType: 'remote',
+            deps: media,
+            items: [
+              { sourcePath: 'demo/photo-1.jpg', mediaType: 'image' },
+              { sourcePath: 'demo/photo-2.jpg', mediaType: 'image' },
+              { sourcePath: 'demo/photo-3.jpg', mediaType: 'image' },
+              { sourcePath: `${origin()}/sales-app-mobile-api/image/gcs/demo/clip.webm`, mediaType: 'video' },
+            ],
+          })
+        }
+      />
+      <DSButtonSecondary
+        title="Xem tài liệu PDF"
+        onPressed={() =>
+          void nav.push('PDFScreen', { url: storedImageAddress('demo/document.pdf', origin()) })
+        }
+      />
+      <DSButtonSecondary
+        title="Xem bản đồ"
+        onPressed={() =>
+          void nav.push('MapPage', {
+            latitude: 10.7769,
+            longitude: 106.7009,
+            address: '12 Lê Lợi, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh',
+            name: 'Tạp hoá Minh Anh',
+          })
+        }
+      />
+      <DSButtonSecondary title="Hướng dẫn vị trí" onPressed={() => void guide('Other')} />
+      <DSButtonSecondary title="Hướng dẫn vị trí khi mở cửa hàng" onPressed={() => void guide('OnBoard')} />
+      <DSButtonSecondary title="Trang cầu nối" onPressed={() => void nav.push('BridgePage')} />
+      <output aria-label="Kết quả thiết bị">{result}</output>
+    </div>
+  );
+}
+
+const DEVICE_ROUTES = routeTable({
+  home: () => <DeviceHome />,
+  PDFScreen: ({ args }: { args: { url: string } }) => <PDFScreen args={args} cache={mediaDeps().cache} />,
+  MapPage: ({ args }: { args: Parameters<typeof MapPage>[0]['argument'] }) => (
+    <MapPage
+      argument={args}
+      deps={{ launcher: mapLauncher(), tileUrl: `${origin()}/map-tiles/{z}/{x}/{y}.svg` }}
+    />
+  ),
+  PermissionNav: ({ args }: { args: Parameters<typeof PermissionNav>[0]['param'] }) => (
+    <PermissionNav param={args} port={locationPort()} />
+  ),
+  BridgePage: () => <BridgePage />,
+});
+
+/** The device services on the real browser: viewers, map, position guide and web view. */
+export function DeviceSection() {
+  return (
+    <Section id="g-device" title="Dịch vụ thiết bị">
+      <div
+        data-sample="device"
+        style={{
+          position: 'relative',
+          height: 780,
+          border: `1px solid ${DSColors.grey10}`,
+          borderRadius: 8,
+          overflow: 'hidden',
+          display: 'flex',
+        }}
+      >
+        <Navigator initialRoute="home" generator={DEVICE_ROUTES} />
+      </div>
+    </Section>
+  );
+}
