@@ -23,6 +23,7 @@ export default function LeafletMap({ latitude, longitude, tileUrl, onReady }: Le
     <MapContainer
       center={[latitude, longitude]}
       zoom={18}
+      zoomControl={false}
       maxZoom={19}
       style={{ position: 'absolute', inset: 0 }}
       ref={(map) => {
