@@ -25,7 +25,7 @@ describe('the position permission guide', () => {
   it('opens from "Tạo mới" without the position, and stays open during onboarding once allowed', async () => {
     const page = await b.newPage({ look: 'android' });
     await page.goto(b.appUrl());
-    await signInByCode(page, b.appUrl(), '0900000001');
+    await signInByCode(page, '0900000001');
     await page.getByRole('tab', { name: 'Khách hàng' }).click();
     await page.getByRole('button', { name: 'Tạo mới' }).click();
     await page.getByRole('heading', { name: TITLE }).waitFor();

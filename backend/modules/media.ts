@@ -191,5 +191,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
 
   ctx.testHook('GET', '/uploads', (c) => c.json(uploads));
   ctx.testHook('GET', '/media-requests', (c) => c.json(requests));
-  ctx.testHook('GET', '/second-origin', (c) => c.json({ origin: ctx.secondOrigin ?? null }));
+  // Where the bridge page is served from another origin (test and demo mode only; no secret in it).
+  if (ctx.mode !== 'production')
+    ctx.app.get('/web-view/second-origin', (c) => c.json({ origin: ctx.secondOrigin ?? null }));
 };

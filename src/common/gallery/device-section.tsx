@@ -43,7 +43,7 @@ function BridgePage() {
   const [events, setEvents] = useState<string[]>([]);
   const [address, setAddress] = useState<string | null>(null);
   useEffect(() => {
-    void fetch('/__test__/second-origin')
+    void fetch('/web-view/second-origin')
       .then((r) => r.json())
       .then((b: { origin: string | null }) =>
         setAddress(b.origin ? `${b.origin}/web-view/bridge.html` : null),

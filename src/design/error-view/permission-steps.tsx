@@ -1,5 +1,5 @@
 import { DSColors } from '../colors';
-import { SalerTypography } from '../utility/saler-typography';
+import { SalerTypography } from '../text-styles/saler-typography';
 
 function Step({ n, text }: { n: number; text: string }) {
   return (

@@ -11,7 +11,7 @@ import { IcClose } from '../../../design/images/surface-icons';
 import { usePlatformLook } from '../../../design/platform/platform-look';
 import { DSScaffold } from '../../../design/scaffold/ds-scaffold';
 import { SafeArea } from '../../../design/scaffold/safe-area';
-import { SalerTypography } from '../../../design/utility/saler-typography';
+import { SalerTypography } from '../../../design/text-styles/saler-typography';
 import type { LocationPort } from '../../../platform/location/location-port';
 import { LocationMapMixin } from '../data/location-map-mixin';
 import type { ParamLocationPermission, StatusRequestLocation } from '../models/status-request-location';
