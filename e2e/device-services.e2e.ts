@@ -59,6 +59,23 @@ describe('the position permission guide', () => {
   });
 });
 
+describe('the position request', () => {
+  it('waits with "Đang lấy vị trí..." and offers another try; a position allowed then comes at once', async () => {
+    const page = await deviceGallery();
+    await page.getByRole('button', { name: 'Lấy vị trí' }).click();
+    await page.getByRole('alert', { name: 'Đang lấy vị trí...' }).waitFor();
+    const dialog = page.getByRole('alertdialog', { name: 'NUVOQUARN không tìm thấy vị trí của bạn' });
+    await dialog.waitFor({ timeout: 25_000 });
+    expect(await page.getByRole('alert', { name: 'Đang lấy vị trí...' }).count()).toBe(0);
+    await page.screenshot({ path: b.artifact('location-retry-dialog.png') });
+    await grantAndReturn(page);
+    await dialog.getByRole('button', { name: 'Thử lại' }).click();
+    await expect
+      .poll(() => page.getByRole('status', { name: 'Kết quả thiết bị' }).textContent())
+      .toBe('Vị trí: 10.7769, 106.7009');
+  }, 60_000);
+});
+
 describe('stored media and places', () => {
   it('shows three photos and a video from index 1, zooming a photo on a double tap', async () => {
     const page = await deviceGallery();

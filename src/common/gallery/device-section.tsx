@@ -7,21 +7,37 @@ import { Navigator, useNavigator, useOverlay } from '../../core/navigation/navig
 import { routeTable } from '../../core/navigation/route.ts';
 import { DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
+import { systemClock } from '../../platform/clock/clock';
 import { deviceFiles } from '../../platform/device-files/capacitor-device-files';
 import { imageCodec } from '../../platform/image-codec/canvas-image-codec';
 import { locationPort } from '../../platform/location/capacitor-location-port';
 import { mapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
 import { BaseInAppWebViewWidget } from '../../platform/web-view/base-in-app-web-view-widget';
 import { LocationMapMixin } from '../location/data/location-map-mixin';
+import { LocationServices } from '../location/data/location-services';
+import { SalerLocationMixin } from '../location/data/saler-location-mixin';
 import type { FromScreenToLocation } from '../location/models/status-request-location';
 import { PermissionNav } from '../location/pages/location-permission-page';
+import { overlayLocationPrompts } from '../location/views/overlay-location-prompts';
 import { MapPage } from '../map/map-page';
+import { PhotoViewMixin } from '../media-viewer/dialog-show-image';
 import type { MediaDeps } from '../media-viewer/media-deps';
 import { MediaViewDialogs } from '../media-viewer/media-view-dialog';
 import { PDFScreen } from '../pdf/pdf-screen';
 import { Section } from './gallery-section.tsx';
 
 const origin = () => window.location.origin;
+
+let position: LocationServices | null = null;
+
+/** The common position service on the browser's geolocation. */
+function positionService(): LocationServices {
+  position ??= LocationServices.common(
+    { platform: 'web', clock: systemClock, trackMockLocation: async () => {} },
+    (store) => new SalerLocationMixin(locationPort(), 'web', systemClock, () => store),
+  );
+  return position;
+}
 
 let shared: MediaDeps | null = null;
 
@@ -113,6 +129,21 @@ function DeviceHome() {
             ],
           })
         }
+      />
+      <DSButtonSecondary
+        title="Xem ảnh"
+        onPressed={() =>
+          void PhotoViewMixin.showPhotoViews(overlay, media, ['demo/photo-1.jpg', 'demo/photo-3.jpg'])
+        }
+      />
+      <DSButtonSecondary
+        title="Lấy vị trí"
+        onPressed={async () => {
+          const fix = await positionService().requestLocationWithLoadingChanged(
+            overlayLocationPrompts(overlay),
+          );
+          setResult(fix ? `Vị trí: ${fix.latitude}, ${fix.longitude}` : 'Vị trí: không có');
+        }}
       />
       <DSButtonSecondary
         title="Xem tài liệu PDF"

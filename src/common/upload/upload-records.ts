@@ -21,7 +21,6 @@ export const CommonAttachmentResponseSchema = z.object({
   meta: MetaSchema,
   data: z.array(CommonAttachmentModelSchema),
 });
-export type CommonAttachmentResponse = z.infer<typeof CommonAttachmentResponseSchema>;
 
 export const readUploadImageResponse = (json: unknown) => readRecord(UploadImageResponseSchema, json);
 export const readCommonAttachmentResponse = (json: unknown) =>

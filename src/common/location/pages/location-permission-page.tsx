@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Navigator, useNavigator } from '../../../core/navigation/navigator';
-import type { RouteDef } from '../../../core/navigation/route';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
 import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons';
@@ -119,12 +118,4 @@ export function PermissionNav({ param, port }: LocationPermissionPageProps) {
       })}
     />
   );
-}
-
-/** The guide pushed as a page of its own (the visit holder does so when the permission is missing). */
-export function locationPermissionRoute(param: ParamLocationPermission, port: LocationPort): RouteDef {
-  return {
-    settings: { name: 'LocationPermissionPage', arguments: param },
-    render: () => <LocationPermissionPage param={param} port={port} />,
-  };
 }
