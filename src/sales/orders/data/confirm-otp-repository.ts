@@ -5,23 +5,26 @@ import { readRecord } from '../../../core/records/json-record.ts';
 import type { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { type TncResponse, TncResponseSchema } from '../models/terms-records.ts';
 
-const BASE = '/sales-app-pellam/v1/authorize-order';
-
 /** The shop's authorisation of an agent's order: the terms, and a one-time code to the shop's phone. */
 export class ConfirmOrderOtpNetworkService {
   constructor(private readonly http: AxiosInstance) {}
 
   async authorizeOrderTNC(): Promise<TncResponse> {
-    return readRecord(TncResponseSchema, (await this.http.get(`${BASE}/tnc`)).data);
+    return readRecord(
+      TncResponseSchema,
+      (await this.http.get('/sales-app-pellam/v1/authorize-order/tnc')).data,
+    );
   }
 
   async authorizeOrderSendOtp(gtId: number): Promise<void> {
-    await this.http.post(`${BASE}/${shopSegment(gtId)}/send-otp`);
+    await this.http.post(`/sales-app-pellam/v1/authorize-order/${shopSegment(gtId)}/send-otp`);
   }
 
   /** The code travels as one path segment, encoded as typed. */
   async authorizeOrderVerifyOtp(gtId: number, code: string): Promise<void> {
-    await this.http.put(`${BASE}/${shopSegment(gtId)}/verify-otp/${encodeURIComponent(code)}`);
+    await this.http.put(
+      `/sales-app-pellam/v1/authorize-order/${shopSegment(gtId)}/verify-otp/${encodeURIComponent(code)}`,
+    );
   }
 }
 

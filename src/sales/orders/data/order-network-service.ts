@@ -17,8 +17,6 @@ import {
   ShipmentCancelableResponseSchema,
 } from '../models/shipment-change-records.ts';
 
-const BASE = '/sales-app-pellam/v1';
-
 /** A decimal order or shipment code, kept as its text so no digit is lost. */
 export const DECIMAL_CODE = /^\d+$/;
 
@@ -34,19 +32,19 @@ export class OrderNetworkService {
   constructor(private readonly http: AxiosInstance) {}
 
   async getOrderList(body: Record<string, unknown>): Promise<OrderListResponse> {
-    const reply = await this.http.post(`${BASE}/shipment-orders/list`, { ...body });
+    const reply = await this.http.post('/sales-app-pellam/v1/shipment-orders/list', { ...body });
     return readRecord(OrderListResponseSchema, reply.data);
   }
 
   /** `orderCode` must be a decimal code; it goes into the path as the text it is. */
   async getOrderDetail(orderCode: string): Promise<OrderDetailResponse> {
     if (!DECIMAL_CODE.test(orderCode)) throw new Error('orderCode is not subtype of type int');
-    const reply = await this.http.get(`${BASE}/hybris/orders/${orderCode}`);
+    const reply = await this.http.get(`/sales-app-pellam/v1/hybris/orders/${orderCode}`);
     return readRecord(OrderDetailResponseSchema, reply.data);
   }
 
   async getOrderTruckPlanSurveyCount(status: string): Promise<OrderTruckPlanCountResponse> {
-    const reply = await this.http.get(`${BASE}/truck-plan/orders/count`, { params: { status } });
+    const reply = await this.http.get('/sales-app-pellam/v1/truck-plan/orders/count', { params: { status } });
     return readRecord(OrderTruckPlanCountResponseSchema, reply.data);
   }
 
@@ -55,14 +53,14 @@ export class OrderNetworkService {
     gtID: number | null | undefined,
     shipmentID: string | null | undefined,
   ): Promise<DeliveryTimeListResponse> {
-    const reply = await this.http.get(`${BASE}/shipment-orders/reschedule-time-slots`, {
+    const reply = await this.http.get('/sales-app-pellam/v1/shipment-orders/reschedule-time-slots', {
       params: present({ baseSite, shipmentID, gtID }),
     });
     return readRecord(DeliveryTimeListResponseSchema, reply.data);
   }
 
   async rescheduleTimeShipment(body: Record<string, unknown>): Promise<ResheduleShipmentResponse> {
-    const reply = await this.http.put(`${BASE}/shipment-orders/reschedule`, { ...body });
+    const reply = await this.http.put('/sales-app-pellam/v1/shipment-orders/reschedule', { ...body });
     return readRecord(ResheduleShipmentResponseSchema, reply.data);
   }
 
@@ -72,7 +70,7 @@ export class OrderNetworkService {
     gtID: number | null | undefined,
     action: string,
   ): Promise<ShipmentCancelableResponse> {
-    const reply = await this.http.get(`${BASE}/shipment-orders/check-cancelable`, {
+    const reply = await this.http.get('/sales-app-pellam/v1/shipment-orders/check-cancelable', {
       params: present({ baseSite, orderCode, gtID, action }),
     });
     return readRecord(ShipmentCancelableResponseSchema, reply.data);
@@ -81,12 +79,12 @@ export class OrderNetworkService {
   /** `shipmentId` must be a decimal code; it goes into the path as the text it is. */
   async getShipmentTracking(shipmentId: string): Promise<DeliveryTrackingResponse> {
     if (!DECIMAL_CODE.test(shipmentId)) throw new Error('idShipment is not subtype of type int');
-    const reply = await this.http.get(`${BASE}/hybris/shipments/${shipmentId}`);
+    const reply = await this.http.get(`/sales-app-pellam/v1/hybris/shipments/${shipmentId}`);
     return readRecord(DeliveryTrackingResponseSchema, reply.data);
   }
 
   async cancelOrderShipment(body: Record<string, unknown>): Promise<CancelOrderShipmentResponse> {
-    const reply = await this.http.put(`${BASE}/shipment-orders/cancel`, { ...body });
+    const reply = await this.http.put('/sales-app-pellam/v1/shipment-orders/cancel', { ...body });
     return readRecord(CancelOrderShipmentResponseSchema, reply.data);
   }
 }

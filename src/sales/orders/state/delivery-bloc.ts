@@ -1,5 +1,6 @@
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { OrdersRepository } from '../data/orders-repository.ts';
 import type { ListOrderCancelReasonsData, OrderCancelReasonsStore } from '../models/cancel-reasons.ts';
 import { OrderDetailModel } from '../models/order-detail.ts';
@@ -124,12 +125,17 @@ export class OrderDetailBloc extends Cubit<OrderDetailState> {
       return;
     }
     this.emit({ status: 'loading' });
-    const reply = await this.repository.getOrderDetail(orderCode);
-    this.emit(
-      reply?.data
-        ? { status: 'data', payment: reply.data }
-        : { status: 'error', error: TypeIssue.ERROR_SERVICE },
-    );
+    try {
+      const reply = await this.repository.getOrderDetail(orderCode);
+      this.emit(
+        reply?.data
+          ? { status: 'data', payment: reply.data }
+          : { status: 'error', error: TypeIssue.ERROR_SERVICE },
+      );
+    } catch (error) {
+      devLog('DetailBloc', 'loadPayment error', error);
+      this.emit({ status: 'error', error: TypeIssue.ERROR_SERVICE });
+    }
   }
 
   protected override onClose(): void {

@@ -8,7 +8,7 @@ import { inProcessBackend } from '../../../test/test-backend.ts';
 import { OrderByStatusDataSource } from '../data/order-by-status-data-source.ts';
 import { OrderDetailModel } from '../models/order-detail.ts';
 import type { OrderModel } from '../models/order-list.ts';
-import { DeliveryBloc, type DeliveryState } from './delivery-bloc.ts';
+import { DeliveryBloc, type DeliveryState, OrderDetailBloc } from './delivery-bloc.ts';
 import { OrderBloc } from './order-bloc.ts';
 import { TransportBloc } from './transport-bloc.ts';
 
@@ -189,5 +189,19 @@ describe('DeliveryBloc', () => {
     expect(s.requests().at(-1)!.body.operationName).toBe('reOrder');
     expect([bloc.gtId, bloc.isOrder]).toEqual([order.gtId, true]);
     await vi.waitFor(() => expect(bloc.state.status).toBe('reOrderLoaded'), SETTLED);
+  });
+});
+
+describe('OrderDetailBloc', () => {
+  it.each([
+    ['no known connection', true, 'data'],
+    ['no network', false, 'error'],
+  ])('with %s loads the payment tab to %s', async (_name, unknown, status) => {
+    const s = await signedInOrders(backend.url);
+    const connectivity = new FakeConnectivity(unknown ? 'wifi' : 'none');
+    connectivity.failChecks = unknown;
+    const code = (await s.orders.getOrderList('DELIVERED', '', 1, 1)).data!.orders![0]!.code!;
+    const bloc = new OrderDetailBloc(s.orders, new NetworkStateMixin(connectivity), code);
+    await vi.waitFor(() => expect(bloc.state.status).toBe(status), SETTLED);
   });
 });
