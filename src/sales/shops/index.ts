@@ -4,6 +4,8 @@ export * from './data/customer-list-services.ts';
 export * from './data/gt-detail-service.ts';
 export * from './data/gt-insight-services.ts';
 export * from './data/insight-repositories.ts';
+export * from './data/order-gt-data-source.ts';
+export * from './data/shop-list-data-sources.ts';
 export * from './data/shop-repositories.ts';
 export { ShopServices } from './data/shop-services.ts';
 export * from './models/count-survey-response.ts';

@@ -9,6 +9,7 @@ import {
   readRecord,
   textOrNull,
 } from '../../../core/records/json-record.ts';
+import { ConvertNumber } from '../../../design/format/convert-number.ts';
 import { OrderShipmentsModel, OrderShipmentsModelSchema } from './order-shipments-model.ts';
 import { OrderStatusConvertJson } from './order-status.ts';
 
@@ -38,9 +39,21 @@ export type OrderModel = z.infer<typeof OrderModelSchema> & { readonly kind?: 'o
 export interface OrderHeader {
   readonly kind: 'header';
   readonly code: '-1';
-  readonly totalOrderAmount: number | null;
-  readonly totalProductAmount: number | null;
+  /** How many orders the shop has. */
+  readonly totalOrders: number;
+  readonly totalAmount: number;
 }
+
+export const OrderHeader = {
+  of: (totalOrders: number, totalAmount: number): OrderHeader => ({
+    kind: 'header',
+    code: '-1',
+    totalOrders,
+    totalAmount,
+  }),
+  /** "1,234,567đ": grouped, one "đ" after it. */
+  totalAmountFormatted: (h: OrderHeader): string => ConvertNumber.convertToVnd(h.totalAmount),
+};
 
 /** An item of the order lists: an order, or a shop list's header row. */
 export type OrderInterfaceModel = OrderModel | OrderHeader;
@@ -94,3 +107,11 @@ export interface OrderListResponse {
 export const OrderListResponse = {
   fromJson: (json: unknown): OrderListResponse => readRecord(OrderListResponseSchema, json),
 };
+
+/** Paging block of the shop-list and check-in replies. */
+export const MetadataSchema = z.object({
+  page: intOrNull(),
+  size: intOrNull(),
+  total: intOrNull(),
+  totalAmount: decimalOrNull(),
+});

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { readRecord } from '../../../core/records/json-record.ts';
+import { OrderStatusConvertJson } from '../../orders/models/order-status.ts';
 import { bool, dec, int, listOf, orNullValue, str } from './json-fields.ts';
 
 /** Sales value of one KPI period. */
@@ -14,18 +15,12 @@ export const GmvSchema = z.object({
 });
 export type Gmv = z.infer<typeof GmvSchema>;
 
-const KPI_ORDER_STATUSES = ['DELIVERING', 'DELIVERED', 'CANCELLED', 'WAIT_FOR_PAYMENT'] as const;
-export type KpiOrderStatus = (typeof KPI_ORDER_STATUSES)[number] | 'PROCESSING';
-
-/** The statuses named in the list read as themselves; anything else (or none) is processing. */
-export const kpiOrderStatusOf = (text: string | undefined): KpiOrderStatus =>
-  KPI_ORDER_STATUSES.find((s) => s === text) ?? 'PROCESSING';
-
 /** One order of the shop in its KPI summary. */
 export const OrderKpiSchema = z.object({
   orderId: int(),
   orderCode: str(),
-  saleAppStatus: str().transform(kpiOrderStatusOf),
+  // An unknown status, or none, is processing.
+  saleAppStatus: str().transform(OrderStatusConvertJson.fromJson),
   isWarning: bool().transform((v) => v ?? false),
   count: int(),
   createdAt: str(),

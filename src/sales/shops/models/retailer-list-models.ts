@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { PaginationSchema } from '../../../common/paging/pagination.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
+import { MetadataSchema } from '../../orders/models/order-list.ts';
 import { int, listOf, orNullValue } from './json-fields.ts';
 import { RetailerModel, RetailerSchema } from './retailer-model.ts';
 
@@ -21,6 +22,8 @@ export const GtDataControlTowerModel = {
 /** The reply of the shop-list calls. */
 export const RetailerListResponseSchema = z.object({
   data: listOf(RetailerSchema),
+  /** The paging block: page, size, total and total amount. */
+  meta: optional(MetadataSchema),
   pagination: optional(PaginationSchema),
 });
 export type RetailerListResponseModel = z.infer<typeof RetailerListResponseSchema>;
@@ -28,6 +31,7 @@ export const RetailerListResponseModel = {
   fromJson: (json: unknown): RetailerListResponseModel => readRecord(RetailerListResponseSchema, json),
   toJson: (m: RetailerListResponseModel) => ({
     data: m.data ? m.data.map(RetailerModel.toJson) : null,
+    meta: orNullValue(m.meta),
     pagination: orNullValue(m.pagination),
   }),
 };

@@ -6,6 +6,7 @@ import { RecommendModel } from '../../../core/records/recommend-model.ts';
 import { AddressModel } from '../../../core/shop-address/address-model.ts';
 import { GtFormatModel } from '../../../core/system-config/master-data-models.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';
+import { OrderInfo, OrderInfoSchema } from '../../orders/models/order-info.ts';
 import { bool, dec, int, listOf, objectVia, orNullValue, str } from './json-fields.ts';
 import { ProfileGtModel, ProfileGtSchema } from './profile-gt-model.ts';
 import {
@@ -54,8 +55,8 @@ export const RetailerSchema = keyed(
     routeName: str(),
     addresses: listOf(z.record(z.string(), z.unknown()).transform((v) => AddressModel.fromJson(v))),
     profile: ProfileGtSchema.nullish().transform((v) => v ?? undefined),
-    /** The latest order, kept as sent. */
-    recentOrder: optional(z.record(z.string(), z.unknown())),
+    /** The latest order. */
+    recentOrder: optional(OrderInfoSchema),
     acceptedVipStore: bool(),
     recommendModel: objectVia(RecommendModel.fromJson),
     mpAddressId: int(),
@@ -97,8 +98,6 @@ const sameList = <T>(
     ? a === b
     : a.length === b.length && a.every((item, i) => eq(item, b[i]!));
 
-const sameJson = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
-
 export const RetailerModel = {
   fromJson: (json: unknown): RetailerModel => readRecord(RetailerSchema, json),
 
@@ -119,7 +118,7 @@ export const RetailerModel = {
     routeName: orNullValue(r.routeName),
     addresses: r.addresses ? r.addresses.map(AddressModel.toJson) : null,
     profile: r.profile ? ProfileGtModel.toJson(r.profile) : null,
-    recent_order: orNullValue(r.recentOrder),
+    recent_order: r.recentOrder ? OrderInfo.toJson(r.recentOrder) : null,
     accepted_vip_store: orNullValue(r.acceptedVipStore),
     recommend: r.recommendModel ? RecommendModel.toJson(r.recommendModel) : null,
     mpAddressId: orNullValue(r.mpAddressId),
@@ -178,6 +177,8 @@ export const RetailerModel = {
     ProfileGtModel.equals(a.profile, b.profile) &&
     sameList(a.addresses, b.addresses, AddressModel.equals) &&
     a.level === b.level &&
-    sameJson(a.recentOrder, b.recentOrder) &&
+    (a.recentOrder === undefined || b.recentOrder === undefined
+      ? a.recentOrder === b.recentOrder
+      : OrderInfo.equals(a.recentOrder, b.recentOrder)) &&
     a.canAR === b.canAR,
 };
