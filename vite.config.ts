@@ -39,5 +39,15 @@ export default defineConfig(({ mode }) => ({
       ...Object.fromEntries(backendPaths.map((p) => [p, backend])),
     },
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // Everything the entry loads as it starts goes in one chunk: the first screen then comes
+        // in one file, not a chain of shared chunks. What loads later stays split.
+        codeSplitting: { groups: [{ name: 'start-up', tags: ['$initial'] }] },
+      },
+    },
+  },
 }));

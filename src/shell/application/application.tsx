@@ -9,6 +9,7 @@ import { AuthNavigation } from '../auth-navigation/auth-navigation';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session';
 import { splashDecision } from '../auth-navigation/splash-decision';
+import { registerModules } from '../locator/module-registrations.ts';
 import { startLinkAndPushIntake } from '../push/link-and-push-intake';
 import { RoleHome } from '../roles/role-switch';
 import { RootFrame } from '../root-frame/root-frame';
@@ -41,8 +42,16 @@ export function Application({
     return { authBloc, session, decision: splashDecision({ session, checkUpdate }) };
   });
 
-  // Links from outside wait for sign-in anyway: the intake starts after the first screen.
-  useEffect(() => whenIdle(() => void startLinkAndPushIntake(root.authBloc)), [root.authBloc]);
+  // Links from outside wait for sign-in anyway: the intake starts after the first screen, and the
+  // modules' registrations load then too.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void startLinkAndPushIntake(root.authBloc);
+        registerModules().catch(() => {});
+      }),
+    [root.authBloc],
+  );
 
   // The next user must not see objects made for the one who signed out.
   useBlocListener(root.authBloc, (state, previous) => {

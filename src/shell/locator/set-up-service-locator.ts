@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { registerChat } from '../../chat/register.ts';
 import { ConfirmAdultRepository } from '../../common/adult-confirmation/confirm-adult-repository';
 import { ConfirmAdultService } from '../../common/adult-confirmation/confirm-adult-service';
 import { registerDeviceServices } from '../../common/device-services/register-device-services';
@@ -16,7 +15,6 @@ import { MasterDataNetworkService } from '../../core/system-config/master-data-n
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { registerSales } from '../../sales/register.ts';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
 
@@ -75,7 +73,5 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
     salesBaseUrl: config.salesBaseUrl,
     platform: device.device.platform(),
   });
-  registerSales(sl);
-  registerChat(sl);
   return main;
 }

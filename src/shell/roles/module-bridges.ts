@@ -4,7 +4,6 @@ import { NavigatorController, type NavigatorKey } from '../../core/navigation/na
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
-import { generateMainNav } from '../../sales/index.ts';
 import {
   amPort,
   CDMPortHandlerImpl,
@@ -16,6 +15,7 @@ import { DriverGateway, NuvoQuarnBridge } from './driver/driver-gateway.tsx';
 import { driverNavigatorKey } from './driver/driver-navigator-key.ts';
 import type { HostSession } from './host-session.ts';
 import { cdmNavigatorKey } from './navigator-keys.ts';
+import { salesPageNamed } from './sales-page-on-demand.tsx';
 
 /** The lending module's view of the host session. */
 export class GTLendingIngressDataSource {
@@ -70,14 +70,9 @@ const cdmDeepLinks: DeepLinkHandler = (link, context) => {
   );
 };
 
-const onlyNamed =
-  (name: string): RouteGenerator =>
-  (settings) =>
-    settings.name === name ? generateMainNav(settings) : null;
-/** The shop-service page ("gt_detail_service"); the sales table's page until the shop record exists. */
-export const gtDetailServiceNav = onlyNamed('gt_detail_service');
+export const gtDetailServiceNav = salesPageNamed('gt_detail_service');
 /** The shop record ("GtDetailNav"); the sales table's page until the shop record exists. */
-export const saGtDetailNav = onlyNamed('GtDetailNav');
+export const saGtDetailNav = salesPageNamed('GtDetailNav');
 
 /** The driver module's start task: set the gateway up with the host's client, key and session. */
 export function driverStartTask(client: AxiosInstance, saleAuthBloc: HostSession) {

@@ -11,17 +11,22 @@ import { registerRepositoryInstance } from '../../core/locator/role-instances.ts
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { roleHomeStarts } from '../../core/start-up/role-home-starts.ts';
+import { registerModules } from '../locator/module-registrations.ts';
 import { SplashView } from '../start-up/splash-page.tsx';
+
+/** A home that loads beside the modules' registrations and opens once both are in. */
+const home = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
+  lazy(() => Promise.all([load(), registerModules()]).then(([module]) => module));
 
 // Each home is its own chunk: one role's module never loads for another.
 const homes = {
-  MainNav: lazy(() => import('./homes/main-nav.tsx')),
-  CdmNav: lazy(() => import('./cdm/cdm-nav.tsx')),
-  AMNav: lazy(() => import('./homes/am-nav.tsx')),
-  CDGMNav: lazy(() => import('./homes/cdgm-nav.tsx')),
-  SaleAuditNav: lazy(() => import('./homes/sale-audit-nav.tsx')),
-  DriverNav: lazy(() => import('./driver/driver-nav.tsx')),
-  OtherNav: lazy(() => import('./homes/other-nav.tsx')),
+  MainNav: home(() => import('./homes/main-nav.tsx')),
+  CdmNav: home(() => import('./cdm/cdm-nav.tsx')),
+  AMNav: home(() => import('./homes/am-nav.tsx')),
+  CDGMNav: home(() => import('./homes/cdgm-nav.tsx')),
+  SaleAuditNav: home(() => import('./homes/sale-audit-nav.tsx')),
+  DriverNav: home(() => import('./driver/driver-nav.tsx')),
+  OtherNav: home(() => import('./homes/other-nav.tsx')),
 } satisfies Record<string, LazyExoticComponent<ComponentType>>;
 
 export type RoleHomeName = keyof typeof homes;
@@ -63,7 +68,8 @@ export function RoleHome() {
   useEffect(() => {
     if (opened.current === choice) return;
     opened.current = choice;
-    choice.open();
+    // What opens with the home (the chat start among it) comes with the modules' registrations.
+    registerModules().then(choice.open, () => {});
   }, [choice]);
   const Home = homes[choice.name];
   return (
