@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { CountSurveyResponse } from '../models/count-survey-response.ts';
 import { ListFilterResponse } from '../models/filter-gt-model.ts';
 import { RetailerListResponseModel } from '../models/retailer-list-models.ts';
-import { objectBody, SALES_REST } from './rest-reply.ts';
+import { objectBody } from './rest-reply.ts';
 
-export const GT_FILTERS_PATH = `${SALES_REST}/gts/filters`;
+export const GT_FILTERS_PATH = '/sales-app-pellam/v1/gts/filters';
 
 /** The customer-list filters and the filtered or searched shop pages. */
 export class GTFilterNetworkService {
@@ -37,7 +37,7 @@ export class SurveyNetworkService {
   constructor(private readonly http: AxiosInstance) {}
 
   async getCountSurvey(gtId: number, includeDirection = true): Promise<CountSurveyResponse> {
-    const reply = await this.http.get(`${SALES_REST}/gts/${gtId}/surveys/count`, {
+    const reply = await this.http.get(`/sales-app-pellam/v1/gts/${gtId}/surveys/count`, {
       params: { include_direction: includeDirection },
       responseType: 'json',
     });

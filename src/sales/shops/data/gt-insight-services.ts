@@ -12,7 +12,7 @@ import {
   type GTTimelineCategoryEventResponse,
   GTTimelineCategoryEventResponseSchema,
 } from '../models/gt-timeline-models.ts';
-import { GT_TIMELINE_PATH, objectBody, objectBodyOrNull, SALES_REST } from './rest-reply.ts';
+import { GT_TIMELINE_PATH, objectBody, objectBodyOrNull } from './rest-reply.ts';
 
 // Query values that are null or undefined are left out by axios, so an absent argument sends no key.
 
@@ -21,12 +21,14 @@ export class GtPurchasesService {
   constructor(private readonly http: AxiosInstance) {}
 
   async getGtPurchases(gtId: number): Promise<GtPurchasesResponse> {
-    const reply = await this.http.get(`${SALES_REST}/gts/${gtId}/gmv-total`, { responseType: 'json' });
+    const reply = await this.http.get(`/sales-app-pellam/v1/gts/${gtId}/gmv-total`, { responseType: 'json' });
     return GtPurchasesResponse.fromJson(objectBody(reply));
   }
 
   async getGtPurchasesByCategory(gtId: number): Promise<GtPurchasesCategoryResponse> {
-    const reply = await this.http.get(`${SALES_REST}/gts/${gtId}/gmv-by-category`, { responseType: 'json' });
+    const reply = await this.http.get(`/sales-app-pellam/v1/gts/${gtId}/gmv-by-category`, {
+      responseType: 'json',
+    });
     return GtPurchasesCategoryResponse.fromJson(objectBody(reply));
   }
 }
@@ -40,7 +42,7 @@ export class Gt360RecommendationService {
     pageOffset: number,
     childSaleId: number | string | null | undefined,
   ): Promise<GtDataControlTowerResponse> {
-    const reply = await this.http.get(`${SALES_REST}/gts/recommends`, {
+    const reply = await this.http.get('/sales-app-pellam/v1/gts/recommends', {
       params: { page_size: pageSize, page_offset: pageOffset, child_sale_id: childSaleId },
       responseType: 'json',
     });
@@ -51,7 +53,11 @@ export class Gt360RecommendationService {
     id: number,
     body: Readonly<Record<string, unknown>>,
   ): Promise<GtRecommendationDetailResponse> {
-    const reply = await this.http.post(`${SALES_REST}/tasks/${id}`, { ...body }, { responseType: 'json' });
+    const reply = await this.http.post(
+      `/sales-app-pellam/v1/tasks/${id}`,
+      { ...body },
+      { responseType: 'json' },
+    );
     return GtRecommendationDetailResponse.fromJson(objectBody(reply));
   }
 }

@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-export const SALES_REST = '/sales-app-pellam/v1';
 export const GT_TIMELINE_PATH = '/sales-app-mobile-api/gt_timeline';
 
 /** The reply's JSON object; a reply without one (no body, a text) fails the call. */

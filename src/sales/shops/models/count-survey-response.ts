@@ -40,17 +40,19 @@ export const DirectionSurveyModel = {
   }),
 };
 
-export const CountSurveySchema = z.object({ waiting: dec(), total: dec() });
+export const CountSurveyModelSchema = z.object({ waiting: dec(), total: dec() });
+export type CountSurveyModel = z.infer<typeof CountSurveyModelSchema>;
+
+export const SuccessfulCountSurveyResponseSchema = z.object({
+  count: optional(CountSurveyModelSchema),
+  direction: optional(DirectionSurveySchema),
+  survey: optional(SurveyModelSchema),
+});
+export type SuccessfulCountSurveyResponse = z.infer<typeof SuccessfulCountSurveyResponseSchema>;
 
 export const CountSurveyResponseSchema = z.object({
   meta: optional(MetaSchema),
-  data: optional(
-    z.object({
-      count: optional(CountSurveySchema),
-      direction: optional(DirectionSurveySchema),
-      survey: optional(SurveyModelSchema),
-    }),
-  ),
+  data: optional(SuccessfulCountSurveyResponseSchema),
 });
 export type CountSurveyResponse = z.infer<typeof CountSurveyResponseSchema>;
 

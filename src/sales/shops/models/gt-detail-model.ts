@@ -162,7 +162,7 @@ export type GtDetailSection =
   | 'SECTION_CATEGORIES';
 
 /** The check-in shop of the supervisors' visit flow. */
-export interface CheckInGTModelCDM {
+export interface CheckInGTModel {
   fullAddress: string | null;
   name: string | undefined;
   id: number;
@@ -262,7 +262,7 @@ export const GTDetailModel = {
   phone: (d: GTDetailModel): string => d.profile?.phone ?? '',
   gtId: (d: GTDetailModel): number => d.profile?.gtId ?? 0,
 
-  mapCheckInModelCDM: (d: GTDetailModel): CheckInGTModelCDM => {
+  mapCheckInModelCDM: (d: GTDetailModel): CheckInGTModel => {
     const first = d.addresses && d.addresses.length > 0 ? d.addresses[0] : undefined;
     return {
       fullAddress: first ? AddressModel.getFullName(first) : null,
@@ -310,15 +310,19 @@ export const SystemTab = {
   }),
 };
 
+const storeAddressToMap = (s: StoreAddressModel) => ({
+  id: orNullValue(s.id),
+  name: orNullValue(s.name),
+  phone: orNullValue(s.phone),
+  address: orNullValue(s.address),
+  merchant_address_id: orNullValue(s.merchantAddressId),
+});
+
 export const StoreAddressModel = {
+  fromMap: (json: unknown): StoreAddressModel => readRecord(StoreAddressSchema, json),
+  toMap: storeAddressToMap,
   fromJson: (json: unknown): StoreAddressModel => readRecord(StoreAddressSchema, json),
-  toJson: (s: StoreAddressModel) => ({
-    id: orNullValue(s.id),
-    name: orNullValue(s.name),
-    phone: orNullValue(s.phone),
-    address: orNullValue(s.address),
-    merchant_address_id: orNullValue(s.merchantAddressId),
-  }),
+  toJson: storeAddressToMap,
 };
 
 /**

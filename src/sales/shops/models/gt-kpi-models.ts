@@ -82,7 +82,7 @@ export const GTKpiSchema = z.object({
   /** Shown to the user. */
   name: str(),
 });
-export type GTKpi = z.infer<typeof GTKpiSchema>;
+export type GTKpiModel = z.infer<typeof GTKpiSchema>;
 
 // The reply's "meta" block is not read.
 export const GTKpiListSchema = z.object({ data: listOf(GTKpiSchema) });

@@ -10,16 +10,15 @@ import { RoutingModel, RoutingSchema } from './routing-model.ts';
 export const GtRecommendedType = { fmcg: 'fmcg', ticket: 'ticket', tasklist: 'tasklist' } as const;
 export type GtRecommendedType = keyof typeof GtRecommendedType;
 
-const ICONS = 'packages/nuvo_assets/lib/icon/24_transaction/';
 export const GtRecommendedTypeExt = {
   toIcon: (type: GtRecommendedType | null | undefined): string => {
     switch (type) {
       case 'fmcg':
-        return `${ICONS}ic_24transaction_shopping_basket.png`;
+        return 'packages/nuvo_assets/lib/icon/24_transaction/ic_24transaction_shopping_basket.png';
       case 'ticket':
-        return `${ICONS}ic_24transaction_buoy.png`;
+        return 'packages/nuvo_assets/lib/icon/24_transaction/ic_24transaction_buoy.png';
       case 'tasklist':
-        return `${ICONS}ic_24transaction_task.png`;
+        return 'packages/nuvo_assets/lib/icon/24_transaction/ic_24transaction_task.png';
       default:
         return '';
     }
@@ -99,9 +98,14 @@ export const GTRecommendationModel = {
   }),
 };
 
+export const GtRecommendationDataDetailResponseSchema = z.object({
+  gt: GTRecommendationSchema.nullish().transform((v) => v ?? undefined),
+});
+export type GtRecommendationDataDetailResponse = z.infer<typeof GtRecommendationDataDetailResponseSchema>;
+
 export const GtRecommendationDetailResponseSchema = z.object({
   meta: optional(MetaSchema),
-  data: optional(z.object({ gt: GTRecommendationSchema.nullish().transform((v) => v ?? undefined) })),
+  data: optional(GtRecommendationDataDetailResponseSchema),
 });
 export type GtRecommendationDetailResponse = z.infer<typeof GtRecommendationDetailResponseSchema>;
 export const GtRecommendationDetailResponse = {

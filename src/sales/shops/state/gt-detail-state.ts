@@ -9,8 +9,8 @@ export const TypeIssueHistory = {
 } as const;
 export type TypeIssueHistory = keyof typeof TypeIssueHistory;
 
+export type GtDetailStateLoading = { readonly status: 'loading' };
+export type GTDetailData = { readonly status: 'data'; readonly data?: GTDetailModel };
+export type GtDetailStateError = { readonly status: 'error'; readonly issue: TypeIssueHistory };
 export type GtDetailState =
-  | { readonly status: 'initial' }
-  | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly data?: GTDetailModel }
-  | { readonly status: 'error'; readonly issue: TypeIssueHistory };
+  { readonly status: 'initial' } | GtDetailStateLoading | GTDetailData | GtDetailStateError;
