@@ -9,6 +9,7 @@ import { identity } from './identity.ts';
 import { media } from './media.ts';
 import { orders } from './orders.ts';
 import { products } from './products.ts';
+import { promotions } from './promotions.ts';
 import { push } from './push.ts';
 import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
@@ -31,6 +32,7 @@ export const modules: BackendModule[] = [
   shops,
   chat,
   products,
+  promotions,
   systemConfig,
   upload,
   media,

@@ -38,6 +38,7 @@ import { DeliveryBloc, OrderDetailBloc } from './orders/state/delivery-bloc.ts';
 import { OrderBloc } from './orders/state/order-bloc.ts';
 import { OrderStates } from './orders/state/order-states.ts';
 import { TransportBloc } from './orders/state/transport-bloc.ts';
+import { PromotionRepository } from './promotions/data/promotion-repository.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
 import { GTFilterRepository, SurveyRepository } from './shops/data/customer-list-repositories.ts';
@@ -87,6 +88,10 @@ export function registerSales(locator: ServiceLocator): void {
   registerShops(locator, role);
   registerOrders(locator);
   registerCatalogue(locator);
+  locator.registerLazySingleton(
+    PromotionRepository,
+    () => new PromotionRepository(locator.get(DioClient), role),
+  );
 }
 
 function registerCatalogue(locator: ServiceLocator): void {

@@ -1,0 +1,5 @@
+// Promotions: the summary, list, detail and manual-application records and their repository.
+export * from './data/promotion-repository.ts';
+export * from './models/date-helper.ts';
+export * from './models/promotion-records.ts';
+export * from './models/summary-promotion.ts';
