@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { logFailure } from '../../core/http/log-failure.ts';
 import { registerRepositoryInstance } from '../../core/locator/role-instances.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
@@ -41,8 +42,11 @@ const nothing = () => {};
 
 /** The role switch, tested in this order: driver, CDM, sales or sub-distributor, AM, CDGM, audit, else no access. */
 export function _navigateByRole(role: UserRoles | undefined): RoleHomeChoice {
+  // Chat is not awaited: a failed start must not surface as an unhandled rejection.
   const startChat = () => {
-    void roleHomeStarts.startChat();
+    Promise.resolve()
+      .then(() => roleHomeStarts.startChat())
+      .catch((failure: unknown) => logFailure('RoleHome', 'chat start failed', failure));
   };
   if (role === 'driver') return { name: 'DriverNav', open: nothing };
   if (role === 'cdm') return { name: 'CdmNav', open: nothing };
