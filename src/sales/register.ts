@@ -35,6 +35,7 @@ import { OrderNetworkService } from './orders/data/order-network-service.ts';
 import { OrdersRepository } from './orders/data/orders-repository.ts';
 import { OrderCancelReasonsStore, OrderCancelReasonsStoreToken } from './orders/models/cancel-reasons.ts';
 import { DeliveryBloc, OrderDetailBloc } from './orders/state/delivery-bloc.ts';
+import { InstructionReceiveOrdersCubit } from './orders/state/instruction-receive-orders-cubit.ts';
 import { OrderBloc } from './orders/state/order-bloc.ts';
 import { OrderStates } from './orders/state/order-states.ts';
 import { TransportBloc } from './orders/state/transport-bloc.ts';
@@ -224,5 +225,6 @@ function registerOrders(locator: ServiceLocator): void {
     orderDetail: (code) => new OrderDetailBloc(orders(), new NetworkStateMixin(), code),
     transport: (order) =>
       new TransportBloc(locator.get(DeliveryRepository), order, () => SaleInfoGlobal.instance.saleInfo?.id),
+    instructions: (arg) => new InstructionReceiveOrdersCubit(orders(), arg),
   }));
 }
