@@ -22,6 +22,7 @@ import {
   ProductListRepository,
   SearchRepository,
   SKURepository,
+  SKURouteNetworkService,
 } from './catalogue/data/product-repositories.ts';
 import {
   ProposedOrderInfoRepository,
@@ -114,7 +115,11 @@ function registerCatalogue(locator: ServiceLocator): void {
     SearchRepository,
     () => new SearchRepository(locator.get(HybrisProductRepository), SharedPreferencesHelper.instance),
   );
-  locator.registerFactory(SKURepository, () => new SKURepository(locator.get(MainHttpClient)));
+  locator.registerLazySingleton(
+    SKURouteNetworkService,
+    () => new SKURouteNetworkService(locator.get(MainHttpClient)),
+  );
+  locator.registerFactory(SKURepository, () => new SKURepository(locator.get(SKURouteNetworkService)));
 }
 
 /** The sales module's own event bus (the shop record listens on it for submitted surveys). */

@@ -50,7 +50,7 @@ export class SetupChat {
         ? data.access_token
         : undefined;
     } catch (error) {
-      devLog('ChatGroupBloc', `getToken ERROR ${describeFailure(error)}`);
+      devLog('ChatGroupBloc', `ChatGroupBloc getToken ERROR ${describeFailure(error)}`);
       return undefined;
     }
   }

@@ -13,8 +13,6 @@ import {
   ProductListSchema,
 } from '../models/product-list-records.ts';
 
-export const HYBRIS_PRODUCT_PATH = '/sales-app-pellam/v1/hybris/product';
-
 /** The body of the commerce product queries; each caller fills what its query needs. */
 export interface HybrisProductRequest {
   gtId?: number | null;
@@ -108,7 +106,10 @@ export class HybrisProductRepository {
   async getHybrisProductOfferList(request: HybrisProductRequest): Promise<ProductListData | undefined> {
     try {
       const body = HybrisProductRequest.toJson({ ...request, baseSite: request.baseSite ?? 'b2b' });
-      const path = request.gtId != null ? `${HYBRIS_PRODUCT_PATH}/list-by-gt` : `${HYBRIS_PRODUCT_PATH}/list`;
+      const path =
+        request.gtId != null
+          ? '/sales-app-pellam/v1/hybris/product/list-by-gt'
+          : '/sales-app-pellam/v1/hybris/product/list';
       const reply = await this.http.post(path, body, { responseType: 'json' });
       return readRecord(ListReplySchema, reply.data).data;
     } catch (failure) {
@@ -120,7 +121,7 @@ export class HybrisProductRepository {
     options: { gtId?: number | null } = {},
   ): Promise<CategoryModel[] | undefined> {
     try {
-      const reply = await this.http.get(`${HYBRIS_PRODUCT_PATH}/category`, {
+      const reply = await this.http.get('/sales-app-pellam/v1/hybris/product/category', {
         params: { gtId: options.gtId },
         responseType: 'json',
       });
@@ -134,7 +135,7 @@ export class HybrisProductRepository {
     options: { gtId?: number | null } = {},
   ): Promise<SearchTrendListModel> {
     try {
-      const reply = await this.http.get(`${HYBRIS_PRODUCT_PATH}/keyword-trending`, {
+      const reply = await this.http.get('/sales-app-pellam/v1/hybris/product/keyword-trending', {
         params: { gtId: options.gtId, currentPage: 1, pageSize: 10 },
         responseType: 'json',
       });

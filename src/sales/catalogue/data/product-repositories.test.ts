@@ -4,7 +4,12 @@ import { inProcessBackend, recordingMainClient } from '../../../test/test-backen
 import type { FacetsPLPModel } from '../models/product-list-records.ts';
 import { HybrisProductRepository } from './hybris-product-repository.ts';
 import { PlpDataSource, SKUPlpDataSource } from './product-data-sources.ts';
-import { PLPNetworkService, PlpRepository, SKURepository } from './product-repositories.ts';
+import {
+  PLPNetworkService,
+  PlpRepository,
+  SKURepository,
+  SKURouteNetworkService,
+} from './product-repositories.ts';
 
 const backend = inProcessBackend();
 let token: string;
@@ -123,9 +128,8 @@ describe('product lists', () => {
       meta: { code: 0 },
     });
     const { http } = setup();
-    expect(await new SKURepository(http).generateSkuCode([])).toBeUndefined();
-    expect((await new SKURepository(http).generateSkuCode(['OFNGK001']))?.data?.deeplink).toContain(
-      'sku_list_id=1',
-    );
+    const skus = new SKURepository(new SKURouteNetworkService(http));
+    expect(await skus.generateSkuCode([])).toBeUndefined();
+    expect((await skus.generateSkuCode(['OFNGK001']))?.data?.deeplink).toContain('sku_list_id=1');
   });
 });

@@ -105,21 +105,30 @@ const SkuGeneratorResponseSchema = z.object({
 });
 export type SkuGeneratorResponse = z.infer<typeof SkuGeneratorResponseSchema>;
 
+/** The SKU-list registration. */
+export class SKURouteNetworkService {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async generateSkuCode(skus: readonly string[] | null | undefined): Promise<SkuGeneratorResponse> {
+    const reply = await this.http.post(
+      '/sales-app-mobile-api/proposed-skus',
+      { skus: skus ?? null },
+      { responseType: 'json' },
+    );
+    return readRecord(SkuGeneratorResponseSchema, reply.data);
+  }
+}
+
 /** The share link of a list of SKUs. */
 export class SKURepository {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly service: SKURouteNetworkService) {}
 
   /** The link, or none on any failure. */
   async generateSkuCode(
     skus: readonly string[] | null | undefined,
   ): Promise<SkuGeneratorResponse | undefined> {
     try {
-      const reply = await this.http.post(
-        '/sales-app-mobile-api/proposed-skus',
-        { skus: skus ?? null },
-        { responseType: 'json' },
-      );
-      return readRecord(SkuGeneratorResponseSchema, reply.data);
+      return await this.service.generateSkuCode(skus);
     } catch {
       return undefined;
     }

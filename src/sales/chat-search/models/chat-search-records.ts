@@ -51,14 +51,13 @@ export class ChatSearchModel extends GraphQLQuery<ChatSearch> {
 }
 
 /** One entry of a failed GraphQL reply's "errors". */
+export const ViolationFieldSchema = z.object({ field: str(), description: str() });
+export type ViolationField = z.infer<typeof ViolationFieldSchema>;
+
 export const GraphQLErrorSchema = z.object({
   message: str(),
   extensions: optional(
-    z.object({
-      code: int(),
-      violationField: listOf(z.object({ field: str(), description: str() })),
-      message: str(),
-    }),
+    z.object({ code: int(), violationField: listOf(ViolationFieldSchema), message: str() }),
   ),
 });
 export type GraphQLErrorModel = z.infer<typeof GraphQLErrorSchema>;
@@ -161,8 +160,11 @@ export const ProductChatGTBodyRequest = {
   }),
 };
 
+export const DeviceIdFirebaseTokenModelSchema = z.object({ firebase_token: str(), device_id: str() });
+export type DeviceIdFirebaseTokenModel = z.infer<typeof DeviceIdFirebaseTokenModelSchema>;
+
 export const DeviceIdFirebaseTokenResponseSchema = z.object({
   meta: optional(MetaSchema),
-  data: optional(z.object({ firebase_token: str(), device_id: str() })),
+  data: optional(DeviceIdFirebaseTokenModelSchema),
 });
 export type DeviceIdFirebaseTokenResponse = z.infer<typeof DeviceIdFirebaseTokenResponseSchema>;

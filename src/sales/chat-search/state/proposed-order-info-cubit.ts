@@ -7,10 +7,17 @@ import type { ProposedOrderInfo } from '../models/chat-search-records.ts';
 
 export type ProposedOrderInfoError = 'ERROR_NETWORK' | ExtensionsGraphQL | AppErrorModel;
 
+export type ProposedOrderInfoInitialState = { readonly status: 'initial' };
+export type ProposedOrderInfoLoadedState = {
+  readonly status: 'loaded';
+  readonly info: ProposedOrderInfo | undefined;
+};
+export type ProposedOrderInfoErrorState = {
+  readonly status: 'error';
+  readonly error: ProposedOrderInfoError;
+};
 export type ProposedOrderInfoState =
-  | { readonly status: 'initial' }
-  | { readonly status: 'loaded'; readonly info: ProposedOrderInfo | undefined }
-  | { readonly status: 'error'; readonly error: ProposedOrderInfoError };
+  ProposedOrderInfoInitialState | ProposedOrderInfoLoadedState | ProposedOrderInfoErrorState;
 
 /** One proposed order of the proposed-order page; a retry shows its result without a loading state. */
 export class ProposedOrderInfoCubit extends Cubit<ProposedOrderInfoState> {

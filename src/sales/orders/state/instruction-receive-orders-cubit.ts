@@ -6,10 +6,19 @@ export type InstructionReceiveOrderModel = NonNullable<
   ListInstructionReceiveOrderResponse['getDeliveryNote']
 >[number];
 
+export type InstructionReceiveOrdersLoadingState = { readonly status: 'loading' };
+export type InstructionReceiveOrdersLoadedDataState = {
+  readonly status: 'loaded';
+  readonly data: readonly InstructionReceiveOrderModel[];
+};
+export type InstructionReceiveOrdersErrorState = {
+  readonly status: 'error';
+  readonly type: 'ERROR_NETWORK' | 'ERROR_SERVER';
+};
 export type InstructionReceiveOrdersState =
-  | { readonly status: 'loading' }
-  | { readonly status: 'loaded'; readonly data: readonly InstructionReceiveOrderModel[] }
-  | { readonly status: 'error'; readonly type: 'ERROR_NETWORK' | 'ERROR_SERVER' };
+  | InstructionReceiveOrdersLoadingState
+  | InstructionReceiveOrdersLoadedDataState
+  | InstructionReceiveOrdersErrorState;
 
 export interface InstructionReceiveOrdersPageArg {
   readonly gtId: number;

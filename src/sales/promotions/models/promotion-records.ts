@@ -59,6 +59,9 @@ export const SavingCampaignCardType = [
 ] as const;
 export type SavingCampaignCardType = (typeof SavingCampaignCardType)[number];
 
+export const PromotionRevenueInforListSchema = z.object({ promotionName: str() });
+export type PromotionRevenueInforList = z.infer<typeof PromotionRevenueInforListSchema>;
+
 export const SavingCampaignInfoBoxSchema = z.object({
   cardType: str(),
   promotionCode: str(),
@@ -73,7 +76,7 @@ export const SavingCampaignInfoBoxSchema = z.object({
   banner: str(),
   promotionRules: str(),
   active: int(),
-  promotionRevenueInforList: listOf(z.object({ promotionName: str() })),
+  promotionRevenueInforList: listOf(PromotionRevenueInforListSchema),
 });
 export type SavingCampaignInfoBox = z.infer<typeof SavingCampaignInfoBoxSchema>;
 
