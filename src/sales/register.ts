@@ -24,6 +24,7 @@ import {
   SKURepository,
   SKURouteNetworkService,
 } from './catalogue/data/product-repositories.ts';
+import { VariableUseGlobal } from './catalogue/variable-use-global.ts';
 import {
   ProposedOrderInfoRepository,
   SearchChatRepository,
@@ -43,6 +44,7 @@ import { TransportBloc } from './orders/state/transport-bloc.ts';
 import { PromotionRepository } from './promotions/data/promotion-repository.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
+import { RoutingPageObs, TrevikHomeRouteNavigation } from './routes/trevik-home-route-navigation.ts';
 import { GTFilterRepository, SurveyRepository } from './shops/data/customer-list-repositories.ts';
 import { GTFilterNetworkService, SurveyNetworkService } from './shops/data/customer-list-services.ts';
 import { GTDetailService } from './shops/data/gt-detail-service.ts';
@@ -59,6 +61,16 @@ import { ShopStates } from './shops/state/shop-states.ts';
 
 /** The sales module's registrations; the shell calls this once, after the HTTP clients are in. */
 export function registerSales(locator: ServiceLocator): void {
+  if (locator.isRegistered(RoutingPageObs)) return;
+  locator.registerLazySingleton(RoutingPageObs, () => new RoutingPageObs());
+  locator.registerLazySingleton(
+    TrevikHomeRouteNavigation,
+    () => new TrevikHomeRouteNavigation(locator.get(RoutingPageObs)),
+  );
+  locator.registerLazySingleton(
+    VariableUseGlobal,
+    () => new VariableUseGlobal(locator.get(SharedPreferencesHelper)),
+  );
   locator.registerLazySingleton(
     GTReportRepository,
     () => new GTReportRepository(new GTReportNetworkService(locator.get(MainHttpClient))),

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage.ts';
 import { usePreferenceStorage } from '../../platform/preferences/preference-store.ts';
+import { registerSales } from '../register.ts';
 import { VariableUseGlobal } from './variable-use-global.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -11,7 +13,8 @@ describe('VariableUseGlobal', () => {
   beforeEach(() => {
     storage = new MemoryKeyValueStorage();
     usePreferenceStorage(storage);
-    VariableUseGlobal.resetForTests();
+    registerSales(sl);
+    void sl.resetLazySingleton(VariableUseGlobal);
   });
 
   it('shows a list before the stored choice is read, then the stored choice', async () => {

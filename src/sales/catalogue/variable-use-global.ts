@@ -1,21 +1,19 @@
-import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 
 /** The process-wide choice of the product lists: items as a list (true) or as a grid (false). */
 export class VariableUseGlobal {
-  private static _instance: VariableUseGlobal | null = null;
-
-  /** The one instance, made on first use. */
+  /** The locator's instance. */
   static get instance(): VariableUseGlobal {
-    VariableUseGlobal._instance ??= new VariableUseGlobal();
-    return VariableUseGlobal._instance;
+    return sl.get(VariableUseGlobal);
   }
 
   // A list until the stored choice is read.
   private viewListPLP = true;
   private changedByUser = false;
 
-  private constructor(private readonly prefs: SharedPreferencesHelper = SharedPreferencesHelper.instance) {}
+  constructor(private readonly prefs: SharedPreferencesHelper) {}
 
   getViewListPLP(): boolean {
     return this.viewListPLP;
@@ -39,10 +37,5 @@ export class VariableUseGlobal {
       },
       (error) => devLog('VariableUseGlobal', 'not read', error),
     );
-  }
-
-  /** Tests: back to the state of a fresh process. */
-  static resetForTests(): void {
-    VariableUseGlobal._instance = null;
   }
 }

@@ -1,3 +1,4 @@
+import { sl } from '../../core/locator/service-locator.ts';
 /** The five tabs of the sales home, in their order. */
 export const SalesHomeTab = { KPI: 0, GT_LIST: 1, ORDER_LIST: 2, SKU: 3, NOTIFICATION: 4 } as const;
 export type SalesHomeTab = (typeof SalesHomeTab)[keyof typeof SalesHomeTab];
@@ -10,7 +11,10 @@ export interface RoutingFilter {
 
 /** Where the customer list reads its preset filter. */
 export class RoutingPageObs {
-  static readonly instance = new RoutingPageObs();
+  /** The locator's instance. */
+  static get instance(): RoutingPageObs {
+    return sl.get(RoutingPageObs);
+  }
   private _filter: RoutingFilter | null = null;
   private readonly listeners = new Set<() => void>();
 
@@ -31,7 +35,12 @@ export class RoutingPageObs {
 
 /** Switches the sales home's tab; does nothing while no sales home has registered its switch. */
 export class TrevikHomeRouteNavigation {
-  static readonly instance = new TrevikHomeRouteNavigation();
+  /** The locator's instance. */
+  static get instance(): TrevikHomeRouteNavigation {
+    return sl.get(TrevikHomeRouteNavigation);
+  }
+
+  constructor(private readonly routing: RoutingPageObs) {}
   private switchTab: ((tab: SalesHomeTab) => void) | null = null;
 
   /** The sales home's tab switch; returns the function that removes it. */
@@ -48,7 +57,7 @@ export class TrevikHomeRouteNavigation {
 
   /** Presets the customer list's filter, then shows the customers tab. */
   navigateToGtListTab(filterCode: string, filterKey: string): void {
-    RoutingPageObs.instance.setFilterDefault(filterCode, filterKey);
+    this.routing.setFilterDefault(filterCode, filterKey);
     this.switchTab?.(SalesHomeTab.GT_LIST);
   }
 

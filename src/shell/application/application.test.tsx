@@ -5,8 +5,14 @@ import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import { registerSales } from '../../sales/register.ts';
 import { MemoryShellSession, type StoredSession } from '../auth-navigation/shell-session';
+import { registerShell } from '../locator/register-shell.ts';
 import { Application } from './application';
+
+// The shell and sales objects these cases drive, in this file's fresh locator.
+registerShell(sl);
+registerSales(sl);
 
 const SALES = 'https://sales.test';
 const config = SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: SALES }, { origin: SALES, platform: 'android' });

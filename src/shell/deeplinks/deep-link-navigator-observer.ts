@@ -1,3 +1,4 @@
+import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
@@ -50,8 +51,6 @@ function parse(link: string): URL | null {
  * apart.
  */
 export class DeepLinkNavigatorObserver {
-  private static _instance: DeepLinkNavigatorObserver | null = null;
-
   private auth: AuthNavigationBloc | null = null;
   private stopListening: (() => void) | null = null;
   /** Insertion-ordered, each link once. */
@@ -64,16 +63,15 @@ export class DeepLinkNavigatorObserver {
   private readonly salesNavigator: () => NavigatorController | null;
   private readonly openSalesLink: (navigator: NavigatorController, link: string) => void;
 
-  /** The single instance; making it starts the link intake. */
+  /** The locator's instance; making it starts the link intake. */
   static get instance(): DeepLinkNavigatorObserver {
-    DeepLinkNavigatorObserver._instance ??= new DeepLinkNavigatorObserver();
-    return DeepLinkNavigatorObserver._instance;
+    return sl.get(DeepLinkNavigatorObserver);
   }
 
-  /** Tests only. */
-  static resetForTests(): void {
-    DeepLinkNavigatorObserver._instance?.stopListening?.();
-    DeepLinkNavigatorObserver._instance = null;
+  /** Stops the link intake (the locator's reset closes it). */
+  close(): void {
+    this.stopListening?.();
+    this.stopListening = null;
   }
 
   constructor(deps: DeepLinkIntakeDeps = {}) {

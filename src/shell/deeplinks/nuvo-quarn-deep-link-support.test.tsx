@@ -13,10 +13,16 @@ import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { FakeSystemBrowser, setSystemBrowser } from '../../platform/browser';
+import { registerSales } from '../../sales/register.ts';
 import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
 import { DEFAULT_AVATAR_ASSET, type NotificationSummaryPageArgs } from '../../sales/routes/route-args';
 import { RoutingPageObs, TrevikHomeRouteNavigation } from '../../sales/routes/trevik-home-route-navigation';
+import { registerShell } from '../locator/register-shell.ts';
 import { DEEP_LINK_PATHS, INVALID_LINK_TEXT, NuvoQuarnDeepLinkSupport } from './nuvo-quarn-deep-link-support';
+
+// The shell and sales objects these cases drive, in this file's fresh locator.
+registerShell(sl);
+registerSales(sl);
 
 const SALES = 'https://sales.example';
 

@@ -173,7 +173,10 @@ function onMain(...call: RouteCall<SalesRouteArgs>): Promise<unknown> {
 
 /** Turns in-app links into navigation: pages, tabs of the sales home, sheets, web pages. */
 export class NuvoQuarnDeepLinkSupport {
-  static readonly instance = new NuvoQuarnDeepLinkSupport();
+  /** The locator's instance. */
+  static get instance(): NuvoQuarnDeepLinkSupport {
+    return sl.get(NuvoQuarnDeepLinkSupport);
+  }
 
   // Every target of the path table has its row, and no row opens a name the table lacks.
   private readonly rows: Readonly<Record<string, Row>> = {
@@ -386,8 +389,6 @@ export class NuvoQuarnDeepLinkSupport {
     '/address-book-management': { open: ({ context }) => context.push('/address-book-management') },
     CheckInOutTabScreen: { open: ({ context }) => context.push('CheckInOutTabScreen') },
   } satisfies Record<DeepLinkTarget, Row>;
-
-  private constructor() {}
 
   /** Registers the path table with the link registry (once, at start-up). */
   initUriPathWithRoutePath(): void {

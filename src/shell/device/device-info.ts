@@ -1,5 +1,5 @@
+import { sl } from '../../core/locator/service-locator.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { CapacitorDevicePlatform } from '../../platform/device/capacitor-device-platform';
 import type { DeviceDetails, DevicePlatform } from '../../platform/device/device-platform';
 
 /** Reports a technical failure to analytics (error code, message); analytics plugs its reporter in. */
@@ -7,8 +7,6 @@ export type FailureReporter = (code: string, message: string) => void;
 
 /** What the platform reports about the device, read once at start-up. */
 export class DeviceInfo {
-  private static _instance: DeviceInfo | undefined;
-
   androidInfo: DeviceDetails | undefined;
   iosInfo: DeviceDetails | undefined;
   deviceName: string | undefined;
@@ -20,9 +18,9 @@ export class DeviceInfo {
     public reportFailure: FailureReporter = (code, message) => devLog('DeviceInfo', `${message} (${code})`),
   ) {}
 
+  /** The locator's instance. */
   static get instance(): DeviceInfo {
-    DeviceInfo._instance ??= new DeviceInfo(new CapacitorDevicePlatform());
-    return DeviceInfo._instance;
+    return sl.get(DeviceInfo);
   }
 
   /** Reads the platform's information; always completes, a failure leaves the fields missing. */

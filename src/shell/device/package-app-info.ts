@@ -1,21 +1,19 @@
+import { sl } from '../../core/locator/service-locator.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { CapacitorDevicePlatform } from '../../platform/device/capacitor-device-platform';
 import type { DevicePlatform } from '../../platform/device/device-platform';
 
 const LIMIT_MS = 2000;
 
 /** Version name and build number of the installed app, read once at start-up. */
 export class PackageAppInfo {
-  private static _instance: PackageAppInfo | undefined;
-
   version: string | undefined;
   buildNumber: string | undefined;
 
   constructor(private readonly device: DevicePlatform) {}
 
+  /** The locator's instance. */
   static get instance(): PackageAppInfo {
-    PackageAppInfo._instance ??= new PackageAppInfo(new CapacitorDevicePlatform());
-    return PackageAppInfo._instance;
+    return sl.get(PackageAppInfo);
   }
 
   /** Reads the package information within 2 s; on an error or time-out both values stay missing. */

@@ -1,15 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { sl } from '../../core/locator/service-locator.ts';
 import { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
 import { analyticsRecorder } from '../../platform/firebase/firebase-services';
 import { FakePushMessaging, type PushPayload } from '../../platform/push/push-messaging';
+import { registerSales } from '../../sales/register.ts';
 import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import type { QuarnDeeplinkHandler } from '../deeplinks/quarn-deeplink-handler';
+import { registerShell } from '../locator/register-shell.ts';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import type { QuarnLocalNotification } from './quarn-local-notification';
+
+// The shell and sales objects these cases drive, in this file's fresh locator.
+registerShell(sl);
+registerSales(sl);
 
 const anyRoute: RouteGenerator = (settings) => ({ settings, render: () => null });
 

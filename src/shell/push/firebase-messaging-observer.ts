@@ -1,4 +1,5 @@
 import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { sl } from '../../core/locator/service-locator.ts';
 import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { type PushMessaging, pushMessaging, type RemoteMessage } from '../../platform/push/push-messaging';
@@ -33,18 +34,15 @@ const openOnMainNavigator = (link: string): Promise<unknown> =>
  * inbox, is tracked and opens its link.
  */
 export class FirebaseMessagingObserver {
-  private static _instance: FirebaseMessagingObserver | null = null;
-
   private readonly _handlers: CallBackHandle[] = [];
   private readonly localNotification: QuarnLocalNotification;
   private readonly deeplinkHandler: QuarnDeeplinkHandler;
   private readonly openLink: (link: string) => Promise<unknown>;
   private readonly debouncer: Debouncer;
 
-  /** The single instance; making it subscribes to the message streams. */
+  /** The locator's instance; making it subscribes to the message streams. */
   static get instance(): FirebaseMessagingObserver {
-    FirebaseMessagingObserver._instance ??= new FirebaseMessagingObserver();
-    return FirebaseMessagingObserver._instance;
+    return sl.get(FirebaseMessagingObserver);
   }
 
   constructor(deps: FirebaseMessagingObserverDeps = {}) {

@@ -11,6 +11,7 @@ import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { registerDesign } from '../../design/register.ts';
 import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session.ts';
+import { registerShell } from '../locator/register-shell.ts';
 import CdmNav from './cdm/cdm-nav.tsx';
 import { CDMPortHandlerImpl, CDMPortHandlerToken, cdmPort } from './cdm/cdm-port.ts';
 import { cdmRouteArg, WRONG_PARAMETER } from './cdm/cdm-route-args.ts';
@@ -47,10 +48,10 @@ const page =
 beforeEach(() => {
   resetModuleBridgesForTests();
   void sl.resetLazySingleton(ModuleInitWorker);
-  DriverGateway.resetForTests();
   sl.clear();
   registerCore(sl);
   registerDesign(sl);
+  registerShell(sl);
 });
 afterEach(() => {
   vi.useRealTimers();

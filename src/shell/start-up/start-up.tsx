@@ -11,11 +11,13 @@ import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crash
 import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
 import { devicePlatformLook, forcedPlatformLook, PlatformScope } from '../../design/platform/platform-look';
 import { registerDesign } from '../../design/register.ts';
+import { registerSales } from '../../sales/register.ts';
 import { type ApplicationProps, MyApp } from '../application/application';
 import { AuthNav } from '../auth/pages/auth-nav';
 import { setUpSignIn } from '../auth/set-up-sign-in';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
+import { registerShell } from '../locator/register-shell.ts';
 import { setUpServiceLocator } from '../locator/set-up-service-locator';
 import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
 import { fillModuleBridges } from '../roles/module-bridges.ts';
@@ -66,6 +68,8 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
   if (!container) throw new Error('Missing #root');
   registerCore(sl);
   registerDesign(sl);
+  registerShell(sl);
+  registerSales(sl);
   const device = DeviceInfo.instance.device;
   void device.lockPortrait();
   void device.setDarkStatusBar();

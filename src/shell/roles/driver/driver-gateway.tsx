@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { sl } from '../../../core/locator/service-locator.ts';
 import type { NavigatorKey } from '../../../core/navigation/navigator-controller.ts';
 import type { RouteDef, RouteSettings } from '../../../core/navigation/route.ts';
 import { RouteAwareObserver } from '../../../core/navigation/route-observer.ts';
@@ -37,18 +38,12 @@ export interface DriverRegistrations {
  * the driver module's own screens exist, its route table holds the lobby and a not-found page.
  */
 export class DriverGateway {
-  private static _instance: DriverGateway | null = null;
   private setUp: Promise<void> | null = null;
   private _registrations: DriverRegistrations | null = null;
 
+  /** The locator's instance. */
   static get instance(): DriverGateway {
-    DriverGateway._instance ??= new DriverGateway();
-    return DriverGateway._instance;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    DriverGateway._instance = null;
+    return sl.get(DriverGateway);
   }
 
   get registrations(): DriverRegistrations | null {

@@ -1,11 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { sl } from '../../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
 import { ChatMessageNotificationHandler } from '../../../core/push/chat-message-notification-handler.ts';
+import { registerSales } from '../../../sales/register.ts';
 import { navigatorMainNavKey } from '../../../sales/routes/main-nav-key.ts';
 import { SalesRouteHost } from '../../../sales/routes/sales-route-host.tsx';
 import { NuvoQuarnDeepLinkSupport } from '../../deeplinks/nuvo-quarn-deep-link-support.ts';
+import { registerShell } from '../../locator/register-shell.ts';
+
+// The shell and sales objects these cases drive, in this file's fresh locator.
+registerShell(sl);
+registerSales(sl);
 
 const support = NuvoQuarnDeepLinkSupport.instance;
 const openLink = (link: string) =>
