@@ -65,7 +65,8 @@ export class DeepLinkNavigatorObserver {
 
   /** The locator's instance; making it starts the link intake. */
   static get instance(): DeepLinkNavigatorObserver {
-    return sl.get(DeepLinkNavigatorObserver);
+    // Loaded only once links or pushes start, so it registers on first use.
+    return sl.lazyInstance(DeepLinkNavigatorObserver, () => new DeepLinkNavigatorObserver());
   }
 
   /** Stops the link intake (the locator's reset closes it). */

@@ -175,7 +175,8 @@ function onMain(...call: RouteCall<SalesRouteArgs>): Promise<unknown> {
 export class NuvoQuarnDeepLinkSupport {
   /** The locator's instance. */
   static get instance(): NuvoQuarnDeepLinkSupport {
-    return sl.get(NuvoQuarnDeepLinkSupport);
+    // Loaded only once links or pushes start, so it registers on first use.
+    return sl.lazyInstance(NuvoQuarnDeepLinkSupport, () => new NuvoQuarnDeepLinkSupport());
   }
 
   // Every target of the path table has its row, and no row opens a name the table lacks.

@@ -42,7 +42,8 @@ export class FirebaseMessagingObserver {
 
   /** The locator's instance; making it subscribes to the message streams. */
   static get instance(): FirebaseMessagingObserver {
-    return sl.get(FirebaseMessagingObserver);
+    // Loaded only once links or pushes start, so it registers on first use.
+    return sl.lazyInstance(FirebaseMessagingObserver, () => new FirebaseMessagingObserver());
   }
 
   constructor(deps: FirebaseMessagingObserverDeps = {}) {

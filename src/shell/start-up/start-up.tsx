@@ -11,7 +11,6 @@ import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crash
 import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
 import { devicePlatformLook, forcedPlatformLook, PlatformScope } from '../../design/platform/platform-look';
 import { registerDesign } from '../../design/register.ts';
-import { registerSales } from '../../sales/register.ts';
 import { type ApplicationProps, MyApp } from '../application/application';
 import { AuthNav } from '../auth/pages/auth-nav';
 import { setUpSignIn } from '../auth/set-up-sign-in';
@@ -69,7 +68,6 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
   registerCore(sl);
   registerDesign(sl);
   registerShell(sl);
-  registerSales(sl);
   const device = DeviceInfo.instance.device;
   void device.lockPortrait();
   void device.setDarkStatusBar();
