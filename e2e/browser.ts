@@ -10,9 +10,9 @@ const ARTIFACTS = join(import.meta.dirname, '..', 'test-results');
 let browser: Browser;
 
 /** One browser per flow file; each test gets a fresh page in a phone-sized context. */
-export function setUpBrowser() {
+export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {}) {
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium(options.chromiumArgs);
   });
   afterAll(() => browser?.close());
 

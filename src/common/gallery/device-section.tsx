@@ -7,12 +7,15 @@ import { Navigator, useNavigator, useOverlay } from '../../core/navigation/navig
 import { routeTable } from '../../core/navigation/route.ts';
 import { DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
+import { cameraPort } from '../../platform/camera/camera-port-instance';
+import { cameraPermission } from '../../platform/camera/capacitor-camera-permission';
 import { systemClock } from '../../platform/clock/clock';
 import { deviceFiles } from '../../platform/device-files/capacitor-device-files';
 import { imageCodec } from '../../platform/image-codec/canvas-image-codec';
 import { locationPort } from '../../platform/location/capacitor-location-port';
 import { mapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
 import { BaseInAppWebViewWidget } from '../../platform/web-view/base-in-app-web-view-widget';
+import { type ImageCaptureDeps, ImageCaptureFormField } from '../image-capture/image-capture-form-field';
 import { LocationMapMixin } from '../location/data/location-map-mixin';
 import { LocationServices } from '../location/data/location-services';
 import { SalerLocationMixin } from '../location/data/saler-location-mixin';
@@ -24,6 +27,7 @@ import { PhotoViewMixin } from '../media-viewer/dialog-show-image';
 import type { MediaDeps } from '../media-viewer/media-deps';
 import { MediaViewDialogs } from '../media-viewer/media-view-dialog';
 import { PDFScreen } from '../pdf/pdf-screen';
+import { UploadRepository } from '../upload/upload-repository';
 import { Section } from './gallery-section.tsx';
 
 const origin = () => window.location.origin;
@@ -37,6 +41,35 @@ function positionService(): LocationServices {
     (store) => new SalerLocationMixin(locationPort(), 'web', systemClock, () => store),
   );
   return position;
+}
+
+let capture: ImageCaptureDeps | null = null;
+
+/**
+ * The photo field on the real camera. The gallery has no session, so the stand-in refuses its
+ * uploads: the field shows its "Tải lại" state after each photo.
+ */
+function captureDeps(): ImageCaptureDeps {
+  if (capture) return capture;
+  const camera = {
+    port: cameraPort(),
+    permission: cameraPermission(),
+    files: deviceFiles(),
+    codec: imageCodec(),
+    clock: systemClock,
+  };
+  const upload = new UploadRepository(
+    axios.create({ baseURL: origin() }),
+    camera.files,
+    camera.codec,
+    systemClock,
+    {
+      cdnBucket: 'gallery',
+      environment: 'dev',
+    },
+  );
+  capture = { camera, upload, media: mediaDeps() };
+  return capture;
 }
 
 let shared: MediaDeps | null = null;
@@ -165,6 +198,11 @@ function DeviceHome() {
       <DSButtonSecondary title="Hướng dẫn vị trí" onPressed={() => void guide('Other')} />
       <DSButtonSecondary title="Hướng dẫn vị trí khi mở cửa hàng" onPressed={() => void guide('OnBoard')} />
       <DSButtonSecondary title="Trang cầu nối" onPressed={() => void nav.push('BridgePage')} />
+      <ImageCaptureFormField
+        title="Chụp ảnh cửa hàng"
+        validator={([server]) => (server ? null : 'Vui lòng chụp ảnh cửa hàng')}
+        deps={captureDeps()}
+      />
       <output aria-label="Kết quả thiết bị">{result}</output>
     </div>
   );

@@ -10,7 +10,7 @@ const PIN = L.divIcon({
   iconAnchor: [16, 42],
 });
 
-export interface LeafletMapProps {
+export interface MapComponentProps {
   latitude: number;
   longitude: number;
   tileUrl: string;
@@ -18,7 +18,7 @@ export interface LeafletMapProps {
 }
 
 /** The map at zoom 18 on the place, with one pin at its bottom centre. */
-export default function LeafletMap({ latitude, longitude, tileUrl, onReady }: LeafletMapProps) {
+export default function MapComponent({ latitude, longitude, tileUrl, onReady }: MapComponentProps) {
   return (
     <MapContainer
       center={[latitude, longitude]}

@@ -8,7 +8,7 @@ import { DSLoadingSkeleton } from '../../design/skeleton/ds-loading-skeleton';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import type { MapDeps, MapPageArgument } from './map-page-argument';
 
-const LeafletMap = lazy(() => import('./leaflet-map'));
+const MapComponent = lazy(() => import('./leaflet-map'));
 
 const NOTE =
   'Vị trí trên bản đồ là vị trí gần chính xác của SA khi mở mới cửa hàng. Mức độ sai lệch phụ thuộc vào tín hiệu GPS của SA tại thời điểm đó.';
@@ -130,7 +130,7 @@ export function MapPage({ argument, deps }: { argument: MapPageArgument; deps: M
     <main aria-label="Bản đồ" style={{ flex: 1, position: 'relative', overflow: 'hidden', minHeight: 0 }}>
       {located ? (
         <Suspense fallback={null}>
-          <LeafletMap
+          <MapComponent
             latitude={latitude}
             longitude={longitude}
             tileUrl={deps.tileUrl}

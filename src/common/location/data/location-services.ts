@@ -84,9 +84,13 @@ export class LocationServices {
       return;
     }
     this._lastKnownLocation = fix;
-    this.expiryTimer = this.deps.clock.after(Math.min(left, FIX_LIFETIME_MS), () =>
-      this._clearLastKnownLocation(),
-    );
+    this._expireLastKnownLocation(Math.min(left, FIX_LIFETIME_MS));
+  }
+
+  /** Starts the one-shot timer that drops the cached fix when it ends. */
+  private _expireLastKnownLocation(afterMs: number): void {
+    this.deps.clock.cancel(this.expiryTimer);
+    this.expiryTimer = this.deps.clock.after(afterMs, () => this._clearLastKnownLocation());
   }
 
   get requestStatus(): LocationServiceStatus {
