@@ -13,6 +13,7 @@ import { getDeviceTargetedPlatform } from '../platform/platform-look';
 import { DSScaffold } from '../scaffold/ds-scaffold';
 import { SafeArea } from '../scaffold/safe-area';
 import { SalerTypography } from '../text-styles/saler-typography.ts';
+import { PermissionSteps } from './permission-steps';
 
 const OPEN_SETTINGS = 'Bấm “Cho phép” để vào trang cài đặt của ứng dụng NUVOQUARN';
 const TURN_ON_CAMERA = 'Bật tính năng “Máy ảnh”';
@@ -41,44 +42,6 @@ function permissionOps(permission: CameraPermission) {
         console.warn('RequestCameraPermissionPage: cannot open the settings', error);
       }),
   };
-}
-
-function Step({ n, text }: { n: number; text: string }) {
-  return (
-    <li style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-      <span
-        aria-hidden="true"
-        style={{
-          ...SalerTypography.t14M20,
-          color: DSColors.white,
-          background: DSColors.grey30,
-          borderRadius: '50%',
-          width: 24,
-          height: 24,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginTop: 0,
-        }}
-      >
-        {n}
-      </span>
-      <span style={SalerTypography.t16R24}>{text}</span>
-    </li>
-  );
-}
-
-function Steps({ steps }: { steps: readonly string[] }) {
-  return (
-    <ol
-      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 16 }}
-    >
-      {steps.map((text, i) => (
-        <Step key={text} n={i + 1} text={text} />
-      ))}
-    </ol>
-  );
 }
 
 export interface RequestCameraPermissionPageProps {
@@ -130,7 +93,7 @@ export function RequestCameraPermissionPage({
   };
 
   let instructions = null;
-  if (ios) instructions = <Steps steps={[OPEN_SETTINGS, TURN_ON_CAMERA]} />;
+  if (ios) instructions = <PermissionSteps steps={[OPEN_SETTINGS, TURN_ON_CAMERA]} />;
   else if (status === 'DENIED')
     instructions = (
       <p style={{ ...SalerTypography.t16R24, margin: 0 }}>
@@ -138,7 +101,7 @@ export function RequestCameraPermissionPage({
       </p>
     );
   else if (status === 'DENIED_FOREVER')
-    instructions = <Steps steps={[OPEN_SETTINGS, 'Chọn mục “Quyền hạn”', TURN_ON_CAMERA]} />;
+    instructions = <PermissionSteps steps={[OPEN_SETTINGS, 'Chọn mục “Quyền hạn”', TURN_ON_CAMERA]} />;
 
   return (
     <DSScaffold
