@@ -1,9 +1,11 @@
 import type { NavigatorController } from '../../core/navigation/navigator-controller';
+import type { OverlayController } from '../../core/navigation/overlay';
 import { requestCameraPermissionRoute } from '../../design/error-view/request-camera-permission-page';
 import type { CameraPermission, StatusRequest } from '../../platform/camera/camera-permission';
 import { devLog } from '../../platform/dev-log/dev-log';
 import type { CameraDeps, CaptureOptions } from './camera-deps';
 import { cameraRoute } from './camera-page';
+import { showCameraGuide } from './guide-sheets';
 
 /** The camera permission now; while the system may still ask, its answer. Null on a failure. */
 export async function checkCameraPermissionStatus(
@@ -41,3 +43,11 @@ export async function captureImage(
 ): Promise<string | null> {
   return (await navigator.pushRoute<string>(cameraRoute(deps, options))) ?? null;
 }
+
+/** The camera flow's entry points, as the screens call them. */
+export const CameraExtension = {
+  checkCameraPermission,
+  captureImage,
+  showGuidingBottomSheet: (overlay: OverlayController) => showCameraGuide('photo', overlay),
+  showGuidingTakingPhotoBottomSheet: (overlay: OverlayController) => showCameraGuide('checkOut', overlay),
+};

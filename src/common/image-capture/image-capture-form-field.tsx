@@ -11,7 +11,7 @@ import { DSSnackMessage } from '../../design/snack-bar/ds-snack-message';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { devLog } from '../../platform/dev-log/dev-log';
 import type { CameraDeps } from '../camera/camera-deps';
-import { captureImage, checkCameraPermission } from '../camera/capture-image';
+import { CameraExtension } from '../camera/capture-image';
 import { useDeviceFileUrl } from '../device-file-image/use-device-file-url';
 import { CachedNetworkImageWidget } from '../image-cache/cached-network-image-widget';
 import type { MediaDeps } from '../media-viewer/media-deps';
@@ -153,8 +153,8 @@ export function ImageCaptureFormField(props: ImageCaptureFormFieldProps) {
       slot,
       async () => {
         if (cubit.state.kind === 'uploading') return;
-        if (!(await checkCameraPermission(navigator, deps.camera.permission))) return;
-        const path = await captureImage(
+        if (!(await CameraExtension.checkCameraPermission(navigator, deps.camera.permission))) return;
+        const path = await CameraExtension.captureImage(
           navigator,
           deps.camera,
           supervisor ? {} : { title, confirmText: props.contentPreviewConfirm },
