@@ -112,4 +112,25 @@ describe('GtDetailCubit', () => {
     cubit.updateAuthorized();
     expect(cubit.state.status === 'data' && cubit.state.data?.authorized).toBe(1);
   });
+
+  it('reloads once for a burst of survey events', async () => {
+    let calls = 0;
+    const repository = {
+      getGTDetail: async () => {
+        calls++;
+        return { meta: { code: 200 }, data: { name: 'Tạp hóa Cô Lan' } };
+      },
+    } as unknown as GTDetailRepository;
+    const bus = new RxBus();
+    const cubit = new GtDetailCubit(
+      { gtCode: 2001 },
+      { repository, bus, network: new NetworkStateMixin(new FakeConnectivity()) },
+    );
+    open.push(cubit);
+    await until(cubit, withData);
+    for (let i = 0; i < 5; i++) bus.post('true', SUBMIT_SURVEY_SUCCESS);
+    await until(cubit, () => calls === 2);
+    await cubit.refreshGTDetailWithoutLoading();
+    expect(calls).toBe(3);
+  });
 });
