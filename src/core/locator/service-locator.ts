@@ -116,6 +116,11 @@ export class ServiceLocator {
     if (typeof made?.close === 'function') await made.close();
   }
 
+  /** Drops a registration (an object that is no longer in place, such as analytics before its start). */
+  unregister(key: LocatorKey<unknown>, options: { instanceName?: string } = {}): void {
+    this.entries.get(key)?.delete(options.instanceName ?? '');
+  }
+
   /** Empties the registry. */
   clear(): void {
     this.entries.clear();

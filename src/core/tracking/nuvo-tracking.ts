@@ -1,4 +1,5 @@
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
+import { createToken, sl } from '../locator/service-locator.ts';
 import type { Domain } from './domain.ts';
 import type { GestureEvent } from './gesture-event.ts';
 
@@ -20,23 +21,19 @@ export interface NuvoAnalyticsInterface {
   setUserProperty(name: string, value: string | null): Promise<void>;
 }
 
-/** The one slot through which the whole app tracks gestures and screen views. */
-// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide slot, read by name across the app
-export class NuvoTracking {
-  private static _analytics: NuvoAnalyticsInterface | null = null;
+/** The locator key of the analytics implementation. */
+export const NuvoAnalytics = createToken<NuvoAnalyticsInterface>('NuvoAnalytics');
 
-  /** Keeps the first implementation it is given; later calls change nothing. */
+/** The facade through which the whole app tracks gestures and screen views. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the spec's facade, read by name across the app
+export class NuvoTracking {
+  /** Puts the first implementation it is given in the locator; later calls change nothing. */
   static async init(analytics: NuvoAnalyticsInterface): Promise<void> {
-    NuvoTracking._analytics ??= analytics;
+    if (!sl.isRegistered(NuvoAnalytics)) sl.registerSingleton(NuvoAnalytics, analytics);
   }
 
   static get analytics(): NuvoAnalyticsInterface {
-    if (!NuvoTracking._analytics) throw new Error('Must init before call this method');
-    return NuvoTracking._analytics;
-  }
-
-  /** Tests only: empties the slot. */
-  static resetForTests(): void {
-    NuvoTracking._analytics = null;
+    if (!sl.isRegistered(NuvoAnalytics)) throw new Error('Must init before call this method');
+    return sl.get(NuvoAnalytics);
   }
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder.ts';
 import { CrashRecorder } from '../../platform/firebase/crash-recorder.ts';
 import { analyticsRecorder } from '../../platform/firebase/firebase-services.ts';
+import { sl } from '../locator/service-locator.ts';
 import type { Route } from '../navigation/route.ts';
 import { CrashErrorBoundary } from './crash-error-boundary.tsx';
 import { installCrashHandlers } from './crash-handlers.ts';
@@ -13,7 +14,7 @@ import { LogDeviceId } from './log-device-id.ts';
 import { NuvoAnalyticsObserver } from './nuvo-analytics-observer.ts';
 import { NuvoFirebaseAnalytics } from './nuvo-firebase-analytics.ts';
 import { NuvoFirebaseCrashlytics } from './nuvo-firebase-crashlytics.ts';
-import { NuvoTracking } from './nuvo-tracking.ts';
+import { NuvoAnalytics, NuvoTracking } from './nuvo-tracking.ts';
 import { NuvoTrackingEventCommon } from './nuvo-tracking-event-common.ts';
 import { TrackingNotification } from './tracking-notification.ts';
 
@@ -68,7 +69,7 @@ describe('gesture events', () => {
   });
 
   it('goes through the facade, which refuses to work before start-up fills it', async () => {
-    NuvoTracking.resetForTests();
+    sl.unregister(NuvoAnalytics);
     expect(() => NuvoTracking.analytics).toThrow('Must init before call this method');
     await NuvoTracking.init(new NuvoFirebaseAnalytics(recorder));
     await NuvoTracking.init(new NuvoFirebaseAnalytics(new AnalyticsRecorder()));

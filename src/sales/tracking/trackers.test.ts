@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../core/locator/service-locator.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { NuvoFirebaseAnalytics } from '../../core/tracking/nuvo-firebase-analytics.ts';
-import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
+import { NuvoAnalytics, NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
 import { analyticsRecorder } from '../../platform/firebase/firebase-services';
 import {
   BannerHomeTracking,
@@ -83,7 +84,7 @@ const long = 'x'.repeat(150);
 const first100 = 'x'.repeat(100);
 
 beforeAll(async () => {
-  NuvoTracking.resetForTests();
+  sl.unregister(NuvoAnalytics);
   await NuvoTracking.init(new NuvoFirebaseAnalytics(recorder));
 });
 beforeEach(() => {
@@ -1157,7 +1158,7 @@ describe('checkout, result page and the other sales screens', () => {
 });
 
 describe('before start-up installs analytics', () => {
-  beforeAll(() => NuvoTracking.resetForTests());
+  beforeAll(() => sl.unregister(NuvoAnalytics));
   afterAll(async () => {
     await NuvoTracking.init(new NuvoFirebaseAnalytics(recorder));
   });
