@@ -195,6 +195,22 @@ function DeviceHome() {
           })
         }
       />
+      <DSButtonSecondary
+        title="Tài liệu không tồn tại"
+        onPressed={() =>
+          void nav.push('PDFScreen', { url: storedImageAddress('demo/missing.pdf', origin()) })
+        }
+      />
+      <DSButtonSecondary
+        title="Cửa hàng chưa có vị trí"
+        onPressed={() => void nav.push('MapPage', { address: '5 Nguyễn Huệ, Quận 1', name: 'Tạp hoá Bình' })}
+      />
+      <DSButtonSecondary
+        title="Ảnh đã bị xoá"
+        onPressed={() =>
+          void MediaViewDialogs.showPhotos(overlay, media, ['demo/photo-1.jpg', 'demo/missing.jpg'], 1)
+        }
+      />
       <DSButtonSecondary title="Hướng dẫn vị trí" onPressed={() => void guide('Other')} />
       <DSButtonSecondary title="Hướng dẫn vị trí khi mở cửa hàng" onPressed={() => void guide('OnBoard')} />
       <DSButtonSecondary title="Trang cầu nối" onPressed={() => void nav.push('BridgePage')} />

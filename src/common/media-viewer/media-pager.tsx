@@ -77,6 +77,7 @@ export function MediaPager(props: MediaPagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLElement>(null);
   const shown = useRef(index);
+  const settled = useRef(false);
 
   const jumpPager = (i: number) => {
     const el = pager.current;
@@ -86,8 +87,22 @@ export function MediaPager(props: MediaPagerProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first frame opens at the initial index
   useLayoutEffect(() => {
-    jumpPager(index);
-    jumpStrip(index);
+    // The dialog may still be laid out (no width yet): the first jump waits for a width, and
+    // scrolls before it are not page changes.
+    let frame = 0;
+    const settle = () => {
+      if ((pager.current?.clientWidth ?? 0) === 0 && typeof requestAnimationFrame === 'function') {
+        frame = requestAnimationFrame(settle);
+        return;
+      }
+      jumpPager(shown.current);
+      jumpStrip(shown.current);
+      settled.current = true;
+    };
+    settle();
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+    };
   }, []);
 
   useEffect(() => {
@@ -96,7 +111,7 @@ export function MediaPager(props: MediaPagerProps) {
 
   const onScroll = () => {
     const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
+    if (!el || el.clientWidth === 0 || !settled.current) return;
     const i = Math.round(el.scrollLeft / el.clientWidth);
     if (i !== shown.current && i >= 0 && i < count) {
       shown.current = i;
