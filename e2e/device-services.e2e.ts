@@ -132,6 +132,18 @@ describe('stored media and places', () => {
       .toBe(true);
   });
 
+  it('says so for a document that is not there and a shop without a position', async () => {
+    const page = await deviceGallery();
+    await page.getByRole('button', { name: 'Tài liệu không tồn tại' }).click();
+    await page.getByText('Không tải được tài liệu, vui lòng thử lại sau').waitFor();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByRole('button', { name: 'Cửa hàng chưa có vị trí' }).click();
+    await page.getByText('Cửa hàng chưa có vị trí trên bản đồ').waitFor();
+    await page.getByText('5 Nguyễn Huệ, Quận 1').waitFor();
+    await expect.poll(() => page.getByTestId('map-skeleton').count()).toBe(0);
+    expect(await page.locator('.leaflet-container').count()).toBe(0);
+  });
+
   it('lets the bridge page of another origin call a handler, and no other frame', async () => {
     const page = await deviceGallery();
     await page.getByRole('button', { name: 'Trang cầu nối' }).click();
