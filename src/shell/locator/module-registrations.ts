@@ -1,15 +1,28 @@
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { DeviceInfo } from '../device/device-info';
 
 let registered: Promise<void> | null = null;
 
 /**
- * The feature modules' locator registrations. They bring the modules' data and state code, which
- * no first screen uses: they load once the first screen shows, and every role home waits for
- * them. A load that fails (an offline web page) is tried again by the next caller.
+ * The device services' and the feature modules' locator registrations, after the HTTP clients
+ * are in. They bring the services' and modules' data and state code, which no first screen uses:
+ * they load once the first screen shows, and every role home waits for them. A load that fails
+ * (an offline web page) is tried again by the next caller.
  */
 export function registerModules(): Promise<void> {
-  registered ??= Promise.all([import('../../sales/register.ts'), import('../../chat/register.ts')]).then(
-    ([{ registerSales }, { registerChat }]) => {
+  registered ??= Promise.all([
+    import('../../common/device-services/register-device-services'),
+    import('../../sales/register.ts'),
+    import('../../chat/register.ts'),
+  ]).then(
+    ([{ registerDeviceServices }, { registerSales }, { registerChat }]) => {
+      registerDeviceServices(sl, {
+        main: sl.get(MainHttpClient),
+        salesBaseUrl: sl.get(SaleOrderingConfig).salesBaseUrl,
+        platform: DeviceInfo.instance.device.platform(),
+      });
       registerSales(sl);
       registerChat(sl);
     },

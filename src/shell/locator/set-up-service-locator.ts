@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { ConfirmAdultRepository } from '../../common/adult-confirmation/confirm-adult-repository';
 import { ConfirmAdultService } from '../../common/adult-confirmation/confirm-adult-service';
-import { registerDeviceServices } from '../../common/device-services/register-device-services';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { initSaleConfig, SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
@@ -68,10 +67,5 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
     MasterDataRepositoryImpl,
     () => new MasterDataRepositoryImpl(new MasterDataNetworkService(main)),
   );
-  registerDeviceServices(sl, {
-    main,
-    salesBaseUrl: config.salesBaseUrl,
-    platform: device.device.platform(),
-  });
   return main;
 }
