@@ -1,13 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import axios from 'axios';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { registerSales } from '../../sales/register.ts';
 import { MemoryShellSession, type StoredSession } from '../auth-navigation/shell-session';
 import { registerShell } from '../locator/register-shell.ts';
+import { registerModules } from '../locator/module-registrations.ts';
 import { Application } from './application';
 
 // The shell and sales objects these cases drive, in this file's fresh locator.
@@ -47,10 +50,13 @@ beforeEach(() => {
 });
 
 // The homes load on demand; loading the sales module's code once up front keeps the first case
-// about what it opens, not about how fast a loaded machine reads the module.
+// about what it opens, not about how fast a loaded machine reads the module. The homes open once
+// the modules' registrations are in, which take the clients start-up registers.
 beforeAll(async () => {
-  await import('../roles/homes/main-nav');
-});
+  sl.registerSingleton(MainHttpClient, axios.create({ baseURL: SALES }));
+  sl.registerSingleton(SaleOrderingConfig, config);
+  await Promise.all([import('../roles/homes/main-nav'), registerModules()]);
+}, 30_000);
 
 describe('the role switch', () => {
   it.each([
