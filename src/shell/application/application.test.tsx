@@ -7,15 +7,13 @@ import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
-import { registerSales } from '../../sales/register.ts';
 import { MemoryShellSession, type StoredSession } from '../auth-navigation/shell-session';
-import { registerShell } from '../locator/register-shell.ts';
 import { registerModules } from '../locator/module-registrations.ts';
+import { registerShell } from '../locator/register-shell.ts';
 import { Application } from './application';
 
-// The shell and sales objects these cases drive, in this file's fresh locator.
+// The shell objects these cases drive, in this file's fresh locator; the modules' come below.
 registerShell(sl);
-registerSales(sl);
 
 const SALES = 'https://sales.test';
 const config = SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: SALES }, { origin: SALES, platform: 'android' });
