@@ -29,11 +29,6 @@ export abstract class NuvoShield {
     return NuvoShield._instance;
   }
 
-  /** Tests only. */
-  static replaceForTests(shield: NuvoShield | null): void {
-    NuvoShield._instance = shield;
-  }
-
   /** The device token; the start is sent once per process, later calls ask for the generated token. */
   abstract initialize(isDebug: boolean): Promise<string>;
   abstract getTokenIDGenerated(): Promise<string>;

@@ -14,16 +14,15 @@ function sdk(
   const channel = new FakeMethodChannel('trust_safe')
     .answer('initDataVisor', () => answers.init ?? null)
     .answer('getDeviceToken', () => answers.current ?? null);
-  TrustAndSafeConfig.replaceForTests(new TrustSafety(new TrustSafePlugin(channel), readId));
+  const safety = new TrustSafety(new TrustSafePlugin(channel), readId);
   const seen: [string, string][] = [];
   const start = (options: { keepForDebugPage?: boolean } = {}) =>
-    TrustAndSafeConfig.initSDK((token, id) => seen.push([token, id]), { config, ...options });
+    TrustAndSafeConfig.initSDK((token, id) => seen.push([token, id]), { config, safety, ...options });
   return { channel, seen, start };
 }
 
 afterEach(() => {
   vi.useRealTimers();
-  TrustAndSafeConfig.replaceForTests(null);
 });
 
 describe('TrustAndSafeConfig.initSDK', () => {

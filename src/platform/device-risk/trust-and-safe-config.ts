@@ -60,6 +60,8 @@ export interface TrustAndSafeOptions {
   keepForDebugPage?: boolean;
   /** Where a failing token report goes: the page's handler of uncaught errors by default. */
   onUncaught?: (error: unknown) => void;
+  /** The wrapper to start: the process's own over the `trust_safe` channel by default. */
+  safety?: TrustSafety;
 }
 
 function withinLimit<T>(ms: number, work: Promise<T>, fallback: T): Promise<T> {
@@ -91,19 +93,15 @@ export class TrustAndSafeConfig {
     return TrustAndSafeConfig._safety;
   }
 
-  /** Tests only: the wrapper to use, or null to make the app's own again. */
-  static replaceForTests(safety: TrustSafety | null): void {
-    TrustAndSafeConfig._safety = safety;
-    _variableDataVisor = '';
-  }
-
   /**
    * Starts the SDK and completes when the start has ended. `callback` then runs for every token
    * the SDK reports, for the life of the process; when reports overlap, the latest report wins.
    */
   static async initSDK(callback: DeviceRiskCallback, options: TrustAndSafeOptions = {}): Promise<void> {
-    const safety = TrustAndSafeConfig.safety();
+    const safety = options.safety ?? TrustAndSafeConfig.safety();
     const keep = options.keepForDebugPage ?? __DEV_TOOLS__;
+    // A start that keeps nothing leaves nothing from an earlier one on the debug page.
+    if (!keep) _variableDataVisor = '';
     const onUncaught = options.onUncaught ?? toUncaughtHandler;
     let reports = 0;
     let applied = 0;

@@ -2,8 +2,7 @@ import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
-import { NuvoShield, NuvoShieldImplement } from '../../platform/device-integrity/nuvo-shield';
-import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
+import { NuvoShieldImplement } from '../../platform/device-integrity/nuvo-shield';
 import { TrustSafePlugin } from '../../platform/device-risk/trust-safe-plugin';
 import { TrustSafety } from '../../platform/device-risk/trust-safety';
 import { FakeRemoteConfig } from '../../platform/firebase/remote-config-fake';
@@ -30,11 +29,11 @@ function rig(options: { shieldAnswerMs: number; remote?: Record<string, string> 
       return 'os-late';
     })
     .answer('getTokenIDGenerated', () => 'os-generated');
-  NuvoShield.replaceForTests(new NuvoShieldImplement(shield));
+  const integrity = new NuvoShieldImplement(shield);
   const risk = new FakeMethodChannel('trust_safe')
     .answer('initDataVisor', () => null)
     .answer('getDeviceToken', () => null);
-  TrustAndSafeConfig.replaceForTests(new TrustSafety(new TrustSafePlugin(risk), async () => 'device-1'));
+  const safety = new TrustSafety(new TrustSafePlugin(risk), async () => 'device-1');
   const remote = new FakeRemoteConfig(options.remote ?? {});
   const service = new RemoteConfigServiceImpl({
     remoteConfig: () => remote,
@@ -48,19 +47,23 @@ function rig(options: { shieldAnswerMs: number; remote?: Record<string, string> 
     { VITE_TRUSTED_CERTIFICATE: 'QlVJTFQ=' },
     { origin: 'http://localhost', platform: 'web' },
   );
-  return { shield, risk, remote, setUp: deviceSessionSetUp(config, service) };
+  return {
+    shield,
+    integrity,
+    risk,
+    remote,
+    setUp: deviceSessionSetUp(config, service, { shield: () => integrity, safety: () => safety }),
+  };
 }
 
 afterEach(() => {
   vi.useRealTimers();
-  NuvoShield.replaceForTests(null);
-  TrustAndSafeConfig.replaceForTests(null);
 });
 
 describe('device tokens of the session set-up', () => {
   it('gives up on the integrity token after 2 s: the header says "Null" and the late token is not applied', async () => {
     vi.useFakeTimers();
-    const { shield, setUp } = rig({ shieldAnswerMs: 3000 });
+    const { shield, integrity, setUp } = rig({ shieldAnswerMs: 3000 });
     const client = axios.create();
     const done = configOauth2Manager(client, { store: emptyStore(), ...setUp });
     await vi.advanceTimersByTimeAsync(2001);
@@ -70,7 +73,7 @@ describe('device tokens of the session set-up', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(client.defaults.headers.common['X-Device-OS-Token']).toBe('Null');
     // The start was sent once; once it has ended the component is asked for its generated token.
-    await expect(NuvoShield.instance().initialize(false)).resolves.toBe('os-generated');
+    await expect(integrity.initialize(false)).resolves.toBe('os-generated');
     expect(shield.countOf('initialize')).toBe(1);
   });
 

@@ -2,6 +2,7 @@ import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
 import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
+import type { TrustSafety } from '../../platform/device-risk/trust-safety';
 import type { SessionSetUp } from '../session/config-oauth2-manager';
 import { RemoteConfigService, type RemoteConfigServiceImpl } from './remote-config-service';
 
@@ -18,6 +19,17 @@ export type DeviceSessionSetUp = Required<
   >
 >;
 
+/** The device's integrity component and device-risk wrapper the set-up starts. */
+export interface DeviceChecks {
+  shield: () => NuvoShield;
+  safety: () => TrustSafety;
+}
+
+const processDeviceChecks: DeviceChecks = {
+  shield: () => NuvoShield.instance(),
+  safety: () => TrustAndSafeConfig.safety(),
+};
+
 /**
  * What `configOauth2Manager` runs for the device: the start-up fetch of remote configuration,
  * the device-risk SDK (its token on every request and in the profile holder), the
@@ -26,13 +38,15 @@ export type DeviceSessionSetUp = Required<
 export function deviceSessionSetUp(
   config: SaleOrderingConfig,
   service: RemoteConfigServiceImpl = RemoteConfigService,
+  checks: DeviceChecks = processDeviceChecks,
 ): DeviceSessionSetUp {
   return {
     fetchRemoteConfig: () => service.fetchAtStartUp(),
     // The session set-up does not use the device id.
-    initDeviceRisk: (onToken) => TrustAndSafeConfig.initSDK((token) => onToken(token)),
+    initDeviceRisk: (onToken) =>
+      TrustAndSafeConfig.initSDK((token) => onToken(token), { safety: checks.safety() }),
     onDeviceRiskToken: (token) => SaleInfoGlobal.instance.setDeviceToken(token),
-    deviceIntegrityToken: () => NuvoShield.instance().initialize(false),
+    deviceIntegrityToken: () => checks.shield().initialize(false),
     builtInCertificate: config.trustedCertificate,
     remoteCertificate: () => service.trustedCertificate().replace(/\s+/g, ''),
   };
