@@ -1,4 +1,3 @@
-import { CameraPreview } from '@capacitor-community/camera-preview';
 import type { PixelSize } from '../image-codec/image-codec';
 import { appListener } from './app-listener';
 import { type CameraDescription, CameraError, type CameraPicture, type CameraPort } from './camera-port';
@@ -6,6 +5,9 @@ import { type CameraDescription, CameraError, type CameraPicture, type CameraPor
 function fromBase64(data: string): Blob {
   return new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], { type: 'image/jpeg' });
 }
+
+/** The preview plugin, loaded with the first camera a phone opens. */
+const preview = async () => (await import('@capacitor-community/camera-preview')).CameraPreview;
 
 /** The phone's camera drawn behind the web view by the camera-preview plugin. */
 export class NativeCameraPort implements CameraPort {
@@ -27,7 +29,7 @@ export class NativeCameraPort implements CameraPort {
     await this.release();
     const box = host.getBoundingClientRect();
     try {
-      await CameraPreview.start({
+      await (await preview()).start({
         position: camera.id,
         toBack: true,
         disableAudio: true,
@@ -50,6 +52,7 @@ export class NativeCameraPort implements CameraPort {
     if (!this.opened) throw new CameraError('unavailable', 'no camera open');
     this.taking = true;
     try {
+      const CameraPreview = await preview();
       void CameraPreview.setFlashMode({ flashMode: 'off' }).catch(() => {});
       const { value } = await CameraPreview.capture({ quality: 100 });
       return { data: fromBase64(value) };
@@ -63,7 +66,7 @@ export class NativeCameraPort implements CameraPort {
   async release(): Promise<void> {
     if (!this.opened) return;
     this.opened = false;
-    await CameraPreview.stop().catch(() => {});
+    await (await preview()).stop().catch(() => {});
   }
 
   onPause(listener: () => void): () => void {

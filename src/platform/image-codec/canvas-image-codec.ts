@@ -1,4 +1,3 @@
-import exifr from 'exifr';
 import type { ImageCodec, ImageTransform, PixelSize } from './image-codec';
 
 function toBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
@@ -16,6 +15,8 @@ function decode(data: Blob): Promise<ImageBitmap> {
 export class CanvasImageCodec implements ImageCodec {
   async orientation(data: Blob): Promise<number | null> {
     try {
+      // The EXIF reader loads with the first photo, not with the app.
+      const { default: exifr } = await import('exifr');
       const value = await exifr.orientation(data);
       return typeof value === 'number' ? value : null;
     } catch {
