@@ -6,6 +6,7 @@ import { chat } from './chat.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
+import { loyalty } from './loyalty.ts';
 import { media } from './media.ts';
 import { orders } from './orders.ts';
 import { products } from './products.ts';
@@ -33,6 +34,7 @@ export const modules: BackendModule[] = [
   chat,
   products,
   promotions,
+  loyalty,
   systemConfig,
   upload,
   media,

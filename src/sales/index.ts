@@ -10,6 +10,14 @@ export {
   type CheckoutState,
   type ICartRepository,
 } from './cart/index.ts';
+export {
+  LoyaltyMembership,
+  LoyaltyRepository,
+  type LoyaltyV2Repository,
+  LoyaltyV2RepositoryImpl,
+  LoyaltyV2RepositoryToken,
+  OrderByPromotionRevenue,
+} from './loyalty/index.ts';
 export * from './routes/index.ts';
 export {
   GTDetailModel,

@@ -30,6 +30,7 @@ import {
   SearchChatRepository,
 } from './chat-search/data/chat-search-repositories.ts';
 import { ProposedOrderInfoCubit } from './chat-search/state/proposed-order-info-cubit.ts';
+import { LoyaltyV2RepositoryImpl, LoyaltyV2RepositoryToken } from './loyalty/data/loyalty-repositories.ts';
 import { SaleOnboardRepository } from './onboarding/data/sale-onboard-repository.ts';
 import { ConfirmOrderOtpNetworkService, ConfirmOTPRepository } from './orders/data/confirm-otp-repository.ts';
 import { DeliveryRepository } from './orders/data/delivery-repository.ts';
@@ -105,6 +106,10 @@ export function registerSales(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     PromotionRepository,
     () => new PromotionRepository(locator.get(DioClient), role),
+  );
+  locator.registerLazySingleton(
+    LoyaltyV2RepositoryToken,
+    () => new LoyaltyV2RepositoryImpl(locator.get(DioClient)),
   );
 }
 

@@ -53,6 +53,26 @@ export const DateUtils = {
     return formatDate(fromEpoch(seconds == null ? seconds : seconds * 1000), DatePatterns.ddMmYyyy);
   },
 
+  /** Epoch seconds as a date relative to today ("Hôm nay - 08:30", "3 Ngày nữa", "2 ngày trước"); "" for none or 0. */
+  formatTimeBE(seconds?: number | null): string {
+    try {
+      if (!seconds) return '';
+      const date = new Date(seconds * 1000);
+      if (!isValid(date)) throw new Error('Invalid date');
+      const days = dayDelta(date, new Date());
+      const time = format(date, 'HH:mm');
+      if (days === 0) return `Hôm nay - ${time}`;
+      if (days === -1) return `Hôm qua - ${time}`;
+      if (days === 1) return `Ngày mai - ${time}`;
+      if (days >= 2 && days <= 6) return `${days} Ngày nữa`;
+      if (days <= -2 && days >= -6) return `${-days} ngày trước`;
+      return format(date, DatePatterns.ddMmYyyy);
+    } catch (failure) {
+      devLog('DateUtils', `formatTimeBE Error ${describeFailure(failure)}`);
+      return '';
+    }
+  },
+
   /** "yyyy-MM-dd HH:mm:ss" as "dd/MM/yyyy - HH:mm". */
   formatDateTimeYYYYmmddHHmmss(text?: string | null): string {
     return formatDate(parseDate(text, DatePatterns.yyyyMMddHHmmss), DAY_TIME);
