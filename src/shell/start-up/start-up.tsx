@@ -16,6 +16,7 @@ import { AuthNav } from '../auth/pages/auth-nav';
 import { setUpSignIn } from '../auth/set-up-sign-in';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
+import { registerModules } from '../locator/module-registrations.ts';
 import { registerShell } from '../locator/register-shell.ts';
 import { setUpServiceLocator } from '../locator/set-up-service-locator';
 import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
@@ -83,6 +84,8 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       const config = sl.get(SaleOrderingConfig);
       UserGlobalRole.configure(config);
       const signIn = await setUpSignIn(mainClient, config, { device: deviceSessionSetUp(config) });
+      // With a stored session the role home comes next: its modules load beside the splash.
+      if (signIn.manager.current) registerModules().catch(() => {});
       fillModuleBridges({
         saleAuthBloc: signIn.saleAuth,
         mainClient,
