@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { sl } from '../../core/locator/service-locator.ts';
+import { createToken, sl } from '../../core/locator/service-locator.ts';
 import { NavigatorController, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
@@ -57,7 +57,8 @@ export interface ModuleBridgeDeps {
   lendingGateway?: GTLendingGateway | null;
 }
 
-let filled = false;
+/** What the bridges were filled with; its registration marks them filled for the process. */
+const FilledBridges = createToken<ModuleBridgeDeps>('FilledModuleBridges');
 
 /**
  * Links from the CDM module open through the host's dispatcher, on the CDM shell's navigator.
@@ -87,17 +88,17 @@ export function driverStartTask(client: AxiosInstance, saleAuthBloc: HostSession
  * of the root view: the CDM and area-manager ports, the driver start task, the lending gateway.
  */
 export function fillModuleBridges(deps: ModuleBridgeDeps): void {
-  if (filled) return;
-  filled = true;
+  if (sl.isRegistered(FilledBridges)) return;
+  sl.registerSingleton(FilledBridges, deps);
   const { saleAuthBloc } = deps;
-  cdmPort.setBridgeData({
+  cdmPort().setBridgeData({
     saleAuthBloc,
     hostFlag: false,
     baseUrl: deps.salesBaseUrl,
     externalNavigationList: deps.externalNavigationList ?? [gtDetailServiceNav, saGtDetailNav],
     deepLinkHandler: deps.deepLinkHandler ?? cdmDeepLinks,
   });
-  amPort.setBridgeData({ saleAuthBloc, hostFlag: false });
+  amPort().setBridgeData({ saleAuthBloc, hostFlag: false });
   if (!sl.isRegistered(CDMPortHandlerToken))
     sl.registerLazySingleton(CDMPortHandlerToken, () => new CDMPortHandlerImpl());
 
@@ -117,11 +118,4 @@ export function fillModuleBridges(deps: ModuleBridgeDeps): void {
         void NuvoFirebaseCrashlytics.recordError(error);
       });
   }
-}
-
-/** Tests only. */
-export function resetModuleBridgesForTests(): void {
-  filled = false;
-  cdmPort.clearForTests();
-  amPort.clearForTests();
 }

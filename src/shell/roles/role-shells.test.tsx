@@ -20,7 +20,7 @@ import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from './driver/driver-gateway.t
 import DriverNav from './driver/driver-nav.tsx';
 import { OtherHomePage } from './homes/other-nav.tsx';
 import type { HostSession } from './host-session.ts';
-import { fillModuleBridges, resetModuleBridgesForTests } from './module-bridges.ts';
+import { fillModuleBridges } from './module-bridges.ts';
 import { cdmNavigatorKey, driverNavigatorKey } from './navigator-keys.ts';
 
 function hostSession(authInfo: Record<string, unknown> = {}): HostSession & { signOuts: number } {
@@ -46,7 +46,6 @@ const page =
     settings.name === name ? { settings, render: () => <h1>{text}</h1> } : null;
 
 beforeEach(() => {
-  resetModuleBridgesForTests();
   void sl.resetLazySingleton(ModuleInitWorker);
   sl.clear();
   registerCore(sl);
@@ -113,7 +112,7 @@ describe('the CDM port', () => {
     });
     expect(sl.get(CDMPortHandlerToken).getAccessToken()).toBe('at-1');
     expect(handler.baseUrl()).toBe('https://sales.test');
-    expect(cdmPort.bridgeData?.hostFlag).toBe(false);
+    expect(cdmPort().bridgeData?.hostFlag).toBe(false);
   });
 });
 

@@ -34,17 +34,15 @@ export class CDMPort<T> {
   setBridgeData(data: T): void {
     this.data = data;
   }
-
-  /** Tests only. */
-  clearForTests(): void {
-    this.data = undefined;
-  }
 }
 
-/** The CDM module's port. */
-export const cdmPort = new CDMPort<BridgeData>();
-/** The area-manager module's port. */
-export const amPort = new CDMPort<AMBridgeData>();
+const CdmPortToken = createToken<CDMPort<BridgeData>>('CdmPort');
+const AmPortToken = createToken<CDMPort<AMBridgeData>>('AmPort');
+
+/** The CDM module's port: the locator's, made on first use. */
+export const cdmPort = (): CDMPort<BridgeData> => sl.lazyInstance(CdmPortToken, () => new CDMPort());
+/** The area-manager module's port: the locator's, made on first use. */
+export const amPort = (): CDMPort<AMBridgeData> => sl.lazyInstance(AmPortToken, () => new CDMPort());
 
 /** How the CDM module reaches its host; without bridge data the first four answer nothing. */
 export interface CDMPortHandler {
@@ -65,7 +63,7 @@ function accessTokenOf(session: HostSession): string {
 
 /** The CDM module's handler over its port. */
 export class CDMPortHandlerImpl implements CDMPortHandler {
-  constructor(private readonly port: CDMPort<BridgeData> = cdmPort) {}
+  constructor(private readonly port: CDMPort<BridgeData> = cdmPort()) {}
 
   handleDeepLink(context: unknown, link: string): void {
     this.port.bridgeData?.deepLinkHandler(link, context);
