@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import { sl } from '../../core/locator/service-locator.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import { type CustomTokenAuth, LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
@@ -91,6 +92,12 @@ export async function setUpSignIn(
     notifications: new NotificationRepositoryImpl(main),
     salesBaseUrl: config.salesBaseUrl,
     showError: (text) => showSnackBarOnDemand(text, 'ERROR'),
+    signOut: {
+      // The video previews made for this user go with the session.
+      clearVideoThumbnails: async () => {
+        if (sl.isRegistered(VideoThumbnailCaching)) await sl.get(VideoThumbnailCaching).clearCache();
+      },
+    },
     ...options.bloc,
   });
   sl.registerSingleton(SaleAuthBloc, saleAuth);
