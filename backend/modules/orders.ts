@@ -112,7 +112,8 @@ export const orders: BackendModule = (ctx) => {
     const count = 44;
     const base = Date.UTC(2026, 11, 20, 2, 0, 0);
     for (let n = 0; n < count; n++) {
-      const status = STATUSES[n % STATUSES.length]!;
+      // Every other order is still processing, so that tab runs past one page of 20.
+      const status = n % 2 === 0 ? 'PROCESSING' : STATUSES[1 + (((n - 1) / 2) % 4)]!;
       const gtId = [2001, 2002, 2003][n % 3]!;
       // Every third order comes in several shipments, one per warehouse.
       const merchantIds =
@@ -364,7 +365,8 @@ export const orders: BackendModule = (ctx) => {
         (status === undefined || status === null || orderStatus(o) === status) &&
         (keyword === '' ||
           o.code.includes(keyword) ||
-          (shops.get(o.gtId)?.name.toLowerCase().includes(keyword) ?? false)),
+          (shops.get(o.gtId)?.name.toLowerCase().includes(keyword) ?? false) ||
+          (shops.get(o.gtId)?.receiverPhoneNumber.includes(keyword) ?? false)),
     );
     // Pages count from 1; the first page also answers page 0.
     const first = (Math.max(1, typeof page === 'number' ? Math.trunc(page) : 1) - 1) * size;
@@ -395,7 +397,8 @@ export const orders: BackendModule = (ctx) => {
     if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
     return c.json({
       meta: OK,
-      data: { count: allOrders().filter((o) => orderStatus(o) === 'DELIVERED').length % 4 },
+      // The waybills waiting for the agent are the truck-plan service's; three stand in for them.
+      data: { count: 3 },
     });
   });
 
@@ -622,9 +625,9 @@ export const orders: BackendModule = (ctx) => {
 
   // ---- GraphQL -----------------------------------------------------------------------------
 
-  const orderError = (message: string) =>
+  const orderError = (message: string, code = 'ORDER_ERROR') =>
     new GraphQLError(message, {
-      extensions: { code: 40000400, message, hybrisErrors: [{ code: 'ORDER_ERROR', message }] },
+      extensions: { code: 40000400, message, hybrisErrors: [{ code, message }] },
     });
 
   ctx.graphql.add(
@@ -675,7 +678,7 @@ export const orders: BackendModule = (ctx) => {
           const input = args.input as { orderCode: string; gtId: number };
           const order = findOrder(input.orderCode);
           if (!order || order.gtId !== input.gtId) throw orderError('Không tìm thấy đơn hàng');
-          if (!order.isCancellable || order.cancelled) throw orderError('Đơn hàng không thể hủy');
+          if (!order.isCancellable || order.cancelled) throw orderError('Đơn hàng không thể hủy', 'ORDER-26');
           order.cancelled = true;
           for (const s of order.shipments) s.status = 'CANCELLED';
           return { status: 'SUCCESS' };

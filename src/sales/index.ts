@@ -18,6 +18,7 @@ export {
   LoyaltyV2RepositoryToken,
   OrderByPromotionRevenue,
 } from './loyalty/index.ts';
+export { OrderBloc } from './orders/state/order-bloc.ts';
 export * from './routes/index.ts';
 export {
   GTDetailModel,

@@ -36,6 +36,7 @@ import { ConfirmOrderOtpNetworkService, ConfirmOTPRepository } from './orders/da
 import { DeliveryRepository } from './orders/data/delivery-repository.ts';
 import { OrderNetworkService } from './orders/data/order-network-service.ts';
 import { OrdersRepository } from './orders/data/orders-repository.ts';
+import { OrderListDeps } from './orders/list/pages/order-list-deps.ts';
 import { OrderCancelReasonsStore, OrderCancelReasonsStoreToken } from './orders/models/cancel-reasons.ts';
 import { DeliveryBloc, OrderDetailBloc } from './orders/state/delivery-bloc.ts';
 import { InstructionReceiveOrdersCubit } from './orders/state/instruction-receive-orders-cubit.ts';
@@ -241,6 +242,12 @@ function registerOrders(locator: ServiceLocator): void {
     () => new DeliveryRepository(locator.get(OrderNetworkService), locator.get(DioClient)),
   );
   locator.registerLazySingleton(OrderBloc, () => new OrderBloc(orders()), { lifetime: 'session' });
+  locator.registerFactory(OrderListDeps, () => ({
+    truckPlanRepository: orders(),
+    bus: locator.get(RxBus, { instanceName: SALES_BUS }),
+    debouncer: locator.get(Debouncer),
+    salesBaseUrl: locator.get(SaleOrderingConfig).salesBaseUrl,
+  }));
   locator.registerLazySingleton(OrderStates, () => ({
     delivery: () =>
       new DeliveryBloc(orders(), locator.get(OrderCancelReasonsStoreToken), new NetworkStateMixin()),

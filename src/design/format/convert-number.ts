@@ -34,6 +34,9 @@ export const ConvertNumber = {
   convertToDotVND: (amount?: number | null): string =>
     amount === undefined || amount === null ? '0đ' : `${whole('vi').format(amount)}đ`,
 
+  /** The vi currency pattern with no symbol, then "đ": "1.234.567\u00a0đ". */
+  convertToVndCurrency: (amount?: number | null): string => `${whole('vi').format(amount ?? 0)}\u00a0đ`,
+
   /** "1.234.567" without suffix; "" when the amount cannot be formatted. */
   convertCurrency(amount?: number | null): string {
     if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';

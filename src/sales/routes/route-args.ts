@@ -43,7 +43,12 @@ export interface SystemTab {
   readonly isFullScreen: boolean;
 }
 
-export const SaleService = { OTHER: 'OTHER', WONDER_SALE: 'WONDER_SALE', HOME_TASK: 'HOME_TASK' } as const;
+export const SaleService = {
+  OTHER: 'OTHER',
+  WONDER_SALE: 'WONDER_SALE',
+  HOME_TASK: 'HOME_TASK',
+  TRUCK_PLAN: 'TRUCK_PLAN',
+} as const;
 export type SaleService = (typeof SaleService)[keyof typeof SaleService];
 
 /** The in-app web page. */
@@ -52,6 +57,15 @@ export interface GtDetailServicePageArgs {
   readonly flag: boolean;
   readonly service: SaleService;
 }
+
+export const GtDetailServicePageArgs = {
+  /** The truck-plan web page, full screen. */
+  fromTruckPlan: (salesBaseUrl: string): GtDetailServicePageArgs => ({
+    systemTab: { webUrl: `${salesBaseUrl}/sales-web/truck-plan`, isFullScreen: true },
+    flag: false,
+    service: SaleService.TRUCK_PLAN,
+  }),
+};
 
 export interface ChatGroupDetailModel {
   readonly gtId: number | null;

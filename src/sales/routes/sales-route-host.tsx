@@ -4,9 +4,13 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { BlocProvider } from '../../core/state/bloc-react.tsx';
 import { DSColors } from '../../design/colors';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarListing } from '../customers/views/app-bar-listing';
+import { OrderListDeps } from '../orders/list/pages/order-list-deps.ts';
+import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
+import type { OrderBloc } from '../orders/state/order-bloc.ts';
 import { generateMainNav } from './generate-main-nav';
 import { navigatorMainNavKey } from './main-nav-key';
 import { RoutingPageObs, type SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
@@ -59,10 +63,20 @@ function SalesHomePage({ children }: { children: ReactNode }) {
           checkPermission={() => sl.get(SalesLocationServices).locationMixin.checkPermission()}
         />
       )}
-      <p role="tabpanel" aria-label={TAB_TITLES[tab]} style={{ ...DSTextStyles.t16M, margin: '16px 16px 0' }}>
-        {tab === 1 && filter ? `Bộ lọc: ${filter.filterCode} · ${filter.filterKey}` : TAB_TITLES[tab]}
-      </p>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{children}</div>
+      {tab === 2 ? (
+        <OrderListPage deps={sl.get(OrderListDeps)} showCustomers={() => setTab(1)} />
+      ) : (
+        <>
+          <p
+            role="tabpanel"
+            aria-label={TAB_TITLES[tab]}
+            style={{ ...DSTextStyles.t16M, margin: '16px 16px 0' }}
+          >
+            {tab === 1 && filter ? `Bộ lọc: ${filter.filterCode} · ${filter.filterKey}` : TAB_TITLES[tab]}
+          </p>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{children}</div>
+        </>
+      )}
       <div
         role="tablist"
         aria-label="Trang chính"
@@ -103,7 +117,7 @@ function SalesHomePage({ children }: { children: ReactNode }) {
  * The sales module's navigator on `navigatorMainNavKey`: the home first, the pages that links
  * open above it.
  */
-export function SalesRouteHost({ home }: { home: ReactNode }) {
+export function SalesRouteHost({ home, orders }: { home: ReactNode; orders: OrderBloc }) {
   const [generator] = useState<RouteGenerator>(() => {
     const withHome: RouteGenerator = (settings) =>
       settings.name === '/'
@@ -111,5 +125,10 @@ export function SalesRouteHost({ home }: { home: ReactNode }) {
         : generateMainNav(settings);
     return withHome;
   });
-  return <Navigator initialRoute="/" generator={generator} navigatorKey={navigatorMainNavKey} />;
+  // The order list and its search read the user's one order holder.
+  return (
+    <BlocProvider value={orders}>
+      <Navigator initialRoute="/" generator={generator} navigatorKey={navigatorMainNavKey} />
+    </BlocProvider>
+  );
 }

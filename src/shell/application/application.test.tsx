@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { DioClient } from '../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
@@ -51,7 +52,10 @@ beforeEach(() => {
 // about what it opens, not about how fast a loaded machine reads the module. The homes open once
 // the modules' registrations are in, which take the clients start-up registers.
 beforeAll(async () => {
-  sl.registerSingleton(MainHttpClient, axios.create({ baseURL: SALES }));
+  const http = axios.create({ baseURL: SALES });
+  sl.registerSingleton(MainHttpClient, http);
+  // The sales home's order holder is built on the GraphQL client too.
+  sl.registerSingleton(DioClient, new DioClient(http));
   sl.registerSingleton(SaleOrderingConfig, config);
   await Promise.all([import('../roles/homes/main-nav'), registerModules()]);
 }, 30_000);

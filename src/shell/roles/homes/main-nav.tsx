@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { sl } from '../../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
-import { navigatorMainNavKey, SalesRouteHost } from '../../../sales/index.ts';
+import { navigatorMainNavKey, OrderBloc, SalesRouteHost } from '../../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
 import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 
@@ -9,7 +10,8 @@ export default function MainNav() {
   const title = UserGlobalRole.role === 'subd' ? 'Nhà phân phối phụ' : 'Nhân viên bán hàng';
   // The navigator is up once the children's effects ran: links from outside that came before can open.
   useEffect(() => DeepLinkNavigatorObserver.instance.salesNavigatorShown(), []);
-  return <SalesRouteHost home={<RoleHomePlaceholder title={title} />} />;
+  const [orders] = useState(() => sl.get(OrderBloc));
+  return <SalesRouteHost home={<RoleHomePlaceholder title={title} />} orders={orders} />;
 }
 
 MainNav.navigatorMainNavKey = navigatorMainNavKey;

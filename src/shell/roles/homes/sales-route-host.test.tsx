@@ -4,6 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
 import { ChatMessageNotificationHandler } from '../../../core/push/chat-message-notification-handler.ts';
+import type { OrdersRepository } from '../../../sales/orders/data/orders-repository.ts';
+import { OrderBloc } from '../../../sales/orders/state/order-bloc.ts';
 import { registerSales } from '../../../sales/register.ts';
 import { navigatorMainNavKey } from '../../../sales/routes/main-nav-key.ts';
 import { SalesRouteHost } from '../../../sales/routes/sales-route-host.tsx';
@@ -15,6 +17,8 @@ registerShell(sl);
 registerSales(sl);
 
 const support = NuvoQuarnDeepLinkSupport.instance;
+// The home's order holder; these cases never open the orders tab.
+const orders = new OrderBloc({} as OrdersRepository);
 const openLink = (link: string) =>
   act(async () => {
     void support.handleDirectToPage({ context: navigatorMainNavKey.current, link });
@@ -30,7 +34,7 @@ beforeAll(() => {
 
 describe('the sales route host', () => {
   it('switches the home tab a link asks for, with the customer filter it presets', async () => {
-    render(<SalesRouteHost home={<p>Trang bán hàng</p>} />);
+    render(<SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} />);
     expect(screen.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
     await openLink('trevik://nuvoquarn/gtList?filter_code=VIP&filter_key=k1');
     expect(await screen.findByRole('tab', { name: 'Khách hàng', selected: true })).toBeInTheDocument();
@@ -39,7 +43,7 @@ describe('the sales route host', () => {
 
   it('shows a linked page with its route name and arguments, and goes back', async () => {
     const user = userEvent.setup();
-    render(<SalesRouteHost home={<p>Trang bán hàng</p>} />);
+    render(<SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} />);
     await openLink('trevik://nuvoquarn/chat-detail?chat_group_code=G1&gt_name=Minh&gt_id=5');
     const page = screen.getByRole('main', { name: 'ChatDetailPage' });
     expect(within(page).getByRole('heading', { name: 'ChatDetailPage' })).toBeInTheDocument();
@@ -56,7 +60,7 @@ describe('the sales route host', () => {
     const user = userEvent.setup();
     render(
       <>
-        <SalesRouteHost home={<p>Trang bán hàng</p>} />
+        <SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} />
         <RootOverlayHost />
       </>,
     );

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/navigator.tsx';
+import { UserGlobalRole } from '../../../../core/roles/user-global-role.ts';
+import { useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
+import { DSColors } from '../../../../design/colors.ts';
+import { AppErrorWidget } from '../../../../design/error-view/app-error-widget';
+import { DSLoadingIndicator } from '../../../../design/loading/ds-loading-indicator';
+import { InkTapArea } from '../../../../design/small-controls/ink-tap-area';
+import { DSText } from '../../../../design/text-styles/ds-text';
+import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles';
+import { devLog } from '../../../../platform/dev-log/dev-log.ts';
+import { FadeRoute } from '../../../routes/page-transitions.ts';
+import { GtDetailServicePageArgs } from '../../../routes/route-args.ts';
+import { orderDetailRoute } from '../../../routes/sales-presenters.tsx';
+import { TrackingOrderList } from '../../../tracking/index.ts';
+import type { OrderInterfaceModel, OrderModel } from '../../models/order-list.ts';
+import { ORDER_STATUSES, type OrderStatus, OrderStatusExt } from '../../models/order-status.ts';
+import { OrderBloc } from '../../state/order-bloc.ts';
+import { EmptyOrderWidget } from '../views/empty-order-widget.tsx';
+import { OrderListTruckPlanWidget } from '../views/order-list-truck-plan-widget.tsx';
+import type { OrderListDeps } from './order-list-deps.ts';
+import { OrderSearchPage, SEARCH_HINT } from './order-search-page.tsx';
+import { OrdersByStatusPageView, trackOrderTap } from './orders-by-status-page-view.tsx';
+
+type Probe = { readonly orders: readonly OrderInterfaceModel[] } | { readonly error: unknown } | null;
+
+/** The tap-to-search bar above the order list. */
+function OrderAppBarListing({ onTap }: { onTap: () => void }) {
+  return (
+    <div
+      style={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        background: DSColors.white,
+      }}
+    >
+      <InkTapArea
+        aria-label={SEARCH_HINT}
+        onTap={onTap}
+        style={{
+          flex: 1,
+          height: 36,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 12px',
+          borderRadius: 8,
+          background: DSColors.grey5,
+        }}
+      >
+        <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true">
+          <circle cx={6} cy={6} r={4.5} stroke={DSColors.grey50} strokeWidth={1.5} fill="none" />
+          <path d="M9.5 9.5L13 13" stroke={DSColors.grey50} strokeWidth={1.5} />
+        </svg>
+        <DSText maxLines={1} style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>
+          {SEARCH_HINT}
+        </DSText>
+      </InkTapArea>
+    </div>
+  );
+}
+
+/**
+ * The agent's orders: a one-order probe first (no order at all shows the empty page), then the
+ * truck-plan banner and five status tabs, each kept once opened.
+ */
+export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; showCustomers?: () => void }) {
+  const bloc = useProvidedBloc(OrderBloc);
+  const navigator = useNavigator();
+  const [probe, setProbe] = useState<Probe>(null);
+  const [tab, setTab] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [reloads, setReloads] = useState<readonly number[]>(() => ORDER_STATUSES.map(() => 0));
+
+  const runProbe = useCallback(() => {
+    setProbe(null);
+    bloc.getOrderList(null, 1).then(
+      (orders) => setProbe({ orders }),
+      (error: unknown) => {
+        devLog('OrderListPage', `getOrderList ERROR ${String(error)}`);
+        setProbe({ error });
+      },
+    );
+  }, [bloc]);
+  useEffect(runProbe, [runProbe]);
+
+  useEffect(() => {
+    TrackingOrderList.tapOrSwipeOrderListTab(ORDER_STATUSES[tab]);
+  }, [tab]);
+
+  const selectTab = (index: number) => {
+    // Tapping a tab, the selected one too, reloads its list.
+    setReloads((r) => r.map((n, i) => (i === index ? n + 1 : n)));
+    setOpened((o) => new Set(o).add(index));
+    setTab(index);
+  };
+
+  const openSearch = async () => {
+    TrackingOrderList.setOrderListScreen();
+    await navigator.pushRoute(
+      FadeRoute({
+        settings: { name: 'OrderSearchPage' },
+        render: () => <OrderSearchPage bloc={bloc} debouncer={deps.debouncer} />,
+      }),
+    );
+    TrackingOrderList.setOrderListScreen();
+  };
+
+  const openOrder = (status: OrderStatus) => async (order: OrderModel, index: number) => {
+    trackOrderTap(order, index, status);
+    await navigator.pushRoute(orderDetailRoute(order.code ?? '', ''));
+    TrackingOrderList.setOrderListScreen();
+  };
+
+  if (probe === null)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <DSLoadingIndicator />
+      </div>
+    );
+  if ('error' in probe) return <AppErrorWidget error={probe.error} onRetry={runProbe} />;
+  if (probe.orders.length === 0)
+    return UserGlobalRole.role === 'am' ? (
+      <EmptyOrderWidget type="EMPTY_ORDER_AM" />
+    ) : (
+      <EmptyOrderWidget type="EMPTY_ORDER_ALL" onPressed={showCustomers} />
+    );
+
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: DSColors.white }}
+    >
+      <OrderAppBarListing onTap={() => void openSearch()} />
+      <OrderListTruckPlanWidget
+        repository={deps.truckPlanRepository}
+        bus={deps.bus}
+        openTruckPlan={() =>
+          navigator.push('gt_detail_service', GtDetailServicePageArgs.fromTruckPlan(deps.salesBaseUrl))
+        }
+      />
+      <div
+        role="tablist"
+        aria-label="Trạng thái đơn hàng"
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          borderBottom: `1px solid ${DSColors.grey10}`,
+          flexShrink: 0,
+        }}
+      >
+        {ORDER_STATUSES.map((status, i) => (
+          <button
+            key={status}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => selectTab(i)}
+            style={{
+              ...(tab === i ? DSTextStyles.t14M : DSTextStyles.t14R),
+              flexShrink: 0,
+              padding: '12px 16px',
+              border: 'none',
+              borderBottom: `2px solid ${tab === i ? DSColors.primary : 'transparent'}`,
+              background: 'none',
+              color: tab === i ? DSColors.primary : DSColors.grey50,
+              cursor: 'pointer',
+            }}
+          >
+            {OrderStatusExt.getContent(status)}
+          </button>
+        ))}
+      </div>
+      {ORDER_STATUSES.map((status, i) =>
+        opened.has(i) ? (
+          <section
+            key={status}
+            role="tabpanel"
+            aria-label={OrderStatusExt.getContent(status)}
+            hidden={tab !== i}
+            style={{ flex: 1, minHeight: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            <OrdersByStatusPageView
+              status={status}
+              bloc={bloc}
+              bus={deps.bus}
+              reload={reloads[i] ?? 0}
+              openOrder={openOrder(status)}
+            />
+          </section>
+        ) : null,
+      )}
+    </div>
+  );
+}
