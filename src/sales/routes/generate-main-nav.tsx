@@ -9,6 +9,8 @@ import { MapPage } from '../../common/map/map-page';
 import { PDFScreen } from '../../common/pdf/pdf-screen';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { RouteDef, RouteGenerator } from '../../core/navigation/route.ts';
+import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
+import { OrdersRepository } from '../orders/data/orders-repository.ts';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
 
@@ -17,6 +19,9 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   PermissionNav: (param) => <PermissionNav param={param} port={sl.get(LocationPortService)} />,
   PDFScreen: (args) => <PDFScreen args={args} cache={sl.get(GoogleCachedManager)} />,
   MapPage: (argument) => <MapPage argument={argument} deps={sl.get(MapPageDeps)} />,
+  OrderCancelReasonsPageNew: (args) => (
+    <OrderCancelReasonsPage args={args} repository={sl.get(OrdersRepository)} />
+  ),
 };
 
 /** The sales routes that links open; each shows its placeholder until its module is built. */
@@ -45,6 +50,7 @@ export const SALES_ROUTE_NAMES = [
   'survey_force_nav',
   'AddressBookDetail',
   '/address-book-management',
+  'OrderCancelReasonsPageNew',
 ] as const satisfies readonly (keyof SalesRouteArgs)[];
 
 const known = new Set<string>(SALES_ROUTE_NAMES);

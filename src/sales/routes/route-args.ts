@@ -1,6 +1,7 @@
 import type { ParamLocationPermission } from '../../common/location/models/status-request-location';
 import type { MapPageArgument } from '../../common/map/map-page-argument';
 import type { PDFScreenArgs } from '../../common/pdf/pdf-screen';
+import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel-reasons-page';
 
 /**
  * The argument records of the routes that in-app links open. Each page module gives them their
@@ -217,4 +218,5 @@ export interface SalesRouteArgs {
   survey_force_nav: SurveyForceArgument;
   AddressBookDetail: AddressBookDetailArgument;
   '/address-book-management': undefined;
+  OrderCancelReasonsPageNew: OrderCancelReasonsArgs;
 }
