@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
 import { UserGlobalRole } from '../../../../core/roles/user-global-role.ts';
 import { useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
@@ -84,7 +84,13 @@ export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; sh
       },
     );
   }, [bloc]);
-  useEffect(runProbe, [runProbe]);
+  // Once per holder: a remount of the same page (or a second effect run) does not ask again.
+  const probed = useRef<OrderBloc | null>(null);
+  useEffect(() => {
+    if (probed.current === bloc) return;
+    probed.current = bloc;
+    runProbe();
+  }, [bloc, runProbe]);
 
   useEffect(() => {
     TrackingOrderList.tapOrSwipeOrderListTab(ORDER_STATUSES[tab]);

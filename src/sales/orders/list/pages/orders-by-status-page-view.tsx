@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PagingListView } from '../../../../common/paging/paging-list-view';
 import type { RxBus } from '../../../../core/event-bus/rx-bus.ts';
 import { DSColors } from '../../../../design/colors.ts';
@@ -35,8 +35,14 @@ export function OrdersByStatusPageView({
 }) {
   const [source, setSource] = useState<OrderByStatusDataSource | null>(null);
   const forceRefresh = () => setSource(new OrderByStatusDataSource(bloc, { status }));
+  // One new source per reload request, however often the effect runs for it.
+  const loaded = useRef<number | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new source on each reload request
-  useEffect(forceRefresh, [bloc, status, reload]);
+  useEffect(() => {
+    if (loaded.current === reload) return;
+    loaded.current = reload;
+    forceRefresh();
+  }, [bloc, status, reload]);
   const { state, loadMore } = useOrderPages(source);
 
   if (state.status === 'loading') return <OrderSkeletonWidget />;

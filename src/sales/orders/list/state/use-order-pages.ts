@@ -22,8 +22,10 @@ export function useOrderPages(source: OrderByStatusDataSource | null) {
   const current = useRef(source);
   current.current = source;
 
+  const started = useRef<OrderByStatusDataSource | null>(null);
   useEffect(() => {
-    if (!source) return;
+    if (!source || started.current === source) return;
+    started.current = source;
     setState({ status: 'loading' });
     source.loadInitial().then(
       ([items, key]) => {

@@ -1,0 +1,82 @@
+import type { Page, Request } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+
+const b = setUpBrowser();
+const SALES_PHONE = '0900000001';
+
+const pages: Page[] = [];
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+});
+
+const isList = (r: Request) => r.method() === 'POST' && r.url().endsWith('/shipment-orders/list');
+
+/** A sales agent on the orders tab, with the list requests it sends. */
+async function ordersTab() {
+  const page = await b.newPage();
+  pages.push(page);
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (isList(r)) bodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  await page.goto(b.appUrl());
+  await signInByCode(page, SALES_PHONE);
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+  await page.getByRole('tab', { name: 'Đơn hàng' }).click();
+  return { page, bodies };
+}
+
+describe('the order list', () => {
+  it('probes, lists the processing tab by pages of 20, and shows the waybill banner', async () => {
+    const { page, bodies } = await ordersTab();
+    await page.getByRole('button', { name: 'Có 3 vận đơn đang chờ bạn xác nhận' }).waitFor();
+    const list = page.getByRole('list', { name: 'Danh sách đơn hàng' });
+    await list
+      .getByRole('button', { name: /^Đơn hàng / })
+      .nth(19)
+      .waitFor();
+    expect(
+      await page.getByRole('tablist', { name: 'Trạng thái đơn hàng' }).getByRole('tab').allTextContents(),
+    ).toEqual(['Đang xử lý', 'Đang giao', 'Hoàn thành', 'Thất bại', 'Chờ thanh toán']);
+    expect(bodies.slice(0, 2)).toEqual([
+      { searchStringInput: '', sort: 'updated_at:desc', size: 1, page: 0 },
+      {
+        searchStringInput: '',
+        sort: 'updated_at:desc',
+        size: 20,
+        page: 1,
+        saleAppStatus: 'PROCESSING',
+        displayEnum: 'ORDER_LIST_PAGE',
+      },
+    ]);
+    const second = page.waitForRequest((r) => isList(r) && (r.postDataJSON() as { page: number }).page === 2);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect((await second).postDataJSON()).toMatchObject({ size: 20, page: 2, saleAppStatus: 'PROCESSING' });
+    await list
+      .getByRole('button', { name: /^Đơn hàng / })
+      .nth(20)
+      .waitFor();
+  });
+
+  it('searches every status with one request, and says when nothing matches', async () => {
+    const { page, bodies } = await ordersTab();
+    await page.getByRole('tab', { name: 'Đang xử lý' }).waitFor();
+    await page.getByRole('button', { name: 'Tìm kiếm tên cửa hàng, mã đơn hàng, số điện thoại' }).click();
+    const before = bodies.length;
+    const search = page.getByRole('main', { name: 'Tìm kiếm đơn hàng' });
+    await search.getByRole('searchbox').pressSequentially('khong-co-don-nao');
+    await search.getByText('Không tìm thấy đơn hàng phù hợp').waitFor();
+    expect(bodies.slice(before)).toEqual([
+      { searchStringInput: 'khong-co-don-nao', sort: 'updated_at:desc', size: 20, page: 1 },
+    ]);
+    await search.getByRole('searchbox').fill('Lan');
+    await search
+      .getByRole('button', { name: /^Đơn hàng / })
+      .first()
+      .waitFor();
+    await search.getByText('Huỷ').click();
+    await page.getByRole('tab', { name: 'Đang xử lý' }).waitFor();
+  });
+});
