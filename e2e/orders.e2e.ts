@@ -66,7 +66,7 @@ describe('the order list', () => {
     await page.getByRole('button', { name: 'Tìm kiếm tên cửa hàng, mã đơn hàng, số điện thoại' }).click();
     const before = bodies.length;
     const search = page.getByRole('main', { name: 'Tìm kiếm đơn hàng' });
-    await search.getByRole('searchbox').pressSequentially('khong-co-don-nao');
+    await search.getByRole('searchbox').fill('khong-co-don-nao');
     await search.getByText('Không tìm thấy đơn hàng phù hợp').waitFor();
     expect(bodies.slice(before)).toEqual([
       { searchStringInput: 'khong-co-don-nao', sort: 'updated_at:desc', size: 20, page: 1 },

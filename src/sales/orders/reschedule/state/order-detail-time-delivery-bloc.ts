@@ -113,8 +113,13 @@ export class OrderDetailTimeDeliveryBloc extends Cubit<TimeDeliveryState> {
     this.emit({ ...s, currentTimeSlot: s.timeSlots?.find((t) => t.timeSlotName === timeSlotName) ?? null });
   }
 
+  /** The chosen window as local times; null without a slot or a readable date. */
+  getDateSetting(): { from: Date; to: Date } | null {
+    return chosenWindow(this.state);
+  }
+
   getRequestSetTime(): RescheduleShipmentTimeRequest | null {
-    const window = chosenWindow(this.state);
+    const window = this.getDateSetting();
     if (!window) return null;
     return {
       gtId: this.args.order?.gtId ?? null,
