@@ -1,28 +1,34 @@
 import type { Page, Request } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
 const SALES_PHONE = '0900000001';
 
-const pages: Page[] = [];
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
+// One sign-in for the file: code requests per phone are limited, and the session survives a reload.
+let page: Page;
+let stopWatching = () => {};
+beforeAll(async () => {
+  page = await b.newPage();
+  await page.goto(b.appUrl());
+  await signInByCode(page, SALES_PHONE);
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
 });
+afterAll(() => page.context().close());
+afterEach(() => stopWatching());
 
 const isList = (r: Request) => r.method() === 'POST' && r.url().endsWith('/shipment-orders/list');
 
-/** A sales agent on the orders tab, with the list requests it sends. */
+/** The signed-in agent on a freshly loaded orders tab, with the list requests it sends. */
 async function ordersTab() {
-  const page = await b.newPage();
-  pages.push(page);
   const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
+  const watch = (r: Request) => {
     if (isList(r)) bodies.push(r.postDataJSON() as Record<string, unknown>);
-  });
+  };
+  page.on('request', watch);
+  stopWatching = () => page.off('request', watch);
   await page.goto(b.appUrl());
-  await signInByCode(page, SALES_PHONE);
   await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
   await page.getByRole('tab', { name: 'Đơn hàng' }).click();
   return { page, bodies };
