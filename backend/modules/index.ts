@@ -3,6 +3,7 @@ import { address } from './address.ts';
 import { adultConfirmation } from './adult-confirmation.ts';
 import { cart } from './cart.ts';
 import { chat } from './chat.ts';
+import { engagements } from './engagements.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
@@ -35,6 +36,7 @@ export const modules: BackendModule[] = [
   products,
   promotions,
   loyalty,
+  engagements,
   systemConfig,
   upload,
   media,

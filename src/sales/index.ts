@@ -28,3 +28,11 @@ export {
   ShopStates,
   TypeIssueHistory,
 } from './shops/index.ts';
+export {
+  type CheckInGTList,
+  type CheckInGTModel as SalesCheckInGTModel,
+  CheckInOutRepository,
+  EngagementRefusal,
+  LastCheckInActivityResponse,
+  TimeKeepingResponse,
+} from './visits/index.ts';

@@ -60,6 +60,8 @@ import { GTDetailRepository, GtListRepository, GtRepository } from './shops/data
 import { ShopServices } from './shops/data/shop-services.ts';
 import { GtDetailCubit } from './shops/state/gt-detail-cubit.ts';
 import { ShopStates } from './shops/state/shop-states.ts';
+import { CheckInOutNetworkService } from './visits/data/check-in-out-network-service.ts';
+import { CheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 
 /** The sales module's registrations; the shell calls this once, after the HTTP clients are in. */
 export function registerSales(locator: ServiceLocator): void {
@@ -111,6 +113,18 @@ export function registerSales(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     LoyaltyV2RepositoryToken,
     () => new LoyaltyV2RepositoryImpl(locator.get(DioClient)),
+  );
+  registerVisits(locator);
+}
+
+function registerVisits(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    CheckInOutNetworkService,
+    () => new CheckInOutNetworkService(locator.get(MainHttpClient)),
+  );
+  locator.registerLazySingleton(
+    CheckInOutRepository,
+    () => new CheckInOutRepository(locator.get(CheckInOutNetworkService), locator.get(DioClient)),
   );
 }
 

@@ -1,0 +1,195 @@
+import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { loadFixture } from '../core/fixtures.ts';
+import type { Resolver } from '../core/graphql-registry.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
+import type { SeededShop } from './shops.ts';
+
+/** How far from the shop a check-out is still accepted, in metres. */
+const CHECK_OUT_RANGE_M = 200;
+
+const OK = { code: 200, message: 'Thành công' };
+
+interface Engagement {
+  engagementId: number;
+  gtId: number;
+  saleId: number;
+  deviceId: string;
+  checkInAt: number;
+  checkOutAt: number | null;
+  image: string | null;
+}
+
+/** Great-circle distance in metres. */
+function distanceM(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+const NEARBY_SDL = /* GraphQL */ `
+  type NearbyGt {
+    code: String, name: String, level: Int, fullAddress: String, phone: String, distance: Float, id: Int, status: String
+  }
+  type NearbyPage { page: Int, size: Int, total: Int }
+  type NearbyGts { meta: NearbyPage, gts: [NearbyGt] }
+  input NearbyGtInput { lat: Float, lng: Float, radius: Int, keyword: String, page: Int, size: Int }
+  extend type Query { getNearbyGt(input: NearbyGtInput): NearbyGts }
+`;
+
+/** The sales agent's visits at shops: check-in, check-out with a photo, the last visit and nearby shops. */
+export const engagements: BackendModule = (ctx) => {
+  const shops = loadFixture<{ shops: SeededShop[] }>('shops').shops;
+  const fullAddress = (s: SeededShop) =>
+    [s.address.street, s.address.wardName, s.address.districtName, s.address.provinceName].join(', ');
+  let visits: Engagement[] = [];
+  let next = 5001;
+  ctx.onReset(() => {
+    visits = [];
+    next = 5001;
+  });
+
+  const refuse = (
+    c: BackendRequest,
+    code: number,
+    message: string,
+    extraData: Record<string, unknown> = {},
+  ) => c.json({ meta: { code, message, extraData }, data: null }, 400);
+
+  const lastActivity = (saleId: number) => {
+    const last = visits.filter((v) => v.saleId === saleId).at(-1);
+    if (!last) return null;
+    const shop = shops.find((s) => s.gtId === last.gtId);
+    return {
+      gtId: last.gtId,
+      gtName: shop?.name ?? null,
+      type: last.checkOutAt === null ? 'CHECKIN' : 'CHECKOUT',
+      activityTime: last.checkOutAt ?? last.checkInAt,
+      gtCode: shop?.code ?? null,
+      referenceId: last.engagementId,
+    };
+  };
+
+  const reply = (v: Engagement) => ({
+    meta: OK,
+    data: {
+      engagementId: v.engagementId,
+      gtId: v.gtId,
+      saleId: v.saleId,
+      images: v.image,
+      status: v.checkOutAt === null ? 'CHECKED_IN' : 'CHECKED_OUT',
+      lastCheckInActivity: lastActivity(v.saleId),
+    },
+  });
+
+  ctx.app.post(`${SALES_REST}/agents/engagements`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const { action, gtId, lat, lng } = body ?? {};
+    if (
+      (action !== 'CHECKIN' && action !== 'CHECKOUT') ||
+      !Number.isInteger(gtId) ||
+      !isNumber(lat) ||
+      !isNumber(lng)
+    ) {
+      return refuse(c, 400, 'Dữ liệu chấm công không hợp lệ');
+    }
+    const shop = shops.find((s) => s.gtId === gtId);
+    if (!shop) return c.json({ meta: { code: 404, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
+    const saleId = user.account.id;
+    const deviceId = c.req.header('nvq-device-id') ?? '';
+    const open = visits.find((v) => v.saleId === saleId && v.checkOutAt === null);
+
+    if (action === 'CHECKIN') {
+      if (open && open.gtId !== gtId) {
+        const openShop = shops.find((s) => s.gtId === open.gtId);
+        return refuse(c, 40000701, `Bạn đang check-in tại ${openShop?.name ?? 'một cửa hàng khác'}`, {
+          refId: open.engagementId,
+          gtId: open.gtId,
+          gtName: openShop?.name ?? null,
+        });
+      }
+      if (open) return c.json(reply(open));
+      const visit: Engagement = {
+        engagementId: next++,
+        gtId: shop.gtId,
+        saleId,
+        deviceId,
+        checkInAt: Date.now(),
+        checkOutAt: null,
+        image: null,
+      };
+      visits.push(visit);
+      return c.json(reply(visit));
+    }
+
+    const visit = visits.find((v) => v.engagementId === body?.referenceId && v.saleId === saleId);
+    if (!visit || visit.gtId !== gtId || visit.checkOutAt !== null) {
+      return refuse(c, 40000702, 'Không tìm thấy lượt check-in đang mở tại cửa hàng này');
+    }
+    const distance = Math.round(distanceM(lat, lng, shop.address.latitude, shop.address.longitude) * 10) / 10;
+    const far = distance > CHECK_OUT_RANGE_M;
+    const otherDevice = visit.deviceId !== '' && deviceId !== '' && visit.deviceId !== deviceId;
+    if (otherDevice && body?.forceCheckOut !== true) {
+      return far
+        ? refuse(c, 40000706, 'Lượt check-in được mở trên thiết bị khác và bạn đang ở xa cửa hàng', {
+            distance,
+          })
+        : refuse(c, 40000705, 'Lượt check-in được mở trên thiết bị khác', { distance });
+    }
+    if (far && !otherDevice) {
+      return refuse(c, 40000704, `Bạn đang cách cửa hàng ${distance} m, vui lòng đến gần hơn để check-out`, {
+        distance,
+      });
+    }
+    if (typeof body?.image !== 'string' || body.image === '') {
+      return refuse(c, 400, 'Vui lòng chụp ảnh cửa hàng trước khi check-out');
+    }
+    visit.checkOutAt = Date.now();
+    visit.image = body.image;
+    return c.json(reply(visit));
+  });
+
+  ctx.app.get(`${SALES_REST}/agents/engagements/last-activity`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    return c.json({ meta: OK, data: lastActivity(user.account.id) });
+  });
+
+  const nearby: Resolver = async (_source, args, context) => {
+    await requireGraphQLUser(ctx, context);
+    const input = (args.input ?? {}) as Record<string, unknown>;
+    const size = Math.max(1, Number(input.size ?? 10));
+    const page = Math.max(0, Number(input.page ?? 0));
+    const { lat, lng } = input;
+    const keyword = typeof input.keyword === 'string' ? input.keyword.toLowerCase() : '';
+    // Without a position there is nothing "near": the agent searches by name instead.
+    const found =
+      isNumber(lat) && isNumber(lng)
+        ? shops
+            .map((s) => ({ s, distance: distanceM(lat, lng, s.address.latitude, s.address.longitude) }))
+            .filter(({ distance }) => distance <= Number(input.radius ?? 1) * 1000)
+            .filter(({ s }) => keyword === '' || s.name.toLowerCase().includes(keyword))
+            .sort((a, b) => a.distance - b.distance)
+        : [];
+    return {
+      meta: { page, size, total: found.length },
+      gts: found.slice(page * size, (page + 1) * size).map(({ s, distance }) => ({
+        code: s.code,
+        name: s.name,
+        level: s.level,
+        fullAddress: fullAddress(s),
+        phone: s.phone,
+        distance: Math.round(distance * 10) / 10,
+        id: s.gtId,
+        status: s.status,
+      })),
+    };
+  };
+  ctx.graphql.add(NEARBY_SDL, { Query: { getNearbyGt: nearby } });
+};

@@ -1,0 +1,107 @@
+import { parse } from 'graphql';
+import type { LatLng } from '../../../common/location/models/lat-lng.ts';
+import type { DioClient } from '../../../core/graphql/dio-client.ts';
+import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { describeFailure } from '../../../core/http/describe-failure.ts';
+import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
+import {
+  type CheckInGTList,
+  CheckInGTResponse,
+  type LastCheckInActivityResponse,
+  type TimeKeepingResponse,
+} from '../models/visit-records.ts';
+import type { CheckInOutNetworkService } from './check-in-out-network-service.ts';
+
+const NAME = 'CheckInOutRepository';
+
+let nearbyText: string | undefined;
+
+/** The nearby-shop query, built and checked on first use. */
+export function nearbyGtQueryText(): string {
+  if (nearbyText === undefined) {
+    nearbyText =
+      'query getNearbyGt($lat: Float, $lng: Float, $rad: Int, $keyword: String, $page: Int, $size: Int) ' +
+      '{ getNearbyGt(input: {lat: $lat, lng: $lng, radius: $rad, keyword: $keyword, page: $page, size: $size}) ' +
+      '{ meta { page size total } gts { code name level fullAddress phone distance id status } } }';
+    parse(nearbyText);
+  }
+  return nearbyText;
+}
+
+/** Meta codes the visit service refuses with; the repository passes them on untouched. */
+export const EngagementRefusal = {
+  /** Still checked in at another shop: extraData "refId", "gtId", "gtName". */
+  stillCheckedIn: 40000701,
+  /** Too far from the shop: extraData "distance". */
+  outOfRange: 40000704,
+  /** The visit was opened on another device. */
+  otherDevice: 40000705,
+  /** Another device, and too far. */
+  otherDeviceOutOfRange: 40000706,
+} as const;
+
+/**
+ * The agent's visits: nearby shops (GraphQL), check-in, check-out and the last visit (REST).
+ * REST failures come out as `AppErrorModel`: code 0 offline, the server's envelope, else code 1.
+ */
+export class CheckInOutRepository {
+  constructor(
+    private readonly service: CheckInOutNetworkService,
+    private readonly client: DioClient,
+  ) {}
+
+  getCheckInGTList(position: LatLng | null | undefined): Promise<GraphQLResponse<CheckInGTList>> {
+    const record = new CheckInGTResponse();
+    record.query = nearbyGtQueryText();
+    record.variables = position ? { lat: position.latitude, lng: position.longitude, rad: 1, size: 5 } : {};
+    return this.client.execute(record);
+  }
+
+  checkIn(gtId: number, position: LatLng): Promise<TimeKeepingResponse> {
+    return this.rest('checkIn', () =>
+      this.service.checkIn({
+        gtId,
+        action: 'CHECKIN',
+        lat: position.latitude,
+        lng: position.longitude,
+        accuracy: position.accuracy,
+      }),
+    );
+  }
+
+  checkOut(
+    gtId: number,
+    referenceId: number,
+    image: string,
+    position: LatLng,
+    forceCheckOut: boolean,
+  ): Promise<TimeKeepingResponse> {
+    return this.rest('checkOut', () =>
+      this.service.checkOut({
+        action: 'CHECKOUT',
+        gtId,
+        referenceId,
+        image,
+        lat: position.latitude,
+        lng: position.longitude,
+        accuracy: position.accuracy,
+        forceCheckOut,
+      }),
+    );
+  }
+
+  /** The open or last visit; its data may be null. */
+  getLastCheckInAndCheckout(): Promise<LastCheckInActivityResponse> {
+    return this.rest('getLastCheckInAndCheckout', () => this.service.getLastCheckInActivity());
+  }
+
+  private async rest<T>(operation: string, call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (failure) {
+      devLog(NAME, `${operation} Error ${describeFailure(failure)}`);
+      throw toAppErrorModel(failure, { passAppError: false });
+    }
+  }
+}

@@ -1,0 +1,102 @@
+import { z } from 'zod';
+import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
+import { baseResponseSchema } from '../../../core/http/base-response.ts';
+import { Meta } from '../../../core/http/meta.ts';
+import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  SALastCheckInActivityModel,
+  SALastCheckInActivityModelSchema,
+} from '../../../core/sale-info/sale-info-model.ts';
+import { MetadataSchema } from '../../orders/models/order-list.ts';
+import { dec, int, listOf, orNullValue, str } from '../../shops/models/json-fields.ts';
+
+/** The engagement a check-in opened or a check-out closed. */
+export const TimeKeepingSchema = z.object({
+  engagementId: int(),
+  gtId: int(),
+  saleId: int(),
+  /** The visit photo address as the server holds it. */
+  images: str(),
+  status: str(),
+  /** The agent's open or last visit after this action. */
+  lastCheckInActivity: optional(SALastCheckInActivityModelSchema),
+});
+export type TimeKeepingModel = z.infer<typeof TimeKeepingSchema>;
+export const TimeKeepingModel = {
+  fromJson: (json: unknown): TimeKeepingModel => readRecord(TimeKeepingSchema, json),
+  toJson: (m: TimeKeepingModel) => ({
+    engagementId: orNullValue(m.engagementId),
+    gtId: orNullValue(m.gtId),
+    saleId: orNullValue(m.saleId),
+    images: orNullValue(m.images),
+    status: orNullValue(m.status),
+    lastCheckInActivity: m.lastCheckInActivity
+      ? SALastCheckInActivityModel.toJson(m.lastCheckInActivity)
+      : null,
+  }),
+};
+
+/** Reply of a check-in or a check-out. */
+export const TimeKeepingResponseSchema = baseResponseSchema(TimeKeepingSchema);
+export type TimeKeepingResponse = z.infer<typeof TimeKeepingResponseSchema>;
+export const TimeKeepingResponse = {
+  fromJson: (json: unknown): TimeKeepingResponse => readRecord(TimeKeepingResponseSchema, json),
+  toJson: (r: TimeKeepingResponse) => ({
+    meta: r.meta ? Meta.toJson(r.meta) : null,
+    data: r.data ? TimeKeepingModel.toJson(r.data) : null,
+  }),
+};
+
+/** Reply of the last-activity request; no data when the agent has no visit on record. */
+export const LastCheckInActivityResponseSchema = baseResponseSchema(SALastCheckInActivityModelSchema);
+export type LastCheckInActivityResponse = z.infer<typeof LastCheckInActivityResponseSchema>;
+export const LastCheckInActivityResponse = {
+  fromJson: (json: unknown): LastCheckInActivityResponse =>
+    readRecord(LastCheckInActivityResponseSchema, json),
+  toJson: (r: LastCheckInActivityResponse) => ({
+    meta: r.meta ? Meta.toJson(r.meta) : null,
+    data: r.data ? SALastCheckInActivityModel.toJson(r.data) : null,
+  }),
+};
+
+/** A shop near the device that the agent may check in at. */
+export const CheckInGTSchema = z.object({
+  code: str(),
+  fullAddress: str(),
+  name: str(),
+  /** Metres from the device. */
+  distance: dec(),
+  id: int(),
+  status: str(),
+  level: int(),
+});
+export type CheckInGTModel = z.infer<typeof CheckInGTSchema>;
+export const CheckInGTModel = {
+  fromJson: (json: unknown): CheckInGTModel => readRecord(CheckInGTSchema, json),
+  toJson: (m: CheckInGTModel) => ({
+    code: orNullValue(m.code),
+    fullAddress: orNullValue(m.fullAddress),
+    name: orNullValue(m.name),
+    distance: orNullValue(m.distance),
+    id: orNullValue(m.id),
+    status: orNullValue(m.status),
+    level: orNullValue(m.level),
+  }),
+};
+
+export const CheckInGTResponseSchema = z.object({
+  gts: listOf(CheckInGTSchema),
+  meta: optional(MetadataSchema),
+});
+export type CheckInGTList = z.infer<typeof CheckInGTResponseSchema>;
+
+/** The nearby shops; "getNearbyGt" returns one object, never a list. */
+export class CheckInGTResponse extends GraphQLQuery<CheckInGTList> {
+  mapperData(map: Record<string, unknown>): CheckInGTList {
+    return readRecord(CheckInGTResponseSchema, map);
+  }
+
+  static toJson(r: CheckInGTList) {
+    return { gts: r.gts?.map(CheckInGTModel.toJson) ?? null, meta: r.meta ?? null };
+  }
+}
