@@ -27,6 +27,16 @@ export default async function setup(project: TestProject) {
       },
     );
   }
+  // Every flow signs in from one loopback address within one window, so a deployment's code
+  // limits would end the run rather than test anything; the backend tests cover the limits.
+  for (const name of [
+    'IDENTITY_OTP_STARTS_PER_PHONE',
+    'IDENTITY_OTP_STARTS_PER_ADDRESS',
+    'IDENTITY_OTP_FAILURES_PER_PHONE',
+    'IDENTITY_OTP_FAILURES_PER_ADDRESS',
+  ]) {
+    process.env[name] ??= '10000';
+  }
   const testHookSecret = randomBytes(32).toString('base64url');
   const backend = await startBackend({ mode: 'test', staticDir: E2E_DIST, testHookSecret });
   project.provide('appUrl', backend.url);
