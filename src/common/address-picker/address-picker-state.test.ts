@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { District, Province } from '../../core/address/address-models.ts';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { Meta } from '../../core/http/meta.ts';
@@ -25,8 +25,6 @@ import {
   TAY_HO,
 } from './test/fake-address-repository.ts';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 beforeEach(() => setConnectivityService(new FakeConnectivity('wifi')));
 
 function picker(param: AddressPickerParam = { initScreenType: 'PROVINCE' }, index = 0) {
@@ -44,7 +42,13 @@ function picker(param: AddressPickerParam = { initScreenType: 'PROVINCE' }, inde
     repo,
   );
   const ward = new AddressWardCubit(new AddressSubDivisionsPageArg('WARD', s.district, s.ward), nav, repo);
-  return { repo, nav, province, district, ward };
+  /** Each level's first load, started by its holder, has ended in a list or an error. */
+  const opened = () =>
+    vi.waitFor(() => {
+      for (const level of [province, district, ward])
+        expect(level.state.kind).not.toBe('AddressSubdivisionsStateInitial');
+    });
+  return { repo, nav, province, district, ward, opened };
 }
 
 const names = (state: { kind: string; data?: readonly { fullName?: string }[] }) =>
@@ -101,8 +105,8 @@ describe('AddressSubDivisionsPageArg.copyWith', () => {
 
 describe('loading and searching a level', () => {
   it('loads the provinces on opening, while the levels without a parent fail without a request', async () => {
-    const { repo, province, district, ward } = picker();
-    await settle();
+    const { repo, province, district, ward, opened } = picker();
+    await opened();
     expect(names(province.state)).toEqual(['Thành phố Hà Nội', 'Thành phố Hồ Chí Minh', 'Thành phố Đà Nẵng']);
     expect(province.state).toMatchObject({ isInit: true });
     expect(district.state).toEqual({ kind: 'AddressSubdivisionsStateError', errorType: 'ERROR_SERVICE' });
@@ -120,16 +124,16 @@ describe('loading and searching a level', () => {
     ['01', []],
     ['hue', []],
   ])('finds %j as %j', async (query, expected) => {
-    const { province } = picker();
-    await settle();
+    const { province, opened } = picker();
+    await opened();
     province.emitSearchData(query);
     expect(names(province.state)).toEqual(expected);
     expect(province.state).toMatchObject({ isInit: false });
   });
 
   it('ignores a search while the level shows an error', async () => {
-    const { district } = picker();
-    await settle();
+    const { district, opened } = picker();
+    await opened();
     district.emitSearchData('ba');
     expect(district.state.kind).toBe('AddressSubdivisionsStateError');
   });
@@ -147,17 +151,17 @@ describe('loading and searching a level', () => {
     ['a list', undefined],
     ['a failure', AppErrorModel.errorNetWork],
   ])('ignores %s arriving late for an earlier province', async (_name, lateFailure) => {
-    const { repo, district } = picker({ initScreenType: 'DISTRICT', province: HN }, 1);
-    await settle();
+    const { repo, district, opened } = picker({ initScreenType: 'DISTRICT', province: HN }, 1);
+    await opened();
     repo.hold = true;
-    void district.getAddressSubdivisions(); // Hà Nội again
+    const early = district.getAddressSubdivisions(); // Hà Nội again
     district.initParams(district.arg.copyWith({ fromItem: HCM }));
-    void district.getAddressSubdivisions();
+    const later = district.getAddressSubdivisions();
     repo.release('districts 79');
-    await settle();
+    await later;
     expect(names(district.state)).toEqual(['Quận 1']);
     repo.release('districts 01', lateFailure);
-    await settle();
+    await early;
     expect(names(district.state)).toEqual(['Quận 1']);
     district.emitSearchData('');
     expect(names(district.state)).toEqual(['Quận 1']);
@@ -179,8 +183,8 @@ describe('moving on after a tap', () => {
   });
 
   it('opens the ward list when the wards cannot be asked, so its error and retry show', async () => {
-    const { repo, nav, district, ward } = picker({ initScreenType: 'DISTRICT', province: HN }, 1);
-    await settle();
+    const { repo, nav, district, ward, opened } = picker({ initScreenType: 'DISTRICT', province: HN }, 1);
+    await opened();
     repo.failures.push(AppErrorModel.errorNetWork);
     await district.navigateToPage(BA_DINH);
     expect(nav.state).toMatchObject({ kind: 'AddressSubdivisionPageSate', index: 2, district: BA_DINH });
@@ -222,8 +226,8 @@ describe('moving on after a tap', () => {
   it('stops following connectivity when closed', async () => {
     const connectivity = new FakeConnectivity('wifi');
     setConnectivityService(connectivity);
-    const { province, district, ward } = picker();
-    await settle();
+    const { province, district, ward, opened } = picker();
+    await opened();
     expect(connectivity.listenerCount).toBe(3);
     await Promise.all([province.close(), district.close(), ward.close()]);
     expect(connectivity.listenerCount).toBe(0);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder.ts';
 import { PerformanceRecorder } from '../../platform/firebase/performance-recorder.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
@@ -42,7 +42,6 @@ function rig(base = backend.url) {
   return { client, performance, analytics, crashes };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const quietly = (request: Promise<unknown>) => request.catch(() => undefined);
 const summary = (p: PerformanceRecorder) =>
   p.metrics.map((m) => ({ url: m.url, method: m.method, code: m.httpResponseCode }));
@@ -58,7 +57,8 @@ describe('performance tracking of the main client', () => {
       client.get(ECHO, { params: { q: 'b' } }),
       quietly(client.get(`${REST}/missing`)),
     ]);
-    await settle();
+    // A metric stops after the caller has its reply.
+    await vi.waitFor(() => expect(performance.metrics).toHaveLength(4));
     expect(summary(performance)).toEqual(
       expect.arrayContaining([
         { url: `${backend.url}${ECHO}`, method: 'GET', code: 200 },
@@ -67,7 +67,6 @@ describe('performance tracking of the main client', () => {
         { url: `${backend.url}${REST}/slow`, method: 'PUT', code: 201 },
       ]),
     );
-    expect(performance.metrics).toHaveLength(4);
     expect(performance.metrics[0]?.responseContentType).toContain('application/json');
     expect(analytics.named('log_error').map((e) => e.parameters)).toContainEqual({
       error_code: '404',
@@ -85,8 +84,9 @@ describe('performance tracking of the main client', () => {
       json: { errors: [{ message: 'x', extensions: { code: 40000000, message: 'Dữ liệu không hợp lệ' } }] },
     });
     await new DioClient(client, `${backend.url}${GRAPHQL}`, () => {}).execute(new GetShopQuery());
-    await settle();
-    expect(summary(performance)).toEqual([{ url: backend.url, method: 'POST', code: 40000000 }]);
+    await vi.waitFor(() =>
+      expect(summary(performance)).toEqual([{ url: backend.url, method: 'POST', code: 40000000 }]),
+    );
     expect(analytics.named('log_error').map((e) => e.parameters)).toEqual([
       { error_code: '40000000', error_message: 'Dữ liệu không hợp lệ', api: 'getShop' },
     ]);
@@ -111,15 +111,13 @@ describe('performance tracking of the main client', () => {
   ])('measures GraphQL with %s', async (_case, body, url) => {
     const { client, performance } = rig();
     await quietly(client.post(GRAPHQL, body()));
-    await settle();
-    expect(performance.metrics.map((m) => m.url)).toEqual([url]);
+    await vi.waitFor(() => expect(performance.metrics.map((m) => m.url)).toEqual([url]));
   });
 
   it('gives a request that reaches no server the code -1 and reports no network', async () => {
     const { client, performance, analytics } = rig(await backend.unreachableUrl());
     await expect(client.get(ECHO)).rejects.toThrow();
-    await settle();
-    expect(performance.metrics.map((m) => m.httpResponseCode)).toEqual([-1]);
+    await vi.waitFor(() => expect(performance.metrics.map((m) => m.httpResponseCode)).toEqual([-1]));
     expect(analytics.named('log_error')[0]?.parameters).toMatchObject({
       error_code: '-1',
       error_message: 'Không có kết nối mạng',

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type CacheDirectory, MemoryCacheDirectory } from '../../platform/file-cache/index.ts';
+import { settled } from '../../test/settled.ts';
 import { IOFileSystem } from './io-file-system.ts';
 import { QUARN_CACHE_CONFIG, QuarnCacheManager } from './quarn-cache-manager.ts';
 
@@ -98,7 +99,8 @@ describe('QuarnCacheManager', () => {
     fetchFile.mockImplementation(async (url) => {
       running++;
       most = Math.max(most, running);
-      await new Promise((r) => setTimeout(r, 5));
+      // A turn of the event loop: the other downloads get their chance to start meanwhile.
+      await settled();
       running--;
       return new Response(url);
     });

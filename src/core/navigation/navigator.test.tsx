@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { settled } from '../../test/settled.ts';
 import {
   Navigator,
   RootOverlayHost,
@@ -131,7 +132,7 @@ async function pressBack() {
     const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     window.history.back();
     await popped;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
   });
 }
 

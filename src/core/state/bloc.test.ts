@@ -1,6 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
+import { fakeDelay } from '../../test/fake-clock.ts';
+import { settled } from '../../test/settled.ts';
 import { Bloc, type Emitter } from './bloc.ts';
 import { Cubit } from './cubit.ts';
 import { debounced, droppable, type EventTransformer, restartable, sequential } from './transformers.ts';
@@ -22,7 +24,7 @@ class SearchBloc extends Bloc<Search | Fail, State> {
       async (event, emit) => {
         this.emitters.push(emit);
         emit({ ...this.state, runs: this.state.runs + 1 });
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await fakeDelay(100);
         emit({ ...this.state, results: [...this.state.results, event.keyword] });
       },
       transformer,
@@ -105,9 +107,9 @@ describe('Bloc errors', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     bloc.add({ type: 'fail' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(bloc.errors).toEqual([new Error('boom')]));
+    await settled();
     process.off('unhandledRejection', unhandled);
-    expect(bloc.errors).toEqual([new Error('boom')]);
     expect(unhandled).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeClockUser, withFakeClock } from '../../test/fake-clock.ts';
 import { Navigator, useNavigator } from '../navigation/navigator.tsx';
 import { routeTable } from '../navigation/route.ts';
 import { useRouteAwareTracking } from './route-aware-tracking.ts';
@@ -34,7 +34,9 @@ function Standalone() {
 }
 
 const routes = routeTable({ orders: () => <Orders />, detail: () => <Detail /> });
-const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The report after a pop waits a turn of the clock; fake timers run exactly that turn.
+withFakeClock();
+const nextTurn = () => act(() => vi.runOnlyPendingTimers());
 
 describe('screen views of a page', () => {
   it('reports when first shown and again after the page above it is popped', async () => {
@@ -47,11 +49,11 @@ describe('screen views of a page', () => {
     await nextTurn();
     expect(reports).toEqual(['order_list']);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Xem đơn' }));
+    await fakeClockUser().click(screen.getByRole('button', { name: 'Xem đơn' }));
     await nextTurn();
     expect(reports).toEqual(['order_list', 'order_details']);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await fakeClockUser().click(screen.getByRole('button', { name: 'Quay lại' }));
     await nextTurn();
     expect(reports).toEqual(['order_list', 'order_details', 'own handler', 'order_list']);
   });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import { routeTable } from '../../core/navigation/route.ts';
+import { fakeClockUser, withFakeClock } from '../../test/fake-clock.ts';
 import {
   _maxHeight,
   type DSBottomSheetOptions,
@@ -54,10 +54,10 @@ function setUp(options: DSBottomSheetOptions = {}) {
       generator={routeTable({ home: () => <Page options={options} /> })}
     />,
   );
-  return { key, user: userEvent.setup() };
+  return { key, user: fakeClockUser() };
 }
 
-async function open(user: ReturnType<typeof userEvent.setup>) {
+async function open(user: ReturnType<typeof fakeClockUser>) {
   await user.click(screen.getByRole('button', { name: 'Mở' }));
   return screen.findByRole('dialog', { name: 'Chọn cửa hàng' });
 }
@@ -70,7 +70,9 @@ beforeAll(() => {
   proto.hasPointerCapture ??= () => false;
 });
 
-/** Drags the handle down by `dy` pixels with a slow finger. */
+withFakeClock();
+
+/** Drags the handle down by `dy` pixels with a slow finger: 10 pixels each 20 ms. */
 async function dragHandle(dy: number) {
   const handle = document.querySelector('[data-ds="sheet-handle"]') as HTMLElement;
   const base = { pointerId: 1, pointerType: 'touch', isPrimary: true, buttons: 1 };
@@ -78,7 +80,7 @@ async function dragHandle(dy: number) {
     fireEvent.pointerDown(handle, { ...base, clientX: 100, clientY: 100 });
     for (let y = 110; y <= 100 + dy; y += 10) {
       fireEvent.pointerMove(handle, { ...base, clientX: 100, clientY: y });
-      await new Promise((r) => setTimeout(r, 20));
+      vi.advanceTimersByTime(20);
     }
     fireEvent.pointerUp(handle, { ...base, clientX: 100, clientY: 100 + dy, buttons: 0 });
   });

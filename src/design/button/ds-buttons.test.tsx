@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { advanceClock, fakeClockUser, withFakeClock } from '../../test/fake-clock.ts';
 import { DSColors } from '../colors';
 import { IcPlus } from '../icons/ds-icons';
 import type { PlatformLook } from '../platform/platform-look';
@@ -9,8 +9,9 @@ import { DSButtonPlain, DSButtonPrimary, DSButtonSecondary } from './ds-buttons'
 
 const looks: PlatformLook[] = ['android', 'ios'];
 
-/** Waits past the press effect's release delay, so an action that was going to run has run. */
-const settle = () => new Promise((r) => setTimeout(r, 120));
+withFakeClock();
+/** Moves past the press effect's release delay, so an action that was going to run has run. */
+const settle = () => advanceClock(1000);
 
 describe.each(looks)('text buttons in the %s look', (look) => {
   it('runs the action once per tap, after the release', async () => {
@@ -19,7 +20,7 @@ describe.each(looks)('text buttons in the %s look', (look) => {
     const { container } = render(<DSButtonPrimary title="Đặt hàng" onPressed={onPressed} />);
     // iOS presses through the bouncing effect, Android through the ripple.
     expect(container.querySelector('[data-ds="bouncing"]') !== null).toBe(look === 'ios');
-    await userEvent.click(screen.getByRole('button', { name: 'Đặt hàng' }));
+    await fakeClockUser().click(screen.getByRole('button', { name: 'Đặt hàng' }));
     await waitFor(() => expect(onPressed).toHaveBeenCalledTimes(1));
     await settle();
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -42,7 +43,7 @@ describe.each(looks)('text buttons in the %s look', (look) => {
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(button).toHaveStyle({ background: 'rgba(1, 18, 34, 0.102)' });
-    await userEvent.click(button);
+    await fakeClockUser().click(button);
     await settle();
     expect(onPressed).not.toHaveBeenCalled();
     expect(onDisablePressed).not.toHaveBeenCalled();
@@ -59,7 +60,7 @@ describe.each(looks)('text buttons in the %s look', (look) => {
     render(<Button title="Tiếp tục" isDisable onPressed={onPressed} onDisablePressed={onDisablePressed} />);
     const button = screen.getByRole('button', { name: 'Tiếp tục' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    await userEvent.click(button);
+    await fakeClockUser().click(button);
     await waitFor(() => expect(onDisablePressed).toHaveBeenCalledTimes(1));
     expect(onPressed).not.toHaveBeenCalled();
   });
@@ -71,7 +72,7 @@ describe.each(looks)('text buttons in the %s look', (look) => {
     const button = screen.getByRole('button', { name: 'Lưu' });
     rerender(<DSButtonPrimary title="Lưu" onPressed={onPressed} isLoading />);
     expect(screen.getByRole('button', { name: 'Lưu' })).toBe(button);
-    await userEvent.click(button);
+    await fakeClockUser().click(button);
     await settle();
     expect(onPressed).not.toHaveBeenCalled();
   });
@@ -81,7 +82,7 @@ describe.each(looks)('text buttons in the %s look', (look) => {
     const onPressed = vi.fn();
     render(<DSButtonSecondary title="Huỷ" onPressed={onPressed} />);
     screen.getByRole('button', { name: 'Huỷ' }).focus();
-    await userEvent.keyboard('{Enter}');
+    await fakeClockUser().keyboard('{Enter}');
     await waitFor(() => expect(onPressed).toHaveBeenCalledTimes(1));
   });
 });
@@ -132,7 +133,7 @@ describe('button looks', () => {
   });
 
   it('dims the plain caption to 80 % while a finger is down', async () => {
-    const user = userEvent.setup();
+    const user = fakeClockUser();
     render(<DSButtonPlain title="Xem thêm" />);
     const caption = screen.getByText('Xem thêm');
     expect(caption).toHaveStyle({ color: DSColors.primary });

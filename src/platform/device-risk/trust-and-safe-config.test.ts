@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settled } from '../../test/settled.ts';
 import { FakeMethodChannel } from '../method-channel/fake-method-channel';
 import { DataVisorConfig } from './data-visor-config';
-import { TrustAndSafeConfig, variableDataVisor } from './trust-and-safe-config';
+import { DEVICE_ID_LIMIT_MS, TrustAndSafeConfig, variableDataVisor } from './trust-and-safe-config';
 import { TrustSafePlugin } from './trust-safe-plugin';
 import { TrustSafety } from './trust-safety';
 
@@ -36,9 +37,11 @@ describe('TrustAndSafeConfig.initSDK', () => {
   });
 
   it('calls back only on "initToken", even when the start answered a token', async () => {
+    vi.useFakeTimers();
     const { seen, start } = sdk({ init: 'dv-early' });
     await start();
-    await new Promise((r) => setTimeout(r, 10));
+    // Past the device id's limit too: nothing was waiting to call back.
+    await vi.advanceTimersByTimeAsync(DEVICE_ID_LIMIT_MS);
     expect(seen).toEqual([]);
     await expect(TrustAndSafeConfig.safety().getDeviceToken()).resolves.toBeNull();
   });
@@ -66,7 +69,7 @@ describe('TrustAndSafeConfig.initSDK', () => {
     const { channel, seen, start } = sdk({}, () => new Promise<string>(() => {}));
     await start();
     void channel.callFromNative('initToken', 'dv-1');
-    await vi.advanceTimersByTimeAsync(2999);
+    await vi.advanceTimersByTimeAsync(DEVICE_ID_LIMIT_MS - 1);
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(seen).toEqual([['dv-1', '']]);
@@ -95,9 +98,10 @@ describe('TrustAndSafeConfig.initSDK', () => {
     await start();
     void channel.callFromNative('initToken', 'dv-old');
     void channel.callFromNative('initToken', 'dv-new');
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(calls).toBeGreaterThan(0));
     firstId('id');
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(seen.at(-1)?.[0]).toBe('dv-new'));
+    await settled();
     expect(seen.at(-1)?.[0]).toBe('dv-new');
   });
 

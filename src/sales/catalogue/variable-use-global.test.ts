@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage.ts';
@@ -6,7 +6,11 @@ import { usePreferenceStorage } from '../../platform/preferences/preference-stor
 import { registerSales } from '../register.ts';
 import { VariableUseGlobal } from './variable-use-global.ts';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The stored choice's read that `getDataFromLocal` starts; awaited, its handler has run. */
+function watchRead(): () => Promise<unknown> {
+  const read = vi.spyOn(SharedPreferencesHelper.instance, 'getViewListPLP');
+  return () => read.mock.results.at(-1)?.value;
+}
 
 describe('VariableUseGlobal', () => {
   let storage: MemoryKeyValueStorage;
@@ -16,13 +20,15 @@ describe('VariableUseGlobal', () => {
     registerSales(sl);
     void sl.resetLazySingleton(VariableUseGlobal);
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows a list before the stored choice is read, then the stored choice', async () => {
     await SharedPreferencesHelper.instance.setViewListPLP(false);
     const global = VariableUseGlobal.instance;
+    const read = watchRead();
     global.getDataFromLocal();
     expect(global.getViewListPLP()).toBe(true);
-    await settle();
+    await read();
     expect(global.getViewListPLP()).toBe(false);
     expect(VariableUseGlobal.instance).toBe(global);
   });
@@ -30,9 +36,10 @@ describe('VariableUseGlobal', () => {
   it('keeps a choice made while the stored one is still being read', async () => {
     await SharedPreferencesHelper.instance.setViewListPLP(true);
     const global = VariableUseGlobal.instance;
+    const read = watchRead();
     global.getDataFromLocal();
     global.setViewListPLP(false);
-    await settle();
+    await read();
     expect(global.getViewListPLP()).toBe(false);
     expect(await SharedPreferencesHelper.instance.getViewListPLP()).toBe(false);
   });

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import { settled } from '../../test/settled.ts';
 import { MemoryShellSession, type StoredSession } from '../auth-navigation/shell-session';
 import { registerModules } from '../locator/module-registrations.ts';
 import { registerShell } from '../locator/register-shell.ts';
@@ -111,14 +112,16 @@ describe('the root switch', () => {
   });
 
   it('keeps the splash when a required update is declined', async () => {
-    startApp({ accessToken: withPermissions({ NUVOQUARN_SHOP: [] }) }, async () => false);
-    await new Promise((r) => setTimeout(r, 20));
+    const declined = vi.fn(async () => false);
+    startApp({ accessToken: withPermissions({ NUVOQUARN_SHOP: [] }) }, declined);
+    await vi.waitFor(() => expect(declined).toHaveBeenCalled());
+    await settled();
     expect(screen.getByTestId('splash')).toBeInTheDocument();
   });
 
   it("runs the role's start tasks before its home opens, and only that role's", async () => {
     const ran: string[] = [];
-    let release = () => {};
+    let release: (() => void) | undefined;
     ModuleInitWorker.instance.addTask({ role: 'am', action: async () => void ran.push('am') });
     ModuleInitWorker.instance.addTask({
       role: 'driver',
@@ -131,9 +134,10 @@ describe('the root switch', () => {
         }),
     });
     startApp({ accessToken: withPermissions({ NUVOQUARN_DRIVER: ['HVG_DRIVER'] }) });
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await settled();
     expect(screen.getByTestId('splash')).toBeInTheDocument();
-    release();
+    release?.();
     expect(await screen.findByRole('heading', { name: 'Tài xế giao hàng' })).toBeInTheDocument();
     expect(ran).toEqual(['driver']);
   });

@@ -10,24 +10,25 @@ import { FakeMethodChannel } from '../../platform/method-channel/fake-method-cha
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage';
 import { PreferenceStore } from '../../platform/preferences/preference-store';
 import { MemoryKeyStore } from '../../platform/secure-storage/memory-key-store';
+import { fakeDelay } from '../../test/fake-clock.ts';
 import { configOauth2Manager } from '../session/config-oauth2-manager';
 import { SharePrefSecured } from '../session/share-pref-source';
 import { deviceSessionSetUp } from './device-session-set-up';
 import { RemoteConfigServiceImpl } from './remote-config-service';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const emptyStore = () =>
   new SharePrefSecured({
     prefs: () => PreferenceStore.load(new MemoryKeyValueStorage()),
     keyStore: new MemoryKeyStore(),
   });
 
-function rig(options: { shieldAnswerMs: number; remote?: Record<string, string> }) {
+/** `shieldAnswerMs`: the integrity start answers that late on the (fake) clock; at once without it. */
+function rig(options: { shieldAnswerMs?: number; remote?: Record<string, string> }) {
+  const { shieldAnswerMs } = options;
   const shield = new FakeMethodChannel('nuvo_shield')
-    .answer('initialize', async () => {
-      await sleep(options.shieldAnswerMs);
-      return 'os-late';
-    })
+    .answer('initialize', () =>
+      shieldAnswerMs === undefined ? 'os-late' : fakeDelay(shieldAnswerMs).then(() => 'os-late'),
+    )
     .answer('getTokenIDGenerated', () => 'os-generated');
   const integrity = new NuvoShieldImplement(shield);
   const risk = new FakeMethodChannel('trust_safe')
@@ -78,14 +79,17 @@ describe('device tokens of the session set-up', () => {
   });
 
   it('uses the integrity token that comes within the limit', async () => {
-    const { setUp } = rig({ shieldAnswerMs: 5 });
+    vi.useFakeTimers();
+    const { setUp } = rig({ shieldAnswerMs: 1999 });
     const client = axios.create();
-    await configOauth2Manager(client, { store: emptyStore(), ...setUp });
+    const done = configOauth2Manager(client, { store: emptyStore(), ...setUp });
+    await vi.advanceTimersByTimeAsync(1999);
+    await done;
     expect(client.defaults.headers.common['X-Device-OS-Token']).toBe('os-late');
   });
 
   it('follows each new device-risk token in the header and the profile holder', async () => {
-    const { risk, setUp } = rig({ shieldAnswerMs: 0 });
+    const { risk, setUp } = rig({});
     const client = axios.create();
     await configOauth2Manager(client, { store: emptyStore(), ...setUp });
     expect(client.defaults.headers.common['X-Device-Dv-Token']).toBeUndefined();
@@ -112,7 +116,7 @@ describe('device tokens of the session set-up', () => {
       ['QlVJTFQ='],
     ],
   ])('%s', async (_, values, fails, expected) => {
-    const { setUp, remote } = rig({ shieldAnswerMs: 0, remote: values });
+    const { setUp, remote } = rig({ remote: values });
     if (fails) remote.failWith = new Error('offline');
     const pinned: Array<readonly string[]> = [];
     await configOauth2Manager(axios.create(), {
