@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 // Paths served by the local backend; the dev server forwards them so the app stays on one origin.
@@ -25,8 +25,26 @@ const pushStream = {
   headers: process.env.TEST_HOOK_SECRET ? { 'x-test-hook-secret': process.env.TEST_HOOK_SECRET } : {},
 };
 
+// The test build (`--mode test`, which the browser flows run) plays every CSS animation and
+// transition in a blink: flows wait on what shows, and screenshots come out the same each run.
+// Not zero, so the end events still fire for code that listens to them.
+const stillMotion: Plugin = {
+  name: 'still-motion',
+  transformIndexHtml: () => [
+    {
+      tag: 'style',
+      attrs: { 'data-test-build': 'still-motion' },
+      children:
+        '*,*::before,*::after{animation-duration:0.001ms!important;animation-delay:0s!important;' +
+        'animation-iteration-count:1!important;transition-duration:0.001ms!important;' +
+        'transition-delay:0s!important;scroll-behavior:auto!important}',
+      injectTo: 'head',
+    },
+  ],
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: mode === 'test' ? [react(), stillMotion] : [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
