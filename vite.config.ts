@@ -49,6 +49,7 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
     __DEV_TOOLS__: JSON.stringify(mode !== 'production'),
+    __STILL_MOTION__: JSON.stringify(mode === 'test'),
   },
   server: {
     port: Number(process.env.PORT ?? 5173),

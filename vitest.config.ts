@@ -5,6 +5,8 @@ const shared = {
   __APP_VERSION__: JSON.stringify('0.0.0-test'),
   __APP_BUILD__: JSON.stringify('1'),
   __DEV_TOOLS__: JSON.stringify(true),
+  // Component tests keep the animations' durations; they move fake timers through them.
+  __STILL_MOTION__: JSON.stringify(false),
 };
 
 export default defineConfig({
@@ -19,8 +21,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
-          // Component tests drive real timers and an in-process backend; a loaded CI machine is slow.
-          testTimeout: 20_000,
+          testTimeout: 10_000,
         },
       },
       {

@@ -6,8 +6,9 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
-    testTimeout: 60_000,
-    hookTimeout: 120_000,
+    // The app's build runs in the global set-up, outside these limits.
+    testTimeout: 10_000,
+    hookTimeout: 30_000,
     fileParallelism: false,
   },
 });

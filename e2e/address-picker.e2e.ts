@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { nextFrame, settled } from './settle.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
@@ -28,7 +29,7 @@ describe('address picker', () => {
   it('walks province, district, ward and street and hands back the trimmed street', async () => {
     const page = await openPicker();
     const s = sheet(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: b.artifact('address-picker-provinces.png') });
     await s.getByRole('textbox', { name: 'Tìm kiếm theo tên' }).fill('ha noi');
     await s.getByRole('button', { name: 'Thành phố Hồ Chí Minh' }).waitFor({ state: 'detached' });
@@ -37,9 +38,11 @@ describe('address picker', () => {
     await s.getByRole('button', { name: 'Phường Phúc Xá' }).click();
     expect(await header(page).innerText()).toContain('Số nhà & tên đường');
     await s.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('   Số 17, ngõ 622 Minh Khai   ');
-    await page.waitForTimeout(400);
+    const confirm = s.getByRole('button', { name: 'Xác nhận địa chỉ' });
+    await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+    await settled(page);
     await page.screenshot({ path: b.artifact('address-picker-street.png') });
-    await s.getByRole('button', { name: 'Xác nhận địa chỉ' }).click();
+    await confirm.click();
     await s.waitFor({ state: 'detached' });
     expect(await result(page).innerText()).toBe(
       'Kết quả: Số 17, ngõ 622 Minh Khai | Phường Phúc Xá | Quận Ba Đình | Thành phố Hà Nội',
@@ -63,13 +66,17 @@ describe('address picker', () => {
     const page = await openPicker();
     const s = sheet(page);
     await injectFault({ path: '/general/v3/provinces/01/districts', delayMs: 1500, times: 1 });
-    const slowReply = page.waitForResponse((r) => r.url().endsWith('/provinces/01/districts'));
+    const slowReply = page.waitForEvent('requestfinished', (r) =>
+      r.url().endsWith('/provinces/01/districts'),
+    );
     await s.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
     await s.getByRole('button', { name: 'Quay lại' }).click();
     await s.getByRole('button', { name: 'Thành phố Hồ Chí Minh' }).click();
     await s.getByRole('button', { name: 'Quận 1' }).waitFor();
+    // The late list has been read in full; two frames later the page has had its say on it.
     await slowReply;
-    await page.waitForTimeout(300);
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await s.getByRole('button', { name: 'Quận Ba Đình' }).count()).toBe(0);
     expect(await s.getByRole('button', { name: 'Quận 1' }).isVisible()).toBe(true);
     expect(await header(page).innerText()).toContain('Thành phố Hồ Chí Minh');

@@ -16,18 +16,31 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
   });
   afterAll(() => browser?.close());
 
+  const phonePage = async (look?: 'ios' | 'android'): Promise<Page> => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'vi-VN',
+      // The page itself listens on the push stand-in's stream, a test hook.
+      extraHTTPHeaders: testHookHeaders(),
+      userAgent: look === 'ios' ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' : undefined,
+    });
+    return context.newPage();
+  };
+
   const harness = {
     appUrl: () => inject('appUrl'),
+    /**
+     * Loads `url` once outside the tests, until the heading `ready` shows, and closes it: a dev
+     * server compiles the app on its first load, which is set-up rather than a flow.
+     */
+    async warmUp(url: string, ready: string, timeout: number): Promise<void> {
+      const page = await phonePage();
+      await page.goto(url, { timeout });
+      await page.getByRole('heading', { name: ready }).waitFor({ timeout });
+      await page.context().close();
+    },
     async newPage(options: { look?: 'ios' | 'android' } = {}): Promise<Page> {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'vi-VN',
-        // The page itself listens on the push stand-in's stream, a test hook.
-        extraHTTPHeaders: testHookHeaders(),
-        userAgent:
-          options.look === 'ios' ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' : undefined,
-      });
-      const page = await context.newPage();
+      const page = await phonePage(options.look);
       try {
         onTestFailed(async ({ task }) => {
           mkdirSync(ARTIFACTS, { recursive: true });

@@ -28,37 +28,33 @@ async function salesAgentPage(): Promise<Page> {
   return page;
 }
 
-/** Sends a message through the local push stand-in, once the page listens. */
-async function push(kind: 'deliver' | 'tap', data: Record<string, string>) {
-  for (let tries = 0; tries < 50; tries++) {
-    const reply = await testHook(`/__test__/push/${kind}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ data }),
-    });
-    const { delivered } = (await reply.json()) as { delivered: number };
-    if (delivered > 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no page listens to the push stream');
+/** Sends a message through the local push stand-in, once the page's push stream is open. */
+async function push(page: Page, kind: 'deliver' | 'tap', data: Record<string, string>) {
+  await page.locator('html[data-push-stream="ready"]').waitFor({ state: 'attached' });
+  const reply = await testHook(`/__test__/push/${kind}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data }),
+  });
+  const { delivered } = (await reply.json()) as { delivered: number };
+  expect(delivered).toBeGreaterThan(0);
 }
 
 describe('push messages', () => {
   it('reach the handlers while the app is open: a chat message slides in at the top', async () => {
     const page = await salesAgentPage();
 
+    // The home hears chat messages once the toast's parts have loaded.
+    await page.locator('html[data-chat-notices="ready"]').waitFor({ state: 'attached' });
+    await push(page, 'deliver', {
+      chat_message: JSON.stringify({
+        sender: { name: 'Tạp hóa Lan' },
+        channel: { channel_url: 'group-9' },
+      }),
+      message: 'Tạp hóa Lan: Còn hàng không em?',
+    });
     const toast = page.getByRole('button', { name: /Còn hàng không em\?/ });
-    // The home listens once the toast's parts have loaded; a message before that is not shown.
-    for (let tries = 0; tries < 5 && !(await toast.isVisible()); tries++) {
-      await push('deliver', {
-        chat_message: JSON.stringify({
-          sender: { name: 'Tạp hóa Lan' },
-          channel: { channel_url: 'group-9' },
-        }),
-        message: 'Tạp hóa Lan: Còn hàng không em?',
-      });
-      await toast.waitFor({ timeout: 1000 }).catch(() => {});
-    }
+    await toast.waitFor();
     expect(await toast.textContent()).toContain('Tạp hóa Lan');
     await toast.click();
     await page.getByRole('main', { name: 'ChatDetailPage' }).waitFor();
@@ -67,7 +63,7 @@ describe('push messages', () => {
   it('a tapped inbox message is tracked and opens its page', async () => {
     const page = await salesAgentPage();
 
-    await push('tap', {
+    await push(page, 'tap', {
       category: 'ORDER_UPDATE',
       nuvo_quarn_noti_type: 'NOTI_LIST',
       title: 'Đơn hàng O-9 đã giao',
@@ -127,7 +123,7 @@ describe('a link in the page address', () => {
 
   it('shows the invalid-link message for a link the app does not know, opened in the app', async () => {
     const page = await salesAgentPage();
-    await push('tap', {
+    await push(page, 'tap', {
       category: 'ORDER_UPDATE',
       nuvo_quarn_noti_type: 'NOTI_LIST',
       deeplink: 'trevik://nuvoquarn/nowhere',

@@ -55,16 +55,14 @@ describe('design gallery', () => {
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(200);
     const scaled = button.locator('xpath=..');
-    expect(await css(scaled, 'transform')).toBe('matrix(0.96, 0, 0, 0.96, 0, 0)');
+    await expect.poll(() => css(scaled, 'transform')).toBe('matrix(0.96, 0, 0, 0.96, 0, 0)');
     expect(await css(scaled.locator('[data-ds="press-colour"]'), 'background-color')).toBe(
       'rgba(0, 0, 0, 0.3)',
     );
     await page.mouse.up();
     await page.getByText('Đã chạm 1 lần').waitFor();
-    await page.waitForTimeout(200);
-    expect(await css(scaled, 'transform')).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    await expect.poll(() => css(scaled, 'transform')).toBe('matrix(1, 0, 0, 1, 0, 0)');
   });
 
   it('gives the text fields their heights and the focus border', async () => {
@@ -74,8 +72,9 @@ describe('design gallery', () => {
     expect(await height(fieldBox(page, 'Cỡ COMPAT'))).toBe(40);
     const shop = page.getByRole('textbox', { name: 'Tên cửa hàng' });
     await shop.click();
-    await page.waitForTimeout(200);
-    expect(await css(fieldBox(page, 'Tên cửa hàng'), 'border-top-color')).toBe('rgb(47, 107, 255)');
+    await expect
+      .poll(() => css(fieldBox(page, 'Tên cửa hàng'), 'border-top-color'))
+      .toBe('rgb(47, 107, 255)');
     await page.getByRole('button', { name: 'Xóa nội dung' }).click();
     expect(await shop.inputValue()).toBe('');
     const disabled = fieldBox(page, 'Mã số thuế');

@@ -78,10 +78,13 @@ class NpmStart {
 let app: NpmStart;
 let appUrl: string;
 
+// Starting the servers and the dev server's first compile of the app are set-up, not the flows:
+// they get their own limit, and the flows then meet the usual one.
 beforeAll(async () => {
   const [port, backendPort] = [await freePort(), await freePort()];
   app = new NpmStart({ PORT: String(port), BACKEND_PORT: String(backendPort) });
   appUrl = (await app.line(/Ứng dụng đang chạy: (\S+)/))[1]!;
+  await b.warmUp(appUrl, 'Nhập số điện thoại', 100_000);
 }, 120_000);
 afterAll(() => app?.stop());
 
@@ -106,7 +109,7 @@ describe('npm start, as README has a new user run it', () => {
     await field.pressSequentially(code);
     await page.getByRole('button', { name: 'Tiếp tục' }).click();
     await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
-  }, 120_000);
+  });
 
   it('signs in through the account picker, and back does not return to the picker', async () => {
     const page = await b.newPage();
@@ -120,7 +123,7 @@ describe('npm start, as README has a new user run it', () => {
     await page.goBack();
     await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
     await expect(page.getByRole('heading', { name: 'Chọn tài khoản demo' }).count()).resolves.toBe(0);
-  }, 120_000);
+  });
 
   it("keeps the backend's test hooks closed to callers of the dev server", async () => {
     for (const path of ['/__test__/otp?phone=0900000001', '/__test__/reset']) {

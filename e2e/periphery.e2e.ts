@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { settled, steady } from './settle.ts';
 
 const b = setUpBrowser();
 
@@ -10,7 +11,7 @@ const SECTIONS = ['g-tooltips', 'g-countdown', 'g-tab-strip', 'g-inputs', 'g-exp
 describe('periphery components', () => {
   it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
     const page = await openGallery(look);
-    await page.waitForTimeout(400);
+    await settled(page);
     await b.screenshotSections(page, SECTIONS, (id) => `periphery-${look}-${id}.png`);
   });
 
@@ -21,18 +22,19 @@ describe('periphery components', () => {
     await page.getByRole('button', { name: 'Gợi ý' }).click();
     const bubble = page.getByRole('tooltip');
     await bubble.waitFor();
+    // The balloon grows in over its first frames.
+    await steady(bubble);
     const control = (await page.getByRole('button', { name: 'Gợi ý' }).boundingBox())!;
     const balloon = (await bubble.boundingBox())!;
     // A downward bubble starts below the control's centre, its arrow 4 short of the control.
     expect(balloon.y).toBeCloseTo(control.y + control.height / 2, 0);
-    await page.waitForTimeout(250);
     await section.screenshot({ path: b.artifact('periphery-tooltip.png') });
     await page.getByTestId('tooltip-barrier').click({ position: { x: 5, y: 5 } });
     await expect.poll(() => bubble.count()).toBe(0);
 
     await page.getByRole('button', { name: 'Báo', exact: true }).click();
     await page.getByRole('tooltip').waitFor();
-    await page.waitForTimeout(300);
+    await steady(page.getByRole('tooltip'));
     await section.screenshot({ path: b.artifact('periphery-rich-tooltip.png') });
     await page.getByTestId('tooltip-hole').click();
     await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
@@ -62,7 +64,8 @@ describe('periphery components', () => {
     await page.getByRole('button', { name: 'Chọn tháng' }).click();
     const months = page.getByRole('spinbutton', { name: 'Tháng' });
     await months.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
+    await steady(months);
     await page.screenshot({ path: b.artifact('periphery-month-picker.png') });
     await months.focus();
     await page.keyboard.press('ArrowUp');

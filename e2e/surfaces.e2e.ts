@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { nextFrame, settled, steady } from './settle.ts';
 
 const b = setUpBrowser();
 
@@ -11,7 +12,7 @@ const SECTIONS = ['g-app-bars', 'g-overlays', 'g-messages', 'g-loading', 'g-imag
 const result = (page: Page) => page.getByRole('status', { name: 'Kết quả hộp thoại' });
 const box = async (l: Locator) => (await l.boundingBox())!;
 
-/** Drags from the middle of `l` down by `dy` pixels in small steps. */
+/** Drags from the middle of `l` down by `dy` pixels in small steps, one a frame. */
 async function dragDown(page: Page, l: Locator, dy: number) {
   const b0 = await box(l);
   const x = b0.x + b0.width / 2;
@@ -20,7 +21,7 @@ async function dragDown(page: Page, l: Locator, dy: number) {
   await page.mouse.down();
   for (let i = 1; i <= 20; i++) {
     await page.mouse.move(x, y + (dy * i) / 20);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await page.mouse.up();
 }
@@ -28,12 +29,12 @@ async function dragDown(page: Page, l: Locator, dy: number) {
 describe('design surfaces', () => {
   it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
     const page = await openGallery(look);
-    await page.waitForTimeout(400);
+    await settled(page);
     await b.screenshotSections(page, SECTIONS, (id) => `surfaces-${look}-${id}.png`);
 
     await page.getByRole('button', { name: 'Mở bảng chọn' }).click();
     await page.getByRole('dialog', { name: 'Chọn cửa hàng' }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: b.artifact(`surfaces-sheet-${look}.png`) });
     await page.keyboard.press('Escape');
     await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
@@ -41,7 +42,7 @@ describe('design surfaces', () => {
     await page.getByRole('button', { name: 'Hộp thoại' }).click();
     const alert = page.getByRole('alertdialog', { name: 'Không có kết nối mạng' });
     await alert.waitFor();
-    await page.waitForTimeout(200);
+    await settled(page);
     await page.screenshot({ path: b.artifact(`surfaces-alert-${look}.png`) });
     await alert.getByRole('button', { name: look === 'android' ? 'THỬ LẠI' : 'Thử lại' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Hộp thoại: thử lại');
@@ -49,14 +50,14 @@ describe('design surfaces', () => {
     await page.getByRole('button', { name: 'Thẻ xác nhận' }).click();
     const popUp = page.getByRole('dialog', { name: 'Thay đổi địa chỉ nhận hàng' });
     await popUp.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: b.artifact(`surfaces-popup-${look}.png`) });
     await popUp.getByRole('button', { name: 'Xác nhận' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Thẻ xác nhận: true');
 
     await page.getByRole('button', { name: 'Mở trang quyền máy ảnh' }).click();
     await page.getByRole('heading', { name: 'NUVOQUARN muốn xin quyền truy cập máy ảnh của bạn' }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page
       .locator('[data-sample="camera-permission"]')
       .screenshot({ path: b.artifact(`surfaces-camera-${look}.png`) });
@@ -67,7 +68,7 @@ describe('design surfaces', () => {
     await page.getByRole('button', { name: 'Mở bảng chọn' }).click();
     const sheet = page.getByRole('dialog', { name: 'Chọn cửa hàng' });
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await steady(sheet);
     // The panel stands on the bottom edge.
     const panel = await box(sheet);
     expect(Math.round(panel.y + panel.height)).toBe(844);
@@ -76,10 +77,12 @@ describe('design surfaces', () => {
 
     await page.getByRole('button', { name: 'Bảng không kéo' }).click();
     await sheet.waitFor();
-    await page.waitForTimeout(300);
+    await steady(sheet);
     await dragDown(page, page.locator('[data-ds="title-bar"]'), 300);
-    await page.waitForTimeout(300);
-    expect(await sheet.isVisible()).toBe(true);
+    // It stays, back on the bottom edge.
+    await steady(sheet);
+    const after = await box(sheet);
+    expect(Math.round(after.y + after.height)).toBe(844);
     await page.getByRole('button', { name: 'Cửa hàng Bình An' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Bảng không kéo: Cửa hàng Bình An');
   });
@@ -89,7 +92,7 @@ describe('design surfaces', () => {
     await page.getByRole('button', { name: 'Thanh SUCCESS' }).click();
     const bar = page.getByRole('status').filter({ hasText: 'Thanh SUCCESS: đã lưu thay đổi' });
     await bar.waitFor();
-    await page.waitForTimeout(400);
+    await steady(bar);
     expect((await box(bar)).y).toBe(0);
     expect(await bar.evaluate((el) => getComputedStyle(el.firstElementChild!).backgroundColor)).toBe(
       'rgb(2, 189, 58)',

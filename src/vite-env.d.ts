@@ -4,6 +4,8 @@ declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 /** True in development and test builds: the gallery and test hooks are left out of production. */
 declare const __DEV_TOOLS__: boolean;
+/** True in the test build the browser flows run: script-driven animations end at once. */
+declare const __STILL_MOTION__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_SALES_BASE_URL?: string;

@@ -34,7 +34,23 @@ function open(param: AddressPickerParam = { initScreenType: 'PROVINCE' }, title?
 }
 
 const header = () => screen.getByTestId('address-picker-header').textContent;
-const row = (name: string) => screen.findByRole('button', { name }, { timeout: 8000 });
+/**
+ * The row button named `name` on the page shown, once its list has it. Found from its text:
+ * a role query computes the name of every button on the page on each DOM change, which in
+ * jsdom costs more than the rest of the test.
+ */
+async function row(name: string): Promise<HTMLElement> {
+  const button = await waitFor(() => {
+    const shown = screen
+      .getAllByText(name)
+      .map((text) => text.closest('button'))
+      .filter((b): b is HTMLButtonElement => b !== null && b.closest('[inert]') === null);
+    expect(shown).toHaveLength(1);
+    return shown[0]!;
+  });
+  expect(button).toHaveAccessibleName(name);
+  return button;
+}
 const search = () => screen.getByRole('textbox', { name: 'Tìm kiếm theo tên' });
 
 describe('address picker sheet', () => {
@@ -65,11 +81,11 @@ describe('address picker sheet', () => {
     open();
     await row('Thành phố Hồ Chí Minh');
     await userEvent.type(search(), 'ha noi');
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Thành phố Hồ Chí Minh' })).toBeNull());
-    expect(screen.getByRole('button', { name: 'Thành phố Hà Nội' })).toBeVisible();
+    await waitFor(() => expect(screen.queryByText('Thành phố Hồ Chí Minh')).toBeNull());
+    expect(await row('Thành phố Hà Nội')).toBeVisible();
     await userEvent.clear(search());
     await userEvent.type(search(), 'xyz');
-    expect(await screen.findByText('Không tìm thấy địa danh phù hợp', {}, { timeout: 8000 })).toBeVisible();
+    expect(await screen.findByText('Không tìm thấy địa danh phù hợp')).toBeVisible();
   });
 
   it('opens on the ward list with everything known, marking the chosen ward', async () => {
@@ -96,7 +112,7 @@ describe('address picker sheet', () => {
         .filter((r) => r.blue)
         .map((r) => r.text),
     ).toEqual([' • Số nhà & tên đường']);
-    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await userEvent.click(screen.getByLabelText('Quay lại'));
     expect(await row('Quận Tây Hồ')).toBeVisible();
     expect(header()).toContain('Quận/Huyện');
   });

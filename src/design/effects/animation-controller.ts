@@ -122,7 +122,8 @@ export class AnimationController {
     this.stop();
     const range = this.upperBound - this.lowerBound;
     const from = this._value;
-    const span = range === 0 ? 0 : (Math.abs(target - from) / range) * fullDuration;
+    // The test build draws every run at its end at once.
+    const span = range === 0 || __STILL_MOTION__ ? 0 : (Math.abs(target - from) / range) * fullDuration;
     if (span <= 0) {
       this.setValue(target);
       this.setStatus(done);

@@ -211,9 +211,11 @@ function TapLayer({ tooltip }: { tooltip: SuperTooltip }) {
 
 /** The bubble's bob: 10 away from its place and back, a second each way; nothing without bounce. */
 function useBounceOffset(bounce: boolean, direction: TooltipDirection): number {
-  const [v, setV] = useState(bounce ? 0 : 1);
+  // The test build keeps the bubble still: the bob would never come to rest.
+  const bobs = bounce && !__STILL_MOTION__;
+  const [v, setV] = useState(bobs ? 0 : 1);
   useEffect(() => {
-    if (!bounce) return;
+    if (!bobs) return;
     const c = new AnimationController({ duration: BOUNCE_MS });
     c.addListener(setV);
     c.addStatusListener((status) => {
@@ -222,7 +224,7 @@ function useBounceOffset(bounce: boolean, direction: TooltipDirection): number {
     });
     void c.forward();
     return () => c.dispose();
-  }, [bounce]);
+  }, [bobs]);
   const from = direction === 'up' ? -BOUNCE_DISTANCE : BOUNCE_DISTANCE;
   return from * (1 - v);
 }

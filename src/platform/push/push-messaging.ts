@@ -1,3 +1,5 @@
+import { signalReady } from '../flow-signal/flow-signal.ts';
+
 /** The data map of a push message: text keys, values as the sender wrote them (normally texts). */
 export type PushPayload = Record<string, unknown>;
 
@@ -104,6 +106,7 @@ export class WebPushMessaging implements PushMessaging {
     if (!on) {
       this.source?.close();
       this.source = null;
+      signalReady('push-stream', false);
       return;
     }
     if (this.source || !this.streamUrl || typeof EventSource === 'undefined') return;
@@ -119,6 +122,8 @@ export class WebPushMessaging implements PushMessaging {
     };
     source.addEventListener('message', relay('message'));
     source.addEventListener('opened', relay('opened'));
+    source.addEventListener('open', () => signalReady('push-stream', true));
+    source.addEventListener('error', () => signalReady('push-stream', false));
     this.source = source;
   }
 }

@@ -4,6 +4,7 @@ import {
 } from '../../common/slide-up-notification/slide-up-notification.tsx';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { ChatMessageNotificationHandler } from '../../core/push/chat-message-notification-handler.ts';
+import { signalReady } from '../../platform/flow-signal/flow-signal.ts';
 import type { ChatGroupDetailModel } from './route-args';
 
 /** Shows each announced chat message as a toast whose tap opens the conversation on `navigator`. */
@@ -25,5 +26,9 @@ export function listenToChatNotices(navigator: NavigatorController): () => void 
       () => {},
     );
   });
-  return () => subscription.unsubscribe();
+  signalReady('chat-notices', true);
+  return () => {
+    subscription.unsubscribe();
+    signalReady('chat-notices', false);
+  };
 }
