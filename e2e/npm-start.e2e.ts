@@ -111,7 +111,12 @@ describe('npm start, as README has a new user run it', () => {
     await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
   });
 
-  it('signs in through the account picker, and back does not return to the picker', async () => {
+  // Three full loads of the app from the dev server, which serves each module on its own (the
+  // sign-in page, the return from the identity page, the back navigation): 2 s each on a loaded
+  // machine, so this flow has a limit of its own.
+  it('signs in through the account picker, and back does not return to the picker', {
+    timeout: 20_000,
+  }, async () => {
     const page = await b.newPage();
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();

@@ -36,7 +36,11 @@ describe('periphery components', () => {
     await page.getByRole('tooltip').waitFor();
     await steady(page.getByRole('tooltip'));
     await section.screenshot({ path: b.artifact('periphery-rich-tooltip.png') });
-    await page.getByTestId('tooltip-hole').click();
+    // The balloon's box (its arrow's gap included) reaches down to the middle of the hole and takes
+    // taps there: tap the hole lower down.
+    const hole = page.getByTestId('tooltip-hole');
+    const inHole = (await hole.boundingBox())!;
+    await hole.click({ position: { x: inHole.width / 2, y: inHole.height - 4 } });
     await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
 
     const seen: string[] = [];
