@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { OverlayStack } from '../../core/navigation/overlay.ts';
@@ -18,9 +18,19 @@ const HN = { code: '01', fullName: 'Thành phố Hà Nội' };
 const BA_DINH = { code: '001', fullName: 'Quận Ba Đình', provinceCode: '01' };
 const PHUC_XA = { code: '00001', fullName: 'Phường Phúc Xá' };
 
-beforeEach(async () => {
+async function useBackendAddresses() {
   setConnectivityService(new FakeConnectivity('wifi'));
   await AddressPickerService.registerAddressServiceAPI(axios.create(), `${backend.url}/general/v3/`);
+}
+beforeEach(useBackendAddresses);
+
+// The first opening pays for the sheet's first render and the backend's first answers: paid once
+// here, so that no case carries it.
+beforeAll(async () => {
+  await useBackendAddresses();
+  open();
+  await row('Thành phố Hà Nội');
+  cleanup();
 });
 
 function open(param: AddressPickerParam = { initScreenType: 'PROVINCE' }, title?: string) {

@@ -9,6 +9,9 @@ import { type AuthRepository, internationalPhone } from '../auth-repository';
 import { offlineSaleAuth } from '../test/offline-sale-auth';
 import { AuthNav } from './auth-nav';
 import { NumberInputFormatter } from './number-input-formatter';
+// The code page loads on demand in the app; loaded with the file here, so its first compile is
+// not charged to the first case that opens it.
+import './verify-otp-page';
 
 const WRONG_CODE = new AppErrorModel({
   error: 'invalid_grant',
