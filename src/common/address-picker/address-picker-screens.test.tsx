@@ -44,24 +44,35 @@ function open(param: AddressPickerParam = { initScreenType: 'PROVINCE' }, title?
 }
 
 const header = () => screen.getByTestId('address-picker-header').textContent;
+/** Of `found`, the one on the page the sheet shows: the other pages sit beside it, inert. */
+function onShownPage<T extends Element>(found: readonly T[]): T {
+  const shown = found.filter((element) => element.closest('[inert]') === null);
+  expect(shown).toHaveLength(1);
+  return shown[0]!;
+}
+
 /**
- * The row button named `name` on the page shown, once its list has it. Found from its text:
- * a role query computes the name of every button on the page on each DOM change, which in
- * jsdom costs more than the rest of the test.
+ * The button showing `name` on the page shown, once it is there. Found by its text, then checked
+ * by its accessible name: a role query computes the name of every button of the five pages on
+ * each DOM change, which in jsdom costs more than the rest of the test.
  */
-async function row(name: string): Promise<HTMLElement> {
-  const button = await waitFor(() => {
-    const shown = screen
-      .getAllByText(name)
-      .map((text) => text.closest('button'))
-      .filter((b): b is HTMLButtonElement => b !== null && b.closest('[inert]') === null);
-    expect(shown).toHaveLength(1);
-    return shown[0]!;
-  });
+async function shownButton(name: string): Promise<HTMLElement> {
+  const button = await waitFor(() =>
+    onShownPage(
+      screen
+        .getAllByText(name)
+        .map((text) => text.closest('button'))
+        .filter((b) => b !== null),
+    ),
+  );
   expect(button).toHaveAccessibleName(name);
   return button;
 }
-const search = () => screen.getByRole('textbox', { name: 'Tìm kiếm theo tên' });
+
+/** The field labelled `name` on the page shown, once it is there. */
+const shownField = (name: string) => waitFor(() => onShownPage(screen.getAllByLabelText(name)));
+const row = shownButton;
+const search = () => shownField('Tìm kiếm theo tên');
 
 describe('address picker sheet', () => {
   it('walks province, district, ward and street, and returns the whole address trimmed', async () => {
@@ -72,8 +83,8 @@ describe('address picker sheet', () => {
     await userEvent.click(await row('Quận Ba Đình'));
     await userEvent.click(await row('Phường Phúc Xá'));
     expect(header()).toBe('Thành phố Hà Nội • Quận Ba Đình  •\n Phường Phúc Xá • Số nhà & tên đường');
-    const street = await screen.findByRole('textbox', { name: 'Số nhà và tên đường' });
-    const confirm = screen.getByRole('button', { name: 'Xác nhận địa chỉ' });
+    const street = await shownField('Số nhà và tên đường');
+    const confirm = await shownButton('Xác nhận địa chỉ');
     await userEvent.type(street, '   ');
     expect(confirm).toHaveAttribute('aria-disabled', 'true');
     await userEvent.type(street, 'Số 17, ngõ 622 Minh Khai  ');
@@ -90,18 +101,18 @@ describe('address picker sheet', () => {
   it('finds a province typed without accents, and says when nothing matches', async () => {
     open();
     await row('Thành phố Hồ Chí Minh');
-    await userEvent.type(search(), 'ha noi');
+    await userEvent.type(await search(), 'ha noi');
     await waitFor(() => expect(screen.queryByText('Thành phố Hồ Chí Minh')).toBeNull());
     expect(await row('Thành phố Hà Nội')).toBeVisible();
-    await userEvent.clear(search());
-    await userEvent.type(search(), 'xyz');
+    await userEvent.clear(await search());
+    await userEvent.type(await search(), 'xyz');
     expect(await screen.findByText('Không tìm thấy địa danh phù hợp')).toBeVisible();
   });
 
   it('opens on the ward list with everything known, marking the chosen ward', async () => {
     open({ initScreenType: 'WARD', province: HN, district: BA_DINH, ward: PHUC_XA }, 'Địa chỉ nhận hàng');
     expect(screen.getByRole('heading', { name: 'Địa chỉ nhận hàng' })).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeVisible();
+    expect(screen.getByLabelText('Quay lại')).toBeVisible();
     expect(header()).toContain('Phường Phúc Xá • Số nhà & tên đường');
     expect(await row('Phường Phúc Xá')).toHaveAttribute('aria-current', 'true');
   });
@@ -109,14 +120,14 @@ describe('address picker sheet', () => {
   it('opens an inconsistent starting value on the province list instead of failing', async () => {
     open({ initScreenType: 'WARD', province: HN, district: { code: '001', fullName: 'Quận Ba Đình' } });
     expect(await row('Thành phố Hà Nội')).toHaveAttribute('aria-current', 'true');
-    expect(screen.getByRole('button', { name: 'Đóng' })).toBeVisible();
+    expect(screen.getByLabelText('Đóng')).toBeVisible();
   });
 
   it('goes straight to the street for a district without wards', async () => {
     await backend.injectFault({ path: WARDS_OF_BA_DINH, status: 200, json: { data: [] }, times: 1 });
     open({ initScreenType: 'DISTRICT', province: HN });
     await userEvent.click(await row('Quận Ba Đình'));
-    expect(await screen.findByRole('textbox', { name: 'Số nhà và tên đường' })).toBeVisible();
+    expect(await shownField('Số nhà và tên đường')).toBeVisible();
     expect(
       addressPickerHeaderRuns({ province: HN, district: BA_DINH, hasWards: false, showStreetStep: true })
         .filter((r) => r.blue)
@@ -131,7 +142,7 @@ describe('address picker sheet', () => {
     await backend.injectFault({ path: WARDS_OF_BA_DINH, status: 503, body: 'busy', times: 2 });
     open({ initScreenType: 'DISTRICT', province: HN });
     await userEvent.click(await row('Quận Ba Đình'));
-    const retry = await screen.findByRole('button', { name: 'Thử lại' });
+    const retry = await shownButton('Thử lại');
     expect(header()).toContain('Quận Ba Đình');
     expect(retry.closest('[role="alert"]')).toHaveTextContent('Hệ thống có chút vấn đề nhỏ');
     await userEvent.click(retry);
@@ -142,7 +153,7 @@ describe('address picker sheet', () => {
     const result = open();
     await row('Thành phố Hà Nội');
     const sheet = screen.getByRole('dialog', { name: 'Địa chỉ cửa hàng' });
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Đóng' }));
+    await userEvent.click(within(sheet).getByLabelText('Đóng'));
     expect(await result).toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
