@@ -184,8 +184,9 @@ describe('the main sales client', () => {
 describe('the connect limit', () => {
   it('gives up with a time-out when the server shows no sign of life', async () => {
     const client = axios.create({ baseURL: sales.url });
-    installConnectTimeout(client, 50);
-    await axios.post(`${sales.url}/__test__/faults`, { path: '/healthz', delayMs: 400, times: 1 });
+    // A limit a loaded machine still meets for a healthy server, far below the stalled reply.
+    installConnectTimeout(client, 300);
+    await axios.post(`${sales.url}/__test__/faults`, { path: '/healthz', delayMs: 1500, times: 1 });
     await expect(client.get('/healthz')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
     expect((await client.get('/healthz')).data).toEqual({ ok: true });
   });
