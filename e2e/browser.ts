@@ -53,9 +53,17 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
       }
       return page;
     },
-    /** The design gallery in `look`, once the heading `ready` shows (the page's own by default). */
-    async openGallery(look: 'ios' | 'android', ready = 'Thư viện thiết kế'): Promise<Page> {
+    /**
+     * The design gallery in `look`, once the heading `ready` shows (the page's own by default);
+     * `beforeLoad` readies the page before the app's scripts run.
+     */
+    async openGallery(
+      look: 'ios' | 'android',
+      ready = 'Thư viện thiết kế',
+      beforeLoad?: (page: Page) => Promise<void>,
+    ): Promise<Page> {
       const page = await harness.newPage({ look });
+      await beforeLoad?.(page);
       await page.goto(new URL(`/?gallery=1&look=${look}`, harness.appUrl()).href);
       await page.getByRole('heading', { name: ready }).waitFor();
       return page;

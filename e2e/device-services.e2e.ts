@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { nextFrame } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
@@ -8,8 +9,13 @@ const b = setUpBrowser();
 const TITLE = 'NUVOQUARN muốn lấy vị trí cửa hàng để giao hàng chính xác hơn';
 const DENIED_LINE = 'Bạn vui lòng bấm Cho phép và Đồng ý với thông báo cấp quyền';
 
-async function deviceGallery(): Promise<Page> {
-  const page = await b.openGallery('android', 'Dịch vụ thiết bị');
+/** `clock`: the page's timers run on a clock the test moves (Playwright's page clock). */
+async function deviceGallery(options: { clock?: boolean } = {}): Promise<Page> {
+  const page = await b.openGallery(
+    'android',
+    'Dịch vụ thiết bị',
+    options.clock ? (p) => p.clock.install() : undefined,
+  );
   await page.locator('section[aria-labelledby="g-device"]').scrollIntoViewIfNeeded();
   return page;
 }
@@ -61,11 +67,13 @@ describe('the position permission guide', () => {
 
 describe('the position request', () => {
   it('waits with "Đang lấy vị trí..." and offers another try; a position allowed then comes at once', async () => {
-    const page = await deviceGallery();
+    // The request gives up after 17 one-second looks on the page's clock, which the flow moves.
+    const page = await deviceGallery({ clock: true });
     await page.getByRole('button', { name: 'Lấy vị trí' }).click();
     await page.getByRole('alert', { name: 'Đang lấy vị trí...' }).waitFor();
     const dialog = page.getByRole('alertdialog', { name: 'NUVOQUARN không tìm thấy vị trí của bạn' });
-    await dialog.waitFor({ timeout: 25_000 });
+    await page.clock.runFor(20_000);
+    await dialog.waitFor();
     expect(await page.getByRole('alert', { name: 'Đang lấy vị trí...' }).count()).toBe(0);
     await page.screenshot({ path: b.artifact('location-retry-dialog.png') });
     await grantAndReturn(page);
@@ -73,7 +81,7 @@ describe('the position request', () => {
     await expect
       .poll(() => page.getByRole('status', { name: 'Kết quả thiết bị' }).textContent())
       .toBe('Vị trí: 10.7769, 106.7009');
-  }, 60_000);
+  });
 });
 
 describe('stored media and places', () => {
@@ -109,7 +117,7 @@ describe('stored media and places', () => {
     await page.getByRole('button', { name: 'Xem tài liệu PDF' }).click();
     const first = page.getByRole('img', { name: 'Trang 1' });
     await first.waitFor();
-    await expect.poll(() => first.getAttribute('data-drawn'), { timeout: 15_000 }).toBe('true');
+    await expect.poll(() => first.getAttribute('data-drawn'), { timeout: 8_000 }).toBe('true');
     await page.screenshot({ path: b.artifact('pdf-screen.png') });
   });
 
@@ -162,7 +170,9 @@ describe('stored media and places', () => {
     await page.evaluate(() =>
       window.postMessage({ bridge: 'web-view', type: 'call', id: 98, handler: 'ping', args: ['ngoài'] }, '*'),
     );
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+    // Two frames later the page has handled both messages.
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await bridge.locator('#answer').textContent()).toBe('Trả lời: "pong xin chào"');
   });
 });
