@@ -4,12 +4,12 @@ import { useInkRipple } from '../effects/ink-ripple';
 import '../base/design.css';
 
 export interface InkTapAreaProps
-  extends Pick<AriaAttributes, 'aria-checked' | 'aria-selected' | 'aria-label'> {
+  extends Pick<AriaAttributes, 'aria-checked' | 'aria-selected' | 'aria-pressed' | 'aria-label'> {
   children: ReactNode;
   /** Without it the area shows no ripple and takes no taps. */
   onTap?: () => void;
   /** The row's part in a group (a radio choice, a list option); a button by default. */
-  role?: 'button' | 'radio' | 'option';
+  role?: 'button' | 'radio' | 'checkbox' | 'option';
   inkColor?: string;
   borderRadius?: number;
   style?: CSSProperties;
