@@ -239,44 +239,20 @@ export function gtDetailJson(shop: SeededShop) {
 }
 
 /** The customer-list filters the server offers. */
+/**
+ * The customer-list filter sections: one of each kind the app meets (single, multiple, tags,
+ * hidden, unknown, empty), the route section listing the agent's own routes.
+ */
 function filterDefinitions(shops: SeededShop[]) {
-  const provinces = new Map(shops.map((s) => [s.address.provinceCode, s.address.provinceName]));
+  const { sections } = loadFixture<{ sections: { filter_code: string; key_mapping: unknown[] }[] }>(
+    'customer-filters',
+  );
   const routes = new Map(shops.map((s) => [s.routeCode, s.routeName]));
-  const option = (key: string, value: string) => ({ key, value, selected: false });
-  return [
-    {
-      filter_code: 'GT_LEVEL',
-      title: 'Cấp độ cửa hàng',
-      type: 'SINGLE_CHOICE',
-      is_hidden: true,
-      other_option_button_title: null,
-      key_mapping: [option('0', 'Level 0'), option('1', 'Level >= 1')],
-    },
-    {
-      filter_code: 'AREA',
-      title: 'Khu vực',
-      type: 'MULTIPLE_CHOICE',
-      is_hidden: false,
-      other_option_button_title: 'Xem thêm',
-      key_mapping: [...provinces].map(([k, v]) => option(k, v)),
-    },
-    {
-      filter_code: 'ROUTE',
-      title: 'Tuyến bán hàng',
-      type: 'MULTIPLE_CHOICE',
-      is_hidden: false,
-      other_option_button_title: 'Xem thêm',
-      key_mapping: [...routes].map(([k, v]) => option(k, v)),
-    },
-    {
-      filter_code: 'GT_TAG',
-      title: 'Nhãn cửa hàng',
-      type: 'MULTIPLE_CHOICE',
-      is_hidden: false,
-      other_option_button_title: null,
-      key_mapping: [option('VIP', 'Cửa hàng VIP'), option('AR', 'Trả chậm'), option('NEW', 'Cửa hàng mới')],
-    },
-  ];
+  return sections.map((section) =>
+    section.filter_code === 'ROUTE'
+      ? { ...section, key_mapping: [...routes].map(([key, value]) => ({ key, value, selected: false })) }
+      : section,
+  );
 }
 
 /** Whether `shop` passes one filter of an "input" list; an unknown filter passes every shop. */
@@ -292,9 +268,22 @@ function passes(shop: SeededShop, code: string, keys: string[]): boolean {
       return keys.includes(shop.routeCode);
     case 'GT_TAG':
       return keys.some((k) => shop.tags.includes(k));
+    case 'LOYALTY_TIER':
+      return keys.includes(String(shop.loyaltyTierId ?? 0));
+    case 'LAST_ORDER':
+      return keys.some((k) => orderedWithin(shop.lastOrderDaysAgo, k));
     default:
       return true;
   }
+}
+
+/** Whether the last order falls in a "LAST_ORDER" option ("D7" … "D90", "OVER90", "NEVER"). */
+function orderedWithin(daysAgo: number | null, key: string): boolean {
+  if (key === 'NEVER') return daysAgo === null;
+  if (daysAgo === null) return false;
+  if (key === 'OVER90') return daysAgo > 90;
+  const days = Number(key.slice(1));
+  return Number.isFinite(days) && daysAgo <= days;
 }
 
 /** An offset query value: a whole number at least `min`, else null. */

@@ -30,6 +30,8 @@ import {
   SearchChatRepository,
 } from './chat-search/data/chat-search-repositories.ts';
 import { ProposedOrderInfoCubit } from './chat-search/state/proposed-order-info-cubit.ts';
+import { CustomerFilterStates } from './customer-filters/state/customer-filter-states.ts';
+import { FilterGtCubit } from './customer-filters/state/filter-gt-cubit.ts';
 import { LoyaltyV2RepositoryImpl, LoyaltyV2RepositoryToken } from './loyalty/data/loyalty-repositories.ts';
 import { SaleOnboardRepository } from './onboarding/data/sale-onboard-repository.ts';
 import { ConfirmOrderOtpNetworkService, ConfirmOTPRepository } from './orders/data/confirm-otp-repository.ts';
@@ -207,6 +209,9 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
     GTFilterRepository,
     () => new GTFilterRepository(locator.get(ShopServices).filters, leadSaleId),
   );
+  locator.registerLazySingleton(CustomerFilterStates, () => ({
+    filterGt: (isRecommended) => new FilterGtCubit(isRecommended, locator.get(GTFilterRepository)),
+  }));
   locator.registerFactory(SurveyRepository, () => new SurveyRepository(locator.get(ShopServices).surveys));
   locator.registerFactory(SearchChatRepository, () => new SearchChatRepository(locator.get(DioClient)));
   locator.registerFactory(

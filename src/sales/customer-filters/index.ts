@@ -1,6 +1,10 @@
 // Customer filters: the section kinds, the selection rules and holders, the button and pages.
 export * from './models/filter-type.ts';
-export { FilterGTTagListAllWidget, type FilterGTTagListAllArgs } from './pages/filter-gt-tag-list-all-widget.tsx';
+export { customerFilterRoutes, type FilterGTPageArgs } from './pages/customer-filter-routes.tsx';
+export {
+  type FilterGTTagListAllArgs,
+  FilterGTTagListAllWidget,
+} from './pages/filter-gt-tag-list-all-widget.tsx';
 export { FitlerGTPage, type FitlerGTPageProps } from './pages/fitler-gt-page.tsx';
 export { CustomerFilterStates } from './state/customer-filter-states.ts';
 export { FilterGtCubit, type FilterGtState } from './state/filter-gt-cubit.ts';

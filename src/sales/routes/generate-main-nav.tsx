@@ -8,7 +8,8 @@ import { PermissionNav } from '../../common/location/pages/location-permission-p
 import { MapPage } from '../../common/map/map-page';
 import { PDFScreen } from '../../common/pdf/pdf-screen';
 import { sl } from '../../core/locator/service-locator.ts';
-import type { RouteDef, RouteGenerator } from '../../core/navigation/route.ts';
+import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
+import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
 import { OrdersRepository } from '../orders/data/orders-repository.ts';
 import type { SalesRouteArgs } from './route-args';
@@ -55,10 +56,12 @@ export const SALES_ROUTE_NAMES = [
 
 const known = new Set<string>(SALES_ROUTE_NAMES);
 
-/** The sales home module's route table: the route for a name it knows, null otherwise. */
-export const generateMainNav: RouteGenerator = (settings): RouteDef | null => {
+const placeholders: RouteGenerator = (settings): RouteDef | null => {
   if (!known.has(settings.name)) return null;
   const page = PAGES[settings.name as keyof SalesRouteArgs] as ((args: unknown) => ReactNode) | undefined;
   if (page) return { settings, render: ({ args }) => page(args) };
   return { settings, render: ({ args }) => <RoutePlaceholderPage name={settings.name} args={args} /> };
 };
+
+/** The sales home module's route table: the route for a name it knows, null otherwise. */
+export const generateMainNav: RouteGenerator = composeGenerators(customerFilterRoutes, placeholders);

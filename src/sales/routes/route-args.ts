@@ -9,6 +9,8 @@ import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel
  * navigators take too carry `argType`, by which those tables tell them from other values.
  */
 
+import type { FilterGTPageArgs, FilterGTTagListAllArgs } from '../customer-filters/index.ts';
+
 /** The customer list opened as a page of its own, for the agent whose route code is `routeSA`. */
 export interface RoutingPageArgument {
   readonly isFromCDM: boolean;
@@ -219,4 +221,6 @@ export interface SalesRouteArgs {
   AddressBookDetail: AddressBookDetailArgument;
   '/address-book-management': undefined;
   OrderCancelReasonsPageNew: OrderCancelReasonsArgs;
+  FilterGTPage: FilterGTPageArgs | undefined;
+  FilterGTTagListAllWidget: FilterGTTagListAllArgs;
 }

@@ -42,15 +42,18 @@ export interface FitlerGTPageProps {
 
 /** A section's heading. */
 export function FilterGTHeader({ title }: { title?: string }) {
-  return (
-    <h2 style={{ ...DSTextStyles.t16M, margin: '0 0 8px', color: DSColors.ink }}>{title ?? ''}</h2>
-  );
+  return <h2 style={{ ...DSTextStyles.t16M, margin: '0 0 8px', color: DSColors.ink }}>{title ?? ''}</h2>;
 }
 
 /** Five still rows while the sections load. */
 export function FilterGTSkeletionWidget() {
   return (
-    <div aria-busy="true" aria-label="Đang tải bộ lọc" style={{ padding: 16, overflow: 'hidden' }}>
+    <div
+      role="status"
+      aria-busy="true"
+      aria-label="Đang tải bộ lọc"
+      style={{ padding: 16, overflow: 'hidden' }}
+    >
       {[0, 1, 2, 3, 4].map((row) => (
         <div key={row} style={{ display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 24 }}>
           <DSLoadingSkeleton width="100%" height={16} borderRadius={4} active />
@@ -89,10 +92,9 @@ function GTFilterTagListWidget({
   return (
     <section aria-label={section.title ?? ''} style={{ padding: 16, background: DSColors.white }}>
       <FilterGTHeader title={section.title} />
-      <div
-        role={section.type === 'RADIO' ? 'radiogroup' : 'group'}
+      <fieldset
         aria-label={section.title ?? ''}
-        style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}
+        style={{ display: 'flex', flexWrap: 'wrap', gap: 8, border: 'none', margin: 0, padding: 0 }}
       >
         {visibleOptions(section, state.displayedItems.get(code)).map((item) => {
           const isOther = FilterGTItemOther.isOther(item, section);
@@ -105,7 +107,7 @@ function GTFilterTagListWidget({
           };
           return <Item key={item.key ?? ''} {...props} />;
         })}
-      </div>
+      </fieldset>
     </section>
   );
 }
@@ -172,7 +174,10 @@ export function FitlerGTPage({ selection, isAbleUseRecommendedGtSystem, states }
       <>
         <div style={{ flex: 1, overflowY: 'auto', background: DSColors.grey5 }}>
           {sections.map((section, i) => (
-            <div key={`${sectionCode(section)}-${i}`} style={{ marginTop: i === 0 ? 0 : 8 }}>
+            <div
+              key={`${sectionCode(section)}-${section.title ?? ''}`}
+              style={{ marginTop: i === 0 ? 0 : 8 }}
+            >
               <GTFilterTagListWidget section={section} selected={selected} openAll={openAll} />
             </div>
           ))}

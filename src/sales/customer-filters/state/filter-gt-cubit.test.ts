@@ -11,13 +11,19 @@ describe('FilterGtCubit', () => {
     [true, true],
     [false, false],
   ])('with the recommended flag %s the level section arrives hidden: %s', async (flag, hidden) => {
-    const cubit = new FilterGtCubit(flag, replying(async () => ListFilterResponse.fromJson({ meta: {}, data: [level] })));
+    const cubit = new FilterGtCubit(
+      flag,
+      replying(async () => ListFilterResponse.fromJson({ meta: {}, data: [level] })),
+    );
     await cubit.getListFilter();
     expect(cubit.state).toEqual({ status: 'data', listFilter: [{ ...level, is_hidden: hidden }] });
   });
 
   it('a reply without sections offers the retry instead of a skeleton for good', async () => {
-    const cubit = new FilterGtCubit(false, replying(async () => ListFilterResponse.fromJson({ meta: {} })));
+    const cubit = new FilterGtCubit(
+      false,
+      replying(async () => ListFilterResponse.fromJson({ meta: {} })),
+    );
     await cubit.getListFilter();
     expect(cubit.state.status).toBe('error');
     expect(cubit.state.status === 'error' && (cubit.state.error as AppErrorModel).meta?.code).toBe(1);

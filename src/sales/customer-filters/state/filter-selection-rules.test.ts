@@ -10,7 +10,11 @@ import {
 } from './filter-selection-rules.ts';
 
 const option = (key: string): FilterGTItemModel => ({ key, value: `Lựa chọn ${key}`, selected: undefined });
-const section = (type: string | undefined, count: number, extra: Partial<FilterGTModel> = {}): FilterGTModel => ({
+const section = (
+  type: string | undefined,
+  count: number,
+  extra: Partial<FilterGTModel> = {},
+): FilterGTModel => ({
   filter_code: 'S',
   title: 'Mục',
   type,
@@ -28,18 +32,31 @@ function shown(s: FilterGTModel, cubit: FilterGtSelectedCubit): string[] {
 }
 
 type Step = (c: FilterGtSelectedCubit, s: FilterGTModel) => void;
-const given = (keys: string[]): Step => (c) => c.selectDefault(new Map([['S', keys.map(option)]]));
+const given =
+  (keys: string[]): Step =>
+  (c) =>
+    c.selectDefault(new Map([['S', keys.map(option)]]));
 
 describe('the options a section shows', () => {
   it.each([
-    ['a TAG of 10, nothing chosen', section('TAG', 10), given([]), ['1', '2', '3', '4', '5', '6', 'OtherTAG:Lựa chọn khác']],
+    [
+      'a TAG of 10, nothing chosen',
+      section('TAG', 10),
+      given([]),
+      ['1', '2', '3', '4', '5', '6', 'OtherTAG:Lựa chọn khác'],
+    ],
     [
       "a TAG of 10 labels the entry with the section's title",
       section('TAG', 10, { other_option_button_title: 'Xem thêm nhãn' }),
       given([]),
       ['1', '2', '3', '4', '5', '6', 'OtherTAG:Xem thêm nhãn'],
     ],
-    ['CHECKBOXES of 5 with the fifth chosen', section('CHECKBOXES', 5), given(['5']), ['1', '2', '5', 'OtherCHECKBOXES:Lựa chọn khác']],
+    [
+      'CHECKBOXES of 5 with the fifth chosen',
+      section('CHECKBOXES', 5),
+      given(['5']),
+      ['1', '2', '5', 'OtherCHECKBOXES:Lựa chọn khác'],
+    ],
     [
       'CHECKBOXES handed three chosen keep the selection order',
       section('CHECKBOXES', 5),
@@ -59,9 +76,24 @@ describe('the options a section shows', () => {
       ['1', '2', '5', 'OtherCHECKBOXES:Lựa chọn khác'],
     ],
     ['all options within the limit: no entry', section('RADIO', 3), given([]), ['1', '2', '3']],
-    ['RADIO full list choosing 7', section('RADIO', 7), ((c, s) => c.selectedSearchFitlerRadio(s, ['2', '7'].map(option))) satisfies Step, ['7', '1', '2', '3', 'OtherRADIO:Lựa chọn khác']],
-    ['RADIO full list choosing 2', section('RADIO', 7), ((c, s) => c.selectedSearchFitlerRadio(s, [option('2')])) satisfies Step, ['1', '2', '3', 'OtherRADIO:Lựa chọn khác']],
-    ['a section without a type shows chips by 3', section(undefined, 5), given([]), ['1', '2', '3', 'Other:Lựa chọn khác']],
+    [
+      'RADIO full list choosing 7',
+      section('RADIO', 7),
+      ((c, s) => c.selectedSearchFitlerRadio(s, ['2', '7'].map(option))) satisfies Step,
+      ['7', '1', '2', '3', 'OtherRADIO:Lựa chọn khác'],
+    ],
+    [
+      'RADIO full list choosing 2',
+      section('RADIO', 7),
+      ((c, s) => c.selectedSearchFitlerRadio(s, [option('2')])) satisfies Step,
+      ['1', '2', '3', 'OtherRADIO:Lựa chọn khác'],
+    ],
+    [
+      'a section without a type shows chips by 3',
+      section(undefined, 5),
+      given([]),
+      ['1', '2', '3', 'Other:Lựa chọn khác'],
+    ],
     [
       'tapping options leaves the visible options in place',
       section('CHECKBOXES', 5),
@@ -142,7 +174,8 @@ describe('the applied selection', () => {
 });
 
 describe('the sections the page draws', () => {
-  const named = (code: string, changes: Partial<FilterGTModel>) => section('RADIO', 3, { filter_code: code, ...changes });
+  const named = (code: string, changes: Partial<FilterGTModel>) =>
+    section('RADIO', 3, { filter_code: code, ...changes });
   const sections = [
     named('SHOWN', {}),
     named('NO_TYPE', { type: undefined }),

@@ -48,7 +48,13 @@ function OtherEntry({ item, onTap }: Pick<FilterOptionViewProps, 'item' | 'onTap
   );
 }
 
-const rowStyle = { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 4px', minHeight: 40 } as const;
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '8px 4px',
+  minHeight: 40,
+} as const;
 
 function MarkedOption({
   item,
