@@ -11,6 +11,7 @@ import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
 import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
+import { MasterDataRepositoryImpl } from '../core/system-config/master-data-repository.ts';
 import { CartProposedRepository, CartRepository } from './cart/data/cart-repository.ts';
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
@@ -32,6 +33,7 @@ import {
 import { ProposedOrderInfoCubit } from './chat-search/state/proposed-order-info-cubit.ts';
 import { CustomerFilterStates } from './customer-filters/state/customer-filter-states.ts';
 import { FilterGtCubit } from './customer-filters/state/filter-gt-cubit.ts';
+import { CustomerStates } from './customers/state/customer-states.ts';
 import { LoyaltyV2RepositoryImpl, LoyaltyV2RepositoryToken } from './loyalty/data/loyalty-repositories.ts';
 import { SaleOnboardRepository } from './onboarding/data/sale-onboard-repository.ts';
 import { ConfirmOrderOtpNetworkService, ConfirmOTPRepository } from './orders/data/confirm-otp-repository.ts';
@@ -58,6 +60,11 @@ import {
   GtPurchasesService,
 } from './shops/data/gt-insight-services.ts';
 import { PurchasesRepository } from './shops/data/insight-repositories.ts';
+import {
+  GtApiPagingDataSource,
+  GtListPagingDataSource,
+  GtListRecommendDataSource,
+} from './shops/data/shop-list-data-sources.ts';
 import { GTDetailRepository, GtListRepository, GtRepository } from './shops/data/shop-repositories.ts';
 import { ShopServices } from './shops/data/shop-services.ts';
 import { GtDetailCubit } from './shops/state/gt-detail-cubit.ts';
@@ -211,6 +218,22 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
   );
   locator.registerLazySingleton(CustomerFilterStates, () => ({
     filterGt: (isRecommended) => new FilterGtCubit(isRecommended, locator.get(GTFilterRepository)),
+  }));
+  locator.registerLazySingleton(CustomerStates, () => ({
+    isAbleUseRecommendedGtSystem: () => locator.get(MasterDataRepositoryImpl).isAbleUseRecommendedGtSystem(),
+    tabSource: (type, filter, recommended, onVisitText) =>
+      recommended
+        ? new GtListRecommendDataSource(onVisitText, locator.get(GtListRepository))
+        : new GtListPagingDataSource(type, filter, locator.get(GTFilterRepository), leadSaleId),
+    searchSource: (keyword, onFirstPage, excludedGtId) =>
+      new GtApiPagingDataSource(
+        excludedGtId === undefined ? 'ALL' : 'LEVEL1',
+        keyword,
+        locator.get(GtRepository),
+        onFirstPage,
+        excludedGtId,
+      ),
+    filterTooltip: SharedPreferencesHelper.instance,
   }));
   locator.registerFactory(SurveyRepository, () => new SurveyRepository(locator.get(ShopServices).surveys));
   locator.registerFactory(SearchChatRepository, () => new SearchChatRepository(locator.get(DioClient)));

@@ -10,6 +10,7 @@ import { PDFScreen } from '../../common/pdf/pdf-screen';
 import { sl } from '../../core/locator/service-locator.ts';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
+import { customerRoutes } from '../customers/index.ts';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
 import { OrdersRepository } from '../orders/data/orders-repository.ts';
 import type { SalesRouteArgs } from './route-args';
@@ -31,7 +32,6 @@ export const SALES_ROUTE_NAMES = [
   'PDFScreen',
   'MapPage',
   'OnboardNav',
-  'RoutingPage',
   'GtDetailNav',
   'gt_detail_service',
   'ChatDetailPage',
@@ -64,4 +64,8 @@ const placeholders: RouteGenerator = (settings): RouteDef | null => {
 };
 
 /** The sales home module's route table: the route for a name it knows, null otherwise. */
-export const generateMainNav: RouteGenerator = composeGenerators(customerFilterRoutes, placeholders);
+export const generateMainNav: RouteGenerator = composeGenerators(
+  customerRoutes,
+  customerFilterRoutes,
+  placeholders,
+);

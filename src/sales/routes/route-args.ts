@@ -9,7 +9,10 @@ import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel
  * navigators take too carry `argType`, by which those tables tell them from other values.
  */
 
-import type { FilterGTPageArgs, FilterGTTagListAllArgs } from '../customer-filters/index.ts';
+import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter-routes.tsx';
+import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
+import type { RoutingSearchPageArg } from '../customers/pages/routing-search-page-arg.ts';
+import type { RetailerModel } from '../shops/models/retailer-model.ts';
 
 /** The customer list opened as a page of its own, for the agent whose route code is `routeSA`. */
 export interface RoutingPageArgument {
@@ -198,9 +201,9 @@ export interface SalesRouteArgs {
   PermissionNav: ParamLocationPermission;
   PDFScreen: PDFScreenArgs;
   MapPage: MapPageArgument;
-  /** The shop registration; it gives back the new shop, when one was made. */
-  OnboardNav: undefined;
-  RoutingPage: RoutingPageArgument;
+  /** The shop registration, for a listed shop or a new one; it gives back the shop, when one was made. */
+  OnboardNav: RetailerModel | undefined;
+  RoutingPage: RoutingPageArgument | undefined;
   GtDetailNav: GtDetailNavArgs;
   gt_detail_service: GtDetailServicePageArgs;
   ChatDetailPage: ChatGroupDetailModel;
@@ -223,4 +226,5 @@ export interface SalesRouteArgs {
   OrderCancelReasonsPageNew: OrderCancelReasonsArgs;
   FilterGTPage: FilterGTPageArgs | undefined;
   FilterGTTagListAllWidget: FilterGTTagListAllArgs;
+  RoutingSearchPage: RoutingSearchPageArg | undefined;
 }

@@ -1,5 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { SalesLocationServices } from '../../common/device-services/device-service-tokens';
+import { type ReactNode, useEffect, useState } from 'react';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
@@ -7,13 +6,13 @@ import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { BlocProvider } from '../../core/state/bloc-react.tsx';
 import { DSColors } from '../../design/colors';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
-import { AppBarListing } from '../customers/views/app-bar-listing';
+import { CustomerStates, RoutingPage } from '../customers/index.ts';
 import { OrderListDeps } from '../orders/list/pages/order-list-deps.ts';
 import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
 import type { OrderBloc } from '../orders/state/order-bloc.ts';
 import { generateMainNav } from './generate-main-nav';
 import { navigatorMainNavKey } from './main-nav-key';
-import { RoutingPageObs, type SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
+import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
 
 const TAB_TITLES: Readonly<Record<SalesHomeTab, string>> = {
   0: 'Trang chủ',
@@ -48,35 +47,44 @@ function useChatNotices() {
 function SalesHomePage({ children }: { children: ReactNode }) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
   useEffect(() => TrevikHomeRouteNavigation.instance.registerTabSwitch(setTab), []);
-  const obs = RoutingPageObs.instance;
-  const filter = useSyncExternalStore(
-    (l) => obs.subscribe(l),
-    () => obs.filter,
-  );
+  // The customer list stays alive once shown, with its tabs, pages and scroll position.
+  const [customersShown, setCustomersShown] = useState(false);
+  if (tab === SalesHomeTab.GT_LIST && !customersShown) setCustomersShown(true);
   useChatNotices();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      {tab === 1 && (
-        <AppBarListing
-          // The customer list's own search page is not built yet.
-          onSearch={() => {}}
-          checkPermission={() => sl.get(SalesLocationServices).locationMixin.checkPermission()}
-        />
+      {customersShown ? (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: tab === SalesHomeTab.GT_LIST ? 'flex' : 'none',
+            flexDirection: 'column',
+          }}
+        >
+          <RoutingPage states={sl.get(CustomerStates)} shown={tab === SalesHomeTab.GT_LIST} />
+        </div>
+      ) : null}
+      {tab === SalesHomeTab.GT_LIST || tab === SalesHomeTab.ORDER_LIST ? null : (
+        <p
+          role="tabpanel"
+          aria-label={TAB_TITLES[tab]}
+          style={{ ...DSTextStyles.t16M, margin: '16px 16px 0' }}
+        >
+          {TAB_TITLES[tab]}
+        </p>
       )}
-      {tab === 2 ? (
-        <OrderListPage deps={sl.get(OrderListDeps)} showCustomers={() => setTab(1)} />
-      ) : (
-        <>
-          <p
-            role="tabpanel"
-            aria-label={TAB_TITLES[tab]}
-            style={{ ...DSTextStyles.t16M, margin: '16px 16px 0' }}
-          >
-            {tab === 1 && filter ? `Bộ lọc: ${filter.filterCode} · ${filter.filterKey}` : TAB_TITLES[tab]}
-          </p>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{children}</div>
-        </>
-      )}
+      {tab === 2 ? <OrderListPage deps={sl.get(OrderListDeps)} showCustomers={() => setTab(1)} /> : null}
+      <div
+        style={{
+          flex: 1,
+          display: tab === SalesHomeTab.GT_LIST || tab === SalesHomeTab.ORDER_LIST ? 'none' : 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+        }}
+      >
+        {children}
+      </div>
       <div
         role="tablist"
         aria-label="Trang chính"

@@ -1,35 +1,45 @@
 import { sl } from '../../core/locator/service-locator.ts';
+import type { FilterGTItemModel } from '../shops/models/filter-gt-model.ts';
+
 /** The five tabs of the sales home, in their order. */
 export const SalesHomeTab = { KPI: 0, GT_LIST: 1, ORDER_LIST: 2, SKU: 3, NOTIFICATION: 4 } as const;
 export type SalesHomeTab = (typeof SalesHomeTab)[keyof typeof SalesHomeTab];
 
-/** The filter the customer list opens with. */
-export interface RoutingFilter {
-  readonly filterCode: string;
-  readonly filterKey: string;
-}
+/** Filter code to the options chosen in it. */
+export type RoutingFilter = ReadonlyMap<string, readonly FilterGTItemModel[]>;
 
-/** Where the customer list reads its preset filter. */
+/** The one holder through which a link hands the customer list a filter. */
 export class RoutingPageObs {
   /** The locator's instance. */
   static get instance(): RoutingPageObs {
     return sl.get(RoutingPageObs);
   }
-  private _filter: RoutingFilter | null = null;
-  private readonly listeners = new Set<() => void>();
+  private _filter: RoutingFilter | undefined;
+  private _onDeeplinkFilterChanged: (() => void) | undefined;
 
-  get filter(): RoutingFilter | null {
+  get filter(): RoutingFilter | undefined {
     return this._filter;
   }
 
-  setFilterDefault(filterCode: string, filterKey: string): void {
-    this._filter = { filterCode, filterKey };
-    for (const listener of [...this.listeners]) listener();
+  get onDeeplinkFilterChanged(): (() => void) | undefined {
+    return this._onDeeplinkFilterChanged;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** The open customer list's reaction to a link's filter; replaces any earlier one. */
+  registerOnDeeplinkFilterChanged(action: () => void): void {
+    this._onDeeplinkFilterChanged = action;
+  }
+
+  reset(): void {
+    this._filter = undefined;
+    this._onDeeplinkFilterChanged = undefined;
+  }
+
+  /** A link's filter: one option keyed `key` under `code`; nothing for an empty code or key. */
+  setFilterDefault(code: string, key: string): void {
+    if (code === '' || key === '') return;
+    this._filter = new Map([[code, [{ key, value: undefined, selected: undefined }]]]);
+    this._onDeeplinkFilterChanged?.();
   }
 }
 

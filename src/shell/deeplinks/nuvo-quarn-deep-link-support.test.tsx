@@ -284,7 +284,7 @@ describe('the link table', () => {
   it('presets the customer list filter with the trimmed code and key', () => {
     void open('trevik://nuvoquarn/gtList?filter_code=%20VIP%20&filter_key=k1&isFromCDM=TRUE');
     act(() => vi.advanceTimersByTime(350));
-    expect(RoutingPageObs.instance.filter).toEqual({ filterCode: 'VIP', filterKey: 'k1' });
+    expect([...(RoutingPageObs.instance.filter ?? [])]).toEqual([['VIP', [{ key: 'k1' }]]]);
   });
 
   it('opens the customer list as a page of its own for a supervisor', () => {

@@ -1,9 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import axios from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
 import { ChatMessageNotificationHandler } from '../../../core/push/chat-message-notification-handler.ts';
+import { MasterDataRepositoryImpl } from '../../../core/system-config/master-data-repository.ts';
 import type { OrdersRepository } from '../../../sales/orders/data/orders-repository.ts';
 import { OrderBloc } from '../../../sales/orders/state/order-bloc.ts';
 import { registerSales } from '../../../sales/register.ts';
@@ -15,6 +18,17 @@ import { registerShell } from '../../locator/register-shell.ts';
 // The shell and sales objects these cases drive, in this file's fresh locator.
 registerShell(sl);
 registerSales(sl);
+// The customer list asks whether the recommended shops are in use; here they are not.
+sl.registerSingleton(MasterDataRepositoryImpl, {
+  isAbleUseRecommendedGtSystem: async () => false,
+} as unknown as MasterDataRepositoryImpl);
+// Its shop pages: every request answers with no shops.
+sl.registerSingleton(
+  MainHttpClient,
+  axios.create({
+    adapter: async (config) => ({ data: { data: [] }, status: 200, statusText: 'OK', headers: {}, config }),
+  }),
+);
 
 const support = NuvoQuarnDeepLinkSupport.instance;
 // The home's order holder; these cases never open the orders tab.
@@ -38,7 +52,9 @@ describe('the sales route host', () => {
     expect(screen.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
     await openLink('trevik://nuvoquarn/gtList?filter_code=VIP&filter_key=k1');
     expect(await screen.findByRole('tab', { name: 'Khách hàng', selected: true })).toBeInTheDocument();
-    expect(screen.getByRole('tabpanel')).toHaveTextContent('Bộ lọc: VIP · k1');
+    const list = await screen.findByRole('main', { name: 'Khách hàng' });
+    expect(within(list).getByRole('tab', { name: 'Chăm sóc' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(list).getByRole('button', { name: 'Bộ lọc, 01' })).toBeInTheDocument();
   });
 
   it('shows a linked page with its route name and arguments, and goes back', async () => {
