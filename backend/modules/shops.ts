@@ -125,6 +125,25 @@ const lendingUntil = (shop: SeededShop) =>
   shop.lendingDaysAhead === null ? null : nowSeconds() + shop.lendingDaysAhead * DAY_S;
 
 /** A shop as the shop lists carry it (snake-case keys, as the sales service writes them). */
+/** The shop's latest order, in every status across the shops; none for a shop that never ordered. */
+function recentOrderOf(shop: SeededShop) {
+  if (shop.lastOrderDaysAgo === null) return null;
+  const status = RECENT_ORDER_STATUSES[shop.gtId % RECENT_ORDER_STATUSES.length]!;
+  // Orders under way carry their promised delivery, the others the time they were placed.
+  const underWay = status === 'PROCESSING' || status === 'DELIVERING';
+  const days = underWay ? (shop.gtId % 3) - 1 : -shop.lastOrderDaysAgo;
+  return {
+    code: `DH${shop.gtId}${String(shop.lastOrderDaysAgo).padStart(2, '0')}`,
+    gtId: shop.gtId,
+    id: shop.gtId * 10,
+    status,
+    last_activity_time: nowSeconds() + days * DAY_S,
+    total_shipment_info: underWay ? `${(shop.gtId % 2) + 1}/2 kiện` : null,
+  };
+}
+
+const RECENT_ORDER_STATUSES = ['DELIVERED', 'DELIVERING', 'PROCESSING', 'CANCELLED', 'WAIT_FOR_PAYMENT'];
+
 export function retailerJson(shop: SeededShop) {
   return {
     address: shop.address.street,
@@ -139,7 +158,7 @@ export function retailerJson(shop: SeededShop) {
     route_name: shop.routeName,
     addresses: [addressOf(shop)],
     profile: profileOf(shop),
-    recent_order: null,
+    recent_order: recentOrderOf(shop),
     accepted_vip_store: shop.acceptedVipStore,
     recommend: { visit_time: 1, ranking: (shop.gtId % 7) + 1 },
     mp_address_id: shop.addressId,
