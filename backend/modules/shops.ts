@@ -269,7 +269,7 @@ function filterDefinitions(shops: SeededShop[]) {
   const routes = new Map(shops.map((s) => [s.routeCode, s.routeName]));
   return sections.map((section) =>
     section.filter_code === 'ROUTE'
-      ? { ...section, key_mapping: [...routes].map(([key, value]) => ({ key, value, selected: false })) }
+      ? { ...section, key_mapping: [...routes].map(([key, value]) => ({ key, value })) }
       : section,
   );
 }

@@ -47,7 +47,9 @@ describe('chat shop search', () => {
     });
     expect([first.items.length, first.nextKey, source.isEndList]).toEqual([20, 2, false]);
     const second = await source.loadPageAfter(first.nextKey);
-    expect([second.items.length, source.isEndList]).toEqual([4, true]);
+    expect([second.items.length, source.isEndList]).toEqual([20, false]);
+    const third = await source.loadPageAfter(second.nextKey);
+    expect([third.items.length, source.isEndList]).toEqual([5, true]);
   });
 
   it('searches an area by its codes', async () => {

@@ -151,7 +151,7 @@ export function APIGtByStatusPageView({
   const source = () => states.tabSource(type, filter, recommendedList, setHeaderText);
   const [list] = useState(() => new GtPagedListCubit(source()));
   useEffect(() => {
-    void list.loadFirst();
+    void list.start();
   }, [list]);
   useReleaseOnUnmount(() => void list.close());
   const state = useBlocState(list);

@@ -46,7 +46,7 @@ function Results({
     );
   const [list] = useState(() => new GtPagedListCubit(source()));
   useEffect(() => {
-    void list.loadFirst();
+    void list.start();
   }, [list]);
   useReleaseOnUnmount(() => void list.close());
   const state = useBlocState(list);

@@ -22,9 +22,17 @@ export class GtPagedListCubit<T> extends Cubit<GtPagedListState<T>> {
   private nextKey = 0;
   private generation = 0;
   private loadingMore = false;
+  private started = false;
 
   constructor(private source: PageKeyedDataSource<T>) {
     super({ status: 'loading' });
+  }
+
+  /** Loads the first page once, however often a screen mounts it. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.loadFirst();
   }
 
   /** Loads the first page of `source` (the current one when none is given). */
