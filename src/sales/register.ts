@@ -1,3 +1,4 @@
+import { SalesLocationServices } from '../common/device-services/device-service-tokens.ts';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
@@ -234,6 +235,7 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
         excludedGtId,
       ),
     filterTooltip: SharedPreferencesHelper.instance,
+    checkLocationPermission: () => locator.get(SalesLocationServices).locationMixin.checkPermission(),
   }));
   locator.registerFactory(SurveyRepository, () => new SurveyRepository(locator.get(ShopServices).surveys));
   locator.registerFactory(SearchChatRepository, () => new SearchChatRepository(locator.get(DioClient)));

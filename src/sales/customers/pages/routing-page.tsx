@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ParamLocationPermission } from '../../../common/location/models/status-request-location.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { RoleLeadSaleConfig } from '../../../core/roles/role-lead-sale-config.ts';
-import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
 import { DSTabBar, useTabController } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
-import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { IcSearch } from '../../../design/icons/ds-icons.tsx';
 import { DSLoadingIndicator } from '../../../design/loading/ds-loading-indicator.tsx';
@@ -22,6 +21,7 @@ import { RetailerModel } from '../../shops/models/retailer-model.ts';
 import { TrackingGTList } from '../../tracking/shop-trackers.ts';
 import { type CustomerFilter, filterKey, withRouteFilter } from '../state/customer-filter.ts';
 import type { CustomerStates } from '../state/customer-states.ts';
+import { AppBarListing } from '../views/app-bar-listing.tsx';
 import { APIGtByStatusPageView } from './api-gt-by-status-page-view.tsx';
 
 const TABS: readonly TypeGT[] = ['ALL', 'LEVEL1', 'LEVEL0'];
@@ -60,37 +60,6 @@ function SearchEntry({ hint, onTap, tall }: { hint: string; onTap: () => void; t
         {hint}
       </span>
     </button>
-  );
-}
-
-/** The agent's bar: the search entry and "Tạo mới"; a manager also sees whose customers these are. */
-function AppBarListing({ onSearch, onCreateNew }: { onSearch: () => void; onCreateNew: () => void }) {
-  const navigator = useNavigator();
-  return (
-    <header style={{ background: DSColors.white, paddingTop: 'env(safe-area-inset-top)' }}>
-      {UserGlobalRole.role === 'am' ? (
-        <div style={{ display: 'flex', alignItems: 'center', height: 56, gap: 4 }}>
-          <DSBackButton onPressed={() => navigator.pop()} />
-          <div>
-            <h1 style={{ ...DSTextStyles.t16M, margin: 0 }}>Khách hàng đang quản lý bởi</h1>
-            <p style={{ ...DSTextStyles.t14R, color: DSColors.grey50, margin: 0 }}>
-              {RoleLeadSaleConfig.instance.saleName ?? ''}
-            </p>
-          </div>
-        </div>
-      ) : null}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 56, padding: '0 8px 0 16px' }}>
-        <SearchEntry hint="Tìm kiếm tên GT, SĐT, địa chỉ" onTap={onSearch} />
-        <DSButtonPlain
-          title="Tạo mới"
-          size="SMALL"
-          onPressed={() => {
-            TrackingGTList.onTapBtnCreateNew();
-            onCreateNew();
-          }}
-        />
-      </div>
-    </header>
   );
 }
 
@@ -183,7 +152,14 @@ export function RoutingPage({ argument, states, shown = true }: RoutingPageProps
     TrackingGTList.onTapBtnSearchBar();
     void navigator.push('RoutingSearchPage');
   };
+  // A registration reads the position: without the permission the guide opens instead.
   const onCreateNew = async (shop?: RetailerModel) => {
+    const status = await states.checkLocationPermission();
+    if (status !== 'GRANTED') {
+      const param: ParamLocationPermission = { shop, status: status ?? 'DENIED', origin: 'OnBoard' };
+      void navigator.push('PermissionNav', param);
+      return;
+    }
     const made = await navigator.push<RetailerModel>('OnboardNav', shop);
     if (made) void navigator.push('GtDetailNav', { gtId: RetailerModel.id(made), tabCode: '' });
   };
@@ -230,7 +206,7 @@ export function RoutingPage({ argument, states, shown = true }: RoutingPageProps
       {argument ? (
         <AppBarCDM onSearch={onSearch} />
       ) : (
-        <AppBarListing onSearch={onSearch} onCreateNew={() => void onCreateNew()} />
+        <AppBarListing onSearch={onSearch} checkPermission={states.checkLocationPermission} />
       )}
       <div style={{ borderBottom: `0.5px solid ${DSColors.grey10}` }}>
         <DSTabBar

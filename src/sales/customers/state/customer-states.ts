@@ -1,3 +1,4 @@
+import type { SalerLocationMixin } from '../../../common/location/data/saler-location-mixin.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { PageKeyedDataSource } from '../../../core/paging/page-keyed-data-source.ts';
 import type { FilterTooltipPreference } from '../../customer-filters/views/filter-floating-button.tsx';
@@ -22,6 +23,8 @@ export interface CustomerStates {
     excludedGtId?: number,
   ): PageKeyedDataSource<RetailerModel>;
   filterTooltip: FilterTooltipPreference;
+  /** The location permission, checked before a shop is registered. */
+  checkLocationPermission: SalerLocationMixin['checkPermission'];
 }
 
 export const CustomerStates = createToken<CustomerStates>('CustomerStates');
