@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
+import { sl } from '../../../core/locator/service-locator.ts';
 import { Navigator, useNavigator } from '../../../core/navigation/navigator.tsx';
 import { composeGenerators, routeTable } from '../../../core/navigation/route.ts';
 import { NuvoFirebaseAnalytics } from '../../../core/tracking/nuvo-firebase-analytics.ts';
-import { NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
+import { NuvoAnalytics, NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
 import { analyticsRecorder } from '../../../platform/firebase/firebase-services';
 import { type FilterGTModel, ListFilterResponse } from '../../shops/models/filter-gt-model.ts';
 import { FilterGtCubit } from '../state/filter-gt-cubit.ts';
@@ -17,7 +18,7 @@ import { FitlerGTPage } from './fitler-gt-page.tsx';
 
 const recorder = analyticsRecorder();
 beforeAll(async () => {
-  NuvoTracking.resetForTests();
+  sl.unregister(NuvoAnalytics);
   await NuvoTracking.init(new NuvoFirebaseAnalytics(recorder));
 });
 beforeEach(() => recorder.clear());
