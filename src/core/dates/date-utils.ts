@@ -102,29 +102,6 @@ export const DateUtils = {
     }
   },
 
-  /**
-   * Epoch seconds relative to today: "Hôm nay - HH:mm" (also "Hôm qua", "Ngày mai"), "3 Ngày nữa",
-   * "3 ngày trước" within six days, else "dd/MM/yyyy"; "" for none or 0.
-   */
-  formatTimeBE(seconds?: number | null): string {
-    if (!seconds) return '';
-    try {
-      const date = new Date(seconds * 1000);
-      if (!isValid(date)) throw new Error('Invalid date');
-      const days = dayDelta(date, new Date());
-      const time = format(date, 'HH:mm');
-      if (days === 0) return `Hôm nay - ${time}`;
-      if (days === -1) return `Hôm qua - ${time}`;
-      if (days === 1) return `Ngày mai - ${time}`;
-      if (days >= 2 && days <= 6) return `${days} Ngày nữa`;
-      if (days <= -2 && days >= -6) return `${-days} ngày trước`;
-      return format(date, DatePatterns.ddMmYyyy);
-    } catch (failure) {
-      devLog('DateUtils', `formatTimeBE Error ${describeFailure(failure)}`);
-      return '';
-    }
-  },
-
   /** "Tháng 5/2024" by default. */
   getFormatMonthFilter(date: Date, leftPrefix = 'Tháng'): string {
     return `${leftPrefix} ${format(date, DatePatterns.MYyyy)}`;
