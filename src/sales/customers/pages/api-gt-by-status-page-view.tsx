@@ -10,6 +10,7 @@ import { DSColors } from '../../../design/colors.ts';
 import { call } from '../../../design/small-controls/phone-call.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { activeFilterGroupCount } from '../../customer-filters/state/filter-selection-rules.ts';
+import { orderDetailRoute } from '../../routes/sales-presenters.tsx';
 import type { TypeGT } from '../../shops/models/filter-gt-model.ts';
 import { RetailerModel } from '../../shops/models/retailer-model.ts';
 import { TrackingGTList } from '../../tracking/shop-trackers.ts';
@@ -227,6 +228,13 @@ export function APIGtByStatusPageView({
               onTapItem={() => act(shop, index, 'DETAIL')}
               onCall={() => act(shop, index, 'CALL')}
               onOnboard={() => act(shop, index, 'ON_BOARD')}
+              onTapGmv={() =>
+                void navigator.push('GtDetailNav', { retailer: shop, initialRouteName: 'GtOrderPage' })
+              }
+              onTapOrder={() => {
+                const code = shop.recentOrder?.code;
+                if (code) void navigator.pushRoute(orderDetailRoute(code, ''));
+              }}
             />
           </div>
         );

@@ -7,6 +7,8 @@ import { IcArrowRight, IcSearch } from '../../../design/icons/ds-icons.tsx';
 import { IcCheckCircle } from '../../../design/images/surface-icons.tsx';
 import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { OrderInfo } from '../../orders/models/order-info.ts';
+import { OrderStatusConvertJson, OrderStatusExt } from '../../orders/models/order-status.ts';
 import type { TypeGT } from '../../shops/models/filter-gt-model.ts';
 import { LoyaltyTier } from '../../shops/models/retailer-interface-model.ts';
 import { RetailerModel } from '../../shops/models/retailer-model.ts';
@@ -54,30 +56,6 @@ export const CTA_GT = {
   ORDER: 'ORDER',
 } as const;
 export type CTA_GT = keyof typeof CTA_GT;
-
-const ORDER_STATUS_TEXT: Readonly<Record<string, string>> = {
-  PROCESSING: 'Đang xử lý',
-  DELIVERING: 'Đang giao',
-  DELIVERED: 'Hoàn thành',
-  CANCELLED: 'Thất bại',
-  WAIT_FOR_PAYMENT: 'Chờ thanh toán',
-};
-
-/** The recent order as the list sends it. */
-interface RecentOrder {
-  code?: string;
-  status?: string;
-  last_activity_time?: unknown;
-  total_shipment_info?: string;
-}
-
-/** The order's delivery or order time; overdue while it is still under way and the time is past. */
-export function infoDO(order: RecentOrder): { text: string; overdue: boolean } {
-  const time = typeof order.last_activity_time === 'number' ? order.last_activity_time : undefined;
-  if (time === undefined) return { text: 'Đang cập nhật', overdue: false };
-  const underWay = order.status === 'DELIVERING' || order.status === 'PROCESSING';
-  return { text: DateUtils.formatTimeBE(time), overdue: underWay && time * 1000 < Date.now() };
-}
 
 const GREYED: CSSProperties = { filter: 'grayscale(1)', opacity: 0.55 };
 const box: CSSProperties = {
@@ -134,15 +112,11 @@ export function GvmWidget({ shop, onTapGmv }: { shop: RetailerModel; onTapGmv?: 
 }
 
 /** The recent-order box. */
-export function OrderInfoWidget({ order, onTapOrder }: { order: RecentOrder; onTapOrder?: () => void }) {
-  const status = order.status ? (ORDER_STATUS_TEXT[order.status] ?? '') : '';
+export function OrderInfoWidget({ order, onTapOrder }: { order: OrderInfo; onTapOrder?: () => void }) {
+  const status = order.status ? OrderStatusConvertJson.fromJson(order.status) : undefined;
   const shipments = order.total_shipment_info ? ` (${order.total_shipment_info})` : '';
-  const label = !order.status
-    ? ''
-    : order.status === 'DELIVERED' || order.status === 'CANCELLED'
-      ? 'Đặt lúc:'
-      : 'Hẹn giao:';
-  const when = infoDO(order);
+  const label = !status ? '' : status === 'DELIVERED' || status === 'CANCELLED' ? 'Đặt lúc:' : 'Hẹn giao:';
+  const [text, overdue] = OrderInfo.infoDO(order);
   return (
     <InkTapArea
       onTap={onTapOrder}
@@ -151,12 +125,12 @@ export function OrderInfoWidget({ order, onTapOrder }: { order: RecentOrder; onT
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <span style={{ ...DSTextStyles.t16R20, ...oneLine }}>
-          {status}
+          {status ? OrderStatusExt.getContent(status) : ''}
           {shipments}
         </span>
         <span style={{ ...DSTextStyles.t16R20, ...oneLine }}>
           <span style={{ color: DSColors.grey50 }}>{label}</span>{' '}
-          <span style={{ color: when.overdue ? DSColors.red : DSColors.ink }}>{when.text}</span>
+          <span style={{ color: overdue ? DSColors.red : DSColors.ink }}>{text}</span>
         </span>
       </div>
       <IcArrowRight size={20} color={DSColors.grey50} />
@@ -177,7 +151,7 @@ export function GvmOrderWidget({
   return (
     <div style={{ display: 'flex', alignItems: 'stretch', gap: 8, padding: '16px 16px 0' }}>
       <GvmWidget shop={shop} onTapGmv={onTapGmv} />
-      <OrderInfoWidget order={(shop.recentOrder ?? {}) as RecentOrder} onTapOrder={onTapOrder} />
+      {shop.recentOrder ? <OrderInfoWidget order={shop.recentOrder} onTapOrder={onTapOrder} /> : null}
     </div>
   );
 }
