@@ -20,6 +20,7 @@ import { shopReports } from './shop-reports.ts';
 import { shops } from './shops.ts';
 import { systemConfig } from './system-config.ts';
 import { upload } from './upload.ts';
+import { visits } from './visits.ts';
 
 /** Every service the backend stands in for; each module adds its routes and GraphQL fields. */
 export const modules: BackendModule[] = [
@@ -44,4 +45,5 @@ export const modules: BackendModule[] = [
   push,
   cart,
   orders,
+  visits,
 ];

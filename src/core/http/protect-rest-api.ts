@@ -54,12 +54,12 @@ export function toAppErrorModel(
 }
 
 export const ErrorRepositoryMixin = {
-  /** Runs a REST call; every failure reaches the caller as an `AppErrorModel`. */
-  async protectRestApi<T>(call: () => Promise<T>): Promise<T> {
+  /** Runs a REST call; every failure reaches the caller as an `AppErrorModel`, logged under `logName`. */
+  async protectRestApi<T>(call: () => Promise<T>, logName = 'AddressBookRepositoryIml'): Promise<T> {
     try {
       return await call();
     } catch (failure) {
-      devLog('AddressBookRepositoryIml', `error ${describeFailure(failure)}`);
+      devLog(logName, `error ${describeFailure(failure)}`);
       throw toAppErrorModel(failure);
     }
   },

@@ -8,14 +8,19 @@ export function roleInstanceName(roleKey: string, interfaceName: string): string
   return `${roleKey}_${interfaceName}`;
 }
 
-let selectedRoleKey = '';
+let selectedRoleKey_ = '';
 
 /** Selects the role whose instances every later `getRoleInstance` returns. */
 export function registerRepositoryInstance(roleKey: string): void {
-  selectedRoleKey = roleKey;
+  selectedRoleKey_ = roleKey;
+}
+
+/** The role key selected last; "" before any. */
+export function selectedRoleKey(): string {
+  return selectedRoleKey_;
 }
 
 /** The selected role's instance of an interface registered per role. */
 export function getRoleInstance<T>(key: Token<T>): T {
-  return sl.get(key, { instanceName: roleInstanceName(selectedRoleKey, key.description) });
+  return sl.get(key, { instanceName: roleInstanceName(selectedRoleKey_, key.description) });
 }

@@ -325,6 +325,17 @@ describe('sign-out', () => {
     expect(w.shown).toEqual([]);
   });
 
+  it('forgets the open visit cached for the ended session', async () => {
+    const w = world();
+    await signedIn(w);
+    const prefs = await obtainPreferences();
+    prefs.setString('KEY_CDM_SHOW_CHECK_IN_ACTIVITY', '{"checkin_time":1700000000}');
+    prefs.setString('KEY_CDM_SHOW_CHECK_IN_ACTIVITY_OWNER', '1001');
+    expect(await w.bloc.logout()).toBe(true);
+    expect(prefs.has('KEY_CDM_SHOW_CHECK_IN_ACTIVITY')).toBe(false);
+    expect(prefs.has('KEY_CDM_SHOW_CHECK_IN_ACTIVITY_OWNER')).toBe(false);
+  });
+
   it('clears everything and shows the sign-in flow', async () => {
     const w = world();
     await signedIn(w);

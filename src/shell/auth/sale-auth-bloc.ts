@@ -8,6 +8,7 @@ import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { Cubit } from '../../core/state/cubit.ts';
+import { OPEN_VISIT_PREFERENCE_KEYS } from '../../field/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { obtainPreferences } from '../../platform/preferences/preference-store';
 import { type PushMessaging, pushMessaging } from '../../platform/push/push-messaging';
@@ -94,7 +95,7 @@ export interface SaleAuthBlocDeps {
 }
 
 /** Removed at sign-out from the plain preference file. */
-const SIGN_OUT_PREFERENCES = ['is_opened_camera', 'KEY_DRAFT_MESSAGES'];
+const SIGN_OUT_PREFERENCES = ['is_opened_camera', 'KEY_DRAFT_MESSAGES', ...OPEN_VISIT_PREFERENCE_KEYS];
 
 /**
  * The one state holder of the signed-in salesperson: the sign-in steps (browser and one-time

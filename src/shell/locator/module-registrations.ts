@@ -16,8 +16,9 @@ export function registerModules(): Promise<void> {
     import('../../common/device-services/register-device-services'),
     import('../../sales/register.ts'),
     import('../../chat/register.ts'),
+    import('../../field/register.ts'),
   ]).then(
-    ([{ registerDeviceServices }, { registerSales }, { registerChat }]) => {
+    ([{ registerDeviceServices }, { registerSales }, { registerChat }, { registerField }]) => {
       registerDeviceServices(sl, {
         main: sl.get(MainHttpClient),
         salesBaseUrl: sl.get(SaleOrderingConfig).salesBaseUrl,
@@ -25,6 +26,7 @@ export function registerModules(): Promise<void> {
       });
       registerSales(sl);
       registerChat(sl);
+      registerField(sl);
     },
     (error: unknown) => {
       registered = null;

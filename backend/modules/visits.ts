@@ -1,0 +1,404 @@
+import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { loadFixture } from '../core/fixtures.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
+import { foldText, shopsOf } from './shops.ts';
+
+interface Visit {
+  checkin_lat: number | null;
+  checkin_long: number | null;
+  checkin_time: number | null;
+  checkout_lat: number | null;
+  checkout_long: number | null;
+  checkout_time: number | null;
+  place_key: string | null;
+  place_location_id: number | null;
+  place_name: string | null;
+  place_type: string | null;
+  type: string | null;
+}
+
+interface VisitState {
+  /** Per user: the open or last visit; none until the first check-in. */
+  last: Map<number, Visit & { checkin_device_id: string | null }>;
+  /** Check-outs the user forced past a refusal, for the record. */
+  forced: Array<{ userId: number; code: number; at: number }>;
+}
+
+const OK = { code: 200, message: 'Thành công' };
+const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
+const ALREADY_IN = 40000701;
+const TOO_FAR = 40000704;
+const OTHER_DEVICE = 40000705;
+const OTHER_DEVICE_TOO_FAR = 40000706;
+/** Farther than this from the check-in, a check-out is refused unless forced. */
+const CHECK_OUT_RANGE_M = 200;
+const DAY_S = 86400;
+/** Vietnam's offset: the days of the timekeeping start at its midnight. */
+const VN_OFFSET_S = 7 * 3600;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Great-circle distance in metres. */
+function haversine(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(a));
+}
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const str = (v: unknown) => (typeof v === 'string' ? v : null);
+
+/** Vietnam midnight of the day holding `seconds`. */
+const vnDayStart = (seconds: number) => Math.floor((seconds + VN_OFFSET_S) / DAY_S) * DAY_S - VN_OFFSET_S;
+/** Day of the week in Vietnam, 0 for Sunday. */
+const vnWeekday = (dayStart: number) => new Date((dayStart + VN_OFFSET_S) * 1000).getUTCDay();
+
+/** Vietnam midnight of the first day of the month `monthsBack` before now. */
+function vnMonthStart(monthsBack: number): number {
+  const local = new Date((nowSeconds() + VN_OFFSET_S) * 1000);
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() - monthsBack, 1) / 1000 - VN_OFFSET_S;
+}
+
+interface Day {
+  date: number;
+  type: string;
+  acceptedWorkday: number | null;
+  countedWorkday: number | null;
+  totalValidCall: number | null;
+}
+
+/** The current period: the first ten days of this month, one of each kind of day. */
+function currentDays(userId: number): Day[] {
+  const start = vnMonthStart(0);
+  const days: Day[] = [];
+  let normal = 0;
+  for (let i = 0; i < 10; i++) {
+    const date = start + i * DAY_S;
+    const weekday = vnWeekday(date);
+    let type = 'NORMAL_WORKDAY';
+    if (weekday === 0) type = 'WEEKEND';
+    else if (i === 1) type = 'HOLIDAY';
+    else if (i === 4) type = 'LEAVE';
+    else if (i === 6) type = 'TRAINING';
+    const isNormal = type === 'NORMAL_WORKDAY';
+    if (isNormal) normal += 1;
+    // The first normal day was not accepted.
+    const accepted = !isNormal ? null : normal === 1 ? 0 : (userId + i) % 2 === 0 ? 1 : 0.5;
+    days.push({
+      date,
+      type,
+      acceptedWorkday: accepted,
+      countedWorkday: isNormal ? 1 : null,
+      totalValidCall: isNormal ? (accepted === 0 ? 1 : 4) : null,
+    });
+  }
+  return days;
+}
+
+function detailOf(userId: number, date: number) {
+  const day = currentDays(userId).find((d) => d.date === date);
+  if (day?.type !== 'NORMAL_WORKDAY') return { data: [], timekeeping: null };
+  const shops = ['Tạp hóa Cô Lan', 'Cửa hàng Minh Anh', 'Siêu thị mini Hòa Bình'];
+  const at = (h: number, m: number) => date + h * 3600 + m * 60;
+  const rejected = day.acceptedWorkday === 0;
+  const data = [
+    {
+      checkinTime: at(8, 5),
+      checkoutTime: null,
+      date,
+      gt: { name: shops[0] },
+      invalidReason: null,
+      typeCall: 'VISIT',
+      validCall: false,
+    },
+    {
+      checkinTime: at(9, 30),
+      checkoutTime: at(9, 42),
+      date,
+      gt: { name: shops[1] },
+      invalidReason: rejected ? 'Thời gian viếng thăm dưới 15 phút' : null,
+      typeCall: 'VISIT',
+      validCall: !rejected,
+    },
+    {
+      checkinTime: at(10, 15),
+      checkoutTime: at(10, 50),
+      date,
+      gt: { name: '  ' },
+      invalidReason: '',
+      typeCall: 'VISIT',
+      validCall: true,
+    },
+    {
+      checkinTime: at(14, 0),
+      checkoutTime: at(14, 40),
+      date,
+      gt: { name: shops[2] },
+      invalidReason: null,
+      typeCall: 'VISIT',
+      validCall: true,
+    },
+  ];
+  return {
+    data,
+    timekeeping: {
+      accepted_workday: day.acceptedWorkday,
+      total_valid_call: day.totalValidCall,
+      type: day.type,
+      reason_code: rejected ? 'NOT_ENOUGH_VALID_CALL' : null,
+      reason_text: rejected ? 'Ngày công không được tính: chưa đủ 4 lượt viếng thăm hợp lệ' : null,
+      workday_rule: { engage_unique_gt: true, min_engagement_duration: 15, min_engagement_number: 4 },
+    },
+  };
+}
+
+const GTS_SDL = /* GraphQL */ `
+  input VisitGtsInput { lat: Float, lng: Float, radius: Int, keyword: String, page: Int, size: Int }
+  type VisitGtsMeta { page: Int, size: Int, total: Int }
+  type VisitGtProfile { merchantCode: String }
+  type VisitGtAddress {
+    provinceCode: String, provinceName: String, districtCode: String, districtName: String, wardCode: String, wardName: String
+  }
+  type VisitGt {
+    id: Int, code: String, name: String, level: Int, fullAddress: String, phone: String, distance: Float,
+    gtProfile: VisitGtProfile, gtAddress: VisitGtAddress
+  }
+  type VisitGts { meta: VisitGtsMeta, gts: [VisitGt] }
+  extend type Query { getGtsByLocation(input: VisitGtsInput): VisitGts }
+`;
+
+/** The visit stand-in: places to check in at, check-in and check-out with their refusals, timekeeping. */
+export const visits: BackendModule = (ctx) => {
+  const { app } = ctx;
+  const places = loadFixture<{ sellers: Array<Record<string, unknown>>; offices: unknown[] }>('visit-places');
+  const seed = (): VisitState => ({ last: new Map(), forced: [] });
+  let state = seed();
+  ctx.onReset(() => {
+    state = seed();
+  });
+
+  const refuse = (c: BackendRequest, code: number, message: string, extraData?: Record<string, unknown>) =>
+    c.json({ meta: { code, message, ...(extraData ? { extraData } : {}) }, data: null }, 400);
+
+  app.get(`${SALES_REST}/hybris/partner/seller`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const size = Number(c.req.query('page_size') ?? 20);
+    const page = Number(c.req.query('page_offset') ?? 1);
+    if (!Number.isInteger(size) || !Number.isInteger(page) || size < 1 || page < 1)
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const province = c.req.query('province_code');
+    const name = c.req.query('warehouse_name');
+    const matching = places.sellers.filter((s) => {
+      const warehouses =
+        (s.warehouses as Array<{ name: string; addressData: { provinceCode: string } }>) ?? [];
+      return (
+        (!province || warehouses.some((w) => w.addressData.provinceCode === province)) &&
+        (!name || warehouses.some((w) => foldText(w.name).includes(foldText(name))))
+      );
+    });
+    const sellers = matching.slice((page - 1) * size, page * size);
+    return c.json({
+      meta: OK,
+      data: {
+        pagination: {
+          count: sellers.length,
+          page,
+          totalCount: matching.length,
+          totalPages: Math.ceil(matching.length / size),
+        },
+        sellers,
+      },
+    });
+  });
+
+  app.get(`${SALES_REST}/sales/workplaces`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    return c.json({ meta: OK, data: c.req.query('types') === 'OFFICE' ? places.offices : [] });
+  });
+
+  app.get(`${SALES_REST}/sales/checkin-out/last-activity`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const last = state.last.get(user.account.id);
+    if (!last) return c.json(null);
+    const { checkin_device_id: _device, ...visit } = last;
+    return c.json(visit);
+  });
+
+  app.post(`${SALES_REST}/sales/checkin-out`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    let body: Record<string, unknown>;
+    try {
+      body = (await c.req.json()) as Record<string, unknown>;
+    } catch {
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    }
+    if (body === null || typeof body !== 'object' || typeof body.is_checkout !== 'boolean')
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    // The visit belongs to the signed-in user, whatever "sale_id" the body names.
+    const userId = user.account.id;
+    const last = state.last.get(userId);
+    const open = last && last.checkin_time !== null && last.checkout_time === null ? last : null;
+
+    if (!body.is_checkout) {
+      if (open)
+        return refuse(
+          c,
+          ALREADY_IN,
+          `Bạn đang check-in tại ${open.place_name ?? 'một địa điểm khác'}, vui lòng check-out trước`,
+        );
+      const visit = {
+        checkin_lat: num(body.checkin_lat),
+        checkin_long: num(body.checkin_long),
+        checkin_time: nowSeconds(),
+        checkout_lat: null,
+        checkout_long: null,
+        checkout_time: null,
+        place_key: str(body.place_key),
+        place_location_id: null,
+        place_name: str(body.place_name),
+        place_type: str(body.place_type),
+        type: str(body.type),
+        checkin_device_id: str(body.checkin_device_id),
+      };
+      state.last.set(userId, visit);
+      ctx.log(`[backend] Check-in của ${user.account.name} tại ${visit.place_name ?? '--'}`);
+      const { checkin_device_id: _device, ...reply } = visit;
+      return c.json(reply);
+    }
+
+    if (!open)
+      return c.json(
+        { meta: { code: 40000702, message: 'Bạn chưa check-in tại địa điểm nào' }, data: null },
+        400,
+      );
+    const lat = num(body.checkout_lat);
+    const lng = num(body.checkout_long);
+    const far =
+      lat !== null && lng !== null && open.checkin_lat !== null && open.checkin_long !== null
+        ? haversine(open.checkin_lat, open.checkin_long, lat, lng) > CHECK_OUT_RANGE_M
+        : false;
+    const otherDevice =
+      open.checkin_device_id !== null && str(body.checkout_device_id) !== open.checkin_device_id;
+    const code =
+      otherDevice && far ? OTHER_DEVICE_TOO_FAR : otherDevice ? OTHER_DEVICE : far ? TOO_FAR : null;
+    if (code !== null) {
+      if (body.force !== true) {
+        const message =
+          code === TOO_FAR
+            ? 'Bạn đang ở quá xa vị trí check-in'
+            : 'Bạn đang check-out trên thiết bị khác với thiết bị đã check-in';
+        return refuse(c, code, message);
+      }
+      state.forced.push({ userId, code, at: nowSeconds() });
+      ctx.log(`[backend] ${user.account.name} check-out bỏ qua cảnh báo ${code}`);
+    }
+    const closed = { ...open, checkout_lat: lat, checkout_long: lng, checkout_time: nowSeconds() };
+    state.last.set(userId, closed);
+    const { checkin_device_id: _device, ...reply } = closed;
+    return c.json(reply);
+  });
+
+  app.get(`${SALES_REST}/timekeeping`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const period = c.req.query('period');
+    if (period === 'PREVIOUS') return c.json({ data: [], timekeeping: null });
+    if (period !== 'CURRENT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const days = currentDays(user.account.id);
+    const start = vnMonthStart(0);
+    const end = vnMonthStart(-1) - DAY_S;
+    const normal = days.filter((d) => d.type === 'NORMAL_WORKDAY');
+    return c.json({
+      data: days.map((d) => ({
+        saleId: user.account.id,
+        date: d.date,
+        firstCheckinTime: d.totalValidCall ? d.date + 8 * 3600 + 300 : null,
+        lastCheckoutTime: d.totalValidCall ? d.date + 14 * 3600 + 2400 : null,
+        countedWorkday: d.countedWorkday,
+        acceptedWorkday: d.acceptedWorkday,
+        totalValidCall: d.totalValidCall,
+        type: d.type,
+      })),
+      timekeeping: {
+        acceptedWorkingDays: normal.reduce((sum, d) => sum + (d.acceptedWorkday ?? 0), 0),
+        endDate: end,
+        fromDate: start,
+        totalWorkingDays: 22,
+        workdayRule: { engageUniqueGt: true, minEngagementDuration: 15, minEngagementNumber: 4 },
+      },
+    });
+  });
+
+  app.get(`${SALES_REST}/timekeeping/detail`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const date = Number(c.req.query('date'));
+    if (!Number.isInteger(date) || date <= 0) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    return c.json(detailOf(user.account.id, vnDayStart(date)));
+  });
+
+  ctx.graphql.add(GTS_SDL, {
+    Query: {
+      getGtsByLocation: async (_source, args, context) => {
+        await requireGraphQLUser(ctx, context);
+        const input = (args.input ?? {}) as {
+          lat?: number;
+          lng?: number;
+          radius?: number;
+          keyword?: string;
+          page?: number;
+          size?: number;
+        };
+        const size = input.size ?? 20;
+        const page = input.page ?? 1;
+        const at = input.lat != null && input.lng != null ? { lat: input.lat, lng: input.lng } : null;
+        const keyword = input.keyword ? foldText(input.keyword) : null;
+        const found = shopsOf(ctx)
+          .shops.map((s) => ({
+            s,
+            distance: at ? haversine(at.lat, at.lng, s.address.latitude, s.address.longitude) : null,
+          }))
+          .filter(({ s, distance }) => {
+            if (keyword && !foldText(`${s.name} ${s.code}`).includes(keyword)) return false;
+            // The radius is in kilometres.
+            return distance === null || distance <= (input.radius ?? 1) * 1000;
+          })
+          .sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+        const pageRows = at && !keyword ? found.slice(0, size) : found.slice((page - 1) * size, page * size);
+        return {
+          meta: { page, size, total: found.length },
+          gts: pageRows.map(({ s, distance }) => ({
+            id: s.gtId,
+            code: s.code,
+            name: s.name,
+            level: s.level,
+            fullAddress: [
+              s.address.street,
+              s.address.wardName,
+              s.address.districtName,
+              s.address.provinceName,
+            ].join(', '),
+            phone: s.phone,
+            distance,
+            gtProfile: { merchantCode: s.merchantCode },
+            gtAddress: {
+              provinceCode: s.address.provinceCode,
+              provinceName: s.address.provinceName,
+              districtCode: s.address.districtCode,
+              districtName: s.address.districtName,
+              wardCode: s.address.wardCode,
+              wardName: s.address.wardName,
+            },
+          })),
+        };
+      },
+    },
+  });
+};

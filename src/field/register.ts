@@ -1,0 +1,69 @@
+import { UploadRepository } from '../common/upload/upload-repository.ts';
+import { DioClient } from '../core/graphql/dio-client.ts';
+import { MainHttpClient } from '../core/http/http-client-tokens.ts';
+import { VISIT_ROLE_KEYS } from '../core/locator/role-instances.ts';
+import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
+import { obtainPreferences } from '../platform/preferences/preference-store.ts';
+import { SMCheckInOutService } from './visits/data/sm-check-in-out-service.ts';
+import {
+  CDGM_CHECK_IN_KEYS,
+  CDM_CHECK_IN_KEYS,
+  CheckInPreferences,
+  SALE_AUDIT_CHECK_IN_KEYS,
+} from './visits/wiring/check-in-preferences.ts';
+import { OpenVisitStores } from './visits/wiring/open-visit-stores.ts';
+import { ProfilePort } from './visits/wiring/profile-port.ts';
+import { setUpCICORepository } from './visits/wiring/set-up-cico-repository.ts';
+import {
+  HistoryWorkDayNetWorkService,
+  HistoryWorkRepository,
+} from './work-history/data/history-work-repository.ts';
+import { HistoryWorkDayDetailCubit } from './work-history/state/history-work-day-detail-cubit.ts';
+import { WorkHistoryStates } from './work-history/state/work-history-states.ts';
+
+/** The signed-in salesperson's id as text; nothing without a profile id. */
+const profileId = () => {
+  const id = SaleInfoGlobal.instance.saleInfo?.id;
+  return id === undefined || id === null ? null : String(id);
+};
+
+/** The field module's registrations: visit repositories per role, the open-visit stores, work history. */
+export function registerField(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    SMCheckInOutService,
+    () => new SMCheckInOutService(locator.get(MainHttpClient)),
+  );
+  const profilePort = locator.registerSingleton(ProfilePort, new ProfilePort());
+  const saleId = async () => profileId();
+  const deviceId = async () => SaleInfoGlobal.instance.deviceId ?? null;
+  for (const roleKey of VISIT_ROLE_KEYS) {
+    setUpCICORepository(locator, {
+      dioClient: () => locator.get(DioClient),
+      deviceId,
+      saleId,
+      roleKey,
+      upload: () => locator.get(UploadRepository),
+      profilePort,
+    });
+  }
+  const store = (keys: typeof CDM_CHECK_IN_KEYS) =>
+    new CheckInPreferences(keys, obtainPreferences, profileId);
+  const cdm = store(CDM_CHECK_IN_KEYS);
+  locator.registerSingleton(OpenVisitStores, new OpenVisitStores()).initialize({
+    cdgm: store(CDGM_CHECK_IN_KEYS),
+    audit: store(SALE_AUDIT_CHECK_IN_KEYS),
+    cdm,
+    sale: cdm,
+    subd: cdm,
+  });
+
+  locator.registerLazySingleton(
+    HistoryWorkRepository,
+    () => new HistoryWorkRepository(new HistoryWorkDayNetWorkService(locator.get(MainHttpClient))),
+  );
+  locator.registerLazySingleton(WorkHistoryStates, () => {
+    const repository = locator.get(HistoryWorkRepository);
+    return { day: (day) => new HistoryWorkDayDetailCubit(day, repository) };
+  });
+}

@@ -1,0 +1,72 @@
+import type { AxiosInstance } from 'axios';
+import { readRecord } from '../../../core/records/json-record.ts';
+import {
+  type DistributorListResponse,
+  DistributorListResponseSchema,
+} from '../models/distributor-records.ts';
+import { type EngagementListResponse, EngagementListResponseSchema } from '../models/engagement-records.ts';
+import { LastCheckInActivityModel } from '../models/last-check-in-activity.ts';
+import { type CheckInOfficeListResponse, CheckInOfficeListResponseSchema } from '../models/office-records.ts';
+
+const BASE = '/sales-app-pellam/v1';
+
+/** Query parameters in the given order, the absent ones left out. */
+const present = (params: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null && v !== undefined));
+
+/** A list reply must be a JSON object; null is a failure. */
+function objectBody(data: unknown): unknown {
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    throw new TypeError('Reply is not an object');
+  return data;
+}
+
+/** A visit reply: JSON null is no visit. */
+function visitBody(data: unknown): LastCheckInActivityModel | null {
+  if (data === null || data === '') return null;
+  return LastCheckInActivityModel.fromJson(objectBody(data));
+}
+
+/** The visit endpoints of the sales REST service; failures reach the caller as they come. */
+export class SMCheckInOutService {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async getDistributors(params: {
+    page_size: number;
+    page_offset: number;
+    province_code?: string | null;
+    warehouse_name?: string | null;
+  }): Promise<DistributorListResponse> {
+    const reply = await this.http.get(`${BASE}/hybris/partner/seller`, {
+      params: present({
+        page_size: params.page_size,
+        page_offset: params.page_offset,
+        province_code: params.province_code,
+        warehouse_name: params.warehouse_name,
+      }),
+    });
+    return readRecord(DistributorListResponseSchema, objectBody(reply.data));
+  }
+
+  async getWorkplaces(): Promise<CheckInOfficeListResponse> {
+    const reply = await this.http.get(`${BASE}/sales/workplaces`, { params: { types: 'OFFICE' } });
+    return readRecord(CheckInOfficeListResponseSchema, objectBody(reply.data));
+  }
+
+  async getSaleEngagement(): Promise<EngagementListResponse> {
+    const reply = await this.http.get(`${BASE}/system-config`, {
+      params: { key: 'SALE_ENGAGEMENT_PURPOSES' },
+    });
+    return readRecord(EngagementListResponseSchema, objectBody(reply.data));
+  }
+
+  async getLastCheckinActivity(): Promise<LastCheckInActivityModel | null> {
+    const reply = await this.http.get(`${BASE}/sales/checkin-out/last-activity`);
+    return visitBody(reply.data);
+  }
+
+  async checkinOut(body: Record<string, unknown>): Promise<LastCheckInActivityModel | null> {
+    const reply = await this.http.post(`${BASE}/sales/checkin-out`, body);
+    return visitBody(reply.data);
+  }
+}
