@@ -9,6 +9,7 @@ import { MapPage } from '../../common/map/map-page';
 import { PDFScreen } from '../../common/pdf/pdf-screen';
 import { sl } from '../../core/locator/service-locator.ts';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
+import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../field/index.ts';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerRoutes } from '../customers/index.ts';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
@@ -24,6 +25,10 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   OrderCancelReasonsPageNew: (args) => (
     <OrderCancelReasonsPage args={args} repository={sl.get(OrdersRepository)} />
   ),
+  HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
+  HistoryWorkDayDetailPage: (params) => (
+    <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />
+  ),
 };
 
 /** The sales routes that links open; each shows its placeholder until its module is built. */
@@ -37,6 +42,7 @@ export const SALES_ROUTE_NAMES = [
   'ChatDetailPage',
   'BannerInfo',
   'HistoryWorkDayDetailPage',
+  'HistoryWorkPage',
   'ProposedOrderInfoPage',
   'CSTicketDetailPage',
   'TransportPage',

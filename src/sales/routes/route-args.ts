@@ -209,6 +209,7 @@ export interface SalesRouteArgs {
   ChatDetailPage: ChatGroupDetailModel;
   BannerInfo: number | null;
   HistoryWorkDayDetailPage: HistoryWorkDayDetailParams;
+  HistoryWorkPage: undefined;
   ProposedOrderInfoPage: ProposedOrderInfoArgs;
   CSTicketDetailPage: CSTicketDetailArg;
   TransportPage: TransportPageArgument;

@@ -43,7 +43,7 @@ export const HistoryWorkSchema = z.object({
   type: workDayType(),
 });
 /** One working day of a period. */
-export type HistoryWorkModel = z.infer<typeof HistoryWorkSchema>;
+export type HistoryWorkModel = Partial<z.infer<typeof HistoryWorkSchema>>;
 
 const WEEKDAYS = ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'];
 
@@ -61,7 +61,7 @@ const ProfileTimeKeepingSchema = z.object({
   totalWorkingDays: optional(z.number().int()),
   workdayRule: optional(WorkdayRuleCamelSchema),
 });
-export type ProfileTimeKeepingModel = z.infer<typeof ProfileTimeKeepingSchema>;
+export type ProfileTimeKeepingModel = Partial<z.infer<typeof ProfileTimeKeepingSchema>>;
 
 export const ProfileTimeKeepingModel = {
   fromDateEndDateTimeKeeping: (t: ProfileTimeKeepingModel) =>
@@ -79,7 +79,7 @@ export const DataHistoryWorkSchema = z.object({
   timekeeping: optional(ProfileTimeKeepingSchema),
 });
 /** The reply of the period list. */
-export type DataHistoryWorkModel = z.infer<typeof DataHistoryWorkSchema>;
+export type DataHistoryWorkModel = Partial<z.infer<typeof DataHistoryWorkSchema>>;
 
 export const HistoryWorkDayDetailSchema = z.object({
   checkinTime: epochSecondsDate(),
@@ -91,7 +91,7 @@ export const HistoryWorkDayDetailSchema = z.object({
   validCall: optional(z.boolean()),
 });
 /** One visit of a day. */
-export type HistoryWorkDayDetailModel = z.infer<typeof HistoryWorkDayDetailSchema>;
+export type HistoryWorkDayDetailModel = Partial<z.infer<typeof HistoryWorkDayDetailSchema>>;
 
 const hhmm = (d: Date | undefined) => (d ? formatDate(d, 'HH:mm') : '--');
 
@@ -112,7 +112,7 @@ const TimekeepingWorkdayDetailSchema = z.object({
   workday_rule: optional(WorkdayRuleSnakeSchema),
 });
 /** One day's summary. */
-export type TimekeepingWorkdayDetailModel = z.infer<typeof TimekeepingWorkdayDetailSchema>;
+export type TimekeepingWorkdayDetailModel = Partial<z.infer<typeof TimekeepingWorkdayDetailSchema>>;
 
 export const TimekeepingWorkdayDetailModel = {
   isRejected: (t: TimekeepingWorkdayDetailModel) => !!t.reason_code && t.reason_code.trim() !== '',
@@ -124,7 +124,7 @@ export const HistoryWorkDayDetailResponseSchema = z.object({
   data: optional(z.array(HistoryWorkDayDetailSchema)),
   timekeeping: optional(TimekeepingWorkdayDetailSchema),
 });
-export type HistoryWorkDayDetailResponse = z.infer<typeof HistoryWorkDayDetailResponseSchema>;
+export type HistoryWorkDayDetailResponse = Partial<z.infer<typeof HistoryWorkDayDetailResponseSchema>>;
 
 export const WorkHistoryReplies = {
   period: (json: unknown): DataHistoryWorkModel => readRecord(DataHistoryWorkSchema, json),

@@ -138,7 +138,7 @@ export function HistoryWorkDayDetailBody({
                 {i > 0 && (
                   <li
                     aria-hidden="true"
-                    style={{ margin: '0 16px', borderTop: `1px solid ${DSColors.grey10}` }}
+                    style={{ margin: '0 16px', borderTop: `1px solid ${DSColors.paleBlue}` }}
                   />
                 )}
                 <HistoryWorkDayDetailItem visit={visit} />

@@ -1,4 +1,6 @@
+import { sl } from '../../../core/locator/service-locator.ts';
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
+import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../../field/index.ts';
 import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from '../homes/role-home-placeholder.tsx';
@@ -89,11 +91,30 @@ function argumentOf(name: string, rule: ArgRule, value: unknown): unknown {
 
 /** The CDM module's container: the home of the CDM shell. */
 export function CDMContainerPage() {
-  return <RoleHomePlaceholder title="Giám sát khu vực" />;
+  return (
+    <RoleHomePlaceholder
+      title="Giám sát khu vực"
+      routes={[{ title: 'Bảng công', name: 'HistoryWorkPage' }]}
+    />
+  );
 }
 
-function pageOf(name: string) {
-  return name === 'CDMContainerPage' ? <CDMContainerPage /> : <ComingSoonPlaceholder title={name} />;
+function pageOf(name: string, args: unknown) {
+  switch (name) {
+    case 'CDMContainerPage':
+      return <CDMContainerPage />;
+    case 'HistoryWorkPage':
+      return <HistoryWorkPage states={sl.get(WorkHistoryStates)} />;
+    case 'HistoryWorkDayDetailPage':
+      return (
+        <HistoryWorkDayDetailPage
+          workdayDateTime={(args as CdmRouteArg<'HistoryWorkDayDetailParams'> & { dateTime?: Date }).dateTime}
+          states={sl.get(WorkHistoryStates)}
+        />
+      );
+    default:
+      return <ComingSoonPlaceholder title={name} />;
+  }
 }
 
 /** The shell's own table; names it does not know give null. */
@@ -104,7 +125,7 @@ export const cdmRouteTable: RouteGenerator = (settings) => {
   const own: RouteSettings = route.bare
     ? { name: '' }
     : { name: route.settingsName ?? settings.name, arguments: args };
-  return { settings: own, render: () => pageOf(settings.name) };
+  return { settings: own, render: () => pageOf(settings.name, args) };
 };
 
 /**

@@ -1,10 +1,19 @@
 import { useState } from 'react';
+import { useMaybeNavigator } from '../../../core/navigation/navigator.tsx';
 import { useSignOut } from '../../auth-navigation/shell-session.ts';
 import { CentredPage } from '../../start-up/centred-page.tsx';
 
 /** Stands in for a role's home module until the module is built: its role and a sign-out. */
-export function RoleHomePlaceholder({ title }: { title: string }) {
+export function RoleHomePlaceholder({
+  title,
+  routes = [],
+}: {
+  title: string;
+  /** Pages of the role that are built already, opened on the home's navigator. */
+  routes?: ReadonlyArray<{ title: string; name: string }>;
+}) {
   const signOut = useSignOut();
+  const nav = useMaybeNavigator();
   const [busy, setBusy] = useState(false);
   const onSignOut = async () => {
     setBusy(true);
@@ -17,6 +26,24 @@ export function RoleHomePlaceholder({ title }: { title: string }) {
   return (
     <CentredPage gap={16}>
       <h1 style={{ fontSize: 20, margin: 0, color: '#22313F' }}>{title}</h1>
+      {routes.map((route) => (
+        <button
+          key={route.name}
+          type="button"
+          onClick={() => void nav?.push(route.name)}
+          style={{
+            minWidth: 160,
+            height: 44,
+            borderRadius: 8,
+            border: '1px solid #2F6BFF',
+            background: '#fff',
+            color: '#2F6BFF',
+            fontSize: 16,
+          }}
+        >
+          {route.title}
+        </button>
+      ))}
       <button
         type="button"
         onClick={onSignOut}
