@@ -16,10 +16,11 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
   });
   afterAll(() => browser?.close());
 
-  const phonePage = async (look?: 'ios' | 'android'): Promise<Page> => {
+  const phonePage = async (look?: 'ios' | 'android', timezoneId?: string): Promise<Page> => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'vi-VN',
+      timezoneId,
       // The page itself listens on the push stand-in's stream, a test hook.
       extraHTTPHeaders: testHookHeaders(),
       userAgent: look === 'ios' ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' : undefined,
@@ -39,8 +40,8 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
       await page.getByRole('heading', { name: ready }).waitFor({ timeout });
       await page.context().close();
     },
-    async newPage(options: { look?: 'ios' | 'android' } = {}): Promise<Page> {
-      const page = await phonePage(options.look);
+    async newPage(options: { look?: 'ios' | 'android'; timezoneId?: string } = {}): Promise<Page> {
+      const page = await phonePage(options.look, options.timezoneId);
       try {
         onTestFailed(async ({ task }) => {
           mkdirSync(ARTIFACTS, { recursive: true });

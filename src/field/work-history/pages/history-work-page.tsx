@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
-import { useBlocState } from '../../../core/state/bloc-react.tsx';
+import { BlocProvider, useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
@@ -9,7 +9,7 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { ProfileTimeKeepingModel } from '../models/work-history-records.ts';
 import {
   CURRENT_PERIOD,
-  type HistoryPeriodLoader,
+  HistoryPeriodLoader,
   type HistoryPeriodOption,
   PREVIOUS_PERIOD,
 } from '../state/history-period-loader.ts';
@@ -61,7 +61,8 @@ function PeriodSkeleton() {
 }
 
 /** One period's tab by its loader's state. */
-export function TabPage({ loader, onClose }: { loader: HistoryPeriodLoader; onClose: () => void }) {
+export function TabPage({ onClose }: { onClose: () => void }) {
+  const loader = useProvidedBloc(HistoryPeriodLoader);
   const s = useBlocState(loader);
   const nav = useNavigator();
   switch (s.type) {
@@ -108,17 +109,12 @@ const TABS: ReadonlyArray<{ label: string; option: HistoryPeriodOption }> = [
 export function HistoryWorkPage({ states }: { states: WorkHistoryStates }) {
   const nav = useNavigator();
   const [selected, setSelected] = useState(0);
-  // Made the first time their tab is shown, closed with the page.
-  const loaders = useRef<Array<HistoryPeriodLoader | undefined>>([]);
-  loaders.current[selected] ??= states.period(TABS[selected]!.option);
-  const loader = loaders.current[selected]!;
-  useEffect(() => {
-    const made = loaders.current;
-    return () => {
-      for (const l of made) void l?.close();
-      made.length = 0;
-    };
-  }, []);
+  // A tab's loader is made the first time it is shown and closed with the page.
+  const [visited, setVisited] = useState<readonly number[]>([0]);
+  const select = (i: number) => {
+    setSelected(i);
+    setVisited((v) => (v.includes(i) ? v : [...v, i]));
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DSColors.white }}>
       {DSAppBar.withBackArrow('Bảng công')}
@@ -132,7 +128,7 @@ export function HistoryWorkPage({ states }: { states: WorkHistoryStates }) {
             type="button"
             role="tab"
             aria-selected={selected === i}
-            onClick={() => setSelected(i)}
+            onClick={() => select(i)}
             style={{
               flex: 1,
               border: 'none',
@@ -146,9 +142,23 @@ export function HistoryWorkPage({ states }: { states: WorkHistoryStates }) {
           </button>
         ))}
       </div>
-      <div role="tabpanel" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <TabPage key={selected} loader={loader} onClose={() => nav.pop(true)} />
-      </div>
+      {visited.map((i) => (
+        <div
+          key={i}
+          role="tabpanel"
+          hidden={i !== selected}
+          style={{
+            flex: 1,
+            display: i === selected ? 'flex' : 'none',
+            flexDirection: 'column',
+            minHeight: 0,
+          }}
+        >
+          <BlocProvider create={() => states.period(TABS[i]!.option)}>
+            <TabPage onClose={() => nav.pop(true)} />
+          </BlocProvider>
+        </div>
+      ))}
     </div>
   );
 }
