@@ -19,7 +19,7 @@ import {
   HistoryWorkDayNetWorkService,
   HistoryWorkRepository,
 } from './work-history/data/history-work-repository.ts';
-import { HistoryPeriodLoader } from './work-history/state/history-period-loader.ts';
+import { CurrentHistoryBloc, LastHistoryBloc } from './work-history/state/history-period-loader.ts';
 import { HistoryWorkDayDetailCubit } from './work-history/state/history-work-day-detail-cubit.ts';
 import { WorkHistoryStates } from './work-history/state/work-history-states.ts';
 
@@ -67,7 +67,8 @@ export function registerField(locator: ServiceLocator): void {
     const repository = locator.get(HistoryWorkRepository);
     return {
       day: (day) => new HistoryWorkDayDetailCubit(day, repository),
-      period: (option) => new HistoryPeriodLoader(option, repository),
+      current: () => new CurrentHistoryBloc(repository),
+      last: () => new LastHistoryBloc(repository),
     };
   });
 }

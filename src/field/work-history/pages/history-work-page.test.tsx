@@ -8,7 +8,7 @@ import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivi
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import { HistoryWorkDayNetWorkService, HistoryWorkRepository } from '../data/history-work-repository.ts';
-import { HistoryPeriodLoader } from '../state/history-period-loader.ts';
+import { CurrentHistoryBloc, LastHistoryBloc } from '../state/history-period-loader.ts';
 import { HistoryWorkDayDetailCubit } from '../state/history-work-day-detail-cubit.ts';
 import type { WorkHistoryStates } from '../state/work-history-states.ts';
 import { HistoryWorkDayDetailPage } from './history-work-day-detail-page.tsx';
@@ -21,7 +21,8 @@ async function openHistory(connectivity = new FakeConnectivity()) {
   http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url, '0900000003')}`;
   const repository = new HistoryWorkRepository(new HistoryWorkDayNetWorkService(http));
   const states: WorkHistoryStates = {
-    period: (option) => new HistoryPeriodLoader(option, repository, new NetworkStateMixin(connectivity)),
+    current: () => new CurrentHistoryBloc(repository, new NetworkStateMixin(connectivity)),
+    last: () => new LastHistoryBloc(repository, new NetworkStateMixin(connectivity)),
     day: (day) => new HistoryWorkDayDetailCubit(day, repository, new NetworkStateMixin(connectivity)),
   };
   const generator: RouteGenerator = (settings) => {

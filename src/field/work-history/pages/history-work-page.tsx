@@ -7,12 +7,7 @@ import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { ProfileTimeKeepingModel } from '../models/work-history-records.ts';
-import {
-  CURRENT_PERIOD,
-  HistoryPeriodLoader,
-  type HistoryPeriodOption,
-  PREVIOUS_PERIOD,
-} from '../state/history-period-loader.ts';
+import { HistoryPeriodLoader } from '../state/history-period-loader.ts';
 import type { WorkHistoryStates } from '../state/work-history-states.ts';
 import { IssueHistoryWidget } from '../views/issue-history-widget.tsx';
 import { WorkDayListItem } from '../views/work-day-list-item.tsx';
@@ -100,9 +95,9 @@ export function TabPage({ onClose }: { onClose: () => void }) {
   }
 }
 
-const TABS: ReadonlyArray<{ label: string; option: HistoryPeriodOption }> = [
-  { label: 'Tháng này', option: CURRENT_PERIOD },
-  { label: 'Tháng trước', option: PREVIOUS_PERIOD },
+const TABS: ReadonlyArray<{ label: string; loader: (states: WorkHistoryStates) => HistoryPeriodLoader }> = [
+  { label: 'Tháng này', loader: (states) => states.current() },
+  { label: 'Tháng trước', loader: (states) => states.last() },
 ];
 
 /** "Bảng công": this period and the last; the last one loads the first time its tab is shown. */
@@ -154,7 +149,7 @@ export function HistoryWorkPage({ states }: { states: WorkHistoryStates }) {
             minHeight: 0,
           }}
         >
-          <BlocProvider create={() => states.period(TABS[i]!.option)}>
+          <BlocProvider create={() => TABS[i]!.loader(states)}>
             <TabPage onClose={() => nav.pop(true)} />
           </BlocProvider>
         </div>

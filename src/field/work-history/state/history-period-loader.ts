@@ -84,3 +84,17 @@ export class HistoryPeriodLoader extends Cubit<HistoryWorkState> {
     this.network.closeListener();
   }
 }
+
+/** This period's days. */
+export class CurrentHistoryBloc extends HistoryPeriodLoader {
+  constructor(repository: HistoryWorkRepository, network?: NetworkStateMixin) {
+    super(CURRENT_PERIOD, repository, network);
+  }
+}
+
+/** The last period's days. */
+export class LastHistoryBloc extends HistoryPeriodLoader {
+  constructor(repository: HistoryWorkRepository, network?: NetworkStateMixin) {
+    super(PREVIOUS_PERIOD, repository, network);
+  }
+}
