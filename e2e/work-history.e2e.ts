@@ -13,7 +13,8 @@ async function openWorkHistory(page: Page) {
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (url.pathname === '/sales-app-pellam/v1/timekeeping') periods.push(url.searchParams.toString());
-    if (url.pathname === '/sales-app-pellam/v1/timekeeping/detail') days.push(url.searchParams.get('date') ?? '');
+    if (url.pathname === '/sales-app-pellam/v1/timekeeping/detail')
+      days.push(url.searchParams.get('date') ?? '');
   });
   await page.goto(b.appUrl());
   await signInByCode(page, CDM_PHONE);
@@ -30,9 +31,18 @@ describe('the work history of a supervisor', () => {
     const list = page.getByRole('list', { name: 'Ngày công' });
     await list.waitFor();
     const header = page.getByRole('region', { name: 'Công hưởng lương' });
-    expect(await header.textContent()).toMatch(/Công hưởng lương\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}[\d.]+\/\d+/);
+    expect(await header.textContent()).toMatch(
+      /Công hưởng lương\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}[\d.]+\/\d+/,
+    );
     const text = (await list.textContent()) ?? '';
-    for (const shown of ['CN', 'Chủ nhật không tất bật', 'Ngày lễ', 'Ngày nghỉ phép', 'Check-in: ', 'Tính công: '])
+    for (const shown of [
+      'CN',
+      'Chủ nhật không tất bật',
+      'Ngày lễ',
+      'Ngày nghỉ phép',
+      'Check-in: ',
+      'Tính công: ',
+    ])
       expect(text).toContain(shown);
     expect(text).toMatch(/T[2-7]/);
     await expect(list.locator('[data-refused]').count()).resolves.toBe(1);
