@@ -97,17 +97,26 @@ describe('the work history', () => {
     expect(Number.isInteger(date) && date > 0).toBe(true);
   });
 
-  it('shows the days of a reply without period summary, the header reading "--"', async () => {
+  it('shows the days of a reply without period summary, the header reading "--"; a day without date does not open', async () => {
     await backend.injectFault({
       path: '/sales-app-pellam/v1/timekeeping',
       status: 200,
-      json: { data: [{ date: 1767200400, type: 'NORMAL_WORKDAY', acceptedWorkday: 1, totalValidCall: 4 }] },
+      json: {
+        data: [
+          { date: 1767200400, type: 'NORMAL_WORKDAY', acceptedWorkday: 1, totalValidCall: 4 },
+          { type: 'NORMAL_WORKDAY', acceptedWorkday: 1, totalValidCall: 2 },
+        ],
+      },
       times: 1,
     });
     await openHistory();
     const header = await screen.findByRole('region', { name: 'Công hưởng lương' });
     expect(within(header).getAllByText('--')).toHaveLength(2);
-    expect(screen.getByText('Tính công:', { exact: false })).toBeVisible();
+    const rows = within(screen.getByRole('list', { name: 'Ngày công' })).getAllByRole('listitem');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]!).getByRole('button')).toBeVisible();
+    expect(within(rows[1]!).queryByRole('button')).toBeNull();
+    expect(within(rows[1]!).getByText('--')).toBeVisible();
   });
 
   it('offline shows the network view; "Thử lại" once online loads', async () => {
