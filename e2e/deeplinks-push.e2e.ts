@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { push } from './push-stand-in.ts';
 import { signInByCode } from './sign-in-by-code.ts';
-import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 const SALES_PHONE = '0900000001';
@@ -26,18 +26,6 @@ async function salesAgentPage(): Promise<Page> {
   await signInByCode(page, SALES_PHONE);
   await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
   return page;
-}
-
-/** Sends a message through the local push stand-in, once the page's push stream is open. */
-async function push(page: Page, kind: 'deliver' | 'tap', data: Record<string, string>) {
-  await page.locator('html[data-push-stream="ready"]').waitFor({ state: 'attached' });
-  const reply = await testHook(`/__test__/push/${kind}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data }),
-  });
-  const { delivered } = (await reply.json()) as { delivered: number };
-  expect(delivered).toBeGreaterThan(0);
 }
 
 describe('push messages', () => {
