@@ -33,6 +33,7 @@ export {
   type CheckInGTModel as SalesCheckInGTModel,
   CheckInOutRepository,
   EngagementRefusal,
+  GPSBackgroundService,
   LastCheckInActivityResponse,
   TimeKeepingResponse,
 } from './visits/index.ts';

@@ -1,4 +1,7 @@
-import { SalesLocationServices } from '../common/device-services/device-service-tokens.ts';
+import {
+  LocationPortService,
+  SalesLocationServices,
+} from '../common/device-services/device-service-tokens.ts';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
@@ -13,6 +16,8 @@ import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { MasterDataRepositoryImpl } from '../core/system-config/master-data-repository.ts';
+import { systemClock } from '../platform/clock/clock.ts';
+import { analyticsService } from '../platform/firebase/firebase-services.ts';
 import { CartProposedRepository, CartRepository } from './cart/data/cart-repository.ts';
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
@@ -70,8 +75,10 @@ import { GTDetailRepository, GtListRepository, GtRepository } from './shops/data
 import { ShopServices } from './shops/data/shop-services.ts';
 import { GtDetailCubit } from './shops/state/gt-detail-cubit.ts';
 import { ShopStates } from './shops/state/shop-states.ts';
+import { GPSLocationTracking } from './tracking/location-tracking.ts';
 import { CheckInOutNetworkService } from './visits/data/check-in-out-network-service.ts';
 import { CheckInOutRepository } from './visits/data/check-in-out-repository.ts';
+import { GPSBackgroundService } from './visits/data/gps-background-service.ts';
 
 /** The sales module's registrations; the shell calls this once, after the HTTP clients are in. */
 export function registerSales(locator: ServiceLocator): void {
@@ -136,6 +143,22 @@ function registerVisits(locator: ServiceLocator): void {
     CheckInOutRepository,
     () => new CheckInOutRepository(locator.get(CheckInOutNetworkService), locator.get(DioClient)),
   );
+  // One per signed-in user: sign-out closes it and its timer.
+  locator.registerLazySingleton(
+    GPSBackgroundService,
+    () =>
+      new GPSBackgroundService({
+        clock: systemClock,
+        analytics: analyticsService(),
+        requestLatLong: () => locator.get(SalesLocationServices).requestLocation(false),
+        hasPermission: async () => {
+          const permission = await locator.get(LocationPortService).checkPermission();
+          return permission === 'whileInUse' || permission === 'always';
+        },
+      }),
+    { lifetime: 'session' },
+  );
+  GPSLocationTracking.setSource(() => locator.get(GPSBackgroundService).jsonLocationTracking);
 }
 
 function registerCatalogue(locator: ServiceLocator): void {

@@ -10,6 +10,7 @@ import { CustomerStates, RoutingPage } from '../customers/index.ts';
 import { OrderListDeps } from '../orders/list/pages/order-list-deps.ts';
 import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
 import type { OrderBloc } from '../orders/state/order-bloc.ts';
+import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
 import { generateMainNav } from './generate-main-nav';
 import { navigatorMainNavKey } from './main-nav-key';
 import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
@@ -50,6 +51,10 @@ function SalesHomePage({ children }: { children: ReactNode }) {
   // The customer list stays alive once shown, with its tabs, pages and scroll position.
   const [customersShown, setCustomersShown] = useState(false);
   if (tab === SalesHomeTab.GT_LIST && !customersShown) setCustomersShown(true);
+  // The background fix starts with the home page and keeps running until sign-out.
+  useEffect(() => {
+    void sl.get(GPSBackgroundService).initWorkManagerGPS();
+  }, []);
   useChatNotices();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
