@@ -25,7 +25,7 @@ export interface NuvoAnalyticsInterface {
 export const NuvoAnalytics = createToken<NuvoAnalyticsInterface>('NuvoAnalytics');
 
 /** The facade through which the whole app tracks gestures and screen views. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the spec's facade, read by name across the app
+// biome-ignore lint/complexity/noStaticOnlyClass: the tracking facade, read by name across the app
 export class NuvoTracking {
   /** Puts the first implementation it is given in the locator; later calls change nothing. */
   static async init(analytics: NuvoAnalyticsInterface): Promise<void> {
