@@ -10,12 +10,14 @@ import { DioClient } from '../core/graphql/dio-client.ts';
 import { DioLink } from '../core/graphql-upload/dio-link.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
 import { SharedPreferencesHelper } from '../core/prefs/shared-preferences-helper.ts';
 import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
 import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { MasterDataRepositoryImpl } from '../core/system-config/master-data-repository.ts';
+import { CapacitorClipboard } from '../platform/clipboard/index.ts';
 import { systemClock } from '../platform/clock/clock.ts';
 import { analyticsService } from '../platform/firebase/firebase-services.ts';
 import { CartProposedRepository, CartRepository } from './cart/data/cart-repository.ts';
@@ -120,6 +122,7 @@ export function registerSales(locator: ServiceLocator): void {
       }),
   }));
 
+  locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());
   registerShops(locator, role);
   registerOrders(locator);
   registerCatalogue(locator);
