@@ -20,6 +20,21 @@ async function deviceGallery(options: { clock?: boolean } = {}): Promise<Page> {
   return page;
 }
 
+/**
+ * The browser has said no to the position for good: some Chromium builds leave an unanswered
+ * prompt as "prompt", others as "denied". The session stays open, as detaching drops the setting.
+ */
+async function refusePosition(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: b.appUrl(),
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
 /** The user allows the position in the browser and comes back to the app. */
 async function grantAndReturn(page: Page) {
   await page.context().grantPermissions(['geolocation'], { origin: b.appUrl() });
@@ -32,10 +47,10 @@ describe('the position permission guide', () => {
     const page = await b.newPage({ look: 'android' });
     await page.goto(b.appUrl());
     await signInByCode(page, '0900000001');
+    await refusePosition(page);
     await page.getByRole('tab', { name: 'Khách hàng' }).click();
     await page.getByRole('button', { name: 'Tạo mới' }).click();
     await page.getByRole('heading', { name: TITLE }).waitFor();
-    // The check asked the browser, which blocks the position without a person to answer it.
     await page.getByText('Bấm “Cho phép” để vào trang cài đặt của ứng dụng NUVOQUARN').waitFor();
     await page.getByRole('button', { name: 'Cho phép' }).waitFor();
     await page.screenshot({ path: b.artifact('location-permission-steps.png') });
