@@ -1,11 +1,25 @@
+import {
+  CameraFlowDeps,
+  CommonLocationServices,
+  LocationPortService,
+} from '../common/device-services/device-service-tokens.ts';
+import { TrackingCheckInCheckOut } from '../common/location/data/tracking-check-in-check-out.ts';
 import { UploadRepository } from '../common/upload/upload-repository.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
-import { VISIT_ROLE_KEYS } from '../core/locator/role-instances.ts';
+import { getRoleInstance, VISIT_ROLE_KEYS } from '../core/locator/role-instances.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { OpenVisitCubit } from '../core/open-visit/open-visit-cubit.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
+import { SessionProfileSource } from '../core/sale-info/session-profile-source.ts';
+import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';
+import { systemClock } from '../platform/clock/clock.ts';
 import { obtainPreferences } from '../platform/preferences/preference-store.ts';
+import { ICheckInOutRepository } from './visits/data/check-in-out-repository.ts';
+import { SMAuthRepository } from './visits/data/sm-auth-repository.ts';
 import { SMCheckInOutService } from './visits/data/sm-check-in-out-service.ts';
+import { SMCheckInOutCubit } from './visits/state/sm-check-in-out-cubit.ts';
+import { overlayCheckInOutPrompts } from './visits/views/overlay-check-in-out-prompts.tsx';
 import {
   CDGM_CHECK_IN_KEYS,
   CDM_CHECK_IN_KEYS,
@@ -40,6 +54,7 @@ export function registerField(locator: ServiceLocator): void {
   const deviceId = async () => SaleInfoGlobal.instance.deviceId ?? null;
   for (const roleKey of VISIT_ROLE_KEYS) {
     setUpCICORepository(locator, {
+      auth: () => new SMAuthRepository(locator.get(SessionProfileSource)),
       dioClient: () => locator.get(DioClient),
       deviceId,
       saleId,
@@ -51,13 +66,36 @@ export function registerField(locator: ServiceLocator): void {
   const store = (keys: typeof CDM_CHECK_IN_KEYS) =>
     new CheckInPreferences(keys, obtainPreferences, profileId);
   const cdm = store(CDM_CHECK_IN_KEYS);
-  locator.registerSingleton(OpenVisitStores, new OpenVisitStores()).initialize({
+  const openVisits = locator.registerSingleton(OpenVisitStores, new OpenVisitStores());
+  openVisits.initialize({
     cdgm: store(CDGM_CHECK_IN_KEYS),
     audit: store(SALE_AUDIT_CHECK_IN_KEYS),
     cdm,
     sale: cdm,
     subd: cdm,
   });
+  // One per signed-in user: sign-out closes it with its retry timers.
+  locator.registerLazySingleton(
+    SMCheckInOutCubit,
+    () => {
+      const camera = locator.get(CameraFlowDeps).permission;
+      return new SMCheckInOutCubit({
+        repository: () => getRoleInstance(ICheckInOutRepository),
+        store: () => openVisits.current,
+        location: locator.get(CommonLocationServices),
+        tracking: locator.get(TrackingCheckInCheckOut),
+        cameraPermission: camera,
+        prompts: overlayCheckInOutPrompts({
+          cameraPermission: camera,
+          locationPort: locator.get(LocationPortService),
+        }),
+        clock: systemClock,
+        recordError: (error) => void NuvoFirebaseCrashlytics.recordError(error),
+      });
+    },
+    { lifetime: 'session' },
+  );
+  locator.registerFactory(OpenVisitCubit, () => locator.get(SMCheckInOutCubit));
 
   locator.registerLazySingleton(
     HistoryWorkRepository,

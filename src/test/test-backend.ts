@@ -2,6 +2,7 @@ import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { InjectedFault } from '../../backend/core/fault-injector.ts';
 import { type RunningBackend, startBackend } from '../../backend/server.ts';
+import { signInForTests } from './sign-in-for-tests.ts';
 
 /**
  * Tests only: runs the local backend in-process for the file, resets it before each test,
@@ -50,4 +51,11 @@ export function recordingMainClient(baseURL: string) {
     return config;
   });
   return { http, sent };
+}
+
+/** Tests only: a recording main client signed in as the demo account of `phone`. */
+export async function signedInRecordingClient(baseURL: string, phone: string, url = baseURL) {
+  const client = recordingMainClient(url);
+  client.http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(baseURL, phone)}`;
+  return client;
 }

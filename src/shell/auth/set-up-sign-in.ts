@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import { sl } from '../../core/locator/service-locator.ts';
+import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import { type CustomTokenAuth, LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { defaultOAuthClient } from '../../platform/identity/index';
@@ -68,6 +69,7 @@ export async function setUpSignIn(
     customTokenAuth: options.customTokenAuth ?? new LocalCustomTokenAuth(),
   });
   sl.registerSingleton(AuthRepository, repository);
+  sl.registerSingleton(SessionProfileSource, repository);
 
   const manager = await configOauth2Manager(main, {
     ...options.device,

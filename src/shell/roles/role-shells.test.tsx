@@ -3,10 +3,13 @@ import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { selectedRoleKey } from '../../core/locator/role-instances.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
+import { OpenVisitCubit } from '../../core/open-visit/open-visit-cubit.ts';
 import { registerCore } from '../../core/register.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { registerDesign } from '../../design/register.ts';
 import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
@@ -18,7 +21,9 @@ import { cdmRouteArg, WRONG_PARAMETER } from './cdm/cdm-route-args.ts';
 import { cdmHostRoutes } from './cdm/cdm-routes.tsx';
 import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from './driver/driver-gateway.tsx';
 import DriverNav from './driver/driver-nav.tsx';
+import CDGMNav from './homes/cdgm-nav.tsx';
 import { OtherHomePage } from './homes/other-nav.tsx';
+import SaleAuditNav from './homes/sale-audit-nav.tsx';
 import type { HostSession } from './host-session.ts';
 import { fillModuleBridges } from './module-bridges.ts';
 import { cdmNavigatorKey, driverNavigatorKey } from './navigator-keys.ts';
@@ -54,6 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   cdmHostRoutes.addressBook = null;
   cdmHostRoutes.mainNav = generateMainNav;
 });
@@ -85,6 +91,20 @@ describe('the CDM shell', () => {
       expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
     }
     expect(cdmNavigatorKey.current!.routes).toHaveLength(5);
+  });
+
+  it.each([
+    ['cdm', CdmNav],
+    ['audit', SaleAuditNav],
+    ['cdgm', CDGMNav],
+  ] as const)('selects the %s visit instances and loads the open visit once as it starts', (role, Nav) => {
+    const refresh = vi.fn();
+    sl.registerSingleton(OpenVisitCubit, { getAPICheckInCheckout: refresh, triggerMainTabChanged: () => {} });
+    vi.spyOn(UserGlobalRole, 'role', 'get').mockReturnValue(role);
+    const { rerender } = render(withSession(<Nav />));
+    rerender(withSession(<Nav />));
+    expect(selectedRoleKey()).toBe(role);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a call detail without its argument and stays where it was', () => {

@@ -8,6 +8,7 @@ import {
   SMCheckinOutRepository,
   type TextProvider,
 } from '../data/check-in-out-repository.ts';
+import { IAuthCICORepository } from '../data/sm-auth-repository.ts';
 import { SMCheckInOutService } from '../data/sm-check-in-out-service.ts';
 import { IGtCICORepository, SMGtsRepository } from '../data/sm-gts-repository.ts';
 import type { ProfilePort } from './profile-port.ts';
@@ -17,6 +18,8 @@ export const IUploadImageCheckinOutRepositoryToken = createToken<IUploadImageChe
 );
 
 export interface RoleVisitWiring {
+  /** Made when the role's profile is first asked for. */
+  readonly auth: () => IAuthCICORepository;
   /** Looked up when the role's shop search is first used. */
   readonly dioClient: () => DioClient;
   readonly deviceId: TextProvider;
@@ -33,6 +36,7 @@ export function setUpCICORepository(locator: ServiceLocator, w: RoleVisitWiring)
   const name = (token: { description: string }) => ({
     instanceName: roleInstanceName(w.roleKey, token.description),
   });
+  locator.registerLazySingleton(IAuthCICORepository, w.auth, name(IAuthCICORepository));
   locator.registerLazySingleton(
     ICheckInOutRepository,
     () => new SMCheckinOutRepository(locator.get(SMCheckInOutService), w.deviceId, w.saleId),

@@ -1,0 +1,128 @@
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { LocationServices } from '../../../common/location/data/location-services.ts';
+import { SalerLocationMixin } from '../../../common/location/data/saler-location-mixin.ts';
+import { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
+import type { StatusRequestLocation } from '../../../common/location/models/status-request-location.ts';
+import type { StatusRequest } from '../../../platform/camera/camera-permission.ts';
+import { FakeCameraPermission } from '../../../platform/camera/fake-camera-permission.ts';
+import { FakeClock } from '../../../platform/clock/fake-clock.ts';
+import type { AnalyticsParameters } from '../../../platform/firebase/analytics-service.ts';
+import { FakeLocationPort } from '../../../platform/location/fake-location-port.ts';
+import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
+import { PreferenceStore } from '../../../platform/preferences/preference-store.ts';
+import { SMCheckinOutRepository } from '../data/check-in-out-repository.ts';
+import { SMCheckInOutService } from '../data/sm-check-in-out-service.ts';
+import type { CheckOutArgument } from '../models/check-out-argument.ts';
+import type { LastCheckInActivityModel } from '../models/last-check-in-activity.ts';
+import { SMCheckInOutCubit, type SMCheckInOutDeps } from '../state/sm-check-in-out-cubit.ts';
+import type { SMCheckInOutPrompts, VisitContext } from '../state/sm-check-in-out-prompts.ts';
+import { CDM_CHECK_IN_KEYS, CheckInPreferences } from '../wiring/check-in-preferences.ts';
+
+/** Where the fake phone is: a shop street in District 1. */
+export const HERE = { latitude: 10.7769, longitude: 106.7009, accuracy: 12 };
+/** Stands for the page a visit action starts from; the recording prompts never look at it. */
+export const PAGE = {} as VisitContext;
+
+/** Prompts that record what the screen would show; the permission pages answer as the test says. */
+export function recordingPrompts() {
+  const shown: string[] = [];
+  const checkOuts: CheckOutArgument[] = [];
+  const answers = { cameraPage: undefined as boolean | undefined, retry: false };
+  const prompts: SMCheckInOutPrompts = {
+    showError: (m) => void shown.push(`error: ${m}`),
+    showSuccess: (m) => void shown.push(`success: ${m}`),
+    showLoading: () => void shown.push('loading'),
+    showCheckInLoading: () => void shown.push('loading: Đang check-in…'),
+    hideLoading: () => void shown.push('hidden'),
+    locationPrompts: () => ({
+      showLoading: () => {},
+      hideLoading: () => {},
+      askRetry: async () => answers.retry,
+    }),
+    cameraPermissionPage: async (_c, status: StatusRequest) => {
+      shown.push(`camera page: ${status}`);
+      return answers.cameraPage;
+    },
+    locationPermissionPage: (_c, status: StatusRequestLocation) =>
+      void shown.push(`location page: ${status}`),
+    checkOutSM: async (_c, argument) => void checkOuts.push(argument),
+  };
+  return { prompts, shown, checkOuts, answers };
+}
+
+/** A main client and the requests it sent (the test signs it in). */
+export interface RecordingClient {
+  http: AxiosInstance;
+  sent: InternalAxiosRequestConfig[];
+}
+
+/**
+ * The supervisor's visit holder over the given client, with a fake clock, position and camera
+ * permission, and a memory store of the open visit.
+ */
+export async function visitFixture({ http, sent }: RecordingClient) {
+  const clock = new FakeClock(Date.now());
+  const prefs = await PreferenceStore.load(new MemoryKeyValueStorage());
+  const store = new CheckInPreferences(
+    CDM_CHECK_IN_KEYS,
+    async () => prefs,
+    () => '1003',
+  );
+  const repository = new SMCheckinOutRepository(
+    new SMCheckInOutService(http),
+    async () => 'dev-1',
+    async () => '1003',
+  );
+  const port = new FakeLocationPort('whileInUse', (ms, run) => clock.after(ms, run));
+  port.defaultAnswer = { position: HERE };
+  const location = LocationServices.common(
+    { platform: 'web', clock, trackMockLocation: async () => {} },
+    (cache) => new SalerLocationMixin(port, 'web', clock, () => cache),
+  );
+  const events: Array<[string, AnalyticsParameters | undefined]> = [];
+  const tracking = new TrackingCheckInCheckOut({
+    logEvent: async (name, parameters) => void events.push([name, parameters]),
+    setCurrentScreen: async () => {},
+    setUserProperty: async () => {},
+  });
+  const camera = new FakeCameraPermission('GRANTED');
+  const ui = recordingPrompts();
+  const errors: unknown[] = [];
+  const deps: SMCheckInOutDeps = {
+    repository: () => repository,
+    store: () => store,
+    location,
+    tracking,
+    cameraPermission: camera,
+    prompts: ui.prompts,
+    clock,
+    recordError: (e) => void errors.push(e),
+  };
+  const cubit = new SMCheckInOutCubit(deps);
+  const states: Array<LastCheckInActivityModel | undefined> = [];
+  cubit.subscribe((s) => states.push(s.lastActivity));
+  /** The bodies of the visit POSTs, in order. */
+  const posts = () =>
+    sent
+      .filter((r) => r.method === 'post' && r.url?.endsWith('/sales/checkin-out'))
+      .map((r) => JSON.parse(String(r.data)) as Record<string, unknown>);
+  return {
+    clock,
+    prefs,
+    store,
+    http,
+    sent,
+    posts,
+    repository,
+    port,
+    location,
+    tracking,
+    events,
+    camera,
+    ui,
+    errors,
+    deps,
+    cubit,
+    states,
+  };
+}

@@ -1,0 +1,38 @@
+import { PermissionNav } from '../../../common/location/pages/location-permission-page.tsx';
+import { overlayLocationPrompts } from '../../../common/location/views/overlay-location-prompts.tsx';
+import { requestCameraPermissionRoute } from '../../../design/error-view/request-camera-permission-page.tsx';
+import { IcAlertTriangle, IcCheckCircle } from '../../../design/images/surface-icons.tsx';
+import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog.tsx';
+import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
+import type { CameraPermission } from '../../../platform/camera/camera-permission.ts';
+import type { LocationPort } from '../../../platform/location/location-port.ts';
+import type { SMCheckInOutPrompts } from '../state/sm-check-in-out-prompts.ts';
+
+/** The visit holder's snack bars, overlays and permission pages, on the page it was called from. */
+export function overlayCheckInOutPrompts(deps: {
+  cameraPermission: CameraPermission;
+  locationPort: LocationPort;
+}): SMCheckInOutPrompts {
+  const loading = () => DSLoadingDialog.instance;
+  return {
+    showError: (message) => new DSSnackBar(message, 'ERROR', { icon: <IcAlertTriangle /> }).show(),
+    showSuccess: (message) => new DSSnackBar(message, 'SUCCESS', { icon: <IcCheckCircle /> }).show(),
+    showLoading: (context) => loading().showLoadingPage(context.overlay),
+    showCheckInLoading: (context) => loading().showCheckInDialog(context.overlay),
+    hideLoading: () => loading().hideLoadingPage(),
+    locationPrompts: (context) => overlayLocationPrompts(context.overlay),
+    cameraPermissionPage: (context, status) =>
+      context.pushRoute<boolean>(requestCameraPermissionRoute(status, deps.cameraPermission)),
+    locationPermissionPage: (context, status) => {
+      void context.pushRoute({
+        settings: { name: 'PermissionNav', arguments: { status, origin: 'Other' } },
+        kind: 'fullscreenDialog',
+        render: () => <PermissionNav param={{ status, origin: 'Other' }} port={deps.locationPort} />,
+      });
+    },
+    checkOutSM: async (context, argument) => {
+      // The check-out pages' navigator; its page comes with the check-out pages.
+      void context.push('CheckOutNav', argument);
+    },
+  };
+}
