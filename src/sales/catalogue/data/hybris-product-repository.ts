@@ -1,10 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
-import { PaginationSchema } from '../../../common/paging/pagination.ts';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import { readRecord } from '../../../core/records/json-record.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import {
   type CategoryModel,
@@ -12,6 +11,7 @@ import {
   type ProductListData,
   ProductListSchema,
 } from '../models/product-list-records.ts';
+import { type SearchTrendListModel, SearchTrendListSchema } from '../models/search-trend-records.ts';
 
 /** The body of the commerce product queries; each caller fills what its query needs. */
 export interface HybrisProductRequest {
@@ -32,7 +32,8 @@ export interface HybrisProductRequest {
   brandCode?: string | null;
   promotionCode?: string | null;
   sellerCode?: string | null;
-  searchByListOfferCode?: string[] | null;
+  /** Offer codes joined with ",". */
+  searchByListOfferCode?: string | null;
   filterProductType?: string | null;
   supplierCode?: string | null;
   displayEnum?: string | null;
@@ -71,22 +72,6 @@ export const HybrisProductRequest = {
   toJson: (r: HybrisProductRequest): Record<string, unknown> =>
     Object.fromEntries(REQUEST_KEYS.map((key) => [key, r[key] ?? null])),
 };
-
-/** The trending keywords: the least the search pages read of them. */
-export const SearchTrendListSchema = z.object({
-  pagination: optional(PaginationSchema),
-  types: optional(z.object({ code: optional(z.string()), name: optional(z.string()) })),
-  searchTrendings: optional(
-    z.array(
-      z.object({
-        content: optional(z.string()),
-        searchCount: optional(z.number().int()),
-        thumbnail: optional(z.record(z.string(), z.unknown())),
-      }),
-    ),
-  ),
-});
-export type SearchTrendListModel = z.infer<typeof SearchTrendListSchema>;
 
 const ListReplySchema = baseResponseSchema(ProductListSchema);
 const CategoryReplySchema = baseResponseSchema(z.array(CategoryModelSchema));

@@ -1,21 +1,21 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
-import { MetaSchema } from '../../../core/http/meta.ts';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import { readRecord } from '../../../core/records/json-record.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import {
   RecommendedProductListResponse,
   RecommendedProductRequestModel,
 } from '../../shops/models/gt-recommendation-models.ts';
 import type { CategoryModel, ProductListData } from '../models/product-list-records.ts';
-import type {
-  HybrisProductRepository,
-  HybrisProductRequest,
-  SearchTrendListModel,
-} from './hybris-product-repository.ts';
+import type { SearchTrendListModel } from '../models/search-trend-records.ts';
+import {
+  SkuGeneratorRequest,
+  type SkuGeneratorResponse,
+  SkuGeneratorResponseSchema,
+} from '../models/sku-link-records.ts';
+import type { HybrisProductRepository, HybrisProductRequest } from './hybris-product-repository.ts';
 
 /** The products recommended to a shop. */
 export class PLPNetworkService {
@@ -99,12 +99,6 @@ export class SearchRepository {
   }
 }
 
-const SkuGeneratorResponseSchema = z.object({
-  meta: optional(MetaSchema),
-  data: optional(z.object({ batch_id: optional(z.number().int()), deeplink: optional(z.string()) })),
-});
-export type SkuGeneratorResponse = z.infer<typeof SkuGeneratorResponseSchema>;
-
 /** The SKU-list registration. */
 export class SKURouteNetworkService {
   constructor(private readonly http: AxiosInstance) {}
@@ -112,7 +106,7 @@ export class SKURouteNetworkService {
   async generateSkuCode(skus: readonly string[] | null | undefined): Promise<SkuGeneratorResponse> {
     const reply = await this.http.post(
       '/sales-app-mobile-api/proposed-skus',
-      { skus: skus ?? null },
+      SkuGeneratorRequest.toJson({ skus: skus ?? undefined }),
       { responseType: 'json' },
     );
     return readRecord(SkuGeneratorResponseSchema, reply.data);
