@@ -24,6 +24,7 @@ import { CartProposedRepository, CartRepository } from './cart/data/cart-reposit
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
 import { CheckoutBloc } from './cart/state/checkout-bloc.ts';
+import { CartFlowServices } from './cart/views/cart-flow-context.tsx';
 import { HybrisProductRepository } from './catalogue/data/hybris-product-repository.ts';
 import {
   PLPNetworkService,
@@ -120,6 +121,12 @@ export function registerSales(locator: ServiceLocator): void {
         addressBook: locator.get(AddressBookRepositoryIml),
         profile,
       }),
+  }));
+  locator.registerLazySingleton(CartFlowServices, () => ({
+    debouncer: Debouncer.instance,
+    states: locator.get(CartStates),
+    copyText: (text: string) => globalThis.navigator.clipboard.writeText(text),
+    isSubD: () => role() === 'subd',
   }));
 
   locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());

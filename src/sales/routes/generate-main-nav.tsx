@@ -10,6 +10,8 @@ import { PDFScreen } from '../../common/pdf/pdf-screen';
 import { sl } from '../../core/locator/service-locator.ts';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
 import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../field/index.ts';
+import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
+import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerRoutes } from '../customers/index.ts';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
@@ -19,6 +21,7 @@ import { RoutePlaceholderPage } from './route-placeholder';
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
+  CartCheckoutRoute: (args) => <CartCheckoutRoute args={args} services={sl.get(CartFlowServices)} />,
   PermissionNav: (param) => <PermissionNav param={param} port={sl.get(LocationPortService)} />,
   PDFScreen: (args) => <PDFScreen args={args} cache={sl.get(GoogleCachedManager)} />,
   MapPage: (argument) => <MapPage argument={argument} deps={sl.get(MapPageDeps)} />,
@@ -33,6 +36,7 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
 
 /** The sales routes that links open; each shows its placeholder until its module is built. */
 export const SALES_ROUTE_NAMES = [
+  'CartCheckoutRoute',
   'PermissionNav',
   'PDFScreen',
   'MapPage',

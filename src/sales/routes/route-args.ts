@@ -13,6 +13,7 @@ import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter
 import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
 import type { RoutingSearchPageArg } from '../customers/pages/routing-search-page-arg.ts';
 import type { RetailerModel } from '../shops/models/retailer-model.ts';
+import type { CartCheckoutRouteArgs } from '../cart/state/cart-checkout-route-args.ts';
 
 /** The customer list opened as a page of its own, for the agent whose route code is `routeSA`. */
 export interface RoutingPageArgument {
@@ -198,6 +199,7 @@ export const DEFAULT_AVATAR_ASSET = 'resources/images/im_80color_avatar_default_
 
 /** Every route of the sales navigator that links open, with its argument. */
 export interface SalesRouteArgs {
+  CartCheckoutRoute: CartCheckoutRouteArgs | undefined;
   PermissionNav: ParamLocationPermission;
   PDFScreen: PDFScreenArgs;
   MapPage: MapPageArgument;

@@ -99,6 +99,7 @@ export const TrackingCart = {
   ...taps({
     pressRemoveAllProduct: ['remove_all_product', { extra: { type: 'offer' } }],
     pressUnderStoodCornerCase: 'understood',
+    pressCloseCornerCase: 'close',
     pressAddMoreProductCornerCase: 'add_more_products',
     pressAutoPromotion: ['auto_promo_list', { objectType: 'textbox' }],
   }),

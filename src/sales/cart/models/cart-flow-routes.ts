@@ -1,0 +1,81 @@
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import type { CartModel, ChipCategoryModel } from './cart-model.ts';
+import type { Merchant } from './cart-entry.ts';
+import type { GetPaymentSummaryResponse } from './payment-summary.ts';
+import type { SubmitCartResponse } from './submit-cart-response.ts';
+
+/** The supplier's product list opened from the cart. */
+export interface ProductListPageParameter {
+  readonly type: 'SUPPLIER' | 'PROMOTION';
+  readonly buildAppBar: boolean;
+  readonly gtId: number | null;
+  readonly supplier?: Merchant | null;
+  readonly categoryType?: PlpCategoryType | null;
+  readonly chipCategories?: readonly ChipCategoryModel[];
+  readonly forceShowReddot?: boolean;
+  readonly sellerCode?: string;
+  readonly categoryCode?: string;
+}
+
+export const ProductListPageParameter = {
+  supplier: (
+    gtId: number | null | undefined,
+    supplier: Merchant | null | undefined,
+    categoryType: PlpCategoryType | null | undefined,
+    named: { chipCategories?: readonly ChipCategoryModel[]; forceShowReddot?: boolean; sellerCode?: string } = {},
+  ): ProductListPageParameter => ({
+    type: 'SUPPLIER',
+    buildAppBar: true,
+    gtId: gtId ?? null,
+    supplier: supplier ?? null,
+    categoryType: categoryType ?? null,
+    categoryCode: '',
+    ...named,
+  }),
+};
+
+/** The category page opened from an empty cart. */
+export interface CartCategoryPageArgs {
+  readonly gtId: number | null;
+  readonly categoryType: PlpCategoryType;
+  readonly categoryCode: string | null;
+  readonly isFromRecommendSystem: false;
+}
+
+/** The checkout page's arguments: the shop, the cart mapped for checkout, the cart kind. */
+export type CheckoutScreenArgs = readonly [gtId: number, cart: CartModel, type: PlpCategoryType];
+
+/** The result page's arguments: the cart, the submission reply, the bank-transfer summary. */
+export type ResultPageArgs = readonly [
+  cart: CartModel,
+  submitted: SubmitCartResponse | null,
+  summary: GetPaymentSummaryResponse | null,
+];
+
+export interface ConfirmOrderConditionParam {
+  readonly gtId: number;
+  readonly phone: string;
+  readonly terms: string;
+}
+
+/** The routes of one cart flow's own navigator, with their arguments. */
+export type CartFlowRouteArgs = {
+  CartScreen: undefined;
+  CheckoutScreen: CheckoutScreenArgs;
+  ResultPage: ResultPageArgs;
+  PlpCategoryPage: CartCategoryPageArgs;
+  ProductListPageBySupplier: ProductListPageParameter;
+  PromotionDetailPage: { readonly gtId: number | null; readonly code: string | null };
+  ChatDetailPage: Record<string, unknown> | undefined;
+  ProposedOrderInfoPage: { readonly gtId: number | null; readonly proposedOrderId: number | null };
+  ConfirmOrderOtp: { readonly orderId: number | null; readonly phone: string };
+  ConfirmOrderConditionPage: ConfirmOrderConditionParam;
+  SearchPage: Record<string, unknown> | undefined;
+  AddressBookList: {
+    readonly gtId: number | null;
+    readonly baseSite: string;
+    readonly isSelection: boolean;
+    readonly isCheckout: boolean;
+    readonly selected: unknown;
+  };
+};

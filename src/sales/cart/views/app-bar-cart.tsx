@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
+import { DSTabBar, type TabController } from '../../../design/app-bar/ds-tab-bar.tsx';
+import { IcClose } from '../../../design/images/surface-icons.tsx';
+
+/** The cart's bar: close, title, actions and, for an agent cart of a shop that allows both, the two tabs. */
+export function AppBarCart({
+  title,
+  onClose,
+  actions,
+  tabController,
+}: {
+  title: string;
+  onClose: () => void;
+  actions: readonly ReactNode[];
+  tabController?: TabController;
+}) {
+  return (
+    <header style={{ background: '#fff', flexShrink: 0 }}>
+      <DSAppBar
+        stringTitle={title}
+        rawLeading={
+          <button
+            type="button"
+            aria-label="Đóng"
+            onClick={onClose}
+            style={{ all: 'unset', cursor: 'pointer', padding: 12, display: 'grid', placeItems: 'center' }}
+          >
+            <IcClose color="#22313F" />
+          </button>
+        }
+        rawTrailingActions={actions}
+      />
+      {tabController ? (
+        <DSTabBar tabController={tabController} tabs={['Đặt hộ', 'Chào hàng']} label="Loại giỏ hàng" />
+      ) : null}
+    </header>
+  );
+}

@@ -1,0 +1,163 @@
+import { type ReactNode, useRef } from 'react';
+import { useOverlay } from '../../../core/navigation/navigator.tsx';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { useBlocListener, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
+import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
+import { DSInform } from '../../../design/inform/ds-inform.tsx';
+import { DSSnackMessage } from '../../../design/snack-bar/ds-snack-message.tsx';
+import { TrackingCart } from '../../tracking/ordering-trackers.ts';
+import { CartModel } from '../models/cart-model.ts';
+import { CartCubit } from '../state/cart-cubit.ts';
+import { IcAlertCircle } from './cart-icons.tsx';
+import { useCartFlow, useCartNavigator, useOuterNavigator } from './cart-flow-context.tsx';
+import { showCornerCaseCloseToDate } from './corner-cases/close-to-date-notice.tsx';
+import { showSendOptionPO } from './send-option-sheet.tsx';
+import { RowDataCart } from './row-data-cart.tsx';
+
+const NO_CHAT =
+  'Hiện tại bạn chưa thể chat với khách hàng này, vui lòng liên hệ với quản lý để khắc phục';
+
+/**
+ * The bar under the cart and checkout: the total and the way on, to checkout (the shop's own
+ * cart and "Đặt hộ") or sending the offer to the shop ("Chào hàng").
+ */
+export function BottomViewCart({
+  cart,
+  button,
+  kind: givenKind,
+  tabIndex,
+  totalLabel,
+  hideTotal = false,
+}: {
+  cart: CartModel | null;
+  button?: ReactNode;
+  kind?: PlpCategoryType | null;
+  tabIndex?: number | null;
+  totalLabel?: string;
+  hideTotal?: boolean;
+}) {
+  const cubit = useProvidedBloc(CartCubit);
+  const flow = useCartFlow();
+  const navigator = useCartNavigator();
+  const outer = useOuterNavigator();
+  const overlay = useOverlay();
+  const bar = useRef<HTMLElement | null>(null);
+  const kind = givenKind ?? flow.kind;
+  const isOrder = kind === 'order';
+  const authorizeTab = tabIndex === 0;
+  const chatGroup = flow.args?.gtDetailModel?.chatGroupCode ?? '';
+  const disabled = !isOrder && !authorizeTab && chatGroup === '';
+
+  const showError = (text: string) => {
+    const height = bar.current?.getBoundingClientRect().height ?? 0;
+    new DSSnackMessage(<IcAlertCircle color="#fff" />, text, { bottomMargin: height + 16, style: 'ERROR' }).show();
+  };
+
+  const goToCheckout = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    TrackingCart.cartCheckOut(givenKind);
+    if (!cart) return;
+    const returned = await navigator.push<CartModel>('CheckoutScreen', [
+      flow.args?.gtId ?? 0,
+      CartModel.mapperCartToCheckout(cart, cubit.sourceAddress, kind),
+      kind,
+    ]);
+    if (returned && typeof returned === 'object') {
+      TrackingCart.setScreen(givenKind);
+      cubit.emitStateCart(returned);
+    } else void cubit.getCartInfo({ isShowLoading: true });
+  };
+
+  const handOverToChat = () => {
+    const last = cubit.sourceAddress;
+    if (!last || chatGroup === '') {
+      showError('Có lỗi xảy ra, vui lòng thử lại sau...');
+      return;
+    }
+    outer?.pop();
+    void outer?.push('ChatDetailPage', {
+      gtId: flow.args?.gtId ?? null,
+      chatGroupCode: chatGroup,
+      gtName: flow.args?.gtDetailModel?.name ?? '',
+    });
+  };
+
+  useBlocListener(cubit, (state) => {
+    // Only the cart's own bar acts; the checkout gives its bar a button of its own.
+    if (button !== undefined) return;
+    switch (state.status) {
+      case 'changedQuantityError':
+        showError(state.error);
+        break;
+      case 'addAddressToCartError':
+        if (isOrder) showError(state.error);
+        break;
+      case 'createProposedOrderError':
+        if (!isOrder) showError(state.error);
+        break;
+      case 'addAddressToCartSuccess':
+        void goToCheckout();
+        break;
+      case 'createProposedOrderSuccess':
+        if (!isOrder && state.isNavigateToProposeChat) handOverToChat();
+        break;
+    }
+  });
+
+  const proceed = (next: () => void) => {
+    const nearExpiry = (cart?.orderEntryGroups ?? []).some((g) => (g.entries ?? []).some((e) => e.isCloseToDate));
+    if (nearExpiry) void showCornerCaseCloseToDate(overlay, next);
+    else next();
+  };
+  const toAddress = () => flow.debouncer.run('cart-bar-address', () => void cubit.sourceAddressInCart());
+
+  const onPressed = () => {
+    if (isOrder) {
+      TrackingCart.pressCheckout(kind);
+      proceed(toAddress);
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    proceed(() => {
+      if (authorizeTab) toAddress();
+      else {
+        TrackingCart.sendProposedOrder(givenKind);
+        void showSendOptionPO(overlay, () =>
+          flow.debouncer.run('cart-bar-proposal', () => void cubit.createProposedOrder()),
+        );
+      }
+    });
+  };
+
+  const title = isOrder ? 'Tiếp tục' : authorizeTab ? 'Tiến hành đặt hộ' : 'Gửi cho cửa hàng';
+  const total = cart ? CartModel.totalValueByType(cart, kind) : null;
+  return (
+    <footer
+      ref={bar}
+      style={{
+        background: '#fff',
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
+        padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      {!hideTotal && total ? (
+        <RowDataCart
+          label={totalLabel ?? total[0]}
+          value={total[1]}
+          valueStyle={{ fontSize: 24, lineHeight: '32px', fontWeight: 500, color: '#DD0F05' }}
+        />
+      ) : null}
+      {kind === 'proposedOrderInfo' ? null : (
+        button ?? (
+          <>
+            <DSButtonPrimary title={title} width="100%" isDisable={disabled} onPressed={onPressed} />
+            {disabled ? <DSInform type="WARNING" message={NO_CHAT} margin="12px 0 0" /> : null}
+          </>
+        )
+      )}
+    </footer>
+  );
+}

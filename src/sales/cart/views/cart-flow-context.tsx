@@ -1,0 +1,51 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import type { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { createToken } from '../../../core/locator/service-locator.ts';
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
+import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
+import type { CartCheckoutRouteArgs } from '../state/cart-checkout-route-args.ts';
+import type { CartStates } from '../state/cart-states.ts';
+
+/** What every page of one cart flow shares besides its cart state. */
+export interface CartFlowServices {
+  readonly debouncer: Debouncer;
+  readonly states: CartStates;
+  /** Puts a text on the phone's clipboard; rejects when the device refused it. */
+  readonly copyText: (text: string) => Promise<void>;
+  /** The signed-in user orders as a sub-distributor. */
+  readonly isSubD: () => boolean;
+}
+
+export const CartFlowServices = createToken<CartFlowServices>('CartFlowServices');
+
+export interface CartFlow extends CartFlowServices {
+  readonly args: CartCheckoutRouteArgs | null;
+  /** The cart kind: the shop's own cart (`order`) or the agent's (`offer`, also when absent). */
+  readonly kind: PlpCategoryType;
+}
+
+const CartFlowContext = createContext<CartFlow | null>(null);
+
+export function CartFlowProvider({ flow, children }: { flow: CartFlow; children: ReactNode }) {
+  return <CartFlowContext.Provider value={flow}>{children}</CartFlowContext.Provider>;
+}
+
+/** The enclosing cart flow; throws outside one. */
+export function useCartFlow(): CartFlow {
+  const flow = useContext(CartFlowContext);
+  if (!flow) throw new Error('useCartFlow: not inside a cart flow');
+  return flow;
+}
+
+/** The flow's own navigator, with the flow's route table. */
+export function useCartNavigator(): NavigatorController<CartFlowRouteArgs> {
+  return useNavigator() as unknown as NavigatorController<CartFlowRouteArgs>;
+}
+
+/** The navigator that holds the whole flow: popping it closes the flow. */
+export function useOuterNavigator(): NavigatorController | null {
+  return NavigatorSupport.of(useNavigator())?.parent ?? null;
+}
