@@ -73,7 +73,7 @@ interface Catalogue {
 }
 
 /** The shop's own cart, the agent's cart for a shop, the sub-distributor's cart. */
-type Variant = 'own' | 'agent' | 'subd';
+export type Variant = 'own' | 'agent' | 'subd';
 type CartType = 'AUTHORIZE' | 'PROPOSE';
 
 interface Slot {
@@ -340,6 +340,21 @@ export function submittedOrdersOf(ctx: BackendContext): SubmittedOrder[] {
   return list;
 }
 
+const unitCounters = new WeakMap<
+  BackendContext,
+  (accountId: number, variant: Variant, gtId: number) => number | null
+>();
+
+/** Units in a user's cart for a shop as the cart stand-in holds it; null for a shop it does not know. */
+export function cartUnitCount(
+  ctx: BackendContext,
+  accountId: number,
+  variant: Variant,
+  gtId: number,
+): number | null {
+  return unitCounters.get(ctx)?.(accountId, variant, gtId) ?? null;
+}
+
 /** The shops the cart stand-in knows, with their delivery areas. */
 export function cartShops(): CartShop[] {
   return loadFixture<Catalogue>('cart-catalogue').shops;
@@ -352,6 +367,8 @@ export function cartShops(): CartShop[] {
  */
 export const cart: BackendModule = (ctx) => {
   const catalogue = loadFixture<Catalogue>('cart-catalogue');
+  const seeds = () => catalogue.carts;
+  let seeded = [...seeds()];
   const offers = new Map(catalogue.offers.map((o) => [o.code, o]));
   const merchants = new Map(catalogue.merchants.map((m) => [m.merchantId, m]));
   const shops = new Map(catalogue.shops.map((s) => [s.gtId, s]));
@@ -371,6 +388,7 @@ export const cart: BackendModule = (ctx) => {
     nextOrder = 1;
     nextProposal = 7001;
     pendingOverlay = null;
+    seeded = [...seeds()];
     submittedOrdersOf(ctx).length = 0;
   };
   ctx.onReset(reset);
@@ -409,9 +427,7 @@ export const cart: BackendModule = (ctx) => {
     const cartKey = `${key}:${type}`;
     let record = carts.get(cartKey);
     if (!record) {
-      const seed = catalogue.carts.find(
-        (c) => c.variant === variant && c.gtId === gtId && c.cartType === type,
-      );
+      const seed = seeded.find((c) => c.variant === variant && c.gtId === gtId && c.cartType === type);
       record = newCart(seed ? seed.lines.map(([offerCode, quantity]) => ({ offerCode, quantity })) : []);
       carts.set(cartKey, record);
     }
@@ -909,6 +925,44 @@ export const cart: BackendModule = (ctx) => {
         isDefault: true,
       },
     });
+  });
+
+  unitCounters.set(ctx, (accountId, variant, gtId) => {
+    if (!shops.has(gtId)) return null;
+    const key = `${accountId}:${variant}:${gtId}`;
+    const type: CartType = variant === 'own' ? 'AUTHORIZE' : (currentTypes.get(key) ?? 'AUTHORIZE');
+    const record = carts.get(`${key}:${type}`);
+    const lines =
+      record?.lines ??
+      seeded
+        .find((c) => c.variant === variant && c.gtId === gtId && c.cartType === type)
+        ?.lines.map(([, q]) => ({ quantity: q })) ??
+      [];
+    return lines.reduce((sum, l) => sum + l.quantity, 0);
+  });
+
+  /**
+   * Tests: every user's cart of this kind for the shop now holds these lines (as if the
+   * products had been added from the catalogue).
+   */
+  ctx.testHook('POST', '/cart/lines', async (c) => {
+    const body = (await c.req.json()) as {
+      gtId: number;
+      variant?: Variant;
+      cartType?: CartType;
+      lines: [string, number][];
+    };
+    const variant = body.variant ?? 'agent';
+    const cartType = body.cartType ?? 'AUTHORIZE';
+    if (!shops.has(body.gtId) || !body.lines.every(([code]) => offers.has(code)))
+      return c.json({ ok: false }, 400);
+    seeded = [
+      ...seeded.filter((s) => !(s.variant === variant && s.gtId === body.gtId && s.cartType === cartType)),
+      { variant, gtId: body.gtId, cartType, lines: body.lines },
+    ];
+    for (const key of [...carts.keys()])
+      if (key.endsWith(`:${variant}:${body.gtId}:${cartType}`)) carts.delete(key);
+    return c.json({ ok: true });
   });
 
   /** Tests: the next cart reply carries these fields in place of its own (notices, MOV errors). */

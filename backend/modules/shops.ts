@@ -4,6 +4,7 @@ import { loadFixture } from '../core/fixtures.ts';
 import type { Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
+import { cartUnitCount } from './cart.ts';
 
 export interface SeededShop {
   gtId: number;
@@ -823,11 +824,13 @@ export const shops: BackendModule = (ctx) => {
   const quantityInfo =
     (type: string): Resolver =>
     async (_source, args, context) => {
-      await requireGraphQLUser(ctx, context);
+      const user = await requireGraphQLUser(ctx, context);
       const input = (args.input ?? {}) as { gtId?: number | null };
       const shop = find(input.gtId);
       if (!shop) return null;
-      return { type, code: `${type}-${shop.gtId}`, totalUnitCount: (shop.gtId % 9) + shop.level };
+      const variant = type === 'CART' ? 'own' : type === 'SUBD_PROPOSED_CART' ? 'subd' : 'agent';
+      const units = cartUnitCount(ctx, user.account.id, variant, shop.gtId);
+      return { type, code: `${type}-${shop.gtId}`, totalUnitCount: units ?? (shop.gtId % 9) + shop.level };
     };
 
   // The app sends the shop id and the coordinates as decimal texts.

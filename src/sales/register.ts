@@ -17,6 +17,7 @@ import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { MasterDataRepositoryImpl } from '../core/system-config/master-data-repository.ts';
+import { ShowLoadingPage } from '../design/loading/show-loading-page.tsx';
 import { CapacitorClipboard } from '../platform/clipboard/index.ts';
 import { systemClock } from '../platform/clock/clock.ts';
 import { analyticsService } from '../platform/firebase/firebase-services.ts';
@@ -24,6 +25,7 @@ import { CartProposedRepository, CartRepository } from './cart/data/cart-reposit
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
 import { CheckoutBloc } from './cart/state/checkout-bloc.ts';
+import { CartButtonServices } from './cart/views/cart-action-widget.tsx';
 import { CartFlowServices } from './cart/views/cart-flow-context.tsx';
 import { HybrisProductRepository } from './catalogue/data/hybris-product-repository.ts';
 import {
@@ -122,10 +124,22 @@ export function registerSales(locator: ServiceLocator): void {
         profile,
       }),
   }));
+  locator.registerLazySingleton(CartButtonServices, () => ({
+    unitCount: async (type, gtId) => {
+      const repository = locator.get(GTDetailRepository);
+      const reply =
+        type === 'order'
+          ? await repository.getQuantityCartInfo(gtId)
+          : await repository.getProposedQuantityCartInfo(gtId);
+      return reply.data?.totalUnitCount ?? 0;
+    },
+    shopRecord: async (gtId) => (await locator.get(GTDetailRepository).getGTDetail(gtId)).data ?? null,
+    loading: ShowLoadingPage.sales,
+  }));
   locator.registerLazySingleton(CartFlowServices, () => ({
     debouncer: Debouncer.instance,
     states: locator.get(CartStates),
-    copyText: (text: string) => globalThis.navigator.clipboard.writeText(text),
+    copyText: (text: string) => locator.get(ClipboardPort).writeText(text),
     isSubD: () => role() === 'subd',
   }));
 

@@ -11,6 +11,7 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
 import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../field/index.ts';
 import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
+import { CartActionWidget, CartButtonServices } from '../cart/views/cart-action-widget.tsx';
 import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerRoutes } from '../customers/index.ts';
@@ -21,6 +22,20 @@ import { RoutePlaceholderPage } from './route-placeholder';
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
+  // The category page's stand-in already carries the page's cart button.
+  PlpCategoryPage: (args) => (
+    <RoutePlaceholderPage
+      name="PlpCategoryPage"
+      args={args}
+      actions={
+        <CartActionWidget
+          type={args.categoryType === 'order' ? 'order' : 'offer'}
+          gtId={args.gtId}
+          services={sl.get(CartButtonServices)}
+        />
+      }
+    />
+  ),
   CartCheckoutRoute: (args) => <CartCheckoutRoute args={args} services={sl.get(CartFlowServices)} />,
   PermissionNav: (param) => <PermissionNav param={param} port={sl.get(LocationPortService)} />,
   PDFScreen: (args) => <PDFScreen args={args} cache={sl.get(GoogleCachedManager)} />,

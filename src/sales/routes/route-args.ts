@@ -9,11 +9,11 @@ import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel
  * navigators take too carry `argType`, by which those tables tell them from other values.
  */
 
+import type { CartCheckoutRouteArgs } from '../cart/state/cart-checkout-route-args.ts';
 import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter-routes.tsx';
 import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
 import type { RoutingSearchPageArg } from '../customers/pages/routing-search-page-arg.ts';
 import type { RetailerModel } from '../shops/models/retailer-model.ts';
-import type { CartCheckoutRouteArgs } from '../cart/state/cart-checkout-route-args.ts';
 
 /** The customer list opened as a page of its own, for the agent whose route code is `routeSA`. */
 export interface RoutingPageArgument {

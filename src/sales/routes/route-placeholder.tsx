@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 
 /** The arguments as readable text: functions and dates named, everything else as JSON. */
@@ -16,7 +17,16 @@ export function describeArguments(args: unknown): string {
 }
 
 /** Stands in for a page whose module is not built yet: its route name and arguments. */
-export function RoutePlaceholderPage({ name, args }: { name: string; args: unknown }) {
+export function RoutePlaceholderPage({
+  name,
+  args,
+  actions,
+}: {
+  name: string;
+  args: unknown;
+  /** What the page's bar will carry (a cart button, say), shown beside its name. */
+  actions?: ReactNode;
+}) {
   const navigator = useMaybeNavigator();
   return (
     <main
@@ -24,7 +34,10 @@ export function RoutePlaceholderPage({ name, args }: { name: string; args: unkno
       data-testid="route-placeholder"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 12, padding: 24, background: '#fff' }}
     >
-      <h1 style={{ fontSize: 20, margin: 0, color: '#22313F' }}>{name}</h1>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+        <h1 style={{ fontSize: 20, margin: 0, color: '#22313F' }}>{name}</h1>
+        {actions}
+      </div>
       <section aria-label="Tham số">
         <pre
           style={{

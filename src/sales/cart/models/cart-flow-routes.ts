@@ -1,6 +1,6 @@
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
-import type { CartModel, ChipCategoryModel } from './cart-model.ts';
 import type { Merchant } from './cart-entry.ts';
+import type { CartModel, ChipCategoryModel } from './cart-model.ts';
 import type { GetPaymentSummaryResponse } from './payment-summary.ts';
 import type { SubmitCartResponse } from './submit-cart-response.ts';
 
@@ -22,7 +22,11 @@ export const ProductListPageParameter = {
     gtId: number | null | undefined,
     supplier: Merchant | null | undefined,
     categoryType: PlpCategoryType | null | undefined,
-    named: { chipCategories?: readonly ChipCategoryModel[]; forceShowReddot?: boolean; sellerCode?: string } = {},
+    named: {
+      chipCategories?: readonly ChipCategoryModel[];
+      forceShowReddot?: boolean;
+      sellerCode?: string;
+    } = {},
   ): ProductListPageParameter => ({
     type: 'SUPPLIER',
     buildAppBar: true,

@@ -3,9 +3,9 @@ import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx
 import { BlocProvider } from '../../../core/state/bloc-react.tsx';
 import { screen } from '../../tracking/tracking-kit.ts';
 import type { CartCheckoutRouteArgs } from '../state/cart-checkout-route-args.ts';
+import type { CartCubit } from '../state/cart-cubit.ts';
 import { type CartFlow, CartFlowProvider, type CartFlowServices } from '../views/cart-flow-context.tsx';
 import { useCartLoadingOverlay } from '../views/use-cart-loading-overlay.ts';
-import type { CartCubit } from '../state/cart-cubit.ts';
 import { cartFlowFallback, cartFlowRoutes } from './cart-flow-route-table.tsx';
 
 function Overlay({ cubit }: { cubit: CartCubit }) {
@@ -27,7 +27,11 @@ export function CartCheckoutRoute({
   const [made] = useState(() => {
     screen('cart');
     const flowArgs = args ?? null;
-    const flow: CartFlow = { ...services, args: flowArgs, kind: flowArgs?.categoryType === 'order' ? 'order' : 'offer' };
+    const flow: CartFlow = {
+      ...services,
+      args: flowArgs,
+      kind: flowArgs?.categoryType === 'order' ? 'order' : 'offer',
+    };
     return { flow, cubit: services.states.cart(flowArgs) };
   });
   return (
@@ -43,7 +47,11 @@ export function CartCheckoutRoute({
               active.blur?.();
           }}
         >
-          <NavigatorSupport initialRoute="CartScreen" generator={cartFlowRoutes} onUnknownRoute={cartFlowFallback} />
+          <NavigatorSupport
+            initialRoute="CartScreen"
+            generator={cartFlowRoutes}
+            onUnknownRoute={cartFlowFallback}
+          />
         </div>
       </CartFlowProvider>
     </BlocProvider>

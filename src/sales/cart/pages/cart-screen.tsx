@@ -5,8 +5,8 @@ import { useTabController } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { SalerStateViewCommon } from '../../../design/state-view/common-state-view.tsx';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
 import { TrackingCart } from '../../tracking/ordering-trackers.ts';
+import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
 import type { CartModel } from '../models/cart-model.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
 import type { CartState } from '../state/cart-state.ts';
@@ -44,7 +44,9 @@ export function CartScreen() {
   const overlay = useOverlay();
   const [twoTabs] = useState(() => cubit.isShowTwoTab());
   const tabs = useTabController(2);
-  const [shown, setShown] = useState<CartState>(() => (redraws(cubit.state) ? cubit.state : { status: 'initial' }));
+  const [shown, setShown] = useState<CartState>(() =>
+    redraws(cubit.state) ? cubit.state : { status: 'initial' },
+  );
   const list = useRef<HTMLDivElement | null>(null);
   const host: CornerCaseHost = useMemo(
     () => ({ cubit, overlay, navigator, debouncer, gtId: args?.gtId ?? null, kind }),
@@ -111,11 +113,7 @@ export function CartScreen() {
         ? cubit.isNotPermissionOrderLocal(tabIndex)
         : false;
   const showTabs = twoTabs && kind === 'offer' && cart !== null;
-  const buttonIndex = twoTabs
-    ? tabs.index
-    : cubit.isAuthorized() || flow.isSubD()
-      ? 0
-      : null;
+  const buttonIndex = twoTabs ? tabs.index : cubit.isAuthorized() || flow.isSubD() ? 0 : null;
 
   const openCategory = async () => {
     await navigator.push('PlpCategoryPage', {
@@ -138,7 +136,8 @@ export function CartScreen() {
 
   let body: React.ReactNode = null;
   if (shown.status === 'initial') body = <CartSkeleton />;
-  else if (notPermitted) body = <SalerStateViewCommon error="AUTHORIZE_STORE" onBtnPressed={() => void askAuthorization()} />;
+  else if (notPermitted)
+    body = <SalerStateViewCommon error="AUTHORIZE_STORE" onBtnPressed={() => void askAuthorization()} />;
   else if (shown.status === 'getCartResponse' && cart)
     body = (
       <>
@@ -171,10 +170,17 @@ export function CartScreen() {
           TrackingCart.pressClose(kind);
           outer?.pop();
         }}
-        actions={kind === 'order' ? [] : [<DeleteAllProductWidget key="all" shown={shown.status === 'getCartResponse'} />]}
+        actions={
+          kind === 'order'
+            ? []
+            : [<DeleteAllProductWidget key="all" shown={shown.status === 'getCartResponse'} />]
+        }
         tabController={showTabs ? tabs : undefined}
       />
-      <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={list}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </div>
       {shown.status === 'getCartResponse' && !notPermitted ? (

@@ -8,14 +8,13 @@ import { DSSnackMessage } from '../../../design/snack-bar/ds-snack-message.tsx';
 import { TrackingCart } from '../../tracking/ordering-trackers.ts';
 import { CartModel } from '../models/cart-model.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
-import { IcAlertCircle } from './cart-icons.tsx';
 import { useCartFlow, useCartNavigator, useOuterNavigator } from './cart-flow-context.tsx';
+import { IcAlertCircle } from './cart-icons.tsx';
 import { showCornerCaseCloseToDate } from './corner-cases/close-to-date-notice.tsx';
-import { showSendOptionPO } from './send-option-sheet.tsx';
 import { RowDataCart } from './row-data-cart.tsx';
+import { showSendOptionPO } from './send-option-sheet.tsx';
 
-const NO_CHAT =
-  'Hiện tại bạn chưa thể chat với khách hàng này, vui lòng liên hệ với quản lý để khắc phục';
+const NO_CHAT = 'Hiện tại bạn chưa thể chat với khách hàng này, vui lòng liên hệ với quản lý để khắc phục';
 
 /**
  * The bar under the cart and checkout: the total and the way on, to checkout (the shop's own
@@ -50,7 +49,10 @@ export function BottomViewCart({
 
   const showError = (text: string) => {
     const height = bar.current?.getBoundingClientRect().height ?? 0;
-    new DSSnackMessage(<IcAlertCircle color="#fff" />, text, { bottomMargin: height + 16, style: 'ERROR' }).show();
+    new DSSnackMessage(<IcAlertCircle color="#fff" />, text, {
+      bottomMargin: height + 16,
+      style: 'ERROR',
+    }).show();
   };
 
   const goToCheckout = async () => {
@@ -105,7 +107,9 @@ export function BottomViewCart({
   });
 
   const proceed = (next: () => void) => {
-    const nearExpiry = (cart?.orderEntryGroups ?? []).some((g) => (g.entries ?? []).some((e) => e.isCloseToDate));
+    const nearExpiry = (cart?.orderEntryGroups ?? []).some((g) =>
+      (g.entries ?? []).some((e) => e.isCloseToDate),
+    );
     if (nearExpiry) void showCornerCaseCloseToDate(overlay, next);
     else next();
   };
@@ -150,14 +154,14 @@ export function BottomViewCart({
           valueStyle={{ fontSize: 24, lineHeight: '32px', fontWeight: 500, color: '#DD0F05' }}
         />
       ) : null}
-      {kind === 'proposedOrderInfo' ? null : (
-        button ?? (
-          <>
-            <DSButtonPrimary title={title} width="100%" isDisable={disabled} onPressed={onPressed} />
-            {disabled ? <DSInform type="WARNING" message={NO_CHAT} margin="12px 0 0" /> : null}
-          </>
-        )
-      )}
+      {kind === 'proposedOrderInfo'
+        ? null
+        : (button ?? (
+            <>
+              <DSButtonPrimary title={title} width="100%" isDisable={disabled} onPressed={onPressed} />
+              {disabled ? <DSInform type="WARNING" message={NO_CHAT} margin="12px 0 0" /> : null}
+            </>
+          ))}
     </footer>
   );
 }

@@ -7,8 +7,8 @@ import { TrackingCart } from '../../tracking/ordering-trackers.ts';
 import { ProductListPageParameter } from '../models/cart-flow-routes.ts';
 import type { OrderEntryGroups } from '../models/cart-model.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
-import { IcStore } from './cart-icons.tsx';
 import { useCartFlow, useCartNavigator } from './cart-flow-context.tsx';
+import { IcStore } from './cart-icons.tsx';
 import { CartItemWidget } from './cart-item-widget.tsx';
 import { RowDataCart } from './row-data-cart.tsx';
 
@@ -37,7 +37,13 @@ export function BrandCartItem({ group, isCart }: { group: OrderEntryGroups; isCa
         <button
           type="button"
           onClick={() => void openSupplier()}
-          style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer', boxSizing: 'border-box' }}
+          style={{
+            all: 'unset',
+            display: 'block',
+            width: '100%',
+            cursor: 'pointer',
+            boxSizing: 'border-box',
+          }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px' }}>
             <IcStore />

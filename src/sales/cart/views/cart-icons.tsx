@@ -73,35 +73,3 @@ export const IcItems = defineIcon(
     fill="none"
   />,
 );
-
-export const IcCheckBadge = defineIcon(
-  'IcCheckBadge',
-  <>
-    <path d="M24 0v24L0 0z" fill="currentColor" />
-    <path d="M14 6l2.5 2.5L21 4" stroke="#fff" strokeWidth="1.6" fill="none" strokeLinecap="round" />
-  </>,
-);
-
-export const IcDeliveryBox = defineIcon(
-  'IcDeliveryBox',
-  <path
-    d="M3 7l9-4 9 4v10l-9 4-9-4zM3 7l9 4 9-4M12 11v10"
-    stroke="currentColor"
-    strokeWidth="1.6"
-    fill="none"
-    strokeLinejoin="round"
-  />,
-);
-
-export const IcTickBoxOn = defineIcon(
-  'IcTickBoxOn',
-  <>
-    <rect x="3" y="3" width="18" height="18" rx="4" fill="currentColor" />
-    <path d="M7.5 12l3 3 6-6" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
-  </>,
-);
-
-export const IcTickBoxOff = defineIcon(
-  'IcTickBoxOff',
-  <rect x="3.5" y="3.5" width="17" height="17" rx="4" stroke="currentColor" strokeWidth="1.6" fill="none" />,
-);

@@ -11,7 +11,13 @@ const GREY = 'rgba(1, 18, 34, 0.5)';
 const GIFT_GREEN = '#02BD3A';
 
 /** One line of the cart: picture, name, price and, unless read-only or a gift, its quantity control. */
-export function CartItemWidget({ entry, mode }: { entry: Entries; mode: PlpCategoryType | null | undefined }) {
+export function CartItemWidget({
+  entry,
+  mode,
+}: {
+  entry: Entries;
+  mode: PlpCategoryType | null | undefined;
+}) {
   const offer = entry.offer;
   const isGift = entry.giveAway === true && mode !== 'order';
   const readOnly = mode === 'proposedOrderInfo';
@@ -19,7 +25,14 @@ export function CartItemWidget({ entry, mode }: { entry: Entries; mode: PlpCateg
   return (
     <article
       aria-label={name}
-      style={{ display: 'flex', gap: 12, padding: '12px 16px', background: '#fff', width: '100%', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        gap: 12,
+        padding: '12px 16px',
+        background: '#fff',
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
     >
       <DSImageView source={offer?.images?.[0]?.url ?? ''} width={64} height={64} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>

@@ -7,8 +7,8 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { TrackingCart } from '../../tracking/ordering-trackers.ts';
 import type { Entries } from '../models/cart-entry.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
-import { IcAdd, IcMinus } from './cart-icons.tsx';
 import { useCartFlow } from './cart-flow-context.tsx';
+import { IcAdd, IcMinus } from './cart-icons.tsx';
 
 const DEFAULT_MAXIMUM = 20;
 const BLUE = '#2F6BFF';
@@ -67,7 +67,13 @@ function StepButton({
  * presses are sent once they stop for 500 ms; each line waits on its own, so changes on two
  * lines both reach the server.
  */
-export function CTAProductItem({ entry, mode }: { entry: Entries; mode: PlpCategoryType | null | undefined }) {
+export function CTAProductItem({
+  entry,
+  mode,
+}: {
+  entry: Entries;
+  mode: PlpCategoryType | null | undefined;
+}) {
   const cubit = useProvidedBloc(CartCubit);
   const { debouncer } = useCartFlow();
   const code = entry.offer?.code ?? '';
@@ -81,7 +87,6 @@ export function CTAProductItem({ entry, mode }: { entry: Entries; mode: PlpCateg
 
   const reset = () => setText(entryQuantity);
   // A new entry from the server replaces what the field shows.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new quantity resets the field
   useEffect(reset, [entryQuantity]);
   useBlocListener(cubit, (state) => {
     if (state.status === 'changedQuantityError') reset();

@@ -1,5 +1,5 @@
-import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import type { DsButtonSize } from '../../../design/button/ds-button-options.tsx';
+import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 
 /** The extra colour pairs of the cart's two-state button. */
 export type TypeButtonDS2 = 'SecondaryNormal' | 'SecondaryDestruction' | 'SecondaryCheckout';

@@ -53,8 +53,7 @@ export const MessageCartScreen: IMessageCart = {
   notEnoughInventoryBottomSheetTitle: 'Sản phẩm không đủ tồn kho',
   changePriceBottomSheetTitle: 'Thay đổi giá',
   outOfStockBottomSheetTitle: 'Tạm hết hàng',
-  outOfStockDescription:
-    'Các sản phẩm sau đang tạm hết hàng. Vui lòng xoá sản phẩm để tiếp tục đặt hàng.',
+  outOfStockDescription: 'Các sản phẩm sau đang tạm hết hàng. Vui lòng xoá sản phẩm để tiếp tục đặt hàng.',
   receiverTitle: 'Người nhận: ',
   viewCartScreenTitle: 'Xem lại giỏ hàng',
   closeMessageBottomSheet: 'Tôi đã hiểu',

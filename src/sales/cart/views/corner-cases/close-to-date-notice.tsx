@@ -1,6 +1,6 @@
 import type { OverlayController } from '../../../../core/navigation/overlay.ts';
-import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { showDSBottomSheet } from '../../../../design/bottom-sheet/ds-bottom-sheet.tsx';
+import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Debouncer } from '../../../../core/debounce/debouncer.ts';
 import type { NavigatorController } from '../../../../core/navigation/navigator-controller.ts';
 import type { OverlayController } from '../../../../core/navigation/overlay.ts';
 import type { PlpCategoryType } from '../../../../core/roles/role-texts.ts';
@@ -11,7 +12,6 @@ import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { screen } from '../../../tracking/tracking-kit.ts';
 import type { CartFlowRouteArgs } from '../../models/cart-flow-routes.ts';
 import type { CartCubit } from '../../state/cart-cubit.ts';
-import type { Debouncer } from '../../../../core/debounce/debouncer.ts';
 import { type IMessageCart, messageCart } from '../message-cart.ts';
 
 /** What a corner-case sheet works with: the cart state, where it opens and the flow around it. */
@@ -106,5 +106,7 @@ export function CTAWidget({ onPressed }: { onPressed: () => void }) {
 
 /** The padded column every sheet body uses. */
 export function SheetBody({ children }: { children: ReactNode }) {
-  return <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>;
+  return (
+    <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
+  );
 }

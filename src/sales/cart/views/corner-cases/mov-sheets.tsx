@@ -1,16 +1,22 @@
+import { DSButtonSecondary } from '../../../../design/button/ds-buttons.tsx';
 import { ConvertNumber } from '../../../../design/format/convert-number.ts';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
-import { DSButtonSecondary } from '../../../../design/button/ds-buttons.tsx';
 import { TrackingCart } from '../../../tracking/ordering-trackers.ts';
-import { ProductListPageParameter } from '../../models/cart-flow-routes.ts';
 import type { Merchant } from '../../models/cart-entry.ts';
+import { ProductListPageParameter } from '../../models/cart-flow-routes.ts';
 import type { CartModel, ChipCategoryModel, OrderEntryGroups } from '../../models/cart-model.ts';
 import type { DetailErrors, MOVErrors } from '../../models/cart-notices.ts';
 import { IcItems, IcStore } from '../cart-icons.tsx';
 import { DS2ButtonPrimary } from '../ds2-button-primary.tsx';
 import { RowDataCart } from '../row-data-cart.tsx';
-import { type CornerCaseHost, CTAWidget, DescriptionInfoBadge, hostMessages, openCornerCaseSheet } from './corner-case-frame.tsx';
+import {
+  type CornerCaseHost,
+  CTAWidget,
+  DescriptionInfoBadge,
+  hostMessages,
+  openCornerCaseSheet,
+} from './corner-case-frame.tsx';
 
 const TITLE = 'Đơn hàng chưa đạt giá trị tối thiểu';
 const ORANGE = '#FF6006';
@@ -64,7 +70,11 @@ function MOVErrorItem({
         </div>
       ) : null}
       <div style={{ padding: '16px 16px 8px' }}>
-        <RowDataCart label="Giá trị đơn hàng tối thiểu" value={vnd(detail.minOrderValue)} valueStyle={DSTextStyles.t16M20} />
+        <RowDataCart
+          label="Giá trị đơn hàng tối thiểu"
+          value={vnd(detail.minOrderValue)}
+          valueStyle={DSTextStyles.t16M20}
+        />
       </div>
       <div style={{ padding: '16px 16px 8px' }}>
         <RowDataCart
@@ -85,15 +95,23 @@ function MOVErrorItem({
 function MOVItem({ errors, onAddMore }: { errors: readonly MOVErrors[]; onAddMore: () => void }) {
   const seller = detailsOfType(errors, 'SELLER');
   const categories = detailsOfType(errors, 'DISPLAY_CATEGORIES');
-  const productTypes = detailsOfType(errors, 'PRODUCT_TYPE').map((d) => ({ ...d, name: `Sản phẩm ${d.name ?? ''}` }));
+  const productTypes = detailsOfType(errors, 'PRODUCT_TYPE').map((d) => ({
+    ...d,
+    name: `Sản phẩm ${d.name ?? ''}`,
+  }));
   const has = { s: seller.length > 0, c: categories.length > 0, p: productTypes.length > 0 };
   const framed = (list: DetailErrors[], showName: boolean, key: string) =>
+    // biome-ignore lint/suspicious/noArrayIndexKey: the server's rows carry no key of their own
     list.map((d, i) => <MOVErrorItem key={`${key}-${i}`} detail={d} showName={showName} />);
   const standalone = (list: DetailErrors[], showName: boolean, key: string) =>
-    list.map((d, i) => <MOVErrorItem key={`${key}-${i}`} detail={d} showName={showName} onAddMore={onAddMore} />);
+    list.map((d, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the server's rows carry no key of their own
+      <MOVErrorItem key={`${key}-${i}`} detail={d} showName={showName} onAddMore={onAddMore} />
+    ));
   let rows: React.ReactNode[] = [];
   let cta = true;
-  if (has.s && has.c && has.p) rows = [framed(seller, false, 's'), framed(productTypes, true, 'p'), framed(categories, true, 'c')];
+  if (has.s && has.c && has.p)
+    rows = [framed(seller, false, 's'), framed(productTypes, true, 'p'), framed(categories, true, 'c')];
   else if (has.c && has.p) rows = [framed(categories, true, 'c'), framed(productTypes, true, 'p')];
   else if (has.s && has.p) rows = [framed(seller, false, 's'), framed(productTypes, true, 'p')];
   else if (has.s && has.c) rows = [framed(seller, false, 's'), framed(categories, true, 'c')];
@@ -144,7 +162,10 @@ export function showCornerCaseMOV(host: CornerCaseHost, groups: readonly OrderEn
           {concerned.map((group, i) => (
             <section key={group.supplier?.merchantCode ?? i} aria-label={group.supplier?.merchantName ?? ''}>
               <MerchantHeader supplier={group.supplier} />
-              <MOVItem errors={group.notifyMOVError?.movErrors ?? []} onAddMore={() => void addMore(group)()} />
+              <MOVItem
+                errors={group.notifyMOVError?.movErrors ?? []}
+                onAddMore={() => void addMore(group)()}
+              />
             </section>
           ))}
         </div>
@@ -157,7 +178,9 @@ export function showCornerCaseMOV(host: CornerCaseHost, groups: readonly OrderEn
 const AMOUNT = /[0-9]\S+[đ]/;
 
 /** The minimum and the missing amount read out of a notice's two sentences. */
-export function getMinAndAddValue(message: string | null | undefined): [string | undefined, string | undefined] {
+export function getMinAndAddValue(
+  message: string | null | undefined,
+): [string | undefined, string | undefined] {
   const parts = (message ?? '').split('.');
   return [parts[0]?.match(AMOUNT)?.[0], parts[1]?.match(AMOUNT)?.[0]];
 }
@@ -210,19 +233,32 @@ export function showCaseMinValue(host: CornerCaseHost, cart: CartModel) {
             >
               <MerchantHeader supplier={model.supplier} size={32} />
               <div style={{ padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
-                <RowDataCart label={m.minOrderValueLabel} value={minimum ?? '0đ'} valueStyle={DSTextStyles.t16M20} />
+                <RowDataCart
+                  label={m.minOrderValueLabel}
+                  value={minimum ?? '0đ'}
+                  valueStyle={DSTextStyles.t16M20}
+                />
                 <RowDataCart
                   label={m.missingValueInOrderLabel}
                   value={missing ?? '0đ'}
                   valueStyle={{ ...DSTextStyles.t16M20, color: ORANGE }}
                 />
-                <DS2ButtonPrimary title="Đặt thêm sản phẩm" width="100%" typeButtonDS2="SecondaryNormal" onPressed={() => void addMore()} />
+                <DS2ButtonPrimary
+                  title="Đặt thêm sản phẩm"
+                  width="100%"
+                  typeButtonDS2="SecondaryNormal"
+                  onPressed={() => void addMore()}
+                />
               </div>
             </section>
           );
         })}
       </div>
     ),
-    { variant: 'close', screenName: 'min_supplier_value_not_reach', onClose: () => TrackingCart.pressCloseCornerCase() },
+    {
+      variant: 'close',
+      screenName: 'min_supplier_value_not_reach',
+      onClose: () => TrackingCart.pressCloseCornerCase(),
+    },
   );
 }

@@ -60,7 +60,11 @@ export function OutOfStockItem({
         {badge ? (
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <DSText style={DSTextStyles.t20M}>{entry.basePrice?.formattedValue ?? ''}</DSText>
-            <DsLabelBadge text={badge.text} backgroundColor={badge.colour} textStyle={{ ...DSTextStyles.t12R, color: '#fff' }} />
+            <DsLabelBadge
+              text={badge.text}
+              backgroundColor={badge.colour}
+              textStyle={{ ...DSTextStyles.t12R, color: '#fff' }}
+            />
           </div>
         ) : null}
         <DSText maxLines={2} style={DSTextStyles.t16R}>

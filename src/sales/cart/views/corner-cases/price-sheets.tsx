@@ -6,7 +6,14 @@ import { TrackingCart } from '../../../tracking/ordering-trackers.ts';
 import { screen } from '../../../tracking/tracking-kit.ts';
 import type { NotifyEntryData } from '../../models/cart-notices.ts';
 import { DS2ButtonPrimary } from '../ds2-button-primary.tsx';
-import { CloseOnRemoval, type CornerCaseHost, DescriptionInfoBadge, hostMessages, openCornerCaseSheet, SheetBody } from './corner-case-frame.tsx';
+import {
+  CloseOnRemoval,
+  type CornerCaseHost,
+  DescriptionInfoBadge,
+  hostMessages,
+  openCornerCaseSheet,
+  SheetBody,
+} from './corner-case-frame.tsx';
 import { OutOfStockItem, typeAmountOf } from './out-of-stock-item.tsx';
 import { RemoveProductsButton } from './stock-sheets.tsx';
 
@@ -51,9 +58,18 @@ export async function showCaseLostPromotion(host: CornerCaseHost, notice: Notify
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's messages carry no key
               key={i}
-              style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '12px 0', borderTop: i > 0 ? '1px solid #EAF0FF' : undefined }}
+              style={{
+                display: 'flex',
+                gap: 10,
+                alignItems: 'center',
+                padding: '12px 0',
+                borderTop: i > 0 ? '1px solid #EAF0FF' : undefined,
+              }}
             >
-              <div aria-hidden style={{ width: 70, height: 70, borderRadius: 8, background: '#D9DCDF', flexShrink: 0 }} />
+              <div
+                aria-hidden
+                style={{ width: 70, height: 70, borderRadius: 8, background: '#D9DCDF', flexShrink: 0 }}
+              />
               <DSText maxLines={2} style={{ ...DSTextStyles.t16M, color: '#808890' }}>
                 {message.message ?? ''}
               </DSText>
@@ -80,6 +96,7 @@ export function showWarningSheet(host: CornerCaseHost, notice: NotifyEntryData) 
         {(notice.entries ?? []).map((entry, i) => {
           const code = entry.entryMessages?.[0]?.code;
           return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's rows carry no key of their own
             <div key={`${entry.entryNumber ?? ''}-${i}`}>
               {i > 0 ? <DSDivider /> : null}
               <OutOfStockItem
@@ -110,6 +127,7 @@ export function showErrorSheet(host: CornerCaseHost, notice: NotifyEntryData) {
       <CloseOnRemoval cubit={host.cubit} />
       <DescriptionInfoBadge text={notice.message} />
       {entries.map((entry, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server's rows carry no key of their own
         <div key={`${entry.entryNumber ?? ''}-${i}`}>
           {i > 0 ? <DSDivider /> : null}
           <OutOfStockItem entry={entry} height={84} messages={m} />

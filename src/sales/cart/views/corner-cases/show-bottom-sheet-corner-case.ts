@@ -42,10 +42,14 @@ async function showSeveralProblems(host: CornerCaseHost, cart: CartModel): Promi
  * Opens the one sheet that explains the cart's most urgent problem, if any: a supplier's
  * minimum order value, the cart limits, then the entry notice by its type.
  */
-export function showBottomSheetCornerCase(host: CornerCaseHost, cart: CartModel | null | undefined): Promise<unknown> {
+export function showBottomSheetCornerCase(
+  host: CornerCaseHost,
+  cart: CartModel | null | undefined,
+): Promise<unknown> {
   if (!cart) return Promise.resolve();
   const groups = cart.orderEntryGroups ?? [];
-  if (groups.some((g) => (g.notifyMOVError?.movErrors?.length ?? 0) > 0)) return showCornerCaseMOV(host, groups);
+  if (groups.some((g) => (g.notifyMOVError?.movErrors?.length ?? 0) > 0))
+    return showCornerCaseMOV(host, groups);
   const type = cart.notifyEntryData?.type ?? null;
   const code = actionCodeOf(cart);
   const global = cart.globalMessages?.[0];
@@ -54,9 +58,13 @@ export function showBottomSheetCornerCase(host: CornerCaseHost, cart: CartModel 
   const completed = () => getNotifyEntries(cart)!;
   switch (type) {
     case 'OUT_OF_STOCK':
-      return code === 'PRODUCT_UNAVAILABLE_TO_SELL' ? showRemovalSheet(host, completed(), 'outOfStock') : Promise.resolve();
+      return code === 'PRODUCT_UNAVAILABLE_TO_SELL'
+        ? showRemovalSheet(host, completed(), 'outOfStock')
+        : Promise.resolve();
     case 'INVENTORY_IS_NOT_ENOUGH':
-      return code === 'MODIFY_QUANTITY' ? showQuantityChangedSheet(host, completed(), 'stock') : Promise.resolve();
+      return code === 'MODIFY_QUANTITY'
+        ? showQuantityChangedSheet(host, completed(), 'stock')
+        : Promise.resolve();
     case 'BUY_MAX_QUANTITY':
       return code === 'CHANGE_PRICE' ? changePrice(host, completed()) : Promise.resolve();
     case 'BUY_MIN_QUANTITY':

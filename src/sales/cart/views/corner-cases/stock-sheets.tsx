@@ -43,7 +43,12 @@ export function RemoveProductsButton({
   };
   return (
     <div style={{ padding: '16px 0 8px' }}>
-      <DS2ButtonPrimary title="Xoá sản phẩm" width="100%" typeButtonDS2="SecondaryDestruction" onPressed={press} />
+      <DS2ButtonPrimary
+        title="Xoá sản phẩm"
+        width="100%"
+        typeButtonDS2="SecondaryDestruction"
+        onPressed={press}
+      />
     </div>
   );
 }
@@ -72,7 +77,11 @@ function CornerCaseOutOfStock({
 }
 
 /** Products that are out of stock, or cannot reach the receiver's address: the agent removes them. */
-export function showRemovalSheet(host: CornerCaseHost, notice: NotifyEntryData, which: 'outOfStock' | 'delivery') {
+export function showRemovalSheet(
+  host: CornerCaseHost,
+  notice: NotifyEntryData,
+  which: 'outOfStock' | 'delivery',
+) {
   const m = hostMessages(host);
   const [title, description, screenName] =
     which === 'outOfStock'
@@ -87,7 +96,11 @@ export function showRemovalSheet(host: CornerCaseHost, notice: NotifyEntryData, 
 }
 
 /** Quantities the server changed (stock left, the supplier's minimum or maximum): acknowledged. */
-export function showQuantityChangedSheet(host: CornerCaseHost, notice: NotifyEntryData, which: 'stock' | 'quantity') {
+export function showQuantityChangedSheet(
+  host: CornerCaseHost,
+  notice: NotifyEntryData,
+  which: 'stock' | 'quantity',
+) {
   const m = hostMessages(host);
   const [title, description, screenName] =
     which === 'stock'
@@ -172,7 +185,12 @@ export function showCartLimitSheet(
           value={excess}
           valueStyle={{ ...DSTextStyles.t16M20, color: '#FF6006' }}
         />
-        <DS2ButtonPrimary title={m.viewCartScreenTitle} width="100%" typeButtonDS2="SecondaryNormal" onPressed={() => close()} />
+        <DS2ButtonPrimary
+          title={m.viewCartScreenTitle}
+          width="100%"
+          typeButtonDS2="SecondaryNormal"
+          onPressed={() => close()}
+        />
       </SheetBody>
     ),
     { variant: 'close' },

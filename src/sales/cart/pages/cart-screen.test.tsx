@@ -1,0 +1,129 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { rootOverlay } from '../../../core/navigation/overlay.ts';
+import { inProcessBackend } from '../../../test/test-backend.ts';
+import { hook, openCartFlow } from '../test/cart-flow-for-tests.tsx';
+
+const backend = inProcessBackend();
+afterEach(() => act(() => rootOverlay.closeAll()));
+const SETTLED = { timeout: 5000 };
+
+const outOfStock = {
+  notifyEntryData: {
+    type: 'OUT_OF_STOCK',
+    title: null,
+    message: null,
+    messages: null,
+    entries: [
+      { entryNumber: 0, entryMessages: [{ code: 'PRODUCT_UNAVAILABLE_TO_SELL', message: 'Hết hàng' }] },
+    ],
+  },
+};
+
+async function twoLineCart() {
+  await hook(backend.url, '/cart/lines', {
+    gtId: 2001,
+    lines: [
+      ['OF-NAMNGU-500', 1],
+      ['OF-CHINSU-250', 1],
+    ],
+  });
+}
+
+describe('CartScreen', () => {
+  it('shows the supplier, the lines and both agent tabs; plus on two lines within 500 ms sends both', async () => {
+    await twoLineCart();
+    const { user, operations } = await openCartFlow(backend.url);
+    expect(
+      await screen.findByRole('region', { name: 'Nhà cung cấp Masan Consumer' }, SETTLED),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Đặt hộ' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'Tiến hành đặt hộ' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Tăng Nước mắm Nam Ngư 500ml' }));
+    await user.click(screen.getByRole('button', { name: 'Tăng Tương ớt Chin-su 250g' }));
+    await waitFor(() => {
+      const changes = operations().filter((o) => o.operationName === 'updateProductQuantityInProposedCart');
+      expect(changes.map((o) => [o.variables.offerCode, o.variables.quantity])).toEqual([
+        ['OF-NAMNGU-500', 2],
+        ['OF-CHINSU-250', 2],
+      ]);
+    }, SETTLED);
+    expect(await screen.findAllByText('Cập nhật giỏ hàng thành công', {}, SETTLED)).not.toHaveLength(0);
+  });
+
+  it('explains an out-of-stock product and removes it from the sheet', async () => {
+    await twoLineCart();
+    await hook(backend.url, '/cart/next-reply', outOfStock);
+    const { user, operations } = await openCartFlow(backend.url);
+    const sheet = await screen.findByRole('dialog', { name: 'Sản phẩm tạm hết' }, SETTLED);
+    expect(within(sheet).getByText('Nước mắm Nam Ngư 500ml')).toBeInTheDocument();
+    await user.click(within(sheet).getByRole('button', { name: 'Xoá sản phẩm' }));
+    await waitFor(
+      () => expect(screen.queryByRole('dialog', { name: 'Sản phẩm tạm hết' })).toBeNull(),
+      SETTLED,
+    );
+    const removal = operations().find((o) => o.operationName === 'removeProductToProposedCart');
+    expect(removal?.variables.offerList).toEqual(['OF-NAMNGU-500']);
+  });
+
+  it('lists every row of two minimum-order errors of one type', async () => {
+    await twoLineCart();
+    const detail = (minOrderValue: number, remainingAmount: number) => ({
+      code: 'M01',
+      name: null,
+      minOrderValue,
+      remainingAmount,
+    });
+    await hook(backend.url, '/cart/next-reply', {
+      orderEntryGroups: [
+        {
+          supplier: { merchantId: 'M01', merchantCode: 'MASAN', merchantName: 'Masan' },
+          entries: [],
+          notifyMOVError: {
+            movErrors: [
+              { errorType: 'SELLER', detailErrors: [detail(500000, 120000)] },
+              { errorType: 'SELLER', detailErrors: [detail(300000, 50000)] },
+            ],
+          },
+        },
+      ],
+    });
+    await openCartFlow(backend.url);
+    const sheet = await screen.findByRole('dialog', { name: 'Đơn hàng chưa đạt giá trị tối thiểu' }, SETTLED);
+    for (const amount of ['500,000đ', '120,000đ', '300,000đ', '50,000đ'])
+      expect(within(sheet).getByText(amount)).toBeInTheDocument();
+    expect(within(sheet).getAllByRole('button', { name: 'Đặt thêm sản phẩm' })).toHaveLength(2);
+  });
+
+  it('shows why a removal failed', async () => {
+    await twoLineCart();
+    const { user, operations } = await openCartFlow(backend.url, {
+      adapt: (r) => ({
+        ...r,
+        proposed: () =>
+          Object.assign(r.proposed(), { removeProductItem: () => Promise.reject(new Error('offline')) }),
+      }),
+    });
+    await user.click(await screen.findByRole('button', { name: 'Xoá Tương ớt Chin-su 250g' }, SETTLED));
+    expect(
+      await screen.findByText('Hệ thống có vấn đề, vui lòng thử lại sau', {}, SETTLED),
+    ).toBeInTheDocument();
+    expect(operations().some((o) => o.operationName === 'removeProductToProposedCart')).toBe(false);
+  });
+
+  it('never sends a removal without a product code', async () => {
+    await twoLineCart();
+    await hook(backend.url, '/cart/next-reply', {
+      orderEntryGroups: [
+        {
+          supplier: { merchantId: 'M09', merchantCode: 'X', merchantName: 'NCC X' },
+          entries: [{ entryNumber: 0, quantity: 1, offer: { code: null, name: 'Hàng lạ' } }],
+        },
+      ],
+    });
+    const { user, operations } = await openCartFlow(backend.url);
+    await user.click(await screen.findByRole('button', { name: 'Xoá Hàng lạ' }, SETTLED));
+    expect(await screen.findByText('Có lỗi xảy ra, vui lòng thử lại sau.', {}, SETTLED)).toBeInTheDocument();
+    expect(operations().some((o) => o.operationName === 'removeProductToProposedCart')).toBe(false);
+  });
+});

@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { DioClient } from '../../../core/graphql/dio-client.ts';
+import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
+import { createNavigatorKey } from '../../../core/navigation/navigator-controller.ts';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
+import { signInForTests } from '../../../test/sign-in-for-tests.ts';
+import { recordingMainClient } from '../../../test/test-backend.ts';
+import { CartProposedRepository, CartRepository } from '../data/cart-repository.ts';
+import type { CartVisibilityConfig } from '../models/cart-notices.ts';
+import { CartCheckoutRoute } from '../pages/cart-checkout-route.tsx';
+import { CartCubit, type CartRepositories } from '../state/cart-cubit.ts';
+import { CheckoutBloc } from '../state/checkout-bloc.ts';
+import type { CartFlowServices } from '../views/cart-flow-context.tsx';
+
+export const TWO_TABS: CartVisibilityConfig = {
+  showPropose: true,
+  showAuthorize: true,
+  currentCartType: null,
+  authorized: 1,
+};
+
+/** Tests only: calls a test hook of the in-process backend. */
+export const hook = (url: string, path: string, body: unknown) =>
+  fetch(`${url}/__test__${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+/**
+ * Tests only: one shop's cart flow on the in-process backend, as the agent 0900 000 001, with
+ * every GraphQL request it sends recorded.
+ */
+export async function openCartFlow(
+  url: string,
+  {
+    gtId = 2001,
+    kind = 'offer',
+    config = TWO_TABS,
+    chatGroupCode = 'CG2001',
+    adapt = (r: CartRepositories) => r,
+  }: {
+    gtId?: number;
+    kind?: PlpCategoryType;
+    config?: CartVisibilityConfig;
+    chatGroupCode?: string;
+    adapt?: (r: CartRepositories) => CartRepositories;
+  } = {},
+) {
+  const token = await signInForTests(url);
+  const { http, sent } = recordingMainClient(url);
+  http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  const client = new DioClient(http);
+  const role = () => 'sale';
+  const repositories = adapt({
+    own: () => new CartRepository(client, role),
+    proposed: () => new CartProposedRepository(client, role),
+  });
+  const profile = () => ({ code: 'SA0001', id: 1001 });
+  const copied: string[] = [];
+  const services: CartFlowServices = {
+    debouncer: new Debouncer(),
+    states: {
+      cart: (args) => new CartCubit(args, { repositories, role, profile, debouncer: services.debouncer }),
+      checkout: (shop, cart, type) =>
+        new CheckoutBloc(shop, cart, type, {
+          repositories,
+          addressBook: new AddressBookRepositoryIml(http),
+          profile,
+        }),
+    },
+    copyText: async (text) => {
+      copied.push(text);
+    },
+    isSubD: () => false,
+  };
+  const args = {
+    categoryType: kind,
+    gtId,
+    gtDetailModel: { cartVisibilityConfig: config, chatGroupCode, name: 'Tạp hóa Cô Lan' },
+  };
+  const outer = createNavigatorKey();
+  render(
+    <>
+      <Navigator
+        initialRoute="shop"
+        generator={routeTable({
+          shop: () => <p>Trang cửa hàng</p>,
+          flow: () => <CartCheckoutRoute args={args} services={services} />,
+        })}
+        navigatorKey={outer}
+      />
+      <RootOverlayHost />
+    </>,
+  );
+  act(() => {
+    void outer.current?.push('flow');
+  });
+  const operations = () =>
+    sent
+      .filter((r) => typeof r.data === 'string' && r.data.includes('operationName'))
+      .map(
+        (r) => JSON.parse(r.data as string) as { operationName: string; variables: Record<string, unknown> },
+      );
+  return { user: userEvent.setup(), operations, copied, services, outer };
+}

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { createToken } from '../../../core/locator/service-locator.ts';
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import type { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
+import { TrackingPLP } from '../../tracking/ordering-trackers.ts';
+import type { CartShopRecord } from '../state/cart-checkout-route-args.ts';
+import { IcCartBasket, IcPocket } from './cart-icons.tsx';
+import './cart-action-widget.css';
+
+/** Where the cart button reads its count and the shop record it opens the cart with. */
+export interface CartButtonServices {
+  /** Units in the shop's cart of this kind; 0 when it cannot be read. */
+  unitCount(type: PlpCategoryType, gtId: number): Promise<number>;
+  /** The shop's record; none when it cannot be loaded. */
+  shopRecord(gtId: number): Promise<CartShopRecord | null>;
+  readonly loading: ShowLoadingPage;
+}
+
+export const CartButtonServices = createToken<CartButtonServices>('CartButtonServices');
+
+/** The badge's text: none below 1, "99+" from 100. */
+export function badgeText(count: number): string | null {
+  if (count < 1) return null;
+  return count >= 100 ? '99+' : String(count);
+}
+
+/**
+ * The cart button of the product pages: the units in the shop's cart on a red badge, and a
+ * tap that opens the shop's cart flow. Counts changed while the user was away show without
+ * the bounce.
+ */
+export function CartActionWidget({
+  type,
+  gtId,
+  shop,
+  services,
+}: {
+  type: PlpCategoryType;
+  gtId: number | null | undefined;
+  /** The shop record the page already holds, if any. */
+  shop?: CartShopRecord | null;
+  services: CartButtonServices;
+}) {
+  const navigator = useNavigator();
+  const [count, setCount] = useState(0);
+  const [bounce, setBounce] = useState(0);
+  const returned = useRef(false);
+  const shownCount = useRef(0);
+
+  const reload = async () => {
+    const next = await services.unitCount(type, gtId ?? 0).catch(() => 0);
+    if (next !== shownCount.current && !returned.current) setBounce((b) => b + 1);
+    returned.current = false;
+    shownCount.current = next;
+    setCount(next);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the count is read once at start
+  useEffect(() => {
+    void reload();
+  }, []);
+
+  const open = async () => {
+    TrackingPLP.pressCart(type);
+    let record = shop ?? null;
+    if (!record) {
+      services.loading.showLoadingPage();
+      try {
+        record = await services.shopRecord(gtId ?? 0);
+      } finally {
+        services.loading.hideLoadingPage();
+      }
+    }
+    if (!record) return;
+    await navigator.push('CartCheckoutRoute', { categoryType: type, gtId, gtDetailModel: record });
+    returned.current = true;
+    void reload();
+  };
+
+  const text = badgeText(count);
+  const Icon = type === 'order' ? IcCartBasket : IcPocket;
+  return (
+    <button
+      type="button"
+      aria-label={text ? `Giỏ hàng, ${text} sản phẩm` : 'Giỏ hàng'}
+      onClick={() => void open()}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        position: 'relative',
+        width: 48,
+        height: 48,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <Icon color="#22313F" />
+      {text ? (
+        <span key={bounce} className="cart-badge" data-testid="cart-badge">
+          {text}
+        </span>
+      ) : null}
+    </button>
+  );
+}
