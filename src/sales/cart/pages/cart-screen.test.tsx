@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
+import { hook, openCartFlow } from '../../../test/cart-flow-for-tests.tsx';
 import { inProcessBackend } from '../../../test/test-backend.ts';
-import { hook, openCartFlow } from '../test/cart-flow-for-tests.tsx';
 
 const backend = inProcessBackend();
 afterEach(() => act(() => rootOverlay.closeAll()));

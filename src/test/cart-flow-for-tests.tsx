@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Debouncer } from '../../../core/debounce/debouncer.ts';
-import { DioClient } from '../../../core/graphql/dio-client.ts';
-import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
-import { createNavigatorKey } from '../../../core/navigation/navigator-controller.ts';
-import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
-import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
-import { signInForTests } from '../../../test/sign-in-for-tests.ts';
-import { recordingMainClient } from '../../../test/test-backend.ts';
-import { CartProposedRepository, CartRepository } from '../data/cart-repository.ts';
-import type { CartVisibilityConfig } from '../models/cart-notices.ts';
-import { CartCheckoutRoute } from '../pages/cart-checkout-route.tsx';
-import { CartCubit, type CartRepositories } from '../state/cart-cubit.ts';
-import { CheckoutBloc } from '../state/checkout-bloc.ts';
-import type { CartFlowServices } from '../views/cart-flow-context.tsx';
+import { Debouncer } from '../core/debounce/debouncer.ts';
+import { DioClient } from '../core/graphql/dio-client.ts';
+import { Navigator, RootOverlayHost, routeTable } from '../core/navigation';
+import { createNavigatorKey } from '../core/navigation/navigator-controller.ts';
+import type { PlpCategoryType } from '../core/roles/role-texts.ts';
+import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
+import { CartProposedRepository, CartRepository } from '../sales/cart/data/cart-repository.ts';
+import type { CartVisibilityConfig } from '../sales/cart/models/cart-notices.ts';
+import { CartCheckoutRoute } from '../sales/cart/pages/cart-checkout-route.tsx';
+import { CartCubit, type CartRepositories } from '../sales/cart/state/cart-cubit.ts';
+import { CheckoutBloc } from '../sales/cart/state/checkout-bloc.ts';
+import type { CartFlowServices } from '../sales/cart/views/cart-flow-context.tsx';
+import { signInForTests } from './sign-in-for-tests.ts';
+import { recordingMainClient } from './test-backend.ts';
 
 export const TWO_TABS: CartVisibilityConfig = {
   showPropose: true,
