@@ -5,6 +5,7 @@ import {
 } from '../common/device-services/device-service-tokens.ts';
 import { TrackingCheckInCheckOut } from '../common/location/data/tracking-check-in-check-out.ts';
 import { UploadRepository } from '../common/upload/upload-repository.ts';
+import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import { getRoleInstance, VISIT_ROLE_KEYS } from '../core/locator/role-instances.ts';
@@ -16,9 +17,13 @@ import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlyt
 import { systemClock } from '../platform/clock/clock.ts';
 import { obtainPreferences } from '../platform/preferences/preference-store.ts';
 import { ICheckInOutRepository } from './visits/data/check-in-out-repository.ts';
-import { SMAuthRepository } from './visits/data/sm-auth-repository.ts';
+import { IAuthCICORepository, SMAuthRepository } from './visits/data/sm-auth-repository.ts';
 import { SMCheckInOutService } from './visits/data/sm-check-in-out-service.ts';
+import { CheckOutPositionWatch } from './visits/state/check-out-position-watch.ts';
+import { CheckOutStates } from './visits/state/check-out-states.ts';
 import { SMCheckInOutCubit } from './visits/state/sm-check-in-out-cubit.ts';
+import { SMCheckOutCameraBloc } from './visits/state/sm-check-out-camera-bloc.ts';
+import { checkOutPositionPrompts } from './visits/views/check-out-position-prompts.tsx';
 import { overlayCheckInOutPrompts } from './visits/views/overlay-check-in-out-prompts.tsx';
 import {
   CDGM_CHECK_IN_KEYS,
@@ -28,7 +33,10 @@ import {
 } from './visits/wiring/check-in-preferences.ts';
 import { OpenVisitStores } from './visits/wiring/open-visit-stores.ts';
 import { ProfilePort } from './visits/wiring/profile-port.ts';
-import { setUpCICORepository } from './visits/wiring/set-up-cico-repository.ts';
+import {
+  IUploadImageCheckinOutRepositoryToken,
+  setUpCICORepository,
+} from './visits/wiring/set-up-cico-repository.ts';
 import {
   HistoryWorkDayNetWorkService,
   HistoryWorkRepository,
@@ -96,6 +104,30 @@ export function registerField(locator: ServiceLocator): void {
     { lifetime: 'session' },
   );
   locator.registerFactory(OpenVisitCubit, () => locator.get(SMCheckInOutCubit));
+  locator.registerLazySingleton(CheckOutStates, () => ({
+    camera: (argument) => {
+      const { files, codec } = locator.get(CameraFlowDeps);
+      return new SMCheckOutCameraBloc(argument, {
+        uploadRepository: getRoleInstance(IUploadImageCheckinOutRepositoryToken),
+        repository: getRoleInstance(ICheckInOutRepository),
+        authRepository: getRoleInstance(IAuthCICORepository),
+        store: openVisits.current,
+        visits: locator.get(SMCheckInOutCubit),
+        location: locator.get(CommonLocationServices),
+        tracking: locator.get(TrackingCheckInCheckOut),
+        network: new NetworkStateMixin(),
+        files,
+        codec,
+        recordError: (error) => void NuvoFirebaseCrashlytics.recordError(error),
+      });
+    },
+    positionWatch: (page) =>
+      new CheckOutPositionWatch({
+        location: locator.get(CommonLocationServices),
+        tracking: locator.get(TrackingCheckInCheckOut),
+        prompts: checkOutPositionPrompts(page, locator.get(LocationPortService)),
+      }),
+  }));
 
   locator.registerLazySingleton(
     HistoryWorkRepository,

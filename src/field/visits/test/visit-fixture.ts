@@ -3,10 +3,15 @@ import { LocationServices } from '../../../common/location/data/location-service
 import { SalerLocationMixin } from '../../../common/location/data/saler-location-mixin.ts';
 import { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import type { StatusRequestLocation } from '../../../common/location/models/status-request-location.ts';
+import { UploadRepository } from '../../../common/upload/upload-repository.ts';
+import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import type { StatusRequest } from '../../../platform/camera/camera-permission.ts';
 import { FakeCameraPermission } from '../../../platform/camera/fake-camera-permission.ts';
 import { FakeClock } from '../../../platform/clock/fake-clock.ts';
+import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { MemoryDeviceFiles } from '../../../platform/device-files/memory-device-files.ts';
 import type { AnalyticsParameters } from '../../../platform/firebase/analytics-service.ts';
+import { FakeImageCodec } from '../../../platform/image-codec/fake-image-codec.ts';
 import { FakeLocationPort } from '../../../platform/location/fake-location-port.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { PreferenceStore } from '../../../platform/preferences/preference-store.ts';
@@ -16,6 +21,8 @@ import type { CheckOutArgument } from '../models/check-out-argument.ts';
 import type { LastCheckInActivityModel } from '../models/last-check-in-activity.ts';
 import { SMCheckInOutCubit, type SMCheckInOutDeps } from '../state/sm-check-in-out-cubit.ts';
 import type { SMCheckInOutPrompts, VisitContext } from '../state/sm-check-in-out-prompts.ts';
+import { SMCheckOutCameraBloc, type SMCheckOutCameraDeps } from '../state/sm-check-out-camera-bloc.ts';
+import type { SMCheckOutCameraPreviewState } from '../state/sm-check-out-camera-states.ts';
 import { CDM_CHECK_IN_KEYS, CheckInPreferences } from '../wiring/check-in-preferences.ts';
 
 /** Where the fake phone is: a shop street in District 1. */
@@ -106,6 +113,36 @@ export async function visitFixture({ http, sent }: RecordingClient) {
     sent
       .filter((r) => r.method === 'post' && r.url?.endsWith('/sales/checkin-out'))
       .map((r) => JSON.parse(String(r.data)) as Record<string, unknown>);
+  const files = new MemoryDeviceFiles();
+  const codec = new FakeImageCodec();
+  const connectivity = new FakeConnectivity('wifi');
+  const uploads = new UploadRepository(http, files, codec, clock, { cdnBucket: 'b', environment: 'test' });
+  /** A check-out flow's bloc with a photo taken; `overrides` replace its parts. */
+  const checkOutBloc = async (argument: CheckOutArgument, overrides: Partial<SMCheckOutCameraDeps> = {}) => {
+    const bloc = new SMCheckOutCameraBloc(argument, {
+      uploadRepository: uploads,
+      repository,
+      authRepository: { getProfile: async () => ({ id: 1003 }) },
+      store,
+      visits: cubit,
+      location,
+      tracking,
+      network: new NetworkStateMixin(connectivity),
+      files,
+      codec,
+      recordError: (e) => void errors.push(e),
+      ...overrides,
+    });
+    bloc.imagePath = await files.write(
+      'documents',
+      'checkout.jpg',
+      new Blob(['photo'], { type: 'image/jpeg' }),
+    );
+    const seen: SMCheckOutCameraPreviewState[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    await bloc.checkNetwork();
+    return { bloc, seen };
+  };
   return {
     clock,
     prefs,
@@ -124,5 +161,9 @@ export async function visitFixture({ http, sent }: RecordingClient) {
     deps,
     cubit,
     states,
+    files,
+    codec,
+    connectivity,
+    checkOutBloc,
   };
 }

@@ -1,4 +1,3 @@
-import { PermissionNav } from '../../../common/location/pages/location-permission-page.tsx';
 import { overlayLocationPrompts } from '../../../common/location/views/overlay-location-prompts.tsx';
 import { requestCameraPermissionRoute } from '../../../design/error-view/request-camera-permission-page.tsx';
 import { IcAlertTriangle, IcCheckCircle } from '../../../design/images/surface-icons.tsx';
@@ -7,6 +6,7 @@ import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import type { CameraPermission } from '../../../platform/camera/camera-permission.ts';
 import type { LocationPort } from '../../../platform/location/location-port.ts';
 import type { SMCheckInOutPrompts } from '../state/sm-check-in-out-prompts.ts';
+import { locationPermissionRoute } from './location-permission-route.tsx';
 
 /** The visit holder's snack bars, overlays and permission pages, on the page it was called from. */
 export function overlayCheckInOutPrompts(deps: {
@@ -24,11 +24,7 @@ export function overlayCheckInOutPrompts(deps: {
     cameraPermissionPage: (context, status) =>
       context.pushRoute<boolean>(requestCameraPermissionRoute(status, deps.cameraPermission)),
     locationPermissionPage: (context, status) => {
-      void context.pushRoute({
-        settings: { name: 'PermissionNav', arguments: { status, origin: 'Other' } },
-        kind: 'fullscreenDialog',
-        render: () => <PermissionNav param={{ status, origin: 'Other' }} port={deps.locationPort} />,
-      });
+      void context.pushRoute(locationPermissionRoute(status, deps.locationPort));
     },
     checkOutSM: async (context, argument) => {
       // The check-out pages' navigator; its page comes with the check-out pages.
