@@ -7,6 +7,7 @@ import { engagements } from './engagements.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
+import { incentive } from './incentive.ts';
 import { loyalty } from './loyalty.ts';
 import { media } from './media.ts';
 import { orders } from './orders.ts';
@@ -19,6 +20,7 @@ import { shell } from './shell.ts';
 import { shopReports } from './shop-reports.ts';
 import { shops } from './shops.ts';
 import { systemConfig } from './system-config.ts';
+import { terms } from './terms.ts';
 import { upload } from './upload.ts';
 import { visits } from './visits.ts';
 
@@ -46,4 +48,6 @@ export const modules: BackendModule[] = [
   cart,
   orders,
   visits,
+  incentive,
+  terms,
 ];

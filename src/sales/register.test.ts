@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import { ServiceLocator } from '../core/locator/service-locator.ts';
@@ -6,6 +7,7 @@ import { signInForTests } from '../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../test/test-backend.ts';
 import { CartStates } from './cart/state/cart-states.ts';
 import { registerSales } from './register.ts';
+import { ZizLendingRepository } from './terms/data/ziz-lending-repository.ts';
 
 const backend = inProcessBackend();
 
@@ -24,5 +26,20 @@ describe('registerSales', () => {
     await cubit.getCartInfo();
     await vi.waitFor(() => expect(cubit.state.status).toBe('getCartResponse'), { timeout: 5000 });
     expect(JSON.parse(sent[0]!.data as string).operationName).toBe(operation);
+  });
+
+  it('sends the lending survey request to the survey address of the environment', async () => {
+    const { http, sent } = recordingMainClient(backend.url);
+    const locator = new ServiceLocator();
+    const config = SaleOrderingConfig.prd(
+      { VITE_SALES_BASE_URL: backend.url, VITE_FINANCE_BASE_URL: backend.secondUrl },
+      { origin: backend.url, platform: 'android' },
+    );
+    locator.registerSingleton(SaleOrderingConfig, config);
+    locator.registerSingleton(MainHttpClient, http);
+    locator.registerSingleton(DioClient, new DioClient(http));
+    registerSales(locator);
+    expect(await locator.get(ZizLendingRepository).getSurveyUrl('GT3018')).toMatchObject({ show: true });
+    expect(sent[0]?.url).toBe(`${backend.secondUrl}/public/sa-survey/v2/survey/url`);
   });
 });

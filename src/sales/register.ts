@@ -2,6 +2,7 @@ import {
   LocationPortService,
   SalesLocationServices,
 } from '../common/device-services/device-service-tokens.ts';
+import { GPSLocationTracking } from '../common/location/data/gps-location-tracking.ts';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
@@ -45,6 +46,7 @@ import { ProposedOrderInfoCubit } from './chat-search/state/proposed-order-info-
 import { CustomerFilterStates } from './customer-filters/state/customer-filter-states.ts';
 import { FilterGtCubit } from './customer-filters/state/filter-gt-cubit.ts';
 import { CustomerStates } from './customers/state/customer-states.ts';
+import { IncentiveNetworkService } from './incentive/data/incentive-network-service.ts';
 import { LoyaltyV2RepositoryImpl, LoyaltyV2RepositoryToken } from './loyalty/data/loyalty-repositories.ts';
 import { SaleOnboardRepository } from './onboarding/data/sale-onboard-repository.ts';
 import { ConfirmOrderOtpNetworkService, ConfirmOTPRepository } from './orders/data/confirm-otp-repository.ts';
@@ -80,7 +82,10 @@ import { GTDetailRepository, GtListRepository, GtRepository } from './shops/data
 import { ShopServices } from './shops/data/shop-services.ts';
 import { GtDetailCubit } from './shops/state/gt-detail-cubit.ts';
 import { ShopStates } from './shops/state/shop-states.ts';
-import { GPSLocationTracking } from './tracking/location-tracking.ts';
+import { TncNetworkService } from './terms/data/tnc-network-service.ts';
+import { TncRepository } from './terms/data/tnc-repository.ts';
+import { ZizLendingNetworkService } from './terms/data/ziz-lending-network-service.ts';
+import { ZizLendingRepository } from './terms/data/ziz-lending-repository.ts';
 import { CheckInOutNetworkService } from './visits/data/check-in-out-network-service.ts';
 import { CheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 import { GPSBackgroundService } from './visits/data/gps-background-service.ts';
@@ -156,6 +161,33 @@ export function registerSales(locator: ServiceLocator): void {
     () => new LoyaltyV2RepositoryImpl(locator.get(DioClient)),
   );
   registerVisits(locator);
+  registerAgentServices(locator);
+}
+
+/** The agent's own documents and figures: terms, policy, incentive, the lending survey link. */
+function registerAgentServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(TncNetworkService, () => new TncNetworkService(locator.get(MainHttpClient)));
+  locator.registerLazySingleton(
+    TncRepository,
+    () => new TncRepository(locator.get(TncNetworkService), systemClock),
+  );
+  locator.registerLazySingleton(
+    IncentiveNetworkService,
+    () => new IncentiveNetworkService(locator.get(MainHttpClient)),
+  );
+  // The survey host is the partner's: the main client's guard sends it no session unless it is a sales origin.
+  locator.registerLazySingleton(
+    ZizLendingNetworkService,
+    () =>
+      new ZizLendingNetworkService(
+        locator.get(MainHttpClient),
+        locator.get(SaleOrderingConfig).lendingSurveyBaseUrl,
+      ),
+  );
+  locator.registerFactory(
+    ZizLendingRepository,
+    () => new ZizLendingRepository(locator.get(ZizLendingNetworkService)),
+  );
 }
 
 function registerVisits(locator: ServiceLocator): void {

@@ -15,6 +15,7 @@ import { imageCodec } from '../../platform/image-codec/canvas-image-codec';
 import { locationPort } from '../../platform/location/capacitor-location-port';
 import { mapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
 import { _trackMockLocation, mockLocationDetector } from '../../platform/mock-location';
+import { GPSLocationTracking } from '../location/data/gps-location-tracking';
 import { LocationServices, type LocationServicesDeps } from '../location/data/location-services';
 import { SalerLocationMixin } from '../location/data/saler-location-mixin';
 import { TrackingCheckInCheckOut } from '../location/data/tracking-check-in-check-out';
@@ -73,7 +74,7 @@ export function registerDeviceServices(locator: ServiceLocator, settings: Device
   locator.registerSingleton(SalesLocationServices, LocationServices.sales(locationDeps, common));
   locator.registerLazySingleton(
     TrackingCheckInCheckOut,
-    () => new TrackingCheckInCheckOut(analyticsService()),
+    () => new TrackingCheckInCheckOut(analyticsService(), () => GPSLocationTracking.jsonLocationTracking()),
   );
 
   const files = deviceFiles();

@@ -1,13 +1,20 @@
-import type {
-  CurrentPositionOptions,
-  LocationPermission,
-  LocationPort,
-  PlatformPosition,
+import {
+  type CurrentPositionOptions,
+  type LocationPermission,
+  type LocationPort,
+  LocationTimeout,
+  type PlatformPosition,
 } from './location-port';
 
-/** One scripted answer to a position request: a position, a failure, or nothing ever. */
+/**
+ * One scripted answer to a position request: a position, a failure, nothing ever, or nothing in
+ * time (the request's own limit ends it with `LocationTimeout`, as the platform's does).
+ */
 export type PositionAnswer =
-  { position: PlatformPosition; afterMs?: number } | { error: Error; afterMs?: number } | 'never';
+  | { position: PlatformPosition; afterMs?: number }
+  | { error: Error; afterMs?: number }
+  | 'never'
+  | 'timeLimit';
 
 /**
  * A location service for tests: the permission, the switch and the answers are set by the test;
@@ -60,6 +67,11 @@ export class FakeLocationPort implements LocationPort {
     this.positionRequests.push(options);
     const answer = this.positionAnswers.shift() ?? this.defaultAnswer;
     if (answer === 'never') return new Promise(() => {});
+    if (answer === 'timeLimit') {
+      return new Promise((_, reject) =>
+        this.delay(options.timeLimitMs, () => reject(new LocationTimeout(options.timeLimitMs))),
+      );
+    }
     return new Promise((resolve, reject) => {
       const settle = () => ('position' in answer ? resolve(answer.position) : reject(answer.error));
       if (answer.afterMs) this.delay(answer.afterMs, settle);

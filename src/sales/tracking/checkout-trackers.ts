@@ -1,7 +1,7 @@
+import { GPSLocationTracking } from '../../common/location/data/gps-location-tracking';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { ExtraParams } from '../../core/tracking/gesture-event.ts';
 import { OrderStatusConvertJson, OrderStatusExt } from '../orders/models/order-status.ts';
-import { GPSLocationTracking } from './location-tracking';
 import type { IncentiveType } from './shop-trackers';
 import {
   type CategoryType,

@@ -1,3 +1,4 @@
+export { GPSLocationTracking, type LocationTracking } from '../../common/location/data/gps-location-tracking';
 export {
   BannerHomeTracking,
   type CheckoutCartTracking,
@@ -19,7 +20,6 @@ export {
   TrackingTicketDetail,
   timeSlotText,
 } from './checkout-trackers';
-export { GPSLocationTracking, type LocationTracking } from './location-tracking';
 export {
   type CartTrackingSource,
   type ProductModelTracking,

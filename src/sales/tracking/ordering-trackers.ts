@@ -1,5 +1,5 @@
+import { GPSLocationTracking } from '../../common/location/data/gps-location-tracking';
 import type { ObjectType } from '../../core/tracking/gesture-event.ts';
-import { GPSLocationTracking } from './location-tracking';
 import {
   BS,
   type CategoryType,

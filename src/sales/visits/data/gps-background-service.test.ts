@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { LocationServices } from '../../../common/location/data/location-services.ts';
+import { SalerLocationMixin } from '../../../common/location/data/saler-location-mixin.ts';
 import { LatLng } from '../../../common/location/models/lat-lng.ts';
 import { FakeClock } from '../../../platform/clock/fake-clock.ts';
 import { AnalyticsRecorder } from '../../../platform/firebase/analytics-recorder.ts';
+import { FakeLocationPort } from '../../../platform/location/fake-location-port.ts';
 import { GPS_REFRESH_MS, GPSBackgroundService } from './gps-background-service.ts';
 
 function service({ permission = true, fixes = [] as (LatLng | null)[] } = {}) {
@@ -56,5 +59,65 @@ describe('GPSBackgroundService', () => {
     await gps.initWorkManagerGPS();
     await clock.advance(3 * GPS_REFRESH_MS);
     expect([asked(), gps.lastFix]).toEqual([1, null]);
+  });
+});
+
+/** The service on the app's own position chain: the sales location service over a fake platform. */
+function onPositionChain() {
+  const clock = new FakeClock();
+  const port = new FakeLocationPort('whileInUse', (ms, run) => clock.after(ms, run));
+  const deps = { platform: 'web' as const, clock, trackMockLocation: async () => {} };
+  const common = LocationServices.common(
+    deps,
+    (store) => new SalerLocationMixin(port, 'web', clock, () => store),
+  );
+  const sales = LocationServices.sales(deps, common);
+  const gps = new GPSBackgroundService({
+    clock,
+    analytics: new AnalyticsRecorder(),
+    requestLatLong: () => sales.requestLocation(false),
+    hasPermission: async () => (await port.checkPermission()) === 'whileInUse',
+  });
+  return { clock, port, common, gps };
+}
+
+const HCM = { latitude: 10.77, longitude: 106.69, accuracy: 9 };
+
+describe('GPSBackgroundService on the position chain', () => {
+  it('waits at most 8 s per query, then keeps a cached fix younger than 120 s, else none', async () => {
+    const { clock, port, common, gps } = onPositionChain();
+    port.positionAnswers = [{ position: HCM }, 'timeLimit', 'timeLimit'];
+    await gps.initWorkManagerGPS();
+    await clock.advance(GPS_REFRESH_MS);
+    expect(gps.jsonLocationTracking).toEqual({ latitude: 10.77, longitude: 106.69 });
+
+    // The fix of 300 s is gone at 420 s; a fix another screen stored at 550 s is still fresh at 608 s.
+    await clock.advance(250_000);
+    common.lastKnownLocation = new LatLng(10.8, 106.7, 5, new Date(clock.now()), new Date(clock.now()));
+    await clock.advance(GPS_REFRESH_MS - 250_000 + 7_999);
+    expect(gps.lastFix?.latitude).toBe(10.77);
+    await clock.advance(1);
+    expect(gps.lastFix?.latitude).toBe(10.8);
+    expect(port.positionRequests.map((r) => r.timeLimitMs)).toEqual([8000, 8000]);
+
+    await clock.advance(GPS_REFRESH_MS);
+    expect(gps.lastFix).toBeNull();
+  });
+
+  it('reads nothing once the permission is taken back, and nothing after sign-out', async () => {
+    const { clock, port, gps } = onPositionChain();
+    port.defaultAnswer = { position: HCM };
+    await gps.initWorkManagerGPS();
+    await clock.advance(GPS_REFRESH_MS);
+    port.permission = 'denied';
+    await clock.advance(2 * GPS_REFRESH_MS);
+    expect([port.positionRequests.length, port.prompts, gps.lastFix]).toEqual([1, 0, null]);
+
+    port.permission = 'whileInUse';
+    await clock.advance(GPS_REFRESH_MS);
+    expect(port.positionRequests).toHaveLength(2);
+    gps.close();
+    await clock.advance(3 * GPS_REFRESH_MS);
+    expect([port.positionRequests.length, clock.pendingCount]).toEqual([2, 0]);
   });
 });

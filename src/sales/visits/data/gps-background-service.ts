@@ -1,7 +1,7 @@
+import type { LocationTracking } from '../../../common/location/data/gps-location-tracking.ts';
 import type { LatLng } from '../../../common/location/models/lat-lng.ts';
 import type { Clock, TimerHandle } from '../../../platform/clock/clock.ts';
 import type { AnalyticsService } from '../../../platform/firebase/analytics-service.ts';
-import type { LocationTracking } from '../../tracking/location-tracking.ts';
 
 /** Time between two background fixes. */
 export const GPS_REFRESH_MS = 300_000;
@@ -52,8 +52,16 @@ export class GPSBackgroundService {
     this.timer = this.deps.clock.every(GPS_REFRESH_MS, () => void this.getLatlong());
   }
 
-  /** One refresh: the last fix is replaced, by none when the tick got none. */
+  /**
+   * One refresh: the last fix is replaced, by none when the tick got none. A permission taken
+   * back since the start means no fix and no reading (and no prompt from a background timer).
+   */
   async getLatlong(): Promise<void> {
+    if (this.closed) return;
+    if (!(await this.deps.hasPermission().catch(() => false))) {
+      this.last = null;
+      return;
+    }
     if (this.closed) return;
     const fix = await this.deps.requestLatLong();
     if (this.closed) return;

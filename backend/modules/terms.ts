@@ -1,0 +1,87 @@
+import type { BackendModule } from '../core/context.ts';
+import { loadFixture } from '../core/fixtures.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales } from '../identity/index.ts';
+import type { SeededShop } from './shops.ts';
+
+const OK = { code: 200, message: 'Thành công' };
+const POLICY_ID = 12;
+const POLICY_NOT_FOUND = { code: 40400012, message: 'Không tìm thấy chính sách' };
+
+/** Headers that identify the device or the user; the public survey service must not get them. */
+const IDENTIFYING = /^(authorization|nvq-|x-auth-version$|x-device-)/i;
+
+const LENDING_SURVEY_PATH = '/public/sa-survey/v2/survey/url';
+
+/** First-time terms, the sales policy, and the partner lending survey link (public, no session). */
+export const terms: BackendModule = (ctx) => {
+  const shops = loadFixture<{ shops: SeededShop[] }>('shops').shops;
+  const accepted = new Set<number>();
+  const confirmed = new Set<number>();
+  const surveyRequests: { host: string; identifying: string[] }[] = [];
+  ctx.onReset(() => {
+    accepted.clear();
+    confirmed.clear();
+    surveyRequests.length = 0;
+  });
+
+  ctx.app.get(`${SALES_REST}/tnc/first-time`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const id = user.account.id;
+    if (accepted.has(id)) return c.json({ meta: OK, data: null });
+    return c.json({
+      meta: OK,
+      data: { id: 7, saleId: id, link: 'https://sales.demo.local/sales-web/tnc/first-time' },
+    });
+  });
+
+  ctx.app.post(`${SALES_REST}/tnc/accept-first-time`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    accepted.add(user.account.id);
+    return c.json({ meta: OK, data: null });
+  });
+
+  ctx.app.get(`${SALES_REST}/policies`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    return c.json({
+      meta: OK,
+      data: {
+        id: POLICY_ID,
+        title: 'Chính sách bán hàng tháng này',
+        file_url: 'https://sales.demo.local/sales-web/policies/12.pdf',
+        is_confirmed: confirmed.has(user.account.id),
+      },
+    });
+  });
+
+  ctx.app.post(`${SALES_REST}/policies/confirm/:id`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    if (c.req.param('id') !== String(POLICY_ID)) return c.json({ meta: POLICY_NOT_FOUND, data: null }, 404);
+    confirmed.add(user.account.id);
+    return c.json({ meta: OK, data: null });
+  });
+
+  // The partner's public service: it knows shops by code and takes no session.
+  ctx.app.get(LENDING_SURVEY_PATH, (c) => {
+    surveyRequests.push({
+      host: c.req.header('host') ?? '',
+      identifying: Object.keys(c.req.header()).filter((name) => IDENTIFYING.test(name)),
+    });
+    const gtCode = c.req.query('gt_code');
+    if (!gtCode) return c.json({ meta: { success: false, error: true }, data: null }, 400);
+    const shop = shops.find((s) => s.code === gtCode);
+    const show = shop?.tags.includes('LENDING') ?? false;
+    return c.json({
+      meta: { success: true, error: false },
+      data: {
+        show,
+        url: show ? `https://lending.demo.local/survey?gt_code=${encodeURIComponent(gtCode)}` : null,
+      },
+    });
+  });
+  ctx.testHook('GET', '/lending-survey-requests', (c) => c.json(surveyRequests));
+};

@@ -1,0 +1,3 @@
+// The agent's incentive figures: the month's summary and the detail of one kind.
+export * from './data/incentive-network-service.ts';
+export * from './models/incentive-records.ts';

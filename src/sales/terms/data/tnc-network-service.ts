@@ -1,0 +1,45 @@
+import type { AxiosInstance } from 'axios';
+import { PolicyResponse, TncResponse } from '../../orders/models/terms-records.ts';
+
+const TNC_PATH = '/sales-app-pellam/v1/tnc';
+const POLICIES_PATH = '/sales-app-pellam/v1/policies';
+
+/** A reply without a body is none; any other body must be a JSON object. */
+function bodyOrNone(body: unknown): Record<string, unknown> | null {
+  if (body === undefined || body === null || body === '') return null;
+  if (typeof body !== 'object' || Array.isArray(body)) {
+    throw new TypeError('The terms service answered without a JSON object');
+  }
+  return body as Record<string, unknown>;
+}
+
+/** The policy id goes into the path: only a whole number may. */
+function policySegment(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('Not a policy id');
+  return String(id);
+}
+
+/** First-time terms and the sales policy, on the sales REST host. */
+export class TncNetworkService {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async getTncInfo(): Promise<TncResponse | null> {
+    const reply = await this.http.get<unknown>(`${TNC_PATH}/first-time`, { responseType: 'json' });
+    const body = bodyOrNone(reply.data);
+    return body && TncResponse.fromJson(body);
+  }
+
+  async confirmTNC(): Promise<void> {
+    await this.http.post(`${TNC_PATH}/accept-first-time`, {});
+  }
+
+  async getSalesPolicyInfo(): Promise<PolicyResponse | null> {
+    const reply = await this.http.get<unknown>(POLICIES_PATH, { responseType: 'json' });
+    const body = bodyOrNone(reply.data);
+    return body && PolicyResponse.fromJson(body);
+  }
+
+  async confirmSalesPolicy(id: number): Promise<void> {
+    await this.http.post(`${POLICIES_PATH}/confirm/${policySegment(id)}`, {});
+  }
+}
