@@ -87,11 +87,14 @@ export async function visitFixture({ http, sent }: RecordingClient) {
     (cache) => new SalerLocationMixin(port, 'web', clock, () => cache),
   );
   const events: Array<[string, AnalyticsParameters | undefined]> = [];
-  const tracking = new TrackingCheckInCheckOut({
-    logEvent: async (name, parameters) => void events.push([name, parameters]),
-    setCurrentScreen: async () => {},
-    setUserProperty: async () => {},
-  });
+  const tracking = new TrackingCheckInCheckOut(
+    {
+      logEvent: async (name, parameters) => void events.push([name, parameters]),
+      setCurrentScreen: async () => {},
+      setUserProperty: async () => {},
+    },
+    () => ({ latitude: 0, longitude: 0 }),
+  );
   const camera = new FakeCameraPermission('GRANTED');
   const ui = recordingPrompts();
   const errors: unknown[] = [];
