@@ -16,7 +16,7 @@ export {
   type LoyaltyV2Repository,
   LoyaltyV2RepositoryImpl,
   LoyaltyV2RepositoryToken,
-  OrderByPromotionRevenue,
+  OrderByPromotionRevenueModel,
 } from './loyalty/index.ts';
 export { OrderBloc } from './orders/state/order-bloc.ts';
 export * from './routes/index.ts';

@@ -34,7 +34,7 @@ export class IncentiveNetworkService {
     year: number,
     incentiveType: IncentiveKind,
   ): Promise<IncentiveDetailResponse | null> {
-    const reply = await this.http.get<unknown>(`${INCENTIVE_PATH}/details`, {
+    const reply = await this.http.get<unknown>('/sales-app-pellam/v1/incentive/details', {
       params: { month, year, incentive_type: incentiveType },
       responseType: 'json',
     });

@@ -62,6 +62,7 @@ const BaseSalarySchema = z.object({
   actual_work_day: decimalOrNull(),
   is_final_result: flagOrNull(),
 });
+export type BaseSalary = z.infer<typeof BaseSalarySchema>;
 
 const TiersSchema = z.object({
   from: intOrNull(),
@@ -69,8 +70,10 @@ const TiersSchema = z.object({
   sa_value: decimalOrNull(),
   text: textOrNull(),
 });
+export type Tiers = z.infer<typeof TiersSchema>;
 
 const RewardConfigSchema = z.object({ tiers: listOrNull(TiersSchema), description: textOrNull() });
+export type RewardConfig = z.infer<typeof RewardConfigSchema>;
 
 const KpiTotalSchema = z.object({
   from: textOrNull(),
@@ -83,6 +86,10 @@ const KpiTotalSchema = z.object({
   reference_reward_value: decimalOrNull(),
   is_final_result: flagOrNull(),
 });
+export type KpiTotal = z.infer<typeof KpiTotalSchema>;
+
+const NolRewardConfigSchema = z.object({ reward_value: decimalOrNull() });
+export type NolRewardConfig = z.infer<typeof NolRewardConfigSchema>;
 
 const NolSchema = z.object({
   from: textOrNull(),
@@ -90,9 +97,10 @@ const NolSchema = z.object({
   actual: decimalOrNull(),
   /** New shops counted. */
   gt_count: intOrNull(),
-  reward_config: orNull(z.object({ reward_value: decimalOrNull() })),
+  reward_config: orNull(NolRewardConfigSchema),
   is_final_result: flagOrNull(),
 });
+export type Nol = z.infer<typeof NolSchema>;
 
 const IncentiveDetailModelSchema = z.object({
   base_salary: orNull(BaseSalarySchema),
@@ -127,7 +135,7 @@ function itemToJson(item: IncentiveItemModel): Json {
   return withoutNull({ ...item, sub_items: item.sub_items?.map(itemToJson) ?? null }, ['sub_items']);
 }
 
-function kpiToJson(kpi: NonNullable<IncentiveDetailModel['kpi_total']>): Json {
+function kpiToJson(kpi: KpiTotal): Json {
   const config = kpi.reward_config;
   return withoutNull(
     {

@@ -6,8 +6,8 @@ import {
   LoyaltyGiftSchema,
   LoyaltyMembership,
   LoyaltyMembershipSchema,
-  OrderByPromotionRevenue,
   OrderByPromotionRevenueListSchema,
+  OrderByPromotionRevenueModel,
   OrderByPromotionRevenueModelList,
   ProductByPromotionRevenueListSchema,
   ProductByPromotionRevenueModelList,
@@ -92,10 +92,9 @@ describe('loyalty records', () => {
       orderList: [{ ...order, savingRevenueStatus: status }],
     });
     const read = list.orderList?.[0];
-    expect(read && [OrderByPromotionRevenue.type(read), OrderByPromotionRevenue.stringStatus(read)]).toEqual([
-      type,
-      text,
-    ]);
+    expect(
+      read && [OrderByPromotionRevenueModel.type(read), OrderByPromotionRevenueModel.stringStatus(read)],
+    ).toEqual([type, text]);
   });
 
   it('fails the order list for an order without its date, and the products for a numeric code', () => {

@@ -84,10 +84,10 @@ export const LoyaltyGiftSchema = z.object({
   numStamp: int(),
   needStamp: int(),
 });
-export type LoyaltyGift = z.infer<typeof LoyaltyGiftSchema>;
-export const LoyaltyGift = {
-  fromJson: (json: unknown): LoyaltyGift => readRecord(LoyaltyGiftSchema, json),
-  toJson: (g: LoyaltyGift) => ({
+export type LoyaltyGiftModel = z.infer<typeof LoyaltyGiftSchema>;
+export const LoyaltyGiftModel = {
+  fromJson: (json: unknown): LoyaltyGiftModel => readRecord(LoyaltyGiftSchema, json),
+  toJson: (g: LoyaltyGiftModel) => ({
     code: orNullValue(g.code),
     description: orNullValue(g.description),
     iconUrl: orNullValue(g.iconUrl),
@@ -120,12 +120,14 @@ export const OrderByPromotionRevenueSchema = z.object({
   totalOrderSavingRevenue: z.string(),
   savingRevenueStatus: z.string(),
 });
-export type OrderByPromotionRevenue = z.infer<typeof OrderByPromotionRevenueSchema>;
-export const OrderByPromotionRevenue = {
-  type: (o: OrderByPromotionRevenue): SavingRevenueStatus | null =>
+export type OrderByPromotionRevenueModel = z.infer<typeof OrderByPromotionRevenueSchema>;
+export const OrderByPromotionRevenueModel = {
+  type: (o: OrderByPromotionRevenueModel): SavingRevenueStatus | null =>
     EnumUtil.fromStringEnum(SavingRevenueStatus, o.savingRevenueStatus),
-  stringStatus: (o: OrderByPromotionRevenue) =>
-    OrderByPromotionRevenue.type(o) === 'CLOSED_SAVING_REVENUE' ? 'Đã tích lũy' : 'Được tích lũy(tạm tính)',
+  stringStatus: (o: OrderByPromotionRevenueModel) =>
+    OrderByPromotionRevenueModel.type(o) === 'CLOSED_SAVING_REVENUE'
+      ? 'Đã tích lũy'
+      : 'Được tích lũy(tạm tính)',
 };
 
 export const OrderByPromotionRevenueListSchema = z.object({
@@ -151,7 +153,7 @@ export const ProductByPromotionRevenueSchema = z
     packingRegulation: str(),
   })
   .transform(({ productCode: _p, offerCode: _o, ...kept }) => kept);
-export type ProductByPromotionRevenue = z.infer<typeof ProductByPromotionRevenueSchema>;
+export type ProductByPromotionRevenueModel = z.infer<typeof ProductByPromotionRevenueSchema>;
 
 export const ProductByPromotionRevenueListSchema = z.object({
   productList: listOf(ProductByPromotionRevenueSchema),

@@ -1,9 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { PolicyResponse, TncResponse } from '../../orders/models/terms-records.ts';
 
-const TNC_PATH = '/sales-app-pellam/v1/tnc';
-const POLICIES_PATH = '/sales-app-pellam/v1/policies';
-
 /** A reply without a body is none; any other body must be a JSON object. */
 function bodyOrNone(body: unknown): Record<string, unknown> | null {
   if (body === undefined || body === null || body === '') return null;
@@ -24,22 +21,24 @@ export class TncNetworkService {
   constructor(private readonly http: AxiosInstance) {}
 
   async getTncInfo(): Promise<TncResponse | null> {
-    const reply = await this.http.get<unknown>(`${TNC_PATH}/first-time`, { responseType: 'json' });
+    const reply = await this.http.get<unknown>('/sales-app-pellam/v1/tnc/first-time', {
+      responseType: 'json',
+    });
     const body = bodyOrNone(reply.data);
     return body && TncResponse.fromJson(body);
   }
 
   async confirmTNC(): Promise<void> {
-    await this.http.post(`${TNC_PATH}/accept-first-time`, {});
+    await this.http.post('/sales-app-pellam/v1/tnc/accept-first-time', {});
   }
 
   async getSalesPolicyInfo(): Promise<PolicyResponse | null> {
-    const reply = await this.http.get<unknown>(POLICIES_PATH, { responseType: 'json' });
+    const reply = await this.http.get<unknown>('/sales-app-pellam/v1/policies', { responseType: 'json' });
     const body = bodyOrNone(reply.data);
     return body && PolicyResponse.fromJson(body);
   }
 
   async confirmSalesPolicy(id: number): Promise<void> {
-    await this.http.post(`${POLICIES_PATH}/confirm/${policySegment(id)}`, {});
+    await this.http.post(`/sales-app-pellam/v1/policies/confirm/${policySegment(id)}`, {});
   }
 }
