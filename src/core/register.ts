@@ -1,6 +1,9 @@
+import { CapacitorConnectivity } from '../platform/connectivity/capacitor-connectivity.ts';
+import { createPerformanceService } from '../platform/firebase/performance.ts';
 import { Debouncer } from './debounce/debouncer.ts';
 import { DeepLinkSupport } from './deeplink-registry/deep-link-support.ts';
 import type { ServiceLocator } from './locator/service-locator.ts';
+import { ConnectivityPort, PerformancePort } from './platform-ports/platform-ports.ts';
 import { SharedPreferencesHelper } from './prefs/shared-preferences-helper.ts';
 import { ChatMessageNotificationHandler } from './push/chat-message-notification-handler.ts';
 import { ChatDetailObs } from './push/chat-notification-model.ts';
@@ -16,6 +19,8 @@ import { LogDeviceId } from './tracking/log-device-id.ts';
  */
 export function registerCore(locator: ServiceLocator): void {
   if (locator.isRegistered(SaleInfoGlobal)) return;
+  locator.registerLazySingleton(ConnectivityPort, () => new CapacitorConnectivity());
+  locator.registerLazySingleton(PerformancePort, createPerformanceService);
   locator.registerLazySingleton(LogDeviceId, () => new LogDeviceId());
   locator.registerLazySingleton(SaleInfoGlobal, () => new SaleInfoGlobal(locator.get(LogDeviceId)));
   locator.registerLazySingleton(

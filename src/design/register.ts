@@ -1,9 +1,15 @@
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { HapticsPort, UrlLauncherPort } from '../core/platform-ports/platform-ports.ts';
+import { CapacitorHaptics } from '../platform/haptics/capacitor-haptics.ts';
+import { WebUrlLauncher } from '../platform/url-launcher/web-url-launcher.ts';
 import { LoadingOverlayNames, loadingCard } from './loading/ds-loading-dialog.tsx';
 import { LoadingOverlay } from './loading/loading-overlay.tsx';
 import { loadingCircle } from './loading/show-loading-page.tsx';
 
-/** The design system's process-wide objects: the four loading overlays, each on its own key. */
+/**
+ * The design system's process-wide objects: the four loading overlays, each on its own key, and
+ * the haptics and URL launcher its controls use.
+ */
 export function registerDesign(locator: ServiceLocator): void {
   if (locator.isRegistered(LoadingOverlay, { instanceName: LoadingOverlayNames.dialog })) return;
   const overlay = (name: string, key: string, draw: (message: string) => ReturnType<typeof loadingCircle>) =>
@@ -18,4 +24,6 @@ export function registerDesign(locator: ServiceLocator): void {
   );
   overlay(LoadingOverlayNames.page, 'show-loading-page', loadingCircle);
   overlay(LoadingOverlayNames.salesPage, 'show-loading-page-sales', loadingCircle);
+  locator.registerLazySingleton(HapticsPort, () => new CapacitorHaptics());
+  locator.registerLazySingleton(UrlLauncherPort, () => new WebUrlLauncher());
 }

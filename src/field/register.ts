@@ -11,6 +11,7 @@ import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import { getRoleInstance, VISIT_ROLE_KEYS } from '../core/locator/role-instances.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { OpenVisitCubit } from '../core/open-visit/open-visit-cubit.ts';
+import { ConnectivityPort } from '../core/platform-ports/platform-ports.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../core/sale-info/session-profile-source.ts';
 import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';
@@ -135,10 +136,11 @@ export function registerField(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(WorkHistoryStates, () => {
     const repository = locator.get(HistoryWorkRepository);
+    const network = () => new NetworkStateMixin(locator.get(ConnectivityPort));
     return {
-      day: (day) => new HistoryWorkDayDetailCubit(day, repository),
-      current: () => new CurrentHistoryBloc(repository),
-      last: () => new LastHistoryBloc(repository),
+      day: (day) => new HistoryWorkDayDetailCubit(day, repository, network()),
+      current: () => new CurrentHistoryBloc(repository, network()),
+      last: () => new LastHistoryBloc(repository, network()),
     };
   });
 }

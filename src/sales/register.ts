@@ -12,6 +12,7 @@ import { DioLink } from '../core/graphql-upload/dio-link.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
+import { ConnectivityPort } from '../core/platform-ports/platform-ports.ts';
 import { SharedPreferencesHelper } from '../core/prefs/shared-preferences-helper.ts';
 import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
 import { UserGlobalRole } from '../core/roles/user-global-role.ts';
@@ -323,7 +324,7 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
     () =>
       new ProposedOrderInfoCubit(
         new ProposedOrderInfoRepository(locator.get(DioClient)),
-        new NetworkStateMixin(),
+        new NetworkStateMixin(locator.get(ConnectivityPort)),
       ),
   );
   locator.registerLazySingleton(ShopStates, () => ({
@@ -331,7 +332,7 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
       new GtDetailCubit(args, {
         repository: locator.get(GTDetailRepository),
         bus: locator.get(RxBus, { instanceName: SALES_BUS }),
-        network: new NetworkStateMixin(),
+        network: new NetworkStateMixin(locator.get(ConnectivityPort)),
       }),
   }));
 }
@@ -373,8 +374,13 @@ function registerOrders(locator: ServiceLocator): void {
   }));
   locator.registerLazySingleton(OrderStates, () => ({
     delivery: () =>
-      new DeliveryBloc(orders(), locator.get(OrderCancelReasonsStoreToken), new NetworkStateMixin()),
-    orderDetail: (code) => new OrderDetailBloc(orders(), new NetworkStateMixin(), code),
+      new DeliveryBloc(
+        orders(),
+        locator.get(OrderCancelReasonsStoreToken),
+        new NetworkStateMixin(locator.get(ConnectivityPort)),
+      ),
+    orderDetail: (code) =>
+      new OrderDetailBloc(orders(), new NetworkStateMixin(locator.get(ConnectivityPort)), code),
     transport: (order) =>
       new TransportBloc(locator.get(DeliveryRepository), order, () => SaleInfoGlobal.instance.saleInfo?.id),
     instructions: (arg) => new InstructionReceiveOrdersCubit(orders(), arg),

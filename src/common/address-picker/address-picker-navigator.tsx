@@ -2,7 +2,10 @@ import { type ReactNode, useRef } from 'react';
 import type { District, Province, Ward } from '../../core/address/address-models.ts';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { CommonAddressRepositoryImpl } from '../../core/address/address-repository.ts';
+import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../../core/platform-ports/platform-ports.ts';
 import { BlocProvider, useBlocListener, useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { DSColors } from '../../design/colors.ts';
@@ -72,16 +75,19 @@ function createHolders(param: AddressPickerParam): Holders {
       new AddressSubDivisionsPageArg<Province, undefined>('PROVINCE', undefined, s.province),
       nav,
       repository,
+      new NetworkStateMixin(sl.get(ConnectivityPort)),
     ),
     district: new AddressDistrictCubit(
       new AddressSubDivisionsPageArg<District, Province>('DISTRICT', s.province, s.district),
       nav,
       repository,
+      new NetworkStateMixin(sl.get(ConnectivityPort)),
     ),
     ward: new AddressWardCubit(
       new AddressSubDivisionsPageArg<Ward, District>('WARD', s.district, s.ward),
       nav,
       repository,
+      new NetworkStateMixin(sl.get(ConnectivityPort)),
     ),
   };
 }

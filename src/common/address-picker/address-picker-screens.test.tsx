@@ -5,8 +5,9 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { OverlayStack } from '../../core/navigation/overlay.ts';
-import { setConnectivityService } from '../../platform/connectivity/connectivity-instance.ts';
+import { ConnectivityPort } from '../../core/platform-ports/platform-ports.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
+import { putInLocator } from '../../test/put-in-locator.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import type { AddressPickerParam } from './address-picker-param.ts';
 import { showAddressPicker } from './show-address-picker.tsx';
@@ -19,7 +20,7 @@ const BA_DINH = { code: '001', fullName: 'Quận Ba Đình', provinceCode: '01' 
 const PHUC_XA = { code: '00001', fullName: 'Phường Phúc Xá' };
 
 async function useBackendAddresses() {
-  setConnectivityService(new FakeConnectivity('wifi'));
+  putInLocator(ConnectivityPort, new FakeConnectivity('wifi'));
   await AddressPickerService.registerAddressServiceAPI(axios.create(), `${backend.url}/general/v3/`);
 }
 beforeEach(useBackendAddresses);

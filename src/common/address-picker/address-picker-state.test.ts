@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { District, Province } from '../../core/address/address-models.ts';
+import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { Meta } from '../../core/http/meta.ts';
-import { setConnectivityService } from '../../platform/connectivity/connectivity-instance.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../../core/platform-ports/platform-ports.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
+import { putInLocator } from '../../test/put-in-locator.ts';
 import { AddressPickerNavCubit } from './address-picker-nav-cubit.ts';
 import type { AddressPickerParam } from './address-picker-param.ts';
 import {
@@ -25,7 +28,9 @@ import {
   TAY_HO,
 } from './test/fake-address-repository.ts';
 
-beforeEach(() => setConnectivityService(new FakeConnectivity('wifi')));
+beforeEach(() => putInLocator(ConnectivityPort, new FakeConnectivity('wifi')));
+
+const network = () => new NetworkStateMixin(sl.get(ConnectivityPort));
 
 function picker(param: AddressPickerParam = { initScreenType: 'PROVINCE' }, index = 0) {
   const repo = new FakeAddressRepository();
@@ -35,13 +40,20 @@ function picker(param: AddressPickerParam = { initScreenType: 'PROVINCE' }, inde
     new AddressSubDivisionsPageArg('PROVINCE', undefined, s.province),
     nav,
     repo,
+    network(),
   );
   const district = new AddressDistrictCubit(
     new AddressSubDivisionsPageArg<District, Province>('DISTRICT', s.province, s.district),
     nav,
     repo,
+    network(),
   );
-  const ward = new AddressWardCubit(new AddressSubDivisionsPageArg('WARD', s.district, s.ward), nav, repo);
+  const ward = new AddressWardCubit(
+    new AddressSubDivisionsPageArg('WARD', s.district, s.ward),
+    nav,
+    repo,
+    network(),
+  );
   /** Each level's first load, started by its holder, has ended in a list or an error. */
   const opened = () =>
     vi.waitFor(() => {
@@ -225,7 +237,7 @@ describe('moving on after a tap', () => {
 
   it('stops following connectivity when closed', async () => {
     const connectivity = new FakeConnectivity('wifi');
-    setConnectivityService(connectivity);
+    putInLocator(ConnectivityPort, connectivity);
     const { province, district, ward, opened } = picker();
     await opened();
     expect(connectivity.listenerCount).toBe(3);

@@ -1,6 +1,6 @@
 import type { District, Province, Ward } from '../../core/address/address-models.ts';
 import type { AddressRepository } from '../../core/address/address-repository.ts';
-import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
+import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import { containsFolded } from '../../core/text/vietnamese-fold.ts';
@@ -46,7 +46,7 @@ export abstract class AddressSubdivisionsCubit<T extends Member, F> extends Cubi
     public arg: AddressSubDivisionsPageArg<T, F>,
     readonly navCubit: AddressPickerNavCubit,
     protected readonly repository: AddressRepository,
-    readonly network: NetworkStateMixin = new NetworkStateMixin(),
+    readonly network: NetworkStateMixin,
   ) {
     super(INITIAL);
     // The connectivity answer is not consulted: the first load always goes out.

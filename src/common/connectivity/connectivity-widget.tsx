@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
 import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../../core/platform-ports/platform-ports.ts';
 import { ParseString } from '../../core/text/parse-string.ts';
 import { DSColors } from '../../design/colors.ts';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
@@ -68,7 +70,7 @@ export function ConnectivityWidget({ message, safeAreaTop = true, analytics }: C
   const [own, setOwn] = useState<ConnectivityBloc | null>(null);
   useEffect(() => {
     if (shared) return;
-    const bloc = new ConnectivityBloc();
+    const bloc = new ConnectivityBloc(sl.get(ConnectivityPort));
     setOwn(bloc);
     return () => {
       bloc.dispose();

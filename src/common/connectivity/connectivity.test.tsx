@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
+import { ConnectivityPort } from '../../core/platform-ports/platform-ports.ts';
 import type { ConnectionKind, ConnectivityService } from '../../platform/connectivity/connectivity.ts';
-import { setConnectivityService } from '../../platform/connectivity/connectivity-instance.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder.ts';
+import { putInLocator } from '../../test/put-in-locator.ts';
 import { ConnectivityBlocProvider, ConnectivityWidget } from './connectivity-widget.tsx';
 
 const NO_NETWORK = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';
@@ -14,7 +15,7 @@ const flush = () => act(() => Promise.resolve());
 let fake: FakeConnectivity;
 beforeEach(() => {
   fake = new FakeConnectivity('wifi');
-  setConnectivityService(fake);
+  putInLocator(ConnectivityPort, fake);
 });
 
 describe('NetworkStateMixin', () => {

@@ -3,6 +3,7 @@ import { createGoogleCachedManager } from '../../core/image-cache/google-cached-
 import { storedImageAddress } from '../../core/image-cache/stored-image-address';
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import type { ServiceLocator } from '../../core/locator/service-locator';
+import { MockLocationPort } from '../../core/platform-ports/platform-ports.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model';
@@ -14,8 +15,8 @@ import { analyticsService } from '../../platform/firebase/firebase-services';
 import { imageCodec } from '../../platform/image-codec/canvas-image-codec';
 import { locationPort } from '../../platform/location/capacitor-location-port';
 import { mapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
-import { _trackMockLocation, mockLocationDetector } from '../../platform/mock-location';
 import { GPSLocationTracking } from '../location/data/gps-location-tracking';
+import { _trackMockLocation, createMockLocationDetector } from '../../platform/mock-location';
 import { LocationServices, type LocationServicesDeps } from '../location/data/location-services';
 import { SalerLocationMixin } from '../location/data/saler-location-mixin';
 import { TrackingCheckInCheckOut } from '../location/data/tracking-check-in-check-out';
@@ -51,13 +52,14 @@ function uploadSettings() {
 export function registerDeviceServices(locator: ServiceLocator, settings: DeviceServicesSettings): void {
   const { main, salesBaseUrl, platform } = settings;
   const clock = systemClock;
+  locator.registerLazySingleton(MockLocationPort, createMockLocationDetector);
   const locationDeps: LocationServicesDeps = {
     platform,
     clock,
     trackMockLocation: () =>
       _trackMockLocation({
         platform,
-        detector: mockLocationDetector(),
+        detector: locator.get(MockLocationPort),
         analytics: analyticsService(),
         saleId: () => {
           const profile = SaleInfoGlobal.instance.saleInfo;

@@ -3,7 +3,6 @@ import {
   ConnectivityPlatformError,
   type ConnectivityService,
 } from '../../platform/connectivity/connectivity.ts';
-import { connectivityService } from '../../platform/connectivity/connectivity-instance.ts';
 
 /**
  * An observable connection flag for views that decide whether to act on a tap. Only a
@@ -14,7 +13,7 @@ export class ConnectivityBloc {
   private readonly listeners = new Set<() => void>();
   private readonly _connectivitySubscription: () => void;
 
-  constructor(private readonly connectivity: ConnectivityService = connectivityService()) {
+  constructor(private readonly connectivity: ConnectivityService) {
     void this.initConnectivity();
     this._connectivitySubscription = connectivity.onConnectivityChanged((kind) =>
       this._updateConnectionStatus(kind),

@@ -3,7 +3,6 @@ import {
   ConnectivityPlatformError,
   type ConnectivityService,
 } from '../../platform/connectivity/connectivity.ts';
-import { connectivityService } from '../../platform/connectivity/connectivity-instance.ts';
 
 /**
  * The latest connection kind, for a state holder or page to read before it sends a request.
@@ -16,7 +15,7 @@ export class NetworkStateMixin {
   private _subscription: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly connectivity: ConnectivityService = connectivityService()) {}
+  constructor(private readonly connectivity: ConnectivityService) {}
 
   /** Follows changes (one subscription at most) and stores the current kind once asked. */
   async initConnectivity(): Promise<void> {

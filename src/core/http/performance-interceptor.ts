@@ -1,15 +1,8 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
-import { analyticsService } from '../../platform/firebase/firebase-services.ts';
-import {
-  type HttpMethod,
-  type HttpMetric,
-  type PerformanceService,
-  performanceService,
-} from '../../platform/firebase/performance.ts';
+import type { HttpMethod, HttpMetric, PerformanceService } from '../../platform/firebase/performance.ts';
 import { ParseString } from '../text/parse-string.ts';
-import { NuvoFirebaseCrashlytics } from '../tracking/nuvo-firebase-crashlytics.ts';
 import type { HttpInterceptor } from './interceptor-chain.ts';
 import { isSocketFailure } from './transport-failure.ts';
 
@@ -28,12 +21,6 @@ export interface PerformanceTrackingDeps {
   /** Where a failure of the tracking itself goes: a non-fatal crash report. */
   recordError(error: unknown, stack: string | undefined): void;
 }
-
-const appDeps: PerformanceTrackingDeps = {
-  performance: performanceService,
-  analytics: analyticsService,
-  recordError: (error, stack) => void NuvoFirebaseCrashlytics.recordError(error, stack),
-};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -119,7 +106,7 @@ export class InterceptorsPerformanceTracking implements HttpInterceptor {
   readonly name = 'performanceTracking';
   readonly slot = 'performance';
 
-  constructor(private readonly deps: PerformanceTrackingDeps = appDeps) {}
+  constructor(private readonly deps: PerformanceTrackingDeps) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this.guarded(() => this._trackingRequest(config));

@@ -1,5 +1,6 @@
+import { sl } from '../../core/locator/service-locator.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/platform-ports.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { urlLauncher } from '../../platform/url-launcher';
 
 /**
  * Opens the phone dialler with `phone` (unchanged). A device that cannot dial only logs; a
@@ -7,7 +8,7 @@ import { urlLauncher } from '../../platform/url-launcher';
  */
 export async function call(phone: string): Promise<void> {
   const address = `tel:${phone}`;
-  const launcher = urlLauncher();
+  const launcher = sl.get(UrlLauncherPort);
   if (await launcher.canLaunchUrl(address)) {
     await launcher.launchUrl(address);
   } else {

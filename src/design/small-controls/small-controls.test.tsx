@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
+import { UrlLauncherPort } from '../../core/platform-ports/platform-ports.ts';
+import { FakeUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
+import { putInLocator } from '../../test/put-in-locator.ts';
 import { NuvoQuarnBadgeLabel } from './badge-label';
 import { call } from './phone-call';
 
@@ -26,18 +28,20 @@ describe('NuvoQuarnBadgeLabel', () => {
 });
 
 describe('call', () => {
-  afterEach(() => setUrlLauncher(new FakeUrlLauncher()));
+  afterEach(() => {
+    putInLocator(UrlLauncherPort, new FakeUrlLauncher());
+  });
 
   it('opens the dialler with the number unchanged', async () => {
     const launcher = new FakeUrlLauncher();
-    setUrlLauncher(launcher);
+    putInLocator(UrlLauncherPort, launcher);
     await call('0900 000 001');
     expect(launcher.launched).toEqual(['tel:0900 000 001']);
   });
 
   it('completes without error when the device cannot dial', async () => {
     const launcher = new FakeUrlLauncher(() => false);
-    setUrlLauncher(launcher);
+    putInLocator(UrlLauncherPort, launcher);
     await expect(call('0900000001')).resolves.toBeUndefined();
     expect(launcher.launched).toEqual([]);
   });
@@ -49,7 +53,7 @@ describe('call', () => {
         throw new Error('no dialler');
       },
     };
-    setUrlLauncher(broken);
+    putInLocator(UrlLauncherPort, broken);
     await expect(call('0900000001')).rejects.toThrow('no dialler');
   });
 });

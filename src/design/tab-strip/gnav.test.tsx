@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics, setHapticsService } from '../../platform/haptics';
+import { HapticsPort } from '../../core/platform-ports/platform-ports.ts';
+import { FakeHaptics } from '../../platform/haptics';
+import { putInLocator } from '../../test/put-in-locator.ts';
 import { cubic, Easings } from './cubic-curves';
 import { GNav, type GNavProps } from './gnav';
 import { ScrollToIndexController } from './scroll-to-index-controller';
@@ -16,7 +18,7 @@ let haptics: FakeHaptics;
 beforeEach(() => {
   vi.useFakeTimers();
   haptics = new FakeHaptics();
-  setHapticsService(haptics);
+  putInLocator(HapticsPort, haptics);
 });
 afterEach(() => vi.useRealTimers());
 

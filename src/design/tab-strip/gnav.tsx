@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { hapticsService } from '../../platform/haptics';
+import { sl } from '../../core/locator/service-locator.ts';
+import { HapticsPort } from '../../core/platform-ports/platform-ports.ts';
 import { DSColors } from '../colors';
 import { AnimationController } from '../effects/animation-controller';
 import { useInkRipple } from '../effects/ink-ripple';
@@ -91,7 +92,7 @@ export function GButton({
   const [hovered, setHovered] = useState(false);
 
   const press = () => {
-    if (haptic) void hapticsService().selectionClick();
+    if (haptic) void sl.get(HapticsPort).selectionClick();
     onPress();
   };
 

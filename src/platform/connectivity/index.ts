@@ -1,4 +1,3 @@
 export { CapacitorConnectivity, kindOf } from './capacitor-connectivity.ts';
 export { type ConnectionKind, ConnectivityPlatformError, type ConnectivityService } from './connectivity.ts';
-export { connectivityService, setConnectivityService } from './connectivity-instance.ts';
 export { FakeConnectivity } from './fake-connectivity.ts';

@@ -24,14 +24,9 @@ declare global {
   }
 }
 
-let current: PerformanceService | null = null;
-
-/** The process's performance monitoring, made on first use. */
-export function performanceService(): PerformanceService {
-  if (!current) {
-    const recorder = new PerformanceRecorder();
-    if (__DEV_TOOLS__ && typeof window !== 'undefined') window.__performanceRecorder = recorder;
-    current = recorder;
-  }
-  return current;
+/** A new performance monitor; development and test builds show it on the page. */
+export function createPerformanceService(): PerformanceService {
+  const recorder = new PerformanceRecorder();
+  if (__DEV_TOOLS__ && typeof window !== 'undefined') window.__performanceRecorder = recorder;
+  return recorder;
 }

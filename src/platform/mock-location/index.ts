@@ -9,16 +9,9 @@ export { NativeMockLocationDetector } from './native-mock-location-detector.ts';
 export { _trackMockLocation, type MockLocationReport } from './track-mock-location.ts';
 export { WebMockLocationDetector } from './web-mock-location-detector.ts';
 
-let current: MockLocationDetector | null = null;
-
-/** The process's detector: the native one on Android, "never mocked" elsewhere. */
-export function mockLocationDetector(): MockLocationDetector {
-  current ??=
-    Capacitor.getPlatform() === 'android' ? new NativeMockLocationDetector() : new WebMockLocationDetector();
-  return current;
-}
-
-/** Replaces the process's detector (a fake in tests). */
-export function setMockLocationDetector(detector: MockLocationDetector | null): void {
-  current = detector;
+/** A new detector: the native one on Android, "never mocked" elsewhere. */
+export function createMockLocationDetector(): MockLocationDetector {
+  return Capacitor.getPlatform() === 'android'
+    ? new NativeMockLocationDetector()
+    : new WebMockLocationDetector();
 }

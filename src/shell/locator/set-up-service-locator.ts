@@ -9,11 +9,13 @@ import { createExternalClient, createGeneralClient, createMainClient } from '../
 import { interceptorsOf } from '../../core/http/interceptor-chain.ts';
 import { InterceptorsPerformanceTracking } from '../../core/http/performance-interceptor.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { PerformancePort } from '../../core/platform-ports/platform-ports.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { MasterDataNetworkService } from '../../core/system-config/master-data-network-service.ts';
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
+import { analyticsService } from '../../platform/firebase/firebase-services.ts';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
 
@@ -48,7 +50,13 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
   });
   const general = createGeneralClient(config);
   // First on the main client, before it sends anything.
-  interceptorsOf(main).add(new InterceptorsPerformanceTracking());
+  interceptorsOf(main).add(
+    new InterceptorsPerformanceTracking({
+      performance: () => sl.get(PerformancePort),
+      analytics: analyticsService,
+      recordError: (error, stack) => void NuvoFirebaseCrashlytics.recordError(error, stack),
+    }),
+  );
   const dioClient = new DioClient(main, config.graphQLUrl, (error) => {
     void NuvoFirebaseCrashlytics.recordError(error);
   });

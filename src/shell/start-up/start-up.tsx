@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/platform-ports.ts';
 import { registerCore } from '../../core/register.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { CrashErrorBoundary } from '../../core/tracking/crash-error-boundary.tsx';
@@ -20,6 +21,7 @@ import { registerModules } from '../locator/module-registrations.ts';
 import { registerShell } from '../locator/register-shell.ts';
 import { setUpServiceLocator } from '../locator/set-up-service-locator';
 import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
+import { RemoteConfigService } from '../remote-config/remote-config-service';
 import { fillModuleBridges } from '../roles/module-bridges.ts';
 import { checkUpdate } from '../update/check-update';
 import { runGuardedScope } from './guarded-scope';
@@ -104,7 +106,9 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
             <MyApp
               createSession={createSession}
               signedOut={signInFlow}
-              checkUpdate={() => checkUpdate(rootOverlay)}
+              checkUpdate={() =>
+                checkUpdate(rootOverlay, { service: RemoteConfigService, launcher: sl.get(UrlLauncherPort) })
+              }
             />
           </CrashErrorBoundary>
         </PlatformScope>,

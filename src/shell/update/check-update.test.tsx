@@ -74,6 +74,6 @@ describe('the update check', () => {
 
   it('answers nothing when a prompt is needed and there is nowhere to show it', async () => {
     const { service } = rig('1', 5, 5);
-    await expect(checkUpdate(null, { service })).resolves.toBeUndefined();
+    await expect(checkUpdate(null, { service, launcher: new FakeUrlLauncher() })).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { UrlLauncher } from '../../platform/url-launcher';
-import { RemoteConfigService, type RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
+import type { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 
 /** The two prompts' texts. */
 export const UPDATE_TEXTS = {
@@ -16,8 +16,8 @@ export const UPDATE_TEXTS = {
 } as const;
 
 export interface CheckUpdateOptions {
-  service?: RemoteConfigServiceImpl;
-  launcher?: UrlLauncher;
+  service: RemoteConfigServiceImpl;
+  launcher: UrlLauncher;
 }
 
 /**
@@ -27,9 +27,9 @@ export interface CheckUpdateOptions {
  */
 export async function checkUpdate(
   overlay: OverlayController | null | undefined,
-  options: CheckUpdateOptions = {},
+  options: CheckUpdateOptions,
 ): Promise<boolean | undefined> {
-  const service = options.service ?? RemoteConfigService;
+  const { service } = options;
   try {
     const check = await service.checkAppVersion();
     const kind = check.isForceUpdate ? 'forced' : check.isSuggestUpdate ? 'optional' : null;

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useBackGuard } from '../../core/navigation/navigator.tsx';
 import { DialogSurface } from '../../design/dialog/dialog-frame';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { type UrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import type { UrlLauncher } from '../../platform/url-launcher';
 
 export interface DialogUpdateAppProps {
   title: string;
@@ -13,7 +13,7 @@ export interface DialogUpdateAppProps {
   /** The store address of the update. */
   link: string;
   close: (value: boolean) => void;
-  launcher?: UrlLauncher;
+  launcher: UrlLauncher;
 }
 
 const IOS_BLUE = '#007AFF';
@@ -35,9 +35,7 @@ export function DialogUpdateApp({ title, message, forced, link, close, launcher 
   const messageId = useId();
   useBackGuard(() => false);
   const update = () => {
-    openStore(link, launcher ?? urlLauncher()).catch((error: unknown) =>
-      devLog('DialogUpdateApp', String(error)),
-    );
+    openStore(link, launcher).catch((error: unknown) => devLog('DialogUpdateApp', String(error)));
   };
   const actions = [
     ...(forced ? [] : [{ title: 'Để sau', onClick: () => close(true) }]),

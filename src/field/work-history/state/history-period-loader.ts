@@ -1,4 +1,4 @@
-import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
 import type { HistoryPeriod, HistoryWorkRepository } from '../data/history-work-repository.ts';
@@ -55,7 +55,7 @@ export class HistoryPeriodLoader extends Cubit<HistoryWorkState> {
   constructor(
     readonly option: HistoryPeriodOption,
     private readonly repository: HistoryWorkRepository,
-    private readonly network: NetworkStateMixin = new NetworkStateMixin(),
+    private readonly network: NetworkStateMixin,
   ) {
     super(option.loading);
     void this.network.initConnectivity().then(() => this.load());
@@ -87,14 +87,14 @@ export class HistoryPeriodLoader extends Cubit<HistoryWorkState> {
 
 /** This period's days. */
 export class CurrentHistoryBloc extends HistoryPeriodLoader {
-  constructor(repository: HistoryWorkRepository, network?: NetworkStateMixin) {
+  constructor(repository: HistoryWorkRepository, network: NetworkStateMixin) {
     super(CURRENT_PERIOD, repository, network);
   }
 }
 
 /** The last period's days. */
 export class LastHistoryBloc extends HistoryPeriodLoader {
-  constructor(repository: HistoryWorkRepository, network?: NetworkStateMixin) {
+  constructor(repository: HistoryWorkRepository, network: NetworkStateMixin) {
     super(PREVIOUS_PERIOD, repository, network);
   }
 }

@@ -1,4 +1,4 @@
-import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
 import type { HistoryWorkRepository } from '../data/history-work-repository.ts';
@@ -30,7 +30,7 @@ export class HistoryWorkDayDetailCubit extends Cubit<HistoryWorkDayDetailState> 
   constructor(
     private readonly day: Date | undefined,
     private readonly repository: HistoryWorkRepository,
-    private readonly network: NetworkStateMixin = new NetworkStateMixin(),
+    private readonly network: NetworkStateMixin,
   ) {
     super({ status: 'loading' });
     void this.network.initConnectivity().then(() => this.getWorkDayDetail());

@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, routeTable, useNavigator } from '../../../core/navigation';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
+import { UrlLauncherPort } from '../../../core/platform-ports/platform-ports.ts';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
-import { FakeUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher';
+import { FakeUrlLauncher } from '../../../platform/url-launcher';
+import { putInLocator } from '../../../test/put-in-locator.ts';
 import { ThankSupportWidget } from './thank-support-widget.tsx';
 
 function Home() {
@@ -17,11 +19,13 @@ function Home() {
 }
 
 describe('ThankSupportWidget', () => {
-  afterEach(() => setUrlLauncher(new FakeUrlLauncher()));
+  afterEach(() => {
+    putInLocator(UrlLauncherPort, new FakeUrlLauncher());
+  });
 
   it('dials the hotline, and "Hoàn tất" tracks and closes the whole flow', async () => {
     const launcher = new FakeUrlLauncher();
-    setUrlLauncher(launcher);
+    putInLocator(UrlLauncherPort, launcher);
     const tap = vi.spyOn(NuvoTrackingEventCommon, 'logEventOnTapButton').mockImplementation(() => {});
     const user = userEvent.setup();
     render(

@@ -2,6 +2,8 @@ import { type ReactNode, useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
+import { sl } from '../../../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../../../core/platform-ports/platform-ports.ts';
 import { DSColors } from '../../../design/colors';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
 import { showSnackBarOnDemand } from '../../../design/snack-bar/snack-bar-on-demand';
@@ -18,7 +20,7 @@ export function showSignInError(text: string): void {
 /** Shows the unstable-connection bar once each time the connection is lost. */
 export function useConnectionLossNotice(): void {
   useEffect(() => {
-    const bloc = new ConnectivityBloc();
+    const bloc = new ConnectivityBloc(sl.get(ConnectivityPort));
     const stop = bloc.addListener(() => {
       if (!bloc.hasConnection) showSignInError(ErrorMap.errorMap.get(6)!);
     });

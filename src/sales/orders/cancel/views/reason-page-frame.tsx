@@ -6,6 +6,8 @@ import {
 } from '../../../../common/connectivity/connectivity-widget';
 import { DsRadioListTileWidget } from '../../../../common/sales-kit/radio-list-tile';
 import { ConnectivityBloc } from '../../../../core/connectivity/connectivity-bloc.ts';
+import { sl } from '../../../../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../../../../core/platform-ports/platform-ports.ts';
 import { DSAppBar } from '../../../../design/app-bar/ds-app-bar';
 import { DSBackButton } from '../../../../design/button/ds-back-button';
 import { DSColors } from '../../../../design/colors.ts';
@@ -19,7 +21,7 @@ export const OFFLINE_TEXT = 'Wifi có đủ vạch? Điện thoại có còn dat
 export function useOwnConnectivity(): ConnectivityBloc | null {
   const [bloc, setBloc] = useState<ConnectivityBloc | null>(null);
   useEffect(() => {
-    const own = new ConnectivityBloc();
+    const own = new ConnectivityBloc(sl.get(ConnectivityPort));
     setBloc(own);
     return () => {
       own.dispose();
