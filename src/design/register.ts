@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
-import { HapticsPort, UrlLauncherPort } from '../core/platform-ports/platform-ports.ts';
+import { HapticsPort } from '../core/platform-ports/haptics-port.ts';
+import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
 import { CapacitorHaptics } from '../platform/haptics/capacitor-haptics.ts';
 import { WebUrlLauncher } from '../platform/url-launcher/web-url-launcher.ts';
 import { LoadingOverlayNames, loadingCard } from './loading/ds-loading-dialog.tsx';

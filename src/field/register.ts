@@ -11,7 +11,7 @@ import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import { getRoleInstance, VISIT_ROLE_KEYS } from '../core/locator/role-instances.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { OpenVisitCubit } from '../core/open-visit/open-visit-cubit.ts';
-import { ConnectivityPort } from '../core/platform-ports/platform-ports.ts';
+import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../core/sale-info/session-profile-source.ts';
 import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';

@@ -12,7 +12,7 @@ import { DioLink } from '../core/graphql-upload/dio-link.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
-import { ConnectivityPort } from '../core/platform-ports/platform-ports.ts';
+import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
 import { SharedPreferencesHelper } from '../core/prefs/shared-preferences-helper.ts';
 import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
 import { UserGlobalRole } from '../core/roles/user-global-role.ts';

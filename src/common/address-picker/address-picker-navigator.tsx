@@ -5,7 +5,7 @@ import { CommonAddressRepositoryImpl } from '../../core/address/address-reposito
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { sl } from '../../core/locator/service-locator.ts';
-import { ConnectivityPort } from '../../core/platform-ports/platform-ports.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { BlocProvider, useBlocListener, useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { DSColors } from '../../design/colors.ts';

@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { OverlayStack } from '../../core/navigation/overlay.ts';
-import { ConnectivityPort } from '../../core/platform-ports/platform-ports.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
 import { putInLocator } from '../../test/put-in-locator.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';

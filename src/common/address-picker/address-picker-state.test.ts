@@ -4,7 +4,7 @@ import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.t
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { Meta } from '../../core/http/meta.ts';
 import { sl } from '../../core/locator/service-locator.ts';
-import { ConnectivityPort } from '../../core/platform-ports/platform-ports.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
 import { putInLocator } from '../../test/put-in-locator.ts';
 import { AddressPickerNavCubit } from './address-picker-nav-cubit.ts';

@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useState, useSync
 import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
 import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
 import { sl } from '../../core/locator/service-locator.ts';
-import { ConnectivityPort } from '../../core/platform-ports/platform-ports.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { ParseString } from '../../core/text/parse-string.ts';
 import { DSColors } from '../../design/colors.ts';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';

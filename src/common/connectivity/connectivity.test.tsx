@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
-import { ConnectivityPort } from '../../core/platform-ports/platform-ports.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import type { ConnectionKind, ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder.ts';

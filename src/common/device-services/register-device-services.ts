@@ -3,7 +3,7 @@ import { createGoogleCachedManager } from '../../core/image-cache/google-cached-
 import { storedImageAddress } from '../../core/image-cache/stored-image-address';
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import type { ServiceLocator } from '../../core/locator/service-locator';
-import { MockLocationPort } from '../../core/platform-ports/platform-ports.ts';
+import { MockLocationPort } from '../../core/platform-ports/mock-location-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model';

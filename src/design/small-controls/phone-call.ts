@@ -1,5 +1,5 @@
 import { sl } from '../../core/locator/service-locator.ts';
-import { UrlLauncherPort } from '../../core/platform-ports/platform-ports.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 
 /**

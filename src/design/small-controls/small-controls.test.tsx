@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UrlLauncherPort } from '../../core/platform-ports/platform-ports.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { FakeUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
 import { putInLocator } from '../../test/put-in-locator.ts';
 import { NuvoQuarnBadgeLabel } from './badge-label';

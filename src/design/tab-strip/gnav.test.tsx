@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HapticsPort } from '../../core/platform-ports/platform-ports.ts';
+import { HapticsPort } from '../../core/platform-ports/haptics-port.ts';
 import { FakeHaptics } from '../../platform/haptics';
 import { putInLocator } from '../../test/put-in-locator.ts';
 import { cubic, Easings } from './cubic-curves';

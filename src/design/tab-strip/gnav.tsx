@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { sl } from '../../core/locator/service-locator.ts';
-import { HapticsPort } from '../../core/platform-ports/platform-ports.ts';
+import { HapticsPort } from '../../core/platform-ports/haptics-port.ts';
 import { DSColors } from '../colors';
 import { AnimationController } from '../effects/animation-controller';
 import { useInkRipple } from '../effects/ink-ripple';

@@ -35,8 +35,6 @@ export interface RemoteConfig {
   getString(key: string): string;
 }
 
-let current: RemoteConfig | null = null;
-
 /** Where the default instance fetches: the build setting, else the app's own origin. */
 export function remoteConfigAddress(): string {
   const set = import.meta.env.VITE_REMOTE_CONFIG_URL;
@@ -45,11 +43,10 @@ export function remoteConfigAddress(): string {
   return `${origin}/remote-config/v1/values`;
 }
 
-/** The process's one remote-configuration instance, made on first use; its last fetch is kept in preferences. */
-export function remoteConfig(): RemoteConfig {
-  current ??= new HttpRemoteConfig({
+/** A new remote-configuration instance over the app's address; its last fetch is kept in preferences. */
+export function createRemoteConfig(): RemoteConfig {
+  return new HttpRemoteConfig({
     address: remoteConfigAddress(),
     storage: new CapacitorKeyValueStorage(),
   });
-  return current;
 }

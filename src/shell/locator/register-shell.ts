@@ -1,14 +1,19 @@
+import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { RemoteConfigPort } from '../../core/platform-ports/remote-config-port.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { CapacitorDevicePlatform } from '../../platform/device/capacitor-device-platform';
+import { createRemoteConfig } from '../../platform/firebase/remote-config.ts';
 import { DeviceInfo } from '../device/device-info.ts';
 import { PackageAppInfo } from '../device/package-app-info.ts';
+import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service.ts';
 import { DriverGateway } from '../roles/driver/driver-gateway.tsx';
 
 /**
  * The shell's process-wide objects of the first screen, each made on its first lookup: the
- * device and package information over the native platform and the driver gateway. Called first
- * thing at start-up; a second call changes nothing. (The link and push objects load later and
- * register on their first use.)
+ * device and package information over the native platform, the driver gateway and the
+ * remote-configuration reader. Called first thing at start-up; a second call changes nothing.
+ * (The link and push objects load later and register on their first use.)
  */
 export function registerShell(locator: ServiceLocator): void {
   if (locator.isRegistered(DeviceInfo)) return;
@@ -16,4 +21,17 @@ export function registerShell(locator: ServiceLocator): void {
   locator.registerLazySingleton(DeviceInfo, () => new DeviceInfo(device));
   locator.registerLazySingleton(PackageAppInfo, () => new PackageAppInfo(device));
   locator.registerLazySingleton(DriverGateway, () => new DriverGateway());
+  locator.registerLazySingleton(RemoteConfigPort, createRemoteConfig);
+  locator.registerLazySingleton(
+    RemoteConfigServiceImpl,
+    () =>
+      new RemoteConfigServiceImpl({
+        remoteConfig: () => locator.get(RemoteConfigPort),
+        keys: () => FireStoreConfig.prd(),
+        platform: () => locator.get(DeviceInfo).device.platform(),
+        packageInfo: () => locator.get(PackageAppInfo),
+        saleId: () => locator.get(SaleInfoGlobal).saleID,
+        profileId: () => locator.get(SaleInfoGlobal).saleInfo?.id ?? undefined,
+      }),
+  );
 }

@@ -9,7 +9,7 @@ import { createExternalClient, createGeneralClient, createMainClient } from '../
 import { interceptorsOf } from '../../core/http/interceptor-chain.ts';
 import { InterceptorsPerformanceTracking } from '../../core/http/performance-interceptor.ts';
 import { sl } from '../../core/locator/service-locator.ts';
-import { PerformancePort } from '../../core/platform-ports/platform-ports.ts';
+import { PerformancePort } from '../../core/platform-ports/performance-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { MasterDataNetworkService } from '../../core/system-config/master-data-network-service.ts';
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';

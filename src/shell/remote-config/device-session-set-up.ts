@@ -4,7 +4,7 @@ import { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
 import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
 import type { TrustSafety } from '../../platform/device-risk/trust-safety';
 import type { SessionSetUp } from '../session/config-oauth2-manager';
-import { RemoteConfigService, type RemoteConfigServiceImpl } from './remote-config-service';
+import type { RemoteConfigServiceImpl } from './remote-config-service';
 
 /** The device steps of the session set-up. */
 export type DeviceSessionSetUp = Required<
@@ -37,7 +37,7 @@ const processDeviceChecks: DeviceChecks = {
  */
 export function deviceSessionSetUp(
   config: SaleOrderingConfig,
-  service: RemoteConfigServiceImpl = RemoteConfigService,
+  service: RemoteConfigServiceImpl,
   checks: DeviceChecks = processDeviceChecks,
 ): DeviceSessionSetUp {
   return {

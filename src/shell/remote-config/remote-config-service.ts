@@ -1,9 +1,6 @@
-import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
-import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import type { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { type RemoteConfig, remoteConfig } from '../../platform/firebase/remote-config';
-import { DeviceInfo } from '../device/device-info';
-import { PackageAppInfo } from '../device/package-app-info';
+import type { RemoteConfig } from '../../platform/firebase/remote-config';
 import { AppVersion } from './app-version';
 
 /** Keys read here besides those the environment names. */
@@ -37,7 +34,7 @@ export interface AppVersionCheck {
   readonly packageInfo: InstalledPackage;
 }
 
-/** What the service reads; each is looked up when asked, so tests can hand in their own. */
+/** What the service reads; each is looked up when asked. */
 export interface RemoteConfigServiceDeps {
   remoteConfig(): RemoteConfig;
   keys(): FireStoreConfig;
@@ -48,15 +45,6 @@ export interface RemoteConfigServiceDeps {
   /** The id of the loaded profile, when one is loaded. */
   profileId(): number | undefined;
 }
-
-const appDeps: RemoteConfigServiceDeps = {
-  remoteConfig,
-  keys: () => FireStoreConfig.prd(),
-  platform: () => DeviceInfo.instance.device.platform(),
-  packageInfo: () => PackageAppInfo.instance,
-  saleId: () => SaleInfoGlobal.instance.saleID,
-  profileId: () => SaleInfoGlobal.instance.saleInfo?.id ?? undefined,
-};
 
 const log = (message: string) => devLog('RemoteConfigService', message);
 
@@ -73,7 +61,7 @@ function buildNumberOf(pkg: InstalledPackage): number {
  * at start-up). It keeps no state of its own.
  */
 export class RemoteConfigServiceImpl {
-  constructor(private readonly deps: RemoteConfigServiceDeps = appDeps) {}
+  constructor(private readonly deps: RemoteConfigServiceDeps) {}
 
   /** The mandatory survey's id; "" on any failure. */
   async getSurveyId(): Promise<string> {
@@ -169,6 +157,3 @@ export class RemoteConfigServiceImpl {
     }
   }
 }
-
-/** The app's remote-configuration reader. */
-export const RemoteConfigService = new RemoteConfigServiceImpl();

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
-import { UrlLauncherPort } from '../../core/platform-ports/platform-ports.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { registerCore } from '../../core/register.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { CrashErrorBoundary } from '../../core/tracking/crash-error-boundary.tsx';
@@ -21,7 +21,7 @@ import { registerModules } from '../locator/module-registrations.ts';
 import { registerShell } from '../locator/register-shell.ts';
 import { setUpServiceLocator } from '../locator/set-up-service-locator';
 import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
-import { RemoteConfigService } from '../remote-config/remote-config-service';
+import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { fillModuleBridges } from '../roles/module-bridges.ts';
 import { checkUpdate } from '../update/check-update';
 import { runGuardedScope } from './guarded-scope';
@@ -84,8 +84,11 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       await _requestTrackingPermission(device);
       const mainClient = await setUpServiceLocator();
       const config = sl.get(SaleOrderingConfig);
+      const remoteConfig = sl.get(RemoteConfigServiceImpl);
       UserGlobalRole.configure(config);
-      const signIn = await setUpSignIn(mainClient, config, { device: deviceSessionSetUp(config) });
+      const signIn = await setUpSignIn(mainClient, config, {
+        device: deviceSessionSetUp(config, remoteConfig),
+      });
       // With a stored session the role home comes next: its modules load beside the splash.
       if (signIn.manager.current) registerModules().catch(() => {});
       fillModuleBridges({
@@ -107,7 +110,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
               createSession={createSession}
               signedOut={signInFlow}
               checkUpdate={() =>
-                checkUpdate(rootOverlay, { service: RemoteConfigService, launcher: sl.get(UrlLauncherPort) })
+                checkUpdate(rootOverlay, { service: remoteConfig, launcher: sl.get(UrlLauncherPort) })
               }
             />
           </CrashErrorBoundary>

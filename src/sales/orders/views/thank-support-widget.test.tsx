@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, routeTable, useNavigator } from '../../../core/navigation';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
-import { UrlLauncherPort } from '../../../core/platform-ports/platform-ports.ts';
+import { UrlLauncherPort } from '../../../core/platform-ports/url-launcher-port.ts';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
 import { FakeUrlLauncher } from '../../../platform/url-launcher';
 import { putInLocator } from '../../../test/put-in-locator.ts';

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
-import { ConnectivityPort } from '../../../core/platform-ports/platform-ports.ts';
+import { ConnectivityPort } from '../../../core/platform-ports/connectivity-port.ts';
 import { DSColors } from '../../../design/colors';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
 import { showSnackBarOnDemand } from '../../../design/snack-bar/snack-bar-on-demand';
