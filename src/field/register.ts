@@ -116,7 +116,7 @@ export function registerField(locator: ServiceLocator): void {
         visits: locator.get(SMCheckInOutCubit),
         location: locator.get(CommonLocationServices),
         tracking: locator.get(TrackingCheckInCheckOut),
-        network: new NetworkStateMixin(),
+        network: new NetworkStateMixin(locator.get(ConnectivityPort)),
         files,
         codec,
         recordError: (error) => void NuvoFirebaseCrashlytics.recordError(error),
