@@ -51,6 +51,10 @@ const DistributorSchema = z.object({
   warehouses: optional(z.array(WareHouseSchema)),
 });
 
+export type WareHouseModel = z.infer<typeof WareHouseSchema>;
+/** A distributor (seller) with its warehouses. */
+export type DistributorModel = z.infer<typeof DistributorSchema>;
+
 const DistributorPaginationSchema = z.object({
   pagination: optional(
     z.object({

@@ -23,6 +23,9 @@ const PurposeSchema = z.object({
   sale_type: optional(z.array(z.string())),
 });
 
+/** One visit purpose of a kind of place. */
+export type PurposeModel = z.infer<typeof PurposeSchema>;
+
 const EngagementSchema = z.object({
   engagement_type: z.unknown().transform((v) => EngagementTypeConverter.fromJson(v)),
   display_text: optional(z.string()),

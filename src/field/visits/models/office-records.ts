@@ -21,6 +21,8 @@ const CheckInOfficeSchema = z.object({
   location: optional(OfficeLocationSchema),
 });
 
+export type CheckInOfficeModel = z.infer<typeof CheckInOfficeSchema>;
+
 export const CheckInOfficeListResponseSchema = z.object({
   meta: optional(MetaSchema),
   data: optional(z.array(CheckInOfficeSchema)),

@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/navigator.tsx';
+import { DSAlertBottomSheet } from '../../../../design/bottom-sheet/ds-alert-bottom-sheet.tsx';
+import { DSAppBarIconButton } from '../../../../design/button/ds-app-bar-icon-button.tsx';
+import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
+import { DSColors } from '../../../../design/colors.ts';
+import { IcAlertTriangle, IcClose } from '../../../../design/images/surface-icons.tsx';
+import { SafeArea } from '../../../../design/scaffold/safe-area.ts';
+import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
+import { DSText } from '../../../../design/text-styles/ds-text.tsx';
+import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
+import type { CheckInOutRequestModel } from '../../models/check-in-out-request.ts';
+import type { PurposeModel } from '../../models/engagement-records.ts';
+import type { VisitContext } from '../../state/sm-check-in-out-prompts.ts';
+import type { ProfilePort } from '../../wiring/profile-port.ts';
+import type { CheckInPurposeArgument } from './check-in-purpose-argument.ts';
+import { _renderEngagementSection, _renderTitle, type PlaceSection } from './check-in-purpose-place.ts';
+import { checkInRequest } from './check-in-request.ts';
+
+export interface CheckInPurposePageProps {
+  argument: CheckInPurposeArgument;
+  /** Run once when the page starts. */
+  onStart?: () => void;
+  /** Run after a successful check-in instead of closing the page. */
+  onCheckInSuccess?: () => void;
+  /** The open-visit holder that sends the check-in. */
+  visits: {
+    checkInClicked(context: VisitContext, request: CheckInOutRequestModel): Promise<boolean | undefined>;
+  };
+  profilePort: ProfilePort;
+}
+
+/** One purpose of the list: its text and, when chosen, a check mark. */
+function PurposeItemWidget({
+  purpose,
+  isSelected,
+  onTap,
+}: {
+  purpose: PurposeModel;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={isSelected}
+      onClick={onTap}
+      className="ds-button"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: 48,
+        padding: '12px 16px',
+        background: DSColors.white,
+        border: 'none',
+        textAlign: 'left',
+      }}
+    >
+      <DSText style={{ ...DSTextStyles.t16R, color: DSColors.ink, flex: 1 }}>
+        {purpose.display_text ?? ''}
+      </DSText>
+      {isSelected && (
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M5 12.5l4.5 4.5L19 7.5"
+            fill="none"
+            stroke={DSColors.primary}
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
+        </svg>
+      )}
+    </button>
+  );
+}
+
+const linkStyle = {
+  ...DSTextStyles.t14M,
+  color: DSColors.ink,
+  textDecoration: 'underline',
+  background: 'none',
+  border: 'none',
+  padding: 0,
+} as const;
+
+/** The grey band with the place; its texts lead back to where the place was chosen. */
+function PlaceBand({ section }: { section: PlaceSection }) {
+  const navigator = useNavigator();
+  if (!section) return null;
+  return (
+    <div
+      style={{
+        background: DSColors.grey5,
+        padding: '12px 16px',
+        display: 'flex',
+        gap: 6,
+        alignItems: 'center',
+      }}
+    >
+      {section.kind === 'name' ? (
+        <button type="button" style={linkStyle} onClick={() => navigator.pop()}>
+          {section.name}
+        </button>
+      ) : (
+        <>
+          <button
+            type="button"
+            style={linkStyle}
+            onClick={() =>
+              navigator.popUntil((route) => route.settings.name.includes('checkin_select_address_page'))
+            }
+          >
+            {section.province}
+          </button>
+          <span aria-hidden="true">·</span>
+          <button type="button" style={linkStyle} onClick={() => navigator.pop()}>
+            {section.label}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** "checkin-purpose": the chosen place, one purpose to pick, and the check-in itself. */
+export function CheckInPurposePage({
+  argument,
+  onStart,
+  onCheckInSuccess,
+  visits,
+  profilePort,
+}: CheckInPurposePageProps) {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState<PurposeModel | null>(null);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    onStart?.();
+  }, [onStart]);
+
+  const onCheckIn = async (purpose: PurposeModel) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const request = checkInRequest(argument, purpose, (await profilePort.saleId()) ?? undefined);
+    if (!request) {
+      new DSSnackBar('Có lỗi xảy ra, vui lòng thử lại', 'ERROR', { icon: <IcAlertTriangle /> }).show();
+      return;
+    }
+    if ((await visits.checkInClicked(navigator, request)) !== true) return;
+    if (onCheckInSuccess) onCheckInSuccess();
+    else navigator.pop();
+  };
+
+  const onBack = async () => {
+    if (!selected) {
+      navigator.pop();
+      return;
+    }
+    if ((await DSAlertBottomSheet.present(navigator.overlay)) === true) await onCheckIn(selected);
+    else navigator.pop();
+  };
+
+  const purposes = argument.engagementModel?.purposes ?? [];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DSColors.grey5 }}>
+      <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: DSColors.white }}>
+        <DSAppBarIconButton
+          label="Đóng"
+          iosIcon={<IcClose />}
+          androidIcon={<IcClose />}
+          onPressed={() => void onBack()}
+        />
+        <DSText
+          as="h1"
+          style={{ ...DSTextStyles.t18M, margin: 0, flex: 1, textAlign: 'center', marginRight: 48 }}
+        >
+          {_renderTitle(argument.engagementModel?.engagement_type)}
+        </DSText>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <PlaceBand section={_renderEngagementSection(argument)} />
+        <div style={{ background: DSColors.white, marginTop: 8 }}>
+          <DSText
+            as="p"
+            style={{ ...DSTextStyles.t14M, margin: 0, padding: '16px 16px 8px', color: DSColors.grey50 }}
+          >
+            Chọn mục đích check-in:
+          </DSText>
+          <div>
+            {purposes.map((purpose, index) => (
+              <div key={purpose.display_text ?? ''}>
+                {index > 0 && (
+                  <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${DSColors.grey10}` }} />
+                )}
+                <PurposeItemWidget
+                  purpose={purpose}
+                  isSelected={purpose === selected}
+                  onTap={() => setSelected(purpose)}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div
+        style={{ background: DSColors.white, padding: 16, paddingBottom: `calc(16px + ${SafeArea.bottom})` }}
+      >
+        <DSButtonPrimary
+          title="Tiến hành check-in"
+          width="100%"
+          isDisable={!selected}
+          onPressed={() => selected && void onCheckIn(selected)}
+        />
+      </div>
+    </div>
+  );
+}
