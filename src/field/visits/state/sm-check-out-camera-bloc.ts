@@ -64,12 +64,18 @@ export class SMCheckOutCameraBloc extends Cubit<SMCheckOutCameraPreviewState> {
   private _lastCheckInActivity: LastCheckInActivityModel | undefined;
   private readonly _lastCheckInRead: Promise<void>;
   private compressedCount = 0;
+  private readonly _uploadRepository: IUploadImageCheckinOutRepository;
+  private readonly _repository: ICheckInOutRepository;
+  private readonly _authRepository: IAuthCICORepository;
 
   constructor(
     readonly argument: CheckOutArgument,
     private readonly deps: SMCheckOutCameraDeps,
   ) {
     super(SMCheckOutCameraPreviewInitial);
+    this._uploadRepository = deps.uploadRepository;
+    this._repository = deps.repository;
+    this._authRepository = deps.authRepository;
     this.checkNetwork().catch((error: unknown) => devLog(NAME, 'network check failed', error));
     this._lastCheckInRead = Promise.resolve()
       .then(() => deps.store?.getCheckInActivityObject())
@@ -119,7 +125,7 @@ export class SMCheckOutCameraBloc extends Cubit<SMCheckOutCameraPreviewState> {
       }
       const image = await this.uploadImageFileUI(this.imagePath);
       if (!image) return;
-      const visit = await this.deps.repository.checkOut({
+      const visit = await this._repository.checkOut({
         accuracy: fix.accuracy,
         checkoutLat: fix.latitude,
         checkoutLong: fix.longitude,
@@ -171,9 +177,9 @@ export class SMCheckOutCameraBloc extends Cubit<SMCheckOutCameraPreviewState> {
   async uploadImage(path: string): Promise<string> {
     let compressed: string | undefined;
     try {
-      await this.deps.authRepository.getProfile();
+      await this._authRepository.getProfile();
       compressed = await this._compressedImage(path);
-      const reply = await this.deps.uploadRepository.updateLoadImageCheckInOut(compressed);
+      const reply = await this._uploadRepository.updateLoadImageCheckInOut(compressed);
       const stored = reply?.data?.[0];
       if (stored === undefined) throw new Error('empty upload reply');
       return stored;

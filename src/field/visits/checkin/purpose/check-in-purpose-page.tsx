@@ -123,6 +123,38 @@ function PlaceBand({ section }: { section: PlaceSection }) {
   );
 }
 
+/** The label and one row per purpose, in the order of the configuration. */
+function _purposeList(
+  purposes: readonly PurposeModel[],
+  selected: PurposeModel | null,
+  select: (purpose: PurposeModel) => void,
+) {
+  return (
+    <div style={{ background: DSColors.white, marginTop: 8 }}>
+      <DSText
+        as="p"
+        style={{ ...DSTextStyles.t14M, margin: 0, padding: '16px 16px 8px', color: DSColors.grey50 }}
+      >
+        Chọn mục đích check-in:
+      </DSText>
+      <div>
+        {purposes.map((purpose, index) => (
+          <div key={purpose.display_text ?? ''}>
+            {index > 0 && (
+              <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${DSColors.grey10}` }} />
+            )}
+            <PurposeItemWidget
+              purpose={purpose}
+              isSelected={purpose === selected}
+              onTap={() => select(purpose)}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** "checkin-purpose": the chosen place, one purpose to pick, and the check-in itself. */
 export function CheckInPurposePage({
   argument,
@@ -132,7 +164,7 @@ export function CheckInPurposePage({
   profilePort,
 }: CheckInPurposePageProps) {
   const navigator = useNavigator();
-  const [selected, setSelected] = useState<PurposeModel | null>(null);
+  const [_selectedPurpose, setSelectedPurpose] = useState<PurposeModel | null>(null);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -153,11 +185,12 @@ export function CheckInPurposePage({
   };
 
   const onBack = async () => {
-    if (!selected) {
+    const chosen = _selectedPurpose;
+    if (!chosen) {
       navigator.pop();
       return;
     }
-    if ((await DSAlertBottomSheet.present(navigator.overlay)) === true) await onCheckIn(selected);
+    if ((await DSAlertBottomSheet.present(navigator.overlay)) === true) await onCheckIn(chosen);
     else navigator.pop();
   };
 
@@ -180,28 +213,7 @@ export function CheckInPurposePage({
       </header>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <PlaceBand section={_renderEngagementSection(argument)} />
-        <div style={{ background: DSColors.white, marginTop: 8 }}>
-          <DSText
-            as="p"
-            style={{ ...DSTextStyles.t14M, margin: 0, padding: '16px 16px 8px', color: DSColors.grey50 }}
-          >
-            Chọn mục đích check-in:
-          </DSText>
-          <div>
-            {purposes.map((purpose, index) => (
-              <div key={purpose.display_text ?? ''}>
-                {index > 0 && (
-                  <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${DSColors.grey10}` }} />
-                )}
-                <PurposeItemWidget
-                  purpose={purpose}
-                  isSelected={purpose === selected}
-                  onTap={() => setSelected(purpose)}
-                />
-              </div>
-            ))}
-          </div>
-        </div>
+        {_purposeList(purposes, _selectedPurpose, setSelectedPurpose)}
       </div>
       <div
         style={{ background: DSColors.white, padding: 16, paddingBottom: `calc(16px + ${SafeArea.bottom})` }}
@@ -209,8 +221,8 @@ export function CheckInPurposePage({
         <DSButtonPrimary
           title="Tiến hành check-in"
           width="100%"
-          isDisable={!selected}
-          onPressed={() => selected && void onCheckIn(selected)}
+          isDisable={!_selectedPurpose}
+          onPressed={() => _selectedPurpose && void onCheckIn(_selectedPurpose)}
         />
       </div>
     </div>
