@@ -5,9 +5,6 @@ import { DeepLinkSupport } from './deeplink-registry/deep-link-support.ts';
 import type { ServiceLocator } from './locator/service-locator.ts';
 import { ConnectivityPort } from './platform-ports/connectivity-port.ts';
 import { PerformancePort } from './platform-ports/performance-port.ts';
-import { SharedPreferencesHelper } from './prefs/shared-preferences-helper.ts';
-import { ChatMessageNotificationHandler } from './push/chat-message-notification-handler.ts';
-import { ChatDetailObs } from './push/chat-notification-model.ts';
 import { RoleLeadSaleConfig } from './roles/role-lead-sale-config.ts';
 import { SaleInfoGlobal } from './sale-info/sale-info-global.ts';
 import { ModuleInitWorker } from './start-up/module-init-worker.ts';
@@ -15,8 +12,9 @@ import { TimeFormat } from './text/time-format.ts';
 import { LogDeviceId } from './tracking/log-device-id.ts';
 
 /**
- * The core layer's process-wide objects, each made on its first lookup. Called first thing at
- * start-up (and in each test file's fresh locator); a second call changes nothing.
+ * The core layer's process-wide objects of the first screen, each made on its first lookup.
+ * Called first thing at start-up (and in each test file's fresh locator); a second call changes
+ * nothing. The objects that read records come with the session code (`registerCoreRecordServices`).
  */
 export function registerCore(locator: ServiceLocator): void {
   if (locator.isRegistered(SaleInfoGlobal)) return;
@@ -24,18 +22,9 @@ export function registerCore(locator: ServiceLocator): void {
   locator.registerLazySingleton(PerformancePort, createPerformanceService);
   locator.registerLazySingleton(LogDeviceId, () => new LogDeviceId());
   locator.registerLazySingleton(SaleInfoGlobal, () => new SaleInfoGlobal(locator.get(LogDeviceId)));
-  locator.registerLazySingleton(
-    SharedPreferencesHelper,
-    () => new SharedPreferencesHelper(() => locator.get(SaleInfoGlobal).saleInfo),
-  );
   locator.registerLazySingleton(Debouncer, () => new Debouncer());
   locator.registerLazySingleton(TimeFormat, () => new TimeFormat());
   locator.registerLazySingleton(DeepLinkSupport, () => new DeepLinkSupport());
   locator.registerLazySingleton(ModuleInitWorker, () => new ModuleInitWorker());
   locator.registerLazySingleton(RoleLeadSaleConfig, () => new RoleLeadSaleConfig());
-  locator.registerLazySingleton(ChatDetailObs, () => new ChatDetailObs());
-  locator.registerLazySingleton(
-    ChatMessageNotificationHandler,
-    () => new ChatMessageNotificationHandler(locator.get(ChatDetailObs)),
-  );
 }

@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { sl } from '../core/locator/service-locator.ts';
 import { registerCore } from '../core/register.ts';
+import { registerCoreRecordServices } from '../core/register-record-services.ts';
 import { registerDesign } from '../design/register.ts';
 
 // Waits for what a screen shows after a reply; generous so a loaded machine does not fail them.
@@ -11,6 +12,7 @@ configure({ asyncUtilTimeout: 4000 });
 // Each test file runs in its own module scope, so this is a fresh locator with the standard
 // registrations; a test puts its own objects in beside them.
 registerCore(sl);
+registerCoreRecordServices(sl);
 registerDesign(sl);
 
 afterEach(() => cleanup());

@@ -2,6 +2,7 @@ import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { sl } from '../../core/locator/service-locator.ts';
 import { registerCore } from '../../core/register.ts';
+import { registerCoreRecordServices } from '../../core/register-record-services.ts';
 import { DSDivider } from '../../design/base/ds-divider.tsx';
 import { DSShadow } from '../../design/base/ds-shadow.ts';
 import { DSAppBarIconButton } from '../../design/button/ds-app-bar-icon-button.tsx';
@@ -316,6 +317,7 @@ export function mountGallery(
 ) {
   if (!root) throw new Error('Missing #root');
   registerCore(sl);
+  registerCoreRecordServices(sl);
   registerDesign(sl);
   createRoot(root).render(
     <StrictMode>

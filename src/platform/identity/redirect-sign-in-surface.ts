@@ -2,6 +2,12 @@ import type { SignInSurface } from './pkce-oauth-client.ts';
 
 const withoutQuery = (address: string) => address.replace(/[?#].*$/, '');
 
+/** Whether the page at `href` is the provider's return to `redirectUrl`. */
+export function isSignInReturn(href: string, redirectUrl: string): boolean {
+  const here = new URL(href);
+  return `${here.origin}${here.pathname}` === withoutQuery(redirectUrl);
+}
+
 /** The page's own facilities; tests give their own. */
 export interface RedirectPage {
   /** Leaves for another address. */
@@ -37,7 +43,7 @@ export class RedirectSignInSurface implements SignInSurface {
 
   takeReturn(redirectUrl: string): URL | null {
     const here = new URL(this.page.href());
-    if (`${here.origin}${here.pathname}` !== withoutQuery(redirectUrl)) return null;
+    if (!isSignInReturn(here.href, redirectUrl)) return null;
     // The code and state leave the address bar (and the history) at once.
     this.page.replace(this.home);
     return here;

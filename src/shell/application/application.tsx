@@ -23,7 +23,11 @@ export interface ApplicationProps {
   checkUpdate?: () => Promise<boolean | null | undefined>;
   /** The sign-in flow shown while nobody is signed in. */
   signedOut?: () => ReactNode;
+  /** The session layer's set-up: the link and push intake and the modules' registrations wait for it. */
+  started?: Promise<unknown>;
 }
+
+const startedAlready = Promise.resolve();
 
 const noUpdate = async () => true;
 
@@ -34,6 +38,7 @@ export function Application({
   createSession,
   checkUpdate = noUpdate,
   signedOut = placeholderSignIn,
+  started = startedAlready,
 }: ApplicationProps) {
   const [root] = useState(() => {
     devLog('Application', 'initState');
@@ -44,14 +49,21 @@ export function Application({
 
   // Links from outside wait for sign-in anyway: the intake starts after the first screen, and the
   // modules' registrations load then too.
-  useEffect(
-    () =>
-      whenIdle(() => {
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    let ended = false;
+    void started.then(() => {
+      if (ended) return;
+      cancel = whenIdle(() => {
         void startLinkAndPushIntake(root.authBloc);
         registerModules().catch(() => {});
-      }),
-    [root.authBloc],
-  );
+      });
+    });
+    return () => {
+      ended = true;
+      cancel?.();
+    };
+  }, [root.authBloc, started]);
 
   // The next user must not see objects made for the one who signed out.
   useBlocListener(root.authBloc, (state, previous) => {

@@ -23,7 +23,8 @@ import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository } from './auth-repository';
 import { NotificationRepositoryImpl } from './notification-repository';
 import { OAuthExtension } from './oauth2-interceptor';
-import { SaleAuthBloc, SIGN_OUT_FAILED_TEXT, SignInError } from './sale-auth-bloc';
+import { SaleAuthBloc, SIGN_OUT_FAILED_TEXT } from './sale-auth-bloc';
+import { SignInError } from './sign-in-error';
 import { offlineSaleAuth } from './test/offline-sale-auth';
 import { TrevikNetworkService } from './trevik-network-service';
 

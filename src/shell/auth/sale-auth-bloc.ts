@@ -28,6 +28,7 @@ import { PermissionsModel } from './auth-records';
 import type { AuthRepository } from './auth-repository';
 import { ErrorMapMixin } from './error-map-mixin';
 import type { NotificationRepository } from './notification-repository';
+import { SignInError } from './sign-in-error';
 
 /** The signed-in salesperson, or nobody. */
 export type SaleAuthState =
@@ -42,19 +43,6 @@ export const SaleAuthState = {
   }),
   unAuthorized: (): SaleAuthState => ({ type: 'unAuthorized' }),
 };
-
-/** A sign-in step failed; `message` is the text the page shows. */
-export class SignInError extends Error {
-  constructor(readonly text: string) {
-    super(text);
-    this.name = 'SignInError';
-  }
-}
-
-/** The text a sign-in page shows for any failure of a sign-in step. */
-export function signInErrorText(failure: unknown): string {
-  return failure instanceof SignInError ? failure.text : SYSTEM_ERROR_TEXT;
-}
 
 export const SIGN_OUT_FAILED_TEXT = 'Đăng xuất thất bại. Vui lòng thử lại sau';
 /** Seconds a one-time code stays valid on the page. */

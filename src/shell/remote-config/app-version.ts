@@ -1,17 +1,18 @@
-import { z } from 'zod';
+// The light build of the reader: the version check runs on the splash, before the rest loads.
+import * as z from 'zod/mini';
 
 // Null is what the writer puts for a missing value, so the reader takes it as missing too.
-const code = z.number().int().nullish();
+const code = z.nullish(z.int());
 
 const VersionInfoSchema = z.object({
   version_code_latest: code,
   version_code_force: code,
-  link: z.string().nullish(),
+  link: z.nullish(z.string()),
 });
 
 const AppVersionSchema = z.object({
-  android: VersionInfoSchema.nullish(),
-  ios: VersionInfoSchema.nullish(),
+  android: z.nullish(VersionInfoSchema),
+  ios: z.nullish(VersionInfoSchema),
 });
 
 /** One platform's block of the remote app-version document. */

@@ -9,6 +9,7 @@ import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { OpenVisitCubit } from '../../core/open-visit/open-visit-cubit.ts';
 import { registerCore } from '../../core/register.ts';
+import { registerCoreRecordServices } from '../../core/register-record-services.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { registerDesign } from '../../design/register.ts';
@@ -54,6 +55,7 @@ beforeEach(() => {
   void sl.resetLazySingleton(ModuleInitWorker);
   sl.clear();
   registerCore(sl);
+  registerCoreRecordServices(sl);
   registerDesign(sl);
   registerShell(sl);
 });

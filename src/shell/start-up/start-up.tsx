@@ -1,11 +1,10 @@
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { initSaleConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { registerCore } from '../../core/register.ts';
-import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { CrashErrorBoundary } from '../../core/tracking/crash-error-boundary.tsx';
 import { NuvoFirebaseAnalytics } from '../../core/tracking/nuvo-firebase-analytics.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
@@ -14,17 +13,14 @@ import { devicePlatformLook, forcedPlatformLook, PlatformScope } from '../../des
 import { registerDesign } from '../../design/register.ts';
 import { type ApplicationProps, MyApp } from '../application/application';
 import { AuthNav } from '../auth/pages/auth-nav';
-import { setUpSignIn } from '../auth/set-up-sign-in';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
-import { registerModules } from '../locator/module-registrations.ts';
 import { registerShell } from '../locator/register-shell.ts';
-import { setUpServiceLocator } from '../locator/set-up-service-locator';
-import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
-import { fillModuleBridges } from '../roles/module-bridges.ts';
 import { checkUpdate } from '../update/check-update';
+import { DeferredSession } from './deferred-session';
 import { runGuardedScope } from './guarded-scope';
+import { sessionNeededAtStart } from './session-needed-at-start';
 import { StartUpFailedPage } from './start-up-failed-page';
 import { _requestTrackingPermission } from './tracking-permission';
 
@@ -39,8 +35,6 @@ export interface StartUpOptions {
   /** The session layer; the sign-in session over the encrypted store by default. */
   createSession?: ApplicationProps['createSession'];
 }
-
-const signInFlow = () => <AuthNav />;
 
 let root: Root | null = null;
 
@@ -82,25 +76,24 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       void NuvoTracking.init(new NuvoFirebaseAnalytics());
       void NuvoFirebaseCrashlytics.init();
       await _requestTrackingPermission(device);
-      const mainClient = await setUpServiceLocator();
-      const config = sl.get(SaleOrderingConfig);
+      // Remote configuration is the one network step of the first screen: it starts first, and
+      // the update check and the session set-up both read what it fetched.
       const remoteConfig = sl.get(RemoteConfigServiceImpl);
-      UserGlobalRole.configure(config);
-      const signIn = await setUpSignIn(mainClient, config, {
-        device: deviceSessionSetUp(config, remoteConfig),
+      const fetched = remoteConfig.fetchAtStartUp();
+      fetched.catch(() => {});
+      const settled = fetched.then(
+        () => {},
+        () => {},
+      );
+      const session = new DeferredSession({
+        load: () => import('./session-start.ts').then((m) => m.startSession(() => fetched)),
+        neededAtStart: () => sessionNeededAtStart(initSaleConfig().authRedirectUrl),
+        failedAtStart: (error) => {
+          void NuvoFirebaseCrashlytics.recordError(error);
+          mount(container, <StartUpFailedPage />);
+        },
       });
-      // With a stored session the role home comes next: its modules load beside the splash.
-      if (signIn.manager.current) registerModules().catch(() => {});
-      fillModuleBridges({
-        saleAuthBloc: signIn.saleAuth,
-        mainClient,
-        salesBaseUrl: config.salesBaseUrl,
-        onSignedOut: (listener) =>
-          signIn.manager.sessions.subscribe((session) => {
-            if (!session) listener();
-          }),
-      });
-      const createSession = options.createSession ?? signIn.createSession;
+      const createSession = options.createSession ?? session.createSession;
       const look = forcedPlatformLook() ?? devicePlatformLook();
       mount(
         container,
@@ -108,9 +101,12 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
           <CrashErrorBoundary>
             <MyApp
               createSession={createSession}
-              signedOut={signInFlow}
+              started={session.ready}
+              signedOut={() => <AuthNav signIn={session.signIn} />}
               checkUpdate={() =>
-                checkUpdate(rootOverlay, { service: remoteConfig, launcher: sl.get(UrlLauncherPort) })
+                settled.then(() =>
+                  checkUpdate(rootOverlay, { service: remoteConfig, launcher: sl.get(UrlLauncherPort) }),
+                )
               }
             />
           </CrashErrorBoundary>

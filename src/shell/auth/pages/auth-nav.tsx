@@ -1,11 +1,10 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { sl } from '../../../core/locator/service-locator.ts';
+import { lazy, Suspense, use, useEffect } from 'react';
 import { Navigator } from '../../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
 import { BlocProvider } from '../../../core/state/bloc-react.tsx';
 import { loadSnackBar } from '../../../design/snack-bar/snack-bar-on-demand';
 import { whenIdle } from '../../start-up/when-idle';
-import { SaleAuthBloc } from '../sale-auth-bloc';
+import { type DeferredSignIn, DeferredSignInContext, useDeferredSignIn } from '../deferred-sign-in';
 import { LoginPhonePage } from './login-phone-page';
 
 export const LOGIN_PHONE_TITLE = 'Nhập số điện thoại';
@@ -14,32 +13,45 @@ export const LOGIN_PHONE_TITLE = 'Nhập số điện thoại';
 const loadVerifyOtpPage = () => import('./verify-otp-page').then((m) => ({ default: m.VerifyOtpPage }));
 const VerifyOtpPage = lazy(loadVerifyOtpPage);
 
+/** The code page, with the sign-in state holder (loaded by the time a code was sent). */
+function VerifyOtpRoute() {
+  const signIn = useDeferredSignIn();
+  const bloc = signIn.current ?? use(signIn.saleAuth());
+  return (
+    <BlocProvider value={bloc}>
+      <VerifyOtpPage />
+    </BlocProvider>
+  );
+}
+
 const generateAuthNav: RouteGenerator = (settings) =>
   settings.name === 'VerifyOtpPage'
     ? {
         settings: { name: settings.name },
         render: () => (
           <Suspense fallback={null}>
-            <VerifyOtpPage />
+            <VerifyOtpRoute />
           </Suspense>
         ),
       }
     : { settings: { name: settings.name }, render: () => <LoginPhonePage title={LOGIN_PHONE_TITLE} /> };
 
 /** The sign-in navigator: the phone page, then the one-time-code page. */
-export function AuthNav({ bloc }: { bloc?: SaleAuthBloc }) {
-  // What the phone page leads to loads after it shows, so that it is there offline too.
+export function AuthNav({ signIn }: { signIn: DeferredSignIn }) {
+  // What the phone page leads to loads after it shows (the session code with it), so that it is
+  // there offline too.
   useEffect(
     () =>
       whenIdle(() => {
+        signIn.prepare();
         void loadVerifyOtpPage().catch(() => {});
         void loadSnackBar().catch(() => {});
       }),
-    [],
+    [signIn],
   );
   return (
-    <BlocProvider value={bloc ?? sl.get(SaleAuthBloc)}>
+    <DeferredSignInContext.Provider value={signIn}>
       <Navigator initialRoute="LoginPhonePage" generator={generateAuthNav} browserBack />
-    </BlocProvider>
+    </DeferredSignInContext.Provider>
   );
 }

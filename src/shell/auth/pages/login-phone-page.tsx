@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { validatePhoneNumberLogin } from '../../../core/phone/validate-phone-number-login.ts';
-import { useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
 import { PhoneNumberInputFormatter } from '../../../design/phone-input/phone-number-input-formatter';
@@ -9,7 +8,8 @@ import { DSTextField } from '../../../design/text-field/ds-text-field';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { AppLogo, BRAND_RED } from '../../start-up/splash-page.tsx';
-import { SaleAuthBloc, signInErrorText } from '../sale-auth-bloc';
+import { useDeferredSignIn } from '../deferred-sign-in';
+import { signInErrorText } from '../sign-in-error';
 import {
   SignInPageFrame,
   showSignInError,
@@ -23,7 +23,7 @@ export const CONTINUE = 'Tiếp tục';
 
 /** The first sign-in page: the phone number that the one-time code goes to. */
 export function LoginPhonePage({ title }: { title: string }) {
-  const bloc = useProvidedBloc(SaleAuthBloc);
+  const bloc = useDeferredSignIn();
   const navigator = useNavigator();
   const [phone, setPhone] = useState('');
   const [valid, setValid] = useState(false);

@@ -2,10 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
+import { SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts.ts';
 import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
 import { type AuthRepository, internationalPhone } from '../auth-repository';
+import { DeferredSignIn } from '../deferred-sign-in';
+import type { SaleAuthBloc } from '../sale-auth-bloc';
 import { offlineSaleAuth } from '../test/offline-sale-auth';
 import { AuthNav } from './auth-nav';
 import { NumberInputFormatter } from './number-input-formatter';
@@ -18,8 +21,11 @@ const WRONG_CODE = new AppErrorModel({
   errorDescription: 'Wrong phone number or verification code.',
 });
 
-/** The state holder over a repository that only pretends to talk to the identity provider. */
-function setUp(repo: Partial<AuthRepository> = {}) {
+/**
+ * The state holder over a repository that only pretends to talk to the identity provider;
+ * `load` stands for loading the session code (at once by default).
+ */
+function setUp(repo: Partial<AuthRepository> = {}, load?: (bloc: SaleAuthBloc) => Promise<SaleAuthBloc>) {
   const { bloc, repository } = offlineSaleAuth({
     requestOTP: vi.fn(async function (this: AuthRepository, phone: string) {
       this.currentPhone = internationalPhone(phone);
@@ -32,7 +38,7 @@ function setUp(repo: Partial<AuthRepository> = {}) {
   });
   render(
     <>
-      <AuthNav bloc={bloc} />
+      <AuthNav signIn={new DeferredSignIn(() => (load ? load(bloc) : Promise.resolve(bloc)))} />
       <RootOverlayHost />
     </>,
   );
@@ -85,6 +91,31 @@ describe('the phone page', () => {
     );
     expect(screen.getByRole('heading', { name: 'Nhập số điện thoại' })).toBeInTheDocument();
     expect(continueButton()).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('works before the sign-in code has loaded: "Tiếp tục" waits for it, a failed load is tried again', async () => {
+    let online = false;
+    let loaded: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    const { repository } = setUp({}, async (bloc) => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      await gate;
+      return bloc;
+    });
+    const u = user();
+    await u.type(phoneField(), '0900000001');
+    await u.click(continueButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(SYSTEM_ERROR_TEXT);
+    expect(continueButton()).not.toHaveAttribute('aria-disabled');
+
+    online = true;
+    await u.click(continueButton());
+    expect(repository.requestOTP).not.toHaveBeenCalled();
+    act(() => loaded());
+    await screen.findByRole('heading', { name: 'Mã xác thực OTP' });
+    expect(repository.requestOTP).toHaveBeenCalledOnce();
   });
 });
 

@@ -12,7 +12,8 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { AppLogo, BRAND_RED } from '../../start-up/splash-page.tsx';
 import { nationalPhone } from '../auth-repository';
-import { SaleAuthBloc, signInErrorText } from '../sale-auth-bloc';
+import { SaleAuthBloc } from '../sale-auth-bloc';
+import { signInErrorText } from '../sign-in-error';
 import { CONTINUE, SIGN_IN_WITH_ACCOUNT } from './login-phone-page';
 import { cutTo, NumberInputFormatter } from './number-input-formatter';
 import {

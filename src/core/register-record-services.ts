@@ -1,0 +1,23 @@
+import type { ServiceLocator } from './locator/service-locator.ts';
+import { SharedPreferencesHelper } from './prefs/shared-preferences-helper.ts';
+import { ChatMessageNotificationHandler } from './push/chat-message-notification-handler.ts';
+import { ChatDetailObs } from './push/chat-notification-model.ts';
+import { SaleInfoGlobal } from './sale-info/sale-info-global.ts';
+
+/**
+ * The core layer's process-wide objects that read stored or pushed records: they bring the
+ * record readers, which the first screen does not need, so they register with the session
+ * code (after `registerCore`). A second call changes nothing.
+ */
+export function registerCoreRecordServices(locator: ServiceLocator): void {
+  if (locator.isRegistered(SharedPreferencesHelper)) return;
+  locator.registerLazySingleton(
+    SharedPreferencesHelper,
+    () => new SharedPreferencesHelper(() => locator.get(SaleInfoGlobal).saleInfo),
+  );
+  locator.registerLazySingleton(ChatDetailObs, () => new ChatDetailObs());
+  locator.registerLazySingleton(
+    ChatMessageNotificationHandler,
+    () => new ChatMessageNotificationHandler(locator.get(ChatDetailObs)),
+  );
+}

@@ -1,0 +1,41 @@
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { registerCoreRecordServices } from '../../core/register-record-services.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { type SignInSetUp, setUpSignIn } from '../auth/set-up-sign-in';
+import { registerModules } from '../locator/module-registrations.ts';
+import { setUpServiceLocator } from '../locator/set-up-service-locator';
+import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
+import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
+import { fillModuleBridges } from '../roles/module-bridges.ts';
+
+/**
+ * The session code, loaded after the root view shows: the service registrations, the session
+ * manager read from the encrypted store (with the device steps of the main client) and the
+ * sign-in state holder. `remoteConfigFetched` is the start-up fetch of remote configuration,
+ * started before the root view.
+ */
+export async function startSession(remoteConfigFetched: () => Promise<void>): Promise<SignInSetUp> {
+  registerCoreRecordServices(sl);
+  const mainClient = await setUpServiceLocator();
+  const config = sl.get(SaleOrderingConfig);
+  UserGlobalRole.configure(config);
+  const signIn = await setUpSignIn(mainClient, config, {
+    device: {
+      ...deviceSessionSetUp(config, sl.get(RemoteConfigServiceImpl)),
+      fetchRemoteConfig: remoteConfigFetched,
+    },
+  });
+  // With a stored session the role home comes next: its modules load beside the splash.
+  if (signIn.manager.current) registerModules().catch(() => {});
+  fillModuleBridges({
+    saleAuthBloc: signIn.saleAuth,
+    mainClient,
+    salesBaseUrl: config.salesBaseUrl,
+    onSignedOut: (listener) =>
+      signIn.manager.sessions.subscribe((session) => {
+        if (!session) listener();
+      }),
+  });
+  return signIn;
+}
