@@ -13,7 +13,7 @@ import type { ImageCodec } from '../../../platform/image-codec/image-codec.ts';
 import type { ICheckInOutRepository } from '../data/check-in-out-repository.ts';
 import type { IAuthCICORepository } from '../data/sm-auth-repository.ts';
 import type { CheckOutArgument } from '../models/check-out-argument.ts';
-import type { LastCheckInActivityModel } from '../models/last-check-in-activity.ts';
+import { LastCheckInActivityModel } from '../models/last-check-in-activity.ts';
 import type { NuvoQuarnCICOSharedPreferences } from '../wiring/check-in-preferences.ts';
 import {
   SMCheckOutCameraPreviewInitial,
@@ -221,7 +221,7 @@ export class SMCheckOutCameraBloc extends Cubit<SMCheckOutCameraPreviewState> {
       const visit = this._lastCheckInActivity;
       // Without the open visit's check-in position there is no distance to show.
       const distance =
-        visit?.checkin_lat != null && visit.checkin_long != null
+        LastCheckInActivityModel.isOpen(visit) && visit?.checkin_lat != null && visit.checkin_long != null
           ? distanceBetween(visit.checkin_lat, visit.checkin_long, fix.latitude, fix.longitude)
           : undefined;
       this.emit({ type: 'SMCheckOutCameraPreviewCornerCaseState', code, distance });
