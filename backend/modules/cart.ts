@@ -848,8 +848,20 @@ export const cart: BackendModule = (ctx) => {
         if (!record.addressSourced)
           throw cartError('Vui lòng xác nhận địa chỉ giao hàng', 'DELIVERY_ADDRESS_MISSING');
         const mode = modes.get(record.paymentMode)!;
-        const orderCode = String(1000000000 + nextOrder++ * 137);
         const vat = variant === 'agent' && a.isVatIncluded === true;
+        // An invoice that cannot be issued places no order: the agent decides whether to go on without it.
+        if (vat && !shop.vatInfo)
+          return {
+            code: record.code,
+            guid: record.guid,
+            orderCode: null,
+            paymentProvider: mode.paymentProviderCode,
+            success: 'false',
+            otpResponseData: null,
+            vatSuccess: false,
+            vatMessage: 'Cửa hàng chưa có thông tin xuất hóa đơn VAT',
+          };
+        const orderCode = String(1000000000 + nextOrder++ * 137);
         submittedOrdersOf(ctx).push({
           orderCode,
           accountId: user.account.id,
@@ -868,12 +880,8 @@ export const cart: BackendModule = (ctx) => {
           paymentProvider: mode.paymentProviderCode,
           success: 'true',
           otpResponseData: null,
-          vatSuccess: vat ? shop.vatInfo !== undefined : null,
-          vatMessage: vat
-            ? shop.vatInfo
-              ? 'Yêu cầu xuất hóa đơn VAT đã được ghi nhận'
-              : 'Cửa hàng chưa có thông tin xuất hóa đơn VAT'
-            : null,
+          vatSuccess: vat ? true : null,
+          vatMessage: vat ? 'Yêu cầu xuất hóa đơn VAT đã được ghi nhận' : null,
         };
       },
     };

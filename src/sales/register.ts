@@ -27,8 +27,10 @@ import { CartProposedRepository, CartRepository } from './cart/data/cart-reposit
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
 import { CheckoutBloc } from './cart/state/checkout-bloc.ts';
+import { TimeDeliveryBloc } from './cart/state/time-delivery-bloc.ts';
 import { CartButtonServices } from './cart/views/cart-action-widget.tsx';
 import { CartFlowServices } from './cart/views/cart-flow-context.tsx';
+import { ChangeAppointmentDeliveryTimeBottomSheet } from './cart/views/checkout/change-appointment-delivery-time-bottom-sheet.tsx';
 import { HybrisProductRepository } from './catalogue/data/hybris-product-repository.ts';
 import {
   PLPNetworkService,
@@ -44,6 +46,7 @@ import {
   SearchChatRepository,
 } from './chat-search/data/chat-search-repositories.ts';
 import { ProposedOrderInfoCubit } from './chat-search/state/proposed-order-info-cubit.ts';
+import { CornerCaseContextExtension } from './checkout/views/corner-case-context-extension.tsx';
 import { CustomerFilterStates } from './customer-filters/state/customer-filter-states.ts';
 import { FilterGtCubit } from './customer-filters/state/filter-gt-cubit.ts';
 import { CustomerStates } from './customers/state/customer-states.ts';
@@ -122,6 +125,12 @@ export function registerSales(locator: ServiceLocator): void {
   };
   const profile = () => SaleInfoGlobal.instance.saleInfo;
   locator.registerLazySingleton(CartStates, () => ({
+    timeDelivery: (shipmentId, gtId, cart, type) => {
+      // The agent's cart asks in its ordering (authorize) mode.
+      const repository = type === 'offer' ? repositories.proposed() : repositories.own();
+      if (type === 'offer') (repository as CartProposedRepository).setTypeCart(true);
+      return new TimeDeliveryBloc(shipmentId, gtId, cart, repository);
+    },
     cart: (args) => new CartCubit(args, { repositories, role, profile, debouncer: Debouncer.instance }),
     checkout: (gtId, cart, type) =>
       new CheckoutBloc(gtId, cart, type, {
@@ -130,6 +139,9 @@ export function registerSales(locator: ServiceLocator): void {
         profile,
       }),
   }));
+  CornerCaseContextExtension.setChangeAppointmentDeliveryTimeBottomSheet(
+    ChangeAppointmentDeliveryTimeBottomSheet,
+  );
   locator.registerLazySingleton(CartButtonServices, () => ({
     unitCount: async (type, gtId) => {
       const repository = locator.get(GTDetailRepository);

@@ -11,7 +11,10 @@ import type { CartVisibilityConfig } from '../sales/cart/models/cart-notices.ts'
 import { CartCheckoutRoute } from '../sales/cart/pages/cart-checkout-route.tsx';
 import { CartCubit, type CartRepositories } from '../sales/cart/state/cart-cubit.ts';
 import { CheckoutBloc } from '../sales/cart/state/checkout-bloc.ts';
+import { TimeDeliveryBloc } from '../sales/cart/state/time-delivery-bloc.ts';
 import type { CartFlowServices } from '../sales/cart/views/cart-flow-context.tsx';
+import { ChangeAppointmentDeliveryTimeBottomSheet } from '../sales/cart/views/checkout/change-appointment-delivery-time-bottom-sheet.tsx';
+import { CornerCaseContextExtension } from '../sales/checkout/views/corner-case-context-extension.tsx';
 import { signInForTests } from './sign-in-for-tests.ts';
 import { recordingMainClient } from './test-backend.ts';
 
@@ -46,6 +49,9 @@ export async function openCartFlow(
     adapt?: (r: CartRepositories) => CartRepositories;
   } = {},
 ) {
+  CornerCaseContextExtension.setChangeAppointmentDeliveryTimeBottomSheet(
+    ChangeAppointmentDeliveryTimeBottomSheet,
+  );
   const token = await signInForTests(url);
   const { http, sent } = recordingMainClient(url);
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
@@ -60,6 +66,12 @@ export async function openCartFlow(
   const services: CartFlowServices = {
     debouncer: new Debouncer(),
     states: {
+      timeDelivery: (shipmentId, gtId, cart, type) => {
+        // The agent's cart asks in its ordering (authorize) mode.
+        const repository = type === 'offer' ? repositories.proposed() : repositories.own();
+        if (type === 'offer') (repository as CartProposedRepository).setTypeCart(true);
+        return new TimeDeliveryBloc(shipmentId, gtId, cart, repository);
+      },
       cart: (args) => new CartCubit(args, { repositories, role, profile, debouncer: services.debouncer }),
       checkout: (shop, cart, type) =>
         new CheckoutBloc(shop, cart, type, {

@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { type RouteContext, type RouteGenerator, routeTable } from '../../../core/navigation/route.ts';
 import { RoutePlaceholderPage } from '../../routes/route-placeholder.tsx';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
+import { useCartFlow } from '../views/cart-flow-context.tsx';
 import { CartScreen } from './cart-screen.tsx';
+import { CheckoutScreen } from './checkout-screen.tsx';
+import { ResultPage } from './result-page.tsx';
+
+/** The result page of the flow's own cart kind. */
+function ResultPageOfFlow({ args }: { args: CartFlowRouteArgs['ResultPage'] }) {
+  return <ResultPage args={args} type={useCartFlow().kind} />;
+}
 
 type Pages = { [K in keyof CartFlowRouteArgs]: (ctx: RouteContext<CartFlowRouteArgs[K]>) => ReactNode };
 
@@ -13,8 +21,8 @@ const placeholder =
 /** The flow's pages; those of modules not built yet show their placeholder. */
 const pages: Pages = {
   CartScreen: () => <CartScreen />,
-  CheckoutScreen: placeholder('CheckoutScreen'),
-  ResultPage: placeholder('ResultPage'),
+  CheckoutScreen: ({ args }) => <CheckoutScreen args={args} />,
+  ResultPage: ({ args }) => <ResultPageOfFlow args={args} />,
   PlpCategoryPage: placeholder('PlpCategoryPage'),
   ProductListPageBySupplier: placeholder('ProductListPageBySupplier'),
   PromotionDetailPage: placeholder('PromotionDetailPage'),
