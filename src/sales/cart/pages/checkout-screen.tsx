@@ -7,6 +7,7 @@ import {
 import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
@@ -80,11 +81,11 @@ export function CheckoutScreen({ args }: { args: CheckoutScreenArgs }) {
 
   useEffect(() => {
     TrackingOrderCheckout.setCheckOutScreen(type);
-    return () => {
-      void bloc.close();
-      connectivity.dispose();
-    };
-  }, [bloc, connectivity, type]);
+  }, [type]);
+  useReleaseOnUnmount(() => {
+    void bloc.close();
+    connectivity.dispose();
+  });
   useBlocListener(cubit, (s) => {
     if (
       s.status === 'getCartResponse' &&

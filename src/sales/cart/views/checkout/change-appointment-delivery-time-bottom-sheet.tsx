@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IcRadioChecked, IcRadioUnchecked } from '../../../../common/sales-kit/radio-list-tile.tsx';
 import type { PlpCategoryType } from '../../../../core/roles/role-texts.ts';
 import { useBlocState } from '../../../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../../../core/state/unmount.ts';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { ShowLoadingPage } from '../../../../design/loading/show-loading-page.tsx';
 import { DSLoadingSkeleton } from '../../../../design/skeleton/ds-loading-skeleton.tsx';
@@ -158,6 +159,6 @@ export function ChangeAppointmentDeliveryTimeBottomSheet({
   const [bloc] = useState(() =>
     states.timeDelivery(shipmentId, Number(shopId) || 0, cart as CartModel, plpCategoryType),
   );
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useReleaseOnUnmount(() => void bloc.close());
   return <TimeSheetBody bloc={bloc} onPicked={onPicked} />;
 }
