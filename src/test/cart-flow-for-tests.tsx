@@ -41,12 +41,15 @@ export async function openCartFlow(
     config = TWO_TABS,
     chatGroupCode = 'CG2001',
     adapt = (r: CartRepositories) => r,
+    adaptCheckout = (b: CheckoutBloc) => b,
   }: {
     gtId?: number;
     kind?: PlpCategoryType;
     config?: CartVisibilityConfig;
     chatGroupCode?: string;
     adapt?: (r: CartRepositories) => CartRepositories;
+    /** Changes the checkout state a test's checkout page gets. */
+    adaptCheckout?: (b: CheckoutBloc) => CheckoutBloc;
   } = {},
 ) {
   CornerCaseContextExtension.setChangeAppointmentDeliveryTimeBottomSheet(
@@ -74,11 +77,13 @@ export async function openCartFlow(
       },
       cart: (args) => new CartCubit(args, { repositories, role, profile, debouncer: services.debouncer }),
       checkout: (shop, cart, type) =>
-        new CheckoutBloc(shop, cart, type, {
-          repositories,
-          addressBook: new AddressBookRepositoryIml(http),
-          profile,
-        }),
+        adaptCheckout(
+          new CheckoutBloc(shop, cart, type, {
+            repositories,
+            addressBook: new AddressBookRepositoryIml(http),
+            profile,
+          }),
+        ),
     },
     copyText: async (text) => {
       copied.push(text);

@@ -1,11 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
-import { openCartFlow } from '../../../test/cart-flow-for-tests.tsx';
+import { hook, openCartFlow } from '../../../test/cart-flow-for-tests.tsx';
 import { inProcessBackend } from '../../../test/test-backend.ts';
+import { TrackingCheckout } from '../../tracking/checkout-trackers.ts';
 
 const backend = inProcessBackend();
-afterEach(() => act(() => rootOverlay.closeAll()));
+afterEach(() => {
+  vi.restoreAllMocks();
+  return act(() => rootOverlay.closeAll());
+});
 const SETTLED = { timeout: 6000 };
 
 /** The shop's own cart of shop 2001, taken on to checkout. */
@@ -50,5 +54,68 @@ describe('CheckoutScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Lưu' }));
     expect(await screen.findByText('Nội dung không hợp lệ!')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Chỉ dẫn giao hàng' })).toBeInTheDocument();
+  });
+});
+
+describe('submitting', () => {
+  const submitted = (fields: Record<string, unknown>) => ({
+    code: 'C1',
+    guid: null,
+    orderCode: null,
+    paymentProvider: 'COD',
+    success: 'true',
+    vatSuccess: null,
+    vatMessage: null,
+    otpResponseData: null,
+    ...fields,
+  });
+
+  it('asks about a refused invoice before any order counts, then resubmits without it once', async () => {
+    await hook(backend.url, '/cart/lines', { gtId: 2001, lines: [['OF-NAMNGU-500', 1]] });
+    const purchase = vi.spyOn(TrackingCheckout, 'purchase');
+    const replies = [
+      submitted({
+        success: 'false',
+        vatSuccess: false,
+        vatMessage: 'Cửa hàng chưa có thông tin xuất hóa đơn VAT',
+      }),
+      submitted({ orderCode: '1000000137' }),
+    ];
+    const vatFlags: boolean[] = [];
+    const { user } = await openCartFlow(backend.url, {
+      adaptCheckout: (bloc) =>
+        Object.assign(bloc, {
+          getVATInclude: () => vatFlags.at(-1) ?? true,
+          setVATInclude: (v: boolean) => vatFlags.push(v),
+          submitCheckout: async () => [replies.shift() ?? null, null],
+        }),
+    });
+    await user.click(await screen.findByRole('button', { name: 'Tiến hành đặt hộ' }, SETTLED));
+    await screen.findByRole('main', { name: 'Xác nhận đơn hàng' }, SETTLED);
+    await waitFor(() => expect(confirmButton()).not.toHaveAttribute('aria-disabled'), SETTLED);
+    await user.click(confirmButton());
+    const dialog = await screen.findByRole('alertdialog', {}, SETTLED);
+    expect(
+      within(dialog).getByText('Bạn có muốn tiếp tục thanh toán mà không nhận hoá đơn?'),
+    ).toBeInTheDocument();
+    expect(purchase).not.toHaveBeenCalled();
+    await user.click(within(dialog).getByRole('button', { name: 'Xác nhận' }));
+    await screen.findByRole('region', { name: 'Đơn hàng thành công' }, SETTLED);
+    expect(vatFlags).toEqual([false]);
+    expect(purchase).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no success without a submission result', async () => {
+    await hook(backend.url, '/cart/lines', { gtId: 2001, lines: [['OF-NAMNGU-500', 1]] });
+    const { user } = await openCartFlow(backend.url, {
+      adaptCheckout: (bloc) => Object.assign(bloc, { submitCheckout: async () => [null, null] }),
+    });
+    await user.click(await screen.findByRole('button', { name: 'Tiến hành đặt hộ' }, SETTLED));
+    await screen.findByRole('main', { name: 'Xác nhận đơn hàng' }, SETTLED);
+    await waitFor(() => expect(confirmButton()).not.toHaveAttribute('aria-disabled'), SETTLED);
+    await user.click(confirmButton());
+    expect(await screen.findByText('Thanh toán thất bại!', {}, SETTLED)).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Đơn hàng thành công' })).toBeNull();
+    expect(screen.getByRole('main', { name: 'Xác nhận đơn hàng' })).toBeInTheDocument();
   });
 });

@@ -41,6 +41,9 @@ import { DS2ButtonPrimary } from '../views/ds2-button-primary.tsx';
 
 const OFFLINE = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
 const PAYMENT_FAILED = 'Thanh toán thất bại!';
+/** The VAT dialog's actions: 17 in the design blue, the confirming one semi-bold. */
+const cancelStyle = { fontSize: 17, fontWeight: 400, color: '#2F6BFF' } as const;
+const okStyle = { fontSize: 17, fontWeight: 600, color: '#2F6BFF' } as const;
 
 function Skeletons() {
   return (
@@ -134,8 +137,8 @@ export function CheckoutScreen({ args }: { args: CheckoutScreenArgs }) {
   const showDialogVAT = async (vatMessage: string) => {
     const again = await showDSAlertDialog<boolean>(
       [
-        { title: 'Đóng', action: (close) => close(false) },
-        { title: 'Xác nhận', isDefaultAction: true, action: (close) => close(true) },
+        { title: 'Đóng', titleStyle: cancelStyle, action: (close) => close(false) },
+        { title: 'Xác nhận', titleStyle: okStyle, isDefaultAction: true, action: (close) => close(true) },
       ],
       vatMessage,
       overlay,
