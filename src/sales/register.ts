@@ -158,6 +158,7 @@ export function registerSales(locator: ServiceLocator): void {
     debouncer: Debouncer.instance,
     states: locator.get(CartStates),
     copyText: (text: string) => locator.get(ClipboardPort).writeText(text),
+    connectivity: locator.get(ConnectivityPort),
     isSubD: () => role() === 'subd',
   }));
 

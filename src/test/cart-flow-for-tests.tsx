@@ -6,6 +6,7 @@ import { Navigator, RootOverlayHost, routeTable } from '../core/navigation';
 import { createNavigatorKey } from '../core/navigation/navigator-controller.ts';
 import type { PlpCategoryType } from '../core/roles/role-texts.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
+import { FakeConnectivity } from '../platform/connectivity/fake-connectivity.ts';
 import { CartProposedRepository, CartRepository } from '../sales/cart/data/cart-repository.ts';
 import type { CartVisibilityConfig } from '../sales/cart/models/cart-notices.ts';
 import { CartCheckoutRoute } from '../sales/cart/pages/cart-checkout-route.tsx';
@@ -88,6 +89,7 @@ export async function openCartFlow(
     copyText: async (text) => {
       copied.push(text);
     },
+    connectivity: new FakeConnectivity('wifi'),
     isSubD: () => false,
   };
   const args = {

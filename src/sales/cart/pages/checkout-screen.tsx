@@ -75,7 +75,7 @@ export function CheckoutScreen({ args }: { args: CheckoutScreenArgs }) {
   const navigator = useCartNavigator();
   const overlay = useOverlay();
   const [bloc] = useState(() => flow.states.checkout(gtId, cart, type));
-  const [connectivity] = useState(() => new ConnectivityBloc());
+  const [connectivity] = useState(() => new ConnectivityBloc(flow.connectivity));
   const online = useHasConnection(connectivity);
   const state = useBlocState(bloc);
   const [submitting, setSubmitting] = useState(false);

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import type { ConnectivityService } from '../../../platform/connectivity/index.ts';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
 import type { CartCheckoutRouteArgs } from '../state/cart-checkout-route-args.ts';
 import type { CartStates } from '../state/cart-states.ts';
@@ -15,6 +16,8 @@ export interface CartFlowServices {
   readonly states: CartStates;
   /** Puts a text on the phone's clipboard; rejects when the device refused it. */
   readonly copyText: (text: string) => Promise<void>;
+  /** The phone's network, for the checkout's offline banner and its guarded taps. */
+  readonly connectivity: ConnectivityService;
   /** The signed-in user orders as a sub-distributor. */
   readonly isSubD: () => boolean;
 }
