@@ -72,15 +72,6 @@ export class ServiceLocator {
     return entry.instance as T;
   }
 
-  /**
-   * The object of a lazy registration that its class's own code-split module makes: registered
-   * on the first lookup when nothing is registered yet (a test may have put its own in first).
-   */
-  lazyInstance<T>(key: LocatorKey<T>, make: () => T): T {
-    if (!this.isRegistered(key)) this.registerLazySingleton(key, make);
-    return this.get(key);
-  }
-
   isRegistered(key: LocatorKey<unknown>, options: { instanceName?: string } = {}): boolean {
     return this.entries.get(key)?.has(options.instanceName ?? '') ?? false;
   }

@@ -8,15 +8,7 @@ export { CapacitorAppLinks } from './capacitor-app-links.ts';
 export { FakeAppLinks } from './fake-app-links.ts';
 export { DEEPLINK_PARAM, WebAppLinks } from './web-app-links.ts';
 
-let current: AppLinks | null = null;
-
-/** The process's app links: the platform's on a phone, the page address on the web. */
-export function appLinks(): AppLinks {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorAppLinks() : new WebAppLinks();
-  return current;
-}
-
-/** Replaces the process's app links (a fake in tests). */
-export function setAppLinks(next: AppLinks): void {
-  current = next;
+/** New app links: the platform's on a phone, the page address on the web. */
+export function createAppLinks(): AppLinks {
+  return Capacitor.isNativePlatform() ? new CapacitorAppLinks() : new WebAppLinks();
 }

@@ -3,10 +3,8 @@ export {
   LOCAL_PUSH_STREAM_PATH,
   type PushMessaging,
   type PushPayload,
-  pushMessaging,
   type RemoteMessage,
   type RemoteMessageListener,
   readRemoteMessage,
-  usePushMessaging,
   WebPushMessaging,
 } from './push-messaging.ts';

@@ -175,15 +175,7 @@ export class FakePushMessaging implements PushMessaging {
 /** Where development and test builds hear the local backend's push messages. */
 export const LOCAL_PUSH_STREAM_PATH = '/__test__/push/stream';
 
-let shared: PushMessaging | null = null;
-
-/** The process's push messaging; the web stand-in until a platform one is installed. */
-export function pushMessaging(): PushMessaging {
-  shared ??= new WebPushMessaging(__DEV_TOOLS__ ? LOCAL_PUSH_STREAM_PATH : null);
-  return shared;
-}
-
-/** Puts the platform's push messaging in place (native start-up, tests). */
-export function usePushMessaging(next: PushMessaging): void {
-  shared = next;
+/** The web stand-in of push messaging; development and test builds follow the local stream. */
+export function createWebPushMessaging(): PushMessaging {
+  return new WebPushMessaging(__DEV_TOOLS__ ? LOCAL_PUSH_STREAM_PATH : null);
 }

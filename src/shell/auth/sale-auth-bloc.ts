@@ -11,7 +11,7 @@ import { Cubit } from '../../core/state/cubit.ts';
 import { OPEN_VISIT_PREFERENCE_KEYS } from '../../field/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { obtainPreferences } from '../../platform/preferences/preference-store';
-import { type PushMessaging, pushMessaging } from '../../platform/push/push-messaging';
+import type { PushMessaging } from '../../platform/push/push-messaging';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { DeviceInfo } from '../device/device-info';
 import { AppFirebaseAnalytics, analyticsUserId } from '../root-frame/app-firebase-analytics';
@@ -68,7 +68,7 @@ export interface SaleAuthBlocDeps {
   notifications: NotificationRepository;
   /** Names the access token's permissions claim. */
   salesBaseUrl: string;
-  push?: PushMessaging;
+  push: PushMessaging;
   platform?: 'android' | 'ios' | 'web';
   secureStore?: SharePrefSecured;
   plainStore?: SharePrefNormal;
@@ -109,7 +109,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   constructor(private readonly deps: SaleAuthBlocDeps) {
     super(SaleAuthState.unAuthorized());
-    this.push = deps.push ?? pushMessaging();
+    this.push = deps.push;
     this.secure = deps.secureStore ?? SharePrefSource.secure();
     this.plain = deps.plainStore ?? SharePrefSource();
     this.lastPublished = deps.manager.current;

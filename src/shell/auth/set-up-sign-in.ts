@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import { sl } from '../../core/locator/service-locator.ts';
+import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import { type CustomTokenAuth, LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
@@ -93,6 +94,7 @@ export async function setUpSignIn(
     repository,
     notifications: new NotificationRepositoryImpl(main),
     salesBaseUrl: config.salesBaseUrl,
+    push: sl.get(PushMessagingPort),
     showError: (text) => showSnackBarOnDemand(text, 'ERROR'),
     signOut: {
       // The video previews made for this user go with the session.

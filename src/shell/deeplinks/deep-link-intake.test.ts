@@ -139,6 +139,8 @@ describe('links from outside', () => {
     const opened: string[] = [];
     const observer = new DeepLinkNavigatorObserver({
       links,
+      salesNavigator: () => null,
+      openSalesLink: () => {},
       role: () => 'driver',
       driver: () => ({
         pushDeeplink: (l) => opened.push(l.href),

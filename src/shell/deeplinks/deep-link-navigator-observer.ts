@@ -1,14 +1,11 @@
 import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
-import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
-import { type AppLinks, appLinks } from '../../platform/app-links';
+import type { AppLinks } from '../../platform/app-links';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { navigatorMainNavKey } from '../../sales/index.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
-import { type DriverModule, driverModule } from '../roles/driver/driver-module.tsx';
+import type { DriverModule } from '../roles/driver/driver-module.tsx';
 import { linkForLog } from './link-log';
-import { NuvoQuarnDeepLinkSupport } from './nuvo-quarn-deep-link-support';
 
 const NAME = 'DeepLinkNavigatorObserver';
 /** Each link from outside waits this long after the one before it. */
@@ -17,13 +14,13 @@ export const LINK_HANDLING_GAP_MS = 75;
 const DRIVER_HOST = 'driver';
 
 export interface DeepLinkIntakeDeps {
-  links?: AppLinks;
-  driver?: () => DriverModule;
-  role?: () => UserRoles | undefined;
+  links: AppLinks;
+  driver: () => DriverModule;
+  role: () => UserRoles | undefined;
   /** The sales module's navigator while it is shown. */
-  salesNavigator?: () => NavigatorController | null;
+  salesNavigator: () => NavigatorController | null;
   /** Opens a sales link there: its page, or the invalid-link notice. */
-  openSalesLink?: (navigator: NavigatorController, link: string) => void;
+  openSalesLink: (navigator: NavigatorController, link: string) => void;
 }
 
 /**
@@ -65,8 +62,7 @@ export class DeepLinkNavigatorObserver {
 
   /** The locator's instance; making it starts the link intake. */
   static get instance(): DeepLinkNavigatorObserver {
-    // Loaded only once links or pushes start, so it registers on first use.
-    return sl.lazyInstance(DeepLinkNavigatorObserver, () => new DeepLinkNavigatorObserver());
+    return sl.get(DeepLinkNavigatorObserver);
   }
 
   /** Stops the link intake (the locator's reset closes it). */
@@ -75,14 +71,12 @@ export class DeepLinkNavigatorObserver {
     this.stopListening = null;
   }
 
-  constructor(deps: DeepLinkIntakeDeps = {}) {
-    this.driver = deps.driver ?? driverModule;
-    this.role = deps.role ?? (() => UserGlobalRole.role);
-    this.salesNavigator = deps.salesNavigator ?? (() => navigatorMainNavKey.current);
-    this.openSalesLink =
-      deps.openSalesLink ??
-      ((context, link) => void NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context, link }));
-    const links = deps.links ?? appLinks();
+  constructor(deps: DeepLinkIntakeDeps) {
+    this.driver = deps.driver;
+    this.role = deps.role;
+    this.salesNavigator = deps.salesNavigator;
+    this.openSalesLink = deps.openSalesLink;
+    const links = deps.links;
     links.getLaunchUrl().then(
       (url) => {
         if (url) void this.handlePlatformLink(url);

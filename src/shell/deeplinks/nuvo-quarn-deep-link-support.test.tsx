@@ -11,18 +11,24 @@ import {
 } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
+import { SystemBrowserPort } from '../../core/platform-ports/system-browser-port.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
-import { FakeSystemBrowser, setSystemBrowser } from '../../platform/browser';
+import { FakeSystemBrowser } from '../../platform/browser';
 import { registerSales } from '../../sales/register.ts';
 import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
 import { DEFAULT_AVATAR_ASSET, type NotificationSummaryPageArgs } from '../../sales/routes/route-args';
 import { RoutingPageObs, TrevikHomeRouteNavigation } from '../../sales/routes/trevik-home-route-navigation';
+import { putInLocator } from '../../test/put-in-locator.ts';
 import { registerShell } from '../locator/register-shell.ts';
+import { registerLinkAndPush } from '../push/register-link-and-push.ts';
 import { DEEP_LINK_PATHS, INVALID_LINK_TEXT, NuvoQuarnDeepLinkSupport } from './nuvo-quarn-deep-link-support';
 
 // The shell and sales objects these cases drive, in this file's fresh locator.
 registerShell(sl);
 registerSales(sl);
+// Each case's own browser, behind the one the link support was made with.
+putInLocator(SystemBrowserPort, { open: (url) => browser.open(url) });
+registerLinkAndPush(sl);
 
 const SALES = 'https://sales.example';
 
@@ -56,7 +62,6 @@ beforeEach(() => {
   nearest = new NavigatorController({ generator: anyRoute }, { name: '/' });
   navigatorMainNavKey.current = main;
   browser = new FakeSystemBrowser();
-  setSystemBrowser(browser);
   tabs.length = 0;
   unregisterTabs = TrevikHomeRouteNavigation.instance.registerTabSwitch((tab) => tabs.push(tab));
 });

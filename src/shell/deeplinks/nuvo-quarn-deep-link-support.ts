@@ -6,7 +6,7 @@ import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { UserRoles } from '../../core/roles/user-roles.ts';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
-import { systemBrowser } from '../../platform/browser';
+import type { SystemBrowser } from '../../platform/browser';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import {
   type AddressBookDetailArgument,
@@ -175,9 +175,10 @@ function onMain(...call: RouteCall<SalesRouteArgs>): Promise<unknown> {
 export class NuvoQuarnDeepLinkSupport {
   /** The locator's instance. */
   static get instance(): NuvoQuarnDeepLinkSupport {
-    // Loaded only once links or pushes start, so it registers on first use.
-    return sl.lazyInstance(NuvoQuarnDeepLinkSupport, () => new NuvoQuarnDeepLinkSupport());
+    return sl.get(NuvoQuarnDeepLinkSupport);
   }
+
+  constructor(private readonly browser: SystemBrowser) {}
 
   // Every target of the path table has its row, and no row opens a name the table lacks.
   private readonly rows: Readonly<Record<string, Row>> = {
@@ -473,15 +474,13 @@ export class NuvoQuarnDeepLinkSupport {
       };
       return onMain('gt_detail_service', argument);
     }
-    return systemBrowser()
-      .open(uri.href)
-      .then(
-        () => undefined,
-        (error: unknown) => {
-          devLog(NAME, 'the system browser did not open', error);
-          return undefined;
-        },
-      );
+    return this.browser.open(uri.href).then(
+      () => undefined,
+      (error: unknown) => {
+        devLog(NAME, 'the system browser did not open', error);
+        return undefined;
+      },
+    );
   }
 
   private salesBaseUrl(): string {

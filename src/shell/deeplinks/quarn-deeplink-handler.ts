@@ -1,6 +1,6 @@
 import type { PushPayload } from '../../platform/push/push-messaging';
 import { QuarnNotiData } from '../push/quarn-noti-data';
-import { DeepLinkNavigatorObserver } from './deep-link-navigator-observer';
+import type { DeepLinkNavigatorObserver } from './deep-link-navigator-observer';
 
 /** How a tapped push message reached the app. */
 export const QuarnFCMMode = {
@@ -17,9 +17,7 @@ export interface QuarnDeeplinkHandler {
 
 /** Links of tapped driver messages go to the driver module. */
 export class QuarnDeeplinkHandlerImpl implements QuarnDeeplinkHandler {
-  constructor(
-    private readonly observer: () => DeepLinkNavigatorObserver = () => DeepLinkNavigatorObserver.instance,
-  ) {}
+  constructor(private readonly observer: () => DeepLinkNavigatorObserver) {}
 
   handle(payload: PushPayload, mode: QuarnFCMMode): void {
     const data = QuarnNotiData.fromFCM(payload);

@@ -17,8 +17,15 @@ export function registerModules(): Promise<void> {
     import('../../sales/register.ts'),
     import('../../chat/register.ts'),
     import('../../field/register.ts'),
+    import('../push/register-link-and-push.ts'),
   ]).then(
-    ([{ registerDeviceServices }, { registerSales }, { registerChat }, { registerField }]) => {
+    ([
+      { registerDeviceServices },
+      { registerSales },
+      { registerChat },
+      { registerField },
+      { registerLinkAndPush },
+    ]) => {
       registerDeviceServices(sl, {
         main: sl.get(MainHttpClient),
         salesBaseUrl: sl.get(SaleOrderingConfig).salesBaseUrl,
@@ -27,6 +34,7 @@ export function registerModules(): Promise<void> {
       registerSales(sl);
       registerChat(sl);
       registerField(sl);
+      registerLinkAndPush(sl);
     },
     (error: unknown) => {
       registered = null;

@@ -1,19 +1,22 @@
 import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { RemoteConfigPort } from '../../core/platform-ports/remote-config-port.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { CapacitorDevicePlatform } from '../../platform/device/capacitor-device-platform';
 import { createRemoteConfig } from '../../platform/firebase/remote-config.ts';
+import { createWebPushMessaging } from '../../platform/push/push-messaging.ts';
 import { DeviceInfo } from '../device/device-info.ts';
 import { PackageAppInfo } from '../device/package-app-info.ts';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service.ts';
+import { AmPortToken, CDMPort, CdmPortToken } from '../roles/cdm/cdm-port.ts';
 import { DriverGateway } from '../roles/driver/driver-gateway.tsx';
 
 /**
  * The shell's process-wide objects of the first screen, each made on its first lookup: the
- * device and package information over the native platform, the driver gateway and the
- * remote-configuration reader. Called first thing at start-up; a second call changes nothing.
- * (The link and push objects load later and register on their first use.)
+ * device and package information over the native platform, the driver gateway, the CDM and
+ * area-manager ports, the remote-configuration reader and push messaging. Called first thing at start-up; a second call changes nothing.
+ * (The link and push objects load later: `registerLinkAndPush` registers them.)
  */
 export function registerShell(locator: ServiceLocator): void {
   if (locator.isRegistered(DeviceInfo)) return;
@@ -21,7 +24,10 @@ export function registerShell(locator: ServiceLocator): void {
   locator.registerLazySingleton(DeviceInfo, () => new DeviceInfo(device));
   locator.registerLazySingleton(PackageAppInfo, () => new PackageAppInfo(device));
   locator.registerLazySingleton(DriverGateway, () => new DriverGateway());
+  locator.registerLazySingleton(CdmPortToken, () => new CDMPort());
+  locator.registerLazySingleton(AmPortToken, () => new CDMPort());
   locator.registerLazySingleton(RemoteConfigPort, createRemoteConfig);
+  locator.registerLazySingleton(PushMessagingPort, createWebPushMessaging);
   locator.registerLazySingleton(
     RemoteConfigServiceImpl,
     () =>

@@ -13,10 +13,12 @@ import type { QuarnDeeplinkHandler } from '../deeplinks/quarn-deeplink-handler';
 import { registerShell } from '../locator/register-shell.ts';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import type { QuarnLocalNotification } from './quarn-local-notification';
+import { registerLinkAndPush } from './register-link-and-push';
 
 // The shell and sales objects these cases drive, in this file's fresh locator.
 registerShell(sl);
 registerSales(sl);
+registerLinkAndPush(sl);
 
 const anyRoute: RouteGenerator = (settings) => ({ settings, render: () => null });
 
@@ -49,6 +51,8 @@ function setUp() {
     push,
     localNotification,
     deeplinkHandler,
+    openLink: (link) =>
+      NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigatorMainNavKey.current, link }),
     debouncer: new Debouncer(),
   });
   const seen: Array<[string, PushPayload]> = [];
@@ -108,6 +112,8 @@ describe('a message in the foreground', () => {
         init: async () => {},
       },
       deeplinkHandler: { handle: () => {} },
+      openLink: async () => {},
+      debouncer: new Debouncer(),
     });
     const later = vi.fn(() => [false, 'later'] as const);
     observer.addHandler({

@@ -1,32 +1,23 @@
-import { Debouncer } from '../../core/debounce/debouncer.ts';
+import type { Debouncer } from '../../core/debounce/debouncer.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { type PushMessaging, pushMessaging, type RemoteMessage } from '../../platform/push/push-messaging';
-import { navigatorMainNavKey } from '../../sales/index.ts';
+import type { PushMessaging, RemoteMessage } from '../../platform/push/push-messaging';
 import { payloadForLog } from '../deeplinks/link-log';
-import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
-import {
-  type QuarnDeeplinkHandler,
-  QuarnDeeplinkHandlerImpl,
-  QuarnFCMMode,
-} from '../deeplinks/quarn-deeplink-handler';
+import { type QuarnDeeplinkHandler, QuarnFCMMode } from '../deeplinks/quarn-deeplink-handler';
 import { isInboxMessage, startDeeplinkTracking } from './notification-handle-mixin';
-import { type QuarnLocalNotification, QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
+import type { QuarnLocalNotification } from './quarn-local-notification';
 
 const NAME = 'FirebaseMessagingObserver';
 
 export interface FirebaseMessagingObserverDeps {
-  push?: PushMessaging;
-  localNotification?: QuarnLocalNotification;
-  deeplinkHandler?: QuarnDeeplinkHandler;
-  /** Opens a tapped inbox message's link; the sales module's navigator by default. */
-  openLink?: (link: string) => Promise<unknown>;
-  debouncer?: Debouncer;
+  push: PushMessaging;
+  localNotification: QuarnLocalNotification;
+  deeplinkHandler: QuarnDeeplinkHandler;
+  /** Opens a tapped inbox message's link (on the sales module's navigator). */
+  openLink: (link: string) => Promise<unknown>;
+  debouncer: Debouncer;
 }
-
-const openOnMainNavigator = (link: string): Promise<unknown> =>
-  NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigatorMainNavKey.current, link });
 
 /**
  * Receives push messages while the app runs: every foreground message goes to each push handler
@@ -42,17 +33,15 @@ export class FirebaseMessagingObserver {
 
   /** The locator's instance; making it subscribes to the message streams. */
   static get instance(): FirebaseMessagingObserver {
-    // Loaded only once links or pushes start, so it registers on first use.
-    return sl.lazyInstance(FirebaseMessagingObserver, () => new FirebaseMessagingObserver());
+    return sl.get(FirebaseMessagingObserver);
   }
 
-  constructor(deps: FirebaseMessagingObserverDeps = {}) {
-    this.deeplinkHandler = deps.deeplinkHandler ?? new QuarnDeeplinkHandlerImpl();
-    this.localNotification =
-      deps.localNotification ?? new QuarnLocalNotificationManagerImpl(undefined, this.deeplinkHandler);
-    this.openLink = deps.openLink ?? openOnMainNavigator;
-    this.debouncer = deps.debouncer ?? Debouncer.instance;
-    const push = deps.push ?? pushMessaging();
+  constructor(deps: FirebaseMessagingObserverDeps) {
+    this.deeplinkHandler = deps.deeplinkHandler;
+    this.localNotification = deps.localNotification;
+    this.openLink = deps.openLink;
+    this.debouncer = deps.debouncer;
+    const push = deps.push;
     push.onMessage((message) => this.onMessage(message));
     push.onMessageOpenedApp((message) => this.onMessageOpenedApp(message));
   }

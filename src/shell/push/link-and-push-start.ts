@@ -7,6 +7,7 @@ import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-obse
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import { driverModule } from '../roles/driver/driver-module.tsx';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
+import { registerLinkAndPush } from './register-link-and-push';
 
 function registered(key: LocatorKey<CallBackHandle>): CallBackHandle | null {
   return sl.isRegistered(key) ? sl.get(key) : null;
@@ -28,6 +29,7 @@ export function pushHandlersInOrder(): CallBackHandle[] {
  * the root switch's signed-in state, and the push handlers.
  */
 export function startIntake(authBloc: AuthNavigationBloc): void {
+  registerLinkAndPush(sl);
   NuvoQuarnDeepLinkSupport.instance.initUriPathWithRoutePath();
   DeepLinkNavigatorObserver.instance.registerAuth(authBloc);
   const observer = FirebaseMessagingObserver.instance;

@@ -1,12 +1,8 @@
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { type LocalNotifications, localNotifications } from '../../platform/local-notifications';
+import type { LocalNotifications } from '../../platform/local-notifications';
 import type { PushPayload } from '../../platform/push/push-messaging';
-import {
-  type QuarnDeeplinkHandler,
-  QuarnDeeplinkHandlerImpl,
-  QuarnFCMMode,
-} from '../deeplinks/quarn-deeplink-handler';
-import { type DriverModule, driverModule } from '../roles/driver/driver-module.tsx';
+import { type QuarnDeeplinkHandler, QuarnFCMMode } from '../deeplinks/quarn-deeplink-handler';
+import type { DriverModule } from '../roles/driver/driver-module.tsx';
 import { DriverConfig } from './driver-config';
 import { QuarnNotiData } from './quarn-noti-data';
 
@@ -24,9 +20,9 @@ export class QuarnLocalNotificationManagerImpl implements QuarnLocalNotification
   private lastMessageId: string | undefined;
 
   constructor(
-    private readonly facility: LocalNotifications = localNotifications(),
-    private readonly deeplinkHandler: QuarnDeeplinkHandler = new QuarnDeeplinkHandlerImpl(),
-    private readonly driver: () => DriverModule = driverModule,
+    private readonly facility: LocalNotifications,
+    private readonly deeplinkHandler: QuarnDeeplinkHandler,
+    private readonly driver: () => DriverModule,
   ) {}
 
   async handle(payload: PushPayload): Promise<void> {

@@ -66,9 +66,13 @@ const FilledBridges = createToken<ModuleBridgeDeps>('FilledModuleBridges');
  */
 const cdmDeepLinks: DeepLinkHandler = (link, context) => {
   const navigator = context instanceof NavigatorController ? context : cdmNavigatorKey.current;
-  void import('../deeplinks/nuvo-quarn-deep-link-support.ts').then(({ NuvoQuarnDeepLinkSupport }) =>
-    NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigator, link }),
-  );
+  void Promise.all([
+    import('../push/register-link-and-push.ts'),
+    import('../deeplinks/nuvo-quarn-deep-link-support.ts'),
+  ]).then(([{ registerLinkAndPush }, { NuvoQuarnDeepLinkSupport }]) => {
+    registerLinkAndPush(sl);
+    void NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigator, link });
+  });
 };
 
 export const gtDetailServiceNav = salesPageNamed('gt_detail_service');
@@ -100,7 +104,7 @@ export function fillModuleBridges(deps: ModuleBridgeDeps): void {
   });
   amPort().setBridgeData({ saleAuthBloc, hostFlag: false });
   if (!sl.isRegistered(CDMPortHandlerToken))
-    sl.registerLazySingleton(CDMPortHandlerToken, () => new CDMPortHandlerImpl());
+    sl.registerLazySingleton(CDMPortHandlerToken, () => new CDMPortHandlerImpl(cdmPort()));
 
   (deps.worker ?? ModuleInitWorker.instance).addTask(driverStartTask(deps.mainClient, saleAuthBloc));
   deps.onSignedOut?.(() => DriverGateway.instance.reset());

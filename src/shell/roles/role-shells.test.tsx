@@ -124,7 +124,7 @@ describe('the CDM shell', () => {
 
 describe('the CDM port', () => {
   it('answers the session through the bridge, and nothing without bridge data', () => {
-    const handler = new CDMPortHandlerImpl();
+    const handler = new CDMPortHandlerImpl(cdmPort());
     expect(handler.getAccessToken()).toBeUndefined();
     const session = hostSession({ access_token: 'at-1', refresh_token: 'rt-1' });
     fillModuleBridges({

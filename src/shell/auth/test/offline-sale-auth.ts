@@ -1,3 +1,4 @@
+import { FakePushMessaging } from '../../../platform/push/push-messaging';
 import type { AuthInfoModel } from '../../session/auth-info-model';
 import { Oauth2Manager } from '../../session/oauth2-manager';
 import { AuthRepository } from '../auth-repository';
@@ -11,6 +12,7 @@ export function offlineSaleAuth(steps: Partial<AuthRepository>) {
     repository,
     notifications: {} as never,
     salesBaseUrl: '',
+    push: new FakePushMessaging(),
   });
   return { bloc, repository };
 }

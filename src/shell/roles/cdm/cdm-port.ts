@@ -36,13 +36,13 @@ export class CDMPort<T> {
   }
 }
 
-const CdmPortToken = createToken<CDMPort<BridgeData>>('CdmPort');
-const AmPortToken = createToken<CDMPort<AMBridgeData>>('AmPort');
+export const CdmPortToken = createToken<CDMPort<BridgeData>>('CdmPort');
+export const AmPortToken = createToken<CDMPort<AMBridgeData>>('AmPort');
 
-/** The CDM module's port: the locator's, made on first use. */
-export const cdmPort = (): CDMPort<BridgeData> => sl.lazyInstance(CdmPortToken, () => new CDMPort());
-/** The area-manager module's port: the locator's, made on first use. */
-export const amPort = (): CDMPort<AMBridgeData> => sl.lazyInstance(AmPortToken, () => new CDMPort());
+/** The CDM module's port: the locator's. */
+export const cdmPort = (): CDMPort<BridgeData> => sl.get(CdmPortToken);
+/** The area-manager module's port: the locator's. */
+export const amPort = (): CDMPort<AMBridgeData> => sl.get(AmPortToken);
 
 /** How the CDM module reaches its host; without bridge data the first four answer nothing. */
 export interface CDMPortHandler {
@@ -63,7 +63,7 @@ function accessTokenOf(session: HostSession): string {
 
 /** The CDM module's handler over its port. */
 export class CDMPortHandlerImpl implements CDMPortHandler {
-  constructor(private readonly port: CDMPort<BridgeData> = cdmPort()) {}
+  constructor(private readonly port: CDMPort<BridgeData>) {}
 
   handleDeepLink(context: unknown, link: string): void {
     this.port.bridgeData?.deepLinkHandler(link, context);

@@ -14,10 +14,12 @@ import { navigatorMainNavKey } from '../../../sales/routes/main-nav-key.ts';
 import { SalesRouteHost } from '../../../sales/routes/sales-route-host.tsx';
 import { NuvoQuarnDeepLinkSupport } from '../../deeplinks/nuvo-quarn-deep-link-support.ts';
 import { registerShell } from '../../locator/register-shell.ts';
+import { registerLinkAndPush } from '../../push/register-link-and-push.ts';
 
 // The shell and sales objects these cases drive, in this file's fresh locator.
 registerShell(sl);
 registerSales(sl);
+registerLinkAndPush(sl);
 // The customer list asks whether the recommended shops are in use; here they are not.
 sl.registerSingleton(MasterDataRepositoryImpl, {
   isAbleUseRecommendedGtSystem: async () => false,
