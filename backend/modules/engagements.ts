@@ -10,6 +10,9 @@ const CHECK_OUT_RANGE_M = 200;
 
 const OK = { code: 200, message: 'Thành công' };
 
+/** What visits read of a shop. */
+type VisitShop = Pick<SeededShop, 'gtId' | 'code' | 'name' | 'phone' | 'status' | 'level' | 'address'>;
+
 interface Engagement {
   engagementId: number;
   gtId: number;
@@ -43,8 +46,13 @@ const NEARBY_SDL = /* GraphQL */ `
 
 /** The sales agent's visits at shops: check-in, check-out with a photo, the last visit and nearby shops. */
 export const engagements: BackendModule = (ctx) => {
-  const shops = loadFixture<{ shops: SeededShop[] }>('shops').shops;
-  const fullAddress = (s: SeededShop) =>
+  // The customer shops, and shops around the visit demo point (10.7626, 106.6602) that only
+  // visits know: three within 1 km, two past 5 km, twelve in between.
+  const shops: VisitShop[] = [
+    ...loadFixture<{ shops: SeededShop[] }>('shops').shops,
+    ...loadFixture<{ shops: VisitShop[] }>('visit-demo-shops').shops,
+  ];
+  const fullAddress = (s: VisitShop) =>
     [s.address.street, s.address.wardName, s.address.districtName, s.address.provinceName].join(', ');
   let visits: Engagement[] = [];
   let next = 5001;
@@ -155,10 +163,13 @@ export const engagements: BackendModule = (ctx) => {
     return c.json(reply(visit));
   });
 
+  // Only a visit still open counts: after its check-out the agent has none.
   ctx.app.get(`${SALES_REST}/agents/engagements/last-activity`, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
-    return c.json({ meta: OK, data: lastActivity(user.account.id) });
+    const saleId = user.account.id;
+    const open = visits.some((v) => v.saleId === saleId && v.checkOutAt === null);
+    return c.json({ meta: OK, data: open ? lastActivity(saleId) : null });
   });
 
   const nearby: Resolver = async (_source, args, context) => {

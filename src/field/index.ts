@@ -1,8 +1,19 @@
 // The field module's public names: the shell reaches the module only through here and register.ts.
 
+export {
+  type CheckInPagesSetup,
+  SALES_CHECK_IN_TITLES,
+} from './visits/checkin/check-in-pages-options.tsx';
 export { CheckInOtherPlaceWidget } from './visits/checkin/other-place/check-in-other-place-widget.tsx';
 export type { CheckInPurposeArgument } from './visits/checkin/purpose/check-in-purpose-argument.ts';
 export { CheckInPurposePage } from './visits/checkin/purpose/check-in-purpose-page.tsx';
+export { CheckInGTBloc } from './visits/checkin/state/check-in-gt-bloc.ts';
+export type { CheckInPosition, CheckInShopSource } from './visits/checkin/state/check-in-shop-source.ts';
+export { CheckInSourceError } from './visits/checkin/state/check-in-shop-source.ts';
+export { CheckInFloatingButton } from './visits/checkin/views/check-in-floating-button.tsx';
+export { showCheckInNav } from './visits/checkin/views/check-in-nav.tsx';
+export { CheckInGTModel } from './visits/models/check-in-gt-records.ts';
+export { CheckOutGTFloatingCard } from './visits/views/check-out-gt-floating-card.tsx';
 export { OPEN_VISIT_PREFERENCE_KEYS } from './visits/wiring/check-in-preferences.ts';
 export { HistoryWorkDayDetailPage } from './work-history/pages/history-work-day-detail-page.tsx';
 export { HistoryWorkPage } from './work-history/pages/history-work-page.tsx';

@@ -6,6 +6,7 @@ import {
 import { TrackingCheckInCheckOut } from '../common/location/data/tracking-check-in-check-out.ts';
 import { UploadRepository } from '../common/upload/upload-repository.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
+import { Debouncer } from '../core/debounce/debouncer.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import { getRoleInstance, VISIT_ROLE_KEYS } from '../core/locator/role-instances.ts';
@@ -17,9 +18,11 @@ import { SessionProfileSource } from '../core/sale-info/session-profile-source.t
 import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';
 import { systemClock } from '../platform/clock/clock.ts';
 import { obtainPreferences } from '../platform/preferences/preference-store.ts';
+import { SMCheckInPages, smCheckInPages } from './visits/checkin/sm-check-in-pages.ts';
 import { ICheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 import { IAuthCICORepository, SMAuthRepository } from './visits/data/sm-auth-repository.ts';
 import { SMCheckInOutService } from './visits/data/sm-check-in-out-service.ts';
+import { IGtCICORepository } from './visits/data/sm-gts-repository.ts';
 import { CheckOutPositionWatch } from './visits/state/check-out-position-watch.ts';
 import { CheckOutStates } from './visits/state/check-out-states.ts';
 import { SMCheckInOutCubit } from './visits/state/sm-check-in-out-cubit.ts';
@@ -129,6 +132,15 @@ export function registerField(locator: ServiceLocator): void {
         prompts: checkOutPositionPrompts(page, locator.get(LocationPortService)),
       }),
   }));
+
+  locator.registerLazySingleton(SMCheckInPages, () =>
+    smCheckInPages({
+      repository: () => getRoleInstance(IGtCICORepository),
+      lastKnownPosition: () => locator.get(CommonLocationServices).getLastKnownLocationAsync(),
+      tracking: locator.get(TrackingCheckInCheckOut),
+      debouncer: locator.get(Debouncer),
+    }),
+  );
 
   locator.registerLazySingleton(
     HistoryWorkRepository,

@@ -37,3 +37,4 @@ export {
   LastCheckInActivityResponse,
   TimeKeepingResponse,
 } from './visits/index.ts';
+export { SalesVisitHome } from './visits/views/sales-visit-home.tsx';

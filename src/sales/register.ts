@@ -1,8 +1,11 @@
+import { CameraExtension } from '../common/camera/capture-image.ts';
 import {
+  CameraFlowDeps,
   LocationPortService,
   SalesLocationServices,
 } from '../common/device-services/device-service-tokens.ts';
 import { GPSLocationTracking } from '../common/location/data/gps-location-tracking.ts';
+import { TrackingCheckInCheckOut } from '../common/location/data/tracking-check-in-check-out.ts';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
@@ -19,7 +22,10 @@ import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { MasterDataRepositoryImpl } from '../core/system-config/master-data-repository.ts';
+import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';
+import { DSLoadingDialog } from '../design/loading/ds-loading-dialog.tsx';
 import { ShowLoadingPage } from '../design/loading/show-loading-page.tsx';
+import { CheckInGTBloc, SALES_CHECK_IN_TITLES } from '../field/index.ts';
 import { CapacitorClipboard } from '../platform/clipboard/index.ts';
 import { systemClock } from '../platform/clock/clock.ts';
 import { analyticsService } from '../platform/firebase/firebase-services.ts';
@@ -93,6 +99,10 @@ import { ZizLendingRepository } from './terms/data/ziz-lending-repository.ts';
 import { CheckInOutNetworkService } from './visits/data/check-in-out-network-service.ts';
 import { CheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 import { GPSBackgroundService } from './visits/data/gps-background-service.ts';
+import { SalesCheckInShopSource } from './visits/data/sales-check-in-shop-source.ts';
+import { CheckInOutCubit } from './visits/state/check-in-out-cubit.ts';
+import { SalesCheckInPages } from './visits/state/sales-check-in-pages.ts';
+import { visitScreen } from './visits/views/visit-screen.tsx';
 
 /** The sales module's registrations; the shell calls this once, after the HTTP clients are in. */
 export function registerSales(locator: ServiceLocator): void {
@@ -229,6 +239,51 @@ function registerVisits(locator: ServiceLocator): void {
     { lifetime: 'session' },
   );
   GPSLocationTracking.setSource(() => locator.get(GPSBackgroundService).jsonLocationTracking);
+
+  const location = () => locator.get(SalesLocationServices);
+  // One per signed-in agent: sign-out closes it, with what it still had on its way.
+  locator.registerLazySingleton(
+    CheckInOutCubit,
+    () =>
+      new CheckInOutCubit({
+        repository: locator.get(CheckInOutRepository),
+        cache: locator.get(SharedPreferencesHelper),
+        debouncer: locator.get(Debouncer),
+        requestLocation: (prompts) => location().requestLocationWithLoadingChanged(prompts),
+        checkLocationPermission: () => location().locationMixin.checkPermission(),
+        checkCameraPermission: async (navigator) =>
+          (await CameraExtension.checkCameraPermission(navigator, locator.get(CameraFlowDeps).permission)) ===
+          true,
+        tracking: locator.get(TrackingCheckInCheckOut),
+        screen: visitScreen(() => DSLoadingDialog.instance),
+        recordError: (error, reason) => {
+          if (reason) NuvoFirebaseCrashlytics.recordLog(reason);
+          void NuvoFirebaseCrashlytics.recordError(error);
+        },
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      }),
+    { lifetime: 'session' },
+  );
+  locator.registerLazySingleton(SalesCheckInPages, () => {
+    const tracking = locator.get(TrackingCheckInCheckOut);
+    const source = () =>
+      new SalesCheckInShopSource(locator.get(CheckInOutRepository), locator.get(GtRepository), () =>
+        location().getLastKnownLocationAsync(true),
+      );
+    return {
+      bloc: (nearest) => new CheckInGTBloc(nearest, source(), new NetworkStateMixin()),
+      debouncer: locator.get(Debouncer),
+      options: {
+        ...SALES_CHECK_IN_TITLES,
+        tracking: {
+          nearbyScreen: () => tracking.setNearbyGTScreen(),
+          searchScreen: () => tracking.setNearbySearchGTScreen(),
+          searchTap: () => tracking.tapSearchGT(),
+          checkInTap: () => tracking.tapCheckInNearbyGT(),
+        },
+      },
+    };
+  });
 }
 
 function registerCatalogue(locator: ServiceLocator): void {

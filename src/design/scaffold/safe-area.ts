@@ -10,9 +10,18 @@ export const SafeArea = {
 
 /** The height of the top system area (status bar) now, in pixels; 0 where the page has none. */
 export function readTopSafeAreaInset(): number {
+  return readInset(SafeArea.top);
+}
+
+/** The height of the bottom system area (home indicator) now, in pixels; 0 where the page has none. */
+export function readBottomSafeAreaInset(): number {
+  return readInset(SafeArea.bottom);
+}
+
+function readInset(length: string): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = `position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:${SafeArea.top}`;
+  probe.style.cssText = `position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:${length}`;
   document.body.appendChild(probe);
   const height = probe.getBoundingClientRect().height;
   probe.remove();

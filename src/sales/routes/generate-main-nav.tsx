@@ -17,6 +17,7 @@ import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerRoutes } from '../customers/index.ts';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
 import { OrdersRepository } from '../orders/data/orders-repository.ts';
+import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
 
@@ -92,5 +93,6 @@ const placeholders: RouteGenerator = (settings): RouteDef | null => {
 export const generateMainNav: RouteGenerator = composeGenerators(
   customerRoutes,
   customerFilterRoutes,
+  visitRoutes,
   placeholders,
 );

@@ -14,6 +14,7 @@ import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter
 import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
 import type { RoutingSearchPageArg } from '../customers/pages/routing-search-page-arg.ts';
 import type { RetailerModel } from '../shops/models/retailer-model.ts';
+import type { CheckOutGTArgs } from '../visits/pages/visit-routes.tsx';
 
 /** The customer list opened as a page of its own, for the agent whose route code is `routeSA`. */
 export interface RoutingPageArgument {
@@ -230,4 +231,5 @@ export interface SalesRouteArgs {
   FilterGTPage: FilterGTPageArgs | undefined;
   FilterGTTagListAllWidget: FilterGTTagListAllArgs;
   RoutingSearchPage: RoutingSearchPageArg | undefined;
+  CheckOutGT: CheckOutGTArgs;
 }

@@ -45,7 +45,7 @@ function useChatNotices() {
 }
 
 /** The sales home until its pages exist: the tabs that links switch, above the module's home. */
-function SalesHomePage({ children }: { children: ReactNode }) {
+function SalesHomePage({ children, visit }: { children: ReactNode; visit?: ReactNode }) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
   useEffect(() => TrevikHomeRouteNavigation.instance.registerTabSwitch(setTab), []);
   // The customer list stays alive once shown, with its tabs, pages and scroll position.
@@ -86,9 +86,11 @@ function SalesHomePage({ children }: { children: ReactNode }) {
           display: tab === SalesHomeTab.GT_LIST || tab === SalesHomeTab.ORDER_LIST ? 'none' : 'flex',
           flexDirection: 'column',
           minHeight: 0,
+          position: 'relative',
         }}
       >
         {children}
+        {tab === SalesHomeTab.KPI ? visit : null}
       </div>
       <div
         role="tablist"
@@ -130,11 +132,20 @@ function SalesHomePage({ children }: { children: ReactNode }) {
  * The sales module's navigator on `navigatorMainNavKey`: the home first, the pages that links
  * open above it.
  */
-export function SalesRouteHost({ home, orders }: { home: ReactNode; orders: OrderBloc }) {
+export function SalesRouteHost({
+  home,
+  orders,
+  visit,
+}: {
+  home: ReactNode;
+  orders: OrderBloc;
+  /** The agent's visit (check-in button or open-visit card), over the first tab. */
+  visit?: ReactNode;
+}) {
   const [generator] = useState<RouteGenerator>(() => {
     const withHome: RouteGenerator = (settings) =>
       settings.name === '/'
-        ? { settings, render: () => <SalesHomePage>{home}</SalesHomePage> }
+        ? { settings, render: () => <SalesHomePage visit={visit}>{home}</SalesHomePage> }
         : generateMainNav(settings);
     return withHome;
   });

@@ -20,6 +20,10 @@ export const CheckInGTSchema = z.object({
   distance: optional(z.number()),
   id: optional(z.number().int()),
   phone: optional(z.string()),
+  /** "ACTIVE" for a shop that takes check-ins. */
+  status: optional(z.string()),
+  /** 0 for a shop not yet cared for. */
+  level: optional(z.number().int()),
   gtProfile: optional(GtProfileSchema),
   gtAddress: optional(GtAddressSchema),
 });
@@ -61,6 +65,8 @@ export const CheckInGTModel = {
     distance: orNull(m.distance),
     id: orNull(m.id),
     phone: orNull(m.phone),
+    status: orNull(m.status),
+    level: orNull(m.level),
     gtProfile: m.gtProfile ? { merchantCode: orNull(m.gtProfile.merchantCode) } : null,
     gtAddress: m.gtAddress ? GtAddress.toJson(m.gtAddress) : null,
   }),

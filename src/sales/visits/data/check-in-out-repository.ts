@@ -51,7 +51,9 @@ export class CheckInOutRepository {
     private readonly client: DioClient,
   ) {}
 
-  getCheckInGTList(position: LatLng | null | undefined): Promise<GraphQLResponse<CheckInGTList>> {
+  getCheckInGTList(
+    position: Pick<LatLng, 'latitude' | 'longitude'> | null | undefined,
+  ): Promise<GraphQLResponse<CheckInGTList>> {
     const record = new CheckInGTResponse();
     record.query = nearbyGtQueryText();
     record.variables = position ? { lat: position.latitude, lng: position.longitude, rad: 1, size: 5 } : {};

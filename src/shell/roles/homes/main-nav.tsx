@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
-import { navigatorMainNavKey, OrderBloc, SalesRouteHost } from '../../../sales/index.ts';
+import { navigatorMainNavKey, OrderBloc, SalesRouteHost, SalesVisitHome } from '../../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
 import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 
@@ -11,7 +11,13 @@ export default function MainNav() {
   // The navigator is up once the children's effects ran: links from outside that came before can open.
   useEffect(() => DeepLinkNavigatorObserver.instance.salesNavigatorShown(), []);
   const [orders] = useState(() => sl.get(OrderBloc));
-  return <SalesRouteHost home={<RoleHomePlaceholder title={title} />} orders={orders} />;
+  return (
+    <SalesRouteHost
+      home={<RoleHomePlaceholder title={title} />}
+      orders={orders}
+      visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome />}
+    />
+  );
 }
 
 MainNav.navigatorMainNavKey = navigatorMainNavKey;

@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
+import { useBlocState } from '../../../core/state/bloc-react.tsx';
+import { showSnackBarOnDemand } from '../../../design/snack-bar/snack-bar-on-demand.ts';
+import {
+  CheckInFloatingButton,
+  type CheckInPagesSetup,
+  CheckOutGTFloatingCard,
+  showCheckInNav,
+} from '../../../field/index.ts';
+import { TrackingGTDetail } from '../../tracking/index.ts';
+import { visitShop } from '../models/visit-shop.ts';
+import type { CheckInOutCubit } from '../state/check-in-out-cubit.ts';
+
+/**
+ * The visit on the sales home: the check-in button while a check-in is offered, else the open
+ * visit's card with its check-out. The open visit is refreshed when the home shows.
+ */
+export function SalesVisitEntry({ cubit, pages }: { cubit: CheckInOutCubit; pages: CheckInPagesSetup }) {
+  const navigator = useNavigator();
+  const state = useBlocState(cubit);
+  useEffect(() => void cubit.getAPICheckInCheckout(), [cubit]);
+
+  const openCheckIn = async () => {
+    if (!(await cubit.onRequestLocationPermission(navigator))) return;
+    void showCheckInNav(navigator.root.overlay, pages, (shop, checkIn) => {
+      if (checkIn) void cubit.checkInClicked(navigator, visitShop(shop.id, shop.name));
+      else void navigator.push('GtDetailNav', { gtId: shop.id ?? 0, tabCode: '' });
+    });
+  };
+
+  const activity = state.lastCheckInActivity;
+  if (cubit.isShowCheckIn() || !activity) {
+    return (
+      <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+        <CheckInFloatingButton onTap={() => void openCheckIn()} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <CheckOutGTFloatingCard
+        shopName={activity.gtName}
+        checkinTime={SALastCheckInActivityModel.checkoutTimeFormat(activity)}
+        onCheckOut={() => {
+          TrackingGTDetail.onTapButtonCheckOutGt();
+          void cubit.checkOutClicked(navigator, visitShop(activity.gtId, activity.gtName), false);
+        }}
+        onInfo={() => {
+          if (activity.gtId == null)
+            showSnackBarOnDemand('Bạn hiện không xem được thông tin cửa hàng', 'ERROR');
+          else void navigator.push('GtDetailNav', { gtId: activity.gtId, tabCode: '' });
+        }}
+      />
+    </div>
+  );
+}
