@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
@@ -9,7 +10,6 @@ import {
   CheckOutGTFloatingCard,
   showCheckInNav,
 } from '../../../field/index.ts';
-import { TrackingGTDetail } from '../../tracking/index.ts';
 import { visitShop } from '../models/visit-shop.ts';
 import type { CheckInOutCubit } from '../state/check-in-out-cubit.ts';
 
@@ -17,7 +17,15 @@ import type { CheckInOutCubit } from '../state/check-in-out-cubit.ts';
  * The visit on the sales home: the check-in button while a check-in is offered, else the open
  * visit's card with its check-out. The open visit is refreshed when the home shows.
  */
-export function SalesVisitEntry({ cubit, pages }: { cubit: CheckInOutCubit; pages: CheckInPagesSetup }) {
+export function SalesVisitEntry({
+  cubit,
+  pages,
+  tracking,
+}: {
+  cubit: CheckInOutCubit;
+  pages: CheckInPagesSetup;
+  tracking: TrackingCheckInCheckOut;
+}) {
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   useEffect(() => void cubit.getAPICheckInCheckout(), [cubit]);
@@ -44,7 +52,7 @@ export function SalesVisitEntry({ cubit, pages }: { cubit: CheckInOutCubit; page
         shopName={activity.gtName}
         checkinTime={SALastCheckInActivityModel.checkoutTimeFormat(activity)}
         onCheckOut={() => {
-          TrackingGTDetail.onTapButtonCheckOutGt();
+          tracking.tapCheckOutKPIHome();
           void cubit.checkOutClicked(navigator, visitShop(activity.gtId, activity.gtName), false);
         }}
         onInfo={() => {

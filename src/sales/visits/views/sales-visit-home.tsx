@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { CheckInOutCubit } from '../state/check-in-out-cubit.ts';
 import { SalesCheckInPages } from '../state/sales-check-in-pages.ts';
@@ -8,5 +9,6 @@ import { SalesVisitEntry } from './sales-visit-entry.tsx';
 export function SalesVisitHome() {
   const [cubit] = useState(() => sl.get(CheckInOutCubit));
   const [pages] = useState(() => sl.get(SalesCheckInPages));
-  return <SalesVisitEntry cubit={cubit} pages={pages} />;
+  const [tracking] = useState(() => sl.get(TrackingCheckInCheckOut));
+  return <SalesVisitEntry cubit={cubit} pages={pages} tracking={tracking} />;
 }
