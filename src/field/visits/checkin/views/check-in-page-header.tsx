@@ -11,7 +11,8 @@ export function CheckInPageHeader({ title, leading }: { title: string; leading?:
         height: 56,
         flexShrink: 0,
         display: 'grid',
-        gridTemplateColumns: '48px 1fr 48px',
+        // Without a leading control the title takes the whole width but the side margins.
+        gridTemplateColumns: leading ? '48px 1fr 48px' : '16px 1fr 16px',
         alignItems: 'center',
         background: DSColors.white,
       }}

@@ -1,5 +1,6 @@
 import { type RefObject, useState } from 'react';
 import { DSColors } from '../../../../design/colors.ts';
+import '../../../../design/search-box/search-box.css';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { IcClearFilled, IcSearch } from './check-in-icons.tsx';
 
@@ -49,6 +50,7 @@ export function SearchCheckInListField({
       <input
         ref={inputRef}
         type="search"
+        className="ds-search-input"
         aria-label={hint}
         placeholder={hint}
         value={text}
