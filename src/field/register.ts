@@ -139,6 +139,7 @@ export function registerField(locator: ServiceLocator): void {
       lastKnownPosition: () => locator.get(CommonLocationServices).getLastKnownLocationAsync(),
       tracking: locator.get(TrackingCheckInCheckOut),
       debouncer: locator.get(Debouncer),
+      connectivity: locator.get(ConnectivityPort),
     }),
   );
 

@@ -271,7 +271,8 @@ function registerVisits(locator: ServiceLocator): void {
         location().getLastKnownLocationAsync(true),
       );
     return {
-      bloc: (nearest) => new CheckInGTBloc(nearest, source(), new NetworkStateMixin()),
+      bloc: (nearest) =>
+        new CheckInGTBloc(nearest, source(), new NetworkStateMixin(locator.get(ConnectivityPort))),
       debouncer: locator.get(Debouncer),
       options: {
         ...SALES_CHECK_IN_TITLES,

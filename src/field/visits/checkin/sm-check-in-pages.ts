@@ -2,6 +2,7 @@ import type { TrackingCheckInCheckOut } from '../../../common/location/data/trac
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
+import type { ConnectivityService } from '../../../platform/connectivity/connectivity.ts';
 import type { IGtCICORepository } from '../data/sm-gts-repository.ts';
 import type { CheckInPagesSetup } from './check-in-pages-options.tsx';
 import { CheckInGTBloc } from './state/check-in-gt-bloc.ts';
@@ -17,13 +18,14 @@ export function smCheckInPages(deps: {
   lastKnownPosition: () => Promise<CheckInPosition | null>;
   tracking: TrackingCheckInCheckOut;
   debouncer: Debouncer;
+  connectivity: ConnectivityService;
 }): CheckInPagesSetup {
   return {
     bloc: (nearest) =>
       new CheckInGTBloc(
         nearest,
         new SMCheckInShopSource(deps.repository(), deps.lastKnownPosition),
-        new NetworkStateMixin(),
+        new NetworkStateMixin(deps.connectivity),
       ),
     debouncer: deps.debouncer,
     options: {
