@@ -43,8 +43,34 @@ const stillMotion: Plugin = {
   ],
 };
 
+// The session code (what `session-start.ts` brings beyond the entry) is one chunk: it loads in
+// one round trip, not as the chain of small shared chunks the automatic split would make.
+const SESSION_START = /[\\/]src[\\/]shell[\\/]start-up[\\/]session-start\.ts$/;
+const sessionModules = new Set<string>();
+const sessionChunk: Plugin = {
+  name: 'session-chunk',
+  apply: 'build',
+  buildEnd() {
+    const ids = [...this.getModuleIds()];
+    const closure = (roots: string[]) => {
+      const seen = new Set<string>();
+      const queue = [...roots];
+      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+        if (seen.has(id)) continue;
+        seen.add(id);
+        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+      return seen;
+    };
+    const initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+    sessionModules.clear();
+    for (const id of closure(ids.filter((id) => SESSION_START.test(id))))
+      if (!initial.has(id)) sessionModules.add(id);
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'test' ? [react(), stillMotion] : [react()],
+  plugins: mode === 'test' ? [react(), stillMotion, sessionChunk] : [react(), sessionChunk],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
@@ -65,7 +91,12 @@ export default defineConfig(({ mode }) => ({
       output: {
         // Everything the entry loads as it starts goes in one chunk: the first screen then comes
         // in one file, not a chain of shared chunks. What loads later stays split.
-        codeSplitting: { groups: [{ name: 'start-up', tags: ['$initial'] }] },
+        codeSplitting: {
+          groups: [
+            { name: 'start-up', tags: ['$initial'] },
+            { name: 'session', test: (id) => sessionModules.has(id) },
+          ],
+        },
       },
     },
   },

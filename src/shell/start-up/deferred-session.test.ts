@@ -54,6 +54,17 @@ describe('the session before its code has loaded', () => {
     expect(attach).toHaveBeenLastCalledWith(onScreen);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a kept session (%s) starts loading before the splash asks: %i loads', async (needed, loads) => {
+    const { deferred, load } = sessionCode({ needed });
+    await deferred.startIfNeeded();
+    expect(load).toHaveBeenCalledTimes(loads);
+    await deferred.createSession(new AuthNavigationBloc()).loadStored();
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
   it('lets a sign-in begun on the phone page drive the root switch on screen', async () => {
     const { deferred, attach } = sessionCode({ needed: false });
     const onScreen = new AuthNavigationBloc();

@@ -22,6 +22,7 @@ export class DeferredSession {
   private session: ShellSession | null = null;
   readonly signIn: DeferredSignIn;
   private setUp: Promise<SignInSetUp> | null = null;
+  private needed: Promise<boolean> | null = null;
 
   constructor(private readonly deps: DeferredSessionDeps) {
     this.signIn = new DeferredSignIn(() => this.loaded().then((s) => s.saleAuth));
@@ -30,6 +31,19 @@ export class DeferredSession {
   /** Settles once the session code has loaded and set up; waiting on it loads nothing. */
   get ready(): Promise<unknown> {
     return this.signIn.ready;
+  }
+
+  private neededAtStart(): Promise<boolean> {
+    this.needed ??= this.deps.neededAtStart();
+    return this.needed;
+  }
+
+  /**
+   * Starts loading the session code at once when the cold start needs it, beside the splash's
+   * update check rather than after it.
+   */
+  async startIfNeeded(): Promise<void> {
+    if (await this.neededAtStart()) this.signIn.prepare();
   }
 
   private loaded(): Promise<SignInSetUp> {
@@ -64,7 +78,7 @@ export class DeferredSession {
   readonly createSession = (rootSwitch: AuthNavigationBloc): ShellSession => ({
     loadStored: async (): Promise<StoredSession | null> => {
       this.drive(rootSwitch);
-      if (!(await this.deps.neededAtStart())) return null;
+      if (!(await this.neededAtStart())) return null;
       let session: ShellSession;
       try {
         session = await this.shellSession();

@@ -93,6 +93,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
           mount(container, <StartUpFailedPage />);
         },
       });
+      session.startIfNeeded().catch(() => {});
       const createSession = options.createSession ?? session.createSession;
       const look = forcedPlatformLook() ?? devicePlatformLook();
       mount(
