@@ -1,19 +1,29 @@
-// The light build of the reader: the version check runs on the splash, before the rest loads.
-import * as z from 'zod/mini';
+// Read by hand: the version check runs on the splash, and a schema library would be most of the
+// first screen's record code.
+type Fields = Readonly<Record<string, unknown>>;
 
-// Null is what the writer puts for a missing value, so the reader takes it as missing too.
-const code = z.nullish(z.int());
+function objectOf(value: unknown, what: string): Fields {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError(`${what} is not a JSON object`);
+  return value as Fields;
+}
 
-const VersionInfoSchema = z.object({
-  version_code_latest: code,
-  version_code_force: code,
-  link: z.nullish(z.string()),
-});
+/** A missing value or null (what the writer puts for a missing one) reads as missing. */
+function optional<T>(value: unknown, read: (value: unknown) => T): T | undefined {
+  return value === undefined || value === null ? undefined : read(value);
+}
 
-const AppVersionSchema = z.object({
-  android: z.nullish(VersionInfoSchema),
-  ios: z.nullish(VersionInfoSchema),
-});
+function integer(key: string) {
+  return (value: unknown): number => {
+    if (!Number.isSafeInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+    return value as number;
+  };
+}
+
+function text(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError('"link" is not a text');
+  return value;
+}
 
 /** One platform's block of the remote app-version document. */
 export class VersionInfo {
@@ -26,11 +36,13 @@ export class VersionInfo {
     readonly link?: string,
   ) {}
 
-  static fromJson(json: z.infer<typeof VersionInfoSchema>): VersionInfo {
+  /** Reads one block; a block that is not an object or a field of the wrong type throws. */
+  static fromJson(json: unknown): VersionInfo {
+    const block = objectOf(json, 'A version block');
     return new VersionInfo(
-      json.version_code_latest ?? undefined,
-      json.version_code_force ?? undefined,
-      json.link ?? undefined,
+      optional(block.version_code_latest, integer('version_code_latest')),
+      optional(block.version_code_force, integer('version_code_force')),
+      optional(block.link, text),
     );
   }
 
@@ -53,10 +65,10 @@ export class AppVersion {
 
   /** Reads the decoded document; a block that is not an object or a code that is not an integer throws. */
   static fromJson(json: unknown): AppVersion {
-    const doc = AppVersionSchema.parse(json);
+    const doc = objectOf(json, 'The app-version document');
     return new AppVersion(
-      doc.android ? VersionInfo.fromJson(doc.android) : undefined,
-      doc.ios ? VersionInfo.fromJson(doc.ios) : undefined,
+      optional(doc.android, VersionInfo.fromJson),
+      optional(doc.ios, VersionInfo.fromJson),
     );
   }
 

@@ -66,6 +66,10 @@ describe('checkAppVersion', () => {
   it.each([
     ['text that is not JSON', { app_version: '{oops' }, '120'],
     ['a block that is not an object', { app_version: doc({ android: 'x' }) }, '120'],
+    ['a block that is a list', { app_version: doc({ android: [] }) }, '120'],
+    ['a document that is a list', { app_version: '[]' }, '120'],
+    ['a code with a fraction', { app_version: doc({ android: { version_code_latest: 120.5 } }) }, '120'],
+    ['a link that is not text', { app_version: doc({ android: { link: 5 } }) }, '120'],
     [
       'a code that is not an integer',
       { app_version: doc({ android: { version_code_force: '120' } }) },
