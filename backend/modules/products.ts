@@ -39,6 +39,26 @@ interface Catalogue {
 }
 
 const OK = { code: 200, message: 'Thành công' };
+/** Drawn catalogue pictures, on a path the dev server forwards. */
+const CATALOGUE_MEDIA = '/sales-app-mobile-api/catalogue-media';
+
+/** Each brand is sold by one supplier; they are the list's supplier facet. */
+const SUPPLIERS = [
+  { code: 'NCC_MINHPHAT', name: 'NPP Minh Phát' },
+  { code: 'NCC_THANHCONG', name: 'NPP Thành Công' },
+  { code: 'NCC_HOANGGIA', name: 'NPP Hoàng Gia' },
+  { code: 'NCC_PHUONGNAM', name: 'NPP Phương Nam' },
+] as const;
+const PRODUCT_TYPES = [
+  { code: 'IN_STOCK', name: 'Hàng có sẵn' },
+  { code: 'PRE_ORDER', name: 'Hàng đặt trước' },
+] as const;
+const ATTRIBUTES = [
+  { code: 'KA', name: 'Sản phẩm KA' },
+  { code: 'KA_PLUS', name: 'Sản phẩm KA+' },
+] as const;
+
+const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
 const vnd = (value: number) => `${Math.round(value).toLocaleString('en-US')}đ`;
 const price = (value: number) => ({
@@ -72,7 +92,7 @@ function productJson(p: SeededProduct) {
     name: p.name,
     price: price(sale),
     productPrice: price(p.price),
-    images: [{ format: 'thumbnail', url: `/demo-media/products/${p.code}.svg` }],
+    images: [{ format: 'thumbnail', url: `${CATALOGUE_MEDIA}/products/${p.code}.svg` }],
     packingRegulation: p.packing,
     hasPromotion: discount !== null,
     isOutOfStock: p.stock === 0,
@@ -113,10 +133,40 @@ function productJson(p: SeededProduct) {
 /** The commerce backend's product queries: lists with facets, categories, trending keywords, SKU links. */
 export const products: BackendModule = (ctx) => {
   const { app } = ctx;
-  const catalogue = loadFixture<Catalogue>('products');
+  const seeded = loadFixture<Catalogue>('products');
+  const catalogue: Catalogue = { ...seeded, products: [...seeded.products] };
+  const brandOrder = seeded.categories.flatMap((c) => c.productChildOfferCategory.map((b) => b.categoryCode));
+  const supplierOf = (p: SeededProduct) =>
+    SUPPLIERS[Math.max(0, brandOrder.indexOf(p.brandCode)) % SUPPLIERS.length]!;
+  const typeOf = (p: SeededProduct) => (p.preOrder ? 'PRE_ORDER' : 'IN_STOCK');
+  const saleOf = (p: SeededProduct) =>
+    p.discountPercent
+      ? Math.round(p.price * (1 - p.discountPercent / 100))
+      : p.discountAmount
+        ? p.price - p.discountAmount
+        : p.price;
   let nextBatch = 1;
   ctx.onReset(() => {
     nextBatch = 1;
+    catalogue.products = [...seeded.products];
+  });
+
+  // Adds `count` products to a brand, for long lists (the list benchmark, paging tests).
+  ctx.testHook('POST', '/products/seed', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const count =
+      isObject(body) && typeof body.count === 'number' ? Math.min(Math.max(0, body.count), 20000) : 0;
+    const brandCode = isObject(body) && typeof body.brandCode === 'string' ? body.brandCode : 'NGK_SAOMAI';
+    const model = seeded.products.find((p) => p.brandCode === brandCode) ?? seeded.products[0]!;
+    for (let i = 1; i <= count; i++) {
+      catalogue.products.push({
+        ...model,
+        code: `${model.code}S${i}`,
+        name: `${model.name} lô ${i}`,
+        price: model.price + (i % 50) * 100,
+      });
+    }
+    return c.json({ added: count, total: catalogue.products.length });
   });
 
   const list = (withShop: boolean) => async (c: BackendRequest) => {
@@ -129,22 +179,57 @@ export const products: BackendModule = (ctx) => {
     const page = typeof body.currentPage === 'number' && body.currentPage >= 1 ? body.currentPage : 1;
     const size = typeof body.pageSize === 'number' && body.pageSize >= 1 ? body.pageSize : 8;
     const keyword = typeof body.keyword === 'string' ? foldText(body.keyword.trim()) : '';
-    const codes = Array.isArray(body.searchByListOfferCode) ? body.searchByListOfferCode : null;
+    const codes = Array.isArray(body.searchByListOfferCode)
+      ? body.searchByListOfferCode.map(String)
+      : typeof body.searchByListOfferCode === 'string'
+        ? body.searchByListOfferCode.split(',').filter((code) => code !== '')
+        : null;
+    // A category code names a category or one of its brands; none (or "Combo") lists them all.
+    const category = text(body.categoryCode);
     const inCategory = catalogue.products.filter(
       (p) =>
-        (typeof body.categoryCode !== 'string' || p.categoryCode === body.categoryCode) &&
+        (category === null ||
+          category === 'Combo' ||
+          p.categoryCode === category ||
+          p.brandCode === category) &&
         (!keyword || foldText(p.name).includes(keyword)) &&
         (!codes || codes.includes(p.code)),
     );
+    const supplier = text(body.supplierCode);
+    const productType = text(body.filterProductType);
+    const attributes = text(body.filterIncludeSpecialAttribute)?.split(',') ?? [];
     const found = inCategory.filter(
-      (p) => typeof body.brandCode !== 'string' || p.brandCode === body.brandCode,
+      (p) =>
+        (typeof body.brandCode !== 'string' || p.brandCode === body.brandCode) &&
+        (supplier === null || supplierOf(p).code === supplier) &&
+        (productType === null || typeOf(p) === productType) &&
+        attributes.every((a) => p.ka.includes(a)),
     );
-    const brands = new Map<string, { name: string; count: number }>();
-    for (const p of inCategory) {
-      const b = brands.get(p.brandCode) ?? { name: p.brandName, count: 0 };
-      b.count += 1;
-      brands.set(p.brandCode, b);
-    }
+    const sort = text(body.sort);
+    if (sort === 'price-asc') found.sort((a, b) => saleOf(a) - saleOf(b));
+    else if (sort === 'price-desc') found.sort((a, b) => saleOf(b) - saleOf(a));
+    else if (sort === 'bestselling-desc') found.sort((a, b) => b.stock - a.stock);
+    const values = (
+      options: readonly { code: string; name: string }[],
+      count: (code: string) => number,
+      chosen: (code: string) => boolean,
+    ) =>
+      options.map((o) => ({
+        code: o.code,
+        count: count(o.code),
+        imageUrl: null,
+        name: o.name,
+        selected: chosen(o.code),
+      }));
+    const facet = (code: string, name: string, multiSelect: boolean, facetValues: unknown[]) => ({
+      category: false,
+      code,
+      multiSelect,
+      name,
+      priority: 1,
+      visible: true,
+      values: facetValues,
+    });
     return c.json({
       meta: OK,
       data: {
@@ -157,21 +242,36 @@ export const products: BackendModule = (ctx) => {
         },
         products: found.slice((page - 1) * size, page * size).map(productJson),
         facets: [
-          {
-            category: false,
-            code: 'brand',
-            multiSelect: true,
-            name: 'Thương hiệu',
-            priority: 1,
-            visible: true,
-            values: [...brands].map(([code, b]) => ({
-              code,
-              count: b.count,
-              imageUrl: null,
-              name: b.name,
-              selected: body.brandCode === code,
-            })),
-          },
+          facet(
+            'product',
+            'Loại sản phẩm',
+            false,
+            values(
+              PRODUCT_TYPES,
+              (code) => inCategory.filter((p) => typeOf(p) === code).length,
+              (code) => code === productType,
+            ),
+          ),
+          facet(
+            'specialAttributes',
+            'Sản phẩm KA/ KA+',
+            true,
+            values(
+              ATTRIBUTES,
+              (code) => inCategory.filter((p) => p.ka.includes(code)).length,
+              (code) => attributes.includes(code),
+            ),
+          ),
+          facet(
+            'merchant',
+            'Nhà cung cấp',
+            false,
+            values(
+              SUPPLIERS,
+              (code) => inCategory.filter((p) => supplierOf(p).code === code).length,
+              (code) => code === supplier,
+            ),
+          ),
         ],
       },
     });
@@ -180,10 +280,29 @@ export const products: BackendModule = (ctx) => {
   app.post(`${SALES_REST}/hybris/product/list-by-gt`, list(true));
   app.post(`${SALES_REST}/hybris/product/list`, list(false));
 
+  const picture = (c: BackendRequest) =>
+    c.body(productPictureSvg((c.req.param('file') ?? '').replace(/\.svg$/, '')), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'public, max-age=604800',
+    });
+  app.get('/demo-media/:kind{products|categories|brands}/:file', picture);
+  app.get(`${CATALOGUE_MEDIA}/:kind{products|categories|brands}/:file`, picture);
+
   app.get(`${SALES_REST}/hybris/product/category`, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
-    return c.json({ meta: OK, data: catalogue.categories });
+    const moved = (url: string) => url.replace(/^\/demo-media\//, `${CATALOGUE_MEDIA}/`);
+    return c.json({
+      meta: OK,
+      data: catalogue.categories.map((cat) => ({
+        ...cat,
+        imageUrl: moved(cat.imageUrl),
+        productChildOfferCategory: cat.productChildOfferCategory.map((b) => ({
+          ...b,
+          imageUrl: moved(b.imageUrl),
+        })),
+      })),
+    });
   });
 
   app.get(`${SALES_REST}/hybris/product/keyword-trending`, async (c) => {
@@ -225,3 +344,20 @@ export const products: BackendModule = (ctx) => {
     });
   });
 };
+
+/** A drawn picture for a product, category or brand code: a packet in a colour of its own. */
+function productPictureSvg(code: string): string {
+  let hash = 0;
+  for (const ch of code) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const label = code
+    .replace(/[^A-Z0-9]/gi, '')
+    .slice(-4)
+    .toUpperCase();
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
+<rect width="120" height="120" fill="hsl(${hue} 70% 94%)"/>
+<rect x="34" y="22" width="52" height="78" rx="8" fill="hsl(${hue} 60% 52%)"/>
+<rect x="40" y="40" width="40" height="30" rx="4" fill="#fff" opacity="0.9"/>
+<text x="60" y="60" font-family="sans-serif" font-size="11" font-weight="700" text-anchor="middle" fill="hsl(${hue} 60% 30%)">${label}</text>
+</svg>`;
+}

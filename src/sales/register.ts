@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { askAdultConfirmation, ConfirmAdultRepository } from '../common/adult-confirmation/index.ts';
 import { CameraExtension } from '../common/camera/capture-image.ts';
 import {
   CameraFlowDeps,
@@ -13,6 +15,7 @@ import { RxBus } from '../core/event-bus/rx-bus.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
 import { DioLink } from '../core/graphql-upload/dio-link.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
+import { QuarnCacheManager } from '../core/image-cache/quarn-cache-manager.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
@@ -20,6 +23,8 @@ import { SharedPreferencesHelper } from '../core/prefs/shared-preferences-helper
 import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
 import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
+import type { SaleInfoModel } from '../core/sale-info/sale-info-model.ts';
+import { SessionProfileSource } from '../core/sale-info/session-profile-source.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { MasterDataRepositoryImpl } from '../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';
@@ -34,7 +39,7 @@ import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
 import { CheckoutBloc } from './cart/state/checkout-bloc.ts';
 import { TimeDeliveryBloc } from './cart/state/time-delivery-bloc.ts';
-import { CartButtonServices } from './cart/views/cart-action-widget.tsx';
+import { CartActionWidget, CartButtonServices } from './cart/views/cart-action-widget.tsx';
 import { CartFlowServices } from './cart/views/cart-flow-context.tsx';
 import { ChangeAppointmentDeliveryTimeBottomSheet } from './cart/views/checkout/change-appointment-delivery-time-bottom-sheet.tsx';
 import { HybrisProductRepository } from './catalogue/data/hybris-product-repository.ts';
@@ -46,6 +51,7 @@ import {
   SKURepository,
   SKURouteNetworkService,
 } from './catalogue/data/product-repositories.ts';
+import { CatalogueDeps } from './catalogue/pages/catalogue-deps.ts';
 import { VariableUseGlobal } from './catalogue/variable-use-global.ts';
 import {
   ProposedOrderInfoRepository,
@@ -288,6 +294,42 @@ function registerVisits(locator: ServiceLocator): void {
 }
 
 function registerCatalogue(locator: ServiceLocator): void {
+  locator.registerLazySingleton(QuarnCacheManager, () => new QuarnCacheManager());
+  locator.registerLazySingleton(CatalogueDeps, () => {
+    const variable = locator.get(VariableUseGlobal);
+    return {
+      repository: () => locator.get(PlpRepository),
+      network: () => new NetworkStateMixin(locator.get(ConnectivityPort)),
+      prefs: SharedPreferencesHelper.instance,
+      addressBook: locator.get(AddressBookRepositoryIml),
+      images: {
+        cache: QuarnCacheManager.cacheInstance,
+        baseUrl: locator.get(SaleOrderingConfig).salesBaseUrl,
+      },
+      controls: { viewSetting: variable, debouncer: Debouncer.instance },
+      viewSetting: variable,
+      cartAction: (type, gtId) =>
+        createElement(CartActionWidget, {
+          type: type === 'order' ? 'order' : 'offer',
+          gtId,
+          services: locator.get(CartButtonServices),
+        }),
+      adult: {
+        isConfirmed: () => SaleInfoGlobal.instance.saleInfo?.confirm_adult_status === true,
+        ask: (overlay) =>
+          askAdultConfirmation({
+            overlay,
+            repository: locator.get(ConfirmAdultRepository),
+            updateProfileInfo: async () => {
+              const profile = (await locator.get(SessionProfileSource).getProfile()) as
+                | SaleInfoModel
+                | undefined;
+              if (profile) SaleInfoGlobal.instance.setSaleInfoModel(profile);
+            },
+          }),
+      },
+    };
+  });
   locator.registerLazySingleton(
     HybrisProductRepository,
     () => new HybrisProductRepository(locator.get(MainHttpClient)),

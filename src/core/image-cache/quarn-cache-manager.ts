@@ -1,3 +1,4 @@
+import { sl } from '../locator/service-locator.ts';
 import { IMAGE_CACHE_KEY, IOFileSystem } from './io-file-system.ts';
 
 export interface CacheConfig {
@@ -65,6 +66,14 @@ const newFileName = (url: string) => {
 
 /** The app-wide disk cache of downloaded product images. */
 export class QuarnCacheManager {
+  /**
+   * The product pictures' cache: seven days, 500 files, ten downloads at once, fetched plainly so
+   * other hosts never see the session's headers. The locator makes it on first use.
+   */
+  static get cacheInstance(): QuarnCacheManager {
+    return sl.get(QuarnCacheManager);
+  }
+
   private index: Promise<Map<string, CacheObject>> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private readonly inFlight = new Map<string, Promise<Blob>>();

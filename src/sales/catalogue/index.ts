@@ -7,6 +7,8 @@ export * from './models/product-list-records.ts';
 export { PromoCheckModel } from './models/promo-check-model.ts';
 export * from './models/search-trend-records.ts';
 export * from './models/sku-link-records.ts';
+export { CatalogueDeps } from './pages/catalogue-deps.ts';
+export { catalogueRoutes } from './pages/catalogue-routes.tsx';
 export { FacetsFilterCubit, type FacetsFilterState } from './state/facets-filter-cubit.ts';
 export { PlpCategoryCubit } from './state/plp-category-cubit.ts';
 export {

@@ -12,6 +12,7 @@ export class VariableUseGlobal {
   // A list until the stored choice is read.
   private viewListPLP = true;
   private changedByUser = false;
+  private reading: Promise<void> | null = null;
 
   constructor(private readonly prefs: SharedPreferencesHelper) {}
 
@@ -31,11 +32,17 @@ export class VariableUseGlobal {
    * user makes while the read is pending wins over what the read finds.
    */
   getDataFromLocal(): void {
-    void this.prefs.getViewListPLP().then(
+    this.reading = this.prefs.getViewListPLP().then(
       (stored) => {
         if (!this.changedByUser) this.viewListPLP = stored ?? true;
       },
       (error) => devLog('VariableUseGlobal', 'not read', error),
     );
+  }
+
+  /** Resolves once the stored choice was read, starting the read when nobody did. */
+  whenRead(): Promise<void> {
+    if (!this.reading) this.getDataFromLocal();
+    return this.reading ?? Promise.resolve();
   }
 }

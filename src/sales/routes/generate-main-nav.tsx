@@ -11,8 +11,8 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
 import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../field/index.ts';
 import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
-import { CartActionWidget, CartButtonServices } from '../cart/views/cart-action-widget.tsx';
 import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
+import { catalogueRoutes } from '../catalogue/index.ts';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerRoutes } from '../customers/index.ts';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
@@ -23,20 +23,6 @@ import { RoutePlaceholderPage } from './route-placeholder';
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
-  // The category page's stand-in already carries the page's cart button.
-  PlpCategoryPage: (args) => (
-    <RoutePlaceholderPage
-      name="PlpCategoryPage"
-      args={args}
-      actions={
-        <CartActionWidget
-          type={args.categoryType === 'order' ? 'order' : 'offer'}
-          gtId={args.gtId}
-          services={sl.get(CartButtonServices)}
-        />
-      }
-    />
-  ),
   CartCheckoutRoute: (args) => <CartCheckoutRoute args={args} services={sl.get(CartFlowServices)} />,
   PermissionNav: (param) => <PermissionNav param={param} port={sl.get(LocationPortService)} />,
   PDFScreen: (args) => <PDFScreen args={args} cache={sl.get(GoogleCachedManager)} />,
@@ -68,6 +54,9 @@ export const SALES_ROUTE_NAMES = [
   'TransportPage',
   'PlpPreviewPage',
   'PlpCategoryPage',
+  'ProductListPageBySupplier',
+  'AddressBookList',
+  'SearchPage',
   'PromotionDetailPage',
   'NotificationSummaryPage',
   'AMApprovalScreen',
@@ -94,5 +83,6 @@ export const generateMainNav: RouteGenerator = composeGenerators(
   customerRoutes,
   customerFilterRoutes,
   visitRoutes,
+  catalogueRoutes,
   placeholders,
 );

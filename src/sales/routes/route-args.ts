@@ -9,6 +9,7 @@ import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel
  * navigators take too carry `argType`, by which those tables tell them from other values.
  */
 
+import type { ProductListPageParameter } from '../cart/models/cart-flow-routes.ts';
 import type { CartCheckoutRouteArgs } from '../cart/state/cart-checkout-route-args.ts';
 import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter-routes.tsx';
 import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
@@ -30,11 +31,16 @@ export interface GtDetailNavArgs {
 
 export type PlpCategoryType = 'order' | 'offer' | 'proposedOrderInfo';
 
-/** Product detail opened from a notification. */
+/** What the product detail sheet opens with. */
 export interface ProductDetailPageArgs {
   readonly code: string;
   readonly categoryType: PlpCategoryType;
   readonly flow: 'normal' | 'sku' | 'notification';
+  /** The shop; none in the SKU and notification flows. */
+  readonly gtId?: number | null;
+  readonly isFromRecommendSystem?: boolean;
+  /** The kind of product list the sheet was opened from. */
+  readonly productListParams?: 'SUPPLIER' | 'PROMOTION' | 'RECOMMENDATION';
 }
 
 export const ProductDetailPageArgs = {
@@ -115,21 +121,38 @@ export interface PlpPreviewPageArgs {
   readonly skuListId: number | null;
 }
 
+/** The category product list page: a shop's catalogue, a keyword's results or its recommendations. */
 export interface PlpCategoryScreenArguments {
-  readonly source: 'recommendedSystem';
   readonly gtId: number | null;
-  readonly merchantCode: string | null;
   readonly categoryType: PlpCategoryType;
+  readonly categoryCode?: string | null;
+  readonly textSearch?: string | null;
+  readonly isFromRecommendedSystem?: boolean;
+  readonly merchantCode: string | null;
 }
 
 export const PlpCategoryScreenArguments = {
   recommendedSystem: (gtId: number | null, merchantCode: string | null): PlpCategoryScreenArguments => ({
-    source: 'recommendedSystem',
     gtId,
     merchantCode,
     categoryType: 'offer',
+    isFromRecommendedSystem: true,
   }),
 };
+
+/** The shop's address book, opened from a delivery-address control; answers true after a change. */
+export interface AddressBookListArgs {
+  readonly gtId: number;
+  readonly baseSite: string;
+  readonly address: unknown;
+  readonly pageName: string;
+}
+
+/** The product search page. */
+export interface SearchPageArgs {
+  readonly typeSearch: 'featureOrdering' | 'featureOffer';
+  readonly gtId: number | null;
+}
 
 export interface PromotionDetailParameter {
   readonly source: 'productDetail';
@@ -218,6 +241,9 @@ export interface SalesRouteArgs {
   TransportPage: TransportPageArgument;
   PlpPreviewPage: PlpPreviewPageArgs;
   PlpCategoryPage: PlpCategoryScreenArguments;
+  ProductListPageBySupplier: ProductListPageParameter;
+  AddressBookList: AddressBookListArgs;
+  SearchPage: SearchPageArgs;
   PromotionDetailPage: PromotionDetailParameter;
   NotificationSummaryPage: NotificationSummaryPageArgs;
   AMApprovalScreen: ListDatum;

@@ -163,10 +163,10 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
     '/product_recommendation',
     '?gt_id=3&merchant_code=M1',
     at('nearest', 'PlpCategoryPage', {
-      source: 'recommendedSystem',
       gtId: 3,
       merchantCode: 'M1',
       categoryType: 'offer',
+      isFromRecommendedSystem: true,
     }),
   ],
   [

@@ -4,9 +4,12 @@ import type { CartModel, ChipCategoryModel } from './cart-model.ts';
 import type { GetPaymentSummaryResponse } from './payment-summary.ts';
 import type { SubmitCartResponse } from './submit-cart-response.ts';
 
-/** The supplier's product list opened from the cart. */
+/** The kind of a paged product list. */
+export type ProductListParameterType = 'SUPPLIER' | 'PROMOTION' | 'RECOMMENDATION';
+
+/** The paged product list of a supplier, a promotion or the recommendations. */
 export interface ProductListPageParameter {
-  readonly type: 'SUPPLIER' | 'PROMOTION';
+  readonly type: ProductListParameterType;
   readonly buildAppBar: boolean;
   readonly gtId: number | null;
   readonly supplier?: Merchant | null;
@@ -14,7 +17,12 @@ export interface ProductListPageParameter {
   readonly chipCategories?: readonly ChipCategoryModel[];
   readonly forceShowReddot?: boolean;
   readonly sellerCode?: string;
+  /** The chip category applied first. */
   readonly categoryCode?: string;
+  readonly promotionCode?: string | null;
+  readonly promotionName?: string | null;
+  /** Told the number of products after every page. */
+  readonly numberProductCallBack?: (total: number) => void;
 }
 
 export const ProductListPageParameter = {
@@ -35,6 +43,19 @@ export const ProductListPageParameter = {
     categoryType: categoryType ?? null,
     categoryCode: '',
     ...named,
+  }),
+  promotion: (
+    gtId: number | null | undefined,
+    promotionCode: string | null | undefined,
+    promotionName: string | null | undefined,
+    named: { buildAppBar?: boolean; numberProductCallBack?: (total: number) => void } = {},
+  ): ProductListPageParameter => ({
+    type: 'PROMOTION',
+    gtId: gtId ?? null,
+    promotionCode,
+    promotionName,
+    buildAppBar: named.buildAppBar ?? true,
+    numberProductCallBack: named.numberProductCallBack,
   }),
 };
 

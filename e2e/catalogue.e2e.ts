@@ -1,0 +1,60 @@
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+
+const b = setUpBrowser();
+const SALES_PHONE = '0900000001';
+const SHOP = 2001;
+const LINK = `trevik://nuvoquarn/product_recommendation?gt_id=${SHOP}&merchant_code=MC${SHOP}`;
+
+let page: Page;
+beforeAll(async () => {
+  page = await b.newPage();
+  await page.goto(b.appUrl());
+  await signInByCode(page, SALES_PHONE);
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+  // The list/grid hint was seen three times already.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
+      JSON.stringify({ t: 'int', v: 3 }),
+    ),
+  );
+});
+afterAll(() => page.context().close());
+
+const isList = (r: Request) => r.method() === 'POST' && r.url().includes('/hybris/product/list');
+
+/** The recommendations of the shop, opened by their link in the page address. */
+async function openRecommendations() {
+  await page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(LINK)}`);
+  await page.getByRole('heading', { name: 'Gợi ý cho cửa hàng' }).waitFor();
+  const list = page.getByTestId('product-list');
+  await list.waitFor();
+  return list;
+}
+
+describe('the recommended products of a shop', () => {
+  it('lists them from a link, asks page 2 at the end, keeps the grid after a reload, and opens a tile', async () => {
+    const list = await openRecommendations();
+    expect(Number(await list.getAttribute('data-count'))).toBeGreaterThan(0);
+
+    const second = page.waitForRequest((r) => isList(r) && r.postDataJSON()?.currentPage === 2);
+    await page.getByTestId('plp-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect((await second).postDataJSON()).toMatchObject({ gtId: SHOP, categoryCode: '', pageSize: 8 });
+
+    await page.getByRole('button', { name: 'btn_viewlist' }).click();
+    await page.getByRole('button', { name: 'btn_viewcategory' }).waitFor();
+    await openRecommendations();
+    await page.getByRole('button', { name: 'btn_viewcategory' }).waitFor();
+
+    const first = list.getByRole('button').first();
+    const name = await first.getAttribute('aria-label');
+    await first.click();
+    const sheet = page.getByRole('dialog', { name: 'ProductDetailPage' });
+    await sheet.waitFor();
+    expect(await sheet.textContent()).toContain('"isFromRecommendSystem": true');
+    expect(name).toBeTruthy();
+  });
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  askAdultConfirmation,
+  ConfirmAdultRepository,
+  ConfirmAdultService,
+} from '../../../common/adult-confirmation/index.ts';
+import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
+import { rootOverlay } from '../../../core/navigation/overlay.ts';
+import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
+import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
+import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
+import { usePreferenceStorage } from '../../../platform/preferences/preference-store.ts';
+import { signInForTests } from '../../../test/sign-in-for-tests.ts';
+import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
+import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
+import { HybrisProductRepository } from '../data/hybris-product-repository.ts';
+import { PLPNetworkService, PlpRepository } from '../data/product-repositories.ts';
+import { VariableUseGlobal } from '../variable-use-global.ts';
+import type { CatalogueDeps } from './catalogue-deps.ts';
+import { PlpCategoryPage } from './plp-category-page.tsx';
+
+const backend = inProcessBackend();
+const LIST = '/sales-app-pellam/v1/hybris/product/list-by-gt';
+
+// jsdom lays nothing out: the scroll view gets a phone's size so the list draws its rows.
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 360 });
+});
+beforeEach(async () => {
+  usePreferenceStorage(new MemoryKeyValueStorage());
+  // The list/grid hint was seen three times already.
+  await SharedPreferencesHelper.instance.setShowSelectedProductListToolTip(3);
+  await fetch(`${backend.url}/__test__/products/seed`, {
+    method: 'POST',
+    body: JSON.stringify({ count: 10, brandCode: 'NGK_SAOMAI' }),
+  });
+});
+afterEach(() => act(() => rootOverlay.closeAll()));
+
+async function openCatalogue(args: Partial<PlpCategoryScreenArguments> = {}) {
+  const { http, sent } = recordingMainClient(backend.url);
+  http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
+  const prefs = SharedPreferencesHelper.instance;
+  const viewSetting = new VariableUseGlobal(prefs);
+  const deps: CatalogueDeps = {
+    repository: () => new PlpRepository(new PLPNetworkService(http), new HybrisProductRepository(http)),
+    network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
+    prefs,
+    addressBook: new AddressBookRepositoryIml(http),
+    images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: backend.url },
+    controls: { viewSetting, debouncer: new Debouncer() },
+    viewSetting,
+    adult: {
+      isConfirmed: () => false,
+      ask: (overlay) =>
+        askAdultConfirmation({
+          overlay,
+          repository: new ConfirmAdultRepository(new ConfirmAdultService(http)),
+          updateProfileInfo: async () => {},
+        }),
+    },
+  };
+  const full: PlpCategoryScreenArguments = { gtId: 2001, categoryType: 'offer', merchantCode: null, ...args };
+  render(
+    <>
+      <Navigator
+        initialRoute="plp"
+        generator={routeTable({ plp: () => <PlpCategoryPage args={full} deps={deps} /> })}
+      />
+      <RootOverlayHost />
+    </>,
+  );
+  const lists = () =>
+    sent
+      .filter((r) => r.url === LIST)
+      .map((r) => (typeof r.data === 'string' ? JSON.parse(r.data) : r.data) as Record<string, unknown>);
+  return { lists };
+}
+
+/** How many products the list holds; only those near the screen are drawn. */
+const rows = () => Number(screen.getByTestId('product-list').dataset.count);
+
+describe('PlpCategoryPage in the category mode', () => {
+  it('loads the strip and the first brand, and asks an adult-only category to be confirmed first', async () => {
+    const user = userEvent.setup();
+    const { lists } = await openCatalogue();
+    expect(await screen.findByRole('tab', { name: 'Nước giải khát' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(screen.getByRole('tab', { name: 'Sao Mai' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(rows()).toBe(8));
+    expect(lists()[0]).toMatchObject({ categoryCode: 'NGK_SAOMAI', currentPage: 1, baseSite: 'b2b' });
+
+    await user.click(screen.getByRole('tab', { name: /Bia/ }));
+    expect(await screen.findByRole('button', { name: 'Tôi đã đủ 18 tuổi' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Bỏ qua' }));
+    expect(await screen.findByRole('tab', { name: 'Nước giải khát' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await user.click(screen.getByRole('tab', { name: /Bia/ }));
+    await user.click(await screen.findByRole('button', { name: 'Tôi đã đủ 18 tuổi' }));
+    await waitFor(() =>
+      expect(lists().at(-1)).toMatchObject({ categoryCode: 'BIARUOU_HAIPHONG', currentPage: 1 }),
+    );
+  });
+
+  it('sorts by "Bán chạy", filters by a supplier from page 1, and says when nothing matches', async () => {
+    const user = userEvent.setup();
+    const { lists } = await openCatalogue();
+    await waitFor(() => expect(rows()).toBe(8));
+    await user.click(screen.getByRole('button', { name: 'Bán chạy' }));
+    await waitFor(() =>
+      expect(lists().at(-1)).toMatchObject({
+        categoryCode: 'NGK_SAOMAI',
+        sort: 'bestselling-desc',
+        currentPage: 1,
+      }),
+    );
+
+    await user.click(screen.getByRole('button', { name: 'Bộ lọc' }));
+    const sheet = await screen.findByRole('region', { name: 'Lọc theo nhà cung cấp' });
+    await user.click(within(sheet).getByRole('radio', { name: 'NPP Thành Công' }));
+    await user.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    await waitFor(() =>
+      expect(lists().at(-1)).toMatchObject({ supplierCode: 'NCC_THANHCONG', sort: '', currentPage: 1 }),
+    );
+    expect(await screen.findByText('Không có sản phẩm phù hợp')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Phù hợp' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('shows a failed first page as an error whose "Thử lại" reloads it', async () => {
+    const user = userEvent.setup();
+    await backend.injectFault({ path: LIST, status: 500, times: 1, json: { meta: { code: 500 } } });
+    await openCatalogue();
+    expect(await screen.findByText('Hệ thống NUVOQUARN đang gặp trục trặc')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(rows()).toBe(8));
+  });
+
+  it('keeps the 8 rows when page 2 fails, and asks page 2 again on retry', async () => {
+    const user = userEvent.setup();
+    const { lists } = await openCatalogue();
+    await waitFor(() => expect(rows()).toBe(8));
+    await backend.injectFault({ path: LIST, status: 500, times: 1, json: { meta: { code: 500 } } });
+    const scroller = screen.getByTestId('plp-scroll');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
+    scroller.scrollTop = 1200;
+    fireEvent.scroll(scroller);
+    await user.click(await screen.findByRole('button', { name: 'Thử lại' }));
+    expect(rows()).toBe(8);
+    await waitFor(() => expect(rows()).toBe(16));
+    expect(lists().map((b) => b.currentPage)).toEqual([1, 2, 2]);
+  });
+});

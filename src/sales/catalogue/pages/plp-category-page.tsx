@@ -1,0 +1,354 @@
+import {
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
+import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
+import { analyticsService } from '../../../platform/firebase/firebase-services.ts';
+import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
+import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
+import { TrackingPLP, TrackingPLPSearchProposed } from '../../tracking/index.ts';
+import type { ProductModel } from '../models/product-list-records.ts';
+import { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
+import { PlpCategoryCubit } from '../state/plp-category-cubit.ts';
+import { selectionOf } from '../state/plp-category-state.ts';
+import { PlpCubit } from '../state/plp-cubit.ts';
+import { ConnerCasePlpWidget, connerCaseOfIssue } from '../views/conner-case-plp-widget.tsx';
+import { EntryAddressBookDropdown } from '../views/entry-address-book-dropdown.tsx';
+import { FilterListCategory } from '../views/filter-list-category.tsx';
+import { LoadMoreWidget } from '../views/load-more-widget.tsx';
+import { ProductImagesProvider } from '../views/product-image.tsx';
+import {
+  PLPProductListSkeletionWidget,
+  PLPSkeletionWidget,
+  ProductListSkeleton,
+} from '../views/product-list-skeletons.tsx';
+import { SelectCategoryListView } from '../views/select-category-list-view.tsx';
+import { scrollEndHandler, VirtualProductList } from '../views/virtual-product-list.tsx';
+import { CatalogueAppBar } from './catalogue-app-bar.tsx';
+import type { CatalogueDeps } from './catalogue-deps.ts';
+import { useViewList } from './use-view-list.ts';
+
+type Mode = 'recommended' | 'order' | 'search' | 'category';
+
+function modeOf(args: PlpCategoryScreenArguments): Mode {
+  if (args.isFromRecommendedSystem) return 'recommended';
+  if (args.categoryType === 'order') return 'order';
+  if (args.textSearch) return 'search';
+  return 'category';
+}
+
+const PULL_DISTANCE = 64;
+
+/** A shop's products by category and brand, a keyword's results, or the shop's recommendations. */
+export function PlpCategoryPage({ args, deps }: { args: PlpCategoryScreenArguments; deps: CatalogueDeps }) {
+  const navigator = useNavigator();
+  const overlay = useOverlay();
+  const mode = modeOf(args);
+  const isOrder = args.categoryType === 'order';
+  const type = args.categoryType;
+  const [holders] = useState(() => {
+    const facets = new FacetsFilterCubit();
+    const options = {
+      textSearch: args.textSearch,
+      isFromRecommendedSystem: args.isFromRecommendedSystem ?? false,
+      merchantCode: args.merchantCode,
+      facetsFilterCubit: facets,
+    };
+    const category = new PlpCategoryCubit(
+      args.gtId ?? 0,
+      isOrder,
+      { ...options, categoryCode: args.categoryCode },
+      { repository: deps.repository(), prefs: deps.prefs, network: deps.network() },
+    );
+    const list = new PlpCubit(args.gtId ?? -1, isOrder, options, {
+      repository: deps.repository(),
+      prefs: deps.prefs,
+      network: deps.network(),
+    });
+    return { facets, category, list };
+  });
+  // The recommendations have no address control to start them: they are asked at once.
+  const started = useRef(false);
+  useEffect(() => {
+    if (mode !== 'recommended' || started.current) return;
+    started.current = true;
+    void holders.category.getProductCategories();
+  }, [mode, holders]);
+  const { facets, category: plpCategoryCubit, list: plpCubit } = holders;
+  useReleaseOnUnmount(() => {
+    void plpCategoryCubit.close();
+    void plpCubit.close();
+    void facets.close();
+  });
+
+  const [viewList, setViewList] = useViewList(deps.viewSetting);
+  const selectedCode = useRef<string | undefined>(args.categoryCode ?? undefined);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const holdScroller = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScrollElement(el);
+  }, []);
+  const categoryState = useBlocState(plpCategoryCubit);
+  const listState = useBlocState(plpCubit);
+
+  const trackScreen = useCallback(() => {
+    if (type === 'offer') TrackingPLPSearchProposed.setScreen(type);
+    if (args.isFromRecommendedSystem) void analyticsService().setCurrentScreen('plp_recommended_products');
+    setViewList(deps.viewSetting.getViewListPLP());
+  }, [type, args.isFromRecommendedSystem, deps.viewSetting, setViewList]);
+  useRouteAware({ didPush: trackScreen, didPopNext: trackScreen });
+
+  useBlocListener(plpCategoryCubit, (state) => {
+    if (state.status === 'data') plpCubit.listProducFirst(state.products);
+  });
+
+  const refresh = () => {
+    void plpCategoryCubit.getProductCategories();
+    plpCubit.currentPage = 1;
+  };
+
+  /** The code the list shows: the chosen brand's, else the chosen category's. */
+  const currentCode = () => {
+    const selection = selectionOf(plpCategoryCubit.state);
+    if (selection?.brandSelected) return selection.brandSelected.categoryCode ?? '';
+    const categories = selection?.category ?? [];
+    if (categories.length === 0) return '';
+    return categories[selection?.indexCategorySelected ?? 0]?.categoryCode ?? '';
+  };
+
+  const loadNextPage = () => {
+    if (plpCubit.state.status !== 'data' || !plpCubit.state.canLoadMore) return;
+    void plpCubit.getProducts(currentCode(), { currentPage: plpCubit.currentPage + 1 });
+  };
+  const nextPage = useRef(loadNextPage);
+  nextPage.current = loadNextPage;
+  const [onScroll] = useState(() => scrollEndHandler(() => nextPage.current()));
+
+  // Sorting and filtering keep the category shown, also before the strip reported a choice.
+  const callFilterPLP = (sortKey = '') =>
+    void plpCubit.filterPLP({
+      isGetSAProduct: false,
+      code: selectedCode.current || currentCode() || 'Combo',
+      sort: sortKey,
+    });
+
+  const onTap = useCallback(
+    async (product: ProductModel, index: number) => {
+      if (type === 'offer') TrackingPLPSearchProposed.chooseProductItem(index, product.code ?? '');
+      else TrackingPLP.pressItemList(index, (product.name ?? '').slice(0, 100));
+      await ProductDetailPage.present(navigator, {
+        gtId: args.gtId ?? 0,
+        code: product.code ?? '',
+        categoryType: type,
+        isFromRecommendSystem: args.isFromRecommendedSystem ?? false,
+        flow: 'normal',
+      });
+    },
+    [navigator, type, args.gtId, args.isFromRecommendedSystem],
+  );
+
+  const back = () => {
+    if (isOrder) TrackingPLP.pressBack();
+    else TrackingPLPSearchProposed.onTapBack();
+    navigator.pop();
+  };
+
+  const search = () => {
+    TrackingPLPSearchProposed.onTapSearchBar();
+    void navigator.push('SearchPage', {
+      typeSearch: isOrder ? 'featureOrdering' : 'featureOffer',
+      gtId: args.gtId,
+    });
+  };
+
+  const title =
+    mode === 'order'
+      ? 'Danh sách sản phẩm'
+      : mode === 'search'
+        ? (args.textSearch ?? '')
+        : 'Danh mục sản phẩm';
+  const baseSite = isOrder ? 'offline' : 'b2b';
+  const appBar = (
+    <CatalogueAppBar
+      title={mode === 'recommended' ? 'Gợi ý cho cửa hàng' : title}
+      under={
+        mode === 'recommended' ? undefined : (
+          <EntryAddressBookDropdown
+            gtId={args.gtId ?? 0}
+            baseSite={baseSite}
+            pageName="Danh sách sản phẩm"
+            repository={deps.addressBook}
+            onChange={() => void plpCategoryCubit.getProductCategories()}
+          />
+        )
+      }
+      onBack={back}
+      onSearch={mode === 'search' ? undefined : search}
+      actions={deps.cartAction?.(type, args.gtId)}
+    />
+  );
+
+  const skeleton = viewList ? (
+    <ProductListSkeleton />
+  ) : mode === 'category' ? (
+    <PLPSkeletionWidget />
+  ) : (
+    <PLPProductListSkeletionWidget />
+  );
+
+  let body: ReactNode;
+  if (categoryState.status === 'error')
+    body = <ConnerCasePlpWidget type={connerCaseOfIssue(categoryState.issue)} onPressed={refresh} />;
+  else if (categoryState.status === 'initial' || categoryState.status === 'loading') body = skeleton;
+  else
+    body = (
+      <ScrollBody
+        scrollRef={scrollRef}
+        holdScroller={holdScroller}
+        onScroll={onScroll}
+        onRefresh={refresh}
+        strip={
+          mode === 'category' ? (
+            <FilterListCategory
+              cubit={plpCategoryCubit}
+              onSelected={(code) => {
+                selectedCode.current = code;
+                void plpCubit.getProducts(code);
+              }}
+              isAdultConfirmed={deps.adult.isConfirmed}
+              confirmAdult={() => deps.adult.ask(overlay)}
+            />
+          ) : null
+        }
+        bar={
+          isOrder ? null : (
+            <SelectCategoryListView
+              isListView={viewList}
+              onChangeViewType={setViewList}
+              onSortChanged={(sort) => callFilterPLP(sort)}
+              onApply={() => callFilterPLP('')}
+              facetsFilterCubit={facets}
+              canSortFilter={mode !== 'recommended' && !isOrder}
+              deps={{ ...deps.controls, prefs: deps.prefs }}
+            />
+          )
+        }
+      >
+        {listState.status === 'error' ? (
+          <ConnerCasePlpWidget
+            type={connerCaseOfIssue(listState.issue)}
+            onPressed={() => void plpCubit.getProducts(currentCode())}
+          />
+        ) : listState.status === 'loading' ? (
+          viewList ? (
+            <ProductListSkeleton />
+          ) : (
+            <PLPProductListSkeletionWidget />
+          )
+        ) : (listState.products ?? []).length === 0 ? (
+          facets.isShowRedDotFilter() ? (
+            <ConnerCasePlpWidget type="FILTER_PLP_EMPTY" />
+          ) : (
+            <ConnerCasePlpWidget type="EMPTY_LIST" onPressed={() => navigator.pop()} />
+          )
+        ) : (
+          <VirtualProductList
+            scrollElement={scrollElement}
+            products={listState.products ?? []}
+            viewList={viewList}
+            onTap={onTap}
+            footer={
+              listState.status === 'data' && listState.loadMoreFailed ? (
+                <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+                  <DSButtonPlain title="Thử lại" onPressed={loadNextPage} />
+                </div>
+              ) : listState.canLoadMore ? (
+                <LoadMoreWidget />
+              ) : null
+            }
+          />
+        )}
+      </ScrollBody>
+    );
+
+  return (
+    <ProductImagesProvider value={deps.images}>
+      <div
+        data-testid="plp-category-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      >
+        {appBar}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      </div>
+    </ProductImagesProvider>
+  );
+}
+
+/** The scroll view of the products, with its pinned headers and pull-to-refresh. */
+function ScrollBody({
+  scrollRef,
+  strip,
+  bar,
+  children,
+  onRefresh,
+  onScroll,
+  holdScroller,
+}: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  holdScroller: (el: HTMLDivElement | null) => void;
+  onScroll: (e: UIEvent<HTMLElement>) => void;
+  strip: ReactNode;
+  bar: ReactNode;
+  children: ReactNode;
+  onRefresh: () => void;
+}) {
+  const start = useRef<number | null>(null);
+  const pull = useMemo(
+    () => ({
+      onTouchStart: (e: TouchEvent) => {
+        start.current = (scrollRef.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+      },
+      onTouchEnd: (e: TouchEvent) => {
+        const from = start.current;
+        start.current = null;
+        const to = e.changedTouches[0]?.clientY;
+        if (from !== null && to !== undefined && to - from > PULL_DISTANCE) onRefresh();
+      },
+    }),
+    [scrollRef, onRefresh],
+  );
+  return (
+    <div
+      ref={holdScroller}
+      data-testid="plp-scroll"
+      {...pull}
+      onScroll={onScroll}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        background: '#F2F3F4',
+      }}
+    >
+      {(strip || bar) && (
+        <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+          {strip}
+          {bar}
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

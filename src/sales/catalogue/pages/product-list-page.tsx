@@ -1,0 +1,229 @@
+import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
+import { useBlocState } from '../../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
+import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
+import { analyticsService } from '../../../platform/firebase/firebase-services.ts';
+import type { ProductListPageParameter } from '../../cart/models/cart-flow-routes.ts';
+import { GtPagedListCubit } from '../../customers/state/gt-paged-list-cubit.ts';
+import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
+import { TrackingGTDetail, TrackingPLP } from '../../tracking/index.ts';
+import { ProductListDataSource } from '../data/product-list-data-source.ts';
+import type { ProductModel } from '../models/product-list-records.ts';
+import { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
+import { ChipCategoryWidget } from '../views/chip-category-widget.tsx';
+import { ConnerCasePlpWidget } from '../views/conner-case-plp-widget.tsx';
+import { LoadMoreWidget } from '../views/load-more-widget.tsx';
+import { ProductImagesProvider } from '../views/product-image.tsx';
+import { PLPProductListSkeletionWidget, ProductListSkeleton } from '../views/product-list-skeletons.tsx';
+import { SelectCategoryListView } from '../views/select-category-list-view.tsx';
+import { scrollEndHandler, VirtualProductList } from '../views/virtual-product-list.tsx';
+import { CatalogueAppBar } from './catalogue-app-bar.tsx';
+import type { CatalogueDeps } from './catalogue-deps.ts';
+import { useViewList } from './use-view-list.ts';
+
+function titleOf(p: ProductListPageParameter): string {
+  if (p.type === 'SUPPLIER') return p.supplier?.merchantName ?? '';
+  if (p.type === 'PROMOTION') return p.promotionName ?? '';
+  return 'Gợi ý cho cửa hàng';
+}
+
+/** The chip whose code is the parameter's category; the first when none matches. */
+function chipIndexOf(p: ProductListPageParameter): number {
+  const index = (p.chipCategories ?? []).findIndex((c) => c.code === p.categoryCode);
+  return Math.max(index, 0);
+}
+
+/** The products of a supplier, a promotion or the recommendations, 8 a page. */
+export function ProductListPage({
+  parameter,
+  deps,
+}: {
+  parameter: ProductListPageParameter;
+  deps: CatalogueDeps;
+}) {
+  const navigator = useNavigator();
+  const [viewList, setViewList] = useViewList(deps.viewSetting);
+  const [facets] = useState(() => {
+    const cubit = new FacetsFilterCubit();
+    cubit.setForceShowReddot(parameter.forceShowReddot);
+    return cubit;
+  });
+  const settings = useRef({ sort: '' } as {
+    sort: string;
+    merchantFilter?: string;
+    productFilter?: string;
+    attributeFilter?: string;
+  });
+  // The chip category applied now; a chip without a code asks without one.
+  const categoryCode = useRef<string | undefined>(parameter.categoryCode);
+  const makeSource = () =>
+    new ProductListDataSource(
+      { ...parameter, categoryCode: categoryCode.current },
+      deps.repository(),
+      facets,
+      { ...settings.current },
+      deps.prefs,
+    );
+  const [list] = useState(() => new GtPagedListCubit<ProductModel>(makeSource()));
+  useReleaseOnUnmount(() => {
+    void list.close();
+    void facets.close();
+  });
+  useEffect(() => {
+    void list.start();
+  }, [list]);
+  const state = useBlocState(list);
+  const [chip, setChip] = useState(() => chipIndexOf(parameter));
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const holdScroller = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScrollElement(el);
+  }, []);
+  const [onScroll] = useState(() => scrollEndHandler(() => void list.loadMore()));
+
+  const restart = () => {
+    scrollRef.current?.scrollTo?.({ top: 0 });
+    void list.loadFirst(makeSource());
+  };
+
+  useRouteAware({
+    didPush: () => {
+      if (parameter.type === 'SUPPLIER') TrackingPLP.setScreenView(parameter.categoryType ?? null);
+      else if (parameter.type === 'RECOMMENDATION')
+        void analyticsService().setCurrentScreen('plp_recommended_products');
+    },
+  });
+
+  const onTap = useCallback(
+    async (product: ProductModel, index: number) => {
+      if (parameter.type === 'RECOMMENDATION')
+        TrackingGTDetail.pressRecommendedItemList(index, product.code ?? '');
+      else
+        TrackingPLP.pressItemList(index, (product.name ?? '').slice(0, 100), {
+          type: parameter.categoryType,
+        });
+      const added = await ProductDetailPage.present(navigator, {
+        gtId: parameter.gtId,
+        code: product.code ?? '',
+        categoryType: parameter.type === 'SUPPLIER' ? (parameter.categoryType ?? 'offer') : 'offer',
+        productListParams: parameter.type,
+        isFromRecommendSystem: parameter.type === 'RECOMMENDATION',
+        flow: parameter.gtId == null ? 'notification' : 'normal',
+      });
+      void analyticsService().setCurrentScreen('product_list');
+      if (added === true && parameter.type === 'PROMOTION')
+        new DSSnackBar('Cập nhật giỏ hàng thành công', 'SUCCESS').show();
+    },
+    [navigator, parameter],
+  );
+
+  const chips = parameter.chipCategories ?? [];
+  const canSortFilter = parameter.type !== 'RECOMMENDATION' && parameter.categoryType !== 'order';
+  let content: ReactNode;
+  if (state.status === 'loading')
+    content = viewList ? <ProductListSkeleton /> : <PLPProductListSkeletionWidget />;
+  else if (state.status === 'failed')
+    content = <ConnerCasePlpWidget type={errorKind(state.error)} onPressed={restart} />;
+  else if (state.status === 'empty')
+    content =
+      facets.isShowRedDotFilter() && !facets.isForcedReddot ? (
+        <ConnerCasePlpWidget type="FILTER_PLP_EMPTY" />
+      ) : (
+        <ConnerCasePlpWidget type="EMPTY_LIST" onPressed={() => navigator.pop()} />
+      );
+  else
+    content = (
+      <VirtualProductList
+        scrollElement={scrollElement}
+        products={state.items}
+        viewList={viewList}
+        onTap={onTap}
+        footer={
+          state.moreError !== undefined ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+              <DSButtonPlain title="Thử lại" onPressed={() => void list.loadMore()} />
+            </div>
+          ) : state.hasMore ? (
+            <LoadMoreWidget />
+          ) : null
+        }
+      />
+    );
+
+  return (
+    <ProductImagesProvider value={deps.images}>
+      <div
+        data-testid="product-list-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      >
+        {parameter.buildAppBar && (
+          <CatalogueAppBar
+            title={titleOf(parameter)}
+            onBack={() => {
+              TrackingPLP.pressBack();
+              navigator.pop();
+            }}
+            backIcon={parameter.type === 'RECOMMENDATION' ? <CloseIcon /> : undefined}
+          />
+        )}
+        {chips.length > 0 && (
+          <ChipCategoryWidget
+            chips={chips}
+            selectedIndex={chip}
+            onSelected={(c, index) => {
+              if (index === chip) return;
+              setChip(index);
+              categoryCode.current = c.code ?? undefined;
+              restart();
+            }}
+          />
+        )}
+        <SelectCategoryListView
+          isListView={viewList}
+          onChangeViewType={setViewList}
+          onSortChanged={(sort) => {
+            settings.current = { ...settings.current, sort };
+            restart();
+          }}
+          onApply={() => {
+            settings.current = {
+              ...settings.current,
+              merchantFilter: facets.getMerchantFilter(),
+              productFilter: facets.getProductFilter(),
+              attributeFilter: facets.getProductAttributesFilter(),
+            };
+            restart();
+          }}
+          facetsFilterCubit={facets}
+          canSortFilter={canSortFilter}
+          deps={{ ...deps.controls, prefs: deps.prefs }}
+        />
+        <div
+          ref={holdScroller}
+          data-testid="plp-scroll"
+          onScroll={(e: UIEvent<HTMLElement>) => onScroll(e)}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F2F3F4' }}
+        >
+          {content}
+        </div>
+      </div>
+    </ProductImagesProvider>
+  );
+}
+
+/** No connection for a transport failure; any other failure is a system error. */
+function errorKind(error: unknown) {
+  const meta = (error as { meta?: { code?: number } } | null)?.meta;
+  return meta?.code === 0 ? 'CONNECTION' : 'ERROR';
+}
+
+function CloseIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}

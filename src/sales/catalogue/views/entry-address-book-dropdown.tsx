@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import type { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
+import { AddressBookTracking } from '../../../core/shop-address/address-book-tracking.ts';
+import type { AddressInfoModel } from '../../../core/shop-address/address-info-model.ts';
+import { DeliveryAreaInfoEntity } from '../../../core/shop-address/delivery-area-info.ts';
+import { IcArrowDown } from '../../../design/icons/ds-icons.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+
+/** The picker result of an address-book entry. */
+function toPickerResult(entry: AddressInfoModel | null): AddressPickerResultModel {
+  if (!entry) return {};
+  return {
+    province: { code: entry.provinceCode, name: entry.provinceName },
+    district: { code: entry.districtCode, name: entry.districtName, provinceCode: entry.provinceCode },
+    ward: { code: entry.wardCode, name: entry.wardName, districtCode: entry.districtCode },
+    addressBook: entry.street,
+  };
+}
+
+/**
+ * The shop's delivery address under a page title. Once set up it reports the address it loaded
+ * (an empty one when loading fails), and again after the address book says it changed.
+ */
+export function EntryAddressBookDropdown({
+  gtId,
+  baseSite,
+  pageName,
+  onChange,
+  repository,
+}: {
+  gtId: number;
+  baseSite: string;
+  pageName: string;
+  onChange: (address: AddressPickerResultModel) => void;
+  repository: Pick<AddressBookRepositoryIml, 'getDeliveryAreaInfo'>;
+}) {
+  const navigator = useNavigator();
+  const [entry, setEntry] = useState<AddressInfoModel | null>(null);
+  const latest = useRef(onChange);
+  latest.current = onChange;
+
+  const load = useCallback(async () => {
+    let found: AddressInfoModel | null = null;
+    try {
+      const reply = await repository.getDeliveryAreaInfo(gtId, baseSite);
+      found = reply.data ? DeliveryAreaInfoEntity.toDomain(reply.data) : null;
+    } catch {
+      found = null;
+    }
+    setEntry(found);
+    latest.current(toPickerResult(found));
+  }, [repository, gtId, baseSite]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const open = async () => {
+    AddressBookTracking.pressAddressBookList();
+    const changed = await navigator.push('AddressBookList', {
+      gtId,
+      baseSite: 'b2b',
+      address: entry,
+      pageName,
+    });
+    if (changed === true) void load();
+  };
+
+  const shown = entry ? entry.name || entry.address : '';
+  return (
+    <button
+      type="button"
+      aria-label={shown ? `Giao đến ${shown}` : 'Địa chỉ giao hàng'}
+      onClick={() => void open()}
+      style={{
+        ...DSTextStyles.t12R,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        maxWidth: '100%',
+        padding: 0,
+        border: 0,
+        background: 'none',
+        color: 'rgba(1, 18, 34, 0.6)',
+      }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown}</span>
+      <IcArrowDown size={16} />
+    </button>
+  );
+}

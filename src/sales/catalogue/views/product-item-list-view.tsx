@@ -1,0 +1,53 @@
+import { memo, type ReactNode } from 'react';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { PriceDisplayItemWidget } from './price-display-item-widget.tsx';
+import { PriceLadderProductsPageWidget } from './price-ladder-products-page-widget.tsx';
+import { ProductImage } from './product-image.tsx';
+import { ProductTags, type ProductTileProps, thumbnailOf } from './product-item-grid-view.tsx';
+import { PromotionTitleTagWidget } from './product-tags.tsx';
+import { ProductTypeTagConverter, TagProductWidget } from './tag-product-widget.tsx';
+
+/** A product as one row of a list; a tap anywhere on the row reports it. */
+export const ProductItemListView = memo(function ProductItemListView({
+  product,
+  index,
+  onTap,
+  trailing,
+}: ProductTileProps & { readonly trailing?: ReactNode }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its own controls (the trailing view)
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={product.name ?? ''}
+      onClick={() => onTap(product, index)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap(product, index);
+      }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        gap: 8,
+        padding: '12px 16px',
+        background: '#fff',
+        cursor: 'pointer',
+      }}
+    >
+      <TagProductWidget tag={ProductTypeTagConverter.converterToType(product.displayLabelSaleApp)} />
+      <ProductImage url={thumbnailOf(product) ?? ''} size={64} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <PromotionTitleTagWidget title={product.promotionTitle} />
+        <PriceDisplayItemWidget product={product} isListView />
+        <PriceLadderProductsPageWidget priceLadders={product.priceLadders} unitName={product.unit?.name} />
+        <div style={{ ...DSTextStyles.t14R, color: '#22313F' }}>{product.name ?? ''}</div>
+        {product.packingRegulation && (
+          <div style={{ ...DSTextStyles.t12R, color: 'rgba(1, 18, 34, 0.5)' }}>
+            {product.packingRegulation}
+          </div>
+        )}
+        <ProductTags product={product} />
+      </div>
+      {trailing && <div style={{ marginLeft: 10 }}>{trailing}</div>}
+    </div>
+  );
+});

@@ -1,0 +1,78 @@
+import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
+
+const ROWS = Array.from({ length: 10 }, (_, i) => `row-${i}`);
+const TILES = Array.from({ length: 4 }, (_, i) => `tile-${i}`);
+const DOTS = Array.from({ length: 6 }, (_, i) => `dot-${i}`);
+
+/** Ten placeholder rows of the product list. */
+export function ProductListSkeleton() {
+  return (
+    <div role="status" aria-busy="true" aria-label="Đang tải sản phẩm">
+      {ROWS.map((row) => (
+        <div key={row} style={{ borderBottom: '8px solid #F2F3F4' }}>
+          <div
+            style={{
+              height: 105,
+              background: '#fff',
+              display: 'flex',
+              gap: 12,
+              padding: 12,
+              borderRadius: 8,
+            }}
+          >
+            <DSLoadingSkeleton width={64} height={64} borderRadius={8} active />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+              <DSLoadingSkeleton width={240} height={12} active />
+              <DSLoadingSkeleton width={120} height={12} active />
+            </div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Four placeholder tiles in two columns. */
+export function PLPProductListSkeletionWidget() {
+  return (
+    <div
+      role="status"
+      aria-busy="true"
+      aria-label="Đang tải sản phẩm"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}
+    >
+      {TILES.map((tile) => (
+        <div
+          key={tile}
+          style={{
+            aspectRatio: '0.6285714285714286',
+            background: '#fff',
+            borderRadius: 8,
+            padding: '12px 16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          <DSLoadingSkeleton height={140} borderRadius={16} active />
+          <DSLoadingSkeleton width={134} height={12} margin="28px 0 0" active />
+          <DSLoadingSkeleton width={120} height={12} active />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The category strip's round placeholders over the tile placeholders. */
+export function PLPSkeletionWidget() {
+  return (
+    <div>
+      <div style={{ display: 'flex', gap: 12, padding: 12, overflow: 'hidden' }}>
+        {DOTS.map((dot) => (
+          <DSLoadingSkeleton key={dot} width={44} height={44} shape="circle" active />
+        ))}
+      </div>
+      <PLPProductListSkeletionWidget />
+    </div>
+  );
+}

@@ -1,0 +1,285 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { useOverlay } from '../../../core/navigation/navigator.tsx';
+import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
+import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
+import { EffectBoucingAnimation } from '../../../design/effects/effect-bouncing-animation.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { DSTooltip } from '../../../design/tooltip/ds-tooltip.tsx';
+import { useTooltipTarget } from '../../../design/tooltip/tooltip-target.tsx';
+import { TrackingPLP } from '../../tracking/index.ts';
+import type { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
+import type { VariableUseGlobal } from '../variable-use-global.ts';
+import { FacetsFilterPage } from './facets-filter-page.tsx';
+
+/** What the bar needs of the app: the list/grid setting, the hint counter, the tap debouncer. */
+export interface ListControlsDeps {
+  readonly viewSetting: Pick<VariableUseGlobal, 'setViewListPLP'>;
+  readonly prefs: Pick<
+    SharedPreferencesHelper,
+    'getShowSelectedProductListToolTip' | 'setShowSelectedProductListToolTip'
+  >;
+  readonly debouncer: Debouncer;
+}
+
+export interface SelectCategoryListViewProps {
+  readonly isListView: boolean;
+  readonly onChangeViewType: (isList: boolean) => void;
+  readonly onSortChanged: (sort: string) => void;
+  readonly facetsFilterCubit: FacetsFilterCubit;
+  readonly onApply: () => void;
+  readonly canSortFilter: boolean;
+  readonly deps: ListControlsDeps;
+}
+
+const TOOLTIP_TEXT = 'Bạn có thể đổi cách hiển thị\ndanh sách sản phẩm tại đây';
+const FILTER_SLOT = 'plp-filter';
+
+/** The bar above a product list: sort chips, the list/grid switch and the facet filter. */
+export function SelectCategoryListView(props: SelectCategoryListViewProps) {
+  const { isListView, canSortFilter, deps } = props;
+  const overlay = useOverlay();
+  const [list, setList] = useState(isListView);
+  const [sort, setSort] = useState('');
+  const [viewRef, viewTarget] = useTooltipTarget<HTMLButtonElement>();
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => setList(isListView), [isListView]);
+
+  // The hint on the list/grid switch, on the first three bars shown.
+  useEffect(() => {
+    let live = true;
+    void deps.prefs.getShowSelectedProductListToolTip().then((count) => {
+      const shown = count ?? 0;
+      const anchor = viewTarget();
+      if (!live || shown >= 3 || !anchor) return;
+      void deps.prefs.setShowSelectedProductListToolTip(shown + 1);
+      new DSTooltip(TOOLTIP_TEXT, 'down').show(anchor);
+    });
+    return () => {
+      live = false;
+    };
+  }, [deps.prefs, viewTarget]);
+
+  useEffect(() => () => deps.debouncer.cancel(FILTER_SLOT), [deps.debouncer]);
+
+  const changeSort = (next: string) => {
+    setSort(next);
+    latest.current.onSortChanged(next);
+  };
+
+  const switchView = () => {
+    const next = !list;
+    setList(next);
+    TrackingPLP.pressViewList(next);
+    deps.viewSetting.setViewListPLP(next);
+    latest.current.onChangeViewType(next);
+  };
+
+  const openFilter = () => {
+    TrackingPLP.pressFilter();
+    void showDSBottomSheet<void>(
+      (close) => (
+        <FacetsFilterPage
+          facetsFilterCubit={latest.current.facetsFilterCubit}
+          onApply={() => {
+            setSort('');
+            latest.current.onApply();
+            close();
+          }}
+        />
+      ),
+      overlay,
+      {
+        title: 'Bộ lọc',
+        showIndicator: false,
+        itemRight: <span />,
+        routeSettings: { name: 'FacetsFilterPage' },
+      },
+    );
+  };
+
+  const price = sort === 'price-asc' || sort === 'price-desc';
+  return (
+    <div
+      style={{
+        height: 60,
+        boxSizing: 'border-box',
+        padding: '10px 16px',
+        background: '#F2F3F4',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      {canSortFilter ? (
+        // biome-ignore lint/a11y/useSemanticElements: a row of chips, not a form
+        <div role="group" aria-label="Sắp xếp" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <SortChip label="Phù hợp" selected={sort === ''} onTap={() => sort !== '' && changeSort('')} />
+          <Divider />
+          <SortChip
+            label="Bán chạy"
+            selected={sort === 'bestselling-desc'}
+            onTap={() => sort !== 'bestselling-desc' && changeSort('bestselling-desc')}
+          />
+          <Divider />
+          <SortChip
+            label="Giá"
+            selected={price}
+            suffix={<PriceArrow sort={sort} />}
+            onTap={() => changeSort(sort === 'price-desc' ? 'price-asc' : 'price-desc')}
+          />
+        </div>
+      ) : (
+        <span />
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <button
+          ref={viewRef}
+          type="button"
+          aria-label={`btn_view${list ? 'list' : 'category'}`}
+          title={list ? 'Xem dạng lưới' : 'Xem dạng danh sách'}
+          onClick={switchView}
+          style={iconButton}
+        >
+          {list ? <GridIcon /> : <ListIcon />}
+        </button>
+        {canSortFilter && (
+          <>
+            <Divider />
+            <button
+              type="button"
+              aria-label="Bộ lọc"
+              onClick={() => deps.debouncer.run(FILTER_SLOT, openFilter, 200)}
+              style={{ ...iconButton, position: 'relative' }}
+            >
+              <FilterIcon />
+              {props.facetsFilterCubit.isShowRedDotFilter() && (
+                <span
+                  aria-hidden="true"
+                  style={{
+                    position: 'absolute',
+                    top: 2,
+                    right: 2,
+                    width: 8,
+                    height: 8,
+                    borderRadius: 4,
+                    background: '#DC2323',
+                  }}
+                />
+              )}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const iconButton = {
+  width: 32,
+  height: 32,
+  border: 0,
+  padding: 4,
+  background: 'none',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+} as const;
+
+function Divider() {
+  return <span aria-hidden="true" style={{ width: 1, height: 16, background: '#D5D8DC' }} />;
+}
+
+function SortChip({
+  label,
+  selected,
+  onTap,
+  suffix,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  suffix?: ReactNode;
+}) {
+  return EffectBoucingAnimation.onEffectPress(
+    <button
+      type="button"
+      aria-pressed={selected}
+      style={{
+        ...(selected ? DSTextStyles.t14M : DSTextStyles.t14R),
+        border: 0,
+        borderRadius: 16,
+        padding: '4px 10px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        background: selected ? '#2F6BFF' : 'transparent',
+        color: selected ? '#fff' : '#22313F',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+      {suffix}
+    </button>,
+    onTap,
+  );
+}
+
+function PriceArrow({ sort }: { sort: string }) {
+  const path =
+    sort === 'price-asc'
+      ? 'M8 3l4 5H9v5H7V8H4z'
+      : sort === 'price-desc'
+        ? 'M8 13l4-5H9V3H7v5H4z'
+        : 'M5 2l3 4H6v3H4V6H2zM11 14l3-4h-2V7h-2v3H8z';
+  return (
+    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
+      <path d={path} fill="currentColor" />
+    </svg>
+  );
+}
+
+function GridIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      {[
+        [4, 4],
+        [13, 4],
+        [4, 13],
+        [13, 13],
+      ].map(([x, y]) => (
+        <rect key={`${x}-${y}`} x={x} y={y} width={7} height={7} rx={1.5} fill="#22313F" />
+      ))}
+    </svg>
+  );
+}
+
+function ListIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      {[5, 11, 17].map((y) => (
+        <g key={y}>
+          <rect x={3} y={y} width={3} height={3} rx={1} fill="#22313F" />
+          <rect x={8} y={y} width={13} height={3} rx={1} fill="#22313F" />
+        </g>
+      ))}
+    </svg>
+  );
+}
+
+function FilterIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M4 6h16l-6 7v5l-4 2v-7z"
+        fill="none"
+        stroke="#22313F"
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

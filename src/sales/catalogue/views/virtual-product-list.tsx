@@ -1,0 +1,169 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, type UIEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { ProductModel } from '../models/product-list-records.ts';
+import { ProductItemGridView } from './product-item-grid-view.tsx';
+import { ProductItemListView } from './product-item-list-view.tsx';
+
+const GRID_PADDING = 8;
+const GRID_ROW_GAP = 8;
+const GRID_COLUMN_GAP = 4;
+
+export interface VirtualProductListProps {
+  /** The page's scroll view, which holds the list below its headers (null until it is laid out). */
+  readonly scrollElement: HTMLElement | null;
+  readonly products: readonly ProductModel[];
+  readonly viewList: boolean;
+  readonly onTap: (product: ProductModel, index: number) => void;
+  /** Under the last row: the paging spinner or the retry. */
+  readonly footer?: ReactNode;
+}
+
+/**
+ * The products as a list or a two-column grid; only the rows near the screen are in the page,
+ * and tiles already shown are not drawn again when a page is added. Grid cells share the
+ * proportions of the tallest tile seen, which only ever lowers the ratio.
+ */
+export function VirtualProductList({
+  scrollElement,
+  products,
+  viewList,
+  onTap,
+  footer,
+}: VirtualProductListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [width, setWidth] = useState(360);
+  const [ratio, setRatio] = useState(1);
+  const ratioRef = useRef(1);
+  ratioRef.current = ratio;
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollElement;
+    if (!list || !scroller) return;
+    const measure = () => {
+      setOffset(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+      if (list.clientWidth > 0) setWidth(list.clientWidth);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  const onSizeChanged = useCallback((size: { width: number; height: number }) => {
+    if (size.height === 0) return;
+    const next = size.width / size.height;
+    if (next < ratioRef.current) setRatio(next);
+  }, []);
+
+  const cellWidth = (width - GRID_PADDING * 2 - GRID_COLUMN_GAP) / 2;
+  const gridRowHeight = cellWidth / ratio + GRID_ROW_GAP;
+  const rows = viewList ? products.length : Math.ceil(products.length / 2);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => (viewList ? 120 : gridRowHeight),
+    scrollMargin: offset,
+    overscan: 4,
+  });
+  // Rows change size with the grid ratio and the layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when they change
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, gridRowHeight, viewList]);
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={listRef}
+      data-testid="product-list"
+      data-count={products.length}
+      style={{ background: viewList ? '#fff' : '#F2F3F4' }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {items.map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={viewList ? virtualizer.measureElement : undefined}
+            data-row=""
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - offset}px)`,
+              ...(viewList
+                ? {}
+                : {
+                    height: gridRowHeight,
+                    display: 'grid',
+                    gridTemplateColumns: '1fr 1fr',
+                    columnGap: GRID_COLUMN_GAP,
+                    padding: `0 ${GRID_PADDING}px ${GRID_ROW_GAP}px`,
+                    boxSizing: 'border-box',
+                  }),
+            }}
+          >
+            {viewList ? (
+              <ListRow
+                product={products[row.index]}
+                index={row.index}
+                onTap={onTap}
+                last={row.index === rows - 1}
+              />
+            ) : (
+              [0, 1].map((column) => {
+                const index = row.index * 2 + column;
+                const product = products[index];
+                return product ? (
+                  <ProductItemGridView
+                    key={product.code ?? index}
+                    product={product}
+                    index={index}
+                    onTap={onTap}
+                    onSizeChanged={onSizeChanged}
+                  />
+                ) : null;
+              })
+            )}
+          </div>
+        ))}
+      </div>
+      {footer}
+    </div>
+  );
+}
+
+function ListRow({
+  product,
+  index,
+  onTap,
+  last,
+}: {
+  product: ProductModel | undefined;
+  index: number;
+  onTap: (product: ProductModel, index: number) => void;
+  last: boolean;
+}) {
+  if (!product) return null;
+  return (
+    <>
+      <ProductItemListView product={product} index={index} onTap={onTap} />
+      {!last && <hr style={{ margin: '0 16px', border: 0, borderTop: '1px solid #E6E7E9' }} />}
+    </>
+  );
+}
+
+/** A scroll handler calling `onEnd` each time the view comes to its very end. */
+export function scrollEndHandler(onEnd: () => void) {
+  let atEnd = false;
+  return (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    const end = el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+    if (end && !atEnd && el.scrollHeight > el.clientHeight) onEnd();
+    atEnd = end;
+  };
+}
