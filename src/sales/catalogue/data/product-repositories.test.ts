@@ -62,7 +62,7 @@ describe('product lists', () => {
       keyword: 'nước mắm',
     });
     expect([first.items.length, first.nextKey, source.isEndList]).toEqual([3, 2, true]);
-    expect(facets.seen[0]?.[0]?.code).toBe('brand');
+    expect(facets.seen[0]?.map((f) => f.code)).toEqual(['product', 'specialAttributes', 'merchant']);
   });
 
   it.each([

@@ -87,8 +87,7 @@ async function openCatalogue(args: Partial<PlpCategoryScreenArguments> = {}) {
 const rows = () => Number(screen.getByTestId('product-list').dataset.count);
 
 describe('PlpCategoryPage in the category mode', () => {
-  it('loads the strip and the first brand, and asks an adult-only category to be confirmed first', async () => {
-    const user = userEvent.setup();
+  it('loads the strip and the first page of the first brand', async () => {
     const { lists } = await openCatalogue();
     expect(await screen.findByRole('tab', { name: 'Nước giải khát' })).toHaveAttribute(
       'aria-selected',
@@ -97,8 +96,12 @@ describe('PlpCategoryPage in the category mode', () => {
     expect(screen.getByRole('tab', { name: 'Sao Mai' })).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(rows()).toBe(8));
     expect(lists()[0]).toMatchObject({ categoryCode: 'NGK_SAOMAI', currentPage: 1, baseSite: 'b2b' });
+  });
 
-    await user.click(screen.getByRole('tab', { name: /Bia/ }));
+  it('asks an adult-only category to be confirmed before it opens', async () => {
+    const user = userEvent.setup();
+    const { lists } = await openCatalogue();
+    await user.click(await screen.findByRole('tab', { name: /Bia/ }));
     expect(await screen.findByRole('button', { name: 'Tôi đã đủ 18 tuổi' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Bỏ qua' }));
     expect(await screen.findByRole('tab', { name: 'Nước giải khát' })).toHaveAttribute(
