@@ -24,6 +24,13 @@ beforeAll(async () => {
   });
   page = await b.newPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The product list's list/grid hint was seen three times already.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
+      JSON.stringify({ t: 'int', v: 3 }),
+    ),
+  );
   page.on('request', (r: Request) => {
     const body = r.method() === 'POST' ? r.postData() : null;
     if (body?.includes('operationName'))
@@ -152,7 +159,7 @@ describe('ordering for a shop', () => {
 
     await page.getByRole('button', { name: 'Hoàn tất' }).click();
     await page
-      .getByRole('main', { name: 'PlpCategoryPage' })
+      .getByRole('main', { name: 'Gợi ý cho cửa hàng' })
       .getByRole('button', { name: 'Giỏ hàng', exact: true })
       .waitFor();
   });

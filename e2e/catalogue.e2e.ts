@@ -11,16 +11,16 @@ const LINK = `trevik://nuvoquarn/product_recommendation?gt_id=${SHOP}&merchant_c
 let page: Page;
 beforeAll(async () => {
   page = await b.newPage();
-  await page.goto(b.appUrl());
-  await signInByCode(page, SALES_PHONE);
-  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
   // The list/grid hint was seen three times already.
-  await page.evaluate(() =>
+  await page.addInitScript(() =>
     localStorage.setItem(
       'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
       JSON.stringify({ t: 'int', v: 3 }),
     ),
   );
+  await page.goto(b.appUrl());
+  await signInByCode(page, SALES_PHONE);
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
 });
 afterAll(() => page.context().close());
 

@@ -284,13 +284,14 @@ export function PlpCategoryPage({ args, deps }: { args: PlpCategoryScreenArgumen
 
   return (
     <ProductImagesProvider value={deps.images}>
-      <div
+      <main
+        aria-label={mode === 'recommended' ? 'Gợi ý cho cửa hàng' : title}
         data-testid="plp-category-page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
       >
         {appBar}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      </div>
+      </main>
     </ProductImagesProvider>
   );
 }

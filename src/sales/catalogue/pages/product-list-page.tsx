@@ -155,7 +155,8 @@ export function ProductListPage({
 
   return (
     <ProductImagesProvider value={deps.images}>
-      <div
+      <main
+        aria-label={titleOf(parameter) || 'Danh sách sản phẩm'}
         data-testid="product-list-page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
       >
@@ -209,7 +210,7 @@ export function ProductListPage({
         >
           {content}
         </div>
-      </div>
+      </main>
     </ProductImagesProvider>
   );
 }
