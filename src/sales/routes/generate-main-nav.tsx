@@ -39,6 +39,7 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
 /** The sales routes that links open; each shows its placeholder until its module is built. */
 export const SALES_ROUTE_NAMES = [
   'CartCheckoutRoute',
+  'AutoPromotionPage',
   'PermissionNav',
   'PDFScreen',
   'MapPage',

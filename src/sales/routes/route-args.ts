@@ -224,6 +224,8 @@ export const DEFAULT_AVATAR_ASSET = 'resources/images/im_80color_avatar_default_
 /** Every route of the sales navigator that links open, with its argument. */
 export interface SalesRouteArgs {
   CartCheckoutRoute: CartCheckoutRouteArgs | undefined;
+  /** The cart's promotion chooser. */
+  AutoPromotionPage: { readonly gtId: number; readonly cartId: string; readonly cartType: string };
   PermissionNav: ParamLocationPermission;
   PDFScreen: PDFScreenArgs;
   MapPage: MapPageArgument;

@@ -39,6 +39,7 @@ describe('CartScreen', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Đặt hộ' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('button', { name: 'Tiến hành đặt hộ' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Ưu đãi' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Tăng Nước mắm Nam Ngư 500ml' }));
     await user.click(screen.getByRole('button', { name: 'Tăng Tương ớt Chin-su 250g' }));
     await waitFor(() => {

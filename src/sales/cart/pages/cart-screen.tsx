@@ -11,6 +11,7 @@ import type { CartModel } from '../models/cart-model.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
 import type { CartState } from '../state/cart-state.ts';
 import { AppBarCart } from '../views/app-bar-cart.tsx';
+import { AutoPromotionItemWidget } from '../views/auto-promotion-item-widget.tsx';
 import { BottomViewCart } from '../views/bottom-view-cart.tsx';
 import { BrandCartItem } from '../views/brand-cart-item.tsx';
 import { useCartFlow, useCartNavigator, useOuterNavigator } from '../views/cart-flow-context.tsx';
@@ -141,6 +142,9 @@ export function CartScreen() {
   else if (shown.status === 'getCartResponse' && cart)
     body = (
       <>
+        <AutoPromotionItemWidget
+          promotions={[...(cart.appliedProductPromotions ?? []), ...(cart.appliedOrderPromotions ?? [])]}
+        />
         {(cart.orderEntryGroups ?? []).map((group, i) => (
           <BrandCartItem key={group.supplier?.merchantCode ?? i} group={group} isCart />
         ))}
@@ -177,10 +181,7 @@ export function CartScreen() {
         }
         tabController={showTabs ? tabs : undefined}
       />
-      <div
-        ref={list}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
+      <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {body}
       </div>
       {shown.status === 'getCartResponse' && !notPermitted ? (

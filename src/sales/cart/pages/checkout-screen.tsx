@@ -177,10 +177,7 @@ export function CheckoutScreen({ args }: { args: CheckoutScreenArgs }) {
       <ConnectivityBlocProvider bloc={connectivity}>
         <ConnectivityWidget message={OFFLINE} safeAreaTop={false} />
       </ConnectivityBlocProvider>
-      <div
-        ref={scroller}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.status === 'loading' ? <Skeletons /> : null}
         {data ? (
           <>

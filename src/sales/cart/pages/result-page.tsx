@@ -152,8 +152,8 @@ export function ResultPage({ args, type }: { args: ResultPageArgs; type: PlpCate
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
+          display: 'grid',
+          alignContent: 'start',
           gap: 16,
         }}
       >
