@@ -17,6 +17,7 @@ import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { CornerCaseContextExtension } from '../../checkout/views/corner-case-context-extension.tsx';
 import { TrackingCheckout, TrackingOrderCheckout } from '../../tracking/checkout-trackers.ts';
 import { TrackingPLP } from '../../tracking/ordering-trackers.ts';
 import type { CheckoutScreenArgs } from '../models/cart-flow-routes.ts';
@@ -26,7 +27,6 @@ import { CartCubit } from '../state/cart-cubit.ts';
 import { BottomViewCart } from '../views/bottom-view-cart.tsx';
 import { useCartFlow, useCartNavigator } from '../views/cart-flow-context.tsx';
 import { AddressInfoComponent } from '../views/checkout/address-info-component.tsx';
-import { handleCheckoutError } from '../views/checkout/checkout-error-handler.ts';
 import {
   type CheckoutHost,
   canConfirm,
@@ -44,6 +44,15 @@ const PAYMENT_FAILED = 'Thanh toán thất bại!';
 /** The VAT dialog's actions: 17 in the design blue, the confirming one semi-bold. */
 const cancelStyle = { fontSize: 17, fontWeight: 400, color: '#2F6BFF' } as const;
 const okStyle = { fontSize: 17, fontWeight: 600, color: '#2F6BFF' } as const;
+
+/** The notice of a cart picked up at the supplier's warehouse. */
+function ShipmentInformWareHouseWidget() {
+  return (
+    <div style={{ background: '#fff', padding: 16 }}>
+      <DSInform type="INFO" message="Đơn hàng áp dụng hình thức nhận hàng tại kho" />
+    </div>
+  );
+}
 
 function Skeletons() {
   return (
@@ -109,7 +118,7 @@ export function CheckoutScreen({ args }: { args: CheckoutScreenArgs }) {
     try {
       await run();
     } catch (error) {
-      handleCheckoutError(navigator, error);
+      CornerCaseContextExtension.handleError(navigator, error);
     } finally {
       loading.hideLoadingPage();
       setSubmitting(false);
@@ -181,11 +190,7 @@ export function CheckoutScreen({ args }: { args: CheckoutScreenArgs }) {
         {state.status === 'loading' ? <Skeletons /> : null}
         {data ? (
           <>
-            {isWareHouse(data) ? (
-              <div style={{ background: '#fff', padding: 16 }}>
-                <DSInform type="INFO" message="Đơn hàng áp dụng hình thức nhận hàng tại kho" />
-              </div>
-            ) : null}
+            {isWareHouse(data) ? <ShipmentInformWareHouseWidget /> : null}
             <AddressInfoComponent host={host} data={data} />
             {showAll ? (
               <>

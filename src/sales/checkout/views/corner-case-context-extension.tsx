@@ -1,10 +1,17 @@
 import type { ComponentType } from 'react';
+import { SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts.ts';
+import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
+import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { CheckoutError } from '../../cart/state/checkout-bloc.ts';
 import { screen } from '../../tracking/tracking-kit.ts';
+
+/** Commerce codes that mean the cart changed under the agent: back to the cart to review it. */
+const REVIEW_CART = new Set(['TVX_CORE_057', 'TVX_CORE_084']);
 
 /** What the checkout's corner case says when the cart must change its payment method. */
 export interface CornerCasePayload {
@@ -35,6 +42,24 @@ export interface ChangeAppointmentDeliveryTimeBottomSheetProps<C> {
 let deliveryTimeSheet: ComponentType<ChangeAppointmentDeliveryTimeBottomSheetProps<unknown>> = () => null;
 
 export const CornerCaseContextExtension = {
+  /**
+   * Shows a refused checkout step as an error snack bar: a text as it is, a commerce error's
+   * message (first leaving checkout when the cart must be reviewed), anything else as the
+   * system-error text.
+   */
+  handleError(navigator: NavigatorController, error: unknown): void {
+    if (typeof error === 'string') {
+      new DSSnackBar(error, 'ERROR').show();
+      return;
+    }
+    if (error instanceof CheckoutError) {
+      if (REVIEW_CART.has(error.hybrisError?.code ?? '')) navigator.pop();
+      new DSSnackBar(error.message || SYSTEM_ERROR_TEXT, 'ERROR').show();
+      return;
+    }
+    new DSSnackBar(SYSTEM_ERROR_TEXT, 'ERROR').show();
+  },
+
   /** The entries whose offer code the payload names; none when the payload names no codes. */
   entriesToResolve<E extends CornerCaseCartEntry>(payload: CornerCasePayload, entries: readonly E[]): E[] {
     const codes = payload.offerCodes;

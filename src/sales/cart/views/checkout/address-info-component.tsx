@@ -8,11 +8,11 @@ import { ShowLoadingPage } from '../../../../design/loading/show-loading-page.ts
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
+import { CornerCaseContextExtension } from '../../../checkout/views/corner-case-context-extension.tsx';
 import { TrackingCheckout, TrackingOrderCheckout } from '../../../tracking/checkout-trackers.ts';
 import { screen } from '../../../tracking/tracking-kit.ts';
 import { DeliveryAddress } from '../../models/delivery-address.ts';
 import type { CheckoutStateData } from '../../state/checkout-state.ts';
-import { handleCheckoutError } from './checkout-error-handler.ts';
 import { type CheckoutHost, conditionToShowOtherCartInfo, isWareHouse } from './checkout-host.ts';
 
 const NOTE_LIMIT = 250;
@@ -165,7 +165,7 @@ export function AddressInfoComponent({ host, data }: { host: CheckoutHost; data:
     try {
       await host.bloc.setShipmentNote(text);
     } catch (error) {
-      handleCheckoutError(host.navigator, error);
+      CornerCaseContextExtension.handleError(host.navigator, error);
     } finally {
       loading.hideLoadingPage();
     }

@@ -11,7 +11,6 @@ import { Entries } from '../../models/cart-entry.ts';
 import { type DateTimeRange, Shipment } from '../../models/cart-shipment.ts';
 import type { CheckoutStateData } from '../../state/checkout-state.ts';
 import { RowDataCart } from '../row-data-cart.tsx';
-import { handleCheckoutError } from './checkout-error-handler.ts';
 import { type CheckoutHost, isWareHouse } from './checkout-host.ts';
 
 const GREY = 'rgba(1,18,34,0.5)';
@@ -37,7 +36,7 @@ function DeliveryInfoWidget({ host, shipment }: { host: CheckoutHost; shipment: 
     );
     screen('checkout');
     if (isRange(picked)) host.bloc.updateLocalTimeShipment(shipmentId, picked);
-    else if (picked !== undefined) handleCheckoutError(host.navigator, picked);
+    else if (picked !== undefined) CornerCaseContextExtension.handleError(host.navigator, picked);
   };
   return (
     <article

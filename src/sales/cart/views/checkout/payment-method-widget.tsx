@@ -5,6 +5,7 @@ import { ShowLoadingPage } from '../../../../design/loading/show-loading-page.ts
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
+import { CornerCaseContextExtension } from '../../../checkout/views/corner-case-context-extension.tsx';
 import { TrackingCheckout, TrackingOrderCheckout } from '../../../tracking/checkout-trackers.ts';
 import { screen } from '../../../tracking/tracking-kit.ts';
 import { Entries } from '../../models/cart-entry.ts';
@@ -13,7 +14,6 @@ import { CheckoutError } from '../../state/checkout-bloc.ts';
 import type { CheckoutStateData } from '../../state/checkout-state.ts';
 import { DescriptionInfoBadge } from '../corner-cases/corner-case-frame.tsx';
 import { DS2ButtonPrimary } from '../ds2-button-primary.tsx';
-import { handleCheckoutError } from './checkout-error-handler.ts';
 import type { CheckoutHost } from './checkout-host.ts';
 
 type PaymentResolveAction = 'REMOVE_PRODUCT' | 'CHANGE_PAYMENT_METHOD';
@@ -173,11 +173,11 @@ export function PaymentMethodWidget({ host, data }: { host: CheckoutHost; data: 
             host.navigator.pop();
           } catch (failure) {
             loading.hideLoadingPage();
-            handleCheckoutError(host.navigator, failure);
+            CornerCaseContextExtension.handleError(host.navigator, failure);
           }
         } else if (answer === 'CHANGE_PAYMENT_METHOD') await onChange();
         else new DSSnackBar(error.message, 'ERROR').show();
-      } else handleCheckoutError(host.navigator, error);
+      } else CornerCaseContextExtension.handleError(host.navigator, error);
     }
   };
   return (
