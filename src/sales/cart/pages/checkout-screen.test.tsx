@@ -14,6 +14,7 @@ const SETTLED = { timeout: 6000 };
 
 /** The shop's own cart of shop 2001, taken on to checkout. */
 async function orderCheckout() {
+  await hook(backend.url, '/cart/lines', { gtId: 2001, variant: 'own', lines: [['OF-NAMNGU-500', 1]] });
   const flow = await openCartFlow(backend.url, { kind: 'order' });
   await flow.user.click(await screen.findByRole('button', { name: 'Tiếp tục' }, SETTLED));
   await screen.findByRole('main', { name: 'Xác nhận yêu cầu giao hàng' }, SETTLED);
@@ -43,14 +44,16 @@ describe('CheckoutScreen', () => {
     const { user, operations } = await orderCheckout();
     await user.click(await screen.findByRole('button', { name: 'Thêm' }, SETTLED));
     const note = 'Giao trước 5 giờ… – 10₫ “gấp”';
-    await user.type(await screen.findByRole('textbox', { name: 'Chỉ dẫn giao hàng' }), note);
+    await user.click(await screen.findByRole('textbox', { name: 'Chỉ dẫn giao hàng' }));
+    await user.paste(note);
     await user.click(screen.getByRole('button', { name: 'Lưu' }));
     expect(await screen.findByText(note, {}, SETTLED)).toBeInTheDocument();
     expect(operations().find((o) => o.operationName === 'setShipmentNote')?.variables.note).toBe(note);
     await user.click(screen.getByRole('button', { name: 'Sửa' }));
     const field = await screen.findByRole('textbox', { name: 'Chỉ dẫn giao hàng' });
     expect(field).toHaveValue(note);
-    await user.type(field, ' 🍜');
+    await user.click(field);
+    await user.paste(' 🍜');
     await user.click(screen.getByRole('button', { name: 'Lưu' }));
     expect(await screen.findByText('Nội dung không hợp lệ!')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Chỉ dẫn giao hàng' })).toBeInTheDocument();
