@@ -23,6 +23,8 @@ interface VisitState {
   last: Map<number, Visit & { checkin_device_id: string | null }>;
   /** Check-outs the user forced past a refusal, for the record. */
   forced: Array<{ userId: number; code: number; at: number }>;
+  /** Every check-in body received, oldest first, for the flows to read back. */
+  checkIns: Array<Record<string, unknown>>;
 }
 
 const OK = { code: 200, message: 'Thành công' };
@@ -174,7 +176,7 @@ const GTS_SDL = /* GraphQL */ `
 export const visits: BackendModule = (ctx) => {
   const { app } = ctx;
   const places = loadFixture<{ sellers: Array<Record<string, unknown>>; offices: unknown[] }>('visit-places');
-  const seed = (): VisitState => ({ last: new Map(), forced: [] });
+  const seed = (): VisitState => ({ last: new Map(), forced: [], checkIns: [] });
   let state = seed();
   ctx.onReset(() => {
     state = seed();
@@ -247,6 +249,7 @@ export const visits: BackendModule = (ctx) => {
     const open = last && last.checkin_time !== null && last.checkout_time === null ? last : null;
 
     if (!body.is_checkout) {
+      state.checkIns.push(body);
       if (open)
         return refuse(
           c,
@@ -304,6 +307,8 @@ export const visits: BackendModule = (ctx) => {
     const { checkin_device_id: _device, ...reply } = closed;
     return c.json(reply);
   });
+
+  ctx.testHook('GET', '/visits/check-ins', (c) => c.json(state.checkIns));
 
   app.get(`${SALES_REST}/timekeeping`, async (c) => {
     const user = await authorizeSales(ctx, c);

@@ -4,6 +4,7 @@ export {
   type CheckInPagesSetup,
   SALES_CHECK_IN_TITLES,
 } from './visits/checkin/check-in-pages-options.tsx';
+export { SMCheckInEntry } from './visits/checkin/flow/sm-check-in-entry.ts';
 export { CheckInOtherPlaceWidget } from './visits/checkin/other-place/check-in-other-place-widget.tsx';
 export type { CheckInPurposeArgument } from './visits/checkin/purpose/check-in-purpose-argument.ts';
 export { CheckInPurposePage } from './visits/checkin/purpose/check-in-purpose-page.tsx';
@@ -11,9 +12,12 @@ export { CheckInGTBloc } from './visits/checkin/state/check-in-gt-bloc.ts';
 export type { CheckInPosition, CheckInShopSource } from './visits/checkin/state/check-in-shop-source.ts';
 export { CheckInSourceError } from './visits/checkin/state/check-in-shop-source.ts';
 export { CheckInFloatingButton } from './visits/checkin/views/check-in-floating-button.tsx';
+export { CheckInFloatingWidget } from './visits/checkin/views/check-in-floating-widget.tsx';
 export { showCheckInNav } from './visits/checkin/views/check-in-nav.tsx';
+export { CheckInRectangleButton } from './visits/checkin/views/check-in-rectangle-button.tsx';
 export { CheckInGTModel } from './visits/models/check-in-gt-records.ts';
 export { CheckOutGTFloatingCard } from './visits/views/check-out-gt-floating-card.tsx';
+export { CheckoutFloatingCard } from './visits/views/checkout-floating-card.tsx';
 export { OPEN_VISIT_PREFERENCE_KEYS } from './visits/wiring/check-in-preferences.ts';
 export { HistoryWorkDayDetailPage } from './work-history/pages/history-work-day-detail-page.tsx';
 export { HistoryWorkPage } from './work-history/pages/history-work-page.tsx';

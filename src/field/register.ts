@@ -18,6 +18,8 @@ import { SessionProfileSource } from '../core/sale-info/session-profile-source.t
 import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';
 import { systemClock } from '../platform/clock/clock.ts';
 import { obtainPreferences } from '../platform/preferences/preference-store.ts';
+import { SMCheckInEntry } from './visits/checkin/flow/sm-check-in-entry.ts';
+import { CheckInPlaceCubit } from './visits/checkin/place/check-in-place-cubit.ts';
 import { SMCheckInPages, smCheckInPages } from './visits/checkin/sm-check-in-pages.ts';
 import { ICheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 import { IAuthCICORepository, SMAuthRepository } from './visits/data/sm-auth-repository.ts';
@@ -141,6 +143,18 @@ export function registerField(locator: ServiceLocator): void {
       debouncer: locator.get(Debouncer),
       connectivity: locator.get(ConnectivityPort),
     }),
+  );
+
+  // Per signed-in user, as the open-visit holder it works with.
+  locator.registerLazySingleton(
+    SMCheckInEntry,
+    () => ({
+      visits: locator.get(SMCheckInOutCubit),
+      placeCubit: () => new CheckInPlaceCubit(getRoleInstance(ICheckInOutRepository)),
+      pages: locator.get(SMCheckInPages),
+      profilePort,
+    }),
+    { lifetime: 'session' },
   );
 
   locator.registerLazySingleton(

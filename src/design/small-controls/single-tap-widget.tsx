@@ -12,6 +12,8 @@ export interface SingleTapWidgetProps {
   tapType?: TapType;
   /** Taps within this time of the last one that passed are ignored; 2 s in the shared kit. */
   windowMs?: number;
+  /** For rows that stay chosen once tapped. */
+  'aria-pressed'?: boolean;
 }
 
 /** "2 sec" for whole seconds, else "500 milliseconds", as the log lines have always read. */
@@ -25,6 +27,7 @@ export function SingleTapWidget({
   children,
   borderRadius = 0,
   windowMs = 2000,
+  'aria-pressed': pressed,
 }: SingleTapWidgetProps) {
   const last = useRef<number | null>(null);
   if (!onTap) return <div style={{ position: 'relative', borderRadius }}>{children}</div>;
@@ -38,6 +41,7 @@ export function SingleTapWidget({
   return (
     // It has never clipped its content; the ripple clips itself.
     <InkTapArea
+      aria-pressed={pressed}
       onTap={tap}
       inkColor="rgba(1, 18, 34, 0.12)"
       borderRadius={borderRadius}

@@ -24,6 +24,12 @@ export interface CheckInPagesOptions {
   readonly rowHeight: number;
   /** Row taps within this time of the last one are dropped. */
   readonly tapWindowMs: number;
+  /** The way to the search on the list: a button under the shops, or a search field above them. */
+  readonly listSearch: 'button' | 'field';
+  /** The search field's hint, when it is not the sales one. */
+  readonly searchHint?: string;
+  /** A search without results: a grey line, or the full "Không tìm thấy kết quả" view. */
+  readonly searchEmpty: 'line' | 'stateView';
   readonly tracking: CheckInPagesTracking;
 }
 
@@ -35,6 +41,8 @@ export const SALES_CHECK_IN_TITLES = {
   rowKind: 'checkIn',
   rowHeight: 105,
   tapWindowMs: 500,
+  listSearch: 'button',
+  searchEmpty: 'line',
 } as const;
 
 /** The holders and options the pages of a check-in flow read. */

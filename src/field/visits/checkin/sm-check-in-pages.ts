@@ -35,6 +35,9 @@ export function smCheckInPages(deps: {
       rowKind: 'select',
       rowHeight: 112.5,
       tapWindowMs: 2000,
+      listSearch: 'field',
+      searchHint: 'Tìm cửa hàng',
+      searchEmpty: 'stateView',
       tracking: {
         nearbyScreen: () => deps.tracking.setNearbyGTScreen(),
         searchScreen: () => deps.tracking.setNearbySearchGTScreen(),

@@ -12,6 +12,10 @@ export interface CheckOutGTFloatingCardProps {
   shopName?: string;
   /** Already formatted by the caller. */
   checkinTime?: string;
+  /** The supervisors' card: taller, framed, "Bạn đang thăm …" with a "Check-out" link; no info tap. */
+  look?: 'sales' | 'supervisor';
+  /** The supervisors' card's outer margin, as CSS. */
+  margin?: string;
 }
 
 const BANNER = 'resources/banners/bn_marlop_pay_reminder_rectangle.svg';
@@ -22,8 +26,20 @@ export function CheckOutGTFloatingCard({
   onCheckOut,
   shopName,
   checkinTime,
+  look = 'sales',
+  margin,
 }: CheckOutGTFloatingCardProps) {
   const banner = resolveAsset(BANNER);
+  if (look === 'supervisor')
+    return (
+      <SupervisorCard
+        banner={banner}
+        margin={margin}
+        onCheckOut={onCheckOut}
+        placeName={shopName}
+        checkinTime={checkinTime}
+      />
+    );
   return (
     <section
       aria-label="Đang check-in"
@@ -82,6 +98,82 @@ export function CheckOutGTFloatingCard({
           Check-out
         </span>
       </button>
+    </section>
+  );
+}
+
+/** A shop front with its awning, drawn at 48 × 48. */
+function StoreVisitPicture() {
+  return (
+    <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true" style={{ flexShrink: 0 }}>
+      <circle cx="24" cy="24" r="24" fill="#EAF0FF" />
+      <rect x="12" y="21" width="24" height="15" rx="1.5" fill="#FFFFFF" stroke="#2F6BFF" strokeWidth="1.6" />
+      <path d="M10 21l3-8h22l3 8z" fill="#796FFF" />
+      <path d="M16 21l1.5-8M24 21v-8M32 21l-1.5-8" stroke="#FFFFFF" strokeWidth="1.4" />
+      <rect x="20.5" y="27" width="7" height="9" fill="#FFB547" />
+    </svg>
+  );
+}
+
+function SupervisorCard({
+  banner,
+  margin,
+  onCheckOut,
+  placeName,
+  checkinTime,
+}: {
+  banner: string | null;
+  margin: string | undefined;
+  onCheckOut: (() => void) | undefined;
+  placeName: string | undefined;
+  checkinTime: string | undefined;
+}) {
+  return (
+    <section
+      aria-label="Đang check-in"
+      style={{
+        margin,
+        height: 120,
+        boxSizing: 'border-box',
+        border: '1px solid rgba(1, 18, 34, 0.05)',
+        borderRadius: 8,
+        overflow: 'hidden',
+        boxShadow: '0 4px 8px rgba(1, 18, 34, 0.1)',
+        backgroundColor: DSColors.white,
+        backgroundImage: banner ? `url("${banner}")` : undefined,
+        backgroundSize: '100% 100%',
+        padding: 12,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 12,
+      }}
+    >
+      <StoreVisitPicture />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <DSText maxLines={2} style={{ ...DSTextStyles.t14R, color: DSColors.ink }}>
+          {'Bạn đang thăm '}
+          <span style={DSTextStyles.t14M}>{placeName ?? ''}</span>
+        </DSText>
+        <DSText maxLines={1} style={{ ...DSTextStyles.t14R, color: DSColors.ink, whiteSpace: 'nowrap' }}>
+          {'Check-in: '}
+          <span style={DSTextStyles.t14M}>{checkinTime ?? ''}</span>
+        </DSText>
+        <button
+          type="button"
+          onClick={onCheckOut}
+          style={{
+            ...DSTextStyles.t14M,
+            color: '#2F6BFF',
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            alignSelf: 'flex-start',
+            cursor: 'pointer',
+          }}
+        >
+          Check-out
+        </button>
+      </div>
     </section>
   );
 }

@@ -1,9 +1,15 @@
 import { sl } from '../../../core/locator/service-locator.ts';
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
-import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../../field/index.ts';
+import {
+  CheckInRectangleButton,
+  HistoryWorkDayDetailPage,
+  HistoryWorkPage,
+  WorkHistoryStates,
+} from '../../../field/index.ts';
 import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from '../homes/role-home-placeholder.tsx';
+import { useSupervisorCheckIn } from '../homes/supervisor-check-in.ts';
 import { renderExternalNavigation } from './cdm-port.ts';
 import { type CdmRouteArg, type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args.ts';
 
@@ -91,11 +97,15 @@ function argumentOf(name: string, rule: ArgRule, value: unknown): unknown {
 
 /** The CDM module's container: the home of the CDM shell. */
 export function CDMContainerPage() {
+  const entry = useSupervisorCheckIn();
   return (
-    <RoleHomePlaceholder
-      title="Giám sát khu vực"
-      routes={[{ title: 'Bảng công', name: 'HistoryWorkPage' }]}
-    />
+    <div style={{ position: 'relative', height: '100%' }}>
+      <RoleHomePlaceholder
+        title="Giám sát khu vực"
+        routes={[{ title: 'Bảng công', name: 'HistoryWorkPage' }]}
+      />
+      {entry ? <CheckInRectangleButton entry={entry} /> : null}
+    </div>
   );
 }
 

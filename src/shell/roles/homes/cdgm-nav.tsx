@@ -1,8 +1,6 @@
-import { useSupervisorVisitStart } from '../supervisor-visit-start.ts';
-import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
+import { SaleManagementHome } from './sale-management-home.tsx';
 
-/** The category and distribution manager's home module (placeholder). */
+/** The category and distribution manager's home module (placeholder with the visit controls). */
 export default function CDGMNav() {
-  useSupervisorVisitStart('CDGMNav');
-  return <RoleHomePlaceholder title="Quản lý ngành hàng" />;
+  return <SaleManagementHome name="CDGMNav" title="Quản lý ngành hàng" />;
 }

@@ -1,8 +1,6 @@
-import { useSupervisorVisitStart } from '../supervisor-visit-start.ts';
-import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
+import { SaleManagementHome } from './sale-management-home.tsx';
 
-/** The sale auditor's home module (placeholder). */
+/** The sale auditor's home module (placeholder with the visit controls). */
 export default function SaleAuditNav() {
-  useSupervisorVisitStart('SaleAuditNav');
-  return <RoleHomePlaceholder title="Kiểm soát bán hàng" />;
+  return <SaleManagementHome name="SaleAuditNav" title="Kiểm soát bán hàng" />;
 }

@@ -16,6 +16,8 @@ import { IcCross, IcSearch } from '../views/check-in-icons.tsx';
 import { CheckInHeaderButton, CheckInPageHeader } from '../views/check-in-page-header.tsx';
 import { CheckInRetailerItem } from '../views/check-in-retailer-item.tsx';
 import { CornerCaseCheckInGTListWidget } from '../views/corner-case-check-in-gt-list-widget.tsx';
+import { SearchCheckInListField } from '../views/search-check-in-list-field.tsx';
+import { pushPurposeForShop } from './push-purpose-for-shop.ts';
 
 /** The wait after the search closes, before the list measures itself again. */
 const REMEASURE_AFTER_SEARCH_MS = 750;
@@ -62,6 +64,7 @@ export function CheckInGTListPage() {
   useReleaseOnUnmount(() => void bloc.close());
   const state = useBlocState(bloc);
   const shown = useRef(true);
+  const [selected, setSelected] = useState(-1);
 
   const measure = (s: CheckInBlocState) => {
     if (s.type === 'initial' || s.type === 'loading') navBloc.emitGTListLoading();
@@ -97,6 +100,11 @@ export function CheckInGTListPage() {
   const select = (index: number, checkIn: boolean) => {
     const shop = state.type === 'loaded' ? state.checkinGTList[index] : undefined;
     if (!shop) return;
+    if (options.rowKind === 'select') {
+      setSelected(index);
+      pushPurposeForShop(navigator, shop);
+      return;
+    }
     if (checkIn) options.tracking.checkInTap?.();
     navBloc.onShopSelected?.(shop, checkIn);
   };
@@ -139,6 +147,16 @@ export function CheckInGTListPage() {
       ) : null}
       {state.type === 'loaded' && state.checkinGTList.length > 0 ? (
         <>
+          {options.listSearch === 'field' ? (
+            <>
+              <SearchCheckInListField
+                hint={options.searchHint}
+                enabled={false}
+                onTap={() => void openSearch()}
+              />
+              <div style={{ height: 8, marginTop: 8, flexShrink: 0, background: DSColors.grey5 }} />
+            </>
+          ) : null}
           <ul
             aria-label="Cửa hàng gần bạn"
             style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto' }}
@@ -149,22 +167,25 @@ export function CheckInGTListPage() {
                 {index > 0 ? <DSDivider /> : null}
                 <CheckInRetailerItem
                   shop={shop}
+                  selected={index === selected}
                   onTap={() => select(index, false)}
                   onCheckIn={() => select(index, true)}
                 />
               </li>
             ))}
           </ul>
-          <div
-            style={{ padding: '8px 16px', paddingBottom: `calc(16px + ${SafeArea.bottom})`, flexShrink: 0 }}
-          >
-            <DSButtonSecondary
-              title="Tìm cửa hàng khác"
-              icon={<IcSearch size={20} />}
-              width="100%"
-              onPressed={() => void openSearch()}
-            />
-          </div>
+          {options.listSearch === 'button' ? (
+            <div
+              style={{ padding: '8px 16px', paddingBottom: `calc(16px + ${SafeArea.bottom})`, flexShrink: 0 }}
+            >
+              <DSButtonSecondary
+                title="Tìm cửa hàng khác"
+                icon={<IcSearch size={20} />}
+                width="100%"
+                onPressed={() => void openSearch()}
+              />
+            </div>
+          ) : null}
         </>
       ) : null}
     </section>

@@ -5,6 +5,7 @@ import { useBlocState, useProvidedBloc } from '../../../../core/state/bloc-react
 import { useReleaseOnUnmount } from '../../../../core/state/unmount.ts';
 import { DSDivider } from '../../../../design/base/ds-divider.tsx';
 import { DSColors } from '../../../../design/colors.ts';
+import { DSStateView } from '../../../../design/state-view/ds-state-view.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { useCheckInPages } from '../check-in-pages-options.tsx';
@@ -14,6 +15,7 @@ import { CheckInHeaderButton, CheckInPageHeader } from '../views/check-in-page-h
 import { CheckInRetailerItem } from '../views/check-in-retailer-item.tsx';
 import { CornerCaseCheckInGTListWidget } from '../views/corner-case-check-in-gt-list-widget.tsx';
 import { SearchCheckInListField } from '../views/search-check-in-list-field.tsx';
+import { pushPurposeForShop } from './push-purpose-for-shop.ts';
 
 /** The sheet grows first; the keyboard opens once it has. */
 const GROW_AFTER_MS = 250;
@@ -62,6 +64,10 @@ export function CheckInGTSearchPage() {
     const shop = state.type === 'loaded' ? state.checkinGTList[index] : undefined;
     if (!shop) return;
     setSelected(index);
+    if (options.rowKind === 'select') {
+      pushPurposeForShop(navigator, shop);
+      return;
+    }
     if (checkIn) options.tracking.checkInTap?.();
     navBloc.onShopSelected?.(shop, checkIn);
   };
@@ -80,13 +86,24 @@ export function CheckInGTSearchPage() {
         }
       />
       <SearchCheckInListField
+        hint={options.searchHint}
         inputRef={input}
         onEditingComplete={blurInput}
         onChanged={(text) => bloc.changeSearchKeyword(text)}
       />
       <div style={{ height: 10, flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state.type === 'loaded' && state.checkinGTList.length === 0 ? (
+        {state.type === 'loaded' &&
+        state.checkinGTList.length === 0 &&
+        options.searchEmpty === 'stateView' ? (
+          <DSStateView
+            image="packages/nuvo_assets/lib/image/192_emptystate/svg/im_192empty_404_notfound.svg"
+            title="Không tìm thấy kết quả"
+            message="Không có cửa hàng nào phù hợp"
+            showButton={false}
+          />
+        ) : null}
+        {state.type === 'loaded' && state.checkinGTList.length === 0 && options.searchEmpty === 'line' ? (
           <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50, padding: '8px 16px' }}>
             Không có cửa hàng nào phù hợp
           </DSText>

@@ -25,8 +25,13 @@ const PLACE: CheckInPurposeArgument['extraData'] = {
   description: '',
 };
 
-function open(argument: CheckInPurposeArgument, answer: boolean | undefined = true) {
-  const visits = { checkInClicked: vi.fn(async () => answer) };
+function open(
+  argument: CheckInPurposeArgument,
+  answer: boolean | undefined | (() => Promise<boolean | undefined>) = true,
+) {
+  const visits = {
+    checkInClicked: vi.fn(async () => (typeof answer === 'function' ? answer() : answer)),
+  };
   const profilePort = new ProfilePort();
   profilePort.setSaleIdProvider(async () => '1003');
   const generator: RouteGenerator = (settings) => {
@@ -107,6 +112,23 @@ describe('the purpose page', () => {
     await userEvent.click(screen.getByRole('button', { name: answer }));
     expect(await screen.findByRole('button', { name: 'Chọn địa điểm' })).toBeInTheDocument();
     expect(visits.checkInClicked).toHaveBeenCalledTimes(checkIns);
+  });
+
+  it('sends one check-in for presses while one runs, and lets a failed one be tried again', async () => {
+    let answer: (value: boolean | undefined) => void = () => {};
+    const { visits } = open(
+      { engagementModel: OTHERS, extraData: PLACE },
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await start();
+    await userEvent.click(screen.getByRole('button', { name: 'Gặp đối tác' }));
+    await userEvent.dblClick(confirm());
+    await userEvent.click(confirm());
+    await vi.waitFor(() => expect(visits.checkInClicked).toHaveBeenCalledTimes(1));
+    answer(undefined);
+    await userEvent.click(confirm());
+    await vi.waitFor(() => expect(visits.checkInClicked).toHaveBeenCalledTimes(2));
+    expect(screen.getByRole('button', { name: 'Gặp đối tác' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
 

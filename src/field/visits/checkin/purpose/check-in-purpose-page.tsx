@@ -5,7 +5,8 @@ import { DSAppBarIconButton } from '../../../../design/button/ds-app-bar-icon-bu
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../../design/colors.ts';
 import { IcAlertTriangle, IcClose } from '../../../../design/images/surface-icons.tsx';
-import { SafeArea } from '../../../../design/scaffold/safe-area.ts';
+import { SafeArea, useKeyboardInset } from '../../../../design/scaffold/safe-area.ts';
+import { SingleTapWidget } from '../../../../design/small-controls/single-tap-widget.tsx';
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
@@ -30,7 +31,7 @@ export interface CheckInPurposePageProps {
   profilePort: ProfilePort;
 }
 
-/** One purpose of the list: its text and, when chosen, a check mark. */
+/** One purpose of the list: its text and, when chosen, a check mark. Taps within 2 s of one pass are dropped. */
 function PurposeItemWidget({
   purpose,
   isSelected,
@@ -41,37 +42,33 @@ function PurposeItemWidget({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-pressed={isSelected}
-      onClick={onTap}
-      className="ds-button"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: 48,
-        padding: '12px 16px',
-        background: DSColors.white,
-        border: 'none',
-        textAlign: 'left',
-      }}
-    >
-      <DSText style={{ ...DSTextStyles.t16R, color: DSColors.ink, flex: 1 }}>
-        {purpose.display_text ?? ''}
-      </DSText>
-      {isSelected && (
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M5 12.5l4.5 4.5L19 7.5"
-            fill="none"
-            stroke={DSColors.primary}
-            strokeWidth="2"
-            strokeLinecap="round"
-          />
-        </svg>
-      )}
-    </button>
+    <SingleTapWidget onTap={onTap} aria-pressed={isSelected}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 48,
+          padding: '12px 16px',
+          boxSizing: 'border-box',
+          background: isSelected ? '#F5F8FF' : DSColors.white,
+        }}
+      >
+        <DSText style={{ ...DSTextStyles.t16R, color: DSColors.ink, flex: 1 }}>
+          {purpose.display_text ?? ''}
+        </DSText>
+        {isSelected && (
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M5 12.5l4.5 4.5L19 7.5"
+              fill="none"
+              stroke="#2F6BFF"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        )}
+      </div>
+    </SingleTapWidget>
   );
 }
 
@@ -140,9 +137,7 @@ function _purposeList(
       <div>
         {purposes.map((purpose, index) => (
           <div key={purpose.display_text ?? ''}>
-            {index > 0 && (
-              <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${DSColors.grey10}` }} />
-            )}
+            {index > 0 && <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #EAF0FF' }} />}
             <PurposeItemWidget
               purpose={purpose}
               isSelected={purpose === selected}
@@ -172,16 +167,25 @@ export function CheckInPurposePage({
     onStart?.();
   }, [onStart]);
 
+  const keyboard = useKeyboardInset();
+  // One check-in at a time: presses while one runs, before its dialogs cover the page, are dropped.
+  const sending = useRef(false);
   const onCheckIn = async (purpose: PurposeModel) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const request = checkInRequest(argument, purpose, (await profilePort.saleId()) ?? undefined);
-    if (!request) {
-      new DSSnackBar('Có lỗi xảy ra, vui lòng thử lại', 'ERROR', { icon: <IcAlertTriangle /> }).show();
-      return;
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const request = checkInRequest(argument, purpose, (await profilePort.saleId()) ?? undefined);
+      if (!request) {
+        new DSSnackBar('Có lỗi xảy ra, vui lòng thử lại', 'ERROR', { icon: <IcAlertTriangle /> }).show();
+        return;
+      }
+      if ((await visits.checkInClicked(navigator, request)) !== true) return;
+      if (onCheckInSuccess) onCheckInSuccess();
+      else navigator.pop();
+    } finally {
+      sending.current = false;
     }
-    if ((await visits.checkInClicked(navigator, request)) !== true) return;
-    if (onCheckInSuccess) onCheckInSuccess();
-    else navigator.pop();
   };
 
   const onBack = async () => {
@@ -216,7 +220,12 @@ export function CheckInPurposePage({
         {_purposeList(purposes, _selectedPurpose, setSelectedPurpose)}
       </div>
       <div
-        style={{ background: DSColors.white, padding: 16, paddingBottom: `calc(16px + ${SafeArea.bottom})` }}
+        style={{
+          background: DSColors.white,
+          boxShadow: '0 -2px 8px rgba(1, 18, 34, 0.08)',
+          padding: '8px 16px',
+          paddingBottom: `calc(${8 + keyboard}px + ${SafeArea.bottom})`,
+        }}
       >
         <DSButtonPrimary
           title="Tiến hành check-in"

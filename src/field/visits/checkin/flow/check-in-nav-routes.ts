@@ -1,0 +1,23 @@
+import type { EngagementType } from '../../models/engagement-records.ts';
+import type { CheckInPurposeArgument } from '../purpose/check-in-purpose-argument.ts';
+
+/** The pages of the supervisors' check-in flow, each with its argument. */
+export type CheckInNavRouteArgs = {
+  CheckInGTListPage: undefined;
+  CheckInGTSearchPage: undefined;
+  'checkin-purpose': CheckInPurposeArgument;
+};
+
+export type CheckInNavRouteName = keyof CheckInNavRouteArgs;
+
+/** Where the flow starts for each kind of place; a kind the app does not know starts at the shops. */
+const FIRST_ROUTES = {
+  GTS: 'CheckInGTListPage',
+  DISTRIBUTORS: 'CheckInGTListPage',
+  WORKPLACES: 'CheckInGTListPage',
+  OTHERS: 'CheckInGTListPage',
+} as const satisfies Record<EngagementType, CheckInNavRouteName>;
+
+export function firstRouteOf(type: EngagementType | undefined): CheckInNavRouteName {
+  return type ? FIRST_ROUTES[type] : 'CheckInGTListPage';
+}

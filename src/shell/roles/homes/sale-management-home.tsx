@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { Navigator } from '../../../core/navigation/navigator.tsx';
+import type { RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
+import { CheckInFloatingWidget, CheckoutFloatingCard } from '../../../field/index.ts';
+import { useSupervisorVisitStart } from '../supervisor-visit-start.ts';
+import { ComingSoonPlaceholder } from './coming-soon-placeholder.tsx';
+import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
+import { useSupervisorCheckIn } from './supervisor-check-in.ts';
+
+function Home({ title }: { title: string }) {
+  const entry = useSupervisorCheckIn();
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <RoleHomePlaceholder title={title} />
+      {entry ? (
+        <>
+          <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+            <CheckInFloatingWidget entry={entry} />
+          </div>
+          <CheckoutFloatingCard entry={entry} alignBottom />
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The CDGM and sale-audit homes: the role's home page with the visit controls, in its navigator. */
+export function SaleManagementHome({ name, title }: { name: string; title: string }) {
+  useSupervisorVisitStart(name);
+  const [generator] = useState<RouteGenerator>(
+    () => (settings: RouteSettings) =>
+      settings.name === 'home'
+        ? { settings, render: () => <Home title={title} /> }
+        : { settings, render: () => <ComingSoonPlaceholder title={settings.name} /> },
+  );
+  return <Navigator initialRoute="home" generator={generator} />;
+}
