@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkStateMixin } from '../../../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost, useNavigator } from '../../../../core/navigation/navigator.tsx';
 import { Cubit } from '../../../../core/state/cubit.ts';
