@@ -36,6 +36,20 @@ interface OrderRecord {
   shipments: ShipmentRecord[];
   isCancellable: boolean;
   cancelled: boolean;
+  /** What a showcase order shows beyond the seeded ones. */
+  showcase?: Showcase;
+}
+
+/** The extra parts of a showcase order's detail. */
+interface Showcase {
+  /** How many shipments each group holds, in order; one group when none. */
+  groups?: number[];
+  detail: (origin: string) => Record<string, unknown>;
+  /** Fields added to each shipment, by position. */
+  shipments?: ((origin: string) => Record<string, unknown>)[];
+  /** Cancel reasons of each shipment's entries, by shipment and entry position. */
+  entryReasons?: ([string, string] | null)[][];
+  stockType?: string;
 }
 
 interface OfferFixture {
@@ -103,6 +117,156 @@ export const orders: BackendModule = (ctx) => {
   const shops = new Map(cartShops().map((s) => [s.gtId, s]));
   const merchants = new Map(catalogue.merchants.map((m) => [m.merchantId, m]));
 
+  const shipmentOf = (
+    id: string,
+    merchantId: string,
+    status: Status,
+    count: number,
+    expectDeliveryAt: string,
+  ): ShipmentRecord => {
+    const m = merchants.get(merchantId)!;
+    return {
+      shipmentId: id,
+      code: `SH${id}`,
+      status,
+      merchantName: m.merchantName,
+      wareHouseName: m.wareHouseName,
+      wareHouseFullAddress: m.wareHouseFullAddress,
+      wareHousePhone: m.wareHousePhone,
+      lines: catalogue.offers
+        .filter((o) => o.merchantId === merchantId)
+        .slice(0, count)
+        .map((o, k) => ({ code: o.code, name: o.name, unit: o.unit, price: o.price, quantity: 2 + k })),
+      expectDeliveryAt,
+      isWarning: false,
+      cancelReason: status === 'CANCELLED' ? 'Cửa hàng không muốn mua nữa' : null,
+    };
+  };
+
+  /**
+   * Three orders that show the detail's parts: several shipments in two groups with a bank
+   * transfer, a paid debt, e-invoices and delivery records; a warehouse pick-up under fraud
+   * check; a cancelled pre-order. Oldest of all, so the seeded lists keep their first pages.
+   */
+  const showcaseOrders = (base: number): OrderRecord[] => {
+    const stored = (origin: string, path: string) => `${origin}/sales-app-mobile-api/image/gcs/${path}`;
+    const common = { isCancellable: false, cancelled: false, createdBySaleId: 1001, isCreatedBySA: true };
+    return [
+      {
+        ...common,
+        orderId: 90001,
+        code: '4000000001',
+        gtId: 2001,
+        baseSite: 'b2b',
+        paymentModeCode: 'BANK_TRANSFER_B2B',
+        updatedAt: base - 200 * 3600 * 1000,
+        isCancellable: true,
+        shipments: [
+          shipmentOf('60000011', 'M01', 'PROCESSING', 2, '28/12/2026 08:00 - 12:00'),
+          shipmentOf('60000012', 'M02', 'DELIVERING', 1, '27/12/2026 13:00 - 17:00'),
+          shipmentOf('60000013', 'M03', 'DELIVERED', 1, '24/12/2026 08:00 - 12:00'),
+        ],
+        showcase: {
+          groups: [2, 1],
+          detail: () => ({
+            paymentNotificationMessage: 'Đơn hàng chờ chuyển khoản. Vui lòng thanh toán trước ngày giao.',
+            remainingAmount: money(1250000),
+            totalDiscounts: money(50000),
+            shippingAddressNote: 'Giao giờ hành chính, gọi trước 15 phút.',
+            paymentInfo: {
+              accountReceivable: {
+                collectionId: 'CN-000123',
+                orderId: '4000000001',
+                outStandingBalance: money(2500000),
+                remainingBalance: money(0),
+                paymentDueDate: '2026-12-31T00:00:00',
+                status: 'paid',
+                gtId: 2001,
+                gtName: 'Tạp hóa Cô Lan',
+                loanAccountNumber: 'LA-7788',
+              },
+            },
+            promotionOrderResponse: {
+              totalGifts: 0,
+              promotions: [
+                {
+                  discountPromotion: money(50000),
+                  description: 'Giảm 50.000đ cho đơn từ 1.000.000đ',
+                  rules: null,
+                },
+                { discountPromotion: null, description: 'Tặng 1 thùng nước suối cho đơn hàng đầu tháng' },
+              ],
+            },
+          }),
+          shipments: [
+            (origin) => ({
+              eInvoices: [
+                {
+                  no: '0000123',
+                  displayNo: 'HĐ 0000123',
+                  gcsDownloadUrl: stored(origin, 'demo/document.pdf'),
+                },
+              ],
+            }),
+            () => ({ driverPhone: '0900000007' }),
+            (origin) => ({
+              driverPhone: '0900000007',
+              eInvoices: [
+                {
+                  no: '0000124',
+                  displayNo: 'HĐ 0000124',
+                  gcsDownloadUrl: stored(origin, 'demo/document.pdf'),
+                },
+                { no: '0000125', displayNo: 'HĐ 0000125' },
+              ],
+              relatedDocuments: [
+                { file: stored(origin, 'demo/photo-1.jpg'), name: 'Ảnh giao hàng', type: 'IMAGE' },
+                { file: stored(origin, 'demo/document.pdf'), name: 'Biên bản giao nhận', type: 'PDF' },
+              ],
+            }),
+          ],
+        },
+      },
+      {
+        ...common,
+        orderId: 90002,
+        code: '4000000002',
+        gtId: 2002,
+        baseSite: 'b2b',
+        paymentModeCode: 'COD',
+        updatedAt: base - 201 * 3600 * 1000,
+        shipments: [shipmentOf('60000021', 'M02', 'PROCESSING', 2, '29/12/2026 08:00 - 12:00')],
+        showcase: {
+          detail: () => ({
+            shippingMethod: 'NoDelivery',
+            isWaitingFraudCheck: true,
+            textFraudCheck: 'Đơn hàng đang được kiểm tra trước khi xác nhận.',
+          }),
+        },
+      },
+      {
+        ...common,
+        orderId: 90003,
+        code: '4000000003',
+        gtId: 2003,
+        baseSite: 'b2b',
+        paymentModeCode: 'COD',
+        updatedAt: base - 202 * 3600 * 1000,
+        shipments: [shipmentOf('60000031', 'M03', 'CANCELLED', 2, '22/12/2026 08:00 - 12:00')],
+        showcase: {
+          stockType: 'PRE_ORDER',
+          entryReasons: [
+            [
+              ['OUT_OF_STOCK', 'Hết hàng đặt trước'],
+              ['LATE', 'Nhà cung cấp giao trễ'],
+            ],
+          ],
+          detail: () => ({}),
+        },
+      },
+    ];
+  };
+
   let records: OrderRecord[] = [];
   let otps = new Map<string, { code: string; attempts: number }>();
   let nextOrderId = 1;
@@ -157,6 +321,7 @@ export const orders: BackendModule = (ctx) => {
         cancelled: false,
       });
     }
+    list.push(...showcaseOrders(base));
     records = list;
     otps = new Map();
     nextOrderId = 100 + count;
@@ -227,7 +392,12 @@ export const orders: BackendModule = (ctx) => {
     };
   };
 
-  const entry = (l: ShipmentRecord['lines'][number], i: number) => ({
+  const entry = (
+    l: ShipmentRecord['lines'][number],
+    i: number,
+    sellerName: string | null = null,
+    reason: [string, string] | null = null,
+  ) => ({
     entryNumber: i,
     finalPrice: money(l.price),
     giveAway: false,
@@ -240,13 +410,20 @@ export const orders: BackendModule = (ctx) => {
       url: `/p/${l.code}`,
       offerprice: money(l.price),
       images: [{ url: `https://img.demo.local/product/${l.code}.png` }],
-      sellerName: null,
+      sellerName,
     },
     quantity: l.quantity,
     totalFinalPrice: money(l.price * l.quantity),
-    cancelReasonCode: null,
-    cancelReasonName: null,
+    cancelReasonCode: reason?.[0] ?? null,
+    cancelReasonName: reason?.[1] ?? null,
   });
+
+  /** The shipments split into their groups: one group unless the showcase says otherwise. */
+  const grouped = <T>(o: OrderRecord, shipments: T[]): { shipments: T[] }[] => {
+    const sizes = o.showcase?.groups ?? [shipments.length];
+    const starts = sizes.map((_, i) => sizes.slice(0, i).reduce((a, b) => a + b, 0));
+    return sizes.map((n, i) => ({ shipments: shipments.slice(starts[i], starts[i]! + n) }));
+  };
 
   const detailOf = (o: OrderRecord) => {
     const shop = shops.get(o.gtId)!;
@@ -295,26 +472,40 @@ export const orders: BackendModule = (ctx) => {
         paymentModeName: o.paymentModeCode === 'COD' ? 'Thanh toán khi nhận hàng' : 'Chuyển khoản ngân hàng',
       },
       paymentStatus: { code: status === 'DELIVERED' ? 'PAID' : 'NOT_PAID' },
-      shipmentByGroup: [
-        {
-          shipments: o.shipments.map((s) => ({
-            customerViewStatusCode: s.status,
-            deliveryTime: s.expectDeliveryAt.slice(0, 16),
-            deliveryTimeTo: s.expectDeliveryAt.slice(-5),
-            merchantName: s.merchantName,
-            shipmentId: s.shipmentId,
-            subTotal: money(s.lines.reduce((sum, l) => sum + l.price * l.quantity, 0)),
-            totalShipmentAmount: money(s.lines.reduce((sum, l) => sum + l.price * l.quantity, 0)),
-            totalShippingFee: 0,
-            wareHouseFullAddress: s.wareHouseFullAddress,
-            wareHouseName: s.wareHouseName,
-            wareHousePhone: s.wareHousePhone,
-            cancelReason: s.cancelReason,
-            stockType: 'NORMAL',
-            purchaseOrderEntries: { pos: [{ code: `PO${s.shipmentId}`, orderEntries: s.lines.map(entry) }] },
-          })),
-        },
-      ],
+      shipmentByGroup: grouped(
+        o,
+        o.shipments.map((s, si) => ({
+          customerViewStatusCode: s.status,
+          deliveryTime: s.expectDeliveryAt.slice(0, 16),
+          deliveryTimeTo: s.expectDeliveryAt.slice(-5),
+          merchantName: s.merchantName,
+          shipmentId: s.shipmentId,
+          subTotal: money(s.lines.reduce((sum, l) => sum + l.price * l.quantity, 0)),
+          totalShipmentAmount: money(s.lines.reduce((sum, l) => sum + l.price * l.quantity, 0)),
+          totalShippingFee: 0,
+          wareHouseFullAddress: s.wareHouseFullAddress,
+          wareHouseName: s.wareHouseName,
+          wareHousePhone: s.wareHousePhone,
+          cancelReason: s.cancelReason,
+          stockType: o.showcase?.stockType ?? 'NORMAL',
+          purchaseOrderEntries: {
+            pos: [
+              {
+                code: `PO${s.shipmentId}`,
+                orderEntries: s.lines.map((l, i) =>
+                  entry(
+                    l,
+                    i,
+                    o.showcase ? s.merchantName : null,
+                    o.showcase?.entryReasons?.[si]?.[i] ?? null,
+                  ),
+                ),
+              },
+            ],
+          },
+          ...o.showcase?.shipments?.[si]?.(ctx.publicOrigin),
+        })),
+      ),
       totalUnitCount: o.shipments.flatMap((s) => s.lines).reduce((sum, l) => sum + l.quantity, 0),
       shippingMethod: 'Delivery',
       bankTransferInfo:
@@ -327,6 +518,7 @@ export const orders: BackendModule = (ctx) => {
             }
           : null,
       merchantCode: shop.uid,
+      ...o.showcase?.detail(ctx.publicOrigin),
     };
   };
 
@@ -425,10 +617,9 @@ export const orders: BackendModule = (ctx) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const b = await body(c);
-    const details = b?.details;
-    if (!b || !Array.isArray(details) || details.length !== 1 || !isObject(details[0]))
-      return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const d = details[0];
+    const d = b?.details;
+    // One shipment per request, its details as one object.
+    if (!b || !isObject(d)) return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const found = findShipment(d.shipment_id);
     if (!found || found.order.gtId !== b.gt_id) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
     if (typeof d.reason_code !== 'string' || d.reason_code === '')

@@ -99,7 +99,8 @@ export interface ShipmentRequestDetails {
 export interface CancelOrderShipmentRequest {
   gtId: number | null;
   baseSite: string;
-  details: ShipmentRequestDetails[] | null;
+  /** The one shipment to cancel: sent as one object, as the delivery service reads it. */
+  details: ShipmentRequestDetails | null;
 }
 
 export const CancelOrderShipmentRequest = {
@@ -111,12 +112,13 @@ export const CancelOrderShipmentRequest = {
   }): CancelOrderShipmentRequest => ({
     gtId: a.gtId ?? null,
     baseSite: a.baseSite ?? 'b2b',
-    details: [a.details],
+    details: a.details,
   }),
   toJson(r: CancelOrderShipmentRequest) {
     const out: Record<string, unknown> = { gt_id: r.gtId, base_site: r.baseSite };
-    if (r.details !== null)
-      out.details = r.details.map((d) => ({
+    const d = r.details;
+    if (d !== null)
+      out.details = {
         shipment_id: d.shipmentId,
         reason_code: d.reasonCode,
         reason_name: d.reasonName,
@@ -124,7 +126,7 @@ export const CancelOrderShipmentRequest = {
         modified_user: null,
         user_role_code: null,
         user_role_name: null,
-      }));
+      };
     return out;
   },
 };

@@ -77,7 +77,7 @@ describe('TransportBloc', () => {
     expect(new TransportBloc(s.delivery, null, () => 1001).shipment).toEqual([]);
   });
 
-  it('cancels with base site "b2b" and the seven detail keys when the order has no base site', async () => {
+  it('cancels with base site "b2b" and one details object of seven keys when the order has no base site', async () => {
     const s = await signedInOrders(backend.url);
     const order = await orderWith(s, 'PROCESSING');
     const shipmentId = order.shipmentByGroup![0]!.shipments![0]!.shipmentId;
@@ -91,17 +91,15 @@ describe('TransportBloc', () => {
     expect(cancel.body).toEqual({
       gt_id: order.gtId,
       base_site: 'b2b',
-      details: [
-        {
-          shipment_id: shipmentId,
-          reason_code: 'SHOP_CLOSED',
-          reason_name: 'Cửa hàng đóng cửa',
-          reason_note: 'Đóng cửa Tết',
-          modified_user: null,
-          user_role_code: null,
-          user_role_name: null,
-        },
-      ],
+      details: {
+        shipment_id: shipmentId,
+        reason_code: 'SHOP_CLOSED',
+        reason_name: 'Cửa hàng đóng cửa',
+        reason_note: 'Đóng cửa Tết',
+        modified_user: null,
+        user_role_code: null,
+        user_role_name: null,
+      },
     });
   });
 
