@@ -476,7 +476,8 @@ export const orders: BackendModule = (ctx) => {
         o,
         o.shipments.map((s, si) => ({
           customerViewStatusCode: s.status,
-          deliveryTime: s.expectDeliveryAt.slice(0, 16),
+          // The slot's start as an ISO date-time; its end as the time of day.
+          deliveryTime: `${s.expectDeliveryAt.slice(6, 10)}-${s.expectDeliveryAt.slice(3, 5)}-${s.expectDeliveryAt.slice(0, 2)}T${s.expectDeliveryAt.slice(11, 16)}:00`,
           deliveryTimeTo: s.expectDeliveryAt.slice(-5),
           merchantName: s.merchantName,
           shipmentId: s.shipmentId,

@@ -4,6 +4,7 @@ import { CameraExtension } from '../common/camera/capture-image.ts';
 import {
   CameraFlowDeps,
   LocationPortService,
+  MediaViewerDeps,
   SalesLocationServices,
 } from '../common/device-services/device-service-tokens.ts';
 import { GPSLocationTracking } from '../common/location/data/gps-location-tracking.ts';
@@ -20,6 +21,7 @@ import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
 import { SharedPreferencesHelper } from '../core/prefs/shared-preferences-helper.ts';
+import { OrderingPermission } from '../core/roles/ordering-permission.ts';
 import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
 import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
@@ -28,6 +30,7 @@ import { SessionProfileSource } from '../core/sale-info/session-profile-source.t
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { MasterDataRepositoryImpl } from '../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';
+import { StringExtension } from '../design/format/string-extension.ts';
 import { DSLoadingDialog } from '../design/loading/ds-loading-dialog.tsx';
 import { ShowLoadingPage } from '../design/loading/show-loading-page.tsx';
 import { CheckInGTBloc, SALES_CHECK_IN_TITLES } from '../field/index.ts';
@@ -69,6 +72,8 @@ import { ConfirmOrderOtpNetworkService, ConfirmOTPRepository } from './orders/da
 import { DeliveryRepository } from './orders/data/delivery-repository.ts';
 import { OrderNetworkService } from './orders/data/order-network-service.ts';
 import { OrdersRepository } from './orders/data/orders-repository.ts';
+import { OrderDetailDeps } from './orders/detail/order-detail-deps.ts';
+import { orderDetailTips } from './orders/detail/order-detail-tips.ts';
 import { OrderListDeps } from './orders/list/pages/order-list-deps.ts';
 import { OrderCancelReasonsStore, OrderCancelReasonsStoreToken } from './orders/models/cancel-reasons.ts';
 import { DeliveryBloc, OrderDetailBloc } from './orders/state/delivery-bloc.ts';
@@ -482,6 +487,16 @@ function registerOrders(locator: ServiceLocator): void {
     bus: locator.get(RxBus, { instanceName: SALES_BUS }),
     debouncer: locator.get(Debouncer),
     salesBaseUrl: locator.get(SaleOrderingConfig).salesBaseUrl,
+  }));
+  locator.registerLazySingleton(OrderDetailDeps, () => ({
+    states: locator.get(OrderStates),
+    delivery: locator.get(DeliveryRepository),
+    clipboard: locator.get(ClipboardPort),
+    media: locator.get(MediaViewerDeps),
+    debouncer: locator.get(Debouncer),
+    hasOrdering: () => locator.get(OrderingPermission)(),
+    dial: (phone) => StringExtension.call(phone),
+    tips: orderDetailTips(locator.get(SharedPreferencesHelper)),
   }));
   locator.registerLazySingleton(OrderStates, () => ({
     delivery: () =>

@@ -37,11 +37,40 @@ function useDocument(url: string, cache: DownloadCache): Loaded {
   return state;
 }
 
-/** A PDF document from an address: downloaded into the cache, then its pages. */
+/** A PDF document from an address: a spinner while it downloads into the cache, then its pages. */
+export function PdfView({ url, cache }: { url: string; cache: DownloadCache }) {
+  const document = useDocument(url, cache);
+  const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {document.status === 'loading' && (
+        <div style={centred}>
+          <DSLoadingIndicator platform="android" />
+        </div>
+      )}
+      {document.status === 'failed' && (
+        <p role="alert" style={{ ...centred, padding: 24, textAlign: 'center' }}>
+          {document.message}
+        </p>
+      )}
+      {document.status === 'ready' && (
+        <Suspense
+          fallback={
+            <div style={centred}>
+              <DSLoadingIndicator platform="android" />
+            </div>
+          }
+        >
+          <PdfDocumentView data={document.data} />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+/** A PDF document from an address on a page of its own. */
 export function PDFScreen({ args, cache }: { args: PDFScreenArgs; cache: DownloadCache }) {
   const navigator = useNavigator();
-  const document = useDocument(args.url, cache);
-  const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
     <DSScaffold
       backgroundColor={DSColors.white}
@@ -59,29 +88,7 @@ export function PDFScreen({ args, cache }: { args: PDFScreenArgs; cache: Downloa
         />
       }
     >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {document.status === 'loading' && (
-          <div style={centred}>
-            <DSLoadingIndicator platform="android" />
-          </div>
-        )}
-        {document.status === 'failed' && (
-          <p role="alert" style={{ ...centred, padding: 24, textAlign: 'center' }}>
-            {document.message}
-          </p>
-        )}
-        {document.status === 'ready' && (
-          <Suspense
-            fallback={
-              <div style={centred}>
-                <DSLoadingIndicator platform="android" />
-              </div>
-            }
-          >
-            <PdfDocumentView data={document.data} />
-          </Suspense>
-        )}
-      </div>
+      <PdfView url={args.url} cache={cache} />
     </DSScaffold>
   );
 }

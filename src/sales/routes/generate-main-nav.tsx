@@ -17,6 +17,10 @@ import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerRoutes } from '../customers/index.ts';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
 import { OrdersRepository } from '../orders/data/orders-repository.ts';
+import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
+import { OrderDetail } from '../orders/detail/order-detail-page.tsx';
+import { ViewElectronicDetail } from '../orders/detail/view-electronic-detail.tsx';
+import { TransportPage } from '../orders/transport/transport-page.tsx';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
@@ -30,6 +34,11 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   OrderCancelReasonsPageNew: (args) => (
     <OrderCancelReasonsPage args={args} repository={sl.get(OrdersRepository)} />
   ),
+  TransportPage: (argument) => <TransportPage argument={argument} deps={sl.get(OrderDetailDeps)} />,
+  ViewElectronicDetail: (invoice) => (
+    <ViewElectronicDetail invoice={invoice} cache={sl.get(GoogleCachedManager)} />
+  ),
+  order_details: () => <OrderDetail notifyType="" deps={sl.get(OrderDetailDeps)} />,
   HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
   HistoryWorkDayDetailPage: (params) => (
     <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />
@@ -68,6 +77,10 @@ export const SALES_ROUTE_NAMES = [
   'AddressBookDetail',
   '/address-book-management',
   'OrderCancelReasonsPageNew',
+  'ViewElectronicDetail',
+  'CSTicketCreatePage',
+  'ARCollectionDetailScreen',
+  'order_details',
 ] as const satisfies readonly (keyof SalesRouteArgs)[];
 
 const known = new Set<string>(SALES_ROUTE_NAMES);

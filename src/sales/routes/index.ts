@@ -6,7 +6,6 @@ export { describeArguments, RoutePlaceholderPage, SheetPlaceholder } from './rou
 export {
   ARLoanAccountScreen,
   DirectionalPageRoute,
-  OrderDetail,
   orderDetailRoute,
   ProductDetailPage,
   type RouteAxis,

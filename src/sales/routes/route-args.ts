@@ -2,6 +2,8 @@ import type { ParamLocationPermission } from '../../common/location/models/statu
 import type { MapPageArgument } from '../../common/map/map-page-argument';
 import type { PDFScreenArgs } from '../../common/pdf/pdf-screen';
 import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel-reasons-page';
+import type { EInvoice } from '../orders/detail/payment-data.ts';
+import { OrderDetailModel } from '../orders/models/order-detail.ts';
 
 /**
  * The argument records of the routes that in-app links open. Each page module gives them their
@@ -101,17 +103,46 @@ export interface CSTicketDetailArg {
   readonly ticketNumber: string;
 }
 
-export interface Shipment {
-  readonly shipmentId: string;
-}
-
-export interface OrderDetailModel {
-  readonly shipmentsByGroup: readonly { readonly shipments: readonly Shipment[] }[];
-}
-
+/** The transport page: the order and the position of the shipment shown first. */
 export interface TransportPageArgument {
-  readonly orderDetail: OrderDetailModel;
-  readonly initialShipmentTab: number;
+  readonly order: OrderDetailModel;
+  readonly index: number;
+}
+
+export const TransportPageArgument = {
+  /** A link names one shipment: an order of one group holding only that shipment. */
+  fromShipmentCode: (shipmentId: string): TransportPageArgument => ({
+    order: OrderDetailModel.fromJson({ shipmentByGroup: [{ shipments: [{ shipmentId }] }] }),
+    index: 0,
+  }),
+};
+
+/** A new customer-service case about an order. */
+export interface CSTicketCreateParam {
+  readonly groupTitle: string;
+  readonly orderCode: string | null;
+  readonly phone: string | null;
+  readonly merchantCode: string | null;
+}
+
+export const CSTicketCreateParam = {
+  orderDetail: (
+    phone: string | null,
+    merchantCode: string | null,
+    orderCode: string | null,
+  ): CSTicketCreateParam => ({
+    groupTitle: 'HỖ TRỢ VỀ ĐƠN HÀNG',
+    orderCode,
+    phone,
+    merchantCode,
+  }),
+};
+
+/** A debt's detail screen. */
+export interface ARCollectionDetailScreenArgs {
+  readonly gtName: string;
+  readonly collectionId: string;
+  readonly loanAccountNumber: string;
 }
 
 export interface PlpPreviewPageArgs {
@@ -256,6 +287,11 @@ export interface SalesRouteArgs {
   AddressBookDetail: AddressBookDetailArgument;
   '/address-book-management': undefined;
   OrderCancelReasonsPageNew: OrderCancelReasonsArgs;
+  ViewElectronicDetail: EInvoice;
+  CSTicketCreatePage: CSTicketCreateParam;
+  ARCollectionDetailScreen: ARCollectionDetailScreenArgs;
+  /** The order code. */
+  order_details: string;
   FilterGTPage: FilterGTPageArgs | undefined;
   FilterGTTagListAllWidget: FilterGTTagListAllArgs;
   RoutingSearchPage: RoutingSearchPageArg | undefined;

@@ -1,9 +1,11 @@
-import { useRoute } from '../../core/navigation/navigator.tsx';
+import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { RouteDef } from '../../core/navigation/route.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
+import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
+import { OrderDetail } from '../orders/detail/order-detail-page.tsx';
 import type { ARLoanAccountScreenArgs, ProductDetailPageArgs, SurveyForceArgument } from './route-args';
-import { RoutePlaceholderPage, SheetPlaceholder } from './route-placeholder';
+import { SheetPlaceholder } from './route-placeholder';
 
 /** The route transition: `horizontal` slides in from the side, `vertical` rises from below. */
 export type RouteAxis = 'horizontal' | 'vertical' | null;
@@ -17,21 +19,13 @@ export function DirectionalPageRoute<A>(
   return { ...(rest as RouteDef), kind: rising ? 'fullscreenDialog' : 'page' };
 }
 
-/** The order detail page: the order code comes with the route's settings, the notify type as its own. */
-export function OrderDetail({ notifyType }: { notifyType: string }) {
-  const route = useRoute();
-  return (
-    <RoutePlaceholderPage name="order_details" args={{ orderCode: route?.settings.arguments, notifyType }} />
-  );
-}
-
 /** The order detail, rising from below as a full-screen dialog. */
 export function orderDetailRoute(orderCode: string, notifyType: string): RouteDef {
   return DirectionalPageRoute({
     axis: 'vertical',
     fullscreenDialog: true,
     settings: { name: 'order_details', arguments: orderCode },
-    render: () => <OrderDetail notifyType={notifyType} />,
+    render: () => <OrderDetail notifyType={notifyType} deps={sl.get(OrderDetailDeps)} />,
   });
 }
 

@@ -3,6 +3,7 @@ import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import { sl } from '../../core/locator/service-locator.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
+import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import { type CustomTokenAuth, LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
@@ -105,6 +106,10 @@ export async function setUpSignIn(
     ...options.bloc,
   });
   sl.registerSingleton(SaleAuthBloc, saleAuth);
+  sl.registerSingleton(
+    OrderingPermission,
+    () => saleAuth.permissions()?.ordering.includes('ORDERING') ?? false,
+  );
   return {
     manager,
     saleAuth,

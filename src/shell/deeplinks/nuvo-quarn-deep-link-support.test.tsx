@@ -150,8 +150,10 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
     '/shipment-detail',
     '?order_shipment_code=SH-7',
     at('main', 'TransportPage', {
-      orderDetail: { shipmentsByGroup: [{ shipments: [{ shipmentId: 'SH-7' }] }] },
-      initialShipmentTab: 0,
+      order: expect.objectContaining({
+        shipmentByGroup: [{ shipments: [expect.objectContaining({ shipmentId: 'SH-7' })] }],
+      }),
+      index: 0,
     }),
   ],
   [

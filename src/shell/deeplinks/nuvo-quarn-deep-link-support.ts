@@ -34,7 +34,7 @@ import {
   type SalesRouteArgs,
   SurveyForceNav,
   type TechnicalSupportDetailArg,
-  type TransportPageArgument,
+  TransportPageArgument,
   TrevikHomeRouteNavigation,
 } from '../../sales/index.ts';
 import { linkForLog } from './link-log';
@@ -287,13 +287,10 @@ export class NuvoQuarnDeepLinkSupport {
     TransportPage: {
       errorsReachCaller: true,
       open: ({ query }) => {
-        const argument: TransportPageArgument = {
-          orderDetail: {
-            shipmentsByGroup: [{ shipments: [{ shipmentId: trimmed(query, 'order_shipment_code') }] }],
-          },
-          initialShipmentTab: 0,
-        };
-        return onMain('TransportPage', argument);
+        return onMain(
+          'TransportPage',
+          TransportPageArgument.fromShipmentCode(trimmed(query, 'order_shipment_code')),
+        );
       },
     },
     PlpPreviewPage: {

@@ -1,0 +1,102 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { DSColors } from '../../../design/colors.ts';
+import { DSText } from '../../../design/text-styles/ds-text.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { SuperTooltip, type TooltipDirection, useTooltipTarget } from '../../../design/tooltip/index.ts';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
+
+const LOG = 'TooltipWrapperWidget';
+/** The height a child is taken to have before it was laid out. */
+const UNKNOWN_HEIGHT = 50;
+
+export interface TooltipWrapperWidgetProps {
+  readonly show: boolean;
+  readonly message: string;
+  readonly children: ReactNode;
+  /** Runs on a tap of the child, whether or not the bubble is open, and after a tap on the bubble. */
+  readonly onTap?: () => void;
+  /** Runs whenever the bubble closes. */
+  readonly onClose?: () => void;
+  readonly direction?: TooltipDirection;
+}
+
+/** A child with a one-time blue bubble beside it, opened after the first frame when `show` holds. */
+export function TooltipWrapperWidget({
+  show,
+  message,
+  children,
+  onTap,
+  onClose,
+  direction = 'up',
+}: TooltipWrapperWidgetProps) {
+  const [ref, target] = useTooltipTarget<HTMLSpanElement>();
+  const callbacks = useRef({ onTap, onClose });
+  callbacks.current = { onTap, onClose };
+  const opened = useRef(false);
+  const tooltip = useRef<SuperTooltip | null>(null);
+
+  useEffect(() => {
+    if (!show || opened.current) return;
+    const frame = requestAnimationFrame(() => {
+      const at = target();
+      if (!at || opened.current) return;
+      opened.current = true;
+      const height = at.element.getBoundingClientRect().height || UNKNOWN_HEIGHT;
+      const tip: SuperTooltip = new SuperTooltip({
+        content: (
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the bubble is a hint; the child is the control
+          // biome-ignore lint/a11y/noStaticElementInteractions: the bubble is a hint; the child is the control
+          <div
+            onClick={() => {
+              devLog(LOG, 'Tooltip close by press');
+              tip.close();
+              callbacks.current.onTap?.();
+            }}
+          >
+            <DSText
+              style={{
+                ...DSTextStyles.t14R,
+                color: DSColors.white,
+                textAlign: 'right',
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {message}
+            </DSText>
+          </div>
+        ),
+        direction,
+        onClose: () => {
+          devLog(LOG, 'Tooltip close automatically');
+          callbacks.current.onClose?.();
+        },
+        arrowTipGap: height / 2 + 4,
+        bubbleColor: DSColors.primary,
+        barrierColor: DSColors.transparent,
+        dismissBehaviour: 'dimBackground',
+        bounce: false,
+      });
+      tooltip.current = tip;
+      tip.show(at);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [show, message, direction, target]);
+
+  // A wrapper that leaves takes its bubble along.
+  useEffect(() => () => tooltip.current?.close(), []);
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the child inside is the focusable control
+    // biome-ignore lint/a11y/noStaticElementInteractions: the child inside is the focusable control
+    <span
+      ref={ref}
+      style={{ display: 'inline-flex' }}
+      onClick={(e) => {
+        e.stopPropagation();
+        callbacks.current.onTap?.();
+      }}
+    >
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
+import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
+import { DSColors } from '../../../design/colors.ts';
+import { DSScaffold } from '../../../design/scaffold/ds-scaffold.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import type { TransportPageArgument } from '../../routes/route-args.ts';
+import { TrackingTransport } from '../../tracking/index.ts';
+import { type OrderDetailDeps, OrderDetailDepsScope } from '../detail/order-detail-deps.ts';
+import { PageInfo } from './page-info.tsx';
+
+/** An order's shipments, one page each ("Đơn giao n" tabs when there are several). */
+export function TransportPage({
+  argument,
+  deps,
+}: {
+  argument: TransportPageArgument;
+  deps: OrderDetailDeps;
+}) {
+  const navigator = useNavigator();
+  const [bloc] = useState(() => deps.states.transport(argument.order));
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const entries = bloc.shipment;
+  const [tab, setTab] = useState(() =>
+    Math.min(Math.max(argument.index, 0), Math.max(entries.length - 1, 0)),
+  );
+  useRouteAware({
+    didPush: () => TrackingTransport.setShipmentDetailScreen(),
+    didPopNext: () => TrackingTransport.setShipmentDetailScreen(),
+  });
+
+  if (entries.length === 0)
+    return <main aria-label="Chi tiết vận chuyển" style={{ flex: 1, background: DSColors.white }} />;
+  const entry = entries[tab]!;
+  return (
+    <OrderDetailDepsScope value={deps}>
+      <DSScaffold backgroundColor={DSColors.white} appBar={DSAppBar.withBackArrow('Chi tiết vận chuyển')}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {entries.length > 1 && (
+            <div
+              role="tablist"
+              aria-label="Đơn giao"
+              style={{
+                display: 'flex',
+                overflowX: 'auto',
+                flexShrink: 0,
+                borderBottom: `1px solid ${DSColors.grey10}`,
+              }}
+            >
+              {entries.map((e, i) => (
+                <button
+                  key={e.title}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === i}
+                  onClick={() => setTab(i)}
+                  style={{
+                    ...(tab === i ? DSTextStyles.t14M : DSTextStyles.t14R),
+                    flexShrink: 0,
+                    padding: '12px 16px',
+                    border: 'none',
+                    borderBottom: `2px solid ${tab === i ? DSColors.primary : 'transparent'}`,
+                    background: 'none',
+                    color: tab === i ? DSColors.primary : DSColors.grey50,
+                  }}
+                >
+                  {e.title}
+                </button>
+              ))}
+            </div>
+          )}
+          <section
+            key={entry.title}
+            role={entries.length > 1 ? 'tabpanel' : undefined}
+            aria-label={entry.title}
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            <PageInfo
+              bloc={bloc}
+              entry={entry}
+              order={argument.order}
+              onCancelled={() => navigator.pop(true)}
+            />
+          </section>
+        </div>
+      </DSScaffold>
+    </OrderDetailDepsScope>
+  );
+}
