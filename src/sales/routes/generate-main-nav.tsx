@@ -18,12 +18,12 @@ import { customerRoutes } from '../customers/index.ts';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
 import { OrdersRepository } from '../orders/data/orders-repository.ts';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
-import { OrderDetail } from '../orders/detail/order-detail-page.tsx';
 import { ViewElectronicDetail } from '../orders/detail/view-electronic-detail.tsx';
 import { TransportPage } from '../orders/transport/transport-page.tsx';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
+import { LocatedOrderDetail } from './sales-presenters.tsx';
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
@@ -38,7 +38,7 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   ViewElectronicDetail: (invoice) => (
     <ViewElectronicDetail invoice={invoice} cache={sl.get(GoogleCachedManager)} />
   ),
-  order_details: () => <OrderDetail notifyType="" deps={sl.get(OrderDetailDeps)} />,
+  order_details: () => <LocatedOrderDetail notifyType="" />,
   HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
   HistoryWorkDayDetailPage: (params) => (
     <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />

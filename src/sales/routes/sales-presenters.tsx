@@ -19,13 +19,18 @@ export function DirectionalPageRoute<A>(
   return { ...(rest as RouteDef), kind: rising ? 'fullscreenDialog' : 'page' };
 }
 
+/** The order detail with the services the locator holds, looked up as it is shown. */
+export function LocatedOrderDetail({ notifyType }: { notifyType: string }) {
+  return <OrderDetail notifyType={notifyType} deps={sl.get(OrderDetailDeps)} />;
+}
+
 /** The order detail, rising from below as a full-screen dialog. */
 export function orderDetailRoute(orderCode: string, notifyType: string): RouteDef {
   return DirectionalPageRoute({
     axis: 'vertical',
     fullscreenDialog: true,
     settings: { name: 'order_details', arguments: orderCode },
-    render: () => <OrderDetail notifyType={notifyType} deps={sl.get(OrderDetailDeps)} />,
+    render: () => <LocatedOrderDetail notifyType={notifyType} />,
   });
 }
 

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
@@ -72,8 +73,11 @@ function PaymentContent({ order }: { order: OrderDetailModel }) {
 /** The order's payment tab, loaded by its own holder from the route's order code. */
 export function PaymentPage({ orderCode }: { orderCode: string }) {
   const { states } = useOrderDetailDeps();
-  const [bloc] = useState(() => states.orderDetail(orderCode));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // Made once per page and closed when it leaves, whatever the effects' trial runs do.
+  const owned = useRef<ReturnType<typeof states.orderDetail> | null>(null);
+  owned.current ??= states.orderDetail(orderCode);
+  const bloc = owned.current;
+  useReleaseOnUnmount(() => void bloc.close());
   const state = useBlocState(bloc);
   const reload = () => void bloc.reloadOrderPayment(orderCode);
   if (state.status === 'loading')

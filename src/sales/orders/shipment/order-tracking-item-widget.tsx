@@ -144,7 +144,7 @@ export function OrderTrackingItemWidget({
             alignItems: 'center',
             gap: 12,
             padding: '0 12px',
-            background: DSColors.selection,
+            background: '#F0F5FF',
           }}
         >
           <DSImageView source={look.picture} width={40} height={40} borderRadius={0} fit="contain" />

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSScaffold } from '../../../design/scaffold/ds-scaffold.tsx';
@@ -18,8 +19,11 @@ export function TransportPage({
   deps: OrderDetailDeps;
 }) {
   const navigator = useNavigator();
-  const [bloc] = useState(() => deps.states.transport(argument.order));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // Made once per page and closed when it leaves, whatever the effects' trial runs do.
+  const owned = useRef<ReturnType<typeof deps.states.transport> | null>(null);
+  owned.current ??= deps.states.transport(argument.order);
+  const bloc = owned.current;
+  useReleaseOnUnmount(() => void bloc.close());
   const entries = bloc.shipment;
   const [tab, setTab] = useState(() =>
     Math.min(Math.max(argument.index, 0), Math.max(entries.length - 1, 0)),
