@@ -56,11 +56,10 @@ describe('push messages', () => {
       nuvo_quarn_noti_type: 'NOTI_LIST',
       title: 'Đơn hàng O-9 đã giao',
       message_id: 'm-1',
-      deeplink: 'trevik://nuvoquarn/order-detail?order_code=O-9',
+      deeplink: 'trevik://nuvoquarn/order-detail?order_code=4000000001',
     });
-    const detail = page.getByRole('main', { name: 'order_details' });
-    await detail.waitFor();
-    expect(await detail.textContent()).toContain('O-9');
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    await page.getByText('4000000001').waitFor();
     const events = await page.evaluate(() => window.__analyticsRecorder?.named('notification_open_in_app'));
     expect(events?.[0]?.parameters).toMatchObject({
       title: 'Đơn hàng O-9 đã giao',
@@ -84,12 +83,11 @@ describe('a link in the page address', () => {
   });
 
   it('waits for the sign-in, then opens a sales page', async () => {
-    const link = 'trevik://nuvoquarn/order-detail?order_code=O-9';
+    const link = 'trevik://nuvoquarn/order-detail?order_code=4000000001';
     const page = await open(`/?deeplink=${encodeURIComponent(link)}`);
     await signInByCode(page, SALES_PHONE);
-    const detail = page.getByRole('main', { name: 'order_details' });
-    await detail.waitFor();
-    expect(await detail.textContent()).toContain('O-9');
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    await page.getByText('4000000001').waitFor();
   });
 
   it.each([

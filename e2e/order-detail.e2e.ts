@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+const SALES_PHONE = '0900000001';
+
+// One sign-in for the file, on the seeded orders (a cancelled shipment stays cancelled).
+let page: Page;
+beforeAll(async () => {
+  await testHook('/__test__/reset', { method: 'POST' });
+  page = await b.newPage();
+  await page.goto(b.appUrl());
+  await signInByCode(page, SALES_PHONE);
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+});
+afterAll(() => page.context().close());
+
+/** The order detail opened by its link. */
+async function openOrder(code: string) {
+  const link = `trevik://nuvoquarn/order-detail?order_code=${code}`;
+  await page.goto(new URL(`/?deeplink=${encodeURIComponent(link)}`, b.appUrl()).href);
+}
+
+/** Closes the first-use hints by a tap beside them. */
+async function closeHints() {
+  const barriers = page.getByTestId('tooltip-barrier');
+  await barriers.first().waitFor();
+  for (let left = await barriers.count(); left > 0; left--) {
+    // A tap lands on the hint on top, whichever was shown last.
+    await page.mouse.click(4, 400);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="tooltip-barrier"]').length < n,
+      left,
+    );
+  }
+}
+
+describe('the order detail', () => {
+  it('cancels a shipment from its transport page and comes back to the reloaded order', async () => {
+    await openOrder('4000000001');
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    expect(
+      await page.getByRole('tablist', { name: 'Chi tiết đơn hàng' }).getByRole('tab').allTextContents(),
+    ).toEqual(['Giao hàng', 'Thanh toán', 'Ưu đãi']);
+    await closeHints();
+
+    await page.getByRole('button', { name: 'Đang xử lý, xem chi tiết vận chuyển' }).click();
+    await page.getByRole('heading', { name: 'Chi tiết vận chuyển' }).waitFor();
+    expect(await page.getByRole('tablist', { name: 'Đơn giao' }).getByRole('tab').allTextContents()).toEqual([
+      'Đơn giao 1',
+      'Đơn giao 2',
+      'Đơn giao 3',
+    ]);
+    await page.getByRole('button', { name: 'Huỷ đơn giao' }).click();
+    await page.getByRole('radio', { name: 'Cửa hàng đóng cửa' }).click();
+    await page.getByRole('button', { name: 'Yêu cầu hủy đơn giao' }).click();
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().endsWith('/sales-app-pellam/v1/shipment-orders/cancel'),
+    );
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    expect((await sent).postDataJSON()).toEqual({
+      gt_id: 2001,
+      base_site: 'b2b',
+      details: {
+        shipment_id: '60000011',
+        reason_code: 'SHOP_CLOSED',
+        reason_name: 'Cửa hàng đóng cửa',
+        reason_note: '',
+        modified_user: null,
+        user_role_code: null,
+        user_role_name: null,
+      },
+    });
+    await page.getByText('Đơn vận được hủy thành công.').waitFor();
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    await page.getByRole('button', { name: 'Thất bại, xem chi tiết vận chuyển' }).waitFor();
+  });
+
+  it('shows a code that is no order as not found', async () => {
+    await openOrder('UNKNOWN');
+    await page.getByText('Không tìm thấy nội dung').waitFor();
+    await page.getByRole('button', { name: 'Xem đơn hàng khác' }).click();
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+  });
+});
