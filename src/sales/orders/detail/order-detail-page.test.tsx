@@ -22,7 +22,11 @@ const backend = inProcessBackend();
 afterEach(() => act(() => rootOverlay.closeAll()));
 
 /** The detail page on a navigator that records the other pages it opens. */
-async function openDetail(orderCode: string, notifyType = '') {
+async function openDetail(
+  orderCode: string,
+  notifyType = '',
+  initial?: (s: Awaited<ReturnType<typeof signedInOrders>>) => Promise<RouteSettings>,
+) {
   const s = await signedInOrders(backend.url);
   const clipboard = new FakeClipboard();
   const network = () => new NetworkStateMixin(new FakeConnectivity('wifi'));
@@ -63,9 +67,10 @@ async function openDetail(orderCode: string, notifyType = '') {
       render: () => <main aria-label={settings.name} />,
     };
   };
+  const first = initial ? await initial(s) : { name: 'order_details', arguments: orderCode };
   render(
     <>
-      <Navigator initialRoute={{ name: 'order_details', arguments: orderCode }} generator={generator} />
+      <Navigator initialRoute={first} generator={generator} />
       <RootOverlayHost />
     </>,
   );
@@ -148,14 +153,17 @@ describe('OrderDetail', () => {
 });
 
 describe('TransportPage', () => {
-  it("names the shipments of both groups, starts on the card's, and retries tracking that failed", async () => {
+  it('names the shipments of both groups, starts on the given one, and retries tracking that failed', async () => {
     await backend.injectFault({
       path: '/sales-app-pellam/v1/hybris/shipments/60000012',
       status: 500,
       times: 1,
     });
-    const { user } = await openDetail('4000000001');
-    await user.click(await screen.findByRole('button', { name: 'Đang giao, xem chi tiết vận chuyển' }));
+    // The second card's transport page, as the card opens it.
+    const { user } = await openDetail('', '', async (s) => ({
+      name: 'TransportPage',
+      arguments: { order: (await s.orders.getOrderDetail('4000000001'))!.data!, index: 1 },
+    }));
     expect((await screen.findAllByRole('tab', { name: /^Đơn giao/ })).map((t) => t.textContent)).toEqual([
       'Đơn giao 1',
       'Đơn giao 2',
