@@ -8,7 +8,6 @@ import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { Cubit } from '../../core/state/cubit.ts';
-import { OPEN_VISIT_PREFERENCE_KEYS } from '../../field/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { obtainPreferences } from '../../platform/preferences/preference-store';
 import type { PushMessaging } from '../../platform/push/push-messaging';
@@ -82,8 +81,16 @@ export interface SaleAuthBlocDeps {
   signOut?: SignOutHooks;
 }
 
-/** Removed at sign-out from the plain preference file. */
-const SIGN_OUT_PREFERENCES = ['is_opened_camera', 'KEY_DRAFT_MESSAGES', ...OPEN_VISIT_PREFERENCE_KEYS];
+/** Removed at sign-out from the plain preference file (with the field module's open-visit keys). */
+const SIGN_OUT_PREFERENCES = ['is_opened_camera', 'KEY_DRAFT_MESSAGES'];
+
+/**
+ * The field module's open-visit keys. Its barrel brings its pages, which the sign-in path must
+ * not load: it comes at sign-out, when the signed-in homes have loaded it already.
+ */
+async function openVisitPreferenceKeys(): Promise<readonly string[]> {
+  return (await import('../../field/index.ts')).OPEN_VISIT_PREFERENCE_KEYS;
+}
 
 /**
  * The one state holder of the signed-in salesperson: the sign-in steps (browser and one-time
@@ -414,6 +421,14 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
         async () => {
           const prefs = await obtainPreferences();
           for (const key of SIGN_OUT_PREFERENCES) prefs.remove(key);
+          await prefs.flush();
+        },
+      ],
+      [
+        'open-visit preferences',
+        async () => {
+          const prefs = await obtainPreferences();
+          for (const key of await openVisitPreferenceKeys()) prefs.remove(key);
           await prefs.flush();
         },
       ],
