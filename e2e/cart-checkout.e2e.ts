@@ -23,6 +23,13 @@ beforeAll(async () => {
     ],
   });
   page = await b.newPage();
+  // The catalogue's list/grid hint was seen three times already.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
+      JSON.stringify({ t: 'int', v: 3 }),
+    ),
+  );
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   // The product list's list/grid hint was seen three times already.
   await page.addInitScript(() =>
@@ -50,7 +57,9 @@ const count = (name: string) => operations.filter((o) => o === name).length;
 
 describe('ordering for a shop', () => {
   it('opens the cart by its button, with the unit count on its badge', async () => {
-    const cartButton = page.getByRole('button', { name: 'Giỏ hàng, 2 sản phẩm' });
+    const cartButton = page
+      .getByRole('main', { name: 'Gợi ý cho cửa hàng' })
+      .getByRole('button', { name: 'Giỏ hàng, 2 sản phẩm' });
     await cartButton.click();
     const cart = page.getByRole('main', { name: 'Giỏ hàng' });
     await cart.getByRole('tab', { name: 'Đặt hộ' }).waitFor();

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 
 /** The arguments as readable text: functions and dates named, everything else as JSON. */
@@ -17,16 +16,7 @@ export function describeArguments(args: unknown): string {
 }
 
 /** Stands in for a page whose module is not built yet: its route name and arguments. */
-export function RoutePlaceholderPage({
-  name,
-  args,
-  actions,
-}: {
-  name: string;
-  args: unknown;
-  /** What the page's bar will carry (a cart button, say), shown beside its name. */
-  actions?: ReactNode;
-}) {
+export function RoutePlaceholderPage({ name, args }: { name: string; args: unknown }) {
   const navigator = useMaybeNavigator();
   return (
     <main
@@ -34,10 +24,7 @@ export function RoutePlaceholderPage({
       data-testid="route-placeholder"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 12, padding: 24, background: '#fff' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <h1 style={{ fontSize: 20, margin: 0, color: '#22313F' }}>{name}</h1>
-        {actions}
-      </div>
+      <h1 style={{ fontSize: 20, margin: 0, color: '#22313F' }}>{name}</h1>
       <section aria-label="Tham số">
         <pre
           style={{
