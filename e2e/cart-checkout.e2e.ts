@@ -172,4 +172,15 @@ describe('ordering for a shop', () => {
       .getByRole('button', { name: 'Giỏ hàng', exact: true })
       .waitFor();
   });
+
+  it('an empty cart leads to the shop’s products inside the flow', async () => {
+    await page
+      .getByRole('main', { name: 'Gợi ý cho cửa hàng' })
+      .getByRole('button', { name: 'Giỏ hàng', exact: true })
+      .click();
+    const cart = page.getByRole('main', { name: 'Giỏ hàng' });
+    await cart.getByText('Chưa có sản phẩm trong giỏ hàng').waitFor();
+    await cart.getByRole('button', { name: 'Xem danh sách sản phẩm' }).click();
+    await page.locator('[data-testid="product-list"]:visible').waitFor();
+  });
 });

@@ -59,12 +59,13 @@ export const ProductListPageParameter = {
   }),
 };
 
-/** The category page opened from an empty cart. */
+/** The category page opened from an empty cart (the catalogue's category-page arguments). */
 export interface CartCategoryPageArgs {
   readonly gtId: number | null;
   readonly categoryType: PlpCategoryType;
   readonly categoryCode: string | null;
-  readonly isFromRecommendSystem: false;
+  readonly merchantCode: string | null;
+  readonly isFromRecommendedSystem: boolean;
 }
 
 /** The checkout page's arguments: the shop, the cart mapped for checkout, the cart kind. */

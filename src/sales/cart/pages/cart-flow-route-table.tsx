@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { type RouteContext, type RouteGenerator, routeTable } from '../../../core/navigation/route.ts';
+import {
+  composeGenerators,
+  type RouteContext,
+  type RouteGenerator,
+  routeTable,
+} from '../../../core/navigation/route.ts';
+import { catalogueRoutes } from '../../catalogue/index.ts';
 import { RoutePlaceholderPage } from '../../routes/route-placeholder.tsx';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
 import { useCartFlow } from '../views/cart-flow-context.tsx';
@@ -12,7 +18,9 @@ function ResultPageOfFlow({ args }: { args: CartFlowRouteArgs['ResultPage'] }) {
   return <ResultPage args={args} type={useCartFlow().kind} />;
 }
 
-type Pages = { [K in keyof CartFlowRouteArgs]: (ctx: RouteContext<CartFlowRouteArgs[K]>) => ReactNode };
+/** The catalogue opens its own two pages inside the flow. */
+type OwnRoutes = Omit<CartFlowRouteArgs, 'PlpCategoryPage' | 'ProductListPageBySupplier'>;
+type Pages = { [K in keyof OwnRoutes]: (ctx: RouteContext<OwnRoutes[K]>) => ReactNode };
 
 const placeholder =
   (name: string) =>
@@ -23,8 +31,6 @@ const pages: Pages = {
   CartScreen: () => <CartScreen />,
   CheckoutScreen: ({ args }) => <CheckoutScreen args={args} />,
   ResultPage: ({ args }) => <ResultPageOfFlow args={args} />,
-  PlpCategoryPage: placeholder('PlpCategoryPage'),
-  ProductListPageBySupplier: placeholder('ProductListPageBySupplier'),
   PromotionDetailPage: placeholder('PromotionDetailPage'),
   ChatDetailPage: placeholder('ChatDetailPage'),
   ProposedOrderInfoPage: placeholder('ProposedOrderInfoPage'),
@@ -35,7 +41,10 @@ const pages: Pages = {
 };
 
 /** The cart flow's route table. */
-export const cartFlowRoutes: RouteGenerator = routeTable<CartFlowRouteArgs>(pages);
+export const cartFlowRoutes: RouteGenerator = composeGenerators(
+  catalogueRoutes,
+  routeTable<OwnRoutes>(pages),
+);
 
 /** Any name the table does not know opens another cart screen. */
 export const cartFlowFallback: RouteGenerator = (settings) => ({ settings, render: () => <CartScreen /> });

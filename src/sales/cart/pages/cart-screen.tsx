@@ -121,7 +121,8 @@ export function CartScreen() {
       gtId: args?.gtId ?? null,
       categoryType: kind,
       categoryCode: kind === 'order' ? '' : null,
-      isFromRecommendSystem: false,
+      merchantCode: null,
+      isFromRecommendedSystem: false,
     });
     void cubit.getCartInfo({ isShowLoading: true });
   };
