@@ -68,7 +68,11 @@ import { CustomerStates } from './customers/state/customer-states.ts';
 import { IncentiveNetworkService } from './incentive/data/incentive-network-service.ts';
 import { LoyaltyV2RepositoryImpl, LoyaltyV2RepositoryToken } from './loyalty/data/loyalty-repositories.ts';
 import { SaleOnboardRepository } from './onboarding/data/sale-onboard-repository.ts';
-import { ConfirmOrderOtpNetworkService, ConfirmOTPRepository } from './orders/data/confirm-otp-repository.ts';
+import {
+  authorizeOrderTnc,
+  ConfirmOrderOtpNetworkService,
+  ConfirmOTPRepository,
+} from './orders/data/confirm-otp-repository.ts';
 import { DeliveryRepository } from './orders/data/delivery-repository.ts';
 import { OrderNetworkService } from './orders/data/order-network-service.ts';
 import { OrdersRepository } from './orders/data/orders-repository.ts';
@@ -180,6 +184,7 @@ export function registerSales(locator: ServiceLocator): void {
     states: locator.get(CartStates),
     copyText: (text: string) => locator.get(ClipboardPort).writeText(text),
     connectivity: locator.get(ConnectivityPort),
+    authorizeTerms: () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales),
     isSubD: () => role() === 'subd',
   }));
 

@@ -90,6 +90,7 @@ export async function openCartFlow(
       copied.push(text);
     },
     connectivity: new FakeConnectivity('wifi'),
+    authorizeTerms: async () => 'https://sales.demo.local/sales-web/authorize-order/tnc',
     isSubD: () => false,
   };
   const args = {

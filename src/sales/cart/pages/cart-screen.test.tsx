@@ -127,4 +127,15 @@ describe('CartScreen', () => {
     expect(await screen.findByText('Có lỗi xảy ra, vui lòng thử lại sau.', {}, SETTLED)).toBeInTheDocument();
     expect(operations().some((o) => o.operationName === 'removeProductToProposedCart')).toBe(false);
   });
+
+  it('asks a shop that has not authorized ordering for it, through its terms', async () => {
+    const { user } = await openCartFlow(backend.url, {
+      gtId: 2003,
+      config: { showPropose: true, showAuthorize: true, currentCartType: null, authorized: 0 },
+    });
+    await user.click(await screen.findByRole('button', { name: 'Nhận ủy quyền đặt hộ' }, SETTLED));
+    const page = await screen.findByRole('main', { name: 'ConfirmOrderConditionPage' }, SETTLED);
+    expect(page).toHaveTextContent('authorize-order/tnc');
+    expect(screen.queryByRole('button', { name: 'Tiến hành đặt hộ' })).toBeNull();
+  });
 });

@@ -128,10 +128,15 @@ export function CartScreen() {
   };
   const askAuthorization = async () => {
     TrackingGTDetail.tapWarningInCartButton();
+    const terms = await flow.authorizeTerms().catch(() => null);
+    if (!terms) {
+      new DSSnackBar('Có lỗi xảy ra, vui lòng thử lại sau.', 'ERROR').show();
+      return;
+    }
     await navigator.push('ConfirmOrderConditionPage', {
       gtId: args?.gtId ?? 0,
       phone: args?.gtDetailModel?.profile?.phone ?? '',
-      terms: '',
+      terms,
     });
     void cubit.getCartInfo({ isShowLoading: true });
   };

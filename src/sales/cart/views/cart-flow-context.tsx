@@ -18,6 +18,8 @@ export interface CartFlowServices {
   readonly copyText: (text: string) => Promise<void>;
   /** The phone's network, for the checkout's offline banner and its guarded taps. */
   readonly connectivity: ConnectivityService;
+  /** The address of the terms a shop accepts to let the agent order for it; none when unavailable. */
+  readonly authorizeTerms: () => Promise<string | null>;
   /** The signed-in user orders as a sub-distributor. */
   readonly isSubD: () => boolean;
 }
