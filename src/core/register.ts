@@ -1,18 +1,24 @@
 import { CapacitorConnectivity } from '../platform/connectivity/capacitor-connectivity.ts';
+import { createAnalyticsRecorder, createCrashRecorder } from '../platform/firebase/firebase-services.ts';
 import { createPerformanceService } from '../platform/firebase/performance.ts';
 import { Debouncer } from './debounce/debouncer.ts';
 import { DeepLinkSupport } from './deeplink-registry/deep-link-support.ts';
 import type { ServiceLocator } from './locator/service-locator.ts';
+import { AnalyticsPort } from './platform-ports/analytics-port.ts';
 import { ConnectivityPort } from './platform-ports/connectivity-port.ts';
+import { CrashReportingPort } from './platform-ports/crash-reporting-port.ts';
 import { PerformancePort } from './platform-ports/performance-port.ts';
 import { RoleLeadSaleConfig } from './roles/role-lead-sale-config.ts';
+import { UserGlobalRole } from './roles/user-global-role.ts';
 import { SaleInfoGlobal } from './sale-info/sale-info-global.ts';
 import { ModuleInitWorker } from './start-up/module-init-worker.ts';
 import { TimeFormat } from './text/time-format.ts';
 import { LogDeviceId } from './tracking/log-device-id.ts';
+import { NuvoFirebaseCrashlytics } from './tracking/nuvo-firebase-crashlytics.ts';
 
 /**
- * The core layer's process-wide objects of the first screen, each made on its first lookup.
+ * The core layer's process-wide objects of the first screen, each made on its first lookup (the
+ * analytics and crash recorders at once).
  * Called first thing at start-up (and in each test file's fresh locator); a second call changes
  * nothing. The objects that read records come with the session code (`registerCoreRecordServices`).
  */
@@ -20,7 +26,12 @@ export function registerCore(locator: ServiceLocator): void {
   if (locator.isRegistered(SaleInfoGlobal)) return;
   locator.registerLazySingleton(ConnectivityPort, () => new CapacitorConnectivity());
   locator.registerLazySingleton(PerformancePort, createPerformanceService);
-  locator.registerLazySingleton(LogDeviceId, () => new LogDeviceId());
+  // Made at once: development and test builds show the recorders before anything is sent.
+  const crash = locator.registerSingleton(CrashReportingPort, createCrashRecorder());
+  const analytics = locator.registerSingleton(AnalyticsPort, createAnalyticsRecorder());
+  locator.registerLazySingleton(NuvoFirebaseCrashlytics, () => new NuvoFirebaseCrashlytics(crash));
+  locator.registerLazySingleton(UserGlobalRole, () => new UserGlobalRole());
+  locator.registerLazySingleton(LogDeviceId, () => new LogDeviceId(analytics));
   locator.registerLazySingleton(SaleInfoGlobal, () => new SaleInfoGlobal(locator.get(LogDeviceId)));
   locator.registerLazySingleton(Debouncer, () => new Debouncer());
   locator.registerLazySingleton(TimeFormat, () => new TimeFormat());

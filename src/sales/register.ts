@@ -18,6 +18,7 @@ import { DioLink } from '../core/graphql-upload/dio-link.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import { QuarnCacheManager } from '../core/image-cache/quarn-cache-manager.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { AnalyticsPort } from '../core/platform-ports/analytics-port.ts';
 import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
 import { SharedPreferencesHelper } from '../core/prefs/shared-preferences-helper.ts';
@@ -36,7 +37,6 @@ import { ShowLoadingPage } from '../design/loading/show-loading-page.tsx';
 import { CheckInGTBloc, SALES_CHECK_IN_TITLES } from '../field/index.ts';
 import { CapacitorClipboard } from '../platform/clipboard/index.ts';
 import { systemClock } from '../platform/clock/clock.ts';
-import { analyticsService } from '../platform/firebase/firebase-services.ts';
 import { CartProposedRepository, CartRepository } from './cart/data/cart-repository.ts';
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
@@ -245,7 +245,7 @@ function registerVisits(locator: ServiceLocator): void {
     () =>
       new GPSBackgroundService({
         clock: systemClock,
-        analytics: analyticsService(),
+        analytics: locator.get(AnalyticsPort),
         requestLatLong: () => locator.get(SalesLocationServices).requestLocation(false),
         hasPermission: async () => {
           const permission = await locator.get(LocationPortService).checkPermission();

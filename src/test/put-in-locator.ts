@@ -1,7 +1,8 @@
 import { type LocatorKey, type ServiceLocator, sl } from '../core/locator/service-locator.ts';
 
 /** Puts `value` under `key` in place of whatever the locator held there (a fake, mostly). */
-export function putInLocator<T>(key: LocatorKey<T>, value: T, locator: ServiceLocator = sl): T {
+export function putInLocator<T, V extends T>(key: LocatorKey<T>, value: V, locator: ServiceLocator = sl): V {
   locator.unregister(key);
-  return locator.registerSingleton(key, value);
+  locator.registerSingleton<T>(key, value);
+  return value;
 }

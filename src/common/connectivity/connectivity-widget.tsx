@@ -2,12 +2,11 @@ import { createContext, type ReactNode, useContext, useEffect, useState, useSync
 import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
 import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { ParseString } from '../../core/text/parse-string.ts';
 import { DSColors } from '../../design/colors.ts';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
-import { analyticsService } from '../../platform/firebase/firebase-services.ts';
 
 const ConnectivityBlocContext = createContext<ConnectivityBloc | null>(null);
 
@@ -57,15 +56,13 @@ export interface ConnectivityWidgetProps {
   message: string;
   /** Keep clear of the top system area (true in nearly every use). */
   safeAreaTop?: boolean;
-  /** Where the "log_error" events go; the app's analytics service by default. */
-  analytics?: AnalyticsService;
 }
 
 /**
  * The red offline banner laid over the top of a screen. It uses the enclosing
  * `ConnectivityBloc` when there is one, else makes (and later disposes) its own.
  */
-export function ConnectivityWidget({ message, safeAreaTop = true, analytics }: ConnectivityWidgetProps) {
+export function ConnectivityWidget({ message, safeAreaTop = true }: ConnectivityWidgetProps) {
   const shared = useConnectivityBloc();
   const [own, setOwn] = useState<ConnectivityBloc | null>(null);
   useEffect(() => {
@@ -82,7 +79,8 @@ export function ConnectivityWidget({ message, safeAreaTop = true, analytics }: C
   // Every showing while offline is reported.
   useEffect(() => {
     if (hasConnection) return;
-    void (analytics ?? analyticsService())
+    void sl
+      .get(AnalyticsPort)
       .logEvent('log_error', {
         error_code: ParseString.truncate100('400'),
         error_message: ParseString.truncate100(message),

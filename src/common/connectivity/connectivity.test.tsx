@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import type { ConnectionKind, ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
@@ -89,13 +90,13 @@ describe('ConnectivityBloc', () => {
 describe('ConnectivityWidget', () => {
   let analytics: AnalyticsRecorder;
   beforeEach(() => {
-    analytics = new AnalyticsRecorder();
+    analytics = putInLocator(AnalyticsPort, new AnalyticsRecorder());
   });
   afterEach(() => analytics.clear());
 
   it('shows the banner only while the connection is none, reporting each showing', async () => {
     fake.set('none');
-    const { rerender } = render(<ConnectivityWidget message={NO_NETWORK} analytics={analytics} />);
+    const { rerender } = render(<ConnectivityWidget message={NO_NETWORK} />);
     await flush();
     expect(screen.getByRole('alert')).toHaveTextContent(NO_NETWORK);
     expect(analytics.named('log_error').at(-1)?.parameters).toEqual({
@@ -104,13 +105,13 @@ describe('ConnectivityWidget', () => {
       api: 'null',
     });
 
-    rerender(<ConnectivityWidget message={NO_NETWORK} analytics={analytics} />);
+    rerender(<ConnectivityWidget message={NO_NETWORK} />);
     const whileOffline = analytics.named('log_error').length;
     expect(whileOffline).toBeGreaterThanOrEqual(2);
 
     act(() => fake.set('wifi'));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    rerender(<ConnectivityWidget message={NO_NETWORK} analytics={analytics} />);
+    rerender(<ConnectivityWidget message={NO_NETWORK} />);
     expect(analytics.named('log_error')).toHaveLength(whileOffline);
 
     act(() => fake.set('none'));
@@ -128,8 +129,8 @@ describe('ConnectivityWidget', () => {
     const bloc = new ConnectivityBloc(fake);
     const view = (both: boolean) => (
       <ConnectivityBlocProvider bloc={bloc}>
-        <ConnectivityWidget message="A" analytics={analytics} />
-        {both && <ConnectivityWidget message="B" analytics={analytics} />}
+        <ConnectivityWidget message="A" />
+        {both && <ConnectivityWidget message="B" />}
       </ConnectivityBlocProvider>
     );
     const { rerender } = render(view(true));

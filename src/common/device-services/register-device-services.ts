@@ -3,6 +3,7 @@ import { createGoogleCachedManager } from '../../core/image-cache/google-cached-
 import { storedImageAddress } from '../../core/image-cache/stored-image-address';
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import type { ServiceLocator } from '../../core/locator/service-locator';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { MockLocationPort } from '../../core/platform-ports/mock-location-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global';
@@ -11,7 +12,6 @@ import { cameraPort } from '../../platform/camera/camera-port-instance';
 import { cameraPermission } from '../../platform/camera/capacitor-camera-permission';
 import { systemClock } from '../../platform/clock/clock';
 import { deviceFiles } from '../../platform/device-files/capacitor-device-files';
-import { analyticsService } from '../../platform/firebase/firebase-services';
 import { imageCodec } from '../../platform/image-codec/canvas-image-codec';
 import { locationPort } from '../../platform/location/capacitor-location-port';
 import { mapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
@@ -60,7 +60,7 @@ export function registerDeviceServices(locator: ServiceLocator, settings: Device
       _trackMockLocation({
         platform,
         detector: locator.get(MockLocationPort),
-        analytics: analyticsService(),
+        analytics: locator.get(AnalyticsPort),
         saleId: () => {
           const profile = SaleInfoGlobal.instance.saleInfo;
           return profile ? SaleInfoModel.userCodeId(profile) : undefined;
@@ -76,7 +76,10 @@ export function registerDeviceServices(locator: ServiceLocator, settings: Device
   locator.registerSingleton(SalesLocationServices, LocationServices.sales(locationDeps, common));
   locator.registerLazySingleton(
     TrackingCheckInCheckOut,
-    () => new TrackingCheckInCheckOut(analyticsService(), () => GPSLocationTracking.jsonLocationTracking()),
+    () =>
+      new TrackingCheckInCheckOut(locator.get(AnalyticsPort), () =>
+        GPSLocationTracking.jsonLocationTracking(),
+      ),
   );
 
   const files = deviceFiles();

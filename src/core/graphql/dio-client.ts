@@ -1,8 +1,9 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import type { DocumentNode } from 'graphql';
-import { crashReportingService } from '../../platform/firebase/firebase-services.ts';
 import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../http/error-texts.ts';
 import { isSocketFailure } from '../http/transport-failure.ts';
+import { sl } from '../locator/service-locator.ts';
+import { CrashReportingPort } from '../platform-ports/crash-reporting-port.ts';
 import { type ParsedReply, parseReplyBody } from './app-parser.ts';
 import type { GraphQLQuery } from './graphql-query.ts';
 import { type GraphQLErrorRecord, GraphQLIssueType, GraphQLResponse } from './graphql-response.ts';
@@ -14,7 +15,8 @@ export type NonFatalReporter = (error: unknown, reason: string) => void;
 
 const reportToCrashService: NonFatalReporter = (error, reason) => {
   const stack = error instanceof Error ? error.stack : undefined;
-  void crashReportingService()
+  void sl
+    .get(CrashReportingPort)
     .recordError(error, stack, { reason, fatal: false })
     .catch(() => {});
 };

@@ -1,6 +1,7 @@
 import { decodeJwt } from 'jose';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { SaleOrderingConfig } from '../config/sale-ordering-config.ts';
+import { sl } from '../locator/service-locator.ts';
 import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
 import { NuvoTracking } from '../tracking/nuvo-tracking.ts';
 import { type PermissionsClaim, resolveRole, type UserRoles } from './user-roles.ts';
@@ -12,22 +13,30 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The signed-in user's role, read from the access token's permissions claim. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the one process-wide holder others reach by its name
+/**
+ * The signed-in user's role, read from the access token's permissions claim. The locator holds
+ * the one holder; the app reaches it by name through the static members.
+ */
 export class UserGlobalRole {
-  private static _role: UserRoles | undefined;
-  private static config: SaleOrderingConfig | undefined;
-  private static listener: RoleListener | undefined;
+  private role: UserRoles | undefined;
+  private config: SaleOrderingConfig | undefined;
+  private listener: RoleListener | undefined;
+
+  /** The locator's instance. */
+  static get instance(): UserGlobalRole {
+    return sl.get(UserGlobalRole);
+  }
 
   /** The current role; none before the first `setRole`. */
   static get role(): UserRoles | undefined {
-    return UserGlobalRole._role;
+    return UserGlobalRole.instance.role;
   }
 
   /** Start-up: the environment whose sales address names the claims, and who hears of a new role. */
   static configure(config: SaleOrderingConfig, onRole?: RoleListener): void {
-    UserGlobalRole.config = config;
-    UserGlobalRole.listener = onRole;
+    const holder = UserGlobalRole.instance;
+    holder.config = config;
+    holder.listener = onRole;
   }
 
   /**
@@ -36,7 +45,8 @@ export class UserGlobalRole {
    * is stored.
    */
   static setRole(accessToken: string | null | undefined): UserRoles {
-    const config = UserGlobalRole.config;
+    const holder = UserGlobalRole.instance;
+    const config = holder.config;
     if (!config) throw new Error('UserGlobalRole is not configured');
     const payload = decodeJwt(accessToken ?? '');
     try {
@@ -55,13 +65,8 @@ export class UserGlobalRole {
         devLog('UserGlobalRole', 'user_type not sent', error);
       }
     }
-    UserGlobalRole._role = role;
-    UserGlobalRole.listener?.(role);
+    holder.role = role;
+    holder.listener?.(role);
     return role;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    UserGlobalRole._role = undefined;
   }
 }

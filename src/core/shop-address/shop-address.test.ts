@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsRecorder } from '../../platform/firebase/firebase-services.ts';
+import { analyticsRecorder } from '../../test/recorders.ts';
 import { NuvoFirebaseAnalytics } from '../tracking/nuvo-firebase-analytics.ts';
 import { NuvoTracking } from '../tracking/nuvo-tracking.ts';
 import { AddressBookTracking } from './address-book-tracking.ts';

@@ -1,4 +1,4 @@
-import { analyticsService } from '../../platform/firebase/firebase-services.ts';
+import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 
 /** What the device-id event reads of the signed-in salesperson's holder. */
 export interface DeviceIdSource {
@@ -13,11 +13,13 @@ const orNull = (value: unknown) => (value === undefined || value === null ? 'nul
 
 /** The "log_dv_id" event: which salesperson uses which device. */
 export class LogDeviceId {
+  constructor(private readonly analytics: AnalyticsService) {}
+
   logDeviceId(holder: DeviceIdSource): Promise<void> {
     const hasDeviceId = holder.deviceId !== undefined && holder.deviceId !== null && holder.deviceId !== '';
     const hasToken =
       holder.deviceToken !== undefined && holder.deviceToken !== null && holder.deviceToken !== '';
-    return analyticsService().logEvent('log_dv_id', {
+    return this.analytics.logEvent('log_dv_id', {
       saleId: `${orNull(holder.saleInfo?.code)}_${orNull(holder.saleInfo?.id)}`,
       dv_id: orNull(holder.deviceId),
       // The device-risk token is a secret: analytics learns only whether one is held.

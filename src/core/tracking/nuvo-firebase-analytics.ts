@@ -1,21 +1,15 @@
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsParameters, AnalyticsService } from '../../platform/firebase/analytics-service.ts';
-import { analyticsService } from '../../platform/firebase/firebase-services.ts';
 import { type Domain, DomainUtils, domainLabel } from './domain.ts';
 import type { GestureEvent } from './gesture-event.ts';
 import type { LogGestureOptions, LogResult, NuvoAnalyticsInterface } from './nuvo-tracking.ts';
 
 /** Sends gestures, screens and user properties to the analytics service. */
 export class NuvoFirebaseAnalytics implements NuvoAnalyticsInterface {
-  private _service: AnalyticsService | null;
-
-  constructor(service?: AnalyticsService) {
-    this._service = service ?? null;
-  }
+  constructor(private readonly service: AnalyticsService) {}
 
   get analytics(): AnalyticsService {
-    this._service ??= analyticsService();
-    return this._service;
+    return this.service;
   }
 
   getDomainValue(domain: unknown): string | undefined {

@@ -1,5 +1,5 @@
 import type { CrashReportingService } from '../../platform/firebase/crash-reporting-service.ts';
-import { crashReportingService } from '../../platform/firebase/firebase-services.ts';
+import { sl } from '../locator/service-locator.ts';
 import { Domain, domainLabel } from './domain.ts';
 
 /** A UI error as the error boundary and the root's error callbacks hand it over. */
@@ -24,30 +24,31 @@ const LIBRARY_FRAME_MARKERS = [
 
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 
-/** Crash reporting: non-fatal reports carrying the "Domain" custom key, and breadcrumb lines. */
-// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide reporter, called by name across the app
+/**
+ * Crash reporting: non-fatal reports carrying the "Domain" custom key, and breadcrumb lines.
+ * The locator holds the one reporter; the app calls it by name through the static members.
+ */
 export class NuvoFirebaseCrashlytics {
-  private static _service: CrashReportingService | null = null;
-  private static _currrentDomain: Domain = Domain.nuvoQuarn;
+  private domain: Domain = Domain.nuvoQuarn;
 
-  static get crashlytics(): CrashReportingService {
-    NuvoFirebaseCrashlytics._service ??= crashReportingService();
-    return NuvoFirebaseCrashlytics._service;
+  constructor(private readonly service: CrashReportingService) {}
+
+  /** The locator's instance. */
+  static get instance(): NuvoFirebaseCrashlytics {
+    return sl.get(NuvoFirebaseCrashlytics);
   }
 
-  /** Tests only: reports go to `service`, the domain starts over. */
-  static useServiceForTests(service: CrashReportingService | null): void {
-    NuvoFirebaseCrashlytics._service = service;
-    NuvoFirebaseCrashlytics._currrentDomain = Domain.nuvoQuarn;
+  static get crashlytics(): CrashReportingService {
+    return NuvoFirebaseCrashlytics.instance.service;
   }
 
   static get currentDomain(): Domain {
-    return NuvoFirebaseCrashlytics._currrentDomain;
+    return NuvoFirebaseCrashlytics.instance.domain;
   }
 
   /** The driver module switches this once, when it sets up its HTTP client. */
   static set currentDomain(domain: Domain) {
-    NuvoFirebaseCrashlytics._currrentDomain = domain;
+    NuvoFirebaseCrashlytics.instance.domain = domain;
   }
 
   /**

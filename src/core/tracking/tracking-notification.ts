@@ -1,4 +1,5 @@
-import { analyticsService } from '../../platform/firebase/firebase-services.ts';
+import { sl } from '../locator/service-locator.ts';
+import { AnalyticsPort } from '../platform-ports/analytics-port.ts';
 import { ParseString } from '../text/parse-string.ts';
 
 type Text = string | null | undefined;
@@ -22,6 +23,6 @@ export const TrackingNotification = {
     // The last two go as given; the service has no absent value, so they are left out then.
     if (messageId !== undefined && messageId !== null) parameters.message_id = messageId;
     if (messageType !== undefined && messageType !== null) parameters.message_type = messageType;
-    return analyticsService().logEvent('notification_open_in_app', parameters);
+    return sl.get(AnalyticsPort).logEvent('notification_open_in_app', parameters);
   },
 };

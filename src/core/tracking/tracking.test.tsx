@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder.ts';
 import { CrashRecorder } from '../../platform/firebase/crash-recorder.ts';
-import { analyticsRecorder } from '../../platform/firebase/firebase-services.ts';
+import { putInLocator } from '../../test/put-in-locator.ts';
+import { analyticsRecorder } from '../../test/recorders.ts';
 import { sl } from '../locator/service-locator.ts';
 import type { Route } from '../navigation/route.ts';
 import { CrashErrorBoundary } from './crash-error-boundary.tsx';
@@ -29,7 +30,7 @@ let crash: CrashRecorder;
 beforeEach(() => {
   recorder.clear();
   crash = new CrashRecorder();
-  NuvoFirebaseCrashlytics.useServiceForTests(crash);
+  putInLocator(NuvoFirebaseCrashlytics, new NuvoFirebaseCrashlytics(crash));
 });
 
 describe('gesture events', () => {
@@ -116,14 +117,14 @@ describe('direct events', () => {
     ['an empty device id', { deviceId: '', deviceToken: 'secret' }, { dv_id: '', dv_token: 'true' }],
     ['neither', {}, { dv_id: 'null', dv_token: 'false' }],
   ])('"log_dv_id" with %s never carries the device-risk token', async (_, holder, sent) => {
-    await new LogDeviceId().logDeviceId({ saleInfo: { code: 'SA01', id: 7 }, ...holder });
+    await new LogDeviceId(recorder).logDeviceId({ saleInfo: { code: 'SA01', id: 7 }, ...holder });
     const [logged] = recorder.named('log_dv_id');
     expect(logged?.parameters).toEqual({ saleId: 'SA01_7', ...sent });
     expect(JSON.stringify(logged)).not.toContain('secret');
   });
 
   it('"log_dv_id" without a profile names the salesperson null_null', async () => {
-    await new LogDeviceId().logDeviceId({});
+    await new LogDeviceId(recorder).logDeviceId({});
     expect(recorder.named('log_dv_id')[0]?.parameters.saleId).toBe('null_null');
   });
 });

@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder';
+import { putInLocator } from '../../test/put-in-locator.ts';
 import { AppErrorWidget } from './app-error-widget';
 
 const refused = Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' });
@@ -24,20 +26,18 @@ describe('AppErrorWidget', () => {
     ['an HTTP failure with a server answer', serverAnswer, 'Hệ thống gặp trục trặc'],
     ['no error at all', undefined, 'Hệ thống gặp trục trặc'],
   ])('tells %s apart', (_, error, title) => {
-    render(<AppErrorWidget error={error} analytics={new AnalyticsRecorder()} />);
+    render(<AppErrorWidget error={error} />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Thử lại' })).not.toBeInTheDocument();
   });
 
   it('offers a retry when given one and reports every showing', async () => {
-    const analytics = new AnalyticsRecorder();
+    const analytics = putInLocator(AnalyticsPort, new AnalyticsRecorder());
     const retry = vi.fn();
-    const { rerender } = render(
-      <AppErrorWidget error={serverAnswer} onRetry={retry} analytics={analytics} />,
-    );
+    const { rerender } = render(<AppErrorWidget error={serverAnswer} onRetry={retry} />);
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     await vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
-    rerender(<AppErrorWidget error={serverAnswer} onRetry={retry} analytics={analytics} />);
+    rerender(<AppErrorWidget error={serverAnswer} onRetry={retry} />);
     await vi.waitFor(() => expect(analytics.named('log_error').length).toBeGreaterThanOrEqual(2));
     expect(analytics.named('log_error')[0]?.parameters).toEqual({
       error_code: '400',

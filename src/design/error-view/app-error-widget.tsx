@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { isSocketFailure } from '../../core/http/transport-failure.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { ParseString } from '../../core/text/parse-string.ts';
-import type { AnalyticsService } from '../../platform/firebase/analytics-service';
-import { analyticsService } from '../../platform/firebase/firebase-services';
 import { DSButtonPlain } from '../button/ds-buttons';
 import { DSColors } from '../colors';
 import { DSImageView } from '../image-view/ds-image-view';
@@ -26,8 +26,6 @@ export interface AppErrorWidgetProps {
   error?: unknown;
   /** Shows the "Thử lại" button when given. */
   onRetry?: () => void;
-  /** Where the "log_error" events go; the app's analytics by default. */
-  analytics?: AnalyticsService;
 }
 
 /**
@@ -35,10 +33,11 @@ export interface AppErrorWidgetProps {
  * (no connection could be opened) or a system problem, with a retry when the page gives one.
  * Each showing is reported to analytics.
  */
-export function AppErrorWidget({ error, onRetry, analytics }: AppErrorWidgetProps) {
+export function AppErrorWidget({ error, onRetry }: AppErrorWidgetProps) {
   const texts = isSocketFailure(error) ? NETWORK : SYSTEM;
   useEffect(() => {
-    void (analytics ?? analyticsService())
+    void sl
+      .get(AnalyticsPort)
       .logEvent('log_error', {
         error_code: ParseString.truncate100('400'),
         error_message: ParseString.truncate100(texts.title),

@@ -1,7 +1,5 @@
 import { AnalyticsRecorder } from './analytics-recorder.ts';
-import type { AnalyticsService } from './analytics-service.ts';
 import { CrashRecorder } from './crash-recorder.ts';
-import type { CrashReportingService } from './crash-reporting-service.ts';
 
 declare global {
   interface Window {
@@ -12,39 +10,18 @@ declare global {
   }
 }
 
-let analytics: AnalyticsRecorder | null = null;
-let crash: CrashRecorder | null = null;
-
 const canExpose = () => __DEV_TOOLS__ && typeof window !== 'undefined';
 
-/** The process's analytics service, made on first use. */
-export function analyticsService(): AnalyticsService {
-  return analyticsRecorder();
-}
-
-/** The process's crash-reporting service, made on first use. */
-export function crashReportingService(): CrashReportingService {
-  return crashRecorder();
-}
-
-export function analyticsRecorder(): AnalyticsRecorder {
-  if (!analytics) {
-    analytics = new AnalyticsRecorder();
-    if (canExpose()) window.__analyticsRecorder = analytics;
-  }
+/** A new analytics service; development and test builds show what it was asked to send. */
+export function createAnalyticsRecorder(): AnalyticsRecorder {
+  const analytics = new AnalyticsRecorder();
+  if (canExpose()) window.__analyticsRecorder = analytics;
   return analytics;
 }
 
-export function crashRecorder(): CrashRecorder {
-  if (!crash) {
-    crash = new CrashRecorder();
-    if (canExpose()) window.__crashRecorder = crash;
-  }
+/** A new crash-reporting service; development and test builds show what it was asked to send. */
+export function createCrashRecorder(): CrashRecorder {
+  const crash = new CrashRecorder();
+  if (canExpose()) window.__crashRecorder = crash;
   return crash;
-}
-
-// Development and test builds show the recorders from the start, before anything is sent.
-if (canExpose()) {
-  analyticsRecorder();
-  crashRecorder();
 }

@@ -134,10 +134,6 @@ export const TrackingOrderCheckout = {
   editAddressNote: checkoutTap('sua_chi_dan_giao_hang'),
   saveAddressNote: checkoutTap('luu_chi_dan_giao_hang'),
   pressBack: checkoutTap('nut_quay_lai'),
-  /** Tests only: forgets the remembered checkout type. */
-  resetForTests(): void {
-    checkoutType = null;
-  },
 };
 
 /** Order result page. */

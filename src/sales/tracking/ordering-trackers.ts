@@ -181,10 +181,6 @@ export const TrackingPLPSearchProposed = {
     onTapSearchBar: [`${BS}search_bar`, { objectType: 'search_bar' }],
     onTapBack: 'back_button',
   }),
-  /** Tests only: forgets the remembered context. */
-  resetForTests(): void {
-    rememberedSearchType = null;
-  },
 };
 
 /** Promotion detail page. */

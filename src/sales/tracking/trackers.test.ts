@@ -3,7 +3,7 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { NuvoFirebaseAnalytics } from '../../core/tracking/nuvo-firebase-analytics.ts';
 import { NuvoAnalytics, NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
-import { analyticsRecorder } from '../../platform/firebase/firebase-services';
+import { analyticsRecorder } from '../../test/recorders.ts';
 import {
   BannerHomeTracking,
   BS,
@@ -88,8 +88,9 @@ beforeAll(async () => {
   await NuvoTracking.init(new NuvoFirebaseAnalytics(recorder));
 });
 beforeEach(() => {
-  TrackingPLPSearchProposed.resetForTests();
-  TrackingOrderCheckout.resetForTests();
+  // Each case starts with no remembered list or checkout type.
+  TrackingPLPSearchProposed.setScreen(null);
+  TrackingOrderCheckout.setCheckOutScreen(null);
   GPSLocationTracking.setSource(() => null);
 });
 afterAll(() => GPSLocationTracking.setSource(() => null));

@@ -1,3 +1,5 @@
+import { sl } from '../../core/locator/service-locator.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { type PlpCategoryType, PlpCategoryTypeExt } from '../../core/roles/role-texts.ts';
 import { ParseString } from '../../core/text/parse-string.ts';
 import { Domain } from '../../core/tracking/domain.ts';
@@ -7,7 +9,6 @@ import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
 import { NuvoTrackingEventCommon } from '../../core/tracking/nuvo-tracking-event-common.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsValue } from '../../platform/firebase/analytics-service';
-import { analyticsService } from '../../platform/firebase/firebase-services';
 
 /** A text that may be missing, as screens hand them over. */
 export type Text = string | null | undefined;
@@ -131,7 +132,7 @@ export function screen(name: string): void {
 
 /** A screen view through an adapter of its own: reported even before start-up installed one. */
 export function ownScreen(name: string): void {
-  guarded(() => new NuvoFirebaseAnalytics().setCurrentScreen(name));
+  guarded(() => new NuvoFirebaseAnalytics(sl.get(AnalyticsPort)).setCurrentScreen(name));
 }
 
 /** An event of its own name, straight to the analytics service; missing values are left out. */
@@ -143,7 +144,7 @@ export function direct(
   for (const [key, value] of Object.entries(parameters)) {
     if (value !== undefined && value !== null) sent[key] = value;
   }
-  guarded(() => analyticsService().logEvent(name, sent));
+  guarded(() => sl.get(AnalyticsPort).logEvent(name, sent));
 }
 
 // ---- tables -----------------------------------------------------------------------------------

@@ -8,6 +8,7 @@ import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import { putInLocator } from '../../test/put-in-locator.ts';
 import { settled } from '../../test/settled.ts';
 import { MemoryShellSession, type StoredSession } from '../auth-navigation/shell-session';
 import { registerModules } from '../locator/module-registrations.ts';
@@ -44,8 +45,8 @@ function startApp(stored: StoredSession | null, checkUpdate?: () => Promise<bool
 
 beforeEach(() => {
   sessions = [];
+  putInLocator(UserGlobalRole, new UserGlobalRole());
   UserGlobalRole.configure(config);
-  UserGlobalRole.resetForTests();
   void sl.resetLazySingleton(ModuleInitWorker);
 });
 

@@ -38,6 +38,12 @@ function actAs(permissions: Record<string, string[]>) {
   UserGlobalRole.setRole(`${part({ alg: 'none' })}.${part({ [`${SALES}/permissions`]: permissions })}.x`);
 }
 
+/** No one signed in: a fresh role holder over the same environment. */
+function forgetRole() {
+  putInLocator(UserGlobalRole, new UserGlobalRole());
+  UserGlobalRole.configure(sl.get(SaleOrderingConfig));
+}
+
 const anyRoute: RouteGenerator = (settings) => ({ settings, render: () => <p>{settings.name}</p> });
 const support = NuvoQuarnDeepLinkSupport.instance;
 
@@ -255,7 +261,7 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
 describe('the link table', () => {
   // The approvals row is for area managers only.
   beforeEach(() => actAs({ NUVOQUARN_AM: [] }));
-  afterEach(() => UserGlobalRole.resetForTests());
+  afterEach(forgetRole);
 
   it('covers every path of the table', () => {
     expect(CASES.map(([path]) => path).sort()).toEqual(Object.keys(DEEP_LINK_PATHS).sort());
@@ -375,7 +381,7 @@ describe('an invalid link', () => {
     });
     expect(screen.getByRole('alert')).toHaveTextContent(INVALID_LINK_TEXT);
     expect(nearest.routes).toEqual([{ name: '/' }]);
-    UserGlobalRole.resetForTests();
+    forgetRole();
     act(() => vi.advanceTimersByTime(3500));
   });
 

@@ -9,13 +9,13 @@ import { createExternalClient, createGeneralClient, createMainClient } from '../
 import { interceptorsOf } from '../../core/http/interceptor-chain.ts';
 import { InterceptorsPerformanceTracking } from '../../core/http/performance-interceptor.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { PerformancePort } from '../../core/platform-ports/performance-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { MasterDataNetworkService } from '../../core/system-config/master-data-network-service.ts';
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { analyticsService } from '../../platform/firebase/firebase-services.ts';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
 
@@ -53,7 +53,7 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
   interceptorsOf(main).add(
     new InterceptorsPerformanceTracking({
       performance: () => sl.get(PerformancePort),
-      analytics: analyticsService,
+      analytics: () => sl.get(AnalyticsPort),
       recordError: (error, stack) => void NuvoFirebaseCrashlytics.recordError(error, stack),
     }),
   );

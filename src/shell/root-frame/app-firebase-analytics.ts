@@ -1,14 +1,12 @@
+import { sl } from '../../core/locator/service-locator.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service';
-import { analyticsService } from '../../platform/firebase/firebase-services';
 
-/** The analytics client the session sets the user id through; made on first use. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the one process-wide holder others reach by its name
+/** The analytics client the session sets the user id through: the locator's. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the name others reach the client by
 export class AppFirebaseAnalytics {
-  private static _analytics: AnalyticsService | undefined;
-
   static get analytics(): AnalyticsService {
-    AppFirebaseAnalytics._analytics ??= analyticsService();
-    return AppFirebaseAnalytics._analytics;
+    return sl.get(AnalyticsPort);
   }
 }
 

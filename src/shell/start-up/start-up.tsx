@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { initSaleConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { registerCore } from '../../core/register.ts';
 import { CrashErrorBoundary } from '../../core/tracking/crash-error-boundary.tsx';
@@ -73,7 +74,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
 
   runGuardedScope(
     async () => {
-      void NuvoTracking.init(new NuvoFirebaseAnalytics());
+      void NuvoTracking.init(new NuvoFirebaseAnalytics(sl.get(AnalyticsPort)));
       void NuvoFirebaseCrashlytics.init();
       await _requestTrackingPermission(device);
       // Remote configuration is the one network step of the first screen: it starts first, and

@@ -9,7 +9,7 @@ import { Navigator, useNavigator } from '../../../core/navigation/navigator.tsx'
 import { composeGenerators, routeTable } from '../../../core/navigation/route.ts';
 import { NuvoFirebaseAnalytics } from '../../../core/tracking/nuvo-firebase-analytics.ts';
 import { NuvoAnalytics, NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
-import { analyticsRecorder } from '../../../platform/firebase/firebase-services';
+import { analyticsRecorder } from '../../../test/recorders.ts';
 import { type FilterGTModel, ListFilterResponse } from '../../shops/models/filter-gt-model.ts';
 import { FilterGtCubit } from '../state/filter-gt-cubit.ts';
 import type { SelectionMap } from '../state/filter-selection-rules.ts';
