@@ -21,14 +21,6 @@ export function nuvoShieldChannel(): MethodChannel {
 
 /** The device's integrity component: one token per process. */
 export abstract class NuvoShield {
-  private static _instance: NuvoShield | null = null;
-
-  /** The process's one component, made on first use. */
-  static instance(): NuvoShield {
-    NuvoShield._instance ??= new NuvoShieldImplement(nuvoShieldChannel());
-    return NuvoShield._instance;
-  }
-
   /** The device token; the start is sent once per process, later calls ask for the generated token. */
   abstract initialize(isDebug: boolean): Promise<string>;
   abstract getTokenIDGenerated(): Promise<string>;

@@ -21,7 +21,6 @@ import {
   INSTRUCTION_ORDER_DETAIL_KEY,
   type SharePrefNormal,
   type SharePrefSecured,
-  SharePrefSource,
 } from '../session/share-pref-source';
 import { PermissionsModel } from './auth-records';
 import type { AuthRepository } from './auth-repository';
@@ -69,8 +68,8 @@ export interface SaleAuthBlocDeps {
   salesBaseUrl: string;
   push: PushMessaging;
   platform?: 'android' | 'ios' | 'web';
-  secureStore?: SharePrefSecured;
-  plainStore?: SharePrefNormal;
+  secureStore: SharePrefSecured;
+  plainStore: SharePrefNormal;
   setRole?: (accessToken: string | undefined) => void;
   moduleInit?: () => Promise<void>;
   deviceId?: () => string | undefined;
@@ -117,8 +116,8 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   constructor(private readonly deps: SaleAuthBlocDeps) {
     super(SaleAuthState.unAuthorized());
     this.push = deps.push;
-    this.secure = deps.secureStore ?? SharePrefSource.secure();
-    this.plain = deps.plainStore ?? SharePrefSource();
+    this.secure = deps.secureStore;
+    this.plain = deps.plainStore;
     this.lastPublished = deps.manager.current;
     deps.manager.onSave = (session) => this.onSave(session);
     this.subscribe((state) => this.onChange(state));

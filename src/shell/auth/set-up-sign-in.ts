@@ -6,14 +6,14 @@ import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
-import { type CustomTokenAuth, LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
-import { defaultOAuthClient } from '../../platform/identity/index';
+import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import type { OAuthClient } from '../../platform/identity/oauth-client';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { ShellSession } from '../auth-navigation/shell-session';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2-manager';
 import type { Oauth2Manager } from '../session/oauth2-manager';
+import type { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
 import { NotificationRepositoryImpl } from './notification-repository';
@@ -31,10 +31,13 @@ export interface SignInSetUp {
 }
 
 export interface SignInOptions {
-  oauth?: OAuthClient;
-  customTokenAuth?: CustomTokenAuth;
+  oauth: OAuthClient;
+  customTokenAuth: CustomTokenAuth;
+  /** The encrypted store of the session record, and the plain one of harmless flags. */
+  secureStore: SharePrefSecured;
+  plainStore: SharePrefNormal;
   /** The device steps of the session set-up (remote configuration, device tokens, pin). */
-  device?: Omit<SessionSetUp, 'addRefreshInterceptor'>;
+  device?: Omit<SessionSetUp, 'addRefreshInterceptor' | 'store'>;
   /** Further bases whose 401 refreshes the session (the driver service). */
   refreshBases?: () => readonly string[];
   bloc?: Partial<SaleAuthBlocDeps>;
@@ -59,22 +62,23 @@ export function signInSettings(config: SaleOrderingConfig): SignInSettings {
 export async function setUpSignIn(
   main: AxiosInstance,
   config: SaleOrderingConfig,
-  options: SignInOptions = {},
+  options: SignInOptions,
 ): Promise<SignInSetUp> {
-  const oauth = options.oauth ?? defaultOAuthClient();
+  const { oauth } = options;
   const repository = new AuthRepository({
     settings: signInSettings(config),
     client: main,
     identity: new AuthNetworkService(main, config.authDomain),
     sales: new TrevikNetworkService(main),
     oauth,
-    customTokenAuth: options.customTokenAuth ?? new LocalCustomTokenAuth(),
+    customTokenAuth: options.customTokenAuth,
   });
   sl.registerSingleton(AuthRepository, repository);
   sl.registerSingleton(SessionProfileSource, repository);
 
   const manager = await configOauth2Manager(main, {
     ...options.device,
+    store: options.secureStore,
     addRefreshInterceptor: (client, m) => {
       OAuthExtension.addRefreshInterceptor(client, {
         manager: m,
@@ -96,6 +100,8 @@ export async function setUpSignIn(
     notifications: new NotificationRepositoryImpl(main),
     salesBaseUrl: config.salesBaseUrl,
     push: sl.get(PushMessagingPort),
+    secureStore: options.secureStore,
+    plainStore: options.plainStore,
     showError: (text) => showSnackBarOnDemand(text, 'ERROR'),
     signOut: {
       // The video previews made for this user go with the session.

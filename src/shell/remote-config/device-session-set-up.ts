@@ -1,6 +1,6 @@
 import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
-import { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
+import type { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
 import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
 import type { TrustSafety } from '../../platform/device-risk/trust-safety';
 import type { SessionSetUp } from '../session/config-oauth2-manager';
@@ -25,11 +25,6 @@ export interface DeviceChecks {
   safety: () => TrustSafety;
 }
 
-const processDeviceChecks: DeviceChecks = {
-  shield: () => NuvoShield.instance(),
-  safety: () => TrustAndSafeConfig.safety(),
-};
-
 /**
  * What `configOauth2Manager` runs for the device: the start-up fetch of remote configuration,
  * the device-risk SDK (its token on every request and in the profile holder), the
@@ -38,7 +33,7 @@ const processDeviceChecks: DeviceChecks = {
 export function deviceSessionSetUp(
   config: SaleOrderingConfig,
   service: RemoteConfigServiceImpl,
-  checks: DeviceChecks = processDeviceChecks,
+  checks: DeviceChecks,
 ): DeviceSessionSetUp {
   return {
     fetchRemoteConfig: () => service.fetchAtStartUp(),

@@ -3,7 +3,7 @@ import { HEADERS, setDefaultHeader } from '../../core/http/request-headers.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { AuthInfoModel } from './auth-info-model.ts';
 import { Oauth2Manager } from './oauth2-manager.ts';
-import { AUTH_INFO_KEY, type SharePrefSecured, SharePrefSource } from './share-pref-source.ts';
+import { AUTH_INFO_KEY, type SharePrefSecured } from './share-pref-source.ts';
 
 /** How long the device-integrity component may take before its header carries "Null". */
 export const DEVICE_INTEGRITY_LIMIT_MS = 2000;
@@ -13,7 +13,8 @@ export const DEVICE_INTEGRITY_LIMIT_MS = 2000;
  * step whose service is not given is left out.
  */
 export interface SessionSetUp {
-  store?: SharePrefSecured;
+  /** The encrypted store the session record is read from. */
+  store: SharePrefSecured;
   /** Fetch and activate remote configuration (20 s fetch limit, 4 h minimum interval). */
   fetchRemoteConfig?(): Promise<void>;
   /** Starts the device-risk SDK; `onToken` may fire at any later time, for the life of the process. */
@@ -76,11 +77,9 @@ function within<T>(ms: number, work: Promise<T>, fallback: T): Promise<T> {
  */
 export async function configOauth2Manager(
   client: AxiosInstance,
-  setUp: SessionSetUp = {},
+  setUp: SessionSetUp,
 ): Promise<Oauth2Manager<AuthInfoModel>> {
-  const manager = new Oauth2Manager<AuthInfoModel>(
-    await storedSession(setUp.store ?? SharePrefSource.secure()),
-  );
+  const manager = new Oauth2Manager<AuthInfoModel>(await storedSession(setUp.store));
 
   // One guarded block: the first step that fails skips the rest of the block, silently.
   let remoteCertificate = '';

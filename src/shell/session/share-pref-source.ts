@@ -1,5 +1,5 @@
-import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preference-store.ts';
-import { defaultSecureKeyStore, type SecureKeyStore } from '../../platform/secure-storage/index.ts';
+import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import type { SecureKeyStore } from '../../platform/secure-storage/index.ts';
 import { decrypt, encrypt } from './crypting.ts';
 
 /** The encrypted entry that holds the session record. */
@@ -7,10 +7,14 @@ export const AUTH_INFO_KEY = 'user_key_auth.NuvoAuth';
 /** The plain flag of the order-tracking tip. */
 export const INSTRUCTION_ORDER_DETAIL_KEY = 'instruction_order_detail';
 
-/** The platform services under the stores; the defaults are the device's own. */
+/** The preference file under a store. */
 export interface SharePrefDeps {
-  prefs?: () => Promise<PreferenceStore>;
-  keyStore?: SecureKeyStore;
+  prefs: () => Promise<PreferenceStore>;
+}
+
+/** The preference file and the key store under the encrypted store. */
+export interface SharePrefSecuredDeps extends SharePrefDeps {
+  keyStore: SecureKeyStore;
 }
 
 /** Runs `make` once and shares its result; a failure is not kept, so the next call tries again. */
@@ -32,31 +36,17 @@ function once<T>(make: () => Promise<T>): () => Promise<T> {
  */
 export class SharePrefSecured {
   static readonly _encryptKey = 'SiyrSxdjNyv';
-  private static current: SharePrefSecured | null = null;
 
-  static get instance(): SharePrefSecured {
-    SharePrefSecured.current ??= new SharePrefSecured();
-    return SharePrefSecured.current;
-  }
-
-  /** Replaces the one store (start-up on another platform, tests). */
-  static configure(deps: SharePrefDeps): SharePrefSecured {
-    SharePrefSecured.current = new SharePrefSecured(deps);
-    return SharePrefSecured.current;
-  }
-
-  private secureStorage: SecureKeyStore | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   /** The preference file handle, opened once. */
   readonly getPrefs: () => Promise<PreferenceStore>;
 
-  constructor(private readonly deps: SharePrefDeps = {}) {
-    this.getPrefs = once(deps.prefs ?? obtainPreferences);
+  constructor(private readonly deps: SharePrefSecuredDeps) {
+    this.getPrefs = once(deps.prefs);
   }
 
   getSecureStorage(): SecureKeyStore {
-    this.secureStorage ??= this.deps.keyStore ?? defaultSecureKeyStore();
-    return this.secureStorage;
+    return this.deps.keyStore;
   }
 
   /** Every caller shares the first lookup, so one installation never makes two keys. */
@@ -118,23 +108,11 @@ export class SharePrefSecured {
 
 /** The plain store of harmless flags. */
 export class SharePrefNormal {
-  private static current: SharePrefNormal | null = null;
-
-  static get instance(): SharePrefNormal {
-    SharePrefNormal.current ??= new SharePrefNormal();
-    return SharePrefNormal.current;
-  }
-
-  static configure(deps: SharePrefDeps): SharePrefNormal {
-    SharePrefNormal.current = new SharePrefNormal(deps);
-    return SharePrefNormal.current;
-  }
-
   /** The preference file handle, opened once. */
   readonly getPrefs: () => Promise<PreferenceStore>;
 
-  constructor(deps: SharePrefDeps = {}) {
-    this.getPrefs = once(deps.prefs ?? obtainPreferences);
+  constructor(deps: SharePrefDeps) {
+    this.getPrefs = once(deps.prefs);
   }
 
   async saveBool(key: string, value: boolean): Promise<void> {
@@ -153,16 +131,3 @@ export class SharePrefNormal {
     await prefs.flush();
   }
 }
-
-/**
- * The sign-in package's stores: `SharePrefSource()` is the plain flag store,
- * `SharePrefSource.secure()` the encrypted one.
- */
-export const SharePrefSource = Object.assign((): SharePrefNormal => SharePrefNormal.instance, {
-  secure: (): SharePrefSecured => SharePrefSecured.instance,
-  /** Puts both stores over other platform services; the next use of each picks them up. */
-  configure(deps: SharePrefDeps): void {
-    SharePrefSecured.configure(deps);
-    SharePrefNormal.configure(deps);
-  },
-});

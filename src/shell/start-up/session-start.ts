@@ -2,12 +2,18 @@ import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { registerCoreRecordServices } from '../../core/register-record-services.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
+import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
+import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
+import { defaultOAuthClient } from '../../platform/identity/index';
 import { type SignInSetUp, setUpSignIn } from '../auth/set-up-sign-in';
 import { registerModules } from '../locator/module-registrations.ts';
 import { setUpServiceLocator } from '../locator/set-up-service-locator';
 import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { fillModuleBridges } from '../roles/module-bridges.ts';
+import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
+import { registerSession } from './register-session';
 
 /**
  * The session code, loaded after the root view shows: the service registrations, the session
@@ -17,12 +23,20 @@ import { fillModuleBridges } from '../roles/module-bridges.ts';
  */
 export async function startSession(remoteConfigFetched: () => Promise<void>): Promise<SignInSetUp> {
   registerCoreRecordServices(sl);
+  registerSession(sl);
   const mainClient = await setUpServiceLocator();
   const config = sl.get(SaleOrderingConfig);
   UserGlobalRole.configure(config);
   const signIn = await setUpSignIn(mainClient, config, {
+    oauth: defaultOAuthClient(),
+    customTokenAuth: new LocalCustomTokenAuth(),
+    secureStore: sl.get(SharePrefSecured),
+    plainStore: sl.get(SharePrefNormal),
     device: {
-      ...deviceSessionSetUp(config, sl.get(RemoteConfigServiceImpl)),
+      ...deviceSessionSetUp(config, sl.get(RemoteConfigServiceImpl), {
+        shield: () => sl.get(NuvoShield),
+        safety: () => TrustAndSafeConfig.safety(),
+      }),
       fetchRemoteConfig: remoteConfigFetched,
     },
   });

@@ -1,6 +1,9 @@
+import { obtainPreferences } from '../../../platform/preferences/preference-store';
 import { FakePushMessaging } from '../../../platform/push/push-messaging';
+import { MemoryKeyStore } from '../../../platform/secure-storage/memory-key-store';
 import type { AuthInfoModel } from '../../session/auth-info-model';
 import { Oauth2Manager } from '../../session/oauth2-manager';
+import { SharePrefNormal, SharePrefSecured } from '../../session/share-pref-source';
 import { AuthRepository } from '../auth-repository';
 import { SaleAuthBloc } from '../sale-auth-bloc';
 
@@ -13,6 +16,8 @@ export function offlineSaleAuth(steps: Partial<AuthRepository>) {
     notifications: {} as never,
     salesBaseUrl: '',
     push: new FakePushMessaging(),
+    secureStore: new SharePrefSecured({ prefs: obtainPreferences, keyStore: new MemoryKeyStore() }),
+    plainStore: new SharePrefNormal({ prefs: obtainPreferences }),
   });
   return { bloc, repository };
 }

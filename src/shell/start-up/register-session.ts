@@ -1,0 +1,24 @@
+import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import {
+  NuvoShield,
+  NuvoShieldImplement,
+  nuvoShieldChannel,
+} from '../../platform/device-integrity/nuvo-shield';
+import { obtainPreferences } from '../../platform/preferences/preference-store.ts';
+import { defaultSecureKeyStore } from '../../platform/secure-storage/index.ts';
+import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
+
+/**
+ * The session code's process-wide objects: the encrypted and the plain preference stores and the
+ * device-integrity component. Called when that code loads, before the session starts; a second
+ * call changes nothing.
+ */
+export function registerSession(locator: ServiceLocator): void {
+  if (locator.isRegistered(SharePrefSecured)) return;
+  locator.registerLazySingleton(
+    SharePrefSecured,
+    () => new SharePrefSecured({ prefs: obtainPreferences, keyStore: defaultSecureKeyStore() }),
+  );
+  locator.registerLazySingleton(SharePrefNormal, () => new SharePrefNormal({ prefs: obtainPreferences }));
+  locator.registerLazySingleton(NuvoShield, () => new NuvoShieldImplement(nuvoShieldChannel()));
+}
