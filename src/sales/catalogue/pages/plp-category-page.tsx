@@ -9,11 +9,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import { sl } from '../../../core/locator/service-locator.ts';
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
+import { AnalyticsPort } from '../../../core/platform-ports/analytics-port.ts';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
-import { analyticsService } from '../../../platform/firebase/firebase-services.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
 import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { TrackingPLP, TrackingPLPSearchProposed } from '../../tracking/index.ts';
@@ -104,7 +105,7 @@ export function PlpCategoryPage({ args, deps }: { args: PlpCategoryScreenArgumen
 
   const trackScreen = useCallback(() => {
     if (type === 'offer') TrackingPLPSearchProposed.setScreen(type);
-    if (args.isFromRecommendedSystem) void analyticsService().setCurrentScreen('plp_recommended_products');
+    if (args.isFromRecommendedSystem) void sl.get(AnalyticsPort).setCurrentScreen('plp_recommended_products');
     setViewList(deps.viewSetting.getViewListPLP());
   }, [type, args.isFromRecommendedSystem, deps.viewSetting, setViewList]);
   useRouteAware({ didPush: trackScreen, didPopNext: trackScreen });

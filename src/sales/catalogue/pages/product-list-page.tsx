@@ -1,10 +1,11 @@
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { sl } from '../../../core/locator/service-locator.ts';
 import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
+import { AnalyticsPort } from '../../../core/platform-ports/analytics-port.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
-import { analyticsService } from '../../../platform/firebase/firebase-services.ts';
 import type { ProductListPageParameter } from '../../cart/models/cart-flow-routes.ts';
 import { GtPagedListCubit } from '../../customers/state/gt-paged-list-cubit.ts';
 import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
@@ -93,7 +94,7 @@ export function ProductListPage({
     didPush: () => {
       if (parameter.type === 'SUPPLIER') TrackingPLP.setScreenView(parameter.categoryType ?? null);
       else if (parameter.type === 'RECOMMENDATION')
-        void analyticsService().setCurrentScreen('plp_recommended_products');
+        void sl.get(AnalyticsPort).setCurrentScreen('plp_recommended_products');
     },
   });
 
@@ -113,7 +114,7 @@ export function ProductListPage({
         isFromRecommendSystem: parameter.type === 'RECOMMENDATION',
         flow: parameter.gtId == null ? 'notification' : 'normal',
       });
-      void analyticsService().setCurrentScreen('product_list');
+      void sl.get(AnalyticsPort).setCurrentScreen('product_list');
       if (added === true && parameter.type === 'PROMOTION')
         new DSSnackBar('Cập nhật giỏ hàng thành công', 'SUCCESS').show();
     },
