@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { sl } from '../../core/locator/service-locator.ts';
 import { resolveAsset } from '../images/asset-catalogue';
 import { DSLoadingSkeleton } from '../skeleton/ds-loading-skeleton';
-import { defaultImageFileCache, type ImageFileCache } from './image-file-cache';
+import { DefaultImageFileCache, type ImageFileCache } from './image-file-cache';
 
 /** How an image fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
@@ -237,7 +238,7 @@ export interface DSSvgCachingProps {
   errorView: ReactNode;
   fit?: BoxFit;
   alt?: string;
-  /** Where network SVGs are kept; the default image file cache when none. */
+  /** Where network SVGs are kept; the locator's default image file cache when none. */
   cache?: ImageFileCache;
 }
 
@@ -250,7 +251,7 @@ function NetworkSvg({
   alt,
   cache,
 }: DSSvgCachingProps) {
-  const file = useCachedFile(source, cache ?? defaultImageFileCache(), 'image/svg+xml');
+  const file = useCachedFile(source, cache ?? sl.get(DefaultImageFileCache), 'image/svg+xml');
   if (file.state === 'pending') return <>{placeHolder}</>;
   if (file.state === 'failed') return <>{errorView}</>;
   return (
@@ -305,7 +306,7 @@ export interface DSImageViewProps {
   source: string;
   /** Radius of every corner; 8 when none. */
   borderRadius?: number;
-  /** File cache of network images; the default image file cache when none. */
+  /** File cache of network images; the locator's default image file cache when none. */
   cacheManager?: ImageFileCache;
   /** Tint of the image and of the error picture. */
   color?: string;
@@ -364,7 +365,7 @@ export function DSImageView({
     content = (
       <NetworkImage
         source={source}
-        cache={cacheManager ?? defaultImageFileCache()}
+        cache={cacheManager ?? sl.get(DefaultImageFileCache)}
         fit={fit}
         color={color}
         alt={alt}
