@@ -16,6 +16,17 @@ interface Merchant {
   minOrderValue: number;
 }
 
+interface CatalogueProduct {
+  code: string;
+  name: string;
+  unit: string;
+  packing: string;
+  price: number;
+  stock: number;
+  minOrderQuantity?: number;
+  maxOrderQuantity?: number;
+}
+
 interface Offer {
   code: string;
   name: string;
@@ -257,7 +268,15 @@ const CART_SDL = /* GraphQL */ `
     getShipmentTimeOptionsInfoPurchase(input: CartShipmentInput): CartShipmentTimeOptions
     getSubDShipmentTimeOptionsInfoPurchase(input: CartShipmentInput): CartShipmentTimeOptions
   }
+  type CartAddResult { type: String, code: String, guid: String, totalUnitCount: Int }
+  input CartAddInput { gtId: Int!, offerCode: String, quantity: Int!, discountRow: String, cartEntrySource: String }
   extend type Mutation {
+    addProductToCart(input: CartAddInput): CartAddResult
+    addProductToExistCart(input: CartAddInput): CartAddResult
+    addProductToProposedCart(input: CartAddInput): CartAddResult
+    addProductToExistProposedCart(input: CartAddInput): CartAddResult
+    addSubDProductToProposedCart(input: CartAddInput): CartAddResult
+    addSubDProductToExistProposedCart(input: CartAddInput): CartAddResult
     updateProductQuantityInCart(input: CartQuantityInput): Cart
     updateProductQuantityInProposedCart(input: CartQuantityInput): Cart
     updateSubDProductQuantityInProposedCart(input: CartQuantityInput): Cart
@@ -290,6 +309,12 @@ const OPERATIONS: Record<string, { kind: string; variant: Variant }> = {
   getCartInfo: { kind: 'getCart', variant: 'own' },
   getCartInfoByType: { kind: 'getCart', variant: 'agent' },
   getSubDCartInfo: { kind: 'getCart', variant: 'subd' },
+  addProductToCart: { kind: 'add', variant: 'own' },
+  addProductToExistCart: { kind: 'add', variant: 'own' },
+  addProductToProposedCart: { kind: 'add', variant: 'agent' },
+  addProductToExistProposedCart: { kind: 'add', variant: 'agent' },
+  addSubDProductToProposedCart: { kind: 'add', variant: 'subd' },
+  addSubDProductToExistProposedCart: { kind: 'add', variant: 'subd' },
   updateProductQuantityInCart: { kind: 'changeQuantity', variant: 'own' },
   updateProductQuantityInProposedCart: { kind: 'changeQuantity', variant: 'agent' },
   updateSubDProductQuantityInProposedCart: { kind: 'changeQuantity', variant: 'subd' },
@@ -355,6 +380,38 @@ export function cartUnitCount(
   return unitCounters.get(ctx)?.(accountId, variant, gtId) ?? null;
 }
 
+const lineCounters = new WeakMap<
+  BackendContext,
+  (accountId: number, variant: Variant, gtId: number, offerCode: string) => number | null
+>();
+
+/** Units of one offer in a user's cart for a shop; null when the offer is not in it. */
+export function cartLineQuantity(
+  ctx: BackendContext,
+  accountId: number,
+  variant: Variant,
+  gtId: number,
+  offerCode: string,
+): number | null {
+  return lineCounters.get(ctx)?.(accountId, variant, gtId, offerCode) ?? null;
+}
+
+/** The catalogue's products as the cart sells them: one merchant, the product's own limits. */
+function catalogueOffers(): Offer[] {
+  const { products } = loadFixture<{ products: CatalogueProduct[] }>('products');
+  return products.map((p) => ({
+    code: p.code,
+    name: p.name,
+    merchantId: 'M01',
+    unit: p.unit,
+    packingRegulation: p.packing,
+    price: p.price,
+    minOrderQuantity: p.minOrderQuantity ?? 1,
+    maxOrderQuantity: p.maxOrderQuantity ?? 9999,
+    availableToSell: p.stock,
+  }));
+}
+
 /** The shops the cart stand-in knows, with their delivery areas. */
 export function cartShops(): CartShop[] {
   return loadFixture<Catalogue>('cart-catalogue').shops;
@@ -369,7 +426,7 @@ export const cart: BackendModule = (ctx) => {
   const catalogue = loadFixture<Catalogue>('cart-catalogue');
   const seeds = () => catalogue.carts;
   let seeded = [...seeds()];
-  const offers = new Map(catalogue.offers.map((o) => [o.code, o]));
+  const offers = new Map([...catalogueOffers(), ...catalogue.offers].map((o) => [o.code, o]));
   const merchants = new Map(catalogue.merchants.map((m) => [m.merchantId, m]));
   const shops = new Map(catalogue.shops.map((s) => [s.gtId, s]));
   const modes = new Map(catalogue.paymentModes.map((m) => [m.paymentmodeCode, m]));
@@ -679,6 +736,31 @@ export const cart: BackendModule = (ctx) => {
         );
         return cartReply(user, variant, shop, record, type);
       },
+      // A new product and an update of one already in the cart both set the line to the quantity.
+      add(user, variant, a) {
+        const shop = shopOf(a.gtId);
+        const { record } = cartOf(user, variant, shop.gtId);
+        const offer = typeof a.offerCode === 'string' ? offers.get(a.offerCode) : undefined;
+        if (!offer) throw cartError('Sản phẩm không còn được bán', 'PRODUCT_UNAVAILABLE_TO_SELL');
+        const quantity = a.quantity;
+        if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
+          throw cartError('Số lượng không hợp lệ', 'QUANTITY_INVALID');
+        if (quantity < offer.minOrderQuantity)
+          throw cartError(`Bạn cần mua ít nhất ${offer.minOrderQuantity} sản phẩm`, 'BUY_MIN_QUANTITY');
+        if (offer.availableToSell !== undefined && quantity > offer.availableToSell)
+          throw cartError(`Mặt hàng này còn ${offer.availableToSell} sản phẩm`, 'INVENTORY_IS_NOT_ENOUGH');
+        if (quantity > offer.maxOrderQuantity)
+          throw cartError(`Bạn chỉ có thể mua tối đa ${offer.maxOrderQuantity} sản phẩm`, 'BUY_MAX_QUANTITY');
+        const line = record.lines.find((l) => l.offerCode === offer.code);
+        if (line) line.quantity = quantity;
+        else record.lines.push({ offerCode: offer.code, quantity });
+        return {
+          type: variant === 'own' ? 'CART' : 'PROPOSED_CART',
+          code: record.code,
+          guid: record.guid,
+          totalUnitCount: record.lines.reduce((sum, l) => sum + l.quantity, 0),
+        };
+      },
       changeQuantity(user, variant, a) {
         const shop = shopOf(a.gtId);
         const { record, type } = cartOf(user, variant, shop.gtId, variant === 'own' ? undefined : a.cartType);
@@ -933,6 +1015,19 @@ export const cart: BackendModule = (ctx) => {
         isDefault: true,
       },
     });
+  });
+
+  lineCounters.set(ctx, (accountId, variant, gtId, offerCode) => {
+    if (!shops.has(gtId)) return null;
+    const key = `${accountId}:${variant}:${gtId}`;
+    const type: CartType = variant === 'own' ? 'AUTHORIZE' : (currentTypes.get(key) ?? 'AUTHORIZE');
+    const lines =
+      carts.get(`${key}:${type}`)?.lines ??
+      seeded
+        .find((c) => c.variant === variant && c.gtId === gtId && c.cartType === type)
+        ?.lines.map(([code, quantity]) => ({ offerCode: code, quantity })) ??
+      [];
+    return lines.find((l) => l.offerCode === offerCode)?.quantity ?? null;
   });
 
   unitCounters.set(ctx, (accountId, variant, gtId) => {

@@ -2,6 +2,8 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
+import { cartLineQuantity } from './cart.ts';
+import { promotionStopper, promotionVerdict } from './promotions.ts';
 import { foldText, shopsOf } from './shops.ts';
 
 interface SeededProduct {
@@ -19,6 +21,14 @@ interface SeededProduct {
   discountAmount: number | null;
   ka: string[];
   ladder: boolean;
+  minOrderQuantity?: number;
+  maxOrderQuantity?: number;
+  /** Promotions the product takes part in (codes of the promotion stand-in). */
+  promotionCodes?: string[];
+  /** Days from today to each of its nearest expiry dates. */
+  expiresInDays?: number[];
+  /** Attribute codes beyond the key-account ones (free goods, alcohol, tobacco). */
+  attributes?: string[];
 }
 
 interface Catalogue {
@@ -127,6 +137,52 @@ function productJson(p: SeededProduct) {
       : null,
     unit: { code: p.unit.toUpperCase(), conversion: 1, name: p.unit, unitType: 'SALE' },
     specialAttributes: p.ka,
+  };
+}
+
+const DAY_S = 86_400;
+
+/** A product as its detail carries it: the list record and its limits, seller, offers, dates. */
+function detailJson(p: SeededProduct, category: string | undefined, cartCount: number | null) {
+  const base = productJson(p);
+  const ladders = base.priceLadders?.map((l, i) =>
+    i === 0 ? l : { ...l, discount: { displayType: 'AMOUNT', pkString: `DR-${p.code}-${i}` } },
+  );
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    ...base,
+    priceLadders: ladders ?? null,
+    specialAttributes: [...p.ka, ...(p.attributes ?? [])],
+    cartCount,
+    minOrderQuantity: p.minOrderQuantity ?? 1,
+    maxOrderQuantity: p.maxOrderQuantity ?? null,
+    availableToSell: p.stock,
+    isOffsite: false,
+    brandCode: p.brandCode,
+    brandName: p.brandName,
+    breadcrumbCategory: category
+      ? [{ categoryCode: p.categoryCode, name: category, url: null, linkClass: null }]
+      : [],
+    merchant: {
+      merchantCode: 'MSN',
+      merchantId: 'M01',
+      merchantLogo: null,
+      merchantName: 'Nhà phân phối Miền Nam',
+      merchantUrl: null,
+    },
+    promotionStoppers: (p.promotionCodes ?? []).map(promotionStopper).filter((s) => s !== null),
+    simpleClassifications: [
+      { key: 'Thương hiệu', value: p.brandName },
+      { key: 'Quy cách', value: p.packing },
+      { key: 'Đơn vị', value: p.unit },
+    ],
+    description: `${p.name}, ${p.packing.toLowerCase()}.`,
+    longDescription: null,
+    expiredDateProducts: p.expiresInDays?.map((d) => ({ expiredDate: now + d * DAY_S })) ?? null,
+    isInsideLoyaltyProgram: p.promotionCodes !== undefined,
+    productVariants: null,
+    comboComponents: null,
+    suggestionComboOffers: null,
   };
 }
 
@@ -276,6 +332,38 @@ export const products: BackendModule = (ctx) => {
       },
     });
   };
+
+  // With a shop the detail carries what the user's cart for that shop already holds of it.
+  const detail = (withShop: boolean) => async (c: BackendRequest) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!isObject(body) || typeof body.offerCode !== 'string')
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    if (withShop && !shopsOf(ctx).shops.some((s) => s.gtId === body.gtId))
+      return c.json({ meta: { code: 4040029, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
+    const product = catalogue.products.find((p) => p.code === body.offerCode);
+    if (!product)
+      return c.json({ meta: { code: 4040031, message: 'Không tìm thấy sản phẩm' }, data: null }, 404);
+    const category = catalogue.categories.find((k) => k.categoryCode === product.categoryCode)?.categoryName;
+    const variant = body.baseSite === 'offline' ? 'own' : user.account.role === 'subd' ? 'subd' : 'agent';
+    const inCart = withShop
+      ? cartLineQuantity(ctx, user.account.id, variant, body.gtId as number, product.code)
+      : null;
+    return c.json({ meta: OK, data: detailJson(product, category, inCart) });
+  };
+  app.post(`${SALES_REST}/hybris/product/detail-by-gt`, detail(true));
+  app.post(`${SALES_REST}/hybris/product/detail`, detail(false));
+
+  app.post(`${SALES_REST}/hybris/promotions/check`, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!isObject(body) || !Array.isArray(body.promotionCodes))
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const codes = body.promotionCodes.filter((x): x is string => typeof x === 'string');
+    return c.json({ meta: OK, data: codes.map(promotionVerdict) });
+  });
 
   app.post(`${SALES_REST}/hybris/product/list-by-gt`, list(true));
   app.post(`${SALES_REST}/hybris/product/list`, list(false));

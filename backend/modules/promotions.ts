@@ -86,6 +86,45 @@ const PROMOTIONS: SeededPromotion[] = [
   },
 ];
 
+/** The commerce check of one promotion for a product about to be added: it holds only while running. */
+export function promotionVerdict(code: string) {
+  const p = PROMOTIONS.find((x) => x.code === code);
+  const running = p !== undefined && p.start <= 0 && p.end >= 0;
+  return {
+    promotionCode: code,
+    promotionName: p?.message ?? null,
+    valid: running,
+    errorCode: running ? null : p === undefined ? 'PROMOTION_NOT_FOUND' : 'PROMOTION_NOT_IN_PERIOD',
+    errorText: running
+      ? null
+      : p === undefined
+        ? 'Ưu đãi không còn tồn tại'
+        : p.start > 0
+          ? 'Ưu đãi chưa bắt đầu'
+          : 'Ưu đãi đã kết thúc',
+  };
+}
+
+/** The rows of a promotion as a product's detail lists it. */
+export function promotionStopper(code: string) {
+  const p = PROMOTIONS.find((x) => x.code === code);
+  if (!p) return null;
+  const now = Date.now();
+  return {
+    amountCoupon: null,
+    dataId: null,
+    description: p.description,
+    endDate: dmy(now + p.end * DAY_MS),
+    expiredDate: null,
+    promotionCode: p.code,
+    startDate: dmy(now + p.start * DAY_MS),
+    stopperFlag: null,
+    title: p.message,
+    type: p.discountType,
+    url: null,
+  };
+}
+
 const SUMMARY_FIELDS = `promotionCode: String, description: String, message: String, promotionStartDate: String,
   promotionEndDate: String, merchantName: String, merchantCode: String, logo: String, banner: String,
   discountType: String, discountValue: String, budgetstatus: Boolean, maxRedemption: Int, hasMaxRedemption: Boolean,

@@ -1,3 +1,4 @@
+import { showAddressPicker } from '../common/address-picker/index.ts';
 import { createElement } from 'react';
 import { askAdultConfirmation, ConfirmAdultRepository } from '../common/adult-confirmation/index.ts';
 import { CameraExtension } from '../common/camera/capture-image.ts';
@@ -85,6 +86,12 @@ import { InstructionReceiveOrdersCubit } from './orders/state/instruction-receiv
 import { OrderBloc } from './orders/state/order-bloc.ts';
 import { OrderStates } from './orders/state/order-states.ts';
 import { TransportBloc } from './orders/state/transport-bloc.ts';
+import {
+  ProductDetailProposedRepository,
+  ProductDetailRepository,
+} from './product/data/product-detail-repositories.ts';
+import { ProductDetailServices } from './product/product-detail-services.ts';
+import { ProductDetailCubit } from './product/state/product-detail-cubit.ts';
 import { PromotionRepository } from './promotions/data/promotion-repository.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
@@ -192,6 +199,7 @@ export function registerSales(locator: ServiceLocator): void {
   registerShops(locator, role);
   registerOrders(locator);
   registerCatalogue(locator);
+  registerProductDetail(locator, role);
   locator.registerLazySingleton(
     PromotionRepository,
     () => new PromotionRepository(locator.get(DioClient), role),
@@ -363,6 +371,59 @@ function registerCatalogue(locator: ServiceLocator): void {
     () => new SKURouteNetworkService(locator.get(MainHttpClient)),
   );
   locator.registerFactory(SKURepository, () => new SKURepository(locator.get(SKURouteNetworkService)));
+}
+
+function registerProductDetail(locator: ServiceLocator, role: () => string | undefined): void {
+  // Each sheet and each add-to-cart block makes its own, as they are cheap.
+  const own = () => new ProductDetailRepository(locator.get(HybrisProductRepository), locator.get(DioClient));
+  const proposed = () =>
+    new ProductDetailProposedRepository(locator.get(HybrisProductRepository), locator.get(DioClient));
+  locator.registerLazySingleton(ProductDetailServices, () => ({
+    detail: (gtId, type) =>
+      new ProductDetailCubit(
+        {
+          own: own(),
+          proposed: proposed(),
+          areas: SharedPreferencesHelper.instance,
+          network: new NetworkStateMixin(locator.get(ConnectivityPort)),
+        },
+        gtId,
+        type,
+      ),
+    repository: (type) => (type === 'order' ? own() : proposed()),
+    isSubD: () => role() === 'subd',
+    bus: locator.get(RxBus, { instanceName: SALES_BUS }),
+    loading: () => ShowLoadingPage.sales,
+    area: {
+      get: () => SharedPreferencesHelper.instance.getSKUAddressSelected(),
+      set: (route) => SharedPreferencesHelper.instance.setSKUAddressSelected({ route }),
+      pick: async (overlay, from) => {
+        const picked = await showAddressPicker(overlay, { ...(from ?? {}) });
+        return (
+          picked && {
+            province: picked.province,
+            district: picked.district,
+            ward: picked.ward,
+            addressBook: picked.addressBook,
+          }
+        );
+      },
+    },
+    adult: {
+      confirmed: () => SaleInfoGlobal.instance.saleInfo?.confirm_adult_status === true,
+      ask: (overlay) =>
+        askAdultConfirmation({
+          overlay,
+          repository: locator.get(ConfirmAdultRepository),
+          updateProfileInfo: async () => {
+            const profile = (await locator.get(SessionProfileSource).getProfile()) as
+              | SaleInfoModel
+              | undefined;
+            if (profile) SaleInfoGlobal.instance.setSaleInfoModel(profile);
+          },
+        }),
+    },
+  }));
 }
 
 /** The sales module's own event bus (the shop record listens on it for submitted surveys). */

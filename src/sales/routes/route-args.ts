@@ -11,8 +11,10 @@ import { OrderDetailModel } from '../orders/models/order-detail.ts';
  * navigators take too carry `argType`, by which those tables tell them from other values.
  */
 
+import type { AddressPickerResultModel } from '../../core/address/address-picker-result-model.ts';
 import type { ProductListPageParameter } from '../cart/models/cart-flow-routes.ts';
 import type { CartCheckoutRouteArgs } from '../cart/state/cart-checkout-route-args.ts';
+import type { ProductModel } from '../catalogue/models/product-list-records.ts';
 import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter-routes.tsx';
 import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
 import type { RoutingSearchPageArg } from '../customers/pages/routing-search-page-arg.ts';
@@ -33,23 +35,45 @@ export interface GtDetailNavArgs {
 
 export type PlpCategoryType = 'order' | 'offer' | 'proposedOrderInfo';
 
-/** What the product detail sheet opens with. */
-export interface ProductDetailPageArgs {
+/** How the product detail sheet was opened: for a shop, to pick SKUs, from a notification. */
+export type PDPFlow = 'normal' | 'sku' | 'notification';
+
+/** The kind of paged product list a product was opened from. */
+export type ProductListParameterType = 'SUPPLIER' | 'PROMOTION' | 'RECOMMENDATION';
+
+/** What the SKU screens hand the sheet: the product, whether it is picked, where it is sent. */
+export interface SkuParams {
   readonly code: string;
-  readonly categoryType: PlpCategoryType;
-  readonly flow: 'normal' | 'sku' | 'notification';
-  /** The shop; none in the SKU and notification flows. */
-  readonly gtId?: number | null;
-  readonly isFromRecommendSystem?: boolean;
-  /** The kind of product list the sheet was opened from. */
-  readonly productListParams?: 'SUPPLIER' | 'PROMOTION' | 'RECOMMENDATION';
+  readonly isSelected: boolean;
+  readonly product: ProductModel;
+  readonly address: AddressPickerResultModel;
+}
+
+/** What the product detail sheet needs. */
+export interface ProductDetailPageArgs {
+  /** The shop; absent in the SKU and notification flows. */
+  readonly gtId?: number;
+  readonly offerCode: string;
+  readonly plpCategoryType: PlpCategoryType;
+  readonly productListParams?: ProductListParameterType;
+  readonly isFromRecommendSystem: boolean;
+  readonly pdpFlow: PDPFlow;
+  readonly skuParams?: SkuParams;
 }
 
 export const ProductDetailPageArgs = {
+  fromSKU: (skuParams: SkuParams): ProductDetailPageArgs => ({
+    offerCode: skuParams.code,
+    plpCategoryType: 'offer',
+    isFromRecommendSystem: false,
+    pdpFlow: 'sku',
+    skuParams,
+  }),
   fromNotification: (code: string): ProductDetailPageArgs => ({
-    code,
-    categoryType: 'offer',
-    flow: 'notification',
+    offerCode: code,
+    plpCategoryType: 'offer',
+    isFromRecommendSystem: false,
+    pdpFlow: 'notification',
   }),
 };
 

@@ -4,6 +4,7 @@ import type { RouteDef } from '../../core/navigation/route.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
 import { OrderDetail } from '../orders/detail/order-detail-page.tsx';
+import { ProductDetailServices } from '../product/product-detail-services.ts';
 import type { ARLoanAccountScreenArgs, ProductDetailPageArgs, SurveyForceArgument } from './route-args';
 import { SheetPlaceholder } from './route-placeholder';
 
@@ -38,10 +39,13 @@ function presentSheet(context: NavigatorController, name: string, args: unknown)
   return context.overlay.show((close) => <SheetPlaceholder name={name} args={args} close={() => close()} />);
 }
 
-/** The product detail sheet. */
+/** The product detail sheet; true after the product was added to a cart. */
 export const ProductDetailPage = {
-  present: (context: NavigatorController, args: ProductDetailPageArgs) =>
-    presentSheet(context, 'ProductDetailPage', args),
+  present: async (context: NavigatorController, args: ProductDetailPageArgs): Promise<true | undefined> => {
+    // The sheet's code loads with its first opening, not with the app.
+    const { presentProductDetail } = await import('../product/pages/product-detail-page.tsx');
+    return presentProductDetail(context, args, sl.get(ProductDetailServices));
+  },
 };
 
 /** The shop's loan-account sheet. */

@@ -11,6 +11,7 @@ import {
   type ProductListData,
   ProductListSchema,
 } from '../models/product-list-records.ts';
+import { type PromoCheckModel, PromoCheckSchema } from '../models/promo-check-model.ts';
 import { type SearchTrendListModel, SearchTrendListSchema } from '../models/search-trend-records.ts';
 
 /** The body of the commerce product queries; each caller fills what its query needs. */
@@ -75,6 +76,8 @@ export const HybrisProductRequest = {
 
 const ListReplySchema = baseResponseSchema(ProductListSchema);
 const CategoryReplySchema = baseResponseSchema(z.array(CategoryModelSchema));
+const DetailReplySchema = baseResponseSchema(z.unknown()).extend({ data: z.record(z.string(), z.unknown()) });
+const PromoCheckReplySchema = baseResponseSchema(z.array(PromoCheckSchema));
 const TrendReplySchema = baseResponseSchema(SearchTrendListSchema).extend({ data: SearchTrendListSchema });
 
 /** Logs, then maps: the server's JSON error body, no reply at all as no connection, else a system error. */
@@ -99,6 +102,40 @@ export class HybrisProductRepository {
       return readRecord(ListReplySchema, reply.data).data;
     } catch (failure) {
       throw failed('getHybrisProductOfferList', failure);
+    }
+  }
+
+  /**
+   * One product offer; with a shop to the shop's detail. The caller's reader builds the record
+   * from the reply's "data" object; a reply without one fails as a system error.
+   */
+  async getHybrisProductOfferDetail<T>(
+    request: HybrisProductRequest,
+    read: (data: Record<string, unknown>) => T,
+  ): Promise<T> {
+    try {
+      const body = HybrisProductRequest.toJson({ ...request, baseSite: request.baseSite ?? 'b2b' });
+      const path =
+        request.gtId != null
+          ? '/sales-app-pellam/v1/hybris/product/detail-by-gt'
+          : '/sales-app-pellam/v1/hybris/product/detail';
+      const reply = await this.http.post(path, body, { responseType: 'json' });
+      return read(readRecord(DetailReplySchema, reply.data).data);
+    } catch (failure) {
+      throw failed('getHybrisProductOfferDetail', failure);
+    }
+  }
+
+  /** Whether a product's promotions still hold; nothing when the check fails. */
+  async getHybrisPromoCheck(body: Record<string, unknown>): Promise<PromoCheckModel[] | undefined> {
+    try {
+      const reply = await this.http.post('/sales-app-pellam/v1/hybris/promotions/check', body, {
+        responseType: 'json',
+      });
+      return readRecord(PromoCheckReplySchema, reply.data).data;
+    } catch (failure) {
+      devLog('HybrisProductRepository', `getHybrisPromoCheck Error ${describeFailure(failure)}`);
+      return undefined;
     }
   }
 

@@ -150,10 +150,10 @@ export function PlpCategoryPage({ args, deps }: { args: PlpCategoryScreenArgumen
       else TrackingPLP.pressItemList(index, (product.name ?? '').slice(0, 100));
       await ProductDetailPage.present(navigator, {
         gtId: args.gtId ?? 0,
-        code: product.code ?? '',
-        categoryType: type,
+        offerCode: product.code ?? '',
+        plpCategoryType: type,
         isFromRecommendSystem: args.isFromRecommendedSystem ?? false,
-        flow: 'normal',
+        pdpFlow: 'normal',
       });
     },
     [navigator, type, args.gtId, args.isFromRecommendedSystem],

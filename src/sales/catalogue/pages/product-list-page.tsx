@@ -107,12 +107,12 @@ export function ProductListPage({
           type: parameter.categoryType,
         });
       const added = await ProductDetailPage.present(navigator, {
-        gtId: parameter.gtId,
-        code: product.code ?? '',
-        categoryType: parameter.type === 'SUPPLIER' ? (parameter.categoryType ?? 'offer') : 'offer',
+        gtId: parameter.gtId ?? undefined,
+        offerCode: product.code ?? '',
+        plpCategoryType: parameter.type === 'SUPPLIER' ? (parameter.categoryType ?? 'offer') : 'offer',
         productListParams: parameter.type,
         isFromRecommendSystem: parameter.type === 'RECOMMENDATION',
-        flow: parameter.gtId == null ? 'notification' : 'normal',
+        pdpFlow: parameter.gtId == null ? 'notification' : 'normal',
       });
       void sl.get(AnalyticsPort).setCurrentScreen('product_list');
       if (added === true && parameter.type === 'PROMOTION')

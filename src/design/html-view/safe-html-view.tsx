@@ -1,0 +1,71 @@
+import DOMPurify from 'dompurify';
+import { type CSSProperties, type MouseEvent, useId, useMemo } from 'react';
+import { urlLauncher } from '../../platform/url-launcher/index.ts';
+import { showSnackBarOnDemand } from '../snack-bar/snack-bar-on-demand';
+
+/** Schemes a tapped link may open; anything else (javascript:, data:, intents) is refused. */
+const OPENABLE = /^(https?:|tel:|mailto:)/i;
+
+/** Server HTML without scripts, event attributes, styles sheets or unsafe link targets. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
+    ALLOWED_URI_REGEXP: /^(?:https?:|tel:|mailto:|\/|#)/i,
+  });
+}
+
+/** Text put into markup as text: its markup characters escaped. */
+export function escapeHtml(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#39;');
+}
+
+/** Opens a tapped address outside the app when the device can, else says it cannot. */
+async function openLink(href: string): Promise<void> {
+  const launcher = urlLauncher();
+  const opened =
+    OPENABLE.test(href) && (await launcher.canLaunchUrl(href)) && (await launcher.launchUrl(href));
+  if (!opened) showSnackBarOnDemand(`Không thể mở link ${href}, thử lại sau`, 'ERROR');
+}
+
+export interface SafeHtmlViewProps {
+  html: string;
+  /** Style rules by selector ("body", "p, li", ...), applied inside this view only. */
+  rules?: Readonly<Record<string, string>>;
+  style?: CSSProperties;
+}
+
+/** The one view for HTML that comes from a server: cleaned first, links opened outside. */
+export function SafeHtmlView({ html, rules = {}, style }: SafeHtmlViewProps) {
+  const scope = `h${useId().replaceAll(':', '')}`;
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const css = Object.entries(rules)
+    .map(([selector, rule]) => {
+      const scoped = selector
+        .split(',')
+        .map((s) => s.trim())
+        .map((s) => (s === 'html' || s === 'body' ? `.${scope}` : `.${scope} ${s}`))
+        .join(', ');
+      return `${scoped} { ${rule} }`;
+    })
+    .join('\n');
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as HTMLElement).closest('a');
+    if (!anchor) return;
+    event.preventDefault();
+    void openLink(anchor.getAttribute('href') ?? '');
+  };
+  return (
+    <div className={scope} style={style}>
+      {css && <style>{css}</style>}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the taps are the links' own, caught here */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their keyboard behaviour */}
+      {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above */}
+      <div onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+    </div>
+  );
+}

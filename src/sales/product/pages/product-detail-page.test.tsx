@@ -1,0 +1,158 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import { RxBus } from '../../../core/event-bus/rx-bus.ts';
+import { DioClient } from '../../../core/graphql/dio-client.ts';
+import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
+import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
+import { rootOverlay } from '../../../core/navigation/overlay.ts';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { LoadingOverlay } from '../../../design/loading/loading-overlay.tsx';
+import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { signInForTests } from '../../../test/sign-in-for-tests.ts';
+import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
+import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
+import type { ProductDetailPageArgs } from '../../routes/route-args.ts';
+import {
+  ProductDetailProposedRepository,
+  ProductDetailRepository,
+} from '../data/product-detail-repositories.ts';
+import type { ProductDetailServices } from '../product-detail-services.ts';
+import { ProductDetailCubit } from '../state/product-detail-cubit.ts';
+import { ProductDetailPage } from './product-detail-page.tsx';
+
+const backend = inProcessBackend();
+
+let token: string;
+beforeEach(async () => {
+  token = await signInForTests(backend.url);
+  render(<RootOverlayHost />);
+});
+afterEach(() => act(() => rootOverlay.closeAll()));
+
+function client(url: string) {
+  const { http, sent } = recordingMainClient(url);
+  http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  const graphql = () =>
+    sent
+      .filter((r) => r.url?.includes('graphql'))
+      .map(
+        (r) => JSON.parse(r.data as string) as { operationName: string; variables: Record<string, unknown> },
+      );
+  return { hybris: new HybrisProductRepository(http), dio: new DioClient(http), graphql };
+}
+
+/** The sheet for one product of shop 2001; adds go to `addUrl` (an unreachable one for offline). */
+function openSheet(type: PlpCategoryType, offerCode: string, addUrl = backend.url) {
+  const reads = client(backend.url);
+  const adds = client(addUrl);
+  const services: ProductDetailServices = {
+    detail: (gtId, t) =>
+      new ProductDetailCubit(
+        {
+          own: new ProductDetailRepository(reads.hybris, reads.dio),
+          proposed: new ProductDetailProposedRepository(reads.hybris, reads.dio),
+          areas: { getSKUAddressSelected: async () => null, getSKUSelected: async () => null },
+          network: new NetworkStateMixin(new FakeConnectivity('wifi')),
+        },
+        gtId,
+        t,
+      ),
+    repository: (t) =>
+      t === 'order'
+        ? new ProductDetailRepository(adds.hybris, adds.dio)
+        : new ProductDetailProposedRepository(adds.hybris, adds.dio),
+    isSubD: () => false,
+    bus: new RxBus(),
+    loading: () => new LoadingOverlay('test-loading', () => <div role="progressbar" />),
+    area: { get: async () => null, set: async () => undefined, pick: async () => undefined },
+    adult: { confirmed: () => true, ask: async () => true },
+  };
+  const args: ProductDetailPageArgs = {
+    gtId: 2001,
+    offerCode,
+    plpCategoryType: type,
+    isFromRecommendSystem: false,
+    pdpFlow: 'normal',
+  };
+  const close = vi.fn();
+  const context = { overlay: rootOverlay, push: vi.fn() } as unknown as NavigatorController;
+  render(<ProductDetailPage args={args} services={services} context={context} close={close} />);
+  return { close, graphql: () => [...reads.graphql(), ...adds.graphql()] };
+}
+
+describe('ProductDetailPage', () => {
+  it('adds to the shop order, then offers to update it', async () => {
+    const user = userEvent.setup();
+    const first = openSheet('order', 'OFNGK002');
+    await user.click(await screen.findByRole('button', { name: 'Thêm vào yêu cầu giao hàng' }));
+    await waitFor(() => expect(first.close).toHaveBeenCalledWith(true));
+    const [sent] = first.graphql();
+    expect(sent?.operationName).toBe('addProductToCart');
+    expect(sent?.variables).not.toHaveProperty('cartEntrySource');
+
+    act(() => rootOverlay.closeAll());
+    cleanup();
+    render(<RootOverlayHost />);
+    openSheet('order', 'OFNGK002');
+    expect(await screen.findByRole('button', { name: 'Cập nhật yêu cầu giao hàng' })).toBeTruthy();
+    expect((screen.getByRole('textbox', { name: 'Số lượng' }) as HTMLInputElement).value).toBe('1');
+  });
+
+  it('sends one add however often the button is tapped', async () => {
+    const user = userEvent.setup();
+    const sheet = openSheet('offer', 'OFNGK003');
+    const add = await screen.findByRole('button', { name: 'Thêm vào giỏ hàng' });
+    await Promise.all([user.click(add), user.click(add), user.click(add)]);
+    await waitFor(() => expect(sheet.close).toHaveBeenCalledWith(true));
+    expect(sheet.graphql().map((b) => b.operationName)).toEqual(['addProductToProposedCart']);
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline, the add says there is no connection and keeps the quantity', async () => {
+    const user = userEvent.setup();
+    const sheet = openSheet('offer', 'OFNGK003', await backend.unreachableUrl());
+    const field = (await screen.findByRole('textbox', { name: 'Số lượng' })) as HTMLInputElement;
+    await user.click(screen.getByRole('button', { name: 'Tăng số lượng' }));
+    await user.click(screen.getByRole('button', { name: 'Tăng số lượng' }));
+    await user.click(screen.getByRole('button', { name: 'Thêm vào giỏ hàng' }));
+    expect((await screen.findByRole('alert')).textContent).toMatch(/Không có kết nối mạng/);
+    expect(field.value).toBe('3');
+    expect(sheet.close).not.toHaveBeenCalled();
+  });
+
+  it('asks before adding when a promotion lapsed, and adds anyway on request', async () => {
+    const user = userEvent.setup();
+    const sheet = openSheet('offer', 'OFMIGOI001');
+    await user.click(await screen.findByRole('button', { name: 'Thêm vào giỏ hàng' }));
+    const warning = await screen.findByRole('dialog', { name: 'Ưu đãi chưa được áp dụng' });
+    expect(within(warning).getByText('Mua 10 thùng mì tặng 1')).toBeTruthy();
+    await user.click(within(warning).getByRole('button', { name: 'Vẫn thêm vào giỏ hàng' }));
+    await waitFor(() => expect(sheet.close).toHaveBeenCalledWith(true));
+    expect(sheet.graphql()[0]?.variables).toMatchObject({ offerCode: 'OFMIGOI001', quantity: 2 });
+  });
+
+  it.each([
+    ['25', '10', 'Bạn chỉ có thể mua tối đa 10 sản phẩm'],
+    ['0', '1', null],
+    ['7', '7', null],
+  ])('typing %s and leaving the field reads %s after a while', async (typed, shown, message) => {
+    const user = userEvent.setup();
+    openSheet('offer', 'OFNGK001');
+    const field = (await screen.findByRole('textbox', { name: 'Số lượng' })) as HTMLInputElement;
+    await user.clear(field);
+    await user.type(field, typed);
+    await user.tab();
+    expect(field.value).toBe(typed);
+    await waitFor(() => expect(field.value).toBe(shown), { timeout: 3000 });
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it('an out-of-stock product has only a disabled add button', async () => {
+    openSheet('offer', 'OFNGK017');
+    const add = await screen.findByRole('button', { name: 'Thêm vào giỏ hàng' });
+    expect((add as HTMLButtonElement).disabled || add.getAttribute('aria-disabled') === 'true').toBe(true);
+    expect(screen.queryByRole('textbox', { name: 'Số lượng' })).toBeNull();
+  });
+});

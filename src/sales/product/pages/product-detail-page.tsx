@@ -1,0 +1,236 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
+import { useOverlay } from '../../../core/navigation/navigator.tsx';
+import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
+import { ChatAction } from '../../../core/records/chat-action.ts';
+import { useBlocState } from '../../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
+import { IcClose } from '../../../design/images/surface-icons.tsx';
+import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area.ts';
+import type { ProductDetailPageArgs } from '../../routes/route-args.ts';
+import { TrackingPDP } from '../../tracking/ordering-trackers.ts';
+import { ProductDetailModel } from '../models/product-detail-model.ts';
+import type { ProductDetailServices } from '../product-detail-services.ts';
+import { ProductAddCartWidget } from '../views/product-add-cart-widget.tsx';
+import {
+  ProductDesciptionWidget,
+  ProductDetailChangeAddressWidget,
+  ProductDetailEmptyWidget,
+  ProductDetailTagWidget,
+  ProductExpirationDateWidget,
+  ProductSkeletonWidget,
+} from '../views/product-detail-common-views.tsx';
+import {
+  ProductImageWidget,
+  ProductMaxMinWidget,
+  ProductNamePriceWidget,
+  ProductShortInfoWidget,
+  ProductSupplierWidget,
+  ProductVariantsWidget,
+} from '../views/product-detail-content.tsx';
+import {
+  ProductDetailsComboWidget,
+  ProductPromotionStoppersWidget,
+  ProductSuperPromotionCombosWidget,
+} from '../views/product-offers.tsx';
+
+export interface ProductDetailPageProps {
+  args: ProductDetailPageArgs;
+  services: ProductDetailServices;
+  /** The navigator the sheet was opened from: promotion and supplier pages open on it. */
+  context: NavigatorController;
+  /** Closes the sheet; true after an add. */
+  close: (added?: boolean) => void;
+}
+
+const fullAddress = (a: AddressPickerResultModel) =>
+  [a.addressBook, a.ward?.name, a.district?.name, a.province?.name].filter((part) => part).join(', ');
+
+const issueText = (issue: string | number) =>
+  typeof issue === 'number' ? String(issue) : `TypeIssue.${issue}`;
+
+/** One product for a shop (or an area), with its offers and the add-to-cart bar. */
+export function ProductDetailPage({ args, services, context, close }: ProductDetailPageProps) {
+  const { pdpFlow, offerCode, plpCategoryType } = args;
+  const [cubit] = useState(() =>
+    pdpFlow === 'sku' ? services.detail(undefined, undefined) : services.detail(args.gtId, plpCategoryType),
+  );
+  const state = useBlocState(cubit);
+  const overlay = useOverlay();
+  const [quantityText, setQuantityText] = useState('');
+  const byArea = pdpFlow !== 'normal';
+  const [area, setArea] = useState('');
+
+  const pickAddress = useCallback(async () => {
+    const picked = await services.area.pick(overlay, await services.area.get());
+    if (picked) await services.area.set(picked);
+    return picked;
+  }, [services.area, overlay]);
+
+  const fetchProductDetail = useCallback(async () => {
+    if (byArea) {
+      // Without a shop the prices are for an area: one must be chosen first.
+      const stored = (await services.area.get()) ?? (await pickAddress());
+      if (!stored) {
+        close();
+        return;
+      }
+      setArea(fullAddress(stored));
+    }
+    if (pdpFlow === 'sku') await cubit.getSKUProductDetail(offerCode);
+    else if (pdpFlow === 'notification') await cubit.getNotificationProductDetail(offerCode);
+    else await cubit.getProductDetail(args.gtId, offerCode);
+  }, [cubit, pdpFlow, byArea, offerCode, args.gtId, services.area, pickAddress, close]);
+
+  // Once per sheet, also under the development double mount.
+  const started = useRef(false);
+  const start = useRef(fetchProductDetail);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    TrackingPDP.setScreenView(plpCategoryType);
+    void start.current();
+  }, [plpCategoryType]);
+  useReleaseOnUnmount(() => void cubit.close());
+
+  const product = state.kind === 'loaded' ? state.productDetailModel : undefined;
+
+  // An alcohol or tobacco product is shown only to an agent who confirmed being an adult.
+  useEffect(() => {
+    if (!product || !ProductDetailModel.isAdultProhibitedProduct(product) || services.adult.confirmed())
+      return;
+    void services.adult.ask(overlay).then((confirmed) => {
+      if (!confirmed) close();
+    });
+  }, [product, services.adult, overlay, close]);
+
+  const closeBottomSheet = () => {
+    close(true);
+    services.bus.post(ChatAction.empty(), 'CLOSE_PARENT');
+  };
+
+  let body: React.ReactNode = null;
+  if (state.kind === 'loading') body = <ProductSkeletonWidget />;
+  else if (state.kind === 'error')
+    body = (
+      <ProductDetailEmptyWidget message={issueText(state.issue)} onRetry={() => void fetchProductDetail()} />
+    );
+  else if (product && !product.code)
+    body = <ProductDetailEmptyWidget message="" onRetry={() => void fetchProductDetail()} />;
+  else if (product)
+    body = (
+      <>
+        <ProductImageWidget product={product} />
+        {byArea && (
+          <ProductDetailChangeAddressWidget
+            address={area}
+            onTap={() => void pickAddress().then(() => fetchProductDetail())}
+          />
+        )}
+        <ProductNamePriceWidget product={product} onCountdownEnd={() => void fetchProductDetail()} />
+        <ProductDetailTagWidget product={product} />
+        <ProductExpirationDateWidget product={product} />
+        <ProductDetailsComboWidget product={product} type={plpCategoryType} />
+        <ProductPromotionStoppersWidget
+          product={product}
+          quantityText={quantityText}
+          onOpenPromotion={
+            cubit.gtId === undefined
+              ? undefined
+              : (code) =>
+                  void context.push('PromotionDetailPage', {
+                    source: 'productDetail',
+                    code,
+                    gtId: cubit.gtId ?? null,
+                  })
+          }
+        />
+        <ProductVariantsWidget
+          product={product}
+          selected={state.kind === 'loaded' ? state.variantSelected : undefined}
+          onSelect={(variant) => void cubit.selectedVariant(variant)}
+        />
+        <ProductSupplierWidget product={product} onTap={() => undefined} />
+        <ProductMaxMinWidget product={product} />
+        <ProductSuperPromotionCombosWidget
+          product={product}
+          onTap={
+            pdpFlow === 'notification'
+              ? undefined
+              : (combo) => void cubit.getProductDetailWithCurrentGtId(combo.code ?? '')
+          }
+        />
+        <ProductShortInfoWidget product={product} />
+        <ProductDesciptionWidget product={product} />
+        <div style={{ height: 30 }} />
+      </>
+    );
+
+  const bottom =
+    pdpFlow === 'normal' && product?.code && state.kind === 'loaded' ? (
+      <ProductAddCartWidget
+        key={`${product.code}-${state.variantSelected?.variantCode ?? ''}`}
+        product={product}
+        variantSelected={state.variantSelected}
+        closeBottomSheet={closeBottomSheet}
+        gtId={args.gtId ?? 0}
+        plpCategoryType={plpCategoryType}
+        productListParams={args.productListParams}
+        isFromRecommendedSystem={args.isFromRecommendSystem}
+        services={services}
+        onQuantityText={setQuantityText}
+      />
+    ) : null;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', flexShrink: 0 }}>
+        <button
+          type="button"
+          aria-label="Đóng"
+          onClick={() => {
+            NuvoTrackingEventCommon.logEventOnTapButton('close');
+            close();
+          }}
+          style={{ border: 'none', background: 'none', padding: 0 }}
+        >
+          <IcClose size={24} color="#000" />
+        </button>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
+      {bottom}
+    </div>
+  );
+}
+
+/** Opens the sheet over `context`; true after a product was added to a cart. */
+export function presentProductDetail(
+  context: NavigatorController,
+  args: ProductDetailPageArgs,
+  services: ProductDetailServices,
+): Promise<true | undefined> {
+  const topInset = readTopSafeAreaInset();
+  return context.overlay
+    .show<boolean>(
+      (close) => (
+        <div
+          role="dialog"
+          aria-label="Chi tiết sản phẩm"
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: `calc(100% - ${topInset}px)`,
+            borderRadius: '20px 20px 0 0',
+            overflow: 'hidden',
+          }}
+        >
+          <ProductDetailPage args={args} services={services} context={context} close={close} />
+        </div>
+      ),
+      { barrier: 'dim', barrierDismissible: true },
+    )
+    .then((added) => (added === true ? true : undefined));
+}
