@@ -3,7 +3,9 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
-import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url-launcher/index.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
+import { FakeUrlLauncher } from '../../platform/url-launcher/index.ts';
+import { putInLocator } from '../../test/put-in-locator.ts';
 import { escapeHtml, SafeHtmlView } from './safe-html-view.tsx';
 
 beforeEach(() => {
@@ -11,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => rootOverlay.closeAll());
-  setUrlLauncher(new FakeUrlLauncher());
+  putInLocator(UrlLauncherPort, new FakeUrlLauncher());
 });
 
 describe('SafeHtmlView', () => {
@@ -37,7 +39,7 @@ describe('SafeHtmlView', () => {
     ['javascript:alert(1)', false],
   ])('a tap on %s opens it: %s', async (href, opens) => {
     const launcher = new FakeUrlLauncher();
-    setUrlLauncher(launcher);
+    putInLocator(UrlLauncherPort, launcher);
     render(<SafeHtmlView html={`<a href="${href}">Xem</a>`} />);
     fireEvent.click(screen.getByText('Xem'));
     if (opens) await waitFor(() => expect(launcher.launched).toEqual([href]));

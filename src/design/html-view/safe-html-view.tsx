@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { type CSSProperties, type MouseEvent, useId, useMemo } from 'react';
-import { urlLauncher } from '../../platform/url-launcher/index.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { showSnackBarOnDemand } from '../snack-bar/snack-bar-on-demand';
 
 /** Schemes a tapped link may open; anything else (javascript:, data:, intents) is refused. */
@@ -26,7 +27,7 @@ export function escapeHtml(text: string): string {
 
 /** Opens a tapped address outside the app when the device can, else says it cannot. */
 async function openLink(href: string): Promise<void> {
-  const launcher = urlLauncher();
+  const launcher = sl.get(UrlLauncherPort);
   const opened =
     OPENABLE.test(href) && (await launcher.canLaunchUrl(href)) && (await launcher.launchUrl(href));
   if (!opened) showSnackBarOnDemand(`Không thể mở link ${href}, thử lại sau`, 'ERROR');

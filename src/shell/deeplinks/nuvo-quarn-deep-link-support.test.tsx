@@ -85,7 +85,8 @@ const open = (link: string, context: NavigatorController | null = nearest) =>
 type Expected =
   | { on: 'nearest' | 'main'; route: string; args: unknown }
   | { on: 'tab'; tab: number }
-  | { on: 'sheet'; route: string; args: unknown };
+  | { on: 'sheet'; route: string; args: unknown }
+  | { on: 'productSheet'; args: unknown };
 
 /** Stands for the link text under test, whichever host it has. */
 const WHOLE_LINK = Symbol('the link');
@@ -113,9 +114,8 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
     '/product-detail',
     '?offer_code=P01',
     {
-      on: 'sheet',
-      route: 'ProductDetailPage',
-      args: { code: 'P01', categoryType: 'offer', flow: 'notification' },
+      on: 'productSheet',
+      args: { offerCode: 'P01', plpCategoryType: 'offer', isFromRecommendSystem: false, pdpFlow: 'notification' },
     },
   ],
   ['/order-detail', '?order_code=O-9&notify_type=GT_TIMELINE', at('nearest', 'order_details', 'O-9')],
@@ -279,6 +279,13 @@ describe('the link table', () => {
         expect(tabs).toEqual([expected.tab]);
         tabs.length = 0;
         expect([main.routes.length, nearest.routes.length]).toEqual([before.main, before.nearest]);
+      } else if (expected.on === 'productSheet') {
+        // The sheet's code loads with its first opening.
+        await vi.dynamicImportSettled();
+        const sheet = nearest.overlay.getSnapshot().at(-1)!;
+        const view = sheet.render(() => {}) as ReactElement<{ children: ReactElement<{ args: unknown }> }>;
+        expect(view.props.children.props.args).toEqual(expected.args);
+        sheet.close();
       } else if (expected.on === 'sheet') {
         const sheet = nearest.overlay.getSnapshot().at(-1)!;
         const view = sheet.render(() => {}) as ReactElement<{ name: string; args: unknown }>;
