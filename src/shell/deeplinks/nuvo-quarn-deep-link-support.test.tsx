@@ -115,7 +115,12 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
     '?offer_code=P01',
     {
       on: 'productSheet',
-      args: { offerCode: 'P01', plpCategoryType: 'offer', isFromRecommendSystem: false, pdpFlow: 'notification' },
+      args: {
+        offerCode: 'P01',
+        plpCategoryType: 'offer',
+        isFromRecommendSystem: false,
+        pdpFlow: 'notification',
+      },
     },
   ],
   ['/order-detail', '?order_code=O-9&notify_type=GT_TIMELINE', at('nearest', 'order_details', 'O-9')],
