@@ -52,9 +52,8 @@ describe('the recommended products of a shop', () => {
     const first = list.getByRole('button').first();
     const name = await first.getAttribute('aria-label');
     await first.click();
-    const sheet = page.getByRole('dialog', { name: 'ProductDetailPage' });
-    await sheet.waitFor();
-    expect(await sheet.textContent()).toContain('"isFromRecommendSystem": true');
+    const sheet = page.getByRole('dialog', { name: 'Chi tiết sản phẩm' });
+    await sheet.getByRole('heading', { name: name ?? '' }).waitFor();
     expect(name).toBeTruthy();
   });
 });

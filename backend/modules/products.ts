@@ -145,13 +145,9 @@ const DAY_S = 86_400;
 /** A product as its detail carries it: the list record and its limits, seller, offers, dates. */
 function detailJson(p: SeededProduct, category: string | undefined, cartCount: number | null) {
   const base = productJson(p);
-  const ladders = base.priceLadders?.map((l, i) =>
-    i === 0 ? l : { ...l, discount: { displayType: 'AMOUNT', pkString: `DR-${p.code}-${i}` } },
-  );
   const now = Math.floor(Date.now() / 1000);
   return {
     ...base,
-    priceLadders: ladders ?? null,
     specialAttributes: [...p.ka, ...(p.attributes ?? [])],
     cartCount,
     minOrderQuantity: p.minOrderQuantity ?? 1,

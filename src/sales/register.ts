@@ -1,5 +1,5 @@
-import { showAddressPicker } from '../common/address-picker/index.ts';
 import { createElement } from 'react';
+import { showAddressPicker } from '../common/address-picker/index.ts';
 import { askAdultConfirmation, ConfirmAdultRepository } from '../common/adult-confirmation/index.ts';
 import { CameraExtension } from '../common/camera/capture-image.ts';
 import {

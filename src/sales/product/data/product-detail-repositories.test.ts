@@ -36,7 +36,7 @@ const params = (over: Partial<AddProductToCartParams> = {}): AddProductToCartPar
   discountRow: '',
   gtId: 2001,
   isSubD: false,
-  offerCode: 'OFNGK001',
+  offerCode: 'OFNGK004',
   quantity: 3,
   ...over,
 });
@@ -44,10 +44,10 @@ const params = (over: Partial<AddProductToCartParams> = {}): AddProductToCartPar
 describe('product detail reads', () => {
   it('goes to the shop detail with a shop and to the area detail without one', async () => {
     const { own, proposed, bodies } = setUp(token);
-    const byShop = await proposed.getProductDetail({ gtId: 2001, baseSite: 'b2b', offerCode: 'OFNGK001' });
-    const byArea = await own.getProductDetailByAddress({ provinceCode: '79', offerCode: 'OFNGK001' });
+    const byShop = await proposed.getProductDetail({ gtId: 2001, baseSite: 'b2b', offerCode: 'OFNGK004' });
+    const byArea = await own.getProductDetailByAddress({ provinceCode: '79', offerCode: 'OFNGK004' });
     expect(byShop?.maxOrderQuantity).toBe(10);
-    expect(byArea?.code).toBe('OFNGK001');
+    expect(byArea?.code).toBe('OFNGK004');
     expect(bodies().map((b) => [b.url, b.body.baseSite])).toEqual([
       ['/sales-app-pellam/v1/hybris/product/detail-by-gt', 'b2b'],
       ['/sales-app-pellam/v1/hybris/product/detail', 'b2b'],
@@ -117,8 +117,8 @@ describe('adding to a cart', () => {
     const ownCart = repo === r.own;
     expect(sent.variables).toEqual(
       ownCart
-        ? { gtId: 2001, offerCode: 'OFNGK001', quantity: 3, discountRow: '' }
-        : { gtId: 2001, offerCode: 'OFNGK001', quantity: 3, discountRow: '', cartEntrySource: 'ml_pick' },
+        ? { gtId: 2001, offerCode: 'OFNGK004', quantity: 3, discountRow: '' }
+        : { gtId: 2001, offerCode: 'OFNGK004', quantity: 3, discountRow: '', cartEntrySource: 'ml_pick' },
     );
     expect(
       sent.query

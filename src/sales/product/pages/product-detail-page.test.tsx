@@ -124,13 +124,13 @@ describe('ProductDetailPage', () => {
 
   it('asks before adding when a promotion lapsed, and adds anyway on request', async () => {
     const user = userEvent.setup();
-    const sheet = openSheet('offer', 'OFMIGOI001');
+    const sheet = openSheet('offer', 'OFNGK013');
     await user.click(await screen.findByRole('button', { name: 'Thêm vào giỏ hàng' }));
     const warning = await screen.findByRole('dialog', { name: 'Ưu đãi chưa được áp dụng' });
     expect(within(warning).getByText('Mua 10 thùng mì tặng 1')).toBeTruthy();
     await user.click(within(warning).getByRole('button', { name: 'Vẫn thêm vào giỏ hàng' }));
     await waitFor(() => expect(sheet.close).toHaveBeenCalledWith(true));
-    expect(sheet.graphql()[0]?.variables).toMatchObject({ offerCode: 'OFMIGOI001', quantity: 2 });
+    expect(sheet.graphql()[0]?.variables).toMatchObject({ offerCode: 'OFNGK013', quantity: 2 });
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('ProductDetailPage', () => {
     ['7', '7', null],
   ])('typing %s and leaving the field reads %s after a while', async (typed, shown, message) => {
     const user = userEvent.setup();
-    openSheet('offer', 'OFNGK001');
+    openSheet('offer', 'OFNGK004');
     const field = (await screen.findByRole('textbox', { name: 'Số lượng' })) as HTMLInputElement;
     await user.clear(field);
     await user.type(field, typed);
@@ -150,9 +150,10 @@ describe('ProductDetailPage', () => {
   });
 
   it('an out-of-stock product has only a disabled add button', async () => {
-    openSheet('offer', 'OFNGK017');
+    openSheet('offer', 'OFGIAVI004');
     const add = await screen.findByRole('button', { name: 'Thêm vào giỏ hàng' });
     expect((add as HTMLButtonElement).disabled || add.getAttribute('aria-disabled') === 'true').toBe(true);
     expect(screen.queryByRole('textbox', { name: 'Số lượng' })).toBeNull();
+    expect(screen.getByText('Tạm hết hàng')).toBeTruthy();
   });
 });

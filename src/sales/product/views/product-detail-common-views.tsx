@@ -5,6 +5,7 @@ import { IcArrowDown } from '../../../design/icons/ds-icons.tsx';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { KaAttributesTagWidget } from '../../catalogue/views/product-tags.tsx';
 import { IssueGtWidget } from '../../orders/list/views/issue-gt-widget.tsx';
 import { ProductDetailModel } from '../models/product-detail-model.ts';
 import { IcClockFilled, IcLocation } from './product-icons.tsx';
@@ -106,8 +107,8 @@ export function ProductDetailTagWidget({ product }: { product: ProductDetailMode
   return (
     <div style={{ padding: '0 16px 8px', display: 'flex', flexWrap: 'wrap', gap: '4px 6px' }}>
       {preOrder && <NuvoQuarnBadgeLabel type="NEUTRAL" text={preOrder} />}
-      {ka && <NuvoQuarnBadgeLabel type="SUCCESS" text={`★ ${ka}`} />}
-      {kaPlus && <NuvoQuarnBadgeLabel type="SUCCESS" text={`★ ${kaPlus}`} />}
+      <KaAttributesTagWidget title={ka} />
+      <KaAttributesTagWidget title={kaPlus} />
       {loyalty && <NuvoQuarnBadgeLabel type="BASE" text="Tích tem đổi quà" />}
     </div>
   );

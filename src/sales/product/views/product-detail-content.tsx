@@ -4,6 +4,7 @@ import { SimpleCountDownClock } from '../../../design/countdown/index.ts';
 import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { IcStore } from '../../cart/views/cart-icons.tsx';
+import { ProductTypeTagConverter, TagProductWidget } from '../../catalogue/views/tag-product-widget.tsx';
 import { TrackingPDP } from '../../tracking/ordering-trackers.ts';
 import { ProductDetailModel, type ProductVariantItemWsDTO } from '../models/product-detail-model.ts';
 
@@ -19,8 +20,12 @@ export function ProductImageWidget({ product }: { product: ProductDetailModel })
   const images = product.images ?? [];
   const [index, setIndex] = useState(0);
   const current = images[index % Math.max(1, images.length)];
+  const tag = ProductTypeTagConverter.converterToType(ProductDetailModel.getDisplayLabelSaleApp(product));
   return (
-    <div>
+    <div style={{ position: 'relative' }}>
+      <div style={{ position: 'absolute', top: 8, left: 16, zIndex: 1 }}>
+        <TagProductWidget tag={tag} />
+      </div>
       <div
         style={{
           height: 240,

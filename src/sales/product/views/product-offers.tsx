@@ -2,6 +2,7 @@ import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { type PriceLadders, PriceLaddersExt } from '../../catalogue/models/product-list-records.ts';
+import { KaAttributesTagWidget } from '../../catalogue/views/product-tags.tsx';
 import { TrackingPDP } from '../../tracking/ordering-trackers.ts';
 import { ProductDetailModel } from '../models/product-detail-model.ts';
 import { IcCheckBorder, IcLoyalty, IcVoucher } from './product-icons.tsx';
@@ -178,6 +179,10 @@ export function ProductDetailsComboWidget({
               ) : null}
             </div>
             <span style={DSTextStyles.t14M}>{`x${c.quantity ?? ''}`}</span>
+            <span style={{ display: 'flex', gap: 4 }}>
+              <KaAttributesTagWidget title={ProductDetailModel.kaTitle(c)} />
+              <KaAttributesTagWidget title={ProductDetailModel.kaPlusTitle(c)} />
+            </span>
           </div>
         );
       })}
