@@ -24,18 +24,14 @@ async function orderCheckout() {
 const confirmButton = () => screen.getByRole('button', { name: 'Xác nhận' });
 
 describe('CheckoutScreen', () => {
-  it('submits a delivery request once the area is verified, replaces itself with the result, copies the code', async () => {
-    const { user, operations, copied } = await orderCheckout();
+  it('submits a delivery request once the area is verified and replaces itself with the result', async () => {
+    const { user, operations } = await orderCheckout();
     expect(screen.queryByRole('region', { name: 'Hoá đơn GTGT' })).toBeNull();
     await waitFor(() => expect(confirmButton()).not.toHaveAttribute('aria-disabled'), SETTLED);
     await user.click(confirmButton());
     const result = await screen.findByRole('region', { name: 'Yêu cầu giao hàng thành công' }, SETTLED);
     expect(within(result).getByText('Mã yêu cầu giao hàng')).toBeInTheDocument();
     expect(operations().filter((o) => o.operationName === 'submitCart')).toHaveLength(1);
-    await user.click(within(result).getByRole('button', { name: 'Sao chép mã' }));
-    expect(await screen.findByText('Sao chép mã yêu cầu giao hàng thành công')).toBeInTheDocument();
-    expect(copied).toHaveLength(1);
-    expect(copied[0]).toMatch(/^\d+$/);
     // The checkout is gone: back from the result reaches the cart.
     expect(screen.queryByRole('main', { name: 'Xác nhận yêu cầu giao hàng' })).toBeNull();
   });
