@@ -22,6 +22,7 @@ import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../core/platform-ports/analytics-port.ts';
 import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
+import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
 import { SharedPreferencesHelper } from '../core/prefs/shared-preferences-helper.ts';
 import { OrderingPermission } from '../core/roles/ordering-permission.ts';
 import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
@@ -561,6 +562,7 @@ function registerOrders(locator: ServiceLocator): void {
     media: locator.get(MediaViewerDeps),
     debouncer: locator.get(Debouncer),
     hasOrdering: () => locator.get(OrderingPermission)(),
+    launcher: locator.get(UrlLauncherPort),
     dial: (phone) => StringExtension.call(phone),
     tips: orderDetailTips(locator.get(SharedPreferencesHelper)),
   }));

@@ -9,11 +9,15 @@ import type { ARCollectionDetailScreenArgs } from '../../routes/route-args.ts';
 import { OrderDetailModel } from '../models/order-detail.ts';
 import { IcChevronRight } from '../shipment/order-icons.tsx';
 
-function Row({ label, text }: { label: string; text: string }) {
+/** A receivables row: the grey label, then the amount and the text given. */
+function ARSingleRowWidget({ label, amount, text }: { label: string; amount?: number; text?: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
       <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{label}</DSText>
-      <DSText style={DSTextStyles.t14M}>{text}</DSText>
+      <DSText style={DSTextStyles.t14M}>
+        {amount === undefined ? '' : ConvertNumber.convertToDotVND(amount)}
+        {text ?? ''}
+      </DSText>
     </div>
   );
 }
@@ -53,12 +57,12 @@ export function AccountReceivableBlock({ order }: { order: OrderDetailModel }) {
           gap: 8,
         }}
       >
-        <Row
-          label="Dư nợ hiện tại"
-          text={ConvertNumber.convertToDotVND(debt.outStandingBalance?.value ?? 0)}
+        <ARSingleRowWidget label="Dư nợ hiện tại" amount={debt.outStandingBalance?.value ?? 0} />
+        <ARSingleRowWidget label="Khách nợ" amount={debt.remainingBalance?.value ?? 0} />
+        <ARSingleRowWidget
+          label="Ngày đến hạn"
+          text={DateUtils.formatDateTimeWithHmNonHour(debt.paymentDueDate)}
         />
-        <Row label="Khách nợ" text={ConvertNumber.convertToDotVND(debt.remainingBalance?.value ?? 0)} />
-        <Row label="Ngày đến hạn" text={DateUtils.formatDateTimeWithHmNonHour(debt.paymentDueDate)} />
         <span
           role="status"
           aria-label="Trạng thái khoản nợ"

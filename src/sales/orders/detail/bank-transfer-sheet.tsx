@@ -22,6 +22,43 @@ function Item({ label, value, onCopy }: { label: string; value: string; onCopy?:
   );
 }
 
+/** The five transfer details, two with their copy buttons, and "Tôi đã hiểu". */
+function BankTransferInfoComponent({
+  info,
+  amount,
+  copy,
+  close,
+}: {
+  info: NonNullable<OrderDetailModel['bankTransferInfo']>;
+  amount: string;
+  copy: (text: string | null) => void;
+  close: () => void;
+}) {
+  return (
+    <div style={{ padding: '0 16px calc(8px + env(safe-area-inset-bottom))' }}>
+      {[
+        <Item key="b" label="Người thụ hưởng" value={info.beneficiary ?? ''} />,
+        <Item
+          key="a"
+          label="Số tài khoản"
+          value={info.accNumberBeneficiary ?? ''}
+          onCopy={() => copy(info.accNumberBeneficiary)}
+        />,
+        <Item key="n" label="Ngân hàng" value={info.bankNameBeneficiary ?? ''} />,
+        <Item key="c" label="Nội dung chuyển khoản" value={info.note ?? ''} onCopy={() => copy(info.note)} />,
+        <Item key="m" label="Số tiền chuyển khoản" value={amount} />,
+      ].map((item, i) => (
+        <div key={item.key} style={{ borderTop: i > 0 ? `1px solid ${DSColors.grey10}` : undefined }}>
+          {item}
+        </div>
+      ))}
+      <div style={{ marginTop: 12 }}>
+        <DSButtonSecondary title="Tôi đã hiểu" width="100%" onPressed={() => close()} />
+      </div>
+    </div>
+  );
+}
+
 /** The account, bank, note and amount to transfer, two of them copyable. */
 export function showBankTransferSheet(
   order: OrderDetailModel,
@@ -35,38 +72,18 @@ export function showBankTransferSheet(
     return;
   }
   const copy = (text: string | null) =>
-    clipboard.writeText(text ?? '').then(
+    void clipboard.writeText(text ?? '').then(
       () => new DSSnackMessage(<IcCheckCircle color={DSColors.white} />, 'Sao chép thành công').show(),
       () => {},
     );
   void showDSBottomSheet<void>(
     (close) => (
-      <div style={{ padding: '0 16px calc(8px + env(safe-area-inset-bottom))' }}>
-        {[
-          <Item key="b" label="Người thụ hưởng" value={info.beneficiary ?? ''} />,
-          <Item
-            key="a"
-            label="Số tài khoản"
-            value={info.accNumberBeneficiary ?? ''}
-            onCopy={() => void copy(info.accNumberBeneficiary)}
-          />,
-          <Item key="n" label="Ngân hàng" value={info.bankNameBeneficiary ?? ''} />,
-          <Item
-            key="c"
-            label="Nội dung chuyển khoản"
-            value={info.note ?? ''}
-            onCopy={() => void copy(info.note)}
-          />,
-          <Item key="m" label="Số tiền chuyển khoản" value={amount.formattedValue ?? ''} />,
-        ].map((item, i) => (
-          <div key={item.key} style={{ borderTop: i > 0 ? `1px solid ${DSColors.grey10}` : undefined }}>
-            {item}
-          </div>
-        ))}
-        <div style={{ marginTop: 12 }}>
-          <DSButtonSecondary title="Tôi đã hiểu" width="100%" onPressed={() => close()} />
-        </div>
-      </div>
+      <BankTransferInfoComponent
+        info={info}
+        amount={amount.formattedValue ?? ''}
+        copy={copy}
+        close={() => close()}
+      />
     ),
     overlay,
     { title: 'Thông tin chuyển khoản', showIndicator: false },

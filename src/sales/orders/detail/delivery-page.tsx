@@ -67,6 +67,16 @@ export function DeliveryPage({ hasOrdering }: { hasOrdering: boolean }) {
   return <DeliveryContent state={state} hasOrdering={hasOrdering} bloc={bloc} deps={deps} />;
 }
 
+/** Who of the sales agents placed the order. */
+function SaCreateWidget({ name }: { name: string | null }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>Đặt bởi Sales: </DSText>
+      <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{name ?? '--'}</DSText>
+    </div>
+  );
+}
+
 function DeliveryContent({
   state,
   hasOrdering,
@@ -107,6 +117,10 @@ function DeliveryContent({
       offset: view.scrollTop,
       viewport: view.clientHeight,
     });
+    devLog(
+      'DeliveryPage',
+      `current offset: start: ${view.scrollTop} end: ${view.scrollTop + view.clientHeight}`,
+    );
     devLog('DeliveryPage', `goodOffsetToScroll: ${target}`);
     if (target === null) return;
     view.scrollTo({ top: Math.min(target, view.scrollHeight - view.clientHeight), behavior: 'smooth' });
@@ -121,9 +135,14 @@ function DeliveryContent({
     if (result !== false) void bloc.reloadData();
   };
 
-  const call = (phone: string) => {
+  const call = async (phone: string) => {
+    const link = `tel:${phone}`;
+    if (!(await deps.launcher.canLaunchUrl(link))) {
+      devLog('DeliveryPage', `Can not call ${phone}`);
+      return;
+    }
     TrackingGTDetail.onTapButtonCall();
-    void deps.dial(phone);
+    await deps.launcher.launchUrl(link);
   };
 
   return (
@@ -167,14 +186,7 @@ function DeliveryContent({
               />
             </div>
           )}
-          {order.isCreatedBySA === true && (
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-              <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>Đặt bởi Sales: </DSText>
-              <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>
-                {order.salesAgentInfo?.name ?? '--'}
-              </DSText>
-            </div>
-          )}
+          {order.isCreatedBySA === true && <SaCreateWidget name={order.salesAgentInfo?.name ?? null} />}
           <div
             ref={(el) => {
               blocks.current.code = el;
@@ -207,7 +219,7 @@ function DeliveryContent({
             address={OrderDetailModel.deliveryAddressInfo(order)}
             phone={OrderDetailModel.deliveryPhoneNumber(order)}
             name={OrderDetailModel.deliveryName(order)}
-            onCall={call}
+            onCall={(phone) => void call(phone)}
           />
           {showCancel && (
             <div style={{ padding: '0 16px 16px' }}>

@@ -3,6 +3,7 @@ import type { MediaDeps } from '../../../common/media-viewer/media-deps.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { ClipboardService } from '../../../platform/clipboard/index.ts';
+import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts';
 import type { DeliveryRepository } from '../data/delivery-repository.ts';
 import type { OrderStates } from '../state/order-states.ts';
 
@@ -27,6 +28,8 @@ export interface OrderDetailDeps {
   readonly debouncer: Debouncer;
   /** Whether the signed-in user holds "ORDERING", read when asked. */
   readonly hasOrdering: () => boolean;
+  /** Opens the delivery contact's "tel:" link when the device can. */
+  readonly launcher: UrlLauncher;
   /** Opens the dialler on a number. */
   readonly dial: (phone: string) => Promise<void>;
 }

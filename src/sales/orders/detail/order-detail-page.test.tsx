@@ -9,6 +9,7 @@ import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import type { RouteDef, RouteSettings } from '../../../core/navigation/route.ts';
 import { FakeClipboard } from '../../../platform/clipboard/index.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { FakeUrlLauncher } from '../../../platform/url-launcher/index.ts';
 import { signedInOrders } from '../../../test/signed-in-orders.ts';
 import { inProcessBackend } from '../../../test/test-backend.ts';
 import type { TransportPageArgument } from '../../routes/route-args.ts';
@@ -44,6 +45,7 @@ async function openDetail(
     media: {} as MediaDeps,
     debouncer: new Debouncer(),
     hasOrdering: () => false,
+    launcher: new FakeUrlLauncher(),
     dial: vi.fn(async () => {}),
     tips: {
       showSupportTip: async () => false,

@@ -17,6 +17,7 @@ const NO_CONNECTION = { code: 'ERR_NETWORK' };
 
 function PromotionItem({ promotion }: { promotion: Promotion }) {
   const figure = promotion.discountPromotion?.formattedValue;
+  const hasDiscountValue = !!figure;
   return (
     <li
       style={{
@@ -30,7 +31,7 @@ function PromotionItem({ promotion }: { promotion: Promotion }) {
       }}
     >
       <div style={{ width: 90, height: 96, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-        {figure ? (
+        {hasDiscountValue ? (
           <DSText style={{ ...DSTextStyles.t18M, color: '#DC2323', width: '100%', textAlign: 'center' }}>
             {figure}
           </DSText>
@@ -46,6 +47,34 @@ function PromotionItem({ promotion }: { promotion: Promotion }) {
       </div>
       <DSText style={{ ...DSTextStyles.t14M, flex: 1 }}>{promotion.description ?? ''}</DSText>
     </li>
+  );
+}
+
+/** The heading and the promotions, one card each. */
+function AppliedOrderDetailPromotionWidget({ promotions }: { promotions: readonly Promotion[] }) {
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <IcVoucher size={24} color="#E60A32" />
+        <DSText style={DSTextStyles.t18M}>Ưu đãi được áp dụng</DSText>
+      </div>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+          marginTop: 12,
+        }}
+      >
+        {promotions.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the promotions come in a fixed order
+          <PromotionItem key={i} promotion={p} />
+        ))}
+      </ul>
+    </>
   );
 }
 
@@ -69,26 +98,7 @@ export function PromotionOrderPage() {
     <div
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, background: 'rgba(1, 18, 34, 0.05)' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IcVoucher size={24} color="#E60A32" />
-        <DSText style={DSTextStyles.t18M}>Ưu đãi được áp dụng</DSText>
-      </div>
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          marginTop: 12,
-        }}
-      >
-        {promotions.map((p, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the promotions come in a fixed order
-          <PromotionItem key={i} promotion={p} />
-        ))}
-      </ul>
+      <AppliedOrderDetailPromotionWidget promotions={promotions} />
     </div>
   );
 }

@@ -74,7 +74,8 @@ export function OrderTrackingItemWidget({
     );
     return () => {
       live = false;
-      devLog('_OrderTrackingItemWidgetState', 'dispose');
+      devLog('OrderTrackingItemWidget', '_OrderTrackingItemWidgetState deactivate');
+      devLog('OrderTrackingItemWidget', '_OrderTrackingItemWidgetState dispose');
     };
   }, [deps.tips]);
   useEffect(() => () => void (toggleTimer.current && clearTimeout(toggleTimer.current)), []);

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useBackGuard } from '../../../core/navigation/navigator.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -81,6 +82,14 @@ export function TooltipWrapperWidget({
     });
     return () => cancelAnimationFrame(frame);
   }, [show, message, direction, target]);
+
+  // Going back closes the bubble and goes on.
+  useBackGuard(() => {
+    devLog(LOG, 'Tooltip close by swipe');
+    tooltip.current?.close();
+    callbacks.current.onClose?.();
+    return true;
+  }, show);
 
   // A wrapper that leaves takes its bubble along.
   useEffect(() => () => tooltip.current?.close(), []);

@@ -3,10 +3,16 @@ import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
 import type { DeliveryTrackingModel } from '../models/shipment-change-records.ts';
 import { TextInfo } from './text-info.tsx';
 
-type Vehicle = DeliveryTrackingModel['vehicle'];
+type VehicleModel = DeliveryTrackingModel['vehicle'];
 
 /** The driver, the driver's phone (tap to call), the plate and the carrier. */
-export function DriverInfoWidget({ vehicle, onCall }: { vehicle: Vehicle; onCall: (phone: string) => void }) {
+export function DriverInfoWidget({
+  vehicle,
+  onCall,
+}: {
+  vehicle: VehicleModel;
+  onCall: (phone: string) => void;
+}) {
   const phone = vehicle?.driverPhone ?? '';
   return (
     <div style={{ display: 'flex', gap: 12, padding: 16 }}>

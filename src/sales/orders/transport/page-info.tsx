@@ -4,7 +4,6 @@ import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { AppErrorWidget } from '../../../design/error-view/app-error-widget.tsx';
-import { IcCheckCircle } from '../../../design/images/surface-icons.tsx';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog.tsx';
 import { DSLoadingIndicator } from '../../../design/loading/ds-loading-indicator.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
@@ -26,7 +25,7 @@ import type {
   TransportBloc,
 } from '../state/transport-bloc.ts';
 import { DriverInfoWidget } from './driver-info-widget.tsx';
-import { CopyCodeBlock } from './order-code-widget.tsx';
+import { OrderCodeWidget } from './order-code-widget.tsx';
 import { TextInfo } from './text-info.tsx';
 
 const LOG = 'PageInfo';
@@ -38,12 +37,12 @@ type Actions = readonly [boolean, boolean] | null | 'pending';
 
 /** One shipment of the transport page: driver, waybill, tracking steps, warehouse and actions. */
 export function PageInfo({
-  bloc,
+  transportBloc: bloc,
   entry,
   order,
   onCancelled,
 }: {
-  bloc: TransportBloc;
+  transportBloc: TransportBloc;
   entry: ShipmentInterfaceDemo;
   order: OrderDetailModel;
   /** The shipment was cancelled: the transport page closes with true. */
@@ -52,7 +51,8 @@ export function PageInfo({
   const deps = useOrderDetailDeps();
   const navigator = useNavigator();
   const [tracking, setTracking] = useState<Tracking>({ status: 'loading' });
-  const [actions, setActions] = useState<Actions>('pending');
+  const [futureCheckCancelableAndReSchedule, setActions] = useState<Actions>('pending');
+  const actions = futureCheckCancelableAndReSchedule;
   const [runs, setRuns] = useState(0);
   const reload = useCallback(() => setRuns((n) => n + 1), []);
 
@@ -73,12 +73,6 @@ export function PageInfo({
       live = false;
     };
   }, [bloc, entry.id, runs]);
-
-  const copy = (code: string) =>
-    deps.clipboard.writeText(code).then(
-      () => new DSSnackBar('Sao chép mã vận đơn thành công', 'SUCCESS', { icon: <IcCheckCircle /> }).show(),
-      (failure: unknown) => devLog(LOG, `copy failed ${String(failure)}`),
-    );
 
   const submitCancel = async (reason: CancelReasonResultObject): Promise<boolean> => {
     TrackingTransport.tapToCancelShipmentButton();
@@ -180,11 +174,7 @@ export function PageInfo({
         }}
       />
       <div style={{ padding: '0 16px 16px' }}>
-        <CopyCodeBlock
-          label="Mã vận đơn"
-          code={vehicle?.shipmentId ?? ''}
-          onCopy={() => void copy(vehicle?.shipmentId ?? '')}
-        />
+        <OrderCodeWidget vehicle={vehicle} clipboard={deps.clipboard} />
       </div>
       <div style={{ padding: '0 16px' }}>
         <DSStepProgressView steps={trackingInfo} color={OrderStatusExt.getStepColor(entry.status)} />

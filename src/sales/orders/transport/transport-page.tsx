@@ -80,7 +80,7 @@ export function TransportPage({
             style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
           >
             <PageInfo
-              bloc={bloc}
+              transportBloc={bloc}
               entry={entry}
               order={argument.order}
               onCancelled={() => navigator.pop(true)}

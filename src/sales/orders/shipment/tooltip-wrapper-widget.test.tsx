@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
+import { rootOverlay } from '../../../core/navigation/overlay.ts';
+import { TooltipWrapperWidget } from './tooltip-wrapper-widget.tsx';
+
+afterEach(() => act(() => rootOverlay.closeAll()));
+
+function renderWrapper(show: boolean) {
+  const onTap = vi.fn();
+  const onClose = vi.fn();
+  render(
+    <>
+      <Navigator
+        initialRoute="home"
+        generator={routeTable({
+          home: () => (
+            <TooltipWrapperWidget show={show} message="Nhấn vào đây" onTap={onTap} onClose={onClose}>
+              <button type="button">Mũi tên</button>
+            </TooltipWrapperWidget>
+          ),
+        })}
+      />
+      <RootOverlayHost />
+    </>,
+  );
+  return { onTap, onClose, user: userEvent.setup() };
+}
+
+describe('TooltipWrapperWidget', () => {
+  it('opens its bubble once; a tap on the bubble closes it, then runs the tap', async () => {
+    const { onTap, onClose, user } = renderWrapper(true);
+    await user.click(await screen.findByText('Nhấn vào đây'));
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onClose.mock.invocationCallOrder[0]).toBeLessThan(onTap.mock.invocationCallOrder[0]!);
+  });
+
+  it('closes on a tap beside the bubble without the tap, and the child still taps', async () => {
+    const { onTap, onClose, user } = renderWrapper(true);
+    await screen.findByRole('tooltip');
+    await user.click(screen.getByTestId('tooltip-barrier'));
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+    expect([onClose.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    await user.click(screen.getByRole('button', { name: 'Mũi tên' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+  });
+
+  it('shows no bubble when told not to', async () => {
+    const { onTap, user } = renderWrapper(false);
+    await user.click(screen.getByRole('button', { name: 'Mũi tên' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+  });
+});
