@@ -38,9 +38,19 @@ export function TooltipWrapperWidget({
 
   useEffect(() => {
     if (!show || opened.current) return;
-    const frame = requestAnimationFrame(() => {
+    // The bubble points at where the child is once it stands still (a page may still be sliding in).
+    let frame = 0;
+    let last = '';
+    const settle = () => {
       const at = target();
       if (!at || opened.current) return;
+      const box = at.element.getBoundingClientRect();
+      const place = `${box.left} ${box.top}`;
+      if (place !== last) {
+        last = place;
+        frame = requestAnimationFrame(settle);
+        return;
+      }
       opened.current = true;
       const height = at.element.getBoundingClientRect().height || UNKNOWN_HEIGHT;
       const tip: SuperTooltip = new SuperTooltip({
@@ -79,7 +89,8 @@ export function TooltipWrapperWidget({
       });
       tooltip.current = tip;
       tip.show(at);
-    });
+    };
+    frame = requestAnimationFrame(settle);
     return () => cancelAnimationFrame(frame);
   }, [show, message, direction, target]);
 
