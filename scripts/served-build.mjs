@@ -28,7 +28,13 @@ export async function serveBuild() {
     });
     return (await reply.json()).code;
   };
-  return { url: backend.url, close: backend.close, codeOf };
+  /** Calls a test hook of the served backend with the run's secret. */
+  const testHook = (path, init = {}) =>
+    fetch(`${backend.url}/__test__${path}`, {
+      ...init,
+      headers: { ...init.headers, [TEST_HOOK_HEADER]: testHookSecret },
+    });
+  return { url: backend.url, close: backend.close, codeOf, testHook };
 }
 
 /** The Chromium the browser flows use. */

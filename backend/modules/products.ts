@@ -198,9 +198,12 @@ export const products: BackendModule = (ctx) => {
         ? p.price - p.discountAmount
         : p.price;
   let nextBatch = 1;
+  // Codes the recommendation stand-in answers in place of its usual picks (seeded lists).
+  let recommended: string[] | null = null;
   ctx.onReset(() => {
     nextBatch = 1;
     catalogue.products = [...seeded.products];
+    recommended = null;
   });
 
   // Adds `count` products to a brand, for long lists (the list benchmark, paging tests).
@@ -210,7 +213,9 @@ export const products: BackendModule = (ctx) => {
       isObject(body) && typeof body.count === 'number' ? Math.min(Math.max(0, body.count), 20000) : 0;
     const brandCode = isObject(body) && typeof body.brandCode === 'string' ? body.brandCode : 'NGK_SAOMAI';
     const model = seeded.products.find((p) => p.brandCode === brandCode) ?? seeded.products[0]!;
+    const added: string[] = [];
     for (let i = 1; i <= count; i++) {
+      added.push(`${model.code}S${i}`);
       catalogue.products.push({
         ...model,
         code: `${model.code}S${i}`,
@@ -218,6 +223,7 @@ export const products: BackendModule = (ctx) => {
         price: model.price + (i % 50) * 100,
       });
     }
+    if (isObject(body) && body.recommended === true) recommended = added;
     return c.json({ added: count, total: catalogue.products.length });
   });
 
@@ -236,6 +242,7 @@ export const products: BackendModule = (ctx) => {
       : typeof body.searchByListOfferCode === 'string'
         ? body.searchByListOfferCode.split(',').filter((code) => code !== '')
         : null;
+    const wanted = codes ? new Set(codes) : null;
     // A category code names a category or one of its brands; none (or "Combo") lists them all.
     const category = text(body.categoryCode);
     const inCategory = catalogue.products.filter(
@@ -245,7 +252,7 @@ export const products: BackendModule = (ctx) => {
           p.categoryCode === category ||
           p.brandCode === category) &&
         (!keyword || foldText(p.name).includes(keyword)) &&
-        (!codes || codes.includes(p.code)),
+        (!wanted || wanted.has(p.code)),
     );
     const supplier = text(body.supplierCode);
     const productType = text(body.filterProductType);
@@ -411,8 +418,13 @@ export const products: BackendModule = (ctx) => {
     const body: unknown = await c.req.json().catch(() => null);
     const merchant = isObject(body) && typeof body.merchant_code === 'string' ? body.merchant_code : '';
     const seed = merchant.length;
-    const picked = catalogue.products.filter((_, i) => (i + seed) % 9 === 0).slice(0, 8);
-    return c.json({ meta: OK, data: picked.map((p) => ({ offer_code: p.code })) });
+    const picked =
+      recommended ??
+      catalogue.products
+        .filter((_, i) => (i + seed) % 9 === 0)
+        .slice(0, 8)
+        .map((p) => p.code);
+    return c.json({ meta: OK, data: picked.map((code) => ({ offer_code: code })) });
   });
 
   app.post('/sales-app-mobile-api/proposed-skus', async (c) => {

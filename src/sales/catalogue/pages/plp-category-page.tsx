@@ -344,13 +344,16 @@ function ScrollBody({
         background: '#F2F3F4',
       }}
     >
-      {(strip || bar) && (
-        <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
-          {strip}
-          {bar}
-        </div>
-      )}
+      <CatePersistentHeader>
+        {strip}
+        {bar}
+      </CatePersistentHeader>
       {children}
     </div>
   );
+}
+
+/** The pinned headers over the products: the strip and the bar; no room when both are absent. */
+function CatePersistentHeader({ children }: { children: ReactNode }) {
+  return <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>{children}</div>;
 }

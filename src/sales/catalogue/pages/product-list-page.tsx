@@ -17,7 +17,7 @@ import { ChipCategoryWidget } from '../views/chip-category-widget.tsx';
 import { ConnerCasePlpWidget } from '../views/conner-case-plp-widget.tsx';
 import { LoadMoreWidget } from '../views/load-more-widget.tsx';
 import { ProductImagesProvider } from '../views/product-image.tsx';
-import { PLPProductListSkeletionWidget, ProductListSkeleton } from '../views/product-list-skeletons.tsx';
+import { ProductListSkeleton, ProductListSkeletonGrid } from '../views/product-list-skeletons.tsx';
 import { SelectCategoryListView } from '../views/select-category-list-view.tsx';
 import { scrollEndHandler, VirtualProductList } from '../views/virtual-product-list.tsx';
 import { CatalogueAppBar } from './catalogue-app-bar.tsx';
@@ -124,8 +124,7 @@ export function ProductListPage({
   const chips = parameter.chipCategories ?? [];
   const canSortFilter = parameter.type !== 'RECOMMENDATION' && parameter.categoryType !== 'order';
   let content: ReactNode;
-  if (state.status === 'loading')
-    content = viewList ? <ProductListSkeleton /> : <PLPProductListSkeletionWidget />;
+  if (state.status === 'loading') content = viewList ? <ProductListSkeleton /> : <ProductListSkeletonGrid />;
   else if (state.status === 'failed')
     content = <ConnerCasePlpWidget type={errorKind(state.error)} onPressed={restart} />;
   else if (state.status === 'empty')

@@ -36,23 +36,11 @@ export function FacetsFilterPage({
             <h3 style={{ ...DSTextStyles.t16M, margin: '12px 0' }}>Lọc theo loại sản phẩm</h3>
             <div style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 40, alignItems: 'center' }}>
               {products.map((value) => (
-                <button
+                <ItemTagChoiceComponent
                   key={value.code ?? ''}
-                  type="button"
-                  aria-pressed={value.selected === true}
-                  onClick={() => toggle(true, value, (v, s) => cubit.setFacetProduct(v, s))}
-                  style={{
-                    ...DSTextStyles.t14R,
-                    whiteSpace: 'nowrap',
-                    borderRadius: 20,
-                    padding: '6px 14px',
-                    border: value.selected ? '1px solid #2F6BFF' : '1px solid #E6E7E9',
-                    background: value.selected ? '#2F6BFF' : '#fff',
-                    color: value.selected ? '#fff' : '#22313F',
-                  }}
-                >
-                  {value.name ?? ''}
-                </button>
+                  value={value}
+                  onTap={() => toggle(true, value, (v, x) => cubit.setFacetProduct(v, x))}
+                />
               ))}
             </div>
           </section>
@@ -62,18 +50,11 @@ export function FacetsFilterPage({
             {band}
             <h3 style={{ ...DSTextStyles.t16M, margin: '12px 0' }}>Lọc sản phẩm KA/ KA+</h3>
             {attributes.map((value) => (
-              <label
+              <ItemCheckBoxSelect
                 key={value.code ?? ''}
-                style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 0' }}
-              >
-                <input
-                  type="checkbox"
-                  checked={value.selected === true}
-                  onChange={() => toggle(false, value, (v, s) => cubit.setFacetProductAttributes(v, s))}
-                  style={{ width: 20, height: 20, accentColor: '#2F6BFF' }}
-                />
-                <span style={DSTextStyles.t14R}>{value.name ?? ''}</span>
-              </label>
+                value={value}
+                onTap={() => toggle(false, value, (v, x) => cubit.setFacetProductAttributes(v, x))}
+              />
             ))}
           </section>
         )}
@@ -87,26 +68,11 @@ export function FacetsFilterPage({
               style={{ display: 'flex', flexDirection: 'column', gap: 24 }}
             >
               {merchants.map((value) => (
-                // A second tap on the chosen supplier clears the choice, which a radio input would not allow.
-                // biome-ignore lint/a11y/useSemanticElements: see above
-                <button
+                <ItemRadioSelect
                   key={value.code ?? ''}
-                  type="button"
-                  role="radio"
-                  aria-checked={value.selected === true}
-                  onClick={() => toggle(false, value, (v, s) => cubit.setFacetMechant(v, s))}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 12,
-                    border: 0,
-                    background: 'none',
-                    padding: 0,
-                  }}
-                >
-                  <RadioMark on={value.selected === true} />
-                  <span style={DSTextStyles.t14R}>{value.name ?? ''}</span>
-                </button>
+                  value={value}
+                  onTap={() => toggle(false, value, (v, x) => cubit.setFacetMechant(v, x))}
+                />
               ))}
             </div>
           </section>
@@ -145,5 +111,66 @@ function RadioMark({ on }: { on: boolean }) {
       <circle cx={12} cy={12} r={9} fill="none" stroke={on ? '#2F6BFF' : '#B3B8BD'} strokeWidth={2} />
       {on && <circle cx={12} cy={12} r={5} fill="#2F6BFF" />}
     </svg>
+  );
+}
+
+interface ItemProps {
+  readonly value: ValuesFacets;
+  readonly onTap: () => void;
+}
+
+/** A product-type value: a pill, blue while chosen. */
+function ItemTagChoiceComponent({ value, onTap }: ItemProps) {
+  const on = value.selected === true;
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      onClick={onTap}
+      style={{
+        ...DSTextStyles.t14R,
+        whiteSpace: 'nowrap',
+        borderRadius: 20,
+        padding: '6px 14px',
+        border: on ? '1px solid #2F6BFF' : '1px solid #E6E7E9',
+        background: on ? '#2F6BFF' : '#fff',
+        color: on ? '#fff' : '#22313F',
+      }}
+    >
+      {value.name ?? ''}
+    </button>
+  );
+}
+
+/** A key-account value: a check box line. */
+function ItemCheckBoxSelect({ value, onTap }: ItemProps) {
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 0' }}>
+      <input
+        type="checkbox"
+        checked={value.selected === true}
+        onChange={onTap}
+        style={{ width: 20, height: 20, accentColor: '#2F6BFF' }}
+      />
+      <span style={DSTextStyles.t14R}>{value.name ?? ''}</span>
+    </label>
+  );
+}
+
+/** A supplier: a radio line; a second tap on the chosen one clears the choice. */
+function ItemRadioSelect({ value, onTap }: ItemProps) {
+  const on = value.selected === true;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a radio input cannot be cleared by a second tap
+    <button
+      type="button"
+      role="radio"
+      aria-checked={on}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, border: 0, background: 'none', padding: 0 }}
+    >
+      <RadioMark on={on} />
+      <span style={DSTextStyles.t14R}>{value.name ?? ''}</span>
+    </button>
   );
 }

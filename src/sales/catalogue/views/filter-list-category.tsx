@@ -136,31 +136,53 @@ export function FilterListCategory({
           {brands.map((brand, index) => {
             const selected = (brand.categoryCode ?? '') === selectedBrand;
             return (
-              <button
+              <BrandWidget
                 key={brand.categoryCode ?? index}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                onClick={() => chooseBrand(brand, index)}
-                style={{
-                  ...DSTextStyles.t14M,
-                  flexShrink: 0,
-                  height: 32,
-                  padding: '0 14px',
-                  border: 0,
-                  borderRadius: 16,
-                  background: selected ? tileColorAt(position) : 'rgba(1, 18, 34, 0.05)',
-                  color: '#22313F',
-                  cursor: 'pointer',
-                }}
-              >
-                {brand.categoryName ?? ''}
-              </button>
+                name={brand.categoryName ?? ''}
+                selected={selected}
+                color={tileColorAt(position)}
+                onTap={() => chooseBrand(brand, index)}
+              />
             );
           })}
         </div>
       )}
     </div>
+  );
+}
+
+/** A brand pill: the category's colour while chosen, faint grey otherwise. */
+function BrandWidget({
+  name,
+  selected,
+  color,
+  onTap,
+}: {
+  name: string;
+  selected: boolean;
+  color: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      style={{
+        ...DSTextStyles.t14M,
+        flexShrink: 0,
+        height: 32,
+        padding: '0 14px',
+        border: 0,
+        borderRadius: 16,
+        background: selected ? color : 'rgba(1, 18, 34, 0.05)',
+        color: '#22313F',
+        cursor: 'pointer',
+      }}
+    >
+      {name}
+    </button>
   );
 }
 

@@ -76,3 +76,35 @@ export function PLPSkeletionWidget() {
     </div>
   );
 }
+
+/** The paged list's grid placeholder: four cells whose height follows their width. */
+export function ProductListSkeletonGrid() {
+  return (
+    <div
+      role="status"
+      aria-busy="true"
+      aria-label="Đang tải sản phẩm"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}
+    >
+      {TILES.map((tile) => (
+        <div
+          key={tile}
+          style={{
+            aspectRatio: 'calc((100vw - 24px) / 2) / 280',
+            minHeight: 280,
+            background: '#fff',
+            borderRadius: 8,
+            padding: '12px 16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          <DSLoadingSkeleton height={140} borderRadius={16} margin="0 2px" active />
+          <DSLoadingSkeleton width={134} height={12} margin="28px 0 0" active />
+          <DSLoadingSkeleton width={120} height={12} active />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -157,13 +157,19 @@ function ListRow({
   );
 }
 
-/** A scroll handler calling `onEnd` each time the view comes to its very end. */
+/**
+ * A scroll handler calling `onEnd` when the view comes to its very end, once for each length of
+ * the content (a page added makes the end a new one, also when no scroll happened in between).
+ */
 export function scrollEndHandler(onEnd: () => void) {
-  let atEnd = false;
+  let endedAt = -1;
   return (e: UIEvent<HTMLElement>) => {
     const el = e.currentTarget;
     const end = el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
-    if (end && !atEnd && el.scrollHeight > el.clientHeight) onEnd();
-    atEnd = end;
+    if (!end) endedAt = -1;
+    else if (el.scrollHeight > el.clientHeight && el.scrollHeight !== endedAt) {
+      endedAt = el.scrollHeight;
+      onEnd();
+    }
   };
 }

@@ -1,0 +1,101 @@
+// A benchmark, not a test: 10,000 products in one list, scrolled from top to end in Chromium.
+// It prints the frame times while the list grows and the most product rows the page held at
+// once, which stays within a few screens because only the rows near the screen are drawn.
+import { performance } from 'node:perf_hooks';
+import { tsImport } from 'tsx/esm/api';
+import { buildForProduction, launchChromium, newPhoneContext, serveBuild } from './served-build.mjs';
+
+const { signInByCode } = await tsImport('../e2e/sign-in-by-code.ts', import.meta.url);
+
+const PRODUCTS = 10_000;
+const SALES_PHONE = '0900000001';
+const SHOP = 2001;
+const LINK = `trevik://nuvoquarn/product_recommendation?gt_id=${SHOP}&merchant_code=MC${SHOP}`;
+
+// Runs in the page: the time between frames and the most rows in the page, until stopped.
+function watchFrames() {
+  const frames = [];
+  let rows = 0;
+  let last = performance.now();
+  let on = true;
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    rows = Math.max(rows, document.querySelectorAll('[data-row]').length);
+    if (on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__frames = () => {
+    on = false;
+    return { frames, rows };
+  };
+}
+
+const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+
+buildForProduction();
+const backend = await serveBuild();
+const browser = await launchChromium();
+const began = performance.now();
+try {
+  const seeded = await backend.testHook('/products/seed', {
+    method: 'POST',
+    body: JSON.stringify({ count: PRODUCTS, brandCode: 'NGK_SAOMAI', recommended: true }),
+  });
+  if (!seeded.ok) throw new Error(`seeding failed: HTTP ${seeded.status}`);
+  const context = await newPhoneContext(browser);
+  // The list/grid hint was seen already; it would cover the list.
+  await context.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
+      JSON.stringify({ t: 'int', v: 3 }),
+    ),
+  );
+  const page = await context.newPage();
+  await page.goto(backend.url);
+  await signInByCode(page, SALES_PHONE, backend.codeOf);
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+  await page.goto(`${backend.url}/?deeplink=${encodeURIComponent(LINK)}`);
+  const list = page.getByTestId('product-list');
+  await list.waitFor({ timeout: 30_000 });
+  await page.evaluate(watchFrames);
+
+  page.on('console', (message) => {
+    if (message.text().startsWith('bench:')) console.log(`  ${message.text().slice(6)}`);
+  });
+  const scrolled = performance.now();
+  // Scrolls to the end frame by frame inside the page, so each page costs no round trip.
+  const count = await page.evaluate(async () => {
+    const scroller = document.querySelector('[data-testid="plp-scroll"]');
+    const shown = () => Number(document.querySelector('[data-testid="product-list"]')?.dataset.count ?? 0);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let count = shown();
+    let still = 0;
+    for (;;) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await frame();
+      const now = shown();
+      if (now > count) {
+        if (Math.floor(now / 1000) > Math.floor(count / 1000)) console.log(`bench: ${now} products`);
+        count = now;
+        still = 0;
+      } else if (!document.querySelector('[aria-label="Đang tải thêm"]')) return count;
+      else if (++still > 1200) throw new Error(`no next page after ${count} products`);
+    }
+  });
+  const { frames, rows } = await page.evaluate(() => window.__frames());
+  const sorted = frames.slice(1).sort((a, b) => a - b);
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  console.log(
+    `Product list of ${count} products scrolled to its end in ${((performance.now() - scrolled) / 1000).toFixed(1)} s ` +
+      `(${((performance.now() - began) / 1000).toFixed(1)} s in all)`,
+  );
+  console.log(
+    `  frame time   p50 ${ms(quantile(sorted, 0.5))}   p95 ${ms(quantile(sorted, 0.95))}   max ${ms(sorted.at(-1) ?? 0)}   (${sorted.length} frames)`,
+  );
+  console.log(`  most product rows in the page at once: ${rows}`);
+  if (count < PRODUCTS) throw new Error(`the list ended at ${count} of ${PRODUCTS} products`);
+} finally {
+  await browser.close();
+  await backend.close();
+}

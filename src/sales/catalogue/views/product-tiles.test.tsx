@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ProductModel } from '../models/product-list-records.ts';
+import { PriceDisplayItemWidget } from './price-display-item-widget.tsx';
+import { PriceLadderProductsPageWidget } from './price-ladder-products-page-widget.tsx';
+import { ProductItemListView } from './product-item-list-view.tsx';
+import { ProductTypeTagConverter } from './tag-product-widget.tsx';
+
+const product = (json: Record<string, unknown>) =>
+  ProductModel.fromJson({ code: 'P1', name: 'Nước mắm', ...json });
+const price = (formattedValue: string) => ({ formattedValue, value: 1 });
+
+describe('product tiles', () => {
+  it.each([
+    [{ displayType: 'PERCENTAGE', percentageDiscount: 12.7 }, '-12%'],
+    [{ displayType: 'AMOUNT', amountDiscount: price('5.000đ') }, '-5.000đ'],
+  ])('shows the discount %j as %s', (discount, text) => {
+    render(
+      <PriceDisplayItemWidget product={product({ discount, productPrice: price('50.000đ') })} isListView />,
+    );
+    expect(screen.getByText(text)).toBeVisible();
+  });
+
+  it('hides the old price and the badge in the grid without a price before discount, not in the list', () => {
+    const p = product({
+      price: price('45.000đ'),
+      discount: { displayType: 'PERCENTAGE', percentageDiscount: 10 },
+    });
+    const { unmount } = render(<PriceDisplayItemWidget product={p} isListView={false} />);
+    expect(screen.queryByText('-10%')).toBeNull();
+    unmount();
+    render(<PriceDisplayItemWidget product={p} isListView />);
+    expect(screen.getByText('-10%')).toBeVisible();
+  });
+
+  it.each([
+    ['HAS_PROMOTION', 'HAS_PROMOTION'],
+    ['has_promotion', 'NONE'],
+    [undefined, 'NONE'],
+  ])('reads the sale label %s as the ribbon %s', (label, tag) => {
+    expect(ProductTypeTagConverter.converterToType(label)).toBe(tag);
+  });
+
+  it('lists the ladder steps from two units up, and both key-account tags, "KA" first', () => {
+    render(
+      <ProductItemListView
+        index={0}
+        onTap={() => {}}
+        product={product({
+          specialAttributes: ['KA_PLUS', 'KA'],
+          priceLadders: [
+            { minQuantity: 1, finalPrice: price('9đ') },
+            { minQuantity: 5, discount: { displayType: 'PERCENTAGE', percentageDiscount: 3.9 } },
+            { finalPrice: price('7đ') },
+          ],
+          unit: { name: 'Chai' },
+        })}
+      />,
+    );
+    expect(screen.getByText(/^Từ/)).toHaveTextContent('Từ 5 Chai: giảm 3%');
+    expect(screen.getAllByText(/^KA/).map((t) => t.textContent)).toEqual(['KA', 'KA+']);
+  });
+
+  it('draws no ladder when no step starts at two units or more', () => {
+    const { container } = render(
+      <PriceLadderProductsPageWidget priceLadders={[{ minQuantity: 1 }] as never} />,
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+});
