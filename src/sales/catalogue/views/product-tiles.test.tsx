@@ -4,6 +4,8 @@ import { ProductModel } from '../models/product-list-records.ts';
 import { PriceDisplayItemWidget } from './price-display-item-widget.tsx';
 import { PriceLadderProductsPageWidget } from './price-ladder-products-page-widget.tsx';
 import { ProductItemListView } from './product-item-list-view.tsx';
+import { ProductItemVerticalWidget } from './product-item-vertical-widget.tsx';
+import { ProductLabelType, ProductLabelTypeWidget } from './product-label-type-widget.tsx';
 import { ProductTypeTagConverter } from './tag-product-widget.tsx';
 
 const product = (json: Record<string, unknown>) =>
@@ -66,5 +68,31 @@ describe('product tiles', () => {
       <PriceLadderProductsPageWidget priceLadders={[{ minQuantity: 1 }] as never} />,
     );
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['IS_OUT_OF_STOCK', 'Tạm hết hàng'],
+    ['HAS_PROMOTION', 'Ưu đãi'],
+    ['DISCOUNT_ROW', 'Giá tốt'],
+  ] as const)('labels a %s product of a promotion list "%s"', (tag, title) => {
+    render(<ProductLabelTypeWidget type={ProductLabelType.ofTag(tag)} />);
+    expect(screen.getByText(title)).toBeVisible();
+  });
+
+  it('shows the vertical tile without an old price when there is none, and with the badge when there is', () => {
+    const { unmount } = render(<ProductItemVerticalWidget product={product({ price: price('45.000đ') })} />);
+    expect(screen.queryByText(/^-/)).toBeNull();
+    unmount();
+    render(
+      <ProductItemVerticalWidget
+        product={product({
+          price: price('45.000đ'),
+          productPrice: price('50.000đ'),
+          discount: { displayType: 'PERCENTAGE', percentageDiscount: 10 },
+        })}
+      />,
+    );
+    expect(screen.getByText('50.000đ').tagName).toBe('S');
+    expect(screen.getByText('-10%')).toBeVisible();
   });
 });
