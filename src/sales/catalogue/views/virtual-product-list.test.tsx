@@ -6,7 +6,9 @@ import { VirtualProductList } from './virtual-product-list.tsx';
 
 // jsdom lays nothing out: every box is a phone screen high.
 const height = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
-beforeAll(() => Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 }));
+beforeAll(() =>
+  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 }),
+);
 afterAll(() => {
   if (height) Object.defineProperty(Element.prototype, 'clientHeight', height);
 });
