@@ -8,13 +8,13 @@ import { MockLocationPort } from '../../core/platform-ports/mock-location-port.t
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model';
-import { cameraPort } from '../../platform/camera/camera-port-instance';
-import { cameraPermission } from '../../platform/camera/capacitor-camera-permission';
+import { createCameraPort } from '../../platform/camera/camera-port-instance';
+import { CapacitorCameraPermission } from '../../platform/camera/capacitor-camera-permission';
 import { systemClock } from '../../platform/clock/clock';
-import { deviceFiles } from '../../platform/device-files/capacitor-device-files';
-import { imageCodec } from '../../platform/image-codec/canvas-image-codec';
-import { locationPort } from '../../platform/location/capacitor-location-port';
-import { mapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
+import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files';
+import { CanvasImageCodec } from '../../platform/image-codec/canvas-image-codec';
+import { CapacitorLocationPort } from '../../platform/location/capacitor-location-port';
+import { CapacitorMapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
 import { _trackMockLocation, createMockLocationDetector } from '../../platform/mock-location';
 import { GPSLocationTracking } from '../location/data/gps-location-tracking';
 import { LocationServices, type LocationServicesDeps } from '../location/data/location-services';
@@ -67,10 +67,10 @@ export function registerDeviceServices(locator: ServiceLocator, settings: Device
         },
       }),
   };
-  locator.registerSingleton(LocationPortService, locationPort());
+  const position = locator.registerSingleton(LocationPortService, new CapacitorLocationPort());
   const common = LocationServices.common(
     locationDeps,
-    (store) => new SalerLocationMixin(locationPort(), platform, clock, () => store),
+    (store) => new SalerLocationMixin(position, platform, clock, () => store),
   );
   locator.registerSingleton(CommonLocationServices, common);
   locator.registerSingleton(SalesLocationServices, LocationServices.sales(locationDeps, common));
@@ -82,16 +82,17 @@ export function registerDeviceServices(locator: ServiceLocator, settings: Device
       ),
   );
 
-  const files = deviceFiles();
+  const files = new CapacitorDeviceFiles();
+  const codec = new CanvasImageCodec();
   locator.registerLazySingleton(
     UploadRepository,
-    () => new UploadRepository(main, files, imageCodec(), clock, uploadSettings()),
+    () => new UploadRepository(main, files, codec, clock, uploadSettings()),
   );
   locator.registerLazySingleton(CameraFlowDeps, () => ({
-    port: cameraPort(),
-    permission: cameraPermission(),
+    port: createCameraPort(),
+    permission: new CapacitorCameraPermission(),
     files,
-    codec: imageCodec(),
+    codec,
     clock,
   }));
 
@@ -107,11 +108,11 @@ export function registerDeviceServices(locator: ServiceLocator, settings: Device
     storedImageAddress: (ref: string) => storedImageAddress(ref, salesBaseUrl),
     cache: locator.get(GoogleCachedManager),
     files,
-    codec: imageCodec(),
+    codec,
     thumbnails,
   }));
   locator.registerLazySingleton(MapPageDeps, () => ({
-    launcher: mapLauncher(),
+    launcher: new CapacitorMapLauncher(),
     tileUrl: `${salesBaseUrl.replace(/\/+$/, '')}/map-tiles/{z}/{x}/{y}.svg`,
   }));
 }

@@ -7,13 +7,13 @@ import { Navigator, useNavigator, useOverlay } from '../../core/navigation/navig
 import { routeTable } from '../../core/navigation/route.ts';
 import { DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
-import { cameraPort } from '../../platform/camera/camera-port-instance';
-import { cameraPermission } from '../../platform/camera/capacitor-camera-permission';
+import { createCameraPort } from '../../platform/camera/camera-port-instance';
+import { CapacitorCameraPermission } from '../../platform/camera/capacitor-camera-permission';
 import { systemClock } from '../../platform/clock/clock';
-import { deviceFiles } from '../../platform/device-files/capacitor-device-files';
-import { imageCodec } from '../../platform/image-codec/canvas-image-codec';
-import { locationPort } from '../../platform/location/capacitor-location-port';
-import { mapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
+import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files';
+import { CanvasImageCodec } from '../../platform/image-codec/canvas-image-codec';
+import { CapacitorLocationPort } from '../../platform/location/capacitor-location-port';
+import { CapacitorMapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
 import { BaseInAppWebViewWidget } from '../../platform/web-view/base-in-app-web-view-widget';
 import { type ImageCaptureDeps, ImageCaptureFormField } from '../image-capture/image-capture-form-field';
 import { LocationMapMixin } from '../location/data/location-map-mixin';
@@ -32,13 +32,22 @@ import { Section } from './gallery-section.tsx';
 
 const origin = () => window.location.origin;
 
+// The browser's own device services, one of each for the whole gallery.
+const device = {
+  position: new CapacitorLocationPort(),
+  files: new CapacitorDeviceFiles(),
+  codec: new CanvasImageCodec(),
+  permission: new CapacitorCameraPermission(),
+  launcher: new CapacitorMapLauncher(),
+};
+
 let position: LocationServices | null = null;
 
 /** The common position service on the browser's geolocation. */
 function positionService(): LocationServices {
   position ??= LocationServices.common(
     { platform: 'web', clock: systemClock, trackMockLocation: async () => {} },
-    (store) => new SalerLocationMixin(locationPort(), 'web', systemClock, () => store),
+    (store) => new SalerLocationMixin(device.position, 'web', systemClock, () => store),
   );
   return position;
 }
@@ -52,10 +61,10 @@ let capture: ImageCaptureDeps | null = null;
 function captureDeps(): ImageCaptureDeps {
   if (capture) return capture;
   const camera = {
-    port: cameraPort(),
-    permission: cameraPermission(),
-    files: deviceFiles(),
-    codec: imageCodec(),
+    port: createCameraPort(),
+    permission: device.permission,
+    files: device.files,
+    codec: device.codec,
     clock: systemClock,
   };
   const upload = new UploadRepository(
@@ -77,12 +86,12 @@ let shared: MediaDeps | null = null;
 /** The viewers' services on this page's origin, where the stand-in serves the stored files. */
 function mediaDeps(): MediaDeps {
   if (shared) return shared;
-  const files = deviceFiles();
+  const files = device.files;
   shared = {
     storedImageAddress: (ref) => storedImageAddress(ref, origin()),
     cache: createGoogleCachedManager(axios.create({ baseURL: origin() }), origin()),
     files,
-    codec: imageCodec(),
+    codec: device.codec,
     thumbnails: new VideoThumbnailCaching((p) => files.delete(p)),
   };
   return shared;
@@ -129,7 +138,7 @@ function DeviceHome() {
   const media = mediaDeps();
   // The guide as a caller opens it: here with the status read without a prompt.
   const guide = async (origin: FromScreenToLocation) => {
-    const status = await new LocationMapMixin(locationPort())
+    const status = await new LocationMapMixin(device.position)
       .onlyCheckPermission()
       .catch(() => 'DENIED' as const);
     const closed = await nav.push('PermissionNav', { status, origin });
@@ -230,11 +239,11 @@ const DEVICE_ROUTES = routeTable({
   MapPage: ({ args }: { args: Parameters<typeof MapPage>[0]['argument'] }) => (
     <MapPage
       argument={args}
-      deps={{ launcher: mapLauncher(), tileUrl: `${origin()}/map-tiles/{z}/{x}/{y}.svg` }}
+      deps={{ launcher: device.launcher, tileUrl: `${origin()}/map-tiles/{z}/{x}/{y}.svg` }}
     />
   ),
   PermissionNav: ({ args }: { args: Parameters<typeof PermissionNav>[0]['param'] }) => (
-    <PermissionNav param={args} port={locationPort()} />
+    <PermissionNav param={args} port={device.position} />
   ),
   BridgePage: () => <BridgePage />,
 });

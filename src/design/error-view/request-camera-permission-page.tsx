@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteDef } from '../../core/navigation/route.ts';
 import type { CameraPermission, StatusRequest } from '../../platform/camera/camera-permission';
-import { cameraPermission } from '../../platform/camera/capacitor-camera-permission';
 import { DSAppBar } from '../app-bar/ds-app-bar';
 import { DSAppBarIconButton } from '../button/ds-app-bar-icon-button';
 import { DSButtonPrimary } from '../button/ds-buttons';
@@ -47,7 +46,7 @@ function permissionOps(permission: CameraPermission) {
 export interface RequestCameraPermissionPageProps {
   /** The permission when the page was opened. */
   status: StatusRequest;
-  permission?: CameraPermission;
+  permission: CameraPermission;
 }
 
 /**
@@ -55,10 +54,7 @@ export interface RequestCameraPermissionPageProps {
  * or opens the system settings, and closes with true as soon as the camera is allowed, also on
  * coming back from the settings; false when the system question was refused; nothing when closed.
  */
-export function RequestCameraPermissionPage({
-  status,
-  permission = cameraPermission(),
-}: RequestCameraPermissionPageProps) {
+export function RequestCameraPermissionPage({ status, permission }: RequestCameraPermissionPageProps) {
   const navigator = useNavigator();
   const ops = permissionOps(permission);
   const ios = getDeviceTargetedPlatform() === 'ios';
@@ -140,7 +136,7 @@ export function RequestCameraPermissionPage({
 }
 
 /** The route that shows the page; its push resolves with true, false or undefined. */
-export function requestCameraPermissionRoute(status: StatusRequest, permission?: CameraPermission): RouteDef {
+export function requestCameraPermissionRoute(status: StatusRequest, permission: CameraPermission): RouteDef {
   return {
     settings: { name: 'requestCameraPermission', arguments: { status } },
     kind: 'fullscreenDialog',

@@ -55,11 +55,3 @@ export class CapacitorCameraPermission implements CameraPermission {
     return () => void handle.then((h) => h.remove()).catch(() => {});
   }
 }
-
-let shared: CameraPermission | null = null;
-
-/** The process's camera permission service. */
-export function cameraPermission(): CameraPermission {
-  shared ??= new CapacitorCameraPermission();
-  return shared;
-}

@@ -63,11 +63,3 @@ export class CapacitorDeviceFiles implements DeviceFiles {
     await Filesystem.deleteFile({ path: where.name, directory: DIRECTORY[where.folder] });
   }
 }
-
-let shared: DeviceFiles | null = null;
-
-/** The process's device files. */
-export function deviceFiles(): DeviceFiles {
-  shared ??= new CapacitorDeviceFiles();
-  return shared;
-}

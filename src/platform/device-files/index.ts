@@ -1,3 +1,3 @@
-export { CapacitorDeviceFiles, deviceFiles } from './capacitor-device-files';
+export { CapacitorDeviceFiles } from './capacitor-device-files';
 export { type DeviceFiles, type DeviceFolder, splitDevicePath } from './device-files';
 export { MemoryDeviceFiles } from './memory-device-files';

@@ -95,11 +95,3 @@ export class CanvasImageCodec implements ImageCodec {
     }
   }
 }
-
-let shared: ImageCodec | null = null;
-
-/** The process's image codec. */
-export function imageCodec(): ImageCodec {
-  shared ??= new CanvasImageCodec();
-  return shared;
-}

@@ -131,11 +131,3 @@ export class CapacitorLocationPort implements LocationPort {
     return () => void handle.then((h) => h.remove()).catch(() => {});
   }
 }
-
-let shared: LocationPort | null = null;
-
-/** The process's location service. */
-export function locationPort(): LocationPort {
-  shared ??= new CapacitorLocationPort();
-  return shared;
-}

@@ -1,4 +1,4 @@
-export { CapacitorLocationPort, locationPort } from './capacitor-location-port';
+export { CapacitorLocationPort } from './capacitor-location-port';
 export { FakeLocationPort, type PositionAnswer } from './fake-location-port';
 export {
   type CurrentPositionOptions,

@@ -28,10 +28,3 @@ export class CapacitorMapLauncher implements MapLauncher {
     await AppLauncher.openUrl({ url: webMapsAddress(marker) });
   }
 }
-
-let shared: MapLauncher | null = null;
-
-export function mapLauncher(): MapLauncher {
-  shared ??= new CapacitorMapLauncher();
-  return shared;
-}

@@ -1,3 +1,3 @@
-export { CapacitorMapLauncher, mapLauncher } from './capacitor-map-launcher';
+export { CapacitorMapLauncher } from './capacitor-map-launcher';
 export { FakeMapLauncher } from './fake-map-launcher';
 export { googleMapsAppAddress, type MapLauncher, type MapMarker, webMapsAddress } from './map-launcher';
