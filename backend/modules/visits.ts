@@ -197,12 +197,17 @@ export const visits: BackendModule = (ctx) => {
     const matching = places.sellers.filter((s) => {
       const warehouses =
         (s.warehouses as Array<{ name: string; addressData: { provinceCode: string } }>) ?? [];
+      // A distributor without warehouses is placed by its own province.
+      const inProvince =
+        warehouses.some((w) => w.addressData.provinceCode === province) || s.provinceCode === province;
       return (
-        (!province || warehouses.some((w) => w.addressData.provinceCode === province)) &&
+        (!province || inProvince) &&
         (!name || warehouses.some((w) => foldText(w.name).includes(foldText(name))))
       );
     });
-    const sellers = matching.slice((page - 1) * size, page * size);
+    const sellers = matching
+      .slice((page - 1) * size, page * size)
+      .map(({ provinceCode: _placed, ...seller }) => seller);
     return c.json({
       meta: OK,
       data: {

@@ -5,6 +5,8 @@ import {
 } from '../common/device-services/device-service-tokens.ts';
 import { TrackingCheckInCheckOut } from '../common/location/data/tracking-check-in-check-out.ts';
 import { UploadRepository } from '../common/upload/upload-repository.ts';
+import { AddressPickerService } from '../core/address/address-picker-service.ts';
+import { CommonAddressRepositoryImpl } from '../core/address/address-repository.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
@@ -152,6 +154,8 @@ export function registerField(locator: ServiceLocator): void {
       visits: locator.get(SMCheckInOutCubit),
       placeCubit: () => new CheckInPlaceCubit(getRoleInstance(ICheckInOutRepository)),
       pages: locator.get(SMCheckInPages),
+      repository: () => getRoleInstance(ICheckInOutRepository),
+      addresses: () => new CommonAddressRepositoryImpl(AddressPickerService.addressNetworkService()),
       profilePort,
     }),
     { lifetime: 'session' },

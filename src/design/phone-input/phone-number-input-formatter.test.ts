@@ -71,3 +71,23 @@ describe('phone number input formatter', () => {
     expect(format(at('0912'), at('09123')).text).toBe('0912 3');
   });
 });
+
+describe('the ten-digit mask from a leading 0', () => {
+  const typed = (text: string) =>
+    new PhoneNumberInputFormatter({ tenDigitsFromZero: true }).formatEditUpdate(
+      { text: '', selectionStart: 0, selectionEnd: 0 },
+      { text, selectionStart: text.length, selectionEnd: text.length },
+    ).text;
+
+  it.each([
+    ['0901234567', '0901 234 567'],
+    ['090', '090'],
+    ['09012', '0901 2'],
+    ['09012345678', '0901 234 567'],
+    ['901234567', '0123 456 7'],
+    ['0901-234 abc567', '0901 234 567'],
+    ['', ''],
+  ])('turns "%s" into "%s"', (text, shown) => {
+    expect(typed(text)).toBe(shown);
+  });
+});

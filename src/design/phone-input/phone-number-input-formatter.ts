@@ -12,6 +12,17 @@ function group(digits: string, head: number): string {
   return runs.join(' ');
 }
 
+function tenDigitsFromZero(value: TextEditingValue): TextEditingValue {
+  let digits = '';
+  for (const ch of value.text) {
+    if (ch < '0' || ch > '9' || digits.length === 10) continue;
+    if (digits === '' && ch !== '0') continue;
+    digits += ch;
+  }
+  const text = [digits.slice(0, 4), digits.slice(4, 7), digits.slice(7)].filter((p) => p !== '').join(' ');
+  return { text, selectionStart: text.length, selectionEnd: text.length };
+}
+
 /**
  * The phone-number field's formatter: only digits and spaces, a length limit chosen by the
  * number's prefix, and the digits grouped as a Vietnamese number while the user types
@@ -23,6 +34,12 @@ export class PhoneNumberInputFormatter {
   maxLength = 12;
   /** Whether the digits are grouped with spaces. */
   grouping = false;
+
+  /**
+   * `tenDigitsFromZero`: a fixed mask instead, "0### ### ###": ten digits, the first only 0;
+   * whatever does not fit where it is typed is dropped.
+   */
+  constructor(private readonly options: { tenDigitsFromZero?: boolean } = {}) {}
 
   /** Sets the limit and the grouping from the prefix of `text` (spaces count). */
   checkPrefixToAddMaxlength(text: string): void {
@@ -39,6 +56,7 @@ export class PhoneNumberInputFormatter {
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (this.options.tenDigitsFromZero) return tenDigitsFromZero(newValue);
     this.checkPrefixToAddMaxlength(newValue.text);
     if (codePoints(newValue.text) > this.maxLength) return oldValue;
     if (newValue.text === '') return newValue;

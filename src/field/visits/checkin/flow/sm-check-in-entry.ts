@@ -1,4 +1,6 @@
+import type { AddressRepository } from '../../../../core/address/address-repository.ts';
 import { createToken } from '../../../../core/locator/service-locator.ts';
+import type { ICheckInOutRepository } from '../../data/check-in-out-repository.ts';
 import type { SMCheckInOutCubit } from '../../state/sm-check-in-out-cubit.ts';
 import type { ProfilePort } from '../../wiring/profile-port.ts';
 import type { CheckInPagesSetup } from '../check-in-pages-options.tsx';
@@ -10,6 +12,10 @@ export interface SMCheckInEntry {
   /** A new chooser holder on the signed-in role's repository. */
   readonly placeCubit: () => CheckInPlaceCubit;
   readonly pages: CheckInPagesSetup;
+  /** The signed-in role's visit repository. */
+  readonly repository: () => ICheckInOutRepository;
+  /** The address service's provinces. */
+  readonly addresses: () => AddressRepository;
   readonly profilePort: ProfilePort;
 }
 

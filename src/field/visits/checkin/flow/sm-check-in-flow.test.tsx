@@ -14,8 +14,8 @@ import { ProfilePort } from '../../wiring/profile-port.ts';
 import { CheckInPlaceCubit } from '../place/check-in-place-cubit.ts';
 import { smCheckInPages } from '../sm-check-in-pages.ts';
 import { CheckInRectangleButton } from '../views/check-in-rectangle-button.tsx';
-import type { SMCheckInEntry } from './sm-check-in-entry.ts';
 import { showSaleManagementCheckInBottomSheet } from './show-sale-management-check-in-bottom-sheet.tsx';
+import type { SMCheckInEntry } from './sm-check-in-entry.ts';
 
 const PLACES = [
   { engagement_type: 'KHO', display_text: 'Kho lạ' },
@@ -44,6 +44,18 @@ class FakeVisits extends Cubit<SMCheckInOutState> {
   }
 }
 
+function Home({ entry }: { entry: SMCheckInEntry }) {
+  const navigator = useNavigator();
+  return (
+    <div style={{ position: 'relative' }}>
+      <button type="button" onClick={() => void showSaleManagementCheckInBottomSheet(navigator, entry)}>
+        Mở
+      </button>
+      <CheckInRectangleButton entry={entry} />
+    </div>
+  );
+}
+
 function setUp() {
   const visits = new FakeVisits();
   const profilePort = new ProfilePort();
@@ -58,6 +70,8 @@ function setUp() {
   const entry: SMCheckInEntry = {
     visits: visits as unknown as SMCheckInOutCubit,
     placeCubit: () => new CheckInPlaceCubit(repository),
+    repository: () => repository,
+    addresses: () => ({}) as never,
     profilePort,
     pages: smCheckInPages({
       repository: () => gts as never,
@@ -67,20 +81,12 @@ function setUp() {
       connectivity: new FakeConnectivity(),
     }),
   };
-  function Home() {
-    const navigator = useNavigator();
-    return (
-      <div style={{ position: 'relative' }}>
-        <button type="button" onClick={() => void showSaleManagementCheckInBottomSheet(navigator, entry)}>
-          Mở
-        </button>
-        <CheckInRectangleButton entry={entry} />
-      </div>
-    );
-  }
   render(
     <>
-      <Navigator initialRoute="/" generator={(settings) => ({ settings, render: () => <Home /> })} />
+      <Navigator
+        initialRoute="/"
+        generator={(settings) => ({ settings, render: () => <Home entry={entry} /> })}
+      />
       <RootOverlayHost />
     </>,
   );
@@ -90,11 +96,11 @@ function setUp() {
 const choose = async (kind: string) => {
   await userEvent.click(screen.getByRole('button', { name: 'Mở' }));
   const list = await screen.findByRole('list', { name: 'Loại địa điểm' });
-  expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual([
-    'Kho lạ',
-    'Cửa hàng',
-    'Địa điểm khác',
-  ]);
+  expect(
+    within(list)
+      .getAllByRole('listitem')
+      .map((row) => row.textContent),
+  ).toEqual(['Kho lạ', 'Cửa hàng', 'Địa điểm khác']);
   await userEvent.click(within(list).getByRole('button', { name: kind }));
 };
 

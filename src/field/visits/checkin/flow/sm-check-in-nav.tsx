@@ -1,11 +1,21 @@
 import { useState } from 'react';
-import type { NavigatorController } from '../../../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../../../core/navigation/navigator-support.tsx';
 import { type RouteContext, type RouteDef, routeTable } from '../../../../core/navigation/route.ts';
 import { BlocProvider } from '../../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../../core/state/unmount.ts';
 import { DSColors } from '../../../../design/colors.ts';
+import { CheckInSelectAddressCubit } from '../address/check-in-select-address-cubit.ts';
+import { CheckInSelectAddressPage } from '../address/check-in-select-address-page.tsx';
 import { CheckInPagesContext } from '../check-in-pages-options.tsx';
+import type {
+  CheckInDistributorArgument,
+  CheckInSearchDistributorArgument,
+} from '../distributor/check-in-distributor-argument.ts';
+import { CheckInDistributorPage } from '../distributor/check-in-distributor-page.tsx';
+import { CheckInSearchDistributorPage } from '../distributor/check-in-search-distributor-page.tsx';
+import { CheckInOfficeCubit } from '../office/check-in-office-cubit.ts';
+import { CheckInOfficePage } from '../office/check-in-office-page.tsx';
+import { CheckInOtherPlacePage } from '../other-place/check-in-other-place-page.tsx';
 import { CheckInGTListPage } from '../pages/check-in-gt-list-page.tsx';
 import { CheckInGTSearchPage } from '../pages/check-in-gt-search-page.tsx';
 import type { CheckInPurposeArgument } from '../purpose/check-in-purpose-argument.ts';
@@ -13,15 +23,14 @@ import { CheckInPurposePage } from '../purpose/check-in-purpose-page.tsx';
 import { CheckInNavBloc } from '../state/check-in-nav-bloc.ts';
 import type { CheckInNavArgument } from './check-in-nav-argument.ts';
 import type { CheckInNavRouteArgs } from './check-in-nav-routes.ts';
+import { closeFlow } from './close-flow.ts';
 import type { SMCheckInEntry } from './sm-check-in-entry.ts';
-
-/** Closes the whole flow page: a pop on the navigator that holds the flow's own. */
-const closeFlow = (navigator: NavigatorController) => NavigatorSupport.of(navigator)?.parent?.pop();
 
 /** The pages that need nothing of the flow but what they read from above. */
 const PLAIN_PAGES = {
   CheckInGTListPage: () => <CheckInGTListPage />,
   CheckInGTSearchPage: () => <CheckInGTSearchPage />,
+  'checkin-other-place-page': () => <CheckInOtherPlacePage />,
 };
 
 function flowRoutes(bloc: CheckInNavBloc, entry: SMCheckInEntry) {
@@ -36,6 +45,18 @@ function flowRoutes(bloc: CheckInNavBloc, entry: SMCheckInEntry) {
         visits={entry.visits}
         profilePort={entry.profilePort}
       />
+    ),
+    'check-in-office-page': () => (
+      <CheckInOfficePage makeCubit={() => new CheckInOfficeCubit(entry.repository())} />
+    ),
+    checkin_select_address_page: () => (
+      <CheckInSelectAddressPage makeCubit={() => new CheckInSelectAddressCubit(entry.addresses())} />
+    ),
+    'check-in-distributor-page': ({ args }: RouteContext<CheckInDistributorArgument>) => (
+      <CheckInDistributorPage argument={args} repository={entry.repository()} />
+    ),
+    'check-in-search-distributor-page': ({ args }: RouteContext<CheckInSearchDistributorArgument>) => (
+      <CheckInSearchDistributorPage argument={args} repository={entry.repository()} />
     ),
   });
 }

@@ -6,6 +6,7 @@ import { useReleaseOnUnmount } from '../../../../core/state/unmount.ts';
 import { showDSBottomSheet } from '../../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../../design/colors.ts';
+import { PhoneNumberInputFormatter } from '../../../../design/phone-input/phone-number-input-formatter.ts';
 import { DSDropdownField } from '../../../../design/text-field/ds-dropdown-field.tsx';
 import { DSTextField } from '../../../../design/text-field/ds-text-field.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
@@ -15,7 +16,7 @@ import type { CheckInPurposeArgument } from '../purpose/check-in-purpose-argumen
 import { convertAddressResultToParam, showAddressDialog } from './address-hand-off.ts';
 import { CheckInOtherPlaceCubit } from './check-in-other-place-cubit.ts';
 import { CheckInOtherPlaceState } from './check-in-other-place-state.ts';
-import { _fixControllerTextValue, phoneMask } from './other-place-text.ts';
+import { _fixControllerTextValue } from './other-place-text.ts';
 
 export interface CheckInOtherPlaceWidgetProps {
   /** Run when the user confirms, before the purpose page opens. */
@@ -59,6 +60,7 @@ const blankName = (text: string) => (text.trim() === '' ? 'Vui lòng nhập Tên
 export function CheckInOtherPlaceWidget({ onContinue, distributor }: CheckInOtherPlaceWidgetProps) {
   const navigator = useNavigator();
   const [cubit] = useState(() => new CheckInOtherPlaceCubit(distributor?.province));
+  const [phoneFormatter] = useState(() => new PhoneNumberInputFormatter({ tenDigitsFromZero: true }));
   useReleaseOnUnmount(() => void cubit.close());
   const state = useBlocState(cubit);
   const [addressText, setAddressText] = useState('');
@@ -104,7 +106,7 @@ export function CheckInOtherPlaceWidget({ onContinue, distributor }: CheckInOthe
       <DSTextField
         label="Số điện thoại"
         keyboardType="phone"
-        inputFormatter={[phoneMask]}
+        inputFormatter={[phoneFormatter.asInputFormatter]}
         onChanged={(t) => cubit.changePhoneNumber(t.replace(/\D/g, ''))}
       />
       <DSDropdownField
@@ -119,6 +121,7 @@ export function CheckInOtherPlaceWidget({ onContinue, distributor }: CheckInOthe
         label="Quận / Huyện"
         placeholder="Quận / Huyện"
         isRequired
+        enabled={!!state.provinceSubject.value}
         value={state.districtSubject.value?.fullName ?? state.districtSubject.value?.name}
         onTap={() => pick('DISTRICT')}
       />
@@ -126,6 +129,7 @@ export function CheckInOtherPlaceWidget({ onContinue, distributor }: CheckInOthe
         label="Phường / Xã"
         placeholder="Phường / Xã"
         isRequired
+        enabled={!!state.provinceSubject.value && !!state.districtSubject.value}
         value={state.wardSubject.value?.fullName ?? state.wardSubject.value?.name}
         onTap={() => pick('WARD')}
       />
@@ -156,10 +160,21 @@ export function CheckInOtherPlaceWidget({ onContinue, distributor }: CheckInOthe
   );
 }
 
-/** Shows the form as a sheet titled "Địa điểm khác" over the page of `overlay`. */
-CheckInOtherPlaceWidget.present = (overlay: OverlayController, props: CheckInOtherPlaceWidgetProps = {}) =>
-  showDSBottomSheet<void>(<CheckInOtherPlaceWidget {...props} />, overlay, {
-    title: 'Địa điểm khác',
-    showIndicator: true,
-    isDismissible: true,
-  });
+/**
+ * Shows the form as a sheet titled "Địa điểm khác" over the page of `overlay`. With
+ * `closeOnContinue` the sheet closes as the purpose page opens; else it stays beneath it.
+ */
+CheckInOtherPlaceWidget.present = (
+  overlay: OverlayController,
+  props: { distributor?: CheckInDistributorResultObject; closeOnContinue?: boolean } = {},
+) =>
+  showDSBottomSheet<void>(
+    (close) => (
+      <CheckInOtherPlaceWidget
+        distributor={props.distributor}
+        onContinue={props.closeOnContinue ? () => close() : undefined}
+      />
+    ),
+    overlay,
+    { title: 'Địa điểm khác', showIndicator: true, isDismissible: true },
+  );

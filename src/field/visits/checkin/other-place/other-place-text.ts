@@ -1,5 +1,3 @@
-import type { TextEditingValue } from '../../../../design/text-field/input-parts.tsx';
-
 /** What `_fixControllerTextValue` writes to: a text field's content and its cursor. */
 export interface TextController {
   setText(text: string): void;
@@ -21,12 +19,4 @@ export async function _fixControllerTextValue(controller: TextController, text: 
   controller.setSelectionRange(line.length, line.length);
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   controller.setSelectionRange(line.length, line.length);
-}
-
-/** The phone field's mask "@### ### ###": a leading 0, then digits, grouped 4, 3 and 3. */
-export function phoneMask(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
-  let digits = next.text.replace(/\D/g, '').slice(0, 10);
-  if (digits !== '' && !digits.startsWith('0')) digits = '';
-  const text = [digits.slice(0, 4), digits.slice(4, 7), digits.slice(7)].filter((p) => p !== '').join(' ');
-  return { text, selectionStart: text.length, selectionEnd: text.length };
 }

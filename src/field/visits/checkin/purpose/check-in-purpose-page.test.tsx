@@ -144,5 +144,9 @@ describe('the other-place form', () => {
     await userEvent.type(line, '12 Lê Lợi');
     expect(line).toHaveValue('12 Lê Lợi');
     expect(screen.getByRole('button', { name: 'Tiếp tục' })).toHaveAttribute('aria-disabled', 'true');
+    // Nothing below the province can be picked before it.
+    for (const field of ['Quận / Huyện', 'Phường / Xã'])
+      expect(screen.getByRole('button', { name: field })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('button', { name: 'Tỉnh / Thành phố' })).not.toHaveAttribute('aria-disabled');
   });
 });

@@ -1,0 +1,7 @@
+import type { NavigatorController } from '../../../../core/navigation/navigator-controller.ts';
+import { NavigatorSupport } from '../../../../core/navigation/navigator-support.tsx';
+
+/** Closes the whole check-in flow page: a pop on the navigator that holds the flow's own. */
+export function closeFlow(navigator: NavigatorController): void {
+  NavigatorSupport.of(navigator)?.parent?.pop();
+}
