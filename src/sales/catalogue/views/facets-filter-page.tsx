@@ -84,6 +84,7 @@ export function FacetsFilterPage({
         <div style={{ width: 103 }}>
           <DSButtonSecondary
             title="Bỏ hết"
+            width="100%"
             onPressed={() => {
               TrackingPLP.pressRemoveSelectAllFilter();
               cubit.resetListFilter();
@@ -93,6 +94,7 @@ export function FacetsFilterPage({
         <div style={{ flex: 1 }}>
           <DSButtonPrimary
             title="Áp dụng"
+            width="100%"
             onPressed={() => {
               TrackingPLP.pressApplyFilter();
               cubit.applyFilter();
