@@ -78,6 +78,17 @@ describe('the product detail sheet from the recommended products', () => {
     await sheet().waitFor({ state: 'detached' });
   });
 
+  it('leads from a promotion of the product to its detail page', async () => {
+    await openProduct(LIMITED);
+    await sheet().getByRole('button', { name: 'Xem thêm' }).click();
+    const promotion = page.getByRole('main', { name: 'Chi tiết ưu đãi' });
+    await promotion.getByRole('heading', { name: 'Giảm 10% nước giải khát' }).waitFor();
+    await promotion.getByRole('button', { name: 'Quay lại' }).click();
+    await promotion.waitFor({ state: 'detached' });
+    await sheet().getByRole('button', { name: 'Đóng' }).first().click();
+    await sheet().waitFor({ state: 'detached' });
+  });
+
   it('warns of a promotion that no longer applies and adds anyway', async () => {
     const before = adds.length;
     await openProduct('Nước ngọt có ga Trà Xanh Đồi Chè lon 330ml');

@@ -94,8 +94,15 @@ import {
 import { ProductDetailServices } from './product/product-detail-services.ts';
 import { ProductDetailCubit } from './product/state/product-detail-cubit.ts';
 import { PromotionRepository } from './promotions/data/promotion-repository.ts';
+import { PromotionServices } from './promotions/promotion-services.ts';
+import { AutoPromotionCubit } from './promotions/state/auto-promotion-cubit.ts';
+import {
+  PromotionDetailBloc,
+  PromotionDetailProductListBloc,
+} from './promotions/state/promotion-detail-bloc.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
+import { ProductDetailPage } from './routes/sales-presenters.tsx';
 import { RoutingPageObs, TrevikHomeRouteNavigation } from './routes/trevik-home-route-navigation.ts';
 import { GTFilterRepository, SurveyRepository } from './shops/data/customer-list-repositories.ts';
 import { GTFilterNetworkService, SurveyNetworkService } from './shops/data/customer-list-services.ts';
@@ -201,6 +208,7 @@ export function registerSales(locator: ServiceLocator): void {
   registerOrders(locator);
   registerCatalogue(locator);
   registerProductDetail(locator, role);
+  registerPromotions(locator);
   locator.registerLazySingleton(
     PromotionRepository,
     () => new PromotionRepository(locator.get(DioClient), role),
@@ -372,6 +380,18 @@ function registerCatalogue(locator: ServiceLocator): void {
     () => new SKURouteNetworkService(locator.get(MainHttpClient)),
   );
   locator.registerFactory(SKURepository, () => new SKURepository(locator.get(SKURouteNetworkService)));
+}
+
+function registerPromotions(locator: ServiceLocator): void {
+  const network = () => new NetworkStateMixin(locator.get(ConnectivityPort));
+  locator.registerLazySingleton(PromotionServices, () => ({
+    detail: (code, gtId, onlyCampaign) =>
+      new PromotionDetailBloc(locator.get(PromotionRepository), network(), code, gtId, onlyCampaign),
+    products: (gtId, code) =>
+      new PromotionDetailProductListBloc(locator.get(ProductListRepository), network(), gtId, code),
+    chooser: () => new AutoPromotionCubit(locator.get(PromotionRepository), network()),
+    openProduct: (context, args) => ProductDetailPage.present(context, args),
+  }));
 }
 
 function registerProductDetail(locator: ServiceLocator, role: () => string | undefined): void {

@@ -3,3 +3,4 @@ export * from './data/promotion-repository.ts';
 export * from './models/date-helper.ts';
 export * from './models/promotion-records.ts';
 export * from './models/summary-promotion.ts';
+export { PromotionListTabCubit } from './state/promotion-list-cubit.ts';

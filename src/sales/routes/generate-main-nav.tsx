@@ -20,6 +20,8 @@ import { OrdersRepository } from '../orders/data/orders-repository.ts';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
 import { ViewElectronicDetail } from '../orders/detail/view-electronic-detail.tsx';
 import { TransportPage } from '../orders/transport/transport-page.tsx';
+import { PromotionDetailPage } from '../promotions/pages/promotion-detail-page.tsx';
+import { PromotionServices } from '../promotions/promotion-services.ts';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
@@ -27,6 +29,9 @@ import { LocatedOrderDetail } from './sales-presenters.tsx';
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
+  PromotionDetailPage: (parameter) => (
+    <PromotionDetailPage parameter={parameter} services={sl.get(PromotionServices)} />
+  ),
   CartCheckoutRoute: (args) => <CartCheckoutRoute args={args} services={sl.get(CartFlowServices)} />,
   PermissionNav: (param) => <PermissionNav param={param} port={sl.get(LocationPortService)} />,
   PDFScreen: (args) => <PDFScreen args={args} cache={sl.get(GoogleCachedManager)} />,

@@ -209,17 +209,31 @@ export interface SearchPageArgs {
   readonly gtId: number | null;
 }
 
+/** Where the promotion detail was opened from; it decides what the page hides. */
+export type FromScreenToPromotionDetail = 'PROMOTION_REVENUE' | 'PROMOTION_LIST' | 'PROMOTION_AUTO';
+
+/** The promotion detail page's argument. */
 export interface PromotionDetailParameter {
-  readonly source: 'productDetail';
-  readonly code: string | null;
   readonly gtId: number | null;
+  readonly code: string | null;
+  readonly fromScreen: FromScreenToPromotionDetail;
 }
 
 export const PromotionDetailParameter = {
   productDetail: (code: string | null, gtId: number | null): PromotionDetailParameter => ({
-    source: 'productDetail',
     code,
     gtId,
+    fromScreen: 'PROMOTION_REVENUE',
+  }),
+  promotionList: (code: string | null, gtId: number | null): PromotionDetailParameter => ({
+    code,
+    gtId,
+    fromScreen: 'PROMOTION_LIST',
+  }),
+  promotionAuto: (code: string | null, gtId: number | null): PromotionDetailParameter => ({
+    code,
+    gtId,
+    fromScreen: 'PROMOTION_AUTO',
   }),
 };
 

@@ -185,7 +185,7 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
   [
     '/promotion-detail',
     '?gt_id=3&merchant_code=PR1',
-    at('nearest', 'PromotionDetailPage', { source: 'productDetail', code: 'PR1', gtId: 3 }),
+    at('nearest', 'PromotionDetailPage', { code: 'PR1', gtId: 3, fromScreen: 'PROMOTION_REVENUE' }),
   ],
   [
     '/notification-summary',

@@ -8,7 +8,7 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
 import { IcClose } from '../../../design/images/surface-icons.tsx';
 import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area.ts';
-import type { ProductDetailPageArgs } from '../../routes/route-args.ts';
+import { type ProductDetailPageArgs, PromotionDetailParameter } from '../../routes/route-args.ts';
 import { TrackingPDP } from '../../tracking/ordering-trackers.ts';
 import { ProductDetailModel } from '../models/product-detail-model.ts';
 import type { ProductDetailServices } from '../product-detail-services.ts';
@@ -139,11 +139,10 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
             cubit.gtId === undefined
               ? undefined
               : (code) =>
-                  void context.push('PromotionDetailPage', {
-                    source: 'productDetail',
-                    code,
-                    gtId: cubit.gtId ?? null,
-                  })
+                  void context.push(
+                    'PromotionDetailPage',
+                    PromotionDetailParameter.productDetail(code, cubit.gtId ?? null),
+                  )
           }
         />
         <ProductVariantsWidget

@@ -102,7 +102,7 @@ export class PromotionRepository {
 
   getPromotionDetail(
     code: string,
-    gtId: number,
+    gtId: number | null,
     onlyCampaign?: boolean | null,
   ): Promise<GraphQLResponse<PromotionDetail>> {
     return this.send(new PromotionDetailModel(), 'detail', {

@@ -1,0 +1,17 @@
+import { createToken } from '../../core/locator/service-locator.ts';
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import type { ProductDetailPageArgs } from '../routes/route-args.ts';
+import type { AutoPromotionCubit } from './state/auto-promotion-cubit.ts';
+import type { PromotionDetailBloc, PromotionDetailProductListBloc } from './state/promotion-detail-bloc.ts';
+
+/** What the promotion pages are given. */
+export interface PromotionServices {
+  detail(code: string, gtId: number | null, onlyCampaign: boolean): PromotionDetailBloc;
+  products(gtId: number | null, code: string): PromotionDetailProductListBloc;
+  /** The cart's promotion chooser state. */
+  chooser(): AutoPromotionCubit;
+  /** Opens the product detail sheet; true after an add. */
+  openProduct(context: NavigatorController, args: ProductDetailPageArgs): Promise<true | undefined>;
+}
+
+export const PromotionServices = createToken<PromotionServices>('PromotionServices');
