@@ -20,6 +20,7 @@ import { OrdersRepository } from '../orders/data/orders-repository.ts';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
 import { ViewElectronicDetail } from '../orders/detail/view-electronic-detail.tsx';
 import { TransportPage } from '../orders/transport/transport-page.tsx';
+import { AutoPromotionPage } from '../promotions/pages/auto-promotion-page.tsx';
 import { PromotionDetailPage } from '../promotions/pages/promotion-detail-page.tsx';
 import { PromotionServices } from '../promotions/promotion-services.ts';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
@@ -29,6 +30,7 @@ import { LocatedOrderDetail } from './sales-presenters.tsx';
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
+  AutoPromotionPage: (args) => <AutoPromotionPage args={args} services={sl.get(PromotionServices)} />,
   PromotionDetailPage: (parameter) => (
     <PromotionDetailPage parameter={parameter} services={sl.get(PromotionServices)} />
   ),

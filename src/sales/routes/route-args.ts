@@ -237,6 +237,13 @@ export const PromotionDetailParameter = {
   }),
 };
 
+/** The cart the promotion chooser works on: the shop, the cart's code and the agent cart's type. */
+export interface AutoPromotionPageArgs {
+  readonly gtId: number;
+  readonly cartId: string;
+  readonly cartType: string;
+}
+
 /** The extra data of an inbox item. */
 export interface ExtraData {
   readonly deeplink?: string;
@@ -294,7 +301,7 @@ export const DEFAULT_AVATAR_ASSET = 'resources/images/im_80color_avatar_default_
 export interface SalesRouteArgs {
   CartCheckoutRoute: CartCheckoutRouteArgs | undefined;
   /** The cart's promotion chooser. */
-  AutoPromotionPage: { readonly gtId: number; readonly cartId: string; readonly cartType: string };
+  AutoPromotionPage: AutoPromotionPageArgs;
   PermissionNav: ParamLocationPermission;
   PDFScreen: PDFScreenArgs;
   MapPage: MapPageArgument;
