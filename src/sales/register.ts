@@ -18,6 +18,7 @@ import { DioClient } from '../core/graphql/dio-client.ts';
 import { DioLink } from '../core/graphql-upload/dio-link.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import { QuarnCacheManager } from '../core/image-cache/quarn-cache-manager.ts';
+import { getRoleInstance } from '../core/locator/role-instances.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../core/platform-ports/analytics-port.ts';
 import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
@@ -36,7 +37,7 @@ import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlyt
 import { StringExtension } from '../design/format/string-extension.ts';
 import { DSLoadingDialog } from '../design/loading/ds-loading-dialog.tsx';
 import { ShowLoadingPage } from '../design/loading/show-loading-page.tsx';
-import { CheckInGTBloc, SALES_CHECK_IN_TITLES } from '../field/index.ts';
+import { CheckInGTBloc, ICheckInOutRepository, SALES_CHECK_IN_TITLES } from '../field/index.ts';
 import { CapacitorClipboard } from '../platform/clipboard/index.ts';
 import { systemClock } from '../platform/clock/clock.ts';
 import { CartProposedRepository, CartRepository } from './cart/data/cart-repository.ts';
@@ -293,6 +294,8 @@ function registerVisits(locator: ServiceLocator): void {
           if (reason) NuvoFirebaseCrashlytics.recordLog(reason);
           void NuvoFirebaseCrashlytics.recordError(error);
         },
+        engagementConfig: async () =>
+          (await getRoleInstance(ICheckInOutRepository).getEngagementConfig()).data?.SALE_ENGAGEMENT_PURPOSES,
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       }),
     { lifetime: 'session' },

@@ -5,6 +5,7 @@ import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import type { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
+import type { EngagementModel } from '../../../field/index.ts';
 import type { CheckInOutRepository } from '../data/check-in-out-repository.ts';
 import { CHECK_IN_TEXTS, CheckInOutCubit, type VisitScreen } from './check-in-out-cubit.ts';
 
@@ -63,6 +64,7 @@ function setUp({ cached = '' as string | null } = {}) {
     tracking: { getLocation: vi.fn(), logBaseError: vi.fn() } as unknown as TrackingCheckInCheckOut,
     screen,
     recordError: vi.fn(),
+    engagementConfig: vi.fn<() => Promise<readonly EngagementModel[] | undefined>>(async () => undefined),
     wait: async () => {},
     now: () => NOW,
   };
@@ -256,5 +258,32 @@ describe('CheckInOutCubit, check-out', () => {
     const tasks = { count: 2, present: async () => order.push('tasks') };
     await cubit.checkOutClicked(navigator, { id: 3, nameShop: 'Shop 3' }, true, { tasks });
     expect(order).toEqual(['tasks', 'camera']);
+  });
+});
+
+describe('CheckInOutCubit, visit purposes', () => {
+  const gts = { engagement_type: 'GTS', display_text: 'Cửa hàng' } as EngagementModel;
+  const office = { engagement_type: 'WORKPLACES', display_text: 'Văn phòng' } as EngagementModel;
+  it.each([
+    ['the shop-visit entry', async () => [office, gts], gts],
+    ['none without a shop-visit entry', async () => [office], undefined],
+    ['none without a list', async () => undefined, undefined],
+    [
+      'none when the service refuses',
+      async () => {
+        throw new AppErrorModel({ meta: { code: 1 } });
+      },
+      undefined,
+    ],
+  ])('gives %s', async (_what, answer, expected) => {
+    const { cubit, deps } = setUp();
+    deps.engagementConfig.mockImplementation(answer);
+    expect(await cubit.getConfigCICO()).toBe(expected);
+  });
+
+  it('passes any other failure on', async () => {
+    const { cubit, deps } = setUp();
+    deps.engagementConfig.mockRejectedValue(new TypeError('bad'));
+    await expect(cubit.getConfigCICO()).rejects.toThrow('bad');
   });
 });

@@ -10,6 +10,7 @@ import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
+import type { EngagementModel } from '../../../field/index.ts';
 import { DateHelper } from '../../promotions/models/date-helper.ts';
 import type { CheckInOutRepository } from '../data/check-in-out-repository.ts';
 import { EngagementRefusal } from '../data/check-in-out-repository.ts';
@@ -48,6 +49,8 @@ export interface CheckInOutCubitDeps {
   tracking: TrackingCheckInCheckOut;
   screen: VisitScreen;
   recordError: (error: unknown, reason?: string) => void;
+  /** The visit purposes of the signed-in role's visit service (the area supervisor's shop record). */
+  engagementConfig: () => Promise<readonly EngagementModel[] | undefined>;
   /** Waits `ms` (the pause before the check-out starts). */
   wait: (ms: number) => Promise<void>;
   now?: () => Date;
@@ -208,6 +211,16 @@ export class CheckInOutCubit extends Cubit<CheckInOutState> {
   updateNewLastCheckInOut(activity: SALastCheckInActivityModel | null | undefined): void {
     this.visitVersion++;
     this.emit(new CheckInOutState(activity ?? undefined));
+  }
+
+  /** The shop-visit entry of the visit purposes; none when the service has none or refuses. */
+  async getConfigCICO(): Promise<EngagementModel | undefined> {
+    try {
+      return (await this.deps.engagementConfig())?.find((e) => e.engagement_type === 'GTS');
+    } catch (error) {
+      if (error instanceof AppErrorModel) return undefined;
+      throw error;
+    }
   }
 
   async requestPermissionToCheckOut(navigator: NavigatorController): Promise<boolean> {

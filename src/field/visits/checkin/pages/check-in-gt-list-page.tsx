@@ -66,7 +66,7 @@ export function CheckInGTListPage() {
   const shown = useRef(true);
   const [selected, setSelected] = useState(-1);
 
-  const measure = (s: CheckInBlocState) => {
+  const updateHeightContentByState = (s: CheckInBlocState) => {
     if (s.type === 'initial' || s.type === 'loading') navBloc.emitGTListLoading();
     else if (s.type === 'loaded' && s.checkinGTList.length > 0) {
       navBloc.emitGTListLoadSuccess(
@@ -74,26 +74,26 @@ export function CheckInGTListPage() {
       );
     } else navBloc.emitMaximumHeight();
   };
-  const measureRef = useRef(measure);
-  measureRef.current = measure;
+  const updateHeightRef = useRef(updateHeightContentByState);
+  updateHeightRef.current = updateHeightContentByState;
 
   useEffect(() => {
     shown.current = true;
     options.tracking.nearbyScreen();
-    const stop = bloc.subscribe((s) => measureRef.current(s));
+    const stop = bloc.subscribe((s) => updateHeightRef.current(s));
     return () => {
       shown.current = false;
       stop();
     };
   }, [bloc, options.tracking]);
 
-  const openSearch = async () => {
+  const navigateToSearchCheckInGTList = async () => {
     options.tracking.searchTap?.();
     await navigator.push('CheckInGTSearchPage');
     if (!shown.current) return;
     options.tracking.nearbyScreen();
     setTimeout(() => {
-      if (shown.current) measureRef.current(bloc.state);
+      if (shown.current) updateHeightRef.current(bloc.state);
     }, REMEASURE_AFTER_SEARCH_MS);
   };
 
@@ -142,7 +142,7 @@ export function CheckInGTListPage() {
             justifyContent: 'center',
           }}
         >
-          <CheckInGTListEmpty onPressed={() => void openSearch()} />
+          <CheckInGTListEmpty onPressed={() => void navigateToSearchCheckInGTList()} />
         </div>
       ) : null}
       {state.type === 'loaded' && state.checkinGTList.length > 0 ? (
@@ -152,7 +152,7 @@ export function CheckInGTListPage() {
               <SearchCheckInListField
                 hint={options.searchHint}
                 enabled={false}
-                onTap={() => void openSearch()}
+                onTap={() => void navigateToSearchCheckInGTList()}
               />
               <div style={{ height: 8, marginTop: 8, flexShrink: 0, background: DSColors.grey5 }} />
             </>
@@ -182,7 +182,7 @@ export function CheckInGTListPage() {
                 title="Tìm cửa hàng khác"
                 icon={<IcSearch size={20} />}
                 width="100%"
-                onPressed={() => void openSearch()}
+                onPressed={() => void navigateToSearchCheckInGTList()}
               />
             </div>
           ) : null}

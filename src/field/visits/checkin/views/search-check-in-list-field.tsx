@@ -28,7 +28,7 @@ export function SearchCheckInListField({
     setText(next);
     onChanged?.(next);
   };
-  const showClear = text.trim() !== '';
+  const _shouldShowClearButton = text.trim() !== '';
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the disabled field opens the search; the input keeps the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keys
@@ -71,7 +71,7 @@ export function SearchCheckInListField({
           pointerEvents: enabled ? undefined : 'none',
         }}
       />
-      {showClear ? (
+      {_shouldShowClearButton ? (
         <button
           type="button"
           aria-label="Xoá nội dung tìm kiếm"
