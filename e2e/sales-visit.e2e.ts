@@ -44,8 +44,8 @@ const sheetHeight = (page: Page, height: number) =>
   );
 
 describe('the sales visit', () => {
-  it('checks in at a near shop from the sheet, and keeps the open visit over a reload', async () => {
-    const { page, checkIns } = await agentAtDemoPoint();
+  it('lists the near shops in a sheet as high as they need, up to its ceiling', async () => {
+    const { page } = await agentAtDemoPoint();
     await page.getByRole('button', { name: 'Check-in', exact: true }).click();
     const near = page.getByRole('list', { name: 'Cửa hàng gần bạn' });
     await near.waitFor();
@@ -62,7 +62,12 @@ describe('the sales visit', () => {
     await sheetHeight(page, 599);
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await sheetHeight(page, 443);
+  });
 
+  it('checks in at the level-1 shop, and keeps the open visit over a reload', async () => {
+    const { page, checkIns } = await agentAtDemoPoint();
+    await page.getByRole('button', { name: 'Check-in', exact: true }).click();
+    const near = page.getByRole('list', { name: 'Cửa hàng gần bạn' });
     const first = near.getByRole('listitem').first();
     await first.getByRole('button', { name: 'Check-in' }).click();
     await page.getByText('Check-in tại Cửa hàng Bảy Hiền thành công.').waitFor();
@@ -76,6 +81,18 @@ describe('the sales visit', () => {
     await page.reload();
     await page.getByRole('region', { name: 'Đang check-in' }).getByText('Cửa hàng Bảy Hiền').waitFor();
     expect(await page.getByRole('button', { name: 'Check-in', exact: true }).count()).toBe(0);
+
+    // The card's check-out opens the check-out flow of that visit.
+    await page
+      .getByRole('region', { name: 'Đang check-in' })
+      .getByRole('button', { name: 'Check-out' })
+      .click();
+    const flow = page.getByRole('main', { name: 'CheckOutGT' });
+    await flow.waitFor();
+    expect(JSON.parse((await flow.getByLabel('Tham số').textContent()) ?? '')).toEqual({
+      shop: { id: 4001, nameShop: 'Cửa hàng Bảy Hiền' },
+      refId: 5001,
+    });
   });
 
   it('names the shop still open when the service refuses with 40000701', async () => {
@@ -104,8 +121,14 @@ describe('the sales visit', () => {
     await dialog
       .getByText('Hãy check-out tại Tạp hóa Cô Lan trước khi check-in tại cửa hàng này bạn nhé')
       .waitFor();
-    await dialog.getByRole('button', { name: 'Đóng' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Check-in', exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Đóng' }).waitFor();
+    // Its "Check out" starts the check-out of the visit the service named.
+    await dialog.getByRole('button', { name: 'Check out' }).click();
+    const flow = page.getByRole('main', { name: 'CheckOutGT' });
+    await flow.waitFor();
+    expect(JSON.parse((await flow.getByLabel('Tham số').textContent()) ?? '')).toEqual({
+      shop: { id: 2001, nameShop: 'Tạp hóa Cô Lan' },
+      refId: 9,
+    });
   });
 });
