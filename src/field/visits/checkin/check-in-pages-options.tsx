@@ -26,6 +26,8 @@ export interface CheckInPagesOptions {
   readonly tapWindowMs: number;
   /** The way to the search on the list: a button under the shops, or a search field above them. */
   readonly listSearch: 'button' | 'field';
+  /** Between shop rows: a thin line, or a grey band 8 high. */
+  readonly rowSeparator: 'divider' | 'band';
   /** The search field's hint, when it is not the sales one. */
   readonly searchHint?: string;
   /** A search without results: a grey line, or the full "Không tìm thấy kết quả" view. */
@@ -42,6 +44,7 @@ export const SALES_CHECK_IN_TITLES = {
   rowHeight: 105,
   tapWindowMs: 500,
   listSearch: 'button',
+  rowSeparator: 'divider',
   searchEmpty: 'line',
 } as const;
 

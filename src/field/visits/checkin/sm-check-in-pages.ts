@@ -36,6 +36,7 @@ export function smCheckInPages(deps: {
       rowHeight: 112.5,
       tapWindowMs: 2000,
       listSearch: 'field',
+      rowSeparator: 'band',
       searchHint: 'Tìm cửa hàng',
       searchEmpty: 'stateView',
       tracking: {

@@ -15,6 +15,7 @@ import { CheckInGTListEmpty } from '../views/check-in-gt-list-empty.tsx';
 import { IcCross, IcSearch } from '../views/check-in-icons.tsx';
 import { CheckInHeaderButton, CheckInPageHeader } from '../views/check-in-page-header.tsx';
 import { CheckInRetailerItem } from '../views/check-in-retailer-item.tsx';
+import { CheckInRowSeparator } from '../views/check-in-row-separator.tsx';
 import { CornerCaseCheckInGTListWidget } from '../views/corner-case-check-in-gt-list-widget.tsx';
 import { SearchCheckInListField } from '../views/search-check-in-list-field.tsx';
 import { pushPurposeForShop } from './push-purpose-for-shop.ts';
@@ -164,7 +165,7 @@ export function CheckInGTListPage() {
             {state.checkinGTList.map((shop, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a shop may come without an id; the list is replaced whole
               <li key={`${shop.id ?? ''}-${index}`}>
-                {index > 0 ? <DSDivider /> : null}
+                {index > 0 ? <CheckInRowSeparator kind={options.rowSeparator} /> : null}
                 <CheckInRetailerItem
                   shop={shop}
                   selected={index === selected}

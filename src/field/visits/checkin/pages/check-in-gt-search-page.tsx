@@ -13,6 +13,7 @@ import { CheckInNavBloc } from '../state/check-in-nav-bloc.ts';
 import { IcArrowBack, IcCross } from '../views/check-in-icons.tsx';
 import { CheckInHeaderButton, CheckInPageHeader } from '../views/check-in-page-header.tsx';
 import { CheckInRetailerItem } from '../views/check-in-retailer-item.tsx';
+import { CheckInRowSeparator } from '../views/check-in-row-separator.tsx';
 import { CornerCaseCheckInGTListWidget } from '../views/corner-case-check-in-gt-list-widget.tsx';
 import { SearchCheckInListField } from '../views/search-check-in-list-field.tsx';
 import { pushPurposeForShop } from './push-purpose-for-shop.ts';
@@ -120,11 +121,15 @@ export function CheckInGTSearchPage() {
                 onCheckIn={() => select(index, true)}
               />
             )}
-            separatorBuilder={() => (
-              <div style={{ paddingLeft: 16 }}>
-                <DSDivider />
-              </div>
-            )}
+            separatorBuilder={() =>
+              options.rowSeparator === 'band' ? (
+                <CheckInRowSeparator kind="band" />
+              ) : (
+                <div style={{ paddingLeft: 16 }}>
+                  <DSDivider />
+                </div>
+              )
+            }
             isLoadMoreIndicator={bloc.maxPage >= bloc.currentPage}
             onLoadMore={() => bloc.loadMoreSearchCheckInGT()}
           />
