@@ -15,6 +15,8 @@ const pages: Page[] = [];
 beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
 afterEach(async () => {
   for (const page of pages.splice(0)) await page.context().close();
+  // The next file finds the seeded configuration again.
+  await testHook('/__test__/reset', { method: 'POST' });
 });
 
 /** A supervisor on their home at the demo point, on a 375 × 667 screen. */
@@ -105,5 +107,22 @@ describe("the supervisors' check-in", () => {
     expect(await checkInButton(page).count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'Kiểm soát bán hàng' }).count()).toBe(1);
     expect(await postedCheckIns()).toHaveLength(1);
+  });
+
+  it('opens the shops for a kind of place the app does not know', async () => {
+    const kinds = [
+      { engagement_type: 'KHO_LANH', display_text: 'Kho lạnh', purposes: [] },
+      { engagement_type: 'GTS', display_text: 'Cửa hàng', purposes: [] },
+    ];
+    await testHook('/__test__/system-config', {
+      method: 'POST',
+      body: JSON.stringify({ key: 'SALE_ENGAGEMENT_PURPOSES', value: kinds }),
+    });
+    const page = await supervisorAtDemoPoint(AUDIT_PHONE, 'Kiểm soát bán hàng');
+    await checkInButton(page).click();
+    const list = page.getByRole('list', { name: 'Loại địa điểm' });
+    await list.getByRole('button', { name: 'Kho lạnh' }).click();
+    await page.getByRole('heading', { name: 'Check-in tại Cửa hàng' }).waitFor();
+    await page.getByRole('list', { name: 'Cửa hàng gần bạn' }).getByText(NEAREST.name).waitFor();
   });
 });

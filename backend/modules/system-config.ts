@@ -8,7 +8,18 @@ import { authorizeSales } from '../identity/index.ts';
  * as the JSON text of the list, the whitelist as ids separated by ",".
  */
 export const systemConfig: BackendModule = (ctx) => {
-  const values = loadFixture<Record<string, unknown>>('system-config');
+  const seeded = loadFixture<Record<string, unknown>>('system-config');
+  let values = { ...seeded };
+  ctx.onReset(() => {
+    values = { ...seeded };
+  });
+  // Flows set a value for the run: {"key": …, "value": …}; /__test__/reset restores the seed.
+  ctx.testHook('POST', '/system-config', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { key?: unknown; value?: unknown } | null;
+    if (!body || typeof body.key !== 'string') return c.json({ ok: false }, 400);
+    values[body.key] = body.value;
+    return c.json({ ok: true });
+  });
   const asText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
 
   ctx.app.get(`${SALES_REST}/system-config`, async (c) => {
