@@ -79,6 +79,33 @@ describe('the order detail', () => {
     await page.getByRole('button', { name: 'Thất bại, xem chi tiết vận chuyển' }).waitFor();
   });
 
+  it('moves the delivery time of a shipment of the second group and reloads its page', async () => {
+    await openOrder('4000000001');
+    await closeHints();
+    await page
+      .getByRole('button', { name: /^Đang xử lý|^Thất bại/ })
+      .first()
+      .click();
+    await page.getByRole('tab', { name: 'Đơn giao 3' }).click();
+    await page.getByRole('button', { name: 'Đổi giờ hẹn giao' }).click();
+    await page.getByRole('radio', { name: 'Cửa hàng hẹn ngày khác' }).click();
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByText('Buổi sáng').first().waitFor();
+    await page.getByRole('button', { name: 'Lựa chọn' }).click();
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().endsWith('/sales-app-pellam/v1/shipment-orders/reschedule'),
+    );
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      gt_id: 2001,
+      shipment_id: '60000013',
+      reason_code: 'SHOP_BUSY',
+    });
+    await page.getByText('Đổi giờ hẹn giao thành công.').waitFor();
+    await page.getByRole('heading', { name: 'Chi tiết vận chuyển' }).waitFor();
+    await page.getByRole('tab', { name: 'Đơn giao 3', selected: true }).waitFor();
+  });
+
   it('shows a code that is no order as not found', async () => {
     await openOrder('UNKNOWN');
     await page.getByText('Không tìm thấy nội dung').waitFor();

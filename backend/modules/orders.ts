@@ -163,8 +163,8 @@ export const orders: BackendModule = (ctx) => {
         isCancellable: true,
         shipments: [
           shipmentOf('60000011', 'M01', 'PROCESSING', 2, '28/12/2026 08:00 - 12:00'),
-          shipmentOf('60000012', 'M02', 'DELIVERING', 1, '27/12/2026 13:00 - 17:00'),
-          shipmentOf('60000013', 'M03', 'DELIVERED', 1, '24/12/2026 08:00 - 12:00'),
+          shipmentOf('60000012', 'M02', 'DELIVERED', 1, '24/12/2026 08:00 - 12:00'),
+          shipmentOf('60000013', 'M03', 'DELIVERING', 1, '27/12/2026 13:00 - 17:00'),
         ],
         showcase: {
           groups: [2, 1],
@@ -208,7 +208,6 @@ export const orders: BackendModule = (ctx) => {
                 },
               ],
             }),
-            () => ({ driverPhone: '0900000007' }),
             (origin) => ({
               driverPhone: '0900000007',
               eInvoices: [
@@ -224,6 +223,7 @@ export const orders: BackendModule = (ctx) => {
                 { file: stored(origin, 'demo/document.pdf'), name: 'Biên bản giao nhận', type: 'PDF' },
               ],
             }),
+            () => ({ driverPhone: '0900000007' }),
           ],
         },
       },

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { SalerContextExtension } from '../../../../common/context/saler-context-extension';
 import { DsRadioListTileWidget } from '../../../../common/sales-kit/radio-list-tile';
 import type { OverlayController } from '../../../../core/navigation/overlay.ts';
 import { useBlocListener, useBlocState } from '../../../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../../../core/state/unmount.ts';
 import { showDSBottomSheet } from '../../../../design/bottom-sheet/ds-bottom-sheet';
 import type { OverlayClose } from '../../../../design/bottom-sheet/overlay-close';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons';
@@ -45,8 +46,11 @@ export function ChangeDeliveryTimePage({
   repository: DeliveryRepository;
   close: OverlayClose<unknown>;
 }) {
-  const [bloc] = useState(() => new OrderDetailTimeDeliveryBloc(repository, args));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // Made once and closed only when the sheet is really gone: the overlay may remount it in place.
+  const owned = useRef<OrderDetailTimeDeliveryBloc | null>(null);
+  owned.current ??= new OrderDetailTimeDeliveryBloc(repository, args);
+  const bloc = owned.current;
+  useReleaseOnUnmount(() => void bloc.close());
   const state = useBlocState(bloc);
   useBlocListener(bloc, (s) => {
     // A failed load goes back to the reason page, which says so.
