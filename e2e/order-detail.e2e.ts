@@ -80,12 +80,9 @@ describe('the order detail', () => {
   });
 
   it('moves the delivery time of a shipment of the second group and reloads its page', async () => {
+    // The hints were closed on the first visit and stay closed.
     await openOrder('4000000001');
-    await closeHints();
-    await page
-      .getByRole('button', { name: /^Đang xử lý|^Thất bại/ })
-      .first()
-      .click();
+    await page.getByRole('button', { name: /^(Đang xử lý|Thất bại), xem chi tiết/ }).click();
     await page.getByRole('tab', { name: 'Đơn giao 3' }).click();
     await page.getByRole('button', { name: 'Đổi giờ hẹn giao' }).click();
     await page.getByRole('radio', { name: 'Cửa hàng hẹn ngày khác' }).click();
