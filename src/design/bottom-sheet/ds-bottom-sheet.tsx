@@ -25,6 +25,8 @@ export interface DSBottomSheetOptions {
   itemRight?: ReactNode;
   /** Show the drag handle; also lets dragging down and back navigation close the sheet. */
   showIndicator?: boolean;
+  /** Back navigation closes the sheet; as `showIndicator` when not given. */
+  backCloses?: boolean;
   /** Dragging down closes the sheet (by its header when it has no handle); as `showIndicator` when not given. */
   enableDrag?: boolean;
   /** A tap on the barrier closes the sheet; default true. */
@@ -100,6 +102,7 @@ export function DSBottomSheet<T>({
   onItemLeftPressed,
   itemRight,
   showIndicator = true,
+  backCloses,
   enableDrag,
   contentScrolls = false,
   routeSettings,
@@ -107,8 +110,8 @@ export function DSBottomSheet<T>({
   fitContent = false,
 }: DSBottomSheetProps<T>) {
   const draggable = enableDrag ?? showIndicator;
-  // A sheet without a handle stays open on back navigation.
-  useBackGuard(() => showIndicator);
+  // A sheet without a handle stays open on back navigation, unless told otherwise.
+  useBackGuard(() => backCloses ?? showIndicator);
 
   const root = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Debouncer } from '../../../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost, useNavigator } from '../../../../core/navigation/navigator.tsx';
+import { createNavigatorKey } from '../../../../core/navigation/navigator-controller.ts';
 import { Cubit } from '../../../../core/state/cubit.ts';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake-connectivity.ts';
 import type { ICheckInOutRepository } from '../../data/check-in-out-repository.ts';
@@ -57,6 +58,7 @@ function Home({ entry }: { entry: SMCheckInEntry }) {
 }
 
 function setUp() {
+  const key = createNavigatorKey();
   const visits = new FakeVisits();
   const profilePort = new ProfilePort();
   const repository = {
@@ -85,12 +87,13 @@ function setUp() {
     <>
       <Navigator
         initialRoute="/"
+        navigatorKey={key}
         generator={(settings) => ({ settings, render: () => <Home entry={entry} /> })}
       />
       <RootOverlayHost />
     </>,
   );
-  return { visits };
+  return { visits, key };
 }
 
 const choose = async (kind: string) => {
@@ -136,14 +139,19 @@ describe("the supervisors' check-in flow", () => {
     });
   });
 
-  it('opens nothing when the chooser is closed without a choice', async () => {
-    setUp();
-    await userEvent.click(screen.getByRole('button', { name: 'Mở' }));
-    await screen.findByRole('list', { name: 'Loại địa điểm' });
-    await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));
-    expect(screen.queryByRole('heading', { name: 'Check-in tại Cửa hàng' })).toBeNull();
-    expect(screen.queryByRole('list', { name: 'Loại địa điểm' })).toBeNull();
-  });
+  it.each(['its close icon', 'the back action'])(
+    'opens nothing when the chooser is closed by %s',
+    async (how) => {
+      const { key } = setUp();
+      await userEvent.click(screen.getByRole('button', { name: 'Mở' }));
+      await screen.findByRole('list', { name: 'Loại địa điểm' });
+      if (how === 'the back action') await act(() => key.current!.handleBack());
+      else await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));
+      await vi.waitFor(() => expect(screen.queryByRole('list', { name: 'Loại địa điểm' })).toBeNull());
+      expect(screen.queryByRole('heading', { name: 'Check-in tại Cửa hàng' })).toBeNull();
+      expect(screen.queryByRole('list', { name: 'Loại địa điểm' })).toBeNull();
+    },
+  );
 
   it.each([
     ['no visit', undefined, 'button'],

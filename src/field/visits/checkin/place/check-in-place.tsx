@@ -114,6 +114,7 @@ export const CheckInPlace = {
           </span>
         ),
         showIndicator: false,
+        backCloses: true,
         fitContent: true,
         routeSettings: { name: 'CheckInPlace' },
       },
