@@ -101,6 +101,7 @@ import {
   PromotionDetailBloc,
   PromotionDetailProductListBloc,
 } from './promotions/state/promotion-detail-bloc.ts';
+import { PromotionListTabCubit } from './promotions/state/promotion-list-cubit.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
 import { ProductDetailPage } from './routes/sales-presenters.tsx';
@@ -393,6 +394,13 @@ function registerPromotions(locator: ServiceLocator): void {
     products: (gtId, code) =>
       new PromotionDetailProductListBloc(locator.get(ProductListRepository), network(), gtId, code),
     chooser: () => new AutoPromotionCubit(locator.get(PromotionRepository), network()),
+    listTab: (type) =>
+      new PromotionListTabCubit(
+        locator.get(PromotionRepository),
+        network(),
+        type,
+        (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      ),
     openProduct: (context, args) => ProductDetailPage.present(context, args),
   }));
 }

@@ -6,4 +6,3 @@ export * from './models/summary-promotion.ts';
 export { AutoPromotionPage } from './pages/auto-promotion-page.tsx';
 export { PromotionDetailPage } from './pages/promotion-detail-page.tsx';
 export { PromotionServices } from './promotion-services.ts';
-export { PromotionListTabCubit } from './state/promotion-list-cubit.ts';

@@ -3,11 +3,14 @@ import type { NavigatorController } from '../../core/navigation/navigator-contro
 import type { ProductDetailPageArgs } from '../routes/route-args.ts';
 import type { AutoPromotionCubit } from './state/auto-promotion-cubit.ts';
 import type { PromotionDetailBloc, PromotionDetailProductListBloc } from './state/promotion-detail-bloc.ts';
+import type { PromotionListTabCubit, PromotionListTabType } from './state/promotion-list-cubit.ts';
 
 /** What the promotion pages are given. */
 export interface PromotionServices {
   detail(code: string, gtId: number | null, onlyCampaign: boolean): PromotionDetailBloc;
   products(gtId: number | null, code: string): PromotionDetailProductListBloc;
+  /** One tab of the shop's promotion list. */
+  listTab(type: PromotionListTabType): PromotionListTabCubit;
   /** The cart's promotion chooser state. */
   chooser(): AutoPromotionCubit;
   /** Opens the product detail sheet; true after an add. */

@@ -22,6 +22,7 @@ import { ViewElectronicDetail } from '../orders/detail/view-electronic-detail.ts
 import { TransportPage } from '../orders/transport/transport-page.tsx';
 import { AutoPromotionPage } from '../promotions/pages/auto-promotion-page.tsx';
 import { PromotionDetailPage } from '../promotions/pages/promotion-detail-page.tsx';
+import { PromotionPage } from '../promotions/pages/promotion-page.tsx';
 import { PromotionServices } from '../promotions/promotion-services.ts';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
@@ -30,6 +31,7 @@ import { LocatedOrderDetail } from './sales-presenters.tsx';
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
+  PromotionPage: (gtId) => <PromotionPage gtId={gtId} services={sl.get(PromotionServices)} />,
   AutoPromotionPage: (args) => <AutoPromotionPage args={args} services={sl.get(PromotionServices)} />,
   PromotionDetailPage: (parameter) => (
     <PromotionDetailPage parameter={parameter} services={sl.get(PromotionServices)} />
@@ -75,6 +77,7 @@ export const SALES_ROUTE_NAMES = [
   'AddressBookList',
   'SearchPage',
   'PromotionDetailPage',
+  'PromotionPage',
   'NotificationSummaryPage',
   'AMApprovalScreen',
   'tickets_technical_support_list',

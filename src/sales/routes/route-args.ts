@@ -323,6 +323,8 @@ export interface SalesRouteArgs {
   AddressBookList: AddressBookListArgs;
   SearchPage: SearchPageArgs;
   PromotionDetailPage: PromotionDetailParameter;
+  /** The shop's promotions, by the shop id (0 when it has none). */
+  PromotionPage: number;
   NotificationSummaryPage: NotificationSummaryPageArgs;
   AMApprovalScreen: ListDatum;
   tickets_technical_support_list: undefined;

@@ -62,7 +62,7 @@ describe('LoyaltyListCubit', () => {
 describe('LoyaltyGiftCubit', () => {
   it('a reply with meta and no rewards is loaded with none', async () => {
     const repository = {
-      getLoyaltyGifts: vi.fn(async () => new GraphQLResponse({ meta: { code: 200 } } as LoyaltyGiftResponse)),
+      getLoyaltyGifts: vi.fn(async () => new GraphQLResponse({ meta: { page: 1 } } as LoyaltyGiftResponse)),
     };
     const cubit = new LoyaltyGiftCubit(
       repository as unknown as LoyaltyV2Repository,

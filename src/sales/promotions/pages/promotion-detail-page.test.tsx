@@ -37,6 +37,9 @@ function open(
     chooser: () => {
       throw new Error('not used');
     },
+    listTab: () => {
+      throw new Error('not used');
+    },
     openProduct: vi.fn(async () => undefined),
   };
   const parameter = { ...PromotionDetailParameter.promotionList('KM', 2001), fromScreen };

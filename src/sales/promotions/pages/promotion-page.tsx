@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { useBlocState } from '../../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
+import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
+import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
+import { SalerStateView } from '../../../design/state-view/common-state-view.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { PromotionDetailParameter } from '../../routes/route-args.ts';
+import { TrackingPLPSearchProposed, TrackingPromotion } from '../../tracking/index.ts';
+import { SummaryPromotion } from '../models/summary-promotion.ts';
+import type { PromotionServices } from '../promotion-services.ts';
+import type { PromotionListTabType } from '../state/promotion-list-cubit.ts';
+
+const TABS: readonly [PromotionListTabType, string][] = [
+  ['giftOfShop', 'Quà của Cửa hàng'],
+  ['giftOfMarlop', 'Ưu đãi từ Marlop'],
+];
+
+function TileSkeleton() {
+  return (
+    <div style={{ background: '#fff', borderRadius: 8, padding: '12px 16px', display: 'flex', gap: 10 }}>
+      <DSLoadingSkeleton width={70} height={70} borderRadius={8} active />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 5 }}>
+        <DSLoadingSkeleton width="100%" height={12} active />
+        <DSLoadingSkeleton width={100} height={12} active />
+      </div>
+    </div>
+  );
+}
+
+/** One promotion of the list; a tap opens its detail. */
+export function PromotionListTileWidget({
+  promotion,
+  gtId,
+  index,
+}: {
+  promotion: SummaryPromotion;
+  gtId: number;
+  index: number;
+}) {
+  const navigator = useNavigator();
+  const end = SummaryPromotion.getPromotionEndDate(promotion);
+  const outOfBudget =
+    promotion.transactionID === undefined &&
+    promotion.budgetStatus === false &&
+    promotion.hasMaxRedemption !== false;
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        TrackingPromotion.pressItemList(index, promotion.message ?? '');
+        void navigator.push(
+          'PromotionDetailPage',
+          PromotionDetailParameter.promotionList(promotion.promotionCode ?? '', gtId),
+        );
+      }}
+      style={{
+        background: '#fff',
+        borderRadius: 8,
+        border: '0.5px solid rgba(1,18,34,0.05)',
+        padding: '12px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        textAlign: 'start',
+      }}
+    >
+      <span
+        style={{
+          width: 70,
+          height: 70,
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+          overflow: 'hidden',
+          borderRadius: 8,
+        }}
+      >
+        {SummaryPromotion.isDiscount(promotion) || SummaryPromotion.isPercentage(promotion) ? (
+          <span
+            style={{
+              ...(SummaryPromotion.isDiscount(promotion) ? DSTextStyles.t24M : DSTextStyles.t20M),
+              color: '#DC2323',
+            }}
+          >
+            {promotion.discountValue ?? ''}
+          </span>
+        ) : promotion.banner ? (
+          <img src={promotion.banner} alt="" width={70} height={70} style={{ objectFit: 'cover' }} />
+        ) : null}
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={{ ...DSTextStyles.t16M, lineHeight: 1.3 }}>{promotion.message ?? ''}</span>
+        {end && <span style={{ ...DSTextStyles.t14R, color: '#808890' }}>{`Hạn sử dụng: ${end}`}</span>}
+        {outOfBudget && (
+          <span style={{ marginTop: 8 }}>
+            <NuvoQuarnBadgeLabel type="DISABLE" text="Hết ngân sách" />
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+function PromotionListTab({
+  gtId,
+  type,
+  services,
+}: {
+  gtId: number;
+  type: PromotionListTabType;
+  services: PromotionServices;
+}) {
+  const navigator = useNavigator();
+  const [cubit] = useState(() => services.listTab(type));
+  useReleaseOnUnmount(() => void cubit.close());
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.run(gtId);
+  }, [cubit, gtId]);
+  const state = useBlocState(cubit);
+
+  if (state.kind === 'error')
+    return (
+      <SalerStateView
+        title={state.offline ? 'Kết nối mạng không ổn định' : 'Hệ thống gặp trục trặc'}
+        message={
+          state.offline
+            ? 'Vui lòng kiểm tra lại tín hiệu 3G/4G hoặc Wifi của bạn.'
+            : 'NUVOQUARN đang khắc phục sự cố, quý khách vui lòng thử lại sau.'
+        }
+        image={
+          state.offline
+            ? 'resources/images/im_192empty_nointernet_frame1.png'
+            : 'resources/images/im_192empty_unknown_error.png'
+        }
+        btnTitle="Thử lại"
+        onBtnPressed={() => void cubit.run(gtId, { shouldDelay: true })}
+      />
+    );
+  const promotions = state.kind === 'loaded' ? (state.data.summaryPromotions ?? []) : [];
+  if (state.kind === 'empty' || (state.kind === 'loaded' && promotions.length === 0))
+    return (
+      <SalerStateView
+        title="Chưa có ưu đãi mới"
+        message="Những ưu đãi hấp dẫn sẽ được cập nhật tại đây. Bạn quay lại sau nhé."
+        image="resources/images/im_192empty_order_list.svg"
+        btnTitle="Quay lại"
+        onBtnPressed={() => navigator.pop()}
+      />
+    );
+  if (state.kind !== 'loaded')
+    return (
+      <div
+        aria-busy="true"
+        style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 16 }}
+      >
+        {[0, 1, 2, 3].map((i) => (
+          <TileSkeleton key={i} />
+        ))}
+      </div>
+    );
+  return (
+    <div
+      role="list"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && !cubit.stopLoadMore)
+          void cubit.loadMore();
+      }}
+      style={{
+        background: '#F2F3F4',
+        padding: '16px 16px 12px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        overflowY: 'auto',
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      {promotions.map((p, i) => (
+        <div role="listitem" key={`${p.promotionCode ?? ''}-${p.transactionPK ?? i}`}>
+          <PromotionListTileWidget promotion={p} gtId={gtId} index={i} />
+        </div>
+      ))}
+      {!cubit.stopLoadMore && <TileSkeleton />}
+    </div>
+  );
+}
+
+/** "Ưu đãi & quà tặng": the shop's gifts and the platform's offers, a tab each. */
+export function PromotionPage({ gtId, services }: { gtId: number; services: PromotionServices }) {
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    TrackingPromotion.setScreenView();
+  }, []);
+  return (
+    <main
+      aria-label="Ưu đãi & quà tặng"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'rgba(1,18,34,0.05)' }}
+    >
+      <header
+        style={{
+          background: '#fff',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '0 12px',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Quay lại"
+          onClick={() => {
+            TrackingPLPSearchProposed.onTapBack();
+            navigator.pop();
+          }}
+          style={{ border: 'none', background: 'none', color: '#333333', transform: 'scaleX(-1)' }}
+        >
+          <IcArrowRight size={24} />
+        </button>
+        <h1 style={{ ...DSTextStyles.t18M, margin: 0, color: '#22313F' }}>Ưu đãi & quà tặng</h1>
+      </header>
+      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+        {TABS.map(([type, title], i) => (
+          <button
+            key={type}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => setTab(i)}
+            style={{
+              ...DSTextStyles.t16M,
+              flex: 1,
+              padding: 12,
+              border: 'none',
+              background: 'none',
+              color: tab === i ? '#2F6BFF' : '#808890',
+              borderBottom: tab === i ? '2px solid #2F6BFF' : 'none',
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      {/* Both tabs stay mounted so each keeps its list while the other is shown. */}
+      {TABS.map(([type], i) => (
+        <div key={type} role="tabpanel" hidden={tab !== i} style={{ flex: 1, minHeight: 0 }}>
+          <PromotionListTab gtId={gtId} type={type} services={services} />
+        </div>
+      ))}
+    </main>
+  );
+}
