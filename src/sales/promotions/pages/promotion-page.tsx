@@ -165,14 +165,15 @@ function PromotionListTab({
       </div>
     );
   return (
-    <div
-      role="list"
+    <ul
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && !cubit.stopLoadMore)
           void cubit.loadMore();
       }}
       style={{
+        listStyle: 'none',
+        margin: 0,
         background: '#F2F3F4',
         padding: '16px 16px 12px',
         display: 'flex',
@@ -184,12 +185,19 @@ function PromotionListTab({
       }}
     >
       {promotions.map((p, i) => (
-        <div role="listitem" key={`${p.promotionCode ?? ''}-${p.transactionPK ?? i}`}>
+        <li
+          key={`${p.promotionCode ?? ''}-${p.transactionPK ?? i}`}
+          style={{ display: 'flex', flexDirection: 'column' }}
+        >
           <PromotionListTileWidget promotion={p} gtId={gtId} index={i} />
-        </div>
+        </li>
       ))}
-      {!cubit.stopLoadMore && <TileSkeleton />}
-    </div>
+      {!cubit.stopLoadMore && (
+        <li>
+          <TileSkeleton />
+        </li>
+      )}
+    </ul>
   );
 }
 
