@@ -22,6 +22,7 @@ import { ViewElectronicDetail } from '../orders/detail/view-electronic-detail.ts
 import { TransportPage } from '../orders/transport/transport-page.tsx';
 import { AutoPromotionPage } from '../promotions/pages/auto-promotion-page.tsx';
 import { PromotionDetailPage } from '../promotions/pages/promotion-detail-page.tsx';
+import { PromotionInChatInfo } from '../promotions/pages/promotion-in-chat-info.tsx';
 import { PromotionPage } from '../promotions/pages/promotion-page.tsx';
 import { PromotionServices } from '../promotions/promotion-services.ts';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
@@ -31,6 +32,7 @@ import { LocatedOrderDetail } from './sales-presenters.tsx';
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
+  PromotionInChatInfo: (args) => <PromotionInChatInfo args={args} />,
   PromotionPage: (gtId) => <PromotionPage gtId={gtId} services={sl.get(PromotionServices)} />,
   AutoPromotionPage: (args) => <AutoPromotionPage args={args} services={sl.get(PromotionServices)} />,
   PromotionDetailPage: (parameter) => (
@@ -78,6 +80,7 @@ export const SALES_ROUTE_NAMES = [
   'SearchPage',
   'PromotionDetailPage',
   'PromotionPage',
+  'PromotionInChatInfo',
   'NotificationSummaryPage',
   'AMApprovalScreen',
   'tickets_technical_support_list',

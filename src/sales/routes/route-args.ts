@@ -13,6 +13,7 @@ import { OrderDetailModel } from '../orders/models/order-detail.ts';
 
 import type { AddressPickerResultModel } from '../../core/address/address-picker-result-model.ts';
 import type { ProductListPageParameter } from '../cart/models/cart-flow-routes.ts';
+import type { AppliedOrderPromotions } from '../cart/models/cart-model.ts';
 import type { CartCheckoutRouteArgs } from '../cart/state/cart-checkout-route-args.ts';
 import type { ProductModel } from '../catalogue/models/product-list-records.ts';
 import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter-routes.tsx';
@@ -244,6 +245,12 @@ export interface AutoPromotionPageArgs {
   readonly cartType: string;
 }
 
+/** The promotions applied to a proposed cart sent in chat: its product promotions, then its order ones. */
+export interface PromotionInChatInfoArgs {
+  readonly gtId: number;
+  readonly promotions: readonly AppliedOrderPromotions[];
+}
+
 /** The extra data of an inbox item. */
 export interface ExtraData {
   readonly deeplink?: string;
@@ -325,6 +332,7 @@ export interface SalesRouteArgs {
   PromotionDetailPage: PromotionDetailParameter;
   /** The shop's promotions, by the shop id (0 when it has none). */
   PromotionPage: number;
+  PromotionInChatInfo: PromotionInChatInfoArgs;
   NotificationSummaryPage: NotificationSummaryPageArgs;
   AMApprovalScreen: ListDatum;
   tickets_technical_support_list: undefined;
