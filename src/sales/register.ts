@@ -104,7 +104,7 @@ import {
 import { PromotionListTabCubit } from './promotions/state/promotion-list-cubit.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
-import { ProductDetailPage } from './routes/sales-presenters.tsx';
+import { orderDetailRoute, ProductDetailPage } from './routes/sales-presenters.tsx';
 import { RoutingPageObs, TrevikHomeRouteNavigation } from './routes/trevik-home-route-navigation.ts';
 import { GTFilterRepository, SurveyRepository } from './shops/data/customer-list-repositories.ts';
 import { GTFilterNetworkService, SurveyNetworkService } from './shops/data/customer-list-services.ts';
@@ -402,6 +402,7 @@ function registerPromotions(locator: ServiceLocator): void {
         (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       ),
     openProduct: (context, args) => ProductDetailPage.present(context, args),
+    openOrder: (context, orderCode) => void context.pushRoute(orderDetailRoute(orderCode, '')),
   }));
 }
 

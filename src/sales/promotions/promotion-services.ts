@@ -13,6 +13,8 @@ export interface PromotionServices {
   listTab(type: PromotionListTabType): PromotionListTabCubit;
   /** The cart's promotion chooser state. */
   chooser(): AutoPromotionCubit;
+  /** Opens an order's detail. */
+  openOrder(context: NavigatorController, orderCode: string): void;
   /** Opens the product detail sheet; true after an add. */
   openProduct(context: NavigatorController, args: ProductDetailPageArgs): Promise<true | undefined>;
 }

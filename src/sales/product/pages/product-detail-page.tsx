@@ -6,6 +6,7 @@ import { ChatAction } from '../../../core/records/chat-action.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
+import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { IcClose } from '../../../design/images/surface-icons.tsx';
 import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area.ts';
 import { type ProductDetailPageArgs, PromotionDetailParameter } from '../../routes/route-args.ts';
@@ -180,6 +181,11 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
         services={services}
         onQuantityText={setQuantityText}
       />
+    ) : pdpFlow === 'sku' && product?.code ? (
+      // Picking for a send: the product is chosen whatever it was before.
+      <div style={{ padding: '8px 16px', borderTop: '1px solid rgba(1,18,34,0.1)' }}>
+        <DSButtonPrimary title="Chọn để gửi" width="100%" onPressed={() => close(true)} />
+      </div>
     ) : null;
 
   return (

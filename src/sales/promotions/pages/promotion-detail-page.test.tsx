@@ -41,6 +41,7 @@ function open(
       throw new Error('not used');
     },
     openProduct: vi.fn(async () => undefined),
+    openOrder: vi.fn(),
   };
   const parameter = { ...PromotionDetailParameter.promotionList('KM', 2001), fromScreen };
   render(

@@ -63,11 +63,16 @@ function CampaignCard({
   index,
   count,
   onMove,
+  onOpenOrder,
+  onOffer,
 }: {
   campaign: SavingCampaignInfoBox;
   index: number;
   count: number;
   onMove: (index: number) => void;
+  /** None without a shop. */
+  onOpenOrder?: (orderCode: string) => void;
+  onOffer?: () => void;
 }) {
   const type = cardType(campaign);
   const bar = MESSAGE_BAR[type] ?? GREEN_BAR;
@@ -140,7 +145,18 @@ function CampaignCard({
                 flexShrink: 0,
               }}
             />
-            <span style={DSTextStyles.t14R}>{campaign.messageBar ?? ''}</span>
+            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+              <span style={DSTextStyles.t14R}>{campaign.messageBar ?? ''}</span>
+              {type === 'CAMPAIGN_END_REWARDED' && (
+                <DSButtonPlain
+                  title="Xem đơn hàng đã áp dụng"
+                  onPressed={() => onOpenOrder?.(campaign.orderCode ?? '')}
+                />
+              )}
+              {type === 'CAMPAIGN_END_IN_REWARD_PERIOD' && (
+                <DSButtonPlain title="Chào hàng ngay" onPressed={() => onOffer?.()} />
+              )}
+            </span>
           </div>
         </>
       )}
@@ -260,6 +276,14 @@ export function PromotionDetailPage({
     if (all !== true && parameter.fromScreen !== 'PROMOTION_AUTO') void products.getProductOfferList();
   }, [detail, selected, products, parameter.fromScreen]);
 
+  const openCatalogue = () =>
+    void navigator.push('PlpCategoryPage', {
+      gtId: bloc.gtId,
+      categoryType: 'offer',
+      isFromRecommendedSystem: false,
+      merchantCode: null,
+    });
+
   const back = (
     <button
       type="button"
@@ -361,7 +385,7 @@ export function PromotionDetailPage({
           <div
             style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
           >
-            <span style={DSTextStyles.t14R}>Không tải được danh sách sản phẩm</span>
+            <span style={DSTextStyles.t14R}>Chưa tải được sản phẩm</span>
             <DSButtonPlain
               title="Tải lại"
               onPressed={() => {
@@ -481,12 +505,7 @@ export function PromotionDetailPage({
             width="100%"
             onPressed={() => {
               TrackingPromotionDetail.onTapSearchProduct();
-              void navigator.push('PlpCategoryPage', {
-                gtId: bloc.gtId,
-                categoryType: 'offer',
-                isFromRecommendedSystem: false,
-                merchantCode: null,
-              });
+              openCatalogue();
             }}
           />
         </div>
