@@ -1,4 +1,5 @@
 import type { ServiceLocator } from './locator/service-locator.ts';
+import { PreferencesPort } from './platform-ports/preferences-port.ts';
 import { SharedPreferencesHelper } from './prefs/shared-preferences-helper.ts';
 import { ChatMessageNotificationHandler } from './push/chat-message-notification-handler.ts';
 import { ChatDetailObs } from './push/chat-notification-model.ts';
@@ -13,7 +14,11 @@ export function registerCoreRecordServices(locator: ServiceLocator): void {
   if (locator.isRegistered(SharedPreferencesHelper)) return;
   locator.registerLazySingleton(
     SharedPreferencesHelper,
-    () => new SharedPreferencesHelper(() => locator.get(SaleInfoGlobal).saleInfo),
+    () =>
+      new SharedPreferencesHelper(
+        () => locator.get(SaleInfoGlobal).saleInfo,
+        () => locator.get(PreferencesPort)(),
+      ),
   );
   locator.registerLazySingleton(ChatDetailObs, () => new ChatDetailObs());
   locator.registerLazySingleton(

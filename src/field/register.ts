@@ -15,11 +15,11 @@ import { getRoleInstance, VISIT_ROLE_KEYS } from '../core/locator/role-instances
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { OpenVisitCubit } from '../core/open-visit/open-visit-cubit.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
+import { PreferencesPort } from '../core/platform-ports/preferences-port.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../core/sale-info/session-profile-source.ts';
 import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';
 import { systemClock } from '../platform/clock/clock.ts';
-import { obtainPreferences } from '../platform/preferences/preference-store.ts';
 import { SMCheckInEntry } from './visits/checkin/flow/sm-check-in-entry.ts';
 import { CheckInPlaceCubit } from './visits/checkin/place/check-in-place-cubit.ts';
 import { SMCheckInPages, smCheckInPages } from './visits/checkin/sm-check-in-pages.ts';
@@ -80,7 +80,7 @@ export function registerField(locator: ServiceLocator): void {
     });
   }
   const store = (keys: typeof CDM_CHECK_IN_KEYS) =>
-    new CheckInPreferences(keys, obtainPreferences, profileId);
+    new CheckInPreferences(keys, () => locator.get(PreferencesPort)(), profileId);
   const cdm = store(CDM_CHECK_IN_KEYS);
   const openVisits = locator.registerSingleton(OpenVisitStores, new OpenVisitStores());
   openVisits.initialize({

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage.ts';
-import {
-  obtainPreferences,
-  PreferenceTypeError,
-  usePreferenceStorage,
-} from '../../platform/preferences/preference-store.ts';
+import { PreferenceTypeError } from '../../platform/preferences/preference-store.ts';
+import { obtainPreferences, usePreferenceStorage } from '../../test/preferences.ts';
 import { RoleLeadSaleConfig } from '../roles/role-lead-sale-config.ts';
 import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
 import { clearUserData } from './clear-user-data.ts';
@@ -12,7 +9,7 @@ import { SharedPreferencesHelper } from './shared-preferences-helper.ts';
 
 const H = SharedPreferencesHelper;
 // Its own helper, reading the profile this file signs in.
-const prefs = new H(() => signedIn);
+const prefs = new H(() => signedIn, obtainPreferences);
 let storage: MemoryKeyValueStorage;
 let signedIn: { id?: number } | null;
 

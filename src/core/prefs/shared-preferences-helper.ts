@@ -1,5 +1,5 @@
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
 import { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
 import { sl } from '../locator/service-locator.ts';
 import type { SALastCheckInActivityModel } from '../sale-info/sale-info-model.ts';
@@ -82,15 +82,21 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
   static readonly KEY_DRAFT_TECHNICAL_SUPPORT = 'KEY_DRAFT_TECHNICAL_SUPPORT';
 
   private readonly queues = new Map<string, Promise<unknown>>();
-  /** `profileSource` reads the signed-in profile: the stored lists are kept per salesperson. */
-  constructor(private readonly profileSource: SignedInProfileSource) {}
+  /**
+   * `profileSource` reads the signed-in profile: the stored lists are kept per salesperson;
+   * `prefs` opens the preference file.
+   */
+  constructor(
+    private readonly profileSource: SignedInProfileSource,
+    private readonly prefs: () => Promise<PreferenceStore>,
+  ) {}
 
   /** Runs `step` on the store after every earlier operation on `key` has finished. */
   private onKey<T>(key: string, step: (prefs: PreferenceStore) => T | Promise<T>): Promise<T> {
     const previous = this.queues.get(key) ?? Promise.resolve();
     const run = previous.then(
-      () => obtainPreferences().then(step),
-      () => obtainPreferences().then(step),
+      () => this.prefs().then(step),
+      () => this.prefs().then(step),
     );
     const settled = run.catch(() => undefined);
     this.queues.set(key, settled);

@@ -1,4 +1,3 @@
-import { CapacitorKeyValueStorage } from './capacitor-key-value-storage.ts';
 import type { KeyValueStorage } from './key-value-storage.ts';
 
 /** The kinds of value the store keeps natively. */
@@ -134,21 +133,17 @@ export class PreferenceStore {
   }
 }
 
-let storage: KeyValueStorage | null = null;
-let pending: Promise<PreferenceStore> | null = null;
-
-/** The shared store handle, loaded on first use. */
-export function obtainPreferences(): Promise<PreferenceStore> {
-  storage ??= new CapacitorKeyValueStorage();
-  pending ??= PreferenceStore.load(storage).catch((error: unknown) => {
-    pending = null;
-    throw error;
-  });
-  return pending;
-}
-
-/** Puts the store over another storage (tests use the in-memory one); the next use loads it. */
-export function usePreferenceStorage(next: KeyValueStorage): void {
-  storage = next;
-  pending = null;
+/**
+ * Opens the store over `storage`: loaded on the first call, the same handle after; a load that
+ * fails is tried again by the next call.
+ */
+export function preferencesOver(storage: KeyValueStorage): () => Promise<PreferenceStore> {
+  let pending: Promise<PreferenceStore> | null = null;
+  return () => {
+    pending ??= PreferenceStore.load(storage).catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage.ts';
-import { usePreferenceStorage } from '../../platform/preferences/preference-store.ts';
+import { usePreferenceStorage } from '../../test/preferences.ts';
 import { registerSales } from '../register.ts';
 import { VariableUseGlobal } from './variable-use-global.ts';
 

@@ -8,12 +8,9 @@ import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth'
 import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
 import { PkceOAuthClient } from '../../platform/identity/pkce-oauth-client';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage';
-import {
-  obtainPreferences,
-  usePreferenceStorage as putPreferencesOver,
-} from '../../platform/preferences/preference-store';
 import { FakePushMessaging } from '../../platform/push/push-messaging';
 import { MemoryKeyStore } from '../../platform/secure-storage/memory-key-store';
+import { obtainPreferences, usePreferenceStorage as putPreferencesOver } from '../../test/preferences.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { AuthInfoModel } from '../session/auth-info-model';

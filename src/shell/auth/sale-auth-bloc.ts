@@ -9,7 +9,6 @@ import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { obtainPreferences } from '../../platform/preferences/preference-store';
 import type { PushMessaging } from '../../platform/push/push-messaging';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { DeviceInfo } from '../device/device-info';
@@ -418,7 +417,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       [
         'preferences',
         async () => {
-          const prefs = await obtainPreferences();
+          const prefs = await this.plain.getPrefs();
           for (const key of SIGN_OUT_PREFERENCES) prefs.remove(key);
           await prefs.flush();
         },
@@ -426,7 +425,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       [
         'open-visit preferences',
         async () => {
-          const prefs = await obtainPreferences();
+          const prefs = await this.plain.getPrefs();
           for (const key of await openVisitPreferenceKeys()) prefs.remove(key);
           await prefs.flush();
         },

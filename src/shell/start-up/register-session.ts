@@ -1,10 +1,10 @@
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import {
   NuvoShield,
   NuvoShieldImplement,
   nuvoShieldChannel,
 } from '../../platform/device-integrity/nuvo-shield';
-import { obtainPreferences } from '../../platform/preferences/preference-store.ts';
 import { defaultSecureKeyStore } from '../../platform/secure-storage/index.ts';
 import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
 
@@ -15,10 +15,11 @@ import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source'
  */
 export function registerSession(locator: ServiceLocator): void {
   if (locator.isRegistered(SharePrefSecured)) return;
+  const prefs = () => locator.get(PreferencesPort)();
   locator.registerLazySingleton(
     SharePrefSecured,
-    () => new SharePrefSecured({ prefs: obtainPreferences, keyStore: defaultSecureKeyStore() }),
+    () => new SharePrefSecured({ prefs, keyStore: defaultSecureKeyStore() }),
   );
-  locator.registerLazySingleton(SharePrefNormal, () => new SharePrefNormal({ prefs: obtainPreferences }));
+  locator.registerLazySingleton(SharePrefNormal, () => new SharePrefNormal({ prefs }));
   locator.registerLazySingleton(NuvoShield, () => new NuvoShieldImplement(nuvoShieldChannel()));
 }

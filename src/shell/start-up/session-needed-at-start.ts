@@ -1,11 +1,11 @@
 import { isSignInReturn } from '../../platform/identity/redirect-sign-in-surface.ts';
-import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
 import { AUTH_INFO_KEY } from '../session/share-pref-source.ts';
 
 export interface StartPage {
   /** The page's address. */
   href?: string;
-  prefs?: () => Promise<PreferenceStore>;
+  prefs: () => Promise<PreferenceStore>;
 }
 
 /**
@@ -14,7 +14,7 @@ export interface StartPage {
  */
 export async function sessionNeededAtStart(
   redirectUrl: string,
-  { href = location.href, prefs = obtainPreferences }: StartPage = {},
+  { href = location.href, prefs }: StartPage,
 ): Promise<boolean> {
   if (isSignInReturn(href, redirectUrl)) return true;
   return Boolean((await prefs()).getString(AUTH_INFO_KEY));

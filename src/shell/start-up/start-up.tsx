@@ -4,6 +4,7 @@ import { initSaleConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
+import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { registerCore } from '../../core/register.ts';
 import { CrashErrorBoundary } from '../../core/tracking/crash-error-boundary.tsx';
@@ -88,7 +89,8 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       );
       const session = new DeferredSession({
         load: () => import('./session-start.ts').then((m) => m.startSession(() => fetched)),
-        neededAtStart: () => sessionNeededAtStart(initSaleConfig().authRedirectUrl),
+        neededAtStart: () =>
+          sessionNeededAtStart(initSaleConfig().authRedirectUrl, { prefs: sl.get(PreferencesPort) }),
         failedAtStart: (error) => {
           void NuvoFirebaseCrashlytics.recordError(error);
           mount(container, <StartUpFailedPage />);

@@ -14,7 +14,7 @@ import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-
 import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
-import { usePreferenceStorage } from '../../../platform/preferences/preference-store.ts';
+import { usePreferenceStorage } from '../../../test/preferences.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';

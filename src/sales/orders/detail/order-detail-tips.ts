@@ -1,5 +1,6 @@
+import { sl } from '../../../core/locator/service-locator.ts';
+import { PreferencesPort } from '../../../core/platform-ports/preferences-port.ts';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
-import { obtainPreferences } from '../../../platform/preferences/preference-store.ts';
 import type { OrderDetailTips } from './order-detail-deps.ts';
 
 /** The plain flag of the shipment cards' hint, as the sign-in package's flag store names it. */
@@ -10,9 +11,9 @@ export function orderDetailTips(prefs: SharedPreferencesHelper): OrderDetailTips
   return {
     showSupportTip: async () => (await prefs.getShowTooltipCreateTicketOrderDetail()) ?? true,
     supportTipSeen: () => prefs.setShowTooltipCreateTicketOrderDetail(),
-    showTrackingTip: async () => (await obtainPreferences()).getBool(INSTRUCTION_ORDER_DETAIL) ?? true,
+    showTrackingTip: async () => (await sl.get(PreferencesPort)()).getBool(INSTRUCTION_ORDER_DETAIL) ?? true,
     trackingTipSeen: async () => {
-      const store = await obtainPreferences();
+      const store = await sl.get(PreferencesPort)();
       store.setBool(INSTRUCTION_ORDER_DETAIL, false);
       await store.flush();
     },

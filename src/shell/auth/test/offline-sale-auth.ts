@@ -1,4 +1,5 @@
-import { obtainPreferences } from '../../../platform/preferences/preference-store';
+import { sl } from '../../../core/locator/service-locator.ts';
+import { PreferencesPort } from '../../../core/platform-ports/preferences-port.ts';
 import { FakePushMessaging } from '../../../platform/push/push-messaging';
 import { MemoryKeyStore } from '../../../platform/secure-storage/memory-key-store';
 import type { AuthInfoModel } from '../../session/auth-info-model';
@@ -6,6 +7,8 @@ import { Oauth2Manager } from '../../session/oauth2-manager';
 import { SharePrefNormal, SharePrefSecured } from '../../session/share-pref-source';
 import { AuthRepository } from '../auth-repository';
 import { SaleAuthBloc } from '../sale-auth-bloc';
+
+const obtainPreferences = () => sl.get(PreferencesPort)();
 
 /** Tests only: the state holder over a repository whose steps the test gives; nothing goes out. */
 export function offlineSaleAuth(steps: Partial<AuthRepository>) {
