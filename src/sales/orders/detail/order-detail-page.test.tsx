@@ -114,6 +114,17 @@ describe('OrderDetail', () => {
     expect(reasons).toEqual(own);
   });
 
+  it("re-orders a cancelled order into the agent's cart of its shop", async () => {
+    const { user, opened } = await openDetail('4000000003');
+    await user.click(await screen.findByRole('button', { name: 'Đặt lại' }));
+    await vi.waitFor(() => expect(opened.map((r) => r.name)).toContain('CartCheckoutRoute'));
+    expect(opened.find((r) => r.name === 'CartCheckoutRoute')?.arguments).toMatchObject({
+      categoryType: 'offer',
+      gtId: 2003,
+    });
+    expect(screen.queryByRole('button', { name: 'Huỷ giao hàng' })).not.toBeInTheDocument();
+  });
+
   it.each([
     ['an order the server does not know', '4999999999', '', 'Xem đơn hàng khác'],
     ['a code that is no order code', 'UNKNOWN', '', 'Xem đơn hàng khác'],
