@@ -15,7 +15,12 @@ const PATH = '/sales-app-pellam/v1/system-config';
 let token: string;
 
 const client = () => axios.create({ baseURL: backend.url, headers: { Authorization: `Bearer ${token}` } });
-const repository = () => new MasterDataRepositoryImpl(new MasterDataNetworkService(client()));
+const repository = () =>
+  new MasterDataRepositoryImpl(
+    new MasterDataNetworkService(client()),
+    RoleLeadSaleConfig.instance,
+    SaleInfoGlobal.instance,
+  );
 const reply = (data: unknown) => ({ path: PATH, status: 200, json: { meta: { code: 200 }, data }, times: 1 });
 
 // Each test starts on a reset backend, which forgets earlier sessions.
@@ -87,6 +92,8 @@ describe('recommended-shops whitelist', () => {
     expect(
       await new MasterDataRepositoryImpl(
         new MasterDataNetworkService(anonymous),
+        RoleLeadSaleConfig.instance,
+        SaleInfoGlobal.instance,
       ).isAbleUseRecommendedGtSystem(),
     ).toBe(false);
   });

@@ -1,8 +1,8 @@
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { describeFailure } from '../http/describe-failure.ts';
 import { RecommendGtsWhitelistSaData as Whitelist } from '../records/recommend-gts-whitelist-sa-response.ts';
-import { RoleLeadSaleConfig } from '../roles/role-lead-sale-config.ts';
-import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
+import type { RoleLeadSaleConfig } from '../roles/role-lead-sale-config.ts';
+import type { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
 import type { GTReportReasonCategoryModel, GtFormatModel } from './master-data-models.ts';
 import type { MasterDataNetworkService } from './master-data-network-service.ts';
 
@@ -24,8 +24,8 @@ export interface MasterDataRepository {
 export class MasterDataRepositoryImpl implements MasterDataRepository {
   constructor(
     private readonly service: MasterDataNetworkService,
-    private readonly lead: RoleLeadSaleConfig = RoleLeadSaleConfig.instance,
-    private readonly saleInfo: SaleInfoGlobal = SaleInfoGlobal.instance,
+    private readonly lead: RoleLeadSaleConfig,
+    private readonly saleInfo: SaleInfoGlobal,
   ) {}
 
   async getListGtReportReasons(): Promise<GTReportReasonCategoryModel[]> {

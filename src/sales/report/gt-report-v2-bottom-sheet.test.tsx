@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RootOverlayHost, routeTable, useOverlay } from '../../core/navigation';
+import { RoleLeadSaleConfig } from '../../core/roles/role-lead-sale-config.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { MasterDataNetworkService } from '../../core/system-config/master-data-network-service.ts';
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
 import { NuvoTrackingEventCommon } from '../../core/tracking/nuvo-tracking-event-common.ts';
@@ -33,7 +35,11 @@ function ShopRecord() {
       onClick={() =>
         GtReportV2BottomSheet.present(overlay, {
           gtDetailModel: shop,
-          reasons: new MasterDataRepositoryImpl(new MasterDataNetworkService(client)),
+          reasons: new MasterDataRepositoryImpl(
+            new MasterDataNetworkService(client),
+            RoleLeadSaleConfig.instance,
+            SaleInfoGlobal.instance,
+          ),
           createBloc: () =>
             new GtReportOptionBloc(new GTReportRepository(new GTReportNetworkService(client))),
         })

@@ -5,7 +5,7 @@ import { toAppErrorModel } from '../../core/http/protect-rest-api.ts';
 import { HEADERS, setDefaultHeader } from '../../core/http/request-headers.ts';
 import { isSocketFailure } from '../../core/http/transport-failure.ts';
 import { sl } from '../../core/locator/service-locator.ts';
-import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
@@ -39,7 +39,7 @@ export interface AuthRepositoryDeps {
   sales: TrevikNetworkService;
   oauth: OAuthClient;
   customTokenAuth: CustomTokenAuth;
-  prefs?: Pick<SharedPreferencesHelper, 'setDeviceID'>;
+  prefs: Pick<SharedPreferencesHelper, 'setDeviceID'>;
 }
 
 /**
@@ -232,7 +232,7 @@ export class AuthRepository {
       if (id) {
         this.deviceId = id;
         setDefaultHeader(this.deps.client, HEADERS.deviceId, id);
-        await (this.deps.prefs ?? SharedPreferencesHelper.instance).setDeviceID(id);
+        await this.deps.prefs.setDeviceID(id);
         AuthRepository.setDeviceIdTracking(id);
       }
     } catch (failure) {

@@ -99,6 +99,7 @@ function world(identityBase = `${backend.url}/identity`): World {
     sales: new TrevikNetworkService(main),
     oauth,
     customTokenAuth: chat,
+    prefs: SharedPreferencesHelper.instance,
   });
   const push = new FakePushMessaging();
   const shown: string[] = [];

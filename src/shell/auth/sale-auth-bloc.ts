@@ -66,7 +66,7 @@ export interface SaleAuthBlocDeps {
   /** Names the access token's permissions claim. */
   salesBaseUrl: string;
   push: PushMessaging;
-  platform?: 'android' | 'ios' | 'web';
+  platform: 'android' | 'ios' | 'web';
   secureStore: SharePrefSecured;
   plainStore: SharePrefNormal;
   setRole?: (accessToken: string | undefined) => void;
@@ -356,7 +356,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   /** Registers the device's push token with the notification service; silent on failure. */
   async _onHandleNotification(): Promise<void> {
-    const platform = this.deps.platform ?? DeviceInfo.instance.device.platform();
+    const { platform } = this.deps;
     try {
       if (platform === 'ios') {
         const answer = await this.push.requestPermission();

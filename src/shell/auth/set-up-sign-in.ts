@@ -3,6 +3,7 @@ import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import { sl } from '../../core/locator/service-locator.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
@@ -10,6 +11,7 @@ import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth'
 import type { OAuthClient } from '../../platform/identity/oauth-client';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { ShellSession } from '../auth-navigation/shell-session';
+import { DeviceInfo } from '../device/device-info.ts';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2-manager';
 import type { Oauth2Manager } from '../session/oauth2-manager';
@@ -72,6 +74,7 @@ export async function setUpSignIn(
     sales: new TrevikNetworkService(main),
     oauth,
     customTokenAuth: options.customTokenAuth,
+    prefs: SharedPreferencesHelper.instance,
   });
   sl.registerSingleton(AuthRepository, repository);
   sl.registerSingleton(SessionProfileSource, repository);
@@ -100,6 +103,7 @@ export async function setUpSignIn(
     notifications: new NotificationRepositoryImpl(main),
     salesBaseUrl: config.salesBaseUrl,
     push: sl.get(PushMessagingPort),
+    platform: DeviceInfo.instance.device.platform(),
     secureStore: options.secureStore,
     plainStore: options.plainStore,
     showError: (text) => showSnackBarOnDemand(text, 'ERROR'),

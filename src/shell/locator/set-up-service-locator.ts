@@ -12,6 +12,8 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { PerformancePort } from '../../core/platform-ports/performance-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { RoleLeadSaleConfig } from '../../core/roles/role-lead-sale-config.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { MasterDataNetworkService } from '../../core/system-config/master-data-network-service.ts';
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
@@ -73,7 +75,12 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
   );
   sl.registerLazySingleton(
     MasterDataRepositoryImpl,
-    () => new MasterDataRepositoryImpl(new MasterDataNetworkService(main)),
+    () =>
+      new MasterDataRepositoryImpl(
+        new MasterDataNetworkService(main),
+        sl.get(RoleLeadSaleConfig),
+        sl.get(SaleInfoGlobal),
+      ),
   );
   return main;
 }

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { createToken, sl } from '../../core/locator/service-locator.ts';
 import { NavigatorController, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
-import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import type { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import {
   amPort,
@@ -53,7 +53,7 @@ export interface ModuleBridgeDeps {
   rootNavigatorKey?: NavigatorKey | null;
   /** Told when the user signs out: the driver module is reset. */
   onSignedOut?: (listener: () => void) => void;
-  worker?: ModuleInitWorker;
+  worker: ModuleInitWorker;
   lendingGateway?: GTLendingGateway | null;
 }
 
@@ -106,7 +106,7 @@ export function fillModuleBridges(deps: ModuleBridgeDeps): void {
   if (!sl.isRegistered(CDMPortHandlerToken))
     sl.registerLazySingleton(CDMPortHandlerToken, () => new CDMPortHandlerImpl(cdmPort()));
 
-  (deps.worker ?? ModuleInitWorker.instance).addTask(driverStartTask(deps.mainClient, saleAuthBloc));
+  deps.worker.addTask(driverStartTask(deps.mainClient, saleAuthBloc));
   deps.onSignedOut?.(() => DriverGateway.instance.reset());
 
   const lending = deps.lendingGateway === undefined ? lendingGatewaySlot.gateway : deps.lendingGateway;

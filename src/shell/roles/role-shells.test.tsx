@@ -75,6 +75,7 @@ describe('the CDM shell', () => {
     cdmHostRoutes.addressBook = page('/address-book-management', 'Sổ địa chỉ');
     cdmHostRoutes.mainNav = page('GtDetailNav', 'Hồ sơ cửa hàng');
     fillModuleBridges({
+      worker: ModuleInitWorker.instance,
       saleAuthBloc: hostSession(),
       mainClient: axios.create(),
       salesBaseUrl: 'https://sales.test',
@@ -128,6 +129,7 @@ describe('the CDM port', () => {
     expect(handler.getAccessToken()).toBeUndefined();
     const session = hostSession({ access_token: 'at-1', refresh_token: 'rt-1' });
     fillModuleBridges({
+      worker: ModuleInitWorker.instance,
       saleAuthBloc: session,
       mainClient: axios.create(),
       salesBaseUrl: 'https://sales.test',

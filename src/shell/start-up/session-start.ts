@@ -2,6 +2,7 @@ import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { registerCoreRecordServices } from '../../core/register-record-services.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
 import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
 import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
@@ -43,6 +44,7 @@ export async function startSession(remoteConfigFetched: () => Promise<void>): Pr
   // With a stored session the role home comes next: its modules load beside the splash.
   if (signIn.manager.current) registerModules().catch(() => {});
   fillModuleBridges({
+    worker: ModuleInitWorker.instance,
     saleAuthBloc: signIn.saleAuth,
     mainClient,
     salesBaseUrl: config.salesBaseUrl,

@@ -19,6 +19,7 @@ export function offlineSaleAuth(steps: Partial<AuthRepository>) {
     notifications: {} as never,
     salesBaseUrl: '',
     push: new FakePushMessaging(),
+    platform: 'web',
     secureStore: new SharePrefSecured({ prefs: obtainPreferences, keyStore: new MemoryKeyStore() }),
     plainStore: new SharePrefNormal({ prefs: obtainPreferences }),
   });
