@@ -233,6 +233,7 @@ export function ProductAddCartWidget(props: ProductAddCartWidgetProps) {
           onClick={() => input.current?.focus()}
           style={{
             flex: 1,
+            minWidth: 0,
             height: 48,
             borderRadius: 8,
             border: `1px solid ${focused ? BLUE : '#E6E7E9'}`,

@@ -428,9 +428,17 @@ export function PromotionDetailPage({
       style={{ background: '#fff', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ position: 'relative', height: 187, background: banner ? undefined : '#EAF0FF' }}>
+        <div style={{ position: 'relative', height: 187, background: '#EAF0FF' }}>
           {banner ? (
-            <img src={banner} alt="" style={{ width: '100%', height: 187, objectFit: 'cover' }} />
+            <img
+              src={banner}
+              alt=""
+              // A banner that cannot be shown leaves the plain area.
+              onError={(e) => {
+                e.currentTarget.style.visibility = 'hidden';
+              }}
+              style={{ width: '100%', height: 187, objectFit: 'cover' }}
+            />
           ) : null}
           <div style={{ position: 'absolute', top: 14, left: 12 }}>{back}</div>
         </div>
