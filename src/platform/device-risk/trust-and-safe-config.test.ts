@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settled } from '../../test/settled.ts';
 import { FakeMethodChannel } from '../method-channel/fake-method-channel';
 import { DataVisorConfig } from './data-visor-config';
-import { DEVICE_ID_LIMIT_MS, TrustAndSafeConfig, variableDataVisor } from './trust-and-safe-config';
+import {
+  createTrustSafety,
+  DEVICE_ID_LIMIT_MS,
+  TrustAndSafeConfig,
+  variableDataVisor,
+} from './trust-and-safe-config';
 import { TrustSafePlugin } from './trust-safe-plugin';
 import { TrustSafety } from './trust-safety';
 
@@ -43,7 +48,7 @@ describe('TrustAndSafeConfig.initSDK', () => {
     // Past the device id's limit too: nothing was waiting to call back.
     await vi.advanceTimersByTimeAsync(DEVICE_ID_LIMIT_MS);
     expect(seen).toEqual([]);
-    await expect(TrustAndSafeConfig.safety().getDeviceToken()).resolves.toBeNull();
+    await expect(createTrustSafety().getDeviceToken()).resolves.toBeNull();
   });
 
   it.each([

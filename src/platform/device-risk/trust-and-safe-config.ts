@@ -60,8 +60,8 @@ export interface TrustAndSafeOptions {
   keepForDebugPage?: boolean;
   /** Where a failing token report goes: the page's handler of uncaught errors by default. */
   onUncaught?: (error: unknown) => void;
-  /** The wrapper to start: the process's own over the `trust_safe` channel by default. */
-  safety?: TrustSafety;
+  /** The wrapper to start (the session's, over the `trust_safe` channel). */
+  safety: TrustSafety;
 }
 
 function withinLimit<T>(ms: number, work: Promise<T>, fallback: T): Promise<T> {
@@ -80,25 +80,22 @@ const toUncaughtHandler = (error: unknown) => {
     });
 };
 
+/** A new device-risk wrapper over the `trust_safe` channel. */
+export function createTrustSafety(): TrustSafety {
+  return new TrustSafety(new TrustSafePlugin(trustSafeChannel()), () =>
+    new CapacitorDevicePlatform().installId(),
+  );
+}
+
 /** The app's set-up of the device-risk wrapper. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the one process-wide set-up, called by name
 export class TrustAndSafeConfig {
-  private static _safety: TrustSafety | null = null;
-
-  /** The process's one wrapper, over the `trust_safe` channel. */
-  static safety(): TrustSafety {
-    TrustAndSafeConfig._safety ??= new TrustSafety(new TrustSafePlugin(trustSafeChannel()), () =>
-      new CapacitorDevicePlatform().installId(),
-    );
-    return TrustAndSafeConfig._safety;
-  }
-
   /**
    * Starts the SDK and completes when the start has ended. `callback` then runs for every token
    * the SDK reports, for the life of the process; when reports overlap, the latest report wins.
    */
-  static async initSDK(callback: DeviceRiskCallback, options: TrustAndSafeOptions = {}): Promise<void> {
-    const safety = options.safety ?? TrustAndSafeConfig.safety();
+  static async initSDK(callback: DeviceRiskCallback, options: TrustAndSafeOptions): Promise<void> {
+    const { safety } = options;
     const keep = options.keepForDebugPage ?? __DEV_TOOLS__;
     // A start that keeps nothing leaves nothing from an earlier one on the debug page.
     if (!keep) _variableDataVisor = '';
@@ -118,9 +115,5 @@ export class TrustAndSafeConfig {
       reports += 1;
       onToken(token, reports).catch(onUncaught);
     });
-  }
-
-  static getDeviceId(): Promise<string> {
-    return TrustAndSafeConfig.safety().getDeviceId();
   }
 }

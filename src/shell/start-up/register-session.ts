@@ -5,12 +5,14 @@ import {
   NuvoShieldImplement,
   nuvoShieldChannel,
 } from '../../platform/device-integrity/nuvo-shield';
+import { createTrustSafety } from '../../platform/device-risk/trust-and-safe-config';
+import { TrustSafety } from '../../platform/device-risk/trust-safety';
 import { defaultSecureKeyStore } from '../../platform/secure-storage/index.ts';
 import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
 
 /**
  * The session code's process-wide objects: the encrypted and the plain preference stores and the
- * device-integrity component. Called when that code loads, before the session starts; a second
+ * device-integrity component and the device-risk wrapper. Called when that code loads, before the session starts; a second
  * call changes nothing.
  */
 export function registerSession(locator: ServiceLocator): void {
@@ -22,4 +24,5 @@ export function registerSession(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(SharePrefNormal, () => new SharePrefNormal({ prefs }));
   locator.registerLazySingleton(NuvoShield, () => new NuvoShieldImplement(nuvoShieldChannel()));
+  locator.registerLazySingleton(TrustSafety, createTrustSafety);
 }

@@ -4,7 +4,7 @@ import { registerCoreRecordServices } from '../../core/register-record-services.
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
-import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
+import { TrustSafety } from '../../platform/device-risk/trust-safety';
 import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { defaultOAuthClient } from '../../platform/identity/index';
 import { type SignInSetUp, setUpSignIn } from '../auth/set-up-sign-in';
@@ -36,7 +36,7 @@ export async function startSession(remoteConfigFetched: () => Promise<void>): Pr
     device: {
       ...deviceSessionSetUp(config, sl.get(RemoteConfigServiceImpl), {
         shield: () => sl.get(NuvoShield),
-        safety: () => TrustAndSafeConfig.safety(),
+        safety: () => sl.get(TrustSafety),
       }),
       fetchRemoteConfig: remoteConfigFetched,
     },
