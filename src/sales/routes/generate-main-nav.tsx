@@ -25,6 +25,7 @@ import { PromotionDetailPage } from '../promotions/pages/promotion-detail-page.t
 import { PromotionInChatInfo } from '../promotions/pages/promotion-in-chat-info.tsx';
 import { PromotionPage } from '../promotions/pages/promotion-page.tsx';
 import { PromotionServices } from '../promotions/promotion-services.ts';
+import { SearchRoute } from '../search/search-route.tsx';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
@@ -50,6 +51,7 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
     <ViewElectronicDetail invoice={invoice} cache={sl.get(GoogleCachedManager)} />
   ),
   order_details: () => <LocatedOrderDetail notifyType="" />,
+  SearchPage: (args) => <SearchRoute args={args} />,
   HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
   HistoryWorkDayDetailPage: (params) => (
     <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />

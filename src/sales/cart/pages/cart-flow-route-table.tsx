@@ -7,6 +7,7 @@ import {
 } from '../../../core/navigation/route.ts';
 import { catalogueRoutes } from '../../catalogue/index.ts';
 import { RoutePlaceholderPage } from '../../routes/route-placeholder.tsx';
+import { SearchRoute } from '../../search/search-route.tsx';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
 import { useCartFlow } from '../views/cart-flow-context.tsx';
 import { CartScreen } from './cart-screen.tsx';
@@ -16,6 +17,13 @@ import { ResultPage } from './result-page.tsx';
 /** The result page of the flow's own cart kind. */
 function ResultPageOfFlow({ args }: { args: CartFlowRouteArgs['ResultPage'] }) {
   return <ResultPage args={args} type={useCartFlow().kind} />;
+}
+
+/** The search inside the flow searches the flow's shop (0 when the flow has none). */
+function SearchPageOfFlow({ args }: { args: CartFlowRouteArgs['SearchPage'] }) {
+  const gtId = useCartFlow().args?.gtId ?? 0;
+  const typeSearch = args?.typeSearch === 'featureOrdering' ? 'featureOrdering' : 'featureOffer';
+  return <SearchRoute args={{ typeSearch, gtId }} />;
 }
 
 /** The catalogue opens its own two pages inside the flow. */
@@ -36,7 +44,7 @@ const pages: Pages = {
   ProposedOrderInfoPage: placeholder('ProposedOrderInfoPage'),
   ConfirmOrderOtp: placeholder('ConfirmOrderOtp'),
   ConfirmOrderConditionPage: placeholder('ConfirmOrderConditionPage'),
-  SearchPage: placeholder('SearchPage'),
+  SearchPage: ({ args }) => <SearchPageOfFlow args={args} />,
   AddressBookList: placeholder('AddressBookList'),
 };
 

@@ -50,8 +50,19 @@ function modeOf(args: PlpCategoryScreenArguments): Mode {
 
 const PULL_DISTANCE = 64;
 
-/** A shop's products by category and brand, a keyword's results, or the shop's recommendations. */
-export function PlpCategoryPage({ args, deps }: { args: PlpCategoryScreenArguments; deps: CatalogueDeps }) {
+/**
+ * A shop's products by category and brand, a keyword's results, or the shop's recommendations.
+ * A page that holds the list inside its own bar passes `appBar`, given the address control.
+ */
+export function PlpCategoryPage({
+  args,
+  deps,
+  appBar: ownBar,
+}: {
+  args: PlpCategoryScreenArguments;
+  deps: CatalogueDeps;
+  appBar?: (addressControl: ReactNode) => ReactNode;
+}) {
   const navigator = useNavigator();
   const overlay = useOverlay();
   const mode = modeOf(args);
@@ -180,20 +191,22 @@ export function PlpCategoryPage({ args, deps }: { args: PlpCategoryScreenArgumen
         ? (args.textSearch ?? '')
         : 'Danh mục sản phẩm';
   const baseSite = isOrder ? 'offline' : 'b2b';
-  const appBar = (
+  const addressControl =
+    mode === 'recommended' ? undefined : (
+      <EntryAddressBookDropdown
+        gtId={args.gtId ?? 0}
+        baseSite={baseSite}
+        pageName="Danh sách sản phẩm"
+        repository={deps.addressBook}
+        onChange={() => void plpCategoryCubit.getProductCategories()}
+      />
+    );
+  const appBar = ownBar ? (
+    ownBar(addressControl)
+  ) : (
     <CatalogueAppBar
       title={mode === 'recommended' ? 'Gợi ý cho cửa hàng' : title}
-      under={
-        mode === 'recommended' ? undefined : (
-          <EntryAddressBookDropdown
-            gtId={args.gtId ?? 0}
-            baseSite={baseSite}
-            pageName="Danh sách sản phẩm"
-            repository={deps.addressBook}
-            onChange={() => void plpCategoryCubit.getProductCategories()}
-          />
-        )
-      }
+      under={addressControl}
       onBack={back}
       onSearch={mode === 'search' ? undefined : search}
       actions={deps.cartAction?.(type, args.gtId)}

@@ -1,0 +1,146 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
+import { rootOverlay } from '../../../core/navigation/overlay.ts';
+import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
+import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
+import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
+import { usePreferenceStorage } from '../../../platform/preferences/preference-store.ts';
+import { advanceClock, fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
+import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
+import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
+import {
+  PLPNetworkService,
+  PlpRepository,
+  SearchRepository,
+} from '../../catalogue/data/product-repositories.ts';
+import type { CatalogueDeps } from '../../catalogue/pages/catalogue-deps.ts';
+import { VariableUseGlobal } from '../../catalogue/variable-use-global.ts';
+import type { SearchPageArgs } from '../../routes/route-args.ts';
+import { SearchPage } from './search-page.tsx';
+
+const backend = inProcessBackend();
+const LIST = '/sales-app-pellam/v1/hybris/product/list-by-gt';
+const TRENDING = '/sales-app-pellam/v1/hybris/product/keyword-trending';
+
+withFakeClock();
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 360 });
+});
+beforeEach(async () => {
+  usePreferenceStorage(new MemoryKeyValueStorage());
+  await SharedPreferencesHelper.instance.setShowSelectedProductListToolTip(3);
+});
+afterEach(() => act(() => rootOverlay.closeAll()));
+
+async function openSearch(args: SearchPageArgs = { typeSearch: 'featureOffer', gtId: 2001 }) {
+  const { http, sent } = await signedInRecordingClient(backend.url, '0900000001');
+  const prefs = SharedPreferencesHelper.instance;
+  const viewSetting = new VariableUseGlobal(prefs);
+  const debouncer = new Debouncer();
+  const products = new HybrisProductRepository(http);
+  const deps: CatalogueDeps = {
+    repository: () => new PlpRepository(new PLPNetworkService(http), products),
+    network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
+    prefs,
+    addressBook: new AddressBookRepositoryIml(http),
+    images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: backend.url },
+    controls: { viewSetting, debouncer },
+    viewSetting,
+    adult: { isConfirmed: () => false, ask: async () => false },
+  };
+  render(
+    <>
+      <Navigator
+        initialRoute="search"
+        generator={routeTable({
+          search: () => (
+            <SearchPage
+              args={args}
+              deps={deps}
+              repository={new SearchRepository(products, prefs)}
+              debouncer={debouncer}
+            />
+          ),
+        })}
+      />
+      <RootOverlayHost />
+    </>,
+  );
+  const searches = () =>
+    sent
+      .filter((r) => r.url === LIST)
+      .map((r) => (typeof r.data === 'string' ? JSON.parse(r.data) : r.data) as Record<string, unknown>);
+  const trending = () => sent.filter((r) => r.url === TRENDING);
+  return { searches, trending, user: fakeClockUser() };
+}
+
+const field = () => screen.getByRole('searchbox', { name: 'tf_search' });
+
+describe('SearchPage', () => {
+  it('asks the shop’s first ten trending keywords and lists them', async () => {
+    const { trending } = await openSearch();
+    const block = await screen.findByRole('region', { name: 'NHỮNG NGƯỜI KHÁC ĐANG TÌM' });
+    expect(within(block).getByRole('button', { name: /mì tôm/ })).toBeVisible();
+    expect(within(block).getAllByRole('button')).toHaveLength(10);
+    expect(trending().map((r) => r.params)).toEqual([{ gtId: 2001, currentPage: 1, pageSize: 10 }]);
+  });
+
+  it('searches 1000 ms after the last keystroke, for the last text only', async () => {
+    const { searches, user } = await openSearch();
+    const noResults = () => expect(screen.queryByRole('main', { name: /^mì?$/ })).toBeNull();
+    // The clock also follows real time: each check keeps a few hundred ms clear of the edge.
+    await user.type(field(), 'm');
+    await advanceClock(700);
+    noResults();
+    await user.type(field(), 'ì');
+    await advanceClock(700);
+    noResults();
+    expect(searches()).toEqual([]);
+    await advanceClock(300);
+    expect(screen.getByRole('main', { name: 'mì' })).toBeVisible();
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(searches()[0]).toMatchObject({ keyword: 'mì', gtId: 2001, currentPage: 1 });
+    expect(await screen.findByText(/Mì tôm chua cay Bình Minh/)).toBeVisible();
+  });
+
+  it('searches at once on Enter and puts the keyword first under "TÌM KIẾM GẦN ĐÂY"', async () => {
+    await SharedPreferencesHelper.instance.setSearchKeywordRecent('bia');
+    const { searches, user } = await openSearch();
+    const recent = await screen.findByRole('region', { name: 'TÌM KIẾM GẦN ĐÂY' });
+    expect(
+      within(recent)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['bia']);
+
+    await user.type(field(), 'mì{Enter}');
+    expect(screen.getByRole('main', { name: 'mì' })).toBeVisible();
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(searches()[0]).toMatchObject({ keyword: 'mì' });
+    await advanceClock(1000);
+    expect(searches()).toHaveLength(1);
+
+    await user.click(screen.getByRole('button', { name: 'btn_close' }));
+    await advanceClock(1000);
+    const again = await screen.findByRole('region', { name: 'TÌM KIẾM GẦN ĐÂY' });
+    expect(
+      within(again)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['mì', 'bia']);
+  });
+
+  it('keeps the recent keywords but asks no trending ones for the shop’s own catalogue', async () => {
+    await SharedPreferencesHelper.instance.setSearchKeywordRecent('sữa');
+    const { trending } = await openSearch({ typeSearch: 'featureOrdering', gtId: 2001 });
+    expect(await screen.findByRole('button', { name: 'sữa' })).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'NHỮNG NGƯỜI KHÁC ĐANG TÌM' })).toBeNull();
+    expect(trending()).toEqual([]);
+    expect(field()).toHaveAttribute('placeholder', 'Tìm sản phẩm');
+  });
+});

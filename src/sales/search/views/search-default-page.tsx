@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { useBlocListener } from '../../../core/state/bloc-react.tsx';
+import { DSColors } from '../../../design/colors.ts';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import type { SearchTrendListModel } from '../../catalogue/models/search-trend-records.ts';
+import { ProductImage } from '../../catalogue/views/product-image.tsx';
+import type { SearchCubit } from '../state/search-cubit.ts';
+
+const title = { ...DSTextStyles.t12R, color: DSColors.grey50, margin: 0, padding: '16px 16px 8px' };
+
+/**
+ * The suggestions while nothing is typed: the recent keywords and, for the offer catalogue, the
+ * trending ones. Each block keeps its last list when the other kind arrives.
+ */
+export function SearchDefaultPage({
+  cubit,
+  withTrending,
+  onRecent,
+  onTrending,
+}: {
+  cubit: SearchCubit;
+  withTrending: boolean;
+  onRecent: (index: number, keyword: string) => void;
+  onTrending: (index: number, keyword: string) => void;
+}) {
+  const [started, setStarted] = useState(cubit.state.kind !== 'initial');
+  const last = cubit.state;
+  const [recent, setRecent] = useState<readonly string[] | null>(
+    last.kind === 'getListKeywordRecently' ? last.listKeyword : null,
+  );
+  const [trending, setTrending] = useState<SearchTrendListModel | null>(
+    last.kind === 'getListTrending' ? last.searchTrendListModel : null,
+  );
+  useBlocListener(cubit, (state) => {
+    setStarted(true);
+    if (state.kind === 'getListKeywordRecently') setRecent(state.listKeyword);
+    if (state.kind === 'getListTrending') setTrending(state.searchTrendListModel);
+  });
+  useEffect(() => {
+    if (withTrending) void cubit.getListTrending();
+    void cubit.getListKeywordRecent();
+  }, [cubit, withTrending]);
+
+  if (!started) return <div aria-busy="true" data-testid="search-default-skeleton" style={{ flex: 1 }} />;
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', background: DSColors.white }}>
+      {recent && recent.length > 0 && (
+        <section aria-label="TÌM KIẾM GẦN ĐÂY">
+          <h2 style={title}>TÌM KIẾM GẦN ĐÂY</h2>
+          <ul
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: 8,
+              listStyle: 'none',
+              margin: 0,
+              padding: '0 16px',
+            }}
+          >
+            {recent.map((keyword, i) => (
+              <li key={keyword}>
+                <button
+                  type="button"
+                  onClick={() => onRecent(i, keyword)}
+                  style={{
+                    ...DSTextStyles.t16R,
+                    height: 40,
+                    padding: '0 16px',
+                    border: 0,
+                    borderRadius: 20,
+                    background: DSColors.grey5,
+                  }}
+                >
+                  {keyword}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+      {withTrending && trending && (
+        <section aria-label="NHỮNG NGƯỜI KHÁC ĐANG TÌM">
+          <h2 style={title}>NHỮNG NGƯỜI KHÁC ĐANG TÌM</h2>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {(trending.searchTrendings ?? []).map((entry, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the backend may repeat a keyword
+              <li key={i}>
+                <button
+                  type="button"
+                  onClick={() => onTrending(i, entry.content ?? '')}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 12,
+                    width: '100%',
+                    padding: '8px 16px',
+                    border: 0,
+                    background: 'none',
+                    textAlign: 'left',
+                  }}
+                >
+                  <ProductImage url={entry.thumbnail?.url ?? ''} size={48} />
+                  <span style={{ display: 'flex', flexDirection: 'column' }}>
+                    <span style={DSTextStyles.t16M}>{entry.content ?? ''}</span>
+                    {entry.searchCount !== undefined && (
+                      <span style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>
+                        {entry.searchCount} lượt tìm kiếm
+                      </span>
+                    )}
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+    </div>
+  );
+}
