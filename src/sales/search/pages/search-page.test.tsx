@@ -79,7 +79,7 @@ async function openSearch(args: SearchPageArgs = { typeSearch: 'featureOffer', g
   return { searches, trending, user: fakeClockUser() };
 }
 
-const field = () => screen.getByRole('searchbox', { name: 'tf_search' });
+const field = () => screen.getByRole('textbox', { name: 'tf_search' });
 
 describe('SearchPage', () => {
   it('asks the shop’s first ten trending keywords and lists them', async () => {

@@ -59,7 +59,8 @@ export function SearchFieldWidget({
         <IcSearch size={20} />
         <input
           aria-label="tf_search"
-          type="search"
+          type="text"
+          inputMode="search"
           enterKeyHint="search"
           // biome-ignore lint/a11y/noAutofocus: the page opens to type a keyword
           autoFocus
