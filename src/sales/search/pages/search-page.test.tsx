@@ -1,5 +1,5 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
@@ -91,21 +91,22 @@ describe('SearchPage', () => {
   });
 
   it('searches 1000 ms after the last keystroke, for the last text only', async () => {
-    const { searches, user } = await openSearch();
-    const noResults = () => expect(screen.queryByRole('main', { name: /^mì?$/ })).toBeNull();
-    // The clock also follows real time: each check keeps a few hundred ms clear of the edge.
-    await user.type(field(), 'm');
-    await advanceClock(700);
-    noResults();
-    await user.type(field(), 'ì');
-    await advanceClock(700);
-    noResults();
+    // The clock moves only when the test moves it, so the edge of the delay is exact.
+    vi.useFakeTimers();
+    const { searches } = await openSearch();
+    await vi.waitFor(() => screen.getByRole('region', { name: 'NHỮNG NGƯỜI KHÁC ĐANG TÌM' }));
+    const results = () => screen.queryByRole('main', { name: /^mì?$/ });
+    fireEvent.change(field(), { target: { value: 'm' } });
+    await advanceClock(999);
+    fireEvent.change(field(), { target: { value: 'mì' } });
+    await advanceClock(999);
+    expect(results()).toBeNull();
     expect(searches()).toEqual([]);
-    await advanceClock(300);
-    expect(screen.getByRole('main', { name: 'mì' })).toBeVisible();
-    await waitFor(() => expect(searches()).toHaveLength(1));
+    await advanceClock(1);
+    expect(results()).toHaveAccessibleName('mì');
+    await vi.waitFor(() => screen.getByText(/Mì tôm chua cay Bình Minh/));
+    expect(searches()).toHaveLength(1);
     expect(searches()[0]).toMatchObject({ keyword: 'mì', gtId: 2001, currentPage: 1 });
-    expect(await screen.findByText(/Mì tôm chua cay Bình Minh/)).toBeVisible();
   });
 
   it('searches at once on Enter and puts the keyword first under "TÌM KIẾM GẦN ĐÂY"', async () => {
