@@ -8,8 +8,8 @@ import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-
 import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
-import { usePreferenceStorage } from '../../../platform/preferences/preference-store.ts';
 import { advanceClock, fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
+import { usePreferenceStorage } from '../../../test/preferences.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
 import {
