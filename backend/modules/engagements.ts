@@ -6,7 +6,7 @@ import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
 import type { SeededShop } from './shops.ts';
 
 /** How far from the shop a check-out is still accepted, in metres. */
-const CHECK_OUT_RANGE_M = 200;
+const CHECK_OUT_RANGE_M = 300;
 
 const OK = { code: 200, message: 'Thành công' };
 
@@ -21,6 +21,8 @@ interface Engagement {
   checkInAt: number;
   checkOutAt: number | null;
   image: string | null;
+  /** The refusal the agent confirmed past, when the check-out was forced. */
+  forcedCode: number | null;
 }
 
 /** Great-circle distance in metres. */
@@ -61,6 +63,15 @@ export const engagements: BackendModule = (ctx) => {
     next = 5001;
   });
 
+  // Check-outs confirmed past a refusal, for the flows to check.
+  ctx.testHook('GET', '/engagements/forced', (c) =>
+    c.json(
+      visits
+        .filter((v) => v.forcedCode !== null)
+        .map((v) => ({ engagementId: v.engagementId, gtId: v.gtId, code: v.forcedCode })),
+    ),
+  );
+
   const refuse = (
     c: BackendRequest,
     code: number,
@@ -90,7 +101,10 @@ export const engagements: BackendModule = (ctx) => {
       saleId: v.saleId,
       images: v.image,
       status: v.checkOutAt === null ? 'CHECKED_IN' : 'CHECKED_OUT',
-      lastCheckInActivity: lastActivity(v.saleId),
+      // As the last-activity route: after a check-out the agent has no open visit.
+      lastCheckInActivity: visits.some((o) => o.saleId === v.saleId && o.checkOutAt === null)
+        ? lastActivity(v.saleId)
+        : null,
     },
   });
 
@@ -131,6 +145,7 @@ export const engagements: BackendModule = (ctx) => {
         checkInAt: Date.now(),
         checkOutAt: null,
         image: null,
+        forcedCode: null,
       };
       visits.push(visit);
       return c.json(reply(visit));
@@ -143,23 +158,25 @@ export const engagements: BackendModule = (ctx) => {
     const distance = Math.round(distanceM(lat, lng, shop.address.latitude, shop.address.longitude) * 10) / 10;
     const far = distance > CHECK_OUT_RANGE_M;
     const otherDevice = visit.deviceId !== '' && deviceId !== '' && visit.deviceId !== deviceId;
-    if (otherDevice && body?.forceCheckOut !== true) {
-      return far
-        ? refuse(c, 40000706, 'Lượt check-in được mở trên thiết bị khác và bạn đang ở xa cửa hàng', {
-            distance,
-          })
-        : refuse(c, 40000705, 'Lượt check-in được mở trên thiết bị khác', { distance });
-    }
-    if (far && !otherDevice) {
-      return refuse(c, 40000704, `Bạn đang cách cửa hàng ${distance} m, vui lòng đến gần hơn để check-out`, {
-        distance,
-      });
+    const code = otherDevice && far ? 40000706 : otherDevice ? 40000705 : far ? 40000704 : null;
+    if (code !== null && body?.forceCheckOut !== true) {
+      const message =
+        code === 40000706
+          ? 'Lượt check-in được mở trên thiết bị khác và bạn đang ở xa cửa hàng'
+          : code === 40000705
+            ? 'Lượt check-in được mở trên thiết bị khác'
+            : `Bạn đang cách cửa hàng ${distance} m, vui lòng đến gần hơn để check-out`;
+      return refuse(c, code, message, { distance });
     }
     if (typeof body?.image !== 'string' || body.image === '') {
       return refuse(c, 400, 'Vui lòng chụp ảnh cửa hàng trước khi check-out');
     }
     visit.checkOutAt = Date.now();
     visit.image = body.image;
+    if (code !== null) {
+      visit.forcedCode = code;
+      ctx.log(`[backend] check-out ${visit.engagementId} bỏ qua cảnh báo ${code}`);
+    }
     return c.json(reply(visit));
   });
 

@@ -314,6 +314,7 @@ export const visits: BackendModule = (ctx) => {
   });
 
   ctx.testHook('GET', '/visits/check-ins', (c) => c.json(state.checkIns));
+  ctx.testHook('GET', '/visits/forced', (c) => c.json(state.forced));
 
   app.get(`${SALES_REST}/timekeeping`, async (c) => {
     const user = await authorizeSales(ctx, c);

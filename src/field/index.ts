@@ -15,10 +15,14 @@ export { CheckInFloatingButton } from './visits/checkin/views/check-in-floating-
 export { CheckInFloatingWidget } from './visits/checkin/views/check-in-floating-widget.tsx';
 export { showCheckInNav } from './visits/checkin/views/check-in-nav.tsx';
 export { CheckInRectangleButton } from './visits/checkin/views/check-in-rectangle-button.tsx';
+export { CheckOutNav } from './visits/checkout/check-out-nav.tsx';
+export type { CheckOutRole } from './visits/checkout/check-out-role.ts';
 export { ICheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 export { CheckInGTModel } from './visits/models/check-in-gt-records.ts';
 export type { EngagementModel } from './visits/models/engagement-records.ts';
+export { CheckOutPositionWatch } from './visits/state/check-out-position-watch.ts';
 export { CheckOutGTFloatingCard } from './visits/views/check-out-gt-floating-card.tsx';
+export { checkOutPositionPrompts } from './visits/views/check-out-position-prompts.tsx';
 export { CheckoutFloatingCard } from './visits/views/checkout-floating-card.tsx';
 export { OPEN_VISIT_PREFERENCE_KEYS } from './visits/wiring/check-in-preferences.ts';
 export { HistoryWorkDayDetailPage } from './work-history/pages/history-work-day-detail-page.tsx';

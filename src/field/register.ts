@@ -23,6 +23,7 @@ import { systemClock } from '../platform/clock/clock.ts';
 import { SMCheckInEntry } from './visits/checkin/flow/sm-check-in-entry.ts';
 import { CheckInPlaceCubit } from './visits/checkin/place/check-in-place-cubit.ts';
 import { SMCheckInPages, smCheckInPages } from './visits/checkin/sm-check-in-pages.ts';
+import { checkOutNavRoute } from './visits/checkout/check-out-nav-route.tsx';
 import { ICheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 import { IAuthCICORepository, SMAuthRepository } from './visits/data/sm-auth-repository.ts';
 import { SMCheckInOutService } from './visits/data/sm-check-in-out-service.ts';
@@ -104,6 +105,15 @@ export function registerField(locator: ServiceLocator): void {
         prompts: overlayCheckInOutPrompts({
           cameraPermission: camera,
           locationPort: locator.get(LocationPortService),
+          checkOutRoute: (argument) =>
+            checkOutNavRoute(argument, {
+              states: locator.get(CheckOutStates),
+              camera: locator.get(CameraFlowDeps),
+              location: locator.get(CommonLocationServices),
+              tracking: locator.get(TrackingCheckInCheckOut),
+              debouncer: locator.get(Debouncer),
+              store: () => openVisits.current,
+            }),
         }),
         clock: systemClock,
         recordError: (error) => void NuvoFirebaseCrashlytics.recordError(error),

@@ -10,6 +10,7 @@ import {
 } from '../common/device-services/device-service-tokens.ts';
 import { GPSLocationTracking } from '../common/location/data/gps-location-tracking.ts';
 import { TrackingCheckInCheckOut } from '../common/location/data/tracking-check-in-check-out.ts';
+import { UploadRepository } from '../common/upload/upload-repository.ts';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
@@ -29,7 +30,7 @@ import { OrderingPermission } from '../core/roles/ordering-permission.ts';
 import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
 import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
-import type { SaleInfoModel } from '../core/sale-info/sale-info-model.ts';
+import { SaleInfoModel } from '../core/sale-info/sale-info-model.ts';
 import { SessionProfileSource } from '../core/sale-info/session-profile-source.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { MasterDataRepositoryImpl } from '../core/system-config/master-data-repository.ts';
@@ -37,9 +38,16 @@ import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlyt
 import { StringExtension } from '../design/format/string-extension.ts';
 import { DSLoadingDialog } from '../design/loading/ds-loading-dialog.tsx';
 import { ShowLoadingPage } from '../design/loading/show-loading-page.tsx';
-import { CheckInGTBloc, ICheckInOutRepository, SALES_CHECK_IN_TITLES } from '../field/index.ts';
+import {
+  CheckInGTBloc,
+  CheckOutPositionWatch,
+  checkOutPositionPrompts,
+  ICheckInOutRepository,
+  SALES_CHECK_IN_TITLES,
+} from '../field/index.ts';
 import { CapacitorClipboard } from '../platform/clipboard/index.ts';
 import { systemClock } from '../platform/clock/clock.ts';
+import { obtainPreferences } from '../platform/preferences/preference-store.ts';
 import { CartProposedRepository, CartRepository } from './cart/data/cart-repository.ts';
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
@@ -133,7 +141,9 @@ import { CheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 import { GPSBackgroundService } from './visits/data/gps-background-service.ts';
 import { SalesCheckInShopSource } from './visits/data/sales-check-in-shop-source.ts';
 import { CheckInOutCubit } from './visits/state/check-in-out-cubit.ts';
+import { CheckOutCameraBloc } from './visits/state/check-out-camera-bloc.ts';
 import { SalesCheckInPages } from './visits/state/sales-check-in-pages.ts';
+import { SalesCheckOutRoles, salesCheckOutRole } from './visits/state/sales-check-out-role.ts';
 import { visitScreen } from './visits/views/visit-screen.tsx';
 
 /** The sales module's registrations; the shell calls this once, after the HTTP clients are in. */
@@ -301,6 +311,49 @@ function registerVisits(locator: ServiceLocator): void {
       }),
     { lifetime: 'session' },
   );
+  locator.registerLazySingleton(SalesCheckOutRoles, () => (shop, refId) => {
+    const camera = locator.get(CameraFlowDeps);
+    const location = locator.get(SalesLocationServices);
+    const tracking = locator.get(TrackingCheckInCheckOut);
+    const cache = locator.get(SharedPreferencesHelper);
+    return salesCheckOutRole(shop, refId, {
+      bloc: () =>
+        new CheckOutCameraBloc(shop, refId, {
+          repository: locator.get(CheckInOutRepository),
+          upload: locator.get(UploadRepository),
+          profile: locator.get(SessionProfileSource),
+          visits: locator.get(CheckInOutCubit),
+          surveys: locator.get(SurveyRepository),
+          location,
+          tracking,
+          network: new NetworkStateMixin(locator.get(ConnectivityPort)),
+          files: camera.files,
+          codec: camera.codec,
+          recordError: (error, reason) => {
+            NuvoFirebaseCrashlytics.recordLog(reason);
+            void NuvoFirebaseCrashlytics.recordError(error);
+          },
+          saleCode: () => {
+            const info = SaleInfoGlobal.instance.saleInfo;
+            return info ? SaleInfoModel.userCodeId(info) : null;
+          },
+          timeout: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        }),
+      camera,
+      location,
+      tracking,
+      debouncer: locator.get(Debouncer),
+      positionWatch: (page) =>
+        new CheckOutPositionWatch({
+          location,
+          tracking,
+          prompts: checkOutPositionPrompts(page, locator.get(LocationPortService)),
+        }),
+      preferences: obtainPreferences,
+      clearCachedVisit: () => cache.setCheckInActivity({ checkinActivity: null }),
+      navigateToKPITab: () => locator.get(TrevikHomeRouteNavigation).navigateToKPITab(),
+    });
+  });
   locator.registerLazySingleton(SalesCheckInPages, () => {
     const tracking = locator.get(TrackingCheckInCheckOut);
     const source = () =>

@@ -26,6 +26,21 @@ export interface CaptureOptions {
   /** The preview page's text. */
   confirmText?: string;
   guide?: CameraGuide;
+  /** A line under the title: what the photo is of. */
+  subtitle?: string;
+  /** Shutter taps within this time of the last one that passed are ignored. */
+  tapWindowMs?: number;
+  /** Runs on every shutter tap that passes, before the capture. */
+  onShutterTap?: () => void;
+  /** Shown once: when `seen` gives false, the photo guide opens and `markSeen` runs at once. */
+  firstUseGuide?: { seen(): Promise<boolean>; markSeen(): Promise<void> };
+  /**
+   * Takes the captured photo (null when the capture gave none) in place of the preview page;
+   * the camera page stays open under whatever it shows.
+   */
+  onPhoto?: (path: string | null) => void;
+  /** What the close button does; by default it closes the camera page. */
+  onClose?: () => void;
 }
 
 export const DEFAULT_CAPTURE_TITLE = 'Chụp địa chỉ nhà gần nhất';

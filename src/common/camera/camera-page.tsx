@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useOverlay } from '../../core/navigation/navigator';
 import type { RouteDef } from '../../core/navigation/route';
 import { DSColors } from '../../design/colors';
@@ -6,6 +6,7 @@ import { IcClose } from '../../design/images/surface-icons';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator';
 import { SafeArea } from '../../design/scaffold/safe-area';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
+import { devLog } from '../../platform/dev-log/dev-log';
 import {
   type CameraDeps,
   type CameraGuide,
@@ -32,11 +33,13 @@ export function CameraControllerWidget({
   state,
   onCapture,
   title,
+  subtitle,
   guide,
 }: {
   state: CaptureState;
   onCapture: () => void;
   title: string;
+  subtitle?: string;
   guide: CameraGuide;
 }) {
   const overlay = useOverlay();
@@ -53,6 +56,9 @@ export function CameraControllerWidget({
       }}
     >
       <p style={{ ...DSTextStyles.t16M20, margin: 0, textAlign: 'center' }}>{title}</p>
+      {subtitle !== undefined ? (
+        <p style={{ ...DSTextStyles.t16R20, margin: '4px 0 0', textAlign: 'center' }}>{subtitle}</p>
+      ) : null}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <button
           type="button"
@@ -105,8 +111,41 @@ export function CameraPage({ deps, options }: { deps: CameraDeps; options: Captu
       : { width: window.innerWidth, height: window.innerHeight };
   }, []);
 
+  const overlay = useOverlay();
+  const lastTap = useRef<number | null>(null);
+  const { firstUseGuide } = options;
+  useEffect(() => {
+    if (!firstUseGuide) return;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    firstUseGuide.seen().then(
+      (seen) => {
+        if (seen || cancelled) return;
+        timer = setTimeout(() => void showCameraGuide('photo', overlay), 300);
+        void firstUseGuide.markSeen().catch((error: unknown) => devLog('CameraPage', 'guide flag', error));
+      },
+      (error: unknown) => devLog('CameraPage', 'guide flag unreadable', error),
+    );
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [firstUseGuide, overlay]);
+
   const capture = async () => {
-    const path = await camera.current?.takePicture();
+    const { tapWindowMs, onShutterTap, onPhoto } = options;
+    if (tapWindowMs !== undefined) {
+      const now = deps.clock.now();
+      if (lastTap.current !== null && now - lastTap.current < tapWindowMs) return;
+      lastTap.current = now;
+    }
+    onShutterTap?.();
+    if (!camera.current) return;
+    const path = await camera.current.takePicture();
+    if (onPhoto) {
+      onPhoto(path || null);
+      return;
+    }
     if (!path) return;
     const use = await navigator.pushRoute<boolean>(
       previewRoute(path, options.confirmText ?? DEFAULT_CONFIRM_TEXT, deps.files),
@@ -124,7 +163,7 @@ export function CameraPage({ deps, options }: { deps: CameraDeps; options: Captu
       <button
         type="button"
         aria-label="Đóng"
-        onClick={() => navigator.pop()}
+        onClick={() => (options.onClose ? options.onClose() : navigator.pop())}
         style={{
           position: 'absolute',
           top: `calc(${SafeArea.top} + 0px)`,
@@ -156,6 +195,7 @@ export function CameraPage({ deps, options }: { deps: CameraDeps; options: Captu
           state={state}
           onCapture={() => void capture()}
           title={options.title ?? DEFAULT_CAPTURE_TITLE}
+          subtitle={options.subtitle}
           guide={options.guide ?? 'photo'}
         />
       </section>

@@ -1,10 +1,12 @@
 import { overlayLocationPrompts } from '../../../common/location/views/overlay-location-prompts.tsx';
+import type { RouteDef } from '../../../core/navigation/route.ts';
 import { requestCameraPermissionRoute } from '../../../design/error-view/request-camera-permission-page.tsx';
 import { IcAlertTriangle, IcCheckCircle } from '../../../design/images/surface-icons.tsx';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import type { CameraPermission } from '../../../platform/camera/camera-permission.ts';
 import type { LocationPort } from '../../../platform/location/location-port.ts';
+import type { CheckOutArgument } from '../models/check-out-argument.ts';
 import type { SMCheckInOutPrompts } from '../state/sm-check-in-out-prompts.ts';
 import { locationPermissionRoute } from './location-permission-route.tsx';
 
@@ -12,6 +14,7 @@ import { locationPermissionRoute } from './location-permission-route.tsx';
 export function overlayCheckInOutPrompts(deps: {
   cameraPermission: CameraPermission;
   locationPort: LocationPort;
+  checkOutRoute: (argument: CheckOutArgument) => RouteDef;
 }): SMCheckInOutPrompts {
   const loading = () => DSLoadingDialog.instance;
   return {
@@ -27,8 +30,7 @@ export function overlayCheckInOutPrompts(deps: {
       void context.pushRoute(locationPermissionRoute(status, deps.locationPort));
     },
     checkOutSM: async (context, argument) => {
-      // The check-out pages' navigator; its page comes with the check-out pages.
-      void context.push('CheckOutNav', argument);
+      void context.pushRoute(deps.checkOutRoute(argument));
     },
   };
 }

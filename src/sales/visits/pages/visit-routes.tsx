@@ -1,7 +1,9 @@
+import { sl } from '../../../core/locator/service-locator.ts';
 import type { RouteContext } from '../../../core/navigation/route.ts';
 import { routeTable } from '../../../core/navigation/route.ts';
-import { RoutePlaceholderPage } from '../../routes/route-placeholder.tsx';
+import { CheckOutNav } from '../../../field/index.ts';
 import type { VisitShop } from '../models/visit-shop.ts';
+import { SalesCheckOutRoles } from '../state/sales-check-out-role.ts';
 
 /** The check-out flow of a shop, for the open visit `refId` (none when not known). */
 export interface CheckOutGTArgs {
@@ -9,12 +11,12 @@ export interface CheckOutGTArgs {
   readonly refId: number | undefined;
 }
 
-/** The visit's pages; the check-out flow shows its placeholder until it is built. */
+/** The visit's pages. */
 export const visitRoutes = routeTable<{ CheckOutGT: CheckOutGTArgs }>({
   CheckOutGT: {
     kind: 'fullscreenDialog',
     render: ({ args }: RouteContext<CheckOutGTArgs>) => (
-      <RoutePlaceholderPage name="CheckOutGT" args={args} />
+      <CheckOutNav role={sl.get(SalesCheckOutRoles)(args.shop, args.refId)} />
     ),
   },
 });

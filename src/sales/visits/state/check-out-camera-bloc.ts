@@ -1,0 +1,254 @@
+import type { LocationServices } from '../../../common/location/data/location-services.ts';
+import type {
+  CheckOutLocationError,
+  TrackingCheckInCheckOut,
+} from '../../../common/location/data/tracking-check-in-check-out.ts';
+import type { IUploadImageCheckinOutRepository } from '../../../common/upload/upload-repository.ts';
+import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import { AppErrorModel } from '../../../core/http/app-error-model.ts';
+import { isSocketFailure } from '../../../core/http/transport-failure.ts';
+import type { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
+import { Cubit } from '../../../core/state/cubit.ts';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
+import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
+import type { ImageCodec } from '../../../platform/image-codec/image-codec.ts';
+import type { CountSurveyResponse } from '../../shops/models/count-survey-response.ts';
+import type { CheckInOutRepository } from '../data/check-in-out-repository.ts';
+import type { VisitShop } from '../models/visit-shop.ts';
+import type { CheckOutCameraPreviewState } from './check-out-camera-states.ts';
+
+export interface CheckOutCameraDeps {
+  repository: Pick<CheckInOutRepository, 'checkOut'>;
+  upload: IUploadImageCheckinOutRepository;
+  profile: { getProfile(): Promise<unknown> };
+  visits: { updateNewLastCheckInOut(activity: SALastCheckInActivityModel | null | undefined): void };
+  surveys: { getCountSurvey(gtId: number): Promise<CountSurveyResponse> };
+  location: LocationServices;
+  tracking: TrackingCheckInCheckOut;
+  network: NetworkStateMixin;
+  files: DeviceFiles;
+  codec: ImageCodec;
+  recordError: (error: unknown, reason: string) => void;
+  /** The signed-in salesperson's user code. */
+  saleCode: () => string | null | undefined;
+  /** Resolves after `ms`; the survey count is not waited for longer than 5 s. */
+  timeout: (ms: number) => Promise<void>;
+}
+
+const NAME = 'CheckOutCameraBloc';
+const NO_POSITION = 'Không thể định vị được vị trí hiện tại, vui lòng thử lại!!';
+const CHECK_OUT_FAILED = 'Có lỗi xảy ra trong quá trình check-out, vui lòng thử lại.';
+const UPLOAD_FAILED = 'Đã có lỗi trong quá trình tải hình, vui lòng thử lại!!!';
+const UPLOAD_OFFLINE = 'Không có kết nối mạng. Thử lại bạn nhé.';
+const CORNER_CASES = new Set([40000704, 40000705, 40000706]);
+const SURVEY_WAIT_MS = 5000;
+
+class UploadImageException extends Error {
+  constructor(
+    message: string,
+    readonly type: 'ERROR_NETWORK' | 'ERROR_SERVICE',
+  ) {
+    super(message);
+  }
+}
+
+/** The agent's check-out of one shop: photo upload, position, the request and what follows. */
+export class CheckOutCameraBloc extends Cubit<CheckOutCameraPreviewState> {
+  imagePath: string | undefined;
+  private busy = false;
+  private compressedCount = 0;
+
+  constructor(
+    readonly shop: VisitShop,
+    readonly referenceId: number | undefined,
+    private readonly deps: CheckOutCameraDeps,
+  ) {
+    super({ type: 'CheckOutCameraPreviewInitial' });
+    this.checkNetwork().catch((error: unknown) => devLog(NAME, 'network check failed', error));
+  }
+
+  get gtId(): number {
+    return this.shop.id;
+  }
+
+  async checkNetwork(): Promise<void> {
+    const { network } = this.deps;
+    network.closeListener();
+    await network.initConnectivity();
+    this.emit(
+      network.isConnected
+        ? { type: 'CheckOutCameraPreviewInitial' }
+        : { type: 'CheckOutCameraPreviewErrorState', error: 'ERROR_NETWORK' },
+    );
+  }
+
+  isLoadingConfirmButton(): boolean {
+    return this.state.type === 'CheckOutCameraPreviewCheckOutButtonLoadingState' && this.state.isLoading;
+  }
+
+  async checkOutGT({ forceCheckOut = false }: { forceCheckOut?: boolean } = {}): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.run(forceCheckOut);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async run(forceCheckOut: boolean): Promise<void> {
+    const path = this.imagePath ?? '';
+    if (!this.deps.network.isConnected) {
+      this.emit({ type: 'CheckOutCameraPreviewErrorState', error: 'ERROR_NETWORK' });
+      return;
+    }
+    this.buttonLoading(true);
+    const fix = await this.deps.location.getLastKnownLocationAsync(true);
+    this.deps.tracking.getLocation(fix);
+    if (!fix) {
+      this.trackingCheckOutError('Unable to get location (show snack error message)');
+      this.emit({ type: 'CheckOutCameraPreviewShowErrorMessageState', message: NO_POSITION });
+      this.buttonLoading(false);
+      return;
+    }
+    const image = await this.uploadImageFileUI(path);
+    if (!image) return;
+    try {
+      const reply = await this.deps.repository.checkOut(
+        this.gtId,
+        this.referenceId ?? 0,
+        image,
+        fix,
+        forceCheckOut,
+      );
+      if (!reply.data) {
+        this.failed(CHECK_OUT_FAILED);
+        return;
+      }
+      this.deps.visits.updateNewLastCheckInOut(reply.data.lastCheckInActivity);
+      void this.clearLocalImageForCheckOut();
+      this.buttonLoading(false);
+      const surveyResponse = await this.fetchGTSurvey();
+      this.emit({ type: 'CheckOutCameraPreviewSuccessState', surveyResponse });
+    } catch (error) {
+      this.refused(error);
+    }
+  }
+
+  private refused(error: unknown): void {
+    const meta = error instanceof AppErrorModel ? error.meta : undefined;
+    const code = meta?.code;
+    if (code !== undefined && CORNER_CASES.has(code)) {
+      const raw = meta?.extraData?.distance;
+      const distance = typeof raw === 'number' && Number.isFinite(raw) ? raw : 0;
+      this.deps.tracking.errorCheckOutWrongDistance(distance, undefined, this.referenceId);
+      this.emit({ type: 'CheckOutCameraPreviewCornerCaseState', code, distance });
+      this.buttonLoading(false);
+      return;
+    }
+    devLog(NAME, 'check-out refused', error);
+    this.failed(meta?.message || CHECK_OUT_FAILED);
+  }
+
+  private failed(message: string): void {
+    this.buttonLoading(false);
+    this.emit({ type: 'CheckOutCameraPreviewShowErrorMessageState', message });
+    this.emit({ type: 'CheckOutCameraPreviewErrorState', error: 'ERROR_SERVICE' });
+  }
+
+  /** The photo's address, or undefined after a failure it has already published. */
+  async uploadImageFileUI(path: string | undefined): Promise<string | undefined> {
+    try {
+      return await this.uploadImage(path ?? '');
+    } catch (error) {
+      const failure =
+        error instanceof UploadImageException
+          ? error
+          : new UploadImageException(UPLOAD_FAILED, 'ERROR_SERVICE');
+      this.buttonLoading(false);
+      this.emit({ type: 'CheckOutCameraPreviewShowErrorMessageState', message: failure.message });
+      this.emit({ type: 'CheckOutCameraPreviewErrorState', error: failure.type });
+      return undefined;
+    }
+  }
+
+  async uploadImage(path: string): Promise<string> {
+    let compressed: string | undefined;
+    try {
+      await this.deps.profile.getProfile();
+      compressed = await this.compressed(path);
+      const reply = await this.deps.upload.updateLoadImageCheckInOut(compressed);
+      const stored = reply?.data?.[0];
+      if (!stored) throw new Error('empty upload reply');
+      return stored;
+    } catch (error) {
+      this.deps.recordError(error, 'error upload image');
+      const offline = isSocketFailure(error) || (error instanceof AppErrorModel && error.meta?.code === 0);
+      throw offline
+        ? new UploadImageException(UPLOAD_OFFLINE, 'ERROR_NETWORK')
+        : new UploadImageException(UPLOAD_FAILED, 'ERROR_SERVICE');
+    } finally {
+      // The compressed copy was made only to be sent.
+      if (compressed && compressed !== path)
+        void this.deps.files.delete(compressed).catch((error: unknown) => devLog(NAME, 'delete', error));
+    }
+  }
+
+  private async compressed(path: string): Promise<string> {
+    try {
+      const data = await this.deps.files.read(path);
+      if (!data) return path;
+      const smaller = await this.deps.codec.transform(data, { quality: 0.7, scale: 0.7 });
+      return await this.deps.files.write(
+        'temporary',
+        `checkout_${Date.now()}_${++this.compressedCount}.jpg`,
+        smaller,
+      );
+    } catch (error) {
+      devLog(NAME, 'compression failed, the photo goes as it is', error);
+      return path;
+    }
+  }
+
+  /** The shop's survey count; none on a failure or after 5 s. */
+  async fetchGTSurvey(): Promise<CountSurveyResponse | undefined> {
+    try {
+      return await Promise.race([
+        this.deps.surveys.getCountSurvey(this.gtId || -1),
+        this.deps.timeout(SURVEY_WAIT_MS).then(() => undefined),
+      ]);
+    } catch (error) {
+      devLog(NAME, 'survey count', error);
+      return undefined;
+    }
+  }
+
+  async clearLocalImageForCheckOut(): Promise<void> {
+    const path = this.imagePath;
+    if (path) {
+      try {
+        await this.deps.files.delete(path);
+      } catch (error) {
+        devLog(NAME, 'the photo was not deleted', error);
+      }
+    }
+    this.imagePath = undefined;
+  }
+
+  trackingCheckOutError(message: CheckOutLocationError): void {
+    this.deps.tracking.errorGetCheckOutLocation(
+      message,
+      this.gtId,
+      this.deps.location.lastKnownLocation,
+      this.deps.saleCode(),
+    );
+  }
+
+  protected override onClose(): void {
+    this.deps.network.closeListener();
+  }
+
+  private buttonLoading(isLoading: boolean): void {
+    this.emit({ type: 'CheckOutCameraPreviewCheckOutButtonLoadingState', isLoading });
+  }
+}

@@ -1,0 +1,62 @@
+import type { CameraDeps } from '../../../common/camera/camera-deps.ts';
+import type { LocationServices } from '../../../common/location/data/location-services.ts';
+import type { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
+import type { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { createToken } from '../../../core/locator/service-locator.ts';
+import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
+import type { CheckOutPositionWatch, CheckOutRole } from '../../../field/index.ts';
+import type { VisitShop } from '../models/visit-shop.ts';
+import type { CheckOutCameraBloc } from './check-out-camera-bloc.ts';
+
+const GUIDE_SEEN = 'is_opened_camera';
+
+export interface SalesCheckOutRoleDeps {
+  bloc: (shop: VisitShop, refId: number | undefined) => CheckOutCameraBloc;
+  camera: CameraDeps;
+  location: LocationServices;
+  tracking: TrackingCheckInCheckOut;
+  debouncer: Debouncer;
+  positionWatch: (page: NavigatorController) => CheckOutPositionWatch;
+  preferences: () => Promise<{
+    getBool(key: string): boolean | null | undefined;
+    setBool(key: string, value: boolean): void;
+  }>;
+  /** Forgets the cached open visit. */
+  clearCachedVisit: () => Promise<void>;
+  navigateToKPITab: () => void;
+}
+
+/** The agent's check-out of a shop: a logged shutter at 500 ms, "Xác nhận" at once, the home tab after. */
+export function salesCheckOutRole(
+  shop: VisitShop,
+  refId: number | undefined,
+  deps: SalesCheckOutRoleDeps,
+): CheckOutRole {
+  return {
+    placeName: shop.nameShop,
+    holder: () => deps.bloc(shop, refId),
+    camera: {
+      deps: deps.camera,
+      tapWindowMs: 500,
+      logShutterTap: true,
+      firstUseGuide: {
+        seen: async () => (await deps.preferences()).getBool(GUIDE_SEEN) != null,
+        markSeen: async () => (await deps.preferences()).setBool(GUIDE_SEEN, true),
+      },
+      noPhoto: 'snack',
+    },
+    footer: 'confirm',
+    outOfRangeDismissible: false,
+    logWithPosition: true,
+    tracking: deps.tracking,
+    debouncer: deps.debouncer,
+    location: deps.location,
+    positionWatch: deps.positionWatch,
+    onSuccess: () => deps.clearCachedVisit(),
+    onHome: deps.navigateToKPITab,
+  };
+}
+
+/** Makes the agent's check-out role for a shop and its open visit. */
+export type SalesCheckOutRoles = (shop: VisitShop, refId: number | undefined) => CheckOutRole;
+export const SalesCheckOutRoles = createToken<SalesCheckOutRoles>('SalesCheckOutRoles');
