@@ -13,6 +13,12 @@ import {
   type UploadImageResponse,
 } from './upload-records';
 
+/**
+ * A client whose default body is JSON would send the form as JSON text; this keeps it a form
+ * (the browser then adds the boundary).
+ */
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+
 export const SALES_UPLOAD_PREFIX = '/sales-app-pellam';
 export const MOBILE_API_PREFIX = '/sales-app-mobile-api';
 const FILES_PART = 'files';
@@ -59,7 +65,7 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
     if (!path) return null;
     const form = new FormData();
     await this.addPhoto(form, path);
-    const reply = await this.http.post(`${SALES_UPLOAD_PREFIX}/v1/files/images/upload`, form);
+    const reply = await this.http.post(`${SALES_UPLOAD_PREFIX}/v1/files/images/upload`, form, MULTIPART);
     return readUploadImageResponse(reply.data);
   }
 
@@ -85,7 +91,7 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
     const form = new FormData();
     const data = await this.read(path);
     form.append(FILES_PART, new Blob([data], { type: GENERIC_TYPE }), fileNameOf(path));
-    const reply = await this.http.post(`${MOBILE_API_PREFIX}/image/upload-ticket`, form);
+    const reply = await this.http.post(`${MOBILE_API_PREFIX}/image/upload-ticket`, form, MULTIPART);
     return readUploadImageResponse(reply.data);
   }
 
@@ -97,6 +103,7 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
     const reply = await this.http.post(
       `${SALES_UPLOAD_PREFIX}/v1/files/common/upload/${bucket}/${encodeURIComponent(environment)}/surveys`,
       form,
+      MULTIPART,
     );
     return readCommonAttachmentResponse(reply.data);
   }

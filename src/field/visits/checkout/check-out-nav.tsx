@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import { type RouteContext, type RouteDef, routeTable } from '../../../core/navigation/route.ts';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { CheckOutCameraPage } from './check-out-camera-page.tsx';
 import { type CheckOutFlow, CheckOutFlowContext } from './check-out-flow-context.ts';
@@ -36,17 +37,15 @@ const successRoute = (): RouteDef => ({
 /** The check-out flow page: the role's holder above a navigator of camera, confirmation and result. */
 export function CheckOutNav({ role }: { role: CheckOutRole }) {
   const [flow] = useState<CheckOutFlow>(() => ({ role, holder: role.holder(), photos: new Set() }));
-  useEffect(
-    () => () => {
-      void flow.holder.close();
-      // Photos taken here and never sent go with the flow; the sent one is already gone.
-      for (const path of flow.photos)
-        void role.camera.deps.files
-          .delete(path)
-          .catch((error: unknown) => devLog('CheckOutNav', 'delete', error));
-    },
-    [flow, role],
-  );
+  // The role given first holds for the flow's life; the page may be rebuilt with a new copy.
+  useReleaseOnUnmount(() => {
+    void flow.holder.close();
+    // Photos taken here and never sent go with the flow; the sent one is already gone.
+    for (const path of flow.photos)
+      void flow.role.camera.deps.files
+        .delete(path)
+        .catch((error: unknown) => devLog('CheckOutNav', 'delete', error));
+  });
   return (
     <CheckOutFlowContext.Provider value={flow}>
       <div style={{ height: '100%', background: '#000' }}>

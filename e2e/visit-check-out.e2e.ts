@@ -1,0 +1,104 @@
+import type { Page, Request } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+// Chromium's own test camera, allowed without a prompt.
+const b = setUpBrowser({
+  chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+});
+const ENGAGEMENTS = '/sales-app-pellam/v1/agents/engagements';
+const DEMO_POINT = { latitude: 10.7626, longitude: 106.6602, accuracy: 12 };
+/** About 500 m north of the shop Cửa hàng Bảy Hiền (10.7639, 106.6606). */
+const FAR_POINT = { latitude: 10.7684, longitude: 106.6606, accuracy: 12 };
+
+const pages: Page[] = [];
+beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+});
+
+async function signedIn(phone: string) {
+  const page = await b.newPage();
+  pages.push(page);
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+  await page.context().setGeolocation(DEMO_POINT);
+  await page.goto(b.appUrl());
+  await signInByCode(page, phone);
+  return page;
+}
+
+/** The camera page ready, its first-use guide closed. */
+async function cameraReady(page: Page) {
+  await page.getByText('Hướng dẫn chụp ảnh', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
+  await expect.poll(() => shutter.getAttribute('aria-disabled')).toBe('false');
+  return shutter;
+}
+
+describe('the visit check-out', () => {
+  it('lets the agent check out past the distance warning, stored as forced', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Check-in', exact: true }).click();
+    const first = page.getByRole('list', { name: 'Cửa hàng gần bạn' }).getByRole('listitem').first();
+    await first.getByRole('button', { name: 'Check-in' }).click();
+    const card = page.getByRole('region', { name: 'Đang check-in' });
+    await card.getByText('Cửa hàng Bảy Hiền').waitFor();
+
+    await page.context().setGeolocation(FAR_POINT);
+    const checkOuts: Record<string, unknown>[] = [];
+    page.on('request', (request: Request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === ENGAGEMENTS)
+        checkOuts.push(request.postDataJSON());
+    });
+    await card.getByRole('button', { name: /Check-out/ }).click();
+    const shutter = await cameraReady(page);
+    await page.getByText('Chụp toàn cảnh cửa hàng để check-out').waitFor();
+    await shutter.click();
+    await page.getByText('Xác nhận check-out tại').waitFor();
+    const confirm = page.getByRole('button', { name: 'Xác nhận', exact: true });
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    await confirm.click();
+
+    const title = page.getByRole('heading', { name: /^Bạn đang cách vị trí check-in \d+ m$/ });
+    await title.waitFor();
+    const shown = Number(/(\d+) m$/.exec((await title.textContent()) ?? '')?.[1]);
+    expect(shown).toBeGreaterThan(450);
+    expect(shown).toBeLessThan(550);
+    await page.screenshot({ path: b.artifact('check-out-out-of-range.png') });
+    await page.getByRole('button', { name: 'Tôi đang ở cửa hàng' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Xác nhận' }).click();
+
+    await page.getByText('Hoàn thành nhiệm vụ ghé thăm').waitFor();
+    await page.getByRole('heading', { name: /Cửa hàng Bảy Hiền/ }).waitFor();
+    const sent = checkOuts.filter((c) => c.action === 'CHECKOUT');
+    expect(sent).toHaveLength(2);
+    expect(Object.keys(sent[1]!)).toEqual([
+      'action',
+      'gtId',
+      'referenceId',
+      'image',
+      'lat',
+      'lng',
+      'accuracy',
+      'forceCheckOut',
+    ]);
+    expect(sent[1]).toMatchObject({
+      action: 'CHECKOUT',
+      gtId: 4001,
+      forceCheckOut: true,
+      lat: FAR_POINT.latitude,
+    });
+    expect(sent[0]?.forceCheckOut).toBe(false);
+    const forced = (await (await testHook('/__test__/engagements/forced')).json()) as { code: number }[];
+    expect(forced.map((f) => f.code)).toEqual([40000704]);
+
+    await page.getByRole('button', { name: 'Về trang chủ' }).click();
+    await page.getByRole('button', { name: 'Check-in', exact: true }).waitFor();
+    expect(await page.getByRole('region', { name: 'Đang check-in' }).count()).toBe(0);
+  });
+});
