@@ -95,7 +95,9 @@ describe('CheckInOutRepository', () => {
     const warned = await failure(other.repo.checkOut(2001, id, '/media/v.jpg', atShop, false));
     expect(warned.meta?.code).toBe(EngagementRefusal.otherDevice);
     const forced = await other.repo.checkOut(2001, id, '/media/v.jpg', atShop, true);
-    expect(forced.data?.lastCheckInActivity?.type).toBe('CHECKOUT');
+    // Checked out: the agent has no open visit left.
+    expect(forced.data?.status).toBe('CHECKED_OUT');
+    expect(forced.data?.lastCheckInActivity ?? null).toBeNull();
   });
 
   it.each([
