@@ -24,6 +24,7 @@ import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../core/platform-ports/analytics-port.ts';
 import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
+import { PreferencesPort } from '../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
 import { SharedPreferencesHelper } from '../core/prefs/shared-preferences-helper.ts';
 import { OrderingPermission } from '../core/roles/ordering-permission.ts';
@@ -47,7 +48,6 @@ import {
 } from '../field/index.ts';
 import { CapacitorClipboard } from '../platform/clipboard/index.ts';
 import { systemClock } from '../platform/clock/clock.ts';
-import { obtainPreferences } from '../platform/preferences/preference-store.ts';
 import { CartProposedRepository, CartRepository } from './cart/data/cart-repository.ts';
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
@@ -349,7 +349,7 @@ function registerVisits(locator: ServiceLocator): void {
           tracking,
           prompts: checkOutPositionPrompts(page, locator.get(LocationPortService)),
         }),
-      preferences: obtainPreferences,
+      preferences: () => locator.get(PreferencesPort)(),
       clearCachedVisit: () => cache.setCheckInActivity({ checkinActivity: null }),
       navigateToKPITab: () => locator.get(TrevikHomeRouteNavigation).navigateToKPITab(),
     });
