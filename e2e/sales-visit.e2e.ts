@@ -43,6 +43,13 @@ const sheetHeight = (page: Page, height: number) =>
     height,
   );
 
+/** The check-out flow's camera page, for the shop named under its title. */
+async function checkOutCameraOf(page: Page, shopName: string) {
+  const panel = page.getByRole('region', { name: 'Bảng chụp ảnh' });
+  await panel.getByText('Chụp toàn cảnh cửa hàng để check-out').waitFor();
+  await panel.getByText(shopName, { exact: true }).waitFor();
+}
+
 describe('the sales visit', () => {
   it('lists the near shops in a sheet as high as they need, up to its ceiling', async () => {
     const { page } = await agentAtDemoPoint();
@@ -87,12 +94,7 @@ describe('the sales visit', () => {
       .getByRole('region', { name: 'Đang check-in' })
       .getByRole('button', { name: 'Check-out' })
       .click();
-    const flow = page.getByRole('main', { name: 'CheckOutGT' });
-    await flow.waitFor();
-    expect(JSON.parse((await flow.getByLabel('Tham số').textContent()) ?? '')).toEqual({
-      shop: { id: 4001, nameShop: 'Cửa hàng Bảy Hiền' },
-      refId: 5001,
-    });
+    await checkOutCameraOf(page, 'Cửa hàng Bảy Hiền');
   });
 
   it('names the shop still open when the service refuses with 40000701', async () => {
@@ -124,11 +126,6 @@ describe('the sales visit', () => {
     await dialog.getByRole('button', { name: 'Đóng' }).waitFor();
     // Its "Check out" starts the check-out of the visit the service named.
     await dialog.getByRole('button', { name: 'Check out' }).click();
-    const flow = page.getByRole('main', { name: 'CheckOutGT' });
-    await flow.waitFor();
-    expect(JSON.parse((await flow.getByLabel('Tham số').textContent()) ?? '')).toEqual({
-      shop: { id: 2001, nameShop: 'Tạp hóa Cô Lan' },
-      refId: 9,
-    });
+    await checkOutCameraOf(page, 'Tạp hóa Cô Lan');
   });
 });
