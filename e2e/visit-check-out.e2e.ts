@@ -90,6 +90,7 @@ describe('the visit check-out', () => {
     expect(sent[1]).toMatchObject({
       action: 'CHECKOUT',
       gtId: 4001,
+      referenceId: 5001,
       forceCheckOut: true,
       lat: FAR_POINT.latitude,
     });
@@ -97,6 +98,52 @@ describe('the visit check-out', () => {
     const forced = (await (await testHook('/__test__/engagements/forced')).json()) as { code: number }[];
     expect(forced.map((f) => f.code)).toEqual([40000704]);
 
+    await page.getByRole('button', { name: 'Về trang chủ' }).click();
+    await page.getByRole('button', { name: 'Check-in', exact: true }).waitFor();
+    expect(await page.getByRole('region', { name: 'Đang check-in' }).count()).toBe(0);
+  });
+
+  it('takes a CDM through the photo, the report and the check-out, then home', async () => {
+    const cdmPoint = { latitude: 10.77, longitude: 106.6913, accuracy: 12 };
+    const page = await b.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
+    pages.push(page);
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+    await page.context().setGeolocation(cdmPoint);
+    await page.goto(b.appUrl());
+    await signInByCode(page, '0900000003');
+    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+    await page.getByRole('button', { name: 'Check-in', exact: true }).click();
+    await page.getByRole('list', { name: 'Loại địa điểm' }).getByRole('button', { name: 'Cửa hàng' }).click();
+    const near = page.getByRole('list', { name: 'Cửa hàng gần bạn' });
+    await near.getByRole('listitem').first().getByText('Tạp hóa Hải Yến').click();
+    await page.getByRole('button', { name: 'Viếng thăm định kỳ' }).click();
+    await page.getByRole('button', { name: 'Tiến hành check-in' }).click();
+    const card = page.getByRole('region', { name: 'Đang check-in' });
+    await card.getByText('Bạn đang thăm Tạp hóa Hải Yến').waitFor();
+
+    const sent: Record<string, unknown>[] = [];
+    page.on('request', (request: Request) => {
+      const body = request.method() === 'POST' ? request.postData() : null;
+      if (body?.includes('"images"')) sent.push(JSON.parse(body) as Record<string, unknown>);
+    });
+    await card.getByRole('button', { name: /Check-out/ }).click();
+    const shutter = await cameraReady(page);
+    await shutter.click();
+    const footer = page.getByRole('region', { name: 'Xác nhận check-out' });
+    await footer.getByText('Xác nhận hình ảnh check-out tại').waitFor();
+    await footer.getByText('Tạp hóa Hải Yến', { exact: true }).waitFor();
+    const next = page.getByRole('button', { name: 'Tiếp tục' });
+    await expect.poll(() => next.isEnabled()).toBe(true);
+    await next.click();
+    await page.getByLabel('Viết báo cáo').fill('Cửa hàng đủ hàng, đã nhắc trưng bày.');
+    await page.screenshot({ path: b.artifact('check-out-report.png') });
+    await page.getByRole('button', { name: 'Check-out', exact: true }).click();
+
+    await page.getByText('Hoàn thành nhiệm vụ ghé thăm').waitFor();
+    await page.getByRole('heading', { name: /Tạp hóa Hải Yến/ }).waitFor();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ description: 'Cửa hàng đủ hàng, đã nhắc trưng bày.', force: false });
     await page.getByRole('button', { name: 'Về trang chủ' }).click();
     await page.getByRole('button', { name: 'Check-in', exact: true }).waitFor();
     expect(await page.getByRole('region', { name: 'Đang check-in' }).count()).toBe(0);

@@ -19,6 +19,8 @@ export interface CheckOutHolder<S extends { readonly type: string } = { readonly
   isLoadingConfirmButton(): boolean;
   clearLocalImageForCheckOut(): Promise<void>;
   close(): Promise<void>;
+  /** Keeps the typed report, sent with the check-out (supervisors only). */
+  changeReport?(text: string): void;
 }
 
 /** The holders' states are one for one; the supervisors' names carry an "SM" in front. */

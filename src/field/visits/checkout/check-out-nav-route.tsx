@@ -21,7 +21,6 @@ export interface SMCheckOutRoleDeps {
 
 /** The supervisors' check-out: no shutter log, 2 s throttle, the two steps and a report. */
 export function smCheckOutRole(argument: CheckOutArgument, deps: SMCheckOutRoleDeps): CheckOutRole {
-  let bloc: ReturnType<CheckOutStates['camera']> | undefined;
   const store = () => {
     const s = deps.store();
     // Without the role's store the guide is not offered.
@@ -30,7 +29,7 @@ export function smCheckOutRole(argument: CheckOutArgument, deps: SMCheckOutRoleD
   };
   return {
     placeName: argument.placeName,
-    holder: () => (bloc = deps.states.camera(argument)),
+    holder: () => deps.states.camera(argument),
     camera: {
       deps: deps.camera,
       tapWindowMs: 2000,
@@ -48,7 +47,6 @@ export function smCheckOutRole(argument: CheckOutArgument, deps: SMCheckOutRoleD
     debouncer: deps.debouncer,
     location: deps.location,
     positionWatch: (page) => deps.states.positionWatch(page),
-    changeReport: (text) => bloc?.changeReport(text),
   };
 }
 

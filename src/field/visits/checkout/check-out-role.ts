@@ -32,8 +32,6 @@ export interface CheckOutRole {
   readonly debouncer: Debouncer;
   readonly location: LocationServices;
   readonly positionWatch: (page: NavigatorController) => CheckOutPositionWatch;
-  /** Hands the typed report to the holder (steps footer only). */
-  readonly changeReport?: (text: string) => void;
   /** After an accepted check-out, before the result page (the agent's cached visit is cleared). */
   readonly onSuccess?: () => Promise<void> | void;
   /** "Về trang chủ" also switches the sales home to its first tab. */

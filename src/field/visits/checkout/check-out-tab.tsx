@@ -90,7 +90,7 @@ export function CheckOutStepTwo({ onBack }: { onBack: () => void }) {
         isEnabled={!loading}
         onChanged={(text) => {
           setReport(text);
-          role.changeReport?.(text);
+          holder.changeReport?.(text);
         }}
       />
       <div style={{ margin: '12px 0' }}>
