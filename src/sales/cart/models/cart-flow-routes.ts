@@ -91,7 +91,12 @@ export type CartFlowRouteArgs = {
   ResultPage: ResultPageArgs;
   PlpCategoryPage: CartCategoryPageArgs;
   ProductListPageBySupplier: ProductListPageParameter;
-  PromotionDetailPage: { readonly gtId: number | null; readonly code: string | null };
+  PromotionDetailPage: {
+    readonly gtId: number | null;
+    readonly code: string | null;
+    /** Where it was opened from; the cart's own rows open it as the cart's promotion. */
+    readonly fromScreen?: 'PROMOTION_REVENUE' | 'PROMOTION_LIST' | 'PROMOTION_AUTO';
+  };
   ChatDetailPage: Record<string, unknown> | undefined;
   ProposedOrderInfoPage: { readonly gtId: number | null; readonly proposedOrderId: number | null };
   ConfirmOrderOtp: { readonly orderId: number | null; readonly phone: string };

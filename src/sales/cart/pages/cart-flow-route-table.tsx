@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { sl } from '../../../core/locator/service-locator.ts';
 import {
   composeGenerators,
   type RouteContext,
@@ -6,6 +7,7 @@ import {
   routeTable,
 } from '../../../core/navigation/route.ts';
 import { catalogueRoutes } from '../../catalogue/index.ts';
+import { PromotionDetailPage, PromotionServices } from '../../promotions/index.ts';
 import { RoutePlaceholderPage } from '../../routes/route-placeholder.tsx';
 import { SearchRoute } from '../../search/search-route.tsx';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
@@ -39,7 +41,12 @@ const pages: Pages = {
   CartScreen: () => <CartScreen />,
   CheckoutScreen: ({ args }) => <CheckoutScreen args={args} />,
   ResultPage: ({ args }) => <ResultPageOfFlow args={args} />,
-  PromotionDetailPage: placeholder('PromotionDetailPage'),
+  PromotionDetailPage: ({ args }) => (
+    <PromotionDetailPage
+      parameter={{ gtId: args.gtId, code: args.code, fromScreen: args.fromScreen ?? 'PROMOTION_AUTO' }}
+      services={sl.get(PromotionServices)}
+    />
+  ),
   ChatDetailPage: placeholder('ChatDetailPage'),
   ProposedOrderInfoPage: placeholder('ProposedOrderInfoPage'),
   ConfirmOrderOtp: placeholder('ConfirmOrderOtp'),
