@@ -31,6 +31,12 @@ export const list = <T extends z.ZodType>(item: T) =>
 /** Optional value: absent or null reads as undefined. */
 export const optional = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? undefined);
 
+/** Absent (missing or null) reads as undefined; a wrong JSON type still fails the read. */
+export const optionalText = () => optional(z.string());
+export const optionalFlag = () => optional(z.boolean());
+export const optionalInt = () => optional(z.number().int());
+export const optionalDecimal = () => optional(z.number());
+
 /** Nullable value: absent or null reads as null (records that keep no defaults). */
 export const orNull = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? null);
 

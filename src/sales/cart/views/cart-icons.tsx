@@ -56,14 +56,6 @@ export const IcPocket = defineIcon(
   />,
 );
 
-export const IcAlertCircle = defineIcon(
-  'IcAlertCircle',
-  <>
-    <circle cx="12" cy="12" r="9" stroke="currentColor" strokeWidth="1.8" fill="none" />
-    <path d="M12 7.5v5.5M12 16v.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-  </>,
-);
-
 export const IcItems = defineIcon(
   'IcItems',
   <path

@@ -1,34 +1,24 @@
 import { z } from 'zod';
 import { PaginationSchema } from '../../../common/paging/pagination.ts';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
-import { readRecord } from '../../../core/records/json-record.ts';
+import {
+  optional,
+  optionalDecimal,
+  optionalFlag,
+  optionalInt,
+  optionalText,
+  readRecord,
+} from '../../../core/records/json-record.ts';
 
 /*
  * Product records: every key optional, absent stays absent (no "" or false defaults, except
  * `isOutOfStock`), a wrong JSON type fails the whole read; writers write every key, absent as null.
  */
-const str = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const bool = () =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const int = () =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const num = () =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const opt = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
+const str = optionalText;
+const bool = optionalFlag;
+const int = optionalInt;
+const num = optionalDecimal;
+const opt = optional;
 const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export const PriceSchema = z.object({

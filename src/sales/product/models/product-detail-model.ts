@@ -1,5 +1,12 @@
 import { z } from 'zod';
-import { readRecord } from '../../../core/records/json-record.ts';
+import {
+  optional,
+  optionalDecimal,
+  optionalFlag,
+  optionalInt,
+  optionalText,
+  readRecord,
+} from '../../../core/records/json-record.ts';
 import {
   DiscountDisplayType,
   DiscountSchema,
@@ -19,28 +26,11 @@ import type { ProductModelTracking } from '../../tracking/ordering-trackers.ts';
  * The full offer of one product. Every key optional; absent stays absent (also "isOutOfStock");
  * a value of the wrong JSON type fails the whole read; the writer writes every key, absent as null.
  */
-const str = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const bool = () =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const int = () =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const num = () =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const opt = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
+const str = optionalText;
+const bool = optionalFlag;
+const int = optionalInt;
+const num = optionalDecimal;
+const opt = optional;
 const list = <T extends z.ZodType>(schema: T) => opt(z.array(schema));
 /** An object whose content is not kept. */
 const emptyObject = () => opt(z.object({}).transform(() => ({})));

@@ -9,15 +9,6 @@ export const IcLocationPin = defineIcon(
   </>,
 );
 
-/** A magnifying glass. */
-export const IcSearch = defineIcon(
-  'IcSearch',
-  <>
-    <circle cx="10.5" cy="10.5" r="6" stroke="currentColor" strokeWidth="2" />
-    <path d="M15 15l5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-  </>,
-);
-
 /** A filled circle with a cross: clears a field. */
 export const IcClearFilled = defineIcon(
   'IcClearFilled',

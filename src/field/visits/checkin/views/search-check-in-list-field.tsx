@@ -1,8 +1,9 @@
 import { type RefObject, useState } from 'react';
 import { DSColors } from '../../../../design/colors.ts';
 import '../../../../design/search-box/search-box.css';
+import { IcSearch } from '../../../../design/icons/ds-icons.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
-import { IcClearFilled, IcSearch } from './check-in-icons.tsx';
+import { IcClearFilled } from './check-in-icons.tsx';
 
 export interface SearchCheckInListFieldProps {
   onEditingComplete?: () => void;
