@@ -21,6 +21,8 @@ export interface CheckOutHolder<S extends { readonly type: string } = { readonly
   close(): Promise<void>;
   /** Keeps the typed report, sent with the check-out (supervisors only). */
   changeReport?(text: string): void;
+  /** The shop's survey count again, or undefined (the agent only). */
+  fetchGTSurvey?(): Promise<unknown>;
 }
 
 /** The holders' states are one for one; the supervisors' names carry an "SM" in front. */

@@ -60,3 +60,13 @@ export function SuccessPicture() {
     </svg>
   );
 }
+
+export function SurveyPicture() {
+  return (
+    <svg viewBox="0 0 80 80" width={80} height={80} role="img" aria-label="Khảo sát" style={{ flex: 'none' }}>
+      <rect x="14" y="8" width="52" height="64" rx="8" fill="#EAF2FF" stroke="#2D5BFF" strokeWidth="3" />
+      <path d="M26 28h28M26 40h28M26 52h16" stroke="#2D5BFF" strokeWidth="3" strokeLinecap="round" />
+      <path d="M56 50l3 6 6 1-4.5 4 1 6-5.5-3-5.5 3 1-6-4.5-4 6-1z" fill="#F5A623" />
+    </svg>
+  );
+}

@@ -34,6 +34,12 @@ export interface CheckOutRole {
   readonly positionWatch: (page: NavigatorController) => CheckOutPositionWatch;
   /** After an accepted check-out, before the result page (the agent's cached visit is cleared). */
   readonly onSuccess?: () => Promise<void> | void;
+  /** The shop's waiting survey on the result page (the agent only). */
+  readonly survey?: {
+    shouldShow(survey: unknown): boolean;
+    /** Opens the survey page; resolves when it is closed. */
+    open(navigator: NavigatorController, survey: unknown): Promise<unknown>;
+  };
   /** "Về trang chủ" also switches the sales home to its first tab. */
   readonly onHome?: () => void;
 }

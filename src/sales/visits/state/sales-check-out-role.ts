@@ -5,10 +5,18 @@ import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import type { CheckOutPositionWatch, CheckOutRole } from '../../../field/index.ts';
+import { SaleService } from '../../routes/route-args.ts';
+import { type CountSurveyResponse, DirectionSurveyModel } from '../../shops/models/count-survey-response.ts';
 import type { VisitShop } from '../models/visit-shop.ts';
 import type { CheckOutCameraBloc } from './check-out-camera-bloc.ts';
 
 const GUIDE_SEEN = 'is_opened_camera';
+
+/** A survey still waits for this shop, with a page to open. */
+export function shouldShowSurvey(survey: CountSurveyResponse | undefined): boolean {
+  const data = survey?.data;
+  return !!data?.direction && (data.count?.waiting ?? -1) > 0;
+}
 
 export interface SalesCheckOutRoleDeps {
   bloc: (shop: VisitShop, refId: number | undefined) => CheckOutCameraBloc;
@@ -53,6 +61,19 @@ export function salesCheckOutRole(
     location: deps.location,
     positionWatch: deps.positionWatch,
     onSuccess: () => deps.clearCachedVisit(),
+    survey: {
+      shouldShow: (survey) => shouldShowSurvey(survey as CountSurveyResponse | undefined),
+      open: (navigator, survey) => {
+        const direction = (survey as CountSurveyResponse | undefined)?.data?.direction;
+        // The survey page lives on the navigator that holds the flow.
+        const holder = navigator.parent ?? navigator;
+        return holder.push('gt_detail_service', {
+          systemTab: direction ? DirectionSurveyModel.toSystemTab(direction) : {},
+          flag: true,
+          service: SaleService.OTHER,
+        });
+      },
+    },
     onHome: deps.navigateToKPITab,
   };
 }
