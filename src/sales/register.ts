@@ -112,6 +112,7 @@ import {
 import { PromotionListTabCubit } from './promotions/state/promotion-list-cubit.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
+import { SaleService } from './routes/route-args.ts';
 import { orderDetailRoute, ProductDetailPage } from './routes/sales-presenters.tsx';
 import { RoutingPageObs, TrevikHomeRouteNavigation } from './routes/trevik-home-route-navigation.ts';
 import { GTFilterRepository, SurveyRepository } from './shops/data/customer-list-repositories.ts';
@@ -130,6 +131,7 @@ import {
 } from './shops/data/shop-list-data-sources.ts';
 import { GTDetailRepository, GtListRepository, GtRepository } from './shops/data/shop-repositories.ts';
 import { ShopServices } from './shops/data/shop-services.ts';
+import { DirectionSurveyModel } from './shops/models/count-survey-response.ts';
 import { GtDetailCubit } from './shops/state/gt-detail-cubit.ts';
 import { ShopStates } from './shops/state/shop-states.ts';
 import { TncNetworkService } from './terms/data/tnc-network-service.ts';
@@ -352,6 +354,15 @@ function registerVisits(locator: ServiceLocator): void {
       preferences: () => locator.get(PreferencesPort)(),
       clearCachedVisit: () => cache.setCheckInActivity({ checkinActivity: null }),
       navigateToKPITab: () => locator.get(TrevikHomeRouteNavigation).navigateToKPITab(),
+      openSurvey: (navigator, survey) => {
+        const direction = survey?.data?.direction;
+        // The survey page lives on the navigator that holds the flow.
+        return (navigator.parent ?? navigator).push('gt_detail_service', {
+          systemTab: direction ? DirectionSurveyModel.toSystemTab(direction) : {},
+          flag: true,
+          service: SaleService.OTHER,
+        });
+      },
     });
   });
   locator.registerLazySingleton(SalesCheckInPages, () => {

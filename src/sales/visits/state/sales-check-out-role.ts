@@ -5,8 +5,7 @@ import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import type { CheckOutPositionWatch, CheckOutRole } from '../../../field/index.ts';
-import { SaleService } from '../../routes/route-args.ts';
-import { type CountSurveyResponse, DirectionSurveyModel } from '../../shops/models/count-survey-response.ts';
+import type { CountSurveyResponse } from '../../shops/models/count-survey-response.ts';
 import type { VisitShop } from '../models/visit-shop.ts';
 import type { CheckOutCameraBloc } from './check-out-camera-bloc.ts';
 
@@ -32,6 +31,8 @@ export interface SalesCheckOutRoleDeps {
   /** Forgets the cached open visit. */
   clearCachedVisit: () => Promise<void>;
   navigateToKPITab: () => void;
+  /** Opens the shop's survey page over the flow; resolves when it is closed. */
+  openSurvey: (navigator: NavigatorController, survey: CountSurveyResponse | undefined) => Promise<unknown>;
 }
 
 /** The agent's check-out of a shop: a logged shutter at 500 ms, "Xác nhận" at once, the home tab after. */
@@ -63,16 +64,7 @@ export function salesCheckOutRole(
     onSuccess: () => deps.clearCachedVisit(),
     survey: {
       shouldShow: (survey) => shouldShowSurvey(survey as CountSurveyResponse | undefined),
-      open: (navigator, survey) => {
-        const direction = (survey as CountSurveyResponse | undefined)?.data?.direction;
-        // The survey page lives on the navigator that holds the flow.
-        const holder = navigator.parent ?? navigator;
-        return holder.push('gt_detail_service', {
-          systemTab: direction ? DirectionSurveyModel.toSystemTab(direction) : {},
-          flag: true,
-          service: SaleService.OTHER,
-        });
-      },
+      open: (navigator, survey) => deps.openSurvey(navigator, survey as CountSurveyResponse | undefined),
     },
     onHome: deps.navigateToKPITab,
   };
