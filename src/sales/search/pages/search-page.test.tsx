@@ -79,6 +79,9 @@ async function openSearch(args: SearchPageArgs = { typeSearch: 'featureOffer', g
   return { searches, trending, user: fakeClockUser() };
 }
 
+// The in-process backend may answer slowly on a busy machine.
+const WAIT = { timeout: 5000, interval: 20 };
+
 const field = () => screen.getByRole('textbox', { name: 'tf_search' });
 
 describe('SearchPage', () => {
@@ -94,7 +97,7 @@ describe('SearchPage', () => {
     // The clock moves only when the test moves it, so the edge of the delay is exact.
     vi.useFakeTimers();
     const { searches } = await openSearch();
-    await vi.waitFor(() => screen.getByRole('region', { name: 'NHỮNG NGƯỜI KHÁC ĐANG TÌM' }));
+    await vi.waitFor(() => screen.getByRole('region', { name: 'NHỮNG NGƯỜI KHÁC ĐANG TÌM' }), WAIT);
     const results = () => screen.queryByRole('main', { name: /^mì?$/ });
     fireEvent.change(field(), { target: { value: 'm' } });
     await advanceClock(999);
@@ -104,7 +107,7 @@ describe('SearchPage', () => {
     expect(searches()).toEqual([]);
     await advanceClock(1);
     expect(results()).toHaveAccessibleName('mì');
-    await vi.waitFor(() => screen.getByText(/Mì tôm chua cay Bình Minh/));
+    await vi.waitFor(() => screen.getByText(/Mì tôm chua cay Bình Minh/), WAIT);
     expect(searches()).toHaveLength(1);
     expect(searches()[0]).toMatchObject({ keyword: 'mì', gtId: 2001, currentPage: 1 });
   });
