@@ -102,6 +102,8 @@ export function CameraWidget({ deps, onCaptureState, screen, ref }: CameraWidget
         }
         const raw = await deps.files.write('temporary', `camera_${deps.clock.now()}.jpg`, taken);
         const path = await crop.current(raw, preferredRatio(screen()));
+        // The uncropped shot is only a step to the cropped one.
+        if (path !== raw) void deps.files.delete(raw).catch(() => {});
         report.current('ENABLE');
         return path;
       },

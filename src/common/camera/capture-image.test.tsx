@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useNavigator } from '../../core/navigation/navigator';
 import { routeTable } from '../../core/navigation/route';
 import { FakeCameraPermission } from '../../platform/camera/fake-camera-permission';
@@ -72,6 +72,12 @@ describe('the capture flow', () => {
     expect(await screen.findByText('Kết quả: documents/thumbnail_1767600000001.jpg')).toBeInTheDocument();
     expect(deps.port.pictures).toBe(2);
     expect(deps.port.isOpen).toBe(false);
+    // Only the cropped photos stay; the camera's own shots are gone.
+    await vi.waitFor(() =>
+      expect(
+        [...(deps.files as MemoryDeviceFiles).files.keys()].filter((p) => p.includes('camera_')),
+      ).toEqual([]),
+    );
   });
 
   it('releases the camera in the background and opens it again on return', async () => {
