@@ -14,5 +14,5 @@ export function onTapProductSearchBar<S extends string>(
 ): Promise<unknown> {
   if (searchType === 'featureOrdering') TrackingGTDetail.onTapSpecialSearchBar();
   else TrackingGTDetail.onTapSearchBar();
-  return navigator.push(SEARCH_PAGE_ROUTE, { searchType });
+  return navigator.push(SEARCH_PAGE_ROUTE, { typeSearch: searchType });
 }

@@ -1154,7 +1154,7 @@ describe('checkout, result page and the other sales screens', () => {
   ])('the %s search bar reports its tab and opens the search page', async (searchType, sent) => {
     const push = vi.fn(async () => undefined);
     expect(sentBy(() => void onTapProductSearchBar({ push }, searchType))).toEqual([sent]);
-    expect(push).toHaveBeenCalledWith('SearchPage', { searchType });
+    expect(push).toHaveBeenCalledWith('SearchPage', { typeSearch: searchType });
   });
 });
 
