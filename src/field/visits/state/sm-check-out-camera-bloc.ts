@@ -1,11 +1,11 @@
 import type { LocationServices } from '../../../common/location/data/location-services.ts';
 import type { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import type { LatLng } from '../../../common/location/models/lat-lng.ts';
+import { CheckOutPhotoUpload, UploadImageException } from '../../../common/upload/check-out-photo-upload.ts';
 import type { IUploadImageCheckinOutRepository } from '../../../common/upload/upload-repository.ts';
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import { Meta } from '../../../core/http/meta.ts';
-import { isSocketFailure } from '../../../core/http/transport-failure.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
@@ -18,7 +18,6 @@ import type { NuvoQuarnCICOSharedPreferences } from '../wiring/check-in-preferen
 import {
   SMCheckOutCameraPreviewInitial,
   type SMCheckOutCameraPreviewState,
-  UploadImageException,
 } from './sm-check-out-camera-states.ts';
 
 export interface SMCheckOutCameraDeps {
@@ -39,8 +38,6 @@ export interface SMCheckOutCameraDeps {
 
 const NAME = 'CheckOutCameraBloc';
 const NO_POSITION = 'Không thể định vị được vị trí hiện tại, vui lòng thử lại!!';
-const UPLOAD_FAILED = 'Đã có lỗi trong quá trình tải hình, vui lòng thử lại!!!';
-const UPLOAD_OFFLINE = 'Không có kết nối mạng. Thử lại bạn nhé.';
 /** Refusals that ask the user: too far from the check-in, another device, both. */
 const CORNER_CASES = new Set([40000704, 40000705, 40000706]);
 const EARTH_RADIUS_M = 6_378_137;
@@ -63,8 +60,7 @@ export class SMCheckOutCameraBloc extends Cubit<SMCheckOutCameraPreviewState> {
   private _isCheckingOut = false;
   private _lastCheckInActivity: LastCheckInActivityModel | undefined;
   private readonly _lastCheckInRead: Promise<void>;
-  private compressedCount = 0;
-  private readonly _uploadRepository: IUploadImageCheckinOutRepository;
+  private readonly _photoUpload: CheckOutPhotoUpload;
   private readonly _repository: ICheckInOutRepository;
   private readonly _authRepository: IAuthCICORepository;
 
@@ -73,9 +69,15 @@ export class SMCheckOutCameraBloc extends Cubit<SMCheckOutCameraPreviewState> {
     private readonly deps: SMCheckOutCameraDeps,
   ) {
     super(SMCheckOutCameraPreviewInitial);
-    this._uploadRepository = deps.uploadRepository;
     this._repository = deps.repository;
     this._authRepository = deps.authRepository;
+    this._photoUpload = new CheckOutPhotoUpload({
+      files: deps.files,
+      codec: deps.codec,
+      upload: deps.uploadRepository,
+      refreshProfile: () => this._authRepository.getProfile(),
+      recordError: deps.recordError,
+    });
     this.checkNetwork().catch((error: unknown) => devLog(NAME, 'network check failed', error));
     this._lastCheckInRead = Promise.resolve()
       .then(() => deps.store?.getCheckInActivityObject())
@@ -174,43 +176,13 @@ export class SMCheckOutCameraBloc extends Cubit<SMCheckOutCameraPreviewState> {
     }
   }
 
-  async uploadImage(path: string): Promise<string> {
-    let compressed: string | undefined;
-    try {
-      await this._authRepository.getProfile();
-      compressed = await this._compressedImage(path);
-      const reply = await this._uploadRepository.updateLoadImageCheckInOut(compressed);
-      const stored = reply?.data?.[0];
-      if (stored === undefined) throw new Error('empty upload reply');
-      return stored;
-    } catch (error) {
-      this.deps.recordError(error, 'error upload image');
-      const offline = isSocketFailure(error) || (error instanceof AppErrorModel && error.meta?.code === 0);
-      throw offline
-        ? new UploadImageException(UPLOAD_OFFLINE, 'ERROR_NETWORK')
-        : new UploadImageException(UPLOAD_FAILED, 'ERROR_SERVICE');
-    } finally {
-      // The compressed copy was made only to be sent.
-      if (compressed && compressed !== path)
-        void this.deps.files.delete(compressed).catch((error: unknown) => devLog(NAME, 'delete', error));
-    }
+  uploadImage(path: string): Promise<string> {
+    return this._photoUpload.upload(path);
   }
 
   /** The photo at quality 70 and 70 % of its sides; the photo itself when that fails. */
-  async _compressedImage(path: string): Promise<string> {
-    try {
-      const data = await this.deps.files.read(path);
-      if (!data) return path;
-      const smaller = await this.deps.codec.transform(data, { quality: 0.7, scale: 0.7 });
-      return await this.deps.files.write(
-        'temporary',
-        `checkout_${Date.now()}_${++this.compressedCount}.jpg`,
-        smaller,
-      );
-    } catch (error) {
-      devLog(NAME, 'compression failed, the photo goes as it is', error);
-      return path;
-    }
+  _compressedImage(path: string): Promise<string> {
+    return this._photoUpload.compressed(path);
   }
 
   /** A refusal that asks the user becomes a decision; anything else, a message. */

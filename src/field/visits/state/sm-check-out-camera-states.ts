@@ -23,18 +23,3 @@ export type SMCheckOutCameraPreviewState =
 export const SMCheckOutCameraPreviewInitial: SMCheckOutCameraPreviewState = {
   type: 'SMCheckOutCameraPreviewInitial',
 };
-
-/** The failure of the check-out photo's upload. */
-export class UploadImageException extends Error {
-  constructor(
-    message: string,
-    readonly issue: CheckOutIssue,
-  ) {
-    super(message);
-    this.name = 'UploadImageException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}

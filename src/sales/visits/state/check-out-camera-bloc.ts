@@ -3,10 +3,10 @@ import type {
   CheckOutLocationError,
   TrackingCheckInCheckOut,
 } from '../../../common/location/data/tracking-check-in-check-out.ts';
+import { CheckOutPhotoUpload, UploadImageException } from '../../../common/upload/check-out-photo-upload.ts';
 import type { IUploadImageCheckinOutRepository } from '../../../common/upload/upload-repository.ts';
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
-import { isSocketFailure } from '../../../core/http/transport-failure.ts';
 import type { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
@@ -39,24 +39,14 @@ const NAME = 'CheckOutCameraBloc';
 const NO_POSITION = 'Không thể định vị được vị trí hiện tại, vui lòng thử lại!!';
 const CHECK_OUT_FAILED = 'Có lỗi xảy ra trong quá trình check-out, vui lòng thử lại.';
 const UPLOAD_FAILED = 'Đã có lỗi trong quá trình tải hình, vui lòng thử lại!!!';
-const UPLOAD_OFFLINE = 'Không có kết nối mạng. Thử lại bạn nhé.';
 const CORNER_CASES = new Set([40000704, 40000705, 40000706]);
 const SURVEY_WAIT_MS = 5000;
-
-class UploadImageException extends Error {
-  constructor(
-    message: string,
-    readonly type: 'ERROR_NETWORK' | 'ERROR_SERVICE',
-  ) {
-    super(message);
-  }
-}
 
 /** The agent's check-out of one shop: photo upload, position, the request and what follows. */
 export class CheckOutCameraBloc extends Cubit<CheckOutCameraPreviewState> {
   imagePath: string | undefined;
   private busy = false;
-  private compressedCount = 0;
+  private readonly photoUpload: CheckOutPhotoUpload;
 
   constructor(
     readonly shop: VisitShop,
@@ -64,6 +54,13 @@ export class CheckOutCameraBloc extends Cubit<CheckOutCameraPreviewState> {
     private readonly deps: CheckOutCameraDeps,
   ) {
     super({ type: 'CheckOutCameraPreviewInitial' });
+    this.photoUpload = new CheckOutPhotoUpload({
+      files: deps.files,
+      codec: deps.codec,
+      upload: deps.upload,
+      refreshProfile: () => deps.profile.getProfile(),
+      recordError: deps.recordError,
+    });
     this.checkNetwork().catch((error: unknown) => devLog(NAME, 'network check failed', error));
   }
 
@@ -167,47 +164,13 @@ export class CheckOutCameraBloc extends Cubit<CheckOutCameraPreviewState> {
           : new UploadImageException(UPLOAD_FAILED, 'ERROR_SERVICE');
       this.buttonLoading(false);
       this.emit({ type: 'CheckOutCameraPreviewShowErrorMessageState', message: failure.message });
-      this.emit({ type: 'CheckOutCameraPreviewErrorState', error: failure.type });
+      this.emit({ type: 'CheckOutCameraPreviewErrorState', error: failure.issue });
       return undefined;
     }
   }
 
-  async uploadImage(path: string): Promise<string> {
-    let compressed: string | undefined;
-    try {
-      await this.deps.profile.getProfile();
-      compressed = await this.compressed(path);
-      const reply = await this.deps.upload.updateLoadImageCheckInOut(compressed);
-      const stored = reply?.data?.[0];
-      if (!stored) throw new Error('empty upload reply');
-      return stored;
-    } catch (error) {
-      this.deps.recordError(error, 'error upload image');
-      const offline = isSocketFailure(error) || (error instanceof AppErrorModel && error.meta?.code === 0);
-      throw offline
-        ? new UploadImageException(UPLOAD_OFFLINE, 'ERROR_NETWORK')
-        : new UploadImageException(UPLOAD_FAILED, 'ERROR_SERVICE');
-    } finally {
-      // The compressed copy was made only to be sent.
-      if (compressed && compressed !== path)
-        void this.deps.files.delete(compressed).catch((error: unknown) => devLog(NAME, 'delete', error));
-    }
-  }
-
-  private async compressed(path: string): Promise<string> {
-    try {
-      const data = await this.deps.files.read(path);
-      if (!data) return path;
-      const smaller = await this.deps.codec.transform(data, { quality: 0.7, scale: 0.7 });
-      return await this.deps.files.write(
-        'temporary',
-        `checkout_${Date.now()}_${++this.compressedCount}.jpg`,
-        smaller,
-      );
-    } catch (error) {
-      devLog(NAME, 'compression failed, the photo goes as it is', error);
-      return path;
-    }
+  uploadImage(path: string): Promise<string> {
+    return this.photoUpload.upload(path);
   }
 
   /** The shop's survey count; none on a failure or after 5 s. */
