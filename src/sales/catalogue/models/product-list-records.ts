@@ -2,23 +2,18 @@ import { z } from 'zod';
 import { PaginationSchema } from '../../../common/paging/pagination.ts';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import {
-  optional,
-  optionalDecimal,
-  optionalFlag,
-  optionalInt,
-  optionalText,
+  optionalFlag as bool,
+  optionalInt as int,
+  optionalDecimal as num,
+  optional as opt,
   readRecord,
+  optionalText as str,
 } from '../../../core/records/json-record.ts';
 
 /*
  * Product records: every key optional, absent stays absent (no "" or false defaults, except
  * `isOutOfStock`), a wrong JSON type fails the whole read; writers write every key, absent as null.
  */
-const str = optionalText;
-const bool = optionalFlag;
-const int = optionalInt;
-const num = optionalDecimal;
-const opt = optional;
 const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export const PriceSchema = z.object({

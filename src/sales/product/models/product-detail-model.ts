@@ -1,11 +1,11 @@
 import { z } from 'zod';
 import {
-  optional,
-  optionalDecimal,
-  optionalFlag,
-  optionalInt,
-  optionalText,
+  optionalFlag as bool,
+  optionalInt as int,
+  optionalDecimal as num,
+  optional as opt,
   readRecord,
+  optionalText as str,
 } from '../../../core/records/json-record.ts';
 import {
   DiscountDisplayType,
@@ -26,11 +26,6 @@ import type { ProductModelTracking } from '../../tracking/ordering-trackers.ts';
  * The full offer of one product. Every key optional; absent stays absent (also "isOutOfStock");
  * a value of the wrong JSON type fails the whole read; the writer writes every key, absent as null.
  */
-const str = optionalText;
-const bool = optionalFlag;
-const int = optionalInt;
-const num = optionalDecimal;
-const opt = optional;
 const list = <T extends z.ZodType>(schema: T) => opt(z.array(schema));
 /** An object whose content is not kept. */
 const emptyObject = () => opt(z.object({}).transform(() => ({})));
