@@ -57,6 +57,16 @@ export class CheckOutPhotoUpload {
     }
   }
 
+  /** Deletes a photo that will not be sent; a failure only leaves a temporary file behind. */
+  async discard(path: string | undefined): Promise<void> {
+    if (!path) return;
+    try {
+      await this.deps.files.delete(path);
+    } catch (error) {
+      devLog(NAME, 'the photo was not deleted', error);
+    }
+  }
+
   /** The photo at quality 70 and 70 % of its sides; the photo itself when that fails. */
   async compressed(path: string): Promise<string> {
     try {

@@ -207,14 +207,8 @@ export class SMCheckOutCameraBloc extends Cubit<SMCheckOutCameraPreviewState> {
 
   async clearLocalImageForCheckOut(): Promise<void> {
     const path = this.imagePath;
-    if (path) {
-      try {
-        await this.deps.files.delete(path);
-      } catch (error) {
-        devLog(NAME, 'the photo was not deleted', error);
-      }
-    }
     this.imagePath = undefined;
+    await this._photoUpload.discard(path);
   }
 
   protected override onClose(): void {

@@ -188,14 +188,8 @@ export class CheckOutCameraBloc extends Cubit<CheckOutCameraPreviewState> {
 
   async clearLocalImageForCheckOut(): Promise<void> {
     const path = this.imagePath;
-    if (path) {
-      try {
-        await this.deps.files.delete(path);
-      } catch (error) {
-        devLog(NAME, 'the photo was not deleted', error);
-      }
-    }
     this.imagePath = undefined;
+    await this.photoUpload.discard(path);
   }
 
   trackingCheckOutError(message: CheckOutLocationError): void {
