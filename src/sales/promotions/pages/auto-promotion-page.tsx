@@ -4,16 +4,16 @@ import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.ts
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
-import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
 import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { SalerStateView } from '../../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { type AutoPromotionPageArgs, PromotionDetailParameter } from '../../routes/route-args.ts';
-import { TrackingPLPSearchProposed, TrackingPromotionInCart } from '../../tracking/ordering-trackers.ts';
+import { TrackingPromotionInCart } from '../../tracking/ordering-trackers.ts';
 import { SummaryPromotion } from '../models/summary-promotion.ts';
 import type { PromotionServices } from '../promotion-services.ts';
 import type { AutoPromotionCubit } from '../state/auto-promotion-cubit.ts';
+import { PromotionBackBar } from '../views/promotion-back-bar.tsx';
 
 const GREY = '#808890';
 const card = { background: '#fff', borderRadius: 8, boxShadow: '0 1px 4px rgba(1,18,34,0.12)' };
@@ -251,29 +251,7 @@ export function AutoPromotionPage({
       aria-label="Ưu đãi"
       style={{ background: '#F2F3F4', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <header
-        style={{
-          background: '#fff',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '0 12px',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Quay lại"
-          onClick={() => {
-            TrackingPLPSearchProposed.onTapBack();
-            navigator.pop();
-          }}
-          style={{ border: 'none', background: 'none', transform: 'scaleX(-1)' }}
-        >
-          <IcArrowRight size={24} />
-        </button>
-        <h1 style={{ ...DSTextStyles.t20M, margin: 0 }}>Ưu đãi</h1>
-      </header>
+      <PromotionBackBar title="Ưu đãi" titleStyle={DSTextStyles.t20M} />
       <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
       {shown.status === 'loaded' && shown.visibleCTA === true && (
         <div style={{ background: '#fff', padding: '8px 16px calc(8px + env(safe-area-inset-bottom))' }}>

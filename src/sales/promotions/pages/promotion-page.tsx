@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
-import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { SalerStateView } from '../../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { PromotionDetailParameter } from '../../routes/route-args.ts';
-import { TrackingPLPSearchProposed, TrackingPromotion } from '../../tracking/index.ts';
+import { TrackingPromotion } from '../../tracking/index.ts';
 import { SummaryPromotion } from '../models/summary-promotion.ts';
 import type { PromotionServices } from '../promotion-services.ts';
 import type { PromotionListTabType } from '../state/promotion-list-cubit.ts';
+import { PromotionBackBar } from '../views/promotion-back-bar.tsx';
 
 const TABS: readonly [PromotionListTabType, string][] = [
   ['giftOfShop', 'Quà của Cửa hàng'],
@@ -203,7 +203,6 @@ function PromotionListTab({
 
 /** "Ưu đãi & quà tặng": the shop's gifts and the platform's offers, a tab each. */
 export function PromotionPage({ gtId, services }: { gtId: number; services: PromotionServices }) {
-  const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const sent = useRef(false);
   useEffect(() => {
@@ -216,29 +215,11 @@ export function PromotionPage({ gtId, services }: { gtId: number; services: Prom
       aria-label="Ưu đãi & quà tặng"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'rgba(1,18,34,0.05)' }}
     >
-      <header
-        style={{
-          background: '#fff',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '0 12px',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Quay lại"
-          onClick={() => {
-            TrackingPLPSearchProposed.onTapBack();
-            navigator.pop();
-          }}
-          style={{ border: 'none', background: 'none', color: '#333333', transform: 'scaleX(-1)' }}
-        >
-          <IcArrowRight size={24} />
-        </button>
-        <h1 style={{ ...DSTextStyles.t18M, margin: 0, color: '#22313F' }}>Ưu đãi & quà tặng</h1>
-      </header>
+      <PromotionBackBar
+        title="Ưu đãi & quà tặng"
+        titleStyle={{ ...DSTextStyles.t18M, color: '#22313F' }}
+        iconColor="#333333"
+      />
       <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
         {TABS.map(([type, title], i) => (
           <button
