@@ -76,6 +76,7 @@ export const SALES_ROUTE_NAMES = [
   'CSTicketDetailPage',
   'TransportPage',
   'PlpPreviewPage',
+  'ProductChatNav',
   'PlpCategoryPage',
   'ProductListPageBySupplier',
   'AddressBookList',

@@ -20,6 +20,7 @@ import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter
 import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
 import type { RoutingSearchPageArg } from '../customers/pages/routing-search-page-arg.ts';
 import type { RetailerModel } from '../shops/models/retailer-model.ts';
+import type { ProductSendChatArgument } from '../sku/chat/models/product-send-chat-argument.ts';
 import type { CheckOutGTArgs } from '../visits/pages/visit-routes.tsx';
 
 /** The customer list opened as a page of its own, for the agent whose route code is `routeSA`. */
@@ -325,6 +326,8 @@ export interface SalesRouteArgs {
   CSTicketDetailPage: CSTicketDetailArg;
   TransportPage: TransportPageArgument;
   PlpPreviewPage: PlpPreviewPageArgs;
+  /** Sending picked products to shops in chat; gives back true once they were sent. */
+  ProductChatNav: ProductSendChatArgument;
   PlpCategoryPage: PlpCategoryScreenArguments;
   ProductListPageBySupplier: ProductListPageParameter;
   AddressBookList: AddressBookListArgs;
