@@ -25,6 +25,7 @@ import { AnalyticsPort } from '../core/platform-ports/analytics-port.ts';
 import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
 import { PreferencesPort } from '../core/platform-ports/preferences-port.ts';
+import { SharePort } from '../core/platform-ports/share-port.ts';
 import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
 import { SharedPreferencesHelper } from '../core/prefs/shared-preferences-helper.ts';
 import { OrderingPermission } from '../core/roles/ordering-permission.ts';
@@ -48,6 +49,7 @@ import {
 } from '../field/index.ts';
 import { CapacitorClipboard } from '../platform/clipboard/index.ts';
 import { systemClock } from '../platform/clock/clock.ts';
+import { createShareService } from '../platform/share/index.ts';
 import { CartProposedRepository, CartRepository } from './cart/data/cart-repository.ts';
 import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
@@ -218,6 +220,7 @@ export function registerSales(locator: ServiceLocator): void {
   }));
 
   locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());
+  locator.registerLazySingleton(SharePort, createShareService);
   registerShops(locator, role);
   registerOrders(locator);
   registerCatalogue(locator);
