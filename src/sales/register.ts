@@ -18,6 +18,7 @@ import { RxBus } from '../core/event-bus/rx-bus.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
 import { DioLink } from '../core/graphql-upload/dio-link.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
+import { IOFileSystem } from '../core/image-cache/io-file-system.ts';
 import { QuarnCacheManager } from '../core/image-cache/quarn-cache-manager.ts';
 import { getRoleInstance } from '../core/locator/role-instances.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
@@ -392,7 +393,10 @@ function registerVisits(locator: ServiceLocator): void {
 }
 
 function registerCatalogue(locator: ServiceLocator): void {
-  locator.registerLazySingleton(QuarnCacheManager, () => new QuarnCacheManager());
+  locator.registerLazySingleton(
+    QuarnCacheManager,
+    () => new QuarnCacheManager(new IOFileSystem(IOFileSystem.createDirectory())),
+  );
   locator.registerLazySingleton(CatalogueDeps, () => {
     const variable = locator.get(VariableUseGlobal);
     return {

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { createGoogleCachedManager } from '../../core/image-cache/google-cached-manager';
+import { createGoogleCachedManager, GOOGLE_CACHE_KEY } from '../../core/image-cache/google-cached-manager';
+import { IOFileSystem } from '../../core/image-cache/io-file-system.ts';
 import { storedImageAddress } from '../../core/image-cache/stored-image-address';
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import type { ServiceLocator } from '../../core/locator/service-locator';
@@ -12,6 +13,7 @@ import { createCameraPort } from '../../platform/camera/camera-port-instance';
 import { CapacitorCameraPermission } from '../../platform/camera/capacitor-camera-permission';
 import { systemClock } from '../../platform/clock/clock';
 import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files';
+import { openCacheDirectory } from '../../platform/file-cache/index.ts';
 import { CanvasImageCodec } from '../../platform/image-codec/canvas-image-codec';
 import { CapacitorLocationPort } from '../../platform/location/capacitor-location-port';
 import { CapacitorMapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
@@ -96,7 +98,9 @@ export function registerDeviceServices(locator: ServiceLocator, settings: Device
     clock,
   }));
 
-  locator.registerLazySingleton(GoogleCachedManager, () => createGoogleCachedManager(main, salesBaseUrl));
+  locator.registerLazySingleton(GoogleCachedManager, () =>
+    createGoogleCachedManager(main, salesBaseUrl, new IOFileSystem(openCacheDirectory(GOOGLE_CACHE_KEY))),
+  );
   const thumbnails = new VideoThumbnailCaching((path) => files.delete(path));
   const prefs = SharedPreferencesHelper.instance;
   void thumbnails.initialize(

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { useEffect, useState } from 'react';
-import { createGoogleCachedManager } from '../../core/image-cache/google-cached-manager';
+import { createGoogleCachedManager, GOOGLE_CACHE_KEY } from '../../core/image-cache/google-cached-manager';
+import { IOFileSystem } from '../../core/image-cache/io-file-system.ts';
 import { storedImageAddress } from '../../core/image-cache/stored-image-address';
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import { Navigator, useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
@@ -11,6 +12,7 @@ import { createCameraPort } from '../../platform/camera/camera-port-instance';
 import { CapacitorCameraPermission } from '../../platform/camera/capacitor-camera-permission';
 import { systemClock } from '../../platform/clock/clock';
 import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files';
+import { openCacheDirectory } from '../../platform/file-cache/index.ts';
 import { CanvasImageCodec } from '../../platform/image-codec/canvas-image-codec';
 import { CapacitorLocationPort } from '../../platform/location/capacitor-location-port';
 import { CapacitorMapLauncher } from '../../platform/map-launcher/capacitor-map-launcher';
@@ -89,7 +91,11 @@ function mediaDeps(): MediaDeps {
   const files = device.files;
   shared = {
     storedImageAddress: (ref) => storedImageAddress(ref, origin()),
-    cache: createGoogleCachedManager(axios.create({ baseURL: origin() }), origin()),
+    cache: createGoogleCachedManager(
+      axios.create({ baseURL: origin() }),
+      origin(),
+      new IOFileSystem(openCacheDirectory(GOOGLE_CACHE_KEY)),
+    ),
     files,
     codec: device.codec,
     thumbnails: new VideoThumbnailCaching((p) => files.delete(p)),

@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { openCacheDirectory } from '../../platform/file-cache';
-import { IOFileSystem } from './io-file-system';
+import type { IOFileSystem } from './io-file-system';
 import { QuarnCacheManager } from './quarn-cache-manager';
 
 export const GOOGLE_CACHE_KEY = 'sales_app';
@@ -13,7 +12,7 @@ export const GOOGLE_CACHE_KEY = 'sales_app';
 export function createGoogleCachedManager(
   main: AxiosInstance,
   salesBaseUrl: string,
-  fileSystem: IOFileSystem = new IOFileSystem(openCacheDirectory(GOOGLE_CACHE_KEY)),
+  fileSystem: IOFileSystem,
   plainFetch: (url: string) => Promise<Response> = (url) => fetch(url),
 ): QuarnCacheManager {
   const base = salesBaseUrl.replace(/\/+$/, '');

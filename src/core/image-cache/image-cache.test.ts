@@ -36,7 +36,9 @@ describe('IOFileSystem', () => {
 
   it('falls back to memory where the browser has no Cache Storage', async () => {
     expect(typeof caches).toBe('undefined');
-    expect((await new IOFileSystem().createFile('x.png')).path).toBe('nuvoquarncachekey/x.png');
+    expect((await new IOFileSystem(IOFileSystem.createDirectory()).createFile('x.png')).path).toBe(
+      'nuvoquarncachekey/x.png',
+    );
   });
 });
 

@@ -9,7 +9,7 @@ export const IMAGE_CACHE_KEY = 'nuvoquarncachekey';
 export class IOFileSystem {
   private readonly _fileDir: Promise<CacheDirectory>;
 
-  constructor(directory: Promise<CacheDirectory> = IOFileSystem.createDirectory()) {
+  constructor(directory: Promise<CacheDirectory>) {
     this._fileDir = directory;
     // Callers see the failure when they ask for a file; it is not an unhandled rejection.
     this._fileDir.catch(() => {});

@@ -1,5 +1,5 @@
 import { sl } from '../locator/service-locator.ts';
-import { IMAGE_CACHE_KEY, IOFileSystem } from './io-file-system.ts';
+import { IMAGE_CACHE_KEY, type IOFileSystem } from './io-file-system.ts';
 
 export interface CacheConfig {
   /** A cached object older than this is downloaded again. */
@@ -80,7 +80,7 @@ export class QuarnCacheManager {
   private readonly gate: Gate;
 
   constructor(
-    private readonly fileSystem: IOFileSystem = new IOFileSystem(),
+    private readonly fileSystem: IOFileSystem,
     private readonly config: CacheConfig = QUARN_CACHE_CONFIG,
     private readonly fetchFile: Fetch = (url) => fetch(url),
     private readonly now: () => number = Date.now,

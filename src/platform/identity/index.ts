@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeSignInSurface } from './native-sign-in-surface.ts';
 import type { OAuthClient } from './oauth-client.ts';
-import { PkceOAuthClient } from './pkce-oauth-client.ts';
+import { PkceOAuthClient, sessionPendingStore } from './pkce-oauth-client.ts';
 import { RedirectSignInSurface } from './redirect-sign-in-surface.ts';
 
 export { FakeOAuthClient } from './fake-oauth-client.ts';
@@ -20,6 +20,7 @@ export { RedirectSignInSurface } from './redirect-sign-in-surface.ts';
 export function defaultOAuthClient(): OAuthClient {
   return new PkceOAuthClient(
     Capacitor.isNativePlatform() ? new NativeSignInSurface() : new RedirectSignInSurface(),
+    sessionPendingStore(),
   );
 }
 export { type CustomTokenAuth, LocalCustomTokenAuth } from './custom-token-auth.ts';

@@ -98,7 +98,7 @@ export class PkceOAuthClient implements OAuthClient {
 
   constructor(
     private readonly surface: SignInSurface,
-    private readonly pending: PendingSignInStore = sessionPendingStore(),
+    private readonly pending: PendingSignInStore,
   ) {}
 
   /** The provider's metadata, fetched once per issuer; a failed fetch is tried again next time. */

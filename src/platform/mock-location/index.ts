@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorMethodChannel } from '../method-channel/capacitor-method-channel.ts';
 import type { MockLocationDetector } from './mock-location-detector.ts';
 import { NativeMockLocationDetector } from './native-mock-location-detector.ts';
 import { WebMockLocationDetector } from './web-mock-location-detector.ts';
@@ -12,6 +13,6 @@ export { WebMockLocationDetector } from './web-mock-location-detector.ts';
 /** A new detector: the native one on Android, "never mocked" elsewhere. */
 export function createMockLocationDetector(): MockLocationDetector {
   return Capacitor.getPlatform() === 'android'
-    ? new NativeMockLocationDetector()
+    ? new NativeMockLocationDetector(new CapacitorMethodChannel('mock_location', []))
     : new WebMockLocationDetector();
 }

@@ -1,4 +1,3 @@
-import { CapacitorMethodChannel } from '../method-channel/capacitor-method-channel.ts';
 import type { MethodChannel } from '../method-channel/method-channel.ts';
 import type { MockLocationDetector } from './mock-location-detector.ts';
 
@@ -6,7 +5,7 @@ const asText = (value: unknown): string | null => (typeof value === 'string' ? v
 
 /** The phone's mock-location detector, over the "mock_location" channel. */
 export class NativeMockLocationDetector implements MockLocationDetector {
-  constructor(private readonly channel: MethodChannel = new CapacitorMethodChannel('mock_location', [])) {}
+  constructor(private readonly channel: MethodChannel) {}
 
   async currentPosition(): Promise<readonly (string | null)[]> {
     const answer = await this.channel.invokeMethod('getCurrentPosition');

@@ -63,7 +63,7 @@ let published: Array<AuthInfoModel | null>;
 function clientOf(
   options: { refresh?: OAuthClient['refresh']; refreshTimeLimitMs?: number } = {},
 ): [AxiosInstance, Oauth2Interceptor] {
-  const real = new PkceOAuthClient(noSurface);
+  const real = new PkceOAuthClient(noSurface, { save: () => {}, take: () => null });
   const counting: OAuthClient = {
     authorizeAndExchangeCode: (r) => real.authorizeAndExchangeCode(r),
     takeRedirectResult: (s) => real.takeRedirectResult(s),

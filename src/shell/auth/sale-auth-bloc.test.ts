@@ -73,10 +73,10 @@ function world(identityBase = `${backend.url}/identity`): World {
     const json = (await reply.json()) as { access_token: string; refresh_token?: string };
     return { accessToken: json.access_token, refreshToken: json.refresh_token };
   };
-  const real = new PkceOAuthClient({
-    open: () => Promise.reject(new Error('no browser in these tests')),
-    takeReturn: () => null,
-  });
+  const real = new PkceOAuthClient(
+    { open: () => Promise.reject(new Error('no browser in these tests')), takeReturn: () => null },
+    { save: () => {}, take: () => null },
+  );
   oauth.onRevoke = (r) => real.revoke(r);
   OAuthExtension.addRefreshInterceptor(main, {
     manager,
