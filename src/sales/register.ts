@@ -137,6 +137,7 @@ import { ShopServices } from './shops/data/shop-services.ts';
 import { DirectionSurveyModel } from './shops/models/count-survey-response.ts';
 import { GtDetailCubit } from './shops/state/gt-detail-cubit.ts';
 import { ShopStates } from './shops/state/shop-states.ts';
+import { registerSku } from './sku/register-sku.ts';
 import { TncNetworkService } from './terms/data/tnc-network-service.ts';
 import { TncRepository } from './terms/data/tnc-repository.ts';
 import { ZizLendingNetworkService } from './terms/data/ziz-lending-network-service.ts';
@@ -225,6 +226,7 @@ export function registerSales(locator: ServiceLocator): void {
   registerShops(locator, role);
   registerOrders(locator);
   registerCatalogue(locator);
+  registerSku(locator);
   registerProductDetail(locator, role);
   registerPromotions(locator);
   locator.registerLazySingleton(
