@@ -110,11 +110,16 @@ describe('DSAppBar', () => {
   });
 });
 
-function Tabs() {
+function Tabs({ scrollable = false }: { scrollable?: boolean }) {
   const controller = useTabController(2);
   return (
     <>
-      <DSTabBar tabController={controller} tabs={['Đang diễn ra', 'Sắp diễn ra']} label="Ưu đãi" />
+      <DSTabBar
+        tabController={controller}
+        tabs={['Đang diễn ra', 'Sắp diễn ra']}
+        label="Ưu đãi"
+        scrollable={scrollable}
+      />
       <p>Đang xem: {controller.index}</p>
     </>
   );
@@ -130,5 +135,15 @@ describe('DSTabBar', () => {
     await userEvent.keyboard('{ArrowRight}');
     expect(screen.getByText('Đang xem: 0')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Đang diễn ra' })).toHaveFocus();
+  });
+
+  it('underlines the selected tab itself when the tabs scroll', async () => {
+    render(<Tabs scrollable />);
+    const second = screen.getByRole('tab', { name: 'Sắp diễn ra' });
+    await userEvent.click(second);
+    expect(second).toHaveStyle({ borderBottom: '2px solid #2F6BFF' });
+    expect(screen.getByRole('tab', { name: 'Đang diễn ra' })).not.toHaveStyle({
+      borderBottom: '2px solid #2F6BFF',
+    });
   });
 });

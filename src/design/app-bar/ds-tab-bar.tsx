@@ -40,10 +40,15 @@ export interface DSTabBarProps {
   tabs: readonly ReactNode[];
   /** Accessible name of the strip. */
   label?: string;
+  /** Tabs as wide as their titles, scrolling sideways when they overflow. */
+  scrollable?: boolean;
 }
 
-/** The design tab bar: 48 high, white, tabs of equal width over a pale divider, the selected one in blue. */
-export function DSTabBar({ tabController, tabs, label }: DSTabBarProps) {
+/**
+ * The design tab bar: 48 high, white, tabs of equal width over a pale divider, the selected one in
+ * blue; scrollable tabs each carry their own underline, since their widths differ.
+ */
+export function DSTabBar({ tabController, tabs, label, scrollable = false }: DSTabBarProps) {
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
   const count = Math.max(1, tabs.length);
   const select = (i: number) => {
@@ -66,7 +71,12 @@ export function DSTabBar({ tabController, tabs, label }: DSTabBarProps) {
         role="tablist"
         aria-label={label}
         onKeyDown={onKeyDown}
-        style={{ position: 'relative', display: 'flex', height: '100%' }}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          height: '100%',
+          overflowX: scrollable ? 'auto' : undefined,
+        }}
       >
         {tabs.map((tab, i) => {
           const selected = i === tabController.index;
@@ -84,8 +94,12 @@ export function DSTabBar({ tabController, tabs, label }: DSTabBarProps) {
               className="ds-button ds-focus-ring"
               onClick={() => tabController.animateTo(i)}
               style={{
-                flex: 1,
-                minWidth: 0,
+                ...(scrollable
+                  ? {
+                      flexShrink: 0,
+                      borderBottom: `2px solid ${selected ? DSColors.primary : 'transparent'}`,
+                    }
+                  : { flex: 1, minWidth: 0 }),
                 padding: '0 16px',
                 background: 'transparent',
                 display: 'flex',
@@ -101,19 +115,21 @@ export function DSTabBar({ tabController, tabs, label }: DSTabBarProps) {
             </button>
           );
         })}
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            bottom: 0,
-            left: 0,
-            width: `${100 / count}%`,
-            height: 2,
-            background: DSColors.primary,
-            transform: `translateX(${tabController.index * 100}%)`,
-            transition: 'transform 200ms ease-out',
-          }}
-        />
+        {scrollable ? null : (
+          <span
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: 0,
+              width: `${100 / count}%`,
+              height: 2,
+              background: DSColors.primary,
+              transform: `translateX(${tabController.index * 100}%)`,
+              transition: 'transform 200ms ease-out',
+            }}
+          />
+        )}
       </div>
     </div>
   );

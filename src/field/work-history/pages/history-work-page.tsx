@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
+import { DSTabBar } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
@@ -113,30 +114,10 @@ export function HistoryWorkPage({ states }: { states: WorkHistoryStates }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DSColors.white }}>
       {DSAppBar.withBackArrow('Bảng công')}
-      <div
-        role="tablist"
-        style={{ display: 'flex', height: 48, borderBottom: `1px solid ${DSColors.grey10}`, flexShrink: 0 }}
-      >
-        {TABS.map((tab, i) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={selected === i}
-            onClick={() => select(i)}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: 'none',
-              ...DSTextStyles.t14M,
-              color: selected === i ? DSColors.primary : DSColors.grey50,
-              borderBottom: selected === i ? `2px solid ${DSColors.primary}` : '2px solid transparent',
-            }}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+      <DSTabBar
+        tabController={{ index: selected, length: TABS.length, animateTo: select }}
+        tabs={TABS.map((tab) => tab.label)}
+      />
       {visited.map((i) => (
         <div
           key={i}

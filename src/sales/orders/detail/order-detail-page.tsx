@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator.tsx';
 import { BlocProvider, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
+import { DSTabBar } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { IcClose } from '../../../design/images/surface-icons.tsx';
@@ -136,36 +137,11 @@ function OrderDetailBody({
         <OrderNotFoundView notifyType={notifyType} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div
-            role="tablist"
-            aria-label="Chi tiết đơn hàng"
-            style={{
-              height: 48,
-              display: 'flex',
-              flexShrink: 0,
-              borderBottom: `1px solid ${DSColors.grey10}`,
-            }}
-          >
-            {TABS.map((t, i) => (
-              <button
-                key={t.title}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                onClick={() => select(i)}
-                style={{
-                  ...(tab === i ? DSTextStyles.t14M : DSTextStyles.t14R),
-                  flex: 1,
-                  border: 'none',
-                  borderBottom: `2px solid ${tab === i ? DSColors.primary : 'transparent'}`,
-                  background: 'none',
-                  color: tab === i ? LINK_BLUE : DSColors.grey50,
-                }}
-              >
-                {t.title}
-              </button>
-            ))}
-          </div>
+          <DSTabBar
+            tabController={{ index: tab, length: TABS.length, animateTo: select }}
+            tabs={TABS.map((t) => t.title)}
+            label="Chi tiết đơn hàng"
+          />
           {TABS.map((t, i) =>
             opened.has(i) ? (
               <section

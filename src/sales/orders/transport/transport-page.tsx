@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
+import { DSTabBar } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSScaffold } from '../../../design/scaffold/ds-scaffold.tsx';
-import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { TransportPageArgument } from '../../routes/route-args.ts';
 import { TrackingTransport } from '../../tracking/index.ts';
 import { type OrderDetailDeps, OrderDetailDepsScope } from '../detail/order-detail-deps.ts';
@@ -41,37 +41,12 @@ export function TransportPage({
       <DSScaffold backgroundColor={DSColors.white} appBar={DSAppBar.withBackArrow('Chi tiết vận chuyển')}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {entries.length > 1 && (
-            <div
-              role="tablist"
-              aria-label="Đơn giao"
-              style={{
-                display: 'flex',
-                overflowX: 'auto',
-                flexShrink: 0,
-                borderBottom: `1px solid ${DSColors.grey10}`,
-              }}
-            >
-              {entries.map((e, i) => (
-                <button
-                  key={e.title}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  onClick={() => setTab(i)}
-                  style={{
-                    ...(tab === i ? DSTextStyles.t14M : DSTextStyles.t14R),
-                    flexShrink: 0,
-                    padding: '12px 16px',
-                    border: 'none',
-                    borderBottom: `2px solid ${tab === i ? DSColors.primary : 'transparent'}`,
-                    background: 'none',
-                    color: tab === i ? DSColors.primary : DSColors.grey50,
-                  }}
-                >
-                  {e.title}
-                </button>
-              ))}
-            </div>
+            <DSTabBar
+              tabController={{ index: tab, length: entries.length, animateTo: setTab }}
+              tabs={entries.map((e) => e.title)}
+              label="Đơn giao"
+              scrollable
+            />
           )}
           <section
             key={entry.title}

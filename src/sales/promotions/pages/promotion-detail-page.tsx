@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { DSTabBar } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { escapeHtml, SafeHtmlView } from '../../../design/html-view/safe-html-view.tsx';
 import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
@@ -455,28 +456,10 @@ export function PromotionDetailPage({
         </div>
         {twoTabs ? (
           <>
-            <div role="tablist" style={{ display: 'flex' }}>
-              {['Sản phẩm ', 'Thể lệ'].map((label, i) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  onClick={() => setTab(i)}
-                  style={{
-                    ...DSTextStyles.t16M,
-                    flex: 1,
-                    padding: 12,
-                    border: 'none',
-                    background: 'none',
-                    color: tab === i ? '#2F6BFF' : GREY,
-                    borderBottom: tab === i ? '2px solid #2F6BFF' : '1px solid #E6E7E9',
-                  }}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
+            <DSTabBar
+              tabController={{ index: tab, length: 2, animateTo: setTab }}
+              tabs={['Sản phẩm ', 'Thể lệ']}
+            />
             <div role="tabpanel">
               {tab === 0 ? (
                 appliedProducts

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { DSTabBar } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { SalerStateView } from '../../../design/state-view/common-state-view.tsx';
@@ -220,28 +221,10 @@ export function PromotionPage({ gtId, services }: { gtId: number; services: Prom
         titleStyle={{ ...DSTextStyles.t18M, color: '#22313F' }}
         iconColor="#333333"
       />
-      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
-        {TABS.map(([type, title], i) => (
-          <button
-            key={type}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            onClick={() => setTab(i)}
-            style={{
-              ...DSTextStyles.t16M,
-              flex: 1,
-              padding: 12,
-              border: 'none',
-              background: 'none',
-              color: tab === i ? '#2F6BFF' : '#808890',
-              borderBottom: tab === i ? '2px solid #2F6BFF' : 'none',
-            }}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <DSTabBar
+        tabController={{ index: tab, length: TABS.length, animateTo: setTab }}
+        tabs={TABS.map(([, title]) => title)}
+      />
       {/* Both tabs stay mounted so each keeps its list while the other is shown. */}
       {TABS.map(([type], i) => (
         <div key={type} role="tabpanel" hidden={tab !== i} style={{ flex: 1, minHeight: 0 }}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
 import { UserGlobalRole } from '../../../../core/roles/user-global-role.ts';
 import { useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
+import { DSTabBar } from '../../../../design/app-bar/ds-tab-bar.tsx';
 import { DSColors } from '../../../../design/colors.ts';
 import { AppErrorWidget } from '../../../../design/error-view/app-error-widget';
 import { DSLoadingIndicator } from '../../../../design/loading/ds-loading-indicator';
@@ -146,38 +147,12 @@ export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; sh
           navigator.push('gt_detail_service', GtDetailServicePageArgs.fromTruckPlan(deps.salesBaseUrl))
         }
       />
-      <div
-        role="tablist"
-        aria-label="Trạng thái đơn hàng"
-        style={{
-          display: 'flex',
-          overflowX: 'auto',
-          borderBottom: `1px solid ${DSColors.grey10}`,
-          flexShrink: 0,
-        }}
-      >
-        {ORDER_STATUSES.map((status, i) => (
-          <button
-            key={status}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            onClick={() => selectTab(i)}
-            style={{
-              ...(tab === i ? DSTextStyles.t14M : DSTextStyles.t14R),
-              flexShrink: 0,
-              padding: '12px 16px',
-              border: 'none',
-              borderBottom: `2px solid ${tab === i ? DSColors.primary : 'transparent'}`,
-              background: 'none',
-              color: tab === i ? DSColors.primary : DSColors.grey50,
-              cursor: 'pointer',
-            }}
-          >
-            {OrderStatusExt.getContent(status)}
-          </button>
-        ))}
-      </div>
+      <DSTabBar
+        tabController={{ index: tab, length: ORDER_STATUSES.length, animateTo: selectTab }}
+        tabs={ORDER_STATUSES.map((status) => OrderStatusExt.getContent(status))}
+        label="Trạng thái đơn hàng"
+        scrollable
+      />
       {ORDER_STATUSES.map((status, i) =>
         opened.has(i) ? (
           <section
