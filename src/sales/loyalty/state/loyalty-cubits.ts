@@ -114,6 +114,26 @@ export interface LoyaltyMembershipState {
 /** A pause before the loyalty figures are asked (the page's opening animation). */
 export type Pause = (ms: number) => Promise<void>;
 
+/**
+ * The opening pause, the connectivity check and the error kinds both loyalty loads share;
+ * `request` answers undefined for a reply the server marked as failed.
+ */
+async function loadAfterPause<T>(
+  network: NetworkStateMixin,
+  pause: Pause,
+  request: () => Promise<T | undefined>,
+): Promise<{ readonly value: T } | { readonly error: LoadError }> {
+  await pause(500);
+  await network.initConnectivity();
+  if (!network.isConnected) return { error: 'NETWORK' };
+  try {
+    const value = await request();
+    return value === undefined ? { error: 'SERVER' } : { value };
+  } catch {
+    return { error: 'SERVER' };
+  }
+}
+
 /** The rewards a shop can collect with its stamps. */
 export class LoyaltyGiftCubit extends Cubit<LoyaltyGiftState> {
   private gtID = 0;
@@ -132,20 +152,12 @@ export class LoyaltyGiftCubit extends Cubit<LoyaltyGiftState> {
 
   async getLoyaltyGifts(): Promise<void> {
     this.emit({ ...this.state, status: 'loading' });
-    await this.pause(500);
-    await this.network.initConnectivity();
-    if (!this.network.isConnected) {
-      this.emit({ ...this.state, status: 'error', error: 'NETWORK' });
-      return;
-    }
-    try {
+    const result = await loadAfterPause(this.network, this.pause, async () => {
       const reply = await this.repository.getLoyaltyGifts(this.gtID);
-      if (reply.hasErrors || !reply.data?.meta)
-        this.emit({ ...this.state, status: 'error', error: 'SERVER' });
-      else this.emit({ ...this.state, status: 'loaded', models: reply.data.data ?? [] });
-    } catch {
-      this.emit({ ...this.state, status: 'error', error: 'SERVER' });
-    }
+      return reply.hasErrors || !reply.data?.meta ? undefined : (reply.data.data ?? []);
+    });
+    if ('error' in result) this.emit({ ...this.state, status: 'error', error: result.error });
+    else this.emit({ ...this.state, status: 'loaded', models: result.value });
   }
 }
 
@@ -166,19 +178,12 @@ export class LoyaltyMembershipCubit extends Cubit<LoyaltyMembershipState> {
   }
 
   async getMembershipInfo(): Promise<void> {
-    await this.pause(500);
-    await this.network.initConnectivity();
-    if (!this.network.isConnected) {
-      this.emit({ ...this.state, status: 'error', error: 'NETWORK' });
-      return;
-    }
-    try {
+    const result = await loadAfterPause(this.network, this.pause, async () => {
       const reply = await this.repository.getLoyaltyMemberShipInfo(this.gtID);
-      if (!reply.hasErrors && reply.data) this.emit({ ...this.state, status: 'loaded', model: reply.data });
-      else this.emit({ ...this.state, status: 'error', error: 'SERVER' });
-    } catch {
-      this.emit({ ...this.state, status: 'error', error: 'SERVER' });
-    }
+      return reply.hasErrors ? undefined : (reply.data ?? undefined);
+    });
+    if ('error' in result) this.emit({ ...this.state, status: 'error', error: result.error });
+    else this.emit({ ...this.state, status: 'loaded', model: result.value });
   }
 }
 
