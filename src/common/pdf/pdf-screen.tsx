@@ -1,9 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar';
-import { DSAppBarIconButton } from '../../design/button/ds-app-bar-icon-button';
+import { DSAppBarCloseButton } from '../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../design/colors';
-import { IcClose } from '../../design/images/surface-icons';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator';
 import { DSScaffold } from '../../design/scaffold/ds-scaffold';
 import type { DownloadCache } from '../media-viewer/media-deps';
@@ -76,14 +75,7 @@ export function PDFScreen({ args, cache }: { args: PDFScreenArgs; cache: Downloa
       backgroundColor={DSColors.white}
       appBar={
         <DSAppBar
-          rawLeading={
-            <DSAppBarIconButton
-              label="Đóng"
-              iosIcon={<IcClose />}
-              androidIcon={<IcClose />}
-              onPressed={() => navigator.pop()}
-            />
-          }
+          rawLeading={<DSAppBarCloseButton onPressed={() => navigator.pop()} />}
           rawMaterial={() => ({ elevation: 0.5, backgroundColor: DSColors.white })}
         />
       }

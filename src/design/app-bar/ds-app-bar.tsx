@@ -3,6 +3,7 @@ import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { DSAppBarBtnContext, DSAppBarIconButton } from '../button/ds-app-bar-icon-button';
 import { DSColors } from '../colors';
 import { IcBackAndroid, IcBackIos } from '../icons/ds-icons';
+import { IcClose } from '../images/surface-icons';
 import {
   getDeviceTargetedPlatform,
   type PlatformLook,
@@ -266,6 +267,12 @@ export interface BackArrowOptions {
   rawMaterial?: MaterialBuilder;
   rawTrailingActions?: readonly ReactNode[];
   platform?: PlatformLook;
+}
+
+/** The app bar's close control: a cross, the same on both platforms. */
+export function DSAppBarCloseButton({ onPressed, color }: { onPressed: () => void; color?: string }) {
+  const icon = <IcClose color={color} />;
+  return <DSAppBarIconButton label="Đóng" iosIcon={icon} androidIcon={icon} onPressed={onPressed} />;
 }
 
 /** The back arrow: runs the tap action, then pops the enclosing navigator's page unless told not to. */

@@ -3,11 +3,10 @@ import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteDef } from '../../core/navigation/route.ts';
 import type { CameraPermission, StatusRequest } from '../../platform/camera/camera-permission';
 import { DSAppBar } from '../app-bar/ds-app-bar';
-import { DSAppBarIconButton } from '../button/ds-app-bar-icon-button';
+import { DSAppBarCloseButton } from '../app-bar/ds-app-bar.tsx';
 import { DSButtonPrimary } from '../button/ds-buttons';
 import { DSColors } from '../colors';
 import { DSImageView } from '../image-view/ds-image-view';
-import { IcClose } from '../images/surface-icons';
 import { getDeviceTargetedPlatform } from '../platform/platform-look';
 import { DSScaffold } from '../scaffold/ds-scaffold';
 import { SafeArea } from '../scaffold/safe-area';
@@ -104,14 +103,7 @@ export function RequestCameraPermissionPage({ status, permission }: RequestCamer
       backgroundColor={DSColors.white}
       appBar={
         <DSAppBar
-          rawLeading={
-            <DSAppBarIconButton
-              label="Đóng"
-              iosIcon={<IcClose />}
-              androidIcon={<IcClose />}
-              onPressed={() => close()}
-            />
-          }
+          rawLeading={<DSAppBarCloseButton onPressed={() => close()} />}
           rawMaterial={() => ({ elevation: 0 })}
           rawCupertino={() => ({ border: null })}
         />

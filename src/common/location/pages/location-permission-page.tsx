@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Navigator, useNavigator } from '../../../core/navigation/navigator';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
-import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button';
+import { DSAppBarCloseButton } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
 import { PermissionSteps } from '../../../design/error-view/permission-steps';
 import { DSImageView } from '../../../design/image-view/ds-image-view';
-import { IcClose } from '../../../design/images/surface-icons';
 import { usePlatformLook } from '../../../design/platform/platform-look';
 import { DSScaffold } from '../../../design/scaffold/ds-scaffold';
 import { SafeArea } from '../../../design/scaffold/safe-area';
@@ -76,14 +75,7 @@ export function LocationPermissionPage({ param, port }: LocationPermissionPagePr
       backgroundColor={DSColors.white}
       appBar={
         <DSAppBar
-          rawLeading={
-            <DSAppBarIconButton
-              label="Đóng"
-              iosIcon={<IcClose />}
-              androidIcon={<IcClose />}
-              onPressed={() => close()}
-            />
-          }
+          rawLeading={<DSAppBarCloseButton onPressed={() => close()} />}
           rawMaterial={() => ({ elevation: 0, backgroundColor: DSColors.white })}
           rawCupertino={() => ({ border: null, backgroundColor: DSColors.white })}
         />

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator.tsx';
 import { BlocProvider, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
-import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
+import { DSAppBar, DSAppBarCloseButton } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSTabBar } from '../../../design/app-bar/ds-tab-bar.tsx';
-import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcClose } from '../../../design/images/surface-icons.tsx';
 import { DSScaffold } from '../../../design/scaffold/ds-scaffold.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { CSTicketCreateParam } from '../../routes/route-args.ts';
@@ -101,12 +99,7 @@ function OrderDetailBody({
   const request = order !== null && OrderDetailModel.isOrder(order);
   const leading =
     notifyType === 'NOTI_LIST' ? (
-      <DSAppBarIconButton
-        label="Đóng"
-        iosIcon={<IcClose color={DSColors.black} />}
-        androidIcon={<IcClose color={DSColors.black} />}
-        onPressed={() => navigator.pop()}
-      />
+      <DSAppBarCloseButton color={DSColors.black} onPressed={() => navigator.pop()} />
     ) : undefined;
   const appBar = notFound ? (
     leading ? (

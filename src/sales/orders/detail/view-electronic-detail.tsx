@@ -1,11 +1,9 @@
 import type { DownloadCache } from '../../../common/media-viewer/media-deps.ts';
 import { PdfView } from '../../../common/pdf/pdf-screen.tsx';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
-import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
-import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button.tsx';
+import { DSAppBar, DSAppBarCloseButton } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { IcSearch } from '../../../design/icons/ds-icons.tsx';
-import { IcClose } from '../../../design/images/surface-icons.tsx';
 import { DSScaffold } from '../../../design/scaffold/ds-scaffold.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -20,14 +18,7 @@ export function ViewElectronicDetail({ invoice, cache }: { invoice: EInvoice; ca
       appBar={
         <DSAppBar
           stringTitle="Hóa đơn chi tiết"
-          rawLeading={
-            <DSAppBarIconButton
-              label="Đóng"
-              iosIcon={<IcClose />}
-              androidIcon={<IcClose />}
-              onPressed={() => navigator.pop()}
-            />
-          }
+          rawLeading={<DSAppBarCloseButton onPressed={() => navigator.pop()} />}
           rawMaterial={() => ({ elevation: 0, backgroundColor: DSColors.white })}
         />
       }

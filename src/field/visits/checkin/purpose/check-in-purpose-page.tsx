@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
+import { DSAppBarCloseButton } from '../../../../design/app-bar/ds-app-bar.tsx';
 import { DSAlertBottomSheet } from '../../../../design/bottom-sheet/ds-alert-bottom-sheet.tsx';
-import { DSAppBarIconButton } from '../../../../design/button/ds-app-bar-icon-button.tsx';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../../design/colors.ts';
-import { IcAlertTriangle, IcClose } from '../../../../design/images/surface-icons.tsx';
+import { IcAlertTriangle } from '../../../../design/images/surface-icons.tsx';
 import { SafeArea, useKeyboardInset } from '../../../../design/scaffold/safe-area.ts';
 import { SingleTapWidget } from '../../../../design/small-controls/single-tap-widget.tsx';
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
@@ -202,12 +202,7 @@ export function CheckInPurposePage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DSColors.grey5 }}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: DSColors.white }}>
-        <DSAppBarIconButton
-          label="Đóng"
-          iosIcon={<IcClose />}
-          androidIcon={<IcClose />}
-          onPressed={() => void onBack()}
-        />
+        <DSAppBarCloseButton onPressed={() => void onBack()} />
         <DSText
           as="h1"
           style={{ ...DSTextStyles.t18M, margin: 0, flex: 1, textAlign: 'center', marginRight: 48 }}
