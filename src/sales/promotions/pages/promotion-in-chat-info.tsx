@@ -4,6 +4,7 @@ import { SalerStateView } from '../../../design/state-view/common-state-view.tsx
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { AppliedOrderPromotions } from '../../cart/models/cart-model.ts';
 import { PromotionDetailParameter, type PromotionInChatInfoArgs } from '../../routes/route-args.ts';
+import { PromotionTileCard } from '../views/promotion-tile-card.tsx';
 
 /** One promotion applied to a proposed cart; a tap opens its detail. */
 function PromotionChatListTileWidget({
@@ -16,43 +17,23 @@ function PromotionChatListTileWidget({
   const navigator = useNavigator();
   const discount = promotion.discount?.formattedValue;
   return (
-    <button
-      type="button"
+    <PromotionTileCard
       onClick={() =>
         void navigator.push(
           'PromotionDetailPage',
           PromotionDetailParameter.promotionAuto(promotion.promotion?.code ?? null, gtId),
         )
       }
-      style={{
-        background: '#fff',
-        borderRadius: 8,
-        border: '0.5px solid rgba(1,18,34,0.05)',
-        boxShadow: '0 4px 4px rgba(1,18,34,0.1)',
-        padding: '12px 16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        textAlign: 'start',
-      }}
-    >
-      <span
-        style={{
-          width: 70,
-          height: 70,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          borderRadius: 8,
-          background: discount ? undefined : '#FFE7E1',
-        }}
-      >
-        {discount ? (
+      raised
+      badgeBackground={discount ? undefined : '#FFE7E1'}
+      badge={
+        discount ? (
           <span style={{ ...DSTextStyles.t24M, color: '#DC2323', maxWidth: 70, overflow: 'hidden' }}>
             {discount}
           </span>
-        ) : null}
-      </span>
+        ) : null
+      }
+    >
       <span
         style={{
           ...DSTextStyles.t16M,
@@ -65,7 +46,7 @@ function PromotionChatListTileWidget({
       >
         {promotion.description ?? ''}
       </span>
-    </button>
+    </PromotionTileCard>
   );
 }
 

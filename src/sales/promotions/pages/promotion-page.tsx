@@ -13,6 +13,7 @@ import { SummaryPromotion } from '../models/summary-promotion.ts';
 import type { PromotionServices } from '../promotion-services.ts';
 import type { PromotionListTabType } from '../state/promotion-list-cubit.ts';
 import { PromotionBackBar } from '../views/promotion-back-bar.tsx';
+import { PromotionTileCard } from '../views/promotion-tile-card.tsx';
 
 const TABS: readonly [PromotionListTabType, string][] = [
   ['giftOfShop', 'Quà của Cửa hàng'],
@@ -48,8 +49,7 @@ export function PromotionListTileWidget({
     promotion.budgetStatus === false &&
     promotion.hasMaxRedemption !== false;
   return (
-    <button
-      type="button"
+    <PromotionTileCard
       onClick={() => {
         TrackingPromotion.pressItemList(index, promotion.message ?? '');
         void navigator.push(
@@ -57,29 +57,8 @@ export function PromotionListTileWidget({
           PromotionDetailParameter.promotionList(promotion.promotionCode ?? '', gtId),
         );
       }}
-      style={{
-        background: '#fff',
-        borderRadius: 8,
-        border: '0.5px solid rgba(1,18,34,0.05)',
-        padding: '12px 16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        textAlign: 'start',
-      }}
-    >
-      <span
-        style={{
-          width: 70,
-          height: 70,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          overflow: 'hidden',
-          borderRadius: 8,
-        }}
-      >
-        {SummaryPromotion.isDiscount(promotion) || SummaryPromotion.isPercentage(promotion) ? (
+      badge={
+        SummaryPromotion.isDiscount(promotion) || SummaryPromotion.isPercentage(promotion) ? (
           <span
             style={{
               ...(SummaryPromotion.isDiscount(promotion) ? DSTextStyles.t24M : DSTextStyles.t20M),
@@ -90,8 +69,9 @@ export function PromotionListTileWidget({
           </span>
         ) : promotion.banner ? (
           <img src={promotion.banner} alt="" width={70} height={70} style={{ objectFit: 'cover' }} />
-        ) : null}
-      </span>
+        ) : null
+      }
+    >
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ ...DSTextStyles.t16M, lineHeight: 1.3 }}>{promotion.message ?? ''}</span>
         {end && <span style={{ ...DSTextStyles.t14R, color: '#808890' }}>{`Hạn sử dụng: ${end}`}</span>}
@@ -101,7 +81,7 @@ export function PromotionListTileWidget({
           </span>
         )}
       </span>
-    </button>
+    </PromotionTileCard>
   );
 }
 
