@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 
 const ROWS = Array.from({ length: 10 }, (_, i) => `row-${i}`);
@@ -32,8 +33,8 @@ export function ProductListSkeleton() {
   );
 }
 
-/** Four placeholder tiles in two columns. */
-export function PLPProductListSkeletionWidget() {
+/** Four placeholder tiles in two columns; `cell` sets how high a tile is and how its image sits. */
+function SkeletonTileGrid({ cell, imageMargin }: { cell: CSSProperties; imageMargin?: string }) {
   return (
     <div
       role="status"
@@ -45,7 +46,7 @@ export function PLPProductListSkeletionWidget() {
         <div
           key={tile}
           style={{
-            aspectRatio: '0.6285714285714286',
+            ...cell,
             background: '#fff',
             borderRadius: 8,
             padding: '12px 16px',
@@ -54,13 +55,18 @@ export function PLPProductListSkeletionWidget() {
             gap: 12,
           }}
         >
-          <DSLoadingSkeleton height={140} borderRadius={16} active />
+          <DSLoadingSkeleton height={140} borderRadius={16} margin={imageMargin} active />
           <DSLoadingSkeleton width={134} height={12} margin="28px 0 0" active />
           <DSLoadingSkeleton width={120} height={12} active />
         </div>
       ))}
     </div>
   );
+}
+
+/** Four placeholder tiles in two columns. */
+export function PLPProductListSkeletionWidget() {
+  return <SkeletonTileGrid cell={{ aspectRatio: '0.6285714285714286' }} />;
 }
 
 /** The category strip's round placeholders over the tile placeholders. */
@@ -80,31 +86,9 @@ export function PLPSkeletionWidget() {
 /** The paged list's grid placeholder: four cells whose height follows their width. */
 export function ProductListSkeletonGrid() {
   return (
-    <div
-      role="status"
-      aria-busy="true"
-      aria-label="Đang tải sản phẩm"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}
-    >
-      {TILES.map((tile) => (
-        <div
-          key={tile}
-          style={{
-            aspectRatio: 'calc((100vw - 24px) / 2) / 280',
-            minHeight: 280,
-            background: '#fff',
-            borderRadius: 8,
-            padding: '12px 16px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-          }}
-        >
-          <DSLoadingSkeleton height={140} borderRadius={16} margin="0 2px" active />
-          <DSLoadingSkeleton width={134} height={12} margin="28px 0 0" active />
-          <DSLoadingSkeleton width={120} height={12} active />
-        </div>
-      ))}
-    </div>
+    <SkeletonTileGrid
+      cell={{ aspectRatio: 'calc((100vw - 24px) / 2) / 280', minHeight: 280 }}
+      imageMargin="0 2px"
+    />
   );
 }
