@@ -150,6 +150,8 @@ describe('the check-out confirmation', () => {
       const footer = screen.getByRole('region', { name: 'Xác nhận check-out' });
       expect(within(footer).getByText('Xác nhận hình ảnh check-out tại')).toBeVisible();
       await user.click(screen.getByRole('button', { name: 'Tiếp tục' }));
+      // Step one slides away: its buttons are out of reach.
+      expect(screen.queryByRole('button', { name: 'Chụp lại' })).toBeNull();
       await user.type(screen.getByLabelText('Viết báo cáo'), 'Đủ hàng');
       await user.click(screen.getByRole('button', { name: 'Check-out' }));
       await user.click(screen.getByRole('button', { name: 'Check-out' }));

@@ -13,6 +13,7 @@ import { WaitingPositionRow } from './waiting-position-row.tsx';
 /** Its own slot: a debounced tap elsewhere must not drop a pending check-out. */
 const CHECK_OUT_SLOT = 'check-out-steps';
 const REPORT_MAX = 32000;
+const STEP_SLIDE_MS = 500;
 
 function Buttons({ children }: { children: [React.ReactNode, React.ReactNode] }) {
   return (
@@ -131,12 +132,34 @@ export function CheckOutTab({ placeName }: { placeName: string | undefined }) {
         ))}
       </div>
       {/* Both steps stay mounted, so the report survives a trip back to step one. */}
-      <div hidden={step !== 0}>
-        <CheckOutStepOne placeName={placeName} onRetake={() => navigator.pop()} onNext={() => setStep(1)} />
+      <div style={{ display: 'grid', overflow: 'hidden' }}>
+        <StepSlide shown={step === 0}>
+          <CheckOutStepOne placeName={placeName} onRetake={() => navigator.pop()} onNext={() => setStep(1)} />
+        </StepSlide>
+        <StepSlide shown={step === 1}>
+          <CheckOutStepTwo onBack={back} />
+        </StepSlide>
       </div>
-      <div hidden={step !== 1}>
-        <CheckOutStepTwo onBack={back} />
-      </div>
+    </div>
+  );
+}
+
+/** The steps' switch: the shown one slides in from the right edge, the other slides out that way. */
+function StepSlide({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  const curve = `${STEP_SLIDE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`;
+  return (
+    <div
+      aria-hidden={!shown}
+      inert={!shown}
+      style={{
+        gridArea: '1 / 1',
+        transform: shown ? 'translateX(0)' : 'translateX(100%)',
+        visibility: shown ? 'visible' : 'hidden',
+        // The leaving step stays drawn until it is out of sight.
+        transition: shown ? `transform ${curve}` : `transform ${curve}, visibility 0s linear ${STEP_SLIDE_MS}ms`,
+      }}
+    >
+      {children}
     </div>
   );
 }
