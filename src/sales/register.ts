@@ -142,6 +142,7 @@ import { TncNetworkService } from './terms/data/tnc-network-service.ts';
 import { TncRepository } from './terms/data/tnc-repository.ts';
 import { ZizLendingNetworkService } from './terms/data/ziz-lending-network-service.ts';
 import { ZizLendingRepository } from './terms/data/ziz-lending-repository.ts';
+import { ZizLendingBloc } from './terms/state/ziz-lending-bloc.tsx';
 import { CheckInOutNetworkService } from './visits/data/check-in-out-network-service.ts';
 import { CheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 import { GPSBackgroundService } from './visits/data/gps-background-service.ts';
@@ -308,7 +309,10 @@ function registerVisits(locator: ServiceLocator): void {
           (await CameraExtension.checkCameraPermission(navigator, locator.get(CameraFlowDeps).permission)) ===
           true,
         tracking: locator.get(TrackingCheckInCheckOut),
-        screen: visitScreen(() => DSLoadingDialog.instance),
+        screen: visitScreen(
+          () => DSLoadingDialog.instance,
+          () => new ZizLendingBloc(locator.get(ZizLendingRepository), ShowLoadingPage.sales),
+        ),
         recordError: (error, reason) => {
           if (reason) NuvoFirebaseCrashlytics.recordLog(reason);
           void NuvoFirebaseCrashlytics.recordError(error);

@@ -156,7 +156,9 @@ function StepSlide({ shown, children }: { shown: boolean; children: React.ReactN
         transform: shown ? 'translateX(0)' : 'translateX(100%)',
         visibility: shown ? 'visible' : 'hidden',
         // The leaving step stays drawn until it is out of sight.
-        transition: shown ? `transform ${curve}` : `transform ${curve}, visibility 0s linear ${STEP_SLIDE_MS}ms`,
+        transition: shown
+          ? `transform ${curve}`
+          : `transform ${curve}, visibility 0s linear ${STEP_SLIDE_MS}ms`,
       }}
     >
       {children}

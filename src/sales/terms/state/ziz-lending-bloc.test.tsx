@@ -1,0 +1,82 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppErrorModel } from '../../../core/http/app-error-model.ts';
+import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
+import { rootOverlay } from '../../../core/navigation/overlay.ts';
+import { LoadingOverlay } from '../../../design/loading/loading-overlay.tsx';
+import type { SurveyResult, ZizLendingRepository } from '../data/ziz-lending-repository.ts';
+import { ZizLendingBloc } from './ziz-lending-bloc.tsx';
+
+const SURVEY = 'https://lending.example/survey?gt_code=GT3007';
+
+afterEach(() => act(() => rootOverlay.closeAll()));
+
+function setUp(answer: () => Promise<SurveyResult | null>) {
+  const getSurveyUrl = vi.fn(answer);
+  const loading = new LoadingOverlay('lending-test', () => <div role="progressbar" aria-label="Đang tải" />);
+  const bloc = new ZizLendingBloc({ getSurveyUrl } as unknown as ZizLendingRepository, loading);
+  render(<RootOverlayHost />);
+  const shown = bloc.handleUrlSurvey(rootOverlay, 'GT3007', 'MC3007');
+  return { getSurveyUrl, loading, shown };
+}
+
+describe('ZizLendingBloc.handleUrlSurvey', () => {
+  it.each([
+    ['the service says no', async () => ({ show: false, url: SURVEY })],
+    ['no address comes', async () => ({ show: true, url: null })],
+    ['no answer comes', async () => null],
+    [
+      'there is no network',
+      async () => {
+        throw new AppErrorModel({ meta: { code: 0, message: 'offline' } });
+      },
+    ],
+  ])('shows nothing and gives nothing when %s', async (_case, answer) => {
+    const { getSurveyUrl, loading, shown } = setUp(answer);
+    await expect(shown).resolves.toBeUndefined();
+    expect(getSurveyUrl).toHaveBeenCalledWith('GT3007', 'MC3007');
+    expect(loading.isShowing).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('titles the sheet with the host, keeps it on "Ở lại" and a tap beside the dialog, closes on "Thoát"', async () => {
+    const user = userEvent.setup();
+    const { loading, shown } = setUp(async () => ({ show: true, url: SURVEY }));
+    const sheet = await screen.findByRole('dialog');
+    expect(loading.isShowing).toBe(false);
+    expect(within(sheet).getByText('lending.example')).toBeVisible();
+    expect(within(sheet).getByTitle('Khảo sát ứng vốn')).toHaveAttribute('src', SURVEY);
+
+    await user.click(within(sheet).getByRole('button', { name: 'Đóng' }));
+    const ask = await screen.findByRole('alertdialog', { name: 'Thông tin chưa được lưu' });
+    expect(within(ask).getByText(/Bạn có chắc chắn muốn thoát\?/)).toBeVisible();
+    await user.click(screen.getAllByTestId('overlay-barrier').at(-1)!);
+    await user.click(within(ask).getByRole('button', { name: 'Ở lại' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('dialog')).toBeVisible();
+
+    await user.click(within(sheet).getByRole('button', { name: 'Đóng' }));
+    await user.click(await screen.findByRole('button', { name: 'Thoát' }));
+    await expect(shown).resolves.toBe('close');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes without a result when the survey page declines through its channel', async () => {
+    const { shown } = setUp(async () => ({ show: true, url: SURVEY }));
+    const frame = (await screen.findByTitle('Khảo sát ứng vốn')) as HTMLIFrameElement;
+    const page = frame.contentWindow!;
+    vi.spyOn(page, 'postMessage').mockImplementation(() => {});
+    await act(async () => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { bridge: 'web-view', type: 'call', id: 1, handler: 'handlerBtnNo', args: [] },
+          origin: 'https://lending.example',
+          source: page,
+        }),
+      );
+    });
+    await expect(shown).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
