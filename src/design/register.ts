@@ -3,6 +3,7 @@ import { HapticsPort } from '../core/platform-ports/haptics-port.ts';
 import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
 import { CapacitorHaptics } from '../platform/haptics/capacitor-haptics.ts';
 import { WebUrlLauncher } from '../platform/url-launcher/web-url-launcher.ts';
+import { PhoneInputMask } from './format/phone-formatter.ts';
 import { createDefaultImageFileCache, DefaultImageFileCache } from './image-view/image-file-cache.ts';
 import { LoadingOverlayNames, loadingCard } from './loading/ds-loading-dialog.tsx';
 import { LoadingOverlay } from './loading/loading-overlay.tsx';
@@ -10,7 +11,7 @@ import { loadingCircle } from './loading/show-loading-page.tsx';
 
 /**
  * The design system's process-wide objects: the four loading overlays, each on its own key, and
- * the haptics, URL launcher and default image file cache its controls use.
+ * the haptics, URL launcher, default image file cache and phone mask its controls use.
  */
 export function registerDesign(locator: ServiceLocator): void {
   if (locator.isRegistered(LoadingOverlay, { instanceName: LoadingOverlayNames.dialog })) return;
@@ -29,4 +30,5 @@ export function registerDesign(locator: ServiceLocator): void {
   locator.registerLazySingleton(HapticsPort, () => new CapacitorHaptics());
   locator.registerLazySingleton(UrlLauncherPort, () => new WebUrlLauncher());
   locator.registerLazySingleton(DefaultImageFileCache, createDefaultImageFileCache);
+  locator.registerLazySingleton(PhoneInputMask, () => new PhoneInputMask());
 }

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { createGoogleCachedManager, GOOGLE_CACHE_KEY } from '../../core/image-cache/google-cached-manager';
 import { IOFileSystem } from '../../core/image-cache/io-file-system.ts';
 import { storedImageAddress } from '../../core/image-cache/stored-image-address';
@@ -34,73 +34,70 @@ import { Section } from './gallery-section.tsx';
 
 const origin = () => window.location.origin;
 
-// The browser's own device services, one of each for the whole gallery.
-const device = {
-  position: new CapacitorLocationPort(),
-  files: new CapacitorDeviceFiles(),
-  codec: new CanvasImageCodec(),
-  permission: new CapacitorCameraPermission(),
-  launcher: new CapacitorMapLauncher(),
-};
+/** The gallery's device services on the browser, made once per section; its lists made on first use. */
+class GalleryDevice {
+  readonly position = new CapacitorLocationPort();
+  readonly files = new CapacitorDeviceFiles();
+  readonly codec = new CanvasImageCodec();
+  readonly permission = new CapacitorCameraPermission();
+  readonly launcher = new CapacitorMapLauncher();
+  private positionService: LocationServices | null = null;
+  private capture: ImageCaptureDeps | null = null;
+  private media: MediaDeps | null = null;
 
-let position: LocationServices | null = null;
+  /** The common position service on the browser's geolocation. */
+  positionServices(): LocationServices {
+    this.positionService ??= LocationServices.common(
+      { platform: 'web', clock: systemClock, trackMockLocation: async () => {} },
+      (store) => new SalerLocationMixin(this.position, 'web', systemClock, () => store),
+    );
+    return this.positionService;
+  }
 
-/** The common position service on the browser's geolocation. */
-function positionService(): LocationServices {
-  position ??= LocationServices.common(
-    { platform: 'web', clock: systemClock, trackMockLocation: async () => {} },
-    (store) => new SalerLocationMixin(device.position, 'web', systemClock, () => store),
-  );
-  return position;
-}
-
-let capture: ImageCaptureDeps | null = null;
-
-/**
- * The photo field on the real camera. The gallery has no session, so the stand-in refuses its
- * uploads: the field shows its "Tải lại" state after each photo.
- */
-function captureDeps(): ImageCaptureDeps {
-  if (capture) return capture;
-  const camera = {
-    port: createCameraPort(),
-    permission: device.permission,
-    files: device.files,
-    codec: device.codec,
-    clock: systemClock,
-  };
-  const upload = new UploadRepository(
-    axios.create({ baseURL: origin() }),
-    camera.files,
-    camera.codec,
-    systemClock,
-    {
-      cdnBucket: 'gallery',
-      environment: 'dev',
-    },
-  );
-  capture = { camera, upload, media: mediaDeps() };
-  return capture;
-}
-
-let shared: MediaDeps | null = null;
-
-/** The viewers' services on this page's origin, where the stand-in serves the stored files. */
-function mediaDeps(): MediaDeps {
-  if (shared) return shared;
-  const files = device.files;
-  shared = {
-    storedImageAddress: (ref) => storedImageAddress(ref, origin()),
-    cache: createGoogleCachedManager(
+  /**
+   * The photo field on the real camera. The gallery has no session, so the stand-in refuses its
+   * uploads: the field shows its "Tải lại" state after each photo.
+   */
+  captureDeps(): ImageCaptureDeps {
+    if (this.capture) return this.capture;
+    const camera = {
+      port: createCameraPort(),
+      permission: this.permission,
+      files: this.files,
+      codec: this.codec,
+      clock: systemClock,
+    };
+    const upload = new UploadRepository(
       axios.create({ baseURL: origin() }),
-      origin(),
-      new IOFileSystem(openCacheDirectory(GOOGLE_CACHE_KEY)),
-    ),
-    files,
-    codec: device.codec,
-    thumbnails: new VideoThumbnailCaching((p) => files.delete(p)),
-  };
-  return shared;
+      camera.files,
+      camera.codec,
+      systemClock,
+      {
+        cdnBucket: 'gallery',
+        environment: 'dev',
+      },
+    );
+    this.capture = { camera, upload, media: this.mediaDeps() };
+    return this.capture;
+  }
+
+  /** The viewers' services on this page's origin, where the stand-in serves the stored files. */
+  mediaDeps(): MediaDeps {
+    if (this.media) return this.media;
+    const files = this.files;
+    this.media = {
+      storedImageAddress: (ref) => storedImageAddress(ref, origin()),
+      cache: createGoogleCachedManager(
+        axios.create({ baseURL: origin() }),
+        origin(),
+        new IOFileSystem(openCacheDirectory(GOOGLE_CACHE_KEY)),
+      ),
+      files,
+      codec: this.codec,
+      thumbnails: new VideoThumbnailCaching((p) => files.delete(p)),
+    };
+    return this.media;
+  }
 }
 
 function BridgePage() {
@@ -138,10 +135,10 @@ function BridgePage() {
   );
 }
 
-function DeviceHome() {
+function DeviceHome({ device }: { device: GalleryDevice }) {
   const nav = useNavigator();
   const overlay = useOverlay();
-  const media = mediaDeps();
+  const media = device.mediaDeps();
   // The guide as a caller opens it: here with the status read without a prompt.
   const guide = async (origin: FromScreenToLocation) => {
     const status = await new LocationMapMixin(device.position)
@@ -187,9 +184,9 @@ function DeviceHome() {
       <DSButtonSecondary
         title="Lấy vị trí"
         onPressed={async () => {
-          const fix = await positionService().requestLocationWithLoadingChanged(
-            overlayLocationPrompts(overlay),
-          );
+          const fix = await device
+            .positionServices()
+            .requestLocationWithLoadingChanged(overlayLocationPrompts(overlay));
           setResult(fix ? `Vị trí: ${fix.latitude}, ${fix.longitude}` : 'Vị trí: không có');
         }}
       />
@@ -232,30 +229,54 @@ function DeviceHome() {
       <ImageCaptureFormField
         title="Chụp ảnh cửa hàng"
         validator={([server]) => (server ? null : 'Vui lòng chụp ảnh cửa hàng')}
-        deps={captureDeps()}
+        deps={device.captureDeps()}
       />
       <output aria-label="Kết quả thiết bị">{result}</output>
     </div>
   );
 }
 
-const DEVICE_ROUTES = routeTable({
-  home: () => <DeviceHome />,
-  PDFScreen: ({ args }: { args: { url: string } }) => <PDFScreen args={args} cache={mediaDeps().cache} />,
-  MapPage: ({ args }: { args: Parameters<typeof MapPage>[0]['argument'] }) => (
+const GalleryDeviceContext = createContext<GalleryDevice | null>(null);
+
+function useGalleryDevice(): GalleryDevice {
+  const device = useContext(GalleryDeviceContext);
+  if (!device) throw new Error('useGalleryDevice: no DeviceSection above this page');
+  return device;
+}
+
+function GalleryPdfScreen({ args }: { args: { url: string } }) {
+  return <PDFScreen args={args} cache={useGalleryDevice().mediaDeps().cache} />;
+}
+
+function GalleryMapPage({ args }: { args: Parameters<typeof MapPage>[0]['argument'] }) {
+  const device = useGalleryDevice();
+  return (
     <MapPage
       argument={args}
       deps={{ launcher: device.launcher, tileUrl: `${origin()}/map-tiles/{z}/{x}/{y}.svg` }}
     />
-  ),
-  PermissionNav: ({ args }: { args: Parameters<typeof PermissionNav>[0]['param'] }) => (
-    <PermissionNav param={args} port={device.position} />
-  ),
+  );
+}
+
+function GalleryPermissionNav({ args }: { args: Parameters<typeof PermissionNav>[0]['param'] }) {
+  return <PermissionNav param={args} port={useGalleryDevice().position} />;
+}
+
+function GalleryDeviceHome() {
+  return <DeviceHome device={useGalleryDevice()} />;
+}
+
+const DEVICE_ROUTES = routeTable({
+  home: GalleryDeviceHome,
+  PDFScreen: GalleryPdfScreen,
+  MapPage: GalleryMapPage,
+  PermissionNav: GalleryPermissionNav,
   BridgePage: () => <BridgePage />,
 });
 
 /** The device services on the real browser: viewers, map, position guide and web view. */
 export function DeviceSection() {
+  const [device] = useState(() => new GalleryDevice());
   return (
     <Section id="g-device" title="Dịch vụ thiết bị">
       <div
@@ -269,7 +290,9 @@ export function DeviceSection() {
           display: 'flex',
         }}
       >
-        <Navigator initialRoute="home" generator={DEVICE_ROUTES} />
+        <GalleryDeviceContext.Provider value={device}>
+          <Navigator initialRoute="home" generator={DEVICE_ROUTES} />
+        </GalleryDeviceContext.Provider>
       </div>
     </Section>
   );

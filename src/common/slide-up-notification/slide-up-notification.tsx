@@ -18,33 +18,36 @@ export const TOAST_DURATION_MS = 3000;
 /** Builds the toast's card; `close` removes the toast with its closing animation. */
 export type ToastContentBuilder = (close: () => void) => ReactNode;
 
-let shown: NotificationEntry | null = null;
+/** The toasts of one owner: a new one takes the place of the one still shown. */
+export class SlideUpNotification {
+  private shown: NotificationEntry | null = null;
 
-/**
- * Shows a card that slides in at the top of the screen over every page for 3 s. Swiping it up
- * runs `onDismiss` and removes it at once.
- */
-export function showSlideUpNotification(builder: ToastContentBuilder, onDismiss: () => void): void {
-  shown?.dismiss(false);
-  const entry = showOverlayNotification(
-    (progress, dismiss) => (
-      <div data-key={NOTIFICATION_TOAST_KEY} style={{ display: 'flex', flexDirection: 'column' }}>
-        <TopSlideNotificationWithSlideUp
-          builder={() => builder(() => entry.dismiss(true))}
-          progress={progress}
-          onDismiss={() => {
-            onDismiss();
-            dismiss();
-          }}
-        />
-      </div>
-    ),
-    { duration: TOAST_DURATION_MS },
-  );
-  shown = entry;
-  void entry.dismissed.then(() => {
-    if (shown === entry) shown = null;
-  });
+  /**
+   * Shows a card that slides in at the top of the screen over every page for 3 s. Swiping it up
+   * runs `onDismiss` and removes it at once.
+   */
+  show(builder: ToastContentBuilder, onDismiss: () => void): void {
+    this.shown?.dismiss(false);
+    const entry = showOverlayNotification(
+      (progress, dismiss) => (
+        <div data-key={NOTIFICATION_TOAST_KEY} style={{ display: 'flex', flexDirection: 'column' }}>
+          <TopSlideNotificationWithSlideUp
+            builder={() => builder(() => entry.dismiss(true))}
+            progress={progress}
+            onDismiss={() => {
+              onDismiss();
+              dismiss();
+            }}
+          />
+        </div>
+      ),
+      { duration: TOAST_DURATION_MS },
+    );
+    this.shown = entry;
+    void entry.dismissed.then(() => {
+      if (this.shown === entry) this.shown = null;
+    });
+  }
 }
 
 /** Moves the card by (progress − 1) of its height: just above the top edge at 0, in place at 1. */

@@ -1,3 +1,5 @@
+import { sl } from '../../core/locator/service-locator.ts';
+
 /**
  * The phone input mask "@### ### ###": "@" takes only 0, "#" any digit, blanks are put in by
  * the mask. A complete entry is ten digits starting with 0.
@@ -36,10 +38,7 @@ export class PhoneInputMask {
   }
 }
 
-let shared: PhoneInputMask | null = null;
-
-/** The one phone mask of the process, made on first use. */
+/** The one phone mask of the process: the locator's, made on first use. */
 export function phoneFormatter(): PhoneInputMask {
-  shared ??= new PhoneInputMask();
-  return shared;
+  return sl.get(PhoneInputMask);
 }

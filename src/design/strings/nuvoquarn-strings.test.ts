@@ -3,8 +3,7 @@ import { messagesVi } from './messages-vi.ts';
 import { initializeMessages, NuvoQuarnStrings } from './nuvoquarn-strings.tsx';
 
 describe('NuvoQuarnStrings', () => {
-  // Runs first: nothing is loaded yet.
-  it('answers the default text for every read before the first load', () => {
+  it('answers the default text for every read of a table without a catalogue', () => {
     expect(new NuvoQuarnStrings().nuvoquarnPdpBtnUpdateProposal()).toBe('Cập nhật giỏ hàng');
     expect(new NuvoQuarnStrings().message('commonNoData', 'n/a')).toBe('n/a');
   });

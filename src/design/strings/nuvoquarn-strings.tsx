@@ -27,44 +27,15 @@ function verifiedName(name: string): string | undefined {
   return candidates.find((c) => Object.hasOwn(LOADERS, c));
 }
 
-/** Maps locale names to catalogues; remembers the last locale asked for. */
-class CompositeMessageLookup {
-  private readonly catalogues = new Map<string, Catalogue>();
-  private last: { locale: string; catalogue: Catalogue | undefined } | null = null;
-
-  has(name: string): boolean {
-    return this.catalogues.has(name);
-  }
-
-  add(name: string, catalogue: Catalogue): void {
-    this.catalogues.set(name, catalogue);
-    this.last = null;
-  }
-
-  catalogueFor(locale: string): Catalogue | undefined {
-    if (this.last?.locale === locale) return this.last.catalogue;
-    const candidates = [locale, canonicalName(locale), canonicalName(locale).split('_')[0]!];
-    const catalogue = candidates.map((c) => this.catalogues.get(c)).find(Boolean);
-    this.last = { locale, catalogue };
-    return catalogue;
-  }
+/** The catalogue serving a locale name, or undefined when none exists for it. */
+async function catalogueOf(localeName: string): Promise<Catalogue | undefined> {
+  const verified = verifiedName(localeName);
+  return verified ? LOADERS[verified]!() : undefined;
 }
 
-// Until a catalogue is initialised every read answers its default text.
-let composite: CompositeMessageLookup | null = null;
-let currentLocale: string | undefined;
-
-/** Registers the catalogue for a locale name; false when none exists for it. */
+/** Whether a catalogue exists for a locale name (loading it). */
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  const verified = verifiedName(localeName);
-  if (!verified) return false;
-  const catalogue = await LOADERS[verified]!();
-  composite ??= new CompositeMessageLookup();
-  if (!composite.has(localeName)) {
-    composite.add(localeName, catalogue);
-    composite.add(canonicalName(localeName), catalogue);
-  }
-  return true;
+  return (await catalogueOf(localeName)) !== undefined;
 }
 
 /** The supported locales as (language, country) pairs, in order. */
@@ -88,19 +59,18 @@ export class NuvoQuarnStrings {
     return ['vi'];
   }
 
-  /** Registers the catalogue for the locale and makes the locale current. */
+  /** A table without a catalogue answers every read with its default text. */
+  constructor(private readonly catalogue?: Catalogue) {}
+
+  /** The table of the locale's catalogue (none when the locale has none). */
   static async load(locale: StringsLocale): Promise<NuvoQuarnStrings> {
     const name = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-    const canonical = canonicalName(name);
-    await initializeMessages(canonical);
-    currentLocale = canonical;
-    return new NuvoQuarnStrings();
+    return new NuvoQuarnStrings(await catalogueOf(canonicalName(name)));
   }
 
-  /** The text of `key` in the current locale, else `defaultText`. */
+  /** The text of `key` in the table's locale, else `defaultText`. */
   message(key: string, defaultText: string, args: readonly unknown[] = []): string {
-    if (!composite || currentLocale === undefined) return defaultText;
-    const entry = composite.catalogueFor(currentLocale)?.[key];
+    const entry = this.catalogue?.[key];
     if (entry === undefined) return defaultText;
     return typeof entry === 'string' ? entry : entry(...args);
   }

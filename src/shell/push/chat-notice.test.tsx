@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import {
   ChatNotificationToast,
   chatToastMessage,
-  showSlideUpNotification,
+  SlideUpNotification,
 } from '../../common/slide-up-notification/slide-up-notification.tsx';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { ChatMessageNotificationHandler } from '../../core/push/chat-message-notification-handler.ts';
@@ -74,12 +74,16 @@ describe('the chat toast', () => {
     expect(chatToastMessage(model(message, name))).toBe(shown);
   });
 
-  beforeEach(() => vi.useFakeTimers());
+  let toasts: SlideUpNotification;
+  beforeEach(() => {
+    toasts = new SlideUpNotification();
+    vi.useFakeTimers();
+  });
   afterEach(() => vi.useRealTimers());
 
   const show = (text: string, onTap = () => {}) =>
     act(() =>
-      showSlideUpNotification(
+      toasts.show(
         (close) => <ChatNotificationToast model={model(`Lan: ${text}`)} close={close} onTap={onTap} />,
         () => {},
       ),
@@ -111,7 +115,7 @@ describe('the chat toast', () => {
     render(<RootOverlayHost />);
     const onDismiss = vi.fn();
     act(() =>
-      showSlideUpNotification(
+      toasts.show(
         (close) => <ChatNotificationToast model={model('Lan: Alo')} close={close} onTap={() => {}} />,
         onDismiss,
       ),

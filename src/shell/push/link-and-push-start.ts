@@ -5,7 +5,7 @@ import { PushHandlerTokens } from '../../core/push/push-handler-tokens.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
-import { driverModule } from '../roles/driver/driver-module.tsx';
+import { DriverModule } from '../roles/driver/driver-module.tsx';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import { registerLinkAndPush } from './register-link-and-push';
 
@@ -18,7 +18,7 @@ export function pushHandlersInOrder(): CallBackHandle[] {
   return [
     registered(PushHandlerTokens.chatProposePreview),
     registered(PushHandlerTokens.chatSkuNotification),
-    driverModule().notificationHandler,
+    sl.get(DriverModule).notificationHandler,
     ChatMessageNotificationHandler.instance,
     registered(PushHandlerTokens.notificationCubit),
   ].filter((handler): handler is CallBackHandle => handler !== null);

@@ -12,7 +12,7 @@ import { navigatorMainNavKey } from '../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import { QuarnDeeplinkHandlerImpl } from '../deeplinks/quarn-deeplink-handler';
-import { driverModule } from '../roles/driver/driver-module.tsx';
+import { DriverModule, DriverModuleStandIn } from '../roles/driver/driver-module.tsx';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import { QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
 
@@ -28,6 +28,9 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
   if (!locator.isRegistered(AppLinksPort)) locator.registerLazySingleton(AppLinksPort, createAppLinks);
   if (!locator.isRegistered(LocalNotificationsPort))
     locator.registerLazySingleton(LocalNotificationsPort, () => new CapacitorLocalNotifications());
+
+  locator.registerLazySingleton(DriverModule, () => new DriverModuleStandIn());
+  const driverModule = () => locator.get(DriverModule);
 
   const links = () => locator.get(NuvoQuarnDeepLinkSupport);
   locator.registerLazySingleton(

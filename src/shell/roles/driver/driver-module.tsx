@@ -1,4 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
+import { createToken } from '../../../core/locator/service-locator.ts';
 import type { CallBackHandle, HandleResult } from '../../../core/push/call-back-handle.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { PushPayload } from '../../../platform/push/push-messaging.ts';
@@ -70,10 +71,5 @@ export class DriverModuleStandIn implements DriverModule {
   }
 }
 
-let current: DriverModule | null = null;
-
-/** The driver module the host talks to. */
-export function driverModule(): DriverModule {
-  current ??= new DriverModuleStandIn();
-  return current;
-}
+/** The locator key of the driver module the host talks to. */
+export const DriverModule = createToken<DriverModule>('DriverModule');
