@@ -4,6 +4,33 @@ import { authorizeSales, identityOf, requireGraphQLUser } from '../identity/inde
 import { foldText, shopsOf } from './shops.ts';
 
 const OK = { code: 200, message: 'Thành công' };
+const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
+const NO_GROUP = { code: 4040032, message: 'Không tìm thấy nhóm chat' };
+
+/** A shop as the chat searches list it. */
+interface ChatShop {
+  gtId: number;
+  gtName: string;
+  gtPhone: string;
+  gtAddress: string;
+  chatGroupCode: string;
+  provinceCode: string;
+  districtCode: string;
+  wardCode: string;
+}
+
+/** A message the stand-in chat store keeps; the sender is the signed-in account. */
+interface StoredChatMessage {
+  chatGroupCode: string;
+  type: 'text' | 'extension';
+  text?: string;
+  metadata?: Record<string, unknown>;
+  createdBy: number;
+  createdAt: string;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const CHAT_SDL = /* GraphQL */ `
   input ChatSearchInput {
@@ -34,6 +61,72 @@ const CHAT_SDL = /* GraphQL */ `
 
 /** The chat service's sign-in token and the shop searches of the chat pages. */
 export const chat: BackendModule = (ctx) => {
+  // Shops added by the flows for long candidate lists, after the seeded ones.
+  let extraShops: ChatShop[] = [];
+  let messages: StoredChatMessage[] = [];
+  ctx.onReset(() => {
+    extraShops = [];
+    messages = [];
+  });
+  const chatShops = (): ChatShop[] => [
+    ...shopsOf(ctx).shops.map((s) => ({
+      gtId: s.gtId,
+      gtName: s.name,
+      gtPhone: s.phone,
+      gtAddress: `${s.address.street}, ${s.address.wardName}, ${s.address.districtName}, ${s.address.provinceName}`,
+      chatGroupCode: s.chatGroupCode,
+      provinceCode: s.address.provinceCode,
+      districtCode: s.address.districtCode,
+      wardCode: s.address.wardCode,
+    })),
+    ...extraShops,
+  ];
+
+  // Stands in for the chat store until chat runs on its own service: one message per call.
+  ctx.app.post('/sales-app-mobile-api/chat/stand-in/messages', async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!isObject(body) || typeof body.chat_group_code !== 'string')
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const text = body.type === 'text' && typeof body.text === 'string' ? body.text.trim() : '';
+    const metadata = body.type === 'extension' && isObject(body.metadata) ? body.metadata : undefined;
+    if (text === '' && !metadata) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const group = body.chat_group_code;
+    if (group === '' || !chatShops().some((s) => s.chatGroupCode === group))
+      return c.json({ meta: NO_GROUP, data: null }, 404);
+    messages.push({
+      chatGroupCode: group,
+      type: metadata ? 'extension' : 'text',
+      ...(metadata ? { metadata } : { text }),
+      createdBy: user.account.id,
+      createdAt: new Date().toISOString(),
+    });
+    return c.json({ meta: OK, data: null });
+  });
+  ctx.testHook('GET', '/chat/messages', (c) => c.json(messages));
+  // {"count": n}: n more shops in province 79, district 760, ward 26734, ids from 9001.
+  ctx.testHook('POST', '/chat/shops', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const count =
+      isObject(body) && typeof body.count === 'number' ? Math.min(Math.max(0, body.count), 500) : 0;
+    const first = 9001 + extraShops.length;
+    for (let i = 0; i < count; i++) {
+      const id = first + i;
+      extraShops.push({
+        gtId: id,
+        gtName: `Cửa hàng thử ${id}`,
+        gtPhone: `09${String(id).padStart(8, '0')}`,
+        gtAddress: `${id} Đường Thử, Phường Tân Định, Quận 1, TP. Hồ Chí Minh`,
+        chatGroupCode: `CG${id}`,
+        provinceCode: '79',
+        districtCode: '760',
+        wardCode: '26734',
+      });
+    }
+    return c.json({ ok: true, shops: extraShops.length });
+  });
+
   ctx.app.get('/sales-app-mobile-api/chat/token/', async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
@@ -84,22 +177,24 @@ export const chat: BackendModule = (ctx) => {
         const page = Math.max(1, Number(input.page ?? 1));
         const size = Math.max(1, Number(input.size ?? 20));
         const keyword = foldText(String(input.keyword ?? '').trim());
-        const found = shopsOf(ctx).shops.filter(
+        const found = chatShops().filter(
           (s) =>
-            (!input.provinceCode || s.address.provinceCode === input.provinceCode) &&
-            (!input.districtCode || s.address.districtCode === input.districtCode) &&
-            (!input.wardCode || s.address.wardCode === input.wardCode) &&
-            (!keyword || foldText(s.name).includes(keyword) || s.phone.includes(keyword)),
+            (!input.provinceCode || s.provinceCode === input.provinceCode) &&
+            (!input.districtCode || s.districtCode === input.districtCode) &&
+            (!input.wardCode || s.wardCode === input.wardCode) &&
+            (!keyword || foldText(s.gtName).includes(keyword) || s.gtPhone.includes(keyword)),
         );
         return {
           meta: { page, size, total: found.length },
-          data: found.slice((page - 1) * size, page * size).map((s) => ({
-            gtId: s.gtId,
-            gtName: s.name,
-            gtPhone: s.phone,
-            gtAddress: `${s.address.street}, ${s.address.wardName}, ${s.address.districtName}, ${s.address.provinceName}`,
-            chatGroupCode: s.chatGroupCode,
-          })),
+          data: found
+            .slice((page - 1) * size, page * size)
+            .map(({ gtId, gtName, gtPhone, gtAddress, chatGroupCode }) => ({
+              gtId,
+              gtName,
+              gtPhone,
+              gtAddress,
+              chatGroupCode,
+            })),
         };
       },
       getGtIdByMerchantCode: async (_source, args, context) => {

@@ -1,2 +1,3 @@
-// Chat: the start-up of the seller's chat session.
+// Chat: the start-up of the seller's chat session and the messages it writes to shops.
 export { CHAT_TOKEN_PATH, SetupChat } from './data/setup-chat.ts';
+export { ChatGroupBloc } from './state/chat-group-bloc.ts';
