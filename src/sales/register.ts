@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { ChatGroupBloc } from '../chat/index.ts';
 import { showAddressPicker } from '../common/address-picker/index.ts';
 import { askAdultConfirmation, ConfirmAdultRepository } from '../common/adult-confirmation/index.ts';
 import { CameraExtension } from '../common/camera/capture-image.ts';
@@ -71,6 +72,7 @@ import {
 import { CatalogueDeps } from './catalogue/pages/catalogue-deps.ts';
 import { VariableUseGlobal } from './catalogue/variable-use-global.ts';
 import {
+  ProductChatGTListRepository,
   ProposedOrderInfoRepository,
   SearchChatRepository,
 } from './chat-search/data/chat-search-repositories.ts';
@@ -137,6 +139,8 @@ import { ShopServices } from './shops/data/shop-services.ts';
 import { DirectionSurveyModel } from './shops/models/count-survey-response.ts';
 import { GtDetailCubit } from './shops/state/gt-detail-cubit.ts';
 import { ShopStates } from './shops/state/shop-states.ts';
+import { SendChatDeps } from './sku/chat/send-chat-deps.ts';
+import { GtListSendProductChatCubit } from './sku/chat/state/gt-list-send-product-chat-cubit.ts';
 import { registerSku } from './sku/register-sku.ts';
 import { TncNetworkService } from './terms/data/tnc-network-service.ts';
 import { TncRepository } from './terms/data/tnc-repository.ts';
@@ -611,6 +615,21 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
   }));
   locator.registerFactory(SurveyRepository, () => new SurveyRepository(locator.get(ShopServices).surveys));
   locator.registerFactory(SearchChatRepository, () => new SearchChatRepository(locator.get(DioClient)));
+  locator.registerLazySingleton(SendChatDeps, () => ({
+    cubit: (argument) =>
+      new GtListSendProductChatCubit(
+        argument,
+        new ProductChatGTListRepository(locator.get(SearchChatRepository)),
+        locator.get(SKURepository),
+        locator.get(ChatGroupBloc),
+        Debouncer.instance,
+      ),
+    search: () => locator.get(SearchChatRepository),
+    connectivity: locator.get(ConnectivityPort),
+    loading: DSLoadingDialog.instance,
+    debouncer: Debouncer.instance,
+    openChat: (text) => locator.get(ChatGroupBloc).runOpenChat(text),
+  }));
   locator.registerFactory(
     ProposedOrderInfoCubit,
     () =>

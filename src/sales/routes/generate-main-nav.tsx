@@ -26,6 +26,8 @@ import { PromotionInChatInfo } from '../promotions/pages/promotion-in-chat-info.
 import { PromotionPage } from '../promotions/pages/promotion-page.tsx';
 import { PromotionServices } from '../promotions/promotion-services.ts';
 import { SearchRoute } from '../search/search-route.tsx';
+import { ProductChatRoute } from '../sku/chat/product-chat-route.tsx';
+import { SendChatDeps } from '../sku/chat/send-chat-deps.ts';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
@@ -52,6 +54,7 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   ),
   order_details: () => <LocatedOrderDetail notifyType="" />,
   SearchPage: (args) => <SearchRoute args={args} />,
+  ProductChatNav: (argument) => <ProductChatRoute argument={argument} deps={sl.get(SendChatDeps)} />,
   HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
   HistoryWorkDayDetailPage: (params) => (
     <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { ChatGroupBloc } from '../../chat/index.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
@@ -48,6 +49,8 @@ function useChatNotices() {
 function SalesHomePage({ children, visit }: { children: ReactNode; visit?: ReactNode }) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
   useEffect(() => TrevikHomeRouteNavigation.instance.registerTabSwitch(setTab), []);
+  // A flow that has just written into shops' chats shows the inbox tab.
+  useEffect(() => sl.get(ChatGroupBloc).registerOpenChat(() => setTab(SalesHomeTab.NOTIFICATION)), []);
   // The customer list stays alive once shown, with its tabs, pages and scroll position.
   const [customersShown, setCustomersShown] = useState(false);
   if (tab === SalesHomeTab.GT_LIST && !customersShown) setCustomersShown(true);

@@ -224,6 +224,11 @@ export class GtListSendProductChatCubit extends Cubit<GtListSendProductChatState
     this.change('chat_send_failed', { failedGTNames: failed.map((shop) => shop.gtName) });
   }
 
+  /** The shop is among the chosen ones. */
+  isGTChosen(gtId: number): boolean {
+    return this.chosen.has(gtId);
+  }
+
   getLengthGTs(): number {
     return this.chosen.size;
   }
