@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { registerChat } from '../../../chat/register.ts';
 import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
@@ -19,6 +20,7 @@ import { registerLinkAndPush } from '../../push/register-link-and-push.ts';
 // The shell and sales objects these cases drive, in this file's fresh locator.
 registerShell(sl);
 registerSales(sl);
+registerChat(sl);
 registerLinkAndPush(sl);
 // The customer list asks whether the recommended shops are in use; here they are not.
 sl.registerSingleton(MasterDataRepositoryImpl, {
