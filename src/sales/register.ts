@@ -42,6 +42,7 @@ import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlyt
 import { StringExtension } from '../design/format/string-extension.ts';
 import { DSLoadingDialog } from '../design/loading/ds-loading-dialog.tsx';
 import { ShowLoadingPage } from '../design/loading/show-loading-page.tsx';
+import { call } from '../design/small-controls/phone-call.ts';
 import {
   CheckInGTBloc,
   CheckOutPositionWatch,
@@ -224,6 +225,7 @@ export function registerSales(locator: ServiceLocator): void {
     connectivity: locator.get(ConnectivityPort),
     authorizeTerms: () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales),
     isSubD: () => role() === 'subd',
+    dial: (phone) => call(locator.get(UrlLauncherPort), phone),
   }));
 
   locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());
@@ -612,6 +614,7 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
       ),
     filterTooltip: SharedPreferencesHelper.instance,
     checkLocationPermission: () => locator.get(SalesLocationServices).locationMixin.checkPermission(),
+    dial: (phone) => call(locator.get(UrlLauncherPort), phone),
   }));
   locator.registerFactory(SurveyRepository, () => new SurveyRepository(locator.get(ShopServices).surveys));
   locator.registerFactory(SearchChatRepository, () => new SearchChatRepository(locator.get(DioClient)));
@@ -692,7 +695,7 @@ function registerOrders(locator: ServiceLocator): void {
     hasOrdering: () => locator.get(OrderingPermission)(),
     launcher: locator.get(UrlLauncherPort),
     dial: (phone) => StringExtension.call(phone),
-    tips: orderDetailTips(locator.get(SharedPreferencesHelper)),
+    tips: orderDetailTips(locator.get(SharedPreferencesHelper), locator.get(PreferencesPort)),
   }));
   locator.registerLazySingleton(OrderStates, () => ({
     delivery: () =>

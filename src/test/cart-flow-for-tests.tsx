@@ -92,6 +92,7 @@ export async function openCartFlow(
     connectivity: new FakeConnectivity('wifi'),
     authorizeTerms: async () => 'https://sales.demo.local/sales-web/authorize-order/tnc',
     isSubD: () => false,
+    dial: async () => {},
   };
   const args = {
     categoryType: kind,

@@ -1,5 +1,4 @@
-import { sl } from '../locator/service-locator.ts';
-import { AnalyticsPort } from '../platform-ports/analytics-port.ts';
+import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import { ParseString } from '../text/parse-string.ts';
 
 type Text = string | null | undefined;
@@ -7,6 +6,7 @@ type Text = string | null | undefined;
 /** The event of a push message opened from the in-app list. */
 export const TrackingNotification = {
   onTapBannerNotify(
+    analytics: AnalyticsService,
     category: Text,
     label: Text,
     messageId: Text,
@@ -23,6 +23,6 @@ export const TrackingNotification = {
     // The last two go as given; the service has no absent value, so they are left out then.
     if (messageId !== undefined && messageId !== null) parameters.message_id = messageId;
     if (messageType !== undefined && messageType !== null) parameters.message_type = messageType;
-    return sl.get(AnalyticsPort).logEvent('notification_open_in_app', parameters);
+    return analytics.logEvent('notification_open_in_app', parameters);
   },
 };

@@ -94,6 +94,7 @@ describe('gesture events', () => {
 describe('direct events', () => {
   it('cuts notification texts to 100 characters and sends empty ones as "null"', async () => {
     await TrackingNotification.onTapBannerNotify(
+      recorder,
       'ORDER_UPDATE',
       '',
       'm1',

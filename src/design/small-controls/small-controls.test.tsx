@@ -1,8 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
+import { describe, expect, it } from 'vitest';
 import { FakeUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
-import { putInLocator } from '../../test/put-in-locator.ts';
 import { NuvoQuarnBadgeLabel } from './badge-label';
 import { call } from './phone-call';
 
@@ -28,21 +26,15 @@ describe('NuvoQuarnBadgeLabel', () => {
 });
 
 describe('call', () => {
-  afterEach(() => {
-    putInLocator(UrlLauncherPort, new FakeUrlLauncher());
-  });
-
   it('opens the dialler with the number unchanged', async () => {
     const launcher = new FakeUrlLauncher();
-    putInLocator(UrlLauncherPort, launcher);
-    await call('0900 000 001');
+    await call(launcher, '0900 000 001');
     expect(launcher.launched).toEqual(['tel:0900 000 001']);
   });
 
   it('completes without error when the device cannot dial', async () => {
     const launcher = new FakeUrlLauncher(() => false);
-    putInLocator(UrlLauncherPort, launcher);
-    await expect(call('0900000001')).resolves.toBeUndefined();
+    await expect(call(launcher, '0900000001')).resolves.toBeUndefined();
     expect(launcher.launched).toEqual([]);
   });
 
@@ -53,7 +45,6 @@ describe('call', () => {
         throw new Error('no dialler');
       },
     };
-    putInLocator(UrlLauncherPort, broken);
-    await expect(call('0900000001')).rejects.toThrow('no dialler');
+    await expect(call(broken, '0900000001')).rejects.toThrow('no dialler');
   });
 });

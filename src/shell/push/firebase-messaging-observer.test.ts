@@ -54,6 +54,7 @@ function setUp() {
     openLink: (link) =>
       NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigatorMainNavKey.current, link }),
     debouncer: new Debouncer(),
+    analytics: analyticsRecorder(),
   });
   const seen: Array<[string, PushPayload]> = [];
   for (const name of [
@@ -114,6 +115,7 @@ describe('a message in the foreground', () => {
       deeplinkHandler: { handle: () => {} },
       openLink: async () => {},
       debouncer: new Debouncer(),
+      analytics: analyticsRecorder(),
     });
     const later = vi.fn(() => [false, 'later'] as const);
     observer.addHandler({

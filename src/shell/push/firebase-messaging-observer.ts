@@ -2,6 +2,7 @@ import type { Debouncer } from '../../core/debounce/debouncer.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
+import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { PushMessaging, RemoteMessage } from '../../platform/push/push-messaging';
 import { payloadForLog } from '../deeplinks/link-log';
 import { type QuarnDeeplinkHandler, QuarnFCMMode } from '../deeplinks/quarn-deeplink-handler';
@@ -17,6 +18,8 @@ export interface FirebaseMessagingObserverDeps {
   /** Opens a tapped inbox message's link (on the sales module's navigator). */
   openLink: (link: string) => Promise<unknown>;
   debouncer: Debouncer;
+  /** Where a tapped inbox message is tracked. */
+  analytics: AnalyticsService;
 }
 
 /**
@@ -30,6 +33,7 @@ export class FirebaseMessagingObserver {
   private readonly deeplinkHandler: QuarnDeeplinkHandler;
   private readonly openLink: (link: string) => Promise<unknown>;
   private readonly debouncer: Debouncer;
+  private readonly analytics: AnalyticsService;
 
   /** The locator's instance; making it subscribes to the message streams. */
   static get instance(): FirebaseMessagingObserver {
@@ -41,6 +45,7 @@ export class FirebaseMessagingObserver {
     this.localNotification = deps.localNotification;
     this.openLink = deps.openLink;
     this.debouncer = deps.debouncer;
+    this.analytics = deps.analytics;
     const push = deps.push;
     push.onMessage((message) => this.onMessage(message));
     push.onMessageOpenedApp((message) => this.onMessageOpenedApp(message));
@@ -80,7 +85,7 @@ export class FirebaseMessagingObserver {
     } catch (error) {
       devLog(NAME, `_ ${error instanceof Error ? error.name : typeof error}`);
     }
-    startDeeplinkTracking(data, this.openLink, this.debouncer);
+    startDeeplinkTracking(data, this.openLink, this.debouncer, this.analytics);
     this.deeplinkHandler.handle(data, QuarnFCMMode.onLaunch);
   }
 }

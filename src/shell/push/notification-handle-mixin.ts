@@ -1,6 +1,7 @@
-import { Debouncer } from '../../core/debounce/debouncer.ts';
+import type { Debouncer } from '../../core/debounce/debouncer.ts';
 import { TrackingNotification } from '../../core/tracking/tracking-notification.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
+import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { PushPayload } from '../../platform/push/push-messaging';
 
 const NAME = 'NotificationHandleMixin';
@@ -24,12 +25,14 @@ export const isInboxMessage = (payload: PushPayload): boolean => payload.nuvo_qu
 export function startDeeplinkTracking(
   payload: PushPayload,
   openLink: (link: string) => Promise<unknown>,
-  debouncer: Debouncer = Debouncer.instance,
+  debouncer: Debouncer,
+  analytics: AnalyticsService,
 ): void {
   try {
     if (!Object.hasOwn(payload, 'category') || !isInboxMessage(payload)) return;
     const text = (key: string) => payloadText(payload, key);
     void TrackingNotification.onTapBannerNotify(
+      analytics,
       text('category'),
       text('analytics_label'),
       text('message_id'),

@@ -1,5 +1,6 @@
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { AppLinksPort } from '../../core/platform-ports/app-links-port.ts';
 import { LocalNotificationsPort } from '../../core/platform-ports/local-notifications-port.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
@@ -60,6 +61,7 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
       ),
       openLink: (link) => links().handleDirectToPage({ context: navigatorMainNavKey.current, link }),
       debouncer: locator.get(Debouncer),
+      analytics: locator.get(AnalyticsPort),
     });
   });
 }

@@ -32,6 +32,7 @@ function showResult(type: PlpCategoryType, paymentProvider: string, refuseCopy =
         connectivity: new FakeConnectivity('wifi'),
         authorizeTerms: async () => null,
         isSubD: () => false,
+        dial: async () => {},
       }}
     >
       <Navigator

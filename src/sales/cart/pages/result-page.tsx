@@ -112,6 +112,7 @@ export function ResultPage({ args, type }: { args: ResultPageArgs; type: PlpCate
   const [cart, submitted, summary] = args;
   const outer = useOuterNavigator();
   const copy = useCopy();
+  const flow = useCartFlow();
   const isOrder = type === 'order';
   const bankTransfer = submitted?.paymentProvider?.includes('BANK_TRANSFER') === true;
   const code = submitted?.orderCode ?? '';
@@ -217,7 +218,7 @@ export function ResultPage({ args, type }: { args: ResultPageArgs; type: PlpCate
         {bankTransfer ? <BankTransferInfoWidget summary={summary} /> : null}
       </div>
       <div style={{ background: '#fff' }}>
-        <ThankSupportWidget />
+        <ThankSupportWidget dial={flow.dial} />
       </div>
     </main>
   );

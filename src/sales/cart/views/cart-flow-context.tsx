@@ -22,6 +22,8 @@ export interface CartFlowServices {
   readonly authorizeTerms: () => Promise<string | null>;
   /** The signed-in user orders as a sub-distributor. */
   readonly isSubD: () => boolean;
+  /** Opens the dialler on a number (the support hotline). */
+  readonly dial: (phone: string) => Promise<void>;
 }
 
 export const CartFlowServices = createToken<CartFlowServices>('CartFlowServices');

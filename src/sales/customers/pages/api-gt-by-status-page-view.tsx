@@ -7,7 +7,6 @@ import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { call } from '../../../design/small-controls/phone-call.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { activeFilterGroupCount } from '../../customer-filters/state/filter-selection-rules.ts';
 import { orderDetailRoute } from '../../routes/sales-presenters.tsx';
@@ -194,7 +193,7 @@ export function APIGtByStatusPageView({
         return;
       case 'CALL':
         TrackingGTList.onTapBtnCall({ entryArea: tabName });
-        if (RetailerModel.phone(shop)) void call(RetailerModel.phone(shop));
+        if (RetailerModel.phone(shop)) void states.dial(RetailerModel.phone(shop));
         return;
       case 'GMV':
       case 'ORDER':

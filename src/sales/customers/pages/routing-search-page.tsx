@@ -7,7 +7,6 @@ import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { SearchBoxWidget } from '../../../design/search-box/search-box-widget.tsx';
-import { call } from '../../../design/small-controls/phone-call.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { RetailerModel } from '../../shops/models/retailer-model.ts';
 import { TrackingGTList } from '../../tracking/shop-trackers.ts';
@@ -87,7 +86,7 @@ function Results({
             onTapItem={() => open(shop, index)}
             onCall={() => {
               TrackingGTList.onTapBtnCall();
-              if (RetailerModel.phone(shop)) void call(RetailerModel.phone(shop));
+              if (RetailerModel.phone(shop)) void states.dial(RetailerModel.phone(shop));
             }}
             onOnboard={async () => {
               if (RetailerModel.isVerify(shop)) TrackingGTList.onTapBtnConfirm();

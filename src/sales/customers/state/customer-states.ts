@@ -25,6 +25,8 @@ export interface CustomerStates {
   filterTooltip: FilterTooltipPreference;
   /** The location permission, checked before a shop is registered. */
   checkLocationPermission: SalerLocationMixin['checkPermission'];
+  /** Opens the dialler on a shop's number. */
+  dial(phone: string): Promise<void>;
 }
 
 export const CustomerStates = createToken<CustomerStates>('CustomerStates');

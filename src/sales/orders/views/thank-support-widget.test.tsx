@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, routeTable, useNavigator } from '../../../core/navigation';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
-import { UrlLauncherPort } from '../../../core/platform-ports/url-launcher-port.ts';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
+import { call } from '../../../design/small-controls/phone-call.ts';
 import { FakeUrlLauncher } from '../../../platform/url-launcher';
-import { putInLocator } from '../../../test/put-in-locator.ts';
 import { ThankSupportWidget } from './thank-support-widget.tsx';
 
 function Home() {
@@ -19,13 +18,8 @@ function Home() {
 }
 
 describe('ThankSupportWidget', () => {
-  afterEach(() => {
-    putInLocator(UrlLauncherPort, new FakeUrlLauncher());
-  });
-
   it('dials the hotline, and "Hoàn tất" tracks and closes the whole flow', async () => {
     const launcher = new FakeUrlLauncher();
-    putInLocator(UrlLauncherPort, launcher);
     const tap = vi.spyOn(NuvoTrackingEventCommon, 'logEventOnTapButton').mockImplementation(() => {});
     const user = userEvent.setup();
     render(
@@ -36,7 +30,11 @@ describe('ThankSupportWidget', () => {
           checkout: () => (
             <NavigatorSupport
               initialRoute="result"
-              generator={routeTable({ result: () => <ThankSupportWidget hotline="1900 1234" /> })}
+              generator={routeTable({
+                result: () => (
+                  <ThankSupportWidget hotline="1900 1234" dial={(phone) => call(launcher, phone)} />
+                ),
+              })}
             />
           ),
         })}

@@ -5,7 +5,6 @@ import { DSColors } from '../../../design/colors.ts';
 import { defineIcon } from '../../../design/icons/ds-icon.tsx';
 import { SafeArea } from '../../../design/scaffold/safe-area.ts';
 import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
-import { call } from '../../../design/small-controls/phone-call.ts';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { TrackingThankYou } from '../../tracking';
@@ -26,7 +25,14 @@ const IcHeadphone = defineIcon(
  * The foot of the order result page: the support hotline, which dials when tapped, and
  * "Hoàn tất", which closes the whole flow the page belongs to.
  */
-export function ThankSupportWidget({ hotline = SUPPORT_HOTLINE }: { hotline?: string }) {
+export function ThankSupportWidget({
+  hotline = SUPPORT_HOTLINE,
+  dial,
+}: {
+  hotline?: string;
+  /** Opens the dialler on a number. */
+  dial: (phone: string) => Promise<void>;
+}) {
   const navigator = useMaybeNavigator();
   const complete = () => {
     TrackingThankYou.completedPage();
@@ -49,7 +55,7 @@ export function ThankSupportWidget({ hotline = SUPPORT_HOTLINE }: { hotline?: st
         <InkTapArea
           aria-label={`Gọi hỗ trợ ${hotline}`}
           borderRadius={4}
-          onTap={() => void call(hotline).catch(() => {})}
+          onTap={() => void dial(hotline).catch(() => {})}
         >
           <DSText style={{ ...DSTextStyles.t14M, color: DSColors.primary }}>{hotline}</DSText>
         </InkTapArea>
