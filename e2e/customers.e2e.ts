@@ -194,8 +194,7 @@ describe('the customer search', () => {
     await card.waitFor();
     await page.screenshot({ path: b.artifact('customer-search.png') });
     await card.click();
-    const record = page.getByRole('main', { name: 'GtDetailNav' });
-    await record.waitFor();
-    expect(await record.textContent()).toContain('"gtId": 3001');
+    const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+    await record.getByRole('heading', { name: 'Tạp hóa Minh Khang' }).waitFor();
   });
 });

@@ -138,7 +138,9 @@ import {
 import { GTDetailRepository, GtListRepository, GtRepository } from './shops/data/shop-repositories.ts';
 import { ShopServices } from './shops/data/shop-services.ts';
 import { DirectionSurveyModel } from './shops/models/count-survey-response.ts';
+import { ShopRecordDeps } from './shops/pages/shop-record-deps.ts';
 import { GtDetailCubit } from './shops/state/gt-detail-cubit.ts';
+import { ProductListCubit } from './shops/state/product-list-cubit.ts';
 import { ShopStates } from './shops/state/shop-states.ts';
 import { SendChatDeps } from './sku/chat/send-chat-deps.ts';
 import { GtListSendProductChatCubit } from './sku/chat/state/gt-list-send-product-chat-cubit.ts';
@@ -641,6 +643,21 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
         new NetworkStateMixin(locator.get(ConnectivityPort)),
       ),
   );
+  locator.registerLazySingleton(ShopRecordDeps, () => {
+    const catalogue = locator.get(CatalogueDeps);
+    return {
+      states: locator.get(ShopStates),
+      productList: () =>
+        new ProductListCubit(
+          locator.get(PlpRepository),
+          new NetworkStateMixin(locator.get(ConnectivityPort)),
+        ),
+      addressBook: catalogue.addressBook,
+      images: catalogue.images,
+      adult: catalogue.adult,
+      authorizeTerms: () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales),
+    };
+  });
   locator.registerLazySingleton(ShopStates, () => ({
     gtDetail: (args) =>
       new GtDetailCubit(args, {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import {
   GoogleCachedManager,
   LocationPortService,
@@ -26,12 +26,18 @@ import { PromotionInChatInfo } from '../promotions/pages/promotion-in-chat-info.
 import { PromotionPage } from '../promotions/pages/promotion-page.tsx';
 import { PromotionServices } from '../promotions/promotion-services.ts';
 import { SearchRoute } from '../search/search-route.tsx';
+import { ShopRecordDeps } from '../shops/pages/shop-record-deps.ts';
 import { ProductChatRoute } from '../sku/chat/product-chat-route.tsx';
 import { SendChatDeps } from '../sku/chat/send-chat-deps.ts';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
 import { LocatedOrderDetail } from './sales-presenters.tsx';
+
+// The shop record loads with its first opening, not with the sales home.
+const GtDetailNav = lazy(() =>
+  import('../shops/pages/gt-detail-nav.tsx').then((m) => ({ default: m.GtDetailNav })),
+);
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
@@ -55,6 +61,11 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   order_details: () => <LocatedOrderDetail notifyType="" />,
   SearchPage: (args) => <SearchRoute args={args} />,
   ProductChatNav: (argument) => <ProductChatRoute argument={argument} deps={sl.get(SendChatDeps)} />,
+  GtDetailNav: (args) => (
+    <Suspense fallback={null}>
+      <GtDetailNav args={args} deps={sl.get(ShopRecordDeps)} shared={generateMainNav} />
+    </Suspense>
+  ),
   HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
   HistoryWorkDayDetailPage: (params) => (
     <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />

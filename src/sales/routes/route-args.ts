@@ -211,6 +211,11 @@ export interface SearchPageArgs {
   readonly gtId: number | null;
 }
 
+export const SearchPageArgs = {
+  /** The arguments for the search of shop `gtId`. */
+  withGT: (args: SearchPageArgs, gtId: number | null): SearchPageArgs => ({ ...args, gtId }),
+};
+
 /** Where the promotion detail was opened from; it decides what the page hides. */
 export type FromScreenToPromotionDetail = 'PROMOTION_REVENUE' | 'PROMOTION_LIST' | 'PROMOTION_AUTO';
 

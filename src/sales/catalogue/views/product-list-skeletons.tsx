@@ -92,3 +92,35 @@ export function ProductListSkeletonGrid() {
     />
   );
 }
+
+/** The shop product tab's placeholder: four cards with a square picture and two text bars. */
+export function ProductListSkeletionWidget() {
+  return (
+    <div
+      role="status"
+      aria-busy="true"
+      aria-label="Đang tải sản phẩm"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}
+    >
+      {TILES.map((tile) => (
+        <div
+          key={tile}
+          style={{
+            background: '#fff',
+            borderRadius: 8,
+            padding: '12px 16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          <div style={{ aspectRatio: '1 / 1' }}>
+            <DSLoadingSkeleton height="100%" borderRadius={16} active />
+          </div>
+          <DSLoadingSkeleton height={12} margin="28px 0 0" active />
+          <DSLoadingSkeleton width={120} height={12} active />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+
+const b = setUpBrowser();
+const SHOP = 2001;
+const LINK = `trevik://nuvoquarn/gt-detail?gt_id=${SHOP}`;
+
+let page: Page;
+beforeAll(async () => {
+  page = await b.newPage();
+  await page.goto(b.appUrl());
+  await signInByCode(page, '0900000001');
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+});
+afterAll(() => page.context().close());
+
+const isShopPage = (n: number) => (r: Request) =>
+  r.method() === 'POST' &&
+  r.url().endsWith('/hybris/product/list-by-gt') &&
+  r.postDataJSON()?.currentPage === n &&
+  r.postDataJSON()?.baseSite === 'offline';
+
+describe("the shop record's product tab", () => {
+  it('lists the products of the shop a page at a time and opens the search of its own cart', async () => {
+    await page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(LINK)}`);
+    const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+    await record.getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
+
+    const first = page.waitForRequest(isShopPage(1));
+    await record.getByRole('tab', { name: 'Sản phẩm' }).click();
+    expect((await first).postDataJSON()).toMatchObject({ gtId: SHOP, pageSize: 8 });
+    const tab = record.getByRole('tabpanel', { name: 'Sản phẩm' });
+    const rows = tab.getByRole('list', { name: 'Danh sách sản phẩm' }).getByRole('listitem');
+    await rows.nth(7).waitFor();
+    expect(await rows.count()).toBe(8);
+    await page.screenshot({ path: b.artifact('shop-product-tab.png') });
+
+    const second = page.waitForRequest(isShopPage(2));
+    await tab.getByTestId('shop-product-tab').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await second;
+    await rows.nth(15).waitFor();
+    expect(await rows.count()).toBe(16);
+
+    await tab.getByRole('button', { name: 'btn_search_product' }).click();
+    await page.getByRole('textbox', { name: 'tf_search' }).waitFor();
+    expect(await page.getByPlaceholder('Tìm sản phẩm', { exact: true }).isVisible()).toBe(true);
+  });
+});

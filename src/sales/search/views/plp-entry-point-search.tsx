@@ -1,0 +1,40 @@
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { DSColors } from '../../../design/colors.ts';
+import { IcSearch } from '../../../design/icons/ds-icons.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import type { SearchPageArgs } from '../../routes/route-args.ts';
+import { onTapProductSearchBar } from '../../tracking/index.ts';
+
+/** The bar of a shop's product list that opens the product search of its kind. */
+export function PLPEntryPointSearch({ typeSearch }: { typeSearch: SearchPageArgs['typeSearch'] }) {
+  const navigator = useNavigator();
+  const text = typeSearch === 'featureOffer' ? 'Tìm sản phẩm chào hàng' : 'Tìm sản phẩm';
+  return (
+    <button
+      type="button"
+      aria-label="btn_search_product"
+      onClick={() => void onTapProductSearchBar(navigator, typeSearch)}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 12px',
+        border: 0,
+        borderRadius: 8,
+        background: DSColors.grey5,
+        color: DSColors.grey50,
+        textAlign: 'left',
+      }}
+    >
+      <IcSearch size={24} />
+      <span
+        style={{ ...DSTextStyles.t16R, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {text}
+      </span>
+    </button>
+  );
+}
