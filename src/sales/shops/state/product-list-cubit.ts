@@ -1,7 +1,7 @@
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
 import type { HybrisProductRequest } from '../../catalogue/data/hybris-product-repository.ts';
-import type { ProductListData, ProductModel } from '../../catalogue/models/product-list-records.ts';
+import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 
 const PAGE_SIZE = 8;
 
@@ -23,7 +23,9 @@ export type ProductListState =
 
 /** What the list asks the commerce backend. */
 export interface ProductListSource {
-  getProductList(request: HybrisProductRequest): Promise<ProductListData | undefined>;
+  getProductList(
+    request: HybrisProductRequest,
+  ): Promise<{ readonly products?: readonly ProductModel[] | undefined } | undefined>;
 }
 
 /** The products a shop can order through its own cart, eight a page. */
