@@ -144,6 +144,7 @@ import { ProductListCubit } from './shops/state/product-list-cubit.ts';
 import { ShopStates } from './shops/state/shop-states.ts';
 import { SendChatDeps } from './sku/chat/send-chat-deps.ts';
 import { GtListSendProductChatCubit } from './sku/chat/state/gt-list-send-product-chat-cubit.ts';
+import { registerPlpPreview } from './sku/preview/register-preview.ts';
 import { registerSku } from './sku/register-sku.ts';
 import { TncNetworkService } from './terms/data/tnc-network-service.ts';
 import { TncRepository } from './terms/data/tnc-repository.ts';
@@ -236,6 +237,7 @@ export function registerSales(locator: ServiceLocator): void {
   registerOrders(locator);
   registerCatalogue(locator);
   registerSku(locator);
+  registerPlpPreview(locator);
   registerProductDetail(locator, role);
   registerPromotions(locator);
   locator.registerLazySingleton(

@@ -29,6 +29,8 @@ import { SearchRoute } from '../search/search-route.tsx';
 import { ShopRecordDeps } from '../shops/pages/shop-record-deps.ts';
 import { ProductChatRoute } from '../sku/chat/product-chat-route.tsx';
 import { SendChatDeps } from '../sku/chat/send-chat-deps.ts';
+import { PlpPreviewPage } from '../sku/preview/plp-preview-page.tsx';
+import { PlpPreviewServices } from '../sku/preview/plp-preview-services.ts';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
@@ -66,6 +68,7 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
       <GtDetailNav args={args} deps={sl.get(ShopRecordDeps)} shared={generateMainNav} />
     </Suspense>
   ),
+  PlpPreviewPage: (args) => <PlpPreviewPage args={args} services={sl.get(PlpPreviewServices)} />,
   HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
   HistoryWorkDayDetailPage: (params) => (
     <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />

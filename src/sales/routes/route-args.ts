@@ -171,8 +171,9 @@ export interface ARCollectionDetailScreenArgs {
   readonly loanAccountNumber: string;
 }
 
+/** The price quote of the picked products, or a shared SKU list opened from its link. */
 export interface PlpPreviewPageArgs {
-  readonly products: readonly unknown[];
+  readonly products: readonly ProductModel[];
   readonly skuList: string;
   readonly gtId: number | null;
   readonly skuListId: number | null;

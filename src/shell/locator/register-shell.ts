@@ -1,4 +1,5 @@
 import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
+import { IsShareSkuNonPreviewDeepLink } from '../../core/config/sku-share-policy.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { RemoteConfigPort } from '../../core/platform-ports/remote-config-port.ts';
@@ -39,5 +40,9 @@ export function registerShell(locator: ServiceLocator): void {
         saleId: () => locator.get(SaleInfoGlobal).saleID,
         profileId: () => locator.get(SaleInfoGlobal).saleInfo?.id ?? undefined,
       }),
+  );
+  locator.registerLazySingleton(
+    IsShareSkuNonPreviewDeepLink,
+    () => () => locator.get(RemoteConfigServiceImpl).isShareSkuNonPreviewDeepLink(),
   );
 }
