@@ -229,6 +229,7 @@ export function registerSales(locator: ServiceLocator): void {
     authorizeTerms: () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales),
     isSubD: () => role() === 'subd',
     dial: (phone) => call(locator.get(UrlLauncherPort), phone),
+    share: locator.get(SharePort),
   }));
 
   locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());

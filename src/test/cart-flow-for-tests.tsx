@@ -7,6 +7,7 @@ import { createNavigatorKey } from '../core/navigation/navigator-controller.ts';
 import type { PlpCategoryType } from '../core/roles/role-texts.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity.ts';
+import { FakeShare } from '../platform/share/index.ts';
 import { CartProposedRepository, CartRepository } from '../sales/cart/data/cart-repository.ts';
 import type { CartVisibilityConfig } from '../sales/cart/models/cart-notices.ts';
 import { CartCheckoutRoute } from '../sales/cart/pages/cart-checkout-route.tsx';
@@ -67,6 +68,7 @@ export async function openCartFlow(
   });
   const profile = () => ({ code: 'SA0001', id: 1001 });
   const copied: string[] = [];
+  const share = new FakeShare();
   const services: CartFlowServices = {
     debouncer: new Debouncer(),
     states: {
@@ -93,6 +95,7 @@ export async function openCartFlow(
     authorizeTerms: async () => 'https://sales.demo.local/sales-web/authorize-order/tnc',
     isSubD: () => false,
     dial: async () => {},
+    share,
   };
   const args = {
     categoryType: kind,
@@ -122,5 +125,5 @@ export async function openCartFlow(
       .map(
         (r) => JSON.parse(r.data as string) as { operationName: string; variables: Record<string, unknown> },
       );
-  return { user: userEvent.setup(), operations, copied, services, outer };
+  return { user: userEvent.setup(), operations, copied, share, services, outer };
 }

@@ -138,4 +138,26 @@ describe('CartScreen', () => {
     expect(page).toHaveTextContent('authorize-order/tnc');
     expect(screen.queryByRole('button', { name: 'Tiến hành đặt hộ' })).toBeNull();
   });
+
+  it.each(['completed', 'cancelled'] as const)(
+    'sends the offer through another app and closes the flow once the share sheet is %s',
+    async (outcome) => {
+      await twoLineCart();
+      const { user, operations, share } = await openCartFlow(backend.url);
+      await user.click(await screen.findByRole('tab', { name: 'Chào hàng' }, SETTLED));
+      await user.click(await screen.findByRole('button', { name: 'Gửi cho cửa hàng' }, SETTLED));
+      await user.click(await screen.findByRole('button', { name: 'Gửi qua ứng dụng khác' }));
+      await waitFor(() => expect(share.pending).toBe(1), SETTLED);
+      expect(operations().filter((o) => o.operationName === 'createProposedOrder')).toHaveLength(1);
+      const text = share.shared[0]?.text ?? '';
+      expect(text).toMatch(
+        /^\(Nhà mình cập nhật phiên bản Marlop mới nhất trước khi bấm vào đường dẫn nhé ạ\)\n\nCHÀO HÀNG \d+ SẢN PHẨM - /,
+      );
+      expect(text).toMatch(/\n\d+ x [^\n]+\n[\d,]+đ/);
+      expect(text).toMatch(/proposed-order\?proposedCartId=\d+&gt_id=2001$/);
+      expect(screen.getByText('Trang cửa hàng')).not.toBeVisible();
+      act(() => void share.finish(outcome));
+      expect(await screen.findByText('Trang cửa hàng', {}, SETTLED)).toBeVisible();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { FakeShare } from '../../../platform/share/index.ts';
 import { CartModel } from '../models/cart-model.ts';
 import { SubmitCartResponse } from '../models/submit-cart-response.ts';
 import type { CartStates } from '../state/cart-states.ts';
@@ -33,6 +34,7 @@ function showResult(type: PlpCategoryType, paymentProvider: string, refuseCopy =
         authorizeTerms: async () => null,
         isSubD: () => false,
         dial: async () => {},
+        share: new FakeShare(),
       }}
     >
       <Navigator

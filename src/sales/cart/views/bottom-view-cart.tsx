@@ -84,6 +84,18 @@ export function BottomViewCart({
     });
   };
 
+  const handOverToShare = async () => {
+    const last = cubit.sourceAddress;
+    if (!last) return;
+    try {
+      await flow.share.share({ text: CartModel.getPOContentGuideFormat(last) });
+    } catch {
+      // No share sheet: the offer was made all the same, so the flow closes, but the agent hears why.
+      showError('Có lỗi xảy ra, vui lòng thử lại sau...');
+    }
+    outer?.pop();
+  };
+
   useBlocListener(cubit, (state) => {
     // Only the cart's own bar acts; the checkout gives its bar a button of its own.
     if (button !== undefined) return;
@@ -101,7 +113,9 @@ export function BottomViewCart({
         void goToCheckout();
         break;
       case 'createProposedOrderSuccess':
-        if (!isOrder && state.isNavigateToProposeChat) handOverToChat();
+        if (isOrder) break;
+        if (state.isNavigateToProposeChat) handOverToChat();
+        else void handOverToShare();
         break;
     }
   });
@@ -126,8 +140,14 @@ export function BottomViewCart({
       if (authorizeTab) toAddress();
       else {
         TrackingCart.sendProposedOrder(givenKind);
-        void showSendOptionPO(overlay, () =>
-          flow.debouncer.run('cart-bar-proposal', () => void cubit.createProposedOrder()),
+        void showSendOptionPO(
+          overlay,
+          () => flow.debouncer.run('cart-bar-proposal', () => void cubit.createProposedOrder()),
+          () =>
+            flow.debouncer.run(
+              'cart-bar-proposal',
+              () => void cubit.createProposedOrder({ navigateToChat: false }),
+            ),
         );
       }
     });

@@ -6,6 +6,7 @@ import type { NavigatorController } from '../../../core/navigation/navigator-con
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import type { ConnectivityService } from '../../../platform/connectivity/index.ts';
+import type { ShareService } from '../../../platform/share/index.ts';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
 import type { CartCheckoutRouteArgs } from '../state/cart-checkout-route-args.ts';
 import type { CartStates } from '../state/cart-states.ts';
@@ -24,6 +25,8 @@ export interface CartFlowServices {
   readonly isSubD: () => boolean;
   /** Opens the dialler on a number (the support hotline). */
   readonly dial: (phone: string) => Promise<void>;
+  /** The system share sheet, for the offer sent through another app. */
+  readonly share: ShareService;
 }
 
 export const CartFlowServices = createToken<CartFlowServices>('CartFlowServices');
