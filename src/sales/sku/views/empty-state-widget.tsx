@@ -12,7 +12,7 @@ const LOOKS: Readonly<Record<ErrorStateType, { title: string; message: string; i
   ERROR_EMPTY_DATA: {
     title: 'Chọn cửa hàng để gửi báo giá',
     message: 'Tìm cửa hàng bạn muốn gửi tại đây nhé',
-    image: STATE_LOOKS.SA_LIST_INFO_EMPTY.image,
+    image: STATE_LOOKS.SEARCH_STORE_SKU.image,
   },
   ERROR_NETWORK: { title: 'Không có kết nối mạng', message: '', image: STATE_LOOKS.ERROR_NETWORK.image },
 };
