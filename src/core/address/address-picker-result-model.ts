@@ -33,6 +33,12 @@ export const AddressPickerResultModel = {
   fromJson(json: unknown): AddressPickerResultModel {
     return readRecord(AddressPickerResultSchema, json);
   },
+  /** The display text: street, ward, district and province, each part that is there. */
+  fullAddress(model: AddressPickerResultModel): string {
+    return [model.addressBook, model.ward?.name, model.district?.name, model.province?.name]
+      .filter((part) => part)
+      .join(', ');
+  },
   toJson(model: AddressPickerResultModel) {
     return {
       province: model.province ? provinceToJson(model.province) : null,

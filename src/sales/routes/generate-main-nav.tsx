@@ -98,6 +98,7 @@ export const SALES_ROUTE_NAMES = [
   'ProductListPageBySupplier',
   'AddressBookList',
   'SearchPage',
+  'CDMSearchPage',
   'PromotionDetailPage',
   'PromotionPage',
   'PromotionInChatInfo',

@@ -338,6 +338,8 @@ export interface SalesRouteArgs {
   ProductListPageBySupplier: ProductListPageParameter;
   AddressBookList: AddressBookListArgs;
   SearchPage: SearchPageArgs;
+  /** The search of the agent's own catalogue for SKU picking. */
+  CDMSearchPage: undefined;
   PromotionDetailPage: PromotionDetailParameter;
   /** The shop's promotions, by the shop id (0 when it has none). */
   PromotionPage: number;

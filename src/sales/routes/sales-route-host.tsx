@@ -11,6 +11,8 @@ import { CustomerStates, RoutingPage } from '../customers/index.ts';
 import { OrderListDeps } from '../orders/list/pages/order-list-deps.ts';
 import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
 import type { OrderBloc } from '../orders/state/order-bloc.ts';
+import { SKUProductListPage } from '../sku/pages/sku-product-list-page.tsx';
+import { SKUProductListDeps } from '../sku/sku-product-list-deps.ts';
 import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
 import { generateMainNav } from './generate-main-nav';
 import { navigatorMainNavKey } from './main-nav-key';
@@ -46,7 +48,15 @@ function useChatNotices() {
 }
 
 /** The sales home until its pages exist: the tabs that links switch, above the module's home. */
-function SalesHomePage({ children, visit }: { children: ReactNode; visit?: ReactNode }) {
+function SalesHomePage({
+  children,
+  visit,
+  skuPlaceholder,
+}: {
+  children: ReactNode;
+  visit?: ReactNode;
+  skuPlaceholder?: ReactNode;
+}) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
   useEffect(() => TrevikHomeRouteNavigation.instance.registerTabSwitch(setTab), []);
   // A flow that has just written into shops' chats shows the inbox tab.
@@ -54,6 +64,10 @@ function SalesHomePage({ children, visit }: { children: ReactNode; visit?: React
   // The customer list stays alive once shown, with its tabs, pages and scroll position.
   const [customersShown, setCustomersShown] = useState(false);
   if (tab === SalesHomeTab.GT_LIST && !customersShown) setCustomersShown(true);
+  // So does the product picking, with its area, category and scroll position.
+  const [skuShown, setSkuShown] = useState(false);
+  if (tab === SalesHomeTab.SKU && !skuShown) setSkuShown(true);
+  const ownTab = tab === SalesHomeTab.GT_LIST || tab === SalesHomeTab.ORDER_LIST || tab === SalesHomeTab.SKU;
   // The background fix starts with the home page and keeps running until sign-out.
   useEffect(() => {
     void sl.get(GPSBackgroundService).initWorkManagerGPS();
@@ -73,7 +87,19 @@ function SalesHomePage({ children, visit }: { children: ReactNode; visit?: React
           <RoutingPage states={sl.get(CustomerStates)} shown={tab === SalesHomeTab.GT_LIST} />
         </div>
       ) : null}
-      {tab === SalesHomeTab.GT_LIST || tab === SalesHomeTab.ORDER_LIST ? null : (
+      {skuShown ? (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: tab === SalesHomeTab.SKU ? 'flex' : 'none',
+            flexDirection: 'column',
+          }}
+        >
+          {skuPlaceholder ?? <SKUProductListPage deps={sl.get(SKUProductListDeps)} />}
+        </div>
+      ) : null}
+      {ownTab ? null : (
         <p
           role="tabpanel"
           aria-label={TAB_TITLES[tab]}
@@ -86,7 +112,7 @@ function SalesHomePage({ children, visit }: { children: ReactNode; visit?: React
       <div
         style={{
           flex: 1,
-          display: tab === SalesHomeTab.GT_LIST || tab === SalesHomeTab.ORDER_LIST ? 'none' : 'flex',
+          display: ownTab ? 'none' : 'flex',
           flexDirection: 'column',
           minHeight: 0,
           position: 'relative',
@@ -139,16 +165,26 @@ export function SalesRouteHost({
   home,
   orders,
   visit,
+  skuPlaceholder,
 }: {
   home: ReactNode;
   orders: OrderBloc;
   /** The agent's visit (check-in button or open-visit card), over the first tab. */
   visit?: ReactNode;
+  /** Shown on the products tab in place of the SKU picking (a sub-distributor has none). */
+  skuPlaceholder?: ReactNode;
 }) {
   const [generator] = useState<RouteGenerator>(() => {
     const withHome: RouteGenerator = (settings) =>
       settings.name === '/'
-        ? { settings, render: () => <SalesHomePage visit={visit}>{home}</SalesHomePage> }
+        ? {
+            settings,
+            render: () => (
+              <SalesHomePage visit={visit} skuPlaceholder={skuPlaceholder}>
+                {home}
+              </SalesHomePage>
+            ),
+          }
         : generateMainNav(settings);
     return withHome;
   });

@@ -1,12 +1,32 @@
+import { Debouncer } from '../../core/debounce/debouncer.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
+import { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
+import { ProductDetailServices } from '../product/product-detail-services.ts';
+import { ProductDetailPage } from '../routes/sales-presenters.tsx';
+import { SKUProductListDeps } from './sku-product-list-deps.ts';
 import { SKUSelectedCubit } from './state/sku-selected-cubit.ts';
 import { showSkuLimitWarning } from './views/sku-limit-warning.tsx';
 
-/** The SKU picking's registrations: the one selection that every SKU screen shares. */
+/** The SKU picking's registrations: the one selection that every SKU screen shares, and its page. */
 export function registerSku(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     SKUSelectedCubit,
     () => new SKUSelectedCubit(locator.get(SharedPreferencesHelper), showSkuLimitWarning),
   );
+  locator.registerLazySingleton(SKUProductListDeps, () => ({
+    catalogue: locator.get(CatalogueDeps),
+    selection: locator.get(SKUSelectedCubit),
+    prefs: locator.get(SharedPreferencesHelper),
+    defaultAddress: () => {
+      const info = SaleInfoGlobal.instance.saleInfo;
+      return info ? SaleInfoModel.getAddressDefault(info) : undefined;
+    },
+    // The same area picker as the product detail sheet's.
+    pickArea: (overlay, from) => locator.get(ProductDetailServices).area.pick(overlay, from ?? null),
+    debouncer: locator.get(Debouncer),
+    openProduct: (context, args) => ProductDetailPage.present(context, args),
+  }));
 }

@@ -1,14 +1,4 @@
-import {
-  type ReactNode,
-  type RefObject,
-  type TouchEvent,
-  type UIEvent,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { AnalyticsPort } from '../../../core/platform-ports/analytics-port.ts';
@@ -27,6 +17,7 @@ import { ConnerCasePlpWidget, connerCaseOfIssue } from '../views/conner-case-plp
 import { EntryAddressBookDropdown } from '../views/entry-address-book-dropdown.tsx';
 import { FilterListCategory } from '../views/filter-list-category.tsx';
 import { LoadMoreWidget } from '../views/load-more-widget.tsx';
+import { ScrollBody } from '../views/plp-scroll-body.tsx';
 import { ProductImagesProvider } from '../views/product-image.tsx';
 import {
   PLPProductListSkeletionWidget,
@@ -47,8 +38,6 @@ function modeOf(args: PlpCategoryScreenArguments): Mode {
   if (args.textSearch) return 'search';
   return 'category';
 }
-
-const PULL_DISTANCE = 64;
 
 /**
  * A shop's products by category and brand, a keyword's results, or the shop's recommendations.
@@ -308,65 +297,4 @@ export function PlpCategoryPage({
       </main>
     </ProductImagesProvider>
   );
-}
-
-/** The scroll view of the products, with its pinned headers and pull-to-refresh. */
-function ScrollBody({
-  scrollRef,
-  strip,
-  bar,
-  children,
-  onRefresh,
-  onScroll,
-  holdScroller,
-}: {
-  scrollRef: RefObject<HTMLDivElement | null>;
-  holdScroller: (el: HTMLDivElement | null) => void;
-  onScroll: (e: UIEvent<HTMLElement>) => void;
-  strip: ReactNode;
-  bar: ReactNode;
-  children: ReactNode;
-  onRefresh: () => void;
-}) {
-  const start = useRef<number | null>(null);
-  const pull = useMemo(
-    () => ({
-      onTouchStart: (e: TouchEvent) => {
-        start.current = (scrollRef.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
-      },
-      onTouchEnd: (e: TouchEvent) => {
-        const from = start.current;
-        start.current = null;
-        const to = e.changedTouches[0]?.clientY;
-        if (from !== null && to !== undefined && to - from > PULL_DISTANCE) onRefresh();
-      },
-    }),
-    [scrollRef, onRefresh],
-  );
-  return (
-    <div
-      ref={holdScroller}
-      data-testid="plp-scroll"
-      {...pull}
-      onScroll={onScroll}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        background: '#F2F3F4',
-      }}
-    >
-      <CatePersistentHeader>
-        {strip}
-        {bar}
-      </CatePersistentHeader>
-      {children}
-    </div>
-  );
-}
-
-/** The pinned headers over the products: the strip and the bar; no room when both are absent. */
-function CatePersistentHeader({ children }: { children: ReactNode }) {
-  return <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>{children}</div>;
 }

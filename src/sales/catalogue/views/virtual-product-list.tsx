@@ -16,6 +16,8 @@ export interface VirtualProductListProps {
   readonly onTap: (product: ProductModel, index: number) => void;
   /** Under the last row: the paging spinner or the retry. */
   readonly footer?: ReactNode;
+  /** A control of each product (a tick box): a list row's trailing view, a grid tile's top-right corner. */
+  readonly marker?: (product: ProductModel, index: number) => ReactNode;
 }
 
 /**
@@ -29,6 +31,7 @@ export function VirtualProductList({
   viewList,
   onTap,
   footer,
+  marker,
 }: VirtualProductListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
@@ -113,12 +116,14 @@ export function VirtualProductList({
                 index={row.index}
                 onTap={onTap}
                 last={row.index === rows - 1}
+                marker={marker}
               />
             ) : (
               [0, 1].map((column) => {
                 const index = row.index * 2 + column;
                 const product = products[index];
-                return product ? (
+                if (!product) return null;
+                const tile = (
                   <ProductItemGridView
                     key={product.code ?? index}
                     product={product}
@@ -126,7 +131,19 @@ export function VirtualProductList({
                     onTap={onTap}
                     onSizeChanged={onSizeChanged}
                   />
-                ) : null;
+                );
+                // The control sits beside the tile's button, not inside it.
+                return marker ? (
+                  <div
+                    key={product.code ?? index}
+                    style={{ position: 'relative', minWidth: 0, height: '100%' }}
+                  >
+                    {tile}
+                    <div style={{ position: 'absolute', top: 0, right: 0 }}>{marker(product, index)}</div>
+                  </div>
+                ) : (
+                  tile
+                );
               })
             )}
           </div>
@@ -142,16 +159,23 @@ function ListRow({
   index,
   onTap,
   last,
+  marker,
 }: {
   product: ProductModel | undefined;
   index: number;
   onTap: (product: ProductModel, index: number) => void;
   last: boolean;
+  marker: VirtualProductListProps['marker'];
 }) {
   if (!product) return null;
   return (
     <>
-      <ProductItemListView product={product} index={index} onTap={onTap} />
+      <ProductItemListView
+        product={product}
+        index={index}
+        onTap={onTap}
+        trailing={marker?.(product, index)}
+      />
       {!last && <hr style={{ margin: '0 16px', border: 0, borderTop: '1px solid #E6E7E9' }} />}
     </>
   );

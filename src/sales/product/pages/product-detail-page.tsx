@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
+import { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { ChatAction } from '../../../core/records/chat-action.ts';
@@ -45,9 +45,6 @@ export interface ProductDetailPageProps {
   close: (added?: boolean) => void;
 }
 
-const fullAddress = (a: AddressPickerResultModel) =>
-  [a.addressBook, a.ward?.name, a.district?.name, a.province?.name].filter((part) => part).join(', ');
-
 const issueText = (issue: string | number) =>
   typeof issue === 'number' ? String(issue) : `TypeIssue.${issue}`;
 
@@ -77,7 +74,7 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
         close();
         return;
       }
-      setArea(fullAddress(stored));
+      setArea(AddressPickerResultModel.fullAddress(stored));
     }
     if (pdpFlow === 'sku') await cubit.getSKUProductDetail(offerCode);
     else if (pdpFlow === 'notification') await cubit.getNotificationProductDetail(offerCode);

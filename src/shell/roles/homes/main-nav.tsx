@@ -3,6 +3,7 @@ import { sl } from '../../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
 import { navigatorMainNavKey, OrderBloc, SalesRouteHost, SalesVisitHome } from '../../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
+import { ComingSoonPlaceholder } from './coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 
 /** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home. */
@@ -16,6 +17,7 @@ export default function MainNav() {
       home={<RoleHomePlaceholder title={title} />}
       orders={orders}
       visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome />}
+      skuPlaceholder={UserGlobalRole.role === 'subd' ? <ComingSoonPlaceholder title="Sản phẩm" /> : undefined}
     />
   );
 }
