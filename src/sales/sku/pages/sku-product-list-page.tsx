@@ -204,7 +204,6 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
 
   const skeleton = viewList ? <ProductListSkeleton /> : <PLPSkeletionWidget />;
   const sentRecently = categoryCode === SENT_RECENTLY;
-  const selectedBrand = selectionOf(categoryState)?.brandSelected;
 
   let products: ReactNode;
   if (listState.status === 'error')
@@ -270,18 +269,16 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
           refresh();
         }}
         strip={
-          <div style={{ minHeight: selectedBrand ? 116 : 68 }}>
-            <FilterListCategory
-              cubit={plpCategoryCubit}
-              onSelected={(code) => {
-                setCategoryCode(code);
-                if (code === SENT_RECENTLY) void plpCubit.getSKUsSentRecently();
-                else void plpCubit.getSAProductOfferList(code);
-              }}
-              isAdultConfirmed={catalogue.adult.isConfirmed}
-              confirmAdult={() => catalogue.adult.ask(overlay)}
-            />
-          </div>
+          <FilterListCategory
+            cubit={plpCategoryCubit}
+            onSelected={(code) => {
+              setCategoryCode(code);
+              if (code === SENT_RECENTLY) void plpCubit.getSKUsSentRecently();
+              else void plpCubit.getSAProductOfferList(code);
+            }}
+            isAdultConfirmed={catalogue.adult.isConfirmed}
+            confirmAdult={() => catalogue.adult.ask(overlay)}
+          />
         }
         bar={
           <SelectCategoryListView

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { settled } from './settle.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+
+const b = setUpBrowser();
+
+let page: Page;
+beforeAll(async () => {
+  page = await b.newPage();
+  // The list/grid hint was seen three times already.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
+      JSON.stringify({ t: 'int', v: 3 }),
+    ),
+  );
+  await page.goto(b.appUrl());
+  await signInByCode(page, '0900000001');
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+});
+afterAll(() => page.context().close());
+
+const products = () => page.getByRole('main', { name: 'Sản phẩm' });
+const ticks = () => products().getByRole('checkbox', { name: 'cb_tick_product' });
+const tray = () => page.getByRole('region', { name: 'Sản phẩm đã chọn' });
+
+/** Chooses Phường Phúc Xá of Ba Đình, Hà Nội as the SKU area. */
+async function chooseArea() {
+  await products().getByRole('button', { name: 'Chọn khu vực' }).click();
+  const picker = page.getByRole('dialog', { name: /Địa chỉ/ });
+  await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
+  await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
+  await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
+  await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('1 Phúc Xá');
+  const confirm = picker.getByRole('button', { name: 'Xác nhận địa chỉ' });
+  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+  await confirm.click();
+  await picker.waitFor({ state: 'detached' });
+  await products().getByRole('button', { name: 'Phường Phúc Xá' }).waitFor();
+}
+
+describe('picking products to send', () => {
+  it('ticks three products of a chosen area into the tray and offers the ways to send them', async () => {
+    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    await chooseArea();
+    await ticks().first().waitFor();
+    await ticks().nth(0).click();
+    // The first tick ever points at the way on, once.
+    const guide = page.getByText('Tiếp tục chọn các cửa hàng bạn muốn gửi tại đây');
+    await guide.waitFor();
+    await settled(page);
+    await page.screenshot({ path: b.artifact('sku-picking-guide.png') });
+    await page.getByTestId('tooltip-barrier').click();
+    await guide.waitFor({ state: 'detached' });
+    await ticks().nth(1).click();
+    await ticks().nth(2).click();
+    await tray().getByText('3 sản phẩm').waitFor();
+    expect(await ticks().evaluateAll((all) => all.filter((t) => t.ariaChecked === 'true').length)).toBe(3);
+    await settled(page);
+    await page.screenshot({ path: b.artifact('sku-picking-tray.png') });
+
+    await tray().getByRole('button', { name: 'Chọn phương thức gửi' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Chọn phương thức' });
+    await sheet.getByRole('button', { name: 'Gửi qua NUVOQUARN' }).waitFor();
+    await sheet.getByRole('button', { name: 'Gửi qua ứng dụng khác' }).waitFor();
+    await settled(page);
+    await page.screenshot({ path: b.artifact('sku-send-options.png') });
+    await sheet.getByRole('button', { name: 'Đóng' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('refuses a 51st product with the warning and keeps the 50', async () => {
+    // Fifty products of the chosen area were picked before.
+    await page.evaluate(() => {
+      const stored = (key: string) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').v ?? '{}');
+      const area = stored('CapacitorStorage.KEY_SKU_ADDRESS_SELECTED');
+      const key = [area.province?.code, area.district?.code, area.ward?.code].join('-');
+      const fifty = Array.from({ length: 50 }, (_, i) => ({ code: `PICKED${i}`, name: `Đã chọn ${i}` }));
+      localStorage.setItem(
+        'CapacitorStorage.KEY_SKU_LOCAL',
+        JSON.stringify({ t: 'text', v: JSON.stringify({ [key]: fifty }) }),
+      );
+    });
+    await page.reload();
+    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    await tray().getByText('50 sản phẩm').waitFor();
+    await ticks().first().click();
+    await page.getByText('Bạn chỉ nên chọn tối đa 50 sản phẩm để đảm bảo tốc độ gửi tin nhắn').waitFor();
+    expect(await ticks().first().getAttribute('aria-checked')).toBe('false');
+    expect(await tray().getByText('50 sản phẩm').isVisible()).toBe(true);
+  });
+});

@@ -1,0 +1,157 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
+import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
+import { rootOverlay } from '../../../core/navigation/overlay.ts';
+import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
+import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
+import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
+import { usePreferenceStorage } from '../../../test/preferences.ts';
+import { signInForTests } from '../../../test/sign-in-for-tests.ts';
+import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
+import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
+import { PLPNetworkService, PlpRepository } from '../../catalogue/data/product-repositories.ts';
+import { ProductModel } from '../../catalogue/models/product-list-records.ts';
+import { SKURouteModel } from '../../catalogue/models/sku-link-records.ts';
+import type { CatalogueDeps } from '../../catalogue/pages/catalogue-deps.ts';
+import { products } from '../../catalogue/test/plp-fakes.ts';
+import { VariableUseGlobal } from '../../catalogue/variable-use-global.ts';
+import { SKUSelectedCubit } from '../state/sku-selected-cubit.ts';
+import { SKUProductListPage } from './sku-product-list-page.tsx';
+
+const backend = inProcessBackend();
+
+const areaOf = (ward: string, code: string): AddressPickerResultModel => ({
+  province: { code: '01', name: 'Hà Nội', fullName: 'Thành phố Hà Nội' },
+  district: { code: '001', name: 'Ba Đình', fullName: 'Quận Ba Đình', provinceCode: '01' },
+  ward: { code, name: ward, fullName: `Phường ${ward}`, districtCode: '001' },
+});
+const PHUC_XA = areaOf('Phúc Xá', '00001');
+const TRUC_BACH = areaOf('Trúc Bạch', '00004');
+const keyOf = (a: AddressPickerResultModel) =>
+  SKURouteModel.uniqueIdFromAddress(SKURouteModel.fromAddress(a));
+
+// jsdom lays nothing out: the scroll view gets a phone's size so the list draws its rows.
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 360 });
+});
+beforeEach(async () => {
+  usePreferenceStorage(new MemoryKeyValueStorage());
+  const prefs = SharedPreferencesHelper.instance;
+  await prefs.setShowSelectedProductListToolTip(3);
+  await prefs.setShowSKUProductListSelectedToolTip();
+  await prefs.setSKUAddressSelected({ route: PHUC_XA });
+});
+afterEach(() => act(() => rootOverlay.closeAll()));
+
+async function openPage() {
+  const { http } = recordingMainClient(backend.url);
+  http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
+  const prefs = SharedPreferencesHelper.instance;
+  const viewSetting = new VariableUseGlobal(prefs);
+  const catalogue: CatalogueDeps = {
+    repository: () => new PlpRepository(new PLPNetworkService(http), new HybrisProductRepository(http)),
+    network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
+    prefs,
+    addressBook: new AddressBookRepositoryIml(http),
+    images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: backend.url },
+    controls: { viewSetting, debouncer: new Debouncer() },
+    viewSetting,
+    adult: { isConfirmed: () => true, ask: async () => true },
+  };
+  const warn = vi.fn<(message: string) => void>();
+  const selection = new SKUSelectedCubit(prefs, warn);
+  const pickArea = vi.fn<(...args: unknown[]) => Promise<AddressPickerResultModel | undefined>>();
+  render(
+    <>
+      <Navigator
+        initialRoute="sku"
+        generator={routeTable({
+          sku: () => (
+            <SKUProductListPage
+              deps={{
+                catalogue,
+                selection,
+                prefs,
+                defaultAddress: () => undefined,
+                pickArea,
+                debouncer: new Debouncer(),
+                openProduct: async () => undefined,
+              }}
+            />
+          ),
+        })}
+      />
+      <RootOverlayHost />
+    </>,
+  );
+  const page = await screen.findByRole('main', { name: 'Sản phẩm' });
+  const ticks = () => within(page).getAllByRole('checkbox', { name: 'cb_tick_product' });
+  await waitFor(() => expect(ticks().length).toBeGreaterThan(3), { timeout: 5000 });
+  return { page, ticks, selection, warn, pickArea, prefs };
+}
+
+const tray = () => screen.queryByRole('region', { name: 'Sản phẩm đã chọn' });
+
+describe('SKUProductListPage', () => {
+  it('keeps each area its own picks: the same area changes nothing, another one starts empty', async () => {
+    const user = userEvent.setup();
+    const { page, ticks, selection, pickArea, prefs } = await openPage();
+    within(page).getByRole('button', { name: 'Phường Phúc Xá' });
+    await user.click(ticks()[0]!);
+    await user.click(ticks()[1]!);
+    expect(within(tray()!).getByText('2 sản phẩm')).toBeTruthy();
+
+    pickArea.mockResolvedValueOnce(PHUC_XA);
+    await user.click(within(page).getByRole('button', { name: 'Phường Phúc Xá' }));
+    await waitFor(() => expect(pickArea).toHaveBeenCalledTimes(1));
+    expect(selection.state.products).toHaveLength(2);
+
+    pickArea.mockResolvedValueOnce(TRUC_BACH);
+    await user.click(within(page).getByRole('button', { name: 'Phường Phúc Xá' }));
+    await within(page).findByRole('button', { name: 'Phường Trúc Bạch' });
+    await waitFor(() => expect(ticks().length).toBeGreaterThan(3), { timeout: 5000 });
+    expect(tray()).toBeNull();
+    expect(ticks().every((t) => t.getAttribute('aria-checked') === 'false')).toBe(true);
+    expect(await prefs.getListSKULocal(keyOf(PHUC_XA))).toHaveLength(2);
+
+    pickArea.mockResolvedValueOnce(PHUC_XA);
+    await user.click(within(page).getByRole('button', { name: 'Phường Trúc Bạch' }));
+    await waitFor(() => expect(within(tray()!).getByText('2 sản phẩm')).toBeTruthy(), { timeout: 5000 });
+  });
+
+  it('refuses a 51st pick with the warning, and a pick removed from the tray makes room', async () => {
+    const stored = SharedPreferencesHelper.instance;
+    await Promise.all(
+      products(50, 'S').map((p) => stored.addItemForListSKULocal(ProductModel.toJson(p), keyOf(PHUC_XA))),
+    );
+    const user = userEvent.setup();
+    const { ticks, warn } = await openPage();
+    await waitFor(() => expect(within(tray()!).getByText('50 sản phẩm')).toBeTruthy());
+
+    await user.click(ticks()[0]!);
+    expect(warn).toHaveBeenCalledWith('Bạn chỉ nên chọn tối đa 50 sản phẩm để đảm bảo tốc độ gửi tin nhắn');
+    expect(ticks()[0]!.getAttribute('aria-checked')).toBe('false');
+    expect(within(tray()!).getByText('50 sản phẩm')).toBeTruthy();
+
+    await user.click(within(tray()!).getAllByRole('button', { name: 'btn_delete_product' })[0]!);
+    await user.click(ticks()[0]!);
+    expect(ticks()[0]!.getAttribute('aria-checked')).toBe('true');
+    expect(within(tray()!).getByText('50 sản phẩm')).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the tray once the last pick is removed from it', async () => {
+    const user = userEvent.setup();
+    const { ticks } = await openPage();
+    await user.click(ticks()[2]!);
+    await user.click(within(tray()!).getByRole('button', { name: 'btn_delete_product' }));
+    expect(tray()).toBeNull();
+    expect(ticks()[2]!.getAttribute('aria-checked')).toBe('false');
+  });
+});
