@@ -99,18 +99,22 @@ async function openPage() {
 const tray = () => screen.queryByRole('region', { name: 'Sản phẩm đã chọn' });
 
 describe('SKUProductListPage', () => {
-  it('keeps each area its own picks: the same area changes nothing, another one starts empty', async () => {
+  it('choosing the same area again changes nothing', async () => {
     const user = userEvent.setup();
-    const { page, ticks, selection, pickArea, prefs } = await openPage();
-    within(page).getByRole('button', { name: 'Phường Phúc Xá' });
+    const { page, ticks, selection, pickArea } = await openPage();
     await user.click(ticks()[0]!);
-    await user.click(ticks()[1]!);
-    expect(within(tray()!).getByText('2 sản phẩm')).toBeTruthy();
-
     pickArea.mockResolvedValueOnce(PHUC_XA);
     await user.click(within(page).getByRole('button', { name: 'Phường Phúc Xá' }));
     await waitFor(() => expect(pickArea).toHaveBeenCalledTimes(1));
-    expect(selection.state.products).toHaveLength(2);
+    expect(selection.state.products).toHaveLength(1);
+    expect(within(tray()!).getByText('1 sản phẩm')).toBeTruthy();
+  });
+
+  it('another area starts with its own picks, and the first area gets its picks back', async () => {
+    const user = userEvent.setup();
+    const { page, ticks, pickArea, prefs } = await openPage();
+    await user.click(ticks()[0]!);
+    await user.click(ticks()[1]!);
 
     pickArea.mockResolvedValueOnce(TRUC_BACH);
     await user.click(within(page).getByRole('button', { name: 'Phường Phúc Xá' }));
