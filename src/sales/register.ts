@@ -491,6 +491,7 @@ function registerPromotions(locator: ServiceLocator): void {
       ),
     openProduct: (context, args) => ProductDetailPage.present(context, args),
     openOrder: (context, orderCode) => void context.pushRoute(orderDetailRoute(orderCode, '')),
+    launcher: locator.get(UrlLauncherPort),
   }));
 }
 
@@ -544,6 +545,7 @@ function registerProductDetail(locator: ServiceLocator, role: () => string | und
           },
         }),
     },
+    launcher: locator.get(UrlLauncherPort),
   }));
 }
 

@@ -13,6 +13,7 @@ import { DSTextField } from '../../design/text-field/ds-text-field.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { DSRichTooltip, DSTooltip, TooltipSlideshowBuilder, useTooltipTarget } from '../../design/tooltip';
+import { CapacitorHaptics } from '../../platform/haptics/index.ts';
 import { showDateTimePicker } from '../month-picker';
 import { OverlayLayer, Section } from './gallery-section.tsx';
 
@@ -118,6 +119,8 @@ const CATEGORIES = [
 
 function TabStrip() {
   const [index, setIndex] = useState(0);
+  // The gallery runs on the browser's own device services.
+  const [haptics] = useState(() => new CapacitorHaptics());
   return (
     <Section id="g-tab-strip" title="Dải danh mục">
       <div style={{ overflowX: 'auto' }}>
@@ -128,6 +131,7 @@ function TabStrip() {
           onTabChange={setIndex}
           tabBackgroundColor={DSColors.paleBlue}
           duration={300}
+          haptics={haptics}
         />
       </div>
       <DSText style={caption}>{`Đang chọn: ${CATEGORIES[index]?.text || 'Khác'}`}</DSText>

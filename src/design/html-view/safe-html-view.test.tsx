@@ -3,9 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
-import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { FakeUrlLauncher } from '../../platform/url-launcher/index.ts';
-import { putInLocator } from '../../test/put-in-locator.ts';
 import { escapeHtml, SafeHtmlView } from './safe-html-view.tsx';
 
 beforeEach(() => {
@@ -13,13 +11,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => rootOverlay.closeAll());
-  putInLocator(UrlLauncherPort, new FakeUrlLauncher());
 });
 
 describe('SafeHtmlView', () => {
   it('renders a rule text without its script and its event attribute', () => {
     const { container } = render(
       <SafeHtmlView
+        launcher={new FakeUrlLauncher()}
         html={'<p>Đơn từ 2 thùng</p><script>window.x=1</script><img src="x" onerror="window.x=2">'}
       />,
     );
@@ -29,7 +27,12 @@ describe('SafeHtmlView', () => {
   });
 
   it('escaped text stays text', () => {
-    render(<SafeHtmlView html={`<li>${escapeHtml('<b onmouseover=x>Mốc 1</b>')}</li>`} />);
+    render(
+      <SafeHtmlView
+        launcher={new FakeUrlLauncher()}
+        html={`<li>${escapeHtml('<b onmouseover=x>Mốc 1</b>')}</li>`}
+      />,
+    );
     expect(screen.getByText('<b onmouseover=x>Mốc 1</b>')).toBeTruthy();
   });
 
@@ -39,8 +42,7 @@ describe('SafeHtmlView', () => {
     ['javascript:alert(1)', false],
   ])('a tap on %s opens it: %s', async (href, opens) => {
     const launcher = new FakeUrlLauncher();
-    putInLocator(UrlLauncherPort, launcher);
-    render(<SafeHtmlView html={`<a href="${href}">Xem</a>`} />);
+    render(<SafeHtmlView launcher={launcher} html={`<a href="${href}">Xem</a>`} />);
     fireEvent.click(screen.getByText('Xem'));
     if (opens) await waitFor(() => expect(launcher.launched).toEqual([href]));
     else {

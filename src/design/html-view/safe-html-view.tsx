@@ -1,7 +1,6 @@
 import DOMPurify from 'dompurify';
 import { type CSSProperties, type MouseEvent, useId, useMemo } from 'react';
-import { sl } from '../../core/locator/service-locator.ts';
-import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher.ts';
 import { showSnackBarOnDemand } from '../snack-bar/snack-bar-on-demand';
 
 /** Schemes a tapped link may open; anything else (javascript:, data:, intents) is refused. */
@@ -26,8 +25,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** Opens a tapped address outside the app when the device can, else says it cannot. */
-async function openLink(href: string): Promise<void> {
-  const launcher = sl.get(UrlLauncherPort);
+async function openLink(launcher: UrlLauncher, href: string): Promise<void> {
   const opened =
     OPENABLE.test(href) && (await launcher.canLaunchUrl(href)) && (await launcher.launchUrl(href));
   if (!opened) showSnackBarOnDemand(`Không thể mở link ${href}, thử lại sau`, 'ERROR');
@@ -38,10 +36,12 @@ export interface SafeHtmlViewProps {
   /** Style rules by selector ("body", "p, li", ...), applied inside this view only. */
   rules?: Readonly<Record<string, string>>;
   style?: CSSProperties;
+  /** Opens a tapped link outside the app. */
+  launcher: UrlLauncher;
 }
 
 /** The one view for HTML that comes from a server: cleaned first, links opened outside. */
-export function SafeHtmlView({ html, rules = {}, style }: SafeHtmlViewProps) {
+export function SafeHtmlView({ html, rules = {}, style, launcher }: SafeHtmlViewProps) {
   const scope = `h${useId().replaceAll(':', '')}`;
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const css = Object.entries(rules)
@@ -58,7 +58,7 @@ export function SafeHtmlView({ html, rules = {}, style }: SafeHtmlViewProps) {
     const anchor = (event.target as HTMLElement).closest('a');
     if (!anchor) return;
     event.preventDefault();
-    void openLink(anchor.getAttribute('href') ?? '');
+    void openLink(launcher, anchor.getAttribute('href') ?? '');
   };
   return (
     <div className={scope} style={style}>

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HapticsPort } from '../../core/platform-ports/haptics-port.ts';
 import { FakeHaptics } from '../../platform/haptics';
-import { putInLocator } from '../../test/put-in-locator.ts';
 import { cubic, Easings } from './cubic-curves';
 import { GNav, type GNavProps } from './gnav';
 import { ScrollToIndexController } from './scroll-to-index-controller';
@@ -18,13 +16,19 @@ let haptics: FakeHaptics;
 beforeEach(() => {
   vi.useFakeTimers();
   haptics = new FakeHaptics();
-  putInLocator(HapticsPort, haptics);
 });
 afterEach(() => vi.useRealTimers());
 
 function strip(props: Partial<GNavProps> = {}) {
   return (
-    <GNav tabs={tabs} duration={300} tabBackgroundColor="rgb(234, 240, 255)" label="Danh mục" {...props} />
+    <GNav
+      tabs={tabs}
+      haptics={haptics}
+      duration={300}
+      tabBackgroundColor="rgb(234, 240, 255)"
+      label="Danh mục"
+      {...props}
+    />
   );
 }
 const selected = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'));

@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { sl } from '../../core/locator/service-locator.ts';
-import { HapticsPort } from '../../core/platform-ports/haptics-port.ts';
+import type { HapticsService } from '../../platform/haptics/haptics.ts';
 import { DSColors } from '../colors';
 import { AnimationController } from '../effects/animation-controller';
 import { useInkRipple } from '../effects/ink-ripple';
@@ -35,7 +34,8 @@ export interface GButtonProps {
 
 interface FilledButtonProps extends GButtonProps {
   active: boolean;
-  haptic: boolean;
+  /** Gives a selection click on each press. */
+  haptics: HapticsService;
   duration: number;
   onPress: () => void;
 }
@@ -56,7 +56,7 @@ export function GButton({
   gap = DEFAULT_GAP,
   borderRadius,
   active,
-  haptic,
+  haptics,
   duration,
   onPress,
 }: FilledButtonProps) {
@@ -92,7 +92,7 @@ export function GButton({
   const [hovered, setHovered] = useState(false);
 
   const press = () => {
-    if (haptic) void sl.get(HapticsPort).selectionClick();
+    void haptics.selectionClick();
     onPress();
   };
 
@@ -209,6 +209,8 @@ export interface GNavProps {
   style?: GnavStyle;
   /** Accessible name of the strip. */
   label?: string;
+  /** Each accepted press gives a selection click. */
+  haptics: HapticsService;
 }
 
 /**
@@ -225,6 +227,7 @@ export function GNav({
   duration = 500,
   scrollController,
   label,
+  haptics,
 }: GNavProps) {
   const [selectedIndex, setSelectedIndex] = useState(given);
   const previousGiven = useRef(given);
@@ -269,7 +272,7 @@ export function GNav({
           <GButton
             {...tab}
             active={selectedIndex === index}
-            haptic
+            haptics={haptics}
             backgroundColor={tab.backgroundColor ?? tabBackgroundColor}
             rippleColor={tab.rippleColor ?? rippleColor}
             hoverColor={tab.hoverColor ?? hoverColor}

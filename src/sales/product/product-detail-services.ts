@@ -4,6 +4,7 @@ import { createToken } from '../../core/locator/service-locator.ts';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import type { PlpCategoryType } from '../../core/roles/role-texts.ts';
 import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher.ts';
 import type { IProductDetailRepository } from './data/product-detail-repositories.ts';
 import type { ProductDetailCubit } from './state/product-detail-cubit.ts';
 
@@ -35,6 +36,8 @@ export interface ProductDetailServices {
     /** True once the agent confirmed and the server recorded it. */
     ask(overlay: OverlayController): Promise<boolean>;
   };
+  /** Opens a link tapped in the description outside the app. */
+  launcher: UrlLauncher;
 }
 
 export const ProductDetailServices = createToken<ProductDetailServices>('ProductDetailServices');

@@ -1,5 +1,6 @@
 import { createToken } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher.ts';
 import type { ProductDetailPageArgs } from '../routes/route-args.ts';
 import type { AutoPromotionCubit } from './state/auto-promotion-cubit.ts';
 import type { PromotionDetailBloc, PromotionDetailProductListBloc } from './state/promotion-detail-bloc.ts';
@@ -17,6 +18,8 @@ export interface PromotionServices {
   openOrder(context: NavigatorController, orderCode: string): void;
   /** Opens the product detail sheet; true after an add. */
   openProduct(context: NavigatorController, args: ProductDetailPageArgs): Promise<true | undefined>;
+  /** Opens a link tapped in the rules outside the app. */
+  launcher: UrlLauncher;
 }
 
 export const PromotionServices = createToken<PromotionServices>('PromotionServices');

@@ -10,6 +10,7 @@ import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { LoadingOverlay } from '../../../design/loading/loading-overlay.tsx';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { FakeUrlLauncher } from '../../../platform/url-launcher/index.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
@@ -68,6 +69,7 @@ function openSheet(type: PlpCategoryType, offerCode: string, addUrl = backend.ur
     loading: () => new LoadingOverlay('test-loading', () => <div role="progressbar" />),
     area: { get: async () => null, set: async () => undefined, pick: async () => undefined },
     adult: { confirmed: () => true, ask: async () => true },
+    launcher: new FakeUrlLauncher(),
   };
   const args: ProductDetailPageArgs = {
     gtId: 2001,

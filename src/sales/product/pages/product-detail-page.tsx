@@ -159,7 +159,7 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
           }
         />
         <ProductShortInfoWidget product={product} />
-        <ProductDesciptionWidget product={product} />
+        <ProductDesciptionWidget product={product} launcher={services.launcher} />
         <div style={{ height: 30 }} />
       </>
     );

@@ -5,6 +5,7 @@ import { IcArrowDown } from '../../../design/icons/ds-icons.tsx';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts';
 import { KaAttributesTagWidget } from '../../catalogue/views/product-tags.tsx';
 import { IssueGtWidget } from '../../orders/list/views/issue-gt-widget.tsx';
 import { ProductDetailModel } from '../models/product-detail-model.ts';
@@ -166,7 +167,13 @@ const DESCRIPTION_RULES = {
 };
 
 /** The product's description as HTML (plain text is put in a paragraph first). */
-export function ProductDesciptionWidget({ product }: { product: ProductDetailModel }) {
+export function ProductDesciptionWidget({
+  product,
+  launcher,
+}: {
+  product: ProductDetailModel;
+  launcher: UrlLauncher;
+}) {
   const raw = product.longDescription ?? product.description;
   if (!raw) return null;
   // Text without paragraphs is plain text: its own "<" and "&" must stay text.
@@ -175,7 +182,12 @@ export function ProductDesciptionWidget({ product }: { product: ProductDetailMod
     <div>
       <div style={{ ...DSTextStyles.t20M, color: DARK, padding: '12px 16px 0' }}>Mô tả</div>
       {raw.length > 1 && (
-        <SafeHtmlView html={html} rules={DESCRIPTION_RULES} style={{ padding: '8px 8px 0 16px' }} />
+        <SafeHtmlView
+          html={html}
+          rules={DESCRIPTION_RULES}
+          style={{ padding: '8px 8px 0 16px' }}
+          launcher={launcher}
+        />
       )}
     </div>
   );

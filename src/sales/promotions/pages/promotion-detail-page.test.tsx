@@ -5,6 +5,7 @@ import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixi
 import { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { Navigator } from '../../../core/navigation/navigator.tsx';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { FakeUrlLauncher } from '../../../platform/url-launcher/index.ts';
 import type { ProductListRepository } from '../../catalogue/data/product-repositories.ts';
 import { type FromScreenToPromotionDetail, PromotionDetailParameter } from '../../routes/route-args.ts';
 import type { PromotionRepository } from '../data/promotion-repository.ts';
@@ -42,6 +43,7 @@ function open(
     },
     openProduct: vi.fn(async () => undefined),
     openOrder: vi.fn(),
+    launcher: new FakeUrlLauncher(),
   };
   const parameter = { ...PromotionDetailParameter.promotionList('KM', 2001), fromScreen };
   render(

@@ -364,11 +364,18 @@ export function PromotionDetailPage({
     campaign && (campaign.promotionRevenueInforList?.length ?? 0) > 0 ? (
       <section>
         <h3 style={{ ...DSTextStyles.t20M, margin: '0 16px 12px' }}>Mốc doanh số tích lũy</h3>
-        <SafeHtmlView html={milestonesHtml(campaign)} rules={HTML_RULES} style={{ padding: '0 16px' }} />
+        <SafeHtmlView
+          html={milestonesHtml(campaign)}
+          rules={HTML_RULES}
+          style={{ padding: '0 16px' }}
+          launcher={services.launcher}
+        />
       </section>
     ) : null;
   const rulesView =
-    rules !== undefined ? <SafeHtmlView html={rules} rules={HTML_RULES} style={{ padding: 16 }} /> : null;
+    rules !== undefined ? (
+      <SafeHtmlView html={rules} rules={HTML_RULES} style={{ padding: 16 }} launcher={services.launcher} />
+    ) : null;
   const appliedProducts =
     fromScreen === 'PROMOTION_AUTO' || applyAll ? null : (
       <section aria-label="Sản phẩm áp dụng" style={{ padding: '8px 0' }}>
