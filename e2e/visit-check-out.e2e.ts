@@ -19,9 +19,10 @@ afterEach(async () => {
   for (const page of pages.splice(0)) await page.context().close();
 });
 
-async function signedIn(phone: string) {
+async function signedIn(phone: string, prepare?: (page: Page) => Promise<unknown>) {
   const page = await b.newPage();
   pages.push(page);
+  await prepare?.(page);
   await page.setViewportSize({ width: 375, height: 667 });
   await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
   await page.context().setGeolocation(DEMO_POINT);
@@ -101,6 +102,53 @@ describe('the visit check-out', () => {
     await page.getByRole('button', { name: 'Về trang chủ' }).click();
     await page.getByRole('button', { name: 'Check-in', exact: true }).waitFor();
     expect(await page.getByRole('region', { name: 'Đang check-in' }).count()).toBe(0);
+  });
+
+  it("opens the shop's forced survey after the check-out, then its survey page from the result", async () => {
+    // Checked in already at Cửa hàng Quang Vinh, whose survey waits and must be answered; the
+    // camera's first-use guide was seen on an earlier visit.
+    await testHook('/__test__/engagements/open', {
+      method: 'POST',
+      body: JSON.stringify({ saleId: 1001, gtId: 2020 }),
+    });
+    const page = await signedIn('0900000001', (p) =>
+      p.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.is_opened_camera', JSON.stringify({ t: 'flag', v: true })),
+      ),
+    );
+    await page.context().setGeolocation({ latitude: 10.7351, longitude: 106.7143, accuracy: 12 });
+    // The sales web service's survey page: its button closes the page through the bridge.
+    await page.route('https://sales.demo.local/sales-web/survey**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><meta charset="utf-8"><p>Câu hỏi 1</p><button onclick="parent.postMessage({bridge:'web-view',type:'call',id:1,handler:'on_close',args:[]},'*')">Gửi khảo sát</button>`,
+      }),
+    );
+    const card = page.getByRole('region', { name: 'Đang check-in' });
+    await card.getByText('Cửa hàng Quang Vinh').waitFor();
+
+    await card.getByRole('button', { name: /Check-out/ }).click();
+    const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
+    await expect.poll(() => shutter.getAttribute('aria-disabled')).toBe('false');
+    await shutter.click();
+    const confirm = page.getByRole('button', { name: 'Xác nhận', exact: true });
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    await confirm.click();
+
+    // The forced survey opens from its link before the result.
+    const forced = page.getByRole('main', { name: 'survey_force_nav' });
+    await forced.getByText(/sv-2020-31/).waitFor();
+    await forced.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByText('Hoàn thành nhiệm vụ ghé thăm').waitFor();
+    await page.getByText('Tham gia khảo sát để hoàn tất quá trình check-out nhé').waitFor();
+    await page.getByRole('button', { name: 'Khảo sát ngay' }).click();
+    const survey = page.frameLocator('iframe[title="Khảo sát"]');
+    await survey.getByText('Câu hỏi 1').waitFor();
+    await survey.getByRole('button', { name: 'Gửi khảo sát' }).click();
+
+    // The survey still waits: the offer stays on the result page.
+    await page.getByRole('button', { name: 'Khảo sát ngay' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Về trang chủ' }).count()).toBe(0);
   });
 
   it('takes a CDM through the photo, the report and the check-out, then home', async () => {

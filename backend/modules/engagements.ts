@@ -72,6 +72,25 @@ export const engagements: BackendModule = (ctx) => {
     ),
   );
 
+  // A visit already open, as if the agent had checked in on this device earlier.
+  ctx.testHook('POST', '/engagements/open', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { saleId?: unknown; gtId?: unknown } | null;
+    const { saleId, gtId } = body ?? {};
+    if (!Number.isInteger(saleId) || !shops.some((s) => s.gtId === gtId)) return c.json({ ok: false }, 400);
+    const visit: Engagement = {
+      engagementId: next++,
+      gtId: gtId as number,
+      saleId: saleId as number,
+      deviceId: '',
+      checkInAt: Date.now(),
+      checkOutAt: null,
+      image: null,
+      forcedCode: null,
+    };
+    visits.push(visit);
+    return c.json({ engagementId: visit.engagementId });
+  });
+
   const refuse = (
     c: BackendRequest,
     code: number,

@@ -573,6 +573,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dmy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const ORDER_STATUSES = ['DELIVERED', 'DELIVERING', 'PROCESSING', 'CANCELLED', 'WAIT_FOR_PAYMENT'];
 
+/** Shops cared for (level 1 or more) whose survey still waits, so a visit can end on it. */
+const SURVEY_WAITING_SHOPS: ReadonlySet<number> = new Set([2020]);
+
 /** The shops' REST routes (detail, lists, filters, purchases, tasks, timeline, surveys) and GraphQL fields. */
 export const shops: BackendModule = (ctx) => {
   const { app } = ctx;
@@ -685,14 +688,18 @@ export const shops: BackendModule = (ctx) => {
     if (user instanceof Response) return user;
     const shop = shopOfPath(c);
     if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
-    const waiting = shop.level === 0 ? 1 : 0;
+    const waiting = shop.level === 0 || SURVEY_WAITING_SHOPS.has(shop.gtId) ? 1 : 0;
     return c.json({
       meta: OK,
       data: {
         count: { waiting, total: 3 },
         direction:
           c.req.query('include_direction') === 'true'
-            ? { title: 'Khảo sát', url: `/sales-web/survey?gt_id=${shop.gtId}`, fullscreen_enabled: true }
+            ? {
+                title: 'Khảo sát',
+                url: `https://sales.demo.local/sales-web/survey?gt_id=${shop.gtId}`,
+                fullscreen_enabled: true,
+              }
             : null,
         survey: {
           id: 900 + shop.gtId,
@@ -702,7 +709,7 @@ export const shops: BackendModule = (ctx) => {
             description: 'Chụp ảnh kệ hàng và trả lời 5 câu hỏi',
             allow_edit_response: false,
             status: waiting > 0 ? 'WAITING' : 'DONE',
-            action_url: `trevik://nuvoquarn/survey?gt_id=${shop.gtId}&form_id=31`,
+            action_url: `trevik://nuvoquarn/survey?gt_id=${shop.gtId}&form_id=31&uuid=sv-${shop.gtId}-31`,
             force: waiting > 0,
             provider: 'SURVEY_FORCE',
           },

@@ -15,6 +15,7 @@ import { UploadRepository } from '../common/upload/upload-repository.ts';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
+import { InAppLinkOpener } from '../core/deeplink-registry/in-app-link-opener.ts';
 import { RxBus } from '../core/event-bus/rx-bus.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
 import { DioLink } from '../core/graphql-upload/dio-link.ts';
@@ -118,7 +119,7 @@ import {
 import { PromotionListTabCubit } from './promotions/state/promotion-list-cubit.ts';
 import { GtReportOptionBloc } from './report/gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './report/gt-report-repository.ts';
-import { SaleService } from './routes/route-args.ts';
+import { generateMainNav } from './routes/generate-main-nav.tsx';
 import { orderDetailRoute, ProductDetailPage } from './routes/sales-presenters.tsx';
 import { RoutingPageObs, TrevikHomeRouteNavigation } from './routes/trevik-home-route-navigation.ts';
 import { GTFilterRepository, SurveyRepository } from './shops/data/customer-list-repositories.ts';
@@ -137,7 +138,6 @@ import {
 } from './shops/data/shop-list-data-sources.ts';
 import { GTDetailRepository, GtListRepository, GtRepository } from './shops/data/shop-repositories.ts';
 import { ShopServices } from './shops/data/shop-services.ts';
-import { DirectionSurveyModel } from './shops/models/count-survey-response.ts';
 import { ShopRecordDeps } from './shops/pages/shop-record-deps.ts';
 import { GtDetailCubit } from './shops/state/gt-detail-cubit.ts';
 import { ProductListCubit } from './shops/state/product-list-cubit.ts';
@@ -155,6 +155,7 @@ import { CheckInOutNetworkService } from './visits/data/check-in-out-network-ser
 import { CheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 import { GPSBackgroundService } from './visits/data/gps-background-service.ts';
 import { SalesCheckInShopSource } from './visits/data/sales-check-in-shop-source.ts';
+import { checkOutSurveyRoutes } from './visits/pages/check-out-survey-routes.tsx';
 import { CheckInOutCubit } from './visits/state/check-in-out-cubit.ts';
 import { CheckOutCameraBloc } from './visits/state/check-out-camera-bloc.ts';
 import { SalesCheckInPages } from './visits/state/sales-check-in-pages.ts';
@@ -375,15 +376,11 @@ function registerVisits(locator: ServiceLocator): void {
       preferences: () => locator.get(PreferencesPort)(),
       clearCachedVisit: () => cache.setCheckInActivity({ checkinActivity: null }),
       navigateToKPITab: () => locator.get(TrevikHomeRouteNavigation).navigateToKPITab(),
-      openSurvey: (navigator, survey) => {
-        const direction = survey?.data?.direction;
-        // The survey page lives on the navigator that holds the flow.
-        return (navigator.parent ?? navigator).push('gt_detail_service', {
-          systemTab: direction ? DirectionSurveyModel.toSystemTab(direction) : {},
-          flag: true,
-          service: SaleService.OTHER,
-        });
-      },
+      openLink: (navigator, link) => locator.get(InAppLinkOpener)(navigator, link),
+      salesBaseUrl: locator.get(SaleOrderingConfig).salesBaseUrl,
+      routes: (shop) =>
+        checkOutSurveyRoutes(shop, { debouncer: locator.get(Debouncer), surveyForce: generateMainNav }),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
   });
   locator.registerLazySingleton(SalesCheckInPages, () => {

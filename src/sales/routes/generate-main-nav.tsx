@@ -7,6 +7,7 @@ import {
 import { PermissionNav } from '../../common/location/pages/location-permission-page';
 import { MapPage } from '../../common/map/map-page';
 import { PDFScreen } from '../../common/pdf/pdf-screen';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
 import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../field/index.ts';
@@ -26,6 +27,7 @@ import { PromotionInChatInfo } from '../promotions/pages/promotion-in-chat-info.
 import { PromotionPage } from '../promotions/pages/promotion-page.tsx';
 import { PromotionServices } from '../promotions/promotion-services.ts';
 import { SearchRoute } from '../search/search-route.tsx';
+import { GtDetailServicePage } from '../shops/pages/gt-detail-service-page.tsx';
 import { ShopRecordDeps } from '../shops/pages/shop-record-deps.ts';
 import { ProductChatRoute } from '../sku/chat/product-chat-route.tsx';
 import { SendChatDeps } from '../sku/chat/send-chat-deps.ts';
@@ -69,6 +71,7 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
     </Suspense>
   ),
   PlpPreviewPage: (args) => <PlpPreviewPage args={args} services={sl.get(PlpPreviewServices)} />,
+  gt_detail_service: (args) => <GtDetailServicePage args={args} debouncer={sl.get(Debouncer)} />,
   HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
   HistoryWorkDayDetailPage: (params) => (
     <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />

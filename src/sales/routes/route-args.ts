@@ -19,9 +19,10 @@ import type { ProductModel } from '../catalogue/models/product-list-records.ts';
 import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter-routes.tsx';
 import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
 import type { RoutingSearchPageArg } from '../customers/pages/routing-search-page-arg.ts';
+import type { CountSurveyResponse } from '../shops/models/count-survey-response.ts';
 import type { RetailerModel } from '../shops/models/retailer-model.ts';
 import type { ProductSendChatArgument } from '../sku/chat/models/product-send-chat-argument.ts';
-import type { CheckOutGTArgs } from '../visits/pages/visit-routes.tsx';
+import type { CheckOutGTArgs } from '../visits/models/check-out-gt-args.ts';
 
 /** The customer list opened as a page of its own, for the agent whose route code is `routeSA`. */
 export interface RoutingPageArgument {
@@ -83,24 +84,41 @@ export const ProductDetailPageArgs = {
 export interface SystemTab {
   readonly webUrl: string;
   readonly isFullScreen: boolean;
+  /** The app bar's title until the page reports its own; "" when absent. */
+  readonly title?: string;
 }
 
 export const SaleService = {
   OTHER: 'OTHER',
+  SURVEY: 'SURVEY',
   WONDER_SALE: 'WONDER_SALE',
   HOME_TASK: 'HOME_TASK',
   TRUCK_PLAN: 'TRUCK_PLAN',
 } as const;
 export type SaleService = (typeof SaleService)[keyof typeof SaleService];
 
-/** The in-app web page. */
+/** The in-app web page; `flag` puts a close icon in place of the back arrow. */
 export interface GtDetailServicePageArgs {
   readonly systemTab: SystemTab;
   readonly flag: boolean;
   readonly service: SaleService;
+  /** The shop the page serves; -1 when none. */
+  readonly gtId?: number;
 }
 
 export const GtDetailServicePageArgs = {
+  /** The shop's survey web page after a check-out, full screen, for the reply's survey form. */
+  fromCheckout: (reply: CountSurveyResponse | undefined, salesBaseUrl: string): GtDetailServicePageArgs => {
+    const survey = reply?.data?.survey;
+    const address =
+      `${salesBaseUrl}/sales-web/detail-survey/${survey?.id ?? 0}/${survey?.form?.name ?? ''}` +
+      `?link=${survey?.form?.action_url ?? ''}`;
+    return {
+      systemTab: { webUrl: encodeURI(address), isFullScreen: true },
+      flag: false,
+      service: SaleService.SURVEY,
+    };
+  },
   /** The truck-plan web page, full screen. */
   fromTruckPlan: (salesBaseUrl: string): GtDetailServicePageArgs => ({
     systemTab: { webUrl: `${salesBaseUrl}/sales-web/truck-plan`, isFullScreen: true },

@@ -1,4 +1,5 @@
 import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { AppLinksPort } from '../../core/platform-ports/app-links-port.ts';
@@ -37,6 +38,10 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     NuvoQuarnDeepLinkSupport,
     () => new NuvoQuarnDeepLinkSupport(locator.get(SystemBrowserPort)),
+  );
+  locator.registerLazySingleton(
+    InAppLinkOpener,
+    () => (context, link) => links().handleDirectToPage({ context, link }),
   );
   locator.registerLazySingleton(
     DeepLinkNavigatorObserver,

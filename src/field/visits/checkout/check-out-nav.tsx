@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
-import { type RouteContext, type RouteDef, routeTable } from '../../../core/navigation/route.ts';
+import {
+  composeGenerators,
+  type RouteContext,
+  type RouteDef,
+  type RouteGenerator,
+  routeTable,
+} from '../../../core/navigation/route.ts';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { CheckOutCameraPage } from './check-out-camera-page.tsx';
@@ -37,6 +43,9 @@ const successRoute = (): RouteDef => ({
 /** The check-out flow page: the role's holder above a navigator of camera, confirmation and result. */
 export function CheckOutNav({ role }: { role: CheckOutRole }) {
   const [flow] = useState<CheckOutFlow>(() => ({ role, holder: role.holder(), photos: new Set() }));
+  const [generator] = useState<RouteGenerator>(() =>
+    role.routes ? composeGenerators(routes, role.routes) : routes,
+  );
   // The role given first holds for the flow's life; the page may be rebuilt with a new copy.
   useReleaseOnUnmount(() => {
     void flow.holder.close();
@@ -51,7 +60,7 @@ export function CheckOutNav({ role }: { role: CheckOutRole }) {
       <div style={{ height: '100%', background: '#000' }}>
         <NavigatorSupport
           initialRoute="CheckOutCameraPage"
-          generator={routes}
+          generator={generator}
           onUnknownRoute={successRoute}
         />
       </div>

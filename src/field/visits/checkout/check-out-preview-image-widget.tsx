@@ -92,6 +92,7 @@ export function CheckOutPreviewImageWidget({ imagePath }: { imagePath: string | 
         }
       } else if (view.kind === 'success') {
         await role.onSuccess?.();
+        await role.survey?.beforeResult(navigator, view.survey);
         void navigator.push('CheckOutSuccessPage', view.survey);
       }
     };

@@ -3,6 +3,7 @@ import type { LocationServices } from '../../../common/location/data/location-se
 import type { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
+import type { RouteGenerator } from '../../../core/navigation/route.ts';
 import type { CheckOutPositionWatch } from '../state/check-out-position-watch.ts';
 import type { CheckOutHolder } from './check-out-holder.ts';
 
@@ -39,7 +40,11 @@ export interface CheckOutRole {
     shouldShow(survey: unknown): boolean;
     /** Opens the survey page; resolves when it is closed. */
     open(navigator: NavigatorController, survey: unknown): Promise<unknown>;
+    /** A survey the shop must answer at once, before the result page; resolves once it is over. */
+    beforeResult(navigator: NavigatorController, survey: unknown): Promise<void>;
   };
+  /** Further pages of the flow's navigator (the agent's survey pages). */
+  readonly routes?: RouteGenerator;
   /** "Về trang chủ" also switches the sales home to its first tab. */
   readonly onHome?: () => void;
 }

@@ -4,12 +4,16 @@ import type { TrackingCheckInCheckOut } from '../../../common/location/data/trac
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
+import type { RouteGenerator } from '../../../core/navigation/route.ts';
 import type { CheckOutPositionWatch, CheckOutRole } from '../../../field/index.ts';
-import type { CountSurveyResponse } from '../../shops/models/count-survey-response.ts';
+import { GtDetailServicePageArgs, type SystemTab } from '../../routes/route-args.ts';
+import { CountSurveyResponse, DirectionSurveyModel, Form } from '../../shops/models/count-survey-response.ts';
 import type { VisitShop } from '../models/visit-shop.ts';
 import type { CheckOutCameraBloc } from './check-out-camera-bloc.ts';
 
 const GUIDE_SEEN = 'is_opened_camera';
+/** The pause between a forced survey and the result page. */
+const AFTER_FORCED_SURVEY_MS = 350;
 
 /** A survey still waits for this shop, with a page to open. */
 export function shouldShowSurvey(survey: CountSurveyResponse | undefined): boolean {
@@ -31,8 +35,20 @@ export interface SalesCheckOutRoleDeps {
   /** Forgets the cached open visit. */
   clearCachedVisit: () => Promise<void>;
   navigateToKPITab: () => void;
-  /** Opens the shop's survey page over the flow; resolves when it is closed. */
-  openSurvey: (navigator: NavigatorController, survey: CountSurveyResponse | undefined) => Promise<unknown>;
+  /** Opens an in-app link from the flow's page; resolves once what it opened has closed. */
+  openLink: (navigator: NavigatorController, link: string) => Promise<unknown>;
+  salesBaseUrl: string;
+  /** The flow's survey pages, for the shop. */
+  routes: (shop: VisitShop) => RouteGenerator;
+  wait: (ms: number) => Promise<void>;
+}
+
+/** The result page's survey tab, as the web page takes it. */
+function surveyTab(survey: CountSurveyResponse | undefined): SystemTab | undefined {
+  const direction = survey?.data?.direction;
+  if (!direction) return undefined;
+  const tab = DirectionSurveyModel.toSystemTab(direction);
+  return { webUrl: tab.webViewUrl ?? '', isFullScreen: tab.fullscreenEnabled === true, title: tab.tabTitle };
 }
 
 /** The agent's check-out of a shop: a logged shutter at 500 ms, "Xác nhận" at once, the home tab after. */
@@ -64,8 +80,22 @@ export function salesCheckOutRole(
     onSuccess: () => deps.clearCachedVisit(),
     survey: {
       shouldShow: (survey) => shouldShowSurvey(survey as CountSurveyResponse | undefined),
-      open: (navigator, survey) => deps.openSurvey(navigator, survey as CountSurveyResponse | undefined),
+      open: (navigator, survey) =>
+        navigator.push('gt_detail_service', surveyTab(survey as CountSurveyResponse | undefined)),
+      beforeResult: async (navigator, given) => {
+        const survey = given as CountSurveyResponse | undefined;
+        if (!survey || !CountSurveyResponse.shouldTriggerSurvey(survey)) return;
+        const form = survey.data?.survey?.form;
+        if (form && Form.isSurveyForce(form)) await deps.openLink(navigator, form.action_url ?? '');
+        else
+          await navigator.push(
+            'gt_detail_service',
+            GtDetailServicePageArgs.fromCheckout(survey, deps.salesBaseUrl),
+          );
+        await deps.wait(AFTER_FORCED_SURVEY_MS);
+      },
     },
+    routes: deps.routes(shop),
     onHome: deps.navigateToKPITab,
   };
 }

@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { Navigator } from '../../../core/navigation/navigator.tsx';
+import {
+  createNavigatorKey,
+  type NavigatorController,
+} from '../../../core/navigation/navigator-controller.ts';
+import { type GtDetailServicePageArgs, SaleService } from '../../routes/route-args.ts';
+import { GtDetailServicePage } from './gt-detail-service-page.tsx';
+
+const PAGE_ORIGIN = 'https://sales.example';
+
+function open(args: GtDetailServicePageArgs | undefined) {
+  const key = createNavigatorKey();
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="home"
+      generator={(settings) =>
+        settings.name === 'home'
+          ? { settings, render: () => <p>Trang chủ</p> }
+          : { settings, render: () => <GtDetailServicePage args={args} debouncer={new Debouncer(500)} /> }
+      }
+    />,
+  );
+  const navigator = key.current as NavigatorController;
+  act(() => void navigator.push('gt_detail_service'));
+  return navigator;
+}
+
+/** What the loaded page posts to the app, from its own frame and origin. */
+async function fromPage(frame: HTMLIFrameElement, data: Record<string, unknown>) {
+  const page = frame.contentWindow!;
+  vi.spyOn(page, 'postMessage').mockImplementation(() => {});
+  await act(async () => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { bridge: 'web-view', ...data },
+        origin: PAGE_ORIGIN,
+        source: page,
+      }),
+    );
+    await Promise.resolve();
+  });
+  return page.postMessage as unknown as ReturnType<typeof vi.fn>;
+}
+
+describe('GtDetailServicePage', () => {
+  it('titles the bar from the tab, then from the page, and closes with its close icon', async () => {
+    const navigator = open({
+      systemTab: { webUrl: `${PAGE_ORIGIN}/sales-web/survey`, isFullScreen: false, title: 'Khảo sát' },
+      flag: true,
+      gtId: 2001,
+      service: SaleService.OTHER,
+    });
+    expect(screen.getByRole('heading', { name: 'Khảo sát' })).toBeVisible();
+    const frame = screen.getByTitle('Khảo sát') as HTMLIFrameElement;
+    expect(frame).toHaveAttribute('src', `${PAGE_ORIGIN}/sales-web/survey`);
+    await fromPage(frame, { type: 'title', title: 'Khảo sát trưng bày' });
+    expect(screen.getByRole('heading', { name: 'Khảo sát trưng bày' })).toBeVisible();
+    const answers = await fromPage(frame, { type: 'call', id: 1, handler: 'get_gt_id', args: [] });
+    expect(answers).toHaveBeenCalledWith(
+      { bridge: 'web-view', type: 'result', id: 1, result: 2001 },
+      PAGE_ORIGIN,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+  });
+
+  it('covers a full-screen survey with the loading indicator until its first load, without a bar', async () => {
+    open({
+      systemTab: { webUrl: `${PAGE_ORIGIN}/sales-web/detail-survey/1/a?link=b`, isFullScreen: true },
+      flag: false,
+      service: SaleService.SURVEY,
+    });
+    expect(screen.queryByRole('heading')).toBeNull();
+    const frame = screen.getByTitle('Trang dịch vụ');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => frame.dispatchEvent(new Event('load')));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('pops once for two quick closes from the page; without a shop "get_gt_id" is -1', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const navigator = open({
+        systemTab: { webUrl: `${PAGE_ORIGIN}/sales-web/task`, isFullScreen: true },
+        flag: false,
+        service: SaleService.OTHER,
+      });
+      const frame = screen.getByTitle('Trang dịch vụ') as HTMLIFrameElement;
+      // No indicator for this service.
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      const answers = await fromPage(frame, { type: 'call', id: 1, handler: 'get_gt_id', args: [] });
+      expect(answers).toHaveBeenCalledWith(
+        { bridge: 'web-view', type: 'result', id: 1, result: -1 },
+        PAGE_ORIGIN,
+      );
+      await fromPage(frame, { type: 'call', id: 2, handler: 'on_close', args: [] });
+      await fromPage(frame, { type: 'call', id: 3, handler: 'on_close', args: [] });
+      expect(navigator.routes).toHaveLength(2);
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
