@@ -34,7 +34,7 @@ describe('registerField', () => {
     const { http, sent } = recordingMainClient(backend.url);
     http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url, '0900000005')}`;
     sl.registerSingleton(MainHttpClient, http);
-    sl.registerSingleton(DioClient, new DioClient(http));
+    sl.registerSingleton(DioClient, new DioClient(http, () => {}));
     registerField(sl);
 
     registerRepositoryInstance('audit');

@@ -20,7 +20,7 @@ describe('registerSales', () => {
     http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
     const locator = new ServiceLocator();
     locator.registerSingleton(MainHttpClient, http);
-    locator.registerSingleton(DioClient, new DioClient(http));
+    locator.registerSingleton(DioClient, new DioClient(http, () => {}));
     registerSales(locator);
     const cubit = locator.get(CartStates).cart({ categoryType: type, gtId: 2001 });
     await cubit.getCartInfo();
@@ -37,7 +37,7 @@ describe('registerSales', () => {
     );
     locator.registerSingleton(SaleOrderingConfig, config);
     locator.registerSingleton(MainHttpClient, http);
-    locator.registerSingleton(DioClient, new DioClient(http));
+    locator.registerSingleton(DioClient, new DioClient(http, () => {}));
     registerSales(locator);
     expect(await locator.get(ZizLendingRepository).getSurveyUrl('GT3018')).toMatchObject({ show: true });
     expect(sent[0]?.url).toBe(`${backend.secondUrl}/public/sa-survey/v2/survey/url`);

@@ -60,7 +60,7 @@ export async function openCartFlow(
   const token = await signInForTests(url);
   const { http, sent } = recordingMainClient(url);
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
-  const client = new DioClient(http);
+  const client = new DioClient(http, () => {});
   const role = () => 'sale';
   const repositories = adapt({
     own: () => new CartRepository(client, role),

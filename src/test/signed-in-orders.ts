@@ -11,7 +11,7 @@ export async function signedInOrders(baseUrl: string) {
   const { http, sent } = recordingMainClient(baseUrl);
   http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(baseUrl)}`;
   const service = new OrderNetworkService(http);
-  const client = new DioClient(http);
+  const client = new DioClient(http, () => {});
   const reasons = new OrderCancelReasonsStore();
   return {
     http,

@@ -36,7 +36,7 @@ const { injectFault } = backend;
 describe('DioClient', () => {
   it('posts the canonical operation with its keys in order and variables {} when absent', async () => {
     const { http, sent } = recordingMainClient(backend.url);
-    const reply = await new DioClient(http).execute(new DemoRequestQuery());
+    const reply = await new DioClient(http, () => {}).execute(new DemoRequestQuery());
 
     expect(sent).toHaveLength(1);
     expect(sent[0]!.url).toBe('/sales-app-mobile-api/graphql');
@@ -61,7 +61,7 @@ describe('DioClient', () => {
   ])('hands a root list of %i elements to mapperData in its own shape', async (count, expected) => {
     const { http } = recordingMainClient(backend.url);
     const query = new DemoItemsQuery(count);
-    const reply = await new DioClient(http).execute(query);
+    const reply = await new DioClient(http, () => {}).execute(query);
     expect(query.received).toEqual([expected]);
     expect(reply.data).toHaveLength(count);
   });
@@ -69,7 +69,7 @@ describe('DioClient', () => {
   it('turns an unreachable host into the no-connection error of type NETWORK', async () => {
     const unreachable = await backend.unreachableUrl();
     const { http } = recordingMainClient(unreachable);
-    const reply = await new DioClient(http).execute(new DemoRequestQuery());
+    const reply = await new DioClient(http, () => {}).execute(new DemoRequestQuery());
 
     expect(reply.data).toBeUndefined();
     expect(reply.errorType).toBe(GraphQLIssueType.NETWORK);
@@ -87,7 +87,7 @@ describe('DioClient', () => {
     await injectFault({ path: '/sales-app-mobile-api/graphql', times: 1, ...fault });
     const { http } = recordingMainClient(backend.url);
     http.defaults.timeout = 100;
-    const reply = await new DioClient(http).execute(new DemoRequestQuery());
+    const reply = await new DioClient(http, () => {}).execute(new DemoRequestQuery());
 
     expect(reply.errorType).toBe(GraphQLIssueType.DEFAULT);
     expect(reply.hasExtensions && reply.extensions?.code).toBe(40000000);
@@ -101,7 +101,7 @@ describe('DioClient', () => {
   ])('sends nothing for %s and answers the system error', async (_name, text) => {
     const { http, sent } = recordingMainClient(backend.url);
     const report = vi.fn();
-    const reply = await new DioClient(http, undefined, report).execute(new DemoRequestQuery(text));
+    const reply = await new DioClient(http, report).execute(new DemoRequestQuery(text));
 
     expect(sent).toHaveLength(0);
     expect(report).toHaveBeenCalledWith(expect.anything(), 'Error parse query');
@@ -112,7 +112,9 @@ describe('DioClient', () => {
 
   it('passes business errors on with data none and no issue type', async () => {
     const { http } = recordingMainClient(backend.url);
-    const reply = await new DioClient(http).execute(new DemoRequestQuery('query demoRequest { nope }'));
+    const reply = await new DioClient(http, () => {}).execute(
+      new DemoRequestQuery('query demoRequest { nope }'),
+    );
     expect(reply.data).toBeUndefined();
     expect(reply.hasErrors).toBe(true);
     expect(reply.errorType).toBeUndefined();
@@ -127,7 +129,7 @@ describe('DioClient', () => {
   ])('answers the system error for a 200 reply with %s', async (_name, reply) => {
     await injectFault({ path: '/sales-app-mobile-api/graphql', status: 200, times: 1, ...reply });
     const { http } = recordingMainClient(backend.url);
-    const answer = await new DioClient(http).execute(new DemoRequestQuery());
+    const answer = await new DioClient(http, () => {}).execute(new DemoRequestQuery());
     expect(answer.data).toBeUndefined();
     expect(answer.errorType).toBe(GraphQLIssueType.DEFAULT);
     expect(answer.rawError).toBe('Hệ thống có vấn đề, vui lòng thử lại sau');
@@ -141,7 +143,7 @@ describe('DioClient', () => {
     http.interceptors.request.use(() => {
       throw Object.assign(new Error('Token refresh failed'), { code });
     });
-    const answer = await new DioClient(http).execute(new DemoRequestQuery());
+    const answer = await new DioClient(http, () => {}).execute(new DemoRequestQuery());
     expect(answer.hasErrors).toBe(true);
     expect(answer.errorType).toBe(type);
   });

@@ -2,8 +2,6 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 import type { DocumentNode } from 'graphql';
 import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../http/error-texts.ts';
 import { isSocketFailure } from '../http/transport-failure.ts';
-import { sl } from '../locator/service-locator.ts';
-import { CrashReportingPort } from '../platform-ports/crash-reporting-port.ts';
 import { type ParsedReply, parseReplyBody } from './app-parser.ts';
 import type { GraphQLQuery } from './graphql-query.ts';
 import { type GraphQLErrorRecord, GraphQLIssueType, GraphQLResponse } from './graphql-response.ts';
@@ -12,14 +10,6 @@ export const GRAPHQL_PATH = '/sales-app-mobile-api/graphql';
 
 /** Where non-fatal faults go. */
 export type NonFatalReporter = (error: unknown, reason: string) => void;
-
-const reportToCrashService: NonFatalReporter = (error, reason) => {
-  const stack = error instanceof Error ? error.stack : undefined;
-  void sl
-    .get(CrashReportingPort)
-    .recordError(error, stack, { reason, fatal: false })
-    .catch(() => {});
-};
 
 /** The request body could not be encoded (variables that are not JSON). */
 export class GraphQLRequestFormatError extends Error {
@@ -53,8 +43,8 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 export class DioClient {
   constructor(
     private readonly http: AxiosInstance,
+    private readonly reportNonFatal: NonFatalReporter,
     private readonly endpoint: string = GRAPHQL_PATH,
-    private readonly reportNonFatal: NonFatalReporter = reportToCrashService,
   ) {}
 
   /** The reply a transport failure is replaced with: one error carrying a code, a text and an issue type. */

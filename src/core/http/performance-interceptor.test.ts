@@ -83,7 +83,7 @@ describe('performance tracking of the main client', () => {
       status: 200,
       json: { errors: [{ message: 'x', extensions: { code: 40000000, message: 'Dữ liệu không hợp lệ' } }] },
     });
-    await new DioClient(client, `${backend.url}${GRAPHQL}`, () => {}).execute(new GetShopQuery());
+    await new DioClient(client, () => {}, `${backend.url}${GRAPHQL}`).execute(new GetShopQuery());
     await vi.waitFor(() =>
       expect(summary(performance)).toEqual([{ url: backend.url, method: 'POST', code: 40000000 }]),
     );

@@ -5,6 +5,7 @@ import { DataVisorConfig } from './data-visor-config';
 import {
   createTrustSafety,
   DEVICE_ID_LIMIT_MS,
+  reportUncaught,
   TrustAndSafeConfig,
   variableDataVisor,
 } from './trust-and-safe-config';
@@ -23,7 +24,12 @@ function sdk(
   const safety = new TrustSafety(new TrustSafePlugin(channel), readId);
   const seen: [string, string][] = [];
   const start = (options: { keepForDebugPage?: boolean } = {}) =>
-    TrustAndSafeConfig.initSDK((token, id) => seen.push([token, id]), { config, safety, ...options });
+    TrustAndSafeConfig.initSDK((token, id) => seen.push([token, id]), {
+      config,
+      safety,
+      onUncaught: reportUncaught,
+      ...options,
+    });
   return { channel, seen, start };
 }
 

@@ -58,8 +58,8 @@ export interface TrustAndSafeOptions {
   config?: DataVisorConfig;
   /** Keep the token for the debug page; development and test builds only by default. */
   keepForDebugPage?: boolean;
-  /** Where a failing token report goes: the page's handler of uncaught errors by default. */
-  onUncaught?: (error: unknown) => void;
+  /** Where a failing token report goes (the app: `reportUncaught`). */
+  onUncaught: (error: unknown) => void;
   /** The wrapper to start (the session's, over the `trust_safe` channel). */
   safety: TrustSafety;
 }
@@ -72,7 +72,8 @@ function withinLimit<T>(ms: number, work: Promise<T>, fallback: T): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-const toUncaughtHandler = (error: unknown) => {
+/** Hands an error to the page's handler of uncaught errors. */
+export const reportUncaught = (error: unknown): void => {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
   else
     setTimeout(() => {
@@ -99,7 +100,7 @@ export class TrustAndSafeConfig {
     const keep = options.keepForDebugPage ?? __DEV_TOOLS__;
     // A start that keeps nothing leaves nothing from an earlier one on the debug page.
     if (!keep) _variableDataVisor = '';
-    const onUncaught = options.onUncaught ?? toUncaughtHandler;
+    const { onUncaught } = options;
     let reports = 0;
     let applied = 0;
     const onToken = async (reported: string | null, order: number) => {

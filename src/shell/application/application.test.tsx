@@ -57,7 +57,7 @@ beforeAll(async () => {
   const http = axios.create({ baseURL: SALES });
   sl.registerSingleton(MainHttpClient, http);
   // The sales home's order holder is built on the GraphQL client too.
-  sl.registerSingleton(DioClient, new DioClient(http));
+  sl.registerSingleton(DioClient, new DioClient(http, () => {}));
   sl.registerSingleton(SaleOrderingConfig, config);
   await Promise.all([import('../roles/homes/main-nav'), registerModules()]);
 }, 30_000);

@@ -59,9 +59,13 @@ export async function setUpServiceLocator(): Promise<AxiosInstance> {
       recordError: (error, stack) => void NuvoFirebaseCrashlytics.recordError(error, stack),
     }),
   );
-  const dioClient = new DioClient(main, config.graphQLUrl, (error) => {
-    void NuvoFirebaseCrashlytics.recordError(error);
-  });
+  const dioClient = new DioClient(
+    main,
+    (error) => {
+      void NuvoFirebaseCrashlytics.recordError(error);
+    },
+    config.graphQLUrl,
+  );
 
   sl.registerSingleton(MainHttpClient, main);
   sl.registerSingleton(DioClient, dioClient);

@@ -1,7 +1,7 @@
 import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
-import { TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
+import { reportUncaught, TrustAndSafeConfig } from '../../platform/device-risk/trust-and-safe-config';
 import type { TrustSafety } from '../../platform/device-risk/trust-safety';
 import type { SessionSetUp } from '../session/config-oauth2-manager';
 import type { RemoteConfigServiceImpl } from './remote-config-service';
@@ -39,7 +39,10 @@ export function deviceSessionSetUp(
     fetchRemoteConfig: () => service.fetchAtStartUp(),
     // The session set-up does not use the device id.
     initDeviceRisk: (onToken) =>
-      TrustAndSafeConfig.initSDK((token) => onToken(token), { safety: checks.safety() }),
+      TrustAndSafeConfig.initSDK((token) => onToken(token), {
+        safety: checks.safety(),
+        onUncaught: reportUncaught,
+      }),
     onDeviceRiskToken: (token) => SaleInfoGlobal.instance.setDeviceToken(token),
     deviceIntegrityToken: () => checks.shield().initialize(false),
     builtInCertificate: config.trustedCertificate,

@@ -123,7 +123,7 @@ describe('SMGtsRepository', () => {
     expect(() => parse(GET_GTS_BY_LOCATION)).not.toThrow();
     const { http, sent } = recordingMainClient(backend.url);
     http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url, CDM_PHONE)}`;
-    const repo = new SMGtsRepository(new DioClient(http, '/sales-app-mobile-api/graphql'));
+    const repo = new SMGtsRepository(new DioClient(http, () => {}, '/sales-app-mobile-api/graphql'));
     const reply = await repo.getCheckInGTList({ latitude: 10.77, longitude: 106.69 });
     expect(JSON.parse(String(sent.at(-1)!.data)).variables).toEqual({
       lat: 10.77,

@@ -19,7 +19,7 @@ function setUp(token: string) {
   const { http, sent } = recordingMainClient(backend.url);
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
   const role = { current: 'sale' as string | undefined };
-  const client = new DioClient(http);
+  const client = new DioClient(http, () => {});
   const bodies = () =>
     sent.map(
       (r) =>

@@ -36,7 +36,7 @@ function cartOn(
 ) {
   const { http, sent } = recordingMainClient(url);
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
-  const client = new DioClient(http);
+  const client = new DioClient(http, () => {});
   const role = () => 'sale';
   const cubit = new CartCubit(
     { categoryType, gtId, gtDetailModel: { cartVisibilityConfig: config } },

@@ -27,7 +27,7 @@ function signedInClient() {
       .map(
         (r) => JSON.parse(r.data as string) as { operationName: string; variables: Record<string, unknown> },
       );
-  return { http, client: new DioClient(http), requests };
+  return { http, client: new DioClient(http, () => {}), requests };
 }
 
 function deps(s: ReturnType<typeof signedInClient>) {

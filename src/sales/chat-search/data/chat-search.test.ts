@@ -28,7 +28,7 @@ function graphql(baseURL = backend.url) {
   const { http, sent } = recordingMainClient(baseURL);
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
   const bodies = () => sent.map((c) => JSON.parse(c.data as string));
-  return { client: new DioClient(http), bodies, sent };
+  return { client: new DioClient(http, () => {}), bodies, sent };
 }
 
 describe('chat shop search', () => {

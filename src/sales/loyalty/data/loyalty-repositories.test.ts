@@ -15,7 +15,7 @@ function client() {
   const { http, sent } = recordingMainClient(backend.url);
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
   const bodies = () => sent.map((c) => JSON.parse(c.data as string));
-  return { dio: new DioClient(http), bodies };
+  return { dio: new DioClient(http, () => {}), bodies };
 }
 
 describe('loyalty repositories', () => {

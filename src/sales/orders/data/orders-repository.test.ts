@@ -88,7 +88,7 @@ describe('OrdersRepository', () => {
     const { http } = recordingMainClient(await backend.unreachableUrl());
     const offline = new OrdersRepository(
       new OrderNetworkService(http),
-      new DioClient(http),
+      new DioClient(http, () => {}),
       new OrderCancelReasonsStore(),
     );
     await expect(offline.getInstructions(2001)).rejects.toMatchObject({ isConnectionLost: true });

@@ -16,7 +16,7 @@ function setUp(token: string, url = backend.url) {
   const { http, sent } = recordingMainClient(url);
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
   const hybris = new HybrisProductRepository(http);
-  const client = new DioClient(http);
+  const client = new DioClient(http, () => {});
   const bodies = () =>
     sent.map((r) => ({ url: r.url, body: JSON.parse(r.data as string) as Record<string, unknown> }));
   return {

@@ -41,7 +41,7 @@ function client(url: string) {
       .map(
         (r) => JSON.parse(r.data as string) as { operationName: string; variables: Record<string, unknown> },
       );
-  return { hybris: new HybrisProductRepository(http), dio: new DioClient(http), graphql };
+  return { hybris: new HybrisProductRepository(http), dio: new DioClient(http, () => {}), graphql };
 }
 
 /** The sheet for one product of shop 2001; adds go to `addUrl` (an unreachable one for offline). */

@@ -23,7 +23,7 @@ function repository(role: string | undefined) {
   const { http, sent } = recordingMainClient(backend.url);
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
   const bodies = () => sent.map((c) => JSON.parse(c.data as string));
-  return { repo: new PromotionRepository(new DioClient(http), () => role), bodies };
+  return { repo: new PromotionRepository(new DioClient(http, () => {}), () => role), bodies };
 }
 
 describe('PromotionRepository', () => {

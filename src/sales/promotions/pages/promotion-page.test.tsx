@@ -21,7 +21,7 @@ beforeEach(async () => {
 function open(online = true) {
   const { http, sent } = recordingMainClient(backend.url);
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
-  const repository = new PromotionRepository(new DioClient(http), () => 'sale');
+  const repository = new PromotionRepository(new DioClient(http, () => {}), () => 'sale');
   const services = {
     listTab: (type) =>
       new PromotionListTabCubit(

@@ -36,7 +36,7 @@ function detailRepository(http: ReturnType<typeof client>['http'], role: string 
     new GTDetailService(http),
     new GtPurchasesService(http),
     new Gt360RecommendationService(http),
-    new DioClient(http),
+    new DioClient(http, () => {}),
     () => role,
   );
 }

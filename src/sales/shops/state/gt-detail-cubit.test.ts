@@ -29,7 +29,7 @@ function make(gtCode: number, kind: 'wifi' | 'none' = 'wifi') {
     new GTDetailService(http),
     new GtPurchasesService(http),
     new Gt360RecommendationService(http),
-    new DioClient(http),
+    new DioClient(http, () => {}),
     () => 'sale',
   );
   const bus = new RxBus();

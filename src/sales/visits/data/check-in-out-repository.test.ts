@@ -24,7 +24,10 @@ function repository(baseURL = backend.url, deviceId = 'dv-a') {
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
   http.defaults.headers.common['nvq-device-id'] = deviceId;
   const bodies = () => sent.map((c) => (typeof c.data === 'string' ? JSON.parse(c.data) : c.data));
-  return { repo: new CheckInOutRepository(new CheckInOutNetworkService(http), new DioClient(http)), bodies };
+  return {
+    repo: new CheckInOutRepository(new CheckInOutNetworkService(http), new DioClient(http, () => {})),
+    bodies,
+  };
 }
 
 async function failure(promise: Promise<unknown>): Promise<AppErrorModel> {
