@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useDeviceFileUrl } from '../../../common/device-file-image/use-device-file-url.ts';
-import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
+import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { IcAlertTriangle, IcClose } from '../../../design/images/surface-icons.tsx';
@@ -41,6 +41,10 @@ export function CheckOutPreviewImageWidget({ imagePath }: { imagePath: string | 
   const overlay = useOverlay();
   const { tracking } = role;
   const picture = useDeviceFileUrl(role.camera.deps.files, imagePath || null);
+  // Seen again once a page above it (the forced survey) closes.
+  useRouteAware({
+    didPopNext: () => void setTimeout(() => tracking.setCheckOutPreviewCameraScreen(), 0),
+  });
 
   useEffect(() => {
     tracking.setCheckOutPreviewCameraScreen();

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
-import { Navigator, RootOverlayHost } from '../../../core/navigation/navigator.tsx';
+import { Navigator, RootOverlayHost, useNavigator } from '../../../core/navigation/navigator.tsx';
+import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import { CheckOutFlowContext } from './check-out-flow-context.ts';
 import type { CheckOutHolder } from './check-out-holder.ts';
@@ -12,12 +13,21 @@ import { CheckOutSuccessPage } from './check-out-success-page.tsx';
 
 const WAITING = { waiting: 1 };
 
-function setUp(survey: { waiting: number } | undefined, fresh?: { waiting: number }) {
-  const opened = vi.fn(async () => undefined);
+function setUp(
+  survey: { waiting: number } | undefined,
+  fresh?: { waiting: number },
+  open: (navigator: NavigatorController) => Promise<unknown> = async () => undefined,
+) {
+  const opened = vi.fn(open);
   const holder = { fetchGTSurvey: vi.fn(async () => fresh) } as unknown as CheckOutHolder;
+  const screens: string[] = [];
   const role = {
     placeName: undefined,
-    tracking: new Proxy({}, { get: () => () => {} }) as TrackingCheckInCheckOut,
+    // Every log call is a no-op here; screen views are kept.
+    tracking: new Proxy(
+      {},
+      { get: (_t, name) => () => void (String(name).startsWith('set') && screens.push(String(name))) },
+    ) as TrackingCheckInCheckOut,
     debouncer: new Debouncer(500),
     logWithPosition: true,
     survey: {
@@ -37,7 +47,8 @@ function setUp(survey: { waiting: number } | undefined, fresh?: { waiting: numbe
               initialRoute="CheckOutSuccessPage"
               generator={(inner) => ({
                 settings: inner,
-                render: () => <CheckOutSuccessPage survey={survey} />,
+                render: () =>
+                  inner.name === 'survey' ? <SurveyPage /> : <CheckOutSuccessPage survey={survey} />,
               })}
             />
           ),
@@ -46,7 +57,16 @@ function setUp(survey: { waiting: number } | undefined, fresh?: { waiting: numbe
       <RootOverlayHost />
     </CheckOutFlowContext.Provider>,
   );
-  return { opened, holder, role };
+  return { opened, holder, role, screens };
+}
+
+function SurveyPage() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop()}>
+      Gửi khảo sát
+    </button>
+  );
 }
 
 describe('the check-out result', () => {
@@ -73,5 +93,15 @@ describe('the check-out result', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('is seen again once the survey page closes, and keeps the offer when no fresh count comes', async () => {
+    const { opened, screens } = setUp(WAITING, undefined, (navigator) => navigator.push('survey'));
+    await vi.waitFor(() => expect(screens).toEqual(['setCheckOutComplete']));
+    await userEvent.click(screen.getByRole('button', { name: 'Khảo sát ngay' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Gửi khảo sát' }, { timeout: 2000 }));
+    expect(opened).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(screens).toEqual(['setCheckOutComplete', 'setCheckOutComplete']));
+    expect(screen.getByRole('button', { name: 'Khảo sát ngay' })).toBeVisible();
   });
 });

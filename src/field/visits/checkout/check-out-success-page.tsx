@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { showPlatformDialog } from '../../../common/context/platform-alert-dialog.tsx';
-import { useBackGuard, useNavigator } from '../../../core/navigation/navigator.tsx';
+import { useBackGuard, useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { IcClose } from '../../../design/images/surface-icons.tsx';
@@ -21,6 +21,8 @@ export function CheckOutSuccessPage({ survey: given }: { survey: unknown }) {
   const [survey, setSurvey] = useState(given);
   const showSurvey = role.survey?.shouldShow(survey) === true;
   useEffect(() => tracking.setCheckOutComplete(), [tracking]);
+  // Seen again once the survey page above it closes.
+  useRouteAware({ didPopNext: () => void setTimeout(() => tracking.setCheckOutComplete(), 0) });
   useEffect(() => () => debouncer.cancel(SURVEY_SLOT), [debouncer]);
   const openSurvey = () =>
     debouncer.run(SURVEY_SLOT, () => {
