@@ -145,7 +145,8 @@ import { ShopStates } from './shops/state/shop-states.ts';
 import { SendChatDeps } from './sku/chat/send-chat-deps.ts';
 import { GtListSendProductChatCubit } from './sku/chat/state/gt-list-send-product-chat-cubit.ts';
 import { registerPlpPreview } from './sku/preview/register-preview.ts';
-import { registerSku } from './sku/register-sku.ts';
+import { registerSku, skusSentRecorder } from './sku/register-sku.ts';
+import { SKUSelectedCubit } from './sku/state/sku-selected-cubit.ts';
 import { TncNetworkService } from './terms/data/tnc-network-service.ts';
 import { TncRepository } from './terms/data/tnc-repository.ts';
 import { ZizLendingNetworkService } from './terms/data/ziz-lending-network-service.ts';
@@ -527,6 +528,10 @@ function registerProductDetail(locator: ServiceLocator, role: () => string | und
           }
         );
       },
+    },
+    sku: {
+      selection: locator.get(SKUSelectedCubit),
+      recordSent: skusSentRecorder(locator.get(SharedPreferencesHelper)),
     },
     adult: {
       confirmed: () => SaleInfoGlobal.instance.saleInfo?.confirm_adult_status === true,

@@ -5,6 +5,8 @@ import type { OverlayController } from '../../core/navigation/overlay.ts';
 import type { PlpCategoryType } from '../../core/roles/role-texts.ts';
 import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher.ts';
+import type { ProductModel } from '../catalogue/models/product-list-records.ts';
+import type { SKUSelectedCubit } from '../sku/state/sku-selected-cubit.ts';
 import type { IProductDetailRepository } from './data/product-detail-repositories.ts';
 import type { ProductDetailCubit } from './state/product-detail-cubit.ts';
 
@@ -29,6 +31,11 @@ export interface ProductDetailServices {
       overlay: OverlayController,
       from: AddressPickerResultModel | null,
     ): Promise<AddressPickerResultModel | undefined>;
+  };
+  /** Picking products to send to shops: the app's one selection and the sent-recently record. */
+  sku: {
+    selection: SKUSelectedCubit;
+    recordSent(products: readonly ProductModel[]): Promise<void>;
   };
   /** The signed-in agent's adult confirmation, asked before restricted products show. */
   adult: {

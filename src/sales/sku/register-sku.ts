@@ -3,12 +3,19 @@ import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
+import { ProductModel } from '../catalogue/models/product-list-records.ts';
 import { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
 import { ProductDetailServices } from '../product/product-detail-services.ts';
 import { ProductDetailPage } from '../routes/sales-presenters.tsx';
 import { SKUProductListDeps } from './sku-product-list-deps.ts';
 import { SKUSelectedCubit } from './state/sku-selected-cubit.ts';
 import { showSkuLimitWarning } from './views/sku-limit-warning.tsx';
+
+/** Records products as just sent to shops, for the "Đã gửi gần đây" list. */
+export const skusSentRecorder =
+  (prefs: Pick<SharedPreferencesHelper, 'setSKUsSentRecently'>) =>
+  (products: readonly ProductModel[]): Promise<void> =>
+    prefs.setSKUsSentRecently(products.map(ProductModel.toJson));
 
 /** The SKU picking's registrations: the one selection that every SKU screen shares, and its page. */
 export function registerSku(locator: ServiceLocator): void {
@@ -26,6 +33,7 @@ export function registerSku(locator: ServiceLocator): void {
     },
     // The same area picker as the product detail sheet's.
     pickArea: (overlay, from) => locator.get(ProductDetailServices).area.pick(overlay, from ?? null),
+    recordSent: skusSentRecorder(locator.get(SharedPreferencesHelper)),
     debouncer: locator.get(Debouncer),
     openProduct: (context, args) => ProductDetailPage.present(context, args),
   }));

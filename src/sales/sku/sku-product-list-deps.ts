@@ -4,6 +4,7 @@ import { createToken } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import type { ProductModel } from '../catalogue/models/product-list-records.ts';
 import type { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
 import type { ProductDetailPageArgs } from '../routes/route-args.ts';
 import type { SKUSelectedCubit } from './state/sku-selected-cubit.ts';
@@ -20,8 +21,9 @@ export interface SKUProductListDeps {
     | 'setSKUAddressSelected'
     | 'getShowSKUProductListSelectedToolTip'
     | 'setShowSKUProductListSelectedToolTip'
-    | 'setSKUsSentRecently'
   >;
+  /** Records products as sent recently. */
+  readonly recordSent: (products: readonly ProductModel[]) => Promise<void>;
   /** Where the picker starts when no area was chosen yet: the agent's work place, once known. */
   readonly defaultAddress: () => AddressPickerResultModel | undefined;
   /** Asks for an area; none when the picker is closed. */

@@ -14,7 +14,9 @@ import { FakeUrlLauncher } from '../../../platform/url-launcher/index.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
+import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import type { ProductDetailPageArgs } from '../../routes/route-args.ts';
+import { SKUSelectedCubit } from '../../sku/state/sku-selected-cubit.ts';
 import {
   ProductDetailProposedRepository,
   ProductDetailRepository,
@@ -44,17 +46,36 @@ function client(url: string) {
   return { hybris: new HybrisProductRepository(http), dio: new DioClient(http, () => {}), graphql };
 }
 
+const AREA = { province: { code: '01' }, district: { code: '001' }, ward: { code: '00001' } };
+
 /** The sheet for one product of shop 2001; adds go to `addUrl` (an unreachable one for offline). */
-function openSheet(type: PlpCategoryType, offerCode: string, addUrl = backend.url) {
+function openSheet(
+  type: PlpCategoryType,
+  offerCode: string,
+  addUrl = backend.url,
+  flow: Pick<ProductDetailPageArgs, 'pdpFlow' | 'skuParams'> & { push?: () => Promise<unknown> } = {
+    pdpFlow: 'normal',
+  },
+) {
   const reads = client(backend.url);
   const adds = client(addUrl);
+  const selection = new SKUSelectedCubit(
+    {
+      addItemForListSKULocal: async () => {},
+      removeItemForListSKULocal: async () => {},
+      getListSKULocal: async () => [],
+      removeListSKULocal: async () => {},
+    },
+    () => {},
+  );
+  const recordSent = vi.fn(async () => {});
   const services: ProductDetailServices = {
     detail: (gtId, t) =>
       new ProductDetailCubit(
         {
           own: new ProductDetailRepository(reads.hybris, reads.dio),
           proposed: new ProductDetailProposedRepository(reads.hybris, reads.dio),
-          areas: { getSKUAddressSelected: async () => null, getSKUSelected: async () => null },
+          areas: { getSKUAddressSelected: async () => AREA, getSKUSelected: async () => null },
           network: new NetworkStateMixin(new FakeConnectivity('wifi')),
         },
         gtId,
@@ -67,7 +88,8 @@ function openSheet(type: PlpCategoryType, offerCode: string, addUrl = backend.ur
     isSubD: () => false,
     bus: new RxBus(),
     loading: () => new LoadingOverlay('test-loading', () => <div role="progressbar" />),
-    area: { get: async () => null, set: async () => undefined, pick: async () => undefined },
+    area: { get: async () => AREA, set: async () => undefined, pick: async () => undefined },
+    sku: { selection, recordSent },
     adult: { confirmed: () => true, ask: async () => true },
     launcher: new FakeUrlLauncher(),
   };
@@ -76,12 +98,13 @@ function openSheet(type: PlpCategoryType, offerCode: string, addUrl = backend.ur
     offerCode,
     plpCategoryType: type,
     isFromRecommendSystem: false,
-    pdpFlow: 'normal',
+    ...flow,
   };
   const close = vi.fn();
-  const context = { overlay: rootOverlay, push: vi.fn() } as unknown as NavigatorController;
+  const push = vi.fn(flow.push ?? (async () => undefined));
+  const context = { overlay: rootOverlay, push } as unknown as NavigatorController;
   render(<ProductDetailPage args={args} services={services} context={context} close={close} />);
-  return { close, graphql: () => [...reads.graphql(), ...adds.graphql()] };
+  return { close, push, selection, recordSent, graphql: () => [...reads.graphql(), ...adds.graphql()] };
 }
 
 describe('ProductDetailPage', () => {
@@ -157,5 +180,49 @@ describe('ProductDetailPage', () => {
     expect((add as HTMLButtonElement).disabled || add.getAttribute('aria-disabled') === 'true').toBe(true);
     expect(screen.queryByRole('textbox', { name: 'Số lượng' })).toBeNull();
     expect(screen.getByText('Tạm hết hàng')).toBeTruthy();
+  });
+
+  describe('picking products to send', () => {
+    const product = { code: 'OFNGK002', name: 'picked', isOutOfStock: false } as ProductModel;
+    const sku = (isSelected: boolean, push?: () => Promise<unknown>) => ({
+      pdpFlow: 'sku' as const,
+      skuParams: { code: 'OFNGK002', isSelected, product, address: AREA },
+      push,
+    });
+
+    it('"Chọn để gửi" closes the sheet with true, whatever its tick', async () => {
+      const user = userEvent.setup();
+      const sheet = openSheet('offer', 'OFNGK002', backend.url, sku(true));
+      await user.click(await screen.findByRole('button', { name: 'Chọn để gửi' }));
+      expect(sheet.close).toHaveBeenCalledWith(true);
+    });
+
+    it('"Gửi ngay" sends the one product; once sent the picks are emptied and the sheet closes', async () => {
+      const user = userEvent.setup();
+      const sheet = openSheet(
+        'offer',
+        'OFNGK002',
+        backend.url,
+        sku(false, async () => true),
+      );
+      sheet.selection.selectedProduct({ ...product, code: 'OTHER' });
+      await user.click(await screen.findByRole('button', { name: 'Gửi ngay' }));
+      await user.click(await screen.findByRole('button', { name: 'Gửi qua NUVOQUARN' }));
+      await waitFor(() => expect(sheet.recordSent).toHaveBeenCalledWith([product]));
+      expect(sheet.push).toHaveBeenCalledWith('ProductChatNav', {
+        skuCodes: [product],
+        address: AREA,
+        productCodes: ['OFNGK002'],
+      });
+      expect(sheet.selection.state.products).toEqual([]);
+      expect(sheet.close).toHaveBeenCalledWith();
+    });
+
+    it('a product opened from a notification offers "Gửi ngay" only', async () => {
+      const sheet = openSheet('offer', 'OFNGK002', backend.url, { pdpFlow: 'notification' });
+      await screen.findByRole('button', { name: 'Gửi ngay' });
+      expect(screen.queryByRole('button', { name: 'Chọn để gửi' })).toBeNull();
+      expect(sheet.close).not.toHaveBeenCalled();
+    });
   });
 });

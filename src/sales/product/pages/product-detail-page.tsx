@@ -6,10 +6,12 @@ import { ChatAction } from '../../../core/records/chat-action.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
-import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { IcClose } from '../../../design/images/surface-icons.tsx';
 import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area.ts';
+import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { type ProductDetailPageArgs, PromotionDetailParameter } from '../../routes/route-args.ts';
+import { SKUProductDetailCTAButtonWidget } from '../../sku/views/sku-product-detail-cta-button-widget.tsx';
+import { showSendOptionBottomSheet } from '../../sku/views/sku-send-bottom-sheet.tsx';
 import { TrackingPDP } from '../../tracking/ordering-trackers.ts';
 import { ProductDetailModel } from '../models/product-detail-model.ts';
 import type { ProductDetailServices } from '../product-detail-services.ts';
@@ -62,7 +64,11 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
 
   const pickAddress = useCallback(async () => {
     const picked = await services.area.pick(overlay, await services.area.get());
-    if (picked) await services.area.set(picked);
+    if (picked) {
+      await services.area.set(picked);
+      // Picks belong to one area.
+      services.sku.selection.resetAll();
+    }
     return picked;
   }, [services.area, overlay]);
 
@@ -102,6 +108,18 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
       if (!confirmed) close();
     });
   }, [product, services.adult, overlay, close]);
+
+  /** Sends the one product; once it went out the selection is emptied and the sheet closes. */
+  const sendNow = (one: ProductModel, address: AddressPickerResultModel | undefined) =>
+    void showSendOptionBottomSheet(context, {
+      address,
+      products: [one],
+      onSent: () => {
+        services.sku.selection.resetAll();
+        close();
+      },
+      recordSent: services.sku.recordSent,
+    });
 
   const closeBottomSheet = () => {
     close(true);
@@ -179,10 +197,24 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
         onQuantityText={setQuantityText}
       />
     ) : pdpFlow === 'sku' && product?.code ? (
-      // Picking for a send: the product is chosen whatever it was before.
-      <div style={{ padding: '8px 16px', borderTop: '1px solid rgba(1,18,34,0.1)' }}>
-        <DSButtonPrimary title="Chọn để gửi" width="100%" onPressed={() => close(true)} />
-      </div>
+      <SKUProductDetailCTAButtonWidget
+        isSelected={args.skuParams?.isSelected}
+        onSendNow={() =>
+          args.skuParams
+            ? sendNow(args.skuParams.product, args.skuParams.address)
+            : sendNow(ProductDetailModel.toProductModel(product), undefined)
+        }
+        // Picking closes the sheet; the list it came from toggles the product.
+        onSelect={() => close(true)}
+      />
+    ) : pdpFlow === 'notification' && product?.code ? (
+      <SKUProductDetailCTAButtonWidget
+        onSendNow={() =>
+          void services.area
+            .get()
+            .then((stored) => sendNow(ProductDetailModel.toProductModel(product), stored ?? undefined))
+        }
+      />
     ) : null;
 
   return (

@@ -80,6 +80,7 @@ async function openPage() {
                 prefs,
                 defaultAddress: () => undefined,
                 pickArea,
+                recordSent: async () => {},
                 debouncer: new Debouncer(),
                 openProduct: async () => undefined,
               }}

@@ -8,7 +8,7 @@ import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
 import { IcArrowDown, IcSearch } from '../../../design/icons/ds-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { DSTooltip, TooltipSlideshowBuilder } from '../../../design/tooltip/index.ts';
-import { ProductModel } from '../../catalogue/models/product-list-records.ts';
+import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { SKURouteModel } from '../../catalogue/models/sku-link-records.ts';
 import { useViewList } from '../../catalogue/pages/use-view-list.ts';
 import { FacetsFilterCubit } from '../../catalogue/state/facets-filter-cubit.ts';
@@ -194,7 +194,7 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
       address: areaAddress(),
       products: selection.state.products,
       onSent: () => selection.resetAll({ removeSkusRouteLocal: true }),
-      recordSent: (sent) => prefs.setSKUsSentRecently(sent.map(ProductModel.toJson)),
+      recordSent: deps.recordSent,
     });
 
   const retryProducts = (issue: unknown) => {
