@@ -70,7 +70,7 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
       services.sku.selection.resetAll();
     }
     return picked;
-  }, [services.area, overlay]);
+  }, [services.area, services.sku.selection, overlay]);
 
   const fetchProductDetail = useCallback(async () => {
     if (byArea) {
