@@ -91,4 +91,27 @@ describe('picking products to send', () => {
     expect(await ticks().first().getAttribute('aria-checked')).toBe('false');
     expect(await tray().getByText('50 sản phẩm').isVisible()).toBe(true);
   });
+
+  it('lists the products sent recently under "Đã gửi gần đây", without sort or filter', async () => {
+    await page.evaluate(() => {
+      const sent = [
+        { code: 'SENT1', name: 'Sữa tươi đã gửi' },
+        { code: 'SENT2', name: 'Bánh quy đã gửi' },
+      ];
+      localStorage.setItem(
+        'CapacitorStorage.KEY_SKU_SENT_RESENTLY_LOCAL',
+        JSON.stringify({ t: 'text', v: JSON.stringify(sent) }),
+      );
+    });
+    await page.reload();
+    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    const sort = products().getByText('Bán chạy');
+    await sort.waitFor();
+    await products()
+      .getByRole('tab', { name: /Đã gửi\s+gần đây/ })
+      .click();
+    await products().getByRole('button', { name: 'Sữa tươi đã gửi' }).waitFor();
+    await products().getByRole('button', { name: 'Bánh quy đã gửi' }).waitFor();
+    expect(await sort.count()).toBe(0);
+  });
 });
