@@ -272,7 +272,7 @@ export const requestBodyCart = [
   `appliedProductPromotions { description discount { ${PRICE} } promotion { code } }`,
   `appliedOrderPromotions { description discount { ${PRICE} } promotion { code } }`,
   'deliveryAddress { formattedAddress phone fullName streetNumber email id province { code name } vndistrict { code name } ward { code name } }',
-  'shipmentByGroup { shipments { stockType deliveryTime deliveryTimeTo merchantName merchantLogo wareHouseFullAddress',
+  'shipmentByGroup { shipments { stockType deliveryTime deliveryTimeFrom deliveryTimeTo merchantName merchantLogo wareHouseFullAddress',
   `wareHouseName wareHousePhone shippingMethod totalShippingFee shipmentId totalShipmentAmount { ${PRICE} }`,
   `purchaseOrderEntries { pos { code orderEntries { ${ENTRY} } } } } }`,
   'globalMessages { message code type }',

@@ -246,6 +246,10 @@ describe('cart repositories', () => {
       cartNumber: cart.code,
     });
     expect(chosen.hasErrors).toBe(false);
+    // A read of the cart brings the slot back with both of its ends.
+    const again = (await s.proposed.addAddressToCart({ gtId: gt })).data!;
+    const shipment = again.shipmentByGroup![0]!.shipments!.find((x) => x.shipmentId === shipmentId)!;
+    expect([shipment.deliveryTimeFrom, shipment.deliveryTimeTo]).toEqual(['13:00', '17:00']);
     expect(
       (await s.proposed.setPaymentMode({ gtId: gt, paymentCode: 'BANK_TRANSFER_NUVOQUARN' })).data
         ?.paymentMode,
