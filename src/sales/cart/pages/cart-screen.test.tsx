@@ -52,6 +52,30 @@ describe('CartScreen', () => {
     expect(await screen.findAllByText('Cập nhật giỏ hàng thành công', {}, SETTLED)).not.toHaveLength(0);
   });
 
+  // Minimum 2 for the milk; the chili sauce has 7 in stock under a maximum of 96.
+  it.each([
+    ['one above the minimum after a minus', 'OF-SUAVNM-180', 4, 'Giảm', 'Bạn cần mua ít nhất 2 sản phẩm'],
+    ['one below the stock after a plus', 'OF-CHINSU-250', 5, 'Tăng', 'Bạn chỉ có thể mua tối đa 7 sản phẩm'],
+    ['far from both limits', 'OF-SUAVNM-180', 6, 'Tăng', null],
+  ])('tells, once the change is back, when a line is %s', async (_case, code, start, button, notice) => {
+    await hook(backend.url, '/cart/lines', { gtId: 2001, lines: [[code, start]] });
+    const { user, operations } = await openCartFlow(backend.url);
+    const name = code === 'OF-CHINSU-250' ? 'Tương ớt Chin-su 250g' : 'Sữa tươi Vinamilk 100% có đường 180ml';
+    await user.click(await screen.findByRole('button', { name: `${button} ${name}` }, SETTLED));
+    const next = String(button === 'Tăng' ? start + 1 : start - 1);
+    await waitFor(
+      () =>
+        expect(operations().some((o) => o.operationName === 'updateProductQuantityInProposedCart')).toBe(
+          true,
+        ),
+      SETTLED,
+    );
+    expect(await screen.findAllByText('Cập nhật giỏ hàng thành công', {}, SETTLED)).not.toHaveLength(0);
+    expect(screen.getByRole('textbox', { name: `Số lượng ${name}` })).toHaveValue(next);
+    if (notice) expect(await screen.findByText(notice, {}, SETTLED)).toBeInTheDocument();
+    else expect(screen.queryByText(/Bạn cần mua ít nhất|Bạn chỉ có thể mua tối đa/)).toBeNull();
+  });
+
   it('explains an out-of-stock product and removes it from the sheet', async () => {
     await twoLineCart();
     await hook(backend.url, '/cart/next-reply', outOfStock);

@@ -83,13 +83,17 @@ export function CTAProductItem({
   const latest = useRef(text);
   latest.current = text;
   const firstCheck = useRef({ minus: false, plus: false });
+  /** A stepper change was handed to the cart; the next check may tell how near a limit it is. */
+  const requestSent = useRef(false);
+  const afterFrame = useRef<(() => void)[]>([]);
   const slot = `cart-line-quantity-${code}`;
 
   const reset = () => setText(entryQuantity);
   // A new entry from the server replaces what the field shows.
   useEffect(reset, [entryQuantity]);
   useBlocListener(cubit, (state) => {
-    if (state.status === 'changedQuantityError') reset();
+    // A press still waiting to be sent is this line's own; another line's notice must not undo it.
+    if (state.status === 'changedQuantityError' && !debouncer.isPending(slot)) reset();
   });
   useEffect(() => () => debouncer.cancel(slot), [debouncer, slot]);
 
@@ -101,10 +105,26 @@ export function CTAProductItem({
       firstCheck.current[which] = true;
       return true;
     }
+    if (requestSent.current) {
+      // Told after the frame, one step before the limit is reached.
+      afterFrame.current.push(() => {
+        if (which === 'minus' && minimum === shown - 1)
+          cubit.emitErrorChangeQuantity(true, minimum, { availableToSell: stock });
+        if (which === 'plus' && upper === shown + 1)
+          cubit.emitErrorChangeQuantity(false, upper, { availableToSell: stock });
+        requestSent.current = false;
+      });
+    }
     return which === 'minus' ? shown > minimum : shown < upper;
   };
+  afterFrame.current = [];
   const minusEnabled = check('minus');
   const plusEnabled = check('plus');
+  useEffect(() => {
+    const pending = afterFrame.current;
+    afterFrame.current = [];
+    for (const notice of pending) notice();
+  });
 
   const press = (increase: boolean) => {
     const current = asInteger(latest.current);
@@ -126,6 +146,7 @@ export function CTAProductItem({
         minOrderQuantity: entry.offer?.minOrderQuantity ?? null,
         maxOrderQuantity: entry.offer?.maxOrderQuantity ?? null,
       });
+      requestSent.current = true;
     });
   };
 
