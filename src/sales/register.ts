@@ -232,6 +232,7 @@ export function registerSales(locator: ServiceLocator): void {
     isSubD: () => role() === 'subd',
     dial: (phone) => call(locator.get(UrlLauncherPort), phone),
     share: locator.get(SharePort),
+    addressBook: locator.get(AddressBookRepositoryIml),
   }));
 
   locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());

@@ -96,6 +96,7 @@ export async function openCartFlow(
     isSubD: () => false,
     dial: async () => {},
     share,
+    addressBook: new AddressBookRepositoryIml(http),
   };
   const args = {
     categoryType: kind,

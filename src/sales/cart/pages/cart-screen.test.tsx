@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { hook, openCartFlow } from '../../../test/cart-flow-for-tests.tsx';
@@ -37,6 +37,10 @@ describe('CartScreen', () => {
     expect(
       await screen.findByRole('region', { name: 'Nhà cung cấp Masan Consumer' }, SETTLED),
     ).toBeInTheDocument();
+    const recipient = await screen.findByRole('region', { name: 'Người nhận' }, SETTLED);
+    expect(recipient).toHaveTextContent('Người nhận: Nguyễn Thị Lan');
+    expect(recipient).toHaveTextContent('0912345678');
+    expect(recipient).toHaveTextContent('45 Lê Văn Sỹ, Phường 13, Quận 3, Thành phố Hồ Chí Minh');
     expect(screen.getByRole('tab', { name: 'Đặt hộ' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('button', { name: 'Tiến hành đặt hộ' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Ưu đãi' })).toBeInTheDocument();
@@ -74,6 +78,24 @@ describe('CartScreen', () => {
     expect(screen.getByRole('textbox', { name: `Số lượng ${name}` })).toHaveValue(next);
     if (notice) expect(await screen.findByText(notice, {}, SETTLED)).toBeInTheDocument();
     else expect(screen.queryByText(/Bạn cần mua ít nhất|Bạn chỉ có thể mua tối đa/)).toBeNull();
+  });
+
+  it('keeps the recipient above an empty cart, and a pull from the top reads the cart again', async () => {
+    await hook(backend.url, '/cart/lines', { gtId: 2001, lines: [] });
+    const { operations } = await openCartFlow(backend.url);
+    await screen.findByText('Chưa có sản phẩm trong giỏ hàng', {}, SETTLED);
+    const recipient = await screen.findByRole('region', { name: 'Người nhận' }, SETTLED);
+    const reads = () => operations().filter((o) => o.operationName === 'getCartInfoByType').length;
+    const before = reads();
+    fireEvent.touchStart(recipient, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(recipient, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(recipient);
+    await waitFor(() => expect(reads()).toBe(before + 1), SETTLED);
+    // A short pull is no refresh.
+    fireEvent.touchStart(recipient, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(recipient, { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(recipient);
+    expect(reads()).toBe(before + 1);
   });
 
   it('explains an out-of-stock product and removes it from the sheet', async () => {

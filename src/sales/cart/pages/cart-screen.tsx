@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { usePullToRefresh } from '../../../common/paging/use-pull-to-refresh.tsx';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
+import { PlpCategoryTypeExt } from '../../../core/roles/role-texts.ts';
 import { useBlocListener, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { useTabController } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
@@ -10,6 +12,7 @@ import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
 import type { CartModel } from '../models/cart-model.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
 import type { CartState } from '../state/cart-state.ts';
+import { AddressBookCartComponent } from '../views/address-book-cart-component.tsx';
 import { AppBarCart } from '../views/app-bar-cart.tsx';
 import { AutoPromotionItemWidget } from '../views/auto-promotion-item-widget.tsx';
 import { BottomViewCart } from '../views/bottom-view-cart.tsx';
@@ -141,6 +144,19 @@ export function CartScreen() {
     void cubit.getCartInfo({ isShowLoading: true });
   };
 
+  // The recipient block heads the list and the empty and error panels alike.
+  const recipient = (
+    <div style={{ padding: 8 }}>
+      <AddressBookCartComponent
+        gtId={args?.gtId ?? 0}
+        baseSite={PlpCategoryTypeExt.toBaseSite(kind)}
+        repository={flow.addressBook}
+      />
+    </div>
+  );
+  const pullable = shown.status === 'getCartResponse' || (shown.status !== 'initial' && !notPermitted);
+  const refresh = usePullToRefresh(list, pullable ? () => cubit.getCartInfo() : undefined);
+
   let body: React.ReactNode = null;
   if (shown.status === 'initial') body = <CartSkeleton />;
   else if (notPermitted)
@@ -148,6 +164,7 @@ export function CartScreen() {
   else if (shown.status === 'getCartResponse' && cart)
     body = (
       <>
+        {recipient}
         <AutoPromotionItemWidget
           promotions={[...(cart.appliedProductPromotions ?? []), ...(cart.appliedOrderPromotions ?? [])]}
         />
@@ -159,14 +176,22 @@ export function CartScreen() {
       </>
     );
   else if (shown.status === 'getCartInfoEmpty')
-    body = <CornerCaseCartScreenWidget type="EMPTY_LIST" kind={kind} onPressed={() => void openCategory()} />;
+    body = (
+      <>
+        {recipient}
+        <CornerCaseCartScreenWidget type="EMPTY_LIST" kind={kind} onPressed={() => void openCategory()} />
+      </>
+    );
   else if (shown.status === 'getCartInfoError' && shown.kind)
     body = (
-      <CornerCaseCartScreenWidget
-        type={shown.kind}
-        kind={kind}
-        onPressed={() => void cubit.getCartInfo({ isShowLoading: true })}
-      />
+      <>
+        {recipient}
+        <CornerCaseCartScreenWidget
+          type={shown.kind}
+          kind={kind}
+          onPressed={() => void cubit.getCartInfo({ isShowLoading: true })}
+        />
+      </>
     );
 
   return (
@@ -187,7 +212,19 @@ export function CartScreen() {
         }
         tabController={showTabs ? tabs : undefined}
       />
-      <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {refresh.indicator}
+      <div
+        ref={list}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+        {...refresh.handlers}
+      >
         {body}
       </div>
       {shown.status === 'getCartResponse' && !notPermitted ? (

@@ -35,6 +35,7 @@ function showResult(type: PlpCategoryType, paymentProvider: string, refuseCopy =
         isSubD: () => false,
         dial: async () => {},
         share: new FakeShare(),
+        addressBook: { getDeliveryAreaInfo: async () => ({ meta: undefined, data: undefined }) },
       }}
     >
       <Navigator

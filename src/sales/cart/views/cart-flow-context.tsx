@@ -5,6 +5,7 @@ import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import type { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
 import type { ConnectivityService } from '../../../platform/connectivity/index.ts';
 import type { ShareService } from '../../../platform/share/index.ts';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
@@ -27,6 +28,8 @@ export interface CartFlowServices {
   readonly dial: (phone: string) => Promise<void>;
   /** The system share sheet, for the offer sent through another app. */
   readonly share: ShareService;
+  /** The shop's delivery area, for the cart's recipient block. */
+  readonly addressBook: Pick<AddressBookRepositoryIml, 'getDeliveryAreaInfo'>;
 }
 
 export const CartFlowServices = createToken<CartFlowServices>('CartFlowServices');
