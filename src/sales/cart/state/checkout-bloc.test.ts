@@ -163,8 +163,10 @@ describe('CheckoutBloc', () => {
     bloc.updateLocalTimeShipment('no-such-shipment', range);
     expect(bloc.state).toBe(before);
     const id = data().shipments![1]!.shipmentId!;
+    const starts = data().shipments!.map((x) => x.deliveryTimeFrom);
     bloc.updateLocalTimeShipment(id, range);
-    expect(data().shipments!.map((x) => x.deliveryTimeFrom)).toEqual([null, '13:00', null]);
+    expect(data().shipments!.map((x) => x.deliveryTimeFrom)).toEqual([starts[0], '13:00', starts[2]]);
+    expect(starts[1]).not.toBe('13:00');
   });
 
   it('saves the note and ignores the VAT choice of the own cart', async () => {
