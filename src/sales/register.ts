@@ -233,6 +233,7 @@ export function registerSales(locator: ServiceLocator): void {
     dial: (phone) => call(locator.get(UrlLauncherPort), phone),
     share: locator.get(SharePort),
     addressBook: locator.get(AddressBookRepositoryIml),
+    instructions: (arg) => locator.get(OrderStates).instructions(arg),
   }));
 
   locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());

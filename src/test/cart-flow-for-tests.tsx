@@ -17,6 +17,10 @@ import { TimeDeliveryBloc } from '../sales/cart/state/time-delivery-bloc.ts';
 import type { CartFlowServices } from '../sales/cart/views/cart-flow-context.tsx';
 import { ChangeAppointmentDeliveryTimeBottomSheet } from '../sales/cart/views/checkout/change-appointment-delivery-time-bottom-sheet.tsx';
 import { CornerCaseContextExtension } from '../sales/checkout/views/corner-case-context-extension.tsx';
+import { OrderNetworkService } from '../sales/orders/data/order-network-service.ts';
+import { OrdersRepository } from '../sales/orders/data/orders-repository.ts';
+import { OrderCancelReasonsStore } from '../sales/orders/models/cancel-reasons.ts';
+import { InstructionReceiveOrdersCubit } from '../sales/orders/state/instruction-receive-orders-cubit.ts';
 import { signInForTests } from './sign-in-for-tests.ts';
 import { recordingMainClient } from './test-backend.ts';
 
@@ -97,6 +101,11 @@ export async function openCartFlow(
     dial: async () => {},
     share,
     addressBook: new AddressBookRepositoryIml(http),
+    instructions: (arg) =>
+      new InstructionReceiveOrdersCubit(
+        new OrdersRepository(new OrderNetworkService(http), client, new OrderCancelReasonsStore()),
+        arg,
+      ),
   };
   const args = {
     categoryType: kind,

@@ -56,6 +56,44 @@ describe('CheckoutScreen', () => {
   });
 });
 
+describe('warehouse pick-up', () => {
+  it('leads from the notice to the shop’s numbered steps, and "Tôi đã hiểu" closes them', async () => {
+    await hook(backend.url, '/cart/lines', { gtId: 2001, variant: 'own', lines: [['OF-NAMNGU-500', 1]] });
+    const { user } = await openCartFlow(backend.url, {
+      kind: 'order',
+      adapt: (r) => ({
+        ...r,
+        own: () => {
+          const own = r.own();
+          const attach = own.addAddressToCart.bind(own);
+          // The supplier hands these goods over at its warehouse.
+          own.addAddressToCart = async (p) => {
+            const reply = await attach(p);
+            for (const group of reply.data?.shipmentByGroup ?? [])
+              for (const s of group.shipments ?? []) Object.assign(s, { shippingMethod: 'NoDelivery' });
+            return reply;
+          };
+          return own;
+        },
+      }),
+    });
+    await user.click(await screen.findByRole('button', { name: 'Tiếp tục' }, SETTLED));
+    await screen.findByText('Đơn hàng áp dụng hình thức nhận hàng tại kho', {}, SETTLED);
+    await user.click(screen.getByRole('button', { name: 'Xem hướng dẫn nhận hàng' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Hướng dẫn nhận hàng tại kho' }, SETTLED);
+    const steps = await within(sheet).findAllByRole('listitem', {}, SETTLED);
+    expect(steps.map((s) => s.textContent)).toEqual([
+      '1Mang theo mã nhận hàngĐọc mã nhận hàng cho thủ kho trước khi bốc hàng.',
+      '2Giờ nhận hàng tại khoKho mở cửa từ 07:30 đến 17:00, trừ Chủ nhật.',
+    ]);
+    await user.click(within(sheet).getByRole('button', { name: 'Tôi đã hiểu' }));
+    await waitFor(
+      () => expect(screen.queryByRole('dialog', { name: 'Hướng dẫn nhận hàng tại kho' })).toBeNull(),
+      SETTLED,
+    );
+  });
+});
+
 describe('submitting', () => {
   const submitted = (fields: Record<string, unknown>) => ({
     code: 'C1',

@@ -4,6 +4,7 @@ import {
   ConnectivityWidget,
   useHasConnection,
 } from '../../../common/connectivity/connectivity-widget.tsx';
+import { DSInformInternal } from '../../../common/sales-kit/ds-inform-internal.tsx';
 import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
@@ -11,13 +12,13 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
-import { DSInform } from '../../../design/inform/ds-inform.tsx';
 import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { CornerCaseContextExtension } from '../../checkout/views/corner-case-context-extension.tsx';
+import { InstructionReceiveOrdersPage } from '../../orders/views/instruction-receive-orders-page.tsx';
 import { TrackingCheckout, TrackingOrderCheckout } from '../../tracking/checkout-trackers.ts';
 import { TrackingPLP } from '../../tracking/ordering-trackers.ts';
 import type { CheckoutScreenArgs } from '../models/cart-flow-routes.ts';
@@ -45,11 +46,17 @@ const PAYMENT_FAILED = 'Thanh toán thất bại!';
 const cancelStyle = { fontSize: 17, fontWeight: 400, color: '#2F6BFF' } as const;
 const okStyle = { fontSize: 17, fontWeight: 600, color: '#2F6BFF' } as const;
 
-/** The notice of a cart picked up at the supplier's warehouse. */
-function ShipmentInformWareHouseWidget() {
+/** The notice of a cart picked up at the supplier's warehouse, with the way to the shop's steps. */
+function ShipmentInformWareHouseWidget({ gtId }: { gtId: number }) {
+  const overlay = useOverlay();
+  const { instructions } = useCartFlow();
   return (
     <div style={{ background: '#fff', padding: 16 }}>
-      <DSInform type="INFO" message="Đơn hàng áp dụng hình thức nhận hàng tại kho" />
+      <DSInformInternal
+        message="Đơn hàng áp dụng hình thức nhận hàng tại kho"
+        actionTitle="Xem hướng dẫn nhận hàng"
+        action={() => void InstructionReceiveOrdersPage.present(overlay, { gtId }, instructions)}
+      />
     </div>
   );
 }
@@ -190,7 +197,7 @@ export function CheckoutScreen({ args }: { args: CheckoutScreenArgs }) {
         {state.status === 'loading' ? <Skeletons /> : null}
         {data ? (
           <>
-            {isWareHouse(data) ? <ShipmentInformWareHouseWidget /> : null}
+            {isWareHouse(data) ? <ShipmentInformWareHouseWidget gtId={gtId} /> : null}
             <AddressInfoComponent host={host} data={data} />
             {showAll ? (
               <>

@@ -36,6 +36,9 @@ function showResult(type: PlpCategoryType, paymentProvider: string, refuseCopy =
         dial: async () => {},
         share: new FakeShare(),
         addressBook: { getDeliveryAreaInfo: async () => ({ meta: undefined, data: undefined }) },
+        instructions: () => {
+          throw new Error('no warehouse sheet here');
+        },
       }}
     >
       <Navigator

@@ -8,6 +8,7 @@ import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import type { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
 import type { ConnectivityService } from '../../../platform/connectivity/index.ts';
 import type { ShareService } from '../../../platform/share/index.ts';
+import type { MakeInstructionsCubit } from '../../orders/views/instruction-receive-orders-page.tsx';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
 import type { CartCheckoutRouteArgs } from '../state/cart-checkout-route-args.ts';
 import type { CartStates } from '../state/cart-states.ts';
@@ -30,6 +31,8 @@ export interface CartFlowServices {
   readonly share: ShareService;
   /** The shop's delivery area, for the cart's recipient block. */
   readonly addressBook: Pick<AddressBookRepositoryIml, 'getDeliveryAreaInfo'>;
+  /** The state of the warehouse pick-up instructions sheet. */
+  readonly instructions: MakeInstructionsCubit;
 }
 
 export const CartFlowServices = createToken<CartFlowServices>('CartFlowServices');

@@ -11,13 +11,13 @@ import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { CartCheckoutRouteArgs } from '../../cart/state/cart-checkout-route-args.ts';
-import { InstructionReceiveOrdersPage } from '../../routes/instruction-receive-orders-page.tsx';
 import { TrackingGTDetail, TrackingOrderDetail } from '../../tracking/index.ts';
 import type { OrderCancelReasonsArgs } from '../cancel/pages/order-cancel-reasons-page.tsx';
 import { IssueGtWidget } from '../list/views/issue-gt-widget.tsx';
 import { OrderDetailModel } from '../models/order-detail.ts';
 import { OrderTrackingItemWidget } from '../shipment/order-tracking-item-widget.tsx';
 import { DeliveryBloc } from '../state/delivery-bloc.ts';
+import { InstructionReceiveOrdersPage } from '../views/instruction-receive-orders-page.tsx';
 import { AccountReceivableBlock } from './account-receivable-block.tsx';
 import { showBankTransferSheet } from './bank-transfer-sheet.tsx';
 import { cardScrollTarget } from './card-scroll-target.ts';
@@ -181,7 +181,11 @@ function DeliveryContent({
                 message="Đơn hàng áp dụng hình thức nhận hàng tại kho"
                 actionTitle="Xem hướng dẫn nhận hàng"
                 action={() =>
-                  void InstructionReceiveOrdersPage.present(navigator.overlay, { gtId: order.gtId ?? -1 })
+                  void InstructionReceiveOrdersPage.present(
+                    navigator.overlay,
+                    { gtId: order.gtId ?? -1 },
+                    deps.states.instructions,
+                  )
                 }
               />
             </div>

@@ -34,6 +34,11 @@ describe('InstructionReceiveOrdersCubit', () => {
       { status: 'loaded', data: [] },
     ],
     [
+      'a reply without data',
+      { status: 200, json: { data: null } },
+      { status: 'error', type: 'ERROR_SERVER' },
+    ],
+    [
       'a server error',
       { status: 200, json: { errors: [{ message: 'x', extensions: { code: 500 } }] } },
       { status: 'error', type: 'ERROR_SERVER' },

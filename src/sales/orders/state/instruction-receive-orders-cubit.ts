@@ -38,7 +38,9 @@ export class InstructionReceiveOrdersCubit extends Cubit<InstructionReceiveOrder
     this.emit({ status: 'loading' });
     try {
       const reply = await this.repository.getInstructions(this.arg.gtId);
+      // A reply without data would otherwise leave the sheet loading for ever.
       if (reply.data) this.emit({ status: 'loaded', data: reply.data.getDeliveryNote ?? [] });
+      else this.emit({ status: 'error', type: 'ERROR_SERVER' });
     } catch (failure) {
       const offline = failure instanceof OrderReplyError && failure.isConnectionLost;
       this.emit({ status: 'error', type: offline ? 'ERROR_NETWORK' : 'ERROR_SERVER' });
