@@ -17,7 +17,7 @@ describe('the photo field', () => {
     await section.getByRole('button', { name: 'Chụp ảnh cửa hàng' }).click();
 
     const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
-    await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 15_000 }).toBe('false');
+    await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 8_000 }).toBe('false');
     await page.locator('[data-testid="camera-preview"] video').waitFor();
     await section.screenshot({ path: b.artifact('camera-page.png') });
     await shutter.click();

@@ -84,7 +84,16 @@ beforeAll(async () => {
   const [port, backendPort] = [await freePort(), await freePort()];
   app = new NpmStart({ PORT: String(port), BACKEND_PORT: String(backendPort) });
   appUrl = (await app.line(/Ứng dụng đang chạy: (\S+)/))[1]!;
-  await b.warmUp(appUrl, 'Nhập số điện thoại', 100_000);
+  await b.warmUp(appUrl, 'Nhập số điện thoại', 60_000);
+  // The dev server compiles the identity return and the role home on their first request too:
+  // one pass through the account picker here, so the flows below meet the usual limit.
+  const warm = await b.newPage();
+  warm.setDefaultTimeout(40_000);
+  await warm.goto(appUrl);
+  await warm.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
+  await warm.getByRole('button', { name: /Bùi Văn Long/ }).click();
+  await warm.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
+  await warm.context().close();
 }, 120_000);
 afterAll(() => app?.stop());
 
@@ -111,12 +120,9 @@ describe('npm start, as README has a new user run it', () => {
     await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
   });
 
-  // Three full loads of the app from the dev server, which serves each module on its own (the
-  // sign-in page, the return from the identity page, the back navigation): 2 s each on a loaded
-  // machine, so this flow has a limit of its own.
-  it('signs in through the account picker, and back does not return to the picker', {
-    timeout: 20_000,
-  }, async () => {
+  // Back from the home after this sign-in is a flow of the built app (sign-in.e2e.ts): here every
+  // full load of the app is served module by module.
+  it('signs in through the account picker', async () => {
     const page = await b.newPage();
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
@@ -124,10 +130,6 @@ describe('npm start, as README has a new user run it', () => {
     await page.getByRole('button', { name: /Bùi Văn Long/ }).click();
     await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
     expect(new URL(page.url()).search).toBe('');
-
-    await page.goBack();
-    await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
-    await expect(page.getByRole('heading', { name: 'Chọn tài khoản demo' }).count()).resolves.toBe(0);
   });
 
   it("keeps the backend's test hooks closed to callers of the dev server", async () => {

@@ -74,8 +74,11 @@ describe('signing in', () => {
     await page.getByRole('button', { name: /Lê Hoàng Cường/ }).click();
 
     await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
-    // The code and state left the address bar.
+    // The code and state left the address bar, and back does not return to the picker.
     expect(new URL(page.url()).search).toBe('');
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+    await expect(page.getByRole('heading', { name: 'Chọn tài khoản demo' }).count()).resolves.toBe(0);
     await page.reload();
     await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
 
