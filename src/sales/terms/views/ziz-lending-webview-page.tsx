@@ -32,12 +32,13 @@ export function ZizLendingWebviewPage({
           onNo();
           return null;
         });
-        controller.addJavaScriptHandler('handlerSuccessEvent', (args) => {
-          devLog(NAME, `handlerSuccessEvent ${gtCode ?? ''} ${merchantCode ?? ''}`, args);
+        // What the partner's page sends may hold the owner's details: only the event is logged.
+        controller.addJavaScriptHandler('handlerSuccessEvent', () => {
+          devLog(NAME, `handlerSuccessEvent ${gtCode ?? ''} ${merchantCode ?? ''}`);
           return null;
         });
-        controller.addJavaScriptHandler('handlerErrorEvent', (args) => {
-          devLog(NAME, `handlerErrorEvent ${gtCode ?? ''} ${merchantCode ?? ''}`, args);
+        controller.addJavaScriptHandler('handlerErrorEvent', () => {
+          devLog(NAME, `handlerErrorEvent ${gtCode ?? ''} ${merchantCode ?? ''}`);
           return null;
         });
       },
