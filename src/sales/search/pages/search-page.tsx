@@ -110,7 +110,7 @@ export function SearchPage({
             >
               <SearchDefaultPage
                 cubit={cubit}
-                withTrending={!isOrdering}
+                loadTrending={isOrdering ? undefined : () => cubit.getListTrending()}
                 onRecent={(i, word) => {
                   TrackingPLPSearchProposed.onChooseRecentKeyword(i, word);
                   openKeyword(word);

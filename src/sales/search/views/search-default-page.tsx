@@ -1,28 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { Cubit } from '../../../core/state/cubit.ts';
 import { useBlocListener } from '../../../core/state/bloc-react.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { SearchTrendListModel } from '../../catalogue/models/search-trend-records.ts';
 import { ProductImage } from '../../catalogue/views/product-image.tsx';
-import type { SearchCubit } from '../state/search-cubit.ts';
+import type { SearchState } from '../state/search-cubit.ts';
 
 const title = { ...DSTextStyles.t12R, color: DSColors.grey50, margin: 0, padding: '16px 16px 8px' };
 
 /**
- * The suggestions while nothing is typed: the recent keywords and, for the offer catalogue, the
- * trending ones. Each block keeps its last list when the other kind arrives.
+ * The suggestions while nothing is typed: the recent keywords and, when `loadTrending` is given,
+ * the trending ones. Each block keeps its last list when the other kind arrives.
  */
 export function SearchDefaultPage({
   cubit,
-  withTrending,
+  loadTrending,
   onRecent,
   onTrending,
 }: {
-  cubit: SearchCubit;
-  withTrending: boolean;
+  cubit: Cubit<SearchState> & { getListKeywordRecent(): Promise<void> };
+  loadTrending?: () => Promise<void>;
   onRecent: (index: number, keyword: string) => void;
   onTrending: (index: number, keyword: string) => void;
 }) {
+  const withTrending = loadTrending !== undefined;
+  const loadTrendingRef = useRef(loadTrending);
+  loadTrendingRef.current = loadTrending;
   const [started, setStarted] = useState(cubit.state.kind !== 'initial');
   const last = cubit.state;
   const [recent, setRecent] = useState<readonly string[] | null>(
@@ -37,9 +41,9 @@ export function SearchDefaultPage({
     if (state.kind === 'getListTrending') setTrending(state.searchTrendListModel);
   });
   useEffect(() => {
-    if (withTrending) void cubit.getListTrending();
+    void loadTrendingRef.current?.();
     void cubit.getListKeywordRecent();
-  }, [cubit, withTrending]);
+  }, [cubit]);
 
   if (!started) return <div aria-busy="true" data-testid="search-default-skeleton" style={{ flex: 1 }} />;
   return (

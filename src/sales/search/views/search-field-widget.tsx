@@ -25,7 +25,7 @@ export function SearchFieldWidget({
   onChanged: (isEmpty: boolean, text: string) => void;
   debounce: (action: () => void) => void;
 }) {
-  const [isEmpty, setEmpty] = useState(true);
+  const [isEmpty, setEmpty] = useState(text.length === 0);
   const onChangedHandle = (next: string, forceSearch = false) => {
     const apply = () => {
       setEmpty(next.length === 0);

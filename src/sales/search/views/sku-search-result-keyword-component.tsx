@@ -1,0 +1,237 @@
+import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { ConnectivityBlocProvider, ConnectivityWidget } from '../../../common/connectivity/connectivity-widget.tsx';
+import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { useBlocState } from '../../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
+import { DSColors } from '../../../design/colors.ts';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import type { ConnectivityService } from '../../../platform/connectivity/connectivity.ts';
+import { SKUPlpDataSource } from '../../catalogue/data/product-data-sources.ts';
+import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
+import type { CatalogueDeps } from '../../catalogue/pages/catalogue-deps.ts';
+import { useViewList } from '../../catalogue/pages/use-view-list.ts';
+import { FacetsFilterCubit } from '../../catalogue/state/facets-filter-cubit.ts';
+import { ConnerCasePlpWidget } from '../../catalogue/views/conner-case-plp-widget.tsx';
+import { LoadMoreWidget } from '../../catalogue/views/load-more-widget.tsx';
+import {
+  PLPProductListSkeletionWidget,
+  ProductListSkeleton,
+} from '../../catalogue/views/product-list-skeletons.tsx';
+import { SelectCategoryListView } from '../../catalogue/views/select-category-list-view.tsx';
+import { scrollEndHandler, VirtualProductList } from '../../catalogue/views/virtual-product-list.tsx';
+import { GtPagedListCubit } from '../../customers/state/gt-paged-list-cubit.ts';
+import { ProductDetailPageArgs } from '../../routes/route-args.ts';
+import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
+import type { SKUSelectedCubit } from '../../sku/state/sku-selected-cubit.ts';
+import { IcMultiSelectChecked, IcMultiSelectUnchecked } from '../../sku/views/sku-icons.tsx';
+import { TrackingSendSkuFlow } from '../../tracking/index.ts';
+
+const OFFLINE = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
+
+/** What the agent's product search results need of the app. */
+export interface SKUSearchResultDeps {
+  readonly catalogue: CatalogueDeps;
+  readonly selection: SKUSelectedCubit;
+  readonly connectivity: ConnectivityService;
+}
+
+const sameCode = (a: ProductModel, b: ProductModel) => (a.code ?? null) === (b.code ?? null);
+
+/** The tick box of a search result; it follows the page's tick list. */
+function ProductItemSelectedWdiget({
+  checked,
+  onChanged,
+}: {
+  checked: boolean;
+  onChanged: (checked: boolean) => void;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the box is the design's own drawing, on a 40 by 40 tap area
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label="cb_tick_product"
+      onClick={(e) => {
+        e.stopPropagation();
+        onChanged(!checked);
+      }}
+      style={{
+        width: 40,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 0,
+        background: 'none',
+      }}
+    >
+      {checked ? <IcMultiSelectChecked size={24} /> : <IcMultiSelectUnchecked size={24} />}
+    </button>
+  );
+}
+
+/** A transport failure (no connection) shows no view: the offline banner tells it. */
+const isSocketFailure = (error: unknown) => (error as { meta?: { code?: number } } | null)?.meta?.code === 0;
+
+/**
+ * The agent's own catalogue for `keyword`, each product with a tick box. The ticks start from
+ * the selection and change nothing until "Chọn" hands them over.
+ */
+export function SKUSearchResultKeywordComponent({
+  keyword,
+  deps,
+}: {
+  keyword: string;
+  deps: SKUSearchResultDeps;
+}) {
+  const navigator = useNavigator();
+  const { catalogue } = deps;
+  const [viewList, setViewList] = useViewList(catalogue.viewSetting);
+  const [facets] = useState(() => new FacetsFilterCubit());
+  const settings = useRef<{ sort?: string; merchant?: string; product?: string; attributes?: string }>({});
+  const makeSource = () =>
+    new SKUPlpDataSource(catalogue.repository(), facets, () => catalogue.prefs.getSKUSelected(), {
+      keyword,
+      sort: settings.current.sort,
+      supplierCode: settings.current.merchant,
+      filterProductType: settings.current.product,
+      filterIncludeSpecialAttribute: settings.current.attributes,
+    });
+  const [list] = useState(() => new GtPagedListCubit<ProductModel>(makeSource()));
+  const [connectivity] = useState(() => new ConnectivityBloc(deps.connectivity));
+  useReleaseOnUnmount(() => {
+    void list.close();
+    void facets.close();
+    connectivity.dispose();
+  });
+  useEffect(() => {
+    void list.start();
+  }, [list]);
+  const state = useBlocState(list);
+  const [ticks, setTicks] = useState<readonly ProductModel[]>(() => [...deps.selection.state.products]);
+  const [changed, setChanged] = useState(false);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const holdScroller = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScrollElement(el);
+  }, []);
+  const [onScroll] = useState(() => scrollEndHandler(() => void list.loadMore()));
+
+  const restart = () => {
+    scrollRef.current?.scrollTo?.({ top: 0 });
+    void list.loadFirst(makeSource());
+  };
+  const toggle = (product: ProductModel) => {
+    setTicks((now) => (now.some((p) => sameCode(p, product)) ? now.filter((p) => !sameCode(p, product)) : [...now, product]));
+    setChanged(true);
+  };
+  const isTicked = (product: ProductModel) => ticks.some((p) => sameCode(p, product));
+
+  const onTap = async (product: ProductModel) => {
+    const picked = await ProductDetailPage.present(
+      navigator,
+      ProductDetailPageArgs.fromSKU({
+        code: product.code ?? '',
+        isSelected: isTicked(product),
+        product,
+        address: {},
+      }),
+    );
+    if (picked === true) toggle(product);
+  };
+
+  const choose = async () => {
+    TrackingSendSkuFlow.onTapSelectInPLPSearch();
+    if (await deps.selection.selectedListProduct(ticks)) navigator.pop();
+  };
+
+  let content: ReactNode;
+  if (state.status === 'loading') content = viewList ? <ProductListSkeleton /> : <PLPProductListSkeletionWidget />;
+  else if (state.status === 'failed')
+    content = isSocketFailure(state.error) ? null : <ConnerCasePlpWidget type="ERROR" onPressed={restart} />;
+  else if (state.status === 'empty')
+    content = <p style={{ ...DSTextStyles.t16R, color: DSColors.grey50, margin: 0, padding: 16 }}>Không có sản phẩm nào phù hợp</p>;
+  else
+    content = (
+      <VirtualProductList
+        scrollElement={scrollElement}
+        products={state.items}
+        viewList={viewList}
+        onTap={(product) => void onTap(product)}
+        marker={(product, index) => (
+          <ProductItemSelectedWdiget
+            checked={isTicked(product)}
+            onChanged={() => {
+              TrackingSendSkuFlow.onTickProductOnPLP(product.code ?? '', index);
+              toggle(product);
+            }}
+          />
+        )}
+        footer={
+          state.moreError !== undefined ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+              <DSButtonPlain title="Thử lại" onPressed={() => void list.loadMore()} />
+            </div>
+          ) : state.hasMore ? (
+            <LoadMoreWidget />
+          ) : null
+        }
+      />
+    );
+
+  return (
+    <main
+      aria-label={keyword}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
+    >
+      <SelectCategoryListView
+        isListView={viewList}
+        onChangeViewType={setViewList}
+        onSortChanged={(sort) => {
+          settings.current = { ...settings.current, sort };
+          restart();
+        }}
+        onApply={() => {
+          settings.current = {
+            ...settings.current,
+            merchant: facets.getMerchantFilter(),
+            product: facets.getProductFilter(),
+            attributes: facets.getProductAttributesFilter(),
+          };
+          restart();
+        }}
+        facetsFilterCubit={facets}
+        canSortFilter
+        deps={{ ...catalogue.controls, prefs: catalogue.prefs }}
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ConnectivityBlocProvider bloc={connectivity}>
+          <ConnectivityWidget message={OFFLINE} safeAreaTop={false} />
+        </ConnectivityBlocProvider>
+        <div
+          ref={holdScroller}
+          onScroll={(e: UIEvent<HTMLElement>) => onScroll(e)}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F2F3F4' }}
+        >
+          {content}
+        </div>
+      </div>
+      {changed && (
+        <div
+          style={{
+            padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
+            background: DSColors.white,
+            boxShadow: '0 -2px 8px rgba(1, 18, 34, 0.08)',
+          }}
+        >
+          <DSButtonPrimary title="Chọn" onPressed={() => void choose()} />
+        </div>
+      )}
+    </main>
+  );
+}
