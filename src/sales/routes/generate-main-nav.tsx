@@ -27,6 +27,7 @@ import { PromotionInChatInfo } from '../promotions/pages/promotion-in-chat-info.
 import { PromotionPage } from '../promotions/pages/promotion-page.tsx';
 import { PromotionServices } from '../promotions/promotion-services.ts';
 import { SearchRoute } from '../search/search-route.tsx';
+import { SKUSearchDeps } from '../search/sku-search-deps.ts';
 import { GtDetailServicePage } from '../shops/pages/gt-detail-service-page.tsx';
 import { ShopRecordDeps } from '../shops/pages/shop-record-deps.ts';
 import { ProductChatRoute } from '../sku/chat/product-chat-route.tsx';
@@ -37,6 +38,11 @@ import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
 import { LocatedOrderDetail } from './sales-presenters.tsx';
+
+// The agent's product search loads with its first opening.
+const SKUSearchPage = lazy(() =>
+  import('../search/pages/sku-search-page.tsx').then((m) => ({ default: m.SKUSearchPage })),
+);
 
 // The shop record loads with its first opening, not with the sales home.
 const GtDetailNav = lazy(() =>
@@ -65,6 +71,11 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   order_details: () => <LocatedOrderDetail notifyType="" />,
   SearchPage: (args) => <SearchRoute args={args} />,
   ProductChatNav: (argument) => <ProductChatRoute argument={argument} deps={sl.get(SendChatDeps)} />,
+  CDMSearchPage: () => (
+    <Suspense fallback={null}>
+      <SKUSearchPage deps={sl.get(SKUSearchDeps)} />
+    </Suspense>
+  ),
   GtDetailNav: (args) => (
     <Suspense fallback={null}>
       <GtDetailNav args={args} deps={sl.get(ShopRecordDeps)} shared={generateMainNav} />

@@ -1,12 +1,15 @@
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
+import { SearchRepository } from '../catalogue/data/product-repositories.ts';
 import { ProductModel } from '../catalogue/models/product-list-records.ts';
 import { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
 import { ProductDetailServices } from '../product/product-detail-services.ts';
 import { ProductDetailPage } from '../routes/sales-presenters.tsx';
+import { SKUSearchDeps } from '../search/sku-search-deps.ts';
 import { SKUProductListDeps } from './sku-product-list-deps.ts';
 import { SKUSelectedCubit } from './state/sku-selected-cubit.ts';
 import { showSkuLimitWarning } from './views/sku-limit-warning.tsx';
@@ -34,6 +37,14 @@ export function registerSku(locator: ServiceLocator): void {
     // The same area picker as the product detail sheet's.
     pickArea: (overlay, from) => locator.get(ProductDetailServices).area.pick(overlay, from ?? null),
     recordSent: skusSentRecorder(locator.get(SharedPreferencesHelper)),
+    debouncer: locator.get(Debouncer),
+    openProduct: (context, args) => ProductDetailPage.present(context, args),
+  }));
+  locator.registerLazySingleton(SKUSearchDeps, () => ({
+    catalogue: locator.get(CatalogueDeps),
+    selection: locator.get(SKUSelectedCubit),
+    connectivity: locator.get(ConnectivityPort),
+    search: locator.get(SearchRepository),
     debouncer: locator.get(Debouncer),
     openProduct: (context, args) => ProductDetailPage.present(context, args),
   }));

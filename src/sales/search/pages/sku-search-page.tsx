@@ -1,27 +1,17 @@
 import { useEffect, useState } from 'react';
-import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
-import type { SearchRepository } from '../../catalogue/data/product-repositories.ts';
 import { CatalogueAppBar } from '../../catalogue/pages/catalogue-app-bar.tsx';
 import { ProductImagesProvider } from '../../catalogue/views/product-image.tsx';
 import { TrackingSendSkuFlow } from '../../tracking/index.ts';
+import type { SKUSearchDeps } from '../sku-search-deps.ts';
 import { SKUSearchCubit } from '../state/sku-search-cubit.ts';
 import { SearchDefaultPage } from '../views/search-default-page.tsx';
 import { SearchFieldWidget } from '../views/search-field-widget.tsx';
-import {
-  type SKUSearchResultDeps,
-  SKUSearchResultKeywordComponent,
-} from '../views/sku-search-result-keyword-component.tsx';
+import { SKUSearchResultKeywordComponent } from '../views/sku-search-result-keyword-component.tsx';
 
 const SLOT = 'SKUSearchPage';
 const TYPING_DELAY = 1000;
-
-/** What the agent's product search needs of the app. */
-export interface SKUSearchDeps extends SKUSearchResultDeps {
-  readonly search: SearchRepository;
-  readonly debouncer: Debouncer;
-}
 
 /**
  * The agent's search of its own catalogue while picking products to send: its own recent and
@@ -78,7 +68,10 @@ export function SKUSearchPage({ deps }: { deps: SKUSearchDeps }) {
           {keyword !== null ? (
             <SKUSearchResultKeywordComponent key={keyword} keyword={keyword} deps={deps} />
           ) : (
-            <main aria-label="Tìm kiếm sản phẩm" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <main
+              aria-label="Tìm kiếm sản phẩm"
+              style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+            >
               <SearchDefaultPage
                 cubit={cubit}
                 loadTrending={() => cubit.getSAListTrending()}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Cubit } from '../../../core/state/cubit.ts';
 import { useBlocListener } from '../../../core/state/bloc-react.tsx';
+import type { Cubit } from '../../../core/state/cubit.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { SearchTrendListModel } from '../../catalogue/models/search-trend-records.ts';

@@ -1,5 +1,8 @@
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { ConnectivityBlocProvider, ConnectivityWidget } from '../../../common/connectivity/connectivity-widget.tsx';
+import {
+  ConnectivityBlocProvider,
+  ConnectivityWidget,
+} from '../../../common/connectivity/connectivity-widget.tsx';
 import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
@@ -7,10 +10,8 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import type { ConnectivityService } from '../../../platform/connectivity/connectivity.ts';
 import { SKUPlpDataSource } from '../../catalogue/data/product-data-sources.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
-import type { CatalogueDeps } from '../../catalogue/pages/catalogue-deps.ts';
 import { useViewList } from '../../catalogue/pages/use-view-list.ts';
 import { FacetsFilterCubit } from '../../catalogue/state/facets-filter-cubit.ts';
 import { ConnerCasePlpWidget } from '../../catalogue/views/conner-case-plp-widget.tsx';
@@ -23,19 +24,11 @@ import { SelectCategoryListView } from '../../catalogue/views/select-category-li
 import { scrollEndHandler, VirtualProductList } from '../../catalogue/views/virtual-product-list.tsx';
 import { GtPagedListCubit } from '../../customers/state/gt-paged-list-cubit.ts';
 import { ProductDetailPageArgs } from '../../routes/route-args.ts';
-import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
-import type { SKUSelectedCubit } from '../../sku/state/sku-selected-cubit.ts';
 import { IcMultiSelectChecked, IcMultiSelectUnchecked } from '../../sku/views/sku-icons.tsx';
 import { TrackingSendSkuFlow } from '../../tracking/index.ts';
+import type { SKUSearchDeps } from '../sku-search-deps.ts';
 
 const OFFLINE = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
-
-/** What the agent's product search results need of the app. */
-export interface SKUSearchResultDeps {
-  readonly catalogue: CatalogueDeps;
-  readonly selection: SKUSelectedCubit;
-  readonly connectivity: ConnectivityService;
-}
 
 const sameCode = (a: ProductModel, b: ProductModel) => (a.code ?? null) === (b.code ?? null);
 
@@ -81,13 +74,7 @@ const isSocketFailure = (error: unknown) => (error as { meta?: { code?: number }
  * The agent's own catalogue for `keyword`, each product with a tick box. The ticks start from
  * the selection and change nothing until "Chọn" hands them over.
  */
-export function SKUSearchResultKeywordComponent({
-  keyword,
-  deps,
-}: {
-  keyword: string;
-  deps: SKUSearchResultDeps;
-}) {
+export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: string; deps: SKUSearchDeps }) {
   const navigator = useNavigator();
   const { catalogue } = deps;
   const [viewList, setViewList] = useViewList(catalogue.viewSetting);
@@ -127,13 +114,15 @@ export function SKUSearchResultKeywordComponent({
     void list.loadFirst(makeSource());
   };
   const toggle = (product: ProductModel) => {
-    setTicks((now) => (now.some((p) => sameCode(p, product)) ? now.filter((p) => !sameCode(p, product)) : [...now, product]));
+    setTicks((now) =>
+      now.some((p) => sameCode(p, product)) ? now.filter((p) => !sameCode(p, product)) : [...now, product],
+    );
     setChanged(true);
   };
   const isTicked = (product: ProductModel) => ticks.some((p) => sameCode(p, product));
 
   const onTap = async (product: ProductModel) => {
-    const picked = await ProductDetailPage.present(
+    const picked = await deps.openProduct(
       navigator,
       ProductDetailPageArgs.fromSKU({
         code: product.code ?? '',
@@ -151,11 +140,16 @@ export function SKUSearchResultKeywordComponent({
   };
 
   let content: ReactNode;
-  if (state.status === 'loading') content = viewList ? <ProductListSkeleton /> : <PLPProductListSkeletionWidget />;
+  if (state.status === 'loading')
+    content = viewList ? <ProductListSkeleton /> : <PLPProductListSkeletionWidget />;
   else if (state.status === 'failed')
     content = isSocketFailure(state.error) ? null : <ConnerCasePlpWidget type="ERROR" onPressed={restart} />;
   else if (state.status === 'empty')
-    content = <p style={{ ...DSTextStyles.t16R, color: DSColors.grey50, margin: 0, padding: 16 }}>Không có sản phẩm nào phù hợp</p>;
+    content = (
+      <p style={{ ...DSTextStyles.t16R, color: DSColors.grey50, margin: 0, padding: 16 }}>
+        Không có sản phẩm nào phù hợp
+      </p>
+    );
   else
     content = (
       <VirtualProductList
