@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
+import { chooseArea } from './sku-area.ts';
 
 const b = setUpBrowser();
 
@@ -26,25 +27,10 @@ const products = () => page.getByRole('main', { name: 'Sản phẩm' });
 const ticks = () => products().getByRole('checkbox', { name: 'cb_tick_product' });
 const tray = () => page.getByRole('region', { name: 'Sản phẩm đã chọn' });
 
-/** Chooses Phường Phúc Xá of Ba Đình, Hà Nội as the SKU area. */
-async function chooseArea() {
-  await products().getByRole('button', { name: 'Chọn khu vực' }).click();
-  const picker = page.getByRole('dialog', { name: /Địa chỉ/ });
-  await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
-  await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
-  await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
-  await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('1 Phúc Xá');
-  const confirm = picker.getByRole('button', { name: 'Xác nhận địa chỉ' });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
-  await confirm.click();
-  await picker.waitFor({ state: 'detached' });
-  await products().getByRole('button', { name: 'Phường Phúc Xá' }).waitFor();
-}
-
 describe('picking products to send', () => {
   it('ticks three products of a chosen area into the tray and offers the ways to send them', async () => {
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
-    await chooseArea();
+    await chooseArea(page);
     await ticks().first().waitFor();
     await ticks().nth(0).click();
     // The first tick ever points at the way on, once.

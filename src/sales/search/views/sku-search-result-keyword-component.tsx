@@ -223,7 +223,7 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
             boxShadow: '0 -2px 8px rgba(1, 18, 34, 0.08)',
           }}
         >
-          <DSButtonPrimary title="Chọn" onPressed={() => void choose()} />
+          <DSButtonPrimary title="Chọn" width="100%" onPressed={() => void choose()} />
         </div>
       )}
     </main>

@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** Chooses Phường Phúc Xá of Ba Đình, Hà Nội as the SKU area. */
+export async function chooseArea(page: Page): Promise<void> {
+  const products = () => page.getByRole('main', { name: 'Sản phẩm' });
+  await products().getByRole('button', { name: 'Chọn khu vực' }).click();
+  const picker = page.getByRole('dialog', { name: /Địa chỉ/ });
+  await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
+  await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
+  await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
+  await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('1 Phúc Xá');
+  const confirm = picker.getByRole('button', { name: 'Xác nhận địa chỉ' });
+  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+  await confirm.click();
+  await picker.waitFor({ state: 'detached' });
+  await products().getByRole('button', { name: 'Phường Phúc Xá' }).waitFor();
+}

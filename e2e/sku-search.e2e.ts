@@ -1,0 +1,49 @@
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { chooseArea } from './sku-area.ts';
+
+const b = setUpBrowser();
+
+let page: Page;
+beforeAll(async () => {
+  page = await b.newPage();
+  // The list/grid hint was seen three times already.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
+      JSON.stringify({ t: 'int', v: 3 }),
+    ),
+  );
+  await page.goto(b.appUrl());
+  await signInByCode(page, '0900000001');
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+});
+afterAll(() => page.context().close());
+
+const isAreaSearch = (r: Request) =>
+  r.method() === 'POST' && r.url().endsWith('/hybris/product/list') && r.postDataJSON()?.keyword === 'mì';
+
+describe("the agent's product search", () => {
+  it('searches the chosen area from the products tab and hands the ticked products to the tray', async () => {
+    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    await chooseArea(page);
+    await page.getByRole('button', { name: 'btn_search' }).click();
+    await page.getByRole('heading', { name: 'Tìm kiếm sản phẩm' }).waitFor();
+
+    const asked = page.waitForRequest(isAreaSearch);
+    await page.getByRole('textbox', { name: 'tf_search' }).fill('mì');
+    await page.keyboard.press('Enter');
+    expect((await asked).postDataJSON()).toMatchObject({ currentPage: 1, pageSize: 8 });
+    const results = page.getByRole('main', { name: 'mì' });
+    const ticks = results.getByRole('checkbox', { name: 'cb_tick_product' });
+    await ticks.nth(1).waitFor();
+    await ticks.nth(0).click();
+    await ticks.nth(1).click();
+    await page.screenshot({ path: b.artifact('sku-search.png') });
+    await results.getByRole('button', { name: 'Chọn' }).click();
+
+    await page.getByRole('region', { name: 'Sản phẩm đã chọn' }).getByText('2 sản phẩm').waitFor();
+  });
+});
