@@ -379,6 +379,11 @@ function registerVisits(locator: ServiceLocator): void {
       preferences: () => locator.get(PreferencesPort)(),
       clearCachedVisit: () => cache.setCheckInActivity({ checkinActivity: null }),
       navigateToKPITab: () => locator.get(TrevikHomeRouteNavigation).navigateToKPITab(),
+      checkOutTooltip: {
+        condition: () => cache.getConditionShowCheckOutToolTip(),
+        markAsked: () => cache.setConditionShowCheckOutToolTip(),
+        post: (show, tag) => locator.get(RxBus, { instanceName: SALES_BUS }).post(show, tag),
+      },
       openLink: (navigator, link) => locator.get(InAppLinkOpener)(navigator, link),
       salesBaseUrl: locator.get(SaleOrderingConfig).salesBaseUrl,
       routes: (shop) =>

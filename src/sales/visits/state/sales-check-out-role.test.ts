@@ -88,4 +88,26 @@ describe("the agent's check-out surveys", () => {
     expect(full?.kind).toBe('fullscreenDialog');
     expect(role.routes?.({ name: 'CheckOutSuccessPage' })).toBeNull();
   });
+
+  it.each([
+    [null, [[true, 'SHOW_CHECKOUT_TOOLTIP_BY_DEVICE']]],
+    [true, []],
+  ])('"Về trang chủ" with the tooltip condition %s asks the home for it %j', async (condition, posts) => {
+    const post = vi.fn();
+    const markAsked = vi.fn(async () => {});
+    const read = vi.fn(async () => condition);
+    const navigateToKPITab = vi.fn();
+    const role = salesCheckOutRole(shop, 5001, {
+      navigateToKPITab,
+      checkOutTooltip: { condition: read, markAsked, post },
+      routes: () => () => null,
+    } as unknown as SalesCheckOutRoleDeps);
+    role.onHome?.();
+    expect(navigateToKPITab).toHaveBeenCalledTimes(1);
+    await read.mock.results[0]?.value;
+    await markAsked.mock.results[0]?.value;
+    await Promise.resolve();
+    expect(markAsked).toHaveBeenCalledTimes(posts.length);
+    expect(post.mock.calls).toEqual(posts);
+  });
 });

@@ -12,6 +12,7 @@ import type { VisitShop } from '../models/visit-shop.ts';
 import type { CheckOutCameraBloc } from './check-out-camera-bloc.ts';
 
 const GUIDE_SEEN = 'is_opened_camera';
+const SHOW_CHECKOUT_TOOLTIP_BY_DEVICE = 'SHOW_CHECKOUT_TOOLTIP_BY_DEVICE';
 /** The pause between a forced survey and the result page. */
 const AFTER_FORCED_SURVEY_MS = 350;
 
@@ -35,12 +36,25 @@ export interface SalesCheckOutRoleDeps {
   /** Forgets the cached open visit. */
   clearCachedVisit: () => Promise<void>;
   navigateToKPITab: () => void;
+  /** The home's check-out tooltip: whether it was ever asked for, marking it, and asking for it. */
+  checkOutTooltip: {
+    condition(): Promise<boolean | null>;
+    markAsked(): Promise<unknown>;
+    post(show: boolean, tag: string): void;
+  };
   /** Opens an in-app link from the flow's page; resolves once what it opened has closed. */
   openLink: (navigator: NavigatorController, link: string) => Promise<unknown>;
   salesBaseUrl: string;
   /** The flow's survey pages, for the shop. */
   routes: (shop: VisitShop) => RouteGenerator;
   wait: (ms: number) => Promise<void>;
+}
+
+/** The first time on a device, the home is asked to point at its check-out. */
+async function askCheckOutTooltipOnce(tooltip: SalesCheckOutRoleDeps['checkOutTooltip']): Promise<void> {
+  if ((await tooltip.condition()) !== null) return;
+  await tooltip.markAsked();
+  tooltip.post(true, SHOW_CHECKOUT_TOOLTIP_BY_DEVICE);
 }
 
 /** The result page's survey tab, as the web page takes it. */
@@ -96,7 +110,10 @@ export function salesCheckOutRole(
       },
     },
     routes: deps.routes(shop),
-    onHome: deps.navigateToKPITab,
+    onHome: () => {
+      void askCheckOutTooltipOnce(deps.checkOutTooltip);
+      deps.navigateToKPITab();
+    },
   };
 }
 
