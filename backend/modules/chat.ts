@@ -105,11 +105,13 @@ export const chat: BackendModule = (ctx) => {
     return c.json({ meta: OK, data: null });
   });
   ctx.testHook('GET', '/chat/messages', (c) => c.json(messages));
-  // {"count": n}: n more shops in province 79, district 760, ward 26734, ids from 9001.
+  // {"count": n, "provinceCode", "districtCode", "wardCode"}: n more shops of that area (Phường
+  // Tân Định of Quận 1 unless told), ids from 9001.
   ctx.testHook('POST', '/chat/shops', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
-    const count =
-      isObject(body) && typeof body.count === 'number' ? Math.min(Math.max(0, body.count), 500) : 0;
+    const given = isObject(body) ? body : {};
+    const count = typeof given.count === 'number' ? Math.min(Math.max(0, given.count), 500) : 0;
+    const code = (key: string, fallback: string) => (typeof given[key] === 'string' ? given[key] : fallback);
     const first = 9001 + extraShops.length;
     for (let i = 0; i < count; i++) {
       const id = first + i;
@@ -117,11 +119,11 @@ export const chat: BackendModule = (ctx) => {
         gtId: id,
         gtName: `Cửa hàng thử ${id}`,
         gtPhone: `09${String(id).padStart(8, '0')}`,
-        gtAddress: `${id} Đường Thử, Phường Tân Định, Quận 1, TP. Hồ Chí Minh`,
+        gtAddress: `${id} Đường Thử`,
         chatGroupCode: `CG${id}`,
-        provinceCode: '79',
-        districtCode: '760',
-        wardCode: '26734',
+        provinceCode: code('provinceCode', '79'),
+        districtCode: code('districtCode', '760'),
+        wardCode: code('wardCode', '26734'),
       });
     }
     return c.json({ ok: true, shops: extraShops.length });

@@ -1,0 +1,153 @@
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { settled } from './settle.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+// Phường Phúc Xá of Quận Ba Đình, Hà Nội: the SKU area the flow picks for.
+const AREA = { provinceCode: '01', districtCode: '001', wardCode: '00001' };
+
+let page: Page;
+beforeAll(async () => {
+  await testHook('/__test__/reset', { method: 'POST' });
+  // A hundred shops of the area, so the list pages and the 99-shop limit can be reached.
+  await testHook('/__test__/chat/shops', { method: 'POST', body: JSON.stringify({ count: 100, ...AREA }) });
+  page = await b.newPage();
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
+      JSON.stringify({ t: 'int', v: 3 }),
+    ),
+  );
+  await page.goto(b.appUrl());
+  await signInByCode(page, '0900000001');
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+});
+afterAll(() => page.context().close());
+
+const products = () => page.getByRole('main', { name: 'Sản phẩm' });
+const ticks = () => products().getByRole('checkbox', { name: 'cb_tick_product' });
+const tray = () => page.getByRole('region', { name: 'Sản phẩm đã chọn' });
+const shopList = () => page.getByRole('main', { name: 'Chọn cửa hàng' });
+const shop = (id: number) => shopList().getByRole('checkbox', { name: `Cửa hàng thử ${id}`, exact: true });
+
+async function chooseArea() {
+  await products().getByRole('button', { name: 'Chọn khu vực' }).click();
+  const picker = page.getByRole('dialog', { name: /Địa chỉ/ });
+  await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
+  await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
+  await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
+  await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('1 Phúc Xá');
+  const confirm = picker.getByRole('button', { name: 'Xác nhận địa chỉ' });
+  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+  await confirm.click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** Ticks the first `count` products of the area and opens the shop list through chat. */
+async function openShopList(count: number) {
+  await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+  await ticks().first().waitFor();
+  for (let i = 0; i < count; i++) await ticks().nth(i).click();
+  await tray().getByText(`${count} sản phẩm`).waitFor();
+  await tray().getByRole('button', { name: 'Chọn phương thức gửi' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn phương thức' })
+    .getByRole('button', { name: 'Gửi qua NUVOQUARN' })
+    .click();
+  await shop(9001).waitFor();
+}
+
+/** Ticks shops `from` to `to`, scrolling the list on to further pages as it goes. */
+async function tickShops(from: number, to: number) {
+  for (let id = from; id <= to; id++) {
+    const row = shop(id);
+    if (!(await row.count())) {
+      await shopList()
+        .getByRole('list', { name: 'Danh sách cửa hàng' })
+        .evaluate((l) => l.scrollTo(0, l.scrollHeight));
+      await row.waitFor();
+    }
+    await row.click();
+  }
+}
+
+const isRegistration = (r: Request) =>
+  r.method() === 'POST' && r.url().endsWith('/sales-app-mobile-api/proposed-skus');
+
+describe('sending products to shops in chat', () => {
+  it('registers the products as a list and writes it, with the message, into each chosen shop', async () => {
+    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    await chooseArea();
+    await openShopList(3);
+    const codes = await page.evaluate(() => {
+      const stored = JSON.parse(
+        JSON.parse(localStorage.getItem('CapacitorStorage.KEY_SKU_LOCAL') ?? '{}').v ?? '{}',
+      );
+      return (Object.values(stored)[0] as { code: string }[]).map((p) => p.code);
+    });
+    await shop(9002).click();
+    await shop(9001).click();
+    const bar = page.getByRole('region', { name: 'Gửi tin nhắn' });
+    await bar.getByText('Đang chọn 2 cửa hàng').waitFor();
+    await bar.getByRole('textbox', { name: 'Tin nhắn' }).click();
+    await page.getByRole('textbox', { name: 'Nhập tin nhắn' }).fill('Hàng mới về\nGiá tốt tuần này');
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await expect.poll(() => bar.getByRole('textbox', { name: 'Tin nhắn' }).inputValue()).toBe('Hàng mới về');
+    await settled(page);
+    await page.screenshot({ path: b.artifact('send-chat-chosen.png') });
+
+    await bar.getByRole('button', { name: 'Gửi' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Xác nhận gửi 3 sản phẩm đến 2 cửa hàng?' });
+    const registration = page.waitForRequest(isRegistration);
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    expect((await registration).postDataJSON()).toEqual({ skus: codes });
+    const batch = (await (await registration).response())?.json();
+
+    // Done: the flow closes on the inbox tab, and the tray is empty.
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Hộp thư' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await shopList().waitFor({ state: 'detached' });
+    const messages = (await (await testHook('/__test__/chat/messages')).json()) as Record<string, unknown>[];
+    const listId = ((await batch) as { data: { batch_id: number } }).data.batch_id;
+    expect(
+      messages.map(({ chatGroupCode, type, metadata, text }) => ({ chatGroupCode, type, metadata, text })),
+    ).toEqual(
+      ['CG9002', 'CG9001'].flatMap((group) => [
+        {
+          chatGroupCode: group,
+          type: 'extension',
+          metadata: { type: 'skus', sku_codes: codes, sku_list_id: listId },
+          text: undefined,
+        },
+        { chatGroupCode: group, type: 'text', metadata: undefined, text: 'Hàng mới về\nGiá tốt tuần này' },
+      ]),
+    );
+  });
+
+  it('chooses shops from page after page', async () => {
+    await openShopList(1);
+    await tickShops(9001, 9050);
+  });
+
+  it('reaches 99 shops', async () => {
+    await tickShops(9051, 9099);
+    await page.getByText('Đang chọn 99 cửa hàng').waitFor();
+  });
+
+  it('refuses a 100th shop with the warning, and still lets a chosen one go', async () => {
+    await shop(9100).click();
+    await page.getByText('Bạn chỉ nên chọn tối đa 99 cửa hàng để đảm bảo tốc độ gửi tin nhắn').waitFor();
+    expect(await shop(9100).getAttribute('aria-checked')).toBe('false');
+    await settled(page);
+    await page.screenshot({ path: b.artifact('send-chat-limit.png') });
+    await shop(9099).click();
+    expect(await shop(9099).getAttribute('aria-checked')).toBe('false');
+    await page.getByText('Đang chọn 98 cửa hàng').waitFor();
+    await shop(9100).click();
+    await page.getByText('Đang chọn 99 cửa hàng').waitFor();
+  });
+});
