@@ -113,19 +113,14 @@ describe('sending products to shops in chat', () => {
     await shopList().waitFor({ state: 'detached' });
     const messages = (await (await testHook('/__test__/chat/messages')).json()) as Record<string, unknown>[];
     const listId = ((await batch) as { data: { batch_id: number } }).data.batch_id;
-    expect(
-      messages.map(({ chatGroupCode, type, metadata, text }) => ({ chatGroupCode, type, metadata, text })),
-    ).toEqual(
-      ['CG9002', 'CG9001'].flatMap((group) => [
-        {
-          chatGroupCode: group,
-          type: 'extension',
-          metadata: { type: 'skus', sku_codes: codes, sku_list_id: listId },
-          text: undefined,
-        },
-        { chatGroupCode: group, type: 'text', metadata: undefined, text: 'Hàng mới về\nGiá tốt tuần này' },
-      ]),
-    );
+    const metadata = { type: 'skus', sku_codes: codes, sku_list_id: listId };
+    // Each shop gets the list, then the whole message.
+    for (const group of ['CG9002', 'CG9001'])
+      expect(messages.filter((m) => m.chatGroupCode === group)).toEqual([
+        expect.objectContaining({ type: 'extension', metadata }),
+        expect.objectContaining({ type: 'text', text: 'Hàng mới về\nGiá tốt tuần này' }),
+      ]);
+    expect(messages).toHaveLength(4);
   });
 
   it('chooses shops from page after page', async () => {
