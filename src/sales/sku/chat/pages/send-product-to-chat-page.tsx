@@ -13,6 +13,7 @@ import { DSColors } from '../../../../design/colors.ts';
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSSnackMessage } from '../../../../design/snack-bar/ds-snack-message.tsx';
 import { SalerStateViewCommon, type StateType } from '../../../../design/state-view/common-state-view.tsx';
+import { screen } from '../../../tracking/tracking-kit.ts';
 import type { SendChatDeps } from '../send-chat-deps.ts';
 import { GtListSendProductChatCubit } from '../state/gt-list-send-product-chat-cubit.ts';
 import {
@@ -50,6 +51,7 @@ export function SendProductToChatPage({ deps }: { deps: SendChatDeps }) {
   useEffect(() => () => connectivity.dispose(), [connectivity]);
 
   useEffect(() => {
+    screen('gt_list_recommendation');
     void cubit.getListGTProductChat();
   }, [cubit]);
 
@@ -59,7 +61,7 @@ export function SendProductToChatPage({ deps }: { deps: SendChatDeps }) {
     else navigator.pop(result);
   };
 
-  const openSearch = () =>
+  const navigationToSearch = () =>
     void navigator.push('SearchChatPage', {
       typeSearchChat: 'product_send_chat',
       address: cubit.getRouteID(),
@@ -106,7 +108,7 @@ export function SendProductToChatPage({ deps }: { deps: SendChatDeps }) {
   let body: ReactNode;
   if (content.status === 'loading') body = <SkeletonChat />;
   else if (errorKind === 'SEARCH_STORE_SKU')
-    body = <SalerStateViewCommon error="SEARCH_STORE_SKU" onBtnPressed={openSearch} />;
+    body = <SalerStateViewCommon error="SEARCH_STORE_SKU" onBtnPressed={navigationToSearch} />;
   else if (content.status === 'error')
     body = (
       <SalerStateViewCommon error="ERROR_SERVER" onBtnPressed={() => void cubit.getListGTProductChat()} />
@@ -115,7 +117,7 @@ export function SendProductToChatPage({ deps }: { deps: SendChatDeps }) {
     body = (
       <ListGTChatSelectionComponent
         mapGTSendChatModelLocal={content.mapGTSendChatModelLocal}
-        onOpenSearch={openSearch}
+        onOpenSearch={navigationToSearch}
       />
     );
 
