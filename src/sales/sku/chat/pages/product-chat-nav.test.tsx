@@ -68,7 +68,9 @@ const row = (name: string) => screen.getByRole('checkbox', { name });
 describe('the shop list of the send-to-chat flow', () => {
   it('shows the bar once a shop is chosen, and keeps it, without the strip, when the last one leaves', async () => {
     const { candidates, user } = openFlow();
+    expect(await screen.findByRole('status', { name: 'Đang tải cửa hàng' })).toBeInTheDocument();
     await act(() => candidates.answer(shops(3)));
+    expect(screen.queryByRole('status', { name: 'Đang tải cửa hàng' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Gửi tin nhắn' })).toBeNull();
     await user.click(row('Shop 2'));
     expect(row('Shop 2')).toBeChecked();

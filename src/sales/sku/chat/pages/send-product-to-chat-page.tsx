@@ -50,11 +50,6 @@ export function SendProductToChatPage({ deps }: { deps: SendChatDeps }) {
   const [connectivity] = useState(() => new ConnectivityBloc(deps.connectivity));
   useEffect(() => () => connectivity.dispose(), [connectivity]);
 
-  useEffect(() => {
-    screen('gt_list_recommendation');
-    void cubit.getListGTProductChat();
-  }, [cubit]);
-
   const closeFlow = (result?: boolean) => {
     const outer = NavigatorSupport.of(navigator)?.parent;
     if (outer) outer.pop(result);
@@ -104,9 +99,15 @@ export function SendProductToChatPage({ deps }: { deps: SendChatDeps }) {
     }
   });
 
+  // After the listener, so that it sees the first "loading".
+  useEffect(() => {
+    screen('gt_list_recommendation');
+    void cubit.getListGTProductChat();
+  }, [cubit]);
+
   const errorKind = content.error as StateType | string | undefined;
   let body: ReactNode;
-  if (content.status === 'loading') body = <SkeletonChat />;
+  if (content.status === 'loading' || content.status === 'initial') body = <SkeletonChat />;
   else if (errorKind === 'SEARCH_STORE_SKU')
     body = <SalerStateViewCommon error="SEARCH_STORE_SKU" onBtnPressed={navigationToSearch} />;
   else if (content.status === 'error')
