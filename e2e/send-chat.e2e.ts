@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
+import { chooseArea } from './sku-area.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
@@ -15,12 +16,17 @@ beforeAll(async () => {
   // A hundred shops of the area, so the list pages and the 99-shop limit can be reached.
   await testHook('/__test__/chat/shops', { method: 'POST', body: JSON.stringify({ count: 100, ...AREA }) });
   page = await b.newPage();
-  await page.addInitScript(() =>
+  // The list/grid hint and the first-tick guide were seen before.
+  await page.addInitScript(() => {
     localStorage.setItem(
       'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
       JSON.stringify({ t: 'int', v: 3 }),
-    ),
-  );
+    );
+    localStorage.setItem(
+      'CapacitorStorage.KEY_SHOW_SKU_PRODUCT_LIST_SELECTED_TOOL_TIP',
+      JSON.stringify({ t: 'flag', v: true }),
+    );
+  });
   await page.goto(b.appUrl());
   await signInByCode(page, '0900000001');
   await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
@@ -32,19 +38,6 @@ const ticks = () => products().getByRole('checkbox', { name: 'cb_tick_product' }
 const tray = () => page.getByRole('region', { name: 'Sản phẩm đã chọn' });
 const shopList = () => page.getByRole('main', { name: 'Chọn cửa hàng' });
 const shop = (id: number) => shopList().getByRole('checkbox', { name: `Cửa hàng thử ${id}`, exact: true });
-
-async function chooseArea() {
-  await products().getByRole('button', { name: 'Chọn khu vực' }).click();
-  const picker = page.getByRole('dialog', { name: /Địa chỉ/ });
-  await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
-  await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
-  await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
-  await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('1 Phúc Xá');
-  const confirm = picker.getByRole('button', { name: 'Xác nhận địa chỉ' });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
-  await confirm.click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 /** Ticks the first `count` products of the area and opens the shop list through chat. */
 async function openShopList(count: number) {
@@ -80,7 +73,7 @@ const isRegistration = (r: Request) =>
 describe('sending products to shops in chat', () => {
   it('registers the products as a list and writes it, with the message, into each chosen shop', async () => {
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
-    await chooseArea();
+    await chooseArea(page);
     await openShopList(3);
     const codes = await page.evaluate(() => {
       const stored = JSON.parse(
@@ -123,17 +116,23 @@ describe('sending products to shops in chat', () => {
     expect(messages).toHaveLength(4);
   });
 
-  it('chooses shops from page after page', async () => {
-    await openShopList(1);
-    await tickShops(9001, 9050);
-  });
-
-  it('reaches 99 shops', async () => {
-    await tickShops(9051, 9099);
-    await page.getByText('Đang chọn 99 cửa hàng').waitFor();
+  it.each([
+    [9001, 9025],
+    [9026, 9050],
+    [9051, 9075],
+    [9076, 9099],
+  ])('chooses shops %i to %i, page after page', async (from, to) => {
+    if (from === 9001) await openShopList(1);
+    await tickShops(from, to);
+    await page.getByText(`Đang chọn ${to - 9000} cửa hàng`).waitFor();
   });
 
   it('refuses a 100th shop with the warning, and still lets a chosen one go', async () => {
+    // The strip has scrolled to the shop chosen last.
+    const strip = page.getByRole('list', { name: 'Cửa hàng đang chọn' });
+    await expect
+      .poll(() => strip.evaluate((l) => l.scrollLeft + l.clientWidth >= l.scrollWidth - 1), { timeout: 3000 })
+      .toBe(true);
     await shop(9100).click();
     await page.getByText('Bạn chỉ nên chọn tối đa 99 cửa hàng để đảm bảo tốc độ gửi tin nhắn').waitFor();
     expect(await shop(9100).getAttribute('aria-checked')).toBe('false');

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
 import { DSColors } from '../../../../design/colors.ts';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
@@ -9,7 +10,7 @@ import { GtAvatar } from './gt-avatar.tsx';
 import { IcRemoveBadge } from './send-chat-icons.tsx';
 
 /** One chosen shop in the strip: its avatar with a remove control, and its name. */
-export function ItemListGTSelected({ data }: { data: SendGTChatModel }) {
+export const ItemListGTSelected = memo(function ItemListGTSelected({ data }: { data: SendGTChatModel }) {
   const cubit = useProvidedBloc(GtListSendProductChatCubit);
   return (
     <li
@@ -54,4 +55,4 @@ export function ItemListGTSelected({ data }: { data: SendGTChatModel }) {
       </DSText>
     </li>
   );
-}
+});

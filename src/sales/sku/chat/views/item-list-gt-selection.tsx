@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
 import { DSDivider } from '../../../../design/base/ds-divider.tsx';
 import { DSColors } from '../../../../design/colors.ts';
@@ -11,7 +11,7 @@ import { GtAvatar } from './gt-avatar.tsx';
 import { IcTickBox, IcUntickBox } from './send-chat-icons.tsx';
 
 /** One candidate shop with its tick; the shop search shows the same rows. */
-export function ItemListGTSelection({
+export const ItemListGTSelection = memo(function ItemListGTSelection({
   model,
   showDivider,
   isSearchPage,
@@ -86,4 +86,4 @@ export function ItemListGTSelection({
       ) : null}
     </>
   );
-}
+});

@@ -65,14 +65,16 @@ export function ListGTChatSelectionComponent({
         }}
       />
       <DSDivider />
-      <PagingListView
-        label="Danh sách cửa hàng"
-        itemCount={rows.length}
-        itemBuilder={itemBuilder}
-        isLoadMoreIndicator={canLoadMore}
-        onRefresh={() => cubit.getListGTProductChat()}
-        onLoadMore={() => cubit.loadMore()}
-      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagingListView
+          label="Danh sách cửa hàng"
+          itemCount={rows.length}
+          itemBuilder={itemBuilder}
+          isLoadMoreIndicator={canLoadMore}
+          onRefresh={() => cubit.getListGTProductChat()}
+          onLoadMore={() => cubit.loadMore()}
+        />
+      </div>
     </div>
   );
 }

@@ -6,6 +6,21 @@ import type { SendGTChatModel } from '../models/send-gt-chat-model.ts';
 import { ItemListGTSelected } from './item-list-gt-selected.tsx';
 
 const SCROLL_SLOT = 'chosen-shop-strip';
+const SCROLL_MS = 250;
+
+/** Scrolls the strip to its end in a 250 ms linear glide. */
+function glideToEnd(strip: HTMLElement): void {
+  const from = strip.scrollLeft;
+  const distance = strip.scrollWidth - strip.clientWidth - from;
+  if (distance <= 0) return;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / SCROLL_MS);
+    strip.scrollLeft = from + distance * t;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 /** The header and the horizontal strip of chosen shops, kept scrolled to the last one chosen. */
 export function ListGTSelectedComponent({
@@ -21,8 +36,7 @@ export function ListGTSelectedComponent({
     debouncer.run(
       SCROLL_SLOT,
       () => {
-        const strip = scrollController.current;
-        strip?.scrollTo?.({ left: strip.scrollWidth, behavior: 'smooth' });
+        if (scrollController.current) glideToEnd(scrollController.current);
       },
       250,
     );
