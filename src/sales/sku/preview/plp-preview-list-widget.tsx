@@ -32,7 +32,7 @@ export function PlpPreviewListTileWidget({ product }: { product: ProductModel })
         <PromotionTitleTagWidget title={product.promotionTitle} margin="0 0 4px" />
         <span style={{ ...DSTextStyles.t14R, color: '#22313F', marginTop: 4 }}>{product.name ?? ''}</span>
         {product.packingRegulation ? (
-          <span style={{ ...DSTextStyles.t12R, color: '#80011222', marginTop: 4 }}>
+          <span style={{ ...DSTextStyles.t12R, color: '#01122280', marginTop: 4 }}>
             {product.packingRegulation}
           </span>
         ) : null}
