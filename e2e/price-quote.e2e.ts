@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -75,5 +75,113 @@ describe("the cart's offer", () => {
     await closeShareSheet(page, 'completed');
     await cart.waitFor({ state: 'detached' });
     await recommended.waitFor();
+  });
+});
+
+describe('the price quote of picked products', () => {
+  /** Chooses Phường Phúc Xá of Ba Đình, Hà Nội as the SKU area on the products tab. */
+  async function chooseArea(page: Page) {
+    const products = page.getByRole('main', { name: 'Sản phẩm' });
+    await products.getByRole('button', { name: 'Chọn khu vực' }).click();
+    const picker = page.getByRole('dialog', { name: /Địa chỉ/ });
+    await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
+    await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
+    await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
+    await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('1 Phúc Xá');
+    const confirm = picker.getByRole('button', { name: 'Xác nhận địa chỉ' });
+    await confirm.and(page.locator(':not([aria-disabled="true"])')).click();
+    await picker.waitFor({ state: 'detached' });
+  }
+
+  let page: Page;
+  let names: string[] = [];
+  const products = () => page.getByRole('main', { name: 'Sản phẩm' });
+  const ticks = () => products().getByRole('checkbox', { name: 'cb_tick_product' });
+  const tray = () => page.getByRole('region', { name: 'Sản phẩm đã chọn' });
+
+  beforeAll(async () => {
+    page = await b.newPage();
+    // The hints of the product list and of the tray were seen already.
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
+        JSON.stringify({ t: 'int', v: 3 }),
+      );
+      localStorage.setItem(
+        'CapacitorStorage.KEY_SHOW_SKU_PRODUCT_LIST_SELECTED_TOOL_TIP',
+        JSON.stringify({ t: 'flag', v: true }),
+      );
+    });
+    await page.goto(b.appUrl());
+    await signInByCode(page, SALES_PHONE);
+    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    await chooseArea(page);
+    for (const i of [0, 1, 2]) await ticks().nth(i).click();
+    await tray().getByText('3 sản phẩm').waitFor();
+  });
+  afterAll(() => page.context().close());
+
+  async function openQuote() {
+    await tray().getByRole('button', { name: 'Chọn phương thức gửi' }).click();
+    await page
+      .getByRole('dialog', { name: 'Chọn phương thức' })
+      .getByRole('button', { name: 'Gửi qua ứng dụng khác' })
+      .click();
+    await page.getByRole('heading', { name: 'Báo giá 3 sản phẩm' }).waitFor();
+  }
+
+  it('shares the link, the text and the quote picture; backing out of the sheet keeps the picks', async () => {
+    await openQuote();
+    // The first quote ever points out that its text can be changed.
+    const hint = page.getByRole('tooltip');
+    await hint.getByText(/Bạn có thể sửa lại nội/).waitFor();
+    await page.getByTestId('tooltip-barrier').click();
+    await hint.waitFor({ state: 'detached' });
+    const quoteRows = page.getByTestId('quote-page').getByRole('listitem');
+    await quoteRows.nth(2).waitFor();
+    names = await quoteRows.evaluateAll((rows) =>
+      rows.map((row) => row.querySelectorAll('span')[1]?.textContent ?? ''),
+    );
+    expect(names.filter((name) => name !== '')).toHaveLength(3);
+    await settled(page);
+    await page.screenshot({ path: b.artifact('price-quote-page.png') });
+
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    const first = await sharedOnceOpen(page);
+    // The seeded agent is listed for pictures: the link comes first, then the quote text.
+    expect(first?.text).toMatch(/^trevik:\/\/nuvoquarn\/skuList\?sku_list_id=\d+\n\n\(Nhà mình/);
+    expect(first?.files).toEqual([expect.stringMatching(/^documents\/sc_image_0_\d+\.jpg$/)]);
+    // The picture is the quote page drawn as a PNG, written where the link was handed out.
+    const picture = await page.evaluate(async (path) => {
+      type Files = { readFile(o: object): Promise<{ data: string | Blob }> };
+      const files = (window as unknown as { Capacitor: { Plugins: { Filesystem: Files } } }).Capacitor.Plugins
+        .Filesystem;
+      const { data } = await files.readFile({
+        path: path.replace(/^documents\//, ''),
+        directory: 'DOCUMENTS',
+      });
+      return typeof data === 'string' ? data : '';
+    }, first?.files?.[0] ?? '');
+    expect(picture.startsWith('iVBORw0KGgo')).toBe(true);
+    expect(picture.length).toBeGreaterThan(10_000);
+    await closeShareSheet(page, 'cancelled');
+    // Backed out: the quote stays, and so do the picks.
+    await page.getByRole('button', { name: 'Tiếp tục' }).waitFor();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await tray().getByText('3 sản phẩm').waitFor();
+  });
+
+  it('once shared, empties the picks and lists the three under "Đã gửi gần đây"', async () => {
+    await openQuote();
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await sharedOnceOpen(page);
+    await closeShareSheet(page, 'completed');
+    await page.getByRole('heading', { name: 'Báo giá 3 sản phẩm' }).waitFor({ state: 'detached' });
+    await tray().getByText('3 sản phẩm').waitFor({ state: 'detached' });
+    expect(await ticks().evaluateAll((all) => all.filter((t) => t.ariaChecked === 'true').length)).toBe(0);
+
+    await products().getByRole('tab', { name: 'Đã gửi gần đây' }).click();
+    for (const name of names) await products().getByText(name, { exact: true }).first().waitFor();
+    expect(await ticks().count()).toBe(3);
   });
 });
