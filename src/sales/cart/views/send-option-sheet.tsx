@@ -1,6 +1,6 @@
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
-import { DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
+import { SkuSendBottomContainerWidget } from '../../sku/views/sku-send-bottom-sheet.tsx';
 import { TrackingSendSkuFlow } from '../../tracking/ordering-trackers.ts';
 
 /**
@@ -13,24 +13,16 @@ export function showSendOptionPO(
   sendElsewhere: () => void,
 ): Promise<unknown> {
   return showDSBottomSheet(
-    <div style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <DSButtonSecondary
-        title="Gửi qua Chat"
-        width="100%"
-        onPressed={() => {
-          TrackingSendSkuFlow.onTapSendSKUToChat();
-          sendInChat();
-        }}
-      />
-      <DSButtonSecondary
-        title="Gửi qua ứng dụng khác"
-        width="100%"
-        onPressed={() => {
-          TrackingSendSkuFlow.onTapSelectAnotherOptionToSend();
-          sendElsewhere();
-        }}
-      />
-    </div>,
+    <SkuSendBottomContainerWidget
+      onSendInApp={() => {
+        TrackingSendSkuFlow.onTapSendSKUToChat();
+        sendInChat();
+      }}
+      onSendOtherApp={() => {
+        TrackingSendSkuFlow.onTapSelectAnotherOptionToSend();
+        sendElsewhere();
+      }}
+    />,
     overlay,
     { title: 'Gửi chào hàng', fitContent: true },
   );
