@@ -3,9 +3,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 const SALES_PHONE = '0900000001';
+
+// The offer shared here leaves the shop's agent cart empty: the later files get the seeded one.
+afterAll(() => testHook('/__test__/reset', { method: 'POST' }));
 
 const pages: Page[] = [];
 afterEach(async (ctx) => {
