@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
+import { chooseArea } from './sku-area.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
@@ -83,20 +84,6 @@ describe("the cart's offer", () => {
 });
 
 describe('the price quote of picked products', () => {
-  /** Chooses Phường Phúc Xá of Ba Đình, Hà Nội as the SKU area on the products tab. */
-  async function chooseArea(page: Page) {
-    const products = page.getByRole('main', { name: 'Sản phẩm' });
-    await products.getByRole('button', { name: 'Chọn khu vực' }).click();
-    const picker = page.getByRole('dialog', { name: /Địa chỉ/ });
-    await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
-    await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
-    await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
-    await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('1 Phúc Xá');
-    const confirm = picker.getByRole('button', { name: 'Xác nhận địa chỉ' });
-    await confirm.and(page.locator(':not([aria-disabled="true"])')).click();
-    await picker.waitFor({ state: 'detached' });
-  }
-
   let page: Page;
   let names: string[] = [];
   const products = () => page.getByRole('main', { name: 'Sản phẩm' });

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 
-/** Chooses Phường Phúc Xá of Ba Đình, Hà Nội as the SKU area. */
+/** Chooses Phường Phúc Xá of Ba Đình, Hà Nội as the SKU area (in a test or a set-up hook). */
 export async function chooseArea(page: Page): Promise<void> {
   const products = () => page.getByRole('main', { name: 'Sản phẩm' });
   await products().getByRole('button', { name: 'Chọn khu vực' }).click();
@@ -11,8 +10,8 @@ export async function chooseArea(page: Page): Promise<void> {
   await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
   await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('1 Phúc Xá');
   const confirm = picker.getByRole('button', { name: 'Xác nhận địa chỉ' });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
-  await confirm.click();
+  // Enabled once the address is complete; a wait that also works in a set-up hook.
+  await confirm.and(page.locator(':not([aria-disabled="true"])')).click();
   await picker.waitFor({ state: 'detached' });
   await products().getByRole('button', { name: 'Phường Phúc Xá' }).waitFor();
 }
