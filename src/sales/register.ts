@@ -228,6 +228,7 @@ export function registerSales(locator: ServiceLocator): void {
     states: locator.get(CartStates),
     copyText: (text: string) => locator.get(ClipboardPort).writeText(text),
     connectivity: locator.get(ConnectivityPort),
+    analytics: locator.get(AnalyticsPort),
     authorizeTerms: () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales),
     isSubD: () => role() === 'subd',
     dial: (phone) => call(locator.get(UrlLauncherPort), phone),
@@ -645,6 +646,7 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
       ),
     search: () => locator.get(SearchChatRepository),
     connectivity: locator.get(ConnectivityPort),
+    analytics: locator.get(AnalyticsPort),
     loading: DSLoadingDialog.instance,
     debouncer: Debouncer.instance,
     openChat: (text) => locator.get(ChatGroupBloc).runOpenChat(text),
@@ -727,6 +729,7 @@ function registerOrders(locator: ServiceLocator): void {
     launcher: locator.get(UrlLauncherPort),
     dial: (phone) => StringExtension.call(phone),
     tips: orderDetailTips(locator.get(SharedPreferencesHelper), locator.get(PreferencesPort)),
+    network: { connectivity: locator.get(ConnectivityPort), analytics: locator.get(AnalyticsPort) },
   }));
   locator.registerLazySingleton(OrderStates, () => ({
     delivery: () =>

@@ -7,6 +7,7 @@ import { createNavigatorKey } from '../core/navigation/navigator-controller.ts';
 import type { PlpCategoryType } from '../core/roles/role-texts.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity.ts';
+import { AnalyticsRecorder } from '../platform/firebase/analytics-recorder.ts';
 import { FakeShare } from '../platform/share/index.ts';
 import { CartProposedRepository, CartRepository } from '../sales/cart/data/cart-repository.ts';
 import type { CartVisibilityConfig } from '../sales/cart/models/cart-notices.ts';
@@ -96,6 +97,7 @@ export async function openCartFlow(
       copied.push(text);
     },
     connectivity: new FakeConnectivity('wifi'),
+    analytics: new AnalyticsRecorder(),
     authorizeTerms: async () => 'https://sales.demo.local/sales-web/authorize-order/tnc',
     isSubD: () => false,
     dial: async () => {},

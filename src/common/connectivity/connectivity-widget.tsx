@@ -1,12 +1,10 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import type { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
 import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
-import { sl } from '../../core/locator/service-locator.ts';
-import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
-import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { ParseString } from '../../core/text/parse-string.ts';
 import { DSColors } from '../../design/colors.ts';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 
 const ConnectivityBlocContext = createContext<ConnectivityBloc | null>(null);
 
@@ -56,31 +54,20 @@ export interface ConnectivityWidgetProps {
   message: string;
   /** Keep clear of the top system area (true in nearly every use). */
   safeAreaTop?: boolean;
+  /** Where each showing is reported. */
+  analytics: AnalyticsService;
 }
 
-/**
- * The red offline banner laid over the top of a screen. It uses the enclosing
- * `ConnectivityBloc` when there is one, else makes (and later disposes) its own.
- */
-export function ConnectivityWidget({ message, safeAreaTop = true }: ConnectivityWidgetProps) {
+/** The red offline banner laid over the top of a screen, following the enclosing `ConnectivityBloc`. */
+export function ConnectivityWidget({ message, safeAreaTop = true, analytics }: ConnectivityWidgetProps) {
   const shared = useConnectivityBloc();
-  const [own, setOwn] = useState<ConnectivityBloc | null>(null);
-  useEffect(() => {
-    if (shared) return;
-    const bloc = new ConnectivityBloc(sl.get(ConnectivityPort));
-    setOwn(bloc);
-    return () => {
-      bloc.dispose();
-      setOwn(null);
-    };
-  }, [shared]);
-  const hasConnection = useHasConnection(shared ?? own);
+  if (!shared) throw new Error('ConnectivityWidget: no ConnectivityBlocProvider above it');
+  const hasConnection = useHasConnection(shared);
 
   // Every showing while offline is reported.
   useEffect(() => {
     if (hasConnection) return;
-    void sl
-      .get(AnalyticsPort)
+    void analytics
       .logEvent('log_error', {
         error_code: ParseString.truncate100('400'),
         error_message: ParseString.truncate100(message),
@@ -122,4 +109,6 @@ export function ConnectivityWidget({ message, safeAreaTop = true }: Connectivity
 }
 
 /** The banner with the no-connection text. */
-ConnectivityWidget.noInternetMessage = () => <ConnectivityWidget message={NO_CONNECTION_TEXT} safeAreaTop />;
+ConnectivityWidget.noInternetMessage = (analytics: AnalyticsService) => (
+  <ConnectivityWidget message={NO_CONNECTION_TEXT} safeAreaTop analytics={analytics} />
+);

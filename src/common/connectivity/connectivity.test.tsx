@@ -2,12 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
-import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
-import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import type { ConnectionKind, ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder.ts';
-import { putInLocator } from '../../test/put-in-locator.ts';
 import { ConnectivityBlocProvider, ConnectivityWidget } from './connectivity-widget.tsx';
 
 const NO_NETWORK = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';
@@ -16,7 +13,6 @@ const flush = () => act(() => Promise.resolve());
 let fake: FakeConnectivity;
 beforeEach(() => {
   fake = new FakeConnectivity('wifi');
-  putInLocator(ConnectivityPort, fake);
 });
 
 describe('NetworkStateMixin', () => {
@@ -89,14 +85,21 @@ describe('ConnectivityBloc', () => {
 
 describe('ConnectivityWidget', () => {
   let analytics: AnalyticsRecorder;
+  let bloc: ConnectivityBloc;
   beforeEach(() => {
-    analytics = putInLocator(AnalyticsPort, new AnalyticsRecorder());
+    analytics = new AnalyticsRecorder();
+    bloc = new ConnectivityBloc(fake);
   });
-  afterEach(() => analytics.clear());
+  afterEach(() => bloc.dispose());
+  const banner = (message: string) => (
+    <ConnectivityBlocProvider bloc={bloc}>
+      <ConnectivityWidget message={message} analytics={analytics} />
+    </ConnectivityBlocProvider>
+  );
 
   it('shows the banner only while the connection is none, reporting each showing', async () => {
     fake.set('none');
-    const { rerender } = render(<ConnectivityWidget message={NO_NETWORK} />);
+    const { rerender } = render(banner(NO_NETWORK));
     await flush();
     expect(screen.getByRole('alert')).toHaveTextContent(NO_NETWORK);
     expect(analytics.named('log_error').at(-1)?.parameters).toEqual({
@@ -105,13 +108,13 @@ describe('ConnectivityWidget', () => {
       api: 'null',
     });
 
-    rerender(<ConnectivityWidget message={NO_NETWORK} />);
+    rerender(banner(NO_NETWORK));
     const whileOffline = analytics.named('log_error').length;
     expect(whileOffline).toBeGreaterThanOrEqual(2);
 
     act(() => fake.set('wifi'));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    rerender(<ConnectivityWidget message={NO_NETWORK} />);
+    rerender(banner(NO_NETWORK));
     expect(analytics.named('log_error')).toHaveLength(whileOffline);
 
     act(() => fake.set('none'));
@@ -120,17 +123,20 @@ describe('ConnectivityWidget', () => {
 
   it('stays hidden when the platform cannot tell', async () => {
     fake.failChecks = true;
-    render(ConnectivityWidget.noInternetMessage());
+    render(
+      <ConnectivityBlocProvider bloc={bloc}>
+        {ConnectivityWidget.noInternetMessage(analytics)}
+      </ConnectivityBlocProvider>,
+    );
     await flush();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('shares an enclosing bloc and leaves it alive when a banner goes away', async () => {
-    const bloc = new ConnectivityBloc(fake);
     const view = (both: boolean) => (
       <ConnectivityBlocProvider bloc={bloc}>
-        <ConnectivityWidget message="A" />
-        {both && <ConnectivityWidget message="B" />}
+        <ConnectivityWidget message="A" analytics={analytics} />
+        {both && <ConnectivityWidget message="B" analytics={analytics} />}
       </ConnectivityBlocProvider>
     );
     const { rerender } = render(view(true));

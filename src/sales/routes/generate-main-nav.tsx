@@ -62,7 +62,11 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   PDFScreen: (args) => <PDFScreen args={args} cache={sl.get(GoogleCachedManager)} />,
   MapPage: (argument) => <MapPage argument={argument} deps={sl.get(MapPageDeps)} />,
   OrderCancelReasonsPageNew: (args) => (
-    <OrderCancelReasonsPage args={args} repository={sl.get(OrdersRepository)} />
+    <OrderCancelReasonsPage
+      args={args}
+      repository={sl.get(OrdersRepository)}
+      network={sl.get(OrderDetailDeps).network}
+    />
   ),
   TransportPage: (argument) => <TransportPage argument={argument} deps={sl.get(OrderDetailDeps)} />,
   ViewElectronicDetail: (invoice) => (

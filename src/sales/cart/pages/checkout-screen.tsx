@@ -191,7 +191,7 @@ export function CheckoutScreen({ args }: { args: CheckoutScreenArgs }) {
         }
       />
       <ConnectivityBlocProvider bloc={connectivity}>
-        <ConnectivityWidget message={OFFLINE} safeAreaTop={false} />
+        <ConnectivityWidget message={OFFLINE} safeAreaTop={false} analytics={flow.analytics} />
       </ConnectivityBlocProvider>
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.status === 'loading' ? <Skeletons /> : null}

@@ -6,6 +6,7 @@ import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { AnalyticsRecorder } from '../../../platform/firebase/analytics-recorder.ts';
 import { FakeShare } from '../../../platform/share/index.ts';
 import { CartModel } from '../models/cart-model.ts';
 import { SubmitCartResponse } from '../models/submit-cart-response.ts';
@@ -31,6 +32,7 @@ function showResult(type: PlpCategoryType, paymentProvider: string, refuseCopy =
           copied.push(text);
         },
         connectivity: new FakeConnectivity('wifi'),
+        analytics: new AnalyticsRecorder(),
         authorizeTerms: async () => null,
         isSubD: () => false,
         dial: async () => {},

@@ -7,6 +7,7 @@ import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import type { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
 import type { ConnectivityService } from '../../../platform/connectivity/index.ts';
+import type { AnalyticsService } from '../../../platform/firebase/analytics-service.ts';
 import type { ShareService } from '../../../platform/share/index.ts';
 import type { MakeInstructionsCubit } from '../../orders/views/instruction-receive-orders-page.tsx';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
@@ -21,6 +22,8 @@ export interface CartFlowServices {
   readonly copyText: (text: string) => Promise<void>;
   /** The phone's network, for the checkout's offline banner and its guarded taps. */
   readonly connectivity: ConnectivityService;
+  /** Where the checkout's offline banner reports each showing. */
+  readonly analytics: AnalyticsService;
   /** The address of the terms a shop accepts to let the agent order for it; none when unavailable. */
   readonly authorizeTerms: () => Promise<string | null>;
   /** The signed-in user orders as a sub-distributor. */

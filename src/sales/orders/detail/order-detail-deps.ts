@@ -4,6 +4,7 @@ import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { ClipboardService } from '../../../platform/clipboard/index.ts';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts';
+import type { ReasonPageNetwork } from '../cancel/views/reason-page-frame.tsx';
 import type { DeliveryRepository } from '../data/delivery-repository.ts';
 import type { OrderStates } from '../state/order-states.ts';
 
@@ -32,6 +33,8 @@ export interface OrderDetailDeps {
   readonly launcher: UrlLauncher;
   /** Opens the dialler on a number. */
   readonly dial: (phone: string) => Promise<void>;
+  /** The reason pages' offline banner: the network it follows and where it reports. */
+  readonly network: ReasonPageNetwork;
 }
 
 export const OrderDetailDeps = createToken<OrderDetailDeps>('OrderDetailDeps');

@@ -9,6 +9,7 @@ import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import type { RouteDef, RouteSettings } from '../../../core/navigation/route.ts';
 import { FakeClipboard } from '../../../platform/clipboard/index.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { AnalyticsRecorder } from '../../../platform/firebase/analytics-recorder.ts';
 import { FakeUrlLauncher } from '../../../platform/url-launcher/index.ts';
 import { signedInOrders } from '../../../test/signed-in-orders.ts';
 import { inProcessBackend } from '../../../test/test-backend.ts';
@@ -47,6 +48,7 @@ async function openDetail(
     hasOrdering: () => false,
     launcher: new FakeUrlLauncher(),
     dial: vi.fn(async () => {}),
+    network: { connectivity: new FakeConnectivity('wifi'), analytics: new AnalyticsRecorder() },
     tips: {
       showSupportTip: async () => false,
       supportTipSeen: async () => {},

@@ -116,6 +116,7 @@ export function PageInfo({
         fetchReasons: () => bloc.fetchShipmentCancelReasons(),
         reasonsStream: () => bloc.cancelReasons,
         onSubmit: submitCancel,
+        network: deps.network,
       }),
     );
     TrackingTransport.setShipmentDetailScreen();
@@ -129,6 +130,7 @@ export function PageInfo({
       CommonCancelReasonPages.shipmentChangeDeliveryTimeReasons({
         fetchReasons: () => bloc.fetchShipmentChangeDeliveryTimeReasons(),
         reasonsStream: () => bloc.changeDeliveryTimeReasons,
+        network: deps.network,
         bottomButtonBuilder: (enabled, reason) => (
           <DSButtonPrimary
             title="Tiếp tục"

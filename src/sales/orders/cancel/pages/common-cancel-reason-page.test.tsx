@@ -13,6 +13,8 @@ import {
 import { rootOverlay } from '../../../../core/navigation/overlay.ts';
 import { NuvoQuarnCommonState } from '../../../../core/screen-state/nuvo-quarn-common-state.ts';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons';
+import { FakeConnectivity } from '../../../../platform/connectivity/fake-connectivity.ts';
+import { AnalyticsRecorder } from '../../../../platform/firebase/analytics-recorder.ts';
 import { AwaitingProcessingRequiredWidget } from '../../reschedule/pages/change-delivery-time-page.tsx';
 import type { ReasonsState } from '../../state/transport-bloc.ts';
 import { type CommonCancelReasonPageProps, CommonCancelReasonPages } from './common-cancel-reason-page.tsx';
@@ -64,6 +66,8 @@ function Next({ enabled }: { enabled: boolean }) {
   );
 }
 
+const network = { connectivity: new FakeConnectivity('wifi'), analytics: new AnalyticsRecorder() };
+
 describe('CommonCancelReasonPage', () => {
   it('cancel mode: the button waits for a reason and sends the choice with the note', async () => {
     const submitted: unknown[] = [];
@@ -72,6 +76,7 @@ describe('CommonCancelReasonPage', () => {
       CommonCancelReasonPages.shipmentCancelReasons({
         fetchReasons: async () => {},
         reasonsStream: () => stream,
+        network,
         onSubmit: async (r) => {
           submitted.push(r);
           return true;
@@ -93,6 +98,7 @@ describe('CommonCancelReasonPage', () => {
       CommonCancelReasonPages.shipmentCancelReasons({
         fetchReasons: async () => stream.next(NuvoQuarnCommonState.loaded(REASONS)),
         reasonsStream: () => stream,
+        network,
         onSubmit: async () => false,
       }),
     );
@@ -107,6 +113,7 @@ describe('CommonCancelReasonPage', () => {
       CommonCancelReasonPages.shipmentChangeDeliveryTimeReasons({
         fetchReasons: async () => {},
         reasonsStream: () => stream,
+        network,
         bottomButtonBuilder: (enabled) => <Next enabled={enabled} />,
       }),
     );

@@ -9,7 +9,12 @@ import { devLog } from '../../../../platform/dev-log/dev-log.ts';
 import { TrackingTransport } from '../../../tracking/index.ts';
 import type { CancelReasonInterfaceModel } from '../../models/cancel-reasons.ts';
 import type { CancelReasonResultObject, ReasonsState } from '../../state/transport-bloc.ts';
-import { ReasonList, ReasonPageFrame, useOwnConnectivity } from '../views/reason-page-frame.tsx';
+import {
+  ReasonList,
+  ReasonPageFrame,
+  type ReasonPageNetwork,
+  useOwnConnectivity,
+} from '../views/reason-page-frame.tsx';
 
 /** What a caller gives the reason page: texts, where the reasons come from, and what to do. */
 export interface CommonCancelReasonPageProps {
@@ -22,6 +27,7 @@ export interface CommonCancelReasonPageProps {
   readonly onSubmit?: (result: CancelReasonResultObject) => Promise<boolean>;
   /** Takes the built-in button's place. */
   readonly bottomButtonBuilder?: (enabled: boolean, result: CancelReasonResultObject) => ReactNode;
+  readonly network: ReasonPageNetwork;
 }
 
 type Shown =
@@ -34,7 +40,7 @@ const LOG = 'CommonCancelReasonPage';
 /** A reason page that fetches and sends nothing itself: its caller does both. */
 export function CommonCancelReasonPage(props: CommonCancelReasonPageProps) {
   const navigator = useNavigator();
-  const connectivity = useOwnConnectivity();
+  const connectivity = useOwnConnectivity(props.network.connectivity);
   const [shown, setShown] = useState<Shown>({ type: 'loading' });
   const [chosen, setChosen] = useState(-1);
   const [note, setNote] = useState('');
@@ -125,6 +131,7 @@ export function CommonCancelReasonPage(props: CommonCancelReasonPageProps) {
       title={props.title}
       onBack={() => navigator.pop()}
       connectivity={connectivity}
+      analytics={props.network.analytics}
       body={body()}
       bottom={bottom}
     />
@@ -146,7 +153,7 @@ const NOTE_HINT = 'Thêm ghi chú về đơn giao này';
 /** The two uses of the reason page, and how it opens. */
 export const CommonCancelReasonPages = {
   shipmentCancelReasons: (
-    p: Pick<CommonCancelReasonPageProps, 'fetchReasons' | 'onSubmit' | 'reasonsStream'>,
+    p: Pick<CommonCancelReasonPageProps, 'fetchReasons' | 'onSubmit' | 'reasonsStream' | 'network'>,
   ): CommonCancelReasonPageProps => ({
     ...p,
     title: 'Hủy đơn giao',
@@ -155,7 +162,10 @@ export const CommonCancelReasonPages = {
     submitTitle: 'Yêu cầu hủy đơn giao',
   }),
   shipmentChangeDeliveryTimeReasons: (
-    p: Pick<CommonCancelReasonPageProps, 'fetchReasons' | 'bottomButtonBuilder' | 'reasonsStream'>,
+    p: Pick<
+      CommonCancelReasonPageProps,
+      'fetchReasons' | 'bottomButtonBuilder' | 'reasonsStream' | 'network'
+    >,
   ): CommonCancelReasonPageProps => ({
     ...p,
     title: 'Đổi giờ hẹn giao',

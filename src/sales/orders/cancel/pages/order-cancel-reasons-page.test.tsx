@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, RootOverlayHost, routeTable, useNavigator } from '../../../../core/navigation';
 import { rootOverlay } from '../../../../core/navigation/overlay.ts';
+import { FakeConnectivity } from '../../../../platform/connectivity/fake-connectivity.ts';
+import { AnalyticsRecorder } from '../../../../platform/firebase/analytics-recorder.ts';
 import { signedInOrders } from '../../../../test/signed-in-orders.ts';
 import { inProcessBackend } from '../../../../test/test-backend.ts';
 import type { OrdersRepository } from '../../data/orders-repository.ts';
@@ -10,6 +12,8 @@ import { type OrderCancelReasonsArgs, OrderCancelReasonsPage } from './order-can
 
 const backend = inProcessBackend();
 afterEach(() => act(() => rootOverlay.closeAll()));
+
+const network = { connectivity: new FakeConnectivity('wifi'), analytics: new AnalyticsRecorder() };
 
 function Opener({
   args,
@@ -28,7 +32,7 @@ function Opener({
         results.push(
           await navigator.pushRoute({
             settings: { name: 'OrderCancelReasonsPageNew' },
-            render: () => <OrderCancelReasonsPage args={args} repository={repository} />,
+            render: () => <OrderCancelReasonsPage args={args} repository={repository} network={network} />,
           }),
         )
       }

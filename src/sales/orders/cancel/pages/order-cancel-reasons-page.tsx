@@ -9,7 +9,12 @@ import { TrackingOrderDetail } from '../../../tracking/index.ts';
 import type { OrdersRepository } from '../../data/orders-repository.ts';
 import type { ListOrderCancelReasonsData } from '../../models/cancel-reasons.ts';
 import type { OrderDetailModel } from '../../models/order-detail.ts';
-import { ReasonList, ReasonPageFrame, useOwnConnectivity } from '../views/reason-page-frame.tsx';
+import {
+  ReasonList,
+  ReasonPageFrame,
+  type ReasonPageNetwork,
+  useOwnConnectivity,
+} from '../views/reason-page-frame.tsx';
 
 /** The order and the reasons offered for cancelling it. */
 export type OrderCancelReasonsArgs = readonly [OrderDetailModel | null, ListOrderCancelReasonsData | null];
@@ -23,14 +28,16 @@ const UNEXPECTED = 'Hệ thống gặp trục trặc. Vui lòng thử lại sau.
 export function OrderCancelReasonsPage({
   args,
   repository,
+  network,
 }: {
   args: OrderCancelReasonsArgs;
   repository: OrdersRepository;
+  network: ReasonPageNetwork;
 }) {
   const [order, data] = args;
   const reasons = data?.list ?? [];
   const navigator = useNavigator();
-  const connectivity = useOwnConnectivity();
+  const connectivity = useOwnConnectivity(network.connectivity);
   const [chosen, setChosen] = useState(-1);
   const [note, setNote] = useState('');
   useRouteAware({ didPush: () => TrackingOrderDetail.setOrderCancelScreen() });
@@ -80,6 +87,7 @@ export function OrderCancelReasonsPage({
       title={order?.baseSite === 'offline' ? 'Huỷ giao hàng' : 'Huỷ đơn hàng'}
       onBack={() => navigator.pop()}
       connectivity={connectivity}
+      analytics={network.analytics}
       body={
         <ReasonList
           heading="Chọn lý do huỷ"

@@ -6,28 +6,34 @@ import {
 } from '../../../../common/connectivity/connectivity-widget';
 import { DsRadioListTileWidget } from '../../../../common/sales-kit/radio-list-tile';
 import { ConnectivityBloc } from '../../../../core/connectivity/connectivity-bloc.ts';
-import { sl } from '../../../../core/locator/service-locator.ts';
-import { ConnectivityPort } from '../../../../core/platform-ports/connectivity-port.ts';
 import { DSAppBar } from '../../../../design/app-bar/ds-app-bar';
 import { DSBackButton } from '../../../../design/button/ds-back-button';
 import { DSColors } from '../../../../design/colors.ts';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles';
 import { DSTextView } from '../../../../design/text-view/ds-text-view';
+import type { ConnectivityService } from '../../../../platform/connectivity/connectivity.ts';
+import type { AnalyticsService } from '../../../../platform/firebase/analytics-service.ts';
 import type { CancelReasonInterfaceModel } from '../../models/cancel-reasons.ts';
 
 export const OFFLINE_TEXT = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
 
+/** What a reason page's offline banner follows and reports to. */
+export interface ReasonPageNetwork {
+  readonly connectivity: ConnectivityService;
+  readonly analytics: AnalyticsService;
+}
+
 /** The page's own connectivity notifier, for its offline banner and spacer. */
-export function useOwnConnectivity(): ConnectivityBloc | null {
+export function useOwnConnectivity(connectivity: ConnectivityService): ConnectivityBloc | null {
   const [bloc, setBloc] = useState<ConnectivityBloc | null>(null);
   useEffect(() => {
-    const own = new ConnectivityBloc(sl.get(ConnectivityPort));
+    const own = new ConnectivityBloc(connectivity);
     setBloc(own);
     return () => {
       own.dispose();
       setBloc(null);
     };
-  }, []);
+  }, [connectivity]);
   return bloc;
 }
 
@@ -36,12 +42,14 @@ export function ReasonPageFrame({
   title,
   onBack,
   connectivity,
+  analytics,
   body,
   bottom,
 }: {
   title: string;
   onBack: () => void;
   connectivity: ConnectivityBloc | null;
+  analytics: AnalyticsService;
   body: ReactNode;
   bottom: ReactNode;
 }) {
@@ -54,7 +62,7 @@ export function ReasonPageFrame({
       <div style={{ height: 1, background: DSColors.grey10 }} />
       {connectivity && (
         <ConnectivityBlocProvider bloc={connectivity}>
-          <ConnectivityWidget message={OFFLINE_TEXT} safeAreaTop={false} />
+          <ConnectivityWidget message={OFFLINE_TEXT} safeAreaTop={false} analytics={analytics} />
         </ConnectivityBlocProvider>
       )}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>

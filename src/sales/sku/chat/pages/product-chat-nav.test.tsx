@@ -6,6 +6,7 @@ import { Navigator, RootOverlayHost, routeTable } from '../../../../core/navigat
 import { createNavigatorKey } from '../../../../core/navigation/navigator-controller.ts';
 import { LoadingOverlay } from '../../../../design/loading/loading-overlay.tsx';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake-connectivity.ts';
+import { AnalyticsRecorder } from '../../../../platform/firebase/analytics-recorder.ts';
 import type { SearchChatRepository } from '../../../chat-search/data/chat-search-repositories.ts';
 import type { ChatSearchData } from '../../../chat-search/models/chat-search-records.ts';
 import { SendGTChatModel } from '../models/send-gt-chat-model.ts';
@@ -36,6 +37,7 @@ function openFlow({ found = [] as ChatSearchData[], failing = [] as string[] } =
     cubit: () => cubit,
     search: () => search,
     connectivity: new FakeConnectivity('wifi'),
+    analytics: new AnalyticsRecorder(),
     loading: new LoadingOverlay('send-chat-test', () => <p>Đang gửi</p>),
     debouncer: new Debouncer(),
     openChat: (text: string) => opened.push(text),

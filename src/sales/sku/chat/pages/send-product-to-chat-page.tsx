@@ -132,7 +132,7 @@ export function SendProductToChatPage({ deps }: { deps: SendChatDeps }) {
         {body}
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <ConnectivityBlocProvider bloc={connectivity}>
-            <ConnectivityWidget message={OFFLINE} safeAreaTop={false} />
+            <ConnectivityWidget message={OFFLINE} safeAreaTop={false} analytics={deps.analytics} />
           </ConnectivityBlocProvider>
         </div>
       </div>
