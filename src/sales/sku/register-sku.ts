@@ -1,5 +1,6 @@
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
@@ -44,6 +45,7 @@ export function registerSku(locator: ServiceLocator): void {
     catalogue: locator.get(CatalogueDeps),
     selection: locator.get(SKUSelectedCubit),
     connectivity: locator.get(ConnectivityPort),
+    analytics: locator.get(AnalyticsPort),
     search: locator.get(SearchRepository),
     debouncer: locator.get(Debouncer),
     openProduct: (context, args) => ProductDetailPage.present(context, args),

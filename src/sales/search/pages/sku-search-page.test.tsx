@@ -7,6 +7,7 @@ import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { AnalyticsRecorder } from '../../../platform/firebase/analytics-recorder.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
@@ -79,6 +80,7 @@ async function openSearch(picked: readonly ProductModel[] = []) {
                 catalogue,
                 selection,
                 connectivity: new FakeConnectivity('wifi'),
+                analytics: new AnalyticsRecorder(),
                 search: new SearchRepository(products, prefs),
                 debouncer,
                 openProduct,

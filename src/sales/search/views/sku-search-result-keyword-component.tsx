@@ -205,7 +205,7 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ConnectivityBlocProvider bloc={connectivity}>
-          <ConnectivityWidget message={OFFLINE} safeAreaTop={false} />
+          <ConnectivityWidget message={OFFLINE} safeAreaTop={false} analytics={deps.analytics} />
         </ConnectivityBlocProvider>
         <div
           ref={holdScroller}
