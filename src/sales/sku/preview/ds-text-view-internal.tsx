@@ -30,7 +30,8 @@ export function DSTextViewInternal({
   value: string;
   onChange: (text: string) => void;
   onFocus: () => void;
-  onBlur: () => void;
+  /** Told where the focus went, when it went to an element. */
+  onBlur: (next: Element | null) => void;
   focused: boolean;
   tooltip: QuoteEditorTooltip;
 }) {
@@ -83,7 +84,7 @@ export function DSTextViewInternal({
         value={value}
         onChange={(e) => onChange(e.target.value)}
         onFocus={onFocus}
-        onBlur={onBlur}
+        onBlur={(e) => onBlur(e.relatedTarget instanceof Element ? e.relatedTarget : null)}
         autoCapitalize="off"
         style={
           {

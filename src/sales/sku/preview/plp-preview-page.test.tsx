@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
@@ -143,6 +143,16 @@ describe('PlpPreviewPage sharing', () => {
     await waitFor(() => expect(t.closed.result).toBe(true));
   });
 
+  it('registers once for two presses within 500 ms', async () => {
+    const t = openPreview();
+    await screen.findByRole('heading', { name: 'Báo giá 3 sản phẩm' });
+    await t.user.click(button('Tiếp tục'));
+    await t.user.click(button('Tiếp tục'));
+    await advanceClock(500);
+    await waitFor(() => expect(t.share.shared).toHaveLength(1));
+    expect(t.sku.generateSkuCode).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['android', 7, 1, 4],
     ['ios', 7, 2, 4],
@@ -226,6 +236,21 @@ describe('PlpPreviewPage quote text', () => {
     t.share.answer = 'completed';
     await continueAndRegister();
     await waitFor(() => expect(t.share.shared[0]?.text).toBe(`${first}Giá tốt hôm nay${LINK}`));
+  });
+
+  it('keeps an edit when a tap on "Lưu" moves the focus to the button first, as phones may', async () => {
+    const t = openPreview({ picked: 1 });
+    await screen.findByRole('heading', { name: 'Báo giá 1 sản phẩm' });
+    const first = (editor() as HTMLTextAreaElement).value;
+    await t.user.click(editor());
+    await t.user.type(editor(), 'Mới');
+    const save = button('Lưu');
+    fireEvent.pointerDown(save);
+    act(() => save.focus());
+    fireEvent.click(save);
+    expect(editor()).toHaveValue(`${first}Mới`);
+    await advanceClock(500);
+    expect(t.sku.generateSkuCode).not.toHaveBeenCalled();
   });
 
   it('shows each product with its price, promotion and packing only when it has them', async () => {

@@ -111,10 +111,14 @@ function BodyPreviewPLP({
     if (result === 'shared') resetSKU();
   };
 
+  const cta = useRef<HTMLDivElement | null>(null);
+  const pressStartedEditing = useRef(false);
   const onPressed = () => {
+    const editing = focused || pressStartedEditing.current;
+    pressStartedEditing.current = false;
     saved.current = true;
     savedText.current = textNow.current;
-    if (focused) {
+    if (editing) {
       TrackingSendSkuFlow.onTapSaveEditInPreview();
       editor.current?.blur();
       return;
@@ -126,8 +130,12 @@ function BodyPreviewPLP({
   const _buildCTA = () => (
     // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the editor focused while the button is pressed
     <div
+      ref={cta}
       // A press keeps the editor focused until the press has saved the text.
       onMouseDown={(e) => e.preventDefault()}
+      onPointerDownCapture={() => {
+        pressStartedEditing.current = document.activeElement === editor.current;
+      }}
       style={{
         position: 'absolute',
         left: 0,
@@ -160,10 +168,10 @@ function BodyPreviewPLP({
               setFocused(true);
               saved.current = false;
             }}
-            onBlur={() => {
+            onBlur={(next) => {
               setFocused(false);
-              // An edit left without "Lưu" is dropped.
-              if (!saved.current) setText(savedText.current);
+              // An edit left without "Lưu" is dropped; a press of the button decides for itself.
+              if (!saved.current && !(next && cta.current?.contains(next))) setText(savedText.current);
             }}
             tooltip={services}
           />
@@ -197,7 +205,7 @@ function BodyPreviewPLPFromDeeplink({
   args: PlpPreviewPageArgs;
   services: PlpPreviewServices;
 }) {
-  const cubit = useRef(services.listCubit(args.gtId ?? -1)).current;
+  const [cubit] = useState(() => services.listCubit(args.gtId ?? -1));
   useReleaseOnUnmount(() => void cubit.close());
   const state = useBlocState(cubit);
   const captureKey = useRef<HTMLDivElement | null>(null);
