@@ -225,8 +225,11 @@ export interface AddressBookListArgs {
 }
 
 /** The product search page. */
+/** Which catalogue a product search searches: the shop's own order, or the agent's offers. */
+export type TypeSearch = 'featureOrdering' | 'featureOffer';
+
 export interface SearchPageArgs {
-  readonly typeSearch: 'featureOrdering' | 'featureOffer';
+  readonly typeSearch: TypeSearch;
   readonly gtId: number | null;
 }
 

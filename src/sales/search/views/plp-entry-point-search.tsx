@@ -2,11 +2,11 @@ import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { IcSearch } from '../../../design/icons/ds-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import type { SearchPageArgs } from '../../routes/route-args.ts';
+import type { TypeSearch } from '../../routes/route-args.ts';
 import { onTapProductSearchBar } from '../../tracking/index.ts';
 
 /** The bar of a shop's product list that opens the product search of its kind. */
-export function PLPEntryPointSearch({ typeSearch }: { typeSearch: SearchPageArgs['typeSearch'] }) {
+export function PLPEntryPointSearch({ typeSearch }: { typeSearch: TypeSearch }) {
   const navigator = useNavigator();
   const text = typeSearch === 'featureOffer' ? 'Tìm sản phẩm chào hàng' : 'Tìm sản phẩm';
   return (

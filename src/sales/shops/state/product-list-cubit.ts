@@ -8,18 +8,20 @@ const PAGE_SIZE = 8;
 /** Why the list could not be shown. */
 export type ProductListIssue = 'ERROR_NETWORK' | 'EMPTY' | 'ERROR_SERVICE';
 
+type ProductListInitialState = { readonly status: 'initial' };
+type ProductListStateLoading = { readonly status: 'loading' };
+type ProductListStateData = {
+  readonly status: 'data';
+  readonly productList: readonly ProductModel[];
+  /** The last page received held fewer than a full page. */
+  readonly isEnd: boolean;
+  /** The page after the shown rows failed; the rows stay and it can be asked again. */
+  readonly moreFailed: boolean;
+};
+type ProductListStateError = { readonly status: 'error'; readonly issue: ProductListIssue };
+
 export type ProductListState =
-  | { readonly status: 'initial' }
-  | { readonly status: 'loading' }
-  | {
-      readonly status: 'data';
-      readonly productList: readonly ProductModel[];
-      /** The last page received held fewer than a full page. */
-      readonly isEnd: boolean;
-      /** The page after the shown rows failed; the rows stay and it can be asked again. */
-      readonly moreFailed: boolean;
-    }
-  | { readonly status: 'error'; readonly issue: ProductListIssue };
+  ProductListInitialState | ProductListStateLoading | ProductListStateData | ProductListStateError;
 
 /** What the list asks the commerce backend. */
 export interface ProductListSource {
@@ -86,7 +88,7 @@ export class ProductListCubit extends Cubit<ProductListState> {
     else this.emit({ status: 'error', issue });
   }
 
-  private shown(): Extract<ProductListState, { status: 'data' }> {
+  private shown(): ProductListStateData {
     const { state } = this;
     return state.status === 'data'
       ? state
