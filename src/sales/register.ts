@@ -59,7 +59,7 @@ import { CartCubit, type CartRepositories } from './cart/state/cart-cubit.ts';
 import { CartStates } from './cart/state/cart-states.ts';
 import { CheckoutBloc } from './cart/state/checkout-bloc.ts';
 import { TimeDeliveryBloc } from './cart/state/time-delivery-bloc.ts';
-import { CartActionWidget, CartButtonServices } from './cart/views/cart-action-widget.tsx';
+import { CartActionWidget, CartButtonServices, cartChanges } from './cart/views/cart-action-widget.tsx';
 import { CartFlowServices } from './cart/views/cart-flow-context.tsx';
 import { ChangeAppointmentDeliveryTimeBottomSheet } from './cart/views/checkout/change-appointment-delivery-time-bottom-sheet.tsx';
 import { HybrisProductRepository } from './catalogue/data/hybris-product-repository.ts';
@@ -222,6 +222,7 @@ export function registerSales(locator: ServiceLocator): void {
     },
     shopRecord: async (gtId) => (await locator.get(GTDetailRepository).getGTDetail(gtId)).data ?? null,
     loading: ShowLoadingPage.sales,
+    cartChanged: cartChanges(locator.get(RxBus, { instanceName: SALES_BUS })),
   }));
   locator.registerLazySingleton(CartFlowServices, () => ({
     debouncer: Debouncer.instance,
@@ -672,6 +673,7 @@ function registerShops(locator: ServiceLocator, role: () => string | undefined):
       images: catalogue.images,
       adult: catalogue.adult,
       authorizeTerms: () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales),
+      cartButton: locator.get(CartButtonServices),
     };
   });
   locator.registerLazySingleton(ShopStates, () => ({

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Navigator, routeTable } from '../../../core/navigation';
 import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
@@ -17,6 +18,7 @@ function button(count: number) {
               unitCount: async () => count,
               shopRecord: async () => null,
               loading: ShowLoadingPage.sales,
+              cartChanged: NEVER,
             }}
           />
         ),

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { type Observable, Subject } from 'rxjs';
+import type { RxBus } from '../../../core/event-bus/rx-bus.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
@@ -15,9 +17,18 @@ export interface CartButtonServices {
   /** The shop's record; none when it cannot be loaded. */
   shopRecord(gtId: number): Promise<CartShopRecord | null>;
   readonly loading: ShowLoadingPage;
+  /** Tells that a product was added to some cart (from a product sheet or a chat). */
+  readonly cartChanged: Observable<unknown>;
 }
 
 export const CartButtonServices = createToken<CartButtonServices>('CartButtonServices');
+
+/** The bus's "UPDATE_CART_QUANTITY" posts from now on, without the replay of earlier ones. */
+export function cartChanges(bus: RxBus): Observable<unknown> {
+  const changes = new Subject<unknown>();
+  bus.register('UPDATE_CART_QUANTITY').subscribe(changes);
+  return changes.asObservable();
+}
 
 /** The badge's text: none below 1, "99+" from 100. */
 export function badgeText(count: number): string | null {

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { RxBus } from '../../../core/event-bus/rx-bus.ts';
 import { createNavigatorKey, Navigator, routeTable } from '../../../core/navigation';
+import type { RouteGenerator } from '../../../core/navigation/route.ts';
+import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import type { GTDetailRepository } from '../data/shop-repositories.ts';
 import type { GTDetailModel } from '../models/gt-detail-model.ts';
@@ -18,7 +21,14 @@ const TABS = [
 ];
 
 /** Opens a record over a home page, its detail answering `reply` for every shop. */
-function openRecord(args: unknown, reply: { meta?: { code: number }; data?: Partial<GTDetailModel> }) {
+function openRecord(
+  args: unknown,
+  reply: { meta?: { code: number }; data?: Partial<GTDetailModel> },
+  {
+    units = { order: 0, offer: 0 },
+    shared = () => null,
+  }: { units?: Record<string, number>; shared?: RouteGenerator } = {},
+) {
   const made: GtDetailArgs[] = [];
   const lists: ProductListCubit[] = [];
   const deps: ShopRecordDeps = {
@@ -44,6 +54,12 @@ function openRecord(args: unknown, reply: { meta?: { code: number }; data?: Part
     images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: '' },
     authorizeTerms: async () => null,
     adult: { isConfirmed: () => true, ask: async () => true },
+    cartButton: {
+      unitCount: async (type) => units[type] ?? 0,
+      shopRecord: async () => null,
+      loading: ShowLoadingPage.sales,
+      cartChanged: NEVER,
+    },
   };
   const key = createNavigatorKey();
   const view = render(
@@ -53,7 +69,7 @@ function openRecord(args: unknown, reply: { meta?: { code: number }; data?: Part
       generator={routeTable({
         home: () => <p>Trang chủ</p>,
         // biome-ignore lint/correctness/noComponentHookFactories: a route builder, called by the navigator
-        GtDetailNav: ({ args: a }) => <GtDetailNav args={a} deps={deps} shared={() => null} />,
+        GtDetailNav: ({ args: a }) => <GtDetailNav args={a} deps={deps} shared={shared} />,
       })}
     />,
   );
@@ -96,6 +112,37 @@ describe('GtDetailNav', () => {
     openRecord(7, { data: { ...SHOP, productTabs: [TABS[2]!] } });
     await screen.findByRole('tabpanel', { name: 'Sản phẩm' });
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('shows the cart button of the selected tab while its cart holds units, and opens that cart', async () => {
+    const opened: unknown[] = [];
+    const shared: RouteGenerator = (settings) =>
+      settings.name === 'CartCheckoutRoute'
+        ? { settings, render: () => (opened.push(settings.arguments), (<p>Giỏ hàng của cửa hàng</p>)) }
+        : null;
+    openRecord(
+      { gtId: 2001, tabCode: '' },
+      { data: { ...SHOP, gtStatus: 'ACTIVE' } },
+      { units: { offer: 3, order: 0 }, shared },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Giỏ hàng, 3 sản phẩm' }));
+    await screen.findByText('Giỏ hàng của cửa hàng');
+    expect(opened[0]).toMatchObject({
+      categoryType: 'offer',
+      gtId: 2001,
+      gtDetailModel: { name: 'Tạp hóa Cô Lan' },
+    });
+  });
+
+  it.each([
+    ['an empty cart on the selected tab', { gtStatus: 'ACTIVE' }, { offer: 0, order: 5 }],
+    ['a shop that is not active', { gtStatus: 'INACTIVE' }, { offer: 3, order: 5 }],
+    ['a shop without an account', { gtStatus: 'ACTIVE', level: 0 }, { offer: 3, order: 5 }],
+  ])('shows no cart button for %s', async (_case, fields, units) => {
+    openRecord({ gtId: 2001, tabCode: '' }, { data: { ...SHOP, ...fields } }, { units });
+    await screen.findByRole('heading', { name: 'Tạp hóa Cô Lan' });
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: /^Giỏ hàng/ })).toBeNull();
   });
 
   it('closes the record from the view of a shop outside the route', async () => {

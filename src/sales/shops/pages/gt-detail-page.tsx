@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
+import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSTabBar, type TabController } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
@@ -8,6 +9,7 @@ import { DSColors } from '../../../design/colors.ts';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { IssueHistoryWidget } from '../../../field/index.ts';
+import { CartFloatingButton } from '../../cart/views/cart-floating-button.tsx';
 import { EntryAddressBookSelect } from '../../catalogue/views/entry-address-book-select.tsx';
 import { PLPEntryPointSearch } from '../../search/views/plp-entry-point-search.tsx';
 import { TrackingGTDetail } from '../../tracking/index.ts';
@@ -95,6 +97,13 @@ function GTDetailOfferListWidget({ gtId, deps }: { gtId: number; deps: ShopRecor
       </div>
     </div>
   );
+}
+
+/** The cart a product tab fills: the shop's own on the order tab, the agent's on the offer tab. */
+function cartTypeOfTab(model: GTDetailModel, tabCode: string | undefined): PlpCategoryType | null {
+  if (model.level === 0) return null;
+  if (tabCode === 'TAB_PRODUCT_SPECIAL') return 'order';
+  return tabCode === 'TAB_PRODUCT' ? 'offer' : null;
 }
 
 const nameShop = (model: GTDetailModel) => (model.name?.trim() ? model.name : 'Chưa cập nhật');
@@ -193,6 +202,14 @@ export function GTDetailPage({ deps }: { deps: ShopRecordDeps }) {
             </div>
           ) : null,
         )}
+        {detail.gtStatus === 'ACTIVE' ? (
+          <CartFloatingButton
+            gtId={gtId}
+            model={detail}
+            type={cartTypeOfTab(detail, tabs[index]?.tabCode)}
+            services={deps.cartButton}
+          />
+        ) : null}
       </>
     );
   }
@@ -200,7 +217,14 @@ export function GTDetailPage({ deps }: { deps: ShopRecordDeps }) {
   return (
     <main
       aria-label="Hồ sơ cửa hàng"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.grey5 }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: DSColors.grey5,
+        position: 'relative',
+      }}
     >
       {body}
     </main>
