@@ -236,6 +236,7 @@ export function registerSales(locator: ServiceLocator): void {
     share: locator.get(SharePort),
     addressBook: locator.get(AddressBookRepositoryIml),
     instructions: (arg) => locator.get(OrderStates).instructions(arg),
+    analytics: locator.get(AnalyticsPort),
   }));
 
   locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());

@@ -22,6 +22,7 @@ import { OrderNetworkService } from '../sales/orders/data/order-network-service.
 import { OrdersRepository } from '../sales/orders/data/orders-repository.ts';
 import { OrderCancelReasonsStore } from '../sales/orders/models/cancel-reasons.ts';
 import { InstructionReceiveOrdersCubit } from '../sales/orders/state/instruction-receive-orders-cubit.ts';
+import { analyticsRecorder } from './recorders.ts';
 import { signInForTests } from './sign-in-for-tests.ts';
 import { recordingMainClient } from './test-backend.ts';
 
@@ -108,6 +109,7 @@ export async function openCartFlow(
         new OrdersRepository(new OrderNetworkService(http), client, new OrderCancelReasonsStore()),
         arg,
       ),
+    analytics: analyticsRecorder(),
   };
   const args = {
     categoryType: kind,

@@ -15,7 +15,8 @@ export function defaultNameExtractor(settings: Partial<RouteSettings> | null | u
 export class NuvoAnalyticsObserver extends RouteAwareObserver {
   constructor(
     private readonly analytics: AnalyticsService,
-    private readonly nameExtractor: (settings: RouteSettings) => string = defaultNameExtractor,
+    /** The screen name of a route; none leaves the route unreported. */
+    private readonly nameExtractor: (settings: RouteSettings) => string | null = defaultNameExtractor,
   ) {
     super();
   }
@@ -37,6 +38,7 @@ export class NuvoAnalyticsObserver extends RouteAwareObserver {
   private sendScreenView(route: Route | null | undefined): void {
     if (!route) return;
     const name = this.nameExtractor(route.settings);
+    if (name === null) return;
     devLog('NuvoAnalyticsObserver', `_sendScreenView: ${name}`);
     this.analytics.setCurrentScreen(name).catch((error: unknown) => {
       console.warn(`NuvoAnalyticsObserver: ${String(error)}`);

@@ -1,12 +1,32 @@
 import { useState } from 'react';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
+import type { RouteSettings } from '../../../core/navigation/route.ts';
 import { BlocProvider } from '../../../core/state/bloc-react.tsx';
+import { NuvoAnalyticsObserver } from '../../../core/tracking/nuvo-analytics-observer.ts';
 import { screen } from '../../tracking/tracking-kit.ts';
 import type { CartCheckoutRouteArgs } from '../state/cart-checkout-route-args.ts';
 import type { CartCubit } from '../state/cart-cubit.ts';
 import { type CartFlow, CartFlowProvider, type CartFlowServices } from '../views/cart-flow-context.tsx';
 import { useCartLoadingOverlay } from '../views/use-cart-loading-overlay.ts';
 import { cartFlowFallback, cartFlowRoutes } from './cart-flow-route-table.tsx';
+
+/**
+ * The screen names the flow's navigator reports: some pages under their analytics name, some
+ * under their route name, and the rest (the cart screen, which names itself) not at all.
+ */
+const SCREEN_NAMES: Readonly<Record<string, string>> = {
+  CheckoutScreen: 'checkout',
+  PlpCategoryPage: 'product_list',
+  ChatDetailPage: 'ChatDetailPage',
+  ResultPage: 'checkout_result',
+  ProductListPageBySupplier: 'ProductListPageBySupplier',
+  PromotionDetailPage: 'PromotionDetailPage',
+  ConfirmOrderOtp: 'ConfirmOrderOtp',
+  ConfirmOrderConditionPage: 'ConfirmOrderConditionPage',
+  SearchPage: 'SearchPage',
+  AddressBookList: 'address_book',
+};
+const cartFlowScreenName = (settings: RouteSettings): string | null => SCREEN_NAMES[settings.name] ?? null;
 
 function Overlay({ cubit }: { cubit: CartCubit }) {
   useCartLoadingOverlay(cubit);
@@ -32,7 +52,11 @@ export function CartCheckoutRoute({
       args: flowArgs,
       kind: flowArgs?.categoryType === 'order' ? 'order' : 'offer',
     };
-    return { flow, cubit: services.states.cart(flowArgs) };
+    return {
+      flow,
+      cubit: services.states.cart(flowArgs),
+      observers: [new NuvoAnalyticsObserver(services.analytics, cartFlowScreenName)],
+    };
   });
   return (
     <BlocProvider create={() => made.cubit}>
@@ -51,6 +75,7 @@ export function CartCheckoutRoute({
             initialRoute="CartScreen"
             generator={cartFlowRoutes}
             onUnknownRoute={cartFlowFallback}
+            observers={made.observers}
           />
         </div>
       </CartFlowProvider>

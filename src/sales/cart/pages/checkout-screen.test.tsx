@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { hook, openCartFlow } from '../../../test/cart-flow-for-tests.tsx';
+import { analyticsRecorder } from '../../../test/recorders.ts';
 import { inProcessBackend } from '../../../test/test-backend.ts';
 import { TrackingCheckout } from '../../tracking/checkout-trackers.ts';
 
@@ -25,6 +26,7 @@ const confirmButton = () => screen.getByRole('button', { name: 'Xác nhận' });
 
 describe('CheckoutScreen', () => {
   it('submits a delivery request once the area is verified and replaces itself with the result', async () => {
+    analyticsRecorder().clear();
     const { user, operations } = await orderCheckout();
     expect(screen.queryByRole('region', { name: 'Hoá đơn GTGT' })).toBeNull();
     await waitFor(() => expect(confirmButton()).not.toHaveAttribute('aria-disabled'), SETTLED);
@@ -34,6 +36,13 @@ describe('CheckoutScreen', () => {
     expect(operations().filter((o) => o.operationName === 'submitCart')).toHaveLength(1);
     // The checkout is gone: back from the result reaches the cart.
     expect(screen.queryByRole('main', { name: 'Xác nhận yêu cầu giao hàng' })).toBeNull();
+    // The flow's navigator names the checkout and its result; the cart names itself.
+    const screens = analyticsRecorder().screens;
+    expect(screens.filter((s) => s === 'checkout' || s === 'checkout_result')).toEqual([
+      'checkout',
+      'checkout_result',
+    ]);
+    expect(screens).not.toContain('CartScreen');
   });
 
   it('saves a note with punctuation, refuses one with an emoji, and reopens with the saved note', async () => {

@@ -36,6 +36,8 @@ export interface CartFlowServices {
   readonly addressBook: Pick<AddressBookRepositoryIml, 'getDeliveryAreaInfo'>;
   /** The state of the warehouse pick-up instructions sheet. */
   readonly instructions: MakeInstructionsCubit;
+  /** Where the flow's navigator reports the screens it shows. */
+  readonly analytics: AnalyticsService;
 }
 
 export const CartFlowServices = createToken<CartFlowServices>('CartFlowServices');
