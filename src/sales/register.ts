@@ -236,7 +236,6 @@ export function registerSales(locator: ServiceLocator): void {
     share: locator.get(SharePort),
     addressBook: locator.get(AddressBookRepositoryIml),
     instructions: (arg) => locator.get(OrderStates).instructions(arg),
-    analytics: locator.get(AnalyticsPort),
   }));
 
   locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());

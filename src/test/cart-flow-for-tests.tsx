@@ -7,7 +7,6 @@ import { createNavigatorKey } from '../core/navigation/navigator-controller.ts';
 import type { PlpCategoryType } from '../core/roles/role-texts.ts';
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity.ts';
-import { AnalyticsRecorder } from '../platform/firebase/analytics-recorder.ts';
 import { FakeShare } from '../platform/share/index.ts';
 import { CartProposedRepository, CartRepository } from '../sales/cart/data/cart-repository.ts';
 import type { CartVisibilityConfig } from '../sales/cart/models/cart-notices.ts';
@@ -98,7 +97,8 @@ export async function openCartFlow(
       copied.push(text);
     },
     connectivity: new FakeConnectivity('wifi'),
-    analytics: new AnalyticsRecorder(),
+    // The locator's recorder, which the trackers report to as well.
+    analytics: analyticsRecorder(),
     authorizeTerms: async () => 'https://sales.demo.local/sales-web/authorize-order/tnc',
     isSubD: () => false,
     dial: async () => {},
@@ -109,7 +109,6 @@ export async function openCartFlow(
         new OrdersRepository(new OrderNetworkService(http), client, new OrderCancelReasonsStore()),
         arg,
       ),
-    analytics: analyticsRecorder(),
   };
   const args = {
     categoryType: kind,

@@ -41,7 +41,6 @@ function showResult(type: PlpCategoryType, paymentProvider: string, refuseCopy =
         instructions: () => {
           throw new Error('no warehouse sheet here');
         },
-        analytics: new AnalyticsRecorder(),
       }}
     >
       <Navigator

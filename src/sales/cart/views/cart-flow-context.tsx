@@ -22,7 +22,7 @@ export interface CartFlowServices {
   readonly copyText: (text: string) => Promise<void>;
   /** The phone's network, for the checkout's offline banner and its guarded taps. */
   readonly connectivity: ConnectivityService;
-  /** Where the checkout's offline banner reports each showing. */
+  /** Where the checkout's offline banner reports each showing, and the flow's navigator its screens. */
   readonly analytics: AnalyticsService;
   /** The address of the terms a shop accepts to let the agent order for it; none when unavailable. */
   readonly authorizeTerms: () => Promise<string | null>;
@@ -36,8 +36,6 @@ export interface CartFlowServices {
   readonly addressBook: Pick<AddressBookRepositoryIml, 'getDeliveryAreaInfo'>;
   /** The state of the warehouse pick-up instructions sheet. */
   readonly instructions: MakeInstructionsCubit;
-  /** Where the flow's navigator reports the screens it shows. */
-  readonly analytics: AnalyticsService;
 }
 
 export const CartFlowServices = createToken<CartFlowServices>('CartFlowServices');
