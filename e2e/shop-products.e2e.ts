@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
@@ -23,7 +24,7 @@ const isShopPage = (n: number) => (r: Request) =>
   r.postDataJSON()?.baseSite === 'offline';
 
 describe("the shop record's product tab", () => {
-  it('lists the products of the shop a page at a time and opens the search of its own cart', async () => {
+  it('lists the shop’s products a page at a time, opens one, and searches its own cart', async () => {
     await page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(LINK)}`);
     const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
     await record.getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
@@ -35,6 +36,7 @@ describe("the shop record's product tab", () => {
     const rows = tab.getByRole('list', { name: 'Danh sách sản phẩm' }).getByRole('listitem');
     await rows.nth(7).waitFor();
     expect(await rows.count()).toBe(8);
+    await settled(page);
     await page.screenshot({ path: b.artifact('shop-product-tab.png') });
 
     const second = page.waitForRequest(isShopPage(2));
@@ -42,6 +44,15 @@ describe("the shop record's product tab", () => {
     await second;
     await rows.nth(15).waitFor();
     expect(await rows.count()).toBe(16);
+
+    const detail = page.waitForRequest((r) => r.url().endsWith('/hybris/product/detail-by-gt'));
+    const name = (await rows.first().getByRole('button').getAttribute('aria-label')) ?? '';
+    await rows.first().getByRole('button').click();
+    const sheet = page.getByRole('dialog', { name: 'Chi tiết sản phẩm' });
+    await sheet.getByRole('heading', { name }).waitFor();
+    expect((await detail).postDataJSON()).toMatchObject({ gtId: SHOP, baseSite: 'offline' });
+    await sheet.getByRole('button', { name: 'Đóng' }).first().click();
+    await sheet.waitFor({ state: 'detached' });
 
     await tab.getByRole('button', { name: 'btn_search_product' }).click();
     await page.getByRole('textbox', { name: 'tf_search' }).waitFor();
