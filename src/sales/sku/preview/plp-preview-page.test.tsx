@@ -126,6 +126,21 @@ describe('PlpPreviewPage sharing', () => {
     expect(screen.getByText('Trang trước')).toBeVisible();
   });
 
+  it('still records a share when the page is left within the pause after it', async () => {
+    const t = openPreview();
+    await screen.findByRole('heading', { name: 'Báo giá 3 sản phẩm' });
+    t.share.answer = 'completed';
+    await continueAndRegister();
+    await waitFor(() => expect(t.share.shared).toHaveLength(1));
+    await t.user.click(button('Quay lại'));
+    await waitFor(() => expect(t.resetSelection).toHaveBeenCalledTimes(1));
+    expect(await t.sent()).toEqual(['P1', 'P2', 'P3']);
+    await advanceClock(250);
+    // Closed once, by the back arrow, without a result.
+    expect(t.closed).toEqual({ result: undefined });
+    expect(screen.getByText('Trang trước')).toBeVisible();
+  });
+
   it('keeps the picks and records nothing when the share sheet is backed out of', async () => {
     const t = openPreview();
     await screen.findByRole('heading', { name: 'Báo giá 3 sản phẩm' });

@@ -86,17 +86,24 @@ function BodyPreviewPLP({
   const textNow = useRef(text);
   textNow.current = text;
   const { debouncer } = services;
+  const recordShared = () => {
+    void services.prefs.setSKUsSentRecently(products.map(ProductModel.toJson));
+    services.resetSelection();
+  };
   useReleaseOnUnmount(() => {
     debouncer.cancel(SHARE_SLOT);
-    debouncer.cancel(RESET_SLOT);
+    // Left before the short pause after a share: what was sent still counts as sent.
+    if (debouncer.isPending(RESET_SLOT)) {
+      debouncer.cancel(RESET_SLOT);
+      recordShared();
+    }
   });
 
   const resetSKU = () =>
     debouncer.run(
       RESET_SLOT,
       () => {
-        void services.prefs.setSKUsSentRecently(products.map(ProductModel.toJson));
-        services.resetSelection();
+        recordShared();
         navigator.pop(true);
       },
       250,
