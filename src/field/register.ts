@@ -167,6 +167,7 @@ export function registerField(locator: ServiceLocator): void {
       repository: () => getRoleInstance(ICheckInOutRepository),
       addresses: () => new CommonAddressRepositoryImpl(AddressPickerService.addressNetworkService()),
       profilePort,
+      connectivity: locator.get(ConnectivityPort),
     }),
     { lifetime: 'session' },
   );

@@ -527,7 +527,7 @@ function registerProductDetail(locator: ServiceLocator, role: () => string | und
       get: () => SharedPreferencesHelper.instance.getSKUAddressSelected(),
       set: (route) => SharedPreferencesHelper.instance.setSKUAddressSelected({ route }),
       pick: async (overlay, from) => {
-        const picked = await showAddressPicker(overlay, { ...(from ?? {}) });
+        const picked = await showAddressPicker(overlay, locator.get(ConnectivityPort), { ...(from ?? {}) });
         return (
           picked && {
             province: picked.province,

@@ -4,8 +4,6 @@ import { AddressPickerService } from '../../core/address/address-picker-service.
 import { CommonAddressRepositoryImpl } from '../../core/address/address-repository.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
-import { sl } from '../../core/locator/service-locator.ts';
-import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { BlocProvider, useBlocListener, useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { DSColors } from '../../design/colors.ts';
@@ -14,6 +12,7 @@ import { IcClose } from '../../design/images/surface-icons.tsx';
 import { usePlatformLook } from '../../design/platform/platform-look.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { AddressPickerNavCubit, type AddressPickerNavState } from './address-picker-nav-cubit.ts';
 import { type AddressPickerParam, addressScreenIndex } from './address-picker-param.ts';
@@ -65,7 +64,7 @@ interface Holders {
   ward: AddressWardCubit;
 }
 
-function createHolders(param: AddressPickerParam): Holders {
+function createHolders(param: AddressPickerParam, connectivity: ConnectivityService): Holders {
   const repository = new CommonAddressRepositoryImpl(AddressPickerService.addressNetworkService());
   const nav = new AddressPickerNavCubit(param, initialAddressPickerPage(param));
   const s = nav.state;
@@ -75,19 +74,19 @@ function createHolders(param: AddressPickerParam): Holders {
       new AddressSubDivisionsPageArg<Province, undefined>('PROVINCE', undefined, s.province),
       nav,
       repository,
-      new NetworkStateMixin(sl.get(ConnectivityPort)),
+      new NetworkStateMixin(connectivity),
     ),
     district: new AddressDistrictCubit(
       new AddressSubDivisionsPageArg<District, Province>('DISTRICT', s.province, s.district),
       nav,
       repository,
-      new NetworkStateMixin(sl.get(ConnectivityPort)),
+      new NetworkStateMixin(connectivity),
     ),
     ward: new AddressWardCubit(
       new AddressSubDivisionsPageArg<Ward, District>('WARD', s.district, s.ward),
       nav,
       repository,
-      new NetworkStateMixin(sl.get(ConnectivityPort)),
+      new NetworkStateMixin(connectivity),
     ),
   };
 }
@@ -109,12 +108,14 @@ function follow(h: Holders, state: AddressPickerNavState): void {
 export interface AddressPickerNavigatorProps {
   param: AddressPickerParam;
   title?: string;
+  /** The phone's network, which the lists check before they load. */
+  connectivity: ConnectivityService;
 }
 
 /** The sheet's content: title bar, step header and the five pages the walk moves through. */
-export function AddressPickerNavigator({ param, title }: AddressPickerNavigatorProps) {
+export function AddressPickerNavigator({ param, title, connectivity }: AddressPickerNavigatorProps) {
   const made = useRef<Holders | null>(null);
-  if (!made.current) made.current = createHolders(param);
+  if (!made.current) made.current = createHolders(param, connectivity);
   const holders = made.current;
   useReleaseOnUnmount(() => {
     for (const holder of [holders.nav, holders.province, holders.district, holders.ward]) void holder.close();

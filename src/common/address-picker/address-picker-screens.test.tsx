@@ -5,9 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { OverlayStack } from '../../core/navigation/overlay.ts';
-import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
-import { putInLocator } from '../../test/put-in-locator.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import type { AddressPickerParam } from './address-picker-param.ts';
 import { showAddressPicker } from './show-address-picker.tsx';
@@ -20,7 +18,6 @@ const BA_DINH = { code: '001', fullName: 'Quận Ba Đình', provinceCode: '01' 
 const PHUC_XA = { code: '00001', fullName: 'Phường Phúc Xá' };
 
 async function useBackendAddresses() {
-  putInLocator(ConnectivityPort, new FakeConnectivity('wifi'));
   await AddressPickerService.registerAddressServiceAPI(axios.create(), `${backend.url}/general/v3/`);
 }
 beforeEach(useBackendAddresses);
@@ -39,7 +36,7 @@ function open(param: AddressPickerParam = { initScreenType: 'PROVINCE' }, title?
   render(<RootOverlayHost overlay={overlay} />);
   let result!: Promise<AddressPickerParam | undefined>;
   act(() => {
-    result = showAddressPicker(overlay, param, title);
+    result = showAddressPicker(overlay, new FakeConnectivity('wifi'), param, title);
   });
   return result;
 }

@@ -1,4 +1,5 @@
 import type { OverlayController } from '../../core/navigation/overlay.ts';
+import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import { AddressPickerNavigator, DEFAULT_ADDRESS_PICKER_TITLE } from './address-picker-navigator.tsx';
 import type { AddressPickerParam } from './address-picker-param.ts';
 import { AddressPickerSheetContext } from './address-picker-scope.ts';
@@ -13,6 +14,7 @@ import './address-picker.css';
  */
 export function showAddressPicker(
   overlay: OverlayController,
+  connectivity: ConnectivityService,
   param: AddressPickerParam,
   title?: string,
 ): Promise<AddressPickerParam | undefined> {
@@ -27,7 +29,7 @@ export function showAddressPicker(
           style={{ height: 'calc(100% - 44px)' }}
         >
           <BottomSheetRadius>
-            <AddressPickerNavigator param={param} title={title} />
+            <AddressPickerNavigator param={param} title={title} connectivity={connectivity} />
           </BottomSheetRadius>
         </div>
       </AddressPickerSheetContext.Provider>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { OverlayStack } from '../../core/navigation/overlay.ts';
+import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
 import { OnPlatformPress } from './on-platform-press.tsx';
 import { showPlatformDialog } from './platform-alert-dialog.tsx';
 import { SalerContextExtension, type ScreenMetrics } from './saler-context-extension.tsx';
@@ -81,7 +82,9 @@ describe('showPlatformDialog', () => {
 describe('showAddressPicker', () => {
   it('shows nothing without a starting value', async () => {
     const overlay = withOverlay();
-    expect(await SalerContextExtension.showAddressPicker(overlay, undefined)).toBeUndefined();
+    expect(
+      await SalerContextExtension.showAddressPicker(overlay, new FakeConnectivity('wifi'), undefined),
+    ).toBeUndefined();
     expect(overlay.getSnapshot()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { OverlayController } from '../../core/navigation/overlay.ts';
+import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import type { AddressPickerParam } from '../address-picker/address-picker-param.ts';
 import { showAddressPicker } from '../address-picker/show-address-picker.tsx';
 import { type PlatformAlertTexts, showPlatformDialog } from './platform-alert-dialog.tsx';
@@ -60,9 +61,10 @@ export const SalerContextExtension = {
   /** The address picker without a title; with no starting value nothing opens. */
   async showAddressPicker(
     overlay: OverlayController,
+    connectivity: ConnectivityService,
     param: AddressPickerParam | null | undefined,
   ): Promise<AddressPickerParam | undefined> {
     if (!param) return undefined;
-    return showAddressPicker(overlay, param);
+    return showAddressPicker(overlay, connectivity, param);
   },
 };

@@ -4,6 +4,7 @@ import { OverlayStack } from '../../core/navigation/overlay.ts';
 import { DSButtonPrimary, DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import { CapacitorConnectivity } from '../../platform/connectivity/capacitor-connectivity.ts';
 import type { AddressPickerParam } from '../address-picker/address-picker-param.ts';
 import { showAddressPicker } from '../address-picker/show-address-picker.tsx';
 import { OverlayLayer, Section } from './gallery-section.tsx';
@@ -37,9 +38,11 @@ function describeResult(result: AddressPickerParam | undefined): string {
 export function AddressPickerSection() {
   const overlay = useRef(new OverlayStack()).current;
   const [result, setResult] = useState('Chưa chọn');
+  // The gallery runs on the browser's own device services.
+  const [connectivity] = useState(() => new CapacitorConnectivity());
   const open = async (param: AddressPickerParam, title?: string) => {
     await ensureAddressService();
-    setResult(describeResult(await showAddressPicker(overlay, param, title)));
+    setResult(describeResult(await showAddressPicker(overlay, connectivity, param, title)));
   };
   return (
     <Section id="g-address-picker" title="Chọn địa chỉ">

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RootOverlayHost } from '../../../../core/navigation/navigator.tsx';
+import { FakeConnectivity } from '../../../../platform/connectivity/fake-connectivity.ts';
 import { advanceClock, fakeClockUser, withFakeClock } from '../../../../test/fake-clock.ts';
 import type { ICheckInOutRepository } from '../../data/check-in-out-repository.ts';
 import type { DistributorListResponse } from '../../models/distributor-records.ts';
@@ -27,7 +28,11 @@ function open(which: 'list' | 'search', getDistributors: ICheckInOutRepository['
         generator={(settings) => ({
           settings,
           render: () => (
-            <Page argument={{ province: HCM }} repository={repository as unknown as ICheckInOutRepository} />
+            <Page
+              argument={{ province: HCM }}
+              repository={repository as unknown as ICheckInOutRepository}
+              connectivity={new FakeConnectivity('wifi')}
+            />
           ),
         })}
       />

@@ -6,6 +6,7 @@ import { SafeArea } from '../../../../design/scaffold/safe-area.ts';
 import { DSStateView } from '../../../../design/state-view/ds-state-view.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
+import type { ConnectivityService } from '../../../../platform/connectivity/connectivity.ts';
 import type { ICheckInOutRepository } from '../../data/check-in-out-repository.ts';
 import { CheckInOtherPlaceWidget } from '../other-place/check-in-other-place-widget.tsx';
 import { CheckInFlowHeader } from '../views/check-in-flow-header.tsx';
@@ -17,16 +18,19 @@ import { CheckInDistributorWidget } from './check-in-distributor-widget.tsx';
 export function CheckInDistributorPage({
   argument,
   repository,
+  connectivity,
 }: {
   argument: CheckInDistributorArgument;
   repository: ICheckInOutRepository;
+  /** The phone's network, for the other-place form's address picker. */
+  connectivity: ConnectivityService;
 }) {
   const navigator = useNavigator();
   const { province } = argument;
   // Whether the first page had distributors; none known yet reads as no.
   const [hasDistributors, setHasDistributors] = useState(false);
   const showCheckInOtherPlace = () =>
-    void CheckInOtherPlaceWidget.present(navigator.overlay, { closeOnContinue: true });
+    void CheckInOtherPlaceWidget.present(navigator.overlay, { connectivity, closeOnContinue: true });
 
   return (
     <section
@@ -51,6 +55,7 @@ export function CheckInDistributorPage({
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <CheckInDistributorWidget
           repository={repository}
+          connectivity={connectivity}
           province={province}
           showPlace
           onFirstPageLoaded={(empty) => setHasDistributors(!empty)}

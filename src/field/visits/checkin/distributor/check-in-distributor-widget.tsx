@@ -4,6 +4,7 @@ import type { Province } from '../../../../core/address/address-models.ts';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
 import { DSColors } from '../../../../design/colors.ts';
 import { SalerStateViewCommon } from '../../../../design/state-view/common-state-view.tsx';
+import type { ConnectivityService } from '../../../../platform/connectivity/connectivity.ts';
 import type { ICheckInOutRepository } from '../../data/check-in-out-repository.ts';
 import type { DistributorModel } from '../../models/distributor-records.ts';
 import { CheckInOtherPlaceWidget } from '../other-place/check-in-other-place-widget.tsx';
@@ -28,8 +29,11 @@ export function CheckInDistributorWidget({
   emptyBuilder,
   onFirstPageLoaded,
   showPlace,
+  connectivity,
 }: {
   repository: ICheckInOutRepository;
+  /** The phone's network, for the other-place form's address picker. */
+  connectivity: ConnectivityService;
   province: Province;
   keyword?: string;
   /** What shows for an empty first page; it gets the list's refresh. */
@@ -116,6 +120,7 @@ export function CheckInDistributorWidget({
             }}
             onOtherPlace={() =>
               void CheckInOtherPlaceWidget.present(navigator.overlay, {
+                connectivity,
                 distributor: { kind: 'distributor', distributor, province },
               })
             }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
 import { DSColors } from '../../../../design/colors.ts';
 import { DSStateView } from '../../../../design/state-view/ds-state-view.tsx';
+import type { ConnectivityService } from '../../../../platform/connectivity/connectivity.ts';
 import type { ICheckInOutRepository } from '../../data/check-in-out-repository.ts';
 import { CheckInOtherPlaceWidget } from '../other-place/check-in-other-place-widget.tsx';
 import { CheckInFlowHeader, GreyBand } from '../views/check-in-flow-header.tsx';
@@ -15,9 +16,12 @@ const SEARCH_DELAY_MS = 500;
 export function CheckInSearchDistributorPage({
   argument,
   repository,
+  connectivity,
 }: {
   argument: CheckInSearchDistributorArgument;
   repository: ICheckInOutRepository;
+  /** The phone's network, for the other-place form's address picker. */
+  connectivity: ConnectivityService;
 }) {
   const navigator = useNavigator();
   const input = useRef<HTMLInputElement>(null);
@@ -32,7 +36,8 @@ export function CheckInSearchDistributorPage({
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setKeyword(text), SEARCH_DELAY_MS);
   };
-  const otherPlace = () => void CheckInOtherPlaceWidget.present(navigator.overlay, { closeOnContinue: true });
+  const otherPlace = () =>
+    void CheckInOtherPlaceWidget.present(navigator.overlay, { connectivity, closeOnContinue: true });
 
   return (
     <section
@@ -48,6 +53,7 @@ export function CheckInSearchDistributorPage({
         {keyword === undefined ? null : (
           <CheckInDistributorWidget
             repository={repository}
+            connectivity={connectivity}
             province={argument.province}
             keyword={keyword}
             showPlace={false}

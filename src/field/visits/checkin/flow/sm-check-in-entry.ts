@@ -1,5 +1,6 @@
 import type { AddressRepository } from '../../../../core/address/address-repository.ts';
 import { createToken } from '../../../../core/locator/service-locator.ts';
+import type { ConnectivityService } from '../../../../platform/connectivity/connectivity.ts';
 import type { ICheckInOutRepository } from '../../data/check-in-out-repository.ts';
 import type { SMCheckInOutCubit } from '../../state/sm-check-in-out-cubit.ts';
 import type { ProfilePort } from '../../wiring/profile-port.ts';
@@ -17,6 +18,8 @@ export interface SMCheckInEntry {
   /** The address service's provinces. */
   readonly addresses: () => AddressRepository;
   readonly profilePort: ProfilePort;
+  /** The phone's network, for the address picker of a place typed by hand. */
+  readonly connectivity: ConnectivityService;
 }
 
 export const SMCheckInEntry = createToken<SMCheckInEntry>('SMCheckInEntry');

@@ -75,6 +75,7 @@ function setUp() {
     repository: () => repository,
     addresses: () => ({}) as never,
     profilePort,
+    connectivity: new FakeConnectivity('wifi'),
     pages: smCheckInPages({
       repository: () => gts as never,
       lastKnownPosition: async () => ({ latitude: 10.76, longitude: 106.66 }),

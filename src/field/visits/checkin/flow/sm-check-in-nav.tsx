@@ -30,7 +30,6 @@ import type { SMCheckInEntry } from './sm-check-in-entry.ts';
 const PLAIN_PAGES = {
   CheckInGTListPage: () => <CheckInGTListPage />,
   CheckInGTSearchPage: () => <CheckInGTSearchPage />,
-  'checkin-other-place-page': () => <CheckInOtherPlacePage />,
 };
 
 function flowRoutes(bloc: CheckInNavBloc, entry: SMCheckInEntry) {
@@ -46,6 +45,7 @@ function flowRoutes(bloc: CheckInNavBloc, entry: SMCheckInEntry) {
         profilePort={entry.profilePort}
       />
     ),
+    'checkin-other-place-page': () => <CheckInOtherPlacePage connectivity={entry.connectivity} />,
     'check-in-office-page': () => (
       <CheckInOfficePage makeCubit={() => new CheckInOfficeCubit(entry.repository())} />
     ),
@@ -53,10 +53,18 @@ function flowRoutes(bloc: CheckInNavBloc, entry: SMCheckInEntry) {
       <CheckInSelectAddressPage makeCubit={() => new CheckInSelectAddressCubit(entry.addresses())} />
     ),
     'check-in-distributor-page': ({ args }: RouteContext<CheckInDistributorArgument>) => (
-      <CheckInDistributorPage argument={args} repository={entry.repository()} />
+      <CheckInDistributorPage
+        argument={args}
+        repository={entry.repository()}
+        connectivity={entry.connectivity}
+      />
     ),
     'check-in-search-distributor-page': ({ args }: RouteContext<CheckInSearchDistributorArgument>) => (
-      <CheckInSearchDistributorPage argument={args} repository={entry.repository()} />
+      <CheckInSearchDistributorPage
+        argument={args}
+        repository={entry.repository()}
+        connectivity={entry.connectivity}
+      />
     ),
   });
 }

@@ -4,6 +4,7 @@ import type {
 } from '../../../../common/address-picker/address-picker-param.ts';
 import { showAddressPicker } from '../../../../common/address-picker/show-address-picker.tsx';
 import type { OverlayController } from '../../../../core/navigation/overlay.ts';
+import type { ConnectivityService } from '../../../../platform/connectivity/connectivity.ts';
 import type { CheckInOtherPlaceCubit } from './check-in-other-place-cubit.ts';
 import type { CheckInOtherPlaceState } from './check-in-other-place-state.ts';
 
@@ -24,10 +25,11 @@ export function convertAddressResultToParam(
 /** Opens the picker titled "Địa chỉ"; what it returns goes to the form, nothing changes on a close. */
 export async function showAddressDialog(
   overlay: OverlayController,
+  connectivity: ConnectivityService,
   param: AddressPickerParam,
   cubit: CheckInOtherPlaceCubit,
 ): Promise<void> {
-  const picked = await showAddressPicker(overlay, param, 'Địa chỉ');
+  const picked = await showAddressPicker(overlay, connectivity, param, 'Địa chỉ');
   if (!picked) return;
   cubit.changeAddress({
     province: picked.province,

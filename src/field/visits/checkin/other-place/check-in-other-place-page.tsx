@@ -1,9 +1,10 @@
 import { DSColors } from '../../../../design/colors.ts';
+import type { ConnectivityService } from '../../../../platform/connectivity/connectivity.ts';
 import { CheckInFlowHeader, GreyBand } from '../views/check-in-flow-header.tsx';
 import { CheckInOtherPlaceWidget } from './check-in-other-place-widget.tsx';
 
 /** "checkin-other-place-page": the form of a place typed by hand. */
-export function CheckInOtherPlacePage() {
+export function CheckInOtherPlacePage({ connectivity }: { connectivity: ConnectivityService }) {
   return (
     <section
       aria-label="Check-in tại Địa điểm khác"
@@ -12,7 +13,7 @@ export function CheckInOtherPlacePage() {
       <CheckInFlowHeader title="Check-in tại Địa điểm khác" />
       <GreyBand />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <CheckInOtherPlaceWidget />
+        <CheckInOtherPlaceWidget connectivity={connectivity} />
       </div>
     </section>
   );

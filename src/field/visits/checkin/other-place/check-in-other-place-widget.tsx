@@ -11,6 +11,7 @@ import { DSDropdownField } from '../../../../design/text-field/ds-dropdown-field
 import { DSTextField } from '../../../../design/text-field/ds-text-field.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
+import type { ConnectivityService } from '../../../../platform/connectivity/connectivity.ts';
 import type { CheckInDistributorResultObject } from '../purpose/check-in-distributor-result.ts';
 import type { CheckInPurposeArgument } from '../purpose/check-in-purpose-argument.ts';
 import { convertAddressResultToParam, showAddressDialog } from './address-hand-off.ts';
@@ -23,6 +24,8 @@ export interface CheckInOtherPlaceWidgetProps {
   onContinue?: () => void;
   /** The distributor the form is opened for. */
   distributor?: CheckInDistributorResultObject;
+  /** The phone's network, for the address picker. */
+  connectivity: ConnectivityService;
 }
 
 function StoreIcon() {
@@ -57,7 +60,11 @@ function _renderDistributorName({ distributor }: { distributor?: CheckInDistribu
 const blankName = (text: string) => (text.trim() === '' ? 'Vui lòng nhập Tên địa điểm' : '');
 
 /** The form of a place typed by hand: its name, phone, address and description. */
-export function CheckInOtherPlaceWidget({ onContinue, distributor }: CheckInOtherPlaceWidgetProps) {
+export function CheckInOtherPlaceWidget({
+  onContinue,
+  distributor,
+  connectivity,
+}: CheckInOtherPlaceWidgetProps) {
   const navigator = useNavigator();
   const [cubit] = useState(() => new CheckInOtherPlaceCubit(distributor?.province));
   const [phoneFormatter] = useState(() => new PhoneNumberInputFormatter({ tenDigitsFromZero: true }));
@@ -84,7 +91,7 @@ export function CheckInOtherPlaceWidget({ onContinue, distributor }: CheckInOthe
   }, [line]);
 
   const pick = (level: 'PROVINCE' | 'DISTRICT' | 'WARD') =>
-    void showAddressDialog(navigator.overlay, convertAddressResultToParam(level, state), cubit);
+    void showAddressDialog(navigator.overlay, connectivity, convertAddressResultToParam(level, state), cubit);
 
   const confirm = () => {
     onContinue?.();
@@ -166,12 +173,17 @@ export function CheckInOtherPlaceWidget({ onContinue, distributor }: CheckInOthe
  */
 CheckInOtherPlaceWidget.present = (
   overlay: OverlayController,
-  props: { distributor?: CheckInDistributorResultObject; closeOnContinue?: boolean } = {},
+  props: {
+    connectivity: ConnectivityService;
+    distributor?: CheckInDistributorResultObject;
+    closeOnContinue?: boolean;
+  },
 ) =>
   showDSBottomSheet<void>(
     (close) => (
       <CheckInOtherPlaceWidget
         distributor={props.distributor}
+        connectivity={props.connectivity}
         onContinue={props.closeOnContinue ? () => close() : undefined}
       />
     ),

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RootOverlayHost } from '../../../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../../../core/navigation/route.ts';
+import { FakeConnectivity } from '../../../../platform/connectivity/fake-connectivity.ts';
 import type { EngagementModel } from '../../models/engagement-records.ts';
 import { ProfilePort } from '../../wiring/profile-port.ts';
 import { CheckInOtherPlaceWidget } from '../other-place/check-in-other-place-widget.tsx';
@@ -54,7 +55,11 @@ function open(
         settings,
         render: () => <CheckInPurposePage argument={argument} visits={visits} profilePort={profilePort} />,
       };
-    if (settings.name === 'form') return { settings, render: () => <CheckInOtherPlaceWidget /> };
+    if (settings.name === 'form')
+      return {
+        settings,
+        render: () => <CheckInOtherPlaceWidget connectivity={new FakeConnectivity('wifi')} />,
+      };
     return null;
   };
   render(
