@@ -57,6 +57,26 @@ describe('picking products to send', () => {
     await sheet.waitFor({ state: 'detached' });
   });
 
+  it('unticks a picked product by "Chọn để gửi" in its sheet, also in the grid', async () => {
+    await products().getByRole('button', { name: 'btn_viewlist' }).click();
+    await products().getByRole('button', { name: 'btn_viewcategory' }).waitFor();
+    expect(await ticks().first().getAttribute('aria-checked')).toBe('true');
+    const first = products().getByTestId('product-list').getByRole('button').first();
+    const name = (await first.getAttribute('aria-label')) ?? '';
+    await first.click();
+    const sheet = page.getByRole('dialog', { name: 'Chi tiết sản phẩm' });
+    await sheet.getByRole('heading', { name }).waitFor();
+    await sheet.getByRole('button', { name: 'Gửi ngay' }).waitFor();
+    await settled(page);
+    await page.screenshot({ path: b.artifact('sku-product-sheet.png') });
+    await sheet.getByRole('button', { name: 'Chọn để gửi' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await tray().getByText('2 sản phẩm').waitFor();
+    expect(await ticks().first().getAttribute('aria-checked')).toBe('false');
+    await settled(page);
+    await page.screenshot({ path: b.artifact('sku-picking-grid.png') });
+  });
+
   it('refuses a 51st product with the warning and keeps the 50', async () => {
     // Fifty products of the chosen area were picked before.
     await page.evaluate(() => {

@@ -136,7 +136,7 @@ export function VirtualProductList({
                 return marker ? (
                   <div
                     key={product.code ?? index}
-                    style={{ position: 'relative', minWidth: 0, height: '100%' }}
+                    style={{ position: 'relative', minWidth: 0, minHeight: 0, height: '100%' }}
                   >
                     {tile}
                     <div style={{ position: 'absolute', top: 0, right: 0 }}>{marker(product, index)}</div>

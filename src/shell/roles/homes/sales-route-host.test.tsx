@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerChat } from '../../../chat/register.ts';
+import { SaleOrderingConfig } from '../../../core/config/sale-ordering-config.ts';
 import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
@@ -34,6 +35,15 @@ sl.registerSingleton(
   }),
 );
 
+// The products tab draws its pictures from the sales host.
+sl.registerSingleton(
+  SaleOrderingConfig,
+  SaleOrderingConfig.prd(
+    { VITE_SALES_BASE_URL: 'http://127.0.0.1:9' },
+    { origin: 'http://127.0.0.1:9', platform: 'android' },
+  ),
+);
+
 const support = NuvoQuarnDeepLinkSupport.instance;
 // The home's order holder; these cases never open the orders tab.
 const orders = new OrderBloc({} as OrdersRepository);
@@ -59,6 +69,20 @@ describe('the sales route host', () => {
     const list = await screen.findByRole('main', { name: 'Khách hàng' });
     expect(within(list).getByRole('tab', { name: 'Chăm sóc' })).toHaveAttribute('aria-selected', 'true');
     expect(within(list).getByRole('button', { name: 'Bộ lọc, 01' })).toBeInTheDocument();
+  });
+
+  it('opens the products tab, by its link, on the SKU picking or on what stands in its place', async () => {
+    const user = userEvent.setup();
+    const { unmount } = render(<SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} />);
+    await openLink('trevik://nuvoquarn/skuProduct');
+    expect(await screen.findByRole('tab', { name: 'Sản phẩm', selected: true })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Sản phẩm' })).toBeVisible();
+    unmount();
+
+    render(<SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} skuPlaceholder={<p>Sắp có</p>} />);
+    await user.click(screen.getByRole('tab', { name: 'Sản phẩm' }));
+    expect(screen.getByText('Sắp có')).toBeVisible();
+    expect(screen.queryByRole('main', { name: 'Sản phẩm' })).toBeNull();
   });
 
   it('shows a linked page with its route name and arguments, and goes back', async () => {
