@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
-import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
+import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { SKURoute } from '../../../core/prefs/stored-records.ts';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
@@ -112,7 +112,6 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
       refresh();
     })();
   }, [getTitleRoute, rememberAddress, refresh]);
-  useRouteAware({ didPopNext: () => TrackingSendSkuFlow.setCurrentScreen('PRODUCT_LIST') });
 
   useBlocListener(plpCategoryCubit, (state) => {
     if (state.status === 'data') plpCubit.listProducFirst(state.products);
