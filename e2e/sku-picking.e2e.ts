@@ -121,3 +121,19 @@ describe('picking products to send', () => {
     expect(await sort.count()).toBe(0);
   });
 });
+
+describe('a sub-distributor', () => {
+  it('finds the products tab coming soon', async () => {
+    const subd = await b.newPage();
+    try {
+      await subd.goto(b.appUrl());
+      await signInByCode(subd, '0900000002');
+      await subd.getByRole('heading', { name: 'Nhà phân phối phụ' }).waitFor();
+      await subd.getByRole('tab', { name: 'Sản phẩm' }).click();
+      await subd.getByRole('heading', { name: 'Tính năng đang phát triển' }).waitFor();
+      expect(await subd.getByRole('button', { name: 'Chọn khu vực' }).count()).toBe(0);
+    } finally {
+      await subd.context().close();
+    }
+  });
+});
