@@ -220,8 +220,6 @@ export function CartScreen() {
           minHeight: 0,
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
         }}
         {...refresh.handlers}
       >
