@@ -50,7 +50,7 @@ beforeEach(async () => {
 afterEach(() => act(() => rootOverlay.closeAll()));
 
 async function openPage() {
-  const { http } = recordingMainClient(backend.url);
+  const { http, sent } = recordingMainClient(backend.url);
   http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
   const prefs = SharedPreferencesHelper.instance;
   const viewSetting = new VariableUseGlobal(prefs);
@@ -94,7 +94,11 @@ async function openPage() {
   const page = await screen.findByRole('main', { name: 'Sản phẩm' });
   const ticks = () => within(page).getAllByRole('checkbox', { name: 'cb_tick_product' });
   await waitFor(() => expect(ticks().length).toBeGreaterThan(3), { timeout: 5000 });
-  return { page, ticks, selection, warn, pickArea, prefs };
+  const lists = () =>
+    sent
+      .filter((r) => r.url?.endsWith('/hybris/product/list'))
+      .map((r) => JSON.parse(r.data as string) as { categoryCode?: string; sort?: string });
+  return { page, ticks, selection, warn, pickArea, prefs, lists };
 }
 
 const tray = () => screen.queryByRole('region', { name: 'Sản phẩm đã chọn' });
@@ -149,6 +153,17 @@ describe('SKUProductListPage', () => {
     expect(ticks()[0]!.getAttribute('aria-checked')).toBe('true');
     expect(within(tray()!).getByText('50 sản phẩm')).toBeTruthy();
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('sorts the category it opened on, before any choice in the strip', async () => {
+    const user = userEvent.setup();
+    const { page, lists } = await openPage();
+    const shown = lists()[0]?.categoryCode;
+    expect(shown).toBeTruthy();
+    await user.click(within(page).getByRole('button', { name: 'Bán chạy' }));
+    await waitFor(() =>
+      expect(lists().at(-1)).toMatchObject({ sort: 'bestselling-desc', categoryCode: shown }),
+    );
   });
 
   it('hides the tray once the last pick is removed from it', async () => {
