@@ -24,6 +24,7 @@ import { InstructionReceiveOrdersCubit } from '../sales/orders/state/instruction
 import { analyticsRecorder } from './recorders.ts';
 import { signInForTests } from './sign-in-for-tests.ts';
 import { recordingMainClient } from './test-backend.ts';
+import { WithImageCache } from './with-image-cache.tsx';
 
 export const TWO_TABS: CartVisibilityConfig = {
   showPropose: true,
@@ -128,6 +129,7 @@ export async function openCartFlow(
       />
       <RootOverlayHost />
     </>,
+    { wrapper: WithImageCache },
   );
   act(() => {
     void outer.current?.push('flow');

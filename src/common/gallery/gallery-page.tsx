@@ -19,6 +19,8 @@ import {
   IcPlus,
   IcSearch,
 } from '../../design/icons/ds-icons.tsx';
+import { DefaultImageFileCache } from '../../design/image-view/image-file-cache.ts';
+import { ImageFileCacheScope } from '../../design/image-view/image-file-cache-scope.ts';
 import { getDeviceTargetedPlatform } from '../../design/platform/platform-look.tsx';
 import { registerDesign } from '../../design/register.ts';
 import { DSTextField, DSTextFieldInternal } from '../../design/text-field/ds-text-field.tsx';
@@ -321,7 +323,9 @@ export function mountGallery(
   registerDesign(sl);
   createRoot(root).render(
     <StrictMode>
-      <GalleryPage extraSections={extraSections} />
+      <ImageFileCacheScope value={sl.get(DefaultImageFileCache)}>
+        <GalleryPage extraSections={extraSections} />
+      </ImageFileCacheScope>
     </StrictMode>,
   );
 }

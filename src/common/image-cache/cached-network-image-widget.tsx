@@ -1,4 +1,5 @@
 import { DSImageView } from '../../design/image-view/ds-image-view';
+import { ImageFileCacheScope } from '../../design/image-view/image-file-cache-scope.ts';
 import type { MediaDeps } from '../media-viewer/media-deps';
 
 /**
@@ -13,11 +14,8 @@ export function CachedNetworkImageWidget({
   deps: Pick<MediaDeps, 'storedImageAddress' | 'cache'>;
 }) {
   return (
-    <DSImageView
-      source={deps.storedImageAddress(reference)}
-      cacheManager={deps.cache}
-      fit="cover"
-      borderRadius={0}
-    />
+    <ImageFileCacheScope value={deps.cache}>
+      <DSImageView source={deps.storedImageAddress(reference)} fit="cover" borderRadius={0} />
+    </ImageFileCacheScope>
   );
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryDeviceFiles } from '../../platform/device-files/memory-device-files';
 import { FakeImageCodec } from '../../platform/image-codec/fake-image-codec';
+import { WithImageCache } from '../../test/with-image-cache.tsx';
 import type { MediaDeps } from './media-deps';
 import type { MediaObject } from './media-object';
 import { stripPadding } from './media-pager';
@@ -63,6 +64,7 @@ describe('MediaViewDialog', () => {
   it('opens at its index with that tile undimmed, and a tile tap moves to its page', async () => {
     render(
       <MediaViewDialog initialIndex={1} items={ITEMS} supportType="remote" deps={deps()} close={() => {}} />,
+      { wrapper: WithImageCache },
     );
     const strip = screen.getByRole('navigation', { name: 'Danh sách ảnh' });
     const tiles = within(strip).getAllByRole('button');
@@ -78,7 +80,12 @@ describe('MediaViewDialog', () => {
   });
 
   it('zooms a photo to 3 on a double tap and back to 1 on the next', async () => {
-    render(<MediaViewDialog items={ITEMS.slice(0, 1)} supportType="remote" deps={deps()} close={() => {}} />);
+    render(
+      <MediaViewDialog items={ITEMS.slice(0, 1)} supportType="remote" deps={deps()} close={() => {}} />,
+      {
+        wrapper: WithImageCache,
+      },
+    );
     const photo = await screen.findByTestId('photo-widget');
     await userEvent.dblClick(photo);
     expect(photo).toHaveAttribute('data-scale', '3');

@@ -4,6 +4,7 @@ import { IOFileSystem } from '../../core/image-cache/io-file-system.ts';
 import { QuarnCacheManager } from '../../core/image-cache/quarn-cache-manager.ts';
 import { MemoryCacheDirectory } from '../../platform/file-cache';
 import { DSImageView, errorIconSize } from './ds-image-view';
+import { ImageFileCacheScope } from './image-file-cache-scope.ts';
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1"/></svg>';
 
@@ -61,7 +62,11 @@ describe('DSImageView', () => {
   it('draws a network SVG from the cached file as an image, downloading it once', async () => {
     const { cache, fetchFile } = memoryCache();
     const url = 'https://cdn.example.test/logo.svg?v=2';
-    const first = render(<DSImageView source={url} cacheManager={cache} width={40} height={40} alt="Logo" />);
+    const first = render(
+      <ImageFileCacheScope value={cache}>
+        <DSImageView source={url} width={40} height={40} alt="Logo" />
+      </ImageFileCacheScope>,
+    );
     await waitFor(() =>
       expect(screen.getByRole('img', { name: 'Logo' })).toHaveAttribute('src', 'blob:test/1'),
     );
@@ -69,7 +74,11 @@ describe('DSImageView', () => {
     first.unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
 
-    render(<DSImageView source={url} cacheManager={cache} width={40} height={40} alt="Logo" />);
+    render(
+      <ImageFileCacheScope value={cache}>
+        <DSImageView source={url} width={40} height={40} alt="Logo" />
+      </ImageFileCacheScope>,
+    );
     await waitFor(() =>
       expect(screen.getByRole('img', { name: 'Logo' })).toHaveAttribute('src', 'blob:test/2'),
     );
@@ -81,13 +90,9 @@ describe('DSImageView', () => {
   it('shows the error picture when the image fails to load', async () => {
     const cache = { getSingleFile: vi.fn(async () => Promise.reject(new Error('offline'))) };
     render(
-      <DSImageView
-        source="https://cdn.example.test/a.png"
-        cacheManager={cache}
-        width={64}
-        height={64}
-        alt="Ảnh"
-      />,
+      <ImageFileCacheScope value={cache}>
+        <DSImageView source="https://cdn.example.test/a.png" width={64} height={64} alt="Ảnh" />
+      </ImageFileCacheScope>,
     );
     const img = await screen.findByRole('img', { name: 'Ảnh' });
     // Without a cached copy the address is tried directly.

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { sl } from '../../core/locator/service-locator.ts';
 import { resolveAsset } from '../images/asset-catalogue';
 import { DSLoadingSkeleton } from '../skeleton/ds-loading-skeleton';
-import { DefaultImageFileCache, type ImageFileCache } from './image-file-cache';
+import type { ImageFileCache } from './image-file-cache';
+import { useImageFileCache } from './image-file-cache-scope.ts';
 
 /** How an image fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
@@ -238,20 +238,10 @@ export interface DSSvgCachingProps {
   errorView: ReactNode;
   fit?: BoxFit;
   alt?: string;
-  /** Where network SVGs are kept; the locator's default image file cache when none. */
-  cache?: ImageFileCache;
 }
 
-function NetworkSvg({
-  source,
-  color,
-  placeHolder,
-  errorView,
-  fit = 'contain',
-  alt,
-  cache,
-}: DSSvgCachingProps) {
-  const file = useCachedFile(source, cache ?? sl.get(DefaultImageFileCache), 'image/svg+xml');
+function NetworkSvg({ source, color, placeHolder, errorView, fit = 'contain', alt }: DSSvgCachingProps) {
+  const file = useCachedFile(source, useImageFileCache(), 'image/svg+xml');
   if (file.state === 'pending') return <>{placeHolder}</>;
   if (file.state === 'failed') return <>{errorView}</>;
   return (
@@ -289,14 +279,13 @@ export function DSSvgCaching(props: DSSvgCachingProps) {
 
 function NetworkImage(props: {
   source: string;
-  cache: ImageFileCache;
   fit: BoxFit;
   color?: string;
   alt?: string;
   placeHolder: ReactNode;
   errorView: ReactNode;
 }) {
-  const file = useCachedFile(props.source, props.cache);
+  const file = useCachedFile(props.source, useImageFileCache());
   if (file.state !== 'ready') return <>{props.placeHolder}</>;
   return <LoadingPicture {...props} src={file.src} />;
 }
@@ -306,8 +295,6 @@ export interface DSImageViewProps {
   source: string;
   /** Radius of every corner; 8 when none. */
   borderRadius?: number;
-  /** File cache of network images; the locator's default image file cache when none. */
-  cacheManager?: ImageFileCache;
   /** Tint of the image and of the error picture. */
   color?: string;
   fit?: BoxFit;
@@ -323,7 +310,8 @@ export interface DSImageViewProps {
 }
 
 /**
- * The one image view: an SVG (network or packaged), a network image through the file cache,
+ * The one image view: an SVG (network or packaged), a network image through the file cache of
+ * the enclosing `ImageFileCacheScope`,
  * or a packaged picture; a skeleton while loading and a neutral picture when it cannot be had.
  * The result is clipped to `borderRadius` and, when both `width` and `height` are given, boxed
  * to that size.
@@ -331,7 +319,6 @@ export interface DSImageViewProps {
 export function DSImageView({
   source,
   borderRadius = 8,
-  cacheManager,
   color,
   fit = 'cover',
   width,
@@ -358,14 +345,12 @@ export function DSImageView({
         errorView={error}
         fit={fit}
         alt={alt}
-        cache={cacheManager}
       />
     );
   } else if (scheme === 'http' || scheme === 'https') {
     content = (
       <NetworkImage
         source={source}
-        cache={cacheManager ?? sl.get(DefaultImageFileCache)}
         fit={fit}
         color={color}
         alt={alt}

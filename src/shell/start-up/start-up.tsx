@@ -11,6 +11,8 @@ import { CrashErrorBoundary } from '../../core/tracking/crash-error-boundary.tsx
 import { NuvoFirebaseAnalytics } from '../../core/tracking/nuvo-firebase-analytics.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
+import { DefaultImageFileCache, type ImageFileCache } from '../../design/image-view/image-file-cache.ts';
+import { ImageFileCacheScope } from '../../design/image-view/image-file-cache-scope.ts';
 import { devicePlatformLook, forcedPlatformLook, PlatformScope } from '../../design/platform/platform-look';
 import { registerDesign } from '../../design/register.ts';
 import { type ApplicationProps, MyApp } from '../application/application';
@@ -40,6 +42,11 @@ export interface StartUpOptions {
 
 let root: Root | null = null;
 
+// The image views' default file cache, made on the first network picture rather than at start.
+const defaultImages: ImageFileCache = {
+  getSingleFile: (url) => sl.get(DefaultImageFileCache).getSingleFile(url),
+};
+
 function mount(container: HTMLElement, content: ReactNode): void {
   root ??= createRoot(container, {
     // Errors React catches itself (outside any boundary) still reach crash reporting.
@@ -52,7 +59,9 @@ function mount(container: HTMLElement, content: ReactNode): void {
   });
   root.render(
     <StrictMode>
-      <div className="app-frame">{content}</div>
+      <ImageFileCacheScope value={defaultImages}>
+        <div className="app-frame">{content}</div>
+      </ImageFileCacheScope>
     </StrictMode>,
   );
 }

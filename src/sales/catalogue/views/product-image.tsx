@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
 import type { ImageFileCache } from '../../../design/image-view/image-file-cache.ts';
+import { ImageFileCacheScope } from '../../../design/image-view/image-file-cache-scope.ts';
 
 /** Where product pictures come from: their cache, and the host of addresses given as paths. */
 export interface ProductImages {
@@ -30,14 +31,6 @@ export function ProductImage({
       source = '';
     }
   }
-  return (
-    <DSImageView
-      source={source}
-      cacheManager={images?.cache}
-      fit="contain"
-      width={size}
-      height={size}
-      borderRadius={radius}
-    />
-  );
+  const view = <DSImageView source={source} fit="contain" width={size} height={size} borderRadius={radius} />;
+  return images ? <ImageFileCacheScope value={images.cache}>{view}</ImageFileCacheScope> : view;
 }

@@ -13,6 +13,7 @@ import { AnalyticsRecorder } from '../../../platform/firebase/analytics-recorder
 import { FakeUrlLauncher } from '../../../platform/url-launcher/index.ts';
 import { signedInOrders } from '../../../test/signed-in-orders.ts';
 import { inProcessBackend } from '../../../test/test-backend.ts';
+import { WithImageCache } from '../../../test/with-image-cache.tsx';
 import type { TransportPageArgument } from '../../routes/route-args.ts';
 import { DeliveryBloc, OrderDetailBloc } from '../state/delivery-bloc.ts';
 import { TransportBloc } from '../state/transport-bloc.ts';
@@ -77,6 +78,7 @@ async function openDetail(
       <Navigator initialRoute={first} generator={generator} />
       <RootOverlayHost />
     </>,
+    { wrapper: WithImageCache },
   );
   return { s, clipboard, opened, user: userEvent.setup() };
 }
