@@ -426,6 +426,7 @@ function registerCatalogue(locator: ServiceLocator): void {
     return {
       repository: () => locator.get(PlpRepository),
       network: () => new NetworkStateMixin(locator.get(ConnectivityPort)),
+      analytics: locator.get(AnalyticsPort),
       prefs: SharedPreferencesHelper.instance,
       addressBook: locator.get(AddressBookRepositoryIml),
       images: {

@@ -4,6 +4,7 @@ import { createToken } from '../../../core/locator/service-locator.ts';
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import type { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
+import type { AnalyticsService } from '../../../platform/firebase/analytics-service.ts';
 import type { PlpCategoryType } from '../../routes/route-args.ts';
 import type { PlpRepository } from '../data/product-repositories.ts';
 import type { VariableUseGlobal } from '../variable-use-global.ts';
@@ -31,6 +32,8 @@ export interface CatalogueDeps {
     /** Asks over `overlay`; true once the confirmation is recorded. */
     readonly ask: (overlay: OverlayController) => Promise<boolean>;
   };
+  /** Where the product lists report their screen views. */
+  readonly analytics: AnalyticsService;
   /** The cart button of the app bar; none until the cart screens give one. */
   readonly cartAction?: (type: PlpCategoryType, gtId: number | null) => ReactNode;
 }

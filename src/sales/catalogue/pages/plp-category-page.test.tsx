@@ -15,6 +15,7 @@ import { AddressBookRepositoryIml } from '../../../core/shop-address/address-boo
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
+import { analyticsRecorder } from '../../../test/recorders.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
@@ -53,6 +54,7 @@ async function openCatalogue(args: Partial<PlpCategoryScreenArguments> = {}) {
     network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
     prefs,
     addressBook: new AddressBookRepositoryIml(http),
+    analytics: analyticsRecorder(),
     images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: backend.url },
     controls: { viewSetting, debouncer: new Debouncer() },
     viewSetting,

@@ -1,7 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { sl } from '../../../core/locator/service-locator.ts';
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
-import { AnalyticsPort } from '../../../core/platform-ports/analytics-port.ts';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
@@ -105,9 +103,9 @@ export function PlpCategoryPage({
 
   const trackScreen = useCallback(() => {
     if (type === 'offer') TrackingPLPSearchProposed.setScreen(type);
-    if (args.isFromRecommendedSystem) void sl.get(AnalyticsPort).setCurrentScreen('plp_recommended_products');
+    if (args.isFromRecommendedSystem) void deps.analytics.setCurrentScreen('plp_recommended_products');
     setViewList(deps.viewSetting.getViewListPLP());
-  }, [type, args.isFromRecommendedSystem, deps.viewSetting, setViewList]);
+  }, [type, args.isFromRecommendedSystem, deps.viewSetting, deps.analytics, setViewList]);
   useRouteAware({ didPush: trackScreen, didPopNext: trackScreen });
 
   useBlocListener(plpCategoryCubit, (state) => {

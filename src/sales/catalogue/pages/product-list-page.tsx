@@ -1,7 +1,5 @@
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { sl } from '../../../core/locator/service-locator.ts';
 import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
-import { AnalyticsPort } from '../../../core/platform-ports/analytics-port.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
@@ -94,7 +92,7 @@ export function ProductListPage({
     didPush: () => {
       if (parameter.type === 'SUPPLIER') TrackingPLP.setScreenView(parameter.categoryType ?? null);
       else if (parameter.type === 'RECOMMENDATION')
-        void sl.get(AnalyticsPort).setCurrentScreen('plp_recommended_products');
+        void deps.analytics.setCurrentScreen('plp_recommended_products');
     },
   });
 
@@ -114,11 +112,11 @@ export function ProductListPage({
         isFromRecommendSystem: parameter.type === 'RECOMMENDATION',
         pdpFlow: parameter.gtId == null ? 'notification' : 'normal',
       });
-      void sl.get(AnalyticsPort).setCurrentScreen('product_list');
+      void deps.analytics.setCurrentScreen('product_list');
       if (added === true && parameter.type === 'PROMOTION')
         new DSSnackBar('Cập nhật giỏ hàng thành công', 'SUCCESS').show();
     },
-    [navigator, parameter],
+    [navigator, parameter, deps.analytics],
   );
 
   const chips = parameter.chipCategories ?? [];

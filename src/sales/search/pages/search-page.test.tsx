@@ -10,6 +10,7 @@ import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivi
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { advanceClock, fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
+import { analyticsRecorder } from '../../../test/recorders.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
 import {
@@ -48,6 +49,7 @@ async function openSearch(args: SearchPageArgs = { typeSearch: 'featureOffer', g
     network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
     prefs,
     addressBook: new AddressBookRepositoryIml(http),
+    analytics: analyticsRecorder(),
     images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: backend.url },
     controls: { viewSetting, debouncer },
     viewSetting,

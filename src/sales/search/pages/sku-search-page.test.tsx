@@ -11,6 +11,7 @@ import { AnalyticsRecorder } from '../../../platform/firebase/analytics-recorder
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
+import { analyticsRecorder } from '../../../test/recorders.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
 import {
@@ -56,6 +57,7 @@ async function openSearch(picked: readonly ProductModel[] = []) {
     network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
     prefs,
     addressBook: new AddressBookRepositoryIml(http),
+    analytics: analyticsRecorder(),
     images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: backend.url },
     controls: { viewSetting, debouncer },
     viewSetting,
