@@ -183,4 +183,33 @@ describe('ordering for a shop', () => {
     await cart.getByRole('button', { name: 'Xem danh sách sản phẩm' }).click();
     await page.locator('[data-testid="product-list"]:visible').waitFor();
   });
+
+  it('a long cart opened from the shop record keeps its lines whole under the recipient', async () => {
+    await post('/__test__/cart/lines', {
+      gtId: SHOP,
+      lines: [
+        ['OF-NAMNGU-500', 2],
+        ['OF-OMACHI-80', 10],
+        ['OF-CHINSU-250', 1],
+        ['OF-SUAVNM-180', 2],
+        ['OF-BIAHN-330', 5],
+        ['OF-TRUCBACH-330', 1],
+      ],
+    });
+    const link = `trevik://nuvoquarn/gt-detail?gt_id=${SHOP}`;
+    await page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(link)}`);
+    const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+    await record.getByRole('button', { name: 'Giỏ hàng, 21 sản phẩm' }).click();
+    const cart = page.getByRole('main', { name: 'Giỏ hàng' });
+    await cart.getByRole('region', { name: 'Người nhận' }).getByText('Nguyễn Thị Lan').waitFor();
+    const groups = cart.getByRole('region', { name: /^Nhà cung cấp / });
+    await groups.nth(2).waitFor();
+    // Each supplier card is as tall as its lines: none is squeezed by the list around it.
+    const squeezed = await groups.evaluateAll((cards) =>
+      cards.filter((c) => c.scrollHeight > c.clientHeight + 1).map((c) => c.getAttribute('aria-label')),
+    );
+    expect(squeezed).toEqual([]);
+    await cart.getByRole('button', { name: 'Đóng' }).first().click();
+    await record.getByRole('button', { name: 'Giỏ hàng, 21 sản phẩm' }).waitFor();
+  });
 });
