@@ -140,5 +140,10 @@ export async function openCartFlow(
       .map(
         (r) => JSON.parse(r.data as string) as { operationName: string; variables: Record<string, unknown> },
       );
-  return { user: userEvent.setup(), operations, copied, share, services, outer };
+  /** The base sites of the delivery-area reads, in order. */
+  const areaReads = () =>
+    sent
+      .filter((r) => r.url?.includes('/hybris/delivery-area'))
+      .map((r) => (r.params as { base_site?: string } | undefined)?.base_site);
+  return { user: userEvent.setup(), operations, areaReads, copied, share, services, outer };
 }

@@ -65,6 +65,17 @@ describe('CheckoutScreen', () => {
   });
 });
 
+describe('the cart’s recipient', () => {
+  it('is read again when the agent comes back from checkout', async () => {
+    const { user, areaReads } = await orderCheckout();
+    // The cart's own read (its base site), then the checkout's.
+    await waitFor(() => expect(areaReads()).toEqual(['offline', 'b2b']), SETTLED);
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await screen.findByRole('main', { name: 'Yêu cầu giao hàng' }, SETTLED);
+    await waitFor(() => expect(areaReads()).toEqual(['offline', 'b2b', 'offline']), SETTLED);
+  });
+});
+
 describe('warehouse pick-up', () => {
   it('leads from the notice to the shop’s numbered steps, and "Tôi đã hiểu" closes them', async () => {
     await hook(backend.url, '/cart/lines', { gtId: 2001, variant: 'own', lines: [['OF-NAMNGU-500', 1]] });
