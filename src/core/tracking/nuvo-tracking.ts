@@ -1,5 +1,6 @@
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import { createToken, sl } from '../locator/service-locator.ts';
+import { AnalyticsPort } from '../platform-ports/analytics-port.ts';
 import type { Domain } from './domain.ts';
 import type { GestureEvent } from './gesture-event.ts';
 
@@ -30,6 +31,11 @@ export class NuvoTracking {
   /** Puts the first implementation it is given in the locator; later calls change nothing. */
   static async init(analytics: NuvoAnalyticsInterface): Promise<void> {
     if (!sl.isRegistered(NuvoAnalytics)) sl.registerSingleton(NuvoAnalytics, analytics);
+  }
+
+  /** The analytics service itself, for events and screens sent straight (also before `init`). */
+  static get service(): AnalyticsService {
+    return sl.get(AnalyticsPort);
   }
 
   static get analytics(): NuvoAnalyticsInterface {

@@ -1,5 +1,3 @@
-import { sl } from '../../core/locator/service-locator.ts';
-import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { type PlpCategoryType, PlpCategoryTypeExt } from '../../core/roles/role-texts.ts';
 import { ParseString } from '../../core/text/parse-string.ts';
 import { Domain } from '../../core/tracking/domain.ts';
@@ -132,7 +130,7 @@ export function screen(name: string): void {
 
 /** A screen view through an adapter of its own: reported even before start-up installed one. */
 export function ownScreen(name: string): void {
-  guarded(() => new NuvoFirebaseAnalytics(sl.get(AnalyticsPort)).setCurrentScreen(name));
+  guarded(() => new NuvoFirebaseAnalytics(NuvoTracking.service).setCurrentScreen(name));
 }
 
 /** An event of its own name, straight to the analytics service; missing values are left out. */
@@ -144,7 +142,7 @@ export function direct(
   for (const [key, value] of Object.entries(parameters)) {
     if (value !== undefined && value !== null) sent[key] = value;
   }
-  guarded(() => sl.get(AnalyticsPort).logEvent(name, sent));
+  guarded(() => NuvoTracking.service.logEvent(name, sent));
 }
 
 // ---- tables -----------------------------------------------------------------------------------
