@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { skipProductHints } from './product-hints.ts';
 import { settled } from './settle.ts';
-import { signInByCode } from './sign-in-by-code.ts';
+import { SALES_PHONE, signInByCode } from './sign-in-by-code.ts';
 import { chooseArea } from './sku-area.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
-const SALES_PHONE = '0900000001';
 
 // The offer shared here leaves the shop's agent cart empty: the later files get the seeded one.
 afterAll(() => testHook('/__test__/reset', { method: 'POST' }));
@@ -22,13 +22,7 @@ afterEach(async (ctx) => {
 async function open(address = '/'): Promise<Page> {
   const page = await b.newPage();
   pages.push(page);
-  // The product list's list/grid hint was seen three times already.
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
-      JSON.stringify({ t: 'int', v: 3 }),
-    ),
-  );
+  await skipProductHints(page);
   await page.goto(`${b.appUrl()}${address}`);
   return page;
 }
@@ -93,16 +87,7 @@ describe('the price quote of picked products', () => {
   beforeAll(async () => {
     page = await b.newPage();
     // The hints of the product list and of the tray were seen already.
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
-        JSON.stringify({ t: 'int', v: 3 }),
-      );
-      localStorage.setItem(
-        'CapacitorStorage.KEY_SHOW_SKU_PRODUCT_LIST_SELECTED_TOOL_TIP',
-        JSON.stringify({ t: 'flag', v: true }),
-      );
-    });
+    await skipProductHints(page, { trayGuide: true });
     await page.goto(b.appUrl());
     await signInByCode(page, SALES_PHONE);
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();

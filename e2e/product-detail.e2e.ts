@@ -1,11 +1,11 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { signInByCode } from './sign-in-by-code.ts';
+import { skipProductHints } from './product-hints.ts';
+import { signInToSalesHome } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
-const SALES_PHONE = '0900000001';
 const SHOP = 2001;
 const LINK = `trevik://nuvoquarn/product_recommendation?gt_id=${SHOP}&merchant_code=MC${SHOP}`;
 /** Seeded: minimum 1, maximum 10, a running promotion. */
@@ -17,19 +17,12 @@ beforeAll(async () => {
   // The agent's cart for the shop starts empty.
   await testHook('/__test__/cart/lines', { method: 'POST', body: JSON.stringify({ gtId: SHOP, lines: [] }) });
   page = await b.newPage();
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
-      JSON.stringify({ t: 'int', v: 3 }),
-    ),
-  );
+  await skipProductHints(page);
   page.on('request', (r: Request) => {
     const body = r.method() === 'POST' ? r.postData() : null;
     if (body?.includes('"operationName":"add')) adds.push(JSON.parse(body));
   });
-  await page.goto(b.appUrl());
-  await signInByCode(page, SALES_PHONE);
-  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+  await signInToSalesHome(page, b.appUrl());
   await page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(LINK)}`);
   await page.getByRole('heading', { name: 'Gợi ý cho cửa hàng' }).waitFor();
 });

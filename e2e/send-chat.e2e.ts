@@ -1,8 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { openSalesHome } from './sales-home.ts';
 import { settled } from './settle.ts';
-import { signInByCode } from './sign-in-by-code.ts';
 import { chooseArea } from './sku-area.ts';
 import { testHook } from './test-hook.ts';
 
@@ -15,21 +15,8 @@ beforeAll(async () => {
   await testHook('/__test__/reset', { method: 'POST' });
   // A hundred shops of the area, so the list pages and the 99-shop limit can be reached.
   await testHook('/__test__/chat/shops', { method: 'POST', body: JSON.stringify({ count: 100, ...AREA }) });
-  page = await b.newPage();
   // The list/grid hint and the first-tick guide were seen before.
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
-      JSON.stringify({ t: 'int', v: 3 }),
-    );
-    localStorage.setItem(
-      'CapacitorStorage.KEY_SHOW_SKU_PRODUCT_LIST_SELECTED_TOOL_TIP',
-      JSON.stringify({ t: 'flag', v: true }),
-    );
-  });
-  await page.goto(b.appUrl());
-  await signInByCode(page, '0900000001');
-  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+  page = await openSalesHome(b, { trayGuide: true });
 });
 afterAll(() => page.context().close());
 

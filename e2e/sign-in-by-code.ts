@@ -19,3 +19,13 @@ export async function signInByCode(
   await page.getByRole('textbox', { name: 'Mã OTP' }).fill(await codeOf(phone));
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
 }
+
+/** The demo sales agent's phone. */
+export const SALES_PHONE = '0900000001';
+
+/** Opens the app at `appUrl` and signs in as the demo sales agent, until the sales home shows. */
+export async function signInToSalesHome(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await signInByCode(page, SALES_PHONE);
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+}

@@ -1,24 +1,14 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { signInByCode } from './sign-in-by-code.ts';
+import { openSalesHome } from './sales-home.ts';
 import { chooseArea } from './sku-area.ts';
 
 const b = setUpBrowser();
 
 let page: Page;
 beforeAll(async () => {
-  page = await b.newPage();
-  // The list/grid hint was seen three times already.
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
-      JSON.stringify({ t: 'int', v: 3 }),
-    ),
-  );
-  await page.goto(b.appUrl());
-  await signInByCode(page, '0900000001');
-  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+  page = await openSalesHome(b);
 });
 afterAll(() => page.context().close());
 

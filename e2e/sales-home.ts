@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+import type { setUpBrowser } from './browser.ts';
+import { skipProductHints } from './product-hints.ts';
+import { signInToSalesHome } from './sign-in-by-code.ts';
+
+/**
+ * A fresh page signed in as the demo sales agent, at the sales home, with the product list's hints
+ * already seen (`trayGuide`: the tray's first-tick guide too).
+ */
+export async function openSalesHome(
+  b: Pick<ReturnType<typeof setUpBrowser>, 'newPage' | 'appUrl'>,
+  hints: { trayGuide?: boolean } = {},
+): Promise<Page> {
+  const page = await b.newPage();
+  await skipProductHints(page, hints);
+  await signInToSalesHome(page, b.appUrl());
+  return page;
+}
