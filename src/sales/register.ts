@@ -40,7 +40,7 @@ import { SessionProfileSource } from '../core/sale-info/session-profile-source.t
 import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { MasterDataRepositoryImpl } from '../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';
-import { StringExtension } from '../design/format/string-extension.ts';
+import { StringExtension, webLinkLauncher } from '../design/format/string-extension.ts';
 import { DSLoadingDialog } from '../design/loading/ds-loading-dialog.tsx';
 import { ShowLoadingPage } from '../design/loading/show-loading-page.tsx';
 import { call } from '../design/small-controls/phone-call.ts';
@@ -730,7 +730,7 @@ function registerOrders(locator: ServiceLocator): void {
     debouncer: locator.get(Debouncer),
     hasOrdering: () => locator.get(OrderingPermission)(),
     launcher: locator.get(UrlLauncherPort),
-    dial: (phone) => StringExtension.call(phone),
+    dial: (phone) => StringExtension.call(phone, webLinkLauncher),
     tips: orderDetailTips(locator.get(SharedPreferencesHelper), locator.get(PreferencesPort)),
     network: { connectivity: locator.get(ConnectivityPort), analytics: locator.get(AnalyticsPort) },
   }));

@@ -6,7 +6,8 @@ export interface LinkLauncher {
   launch(url: string): Promise<void>;
 }
 
-const webLauncher: LinkLauncher = {
+/** The page's own launcher: the link becomes the page's address, which the phone hands on. */
+export const webLinkLauncher: LinkLauncher = {
   canLaunch: async () => typeof window !== 'undefined',
   launch: async (url) => {
     window.location.href = url;
@@ -59,7 +60,7 @@ export const StringExtension = {
   },
 
   /** Dials the number; a failure is only logged (without the number). */
-  async call(text: string, launcher: LinkLauncher = webLauncher): Promise<void> {
+  async call(text: string, launcher: LinkLauncher): Promise<void> {
     const link = telLink(text);
     try {
       if (await launcher.canLaunch(link)) await launcher.launch(link);
@@ -69,7 +70,7 @@ export const StringExtension = {
     }
   },
 
-  makeCall(text: string, launcher?: LinkLauncher): Promise<void> {
+  makeCall(text: string, launcher: LinkLauncher): Promise<void> {
     return StringExtension.call(text, launcher);
   },
 
