@@ -61,6 +61,9 @@ describe('CartScreen', () => {
     ['one above the minimum after a minus', 'OF-SUAVNM-180', 4, 'Giảm', 'Bạn cần mua ít nhất 2 sản phẩm'],
     ['one below the stock after a plus', 'OF-CHINSU-250', 5, 'Tăng', 'Bạn chỉ có thể mua tối đa 7 sản phẩm'],
     ['far from both limits', 'OF-SUAVNM-180', 6, 'Tăng', null],
+    // A notice tells of the limit the press is heading to, never of the one it leaves.
+    ['one above the minimum after a plus', 'OF-SUAVNM-180', 2, 'Tăng', null],
+    ['one below the stock after a minus', 'OF-CHINSU-250', 7, 'Giảm', null],
   ])('tells, once the change is back, when a line is %s', async (_case, code, start, button, notice) => {
     await hook(backend.url, '/cart/lines', { gtId: 2001, lines: [[code, start]] });
     const { user, operations } = await openCartFlow(backend.url);

@@ -83,8 +83,12 @@ export function CTAProductItem({
   const latest = useRef(text);
   latest.current = text;
   const firstCheck = useRef({ minus: false, plus: false });
-  /** A stepper change was handed to the cart; the next check may tell how near a limit it is. */
-  const requestSent = useRef(false);
+  /**
+   * The direction of a stepper change handed to the cart; the next check of that button may tell
+   * how near its limit the line now is. Only that button's: a plus press from the minimum must not
+   * bring the minimum notice.
+   */
+  const requestSent = useRef<'minus' | 'plus' | null>(null);
   const afterFrame = useRef<(() => void)[]>([]);
   const slot = `cart-line-quantity-${code}`;
 
@@ -105,14 +109,14 @@ export function CTAProductItem({
       firstCheck.current[which] = true;
       return true;
     }
-    if (requestSent.current) {
+    if (requestSent.current === which) {
       // Told after the frame, one step before the limit is reached.
       afterFrame.current.push(() => {
         if (which === 'minus' && minimum === shown - 1)
           cubit.emitErrorChangeQuantity(true, minimum, { availableToSell: stock });
         if (which === 'plus' && upper === shown + 1)
           cubit.emitErrorChangeQuantity(false, upper, { availableToSell: stock });
-        requestSent.current = false;
+        requestSent.current = null;
       });
     }
     return which === 'minus' ? shown > minimum : shown < upper;
@@ -146,7 +150,7 @@ export function CTAProductItem({
         minOrderQuantity: entry.offer?.minOrderQuantity ?? null,
         maxOrderQuantity: entry.offer?.maxOrderQuantity ?? null,
       });
-      requestSent.current = true;
+      requestSent.current = increase ? 'plus' : 'minus';
     });
   };
 
