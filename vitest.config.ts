@@ -13,6 +13,10 @@ export default defineConfig({
   plugins: [react()],
   define: shared,
   test: {
+    // One worker per two cores: jsdom files are CPU-bound, so on a shared machine more workers
+    // only stretch each test towards its time-out, with no gain in wall time. A CI runner has
+    // its cores to itself and keeps the default (all but one).
+    maxWorkers: process.env.CI ? undefined : '50%',
     projects: [
       {
         extends: true,
