@@ -16,7 +16,6 @@ import { SearchFieldWidget } from '../views/search-field-widget.tsx';
 
 // Typing and the keyword chips share one slot: a chip tap drops a pending search.
 const SLOT = 'SearchPage';
-const TYPING_DELAY = 1000;
 const CHIP_DELAY = 250;
 
 /**
@@ -90,37 +89,25 @@ export function SearchPage({
           text={text}
           onText={setText}
           hint={isOrdering ? 'Tìm sản phẩm' : 'Tìm sản phẩm chào hàng'}
-          onClear={() => {
-            if (text === '') return;
-            void cubit.setKeywordToLocal(text);
-            setText('');
-          }}
-          onSubmit={(word) => {
-            debouncer.cancel(SLOT);
-            void cubit.setKeywordToLocal(word);
-          }}
-          onChanged={(isEmpty, word) => setKeyword(isEmpty ? null : word)}
-          debounce={(action) => debouncer.run(SLOT, action, TYPING_DELAY)}
+          remember={(word) => cubit.setKeywordToLocal(word)}
+          debouncer={debouncer}
+          slot={SLOT}
+          onKeyword={setKeyword}
         />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {results || (
-            <main
-              aria-label="Tìm kiếm sản phẩm"
-              style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
-            >
-              <SearchDefaultPage
-                cubit={cubit}
-                loadTrending={isOrdering ? undefined : () => cubit.getListTrending()}
-                onRecent={(i, word) => {
-                  TrackingPLPSearchProposed.onChooseRecentKeyword(i, word);
-                  openKeyword(word);
-                }}
-                onTrending={(i, word) => {
-                  TrackingPLPSearchProposed.onChooseHotKeyword(i, word);
-                  openKeyword(word);
-                }}
-              />
-            </main>
+            <SearchDefaultPage
+              cubit={cubit}
+              loadTrending={isOrdering ? undefined : () => cubit.getListTrending()}
+              onRecent={(i, word) => {
+                TrackingPLPSearchProposed.onChooseRecentKeyword(i, word);
+                openKeyword(word);
+              }}
+              onTrending={(i, word) => {
+                TrackingPLPSearchProposed.onChooseHotKeyword(i, word);
+                openKeyword(word);
+              }}
+            />
           )}
         </div>
       </div>

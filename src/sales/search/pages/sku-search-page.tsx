@@ -11,7 +11,6 @@ import { SearchFieldWidget } from '../views/search-field-widget.tsx';
 import { SKUSearchResultKeywordComponent } from '../views/sku-search-result-keyword-component.tsx';
 
 const SLOT = 'SKUSearchPage';
-const TYPING_DELAY = 1000;
 
 /**
  * The agent's search of its own catalogue while picking products to send: its own recent and
@@ -52,33 +51,21 @@ export function SKUSearchPage({ deps }: { deps: SKUSearchDeps }) {
           text={text}
           onText={setText}
           hint="Tìm sản phẩm"
-          onClear={() => {
-            if (text === '') return;
-            void cubit.setKeywordToLocal(text);
-            setText('');
-          }}
-          onSubmit={(word) => {
-            debouncer.cancel(SLOT);
-            void cubit.setKeywordToLocal(word);
-          }}
-          onChanged={(isEmpty, word) => setKeyword(isEmpty ? null : word)}
-          debounce={(action) => debouncer.run(SLOT, action, TYPING_DELAY)}
+          remember={(word) => cubit.setKeywordToLocal(word)}
+          debouncer={debouncer}
+          slot={SLOT}
+          onKeyword={setKeyword}
         />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {keyword !== null ? (
             <SKUSearchResultKeywordComponent key={keyword} keyword={keyword} deps={deps} />
           ) : (
-            <main
-              aria-label="Tìm kiếm sản phẩm"
-              style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
-            >
-              <SearchDefaultPage
-                cubit={cubit}
-                loadTrending={() => cubit.getSAListTrending()}
-                onRecent={(_, word) => choose(word)}
-                onTrending={(_, word) => choose(word)}
-              />
-            </main>
+            <SearchDefaultPage
+              cubit={cubit}
+              loadTrending={() => cubit.getSAListTrending()}
+              onRecent={(_, word) => choose(word)}
+              onTrending={(_, word) => choose(word)}
+            />
           )}
         </div>
       </div>

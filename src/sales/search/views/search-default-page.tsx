@@ -46,12 +46,21 @@ export function SearchDefaultPage({
     void cubit.getListKeywordRecent();
   }, [cubit]);
 
-  if (!started) return <SearchDefaultSkeleton />;
   return (
-    <div style={{ flex: 1, overflowY: 'auto', background: DSColors.white }}>
-      {recent && recent.length > 0 && <SearchRecentlyComponent listKeyword={recent} onRecent={onRecent} />}
-      {withTrending && trending && <SearchPopularKeywordComponent model={trending} onTrending={onTrending} />}
-    </div>
+    <main aria-label="Tìm kiếm sản phẩm" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {started ? (
+        <div style={{ flex: 1, overflowY: 'auto', background: DSColors.white }}>
+          {recent && recent.length > 0 && (
+            <SearchRecentlyComponent listKeyword={recent} onRecent={onRecent} />
+          )}
+          {withTrending && trending && (
+            <SearchPopularKeywordComponent model={trending} onTrending={onTrending} />
+          )}
+        </div>
+      ) : (
+        <SearchDefaultSkeleton />
+      )}
+    </main>
   );
 }
 

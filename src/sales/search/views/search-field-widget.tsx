@@ -1,38 +1,41 @@
 import { useState } from 'react';
+import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { IcCloseCircle, IcSearch } from '../../../design/icons/ds-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 
+const TYPING_DELAY = 1000;
+
 /**
- * The search field under the search page's title. It tells `onChanged` whether the text is
- * empty: through `debounce` after an edit or a clear, at once on the keyboard's search key.
+ * The search field under the search page's title. A cleared or submitted keyword is kept by
+ * `remember`; the typed keyword reaches `onKeyword` (null once empty) after a pause in typing on
+ * the debouncer's `slot`, at once on the keyboard's search key.
  */
 export function SearchFieldWidget({
   text,
   onText,
   hint,
-  onClear,
-  onSubmit,
-  onChanged,
-  debounce,
+  remember,
+  debouncer,
+  slot,
+  onKeyword,
 }: {
   text: string;
   onText: (text: string) => void;
   hint: string;
-  /** Runs before the cleared text is reported. */
-  onClear: () => void;
-  onSubmit: (text: string) => void;
-  onChanged: (isEmpty: boolean, text: string) => void;
-  debounce: (action: () => void) => void;
+  remember: (keyword: string) => Promise<void>;
+  debouncer: Pick<Debouncer, 'run' | 'cancel'>;
+  slot: string;
+  onKeyword: (keyword: string | null) => void;
 }) {
   const [isEmpty, setEmpty] = useState(text.length === 0);
   const onChangedHandle = (next: string, forceSearch = false) => {
     const apply = () => {
       setEmpty(next.length === 0);
-      onChanged(next.length === 0, next);
+      onKeyword(next.length === 0 ? null : next);
     };
     if (forceSearch) apply();
-    else debounce(apply);
+    else debouncer.run(slot, apply, TYPING_DELAY);
   };
 
   return (
@@ -40,7 +43,8 @@ export function SearchFieldWidget({
       aria-label="Tìm sản phẩm"
       onSubmit={(e) => {
         e.preventDefault();
-        onSubmit(text);
+        debouncer.cancel(slot);
+        void remember(text);
         onChangedHandle(text, true);
       }}
       style={{ padding: '8px 16px', background: DSColors.white }}
@@ -84,7 +88,10 @@ export function SearchFieldWidget({
             type="button"
             aria-label="btn_close"
             onClick={() => {
-              onClear();
+              if (text !== '') {
+                void remember(text);
+                onText('');
+              }
               onChangedHandle('');
             }}
             style={{ border: 0, background: 'none', padding: 0, display: 'grid', color: DSColors.grey30 }}
