@@ -6,23 +6,15 @@ import {
   ConfirmAdultRepository,
   ConfirmAdultService,
 } from '../../../common/adult-confirmation/index.ts';
-import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
-import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
-import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
+import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
-import { analyticsRecorder } from '../../../test/recorders.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
-import { HybrisProductRepository } from '../data/hybris-product-repository.ts';
-import { PLPNetworkService, PlpRepository } from '../data/product-repositories.ts';
-import { VariableUseGlobal } from '../variable-use-global.ts';
-import type { CatalogueDeps } from './catalogue-deps.ts';
 import { PlpCategoryPage } from './plp-category-page.tsx';
 
 const backend = inProcessBackend();
@@ -47,17 +39,7 @@ afterEach(() => act(() => rootOverlay.closeAll()));
 async function openCatalogue(args: Partial<PlpCategoryScreenArguments> = {}) {
   const { http, sent } = recordingMainClient(backend.url);
   http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
-  const prefs = SharedPreferencesHelper.instance;
-  const viewSetting = new VariableUseGlobal(prefs);
-  const deps: CatalogueDeps = {
-    repository: () => new PlpRepository(new PLPNetworkService(http), new HybrisProductRepository(http)),
-    network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
-    prefs,
-    addressBook: new AddressBookRepositoryIml(http),
-    analytics: analyticsRecorder(),
-    images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: backend.url },
-    controls: { viewSetting, debouncer: new Debouncer() },
-    viewSetting,
+  const deps = catalogueDepsForTests(http, backend.url, {
     adult: {
       isConfirmed: () => false,
       ask: (overlay) =>
@@ -67,7 +49,7 @@ async function openCatalogue(args: Partial<PlpCategoryScreenArguments> = {}) {
           updateProfileInfo: async () => {},
         }),
     },
-  };
+  });
   const full: PlpCategoryScreenArguments = { gtId: 2001, categoryType: 'offer', merchantCode: null, ...args };
   render(
     <>

@@ -1,25 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
-import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
+import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
 import { advanceClock, fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
-import { analyticsRecorder } from '../../../test/recorders.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
-import {
-  PLPNetworkService,
-  PlpRepository,
-  SearchRepository,
-} from '../../catalogue/data/product-repositories.ts';
-import type { CatalogueDeps } from '../../catalogue/pages/catalogue-deps.ts';
-import { VariableUseGlobal } from '../../catalogue/variable-use-global.ts';
+import { SearchRepository } from '../../catalogue/data/product-repositories.ts';
 import type { SearchPageArgs } from '../../routes/route-args.ts';
 import { SearchPage } from './search-page.tsx';
 
@@ -41,20 +32,9 @@ afterEach(() => act(() => rootOverlay.closeAll()));
 async function openSearch(args: SearchPageArgs = { typeSearch: 'featureOffer', gtId: 2001 }) {
   const { http, sent } = await signedInRecordingClient(backend.url, '0900000001');
   const prefs = SharedPreferencesHelper.instance;
-  const viewSetting = new VariableUseGlobal(prefs);
   const debouncer = new Debouncer();
+  const deps = catalogueDepsForTests(http, backend.url, { debouncer });
   const products = new HybrisProductRepository(http);
-  const deps: CatalogueDeps = {
-    repository: () => new PlpRepository(new PLPNetworkService(http), products),
-    network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
-    prefs,
-    addressBook: new AddressBookRepositoryIml(http),
-    analytics: analyticsRecorder(),
-    images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: backend.url },
-    controls: { viewSetting, debouncer },
-    viewSetting,
-    adult: { isConfirmed: () => false, ask: async () => false },
-  };
   render(
     <>
       <Navigator

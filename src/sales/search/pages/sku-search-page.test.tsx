@@ -1,27 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createNavigatorKey, Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
-import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import { AnalyticsRecorder } from '../../../platform/firebase/analytics-recorder.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
+import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
 import { fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
-import { analyticsRecorder } from '../../../test/recorders.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
-import {
-  PLPNetworkService,
-  PlpRepository,
-  SearchRepository,
-} from '../../catalogue/data/product-repositories.ts';
+import { SearchRepository } from '../../catalogue/data/product-repositories.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
-import type { CatalogueDeps } from '../../catalogue/pages/catalogue-deps.ts';
-import { VariableUseGlobal } from '../../catalogue/variable-use-global.ts';
 import { SKUSelectedCubit } from '../../sku/state/sku-selected-cubit.ts';
 import type { SKUSearchDeps } from '../sku-search-deps.ts';
 import { SKUSearchPage } from './sku-search-page.tsx';
@@ -47,22 +39,11 @@ afterEach(() => act(() => rootOverlay.closeAll()));
 async function openSearch(picked: readonly ProductModel[] = []) {
   const { http, sent } = await signedInRecordingClient(backend.url, '0900000001');
   const prefs = SharedPreferencesHelper.instance;
-  const viewSetting = new VariableUseGlobal(prefs);
-  // Grid tiles report no size in the page; the list view shows every row.
-  await viewSetting.setViewListPLP(true);
   const debouncer = new Debouncer();
+  const catalogue = catalogueDepsForTests(http, backend.url, { debouncer });
+  // Grid tiles report no size in the page; the list view shows every row.
+  await catalogue.viewSetting.setViewListPLP(true);
   const products = new HybrisProductRepository(http);
-  const catalogue: CatalogueDeps = {
-    repository: () => new PlpRepository(new PLPNetworkService(http), products),
-    network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
-    prefs,
-    addressBook: new AddressBookRepositoryIml(http),
-    analytics: analyticsRecorder(),
-    images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: backend.url },
-    controls: { viewSetting, debouncer },
-    viewSetting,
-    adult: { isConfirmed: () => false, ask: async () => false },
-  };
   const warnings: string[] = [];
   const selection = new SKUSelectedCubit(prefs, (m) => warnings.push(m));
   selection.setCurrentRouteID('79-760-26734');

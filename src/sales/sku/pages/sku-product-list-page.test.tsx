@@ -2,25 +2,18 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
-import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
-import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
+import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
-import { analyticsRecorder } from '../../../test/recorders.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
-import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
-import { PLPNetworkService, PlpRepository } from '../../catalogue/data/product-repositories.ts';
 import { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { SKURouteModel } from '../../catalogue/models/sku-link-records.ts';
-import type { CatalogueDeps } from '../../catalogue/pages/catalogue-deps.ts';
 import { products } from '../../catalogue/test/plp-fakes.ts';
-import { VariableUseGlobal } from '../../catalogue/variable-use-global.ts';
 import { SKUSelectedCubit } from '../state/sku-selected-cubit.ts';
 import { SKUProductListPage } from './sku-product-list-page.tsx';
 
@@ -54,18 +47,9 @@ async function openPage() {
   const { http, sent } = recordingMainClient(backend.url);
   http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
   const prefs = SharedPreferencesHelper.instance;
-  const viewSetting = new VariableUseGlobal(prefs);
-  const catalogue: CatalogueDeps = {
-    repository: () => new PlpRepository(new PLPNetworkService(http), new HybrisProductRepository(http)),
-    network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
-    prefs,
-    addressBook: new AddressBookRepositoryIml(http),
-    analytics: analyticsRecorder(),
-    images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: backend.url },
-    controls: { viewSetting, debouncer: new Debouncer() },
-    viewSetting,
+  const catalogue = catalogueDepsForTests(http, backend.url, {
     adult: { isConfirmed: () => true, ask: async () => true },
-  };
+  });
   const warn = vi.fn<(message: string) => void>();
   const selection = new SKUSelectedCubit(prefs, warn);
   const pickArea = vi.fn<(...args: unknown[]) => Promise<AddressPickerResultModel | undefined>>();
