@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   askAdultConfirmation,
   ConfirmAdultRepository,
@@ -11,6 +11,7 @@ import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
+import { withPhoneSizedElements } from '../../../test/phone-sized-elements.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
@@ -20,11 +21,7 @@ import { PlpCategoryPage } from './plp-category-page.tsx';
 const backend = inProcessBackend();
 const LIST = '/sales-app-pellam/v1/hybris/product/list-by-gt';
 
-// jsdom lays nothing out: the scroll view gets a phone's size so the list draws its rows.
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 });
-  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 360 });
-});
+withPhoneSizedElements();
 beforeEach(async () => {
   usePreferenceStorage(new MemoryKeyValueStorage());
   // The list/grid hint was seen three times already.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
@@ -7,6 +7,7 @@ import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
 import { advanceClock, fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
+import { withPhoneSizedElements } from '../../../test/phone-sized-elements.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
@@ -19,10 +20,7 @@ const LIST = '/sales-app-pellam/v1/hybris/product/list-by-gt';
 const TRENDING = '/sales-app-pellam/v1/hybris/product/keyword-trending';
 
 withFakeClock();
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 });
-  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 360 });
-});
+withPhoneSizedElements();
 beforeEach(async () => {
   usePreferenceStorage(new MemoryKeyValueStorage());
   await SharedPreferencesHelper.instance.setShowSelectedProductListToolTip(3);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createNavigatorKey, Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
@@ -9,6 +9,7 @@ import { AnalyticsRecorder } from '../../../platform/firebase/analytics-recorder
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
 import { fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
+import { withPhoneSizedElements } from '../../../test/phone-sized-elements.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
@@ -25,10 +26,7 @@ const TRENDING = '/sales-app-pellam/v1/hybris/product/keyword-trending';
 const WAIT = { timeout: 5000, interval: 20 };
 
 withFakeClock();
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 });
-  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 360 });
-});
+withPhoneSizedElements();
 beforeEach(async () => {
   usePreferenceStorage(new MemoryKeyValueStorage());
   await SharedPreferencesHelper.instance.setShowSelectedProductListToolTip(3);

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
@@ -8,6 +8,7 @@ import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
+import { withPhoneSizedElements } from '../../../test/phone-sized-elements.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
@@ -29,11 +30,7 @@ const TRUC_BACH = areaOf('Trúc Bạch', '00004');
 const keyOf = (a: AddressPickerResultModel) =>
   SKURouteModel.uniqueIdFromAddress(SKURouteModel.fromAddress(a));
 
-// jsdom lays nothing out: the scroll view gets a phone's size so the list draws its rows.
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 });
-  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 360 });
-});
+withPhoneSizedElements();
 beforeEach(async () => {
   usePreferenceStorage(new MemoryKeyValueStorage());
   const prefs = SharedPreferencesHelper.instance;
