@@ -161,7 +161,8 @@ export function retailerJson(shop: SeededShop) {
     profile: profileOf(shop),
     recent_order: recentOrderOf(shop),
     accepted_vip_store: shop.acceptedVipStore,
-    recommend: { visit_time: 1, ranking: (shop.gtId % 7) + 1 },
+    // Visited one to five days ago, in seconds since the epoch.
+    recommend: { visit_time: nowSeconds() - ((shop.gtId % 5) + 1) * DAY_S, ranking: (shop.gtId % 7) + 1 },
     mp_address_id: shop.addressId,
     mp_store_idd: shop.mpStoreId,
     canAR: shop.canAR,
