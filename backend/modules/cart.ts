@@ -4,6 +4,7 @@ import { loadFixture } from '../core/fixtures.ts';
 import type { Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
+import type { SeededShop } from './shops.ts';
 
 interface Merchant {
   merchantId: string;
@@ -412,9 +413,38 @@ function catalogueOffers(): Offer[] {
   }));
 }
 
-/** The shops the cart stand-in knows, with their delivery areas. */
+/** A customer-list shop as the cart knows it: its owner receives, at the shop's address. */
+const cartShopOf = (shop: SeededShop): CartShop => ({
+  gtId: shop.gtId,
+  name: shop.name,
+  uid: shop.code,
+  receiverName: shop.ownerName,
+  receiverPhoneNumber: shop.phone,
+  street: shop.address.street,
+  provinceId: shop.address.provinceCode,
+  provinceName: shop.address.provinceName,
+  districtId: shop.address.districtCode,
+  districtName: shop.address.districtName,
+  wardId: shop.address.wardCode,
+  wardName: shop.address.wardName,
+  externalId: String(shop.mpStoreId),
+  verificationStatus: 'VERIFIED',
+  cartVisibilityConfig: {
+    showPropose: true,
+    showAuthorize: shop.authorized === 1,
+    authorized: shop.authorized,
+  },
+});
+
+/**
+ * The shops the cart stand-in knows, with their delivery areas: the cart's own, then every other
+ * shop of the customer list, so each shop an agent can open has a cart.
+ */
 export function cartShops(): CartShop[] {
-  return loadFixture<Catalogue>('cart-catalogue').shops;
+  const own = loadFixture<Catalogue>('cart-catalogue').shops;
+  const known = new Set(own.map((s) => s.gtId));
+  const listed = loadFixture<{ shops: SeededShop[] }>('shops').shops.filter((s) => !known.has(s.gtId));
+  return [...own, ...listed.map(cartShopOf)];
 }
 
 /**
@@ -428,7 +458,7 @@ export const cart: BackendModule = (ctx) => {
   let seeded = [...seeds()];
   const offers = new Map([...catalogueOffers(), ...catalogue.offers].map((o) => [o.code, o]));
   const merchants = new Map(catalogue.merchants.map((m) => [m.merchantId, m]));
-  const shops = new Map(catalogue.shops.map((s) => [s.gtId, s]));
+  const shops = new Map(cartShops().map((s) => [s.gtId, s]));
   const modes = new Map(catalogue.paymentModes.map((m) => [m.paymentmodeCode, m]));
 
   let carts = new Map<string, CartRecord>();
