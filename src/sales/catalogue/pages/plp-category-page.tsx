@@ -2,7 +2,6 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
-import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
 import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { TrackingPLP, TrackingPLPSearchProposed } from '../../tracking/index.ts';
@@ -14,7 +13,7 @@ import { PlpCubit } from '../state/plp-cubit.ts';
 import { ConnerCasePlpWidget, connerCaseOfIssue } from '../views/conner-case-plp-widget.tsx';
 import { EntryAddressBookDropdown } from '../views/entry-address-book-dropdown.tsx';
 import { FilterListCategory } from '../views/filter-list-category.tsx';
-import { LoadMoreWidget } from '../views/load-more-widget.tsx';
+import { LoadMoreFooter } from '../views/load-more-footer.tsx';
 import { ScrollBody } from '../views/plp-scroll-body.tsx';
 import { ProductImagesProvider } from '../views/product-image.tsx';
 import {
@@ -270,13 +269,11 @@ export function PlpCategoryPage({
             viewList={viewList}
             onTap={onTap}
             footer={
-              listState.status === 'data' && listState.loadMoreFailed ? (
-                <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-                  <DSButtonPlain title="Thử lại" onPressed={loadNextPage} />
-                </div>
-              ) : listState.canLoadMore ? (
-                <LoadMoreWidget />
-              ) : null
+              <LoadMoreFooter
+                failed={listState.status === 'data' && listState.loadMoreFailed === true}
+                hasMore={listState.canLoadMore}
+                onRetry={loadNextPage}
+              />
             }
           />
         )}

@@ -2,7 +2,6 @@ import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState 
 import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
-import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import type { ProductListPageParameter } from '../../cart/models/cart-flow-routes.ts';
 import { GtPagedListCubit } from '../../customers/state/gt-paged-list-cubit.ts';
@@ -13,7 +12,7 @@ import type { ProductModel } from '../models/product-list-records.ts';
 import { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
 import { ChipCategoryWidget } from '../views/chip-category-widget.tsx';
 import { ConnerCasePlpWidget } from '../views/conner-case-plp-widget.tsx';
-import { LoadMoreWidget } from '../views/load-more-widget.tsx';
+import { LoadMoreFooter } from '../views/load-more-footer.tsx';
 import { ProductImagesProvider } from '../views/product-image.tsx';
 import { ProductListSkeleton, ProductListSkeletonGrid } from '../views/product-list-skeletons.tsx';
 import { SelectCategoryListView } from '../views/select-category-list-view.tsx';
@@ -140,13 +139,11 @@ export function ProductListPage({
         viewList={viewList}
         onTap={onTap}
         footer={
-          state.moreError !== undefined ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-              <DSButtonPlain title="Thử lại" onPressed={() => void list.loadMore()} />
-            </div>
-          ) : state.hasMore ? (
-            <LoadMoreWidget />
-          ) : null
+          <LoadMoreFooter
+            failed={state.moreError !== undefined}
+            hasMore={state.hasMore}
+            onRetry={() => void list.loadMore()}
+          />
         }
       />
     );

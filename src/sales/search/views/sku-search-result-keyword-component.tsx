@@ -7,7 +7,7 @@ import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.t
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
-import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
+import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { SKUPlpDataSource } from '../../catalogue/data/product-data-sources.ts';
@@ -15,7 +15,7 @@ import type { ProductModel } from '../../catalogue/models/product-list-records.t
 import { useViewList } from '../../catalogue/pages/use-view-list.ts';
 import { FacetsFilterCubit } from '../../catalogue/state/facets-filter-cubit.ts';
 import { ConnerCasePlpWidget } from '../../catalogue/views/conner-case-plp-widget.tsx';
-import { LoadMoreWidget } from '../../catalogue/views/load-more-widget.tsx';
+import { LoadMoreFooter } from '../../catalogue/views/load-more-footer.tsx';
 import {
   PLPProductListSkeletionWidget,
   ProductListSkeleton,
@@ -24,48 +24,13 @@ import { SelectCategoryListView } from '../../catalogue/views/select-category-li
 import { scrollEndHandler, VirtualProductList } from '../../catalogue/views/virtual-product-list.tsx';
 import { GtPagedListCubit } from '../../customers/state/gt-paged-list-cubit.ts';
 import { ProductDetailPageArgs } from '../../routes/route-args.ts';
-import { IcMultiSelectChecked, IcMultiSelectUnchecked } from '../../sku/views/sku-icons.tsx';
+import { ProductTickBox } from '../../sku/views/product-tick-box.tsx';
 import { TrackingSendSkuFlow } from '../../tracking/index.ts';
 import type { SKUSearchDeps } from '../sku-search-deps.ts';
 
 const OFFLINE = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
 
 const sameCode = (a: ProductModel, b: ProductModel) => (a.code ?? null) === (b.code ?? null);
-
-/** The tick box of a search result; it follows the page's tick list. */
-function ProductItemSelectedWdiget({
-  checked,
-  onChanged,
-}: {
-  checked: boolean;
-  onChanged: (checked: boolean) => void;
-}) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the box is the design's own drawing, on a 40 by 40 tap area
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      aria-label="cb_tick_product"
-      onClick={(e) => {
-        e.stopPropagation();
-        onChanged(!checked);
-      }}
-      style={{
-        width: 40,
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        border: 0,
-        background: 'none',
-      }}
-    >
-      {checked ? <IcMultiSelectChecked size={24} /> : <IcMultiSelectUnchecked size={24} />}
-    </button>
-  );
-}
 
 /** A transport failure (no connection) shows no view: the offline banner tells it. */
 const isSocketFailure = (error: unknown) => (error as { meta?: { code?: number } } | null)?.meta?.code === 0;
@@ -158,22 +123,21 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
         viewList={viewList}
         onTap={(product) => void onTap(product)}
         marker={(product, index) => (
-          <ProductItemSelectedWdiget
+          <ProductTickBox
+            product={product}
             checked={isTicked(product)}
-            onChanged={() => {
+            onToggle={() => {
               TrackingSendSkuFlow.onTickProductOnPLP(product.code ?? '', index);
               toggle(product);
             }}
           />
         )}
         footer={
-          state.moreError !== undefined ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-              <DSButtonPlain title="Thử lại" onPressed={() => void list.loadMore()} />
-            </div>
-          ) : state.hasMore ? (
-            <LoadMoreWidget />
-          ) : null
+          <LoadMoreFooter
+            failed={state.moreError !== undefined}
+            hasMore={state.hasMore}
+            onRetry={() => void list.loadMore()}
+          />
         }
       />
     );

@@ -4,7 +4,6 @@ import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx
 import type { SKURoute } from '../../../core/prefs/stored-records.ts';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
-import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
 import { IcArrowDown, IcSearch } from '../../../design/icons/ds-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { DSTooltip, TooltipSlideshowBuilder } from '../../../design/tooltip/index.ts';
@@ -18,7 +17,7 @@ import { PlpCubit } from '../../catalogue/state/plp-cubit.ts';
 import { SENT_RECENTLY } from '../../catalogue/state/plp-state.ts';
 import { ConnerCasePlpWidget, connerCaseOfIssue } from '../../catalogue/views/conner-case-plp-widget.tsx';
 import { FilterListCategory } from '../../catalogue/views/filter-list-category.tsx';
-import { LoadMoreWidget } from '../../catalogue/views/load-more-widget.tsx';
+import { LoadMoreFooter } from '../../catalogue/views/load-more-footer.tsx';
 import { ScrollBody } from '../../catalogue/views/plp-scroll-body.tsx';
 import { ProductImagesProvider } from '../../catalogue/views/product-image.tsx';
 import {
@@ -242,13 +241,11 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
           />
         )}
         footer={
-          listState.status === 'data' && listState.loadMoreFailed ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-              <DSButtonPlain title="Thử lại" onPressed={loadNextPage} />
-            </div>
-          ) : listState.canLoadMore ? (
-            <LoadMoreWidget />
-          ) : null
+          <LoadMoreFooter
+            failed={listState.status === 'data' && listState.loadMoreFailed === true}
+            hasMore={listState.canLoadMore}
+            onRetry={loadNextPage}
+          />
         }
       />
     );
