@@ -11,6 +11,7 @@ import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { LoadingOverlay } from '../../../design/loading/loading-overlay.tsx';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import { FakeUrlLauncher } from '../../../platform/url-launcher/index.ts';
+import { advanceClock, fakeClockUser } from '../../../test/fake-clock.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
@@ -32,7 +33,10 @@ beforeEach(async () => {
   token = await signInForTests(backend.url);
   render(<RootOverlayHost />);
 });
-afterEach(() => act(() => rootOverlay.closeAll()));
+afterEach(() => {
+  vi.useRealTimers();
+  return act(() => rootOverlay.closeAll());
+});
 
 function client(url: string) {
   const { http, sent } = recordingMainClient(url);
@@ -163,13 +167,16 @@ describe('ProductDetailPage', () => {
     ['0', '1', null],
     ['7', '7', null],
   ])('typing %s and leaving the field reads %s after a while', async (typed, shown, message) => {
-    const user = userEvent.setup();
+    // The field takes the typed amount a while after it is left: the clock is moved past it.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = fakeClockUser();
     openSheet('offer', 'OFNGK004');
     const field = (await screen.findByRole('textbox', { name: 'Số lượng' })) as HTMLInputElement;
     await user.clear(field);
     await user.type(field, typed);
     await user.tab();
     expect(field.value).toBe(typed);
+    await advanceClock(1200);
     await waitFor(() => expect(field.value).toBe(shown), { timeout: 3000 });
     if (message) expect(await screen.findByText(message)).toBeTruthy();
   });
