@@ -8,7 +8,7 @@ import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivi
 import { AnalyticsRecorder } from '../../../platform/firebase/analytics-recorder.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
-import { fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
+import { advanceClock, fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
 import { withPhoneSizedElements } from '../../../test/phone-sized-elements.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
@@ -52,8 +52,9 @@ async function openSearch(picked: readonly ProductModel[] = []) {
     <>
       <Navigator
         navigatorKey={key}
-        initialRoute="tab"
+        initialRoute="home"
         generator={routeTable({
+          home: () => <p>Trang chủ</p>,
           tab: () => <p>Sản phẩm</p>,
           search: () => (
             <SKUSearchPage
@@ -73,7 +74,10 @@ async function openSearch(picked: readonly ProductModel[] = []) {
       <RootOverlayHost />
     </>,
   );
-  act(() => void key.current!.push('search', undefined));
+  act(() => {
+    void key.current!.push('tab', undefined);
+    void key.current!.push('search', undefined);
+  });
   const searches = () =>
     sent
       .filter((r) => r.url === LIST)
@@ -138,6 +142,18 @@ describe('SKUSearchPage', () => {
     await user.click(screen.getByRole('button', { name: 'Chọn' }));
     await screen.findByText('Sản phẩm');
     expect(selection.state.products).toHaveLength(2);
+  });
+
+  it('leaves only itself when "Chọn" is tapped twice', async () => {
+    const { selection, user } = await openSearch();
+    await user.type(field(), 'mì{Enter}');
+    await waitFor(() => expect(boxes().length).toBeGreaterThan(0), WAIT);
+    await user.click(boxes()[0]!);
+    await user.dblClick(screen.getByRole('button', { name: 'Chọn' }));
+    await waitFor(() => expect(screen.queryByRole('main', { name: 'mì' })).toBeNull(), WAIT);
+    await advanceClock(1000);
+    expect(screen.getByText('Sản phẩm')).toBeInTheDocument();
+    expect(selection.state.products).toHaveLength(1);
   });
 
   it('drops the ticks when the page is left by its back button', async () => {

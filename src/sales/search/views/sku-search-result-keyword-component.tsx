@@ -99,9 +99,14 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
     if (picked === true) toggle(product);
   };
 
+  // A second tap while the ticks are handed over must not leave the page twice.
+  const choosing = useRef(false);
   const choose = async () => {
+    if (choosing.current) return;
+    choosing.current = true;
     TrackingSendSkuFlow.onTapSelectInPLPSearch();
     if (await deps.selection.selectedListProduct(ticks)) navigator.pop();
+    else choosing.current = false;
   };
 
   let content: ReactNode;
