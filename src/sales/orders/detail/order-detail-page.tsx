@@ -3,6 +3,7 @@ import { useNavigator, useRoute } from '../../../core/navigation/navigator.tsx';
 import { BlocProvider, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSAppBar, DSAppBarCloseButton } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSTabBar } from '../../../design/app-bar/ds-tab-bar.tsx';
+import { DSTabPanel } from '../../../design/app-bar/ds-tab-panel.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSScaffold } from '../../../design/scaffold/ds-scaffold.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -137,22 +138,11 @@ function OrderDetailBody({
           />
           {TABS.map((t, i) =>
             opened.has(i) ? (
-              <section
-                key={t.title}
-                role="tabpanel"
-                aria-label={t.title}
-                hidden={tab !== i}
-                style={{
-                  flex: 1,
-                  minHeight: 0,
-                  display: tab === i ? 'flex' : 'none',
-                  flexDirection: 'column',
-                }}
-              >
+              <DSTabPanel key={t.title} label={t.title} selected={tab === i}>
                 {i === 0 && <DeliveryPage hasOrdering={deps.hasOrdering()} />}
                 {i === 1 && <PaymentPage orderCode={orderCode} />}
                 {i === 2 && <PromotionOrderPage />}
-              </section>
+              </DSTabPanel>
             ) : null,
           )}
         </div>

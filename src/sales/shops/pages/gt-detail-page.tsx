@@ -4,6 +4,7 @@ import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSTabBar, type TabController } from '../../../design/app-bar/ds-tab-bar.tsx';
+import { DSTabPanel } from '../../../design/app-bar/ds-tab-panel.tsx';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
@@ -182,24 +183,13 @@ export function GTDetailPage({ deps }: { deps: ShopRecordDeps }) {
         )}
         {tabs.map((tab, i) =>
           visited.has(i) ? (
-            <div
-              key={tab.tabCode}
-              role="tabpanel"
-              aria-label={tab.tabTitle}
-              hidden={index !== i}
-              style={{
-                flex: 1,
-                minHeight: 0,
-                display: index === i ? 'flex' : 'none',
-                flexDirection: 'column',
-              }}
-            >
+            <DSTabPanel key={tab.tabCode} label={tab.tabTitle} selected={index === i}>
               {tab.tabCode === 'TAB_PRODUCT_SPECIAL' ? (
                 <ProductListWidget gtId={gtId} deps={deps} />
               ) : (
                 <GTDetailOfferListWidget gtId={gtId} deps={deps} />
               )}
-            </div>
+            </DSTabPanel>
           ) : null,
         )}
         {detail.gtStatus === 'ACTIVE' ? (

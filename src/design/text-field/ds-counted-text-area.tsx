@@ -1,0 +1,48 @@
+import { DSText } from '../text-styles/ds-text.tsx';
+import { DSTextStyles } from '../text-styles/ds-text-styles.ts';
+
+/**
+ * A four-line text box of a sheet that opens to type in it: it stops at `limit` characters and
+ * counts them under it.
+ */
+export function DSCountedTextArea({
+  label,
+  placeholder,
+  value,
+  onChange,
+  limit,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  limit: number;
+}) {
+  return (
+    <>
+      <textarea
+        aria-label={label}
+        placeholder={placeholder}
+        // biome-ignore lint/a11y/noAutofocus: the sheet opens to type the text
+        autoFocus
+        rows={4}
+        maxLength={limit}
+        autoCorrect="off"
+        autoComplete="off"
+        spellCheck={false}
+        value={value}
+        onChange={(e) => onChange(e.target.value.slice(0, limit))}
+        style={{
+          ...DSTextStyles.t16R,
+          border: '1px solid rgba(1,18,34,0.2)',
+          borderRadius: 8,
+          padding: 12,
+          resize: 'none',
+        }}
+      />
+      <DSText
+        style={{ ...DSTextStyles.t12R, color: 'rgba(1,18,34,0.5)', textAlign: 'right' }}
+      >{`${value.length}/${limit}`}</DSText>
+    </>
+  );
+}
