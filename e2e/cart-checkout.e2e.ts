@@ -202,6 +202,11 @@ describe('ordering for a shop', () => {
     await record.getByRole('button', { name: 'Giỏ hàng, 21 sản phẩm' }).click();
     const cart = page.getByRole('main', { name: 'Giỏ hàng' });
     await cart.getByRole('region', { name: 'Người nhận' }).getByText('Nguyễn Thị Lan').waitFor();
+    // "Xoá hết" keeps clear of the screen's edge.
+    const remove = await cart.getByRole('button', { name: 'Xoá hết' }).boundingBox();
+    expect((remove?.x ?? 0) + (remove?.width ?? 0)).toBeLessThanOrEqual(
+      (page.viewportSize()?.width ?? 0) - 8,
+    );
     const groups = cart.getByRole('region', { name: /^Nhà cung cấp / });
     await groups.nth(2).waitFor();
     // Each supplier card is as tall as its lines: none is squeezed by the list around it.

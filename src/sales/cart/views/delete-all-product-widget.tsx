@@ -24,5 +24,10 @@ export function DeleteAllProductWidget({ shown }: { shown: boolean }) {
     );
     if (yes === true) void cubit.removeAllProductItem();
   };
-  return <DSButtonPlain title="Xoá hết" size="COMPACT" onPressed={() => void confirm()} />;
+  // The text button has no padding of its own: keep it off the screen's edge.
+  return (
+    <span style={{ padding: '0 16px 0 8px' }}>
+      <DSButtonPlain title="Xoá hết" size="COMPACT" onPressed={() => void confirm()} />
+    </span>
+  );
 }
