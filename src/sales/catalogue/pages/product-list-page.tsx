@@ -19,6 +19,7 @@ import { SelectCategoryListView } from '../views/select-category-list-view.tsx';
 import { scrollEndHandler, VirtualProductList } from '../views/virtual-product-list.tsx';
 import { CatalogueAppBar } from './catalogue-app-bar.tsx';
 import type { CatalogueDeps } from './catalogue-deps.ts';
+import { useListSettings } from './use-list-settings.ts';
 import { useViewList } from './use-view-list.ts';
 
 function titleOf(p: ProductListPageParameter): string {
@@ -48,12 +49,8 @@ export function ProductListPage({
     cubit.setForceShowReddot(parameter.forceShowReddot);
     return cubit;
   });
-  const settings = useRef({ sort: '' } as {
-    sort: string;
-    merchantFilter?: string;
-    productFilter?: string;
-    attributeFilter?: string;
-  });
+  // The handlers run on taps, once `restart` below is there.
+  const { settings, onSortChanged, onApply } = useListSettings(facets, () => restart());
   // The chip category applied now; a chip without a code asks without one.
   const categoryCode = useRef<string | undefined>(parameter.categoryCode);
   const makeSource = () =>
@@ -61,7 +58,12 @@ export function ProductListPage({
       { ...parameter, categoryCode: categoryCode.current },
       deps.repository(),
       facets,
-      { ...settings.current },
+      {
+        sort: settings.current.sort ?? '',
+        merchantFilter: settings.current.merchant,
+        productFilter: settings.current.product,
+        attributeFilter: settings.current.attributes,
+      },
       deps.prefs,
     );
   const [list] = useState(() => new GtPagedListCubit<ProductModel>(makeSource()));
@@ -180,19 +182,8 @@ export function ProductListPage({
         <SelectCategoryListView
           isListView={viewList}
           onChangeViewType={setViewList}
-          onSortChanged={(sort) => {
-            settings.current = { ...settings.current, sort };
-            restart();
-          }}
-          onApply={() => {
-            settings.current = {
-              ...settings.current,
-              merchantFilter: facets.getMerchantFilter(),
-              productFilter: facets.getProductFilter(),
-              attributeFilter: facets.getProductAttributesFilter(),
-            };
-            restart();
-          }}
+          onSortChanged={onSortChanged}
+          onApply={onApply}
           facetsFilterCubit={facets}
           canSortFilter={canSortFilter}
           deps={{ ...deps.controls, prefs: deps.prefs }}

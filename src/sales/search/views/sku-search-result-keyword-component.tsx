@@ -12,6 +12,7 @@ import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { SKUPlpDataSource } from '../../catalogue/data/product-data-sources.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
+import { useListSettings } from '../../catalogue/pages/use-list-settings.ts';
 import { useViewList } from '../../catalogue/pages/use-view-list.ts';
 import { FacetsFilterCubit } from '../../catalogue/state/facets-filter-cubit.ts';
 import { ConnerCasePlpWidget } from '../../catalogue/views/conner-case-plp-widget.tsx';
@@ -44,7 +45,8 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
   const { catalogue } = deps;
   const [viewList, setViewList] = useViewList(catalogue.viewSetting);
   const [facets] = useState(() => new FacetsFilterCubit());
-  const settings = useRef<{ sort?: string; merchant?: string; product?: string; attributes?: string }>({});
+  // The handlers run on taps, once `restart` below is there.
+  const { settings, onSortChanged, onApply } = useListSettings(facets, () => restart());
   const makeSource = () =>
     new SKUPlpDataSource(catalogue.repository(), facets, () => catalogue.prefs.getSKUSelected(), {
       keyword,
@@ -155,19 +157,8 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
       <SelectCategoryListView
         isListView={viewList}
         onChangeViewType={setViewList}
-        onSortChanged={(sort) => {
-          settings.current = { ...settings.current, sort };
-          restart();
-        }}
-        onApply={() => {
-          settings.current = {
-            ...settings.current,
-            merchant: facets.getMerchantFilter(),
-            product: facets.getProductFilter(),
-            attributes: facets.getProductAttributesFilter(),
-          };
-          restart();
-        }}
+        onSortChanged={onSortChanged}
+        onApply={onApply}
         facetsFilterCubit={facets}
         canSortFilter
         deps={{ ...catalogue.controls, prefs: catalogue.prefs }}
