@@ -13,7 +13,10 @@ interface ListSettings {
  * Holds a product list's sort and filters. The handlers for its controls keep a new sort, or the
  * filters applied in `facets`, and then `restart` the list from its first page.
  */
-export function useListSettings(facets: FacetsFilterCubit, restart: () => void) {
+export function useListSettings(
+  facets: Pick<FacetsFilterCubit, 'getMerchantFilter' | 'getProductFilter' | 'getProductAttributesFilter'>,
+  restart: () => void,
+) {
   const settings = useRef<ListSettings>({});
   return {
     settings,
