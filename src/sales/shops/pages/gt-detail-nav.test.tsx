@@ -118,7 +118,13 @@ describe('GtDetailNav', () => {
     const opened: unknown[] = [];
     const shared: RouteGenerator = (settings) =>
       settings.name === 'CartCheckoutRoute'
-        ? { settings, render: () => (opened.push(settings.arguments), (<p>Giỏ hàng của cửa hàng</p>)) }
+        ? {
+            settings,
+            render: () => {
+              opened.push(settings.arguments);
+              return <p>Giỏ hàng của cửa hàng</p>;
+            },
+          }
         : null;
     openRecord(
       { gtId: 2001, tabCode: '' },
