@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { OverlayStack } from '../../core/navigation/overlay.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
+import { advanceClock, fakeClockUser } from '../../test/fake-clock.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import type { AddressPickerParam } from './address-picker-param.ts';
 import { showAddressPicker } from './show-address-picker.tsx';
@@ -21,6 +22,9 @@ async function useBackendAddresses() {
   await AddressPickerService.registerAddressServiceAPI(axios.create(), `${backend.url}/general/v3/`);
 }
 beforeEach(useBackendAddresses);
+afterEach(() => vi.useRealTimers());
+/** How long the search waits after the last keystroke. */
+const SEARCH_DELAY_MS = 500;
 
 // The first opening pays for the sheet's first render and the backend's first answers: paid once
 // here, so that no case carries it.
@@ -97,13 +101,18 @@ describe('address picker sheet', () => {
   });
 
   it('finds a province typed without accents, and says when nothing matches', async () => {
+    // The list filters a moment after the last keystroke: the clock is moved past it.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = fakeClockUser();
     open();
     await row('Thành phố Hồ Chí Minh');
-    await userEvent.type(await search(), 'ha noi');
+    await user.type(await search(), 'ha noi');
+    await advanceClock(SEARCH_DELAY_MS);
     await waitFor(() => expect(screen.queryByText('Thành phố Hồ Chí Minh')).toBeNull());
     expect(await row('Thành phố Hà Nội')).toBeVisible();
-    await userEvent.clear(await search());
-    await userEvent.type(await search(), 'xyz');
+    await user.clear(await search());
+    await user.type(await search(), 'xyz');
+    await advanceClock(SEARCH_DELAY_MS);
     expect(await screen.findByText('Không tìm thấy địa danh phù hợp')).toBeVisible();
   });
 
