@@ -16,10 +16,11 @@ import { LoadMoreFooter } from '../views/load-more-footer.tsx';
 import { ProductImagesProvider } from '../views/product-image.tsx';
 import { ProductListSkeleton, ProductListSkeletonGrid } from '../views/product-list-skeletons.tsx';
 import { SelectCategoryListView } from '../views/select-category-list-view.tsx';
-import { scrollEndHandler, VirtualProductList } from '../views/virtual-product-list.tsx';
+import { VirtualProductList } from '../views/virtual-product-list.tsx';
 import { CatalogueAppBar } from './catalogue-app-bar.tsx';
 import type { CatalogueDeps } from './catalogue-deps.ts';
 import { useListSettings } from './use-list-settings.ts';
+import { usePagedListScroll } from './use-paged-list-scroll.ts';
 import { useViewList } from './use-view-list.ts';
 
 function titleOf(p: ProductListPageParameter): string {
@@ -76,18 +77,7 @@ export function ProductListPage({
   }, [list]);
   const state = useBlocState(list);
   const [chip, setChip] = useState(() => chipIndexOf(parameter));
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const holdScroller = useCallback((el: HTMLDivElement | null) => {
-    scrollRef.current = el;
-    setScrollElement(el);
-  }, []);
-  const [onScroll] = useState(() => scrollEndHandler(() => void list.loadMore()));
-
-  const restart = () => {
-    scrollRef.current?.scrollTo?.({ top: 0 });
-    void list.loadFirst(makeSource());
-  };
+  const { scrollElement, holdScroller, onScroll, restart } = usePagedListScroll(list, makeSource);
 
   useRouteAware({
     didPush: () => {

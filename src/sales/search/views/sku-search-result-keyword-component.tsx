@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
 import {
   ConnectivityBlocProvider,
   ConnectivityWidget,
@@ -13,6 +13,7 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { SKUPlpDataSource } from '../../catalogue/data/product-data-sources.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { useListSettings } from '../../catalogue/pages/use-list-settings.ts';
+import { usePagedListScroll } from '../../catalogue/pages/use-paged-list-scroll.ts';
 import { useViewList } from '../../catalogue/pages/use-view-list.ts';
 import { FacetsFilterCubit } from '../../catalogue/state/facets-filter-cubit.ts';
 import { ConnerCasePlpWidget } from '../../catalogue/views/conner-case-plp-widget.tsx';
@@ -22,7 +23,7 @@ import {
   ProductListSkeleton,
 } from '../../catalogue/views/product-list-skeletons.tsx';
 import { SelectCategoryListView } from '../../catalogue/views/select-category-list-view.tsx';
-import { scrollEndHandler, VirtualProductList } from '../../catalogue/views/virtual-product-list.tsx';
+import { VirtualProductList } from '../../catalogue/views/virtual-product-list.tsx';
 import { GtPagedListCubit } from '../../customers/state/gt-paged-list-cubit.ts';
 import { ProductDetailPageArgs } from '../../routes/route-args.ts';
 import { ProductTickBox } from '../../sku/views/product-tick-box.tsx';
@@ -68,18 +69,7 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
   const state = useBlocState(list);
   const [ticks, setTicks] = useState<readonly ProductModel[]>(() => [...deps.selection.state.products]);
   const [changed, setChanged] = useState(false);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const holdScroller = useCallback((el: HTMLDivElement | null) => {
-    scrollRef.current = el;
-    setScrollElement(el);
-  }, []);
-  const [onScroll] = useState(() => scrollEndHandler(() => void list.loadMore()));
-
-  const restart = () => {
-    scrollRef.current?.scrollTo?.({ top: 0 });
-    void list.loadFirst(makeSource());
-  };
+  const { scrollElement, holdScroller, onScroll, restart } = usePagedListScroll(list, makeSource);
   const toggle = (product: ProductModel) => {
     setTicks((now) =>
       now.some((p) => sameCode(p, product)) ? now.filter((p) => !sameCode(p, product)) : [...now, product],
