@@ -1,13 +1,15 @@
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OAuthClient } from '../../platform/identity/oauth-client';
 import { PkceOAuthClient, type SignInSurface } from '../../platform/identity/pkce-oauth-client';
+import { settled } from '../../test/settled.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import { Oauth2Manager } from '../session/oauth2-manager';
 import { OAuthExtension, type Oauth2Interceptor, TokenRefreshFailed } from './oauth2-interceptor';
 
 const backend = inProcessBackend();
+afterEach(() => vi.useRealTimers());
 const CLIENT_ID = 'field-sales-app';
 const PROFILE = '/auth/v1/sales/profile';
 const GRAPHQL = '/sales-app-mobile-api/graphql';
@@ -190,7 +192,17 @@ describe('Oauth2Interceptor', () => {
   it('gives a refresh that hangs up after its time limit, signed out as without a connection', async () => {
     setUp(session, { refresh: () => new Promise(() => {}), refreshTimeLimitMs: 100 });
     await expire(session);
-    const failures = await Promise.all([failureOf(client.get(PROFILE)), failureOf(client.get(PROFILE))]);
+    // The limit runs on a held clock, moved on once both requests are turned away: on a busy
+    // machine the second answer could otherwise come in after the refresh was given up.
+    const adapter = axios.getAdapter(client.defaults.adapter);
+    let answered = 0;
+    client.defaults.adapter = (config) => adapter(config).finally(() => (answered += 1));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const failing = Promise.all([failureOf(client.get(PROFILE)), failureOf(client.get(PROFILE))]);
+    while (answered < 2) await settled();
+    await vi.advanceTimersByTimeAsync(100);
+    vi.useRealTimers();
+    const failures = await failing;
     expect(failures[0]).toBeInstanceOf(TokenRefreshFailed);
     expect(failures[0]).toMatchObject({ code: 'ERR_NETWORK' });
     expect(manager.current).toBeNull();
