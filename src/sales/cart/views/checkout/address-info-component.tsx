@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { hasEmoji } from '../../../../core/text/emoji.ts';
 import { showDSBottomSheet } from '../../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSButtonPlain, DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { StringExtension } from '../../../../design/format/string-extension.ts';
@@ -6,6 +7,7 @@ import { IcArrowRight } from '../../../../design/icons/ds-icons.tsx';
 import { DSInform } from '../../../../design/inform/ds-inform.tsx';
 import { ShowLoadingPage } from '../../../../design/loading/show-loading-page.tsx';
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
+import { DSCountedTextArea } from '../../../../design/text-field/ds-counted-text-area.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { CornerCaseContextExtension } from '../../../checkout/views/corner-case-context-extension.tsx';
@@ -16,10 +18,6 @@ import type { CheckoutStateData } from '../../state/checkout-state.ts';
 import { type CheckoutHost, conditionToShowOtherCartInfo, isWareHouse } from './checkout-host.ts';
 
 const NOTE_LIMIT = 250;
-/** Pictographs (emoji) only: punctuation such as "…", "–", "₫" and curly quotes is fine. */
-const EMOJI = /\p{Extended_Pictographic}/u;
-
-export const hasEmoji = (text: string): boolean => EMOJI.test(text);
 
 function NoteSheet({
   initial,
@@ -45,28 +43,13 @@ function NoteSheet({
           />
         </div>
       ) : null}
-      <textarea
-        aria-label={wareHouse ? 'Lưu ý với nhân viên kho' : 'Chỉ dẫn giao hàng'}
-        // biome-ignore lint/a11y/noAutofocus: the sheet opens to type the note
-        autoFocus
-        rows={4}
-        maxLength={NOTE_LIMIT}
-        autoCorrect="off"
-        spellCheck={false}
+      <DSCountedTextArea
+        label={wareHouse ? 'Lưu ý với nhân viên kho' : 'Chỉ dẫn giao hàng'}
         placeholder={wareHouse ? 'Thêm lưu ý tại đây' : 'VD: Ngõ nhỏ, không giao bằng xe tải'}
         value={text}
-        onChange={(e) => setText(e.target.value.slice(0, NOTE_LIMIT))}
-        style={{
-          ...DSTextStyles.t16R,
-          border: '1px solid rgba(1,18,34,0.2)',
-          borderRadius: 8,
-          padding: 12,
-          resize: 'none',
-        }}
+        onChange={setText}
+        limit={NOTE_LIMIT}
       />
-      <DSText
-        style={{ ...DSTextStyles.t12R, color: 'rgba(1,18,34,0.5)', textAlign: 'right' }}
-      >{`${text.length}/${NOTE_LIMIT}`}</DSText>
       <DSButtonPrimary
         title="Lưu"
         width="100%"

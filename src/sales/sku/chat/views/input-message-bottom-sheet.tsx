@@ -1,7 +1,7 @@
+import { hasEmoji } from '../../../../core/text/emoji.ts';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSCountedTextArea } from '../../../../design/text-field/ds-counted-text-area.tsx';
-import { hasEmoji } from '../../../cart/views/checkout/address-info-component.tsx';
 import { TrackingSendSkuFlow } from '../../../tracking/ordering-trackers.ts';
 
 export const MESSAGE_LIMIT = 255;
