@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useOverlay } from '../../core/navigation/navigator';
 import type { RouteDef } from '../../core/navigation/route';
+import { DSOverlayCloseButton } from '../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../design/colors';
-import { IcClose } from '../../design/images/surface-icons';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator';
 import { SafeArea } from '../../design/scaffold/safe-area';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
@@ -160,26 +160,10 @@ export function CameraPage({ deps, options }: { deps: CameraDeps; options: Captu
       style={{ flex: 1, position: 'relative', background: '#000', overflow: 'hidden', minHeight: 0 }}
     >
       <CameraWidget ref={camera} deps={deps} onCaptureState={setState} screen={screen} />
-      <button
-        type="button"
-        aria-label="Đóng"
-        onClick={() => (options.onClose ? options.onClose() : navigator.pop())}
-        style={{
-          position: 'absolute',
-          top: `calc(${SafeArea.top} + 0px)`,
-          left: 0,
-          width: 48,
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'none',
-          border: 0,
-          color: '#fff',
-        }}
-      >
-        <IcClose color="#fff" />
-      </button>
+      <DSOverlayCloseButton
+        onPressed={() => (options.onClose ? options.onClose() : navigator.pop())}
+        color="#fff"
+      />
       <section
         aria-label="Bảng chụp ảnh"
         style={{

@@ -275,6 +275,31 @@ export function DSAppBarCloseButton({ onPressed, color }: { onPressed: () => voi
   return <DSAppBarIconButton label="Đóng" iosIcon={icon} androidIcon={icon} onPressed={onPressed} />;
 }
 
+/** The close cross laid over a full-screen picture, in the top-left corner below the status bar. */
+export function DSOverlayCloseButton({ onPressed, color }: { onPressed: () => void; color: string }) {
+  return (
+    <button
+      type="button"
+      aria-label="Đóng"
+      onClick={onPressed}
+      style={{
+        position: 'absolute',
+        top: SafeArea.top,
+        left: 0,
+        width: 48,
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'none',
+        border: 0,
+      }}
+    >
+      <IcClose color={color} />
+    </button>
+  );
+}
+
 /** The back arrow: runs the tap action, then pops the enclosing navigator's page unless told not to. */
 function BackArrow({ enablePopOnBackArrTap = true, onBackArrowTap }: BackArrowOptions) {
   const navigator = useMaybeNavigator();

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { useDeviceFileUrl } from '../../../common/device-file-image/use-device-file-url.ts';
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
+import { DSOverlayCloseButton } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
-import { IcAlertTriangle, IcClose } from '../../../design/images/surface-icons.tsx';
+import { IcAlertTriangle } from '../../../design/images/surface-icons.tsx';
 import { SafeArea } from '../../../design/scaffold/safe-area.ts';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -123,25 +124,7 @@ export function CheckOutPreviewImageWidget({ imagePath }: { imagePath: string | 
           }}
         />
       ) : null}
-      <button
-        type="button"
-        aria-label="Đóng"
-        onClick={() => navigator.pop()}
-        style={{
-          position: 'absolute',
-          top: SafeArea.top,
-          left: 0,
-          width: 48,
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'none',
-          border: 0,
-        }}
-      >
-        <IcClose color="#fff" />
-      </button>
+      <DSOverlayCloseButton onPressed={() => navigator.pop()} color="#fff" />
       <section
         aria-label="Xác nhận check-out"
         style={{

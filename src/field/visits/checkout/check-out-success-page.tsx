@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { showPlatformDialog } from '../../../common/context/platform-alert-dialog.tsx';
 import { useBackGuard, useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
+import { DSOverlayCloseButton } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
-import { IcClose } from '../../../design/images/surface-icons.tsx';
 import { SafeArea } from '../../../design/scaffold/safe-area.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { useCheckOutFlow } from './check-out-flow-context.ts';
@@ -120,25 +120,7 @@ export function CheckOutSuccessPage({ survey: given }: { survey: unknown }) {
           </section>
         ) : null}
       </div>
-      <button
-        type="button"
-        aria-label="Đóng"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          top: SafeArea.top,
-          left: 0,
-          width: 48,
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'none',
-          border: 0,
-        }}
-      >
-        <IcClose color="#22313F" />
-      </button>
+      <DSOverlayCloseButton onPressed={close} color="#22313F" />
       {showSurvey ? null : (
         <div style={{ position: 'absolute', left: 16, right: 16, bottom: `calc(8px + ${SafeArea.bottom})` }}>
           <DSButtonPrimary title="Về trang chủ" width="100%" onPressed={home} />
