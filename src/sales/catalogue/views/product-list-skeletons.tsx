@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 
 const ROWS = Array.from({ length: 10 }, (_, i) => `row-${i}`);
@@ -33,8 +33,16 @@ export function ProductListSkeleton() {
   );
 }
 
-/** Four placeholder tiles in two columns; `cell` sets how high a tile is and how its image sits. */
-function SkeletonTileGrid({ cell, imageMargin }: { cell: CSSProperties; imageMargin?: string }) {
+/** Four placeholder tiles in two columns: `picture` over two text bars; `cell` sets a tile's height. */
+function SkeletonTileGrid({
+  cell,
+  picture,
+  firstBarWidth,
+}: {
+  cell?: CSSProperties;
+  picture: ReactNode;
+  firstBarWidth?: number;
+}) {
   return (
     <div
       role="status"
@@ -55,8 +63,8 @@ function SkeletonTileGrid({ cell, imageMargin }: { cell: CSSProperties; imageMar
             gap: 12,
           }}
         >
-          <DSLoadingSkeleton height={140} borderRadius={16} margin={imageMargin} active />
-          <DSLoadingSkeleton width={134} height={12} margin="28px 0 0" active />
+          {picture}
+          <DSLoadingSkeleton width={firstBarWidth} height={12} margin="28px 0 0" active />
           <DSLoadingSkeleton width={120} height={12} active />
         </div>
       ))}
@@ -66,7 +74,13 @@ function SkeletonTileGrid({ cell, imageMargin }: { cell: CSSProperties; imageMar
 
 /** Four placeholder tiles in two columns. */
 export function PLPProductListSkeletionWidget() {
-  return <SkeletonTileGrid cell={{ aspectRatio: '0.6285714285714286' }} />;
+  return (
+    <SkeletonTileGrid
+      cell={{ aspectRatio: '0.6285714285714286' }}
+      picture={<DSLoadingSkeleton height={140} borderRadius={16} active />}
+      firstBarWidth={134}
+    />
+  );
 }
 
 /** The category strip's round placeholders over the tile placeholders. */
@@ -88,7 +102,8 @@ export function ProductListSkeletonGrid() {
   return (
     <SkeletonTileGrid
       cell={{ aspectRatio: 'calc((100vw - 24px) / 2) / 280', minHeight: 280 }}
-      imageMargin="0 2px"
+      picture={<DSLoadingSkeleton height={140} borderRadius={16} margin="0 2px" active />}
+      firstBarWidth={134}
     />
   );
 }
@@ -96,31 +111,12 @@ export function ProductListSkeletonGrid() {
 /** The shop product tab's placeholder: four cards with a square picture and two text bars. */
 export function ProductListSkeletionWidget() {
   return (
-    <div
-      role="status"
-      aria-busy="true"
-      aria-label="Đang tải sản phẩm"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}
-    >
-      {TILES.map((tile) => (
-        <div
-          key={tile}
-          style={{
-            background: '#fff',
-            borderRadius: 8,
-            padding: '12px 16px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-          }}
-        >
-          <div style={{ aspectRatio: '1 / 1' }}>
-            <DSLoadingSkeleton height="100%" borderRadius={16} active />
-          </div>
-          <DSLoadingSkeleton height={12} margin="28px 0 0" active />
-          <DSLoadingSkeleton width={120} height={12} active />
+    <SkeletonTileGrid
+      picture={
+        <div style={{ aspectRatio: '1 / 1' }}>
+          <DSLoadingSkeleton height="100%" borderRadius={16} active />
         </div>
-      ))}
-    </div>
+      }
+    />
   );
 }
