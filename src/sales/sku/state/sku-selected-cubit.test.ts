@@ -4,7 +4,7 @@ import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { obtainPreferences, usePreferenceStorage } from '../../../test/preferences.ts';
 import { products } from '../../catalogue/test/plp-fakes.ts';
-import { registerSku } from '../register-sku.ts';
+import { registerSku } from '../register.ts';
 import { SKU_SELECTED_MAX_MESSAGE, SKUSelectedCubit } from './sku-selected-cubit.ts';
 
 let prefs: SharedPreferencesHelper;

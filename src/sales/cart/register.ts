@@ -1,0 +1,89 @@
+import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { RxBus } from '../../core/event-bus/rx-bus.ts';
+import { DioClient } from '../../core/graphql/dio-client.ts';
+import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
+import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
+import { ClipboardPort } from '../../core/platform-ports/clipboard-port.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
+import { SharePort } from '../../core/platform-ports/share-port.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
+import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
+import { call } from '../../design/small-controls/phone-call.ts';
+import { CapacitorClipboard } from '../../platform/clipboard/index.ts';
+import { createShareService } from '../../platform/share/index.ts';
+import { CornerCaseContextExtension } from '../checkout/views/corner-case-context-extension.tsx';
+import { authorizeOrderTnc, ConfirmOTPRepository } from '../orders/data/confirm-otp-repository.ts';
+import { OrderStates } from '../orders/state/order-states.ts';
+import { SALES_BUS } from '../sales-bus.ts';
+import { GTDetailRepository } from '../shops/data/shop-repositories.ts';
+import { CartProposedRepository, CartRepository } from './data/cart-repository.ts';
+import { CartCubit, type CartRepositories } from './state/cart-cubit.ts';
+import { CartStates } from './state/cart-states.ts';
+import { CheckoutBloc } from './state/checkout-bloc.ts';
+import { TimeDeliveryBloc } from './state/time-delivery-bloc.ts';
+import { CartButtonServices, cartChanges } from './views/cart-action-widget.tsx';
+import { CartFlowServices } from './views/cart-flow-context.tsx';
+import { ChangeAppointmentDeliveryTimeBottomSheet } from './views/checkout/change-appointment-delivery-time-bottom-sheet.tsx';
+
+/** The carts, their checkout and the cart button; the role is read on every call. */
+export function registerCart(locator: ServiceLocator, role: () => string | undefined): void {
+  locator.registerLazySingleton(
+    AddressBookRepositoryIml,
+    () => new AddressBookRepositoryIml(locator.get(MainHttpClient)),
+  );
+  // Each cart holder makes its own repository.
+  const repositories: CartRepositories = {
+    own: () => new CartRepository(locator.get(DioClient), role),
+    proposed: () => new CartProposedRepository(locator.get(DioClient), role),
+  };
+  const profile = () => SaleInfoGlobal.instance.saleInfo;
+  locator.registerLazySingleton(CartStates, () => ({
+    timeDelivery: (shipmentId, gtId, cart, type) => {
+      // The agent's cart asks in its ordering (authorize) mode.
+      const repository = type === 'offer' ? repositories.proposed() : repositories.own();
+      if (type === 'offer') (repository as CartProposedRepository).setTypeCart(true);
+      return new TimeDeliveryBloc(shipmentId, gtId, cart, repository);
+    },
+    cart: (args) => new CartCubit(args, { repositories, role, profile, debouncer: Debouncer.instance }),
+    checkout: (gtId, cart, type) =>
+      new CheckoutBloc(gtId, cart, type, {
+        repositories,
+        addressBook: locator.get(AddressBookRepositoryIml),
+        profile,
+      }),
+  }));
+  CornerCaseContextExtension.setChangeAppointmentDeliveryTimeBottomSheet(
+    ChangeAppointmentDeliveryTimeBottomSheet,
+  );
+  locator.registerLazySingleton(CartButtonServices, () => ({
+    unitCount: async (type, gtId) => {
+      const repository = locator.get(GTDetailRepository);
+      const reply =
+        type === 'order'
+          ? await repository.getQuantityCartInfo(gtId)
+          : await repository.getProposedQuantityCartInfo(gtId);
+      return reply.data?.totalUnitCount ?? 0;
+    },
+    shopRecord: async (gtId) => (await locator.get(GTDetailRepository).getGTDetail(gtId)).data ?? null,
+    loading: ShowLoadingPage.sales,
+    cartChanged: cartChanges(locator.get(RxBus, { instanceName: SALES_BUS })),
+  }));
+  locator.registerLazySingleton(CartFlowServices, () => ({
+    debouncer: Debouncer.instance,
+    states: locator.get(CartStates),
+    copyText: (text: string) => locator.get(ClipboardPort).writeText(text),
+    connectivity: locator.get(ConnectivityPort),
+    analytics: locator.get(AnalyticsPort),
+    authorizeTerms: () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales),
+    isSubD: () => role() === 'subd',
+    dial: (phone) => call(locator.get(UrlLauncherPort), phone),
+    share: locator.get(SharePort),
+    addressBook: locator.get(AddressBookRepositoryIml),
+    instructions: (arg) => locator.get(OrderStates).instructions(arg),
+  }));
+  locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());
+  locator.registerLazySingleton(SharePort, createShareService);
+}

@@ -1,0 +1,82 @@
+import { showAddressPicker } from '../../common/address-picker/index.ts';
+import { askAdultConfirmation, ConfirmAdultRepository } from '../../common/adult-confirmation/index.ts';
+import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
+import { RxBus } from '../../core/event-bus/rx-bus.ts';
+import { DioClient } from '../../core/graphql/dio-client.ts';
+import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
+import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
+import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
+import { HybrisProductRepository } from '../catalogue/data/hybris-product-repository.ts';
+import { SALES_BUS } from '../sales-bus.ts';
+import { skusSentRecorder } from '../sku/register.ts';
+import { SKUSelectedCubit } from '../sku/state/sku-selected-cubit.ts';
+import {
+  ProductDetailProposedRepository,
+  ProductDetailRepository,
+} from './data/product-detail-repositories.ts';
+import { ProductDetailServices } from './product-detail-services.ts';
+import { ProductDetailCubit } from './state/product-detail-cubit.ts';
+
+/** The product detail sheet's services. */
+export function registerProductDetail(locator: ServiceLocator, role: () => string | undefined): void {
+  // Each sheet and each add-to-cart block makes its own, as they are cheap.
+  const own = () => new ProductDetailRepository(locator.get(HybrisProductRepository), locator.get(DioClient));
+  const proposed = () =>
+    new ProductDetailProposedRepository(locator.get(HybrisProductRepository), locator.get(DioClient));
+  locator.registerLazySingleton(ProductDetailServices, () => ({
+    detail: (gtId, type) =>
+      new ProductDetailCubit(
+        {
+          own: own(),
+          proposed: proposed(),
+          areas: SharedPreferencesHelper.instance,
+          network: new NetworkStateMixin(locator.get(ConnectivityPort)),
+        },
+        gtId,
+        type,
+      ),
+    repository: (type) => (type === 'order' ? own() : proposed()),
+    isSubD: () => role() === 'subd',
+    bus: locator.get(RxBus, { instanceName: SALES_BUS }),
+    loading: () => ShowLoadingPage.sales,
+    area: {
+      get: () => SharedPreferencesHelper.instance.getSKUAddressSelected(),
+      set: (route) => SharedPreferencesHelper.instance.setSKUAddressSelected({ route }),
+      pick: async (overlay, from) => {
+        const picked = await showAddressPicker(overlay, locator.get(ConnectivityPort), { ...(from ?? {}) });
+        return (
+          picked && {
+            province: picked.province,
+            district: picked.district,
+            ward: picked.ward,
+            addressBook: picked.addressBook,
+          }
+        );
+      },
+    },
+    sku: {
+      selection: locator.get(SKUSelectedCubit),
+      recordSent: skusSentRecorder(locator.get(SharedPreferencesHelper)),
+    },
+    adult: {
+      confirmed: () => SaleInfoGlobal.instance.saleInfo?.confirm_adult_status === true,
+      ask: (overlay) =>
+        askAdultConfirmation({
+          overlay,
+          repository: locator.get(ConfirmAdultRepository),
+          updateProfileInfo: async () => {
+            const profile = (await locator.get(SessionProfileSource).getProfile()) as
+              | SaleInfoModel
+              | undefined;
+            if (profile) SaleInfoGlobal.instance.setSaleInfoModel(profile);
+          },
+        }),
+    },
+    launcher: locator.get(UrlLauncherPort),
+  }));
+}
