@@ -1,9 +1,12 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bodyLimit } from 'hono/body-limit';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
+import { type FileKind, sniffFileType } from './file-signature.ts';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media');
 
@@ -43,7 +46,52 @@ export interface MediaRequest {
 const isFile = (v: unknown): v is File =>
   v !== null && typeof v === 'object' && typeof (v as File).arrayBuffer === 'function';
 
-const SAFE_SEGMENT = /^[A-Za-z0-9._-]+$/;
+const MB = 1024 * 1024;
+
+interface UploadRule {
+  accepts: readonly FileKind[];
+  maxBytes: number;
+  maxFiles: number;
+  /** What the refusal of another kind of file tells the user to send. */
+  acceptedText: string;
+}
+
+const IMAGE_TEXT = 'ảnh JPEG, PNG, HEIC hoặc WebP';
+const UPLOAD_RULES: Record<ReceivedUpload['route'], UploadRule> = {
+  images: { accepts: ['image'], maxBytes: 10 * MB, maxFiles: 10, acceptedText: IMAGE_TEXT },
+  common: { accepts: ['image'], maxBytes: 10 * MB, maxFiles: 10, acceptedText: IMAGE_TEXT },
+  ticket: {
+    accepts: ['image', 'document'],
+    maxBytes: 10 * MB,
+    maxFiles: 10,
+    acceptedText: `${IMAGE_TEXT}, hoặc tài liệu PDF, Word, Excel, PowerPoint`,
+  },
+};
+
+const refusal = (c: BackendRequest, status: 400 | 413 | 415, message: string) =>
+  c.json({ meta: { code: status, message }, data: null }, status);
+
+const tooLarge = (c: BackendRequest, rule: UploadRule) =>
+  refusal(c, 413, `Tệp quá lớn, vui lòng chọn tệp không quá ${rule.maxBytes / MB} MB`);
+
+/**
+ * A whole request may carry its files and a little form framing; anything longer is refused
+ * before it is read.
+ */
+const bodyLimitOf = (rule: UploadRule) =>
+  bodyLimit({ maxSize: rule.maxFiles * rule.maxBytes + 64 * 1024, onError: (c) => tooLarge(c, rule) });
+
+/** Headers of a stored file: never run or drawn as a page of this origin. */
+function servedHeaders(type: string): Record<string, string> {
+  return {
+    'content-type': type,
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "sandbox; default-src 'none'",
+    'accept-ranges': 'bytes',
+    'cache-control': 'private, no-store',
+    ...(type.startsWith('image/') ? {} : { 'content-disposition': 'attachment' }),
+  };
+}
 
 function bridgePage(): string {
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>Trang cầu nối</title></head>
@@ -79,7 +127,6 @@ export const media: BackendModule = (ctx: BackendContext) => {
   let stored = new Map<string, { data: Uint8Array<ArrayBuffer>; type: string }>();
   let uploads: ReceivedUpload[] = [];
   let requests: MediaRequest[] = [];
-  let counter = 0;
   ctx.onReset(() => {
     stored = new Map();
     uploads = [];
@@ -91,36 +138,44 @@ export const media: BackendModule = (ctx: BackendContext) => {
     route: ReceivedUpload['route'],
     extra: Pick<ReceivedUpload, 'bucket' | 'environment'> = {},
   ): Promise<ReceivedUpload[] | Response> {
+    const rule = UPLOAD_RULES[route];
     let form: FormData;
     try {
       form = await c.req.formData();
     } catch {
-      return c.json({ meta: { code: 400, message: 'Dữ liệu tải lên không hợp lệ' }, data: null }, 400);
+      return refusal(c, 400, 'Dữ liệu tải lên không hợp lệ');
     }
-    const received: ReceivedUpload[] = [];
-    for (const [field, value] of form.entries()) {
-      if (!isFile(value)) continue;
-      const data = new Uint8Array(await value.arrayBuffer());
-      const name = SAFE_SEGMENT.test(value.name) ? value.name : 'file';
-      const ref = `uploads/${route}/${++counter}-${name}`;
-      stored.set(ref, { data, type: value.type || 'application/octet-stream' });
-      received.push({
-        route,
-        field,
-        filename: value.name,
-        type: value.type,
-        size: data.length,
-        ref,
-        ...extra,
-      });
+    const files = [...form.entries()].filter((entry): entry is [string, File] => isFile(entry[1]));
+    if (files.length === 0) return refusal(c, 400, 'Không có tệp nào được gửi');
+    if (files.length > rule.maxFiles)
+      return refusal(c, 400, `Chỉ gửi được tối đa ${rule.maxFiles} tệp mỗi lần`);
+    // Every file is checked before any is kept, so a refused request stores nothing.
+    const checked: Array<{
+      field: string;
+      file: File;
+      data: Uint8Array<ArrayBuffer>;
+      type: string;
+      ext: string;
+    }> = [];
+    for (const [field, file] of files) {
+      if (file.size > rule.maxBytes) return tooLarge(c, rule);
+      const data = new Uint8Array(await file.arrayBuffer());
+      const sniffed = sniffFileType(data, file.name);
+      if (!sniffed || !rule.accepts.includes(sniffed.kind))
+        return refusal(c, 415, `Định dạng tệp không được hỗ trợ, vui lòng chọn ${rule.acceptedText}`);
+      checked.push({ field, file, data, type: sniffed.type, ext: sniffed.extension });
     }
-    if (received.length === 0)
-      return c.json({ meta: { code: 400, message: 'Không có tệp nào được gửi' }, data: null }, 400);
+    const received = checked.map(({ field, file, data, type, ext }): ReceivedUpload => {
+      // A name nobody can guess: a stored file is found only through the reply that named it.
+      const ref = `uploads/${route}/${randomBytes(16).toString('hex')}.${ext}`;
+      stored.set(ref, { data, type });
+      return { route, field, filename: file.name, type: file.type, size: data.length, ref, ...extra };
+    });
     uploads.push(...received);
     return received;
   }
 
-  ctx.app.post(`${SALES_REST}/files/images/upload`, async (c) => {
+  ctx.app.post(`${SALES_REST}/files/images/upload`, bodyLimitOf(UPLOAD_RULES.images), async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const received = await receive(c, 'images');
@@ -128,20 +183,24 @@ export const media: BackendModule = (ctx: BackendContext) => {
     return c.json({ meta: { code: 200, message: 'OK' }, data: received.map((r) => r.ref) });
   });
 
-  ctx.app.post(`${SALES_REST}/files/common/upload/:bucket/:environment/surveys`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const { bucket, environment } = c.req.param();
-    const received = await receive(c, 'common', { bucket, environment });
-    if (received instanceof Response) return received;
-    const origin = new URL(c.req.url).origin;
-    return c.json({
-      meta: { code: 200, message: 'OK' },
-      data: received.map((r) => ({ url_file: `${origin}${STORED_IMAGE_PATH}${r.ref}`, gcs_path: r.ref })),
-    });
-  });
+  ctx.app.post(
+    `${SALES_REST}/files/common/upload/:bucket/:environment/surveys`,
+    bodyLimitOf(UPLOAD_RULES.common),
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const { bucket, environment } = c.req.param();
+      const received = await receive(c, 'common', { bucket, environment });
+      if (received instanceof Response) return received;
+      const origin = new URL(c.req.url).origin;
+      return c.json({
+        meta: { code: 200, message: 'OK' },
+        data: received.map((r) => ({ url_file: `${origin}${STORED_IMAGE_PATH}${r.ref}`, gcs_path: r.ref })),
+      });
+    },
+  );
 
-  ctx.app.post('/sales-app-mobile-api/image/upload-ticket', async (c) => {
+  ctx.app.post('/sales-app-mobile-api/image/upload-ticket', bodyLimitOf(UPLOAD_RULES.ticket), async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const received = await receive(c, 'ticket');
@@ -149,14 +208,20 @@ export const media: BackendModule = (ctx: BackendContext) => {
     return c.json({ meta: { code: 200, message: 'OK' }, data: received.map((r) => r.ref) });
   });
 
-  ctx.app.get(`${STORED_IMAGE_PATH}*`, (c) => {
+  ctx.app.get(`${STORED_IMAGE_PATH}*`, async (c) => {
     const ref = decodeURIComponent(c.req.path.slice(STORED_IMAGE_PATH.length));
     requests.push({
       path: ref,
       host: c.req.header('host') ?? '',
       authorization: c.req.header('authorization') !== undefined,
     });
-    const seeded = SEEDED[ref];
+    // The demo's own sample files are open to the design gallery, which has no session;
+    // everything users sent is read with a token only.
+    const seeded = ctx.mode !== 'production' ? SEEDED[ref] : undefined;
+    if (!seeded) {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+    }
     const file = seeded
       ? {
           data: new Uint8Array(readFileSync(join(mediaDir, seeded.file))) as Uint8Array<ArrayBuffer>,
@@ -164,7 +229,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
         }
       : stored.get(ref);
     if (!file) return c.json({ meta: { code: 404, message: 'Không tìm thấy tệp' }, data: null }, 404);
-    const headers = { 'content-type': file.type, 'accept-ranges': 'bytes', 'cache-control': 'no-store' };
+    const headers = servedHeaders(file.type);
     // Video elements ask for ranges.
     const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
     if (range && (range[1] || range[2])) {

@@ -24,7 +24,9 @@ beforeAll(() => {
   URL.revokeObjectURL ??= () => {};
 });
 
-async function setUp(upload?: ImageCaptureDeps['upload']) {
+type Upload = ImageCaptureDeps['upload'];
+
+async function setUp(upload?: Upload | ((real: UploadRepository, files: MemoryDeviceFiles) => Upload)) {
   const files = new MemoryDeviceFiles();
   const clock = new FakeClock(1_767_600_000_000);
   const codec = new FakeImageCodec();
@@ -38,10 +40,11 @@ async function setUp(upload?: ImageCaptureDeps['upload']) {
       codec,
       clock,
     },
-    upload:
-      upload ?? new UploadRepository(http, files, codec, clock, { cdnBucket: 'cdn', environment: 'test' }),
+    upload: new UploadRepository(http, files, codec, clock, { cdnBucket: 'cdn', environment: 'test' }),
     media: { storedImageAddress: (r) => r, cache: { getSingleFile: async () => new Blob(['x']) } },
   };
+  if (typeof upload === 'function') deps.upload = upload(deps.upload as UploadRepository, files);
+  else if (upload) deps.upload = upload;
   const changes: Array<[CapturedPhoto, string | null]> = [];
   const paths: string[] = [];
   render(
@@ -118,6 +121,15 @@ describe('ImageCaptureFormField', () => {
     await takeAndUse(user);
     expect(await screen.findByText(text, { exact: false })).toBeInTheDocument();
     expect(screen.queryByText('Không có kết nối mạng. Thử lại bạn nhé.')).toBeNull();
+  });
+
+  it('shows the server’s refusal of a file that is not a photo', async () => {
+    const { user } = await setUp((real, files) => ({
+      updateLoadImage: async () =>
+        real.updateLoadImage(await files.write('documents', 'x.jpg', new Blob(['<html><script>1</script>']))),
+    }));
+    await takeAndUse(user);
+    expect(await screen.findByText(/^Định dạng tệp không được hỗ trợ/)).toBeInTheDocument();
   });
 
   it('opens the camera once for two quick taps', async () => {

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { useId, useRef, useState } from 'react';
 import { Debouncer } from '../../core/debounce/debouncer';
 import { isSocketFailure } from '../../core/http/transport-failure';
@@ -53,6 +54,10 @@ export interface ImageCaptureFormFieldProps {
 function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (isSocketFailure(error)) return NETWORK_TEXT;
+  // A photo refused for its size or type: the server says what to send instead.
+  const refused = isAxiosError(error) && [413, 415].includes(error.response?.status ?? 0);
+  const message: unknown = refused ? error.response?.data?.meta?.message : undefined;
+  if (typeof message === 'string' && message) return message;
   return UPLOAD_ERROR_TEXT;
 }
 

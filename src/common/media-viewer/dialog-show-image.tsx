@@ -1,13 +1,15 @@
 import { useState } from 'react';
+import { STORED_IMAGE_PATH } from '../../core/image-cache/stored-image-address';
 import type { OverlayController } from '../../core/navigation/overlay';
 import type { MediaDeps } from './media-deps';
 import { MediaPager } from './media-pager';
 import { CachedImage, MissingPhoto } from './media-views';
 
 function Photo({ reference, deps, cover }: { reference: string; deps: MediaDeps; cover: boolean }) {
-  // Full addresses are shown as they are; storage paths through the sales images' cache.
+  // Full addresses on another host are shown as they are; the sales host's stored files want the
+  // session's token, which only the sales images' cache sends.
   const url = deps.storedImageAddress(reference);
-  if (/^https?:\/\//i.test(reference))
+  if (/^https?:\/\//i.test(reference) && !new URL(url).pathname.startsWith(STORED_IMAGE_PATH))
     return (
       <img
         src={url}

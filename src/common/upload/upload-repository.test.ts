@@ -69,7 +69,7 @@ describe('UploadRepository', () => {
 
   it.each([
     ['shot', jpeg, '1767600000000.jpg', 'image/jpeg'],
-    ['notes.v2', new Blob(['x'], { type: 'text/plain' }), 'notes.v2', 'application/octet-stream'],
+    ['notes.v2', new Blob([jpeg], { type: 'text/plain' }), 'notes.v2', 'application/octet-stream'],
   ])('sends %s, whose extension is unknown, all the same', async (name, data, filename, type) => {
     const { repository, files, received } = await setUp();
     await repository.updateLoadImage(await files.write('documents', name, data));

@@ -99,7 +99,7 @@ describe('a supervisor’s visit at a place typed by hand', () => {
         checkout_long: HERE.longitude,
         description: 'Khách hẹn tuần sau',
         force: false,
-        images: expect.stringMatching(/^uploads\/images\/\d+-\d+\.jpg$/),
+        images: expect.stringMatching(/^uploads\/images\/[0-9a-f]{32}\.jpg$/),
         is_checkout: true,
         place_address: null,
         place_description: null,

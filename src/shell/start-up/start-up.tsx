@@ -1,6 +1,8 @@
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { initSaleConfig } from '../../core/config/sale-ordering-config.ts';
+import { STORED_IMAGE_PATH } from '../../core/image-cache/stored-image-address.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
@@ -42,9 +44,25 @@ export interface StartUpOptions {
 
 let root: Root | null = null;
 
-// The image views' default file cache, made on the first network picture rather than at start.
+const isStoredFile = (url: string) => {
+  try {
+    return new URL(url).pathname.startsWith(STORED_IMAGE_PATH);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The image views' default file cache, made on the first network picture rather than at start.
+ * Stored files are served only with the session's token, so once the session's services are
+ * registered they come through the sales images' cache (which sends it to the sales host alone).
+ */
 const defaultImages: ImageFileCache = {
-  getSingleFile: (url) => sl.get(DefaultImageFileCache).getSingleFile(url),
+  getSingleFile: (url) =>
+    (isStoredFile(url) && sl.isRegistered(GoogleCachedManager)
+      ? sl.get(GoogleCachedManager)
+      : sl.get(DefaultImageFileCache)
+    ).getSingleFile(url),
 };
 
 function mount(container: HTMLElement, content: ReactNode): void {

@@ -53,7 +53,7 @@ describe('the check-out', () => {
       accuracy: HERE.accuracy,
       description: 'Đã kiểm tra trưng bày',
       force: false,
-      images: expect.stringMatching(/^uploads\/images\/\d+-\d+\.jpg$/),
+      images: expect.stringMatching(/^uploads\/images\/[0-9a-f]{32}\.jpg$/),
       place_key: '2001',
       place_type: 'GT',
       type: 'GTS',

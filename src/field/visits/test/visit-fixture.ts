@@ -136,11 +136,9 @@ export async function visitFixture({ http, sent }: RecordingClient) {
       recordError: (e) => void errors.push(e),
       ...overrides,
     });
-    bloc.imagePath = await files.write(
-      'documents',
-      'checkout.jpg',
-      new Blob(['photo'], { type: 'image/jpeg' }),
-    );
+    // The stand-in takes a photo by its bytes: a JPEG's start and end markers.
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+    bloc.imagePath = await files.write('documents', 'checkout.jpg', jpeg);
     const seen: SMCheckOutCameraPreviewState[] = [];
     bloc.subscribe((state) => seen.push(state));
     await bloc.checkNetwork();
