@@ -7,8 +7,8 @@ import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { BlocProvider, useBlocListener, useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { DSColors } from '../../design/colors.ts';
-import { IcBackAndroid, IcBackIos } from '../../design/icons/ds-icons.tsx';
-import { IcClose } from '../../design/images/surface-icons.tsx';
+import { IcArrowLeft, IcChevronLeft } from '../../design/icons/arrow-icons.tsx';
+import { IcCross } from '../../design/icons/mark-icons.tsx';
 import { usePlatformLook } from '../../design/platform/platform-look.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
@@ -173,7 +173,7 @@ function PickerFrame({ nav, title }: { nav: AddressPickerNavCubit; title: string
           className="ds-focus-ring"
           style={{ ...ICON_TAP_TARGET, position: 'absolute', left: 20, top: 13, color: DSColors.ink }}
         >
-          {first ? <IcClose /> : ios ? <IcBackIos /> : <IcBackAndroid />}
+          {first ? <IcCross /> : ios ? <IcChevronLeft /> : <IcArrowLeft />}
         </button>
         <DSText as="h2" style={{ ...DSTextStyles.t16M20, color: DSColors.ink, padding: '0 56px' }}>
           {title}

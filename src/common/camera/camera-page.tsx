@@ -3,6 +3,7 @@ import { useNavigator, useOverlay } from '../../core/navigation/navigator';
 import type { RouteDef } from '../../core/navigation/route';
 import { DSOverlayCloseButton } from '../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../design/colors';
+import { IcCamera } from '../../design/icons/media-icons.tsx';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator';
 import { SafeArea } from '../../design/scaffold/safe-area';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
@@ -21,10 +22,9 @@ import { previewRoute } from './preview-widget';
 
 function CameraGlyph({ size, opacity }: { size: number; opacity: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" style={{ opacity }}>
-      <path d="M4 8h3l2-3h6l2 3h3v11H4z" stroke="#fff" strokeWidth="1.8" strokeLinejoin="round" />
-      <circle cx="12" cy="13" r="3.5" stroke="#fff" strokeWidth="1.8" />
-    </svg>
+    <span style={{ display: 'flex', opacity }}>
+      <IcCamera size={size} color="#fff" />
+    </span>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc
 import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
 import { ParseString } from '../../core/text/parse-string.ts';
 import { DSColors } from '../../design/colors.ts';
+import { IcAlertTriangle } from '../../design/icons/status-icons.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 
@@ -31,22 +32,6 @@ export function useHasConnection(bloc: ConnectivityBloc | null): boolean {
   return useSyncExternalStore(
     bloc ? (listener) => bloc.addListener(listener) : noop,
     () => bloc?.hasConnection ?? true,
-  );
-}
-
-function WarningIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path
-        d="M12 3.5 22 20.5H2L12 3.5Z"
-        fill="none"
-        stroke={DSColors.white}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-      <path d="M12 9.5v5" stroke={DSColors.white} strokeWidth={2} strokeLinecap="round" />
-      <circle cx={12} cy={17.5} r={1.2} fill={DSColors.white} />
-    </svg>
   );
 }
 
@@ -100,7 +85,7 @@ export function ConnectivityWidget({ message, safeAreaTop = true, analytics }: C
             gap: 8,
           }}
         >
-          <WarningIcon />
+          <IcAlertTriangle color={DSColors.white} />
           <span style={{ ...DSTextStyles.t14R, color: DSColors.white, flex: 1, minWidth: 0 }}>{message}</span>
         </div>
       </div>

@@ -11,14 +11,9 @@ import { DSButtonPlain, DSButtonPrimary, DSButtonSecondary } from '../../design/
 import { DSColors, DSPalette, type DSPaletteName } from '../../design/colors.ts';
 import { BouncingWidget } from '../../design/effects/bouncing-widget.tsx';
 import { DSTouchEffect } from '../../design/effects/ds-touch-effect.tsx';
-import {
-  IcArrowDown,
-  IcArrowRight,
-  IcBackAndroid,
-  IcBackIos,
-  IcPlus,
-  IcSearch,
-} from '../../design/icons/ds-icons.tsx';
+import { IcArrowLeft, IcArrowRight, IcChevronDown, IcChevronLeft } from '../../design/icons/arrow-icons.tsx';
+import { IcSearch } from '../../design/icons/control-icons.tsx';
+import { IcPlus } from '../../design/icons/mark-icons.tsx';
 import { DefaultImageFileCache } from '../../design/image-view/image-file-cache.ts';
 import { ImageFileCacheScope } from '../../design/image-view/image-file-cache-scope.ts';
 import { getDeviceTargetedPlatform } from '../../design/platform/platform-look.tsx';
@@ -151,8 +146,8 @@ function Buttons() {
         <Row>
           <DSAppBarIconButton
             label="Quay lại"
-            iosIcon={<IcBackIos />}
-            androidIcon={<IcBackAndroid />}
+            iosIcon={<IcChevronLeft />}
+            androidIcon={<IcArrowLeft />}
             onPressed={tap}
           />
           <DSAppBarIconButton label="Tìm" iosIcon={<IcSearch />} androidIcon={<IcSearch />} onPressed={tap} />
@@ -219,7 +214,7 @@ function Fields() {
         label="Chọn lý do"
         variant="button"
         value={reason}
-        actionIcon={<IcArrowDown color={DSColors.grey50} />}
+        actionIcon={<IcChevronDown color={DSColors.grey50} />}
         onTap={() => setReason('Cửa hàng đóng cửa')}
       />
       <DSTextFieldInternal title="Địa chỉ" placeholder="Số nhà, tên đường" />

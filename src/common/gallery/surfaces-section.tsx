@@ -15,9 +15,10 @@ import { DSPopUp, showDSPopUpStandard } from '../../design/dialog/ds-pop-up.tsx'
 import { AppErrorWidget } from '../../design/error-view/app-error-widget.tsx';
 import { requestCameraPermissionRoute } from '../../design/error-view/request-camera-permission-page.tsx';
 import { ExpandedSection } from '../../design/expandable/expanded-section.tsx';
-import { IcPlus, IcSearch } from '../../design/icons/ds-icons.tsx';
+import { IcSearch } from '../../design/icons/control-icons.tsx';
+import { IcPlus } from '../../design/icons/mark-icons.tsx';
+import { IcCheckCircle } from '../../design/icons/status-icons.tsx';
 import { DSImageView } from '../../design/image-view/ds-image-view.tsx';
-import { IcCheckCircle } from '../../design/images/surface-icons.tsx';
 import { DSInform, type DSInformType } from '../../design/inform/ds-inform.tsx';
 import { DSLoadingDialog } from '../../design/loading/ds-loading-dialog.tsx';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator.tsx';

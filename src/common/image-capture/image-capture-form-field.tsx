@@ -6,6 +6,7 @@ import { useNavigator } from '../../core/navigation/navigator';
 import { useBlocListener, useBlocState } from '../../core/state/bloc-react';
 import { useReleaseOnUnmount } from '../../core/state/unmount';
 import { DSColors } from '../../design/colors';
+import { IcCamera } from '../../design/icons/media-icons.tsx';
 import { DSImageView } from '../../design/image-view/ds-image-view';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator';
 import { DSSnackMessage } from '../../design/snack-bar/ds-snack-message';
@@ -83,15 +84,6 @@ function DashLine() {
         strokeDasharray="10 8"
         strokeLinecap="round"
       />
-    </svg>
-  );
-}
-
-function CameraIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path d="M4 8h3l2-3h6l2 3h3v11H4z" stroke="#2F6BFF" strokeWidth="1.8" strokeLinejoin="round" />
-      <circle cx="12" cy="13" r="3.5" stroke="#2F6BFF" strokeWidth="1.8" />
     </svg>
   );
 }
@@ -239,7 +231,7 @@ export function ImageCaptureFormField(props: ImageCaptureFormFieldProps) {
           justifyContent: 'center',
         }}
       >
-        <CameraIcon />
+        <IcCamera color={DSColors.primary} />
       </button>
     </div>
   );

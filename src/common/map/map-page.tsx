@@ -3,6 +3,7 @@ import { Debouncer } from '../../core/debounce/debouncer';
 import { useNavigator } from '../../core/navigation/navigator';
 import { DSButtonSecondary } from '../../design/button/ds-buttons';
 import { DSColors } from '../../design/colors';
+import { IcChevronLeft } from '../../design/icons/arrow-icons.tsx';
 import { SafeArea } from '../../design/scaffold/safe-area';
 import { DSLoadingSkeleton } from '../../design/skeleton/ds-loading-skeleton';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
@@ -36,9 +37,7 @@ function BackControl() {
         justifyContent: 'center',
       }}
     >
-      <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15 5l-7 7 7 7" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
-      </svg>
+      <IcChevronLeft size={20} color="#fff" />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { IcClose } from '../../design/images/surface-icons';
+import { IcCross } from '../../design/icons/mark-icons.tsx';
 import { DIM_LAYER } from './media-views';
 
 export const TILE_WIDTH = 100;
@@ -155,7 +155,7 @@ export function MediaPager(props: MediaPagerProps) {
             justifyContent: 'center',
           }}
         >
-          <IcClose color="#fff" />
+          <IcCross color="#fff" />
         </button>
       </div>
       <div

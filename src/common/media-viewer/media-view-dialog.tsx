@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { OverlayController } from '../../core/navigation/overlay';
+import { IcPlay } from '../../design/icons/media-icons.tsx';
 import { DSImageView } from '../../design/image-view/ds-image-view';
 import type { MediaDeps } from './media-deps';
 import type { MediaObject, MediaViewSupportType } from './media-object';
@@ -24,9 +25,7 @@ function PlayBadge() {
         justifyContent: 'center',
       }}
     >
-      <svg width={12} height={12} viewBox="0 0 12 12">
-        <path d="M4 2.5v7l5.5-3.5z" fill="#fff" />
-      </svg>
+      <IcPlay size={12} color="#fff" />
     </span>
   );
 }

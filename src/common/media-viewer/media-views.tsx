@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { IcAlertCircle } from '../../design/icons/status-icons.tsx';
 import { DSImageView } from '../../design/image-view/ds-image-view';
-import { IcAlertCircle } from '../../design/images/surface-icons';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import type { DownloadCache } from './media-deps';
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { IcPause, IcPlay } from '../../design/icons/media-icons.tsx';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import type { MediaDeps } from './media-deps';
@@ -7,15 +8,7 @@ import { MediaErrorView, useBlobUrl } from './media-views';
 import { toVideoString } from './to-video-string';
 
 function PlayGlyph({ playing }: { playing: boolean }) {
-  return (
-    <svg width={44} height={44} viewBox="0 0 24 24" aria-hidden="true">
-      {playing ? (
-        <path d="M8 6h3v12H8zM13 6h3v12h-3z" fill="#fff" />
-      ) : (
-        <path d="M9 6.5v11l9-5.5z" fill="#fff" />
-      )}
-    </svg>
-  );
+  return playing ? <IcPause size={44} color="#fff" /> : <IcPlay size={44} color="#fff" />;
 }
 
 /**

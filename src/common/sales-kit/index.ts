@@ -5,8 +5,6 @@ export { PrimaryButton, type PrimaryButtonProps } from './primary-button.tsx';
 export {
   DsRadioListTileWidget,
   type DsRadioListTileWidgetProps,
-  IcRadioChecked,
-  IcRadioUnchecked,
 } from './radio-list-tile.tsx';
 export { SalerBottomSheetIndicator } from './saler-bottom-sheet-indicator.tsx';
 export {

@@ -1,21 +1,8 @@
 import { DSColors } from '../../design/colors.ts';
-import { defineIcon } from '../../design/icons/ds-icon.tsx';
+import { IcRadioOff, IcRadioOn } from '../../design/icons/control-icons.tsx';
 import { InkTapArea } from '../../design/small-controls/ink-tap-area.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-
-export const IcRadioChecked = defineIcon(
-  'IcRadioChecked',
-  <>
-    <circle cx="12" cy="12" r="9" stroke="currentColor" strokeWidth="2" />
-    <circle cx="12" cy="12" r="5" fill="currentColor" />
-  </>,
-);
-
-export const IcRadioUnchecked = defineIcon(
-  'IcRadioUnchecked',
-  <circle cx="12" cy="12" r="9" stroke="currentColor" strokeWidth="2" />,
-);
 
 export interface DsRadioListTileWidgetProps<T> {
   value: T;
@@ -39,7 +26,7 @@ export function DsRadioListTileWidget<T>({
       onTap={checked ? undefined : () => onChanged(value)}
       style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48, padding: '0 16px' }}
     >
-      {checked ? <IcRadioChecked color={DSColors.primary} /> : <IcRadioUnchecked color={DSColors.grey30} />}
+      {checked ? <IcRadioOn color={DSColors.primary} /> : <IcRadioOff color={DSColors.grey30} />}
       <DSText style={DSTextStyles.t16R20}>{title}</DSText>
     </InkTapArea>
   );

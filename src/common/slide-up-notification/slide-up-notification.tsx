@@ -1,7 +1,6 @@
 import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useRef, useState } from 'react';
 import type { ChatNotificationModel } from '../../core/push/chat-notification-model.ts';
-import { defineIcon } from '../../design/icons/ds-icon.tsx';
 import { SafeArea } from '../../design/scaffold/safe-area.ts';
 import {
   type NotificationEntry,
@@ -10,6 +9,7 @@ import {
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import '../../design/snack-bar/snack-bar.css';
+import { IcMessageFilled } from '../../design/icons/contact-icons.tsx';
 
 /** The one toast entry: a new toast takes the place of one still shown. */
 export const NOTIFICATION_TOAST_KEY = 'NotificationToast';
@@ -107,14 +107,6 @@ export function SlideUpDismissible({
     </div>
   );
 }
-
-const IcMessageFilled = defineIcon(
-  'IcMessageFilled',
-  <path
-    d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v9a2.5 2.5 0 0 1-2.5 2.5H10l-4.4 3.5c-.6.5-1.6.1-1.6-.8V5.5Z"
-    fill="currentColor"
-  />,
-);
 
 /** The message without the sender's name and ": " in front (the first such text goes). */
 export function chatToastMessage(model: ChatNotificationModel): string {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
 import { routeTable } from '../../core/navigation/route.ts';
 import { DSAppBarIconButton } from '../button/ds-app-bar-icon-button';
-import { IcSearch } from '../icons/ds-icons';
+import { IcSearch } from '../icons/control-icons.tsx';
 import { PlatformScope } from '../platform/platform-look';
 import { DSScaffold } from '../scaffold/ds-scaffold';
 import { type BackArrowOptions, DSAppBar } from './ds-app-bar';

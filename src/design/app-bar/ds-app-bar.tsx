@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { DSAppBarBtnContext, DSAppBarIconButton } from '../button/ds-app-bar-icon-button';
 import { DSColors } from '../colors';
-import { IcBackAndroid, IcBackIos } from '../icons/ds-icons';
-import { IcClose } from '../images/surface-icons';
+import { IcArrowLeft, IcChevronLeft } from '../icons/arrow-icons.tsx';
+import { IcCross } from '../icons/mark-icons.tsx';
 import {
   getDeviceTargetedPlatform,
   type PlatformLook,
@@ -271,7 +271,7 @@ export interface BackArrowOptions {
 
 /** The app bar's close control: a cross, the same on both platforms. */
 export function DSAppBarCloseButton({ onPressed, color }: { onPressed: () => void; color?: string }) {
-  const icon = <IcClose color={color} />;
+  const icon = <IcCross color={color} />;
   return <DSAppBarIconButton label="Đóng" iosIcon={icon} androidIcon={icon} onPressed={onPressed} />;
 }
 
@@ -295,7 +295,7 @@ export function DSOverlayCloseButton({ onPressed, color }: { onPressed: () => vo
         border: 0,
       }}
     >
-      <IcClose color={color} />
+      <IcCross color={color} />
     </button>
   );
 }
@@ -306,8 +306,8 @@ function BackArrow({ enablePopOnBackArrTap = true, onBackArrowTap }: BackArrowOp
   return (
     <DSAppBarIconButton
       label="Quay lại"
-      iosIcon={<IcBackIos />}
-      androidIcon={<IcBackAndroid />}
+      iosIcon={<IcChevronLeft />}
+      androidIcon={<IcArrowLeft />}
       onPressed={() => {
         onBackArrowTap?.();
         if (enablePopOnBackArrTap) navigator?.pop();

@@ -1,7 +1,7 @@
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { DSButtonPrimary, DSButtonSecondary } from '../button/ds-buttons.tsx';
 import { DSColors } from '../colors.ts';
-import { IcClose } from '../images/surface-icons.tsx';
+import { IcCross } from '../icons/mark-icons.tsx';
 import { SafeArea } from '../scaffold/safe-area.ts';
 import { DSText } from '../text-styles/ds-text.tsx';
 import { DSTextStyles } from '../text-styles/ds-text-styles.ts';
@@ -51,6 +51,6 @@ DSAlertBottomSheet.present = (overlay: OverlayController): Promise<boolean | und
     showIndicator: false,
     enableDrag: true,
     showTitleDivider: false,
-    itemLeft: <IcClose color={DSColors.ink} />,
+    itemLeft: <IcCross color={DSColors.ink} />,
     fitContent: true,
   });

@@ -4,9 +4,9 @@ import { useBackGuard } from '../../core/navigation/navigator.tsx';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { DSDivider } from '../base/ds-divider';
 import { DSColors } from '../colors';
-import { IcClose } from '../images/surface-icons';
 import { readTopSafeAreaInset, useKeyboardInset } from '../scaffold/safe-area';
 import './bottom-sheet.css';
+import { IcCross } from '../icons/mark-icons.tsx';
 import { DSTitleBar } from './ds-title-bar';
 import { type OverlayClose, OverlayCloseContext } from './overlay-close';
 
@@ -98,7 +98,7 @@ export function DSBottomSheet<T>({
   title = <span style={{ display: 'block', width: 0, height: 0 }} />,
   showTitleBar = true,
   showTitleDivider = true,
-  itemLeft = <IcClose color={DSColors.ink} />,
+  itemLeft = <IcCross color={DSColors.ink} />,
   onItemLeftPressed,
   itemRight,
   showIndicator = true,

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import '../base/design.css';
 import { DSColors } from '../colors.ts';
-import { IcBackAndroid, IcBackIos } from '../icons/ds-icons.tsx';
+import { IcArrowLeft, IcChevronLeft } from '../icons/arrow-icons.tsx';
 import { getDeviceTargetedPlatform } from '../platform/platform-look.tsx';
 
 export interface DSBackButtonProps {
@@ -30,7 +30,7 @@ export function DSBackButton({
       onClick={onPressed}
       style={{ padding, background: 'transparent', display: 'inline-flex', borderRadius: '50%' }}
     >
-      {icon ?? (android ? <IcBackAndroid color={iconColor} /> : <IcBackIos color={iconColor} />)}
+      {icon ?? (android ? <IcArrowLeft color={iconColor} /> : <IcChevronLeft color={iconColor} />)}
     </button>
   );
 }

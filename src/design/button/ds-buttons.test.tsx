@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { advanceClock, fakeClockUser, withFakeClock } from '../../test/fake-clock.ts';
 import { DSColors } from '../colors';
-import { IcPlus } from '../icons/ds-icons';
+import { IcPlus } from '../icons/mark-icons.tsx';
 import type { PlatformLook } from '../platform/platform-look';
 import { forceDeviceLook } from '../test/force-look';
 import { DSButtonPlain, DSButtonPrimary, DSButtonSecondary } from './ds-buttons';

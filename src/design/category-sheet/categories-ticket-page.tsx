@@ -9,9 +9,9 @@ import { DSDivider } from '../base/ds-divider';
 import { showDSBottomSheetInternal } from '../bottom-sheet/ds-bottom-sheet-internal.tsx';
 import { useOverlayClose } from '../bottom-sheet/overlay-close';
 import { DSColors } from '../colors';
+import { IcCheck } from '../icons/mark-icons.tsx';
 import { DSLoadingIndicator } from '../loading/ds-loading-indicator';
 import { readTopSafeAreaInset } from '../scaffold/safe-area';
-import { IcCheckOutlined } from '../small-controls/check-icon';
 import { InkTapArea } from '../small-controls/ink-tap-area';
 import { SalerStateViewCommon } from '../state-view/common-state-view';
 import { DSText } from '../text-styles/ds-text';
@@ -97,7 +97,7 @@ function CategoryRow({
       <DSText maxLines={1} style={{ ...DSTextStyles.t16R, color: DSColors.ink, flex: 1 }}>
         {item.label ?? ''}
       </DSText>
-      {selected && <IcCheckOutlined color={DSColors.primary} />}
+      {selected && <IcCheck color={DSColors.primary} />}
     </InkTapArea>
   );
 }

@@ -3,7 +3,7 @@ import { DSButtonPlain } from '../button/ds-buttons';
 import { DSColors } from '../colors';
 import type { DSIconProps } from '../icons/ds-icon';
 import { resolveImgOrIcon } from '../icons/ds-icon';
-import { IcAlertCircle, IcAlertTriangle, IcCheckCircle, IcInfo } from '../images/surface-icons';
+import { IcAlertCircle, IcAlertTriangle, IcCheckCircle, IcInfo } from '../icons/status-icons.tsx';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 

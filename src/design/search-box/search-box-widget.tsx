@@ -1,11 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { DSDivider } from '../base/ds-divider';
 import { DSColors } from '../colors';
-import { IcCloseCircle, IcSearch } from '../icons/ds-icons';
 import { InkTapArea } from '../small-controls/ink-tap-area';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 import '../base/design.css';
 import './search-box.css';
+import { IcSearch } from '../icons/control-icons.tsx';
+import { IcCrossCircleFilled } from '../icons/mark-icons.tsx';
 
 /** Height the box takes when it stands as a page's app bar. */
 export const SEARCH_BOX_HEIGHT = 56;
@@ -98,7 +99,7 @@ export function SearchBoxWidget({
               onClick={() => change('')}
               style={{ display: 'flex', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
             >
-              <IcCloseCircle size={16} color={DSColors.grey30} />
+              <IcCrossCircleFilled size={16} color={DSColors.grey30} />
             </button>
           ) : null}
         </label>

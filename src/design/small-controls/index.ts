@@ -7,7 +7,6 @@ export {
   NuvoQuarnBadgeLabel,
   type NuvoQuarnBadgeLabelProps,
 } from './badge-label';
-export { IcCheckOutlined } from './check-icon';
 export { InkTapArea, type InkTapAreaProps } from './ink-tap-area';
 export { call } from './phone-call';
 export {

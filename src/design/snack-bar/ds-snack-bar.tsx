@@ -2,12 +2,12 @@ import type { ReactElement, ReactNode } from 'react';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { DSColors } from '../colors';
 import { type DSIconProps, resolveImgOrIcon } from '../icons/ds-icon';
-import { IcAlertTriangle, IcCheckCircle, IcInfo } from '../images/surface-icons';
 import { SafeArea } from '../scaffold/safe-area';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 import { SingleNotification, useSwipeAway } from './overlay-notification';
 import './snack-bar.css';
+import { IcAlertTriangle, IcCheckCircle, IcInfo } from '../icons/status-icons.tsx';
 
 export const DSSnackBarType = {
   INFORMATIVE: 'INFORMATIVE',

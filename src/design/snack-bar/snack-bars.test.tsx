@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
-import { IcCheckCircle } from '../images/surface-icons';
+import { IcCheckCircle } from '../icons/status-icons.tsx';
 import { DSSnackBar, type DSSnackBarType } from './ds-snack-bar';
 import { BottomSlideNotification, DSSnackMessage } from './ds-snack-message';
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { argb, DSColors, withAlpha } from '../colors';
 import type { DSIconProps } from '../icons/ds-icon';
-import { IcCheckOutlined } from '../small-controls/check-icon';
+import { IcCheck } from '../icons/mark-icons.tsx';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 
@@ -105,7 +105,7 @@ export function DSStepProgressView({ steps, color, icon }: DSStepProgressViewPro
         <StepItem
           // biome-ignore lint/suspicious/noArrayIndexKey: tracking entries carry no id and never move
           key={i}
-          icon={tinted(i === 0 ? icon : IcCheckOutlined)}
+          icon={tinted(i === 0 ? icon : IcCheck)}
           title={step.name ?? ''}
           message={step.message ?? ''}
           time={step.time ?? ''}

@@ -1,6 +1,6 @@
 import '../base/design.css';
 import { DSColors } from '../colors.ts';
-import { IcArrowDown } from '../icons/ds-icons.tsx';
+import { IcChevronDown } from '../icons/arrow-icons.tsx';
 import { InkButton } from '../small-controls/ink-tap-area.tsx';
 import { DSText } from '../text-styles/ds-text.tsx';
 import { DSTextStyles } from '../text-styles/ds-text-styles.ts';
@@ -62,7 +62,7 @@ export function DSDropdownField({
         )}
       </span>
       <span style={{ width: 12, flexShrink: 0 }} />
-      {enabled && <IcArrowDown color={DSColors.grey50} />}
+      {enabled && <IcChevronDown color={DSColors.grey50} />}
     </InkButton>
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DSColors } from '../colors';
-import { IcArrowDown } from '../icons/ds-icons';
+import { IcChevronDown } from '../icons/arrow-icons.tsx';
 import { PhoneNumberInputFormatter } from '../phone-input';
 import { TextHolder } from '../test/text-holder';
 import { DSTextField, DSTextFieldInternal, type DSTextFieldProps } from './ds-text-field';
@@ -135,7 +135,7 @@ describe('DSTextField', () => {
         variant="button"
         value="Hết hàng"
         onTap={onTap}
-        actionIcon={<IcArrowDown />}
+        actionIcon={<IcChevronDown />}
       />,
     );
     const input = screen.getByRole('textbox', { name: 'Chọn lý do' });

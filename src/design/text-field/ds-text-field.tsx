@@ -10,7 +10,7 @@ import {
 } from 'react';
 import '../base/design.css';
 import { DSColors } from '../colors';
-import { IcCloseCircle } from '../icons/ds-icons';
+import { IcCrossCircleFilled } from '../icons/mark-icons.tsx';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 import {
@@ -364,7 +364,7 @@ export function DSTextField({
         <span style={{ width: enabled && (hasText || hasAction) ? 22 : 0, flexShrink: 0 }} />
         {showClearButton && (
           <IconHolder label="Xóa nội dung" onPress={clear} keepFocus>
-            <IcCloseCircle size={24} color={DSColors.grey30} />
+            <IcCrossCircleFilled size={24} color={DSColors.grey30} />
           </IconHolder>
         )}
         <span

@@ -1,5 +1,5 @@
 import { DSColors } from '../../../design/colors.ts';
-import { IcCheckOutlined } from '../../../design/small-controls/check-icon.tsx';
+import { IcCheck } from '../../../design/icons/mark-icons.tsx';
 import { InkButton } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -34,7 +34,7 @@ export function AddressSubdivisionsItem({ text, onTap, selected }: AddressSubdiv
       <DSText style={{ ...DSTextStyles.t16R20, color: DSColors.ink, flex: 1 }} maxLines={1} ellipsis>
         {text}
       </DSText>
-      {selected && <IcCheckOutlined color={DSColors.primary} />}
+      {selected && <IcCheck color={DSColors.primary} />}
     </InkButton>
   );
 }

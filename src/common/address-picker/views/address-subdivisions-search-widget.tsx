@@ -1,6 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { argb, DSColors } from '../../../design/colors.ts';
-import { IcCloseCircle, IcSearch } from '../../../design/icons/ds-icons.tsx';
+import { IcSearch } from '../../../design/icons/control-icons.tsx';
+import { IcCrossCircleFilled } from '../../../design/icons/mark-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { ICON_TAP_TARGET } from '../address-picker-scope.ts';
 
@@ -68,7 +69,7 @@ export function AddressSubdivisionsSearchWidget({ onChanged, handle }: AddressSu
       />
       {text.trim() !== '' && (
         <button type="button" aria-label="Xóa nội dung" onClick={() => change('')} style={ICON_TAP_TARGET}>
-          <IcCloseCircle size={20} color={argb(0x4d011222)} />
+          <IcCrossCircleFilled size={20} color={argb(0x4d011222)} />
         </button>
       )}
     </div>

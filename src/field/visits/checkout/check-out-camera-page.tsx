@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CaptureOptions } from '../../../common/camera/camera-deps.ts';
 import { CameraPage } from '../../../common/camera/camera-page.tsx';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
-import { IcAlertTriangle } from '../../../design/images/surface-icons.tsx';
+import { IcAlertTriangle } from '../../../design/icons/status-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { useCheckOutFlow } from './check-out-flow-context.ts';
 import { closeCheckOutFlow } from './check-out-nav.tsx';

@@ -4,7 +4,7 @@ import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigatio
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
 import { DSOverlayCloseButton } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
-import { IcAlertTriangle } from '../../../design/images/surface-icons.tsx';
+import { IcAlertTriangle } from '../../../design/icons/status-icons.tsx';
 import { SafeArea } from '../../../design/scaffold/safe-area.ts';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';

@@ -1,7 +1,7 @@
 import { overlayLocationPrompts } from '../../../common/location/views/overlay-location-prompts.tsx';
 import type { RouteDef } from '../../../core/navigation/route.ts';
 import { requestCameraPermissionRoute } from '../../../design/error-view/request-camera-permission-page.tsx';
-import { IcAlertTriangle, IcCheckCircle } from '../../../design/images/surface-icons.tsx';
+import { IcAlertTriangle, IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import type { CameraPermission } from '../../../platform/camera/camera-permission.ts';

@@ -3,7 +3,7 @@ import { useMaybeNavigator } from '../../../core/navigation/navigator.tsx';
 import { BlocProvider, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcBackAndroid, IcBackIos } from '../../../design/icons/ds-icons.tsx';
+import { IcArrowLeft, IcChevronLeft } from '../../../design/icons/arrow-icons.tsx';
 import { usePlatformLook } from '../../../design/platform/platform-look.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -42,8 +42,8 @@ export function HistoryWorkDayDetailPage({
         >
           <DSAppBarIconButton
             label="Quay lại"
-            iosIcon={<IcBackIos />}
-            androidIcon={<IcBackAndroid />}
+            iosIcon={<IcChevronLeft />}
+            androidIcon={<IcArrowLeft />}
             onPressed={() => nav?.pop()}
           />
           <div style={{ flex: 1, textAlign: ios ? 'center' : 'start', marginRight: ios ? 48 : 16 }}>

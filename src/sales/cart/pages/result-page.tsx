@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { DSButtonPlain, DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
-import { IcClose } from '../../../design/images/surface-icons.tsx';
+import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -142,7 +142,7 @@ export function ResultPage({ args, type }: { args: ResultPageArgs; type: PlpCate
           }}
           style={{ all: 'unset', cursor: 'pointer', padding: 8 }}
         >
-          <IcClose color="#000" />
+          <IcCross color="#000" />
         </button>
         <DSText as="h1" style={DSTextStyles.t18M}>
           Kết quả giao dịch

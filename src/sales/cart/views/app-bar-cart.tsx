@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSTabBar, type TabController } from '../../../design/app-bar/ds-tab-bar.tsx';
-import { IcClose } from '../../../design/images/surface-icons.tsx';
+import { IcCross } from '../../../design/icons/mark-icons.tsx';
 
 /** The cart's bar: close, title, actions and, for an agent cart of a shop that allows both, the two tabs. */
 export function AppBarCart({
@@ -26,7 +26,7 @@ export function AppBarCart({
             onClick={onClose}
             style={{ all: 'unset', cursor: 'pointer', padding: 12, display: 'grid', placeItems: 'center' }}
           >
-            <IcClose color="#22313F" />
+            <IcCross color="#22313F" />
           </button>
         }
         rawTrailingActions={actions}

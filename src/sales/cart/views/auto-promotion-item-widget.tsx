@@ -1,25 +1,13 @@
 import { useProvidedBloc } from '../../../core/state/bloc-react.tsx';
-import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
+import { DSColors } from '../../../design/colors.ts';
+import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
+import { IcTicket } from '../../../design/icons/commerce-icons.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { TrackingCart } from '../../tracking/ordering-trackers.ts';
 import type { AppliedOrderPromotions } from '../models/cart-model.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
 import { useCartFlow, useOuterNavigator } from './cart-flow-context.tsx';
-
-function IcVoucher() {
-  return (
-    <svg aria-hidden width="24" height="24" viewBox="0 0 24 24" fill="none">
-      <path
-        d="M3 7h18v3a2 2 0 000 4v3H3v-3a2 2 0 000-4zM9 7v10"
-        stroke="#DD0F05"
-        strokeWidth="1.6"
-        strokeDasharray="0"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /** The agent cart's promotions tile: how many promotions apply, and the way to choose them. */
 export function AutoPromotionItemWidget({ promotions }: { promotions: readonly AppliedOrderPromotions[] }) {
@@ -54,7 +42,7 @@ export function AutoPromotionItemWidget({ promotions }: { promotions: readonly A
         width: 'calc(100% - 16px)',
       }}
     >
-      <IcVoucher />
+      <IcTicket color={DSColors.red} />
       <DSText style={{ ...DSTextStyles.t16R, flex: 1 }}>
         {promotions.length === 0 ? (
           'Ưu đãi'

@@ -3,7 +3,7 @@ import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { useBlocListener, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
-import { IcAlertCircle } from '../../../design/images/surface-icons.tsx';
+import { IcAlertCircle } from '../../../design/icons/status-icons.tsx';
 import { DSInform } from '../../../design/inform/ds-inform.tsx';
 import { DSSnackMessage } from '../../../design/snack-bar/ds-snack-message.tsx';
 import { TrackingCart } from '../../tracking/ordering-trackers.ts';

@@ -1,6 +1,7 @@
 import { useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSDivider } from '../../../design/base/ds-divider.tsx';
-import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
+import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
+import { IcStore } from '../../../design/icons/commerce-icons.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { TrackingCart } from '../../tracking/ordering-trackers.ts';
@@ -8,7 +9,6 @@ import { ProductListPageParameter } from '../models/cart-flow-routes.ts';
 import type { OrderEntryGroups } from '../models/cart-model.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
 import { useCartFlow, useCartNavigator } from './cart-flow-context.tsx';
-import { IcStore } from './cart-icons.tsx';
 import { CartItemWidget } from './cart-item-widget.tsx';
 import { RowDataCart } from './row-data-cart.tsx';
 

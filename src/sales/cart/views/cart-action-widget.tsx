@@ -7,8 +7,8 @@ import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import type { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { TrackingPLP } from '../../tracking/ordering-trackers.ts';
 import type { CartShopRecord } from '../state/cart-checkout-route-args.ts';
-import { IcCartBasket, IcPocket } from './cart-icons.tsx';
 import './cart-action-widget.css';
+import { IcBag, IcCart } from '../../../design/icons/commerce-icons.tsx';
 
 /** Where the cart button reads its count and the shop record it opens the cart with. */
 export interface CartButtonServices {
@@ -89,7 +89,7 @@ export function CartActionWidget({
   };
 
   const text = badgeText(count);
-  const Icon = type === 'order' ? IcCartBasket : IcPocket;
+  const Icon = type === 'order' ? IcCart : IcBag;
   return (
     <button
       type="button"

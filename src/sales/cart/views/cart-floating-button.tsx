@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { IcBag, IcCart } from '../../../design/icons/commerce-icons.tsx';
 import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
 import type { CartShopRecord } from '../state/cart-checkout-route-args.ts';
 import { badgeText, type CartButtonServices } from './cart-action-widget.tsx';
-import { IcCartBasket, IcPocket } from './cart-icons.tsx';
 
 /**
  * The round cart button over a shop record: the units in the cart of the selected product tab
@@ -47,7 +47,7 @@ export function CartFloatingButton({
 
   if (type === null || !model || count === null || count < 1) return null;
   const text = badgeText(count);
-  const Icon = type === 'order' ? IcCartBasket : IcPocket;
+  const Icon = type === 'order' ? IcCart : IcBag;
   return (
     <button
       type="button"

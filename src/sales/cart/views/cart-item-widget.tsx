@@ -1,9 +1,9 @@
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { IcGift } from '../../../design/icons/commerce-icons.tsx';
 import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { Entries } from '../models/cart-entry.ts';
-import { IcGift } from './cart-icons.tsx';
 import { CTAProductItem } from './cta-product-item.tsx';
 import { DsLabelBadge } from './ds-label-badge.tsx';
 

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { useBlocListener, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
+import { IcMinus, IcPlus } from '../../../design/icons/mark-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { TrackingCart } from '../../tracking/ordering-trackers.ts';
 import type { Entries } from '../models/cart-entry.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
 import { useCartFlow } from './cart-flow-context.tsx';
-import { IcAdd, IcMinus } from './cart-icons.tsx';
 
 const DEFAULT_MAXIMUM = 20;
 const BLUE = '#2F6BFF';
@@ -194,7 +194,7 @@ export function CTAProductItem({
           }}
         />
         <StepButton label={`Tăng ${name}`} disabled={!plusEnabled} onPress={() => press(true)}>
-          <IcAdd size={16} />
+          <IcPlus size={16} />
         </StepButton>
       </div>
     </div>

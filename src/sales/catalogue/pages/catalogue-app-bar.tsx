@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
-import { IcSearch } from '../../../design/icons/ds-icons.tsx';
+import { IcSearch } from '../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 
 /** The catalogue pages' bar: back, a title with an optional line under it, and actions. */

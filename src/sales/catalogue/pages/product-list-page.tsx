@@ -2,6 +2,7 @@ import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState 
 import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import type { ProductListPageParameter } from '../../cart/models/cart-flow-routes.ts';
 import { GtPagedListCubit } from '../../customers/state/gt-paged-list-cubit.ts';
@@ -154,7 +155,7 @@ export function ProductListPage({
               TrackingPLP.pressBack();
               navigator.pop();
             }}
-            backIcon={parameter.type === 'RECOMMENDATION' ? <CloseIcon /> : undefined}
+            backIcon={parameter.type === 'RECOMMENDATION' ? <IcCross /> : undefined}
           />
         )}
         {chips.length > 0 && (
@@ -195,12 +196,4 @@ export function ProductListPage({
 function errorKind(error: unknown) {
   const meta = (error as { meta?: { code?: number } } | null)?.meta;
   return meta?.code === 0 ? 'CONNECTION' : 'ERROR';
-}
-
-function CloseIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-    </svg>
-  );
 }

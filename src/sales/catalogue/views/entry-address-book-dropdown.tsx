@@ -5,7 +5,7 @@ import type { AddressBookRepositoryIml } from '../../../core/shop-address/addres
 import { AddressBookTracking } from '../../../core/shop-address/address-book-tracking.ts';
 import type { AddressInfoModel } from '../../../core/shop-address/address-info-model.ts';
 import { DeliveryAreaInfoEntity } from '../../../core/shop-address/delivery-area-info.ts';
-import { IcArrowDown } from '../../../design/icons/ds-icons.tsx';
+import { IcChevronDown } from '../../../design/icons/arrow-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 
 /** The picker result of an address-book entry. */
@@ -87,7 +87,7 @@ export function EntryAddressBookDropdown({
       }}
     >
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown}</span>
-      <IcArrowDown size={16} />
+      <IcChevronDown size={16} />
     </button>
   );
 }

@@ -5,7 +5,7 @@ import { AddressBookTracking } from '../../../core/shop-address/address-book-tra
 import { AddressInfoModel } from '../../../core/shop-address/address-info-model.ts';
 import { DeliveryAreaInfoEntity } from '../../../core/shop-address/delivery-area-info.ts';
 import { DSColors } from '../../../design/colors.ts';
-import { IcArrowDown } from '../../../design/icons/ds-icons.tsx';
+import { IcChevronDown } from '../../../design/icons/arrow-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 
 /**
@@ -80,7 +80,7 @@ export function EntryAddressBookSelect({
       }}
     >
       Sổ địa chỉ
-      <IcArrowDown size={16} />
+      <IcChevronDown size={16} />
     </button>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
+import { DSColors } from '../../../design/colors.ts';
+import { IcRadioOff, IcRadioOn } from '../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { TrackingPLP } from '../../tracking/index.ts';
 import type { ValuesFacets } from '../models/product-list-records.ts';
@@ -108,12 +110,7 @@ export function FacetsFilterPage({
 }
 
 function RadioMark({ on }: { on: boolean }) {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx={12} cy={12} r={9} fill="none" stroke={on ? '#2F6BFF' : '#B3B8BD'} strokeWidth={2} />
-      {on && <circle cx={12} cy={12} r={5} fill="#2F6BFF" />}
-    </svg>
-  );
+  return on ? <IcRadioOn color={DSColors.primary} /> : <IcRadioOff color={DSColors.grey30} />;
 }
 
 interface ItemProps {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
+import { IcTicketFilled } from '../../../design/icons/commerce-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { TrackingPLPSearchProposed } from '../../tracking/index.ts';
 import type { BrandModel, CategoryModel } from '../models/product-list-records.ts';
@@ -188,10 +189,5 @@ function BrandWidget({
 
 /** The combo category's picture: a voucher ticket. */
 function ComboPicture() {
-  return (
-    <svg width={36} height={36} viewBox="0 0 36 36" aria-hidden="true">
-      <path d="M7 12h22v4a2 2 0 000 4v4H7v-4a2 2 0 000-4z" fill="#DC2323" />
-      <path d="M15 15l6 6M15.5 20.5h0M20.5 15.5h0" stroke="#fff" strokeWidth={1.8} strokeLinecap="round" />
-    </svg>
-  );
+  return <IcTicketFilled size={36} color="#DC2323" />;
 }

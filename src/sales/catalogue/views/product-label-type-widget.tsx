@@ -1,3 +1,4 @@
+import { IcFlame, IcTicket } from '../../../design/icons/commerce-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { TypeTag } from './tag-product-widget.tsx';
 
@@ -42,8 +43,8 @@ export function ProductLabelTypeWidget({ type }: { type: ProductLabelType }) {
           color: look.ink,
         }}
       >
-        {type === 'GOOD_PRICE' && <Flame />}
-        {type === 'PREFERENTIAL' && <Voucher />}
+        {type === 'GOOD_PRICE' && <IcFlame size={14} color="#fff" />}
+        {type === 'PREFERENTIAL' && <IcTicket size={14} color="#fff" />}
         {look.title}
       </span>
       <span
@@ -51,29 +52,5 @@ export function ProductLabelTypeWidget({ type }: { type: ProductLabelType }) {
         style={{ width: 3, height: 3, background: look.fill, clipPath: 'polygon(0 0, 100% 100%, 100% 0)' }}
       />
     </span>
-  );
-}
-
-function Flame() {
-  return (
-    <svg width={10.5} height={14} viewBox="0 0 12 16" aria-hidden="true">
-      <path
-        d="M6 1c.5 2.5 4 3.7 4 7.7A4 4 0 012 9c0-1.8.9-2.8 1.8-3.6 0 1.1.6 1.9 1.4 2.2C5.7 5.5 5.3 3.3 6 1z"
-        fill="#fff"
-      />
-    </svg>
-  );
-}
-
-function Voucher() {
-  return (
-    <svg width={13.33} height={14} viewBox="0 0 16 16" aria-hidden="true">
-      <path
-        d="M2 4.5h12v2a1.5 1.5 0 000 3v2H2v-2a1.5 1.5 0 000-3z"
-        fill="none"
-        stroke="#fff"
-        strokeWidth={1.4}
-      />
-    </svg>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { IcStarFilled } from '../../../design/icons/commerce-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 
 interface TagProps {
@@ -46,9 +47,7 @@ export function KaAttributesTagWidget({ title, margin }: TagProps) {
   if (!title) return null;
   return (
     <span style={{ ...tagBox, margin, color: '#02BD3A', background: '#DCFADE' }}>
-      <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-        <path d="M8 1.5l1.9 4 4.3.5-3.2 3 .9 4.3L8 11.1l-3.9 2.2.9-4.3-3.2-3 4.3-.5z" fill="#02BD3A" />
-      </svg>
+      <IcStarFilled size={16} color="#02BD3A" />
       {title}
     </span>
   );

@@ -3,7 +3,10 @@ import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
+import { DSColors } from '../../../design/colors.ts';
 import { EffectBoucingAnimation } from '../../../design/effects/effect-bouncing-animation.tsx';
+import { IcSortDown, IcSortUp, IcSortUpDown } from '../../../design/icons/arrow-icons.tsx';
+import { IcFunnel, IcGrid, IcRows } from '../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { DSTooltip } from '../../../design/tooltip/ds-tooltip.tsx';
 import { useTooltipTarget } from '../../../design/tooltip/tooltip-target.tsx';
@@ -143,7 +146,7 @@ export function SelectCategoryListView(props: SelectCategoryListViewProps) {
           onClick={switchView}
           style={iconButton}
         >
-          {list ? <GridIcon /> : <ListIcon />}
+          {list ? <IcGrid color={DSColors.ink} /> : <IcRows color={DSColors.ink} />}
         </button>
         {canSortFilter && (
           <>
@@ -154,7 +157,7 @@ export function SelectCategoryListView(props: SelectCategoryListViewProps) {
               onClick={() => deps.debouncer.run(FILTER_SLOT, openFilter, 200)}
               style={{ ...iconButton, position: 'relative' }}
             >
-              <FilterIcon />
+              <IcFunnel color={DSColors.ink} />
               {props.facetsFilterCubit.isShowRedDotFilter() && (
                 <span
                   aria-hidden="true"
@@ -229,57 +232,6 @@ function SortChip({
 }
 
 function PriceArrow({ sort }: { sort: string }) {
-  const path =
-    sort === 'price-asc'
-      ? 'M8 3l4 5H9v5H7V8H4z'
-      : sort === 'price-desc'
-        ? 'M8 13l4-5H9V3H7v5H4z'
-        : 'M5 2l3 4H6v3H4V6H2zM11 14l3-4h-2V7h-2v3H8z';
-  return (
-    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-      <path d={path} fill="currentColor" />
-    </svg>
-  );
-}
-
-function GridIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      {[
-        [4, 4],
-        [13, 4],
-        [4, 13],
-        [13, 13],
-      ].map(([x, y]) => (
-        <rect key={`${x}-${y}`} x={x} y={y} width={7} height={7} rx={1.5} fill="#22313F" />
-      ))}
-    </svg>
-  );
-}
-
-function ListIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      {[5, 11, 17].map((y) => (
-        <g key={y}>
-          <rect x={3} y={y} width={3} height={3} rx={1} fill="#22313F" />
-          <rect x={8} y={y} width={13} height={3} rx={1} fill="#22313F" />
-        </g>
-      ))}
-    </svg>
-  );
-}
-
-function FilterIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M4 6h16l-6 7v5l-4 2v-7z"
-        fill="none"
-        stroke="#22313F"
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  const Arrow = sort === 'price-asc' ? IcSortUp : sort === 'price-desc' ? IcSortDown : IcSortUpDown;
+  return <Arrow size={16} />;
 }

@@ -1,3 +1,4 @@
+import { IcFlame, IcTicketPercent } from '../../../design/icons/commerce-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 
 /** The sale state a product's corner ribbon shows. */
@@ -21,24 +22,7 @@ const LOOK: Record<
 };
 
 function RibbonIcon({ kind }: { kind: 'voucher' | 'flame' }) {
-  return (
-    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-      {kind === 'voucher' ? (
-        <path
-          d="M2 4.5h12v2a1.5 1.5 0 000 3v2H2v-2a1.5 1.5 0 000-3zM6 6l4 4M6.5 9.5h0M9.5 6.5h0"
-          fill="none"
-          stroke="#fff"
-          strokeWidth={1.3}
-          strokeLinecap="round"
-        />
-      ) : (
-        <path
-          d="M8 1.5c.5 2.5 3.5 3.7 3.5 7.2A3.5 3.5 0 014.5 9c0-1.6.8-2.5 1.6-3.2 0 1 .5 1.7 1.2 2C7.6 6 7.3 3.6 8 1.5z"
-          fill="#fff"
-        />
-      )}
-    </svg>
-  );
+  return kind === 'voucher' ? <IcTicketPercent size={16} color="#fff" /> : <IcFlame size={16} color="#fff" />;
 }
 
 /** The ribbon over a tile's top-left corner: a rounded label with a small fold below it. */

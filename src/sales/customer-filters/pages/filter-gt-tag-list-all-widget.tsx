@@ -5,8 +5,8 @@ import { foldVietnamese } from '../../../core/text/vietnamese-fold.ts';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcCloseCircle, IcSearch } from '../../../design/icons/ds-icons.tsx';
-import { IcCheckOutlined } from '../../../design/small-controls/check-icon.tsx';
+import { IcSearch } from '../../../design/icons/control-icons.tsx';
+import { IcCheck, IcCrossCircleFilled } from '../../../design/icons/mark-icons.tsx';
 import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { FilterGTItemModel } from '../../shops/models/filter-gt-model.ts';
@@ -64,7 +64,7 @@ function GTFilterTagListItemWidget({
       <span style={{ ...DSTextStyles.t16R, flex: 1, color: DSColors.ink }}>{item.value ?? ''}</span>
       {single ? (
         selected ? (
-          <IcCheckOutlined size={20} color={DSColors.primary} />
+          <IcCheck size={20} color={DSColors.primary} />
         ) : null
       ) : (
         <FilterCheckBox checked={selected} />
@@ -164,7 +164,7 @@ export function FilterGTTagListAllWidget({
               onClick={() => text && search('')}
               style={{ display: 'flex', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
             >
-              <IcCloseCircle size={16} color={DSColors.grey30} />
+              <IcCrossCircleFilled size={16} color={DSColors.grey30} />
             </button>
           )}
         </div>

@@ -7,7 +7,7 @@ import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcClose } from '../../../design/images/surface-icons.tsx';
+import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { SalerStateViewCommon } from '../../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -213,7 +213,7 @@ export function FitlerGTPage({ selection, isAbleUseRecommendedGtSystem, states }
     >
       <DSAppBar
         stringTitle="Bộ lọc"
-        rawLeading={<DSBackButton icon={<IcClose size={24} title="Đóng" />} onPressed={close} />}
+        rawLeading={<DSBackButton icon={<IcCross size={24} title="Đóng" />} onPressed={close} />}
       />
       {body}
     </main>

@@ -1,19 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
 import { DSColors } from '../../../design/colors.ts';
-import { defineIcon } from '../../../design/icons/ds-icon.tsx';
+import { IcSliders } from '../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { DSTooltip, useTooltipTarget } from '../../../design/tooltip';
-
-const IcFilterSlider = defineIcon(
-  'IcFilterSlider',
-  <path
-    d="M4 7h10M18 7h2M4 17h2M10 17h10M14 5v4M6 15v4M16 7a2 2 0 1 0 0 .01M8 17a2 2 0 1 0 0 .01"
-    stroke="currentColor"
-    strokeWidth="2"
-    strokeLinecap="round"
-  />,
-);
 
 /** The hint's one lasting trace: whether it may still be offered on this device. */
 export interface FilterTooltipPreference {
@@ -93,7 +83,7 @@ export function FilterFloatingButton({
       }}
     >
       {count === 0 ? (
-        <IcFilterSlider size={20} color={DSColors.white} />
+        <IcSliders size={20} color={DSColors.white} />
       ) : (
         <span
           data-testid="filter-badge"

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { IcRadioChecked, IcRadioUnchecked } from '../../../common/sales-kit/radio-list-tile.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcSearch } from '../../../design/icons/ds-icons.tsx';
-import { IcCheckOutlined } from '../../../design/small-controls/check-icon.tsx';
+import { IcRadioOff, IcRadioOn, IcSearch } from '../../../design/icons/control-icons.tsx';
+import { IcCheck } from '../../../design/icons/mark-icons.tsx';
 import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { FilterGTItemModel } from '../../shops/models/filter-gt-model.ts';
@@ -34,7 +33,7 @@ export function FilterCheckBox({ checked }: { checked: boolean }) {
         background: checked ? DSColors.primary : DSColors.white,
       }}
     >
-      {checked ? <IcCheckOutlined size={16} color={DSColors.white} /> : null}
+      {checked ? <IcCheck size={16} color={DSColors.white} /> : null}
     </span>
   );
 }
@@ -75,9 +74,9 @@ function MarkedOption({
 export function GTFilterRadioItemWidget(props: FilterOptionViewProps) {
   if (props.isOther) return <OtherEntry {...props} />;
   const mark = props.selected ? (
-    <IcRadioChecked size={20} color={DSColors.primary} />
+    <IcRadioOn size={20} color={DSColors.primary} />
   ) : (
-    <IcRadioUnchecked size={20} color={DSColors.grey30} />
+    <IcRadioOff size={20} color={DSColors.grey30} />
   );
   return <MarkedOption {...props} role="radio" mark={mark} />;
 }

@@ -5,7 +5,7 @@ import { RoleLeadSaleConfig } from '../../../core/roles/role-lead-sale-config.ts
 import { DSTabBar, useTabController } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcSearch } from '../../../design/icons/ds-icons.tsx';
+import { IcSearch } from '../../../design/icons/control-icons.tsx';
 import { DSLoadingIndicator } from '../../../design/loading/ds-loading-indicator.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { FilterGTPageArgs } from '../../customer-filters/pages/customer-filter-routes.tsx';

@@ -6,7 +6,7 @@ import { UserGlobalRole } from '../../../core/roles/user-global-role';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common';
 import { DSButtonPlain } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
-import { IcSearch } from '../../../design/icons/ds-icons';
+import { IcSearch } from '../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 
 export interface AppBarListingProps {

@@ -2,9 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { DateUtils } from '../../../core/dates/date-utils.ts';
 import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
 import { DSColors } from '../../../design/colors.ts';
-import { defineIcon } from '../../../design/icons/ds-icon.tsx';
-import { IcArrowRight, IcSearch } from '../../../design/icons/ds-icons.tsx';
-import { IcCheckCircle } from '../../../design/images/surface-icons.tsx';
+import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
+import { IcCrown } from '../../../design/icons/commerce-icons.tsx';
+import { IcPhone, IcSmile } from '../../../design/icons/contact-icons.tsx';
+import { IcSearch } from '../../../design/icons/control-icons.tsx';
+import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { OrderInfo } from '../../orders/models/order-info.ts';
@@ -12,34 +14,6 @@ import { OrderStatusConvertJson, OrderStatusExt } from '../../orders/models/orde
 import type { TypeGT } from '../../shops/models/filter-gt-model.ts';
 import { LoyaltyTier } from '../../shops/models/retailer-interface-model.ts';
 import { RetailerModel } from '../../shops/models/retailer-model.ts';
-
-const IcPhone = defineIcon(
-  'IcPhone',
-  <path
-    d="M6.6 3h3l1.5 4-2 1.3a11 11 0 0 0 6.6 6.6l1.3-2 4 1.5v3A2 2 0 0 1 19 21 16 16 0 0 1 3 5a2 2 0 0 1 2-2z"
-    stroke="currentColor"
-    strokeWidth="1.8"
-    strokeLinejoin="round"
-  />,
-);
-const IcCrown = defineIcon(
-  'IcCrown',
-  <path
-    d="M3 18h18l-1.5-10-4.5 4-3-6-3 6-4.5-4z"
-    fill="currentColor"
-    stroke="currentColor"
-    strokeLinejoin="round"
-  />,
-);
-const IcWelcome = defineIcon(
-  'IcWelcome',
-  <>
-    <circle cx="12" cy="12" r="10" fill="currentColor" opacity="0.15" />
-    <circle cx="9" cy="10" r="1.3" fill="currentColor" />
-    <circle cx="15" cy="10" r="1.3" fill="currentColor" />
-    <path d="M8 14.5a4.5 4.5 0 0 0 8 0" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-  </>,
-);
 
 const CROWN_COLOURS: Partial<Record<LoyaltyTier, string>> = {
   [LoyaltyTier.SILVER]: '#9AA5B1',
@@ -172,7 +146,7 @@ function Header({ shop, onCall, onOnboard }: Pick<RetailerWidgetProps, 'shop' | 
     >
       {recommended ? (
         <span style={{ marginRight: 8 }}>
-          <IcWelcome size={45} color={DSColors.primary} title="Cửa hàng được gợi ý" />
+          <IcSmile size={45} color={DSColors.primary} title="Cửa hàng được gợi ý" />
         </span>
       ) : null}
       <div style={{ flex: 1, minWidth: 0 }}>

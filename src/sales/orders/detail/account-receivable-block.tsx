@@ -2,12 +2,12 @@ import { DateUtils } from '../../../core/dates/date-utils.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';
+import { IcChevronRight } from '../../../design/icons/arrow-icons.tsx';
 import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { ARCollectionDetailScreenArgs } from '../../routes/route-args.ts';
 import { OrderDetailModel } from '../models/order-detail.ts';
-import { IcChevronRight } from '../shipment/order-icons.tsx';
 
 /** A receivables row: the grey label, then the amount and the text given. */
 function ARSingleRowWidget({ label, amount, text }: { label: string; amount?: number; text?: string }) {

@@ -2,7 +2,7 @@ import type { OverlayController } from '../../../core/navigation/overlay.ts';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcCheckCircle } from '../../../design/images/surface-icons.tsx';
+import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSSnackMessage } from '../../../design/snack-bar/ds-snack-message.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';

@@ -1,4 +1,4 @@
-import { IcCheckCircle } from '../../../design/images/surface-icons.tsx';
+import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { TrackingOrderDetail } from '../../tracking/index.ts';

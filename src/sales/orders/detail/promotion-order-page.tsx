@@ -1,12 +1,12 @@
 import { useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { AppErrorWidget } from '../../../design/error-view/app-error-widget.tsx';
+import { IcTicketFilled } from '../../../design/icons/commerce-icons.tsx';
 import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
 import { SalerStateViewCommon } from '../../../design/state-view/common-state-view.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { OrderDetailModel } from '../models/order-detail.ts';
-import { IcVoucher } from '../shipment/order-icons.tsx';
 import { DeliveryBloc } from '../state/delivery-bloc.ts';
 import { useDeliveryPageState } from './use-delivery-page-state.ts';
 
@@ -55,7 +55,7 @@ function AppliedOrderDetailPromotionWidget({ promotions }: { promotions: readonl
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IcVoucher size={24} color="#E60A32" />
+        <IcTicketFilled size={24} color="#E60A32" />
         <DSText style={DSTextStyles.t18M}>Ưu đãi được áp dụng</DSText>
       </div>
       <ul

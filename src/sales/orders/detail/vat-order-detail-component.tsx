@@ -1,10 +1,10 @@
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { DSColors } from '../../../design/colors.ts';
+import { IcChevronRight } from '../../../design/icons/arrow-icons.tsx';
 import { DSInform } from '../../../design/inform/ds-inform.tsx';
 import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { IcChevronRight } from '../shipment/order-icons.tsx';
 import type { PaymentData } from './payment-data.ts';
 
 /** The VAT invoice data the shop asked for, and the e-invoices that can be opened. */

@@ -3,7 +3,7 @@ import { PdfView } from '../../../common/pdf/pdf-screen.tsx';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { DSAppBar, DSAppBarCloseButton } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcSearch } from '../../../design/icons/ds-icons.tsx';
+import { IcSearch } from '../../../design/icons/control-icons.tsx';
 import { DSScaffold } from '../../../design/scaffold/ds-scaffold.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';

@@ -3,12 +3,14 @@ import type { MediaDeps } from '../../../common/media-viewer/media-deps.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSColors } from '../../../design/colors.ts';
+import { IcChevronRight } from '../../../design/icons/arrow-icons.tsx';
+import { IcBill } from '../../../design/icons/commerce-icons.tsx';
+import { IcPhoto } from '../../../design/icons/media-icons.tsx';
 import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { RelatedDocument } from '../models/order-detail.ts';
-import { IcBill, IcChevronRight, IcPhoto } from './order-icons.tsx';
 
 export const DELIVERY_RECORD_TITLE = 'Biên bản giao nhận hàng';
 

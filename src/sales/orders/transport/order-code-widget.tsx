@@ -1,6 +1,6 @@
 import { DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcCheckCircle } from '../../../design/images/surface-icons.tsx';
+import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';

@@ -2,7 +2,7 @@ import { useMaybeNavigator } from '../../../core/navigation/navigator.tsx';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { defineIcon } from '../../../design/icons/ds-icon.tsx';
+import { IcHeadphone } from '../../../design/icons/contact-icons.tsx';
 import { SafeArea } from '../../../design/scaffold/safe-area.ts';
 import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
@@ -11,15 +11,6 @@ import { TrackingThankYou } from '../../tracking';
 
 /** The support hotline shown at the end of an order; a build setting. */
 export const SUPPORT_HOTLINE: string = import.meta.env.VITE_SUPPORT_HOTLINE || '1900 1234';
-
-const IcHeadphone = defineIcon(
-  'IcHeadphone',
-  <>
-    <path d="M4 14v-2a8 8 0 0116 0v2" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    <rect x="3" y="13" width="4" height="7" rx="1.5" fill="currentColor" />
-    <rect x="17" y="13" width="4" height="7" rx="1.5" fill="currentColor" />
-  </>,
-);
 
 /**
  * The foot of the order result page: the support hotline, which dials when tapped, and

@@ -6,7 +6,7 @@ import { ChatAction } from '../../../core/records/chat-action.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
-import { IcClose } from '../../../design/images/surface-icons.tsx';
+import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { type ProductDetailPageArgs, PromotionDetailParameter } from '../../routes/route-args.ts';
@@ -229,7 +229,7 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
           }}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >
-          <IcClose size={24} color="#000" />
+          <IcCross size={24} color="#000" />
         </button>
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>

@@ -4,19 +4,19 @@ import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import { ChatAction } from '../../../core/records/chat-action.ts';
 import { type PlpCategoryType, PlpCategoryTypeExt } from '../../../core/roles/role-texts.ts';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
-import { IcCheckCircle } from '../../../design/images/surface-icons.tsx';
+import { IcBag, IcCart } from '../../../design/icons/commerce-icons.tsx';
+import { IcMinus, IcPlus } from '../../../design/icons/mark-icons.tsx';
+import { IcAlertCircle, IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSSnackMessage } from '../../../design/snack-bar/ds-snack-message.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { offerQuantityBounds, quantityBoundText } from '../../cart/models/offer-quantity-bounds.ts';
-import { IcAdd, IcCartBasket, IcMinus, IcPocket } from '../../cart/views/cart-icons.tsx';
 import { PromoCheckModel } from '../../catalogue/models/promo-check-model.ts';
 import type { ProductListParameterType } from '../../routes/route-args.ts';
 import { TrackingPDP } from '../../tracking/ordering-trackers.ts';
 import { ProductDetailModel, type ProductVariantItemWsDTO } from '../models/product-detail-model.ts';
 import type { ProductDetailServices } from '../product-detail-services.ts';
 import { presentPromoWarning } from './product-detail-promo-warning.tsx';
-import { IcWarningRound } from './product-icons.tsx';
 
 const COMMIT_AFTER_BLUR_MS = 1200;
 const MAX_DIGITS = 7;
@@ -42,7 +42,7 @@ const parsed = (text: string): number | undefined =>
   /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 
 function showMessage(text: string) {
-  new DSSnackMessage(<IcWarningRound size={20} />, text, { bottomMargin: 128 }).show();
+  new DSSnackMessage(<IcAlertCircle size={20} />, text, { bottomMargin: 128 }).show();
 }
 
 function showErrorMessage(reply: GraphQLResponse<unknown>) {
@@ -205,7 +205,7 @@ export function ProductAddCartWidget(props: ProductAddCartWidgetProps) {
   };
 
   const title = getTitleSubmit(type, inCart);
-  const icon = type === 'order' ? <IcCartBasket size={24} /> : <IcPocket size={24} />;
+  const icon = type === 'order' ? <IcCart size={24} /> : <IcBag size={24} />;
   const bar = {
     background: '#fff',
     borderTop: '1px solid rgba(1,18,34,0.1)',
@@ -271,7 +271,7 @@ export function ProductAddCartWidget(props: ProductAddCartWidgetProps) {
           />
         </div>
         <StepButton label="Tăng số lượng" disabled={increaseFlag} onPress={() => step(1)}>
-          <IcAdd size={20} />
+          <IcPlus size={20} />
         </StepButton>
       </div>
       <DSButtonPrimary

@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import { DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { escapeHtml, SafeHtmlView } from '../../../design/html-view/safe-html-view.tsx';
-import { IcArrowDown } from '../../../design/icons/ds-icons.tsx';
+import { IcChevronDown } from '../../../design/icons/arrow-icons.tsx';
+import { IcLocationPin } from '../../../design/icons/place-icons.tsx';
+import { IcClockFilled } from '../../../design/icons/status-icons.tsx';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -9,7 +11,6 @@ import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts
 import { KaAttributesTagWidget } from '../../catalogue/views/product-tags.tsx';
 import { IssueGtWidget } from '../../orders/list/views/issue-gt-widget.tsx';
 import { ProductDetailModel } from '../models/product-detail-model.ts';
-import { IcClockFilled, IcLocation } from './product-icons.tsx';
 
 const GREY = '#808890';
 const DARK = '#22313F';
@@ -67,7 +68,7 @@ export function ProductDetailChangeAddressWidget({ address, onTap }: { address: 
         gap: 8,
       }}
     >
-      <IcLocation size={16} />
+      <IcLocationPin size={16} />
       <span
         style={{
           ...DSTextStyles.t14R,
@@ -92,7 +93,7 @@ export function ProductDetailChangeAddressWidget({ address, onTap }: { address: 
         }}
       >
         Địa chỉ khác{'  '}
-        <IcArrowDown size={19} color="#2F6BFF" />
+        <IcChevronDown size={19} color="#2F6BFF" />
       </button>
     </div>
   );

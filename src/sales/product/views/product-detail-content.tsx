@@ -1,9 +1,9 @@
 import { isValid, parse } from 'date-fns';
 import { useState } from 'react';
 import { SimpleCountDownClock } from '../../../design/countdown/index.ts';
-import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
+import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
+import { IcStore } from '../../../design/icons/commerce-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { IcStore } from '../../cart/views/cart-icons.tsx';
 import { ProductTypeTagConverter, TagProductWidget } from '../../catalogue/views/tag-product-widget.tsx';
 import { TrackingPDP } from '../../tracking/ordering-trackers.ts';
 import { ProductDetailModel, type ProductVariantItemWsDTO } from '../models/product-detail-model.ts';

@@ -1,10 +1,10 @@
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
-import { IcClose } from '../../../design/images/surface-icons.tsx';
+import { IcCart } from '../../../design/icons/commerce-icons.tsx';
+import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area.ts';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { IcCartBasket } from '../../cart/views/cart-icons.tsx';
 import type { PromoCheckModel } from '../../catalogue/models/promo-check-model.ts';
 
 const BORDER = '1px solid rgba(1,18,34,0.1)';
@@ -69,7 +69,7 @@ export function ProductDetailPromoWarning({
           onClick={() => close(false)}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >
-          <IcClose size={24} />
+          <IcCross size={24} />
         </button>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
@@ -89,7 +89,7 @@ export function ProductDetailPromoWarning({
       <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', borderTop: BORDER }}>
         <DSButtonPrimary
           title="Vẫn thêm vào giỏ hàng"
-          icon={<IcCartBasket size={24} />}
+          icon={<IcCart size={24} />}
           width="100%"
           onPressed={() => close(true)}
         />

@@ -1,11 +1,12 @@
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { IcStar, IcTicket } from '../../../design/icons/commerce-icons.tsx';
+import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { type PriceLadders, PriceLaddersExt } from '../../catalogue/models/product-list-records.ts';
 import { KaAttributesTagWidget } from '../../catalogue/views/product-tags.tsx';
 import { TrackingPDP } from '../../tracking/ordering-trackers.ts';
 import { ProductDetailModel } from '../models/product-detail-model.ts';
-import { IcCheckBorder, IcLoyalty, IcVoucher } from './product-icons.tsx';
 
 const GREY = '#808890';
 const RED = '#DC2323';
@@ -60,7 +61,7 @@ export function ProductPriceLaddersWiget({
           }}
         >
           {ladderText(ladder, product.unit?.name)}
-          {i === active && <IcCheckBorder size={20} color={GREEN} />}
+          {i === active && <IcCheckCircle size={20} color={GREEN} />}
         </li>
       ))}
     </ul>
@@ -87,14 +88,14 @@ export function ProductPromotionStoppersWidget({
       <div style={{ ...DSTextStyles.t16M, color: GREY }}>ƯU ĐÃI</div>
       {ladders.length > 0 && (
         <div style={{ display: 'flex', gap: 8 }}>
-          <IcLoyalty size={24} color="#FFB800" />
+          <IcStar size={24} color="#FFB800" />
           <ProductPriceLaddersWiget product={product} quantityText={quantityText} />
         </div>
       )}
       {stoppers.map((stopper, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: server order; codes may repeat or be missing
         <div key={`${stopper.promotionCode ?? ''}-${i}`} style={{ display: 'flex', gap: 8 }}>
-          {i === 0 ? <IcVoucher size={24} color={RED} /> : <span style={{ width: 24, flexShrink: 0 }} />}
+          {i === 0 ? <IcTicket size={24} color={RED} /> : <span style={{ width: 24, flexShrink: 0 }} />}
           <div style={{ minWidth: 0 }}>
             <div
               style={{

@@ -5,7 +5,7 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSTabBar } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { escapeHtml, SafeHtmlView } from '../../../design/html-view/safe-html-view.tsx';
-import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
+import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
 import { DSInform } from '../../../design/inform/ds-inform.tsx';
 import { SalerStateView } from '../../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
-import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
+import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
 import { SalerStateView } from '../../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { AppliedOrderPromotions } from '../../cart/models/cart-model.ts';

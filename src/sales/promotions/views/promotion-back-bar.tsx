@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
-import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
+import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
 import { TrackingPLPSearchProposed } from '../../tracking/ordering-trackers.ts';
 
 /** The white bar of the promotion pages: back (reported as the search flow's back) and a title. */

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcSearch } from '../../../design/icons/ds-icons.tsx';
+import { IcSearch } from '../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { TypeSearch } from '../../routes/route-args.ts';
 import { onTapProductSearchBar } from '../../tracking/index.ts';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { DSColors } from '../../../design/colors.ts';
-import { IcCloseCircle, IcSearch } from '../../../design/icons/ds-icons.tsx';
+import { IcSearch } from '../../../design/icons/control-icons.tsx';
+import { IcCrossCircleFilled } from '../../../design/icons/mark-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 
 const TYPING_DELAY = 1000;
@@ -96,7 +97,7 @@ export function SearchFieldWidget({
             }}
             style={{ border: 0, background: 'none', padding: 0, display: 'grid', color: DSColors.grey30 }}
           >
-            <IcCloseCircle size={20} />
+            <IcCrossCircleFilled size={20} />
           </button>
         )}
       </label>

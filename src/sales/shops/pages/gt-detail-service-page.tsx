@@ -4,9 +4,9 @@ import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { defineIcon } from '../../../design/icons/ds-icon.tsx';
-import { IcBackAndroid, IcBackIos } from '../../../design/icons/ds-icons.tsx';
-import { IcClose } from '../../../design/images/surface-icons.tsx';
+import { IcArrowLeft, IcChevronLeft } from '../../../design/icons/arrow-icons.tsx';
+import { IcCross } from '../../../design/icons/mark-icons.tsx';
+import { IcRefresh } from '../../../design/icons/status-icons.tsx';
 import { DSLoadingIndicator } from '../../../design/loading/ds-loading-indicator.tsx';
 import { SafeArea } from '../../../design/scaffold/safe-area.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
@@ -23,17 +23,6 @@ const NAME = 'GtDetailServicePage';
 const CLOSE_SLOT = 'gt-detail-service-close';
 /** Services whose first load shows the loading indicator. */
 const LOADING_SHOWN: readonly SaleService[] = [SaleService.SURVEY, SaleService.TRUCK_PLAN];
-
-const IcRefresh = defineIcon(
-  'IcRefresh',
-  <path
-    d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5"
-    stroke="currentColor"
-    strokeWidth="2"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />,
-);
 
 /** One page of the sales web service in a web view, with its app bar and its close. */
 export function GtDetailServicePage({
@@ -102,8 +91,8 @@ export function GtDetailServicePage({
             rawLeading={
               <DSAppBarIconButton
                 label={args?.flag ? 'Đóng' : 'Quay lại'}
-                iosIcon={args?.flag ? <IcClose color={DSColors.ink} /> : <IcBackIos />}
-                androidIcon={args?.flag ? <IcClose color={DSColors.ink} /> : <IcBackAndroid />}
+                iosIcon={args?.flag ? <IcCross color={DSColors.ink} /> : <IcChevronLeft />}
+                androidIcon={args?.flag ? <IcCross color={DSColors.ink} /> : <IcArrowLeft />}
                 onPressed={back}
               />
             }

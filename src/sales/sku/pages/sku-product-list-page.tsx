@@ -4,7 +4,8 @@ import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx
 import type { SKURoute } from '../../../core/prefs/stored-records.ts';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
-import { IcArrowDown, IcSearch } from '../../../design/icons/ds-icons.tsx';
+import { IcChevronDown } from '../../../design/icons/arrow-icons.tsx';
+import { IcSearch } from '../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { DSTooltip, TooltipSlideshowBuilder } from '../../../design/tooltip/index.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
@@ -336,7 +337,7 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
             >
               {title}
             </span>
-            <IcArrowDown size={20} color="#22313F" />
+            <IcChevronDown size={20} color="#22313F" />
           </button>
           <button
             type="button"

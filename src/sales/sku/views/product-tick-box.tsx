@@ -1,5 +1,6 @@
+import { DSColors } from '../../../design/colors.ts';
+import { IcCheckboxChecked, IcCheckboxEmpty } from '../../../design/icons/control-icons.tsx';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
-import { IcMultiSelectChecked, IcMultiSelectUnchecked } from './sku-icons.tsx';
 
 /** The tick box on a product row, drawn by the design on a 40 by 40 tap area. */
 export function ProductTickBox({
@@ -36,7 +37,7 @@ export function ProductTickBox({
         cursor: 'pointer',
       }}
     >
-      {checked ? <IcMultiSelectChecked size={24} /> : <IcMultiSelectUnchecked size={24} />}
+      {checked ? <IcCheckboxChecked color={DSColors.primary} /> : <IcCheckboxEmpty color={DSColors.grey30} />}
     </button>
   );
 }

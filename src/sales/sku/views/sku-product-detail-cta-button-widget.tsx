@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
+import { DSColors } from '../../../design/colors.ts';
+import { IcAppChat } from '../../../design/icons/contact-icons.tsx';
+import { IcCheckboxChecked, IcCheckboxEmpty } from '../../../design/icons/control-icons.tsx';
 import { TrackingSendSkuFlow } from '../../tracking/ordering-trackers.ts';
-import { IcAppChat, IcMultiSelectChecked, IcMultiSelectUnchecked } from './sku-icons.tsx';
 
 /**
  * The product detail sheet's buttons when products are picked to send: "Gửi ngay" sends this one
@@ -43,7 +45,16 @@ export function SKUProductDetailCTAButtonWidget({
           <DSButtonPrimary
             title="Chọn để gửi"
             width="100%"
-            icon={selected ? <IcMultiSelectChecked size={20} /> : <IcMultiSelectUnchecked size={20} />}
+            icon={
+              // In a span, so the button keeps the box's own colours instead of painting it white.
+              <span style={{ display: 'flex' }}>
+                {selected ? (
+                  <IcCheckboxChecked color={DSColors.primary} />
+                ) : (
+                  <IcCheckboxEmpty color={DSColors.grey30} />
+                )}
+              </span>
+            }
             onPressed={() => {
               TrackingSendSkuFlow.onTapSelectToSendPDP();
               const next = !selected;

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
-import { IcCloseCircle } from '../../../design/icons/ds-icons.tsx';
+import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
+import { IcCrossCircleFilled } from '../../../design/icons/mark-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { ProductImage } from '../../catalogue/views/product-image.tsx';
 import { TrackingSendSkuFlow } from '../../tracking/ordering-trackers.ts';
 import type { SKUSelectedCubit } from '../state/sku-selected-cubit.ts';
-import { IcArrowForward } from './sku-icons.tsx';
 
 const SCROLL_SLOT = 'sku-selected-tray-scroll';
 
@@ -58,7 +58,7 @@ function SKUProductSelectedItem({
           cursor: 'pointer',
         }}
       >
-        <IcCloseCircle size={24} color="#8A9299" />
+        <IcCrossCircleFilled size={24} color="#8A9299" />
       </button>
     </li>
   );
@@ -161,7 +161,7 @@ export function SKUProductSelectedTray({
               flexShrink: 0,
             }}
           >
-            <IcArrowForward size={24} color="#fff" />
+            <IcArrowRight size={24} color="#fff" />
           </button>,
         )}
       </div>

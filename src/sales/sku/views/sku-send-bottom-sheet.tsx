@@ -3,13 +3,13 @@ import type { AddressPickerResultModel } from '../../../core/address/address-pic
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSColors } from '../../../design/colors';
-import { IcArrowRight } from '../../../design/icons/ds-icons.tsx';
+import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
+import { IcAppChat, IcOtherApps } from '../../../design/icons/contact-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import type { SalesRouteArgs } from '../../routes/route-args.ts';
 import { TrackingSendSkuFlow } from '../../tracking/ordering-trackers.ts';
 import { ProductSendChatArgument } from '../chat/models/product-send-chat-argument.ts';
-import { IcAppChat, IcOtherApps } from './sku-icons.tsx';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

@@ -1,7 +1,7 @@
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcClose } from '../../../design/images/surface-icons.tsx';
+import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import type { LoadingOverlay } from '../../../design/loading/loading-overlay.tsx';
 import { SafeArea } from '../../../design/scaffold/safe-area.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -86,7 +86,7 @@ export class ZizLendingBloc {
               {hostOf(url)}
             </span>
           ),
-          itemLeft: <IcClose color={DSColors.ink} />,
+          itemLeft: <IcCross color={DSColors.ink} />,
           // Only the confirmed leave closes the sheet.
           onItemLeftPressed: () => {
             void this.showCloseDialog(overlay).then((leave) => {
@@ -95,7 +95,7 @@ export class ZizLendingBloc {
           },
           itemRight: (
             <span aria-hidden="true" style={{ display: 'flex', width: 48, justifyContent: 'center' }}>
-              <IcClose color={DSColors.white} />
+              <IcCross color={DSColors.white} />
             </span>
           ),
         },

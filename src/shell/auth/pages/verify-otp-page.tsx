@@ -6,7 +6,7 @@ import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-butto
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
 import { StringExtension } from '../../../design/format/string-extension';
-import { IcBackAndroid, IcBackIos } from '../../../design/icons/ds-icons';
+import { IcArrowLeft, IcChevronLeft } from '../../../design/icons/arrow-icons.tsx';
 import { DSTextField } from '../../../design/text-field/ds-text-field';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
@@ -80,8 +80,8 @@ export function VerifyOtpPage() {
     <span data-testid={key} style={{ display: 'inline-flex' }}>
       <DSAppBarIconButton
         label="Quay lại"
-        iosIcon={<IcBackIos />}
-        androidIcon={<IcBackAndroid />}
+        iosIcon={<IcChevronLeft />}
+        androidIcon={<IcArrowLeft />}
         onPressed={() => {
           if (navigator.canPop()) navigator.pop();
         }}

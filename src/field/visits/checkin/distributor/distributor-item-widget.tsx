@@ -1,9 +1,9 @@
 import { DSColors } from '../../../../design/colors.ts';
+import { IcStore } from '../../../../design/icons/commerce-icons.tsx';
 import { SingleTapWidget } from '../../../../design/small-controls/single-tap-widget.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import type { DistributorModel, WareHouseModel } from '../../models/distributor-records.ts';
-import { StoreIcon } from './store-icon.tsx';
 import { WareHouseItemWidget } from './ware-house-item-widget.tsx';
 
 /** A distributor with its warehouses; on the distributor page also the way to another of its places. */
@@ -23,7 +23,7 @@ export function DistributorItemWidget({
       style={{ background: DSColors.white, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <StoreIcon />
+        <IcStore size={20} color={DSColors.ink} />
         <DSText style={{ ...DSTextStyles.t16M, color: DSColors.ink }}>{distributor.sellerName ?? ''}</DSText>
       </div>
       {showPlace ? (

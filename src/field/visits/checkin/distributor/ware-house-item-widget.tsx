@@ -1,16 +1,9 @@
 import { DSColors } from '../../../../design/colors.ts';
+import { IcChevronRight } from '../../../../design/icons/arrow-icons.tsx';
 import { SingleTapWidget } from '../../../../design/small-controls/single-tap-widget.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { AddressWareHouseModel, type WareHouseModel } from '../../models/distributor-records.ts';
-
-function Chevron() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <path d="M9 6l6 6-6 6" fill="none" stroke={DSColors.grey50} strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** A warehouse card: its name, its address, and the way on. */
 export function WareHouseItemWidget({ warehouse, onTap }: { warehouse: WareHouseModel; onTap: () => void }) {
@@ -32,7 +25,7 @@ export function WareHouseItemWidget({ warehouse, onTap }: { warehouse: WareHouse
             {warehouse.addressData ? AddressWareHouseModel.fullAddress(warehouse.addressData) : ''}
           </DSText>
         </div>
-        <Chevron />
+        <IcChevronRight color={DSColors.grey50} />
       </div>
     </SingleTapWidget>
   );

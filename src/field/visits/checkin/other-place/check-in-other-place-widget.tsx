@@ -6,6 +6,7 @@ import { useReleaseOnUnmount } from '../../../../core/state/unmount.ts';
 import { showDSBottomSheet } from '../../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../../design/colors.ts';
+import { IcStore } from '../../../../design/icons/commerce-icons.tsx';
 import { PhoneNumberInputFormatter } from '../../../../design/phone-input/phone-number-input-formatter.ts';
 import { DSDropdownField } from '../../../../design/text-field/ds-dropdown-field.tsx';
 import { DSTextField } from '../../../../design/text-field/ds-text-field.tsx';
@@ -28,28 +29,12 @@ export interface CheckInOtherPlaceWidgetProps {
   connectivity: ConnectivityService;
 }
 
-function StoreIcon() {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke={DSColors.ink}
-      strokeWidth="1.8"
-    >
-      <path d="M4 9l1.5-5h13L20 9M4 9h16v11H4zM9 20v-6h6v6" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** The distributor the place belongs to, above the fields; nothing without one. */
 function _renderDistributorName({ distributor }: { distributor?: CheckInDistributorResultObject }) {
   if (!distributor) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-      <StoreIcon />
+      <IcStore size={20} color={DSColors.ink} />
       <DSText style={{ ...DSTextStyles.t14M, color: DSColors.ink }}>
         {distributor.distributor.sellerName ?? ''}
       </DSText>

@@ -5,12 +5,13 @@ import { useBlocState, useProvidedBloc } from '../../../../core/state/bloc-react
 import { useReleaseOnUnmount } from '../../../../core/state/unmount.ts';
 import { DSDivider } from '../../../../design/base/ds-divider.tsx';
 import { DSColors } from '../../../../design/colors.ts';
+import { IcChevronLeft } from '../../../../design/icons/arrow-icons.tsx';
+import { IcCross } from '../../../../design/icons/mark-icons.tsx';
 import { DSStateView } from '../../../../design/state-view/ds-state-view.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { useCheckInPages } from '../check-in-pages-options.tsx';
 import { CheckInNavBloc } from '../state/check-in-nav-bloc.ts';
-import { IcArrowBack, IcCross } from '../views/check-in-icons.tsx';
 import { CheckInHeaderButton, CheckInPageHeader } from '../views/check-in-page-header.tsx';
 import { CheckInRetailerItem } from '../views/check-in-retailer-item.tsx';
 import { CheckInRowSeparator } from '../views/check-in-row-separator.tsx';
@@ -82,7 +83,7 @@ export function CheckInGTSearchPage() {
         title={options.searchTitle}
         leading={
           <CheckInHeaderButton label="Quay lại" onPressed={back}>
-            {options.leading === 'close' ? <IcCross /> : <IcArrowBack />}
+            {options.leading === 'close' ? <IcCross /> : <IcChevronLeft />}
           </CheckInHeaderButton>
         }
       />

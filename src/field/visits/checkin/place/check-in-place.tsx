@@ -6,6 +6,7 @@ import { DSDivider } from '../../../../design/base/ds-divider.tsx';
 import { showDSBottomSheet } from '../../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { useOverlayClose } from '../../../../design/bottom-sheet/overlay-close.tsx';
 import { DSColors } from '../../../../design/colors.ts';
+import { IcChevronRight } from '../../../../design/icons/arrow-icons.tsx';
 import { DSLoadingSkeleton } from '../../../../design/skeleton/ds-loading-skeleton.tsx';
 import { SingleTapWidget } from '../../../../design/small-controls/single-tap-widget.tsx';
 import { SalerStateViewCommon } from '../../../../design/state-view/common-state-view.tsx';
@@ -26,14 +27,6 @@ export const CheckInPlaceObject = {
 };
 
 const ROW_HEIGHT = 56;
-
-function Arrow() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <path d="M9 6l6 6-6 6" fill="none" stroke={DSColors.grey50} strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function CheckInPlaceContent({ makeCubit }: { makeCubit: () => CheckInPlaceCubit }) {
   const close = useOverlayClose<CheckInPlaceObject>();
@@ -88,7 +81,7 @@ function CheckInPlaceContent({ makeCubit }: { makeCubit: () => CheckInPlaceCubit
               <DSText style={{ ...DSTextStyles.t16R, color: DSColors.ink, flex: 1 }}>
                 {engagement.display_text ?? ''}
               </DSText>
-              <Arrow />
+              <IcChevronRight color={DSColors.grey50} />
             </div>
           </SingleTapWidget>
         </li>

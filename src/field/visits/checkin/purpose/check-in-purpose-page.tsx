@@ -4,7 +4,8 @@ import { DSAppBarCloseButton } from '../../../../design/app-bar/ds-app-bar.tsx';
 import { DSAlertBottomSheet } from '../../../../design/bottom-sheet/ds-alert-bottom-sheet.tsx';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../../design/colors.ts';
-import { IcAlertTriangle } from '../../../../design/images/surface-icons.tsx';
+import { IcCheck } from '../../../../design/icons/mark-icons.tsx';
+import { IcAlertTriangle } from '../../../../design/icons/status-icons.tsx';
 import { SafeArea, useKeyboardInset } from '../../../../design/scaffold/safe-area.ts';
 import { SingleTapWidget } from '../../../../design/small-controls/single-tap-widget.tsx';
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
@@ -56,17 +57,7 @@ function PurposeItemWidget({
         <DSText style={{ ...DSTextStyles.t16R, color: DSColors.ink, flex: 1 }}>
           {purpose.display_text ?? ''}
         </DSText>
-        {isSelected && (
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M5 12.5l4.5 4.5L19 7.5"
-              fill="none"
-              stroke="#2F6BFF"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        )}
+        {isSelected && <IcCheck color={DSColors.primary} />}
       </div>
     </SingleTapWidget>
   );

@@ -1,7 +1,7 @@
 import { DSColors } from '../../../../design/colors.ts';
+import { IcLocationPinFilled } from '../../../../design/icons/place-icons.tsx';
 import { InkTapArea } from '../../../../design/small-controls/ink-tap-area.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
-import { IcLocationPin } from './check-in-icons.tsx';
 
 /** The round check-in button of the homes: the white pin; the label stays folded away. */
 export function CheckInFloatingButton({
@@ -27,7 +27,7 @@ export function CheckInFloatingButton({
           <span
             style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <IcLocationPin size={18} color={DSColors.white} />
+            <IcLocationPinFilled size={18} color={DSColors.white} />
           </span>
           <span
             aria-hidden="true"

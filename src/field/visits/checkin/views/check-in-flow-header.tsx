@@ -1,6 +1,6 @@
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
+import { IcCross } from '../../../../design/icons/mark-icons.tsx';
 import { closeFlow } from '../flow/close-flow.ts';
-import { IcCross } from './check-in-icons.tsx';
 import { CheckInHeaderButton, CheckInPageHeader } from './check-in-page-header.tsx';
 
 /** A flow page's bar: its title and a close icon, which closes the whole flow unless told otherwise. */

@@ -1,11 +1,12 @@
 import { DSButtonSecondary } from '../../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../../design/colors.ts';
+import { IcCheck } from '../../../../design/icons/mark-icons.tsx';
+import { IcLocationPinFilled } from '../../../../design/icons/place-icons.tsx';
 import { SingleTapWidget } from '../../../../design/small-controls/single-tap-widget.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { CheckInGTModel } from '../../models/check-in-gt-records.ts';
 import { useCheckInPages } from '../check-in-pages-options.tsx';
-import { IcCheck, IcLocationPin } from './check-in-icons.tsx';
 
 const CHECK_IN_SLOT = 'CheckInRetailerItem.checkIn';
 const CHECK_IN_DEBOUNCE_MS = 500;
@@ -52,7 +53,7 @@ export function CheckInRetailerItem({ shop, onTap, onCheckIn, selected = false }
             </DSText>
             {location !== '' ? (
               <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                <IcLocationPin size={15} color={DSColors.ink} />
+                <IcLocationPinFilled size={15} color={DSColors.ink} />
                 <DSText maxLines={1} style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>
                   {location}
                 </DSText>

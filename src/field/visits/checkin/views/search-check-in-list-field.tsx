@@ -1,9 +1,9 @@
 import { type RefObject, useState } from 'react';
 import { DSColors } from '../../../../design/colors.ts';
 import '../../../../design/search-box/search-box.css';
-import { IcSearch } from '../../../../design/icons/ds-icons.tsx';
+import { IcSearch } from '../../../../design/icons/control-icons.tsx';
+import { IcCrossCircleFilled } from '../../../../design/icons/mark-icons.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
-import { IcClearFilled } from './check-in-icons.tsx';
 
 export interface SearchCheckInListFieldProps {
   onEditingComplete?: () => void;
@@ -89,7 +89,7 @@ export function SearchCheckInListField({
             cursor: 'pointer',
           }}
         >
-          <IcClearFilled size={20} color={DSColors.grey30} />
+          <IcCrossCircleFilled size={20} color={DSColors.grey30} />
         </button>
       ) : null}
     </div>

@@ -1,8 +1,8 @@
 import { DSColors } from '../../../../design/colors.ts';
+import { IcCheck } from '../../../../design/icons/mark-icons.tsx';
 import { SingleTapWidget } from '../../../../design/small-controls/single-tap-widget.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
-import { IcCheck } from './check-in-icons.tsx';
 
 /** One place of a list (an office, a province): its name, tinted with a check mark when chosen. */
 export function SelectablePlaceRow({

@@ -3,7 +3,7 @@ import { hasEmoji } from '../../../../core/text/emoji.ts';
 import { showDSBottomSheet } from '../../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSButtonPlain, DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { StringExtension } from '../../../../design/format/string-extension.ts';
-import { IcArrowRight } from '../../../../design/icons/ds-icons.tsx';
+import { IcArrowRight } from '../../../../design/icons/arrow-icons.tsx';
 import { DSInform } from '../../../../design/inform/ds-inform.tsx';
 import { ShowLoadingPage } from '../../../../design/loading/show-loading-page.tsx';
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';

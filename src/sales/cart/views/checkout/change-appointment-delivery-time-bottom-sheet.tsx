@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { IcRadioChecked, IcRadioUnchecked } from '../../../../common/sales-kit/radio-list-tile.tsx';
 import type { PlpCategoryType } from '../../../../core/roles/role-texts.ts';
 import { useBlocState } from '../../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../../core/state/unmount.ts';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
+import { IcRadioOff, IcRadioOn } from '../../../../design/icons/control-icons.tsx';
 import { ShowLoadingPage } from '../../../../design/loading/show-loading-page.tsx';
 import { DSLoadingSkeleton } from '../../../../design/skeleton/ds-loading-skeleton.tsx';
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
@@ -120,7 +120,7 @@ function TimeSheetBody({ bloc, onPicked }: { bloc: TimeDeliveryBloc; onPicked: (
                 opacity: slot.available ? 1 : 0.4,
               }}
             >
-              {checked ? <IcRadioChecked color="#2F6BFF" /> : <IcRadioUnchecked color="rgba(1,18,34,0.3)" />}
+              {checked ? <IcRadioOn color="#2F6BFF" /> : <IcRadioOff color="rgba(1,18,34,0.3)" />}
               <DSText style={DSTextStyles.t16R20}>{slot.timeSlotName}</DSText>
             </button>
           );

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { DSDivider } from '../../../../design/base/ds-divider.tsx';
 import { DSButtonPlain } from '../../../../design/button/ds-buttons.tsx';
+import { DSColors } from '../../../../design/colors.ts';
+import { IcParcel } from '../../../../design/icons/commerce-icons.tsx';
 import { DSImageView } from '../../../../design/image-view/ds-image-view.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
@@ -49,14 +51,7 @@ function DeliveryInfoWidget({ host, shipment }: { host: CheckoutHost; shipment: 
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: '#EAF0FF' }}>
-        <svg aria-hidden width="40" height="40" viewBox="0 0 24 24" fill="none">
-          <path
-            d="M3 7l9-4 9 4v10l-9 4-9-4zM3 7l9 4 9-4M12 11v10"
-            stroke="#2F6BFF"
-            strokeWidth="1.4"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <IcParcel size={40} color={DSColors.primary} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <DSText style={{ ...DSTextStyles.t14R, color: GREY }}>
             {wareHouse ? 'Thời gian hẹn:' : 'Hẹn giao:'}

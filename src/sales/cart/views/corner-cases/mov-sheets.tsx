@@ -1,5 +1,7 @@
 import { DSButtonSecondary } from '../../../../design/button/ds-buttons.tsx';
 import { ConvertNumber } from '../../../../design/format/convert-number.ts';
+import { IcStore } from '../../../../design/icons/commerce-icons.tsx';
+import { IcSquares } from '../../../../design/icons/control-icons.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { TrackingCart } from '../../../tracking/ordering-trackers.ts';
@@ -7,7 +9,6 @@ import type { Merchant } from '../../models/cart-entry.ts';
 import { ProductListPageParameter } from '../../models/cart-flow-routes.ts';
 import type { CartModel, ChipCategoryModel, OrderEntryGroups } from '../../models/cart-model.ts';
 import type { DetailErrors, MOVErrors } from '../../models/cart-notices.ts';
-import { IcItems, IcStore } from '../cart-icons.tsx';
 import { DS2ButtonPrimary } from '../ds2-button-primary.tsx';
 import { RowDataCart } from '../row-data-cart.tsx';
 import {
@@ -63,7 +64,7 @@ function MOVErrorItem({
     >
       {showName ? (
         <div style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '16px 16px 0' }}>
-          <IcItems />
+          <IcSquares />
           <DSText maxLines={2} style={{ ...DSTextStyles.t20M, color: 'rgba(1,18,34,0.5)' }}>
             {detail.name ?? ''}
           </DSText>

@@ -5,6 +5,7 @@ import { useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
 import { DSTabBar } from '../../../../design/app-bar/ds-tab-bar.tsx';
 import { DSColors } from '../../../../design/colors.ts';
 import { AppErrorWidget } from '../../../../design/error-view/app-error-widget';
+import { IcSearch } from '../../../../design/icons/control-icons.tsx';
 import { DSLoadingIndicator } from '../../../../design/loading/ds-loading-indicator';
 import { InkTapArea } from '../../../../design/small-controls/ink-tap-area';
 import { DSText } from '../../../../design/text-styles/ds-text';
@@ -51,10 +52,7 @@ function OrderAppBarListing({ onTap }: { onTap: () => void }) {
           background: DSColors.grey5,
         }}
       >
-        <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true">
-          <circle cx={6} cy={6} r={4.5} stroke={DSColors.grey50} strokeWidth={1.5} fill="none" />
-          <path d="M9.5 9.5L13 13" stroke={DSColors.grey50} strokeWidth={1.5} />
-        </svg>
+        <IcSearch size={14} color={DSColors.grey50} />
         <DSText maxLines={1} style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>
           {SEARCH_HINT}
         </DSText>

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { RxBus } from '../../../../core/event-bus/rx-bus.ts';
 import { argb, DSColors } from '../../../../design/colors.ts';
+import { IcChevronRight } from '../../../../design/icons/arrow-icons.tsx';
+import { IcClockFilled } from '../../../../design/icons/status-icons.tsx';
 import { InkTapArea } from '../../../../design/small-controls/ink-tap-area';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles';
 import type { OrdersRepository } from '../../data/orders-repository.ts';
@@ -58,18 +60,13 @@ export function OrderListTruckPlanWidget({
         color: DSColors.ink,
       }}
     >
-      <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-        <circle cx={8} cy={8} r={7} fill={INK} />
-        <path d="M8 4v4l3 2" stroke="#fff" strokeWidth={1.5} fill="none" />
-      </svg>
+      <IcClockFilled size={16} color={INK} />
       <span style={{ flex: 1 }}>
         Có {count}
         <b style={{ fontWeight: 500 }}> vận đơn </b>
         đang chờ bạn xác nhận
       </span>
-      <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-        <path d="M6 3l5 5-5 5" stroke={DSColors.ink} strokeWidth={1.5} fill="none" />
-      </svg>
+      <IcChevronRight size={16} color={DSColors.ink} />
     </InkTapArea>
   );
 }

@@ -1,5 +1,6 @@
 import { DSColors } from '../../../../design/colors.ts';
 import { ConvertNumber } from '../../../../design/format/convert-number.ts';
+import { IcBill } from '../../../../design/icons/commerce-icons.tsx';
 import { InkTapArea } from '../../../../design/small-controls/ink-tap-area';
 import { DSText } from '../../../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles';
@@ -9,12 +10,7 @@ import { ShipmentWidget } from './shipment-widget.tsx';
 /** The bill icon by who made the order: the shop (1), the agent (2), anyone else. */
 function OrderIcon({ createdType }: { createdType: number | null }) {
   const color = createdType === 1 ? DSColors.orange : createdType === 2 ? '#7B4DFF' : DSColors.grey50;
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <path d="M6 3h12v18l-3-2-3 2-3-2-3 2z" fill="none" stroke={color} strokeWidth={1.6} />
-      <path d="M9 8h6M9 12h6" stroke={color} strokeWidth={1.6} />
-    </svg>
-  );
+  return <IcBill color={color} />;
 }
 
 /** One order of a list: shop, code, total, who made it and its shipments; all one tap target. */

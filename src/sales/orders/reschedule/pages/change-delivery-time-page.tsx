@@ -8,6 +8,7 @@ import { showDSBottomSheet } from '../../../../design/bottom-sheet/ds-bottom-she
 import type { OverlayClose } from '../../../../design/bottom-sheet/overlay-close';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons';
 import { argb, DSColors } from '../../../../design/colors.ts';
+import { IcInfoFilled } from '../../../../design/icons/status-icons.tsx';
 import { DSLoadingDialog } from '../../../../design/loading/ds-loading-dialog';
 import { DSLoadingSkeleton } from '../../../../design/skeleton/ds-loading-skeleton';
 import { InkTapArea } from '../../../../design/small-controls/ink-tap-area';
@@ -96,10 +97,7 @@ export function ChangeDeliveryTimePage({
             background: argb(0xfffff2e2),
           }}
         >
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx={12} cy={12} r={10} fill={DSColors.orange} />
-            <path d="M12 10v7M12 7v.5" stroke="#fff" strokeWidth={2} />
-          </svg>
+          <IcInfoFilled color={DSColors.orange} />
           Đơn này không hỗ trợ đổi giờ hẹn giao
         </div>
         <DSButtonPrimary title="Tôi đã hiểu" width="100%" onPressed={() => close(undefined)} />

@@ -10,6 +10,7 @@ import { useBlocListener, useBlocState, useProvidedBloc } from '../../../../core
 import { DSAppBar } from '../../../../design/app-bar/ds-app-bar.tsx';
 import { DSBackButton } from '../../../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../../../design/colors.ts';
+import { IcGroup } from '../../../../design/icons/contact-icons.tsx';
 import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSSnackMessage } from '../../../../design/snack-bar/ds-snack-message.tsx';
 import { SalerStateViewCommon, type StateType } from '../../../../design/state-view/common-state-view.tsx';
@@ -22,7 +23,6 @@ import {
 } from '../state/gt-list-send-product-chat-state.ts';
 import { BottomActionSendChatComponent } from '../views/bottom-action-send-chat-component.tsx';
 import { ListGTChatSelectionComponent } from '../views/list-gt-chat-selection-component.tsx';
-import { IcGroup } from '../views/send-chat-icons.tsx';
 import { SkeletonChat } from '../views/skeleton-chat.tsx';
 
 const OFFLINE = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
 import { DSColors } from '../../../../design/colors.ts';
+import { IcCrossCircleFilled } from '../../../../design/icons/mark-icons.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { TrackingSendSkuFlow } from '../../../tracking/ordering-trackers.ts';
 import type { SendGTChatModel } from '../models/send-gt-chat-model.ts';
 import { GtListSendProductChatCubit } from '../state/gt-list-send-product-chat-cubit.ts';
 import { GtAvatar } from './gt-avatar.tsx';
-import { IcRemoveBadge } from './send-chat-icons.tsx';
 
 /** One chosen shop in the strip: its avatar with a remove control, and its name. */
 export const ItemListGTSelected = memo(function ItemListGTSelected({ data }: { data: SendGTChatModel }) {
@@ -44,7 +44,7 @@ export const ItemListGTSelected = memo(function ItemListGTSelected({ data }: { d
             display: 'flex',
           }}
         >
-          <IcRemoveBadge size={16} />
+          <IcCrossCircleFilled size={16} />
         </button>
       </div>
       <DSText

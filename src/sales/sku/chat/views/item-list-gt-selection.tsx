@@ -2,13 +2,13 @@ import { memo, useState } from 'react';
 import { useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
 import { DSDivider } from '../../../../design/base/ds-divider.tsx';
 import { DSColors } from '../../../../design/colors.ts';
+import { IcCheckboxChecked, IcCheckboxEmpty } from '../../../../design/icons/control-icons.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { TrackingSendSkuFlow } from '../../../tracking/ordering-trackers.ts';
 import type { SendGTChatModel } from '../models/send-gt-chat-model.ts';
 import { GtListSendProductChatCubit, MAX_CHOSEN_GTS } from '../state/gt-list-send-product-chat-cubit.ts';
 import { GtAvatar } from './gt-avatar.tsx';
-import { IcTickBox, IcUntickBox } from './send-chat-icons.tsx';
 
 /** One candidate shop with its tick; the shop search shows the same rows. */
 export const ItemListGTSelection = memo(function ItemListGTSelection({
@@ -76,7 +76,7 @@ export const ItemListGTSelection = memo(function ItemListGTSelection({
           </DSText>
         </span>
         <span style={{ color: ticked ? DSColors.primary : DSColors.grey30, display: 'flex' }}>
-          {ticked ? <IcTickBox size={24} /> : <IcUntickBox size={24} />}
+          {ticked ? <IcCheckboxChecked size={24} /> : <IcCheckboxEmpty size={24} />}
         </span>
       </button>
       {showDivider ? (

@@ -2,7 +2,7 @@ import { PagingListView } from '../../../../common/paging/paging-list-view.tsx';
 import { useBlocState, useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
 import { DSDivider } from '../../../../design/base/ds-divider.tsx';
 import { DSColors } from '../../../../design/colors.ts';
-import { IcSearch } from '../../../../design/icons/ds-icons.tsx';
+import { IcSearch } from '../../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { TrackingSendSkuFlow } from '../../../tracking/ordering-trackers.ts';
 import type { SendGTChatModel } from '../models/send-gt-chat-model.ts';

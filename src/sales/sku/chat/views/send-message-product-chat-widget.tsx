@@ -9,8 +9,9 @@ import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import { TrackingSendSkuFlow } from '../../../tracking/ordering-trackers.ts';
 import { GtListSendProductChatCubit } from '../state/gt-list-send-product-chat-cubit.ts';
 import './send-chat.css';
+import { IcPaperPlane } from '../../../../design/icons/contact-icons.tsx';
+import { IcCross } from '../../../../design/icons/mark-icons.tsx';
 import { InputMessageBottomSheet } from './input-message-bottom-sheet.tsx';
-import { IcCloseThin, IcSendMessage } from './send-chat-icons.tsx';
 import { showDialogSendProductToChat } from './show-dialog-send-product-to-chat.tsx';
 
 /** The sheet's title row and editor; the close icon keeps an edit only of a message that existed. */
@@ -37,7 +38,7 @@ function MessageSheet({
           onClick={() => close(initial === '' ? '' : value)}
           style={{ border: 'none', background: 'none', padding: 8, display: 'flex', cursor: 'pointer' }}
         >
-          <IcCloseThin size={24} />
+          <IcCross size={24} />
         </button>
         <h2 style={{ ...DSTextStyles.t16M, flex: 1, textAlign: 'center', margin: 0 }}>Nhập tin nhắn</h2>
         <div style={{ minWidth: 56, display: 'flex', justifyContent: 'flex-end' }}>
@@ -121,7 +122,7 @@ export function SendMessageProductChatWidget({
           cursor: 'pointer',
         }}
       >
-        <IcSendMessage size={28} />
+        <IcPaperPlane size={28} />
       </button>
     </div>
   );

@@ -1,0 +1,72 @@
+import { defineIcon } from './ds-icon';
+
+// Information, warnings, success and time, drawn on a 24-unit grid in currentColor.
+
+const ring = { stroke: 'currentColor', strokeWidth: 2 } as const;
+const line = { stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' } as const;
+
+export const IcInfo = defineIcon(
+  'IcInfo',
+  <>
+    <circle cx="12" cy="12" r="9" {...ring} />
+    <path d="M12 11v6" {...line} />
+    <circle cx="12" cy="7.5" r="1.3" fill="currentColor" />
+  </>,
+);
+
+/** A white "i" on a filled circle. */
+export const IcInfoFilled = defineIcon(
+  'IcInfoFilled',
+  <>
+    <circle cx="12" cy="12" r="10" fill="currentColor" />
+    <path d="M12 10v7M12 7v.5" {...line} stroke="#fff" />
+  </>,
+);
+
+export const IcAlertTriangle = defineIcon(
+  'IcAlertTriangle',
+  <>
+    <path d="M12 3.5 21.5 20h-19L12 3.5Z" {...ring} strokeLinejoin="round" />
+    <path d="M12 10v4.5" {...line} />
+    <circle cx="12" cy="17.2" r="1.2" fill="currentColor" />
+  </>,
+);
+
+export const IcAlertCircle = defineIcon(
+  'IcAlertCircle',
+  <>
+    <circle cx="12" cy="12" r="9" {...ring} />
+    <path d="M12 7v6" {...line} />
+    <circle cx="12" cy="16.5" r="1.3" fill="currentColor" />
+  </>,
+);
+
+export const IcCheckCircle = defineIcon(
+  'IcCheckCircle',
+  <>
+    <circle cx="12" cy="12" r="9" {...ring} />
+    <path d="M8 12.2l2.8 2.8L16 9.5" {...line} strokeLinejoin="round" />
+  </>,
+);
+
+export const IcClock = defineIcon(
+  'IcClock',
+  <>
+    <circle cx="12" cy="12" r="8" {...ring} />
+    <path d="M12 7.5V12l3 2" {...line} />
+  </>,
+);
+
+/** White hands on a filled dial. */
+export const IcClockFilled = defineIcon(
+  'IcClockFilled',
+  <>
+    <circle cx="12" cy="12" r="9" fill="currentColor" />
+    <path d="M12 7v5l3 2" {...line} stroke="#fff" strokeWidth="1.8" />
+  </>,
+);
+
+export const IcRefresh = defineIcon(
+  'IcRefresh',
+  <path d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5" {...line} strokeLinejoin="round" />,
+);
