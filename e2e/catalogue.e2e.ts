@@ -33,10 +33,10 @@ describe('the recommended products of a shop', () => {
     await page.getByTestId('plp-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     expect((await second).postDataJSON()).toMatchObject({ gtId: SHOP, categoryCode: '', pageSize: 8 });
 
-    await page.getByRole('button', { name: 'btn_viewlist' }).click();
-    await page.getByRole('button', { name: 'btn_viewcategory' }).waitFor();
+    await page.getByRole('button', { name: 'Xem dạng lưới' }).click();
+    await page.getByRole('button', { name: 'Xem dạng danh sách' }).waitFor();
     await openRecommendations();
-    await page.getByRole('button', { name: 'btn_viewcategory' }).waitFor();
+    await page.getByRole('button', { name: 'Xem dạng danh sách' }).waitFor();
 
     const first = list.getByRole('button').first();
     const name = await first.getAttribute('aria-label');

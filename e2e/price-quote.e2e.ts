@@ -81,7 +81,7 @@ describe('the price quote of picked products', () => {
   let page: Page;
   let names: string[] = [];
   const products = () => page.getByRole('main', { name: 'Sản phẩm' });
-  const ticks = () => products().getByRole('checkbox', { name: 'cb_tick_product' });
+  const ticks = () => products().getByRole('checkbox', { name: /^Chọn / });
   const tray = () => page.getByRole('region', { name: 'Sản phẩm đã chọn' });
 
   beforeAll(async () => {

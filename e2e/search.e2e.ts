@@ -26,7 +26,7 @@ describe('the product search', () => {
     await trending.getByRole('button', { name: /mì tôm/ }).waitFor();
 
     const asked = page.waitForRequest(isKeywordList);
-    await page.getByRole('textbox', { name: 'tf_search' }).fill('mì');
+    await page.getByRole('textbox', { name: /^Tìm sản phẩm/ }).fill('mì');
     expect((await asked).postDataJSON()).toMatchObject({ gtId: SHOP, currentPage: 1 });
     const results = page.getByRole('main', { name: 'mì' });
     await results

@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => page.context().close());
 
 const products = () => page.getByRole('main', { name: 'Sản phẩm' });
-const ticks = () => products().getByRole('checkbox', { name: 'cb_tick_product' });
+const ticks = () => products().getByRole('checkbox', { name: /^Chọn / });
 const tray = () => page.getByRole('region', { name: 'Sản phẩm đã chọn' });
 const shopList = () => page.getByRole('main', { name: 'Chọn cửa hàng' });
 const shop = (id: number) => shopList().getByRole('checkbox', { name: `Cửa hàng thử ${id}`, exact: true });

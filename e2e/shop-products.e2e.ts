@@ -54,8 +54,8 @@ describe("the shop record's product tab", () => {
     await sheet.getByRole('button', { name: 'Đóng' }).first().click();
     await sheet.waitFor({ state: 'detached' });
 
-    await tab.getByRole('button', { name: 'btn_search_product' }).click();
-    await page.getByRole('textbox', { name: 'tf_search' }).waitFor();
+    await tab.getByRole('button', { name: 'Tìm sản phẩm' }).click();
+    await page.getByRole('textbox', { name: /^Tìm sản phẩm/ }).waitFor();
     expect(await page.getByPlaceholder('Tìm sản phẩm', { exact: true }).isVisible()).toBe(true);
   });
 });

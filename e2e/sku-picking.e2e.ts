@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => page.context().close());
 
 const products = () => page.getByRole('main', { name: 'Sản phẩm' });
-const ticks = () => products().getByRole('checkbox', { name: 'cb_tick_product' });
+const ticks = () => products().getByRole('checkbox', { name: /^Chọn / });
 const tray = () => page.getByRole('region', { name: 'Sản phẩm đã chọn' });
 
 describe('picking products to send', () => {
@@ -49,8 +49,8 @@ describe('picking products to send', () => {
   });
 
   it('unticks a picked product by "Chọn để gửi" in its sheet, also in the grid', async () => {
-    await products().getByRole('button', { name: 'btn_viewlist' }).click();
-    await products().getByRole('button', { name: 'btn_viewcategory' }).waitFor();
+    await products().getByRole('button', { name: 'Xem dạng lưới' }).click();
+    await products().getByRole('button', { name: 'Xem dạng danh sách' }).waitFor();
     expect(await ticks().first().getAttribute('aria-checked')).toBe('true');
     const first = products().getByTestId('product-list').getByRole('button').first();
     const name = (await first.getAttribute('aria-label')) ?? '';

@@ -19,15 +19,15 @@ describe("the agent's product search", () => {
   it('searches the chosen area from the products tab and hands the ticked products to the tray', async () => {
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
     await chooseArea(page);
-    await page.getByRole('button', { name: 'btn_search' }).click();
+    await page.getByRole('button', { name: 'Tìm kiếm sản phẩm' }).click();
     await page.getByRole('heading', { name: 'Tìm kiếm sản phẩm' }).waitFor();
 
     const asked = page.waitForRequest(isAreaSearch);
-    await page.getByRole('textbox', { name: 'tf_search' }).fill('mì');
+    await page.getByRole('textbox', { name: /^Tìm sản phẩm/ }).fill('mì');
     await page.keyboard.press('Enter');
     expect((await asked).postDataJSON()).toMatchObject({ currentPage: 1, pageSize: 8 });
     const results = page.getByRole('main', { name: 'mì' });
-    const ticks = results.getByRole('checkbox', { name: 'cb_tick_product' });
+    const ticks = results.getByRole('checkbox', { name: /^Chọn / });
     await ticks.nth(1).waitFor();
     await ticks.nth(0).click();
     await ticks.nth(1).click();

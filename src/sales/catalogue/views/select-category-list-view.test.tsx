@@ -60,9 +60,9 @@ describe('SelectCategoryListView', () => {
   it('stores the list/grid choice for every list and tells the page', async () => {
     const user = userEvent.setup();
     const { stored, shown } = renderBar();
-    await user.click(screen.getByRole('button', { name: 'btn_viewlist' }));
+    await user.click(screen.getByRole('button', { name: 'Xem dạng lưới' }));
     expect([stored, shown]).toEqual([[false], [false]]);
-    expect(screen.getByRole('button', { name: 'btn_viewcategory' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Xem dạng danh sách' })).toBeVisible();
   });
 
   it('opens the filter once, 200 ms after the last of three quick taps', async () => {
@@ -78,6 +78,6 @@ describe('SelectCategoryListView', () => {
 
   it('shows only the list/grid switch without sorting and filtering', () => {
     renderBar(false);
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['btn_viewlist']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Xem dạng lưới']);
   });
 });

@@ -141,8 +141,8 @@ export function SelectCategoryListView(props: SelectCategoryListViewProps) {
         <button
           ref={viewRef}
           type="button"
-          aria-label={`btn_view${list ? 'list' : 'category'}`}
-          title={list ? 'Xem dạng lưới' : 'Xem dạng danh sách'}
+          aria-label={list ? 'Xem dạng lưới' : 'Xem dạng danh sách'}
+          data-testid={`btn_view${list ? 'list' : 'category'}`}
           onClick={switchView}
           style={iconButton}
         >

@@ -62,7 +62,7 @@ async function openSearch(args: SearchPageArgs = { typeSearch: 'featureOffer', g
 // The in-process backend may answer slowly on a busy machine.
 const WAIT = { timeout: 5000, interval: 20 };
 
-const field = () => screen.getByRole('textbox', { name: 'tf_search' });
+const field = () => screen.getByRole('textbox', { name: /^Tìm sản phẩm/ });
 
 describe('SearchPage', () => {
   it('asks the shop’s first ten trending keywords and lists them', async () => {
@@ -109,7 +109,7 @@ describe('SearchPage', () => {
     await advanceClock(1000);
     expect(searches()).toHaveLength(1);
 
-    await user.click(screen.getByRole('button', { name: 'btn_close' }));
+    await user.click(screen.getByRole('button', { name: 'Xoá từ khoá' }));
     await advanceClock(1000);
     const again = await screen.findByRole('region', { name: 'TÌM KIẾM GẦN ĐÂY' });
     expect(

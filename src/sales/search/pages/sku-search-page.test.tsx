@@ -86,13 +86,13 @@ async function openSearch(picked: readonly ProductModel[] = []) {
   return { searches, trending, selection, warnings, openProduct, user: fakeClockUser() };
 }
 
-const field = () => screen.getByRole('textbox', { name: 'tf_search' });
+const field = () => screen.getByRole('textbox', { name: /^Tìm sản phẩm/ });
 const chips = (region: HTMLElement) =>
   within(region)
     .getAllByRole('button')
     .map((b) => b.textContent);
 const BACK = 'Quay lại';
-const boxes = () => screen.getAllByRole('checkbox', { name: 'cb_tick_product' });
+const boxes = () => screen.getAllByRole('checkbox', { name: /^Chọn / });
 
 describe('SKUSearchPage', () => {
   it('suggests the agent’s own recent keywords and the trending ones without a shop', async () => {

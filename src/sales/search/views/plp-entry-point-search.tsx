@@ -12,7 +12,7 @@ export function PLPEntryPointSearch({ typeSearch }: { typeSearch: TypeSearch }) 
   return (
     <button
       type="button"
-      aria-label="btn_search_product"
+      data-testid="btn_search_product"
       onClick={() => void onTapProductSearchBar(navigator, typeSearch)}
       style={{
         flex: 1,

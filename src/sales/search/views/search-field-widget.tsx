@@ -63,7 +63,8 @@ export function SearchFieldWidget({
       >
         <IcSearch size={20} />
         <input
-          aria-label="tf_search"
+          aria-label={hint || 'Tìm kiếm'}
+          data-testid="tf_search"
           type="text"
           inputMode="search"
           enterKeyHint="search"
@@ -87,7 +88,8 @@ export function SearchFieldWidget({
         {!isEmpty && (
           <button
             type="button"
-            aria-label="btn_close"
+            aria-label="Xoá từ khoá"
+            data-testid="btn_close"
             onClick={() => {
               if (text !== '') {
                 void remember(text);

@@ -75,7 +75,7 @@ async function openPage() {
     </>,
   );
   const page = await screen.findByRole('main', { name: 'Sản phẩm' });
-  const ticks = () => within(page).getAllByRole('checkbox', { name: 'cb_tick_product' });
+  const ticks = () => within(page).getAllByRole('checkbox', { name: /^Chọn / });
   await waitFor(() => expect(ticks().length).toBeGreaterThan(3), { timeout: 5000 });
   const lists = () =>
     sent
@@ -131,7 +131,7 @@ describe('SKUProductListPage', () => {
     expect(ticks()[0]!.getAttribute('aria-checked')).toBe('false');
     expect(within(tray()!).getByText('50 sản phẩm')).toBeTruthy();
 
-    await user.click(within(tray()!).getAllByRole('button', { name: 'btn_delete_product' })[0]!);
+    await user.click(within(tray()!).getAllByRole('button', { name: /^Bỏ chọn / })[0]!);
     await user.click(ticks()[0]!);
     expect(ticks()[0]!.getAttribute('aria-checked')).toBe('true');
     expect(within(tray()!).getByText('50 sản phẩm')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('SKUProductListPage', () => {
     const user = userEvent.setup();
     const { ticks } = await openPage();
     await user.click(ticks()[2]!);
-    await user.click(within(tray()!).getByRole('button', { name: 'btn_delete_product' }));
+    await user.click(within(tray()!).getByRole('button', { name: /^Bỏ chọn / }));
     expect(tray()).toBeNull();
     expect(ticks()[2]!.getAttribute('aria-checked')).toBe('false');
   });

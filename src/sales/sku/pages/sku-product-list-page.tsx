@@ -341,7 +341,8 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
           </button>
           <button
             type="button"
-            aria-label="btn_search"
+            aria-label="Tìm kiếm sản phẩm"
+            data-testid="btn_search"
             onClick={() => void navigator.push('CDMSearchPage', undefined)}
             style={{ width: 24, height: 24, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
           >

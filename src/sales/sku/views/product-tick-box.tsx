@@ -18,7 +18,8 @@ export function ProductTickBox({
       type="button"
       role="checkbox"
       aria-checked={checked}
-      aria-label="cb_tick_product"
+      aria-label={`Chọn ${product.name ?? 'sản phẩm'}`}
+      data-testid="cb_tick_product"
       data-product={product.code ?? ''}
       onClick={(e) => {
         // The row under it opens the product.

@@ -40,7 +40,8 @@ function SKUProductSelectedItem({
       </div>
       <button
         type="button"
-        aria-label="btn_delete_product"
+        aria-label={`Bỏ chọn ${product.name ?? 'sản phẩm'}`}
+        data-testid="btn_delete_product"
         data-product={product.code ?? ''}
         onClick={() => {
           TrackingSendSkuFlow.onTapXToRemoveProduct(product.code ?? '', index);
