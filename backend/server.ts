@@ -17,6 +17,8 @@ import {
 import { FaultInjector, type InjectedFault } from './core/fault-injector.ts';
 import { GraphQLRegistry } from './core/graphql-registry.ts';
 import { GRAPHQL_PATH } from './core/paths.ts';
+import { answerOnce } from './core/request-once.ts';
+import { bearerToken, verifyAccessToken } from './identity/index.ts';
 import { modules } from './modules/index.ts';
 
 export interface BackendOptions {
@@ -86,6 +88,13 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
     return new Response(body, { status: fault.status, headers: { 'content-type': type } });
   });
 
+  // After the injected faults, so that a fault answered in place of the service is not kept.
+  const once = answerOnce(async (c) => {
+    const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
+    return user ? String(user.account.id) : null;
+  });
+  app.use('*', once);
+
   const ctx: BackendContext = {
     app,
     mode,
@@ -112,6 +121,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
   });
   ctx.testHook('POST', '/reset', (c) => {
     faults.clear();
+    once.clear();
     for (const fn of resets) fn();
     return c.json({ ok: true });
   });

@@ -1,4 +1,4 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { InjectedFault } from '../../backend/core/fault-injector.ts';
 import { type RunningBackend, startBackend } from '../../backend/server.ts';
@@ -58,4 +58,20 @@ export async function signedInRecordingClient(baseURL: string, phone: string, ur
   const client = recordingMainClient(url);
   client.http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(baseURL, phone)}`;
   return client;
+}
+
+/**
+ * Tests only: the next `times` replies to `method` `path` are dropped after the server handled
+ * the request, as a connection lost on the way back does.
+ */
+export function loseReplies(http: AxiosInstance, method: string, path: string, times = 1) {
+  let left = times;
+  http.interceptors.response.use((response) => {
+    const config = response.config;
+    if (left > 0 && config.method === method.toLowerCase() && (config.url ?? '').endsWith(path)) {
+      left--;
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, response.request);
+    }
+    return response;
+  });
 }

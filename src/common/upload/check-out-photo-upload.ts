@@ -1,5 +1,6 @@
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { isSocketFailure } from '../../core/http/transport-failure.ts';
+import { sendConfirmed, WriteIntents } from '../../core/writes/write-once.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { DeviceFiles } from '../../platform/device-files/device-files.ts';
 import type { ImageCodec } from '../../platform/image-codec/image-codec.ts';
@@ -32,6 +33,8 @@ export interface CheckOutPhotoUploadDeps {
 /** Sends a check-out photo, smaller, and gives its stored address; both roles' check-outs use it. */
 export class CheckOutPhotoUpload {
   private compressedCount = 0;
+  /** By photo: sending the same photo again is the same request, stored once. */
+  private readonly intents = new WriteIntents<string>();
 
   constructor(private readonly deps: CheckOutPhotoUploadDeps) {}
 
@@ -40,7 +43,10 @@ export class CheckOutPhotoUpload {
     try {
       await this.deps.refreshProfile();
       compressed = await this.compressed(path);
-      const reply = await this.deps.upload.updateLoadImageCheckInOut(compressed);
+      const file = compressed;
+      const send = (requestId: string) => this.deps.upload.updateLoadImageCheckInOut(file, requestId);
+      // The service answers a repeat of the request id with the first upload's reply: that is its read-back.
+      const reply = await sendConfirmed(this.intents.for(path), { send, readBack: send });
       const stored = reply?.data?.[0];
       if (!stored) throw new Error('empty upload reply');
       return stored;

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { toAppErrorModel } from '../../core/http/protect-rest-api';
+import { requestIdHeaders } from '../../core/writes/write-once';
 import type { Clock } from '../../platform/clock/clock';
 import { uniqueMillis } from '../../platform/clock/unique-millis';
 import { devLog } from '../../platform/dev-log/dev-log';
@@ -32,7 +33,11 @@ export interface UploadSettings {
 
 /** The photo upload that the visit flow's check-out uses. */
 export interface IUploadImageCheckinOutRepository {
-  updateLoadImageCheckInOut(path: string | null | undefined): Promise<UploadImageResponse | null>;
+  /** A repeat of `requestId` is answered with the first upload's reply; nothing is stored twice. */
+  updateLoadImageCheckInOut(
+    path: string | null | undefined,
+    requestId?: string,
+  ): Promise<UploadImageResponse | null>;
 }
 
 /** A file of the device that cannot be read. */
@@ -61,16 +66,20 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
     this.stamp = uniqueMillis(clock);
   }
 
-  async updateLoadImage(path: string | null | undefined): Promise<UploadImageResponse | null> {
+  async updateLoadImage(
+    path: string | null | undefined,
+    requestId?: string,
+  ): Promise<UploadImageResponse | null> {
     if (!path) return null;
     const form = new FormData();
     await this.addPhoto(form, path);
-    const reply = await this.http.post(`${SALES_UPLOAD_PREFIX}/v1/files/images/upload`, form, MULTIPART);
+    const headers = requestId ? { ...MULTIPART.headers, ...requestIdHeaders(requestId) } : MULTIPART.headers;
+    const reply = await this.http.post(`${SALES_UPLOAD_PREFIX}/v1/files/images/upload`, form, { headers });
     return readUploadImageResponse(reply.data);
   }
 
-  updateLoadImageCheckInOut(path: string | null | undefined): Promise<UploadImageResponse | null> {
-    return this.updateLoadImage(path);
+  updateLoadImageCheckInOut(path: string | null | undefined, requestId?: string) {
+    return this.updateLoadImage(path, requestId);
   }
 
   /** Compresses the survey photos and sends them in one request; failures as `AppErrorModel`. */

@@ -81,9 +81,9 @@ describe('DioClient', () => {
   });
 
   it.each([
-    ['an HTTP 500', { status: 500, json: { errors: [{ message: 'boom' }] } }],
-    ['a time-out', { delayMs: 300 }],
-  ])('turns %s into the system error of type DEFAULT', async (_name, fault) => {
+    ['an HTTP 500', { status: 500, json: { errors: [{ message: 'boom' }] } }, false],
+    ['a time-out', { delayMs: 300 }, true],
+  ])('turns %s into the system error of type DEFAULT', async (_name, fault, lost) => {
     await injectFault({ path: '/sales-app-mobile-api/graphql', times: 1, ...fault });
     const { http } = recordingMainClient(backend.url);
     http.defaults.timeout = 100;
@@ -92,6 +92,8 @@ describe('DioClient', () => {
     expect(reply.errorType).toBe(GraphQLIssueType.DEFAULT);
     expect(reply.hasExtensions && reply.extensions?.code).toBe(40000000);
     expect(reply.rawError).toBe('Hệ thống có vấn đề, vui lòng thử lại sau');
+    // Only a request that got no reply may have been done without the app knowing.
+    expect(reply.replyLost).toBe(lost);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 import type { DocumentNode } from 'graphql';
 import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../http/error-texts.ts';
 import { isSocketFailure } from '../http/transport-failure.ts';
+import { isReplyLost } from '../writes/write-once.ts';
 import { type ParsedReply, parseReplyBody } from './app-parser.ts';
 import type { GraphQLQuery } from './graphql-query.ts';
 import { type GraphQLErrorRecord, GraphQLIssueType, GraphQLResponse } from './graphql-response.ts';
@@ -48,14 +49,13 @@ export class DioClient {
   ) {}
 
   /** The reply a transport failure is replaced with: one error carrying a code, a text and an issue type. */
-  static responseErrorDefault(options: { issueNetwork?: boolean } = {}): ParsedReply {
+  static responseErrorDefault(options: { issueNetwork?: boolean; replyLost?: boolean } = {}): ParsedReply {
     const network = options.issueNetwork ?? false;
-    const error: GraphQLErrorRecord = {
-      message: '',
-      extensions: network
-        ? { code: -1, message: NO_CONNECTION_TEXT, type: GraphQLIssueType.NETWORK }
-        : { code: 40000000, message: SYSTEM_ERROR_TEXT, type: GraphQLIssueType.DEFAULT },
-    };
+    const extensions: Record<string, unknown> = network
+      ? { code: -1, message: NO_CONNECTION_TEXT, type: GraphQLIssueType.NETWORK }
+      : { code: 40000000, message: SYSTEM_ERROR_TEXT, type: GraphQLIssueType.DEFAULT };
+    if (options.replyLost) extensions.replyLost = true;
+    const error: GraphQLErrorRecord = { message: '', extensions };
     return { errors: [error] };
   }
 
@@ -64,7 +64,11 @@ export class DioClient {
     return list.length === 1 ? list[0] : { [name]: list };
   }
 
-  async execute<T>(query: GraphQLQuery<T>): Promise<GraphQLResponse<T>> {
+  /** `headers` go with this request only (a write's request id). */
+  async execute<T>(
+    query: GraphQLQuery<T>,
+    options: { headers?: Record<string, string> } = {},
+  ): Promise<GraphQLResponse<T>> {
     let graphql: typeof import('./graphql-language.ts');
     try {
       graphql = await graphqlLanguage();
@@ -86,7 +90,12 @@ export class DioClient {
       return new GraphQLResponse<T>(undefined, DioClient.responseErrorDefault().errors);
     }
 
-    const reply = await this._request(graphql.print(document), operationName, query.variables ?? {});
+    const reply = await this._request(
+      graphql.print(document),
+      operationName,
+      query.variables ?? {},
+      options.headers,
+    );
     let result: T | undefined;
     let value = reply.data?.[operationName];
     if (value !== undefined && value !== null) {
@@ -103,6 +112,7 @@ export class DioClient {
     queryText: string,
     operationName: string,
     variables: Record<string, unknown>,
+    headers: Record<string, string> = {},
   ): Promise<ParsedReply> {
     let body: string;
     try {
@@ -114,14 +124,14 @@ export class DioClient {
     try {
       const response = await this.http.post(this.endpoint, body, {
         // The body is JSON whatever the client's defaults say.
-        headers: { 'Content-Type': 'application/json' },
+        headers: { ...headers, 'Content-Type': 'application/json' },
       });
       replyBody = response.data;
     } catch (failure) {
       const network = isAxiosError(failure)
         ? !failure.response && isSocketFailure(failure)
         : isSocketFailure(failure);
-      return DioClient.responseErrorDefault({ issueNetwork: network });
+      return DioClient.responseErrorDefault({ issueNetwork: network, replyLost: isReplyLost(failure) });
     }
     try {
       return parseReplyBody(replyBody);

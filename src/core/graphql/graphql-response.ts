@@ -106,6 +106,11 @@ export class GraphQLResponse<T> {
     return type instanceof GraphQLIssueType ? type : undefined;
   }
 
+  /** The request got no reply at all: the server may have done the work (see `sendConfirmed`). */
+  get replyLost(): boolean {
+    return this.errorType !== undefined && this.errors?.[0]?.extensions?.replyLost === true;
+  }
+
   /** The text to show for the errors: the first commerce error's, else the extensions' message. */
   get rawError(): string {
     if (!this.hasExtensions) return '';

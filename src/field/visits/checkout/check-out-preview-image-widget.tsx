@@ -24,14 +24,23 @@ const TOO_FAR = 40000704;
 const OTHER_DEVICE = 40000705;
 const OTHER_DEVICE_TOO_FAR = 40000706;
 
-/** The button-loading flag, redrawn only by button-loading states. */
+/**
+ * The button-loading flag, set by button-loading states and ended by any outcome. It listens to
+ * every state: a failure publishes "not loading" and its message at once, and a render sees
+ * only the last of them.
+ */
 export function useConfirmLoading(): boolean {
   const { holder } = useCheckOutFlow();
-  const view = useCheckOutView(holder);
-  const [loading, setLoading] = useState(false);
-  useEffect(() => {
-    if (view.kind === 'loading') setLoading(view.isLoading);
-  }, [view]);
+  const [loading, setLoading] = useState(() => holder.isLoadingConfirmButton());
+  useEffect(
+    () =>
+      holder.subscribe((state) => {
+        const view = checkOutViewOf(state);
+        if (view.kind === 'loading') setLoading(view.isLoading);
+        else if (view.kind !== 'initial') setLoading(false);
+      }),
+    [holder],
+  );
   return loading;
 }
 

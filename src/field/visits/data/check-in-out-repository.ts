@@ -1,9 +1,10 @@
 import { ErrorRepositoryMixin } from '../../../core/http/protect-rest-api.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
+import { sendConfirmed, WriteIntent } from '../../../core/writes/write-once.ts';
 import { CheckInOutRequestModel } from '../models/check-in-out-request.ts';
 import type { DistributorListResponse } from '../models/distributor-records.ts';
 import type { EngagementListResponse } from '../models/engagement-records.ts';
-import type { LastCheckInActivityModel } from '../models/last-check-in-activity.ts';
+import { LastCheckInActivityModel } from '../models/last-check-in-activity.ts';
 import type { CheckInOfficeListResponse } from '../models/office-records.ts';
 import type { SMCheckInOutService } from './sm-check-in-out-service.ts';
 
@@ -20,8 +21,9 @@ export interface ICheckInOutRepository {
   getWorkplaces(): Promise<CheckInOfficeListResponse>;
   getEngagementConfig(): Promise<EngagementListResponse>;
   getLastCheckInAndCheckout(): Promise<LastCheckInActivityModel | null>;
-  checkIn(request: CheckInOutRequestModel): Promise<LastCheckInActivityModel | null>;
-  checkOut(request: CheckInOutRequestModel): Promise<LastCheckInActivityModel | null>;
+  /** A retry with the same `intent` after a lost reply is done once by the server. */
+  checkIn(request: CheckInOutRequestModel, intent?: WriteIntent): Promise<LastCheckInActivityModel | null>;
+  checkOut(request: CheckInOutRequestModel, intent?: WriteIntent): Promise<LastCheckInActivityModel | null>;
 }
 export const ICheckInOutRepository = createToken<ICheckInOutRepository>('ICheckInOutRepository');
 
@@ -62,15 +64,26 @@ export class SMCheckinOutRepository implements ICheckInOutRepository {
     return this.protect(() => this.service.getLastCheckinActivity());
   }
 
-  checkIn(request: CheckInOutRequestModel) {
-    return this.send(request, false);
+  checkIn(request: CheckInOutRequestModel, intent = new WriteIntent()) {
+    return this.send(request, false, intent);
   }
 
-  checkOut(request: CheckInOutRequestModel) {
-    return this.send(request, true);
+  checkOut(request: CheckInOutRequestModel, intent = new WriteIntent()) {
+    return this.send(request, true, intent);
   }
 
-  private send(request: CheckInOutRequestModel, isCheckout: boolean) {
+  /**
+   * After a lost reply, the last activity tells whether it happened: a check-in left a visit open
+   * at the place, a check-out left none open.
+   */
+  private async readBack(request: CheckInOutRequestModel, isCheckout: boolean) {
+    const last = await this.service.getLastCheckinActivity();
+    const open = LastCheckInActivityModel.isOpen(last);
+    if (isCheckout) return last && !open ? last : null;
+    return open && last?.place_key === request.placeKey ? last : null;
+  }
+
+  private send(request: CheckInOutRequestModel, isCheckout: boolean, intent: WriteIntent) {
     return this.protect(async () => {
       const saleText = (await this.saleId?.()) ?? undefined;
       const device = (await this.deviceId?.()) ?? undefined;
@@ -81,7 +94,11 @@ export class SMCheckinOutRepository implements ICheckInOutRepository {
           ? { saleId, isCheckout: true, checkoutDeviceId: device }
           : { saleId, isCheckout: false, checkinDeviceId: device },
       );
-      return this.service.checkinOut(CheckInOutRequestModel.toJson(stamped));
+      const body = CheckInOutRequestModel.toJson(stamped);
+      return sendConfirmed(intent, {
+        send: (requestId) => this.service.checkinOut(body, requestId),
+        readBack: () => this.readBack(request, isCheckout),
+      });
     });
   }
 }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { readRecord } from '../../../core/records/json-record.ts';
+import { requestIdHeaders } from '../../../core/writes/write-once.ts';
 import {
   type DistributorListResponse,
   DistributorListResponseSchema,
@@ -65,8 +66,13 @@ export class SMCheckInOutService {
     return visitBody(reply.data);
   }
 
-  async checkinOut(body: Record<string, unknown>): Promise<LastCheckInActivityModel | null> {
-    const reply = await this.http.post(`${BASE}/sales/checkin-out`, body);
+  async checkinOut(
+    body: Record<string, unknown>,
+    requestId: string,
+  ): Promise<LastCheckInActivityModel | null> {
+    const reply = await this.http.post(`${BASE}/sales/checkin-out`, body, {
+      headers: requestIdHeaders(requestId),
+    });
     return visitBody(reply.data);
   }
 }

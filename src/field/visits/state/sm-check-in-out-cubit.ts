@@ -5,6 +5,7 @@ import type { StatusRequestLocation } from '../../../common/location/models/stat
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { OpenVisitCubit } from '../../../core/open-visit/open-visit-cubit.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
+import { WriteIntents } from '../../../core/writes/write-once.ts';
 import type { CameraPermission, StatusRequest } from '../../../platform/camera/camera-permission.ts';
 import type { Clock, TimerHandle } from '../../../platform/clock/clock.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
@@ -50,6 +51,8 @@ export class SMCheckInOutCubit extends Cubit<SMCheckInOutState> implements OpenV
 
   private readonly _onMainTabChanged: (home: number, current: number) => void;
   private _failedCount = 0;
+  /** Check-ins by place: a retry after a lost reply is the same request. */
+  private readonly _checkInIntents = new WriteIntents<string>();
   /** The newest refresh run; only its answer is published. */
   private _latestRun = 0;
   private readonly timers = new Set<TimerHandle>();
@@ -122,6 +125,7 @@ export class SMCheckInOutCubit extends Cubit<SMCheckInOutState> implements OpenV
           accuracy: fix.accuracy,
           isCheckout: false,
         }),
+        this._checkInIntents.for(`${request.placeType ?? ''} ${request.placeKey ?? ''}`),
       );
       prompts.hideLoading();
       if (!visit) {

@@ -7,6 +7,7 @@ import type { NetworkStateMixin } from '../../../core/connectivity/network-state
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
+import { WriteIntent } from '../../../core/writes/write-once.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
 import type { ImageCodec } from '../../../platform/image-codec/image-codec.ts';
@@ -58,6 +59,8 @@ export class SMCheckOutCameraBloc extends Cubit<SMCheckOutCameraPreviewState> {
   /** The report typed on the second step. */
   report: string | undefined;
   private _isCheckingOut = false;
+  /** The check-out of this visit: a retry after a lost reply is the same request. */
+  private readonly _checkOutIntent = new WriteIntent();
   private _lastCheckInActivity: LastCheckInActivityModel | undefined;
   private readonly _lastCheckInRead: Promise<void>;
   private readonly _photoUpload: CheckOutPhotoUpload;
@@ -127,17 +130,20 @@ export class SMCheckOutCameraBloc extends Cubit<SMCheckOutCameraPreviewState> {
       }
       const image = await this.uploadImageFileUI(this.imagePath);
       if (!image) return;
-      const visit = await this._repository.checkOut({
-        accuracy: fix.accuracy,
-        checkoutLat: fix.latitude,
-        checkoutLong: fix.longitude,
-        description: this.report,
-        force: forceCheckOut,
-        images: image,
-        placeKey: this.argument.placeKey,
-        placeType: this.argument.placeType,
-        type: this.argument.type,
-      });
+      const visit = await this._repository.checkOut(
+        {
+          accuracy: fix.accuracy,
+          checkoutLat: fix.latitude,
+          checkoutLong: fix.longitude,
+          description: this.report,
+          force: forceCheckOut,
+          images: image,
+          placeKey: this.argument.placeKey,
+          placeType: this.argument.placeType,
+          type: this.argument.type,
+        },
+        this._checkOutIntent,
+      );
       if (!visit) {
         await this._handleError(Meta.errorCommon, fix);
         return;

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { requestIdHeaders } from '../../../core/writes/write-once.ts';
 import { LastCheckInActivityResponse, TimeKeepingResponse } from '../models/visit-records.ts';
 
 export const ENGAGEMENTS_PATH = '/sales-app-pellam/v1/agents/engagements';
@@ -16,13 +17,19 @@ function objectBody(body: unknown): Record<string, unknown> {
 export class CheckInOutNetworkService {
   constructor(private readonly http: AxiosInstance) {}
 
-  async checkIn(body: Record<string, unknown>): Promise<TimeKeepingResponse> {
-    const reply = await this.http.post<unknown>(ENGAGEMENTS_PATH, body, { responseType: 'json' });
-    return TimeKeepingResponse.fromJson(objectBody(reply.data));
+  async checkIn(body: Record<string, unknown>, requestId: string): Promise<TimeKeepingResponse> {
+    return this.engage(body, requestId);
   }
 
-  async checkOut(body: Record<string, unknown>): Promise<TimeKeepingResponse> {
-    const reply = await this.http.post<unknown>(ENGAGEMENTS_PATH, body, { responseType: 'json' });
+  async checkOut(body: Record<string, unknown>, requestId: string): Promise<TimeKeepingResponse> {
+    return this.engage(body, requestId);
+  }
+
+  private async engage(body: Record<string, unknown>, requestId: string): Promise<TimeKeepingResponse> {
+    const reply = await this.http.post<unknown>(ENGAGEMENTS_PATH, body, {
+      responseType: 'json',
+      headers: requestIdHeaders(requestId),
+    });
     return TimeKeepingResponse.fromJson(objectBody(reply.data));
   }
 

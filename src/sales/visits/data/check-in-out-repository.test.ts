@@ -3,8 +3,9 @@ import { LatLng } from '../../../common/location/models/lat-lng.ts';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts.ts';
+import { WriteIntent } from '../../../core/writes/write-once.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
-import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
+import { inProcessBackend, loseReplies, recordingMainClient } from '../../../test/test-backend.ts';
 import { CheckInOutNetworkService, ENGAGEMENTS_PATH } from './check-in-out-network-service.ts';
 import { CheckInOutRepository, EngagementRefusal } from './check-in-out-repository.ts';
 
@@ -27,6 +28,7 @@ function repository(baseURL = backend.url, deviceId = 'dv-a') {
   return {
     repo: new CheckInOutRepository(new CheckInOutNetworkService(http), new DioClient(http, () => {})),
     bodies,
+    http,
   };
 }
 
@@ -126,8 +128,8 @@ describe('CheckInOutRepository', () => {
 
   it('gives code 0 and the no-connection text when the connection is refused', async () => {
     const { repo } = repository(await backend.unreachableUrl());
-    for (const call of [repo.checkIn(2001, atShop), repo.getLastCheckInAndCheckout()]) {
-      expect((await failure(call)).meta).toMatchObject({ code: 0, message: NO_CONNECTION_TEXT });
+    for (const call of [() => repo.checkIn(2001, atShop), () => repo.getLastCheckInAndCheckout()]) {
+      expect((await failure(call())).meta).toMatchObject({ code: 0, message: NO_CONNECTION_TEXT });
     }
   });
 
@@ -149,5 +151,42 @@ describe('CheckInOutRepository', () => {
     expect(gts.map((g) => g.distance)).toEqual(
       [...gts.map((g) => g.distance)].sort((a, b) => (a ?? 0) - (b ?? 0)),
     );
+  });
+
+  describe('after a lost reply', () => {
+    it('ends a check-in on the visit the server opened', async () => {
+      const { repo, http } = repository();
+      loseReplies(http, 'POST', ENGAGEMENTS_PATH);
+      const opened = await repo.checkIn(2001, atShop);
+      expect(opened.data).toMatchObject({ gtId: 2001, status: 'CHECKED_IN' });
+      const last = (await repo.getLastCheckInAndCheckout()).data;
+      expect(opened.data?.engagementId).toBe(last?.referenceId);
+    });
+
+    it('ends a check-out on the closed visit, and a retry of it is answered as the first', async () => {
+      const { repo, http } = repository();
+      const id = (await repo.checkIn(2001, atShop)).data?.engagementId ?? -1;
+      loseReplies(http, 'POST', ENGAGEMENTS_PATH);
+      const intent = new WriteIntent();
+      const retryId = intent.requestId;
+      const closed = await repo.checkOut(2001, id, '/media/v.jpg', atShop, false, intent);
+      expect(closed.data).toMatchObject({ engagementId: id, status: 'CHECKED_OUT' });
+      expect((await repo.getLastCheckInAndCheckout()).data).toBeUndefined();
+      // The same request id again (a second tap that raced the read-back) gets the first answer.
+      const again = new WriteIntent(() => retryId);
+      const replayed = await repo.checkOut(2001, id, '/media/v.jpg', atShop, false, again);
+      expect(replayed.data).toMatchObject({ engagementId: id, status: 'CHECKED_OUT' });
+    });
+
+    it('fails a check-out that never reached the server, and its retry closes the visit once', async () => {
+      const { repo } = repository();
+      const id = (await repo.checkIn(2001, atShop)).data?.engagementId ?? -1;
+      await backend.injectFault({ path: ENGAGEMENTS_PATH, method: 'POST', drop: true, times: 1 });
+      const intent = new WriteIntent();
+      const error = await failure(repo.checkOut(2001, id, '/media/v.jpg', atShop, false, intent));
+      expect(error.meta).toMatchObject({ code: 0, message: NO_CONNECTION_TEXT });
+      const closed = await repo.checkOut(2001, id, '/media/v.jpg', atShop, false, intent);
+      expect(closed.data).toMatchObject({ engagementId: id, status: 'CHECKED_OUT' });
+    });
   });
 });

@@ -4,16 +4,28 @@ import type { DioClient } from '../../../core/graphql/dio-client.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
+import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
+import { sendConfirmed, WriteIntent } from '../../../core/writes/write-once.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import {
   type CheckInGTList,
   CheckInGTResponse,
   type LastCheckInActivityResponse,
-  type TimeKeepingResponse,
+  TimeKeepingResponse,
 } from '../models/visit-records.ts';
 import type { CheckInOutNetworkService } from './check-in-out-network-service.ts';
 
 const NAME = 'CheckInOutRepository';
+
+/** A visit as the read-back found it, in the shape of the write's own reply. */
+const heldVisit = (
+  visit: { engagementId?: number; gtId: number; images?: string; status: string },
+  activity: SALastCheckInActivityModel | null,
+): TimeKeepingResponse =>
+  TimeKeepingResponse.fromJson({
+    meta: { code: 200, message: 'OK' },
+    data: { ...visit, lastCheckInActivity: activity ? SALastCheckInActivityModel.toJson(activity) : null },
+  });
 
 let nearbyText: string | undefined;
 
@@ -60,14 +72,24 @@ export class CheckInOutRepository {
     return this.client.execute(record);
   }
 
-  checkIn(gtId: number, position: LatLng): Promise<TimeKeepingResponse> {
+  /** A retry with the same `intent` after a lost reply is done once by the server. */
+  checkIn(gtId: number, position: LatLng, intent = new WriteIntent()): Promise<TimeKeepingResponse> {
+    const body = {
+      gtId,
+      action: 'CHECKIN',
+      lat: position.latitude,
+      lng: position.longitude,
+      accuracy: position.accuracy,
+    };
     return this.rest('checkIn', () =>
-      this.service.checkIn({
-        gtId,
-        action: 'CHECKIN',
-        lat: position.latitude,
-        lng: position.longitude,
-        accuracy: position.accuracy,
+      sendConfirmed(intent, {
+        send: (requestId) => this.service.checkIn(body, requestId),
+        // It happened when the last activity is a visit open at this shop.
+        readBack: async () => {
+          const open = (await this.service.getLastCheckInActivity()).data;
+          if (open?.gtId !== gtId) return null;
+          return heldVisit({ engagementId: open.referenceId, gtId, status: 'CHECKED_IN' }, open);
+        },
       }),
     );
   }
@@ -78,17 +100,30 @@ export class CheckInOutRepository {
     image: string,
     position: LatLng,
     forceCheckOut: boolean,
+    intent = new WriteIntent(),
   ): Promise<TimeKeepingResponse> {
+    const body = {
+      action: 'CHECKOUT',
+      gtId,
+      referenceId,
+      image,
+      lat: position.latitude,
+      lng: position.longitude,
+      accuracy: position.accuracy,
+      forceCheckOut,
+    };
     return this.rest('checkOut', () =>
-      this.service.checkOut({
-        action: 'CHECKOUT',
-        gtId,
-        referenceId,
-        image,
-        lat: position.latitude,
-        lng: position.longitude,
-        accuracy: position.accuracy,
-        forceCheckOut,
+      sendConfirmed(intent, {
+        send: (requestId) => this.service.checkOut(body, requestId),
+        // The last activity is only ever the open visit: this one closed when it is no longer it.
+        readBack: async () => {
+          const open = (await this.service.getLastCheckInActivity()).data;
+          if (open?.referenceId === referenceId) return null;
+          return heldVisit(
+            { engagementId: referenceId, gtId, images: image, status: 'CHECKED_OUT' },
+            open ?? null,
+          );
+        },
       }),
     );
   }

@@ -175,7 +175,7 @@ describe('CheckInOutCubit, check-in', () => {
     const { cubit, repository, screen, stored } = setUp();
     repository.checkIn.mockResolvedValue({ meta: { code: 200 }, data: { lastCheckInActivity: visit(4) } });
     await cubit.checkInClicked(navigator, { id: 4, nameShop: 'Bảy Hiền' });
-    expect(repository.checkIn).toHaveBeenCalledWith(4, fix);
+    expect(repository.checkIn).toHaveBeenCalledWith(4, fix, expect.anything());
     expect(screen.showCheckInLoading).toHaveBeenCalled();
     expect(screen.showSnackBar).toHaveBeenCalledWith('Check-in tại Bảy Hiền thành công.', 'SUCCESS');
     expect(cubit.state.lastCheckInActivity).toEqual(visit(4));

@@ -10,6 +10,7 @@ import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
+import { WriteIntents } from '../../../core/writes/write-once.ts';
 import type { EngagementModel } from '../../../field/index.ts';
 import { DateHelper } from '../../promotions/models/date-helper.ts';
 import type { CheckInOutRepository } from '../data/check-in-out-repository.ts';
@@ -81,6 +82,8 @@ export const CHECK_IN_TEXTS = {
 export class CheckInOutCubit extends Cubit<CheckInOutState> {
   /** Grows with every visit this holder learns of first-hand (check-in, check-out). */
   private visitVersion = 0;
+  /** Check-ins by shop: a retry after a lost reply is the same request. */
+  private readonly checkInIntents = new WriteIntents<number>();
 
   constructor(private readonly deps: CheckInOutCubitDeps) {
     super(new CheckInOutState());
@@ -135,7 +138,7 @@ export class CheckInOutCubit extends Cubit<CheckInOutState> {
     if (this.isClosed) return;
     screen.showCheckInLoading(navigator);
     try {
-      const reply = await this.deps.repository.checkIn(shop.id, position);
+      const reply = await this.deps.repository.checkIn(shop.id, position, this.checkInIntents.for(shop.id));
       screen.hideLoading();
       if (this.isClosed) return;
       if (!reply.data) {

@@ -52,7 +52,14 @@ describe('CheckOutCameraBloc', () => {
     await bloc.checkNetwork();
     states.length = 0;
     await bloc.checkOutGT();
-    expect(deps.repository.checkOut).toHaveBeenCalledWith(4001, 5001, 'https://cdn/p.jpg', FIX, false);
+    expect(deps.repository.checkOut).toHaveBeenCalledWith(
+      4001,
+      5001,
+      'https://cdn/p.jpg',
+      FIX,
+      false,
+      expect.anything(),
+    );
     expect(visits.updateNewLastCheckInOut).toHaveBeenCalledWith(undefined);
     expect(files.delete).toHaveBeenCalledWith('/photos/p.jpg');
     expect(states.map((s) => s.type)).toEqual([

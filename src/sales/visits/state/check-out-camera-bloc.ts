@@ -9,6 +9,7 @@ import type { NetworkStateMixin } from '../../../core/connectivity/network-state
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
+import { WriteIntent } from '../../../core/writes/write-once.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
 import type { ImageCodec } from '../../../platform/image-codec/image-codec.ts';
@@ -46,6 +47,8 @@ const SURVEY_WAIT_MS = 5000;
 export class CheckOutCameraBloc extends Cubit<CheckOutCameraPreviewState> {
   imagePath: string | undefined;
   private busy = false;
+  /** The check-out of this visit: a retry after a lost reply is the same request. */
+  private readonly checkOutIntent = new WriteIntent();
   private readonly photoUpload: CheckOutPhotoUpload;
 
   constructor(
@@ -117,6 +120,7 @@ export class CheckOutCameraBloc extends Cubit<CheckOutCameraPreviewState> {
         image,
         fix,
         forceCheckOut,
+        this.checkOutIntent,
       );
       if (!reply.data) {
         this.failed(CHECK_OUT_FAILED);

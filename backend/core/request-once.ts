@@ -1,0 +1,70 @@
+import type { MiddlewareHandler } from 'hono';
+import type { BackendEnv, BackendRequest } from './context.ts';
+
+/** The header a write's request id comes in (the app's name for it). */
+export const REQUEST_ID_HEADER = 'Idempotency-Key';
+
+const MAX_ID_LENGTH = 200;
+/** Answers kept; the oldest go first (a phone retries within minutes, not days). */
+const MAX_KEPT = 5000;
+
+interface KeptAnswer {
+  status: number;
+  headers: [string, string][];
+  body: ArrayBuffer;
+}
+
+/**
+ * Answers a repeat of one caller's request id with the first answer, so that a retry after a
+ * lost reply never does the work twice. The key is the caller, the method, the path and the id;
+ * a repeat that comes while the first is still running waits for it. Answers the caller could
+ * not get past (no known caller, 401) and server faults (5xx) are not kept: a retry runs again.
+ */
+export function answerOnce(
+  callerOf: (c: BackendRequest) => Promise<string | null>,
+): MiddlewareHandler<BackendEnv> & { clear(): void } {
+  const answers = new Map<string, Promise<KeptAnswer | null>>();
+  const handler: MiddlewareHandler<BackendEnv> = async (c, next) => {
+    const id = c.req.header(REQUEST_ID_HEADER);
+    if (id === undefined || c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS')
+      return next();
+    if (id === '' || id.length > MAX_ID_LENGTH)
+      return c.json({ meta: { code: 400, message: 'Mã yêu cầu không hợp lệ' }, data: null }, 400);
+    const caller = await callerOf(c);
+    // The route itself refuses a request without a signed-in caller.
+    if (!caller) return next();
+    const key = JSON.stringify([caller, c.req.method, c.req.path, id]);
+    for (;;) {
+      const earlier = answers.get(key);
+      if (!earlier) break;
+      const kept = await earlier;
+      if (kept) return new Response(kept.body.slice(0), { status: kept.status, headers: kept.headers });
+      // The first try was not kept: this one runs (unless another waiter got there first).
+      if (answers.get(key) === earlier) answers.delete(key);
+    }
+    let settle!: (kept: KeptAnswer | null) => void;
+    answers.set(
+      key,
+      new Promise((resolve) => {
+        settle = resolve;
+      }),
+    );
+    while (answers.size > MAX_KEPT) answers.delete(answers.keys().next().value as string);
+    try {
+      await next();
+    } catch (failure) {
+      answers.delete(key);
+      settle(null);
+      throw failure;
+    }
+    const res = c.res;
+    if (res.status >= 500 || res.status === 401) {
+      answers.delete(key);
+      settle(null);
+      return;
+    }
+    const body = await res.clone().arrayBuffer();
+    settle({ status: res.status, headers: [...res.headers.entries()], body });
+  };
+  return Object.assign(handler, { clear: () => answers.clear() });
+}
