@@ -107,6 +107,9 @@ interface CartRecord {
 
 export interface SubmittedOrder {
   orderCode: string;
+  /** The cart it was placed from, and the submission's answer (what a read-back shows). */
+  cartCode: string;
+  reply: Record<string, unknown>;
   accountId: number;
   gtId: number;
   variant: Variant;
@@ -266,6 +269,7 @@ const CART_SDL = /* GraphQL */ `
     getAuthorizedPaymentSummary(input: CartPaymentSummaryInput): CartPaymentSummary
     getSubDAuthorizedPaymentSummary(input: CartPaymentSummaryInput): CartPaymentSummary
     getShipmentTimeOptionsInfo(input: CartShipmentInput): CartShipmentTimeOptions
+    getOrderOfCart(input: CartSubmitInput): CartSubmitResult
     getShipmentTimeOptionsInfoPurchase(input: CartShipmentInput): CartShipmentTimeOptions
     getSubDShipmentTimeOptionsInfoPurchase(input: CartShipmentInput): CartShipmentTimeOptions
   }
@@ -974,18 +978,7 @@ export const cart: BackendModule = (ctx) => {
             vatMessage: 'Cửa hàng chưa có thông tin xuất hóa đơn VAT',
           };
         const orderCode = String(1000000000 + nextOrder++ * 137);
-        submittedOrdersOf(ctx).push({
-          orderCode,
-          accountId: user.account.id,
-          gtId: shop.gtId,
-          variant,
-          cartType: type,
-          paymentProvider: mode.paymentProviderCode,
-          totalPrice: totalsOf(record).total,
-          lines: record.lines.map((l) => ({ ...l })),
-        });
-        carts.set(cartKey, newCart());
-        return {
+        const reply = {
           code: record.code,
           guid: record.guid,
           orderCode,
@@ -995,6 +988,20 @@ export const cart: BackendModule = (ctx) => {
           vatSuccess: vat ? true : null,
           vatMessage: vat ? 'Yêu cầu xuất hóa đơn VAT đã được ghi nhận' : null,
         };
+        submittedOrdersOf(ctx).push({
+          orderCode,
+          cartCode: record.code,
+          reply,
+          accountId: user.account.id,
+          gtId: shop.gtId,
+          variant,
+          cartType: type,
+          paymentProvider: mode.paymentProviderCode,
+          totalPrice: totalsOf(record).total,
+          lines: record.lines.map((l) => ({ ...l })),
+        });
+        carts.set(cartKey, newCart());
+        return reply;
       },
     };
 
@@ -1007,6 +1014,16 @@ export const cart: BackendModule = (ctx) => {
     };
     (QUERY_KINDS.has(kind) ? query : mutation)[name] = resolve;
   }
+  // The caller's latest order placed from one cart at one shop: none when the cart placed none.
+  query.getOrderOfCart = async (_src, args, context) => {
+    const user = await requireGraphQLUser(ctx, context);
+    const a = input(args);
+    const shop = shopOf(a.gtId);
+    const order = submittedOrdersOf(ctx).findLast(
+      (o) => o.accountId === user.account.id && o.gtId === shop.gtId && o.cartCode === a.cartCode,
+    );
+    return order?.reply ?? null;
+  };
   ctx.graphql.add(CART_SDL, { Query: query, Mutation: mutation });
 
   // The slot sheet sends the rush-hour flag as a JSON boolean for its String variable.

@@ -61,14 +61,30 @@ export async function signedInRecordingClient(baseURL: string, phone: string, ur
 }
 
 /**
- * Tests only: the next `times` replies to `method` `path` are dropped after the server handled
- * the request, as a connection lost on the way back does.
+ * Tests only: the next `times` replies to `method` `path` (and, for GraphQL, `operationName`) are
+ * dropped after the server handled the request, as a connection lost on the way back does.
  */
-export function loseReplies(http: AxiosInstance, method: string, path: string, times = 1) {
-  let left = times;
+export function loseReplies(
+  http: AxiosInstance,
+  match: { method: string; path: string; operationName?: string; times?: number },
+) {
+  let left = match.times ?? 1;
+  const operationOf = (data: unknown) => {
+    try {
+      return typeof data === 'string'
+        ? (JSON.parse(data) as { operationName?: string }).operationName
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  };
   http.interceptors.response.use((response) => {
     const config = response.config;
-    if (left > 0 && config.method === method.toLowerCase() && (config.url ?? '').endsWith(path)) {
+    const hit =
+      config.method === match.method.toLowerCase() &&
+      (config.url ?? '').endsWith(match.path) &&
+      (match.operationName === undefined || operationOf(config.data) === match.operationName);
+    if (left > 0 && hit) {
       left--;
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, response.request);
     }

@@ -19,7 +19,8 @@ export type CartOperationFamily =
   | 'setShipmentNote'
   | 'timeOptions'
   | 'setTime'
-  | 'submit';
+  | 'submit'
+  | 'orderOfCart';
 
 type VariableType = 'Int' | 'String' | 'Boolean' | '[String]';
 type Selection =
@@ -234,6 +235,16 @@ export const CART_OPERATIONS: Readonly<Record<CartOperationFamily, FamilyRow>> =
         ['isVatIncluded', 'Boolean'],
       ]),
       subd: row('querySubmitSubDCart', 'submitSubDAuthorizedCart', SUBMIT),
+    },
+  },
+  // Whether a submission whose reply was lost placed its order: the latest order of that cart.
+  orderOfCart: {
+    type: 'query',
+    selection: 'submit',
+    variants: {
+      own: row('queryOrderOfCart', 'getOrderOfCart', SUBMIT),
+      agent: row('queryOrderOfCart', 'getOrderOfCart', SUBMIT),
+      subd: row('queryOrderOfCart', 'getOrderOfCart', SUBMIT),
     },
   },
 };

@@ -75,6 +75,7 @@ const CALLS: Record<CartOperationFamily, Call> = {
       cartNumber: '00880001',
     }),
   submit: (r) => r.submitCart({ gtId: gt, cartCode: '00880001' }),
+  orderOfCart: (r) => r.getOrderOfCart({ gtId: gt, cartCode: '00880001' }),
 };
 
 // family, variant, operation name, declared variables, sent variables
@@ -172,11 +173,13 @@ const TABLE: [CartOperationFamily, CartVariant, string, string[], string[]][] = 
     ['gtId', 'cartCode', 'isVatIncluded'],
   ],
   ['submit', 'subd', 'submitSubDAuthorizedCart', ['cartCode', 'gtId'], ['gtId', 'cartCode', 'isVatIncluded']],
+  ['orderOfCart', 'own', 'getOrderOfCart', ['cartCode', 'gtId'], ['gtId', 'cartCode']],
+  ['orderOfCart', 'agent', 'getOrderOfCart', ['cartCode', 'gtId'], ['gtId', 'cartCode']],
 ];
 
 describe('cart repositories', () => {
-  it('cover all 36 operation texts', () => {
-    expect(new Set(TABLE.map(([, , name]) => name)).size).toBe(36);
+  it('cover all 37 operation texts', () => {
+    expect(new Set(TABLE.map(([, , name]) => name)).size).toBe(37);
   });
 
   it.each(TABLE)('%s of the %s cart sends %s', async (family, variant, name, declaredVars, sentVars) => {

@@ -1,6 +1,7 @@
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { RecordQuery } from '../../../core/graphql/record-query.ts';
+import { requestIdHeaders } from '../../../core/writes/write-once.ts';
 import { CartModel } from '../models/cart-model.ts';
 import type { ChangeCartParams } from '../models/change-cart-params.ts';
 import { GetPaymentModesInfo } from '../models/payment-modes.ts';
@@ -35,7 +36,10 @@ export interface ICartRepository {
   setShipmentTimeOptionsInfo(
     request: SetShipmentTimeOptionRequest,
   ): Promise<GraphQLResponse<GetShipmentTimeOptionsInfo>>;
-  submitCart(params: ChangeCartParams): Promise<GraphQLResponse<SubmitCartResponse>>;
+  /** `requestId` goes with every try of one submission: the server places its order once. */
+  submitCart(params: ChangeCartParams, requestId?: string): Promise<GraphQLResponse<SubmitCartResponse>>;
+  /** The latest order placed from the cart `cartCode`; no data when there is none. */
+  getOrderOfCart(params: ChangeCartParams): Promise<GraphQLResponse<SubmitCartResponse>>;
 }
 
 /** Which cart a repository talks to, and what the agent's carts add to the variables. */
@@ -79,10 +83,12 @@ abstract class CartGraphQLRepository implements ICartRepository {
     family: CartOperationFamily,
     variables: Record<string, unknown>,
     read: (map: Record<string, unknown>) => T,
+    requestId?: string,
   ): Promise<GraphQLResponse<T>> {
     const text = cartOperationText(family, this.policy.variantFor(this.role()));
     if (text === undefined) throw new CartOperationNotSupported(family);
-    return this.client.execute(new RecordQuery(text, variables, read));
+    const headers = requestId ? requestIdHeaders(requestId) : undefined;
+    return this.client.execute(new RecordQuery(text, variables, read), { headers });
   }
 
   /** The agent's cart type, added where the agent's operations carry it. */
@@ -161,10 +167,18 @@ abstract class CartGraphQLRepository implements ICartRepository {
     );
   }
 
-  submitCart(p: ChangeCartParams) {
+  submitCart(p: ChangeCartParams, requestId?: string) {
     const variables: Record<string, unknown> = { gtId: p.gtId ?? null, cartCode: p.cartCode ?? null };
     if (this.policy.agentVariables) variables.isVatIncluded = this.vatIncluded;
-    return this.send('submit', variables, SubmitCartResponse.fromJson);
+    return this.send('submit', variables, SubmitCartResponse.fromJson, requestId);
+  }
+
+  getOrderOfCart(p: ChangeCartParams) {
+    return this.send(
+      'orderOfCart',
+      { gtId: p.gtId ?? null, cartCode: p.cartCode ?? null },
+      SubmitCartResponse.fromJson,
+    );
   }
 }
 

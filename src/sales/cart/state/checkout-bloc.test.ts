@@ -3,7 +3,7 @@ import { DioClient } from '../../../core/graphql/dio-client.ts';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
-import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
+import { inProcessBackend, loseReplies, recordingMainClient } from '../../../test/test-backend.ts';
 import { CartProposedRepository, CartRepository } from '../data/cart-repository.ts';
 import { CartModel } from '../models/cart-model.ts';
 import { PaymentModes } from '../models/payment-modes.ts';
@@ -27,7 +27,7 @@ function signedInClient() {
       .map(
         (r) => JSON.parse(r.data as string) as { operationName: string; variables: Record<string, unknown> },
       );
-  return { http, client: new DioClient(http, () => {}), requests };
+  return { http, sent, client: new DioClient(http, () => {}), requests };
 }
 
 function deps(s: ReturnType<typeof signedInClient>) {
@@ -94,6 +94,39 @@ describe('CheckoutBloc', () => {
     const [submitted, summary] = await bloc.submitCheckout();
     expect([submitted?.paymentProvider, summary, submitted?.vatSuccess]).toEqual(['COD', null, true]);
     expect(s.requests().at(-1)?.variables.isVatIncluded).toBe(true);
+  });
+
+  it('ends a submission whose reply was lost on the order the server placed, and places one', async () => {
+    const { bloc, s } = await checkoutOf(2001);
+    loseReplies(s.http, { method: 'POST', path: '/graphql', operationName: 'submitAuthorizedCart' });
+    const [submitted] = await bloc.submitCheckout();
+    expect(submitted).toMatchObject({ success: 'true', orderCode: expect.any(String) });
+    const orders = (await (await fetch(`${backend.url}/__test__/cart/orders`)).json()) as {
+      orderCode: string;
+    }[];
+    expect(orders.map((o) => o.orderCode)).toEqual([submitted?.orderCode]);
+    expect(
+      s
+        .requests()
+        .map((r) => r.operationName)
+        .slice(-2),
+    ).toEqual(['submitAuthorizedCart', 'getOrderOfCart']);
+  });
+
+  it('fails a submission that never reached the server with the no-connection text', async () => {
+    const { bloc, s } = await checkoutOf(2001);
+    await backend.injectFault({ path: '/sales-app-mobile-api/graphql', times: 1, drop: true });
+    await expect(bloc.submitCheckout()).rejects.toThrow(
+      new CheckoutError('Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn'),
+    );
+    const [submitted] = await bloc.submitCheckout();
+    expect(submitted?.orderCode).toEqual(expect.any(String));
+    // The retry was the same request.
+    const ids = s.sent
+      .filter((c) => String(c.data).includes('"submitAuthorizedCart"'))
+      .map((c) => c.headers['Idempotency-Key']);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
   });
 
   it.each([

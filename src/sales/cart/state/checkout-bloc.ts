@@ -1,4 +1,4 @@
-import type { GraphQLResponse, HybrisError } from '../../../core/graphql/graphql-response.ts';
+import { GraphQLResponse, type HybrisError } from '../../../core/graphql/graphql-response.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
@@ -7,6 +7,7 @@ import { AddressVerificationStatus } from '../../../core/shop-address/address-ve
 import type { DeliveryAreaInfoResponse } from '../../../core/shop-address/delivery-area-info.ts';
 import { DeliveryAreaInfoEntity } from '../../../core/shop-address/delivery-area-info.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
+import { ReplyLost, sendConfirmed, WriteIntent } from '../../../core/writes/write-once.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { CartProposedRepository, ICartRepository } from '../data/cart-repository.ts';
 import type { CartModel } from '../models/cart-model.ts';
@@ -46,6 +47,12 @@ export class CheckoutError extends Error {
 const PAYMENT_FAILED = 'Thanh toán thất bại!';
 const LOG = 'CheckoutBloc';
 
+/** A reply that never came back is no answer: the write helper reads back instead. */
+function answered<T>(reply: GraphQLResponse<T>): GraphQLResponse<T> {
+  if (reply.replyLost) throw new ReplyLost(reply);
+  return reply;
+}
+
 /** The commerce error of a reply, else its message; `fallback` when it has neither. */
 function failureOf(reply: GraphQLResponse<unknown>, fallback: string, withRecord: boolean): CheckoutError {
   const extensions = reply.hasExtensions ? reply.extensions : undefined;
@@ -63,6 +70,8 @@ export class CheckoutBloc extends Cubit<CheckoutState> {
   private readonly _cartRepository: ICartRepository;
   private readonly _agentRepository: CartProposedRepository | null;
   salesId = '';
+  /** The submission of this cart: a retry after a lost reply is the same request. */
+  private readonly submitIntent = new WriteIntent();
 
   constructor(
     readonly gtId: number,
@@ -239,10 +248,22 @@ export class CheckoutBloc extends Cubit<CheckoutState> {
    */
   async submitCheckout(): Promise<[SubmitCartResponse | null, GetPaymentSummaryResponse | null]> {
     let reply: GraphQLResponse<SubmitCartResponse>;
+    const params = this.params({ cartCode: this._cartModel.code });
     try {
-      reply = await this._cartRepository.submitCart(this.params({ cartCode: this._cartModel.code }));
-    } catch {
-      throw new CheckoutError(PAYMENT_FAILED);
+      reply = await sendConfirmed(this.submitIntent, {
+        send: async (requestId) => answered(await this._cartRepository.submitCart(params, requestId)),
+        // A lost reply: the order the server placed from this cart, if it placed one.
+        readBack: async () => {
+          const held = answered(await this._cartRepository.getOrderOfCart(params));
+          return held.data?.orderCode ? held : null;
+        },
+      });
+    } catch (failure) {
+      if (failure instanceof ReplyLost && failure.cause instanceof GraphQLResponse) {
+        reply = failure.cause as GraphQLResponse<SubmitCartResponse>;
+      } else {
+        throw new CheckoutError(PAYMENT_FAILED);
+      }
     }
     if (reply.hasErrors) throw failureOf(reply, PAYMENT_FAILED, true);
     const submitted = reply.data ?? null;

@@ -156,7 +156,7 @@ describe('CheckInOutRepository', () => {
   describe('after a lost reply', () => {
     it('ends a check-in on the visit the server opened', async () => {
       const { repo, http } = repository();
-      loseReplies(http, 'POST', ENGAGEMENTS_PATH);
+      loseReplies(http, { method: 'POST', path: ENGAGEMENTS_PATH });
       const opened = await repo.checkIn(2001, atShop);
       expect(opened.data).toMatchObject({ gtId: 2001, status: 'CHECKED_IN' });
       const last = (await repo.getLastCheckInAndCheckout()).data;
@@ -166,7 +166,7 @@ describe('CheckInOutRepository', () => {
     it('ends a check-out on the closed visit, and a retry of it is answered as the first', async () => {
       const { repo, http } = repository();
       const id = (await repo.checkIn(2001, atShop)).data?.engagementId ?? -1;
-      loseReplies(http, 'POST', ENGAGEMENTS_PATH);
+      loseReplies(http, { method: 'POST', path: ENGAGEMENTS_PATH });
       const intent = new WriteIntent();
       const retryId = intent.requestId;
       const closed = await repo.checkOut(2001, id, '/media/v.jpg', atShop, false, intent);
