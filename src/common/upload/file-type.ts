@@ -1,6 +1,5 @@
-import { MIME_ROWS } from './mime-rows';
-
-let table: ReadonlyMap<string, string> | null = null;
+import library from 'mime';
+import { APP_MEDIA_TYPES } from './app-media-types';
 
 /** The suffix after the last "." of `path`, lower case; null for a blank path or none. */
 export function extension(path: string | null | undefined): string | null {
@@ -9,12 +8,12 @@ export function extension(path: string | null | undefined): string | null {
   return dot < 0 ? null : path.slice(dot + 1).toLowerCase();
 }
 
-/** The media type of `path`'s extension, or null when the table has none. */
+/** The media type of `path`'s extension, or null when neither the app nor the library knows it. */
 export function mime(path: string | null | undefined): string | null {
   const ext = extension(path);
-  if (ext === null) return null;
-  table ??= new Map(MIME_ROWS);
-  return table.get(ext) ?? null;
+  // A suffix that runs into a folder ("a.b/c") is no extension; the library would read "c".
+  if (ext === null || ext === '' || /[/\\]/.test(ext)) return null;
+  return APP_MEDIA_TYPES.get(ext) ?? library.getType(ext);
 }
 
 /** The last segment of `path`. */
