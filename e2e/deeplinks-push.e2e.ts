@@ -45,7 +45,7 @@ describe('push messages', () => {
     await toast.waitFor();
     expect(await toast.textContent()).toContain('Tạp hóa Lan');
     await toast.click();
-    await page.getByRole('main', { name: 'ChatDetailPage' }).waitFor();
+    await page.getByRole('main', { name: 'Trò chuyện' }).waitFor();
   });
 
   it('a tapped inbox message is tracked and opens its page', async () => {
@@ -77,9 +77,8 @@ describe('a link in the page address', () => {
     await page.waitForURL((url) => !url.searchParams.has('deeplink'));
 
     await signInByCode(page, DRIVER_PHONE);
-    const target = page.getByRole('main', { name: '/route-plan' });
-    await target.waitFor();
-    expect(await target.textContent()).toContain('"id": "7"');
+    const target = page.locator('[data-route="/route-plan"]').getByRole('main', { name: 'Sắp ra mắt' });
+    await target.getByRole('heading', { name: 'Tính năng đang phát triển' }).waitFor();
   });
 
   it('waits for the sign-in, then opens a sales page', async () => {

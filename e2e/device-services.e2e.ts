@@ -61,7 +61,7 @@ describe('the position permission guide', () => {
     await page.getByRole('button', { name: 'Đóng' }).click();
     await page.getByRole('button', { name: 'Tạo mới' }).click();
     // With the position allowed, the shop registration opens instead.
-    await page.getByRole('heading', { name: 'OnboardNav' }).waitFor();
+    await page.getByRole('main', { name: 'Đăng ký cửa hàng' }).waitFor();
   });
 
   it('closes by itself once the position is allowed, elsewhere than onboarding', async () => {

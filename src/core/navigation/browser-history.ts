@@ -5,30 +5,67 @@ function onOurEntry(): boolean {
   return typeof state === 'object' && state !== null && MARK in state;
 }
 
+/** The outermost navigators shown, newest last: the newest gets the system's back requests. */
+const targets: (() => Promise<boolean>)[] = [];
+let busy = false;
+let unlisten: (() => void) | null = null;
+
 /**
- * Turns the browser's back gesture into `onBack()`. The app keeps one extra history entry on
- * top of the page's own: a back gesture leaves it (popstate), and the entry is put back at
- * once, so back works again and again whatever the stacks look like, and nothing needs to
- * follow pushes and pops made in code. (Chromium may skip an entry added without a user
- * gesture; the phone's own back button comes through the shell, not through here.) Returns
- * the unbinding.
+ * A back request from the system (the browser's back, Escape, the phone's back key) for the
+ * newest outermost navigator. While one is being decided (guards asking) the next is ignored.
+ * False when there was nothing to go back from, so the request belongs to the system.
  */
-export function bindBrowserBack(onBack: () => Promise<unknown>): () => void {
-  if (typeof window === 'undefined') return () => {};
+export async function handleSystemBack(): Promise<boolean> {
+  const target = targets.at(-1);
+  if (!target) return false;
+  if (busy) return true;
+  busy = true;
+  try {
+    return await target();
+  } catch (error) {
+    console.error('Navigator: back failed', error);
+    return true;
+  } finally {
+    busy = false;
+  }
+}
+
+/**
+ * Turns the browser's back gesture into a back request. The app keeps one extra history entry
+ * on top of the page's own: a back gesture leaves it (popstate), and the entry is put back at
+ * once, so back works again and again whatever the stacks look like, and nothing needs to
+ * follow pushes and pops made in code. Escape outside a text field counts as back too.
+ */
+function listen(): () => void {
   if (!onOurEntry()) window.history.pushState({ [MARK]: true }, '');
-  let busy = false;
   const onPopState = () => {
     if (onOurEntry()) return;
     window.history.pushState({ [MARK]: true }, '');
-    // A second gesture while the guards of the first are still deciding is ignored.
-    if (busy) return;
-    busy = true;
-    onBack()
-      .catch((error: unknown) => console.error('Navigator: back failed', error))
-      .finally(() => {
-        busy = false;
-      });
+    void handleSystemBack();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if ((event.target as Element | null)?.closest?.('input, textarea, [contenteditable="true"]')) return;
+    void handleSystemBack();
   };
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKeyDown);
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keydown', onKeyDown);
+  };
+}
+
+/** Makes `onBack` the target of the system's back requests until the returned unbinding. */
+export function bindBrowserBack(onBack: () => Promise<boolean>): () => void {
+  if (typeof window === 'undefined') return () => {};
+  targets.push(onBack);
+  unlisten ??= listen();
+  return () => {
+    const at = targets.lastIndexOf(onBack);
+    if (at >= 0) targets.splice(at, 1);
+    if (targets.length > 0) return;
+    unlisten?.();
+    unlisten = null;
+  };
 }

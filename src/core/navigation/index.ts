@@ -1,5 +1,5 @@
 export type { BackGuard } from './back-scope.ts';
-export { bindBrowserBack } from './browser-history.ts';
+export { handleSystemBack } from './browser-history.ts';
 export {
   Navigator,
   type NavigatorProps,

@@ -171,6 +171,21 @@ describe('Navigator', () => {
     expect(window.history.length).toBe(entries);
   });
 
+  it('Escape goes back like the browser back, but not while typing', async () => {
+    renderApp();
+    await click('Mở quy trình');
+    await click('Tiếp');
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    await userEvent.keyboard('{Escape}');
+    expect(heading()).toBe('Bước 2');
+    field.remove();
+    await userEvent.keyboard('{Escape}');
+    await act(settled);
+    expect(heading()).toBe('Bước 1');
+  });
+
   it('a back guard that says no keeps the page', async () => {
     renderApp();
     await click('Mở biểu mẫu');

@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { useReleaseOnUnmount } from '../state/unmount.ts';
@@ -38,7 +39,10 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** Builds the route for a name `generator` does not know. */
   onUnknownRoute?: RouteGenerator;
-  /** Only for the outermost navigator: map the browser's back gesture to `handleBack`. */
+  /**
+   * For the outermost navigator: the system's back requests (browser back, Escape, the phone's
+   * back key) go to `handleBack`. Default true; a nested navigator gets them from its host.
+   */
   browserBack?: boolean;
   /** False while a nested navigator is mounted but not shown (a background tab). Default true. */
   active?: boolean;
@@ -79,11 +83,7 @@ export function Navigator(props: NavigatorProps) {
   }, [controller, navigatorKey]);
   useEffect(() => hostScope?.addNested(controller), [hostScope, controller]);
   useEffect(() => {
-    if (!browserBack) return;
-    if (parent) {
-      console.error('Navigator: browserBack is only for the outermost navigator');
-      return;
-    }
+    if (browserBack === false || parent) return;
     return bindBrowserBack(() => controller.handleBack());
   }, [browserBack, parent, controller]);
   useReleaseOnUnmount(() => controller.dispose());
@@ -95,6 +95,7 @@ export function Navigator(props: NavigatorProps) {
     controller.overlay.getSnapshot,
   );
   const firstOpaqueAbove = (index: number) => entries.slice(index + 1).some((e) => e.route.opaque);
+  const settling = useSettlingAfterPop(entries.length);
 
   return (
     <NavigatorContext.Provider value={controller}>
@@ -109,9 +110,33 @@ export function Navigator(props: NavigatorProps) {
             overlays={overlays.filter((o) => o.owner === entry.route.id)}
           />
         ))}
+        {settling && <div className="navigator-shield" data-testid="navigator-shield" aria-hidden />}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/** How long after a pop the page it uncovers takes no taps: as long as a page transition. */
+const POP_SETTLE_MS = 300;
+
+/**
+ * True for a moment after the stack got shorter. The second tap of a quick double tap on a back
+ * arrow lands on the page below, often on its own back arrow; swallowing it keeps one pop per tap.
+ */
+function useSettlingAfterPop(depth: number): boolean {
+  const [settling, setSettling] = useState(false);
+  const last = useRef(depth);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useLayoutEffect(() => {
+    const popped = depth < last.current;
+    last.current = depth;
+    if (!popped) return;
+    setSettling(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setSettling(false), POP_SETTLE_MS);
+  }, [depth]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return settling;
 }
 
 function RouteFrame(props: {

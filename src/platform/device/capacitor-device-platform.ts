@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 // Start-up calls it in the browser: its web implementation comes with the start-up code, not a
 // round trip later.
@@ -47,5 +47,26 @@ export class CapacitorDevicePlatform implements DevicePlatform {
 
   async requestTracking(): Promise<TrackingStatus> {
     return 'notSupported';
+  }
+
+  onBackKey(listener: () => void): () => void {
+    if (this.platform() !== 'android') return () => {};
+    let handle: PluginListenerHandle | null = null;
+    let removed = false;
+    App.addListener('backButton', () => listener()).then(
+      (h) => {
+        if (removed) void h.remove();
+        else handle = h;
+      },
+      () => {},
+    );
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
+  }
+
+  async moveToBackground(): Promise<void> {
+    await App.minimizeApp().catch(() => {});
   }
 }

@@ -31,4 +31,11 @@ export interface DevicePlatform {
   setDarkStatusBar(): Promise<void>;
   trackingStatus(): Promise<TrackingStatus>;
   requestTracking(): Promise<TrackingStatus>;
+  /**
+   * Calls `listener` on each press of the phone's back key (Android); the system no longer acts on
+   * it by itself. Never called in a browser. Returns the removal.
+   */
+  onBackKey(listener: () => void): () => void;
+  /** Sends the app to the background, as the back key does on the first screen; never rejects. */
+  moveToBackground(): Promise<void>;
 }

@@ -3,6 +3,8 @@ import type { AppPackageInfo, DeviceDetails, DevicePlatform, TrackingStatus } fr
 /** A device for tests: answers what it is given; a missing answer rejects like a failing platform. */
 export class FakeDevicePlatform implements DevicePlatform {
   trackingPrompts = 0;
+  backgrounded = 0;
+  private readonly backKeys = new Set<() => void>();
 
   constructor(
     private readonly answers: {
@@ -43,5 +45,19 @@ export class FakeDevicePlatform implements DevicePlatform {
   async requestTracking(): Promise<TrackingStatus> {
     this.trackingPrompts += 1;
     return 'authorized';
+  }
+
+  onBackKey(listener: () => void): () => void {
+    this.backKeys.add(listener);
+    return () => this.backKeys.delete(listener);
+  }
+
+  async moveToBackground() {
+    this.backgrounded += 1;
+  }
+
+  /** A press of the back key. */
+  pressBackKey() {
+    for (const listener of [...this.backKeys]) listener();
   }
 }

@@ -141,7 +141,7 @@ const placeholders: RouteGenerator = (settings): RouteDef | null => {
   if (!known.has(settings.name)) return null;
   const page = PAGES[settings.name as keyof SalesRouteArgs] as ((args: unknown) => ReactNode) | undefined;
   if (page) return { settings, render: ({ args }) => page(args) };
-  return { settings, render: ({ args }) => <RoutePlaceholderPage name={settings.name} args={args} /> };
+  return { settings, render: () => <RoutePlaceholderPage name={settings.name} /> };
 };
 
 /** The sales home module's route table: the route for a name it knows, null otherwise. */

@@ -2,7 +2,7 @@ export { generateMainNav, SALES_ROUTE_NAMES } from './generate-main-nav';
 export { navigatorMainNavKey } from './main-nav-key';
 export { FadeRoute, SlideLeftRoute } from './page-transitions.ts';
 export * from './route-args';
-export { describeArguments, RoutePlaceholderPage, SheetPlaceholder } from './route-placeholder';
+export { RoutePlaceholderPage } from './route-placeholder';
 export {
   ARLoanAccountScreen,
   DirectionalPageRoute,

@@ -1,75 +1,109 @@
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
+import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
+import { DSBackButton } from '../../design/button/ds-back-button.tsx';
+import { DSColors } from '../../design/colors.ts';
 
-/** The arguments as readable text: functions and dates named, everything else as JSON. */
-export function describeArguments(args: unknown): string {
-  if (args === undefined) return 'Không có tham số';
-  return JSON.stringify(
-    args,
-    function replace(this: Record<string, unknown>, key, value) {
-      const raw = this[key];
-      if (raw instanceof Date) return raw.toISOString();
-      if (typeof value === 'function') return '(hàm)';
-      return value;
-    },
-    2,
-  );
+/** What the user reads as the title of a page that is not built yet, by route name. */
+const TITLES: Readonly<Record<string, string>> = {
+  AddressBookList: 'Sổ địa chỉ',
+  AddressBookDetail: 'Chi tiết địa chỉ',
+  '/address-book-management': 'Sổ địa chỉ',
+  ChatDetailPage: 'Trò chuyện',
+  OnboardNav: 'Đăng ký cửa hàng',
+  CSTicketCreatePage: 'Tạo yêu cầu mới',
+  CSTicketDetailPage: 'Chi tiết yêu cầu',
+  tickets_technical_support_list: 'Danh sách yêu cầu',
+  TechnicalSupportDetailPage: 'Chi tiết yêu cầu',
+  NotificationSummaryPage: 'Thông báo',
+  ProfilePage: 'Tài khoản của tôi',
+  BannerInfo: 'Tin tức',
+  ProposedOrderInfoPage: 'Đơn hàng đề xuất',
+  AMApprovalScreen: 'Phê duyệt',
+  survey_force_nav: 'Khảo sát',
+  ARCollectionDetailScreen: 'Thu nợ',
+  ARLoanAccountScreen: 'Tài khoản vay',
+  GtOrderPage: 'Lịch sử đơn hàng',
+  ConfirmOrderConditionPage: 'Điều kiện đặt hàng',
+  PlpCategoryPage: 'Sản phẩm',
+  ProductListPageBySupplier: 'Sản phẩm',
+};
+
+const SOON = 'Tính năng đang phát triển';
+/** The title of a page that has none of its own yet. */
+const UNTITLED = 'Sắp ra mắt';
+const LATER = 'Bạn vui lòng quay lại sau nhé';
+
+/** The title of the placeholder of route `name`. */
+export function placeholderTitle(name: string): string {
+  return TITLES[name] ?? UNTITLED;
 }
 
-/** Stands in for a page whose module is not built yet: its route name and arguments. */
-export function RoutePlaceholderPage({ name, args }: { name: string; args: unknown }) {
+/** Stands in for a page whose module is not built yet: its title, a word that it comes later, back. */
+export function RoutePlaceholderPage({ name }: { name: string }) {
   const navigator = useMaybeNavigator();
+  const title = placeholderTitle(name);
+  const back = navigator?.canPop() ? () => navigator.pop() : undefined;
   return (
     <main
-      aria-label={name}
-      data-testid="route-placeholder"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 12, padding: 24, background: '#fff' }}
+      aria-label={title}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
-      <h1 style={{ fontSize: 20, margin: 0, color: '#22313F' }}>{name}</h1>
-      <section aria-label="Tham số">
-        <pre
-          style={{
-            margin: 0,
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-all',
-            fontSize: 13,
-            color: '#22313F',
-          }}
-        >
-          {describeArguments(args)}
-        </pre>
-      </section>
-      {navigator?.canPop() && (
-        <button type="button" onClick={() => navigator.pop()} style={{ alignSelf: 'flex-start' }}>
-          Quay lại
-        </button>
-      )}
+      <DSAppBar stringTitle={title} rawLeading={back ? <DSBackButton onPressed={back} /> : undefined} />
+      <ComingLater onBack={back} />
     </main>
   );
 }
 
-/** The same for a sheet: its name, its arguments and a close button. */
-export function SheetPlaceholder({ name, args, close }: { name: string; args: unknown; close: () => void }) {
+function ComingLater({ onBack }: { onBack?: () => void }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <h2 style={{ fontSize: 18, margin: 0, color: DSColors.ink }}>{SOON}</h2>
+      <p style={{ margin: 0, color: DSColors.grey50 }}>{LATER}</p>
+      {onBack && (
+        <button type="button" onClick={onBack} style={{ marginTop: 16 }}>
+          Quay lại
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The same for a sheet: its title, the word that it comes later, and a close button. `args` are
+ * what the sheet will be opened with; nothing shows them.
+ */
+export function SheetPlaceholder({ name, close }: { name: string; args: unknown; close: () => void }) {
+  const title = placeholderTitle(name);
   return (
     <section
       role="dialog"
-      aria-label={name}
+      aria-label={title}
       style={{
         position: 'absolute',
         left: 0,
         right: 0,
         bottom: 0,
         padding: 24,
-        background: '#fff',
+        background: DSColors.white,
         borderRadius: '16px 16px 0 0',
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
       }}
     >
-      <h2 style={{ fontSize: 18, margin: 0, color: '#22313F' }}>{name}</h2>
-      <section aria-label="Tham số">
-        <pre style={{ margin: 0, whiteSpace: 'pre-wrap', fontSize: 13 }}>{describeArguments(args)}</pre>
-      </section>
+      <h2 style={{ fontSize: 18, margin: 0, color: DSColors.ink }}>{title}</h2>
+      <p style={{ margin: 0, color: DSColors.ink }}>{SOON}</p>
       <button type="button" onClick={close} style={{ alignSelf: 'flex-start' }}>
         Đóng
       </button>

@@ -24,6 +24,7 @@ import { PackageAppInfo } from '../device/package-app-info';
 import { registerShell } from '../locator/register-shell.ts';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { checkUpdate } from '../update/check-update';
+import { bindBackKey } from './back-key';
 import { DeferredSession } from './deferred-session';
 import { runGuardedScope } from './guarded-scope';
 import { sessionNeededAtStart } from './session-needed-at-start';
@@ -96,6 +97,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
   registerShell(sl);
   const device = DeviceInfo.instance.device;
   void device.lockPortrait();
+  bindBackKey(device);
   void device.setDarkStatusBar();
   await firebaseInitApp();
   await PackageAppInfo.instance.getAppVersion();

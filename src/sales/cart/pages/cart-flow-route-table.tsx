@@ -32,9 +32,7 @@ function SearchPageOfFlow({ args }: { args: CartFlowRouteArgs['SearchPage'] }) {
 type OwnRoutes = Omit<CartFlowRouteArgs, 'PlpCategoryPage' | 'ProductListPageBySupplier'>;
 type Pages = { [K in keyof OwnRoutes]: (ctx: RouteContext<OwnRoutes[K]>) => ReactNode };
 
-const placeholder =
-  (name: string) =>
-  ({ args }: RouteContext<unknown>) => <RoutePlaceholderPage name={name} args={args} />;
+const placeholder = (name: string) => () => <RoutePlaceholderPage name={name} />;
 
 /** The flow's pages; those of modules not built yet show their placeholder. */
 const pages: Pages = {

@@ -183,8 +183,7 @@ describe('CartScreen', () => {
       config: { showPropose: true, showAuthorize: true, currentCartType: null, authorized: 0 },
     });
     await user.click(await screen.findByRole('button', { name: 'Nhận ủy quyền đặt hộ' }, SETTLED));
-    const page = await screen.findByRole('main', { name: 'ConfirmOrderConditionPage' }, SETTLED);
-    expect(page).toHaveTextContent('authorize-order/tnc');
+    await screen.findByRole('main', { name: 'Điều kiện đặt hàng' }, SETTLED);
     expect(screen.queryByRole('button', { name: 'Tiến hành đặt hộ' })).toBeNull();
   });
 

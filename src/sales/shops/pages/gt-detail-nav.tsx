@@ -88,7 +88,7 @@ export function GtDetailNav({
         }
         case 'GtOrderPage':
         case 'ConfirmOrderConditionPage':
-          return { settings, render: () => <RoutePlaceholderPage name={settings.name} args={given} /> };
+          return { settings, render: () => <RoutePlaceholderPage name={settings.name} /> };
         default:
           return shared(settings) ?? { settings: { ...settings, name: 'gt_details' }, render: page };
       }

@@ -51,7 +51,7 @@ export function AuthNav({ signIn }: { signIn: DeferredSignIn }) {
   );
   return (
     <DeferredSignInContext.Provider value={signIn}>
-      <Navigator initialRoute="LoginPhonePage" generator={generateAuthNav} browserBack />
+      <Navigator initialRoute="LoginPhonePage" generator={generateAuthNav} />
     </DeferredSignInContext.Provider>
   );
 }

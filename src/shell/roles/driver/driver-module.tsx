@@ -53,7 +53,7 @@ export class DriverModuleStandIn implements DriverModule {
       if (navigator) {
         void navigator.pushRoute({
           settings: { name: link.pathname, arguments: Object.fromEntries(link.searchParams) },
-          render: ({ settings }) => <RoutePlaceholderPage name={settings.name} args={settings.arguments} />,
+          render: ({ settings }) => <RoutePlaceholderPage name={settings.name} />,
         });
         return;
       }

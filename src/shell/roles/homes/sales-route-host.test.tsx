@@ -85,19 +85,19 @@ describe('the sales route host', () => {
     expect(screen.queryByRole('main', { name: 'Sản phẩm' })).toBeNull();
   });
 
-  it('shows a linked page with its route name and arguments, and goes back', async () => {
+  it("opens a linked page not built yet under its Vietnamese title, with the link's arguments, and goes back", async () => {
     const user = userEvent.setup();
     render(<SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} />);
     await openLink('trevik://nuvoquarn/chat-detail?chat_group_code=G1&gt_name=Minh&gt_id=5');
-    const page = screen.getByRole('main', { name: 'ChatDetailPage' });
-    expect(within(page).getByRole('heading', { name: 'ChatDetailPage' })).toBeInTheDocument();
-    expect(JSON.parse(within(page).getByLabelText('Tham số').textContent ?? '')).toEqual({
-      gtId: 5,
-      chatGroupCode: 'G1',
-      gtName: 'Minh',
+    const page = screen.getByRole('main', { name: 'Trò chuyện' });
+    expect(within(page).getByRole('heading', { name: 'Tính năng đang phát triển' })).toBeInTheDocument();
+    expect(page).not.toHaveTextContent(/ChatDetailPage|G1|\{/);
+    expect(navigatorMainNavKey.current?.currentRoute?.settings).toEqual({
+      name: 'ChatDetailPage',
+      arguments: { gtId: 5, chatGroupCode: 'G1', gtName: 'Minh' },
     });
-    await user.click(within(page).getByRole('button', { name: 'Quay lại' }));
-    expect(screen.queryByRole('main', { name: 'ChatDetailPage' })).toBeNull();
+    await user.click(within(page).getAllByRole('button', { name: 'Quay lại' })[0]!);
+    expect(screen.queryByRole('main', { name: 'Trò chuyện' })).toBeNull();
   });
 
   it('announces a chat push at the top and opens the conversation on a tap', async () => {
@@ -119,6 +119,9 @@ describe('the sales route host', () => {
       });
     });
     await user.click(await screen.findByRole('button', { name: /Còn hàng không\?/ }));
-    expect(await screen.findByRole('main', { name: 'ChatDetailPage' })).toHaveTextContent('group-9');
+    await screen.findByRole('main', { name: 'Trò chuyện' });
+    expect(navigatorMainNavKey.current?.currentRoute?.settings.arguments).toMatchObject({
+      chatGroupCode: 'group-9',
+    });
   });
 });

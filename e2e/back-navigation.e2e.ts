@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInToSalesHome } from './sign-in-by-code.ts';
+
+const b = setUpBrowser();
+
+let page: Page;
+beforeAll(async () => {
+  page = await b.newPage();
+  await signInToSalesHome(page, b.appUrl());
+});
+afterAll(() => page.context().close());
+
+/** The app at `link`, handed to it as if the phone had opened it. */
+async function openLink(link: string) {
+  await page.goto(new URL(`/?deeplink=${encodeURIComponent(link)}`, b.appUrl()).href);
+}
+
+const detail = () => page.getByRole('heading', { name: 'Chi tiết đơn hàng' });
+const transport = () => page.getByRole('heading', { name: 'Chi tiết vận chuyển' });
+
+describe('going back', () => {
+  it('the browser back pops one page of the signed-in app, and never leaves it', async () => {
+    await page.goto(b.appUrl());
+    await page.getByRole('tab', { name: 'Đơn hàng' }).click();
+    await page
+      .getByRole('button', { name: /^Đơn hàng / })
+      .first()
+      .click();
+    await detail().waitFor();
+    await page.goBack();
+    await detail().waitFor({ state: 'detached' });
+    await page.getByRole('tablist', { name: 'Trạng thái đơn hàng' }).waitFor();
+    await page.goBack();
+    await page.getByRole('tablist', { name: 'Trạng thái đơn hàng' }).waitFor();
+    expect(new URL(page.url()).origin).toBe(new URL(b.appUrl()).origin);
+  });
+
+  it('a quick double tap on a back arrow pops one page', async () => {
+    await openLink('trevik://nuvoquarn/order-detail?order_code=4000000003');
+    await detail().waitFor();
+    const barriers = page.getByTestId('tooltip-barrier');
+    while ((await barriers.count()) > 0) await page.mouse.click(4, 400);
+    await page
+      .getByRole('button', { name: /xem chi tiết vận chuyển$/ })
+      .first()
+      .click();
+    await transport().waitFor();
+    await page.getByRole('button', { name: 'Quay lại' }).first().dblclick();
+    await transport().waitFor({ state: 'detached' });
+    await detail().waitFor();
+  });
+
+  it('a page not built yet shows its Vietnamese title and that it comes later', async () => {
+    await openLink('trevik://nuvoquarn/chat-detail?chat_group_code=G1&gt_name=Minh&gt_id=5');
+    const soon = page.getByRole('main', { name: 'Trò chuyện' });
+    await soon.getByRole('heading', { name: 'Tính năng đang phát triển' }).waitFor();
+    expect(await soon.textContent()).not.toMatch(/ChatDetailPage|chatGroupCode|\{/);
+    await page.goBack();
+    await soon.waitFor({ state: 'detached' });
+  });
+});
