@@ -40,8 +40,16 @@ describe('going back', () => {
   it('a quick double tap on a back arrow pops one page', async () => {
     await openLink('trevik://nuvoquarn/order-detail?order_code=4000000003');
     await detail().waitFor();
+    // The first-use hints come once; a tap beside each closes it.
     const barriers = page.getByTestId('tooltip-barrier');
-    while ((await barriers.count()) > 0) await page.mouse.click(4, 400);
+    await barriers.first().waitFor();
+    for (let left = await barriers.count(); left > 0; left--) {
+      await page.mouse.click(4, 400);
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="tooltip-barrier"]').length < n,
+        left,
+      );
+    }
     await page
       .getByRole('button', { name: /xem chi tiết vận chuyển$/ })
       .first()
