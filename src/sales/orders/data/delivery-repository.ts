@@ -4,6 +4,7 @@ import { RecordQuery } from '../../../core/graphql/record-query.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
 import { readRecord } from '../../../core/records/json-record.ts';
+import { sendConfirmed, WriteIntent } from '../../../core/writes/write-once.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { type ListCancelReasonResponse, ListCancelReasonResponseSchema } from '../models/cancel-reasons.ts';
 import {
@@ -61,10 +62,42 @@ export class DeliveryRepository {
     return this.protect(() => this.service.getDeliveryTimeSlot(baseSite, gtId, shipmentId));
   }
 
-  setShipmentTimeOptionsInfo(request: RescheduleShipmentTimeRequest): Promise<ResheduleShipmentResponse> {
+  /**
+   * A retry with the same `intent` after a lost reply is done once; the order `orderCode` is
+   * read back to tell whether a lost one happened.
+   */
+  setShipmentTimeOptionsInfo(
+    request: RescheduleShipmentTimeRequest,
+    orderCode?: string | null,
+    intent = new WriteIntent(),
+  ): Promise<ResheduleShipmentResponse> {
+    const body = RescheduleShipmentTimeRequest.toJson(request);
     return this.protect(() =>
-      this.service.rescheduleTimeShipment(RescheduleShipmentTimeRequest.toJson(request)),
+      sendConfirmed(intent, {
+        send: (requestId) => this.service.rescheduleTimeShipment(body, requestId),
+        // It happened when the shipment now comes in the window asked for.
+        readBack: async () => {
+          const shipment = await this.shipmentHeld(orderCode, request.shipmentId);
+          const moved =
+            shipment?.deliveryTime?.slice(0, 16) === body.eta_from.slice(0, 16) &&
+            shipment.deliveryTimeTo === body.eta_to.slice(11, 16);
+          if (!moved) return null;
+          return {
+            meta: { code: 200, message: 'OK', extraData: undefined },
+            data: [{ shipmentCode: request.shipmentId ?? '', code: 200, message: 'OK' }],
+          };
+        },
+      }),
     );
+  }
+
+  /** The shipment as the order's detail holds it now; none without an order to read. */
+  private async shipmentHeld(orderCode: string | null | undefined, shipmentId: string | null | undefined) {
+    if (!orderCode || !shipmentId) return undefined;
+    const detail = await this.service.getOrderDetail(orderCode);
+    return detail.data?.shipmentByGroup
+      ?.flatMap((g) => g.shipments ?? [])
+      .find((s) => s.shipmentId === shipmentId);
   }
 
   getCancelableShipmentList(
@@ -75,8 +108,27 @@ export class DeliveryRepository {
     return this.protect(() => this.service.getCancelableShipmentList(baseSite, orderCode, gtId, 'all'));
   }
 
-  cancelOrderShipment(request: CancelOrderShipmentRequest): Promise<CancelOrderShipmentResponse> {
-    return this.protect(() => this.service.cancelOrderShipment(CancelOrderShipmentRequest.toJson(request)));
+  /** As the reschedule: one cancellation per intent, read back from the order `orderCode`. */
+  cancelOrderShipment(
+    request: CancelOrderShipmentRequest,
+    orderCode?: string | null,
+    intent = new WriteIntent(),
+  ): Promise<CancelOrderShipmentResponse> {
+    const body = CancelOrderShipmentRequest.toJson(request);
+    return this.protect(() =>
+      sendConfirmed(intent, {
+        send: (requestId) => this.service.cancelOrderShipment(body, requestId),
+        readBack: async () => {
+          const shipment = await this.shipmentHeld(orderCode, request.details?.shipmentId);
+          if (shipment?.customerViewStatusCode !== 'CANCELLED') return null;
+          const held: CancelOrderShipmentResponse = {
+            meta: { code: 200, message: 'OK', extraData: undefined },
+            data: [{ code: null, shipmentCode: shipment.shipmentId, message: null }],
+          };
+          return held;
+        },
+      }),
+    );
   }
 
   getShipmentCancelReasons(

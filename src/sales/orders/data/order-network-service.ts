@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { readRecord } from '../../../core/records/json-record.ts';
+import { requestIdHeaders } from '../../../core/writes/write-once.ts';
 import { type OrderDetailResponse, OrderDetailResponseSchema } from '../models/order-detail.ts';
 import { type OrderListResponse, OrderListResponseSchema } from '../models/order-list.ts';
 import {
@@ -59,8 +60,15 @@ export class OrderNetworkService {
     return readRecord(DeliveryTimeListResponseSchema, reply.data);
   }
 
-  async rescheduleTimeShipment(body: Record<string, unknown>): Promise<ResheduleShipmentResponse> {
-    const reply = await this.http.put('/sales-app-pellam/v1/shipment-orders/reschedule', { ...body });
+  async rescheduleTimeShipment(
+    body: Record<string, unknown>,
+    requestId: string,
+  ): Promise<ResheduleShipmentResponse> {
+    const reply = await this.http.put(
+      '/sales-app-pellam/v1/shipment-orders/reschedule',
+      { ...body },
+      { headers: requestIdHeaders(requestId) },
+    );
     return readRecord(ResheduleShipmentResponseSchema, reply.data);
   }
 
@@ -83,8 +91,15 @@ export class OrderNetworkService {
     return readRecord(DeliveryTrackingResponseSchema, reply.data);
   }
 
-  async cancelOrderShipment(body: Record<string, unknown>): Promise<CancelOrderShipmentResponse> {
-    const reply = await this.http.put('/sales-app-pellam/v1/shipment-orders/cancel', { ...body });
+  async cancelOrderShipment(
+    body: Record<string, unknown>,
+    requestId: string,
+  ): Promise<CancelOrderShipmentResponse> {
+    const reply = await this.http.put(
+      '/sales-app-pellam/v1/shipment-orders/cancel',
+      { ...body },
+      { headers: requestIdHeaders(requestId) },
+    );
     return readRecord(CancelOrderShipmentResponseSchema, reply.data);
   }
 }

@@ -4,6 +4,7 @@ import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import { SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts.ts';
 import { NuvoQuarnCommonState } from '../../../core/screen-state/nuvo-quarn-common-state.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
+import { WriteIntents } from '../../../core/writes/write-once.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { DeliveryRepository } from '../data/delivery-repository.ts';
 import type { CancelReasonInterfaceModel, ListCancelReasonResponse } from '../models/cancel-reasons.ts';
@@ -43,6 +44,8 @@ const reasonsError = (network: boolean): ReasonsState =>
 export class TransportBloc extends Cubit<TransportState> {
   private readonly _cancelReasons = new BehaviorSubject<ReasonsState>(NuvoQuarnCommonState.loading());
   private readonly _changeTimeReasons = new BehaviorSubject<ReasonsState>(NuvoQuarnCommonState.loading());
+  /** Cancellations by shipment: a retry after a lost reply is the same request. */
+  private readonly cancelIntents = new WriteIntents<string>();
 
   constructor(
     private readonly repository: DeliveryRepository,
@@ -159,6 +162,8 @@ export class TransportBloc extends Cubit<TransportState> {
             reasonNote: reason.note,
           },
         }),
+        this.order?.code,
+        this.cancelIntents.for(shipmentId ?? ''),
       );
       const code = reply.meta?.code ?? 0;
       if (DeliveryRepository.isSuccess(code)) return [true, 'Đơn vận được hủy thành công.', code];

@@ -2,6 +2,7 @@ import { parse } from 'date-fns';
 import { AppErrorModel } from '../../../../core/http/app-error-model.ts';
 import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../../../../core/http/error-texts.ts';
 import { Cubit } from '../../../../core/state/cubit.ts';
+import { WriteIntents } from '../../../../core/writes/write-once.ts';
 import type {
   EntriesShippingTime,
   ShippingTimeSlotRows,
@@ -54,6 +55,9 @@ function isOffline(failure: unknown): boolean {
 
 /** The reschedule sheet's holder: loads the days and slots offered, keeps the choice, sends it. */
 export class OrderDetailTimeDeliveryBloc extends Cubit<TimeDeliveryState> {
+  /** Reschedules by window: a retry after a lost reply is the same request. */
+  private readonly intents = new WriteIntents<string>();
+
   constructor(
     private readonly repository: DeliveryRepository,
     readonly args: ChangeDeliveryTimeArguments,
@@ -145,7 +149,11 @@ export class OrderDetailTimeDeliveryBloc extends Cubit<TimeDeliveryState> {
     let code: number;
     let message: string;
     try {
-      const reply = await this.repository.setShipmentTimeOptionsInfo(request);
+      const reply = await this.repository.setShipmentTimeOptionsInfo(
+        request,
+        this.args.order?.code,
+        this.intents.for(`${request.etaFrom.getTime()}-${request.etaTo.getTime()}`),
+      );
       code = reply.meta?.code ?? 0;
       message = reply.meta?.message ?? SYSTEM_ERROR_TEXT;
     } catch (failure) {
