@@ -73,6 +73,17 @@ export const engagements: BackendModule = (ctx) => {
   );
 
   // A visit already open, as if the agent had checked in on this device earlier.
+  ctx.testHook('GET', '/engagements', (c) =>
+    c.json(
+      visits.map((v) => ({
+        engagementId: v.engagementId,
+        gtId: v.gtId,
+        saleId: v.saleId,
+        checkedOut: v.checkOutAt !== null,
+        image: v.image,
+      })),
+    ),
+  );
   ctx.testHook('POST', '/engagements/open', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { saleId?: unknown; gtId?: unknown } | null;
     const { saleId, gtId } = body ?? {};
