@@ -2,7 +2,7 @@ import { parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
-import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
+import { inProcessBackend, loseReplies, recordingMainClient } from '../../../test/test-backend.ts';
 import { SMCheckinOutRepository } from './check-in-out-repository.ts';
 import { SMCheckInOutService } from './sm-check-in-out-service.ts';
 import { GET_GTS_BY_LOCATION, SMGtsRepository } from './sm-gts-repository.ts';
@@ -97,6 +97,17 @@ describe('SMCheckinOutRepository', () => {
     });
     const offline = await signedIn({}, await backend.unreachableUrl());
     await expect(offline.repo.getWorkplaces()).rejects.toMatchObject({ meta: { code: 0 } });
+  });
+
+  it('ends a check-in and a check-out whose replies were lost on the visit the server holds', async () => {
+    const { repo, http } = await signedIn({ deviceId: 'dev-1' });
+    loseReplies(http, { method: 'POST', path: '/sales/checkin-out', times: 2 });
+    const opened = await repo.checkIn({ placeKey: '2001', placeName: 'Tạp hóa Cô Lan', placeType: 'GT' });
+    expect(opened).toMatchObject({ place_key: '2001', checkout_time: undefined });
+    const closed = await repo.checkOut({ placeKey: '2001' });
+    expect(closed).toMatchObject({ place_key: '2001', checkout_time: expect.any(Number) });
+    const received = (await (await fetch(`${backend.url}/__test__/visits/check-ins`)).json()) as unknown[];
+    expect(received).toHaveLength(1);
   });
 
   it('asks for the first distributor page with only its size and offset, and pages by 20', async () => {

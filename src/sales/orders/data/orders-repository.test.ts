@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
 import { signedInOrders } from '../../../test/signed-in-orders.ts';
-import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
+import { inProcessBackend, loseReplies, recordingMainClient } from '../../../test/test-backend.ts';
 import { OrderCancelReasonsStore } from '../models/cancel-reasons.ts';
+import { CancelOrderShipmentRequest } from '../models/shipment-change-records.ts';
 import { OrderBloc } from '../state/order-bloc.ts';
 import { DeliveryRepository } from './delivery-repository.ts';
 import { OrderNetworkService } from './order-network-service.ts';
@@ -148,5 +149,64 @@ describe('DeliveryRepository', () => {
       { gtId: 2001, reasonType: 'RESCHEDULE_SHIPMENT' },
     ]);
     expect(cancel.data?.getOrderCancelReasonsV2).toHaveLength(3);
+  });
+
+  describe('after a lost reply', () => {
+    const ORDER = '4000000001';
+    const cancel = (d: DeliveryRepository) =>
+      d.cancelOrderShipment(
+        CancelOrderShipmentRequest.cancelShipment({
+          gtId: 2001,
+          baseSite: 'b2b',
+          details: {
+            shipmentId: '60000011',
+            reasonCode: 'SHOP_CLOSED',
+            reasonName: 'Cửa hàng đóng cửa',
+            reasonNote: '',
+          },
+        }),
+        ORDER,
+      );
+    const reschedule = (d: DeliveryRepository) =>
+      d.setShipmentTimeOptionsInfo(
+        {
+          gtId: 2001,
+          shipmentId: '60000013',
+          etaFrom: new Date(2026, 11, 30, 8, 0),
+          etaTo: new Date(2026, 11, 30, 12, 0),
+          reasonCode: 'SHOP_BUSY',
+          reasonName: 'Cửa hàng hẹn ngày khác',
+          reasonNote: '',
+        },
+        ORDER,
+      );
+    const shipment = async (s: Awaited<ReturnType<typeof signedInOrders>>, id: string) =>
+      (await s.orders.getOrderDetail(ORDER))?.data?.shipmentByGroup
+        ?.flatMap((g) => g.shipments ?? [])
+        .find((x) => x.shipmentId === id);
+
+    it.each([
+      ['a cancellation', cancel, '/shipment-orders/cancel', '60000011'],
+      ['a reschedule', reschedule, '/shipment-orders/reschedule', '60000013'],
+    ])('ends %s on what the order now holds', async (_name, write, path, id) => {
+      const s = await signedInOrders(backend.url);
+      loseReplies(s.http, { method: 'PUT', path });
+      const reply = await write(s.delivery);
+      expect(DeliveryRepository.isSuccess(reply.meta?.code)).toBe(true);
+      const held = await shipment(s, id);
+      if (id === '60000011') expect(held?.customerViewStatusCode).toBe('CANCELLED');
+      else expect([held?.deliveryTime, held?.deliveryTimeTo]).toEqual(['2026-12-30T08:00:00', '12:00']);
+    });
+
+    it('fails a cancellation that never reached the server with the no-connection code', async () => {
+      const s = await signedInOrders(backend.url);
+      await backend.injectFault({
+        path: '/sales-app-pellam/v1/shipment-orders/cancel',
+        drop: true,
+        times: 1,
+      });
+      await expect(cancel(s.delivery)).rejects.toMatchObject({ meta: { code: 0 } });
+      expect((await shipment(s, '60000011'))?.customerViewStatusCode).toBe('PROCESSING');
+    });
   });
 });
