@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
@@ -40,16 +41,8 @@ describe('going back', () => {
   it('a quick double tap on a back arrow pops one page', async () => {
     await openLink('trevik://nuvoquarn/order-detail?order_code=4000000003');
     await detail().waitFor();
-    // The first-use hints come once; a tap beside each closes it.
-    const barriers = page.getByTestId('tooltip-barrier');
-    await barriers.first().waitFor();
-    for (let left = await barriers.count(); left > 0; left--) {
-      await page.mouse.click(4, 400);
-      await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-testid="tooltip-barrier"]').length < n,
-        left,
-      );
-    }
+    // The first-use hints come once.
+    await closeHints(page);
     await page
       .getByRole('button', { name: /xem chi tiết vận chuyển$/ })
       .first()

@@ -1,6 +1,7 @@
 import type { Page, Request, Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -187,15 +188,7 @@ describe('a write whose reply is lost ends on what the server holds', () => {
       p.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(link)}`),
     );
     await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
-    const barriers = page.getByTestId('tooltip-barrier');
-    await barriers.first().waitFor();
-    for (let left = await barriers.count(); left > 0; left--) {
-      await page.mouse.click(4, 400);
-      await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-testid="tooltip-barrier"]').length < n,
-        left,
-      );
-    }
+    await closeHints(page);
     await page.getByRole('button', { name: 'Đang xử lý, xem chi tiết vận chuyển' }).click();
     await page.getByRole('button', { name: 'Huỷ đơn giao' }).click();
     await page.getByRole('radio', { name: 'Cửa hàng đóng cửa' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -24,20 +25,6 @@ async function openOrder(code: string) {
   await page.goto(new URL(`/?deeplink=${encodeURIComponent(link)}`, b.appUrl()).href);
 }
 
-/** Closes the first-use hints by a tap beside them. */
-async function closeHints() {
-  const barriers = page.getByTestId('tooltip-barrier');
-  await barriers.first().waitFor();
-  for (let left = await barriers.count(); left > 0; left--) {
-    // A tap lands on the hint on top, whichever was shown last.
-    await page.mouse.click(4, 400);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="tooltip-barrier"]').length < n,
-      left,
-    );
-  }
-}
-
 describe('the order detail', () => {
   it('cancels a shipment from its transport page and comes back to the reloaded order', async () => {
     await openOrder('4000000001');
@@ -45,7 +32,7 @@ describe('the order detail', () => {
     expect(
       await page.getByRole('tablist', { name: 'Chi tiết đơn hàng' }).getByRole('tab').allTextContents(),
     ).toEqual(['Giao hàng', 'Thanh toán', 'Ưu đãi']);
-    await closeHints();
+    await closeHints(page);
 
     await page.getByRole('button', { name: 'Đang xử lý, xem chi tiết vận chuyển' }).click();
     await page.getByRole('heading', { name: 'Chi tiết vận chuyển' }).waitFor();

@@ -60,16 +60,28 @@ export class OrderNetworkService {
     return readRecord(DeliveryTimeListResponseSchema, reply.data);
   }
 
+  /** A change of a shipment, sent with its write's request id. */
+  private async changeShipment(
+    action: 'reschedule' | 'cancel',
+    body: Record<string, unknown>,
+    requestId: string,
+  ) {
+    const reply = await this.http.put(
+      `/sales-app-pellam/v1/shipment-orders/${action}`,
+      { ...body },
+      { headers: requestIdHeaders(requestId) },
+    );
+    return reply.data as unknown;
+  }
+
   async rescheduleTimeShipment(
     body: Record<string, unknown>,
     requestId: string,
   ): Promise<ResheduleShipmentResponse> {
-    const reply = await this.http.put(
-      '/sales-app-pellam/v1/shipment-orders/reschedule',
-      { ...body },
-      { headers: requestIdHeaders(requestId) },
+    return readRecord(
+      ResheduleShipmentResponseSchema,
+      await this.changeShipment('reschedule', body, requestId),
     );
-    return readRecord(ResheduleShipmentResponseSchema, reply.data);
   }
 
   async getCancelableShipmentList(
@@ -95,11 +107,9 @@ export class OrderNetworkService {
     body: Record<string, unknown>,
     requestId: string,
   ): Promise<CancelOrderShipmentResponse> {
-    const reply = await this.http.put(
-      '/sales-app-pellam/v1/shipment-orders/cancel',
-      { ...body },
-      { headers: requestIdHeaders(requestId) },
+    return readRecord(
+      CancelOrderShipmentResponseSchema,
+      await this.changeShipment('cancel', body, requestId),
     );
-    return readRecord(CancelOrderShipmentResponseSchema, reply.data);
   }
 }
