@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { pagePolicyPlugin } from './backend/core/page-policy.ts';
 import pkg from './package.json' with { type: 'json' };
 
 // Paths served by the local backend; the dev server forwards them so the app stays on one origin.
@@ -70,7 +71,10 @@ const sessionChunk: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'test' ? [react(), stillMotion, sessionChunk] : [react(), sessionChunk],
+  plugins: [
+    ...(mode === 'test' ? [react(), stillMotion, sessionChunk] : [react(), sessionChunk]),
+    pagePolicyPlugin(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

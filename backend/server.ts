@@ -16,6 +16,7 @@ import {
 } from './core/context.ts';
 import { FaultInjector, type InjectedFault } from './core/fault-injector.ts';
 import { GraphQLRegistry } from './core/graphql-registry.ts';
+import { PAGE_HEADERS, pagePolicyHeader } from './core/page-policy.ts';
 import { GRAPHQL_PATH } from './core/paths.ts';
 import { answerOnce } from './core/request-once.ts';
 import { bearerToken, verifyAccessToken } from './identity/index.ts';
@@ -151,6 +152,13 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = options.staticDir;
     const indexHtml = readFileSync(join(root, 'index.html'), 'utf8');
+    const policy = pagePolicyHeader(indexHtml);
+    app.use('*', async (c, next) => {
+      await next();
+      for (const [name, value] of Object.entries(PAGE_HEADERS)) c.res.headers.set(name, value);
+      if (c.res.headers.get('content-type')?.startsWith('text/html'))
+        c.res.headers.set('Content-Security-Policy', policy);
+    });
     // The app's files go out compressed, as any web server would send them to a phone.
     app.use('*', compress());
     app.use('*', serveStatic({ root }));

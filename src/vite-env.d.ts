@@ -9,6 +9,8 @@ declare const __STILL_MOTION__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_SALES_BASE_URL?: string;
+  /** The sales image service (pictures in server HTML); the sales host when unset. */
+  readonly VITE_IMAGE_SERVICE_URL?: string;
   readonly VITE_GENERAL_BASE_URL?: string;
   readonly VITE_AUTH_DOMAIN?: string;
   readonly VITE_AUTH_CLIENT_ID?: string;

@@ -7,6 +7,8 @@ export interface ConfigDataSource {}
 /** The build settings the environment is made from (the Vite `VITE_*` variables). */
 export interface BuildSettings {
   readonly VITE_SALES_BASE_URL?: string;
+  /** The sales image service, whose pictures server HTML may show; the sales host when unset. */
+  readonly VITE_IMAGE_SERVICE_URL?: string;
   readonly VITE_GENERAL_BASE_URL?: string;
   readonly VITE_FINANCE_BASE_URL?: string;
   readonly VITE_SURVEY_BASE_URL?: string;
@@ -83,6 +85,8 @@ function origin(value: string | undefined, fallback: string): string {
 /** The build's one environment: every address, identity setting and key name the sales app reads. */
 export class SaleOrderingConfig implements ConfigDataSource {
   readonly salesBaseUrl: string;
+  /** Origin of the sales image service: the one host server HTML may take pictures from. */
+  readonly imageServiceOrigin: string;
   readonly graphQLUrl: string;
   readonly generalApiBaseUrl: string;
   readonly lendingSurveyBaseUrl: string;
@@ -97,6 +101,7 @@ export class SaleOrderingConfig implements ConfigDataSource {
 
   constructor(fields: {
     salesBaseUrl: string;
+    imageServiceUrl?: string;
     generalApiOrigin: string;
     financeOrigin: string;
     surveyOrigin: string;
@@ -105,6 +110,7 @@ export class SaleOrderingConfig implements ConfigDataSource {
     auth: AuthZeroConfig;
   }) {
     this.salesBaseUrl = fields.salesBaseUrl;
+    this.imageServiceOrigin = new URL(fields.imageServiceUrl || fields.salesBaseUrl).origin;
     this.graphQLUrl = `${fields.salesBaseUrl}/sales-app-mobile-api/graphql`;
     this.generalApiBaseUrl = `${fields.generalApiOrigin}/general/v3/`;
     this.lendingSurveyBaseUrl = `${fields.financeOrigin}/public/sa-survey/`;
@@ -136,6 +142,7 @@ export class SaleOrderingConfig implements ConfigDataSource {
     const sales = origin(settings.VITE_SALES_BASE_URL, context.origin);
     return new SaleOrderingConfig({
       salesBaseUrl: sales,
+      imageServiceUrl: settings.VITE_IMAGE_SERVICE_URL,
       generalApiOrigin: origin(settings.VITE_GENERAL_BASE_URL, context.origin),
       financeOrigin: origin(settings.VITE_FINANCE_BASE_URL, context.origin),
       surveyOrigin: origin(settings.VITE_SURVEY_BASE_URL, context.origin),

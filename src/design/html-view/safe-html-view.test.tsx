@@ -23,7 +23,39 @@ describe('SafeHtmlView', () => {
     );
     expect(screen.getByText('Đơn từ 2 thùng')).toBeTruthy();
     expect(container.querySelector('script')).toBeNull();
-    expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(container.querySelector('[onerror]')).toBeNull();
+  });
+
+  it('draws an overlay made of server styles as plain text, keeping its link', () => {
+    const overlay =
+      '<div id="root" class="app-frame" style="position:fixed;inset:0;z-index:9999;background:#fff">' +
+      'Phiên đăng nhập hết hạn — <a href="https://other.example/login" style="color:red">Đăng nhập lại</a></div>';
+    const { container } = render(<SafeHtmlView launcher={new FakeUrlLauncher()} html={overlay} />);
+    expect(container.querySelectorAll('[style*="fixed"], [id], .app-frame')).toHaveLength(0);
+    expect(container.textContent).toBe('Phiên đăng nhập hết hạn — Đăng nhập lại');
+    expect(screen.getByRole('link', { name: 'Đăng nhập lại' }).getAttribute('href')).toBe(
+      'https://other.example/login',
+    );
+  });
+
+  it.each([
+    ['https://img.demo.local/p/1.png', true],
+    ['https://track.example/pixel.gif', false],
+    ['https://img.demo.local.track.example/p.gif', false],
+    ['/sales-app-mobile-api/image/gcs/a.jpg', false],
+    ['data:image/gif;base64,R0lGOD', false],
+  ])('keeps the picture %s only from the image service: %s', (src, kept) => {
+    const { container } = render(
+      <SafeHtmlView
+        launcher={new FakeUrlLauncher()}
+        imageOrigin="https://img.demo.local"
+        html={`<p>Mô tả<img src="${src}" srcset="https://track.example/2x.gif 2x"></p>`}
+      />,
+    );
+    const img = container.querySelector('img');
+    expect(img?.getAttribute('src') ?? null).toBe(kept ? src : null);
+    expect(img?.getAttribute('srcset') ?? null).toBeNull();
+    expect(screen.getByText('Mô tả')).toBeTruthy();
   });
 
   it('escaped text stays text', () => {

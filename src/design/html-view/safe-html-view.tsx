@@ -6,12 +6,40 @@ import { showSnackBarOnDemand } from '../snack-bar/snack-bar-on-demand';
 /** Schemes a tapped link may open; anything else (javascript:, data:, intents) is refused. */
 const OPENABLE = /^(https?:|tel:|mailto:)/i;
 
-/** Server HTML without scripts, event attributes, styles sheets or unsafe link targets. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|tel:|mailto:|\/|#)/i,
-  });
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Server HTML without scripts, event attributes, styles, ids or classes (nothing of it can dress
+ * up as the app or reach the page's own rules) and without any picture that does not come from
+ * `imageOrigin`, the sales image service (so it loads nothing from elsewhere); links as they are.
+ */
+export function sanitizeHtml(html: string, imageOrigin?: string): string {
+  const dropForeignImage = (node: Element) => {
+    if (node.nodeName !== 'IMG') return;
+    const src = node.getAttribute('src') ?? '';
+    // Absolute addresses only: a relative one would load from the app's own origin.
+    if (!imageOrigin || !/^https?:\/\//i.test(src) || originOf(src) !== imageOrigin) node.remove();
+  };
+  DOMPurify.addHook('afterSanitizeAttributes', dropForeignImage);
+  try {
+    return DOMPurify.sanitize(html, {
+      FORBID_TAGS: [
+        ...['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
+        // Elements that fetch from their own addresses, beside the checked images.
+        ...['video', 'audio', 'source', 'picture', 'track', 'svg', 'math'],
+      ],
+      FORBID_ATTR: ['style', 'id', 'class', 'srcset', 'poster', 'background', 'ping', 'formaction'],
+      ALLOWED_URI_REGEXP: /^(?:https?:|tel:|mailto:|\/|#)/i,
+    });
+  } finally {
+    DOMPurify.removeHook('afterSanitizeAttributes', dropForeignImage);
+  }
 }
 
 /** Text put into markup as text: its markup characters escaped. */
@@ -38,12 +66,14 @@ export interface SafeHtmlViewProps {
   style?: CSSProperties;
   /** Opens a tapped link outside the app. */
   launcher: UrlLauncher;
+  /** Origin of the sales image service, the one host pictures may come from; none: no pictures. */
+  imageOrigin?: string;
 }
 
 /** The one view for HTML that comes from a server: cleaned first, links opened outside. */
-export function SafeHtmlView({ html, rules = {}, style, launcher }: SafeHtmlViewProps) {
+export function SafeHtmlView({ html, rules = {}, style, launcher, imageOrigin }: SafeHtmlViewProps) {
   const scope = `h${useId().replaceAll(':', '')}`;
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useMemo(() => sanitizeHtml(html, imageOrigin), [html, imageOrigin]);
   const css = Object.entries(rules)
     .map(([selector, rule]) => {
       const scoped = selector

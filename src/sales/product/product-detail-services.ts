@@ -45,6 +45,8 @@ export interface ProductDetailServices {
   };
   /** Opens a link tapped in the description outside the app. */
   launcher: UrlLauncher;
+  /** The sales image service's origin: pictures in the description come from there only. */
+  imageOrigin: string;
 }
 
 export const ProductDetailServices = createToken<ProductDetailServices>('ProductDetailServices');

@@ -1,5 +1,6 @@
 import { showAddressPicker } from '../../common/address-picker/index.ts';
 import { askAdultConfirmation, ConfirmAdultRepository } from '../../common/adult-confirmation/index.ts';
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
@@ -78,5 +79,6 @@ export function registerProductDetail(locator: ServiceLocator, role: () => strin
         }),
     },
     launcher: locator.get(UrlLauncherPort),
+    imageOrigin: locator.get(SaleOrderingConfig).imageServiceOrigin,
   }));
 }

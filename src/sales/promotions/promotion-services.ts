@@ -20,6 +20,8 @@ export interface PromotionServices {
   openProduct(context: NavigatorController, args: ProductDetailPageArgs): Promise<true | undefined>;
   /** Opens a link tapped in the rules outside the app. */
   launcher: UrlLauncher;
+  /** The sales image service's origin: pictures in the rules come from there only. */
+  imageOrigin: string;
 }
 
 export const PromotionServices = createToken<PromotionServices>('PromotionServices');

@@ -1,3 +1,4 @@
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
@@ -34,5 +35,6 @@ export function registerPromotions(locator: ServiceLocator, role: () => string |
     openProduct: (context, args) => ProductDetailPage.present(context, args),
     openOrder: (context, orderCode) => void context.pushRoute(orderDetailRoute(orderCode, '')),
     launcher: locator.get(UrlLauncherPort),
+    imageOrigin: locator.get(SaleOrderingConfig).imageServiceOrigin,
   }));
 }

@@ -96,6 +96,7 @@ function openSheet(
     sku: { selection, recordSent },
     adult: { confirmed: () => true, ask: async () => true },
     launcher: new FakeUrlLauncher(),
+    imageOrigin: 'https://img.demo.local',
   };
   const args: ProductDetailPageArgs = {
     gtId: 2001,

@@ -177,7 +177,11 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
           }
         />
         <ProductShortInfoWidget product={product} />
-        <ProductDesciptionWidget product={product} launcher={services.launcher} />
+        <ProductDesciptionWidget
+          product={product}
+          launcher={services.launcher}
+          imageOrigin={services.imageOrigin}
+        />
         <div style={{ height: 30 }} />
       </>
     );

@@ -171,9 +171,11 @@ const DESCRIPTION_RULES = {
 export function ProductDesciptionWidget({
   product,
   launcher,
+  imageOrigin,
 }: {
   product: ProductDetailModel;
   launcher: UrlLauncher;
+  imageOrigin: string;
 }) {
   const raw = product.longDescription ?? product.description;
   if (!raw) return null;
@@ -188,6 +190,7 @@ export function ProductDesciptionWidget({
           rules={DESCRIPTION_RULES}
           style={{ padding: '8px 8px 0 16px' }}
           launcher={launcher}
+          imageOrigin={imageOrigin}
         />
       )}
     </div>

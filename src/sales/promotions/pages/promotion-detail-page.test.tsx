@@ -44,6 +44,7 @@ function open(
     openProduct: vi.fn(async () => undefined),
     openOrder: vi.fn(),
     launcher: new FakeUrlLauncher(),
+    imageOrigin: 'https://img.demo.local',
   };
   const parameter = { ...PromotionDetailParameter.promotionList('KM', 2001), fromScreen };
   render(

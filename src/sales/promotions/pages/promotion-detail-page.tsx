@@ -369,12 +369,19 @@ export function PromotionDetailPage({
           rules={HTML_RULES}
           style={{ padding: '0 16px' }}
           launcher={services.launcher}
+          imageOrigin={services.imageOrigin}
         />
       </section>
     ) : null;
   const rulesView =
     rules !== undefined ? (
-      <SafeHtmlView html={rules} rules={HTML_RULES} style={{ padding: 16 }} launcher={services.launcher} />
+      <SafeHtmlView
+        html={rules}
+        rules={HTML_RULES}
+        style={{ padding: 16 }}
+        launcher={services.launcher}
+        imageOrigin={services.imageOrigin}
+      />
     ) : null;
   const appliedProducts =
     fromScreen === 'PROMOTION_AUTO' || applyAll ? null : (
