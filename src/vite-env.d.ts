@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_SALES_BASE_URL?: string;
   /** The sales image service (pictures in server HTML); the sales host when unset. */
   readonly VITE_IMAGE_SERVICE_URL?: string;
+  /** Further hosts whose web addresses links open without asking (comma-separated). */
+  readonly VITE_WEB_LINK_HOSTS?: string;
   readonly VITE_GENERAL_BASE_URL?: string;
   readonly VITE_AUTH_DOMAIN?: string;
   readonly VITE_AUTH_CLIENT_ID?: string;

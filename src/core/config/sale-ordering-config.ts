@@ -9,6 +9,8 @@ export interface BuildSettings {
   readonly VITE_SALES_BASE_URL?: string;
   /** The sales image service, whose pictures server HTML may show; the sales host when unset. */
   readonly VITE_IMAGE_SERVICE_URL?: string;
+  /** Further hosts whose web addresses links may open without asking, separated by commas. */
+  readonly VITE_WEB_LINK_HOSTS?: string;
   readonly VITE_GENERAL_BASE_URL?: string;
   readonly VITE_FINANCE_BASE_URL?: string;
   readonly VITE_SURVEY_BASE_URL?: string;
@@ -87,6 +89,8 @@ export class SaleOrderingConfig implements ConfigDataSource {
   readonly salesBaseUrl: string;
   /** Origin of the sales image service: the one host server HTML may take pictures from. */
   readonly imageServiceOrigin: string;
+  /** Hosts a web address from a link or a server reply opens for without asking the user. */
+  readonly webLinkHosts: readonly string[];
   readonly graphQLUrl: string;
   readonly generalApiBaseUrl: string;
   readonly lendingSurveyBaseUrl: string;
@@ -102,6 +106,7 @@ export class SaleOrderingConfig implements ConfigDataSource {
   constructor(fields: {
     salesBaseUrl: string;
     imageServiceUrl?: string;
+    webLinkHosts?: readonly string[];
     generalApiOrigin: string;
     financeOrigin: string;
     surveyOrigin: string;
@@ -111,6 +116,21 @@ export class SaleOrderingConfig implements ConfigDataSource {
   }) {
     this.salesBaseUrl = fields.salesBaseUrl;
     this.imageServiceOrigin = new URL(fields.imageServiceUrl || fields.salesBaseUrl).origin;
+    const hostOf = (address: string) => {
+      try {
+        return new URL(address).host;
+      } catch {
+        return '';
+      }
+    };
+    this.webLinkHosts = [
+      ...new Set(
+        [fields.salesBaseUrl, fields.generalApiOrigin, fields.financeOrigin, fields.surveyOrigin]
+          .map(hostOf)
+          .concat(fields.webLinkHosts ?? [])
+          .filter((h) => h !== ''),
+      ),
+    ];
     this.graphQLUrl = `${fields.salesBaseUrl}/sales-app-mobile-api/graphql`;
     this.generalApiBaseUrl = `${fields.generalApiOrigin}/general/v3/`;
     this.lendingSurveyBaseUrl = `${fields.financeOrigin}/public/sa-survey/`;
@@ -143,6 +163,10 @@ export class SaleOrderingConfig implements ConfigDataSource {
     return new SaleOrderingConfig({
       salesBaseUrl: sales,
       imageServiceUrl: settings.VITE_IMAGE_SERVICE_URL,
+      webLinkHosts: (settings.VITE_WEB_LINK_HOSTS ?? '')
+        .split(',')
+        .map((h) => h.trim().toLowerCase())
+        .filter((h) => h !== ''),
       generalApiOrigin: origin(settings.VITE_GENERAL_BASE_URL, context.origin),
       financeOrigin: origin(settings.VITE_FINANCE_BASE_URL, context.origin),
       surveyOrigin: origin(settings.VITE_SURVEY_BASE_URL, context.origin),

@@ -3,6 +3,8 @@ import { sl } from '../locator/service-locator.ts';
 export type DeepLinkPathTable = Readonly<Record<string, string>>;
 
 const HOST_KEY = 'nuvoquarn';
+/** The scheme of the app's own links; a link of any other scheme is not the app's. */
+export const APP_LINK_SCHEME = 'trevik:';
 const ACCEPTED_HOSTS = new Set(['nuvoquarn', 'nuvodriver']);
 
 function parse(link: string): URL | null {
@@ -59,7 +61,7 @@ export class DeepLinkSupport {
   private _validAppLink(link: string): boolean {
     if (link === '') return false;
     const uri = parse(link);
-    if (!uri || uri.protocol === '' || uri.protocol === ':') return false;
+    if (!uri || uri.protocol !== APP_LINK_SCHEME) return false;
     if (!this._validDomain(uri)) return false;
     return this.tables.get(HOST_KEY)?.has(uri.pathname) ?? false;
   }

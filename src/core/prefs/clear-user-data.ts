@@ -5,7 +5,7 @@ import { SharedPreferencesHelper } from './shared-preferences-helper.ts';
 /**
  * Forgets on this device what belonged to the salesperson who signs out, so the next user
  * never sees it: the push-token entry, the address chosen for browsing, the unsent support
- * ticket, the open check-in, the recent search terms, the agent a supervisor was standing in
+ * ticket, the open check-in, the recent search terms, the products sent lately, the agent a supervisor was standing in
  * for and the signed-in profile. Per-user read marks stay, kept apart by salesperson id; the SKU lists are per
  * route and stay too.
  */
@@ -18,5 +18,6 @@ export async function clearUserData(helper = SharedPreferencesHelper.instance): 
     helper.saveDraftTechnicalSupport(),
     helper.setCheckInActivity({ checkinActivity: '' }),
     helper.clearSearchKeywordsRecent(),
+    helper.clearSkusSentRecently(),
   ]);
 }

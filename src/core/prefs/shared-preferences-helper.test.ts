@@ -37,6 +37,7 @@ describe('recent keywords', () => {
   it('ignores an empty keyword and keeps the two lists apart', async () => {
     await prefs.setSASearchKeywordRecent('');
     expect(await prefs.getSASearchKeywordRecent()).toBeNull();
+    expect(await prefs.getSkusSentRecently()).toEqual([]);
     await prefs.setSASearchKeywordRecent('bia');
     expect(await prefs.getSASearchKeywordRecent()).toEqual(['bia']);
     expect(await prefs.getSearchKeywordRecent()).toBeNull();
@@ -196,6 +197,7 @@ describe('signing out', () => {
     await prefs.setIdBannerHome(9);
     await prefs.setSearchKeywordRecent('nước mắm');
     await prefs.setSASearchKeywordRecent('tạp hóa');
+    await prefs.setSKUsSentRecently([product('B')]);
     RoleLeadSaleConfig.instance.setWorkingAsSale(55, 'Nguyễn Văn A');
     SaleInfoGlobal.instance.setSaleInfoModel({ id: 101, code: 'SA01' });
 

@@ -339,6 +339,12 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
     ).catch(() => []);
   }
 
+  /** Forgets what was sent: the list names the last user's shops' products. */
+  clearSkusSentRecently(): Promise<void> {
+    const key = SharedPreferencesHelper.KEY_SKU_SENT_RESENTLY_LOCAL;
+    return this.onKey(key, (p) => p.remove(key));
+  }
+
   /** Records a batch as just sent: newest first, each code once (a batch keeps its own repeats). */
   setSKUsSentRecently(batch: readonly StoredProduct[]): Promise<void> {
     if (batch.length === 0) return Promise.resolve();

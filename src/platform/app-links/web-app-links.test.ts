@@ -13,6 +13,12 @@ describe('the page address as launch link', () => {
     await expect(links.getLaunchUrl()).resolves.toBeNull();
   });
 
+  it('takes no link from the address of a production build, and drops it from the address', async () => {
+    history.replaceState(null, '', `/?deeplink=${encodeURIComponent('https://other.example/')}`);
+    await expect(new WebAppLinks(false).getLaunchUrl()).resolves.toBeNull();
+    expect(location.search).toBe('');
+  });
+
   it('gives none for an address without the parameter or with an empty one', async () => {
     const links = new WebAppLinks();
     await expect(links.getLaunchUrl()).resolves.toBeNull();

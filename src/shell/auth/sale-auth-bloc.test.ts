@@ -20,7 +20,7 @@ import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository } from './auth-repository';
 import { NotificationRepositoryImpl } from './notification-repository';
 import { OAuthExtension } from './oauth2-interceptor';
-import { SaleAuthBloc, SIGN_OUT_FAILED_TEXT } from './sale-auth-bloc';
+import { SaleAuthBloc } from './sale-auth-bloc';
 import { SignInError } from './sign-in-error';
 import { offlineSaleAuth } from './test/offline-sale-auth';
 import { TrevikNetworkService } from './trevik-network-service';
@@ -42,7 +42,7 @@ interface World {
   secure: SharePrefSecured;
   chat: LocalCustomTokenAuth;
   push: FakePushMessaging;
-  shown: string[];
+  notifications: NotificationRepositoryImpl;
   moduleStarts: number;
 }
 
@@ -102,7 +102,7 @@ function world(identityBase = `${backend.url}/identity`): World {
     prefs: SharedPreferencesHelper.instance,
   });
   const push = new FakePushMessaging();
-  const shown: string[] = [];
+  const notifications = new NotificationRepositoryImpl(main);
   const w: World = {
     manager,
     main,
@@ -110,7 +110,7 @@ function world(identityBase = `${backend.url}/identity`): World {
     secure,
     chat,
     push,
-    shown,
+    notifications,
     moduleStarts: 0,
     rootSwitch: new AuthNavigationBloc(),
     bloc: undefined as unknown as SaleAuthBloc,
@@ -118,7 +118,7 @@ function world(identityBase = `${backend.url}/identity`): World {
   w.bloc = new SaleAuthBloc({
     manager,
     repository,
-    notifications: new NotificationRepositoryImpl(main),
+    notifications,
     salesBaseUrl: backend.url,
     push,
     platform: 'android',
@@ -128,7 +128,6 @@ function world(identityBase = `${backend.url}/identity`): World {
       w.moduleStarts += 1;
     },
     deviceId: () => 'install-1',
-    showError: (text) => shown.push(text),
   });
   w.bloc.attachRootSwitch(w.rootSwitch);
   return w;
@@ -321,7 +320,6 @@ describe('sign-out', () => {
     expect(await w.bloc.logout()).toBe(true);
     expect(w.manager.current).toBeNull();
     expect(w.rootSwitch.state.type).toBe('UnAuthorized');
-    expect(w.shown).toEqual([]);
   });
 
   it('forgets the open visit cached for the ended session', async () => {
@@ -346,25 +344,35 @@ describe('sign-out', () => {
     expect(w.chat.signedIn).toBe(false);
     expect(w.push.deleted).toBe(1);
     await vi.waitFor(async () => expect(await w.secure.loadJson(AUTH_INFO_KEY)).toBeNull());
-    expect(w.shown).toEqual([]);
   });
 
-  it('when the server cannot be told, clears nothing and says so', async () => {
+  it.each([
+    ['refuses to unregister the push token', { status: 500 }],
+    ['cannot be reached', { drop: true }],
+  ])('ends the session on the device all the same when the server %s', async (_, fault) => {
     const w = world();
-    const session = await signedIn(w);
-    await backend.injectFault({
-      path: '/sales-app-pellam/v1/notification',
-      method: 'DELETE',
-      status: 500,
-      times: 1,
-    });
-    expect(await w.bloc.logout()).toBe(false);
-    expect(w.shown).toEqual([SIGN_OUT_FAILED_TEXT]);
-    expect(w.manager.current).toEqual(session);
-    expect(w.rootSwitch.state.type).toBe('Authorized');
-    expect(w.chat.signedIn).toBe(true);
-    expect(w.push.deleted).toBe(0);
-    expect((await w.secure.loadJson(AUTH_INFO_KEY))?.access_token).toBe(session.accessToken);
+    await signedIn(w);
+    await backend.injectFault({ path: '/sales-app-pellam/v1/notification', method: 'DELETE', ...fault });
+    await backend.injectFault({ path: '/identity/oauth/revoke', ...fault });
+    expect(await w.bloc.logout()).toBe(true);
+    expect(w.manager.current).toBeNull();
+    expect(w.rootSwitch.state.type).toBe('UnAuthorized');
+    expect(w.chat.signedIn).toBe(false);
+    expect(w.push.deleted).toBe(1);
+    expect(await w.secure.loadJson(AUTH_INFO_KEY)).toBeNull();
+  });
+
+  it('forgets the stored session before it tells the server', async () => {
+    const w = world();
+    await signedIn(w);
+    let storedWhenTold: unknown = 'not told';
+    const off = w.notifications.offNotification.bind(w.notifications);
+    w.notifications.offNotification = async (body) => {
+      storedWhenTold = await w.secure.loadJson(AUTH_INFO_KEY);
+      return off(body);
+    };
+    expect(await w.bloc.logout()).toBe(true);
+    expect(storedWhenTold).toBeNull();
   });
 });
 

@@ -41,7 +41,17 @@ export const SaleAuthState = {
   unAuthorized: (): SaleAuthState => ({ type: 'unAuthorized' }),
 };
 
-export const SIGN_OUT_FAILED_TEXT = 'Đăng xuất thất bại. Vui lòng thử lại sau';
+/** How long sign-out waits for the device's push token before telling the server without it. */
+const PUSH_TOKEN_LIMIT_MS = 5_000;
+
+/** `work`'s result, or a failure once `ms` have passed without one. */
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
 /** Seconds a one-time code stays valid on the page. */
 export const OTP_COUNTDOWN_SECONDS = 120;
 /** Ticks after which a new code may be asked for. */
@@ -72,8 +82,6 @@ export interface SaleAuthBlocDeps {
   setRole?: (accessToken: string | undefined) => void;
   moduleInit?: () => Promise<void>;
   deviceId?: () => string | undefined;
-  /** Shows an error snack bar. */
-  showError?: (text: string) => void;
   /** Extra process-wide profile holders (the supervisor modules'), told of every profile. */
   profileHolders?: ReadonlyArray<(profile: SaleInfoModel | undefined) => void>;
   signOut?: SignOutHooks;
@@ -378,22 +386,29 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   // ---- sign-out -------------------------------------------------------------------------------
 
   /**
-   * Signs out everywhere; true when signed out. The server is told first: when that fails
-   * nothing has been cleared, the error snack bar shows and the user stays signed in. After it
-   * the session ends, which runs the clean-up of every ended session (`endSession`).
+   * Signs out; always true, as the device ends the session whatever the server says. The stored
+   * session and the user's data go first, so an app closed or offline from here on never starts
+   * signed in; then the server is told to stop pushing to this device (within its limit, a
+   * failure only logged), and the session ends, which runs the clean-up of every ended session
+   * (`endSession`) with the provider's revocation.
    */
   async logout(): Promise<boolean> {
+    for (const [name, step] of [
+      ['stored session', () => this.secure.clearKey(AUTH_INFO_KEY)],
+      ['user data', async () => (await import('../../core/prefs/clear-user-data.ts')).clearUserData()],
+    ] as const) {
+      try {
+        await step();
+      } catch (failure) {
+        this.logFailure(`sign-out step ${name}`, failure);
+      }
+    }
     try {
-      this.pushToken = (await this.push.getToken()) ?? '';
+      this.pushToken = (await withinLimit(this.push.getToken(), PUSH_TOKEN_LIMIT_MS)) ?? '';
       const deviceId = (this.deps.deviceId ?? (() => DeviceInfo.instance.getDeviceId()))();
       await this.deps.notifications.offNotification({ token: this.pushToken, deviceId });
     } catch (failure) {
-      // The session may have ended meanwhile (a refused refresh): then finish the sign-out.
-      if (this.deps.manager.current) {
-        this.logFailure('logout', failure);
-        this.deps.showError?.(SIGN_OUT_FAILED_TEXT);
-        return false;
-      }
+      this.logFailure('logout', failure);
     }
     this.deps.manager.add(null);
     await this.sessionEnd;

@@ -6,7 +6,6 @@ import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
-import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import type { OAuthClient } from '../../platform/identity/oauth-client';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
@@ -106,7 +105,6 @@ export async function setUpSignIn(
     platform: DeviceInfo.instance.device.platform(),
     secureStore: options.secureStore,
     plainStore: options.plainStore,
-    showError: (text) => showSnackBarOnDemand(text, 'ERROR'),
     signOut: {
       // The video previews made for this user go with the session.
       clearVideoThumbnails: async () => {

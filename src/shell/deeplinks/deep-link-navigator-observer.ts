@@ -1,3 +1,4 @@
+import { APP_LINK_SCHEME } from '../../core/deeplink-registry/deep-link-support.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
@@ -133,7 +134,8 @@ export class DeepLinkNavigatorObserver {
           this.hold(link);
           return;
         }
-        if (link.url?.host === DRIVER_HOST) this.openInDriverModule(link.url);
+        if (link.url?.host === DRIVER_HOST && link.url.protocol === APP_LINK_SCHEME)
+          this.openInDriverModule(link.url);
         else if (link.fromPlatform) this.openOnSales(link.text);
       })
       .catch((error: unknown) => devLog(NAME, 'handling a link failed', error));

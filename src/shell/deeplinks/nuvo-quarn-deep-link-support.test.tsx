@@ -56,7 +56,10 @@ let unregisterTabs: () => void;
 beforeAll(() => {
   sl.registerSingleton(
     SaleOrderingConfig,
-    SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: SALES }, { origin: 'http://localhost', platform: 'web' }),
+    SaleOrderingConfig.prd(
+      { VITE_SALES_BASE_URL: SALES, VITE_WEB_LINK_HOSTS: 'help.example, Docs.Example' },
+      { origin: 'http://localhost', platform: 'web' },
+    ),
   );
   support.initUriPathWithRoutePath();
   UserGlobalRole.configure(sl.get(SaleOrderingConfig));
@@ -373,11 +376,6 @@ describe('the link table', () => {
     await expect(open('trevik://nuvoquarn/profile', null)).resolves.toBeUndefined();
     expect(nearest.routes).toEqual([{ name: '/' }]);
   });
-
-  it('accepts any scheme that is not a web scheme', () => {
-    void open('other-app://nuvoquarn/profile');
-    expect(top(nearest)?.name).toBe('ProfilePage');
-  });
 });
 
 describe('an invalid link', () => {
@@ -421,6 +419,12 @@ describe('an invalid link', () => {
     ['with a trailing slash', 'trevik://nuvoquarn/profile/'],
     ['in other letter case', 'trevik://nuvoquarn/Profile'],
     ['of an unknown path', 'trevik://nuvoquarn/nowhere'],
+    ['of another scheme', 'other-app://nuvoquarn/profile'],
+    [
+      'of the script scheme with our host and path',
+      'javascript://nuvoquarn/order-detail?order_code=1%0aalert(1)',
+    ],
+    ['of the script scheme', 'javascript:alert(document.cookie)'],
   ])('%s shows its message for 3 s and opens nothing', async (_, link) => {
     render(<RootOverlayHost />);
     await act(async () => {
@@ -458,11 +462,32 @@ describe('a web link', () => {
   });
 
   it.each([
-    ['another site', 'https://elsewhere.example/page'],
+    ['a host the configuration names', 'https://help.example/page'],
     ['the sales host without TLS', 'http://sales.example/sales-web/promo'],
-    ['a look-alike host', 'https://sales.example.evil.test/'],
   ])('opens %s in the system browser, never in the in-app page', async (_, link) => {
     await open(link);
+    expect(browser.opened).toEqual([new URL(link).href]);
+    expect(main.routes).toEqual([{ name: '/' }]);
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.example/page', 'elsewhere.example'],
+    ['a look-alike host', 'https://sales.example.evil.test/', 'sales.example.evil.test'],
+    ['the named host on another port', 'https://help.example:8443/', 'help.example:8443'],
+  ])('opens %s only once the user agrees, having seen its host', async (_, link, host) => {
+    render(<RootOverlayHost />);
+    let opened = open(link);
+    await act(async () => {});
+    const dialog = screen.getByRole('alertdialog', { name: 'Mở trang bên ngoài' });
+    expect(dialog).toHaveTextContent(`Đường dẫn này mở trang ${host} bên ngoài ứng dụng`);
+    act(() => screen.getByRole('button', { name: /^Hủy$/i }).click());
+    await expect(opened).resolves.toBeUndefined();
+    expect(browser.opened).toEqual([]);
+
+    opened = open(link);
+    await act(async () => {});
+    act(() => screen.getByRole('button', { name: /^Mở trang$/i }).click());
+    await opened;
     expect(browser.opened).toEqual([new URL(link).href]);
     expect(main.routes).toEqual([{ name: '/' }]);
   });

@@ -3,8 +3,10 @@ import { DeepLinkSupport } from '../../core/deeplink-registry/deep-link-support.
 import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController, RouteCall } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import { rootOverlay } from '../../core/navigation/overlay.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { UserRoles } from '../../core/roles/user-roles.ts';
+import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
 import type { SystemBrowser } from '../../platform/browser';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
@@ -453,16 +455,19 @@ export class NuvoQuarnDeepLinkSupport {
 
   /**
    * Only the sales host's own https pages open in the in-app web page, whose script bridge
-   * hands out the session; every other web address goes to the system browser.
+   * hands out the session; every other web address goes to the system browser, for a host the
+   * configuration names at once, for any other once the user has seen the host and agreed.
    */
-  private openWebLink(link: string, invalid: () => void): Promise<unknown> {
+  private async openWebLink(link: string, invalid: () => void): Promise<unknown> {
     let uri: URL;
     try {
       uri = new URL(link);
     } catch {
       invalid();
-      return Promise.resolve(undefined);
+      return undefined;
     }
+    if (!this.config().webLinkHosts.includes(uri.host) && !(await this.confirmForeignHost(uri.host)))
+      return undefined;
     if (uri.protocol === 'https:' && uri.origin === this.salesOrigin()) {
       const argument: GtDetailServicePageArgs = {
         systemTab: { webUrl: link, isFullScreen: false },
@@ -480,11 +485,26 @@ export class NuvoQuarnDeepLinkSupport {
     );
   }
 
+  private config(): SaleOrderingConfig {
+    return sl.isRegistered(SaleOrderingConfig) ? sl.get(SaleOrderingConfig) : SaleOrderingConfig.prd();
+  }
+
   private salesBaseUrl(): string {
-    const config = sl.isRegistered(SaleOrderingConfig)
-      ? sl.get(SaleOrderingConfig)
-      : SaleOrderingConfig.prd();
-    return config.salesBaseUrl;
+    return this.config().salesBaseUrl;
+  }
+
+  /** Asks before leaving for a site nobody configured, naming its host. */
+  private async confirmForeignHost(host: string): Promise<boolean> {
+    const open = await showDSAlertDialog<boolean>(
+      [
+        { title: 'Hủy', action: (close) => close(false) },
+        { title: 'Mở trang', action: (close) => close(true), isDefaultAction: true },
+      ],
+      `Đường dẫn này mở trang ${host} bên ngoài ứng dụng. Bạn có muốn tiếp tục?`,
+      rootOverlay,
+      'Mở trang bên ngoài',
+    );
+    return open === true;
   }
 
   private salesOrigin(): string | null {
