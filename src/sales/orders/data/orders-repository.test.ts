@@ -96,6 +96,20 @@ describe('OrdersRepository', () => {
   });
 });
 
+describe('OrdersRepository cancel after a lost reply', () => {
+  it('ends on the cancelled order, and a later cancel is a new request the server refuses', async () => {
+    const s = await signedInOrders(backend.url);
+    const order = (await s.orders.getOrderList('PROCESSING', '', 1, 1)).data!.orders![0]!;
+    loseReplies(s.http, { method: 'POST', path: '/graphql', operationName: 'cancelOrder' });
+    const cancel = () =>
+      s.orders.cancelOrder(2001, order.code, 'SHOP_CLOSED', 'Cửa hàng đóng cửa', '', 'b2b');
+    expect((await cancel()).hasErrors).toBe(false);
+    expect((await s.orders.getOrderDetail(order.code!))?.data?.customerViewStatusCode).toBe('CANCELLED');
+    const again = await cancel();
+    expect(again.hasExtensions && again.extensions?.firstHybrisError?.code).toBe('ORDER-26');
+  });
+});
+
 describe('DeliveryRepository', () => {
   it.each([
     [200, true, false],

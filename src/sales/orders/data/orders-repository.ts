@@ -1,8 +1,9 @@
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
-import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { RecordQuery } from '../../../core/graphql/record-query.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
 import { readRecord } from '../../../core/records/json-record.ts';
+import { ReplyLost, requestIdHeaders, sendConfirmed, WriteIntents } from '../../../core/writes/write-once.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import {
   OrderCancelReasonsDataSchema,
@@ -35,6 +36,9 @@ export class OrderReplyError extends Error {
 
 /** The agent's orders: the list, detail, truck-plan count, delivery notes, cancel reasons, cancel and re-order. */
 export class OrdersRepository {
+  /** Cancellations by order: a retry after a lost reply, from any page, is the same request. */
+  private readonly cancelIntents = new WriteIntents<string>();
+
   constructor(
     private readonly service: OrderNetworkService,
     private readonly client: DioClient,
@@ -110,20 +114,37 @@ export class OrdersRepository {
     comment: string | null | undefined,
     baseSite: string | null | undefined,
   ): Promise<GraphQLResponse<OrderCancelReasonsModel>> {
-    return this.client.execute(
-      new RecordQuery(
-        OrderOperationTexts.cancelOrder,
-        {
-          gtId,
-          orderCode: orderCode ?? null,
-          reasonCode: reasonCode ?? null,
-          reasonName: reasonName ?? null,
-          comment: comment ?? null,
-          baseSite: baseSite ?? null,
-        },
-        (map) => this.readReasons(map),
-      ),
+    const query = new RecordQuery(
+      OrderOperationTexts.cancelOrder,
+      {
+        gtId,
+        orderCode: orderCode ?? null,
+        reasonCode: reasonCode ?? null,
+        reasonName: reasonName ?? null,
+        comment: comment ?? null,
+        baseSite: baseSite ?? null,
+      },
+      (map) => this.readReasons(map),
     );
+    return sendConfirmed(this.cancelIntents.for(orderCode ?? ''), {
+      send: async (requestId) => {
+        const reply = await this.client.execute(query, { headers: requestIdHeaders(requestId) });
+        if (reply.replyLost) throw new ReplyLost(reply);
+        return reply;
+      },
+      // A lost reply: done when the order now stands cancelled.
+      readBack: async () => {
+        if (!orderCode) return null;
+        const detail = await this.service.getOrderDetail(orderCode);
+        if (detail.data?.customerViewStatusCode !== 'CANCELLED') return null;
+        return new GraphQLResponse<OrderCancelReasonsModel>({ data: null });
+      },
+    }).catch((failure: unknown) => {
+      // Not known to have happened: the no-connection reply, and a retry is the same request.
+      if (failure instanceof ReplyLost && failure.cause instanceof GraphQLResponse)
+        return failure.cause as GraphQLResponse<OrderCancelReasonsModel>;
+      throw failure;
+    });
   }
 
   /** "reOrder" for an order of the ordering kind, else "reOrderProposed". */
