@@ -2,45 +2,13 @@ import { GraphQLError } from 'graphql';
 import type { BackendContext, BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import type { Resolver } from '../core/graphql-registry.ts';
+import { type OrderTotals, orderTotals } from '../core/order-totals.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { pictureUrl } from '../core/pictures.ts';
+import { merchantLogoOf, type SeededOffer, seededMerchants, seededOffers } from '../core/seeded-offers.ts';
+import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
-import type { SeededShop } from './shops.ts';
-
-interface Merchant {
-  merchantId: string;
-  merchantCode: string;
-  merchantName: string;
-  logo: string;
-  wareHouseName: string;
-  wareHouseFullAddress: string;
-  wareHousePhone: string;
-  minOrderValue: number;
-}
-
-interface CatalogueProduct {
-  code: string;
-  name: string;
-  unit: string;
-  packing: string;
-  price: number;
-  stock: number;
-  minOrderQuantity?: number;
-  maxOrderQuantity?: number;
-}
-
-interface Offer {
-  code: string;
-  name: string;
-  merchantId: string;
-  unit: string;
-  packingRegulation: string;
-  price: number;
-  minOrderQuantity: number;
-  maxOrderQuantity: number;
-  availableToSell?: number;
-  isCloseToDate?: boolean;
-  onlyPrepaid?: boolean;
-}
+import { shopsOf } from './shops.ts';
 
 export interface CartShop {
   gtId: number;
@@ -58,6 +26,7 @@ export interface CartShop {
   externalId: string;
   verificationStatus: string;
   vatInfo?: Record<string, string>;
+  fullAddress: string;
   cartVisibilityConfig: { showPropose: boolean; showAuthorize: boolean; authorized: number };
 }
 
@@ -66,16 +35,12 @@ interface PaymentMode {
   paymentProviderCode: string;
   paymentmodeName: string;
   paymentmodeDescription: string;
-  imageUrl: string;
   priority: number;
   type: string;
   discountPercent: number;
 }
 
 interface Catalogue {
-  merchants: Merchant[];
-  offers: Offer[];
-  shops: CartShop[];
   carts: { variant: Variant; gtId: number; cartType: CartType; lines: [string, number][] }[];
   paymentModes: PaymentMode[];
   bankTransferInfo: Record<string, string>;
@@ -105,6 +70,25 @@ interface CartRecord {
   slots: Map<string, Slot>;
 }
 
+/** A line of a placed order, at the price it was sold for. */
+export interface SubmittedLine {
+  code: string;
+  name: string;
+  unit: string;
+  price: number;
+  quantity: number;
+}
+
+/** One supplier's part of a placed order, delivered in the chosen slot. */
+export interface SubmittedShipment {
+  shipmentId: string;
+  merchantId: string;
+  /** "dd/MM/yyyy HH:mm - HH:mm" wall clock in Vietnam. */
+  expectDeliveryAt: string;
+  shippingFee: number;
+  lines: SubmittedLine[];
+}
+
 export interface SubmittedOrder {
   orderCode: string;
   /** The cart it was placed from, and the submission's answer (what a read-back shows). */
@@ -115,8 +99,10 @@ export interface SubmittedOrder {
   variant: Variant;
   cartType: CartType;
   paymentProvider: string;
-  totalPrice: number;
-  lines: { offerCode: string; quantity: number }[];
+  totals: OrderTotals;
+  shipments: SubmittedShipment[];
+  note: string | null;
+  placedAt: number;
 }
 
 const VN_OFFSET_MS = 7 * 3600 * 1000;
@@ -401,24 +387,8 @@ export function cartLineQuantity(
   return lineCounters.get(ctx)?.(accountId, variant, gtId, offerCode) ?? null;
 }
 
-/** The catalogue's products as the cart sells them: one merchant, the product's own limits. */
-function catalogueOffers(): Offer[] {
-  const { products } = loadFixture<{ products: CatalogueProduct[] }>('products');
-  return products.map((p) => ({
-    code: p.code,
-    name: p.name,
-    merchantId: 'M01',
-    unit: p.unit,
-    packingRegulation: p.packing,
-    price: p.price,
-    minOrderQuantity: p.minOrderQuantity ?? 1,
-    maxOrderQuantity: p.maxOrderQuantity ?? 9999,
-    availableToSell: p.stock,
-  }));
-}
-
-/** A customer-list shop as the cart knows it: its owner receives, at the shop's address. */
-const cartShopOf = (shop: SeededShop): CartShop => ({
+/** A shop as the cart knows it: its owner receives, at the shop's own address. */
+export const cartShopOf = (shop: SeededShop): CartShop => ({
   gtId: shop.gtId,
   name: shop.name,
   uid: shop.code,
@@ -431,8 +401,10 @@ const cartShopOf = (shop: SeededShop): CartShop => ({
   districtName: shop.address.districtName,
   wardId: shop.address.wardCode,
   wardName: shop.address.wardName,
-  externalId: String(shop.mpStoreId),
-  verificationStatus: 'VERIFIED',
+  externalId: String(shop.addressId),
+  verificationStatus: shop.verificationStatus ?? 'VERIFIED',
+  ...(shop.vatInfo ? { vatInfo: { ...shop.vatInfo, address: fullAddressOf(shop) } } : {}),
+  fullAddress: fullAddressOf(shop),
   cartVisibilityConfig: {
     showPropose: true,
     showAuthorize: shop.authorized === 1,
@@ -441,14 +413,23 @@ const cartShopOf = (shop: SeededShop): CartShop => ({
 });
 
 /**
- * The shops the cart stand-in knows, with their delivery areas: the cart's own, then every other
- * shop of the customer list, so each shop an agent can open has a cart.
+ * A cart's money: lines at their sale prices, 3 % off from 2,000,000đ, the payment mode's
+ * discount, and the shipping fee below the free-shipping value.
  */
-export function cartShops(): CartShop[] {
-  const own = loadFixture<Catalogue>('cart-catalogue').shops;
-  const known = new Set(own.map((s) => s.gtId));
-  const listed = loadFixture<{ shops: SeededShop[] }>('shops').shops.filter((s) => !known.has(s.gtId));
-  return [...own, ...listed.map(cartShopOf)];
+function cartTotals(
+  lines: readonly { offerCode: string; quantity: number }[],
+  offers: ReadonlyMap<string, SeededOffer>,
+  mode: PaymentMode | undefined,
+  fees: { shippingFee: number; freeShippingFrom: number },
+): OrderTotals {
+  const subTotal = lines.reduce((sum, l) => sum + offers.get(l.offerCode)!.salePrice * l.quantity, 0);
+  const thousands = (value: number) => Math.round(value / 1000) * 1000;
+  return orderTotals({
+    subTotal,
+    shipping: subTotal === 0 || subTotal >= fees.freeShippingFrom ? 0 : fees.shippingFee,
+    discounts: subTotal >= 2000000 ? thousands(subTotal * 0.03) : 0,
+    paymentDiscounts: thousands((subTotal * (mode?.discountPercent ?? 0)) / 100),
+  });
 }
 
 /**
@@ -460,9 +441,18 @@ export const cart: BackendModule = (ctx) => {
   const catalogue = loadFixture<Catalogue>('cart-catalogue');
   const seeds = () => catalogue.carts;
   let seeded = [...seeds()];
-  const offers = new Map([...catalogueOffers(), ...catalogue.offers].map((o) => [o.code, o]));
-  const merchants = new Map(catalogue.merchants.map((m) => [m.merchantId, m]));
-  const shops = new Map(cartShops().map((s) => [s.gtId, s]));
+  const offers = new Map(seededOffers().map((o) => [o.code, o]));
+  const merchants = new Map(seededMerchants().map((m) => [m.merchantId, m]));
+  // Read live, so a shop registered during the run has a cart too.
+  const shops = {
+    get(gtId: number): CartShop | undefined {
+      const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
+      return shop ? cartShopOf(shop) : undefined;
+    },
+    has(gtId: number): boolean {
+      return shopsOf(ctx).shops.some((s) => s.gtId === gtId);
+    },
+  };
   const modes = new Map(catalogue.paymentModes.map((m) => [m.paymentmodeCode, m]));
 
   let carts = new Map<string, CartRecord>();
@@ -535,8 +525,8 @@ export const cart: BackendModule = (ctx) => {
       quantity: line.quantity,
       isCloseToDate: offer.isCloseToDate ?? false,
       entryMessages: [],
-      basePrice: price(offer.price),
-      totalPrice: price(offer.price * line.quantity),
+      basePrice: price(offer.salePrice),
+      totalPrice: price(offer.salePrice * line.quantity),
       giveAway: false,
       sortPriority: index,
       stockType: 'NORMAL',
@@ -548,16 +538,16 @@ export const cart: BackendModule = (ctx) => {
         url: `/p/${offer.code}`,
         maxOrderQuantity: offer.maxOrderQuantity,
         minOrderQuantity: offer.minOrderQuantity,
-        offerDiscount: 0,
-        price: price(offer.price),
-        offerprice: price(offer.price),
+        offerDiscount: offer.price - offer.salePrice,
+        price: price(offer.salePrice),
+        offerprice: price(offer.salePrice),
         productPrice: price(offer.price),
         images: [
           {
             galleryIndex: 0,
             type: 'PRIMARY',
-            url: `https://img.demo.local/product/${offer.code}.png`,
-            zoomUrl: `https://img.demo.local/product/${offer.code}-zoom.png`,
+            url: pictureUrl('products', offer.code),
+            zoomUrl: pictureUrl('products', offer.code),
           },
         ],
         unit: { name: offer.unit },
@@ -577,19 +567,33 @@ export const cart: BackendModule = (ctx) => {
     return { date: dayText(vnDay(1)), from: first.from, to: first.to };
   };
 
-  const totalsOf = (record: CartRecord) => {
-    const subTotal = record.lines.reduce((sum, l) => sum + offers.get(l.offerCode)!.price * l.quantity, 0);
-    const discounts = subTotal >= 2000000 ? Math.round((subTotal * 0.03) / 1000) * 1000 : 0;
-    const mode = modes.get(record.paymentMode);
-    const paymentDiscount = Math.round((subTotal * (mode?.discountPercent ?? 0)) / 100 / 1000) * 1000;
-    const shipping = subTotal === 0 || subTotal >= catalogue.freeShippingFrom ? 0 : catalogue.shippingFee;
-    return {
-      subTotal,
-      discounts,
-      paymentDiscount,
-      shipping,
-      total: subTotal - discounts - paymentDiscount + shipping,
-    };
+  const totalsOf = (record: CartRecord) =>
+    cartTotals(record.lines, offers, modes.get(record.paymentMode), {
+      // The fee is known once the delivery address is: the cart before checkout ships free.
+      shippingFee: record.addressSourced ? catalogue.shippingFee : 0,
+      freeShippingFrom: catalogue.freeShippingFrom,
+    });
+
+  /** The cart's entries by supplier, each with its shipment and slot. */
+  const groupsOf = <E extends { offer: { code: string }; quantity: number }>(
+    record: CartRecord,
+    entries: E[],
+  ) => {
+    const byMerchant = new Map<string, E[]>();
+    for (const entry of entries) {
+      const id = offers.get(entry.offer.code)!.merchantId;
+      byMerchant.set(id, [...(byMerchant.get(id) ?? []), entry]);
+    }
+    return [...byMerchant].map(([merchantId, list]) => {
+      const shipmentId = shipmentIdOf(record, merchantId);
+      return {
+        merchant: merchants.get(merchantId)!,
+        list,
+        total: list.reduce((sum, e) => sum + offers.get(e.offer.code)!.salePrice * e.quantity, 0),
+        shipmentId,
+        slot: record.slots.get(shipmentId) ?? defaultSlot(),
+      };
+    });
   };
 
   const cartReply = (
@@ -600,20 +604,10 @@ export const cart: BackendModule = (ctx) => {
     type: CartType,
   ) => {
     const entries = record.lines.map(entryOf);
-    const byMerchant = new Map<string, typeof entries>();
-    for (const entry of entries) {
-      const id = entry.offer.merchant.merchantId;
-      byMerchant.set(id, [...(byMerchant.get(id) ?? []), entry]);
-    }
     const t = totalsOf(record);
-    const groups = [...byMerchant].map(([merchantId, list]) => ({
-      merchant: merchants.get(merchantId)!,
-      list,
-      total: list.reduce((sum, e) => sum + e.totalPrice.value, 0),
-    }));
+    const groups = groupsOf(record, entries);
     const shipmentGroups = groups.map((g, i) => {
-      const shipmentId = shipmentIdOf(record, g.merchant.merchantId);
-      const slot = record.slots.get(shipmentId) ?? defaultSlot();
+      const { shipmentId, slot } = g;
       return {
         shipments: [
           {
@@ -622,7 +616,7 @@ export const cart: BackendModule = (ctx) => {
             deliveryTimeFrom: slot.from,
             deliveryTimeTo: slot.to,
             merchantName: g.merchant.merchantName,
-            merchantLogo: g.merchant.logo,
+            merchantLogo: merchantLogoOf(g.merchant),
             wareHouseFullAddress: g.merchant.wareHouseFullAddress,
             wareHouseName: g.merchant.wareHouseName,
             wareHousePhone: g.merchant.wareHousePhone,
@@ -682,7 +676,7 @@ export const cart: BackendModule = (ctx) => {
       },
       totalShippingFee: price(t.shipping),
       totalPrice: price(t.total),
-      totalDiscountsPayment: price(t.paymentDiscount),
+      totalDiscountsPayment: price(t.paymentDiscounts),
       totalDiscounts: price(t.discounts),
       subTotal: price(t.subTotal),
       orderDiscounts: price(t.discounts),
@@ -691,7 +685,7 @@ export const cart: BackendModule = (ctx) => {
       appliedOrderPromotions: promotion,
       deliveryAddress: record.addressSourced
         ? {
-            formattedAddress: [shop.street, shop.wardName, shop.districtName, shop.provinceName].join(', '),
+            formattedAddress: shop.fullAddress,
             phone: shop.receiverPhoneNumber,
             fullName: shop.receiverName,
             streetNumber: shop.street,
@@ -871,7 +865,7 @@ export const cart: BackendModule = (ctx) => {
           paymentModes: catalogue.paymentModes.map((m) => ({
             errorMessageTitle: null,
             hasError: false,
-            imageUrl: m.imageUrl,
+            imageUrl: pictureUrl('payments', m.paymentmodeCode),
             paymentProviderCode: m.paymentProviderCode,
             paymentmodeCode: m.paymentmodeCode,
             paymentmodeDescription: m.paymentmodeDescription,
@@ -907,7 +901,7 @@ export const cart: BackendModule = (ctx) => {
         );
         if (!order) throw cartError('Không tìm thấy đơn hàng', 'ORDER_NOT_FOUND');
         return {
-          message: `Vui lòng chuyển khoản ${formatVnd(order.totalPrice)} trong vòng 24 giờ`,
+          message: `Vui lòng chuyển khoản ${formatVnd(order.totals.total)} trong vòng 24 giờ`,
           shippingMethod: true,
           bankTransferInfo: { ...catalogue.bankTransferInfo, note: `NUVO ${order.orderCode}` },
         };
@@ -988,6 +982,7 @@ export const cart: BackendModule = (ctx) => {
           vatSuccess: vat ? true : null,
           vatMessage: vat ? 'Yêu cầu xuất hóa đơn VAT đã được ghi nhận' : null,
         };
+        const totals = totalsOf(record);
         submittedOrdersOf(ctx).push({
           orderCode,
           cartCode: record.code,
@@ -997,8 +992,24 @@ export const cart: BackendModule = (ctx) => {
           variant,
           cartType: type,
           paymentProvider: mode.paymentProviderCode,
-          totalPrice: totalsOf(record).total,
-          lines: record.lines.map((l) => ({ ...l })),
+          totals,
+          // The whole fee is charged on the first shipment, as the cart showed it.
+          shipments: groupsOf(record, record.lines.map(entryOf)).map((g, i) => ({
+            // The order's shipments go by number: no leading zeros.
+            shipmentId: String(Number(g.shipmentId)),
+            merchantId: g.merchant.merchantId,
+            expectDeliveryAt: `${g.slot.date} ${g.slot.from} - ${g.slot.to}`,
+            shippingFee: i === 0 ? totals.shipping : 0,
+            lines: g.list.map((e) => ({
+              code: e.offer.code,
+              name: e.offer.name,
+              unit: e.offer.unit.name,
+              price: e.basePrice.value,
+              quantity: e.quantity,
+            })),
+          })),
+          note: record.note,
+          placedAt: Date.now(),
         });
         carts.set(cartKey, newCart());
         return reply;

@@ -1,17 +1,14 @@
 import type { BackendModule, BackendRequest } from '../core/context.ts';
-import { loadFixture } from '../core/fixtures.ts';
 import type { Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
-import type { SeededShop } from './shops.ts';
+import { foldText, shopsOf } from './shops.ts';
 
 /** How far from the shop a check-out is still accepted, in metres. */
 const CHECK_OUT_RANGE_M = 300;
 
 const OK = { code: 200, message: 'Thành công' };
-
-/** What visits read of a shop. */
-type VisitShop = Pick<SeededShop, 'gtId' | 'code' | 'name' | 'phone' | 'status' | 'level' | 'address'>;
 
 interface Engagement {
   engagementId: number;
@@ -48,14 +45,9 @@ const NEARBY_SDL = /* GraphQL */ `
 
 /** The sales agent's visits at shops: check-in, check-out with a photo, the last visit and nearby shops. */
 export const engagements: BackendModule = (ctx) => {
-  // The customer shops, and shops around the visit demo point (10.7626, 106.6602) that only
-  // visits know: three within 1 km, two past 5 km, twelve in between.
-  const shops: VisitShop[] = [
-    ...loadFixture<{ shops: SeededShop[] }>('shops').shops,
-    ...loadFixture<{ shops: VisitShop[] }>('visit-demo-shops').shops,
-  ];
-  const fullAddress = (s: VisitShop) =>
-    [s.address.street, s.address.wardName, s.address.districtName, s.address.provinceName].join(', ');
+  // The seeded shops, among them the agent's around the visit demo point (10.7626, 106.6602):
+  // three within 1 km, two past 5 km, twelve in between.
+  const shops = () => shopsOf(ctx).shops;
   let visits: Engagement[] = [];
   let next = 5001;
   ctx.onReset(() => {
@@ -87,7 +79,7 @@ export const engagements: BackendModule = (ctx) => {
   ctx.testHook('POST', '/engagements/open', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { saleId?: unknown; gtId?: unknown } | null;
     const { saleId, gtId } = body ?? {};
-    if (!Number.isInteger(saleId) || !shops.some((s) => s.gtId === gtId)) return c.json({ ok: false }, 400);
+    if (!Number.isInteger(saleId) || !shops().some((s) => s.gtId === gtId)) return c.json({ ok: false }, 400);
     const visit: Engagement = {
       engagementId: next++,
       gtId: gtId as number,
@@ -112,7 +104,7 @@ export const engagements: BackendModule = (ctx) => {
   const lastActivity = (saleId: number) => {
     const last = visits.filter((v) => v.saleId === saleId).at(-1);
     if (!last) return null;
-    const shop = shops.find((s) => s.gtId === last.gtId);
+    const shop = shops().find((s) => s.gtId === last.gtId);
     return {
       gtId: last.gtId,
       gtName: shop?.name ?? null,
@@ -151,7 +143,7 @@ export const engagements: BackendModule = (ctx) => {
     ) {
       return refuse(c, 400, 'Dữ liệu chấm công không hợp lệ');
     }
-    const shop = shops.find((s) => s.gtId === gtId);
+    const shop = shops().find((s) => s.gtId === gtId);
     if (!shop) return c.json({ meta: { code: 404, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
     const saleId = user.account.id;
     const deviceId = c.req.header('nvq-device-id') ?? '';
@@ -159,7 +151,7 @@ export const engagements: BackendModule = (ctx) => {
 
     if (action === 'CHECKIN') {
       if (open && open.gtId !== gtId) {
-        const openShop = shops.find((s) => s.gtId === open.gtId);
+        const openShop = shops().find((s) => s.gtId === open.gtId);
         return refuse(c, 40000701, `Bạn đang check-in tại ${openShop?.name ?? 'một cửa hàng khác'}`, {
           refId: open.engagementId,
           gtId: open.gtId,
@@ -220,19 +212,23 @@ export const engagements: BackendModule = (ctx) => {
   });
 
   const nearby: Resolver = async (_source, args, context) => {
-    await requireGraphQLUser(ctx, context);
+    const user = await requireGraphQLUser(ctx, context);
     const input = (args.input ?? {}) as Record<string, unknown>;
     const size = Math.max(1, Number(input.size ?? 10));
     const page = Math.max(0, Number(input.page ?? 0));
     const { lat, lng } = input;
-    const keyword = typeof input.keyword === 'string' ? input.keyword.toLowerCase() : '';
-    // Without a position there is nothing "near": the agent searches by name instead.
+    const keyword = typeof input.keyword === 'string' ? foldText(input.keyword.trim()) : '';
+    const mine = shops().filter((s) => s.saleId === user.account.id);
+    const matches = (s: SeededShop) =>
+      keyword === '' ||
+      [s.name, s.code, s.phone, fullAddressOf(s)].some((t) => foldText(t).includes(keyword));
+    // The agent's own shops within the radius (in km); without a position nothing is "near".
     const found =
       isNumber(lat) && isNumber(lng)
-        ? shops
+        ? mine
             .map((s) => ({ s, distance: distanceM(lat, lng, s.address.latitude, s.address.longitude) }))
             .filter(({ distance }) => distance <= Number(input.radius ?? 1) * 1000)
-            .filter(({ s }) => keyword === '' || s.name.toLowerCase().includes(keyword))
+            .filter(({ s }) => matches(s))
             .sort((a, b) => a.distance - b.distance)
         : [];
     return {
@@ -241,7 +237,7 @@ export const engagements: BackendModule = (ctx) => {
         code: s.code,
         name: s.name,
         level: s.level,
-        fullAddress: fullAddress(s),
+        fullAddress: fullAddressOf(s),
         phone: s.phone,
         distance: Math.round(distance * 10) / 10,
         id: s.gtId,

@@ -11,6 +11,7 @@ import { incentive } from './incentive.ts';
 import { loyalty } from './loyalty.ts';
 import { media } from './media.ts';
 import { orders } from './orders.ts';
+import { pictures } from './pictures.ts';
 import { products } from './products.ts';
 import { promotions } from './promotions.ts';
 import { push } from './push.ts';
@@ -43,6 +44,7 @@ export const modules: BackendModule[] = [
   systemConfig,
   upload,
   media,
+  pictures,
   adultConfirmation,
   push,
   cart,

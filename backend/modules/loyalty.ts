@@ -1,8 +1,9 @@
 import type { BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import type { Resolver } from '../core/graphql-registry.ts';
+import { pictureUrl } from '../core/pictures.ts';
+import { seededShops } from '../core/seeded-shops.ts';
 import { requireGraphQLUser } from '../identity/index.ts';
-import type { SeededShop } from './shops.ts';
 
 const DAY_S = 86_400;
 
@@ -48,7 +49,7 @@ function orderProducts(orderCode: string) {
     .map((p, i) => ({
       productCode: p.code,
       offerCode: p.code,
-      productImage: `/demo-media/products/${p.code}.svg`,
+      productImage: pictureUrl('products', p.code),
       productName: p.name,
       packingRegulation: p.packing,
       quantity: ((seed + i) % 4) + 1,
@@ -88,7 +89,7 @@ const LOYALTY_SDL = /* GraphQL */ `
 
 /** Loyalty membership, rewards and the orders counted in revenue-saving promotions, per seeded shop. */
 export const loyalty: BackendModule = (ctx) => {
-  const shops = new Map(loadFixture<{ shops: SeededShop[] }>('shops').shops.map((s) => [s.gtId, s]));
+  const shops = new Map(seededShops().map((s) => [s.gtId, s]));
   const authed =
     (fn: (args: Record<string, unknown>) => unknown): Resolver =>
     async (_source, args, context) => {
@@ -120,7 +121,7 @@ export const loyalty: BackendModule = (ctx) => {
       meta: { page: 1, size: GIFTS.length, total: GIFTS.length },
       data: GIFTS.map((g) => ({
         ...g,
-        iconUrl: `/demo-media/loyalty/${g.code}.svg`,
+        iconUrl: pictureUrl('loyalty', g.code),
         needStamp: Math.max(0, g.numStamp - stamps),
       })),
     };

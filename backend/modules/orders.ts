@@ -1,10 +1,14 @@
 import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
-import { loadFixture } from '../core/fixtures.ts';
+import { orderTotals } from '../core/order-totals.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { pictureUrl } from '../core/pictures.ts';
+import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
+import { loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
-import { type CartShop, cartShops, formatVnd, submittedOrdersOf } from './cart.ts';
+import { type CartShop, cartShopOf, formatVnd, type SubmittedOrder, submittedOrdersOf } from './cart.ts';
+import { shopsOf } from './shops.ts';
 
 type Status = 'PROCESSING' | 'DELIVERING' | 'DELIVERED' | 'CANCELLED' | 'WAIT_FOR_PAYMENT';
 
@@ -21,6 +25,7 @@ interface ShipmentRecord {
   expectDeliveryAt: string;
   isWarning: boolean;
   cancelReason: string | null;
+  shippingFee: number;
 }
 
 interface OrderRecord {
@@ -34,8 +39,12 @@ interface OrderRecord {
   paymentModeCode: 'COD' | 'BANK_TRANSFER_B2B';
   updatedAt: number;
   shipments: ShipmentRecord[];
+  /** Discounts from promotions and from the payment mode. */
+  discounts: number;
+  paymentDiscounts: number;
   isCancellable: boolean;
   cancelled: boolean;
+  note?: string | null;
   /** What a showcase order shows beyond the seeded ones. */
   showcase?: Showcase;
 }
@@ -44,7 +53,7 @@ interface OrderRecord {
 interface Showcase {
   /** How many shipments each group holds, in order; one group when none. */
   groups?: number[];
-  detail: (origin: string) => Record<string, unknown>;
+  detail: (origin: string, owed: number) => Record<string, unknown>;
   /** Fields added to each shipment, by position. */
   shipments?: ((origin: string) => Record<string, unknown>)[];
   /** Cancel reasons of each shipment's entries, by shipment and entry position. */
@@ -52,23 +61,10 @@ interface Showcase {
   stockType?: string;
 }
 
-interface OfferFixture {
-  code: string;
-  name: string;
-  unit: string;
-  price: number;
-  merchantId: string;
-}
-interface MerchantFixture {
-  merchantId: string;
-  merchantName: string;
-  wareHouseName: string;
-  wareHouseFullAddress: string;
-  wareHousePhone: string;
-}
-
 const OK = { code: 200, message: 'Thành công' };
 const STATUSES: Status[] = ['PROCESSING', 'DELIVERING', 'DELIVERED', 'CANCELLED', 'WAIT_FOR_PAYMENT'];
+/** Shipments not yet delivered nor cancelled: they can still be cancelled or moved. */
+const UNDER_WAY: ReadonlySet<Status> = new Set(['WAIT_FOR_PAYMENT', 'PROCESSING', 'DELIVERING']);
 const ORDER_NOT_FOUND = { code: 50001801, message: 'Không tìm thấy đơn hàng' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
 
@@ -113,9 +109,23 @@ const orderCodeOf = (n: number, count: number) =>
  * an agent's order by the shop's terms and one-time code.
  */
 export const orders: BackendModule = (ctx) => {
-  const catalogue = loadFixture<{ offers: OfferFixture[]; merchants: MerchantFixture[] }>('cart-catalogue');
-  const shops = new Map(cartShops().map((s) => [s.gtId, s]));
-  const merchants = new Map(catalogue.merchants.map((m) => [m.merchantId, m]));
+  // The cart fixture's own offers, at the prices the cart sells them.
+  const catalogue = { offers: seededOffers().filter((o) => o.code.startsWith('OF-')) };
+  const shops = {
+    get(gtId: number): CartShop | undefined {
+      const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
+      return shop ? cartShopOf(shop) : undefined;
+    },
+  };
+  const merchants = new Map(seededMerchants().map((m) => [m.merchantId, m]));
+  const accounts = new Map(loadDemoAccounts().map((a) => [a.id, a]));
+  /** Who placed an order: a demo account, or the agent of the seeded history who has none. */
+  const agentOf = (saleId: number) => {
+    const account = accounts.get(saleId);
+    return account
+      ? { id: String(saleId), name: account.name, phoneNumber: account.phone }
+      : { id: String(saleId), name: 'Phan Thị Thu', phoneNumber: '0900000009' };
+  };
 
   const shipmentOf = (
     id: string,
@@ -136,10 +146,11 @@ export const orders: BackendModule = (ctx) => {
       lines: catalogue.offers
         .filter((o) => o.merchantId === merchantId)
         .slice(0, count)
-        .map((o, k) => ({ code: o.code, name: o.name, unit: o.unit, price: o.price, quantity: 2 + k })),
+        .map((o, k) => ({ code: o.code, name: o.name, unit: o.unit, price: o.salePrice, quantity: 2 + k })),
       expectDeliveryAt,
       isWarning: false,
       cancelReason: status === 'CANCELLED' ? 'Cửa hàng không muốn mua nữa' : null,
+      shippingFee: 0,
     };
   };
 
@@ -150,7 +161,14 @@ export const orders: BackendModule = (ctx) => {
    */
   const showcaseOrders = (base: number): OrderRecord[] => {
     const stored = (origin: string, path: string) => `${origin}/sales-app-mobile-api/image/gcs/${path}`;
-    const common = { isCancellable: false, cancelled: false, createdBySaleId: 1001, isCreatedBySA: true };
+    const common = {
+      isCancellable: false,
+      cancelled: false,
+      createdBySaleId: 1001,
+      isCreatedBySA: true,
+      discounts: 0,
+      paymentDiscounts: 0,
+    };
     return [
       {
         ...common,
@@ -161,6 +179,7 @@ export const orders: BackendModule = (ctx) => {
         paymentModeCode: 'BANK_TRANSFER_B2B',
         updatedAt: base - 200 * 3600 * 1000,
         isCancellable: true,
+        discounts: 50000,
         shipments: [
           shipmentOf('60000011', 'M01', 'PROCESSING', 2, '28/12/2026 08:00 - 12:00'),
           shipmentOf('60000012', 'M02', 'DELIVERED', 1, '24/12/2026 08:00 - 12:00'),
@@ -168,16 +187,14 @@ export const orders: BackendModule = (ctx) => {
         ],
         showcase: {
           groups: [2, 1],
-          detail: () => ({
+          detail: (_origin, owed) => ({
             paymentNotificationMessage: 'Đơn hàng chờ chuyển khoản. Vui lòng thanh toán trước ngày giao.',
-            remainingAmount: money(1250000),
-            totalDiscounts: money(50000),
             shippingAddressNote: 'Giao giờ hành chính, gọi trước 15 phút.',
             paymentInfo: {
               accountReceivable: {
                 collectionId: 'CN-000123',
                 orderId: '4000000001',
-                outStandingBalance: money(2500000),
+                outStandingBalance: money(owed),
                 remainingBalance: money(0),
                 paymentDueDate: '2026-12-31T00:00:00',
                 status: 'paid',
@@ -299,12 +316,13 @@ export const orders: BackendModule = (ctx) => {
             code: o.code,
             name: o.name,
             unit: o.unit,
-            price: o.price,
+            price: o.salePrice,
             quantity: 2 + ((n + k) % 5),
           })),
           expectDeliveryAt: `${pad(day)}/12/2026 ${i % 2 === 0 ? '08:00 - 12:00' : '13:00 - 17:00'}`,
           isWarning: status === 'PROCESSING' && n % 4 === 0,
           cancelReason: status === 'CANCELLED' ? 'Cửa hàng không muốn mua nữa' : null,
+          shippingFee: 0,
         };
       });
       list.push({
@@ -317,6 +335,8 @@ export const orders: BackendModule = (ctx) => {
         paymentModeCode: n % 5 === 4 ? 'BANK_TRANSFER_B2B' : 'COD',
         updatedAt: base - n * 3600 * 1000,
         shipments,
+        discounts: 0,
+        paymentDiscounts: 0,
         isCancellable: status === 'PROCESSING' || status === 'WAIT_FOR_PAYMENT',
         cancelled: false,
       });
@@ -329,28 +349,50 @@ export const orders: BackendModule = (ctx) => {
   seed();
   ctx.onReset(seed);
 
+  /**
+   * An order placed through checkout: its shipments as the cart grouped them, waiting for the
+   * transfer when paid by bank, else being prepared.
+   */
+  const placedOrder = (o: SubmittedOrder): OrderRecord => {
+    const status: Status = o.paymentProvider === 'COD' ? 'PROCESSING' : 'WAIT_FOR_PAYMENT';
+    return {
+      orderId: nextOrderId++,
+      code: o.orderCode,
+      gtId: o.gtId,
+      baseSite: o.variant === 'own' ? 'offline' : 'b2b',
+      createdBySaleId: o.accountId,
+      isCreatedBySA: accounts.get(o.accountId)?.role === 'sale',
+      paymentModeCode: o.paymentProvider === 'COD' ? 'COD' : 'BANK_TRANSFER_B2B',
+      updatedAt: o.placedAt,
+      shipments: o.shipments.map((s) => {
+        const m = merchants.get(s.merchantId)!;
+        return {
+          shipmentId: s.shipmentId,
+          code: `SH${s.shipmentId}`,
+          status,
+          merchantName: m.merchantName,
+          wareHouseName: m.wareHouseName,
+          wareHouseFullAddress: m.wareHouseFullAddress,
+          wareHousePhone: m.wareHousePhone,
+          lines: s.lines.map((l) => ({ ...l })),
+          expectDeliveryAt: s.expectDeliveryAt,
+          isWarning: false,
+          cancelReason: null,
+          shippingFee: s.shippingFee,
+        };
+      }),
+      discounts: o.totals.discounts,
+      paymentDiscounts: o.totals.paymentDiscounts,
+      isCancellable: true,
+      cancelled: false,
+      note: o.note,
+    };
+  };
+
   /** Seeded orders and the orders placed through the cart stand-in, newest update first. */
   const allOrders = (): OrderRecord[] => {
-    const placed = submittedOrdersOf(ctx).map((o, i): OrderRecord => {
-      const existing = records.find((r) => r.code === o.orderCode);
-      if (existing) return existing;
-      const record: OrderRecord = {
-        orderId: nextOrderId++,
-        code: o.orderCode,
-        gtId: o.gtId,
-        baseSite: o.variant === 'own' ? 'offline' : 'b2b',
-        createdBySaleId: o.accountId,
-        isCreatedBySA: o.variant !== 'own',
-        paymentModeCode: o.paymentProvider === 'COD' ? 'COD' : 'BANK_TRANSFER_B2B',
-        updatedAt: Date.now() + i,
-        shipments: [],
-        isCancellable: true,
-        cancelled: false,
-      };
-      records.push(record);
-      return record;
-    });
-    void placed;
+    for (const placed of submittedOrdersOf(ctx))
+      if (!records.some((r) => r.code === placed.orderCode)) records.push(placedOrder(placed));
     return [...records].sort((a, b) => b.updatedAt - a.updatedAt);
   };
 
@@ -362,8 +404,16 @@ export const orders: BackendModule = (ctx) => {
     return statuses.has('DELIVERED') ? 'DELIVERED' : 'CANCELLED';
   };
 
-  const total = (o: OrderRecord) =>
-    o.shipments.flatMap((s) => s.lines).reduce((sum, l) => sum + l.price * l.quantity, 0);
+  const subTotalOf = (lines: ShipmentRecord['lines']) =>
+    lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
+  const totalsOf = (o: OrderRecord) =>
+    orderTotals({
+      subTotal: subTotalOf(o.shipments.flatMap((s) => s.lines)),
+      shipping: o.shipments.reduce((sum, s) => sum + s.shippingFee, 0),
+      discounts: o.discounts,
+      paymentDiscounts: o.paymentDiscounts,
+    });
+  const total = (o: OrderRecord) => totalsOf(o).total;
 
   const listRow = (o: OrderRecord) => {
     const shop = shops.get(o.gtId)!;
@@ -375,10 +425,10 @@ export const orders: BackendModule = (ctx) => {
       gtName: shop.name,
       gtPhone: shop.receiverPhoneNumber,
       totalOrderAmount: total(o),
-      totalProductAmount: total(o),
+      totalProductAmount: totalsOf(o).subTotal,
       isCreatedBySA: o.isCreatedBySA,
       isUnread: false,
-      createdBy: o.isCreatedBySA ? `SA${String(o.createdBySaleId).slice(-4)}` : shop.uid,
+      createdBy: o.isCreatedBySA ? agentOf(o.createdBySaleId).name : shop.name,
       createdType: o.isCreatedBySA ? 1 : 0,
       orderShipments: o.shipments.map((s) => ({
         shipmentId: Number(s.shipmentId),
@@ -409,7 +459,7 @@ export const orders: BackendModule = (ctx) => {
       unit: { name: l.unit },
       url: `/p/${l.code}`,
       offerprice: money(l.price),
-      images: [{ url: `https://img.demo.local/product/${l.code}.png` }],
+      images: [{ url: pictureUrl('products', l.code) }],
       sellerName,
     },
     quantity: l.quantity,
@@ -428,7 +478,8 @@ export const orders: BackendModule = (ctx) => {
   const detailOf = (o: OrderRecord) => {
     const shop = shops.get(o.gtId)!;
     const status = orderStatus(o);
-    const value = total(o);
+    const t = totalsOf(o);
+    const value = t.total;
     return {
       baseSite: o.baseSite,
       gtId: o.gtId,
@@ -439,7 +490,7 @@ export const orders: BackendModule = (ctx) => {
       customerInvoiceDetail: shop.vatInfo ?? null,
       deliveryAddress: {
         country: { isocode: 'VN', name: 'Việt Nam' },
-        formattedAddress: [shop.street, shop.wardName, shop.districtName, shop.provinceName].join(', '),
+        formattedAddress: shop.fullAddress,
         fullName: shop.receiverName,
         phone: shop.receiverPhoneNumber,
         id: shop.externalId,
@@ -448,17 +499,13 @@ export const orders: BackendModule = (ctx) => {
         ward: { code: shop.wardId, name: shop.wardName },
         streetNumber: shop.street,
       },
-      remainingAmount: money(status === 'DELIVERED' ? 0 : value),
-      totalDiscounts: money(0),
-      totalItemsAmount: money(value),
+      remainingAmount: money(status === 'DELIVERED' || status === 'CANCELLED' ? 0 : value),
+      totalDiscounts: money(t.discounts + t.paymentDiscounts),
+      totalItemsAmount: money(t.subTotal),
       totalOrderAmountNotCanceled: money(status === 'CANCELLED' ? 0 : value),
-      totalShippingFee: money(0),
+      totalShippingFee: money(t.shipping),
       user: { type: 'B2B', name: shop.name, uid: shop.uid, vatInfo: shop.vatInfo ?? null },
-      salesAgentInfo: {
-        id: String(o.createdBySaleId),
-        name: o.createdBySaleId === 1001 ? 'Nguyễn Văn An' : 'Phan Thị Thu',
-        phoneNumber: o.createdBySaleId === 1001 ? '0900000001' : '0900000009',
-      },
+      salesAgentInfo: agentOf(o.createdBySaleId),
       customerViewStatus: {
         PROCESSING: 'Đang xử lý',
         DELIVERING: 'Đang giao',
@@ -481,9 +528,9 @@ export const orders: BackendModule = (ctx) => {
           deliveryTimeTo: s.expectDeliveryAt.slice(-5),
           merchantName: s.merchantName,
           shipmentId: s.shipmentId,
-          subTotal: money(s.lines.reduce((sum, l) => sum + l.price * l.quantity, 0)),
-          totalShipmentAmount: money(s.lines.reduce((sum, l) => sum + l.price * l.quantity, 0)),
-          totalShippingFee: 0,
+          subTotal: money(subTotalOf(s.lines)),
+          totalShipmentAmount: money(subTotalOf(s.lines) + s.shippingFee),
+          totalShippingFee: s.shippingFee,
           wareHouseFullAddress: s.wareHouseFullAddress,
           wareHouseName: s.wareHouseName,
           wareHousePhone: s.wareHousePhone,
@@ -519,7 +566,8 @@ export const orders: BackendModule = (ctx) => {
             }
           : null,
       merchantCode: shop.uid,
-      ...o.showcase?.detail(ctx.publicOrigin),
+      ...(o.note ? { shippingAddressNote: o.note } : {}),
+      ...o.showcase?.detail(ctx.publicOrigin, value),
     };
   };
 
@@ -607,8 +655,8 @@ export const orders: BackendModule = (ctx) => {
         readyForCustomerCancel: order.isCancellable && !order.cancelled,
         shipments: order.shipments.map((s) => ({
           shipmentId: s.shipmentId,
-          readyForCustomerCancel: s.status === 'PROCESSING' || s.status === 'DELIVERING',
-          readyForCustomerReschedule: s.status === 'PROCESSING' || s.status === 'DELIVERING',
+          readyForCustomerCancel: UNDER_WAY.has(s.status),
+          readyForCustomerReschedule: UNDER_WAY.has(s.status),
         })),
       },
     });
@@ -626,7 +674,7 @@ export const orders: BackendModule = (ctx) => {
     if (typeof d.reason_code !== 'string' || d.reason_code === '')
       return c.json({ meta: { code: 40000000, message: 'Vui lòng chọn lý do hủy' }, data: null });
     const { shipment } = found;
-    if (shipment.status === 'PROCESSING') {
+    if (shipment.status === 'PROCESSING' || shipment.status === 'WAIT_FOR_PAYMENT') {
       shipment.status = 'CANCELLED';
       shipment.cancelReason = typeof d.reason_name === 'string' ? d.reason_name : null;
       return c.json({ meta: OK, data: [{ shipmentCode: shipment.code }] });
@@ -680,7 +728,7 @@ export const orders: BackendModule = (ctx) => {
     if (!b || !found || typeof b.eta_from !== 'string' || typeof b.eta_to !== 'string')
       return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const { shipment } = found;
-    if (shipment.status !== 'PROCESSING' && shipment.status !== 'DELIVERING')
+    if (!UNDER_WAY.has(shipment.status))
       return c.json({
         meta: { code: 40000701, message: 'Vận đơn không thể đổi lịch' },
         data: [{ shipmentCode: shipment.code, code: 40000701, message: 'Vận đơn không thể đổi lịch' }],

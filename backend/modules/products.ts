@@ -1,56 +1,13 @@
 import type { BackendModule, BackendRequest } from '../core/context.ts';
-import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { pictureUrl } from '../core/pictures.ts';
+import { type SeededProduct, salePriceOf, seededCatalogue } from '../core/seeded-offers.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { cartLineQuantity } from './cart.ts';
 import { promotionStopper, promotionVerdict } from './promotions.ts';
 import { foldText, shopsOf } from './shops.ts';
 
-interface SeededProduct {
-  code: string;
-  name: string;
-  categoryCode: string;
-  brandCode: string;
-  brandName: string;
-  price: number;
-  unit: string;
-  packing: string;
-  stock: number;
-  preOrder: boolean;
-  discountPercent: number | null;
-  discountAmount: number | null;
-  ka: string[];
-  ladder: boolean;
-  minOrderQuantity?: number;
-  maxOrderQuantity?: number;
-  /** Promotions the product takes part in (codes of the promotion stand-in). */
-  promotionCodes?: string[];
-  /** Days from today to each of its nearest expiry dates. */
-  expiresInDays?: number[];
-  /** Attribute codes beyond the key-account ones (free goods, alcohol, tobacco). */
-  attributes?: string[];
-}
-
-interface Catalogue {
-  categories: {
-    categoryCode: string;
-    categoryName: string;
-    imageUrl: string;
-    isAdultConfirm: boolean;
-    productChildOfferCategory: {
-      categoryCode: string;
-      categoryName: string;
-      imageUrl: string;
-      isAdultConfirm: boolean;
-    }[];
-  }[];
-  products: SeededProduct[];
-  trending: string[];
-}
-
 const OK = { code: 200, message: 'Thành công' };
-/** Drawn catalogue pictures, on a path the dev server forwards. */
-const CATALOGUE_MEDIA = '/sales-app-mobile-api/catalogue-media';
 
 /** Each brand is sold by one supplier; they are the list's supplier facet. */
 const SUPPLIERS = [
@@ -83,11 +40,7 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 
 /** A product as the commerce lists carry it. */
 function productJson(p: SeededProduct) {
-  const sale = p.discountPercent
-    ? Math.round(p.price * (1 - p.discountPercent / 100))
-    : p.discountAmount
-      ? p.price - p.discountAmount
-      : p.price;
+  const sale = salePriceOf(p);
   const discount = p.discountPercent
     ? {
         percentageDiscount: p.discountPercent,
@@ -102,7 +55,7 @@ function productJson(p: SeededProduct) {
     name: p.name,
     price: price(sale),
     productPrice: price(p.price),
-    images: [{ format: 'thumbnail', url: `${CATALOGUE_MEDIA}/products/${p.code}.svg` }],
+    images: [{ format: 'thumbnail', url: pictureUrl('products', p.code) }],
     packingRegulation: p.packing,
     hasPromotion: discount !== null,
     isOutOfStock: p.stock === 0,
@@ -185,18 +138,13 @@ function detailJson(p: SeededProduct, category: string | undefined, cartCount: n
 /** The commerce backend's product queries: lists with facets, categories, trending keywords, SKU links. */
 export const products: BackendModule = (ctx) => {
   const { app } = ctx;
-  const seeded = loadFixture<Catalogue>('products');
-  const catalogue: Catalogue = { ...seeded, products: [...seeded.products] };
+  const seeded = seededCatalogue();
+  const catalogue = { ...seeded, products: [...seeded.products] };
   const brandOrder = seeded.categories.flatMap((c) => c.productChildOfferCategory.map((b) => b.categoryCode));
   const supplierOf = (p: SeededProduct) =>
     SUPPLIERS[Math.max(0, brandOrder.indexOf(p.brandCode)) % SUPPLIERS.length]!;
   const typeOf = (p: SeededProduct) => (p.preOrder ? 'PRE_ORDER' : 'IN_STOCK');
-  const saleOf = (p: SeededProduct) =>
-    p.discountPercent
-      ? Math.round(p.price * (1 - p.discountPercent / 100))
-      : p.discountAmount
-        ? p.price - p.discountAmount
-        : p.price;
+  const saleOf = salePriceOf;
   let nextBatch = 1;
   // Codes the recommendation stand-in answers in place of its usual picks (seeded lists).
   let recommended: string[] | null = null;
@@ -371,29 +319,10 @@ export const products: BackendModule = (ctx) => {
   app.post(`${SALES_REST}/hybris/product/list-by-gt`, list(true));
   app.post(`${SALES_REST}/hybris/product/list`, list(false));
 
-  const picture = (c: BackendRequest) =>
-    c.body(productPictureSvg((c.req.param('file') ?? '').replace(/\.svg$/, '')), 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'public, max-age=604800',
-    });
-  app.get('/demo-media/:kind{products|categories|brands}/:file', picture);
-  app.get(`${CATALOGUE_MEDIA}/:kind{products|categories|brands}/:file`, picture);
-
   app.get(`${SALES_REST}/hybris/product/category`, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
-    const moved = (url: string) => url.replace(/^\/demo-media\//, `${CATALOGUE_MEDIA}/`);
-    return c.json({
-      meta: OK,
-      data: catalogue.categories.map((cat) => ({
-        ...cat,
-        imageUrl: moved(cat.imageUrl),
-        productChildOfferCategory: cat.productChildOfferCategory.map((b) => ({
-          ...b,
-          imageUrl: moved(b.imageUrl),
-        })),
-      })),
-    });
+    return c.json({ meta: OK, data: catalogue.categories });
   });
 
   app.get(`${SALES_REST}/hybris/product/keyword-trending`, async (c) => {
@@ -440,20 +369,3 @@ export const products: BackendModule = (ctx) => {
     });
   });
 };
-
-/** A drawn picture for a product, category or brand code: a packet in a colour of its own. */
-function productPictureSvg(code: string): string {
-  let hash = 0;
-  for (const ch of code) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const label = code
-    .replace(/[^A-Z0-9]/gi, '')
-    .slice(-4)
-    .toUpperCase();
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
-<rect width="120" height="120" fill="hsl(${hue} 70% 94%)"/>
-<rect x="34" y="22" width="52" height="78" rx="8" fill="hsl(${hue} 60% 52%)"/>
-<rect x="40" y="40" width="40" height="30" rx="4" fill="#fff" opacity="0.9"/>
-<text x="60" y="60" font-family="sans-serif" font-size="11" font-weight="700" text-anchor="middle" fill="hsl(${hue} 60% 30%)">${label}</text>
-</svg>`;
-}

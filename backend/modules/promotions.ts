@@ -1,5 +1,6 @@
 import type { BackendModule } from '../core/context.ts';
 import type { Resolver } from '../core/graphql-registry.ts';
+import { pictureUrl } from '../core/pictures.ts';
 import { requireGraphQLUser } from '../identity/index.ts';
 
 const DAY_MS = 86_400_000;
@@ -194,8 +195,8 @@ function summary(p: SeededPromotion, gtId: number) {
     promotionEndDate: dmy(end),
     merchantName: 'Nhà phân phối Miền Nam',
     merchantCode: 'NPP01',
-    logo: `/demo-media/promotions/${p.code}.svg`,
-    banner: `/demo-media/promotions/${p.code}-banner.svg`,
+    logo: pictureUrl('promotions', p.code),
+    banner: pictureUrl('promotions', `${p.code}-banner`),
     discountType: p.discountType,
     discountValue: p.discountValue,
     budgetstatus: true,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { loadFixture } from '../core/fixtures.ts';
-import { retailerJson, type SeededShop } from './shops.ts';
+import { seededShops } from '../core/seeded-shops.ts';
+import { retailerJson } from './shops.ts';
 
 describe('a listed shop', () => {
   it('was last visited within the past week, in seconds since the epoch', () => {
     const now = Date.now() / 1000;
-    for (const shop of loadFixture<{ shops: SeededShop[] }>('shops').shops) {
+    for (const shop of seededShops()) {
       const at = retailerJson(shop).recommend.visit_time;
       expect(at).toBeGreaterThan(now - 7 * 86400);
       expect(at).toBeLessThanOrEqual(now);

@@ -3,61 +3,9 @@ import type { BackendContext, BackendModule, BackendRequest } from '../core/cont
 import { loadFixture } from '../core/fixtures.ts';
 import type { Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
 import { cartUnitCount } from './cart.ts';
-
-export interface SeededShop {
-  gtId: number;
-  code: string;
-  name: string;
-  ownerName: string;
-  phone: string;
-  status: string;
-  level: number;
-  isReported: boolean;
-  gmv: number | null;
-  routeCode: string;
-  routeName: string;
-  tags: string[];
-  businessLines: string;
-  size: string;
-  images: string[];
-  source: string;
-  merchantCode: string;
-  loyaltyTierId: number | null;
-  address: {
-    street: string;
-    provinceCode: string;
-    provinceName: string;
-    districtCode: string;
-    districtName: string;
-    wardCode: string;
-    wardName: string;
-    latitude: number;
-    longitude: number;
-  };
-  addressId: number;
-  mpStoreId: number;
-  gtFormat: { code: string; id: number; name: string };
-  acceptedVipStore: boolean;
-  canAR: boolean;
-  /** Lending offers stay open this many days from now; null: none. */
-  lendingDaysAhead: number | null;
-  approval: {
-    status: string;
-    reasonCode: string | null;
-    reason: string | null;
-    resolvedId: number | null;
-    resolvedName: string | null;
-  } | null;
-  authorized: number;
-  selfOrderAbility: number;
-  chatGroupCode: string;
-  numOfOrder: number;
-  numOfSAVisit: number;
-  lastOrderDaysAgo: number | null;
-  saleId: number;
-}
 
 const OK = { code: 200, message: 'Thành công' };
 const NOT_FOUND = { code: 4040029, message: 'Không tìm thấy cửa hàng' };
@@ -252,7 +200,7 @@ export function gtDetailJson(shop: SeededShop) {
       id: shop.addressId,
       name: shop.ownerName,
       phone: shop.phone,
-      address: `${shop.address.street}, ${shop.address.wardName}, ${shop.address.districtName}, ${shop.address.provinceName}`,
+      address: fullAddressOf(shop),
       merchant_address_id: shop.addressId,
     },
     accepted_lending_offers_available_to: lending,
@@ -384,12 +332,6 @@ function timelineOf(shop: SeededShop, before: number): TimelineEvent[] {
       deeplink: category === 'ORDER' ? `trevik://nuvoquarn/order-detail?order_code=${orderCode}` : null,
     };
   });
-}
-
-/** A little storefront drawing for the seeded shop photos. */
-function storefrontSvg(seed: number): string {
-  const hue = (seed * 47) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="hsl(${hue},40%,92%)"/><rect x="40" y="70" width="240" height="140" fill="hsl(${hue},45%,70%)"/><path d="M30 70h260l-20-40H50z" fill="hsl(${hue},60%,45%)"/><rect x="135" y="130" width="50" height="80" fill="#fff"/><rect x="60" y="100" width="55" height="45" fill="#fff"/><rect x="205" y="100" width="55" height="45" fill="#fff"/></svg>`;
 }
 
 interface OnboardInput {
@@ -525,7 +467,7 @@ const states = new WeakMap<BackendContext, ShopsState>();
 export function shopsOf(ctx: BackendContext): ShopsState {
   let state = states.get(ctx);
   if (!state) {
-    state = { shops: loadFixture<{ shops: SeededShop[] }>('shops').shops };
+    state = { shops: seededShops() };
     states.set(ctx, state);
   }
   return state;
@@ -581,7 +523,7 @@ const SURVEY_WAITING_SHOPS: ReadonlySet<number> = new Set([2020]);
 export const shops: BackendModule = (ctx) => {
   const { app } = ctx;
   const state = shopsOf(ctx);
-  const seeded = () => loadFixture<{ shops: SeededShop[] }>('shops').shops;
+  const seeded = seededShops;
   ctx.onReset(() => {
     state.shops = seeded();
   });
@@ -591,11 +533,6 @@ export const shops: BackendModule = (ctx) => {
     const raw = c.req.param('gtId') ?? '';
     return /^\d+$/.test(raw) ? (find(raw) ?? null) : null;
   };
-
-  app.get('/demo-media/shops/:file', (c) => {
-    const seed = Number.parseInt(c.req.param('file'), 10) || 1;
-    return c.body(storefrontSvg(seed), 200, { 'content-type': 'image/svg+xml' });
-  });
 
   app.get(`${SALES_REST}/gts/detail`, async (c) => {
     const user = await authorizeSales(ctx, c);

@@ -1,8 +1,7 @@
 import type { BackendModule } from '../core/context.ts';
-import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
-import type { SeededShop } from './shops.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const POLICY_ID = 12;
@@ -15,7 +14,7 @@ const LENDING_SURVEY_PATH = '/public/sa-survey/v2/survey/url';
 
 /** First-time terms, the sales policy, and the partner lending survey link (public, no session). */
 export const terms: BackendModule = (ctx) => {
-  const shops = loadFixture<{ shops: SeededShop[] }>('shops').shops;
+  const shops = seededShops();
   const accepted = new Set<number>();
   const confirmed = new Set<number>();
   const surveyRequests: { host: string; identifying: string[] }[] = [];

@@ -49,7 +49,9 @@ describe('chat shop search', () => {
     const second = await source.loadPageAfter(first.nextKey);
     expect([second.items.length, source.isEndList]).toEqual([20, false]);
     const third = await source.loadPageAfter(second.nextKey);
-    expect([third.items.length, source.isEndList]).toEqual([5, true]);
+    expect([third.items.length, source.isEndList]).toEqual([20, false]);
+    const last = await source.loadPageAfter(third.nextKey);
+    expect([last.items.length, source.isEndList]).toEqual([2, true]);
   });
 
   it('searches an area by its codes', async () => {
@@ -60,11 +62,7 @@ describe('chat shop search', () => {
       area,
       'tạp hóa',
     ).loadInitial();
-    expect(page.items.map((s) => s.gtName)).toEqual([
-      'Tạp hóa Bà Tư',
-      'Tạp hóa An Khang',
-      'Tạp hóa Thảo Nguyên',
-    ]);
+    expect(page.items.map((s) => s.gtName)).toEqual(['Tạp hóa An Khang', 'Tạp hóa Thảo Nguyên']);
   });
 
   it('fails the load when the search answers with errors, so the list can retry', async () => {

@@ -1,0 +1,16 @@
+import type { BackendModule } from '../core/context.ts';
+import { drawPicture, PICTURE_KINDS, PICTURES_PATH, type PictureKind } from '../core/pictures.ts';
+
+/** The pictures the seeds name, drawn on request: products, shops, suppliers, payment modes... */
+export const pictures: BackendModule = (ctx) => {
+  ctx.app.get(`${PICTURES_PATH}/:kind/:file`, (c) => {
+    const kind = c.req.param('kind') as PictureKind;
+    const file = c.req.param('file');
+    if (!PICTURE_KINDS.includes(kind) || !file.endsWith('.svg')) return c.notFound();
+    return c.body(drawPicture(kind, decodeURIComponent(file.slice(0, -4))), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'public, max-age=604800',
+      'x-content-type-options': 'nosniff',
+    });
+  });
+};
