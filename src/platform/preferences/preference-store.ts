@@ -115,6 +115,17 @@ export class PreferenceStore {
     this.persist(() => this.storage.remove(key), key);
   }
 
+  /**
+   * Reads `key` again from the device storage, where another page of the app (a second tab)
+   * may have written it since this store was loaded.
+   */
+  async reread(key: string): Promise<void> {
+    await this.persisting;
+    const raw = await this.storage.get(key);
+    if (raw === null) this.values.delete(key);
+    else this.values.set(key, decode(raw));
+  }
+
   /** Resolves once every write issued so far has reached the device storage. */
   flush(): Promise<void> {
     return this.persisting;

@@ -6,7 +6,12 @@ import { settled } from '../../test/settled.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import { Oauth2Manager } from '../session/oauth2-manager';
-import { OAuthExtension, type Oauth2Interceptor, TokenRefreshFailed } from './oauth2-interceptor';
+import {
+  OAuthExtension,
+  type Oauth2Interceptor,
+  type Oauth2InterceptorOptions,
+  TokenRefreshFailed,
+} from './oauth2-interceptor';
 
 const backend = inProcessBackend();
 afterEach(() => vi.useRealTimers());
@@ -63,7 +68,12 @@ let published: Array<AuthInfoModel | null>;
 
 /** A client of the backend with a refresh interceptor of its own on the session `manager`. */
 function clientOf(
-  options: { refresh?: OAuthClient['refresh']; refreshTimeLimitMs?: number } = {},
+  options: {
+    refresh?: OAuthClient['refresh'];
+    refreshTimeLimitMs?: number;
+    manager?: Oauth2Manager<AuthInfoModel>;
+    storedSession?: Oauth2InterceptorOptions['storedSession'];
+  } = {},
 ): [AxiosInstance, Oauth2Interceptor] {
   const real = new PkceOAuthClient(noSurface, { save: () => {}, take: () => null });
   const counting: OAuthClient = {
@@ -77,7 +87,8 @@ function clientOf(
   };
   const http = axios.create({ baseURL: backend.url });
   const added = OAuthExtension.addRefreshInterceptor(http, {
-    manager,
+    manager: options.manager ?? manager,
+    storedSession: options.storedSession,
     refreshTimeLimitMs: options.refreshTimeLimitMs,
     oauth: counting,
     identity: {
@@ -187,6 +198,41 @@ describe('Oauth2Interceptor', () => {
     expect(refreshes).toBe(1);
     expect(manager.current).not.toBeNull();
     expect((await lending.get(PROFILE)).status).toBe(200);
+  });
+
+  it('refreshes once for two tabs at expiry: the second waits for the first and takes its session', async () => {
+    // Two tabs: each its own session holder and clients, one device storage, one Web Locks API.
+    const queues = new Map<string, Promise<unknown>>();
+    const locks = {
+      request: (name: string, work: () => Promise<unknown>) => {
+        const run = (queues.get(name) ?? Promise.resolve()).then(work);
+        queues.set(
+          name,
+          run.catch(() => {}),
+        );
+        return run;
+      },
+    };
+    Object.defineProperty(navigator, 'locks', { value: locks, configurable: true });
+    try {
+      let onDevice: AuthInfoModel | null = session;
+      const storedSession = {
+        read: async () => onDevice,
+        write: async (next: AuthInfoModel) => void (onDevice = next),
+      };
+      const tabs = [manager, new Oauth2Manager<AuthInfoModel>(session)].map((m) => ({
+        manager: m,
+        client: clientOf({ manager: m, storedSession })[0],
+      }));
+      await expire(session);
+      const replies = await Promise.all(tabs.map((tab) => tab.client.get(PROFILE)));
+      expect(replies.map((r) => r.status)).toEqual([200, 200]);
+      expect(refreshes).toBe(1);
+      expect(tabs.map((tab) => tab.manager.current)).toEqual([onDevice, onDevice]);
+      expect(onDevice?.accessToken).not.toBe(session.accessToken);
+    } finally {
+      Reflect.deleteProperty(navigator, 'locks');
+    }
   });
 
   it('gives a refresh that hangs up after its time limit, signed out as without a connection', async () => {

@@ -15,6 +15,7 @@ import {
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { OAuthClient, OAuthClientSettings } from '../../platform/identity/oauth-client';
+import { withTabLock } from '../../platform/tab-lock/index.ts';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import type { Oauth2Manager } from '../session/oauth2-manager';
 
@@ -29,6 +30,9 @@ const RETRIED = '_oauth2Retried';
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 type RetriableConfig = InternalAxiosRequestConfig & { [RETRIED]?: boolean };
+
+/** The lock every tab of the app takes around a refresh of the one stored session. */
+export const SESSION_REFRESH_LOCK = 'session-refresh';
 
 /** The longest a token refresh may hold the lock; past it the refresh has failed. */
 export const REFRESH_TIME_LIMIT_MS = 20_000;
@@ -136,6 +140,15 @@ export interface Oauth2InterceptorOptions {
   afterRefresh?: () => Promise<unknown>;
   /** How long a refresh may take; `REFRESH_TIME_LIMIT_MS` by default. */
   refreshTimeLimitMs?: number;
+  /**
+   * The session as the device keeps it for all the app's tabs, read fresh from the device and
+   * written back inside the refresh lock: a tab that finds it renewed by another takes it, as the
+   * provider has spent the refresh token the two shared.
+   */
+  storedSession?: {
+    read(): Promise<AuthInfoModel | null>;
+    write(session: AuthInfoModel): Promise<void>;
+  };
 }
 
 /**
@@ -189,18 +202,36 @@ export class Oauth2Interceptor implements HttpInterceptor {
     if (sent !== bearer(this.manager.current)) return this.retry(client, config, this.manager.current);
 
     await this._lock();
+    let renewed: AuthInfoModel;
+    try {
+      renewed = await withTabLock(SESSION_REFRESH_LOCK, () => this.renewInLock(sent, error));
+    } finally {
+      this._unlock();
+    }
+    return this.retry(client, config, renewed);
+  }
+
+  /**
+   * Inside both locks: the session a request that met a 401 should be sent again with. Renewed
+   * already by the request ahead, or by another tab (its stored session is newer), or else by a
+   * refresh here, stored before the lock goes to the next tab.
+   */
+  private async renewInLock(sent: string | undefined, error: unknown): Promise<AuthInfoModel> {
     const now = this.manager.current;
-    if (!now) {
-      // An earlier refresh failed and signed the user out while this one waited.
-      this._unlock();
-      throw error;
+    // An earlier refresh failed and signed the user out while this one waited.
+    if (!now) throw error;
+    // Refreshed by the request ahead in the queue: its token serves this one too.
+    if (sent !== bearer(now)) return now;
+    const stored = await this.options.storedSession?.read().catch(() => null);
+    if (stored?.accessToken && stored.accessToken !== now.accessToken) {
+      this.manager.add(stored);
+      return stored;
     }
-    if (sent !== bearer(now)) {
-      // Refreshed by the request ahead in the queue: its token serves this one too.
-      this._unlock();
-      return this.retry(client, config, now);
-    }
-    return this._refreshToken(config, client, now);
+    const next = await this._refreshToken(now);
+    await this.options.storedSession?.write(next).catch((failure: unknown) => {
+      devLog('Oauth2Interceptor', `the renewed session was not stored: ${describeFailure(failure)}`);
+    });
+    return next;
   }
 
   /** Waits until the lock is free and takes it. */
@@ -224,11 +255,8 @@ export class Oauth2Interceptor implements HttpInterceptor {
     }
   }
 
-  private async _refreshToken(
-    config: RetriableConfig,
-    client: AxiosInstance,
-    current: AuthInfoModel,
-  ): Promise<AxiosResponse> {
+  /** A refresh of `current`, published; a failure signs the user out. */
+  private async _refreshToken(current: AuthInfoModel): Promise<AuthInfoModel> {
     let next: AuthInfoModel;
     try {
       const tokens = await this.timedRefresh(current);
@@ -241,10 +269,8 @@ export class Oauth2Interceptor implements HttpInterceptor {
       this.manager.add(this.sessionHook(next, this.manager));
     } catch (failure) {
       this.manager.add(null);
-      this._unlock();
       throw new TokenRefreshFailed(failure);
     }
-    this._unlock();
     void this.options
       .afterRefresh?.()
       .then(() =>
@@ -257,7 +283,7 @@ export class Oauth2Interceptor implements HttpInterceptor {
         ),
       )
       .catch(() => {});
-    return this.retry(client, config, this.manager.current ?? next);
+    return this.manager.current ?? next;
   }
 
   /** The refresh, given up after the time limit so that it never holds the lock for ever. */

@@ -11,10 +11,10 @@ import type { OAuthClient } from '../../platform/identity/oauth-client';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { ShellSession } from '../auth-navigation/shell-session';
 import { DeviceInfo } from '../device/device-info.ts';
-import type { AuthInfoModel } from '../session/auth-info-model';
+import { AuthInfoModel } from '../session/auth-info-model';
 import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2-manager';
 import type { Oauth2Manager } from '../session/oauth2-manager';
-import type { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
+import { AUTH_INFO_KEY, type SharePrefNormal, type SharePrefSecured } from '../session/share-pref-source';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
 import { NotificationRepositoryImpl } from './notification-repository';
@@ -92,6 +92,14 @@ export async function setUpSignIn(
         },
         refreshBases: () => [config.salesBaseUrl, config.graphQLUrl, ...(options.refreshBases?.() ?? [])],
         afterRefresh: () => repository.getDvIDAnndFirebaseToken(),
+        storedSession: {
+          read: async () => {
+            const json = await options.secureStore.loadJsonFromDevice(AUTH_INFO_KEY);
+            return json && Object.keys(json).length > 0 ? AuthInfoModel.fromJson(json) : null;
+          },
+          write: (session) =>
+            options.secureStore.saveJson(AUTH_INFO_KEY, { ...AuthInfoModel.toJson(session) }),
+        },
       });
     },
   });

@@ -96,6 +96,12 @@ export class SharePrefSecured {
     return value as Record<string, unknown>;
   }
 
+  /** As `loadJson`, read from the device itself: another tab of the app may have written it. */
+  async loadJsonFromDevice(key: string): Promise<Record<string, unknown> | null> {
+    await this.serial(async () => (await this.getPrefs()).reread(key));
+    return this.loadJson(key);
+  }
+
   /** Removes the entry; the cipher key stays for the next user. */
   clearKey(key: string): Promise<void> {
     return this.serial(async () => {

@@ -1,0 +1,1 @@
+export { withTabLock } from './tab-lock.ts';
