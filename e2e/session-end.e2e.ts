@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { SALES_PHONE, signInToSalesHome } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+const HOME = 'Nhân viên bán hàng';
+const SIGN_IN = 'Nhập số điện thoại';
+
+/** The tokens the identity provider hands the page, as they go by. */
+function tokensOf(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/identity/oauth/token') || !response.ok()) return;
+    const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+    for (const key of ['access_token', 'refresh_token', 'id_token'])
+      if (typeof body[key] === 'string') tokens.push(body[key] as string);
+  });
+  return tokens;
+}
+
+const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }));
+
+describe('the end of a session', () => {
+  it('signs out offline and lands on the sign-in page, with nothing of the session kept', async () => {
+    const page = await b.newPage();
+    const tokens = tokensOf(page);
+    await signInToSalesHome(page, b.appUrl());
+    const signedIn = await storage(page);
+    const sessionKeys = Object.keys(signedIn).filter((k) => /NuvoAuth/.test(k));
+    expect(sessionKeys).toHaveLength(1);
+
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Đăng xuất' }).click();
+    await page.getByRole('heading', { name: SIGN_IN }).waitFor();
+    const left = await storage(page);
+    expect(Object.keys(left).filter((k) => /NuvoAuth/.test(k))).toEqual([]);
+    const kept = JSON.stringify(left);
+    for (const token of tokens) expect(kept).not.toContain(token);
+    expect(kept).not.toContain(SALES_PHONE.slice(1));
+
+    await page.context().setOffline(false);
+    await page.reload();
+    await page.getByRole('heading', { name: SIGN_IN }).waitFor();
+    await page.context().close();
+  });
+
+  it('keeps both tabs signed in when their token expires at once', async () => {
+    const first = await b.newPage();
+    await signInToSalesHome(first, b.appUrl());
+    const second = await first.context().newPage();
+    await second.goto(b.appUrl());
+    await second.getByRole('heading', { name: HOME }).waitFor();
+    const refreshes: string[] = [];
+    first.context().on('request', (request) => {
+      if (request.url().endsWith('/identity/oauth/token') && request.postData()?.includes('refresh_token'))
+        refreshes.push(request.url());
+    });
+
+    await testHook('/__test__/identity/expire', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: SALES_PHONE }),
+    });
+    await Promise.all([first.reload(), second.reload()]);
+    await Promise.all([first, second].map((tab) => tab.getByRole('heading', { name: HOME }).waitFor()));
+    expect(refreshes).toHaveLength(1);
+    // The session both tabs now hold is the one the provider still honours.
+    for (const tab of [second, first]) {
+      await tab.reload();
+      await tab.getByRole('heading', { name: HOME }).waitFor();
+    }
+    expect(await first.getByRole('heading', { name: SIGN_IN }).count()).toBe(0);
+    await first.context().close();
+  });
+});
