@@ -218,7 +218,9 @@ describe('Oauth2Interceptor', () => {
       let onDevice: AuthInfoModel | null = session;
       const storedSession = {
         read: async () => onDevice,
-        write: async (next: AuthInfoModel) => void (onDevice = next),
+        write: async (next: AuthInfoModel) => {
+          onDevice = next;
+        },
       };
       const tabs = [manager, new Oauth2Manager<AuthInfoModel>(session)].map((m) => ({
         manager: m,
