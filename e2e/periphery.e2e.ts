@@ -36,11 +36,10 @@ describe('periphery components', () => {
     await page.getByRole('tooltip').waitFor();
     await steady(page.getByRole('tooltip'));
     await section.screenshot({ path: b.artifact('periphery-rich-tooltip.png') });
-    // The balloon's box (its arrow's gap included) reaches down to the middle of the hole and takes
-    // taps there: tap the hole lower down.
+    // The balloon's arrow gap reaches down over the hole's top half; a tap there reaches the hole.
     const hole = page.getByTestId('tooltip-hole');
     const inHole = (await hole.boundingBox())!;
-    await hole.click({ position: { x: inHole.width / 2, y: inHole.height - 4 } });
+    await hole.click({ position: { x: inHole.width / 2, y: 4 } });
     await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
 
     const seen: string[] = [];

@@ -285,14 +285,9 @@ function BalloonLayer({ tooltip }: { tooltip: SuperTooltip }) {
         transition: `opacity ${BALLOON_FADE_MS}ms`,
       }}
     >
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the bubble closes only when every tap does */}
       <div
         ref={balloon}
         role="tooltip"
-        onClick={(e) => {
-          e.stopPropagation();
-          if (everywhere) tooltip.close();
-        }}
         style={{
           position: 'absolute',
           left: at.x,
@@ -302,7 +297,8 @@ function BalloonLayer({ tooltip }: { tooltip: SuperTooltip }) {
           maxHeight: limits.maxHeight || undefined,
           minWidth: limits.minWidth || undefined,
           minHeight: limits.minHeight || undefined,
-          pointerEvents: 'auto',
+          // Only the bubble takes taps: the arrow's gap lies over the target, whose taps go on below.
+          pointerEvents: 'none',
           transform: `scale(${scale})`,
           display: 'flex',
         }}
@@ -315,9 +311,15 @@ function BalloonLayer({ tooltip }: { tooltip: SuperTooltip }) {
         >
           <path fill={o.bubbleColor} d={bubbleOuterPath(inner, o.direction, arrowPoint, o.arrowTipGap, o)} />
         </svg>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the bubble closes only when every tap does */}
         <div
           data-tooltip-bubble
+          onClick={(e) => {
+            e.stopPropagation();
+            if (everywhere) tooltip.close();
+          }}
           style={{
+            pointerEvents: 'auto',
             position: 'relative',
             margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
             padding: BUBBLE_INSET,

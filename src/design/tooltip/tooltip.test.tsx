@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -111,7 +111,7 @@ describe('tooltips', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Báo giá' }));
     const bubble = await screen.findByRole('tooltip');
     expect(bubble).toHaveTextContent('Chạm để báo giá');
-    await userEvent.click(bubble);
+    await userEvent.click(within(bubble).getByText('Chạm để báo giá'));
     expect(screen.getByRole('tooltip')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('tooltip-barrier'));
     expect(screen.queryByRole('tooltip')).toBeNull();
@@ -128,7 +128,7 @@ describe('tooltips', () => {
     expect(bubble).toHaveTextContent(
       'Bạn có thể tìm sản phẩm và báo giá cho nhiều cửa hàng cùng lúc tại đây',
     );
-    await userEvent.click(bubble);
+    await userEvent.click(within(bubble).getByText('Tính năng báo giá mới'));
     await userEvent.click(screen.getByTestId('tooltip-barrier'));
     expect(onClose).not.toHaveBeenCalled();
     const hole = screen.getByTestId('tooltip-hole');
