@@ -33,6 +33,18 @@ const priceJson = (p: Price | undefined) =>
       }
     : null;
 
+/**
+ * The price before discount as shown struck through beside the sale price: nothing when absent or
+ * when it reads the same as the sale price, which would only repeat the price.
+ */
+export function oldPriceText(
+  price: Pick<Price, 'formattedValue'> | undefined,
+  old: Pick<Price, 'formattedValue'> | undefined,
+): string | undefined {
+  const text = old?.formattedValue;
+  return text === undefined || text === price?.formattedValue ? undefined : text;
+}
+
 /** A regular price: its value is a whole number. */
 export const ProductPriceDSchema = PriceSchema.extend({ value: int() });
 export type ProductPriceD = z.infer<typeof ProductPriceDSchema>;

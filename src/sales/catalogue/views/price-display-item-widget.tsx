@@ -1,5 +1,5 @@
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { ProductModel } from '../models/product-list-records.ts';
+import { oldPriceText, ProductModel } from '../models/product-list-records.ts';
 
 const SALE = '#DD0F05';
 const OLD = 'rgba(1, 18, 34, 0.5)';
@@ -30,9 +30,9 @@ export function PriceDisplayItemWidget({
   isListView: boolean;
 }) {
   const sale = product.price?.formattedValue ?? '';
-  const old = product.productPrice?.formattedValue;
+  const old = oldPriceText(product.price, product.productPrice);
   const discount = ProductModel.getDisplayDiscount(product);
-  const oldPrice = <s style={{ ...DSTextStyles.t12R, color: OLD }}>{old ?? ''}</s>;
+  const oldPrice = old !== undefined && <s style={{ ...DSTextStyles.t12R, color: OLD }}>{old}</s>;
   if (isListView)
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, flexWrap: 'wrap' }}>

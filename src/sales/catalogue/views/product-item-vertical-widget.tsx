@@ -1,5 +1,5 @@
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { ProductModel } from '../models/product-list-records.ts';
+import { oldPriceText, ProductModel } from '../models/product-list-records.ts';
 import { ProductImage } from './product-image.tsx';
 import { thumbnailOf } from './product-item-grid-view.tsx';
 import { ProductTypeTagConverter, TagProductWidget } from './tag-product-widget.tsx';
@@ -9,7 +9,7 @@ import { ProductTypeTagConverter, TagProductWidget } from './tag-product-widget.
  * discount, name and package. It has no tap of its own; the list wraps it.
  */
 export function ProductItemVerticalWidget({ product }: { product: ProductModel }) {
-  const old = product.productPrice?.formattedValue;
+  const old = oldPriceText(product.price, product.productPrice);
   const discount = ProductModel.getDisplayDiscount(product);
   return (
     <div

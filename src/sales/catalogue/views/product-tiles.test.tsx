@@ -36,6 +36,18 @@ describe('product tiles', () => {
   });
 
   it.each([
+    [true, '50.000đ', ['45.000đ', '50.000đ']],
+    [true, '45.000đ', ['45.000đ']],
+    [false, '50.000đ', ['45.000đ', '50.000đ']],
+    [false, '45.000đ', ['45.000đ']],
+  ])('in the list %s, strikes the old price %s through only when it differs', (isListView, old, shown) => {
+    const p = product({ price: price('45.000đ'), productPrice: price(old) });
+    const { container } = render(<PriceDisplayItemWidget product={p} isListView={isListView} />);
+    expect(screen.getAllByText(/đ$/).map((e) => e.textContent)).toEqual(shown);
+    expect(container.querySelectorAll('s')).toHaveLength(shown.length - 1);
+  });
+
+  it.each([
     ['HAS_PROMOTION', 'HAS_PROMOTION'],
     ['has_promotion', 'NONE'],
     [undefined, 'NONE'],

@@ -4,6 +4,7 @@ import { SimpleCountDownClock } from '../../../design/countdown/index.ts';
 import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
 import { IcStore } from '../../../design/icons/commerce-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { oldPriceText } from '../../catalogue/models/product-list-records.ts';
 import { ProductTypeTagConverter, TagProductWidget } from '../../catalogue/views/tag-product-widget.tsx';
 import { TrackingPDP } from '../../tracking/ordering-trackers.ts';
 import { ProductDetailModel, type ProductVariantItemWsDTO } from '../models/product-detail-model.ts';
@@ -112,7 +113,7 @@ export function ProductNamePriceWidget({
   const remaining = discountRemainingSeconds(product, new Date());
   const discount = ProductDetailModel.getDiscountPercent(product);
   const price = product.price?.formattedValue;
-  const old = product.productPrice?.formattedValue;
+  const old = oldPriceText(product.price, product.productPrice);
   return (
     <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
       <h2 style={{ ...DSTextStyles.t20M, margin: 0 }}>{product.name ?? ''}</h2>
@@ -133,7 +134,7 @@ export function ProductNamePriceWidget({
           <div>
             <div style={DSTextStyles.t20M}>{price ?? ''}</div>
             <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-              <s style={DSTextStyles.t16R}>{old ?? ''}</s>
+              {old !== undefined && <s style={DSTextStyles.t16R}>{old}</s>}
               <DiscountBadge text={discount} inverted />
             </div>
           </div>
@@ -153,7 +154,7 @@ export function ProductNamePriceWidget({
           <span style={{ ...DSTextStyles.t20M, color: RED }}>{price}</span>
           {product.discount && (
             <>
-              <s style={{ ...DSTextStyles.t18R, color: GREY }}>{old ?? ''}</s>
+              {old !== undefined && <s style={{ ...DSTextStyles.t18R, color: GREY }}>{old}</s>}
               <DiscountBadge text={discount} inverted={false} />
             </>
           )}

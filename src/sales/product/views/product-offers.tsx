@@ -3,7 +3,11 @@ import { IcStar, IcTicket } from '../../../design/icons/commerce-icons.tsx';
 import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { type PriceLadders, PriceLaddersExt } from '../../catalogue/models/product-list-records.ts';
+import {
+  oldPriceText,
+  type PriceLadders,
+  PriceLaddersExt,
+} from '../../catalogue/models/product-list-records.ts';
 import { KaAttributesTagWidget } from '../../catalogue/views/product-tags.tsx';
 import { TrackingPDP } from '../../tracking/ordering-trackers.ts';
 import { ProductDetailModel } from '../models/product-detail-model.ts';
@@ -209,6 +213,7 @@ export function ComboItemWidget({
 }) {
   const products = combo.comboComponents ?? [];
   const discount = ProductDetailModel.getDiscountPercent(combo);
+  const old = oldPriceText(combo.price, combo.productPrice);
   return (
     <button
       type="button"
@@ -234,9 +239,7 @@ export function ComboItemWidget({
       </span>
       <span style={{ ...DSTextStyles.t20M, color: RED }}>{combo.price?.formattedValue ?? ''}</span>
       <span style={{ display: 'flex', gap: 8 }}>
-        {combo.productPrice?.formattedValue && (
-          <s style={{ ...DSTextStyles.t16R, color: GREY }}>{combo.productPrice.formattedValue}</s>
-        )}
+        {old !== undefined && <s style={{ ...DSTextStyles.t16R, color: GREY }}>{old}</s>}
         {discount && (
           <span
             style={{
