@@ -21,6 +21,8 @@ const tray = () => page.getByRole('region', { name: 'Sản phẩm đã chọn' }
 describe('picking products to send', () => {
   it('ticks three products of a chosen area into the tray and offers the ways to send them', async () => {
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    // Before any area the header asks for one, in words rather than a bare arrow.
+    expect(await products().getByRole('button', { name: 'Chọn khu vực' }).textContent()).toBe('Chọn khu vực');
     await chooseArea(page);
     await ticks().first().waitFor();
     await ticks().nth(0).click();

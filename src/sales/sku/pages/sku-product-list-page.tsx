@@ -4,6 +4,7 @@ import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx
 import type { SKURoute } from '../../../core/prefs/stored-records.ts';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { DSColors } from '../../../design/colors.ts';
 import { IcChevronDown } from '../../../design/icons/arrow-icons.tsx';
 import { IcSearch } from '../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -312,7 +313,6 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
           <div style={{ width: 24 }} />
           <button
             type="button"
-            aria-label={title === '' ? 'Chọn khu vực' : title}
             onClick={() => void goToRoute()}
             style={{
               flex: 1,
@@ -329,13 +329,13 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
             <span
               style={{
                 ...DSTextStyles.t16M,
-                color: '#22313F',
+                color: title === '' ? DSColors.grey50 : '#22313F',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
               }}
             >
-              {title}
+              {title === '' ? 'Chọn khu vực' : title}
             </span>
             <IcChevronDown size={20} color="#22313F" />
           </button>
