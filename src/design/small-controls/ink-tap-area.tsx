@@ -1,4 +1,11 @@
-import type { AriaAttributes, ButtonHTMLAttributes, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type {
+  AriaAttributes,
+  ButtonHTMLAttributes,
+  CSSProperties,
+  KeyboardEvent,
+  MouseEvent,
+  ReactNode,
+} from 'react';
 import { DEFAULT_TOUCH_COLOR } from '../effects/ds-touch-effect';
 import { useInkRipple } from '../effects/ink-ripple';
 import '../base/design.css';
@@ -15,10 +22,18 @@ export interface InkTapAreaProps
   style?: CSSProperties;
 }
 
+/** What a tap may land on inside a card besides the card itself. */
+const CONTROLS =
+  'a[href], button, input, select, textarea, label, summary, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="link"], [role="option"], [tabindex]';
+
 /**
  * A block made tappable with an ink ripple clipped to it, keyboard focus and Enter / Space, for
  * rows that draw their own look (radio rows, list choices). A div, not a button: the content may
  * hold blocks and controls of its own.
+ *
+ * A labelled button is a card: a native button named by the label, laid under the content, takes
+ * the taps and the focus, so the card's own controls are never inside another control and the
+ * label never hides the rest of what the card shows. Unlabelled, the content is the name.
  */
 export function InkTapArea({
   children,
@@ -30,6 +45,41 @@ export function InkTapArea({
   ...aria
 }: InkTapAreaProps) {
   const ink = useInkRipple(onTap ? inkColor : 'rgba(0, 0, 0, 0)', borderRadius);
+  const box: CSSProperties = {
+    position: 'relative',
+    overflow: 'hidden',
+    borderRadius,
+    cursor: onTap ? 'pointer' : 'default',
+    ...style,
+  };
+  if (role === 'button' && aria['aria-label'] !== undefined) {
+    const { 'aria-label': label, ...states } = aria;
+    if (!onTap)
+      return (
+        <div style={box}>
+          {children}
+          {ink.layer}
+        </div>
+      );
+    const tap = (e: MouseEvent<HTMLDivElement>) => {
+      // A control or card of the card's own answers its tap; the card takes the rest (the cover's
+      // and, where styles do not let taps through, the content's).
+      const target = e.target as Element;
+      if (target.closest('.ds-tap-card') !== e.currentTarget) return;
+      const control = target.closest(CONTROLS);
+      if (control && control !== e.currentTarget.firstElementChild && e.currentTarget.contains(control))
+        return;
+      onTap();
+    };
+    return (
+      // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the keyboard reaches the tap through the cover button
+      <div className="ds-tap-card" onClick={tap} {...ink.handlers} style={box}>
+        <button type="button" className="ds-tap-card-cover" {...states} aria-label={label} />
+        <div style={{ display: 'contents' }}>{children}</div>
+        {ink.layer}
+      </div>
+    );
+  }
   const keys = (e: KeyboardEvent) => {
     if (!onTap || (e.key !== 'Enter' && e.key !== ' ')) return;
     e.preventDefault();
@@ -45,13 +95,7 @@ export function InkTapArea({
       onClick={onTap}
       onKeyDown={keys}
       {...ink.handlers}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius,
-        cursor: onTap ? 'pointer' : 'default',
-        ...style,
-      }}
+      style={box}
     >
       {children}
       {ink.layer}

@@ -1,4 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
+import { DSColors } from '../../../design/colors.ts';
+import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { ProductModel } from '../models/product-list-records.ts';
 import { PriceDisplayItemWidget } from './price-display-item-widget.tsx';
@@ -48,23 +50,12 @@ export const ProductItemGridView = memo(function ProductItemGridView({
     if (overflow > 0) onSizeChanged({ width: el.clientWidth, height: el.clientHeight + overflow });
   }, [onSizeChanged]);
   return (
-    <button
-      type="button"
+    <InkTapArea
       aria-label={product.name ?? ''}
-      onClick={() => onTap(product, index)}
-      className="ds-focus-ring"
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        border: 0,
-        padding: 0,
-        textAlign: 'left',
-        background: '#fff',
-        borderRadius: 8,
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+      onTap={() => onTap(product, index)}
+      inkColor={DSColors.transparent}
+      borderRadius={8}
+      style={{ width: '100%', height: '100%', background: '#fff' }}
     >
       <TagProductWidget tag={ProductTypeTagConverter.converterToType(product.displayLabelSaleApp)} />
       <div
@@ -103,6 +94,6 @@ export const ProductItemGridView = memo(function ProductItemGridView({
         )}
         <ProductTags product={product} />
       </div>
-    </button>
+    </InkTapArea>
   );
 });

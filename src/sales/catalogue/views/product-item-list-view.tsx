@@ -1,4 +1,6 @@
 import { memo, type ReactNode } from 'react';
+import { DSColors } from '../../../design/colors.ts';
+import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { PriceDisplayItemWidget } from './price-display-item-widget.tsx';
 import { PriceLadderProductsPageWidget } from './price-ladder-products-page-widget.tsx';
@@ -15,23 +17,11 @@ export const ProductItemListView = memo(function ProductItemListView({
   trailing,
 }: ProductTileProps & { readonly trailing?: ReactNode }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own controls (the trailing view)
-    <div
-      role="button"
-      tabIndex={0}
+    <InkTapArea
       aria-label={product.name ?? ''}
-      onClick={() => onTap(product, index)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap(product, index);
-      }}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        gap: 8,
-        padding: '12px 16px',
-        background: '#fff',
-        cursor: 'pointer',
-      }}
+      onTap={() => onTap(product, index)}
+      inkColor={DSColors.transparent}
+      style={{ display: 'flex', gap: 8, padding: '12px 16px', background: '#fff' }}
     >
       <TagProductWidget tag={ProductTypeTagConverter.converterToType(product.displayLabelSaleApp)} />
       <ProductImage url={thumbnailOf(product) ?? ''} size={64} />
@@ -48,6 +38,6 @@ export const ProductItemListView = memo(function ProductItemListView({
         <ProductTags product={product} />
       </div>
       {trailing && <div style={{ marginLeft: 10 }}>{trailing}</div>}
-    </div>
+    </InkTapArea>
   );
 });

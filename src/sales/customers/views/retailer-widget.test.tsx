@@ -19,7 +19,7 @@ const shop = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-const card = () => screen.getByRole('button', { name: 'Tạp hóa Cô Lan' });
+const card = () => screen.getByRole('article', { name: 'Tạp hóa Cô Lan' });
 const texts = () => card().textContent ?? '';
 
 describe('RetailerWidget', () => {

@@ -297,7 +297,7 @@ export function RetailerWidget({
       aria-label={RetailerModel.nameShop(shop)}
       style={{ background: DSColors.white }}
     >
-      <article>
+      <article aria-label={RetailerModel.nameShop(shop)}>
         {content}
         {bottom}
       </article>

@@ -69,7 +69,7 @@ describe('OrderListPage', () => {
     const s = await signedInOrders(backend.url);
     renderList(new OrderBloc(s.orders), s.orders);
     const panel = await screen.findByRole('tabpanel', { name: 'Đang xử lý' });
-    const [first] = await within(panel).findAllByRole('button', { name: /^Đơn hàng / });
+    const [first] = await within(panel).findAllByRole('listitem');
     expect(first).toHaveTextContent('Hẹn đơn 1:');
     expect(first).toHaveTextContent('Hẹn đơn 2:');
     expect(first?.textContent).toMatch(/\d{3}\.000\u00a0đ/);
