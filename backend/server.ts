@@ -16,6 +16,7 @@ import {
 } from './core/context.ts';
 import { FaultInjector, type InjectedFault } from './core/fault-injector.ts';
 import { GraphQLRegistry } from './core/graphql-registry.ts';
+import { logLine } from './core/log-line.ts';
 import { PAGE_HEADERS, pagePolicyHeader } from './core/page-policy.ts';
 import { GRAPHQL_PATH } from './core/paths.ts';
 import { answerOnce } from './core/request-once.ts';
@@ -54,7 +55,9 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
   const app = new Hono<BackendEnv>();
   const faults = new FaultInjector();
   const resets: Array<() => void> = [];
-  const log = options.log ?? (() => {});
+  const write = options.log ?? (() => {});
+  // Every line is one line, whatever outside text it quotes.
+  const log = (line: string) => write(logLine(line));
 
   // Only the app's own origin may read replies across origins (and send its credentials).
   const corsOrigins = options.corsOrigins ?? [];

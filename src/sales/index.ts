@@ -28,6 +28,7 @@ export {
   ShopStates,
   TypeIssueHistory,
 } from './shops/index.ts';
+export { SHARED_QUOTE_FOLDER } from './sku/preview/quote-sharing.ts';
 export {
   type CheckInGTList,
   type CheckInGTModel as SalesCheckInGTModel,

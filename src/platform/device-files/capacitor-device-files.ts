@@ -57,6 +57,16 @@ export class CapacitorDeviceFiles implements DeviceFiles {
     );
   }
 
+  async deleteFolder(folder: DeviceFolder, name: string): Promise<void> {
+    if (!splitDevicePath(`${folder}/${name}`)) throw new Error(`bad folder name ${name}`);
+    const where = { path: name, directory: DIRECTORY[folder] };
+    const there = await Filesystem.stat(where).then(
+      () => true,
+      () => false,
+    );
+    if (there) await Filesystem.rmdir({ ...where, recursive: true });
+  }
+
   async delete(path: string): Promise<void> {
     const where = splitDevicePath(path);
     if (!where) throw new Error(`not a device file: ${path}`);

@@ -10,6 +10,8 @@ export interface DeviceFiles {
   exists(path: string): Promise<boolean>;
   /** Rejects when the file cannot be deleted (also when it is gone). */
   delete(path: string): Promise<void>;
+  /** Deletes the sub-folder `name` of `folder` with all it holds; nothing when there is none. */
+  deleteFolder(folder: DeviceFolder, name: string): Promise<void>;
 }
 
 /** Splits a path this layer handed out into its folder and its name. */

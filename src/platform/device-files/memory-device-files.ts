@@ -19,6 +19,11 @@ export class MemoryDeviceFiles implements DeviceFiles {
     return this.files.has(path);
   }
 
+  async deleteFolder(folder: DeviceFolder, name: string): Promise<void> {
+    for (const path of [...this.files.keys()])
+      if (path.startsWith(`${folder}/${name}/`)) this.files.delete(path);
+  }
+
   async delete(path: string): Promise<void> {
     if (!this.files.delete(path)) throw new Error(`no such file: ${path}`);
   }

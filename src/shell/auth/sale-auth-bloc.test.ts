@@ -4,6 +4,7 @@ import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import { MemoryDeviceFiles } from '../../platform/device-files/memory-device-files';
 import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
 import { PkceOAuthClient } from '../../platform/identity/pkce-oauth-client';
@@ -43,6 +44,8 @@ interface World {
   chat: LocalCustomTokenAuth;
   push: FakePushMessaging;
   notifications: NotificationRepositoryImpl;
+  /** The device's files: a shared quote's pictures among them. */
+  files: MemoryDeviceFiles;
   moduleStarts: number;
 }
 
@@ -111,6 +114,7 @@ function world(identityBase = `${backend.url}/identity`): World {
     chat,
     push,
     notifications,
+    files: new MemoryDeviceFiles(),
     moduleStarts: 0,
     rootSwitch: new AuthNavigationBloc(),
     bloc: undefined as unknown as SaleAuthBloc,
@@ -128,6 +132,7 @@ function world(identityBase = `${backend.url}/identity`): World {
       w.moduleStarts += 1;
     },
     deviceId: () => 'install-1',
+    signOut: { clearSharedQuote: () => w.files.deleteFolder('documents', 'shared-quote') },
   });
   w.bloc.attachRootSwitch(w.rootSwitch);
   return w;
@@ -337,7 +342,10 @@ describe('sign-out', () => {
     const w = world();
     await signedIn(w);
     w.push.token = 'push-1';
+    const quote = await w.files.write('documents', 'shared-quote/sc_image_0_1.jpg', new Blob(['png']));
+    const photo = await w.files.write('documents', 'checkout.jpg', new Blob(['jpg']));
     expect(await w.bloc.logout()).toBe(true);
+    expect([await w.files.exists(quote), await w.files.exists(photo)]).toEqual([false, true]);
     expect(w.manager.current).toBeNull();
     expect(w.rootSwitch.state.type).toBe('UnAuthorized');
     expect(w.bloc.state.type).toBe('unAuthorized');

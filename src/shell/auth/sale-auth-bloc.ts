@@ -65,6 +65,8 @@ export interface SignOutHooks {
   /** Unregisters chat notifications and signs the chat client out, when chat was started. */
   chatLogout?: () => Promise<void>;
   clearVideoThumbnails?: () => Promise<void>;
+  /** Deletes the quote pictures written for the share sheet. */
+  clearSharedQuote?: () => Promise<void>;
   /** Marks the address-book data as disposed. */
   disposeAddressBook?: () => void;
 }
@@ -450,6 +452,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       ['user data', async () => (await import('../../core/prefs/clear-user-data.ts')).clearUserData()],
       ['profile holders', () => this._updateLocalProfileInfo(undefined)],
       ['video thumbnails', () => hooks.clearVideoThumbnails?.()],
+      ['shared quote pictures', () => hooks.clearSharedQuote?.()],
       ['push token', () => this.push.deleteToken()],
     ];
     for (const [name, step] of steps) {

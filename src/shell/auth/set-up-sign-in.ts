@@ -6,6 +6,7 @@ import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
+import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files.ts';
 import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import type { OAuthClient } from '../../platform/identity/oauth-client';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
@@ -117,6 +118,11 @@ export async function setUpSignIn(
       // The video previews made for this user go with the session.
       clearVideoThumbnails: async () => {
         if (sl.isRegistered(VideoThumbnailCaching)) await sl.get(VideoThumbnailCaching).clearCache();
+      },
+      // The pictures of the last quote shared show this user's shops and prices.
+      clearSharedQuote: async () => {
+        const { SHARED_QUOTE_FOLDER } = await import('../../sales/index.ts');
+        await new CapacitorDeviceFiles().deleteFolder('documents', SHARED_QUOTE_FOLDER);
       },
     },
     ...options.bloc,

@@ -181,7 +181,10 @@ describe('PlpPreviewPage sharing', () => {
       t.share.answer = 'completed';
       await continueAndRegister();
       await waitFor(() => expect(t.share.shared).toHaveLength(1));
-      const names = Array.from({ length: pages }, (_, i) => `documents/sc_image_${i}_${NOW}.jpg`);
+      const names = Array.from(
+        { length: pages },
+        (_, i) => `documents/shared-quote/sc_image_${i}_${NOW}.jpg`,
+      );
       expect(t.share.shared[0]).toEqual({ text: `${LINK}\n\n${text}`, files: names });
       expect(t.capture.captured.map((c) => c.pixelRatio)).toEqual(Array(pages).fill(ratio));
       const drawn = t.capture.captured.map((c) => within(c.element).getAllByRole('listitem').length);

@@ -8,6 +8,8 @@ import type { ProductModel } from '../../catalogue/models/product-list-records.t
 import { capturePixelRatio } from './quote-text.ts';
 
 export const QUOTE_FAILED = 'Có lỗi xảy ra, vui lòng thử lại';
+/** Where the quote pictures are written for the share sheet: one folder, emptied at sign-out. */
+export const SHARED_QUOTE_FOLDER = 'shared-quote';
 
 /** What sharing a quote needs of the app. */
 export interface QuoteSharingDeps {
@@ -88,7 +90,13 @@ async function writePages(deps: QuoteSharingDeps, quote: QuoteToShare): Promise<
     if (!page) throw new Error(`quote page ${i} is not on screen`);
     const png = await deps.capture.toPng(page, ratio);
     // PNG data under the .jpg name the receiving apps have always been given.
-    paths.push(await deps.files.write('documents', `sc_image_${i}_${deps.clock.now()}.jpg`, png));
+    paths.push(
+      await deps.files.write(
+        'documents',
+        `${SHARED_QUOTE_FOLDER}/sc_image_${i}_${deps.clock.now()}.jpg`,
+        png,
+      ),
+    );
   }
   return paths;
 }
