@@ -51,15 +51,17 @@ describe('the order detail', () => {
     expect((await sent).postDataJSON()).toEqual({
       gt_id: 2001,
       base_site: 'b2b',
-      details: {
-        shipment_id: '60000011',
-        reason_code: 'SHOP_CLOSED',
-        reason_name: 'Cửa hàng đóng cửa',
-        reason_note: '',
-        modified_user: null,
-        user_role_code: null,
-        user_role_name: null,
-      },
+      details: [
+        {
+          shipment_id: '60000011',
+          reason_code: 'SHOP_CLOSED',
+          reason_name: 'Cửa hàng đóng cửa',
+          reason_note: '',
+          modified_user: null,
+          user_role_code: null,
+          user_role_name: null,
+        },
+      ],
     });
     await page.getByText('Đơn vận được hủy thành công.').waitFor();
     await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();

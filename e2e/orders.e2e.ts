@@ -85,4 +85,13 @@ describe('the order list', () => {
     await search.getByText('Huỷ').click();
     await page.getByRole('tab', { name: 'Đang xử lý' }).waitFor();
   });
+
+  it('the waybill banner opens a page that says it cannot load, with a way back', async () => {
+    const { page } = await ordersTab();
+    await page.getByRole('button', { name: 'Có 3 vận đơn đang chờ bạn xác nhận' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Hệ thống gặp trục trặc' }).waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('tablist', { name: 'Trạng thái đơn hàng' }).waitFor();
+  });
 });

@@ -26,6 +26,8 @@ interface ShipmentRecord {
   isWarning: boolean;
   cancelReason: string | null;
   shippingFee: number;
+  /** When the shipment was cancelled, "dd/MM/yyyy HH:mm" wall clock in Vietnam. */
+  cancelledAt?: string;
 }
 
 interface OrderRecord {
@@ -73,6 +75,21 @@ const CANCEL_REASONS = [
   { reasonCode: 'WRONG_PRODUCT', reasonName: 'Đặt nhầm sản phẩm', comment: null },
   { reasonCode: 'OTHER', reasonName: 'Lý do khác', comment: 'Vui lòng ghi rõ lý do' },
 ];
+/** "dd/MM/yyyy HH:mm", Vietnam's wall clock at `ms`. */
+function vietnamWallClock(ms: number): string {
+  const d = new Date(ms + 7 * 3600 * 1000);
+  return `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+}
+
+/** The time a shipment's header shows: its slot, or when it was cancelled. */
+function shownTime(s: ShipmentRecord): { deliveryTime: string; deliveryTimeTo: string } {
+  const at = s.status === 'CANCELLED' && s.cancelledAt ? s.cancelledAt : s.expectDeliveryAt;
+  return {
+    deliveryTime: `${at.slice(6, 10)}-${at.slice(3, 5)}-${at.slice(0, 2)}T${at.slice(11, 16)}:00`,
+    deliveryTimeTo: at.slice(-5),
+  };
+}
+
 const SHIPMENT_REASONS: Record<string, typeof CANCEL_REASONS> = {
   CANCEL_SHIPMENT: [
     { reasonCode: 'SHOP_CLOSED', reasonName: 'Cửa hàng đóng cửa', comment: null },
@@ -84,6 +101,13 @@ const SHIPMENT_REASONS: Record<string, typeof CANCEL_REASONS> = {
     { reasonCode: 'OTHER', reasonName: 'Lý do khác', comment: 'Vui lòng ghi rõ lý do' },
   ],
 };
+/** A reason that comes with a comment ("Vui lòng ghi rõ lý do") is not taken without a note. */
+function noteGiven(kind: 'ORDER' | keyof typeof SHIPMENT_REASONS, code: unknown, note: unknown): boolean {
+  const reasons = kind === 'ORDER' ? CANCEL_REASONS : (SHIPMENT_REASONS[kind] ?? []);
+  const reason = reasons.find((r) => r.reasonCode === code);
+  return !reason?.comment || (typeof note === 'string' && note.trim() !== '');
+}
+
 const DELIVERY_NOTES = [
   { name: 'Mang theo mã nhận hàng', description: 'Đọc mã nhận hàng cho thủ kho trước khi bốc hàng.' },
   { name: 'Giờ nhận hàng tại kho', description: 'Kho mở cửa từ 07:30 đến 17:00, trừ Chủ nhật.' },
@@ -523,9 +547,9 @@ export const orders: BackendModule = (ctx) => {
         o,
         o.shipments.map((s, si) => ({
           customerViewStatusCode: s.status,
-          // The slot's start as an ISO date-time; its end as the time of day.
-          deliveryTime: `${s.expectDeliveryAt.slice(6, 10)}-${s.expectDeliveryAt.slice(3, 5)}-${s.expectDeliveryAt.slice(0, 2)}T${s.expectDeliveryAt.slice(11, 16)}:00`,
-          deliveryTimeTo: s.expectDeliveryAt.slice(-5),
+          // The slot's start as an ISO date-time, its end as the time of day; a cancelled
+          // shipment tells when it was cancelled instead.
+          ...shownTime(s),
           merchantName: s.merchantName,
           shipmentId: s.shipmentId,
           subTotal: money(subTotalOf(s.lines)),
@@ -666,29 +690,38 @@ export const orders: BackendModule = (ctx) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const b = await body(c);
-    const d = b?.details;
-    // One shipment per request, its details as one object.
-    if (!b || !isObject(d)) return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const found = findShipment(d.shipment_id);
-    if (!found || found.order.gtId !== b.gt_id) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
-    if (typeof d.reason_code !== 'string' || d.reason_code === '')
-      return c.json({ meta: { code: 40000000, message: 'Vui lòng chọn lý do hủy' }, data: null });
-    const { shipment } = found;
-    if (shipment.status === 'PROCESSING' || shipment.status === 'WAIT_FOR_PAYMENT') {
+    // The shipments to cancel, each with its reason: a list of details.
+    const details = Array.isArray(b?.details) ? (b.details as unknown[]) : null;
+    if (!b || !details || details.length === 0 || !details.every(isObject))
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const asked = details.map((d) => ({ d, found: findShipment(d.shipment_id) }));
+    if (asked.some(({ found }) => !found || found.order.gtId !== b.gt_id))
+      return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
+    for (const { d } of asked) {
+      if (typeof d.reason_code !== 'string' || d.reason_code === '')
+        return c.json({ meta: { code: 40000000, message: 'Vui lòng chọn lý do hủy' }, data: null });
+      if (!noteGiven('CANCEL_SHIPMENT', d.reason_code, d.reason_note))
+        return c.json({ meta: { code: 40000000, message: 'Vui lòng ghi rõ lý do' }, data: null });
+    }
+    const shipments = asked.map(({ found }) => found!.shipment);
+    if (shipments.some((s) => !UNDER_WAY.has(s.status)))
+      return c.json({
+        meta: { code: 40000701, message: 'Vận đơn không thể hủy ở trạng thái hiện tại' },
+        data: null,
+      });
+    const at = vietnamWallClock(Date.now());
+    asked.forEach(({ d }, i) => {
+      const shipment = shipments[i]!;
+      if (shipment.status === 'DELIVERING') return;
       shipment.status = 'CANCELLED';
       shipment.cancelReason = typeof d.reason_name === 'string' ? d.reason_name : null;
-      return c.json({ meta: OK, data: [{ shipmentCode: shipment.code }] });
-    }
-    // A shipment on its way is stopped by customer service, not at once.
-    if (shipment.status === 'DELIVERING')
-      return c.json({
-        meta: { code: 400, message: 'Yêu cầu hủy đã được ghi nhận' },
-        data: [{ shipmentCode: shipment.code }],
-      });
-    return c.json({
-      meta: { code: 40000701, message: 'Vận đơn không thể hủy ở trạng thái hiện tại' },
-      data: null,
+      shipment.cancelledAt = at;
     });
+    const data = shipments.map((s) => ({ shipmentCode: s.code }));
+    // A shipment on its way is stopped by customer service, not at once.
+    if (shipments.some((s) => s.status === 'DELIVERING'))
+      return c.json({ meta: { code: 400, message: 'Yêu cầu hủy đã được ghi nhận' }, data });
+    return c.json({ meta: OK, data });
   });
 
   ctx.app.get(`${SALES_REST}/shipment-orders/reschedule-time-slots`, async (c) => {
@@ -727,6 +760,8 @@ export const orders: BackendModule = (ctx) => {
     const found = b ? findShipment(b.shipment_id) : undefined;
     if (!b || !found || typeof b.eta_from !== 'string' || typeof b.eta_to !== 'string')
       return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    if (!noteGiven('RESCHEDULE_SHIPMENT', b.reason_code, b.reason_note))
+      return c.json({ meta: { code: 40000000, message: 'Vui lòng ghi rõ lý do' }, data: null });
     const { shipment } = found;
     if (!UNDER_WAY.has(shipment.status))
       return c.json({
@@ -915,9 +950,15 @@ export const orders: BackendModule = (ctx) => {
       Mutation: {
         cancelOrder: async (_s, args, context) => {
           await requireGraphQLUser(ctx, context);
-          const input = args.input as { orderCode: string; gtId: number };
+          const input = args.input as {
+            orderCode: string;
+            gtId: number;
+            reasonCode: string;
+            comment?: string;
+          };
           const order = findOrder(input.orderCode);
           if (!order || order.gtId !== input.gtId) throw orderError('Không tìm thấy đơn hàng');
+          if (!noteGiven('ORDER', input.reasonCode, input.comment)) throw orderError('Vui lòng ghi rõ lý do');
           if (!order.isCancellable || order.cancelled) throw orderError('Đơn hàng không thể hủy', 'ORDER-26');
           order.cancelled = true;
           for (const s of order.shipments) s.status = 'CANCELLED';

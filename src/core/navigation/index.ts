@@ -10,6 +10,7 @@ export {
   useOverlay,
   useRoute,
   useRouteAware,
+  useSetPopResult,
 } from './navigator.tsx';
 export {
   createNavigatorKey,

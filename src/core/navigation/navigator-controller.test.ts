@@ -36,6 +36,18 @@ describe('NavigatorController', () => {
     expect(log).toEqual(['push pick over root', 'pop pick -> root']);
   });
 
+  it('a page that set its pop result gives it when popped without a value, through back too', async () => {
+    const { nav } = makeNavigator();
+    const changed = nav.push('transport');
+    nav.setPopResult(nav.currentRoute!, true);
+    await nav.handleBack();
+    await expect(changed).resolves.toBe(true);
+    const explicit = nav.push('transport');
+    nav.setPopResult(nav.currentRoute!, true);
+    nav.pop(false);
+    await expect(explicit).resolves.toBe(false);
+  });
+
   it('tells observers of the first route before any later change', () => {
     const seen: string[] = [];
     const nav = new NavigatorController(

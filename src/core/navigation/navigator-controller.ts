@@ -19,6 +19,8 @@ export interface RouteEntry {
   readonly scope: BackScope;
   readonly settle: (value: unknown) => void;
   readonly result: Promise<unknown>;
+  /** What a pop without a value of its own gives (see `setPopResult`). */
+  popResult: unknown;
 }
 
 let nextRouteId = 1;
@@ -212,6 +214,15 @@ export class NavigatorController<R extends RouteArgsTable = AnyRoutes> implement
     return true;
   }
 
+  /**
+   * The value `route`'s push resolves with when it is popped without one (the back arrow, the
+   * system back): a page that changed something returns true however it is left.
+   */
+  setPopResult(route: Route, value: unknown): void {
+    const entry = this.entries.find((e) => e.route.id === route.id);
+    if (entry) entry.popResult = value;
+  }
+
   /** True when `pop` would close an overlay or a page. */
   canPop(): boolean {
     const top = this.top;
@@ -309,13 +320,13 @@ export class NavigatorController<R extends RouteArgsTable = AnyRoutes> implement
       args: route.settings.arguments,
       navigator: this.untyped,
     };
-    return { route, def, context, scope: new BackScope(), settle, result };
+    return { route, def, context, scope: new BackScope(), settle, result, popResult: undefined };
   }
 
   private popEntry(entry: RouteEntry, result: unknown): void {
     this.overlay.closeOwnedBy(entry.route.id);
     this.set(this.entries.filter((e) => e !== entry));
-    entry.settle(result);
+    entry.settle(result === undefined ? entry.popResult : result);
     this.notify((o) => o.didPop?.(entry.route, this.top?.route ?? null));
   }
 

@@ -2,6 +2,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -243,6 +244,21 @@ export function useMaybeNavigator(): NavigatorController | null {
 /** The route of the page this component belongs to (an overlay belongs to the page it was shown over). */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Sets what the page this component belongs to gives its opener when it is popped without a
+ * value: `setPopResult(true)` after a change, so the page below reloads however this one is left.
+ */
+export function useSetPopResult(): (value: unknown) => void {
+  const controller = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return useCallback(
+    (value: unknown) => {
+      if (controller && route) controller.setPopResult(route, value);
+    },
+    [controller, route],
+  );
 }
 
 /** The overlay of the nearest navigator, or `rootOverlay` outside any. */

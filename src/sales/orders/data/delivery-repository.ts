@@ -119,7 +119,7 @@ export class DeliveryRepository {
       sendConfirmed(intent, {
         send: (requestId) => this.service.cancelOrderShipment(body, requestId),
         readBack: async () => {
-          const shipment = await this.shipmentHeld(orderCode, request.details?.shipmentId);
+          const shipment = await this.shipmentHeld(orderCode, request.details[0]?.shipmentId);
           if (shipment?.customerViewStatusCode !== 'CANCELLED') return null;
           const held: CancelOrderShipmentResponse = {
             meta: { code: 200, message: 'OK', extraData: undefined },

@@ -56,14 +56,11 @@ describe('OrdersRepository', () => {
       'OTHER',
     ]);
     const processing = (await s.orders.getOrderList('PROCESSING', '', 1, 1)).data!.orders![0]!;
-    const cancelled = await s.orders.cancelOrder(
-      processing.gtId!,
-      processing.code,
-      'OTHER',
-      'Lý do khác',
-      null,
-      'b2b',
-    );
+    const cancel = (comment: string | null) =>
+      s.orders.cancelOrder(processing.gtId!, processing.code, 'OTHER', 'Lý do khác', comment, 'b2b');
+    // "Lý do khác" asks for a note and takes none without it.
+    expect((await cancel(null)).rawError).toContain('Vui lòng ghi rõ lý do');
+    const cancelled = await cancel('Chủ tiệm đổi ý');
     expect(cancelled.hasErrors).toBe(false);
     expect(s.reasons.listOrderCancelReasonsData).toEqual({ list: null });
   });

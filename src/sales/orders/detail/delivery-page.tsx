@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { DSInformInternal } from '../../../common/sales-kit/ds-inform-internal.tsx';
-import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { useNavigator, useSetPopResult } from '../../../core/navigation/navigator.tsx';
 import { useBlocListener, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
@@ -89,6 +89,12 @@ function DeliveryContent({
   deps: ReturnType<typeof useOrderDetailDeps>;
 }) {
   const navigator = useNavigator();
+  const setPopResult = useSetPopResult();
+  // Something changed on a page opened from here: reload, and the order list reloads too.
+  const changed = () => {
+    setPopResult(true);
+    void bloc.reloadData();
+  };
   const order = state.orderDetail;
   const scroller = useRef<HTMLDivElement | null>(null);
   const blocks = useRef<Record<'fraud' | 'bank' | 'warehouse' | 'code', HTMLDivElement | null>>({
@@ -132,7 +138,7 @@ function DeliveryContent({
     const args: OrderCancelReasonsArgs = [order, state.listOrderCancelReasonsData];
     const result = await navigator.push('OrderCancelReasonsPageNew', args);
     TrackingOrderDetail.setOrderDetailScreen();
-    if (result !== false) void bloc.reloadData();
+    if (result !== false) changed();
   };
 
   const call = async (phone: string) => {
@@ -212,7 +218,7 @@ function DeliveryContent({
                 order={order}
                 severalShipments={several}
                 onToggle={(_expanded, index) => scrollToCard(index)}
-                onReload={() => void bloc.reloadData()}
+                onReload={changed}
               />
             ))}
           </div>

@@ -13,6 +13,19 @@ export type GetOrderCancelReason = z.infer<typeof GetOrderCancelReasonSchema>;
 /** What the cancel-reason page lists. */
 export type CancelReasonInterfaceModel = GetOrderCancelReason;
 
+/**
+ * What a reason asks the agent to write ("Vui lòng ghi rõ lý do" for "Lý do khác"): a reason
+ * that comes with a comment is not taken without a note. Null when the note stays optional.
+ */
+export function noteAskedBy(reason: GetOrderCancelReason | undefined): string | null {
+  return reason?.comment?.trim() || null;
+}
+
+/** The reason may be sent with this note. */
+export function noteGiven(reason: GetOrderCancelReason | undefined, note: string): boolean {
+  return noteAskedBy(reason) === null || note.trim() !== '';
+}
+
 /** The reply of the shipment reason query (and of the older order one). */
 export const ListCancelReasonResponseSchema = z.object({
   getOrderCancelReasons: listOrNull(GetOrderCancelReasonSchema),

@@ -99,8 +99,8 @@ export interface ShipmentRequestDetails {
 export interface CancelOrderShipmentRequest {
   gtId: number | null;
   baseSite: string;
-  /** The one shipment to cancel: sent as one object, as the delivery service reads it. */
-  details: ShipmentRequestDetails | null;
+  /** The shipments to cancel, each with its reason; the app cancels one at a time. */
+  details: readonly ShipmentRequestDetails[];
 }
 
 export const CancelOrderShipmentRequest = {
@@ -112,23 +112,21 @@ export const CancelOrderShipmentRequest = {
   }): CancelOrderShipmentRequest => ({
     gtId: a.gtId ?? null,
     baseSite: a.baseSite ?? 'b2b',
-    details: a.details,
+    details: [a.details],
   }),
-  toJson(r: CancelOrderShipmentRequest) {
-    const out: Record<string, unknown> = { gt_id: r.gtId, base_site: r.baseSite };
-    const d = r.details;
-    if (d !== null)
-      out.details = {
-        shipment_id: d.shipmentId,
-        reason_code: d.reasonCode,
-        reason_name: d.reasonName,
-        reason_note: d.reasonNote,
-        modified_user: null,
-        user_role_code: null,
-        user_role_name: null,
-      };
-    return out;
-  },
+  toJson: (r: CancelOrderShipmentRequest) => ({
+    gt_id: r.gtId,
+    base_site: r.baseSite,
+    details: r.details.map((d) => ({
+      shipment_id: d.shipmentId,
+      reason_code: d.reasonCode,
+      reason_name: d.reasonName,
+      reason_note: d.reasonNote,
+      modified_user: null,
+      user_role_code: null,
+      user_role_name: null,
+    })),
+  }),
 };
 
 export const CancelOrderShipmentResponseSchema = z.object({

@@ -77,7 +77,7 @@ describe('TransportBloc', () => {
     expect(new TransportBloc(s.delivery, null, () => 1001).shipment).toEqual([]);
   });
 
-  it('cancels with base site "b2b" and one details object of seven keys when the order has no base site', async () => {
+  it('cancels with base site "b2b" and a list of one detail of seven keys when the order has no base site', async () => {
     const s = await signedInOrders(backend.url);
     const order = await orderWith(s, 'PROCESSING');
     const shipmentId = order.shipmentByGroup![0]!.shipments![0]!.shipmentId;
@@ -91,16 +91,46 @@ describe('TransportBloc', () => {
     expect(cancel.body).toEqual({
       gt_id: order.gtId,
       base_site: 'b2b',
-      details: {
-        shipment_id: shipmentId,
-        reason_code: 'SHOP_CLOSED',
-        reason_name: 'Cửa hàng đóng cửa',
-        reason_note: 'Đóng cửa Tết',
-        modified_user: null,
-        user_role_code: null,
-        user_role_name: null,
-      },
+      details: [
+        {
+          shipment_id: shipmentId,
+          reason_code: 'SHOP_CLOSED',
+          reason_name: 'Cửa hàng đóng cửa',
+          reason_note: 'Đóng cửa Tết',
+          modified_user: null,
+          user_role_code: null,
+          user_role_name: null,
+        },
+      ],
     });
+    // The cancelled shipment tells when it was cancelled, not its old slot.
+    const now = new Date(Date.now() + 7 * 3600 * 1000);
+    const read = (await s.orders.getOrderDetail(order.code))!.data!;
+    const shipment = read
+      .shipmentByGroup!.flatMap((g) => g.shipments ?? [])
+      .find((x) => x.shipmentId === shipmentId)!;
+    expect(shipment.customerViewStatusCode).toBe('CANCELLED');
+    expect(shipment.deliveryTime?.slice(0, 10)).toBe(now.toISOString().slice(0, 10));
+    expect(shipment.deliveryTimeTo).toBe(now.toISOString().slice(11, 16));
+  });
+
+  it('refuses "Lý do khác" without a note, and takes it with one', async () => {
+    const s = await signedInOrders(backend.url);
+    const order = await orderWith(s, 'PROCESSING');
+    const shipmentId = order.shipmentByGroup![0]!.shipments![0]!.shipmentId;
+    const bloc = new TransportBloc(s.delivery, order, () => 1001);
+    const other = { reasonCode: 'OTHER', reasonName: 'Lý do khác' };
+    expect(await bloc.cancelShipment({ ...other, note: '  ' }, shipmentId)).toEqual([
+      false,
+      'Vui lòng ghi rõ lý do',
+      40000000,
+    ]);
+    expect(
+      await new TransportBloc(s.delivery, order, () => 1001).cancelShipment(
+        { ...other, note: 'Chủ đi vắng' },
+        shipmentId,
+      ),
+    ).toEqual([true, 'Đơn vận được hủy thành công.', 200]);
   });
 
   it.each([
@@ -112,7 +142,10 @@ describe('TransportBloc', () => {
     const bloc = new TransportBloc(s.delivery, order, () => 1001);
     const shipmentId = bloc.shipmentList.find((x) => x.customerViewStatusCode === status)!.shipmentId;
     expect(
-      await bloc.cancelShipment({ reasonCode: 'OTHER', reasonName: 'Lý do khác', note: null }, shipmentId),
+      await bloc.cancelShipment(
+        { reasonCode: 'SHOP_CLOSED', reasonName: 'Cửa hàng đóng cửa', note: null },
+        shipmentId,
+      ),
     ).toEqual(expected);
   });
 

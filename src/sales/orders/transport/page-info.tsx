@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SalerContextExtension } from '../../../common/context/saler-context-extension.tsx';
-import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { useNavigator, useSetPopResult } from '../../../core/navigation/navigator.tsx';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { AppErrorWidget } from '../../../design/error-view/app-error-widget.tsx';
@@ -50,6 +50,7 @@ export function PageInfo({
 }) {
   const deps = useOrderDetailDeps();
   const navigator = useNavigator();
+  const setPopResult = useSetPopResult();
   const [tracking, setTracking] = useState<Tracking>({ status: 'loading' });
   const [futureCheckCancelableAndReSchedule, setActions] = useState<Actions>('pending');
   const actions = futureCheckCancelableAndReSchedule;
@@ -152,7 +153,10 @@ export function PageInfo({
       }),
     );
     TrackingTransport.setShipmentDetailScreen();
-    if (closed === true) reload();
+    if (closed !== true) return;
+    reload();
+    // The order's page reloads once this one is left, whichever way.
+    setPopResult(true);
   };
 
   if (tracking.status === 'loading')

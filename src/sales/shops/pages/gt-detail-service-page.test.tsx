@@ -7,7 +7,7 @@ import {
   createNavigatorKey,
   type NavigatorController,
 } from '../../../core/navigation/navigator-controller.ts';
-import { type GtDetailServicePageArgs, SaleService } from '../../routes/route-args.ts';
+import { GtDetailServicePageArgs, SaleService } from '../../routes/route-args.ts';
 import { GtDetailServicePage } from './gt-detail-service-page.tsx';
 
 const PAGE_ORIGIN = 'https://sales.example';
@@ -80,6 +80,14 @@ describe('GtDetailServicePage', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     act(() => frame.dispatchEvent(new Event('load')));
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a full-screen page it cannot load shows the error view and a way back, not a spinner', async () => {
+    const navigator = open(GtDetailServicePageArgs.fromTruckPlan(window.location.origin));
+    expect(screen.getByRole('alert')).toHaveTextContent('Hệ thống gặp trục trặc');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
   });
 
   it('pops once for two quick closes from the page; without a shop "get_gt_id" is -1', async () => {

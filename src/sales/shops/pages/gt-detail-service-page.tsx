@@ -4,6 +4,7 @@ import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
+import { AppErrorWidget } from '../../../design/error-view/app-error-widget.tsx';
 import { IcArrowLeft, IcChevronLeft } from '../../../design/icons/arrow-icons.tsx';
 import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { IcRefresh } from '../../../design/icons/status-icons.tsx';
@@ -38,6 +39,8 @@ export function GtDetailServicePage({
   const [title, setTitle] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState(false);
+  // A page that cannot load (an address the app refuses, a frame that fails) shows the error view.
+  const [failed, setFailed] = useState(false);
   const controller = useRef<InAppWebViewController | null>(null);
   const closing = useRef(false);
   useEffect(() => () => debouncer.cancel(CLOSE_SLOT), [debouncer]);
@@ -70,15 +73,21 @@ export function GtDetailServicePage({
         devLog(NAME, `onLoadStop ${address}`);
         setLoading(false);
         setShown(true);
+        setFailed(false);
       },
-      onLoadError: (message) => devLog(NAME, `onLoadError ${message}`),
+      onLoadError: (message) => {
+        devLog(NAME, `onLoadError ${message}`);
+        setLoading(false);
+        setFailed(true);
+      },
       onTitleChange: (changed) => setTitle(changed),
       onConsoleMessage: (message) => devLog(NAME, message),
     };
     return { handle, back, reload };
   }, [args?.gtId, debouncer, navigator]);
 
-  const fullScreen = tab?.isFullScreen === true;
+  // Without its page a full-screen service would leave no way out: the app bar comes back.
+  const fullScreen = tab?.isFullScreen === true && !failed;
   return (
     <main
       aria-label={title || tab?.title || 'Trang dịch vụ'}
@@ -108,7 +117,12 @@ export function GtDetailServicePage({
           />
         </div>
       )}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {failed && (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AppErrorWidget />
+        </div>
+      )}
+      <div style={{ position: 'relative', flex: failed ? 0 : 1, minHeight: 0 }}>
         <div style={{ height: '100%', opacity: shown ? 1 : 0, transition: 'opacity 300ms' }}>
           <BaseInAppWebViewWidget
             url={tab?.webUrl ?? ''}

@@ -23,7 +23,7 @@ afterEach(() => act(() => rootOverlay.closeAll()));
 
 const REASONS = [
   { reasonCode: 'SHOP_CLOSED', reasonName: 'Cửa hàng đóng cửa', comment: null },
-  { reasonCode: 'OTHER', reasonName: 'Lý do khác', comment: null },
+  { reasonCode: 'OTHER', reasonName: 'Lý do khác', comment: 'Vui lòng ghi rõ lý do' },
 ];
 
 function Opener({ props, results }: { props: CommonCancelReasonPageProps; results: unknown[] }) {
@@ -86,9 +86,17 @@ describe('CommonCancelReasonPage', () => {
     const button = screen.getByRole('button', { name: 'Yêu cầu hủy đơn giao' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
     await user.click(screen.getByRole('radio', { name: 'Lý do khác' }));
-    await user.type(screen.getByRole('textbox', { name: 'Ghi chú' }), 'Chủ tiệm đi vắng');
+    // The reason asks for a note, and takes none that is blank.
+    expect(screen.getByRole('alert')).toHaveTextContent('Vui lòng ghi rõ lý do');
+    await user.type(screen.getByRole('textbox', { name: 'Ghi chú' }), '   ');
     await user.click(button);
-    expect(submitted).toEqual([{ reasonCode: 'OTHER', reasonName: 'Lý do khác', note: 'Chủ tiệm đi vắng' }]);
+    expect(submitted).toEqual([]);
+    await user.type(screen.getByRole('textbox', { name: 'Ghi chú' }), 'Chủ tiệm đi vắng');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(button);
+    expect(submitted).toEqual([
+      { reasonCode: 'OTHER', reasonName: 'Lý do khác', note: '   Chủ tiệm đi vắng' },
+    ]);
     expect(results).toEqual([true]);
   });
 

@@ -7,7 +7,7 @@ import { DSLoadingIndicator } from '../../../../design/loading/ds-loading-indica
 import { SalerStateViewCommon, StateType } from '../../../../design/state-view/common-state-view';
 import { devLog } from '../../../../platform/dev-log/dev-log.ts';
 import { TrackingTransport } from '../../../tracking/index.ts';
-import type { CancelReasonInterfaceModel } from '../../models/cancel-reasons.ts';
+import { type CancelReasonInterfaceModel, noteGiven } from '../../models/cancel-reasons.ts';
 import type { CancelReasonResultObject, ReasonsState } from '../../state/transport-bloc.ts';
 import {
   ReasonList,
@@ -78,7 +78,7 @@ export function CommonCancelReasonPage(props: CommonCancelReasonPageProps) {
     reasonName: reason?.reasonName ?? '',
     note,
   };
-  const enabled = chosen >= 0;
+  const enabled = chosen >= 0 && noteGiven(reason, note);
 
   const retry = async () => {
     setShown({ type: 'loading' });
@@ -104,6 +104,7 @@ export function CommonCancelReasonPage(props: CommonCancelReasonPageProps) {
         chosen={chosen}
         onChoose={setChosen}
         noteHint={props.noteHint}
+        note={note}
         onNote={setNote}
         connectivity={connectivity}
       />

@@ -7,7 +7,7 @@ import { DSSnackBar } from '../../../../design/snack-bar/ds-snack-bar';
 import { devLog } from '../../../../platform/dev-log/dev-log.ts';
 import { TrackingOrderDetail } from '../../../tracking/index.ts';
 import type { OrdersRepository } from '../../data/orders-repository.ts';
-import type { ListOrderCancelReasonsData } from '../../models/cancel-reasons.ts';
+import { type ListOrderCancelReasonsData, noteGiven } from '../../models/cancel-reasons.ts';
 import type { OrderDetailModel } from '../../models/order-detail.ts';
 import {
   ReasonList,
@@ -95,6 +95,7 @@ export function OrderCancelReasonsPage({
           chosen={chosen}
           onChoose={setChosen}
           noteHint="Thêm ghi chú tại đây"
+          note={note}
           onNote={setNote}
           connectivity={connectivity}
         />
@@ -105,7 +106,7 @@ export function OrderCancelReasonsPage({
           size="COMPACT"
           style="DESTRUCTION"
           width="100%"
-          isDisable={chosen < 0}
+          isDisable={chosen < 0 || !noteGiven(reasons[chosen], note)}
           onPressed={() => void submit()}
         />
       }

@@ -13,7 +13,7 @@ import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles';
 import { DSTextView } from '../../../../design/text-view/ds-text-view';
 import type { ConnectivityService } from '../../../../platform/connectivity/connectivity.ts';
 import type { AnalyticsService } from '../../../../platform/firebase/analytics-service.ts';
-import type { CancelReasonInterfaceModel } from '../../models/cancel-reasons.ts';
+import { type CancelReasonInterfaceModel, noteAskedBy } from '../../models/cancel-reasons.ts';
 
 export const OFFLINE_TEXT = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
 
@@ -90,6 +90,7 @@ export function ReasonList({
   chosen,
   onChoose,
   noteHint,
+  note,
   onNote,
   connectivity,
 }: {
@@ -98,10 +99,14 @@ export function ReasonList({
   chosen: number;
   onChoose: (index: number) => void;
   noteHint: string;
+  /** The note as typed: a reason that asks for one says so while it is blank. */
+  note: string;
   onNote: (text: string) => void;
   connectivity: ConnectivityBloc | null;
 }) {
   const online = useHasConnection(connectivity);
+  const asked = noteAskedBy(reasons[chosen]);
+  const missing = asked !== null && note.trim() === '';
   return (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 0' }}>
@@ -123,10 +128,15 @@ export function ReasonList({
         <div style={{ padding: '0 16px' }}>
           <DSTextView
             aria-label="Ghi chú"
-            placeHolder={noteHint}
+            placeHolder={asked ?? noteHint}
             dsTextViewCounterMode="ALWAYS_HIDE"
             onChanged={onNote}
           />
+          {missing && (
+            <p role="alert" style={{ ...DSTextStyles.t14R, color: DSColors.red, margin: '8px 0 0' }}>
+              {asked}
+            </p>
+          )}
         </div>
       </div>
     </div>

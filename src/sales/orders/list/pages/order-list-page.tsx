@@ -115,8 +115,10 @@ export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; sh
 
   const openOrder = (status: OrderStatus) => async (order: OrderModel, index: number) => {
     trackOrderTap(order, index, status);
-    await navigator.pushRoute(orderDetailRoute(order.code ?? '', ''));
+    const changed = await navigator.pushRoute(orderDetailRoute(order.code ?? '', ''));
     TrackingOrderList.setOrderListScreen();
+    // A change there (a cancel, a new delivery time) may move the order between tabs.
+    if (changed === true) setReloads((r) => r.map((n) => n + 1));
   };
 
   if (probe === null)

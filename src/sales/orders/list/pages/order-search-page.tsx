@@ -70,7 +70,11 @@ export function OrderSearchPage({ bloc, debouncer }: { bloc: OrderBloc; debounce
           return (
             <OrderListWidget
               order={order}
-              onTap={() => void navigator.pushRoute(orderDetailRoute(order.code ?? '', ''))}
+              onTap={async () => {
+                // An order changed on its page is found again with its new state.
+                const changed = await navigator.pushRoute(orderDetailRoute(order.code ?? '', ''));
+                if (changed === true && current.current) search(current.current);
+              }}
             />
           );
         }}

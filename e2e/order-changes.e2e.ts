@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInToSalesHome } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+
+// One sign-in for the file, on freshly seeded orders.
+let page: Page;
+beforeAll(async () => {
+  await testHook('/__test__/reset', { method: 'POST' });
+  // The stand-in keeps Vietnam's wall clock, as the phones do.
+  page = await b.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
+  await signInToSalesHome(page, b.appUrl());
+});
+afterAll(() => page.context().close());
+
+/** Closes whatever first-use hints show, by a tap beside each. */
+async function closeHints() {
+  const barriers = page.getByTestId('tooltip-barrier');
+  for (let left = await barriers.count(); left > 0; left = await barriers.count()) {
+    await page.mouse.click(4, 400);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="tooltip-barrier"]').length < n,
+      left,
+    );
+  }
+}
+
+/** The order's row on the processing tab, opened to its detail. */
+async function openFromList(code: string, { hints }: { hints: boolean }) {
+  await page.goto(b.appUrl());
+  await page.getByRole('tab', { name: 'Đơn hàng' }).click();
+  const row = page.getByRole('button', { name: new RegExp(`^Đơn hàng ${code}`) });
+  await row.click();
+  await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+  // The first-use hints show on the first order opened only.
+  if (hints) await page.getByTestId('tooltip-barrier').first().waitFor();
+  await closeHints();
+  return row;
+}
+
+/** The time line of the first shipment card whose label is `label`. */
+const timeLine = (label: string) => page.getByText(label, { exact: false }).first().locator('xpath=..');
+
+const back = () => page.getByRole('button', { name: 'Quay lại' }).first().click();
+
+describe('a change to an order', () => {
+  it('a cancelled shipment tells when it was cancelled, and the list shows it on return', async () => {
+    const row = await openFromList('3000000000', { hints: true });
+    await page
+      .getByRole('button', { name: /^Đang xử lý, xem chi tiết vận chuyển/ })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: 'Chi tiết vận chuyển' }).waitFor();
+    await closeHints();
+    await page.getByRole('button', { name: 'Huỷ đơn giao' }).click();
+    await page.getByRole('radio', { name: 'Lý do khác' }).click();
+    // The reason asks for a note, and the request waits for one.
+    await page.getByRole('alert').filter({ hasText: 'Vui lòng ghi rõ lý do' }).waitFor();
+    const request = page.getByRole('button', { name: 'Yêu cầu hủy đơn giao' });
+    expect(await request.getAttribute('aria-disabled')).toBe('true');
+    await page.getByRole('textbox', { name: 'Ghi chú' }).fill('Chủ tiệm đi vắng');
+    await request.click();
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().endsWith('/shipment-orders/cancel'),
+    );
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      details: [{ reason_code: 'OTHER', reason_note: 'Chủ tiệm đi vắng' }],
+    });
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    const failed = page.getByRole('button', { name: /^Thất bại, xem chi tiết vận chuyển/ });
+    await failed.waitFor();
+    // The time of cancelling, not the old slot's "21/12/2026 - 12:00".
+    expect(await timeLine('Đã huỷ vào:').textContent()).toMatch(/^Đã huỷ vào: Hôm nay - \d\d:\d\d$/);
+
+    await back();
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor({ state: 'detached' });
+    // Half cancelled, the order has left the processing tab for the delivering one.
+    await row.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Đang giao' }).click();
+    const moved = page
+      .getByRole('tabpanel', { name: 'Đang giao' })
+      .getByRole('button', { name: /^Đơn hàng 3000000000/ });
+    await moved.filter({ hasText: 'Thất bại' }).waitFor();
+    expect((await moved.textContent())?.match(/Đang xử lý/g)).toHaveLength(1);
+  }, 20_000);
+
+  it('a new delivery time shows on the order once the transport page is left', async () => {
+    await openFromList('3000000034', { hints: false });
+    const before = await timeLine('Hẹn giao:').textContent();
+    await page
+      .getByRole('button', { name: /xem chi tiết vận chuyển$/ })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: 'Chi tiết vận chuyển' }).waitFor();
+    await page.getByRole('button', { name: 'Đổi giờ hẹn giao' }).click();
+    await page.getByRole('radio', { name: 'Cửa hàng hẹn ngày khác' }).click();
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByText('Buổi sáng').first().waitFor();
+    await page.getByRole('button', { name: 'Lựa chọn' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await page.getByText('Đổi giờ hẹn giao thành công.').waitFor();
+    await back();
+    await page.getByRole('heading', { name: 'Chi tiết vận chuyển' }).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (old) =>
+        [...document.querySelectorAll('span')].some(
+          (label) => label.textContent === 'Hẹn giao: ' && label.parentElement?.textContent !== old,
+        ),
+      before,
+    );
+  }, 20_000);
+});
