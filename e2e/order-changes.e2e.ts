@@ -83,7 +83,8 @@ describe('a change to an order', () => {
     await page.getByRole('tab', { name: 'Đang giao' }).click();
     const moved = page
       .getByRole('tabpanel', { name: 'Đang giao' })
-      .getByRole('button', { name: /^Đơn hàng 3000000000/ });
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('button', { name: /^Đơn hàng 3000000000/ }) });
     await moved.filter({ hasText: 'Thất bại' }).waitFor();
     expect((await moved.textContent())?.match(/Đang xử lý/g)).toHaveLength(1);
   }, 20_000);
