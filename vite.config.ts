@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { pagePolicyPlugin } from './backend/core/page-policy.ts';
 import pkg from './package.json' with { type: 'json' };
+import { usedClosure } from './scripts/build/used-closure.ts';
 
 // Paths served by the local backend; the dev server forwards them so the app stays on one origin.
 // `npm start` tells the backend that origin (APP_ORIGIN), as the proxy rewrites the Host header.
@@ -45,9 +46,13 @@ const stillMotion: Plugin = {
 };
 
 // The session code (what `session-start.ts` brings beyond the entry) is one chunk: it loads in
-// one round trip, not as the chain of small shared chunks the automatic split would make.
+// one round trip, not as the chain of small shared chunks the automatic split would make. So is
+// the sales home with its first tab (what `main-nav.tsx` uses beyond those two): a kept session
+// opens it next, and nothing a tap opens comes with it.
 const SESSION_START = /[\\/]src[\\/]shell[\\/]start-up[\\/]session-start\.ts$/;
+const SALES_HOME = /[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]main-nav\.tsx$/;
 const sessionModules = new Set<string>();
+const salesHomeModules = new Set<string>();
 const sessionChunk: Plugin = {
   name: 'session-chunk',
   apply: 'build',
@@ -67,6 +72,10 @@ const sessionChunk: Plugin = {
     sessionModules.clear();
     for (const id of closure(ids.filter((id) => SESSION_START.test(id))))
       if (!initial.has(id)) sessionModules.add(id);
+    salesHomeModules.clear();
+    const home = ids.find((id) => SALES_HOME.test(id));
+    for (const id of home ? usedClosure(this, home) : [])
+      if (!initial.has(id) && !sessionModules.has(id)) salesHomeModules.add(id);
   },
 };
 
@@ -99,6 +108,12 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: 'start-up', tags: ['$initial'] },
             { name: 'session', test: (id) => sessionModules.has(id) },
+            // Its own list is what it needs; the whole import graph would bring the index files' pages.
+            {
+              name: 'sales-home',
+              test: (id) => salesHomeModules.has(id),
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { SALES_PHONE, signInByCode } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
 
@@ -71,5 +72,36 @@ describe('opening the app', () => {
     await page.reload();
     await phoneField.waitFor();
     expect(asked).toHaveLength(1);
+  });
+
+  it('reopens a signed-in agent on the home first; chat and the push registration follow it', async () => {
+    const page = await b.newPage();
+    await page.goto(b.appUrl());
+    await signInByCode(page, SALES_PHONE);
+    const checkIn = page.getByRole('button', { name: 'Check-in', exact: true });
+    await checkIn.waitFor();
+
+    // Each of these calls notes whether the home (its tab bar and check-in) was on screen as it went out.
+    const afterHome = new Map<string, boolean>();
+    const homeOnScreen = () =>
+      page.evaluate(
+        () =>
+          document.querySelector('[role="tablist"][aria-label="Trang chính"]') !== null &&
+          document.querySelector('[aria-label="Check-in"]') !== null,
+      );
+    for (const path of ['/sales-app-mobile-api/chat/token/', '/sales-app-pellam/v1/notification'])
+      await page.route(`**${path}`, async (route) => {
+        if (!afterHome.has(path)) afterHome.set(path, await homeOnScreen());
+        await route.continue();
+      });
+    await page.reload();
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await checkIn.waitFor();
+    expect(await page.getByRole('region', { name: 'Đang check-in' }).count()).toBe(0);
+    await expect.poll(() => afterHome.size, { timeout: 10_000 }).toBe(2);
+    expect(Object.fromEntries(afterHome)).toEqual({
+      '/sales-app-mobile-api/chat/token/': true,
+      '/sales-app-pellam/v1/notification': true,
+    });
   });
 });

@@ -32,32 +32,24 @@ async function throttle(cdp, on) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
 }
 
-/** Loads (`load` navigates) until the mark `name` is set; its time and what the network carried. */
+/**
+ * Loads (`load` navigates) until the mark `name` is set; its time and what the network carried
+ * until then, on the page's own clock (work started after that screen's first frame is not counted).
+ */
 async function measure(page, name, load) {
-  const requests = [];
-  const onRequest = (request) => {
-    if (!request.url().startsWith('data:')) requests.push(request);
-  };
-  page.on('request', onRequest);
   await load();
   await markOf(page, name);
-  page.off('request', onRequest);
-  const marks = await page.evaluate(() => window.__startMarks);
-  const sizes = await Promise.all(
-    requests.map(async (r) => {
-      const response = await r.response();
-      if (!response) return 0;
-      await response.finished();
-      const s = await r.sizes();
-      return s.responseBodySize + s.responseHeadersSize;
-    }),
-  );
-  return {
-    ms: marks[name],
-    splash: marks.splash,
-    bytes: sizes.reduce((a, b) => a + b, 0),
-    requests: requests.length,
-  };
+  return page.evaluate((n) => {
+    const marks = window.__startMarks;
+    const [document] = performance.getEntriesByType('navigation');
+    const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= marks[n]);
+    return {
+      ms: marks[n],
+      splash: marks.splash,
+      bytes: before.reduce((sum, e) => sum + e.transferSize, document.transferSize),
+      requests: before.length + 1,
+    };
+  }, name);
 }
 
 async function oneRun(browser, { url, codeOf }) {

@@ -13,8 +13,8 @@ export type { CheckInPosition, CheckInShopSource } from './visits/checkin/state/
 export { CheckInSourceError } from './visits/checkin/state/check-in-shop-source.ts';
 export { CheckInFloatingButton } from './visits/checkin/views/check-in-floating-button.tsx';
 export { CheckInFloatingWidget } from './visits/checkin/views/check-in-floating-widget.tsx';
-export { showCheckInNav } from './visits/checkin/views/check-in-nav.tsx';
 export { CheckInRectangleButton } from './visits/checkin/views/check-in-rectangle-button.tsx';
+export { showCheckInNav } from './visits/checkin/views/show-check-in-nav-on-demand.ts';
 export { CheckOutNav } from './visits/checkout/check-out-nav.tsx';
 export type { CheckOutRole } from './visits/checkout/check-out-role.ts';
 export { ICheckInOutRepository } from './visits/data/check-in-out-repository.ts';

@@ -18,7 +18,7 @@ export {
   LoyaltyV2RepositoryToken,
   OrderByPromotionRevenueModel,
 } from './loyalty/index.ts';
-export { OrderBloc } from './orders/state/order-bloc.ts';
+export { registerSalesHome } from './register-home.ts';
 export * from './routes/index.ts';
 export {
   GTDetailModel,

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { registerCart } from './cart/register.ts';
+import { CartStates } from './cart/state/cart-states.ts';
 import { registerCatalogue } from './catalogue/register.ts';
 import { registerChatSearch } from './chat-search/register.ts';
 import { registerCustomerFilters } from './customer-filters/register.ts';
@@ -11,9 +12,8 @@ import { registerOnboarding } from './onboarding/register.ts';
 import { registerOrders } from './orders/register.ts';
 import { registerProductDetail } from './product/register.ts';
 import { registerPromotions } from './promotions/register.ts';
+import { registerSalesHome } from './register-home.ts';
 import { registerReport } from './report/register.ts';
-import { registerRoutes } from './routes/register.ts';
-import { RoutingPageObs } from './routes/trevik-home-route-navigation.ts';
 import { registerShops } from './shops/register.ts';
 import { registerSku } from './sku/register.ts';
 import { registerTerms } from './terms/register.ts';
@@ -21,10 +21,10 @@ import { registerVisits } from './visits/register.ts';
 
 /** The sales module's registrations; the shell calls this once, after the HTTP clients are in. */
 export function registerSales(locator: ServiceLocator): void {
-  if (locator.isRegistered(RoutingPageObs)) return;
+  if (locator.isRegistered(CartStates)) return;
+  registerSalesHome(locator);
   // The signed-in role, read on every call.
   const role = () => UserGlobalRole.role;
-  registerRoutes(locator);
   registerReport(locator);
   registerCart(locator, role);
   registerShops(locator, role);

@@ -1,21 +1,15 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, use, useEffect, useState } from 'react';
 import { ChatGroupBloc } from '../../chat/index.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
-import type { RouteGenerator } from '../../core/navigation/route.ts';
+import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
-import { BlocProvider } from '../../core/state/bloc-react.tsx';
 import { DSColors } from '../../design/colors';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
-import { CustomerStates, RoutingPage } from '../customers/index.ts';
-import { OrderListDeps } from '../orders/list/pages/order-list-deps.ts';
-import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
-import type { OrderBloc } from '../orders/state/order-bloc.ts';
-import { SKUProductListPage } from '../sku/pages/sku-product-list-page.tsx';
-import { SKUProductListDeps } from '../sku/sku-product-list-deps.ts';
 import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
-import { generateMainNav } from './generate-main-nav';
+import { SalesHomeReady } from './home-ready.ts';
 import { navigatorMainNavKey } from './main-nav-key';
+import { RoutePlaceholderPage } from './route-placeholder';
 import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
 
 const TAB_TITLES: Readonly<Record<SalesHomeTab, string>> = {
@@ -26,6 +20,73 @@ const TAB_TITLES: Readonly<Record<SalesHomeTab, string>> = {
   4: 'Hộp thư',
 };
 const TABS = [0, 1, 2, 3, 4] as const;
+
+type HomeTabs = typeof import('./home-tabs.tsx');
+
+/**
+ * What lies past the home's first tab (the other tabs' pages and the module's route table) loads
+ * on its first use, once the module's registrations are in: the home draws without it.
+ */
+class PastFirstTab {
+  private loading: Promise<HomeTabs> | null = null;
+  loaded: HomeTabs | null = null;
+
+  constructor(private readonly modulesReady: () => Promise<unknown>) {}
+
+  load(): Promise<HomeTabs> {
+    this.loading ??= Promise.all([import('./home-tabs.tsx'), this.modulesReady()]).then(
+      ([tabs]) => {
+        this.loaded = tabs;
+        return tabs;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  readonly Customers = lazy(() => this.load().then((m) => ({ default: m.CustomersTab })));
+  readonly Sku = lazy(() => this.load().then((m) => ({ default: m.SkuTab })));
+  readonly Orders = lazy(() => this.load().then((m) => ({ default: m.OrdersTab })));
+
+  /** The route of `settings` from the module's table, once it has loaded. */
+  route(settings: RouteSettings): RouteDef | null {
+    if (this.loaded) return this.loaded.generateMainNav(settings);
+    // Opened before the table is in: a page that draws the table's route once it is.
+    return { settings, render: (ctx) => <PendingRoute past={this} settings={settings} ctx={ctx} /> };
+  }
+}
+
+function PendingRoute({
+  past,
+  settings,
+  ctx,
+}: {
+  past: PastFirstTab;
+  settings: RouteSettings;
+  ctx: RouteContext<unknown>;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <LoadedRoute tabs={past.load()} settings={settings} ctx={ctx} />
+    </Suspense>
+  );
+}
+
+function LoadedRoute({
+  tabs,
+  settings,
+  ctx,
+}: {
+  tabs: Promise<HomeTabs>;
+  settings: RouteSettings;
+  ctx: RouteContext<unknown>;
+}) {
+  const def = use(tabs).generateMainNav(settings);
+  return def ? def.render(ctx) : <RoutePlaceholderPage name={settings.name} args={settings.arguments} />;
+}
 
 /**
  * Chat messages that arrive while the home is shown slide in at the top (not for
@@ -52,15 +113,32 @@ function SalesHomePage({
   children,
   visit,
   skuPlaceholder,
+  past,
+  modulesReady,
 }: {
   children: ReactNode;
   visit?: ReactNode;
   skuPlaceholder?: ReactNode;
+  past: PastFirstTab;
+  modulesReady: () => Promise<unknown>;
 }) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
   useEffect(() => TrevikHomeRouteNavigation.instance.registerTabSwitch(setTab), []);
-  // A flow that has just written into shops' chats shows the inbox tab.
-  useEffect(() => sl.get(ChatGroupBloc).registerOpenChat(() => setTab(SalesHomeTab.NOTIFICATION)), []);
+  // A flow that has just written into shops' chats shows the inbox tab; the background fix starts
+  // with the home page and keeps running until sign-out. Both come with the module's registrations.
+  useEffect(() => {
+    let live = true;
+    let unregister = () => {};
+    void modulesReady().then(() => {
+      if (!live) return;
+      unregister = sl.get(ChatGroupBloc).registerOpenChat(() => setTab(SalesHomeTab.NOTIFICATION));
+      void sl.get(GPSBackgroundService).initWorkManagerGPS();
+    });
+    return () => {
+      live = false;
+      unregister();
+    };
+  }, [modulesReady]);
   // The customer list stays alive once shown, with its tabs, pages and scroll position.
   const [customersShown, setCustomersShown] = useState(false);
   if (tab === SalesHomeTab.GT_LIST && !customersShown) setCustomersShown(true);
@@ -68,10 +146,6 @@ function SalesHomePage({
   const [skuShown, setSkuShown] = useState(false);
   if (tab === SalesHomeTab.SKU && !skuShown) setSkuShown(true);
   const ownTab = tab === SalesHomeTab.GT_LIST || tab === SalesHomeTab.ORDER_LIST || tab === SalesHomeTab.SKU;
-  // The background fix starts with the home page and keeps running until sign-out.
-  useEffect(() => {
-    void sl.get(GPSBackgroundService).initWorkManagerGPS();
-  }, []);
   useChatNotices();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -84,7 +158,9 @@ function SalesHomePage({
             flexDirection: 'column',
           }}
         >
-          <RoutingPage states={sl.get(CustomerStates)} shown={tab === SalesHomeTab.GT_LIST} />
+          <Suspense fallback={null}>
+            <past.Customers shown={tab === SalesHomeTab.GT_LIST} />
+          </Suspense>
         </div>
       ) : null}
       {skuShown ? (
@@ -96,7 +172,11 @@ function SalesHomePage({
             flexDirection: 'column',
           }}
         >
-          {skuPlaceholder ?? <SKUProductListPage deps={sl.get(SKUProductListDeps)} />}
+          {skuPlaceholder ?? (
+            <Suspense fallback={null}>
+              <past.Sku />
+            </Suspense>
+          )}
         </div>
       ) : null}
       {ownTab ? null : (
@@ -108,7 +188,11 @@ function SalesHomePage({
           {TAB_TITLES[tab]}
         </p>
       )}
-      {tab === 2 ? <OrderListPage deps={sl.get(OrderListDeps)} showCustomers={() => setTab(1)} /> : null}
+      {tab === SalesHomeTab.ORDER_LIST ? (
+        <Suspense fallback={null}>
+          <past.Orders showCustomers={() => setTab(SalesHomeTab.GT_LIST)} />
+        </Suspense>
+      ) : null}
       <div
         style={{
           flex: 1,
@@ -159,39 +243,57 @@ function SalesHomePage({
 
 /**
  * The sales module's navigator on `navigatorMainNavKey`: the home first, the pages that links
- * open above it.
+ * open above it. `modulesReady` settles once the feature modules' registrations are in.
  */
 export function SalesRouteHost({
   home,
-  orders,
   visit,
   skuPlaceholder,
+  modulesReady,
+  onReady,
 }: {
   home: ReactNode;
-  orders: OrderBloc;
   /** The agent's visit (check-in button or open-visit card), over the first tab. */
   visit?: ReactNode;
   /** Shown on the products tab in place of the SKU picking (a sub-distributor has none). */
   skuPlaceholder?: ReactNode;
+  modulesReady: () => Promise<unknown>;
+  /** Told once the home's taps can open their pages (links held for the home open then). */
+  onReady?: () => void;
 }) {
+  const [past] = useState(() => new PastFirstTab(modulesReady));
+  const [ready] = useState(() => () => past.load());
+  useEffect(() => {
+    let live = true;
+    void ready().then(() => {
+      if (live) onReady?.();
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, onReady]);
   const [generator] = useState<RouteGenerator>(() => {
     const withHome: RouteGenerator = (settings) =>
       settings.name === '/'
         ? {
             settings,
             render: () => (
-              <SalesHomePage visit={visit} skuPlaceholder={skuPlaceholder}>
+              <SalesHomePage
+                visit={visit}
+                skuPlaceholder={skuPlaceholder}
+                past={past}
+                modulesReady={modulesReady}
+              >
                 {home}
               </SalesHomePage>
             ),
           }
-        : generateMainNav(settings);
+        : past.route(settings);
     return withHome;
   });
-  // The order list and its search read the user's one order holder.
   return (
-    <BlocProvider value={orders}>
+    <SalesHomeReady.Provider value={ready}>
       <Navigator initialRoute="/" generator={generator} navigatorKey={navigatorMainNavKey} />
-    </BlocProvider>
+    </SalesHomeReady.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import { CameraExtension } from '../../common/camera/capture-image.ts';
 import {
   CameraFlowDeps,
   LocationPortService,
@@ -12,9 +11,6 @@ import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.t
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
-import { DioClient } from '../../core/graphql/dio-client.ts';
-import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
-import { getRoleInstance } from '../../core/locator/role-instances.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
@@ -30,7 +26,6 @@ import {
   CheckInGTBloc,
   CheckOutPositionWatch,
   checkOutPositionPrompts,
-  ICheckInOutRepository,
   SALES_CHECK_IN_TITLES,
 } from '../../field/index.ts';
 import { systemClock } from '../../platform/clock/clock.ts';
@@ -41,7 +36,6 @@ import { SurveyRepository } from '../shops/data/customer-list-repositories.ts';
 import { GtRepository } from '../shops/data/shop-repositories.ts';
 import { ZizLendingRepository } from '../terms/data/ziz-lending-repository.ts';
 import { ZizLendingBloc } from '../terms/state/ziz-lending-bloc.tsx';
-import { CheckInOutNetworkService } from './data/check-in-out-network-service.ts';
 import { CheckInOutRepository } from './data/check-in-out-repository.ts';
 import { GPSBackgroundService } from './data/gps-background-service.ts';
 import { SalesCheckInShopSource } from './data/sales-check-in-shop-source.ts';
@@ -50,18 +44,11 @@ import { CheckInOutCubit } from './state/check-in-out-cubit.ts';
 import { CheckOutCameraBloc } from './state/check-out-camera-bloc.ts';
 import { SalesCheckInPages } from './state/sales-check-in-pages.ts';
 import { SalesCheckOutRoles, salesCheckOutRole } from './state/sales-check-out-role.ts';
+import { SalesVisitScreen } from './state/sales-visit-screen.ts';
 import { visitScreen } from './views/visit-screen.tsx';
 
 /** The agent's visits: check-in and check-out, the open visit, the background position. */
 export function registerVisits(locator: ServiceLocator): void {
-  locator.registerLazySingleton(
-    CheckInOutNetworkService,
-    () => new CheckInOutNetworkService(locator.get(MainHttpClient)),
-  );
-  locator.registerLazySingleton(
-    CheckInOutRepository,
-    () => new CheckInOutRepository(locator.get(CheckInOutNetworkService), locator.get(DioClient)),
-  );
   // One per signed-in user: sign-out closes it and its timer.
   locator.registerLazySingleton(
     GPSBackgroundService,
@@ -80,33 +67,11 @@ export function registerVisits(locator: ServiceLocator): void {
   GPSLocationTracking.setSource(() => locator.get(GPSBackgroundService).jsonLocationTracking);
 
   const location = () => locator.get(SalesLocationServices);
-  // One per signed-in agent: sign-out closes it, with what it still had on its way.
-  locator.registerLazySingleton(
-    CheckInOutCubit,
-    () =>
-      new CheckInOutCubit({
-        repository: locator.get(CheckInOutRepository),
-        cache: locator.get(SharedPreferencesHelper),
-        debouncer: locator.get(Debouncer),
-        requestLocation: (prompts) => location().requestLocationWithLoadingChanged(prompts),
-        checkLocationPermission: () => location().locationMixin.checkPermission(),
-        checkCameraPermission: async (navigator) =>
-          (await CameraExtension.checkCameraPermission(navigator, locator.get(CameraFlowDeps).permission)) ===
-          true,
-        tracking: locator.get(TrackingCheckInCheckOut),
-        screen: visitScreen(
-          () => DSLoadingDialog.instance,
-          () => new ZizLendingBloc(locator.get(ZizLendingRepository), ShowLoadingPage.sales),
-        ),
-        recordError: (error, reason) => {
-          if (reason) NuvoFirebaseCrashlytics.recordLog(reason);
-          void NuvoFirebaseCrashlytics.recordError(error);
-        },
-        engagementConfig: async () =>
-          (await getRoleInstance(ICheckInOutRepository).getEngagementConfig()).data?.SALE_ENGAGEMENT_PURPOSES,
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      }),
-    { lifetime: 'session' },
+  locator.registerLazySingleton(SalesVisitScreen, () =>
+    visitScreen(
+      () => DSLoadingDialog.instance,
+      () => new ZizLendingBloc(locator.get(ZizLendingRepository), ShowLoadingPage.sales),
+    ),
   );
   locator.registerLazySingleton(SalesCheckOutRoles, () => (shop, refId) => {
     const camera = locator.get(CameraFlowDeps);

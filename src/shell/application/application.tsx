@@ -13,6 +13,8 @@ import { registerModules } from '../locator/module-registrations.ts';
 import { startLinkAndPushIntake } from '../push/link-and-push-intake';
 import { RoleHome } from '../roles/role-switch';
 import { RootFrame } from '../root-frame/root-frame';
+import { OnCommit } from '../start-up/first-commit.tsx';
+import { firstScreenShown, markSignedOutShown } from '../start-up/first-frames.ts';
 import { SplashPage } from '../start-up/splash-page.tsx';
 import { whenIdle } from '../start-up/when-idle';
 
@@ -47,12 +49,12 @@ export function Application({
     return { authBloc, session, decision: splashDecision({ session, checkUpdate }) };
   });
 
-  // Links from outside wait for sign-in anyway: the intake starts after the first screen, and the
-  // modules' registrations load then too.
+  // Links from outside wait for sign-in anyway: the intake starts after the first screen (on a
+  // signed-in start, the role home) has drawn, and the modules' registrations load then too.
   useEffect(() => {
     let cancel: (() => void) | null = null;
     let ended = false;
-    void started.then(() => {
+    void Promise.all([started, firstScreenShown]).then(() => {
       if (ended) return;
       cancel = whenIdle(() => {
         void startLinkAndPushIntake(root.authBloc);
@@ -78,7 +80,12 @@ export function Application({
         <RootFrame>
           <AuthNavigation
             splash={<SplashPage decision={root.decision} />}
-            signedOut={signedOut}
+            signedOut={() => (
+              <>
+                {signedOut()}
+                <OnCommit onCommit={markSignedOutShown} />
+              </>
+            )}
             signedIn={() => <RoleHome />}
           />
         </RootFrame>

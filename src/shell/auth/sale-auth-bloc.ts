@@ -83,6 +83,8 @@ export interface SaleAuthBlocDeps {
   plainStore: SharePrefNormal;
   setRole?: (accessToken: string | undefined) => void;
   moduleInit?: () => Promise<void>;
+  /** Settles once the role home has drawn; the push registration waits for it. */
+  homeShown?: () => Promise<void>;
   deviceId?: () => string | undefined;
   /** Extra process-wide profile holders (the supervisor modules'), told of every profile. */
   profileHolders?: ReadonlyArray<(profile: SaleInfoModel | undefined) => void>;
@@ -358,7 +360,8 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       this._updateLocalProfileInfo(state.info);
       const analytics = AppFirebaseAnalytics.analytics as { setUserId?: (id: string) => Promise<void> };
       void analytics.setUserId?.(analyticsUserId(state.info))?.catch(() => {});
-      void this._onHandleNotification();
+      // The push registration feeds nothing the home shows: it goes out after the home's first frame.
+      void (this.deps.homeShown ?? (() => Promise.resolve()))().then(() => this._onHandleNotification());
     } catch {
       // Best effort: the state itself is what matters.
     }

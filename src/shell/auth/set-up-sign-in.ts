@@ -16,6 +16,7 @@ import { AuthInfoModel } from '../session/auth-info-model';
 import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2-manager';
 import type { Oauth2Manager } from '../session/oauth2-manager';
 import { AUTH_INFO_KEY, type SharePrefNormal, type SharePrefSecured } from '../session/share-pref-source';
+import { homeShown } from '../start-up/first-frames.ts';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
 import { NotificationRepositoryImpl } from './notification-repository';
@@ -114,6 +115,7 @@ export async function setUpSignIn(
     platform: DeviceInfo.instance.device.platform(),
     secureStore: options.secureStore,
     plainStore: options.plainStore,
+    homeShown: () => homeShown,
     signOut: {
       // The video previews made for this user go with the session.
       clearVideoThumbnails: async () => {

@@ -1,27 +1,30 @@
-import {
-  type ComponentType,
-  type LazyExoticComponent,
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useRef, useState } from 'react';
 import { logFailure } from '../../core/http/log-failure.ts';
 import { registerRepositoryInstance } from '../../core/locator/role-instances.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { roleHomeStarts } from '../../core/start-up/role-home-starts.ts';
 import { registerModules } from '../locator/module-registrations.ts';
+import { OnCommit } from '../start-up/first-commit.tsx';
+import { homeShown, markHomeShown } from '../start-up/first-frames.ts';
 import { SplashView } from '../start-up/splash-page.tsx';
+import { rememberHome } from './kept-home.ts';
 
 /** A home that loads beside the modules' registrations and opens once both are in. */
 const home = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
   lazy(() => Promise.all([load(), registerModules()]).then(([module]) => module));
 
-// Each home is its own chunk: one role's module never loads for another.
+// Each home is its own chunk: one role's module never loads for another. The sales home opens
+// with the few registrations its first frame reads; its modules' others come after that frame.
 const homes = {
-  MainNav: home(() => import('./homes/main-nav.tsx')),
+  MainNav: lazy(() =>
+    import('./homes/main-nav.tsx').then((module) => {
+      module.registerHome(sl);
+      return module;
+    }),
+  ),
   CdmNav: home(() => import('./cdm/cdm-nav.tsx')),
   AMNav: home(() => import('./homes/am-nav.tsx')),
   CDGMNav: home(() => import('./homes/cdgm-nav.tsx')),
@@ -69,16 +72,20 @@ export function RoleHome() {
   // The branch is built anew at each sign-in, so the role is read once per build.
   const [choice] = useState(() => _navigateByRole(UserGlobalRole.role));
   const opened = useRef<RoleHomeChoice | null>(null);
-  useEffect(() => {
+  const shown = () => {
     if (opened.current === choice) return;
     opened.current = choice;
-    // What opens with the home (the chat start among it) comes with the modules' registrations.
-    registerModules().then(choice.open, () => {});
-  }, [choice]);
+    markHomeShown();
+    void rememberHome(sl.get(PreferencesPort), choice.name).catch(() => {});
+    // What opens with the home (the chat start among it) comes with the modules' registrations,
+    // after the home's first frame.
+    void homeShown.then(() => registerModules().then(choice.open, () => {}));
+  };
   const Home = homes[choice.name];
   return (
     <Suspense fallback={<SplashView />}>
       <Home />
+      <OnCommit onCommit={shown} />
     </Suspense>
   );
 }

@@ -40,10 +40,12 @@ export class DeferredSession {
 
   /**
    * Starts loading the session code at once when the cold start needs it, beside the splash's
-   * update check rather than after it.
+   * update check rather than after it. True when it did.
    */
-  async startIfNeeded(): Promise<void> {
-    if (await this.neededAtStart()) this.signIn.prepare();
+  async startIfNeeded(): Promise<boolean> {
+    const needed = await this.neededAtStart();
+    if (needed) this.signIn.prepare();
+    return needed;
   }
 
   private loaded(): Promise<SignInSetUp> {

@@ -8,7 +8,6 @@ import { TrustSafety } from '../../platform/device-risk/trust-safety';
 import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { defaultOAuthClient } from '../../platform/identity/index';
 import { type SignInSetUp, setUpSignIn } from '../auth/set-up-sign-in';
-import { registerModules } from '../locator/module-registrations.ts';
 import { setUpServiceLocator } from '../locator/set-up-service-locator';
 import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
@@ -41,8 +40,6 @@ export async function startSession(remoteConfigFetched: () => Promise<void>): Pr
       fetchRemoteConfig: remoteConfigFetched,
     },
   });
-  // With a stored session the role home comes next: its modules load beside the splash.
-  if (signIn.manager.current) registerModules().catch(() => {});
   fillModuleBridges({
     worker: ModuleInitWorker.instance,
     saleAuthBloc: signIn.saleAuth,

@@ -23,6 +23,7 @@ import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
 import { registerShell } from '../locator/register-shell.ts';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
+import { loadKeptHome } from '../roles/kept-home.ts';
 import { checkUpdate } from '../update/check-update';
 import { bindBackKey } from './back-key';
 import { DeferredSession } from './deferred-session';
@@ -125,7 +126,11 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
           mount(container, <StartUpFailedPage />);
         },
       });
-      session.startIfNeeded().catch(() => {});
+      // A kept session's home loads beside the session code, in parallel with the session check.
+      session
+        .startIfNeeded()
+        .then((kept) => (kept ? loadKeptHome(sl.get(PreferencesPort)) : undefined))
+        .catch(() => {});
       const createSession = options.createSession ?? session.createSession;
       const look = forcedPlatformLook() ?? devicePlatformLook();
       mount(

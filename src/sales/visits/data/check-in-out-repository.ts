@@ -1,4 +1,3 @@
-import { parse } from 'graphql';
 import type { LatLng } from '../../../common/location/models/lat-lng.ts';
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
@@ -29,14 +28,13 @@ const heldVisit = (
 
 let nearbyText: string | undefined;
 
-/** The nearby-shop query, built and checked on first use. */
+/** The nearby-shop query, built on first use (the client checks it as it sends it). */
 export function nearbyGtQueryText(): string {
   if (nearbyText === undefined) {
     nearbyText =
       'query getNearbyGt($lat: Float, $lng: Float, $rad: Int, $keyword: String, $page: Int, $size: Int) ' +
       '{ getNearbyGt(input: {lat: $lat, lng: $lng, radius: $rad, keyword: $keyword, page: $page, size: $size}) ' +
       '{ meta { page size total } gts { code name level fullAddress phone distance id status } } }';
-    parse(nearbyText);
   }
   return nearbyText;
 }

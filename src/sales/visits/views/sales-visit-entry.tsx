@@ -13,24 +13,29 @@ import {
 import { visitShop } from '../models/visit-shop.ts';
 import type { CheckInOutCubit } from '../state/check-in-out-cubit.ts';
 
+/** What the entry's taps use beside the visit holder. */
+export interface VisitEntryServices {
+  pages: CheckInPagesSetup;
+  tracking: TrackingCheckInCheckOut;
+}
+
 /**
  * The visit on the sales home: the check-in button while a check-in is offered, else the open
  * visit's card with its check-out. The open visit is refreshed when the home shows.
  */
 export function SalesVisitEntry({
   cubit,
-  pages,
-  tracking,
+  services,
 }: {
   cubit: CheckInOutCubit;
-  pages: CheckInPagesSetup;
-  tracking: TrackingCheckInCheckOut;
+  services: () => Promise<VisitEntryServices>;
 }) {
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   useEffect(() => void cubit.getAPICheckInCheckout(), [cubit]);
 
   const openCheckIn = async () => {
+    const { pages } = await services();
     if (!(await cubit.onRequestLocationPermission(navigator))) return;
     void showCheckInNav(navigator.root.overlay, pages, (shop, checkIn) => {
       if (checkIn) void cubit.checkInClicked(navigator, visitShop(shop.id, shop.name));
@@ -51,10 +56,12 @@ export function SalesVisitEntry({
       <CheckOutGTFloatingCard
         shopName={activity.gtName}
         checkinTime={SALastCheckInActivityModel.checkoutTimeFormat(activity)}
-        onCheckOut={() => {
-          tracking.tapCheckOutKPIHome();
-          void cubit.checkOutClicked(navigator, visitShop(activity.gtId, activity.gtName), false);
-        }}
+        onCheckOut={() =>
+          void services().then(({ tracking }) => {
+            tracking.tapCheckOutKPIHome();
+            void cubit.checkOutClicked(navigator, visitShop(activity.gtId, activity.gtName), false);
+          })
+        }
         onInfo={() => {
           if (activity.gtId == null)
             showSnackBarOnDemand('Bạn hiện không xem được thông tin cửa hàng', 'ERROR');

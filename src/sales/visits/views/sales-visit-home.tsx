@@ -1,14 +1,24 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
+import { SalesHomeReady } from '../../routes/home-ready.ts';
 import { CheckInOutCubit } from '../state/check-in-out-cubit.ts';
 import { SalesCheckInPages } from '../state/sales-check-in-pages.ts';
-import { SalesVisitEntry } from './sales-visit-entry.tsx';
+import { SalesVisitEntry, type VisitEntryServices } from './sales-visit-entry.tsx';
 
-/** The signed-in agent's visit entry, with the agent's own visit state. */
+/**
+ * The signed-in agent's visit entry, with the agent's own visit state. What its taps use comes
+ * with the module's registrations, which the home's route host says are in.
+ */
 export function SalesVisitHome() {
+  const modulesReady = useContext(SalesHomeReady);
   const [cubit] = useState(() => sl.get(CheckInOutCubit));
-  const [pages] = useState(() => sl.get(SalesCheckInPages));
-  const [tracking] = useState(() => sl.get(TrackingCheckInCheckOut));
-  return <SalesVisitEntry cubit={cubit} pages={pages} tracking={tracking} />;
+  const [services] = useState(
+    () => (): Promise<VisitEntryServices> =>
+      modulesReady().then(() => ({
+        pages: sl.get(SalesCheckInPages),
+        tracking: sl.get(TrackingCheckInCheckOut),
+      })),
+  );
+  return <SalesVisitEntry cubit={cubit} services={services} />;
 }

@@ -9,8 +9,6 @@ import { sl } from '../../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
 import { ChatMessageNotificationHandler } from '../../../core/push/chat-message-notification-handler.ts';
 import { MasterDataRepositoryImpl } from '../../../core/system-config/master-data-repository.ts';
-import type { OrdersRepository } from '../../../sales/orders/data/orders-repository.ts';
-import { OrderBloc } from '../../../sales/orders/state/order-bloc.ts';
 import { registerSales } from '../../../sales/register.ts';
 import { navigatorMainNavKey } from '../../../sales/routes/main-nav-key.ts';
 import { SalesRouteHost } from '../../../sales/routes/sales-route-host.tsx';
@@ -45,8 +43,8 @@ sl.registerSingleton(
 );
 
 const support = NuvoQuarnDeepLinkSupport.instance;
-// The home's order holder; these cases never open the orders tab.
-const orders = new OrderBloc({} as OrdersRepository);
+// The module's registrations are in already.
+const modulesReady = () => Promise.resolve();
 const openLink = (link: string) =>
   act(async () => {
     void support.handleDirectToPage({ context: navigatorMainNavKey.current, link });
@@ -62,7 +60,7 @@ beforeAll(() => {
 
 describe('the sales route host', () => {
   it('switches the home tab a link asks for, with the customer filter it presets', async () => {
-    render(<SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} />);
+    render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
     expect(screen.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
     await openLink('trevik://nuvoquarn/gtList?filter_code=VIP&filter_key=k1');
     expect(await screen.findByRole('tab', { name: 'Khách hàng', selected: true })).toBeInTheDocument();
@@ -73,23 +71,29 @@ describe('the sales route host', () => {
 
   it('opens the products tab, by its link, on the SKU picking or on what stands in its place', async () => {
     const user = userEvent.setup();
-    const { unmount } = render(<SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} />);
+    const { unmount } = render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
     await openLink('trevik://nuvoquarn/skuProduct');
     expect(await screen.findByRole('tab', { name: 'Sản phẩm', selected: true })).toBeInTheDocument();
     expect(await screen.findByRole('main', { name: 'Sản phẩm' })).toBeVisible();
     unmount();
 
-    render(<SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} skuPlaceholder={<p>Sắp có</p>} />);
+    render(
+      <SalesRouteHost
+        home={<p>Trang bán hàng</p>}
+        modulesReady={modulesReady}
+        skuPlaceholder={<p>Sắp có</p>}
+      />,
+    );
     await user.click(screen.getByRole('tab', { name: 'Sản phẩm' }));
-    expect(screen.getByText('Sắp có')).toBeVisible();
+    expect(await screen.findByText('Sắp có')).toBeVisible();
     expect(screen.queryByRole('main', { name: 'Sản phẩm' })).toBeNull();
   });
 
   it("opens a linked page not built yet under its Vietnamese title, with the link's arguments, and goes back", async () => {
     const user = userEvent.setup();
-    render(<SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} />);
+    render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
     await openLink('trevik://nuvoquarn/chat-detail?chat_group_code=G1&gt_name=Minh&gt_id=5');
-    const page = screen.getByRole('main', { name: 'Trò chuyện' });
+    const page = await screen.findByRole('main', { name: 'Trò chuyện' });
     expect(within(page).getByRole('heading', { name: 'Tính năng đang phát triển' })).toBeInTheDocument();
     expect(page).not.toHaveTextContent(/ChatDetailPage|G1|\{/);
     expect(navigatorMainNavKey.current?.currentRoute?.settings).toEqual({
@@ -104,7 +108,7 @@ describe('the sales route host', () => {
     const user = userEvent.setup();
     render(
       <>
-        <SalesRouteHost home={<p>Trang bán hàng</p>} orders={orders} />
+        <SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />
         <RootOverlayHost />
       </>,
     );

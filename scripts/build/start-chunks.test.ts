@@ -1,0 +1,61 @@
+import { build, type Rolldown } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+type Chunk = Rolldown.OutputChunk;
+
+// Pages that open only on a tap: none may come with the sales home.
+const TAP_PAGES = [
+  /src\/field\/visits\/checkin\/(pages|views\/check-in-nav\.tsx)/,
+  /src\/field\/visits\/checkout\/check-out-nav\.tsx/,
+  /src\/field\/work-history\/pages\//,
+  /src\/sales\/catalogue\/pages\/(?!catalogue-deps)/,
+  /src\/sales\/sku\/pages\//,
+  /src\/sales\/sku\/chat\//,
+  /src\/sales\/customers\/pages\//,
+  /src\/sales\/orders\/(list|detail)\/pages\//,
+  /src\/sales\/routes\/generate-main-nav\.tsx/,
+];
+
+let chunks: Chunk[] = [];
+
+/** The chunks a chunk loads before it runs: it and its static imports, all the way down. */
+function staticClosure(start: Chunk): Chunk[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Map<string, Chunk>();
+  const queue = [start];
+  for (let chunk = queue.pop(); chunk; chunk = queue.pop()) {
+    if (seen.has(chunk.fileName)) continue;
+    seen.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) queue.push(byName.get(name)!);
+  }
+  return [...seen.values()];
+}
+
+const holding = (pattern: RegExp) => chunks.find((chunk) => chunk.moduleIds.some((id) => pattern.test(id)))!;
+
+beforeAll(async () => {
+  const output = (await build({
+    logLevel: 'silent',
+    mode: 'production',
+    build: { write: false, outDir: 'dist-check' },
+  })) as Rolldown.RolldownOutput;
+  chunks = output.output.filter((item): item is Chunk => item.type === 'chunk');
+}, 60_000);
+
+describe('the signed-in start', () => {
+  it('loads the sales home in one chunk beside the entry and the session, with no page a tap opens', () => {
+    const home = holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/);
+    const path = staticClosure(home);
+    expect(path.map((chunk) => chunk.name).sort()).toEqual([
+      'index',
+      'rolldown-runtime',
+      'sales-home',
+      'session',
+    ]);
+    const modules = path.flatMap((chunk) => chunk.moduleIds);
+    for (const page of TAP_PAGES) expect(modules.filter((id) => page.test(id))).toEqual([]);
+    // The check-in button and the open visit's card are on it.
+    expect(modules.some((id) => id.endsWith('check-in-floating-button.tsx'))).toBe(true);
+    expect(modules.some((id) => id.endsWith('check-out-gt-floating-card.tsx'))).toBe(true);
+  });
+});

@@ -1,0 +1,14 @@
+import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { registerRoutes } from './routes/register.ts';
+import { RoutingPageObs } from './routes/trevik-home-route-navigation.ts';
+import { registerOpenVisit } from './visits/register-open-visit.ts';
+
+/**
+ * What the sales home reads as it opens: its tab navigation and the agent's open visit. The rest
+ * of the module (`registerSales`) registers after the home's first frame.
+ */
+export function registerSalesHome(locator: ServiceLocator): void {
+  if (locator.isRegistered(RoutingPageObs)) return;
+  registerRoutes(locator);
+  registerOpenVisit(locator);
+}

@@ -1,0 +1,7 @@
+import { createContext } from 'react';
+
+/**
+ * Settles once what the sales home's taps open is in: the module's registrations and its route
+ * table. The route host provides it.
+ */
+export const SalesHomeReady = createContext<() => Promise<unknown>>(() => Promise.resolve());

@@ -1,0 +1,29 @@
+import { sl } from '../../core/locator/service-locator.ts';
+import { BlocProvider } from '../../core/state/bloc-react.tsx';
+import { CustomerStates, RoutingPage } from '../customers/index.ts';
+import { OrderListDeps } from '../orders/list/pages/order-list-deps.ts';
+import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
+import { OrderBloc } from '../orders/state/order-bloc.ts';
+import { SKUProductListPage } from '../sku/pages/sku-product-list-page.tsx';
+import { SKUProductListDeps } from '../sku/sku-product-list-deps.ts';
+
+export { generateMainNav } from './generate-main-nav';
+
+/** The customer list of the home's second tab. */
+export function CustomersTab({ shown }: { shown: boolean }) {
+  return <RoutingPage states={sl.get(CustomerStates)} shown={shown} />;
+}
+
+/** The product picking of the home's products tab. */
+export function SkuTab() {
+  return <SKUProductListPage deps={sl.get(SKUProductListDeps)} />;
+}
+
+/** The order list of the home's orders tab, with the user's one order holder. */
+export function OrdersTab({ showCustomers }: { showCustomers: () => void }) {
+  return (
+    <BlocProvider value={sl.get(OrderBloc)}>
+      <OrderListPage deps={sl.get(OrderListDeps)} showCustomers={showCustomers} />
+    </BlocProvider>
+  );
+}

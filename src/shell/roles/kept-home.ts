@@ -1,0 +1,17 @@
+import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
+
+/** The role home the kept session opened last (a home's name, nothing secret). */
+const KEPT_HOME_KEY = 'kept_role_home';
+
+/** Notes the home a role opened, so that the next start with the same session can load it early. */
+export async function rememberHome(prefs: () => Promise<PreferenceStore>, name: string): Promise<void> {
+  (await prefs()).setString(KEPT_HOME_KEY, name);
+}
+
+/**
+ * On a start with a kept session: starts loading the sales home's code beside the session's,
+ * when that is the home the session opened last, rather than after the session check.
+ */
+export async function loadKeptHome(prefs: () => Promise<PreferenceStore>): Promise<void> {
+  if ((await prefs()).getString(KEPT_HOME_KEY) === 'MainNav') await import('./homes/main-nav.tsx');
+}

@@ -1,0 +1,43 @@
+/**
+ * The first frames of the run's screens. Work that only feeds other parts (the link and push
+ * intake, the feature modules' registrations, chat, the push registration) starts after the
+ * first screen, and on a signed-in start after the role home, has drawn.
+ */
+let homeDrawn: () => void = () => {};
+let screenDrawn: () => void = () => {};
+
+/** Settles once a role home has drawn its first frame. */
+export const homeShown = new Promise<void>((resolve) => {
+  homeDrawn = resolve;
+});
+
+/** Settles once the first screen (the sign-in or a role home) has drawn its first frame. */
+export const firstScreenShown = new Promise<void>((resolve) => {
+  screenDrawn = resolve;
+});
+
+/** Settles after the next frame has been painted (or soon, in a page that paints no frames). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => setTimeout(resolve, 0);
+    const fallback = setTimeout(resolve, 500);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      done();
+    });
+  });
+}
+
+/** A role home has committed its first render: marked once that frame is painted. */
+export function markHomeShown(): void {
+  void afterNextPaint().then(() => {
+    homeDrawn();
+    screenDrawn();
+  });
+}
+
+/** The signed-out screen has committed its first render: marked once that frame is painted. */
+export function markSignedOutShown(): void {
+  void afterNextPaint().then(() => screenDrawn());
+}
