@@ -85,7 +85,7 @@ function LoadedRoute({
   ctx: RouteContext<unknown>;
 }) {
   const def = use(tabs).generateMainNav(settings);
-  return def ? def.render(ctx) : <RoutePlaceholderPage name={settings.name} args={settings.arguments} />;
+  return def ? def.render(ctx) : <RoutePlaceholderPage name={settings.name} />;
 }
 
 /**
