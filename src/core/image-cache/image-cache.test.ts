@@ -94,6 +94,31 @@ describe('QuarnCacheManager', () => {
     expect([...dir.files.keys()].filter((f) => f.endsWith('.jpg'))).toHaveLength(2);
   });
 
+  it('writes the index once for a burst of pictures, and a restart finds all of them', async () => {
+    const { manager, dir, fetchFile } = setUp();
+    const write = vi.fn();
+    const file = dir.file.bind(dir);
+    vi.spyOn(dir, 'file').mockImplementation((name) => {
+      const handle = file(name);
+      return name.endsWith('.json')
+        ? {
+            ...handle,
+            write: (data) => {
+              write();
+              return handle.write(data);
+            },
+          }
+        : handle;
+    });
+    const urls = Array.from({ length: 20 }, (_, i) => `https/${i}.jpg`);
+    await Promise.all(urls.map((url) => manager.getSingleFile(url)));
+    await Promise.all(urls.map((url) => manager.getSingleFile(url)));
+    await manager.flush();
+    expect(write.mock.calls.length).toBeLessThanOrEqual(3);
+    const again = new QuarnCacheManager(new IOFileSystem(Promise.resolve(dir)), QUARN_CACHE_CONFIG, fetchFile);
+    for (const url of urls) expect(await again.getFileFromCache(url)).not.toBeNull();
+  });
+
   it('runs at most ten downloads at once', async () => {
     const { manager, fetchFile } = setUp();
     let running = 0;

@@ -76,6 +76,7 @@ export class QuarnCacheManager {
 
   private index: Promise<Map<string, CacheObject>> | null = null;
   private saving: Promise<void> = Promise.resolve();
+  private saveQueued = false;
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private readonly gate: Gate;
 
@@ -202,12 +203,20 @@ export class QuarnCacheManager {
     return this.index;
   }
 
+  /**
+   * Stores the index once the write before it is done, as it is then: every picture shown touches
+   * its entry, and a list bringing in a page of pictures would otherwise write the whole index
+   * once for each of them.
+   */
   private saveIndex(index: Map<string, CacheObject>): void {
-    const text = JSON.stringify([...index.values()]);
+    if (this.saveQueued) return;
+    this.saveQueued = true;
     this.saving = this.saving
-      .then(async () =>
-        (await this.fileSystem.createFile(INDEX_FILE)).write(new Blob([text], { type: 'application/json' })),
-      )
+      .then(async () => {
+        this.saveQueued = false;
+        const text = JSON.stringify([...index.values()]);
+        await (await this.fileSystem.createFile(INDEX_FILE)).write(new Blob([text], { type: 'application/json' }));
+      })
       .catch((error: unknown) => console.warn('QuarnCacheManager: could not save the index', error));
   }
 }

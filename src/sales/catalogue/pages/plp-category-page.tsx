@@ -129,8 +129,12 @@ export function PlpCategoryPage({
     if (plpCubit.state.status !== 'data' || !plpCubit.state.canLoadMore) return;
     void plpCubit.getProducts(currentCode(), { currentPage: plpCubit.currentPage + 1 });
   };
-  const nextPage = useRef(loadNextPage);
-  nextPage.current = loadNextPage;
+  // After a failed page only "Thử lại" asks again; scrolling near the end does not.
+  const loadNextPageOnScroll = () => {
+    if (plpCubit.state.status !== 'data' || !plpCubit.state.loadMoreFailed) loadNextPage();
+  };
+  const nextPage = useRef(loadNextPageOnScroll);
+  nextPage.current = loadNextPageOnScroll;
   const [onScroll] = useState(() => scrollEndHandler(() => nextPage.current()));
 
   // Sorting and filtering keep the category shown, also before the strip reported a choice.

@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
@@ -76,7 +76,6 @@ export function ProductListPage({
   useEffect(() => {
     void list.start();
   }, [list]);
-  const state = useBlocState(list);
   const [chip, setChip] = useState(() => chipIndexOf(parameter));
   const { scrollElement, holdScroller, onScroll, restart } = usePagedListScroll(list, makeSource);
 
@@ -113,33 +112,7 @@ export function ProductListPage({
 
   const chips = parameter.chipCategories ?? [];
   const canSortFilter = parameter.type !== 'RECOMMENDATION' && parameter.categoryType !== 'order';
-  let content: ReactNode;
-  if (state.status === 'loading') content = viewList ? <ProductListSkeleton /> : <ProductListSkeletonGrid />;
-  else if (state.status === 'failed')
-    content = <ConnerCasePlpWidget type={errorKind(state.error)} onPressed={restart} />;
-  else if (state.status === 'empty')
-    content =
-      facets.isShowRedDotFilter() && !facets.isForcedReddot ? (
-        <ConnerCasePlpWidget type="FILTER_PLP_EMPTY" />
-      ) : (
-        <ConnerCasePlpWidget type="EMPTY_LIST" onPressed={() => navigator.pop()} />
-      );
-  else
-    content = (
-      <VirtualProductList
-        scrollElement={scrollElement}
-        products={state.items}
-        viewList={viewList}
-        onTap={onTap}
-        footer={
-          <LoadMoreFooter
-            failed={state.moreError !== undefined}
-            hasMore={state.hasMore}
-            onRetry={() => void list.loadMore()}
-          />
-        }
-      />
-    );
+  const onEmpty = useCallback(() => navigator.pop(), [navigator]);
 
   return (
     <ProductImagesProvider value={deps.images}>
@@ -185,10 +158,66 @@ export function ProductListPage({
           onScroll={(e: UIEvent<HTMLElement>) => onScroll(e)}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F2F3F4' }}
         >
-          {content}
+          <ProductListContent
+            list={list}
+            facets={facets}
+            viewList={viewList}
+            scrollElement={scrollElement}
+            onTap={onTap}
+            onRestart={restart}
+            onEmpty={onEmpty}
+          />
         </div>
       </main>
     </ProductImagesProvider>
+  );
+}
+
+/**
+ * The list under the page's controls, holding the list's state itself: a page coming in draws
+ * the list, not the app bar, the chips and the controls above it.
+ */
+function ProductListContent({
+  list,
+  facets,
+  viewList,
+  scrollElement,
+  onTap,
+  onRestart,
+  onEmpty,
+}: {
+  list: GtPagedListCubit<ProductModel>;
+  facets: FacetsFilterCubit;
+  viewList: boolean;
+  scrollElement: HTMLElement | null;
+  onTap: (product: ProductModel, index: number) => void;
+  onRestart: () => void;
+  onEmpty: () => void;
+}) {
+  const state = useBlocState(list);
+  if (state.status === 'loading') return viewList ? <ProductListSkeleton /> : <ProductListSkeletonGrid />;
+  if (state.status === 'failed')
+    return <ConnerCasePlpWidget type={errorKind(state.error)} onPressed={onRestart} />;
+  if (state.status === 'empty')
+    return facets.isShowRedDotFilter() && !facets.isForcedReddot ? (
+      <ConnerCasePlpWidget type="FILTER_PLP_EMPTY" />
+    ) : (
+      <ConnerCasePlpWidget type="EMPTY_LIST" onPressed={onEmpty} />
+    );
+  return (
+    <VirtualProductList
+      scrollElement={scrollElement}
+      products={state.items}
+      viewList={viewList}
+      onTap={onTap}
+      footer={
+        <LoadMoreFooter
+          failed={state.moreError !== undefined}
+          hasMore={state.hasMore}
+          onRetry={() => void list.loadMore()}
+        />
+      }
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProductModel } from '../models/product-list-records.ts';
 import { products } from '../test/plp-fakes.ts';
-import { VirtualProductList } from './virtual-product-list.tsx';
+import { scrollEndHandler, VirtualProductList } from './virtual-product-list.tsx';
 
 // jsdom lays nothing out: every box is a phone screen high.
 const height = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
@@ -36,5 +36,31 @@ describe('VirtualProductList', () => {
     );
     expect(drawn.mock.calls.map(([p]) => p.code).filter((code) => code?.startsWith('P'))).toEqual([]);
     drawn.mockRestore();
+  });
+});
+
+describe('scrollEndHandler', () => {
+  // A scroller 800 high over `height` of content, scrolled to `top`.
+  const scrollTo = (handler: ReturnType<typeof scrollEndHandler>, height: number, top: number) =>
+    handler({ currentTarget: { scrollHeight: height, clientHeight: 800, scrollTop: top } } as never);
+
+  it('asks for the next page a screen before the end, once for each length of the content', () => {
+    const onEnd = vi.fn();
+    const handler = scrollEndHandler(onEnd);
+    scrollTo(handler, 4000, 2000); // 1,200 from the end
+    expect(onEnd).not.toHaveBeenCalled();
+    scrollTo(handler, 4000, 2400); // a screen from the end
+    scrollTo(handler, 4000, 3000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    scrollTo(handler, 4960, 3000); // a page came in: 1,160 from the new end
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    scrollTo(handler, 4960, 3400);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('never asks while the content fits the screen', () => {
+    const onEnd = vi.fn();
+    scrollTo(scrollEndHandler(onEnd), 800, 0);
+    expect(onEnd).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type UIEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type UIEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductModel } from '../models/product-list-records.ts';
 import { ProductItemGridView } from './product-item-grid-view.tsx';
 import { ProductItemListView } from './product-item-list-view.tsx';
@@ -86,111 +86,156 @@ export function VirtualProductList({
       style={{ background: viewList ? '#fff' : '#F2F3F4' }}
     >
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {items.map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={viewList ? virtualizer.measureElement : undefined}
-            data-row=""
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start - offset}px)`,
-              ...(viewList
-                ? {}
-                : {
-                    height: gridRowHeight,
-                    display: 'grid',
-                    gridTemplateColumns: '1fr 1fr',
-                    columnGap: GRID_COLUMN_GAP,
-                    padding: `0 ${GRID_PADDING}px ${GRID_ROW_GAP}px`,
-                    boxSizing: 'border-box',
-                  }),
-            }}
-          >
-            {viewList ? (
-              <ListRow
-                product={products[row.index]}
-                index={row.index}
-                onTap={onTap}
-                last={row.index === rows - 1}
-                marker={marker}
-              />
-            ) : (
-              [0, 1].map((column) => {
-                const index = row.index * 2 + column;
-                const product = products[index];
-                if (!product) return null;
-                const tile = (
-                  <ProductItemGridView
-                    key={product.code ?? index}
-                    product={product}
-                    index={index}
-                    onTap={onTap}
-                    onSizeChanged={onSizeChanged}
-                  />
-                );
-                // The control sits beside the tile's button, not inside it.
-                return marker ? (
-                  <div
-                    key={product.code ?? index}
-                    style={{ position: 'relative', minWidth: 0, minHeight: 0, height: '100%' }}
-                  >
-                    {tile}
-                    <div style={{ position: 'absolute', top: 0, right: 0 }}>{marker(product, index)}</div>
-                  </div>
-                ) : (
-                  tile
-                );
-              })
-            )}
-          </div>
-        ))}
+        {items.map((row) =>
+          viewList ? (
+            <ListRow
+              key={row.key}
+              index={row.index}
+              top={row.start - offset}
+              measure={virtualizer.measureElement}
+              product={products[row.index]}
+              onTap={onTap}
+              last={row.index === rows - 1}
+              marker={marker}
+            />
+          ) : (
+            <GridRow
+              key={row.key}
+              index={row.index}
+              top={row.start - offset}
+              height={gridRowHeight}
+              left={products[row.index * 2]}
+              right={products[row.index * 2 + 1]}
+              onTap={onTap}
+              onSizeChanged={onSizeChanged}
+              marker={marker}
+            />
+          ),
+        )}
       </div>
       {footer}
     </div>
   );
 }
 
-function ListRow({
-  product,
+interface RowProps {
+  /** The row's index in the virtual list. */
+  readonly index: number;
+  /** Its place below the top of the list. */
+  readonly top: number;
+  readonly onTap: (product: ProductModel, index: number) => void;
+  readonly marker: VirtualProductListProps['marker'];
+}
+
+// Rows are memoised: a page added, or the list scrolled, draws only the rows that came in.
+const ListRow = memo(function ListRow({
   index,
+  top,
+  measure,
+  product,
   onTap,
   last,
   marker,
-}: {
-  product: ProductModel | undefined;
-  index: number;
-  onTap: (product: ProductModel, index: number) => void;
-  last: boolean;
-  marker: VirtualProductListProps['marker'];
+}: RowProps & {
+  readonly measure: (el: Element | null) => void;
+  readonly product: ProductModel | undefined;
+  readonly last: boolean;
 }) {
-  if (!product) return null;
   return (
-    <>
-      <ProductItemListView
-        product={product}
-        index={index}
-        onTap={onTap}
-        trailing={marker?.(product, index)}
-      />
-      {!last && <hr style={{ margin: '0 16px', border: 0, borderTop: '1px solid #E6E7E9' }} />}
-    </>
+    <div
+      data-index={index}
+      ref={measure}
+      data-row=""
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }}
+    >
+      {product && (
+        <>
+          <ProductItemListView
+            product={product}
+            index={index}
+            onTap={onTap}
+            trailing={marker?.(product, index)}
+          />
+          {!last && <hr style={{ margin: '0 16px', border: 0, borderTop: '1px solid #E6E7E9' }} />}
+        </>
+      )}
+    </div>
   );
-}
+});
+
+const GridRow = memo(function GridRow({
+  index,
+  top,
+  height,
+  left,
+  right,
+  onTap,
+  onSizeChanged,
+  marker,
+}: RowProps & {
+  readonly height: number;
+  readonly left: ProductModel | undefined;
+  readonly right: ProductModel | undefined;
+  readonly onSizeChanged: (size: { width: number; height: number }) => void;
+}) {
+  return (
+    <div
+      data-index={index}
+      data-row=""
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${top}px)`,
+        height,
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        columnGap: GRID_COLUMN_GAP,
+        padding: `0 ${GRID_PADDING}px ${GRID_ROW_GAP}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {[left, right].map((product, column) => {
+        if (!product) return null;
+        const at = index * 2 + column;
+        const tile = (
+          <ProductItemGridView
+            key={product.code ?? at}
+            product={product}
+            index={at}
+            onTap={onTap}
+            onSizeChanged={onSizeChanged}
+          />
+        );
+        // The control sits beside the tile's button, not inside it.
+        return marker ? (
+          <div
+            key={product.code ?? at}
+            style={{ position: 'relative', minWidth: 0, minHeight: 0, height: '100%' }}
+          >
+            {tile}
+            <div style={{ position: 'absolute', top: 0, right: 0 }}>{marker(product, at)}</div>
+          </div>
+        ) : (
+          tile
+        );
+      })}
+    </div>
+  );
+});
 
 /**
- * A scroll handler calling `onEnd` when the view comes to its very end, once for each length of
- * the content (a page added makes the end a new one, also when no scroll happened in between).
+ * A scroll handler calling `onEnd` once the view comes within `ahead` pixels of its end (a screen
+ * when not given), so the next page is on its way before the last row shows; once for each length
+ * of the content (a page added makes the end a new one, also when no scroll happened in between).
  */
-export function scrollEndHandler(onEnd: () => void) {
+export function scrollEndHandler(onEnd: () => void, ahead?: number) {
   let endedAt = -1;
   return (e: UIEvent<HTMLElement>) => {
     const el = e.currentTarget;
-    const end = el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
-    if (!end) endedAt = -1;
+    const near = el.scrollHeight - el.clientHeight - el.scrollTop <= (ahead ?? el.clientHeight);
+    if (!near) endedAt = -1;
     else if (el.scrollHeight > el.clientHeight && el.scrollHeight !== endedAt) {
       endedAt = el.scrollHeight;
       onEnd();

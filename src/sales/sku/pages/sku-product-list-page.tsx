@@ -151,8 +151,12 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
     if (plpCubit.state.status !== 'data' || !plpCubit.state.canLoadMore) return;
     void plpCubit.getSAProductOfferList(currentCode(), { currentPage: plpCubit.currentPage + 1 });
   };
-  const nextPage = useRef(loadNextPage);
-  nextPage.current = loadNextPage;
+  // After a failed page only "Thử lại" asks again; scrolling near the end does not.
+  const loadNextPageOnScroll = () => {
+    if (plpCubit.state.status !== 'data' || !plpCubit.state.loadMoreFailed) loadNextPage();
+  };
+  const nextPage = useRef(loadNextPageOnScroll);
+  nextPage.current = loadNextPageOnScroll;
   const [onScroll] = useState(() => scrollEndHandler(() => nextPage.current()));
 
   const filter = (sort?: string) => {
