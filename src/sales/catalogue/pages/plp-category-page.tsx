@@ -13,7 +13,6 @@ import { PlpCubit } from '../state/plp-cubit.ts';
 import { ConnerCasePlpWidget, connerCaseOfIssue } from '../views/conner-case-plp-widget.tsx';
 import { EntryAddressBookDropdown } from '../views/entry-address-book-dropdown.tsx';
 import { FilterListCategory } from '../views/filter-list-category.tsx';
-import { LoadMoreFooter } from '../views/load-more-footer.tsx';
 import { ScrollBody } from '../views/plp-scroll-body.tsx';
 import { ProductImagesProvider } from '../views/product-image.tsx';
 import {
@@ -272,13 +271,11 @@ export function PlpCategoryPage({
             products={listState.products ?? []}
             viewList={viewList}
             onTap={onTap}
-            footer={
-              <LoadMoreFooter
-                failed={listState.status === 'data' && listState.loadMoreFailed === true}
-                hasMore={listState.canLoadMore}
-                onRetry={loadNextPage}
-              />
-            }
+            more={{
+              failed: listState.status === 'data' && listState.loadMoreFailed === true,
+              hasMore: listState.canLoadMore,
+              onRetry: loadNextPage,
+            }}
           />
         )}
       </ScrollBody>

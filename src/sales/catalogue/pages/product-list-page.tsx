@@ -13,7 +13,6 @@ import type { ProductModel } from '../models/product-list-records.ts';
 import { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
 import { ChipCategoryWidget } from '../views/chip-category-widget.tsx';
 import { ConnerCasePlpWidget } from '../views/conner-case-plp-widget.tsx';
-import { LoadMoreFooter } from '../views/load-more-footer.tsx';
 import { ProductImagesProvider } from '../views/product-image.tsx';
 import { ProductListSkeleton, ProductListSkeletonGrid } from '../views/product-list-skeletons.tsx';
 import { SelectCategoryListView } from '../views/select-category-list-view.tsx';
@@ -210,13 +209,11 @@ function ProductListContent({
       products={state.items}
       viewList={viewList}
       onTap={onTap}
-      footer={
-        <LoadMoreFooter
-          failed={state.moreError !== undefined}
-          hasMore={state.hasMore}
-          onRetry={() => void list.loadMore()}
-        />
-      }
+      more={{
+        failed: state.moreError !== undefined,
+        hasMore: state.hasMore,
+        onRetry: () => void list.loadMore(),
+      }}
     />
   );
 }

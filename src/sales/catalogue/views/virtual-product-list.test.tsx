@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProductModel } from '../models/product-list-records.ts';
 import { products } from '../test/plp-fakes.ts';
@@ -36,6 +36,47 @@ describe('VirtualProductList', () => {
     );
     expect(drawn.mock.calls.map(([p]) => p.code).filter((code) => code?.startsWith('P'))).toEqual([]);
     drawn.mockRestore();
+  });
+});
+
+describe('VirtualProductList after its last row', () => {
+  const show = (more: { hasMore: boolean; failed: boolean }, viewList = true) => {
+    const onRetry = vi.fn();
+    render(
+      <VirtualProductList
+        scrollElement={document.createElement('div')}
+        products={products(8)}
+        viewList={viewList}
+        onTap={() => {}}
+        more={{ ...more, onRetry }}
+      />,
+    );
+    return onRetry;
+  };
+
+  it.each([true, false])(
+    'holds a page of skeleton rows as high as product rows while more may come (list: %s)',
+    (viewList) => {
+      show({ hasMore: true, failed: false }, viewList);
+      const skeleton = screen.getByRole('progressbar', { name: 'Đang tải thêm' });
+      const heights = [...skeleton.children].map((row) => (row as HTMLElement).style.height);
+      expect(heights).toHaveLength(viewList ? 8 : 4);
+      expect(new Set(heights).size).toBe(1);
+      expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+    },
+  );
+
+  it('offers "Thử lại" in place of the skeleton once the next page failed', () => {
+    const onRetry = show({ hasMore: true, failed: true });
+    expect(screen.queryByRole('progressbar', { name: 'Đang tải thêm' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends with the last row once all is shown', () => {
+    show({ hasMore: false, failed: false });
+    expect(screen.queryByRole('progressbar', { name: 'Đang tải thêm' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
   });
 });
 

@@ -1,5 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type UIEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type UIEvent,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
+import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import type { ProductModel } from '../models/product-list-records.ts';
 import { ProductItemGridView } from './product-item-grid-view.tsx';
 import { ProductItemListView } from './product-item-list-view.tsx';
@@ -7,6 +18,19 @@ import { ProductItemListView } from './product-item-list-view.tsx';
 const GRID_PADDING = 8;
 const GRID_ROW_GAP = 8;
 const GRID_COLUMN_GAP = 4;
+/** A list row as most products draw it; rows are measured once shown. */
+const LIST_ROW_ESTIMATE = 120;
+/** Skeleton rows standing for the next page: a page of 8 products. */
+const MORE_ROWS = { list: 8, grid: 4 } as const;
+
+/** What follows the last row. */
+export interface MoreRows {
+  /** Another page may come: skeleton rows of the rows' own height stand at the end until it does. */
+  readonly hasMore: boolean;
+  /** The last page failed: "Thử lại" stands at the end instead. */
+  readonly failed: boolean;
+  readonly onRetry: () => void;
+}
 
 export interface VirtualProductListProps {
   /** The page's scroll view, which holds the list below its headers (null until it is laid out). */
@@ -14,8 +38,8 @@ export interface VirtualProductListProps {
   readonly products: readonly ProductModel[];
   readonly viewList: boolean;
   readonly onTap: (product: ProductModel, index: number) => void;
-  /** Under the last row: the paging spinner or the retry. */
-  readonly footer?: ReactNode;
+  /** The next page: skeleton rows while it may come, or the retry once it failed. */
+  readonly more?: MoreRows;
   /** A control of each product (a tick box): a list row's trailing view, a grid tile's top-right corner. */
   readonly marker?: (product: ProductModel, index: number) => ReactNode;
 }
@@ -30,7 +54,7 @@ export function VirtualProductList({
   products,
   viewList,
   onTap,
-  footer,
+  more,
   marker,
 }: VirtualProductListProps) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -64,10 +88,14 @@ export function VirtualProductList({
   const cellWidth = (width - GRID_PADDING * 2 - GRID_COLUMN_GAP) / 2;
   const gridRowHeight = cellWidth / ratio + GRID_ROW_GAP;
   const rows = viewList ? products.length : Math.ceil(products.length / 2);
+  // Skeleton rows as high as the rows stand for the next page, so the page that comes takes their
+  // place and the content's height hardly changes.
+  const pending = more?.hasMore && !more.failed ? MORE_ROWS[viewList ? 'list' : 'grid'] : 0;
+  const rowHeight = viewList ? LIST_ROW_ESTIMATE : gridRowHeight;
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scrollElement,
-    estimateSize: () => (viewList ? 120 : gridRowHeight),
+    estimateSize: () => rowHeight,
     scrollMargin: offset,
     overscan: 4,
   });
@@ -77,7 +105,9 @@ export function VirtualProductList({
     virtualizer.measure();
   }, [virtualizer, gridRowHeight, viewList]);
 
-  const items = virtualizer.getVirtualItems();
+  // Rows that come into view are drawn in a render React may split over frames: a fling or a page
+  // coming in never holds a frame for all of them at once.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
   return (
     <div
       ref={listRef}
@@ -113,10 +143,72 @@ export function VirtualProductList({
           ),
         )}
       </div>
-      {footer}
+      {pending > 0 && (
+        <div role="progressbar" aria-label="Đang tải thêm">
+          {Array.from({ length: pending }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the placeholders are all alike
+            <SkeletonRow key={i} height={rowHeight} viewList={viewList} />
+          ))}
+        </div>
+      )}
+      {more?.failed && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+          <DSButtonPlain title="Thử lại" onPressed={more.onRetry} />
+        </div>
+      )}
     </div>
   );
 }
+
+/** A row of placeholders as high as the rows it stands for. */
+const SkeletonRow = memo(function SkeletonRow({
+  height,
+  viewList,
+}: {
+  readonly height: number;
+  readonly viewList: boolean;
+}) {
+  const box = { height, boxSizing: 'border-box' } as const;
+  if (viewList)
+    return (
+      <div style={{ ...box, display: 'flex', gap: 12, padding: '12px 16px' }}>
+        <DSLoadingSkeleton width={64} height={64} borderRadius={8} active />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <DSLoadingSkeleton width={200} height={12} active />
+          <DSLoadingSkeleton width={120} height={12} active />
+        </div>
+      </div>
+    );
+  return (
+    <div
+      style={{
+        ...box,
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        columnGap: GRID_COLUMN_GAP,
+        padding: `0 ${GRID_PADDING}px ${GRID_ROW_GAP}px`,
+      }}
+    >
+      {[0, 1].map((column) => (
+        <div
+          key={column}
+          style={{
+            background: '#fff',
+            borderRadius: 8,
+            padding: 8,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          <DSLoadingSkeleton height={120} borderRadius={8} active />
+          <DSLoadingSkeleton width="70%" height={12} active />
+          <DSLoadingSkeleton width="40%" height={12} active />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 interface RowProps {
   /** The row's index in the virtual list. */

@@ -17,7 +17,6 @@ import { usePagedListScroll } from '../../catalogue/pages/use-paged-list-scroll.
 import { useViewList } from '../../catalogue/pages/use-view-list.ts';
 import { FacetsFilterCubit } from '../../catalogue/state/facets-filter-cubit.ts';
 import { ConnerCasePlpWidget } from '../../catalogue/views/conner-case-plp-widget.tsx';
-import { LoadMoreFooter } from '../../catalogue/views/load-more-footer.tsx';
 import {
   PLPProductListSkeletionWidget,
   ProductListSkeleton,
@@ -129,13 +128,11 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
             }}
           />
         )}
-        footer={
-          <LoadMoreFooter
-            failed={state.moreError !== undefined}
-            hasMore={state.hasMore}
-            onRetry={() => void list.loadMore()}
-          />
-        }
+        more={{
+          failed: state.moreError !== undefined,
+          hasMore: state.hasMore,
+          onRetry: () => void list.loadMore(),
+        }}
       />
     );
 

@@ -19,7 +19,6 @@ import { PlpCubit } from '../../catalogue/state/plp-cubit.ts';
 import { SENT_RECENTLY } from '../../catalogue/state/plp-state.ts';
 import { ConnerCasePlpWidget, connerCaseOfIssue } from '../../catalogue/views/conner-case-plp-widget.tsx';
 import { FilterListCategory } from '../../catalogue/views/filter-list-category.tsx';
-import { LoadMoreFooter } from '../../catalogue/views/load-more-footer.tsx';
 import { ScrollBody } from '../../catalogue/views/plp-scroll-body.tsx';
 import { ProductImagesProvider } from '../../catalogue/views/product-image.tsx';
 import {
@@ -246,13 +245,11 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
             onSelected={() => void handleShowTooltip()}
           />
         )}
-        footer={
-          <LoadMoreFooter
-            failed={listState.status === 'data' && listState.loadMoreFailed === true}
-            hasMore={listState.canLoadMore}
-            onRetry={loadNextPage}
-          />
-        }
+        more={{
+          failed: listState.status === 'data' && listState.loadMoreFailed === true,
+          hasMore: listState.canLoadMore,
+          onRetry: loadNextPage,
+        }}
       />
     );
 
