@@ -115,7 +115,11 @@ describe('QuarnCacheManager', () => {
     await Promise.all(urls.map((url) => manager.getSingleFile(url)));
     await manager.flush();
     expect(write.mock.calls.length).toBeLessThanOrEqual(3);
-    const again = new QuarnCacheManager(new IOFileSystem(Promise.resolve(dir)), QUARN_CACHE_CONFIG, fetchFile);
+    const again = new QuarnCacheManager(
+      new IOFileSystem(Promise.resolve(dir)),
+      QUARN_CACHE_CONFIG,
+      fetchFile,
+    );
     for (const url of urls) expect(await again.getFileFromCache(url)).not.toBeNull();
   });
 

@@ -215,7 +215,9 @@ export class QuarnCacheManager {
       .then(async () => {
         this.saveQueued = false;
         const text = JSON.stringify([...index.values()]);
-        await (await this.fileSystem.createFile(INDEX_FILE)).write(new Blob([text], { type: 'application/json' }));
+        await (await this.fileSystem.createFile(INDEX_FILE)).write(
+          new Blob([text], { type: 'application/json' }),
+        );
       })
       .catch((error: unknown) => console.warn('QuarnCacheManager: could not save the index', error));
   }
