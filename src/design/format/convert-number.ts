@@ -2,10 +2,20 @@
  * Money in whole đồng. "#,###,###" groups by three with no decimals; the "en" symbols group
  * with "," and the "vi" symbols with ".".
  */
-const whole = (locale: 'en' | 'vi') => new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+// Made once each: a list draws many prices, and making a format costs more than using it.
+const formats = new Map<string, Intl.NumberFormat>();
+const format = (key: string, make: () => Intl.NumberFormat) => {
+  let made = formats.get(key);
+  if (!made) formats.set(key, (made = make()));
+  return made;
+};
+const whole = (locale: 'en' | 'vi') =>
+  format(`whole ${locale}`, () => new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }));
 /** "#,###,###.#": at most one decimal digit, none when it is zero. */
-const oneDecimal = () => new Intl.NumberFormat('en', { maximumFractionDigits: 1 });
-const compactLong = () => new Intl.NumberFormat('vi', { notation: 'compact', compactDisplay: 'long' });
+const oneDecimal = () =>
+  format('one decimal', () => new Intl.NumberFormat('en', { maximumFractionDigits: 1 }));
+const compactLong = () =>
+  format('compact', () => new Intl.NumberFormat('vi', { notation: 'compact', compactDisplay: 'long' }));
 
 const BILLION = 1_000_000_000;
 const MILLION = 1_000_000;

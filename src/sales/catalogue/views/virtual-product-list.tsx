@@ -18,8 +18,11 @@ import { ProductItemListView } from './product-item-list-view.tsx';
 const GRID_PADDING = 8;
 const GRID_ROW_GAP = 8;
 const GRID_COLUMN_GAP = 4;
-/** A list row as most products draw it; rows are measured once shown. */
-const LIST_ROW_ESTIMATE = 120;
+/**
+ * A list row as most products draw it (the 64-point picture, its padding and the divider); rows
+ * with more lines are measured once shown.
+ */
+const LIST_ROW_ESTIMATE = 89;
 /** Skeleton rows standing for the next page: a page of 8 products. */
 const MORE_ROWS = { list: 8, grid: 4 } as const;
 
@@ -97,7 +100,7 @@ export function VirtualProductList({
     getScrollElement: () => scrollElement,
     estimateSize: () => rowHeight,
     scrollMargin: offset,
-    overscan: 4,
+    overscan: 1,
   });
   // Rows change size with the grid ratio and the layout.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when they change
