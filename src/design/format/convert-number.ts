@@ -5,8 +5,10 @@
 // Made once each: a list draws many prices, and making a format costs more than using it.
 const formats = new Map<string, Intl.NumberFormat>();
 const format = (key: string, make: () => Intl.NumberFormat) => {
-  let made = formats.get(key);
-  if (!made) formats.set(key, (made = make()));
+  const kept = formats.get(key);
+  if (kept) return kept;
+  const made = make();
+  formats.set(key, made);
   return made;
 };
 const whole = (locale: 'en' | 'vi') =>
