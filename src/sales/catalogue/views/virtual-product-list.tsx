@@ -100,7 +100,7 @@ export function VirtualProductList({
     getScrollElement: () => scrollElement,
     estimateSize: () => rowHeight,
     scrollMargin: offset,
-    overscan: 1,
+    overscan: 4,
   });
   // Rows change size with the grid ratio and the layout.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when they change
