@@ -197,4 +197,32 @@ describe('the customer search', () => {
     const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
     await record.getByRole('heading', { name: 'Tạp hóa Minh Khang' }).waitFor();
   });
+
+  it('finds shops by their address: a district, a street', async () => {
+    const { page, list } = await customerList(false);
+    await list.getByRole('button', { name: 'Tìm kiếm tên GT, SĐT, địa chỉ' }).click();
+    const search = page.getByRole('main', { name: 'Tìm kiếm khách hàng' });
+    const field = search.getByRole('searchbox');
+    await field.fill('Quận 7');
+    await search.getByRole('button', { name: 'Tạp hóa An Khang' }).waitFor();
+    await search.getByRole('button', { name: 'Cửa hàng Quang Vinh' }).waitFor();
+    await field.fill('lam van ben');
+    await search.getByRole('button', { name: 'Cửa hàng Quang Vinh' }).waitFor();
+    await search.getByRole('button', { name: 'Tạp hóa An Khang' }).waitFor({ state: 'detached' });
+  });
+
+  it("a card's latest-order box opens that order, and back returns to the list", async () => {
+    const { page, list } = await customerList(false);
+    const card = list
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('button', { name: 'Tạp hóa Cô Lan' }) });
+    await card.getByRole('button', { name: /Hẹn giao:|Đặt lúc:/ }).click();
+    const detail = page.getByRole('heading', { name: 'Chi tiết đơn hàng' });
+    await detail.waitFor();
+    expect(await page.getByText('Không tìm thấy nội dung').count()).toBe(0);
+    expect(await page.getByRole('main', { name: 'Hồ sơ cửa hàng' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await detail.waitFor({ state: 'detached' });
+    await list.getByRole('tablist', { name: 'Danh sách khách hàng' }).waitFor();
+  });
 });

@@ -125,8 +125,12 @@ describe("the supervisors' check-in at other places", () => {
     await name.fill('   ');
     await page.getByText('Vui lòng nhập Tên địa điểm').waitFor();
     await name.fill('Quán Góc Phố');
-    await page.getByRole('textbox', { name: /Số điện thoại/ }).pressSequentially('90901234567');
-    expect(await page.getByRole('textbox', { name: /Số điện thoại/ }).inputValue()).toBe('0901 234 567');
+    const phone = page.getByRole('textbox', { name: /Số điện thoại/ });
+    await phone.pressSequentially('0912');
+    const phoneProblem = page.getByText(
+      'Số điện thoại phải gồm 10 chữ số, bắt đầu bằng 03, 05, 07, 08 hoặc 09',
+    );
+    await phoneProblem.waitFor();
     expect(await next.getAttribute('aria-disabled')).toBe('true');
     await page.getByRole('button', { name: 'Tỉnh / Thành phố' }).click();
     const picker = page.getByRole('dialog', { name: 'Địa chỉ' });
@@ -136,6 +140,12 @@ describe("the supervisors' check-in at other places", () => {
     await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('12 Lê Lợi');
     await picker.getByRole('button', { name: 'Xác nhận địa chỉ' }).click();
     await page.getByRole('button', { name: 'Phường / Xã: Phường Đa Kao' }).waitFor();
+    // A phone number cut short keeps the form from going on.
+    expect(await next.getAttribute('aria-disabled')).toBe('true');
+    await phone.fill('');
+    await phone.pressSequentially('90901234567');
+    expect(await phone.inputValue()).toBe('0901 234 567');
+    await phoneProblem.waitFor({ state: 'detached' });
     expect(await next.getAttribute('aria-disabled')).not.toBe('true');
     await next.click();
     await checkInWith(page, 'Công tác khác', 'Check-in tại Địa điểm khác', 'Quán Góc Phố');

@@ -4,6 +4,7 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { orderTotals } from '../core/order-totals.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
+import { provideRecentOrders } from '../core/recent-orders.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
@@ -596,6 +597,22 @@ export const orders: BackendModule = (ctx) => {
   };
 
   const findOrder = (code: unknown) => allOrders().find((o) => o.code === code);
+
+  // A shop's card in the customer list opens its latest order: one of these, never a made-up code.
+  provideRecentOrders(ctx, (gtId) => {
+    const latest = allOrders().find((o) => o.gtId === gtId);
+    if (!latest) return null;
+    const status = orderStatus(latest);
+    const done = latest.shipments.filter((s) => s.status === 'DELIVERED').length;
+    return {
+      code: latest.code,
+      gtId,
+      id: latest.orderId,
+      status,
+      last_activity_time: Math.floor(latest.updatedAt / 1000),
+      total_shipment_info: UNDER_WAY.has(status) ? `${done}/${latest.shipments.length} kiện` : null,
+    };
+  });
   const findShipment = (id: unknown) => {
     for (const o of allOrders()) {
       const s = o.shipments.find((x) => x.shipmentId === String(id));

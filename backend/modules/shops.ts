@@ -3,6 +3,7 @@ import type { BackendContext, BackendModule, BackendRequest } from '../core/cont
 import { loadFixture } from '../core/fixtures.ts';
 import type { Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { type RecentOrderJson, recentOrderOf } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
 import { cartUnitCount } from './cart.ts';
@@ -74,26 +75,8 @@ const lendingUntil = (shop: SeededShop) =>
   shop.lendingDaysAhead === null ? null : nowSeconds() + shop.lendingDaysAhead * DAY_S;
 
 /** A shop as the shop lists carry it (snake-case keys, as the sales service writes them). */
-/** The shop's latest order, in every status across the shops; none for a shop that never ordered. */
-function recentOrderOf(shop: SeededShop) {
-  if (shop.lastOrderDaysAgo === null) return null;
-  const status = RECENT_ORDER_STATUSES[shop.gtId % RECENT_ORDER_STATUSES.length]!;
-  // Orders under way carry their promised delivery, the others the time they were placed.
-  const underWay = status === 'PROCESSING' || status === 'DELIVERING';
-  const days = underWay ? (shop.gtId % 3) - 1 : -shop.lastOrderDaysAgo;
-  return {
-    code: `DH${shop.gtId}${String(shop.lastOrderDaysAgo).padStart(2, '0')}`,
-    gtId: shop.gtId,
-    id: shop.gtId * 10,
-    status,
-    last_activity_time: nowSeconds() + days * DAY_S,
-    total_shipment_info: underWay ? `${(shop.gtId % 2) + 1}/2 kiện` : null,
-  };
-}
-
-const RECENT_ORDER_STATUSES = ['DELIVERED', 'DELIVERING', 'PROCESSING', 'CANCELLED', 'WAIT_FOR_PAYMENT'];
-
-export function retailerJson(shop: SeededShop) {
+/** `recent`: the shop's latest order, which its card opens; none for a shop without one. */
+export function retailerJson(shop: SeededShop, recent: RecentOrderJson | null = null) {
   return {
     address: shop.address.street,
     name: shop.name,
@@ -107,7 +90,7 @@ export function retailerJson(shop: SeededShop) {
     route_name: shop.routeName,
     addresses: [addressOf(shop)],
     profile: profileOf(shop),
-    recent_order: recentOrderOf(shop),
+    recent_order: recent,
     accepted_vip_store: shop.acceptedVipStore,
     // Visited one to five days ago, in seconds since the epoch.
     recommend: { visit_time: nowSeconds() - ((shop.gtId % 5) + 1) * DAY_S, ranking: (shop.gtId % 7) + 1 },
@@ -563,7 +546,8 @@ export const shops: BackendModule = (ctx) => {
         typeof body.search_input.keyword === 'string' ? foldText(body.search_input.keyword.trim()) : '';
       if (keyword)
         list = list.filter((s) =>
-          [s.name, s.code, s.phone, s.ownerName].some((t) => foldText(t).includes(keyword)),
+          // The search box promises the address too: street, ward, district and province.
+          [s.name, s.code, s.phone, s.ownerName, fullAddressOf(s)].some((t) => foldText(t).includes(keyword)),
         );
     } else if (Array.isArray(body.input)) {
       for (const entry of body.input) {
@@ -576,7 +560,9 @@ export const shops: BackendModule = (ctx) => {
     }
     const pageSize = size ?? 20;
     const page = offset ?? 0;
-    const data = list.slice(page * pageSize, (page + 1) * pageSize).map(retailerJson);
+    const data = list
+      .slice(page * pageSize, (page + 1) * pageSize)
+      .map((s) => retailerJson(s, recentOrderOf(ctx, s.gtId)));
     const totalAmount = list.reduce((sum, s) => sum + (s.gmv ?? 0), 0);
     return c.json({
       data,
@@ -594,7 +580,9 @@ export const shops: BackendModule = (ctx) => {
     const mine = state.shops.filter((s) => child === undefined || String(s.saleId) === child);
     // The service proposes the shops it ranks highest: higher levels and bigger GMV first.
     const ranked = [...mine].sort((a, b) => b.level - a.level || (b.gmv ?? 0) - (a.gmv ?? 0));
-    const recommends = ranked.slice(offset * size, (offset + 1) * size).map(retailerJson);
+    const recommends = ranked
+      .slice(offset * size, (offset + 1) * size)
+      .map((s) => retailerJson(s, recentOrderOf(ctx, s.gtId)));
     return c.json({
       meta: OK,
       data: { visited: Math.min(3, mine.length), recommends },

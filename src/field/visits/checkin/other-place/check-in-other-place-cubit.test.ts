@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { optionalPhoneProblem } from '../../../../core/phone/vietnamese-phone.ts';
 import { convertAddressResultToParam } from './address-hand-off.ts';
 import { CheckInOtherPlaceCubit } from './check-in-other-place-cubit.ts';
 import { CheckInOtherPlaceResultObject } from './check-in-other-place-result.ts';
@@ -38,6 +39,19 @@ describe('the other-place form', () => {
     });
     form.changePlaceName('   ');
     expect(CheckInOtherPlaceState.isEnable(form.state)).toBe(false);
+  });
+
+  it.each([
+    ['', true, ''],
+    ['0901234567', true, ''],
+    ['0912', false, 'too short'],
+    ['0123456789', false, 'no mobile prefix'],
+    ['09012345678', false, 'too long'],
+  ])('with the phone "%s" may be confirmed: %s %s', (phone, ready) => {
+    const form = filled();
+    form.changePhoneNumber(phone);
+    expect(CheckInOtherPlaceState.isEnable(form.state)).toBe(ready);
+    expect(optionalPhoneProblem(phone) === '').toBe(ready);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { District, Province, Ward } from '../../../../core/address/address-models.ts';
+import { optionalPhoneProblem } from '../../../../core/phone/vietnamese-phone.ts';
 import type { CheckInDistributorResultObject } from '../purpose/check-in-distributor-result.ts';
 import type { CheckInOtherPlaceResultObject } from './check-in-other-place-result.ts';
 import { FieldObject } from './field-object.ts';
@@ -31,9 +32,13 @@ export const CheckInOtherPlaceState = {
     descriptionObject: { value: '', isRequired: false, isEnable: true },
   }),
 
-  /** The form may be confirmed: a name, a province, a district, a ward and an address line. */
+  /**
+   * The form may be confirmed: a name, a province, a district, a ward and an address line; a
+   * phone number, which may be left out, is a whole one.
+   */
   isEnable: (s: CheckInOtherPlaceState): boolean =>
     !!s.placeNameObject.value &&
+    optionalPhoneProblem(s.phoneNumberObject.value) === '' &&
     !!s.provinceSubject.value &&
     !!s.districtSubject.value &&
     !!s.wardSubject.value &&

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
 import type { OverlayController } from '../../../../core/navigation/overlay.ts';
+import { optionalPhoneProblem } from '../../../../core/phone/vietnamese-phone.ts';
 import { useBlocState } from '../../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../../core/state/unmount.ts';
 import { showDSBottomSheet } from '../../../../design/bottom-sheet/ds-bottom-sheet.tsx';
@@ -99,6 +100,7 @@ export function CheckInOtherPlaceWidget({
         label="Số điện thoại"
         keyboardType="phone"
         inputFormatter={[phoneFormatter.asInputFormatter]}
+        onValidate={optionalPhoneProblem}
         onChanged={(t) => cubit.changePhoneNumber(t.replace(/\D/g, ''))}
       />
       <DSDropdownField
