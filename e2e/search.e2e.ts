@@ -35,4 +35,14 @@ describe('the product search', () => {
       .waitFor();
     expect(await page.getByRole('heading', { name: 'Tìm kiếm sản phẩm' }).isVisible()).toBe(true);
   });
+
+  it("says a keyword matches nothing with the search's own words", async () => {
+    await page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(LINK)}`);
+    await page.getByRole('heading', { name: 'Gợi ý cho cửa hàng' }).waitFor();
+    await page.getByRole('button', { name: 'Tìm kiếm sản phẩm' }).click();
+    await page.getByRole('textbox', { name: /^Tìm sản phẩm/ }).fill('zzqqxx');
+    const results = page.getByRole('main', { name: 'zzqqxx' });
+    await results.getByText('Không có sản phẩm nào phù hợp').waitFor();
+    expect(await results.getByText('Danh sách sản phẩm đang được cập nhật').count()).toBe(0);
+  });
 });

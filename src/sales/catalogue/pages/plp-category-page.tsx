@@ -2,6 +2,8 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { DSColors } from '../../../design/colors.ts';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
 import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { TrackingPLP, TrackingPLPSearchProposed } from '../../tracking/index.ts';
@@ -262,6 +264,11 @@ export function PlpCategoryPage({
         ) : (listState.products ?? []).length === 0 ? (
           facets.isShowRedDotFilter() ? (
             <ConnerCasePlpWidget type="FILTER_PLP_EMPTY" />
+          ) : mode === 'search' ? (
+            // A keyword that matches nothing is the search's own empty text, not a catalogue gap.
+            <p style={{ ...DSTextStyles.t16R, color: DSColors.grey50, margin: 0, padding: 16 }}>
+              Không có sản phẩm nào phù hợp
+            </p>
           ) : (
             <ConnerCasePlpWidget type="EMPTY_LIST" onPressed={() => navigator.pop()} />
           )
