@@ -52,6 +52,9 @@ describe('the product detail sheet from the recommended products', () => {
     await field.fill('3');
     await sheet().getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
     await sheet().waitFor({ state: 'detached' });
+    // The add is confirmed, and the bag counts the three units.
+    await page.getByText('Cập nhật giỏ hàng thành công').waitFor();
+    await page.getByRole('button', { name: 'Giỏ hàng, 3 sản phẩm' }).waitFor();
     expect(adds).toHaveLength(1);
     expect(adds[0]!.operationName).toBe('addProductToProposedCart');
     expect(adds[0]!.variables).toEqual({

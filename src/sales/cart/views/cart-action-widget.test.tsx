@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { NEVER } from 'rxjs';
+import { act, render, screen } from '@testing-library/react';
+import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Navigator, routeTable } from '../../../core/navigation';
 import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
@@ -37,5 +37,34 @@ describe('CartActionWidget', () => {
     const cart = await screen.findByRole('button', { name });
     if (badge) expect(cart).toHaveTextContent(badge);
     else expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it('reads the count again after an add, and a late answer to the first read does not undo it', async () => {
+    const answers: ((n: number) => void)[] = [];
+    const changed = new Subject<unknown>();
+    render(
+      <Navigator
+        initialRoute="page"
+        generator={routeTable({
+          page: () => (
+            <CartActionWidget
+              type="order"
+              gtId={2001}
+              services={{
+                unitCount: () => new Promise<number>((answer) => answers.push(answer)),
+                shopRecord: async () => null,
+                loading: ShowLoadingPage.sales,
+                cartChanged: changed,
+              }}
+            />
+          ),
+        })}
+      />,
+    );
+    act(() => changed.next(undefined));
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]!(3));
+    await act(async () => answers[0]!(0));
+    expect(screen.getByRole('button', { name: 'Giỏ hàng, 3 sản phẩm' })).toBeInTheDocument();
   });
 });

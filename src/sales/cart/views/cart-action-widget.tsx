@@ -58,17 +58,24 @@ export function CartActionWidget({
   const [bounce, setBounce] = useState(0);
   const returned = useRef(false);
   const shownCount = useRef(0);
+  const asked = useRef(0);
 
   const reload = async () => {
+    // Only the newest read counts: the start's read answering after an add's would put back
+    // the count from before the add (an empty bag).
+    const ask = ++asked.current;
     const next = await services.unitCount(type, gtId ?? 0).catch(() => 0);
+    if (ask !== asked.current) return;
     if (next !== shownCount.current && !returned.current) setBounce((b) => b + 1);
     returned.current = false;
     shownCount.current = next;
     setCount(next);
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the count is read once at start
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the count is read at start and after every add
   useEffect(() => {
     void reload();
+    const changes = services.cartChanged.subscribe(() => void reload());
+    return () => changes.unsubscribe();
   }, []);
 
   const open = async () => {

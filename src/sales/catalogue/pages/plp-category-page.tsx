@@ -3,6 +3,8 @@ import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigatio
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSColors } from '../../../design/colors.ts';
+import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
+import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
 import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
@@ -150,13 +152,18 @@ export function PlpCategoryPage({
     async (product: ProductModel, index: number) => {
       if (type === 'offer') TrackingPLPSearchProposed.chooseProductItem(index, product.code ?? '');
       else TrackingPLP.pressItemList(index, (product.name ?? '').slice(0, 100));
-      await ProductDetailPage.present(navigator, {
+      const added = await ProductDetailPage.present(navigator, {
         gtId: args.gtId ?? 0,
         offerCode: product.code ?? '',
         plpCategoryType: type,
         isFromRecommendSystem: args.isFromRecommendedSystem ?? false,
         pdpFlow: 'normal',
       });
+      // The sheet closes at once after an add: without a word the add would go unnoticed.
+      if (added === true)
+        new DSSnackBar('Cập nhật giỏ hàng thành công', 'SUCCESS', {
+          icon: <IcCheckCircle size={20} />,
+        }).show();
     },
     [navigator, type, args.gtId, args.isFromRecommendedSystem],
   );
