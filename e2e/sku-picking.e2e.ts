@@ -121,7 +121,7 @@ describe('a sub-distributor', () => {
     try {
       await subd.goto(b.appUrl());
       await signInByCode(subd, '0900000002');
-      await subd.getByRole('heading', { name: 'Nhà phân phối phụ' }).waitFor();
+      await subd.getByRole('heading', { name: 'Nhà phân phối cấp 2' }).waitFor();
       await subd.getByRole('tab', { name: 'Sản phẩm' }).click();
       await subd.getByRole('heading', { name: 'Tính năng đang phát triển' }).waitFor();
       expect(await subd.getByRole('button', { name: 'Chọn khu vực' }).count()).toBe(0);

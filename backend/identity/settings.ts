@@ -60,7 +60,8 @@ export function identitySettingsFromEnv(env: NodeJS.ProcessEnv = process.env): I
     otpGrantType: env.IDENTITY_OTP_GRANT_TYPE || 'urn:field-sales:oauth:grant-type:passwordless-otp',
     accessTokenSeconds: number(env.IDENTITY_ACCESS_TOKEN_SECONDS, 900),
     refreshTokenSeconds: number(env.IDENTITY_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
-    otpSeconds: number(env.IDENTITY_OTP_SECONDS, 300),
+    // As long as the code page counts down before it offers a new code.
+    otpSeconds: number(env.IDENTITY_OTP_SECONDS, 120),
     otpMaxAttempts: number(env.IDENTITY_OTP_MAX_ATTEMPTS, 3),
     otpWindowSeconds: number(env.IDENTITY_OTP_WINDOW_SECONDS, 15 * 60),
     otpStartsPerPhone: number(env.IDENTITY_OTP_STARTS_PER_PHONE, 10),

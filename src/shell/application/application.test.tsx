@@ -66,7 +66,7 @@ describe('the role switch', () => {
   it.each([
     ['a shop permission', { NUVOQUARN_SHOP: [] }, 'Nhân viên bán hàng'],
     ['an ordering permission', { NUVOQUARN_ORDERING: ['x'] }, 'Nhân viên bán hàng'],
-    ['sub-distributor beats shop', { SUBD_SHOP: [], NUVOQUARN_SHOP: [] }, 'Nhà phân phối phụ'],
+    ['sub-distributor beats shop', { SUBD_SHOP: [], NUVOQUARN_SHOP: [] }, 'Nhà phân phối cấp 2'],
     ['CDM', { NUVOQUARN_CDM: [] }, 'Giám sát khu vực'],
     ['area manager beats CDM', { NUVOQUARN_CDM: [], NUVOQUARN_AM: [] }, 'Quản lý khu vực'],
     ['CDGM', { NUVOQUARN_CDGM: [] }, 'Quản lý ngành hàng'],

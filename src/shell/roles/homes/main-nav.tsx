@@ -15,7 +15,7 @@ const salesNavigatorShown = () => DeepLinkNavigatorObserver.instance.salesNaviga
 
 /** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home. */
 export default function MainNav() {
-  const title = UserGlobalRole.role === 'subd' ? 'Nhà phân phối phụ' : 'Nhân viên bán hàng';
+  const title = UserGlobalRole.role === 'subd' ? 'Nhà phân phối cấp 2' : 'Nhân viên bán hàng';
   return (
     <SalesRouteHost
       home={<RoleHomePlaceholder title={title} />}
