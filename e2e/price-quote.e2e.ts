@@ -126,7 +126,7 @@ describe('the price quote of picked products', () => {
     const first = await sharedOnceOpen(page);
     // The seeded agent is listed for pictures: the link comes first, then the quote text.
     expect(first?.text).toMatch(/^trevik:\/\/nuvoquarn\/skuList\?sku_list_id=\d+\n\n\(Nhà mình/);
-    expect(first?.files).toEqual([expect.stringMatching(/^documents\/sc_image_0_\d+\.jpg$/)]);
+    expect(first?.files).toEqual([expect.stringMatching(/^documents\/shared-quote\/sc_image_0_\d+\.jpg$/)]);
     // The picture is the quote page drawn as a PNG, written where the link was handed out.
     const picture = await page.evaluate(async (path) => {
       type Files = { readFile(o: object): Promise<{ data: string | Blob }> };

@@ -135,10 +135,10 @@ describe('the visit check-out', () => {
     await expect.poll(() => confirm.isEnabled()).toBe(true);
     await confirm.click();
 
-    // The forced survey opens from its link before the result.
-    const forced = page.getByRole('main', { name: 'survey_force_nav' });
-    await forced.getByText(/sv-2020-31/).waitFor();
-    await forced.getByRole('button', { name: 'Quay lại' }).click();
+    // The forced survey opens before the result (its page is not built yet).
+    const forced = page.getByRole('main', { name: 'Khảo sát' });
+    await forced.getByText('Tính năng đang phát triển').waitFor();
+    await forced.getByRole('button', { name: 'Quay lại' }).last().click();
     await page.getByText('Hoàn thành nhiệm vụ ghé thăm').waitFor();
     await page.getByText('Tham gia khảo sát để hoàn tất quá trình check-out nhé').waitFor();
     await page.getByRole('button', { name: 'Khảo sát ngay' }).click();
