@@ -96,7 +96,8 @@ function report(title, { frames, rows }) {
   console.log(`  most product rows in the page at once: ${rows}`);
 }
 
-buildForProduction();
+// Built as for production, with the development tools that let the page address hand it a link.
+buildForProduction('development');
 const backend = await serveBuild();
 const browser = await launchChromium();
 const began = performance.now();

@@ -7,10 +7,15 @@ import { tsImport } from 'tsx/esm/api';
 
 export const DIST = 'dist';
 
-export function buildForProduction() {
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', DIST], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+/** The production build; another `mode` keeps it minified but sets that mode's build settings. */
+export function buildForProduction(mode = 'production') {
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--outDir', DIST],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
 }
 
 /**
