@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
@@ -84,5 +85,19 @@ describe('signing in', () => {
 
     await expectNothingSecretLeaked(page, seen, []);
     await signOut(page);
+  });
+
+  it('at another address of this machine, both ways say which address to open', async () => {
+    const page = await b.newPage();
+    const printed = new URL(b.appUrl());
+    const elsewhere = new URL(b.appUrl());
+    elsewhere.hostname = 'localhost';
+    await page.goto(elsewhere.href);
+    const told = page.getByText(`Hãy mở ${printed.origin} để đăng nhập`);
+    await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
+    await told.waitFor();
+    await signInByCode(page, '0900000001');
+    await told.waitFor();
+    expect(await page.getByText(/Có lỗi xảy ra/).count()).toBe(0);
   });
 });

@@ -191,7 +191,10 @@ export const identity: BackendModule = (ctx) => {
           if (p.realm !== 'sms') throw new OAuthError('invalid_request', 'Unknown realm');
           const origin = ctx.publicOrigin;
           if (p.audience !== undefined && p.audience !== idp.namespaceFor(origin))
-            throw new OAuthError('access_denied', `Service not found: ${p.audience}`, 403);
+            throw (
+              openedElsewhere(p.audience, origin) ??
+              new OAuthError('access_denied', `Service not found: ${p.audience}`, 403)
+            );
           const scope = (p.scope ?? '').split(' ').filter((s) => SCOPES.has(s));
           return c.json(
             await idp.otpGrant(p.username!, p.otp!, scope, origin, clientAddress(c)),
@@ -261,3 +264,20 @@ function callback(redirectUri: string, params: Record<string, string | undefined
   for (const [k, v] of Object.entries(params)) if (v !== undefined) url.searchParams.set(k, v);
   return url.toString();
 }
+
+/**
+ * The app asks for its own address as the audience: another loopback address than the one the
+ * backend was told means the page was opened there (localhost for 127.0.0.1), so say where to go.
+ */
+function openedElsewhere(audience: string, origin: string): OAuthError | null {
+  let asked: URL;
+  try {
+    asked = new URL(audience);
+  } catch {
+    return null;
+  }
+  if (!isLoopbackHost(asked.hostname)) return null;
+  return new OAuthError('wrong_address', `Hãy mở ${origin} để đăng nhập`, 403);
+}
+
+const isLoopbackHost = (host: string) => host === 'localhost' || host === '[::1]' || /^127\./.test(host);

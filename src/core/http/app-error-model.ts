@@ -12,6 +12,8 @@ const MAX_ATTEMPTS_TEXT = "You've reached the maximum number of attempts. Please
 const WRONG_CODE_TEXT = 'Wrong phone number or verification code.';
 /** The identity provider's error code for a request refused until its limit resets. */
 export const TOO_MANY_ATTEMPTS_ERROR = 'too_many_attempts';
+/** The app is open at an address sign-in does not accept; the description names the right one. */
+export const WRONG_ADDRESS_ERROR = 'wrong_address';
 
 /**
  * The one error repositories raise towards state holders; screens show `meta.message`

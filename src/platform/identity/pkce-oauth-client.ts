@@ -90,6 +90,30 @@ function readPending(text: string | null): PendingSignIn | null {
 }
 
 /**
+ * The provider names another issuer than the one asked: the app is open at an address the
+ * provider was not set up for (another host name for the same machine, say).
+ */
+export class IssuerElsewhere extends Error {
+  constructor(readonly issuer: string) {
+    super(`The identity provider names itself ${issuer}`);
+    this.name = 'IssuerElsewhere';
+  }
+}
+
+const trimmed = (address: string) => address.replace(/\/+$/, '');
+
+/** The issuer a discovery reply names, read without using the reply up; null when it names none. */
+async function announcedIssuer(response: Response): Promise<string | null> {
+  if (!response.ok) return null;
+  const body: unknown = await response
+    .clone()
+    .json()
+    .catch(() => null);
+  const issuer = typeof body === 'object' && body !== null ? (body as { issuer?: unknown }).issuer : null;
+  return typeof issuer === 'string' ? issuer : null;
+}
+
+/**
  * The authorization-code flow with PKCE (S256), state and nonce, and the refresh grant, over
  * the provider's discovery document. Public client: no secret is ever sent.
  */
@@ -112,7 +136,12 @@ export class PkceOAuthClient implements OAuthClient {
       const id = new URL(issuer);
       found = oauth
         .discoveryRequest(id, { algorithm: 'oidc', signal, ...requestOptions(oauth, issuer) })
-        .then((response) => oauth.processDiscoveryResponse(id, response));
+        .then(async (response) => {
+          const announced = await announcedIssuer(response);
+          if (announced !== null && trimmed(announced) !== trimmed(issuer))
+            throw new IssuerElsewhere(announced);
+          return oauth.processDiscoveryResponse(id, response);
+        });
       found.catch(() => this.servers.delete(issuer));
       this.servers.set(issuer, found);
     }

@@ -1,5 +1,5 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { AppErrorModel } from '../../core/http/app-error-model.ts';
+import { AppErrorModel, WRONG_ADDRESS_ERROR } from '../../core/http/app-error-model.ts';
 import { describeFailure } from '../../core/http/describe-failure.ts';
 import { toAppErrorModel } from '../../core/http/protect-rest-api.ts';
 import { HEADERS, setDefaultHeader } from '../../core/http/request-headers.ts';
@@ -11,6 +11,7 @@ import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import type { OAuthClient, OAuthClientSettings, OAuthTokens } from '../../platform/identity/oauth-client';
+import type { IssuerElsewhere } from '../../platform/identity/pkce-oauth-client.ts';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import type { AuthNetworkService } from './auth-network-service';
 import {
@@ -122,6 +123,12 @@ export class AuthRepository {
       });
     } catch (failure) {
       devLog('AuthRepository', `login error ${describeFailure(failure)}`);
+      const elsewhere = issuerElsewhere(failure);
+      if (elsewhere)
+        throw new AppErrorModel({
+          error: WRONG_ADDRESS_ERROR,
+          errorDescription: wrongAddressText(elsewhere),
+        });
       throw AppErrorModel.errorFirebase;
     }
     return sessionOf(tokens);
@@ -258,5 +265,21 @@ export class AuthRepository {
     } catch {
       throw AppErrorModel.errorCommon;
     }
+  }
+}
+
+/** Sign-in only works at the address the identity provider names: say which. */
+export function wrongAddressText(origin: string): string {
+  return `Hãy mở ${origin} để đăng nhập`;
+}
+
+/** The origin the provider names when it refused to be reached at this address; null otherwise. */
+function issuerElsewhere(failure: unknown): string | null {
+  const named = failure as Partial<IssuerElsewhere> | null;
+  if (named?.name !== 'IssuerElsewhere' || typeof named.issuer !== 'string') return null;
+  try {
+    return new URL(named.issuer).origin;
+  } catch {
+    return null;
   }
 }

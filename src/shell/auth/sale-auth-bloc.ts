@@ -1,6 +1,10 @@
 import { decodeJwt } from 'jose';
 import { type Observable, Subject } from 'rxjs';
-import { AppErrorModel, TOO_MANY_ATTEMPTS_ERROR } from '../../core/http/app-error-model.ts';
+import {
+  AppErrorModel,
+  TOO_MANY_ATTEMPTS_ERROR,
+  WRONG_ADDRESS_ERROR,
+} from '../../core/http/app-error-model.ts';
 import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts.ts';
 import { logFailure } from '../../core/http/log-failure.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
@@ -310,13 +314,16 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   private loginError(failure: unknown): unknown {
     if (!(failure instanceof AppErrorModel)) return failure;
+    // Opened at another address than sign-in accepts: the provider's text names the right one.
+    if (failure.error === WRONG_ADDRESS_ERROR && failure.errorDescription)
+      return new SignInError(failure.errorDescription);
     const code = failure.meta?.code;
     return new SignInError(ErrorMapMixin.getMessageLocal(code) ?? failure.meta?.message ?? '');
   }
 
   private otpError(failure: unknown): unknown {
     if (!(failure instanceof AppErrorModel)) return failure;
-    if (failure.meta) return this.loginError(failure);
+    if (failure.meta || failure.error === WRONG_ADDRESS_ERROR) return this.loginError(failure);
     // Throttled: the provider's own text says how long to wait.
     if (failure.error === TOO_MANY_ATTEMPTS_ERROR && failure.errorDescription)
       return new SignInError(failure.errorDescription);

@@ -93,7 +93,12 @@ export function LoginPhonePage({ title }: { title: string }) {
         )}
       </div>
       <div>
-        <DSButtonPlain title={SIGN_IN_WITH_ACCOUNT} onPressed={() => void bloc.login().catch(() => {})} />
+        <DSButtonPlain
+          title={SIGN_IN_WITH_ACCOUNT}
+          onPressed={() =>
+            void bloc.login().catch((failure: unknown) => showSignInError(signInErrorText(failure)))
+          }
+        />
       </div>
     </SignInPageFrame>
   );

@@ -148,7 +148,12 @@ export function VerifyOtpPage() {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span data-testid="btn.signin_account">
-          <DSButtonPlain title={SIGN_IN_WITH_ACCOUNT} onPressed={() => void bloc.login().catch(() => {})} />
+          <DSButtonPlain
+            title={SIGN_IN_WITH_ACCOUNT}
+            onPressed={() =>
+              void bloc.login().catch((failure: unknown) => showSignInError(signInErrorText(failure)))
+            }
+          />
         </span>
         <span data-testid="btn.resend_otp">
           <DSButtonPlain title={RESEND_OTP} isDisable={!canResend} onPressed={onResendOTP} />
