@@ -19,6 +19,7 @@ import { GraphQLRegistry } from './core/graphql-registry.ts';
 import { logLine } from './core/log-line.ts';
 import { PAGE_HEADERS, pagePolicyHeader } from './core/page-policy.ts';
 import { GRAPHQL_PATH } from './core/paths.ts';
+import { namePicturesAtOrigin } from './core/pictures.ts';
 import { answerOnce } from './core/request-once.ts';
 import { bearerToken, verifyAccessToken } from './identity/index.ts';
 import { modules } from './modules/index.ts';
@@ -118,6 +119,8 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
       else app.post(route, guarded);
     },
   };
+
+  namePicturesAtOrigin(app, () => ctx.publicOrigin);
 
   ctx.testHook('POST', '/faults', async (c) => {
     faults.add((await c.req.json()) as InjectedFault);

@@ -146,7 +146,7 @@ describe('the visit check-out', () => {
     await survey.getByRole('button', { name: 'Gửi khảo sát' }).waitFor();
   });
 
-  it('takes a CDM through the photo, the report and the check-out, then home', async () => {
+  it('takes a CDM through the photo, the report and the check-out after a reload, then home', async () => {
     const cdmPoint = { latitude: 10.77, longitude: 106.6913, accuracy: 12 };
     const page = await b.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
     pages.push(page);
@@ -163,6 +163,9 @@ describe('the visit check-out', () => {
     await page.getByRole('button', { name: 'Viếng thăm định kỳ' }).click();
     await page.getByRole('button', { name: 'Tiến hành check-in' }).click();
     const card = page.getByRole('region', { name: 'Đang check-in' });
+    await card.getByText('Bạn đang thăm Tạp hóa Hải Yến').waitFor();
+    // The device the visit was opened on is the same one after a reload.
+    await page.reload();
     await card.getByText('Bạn đang thăm Tạp hóa Hải Yến').waitFor();
 
     const sent: Record<string, unknown>[] = [];
@@ -187,6 +190,12 @@ describe('the visit check-out', () => {
     await page.getByRole('heading', { name: /Tạp hóa Hải Yến/ }).waitFor();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ description: 'Cửa hàng đủ hàng, đã nhắc trưng bày.', force: false });
+    const [checkIn] = (await (await testHook('/__test__/visits/check-ins')).json()) as Record<
+      string,
+      unknown
+    >[];
+    expect(checkIn?.checkin_device_id).toMatch(/^dv-/);
+    expect(sent[0]?.checkout_device_id).toBe(checkIn?.checkin_device_id);
     await page.getByRole('button', { name: 'Về trang chủ' }).click();
     await page.getByRole('button', { name: 'Check-in', exact: true }).waitFor();
     expect(await page.getByRole('region', { name: 'Đang check-in' }).count()).toBe(0);

@@ -1,5 +1,31 @@
+import type { BackendApp } from './context.ts';
+
 /** Where the stand-in serves the pictures it draws: a path the dev server forwards, so one origin. */
 export const PICTURES_PATH = '/sales-app-mobile-api/catalogue-media';
+
+/** A picture path at the start of a JSON text, or after a comma in a list of them. */
+const PICTURE_PATH_IN_JSON = new RegExp(`([",])${PICTURES_PATH.replaceAll('/', '\\/')}/`, 'g');
+
+/**
+ * Seeds name pictures by path; replies name them at the origin the browser opens, as a real
+ * service names its picture host (the app takes an address without one for a packaged picture).
+ * Registered before every route, so it rewrites each JSON reply that names one.
+ */
+export function namePicturesAtOrigin(app: BackendApp, origin: () => string): void {
+  app.use('*', async (c, next) => {
+    await next();
+    const at = origin();
+    if (!at || !c.res.headers.get('content-type')?.includes('application/json')) return;
+    const text = await c.res.clone().text();
+    if (!text.includes(PICTURES_PATH)) return;
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    c.res = new Response(text.replace(PICTURE_PATH_IN_JSON, `$1${at}${PICTURES_PATH}/`), {
+      status: c.res.status,
+      headers,
+    });
+  });
+}
 
 /** What a drawn picture shows. */
 export const PICTURE_KINDS = [

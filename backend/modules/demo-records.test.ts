@@ -187,7 +187,8 @@ describe('the seeded pictures', () => {
     for (const shop of agentShops.slice(0, 5)) collect(await rest(`/gts/detail?gtId=${shop.gtId}`));
     expect(found.size).toBeGreaterThan(10);
     for (const address of found) {
-      expect(address.startsWith('/') || address.startsWith(backend.ctx.publicOrigin), address).toBe(true);
+      // At the stand-in's own origin: the app takes an address without one for a packaged picture.
+      expect(address.startsWith(`${backend.ctx.publicOrigin}/`), address).toBe(true);
       const reply = await fetch(new URL(address, backend.url));
       expect(reply.status, address).toBe(200);
       expect(reply.headers.get('content-type'), address).toMatch(/^(image\/|application\/pdf)/);

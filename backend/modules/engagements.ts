@@ -2,6 +2,7 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import type { Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
+import { checkInTooFar, distanceM } from '../core/visit-range.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
 import { foldText, shopsOf } from './shops.ts';
 
@@ -20,15 +21,6 @@ interface Engagement {
   image: string | null;
   /** The refusal the agent confirmed past, when the check-out was forced. */
   forcedCode: number | null;
-}
-
-/** Great-circle distance in metres. */
-function distanceM(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
 }
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -159,6 +151,8 @@ export const engagements: BackendModule = (ctx) => {
         });
       }
       if (open) return c.json(reply(open));
+      const tooFar = checkInTooFar(distanceM(lat, lng, shop.address.latitude, shop.address.longitude));
+      if (tooFar) return refuse(c, tooFar.code, tooFar.message, tooFar.extraData);
       const visit: Engagement = {
         engagementId: next++,
         gtId: shop.gtId,

@@ -1,6 +1,7 @@
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { checkInTooFar, distanceM, TOO_FAR } from '../core/visit-range.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
 import { foldText, shopsOf } from './shops.ts';
 
@@ -30,7 +31,6 @@ interface VisitState {
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
 const ALREADY_IN = 40000701;
-const TOO_FAR = 40000704;
 const OTHER_DEVICE = 40000705;
 const OTHER_DEVICE_TOO_FAR = 40000706;
 /** Farther than this from the check-in, a check-out is refused unless forced. */
@@ -40,15 +40,6 @@ const DAY_S = 86400;
 const VN_OFFSET_S = 7 * 3600;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** Great-circle distance in metres. */
-function haversine(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(a));
-}
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const str = (v: unknown) => (typeof v === 'string' ? v : null);
@@ -261,6 +252,18 @@ export const visits: BackendModule = (ctx) => {
           ALREADY_IN,
           `Bạn đang check-in tại ${open.place_name ?? 'một địa điểm khác'}, vui lòng check-out trước`,
         );
+      // At a shop the position must be near it; the other places are the user's word.
+      const shop =
+        body.place_type === 'GT'
+          ? shopsOf(ctx).shops.find((s) => String(s.gtId) === String(body.place_key))
+          : null;
+      const lat = num(body.checkin_lat);
+      const lng = num(body.checkin_long);
+      const tooFar =
+        shop && lat !== null && lng !== null
+          ? checkInTooFar(distanceM(lat, lng, shop.address.latitude, shop.address.longitude))
+          : null;
+      if (tooFar) return refuse(c, tooFar.code, tooFar.message, tooFar.extraData);
       const visit = {
         checkin_lat: num(body.checkin_lat),
         checkin_long: num(body.checkin_long),
@@ -290,7 +293,7 @@ export const visits: BackendModule = (ctx) => {
     const lng = num(body.checkout_long);
     const far =
       lat !== null && lng !== null && open.checkin_lat !== null && open.checkin_long !== null
-        ? haversine(open.checkin_lat, open.checkin_long, lat, lng) > CHECK_OUT_RANGE_M
+        ? distanceM(open.checkin_lat, open.checkin_long, lat, lng) > CHECK_OUT_RANGE_M
         : false;
     const otherDevice =
       open.checkin_device_id !== null && str(body.checkout_device_id) !== open.checkin_device_id;
@@ -374,7 +377,7 @@ export const visits: BackendModule = (ctx) => {
         const found = shopsOf(ctx)
           .shops.map((s) => ({
             s,
-            distance: at ? haversine(at.lat, at.lng, s.address.latitude, s.address.longitude) : null,
+            distance: at ? distanceM(at.lat, at.lng, s.address.latitude, s.address.longitude) : null,
           }))
           .filter(({ s, distance }) => {
             if (keyword && !foldText(`${s.name} ${s.code}`).includes(keyword)) return false;

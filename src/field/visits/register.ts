@@ -16,6 +16,8 @@ import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { OpenVisitCubit } from '../../core/open-visit/open-visit-cubit.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { storedDeviceId } from '../../core/prefs/stored-device-id.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
@@ -61,7 +63,9 @@ export function registerVisits(locator: ServiceLocator): void {
   );
   const profilePort = locator.registerSingleton(ProfilePort, new ProfilePort());
   const saleId = async () => profileId();
-  const deviceId = async () => SaleInfoGlobal.instance.deviceId ?? null;
+  // The id the request header carries, kept over reloads; the registration's before it is stored.
+  const deviceId = async () =>
+    (await storedDeviceId(SharedPreferencesHelper.instance)) ?? SaleInfoGlobal.instance.deviceId ?? null;
   for (const roleKey of VISIT_ROLE_KEYS) {
     setUpCICORepository(locator, {
       auth: () => new SMAuthRepository(locator.get(SessionProfileSource)),

@@ -12,24 +12,14 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { PerformancePort } from '../../core/platform-ports/performance-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { storedDeviceId } from '../../core/prefs/stored-device-id.ts';
 import { RoleLeadSaleConfig } from '../../core/roles/role-lead-sale-config.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { MasterDataNetworkService } from '../../core/system-config/master-data-network-service.ts';
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
-import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
-
-/** The stored backend device id; a failing read counts as none. */
-async function storedDeviceId(): Promise<string | null> {
-  try {
-    return await SharedPreferencesHelper.instance.getDeviceID();
-  } catch (error) {
-    devLog('setUpServiceLocator', 'stored device id not read', error);
-    return null;
-  }
-}
 
 /**
  * Fills the service locator once at start-up and completes with the main sales client. Each
@@ -37,7 +27,7 @@ async function storedDeviceId(): Promise<string | null> {
  */
 export async function setUpServiceLocator(): Promise<AxiosInstance> {
   const config = initSaleConfig();
-  const deviceId = await storedDeviceId();
+  const deviceId = await storedDeviceId(SharedPreferencesHelper.instance);
 
   const device = DeviceInfo.instance;
   const pkg = PackageAppInfo.instance;

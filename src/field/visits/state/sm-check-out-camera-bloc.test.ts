@@ -98,11 +98,11 @@ describe('the check-out', () => {
     ['no visit is cached', null],
     [
       'the cached visit has ended',
-      { checkin_lat: 10.8, checkin_long: HERE.longitude, checkin_time: 1, checkout_time: 2 },
+      { checkin_lat: 10.776, checkin_long: HERE.longitude, checkin_time: 1, checkout_time: 2 },
     ],
   ])('shows no distance when %s, rather than one from 0, 0', async (_why, cached) => {
     const f = await fixture();
-    await f.repository.checkIn({ ...ARG, checkinLat: 10.8, checkinLong: HERE.longitude });
+    await f.repository.checkIn({ ...ARG, checkinLat: 10.776, checkinLong: HERE.longitude });
     await f.store.setCheckInActivity({ checkinActivity: cached });
     const { bloc, seen } = await f.checkOutBloc(ARG);
     await bloc.checkOutGT();

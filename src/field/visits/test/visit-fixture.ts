@@ -25,8 +25,8 @@ import { SMCheckOutCameraBloc, type SMCheckOutCameraDeps } from '../state/sm-che
 import type { SMCheckOutCameraPreviewState } from '../state/sm-check-out-camera-states.ts';
 import { CDM_CHECK_IN_KEYS, CheckInPreferences } from '../wiring/check-in-preferences.ts';
 
-/** Where the fake phone is: a shop street in District 1. */
-export const HERE = { latitude: 10.7769, longitude: 106.7009, accuracy: 12 };
+/** Where the fake phone is: beside Tạp hóa Cô Lan, where the visits check in. */
+export const HERE = { latitude: 10.7702, longitude: 106.6904, accuracy: 12 };
 /** Stands for the page a visit action starts from; the recording prompts never look at it. */
 export const PAGE = {} as VisitContext;
 

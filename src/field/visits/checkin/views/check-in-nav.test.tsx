@@ -79,6 +79,10 @@ describe('the check-in sheet', () => {
       within(r).getByRole('button', { name: 'Check-in' }).getAttribute('aria-disabled') === 'true';
     expect(rows.map(disabled)).toEqual([false, true, true]);
     expect(within(rows[0]!).getByText('120 m')).toBeInTheDocument();
+    // A shop that takes no check-in says why.
+    expect(within(rows[1]!).getByText('Cửa hàng cấp 0')).toBeInTheDocument();
+    expect(within(rows[2]!).getByText('Cửa hàng chưa hoạt động')).toBeInTheDocument();
+    expect(within(rows[0]!).queryByText(/Cửa hàng c/)).not.toBeInTheDocument();
     expect(screen.getByText('Bạn muốn check-in tại cửa hàng nào?')).toBeInTheDocument();
     expect(tracking.nearbyScreen).toHaveBeenCalled();
   });

@@ -13,7 +13,14 @@ const CHECK_IN_DEBOUNCE_MS = 500;
 
 /** Only an active shop that is cared for (level above 0) takes a check-in. */
 export function canCheckIn(shop: CheckInGTModel): boolean {
-  return shop.status === 'ACTIVE' && shop.level != null && shop.level !== 0;
+  return checkInRefusal(shop) === null;
+}
+
+/** Why the shop takes no check-in, shown on its row; null when it takes one. */
+function checkInRefusal(shop: CheckInGTModel): string | null {
+  if (shop.status !== 'ACTIVE') return 'Cửa hàng chưa hoạt động';
+  if (shop.level == null || shop.level === 0) return 'Cửa hàng cấp 0';
+  return null;
 }
 
 export interface CheckInRetailerItemProps {
@@ -29,6 +36,8 @@ export function CheckInRetailerItem({ shop, onTap, onCheckIn, selected = false }
   const { options, debouncer } = useCheckInPages();
   const location = CheckInGTModel.location(shop);
   const selectable = options.rowKind === 'select';
+  // The supervisors choose any shop; the agent's "Check-in" says why it is off.
+  const refusal = selectable ? null : checkInRefusal(shop);
   return (
     <div
       data-testid="check-in-row"
@@ -51,12 +60,24 @@ export function CheckInRetailerItem({ shop, onTap, onCheckIn, selected = false }
             <DSText maxLines={1} style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>
               {shop.fullAddress ?? ''}
             </DSText>
-            {location !== '' ? (
-              <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                <IcLocationPinFilled size={15} color={DSColors.ink} />
-                <DSText maxLines={1} style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>
-                  {location}
-                </DSText>
+            {location !== '' || refusal !== null ? (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+                {location !== '' ? (
+                  <>
+                    <IcLocationPinFilled size={15} color={DSColors.ink} />
+                    <DSText
+                      maxLines={1}
+                      style={{ ...DSTextStyles.t14R, color: DSColors.grey50, flexShrink: 0 }}
+                    >
+                      {location}
+                    </DSText>
+                  </>
+                ) : null}
+                {refusal !== null ? (
+                  <DSText maxLines={1} style={{ ...DSTextStyles.t14R, color: DSColors.orange }}>
+                    {location !== '' ? `· ${refusal}` : refusal}
+                  </DSText>
+                ) : null}
               </div>
             ) : null}
           </div>

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { type RunningBackend, startBackend } from '../server.ts';
+
+let backend: RunningBackend;
+beforeAll(async () => {
+  backend = await startBackend({ mode: 'test' });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+});
+
+/** Where the agent stands: 150 m from Cửa hàng Bảy Hiền, 3.4 km from Tạp hóa Cô Lan. */
+const DEMO_POINT = { lat: 10.7626, lng: 106.6602 };
+
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read loosely, field by field
+type Json = any;
+
+const post = async (token: string, path: string, body: unknown) => {
+  const reply = await fetch(`${backend.url}${SALES_REST}${path}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'nvq-device-id': 'd-1' },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as { meta: Json; data: Json } };
+};
+
+describe("the agent's check-in", () => {
+  it('is refused 3.4 km from the shop, with the code and the distance', async () => {
+    const token = await signInForTests(backend.url);
+    const { status, body } = await post(token, '/agents/engagements', {
+      gtId: 2001,
+      action: 'CHECKIN',
+      ...DEMO_POINT,
+      accuracy: 12,
+    });
+    expect(status).toBe(400);
+    expect(body.meta.code).toBe(40000704);
+    expect(body.meta.message).toContain('3.4 km');
+    expect(body.meta.extraData.distance).toBeCloseTo(3357.7, 0);
+  });
+
+  it('is taken near the shop, and the shop answers its survey count after the check-out', async () => {
+    const token = await signInForTests(backend.url);
+    const checkIn = await post(token, '/agents/engagements', {
+      gtId: 4001,
+      action: 'CHECKIN',
+      ...DEMO_POINT,
+      accuracy: 12,
+    });
+    expect(checkIn.status).toBe(200);
+    const checkOut = await post(token, '/agents/engagements', {
+      gtId: 4001,
+      action: 'CHECKOUT',
+      ...DEMO_POINT,
+      referenceId: checkIn.body.data.engagementId,
+      image: '/photo.jpg',
+    });
+    expect(checkOut.status).toBe(200);
+    const surveys = await fetch(`${backend.url}${SALES_REST}/gts/4001/surveys/count`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(surveys.status).toBe(200);
+  });
+});
+
+describe("a supervisor's check-in at a shop", () => {
+  it.each([
+    ['is refused from another city', 2008, 40000704],
+    ['is taken at the shop', 2022, null],
+  ])('%s', async (_, gtId, code) => {
+    const token = await signInForTests(backend.url, '0900000003');
+    const { body } = await post(token, '/sales/checkin-out', {
+      is_checkout: false,
+      type: 'GTS',
+      place_type: 'GT',
+      place_key: String(gtId),
+      place_name: 'Cửa hàng',
+      checkin_lat: 10.77,
+      checkin_long: 106.6913,
+      checkin_device_id: 'd-1',
+    });
+    expect(body.meta?.code ?? null).toBe(code);
+  });
+});
