@@ -33,6 +33,20 @@ describe('CapacitorShare', () => {
     await expect(new CapacitorShare().share({ text: 'hi' })).rejects.toThrow('not available');
   });
 
+  it('in a browser without a sheet copies the text instead when it may, and says so', async () => {
+    plugin.share.mockRejectedValue(
+      Object.assign(new Error('Share API not available in this browser'), { code: 'UNAVAILABLE' }),
+    );
+    const copied: string[] = [];
+    const share = new CapacitorShare(async (text) => {
+      copied.push(text);
+    });
+    await expect(share.share({ text: 'Báo giá' })).resolves.toBe('copied');
+    expect(copied).toEqual(['Báo giá']);
+    plugin.share.mockRejectedValue(new Error('Permission denied'));
+    await expect(share.share({ text: 'Báo giá' })).rejects.toThrow('Permission denied');
+  });
+
   it('hands the files as file addresses, in order, and refuses a path outside the app folders', async () => {
     plugin.share.mockResolvedValue({});
     const files = ['documents/a.jpg', 'temporary/b.png'];

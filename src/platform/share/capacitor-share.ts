@@ -12,8 +12,20 @@ function isCancel(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
-/** The share sheet through the Share plugin (on the web: the browser's share, text only). */
+/** The plugin's answer where the platform has no share sheet (a browser without `navigator.share`). */
+function isUnavailable(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error ? error.message : String(error);
+  return code === 'UNAVAILABLE' || /not available/i.test(message);
+}
+
+/**
+ * The share sheet through the Share plugin (on the web: the browser's share, text only). With
+ * `copyInstead`, a browser without a share sheet gets the text on the clipboard ('copied').
+ */
 export class CapacitorShare implements ShareService {
+  constructor(private readonly copyInstead?: (text: string) => Promise<void>) {}
+
   async share(content: ShareContent): Promise<ShareOutcome> {
     const files = await Promise.all((content.files ?? []).map((path) => fileUri(path)));
     try {
@@ -21,7 +33,9 @@ export class CapacitorShare implements ShareService {
       return 'completed';
     } catch (error) {
       if (isCancel(error)) return 'cancelled';
-      throw error;
+      if (!this.copyInstead || !isUnavailable(error)) throw error;
+      await this.copyInstead(content.text);
+      return 'copied';
     }
   }
 }

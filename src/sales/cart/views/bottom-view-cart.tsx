@@ -5,7 +5,9 @@ import { useBlocListener, useProvidedBloc } from '../../../core/state/bloc-react
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { IcAlertCircle } from '../../../design/icons/status-icons.tsx';
 import { DSInform } from '../../../design/inform/ds-inform.tsx';
+import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSSnackMessage } from '../../../design/snack-bar/ds-snack-message.tsx';
+import { COPIED_INSTEAD } from '../../../platform/share/share.ts';
 import { TrackingCart } from '../../tracking/ordering-trackers.ts';
 import { CartModel } from '../models/cart-model.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
@@ -88,7 +90,9 @@ export function BottomViewCart({
     const last = cubit.sourceAddress;
     if (!last) return;
     try {
-      await flow.share.share({ text: CartModel.getPOContentGuideFormat(last) });
+      const outcome = await flow.share.share({ text: CartModel.getPOContentGuideFormat(last) });
+      // No share sheet in this browser: the text waits on the clipboard.
+      if (outcome === 'copied') new DSSnackBar(COPIED_INSTEAD, 'SUCCESS').show();
     } catch {
       // No share sheet: the offer was made all the same, so the flow closes, but the agent hears why.
       showError('Có lỗi xảy ra, vui lòng thử lại sau...');

@@ -61,6 +61,7 @@ function openPreview(options: Options = {}) {
     clock: { now: () => NOW },
     loading,
     showError: (message) => new DSSnackBar(message, 'ERROR').show(),
+    tell: (message) => new DSSnackBar(message, 'SUCCESS').show(),
     platform,
     debouncer: new Debouncer(),
     prefs: SharedPreferencesHelper.instance,
@@ -220,6 +221,19 @@ describe('PlpPreviewPage sharing', () => {
     expect(t.share.shared).toHaveLength(0);
     expect(t.resetSelection).not.toHaveBeenCalled();
     expect(t.loading.hideLoadingPage).toHaveBeenCalled();
+  });
+
+  it('in a browser without a share sheet counts the copied text as sent, and says it was copied', async () => {
+    const t = openPreview();
+    await screen.findByRole('heading', { name: 'Báo giá 3 sản phẩm' });
+    t.share.answer = 'copied';
+    await continueAndRegister();
+    expect(
+      await screen.findByText('Đã sao chép nội dung, bạn hãy dán vào ứng dụng muốn gửi'),
+    ).toBeInTheDocument();
+    await advanceClock(250);
+    await waitFor(() => expect(t.closed.result).toBe(true));
+    expect(await t.sent()).toEqual(['P1', 'P2', 'P3']);
   });
 
   it('takes a missing share sheet for a failure, not a send', async () => {

@@ -1,7 +1,7 @@
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
-import type { ShareService } from '../../../platform/share/share.ts';
+import { COPIED_INSTEAD, type ShareService } from '../../../platform/share/share.ts';
 import type { ViewCapture } from '../../../platform/view-capture/view-capture.ts';
 import type { SKURepository } from '../../catalogue/data/product-repositories.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
@@ -22,6 +22,8 @@ export interface QuoteSharingDeps {
   readonly clock: Pick<Clock, 'now'>;
   readonly loading: { showLoadingPage(): void; hideLoadingPage(): void };
   readonly showError: (message: string) => void;
+  /** Tells the agent what happened where it is not plain from the screen. */
+  readonly tell: (message: string) => void;
 }
 
 export interface QuoteToShare {
@@ -72,7 +74,10 @@ async function _onShareZalo(
   }
   deps.loading.hideLoadingPage();
   try {
-    return (await deps.share.share(content)) === 'completed' ? 'shared' : 'cancelled';
+    const outcome = await deps.share.share(content);
+    // No share sheet in this browser: the text waits on the clipboard, and the agent is told.
+    if (outcome === 'copied') deps.tell(COPIED_INSTEAD);
+    return outcome === 'cancelled' ? 'cancelled' : 'shared';
   } catch (error) {
     devLog('PlpPreviewPage', `share ${String(error)}`);
     deps.showError(QUOTE_FAILED);

@@ -39,6 +39,7 @@ export function registerPlpPreview(locator: ServiceLocator): void {
     clock: systemClock,
     loading: ShowLoadingPage.sales,
     showError: (message) => new DSSnackBar(message, 'ERROR').show(),
+    tell: (message) => new DSSnackBar(message, 'SUCCESS').show(),
     platform: nativePlatform(),
     debouncer: Debouncer.instance,
     prefs: SharedPreferencesHelper.instance,
