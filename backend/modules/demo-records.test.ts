@@ -102,6 +102,83 @@ describe('the seeded money', () => {
   });
 });
 
+describe('an order placed through checkout', () => {
+  it('keeps its shipments, lines, money, payment and agent, and can be moved and cancelled', async () => {
+    await fetch(`${backend.url}/__test__/cart/lines`, {
+      method: 'POST',
+      body: JSON.stringify({
+        gtId: 2001,
+        lines: [
+          ['OF-NAMNGU-500', 10],
+          ['OF-SUAVNM-180', 10],
+        ],
+      }),
+    });
+    await graphql('mutation { c: sourceAddressInAuthorizedCart(input: 2001) { code } }');
+    const cart = (
+      await graphql(
+        `mutation { c: setPaymentModesPurchase(input: { gtId: 2001, paymentCode: "BANK_TRANSFER_NUVOQUARN" }) ${CART} }`,
+      )
+    ).c;
+    expect(cart.totalPrice.value).toBe(703000);
+    const placed = (
+      await graphql(
+        `mutation { s: submitAuthorizedCart(input: { gtId: 2001, cartCode: "${cart.code}" }) { orderCode } }`,
+      )
+    ).s;
+
+    const { data: order } = await rest(`/hybris/orders/${placed.orderCode}`);
+    expect(order.customerViewStatusCode).toBe('WAIT_FOR_PAYMENT');
+    expect(order.paymentMode.paymentModeCode).toBe('BANK_TRANSFER_B2B');
+    expect(order.salesAgentInfo.name).toBe('Nguyễn Văn An');
+    const shipments = order.shipmentByGroup.flatMap((g: { shipments: Json[] }) => g.shipments);
+    expect(
+      shipments.map((s: Json) => [
+        s.merchantName,
+        s.purchaseOrderEntries.pos[0].orderEntries.map((e: Json) => [
+          e.offer.code,
+          e.quantity,
+          e.finalPrice.value,
+        ]),
+      ]),
+    ).toEqual([
+      ['Masan Consumer', [['OF-NAMNGU-500', 10, 38000]]],
+      ['Vinamilk', [['OF-SUAVNM-180', 10, 31000]]],
+    ]);
+    expect([order.totalItemsAmount.value, order.totalShippingFee.value, order.totalDiscounts.value]).toEqual([
+      690000, 20000, 7000,
+    ]);
+    expect(order.remainingAmount.value).toBe(cart.totalPrice.value);
+
+    const list = await rest('/shipment-orders/list', {
+      method: 'POST',
+      body: JSON.stringify({ page: 1, size: 20, saleAppStatus: 'WAIT_FOR_PAYMENT' }),
+    });
+    expect(list.data.orders[0]).toMatchObject({
+      code: placed.orderCode,
+      totalOrderAmount: 703000,
+      createdBy: 'Nguyễn Văn An',
+    });
+
+    const [first] = shipments as { shipmentId: string }[];
+    const moved = await rest('/shipment-orders/reschedule', {
+      method: 'PUT',
+      body: JSON.stringify({
+        shipment_id: first!.shipmentId,
+        eta_from: '2026-12-30T13:00:00',
+        eta_to: '2026-12-30T17:00:00',
+      }),
+    });
+    expect(moved.data[0].code).toBe(200);
+    const cancelled = await graphql(
+      `mutation { c: cancelOrder(input: { gtId: 2001, orderCode: "${placed.orderCode}", reasonCode: "CHANGE_MIND", reasonName: "x" }) { status } }`,
+    );
+    expect(cancelled.c.status).toBe('SUCCESS');
+    const { data: after } = await rest(`/hybris/orders/${placed.orderCode}`);
+    expect(after.customerViewStatusCode).toBe('CANCELLED');
+  });
+});
+
 describe('a shop', () => {
   it('reads the same address in the list, its record, the cart and checkout', async () => {
     const list = await rest('/gts/filters?page_size=200&page_offset=0', {

@@ -63,12 +63,13 @@ interface Day {
   totalValidCall: number | null;
 }
 
-/** The current period: the first ten days of this month, one of each kind of day. */
+/** The current period, this month, from its first day through today: one of each kind of day. */
 function currentDays(userId: number): Day[] {
   const start = vnMonthStart(0);
   const days: Day[] = [];
   let normal = 0;
-  for (let i = 0; i < 10; i++) {
+  const elapsed = Math.floor((vnDayStart(nowSeconds()) - start) / DAY_S) + 1;
+  for (let i = 0; i < elapsed; i++) {
     const date = start + i * DAY_S;
     const weekday = vnWeekday(date);
     let type = 'NORMAL_WORKDAY';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
-import { SALES_REST } from '../core/paths.ts';
+import { GRAPHQL_PATH, SALES_REST } from '../core/paths.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
 
 let backend: RunningBackend;
@@ -83,5 +83,60 @@ describe("a supervisor's check-in at a shop", () => {
       checkin_device_id: 'd-1',
     });
     expect(body.meta?.code ?? null).toBe(code);
+  });
+});
+
+const graphql = async (token: string, query: string, variables: Record<string, unknown>) => {
+  const reply = await fetch(`${backend.url}${GRAPHQL_PATH}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return ((await reply.json()) as { data: Json }).data;
+};
+
+describe('the shops around the visit demo point', () => {
+  const near = ['Cửa hàng Bảy Hiền', 'Quán Cô Hai', 'Cửa hàng Sáu Phước'];
+
+  it("are the agent's nearby shops and a CDM's, from the same seed", async () => {
+    const agent = await signInForTests(backend.url);
+    const mine = await graphql(
+      agent,
+      'query($lat: Float, $lng: Float) { n: getNearbyGt(input: { lat: $lat, lng: $lng, radius: 1, size: 5 }) { gts { name } } }',
+      DEMO_POINT,
+    );
+    expect(mine.n.gts.map((g: { name: string }) => g.name)).toEqual(near);
+    const cdm = await signInForTests(backend.url, '0900000003');
+    const theirs = await graphql(
+      cdm,
+      'query($lat: Float, $lng: Float) { n: getGtsByLocation(input: { lat: $lat, lng: $lng, radius: 1, size: 5 }) { gts { name } } }',
+      DEMO_POINT,
+    );
+    expect(theirs.n.gts.map((g: { name: string }) => g.name)).toEqual(near);
+  });
+
+  it.each(['Bảy Hiền', 'co hai'])("are found by the agent's shop search for %s", async (keyword) => {
+    const token = await signInForTests(backend.url);
+    const { body } = await post(token, '/gts/filters?page_size=10&page_offset=0', {
+      sale_id: 1001,
+      search_input: { keyword },
+    });
+    expect(body.data.length).toBe(1);
+    expect(near).toContain(body.data[0].name);
+  });
+});
+
+describe("a CDM's work history", () => {
+  it('lists the days of this month through today', async () => {
+    const token = await signInForTests(backend.url, '0900000003');
+    const reply = await fetch(`${backend.url}${SALES_REST}/timekeeping?period=CURRENT`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const { data } = (await reply.json()) as { data: { date: number }[] };
+    const vn = new Date(Date.now() + 7 * 3600 * 1000);
+    const midnight = (day: number) => Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), day) / 1000 - 7 * 3600;
+    expect(data.map((d) => d.date)).toEqual(
+      Array.from({ length: vn.getUTCDate() }, (_, i) => midnight(i + 1)),
+    );
   });
 });
