@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { choosePaymentMode } from './checkout-steps.ts';
 import { closeHints } from './first-use-hints.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -40,12 +41,7 @@ describe('an order paid by bank transfer', () => {
     const cart = page.getByRole('main', { name: 'Giỏ hàng' });
     await cart.getByRole('button', { name: 'Tiến hành đặt hộ' }).click();
     const checkout = page.getByRole('main', { name: 'Xác nhận đơn hàng' });
-    await checkout.getByRole('button', { name: 'Đổi phương thức thanh toán' }).click();
-    await page
-      .getByRole('dialog', { name: 'Chọn phương thức thanh toán' })
-      .getByRole('button', { name: /Chuyển khoản ngân hàng/ })
-      .click();
-    await checkout.getByText('Chuyển khoản ngân hàng').waitFor();
+    await choosePaymentMode(page, 'Chuyển khoản ngân hàng');
     await checkout.getByText(TOTAL).first().waitFor();
     await checkout.getByText('20,000đ').first().waitFor();
     await page.waitForFunction(() =>

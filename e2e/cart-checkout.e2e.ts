@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { choosePaymentMode } from './checkout-steps.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -130,18 +131,8 @@ describe('ordering for a shop', () => {
     await slots.waitFor({ state: 'detached' });
     await checkout.getByText(/13:00 - 17:00/).waitFor();
 
-    await checkout.getByRole('button', { name: 'Đổi phương thức thanh toán' }).click();
-    await page
-      .getByRole('dialog', { name: 'Chọn phương thức thanh toán' })
-      .getByRole('button', { name: /Chuyển khoản ngân hàng/ })
-      .click();
-    await checkout.getByText('Chuyển khoản ngân hàng').waitFor();
-    await checkout.getByRole('button', { name: 'Đổi phương thức thanh toán' }).click();
-    await page
-      .getByRole('dialog', { name: 'Chọn phương thức thanh toán' })
-      .getByRole('button', { name: /Thanh toán khi nhận hàng/ })
-      .click();
-    await checkout.getByText('Thanh toán khi nhận hàng').waitFor();
+    await choosePaymentMode(page, 'Chuyển khoản ngân hàng');
+    await choosePaymentMode(page, 'Thanh toán khi nhận hàng');
   });
 
   it('confirms, and the result takes the checkout’s place', async () => {
