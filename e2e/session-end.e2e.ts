@@ -74,4 +74,31 @@ describe('the end of a session', () => {
     expect(await first.getByRole('heading', { name: SIGN_IN }).count()).toBe(0);
     await first.context().close();
   });
+
+  it('renews a token that ran out before the reload asks anything with it', async () => {
+    const settings = (body: object) =>
+      testHook('/__test__/identity/settings', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await settings({ accessTokenSeconds: 5 });
+    try {
+      const page = await b.newPage();
+      await signInToSalesHome(page, b.appUrl());
+      const refused: string[] = [];
+      let renewed = false;
+      page.on('response', (response) => {
+        if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+        if (response.url().endsWith('/identity/oauth/token') && response.ok()) renewed = true;
+      });
+      await page.reload();
+      await page.getByRole('heading', { name: HOME }).waitFor();
+      expect(renewed).toBe(true);
+      expect(refused).toEqual([]);
+      await page.context().close();
+    } finally {
+      await settings({ accessTokenSeconds: 900 });
+    }
+  });
 });

@@ -137,6 +137,23 @@ describe('Oauth2Interceptor', () => {
     expect(reply.config.headers.Authorization).toBe(`Bearer ${manager.current?.accessToken}`);
   });
 
+  it('renews a token that has run out before sending, instead of after a 401', async () => {
+    await post('/__test__/identity/settings', { accessTokenSeconds: 5 });
+    try {
+      const short = await signIn();
+      setUp(short);
+      const reply = await client.get(PROFILE);
+      expect(reply.status).toBe(200);
+      expect(refreshes).toBe(1);
+      // Sent once, with the renewed token: no retry after a refusal.
+      expect((reply.config as { _oauth2Retried?: boolean })._oauth2Retried).toBeUndefined();
+      expect(reply.config.headers.Authorization).toBe(`Bearer ${manager.current?.accessToken}`);
+      expect(manager.current?.accessToken).not.toBe(short.accessToken);
+    } finally {
+      await post('/__test__/identity/settings', { accessTokenSeconds: 900 });
+    }
+  });
+
   it('refreshes once for several requests that fail together, and all of them succeed', async () => {
     await expire(session);
     const replies = await Promise.all([
@@ -286,6 +303,7 @@ describe('the Authorization header', () => {
     ['no session', null, {}, undefined],
   ])('with %s', (_name, session, headers, expected) => {
     setUp(session as AuthInfoModel | null);
-    expect(interceptor.onRequest(config(headers)).headers.get('Authorization') ?? undefined).toBe(expected);
+    const sent = interceptor.onRequest(config(headers)) as InternalAxiosRequestConfig;
+    expect(sent.headers.get('Authorization') ?? undefined).toBe(expected);
   });
 });

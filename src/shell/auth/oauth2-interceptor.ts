@@ -5,6 +5,7 @@ import {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
+import { decodeJwt } from 'jose';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { describeFailure } from '../../core/http/describe-failure.ts';
 import {
@@ -38,6 +39,19 @@ export const SESSION_REFRESH_LOCK = 'session-refresh';
 export const REFRESH_TIME_LIMIT_MS = 20_000;
 
 const bearer = (session: AuthInfoModel | null) => `Bearer ${session?.accessToken ?? ''}`;
+
+/** A token this close to its end is renewed before it is sent. */
+const RUN_OUT_MARGIN_MS = 10_000;
+
+/** The access token says it has run out (or will within the margin); unreadable ones are sent as they are. */
+function hasRunOut(token: string, now: number): boolean {
+  try {
+    const { exp } = decodeJwt(token);
+    return typeof exp === 'number' && exp * 1000 <= now + RUN_OUT_MARGIN_MS;
+  } catch {
+    return false;
+  }
+}
 
 /** The refresh ran out of time (the provider did not answer). */
 class RefreshTimedOut extends Error {
@@ -169,11 +183,45 @@ export class Oauth2Interceptor implements HttpInterceptor {
     this.lock = lockOf(options.manager);
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = this.manager.current?.accessToken;
-    // No session, no header: the sign-in requests go out without one.
+  onRequest(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+    const session = this.manager.current;
+    // A token known to have run out (a reload after a pause) is renewed first: sent as it is,
+    // it would only come back as a 401.
+    if (
+      session?.accessToken &&
+      !config.headers.has(AUTHORIZATION) &&
+      this.isSalesApi(config) &&
+      hasRunOut(session.accessToken, Date.now())
+    )
+      return this.renewAhead(session).then(
+        (renewed) => this.withToken(config, renewed),
+        () => this.withToken(config, this.manager.current),
+      );
+    return this.withToken(config, session);
+  }
+
+  /** No session, no header: the sign-in requests go out without one. */
+  private withToken(
+    config: InternalAxiosRequestConfig,
+    session: AuthInfoModel | null,
+  ): InternalAxiosRequestConfig {
+    const token = session?.accessToken;
     if (token && !config.headers.has(AUTHORIZATION)) config.headers.set(AUTHORIZATION, `Bearer ${token}`);
     return config;
+  }
+
+  /** The refresh of a token that ran out, under the same locks as the refresh after a 401. */
+  private async renewAhead(session: AuthInfoModel): Promise<AuthInfoModel> {
+    await this._lock();
+    try {
+      return await withTabLock(SESSION_REFRESH_LOCK, () =>
+        this.renewInLock(bearer(session), new Error('The session ended while its token was renewed')),
+      );
+    } finally {
+      this._unlock();
+    }
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
