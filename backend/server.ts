@@ -4,9 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
+import { FORBIDDEN_META, permits, type RouteAccess, routeRegistrar } from './core/access.ts';
 import {
   type BackendContext,
   type BackendEnv,
@@ -17,11 +18,12 @@ import {
 import { FaultInjector, type InjectedFault } from './core/fault-injector.ts';
 import { GraphQLRegistry } from './core/graphql-registry.ts';
 import { logLine } from './core/log-line.ts';
+import { Ownership } from './core/ownership.ts';
 import { PAGE_HEADERS, pagePolicyHeader } from './core/page-policy.ts';
 import { GRAPHQL_PATH } from './core/paths.ts';
 import { namePicturesAtOrigin } from './core/pictures.ts';
 import { answerOnce } from './core/request-once.ts';
-import { bearerToken, verifyAccessToken } from './identity/index.ts';
+import { bearerToken, UNAUTHORIZED_META, verifyAccessToken } from './identity/index.ts';
 import { modules } from './modules/index.ts';
 
 export interface BackendOptions {
@@ -100,10 +102,30 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
   });
   app.use('*', once);
 
+  const ownership = new Ownership();
+  // Every route runs behind this: the caller's token, role and ownership of what it names.
+  const guard =
+    (access: RouteAccess): MiddlewareHandler<BackendEnv> =>
+    async (c, next) => {
+      if ('open' in access) return next();
+      const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
+      if (!user) return c.json({ meta: UNAUTHORIZED_META, data: null }, 401);
+      if (!(await permits(access, ownership, user.account, c)))
+        return c.json({ meta: FORBIDDEN_META, data: null }, 403);
+      c.set('user', user);
+      return next();
+    };
+
   const ctx: BackendContext = {
     app,
+    routes: routeRegistrar(app, guard),
     mode,
-    graphql: new GraphQLRegistry(),
+    graphql: new GraphQLRegistry({
+      mode,
+      ownership,
+      verify: (token) => verifyAccessToken(ctx, token),
+    }),
+    ownership,
     faults,
     publicOrigin: options.publicOrigin ? new URL(options.publicOrigin).origin : '',
     log,
@@ -115,6 +137,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
         isLoopback(c.env.incoming?.socket?.remoteAddress) && carriesSecret(c.req.header(TEST_HOOK_HEADER))
           ? handler(c)
           : c.json({ error: 'forbidden' }, 403);
+      ctx.routes.declare(method, route);
       if (method === 'GET') app.get(route, guarded);
       else app.post(route, guarded);
     },
@@ -133,6 +156,8 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
     return c.json({ ok: true });
   });
 
+  // Each operation says who may call it; the registry checks them.
+  ctx.routes.declare('POST', GRAPHQL_PATH);
   app.post(GRAPHQL_PATH, async (c, next) => {
     const type = c.req.header('content-type') ?? '';
     // Operations carrying files come as multipart forms; the upload module reads those.
@@ -145,15 +170,16 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
     } catch {
       return c.json({ errors: [{ message: 'Body is not JSON' }] }, 400);
     }
-    const auth = c.req.header('authorization');
-    const result = await ctx.graphql.run(body.query, body.variables, body.operationName, {
-      token: auth?.startsWith('Bearer ') ? auth.slice(7) : null,
+    const { result, status } = await ctx.graphql.run(body.query, body.variables, body.operationName, {
+      token: bearerToken(c.req.header('authorization')),
       headers: c.req.header(),
     });
-    return c.json(result);
+    return c.json(result, status);
   });
 
   for (const register of modules) register(ctx);
+  ctx.routes.assertAllDeclared();
+  ctx.graphql.getSchema();
 
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = options.staticDir;

@@ -1,6 +1,9 @@
 import type { Context, Hono } from 'hono';
+import type { SalesUser } from '../identity/identity-service.ts';
+import type { RouteRegistrar } from './access.ts';
 import type { FaultInjector } from './fault-injector.ts';
 import type { GraphQLRegistry } from './graphql-registry.ts';
+import type { Ownership } from './ownership.ts';
 
 export type BackendMode = 'test' | 'demo' | 'production';
 
@@ -16,14 +19,22 @@ export function backendModeFromEnv(value: string | undefined): BackendMode {
 /** Header carrying the per-run secret of the test hooks. */
 export const TEST_HOOK_HEADER = 'x-test-hook-secret';
 
-export type BackendEnv = { Bindings: { incoming?: { socket?: { remoteAddress?: string } } } };
+export type BackendEnv = {
+  Bindings: { incoming?: { socket?: { remoteAddress?: string } } };
+  /** The caller, once the route's access check has let it through. */
+  Variables: { user?: SalesUser };
+};
 export type BackendApp = Hono<BackendEnv>;
 export type BackendRequest = Context<BackendEnv>;
 
 export interface BackendContext {
+  /** For middleware; routes are added through `routes`, which asks who may call each. */
   app: BackendApp;
+  routes: RouteRegistrar;
   mode: BackendMode;
   graphql: GraphQLRegistry;
+  /** Whose each shop, order, shipment, chat group and visit is. */
+  ownership: Ownership;
   faults: FaultInjector;
   /**
    * The origin the browser opens the app at (the dev server in front of the backend, or the

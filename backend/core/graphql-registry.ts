@@ -1,14 +1,28 @@
 import {
   buildSchema,
+  type DocumentNode,
   defaultFieldResolver,
   type ExecutionResult,
   execute,
+  type FragmentDefinitionNode,
   GraphQLError,
   type GraphQLFieldResolver,
   type GraphQLSchema,
+  Kind,
+  NoSchemaIntrospectionCustomRule,
+  type OperationDefinitionNode,
   parse,
+  type SelectionSetNode,
+  specifiedRules,
+  type ValidationContext,
+  type ValidationRule,
   validate,
 } from 'graphql';
+import type { DemoAccount } from '../identity/accounts.ts';
+import type { SalesUser } from '../identity/identity-service.ts';
+import { type Access, FORBIDDEN_META, GRAPHQL_FORBIDDEN_CODE, permits } from './access.ts';
+import type { BackendMode } from './context.ts';
+import type { Ownership } from './ownership.ts';
 
 /** Rewrites the variables of a named operation before they are checked. */
 export type VariableAdapter = (
@@ -21,7 +35,20 @@ export interface GraphQLContext {
   /** The bearer token of the request, when it carried one. */
   token: string | null;
   headers: Record<string, string>;
+  /** The caller, once the operation's access check has let it through. */
+  user?: SalesUser;
 }
+
+/** Who may call a query or mutation; `owns` reads the field's arguments. */
+export type OperationAccess = Access<Record<string, unknown>>;
+/** A query or mutation field: who may call it, and its resolver. */
+export interface Operation {
+  access: OperationAccess;
+  resolve: Resolver;
+}
+export const operation = (access: OperationAccess, resolve: Resolver): Operation => ({ access, resolve });
+
+type RootType = 'Query' | 'Mutation';
 
 const BASE_SDL = /* GraphQL */ `
   scalar JSON
@@ -30,20 +57,114 @@ const BASE_SDL = /* GraphQL */ `
   type Mutation { _noop: Boolean }
 `;
 
+/** How deep a selection may nest, and how many aliases one operation may use. */
+export const MAX_DEPTH = 12;
+export const MAX_ALIASES = 20;
+
+/** GraphQL's 401: the first error carries this extensions code and the app refreshes on it. */
+export const GRAPHQL_UNAUTHORIZED_CODE = 40101000;
+const UNAUTHORIZED_MESSAGE = 'Không có quyền hoặc access token không hợp lệ.';
+
+/** The refusal of a caller without the role, or who does not own what it names. */
+export const forbidden = () =>
+  new GraphQLError(FORBIDDEN_META.message, { extensions: { code: GRAPHQL_FORBIDDEN_CODE } });
+
+/** A run's reply and the HTTP status it goes out with (403 for a refusal). */
+export interface GraphQLReply {
+  status: 200 | 403;
+  result: ExecutionResult;
+}
+
+export interface GraphQLRegistryOptions {
+  mode: BackendMode;
+  ownership: Ownership;
+  verify: (token: string | null) => Promise<SalesUser | null>;
+}
+
+function depthAndAliasLimit(context: ValidationContext) {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of context.getDocument().definitions)
+    if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  const measure = (
+    set: SelectionSetNode | undefined,
+    seen: Set<string>,
+  ): { depth: number; aliases: number } => {
+    if (!set) return { depth: 0, aliases: 0 };
+    let depth = 0;
+    let aliases = 0;
+    for (const s of set.selections) {
+      let inner: { depth: number; aliases: number };
+      if (s.kind === Kind.FIELD) {
+        inner = measure(s.selectionSet, seen);
+        inner = { depth: inner.depth + 1, aliases: inner.aliases + (s.alias ? 1 : 0) };
+      } else if (s.kind === Kind.INLINE_FRAGMENT) inner = measure(s.selectionSet, seen);
+      else {
+        const name = s.name.value;
+        const fragment = fragments.get(name);
+        // A fragment spread inside itself is refused by the standard rules.
+        inner =
+          fragment && !seen.has(name) ? measure(fragment.selectionSet, new Set([...seen, name])) : inner0;
+      }
+      depth = Math.max(depth, inner.depth);
+      aliases += inner.aliases;
+    }
+    return { depth, aliases };
+  };
+  const inner0 = { depth: 0, aliases: 0 };
+  return {
+    OperationDefinition(node: OperationDefinitionNode) {
+      const { depth, aliases } = measure(node.selectionSet, new Set());
+      if (depth > MAX_DEPTH)
+        context.reportError(
+          new GraphQLError(`Query is nested deeper than ${MAX_DEPTH} levels.`, { nodes: node }),
+        );
+      if (aliases > MAX_ALIASES)
+        context.reportError(
+          new GraphQLError(`Query uses more than ${MAX_ALIASES} aliases.`, { nodes: node }),
+        );
+    },
+  };
+}
+
+/** The query and mutation fields an operation selects at its top, through fragments too. */
+function rootFields(document: DocumentNode, op: OperationDefinitionNode): string[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of document.definitions)
+    if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  const names: string[] = [];
+  const walk = (set: SelectionSetNode, seen: Set<string>) => {
+    for (const s of set.selections) {
+      if (s.kind === Kind.FIELD) names.push(s.name.value);
+      else if (s.kind === Kind.INLINE_FRAGMENT) walk(s.selectionSet, seen);
+      else if (!seen.has(s.name.value)) {
+        const f = fragments.get(s.name.value);
+        if (f) walk(f.selectionSet, new Set([...seen, s.name.value]));
+      }
+    }
+  };
+  walk(op.selectionSet, new Set());
+  return names;
+}
+
 /**
  * The schema grows module by module: each backend module adds its type definitions
- * (with `extend type Query`) and the resolvers of its fields.
+ * (with `extend type Query`) and its operations, each saying who may call it.
  */
 export class GraphQLRegistry {
   private readonly sdl: string[] = [BASE_SDL];
-  private readonly resolvers = new Map<string, Resolver>();
+  private readonly operations = new Map<string, Operation>([
+    ['Query._health', operation({ open: true }, () => 'ok')],
+    ['Mutation._noop', operation({ open: true }, () => null)],
+  ]);
   private readonly variableAdapters: VariableAdapter[] = [];
   private schema: GraphQLSchema | null = null;
 
-  add(typeDefs: string, resolvers: Record<string, Record<string, Resolver>> = {}): void {
+  constructor(private readonly options: GraphQLRegistryOptions) {}
+
+  add(typeDefs: string, operations: Partial<Record<RootType, Record<string, Operation>>> = {}): void {
     this.sdl.push(typeDefs);
-    for (const [type, fields] of Object.entries(resolvers)) {
-      for (const [field, fn] of Object.entries(fields)) this.resolvers.set(`${type}.${field}`, fn);
+    for (const [type, fields] of Object.entries(operations)) {
+      for (const [field, op] of Object.entries(fields ?? {})) this.operations.set(`${type}.${field}`, op);
     }
     this.schema = null;
   }
@@ -56,9 +177,24 @@ export class GraphQLRegistry {
     this.variableAdapters.push(adapter);
   }
 
+  /** Every query and mutation with who may call it, as "Query.name" or "Mutation.name". */
+  declarations(): ReadonlyMap<string, Operation> {
+    return this.operations;
+  }
+
+  /** The schema; throws when a query or mutation was added without saying who may call it. */
   getSchema(): GraphQLSchema {
-    this.schema ??= buildSchema(this.sdl.join('\n'));
-    return this.schema;
+    if (this.schema) return this.schema;
+    const schema = buildSchema(this.sdl.join('\n'));
+    const undeclared: string[] = [];
+    for (const type of [schema.getQueryType(), schema.getMutationType()]) {
+      for (const field of Object.keys(type?.getFields() ?? {}))
+        if (!this.operations.has(`${type!.name}.${field}`)) undeclared.push(`${type!.name}.${field}`);
+    }
+    if (undeclared.length > 0)
+      throw new Error(`GraphQL operations without an access declaration: ${undeclared.join(', ')}`);
+    this.schema = schema;
+    return schema;
   }
 
   async run(
@@ -66,32 +202,70 @@ export class GraphQLRegistry {
     variables: unknown,
     operationName: unknown,
     context: GraphQLContext,
-  ): Promise<ExecutionResult> {
-    if (typeof query !== 'string') return { errors: [new GraphQLError('Must provide query string.')] };
-    let document: ReturnType<typeof parse>;
+  ): Promise<GraphQLReply> {
+    const reply = (result: ExecutionResult, status: 200 | 403 = 200): GraphQLReply => ({ status, result });
+    if (typeof query !== 'string') return reply({ errors: [new GraphQLError('Must provide query string.')] });
+    let document: DocumentNode;
     try {
       document = parse(query);
     } catch (e) {
-      return { errors: [e instanceof GraphQLError ? e : new GraphQLError(String(e))] };
+      return reply({ errors: [e instanceof GraphQLError ? e : new GraphQLError(String(e))] });
     }
     const schema = this.getSchema();
-    const errors = validate(schema, document);
-    if (errors.length > 0) return { errors };
-    const fieldResolver: Resolver = (source, args, ctx, info) => {
-      const own = this.resolvers.get(`${info.parentType.name}.${info.fieldName}`);
-      return own ? own(source, args, ctx, info) : defaultFieldResolver(source, args, ctx, info);
+    const { mode } = this.options;
+    const rules: ValidationRule[] = [...specifiedRules, depthAndAliasLimit];
+    // Clients in the field know their operations; only demo and test builds may explore the schema.
+    if (mode !== 'demo' && mode !== 'test') rules.push(NoSchemaIntrospectionCustomRule);
+    const errors = validate(schema, document, rules);
+    if (errors.length > 0) return reply({ errors });
+
+    const name = typeof operationName === 'string' ? operationName : undefined;
+    const ops = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
+    const op = name ? ops.find((d) => d.name?.value === name) : ops.length === 1 ? ops[0] : undefined;
+    // Without a single operation to run, execute() answers with its own error.
+    let user: SalesUser | undefined;
+    if (op) {
+      const type: RootType = op.operation === 'mutation' ? 'Mutation' : 'Query';
+      const declared = rootFields(document, op)
+        .filter((f) => f !== '__typename' && f !== '__schema' && f !== '__type')
+        .map((f) => this.operations.get(`${type}.${f}`)!.access);
+      const guarded = declared.filter((a) => !('open' in a));
+      if (guarded.length > 0) {
+        user = (await this.options.verify(context.token)) ?? undefined;
+        if (!user)
+          return reply({
+            errors: [
+              new GraphQLError(UNAUTHORIZED_MESSAGE, { extensions: { code: GRAPHQL_UNAUTHORIZED_CODE } }),
+            ],
+          });
+        const account: DemoAccount = user.account;
+        if (
+          !guarded.every((a) => 'roles' in a && (a.roles === 'signed-in' || a.roles.includes(account.role)))
+        )
+          return reply({ errors: [forbidden()] }, 403);
+      }
+    }
+
+    const { ownership } = this.options;
+    const fieldResolver: Resolver = async (source, args, ctx, info) => {
+      const own = this.operations.get(`${info.parentType.name}.${info.fieldName}`);
+      if (!own) return defaultFieldResolver(source, args, ctx, info);
+      if (ctx.user && !(await permits(own.access, ownership, ctx.user.account, args))) throw forbidden();
+      return own.resolve(source, args, ctx, info);
     };
     let variableValues = (variables ?? undefined) as Record<string, unknown> | undefined;
-    if (variableValues && typeof operationName === 'string') {
-      for (const adapt of this.variableAdapters) variableValues = adapt(operationName, variableValues);
+    if (variableValues && name) {
+      for (const adapt of this.variableAdapters) variableValues = adapt(name, variableValues);
     }
-    return execute({
+    const result = await execute({
       schema,
       document,
       variableValues,
-      operationName: typeof operationName === 'string' ? operationName : undefined,
-      contextValue: context,
+      operationName: name,
+      contextValue: { ...context, user },
       fieldResolver,
     });
+    const refused = result.errors?.some((e) => e.extensions.code === GRAPHQL_FORBIDDEN_CODE) ?? false;
+    return reply(result, refused ? 403 : 200);
   }
 }

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
-import type { GraphQLContext } from '../core/graphql-registry.ts';
+import { GRAPHQL_UNAUTHORIZED_CODE, type GraphQLContext } from '../core/graphql-registry.ts';
 import { IdentityService, type SalesUser } from './identity-service.ts';
 
 export type { DemoAccount } from './accounts.ts';
@@ -46,16 +46,14 @@ export const UNAUTHORIZED_META = {
  *   if (user instanceof Response) return user;
  */
 export async function authorizeSales(ctx: BackendContext, c: BackendRequest): Promise<SalesUser | Response> {
-  const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
+  // The route's access check has found the caller already.
+  const user = c.get('user') ?? (await verifyAccessToken(ctx, bearerToken(c.req.header('authorization'))));
   return user ?? c.json({ meta: UNAUTHORIZED_META, data: null }, 401);
 }
 
-/** GraphQL's 401: the first error carries this extensions code and the app refreshes on it. */
-export const GRAPHQL_UNAUTHORIZED_CODE = 40101000;
-
 /** For GraphQL resolvers: the signed-in user, or the error the app treats as a 401. */
 export async function requireGraphQLUser(ctx: BackendContext, context: GraphQLContext): Promise<SalesUser> {
-  const user = await verifyAccessToken(ctx, context.token);
+  const user = context.user ?? (await verifyAccessToken(ctx, context.token));
   if (!user)
     throw new GraphQLError(UNAUTHORIZED_META.message, { extensions: { code: GRAPHQL_UNAUTHORIZED_CODE } });
   return user;

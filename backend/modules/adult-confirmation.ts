@@ -1,3 +1,4 @@
+import { SIGNED_IN } from '../core/access.ts';
 import type { BackendContext, BackendModule } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -22,7 +23,7 @@ export const adultConfirmation: BackendModule = (ctx) => {
   const accounts = adultConfirmedAccounts(ctx) as Set<number>;
   ctx.onReset(() => accounts.clear());
 
-  ctx.app.put(`${SALES_REST}/sales/confirm-adult-status`, async (c) => {
+  ctx.routes.put(`${SALES_REST}/sales/confirm-adult-status`, SIGNED_IN, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const body: unknown = await c.req.json().catch(() => null);

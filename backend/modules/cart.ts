@@ -1,12 +1,14 @@
 import { GraphQLError } from 'graphql';
+import { AGENT, argShop, inQuery, ORDERING_ROLES, owning } from '../core/access.ts';
 import type { BackendContext, BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
-import type { Resolver } from '../core/graphql-registry.ts';
+import { type Operation, operation, type Resolver } from '../core/graphql-registry.ts';
 import { type OrderTotals, orderTotals } from '../core/order-totals.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { merchantLogoOf, type SeededOffer, seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
+import type { DemoRole } from '../identity/accounts.ts';
 import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { shopsOf } from './shops.ts';
 
@@ -339,6 +341,13 @@ const OPERATIONS: Record<string, { kind: string; variant: Variant }> = {
   submitCart: { kind: 'submit', variant: 'own' },
   submitAuthorizedCart: { kind: 'submit', variant: 'agent' },
   submitSubDAuthorizedCart: { kind: 'submit', variant: 'subd' },
+};
+
+/** Who works on each kind of cart: the shop's own (either side), the agent's, the sub-distributor's. */
+const VARIANT_ROLES: Record<Variant, readonly DemoRole[]> = {
+  own: ORDERING_ROLES,
+  agent: AGENT,
+  subd: ['subd'],
 };
 
 const QUERY_KINDS = new Set(['getCart', 'paymentModes', 'paymentSummary', 'timeOptions']);
@@ -1016,17 +1025,21 @@ export const cart: BackendModule = (ctx) => {
       },
     };
 
-  const query: Record<string, Resolver> = {};
-  const mutation: Record<string, Resolver> = {};
+  const query: Record<string, Operation> = {};
+  const mutation: Record<string, Operation> = {};
   for (const [name, { kind, variant }] of Object.entries(OPERATIONS)) {
     const resolve: Resolver = async (_src, args, context) => {
       const user = await requireGraphQLUser(ctx, context);
       return handlers[kind]!(user, variant, input(args));
     };
-    (QUERY_KINDS.has(kind) ? query : mutation)[name] = resolve;
+    (QUERY_KINDS.has(kind) ? query : mutation)[name] = operation(
+      // Both sides propose a cart to a shop.
+      { roles: kind === 'createProposedOrder' ? ORDERING_ROLES : VARIANT_ROLES[variant], owns: argShop },
+      resolve,
+    );
   }
   // The caller's latest order placed from one cart at one shop: none when the cart placed none.
-  query.getOrderOfCart = async (_src, args, context) => {
+  query.getOrderOfCart = operation({ roles: ORDERING_ROLES, owns: argShop }, async (_src, args, context) => {
     const user = await requireGraphQLUser(ctx, context);
     const a = input(args);
     const shop = shopOf(a.gtId);
@@ -1034,7 +1047,7 @@ export const cart: BackendModule = (ctx) => {
       (o) => o.accountId === user.account.id && o.gtId === shop.gtId && o.cartCode === a.cartCode,
     );
     return order?.reply ?? null;
-  };
+  });
   ctx.graphql.add(CART_SDL, { Query: query, Mutation: mutation });
 
   // The slot sheet sends the rush-hour flag as a JSON boolean for its String variable.
@@ -1044,36 +1057,40 @@ export const cart: BackendModule = (ctx) => {
       : variables,
   );
 
-  ctx.app.get(`${SALES_REST}/hybris/delivery-area`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const gtId = Number(c.req.query('gt_id'));
-    const baseSite = c.req.query('base_site') ?? 'b2b';
-    const shop = Number.isInteger(gtId) ? shops.get(gtId) : undefined;
-    if (!shop || (baseSite !== 'b2b' && baseSite !== 'offline'))
-      return c.json(
-        { meta: { code: 40400001, message: 'Không tìm thấy địa chỉ giao hàng' }, data: null },
-        404,
-      );
-    return c.json({
-      meta: { code: 200, message: 'Thành công' },
-      data: {
-        provinceId: shop.provinceId,
-        provinceName: shop.provinceName,
-        districtId: shop.districtId,
-        districtName: shop.districtName,
-        wardId: shop.wardId,
-        wardName: shop.wardName,
-        street: shop.street,
-        receiverName: shop.receiverName,
-        receiverPhoneNumber: shop.receiverPhoneNumber,
-        verificationStatus: shop.verificationStatus,
-        externalId: shop.externalId,
-        gtId: shop.gtId,
-        isDefault: true,
-      },
-    });
-  });
+  ctx.routes.get(
+    `${SALES_REST}/hybris/delivery-area`,
+    { roles: ORDERING_ROLES, owns: owning(['shop', inQuery('gt_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const gtId = Number(c.req.query('gt_id'));
+      const baseSite = c.req.query('base_site') ?? 'b2b';
+      const shop = Number.isInteger(gtId) ? shops.get(gtId) : undefined;
+      if (!shop || (baseSite !== 'b2b' && baseSite !== 'offline'))
+        return c.json(
+          { meta: { code: 40400001, message: 'Không tìm thấy địa chỉ giao hàng' }, data: null },
+          404,
+        );
+      return c.json({
+        meta: { code: 200, message: 'Thành công' },
+        data: {
+          provinceId: shop.provinceId,
+          provinceName: shop.provinceName,
+          districtId: shop.districtId,
+          districtName: shop.districtName,
+          wardId: shop.wardId,
+          wardName: shop.wardName,
+          street: shop.street,
+          receiverName: shop.receiverName,
+          receiverPhoneNumber: shop.receiverPhoneNumber,
+          verificationStatus: shop.verificationStatus,
+          externalId: shop.externalId,
+          gtId: shop.gtId,
+          isDefault: true,
+        },
+      });
+    },
+  );
 
   lineCounters.set(ctx, (accountId, variant, gtId, offerCode) => {
     if (!shops.has(gtId)) return null;

@@ -1,6 +1,8 @@
 import { GraphQLError } from 'graphql';
+import { CHAT_ROLES, inBody, ORDERING_ROLES, owning } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
-import { authorizeSales, identityOf, requireGraphQLUser } from '../identity/index.ts';
+import { forbidden, operation } from '../core/graphql-registry.ts';
+import { authorizeSales, identityOf, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { foldText, shopsOf } from './shops.ts';
 
 const OK = { code: 200, message: 'Thành công' };
@@ -10,6 +12,8 @@ const NO_GROUP = { code: 4040032, message: 'Không tìm thấy nhóm chat' };
 /** A shop as the chat searches list it. */
 interface ChatShop {
   gtId: number;
+  /** The agent whose route the shop is on. */
+  saleId: number;
   gtName: string;
   gtPhone: string;
   gtAddress: string;
@@ -59,6 +63,9 @@ const CHAT_SDL = /* GraphQL */ `
   }
 `;
 
+/** Shops a flow adds are the first demo agent's unless it says otherwise. */
+const DEMO_AGENT_ID = 1001;
+
 /** The chat service's sign-in token and the shop searches of the chat pages. */
 export const chat: BackendModule = (ctx) => {
   // Shops added by the flows for long candidate lists, after the seeded ones.
@@ -68,9 +75,21 @@ export const chat: BackendModule = (ctx) => {
     extraShops = [];
     messages = [];
   });
+  ctx.ownership.addShops((gtId) => {
+    const shop = extraShops.find((s) => s.gtId === gtId);
+    return shop && { gtId, saleId: shop.saleId, provinceCode: shop.provinceCode };
+  });
+  ctx.ownership.define('chatGroup', (code) => {
+    const shop = chatShops().find((s) => s.chatGroupCode === code);
+    return shop && { gtId: shop.gtId };
+  });
+  /** The chat groups the caller may write to and search: those of the shops it reaches. */
+  const reachableShops = (user: SalesUser) =>
+    chatShops().filter((s) => ctx.ownership.reachesShop(user.account, s.gtId));
   const chatShops = (): ChatShop[] => [
     ...shopsOf(ctx).shops.map((s) => ({
       gtId: s.gtId,
+      saleId: s.saleId,
       gtName: s.name,
       gtPhone: s.phone,
       gtAddress: `${s.address.street}, ${s.address.wardName}, ${s.address.districtName}, ${s.address.provinceName}`,
@@ -83,30 +102,34 @@ export const chat: BackendModule = (ctx) => {
   ];
 
   // Stands in for the chat store until chat runs on its own service: one message per call.
-  ctx.app.post('/sales-app-mobile-api/chat/stand-in/messages', async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const body: unknown = await c.req.json().catch(() => null);
-    if (!isObject(body) || typeof body.chat_group_code !== 'string')
-      return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const text = body.type === 'text' && typeof body.text === 'string' ? body.text.trim() : '';
-    const metadata = body.type === 'extension' && isObject(body.metadata) ? body.metadata : undefined;
-    if (text === '' && !metadata) return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const group = body.chat_group_code;
-    if (group === '' || !chatShops().some((s) => s.chatGroupCode === group))
-      return c.json({ meta: NO_GROUP, data: null }, 404);
-    messages.push({
-      chatGroupCode: group,
-      type: metadata ? 'extension' : 'text',
-      ...(metadata ? { metadata } : { text }),
-      createdBy: user.account.id,
-      createdAt: new Date().toISOString(),
-    });
-    return c.json({ meta: OK, data: null });
-  });
+  ctx.routes.post(
+    '/sales-app-mobile-api/chat/stand-in/messages',
+    { roles: CHAT_ROLES, owns: owning(['chatGroup', inBody('chat_group_code')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const body: unknown = await c.req.json().catch(() => null);
+      if (!isObject(body) || typeof body.chat_group_code !== 'string')
+        return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      const text = body.type === 'text' && typeof body.text === 'string' ? body.text.trim() : '';
+      const metadata = body.type === 'extension' && isObject(body.metadata) ? body.metadata : undefined;
+      if (text === '' && !metadata) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      const group = body.chat_group_code;
+      if (group === '' || !chatShops().some((s) => s.chatGroupCode === group))
+        return c.json({ meta: NO_GROUP, data: null }, 404);
+      messages.push({
+        chatGroupCode: group,
+        type: metadata ? 'extension' : 'text',
+        ...(metadata ? { metadata } : { text }),
+        createdBy: user.account.id,
+        createdAt: new Date().toISOString(),
+      });
+      return c.json({ meta: OK, data: null });
+    },
+  );
   ctx.testHook('GET', '/chat/messages', (c) => c.json(messages));
   // {"count": n, "provinceCode", "districtCode", "wardCode"}: n more shops of that area (Phường
-  // Tân Định of Quận 1 unless told), ids from 9001.
+  // Tân Định of Quận 1 unless told), ids from 9001, on the demo agent's route unless "saleId" says.
   ctx.testHook('POST', '/chat/shops', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
     const given = isObject(body) ? body : {};
@@ -117,6 +140,7 @@ export const chat: BackendModule = (ctx) => {
       const id = first + i;
       extraShops.push({
         gtId: id,
+        saleId: typeof given.saleId === 'number' ? given.saleId : DEMO_AGENT_ID,
         gtName: `Cửa hàng thử ${id}`,
         gtPhone: `09${String(id).padStart(8, '0')}`,
         gtAddress: `${id} Đường Thử`,
@@ -129,7 +153,7 @@ export const chat: BackendModule = (ctx) => {
     return c.json({ ok: true, shops: extraShops.length });
   });
 
-  ctx.app.get('/sales-app-mobile-api/chat/token/', async (c) => {
+  ctx.routes.get('/sales-app-mobile-api/chat/token/', { roles: CHAT_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const token = await identityOf(ctx).chatCustomToken(user.account);
@@ -138,13 +162,14 @@ export const chat: BackendModule = (ctx) => {
 
   ctx.graphql.add(CHAT_SDL, {
     Query: {
-      getProposedOrderInfo: async (_source, args, context) => {
+      getProposedOrderInfo: operation({ roles: ORDERING_ROLES }, async (_source, args, context) => {
         const user = await requireGraphQLUser(ctx, context);
         const id = (args.input as { proposedOrderId?: number | null } | undefined)?.proposedOrderId;
         // Seeded proposals: 7001 to 7003, one for each of the first three shops.
         const shop = typeof id === 'number' ? shopsOf(ctx).shops[id - 7001] : undefined;
         if (!shop || id! > 7003)
           throw new GraphQLError('Không tìm thấy đơn đề xuất', { extensions: { code: 4040031 } });
+        if (!ctx.ownership.reachesShop(user.account, shop.gtId)) throw forbidden();
         const price = (value: number) => ({
           currencyIso: 'VND',
           formattedValue: `${value.toLocaleString('en-US')}đ`,
@@ -172,14 +197,14 @@ export const chat: BackendModule = (ctx) => {
             orderEntryGroups: [],
           },
         };
-      },
-      getListGTsByOnsite: async (_source, args, context) => {
-        await requireGraphQLUser(ctx, context);
+      }),
+      getListGTsByOnsite: operation({ roles: CHAT_ROLES }, async (_source, args, context) => {
+        const user = await requireGraphQLUser(ctx, context);
         const input = (args.input ?? {}) as Record<string, string | number | null | undefined>;
         const page = Math.max(1, Number(input.page ?? 1));
         const size = Math.max(1, Number(input.size ?? 20));
         const keyword = foldText(String(input.keyword ?? '').trim());
-        const found = chatShops().filter(
+        const found = reachableShops(user).filter(
           (s) =>
             (!input.provinceCode || s.provinceCode === input.provinceCode) &&
             (!input.districtCode || s.districtCode === input.districtCode) &&
@@ -198,11 +223,12 @@ export const chat: BackendModule = (ctx) => {
               chatGroupCode,
             })),
         };
-      },
-      getGtIdByMerchantCode: async (_source, args, context) => {
-        await requireGraphQLUser(ctx, context);
+      }),
+      getGtIdByMerchantCode: operation({ roles: CHAT_ROLES }, async (_source, args, context) => {
+        const user = await requireGraphQLUser(ctx, context);
         const shop = shopsOf(ctx).shops.find((s) => s.merchantCode !== '' && s.merchantCode === args.input);
         if (!shop) return null;
+        if (!ctx.ownership.reachesShop(user.account, shop.gtId)) throw forbidden();
         return {
           id: shop.gtId,
           profile: {
@@ -218,7 +244,7 @@ export const chat: BackendModule = (ctx) => {
             merchantCode: shop.merchantCode,
           },
         };
-      },
+      }),
     },
   });
 };

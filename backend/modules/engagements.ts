@@ -1,5 +1,6 @@
+import { AGENT, inBody, owning } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
-import type { Resolver } from '../core/graphql-registry.ts';
+import { operation, type Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { checkInTooFar, distanceM } from '../core/visit-range.ts';
@@ -45,6 +46,12 @@ export const engagements: BackendModule = (ctx) => {
   ctx.onReset(() => {
     visits = [];
     next = 5001;
+  });
+
+  // A visit is the agent's who opened it.
+  ctx.ownership.define('visit', (id) => {
+    const visit = visits.find((v) => v.engagementId === id);
+    return visit && { accountId: visit.saleId };
   });
 
   // Check-outs confirmed past a refusal, for the flows to check.
@@ -122,82 +129,87 @@ export const engagements: BackendModule = (ctx) => {
     },
   });
 
-  ctx.app.post(`${SALES_REST}/agents/engagements`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    const { action, gtId, lat, lng } = body ?? {};
-    if (
-      (action !== 'CHECKIN' && action !== 'CHECKOUT') ||
-      !Number.isInteger(gtId) ||
-      !isNumber(lat) ||
-      !isNumber(lng)
-    ) {
-      return refuse(c, 400, 'Dữ liệu chấm công không hợp lệ');
-    }
-    const shop = shops().find((s) => s.gtId === gtId);
-    if (!shop) return c.json({ meta: { code: 404, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
-    const saleId = user.account.id;
-    const deviceId = c.req.header('nvq-device-id') ?? '';
-    const open = visits.find((v) => v.saleId === saleId && v.checkOutAt === null);
-
-    if (action === 'CHECKIN') {
-      if (open && open.gtId !== gtId) {
-        const openShop = shops().find((s) => s.gtId === open.gtId);
-        return refuse(c, 40000701, `Bạn đang check-in tại ${openShop?.name ?? 'một cửa hàng khác'}`, {
-          refId: open.engagementId,
-          gtId: open.gtId,
-          gtName: openShop?.name ?? null,
-        });
+  ctx.routes.post(
+    `${SALES_REST}/agents/engagements`,
+    { roles: AGENT, owns: owning(['shop', inBody('gtId')], ['visit', inBody('referenceId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+      const { action, gtId, lat, lng } = body ?? {};
+      if (
+        (action !== 'CHECKIN' && action !== 'CHECKOUT') ||
+        !Number.isInteger(gtId) ||
+        !isNumber(lat) ||
+        !isNumber(lng)
+      ) {
+        return refuse(c, 400, 'Dữ liệu chấm công không hợp lệ');
       }
-      if (open) return c.json(reply(open));
-      const tooFar = checkInTooFar(distanceM(lat, lng, shop.address.latitude, shop.address.longitude));
-      if (tooFar) return refuse(c, tooFar.code, tooFar.message, tooFar.extraData);
-      const visit: Engagement = {
-        engagementId: next++,
-        gtId: shop.gtId,
-        saleId,
-        deviceId,
-        checkInAt: Date.now(),
-        checkOutAt: null,
-        image: null,
-        forcedCode: null,
-      };
-      visits.push(visit);
-      return c.json(reply(visit));
-    }
+      const shop = shops().find((s) => s.gtId === gtId);
+      if (!shop) return c.json({ meta: { code: 404, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
+      const saleId = user.account.id;
+      const deviceId = c.req.header('nvq-device-id') ?? '';
+      const open = visits.find((v) => v.saleId === saleId && v.checkOutAt === null);
 
-    const visit = visits.find((v) => v.engagementId === body?.referenceId && v.saleId === saleId);
-    if (!visit || visit.gtId !== gtId || visit.checkOutAt !== null) {
-      return refuse(c, 40000702, 'Không tìm thấy lượt check-in đang mở tại cửa hàng này');
-    }
-    const distance = Math.round(distanceM(lat, lng, shop.address.latitude, shop.address.longitude) * 10) / 10;
-    const far = distance > CHECK_OUT_RANGE_M;
-    const otherDevice = visit.deviceId !== '' && deviceId !== '' && visit.deviceId !== deviceId;
-    const code = otherDevice && far ? 40000706 : otherDevice ? 40000705 : far ? 40000704 : null;
-    if (code !== null && body?.forceCheckOut !== true) {
-      const message =
-        code === 40000706
-          ? 'Lượt check-in được mở trên thiết bị khác và bạn đang ở xa cửa hàng'
-          : code === 40000705
-            ? 'Lượt check-in được mở trên thiết bị khác'
-            : `Bạn đang cách cửa hàng ${distance} m, vui lòng đến gần hơn để check-out`;
-      return refuse(c, code, message, { distance });
-    }
-    if (typeof body?.image !== 'string' || body.image === '') {
-      return refuse(c, 400, 'Vui lòng chụp ảnh cửa hàng trước khi check-out');
-    }
-    visit.checkOutAt = Date.now();
-    visit.image = body.image;
-    if (code !== null) {
-      visit.forcedCode = code;
-      ctx.log(`[backend] check-out ${visit.engagementId} bỏ qua cảnh báo ${code}`);
-    }
-    return c.json(reply(visit));
-  });
+      if (action === 'CHECKIN') {
+        if (open && open.gtId !== gtId) {
+          const openShop = shops().find((s) => s.gtId === open.gtId);
+          return refuse(c, 40000701, `Bạn đang check-in tại ${openShop?.name ?? 'một cửa hàng khác'}`, {
+            refId: open.engagementId,
+            gtId: open.gtId,
+            gtName: openShop?.name ?? null,
+          });
+        }
+        if (open) return c.json(reply(open));
+        const tooFar = checkInTooFar(distanceM(lat, lng, shop.address.latitude, shop.address.longitude));
+        if (tooFar) return refuse(c, tooFar.code, tooFar.message, tooFar.extraData);
+        const visit: Engagement = {
+          engagementId: next++,
+          gtId: shop.gtId,
+          saleId,
+          deviceId,
+          checkInAt: Date.now(),
+          checkOutAt: null,
+          image: null,
+          forcedCode: null,
+        };
+        visits.push(visit);
+        return c.json(reply(visit));
+      }
+
+      const visit = visits.find((v) => v.engagementId === body?.referenceId && v.saleId === saleId);
+      if (!visit || visit.gtId !== gtId || visit.checkOutAt !== null) {
+        return refuse(c, 40000702, 'Không tìm thấy lượt check-in đang mở tại cửa hàng này');
+      }
+      const distance =
+        Math.round(distanceM(lat, lng, shop.address.latitude, shop.address.longitude) * 10) / 10;
+      const far = distance > CHECK_OUT_RANGE_M;
+      const otherDevice = visit.deviceId !== '' && deviceId !== '' && visit.deviceId !== deviceId;
+      const code = otherDevice && far ? 40000706 : otherDevice ? 40000705 : far ? 40000704 : null;
+      if (code !== null && body?.forceCheckOut !== true) {
+        const message =
+          code === 40000706
+            ? 'Lượt check-in được mở trên thiết bị khác và bạn đang ở xa cửa hàng'
+            : code === 40000705
+              ? 'Lượt check-in được mở trên thiết bị khác'
+              : `Bạn đang cách cửa hàng ${distance} m, vui lòng đến gần hơn để check-out`;
+        return refuse(c, code, message, { distance });
+      }
+      if (typeof body?.image !== 'string' || body.image === '') {
+        return refuse(c, 400, 'Vui lòng chụp ảnh cửa hàng trước khi check-out');
+      }
+      visit.checkOutAt = Date.now();
+      visit.image = body.image;
+      if (code !== null) {
+        visit.forcedCode = code;
+        ctx.log(`[backend] check-out ${visit.engagementId} bỏ qua cảnh báo ${code}`);
+      }
+      return c.json(reply(visit));
+    },
+  );
 
   // Only a visit still open counts: after its check-out the agent has none.
-  ctx.app.get(`${SALES_REST}/agents/engagements/last-activity`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/agents/engagements/last-activity`, { roles: AGENT }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const saleId = user.account.id;
@@ -239,5 +251,5 @@ export const engagements: BackendModule = (ctx) => {
       })),
     };
   };
-  ctx.graphql.add(NEARBY_SDL, { Query: { getNearbyGt: nearby } });
+  ctx.graphql.add(NEARBY_SDL, { Query: { getNearbyGt: operation({ roles: AGENT }, nearby) } });
 };

@@ -1,4 +1,6 @@
+import { OPEN } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
+import { operation } from '../core/graphql-registry.ts';
 
 const ITEMS = [
   { code: 'A01', name: 'Nước mắm Nam Ngư 500ml' },
@@ -23,11 +25,11 @@ export const graphqlDemo: BackendModule = (ctx) => {
     `,
     {
       Query: {
-        demoItems: (_src, args) => ITEMS.slice(0, Number(args.count)),
-        demoRequest: (_src, args, context) => ({
+        demoItems: operation(OPEN, (_src, args) => ITEMS.slice(0, Number(args.count))),
+        demoRequest: operation(OPEN, (_src, args, context) => ({
           contentType: context.headers['content-type'] ?? null,
           note: args.note ?? null,
-        }),
+        })),
       },
     },
   );

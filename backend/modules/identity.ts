@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { OPEN } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { accountPickerPage, errorPage, PAGE_HEADERS } from '../identity/authorize-page.ts';
 import { type AuthorizationRequest, OAuthError } from '../identity/identity-service.ts';
@@ -53,7 +54,7 @@ export const identity: BackendModule = (ctx) => {
   const P = IDENTITY_PREFIX;
   ctx.onReset(() => idp.reset());
 
-  app.get(`${P}/.well-known/openid-configuration`, (c) => {
+  ctx.routes.get(`${P}/.well-known/openid-configuration`, OPEN, (c) => {
     const issuer = ctx.publicOrigin + P;
     return c.json({
       issuer,
@@ -73,7 +74,7 @@ export const identity: BackendModule = (ctx) => {
     });
   });
 
-  app.get(`${P}/.well-known/jwks.json`, async (c) => c.json(await idp.publicJwks()));
+  ctx.routes.get(`${P}/.well-known/jwks.json`, OPEN, async (c) => c.json(await idp.publicJwks()));
 
   // The demo account picker signs anyone in as anyone: never part of a production run.
   const NO_PICKER = 'Đăng nhập bằng tài khoản không được bật trên máy chủ này.';
@@ -81,7 +82,7 @@ export const identity: BackendModule = (ctx) => {
     ctx.mode === 'production' ? c.html(errorPage(NO_PICKER), 404, PAGE_HEADERS) : next(),
   );
 
-  app.get(`${P}/authorize`, (c) => {
+  ctx.routes.get(`${P}/authorize`, OPEN, (c) => {
     const q = c.req.query();
     const origin = ctx.publicOrigin;
     const { settings } = idp;
@@ -121,7 +122,7 @@ export const identity: BackendModule = (ctx) => {
     return c.html(accountPickerPage(`${P}/authorize`, id, idp.accounts), 200, PAGE_HEADERS);
   });
 
-  app.post(`${P}/authorize`, async (c) => {
+  ctx.routes.post(`${P}/authorize`, OPEN, async (c) => {
     const form = (await readParams(c)) ?? {};
     const request = idp.takeAuthorizationRequest(form.request ?? '');
     if (!request)
@@ -140,7 +141,7 @@ export const identity: BackendModule = (ctx) => {
     return sendBack({ code: idp.issueCode(request, account) });
   });
 
-  app.post(`${P}/passwordless/start`, async (c) => {
+  ctx.routes.post(`${P}/passwordless/start`, OPEN, async (c) => {
     const p = await readParams(c);
     if (!p) return oauthError(c, new OAuthError('invalid_request', 'Body must be JSON or a form'));
     if (p.client_id !== idp.settings.clientId)
@@ -170,7 +171,7 @@ export const identity: BackendModule = (ctx) => {
     return c.json({ _id: randomUUID(), phone_number: phone, request_language: null });
   });
 
-  app.post(`${P}/oauth/token`, async (c) => {
+  ctx.routes.post(`${P}/oauth/token`, OPEN, async (c) => {
     const p = await readParams(c);
     const { settings } = idp;
     try {
@@ -212,7 +213,7 @@ export const identity: BackendModule = (ctx) => {
   });
 
   // RFC 7009: the answer is the same whether the token was known, so it tells nothing.
-  app.post(`${P}/oauth/revoke`, async (c) => {
+  ctx.routes.post(`${P}/oauth/revoke`, OPEN, async (c) => {
     const p = await readParams(c);
     if (!p) return oauthError(c, new OAuthError('invalid_request', 'Body must be JSON or a form'));
     if (p.client_id !== idp.settings.clientId)

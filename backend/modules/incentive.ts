@@ -1,3 +1,4 @@
+import { AGENT } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -122,7 +123,7 @@ function detail(type: string, month: number, year: number) {
 
 /** The agent's monthly incentive: the summary rows and the detail of one kind. */
 export const incentive: BackendModule = (ctx) => {
-  ctx.app.get(`${SALES_REST}/incentive`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/incentive`, { roles: AGENT }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const when = monthOf(c);
@@ -130,7 +131,7 @@ export const incentive: BackendModule = (ctx) => {
     return c.json({ meta: OK, data: summary(when.month, when.year) });
   });
 
-  ctx.app.get(`${SALES_REST}/incentive/details`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/incentive/details`, { roles: AGENT }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const when = monthOf(c);

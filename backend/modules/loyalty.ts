@@ -1,6 +1,7 @@
+import { argShop, SALES_ROLES, SHOP_LIST_ROLES } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
-import type { Resolver } from '../core/graphql-registry.ts';
+import { operation, type Resolver } from '../core/graphql-registry.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { seededShops } from '../core/seeded-shops.ts';
 import { requireGraphQLUser } from '../identity/index.ts';
@@ -150,14 +151,17 @@ export const loyalty: BackendModule = (ctx) => {
     return { meta: { page: 1, size: lines.length, total: lines.length }, productList: lines };
   });
 
+  const shopReader = { roles: SALES_ROLES, owns: argShop };
+  const agentOrders = { roles: SHOP_LIST_ROLES, owns: argShop };
+  const subdOrders = { roles: ['subd'], owns: argShop } as const;
   ctx.graphql.add(LOYALTY_SDL, {
     Query: {
-      getGtLoyaltyDetail: detail,
-      getGtLoyaltyReward: rewards,
-      getListOrderByPromotionRevenue: orders,
-      getSubDListOrderByPromotionRevenue: orders,
-      getListProductByPromotionRevenue: products,
-      getSubDListProductByPromotionRevenue: products,
+      getGtLoyaltyDetail: operation(shopReader, detail),
+      getGtLoyaltyReward: operation(shopReader, rewards),
+      getListOrderByPromotionRevenue: operation(agentOrders, orders),
+      getSubDListOrderByPromotionRevenue: operation(subdOrders, orders),
+      getListProductByPromotionRevenue: operation(agentOrders, products),
+      getSubDListProductByPromotionRevenue: operation(subdOrders, products),
     },
   });
 };

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bodyLimit } from 'hono/body-limit';
+import { OPEN, SALES_ROLES } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -175,16 +176,22 @@ export const media: BackendModule = (ctx: BackendContext) => {
     return received;
   }
 
-  ctx.app.post(`${SALES_REST}/files/images/upload`, bodyLimitOf(UPLOAD_RULES.images), async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const received = await receive(c, 'images');
-    if (received instanceof Response) return received;
-    return c.json({ meta: { code: 200, message: 'OK' }, data: received.map((r) => r.ref) });
-  });
+  ctx.routes.post(
+    `${SALES_REST}/files/images/upload`,
+    { roles: SALES_ROLES },
+    bodyLimitOf(UPLOAD_RULES.images),
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const received = await receive(c, 'images');
+      if (received instanceof Response) return received;
+      return c.json({ meta: { code: 200, message: 'OK' }, data: received.map((r) => r.ref) });
+    },
+  );
 
-  ctx.app.post(
+  ctx.routes.post(
     `${SALES_REST}/files/common/upload/:bucket/:environment/surveys`,
+    { roles: SALES_ROLES },
     bodyLimitOf(UPLOAD_RULES.common),
     async (c) => {
       const user = await authorizeSales(ctx, c);
@@ -200,15 +207,20 @@ export const media: BackendModule = (ctx: BackendContext) => {
     },
   );
 
-  ctx.app.post('/sales-app-mobile-api/image/upload-ticket', bodyLimitOf(UPLOAD_RULES.ticket), async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const received = await receive(c, 'ticket');
-    if (received instanceof Response) return received;
-    return c.json({ meta: { code: 200, message: 'OK' }, data: received.map((r) => r.ref) });
-  });
+  ctx.routes.post(
+    '/sales-app-mobile-api/image/upload-ticket',
+    { roles: SALES_ROLES },
+    bodyLimitOf(UPLOAD_RULES.ticket),
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const received = await receive(c, 'ticket');
+      if (received instanceof Response) return received;
+      return c.json({ meta: { code: 200, message: 'OK' }, data: received.map((r) => r.ref) });
+    },
+  );
 
-  ctx.app.get(`${STORED_IMAGE_PATH}*`, async (c) => {
+  ctx.routes.get(`${STORED_IMAGE_PATH}*`, OPEN, async (c) => {
     const ref = decodeURIComponent(c.req.path.slice(STORED_IMAGE_PATH.length));
     requests.push({
       path: ref,
@@ -245,9 +257,9 @@ export const media: BackendModule = (ctx: BackendContext) => {
     return new Response(file.data, { headers });
   });
 
-  ctx.app.get('/web-view/bridge.html', (c) => c.html(bridgePage()));
+  ctx.routes.get('/web-view/bridge.html', OPEN, (c) => c.html(bridgePage()));
 
-  ctx.app.get('/map-tiles/:z/:x/:file', (c) => {
+  ctx.routes.get('/map-tiles/:z/:x/:file', OPEN, (c) => {
     const { z, x, file } = c.req.param();
     const y = /^(\d+)\.svg$/.exec(file)?.[1];
     if (!/^\d+$/.test(z) || !/^\d+$/.test(x) || !y) return c.text('not found', 404);
@@ -258,5 +270,5 @@ export const media: BackendModule = (ctx: BackendContext) => {
   ctx.testHook('GET', '/media-requests', (c) => c.json(requests));
   // Where the bridge page is served from another origin (test and demo mode only; no secret in it).
   if (ctx.mode !== 'production')
-    ctx.app.get('/web-view/second-origin', (c) => c.json({ origin: ctx.secondOrigin ?? null }));
+    ctx.routes.get('/web-view/second-origin', OPEN, (c) => c.json({ origin: ctx.secondOrigin ?? null }));
 };

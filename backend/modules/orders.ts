@@ -1,13 +1,27 @@
-import { randomInt } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
+import {
+  AGENT,
+  argShop,
+  argument,
+  inBody,
+  inPath,
+  inQuery,
+  ORDERING_ROLES,
+  owning,
+  SHOP_LIST_ROLES,
+} from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { operation } from '../core/graphql-registry.ts';
 import { orderTotals } from '../core/order-totals.ts';
+import type { OwnedRef } from '../core/ownership.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { provideRecentOrders } from '../core/recent-orders.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
-import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
+import { AttemptWindow } from '../identity/attempt-window.ts';
+import { authorizeSales } from '../identity/index.ts';
 import { type CartShop, cartShopOf, formatVnd, type SubmittedOrder, submittedOrdersOf } from './cart.ts';
 import { shopsOf } from './shops.ts';
 
@@ -125,6 +139,19 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The order code of seeded order n; the last one is longer than a JS number holds exactly. */
+/** Wrong codes one sent code takes before it is spent, and what a spent code answers. */
+const CODE_ATTEMPTS = 3;
+const CODE_SPENT = { code: 42900102, message: 'Bạn đã nhập sai quá số lần cho phép' };
+const CODE_FAILURES_PER_WINDOW = 5;
+const CODE_SENDS_PER_WINDOW = 5;
+const CODE_WINDOW_SECONDS = 15 * 60;
+
+const sameCode = (typed: string, sent: string) => {
+  const a = Buffer.from(typed);
+  const b = Buffer.from(sent);
+  return a.length === b.length && timingSafeEqual(a, b);
+};
+
 const orderCodeOf = (n: number, count: number) =>
   n === count - 1 ? '90071992547409931' : String(3000000000 + n * 17);
 
@@ -367,6 +394,21 @@ export const orders: BackendModule = (ctx) => {
       });
     }
     list.push(...showcaseOrders(base));
+    // The second agent's shop has an order of its own.
+    const first = list[0]!;
+    list.push({
+      ...first,
+      orderId: 90001,
+      code: '3000090001',
+      gtId: 5001,
+      createdBySaleId: 1009,
+      shipments: first.shipments.map((s, i) => ({
+        ...s,
+        shipmentId: String(59000000 + i),
+        code: `SH${59000000 + i}`,
+        lines: s.lines.map((l) => ({ ...l })),
+      })),
+    });
     records = list;
     otps = new Map();
     nextOrderId = 100 + count;
@@ -620,6 +662,26 @@ export const orders: BackendModule = (ctx) => {
     }
     return undefined;
   };
+  // An order and its shipments are the shop's.
+  ctx.ownership.define('order', (code) => {
+    const order = findOrder(String(code));
+    return order && { gtId: order.gtId };
+  });
+  ctx.ownership.define('shipment', (id) => {
+    const found = findShipment(id);
+    return found && { gtId: found.order.gtId };
+  });
+
+  // Every shipment a cancel names, and its shop.
+  const cancelled = async (c: BackendRequest): Promise<OwnedRef[]> => {
+    const b: unknown = await c.req.json().catch(() => null);
+    const given = isObject(b) ? b : {};
+    const details = Array.isArray(given.details) ? given.details : [given.details];
+    return [
+      { kind: 'shop', id: given.gt_id },
+      ...details.map((d): OwnedRef => ({ kind: 'shipment', id: isObject(d) ? d.shipment_id : undefined })),
+    ];
+  };
 
   const body = async (c: BackendRequest): Promise<Record<string, unknown> | null> => {
     try {
@@ -630,7 +692,7 @@ export const orders: BackendModule = (ctx) => {
     }
   };
 
-  ctx.app.post(`${SALES_REST}/shipment-orders/list`, async (c) => {
+  ctx.routes.post(`${SALES_REST}/shipment-orders/list`, { roles: SHOP_LIST_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const b = await body(c);
@@ -644,6 +706,7 @@ export const orders: BackendModule = (ctx) => {
     const keyword = typeof b.searchStringInput === 'string' ? b.searchStringInput.trim().toLowerCase() : '';
     const matching = allOrders().filter(
       (o) =>
+        ctx.ownership.reachesShop(user.account, o.gtId) &&
         (status === undefined || status === null || orderStatus(o) === status) &&
         (keyword === '' ||
           o.code.includes(keyword) ||
@@ -663,17 +726,21 @@ export const orders: BackendModule = (ctx) => {
     });
   });
 
-  ctx.app.get(`${SALES_REST}/hybris/orders/:code`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const code = c.req.param('code');
-    if (!/^\d+$/.test(code)) return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const order = findOrder(code);
-    if (!order) return c.json({ meta: ORDER_NOT_FOUND, data: null });
-    return c.json({ meta: OK, data: detailOf(order) });
-  });
+  ctx.routes.get(
+    `${SALES_REST}/hybris/orders/:code`,
+    { roles: SHOP_LIST_ROLES, owns: owning(['order', inPath('code')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const code = c.req.param('code');
+      if (!/^\d+$/.test(code)) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      const order = findOrder(code);
+      if (!order) return c.json({ meta: ORDER_NOT_FOUND, data: null });
+      return c.json({ meta: OK, data: detailOf(order) });
+    },
+  );
 
-  ctx.app.get(`${SALES_REST}/truck-plan/orders/count`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/truck-plan/orders/count`, { roles: AGENT }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
@@ -684,184 +751,214 @@ export const orders: BackendModule = (ctx) => {
     });
   });
 
-  ctx.app.get(`${SALES_REST}/shipment-orders/check-cancelable`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const order = findOrder(c.req.query('orderCode'));
-    if (!order || c.req.query('action') !== 'all') return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
-    return c.json({
-      meta: OK,
-      data: {
-        orderId: String(order.orderId),
-        readyForCustomerCancel: order.isCancellable && !order.cancelled,
-        shipments: order.shipments.map((s) => ({
-          shipmentId: s.shipmentId,
-          readyForCustomerCancel: UNDER_WAY.has(s.status),
-          readyForCustomerReschedule: UNDER_WAY.has(s.status),
-        })),
-      },
-    });
-  });
+  ctx.routes.get(
+    `${SALES_REST}/shipment-orders/check-cancelable`,
+    { roles: ORDERING_ROLES, owns: owning(['order', inQuery('orderCode')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const order = findOrder(c.req.query('orderCode'));
+      if (!order || c.req.query('action') !== 'all')
+        return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
+      return c.json({
+        meta: OK,
+        data: {
+          orderId: String(order.orderId),
+          readyForCustomerCancel: order.isCancellable && !order.cancelled,
+          shipments: order.shipments.map((s) => ({
+            shipmentId: s.shipmentId,
+            readyForCustomerCancel: UNDER_WAY.has(s.status),
+            readyForCustomerReschedule: UNDER_WAY.has(s.status),
+          })),
+        },
+      });
+    },
+  );
 
-  ctx.app.put(`${SALES_REST}/shipment-orders/cancel`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const b = await body(c);
-    // The shipments to cancel, each with its reason: a list of details.
-    const details = Array.isArray(b?.details) ? (b.details as unknown[]) : null;
-    if (!b || !details || details.length === 0 || !details.every(isObject))
-      return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const asked = details.map((d) => ({ d, found: findShipment(d.shipment_id) }));
-    if (asked.some(({ found }) => !found || found.order.gtId !== b.gt_id))
-      return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
-    for (const { d } of asked) {
-      if (typeof d.reason_code !== 'string' || d.reason_code === '')
-        return c.json({ meta: { code: 40000000, message: 'Vui lòng chọn lý do hủy' }, data: null });
-      if (!noteGiven('CANCEL_SHIPMENT', d.reason_code, d.reason_note))
+  ctx.routes.put(
+    `${SALES_REST}/shipment-orders/cancel`,
+    {
+      roles: ORDERING_ROLES,
+      owns: cancelled,
+    },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const b = await body(c);
+      // The shipments to cancel, each with its reason: a list of details.
+      const details = Array.isArray(b?.details) ? (b.details as unknown[]) : null;
+      if (!b || !details || details.length === 0 || !details.every(isObject))
+        return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      const asked = details.map((d) => ({ d, found: findShipment(d.shipment_id) }));
+      if (asked.some(({ found }) => !found || found.order.gtId !== b.gt_id))
+        return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
+      for (const { d } of asked) {
+        if (typeof d.reason_code !== 'string' || d.reason_code === '')
+          return c.json({ meta: { code: 40000000, message: 'Vui lòng chọn lý do hủy' }, data: null });
+        if (!noteGiven('CANCEL_SHIPMENT', d.reason_code, d.reason_note))
+          return c.json({ meta: { code: 40000000, message: 'Vui lòng ghi rõ lý do' }, data: null });
+      }
+      const shipments = asked.map(({ found }) => found!.shipment);
+      if (shipments.some((s) => !UNDER_WAY.has(s.status)))
+        return c.json({
+          meta: { code: 40000701, message: 'Vận đơn không thể hủy ở trạng thái hiện tại' },
+          data: null,
+        });
+      const at = vietnamWallClock(Date.now());
+      asked.forEach(({ d }, i) => {
+        const shipment = shipments[i]!;
+        if (shipment.status === 'DELIVERING') return;
+        shipment.status = 'CANCELLED';
+        shipment.cancelReason = typeof d.reason_name === 'string' ? d.reason_name : null;
+        shipment.cancelledAt = at;
+      });
+      const data = shipments.map((s) => ({ shipmentCode: s.code }));
+      // A shipment on its way is stopped by customer service, not at once.
+      if (shipments.some((s) => s.status === 'DELIVERING'))
+        return c.json({ meta: { code: 400, message: 'Yêu cầu hủy đã được ghi nhận' }, data });
+      return c.json({ meta: OK, data });
+    },
+  );
+
+  ctx.routes.get(
+    `${SALES_REST}/shipment-orders/reschedule-time-slots`,
+    { roles: ORDERING_ROLES, owns: owning(['shipment', inQuery('shipmentID')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const found = findShipment(c.req.query('shipmentID'));
+      if (!found) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
+      const days = [2, 3, 4].map((offset) => {
+        const d = new Date(Date.now() + 7 * 3600 * 1000 + offset * 86400000);
+        const iso = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+        return {
+          displayDate: `Ngày ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)} ${iso}`,
+          displayDateDay: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`,
+          displayDateName: `Ngày ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`,
+          isSelected: offset === 2,
+          shipmentId: found.shipment.shipmentId,
+          entries: [
+            ['Buổi sáng', '08:00', '12:00'],
+            ['Buổi chiều', '13:00', '17:00'],
+          ].map(([name, from, to], i) => ({
+            available: true,
+            isSelected: offset === 2 && i === 0,
+            timeSlotName: name,
+            tmsShippingTimeFrom: from,
+            tmsShippingTimeTo: to,
+          })),
+        };
+      });
+      return c.json({
+        meta: OK,
+        data: { shipmentId: found.shipment.shipmentId, shippingTimeSlotRows: days },
+      });
+    },
+  );
+
+  ctx.routes.put(
+    `${SALES_REST}/shipment-orders/reschedule`,
+    { roles: ORDERING_ROLES, owns: owning(['shipment', inBody('shipment_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const b = await body(c);
+      const found = b ? findShipment(b.shipment_id) : undefined;
+      if (!b || !found || typeof b.eta_from !== 'string' || typeof b.eta_to !== 'string')
+        return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      if (!noteGiven('RESCHEDULE_SHIPMENT', b.reason_code, b.reason_note))
         return c.json({ meta: { code: 40000000, message: 'Vui lòng ghi rõ lý do' }, data: null });
-    }
-    const shipments = asked.map(({ found }) => found!.shipment);
-    if (shipments.some((s) => !UNDER_WAY.has(s.status)))
+      const { shipment } = found;
+      if (!UNDER_WAY.has(shipment.status))
+        return c.json({
+          meta: { code: 40000701, message: 'Vận đơn không thể đổi lịch' },
+          data: [{ shipmentCode: shipment.code, code: 40000701, message: 'Vận đơn không thể đổi lịch' }],
+        });
+      const [date, from] = b.eta_from.split('T');
+      const [y, m, d] = (date ?? '').split('-');
+      shipment.expectDeliveryAt = `${d}/${m}/${y} ${(from ?? '').slice(0, 5)} - ${b.eta_to.split('T')[1]?.slice(0, 5)}`;
       return c.json({
-        meta: { code: 40000701, message: 'Vận đơn không thể hủy ở trạng thái hiện tại' },
-        data: null,
+        meta: OK,
+        data: [{ shipmentCode: shipment.code, code: 200, message: 'Đổi lịch giao thành công' }],
       });
-    const at = vietnamWallClock(Date.now());
-    asked.forEach(({ d }, i) => {
-      const shipment = shipments[i]!;
-      if (shipment.status === 'DELIVERING') return;
-      shipment.status = 'CANCELLED';
-      shipment.cancelReason = typeof d.reason_name === 'string' ? d.reason_name : null;
-      shipment.cancelledAt = at;
-    });
-    const data = shipments.map((s) => ({ shipmentCode: s.code }));
-    // A shipment on its way is stopped by customer service, not at once.
-    if (shipments.some((s) => s.status === 'DELIVERING'))
-      return c.json({ meta: { code: 400, message: 'Yêu cầu hủy đã được ghi nhận' }, data });
-    return c.json({ meta: OK, data });
-  });
+    },
+  );
 
-  ctx.app.get(`${SALES_REST}/shipment-orders/reschedule-time-slots`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const found = findShipment(c.req.query('shipmentID'));
-    if (!found) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
-    const days = [2, 3, 4].map((offset) => {
-      const d = new Date(Date.now() + 7 * 3600 * 1000 + offset * 86400000);
-      const iso = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-      return {
-        displayDate: `Ngày ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)} ${iso}`,
-        displayDateDay: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`,
-        displayDateName: `Ngày ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`,
-        isSelected: offset === 2,
-        shipmentId: found.shipment.shipmentId,
-        entries: [
-          ['Buổi sáng', '08:00', '12:00'],
-          ['Buổi chiều', '13:00', '17:00'],
-        ].map(([name, from, to], i) => ({
-          available: true,
-          isSelected: offset === 2 && i === 0,
-          timeSlotName: name,
-          tmsShippingTimeFrom: from,
-          tmsShippingTimeTo: to,
-        })),
-      };
-    });
-    return c.json({ meta: OK, data: { shipmentId: found.shipment.shipmentId, shippingTimeSlotRows: days } });
-  });
-
-  ctx.app.put(`${SALES_REST}/shipment-orders/reschedule`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const b = await body(c);
-    const found = b ? findShipment(b.shipment_id) : undefined;
-    if (!b || !found || typeof b.eta_from !== 'string' || typeof b.eta_to !== 'string')
-      return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    if (!noteGiven('RESCHEDULE_SHIPMENT', b.reason_code, b.reason_note))
-      return c.json({ meta: { code: 40000000, message: 'Vui lòng ghi rõ lý do' }, data: null });
-    const { shipment } = found;
-    if (!UNDER_WAY.has(shipment.status))
+  ctx.routes.get(
+    `${SALES_REST}/hybris/shipments/:id`,
+    { roles: SHOP_LIST_ROLES, owns: owning(['shipment', inPath('id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const id = c.req.param('id');
+      const found = /^\d+$/.test(id) ? findShipment(id) : undefined;
+      if (!found) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
+      const { shipment } = found;
+      const steps = [
+        {
+          code: 'CREATED',
+          name: 'Đã đặt hàng',
+          message: 'Đơn hàng đã được tạo',
+          ordering: 1,
+          time: '20/12/2026 09:00',
+        },
+        {
+          code: 'CONFIRMED',
+          name: 'Đã xác nhận',
+          message: `${shipment.wareHouseName} đã nhận đơn`,
+          ordering: 2,
+          time: '20/12/2026 10:30',
+        },
+      ];
+      if (shipment.status === 'DELIVERING' || shipment.status === 'DELIVERED')
+        steps.push({
+          code: 'DELIVERING',
+          name: 'Đang giao',
+          message: 'Tài xế đang giao hàng',
+          ordering: 3,
+          time: '21/12/2026 08:15',
+        });
+      if (shipment.status === 'DELIVERED')
+        steps.push({
+          code: 'DELIVERED',
+          name: 'Đã giao',
+          message: 'Cửa hàng đã nhận hàng',
+          ordering: 4,
+          time: '21/12/2026 10:40',
+        });
+      if (shipment.status === 'CANCELLED')
+        steps.push({
+          code: 'CANCELLED',
+          name: 'Đã hủy',
+          message: shipment.cancelReason ?? '',
+          ordering: 3,
+          time: '21/12/2026 11:00',
+        });
       return c.json({
-        meta: { code: 40000701, message: 'Vận đơn không thể đổi lịch' },
-        data: [{ shipmentCode: shipment.code, code: 40000701, message: 'Vận đơn không thể đổi lịch' }],
+        meta: OK,
+        data: {
+          trackingInfo: steps.reverse(),
+          vehicle:
+            shipment.status === 'DELIVERING' || shipment.status === 'DELIVERED'
+              ? {
+                  driverName: 'Bùi Văn Long',
+                  licensePlate: '51C-123.45',
+                  shipmentId: shipment.shipmentId,
+                  driverPhone: '0900000007',
+                }
+              : { shipmentId: shipment.shipmentId },
+          warehouse: {
+            warehouseAddress: shipment.wareHouseFullAddress,
+            warehouseName: shipment.wareHouseName,
+          },
+        },
       });
-    const [date, from] = b.eta_from.split('T');
-    const [y, m, d] = (date ?? '').split('-');
-    shipment.expectDeliveryAt = `${d}/${m}/${y} ${(from ?? '').slice(0, 5)} - ${b.eta_to.split('T')[1]?.slice(0, 5)}`;
-    return c.json({
-      meta: OK,
-      data: [{ shipmentCode: shipment.code, code: 200, message: 'Đổi lịch giao thành công' }],
-    });
-  });
-
-  ctx.app.get(`${SALES_REST}/hybris/shipments/:id`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const id = c.req.param('id');
-    const found = /^\d+$/.test(id) ? findShipment(id) : undefined;
-    if (!found) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
-    const { shipment } = found;
-    const steps = [
-      {
-        code: 'CREATED',
-        name: 'Đã đặt hàng',
-        message: 'Đơn hàng đã được tạo',
-        ordering: 1,
-        time: '20/12/2026 09:00',
-      },
-      {
-        code: 'CONFIRMED',
-        name: 'Đã xác nhận',
-        message: `${shipment.wareHouseName} đã nhận đơn`,
-        ordering: 2,
-        time: '20/12/2026 10:30',
-      },
-    ];
-    if (shipment.status === 'DELIVERING' || shipment.status === 'DELIVERED')
-      steps.push({
-        code: 'DELIVERING',
-        name: 'Đang giao',
-        message: 'Tài xế đang giao hàng',
-        ordering: 3,
-        time: '21/12/2026 08:15',
-      });
-    if (shipment.status === 'DELIVERED')
-      steps.push({
-        code: 'DELIVERED',
-        name: 'Đã giao',
-        message: 'Cửa hàng đã nhận hàng',
-        ordering: 4,
-        time: '21/12/2026 10:40',
-      });
-    if (shipment.status === 'CANCELLED')
-      steps.push({
-        code: 'CANCELLED',
-        name: 'Đã hủy',
-        message: shipment.cancelReason ?? '',
-        ordering: 3,
-        time: '21/12/2026 11:00',
-      });
-    return c.json({
-      meta: OK,
-      data: {
-        trackingInfo: steps.reverse(),
-        vehicle:
-          shipment.status === 'DELIVERING' || shipment.status === 'DELIVERED'
-            ? {
-                driverName: 'Bùi Văn Long',
-                licensePlate: '51C-123.45',
-                shipmentId: shipment.shipmentId,
-                driverPhone: '0900000007',
-              }
-            : { shipmentId: shipment.shipmentId },
-        warehouse: { warehouseAddress: shipment.wareHouseFullAddress, warehouseName: shipment.wareHouseName },
-      },
-    });
-  });
+    },
+  );
 
   // ---- authorisation of an agent's order by the shop ---------------------------------------
 
-  ctx.app.get(`${SALES_REST}/authorize-order/tnc`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/authorize-order/tnc`, { roles: AGENT }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     return c.json({
@@ -874,41 +971,81 @@ export const orders: BackendModule = (ctx) => {
     });
   });
 
+  // Each agent's authorisation of a shop: wrong codes and sends counted over 15 minutes, across
+  // codes, so asking for a new code gives no fresh guesses.
+  const codeFailures = new AttemptWindow(
+    () => CODE_FAILURES_PER_WINDOW,
+    () => CODE_WINDOW_SECONDS,
+  );
+  const codeSends = new AttemptWindow(
+    () => CODE_SENDS_PER_WINDOW,
+    () => CODE_WINDOW_SECONDS,
+  );
+  ctx.onReset(() => {
+    codeFailures.clear();
+    codeSends.clear();
+  });
+  const tooMany = (c: BackendRequest, seconds: number, what: string) =>
+    c.json(
+      {
+        meta: {
+          code: 42900103,
+          message: `${what}. Vui lòng thử lại sau ${Math.max(1, Math.ceil(seconds / 60))} phút.`,
+        },
+        data: null,
+      },
+      429,
+      { 'retry-after': String(seconds) },
+    );
+
   const shopOf = (gtId: string): CartShop | undefined =>
     /^\d+$/.test(gtId) ? shops.get(Number(gtId)) : undefined;
 
-  ctx.app.post(`${SALES_REST}/authorize-order/:gtId/send-otp`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const shop = shopOf(c.req.param('gtId'));
-    if (!shop)
-      return c.json({ meta: { code: 40400001, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
-    otps.set(`${user.account.id}:${shop.gtId}`, {
-      code: String(randomInt(0, 1000000)).padStart(6, '0'),
-      attempts: 0,
-    });
-    return c.json({ meta: OK, data: null });
-  });
+  ctx.routes.post(
+    `${SALES_REST}/authorize-order/:gtId/send-otp`,
+    { roles: AGENT, owns: owning(['shop', inPath('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const shop = shopOf(c.req.param('gtId'));
+      if (!shop)
+        return c.json({ meta: { code: 40400001, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
+      const key = `${user.account.id}:${shop.gtId}`;
+      // An order locked for wrong codes gets no new code either.
+      const wait = Math.max(codeFailures.retryAfter(key), codeSends.retryAfter(key));
+      if (wait > 0) return tooMany(c, wait, 'Bạn đã yêu cầu mã OTP quá nhiều lần');
+      codeSends.record(key);
+      otps.set(key, { code: String(randomInt(0, 1000000)).padStart(6, '0'), attempts: 0 });
+      return c.json({ meta: OK, data: null });
+    },
+  );
 
-  ctx.app.put(`${SALES_REST}/authorize-order/:gtId/verify-otp/:code`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const key = `${user.account.id}:${c.req.param('gtId')}`;
-    const pending = otps.get(key);
-    if (!pending)
-      return c.json({ meta: { code: 40000704, message: 'Mã xác thực đã hết hạn' }, data: null }, 400);
-    if (pending.attempts >= 3)
-      return c.json(
-        { meta: { code: 40000703, message: 'Bạn đã nhập sai quá số lần cho phép' }, data: null },
-        400,
-      );
-    if (c.req.param('code') !== pending.code) {
-      pending.attempts += 1;
-      return c.json({ meta: { code: 40000702, message: 'Mã xác thực không đúng' }, data: null }, 400);
-    }
-    otps.delete(key);
-    return c.json({ meta: OK, data: null });
-  });
+  ctx.routes.put(
+    `${SALES_REST}/authorize-order/:gtId/verify-otp/:code`,
+    { roles: AGENT, owns: owning(['shop', inPath('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const key = `${user.account.id}:${c.req.param('gtId')}`;
+      // Past the limit even the right code is refused until the window ends.
+      const locked = codeFailures.retryAfter(key);
+      if (locked > 0) return tooMany(c, locked, 'Bạn đã nhập sai mã OTP quá nhiều lần');
+      const pending = otps.get(key);
+      // Only a code that was sent can be guessed wrong.
+      if (!pending)
+        return c.json({ meta: { code: 40000704, message: 'Mã xác thực đã hết hạn' }, data: null }, 400);
+      if (pending.attempts >= CODE_ATTEMPTS) return c.json({ meta: CODE_SPENT, data: null }, 400);
+      if (!sameCode(c.req.param('code'), pending.code)) {
+        pending.attempts += 1;
+        codeFailures.record(key);
+        return pending.attempts >= CODE_ATTEMPTS
+          ? c.json({ meta: CODE_SPENT, data: null }, 400)
+          : c.json({ meta: { code: 40000702, message: 'Mã xác thực không đúng' }, data: null }, 400);
+      }
+      otps.delete(key);
+      return c.json({ meta: OK, data: null });
+    },
+  );
 
   /** Tests: the code last sent for a shop to the signed-in agent with this id. */
   ctx.testHook('GET', '/authorize-order/otp', (c) =>
@@ -922,6 +1059,14 @@ export const orders: BackendModule = (ctx) => {
       extensions: { code: 40000400, message, hybrisErrors: [{ code, message }] },
     });
 
+  // The order and the shop it names must both be the caller's.
+  const orderWriter = {
+    roles: ORDERING_ROLES,
+    owns: (args: Record<string, unknown>): OwnedRef[] => [
+      ...argShop(args),
+      { kind: 'order', id: argument(args, 'orderCode') },
+    ],
+  };
   ctx.graphql.add(
     /* GraphQL */ `
       type OrderReason { reasonCode: String, reasonName: String, comment: String }
@@ -948,25 +1093,17 @@ export const orders: BackendModule = (ctx) => {
     `,
     {
       Query: {
-        getDeliveryNote: async (_s, _a, context) => {
-          await requireGraphQLUser(ctx, context);
-          return DELIVERY_NOTES;
-        },
-        getOrderCancelReasons: async (_s, _a, context) => {
-          await requireGraphQLUser(ctx, context);
-          return CANCEL_REASONS;
-        },
-        getOrderCancelReasonsV2: async (_s, args, context) => {
-          await requireGraphQLUser(ctx, context);
+        getDeliveryNote: operation({ roles: ORDERING_ROLES, owns: argShop }, () => DELIVERY_NOTES),
+        getOrderCancelReasons: operation({ roles: ORDERING_ROLES, owns: argShop }, () => CANCEL_REASONS),
+        getOrderCancelReasonsV2: operation({ roles: ORDERING_ROLES, owns: argShop }, (_s, args) => {
           const input = args.input as { reasonCode?: string } | null;
           const reasons = SHIPMENT_REASONS[input?.reasonCode ?? ''];
           if (!reasons) throw orderError('Loại lý do không hợp lệ');
           return reasons;
-        },
+        }),
       },
       Mutation: {
-        cancelOrder: async (_s, args, context) => {
-          await requireGraphQLUser(ctx, context);
+        cancelOrder: operation(orderWriter, (_s, args) => {
           const input = args.input as {
             orderCode: string;
             gtId: number;
@@ -980,16 +1117,11 @@ export const orders: BackendModule = (ctx) => {
           order.cancelled = true;
           for (const s of order.shipments) s.status = 'CANCELLED';
           return { status: 'SUCCESS' };
-        },
+        }),
         ...Object.fromEntries(
           (['reOrder', 'reOrderProposed'] as const).map((name) => [
             name,
-            async (
-              _s: unknown,
-              args: Record<string, unknown>,
-              context: Parameters<typeof requireGraphQLUser>[1],
-            ) => {
-              await requireGraphQLUser(ctx, context);
+            operation(name === 'reOrder' ? orderWriter : { ...orderWriter, roles: AGENT }, (_s, args) => {
               const input = args.input as { orderCode?: string; gtId: number };
               const order = findOrder(input.orderCode);
               if (!order || order.gtId !== input.gtId) throw orderError('Không tìm thấy đơn hàng');
@@ -1000,7 +1132,7 @@ export const orders: BackendModule = (ctx) => {
                 chatGroupCode: `CG${shop.gtId}`,
                 cartVisibilityConfig: name === 'reOrderProposed' ? shop.cartVisibilityConfig : null,
               };
-            },
+            }),
           ]),
         ),
       },

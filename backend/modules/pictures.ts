@@ -1,9 +1,10 @@
+import { OPEN } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { drawPicture, PICTURE_KINDS, PICTURES_PATH, type PictureKind } from '../core/pictures.ts';
 
 /** The pictures the seeds name, drawn on request: products, shops, suppliers, payment modes... */
 export const pictures: BackendModule = (ctx) => {
-  ctx.app.get(`${PICTURES_PATH}/:kind/:file`, (c) => {
+  ctx.routes.get(`${PICTURES_PATH}/:kind/:file`, OPEN, (c) => {
     const kind = c.req.param('kind') as PictureKind;
     const file = c.req.param('file');
     if (!PICTURE_KINDS.includes(kind) || !file.endsWith('.svg')) return c.notFound();

@@ -1,3 +1,4 @@
+import { AGENT, inBody, owning, SALES_ROLES } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
@@ -137,7 +138,6 @@ function detailJson(p: SeededProduct, category: string | undefined, cartCount: n
 
 /** The commerce backend's product queries: lists with facets, categories, trending keywords, SKU links. */
 export const products: BackendModule = (ctx) => {
-  const { app } = ctx;
   const seeded = seededCatalogue();
   const catalogue = { ...seeded, products: [...seeded.products] };
   const brandOrder = seeded.categories.flatMap((c) => c.productChildOfferCategory.map((b) => b.categoryCode));
@@ -303,10 +303,14 @@ export const products: BackendModule = (ctx) => {
       : null;
     return c.json({ meta: OK, data: detailJson(product, category, inCart) });
   };
-  app.post(`${SALES_REST}/hybris/product/detail-by-gt`, detail(true));
-  app.post(`${SALES_REST}/hybris/product/detail`, detail(false));
+  ctx.routes.post(
+    `${SALES_REST}/hybris/product/detail-by-gt`,
+    { roles: SALES_ROLES, owns: owning(['shop', inBody('gtId')]) },
+    detail(true),
+  );
+  ctx.routes.post(`${SALES_REST}/hybris/product/detail`, { roles: SALES_ROLES }, detail(false));
 
-  app.post(`${SALES_REST}/hybris/promotions/check`, async (c) => {
+  ctx.routes.post(`${SALES_REST}/hybris/promotions/check`, { roles: SALES_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const body: unknown = await c.req.json().catch(() => null);
@@ -316,16 +320,20 @@ export const products: BackendModule = (ctx) => {
     return c.json({ meta: OK, data: codes.map(promotionVerdict) });
   });
 
-  app.post(`${SALES_REST}/hybris/product/list-by-gt`, list(true));
-  app.post(`${SALES_REST}/hybris/product/list`, list(false));
+  ctx.routes.post(
+    `${SALES_REST}/hybris/product/list-by-gt`,
+    { roles: SALES_ROLES, owns: owning(['shop', inBody('gtId')]) },
+    list(true),
+  );
+  ctx.routes.post(`${SALES_REST}/hybris/product/list`, { roles: SALES_ROLES }, list(false));
 
-  app.get(`${SALES_REST}/hybris/product/category`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/hybris/product/category`, { roles: SALES_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     return c.json({ meta: OK, data: catalogue.categories });
   });
 
-  app.get(`${SALES_REST}/hybris/product/keyword-trending`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/hybris/product/keyword-trending`, { roles: SALES_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const size = Number(c.req.query('pageSize') ?? 10) || 10;
@@ -341,7 +349,7 @@ export const products: BackendModule = (ctx) => {
     });
   });
 
-  app.post(`${SALES_REST}/dct-recommendation/product`, async (c) => {
+  ctx.routes.post(`${SALES_REST}/dct-recommendation/product`, { roles: SALES_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const body: unknown = await c.req.json().catch(() => null);
@@ -356,7 +364,7 @@ export const products: BackendModule = (ctx) => {
     return c.json({ meta: OK, data: picked.map((code) => ({ offer_code: code })) });
   });
 
-  app.post('/sales-app-mobile-api/proposed-skus', async (c) => {
+  ctx.routes.post('/sales-app-mobile-api/proposed-skus', { roles: AGENT }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const body: unknown = await c.req.json().catch(() => null);

@@ -1,5 +1,6 @@
+import { argShop, SHOP_LIST_ROLES } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
-import type { Resolver } from '../core/graphql-registry.ts';
+import { operation, type Resolver } from '../core/graphql-registry.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { requireGraphQLUser } from '../identity/index.ts';
 
@@ -336,15 +337,21 @@ export const promotions: BackendModule = (ctx) => {
     };
   });
 
+  // A shop's promotions: the agent's operations and the sub-distributor's twins.
+  const agent = { roles: SHOP_LIST_ROLES, owns: argShop };
+  const subd = { roles: ['subd'], owns: argShop } as const;
   ctx.graphql.add(PROMOTIONS_SDL, {
     Query: {
-      getPromotionOfferList: list,
-      getSubDPromotionOfferList: list,
-      getListPromotionByCart: byCart,
-      getSubDListPromotionByCart: byCart,
-      getPromotionOfferDetails: detail,
-      getSubDPromotionOfferDetails: detail,
+      getPromotionOfferList: operation(agent, list),
+      getSubDPromotionOfferList: operation(subd, list),
+      getListPromotionByCart: operation(agent, byCart),
+      getSubDListPromotionByCart: operation(subd, byCart),
+      getPromotionOfferDetails: operation(agent, detail),
+      getSubDPromotionOfferDetails: operation(subd, detail),
     },
-    Mutation: { applyPromotionManualByCart: apply, applySubDPromotionManualByCart: apply },
+    Mutation: {
+      applyPromotionManualByCart: operation(agent, apply),
+      applySubDPromotionManualByCart: operation(subd, apply),
+    },
   });
 };

@@ -1,3 +1,4 @@
+import { OPEN } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 
 /** Path of the remote-configuration values the app fetches. */
@@ -26,7 +27,7 @@ export const remoteConfig: BackendModule = (ctx) => {
     values = { ...SEEDED };
   });
 
-  ctx.app.get(REMOTE_CONFIG_PATH, (c) => c.json({ entries: values, state: 'UPDATE' }));
+  ctx.routes.get(REMOTE_CONFIG_PATH, OPEN, (c) => c.json({ entries: values, state: 'UPDATE' }));
 
   ctx.testHook('GET', '/remote-config', (c) => c.json({ entries: values }));
   ctx.testHook('POST', '/remote-config', async (c) => {

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { SIGNED_IN } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -74,7 +75,6 @@ const jsonBody = async (c: BackendRequest): Promise<Record<string, unknown> | nu
 
 /** The sales backend's sign-in endpoints and the push-token registration. */
 export const salesAuth: BackendModule = (ctx) => {
-  const { app } = ctx;
   const profiles = loadFixture<Record<string, ProfileFixture>>('sales-profiles');
   const pushTokens = registeredPushTokens(ctx);
   // Installation ids handed out, by the id the installation sent (or by the id itself).
@@ -84,7 +84,7 @@ export const salesAuth: BackendModule = (ctx) => {
     deviceIds.clear();
   });
 
-  app.post('/auth/v1/post-auth', async (c) => {
+  ctx.routes.post('/auth/v1/post-auth', SIGNED_IN, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const sent = c.req.header('nvq-device-id') ?? '';
@@ -98,7 +98,7 @@ export const salesAuth: BackendModule = (ctx) => {
     return c.json({ meta: OK, data: { firebase_token: firebaseToken, device_id: deviceId } });
   });
 
-  app.get('/auth/v1/sales/profile', async (c) => {
+  ctx.routes.get('/auth/v1/sales/profile', SIGNED_IN, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const profile = salesProfile(user.account, profiles);
@@ -107,7 +107,7 @@ export const salesAuth: BackendModule = (ctx) => {
     return c.json({ meta: OK, data: profile });
   });
 
-  app.post(`${SALES_REST}/notification`, async (c) => {
+  ctx.routes.post(`${SALES_REST}/notification`, SIGNED_IN, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const device = (await jsonBody(c))?.device as { platform?: unknown; token?: unknown } | undefined;
@@ -120,7 +120,7 @@ export const salesAuth: BackendModule = (ctx) => {
     return c.json({ meta: OK, data: { status: true } });
   });
 
-  app.delete(`${SALES_REST}/notification`, async (c) => {
+  ctx.routes.delete(`${SALES_REST}/notification`, SIGNED_IN, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const body = await jsonBody(c);

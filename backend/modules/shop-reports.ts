@@ -1,3 +1,4 @@
+import { inBody, owning, SHOP_EDITING_ROLES } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -61,21 +62,25 @@ export const shopReports: BackendModule = (ctx) => {
     next = 1;
   });
 
-  ctx.app.post(`${SALES_REST}/gts/reports`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      body = undefined;
-    }
-    const problem = problemOf(body);
-    if (problem) return c.json({ meta: { code: 400, message: problem }, data: null }, 400);
-    const reportCode = `RP${String(next++).padStart(6, '0')}`;
-    received.push({ reportCode, sentBy: user.account.id, body: body as Record<string, unknown> });
-    return c.json({ meta: { code: 200, message: 'Thành công' }, data: { reportCode } });
-  });
+  ctx.routes.post(
+    `${SALES_REST}/gts/reports`,
+    { roles: SHOP_EDITING_ROLES, owns: owning(['shop', inBody('gt_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      let body: unknown;
+      try {
+        body = await c.req.json();
+      } catch {
+        body = undefined;
+      }
+      const problem = problemOf(body);
+      if (problem) return c.json({ meta: { code: 400, message: problem }, data: null }, 400);
+      const reportCode = `RP${String(next++).padStart(6, '0')}`;
+      received.push({ reportCode, sentBy: user.account.id, body: body as Record<string, unknown> });
+      return c.json({ meta: { code: 200, message: 'Thành công' }, data: { reportCode } });
+    },
+  );
 
   ctx.testHook('GET', '/shop-reports', (c) => c.json(received));
 };

@@ -1,11 +1,24 @@
 import { GraphQLError } from 'graphql';
+import {
+  AGENT,
+  argShop,
+  inBody,
+  inPath,
+  inQuery,
+  ORDERING_ROLES,
+  owning,
+  SALES_ROLES,
+  SHOP_EDITING_ROLES,
+  SHOP_LIST_ROLES,
+  SHOP_REGISTERING_ROLES,
+} from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
-import type { Resolver } from '../core/graphql-registry.ts';
+import { forbidden, operation, type Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { type RecentOrderJson, recentOrderOf } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shops.ts';
-import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
+import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { cartUnitCount } from './cart.ts';
 
 const OK = { code: 200, message: 'Thành công' };
@@ -504,214 +517,250 @@ const SURVEY_WAITING_SHOPS: ReadonlySet<number> = new Set([2020]);
 
 /** The shops' REST routes (detail, lists, filters, purchases, tasks, timeline, surveys) and GraphQL fields. */
 export const shops: BackendModule = (ctx) => {
-  const { app } = ctx;
   const state = shopsOf(ctx);
   const seeded = seededShops;
   ctx.onReset(() => {
     state.shops = seeded();
   });
   const find = (gtId: unknown) => state.shops.find((s) => s.gtId === Number(gtId));
+  ctx.ownership.addShops((gtId) => {
+    const shop = find(gtId);
+    return shop && { gtId: shop.gtId, saleId: shop.saleId, provinceCode: shop.address.provinceCode };
+  });
+  /** The shops the caller may see: its own, its shop, or its area's. */
+  const reachable = (user: SalesUser) =>
+    state.shops.filter((s) => ctx.ownership.reachesShop(user.account, s.gtId));
   /** The shop of a path segment, or null for a malformed or unknown id. */
   const shopOfPath = (c: BackendRequest) => {
     const raw = c.req.param('gtId') ?? '';
     return /^\d+$/.test(raw) ? (find(raw) ?? null) : null;
   };
 
-  app.get(`${SALES_REST}/gts/detail`, async (c) => {
+  ctx.routes.get(
+    `${SALES_REST}/gts/detail`,
+    { roles: SALES_ROLES, owns: owning(['shop', inQuery('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const shop = find(c.req.query('gtId'));
+      if (!shop) return c.json({ meta: NOT_FOUND, data: null });
+      return c.json({ meta: OK, data: gtDetailJson(shop) });
+    },
+  );
+
+  ctx.routes.get(`${SALES_REST}/gts/filters`, { roles: SHOP_LIST_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
-    const shop = find(c.req.query('gtId'));
-    if (!shop) return c.json({ meta: NOT_FOUND, data: null });
-    return c.json({ meta: OK, data: gtDetailJson(shop) });
+    return c.json({ meta: OK, data: filterDefinitions(reachable(user)) });
   });
 
-  app.get(`${SALES_REST}/gts/filters`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    return c.json({ meta: OK, data: filterDefinitions(state.shops) });
-  });
-
-  app.post(`${SALES_REST}/gts/filters`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const size = wholeQuery(c, 'page_size', 1);
-    const offset = wholeQuery(c, 'page_offset', 0);
-    const body: unknown = await c.req.json().catch(() => null);
-    if (size === null || offset === null || !isObject(body))
-      return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const saleId = body.sale_id === null || body.sale_id === undefined ? null : Number(body.sale_id);
-    let list = state.shops.filter((s) => saleId === null || s.saleId === saleId);
-    if (isObject(body.search_input)) {
-      const keyword =
-        typeof body.search_input.keyword === 'string' ? foldText(body.search_input.keyword.trim()) : '';
-      if (keyword)
-        list = list.filter((s) =>
-          // The search box promises the address too: street, ward, district and province.
-          [s.name, s.code, s.phone, s.ownerName, fullAddressOf(s)].some((t) => foldText(t).includes(keyword)),
-        );
-    } else if (Array.isArray(body.input)) {
-      for (const entry of body.input) {
-        if (!isObject(entry) || typeof entry.filter_code !== 'string') continue;
-        const keys = Array.isArray(entry.key_mapping)
-          ? entry.key_mapping.filter(isObject).map((k) => String(k.key))
-          : [];
-        list = list.filter((s) => passes(s, entry.filter_code as string, keys));
+  ctx.routes.post(
+    `${SALES_REST}/gts/filters`,
+    { roles: SHOP_LIST_ROLES, owns: owning(['agent', inBody('sale_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const size = wholeQuery(c, 'page_size', 1);
+      const offset = wholeQuery(c, 'page_offset', 0);
+      const body: unknown = await c.req.json().catch(() => null);
+      if (size === null || offset === null || !isObject(body))
+        return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      const saleId = body.sale_id === null || body.sale_id === undefined ? null : Number(body.sale_id);
+      let list = reachable(user).filter((s) => saleId === null || s.saleId === saleId);
+      if (isObject(body.search_input)) {
+        const keyword =
+          typeof body.search_input.keyword === 'string' ? foldText(body.search_input.keyword.trim()) : '';
+        if (keyword)
+          list = list.filter((s) =>
+            // The search box promises the address too: street, ward, district and province.
+            [s.name, s.code, s.phone, s.ownerName, fullAddressOf(s)].some((t) =>
+              foldText(t).includes(keyword),
+            ),
+          );
+      } else if (Array.isArray(body.input)) {
+        for (const entry of body.input) {
+          if (!isObject(entry) || typeof entry.filter_code !== 'string') continue;
+          const keys = Array.isArray(entry.key_mapping)
+            ? entry.key_mapping.filter(isObject).map((k) => String(k.key))
+            : [];
+          list = list.filter((s) => passes(s, entry.filter_code as string, keys));
+        }
       }
-    }
-    const pageSize = size ?? 20;
-    const page = offset ?? 0;
-    const data = list
-      .slice(page * pageSize, (page + 1) * pageSize)
-      .map((s) => retailerJson(s, recentOrderOf(ctx, s.gtId)));
-    const totalAmount = list.reduce((sum, s) => sum + (s.gmv ?? 0), 0);
-    return c.json({
-      data,
-      meta: { ...OK, page, size: pageSize, total: list.length, totalAmount },
-      pagination: { page, size: pageSize, total: list.length },
-    });
-  });
+      const pageSize = size ?? 20;
+      const page = offset ?? 0;
+      const data = list
+        .slice(page * pageSize, (page + 1) * pageSize)
+        .map((s) => retailerJson(s, recentOrderOf(ctx, s.gtId)));
+      const totalAmount = list.reduce((sum, s) => sum + (s.gmv ?? 0), 0);
+      return c.json({
+        data,
+        meta: { ...OK, page, size: pageSize, total: list.length, totalAmount },
+        pagination: { page, size: pageSize, total: list.length },
+      });
+    },
+  );
 
-  app.get(`${SALES_REST}/gts/recommends`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const size = wholeQuery(c, 'page_size', 1) ?? 30;
-    const offset = wholeQuery(c, 'page_offset', 0) ?? 0;
-    const child = c.req.query('child_sale_id');
-    const mine = state.shops.filter((s) => child === undefined || String(s.saleId) === child);
-    // The service proposes the shops it ranks highest: higher levels and bigger GMV first.
-    const ranked = [...mine].sort((a, b) => b.level - a.level || (b.gmv ?? 0) - (a.gmv ?? 0));
-    const recommends = ranked
-      .slice(offset * size, (offset + 1) * size)
-      .map((s) => retailerJson(s, recentOrderOf(ctx, s.gtId)));
-    return c.json({
-      meta: OK,
-      data: { visited: Math.min(3, mine.length), recommends },
-      pagination: { page_offset: offset, page_size: size, total_records: ranked.length },
-    });
-  });
+  ctx.routes.get(
+    `${SALES_REST}/gts/recommends`,
+    { roles: SHOP_LIST_ROLES, owns: owning(['agent', inQuery('child_sale_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const size = wholeQuery(c, 'page_size', 1) ?? 30;
+      const offset = wholeQuery(c, 'page_offset', 0) ?? 0;
+      const child = c.req.query('child_sale_id');
+      const mine = reachable(user).filter((s) => child === undefined || String(s.saleId) === child);
+      // The service proposes the shops it ranks highest: higher levels and bigger GMV first.
+      const ranked = [...mine].sort((a, b) => b.level - a.level || (b.gmv ?? 0) - (a.gmv ?? 0));
+      const recommends = ranked
+        .slice(offset * size, (offset + 1) * size)
+        .map((s) => retailerJson(s, recentOrderOf(ctx, s.gtId)));
+      return c.json({
+        meta: OK,
+        data: { visited: Math.min(3, mine.length), recommends },
+        pagination: { page_offset: offset, page_size: size, total_records: ranked.length },
+      });
+    },
+  );
 
-  app.get(`${SALES_REST}/gts/:gtId/gmv-total`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const shop = shopOfPath(c);
-    if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
-    return c.json({ meta: OK, data: monthlyPurchases(shop) });
-  });
+  ctx.routes.get(
+    `${SALES_REST}/gts/:gtId/gmv-total`,
+    { roles: SALES_ROLES, owns: owning(['shop', inPath('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const shop = shopOfPath(c);
+      if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
+      return c.json({ meta: OK, data: monthlyPurchases(shop) });
+    },
+  );
 
-  app.get(`${SALES_REST}/gts/:gtId/gmv-by-category`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const shop = shopOfPath(c);
-    if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
-    return c.json({
-      meta: OK,
-      data: CATEGORIES.map(([name, share]) => ({ name, values: monthlyPurchases(shop, share) })),
-    });
-  });
+  ctx.routes.get(
+    `${SALES_REST}/gts/:gtId/gmv-by-category`,
+    { roles: SALES_ROLES, owns: owning(['shop', inPath('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const shop = shopOfPath(c);
+      if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
+      return c.json({
+        meta: OK,
+        data: CATEGORIES.map(([name, share]) => ({ name, values: monthlyPurchases(shop, share) })),
+      });
+    },
+  );
 
-  app.get(`${SALES_REST}/gts/:gtId/surveys/count`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const shop = shopOfPath(c);
-    if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
-    const waiting = shop.level === 0 || SURVEY_WAITING_SHOPS.has(shop.gtId) ? 1 : 0;
-    return c.json({
-      meta: OK,
-      data: {
-        count: { waiting, total: 3 },
-        direction:
-          c.req.query('include_direction') === 'true'
-            ? {
-                title: 'Khảo sát',
-                url: `https://sales.demo.local/sales-web/survey?gt_id=${shop.gtId}`,
-                fullscreen_enabled: true,
-              }
-            : null,
-        survey: {
-          id: 900 + shop.gtId,
-          form: {
-            id: 31,
-            name: 'Khảo sát trưng bày',
-            description: 'Chụp ảnh kệ hàng và trả lời 5 câu hỏi',
-            allow_edit_response: false,
-            status: waiting > 0 ? 'WAITING' : 'DONE',
-            action_url: `trevik://nuvoquarn/survey?gt_id=${shop.gtId}&form_id=31&uuid=sv-${shop.gtId}-31`,
-            force: waiting > 0,
-            provider: 'SURVEY_FORCE',
+  ctx.routes.get(
+    `${SALES_REST}/gts/:gtId/surveys/count`,
+    { roles: SALES_ROLES, owns: owning(['shop', inPath('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const shop = shopOfPath(c);
+      if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
+      const waiting = shop.level === 0 || SURVEY_WAITING_SHOPS.has(shop.gtId) ? 1 : 0;
+      return c.json({
+        meta: OK,
+        data: {
+          count: { waiting, total: 3 },
+          direction:
+            c.req.query('include_direction') === 'true'
+              ? {
+                  title: 'Khảo sát',
+                  url: `https://sales.demo.local/sales-web/survey?gt_id=${shop.gtId}`,
+                  fullscreen_enabled: true,
+                }
+              : null,
+          survey: {
+            id: 900 + shop.gtId,
+            form: {
+              id: 31,
+              name: 'Khảo sát trưng bày',
+              description: 'Chụp ảnh kệ hàng và trả lời 5 câu hỏi',
+              allow_edit_response: false,
+              status: waiting > 0 ? 'WAITING' : 'DONE',
+              action_url: `trevik://nuvoquarn/survey?gt_id=${shop.gtId}&form_id=31&uuid=sv-${shop.gtId}-31`,
+              force: waiting > 0,
+              provider: 'SURVEY_FORCE',
+            },
           },
         },
-      },
-    });
-  });
+      });
+    },
+  );
 
-  app.post(`${SALES_REST}/tasks/:gtId`, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const shop = shopOfPath(c);
-    if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
-    const body: unknown = await c.req.json().catch(() => null);
-    const query = isObject(body) && isObject(body.query) ? body.query : null;
-    const offset = query?.date_offset;
-    if (typeof offset !== 'number' || !Number.isInteger(offset))
-      return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const created = nowSeconds() + offset * DAY_S;
-    const item = (i: number, type: string, content: string, deeplink: string) => ({
-      id: `${shop.gtId}-${type}-${i}`,
-      ref_id: `${shop.code}-${i}`,
-      type,
-      score: 90 - i * 10,
-      weight: 3 - i,
-      content,
-      status: 'OPEN',
-      created_at: created,
-      updated_at: created,
-      deeplink,
-      source: 'CONTROL_TOWER',
-    });
-    return c.json({
-      meta: OK,
-      data: {
-        gt: {
-          id: shop.gtId,
-          gt_id: shop.gtId,
-          level: shop.level,
-          merchant_code: shop.merchantCode,
-          code: shop.code,
-          rank: (shop.gtId % 7) + 1,
-          name: shop.name,
-          phone: shop.phone,
-          address: shop.address.street,
-          route: {
-            documentId: `doc-${shop.routeCode}`,
-            code: shop.routeCode,
-            name: shop.routeName,
-            gts_number: 12,
+  ctx.routes.post(
+    `${SALES_REST}/tasks/:gtId`,
+    { roles: SALES_ROLES, owns: owning(['shop', inPath('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const shop = shopOfPath(c);
+      if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
+      const body: unknown = await c.req.json().catch(() => null);
+      const query = isObject(body) && isObject(body.query) ? body.query : null;
+      const offset = query?.date_offset;
+      if (typeof offset !== 'number' || !Number.isInteger(offset))
+        return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      const created = nowSeconds() + offset * DAY_S;
+      const item = (i: number, type: string, content: string, deeplink: string) => ({
+        id: `${shop.gtId}-${type}-${i}`,
+        ref_id: `${shop.code}-${i}`,
+        type,
+        score: 90 - i * 10,
+        weight: 3 - i,
+        content,
+        status: 'OPEN',
+        created_at: created,
+        updated_at: created,
+        deeplink,
+        source: 'CONTROL_TOWER',
+      });
+      return c.json({
+        meta: OK,
+        data: {
+          gt: {
+            id: shop.gtId,
+            gt_id: shop.gtId,
+            level: shop.level,
+            merchant_code: shop.merchantCode,
+            code: shop.code,
+            rank: (shop.gtId % 7) + 1,
+            name: shop.name,
+            phone: shop.phone,
+            address: shop.address.street,
+            route: {
+              documentId: `doc-${shop.routeCode}`,
+              code: shop.routeCode,
+              name: shop.routeName,
+              gts_number: 12,
+            },
+            status: shop.status,
+            recommends: [
+              item(
+                0,
+                'FMCG_ORDER',
+                'Cửa hàng sắp hết Nước mắm Nam Ngư, gợi ý đặt thêm 12 chai',
+                `trevik://nuvoquarn/gt-detail?gt_id=${shop.gtId}`,
+              ),
+              item(1, 'TICKET', 'Cửa hàng có 1 khiếu nại chưa xử lý', 'trevik://nuvoquarn/ticket-list'),
+              item(
+                2,
+                'TASKLIST',
+                'Chụp ảnh trưng bày kệ nước giải khát',
+                `trevik://nuvoquarn/survey?gt_id=${shop.gtId}`,
+              ),
+            ],
+            created_at: created,
+            updated_at: created,
+            action: 'VISIT',
           },
-          status: shop.status,
-          recommends: [
-            item(
-              0,
-              'FMCG_ORDER',
-              'Cửa hàng sắp hết Nước mắm Nam Ngư, gợi ý đặt thêm 12 chai',
-              `trevik://nuvoquarn/gt-detail?gt_id=${shop.gtId}`,
-            ),
-            item(1, 'TICKET', 'Cửa hàng có 1 khiếu nại chưa xử lý', 'trevik://nuvoquarn/ticket-list'),
-            item(
-              2,
-              'TASKLIST',
-              'Chụp ảnh trưng bày kệ nước giải khát',
-              `trevik://nuvoquarn/survey?gt_id=${shop.gtId}`,
-            ),
-          ],
-          created_at: created,
-          updated_at: created,
-          action: 'VISIT',
         },
-      },
-    });
-  });
+      });
+    },
+  );
 
-  app.get('/sales-app-mobile-api/gt_timeline/category', async (c) => {
+  ctx.routes.get('/sales-app-mobile-api/gt_timeline/category', { roles: SALES_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     return c.json({
@@ -720,39 +769,47 @@ export const shops: BackendModule = (ctx) => {
     });
   });
 
-  app.get('/sales-app-mobile-api/gt_timeline', async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const shop = find(c.req.query('gtId'));
-    const page = wholeQuery(c, 'page', 1) ?? 1;
-    const size = wholeQuery(c, 'size', 1) ?? 20;
-    const time = wholeQuery(c, 'time_event', 0) ?? nowSeconds();
-    if (!shop) return c.json({ meta: NOT_FOUND, data: null });
-    const wanted = c.req.query('type_object_event')?.split(',').filter(Boolean);
-    const events = timelineOf(shop, Math.max(time, nowSeconds())).filter(
-      (e) => !wanted || wanted.includes(e.type_object_event),
-    );
-    return c.json({
-      meta: OK,
-      data: {
-        list: events.slice((page - 1) * size, page * size),
-        paging: { page, size, total: events.length, totalPage: Math.ceil(events.length / size) },
-      },
-    });
-  });
+  ctx.routes.get(
+    '/sales-app-mobile-api/gt_timeline',
+    { roles: SALES_ROLES, owns: owning(['shop', inQuery('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const shop = find(c.req.query('gtId'));
+      const page = wholeQuery(c, 'page', 1) ?? 1;
+      const size = wholeQuery(c, 'size', 1) ?? 20;
+      const time = wholeQuery(c, 'time_event', 0) ?? nowSeconds();
+      if (!shop) return c.json({ meta: NOT_FOUND, data: null });
+      const wanted = c.req.query('type_object_event')?.split(',').filter(Boolean);
+      const events = timelineOf(shop, Math.max(time, nowSeconds())).filter(
+        (e) => !wanted || wanted.includes(e.type_object_event),
+      );
+      return c.json({
+        meta: OK,
+        data: {
+          list: events.slice((page - 1) * size, page * size),
+          paging: { page, size, total: events.length, totalPage: Math.ceil(events.length / size) },
+        },
+      });
+    },
+  );
 
-  app.post('/sales-app-mobile-api/gt_timeline/related', async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const shop = find(c.req.query('gtId'));
-    if (!shop) return c.json({ meta: NOT_FOUND, data: [] });
-    const related: unknown = await c.req.json().catch(() => null);
-    const code = isObject(related) && typeof related.order_code === 'string' ? related.order_code : null;
-    const events = timelineOf(shop, nowSeconds()).filter(
-      (e) => code !== null && (e.content_event.includes(code) || e.deeplink?.includes(code)),
-    );
-    return c.json({ meta: OK, data: events });
-  });
+  ctx.routes.post(
+    '/sales-app-mobile-api/gt_timeline/related',
+    { roles: SALES_ROLES, owns: owning(['shop', inQuery('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const shop = find(c.req.query('gtId'));
+      if (!shop) return c.json({ meta: NOT_FOUND, data: [] });
+      const related: unknown = await c.req.json().catch(() => null);
+      const code = isObject(related) && typeof related.order_code === 'string' ? related.order_code : null;
+      const events = timelineOf(shop, nowSeconds()).filter(
+        (e) => code !== null && (e.content_event.includes(code) || e.deeplink?.includes(code)),
+      );
+      return c.json({ meta: OK, data: events });
+    },
+  );
 
   const quantityInfo =
     (type: string): Resolver =>
@@ -777,18 +834,27 @@ export const shops: BackendModule = (ctx) => {
     return out;
   });
 
+  const shopReader = { roles: SALES_ROLES, owns: argShop };
   ctx.graphql.add(SHOPS_SDL, {
     Mutation: {
-      onboardGt: async (_source, args, context) => {
+      // Editing names the shop; registering a new one is for the roles that register shops.
+      onboardGt: operation({ roles: SHOP_EDITING_ROLES, owns: argShop }, async (_source, args, context) => {
         const user = await requireGraphQLUser(ctx, context);
-        return onboard(state, user.account.id, args.input as OnboardInput);
-      },
+        const input = args.input as OnboardInput;
+        const registering = input.gtId === undefined || input.gtId === null;
+        if (registering && !(SHOP_REGISTERING_ROLES as readonly string[]).includes(user.account.role))
+          throw forbidden();
+        return onboard(state, user.account.id, input);
+      }),
     },
     Query: {
-      getCartQuantityInfo: quantityInfo('CART'),
-      getProposedCartQuantityInfo: quantityInfo('PROPOSED_CART'),
-      getSubDProposedCartQuantityInfo: quantityInfo('SUBD_PROPOSED_CART'),
-      getKpiGtSummariesDetailForGt: async (_source, args, context) => {
+      getCartQuantityInfo: operation({ roles: ORDERING_ROLES, owns: argShop }, quantityInfo('CART')),
+      getProposedCartQuantityInfo: operation({ roles: AGENT, owns: argShop }, quantityInfo('PROPOSED_CART')),
+      getSubDProposedCartQuantityInfo: operation(
+        { roles: ['subd'], owns: argShop },
+        quantityInfo('SUBD_PROPOSED_CART'),
+      ),
+      getKpiGtSummariesDetailForGt: operation(shopReader, async (_source, args, context) => {
         await requireGraphQLUser(ctx, context);
         const shop = find((args.input as { gtId?: number } | undefined)?.gtId);
         if (!shop) return null;
@@ -828,8 +894,8 @@ export const shops: BackendModule = (ctx) => {
             };
           }),
         };
-      },
-      getListRangeDateKpiForGt: async (_source, args, context) => {
+      }),
+      getListRangeDateKpiForGt: operation(shopReader, async (_source, args, context) => {
         await requireGraphQLUser(ctx, context);
         const shop = find((args.input as { gtId?: number } | undefined)?.gtId);
         if (!shop) return { meta: { page: 0, size: 0, total: 0 }, data: [] };
@@ -846,7 +912,7 @@ export const shops: BackendModule = (ctx) => {
           };
         });
         return { meta: { page: 0, size: data.length, total: data.length }, data };
-      },
+      }),
     },
   });
 };

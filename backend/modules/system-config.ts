@@ -1,3 +1,4 @@
+import { SIGNED_IN } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -22,7 +23,7 @@ export const systemConfig: BackendModule = (ctx) => {
   });
   const asText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
 
-  ctx.app.get(`${SALES_REST}/system-config`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/system-config`, SIGNED_IN, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const key = c.req.query('key');

@@ -1,3 +1,4 @@
+import { AGENT, OPEN, SIGNED_IN } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { seededShops } from '../core/seeded-shops.ts';
@@ -24,7 +25,7 @@ export const terms: BackendModule = (ctx) => {
     surveyRequests.length = 0;
   });
 
-  ctx.app.get(`${SALES_REST}/tnc/first-time`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/tnc/first-time`, SIGNED_IN, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const id = user.account.id;
@@ -35,14 +36,14 @@ export const terms: BackendModule = (ctx) => {
     });
   });
 
-  ctx.app.post(`${SALES_REST}/tnc/accept-first-time`, async (c) => {
+  ctx.routes.post(`${SALES_REST}/tnc/accept-first-time`, SIGNED_IN, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     accepted.add(user.account.id);
     return c.json({ meta: OK, data: null });
   });
 
-  ctx.app.get(`${SALES_REST}/policies`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/policies`, { roles: AGENT }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     return c.json({
@@ -56,7 +57,7 @@ export const terms: BackendModule = (ctx) => {
     });
   });
 
-  ctx.app.post(`${SALES_REST}/policies/confirm/:id`, async (c) => {
+  ctx.routes.post(`${SALES_REST}/policies/confirm/:id`, { roles: AGENT }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     if (c.req.param('id') !== String(POLICY_ID)) return c.json({ meta: POLICY_NOT_FOUND, data: null }, 404);
@@ -65,7 +66,7 @@ export const terms: BackendModule = (ctx) => {
   });
 
   // The partner's public service: it knows shops by code and takes no session.
-  ctx.app.get(LENDING_SURVEY_PATH, (c) => {
+  ctx.routes.get(LENDING_SURVEY_PATH, OPEN, (c) => {
     surveyRequests.push({
       host: c.req.header('host') ?? '',
       identifying: Object.keys(c.req.header()).filter((name) => IDENTIFYING.test(name)),

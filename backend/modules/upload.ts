@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { operation } from '../core/graphql-registry.ts';
 import { GRAPHQL_PATH } from '../core/paths.ts';
 import { bearerToken } from '../identity/index.ts';
 
@@ -82,7 +84,7 @@ function demoFields(ctx: BackendContext): void {
     `,
     {
       Mutation: {
-        demoUpload: async (_source, args) => {
+        demoUpload: operation(OPEN, async (_source, args) => {
           const described: Array<Record<string, unknown>> = [];
           const describe = async (variable: string, file: unknown) => {
             if (!isFile(file)) return;
@@ -99,7 +101,7 @@ function demoFields(ctx: BackendContext): void {
           for (const [i, image] of images.entries()) await describe(`images.${i}`, image);
           await describe('avatar', args.avatar);
           return described;
-        },
+        }),
       },
     },
   );
@@ -117,10 +119,12 @@ export const upload: BackendModule = (ctx) => {
       if (error instanceof BadUpload) return c.json({ errors: [{ message: error.message }] }, 400);
       throw error;
     }
-    const result = await ctx.graphql.run(operation.query, operation.variables, operation.operationName, {
-      token: bearerToken(c.req.header('authorization')),
-      headers: c.req.header(),
-    });
-    return c.json(result);
+    const { result, status } = await ctx.graphql.run(
+      operation.query,
+      operation.variables,
+      operation.operationName,
+      { token: bearerToken(c.req.header('authorization')), headers: c.req.header() },
+    );
+    return c.json(result, status);
   });
 };

@@ -1,5 +1,7 @@
+import { SUPERVISOR_ROLES, WORK_HISTORY_ROLES } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
+import { operation } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { checkInTooFar, distanceM, TOO_FAR } from '../core/visit-range.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
@@ -166,7 +168,6 @@ const GTS_SDL = /* GraphQL */ `
 
 /** The visit stand-in: places to check in at, check-in and check-out with their refusals, timekeeping. */
 export const visits: BackendModule = (ctx) => {
-  const { app } = ctx;
   const places = loadFixture<{ sellers: Array<Record<string, unknown>>; offices: unknown[] }>('visit-places');
   const seed = (): VisitState => ({ last: new Map(), forced: [], checkIns: [] });
   let state = seed();
@@ -177,7 +178,7 @@ export const visits: BackendModule = (ctx) => {
   const refuse = (c: BackendRequest, code: number, message: string, extraData?: Record<string, unknown>) =>
     c.json({ meta: { code, message, ...(extraData ? { extraData } : {}) }, data: null }, 400);
 
-  app.get(`${SALES_REST}/hybris/partner/seller`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/hybris/partner/seller`, { roles: SUPERVISOR_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const size = Number(c.req.query('page_size') ?? 20);
@@ -214,13 +215,13 @@ export const visits: BackendModule = (ctx) => {
     });
   });
 
-  app.get(`${SALES_REST}/sales/workplaces`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/sales/workplaces`, { roles: SUPERVISOR_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     return c.json({ meta: OK, data: c.req.query('types') === 'OFFICE' ? places.offices : [] });
   });
 
-  app.get(`${SALES_REST}/sales/checkin-out/last-activity`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/sales/checkin-out/last-activity`, { roles: SUPERVISOR_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const last = state.last.get(user.account.id);
@@ -229,7 +230,7 @@ export const visits: BackendModule = (ctx) => {
     return c.json(visit);
   });
 
-  app.post(`${SALES_REST}/sales/checkin-out`, async (c) => {
+  ctx.routes.post(`${SALES_REST}/sales/checkin-out`, { roles: SUPERVISOR_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     let body: Record<string, unknown>;
@@ -320,7 +321,7 @@ export const visits: BackendModule = (ctx) => {
   ctx.testHook('GET', '/visits/check-ins', (c) => c.json(state.checkIns));
   ctx.testHook('GET', '/visits/forced', (c) => c.json(state.forced));
 
-  app.get(`${SALES_REST}/timekeeping`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/timekeeping`, { roles: WORK_HISTORY_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const period = c.req.query('period');
@@ -351,7 +352,7 @@ export const visits: BackendModule = (ctx) => {
     });
   });
 
-  app.get(`${SALES_REST}/timekeeping/detail`, async (c) => {
+  ctx.routes.get(`${SALES_REST}/timekeeping/detail`, { roles: WORK_HISTORY_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const date = Number(c.req.query('date'));
@@ -361,8 +362,8 @@ export const visits: BackendModule = (ctx) => {
 
   ctx.graphql.add(GTS_SDL, {
     Query: {
-      getGtsByLocation: async (_source, args, context) => {
-        await requireGraphQLUser(ctx, context);
+      getGtsByLocation: operation({ roles: SUPERVISOR_ROLES }, async (_source, args, context) => {
+        const user = await requireGraphQLUser(ctx, context);
         const input = (args.input ?? {}) as {
           lat?: number;
           lng?: number;
@@ -376,7 +377,8 @@ export const visits: BackendModule = (ctx) => {
         const at = input.lat != null && input.lng != null ? { lat: input.lat, lng: input.lng } : null;
         const keyword = input.keyword ? foldText(input.keyword) : null;
         const found = shopsOf(ctx)
-          .shops.map((s) => ({
+          .shops.filter((s) => ctx.ownership.reachesShop(user.account, s.gtId))
+          .map((s) => ({
             s,
             distance: at ? distanceM(at.lat, at.lng, s.address.latitude, s.address.longitude) : null,
           }))
@@ -413,7 +415,7 @@ export const visits: BackendModule = (ctx) => {
             },
           })),
         };
-      },
+      }),
     },
   });
 };

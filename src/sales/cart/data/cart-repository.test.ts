@@ -38,8 +38,10 @@ function setUp(token: string) {
 }
 
 let token: string;
+let subdToken: string;
 beforeEach(async () => {
   token = await signInForTests(backend.url);
+  subdToken = await signInForTests(backend.url, SUBD_PHONE);
 });
 
 const declared = (query: string) => {
@@ -49,22 +51,25 @@ const declared = (query: string) => {
   return (op.variableDefinitions ?? []).map((d) => d.variable.name.value);
 };
 
-type Call = (repo: ICartRepository) => Promise<unknown>;
+type Call = (repo: ICartRepository, gt: number) => Promise<unknown>;
 const gt = 2001;
+// The sub-distributor works on its own shop's cart.
+const SUBD_PHONE = '0900000002';
+const SUBD_GT = 2003;
 const CALLS: Record<CartOperationFamily, Call> = {
-  getCart: (r) => r.getCartInfo(gt),
-  changeQuantity: (r) =>
+  getCart: (r, gt) => r.getCartInfo(gt),
+  changeQuantity: (r, gt) =>
     r.changeQuantity({ gtId: gt, offerList: ['OF-NAMNGU-500', 'OF-OMACHI-80'], quantity: 3 }),
-  remove: (r) => r.removeProductItem({ gtId: gt, offerList: ['OF-CHINSU-250'] }),
-  removeAll: (r) => r.removeAllProductItem(gt),
-  sourceAddress: (r) => r.addAddressToCart({ gtId: gt }),
-  createProposedOrder: (r) => r.createProposedOrder(null, gt),
-  paymentModes: (r) => r.getPaymentInfo({ gtId: gt }),
-  setPaymentMode: (r) => r.setPaymentMode({ gtId: gt, paymentCode: 'BANK_TRANSFER_NUVOQUARN' }),
-  paymentSummary: (r) => r.getPaymentSummary({ gtId: gt, orderCode: '1000000137' }),
-  setShipmentNote: (r) => r.setShipmentNote({ gtId: gt, note: 'Giao giờ hành chính' }),
-  timeOptions: (r) => r.getShipmentTimeOptionsInfo({ gtId: gt, shipmentId: 'S1' }),
-  setTime: (r) =>
+  remove: (r, gt) => r.removeProductItem({ gtId: gt, offerList: ['OF-CHINSU-250'] }),
+  removeAll: (r, gt) => r.removeAllProductItem(gt),
+  sourceAddress: (r, gt) => r.addAddressToCart({ gtId: gt }),
+  createProposedOrder: (r, gt) => r.createProposedOrder(null, gt),
+  paymentModes: (r, gt) => r.getPaymentInfo({ gtId: gt }),
+  setPaymentMode: (r, gt) => r.setPaymentMode({ gtId: gt, paymentCode: 'BANK_TRANSFER_NUVOQUARN' }),
+  paymentSummary: (r, gt) => r.getPaymentSummary({ gtId: gt, orderCode: '1000000137' }),
+  setShipmentNote: (r, gt) => r.setShipmentNote({ gtId: gt, note: 'Giao giờ hành chính' }),
+  timeOptions: (r, gt) => r.getShipmentTimeOptionsInfo({ gtId: gt, shipmentId: 'S1' }),
+  setTime: (r, gt) =>
     r.setShipmentTimeOptionsInfo({
       gtId: gt,
       shipmentId: 'S1',
@@ -74,8 +79,8 @@ const CALLS: Record<CartOperationFamily, Call> = {
       rushHour: false,
       cartNumber: '00880001',
     }),
-  submit: (r) => r.submitCart({ gtId: gt, cartCode: '00880001' }),
-  orderOfCart: (r) => r.getOrderOfCart({ gtId: gt, cartCode: '00880001' }),
+  submit: (r, gt) => r.submitCart({ gtId: gt, cartCode: '00880001' }),
+  orderOfCart: (r, gt) => r.getOrderOfCart({ gtId: gt, cartCode: '00880001' }),
 };
 
 // family, variant, operation name, declared variables, sent variables
@@ -183,9 +188,10 @@ describe('cart repositories', () => {
   });
 
   it.each(TABLE)('%s of the %s cart sends %s', async (family, variant, name, declaredVars, sentVars) => {
-    const s = setUp(token);
-    s.role.current = variant === 'subd' ? 'subd' : 'sale';
-    const reply = (await CALLS[family](variant === 'own' ? s.own : s.proposed)) as {
+    const subd = variant === 'subd';
+    const s = setUp(subd ? subdToken : token);
+    s.role.current = subd ? 'subd' : 'sale';
+    const reply = (await CALLS[family](variant === 'own' ? s.own : s.proposed, subd ? SUBD_GT : gt)) as {
       errors?: { extensions?: { code?: number } }[];
     };
     const [body] = s.bodies();
@@ -197,7 +203,7 @@ describe('cart repositories', () => {
   });
 
   it('reads the role on every call', async () => {
-    const s = setUp(token);
+    const s = setUp(subdToken);
     await s.proposed.getCartInfo(2003);
     s.role.current = 'subd';
     const reply = await s.proposed.getCartInfo(2003);

@@ -11,16 +11,17 @@ beforeEach(async () => {
   token = await signInForTests(backend.url);
 });
 
-function client() {
+/** A client signed in as the agent, or as the sub-distributor (whose own shop is 2003). */
+async function client(phone?: string) {
   const { http, sent } = recordingMainClient(backend.url);
-  http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  http.defaults.headers.common.Authorization = `Bearer ${phone ? await signInForTests(backend.url, phone) : token}`;
   const bodies = () => sent.map((c) => JSON.parse(c.data as string));
   return { dio: new DioClient(http, () => {}), bodies };
 }
 
 describe('loyalty repositories', () => {
   it('reads a gold shop membership and its rewards', async () => {
-    const { dio, bodies } = client();
+    const { dio, bodies } = await client();
     const repo = new LoyaltyV2RepositoryImpl(dio);
     const membership = await repo.getLoyaltyMemberShipInfo(2003);
     const gifts = await repo.getLoyaltyGifts(2003);
@@ -34,7 +35,7 @@ describe('loyalty repositories', () => {
   });
 
   it('gives null data and no errors for a shop without membership', async () => {
-    const response = await new LoyaltyV2RepositoryImpl(client().dio).getLoyaltyMemberShipInfo(1);
+    const response = await new LoyaltyV2RepositoryImpl((await client()).dio).getLoyaltyMemberShipInfo(1);
     expect([response.hasErrors, response.data ?? null]).toEqual([false, null]);
   });
 
@@ -42,7 +43,7 @@ describe('loyalty repositories', () => {
     ['sale', 'getListOrderByPromotionRevenue', 'getListProductByPromotionRevenue'],
     ['subd', 'getSubDListOrderByPromotionRevenue', 'getSubDListProductByPromotionRevenue'],
   ])('as %s sends %s and %s; the rewards stay one variant', async (role, orders, products) => {
-    const { dio, bodies } = client();
+    const { dio, bodies } = await client(role === 'subd' ? '0900000002' : undefined);
     const repo = new LoyaltyRepository(dio, () => role);
     const page = await repo.getOrderByPromotionRevenueList(3, 2003, 'CD-TET');
     const lines = await repo.getProductByPromotionRevenueList(2003, 'DH24120001', 'CD-TET');

@@ -102,12 +102,15 @@ describe('adding to a cart', () => {
       ['code'],
     ],
   ];
-  it.each(rows)('%s sends its mutation', async (_name, pick, exists, isSubD, operation, selected) => {
-    const r = setUp(token);
+  it.each(rows)('%s sends its mutation', async (name, pick, exists, isSubD, operation, selected) => {
+    // The sub-distributor adds to its own shop's cart, signed in as itself.
+    const subd = name.startsWith('sub-distributor');
+    const gtId = subd ? 2003 : 2001;
+    const r = setUp(subd ? await signInForTests(backend.url, '0900000002') : token);
     const repo = pick(r);
     const reply = await (exists
-      ? repo.addProductToExistCart(params({ isSubD }))
-      : repo.addProductToCart(params({ isSubD })));
+      ? repo.addProductToExistCart(params({ isSubD, gtId }))
+      : repo.addProductToCart(params({ isSubD, gtId })));
     const sent = r.bodies()[0]!.body as {
       operationName: string;
       variables: Record<string, unknown>;
@@ -117,8 +120,8 @@ describe('adding to a cart', () => {
     const ownCart = repo === r.own;
     expect(sent.variables).toEqual(
       ownCart
-        ? { gtId: 2001, offerCode: 'OFNGK004', quantity: 3, discountRow: '' }
-        : { gtId: 2001, offerCode: 'OFNGK004', quantity: 3, discountRow: '', cartEntrySource: 'ml_pick' },
+        ? { gtId, offerCode: 'OFNGK004', quantity: 3, discountRow: '' }
+        : { gtId, offerCode: 'OFNGK004', quantity: 3, discountRow: '', cartEntrySource: 'ml_pick' },
     );
     expect(
       sent.query

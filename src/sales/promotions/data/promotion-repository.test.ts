@@ -30,6 +30,7 @@ describe('PromotionRepository', () => {
   it.each([
     [
       'sale',
+      2001,
       [
         'getPromotionOfferList',
         'getListPromotionByCart',
@@ -39,6 +40,7 @@ describe('PromotionRepository', () => {
     ],
     [
       'subd',
+      2003,
       [
         'getSubDPromotionOfferList',
         'getSubDListPromotionByCart',
@@ -46,16 +48,18 @@ describe('PromotionRepository', () => {
         'applySubDPromotionManualByCart',
       ],
     ],
-  ])('sends the %s variant of every operation and reads its reply', async (role, names) => {
+  ])('sends the %s variant of every operation and reads its reply', async (role, gt, names) => {
+    // The sub-distributor works on its own shop.
+    if (role === 'subd') token = await signInForTests(backend.url, '0900000002');
     const { repo, bodies } = repository(role);
-    const list = await repo.getListPromotionSummaryData({ gtId: 2001, currentPage: 1, pageSize: 10 });
-    const cart = await repo.getListPromotionByCart('CART-1', null, 2001);
-    const detail = await repo.getPromotionDetail('CD-TET', 2001);
+    const list = await repo.getListPromotionSummaryData({ gtId: gt, currentPage: 1, pageSize: 10 });
+    const cart = await repo.getListPromotionByCart('CART-1', null, gt);
+    const detail = await repo.getPromotionDetail('CD-TET', gt);
     const applied = await repo.applyManualPromotionByCart(
-      ['KM-GV-50K;TX-KM-GV-50K-2001'],
+      [`KM-GV-50K;TX-KM-GV-50K-${gt}`],
       'CART-1',
       'AUTHORIZE',
-      2001,
+      gt,
     );
     expect(bodies().map((b) => b.operationName)).toEqual(names);
     expect([list.hasErrors, cart.hasErrors, detail.hasErrors, applied.hasErrors]).toEqual([
@@ -67,7 +71,7 @@ describe('PromotionRepository', () => {
     expect(list.data?.summaryPromotions?.length).toBe(5);
     expect(cart.data?.manualPromotions?.map((p) => p.promotionCode)).toEqual(['KM-GV-50K', 'KM-MI-TANG']);
     expect(detail.data?.applyAllProducts).toBe(true);
-    expect(applied.data?.results?.[0]).toMatchObject({ result: true, transactionPK: 'TX-KM-GV-50K-2001' });
+    expect(applied.data?.results?.[0]).toMatchObject({ result: true, transactionPK: `TX-KM-GV-50K-${gt}` });
   });
 
   it('sends a missing cart type as "", a missing campaign flag and null lists as null, and an empty voucher list', async () => {

@@ -102,19 +102,21 @@ describe('GTDetailRepository', () => {
     expect(reply.data?.gt?.recommends?.map((r) => r.type)).toEqual(['FMCG_ORDER', 'TICKET', 'TASKLIST']);
   });
 
+  // The sub-distributor asks about its own shop, signed in as itself.
   it.each([
-    ['subd', 'getSubDProposedCartQuantityInfo'],
-    ['sale', 'getProposedCartQuantityInfo'],
-    [undefined, 'getProposedCartQuantityInfo'],
-  ])('asks a %s user for the proposed quantities with %s', async (role, operation) => {
+    ['subd', 'getSubDProposedCartQuantityInfo', 2003],
+    ['sale', 'getProposedCartQuantityInfo', 2002],
+    [undefined, 'getProposedCartQuantityInfo', 2002],
+  ])('asks a %s user for the proposed quantities with %s', async (role, operation, gtId) => {
+    if (role === 'subd') token = await signInForTests(backend.url, '0900000002');
     const c = client();
-    const reply = await detailRepository(c.http, role).getProposedQuantityCartInfo(2002);
+    const reply = await detailRepository(c.http, role).getProposedQuantityCartInfo(gtId);
     const body = c.sentBodies()[0];
     expect(body.operationName).toBe(operation);
     expect(body.query).toContain('$gtId: Int!');
-    expect(body.variables).toEqual({ gtId: 2002 });
+    expect(body.variables).toEqual({ gtId });
     expect(reply.hasErrors).toBe(false);
-    expect(reply.data?.code).toMatch(/-2002$/);
+    expect(reply.data?.code).toMatch(new RegExp(`-${gtId}$`));
   });
 
   it('declares a nullable shop id for the plain cart quantity and reads the KPI summary', async () => {

@@ -1,0 +1,652 @@
+import { type GraphQLInputType, getNamedType, isInputObjectType, isNonNullType, isObjectType } from 'graphql';
+import { Hono } from 'hono';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInForTests } from '../src/test/sign-in-for-tests.ts';
+import {
+  FORBIDDEN_META,
+  GRAPHQL_FORBIDDEN_CODE,
+  OPEN,
+  type RouteAccess,
+  roleAllowed,
+  routeRegistrar,
+} from './core/access.ts';
+import type { BackendEnv } from './core/context.ts';
+import { GraphQLRegistry, operation } from './core/graphql-registry.ts';
+import { Ownership } from './core/ownership.ts';
+import type { DemoRole } from './identity/accounts.ts';
+import { type RunningBackend, startBackend } from './server.ts';
+
+/** What a caller names in a request: a shop with an order, a shipment, its chat group and agent. */
+interface Target {
+  gtId: number;
+  province: string;
+  lat: number;
+  lng: number;
+  orderCode: string;
+  shipmentId: string;
+  chatGroup: string;
+  agentId: number;
+  /** The open visit at the shop, once one is made. */
+  visitId?: number;
+}
+
+const FIRST_AGENT: Target = {
+  gtId: 2001,
+  province: '79',
+  lat: 10.77,
+  lng: 106.69,
+  orderCode: '4000000001',
+  shipmentId: '',
+  chatGroup: 'CG2001',
+  agentId: 1001,
+};
+const SECOND_AGENT: Target = {
+  gtId: 5001,
+  province: '48',
+  lat: 16.078,
+  lng: 108.156,
+  orderCode: '3000090001',
+  shipmentId: '59000000',
+  chatGroup: 'CG5001',
+  agentId: 1009,
+};
+const SUBD_SHOP: Target = {
+  gtId: 2003,
+  province: '79',
+  lat: 10.77,
+  lng: 106.69,
+  orderCode: '4000000003',
+  shipmentId: '',
+  chatGroup: 'CG2003',
+  agentId: 1002,
+};
+
+interface Caller {
+  name: string;
+  role: DemoRole;
+  phone: string;
+  /** What is the caller's: a shop of its route, its own shop, a shop of its area; none for the driver. */
+  own: Target | null;
+  other: Target;
+  /** Who owns `own` (the account that reads the data back). */
+  owner?: string;
+}
+
+const CALLERS: Caller[] = [
+  { name: 'agent', role: 'sale', phone: '0900000001', own: FIRST_AGENT, other: SECOND_AGENT },
+  { name: 'second agent', role: 'sale', phone: '0900000009', own: SECOND_AGENT, other: FIRST_AGENT },
+  { name: 'sub-distributor', role: 'subd', phone: '0900000002', own: SUBD_SHOP, other: FIRST_AGENT },
+  { name: 'CDM', role: 'cdm', phone: '0900000003', own: FIRST_AGENT, other: SECOND_AGENT },
+  { name: 'area manager', role: 'am', phone: '0900000004', own: FIRST_AGENT, other: SECOND_AGENT },
+  { name: 'CDGM', role: 'cdgm', phone: '0900000005', own: FIRST_AGENT, other: SECOND_AGENT },
+  { name: 'sale audit', role: 'audit', phone: '0900000006', own: FIRST_AGENT, other: SECOND_AGENT },
+  { name: 'driver', role: 'driver', phone: '0900000007', own: null, other: FIRST_AGENT },
+  { name: 'no role', role: 'other', phone: '0900000008', own: null, other: FIRST_AGENT },
+];
+
+const OWNER_OF = new Map<number, string>([
+  [FIRST_AGENT.gtId, '0900000001'],
+  [SECOND_AGENT.gtId, '0900000009'],
+  [SUBD_SHOP.gtId, '0900000002'],
+]);
+
+const S = '/sales-app-pellam/v1';
+const png = () =>
+  new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' });
+
+interface Call {
+  method?: string;
+  path: string;
+  body?: unknown;
+  form?: () => FormData;
+}
+
+type Build = (t: Target, caller: Caller) => Call | Promise<Call>;
+
+let backend: RunningBackend;
+const tokens = new Map<string, string>();
+
+beforeAll(async () => {
+  backend = await startBackend({ mode: 'test' });
+  FIRST_AGENT.shipmentId = await firstShipmentOf(FIRST_AGENT.orderCode, '0900000001');
+  SUBD_SHOP.shipmentId = await firstShipmentOf(SUBD_SHOP.orderCode, '0900000001');
+});
+afterAll(() => backend.close());
+
+async function tokenOf(phone: string): Promise<string> {
+  let token = tokens.get(phone);
+  if (!token) {
+    token = await signInForTests(backend.url, phone);
+    tokens.set(phone, token);
+  }
+  return token;
+}
+
+async function send(phone: string, call: Call): Promise<Response> {
+  const headers: Record<string, string> = { authorization: `Bearer ${await tokenOf(phone)}` };
+  let body: BodyInit | undefined;
+  if (call.form) body = call.form();
+  else if (call.body !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(call.body);
+  }
+  return fetch(backend.url + call.path, { method: call.method ?? 'GET', headers, body });
+}
+
+async function gql(phone: string, query: string, variables: Record<string, unknown> = {}) {
+  const reply = await fetch(`${backend.url}/sales-app-mobile-api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await tokenOf(phone)}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  return {
+    status: reply.status,
+    body: (await reply.json()) as {
+      data?: unknown;
+      errors?: { message?: string; extensions?: { code?: number } }[];
+    },
+  };
+}
+
+async function firstShipmentOf(orderCode: string, phone: string): Promise<string> {
+  const reply = await send(phone, { path: `${S}/hybris/orders/${orderCode}` });
+  const { data } = (await reply.json()) as {
+    data: { shipmentByGroup: { shipments: { shipmentId: string }[] }[] };
+  };
+  return data.shipmentByGroup[0]!.shipments[0]!.shipmentId;
+}
+
+/**
+ * What the owner of `t` sees of it: the shop record, the order with its shipments and their
+ * tracking, the owner's open visit, the orders placed, the chat messages and the reports filed.
+ * A refused request must leave all of it as it was.
+ */
+async function seenByOwner(t: Target): Promise<unknown> {
+  const owner = OWNER_OF.get(t.gtId)!;
+  const json = async (call: Call) => (await send(owner, call)).json();
+  const hook = async (path: string) => (await fetch(`${backend.url}/__test__${path}`)).json();
+  const shop = (await json({ path: `${S}/gts/detail?gtId=${t.gtId}` })) as { data: Record<string, unknown> };
+  const { name, profile, addresses, storeAddress } = shop.data;
+  const owning =
+    owner === '0900000002' ? null : await json({ path: `${S}/agents/engagements/last-activity` });
+  return {
+    shop: { name, profile, addresses, storeAddress },
+    order: await json({ path: `${S}/hybris/orders/${t.orderCode}` }),
+    tracking: await json({ path: `${S}/hybris/shipments/${t.shipmentId}` }),
+    visit: owning,
+    cart: await gql(owner, 'query q($g: Int) { getCartInfo(input: $g) { code totalUnitCount } }', {
+      g: t.gtId,
+    }),
+    placed: await hook('/cart/orders'),
+    chat: await hook('/chat/messages'),
+    reports: await hook('/shop-reports'),
+  };
+}
+
+/** One request for each REST route, built for the thing it names. */
+const REST: Record<string, Build[]> = {
+  'PUT /sales-app-pellam/v1/sales/confirm-adult-status': [
+    () => ({ method: 'PUT', path: `${S}/sales/confirm-adult-status`, body: { confirm: true } }),
+  ],
+  'GET /sales-app-pellam/v1/hybris/delivery-area': [
+    (t) => ({ path: `${S}/hybris/delivery-area?gt_id=${t.gtId}&base_site=b2b` }),
+  ],
+  'POST /sales-app-mobile-api/chat/stand-in/messages': [
+    (t) => ({
+      method: 'POST',
+      path: '/sales-app-mobile-api/chat/stand-in/messages',
+      body: { chat_group_code: t.chatGroup, type: 'text', text: 'Chào anh chị' },
+    }),
+  ],
+  'GET /sales-app-mobile-api/chat/token/': [() => ({ path: '/sales-app-mobile-api/chat/token/' })],
+  'POST /sales-app-pellam/v1/agents/engagements': [
+    (t) => ({
+      method: 'POST',
+      path: `${S}/agents/engagements`,
+      body: { action: 'CHECKIN', gtId: t.gtId, lat: t.lat, lng: t.lng },
+    }),
+    (t) => ({
+      method: 'POST',
+      path: `${S}/agents/engagements`,
+      body: {
+        action: 'CHECKOUT',
+        gtId: t.gtId,
+        referenceId: t.visitId,
+        lat: t.lat,
+        lng: t.lng,
+        image: 'uploads/images/1-a.jpg',
+      },
+    }),
+  ],
+  'GET /sales-app-pellam/v1/agents/engagements/last-activity': [
+    () => ({ path: `${S}/agents/engagements/last-activity` }),
+  ],
+  'GET /sales-app-pellam/v1/incentive': [() => ({ path: `${S}/incentive?month=12&year=2026` })],
+  'GET /sales-app-pellam/v1/incentive/details': [
+    () => ({ path: `${S}/incentive/details?month=12&year=2026&incentive_type=BASE_SALARY` }),
+  ],
+  'POST /sales-app-pellam/v1/files/images/upload': [
+    () => ({ method: 'POST', path: `${S}/files/images/upload`, form: () => files() }),
+  ],
+  'POST /sales-app-pellam/v1/files/common/upload/:bucket/:environment/surveys': [
+    () => ({ method: 'POST', path: `${S}/files/common/upload/cdn.bucket/test/surveys`, form: () => files() }),
+  ],
+  'POST /sales-app-mobile-api/image/upload-ticket': [
+    () => ({ method: 'POST', path: '/sales-app-mobile-api/image/upload-ticket', form: () => files() }),
+  ],
+  'POST /sales-app-pellam/v1/shipment-orders/list': [
+    () => ({ method: 'POST', path: `${S}/shipment-orders/list`, body: { page: 1, size: 20 } }),
+  ],
+  'GET /sales-app-pellam/v1/hybris/orders/:code': [(t) => ({ path: `${S}/hybris/orders/${t.orderCode}` })],
+  'GET /sales-app-pellam/v1/truck-plan/orders/count': [
+    () => ({ path: `${S}/truck-plan/orders/count?status=INIT` }),
+  ],
+  'GET /sales-app-pellam/v1/shipment-orders/check-cancelable': [
+    (t) => ({ path: `${S}/shipment-orders/check-cancelable?orderCode=${t.orderCode}&action=all` }),
+  ],
+  'PUT /sales-app-pellam/v1/shipment-orders/cancel': [
+    (t) => ({
+      method: 'PUT',
+      path: `${S}/shipment-orders/cancel`,
+      body: {
+        gt_id: t.gtId,
+        details: { shipment_id: t.shipmentId, reason_code: 'SHOP_CLOSED', reason_name: 'Cửa hàng đóng cửa' },
+      },
+    }),
+  ],
+  'GET /sales-app-pellam/v1/shipment-orders/reschedule-time-slots': [
+    (t) => ({ path: `${S}/shipment-orders/reschedule-time-slots?shipmentID=${t.shipmentId}` }),
+  ],
+  'PUT /sales-app-pellam/v1/shipment-orders/reschedule': [
+    (t) => ({
+      method: 'PUT',
+      path: `${S}/shipment-orders/reschedule`,
+      body: { shipment_id: t.shipmentId, eta_from: '2026-12-30T08:00:00', eta_to: '2026-12-30T12:00:00' },
+    }),
+  ],
+  'GET /sales-app-pellam/v1/hybris/shipments/:id': [
+    (t) => ({ path: `${S}/hybris/shipments/${t.shipmentId}` }),
+  ],
+  'GET /sales-app-pellam/v1/authorize-order/tnc': [() => ({ path: `${S}/authorize-order/tnc` })],
+  'POST /sales-app-pellam/v1/authorize-order/:gtId/send-otp': [
+    (t) => ({ method: 'POST', path: `${S}/authorize-order/${t.gtId}/send-otp` }),
+  ],
+  'PUT /sales-app-pellam/v1/authorize-order/:gtId/verify-otp/:code': [
+    async (t, caller) => {
+      // The caller's own pending code, when it asked for one.
+      const id = { '0900000001': 1001, '0900000009': 1009 }[caller.phone];
+      const pending = (await (
+        await fetch(`${backend.url}/__test__/authorize-order/otp?accountId=${id}&gtId=${t.gtId}`)
+      ).json()) as { code: string | null };
+      return { method: 'PUT', path: `${S}/authorize-order/${t.gtId}/verify-otp/${pending.code ?? '000000'}` };
+    },
+  ],
+  'POST /sales-app-pellam/v1/hybris/product/detail-by-gt': [
+    (t) => ({
+      method: 'POST',
+      path: `${S}/hybris/product/detail-by-gt`,
+      body: { gtId: t.gtId, offerCode: 'OFNGK001' },
+    }),
+  ],
+  'POST /sales-app-pellam/v1/hybris/product/detail': [
+    () => ({ method: 'POST', path: `${S}/hybris/product/detail`, body: { offerCode: 'OFNGK001' } }),
+  ],
+  'POST /sales-app-pellam/v1/hybris/promotions/check': [
+    () => ({ method: 'POST', path: `${S}/hybris/promotions/check`, body: { promotionCodes: ['KM-NGK-10'] } }),
+  ],
+  'POST /sales-app-pellam/v1/hybris/product/list-by-gt': [
+    (t) => ({ method: 'POST', path: `${S}/hybris/product/list-by-gt`, body: { gtId: t.gtId } }),
+  ],
+  'POST /sales-app-pellam/v1/hybris/product/list': [
+    () => ({ method: 'POST', path: `${S}/hybris/product/list`, body: {} }),
+  ],
+  'GET /sales-app-pellam/v1/hybris/product/category': [() => ({ path: `${S}/hybris/product/category` })],
+  'GET /sales-app-pellam/v1/hybris/product/keyword-trending': [
+    () => ({ path: `${S}/hybris/product/keyword-trending` }),
+  ],
+  'POST /sales-app-pellam/v1/dct-recommendation/product': [
+    () => ({ method: 'POST', path: `${S}/dct-recommendation/product`, body: { merchant_code: 'MSN' } }),
+  ],
+  'POST /sales-app-mobile-api/proposed-skus': [
+    () => ({ method: 'POST', path: '/sales-app-mobile-api/proposed-skus', body: { skus: ['OFNGK001'] } }),
+  ],
+  'POST /auth/v1/post-auth': [() => ({ method: 'POST', path: '/auth/v1/post-auth' })],
+  'GET /auth/v1/sales/profile': [() => ({ path: '/auth/v1/sales/profile' })],
+  'POST /sales-app-pellam/v1/notification': [
+    (_t, caller) => ({
+      method: 'POST',
+      path: `${S}/notification`,
+      body: { device: { platform: 1, token: `push-${caller.phone}` } },
+    }),
+  ],
+  'DELETE /sales-app-pellam/v1/notification': [
+    (_t, caller) => ({
+      method: 'DELETE',
+      path: `${S}/notification`,
+      body: { token: `push-${caller.phone}` },
+    }),
+  ],
+  'POST /sales-app-pellam/v1/gts/reports': [
+    (t) => ({ method: 'POST', path: `${S}/gts/reports`, body: { gt_id: t.gtId, reason_code: 'CLOSED' } }),
+  ],
+  'GET /sales-app-pellam/v1/gts/detail': [(t) => ({ path: `${S}/gts/detail?gtId=${t.gtId}` })],
+  'GET /sales-app-pellam/v1/gts/filters': [() => ({ path: `${S}/gts/filters` })],
+  'POST /sales-app-pellam/v1/gts/filters': [
+    (t) => ({
+      method: 'POST',
+      path: `${S}/gts/filters?page_size=20&page_offset=0`,
+      body: { sale_id: t.agentId, input: [] },
+    }),
+  ],
+  'GET /sales-app-pellam/v1/gts/recommends': [
+    (t) => ({ path: `${S}/gts/recommends?child_sale_id=${t.agentId}` }),
+  ],
+  'GET /sales-app-pellam/v1/gts/:gtId/gmv-total': [(t) => ({ path: `${S}/gts/${t.gtId}/gmv-total` })],
+  'GET /sales-app-pellam/v1/gts/:gtId/gmv-by-category': [
+    (t) => ({ path: `${S}/gts/${t.gtId}/gmv-by-category` }),
+  ],
+  'GET /sales-app-pellam/v1/gts/:gtId/surveys/count': [(t) => ({ path: `${S}/gts/${t.gtId}/surveys/count` })],
+  'POST /sales-app-pellam/v1/tasks/:gtId': [
+    (t) => ({ method: 'POST', path: `${S}/tasks/${t.gtId}`, body: { query: { date_offset: 0 } } }),
+  ],
+  'GET /sales-app-mobile-api/gt_timeline/category': [
+    () => ({ path: '/sales-app-mobile-api/gt_timeline/category' }),
+  ],
+  'GET /sales-app-mobile-api/gt_timeline': [
+    (t) => ({ path: `/sales-app-mobile-api/gt_timeline?gtId=${t.gtId}` }),
+  ],
+  'POST /sales-app-mobile-api/gt_timeline/related': [
+    (t) => ({
+      method: 'POST',
+      path: `/sales-app-mobile-api/gt_timeline/related?gtId=${t.gtId}`,
+      body: { order_code: t.orderCode },
+    }),
+  ],
+  'GET /sales-app-pellam/v1/system-config': [() => ({ path: `${S}/system-config?key=app_version` })],
+  'GET /sales-app-pellam/v1/tnc/first-time': [() => ({ path: `${S}/tnc/first-time` })],
+  'POST /sales-app-pellam/v1/tnc/accept-first-time': [
+    () => ({ method: 'POST', path: `${S}/tnc/accept-first-time` }),
+  ],
+  'GET /sales-app-pellam/v1/policies': [() => ({ path: `${S}/policies` })],
+  'POST /sales-app-pellam/v1/policies/confirm/:id': [
+    () => ({ method: 'POST', path: `${S}/policies/confirm/12` }),
+  ],
+  'GET /sales-app-pellam/v1/hybris/partner/seller': [
+    () => ({ path: `${S}/hybris/partner/seller?page_size=20&page_offset=1&province_code=79` }),
+  ],
+  'GET /sales-app-pellam/v1/sales/workplaces': [() => ({ path: `${S}/sales/workplaces?types=OFFICE` })],
+  'GET /sales-app-pellam/v1/sales/checkin-out/last-activity': [
+    () => ({ path: `${S}/sales/checkin-out/last-activity` }),
+  ],
+  'POST /sales-app-pellam/v1/sales/checkin-out': [
+    () => ({
+      method: 'POST',
+      path: `${S}/sales/checkin-out`,
+      body: {
+        is_checkout: false,
+        place_name: 'Văn phòng',
+        place_type: 'OFFICE',
+        checkin_lat: 10.77,
+        checkin_long: 106.69,
+      },
+    }),
+  ],
+  'GET /sales-app-pellam/v1/timekeeping': [() => ({ path: `${S}/timekeeping?period=CURRENT` })],
+  'GET /sales-app-pellam/v1/timekeeping/detail': [
+    () => ({ path: `${S}/timekeeping/detail?date=1766880000` }),
+  ],
+};
+
+const sameCall = (a: Call, b: Call) => a.path === b.path && JSON.stringify(a.body) === JSON.stringify(b.body);
+
+function files() {
+  const form = new FormData();
+  form.append('files', png(), 'photo.png');
+  return form;
+}
+
+/** Routes anyone may call: sign-in, health, configuration, pictures, the partner's public service. */
+const OPEN_ROUTES = [
+  'GET /general/v3/provinces',
+  'GET /general/v3/provinces/:province/districts',
+  'GET /general/v3/provinces/:province/districts/:district/wards',
+  'GET /healthz',
+  'GET /identity/.well-known/openid-configuration',
+  'GET /identity/.well-known/jwks.json',
+  'GET /identity/authorize',
+  'POST /identity/authorize',
+  'POST /identity/passwordless/start',
+  'POST /identity/oauth/token',
+  'POST /identity/oauth/revoke',
+  'GET /sales-app-mobile-api/image/gcs/*',
+  'GET /web-view/bridge.html',
+  'GET /map-tiles/:z/:x/:file',
+  'GET /web-view/second-origin',
+  'GET /demo-media/:kind{products|categories|brands}/:file',
+  'GET /sales-app-mobile-api/catalogue-media/:kind{products|categories|brands}/:file',
+  'GET /remote-config/v1/values',
+  'GET /demo-media/shops/:file',
+  'GET /public/sa-survey/v2/survey/url',
+];
+
+const WRITES = new Set(['POST', 'PUT', 'DELETE']);
+
+const declarations = () =>
+  backend.ctx.routes.declarations().map((d) => ({ ...d, key: `${d.method} ${d.path}` }));
+
+describe('lists hold only what the caller reaches', () => {
+  const shopsOf = async (phone: string) => {
+    const reply = await send(phone, {
+      method: 'POST',
+      path: `${S}/gts/filters?page_size=100&page_offset=0`,
+      body: { input: [] },
+    });
+    return ((await reply.json()) as { data: { code: string }[] }).data.map((s) => Number(s.code.slice(2)));
+  };
+  const ordersOf = async (phone: string) => {
+    const reply = await send(phone, {
+      method: 'POST',
+      path: `${S}/shipment-orders/list`,
+      body: { page: 1, size: 100 },
+    });
+    return ((await reply.json()) as { data: { orders: { code: string }[] } }).data.orders.map((o) => o.code);
+  };
+  const chatGroupsOf = async (phone: string) => {
+    const { body } = await gql(
+      phone,
+      'query { getListGTsByOnsite(input: { size: 100 }) { data { chatGroupCode } } }',
+    );
+    return (
+      body.data as { getListGTsByOnsite: { data: { chatGroupCode: string }[] } }
+    ).getListGTsByOnsite.data.map((s) => s.chatGroupCode);
+  };
+
+  it.each([
+    ['agent', '0900000001', 45, 2001, 5001],
+    ['second agent', '0900000009', 4, 5001, 2001],
+    ['CDM', '0900000003', 45, 2001, 5001],
+    ['area manager', '0900000004', 45, 2001, 5001],
+    ['sub-distributor', '0900000002', 1, 2003, 2001],
+  ])('the %s lists its shops and their orders only', async (_who, phone, count, mine, theirs) => {
+    const shops = await shopsOf(phone);
+    expect(shops).toHaveLength(count);
+    expect(shops).toContain(mine);
+    expect(shops).not.toContain(theirs);
+    const orders = await ordersOf(phone);
+    expect(orders.length).toBeGreaterThan(0);
+    expect(orders.includes('3000090001')).toBe(mine === 5001);
+    expect(orders.includes('4000000003')).toBe(mine !== 5001);
+  });
+
+  it("searches only the agent's shops for chat", async () => {
+    expect(await chatGroupsOf('0900000001')).not.toContain('CG5001');
+    expect(await chatGroupsOf('0900000009')).toEqual(['CG5001', 'CG5002', 'CG5003', 'CG5004']);
+  });
+});
+
+describe('who may call each route', () => {
+  it('has a request for every guarded route, and only the expected ones are open', () => {
+    const all = declarations();
+    const open = all.filter((d) => 'open' in d.access).map((d) => d.key);
+    expect(open.sort()).toEqual([...OPEN_ROUTES].sort());
+    const guarded = all.filter((d) => !('open' in d.access)).map((d) => d.key);
+    expect(guarded.sort()).toEqual(Object.keys(REST).sort());
+  });
+
+  it('refuses every guarded route without a token with the 401 the app refreshes on', async () => {
+    for (const d of declarations().filter((x) => !('open' in x.access))) {
+      const reply = await fetch(backend.url + d.path.replace(/:(\w+)/g, '1'), { method: d.method });
+      expect([d.key, reply.status]).toEqual([d.key, 401]);
+    }
+  });
+
+  for (const caller of CALLERS) {
+    it(`as the ${caller.name}: its own things succeed, other people's are refused and stay as they were`, async () => {
+      await setUpVisits();
+      for (const d of declarations().filter((x) => !('open' in x.access))) {
+        const access = d.access as Exclude<RouteAccess, { open: true }>;
+        const allowed = roleAllowed(access, caller.role);
+        for (const build of REST[d.key]!) {
+          if (caller.own && allowed) {
+            const reply = await send(caller.phone, await build(caller.own, caller));
+            expect([d.key, 'own', reply.status]).toEqual([d.key, 'own', 200]);
+          }
+          // A route that names nothing of a shop's is the same request for anyone's.
+          const names =
+            sameCall(await build(FIRST_AGENT, caller), await build(SECOND_AGENT, caller)) === false;
+          if (allowed && !names) continue;
+          // A caller without the role, or naming someone else's thing.
+          const before = WRITES.has(d.method) ? await seenByOwner(caller.other) : null;
+          const reply = await send(caller.phone, await build(caller.other, caller));
+          expect([d.key, 'other', reply.status]).toEqual([d.key, 'other', 403]);
+          expect(await reply.json()).toEqual({ meta: FORBIDDEN_META, data: null });
+          if (before) expect([d.key, await seenByOwner(caller.other)]).toEqual([d.key, before]);
+        }
+      }
+    });
+  }
+});
+
+/** Each agent has a visit open at its shop, for the check-out of someone else's visit. */
+async function setUpVisits() {
+  for (const [t, phone] of [
+    [FIRST_AGENT, '0900000001'],
+    [SECOND_AGENT, '0900000009'],
+  ] as const) {
+    const reply = await send(phone, {
+      method: 'POST',
+      path: `${S}/agents/engagements`,
+      body: { action: 'CHECKIN', gtId: t.gtId, lat: t.lat, lng: t.lng },
+    });
+    t.visitId = ((await reply.json()) as { data: { engagementId: number } }).data.engagementId;
+  }
+}
+
+/** Arguments by name, for the thing a caller names; anything else required gets a plain value. */
+const PROPOSALS: Record<number, number> = { 2001: 7001, 2002: 7002, 2003: 7003 };
+const ARGUMENTS: Record<string, (t: Target, type: string) => unknown> = {
+  gtId: (t) => t.gtId,
+  orderCode: (t) => t.orderCode,
+  input: (t, type) => (type === 'String' ? `MC${t.gtId}` : t.gtId),
+  proposedOrderId: (t) => PROPOSALS[t.gtId] ?? null,
+  ownerPhone: () => '0912345678',
+  gtFormatCode: () => 'TAP_HOA',
+  name: () => 'Tạp hóa thử',
+  reasonCode: () => 'CHANGE_MIND',
+};
+// An edited shop stays in its area.
+const SHOP_FORM: Record<string, (t: Target) => unknown> = { provinceCode: (t) => t.province };
+const PLAIN: Record<string, unknown> = { Int: 1, Float: 1, String: 'x', Boolean: false };
+
+function argumentValue(name: string, type: GraphQLInputType, t: Target): unknown {
+  const named = getNamedType(type);
+  if (isInputObjectType(named)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(named.getFields())) {
+      const v =
+        named.name === 'OnboardGtInput' && SHOP_FORM[key]
+          ? SHOP_FORM[key](t)
+          : ARGUMENTS[key]?.(t, getNamedType(field.type).name);
+      if (v !== undefined) out[key] = v;
+      else if (isNonNullType(field.type)) out[key] = PLAIN[getNamedType(field.type).name];
+    }
+    return out;
+  }
+  return ARGUMENTS[name]?.(t, named.name) ?? (isNonNullType(type) ? PLAIN[named.name] : undefined);
+}
+
+/** The operation's text and variables for the thing `t`, selecting only `__typename` of objects. */
+function operationFor(key: string, t: Target) {
+  const [type, field] = key.split('.') as ['Query' | 'Mutation', string];
+  const schema = backend.ctx.graphql.getSchema();
+  const f = (type === 'Query' ? schema.getQueryType() : schema.getMutationType())!.getFields()[field]!;
+  const defs = f.args.map((a) => `$${a.name}: ${a.type}`).join(', ');
+  const args = f.args.map((a) => `${a.name}: $${a.name}`).join(', ');
+  const selection = isObjectType(getNamedType(f.type)) ? '{ __typename }' : '';
+  const query = `${type === 'Mutation' ? 'mutation' : 'query'} op${defs ? `(${defs})` : ''} { ${field}${args ? `(${args})` : ''} ${selection} }`;
+  const variables = Object.fromEntries(f.args.map((a) => [a.name, argumentValue(a.name, a.type, t)]));
+  return { query, variables };
+}
+
+describe('who may call each GraphQL operation', () => {
+  const refused = (body: { errors?: { extensions?: { code?: number } }[] }) =>
+    body.errors?.some((e) => e.extensions?.code === GRAPHQL_FORBIDDEN_CODE) ?? false;
+
+  for (const caller of CALLERS) {
+    it(`as the ${caller.name}: its own shops and orders pass, other people's are refused and stay as they were`, async () => {
+      const operations = [...backend.ctx.graphql.declarations()].filter(([, op]) => !('open' in op.access));
+      for (const [key, op] of operations) {
+        const access = op.access as Exclude<typeof op.access, { open: true }>;
+        const allowed = roleAllowed(access, caller.role);
+        if (caller.own && allowed) {
+          const { query, variables } = operationFor(key, caller.own);
+          const { status, body } = await gql(caller.phone, query, variables);
+          expect([key, 'own', status, refused(body)]).toEqual([key, 'own', 200, false]);
+        }
+        const names =
+          JSON.stringify(operationFor(key, FIRST_AGENT)) !== JSON.stringify(operationFor(key, SECOND_AGENT));
+        if (allowed && !names) continue;
+        const { query, variables } = operationFor(key, caller.other);
+        // No such thing of someone else's to name (a proposal of the second agent's shop).
+        if (JSON.stringify(variables).includes('null')) continue;
+        const before = key.startsWith('Mutation.') ? await seenByOwner(caller.other) : null;
+        const { status, body } = await gql(caller.phone, query, variables);
+        expect([key, 'other', status, refused(body)]).toEqual([key, 'other', 403, true]);
+        expect(body.errors?.[0]?.message).toBe(FORBIDDEN_META.message);
+        if (before) expect([key, await seenByOwner(caller.other)]).toEqual([key, before]);
+      }
+    });
+  }
+
+  it('lets only the roles that register shops register one; others may edit the shops they reach', async () => {
+    const { query, variables } = operationFor('Mutation.onboardGt', FIRST_AGENT);
+    const registering = { input: { ...(variables.input as object), gtId: null } };
+    const asAgent = await gql('0900000001', query, registering);
+    expect([asAgent.status, refused(asAgent.body)]).toEqual([200, false]);
+    const asCdm = await gql('0900000003', query, registering);
+    expect([asCdm.status, refused(asCdm.body)]).toEqual([403, true]);
+    const editing = await gql('0900000003', query, variables);
+    expect([editing.status, refused(editing.body)]).toEqual([200, false]);
+  });
+});
+
+describe('declaring who may call', () => {
+  it('refuses a route or an operation added without saying who may call it', () => {
+    const app = new Hono<BackendEnv>();
+    const routes = routeRegistrar(app, () => async (_c, next) => next());
+    routes.get('/declared', OPEN, (c) => c.text('ok'));
+    expect(() => routes.assertAllDeclared()).not.toThrow();
+    app.get('/silent', (c) => c.text('ok'));
+    expect(() => routes.assertAllDeclared()).toThrow('GET /silent');
+
+    const registry = new GraphQLRegistry({
+      mode: 'test',
+      ownership: new Ownership(),
+      verify: async () => null,
+    });
+    registry.add('extend type Query { declared: String, silent: String }', {
+      Query: { declared: operation(OPEN, () => 'ok') },
+    });
+    expect(() => registry.getSchema()).toThrow('Query.silent');
+  });
+});
