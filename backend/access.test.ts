@@ -422,10 +422,8 @@ const OPEN_ROUTES = [
   'GET /web-view/bridge.html',
   'GET /map-tiles/:z/:x/:file',
   'GET /web-view/second-origin',
-  'GET /demo-media/:kind{products|categories|brands}/:file',
-  'GET /sales-app-mobile-api/catalogue-media/:kind{products|categories|brands}/:file',
+  'GET /sales-app-mobile-api/catalogue-media/:kind/:file',
   'GET /remote-config/v1/values',
-  'GET /demo-media/shops/:file',
   'GET /public/sa-survey/v2/survey/url',
 ];
 
@@ -462,10 +460,10 @@ describe('lists hold only what the caller reaches', () => {
   };
 
   it.each([
-    ['agent', '0900000001', 45, 2001, 5001],
+    ['agent', '0900000001', 62, 2001, 5001],
     ['second agent', '0900000009', 4, 5001, 2001],
-    ['CDM', '0900000003', 45, 2001, 5001],
-    ['area manager', '0900000004', 45, 2001, 5001],
+    ['CDM', '0900000003', 62, 2001, 5001],
+    ['area manager', '0900000004', 62, 2001, 5001],
     ['sub-distributor', '0900000002', 1, 2003, 2001],
   ])('the %s lists its shops and their orders only', async (_who, phone, count, mine, theirs) => {
     const shops = await shopsOf(phone);
