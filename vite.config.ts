@@ -94,7 +94,8 @@ export default defineConfig(({ mode }) => ({
     port: Number(process.env.PORT ?? 5173),
     proxy: {
       '/__test__/push/stream': pushStream,
-      ...Object.fromEntries(backendPaths.map((p) => [p, backend])),
+      // The backend counts sign-in tries per browser: it reads the address the proxy adds.
+      ...Object.fromEntries(backendPaths.map((p) => [p, { target: backend, xfwd: true }])),
     },
   },
   build: {

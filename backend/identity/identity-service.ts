@@ -210,9 +210,9 @@ export class IdentityService {
   }
 
   /**
-   * Checks a code. Every wrong answer counts against the phone and the client address across
-   * codes, so asking for a new code gives no fresh guesses; past the limit even the right code is
-   * refused until the window ends.
+   * Checks a code. Every wrong answer to a code that was sent counts against the phone and the
+   * client address across codes, so asking for a new code gives no fresh guesses; past the limit
+   * even the right code is refused until the window ends.
    */
   async otpGrant(
     username: string,
@@ -230,7 +230,10 @@ export class IdentityService {
       return new OAuthError('invalid_grant', description, 403);
     };
     const entry = this.otps.get(key);
-    if (!entry || entry.expiresAt <= Date.now()) throw refuse(WRONG_OTP);
+    // Without a code sent to the phone there is nothing to guess: such tries count against
+    // nobody, so nobody can lock a phone out that asked for no code.
+    if (!entry) throw new OAuthError('invalid_grant', WRONG_OTP, 403);
+    if (entry.expiresAt <= Date.now()) throw refuse(WRONG_OTP);
     if (entry.failures >= this.settings.otpMaxAttempts) throw refuse(TOO_MANY_OTP_ATTEMPTS);
     if (entry.accountId === null || !sameText(entry.code, otp)) {
       entry.failures += 1;

@@ -338,6 +338,41 @@ describe('guessing one-time codes', () => {
   });
 });
 
+describe('sign-in tries behind the dev server', () => {
+  const grantFrom = (address: string, otp: string, phone: string) =>
+    fetch(`${backend.url}/identity/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-forwarded-for': `203.0.113.9, ${address}` },
+      body: JSON.stringify({
+        client_id: CLIENT.client_id,
+        grant_type: OTP_GRANT,
+        username: phone,
+        otp,
+        realm: 'sms',
+        audience: backend.url,
+        scope: 'offline_access',
+      }),
+    });
+
+  it('counts wrong codes per browser, by the address the proxy added last', async () => {
+    await post('/__test__/identity/settings', { otpFailuresPerAddress: 2 });
+    await startOtp('+84900000003');
+    await startOtp('+84900000004');
+    const first = [];
+    for (let i = 0; i < 3; i++) first.push((await grantFrom('10.0.0.1', '000000', '+84900000003')).status);
+    expect(first).toEqual([403, 403, 429]);
+    // Another browser on the same dev server has a bucket of its own.
+    expect((await grantFrom('10.0.0.2', '000000', '+84900000004')).status).toBe(403);
+  });
+
+  it('counts no wrong code against a phone no code was sent to', async () => {
+    const statuses = [];
+    for (let i = 0; i < 25; i++) statuses.push((await otpGrant('000000', '+84900000005')).status);
+    expect(new Set(statuses)).toEqual(new Set([403]));
+    expect((await otpGrant(await otpSignIn('0900000005'), '+84900000005')).status).toBe(200);
+  });
+});
+
 describe('sessions', () => {
   async function session() {
     const reply = await otpGrant(await otpSignIn());

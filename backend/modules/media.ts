@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { bodyLimit } from 'hono/body-limit';
 import { OPEN, SALES_ROLES } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
-import { SALES_REST } from '../core/paths.ts';
+import { decodePathPart, SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { type FileKind, sniffFileType } from './file-signature.ts';
 
@@ -221,7 +221,9 @@ export const media: BackendModule = (ctx: BackendContext) => {
   );
 
   ctx.routes.get(`${STORED_IMAGE_PATH}*`, OPEN, async (c) => {
-    const ref = decodeURIComponent(c.req.path.slice(STORED_IMAGE_PATH.length));
+    const ref = decodePathPart(c.req.path.slice(STORED_IMAGE_PATH.length));
+    if (ref === null)
+      return c.json({ meta: { code: 400, message: 'Đường dẫn tệp không hợp lệ' }, data: null }, 400);
     requests.push({
       path: ref,
       host: c.req.header('host') ?? '',

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { requireGraphQLUser, verifyChatCustomToken } from '../identity/index.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
 import { registeredPushTokens } from './sales-auth.ts';
@@ -91,11 +92,37 @@ describe('sales sign-in endpoints', () => {
       device: { platform: 2, token: 'push-1' },
     });
     expect(await on.json()).toMatchObject({ meta: { code: 200 }, data: { status: true } });
-    expect(registeredPushTokens(backend.ctx)).toEqual([{ accountId: 1002, platform: 2, token: 'push-1' }]);
+    expect(registeredPushTokens(backend.ctx)).toEqual([
+      { accountId: 1002, platform: 2, token: 'push-1', deviceId: '' },
+    ]);
     await call('DELETE', '/sales-app-pellam/v1/notification', { token: 'push-1', deviceId: 'dv-1' });
     expect(registeredPushTokens(backend.ctx)).toEqual([]);
     const bad = await call('POST', '/sales-app-pellam/v1/notification', { device: { platform: 'android' } });
     expect(bad.status).toBe(400);
+  });
+
+  it('moves a push token to the user now signed in on the same device only', async () => {
+    const register = (bearer: string, device: string) =>
+      fetch(`${backend.url}/sales-app-pellam/v1/notification`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${bearer}`,
+          'nvq-device-id': device,
+        },
+        body: JSON.stringify({ device: { platform: 1, token: 'push-shared' } }),
+      });
+    const agent = await signInForTests(backend.url, '0900000001');
+    expect((await register(token, 'dv-a')).status).toBe(200);
+    const elsewhere = await register(agent, 'dv-b');
+    expect([elsewhere.status, (await elsewhere.json()).meta.code]).toEqual([403, 4030001]);
+    expect(registeredPushTokens(backend.ctx).filter((r) => r.token === 'push-shared')).toEqual([
+      { accountId: 1002, platform: 1, token: 'push-shared', deviceId: 'dv-a' },
+    ]);
+    expect((await register(agent, 'dv-a')).status).toBe(200);
+    expect(registeredPushTokens(backend.ctx).filter((r) => r.token === 'push-shared')).toEqual([
+      { accountId: 1001, platform: 1, token: 'push-shared', deviceId: 'dv-a' },
+    ]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { SIGNED_IN } from '../core/access.ts';
+import { FORBIDDEN_META, SIGNED_IN } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -26,6 +26,8 @@ export interface PushRegistration {
   accountId: number;
   platform: number;
   token: string;
+  /** The installation that registered it ("nvq-device-id"); empty when it sent none. */
+  deviceId: string;
 }
 
 const OK = { code: 200, message: 'Thành công' };
@@ -114,9 +116,13 @@ export const salesAuth: BackendModule = (ctx) => {
     if (!device || (device.platform !== 1 && device.platform !== 2) || typeof device.token !== 'string')
       return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const { token, platform } = device;
+    const deviceId = c.req.header('nvq-device-id') ?? '';
     const at = pushTokens.findIndex((r) => r.token === token);
+    // A token moves to the user now signed in on its own device only, never to another device.
+    if (at >= 0 && pushTokens[at]!.deviceId !== deviceId)
+      return c.json({ meta: FORBIDDEN_META, data: null }, 403);
     if (at >= 0) pushTokens.splice(at, 1);
-    if (token) pushTokens.push({ accountId: user.account.id, platform, token });
+    if (token) pushTokens.push({ accountId: user.account.id, platform, token, deviceId });
     return c.json({ meta: OK, data: { status: true } });
   });
 
