@@ -63,6 +63,26 @@ const CHAT_SDL = /* GraphQL */ `
   }
 `;
 
+const MESSAGE_MAX_LENGTH = 2000;
+const SKU_LIST_MAX = 200;
+
+/**
+ * The one structured message the chat takes: a SKU list, exactly {"type": "skus", "sku_codes",
+ * "sku_list_id"}; anything else (more keys, other kinds, long lists) is refused.
+ */
+function skuListOf(
+  metadata: unknown,
+): { type: 'skus'; sku_codes: string[]; sku_list_id: number } | undefined {
+  if (!isObject(metadata)) return undefined;
+  const { type, sku_codes: codes, sku_list_id: id } = metadata;
+  const keys = Object.keys(metadata).sort().join(',');
+  if (keys !== 'sku_codes,sku_list_id,type' || type !== 'skus') return undefined;
+  if (!Number.isInteger(id) || (id as number) < 1) return undefined;
+  if (!Array.isArray(codes) || codes.length === 0 || codes.length > SKU_LIST_MAX) return undefined;
+  if (!codes.every((code) => typeof code === 'string' && code.length <= 64)) return undefined;
+  return { type, sku_codes: codes as string[], sku_list_id: id as number };
+}
+
 /** Shops a flow adds are the first demo agent's unless it says otherwise. */
 const DEMO_AGENT_ID = 1001;
 
@@ -112,7 +132,12 @@ export const chat: BackendModule = (ctx) => {
       if (!isObject(body) || typeof body.chat_group_code !== 'string')
         return c.json({ meta: BAD_REQUEST, data: null }, 400);
       const text = body.type === 'text' && typeof body.text === 'string' ? body.text.trim() : '';
-      const metadata = body.type === 'extension' && isObject(body.metadata) ? body.metadata : undefined;
+      if (text.length > MESSAGE_MAX_LENGTH)
+        return c.json(
+          { meta: { code: 4000001, message: `Tin nhắn tối đa ${MESSAGE_MAX_LENGTH} ký tự` }, data: null },
+          400,
+        );
+      const metadata = body.type === 'extension' ? skuListOf(body.metadata) : undefined;
       if (text === '' && !metadata) return c.json({ meta: BAD_REQUEST, data: null }, 400);
       const group = body.chat_group_code;
       if (group === '' || !chatShops().some((s) => s.chatGroupCode === group))

@@ -31,6 +31,28 @@ describe('ChatGroupBloc', () => {
     ]);
   });
 
+  it.each([
+    ['a text past 2000 characters', { type: 'text', text: 'a'.repeat(2001) }],
+    [
+      'a structured message with a key of its own',
+      { type: 'extension', metadata: { type: 'skus', sku_codes: ['A'], sku_list_id: 7, html: '<b>' } },
+    ],
+    [
+      'another kind of structured message',
+      { type: 'extension', metadata: { type: 'order', sku_codes: ['A'], sku_list_id: 7 } },
+    ],
+    [
+      'a SKU list without codes',
+      { type: 'extension', metadata: { type: 'skus', sku_codes: [], sku_list_id: 7 } },
+    ],
+  ] as const)('refuses %s, and stores nothing', async (_what, message) => {
+    const { http } = await signedInRecordingClient(backend.url, '0900000001');
+    await expect(new ChatStandInClient(http).writeMessage('CG2001', message)).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+    expect(await stored()).toEqual([]);
+  });
+
   it('fails the hand-off for a group the service does not know, and stores nothing', async () => {
     const { bloc } = await chat();
     await expect(bloc.sendMessageText('CG-none', 'x')).rejects.toThrow();
