@@ -250,7 +250,9 @@ const REST: Record<string, Build[]> = {
       path: `${S}/shipment-orders/cancel`,
       body: {
         gt_id: t.gtId,
-        details: { shipment_id: t.shipmentId, reason_code: 'SHOP_CLOSED', reason_name: 'Cửa hàng đóng cửa' },
+        details: [
+          { shipment_id: t.shipmentId, reason_code: 'SHOP_CLOSED', reason_name: 'Cửa hàng đóng cửa' },
+        ],
       },
     }),
   ],
