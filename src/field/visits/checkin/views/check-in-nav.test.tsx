@@ -81,8 +81,8 @@ describe('the check-in sheet', () => {
     expect(within(rows[0]!).getByText('120 m')).toBeInTheDocument();
     // A shop that takes no check-in says why.
     expect(within(rows[1]!).getByText('Cửa hàng cấp 0')).toBeInTheDocument();
-    expect(within(rows[2]!).getByText('Cửa hàng chưa hoạt động')).toBeInTheDocument();
-    expect(within(rows[0]!).queryByText(/Cửa hàng c/)).not.toBeInTheDocument();
+    expect(within(rows[2]!).getByText('Không hoạt động')).toBeInTheDocument();
+    expect(within(rows[0]!).queryByText(/cấp 0|hoạt động/)).not.toBeInTheDocument();
     expect(screen.getByText('Bạn muốn check-in tại cửa hàng nào?')).toBeInTheDocument();
     expect(tracking.nearbyScreen).toHaveBeenCalled();
   });

@@ -18,7 +18,7 @@ export function canCheckIn(shop: CheckInGTModel): boolean {
 
 /** Why the shop takes no check-in, shown on its row; null when it takes one. */
 function checkInRefusal(shop: CheckInGTModel): string | null {
-  if (shop.status !== 'ACTIVE') return 'Cửa hàng chưa hoạt động';
+  if (shop.status !== 'ACTIVE') return 'Không hoạt động';
   if (shop.level == null || shop.level === 0) return 'Cửa hàng cấp 0';
   return null;
 }
