@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -16,18 +17,6 @@ beforeAll(async () => {
 });
 afterAll(() => page.context().close());
 
-/** Closes whatever first-use hints show, by a tap beside each. */
-async function closeHints() {
-  const barriers = page.getByTestId('tooltip-barrier');
-  for (let left = await barriers.count(); left > 0; left = await barriers.count()) {
-    await page.mouse.click(4, 400);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="tooltip-barrier"]').length < n,
-      left,
-    );
-  }
-}
-
 /** The order's row on the processing tab, opened to its detail. */
 async function openFromList(code: string, { hints }: { hints: boolean }) {
   await page.goto(b.appUrl());
@@ -36,8 +25,7 @@ async function openFromList(code: string, { hints }: { hints: boolean }) {
   await row.click();
   await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
   // The first-use hints show on the first order opened only.
-  if (hints) await page.getByTestId('tooltip-barrier').first().waitFor();
-  await closeHints();
+  await closeHints(page, { wait: hints });
   return row;
 }
 
@@ -54,7 +42,7 @@ describe('a change to an order', () => {
       .first()
       .click();
     await page.getByRole('heading', { name: 'Chi tiết vận chuyển' }).waitFor();
-    await closeHints();
+    await closeHints(page, { wait: false });
     await page.getByRole('button', { name: 'Huỷ đơn giao' }).click();
     await page.getByRole('radio', { name: 'Lý do khác' }).click();
     // The reason asks for a note, and the request waits for one.

@@ -5,7 +5,7 @@ function onOurEntry(): boolean {
   return typeof state === 'object' && state !== null && MARK in state;
 }
 
-/** The outermost navigators shown, newest last: the newest gets the system's back requests. */
+/** The outermost navigators shown, newest last: the newest gets the system's back requests first. */
 const targets: (() => Promise<boolean>)[] = [];
 let busy = false;
 let unlisten: (() => void) | null = null;
@@ -16,12 +16,14 @@ let unlisten: (() => void) | null = null;
  * False when there was nothing to go back from, so the request belongs to the system.
  */
 export async function handleSystemBack(): Promise<boolean> {
-  const target = targets.at(-1);
-  if (!target) return false;
+  if (targets.length === 0) return false;
   if (busy) return true;
   busy = true;
   try {
-    return await target();
+    // A navigator shown over the app (in a sheet of its own) goes first; with nothing to go
+    // back from, the one under it takes the request.
+    for (const target of [...targets].reverse()) if (await target()) return true;
+    return false;
   } catch (error) {
     console.error('Navigator: back failed', error);
     return true;

@@ -3,9 +3,9 @@ import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Navigator, routeTable } from '../../../core/navigation';
 import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
-import { CartActionWidget } from './cart-action-widget.tsx';
+import { CartActionWidget, type CartButtonServices } from './cart-action-widget.tsx';
 
-function button(count: number) {
+function mount(services: Partial<CartButtonServices>) {
   render(
     <Navigator
       initialRoute="page"
@@ -15,10 +15,11 @@ function button(count: number) {
             type="offer"
             gtId={2001}
             services={{
-              unitCount: async () => count,
+              unitCount: async () => 0,
               shopRecord: async () => null,
               loading: ShowLoadingPage.sales,
               cartChanged: NEVER,
+              ...services,
             }}
           />
         ),
@@ -33,7 +34,7 @@ describe('CartActionWidget', () => {
     [99, 'Giỏ hàng, 99 sản phẩm', '99'],
     [100, 'Giỏ hàng, 99+ sản phẩm', '99+'],
   ])('a count of %i shows %s', async (count, name, badge) => {
-    button(count);
+    mount({ unitCount: async () => count });
     const cart = await screen.findByRole('button', { name });
     if (badge) expect(cart).toHaveTextContent(badge);
     else expect(screen.queryByTestId('cart-badge')).toBeNull();
@@ -42,25 +43,7 @@ describe('CartActionWidget', () => {
   it('reads the count again after an add, and a late answer to the first read does not undo it', async () => {
     const answers: ((n: number) => void)[] = [];
     const changed = new Subject<unknown>();
-    render(
-      <Navigator
-        initialRoute="page"
-        generator={routeTable({
-          page: () => (
-            <CartActionWidget
-              type="order"
-              gtId={2001}
-              services={{
-                unitCount: () => new Promise<number>((answer) => answers.push(answer)),
-                shopRecord: async () => null,
-                loading: ShowLoadingPage.sales,
-                cartChanged: changed,
-              }}
-            />
-          ),
-        })}
-      />,
-    );
+    mount({ unitCount: () => new Promise<number>((answer) => answers.push(answer)), cartChanged: changed });
     act(() => changed.next(undefined));
     expect(answers).toHaveLength(2);
     await act(async () => answers[1]!(3));
