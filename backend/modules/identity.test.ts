@@ -24,10 +24,10 @@ afterEach(async () => {
 });
 afterAll(() => backend.close());
 
-function post(path: string, body: Record<string, unknown>) {
+function post(path: string, body: Record<string, unknown>, headers: Record<string, string> = {}) {
   return fetch(backend.url + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
 }
@@ -95,16 +95,20 @@ async function otpSignIn(phone = '0900000001') {
   return code;
 }
 
-const otpGrant = (otp: string, phone = '+84900000001') =>
-  post('/identity/oauth/token', {
-    client_id: CLIENT.client_id,
-    grant_type: OTP_GRANT,
-    username: phone,
-    otp,
-    realm: 'sms',
-    audience: backend.url,
-    scope: 'offline_access',
-  });
+const otpGrant = (otp: string, phone = '+84900000001', headers: Record<string, string> = {}) =>
+  post(
+    '/identity/oauth/token',
+    {
+      client_id: CLIENT.client_id,
+      grant_type: OTP_GRANT,
+      username: phone,
+      otp,
+      realm: 'sms',
+      audience: backend.url,
+      scope: 'offline_access',
+    },
+    headers,
+  );
 
 const profile = (token: string) =>
   fetch(`${backend.url}/auth/v1/sales/profile`, { headers: { authorization: `Bearer ${token}` } });
@@ -339,20 +343,9 @@ describe('guessing one-time codes', () => {
 });
 
 describe('sign-in tries behind the dev server', () => {
+  // What the dev proxy sends: whatever the browser claimed, then the browser's own address.
   const grantFrom = (address: string, otp: string, phone: string) =>
-    fetch(`${backend.url}/identity/oauth/token`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-forwarded-for': `203.0.113.9, ${address}` },
-      body: JSON.stringify({
-        client_id: CLIENT.client_id,
-        grant_type: OTP_GRANT,
-        username: phone,
-        otp,
-        realm: 'sms',
-        audience: backend.url,
-        scope: 'offline_access',
-      }),
-    });
+    otpGrant(otp, phone, { 'x-forwarded-for': `203.0.113.9, ${address}` });
 
   it('counts wrong codes per browser, by the address the proxy added last', async () => {
     await post('/__test__/identity/settings', { otpFailuresPerAddress: 2 });
