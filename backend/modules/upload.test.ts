@@ -102,4 +102,13 @@ describe('GraphQL multipart uploads', () => {
     expect(reply.status).toBe(400);
     expect((await reply.json()).errors[0].message).toEqual(expect.any(String));
   });
+
+  it('refuses a form far over the upload limit before reading it', async () => {
+    const reply = await fetch(`${backend.url}/sales-app-mobile-api/graphql`, {
+      method: 'POST',
+      body: new Uint8Array(101 * 1024 * 1024),
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+    });
+    expect(reply.status).toBe(413);
+  });
 });

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { bodyLimit } from 'hono/body-limit';
 import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { operation } from '../core/graphql-registry.ts';
@@ -111,7 +112,12 @@ function demoFields(ctx: BackendContext): void {
 export const upload: BackendModule = (ctx) => {
   if (ctx.mode !== 'production') demoFields(ctx);
 
-  ctx.app.post(GRAPHQL_PATH, async (c) => {
+  // The form is read whole: a body past the photo routes' own limit is refused unread.
+  const limit = bodyLimit({
+    maxSize: 10 * 10 * 1024 * 1024 + 64 * 1024,
+    onError: (c) => c.json({ errors: [{ message: 'Tệp quá lớn, vui lòng chọn tệp không quá 10 MB' }] }, 413),
+  });
+  ctx.app.post(GRAPHQL_PATH, limit, async (c) => {
     let operation: Record<string, unknown>;
     try {
       operation = await readMultipart(c);

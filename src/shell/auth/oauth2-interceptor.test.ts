@@ -189,7 +189,8 @@ describe('Oauth2Interceptor', () => {
     await post('/__test__/identity/revoke', { refresh_token: session.refreshToken });
     await expire(session);
     const failures = await Promise.all([failureOf(client.get(PROFILE)), failureOf(client.get(PROFILE))]);
-    expect(failures[0]).toBeInstanceOf(TokenRefreshFailed);
+    // Whichever 401 comes back first refreshes (on a busy machine, either one).
+    expect(failures.filter((f) => f instanceof TokenRefreshFailed)).toHaveLength(1);
     expect(manager.current).toBeNull();
     // The request queued behind the failed refresh does not ask the provider again.
     expect(refreshes).toBe(1);
