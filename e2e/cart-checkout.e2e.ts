@@ -133,6 +133,23 @@ describe('ordering for a shop', () => {
 
     await choosePaymentMode(page, 'Chuyển khoản ngân hàng');
     await choosePaymentMode(page, 'Thanh toán khi nhận hàng');
+
+    // A line's total stands whole beside its name, never cut to "418,…".
+    await checkout
+      .getByRole('button', { name: /^Xem \d+ sản phẩm$/ })
+      .first()
+      .click();
+    await checkout
+      .getByText(/^x\d+$/)
+      .first()
+      .waitFor();
+    const cut = await checkout.evaluate((main) =>
+      [...main.querySelectorAll<HTMLElement>('*')]
+        .filter((e) => e.childElementCount === 0 && /^[\d,.]+đ$/.test(e.textContent ?? ''))
+        .filter((e) => e.scrollWidth > e.clientWidth)
+        .map((e) => e.textContent),
+    );
+    expect(cut).toEqual([]);
   });
 
   it('confirms, and the result takes the checkout’s place', async () => {

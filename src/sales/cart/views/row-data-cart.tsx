@@ -18,7 +18,9 @@ export function RowDataCart({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-      <DSText style={{ ...(labelStyle ?? DSTextStyles.t16R), color: labelColor }}>{label ?? ''}</DSText>
+      <DSText style={{ ...(labelStyle ?? DSTextStyles.t16R), color: labelColor, flexShrink: 0 }}>
+        {label ?? ''}
+      </DSText>
       <DSText style={{ ...DSTextStyles.t16M, ...valueStyle, textAlign: 'right' }}>{value ?? ''}</DSText>
     </div>
   );

@@ -87,7 +87,7 @@ function DeliveryInfoWidget({ host, shipment }: { host: CheckoutHost; shipment: 
                   <DSText maxLines={2} style={DSTextStyles.t16R}>
                     {entry.offer?.name ?? ''}
                   </DSText>
-                  <DSText maxLines={1} style={DSTextStyles.t16M}>
+                  <DSText maxLines={1} style={{ ...DSTextStyles.t16M, textAlign: 'right', flexShrink: 0 }}>
                     {entry.totalPrice?.formattedValue ?? ''}
                   </DSText>
                 </div>
