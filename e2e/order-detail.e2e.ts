@@ -32,7 +32,10 @@ describe('the order detail', () => {
     expect(
       await page.getByRole('tablist', { name: 'Chi tiết đơn hàng' }).getByRole('tab').allTextContents(),
     ).toEqual(['Giao hàng', 'Thanh toán', 'Ưu đãi']);
-    await closeHints(page);
+    expect((await closeHints(page)).sort()).toEqual([
+      'Bạn có thể gửi yêu cầu hỗ\ntrợ về đơn hàng tại đây',
+      'Nhấn vào đây để theo\ndõi thông tin vận chuyển',
+    ]);
 
     await page.getByRole('button', { name: 'Đang xử lý, xem chi tiết vận chuyển' }).click();
     await page.getByRole('heading', { name: 'Chi tiết vận chuyển' }).waitFor();
@@ -42,6 +45,9 @@ describe('the order detail', () => {
       'Đơn giao 3',
     ]);
     await page.getByRole('button', { name: 'Huỷ đơn giao' }).click();
+    // The reasons stand right under the title bar, not below a blank half page.
+    const heading = (await page.getByRole('heading', { name: 'Chọn lý do hủy đơn giao' }).boundingBox())!;
+    expect(heading.y).toBeLessThan(120);
     await page.getByRole('radio', { name: 'Cửa hàng đóng cửa' }).click();
     await page.getByRole('button', { name: 'Yêu cầu hủy đơn giao' }).click();
     const sent = page.waitForRequest(

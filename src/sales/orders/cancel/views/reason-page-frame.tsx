@@ -83,7 +83,10 @@ export function ReasonPageFrame({
   );
 }
 
-/** The reasons as a radio group, then the free note; the list scrolls, starting at its end. */
+/**
+ * The reasons as a radio group, then the free note; a list taller than the page scrolls, starting
+ * at its end, and a shorter one stands at the top.
+ */
 export function ReasonList({
   heading,
   reasons,
@@ -109,7 +112,8 @@ export function ReasonList({
   const missing = asked !== null && note.trim() === '';
   return (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 0' }}>
+      {/* The auto margin takes the free room below the list, none when it overflows. */}
+      <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 0', marginBottom: 'auto' }}>
         {!online && <div style={{ height: 50 }} />}
         <h2 style={{ ...DSTextStyles.t18M, margin: '0 16px 8px' }}>{heading}</h2>
         <div role="radiogroup" aria-label={heading}>
