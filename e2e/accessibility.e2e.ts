@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './axe.ts';
 import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
 import { skipProductHints } from './product-hints.ts';
 import { SALES_PHONE, signInByCode } from './sign-in-by-code.ts';
 import { chooseArea } from './sku-area.ts';
@@ -23,19 +24,6 @@ beforeAll(async () => {
 afterAll(() => page.context().close());
 
 const open = (link: string) => page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(link)}`);
-
-/** Closes the order detail's first-use hints, one tap each. */
-async function closeHints() {
-  const barrier = page.getByTestId('tooltip-barrier');
-  while (await barrier.count()) {
-    const left = await barrier.count();
-    await page.mouse.click(4, 400);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="tooltip-barrier"]').length < n,
-      left,
-    );
-  }
-}
 
 // Each screen as the agent reaches it, in order; each row leaves the page on its screen.
 describe('every main screen has no serious or critical accessibility fault', () => {
@@ -94,7 +82,7 @@ describe('every main screen has no serious or critical accessibility fault', () 
       async () => {
         await open('trevik://nuvoquarn/order-detail?order_code=4000000001');
         await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
-        await closeHints();
+        await closeHints(page);
       },
     ],
     [

@@ -49,6 +49,39 @@ describe('TooltipWrapperWidget', () => {
     expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
   });
 
+  it('opens two bubbles of a page one after the other', async () => {
+    render(
+      <>
+        <Navigator
+          initialRoute="home"
+          generator={routeTable({
+            home: () => (
+              <>
+                <TooltipWrapperWidget show message="Hỗ trợ ở đây">
+                  <button type="button">Hỗ trợ</button>
+                </TooltipWrapperWidget>
+                <TooltipWrapperWidget show message="Theo dõi ở đây">
+                  <button type="button">Mũi tên</button>
+                </TooltipWrapperWidget>
+              </>
+            ),
+          })}
+        />
+        <RootOverlayHost />
+      </>,
+    );
+    const user = userEvent.setup();
+    const shown: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const bubble = await screen.findByRole('tooltip');
+      expect(screen.getAllByRole('tooltip')).toHaveLength(1);
+      shown.push(bubble.textContent ?? '');
+      await user.click(screen.getByTestId('tooltip-barrier'));
+    }
+    expect(shown.sort()).toEqual(['Hỗ trợ ở đây', 'Theo dõi ở đây']);
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+  });
+
   it('shows no bubble when told not to', async () => {
     const { onTap, user } = renderWrapper(false);
     await user.click(screen.getByRole('button', { name: 'Mũi tên' }));

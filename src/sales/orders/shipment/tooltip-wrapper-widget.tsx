@@ -10,6 +10,9 @@ const LOG = 'TooltipWrapperWidget';
 /** The height a child is taken to have before it was laid out. */
 const UNKNOWN_HEIGHT = 50;
 
+/** The bubbles open one at a time: each waits until the one before it has closed. */
+let bubbles: Promise<void> = Promise.resolve();
+
 export interface TooltipWrapperWidgetProps {
   readonly show: boolean;
   readonly message: string;
@@ -38,17 +41,14 @@ export function TooltipWrapperWidget({
 
   useEffect(() => {
     if (!show || opened.current) return;
+    let live = true;
     // The bubble points at where the child is once it stands still (a page may still be sliding in).
     let frame = 0;
     let last = '';
-    const settle = () => {
+    const open = (closed: () => void) => {
       const at = target();
-      if (!at || opened.current) return;
-      const box = at.element.getBoundingClientRect();
-      const place = `${box.left} ${box.top}`;
-      if (place !== last) {
-        last = place;
-        frame = requestAnimationFrame(settle);
+      if (!live || !at || opened.current) {
+        closed();
         return;
       }
       opened.current = true;
@@ -80,6 +80,7 @@ export function TooltipWrapperWidget({
         onClose: () => {
           devLog(LOG, 'Tooltip close automatically');
           callbacks.current.onClose?.();
+          closed();
         },
         arrowTipGap: height / 2 + 4,
         bubbleColor: DSColors.primary,
@@ -90,8 +91,23 @@ export function TooltipWrapperWidget({
       tooltip.current = tip;
       tip.show(at);
     };
+    const settle = () => {
+      const at = target();
+      if (!at || opened.current) return;
+      const box = at.element.getBoundingClientRect();
+      const place = `${box.left} ${box.top}`;
+      if (place !== last) {
+        last = place;
+        frame = requestAnimationFrame(settle);
+        return;
+      }
+      bubbles = bubbles.then(() => new Promise<void>(open));
+    };
     frame = requestAnimationFrame(settle);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, [show, message, direction, target]);
 
   // Going back closes the bubble and goes on.
