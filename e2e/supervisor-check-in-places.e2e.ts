@@ -94,6 +94,10 @@ describe("the supervisors' check-in at other places", () => {
     await page.getByRole('searchbox', { name: 'Tìm Tỉnh / Thành' }).fill('Đà Nẵng');
     await page.getByRole('button', { name: 'Thành phố Đà Nẵng' }).click();
     await page.getByText('Chưa có nhà phân phối').waitFor();
+    // Two lines, as written, not one run-on sentence.
+    expect(await page.getByText(/nhà phân phối đang được cập nhật/).innerText()).toBe(
+      'Hiện tại, nhà phân phối đang được cập nhật\nBạn có thể check-in tại đây nhé !',
+    );
     await page.getByRole('button', { name: 'Nhập địa điểm khác' }).waitFor();
     expect(await page.getByRole('button', { name: 'Nhập nhà phân phối khác' }).count()).toBe(0);
   });

@@ -45,6 +45,10 @@ describe('the work history of a supervisor', () => {
     ])
       expect(text).toContain(shown);
     expect(text).toMatch(/T[2-7]/);
+    // Each figure on one line with its caption.
+    const shownText = await list.innerText();
+    expect(shownText).toMatch(/Check-in: \d+\n/);
+    expect(shownText).toMatch(/Tính công: [\d.]+\n/);
     await expect(list.locator('[data-refused]').count()).resolves.toBe(1);
     expect(periods).toEqual(['period=CURRENT']);
 

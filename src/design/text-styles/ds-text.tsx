@@ -32,7 +32,10 @@ export interface DSTextProps extends Omit<HTMLAttributes<HTMLElement>, 'style'> 
   as?: 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3';
 }
 
-/** A text in one of the design styles, optionally cut to a number of lines and trimmed. */
+/**
+ * A text in one of the design styles, optionally cut to a number of lines and trimmed. Line
+ * breaks in the text are kept (a one-line text has none to keep).
+ */
 export function DSText({
   children,
   style,
@@ -42,7 +45,7 @@ export function DSText({
   as: Tag = 'span',
   ...rest
 }: DSTextProps) {
-  let css: CSSProperties = { display: 'block', margin: 0, minWidth: 0, ...style };
+  let css: CSSProperties = { display: 'block', margin: 0, minWidth: 0, whiteSpace: 'pre-line', ...style };
   if (maxLines) css = { ...css, ...lineClamp(maxLines, ellipsis) };
   if (trimmed) css = trimHeight(css);
   return (

@@ -8,10 +8,10 @@ const GREY = { ...DSTextStyles.t14R, color: DSColors.grey50 };
 
 function Figure({ caption, value }: { caption: string; value: string }) {
   return (
-    <div style={{ flex: 1, textAlign: 'center' }}>
-      <DSText style={GREY}>{caption}: </DSText>
-      <DSText style={{ ...DSTextStyles.t14M, color: DSColors.ink }}>{value}</DSText>
-    </div>
+    <DSText style={{ ...GREY, flex: 1, textAlign: 'center' }}>
+      {`${caption}: `}
+      <span style={{ ...DSTextStyles.t14M, color: DSColors.ink }}>{value}</span>
+    </DSText>
   );
 }
 
