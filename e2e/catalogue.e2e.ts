@@ -25,6 +25,20 @@ async function openRecommendations() {
 }
 
 describe('the recommended products of a shop', () => {
+  it('draws an out-of-stock row’s ribbon clear of its price', async () => {
+    const list = await openRecommendations();
+    const ribbon = list.locator('[data-tag="IS_OUT_OF_STOCK"]').first();
+    await ribbon.waitFor();
+    const [tag, price] = await ribbon.evaluate((r) => {
+      const row = r.closest('.ds-tap-card')!;
+      const amount = [...row.querySelectorAll('span, div')].find((e) =>
+        /^[\d,.]+đ$/.test(e.textContent ?? ''),
+      )!;
+      return [r.getBoundingClientRect().toJSON(), amount.getBoundingClientRect().toJSON()] as DOMRect[];
+    });
+    expect(tag!.bottom <= price!.top || tag!.right <= price!.left).toBe(true);
+  });
+
   it('lists them from a link, asks page 2 at the end, keeps the grid after a reload, and opens a tile', async () => {
     const list = await openRecommendations();
     expect(Number(await list.getAttribute('data-count'))).toBeGreaterThan(0);

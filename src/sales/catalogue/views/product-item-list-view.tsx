@@ -16,14 +16,21 @@ export const ProductItemListView = memo(function ProductItemListView({
   onTap,
   trailing,
 }: ProductTileProps & { readonly trailing?: ReactNode }) {
+  const tag = ProductTypeTagConverter.converterToType(product.displayLabelSaleApp);
   return (
     <InkTapArea
       aria-label={product.name ?? ''}
       onTap={() => onTap(product, index)}
       inkColor={DSColors.transparent}
-      style={{ display: 'flex', gap: 8, padding: '12px 16px', background: '#fff' }}
+      // A ribbon gets a band of its own above the row, so that it covers neither picture nor price.
+      style={{
+        display: 'flex',
+        gap: 8,
+        padding: `${tag === 'NONE' ? 12 : 28}px 16px 12px`,
+        background: '#fff',
+      }}
     >
-      <TagProductWidget tag={ProductTypeTagConverter.converterToType(product.displayLabelSaleApp)} />
+      <TagProductWidget tag={tag} />
       <ProductImage url={thumbnailOf(product) ?? ''} size={64} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <PromotionTitleTagWidget title={product.promotionTitle} />
