@@ -485,6 +485,11 @@ describe('lists hold only what the caller reaches', () => {
 });
 
 describe('who may call each route', () => {
+  it.each([' 5001', '5001.0', '05001'])('reads the shop id %j as the route does', async (gtId) => {
+    const reply = await send('0900000001', { path: `${S}/gts/detail?gtId=${encodeURIComponent(gtId)}` });
+    expect(reply.status).toBe(403);
+  });
+
   it('has a request for every guarded route, and only the expected ones are open', () => {
     const all = declarations();
     const open = all.filter((d) => 'open' in d.access).map((d) => d.key);

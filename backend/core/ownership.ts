@@ -76,7 +76,8 @@ export class Ownership {
   }
 
   shop(id: unknown): ShopRelation | undefined {
-    const gtId = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+    // Read as the routes read it (" 2001" and "2001.0" name shop 2001 there too).
+    const gtId = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
     if (typeof gtId !== 'number' || !Number.isInteger(gtId)) return undefined;
     for (const lookup of this.shopLookups) {
       const found = lookup(gtId);
