@@ -2,4 +2,6 @@
 export const roleHomeStarts = {
   /** Signs the user in to chat (sales agents, sub-distributors, area managers); not awaited. */
   startChat: async (): Promise<void> => {},
+  /** The calls a home makes as it opens (the open visit, say); what only feeds other parts waits for them. */
+  opening: [] as Promise<unknown>[],
 };

@@ -34,16 +34,18 @@ class PastFirstTab {
   constructor(private readonly modulesReady: () => Promise<unknown>) {}
 
   load(): Promise<HomeTabs> {
-    this.loading ??= Promise.all([import('./home-tabs.tsx'), this.modulesReady()]).then(
-      ([tabs]) => {
-        this.loaded = tabs;
-        return tabs;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
+    this.loading ??= this.modulesReady()
+      .then(() => import('./home-tabs.tsx'))
+      .then(
+        (tabs) => {
+          this.loaded = tabs;
+          return tabs;
+        },
+        (error: unknown) => {
+          this.loading = null;
+          throw error;
+        },
+      );
     return this.loading;
   }
 
@@ -92,20 +94,22 @@ function LoadedRoute({
  * Chat messages that arrive while the home is shown slide in at the top (not for
  * sub-distributors). The toast's parts load once the home shows.
  */
-function useChatNotices() {
+function useChatNotices(modulesReady: () => Promise<unknown>) {
   const navigator = useNavigator();
   useEffect(() => {
     if (UserGlobalRole.role === 'subd') return;
     let live = true;
     let stop = () => {};
-    void import('./chat-notices').then(({ listenToChatNotices }) => {
-      if (live) stop = listenToChatNotices(navigator);
-    });
+    void modulesReady()
+      .then(() => import('./chat-notices'))
+      .then(({ listenToChatNotices }) => {
+        if (live) stop = listenToChatNotices(navigator);
+      });
     return () => {
       live = false;
       stop();
     };
-  }, [navigator]);
+  }, [navigator, modulesReady]);
 }
 
 /** The sales home until its pages exist: the tabs that links switch, above the module's home. */
@@ -146,7 +150,7 @@ function SalesHomePage({
   const [skuShown, setSkuShown] = useState(false);
   if (tab === SalesHomeTab.SKU && !skuShown) setSkuShown(true);
   const ownTab = tab === SalesHomeTab.GT_LIST || tab === SalesHomeTab.ORDER_LIST || tab === SalesHomeTab.SKU;
-  useChatNotices();
+  useChatNotices(modulesReady);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {customersShown ? (

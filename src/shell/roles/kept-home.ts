@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import { loadSalesHome } from './role-switch.tsx';
 
 /** The role home the kept session opened last (a home's name, nothing secret). */
 const KEPT_HOME_KEY = 'kept_role_home';
@@ -13,5 +14,5 @@ export async function rememberHome(prefs: () => Promise<PreferenceStore>, name: 
  * when that is the home the session opened last, rather than after the session check.
  */
 export async function loadKeptHome(prefs: () => Promise<PreferenceStore>): Promise<void> {
-  if ((await prefs()).getString(KEPT_HOME_KEY) === 'MainNav') await import('./homes/main-nav.tsx');
+  if ((await prefs()).getString(KEPT_HOME_KEY) === 'MainNav') await loadSalesHome();
 }

@@ -16,15 +16,24 @@ import { rememberHome } from './kept-home.ts';
 const home = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
   lazy(() => Promise.all([load(), registerModules()]).then(([module]) => module));
 
-// Each home is its own chunk: one role's module never loads for another. The sales home opens
-// with the few registrations its first frame reads; its modules' others come after that frame.
+/** Homes whose code is in already: they draw at once, with no frame of the splash between. */
+const loadedHomes: Partial<Record<string, ComponentType>> = {};
+
+/**
+ * The sales home's code, with the few registrations its first frame reads (its modules' others
+ * come after that frame). A kept session loads it beside the session code.
+ */
+export function loadSalesHome(): Promise<{ default: ComponentType }> {
+  return import('./homes/main-nav.tsx').then((module) => {
+    module.registerHome(sl);
+    loadedHomes.MainNav = module.default;
+    return module;
+  });
+}
+
+// Each home is its own chunk: one role's module never loads for another.
 const homes = {
-  MainNav: lazy(() =>
-    import('./homes/main-nav.tsx').then((module) => {
-      module.registerHome(sl);
-      return module;
-    }),
-  ),
+  MainNav: lazy(loadSalesHome),
   CdmNav: home(() => import('./cdm/cdm-nav.tsx')),
   AMNav: home(() => import('./homes/am-nav.tsx')),
   CDGMNav: home(() => import('./homes/cdgm-nav.tsx')),
@@ -81,7 +90,8 @@ export function RoleHome() {
     // after the home's first frame.
     void homeShown.then(() => registerModules().then(choice.open, () => {}));
   };
-  const Home = homes[choice.name];
+  // Chosen once: a home that changed from the lazy one to the loaded one would start over.
+  const [Home] = useState(() => loadedHomes[choice.name] ?? homes[choice.name]);
   return (
     <Suspense fallback={<SplashView />}>
       <Home />

@@ -1,12 +1,18 @@
+import { roleHomeStarts } from '../../core/start-up/role-home-starts.ts';
+
 /**
  * The first frames of the run's screens. Work that only feeds other parts (the link and push
  * intake, the feature modules' registrations, chat, the push registration) starts after the
  * first screen, and on a signed-in start after the role home, has drawn.
  */
+const OPENING_CALLS_WAIT_MS = 1000;
 let homeDrawn: () => void = () => {};
 let screenDrawn: () => void = () => {};
 
-/** Settles once a role home has drawn its first frame. */
+/**
+ * Settles once a role home has drawn its first frame and the calls it made as it opened have
+ * been answered (a second at most): what loads after it must not hold those calls up.
+ */
 export const homeShown = new Promise<void>((resolve) => {
   homeDrawn = resolve;
 });
@@ -31,10 +37,17 @@ export function afterNextPaint(): Promise<void> {
 
 /** A role home has committed its first render: marked once that frame is painted. */
 export function markHomeShown(): void {
-  void afterNextPaint().then(() => {
-    homeDrawn();
-    screenDrawn();
-  });
+  void afterNextPaint()
+    .then(() =>
+      Promise.race([
+        Promise.allSettled(roleHomeStarts.opening.splice(0)),
+        new Promise((resolve) => setTimeout(resolve, OPENING_CALLS_WAIT_MS)),
+      ]),
+    )
+    .then(() => {
+      homeDrawn();
+      screenDrawn();
+    });
 }
 
 /** The signed-out screen has committed its first render: marked once that frame is painted. */

@@ -96,6 +96,16 @@ describe('CheckInOutCubit, the open visit', () => {
     expect(stored()).toBe('');
   });
 
+  it('asks at once when the home opens, and drops a refresh still waiting', async () => {
+    const { cubit, repository, states } = setUp();
+    repository.getLastCheckInAndCheckout.mockResolvedValue({ meta: { code: 200 }, data: visit(4) });
+    void cubit.getAPICheckInCheckout();
+    await cubit.refreshNow();
+    expect(states).toEqual([undefined, visit(4)]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(repository.getLastCheckInAndCheckout).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one request for three refreshes within 200 ms, and caches the server visit', async () => {
     const { cubit, deps, repository, states, stored } = setUp();
     repository.getLastCheckInAndCheckout.mockResolvedValue({ meta: { code: 200 }, data: visit(3) });

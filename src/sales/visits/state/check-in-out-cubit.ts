@@ -95,6 +95,12 @@ export class CheckInOutCubit extends Cubit<CheckInOutState> {
     return Promise.resolve();
   }
 
+  /** Refreshes the open visit at once: the home asks as it opens, before anything else goes out. */
+  refreshNow(): Promise<void> {
+    this.deps.debouncer.cancel(REFRESH_SLOT);
+    return this.refresh();
+  }
+
   private async refresh(): Promise<void> {
     // A check-in or check-out that lands while this runs is newer than anything it reads.
     const version = this.visitVersion;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
+import { roleHomeStarts } from '../../../core/start-up/role-home-starts.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { showSnackBarOnDemand } from '../../../design/snack-bar/snack-bar-on-demand.ts';
 import {
@@ -32,7 +33,7 @@ export function SalesVisitEntry({
 }) {
   const navigator = useNavigator();
   const state = useBlocState(cubit);
-  useEffect(() => void cubit.getAPICheckInCheckout(), [cubit]);
+  useEffect(() => void roleHomeStarts.opening.push(cubit.refreshNow()), [cubit]);
 
   const openCheckIn = async () => {
     const { pages } = await services();

@@ -8,9 +8,12 @@ import {
 } from '../../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
 import { registerModules } from '../../locator/module-registrations.ts';
+import { homeShown } from '../../start-up/first-frames.ts';
 import { ComingSoonPlaceholder } from './coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 
+// The modules' registrations load after the home has drawn and its own calls are answered.
+const modulesAfterHome = () => homeShown.then(registerModules);
 const salesNavigatorShown = () => DeepLinkNavigatorObserver.instance.salesNavigatorShown();
 
 /** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home. */
@@ -21,7 +24,7 @@ export default function MainNav() {
       home={<RoleHomePlaceholder title={title} />}
       visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome />}
       skuPlaceholder={UserGlobalRole.role === 'subd' ? <ComingSoonPlaceholder title="Sản phẩm" /> : undefined}
-      modulesReady={registerModules}
+      modulesReady={modulesAfterHome}
       // Links from outside that came before the navigator can open once its pages can.
       onReady={salesNavigatorShown}
     />
