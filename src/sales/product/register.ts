@@ -1,5 +1,4 @@
 import { showAddressPicker } from '../../common/address-picker/index.ts';
-import { askAdultConfirmation, ConfirmAdultRepository } from '../../common/adult-confirmation/index.ts';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
@@ -8,11 +7,9 @@ import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
-import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
-import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
-import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { HybrisProductRepository } from '../catalogue/data/hybris-product-repository.ts';
+import { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
 import { SALES_BUS } from '../sales-bus.ts';
 import { skusSentRecorder } from '../sku/register.ts';
 import { SKUSelectedCubit } from '../sku/state/sku-selected-cubit.ts';
@@ -64,19 +61,10 @@ export function registerProductDetail(locator: ServiceLocator, role: () => strin
       selection: locator.get(SKUSelectedCubit),
       recordSent: skusSentRecorder(locator.get(SharedPreferencesHelper)),
     },
+    // The same confirmation as the catalogue's.
     adult: {
-      confirmed: () => SaleInfoGlobal.instance.saleInfo?.confirm_adult_status === true,
-      ask: (overlay) =>
-        askAdultConfirmation({
-          overlay,
-          repository: locator.get(ConfirmAdultRepository),
-          updateProfileInfo: async () => {
-            const profile = (await locator.get(SessionProfileSource).getProfile()) as
-              | SaleInfoModel
-              | undefined;
-            if (profile) SaleInfoGlobal.instance.setSaleInfoModel(profile);
-          },
-        }),
+      confirmed: () => locator.get(CatalogueDeps).adult.isConfirmed(),
+      ask: (overlay) => locator.get(CatalogueDeps).adult.ask(overlay),
     },
     launcher: locator.get(UrlLauncherPort),
     imageOrigin: locator.get(SaleOrderingConfig).imageServiceOrigin,
