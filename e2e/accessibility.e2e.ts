@@ -26,7 +26,7 @@ afterAll(() => page.context().close());
 const open = (link: string) => page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(link)}`);
 
 // Each screen as the agent reaches it, in order; each row leaves the page on its screen.
-describe('every main screen has no serious or critical accessibility fault', () => {
+describe('every main screen has no serious or critical accessibility fault, nor content outside landmarks', () => {
   it.each<[string, () => Promise<void>]>([
     [
       'sign-in',

@@ -11,7 +11,10 @@ interface Violation {
   nodes: string[];
 }
 
-/** The serious and critical accessibility violations axe-core finds on the page as it is now. */
+/**
+ * The serious and critical accessibility violations axe-core finds on the page as it is now, and
+ * content left outside the page's landmarks (moderate, but a screen reader's way around).
+ */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   // Evaluated rather than added as a script tag, which the app's content policy refuses.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
@@ -23,7 +26,7 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       rules: { 'label-content-name-mismatch': { enabled: true } },
     });
     return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .filter((v) => v.id === 'region' || v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
         rule: v.id,
         impact: v.impact ?? '',

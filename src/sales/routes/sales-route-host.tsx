@@ -184,13 +184,15 @@ function SalesHomePage({
         </div>
       ) : null}
       {ownTab ? null : (
-        <p
-          role="tabpanel"
-          aria-label={TAB_TITLES[tab]}
-          style={{ ...DSTextStyles.t16M, margin: '16px 16px 0' }}
-        >
-          {TAB_TITLES[tab]}
-        </p>
+        <header>
+          <p
+            role="tabpanel"
+            aria-label={TAB_TITLES[tab]}
+            style={{ ...DSTextStyles.t16M, margin: '16px 16px 0' }}
+          >
+            {TAB_TITLES[tab]}
+          </p>
+        </header>
       )}
       {tab === SalesHomeTab.ORDER_LIST ? (
         <Suspense fallback={null}>
@@ -209,38 +211,40 @@ function SalesHomePage({
         {children}
         {tab === SalesHomeTab.KPI ? visit : null}
       </div>
-      <div
-        role="tablist"
-        aria-label="Trang chính"
-        style={{
-          display: 'flex',
-          borderTop: `1px solid ${DSColors.grey10}`,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          background: DSColors.white,
-        }}
-      >
-        {TABS.map((index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            onClick={() => setTab(index)}
-            style={{
-              ...(tab === index ? DSTextStyles.t12M : DSTextStyles.t12R),
-              flex: 1,
-              minWidth: 0,
-              height: 56,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              color: tab === index ? DSColors.primary : DSColors.grey50,
-            }}
-          >
-            {TAB_TITLES[index]}
-          </button>
-        ))}
-      </div>
+      <nav>
+        <div
+          role="tablist"
+          aria-label="Trang chính"
+          style={{
+            display: 'flex',
+            borderTop: `1px solid ${DSColors.grey10}`,
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            background: DSColors.white,
+          }}
+        >
+          {TABS.map((index) => (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              onClick={() => setTab(index)}
+              style={{
+                ...(tab === index ? DSTextStyles.t12M : DSTextStyles.t12R),
+                flex: 1,
+                minWidth: 0,
+                height: 56,
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+                color: tab === index ? DSColors.primary : DSColors.grey50,
+              }}
+            >
+              {TAB_TITLES[index]}
+            </button>
+          ))}
+        </div>
+      </nav>
     </div>
   );
 }

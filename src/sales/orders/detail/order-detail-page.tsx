@@ -130,7 +130,10 @@ function OrderDetailBody({
       {notFound ? (
         <OrderNotFoundView notifyType={notifyType} />
       ) : (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <main
+          aria-label="Chi tiết đơn hàng"
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <DSTabBar
             tabController={{ index: tab, length: TABS.length, animateTo: select }}
             tabs={TABS.map((t) => t.title)}
@@ -145,7 +148,7 @@ function OrderDetailBody({
               </DSTabPanel>
             ) : null,
           )}
-        </div>
+        </main>
       )}
     </DSScaffold>
   );

@@ -136,7 +136,8 @@ export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; sh
     );
 
   return (
-    <div
+    <main
+      aria-label="Đơn hàng"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: DSColors.white }}
     >
       <OrderAppBarListing onTap={() => void openSearch()} />
@@ -172,6 +173,6 @@ export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; sh
           </section>
         ) : null,
       )}
-    </div>
+    </main>
   );
 }
