@@ -88,16 +88,18 @@ describe('signing in', () => {
   });
 
   it('at another address of this machine, both ways say which address to open', async () => {
-    const page = await b.newPage();
     const printed = new URL(b.appUrl());
     const elsewhere = new URL(b.appUrl());
     elsewhere.hostname = 'localhost';
-    await page.goto(elsewhere.href);
-    const told = page.getByText(`Hãy mở ${printed.origin} để đăng nhập`);
-    await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
-    await told.waitFor();
-    await signInByCode(page, '0900000001');
-    await told.waitFor();
-    expect(await page.getByText(/Có lỗi xảy ra/).count()).toBe(0);
+    const told = (page: Page) => page.getByText(`Hãy mở ${printed.origin} để đăng nhập`);
+    const byAccount = await b.newPage();
+    await byAccount.goto(elsewhere.href);
+    await byAccount.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
+    await told(byAccount).waitFor();
+    const byCode = await b.newPage();
+    await byCode.goto(elsewhere.href);
+    await signInByCode(byCode, '0900000001');
+    await told(byCode).waitFor();
+    expect(await byCode.getByText(/Có lỗi xảy ra/).count()).toBe(0);
   });
 });
