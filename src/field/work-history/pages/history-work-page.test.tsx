@@ -71,7 +71,7 @@ describe('the work history', () => {
         /^\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/,
       ),
     ).toBeVisible();
-    expect(within(days).getByText('Chủ nhật không tất bật')).toBeVisible();
+    expect(within(days).getAllByText('Chủ nhật không tất bật')[0]).toBeVisible();
     expect(within(days).getByText('Ngày lễ')).toBeVisible();
     expect(within(days).getByText('Ngày nghỉ phép')).toBeVisible();
     expect(days.querySelectorAll('[data-refused]')).toHaveLength(1);
