@@ -102,6 +102,33 @@ describe('the seeded money', () => {
   });
 });
 
+describe('a product', () => {
+  it('costs in the cart what the catalogue shows, in its unit', async () => {
+    const list = await rest('/hybris/product/list', {
+      method: 'POST',
+      body: JSON.stringify({ pageSize: 100, currentPage: 1 }),
+    });
+    const discounted = (list.data.products as Json[]).filter((p) => p.hasPromotion).slice(0, 5);
+    expect(discounted.length).toBeGreaterThan(0);
+    await fetch(`${backend.url}/__test__/cart/lines`, {
+      method: 'POST',
+      body: JSON.stringify({ gtId: 2019, lines: discounted.map((p) => [p.code, 1]) }),
+    });
+    const cart = (
+      await graphql(`query { c: getCartInfoByType(input: { gtId: 2019, cartType: "AUTHORIZE" }) {
+        entries { basePrice { value } offer { code unit { name } productPrice { value } } } } }`)
+    ).c;
+    for (const p of discounted) {
+      const entry = cart.entries.find((e: Json) => e.offer.code === p.code);
+      expect([entry.basePrice.value, entry.offer.productPrice.value, entry.offer.unit.name]).toEqual([
+        p.price.value,
+        p.productPrice.value,
+        p.unit.name,
+      ]);
+    }
+  });
+});
+
 describe('an order placed through checkout', () => {
   it('keeps its shipments, lines, money, payment and agent, and can be moved and cancelled', async () => {
     await fetch(`${backend.url}/__test__/cart/lines`, {
