@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { Navigator } from '../../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
@@ -15,6 +15,13 @@ import { HistoryWorkDayDetailPage } from './history-work-day-detail-page.tsx';
 import { HistoryWorkPage } from './history-work-page.tsx';
 
 const backend = inProcessBackend();
+
+// The period runs through today: a fixed day keeps one of each kind of day in it.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-12-10T03:00:00Z'));
+});
+afterEach(() => vi.useRealTimers());
 
 async function openHistory(connectivity = new FakeConnectivity()) {
   const { http, sent } = recordingMainClient(backend.url);
@@ -71,7 +78,7 @@ describe('the work history', () => {
         /^\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/,
       ),
     ).toBeVisible();
-    expect(within(days).getAllByText('Chủ nhật không tất bật')[0]).toBeVisible();
+    expect(within(days).getByText('Chủ nhật không tất bật')).toBeVisible();
     expect(within(days).getByText('Ngày lễ')).toBeVisible();
     expect(within(days).getByText('Ngày nghỉ phép')).toBeVisible();
     expect(days.querySelectorAll('[data-refused]')).toHaveLength(1);
