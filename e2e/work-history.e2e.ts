@@ -2,12 +2,22 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 const CDM_PHONE = '0900000003';
 
 /** A supervisor on the work history, with the timekeeping requests the page sends. */
 async function openWorkHistory(page: Page) {
+  // The 10th of a month: the period through it holds every kind of day, whatever the run's date.
+  const now = new Date();
+  const tenth = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 10, 3) / 1000;
+  const held = await testHook('/__test__/timekeeping/today', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ at: tenth }),
+  });
+  expect(held.ok).toBe(true);
   const periods: string[] = [];
   const days: string[] = [];
   page.on('request', (request: Request) => {

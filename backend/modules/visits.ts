@@ -28,6 +28,8 @@ interface VisitState {
   forced: Array<{ userId: number; code: number; at: number }>;
   /** Every check-in body received, oldest first, for the flows to read back. */
   checkIns: Array<Record<string, unknown>>;
+  /** The day the timekeeping counts through, when a test holds it; otherwise today. */
+  today: number | null;
 }
 
 const OK = { code: 200, message: 'Thành công' };
@@ -51,9 +53,9 @@ const vnDayStart = (seconds: number) => Math.floor((seconds + VN_OFFSET_S) / DAY
 /** Day of the week in Vietnam, 0 for Sunday. */
 const vnWeekday = (dayStart: number) => new Date((dayStart + VN_OFFSET_S) * 1000).getUTCDay();
 
-/** Vietnam midnight of the first day of the month `monthsBack` before now. */
-function vnMonthStart(monthsBack: number): number {
-  const local = new Date((nowSeconds() + VN_OFFSET_S) * 1000);
+/** Vietnam midnight of the first day of the month `monthsBack` before `today`. */
+function vnMonthStart(today: number, monthsBack: number): number {
+  const local = new Date((today + VN_OFFSET_S) * 1000);
   return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() - monthsBack, 1) / 1000 - VN_OFFSET_S;
 }
 
@@ -66,11 +68,11 @@ interface Day {
 }
 
 /** The current period, this month, from its first day through today: one of each kind of day. */
-function currentDays(userId: number): Day[] {
-  const start = vnMonthStart(0);
+function currentDays(userId: number, today: number): Day[] {
+  const start = vnMonthStart(today, 0);
   const days: Day[] = [];
   let normal = 0;
-  const elapsed = Math.floor((vnDayStart(nowSeconds()) - start) / DAY_S) + 1;
+  const elapsed = Math.floor((vnDayStart(today) - start) / DAY_S) + 1;
   for (let i = 0; i < elapsed; i++) {
     const date = start + i * DAY_S;
     const weekday = vnWeekday(date);
@@ -94,8 +96,8 @@ function currentDays(userId: number): Day[] {
   return days;
 }
 
-function detailOf(userId: number, date: number) {
-  const day = currentDays(userId).find((d) => d.date === date);
+function detailOf(userId: number, date: number, today: number) {
+  const day = currentDays(userId, today).find((d) => d.date === date);
   if (day?.type !== 'NORMAL_WORKDAY') return { data: [], timekeeping: null };
   const shops = ['Tạp hóa Cô Lan', 'Cửa hàng Minh Anh', 'Siêu thị mini Hòa Bình'];
   const at = (h: number, m: number) => date + h * 3600 + m * 60;
@@ -169,7 +171,7 @@ const GTS_SDL = /* GraphQL */ `
 /** The visit stand-in: places to check in at, check-in and check-out with their refusals, timekeeping. */
 export const visits: BackendModule = (ctx) => {
   const places = loadFixture<{ sellers: Array<Record<string, unknown>>; offices: unknown[] }>('visit-places');
-  const seed = (): VisitState => ({ last: new Map(), forced: [], checkIns: [] });
+  const seed = (): VisitState => ({ last: new Map(), forced: [], checkIns: [], today: null });
   let state = seed();
   ctx.onReset(() => {
     state = seed();
@@ -320,6 +322,12 @@ export const visits: BackendModule = (ctx) => {
 
   ctx.testHook('GET', '/visits/check-ins', (c) => c.json(state.checkIns));
   ctx.testHook('GET', '/visits/forced', (c) => c.json(state.forced));
+  // A flow holds the day so the period shows every kind of day whatever the date of the run.
+  ctx.testHook('POST', '/timekeeping/today', async (c) => {
+    const { at } = (await c.req.json()) as { at?: unknown };
+    state.today = typeof at === 'number' && Number.isFinite(at) ? at : null;
+    return c.json({ today: state.today });
+  });
 
   ctx.routes.get(`${SALES_REST}/timekeeping`, { roles: WORK_HISTORY_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
@@ -327,9 +335,10 @@ export const visits: BackendModule = (ctx) => {
     const period = c.req.query('period');
     if (period === 'PREVIOUS') return c.json({ data: [], timekeeping: null });
     if (period !== 'CURRENT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const days = currentDays(user.account.id);
-    const start = vnMonthStart(0);
-    const end = vnMonthStart(-1) - DAY_S;
+    const today = state.today ?? nowSeconds();
+    const days = currentDays(user.account.id, today);
+    const start = vnMonthStart(today, 0);
+    const end = vnMonthStart(today, -1) - DAY_S;
     const normal = days.filter((d) => d.type === 'NORMAL_WORKDAY');
     return c.json({
       data: days.map((d) => ({
@@ -357,7 +366,7 @@ export const visits: BackendModule = (ctx) => {
     if (user instanceof Response) return user;
     const date = Number(c.req.query('date'));
     if (!Number.isInteger(date) || date <= 0) return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    return c.json(detailOf(user.account.id, vnDayStart(date)));
+    return c.json(detailOf(user.account.id, vnDayStart(date), state.today ?? nowSeconds()));
   });
 
   ctx.graphql.add(GTS_SDL, {
