@@ -225,6 +225,25 @@ const REST: Record<string, Build[]> = {
   'GET /sales-app-pellam/v1/incentive/details': [
     () => ({ path: `${S}/incentive/details?month=12&year=2026&incentive_type=BASE_SALARY` }),
   ],
+  'GET /sales-app-pellam/v1/kpi-daily': [() => ({ path: `${S}/kpi-daily` })],
+  'GET /sales-app-pellam/v2/sales/kpi-info': [
+    () => ({ path: '/sales-app-pellam/v2/sales/kpi-info?date=1781000000000' }),
+  ],
+  'GET /sales-app-pellam/v2/cdm/kpi-summary': [
+    () => ({ path: '/sales-app-pellam/v2/cdm/kpi-summary?date=1781000000' }),
+  ],
+  'GET /sales-app-pellam/v1/cdm/kpi-month': [
+    () => ({ path: `${S}/cdm/kpi-month?gmv_type=GMV&daily_time=1781000000` }),
+  ],
+  'GET /sales-app-pellam/v1/cdm/kpi-daily': [
+    () => ({ path: `${S}/cdm/kpi-daily?gmv_type=GMV&daily_time=1781000000` }),
+  ],
+  'GET /sales-app-pellam/v1/cdm/sales/:saleId/kpi-by-date': [
+    (t) => ({ path: `${S}/cdm/sales/${t.agentId}/kpi-by-date?date=1781000000` }),
+  ],
+  'GET /sales-app-pellam/v2/cdm/sales/:saleId/kpis': [
+    (t) => ({ path: `/sales-app-pellam/v2/cdm/sales/${t.agentId}/kpis?date=1781000000` }),
+  ],
   'POST /sales-app-pellam/v1/files/images/upload': [
     () => ({ method: 'POST', path: `${S}/files/images/upload`, form: () => files() }),
   ],

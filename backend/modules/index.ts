@@ -8,6 +8,7 @@ import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
 import { identity } from './identity.ts';
 import { incentive } from './incentive.ts';
+import { kpi } from './kpi.ts';
 import { loyalty } from './loyalty.ts';
 import { media } from './media.ts';
 import { orders } from './orders.ts';
@@ -51,5 +52,6 @@ export const modules: BackendModule[] = [
   orders,
   visits,
   incentive,
+  kpi,
   terms,
 ];

@@ -17,6 +17,7 @@ export function registerModules(): Promise<void> {
     import('../../sales/register.ts'),
     import('../../chat/register.ts'),
     import('../../field/register.ts'),
+    import('../../kpi/register.ts'),
     import('../push/register-link-and-push.ts'),
   ]).then(
     ([
@@ -24,6 +25,7 @@ export function registerModules(): Promise<void> {
       { registerSales },
       { registerChat },
       { registerField },
+      { registerKpi },
       { registerLinkAndPush },
     ]) => {
       registerDeviceServices(sl, {
@@ -34,6 +36,7 @@ export function registerModules(): Promise<void> {
       registerSales(sl);
       registerChat(sl);
       registerField(sl);
+      registerKpi(sl);
       registerLinkAndPush(sl);
     },
     (error: unknown) => {

@@ -1,0 +1,80 @@
+import type { AxiosInstance } from 'axios';
+import { decodeJsonObject, JsonReplyError } from '../models/kpi-json.ts';
+import {
+  KPIDailyResponse,
+  KPIPeriodResponse,
+  KpiCdmDailyResponse,
+  KpiCdmMonthlyResponse,
+} from '../models/kpi-records.ts';
+
+export const KPI_PATHS = {
+  fetchKPI: '/sales-app-pellam/v1/kpi-daily',
+  saDaily: (saleId: number) => `/sales-app-pellam/v1/cdm/sales/${saleId}/kpi-by-date`,
+  saMonthly: (saleId: number) => `/sales-app-pellam/v2/cdm/sales/${saleId}/kpis`,
+  overview: '/sales-app-pellam/v2/cdm/kpi-summary',
+  monthly: '/sales-app-pellam/v1/cdm/kpi-month',
+  daily: '/sales-app-pellam/v1/cdm/kpi-daily',
+  kpiInfo: '/sales-app-pellam/v2/sales/kpi-info',
+} as const;
+
+type Query = Record<string, string | number | null | undefined>;
+
+/** Keys whose value is null or undefined are not sent. */
+const present = (query: Query) => Object.fromEntries(Object.entries(query).filter(([, v]) => v != null));
+
+function required(body: Record<string, unknown> | null): Record<string, unknown> {
+  if (body === null) throw new JsonReplyError('The reply body is null');
+  return body;
+}
+
+/**
+ * The KPI queries of the sales REST service. Times are epoch milliseconds for the agent's period
+ * ("kpi-info") and epoch seconds for every CDM query; callers convert.
+ */
+export class KPINetworkService {
+  constructor(private readonly http: AxiosInstance) {}
+
+  private async get(path: string, params?: Query): Promise<Record<string, unknown> | null> {
+    const reply = await this.http.get<string>(path, {
+      ...(params ? { params: present(params) } : {}),
+      responseType: 'text',
+      // Kept as text so that how each number is written can be read.
+      transformResponse: (data: unknown) => data,
+    });
+    return decodeJsonObject(reply.data);
+  }
+
+  async fetchKPI(): Promise<KPIDailyResponse | null> {
+    const body = await this.get(KPI_PATHS.fetchKPI);
+    return body && KPIDailyResponse.fromJson(body);
+  }
+
+  async getSADetailDailyKPI(saleId: number, date: number, type?: string | null, code?: string | null) {
+    const body = await this.get(KPI_PATHS.saDaily(saleId), { type, code, date });
+    return KPIDailyResponse.fromJson(required(body));
+  }
+
+  async getSADetailMonthlyKPI(saleId: number, date: number, type?: string | null, code?: string | null) {
+    const body = await this.get(KPI_PATHS.saMonthly(saleId), { type, code, date });
+    return KPIPeriodResponse.fromJson(required(body));
+  }
+
+  async getKPIOverview(date: number): Promise<KPIPeriodResponse> {
+    return KPIPeriodResponse.fromJson(required(await this.get(KPI_PATHS.overview, { date })));
+  }
+
+  async getKPIMonthly(kpiType: string, time: number): Promise<KpiCdmMonthlyResponse> {
+    const body = await this.get(KPI_PATHS.monthly, { gmv_type: kpiType, daily_time: time });
+    return KpiCdmMonthlyResponse.fromJson(required(body));
+  }
+
+  async getKPIDaily(kpiType: string, time: number): Promise<KpiCdmDailyResponse> {
+    const body = await this.get(KPI_PATHS.daily, { gmv_type: kpiType, daily_time: time });
+    return KpiCdmDailyResponse.fromJson(required(body));
+  }
+
+  async getKPIInfo(date: number): Promise<KPIPeriodResponse | null> {
+    const body = await this.get(KPI_PATHS.kpiInfo, { date });
+    return body && KPIPeriodResponse.fromJson(body);
+  }
+}
