@@ -221,6 +221,33 @@ const REST: Record<string, Build[]> = {
   'GET /sales-app-pellam/v1/agents/engagements/last-activity': [
     () => ({ path: `${S}/agents/engagements/last-activity` }),
   ],
+  'GET /survey/services/apexrest/nuvoquarn/survey': [
+    (t) => ({ path: `/survey/services/apexrest/nuvoquarn/survey?uuid=KS-CUA-HANG-01&storeID=${t.gtId}` }),
+  ],
+  'POST /survey/services/apexrest/nuvoquarn/survey': [
+    async (t, caller) => {
+      // A submission names a taking the service handed out (callers it refuses get none).
+      const taking = await send(caller.phone, {
+        path: '/survey/services/apexrest/nuvoquarn/survey?uuid=KS-CUA-HANG-01',
+      });
+      const document: unknown = await taking.json();
+      const { Taken_UUID } =
+        typeof document === 'string'
+          ? (JSON.parse(document) as { Taken_UUID: string })
+          : { Taken_UUID: 'none' };
+      return {
+        method: 'POST',
+        path: '/survey/services/apexrest/nuvoquarn/survey',
+        body: {
+          surveyID: 'KS-CUA-HANG-01',
+          takenUUId: Taken_UUID,
+          mode: 'Abandoned',
+          data: [],
+          storeID: t.gtId,
+        },
+      };
+    },
+  ],
   'GET /sales-app-pellam/v1/incentive': [() => ({ path: `${S}/incentive?month=12&year=2026` })],
   'GET /sales-app-pellam/v1/incentive/details': [
     () => ({ path: `${S}/incentive/details?month=12&year=2026&incentive_type=BASE_SALARY` }),

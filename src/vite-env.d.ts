@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_AUTH_OTP_GRANT_TYPE?: string;
   readonly VITE_FINANCE_BASE_URL?: string;
   readonly VITE_SURVEY_BASE_URL?: string;
+  /** The two path segments of the survey resource after "/services/apexrest/". */
+  readonly VITE_SURVEY_RESOURCE?: string;
+  /** The survey the route "/" opens. */
+  readonly VITE_SURVEY_DEFAULT_UUID?: string;
   /** Base64 of the DER server certificate pinned when remote configuration gives none. */
   readonly VITE_TRUSTED_CERTIFICATE?: string;
   readonly VITE_APP_ID?: string;

@@ -21,6 +21,7 @@ import { salesAuth } from './sales-auth.ts';
 import { shell } from './shell.ts';
 import { shopReports } from './shop-reports.ts';
 import { shops } from './shops.ts';
+import { survey } from './survey.ts';
 import { systemConfig } from './system-config.ts';
 import { terms } from './terms.ts';
 import { upload } from './upload.ts';
@@ -54,4 +55,5 @@ export const modules: BackendModule[] = [
   incentive,
   kpi,
   terms,
+  survey,
 ];

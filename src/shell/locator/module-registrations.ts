@@ -18,6 +18,7 @@ export function registerModules(): Promise<void> {
     import('../../chat/register.ts'),
     import('../../field/register.ts'),
     import('../../kpi/register.ts'),
+    import('../../survey/register.ts'),
     import('../push/register-link-and-push.ts'),
   ]).then(
     ([
@@ -26,6 +27,7 @@ export function registerModules(): Promise<void> {
       { registerChat },
       { registerField },
       { registerKpi },
+      { registerSurvey },
       { registerLinkAndPush },
     ]) => {
       registerDeviceServices(sl, {
@@ -37,6 +39,7 @@ export function registerModules(): Promise<void> {
       registerChat(sl);
       registerField(sl);
       registerKpi(sl);
+      registerSurvey(sl);
       registerLinkAndPush(sl);
     },
     (error: unknown) => {
