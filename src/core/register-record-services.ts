@@ -1,3 +1,5 @@
+import { CommonBus } from './event-bus/common-bus.ts';
+import { RxBus } from './event-bus/rx-bus.ts';
 import type { ServiceLocator } from './locator/service-locator.ts';
 import { PreferencesPort } from './platform-ports/preferences-port.ts';
 import { SharedPreferencesHelper } from './prefs/shared-preferences-helper.ts';
@@ -8,7 +10,7 @@ import { SaleInfoGlobal } from './sale-info/sale-info-global.ts';
 /**
  * The core layer's process-wide objects that read stored or pushed records: they bring the
  * record readers, which the first screen does not need, so they register with the session
- * code (after `registerCore`). A second call changes nothing.
+ * code (after `registerCore`), with the event bus the modules share. A second call changes nothing.
  */
 export function registerCoreRecordServices(locator: ServiceLocator): void {
   if (locator.isRegistered(SharedPreferencesHelper)) return;
@@ -20,6 +22,7 @@ export function registerCoreRecordServices(locator: ServiceLocator): void {
         () => locator.get(PreferencesPort)(),
       ),
   );
+  locator.registerLazySingleton(CommonBus, () => new RxBus());
   locator.registerLazySingleton(ChatDetailObs, () => new ChatDetailObs());
   locator.registerLazySingleton(
     ChatMessageNotificationHandler,

@@ -1,5 +1,7 @@
 import { lazy, type ReactNode, Suspense, use, useEffect, useState } from 'react';
 import { ChatGroupBloc } from '../../chat/index.ts';
+import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
+import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
@@ -112,6 +114,24 @@ function useChatNotices(modulesReady: () => Promise<unknown>) {
   }, [navigator, modulesReady]);
 }
 
+/** Links that the modules' views post for the home to open; listened to once the modules are in. */
+function useOpenDeeplinks(modulesReady: () => Promise<unknown>) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    let live = true;
+    let stop = () => {};
+    void modulesReady()
+      .then(() => import('./open-deeplink-listener'))
+      .then(({ listenToOpenDeeplink }) => {
+        if (live) stop = listenToOpenDeeplink(sl.get(CommonBus), navigator, sl.get(InAppLinkOpener));
+      });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [navigator, modulesReady]);
+}
+
 /** The sales home until its pages exist: the tabs that links switch, above the module's home. */
 function SalesHomePage({
   children,
@@ -151,6 +171,7 @@ function SalesHomePage({
   if (tab === SalesHomeTab.SKU && !skuShown) setSkuShown(true);
   const ownTab = tab === SalesHomeTab.GT_LIST || tab === SalesHomeTab.ORDER_LIST || tab === SalesHomeTab.SKU;
   useChatNotices(modulesReady);
+  useOpenDeeplinks(modulesReady);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {customersShown ? (

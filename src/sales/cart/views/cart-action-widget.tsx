@@ -26,7 +26,7 @@ export const CartButtonServices = createToken<CartButtonServices>('CartButtonSer
 /** The bus's "UPDATE_CART_QUANTITY" posts from now on, without the replay of earlier ones. */
 export function cartChanges(bus: RxBus): Observable<unknown> {
   const changes = new Subject<unknown>();
-  bus.register('UPDATE_CART_QUANTITY').subscribe(changes);
+  bus.listen('UPDATE_CART_QUANTITY').subscribe(changes);
   return changes.asObservable();
 }
 

@@ -4,10 +4,12 @@ import axios from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerChat } from '../../../chat/register.ts';
 import { SaleOrderingConfig } from '../../../core/config/sale-ordering-config.ts';
+import { CommonBus } from '../../../core/event-bus/common-bus.ts';
 import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
 import { ChatMessageNotificationHandler } from '../../../core/push/chat-message-notification-handler.ts';
+import { registerCoreRecordServices } from '../../../core/register-record-services.ts';
 import { MasterDataRepositoryImpl } from '../../../core/system-config/master-data-repository.ts';
 import { registerSales } from '../../../sales/register.ts';
 import { navigatorMainNavKey } from '../../../sales/routes/main-nav-key.ts';
@@ -18,6 +20,7 @@ import { registerLinkAndPush } from '../../push/register-link-and-push.ts';
 
 // The shell and sales objects these cases drive, in this file's fresh locator.
 registerShell(sl);
+registerCoreRecordServices(sl);
 registerSales(sl);
 registerChat(sl);
 registerLinkAndPush(sl);
@@ -59,6 +62,31 @@ beforeAll(() => {
 });
 
 describe('the sales route host', () => {
+  it('opens a link that a view posts under "OPEN_DEEPLINK", once, and forgets the tag when it closes', async () => {
+    const bus = sl.get(CommonBus);
+    const { unmount } = render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
+    // The listener comes with the modules' registrations, after the first frame.
+    await act(async () => {});
+    const heard: unknown[] = [];
+    const other = bus.register('OPEN_DEEPLINK').subscribe((link) => heard.push(link));
+    await act(async () => {
+      bus.post('', 'OPEN_DEEPLINK');
+      bus.post('trevik://nuvoquarn/gtList', 'OPEN_DEEPLINK');
+    });
+    expect(await screen.findByRole('tab', { name: 'Khách hàng', selected: true })).toBeInTheDocument();
+    expect(heard).toEqual(['', 'trevik://nuvoquarn/gtList']);
+    unmount();
+    // The tag ended with the home: its other listener heard the end, and a new one no old link.
+    expect(other.closed).toBe(true);
+    const late: unknown[] = [];
+    bus
+      .register('OPEN_DEEPLINK')
+      .subscribe((link) => late.push(link))
+      .unsubscribe();
+    expect(late).toEqual([]);
+    bus.destroy('OPEN_DEEPLINK');
+  });
+
   it('switches the home tab a link asks for, with the customer filter it presets', async () => {
     render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
     expect(screen.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');

@@ -35,7 +35,7 @@ export function OrderListTruckPlanWidget({
   useEffect(() => {
     live.shown = true;
     void fetchCount();
-    const subscription = bus.register<boolean>(REFRESH_TRUCK_PLAN_COUNT).subscribe((refresh) => {
+    const subscription = bus.listen<boolean>(REFRESH_TRUCK_PLAN_COUNT).subscribe((refresh) => {
       if (refresh) void fetchCount();
     });
     return () => {
