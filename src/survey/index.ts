@@ -2,6 +2,16 @@
 export { UserSurvey, type UserSurveyModel } from './config/user-survey.ts';
 export { ApiResponse, type SurveyError } from './data/api-response.ts';
 export { DataRepository, DataUsecase, RepositoryImp, SubmitUsecase } from './data/repositories.ts';
+export {
+  type Bloc,
+  ButtonBloc,
+  ButtonSubmitBloc,
+  ProgressBarBloc,
+  QuestionBloc,
+  REQUIRED_ANSWER,
+} from './engine/bloc.ts';
+export { HomeBloc } from './engine/home-bloc.ts';
+export { blocSlots, componentSlots, getBlocFromData, getComponentFromData } from './engine/registry.ts';
 export { ACTION_TYPES, BUTTON_IDS, COMPONENT_TYPES, RELATIONS } from './models/codes.ts';
 export type {
   Config,
