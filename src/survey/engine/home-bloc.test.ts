@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataRepository, RepositoryImp } from '../data/repositories.ts';
 import type { SubmitFormRequest } from '../data/requests.ts';
 import { readSurveyModel, type SurveyModel } from '../models/survey-model.ts';
-import { type QuestionBloc, REQUIRED_ANSWER } from './bloc.ts';
+import { type ButtonBloc, type QuestionBloc, REQUIRED_ANSWER } from './bloc.ts';
 import { HomeBloc } from './home-bloc.ts';
 import { goPreviousPage } from './page-bloc.ts';
 
