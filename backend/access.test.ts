@@ -252,6 +252,8 @@ const REST: Record<string, Build[]> = {
   'GET /sales-app-pellam/v1/incentive/details': [
     () => ({ path: `${S}/incentive/details?month=12&year=2026&incentive_type=BASE_SALARY` }),
   ],
+  'GET /sales-app-pellam/v1/news': [() => ({ path: `${S}/news?display_type=banner` })],
+  'GET /sales-app-pellam/v1/news/:id': [() => ({ path: `${S}/news/101` })],
   'GET /sales-app-pellam/v1/kpi-daily': [() => ({ path: `${S}/kpi-daily` })],
   'GET /sales-app-pellam/v2/sales/kpi-info': [
     () => ({ path: '/sales-app-pellam/v2/sales/kpi-info?date=1781000000000' }),

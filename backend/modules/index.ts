@@ -11,6 +11,7 @@ import { incentive } from './incentive.ts';
 import { kpi } from './kpi.ts';
 import { loyalty } from './loyalty.ts';
 import { media } from './media.ts';
+import { news } from './news.ts';
 import { orders } from './orders.ts';
 import { pictures } from './pictures.ts';
 import { products } from './products.ts';
@@ -54,6 +55,7 @@ export const modules: BackendModule[] = [
   visits,
   incentive,
   kpi,
+  news,
   terms,
   survey,
 ];

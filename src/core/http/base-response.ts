@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { optional } from '../records/json-record.ts';
-import { type Meta, MetaSchema } from './meta.ts';
+import { optional, readRecord } from '../records/json-record.ts';
+import { Meta, MetaSchema } from './meta.ts';
 
 /** The envelope of every REST reply: a status block and the payload. */
 export interface BaseResponse<T> {
@@ -30,3 +30,16 @@ export const BaseResponseHandle = {
     options.onFinally?.();
   },
 };
+
+/** An envelope's reader and its writer, which always writes {"meta", "data"} (null when empty). */
+export function envelopeRecord<T extends z.ZodType>(data: T, writeData: (d: z.output<T>) => unknown) {
+  const schema = baseResponseSchema(data);
+  type Reply = z.output<typeof schema>;
+  return {
+    fromJson: (json: unknown): Reply => readRecord(schema, json),
+    toJson: (r: Reply) => ({
+      meta: r.meta ? Meta.toJson(r.meta) : null,
+      data: r.data === undefined ? null : writeData(r.data),
+    }),
+  };
+}

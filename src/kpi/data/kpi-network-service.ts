@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { decodeJsonObject, JsonReplyError } from '../models/kpi-json.ts';
+import { getJsonObject, JsonReplyError } from '../../core/records/written-numbers.ts';
 import {
   KPIDailyResponse,
   KPIPeriodResponse,
@@ -17,11 +17,6 @@ export const KPI_PATHS = {
   kpiInfo: '/sales-app-pellam/v2/sales/kpi-info',
 } as const;
 
-type Query = Record<string, string | number | null | undefined>;
-
-/** Keys whose value is null or undefined are not sent. */
-const present = (query: Query) => Object.fromEntries(Object.entries(query).filter(([, v]) => v != null));
-
 function required(body: Record<string, unknown> | null): Record<string, unknown> {
   if (body === null) throw new JsonReplyError('The reply body is null');
   return body;
@@ -34,14 +29,8 @@ function required(body: Record<string, unknown> | null): Record<string, unknown>
 export class KPINetworkService {
   constructor(private readonly http: AxiosInstance) {}
 
-  private async get(path: string, params?: Query): Promise<Record<string, unknown> | null> {
-    const reply = await this.http.get<string>(path, {
-      ...(params ? { params: present(params) } : {}),
-      responseType: 'text',
-      // Kept as text so that how each number is written can be read.
-      transformResponse: (data: unknown) => data,
-    });
-    return decodeJsonObject(reply.data);
+  private get(path: string, params?: Parameters<typeof getJsonObject>[2]) {
+    return getJsonObject(this.http, path, params);
   }
 
   async fetchKPI(): Promise<KPIDailyResponse | null> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from './kpi-json.ts';
+import { decodeJsonObject } from '../../core/records/written-numbers.ts';
 import {
   KPIDailyModel,
   KPIDailyResponse,

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { Meta, MetaSchema } from '../../core/http/meta.ts';
-import { optional, readRecord } from '../../core/records/json-record.ts';
+import { envelopeRecord } from '../../core/http/base-response.ts';
+import { optional } from '../../core/records/json-record.ts';
+import { flag, integer, real, strictReal, text } from '../../core/records/written-numbers.ts';
 import { type FieldWriter, generatedRecord, listOf } from './generated-record.ts';
-import { flag, integer, real, strictReal, text } from './kpi-json.ts';
 
 const KPIDailyModelRecord = generatedRecord({
   title: text(),
@@ -200,31 +200,18 @@ const writeKpiCdmDaily = (d: KpiCdmDailyModel) => ({
   ...(d.cdmKpiSale ? { cdm_kpi_sale: writeKPISale(d.cdmKpiSale) } : {}),
 });
 
-function envelope<T extends z.ZodType>(data: T, writeData: (d: z.output<T>) => unknown) {
-  const schema = z.object({ meta: optional(MetaSchema), data: optional(data) });
-  type Reply = z.output<typeof schema>;
-  return {
-    schema,
-    fromJson: (json: unknown): Reply => readRecord(schema, json),
-    toJson: (r: Reply) => ({
-      meta: r.meta ? Meta.toJson(r.meta) : null,
-      data: r.data === undefined ? null : writeData(r.data),
-    }),
-  };
-}
-
-export const KPIDailyResponse = envelope(z.array(KPIDailyModelRecord.schema), (d) =>
+export const KPIDailyResponse = envelopeRecord(z.array(KPIDailyModelRecord.schema), (d) =>
   d.map(KPIDailyModelRecord.toJson),
 );
 export type KPIDailyResponse = ReturnType<typeof KPIDailyResponse.fromJson>;
-export const KPIPeriodResponse = envelope(KPIPeriodDataRecord.schema, KPIPeriodDataRecord.toJson);
+export const KPIPeriodResponse = envelopeRecord(KPIPeriodDataRecord.schema, KPIPeriodDataRecord.toJson);
 export type KPIPeriodResponse = ReturnType<typeof KPIPeriodResponse.fromJson>;
-export const KpiCdmMonthlyResponse = envelope(
+export const KpiCdmMonthlyResponse = envelopeRecord(
   KpiCdmMonthlyModelRecord.schema,
   KpiCdmMonthlyModelRecord.toJson,
 );
 export type KpiCdmMonthlyResponse = ReturnType<typeof KpiCdmMonthlyResponse.fromJson>;
-export const KpiCdmDailyResponse = envelope(KpiCdmDailyRead.schema, writeKpiCdmDaily);
+export const KpiCdmDailyResponse = envelopeRecord(KpiCdmDailyRead.schema, writeKpiCdmDaily);
 export type KpiCdmDailyResponse = ReturnType<typeof KpiCdmDailyResponse.fromJson>;
 
 const DAILY_FIELDS = [

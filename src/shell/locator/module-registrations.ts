@@ -18,6 +18,7 @@ export function registerModules(): Promise<void> {
     import('../../chat/register.ts'),
     import('../../field/register.ts'),
     import('../../kpi/register.ts'),
+    import('../../banners/register.ts'),
     import('../../survey/register.ts'),
     import('../push/register-link-and-push.ts'),
   ]).then(
@@ -27,6 +28,7 @@ export function registerModules(): Promise<void> {
       { registerChat },
       { registerField },
       { registerKpi },
+      { registerBanners },
       { registerSurvey },
       { registerLinkAndPush },
     ]) => {
@@ -39,6 +41,7 @@ export function registerModules(): Promise<void> {
       registerChat(sl);
       registerField(sl);
       registerKpi(sl);
+      registerBanners(sl);
       registerSurvey(sl);
       registerLinkAndPush(sl);
     },

@@ -1,5 +1,6 @@
+import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
-import { optional } from '../../core/records/json-record.ts';
+import { optional } from './json-record.ts';
 
 /**
  * A JSON number written with a fraction part or an exponent ("15.0", "1e3"). The KPI replies
@@ -63,3 +64,24 @@ export const real = () => optional(z.union([z.number(), z.instanceof(WrittenReal
 export const strictReal = () => optional(z.instanceof(WrittenReal).transform((v) => v.value));
 export const text = () => optional(z.string());
 export const flag = () => optional(z.boolean());
+
+/** Keys whose value is null or undefined are not sent. */
+const present = (query: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(query).filter(([, v]) => v != null));
+
+/**
+ * GET whose reply is read as a JSON object keeping how its numbers were written (see
+ * `decodeJsonObject`); query keys without a value are left out.
+ */
+export async function getJsonObject(
+  http: AxiosInstance,
+  path: string,
+  params?: Record<string, string | number | null | undefined>,
+): Promise<Record<string, unknown> | null> {
+  const reply = await http.get<string>(path, {
+    ...(params ? { params: present(params) } : {}),
+    responseType: 'text',
+    transformResponse: (data: unknown) => data,
+  });
+  return decodeJsonObject(reply.data);
+}

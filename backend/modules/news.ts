@@ -1,0 +1,118 @@
+import { SALES_ROLES } from '../core/access.ts';
+import type { BackendModule } from '../core/context.ts';
+import { SALES_REST } from '../core/paths.ts';
+
+const OK = { code: 200, message: 'Thành công' };
+const NOT_FOUND = { code: 4040001, message: 'Không tìm thấy tin tức.' };
+const DISPLAY_TYPES = ['banner', 'vip_message', 'TECHNICAL_ISSUE', 'SALE_POLICY'];
+
+const DAY = 86_400;
+
+interface News {
+  id: number;
+  title: string;
+  display_type: string;
+  announcement_type: string;
+  content: string;
+  /** Days before now that it started. */
+  age: number;
+  cta_title?: string;
+  deep_link?: string;
+}
+
+/** The list that each display type asks for carries its own items; the carousel also shows the sales policy. */
+const NEWS: News[] = [
+  {
+    id: 101,
+    title: 'Chương trình thưởng doanh số tháng này',
+    display_type: 'banner',
+    announcement_type: 'PositiveNews',
+    content: 'Đạt 100% KPI doanh số để nhận thưởng thêm 500.000đ.',
+    age: 2,
+    cta_title: 'Xem KPI',
+    deep_link: 'trevik://nuvoquarn/kpi',
+  },
+  {
+    id: 102,
+    title: 'Lưu ý cập nhật giá ngành hàng sữa',
+    display_type: 'banner',
+    announcement_type: 'Warning',
+    content: 'Giá mới áp dụng từ đầu tuần sau, bạn nhớ báo cho cửa hàng nhé.',
+    age: 1,
+  },
+  {
+    id: 103,
+    title: 'Chính sách bán hàng quý mới',
+    display_type: 'SALE_POLICY',
+    announcement_type: 'Neutral',
+    content: 'Chính sách chiết khấu và trả thưởng cho cửa hàng trong quý.',
+    age: 5,
+  },
+  {
+    id: 201,
+    title: 'Thông báo quan trọng từ quản lý khu vực',
+    display_type: 'vip_message',
+    announcement_type: 'Important',
+    content: 'Họp giao ban lúc 8 giờ sáng thứ Hai tại văn phòng khu vực.',
+    age: 0,
+  },
+  {
+    id: 301,
+    title: 'Ứng dụng chậm khi đồng bộ đơn hàng',
+    display_type: 'TECHNICAL_ISSUE',
+    announcement_type: 'Warning',
+    content: 'Đội kỹ thuật đang khắc phục, đơn hàng của bạn vẫn được lưu.',
+    age: 0,
+  },
+];
+
+const listedFor = (type: string) =>
+  NEWS.filter((n) => n.display_type === type || (type === 'banner' && n.display_type === 'SALE_POLICY'));
+
+/** Midnight (UTC) of today, so that a list reads the same all day. */
+const nowSeconds = () => Math.trunc(Date.now() / 1000 / DAY) * DAY;
+
+function item(n: News) {
+  const start = nowSeconds() - n.age * DAY;
+  return {
+    id: n.id,
+    title: n.title,
+    display_type: n.display_type,
+    announcement_type: n.announcement_type,
+    start_time: start,
+    created_time: start - 3600,
+    end_time: start + 30 * DAY,
+  };
+}
+
+function info(n: News) {
+  const start = nowSeconds() - n.age * DAY;
+  return {
+    id: n.id,
+    title: n.title,
+    content: n.content,
+    display_type: n.display_type,
+    updated_time: start,
+    start_time: start,
+    end_time: start + 30 * DAY,
+    image: null,
+    cta_title: n.cta_title ?? null,
+    deep_link: n.deep_link ?? null,
+    announcement_type: n.announcement_type,
+  };
+}
+
+/** The agent's news items by display type, and one item's content. */
+export const news: BackendModule = (ctx) => {
+  ctx.routes.get(`${SALES_REST}/news`, { roles: SALES_ROLES }, (c) => {
+    const type = c.req.query('display_type') ?? '';
+    if (!DISPLAY_TYPES.includes(type)) return c.json({ meta: OK, data: [] });
+    return c.json({ meta: OK, data: listedFor(type).map(item) });
+  });
+
+  ctx.routes.get(`${SALES_REST}/news/:id`, { roles: SALES_ROLES }, (c) => {
+    const found = NEWS.find((n) => String(n.id) === c.req.param('id'));
+    if (!found) return c.json({ meta: NOT_FOUND, data: null }, 404);
+    return c.json({ meta: OK, data: info(found) });
+  });
+};
