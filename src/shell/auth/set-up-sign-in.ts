@@ -1,11 +1,13 @@
 import type { AxiosInstance } from 'axios';
 import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { copyClient } from '../../core/http/http-clients.ts';
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import { sl } from '../../core/locator/service-locator.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files.ts';
 import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import type { OAuthClient } from '../../platform/identity/oauth-client';
@@ -58,6 +60,18 @@ export function signInSettings(config: SaleOrderingConfig): SignInSettings {
 }
 
 /**
+ * Hands the survey module its service address and a copy of the main client with the token
+ * refresh and the redacting log; its device and session headers also reach the survey origin.
+ */
+export async function setUpSurvey(main: AxiosInstance, surveyBaseUrl: string): Promise<void> {
+  const client = copyClient(main, { slots: ['tokenRefresh', 'logging'], trust: [surveyBaseUrl] });
+  // The survey module stays out of the first screen's code.
+  const { UserSurvey } = await import('../../survey/index.ts');
+  UserSurvey.instance.baseUrl = surveyBaseUrl;
+  UserSurvey.instance.dio = client;
+}
+
+/**
  * The session at start-up, after the service registrations: the sign-in repository, the session
  * manager read from the encrypted store (with the refresh interceptor on the main client), and
  * the session state holder, registered in the service locator.
@@ -92,7 +106,12 @@ export async function setUpSignIn(
           clientId: config.authClientId,
           redirectUrl: config.authRedirectUrl,
         },
-        refreshBases: () => [config.salesBaseUrl, config.graphQLUrl, ...(options.refreshBases?.() ?? [])],
+        refreshBases: () => [
+          config.salesBaseUrl,
+          config.graphQLUrl,
+          config.surveyBaseUrl,
+          ...(options.refreshBases?.() ?? []),
+        ],
         afterRefresh: () => repository.getDvIDAnndFirebaseToken(),
         storedSession: {
           read: async () => {
@@ -103,6 +122,12 @@ export async function setUpSignIn(
             options.secureStore.saveJson(AUTH_INFO_KEY, { ...AuthInfoModel.toJson(session) }),
         },
       });
+    },
+    setUpSurvey: (client) => {
+      // Not configured, a survey's calls fail with the module's own error; nothing else depends on it.
+      setUpSurvey(client, config.surveyBaseUrl).catch((error: unknown) =>
+        devLog('setUpSurvey', 'survey module not loaded', error),
+      );
     },
   });
 

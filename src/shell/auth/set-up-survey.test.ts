@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningBackend, startBackend } from '../../../backend/server.ts';
+import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { createMainClient } from '../../core/http/http-clients.ts';
+import { interceptorsOf } from '../../core/http/interceptor-chain.ts';
+import { UserSurvey } from '../../survey/index.ts';
+import { setUpSurvey } from './set-up-sign-in.ts';
+
+let sales: RunningBackend;
+let survey: RunningBackend;
+let elsewhere: RunningBackend;
+beforeAll(async () => {
+  [sales, survey, elsewhere] = await Promise.all([startBackend({}), startBackend({}), startBackend({})]);
+});
+afterAll(async () => {
+  await Promise.all([sales.close(), survey.close(), elsewhere.close()]);
+});
+
+describe('the survey client', () => {
+  it('carries the bearer and device headers to the survey service only, and logs no body', async () => {
+    const config = SaleOrderingConfig.prd(
+      { VITE_SALES_BASE_URL: sales.url, VITE_SURVEY_BASE_URL: survey.url },
+      { origin: sales.url, platform: 'android' },
+    );
+    const log: string[] = [];
+    const main = createMainClient({ config, platform: 'android', deviceId: 'dv-1', log: (l) => log.push(l) });
+    interceptorsOf(main).add({ name: 'timing', slot: 'performance' });
+    interceptorsOf(main).add({
+      name: 'bearer',
+      slot: 'tokenRefresh',
+      onRequest(c) {
+        c.headers.set('Authorization', 'Bearer secret-access');
+        return c;
+      },
+    });
+
+    await setUpSurvey(main, config.surveyBaseUrl);
+    const client = UserSurvey.instance.dio;
+    expect(UserSurvey.instance.baseUrl).toBe(`${survey.url}/survey`);
+    expect(interceptorsOf(client).interceptors.map((i) => i.name)).toEqual(['bearer', 'logging']);
+
+    const headersAt = async (origin: string) =>
+      (
+        await client.post<{ headers: Record<string, string> }>(`${origin}/__test__/echo-headers`, {
+          merchantPhone: '0912345678',
+        })
+      ).data.headers;
+    expect(await headersAt(survey.url)).toMatchObject({ authorization: 'Bearer secret-access' });
+    expect(await headersAt(elsewhere.url)).not.toHaveProperty('authorization');
+    expect(log.join('\n')).not.toContain('0912345678');
+    expect(log.join('\n')).not.toContain('secret-access');
+  });
+});
