@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense, use, useEffect, useState } from 'react';
 import { ChatGroupBloc } from '../../chat/index.ts';
+import { UploadRepository } from '../../common/upload/upload-repository.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
@@ -7,7 +8,9 @@ import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { DSColors } from '../../design/colors';
+import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
+import { initCallbackUserSurvey } from '../survey-upload/survey-image-uploader.ts';
 import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
 import { SalesHomeReady } from './home-ready.ts';
 import { navigatorMainNavKey } from './main-nav-key';
@@ -157,6 +160,10 @@ function SalesHomePage({
       if (!live) return;
       unregister = sl.get(ChatGroupBloc).registerOpenChat(() => setTab(SalesHomeTab.NOTIFICATION));
       void sl.get(GPSBackgroundService).initWorkManagerGPS();
+      void initCallbackUserSurvey({
+        upload: () => sl.get(UploadRepository),
+        overlay: () => ShowLoadingPage.instance,
+      }).catch(() => {});
     });
     return () => {
       live = false;
