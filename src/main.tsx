@@ -9,7 +9,15 @@ if (__DEV_TOOLS__ && new URLSearchParams(location.search).has('gallery')) {
   void Promise.all([
     import('./common/gallery/gallery-page.tsx'),
     import('./common/sales-kit/gallery-section.tsx'),
-  ]).then(([gallery, sales]) => gallery.mountGallery(<sales.ControlsSection />));
+    import('./kpi/views/kpi-gallery-section.tsx'),
+  ]).then(([gallery, sales, kpi]) =>
+    gallery.mountGallery(
+      <>
+        <sales.ControlsSection />
+        <kpi.KpiSection />
+      </>,
+    ),
+  );
 } else {
   void main();
 }

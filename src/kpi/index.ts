@@ -5,3 +5,16 @@ export { KPIRepository, toTimestamp } from './data/kpi-repository.ts';
 export { type ModelStreamService, ModelStreamServiceImpl } from './data/model-stream-service.ts';
 export * from './models/kpi-records.ts';
 export { ModelStreamServiceToken } from './register.ts';
+export { KPIByTypeItem } from './views/kpi-by-type-item.tsx';
+export {
+  HeaderKPI,
+  KPIPeriodChildrenItem,
+  KPIPeriodChildrenWidget,
+  KPIPeriodController,
+  KPIPeriodParentItem,
+  KPIPeriodParentWidget,
+  KPIPeriodWidget,
+} from './views/kpi-period-widget.tsx';
+export { KPIHeaderSkeleton, KPIPeriodSkeleton, rowSkeleton } from './views/kpi-skeletons.tsx';
+export { getKPIValueByUnit, units } from './views/kpi-value.ts';
+export { LinearProcessWidget, ProcessPainterSkeleton, ProcessView } from './views/process-view.tsx';

@@ -19,6 +19,18 @@ const oneDecimal = () =>
 const compactLong = () =>
   format('compact', () => new Intl.NumberFormat('vi', { notation: 'compact', compactDisplay: 'long' }));
 
+/** The long compact form with up to three significant digits: 12500 gives "12,5 nghìn". */
+const compactLong3 = () =>
+  format(
+    'compact3',
+    () =>
+      new Intl.NumberFormat('vi', {
+        notation: 'compact',
+        compactDisplay: 'long',
+        maximumSignificantDigits: 3,
+      }),
+  );
+
 const BILLION = 1_000_000_000;
 const MILLION = 1_000_000;
 
@@ -56,7 +68,7 @@ export const ConvertNumber = {
   },
 
   /** The Vietnamese compact long form ("1,2 triệu"). */
-  convertToCurrencyString: (amount: number): string => compactLong().format(amount),
+  convertToCurrencyString: (amount: number): string => compactLong3().format(amount),
 
   /** As `convertToCurrencyString`, with "0" written "0đ". */
   convertToCurrencyStringWithSuffixDefault(amount: number): string {
