@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Section } from '../../common/gallery/gallery-section.tsx';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
@@ -87,10 +87,10 @@ const PERIOD: KPIPeriodData = {
 export function KpiSection() {
   const [bus] = useState(() => new RxBus());
   const [posted, setPosted] = useState<string[]>([]);
-  const [listening] = useState(() =>
-    bus.register<string>('OPEN_DEEPLINK').subscribe((l) => setPosted((p) => [...p, l])),
-  );
-  void listening;
+  useEffect(() => {
+    const listening = bus.register<string>('OPEN_DEEPLINK').subscribe((l) => setPosted((p) => [...p, l]));
+    return () => listening.unsubscribe();
+  }, [bus]);
   return (
     <Section id="g-kpi" title="KPI">
       <KPIPeriodWidget data={PERIOD} dateTime={Date.now()} bus={bus} />
