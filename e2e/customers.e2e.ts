@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
 import { push } from './push-stand-in.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -221,6 +222,8 @@ describe('the customer search', () => {
     await detail.waitFor();
     expect(await page.getByText('Không tìm thấy nội dung').count()).toBe(0);
     expect(await page.getByRole('main', { name: 'Hồ sơ cửa hàng' }).count()).toBe(0);
+    // The detail's first-use hints cover the page until tapped away.
+    await closeHints(page);
     await page.getByRole('button', { name: 'Quay lại' }).first().click();
     await detail.waitFor({ state: 'detached' });
     await list.getByRole('tablist', { name: 'Danh sách khách hàng' }).waitFor();
