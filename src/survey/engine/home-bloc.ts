@@ -16,7 +16,7 @@ import type {
 } from '../models/survey-model.ts';
 import { type Bloc, ButtonSubmitBloc, ProgressBarBloc, RULE_KEY } from './bloc.ts';
 import { goNextPage, goPreviousPage, PageBloc, type PageController } from './page-bloc.ts';
-import { getBlocFromData, getComponentFromData } from './registry.ts';
+import { getBlocFromData, getComponentFromData } from './registry.tsx';
 import { Replay } from './replay.ts';
 
 /** One prepared rule: its evaluation and the components whose changes trigger it. */

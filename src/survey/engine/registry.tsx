@@ -1,6 +1,7 @@
 import { COMPONENT_TYPES as T } from '../models/codes.ts';
 import type { Item } from '../models/survey-model.ts';
 import { Bloc, ButtonBloc, QuestionBloc } from './bloc.ts';
+import { ImageComponent } from './image-component.tsx';
 
 const TEXT_INPUTS: readonly string[] = [T.freeText, T.freeTextSingleRow, T.phone, T.number, T.email];
 const QUESTIONS: readonly string[] = [
@@ -23,7 +24,9 @@ export const blocSlots = new Map<string, (item: Item) => Bloc>();
 
 /** A component's view for an item and its holder; the component modules fill these in. */
 export type ViewFactory = (item: Item, holder: Bloc, indexOfFocusNode: number) => unknown;
-export const componentSlots = new Map<string, ViewFactory>();
+export const componentSlots = new Map<string, ViewFactory>([
+  [T.imageView, (item) => <ImageComponent url={item.data.image?.url ?? ''} />],
+]);
 
 /** The state holder of an item, by its exact type. */
 export function getBlocFromData(item: Item): Bloc {
