@@ -1,16 +1,11 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInForTests } from '../../test/sign-in-for-tests.ts';
+import { surveyQuery, useSurveyOn } from '../../test/survey-on-backend.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import { UserSurvey } from '../config/user-survey.ts';
 import { ApiService } from './api-service.ts';
 import { DataFetch } from './data-fetch.ts';
-import {
-  type GetComponentDataRequest,
-  getComponentDataRequestToMap,
-  type SubmitFormRequest,
-  submitFormRequestToMap,
-} from './requests.ts';
+import { getComponentDataRequestToMap, type SubmitFormRequest, submitFormRequestToMap } from './requests.ts';
 import { Submit } from './submit.ts';
 
 const logged = vi.hoisted(() => [] as string[]);
@@ -20,17 +15,7 @@ vi.mock('../../platform/dev-log/dev-log.ts', () => ({
 
 const backend = inProcessBackend();
 
-const query = (uuid: string, more: Partial<GetComponentDataRequest> = {}): GetComponentDataRequest => ({
-  uuid,
-  merchantCode: 'MC-2001',
-  messageId: '',
-  source: 'NuvoQuarn App',
-  isBanner: false,
-  storeID: '2001',
-  addressID: '',
-  saID: '',
-  ...more,
-});
+const query = surveyQuery;
 
 const body = (takenUUId: string, more: Partial<SubmitFormRequest> = {}): SubmitFormRequest => ({
   completionRate: '50.0',
@@ -57,19 +42,7 @@ const body = (takenUUId: string, more: Partial<SubmitFormRequest> = {}): SubmitF
   ...more,
 });
 
-/** Points the module at the in-process backend with a signed-in client that records its queries. */
-async function configure() {
-  const client = axios.create();
-  client.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
-  const sent: unknown[] = [];
-  client.interceptors.request.use((c) => {
-    sent.push(c.params ?? c.data);
-    return c;
-  });
-  UserSurvey.instance.dio = client;
-  UserSurvey.instance.baseUrl = `${backend.url}/survey`;
-  return sent;
-}
+const configure = () => useSurveyOn(backend.url);
 
 /** The module on a client whose every reply is `status` with `data`. */
 function answering(status: number, data: unknown) {

@@ -1,6 +1,5 @@
-import axios from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInForTests } from '../../test/sign-in-for-tests.ts';
+import { surveyQuery, useSurveyOn } from '../../test/survey-on-backend.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import { UserSurvey } from '../config/user-survey.ts';
 import { ApiService } from '../data/api-service.ts';
@@ -9,24 +8,12 @@ import { HomeBloc } from './home-bloc.ts';
 
 const backend = inProcessBackend();
 
-const REQUEST = {
-  uuid: 'KS-CUA-HANG-01',
-  merchantCode: 'MC-2001',
-  messageId: '',
-  source: 'NuvoQuarn App',
-  isBanner: false,
-  storeID: '2001',
-  addressID: '',
-  saID: '1001',
-};
+const REQUEST = surveyQuery('KS-CUA-HANG-01', { saID: '1001' });
 
 beforeEach(async () => {
   UserSurvey.reset();
   ApiService.reset();
-  const client = axios.create();
-  client.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
-  UserSurvey.instance.dio = client;
-  UserSurvey.instance.baseUrl = `${backend.url}/survey`;
+  await useSurveyOn(backend.url);
   UserSurvey.instance.surveyUser = {
     userId: 'MC-2001',
     userName: 'Tạp hóa Minh Anh',

@@ -1,56 +1,19 @@
 import { z } from 'zod';
 
 // A missing key or JSON null takes the default; any other kind of value makes the reply unreadable.
-const text = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? '');
-const optionalText = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const flag = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? fallback);
-const optionalFlag = () =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const integer = (fallback: number) =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? fallback);
-const optionalInteger = () =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? undefined);
+const orDefault = <T extends z.ZodType, D>(schema: T, fallback: D) =>
+  schema.nullish().transform((v) => (v ?? fallback) as z.output<T> | D);
+const optional = <T extends z.ZodType>(schema: T) => orDefault(schema, undefined);
+const text = () => orDefault(z.string(), '');
+const optionalText = () => optional(z.string());
+const flag = (fallback: boolean) => orDefault(z.boolean(), fallback);
+const optionalFlag = () => optional(z.boolean());
+const integer = (fallback: number) => orDefault(z.number().int(), fallback);
+const optionalInteger = () => optional(z.number().int());
 // JSON has one number type: 8 and 8.0 are the same value, so both read where a real number goes.
-const optionalReal = () =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const optional = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((v) => (v ?? undefined) as z.output<T> | undefined);
-const list = <T extends z.ZodType>(schema: T) =>
-  z
-    .array(schema)
-    .nullish()
-    .transform((v) => (v ?? []) as z.output<T>[]);
-const optionalList = <T extends z.ZodType>(schema: T) =>
-  z
-    .array(schema)
-    .nullish()
-    .transform((v) => (v ?? undefined) as z.output<T>[] | undefined);
+const optionalReal = () => optional(z.number());
+const list = <T extends z.ZodType>(schema: T) => orDefault(z.array(schema), [] as z.output<T>[]);
+const optionalList = <T extends z.ZodType>(schema: T) => optional(z.array(schema));
 
 const ToolbarSchema = z
   .object({ title: text(), show_divider: optionalFlag(), foreground_color: optionalText() })
