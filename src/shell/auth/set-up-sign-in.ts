@@ -106,12 +106,7 @@ export async function setUpSignIn(
           clientId: config.authClientId,
           redirectUrl: config.authRedirectUrl,
         },
-        refreshBases: () => [
-          config.salesBaseUrl,
-          config.graphQLUrl,
-          config.surveyBaseUrl,
-          ...(options.refreshBases?.() ?? []),
-        ],
+        refreshBases: () => [config.salesBaseUrl, config.graphQLUrl, ...(options.refreshBases?.() ?? [])],
         afterRefresh: () => repository.getDvIDAnndFirebaseToken(),
         storedSession: {
           read: async () => {
