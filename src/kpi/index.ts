@@ -3,6 +3,11 @@
 export { KPINetworkService } from './data/kpi-network-service.ts';
 export { KPIRepository, toTimestamp } from './data/kpi-repository.ts';
 export { type ModelStreamService, ModelStreamServiceImpl } from './data/model-stream-service.ts';
+export {
+  type DateFilterType,
+  ItemDateTimeObject,
+  type TypeGetDateTimeItem,
+} from './filter/item-date-time-object.ts';
 export * from './models/kpi-records.ts';
 export { ModelStreamServiceToken } from './register.ts';
 export { KPIByTypeItem } from './views/kpi-by-type-item.tsx';
