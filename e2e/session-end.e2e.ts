@@ -65,13 +65,16 @@ describe('the end of a session', () => {
     });
     await Promise.all([first.reload(), second.reload()]);
     await Promise.all([first, second].map((tab) => tab.getByRole('heading', { name: HOME }).waitFor()));
-    expect(refreshes).toHaveLength(1);
+    // The home draws from the kept session first; the refresh follows its first calls.
+    await expect.poll(() => refreshes.length).toBe(1);
     // The session both tabs now hold is the one the provider still honours.
     for (const tab of [second, first]) {
       await tab.reload();
       await tab.getByRole('heading', { name: HOME }).waitFor();
     }
-    expect(await first.getByRole('heading', { name: SIGN_IN }).count()).toBe(0);
+    expect(refreshes).toHaveLength(1);
+    for (const tab of [first, second])
+      expect(await tab.getByRole('heading', { name: SIGN_IN }).count()).toBe(0);
     await first.context().close();
   });
 
@@ -82,10 +85,18 @@ describe('the end of a session', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
-    await settings({ accessTokenSeconds: 5 });
+    await settings({ accessTokenSeconds: 3 });
     try {
       const page = await b.newPage();
+      // When the newest access token the app was given runs out.
+      let runsOutAt = Number.POSITIVE_INFINITY;
+      page.on('response', async (r) => {
+        if (!r.url().endsWith('/identity/oauth/token') || !r.ok()) return;
+        const { expires_in } = (await r.json().catch(() => ({}))) as { expires_in?: number };
+        if (typeof expires_in === 'number') runsOutAt = Date.now() + expires_in * 1000;
+      });
       await signInToSalesHome(page, b.appUrl());
+      await expect.poll(() => Date.now() > runsOutAt, { timeout: 6_000, interval: 100 }).toBe(true);
       const refused: string[] = [];
       let renewed = false;
       page.on('response', (response) => {
@@ -94,7 +105,9 @@ describe('the end of a session', () => {
       });
       await page.reload();
       await page.getByRole('heading', { name: HOME }).waitFor();
-      expect(renewed).toBe(true);
+      // The home draws from the kept session first; its calls follow.
+      await expect.poll(() => renewed).toBe(true);
+      await page.waitForLoadState('networkidle');
       expect(refused).toEqual([]);
       await page.context().close();
     } finally {

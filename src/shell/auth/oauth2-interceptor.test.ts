@@ -142,6 +142,12 @@ describe('Oauth2Interceptor', () => {
     try {
       const short = await signIn();
       setUp(short);
+      // A fresh short token goes out as it is.
+      expect((await client.get(PROFILE)).config.headers.Authorization).toBe(`Bearer ${short.accessToken}`);
+      expect(refreshes).toBe(0);
+      // Later, once it has run out, it is renewed first.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.now() + 6_000);
       const reply = await client.get(PROFILE);
       expect(reply.status).toBe(200);
       expect(refreshes).toBe(1);
@@ -149,7 +155,11 @@ describe('Oauth2Interceptor', () => {
       expect((reply.config as { _oauth2Retried?: boolean })._oauth2Retried).toBeUndefined();
       expect(reply.config.headers.Authorization).toBe(`Bearer ${manager.current?.accessToken}`);
       expect(manager.current?.accessToken).not.toBe(short.accessToken);
+      // The renewed token is fresh again: the next request sends it without another renewal.
+      await client.get(PROFILE);
+      expect(refreshes).toBe(1);
     } finally {
+      vi.useRealTimers();
       await post('/__test__/identity/settings', { accessTokenSeconds: 900 });
     }
   });

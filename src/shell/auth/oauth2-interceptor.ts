@@ -43,11 +43,17 @@ const bearer = (session: AuthInfoModel | null) => `Bearer ${session?.accessToken
 /** A token this close to its end is renewed before it is sent. */
 const RUN_OUT_MARGIN_MS = 10_000;
 
-/** The access token says it has run out (or will within the margin); unreadable ones are sent as they are. */
+/**
+ * The access token says it has run out (or will within the margin); unreadable ones are sent as
+ * they are. The margin is at most a quarter of the token's life, so a short-lived token that was
+ * just renewed is not renewed again at once.
+ */
 function hasRunOut(token: string, now: number): boolean {
   try {
-    const { exp } = decodeJwt(token);
-    return typeof exp === 'number' && exp * 1000 <= now + RUN_OUT_MARGIN_MS;
+    const { exp, iat } = decodeJwt(token);
+    if (typeof exp !== 'number') return false;
+    const life = typeof iat === 'number' && exp > iat ? (exp - iat) * 1000 : Number.POSITIVE_INFINITY;
+    return exp * 1000 <= now + Math.min(RUN_OUT_MARGIN_MS, life / 4);
   } catch {
     return false;
   }
