@@ -13,6 +13,8 @@ export interface LoopingWheelProps {
   initialIndex: number;
   /** Told the index of the row that comes to the middle. */
   onSelectedItemChanged: (index: number) => void;
+  /** When given, the wheel turns back to this row once it is let go elsewhere (a caller's bound). */
+  index?: number;
   /** Accessible name of the wheel. */
   label: string;
   itemExtent?: number;
@@ -33,6 +35,7 @@ export function LoopingWheel({
   initialIndex,
   onSelectedItemChanged,
   label,
+  index: heldIndex,
   itemExtent = 64,
   height = 250,
   diameterRatio = 0.7,
@@ -43,6 +46,15 @@ export function LoopingWheel({
   const [position, setPosition] = useState(initialIndex);
   const selected = useRef(mod(initialIndex, n));
   const drag = useRef<{ y: number; from: number; id: number } | null>(null);
+
+  const shown = mod(Math.round(position), n);
+  if (heldIndex !== undefined && heldIndex !== shown && !drag.current) {
+    // The shorter way round to the row the caller holds the wheel at.
+    let step = mod(heldIndex - shown, n);
+    if (step > n / 2) step -= n;
+    selected.current = heldIndex;
+    setPosition(Math.round(position) + step);
+  }
 
   const moveTo = (next: number) => {
     setPosition(next);
@@ -105,7 +117,7 @@ export function LoopingWheel({
     );
   }
 
-  const index = mod(Math.round(position), n);
+  const index = shown;
   return (
     <div
       role="spinbutton"

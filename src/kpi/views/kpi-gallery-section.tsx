@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Section } from '../../common/gallery/gallery-section.tsx';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import { FilterDayMonthKPI } from '../filter/filter-day-month-kpi.tsx';
+import { ItemDateTimeObject } from '../filter/item-date-time-object.ts';
 import type { KPIPeriodData, KPIPeriodModel } from '../models/kpi-records.ts';
 import { KPIByTypeItem } from './kpi-by-type-item.tsx';
 import { KPIPeriodWidget } from './kpi-period-widget.tsx';
@@ -87,12 +89,23 @@ const PERIOD: KPIPeriodData = {
 export function KpiSection() {
   const [bus] = useState(() => new RxBus());
   const [posted, setPosted] = useState<string[]>([]);
+  const [period, setPeriod] = useState(ItemDateTimeObject.currentMonth);
   useEffect(() => {
     const listening = bus.register<string>('OPEN_DEEPLINK').subscribe((l) => setPosted((p) => [...p, l]));
     return () => listening.unsubscribe();
   }, [bus]);
   return (
     <Section id="g-kpi" title="KPI">
+      <FilterDayMonthKPI
+        timeObject={period}
+        onChanged={setPeriod}
+        isMonthOnly={false}
+        isDropdown={false}
+        showToday
+      />
+      <p role="status" aria-label="Thời gian đã chọn" style={DSTextStyles.t12R}>
+        {period.name}
+      </p>
       <KPIPeriodWidget data={PERIOD} dateTime={Date.now()} bus={bus} />
       <p role="status" aria-label="Liên kết đã gửi" style={DSTextStyles.t12R}>
         {posted.join(', ')}
