@@ -10,12 +10,18 @@ import { PDFScreen } from '../../common/pdf/pdf-screen';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
+import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../field/index.ts';
 import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
 import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { catalogueRoutes } from '../catalogue/index.ts';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerRoutes } from '../customers/index.ts';
+import { ProfileInfoPage } from '../home/profile-info-page.tsx';
+import { ProfilePage } from '../home/profile-page.tsx';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
 import { OrdersRepository } from '../orders/data/orders-repository.ts';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
@@ -88,6 +94,18 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   PlpPreviewPage: (args) => <PlpPreviewPage args={args} services={sl.get(PlpPreviewServices)} />,
   gt_detail_service: (args) => <GtDetailServicePage args={args} debouncer={sl.get(Debouncer)} />,
   HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
+  ProfilePage: (avatar) => (
+    <ProfilePage
+      avatar={avatar}
+      deps={{
+        session: sl.get(SessionProfileSource),
+        prefs: sl.get(SharedPreferencesHelper),
+        loading: ShowLoadingPage.sales,
+        isSubd: UserGlobalRole.role === 'subd',
+      }}
+    />
+  ),
+  ProfileInfoPage: () => <ProfileInfoPage session={sl.get(SessionProfileSource)} />,
   HistoryWorkDayDetailPage: (params) => (
     <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />
   ),
@@ -125,6 +143,11 @@ export const SALES_ROUTE_NAMES = [
   'tickets_technical_support_list',
   'TechnicalSupportDetailPage',
   'ProfilePage',
+  'ProfileInfoPage',
+  'ComingSoonPage',
+  'IncentivePage',
+  'SalesPolicyPage',
+  'CSTicketListPage',
   'survey_force_nav',
   'AddressBookDetail',
   '/address-book-management',

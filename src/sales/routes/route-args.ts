@@ -369,7 +369,13 @@ export interface SalesRouteArgs {
   AMApprovalScreen: ListDatum;
   tickets_technical_support_list: undefined;
   TechnicalSupportDetailPage: TechnicalSupportDetailArg;
-  ProfilePage: string;
+  /** The avatar picture the account page's header shows. */
+  ProfilePage: string | undefined;
+  ProfileInfoPage: undefined;
+  ComingSoonPage: undefined;
+  IncentivePage: undefined;
+  SalesPolicyPage: undefined;
+  CSTicketListPage: undefined;
   survey_force_nav: SurveyForceArgument;
   AddressBookDetail: AddressBookDetailArgument;
   '/address-book-management': undefined;

@@ -7,9 +7,11 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { DSColors } from '../../design/colors';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
+import { AppBarKPI } from '../home/app-bar-kpi.tsx';
 import { initCallbackUserSurvey } from '../survey-upload/survey-image-uploader.ts';
 import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
 import { SalesHomeReady } from './home-ready.ts';
@@ -142,12 +144,14 @@ function SalesHomePage({
   skuPlaceholder,
   past,
   modulesReady,
+  session,
 }: {
   children: ReactNode;
   visit?: ReactNode;
   skuPlaceholder?: ReactNode;
   past: PastFirstTab;
   modulesReady: () => Promise<unknown>;
+  session: SessionProfileSource | undefined;
 }) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
   useEffect(() => TrevikHomeRouteNavigation.instance.registerTabSwitch(setTab), []);
@@ -211,6 +215,7 @@ function SalesHomePage({
           )}
         </div>
       ) : null}
+      {tab === SalesHomeTab.KPI ? <AppBarKPI session={session} /> : null}
       {ownTab ? null : (
         <header>
           <p
@@ -319,6 +324,7 @@ export function SalesRouteHost({
                 skuPlaceholder={skuPlaceholder}
                 past={past}
                 modulesReady={modulesReady}
+                session={sl.isRegistered(SessionProfileSource) ? sl.get(SessionProfileSource) : undefined}
               >
                 {home}
               </SalesHomePage>

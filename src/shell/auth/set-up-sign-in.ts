@@ -6,6 +6,7 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files.ts';
@@ -14,6 +15,7 @@ import type { OAuthClient } from '../../platform/identity/oauth-client';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { ShellSession } from '../auth-navigation/shell-session';
 import { DeviceInfo } from '../device/device-info.ts';
+import { PackageAppInfo } from '../device/package-app-info.ts';
 import { AuthInfoModel } from '../session/auth-info-model';
 import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2-manager';
 import type { Oauth2Manager } from '../session/oauth2-manager';
@@ -92,7 +94,6 @@ export async function setUpSignIn(
     prefs: SharedPreferencesHelper.instance,
   });
   sl.registerSingleton(AuthRepository, repository);
-  sl.registerSingleton(SessionProfileSource, repository);
 
   const manager = await configOauth2Manager(main, {
     ...options.device,
@@ -150,6 +151,19 @@ export async function setUpSignIn(
     ...options.bloc,
   });
   sl.registerSingleton(SaleAuthBloc, saleAuth);
+  sl.registerSingleton(SessionProfileSource, {
+    getProfile: () => repository.getProfile(),
+    get profile() {
+      return SaleInfoGlobal.instance.saleInfo;
+    },
+    watchProfile: () => SaleInfoGlobal.instance.watchSaleInfo(),
+    fetchProfile: () => saleAuth.fetchProfile(),
+    logout: () => saleAuth.logout(),
+    appVersion: () => {
+      const { version, buildNumber } = PackageAppInfo.instance;
+      return version === undefined ? undefined : { version, build: buildNumber ?? '' };
+    },
+  });
   sl.registerSingleton(
     OrderingPermission,
     () => saleAuth.permissions()?.ordering.includes('ORDERING') ?? false,

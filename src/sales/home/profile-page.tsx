@@ -1,0 +1,234 @@
+import { useEffect, useState } from 'react';
+import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
+import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
+import { argb, DSColors } from '../../design/colors.ts';
+import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
+import { IcChevronLeft, IcChevronRight } from '../../design/icons/arrow-icons.tsx';
+import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
+import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
+import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import { useSessionProfile } from './app-bar-kpi.tsx';
+import { AvatarPicture } from './avatar-pictures.tsx';
+
+export interface ProfileDeps {
+  session: SessionProfileSource;
+  prefs: SharedPreferencesHelper;
+  /** The sales module's blocking overlay, over the sign-out. */
+  loading: LoadingOverlay;
+  /** A sub-distributor has no work days and no pay entries. */
+  isSubd: boolean;
+}
+
+/** The red curved header of the account pages, the back control and the avatar on its lower edge. */
+export function HeaderWidget({ avatar }: { avatar?: string }) {
+  const navigator = useNavigator();
+  return (
+    <div
+      style={{ position: 'relative', height: 'calc(100px + env(safe-area-inset-top))', overflow: 'hidden' }}
+    >
+      <svg
+        width="100%"
+        height="100%"
+        viewBox="0 0 100 100"
+        preserveAspectRatio="none"
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <defs>
+          <linearGradient id="profile-header-red" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stopColor="#A50B04" />
+            <stop offset="1" stopColor="#F0433A" />
+          </linearGradient>
+        </defs>
+        <rect width="100" height="100" fill="#fff" />
+        <path d="M0 0H100V36Q50 100 0 36Z" fill="url(#profile-header-red)" />
+      </svg>
+      <button
+        type="button"
+        aria-label="btn_back"
+        onClick={() => navigator.pop()}
+        style={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top)',
+          left: 4,
+          width: 48,
+          height: 48,
+          border: 0,
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IcChevronLeft color="#fff" />
+      </button>
+      <div style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)' }}>
+        <AvatarPicture path={avatar ?? ''} size={64} />
+      </div>
+    </div>
+  );
+}
+
+function NewBadge() {
+  return (
+    <span
+      style={{
+        ...DSTextStyles.t12M,
+        color: '#fff',
+        background: argb(0xffdd0f05),
+        borderRadius: 8,
+        padding: '0 6px',
+      }}
+    >
+      Mới
+    </span>
+  );
+}
+
+/** A badge flag's value once read: undefined while reading or when the read failed. */
+function useFlag(read: () => Promise<boolean | null>, again: number): boolean | null | undefined {
+  const [value, setValue] = useState<boolean | null | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read again after the entry's page closes
+  useEffect(() => {
+    let live = true;
+    read().then(
+      (v) => live && setValue(v),
+      () => live && setValue(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [again]);
+  return value;
+}
+
+/** The signed-in user's account page: header, name, the menu of account entries and the version. */
+export function ProfilePage({ avatar, deps }: { avatar?: string; deps: ProfileDeps }) {
+  const { session, prefs, loading, isSubd } = deps;
+  const navigator = useNavigator();
+  const overlay = useOverlay();
+  const profile = useSessionProfile(session);
+  const [redraws, setRedraws] = useState(0);
+  const wizardSeen = useFlag(() => prefs.hasSeenKPIWizardBadge(), redraws);
+  const guideSeen = useFlag(() => prefs.hasSeenUserGuide(), redraws);
+  const [version] = useState(() => session.appVersion());
+
+  const openWeb = async (mark: () => Promise<void>) => {
+    await mark().catch(() => {});
+    await navigator.push('ComingSoonPage');
+    setRedraws((n) => n + 1);
+  };
+  const signOut = async () => {
+    const yes = await showDSAlertDialog<boolean>(
+      [
+        { title: 'Bỏ qua', action: (close) => close(false) },
+        { title: 'Đăng xuất', isDestructiveAction: true, action: (close) => close(true) },
+      ],
+      'Bạn có thật sự muốn đăng xuất NUVOQUARN?',
+      overlay,
+      'Xác nhận đăng xuất',
+    );
+    // A second confirmation while the first sign-out runs starts nothing.
+    if (yes !== true || loading.isShowing) return;
+    loading.showLoadingPage();
+    let done = false;
+    try {
+      done = await session.logout();
+    } catch {
+      done = false;
+    } finally {
+      loading.hideLoadingPage();
+    }
+    if (!done) new DSSnackBar('Đăng xuất thất bại. Vui lòng thử lại sau', 'ERROR').show();
+  };
+
+  const rows: { title: string; trailing?: React.ReactNode; action: () => void }[] = [
+    { title: 'Thông tin tài khoản', action: () => void navigator.push('ProfileInfoPage') },
+    {
+      title: 'Dự tính KPI và thưởng',
+      trailing: wizardSeen === null ? <NewBadge /> : undefined,
+      action: () => void openWeb(() => prefs.setHasSeenKPIWizardBadge()),
+    },
+    ...(isSubd
+      ? []
+      : [
+          {
+            title: 'Công hưởng lương',
+            action: () =>
+              void navigator.push('HistoryWorkPage').then((r) => {
+                if (r !== undefined) navigator.pop();
+              }),
+          },
+          { title: 'Lương thưởng', action: () => void navigator.push('IncentivePage') },
+        ]),
+    {
+      title: 'Hướng dẫn sử dụng',
+      trailing: guideSeen === null ? <NewBadge /> : undefined,
+      action: () => void openWeb(() => prefs.setHasSeenUserGuide()),
+    },
+    { title: 'Gửi yêu cầu hỗ trợ', action: () => void navigator.push('CSTicketListPage') },
+    { title: 'Báo lỗi ứng dụng', action: () => void navigator.push('tickets_technical_support_list') },
+    { title: 'Chính sách', action: () => void navigator.push('SalesPolicyPage') },
+    { title: 'Đăng xuất', action: () => void signOut() },
+  ];
+
+  return (
+    <main
+      aria-label="Tài khoản"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: DSColors.white }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <HeaderWidget avatar={avatar} />
+        <h1
+          style={{
+            ...DSTextStyles.t20M,
+            color: DSColors.ink,
+            textAlign: 'center',
+            margin: '12px 16px',
+            minHeight: 28,
+          }}
+        >
+          {profile ? (profile.full_name ?? '') : ''}
+        </h1>
+        <div style={{ height: 16 }} />
+        <ul aria-label="Tài khoản của tôi" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {rows.map((row) => (
+            <li key={row.title} style={{ borderBottom: `1px solid ${DSColors.paleBlue}` }}>
+              <button
+                type="button"
+                onClick={row.action}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 8,
+                  width: '100%',
+                  padding: '14px 16px',
+                  border: 0,
+                  background: 'none',
+                  textAlign: 'left',
+                  cursor: 'pointer',
+                }}
+              >
+                <span style={{ ...DSTextStyles.t16R, color: DSColors.ink, flex: 1 }}>{row.title}</span>
+                {row.trailing}
+                <IcChevronRight size={20} color={DSColors.grey50} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+      <p
+        style={{
+          ...DSTextStyles.t12R,
+          color: DSColors.grey50,
+          textAlign: 'center',
+          margin: 0,
+          padding: '12px 0 calc(12px + env(safe-area-inset-bottom))',
+        }}
+      >
+        {version ? `Phiên bản ${version.version} (${version.build})` : ''}
+      </p>
+    </main>
+  );
+}
