@@ -20,6 +20,7 @@ export type { CheckOutRole } from './visits/checkout/check-out-role.ts';
 export { ICheckInOutRepository } from './visits/data/check-in-out-repository.ts';
 export { CheckInGTModel } from './visits/models/check-in-gt-records.ts';
 export type { EngagementModel } from './visits/models/engagement-records.ts';
+export { LastCheckInActivityModel } from './visits/models/last-check-in-activity.ts';
 export { CheckOutPositionWatch } from './visits/state/check-out-position-watch.ts';
 export { CheckOutGTFloatingCard } from './visits/views/check-out-gt-floating-card.tsx';
 export { checkOutPositionPrompts } from './visits/views/check-out-position-prompts.tsx';

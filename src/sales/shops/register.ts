@@ -1,16 +1,26 @@
+import { SalesLocationServices } from '../../common/device-services/device-service-tokens.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { RoleLeadSaleConfig } from '../../core/roles/role-lead-sale-config.ts';
+import type { UserRoles } from '../../core/roles/user-roles.ts';
+import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
+import { call } from '../../design/small-controls/phone-call.ts';
+import { SMCheckInEntry } from '../../field/index.ts';
 import { CartButtonServices } from '../cart/views/cart-action-widget.tsx';
 import { PlpRepository } from '../catalogue/data/product-repositories.ts';
 import { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
 import { authorizeOrderTnc, ConfirmOTPRepository } from '../orders/data/confirm-otp-repository.ts';
+import { GtReportOptionBloc } from '../report/gt-report-option-bloc.ts';
+import { GtReportV2BottomSheet } from '../report/gt-report-v2-bottom-sheet.tsx';
 import { SALES_BUS } from '../sales-bus.ts';
+import { CheckInOutCubit } from '../visits/state/check-in-out-cubit.ts';
 import { GTFilterRepository, SurveyRepository } from './data/customer-list-repositories.ts';
 import { GTFilterNetworkService, SurveyNetworkService } from './data/customer-list-services.ts';
 import { GTDetailService } from './data/gt-detail-service.ts';
@@ -23,9 +33,10 @@ import { PurchasesRepository } from './data/insight-repositories.ts';
 import { GTDetailRepository, GtListRepository, GtRepository } from './data/shop-repositories.ts';
 import { ShopServices } from './data/shop-services.ts';
 import { ShopRecordDeps } from './pages/shop-record-deps.ts';
-import { GtDetailCubit } from './state/gt-detail-cubit.ts';
+import { shopRecordPages } from './pages/shop-record-pages.tsx';
 import { ProductListCubit } from './state/product-list-cubit.ts';
 import { ShopStates } from './state/shop-states.ts';
+import type { GTDetailBottomServices } from './views/gt-detail-bottom-widget.tsx';
 
 /** The shop record: its services, repositories, state and page services, and the module's bus. */
 export function registerShops(locator: ServiceLocator, role: () => string | undefined): void {
@@ -71,6 +82,29 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
     () => new GTFilterRepository(locator.get(ShopServices).filters, leadSaleId),
   );
   locator.registerFactory(SurveyRepository, () => new SurveyRepository(locator.get(ShopServices).surveys));
+  const bottomBar: GTDetailBottomServices = {
+    role: () => role() as UserRoles | undefined,
+    // Per signed-in user: read at each use.
+    get salesVisits() {
+      return locator.get(CheckInOutCubit);
+    },
+    supervisorVisits: () => locator.get(SMCheckInEntry).visits,
+    get debouncer() {
+      return locator.get(Debouncer);
+    },
+    checkPermission: () =>
+      locator
+        .get(SalesLocationServices)
+        .locationMixin.checkPermission()
+        .catch(() => null),
+    dial: (phone) => void call(locator.get(UrlLauncherPort), phone).catch(() => undefined),
+    report: (overlay, shop) =>
+      GtReportV2BottomSheet.present(overlay, {
+        gtDetailModel: shop,
+        reasons: locator.get(MasterDataRepositoryImpl),
+        createBloc: () => locator.get(GtReportOptionBloc),
+      }).then((sent) => sent === true),
+  };
   locator.registerLazySingleton(ShopRecordDeps, () => {
     const catalogue = locator.get(CatalogueDeps);
     return {
@@ -85,14 +119,15 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
       adult: catalogue.adult,
       authorizeTerms: () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales),
       cartButton: locator.get(CartButtonServices),
+      bottomBar,
+      recordPages: shopRecordPages(() => locator.get(SMCheckInEntry)),
     };
   });
   locator.registerLazySingleton(ShopStates, () => ({
-    gtDetail: (args) =>
-      new GtDetailCubit(args, {
-        repository: locator.get(GTDetailRepository),
-        bus: locator.get(RxBus, { instanceName: SALES_BUS }),
-        network: new NetworkStateMixin(locator.get(ConnectivityPort)),
-      }),
+    repository: () => locator.get(GTDetailRepository),
+    network: () => new NetworkStateMixin(locator.get(ConnectivityPort)),
+    get bus() {
+      return locator.get(RxBus, { instanceName: SALES_BUS });
+    },
   }));
 }

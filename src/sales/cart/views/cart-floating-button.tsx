@@ -1,52 +1,36 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRouteAware } from '../../../core/navigation/navigator.tsx';
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
+import { useBlocState } from '../../../core/state/bloc-react.tsx';
+import type { Cubit } from '../../../core/state/cubit.ts';
 import { IcBag, IcCart } from '../../../design/icons/commerce-icons.tsx';
+import type { QuantityCartState } from '../../shops/state/quantity-cart-cubit.ts';
 import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
 import type { CartShopRecord } from '../state/cart-checkout-route-args.ts';
-import { badgeText, type CartButtonServices } from './cart-action-widget.tsx';
+
+/** The badge's count: the number below 100, "99+" from 100. */
+export const formatTotalCount = (count: number): string => (count >= 100 ? '99+' : String(count));
 
 /**
  * The round cart button over a shop record: the units in the cart of the selected product tab
- * (the shop's own cart on the order tab, the agent's on the offer tab), shown only while that
- * cart holds some, and a tap that opens the cart flow for the shop.
+ * (the shop's own cart on the order tab, the agent's on the offer tab), read from the record's
+ * count holder of that cart, shown while it holds some, and a tap that opens the cart for the shop.
  */
 export function CartFloatingButton({
   gtId,
   model,
   type,
-  services,
+  counts,
 }: {
   gtId: number;
   model: CartShopRecord | null | undefined;
-  /** None where the selected tab has no cart. */
-  type: PlpCategoryType | null;
-  services: CartButtonServices;
+  type: PlpCategoryType;
+  counts: Cubit<QuantityCartState>;
 }) {
   const navigator = useNavigator();
-  const [count, setCount] = useState<number | null>(null);
-  const asked = useRef(0);
-
-  const reload = useCallback(async () => {
-    if (type === null) return;
-    const ask = ++asked.current;
-    const next = await services.unitCount(type, gtId).catch(() => 0);
-    // Only the answer to the latest question counts (the tab may have changed meanwhile).
-    if (ask === asked.current) setCount(next);
-  }, [services, type, gtId]);
-
-  useEffect(() => {
-    setCount(null);
-    void reload();
-  }, [reload]);
-  useEffect(() => {
-    const subscription = services.cartChanged.subscribe(() => void reload());
-    return () => subscription.unsubscribe();
-  }, [services, reload]);
-  useRouteAware({ didPopNext: () => void reload() });
-
-  if (type === null || !model || count === null || count < 1) return null;
-  const text = badgeText(count);
+  const state = useBlocState(counts);
+  if (!model || state.status !== 'data' || !state.data || state.data.totalUnitCount === 0) return null;
+  // A reply without a count still shows the button.
+  const text = formatTotalCount(state.data.totalUnitCount ?? 0);
   const Icon = type === 'order' ? IcCart : IcBag;
   return (
     <button

@@ -3,7 +3,6 @@ import { DateUtils } from '../../../core/dates/date-utils.ts';
 import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
-import { IcCrown } from '../../../design/icons/commerce-icons.tsx';
 import { IcPhone, IcSmile } from '../../../design/icons/contact-icons.tsx';
 import { IcSearch } from '../../../design/icons/control-icons.tsx';
 import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
@@ -12,14 +11,8 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { OrderInfo } from '../../orders/models/order-info.ts';
 import { OrderStatusConvertJson, OrderStatusExt } from '../../orders/models/order-status.ts';
 import type { TypeGT } from '../../shops/models/filter-gt-model.ts';
-import { LoyaltyTier } from '../../shops/models/retailer-interface-model.ts';
 import { RetailerModel } from '../../shops/models/retailer-model.ts';
-
-const CROWN_COLOURS: Partial<Record<LoyaltyTier, string>> = {
-  [LoyaltyTier.SILVER]: '#9AA5B1',
-  [LoyaltyTier.GOLD]: '#E8A317',
-  [LoyaltyTier.PLATINUM]: '#5B6CFF',
-};
+import { LoyaltyCrown } from '../../shops/views/loyalty-crown.tsx';
 
 /** The actions a card reports to its list. */
 export const CTA_GT = {
@@ -134,7 +127,6 @@ function Header({ shop, onCall, onOnboard }: Pick<RetailerWidgetProps, 'shop' | 
   const level0 = shop.level === 0;
   const active = shop.status === 'ACTIVE';
   const recommended = shop.recommendModel !== undefined;
-  const crown = CROWN_COLOURS[RetailerModel.loyaltyTier(shop)];
   return (
     <div
       style={{
@@ -151,11 +143,7 @@ function Header({ shop, onCall, onOnboard }: Pick<RetailerWidgetProps, 'shop' | 
       ) : null}
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          {!recommended && crown ? (
-            <span style={{ marginRight: 8, display: 'inline-flex' }}>
-              <IcCrown size={24} color={crown} title={`Hạng ${RetailerModel.loyaltyTier(shop)}`} />
-            </span>
-          ) : null}
+          {recommended ? null : <LoyaltyCrown tier={RetailerModel.loyaltyTier(shop)} />}
           <h3 style={{ ...DSTextStyles.t20M, margin: 0 }}>{RetailerModel.nameShop(shop)}</h3>
         </div>
         <p style={{ ...DSTextStyles.t16R, color: DSColors.grey50, margin: '4px 0 0' }}>

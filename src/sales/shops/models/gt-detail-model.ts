@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { z } from 'zod';
+import type { MapPageArgument } from '../../../common/map/map-page-argument.ts';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { acceptedLendingOffers } from '../../../core/records/json-converters.ts';
@@ -11,7 +12,7 @@ import { CartVisibilityConfig, CartVisibilityConfigSchema } from '../../cart/mod
 import { bool, dec, int, listOf, orNullValue, str } from './json-fields.ts';
 import { ProfileGtModel, ProfileGtSchema } from './profile-gt-model.ts';
 import { getFormatValue, type LoyaltyTier, type RetailerInterfaceModel } from './retailer-interface-model.ts';
-import { fullAddressOf, imagesOf, loyaltyTierOf } from './retailer-model.ts';
+import { fullAddressOf, imagesOf, loyaltyTierOf, VERIFYING_SOURCES } from './retailer-model.ts';
 
 /** A web tab of the shop record. */
 export const SystemTabSchema = z.object({
@@ -259,6 +260,31 @@ export const GTDetailModel = {
     }
   },
   fullAddress: (d: GTDetailModel): string => fullAddressOf(d.addresses),
+  isActive: (d: GTDetailModel): boolean => d.gtStatus === 'ACTIVE',
+  /** A missing level is not 0. */
+  isGTLevel0: (d: GTDetailModel): boolean => d.level === 0,
+  nameShop: (d: GTDetailModel): string => getFormatValue(d.name ?? ''),
+  /** Registered through one of the shop channels, with a merchant code. */
+  isVerify: (d: GTDetailModel): boolean =>
+    VERIFYING_SOURCES.includes(d.profile?.source ?? '') && (d.profile?.merchantCode ?? '') !== '',
+  loyaltyTier: (d: GTDetailModel): LoyaltyTier => loyaltyTierOf(d.profile?.loyaltyTierId ?? 0),
+  images: (d: GTDetailModel): string[] => imagesOf(d.profile?.images),
+  /** The first address as a map place; none without an address. */
+  gtMapArgument: (d: GTDetailModel): MapPageArgument | null => {
+    const first = d.addresses?.[0];
+    if (!first) return null;
+    return {
+      latitude: first.latitude,
+      longitude: first.longitude,
+      address: AddressModel.getFullName(first),
+      name: d.name,
+    };
+  },
+  /** No place to route to: no address, or a coordinate missing or 0. */
+  latLongIsNull: (d: GTDetailModel): boolean => {
+    const map = GTDetailModel.gtMapArgument(d);
+    return !map?.latitude || !map.longitude;
+  },
   phone: (d: GTDetailModel): string => d.profile?.phone ?? '',
   gtId: (d: GTDetailModel): number => d.profile?.gtId ?? 0,
 

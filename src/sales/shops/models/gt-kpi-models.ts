@@ -107,3 +107,41 @@ export class GTKpiListResponse extends GraphQLQuery<GTKpiList> {
     };
   }
 }
+
+/** A KPI period as the order history filters by it and the period chooser compares it. */
+export interface KpiInterfaceModel {
+  readonly kpiName: string | undefined;
+  readonly effectFrom: string;
+  readonly effectTo: string;
+  /** Epoch bound as a number; 0 is no bound. */
+  readonly timeFrom: number;
+  readonly timeTo: number;
+}
+
+/** A bound sent as text; anything that is not a number counts as no bound. */
+const bound = (text: string | undefined): number => {
+  if (!text) return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+};
+
+export const GTKpiModel = {
+  kpi: (k: GTKpiModel): KpiInterfaceModel => ({
+    kpiName: k.name,
+    effectFrom: k.effectiveDateFrom ?? '',
+    effectTo: k.effectiveDateTo ?? '',
+    timeFrom: bound(k.effectiveDateFrom),
+    timeTo: bound(k.effectiveDateTo),
+  }),
+};
+
+export const Gmv = {
+  // The GMV block's own bounds stand for its period's start and end.
+  kpi: (g: Gmv): KpiInterfaceModel => ({
+    kpiName: g.kpiName,
+    effectFrom: g.dateFrom ?? '',
+    effectTo: g.dateTo ?? '',
+    timeFrom: bound(g.dateFrom),
+    timeTo: bound(g.dateTo),
+  }),
+};

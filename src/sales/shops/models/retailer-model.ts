@@ -69,7 +69,7 @@ export const RetailerSchema = keyed(
 );
 export type RetailerModel = z.infer<typeof RetailerSchema>;
 
-const VERIFYING_SOURCES = ['MARLOP_APP', 'APP', 'LANDING_PAGE'];
+export const VERIFYING_SOURCES = ['MARLOP_APP', 'APP', 'LANDING_PAGE'];
 const TIERS: Record<number, LoyaltyTier> = {
   1: LoyaltyTier.SILVER,
   2: LoyaltyTier.GOLD,

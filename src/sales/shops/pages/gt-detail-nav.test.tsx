@@ -1,17 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { RxBus } from '../../../core/event-bus/rx-bus.ts';
+import { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { createNavigatorKey, Navigator, routeTable } from '../../../core/navigation';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
-import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import type { CheckInOutCubit } from '../../visits/state/check-in-out-cubit.ts';
 import type { GTDetailRepository } from '../data/shop-repositories.ts';
 import type { GTDetailModel } from '../models/gt-detail-model.ts';
-import { type GtDetailArgs, GtDetailCubit } from '../state/gt-detail-cubit.ts';
 import { ProductListCubit } from '../state/product-list-cubit.ts';
-import { GtDetailNav } from './gt-detail-nav.tsx';
+import { ShopRecordHolders } from '../state/shop-record-holders.ts';
+import { GtDetailNav, readShopRecordArgs, shopRecordGenerator } from './gt-detail-nav.tsx';
 import type { ShopRecordDeps } from './shop-record-deps.ts';
 
 const TABS = [
@@ -20,27 +22,38 @@ const TABS = [
   { tabCode: 'TAB_PRODUCT_SPECIAL', tabTitle: 'Sản phẩm' },
 ];
 
-/** Opens a record over a home page, its detail answering `reply` for every shop. */
-function openRecord(
-  args: unknown,
+/** The record's services: one repository answering `reply` for every shop, counting cart asks. */
+function recordDeps(
   reply: { meta?: { code: number }; data?: Partial<GTDetailModel> },
-  {
-    units = { order: 0, offer: 0 },
-    shared = () => null,
-  }: { units?: Record<string, number>; shared?: RouteGenerator } = {},
+  units: Record<string, number | undefined>,
+  lists: ProductListCubit[],
+  role = 'sale',
 ) {
-  const made: GtDetailArgs[] = [];
-  const lists: ProductListCubit[] = [];
+  const asks = { order: 0, offer: 0 };
+  const repository = {
+    getGTDetail: async () => reply,
+    getQuantityCartInfo: async () => {
+      asks.order++;
+      return new GraphQLResponse({ totalUnitCount: units.order });
+    },
+    getProposedQuantityCartInfo: async () => {
+      asks.offer++;
+      return new GraphQLResponse({ totalUnitCount: units.offer });
+    },
+  } as unknown as GTDetailRepository;
+  const visits = {
+    state: {},
+    getAPICheckInCheckout: async () => {},
+    getConfigCICO: async () => undefined,
+    isShowCheckIn: () => true,
+    subscribe: () => () => {},
+    stream: NEVER,
+  } as unknown as CheckInOutCubit;
   const deps: ShopRecordDeps = {
     states: {
-      gtDetail: (a) => {
-        made.push(a);
-        return new GtDetailCubit(a, {
-          repository: { getGTDetail: async () => reply } as unknown as GTDetailRepository,
-          bus: new RxBus(),
-          network: new NetworkStateMixin(new FakeConnectivity('wifi')),
-        });
-      },
+      repository: () => repository,
+      network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
+      bus: new RxBus(),
     },
     productList: () => {
       const cubit = new ProductListCubit(
@@ -54,13 +67,35 @@ function openRecord(
     images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: '' },
     authorizeTerms: async () => null,
     adult: { isConfirmed: () => true, ask: async () => true },
-    cartButton: {
-      unitCount: async (type) => units[type] ?? 0,
-      shopRecord: async () => null,
-      loading: ShowLoadingPage.sales,
-      cartChanged: NEVER,
+    cartButton: { cartChanged: NEVER },
+    bottomBar: {
+      role: () => role as never,
+      salesVisits: visits,
+      supervisorVisits: () => {
+        throw new Error('not a supervisor');
+      },
+      debouncer: new Debouncer(),
+      checkPermission: async () => 'GRANTED',
+      dial: () => {},
+      report: async () => false,
     },
+    recordPages: () => null,
   };
+  return { deps, asks };
+}
+
+/** Opens a record over a home page, its detail answering `reply` for every shop. */
+function openRecord(
+  args: unknown,
+  reply: { meta?: { code: number }; data?: Partial<GTDetailModel> },
+  {
+    units = { order: 0, offer: 0 },
+    shared = () => null,
+    role,
+  }: { units?: Record<string, number | undefined>; shared?: RouteGenerator; role?: string } = {},
+) {
+  const lists: ProductListCubit[] = [];
+  const { deps, asks } = recordDeps(reply, units, lists, role);
   const key = createNavigatorKey();
   const view = render(
     <Navigator
@@ -74,19 +109,39 @@ function openRecord(
     />,
   );
   act(() => void key.current!.push('GtDetailNav', args));
-  return { made, lists, view: within(view.container) };
+  return { lists, asks, view: within(view.container) };
 }
 
+/** Not from a chat, today, no feature to open. */
+const FLAGS = { isFromChatDetail: false, dayOffset: 0, tabCode: '' };
 const SHOP = { name: 'Tạp hóa Cô Lan', authorized: 1, productTabs: TABS };
 
 describe('GtDetailNav', () => {
   it.each([
-    ['a bare shop id', 42, 42],
-    ['a shop id with the flags', { gtId: 9, retailer: { id: 7 } }, 9],
-    ['a listed shop', { retailer: { id: 7 } }, 7],
-  ])('reads the shop from %s', async (_, args, gtCode) => {
-    const { made } = openRecord(args, { data: SHOP });
-    expect(made[0]?.gtCode).toBe(gtCode);
+    ['a bare shop id', 42, { gtCode: 42 }],
+    [
+      'a shop id beside a listed shop',
+      { gtId: 9, retailer: { id: 7 } },
+      { gtCode: 9, retailer: { id: 7 }, ...FLAGS },
+    ],
+    ['a shop id alone', { gtId: 9 }, { gtCode: 9, ...FLAGS }],
+    [
+      'a listed shop with its first page',
+      { retailer: { id: 7 }, initialRouteName: 'GtOrderPage' },
+      { gtCode: 7, retailer: { id: 7 }, initialRouteName: 'GtOrderPage' },
+    ],
+    [
+      'a first page without a listed shop',
+      { gtId: 9, initialRouteName: 'GtOrderPage' },
+      { gtCode: 9, ...FLAGS },
+    ],
+    ['a text', 'shop', {}],
+  ])('reads the shop from %s', (_, args, read) => {
+    expect(readShopRecordArgs(args)).toEqual(read);
+  });
+
+  it('opens the shop named by the arguments', async () => {
+    openRecord({ gtId: 9, retailer: { id: 7 } }, { data: SHOP });
     await screen.findByRole('heading', { name: 'Tạp hóa Cô Lan' });
   });
 
@@ -143,12 +198,22 @@ describe('GtDetailNav', () => {
   it.each([
     ['an empty cart on the selected tab', { gtStatus: 'ACTIVE' }, { offer: 0, order: 5 }],
     ['a shop that is not active', { gtStatus: 'INACTIVE' }, { offer: 3, order: 5 }],
-    ['a shop without an account', { gtStatus: 'ACTIVE', level: 0 }, { offer: 3, order: 5 }],
   ])('shows no cart button for %s', async (_case, fields, units) => {
     openRecord({ gtId: 2001, tabCode: '' }, { data: { ...SHOP, ...fields } }, { units });
     await screen.findByRole('heading', { name: 'Tạp hóa Cô Lan' });
     await act(async () => {});
     expect(screen.queryByRole('button', { name: /^Giỏ hàng/ })).toBeNull();
+  });
+
+  it('shows no cart button on a shop without an account once a tab was chosen', async () => {
+    openRecord(
+      { gtId: 2001, tabCode: '' },
+      { data: { ...SHOP, gtStatus: 'ACTIVE', level: 0 } },
+      { units: { offer: 3, order: 5 } },
+    );
+    await screen.findByRole('button', { name: 'Giỏ hàng, 3 sản phẩm' });
+    fireEvent.click(screen.getByRole('tab', { name: 'Sản phẩm' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Giỏ hàng/ })).toBeNull());
   });
 
   it('closes the record from the view of a shop outside the route', async () => {
@@ -157,5 +222,89 @@ describe('GtDetailNav', () => {
     const buttons = screen.getAllByRole('button', { name: 'Quay lại' });
     fireEvent.click(buttons.at(-1)!);
     await screen.findByText('Trang chủ');
+  });
+
+  it('reloads both badges once on every push and once on every pop inside the record', async () => {
+    const shared: RouteGenerator = (settings) =>
+      settings.name === 'CartCheckoutRoute'
+        ? {
+            settings,
+            render: ({ navigator }) => (
+              <button type="button" onClick={() => navigator.pop()}>
+                Đóng giỏ hàng
+              </button>
+            ),
+          }
+        : null;
+    const { asks } = openRecord(
+      { gtId: 2001, tabCode: '' },
+      { data: { ...SHOP, gtStatus: 'ACTIVE' } },
+      { units: { offer: 3, order: 0 }, shared },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Giỏ hàng, 3 sản phẩm' }));
+    const before = { ...asks };
+    fireEvent.click(await screen.findByRole('button', { name: 'Đóng giỏ hàng' }));
+    await screen.findByRole('button', { name: 'Giỏ hàng, 3 sản phẩm' });
+    expect(asks).toEqual({ order: before.order + 1, offer: before.offer + 1 });
+    expect(before.order).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('the shop record route table', () => {
+  const holders = (gtCode: number) => new ShopRecordHolders({ gtCode }, recordDeps({}, {}, []).deps.states);
+  const echo: RouteGenerator = (settings) => ({ settings, render: () => null });
+  const table = shopRecordGenerator(holders(9), echo, () => () => null);
+
+  it('opens the detail page again for a name the record and the sales table do not know', () => {
+    const def = shopRecordGenerator(
+      holders(9),
+      () => null,
+      () => () => null,
+    )({ name: 'NoSuchPage' });
+    expect(def?.settings.name).toBe('gt_details');
+  });
+
+  it('gives the product list the record’s shop, on a route named "product_list" without arguments', () => {
+    const def = table({ name: 'PlpCategoryPage', arguments: { gtId: 1, categoryType: 'order' } });
+    expect(def?.settings).toEqual({ name: 'product_list', arguments: undefined });
+    let built: unknown;
+    const spy: RouteGenerator = (settings) => {
+      built = settings.arguments;
+      return { settings, render: () => null };
+    };
+    shopRecordGenerator(holders(9), spy, () => null)({ name: 'PlpCategoryPage', arguments: { gtId: 1 } });
+    expect(built).toEqual({ gtId: 9 });
+  });
+
+  it.each([
+    ['SearchPage', 'text', 'Please provide correct parameter type to continue SearchPage'],
+    [
+      'PromotionDetailPage',
+      undefined,
+      'Please provide correct parameter type to continue PromotionDetailPage',
+    ],
+    ['ProductListPageBySupplier', 7, 'Please provide correct parameter type to continue'],
+  ])('refuses %s with wrong arguments', (name, args, message) => {
+    expect(() => table({ name, arguments: args })).toThrow(new Error(message));
+  });
+
+  it('completes the cart arguments with the shop and the last shown detail', () => {
+    const record = holders(9);
+    let built: unknown;
+    const spy: RouteGenerator = (settings) => {
+      built = settings.arguments;
+      return { settings, render: () => null };
+    };
+    const generate = shopRecordGenerator(record, spy, () => null);
+    generate({
+      name: 'CartCheckoutRoute',
+      arguments: { categoryType: 'order', gtId: 1, gtDetailModel: { name: 'A' } },
+    });
+    expect(built).toEqual({ categoryType: 'order', gtId: 9, gtDetailModel: { name: 'A' } });
+    record.global.gtDetailModel = { name: 'B' } as GTDetailModel;
+    generate({ name: 'CartCheckoutRoute', arguments: { categoryType: 'order', gtId: 1 } });
+    expect(built).toEqual({ categoryType: 'order', gtId: 9, gtDetailModel: { name: 'B' } });
+    generate({ name: 'CartCheckoutRoute' });
+    expect(built).toBeUndefined();
   });
 });

@@ -1,31 +1,50 @@
-import { useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
-import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
+import type {
+  RouteContext,
+  RouteDef,
+  RouteGenerator,
+  RouteKind,
+  RouteSettings,
+} from '../../../core/navigation/route.ts';
+import type { RouteObserver } from '../../../core/navigation/route-observer.ts';
 import { BlocProvider } from '../../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { CartCheckoutRouteArgs } from '../../cart/state/cart-checkout-route-args.ts';
+import type {
+  ChatGroupDetailModel,
+  PlpCategoryScreenArguments,
+  SalesRouteArgs,
+} from '../../routes/route-args.ts';
 import { SearchPageArgs } from '../../routes/route-args.ts';
 import { RoutePlaceholderPage } from '../../routes/route-placeholder.tsx';
+import type { RetailerInterfaceModel } from '../models/retailer-interface-model.ts';
 import type { GtDetailArgs, GtDetailCubit } from '../state/gt-detail-cubit.ts';
+import { ShopRecordHolders } from '../state/shop-record-holders.ts';
 import { GTDetailPage } from './gt-detail-page.tsx';
+import { ShopRecordContext } from './shop-record-context.ts';
 import type { ShopRecordDeps } from './shop-record-deps.ts';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
-interface RecordArgs extends GtDetailArgs {
+export interface ShopRecordArgs extends GtDetailArgs {
   initialRouteName?: string;
+  retailer?: RetailerInterfaceModel & { id?: number };
 }
 
 /**
  * The shop of the route's arguments: a bare shop id; a listed shop ("retailer") with the page
- * to start on; or a "gtId" with the flags of the record.
+ * to start on; or a "gtId" with the flags of the record (it wins over the listed shop's id).
  */
-function readArgs(args: unknown): RecordArgs {
+export function readShopRecordArgs(args: unknown): ShopRecordArgs {
   if (isInteger(args)) return { gtCode: args };
   if (!isObject(args)) return {};
-  const read: RecordArgs = {};
+  const read: ShopRecordArgs = {};
   const retailer = args.retailer;
   if (isObject(retailer)) {
+    read.retailer = retailer as unknown as ShopRecordArgs['retailer'];
     if (isInteger(retailer.id)) read.gtCode = retailer.id;
     if (typeof args.initialRouteName === 'string') read.initialRouteName = args.initialRouteName;
   }
@@ -38,12 +57,213 @@ function readArgs(args: unknown): RecordArgs {
   return read;
 }
 
-const as = (def: RouteDef | null, name: string): RouteDef | null =>
-  def && { ...def, settings: { ...def.settings, name } };
+/** The arguments of every page the shop record opens on its own stack. */
+export interface ShopRecordRouteArgs {
+  GTDetailPage: undefined;
+  GtOrderPage: RetailerInterfaceModel | undefined;
+  PlpCategoryPage: PlpCategoryScreenArguments;
+  ConfirmOrderOtp: unknown;
+  ConfirmOrderConditionPage: unknown;
+  PromotionPage: number;
+  LoyaltyListPage: number;
+  gt_detail_service: SalesRouteArgs['gt_detail_service'];
+  LoyaltyPage: unknown;
+  GTTimelinePage: undefined;
+  GTDetailLendingTabPage: unknown;
+  GTDetailInfoWidget: unknown;
+  GTDetailOtherFeaturePage: unknown;
+  LoyaltyListOrderByPromotionRevenuePage: unknown;
+  OnboardNav: SalesRouteArgs['OnboardNav'];
+  AutoPromotionPage: SalesRouteArgs['AutoPromotionPage'];
+  PromotionInChatInfo: SalesRouteArgs['PromotionInChatInfo'];
+  ProductListPageBySupplier: SalesRouteArgs['ProductListPageBySupplier'];
+  CartCheckoutRoute: CartCheckoutRouteArgs | undefined;
+  order_details: SalesRouteArgs['order_details'];
+  OrderCancelReasonsPageNew: SalesRouteArgs['OrderCancelReasonsPageNew'];
+  PermissionNav: SalesRouteArgs['PermissionNav'];
+  PromotionDetailPage: SalesRouteArgs['PromotionDetailPage'];
+  SearchPage: SearchPageArgs;
+  ChatDetailPage: ChatGroupDetailModel | undefined;
+  ProposedOrderInfoPage: Record<string, unknown>;
+  CSTicketListPage: unknown;
+  CSTicketDetailPage: SalesRouteArgs['CSTicketDetailPage'] | undefined;
+  CSTicketCreatePage: SalesRouteArgs['CSTicketCreatePage'] | undefined;
+  TransportPage: SalesRouteArgs['TransportPage'];
+  survey_force_nav: SalesRouteArgs['survey_force_nav'];
+  AROverviewScreen: unknown;
+  ARLoanAccountScreen: unknown;
+  ARCollectionDetailScreen: SalesRouteArgs['ARCollectionDetailScreen'];
+  ARExportDocumentScreen: unknown;
+  ARTransactionHistoryScreen: unknown;
+  ARTransactionHistoryDetailScreen: unknown;
+  PDFScreen: SalesRouteArgs['PDFScreen'];
+  'checkin-purpose': unknown;
+}
+export type ShopRecordRouteName = keyof ShopRecordRouteArgs;
+
+/** How the record shows one of its routes. */
+interface ShopRoute {
+  /** `slideTop` rises from the bottom edge; `slideLeft` comes in from the right. */
+  transition?: 'slideTop' | 'slideLeft';
+  /** The name the route carries (what analytics reports); the asked one when absent. */
+  carried?: string;
+  /** The route carries no arguments. */
+  withoutArgs?: true;
+  /** A failed argument check: the route is not built. */
+  check?: (args: unknown) => string | null;
+}
+
+const SlideTopRoute: RouteKind = 'fullscreenDialog';
+const SlideLeftRoute: RouteKind = 'slideLeft';
+const WRONG_PARAMETER = 'Please provide correct parameter type to continue';
+const slideTop: ShopRoute = { transition: 'slideTop' };
+const standard: ShopRoute = {};
+
+export const SHOP_RECORD_ROUTES = {
+  GTDetailPage: { carried: 'gt_details' },
+  GtOrderPage: standard,
+  PlpCategoryPage: { carried: 'product_list', withoutArgs: true },
+  ConfirmOrderOtp: standard,
+  ConfirmOrderConditionPage: standard,
+  PromotionPage: { carried: 'promotions_list' },
+  LoyaltyListPage: standard,
+  gt_detail_service: slideTop,
+  LoyaltyPage: slideTop,
+  GTTimelinePage: slideTop,
+  GTDetailLendingTabPage: slideTop,
+  GTDetailInfoWidget: slideTop,
+  GTDetailOtherFeaturePage: slideTop,
+  LoyaltyListOrderByPromotionRevenuePage: standard,
+  OnboardNav: standard,
+  AutoPromotionPage: standard,
+  PromotionInChatInfo: standard,
+  ProductListPageBySupplier: {
+    check: (args) => (isObject(args) ? null : WRONG_PARAMETER),
+  },
+  CartCheckoutRoute: slideTop,
+  order_details: standard,
+  OrderCancelReasonsPageNew: standard,
+  PermissionNav: standard,
+  PromotionDetailPage: {
+    check: (args) => (isObject(args) ? null : `${WRONG_PARAMETER} PromotionDetailPage`),
+  },
+  SearchPage: {
+    check: (args) =>
+      args instanceof Object && 'typeSearch' in args ? null : `${WRONG_PARAMETER} SearchPage`,
+  },
+  ChatDetailPage: { carried: 'ChatDetailPage', withoutArgs: true },
+  ProposedOrderInfoPage: slideTop,
+  CSTicketListPage: { carried: 'tickets_list' },
+  CSTicketDetailPage: { carried: 'ticket_detail' },
+  CSTicketCreatePage: { carried: 'create_ticket' },
+  TransportPage: standard,
+  survey_force_nav: standard,
+  AROverviewScreen: standard,
+  ARLoanAccountScreen: standard,
+  ARCollectionDetailScreen: standard,
+  ARExportDocumentScreen: standard,
+  ARTransactionHistoryScreen: standard,
+  ARTransactionHistoryDetailScreen: standard,
+  PDFScreen: standard,
+  'checkin-purpose': standard,
+} satisfies Record<ShopRecordRouteName, ShopRoute>;
+
+const isShopRecordRoute = (name: string): name is ShopRecordRouteName =>
+  Object.hasOwn(SHOP_RECORD_ROUTES, name);
+
+/** Reloads both cart badges on every page change inside the record. */
+export class CartNavigatorObserver implements RouteObserver {
+  constructor(private readonly holders: Pick<ShopRecordHolders, 'reloadCartCounts'>) {}
+
+  didPush(): void {
+    this.holders.reloadCartCounts();
+  }
+
+  didPop(): void {
+    devLog('GtDetailNav', 'didPop');
+    this.holders.reloadCartCounts();
+  }
+}
+
+/** The record's own pages, which are not in the sales table. */
+export type ShopRecordPages = (
+  name: ShopRecordRouteName,
+  holders: ShopRecordHolders,
+) => ((ctx: RouteContext) => ReactNode) | null;
 
 /**
- * One shop record: its own navigator over the record's pages, all sharing the one shop detail
- * holder the record makes. Routes the record does not own open from `shared` on its stack.
+ * The route table of one shop record: the record's own pages, else the sales table's page of the
+ * same name, else a placeholder; a name the record does not know goes to the sales table (the
+ * address book, the map) and, failing that, to the detail page again.
+ */
+export function shopRecordGenerator(
+  holders: ShopRecordHolders,
+  shared: RouteGenerator,
+  ownPages: ShopRecordPages,
+): RouteGenerator {
+  const detail = (settings: RouteSettings): RouteDef => ({
+    settings: { ...settings, name: 'gt_details' },
+    render: ownPages('GTDetailPage', holders) ?? (() => null),
+  });
+  return (asked) => {
+    if (!isShopRecordRoute(asked.name)) return shared(asked) ?? detail(asked);
+    const name = asked.name;
+    const route: ShopRoute = SHOP_RECORD_ROUTES[name];
+    const problem = route.check?.(asked.arguments);
+    if (problem) throw new Error(problem);
+    const settings: RouteSettings = { name, arguments: prepare(name, asked.arguments, holders) };
+    const own = ownPages(name, holders);
+    const def: RouteDef = (own && { settings, render: own }) ??
+      shared(settings) ?? { settings, render: () => <RoutePlaceholderPage name={name} /> };
+    const kind =
+      route.transition === 'slideTop'
+        ? SlideTopRoute
+        : route.transition === 'slideLeft'
+          ? SlideLeftRoute
+          : def.kind;
+    return {
+      ...def,
+      settings: {
+        name: route.carried ?? name,
+        arguments: route.withoutArgs ? undefined : def.settings.arguments,
+      },
+      // Rendered with the arguments the page is built with, whatever the route carries.
+      render: (ctx) => def.render({ ...ctx, args: settings.arguments, settings }),
+      ...(kind ? { kind } : {}),
+    };
+  };
+}
+
+/** The work some routes do on their arguments before the page is built. */
+function prepare(name: ShopRecordRouteName, given: unknown, holders: ShopRecordHolders): unknown {
+  const gtId = holders.gtId;
+  switch (name) {
+    case 'PlpCategoryPage':
+      return isObject(given) ? { ...given, gtId: gtId ?? given.gtId } : given;
+    case 'CartCheckoutRoute': {
+      if (!isObject(given)) return undefined;
+      const asked = given as unknown as CartCheckoutRouteArgs;
+      return {
+        ...asked,
+        gtId: gtId ?? asked.gtId,
+        gtDetailModel: holders.global.gtDetailModel ?? asked.gtDetailModel,
+      } satisfies CartCheckoutRouteArgs;
+    }
+    case 'SearchPage':
+      return SearchPageArgs.withGT(given as SearchPageArgs, gtId ?? null);
+    case 'ChatDetailPage':
+      return isObject(given)
+        ? given
+        : ({ gtId: null, chatGroupCode: null, gtName: '' } satisfies ChatGroupDetailModel);
+    default:
+      return given;
+  }
+}
+
+/**
+ * One shop record: its own navigator over the record's pages, all sharing the state holders the
+ * record makes once and closes with itself. Routes the record does not own open from `shared`
+ * on its stack.
  */
 export function GtDetailNav({
   args,
@@ -56,50 +276,37 @@ export function GtDetailNav({
   shared: RouteGenerator;
 }) {
   const [made] = useState(() => {
-    const { initialRouteName, ...record } = readArgs(args);
-    const cubit = deps.states.gtDetail(record);
-    const page = () => <GTDetailPage deps={deps} />;
-    const generator: RouteGenerator = (settings: RouteSettings) => {
-      const given = settings.arguments;
-      switch (settings.name) {
-        case 'GTDetailPage':
-          return { settings: { ...settings, name: 'gt_details' }, render: page };
-        case 'SearchPage':
-          return shared({
-            name: 'SearchPage',
-            arguments: SearchPageArgs.withGT(given as SearchPageArgs, cubit.gtCode ?? null),
-          });
-        case 'PlpCategoryPage':
-          return as(
-            shared({
-              name: 'PlpCategoryPage',
-              arguments: { ...(given as object), gtId: cubit.gtCode ?? null },
-            }),
-            'product_list',
-          );
-        case 'CartCheckoutRoute': {
-          const asked = given as CartCheckoutRouteArgs | undefined;
-          const completed = asked && {
-            ...asked,
-            gtId: cubit.gtCode ?? asked.gtId,
-            gtDetailModel: cubit.gtDetail ?? asked.gtDetailModel,
-          };
-          return shared({ name: 'CartCheckoutRoute', arguments: completed });
-        }
-        case 'GtOrderPage':
-        case 'ConfirmOrderConditionPage':
-          return { settings, render: () => <RoutePlaceholderPage name={settings.name} /> };
-        default:
-          return shared(settings) ?? { settings: { ...settings, name: 'gt_details' }, render: page };
-      }
+    const { initialRouteName, retailer, ...record } = readShopRecordArgs(args);
+    const holders = new ShopRecordHolders(record, deps.states);
+    const generator = shopRecordGenerator(holders, shared, (name) =>
+      name === 'GTDetailPage'
+        ? () => <GTDetailPage deps={deps} />
+        : deps.recordPages(name, holders, retailer),
+    );
+    return {
+      holders,
+      generator,
+      observers: [new CartNavigatorObserver(holders)],
+      initial: initialRouteName ?? 'GTDetailPage',
     };
-    return { cubit, generator, initial: initialRouteName ?? 'GTDetailPage' };
   });
+  useReleaseOnUnmount(() => made.holders.close());
+  // A product added from a sheet (no page change) counts too.
+  useEffect(() => {
+    const subscription = deps.cartButton.cartChanged.subscribe(() => made.holders.reloadCartCounts());
+    return () => subscription.unsubscribe();
+  }, [deps, made]);
   return (
-    <BlocProvider<GtDetailCubit> create={() => made.cubit}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <NavigatorSupport initialRoute={made.initial} generator={made.generator} />
-      </div>
-    </BlocProvider>
+    <ShopRecordContext.Provider value={made.holders}>
+      <BlocProvider<GtDetailCubit> value={made.holders.gtDetail}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <NavigatorSupport
+            initialRoute={made.initial}
+            generator={made.generator}
+            observers={made.observers}
+          />
+        </div>
+      </BlocProvider>
+    </ShopRecordContext.Provider>
   );
 }

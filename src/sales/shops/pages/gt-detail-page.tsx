@@ -1,23 +1,27 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
-import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
-import { DSTabBar, type TabController } from '../../../design/app-bar/ds-tab-bar.tsx';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import type { TabController } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSTabPanel } from '../../../design/app-bar/ds-tab-panel.tsx';
-import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
-import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { IssueHistoryWidget } from '../../../field/index.ts';
 import { CartFloatingButton } from '../../cart/views/cart-floating-button.tsx';
 import { EntryAddressBookSelect } from '../../catalogue/views/entry-address-book-select.tsx';
 import { PLPEntryPointSearch } from '../../search/views/plp-entry-point-search.tsx';
 import { TrackingGTDetail } from '../../tracking/index.ts';
-import type { GTDetailModel, Tabs } from '../models/gt-detail-model.ts';
+import { GTDetailModel } from '../models/gt-detail-model.ts';
+import { DetailGtTabbarSelectedCubit } from '../state/detail-gt-tabbar-selected-cubit.ts';
 import { GtDetailCubit } from '../state/gt-detail-cubit.ts';
+import type { TypeIssueHistory } from '../state/gt-detail-state.ts';
+import { AppBarGT, closeShopRecord } from '../views/app-bar-gt.tsx';
+import { GTDetailBottomWidget } from '../views/gt-detail-bottom-widget.tsx';
 import { GTDetailsWarningOfferWidget } from '../views/gt-details-warning-offer-widget.tsx';
 import { ProductListWidget } from '../views/product-list-widget.tsx';
+import { StickyTabBarGT } from '../views/sticky-tab-bar-gt.tsx';
+import { useShopRecord } from './shop-record-context.ts';
 import type { ShopRecordDeps } from './shop-record-deps.ts';
 
 /** The product tabs that have a body; the record drops the others. */
@@ -51,37 +55,6 @@ function GtDetailSkeleton() {
   );
 }
 
-function AppBarGT({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        minHeight: 56,
-        padding: 'env(safe-area-inset-top) 4px 0',
-        background: DSColors.white,
-        borderBottom: `0.5px solid ${DSColors.grey10}`,
-      }}
-    >
-      <DSBackButton onPressed={onBack} />
-      <h1
-        style={{
-          ...DSTextStyles.t16M20,
-          margin: 0,
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </h1>
-    </header>
-  );
-}
-
 /** The ordinary products' tab: the authorisation notice and the offer search. */
 function GTDetailOfferListWidget({ gtId, deps }: { gtId: number; deps: ShopRecordDeps }) {
   return (
@@ -100,109 +73,33 @@ function GTDetailOfferListWidget({ gtId, deps }: { gtId: number; deps: ShopRecor
   );
 }
 
-/** The cart a product tab fills: the shop's own on the order tab, the agent's on the offer tab. */
-function cartTypeOfTab(model: GTDetailModel, tabCode: string | undefined): PlpCategoryType | null {
-  if (model.level === 0) return null;
-  if (tabCode === 'TAB_PRODUCT_SPECIAL') return 'order';
-  return tabCode === 'TAB_PRODUCT' ? 'offer' : null;
-}
-
-const nameShop = (model: GTDetailModel) => (model.name?.trim() ? model.name : 'Chưa cập nhật');
-
-/** The first page of a shop record: the shop's name over its product tabs. */
+/** The first page of a shop record: the shop's bar, its product tabs, the visit bar and the cart. */
 export function GTDetailPage({ deps }: { deps: ShopRecordDeps }) {
-  const navigator = useNavigator();
-  const overlay = useOverlay();
+  const record = useShopRecord();
   const cubit = useProvidedBloc(GtDetailCubit);
   const state = useBlocState(cubit);
-  // The tabs of the first loaded detail stay for the life of the page.
-  const [tabs, setTabs] = useState<readonly Tabs[] | null>(null);
-  const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
-
+  useEffect(() => void deps.bottomBar.salesVisits.getAPICheckInCheckout(), [deps]);
   useRouteAware({
     didPush: () => TrackingGTDetail.setScreenView(),
     didPopNext: () => TrackingGTDetail.setScreenView(),
   });
-  const detail = state.status === 'data' ? state.data : undefined;
-  useEffect(() => {
-    if (detail && tabs === null)
-      setTabs((detail.productTabs ?? []).filter((t) => PRODUCT_TABS.has(t.tabCode)));
-  }, [detail, tabs]);
-
-  const closeRecord = () => {
-    if (navigator.canPop()) navigator.pop();
-    else NavigatorSupport.of(navigator)?.parent?.pop();
-  };
-  const gtId = cubit.gtCode ?? -1;
 
   let body: ReactNode;
   if (state.status === 'error')
     body = (
       <>
-        <AppBarGT title="" onBack={closeRecord} />
+        <AppBarGT />
         <div style={{ flex: 1, display: 'grid', alignContent: 'center', background: DSColors.white }}>
-          <IssueHistoryWidget
-            type={state.issue}
-            onPressed={() => (state.issue === 'ERROR_ROUTE' ? closeRecord() : void cubit.getGtDetail())}
-          />
+          <ErrorView issue={state.issue} retry={() => void cubit.getGtDetail()} />
         </div>
       </>
     );
-  else if (state.status !== 'data') body = <GtDetailSkeleton />;
-  else if (!detail || tabs === null) body = <GtDetailSkeleton />;
-  else {
-    const select = async (next: number) => {
-      if (next === index) return;
-      if (next === 0) TrackingGTDetail.onTapOfferTab();
-      else if (next === 1) TrackingGTDetail.onTapOrderTab();
-      const previous = index;
-      setIndex(next);
-      setVisited((v) => new Set(v).add(next));
-      if (tabs[next]?.tabCode === 'TAB_PRODUCT_SPECIAL' && !deps.adult.isConfirmed()) {
-        const confirmed = await deps.adult.ask(overlay);
-        if (!confirmed) setIndex(previous);
-      }
-    };
-    const controller: TabController = {
-      index,
-      length: tabs.length,
-      animateTo: (i) => void select(i),
-    };
-    body = (
-      <>
-        <AppBarGT title={nameShop(detail)} onBack={closeRecord} />
-        {tabs.length > 1 && (
-          <div style={{ borderBottom: `0.5px solid ${DSColors.grey10}` }}>
-            <DSTabBar
-              tabController={controller}
-              tabs={tabs.map((t) => t.tabTitle)}
-              label="Sản phẩm của cửa hàng"
-            />
-          </div>
-        )}
-        {tabs.map((tab, i) =>
-          visited.has(i) ? (
-            <DSTabPanel key={tab.tabCode} label={tab.tabTitle} selected={index === i}>
-              {tab.tabCode === 'TAB_PRODUCT_SPECIAL' ? (
-                <ProductListWidget gtId={gtId} deps={deps} />
-              ) : (
-                <GTDetailOfferListWidget gtId={gtId} deps={deps} />
-              )}
-            </DSTabPanel>
-          ) : null,
-        )}
-        {detail.gtStatus === 'ACTIVE' ? (
-          <CartFloatingButton
-            gtId={gtId}
-            model={detail}
-            type={cartTypeOfTab(detail, tabs[index]?.tabCode)}
-            services={deps.cartButton}
-          />
-        ) : null}
-      </>
-    );
-  }
+  else if (state.status === 'data' && state.data) {
+    const detail = withShopId(state.data, cubit.gtCode);
+    record.global.gtDetailModel = detail;
+    body = <LoadedDetail detail={detail} deps={deps} />;
+  } else if (state.status === 'initial') body = null;
+  else body = <GtDetailSkeleton />;
 
   return (
     <main
@@ -218,5 +115,89 @@ export function GTDetailPage({ deps }: { deps: ShopRecordDeps }) {
     >
       {body}
     </main>
+  );
+}
+
+/** A detail whose profile lacks the shop id gets the record's, so visits and calls keep one. */
+function withShopId(detail: GTDetailModel, gtCode: number | undefined): GTDetailModel {
+  if (!detail.profile || (detail.profile.gtId ?? 0) !== 0 || gtCode === undefined) return detail;
+  return { ...detail, profile: { ...detail.profile, gtId: gtCode } };
+}
+
+function ErrorView({ issue, retry }: { issue: TypeIssueHistory; retry: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <IssueHistoryWidget
+      type={issue}
+      onPressed={() => (issue === 'ERROR_ROUTE' ? closeShopRecord(navigator) : retry())}
+    />
+  );
+}
+
+/** The loaded shop: its product tabs under the pinned bars, the bottom bar and the cart button. */
+function LoadedDetail({ detail, deps }: { detail: GTDetailModel; deps: ShopRecordDeps }) {
+  const overlay = useOverlay();
+  const record = useShopRecord();
+  const cubit = useProvidedBloc(GtDetailCubit);
+  const [tabbar] = useState(() => new DetailGtTabbarSelectedCubit());
+  useReleaseOnUnmount(() => void tabbar.close());
+  const kind = useBlocState(tabbar).tabbarType;
+  // The tabs of the first loaded detail stay for the life of the page.
+  const [tabs] = useState(() => (detail.productTabs ?? []).filter((t) => PRODUCT_TABS.has(t.tabCode)));
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
+  const gtId = cubit.gtCode ?? -1;
+  const level0 = GTDetailModel.isGTLevel0(detail);
+
+  const settle = (next: number) => {
+    if (next === 0) TrackingGTDetail.onTapOfferTab();
+    else if (next === 1) TrackingGTDetail.onTapOrderTab();
+    tabbar.selectedTabbar(level0, tabs[next]?.tabCode ?? '');
+  };
+  const select = async (next: number) => {
+    if (next === index) return;
+    const previous = index;
+    setIndex(next);
+    setVisited((v) => new Set(v).add(next));
+    if (tabs[next]?.tabCode === 'TAB_PRODUCT_SPECIAL' && !deps.adult.isConfirmed()) {
+      const confirmed = await deps.adult.ask(overlay);
+      if (!confirmed) {
+        setIndex(previous);
+        return;
+      }
+    }
+    settle(next);
+  };
+  const controller: TabController = { index, length: tabs.length, animateTo: (i) => void select(i) };
+  const cartType: PlpCategoryType | null = kind === 'info' ? null : kind === 'order' ? 'order' : 'offer';
+  const active = GTDetailModel.isActive(detail);
+
+  return (
+    <>
+      <AppBarGT />
+      {tabs.length > 1 && <StickyTabBarGT controller={controller} titles={tabs.map((t) => t.tabTitle)} />}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {tabs.map((tab, i) =>
+          visited.has(i) ? (
+            <DSTabPanel key={tab.tabCode} label={tab.tabTitle} selected={index === i}>
+              {tab.tabCode === 'TAB_PRODUCT_SPECIAL' ? (
+                <ProductListWidget gtId={gtId} deps={deps} />
+              ) : (
+                <GTDetailOfferListWidget gtId={gtId} deps={deps} />
+              )}
+            </DSTabPanel>
+          ) : null,
+        )}
+        {active && cartType !== null ? (
+          <CartFloatingButton
+            gtId={gtId}
+            model={cubit.gtDetail ?? detail}
+            type={cartType}
+            counts={cartType === 'order' ? record.quantityCartCubit : record.quantityProposedCartCubit}
+          />
+        ) : null}
+      </div>
+      <GTDetailBottomWidget model={detail} services={deps.bottomBar} />
+    </>
   );
 }

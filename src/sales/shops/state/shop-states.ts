@@ -1,9 +1,15 @@
+import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import type { RxBus } from '../../../core/event-bus/rx-bus.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
-import type { GtDetailArgs, GtDetailCubit } from './gt-detail-cubit.ts';
+import type { GTDetailRepository } from '../data/shop-repositories.ts';
 
-/** Makes the shop record's state holder; the shop navigator makes one per opened shop. */
+/** What a shop record makes its state holders from: one repository shared by all of them. */
 export interface ShopStates {
-  gtDetail(args: GtDetailArgs): GtDetailCubit;
+  repository(): GTDetailRepository;
+  /** A new connectivity follower, one per holder. */
+  network(): NetworkStateMixin;
+  /** The sales module's event bus. */
+  readonly bus: RxBus;
 }
 
 export const ShopStates = createToken<ShopStates>('ShopStates');

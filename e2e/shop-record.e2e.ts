@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+/** Đại lý Phước Lộc: gold tier, level 1, active, at this point. */
+const GOLD_SHOP = { latitude: 10.77, longitude: 106.69, accuracy: 10 };
+const link = (gtId: number) =>
+  `${b.appUrl()}/?deeplink=${encodeURIComponent(`trevik://nuvoquarn/gt-detail?gt_id=${gtId}`)}`;
+
+const pages: Page[] = [];
+beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail')
+    await pages.at(-1)?.screenshot({ path: `/tmp/shop-record-e2e-${ctx.task.name.slice(0, 12)}.png` });
+  for (const page of pages.splice(0)) await page.context().close();
+});
+
+async function signedIn(phone: string) {
+  const page = await b.newPage();
+  pages.push(page);
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+  await page.context().setGeolocation(GOLD_SHOP);
+  await page.goto(b.appUrl());
+  await signInByCode(page, phone);
+  return page;
+}
+
+const record = (page: Page) => page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+const bar = (page: Page) => record(page).getByRole('region', { name: 'Thao tác với cửa hàng' });
+const moreSheet = (page: Page) => page.getByRole('dialog', { name: 'Khác' });
+
+describe('the shop record', () => {
+  it('checks in and out from the bar, and lists what "Khác" offers', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name: 'Khách hàng' }).click();
+    const list = page.getByRole('main', { name: 'Khách hàng' });
+    await list.getByRole('button', { name: 'Tìm kiếm tên GT, SĐT, địa chỉ' }).click();
+    await page.getByRole('main', { name: 'Tìm kiếm khách hàng' }).getByRole('searchbox').fill('phuoc loc');
+    await page.getByRole('button', { name: 'Đại lý Phước Lộc' }).click();
+
+    const title = record(page).getByRole('heading', { name: 'Đại lý Phước Lộc' });
+    await title.waitFor();
+    await title.getByRole('img', { name: 'Hạng GOLD' }).waitFor();
+
+    await bar(page).getByRole('button', { name: 'Check-in' }).click();
+    await page.getByText('Check-in tại Đại lý Phước Lộc thành công.').waitFor();
+    await bar(page)
+      .getByText(/^Bạn đã check-in lúc \d\d:\d\d$/)
+      .waitFor();
+    await page.screenshot({ path: b.artifact('shop-record-checked-in.png') });
+
+    await bar(page).getByRole('button', { name: 'Khác' }).click();
+    const sheet = moreSheet(page);
+    for (const row of ['Nhắn tin', 'Báo cáo', 'Chỉ đường đến cửa hàng'])
+      await sheet.getByRole('button', { name: row }).waitFor();
+    await sheet.getByRole('button', { name: 'Chỉ đường đến cửa hàng' }).click();
+    await page.getByRole('main', { name: 'Bản đồ' }).waitFor();
+    await page.goBack();
+    await page.getByRole('main', { name: 'Bản đồ' }).waitFor({ state: 'detached' });
+    await sheet.getByRole('button', { name: 'Báo cáo' }).click();
+    await page.getByText('Chọn lý do báo cáo').waitFor();
+    await page.goBack();
+
+    await bar(page).getByRole('button', { name: 'Check-out' }).click();
+    await page.getByText('Chụp toàn cảnh cửa hàng để check-out').waitFor();
+  });
+
+  it.each([
+    [3017, 'Tạp hóa Út Hiền', 'a shop without coordinates has no directions row'],
+    [3021, 'Cửa hàng Hòa Bình', 'a shop without a chat group cannot be messaged'],
+  ])('%s: %s', async (gtId, name) => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.goto(link(gtId));
+    await record(page).getByRole('heading', { name }).waitFor();
+    await bar(page).getByRole('button', { name: 'Khác' }).click();
+    const sheet = moreSheet(page);
+    await sheet.getByRole('button', { name: 'Báo cáo' }).waitFor();
+    if (gtId === 3017)
+      expect(await sheet.getByRole('button', { name: 'Chỉ đường đến cửa hàng' }).count()).toBe(0);
+    else expect(await sheet.getByRole('button', { name: 'Nhắn tin' }).isDisabled()).toBe(true);
+  });
+
+  it('shows no bar and no cart button on an inactive shop', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.goto(link(3010));
+    await record(page).getByRole('heading', { name: 'Tạp hóa Hồng Nhung' }).waitFor();
+    await record(page).getByRole('tab', { name: 'Sản phẩm' }).waitFor();
+    expect(await bar(page).count()).toBe(0);
+    expect(
+      await record(page)
+        .getByRole('button', { name: /^Giỏ hàng/ })
+        .count(),
+    ).toBe(0);
+  });
+
+  it('counts the units added on the special products in the own-cart badge', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.goto(link(2001));
+    await record(page).getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
+    const offers = await record(page)
+      .getByRole('button', { name: /^Giỏ hàng, / })
+      .getAttribute('aria-label');
+    await record(page).getByRole('tab', { name: 'Sản phẩm' }).click();
+    const badge = record(page).getByRole('button', { name: /^Giỏ hàng, / });
+    const count = async () => Number((await badge.getAttribute('aria-label'))?.match(/\d+/)?.[0] ?? 0);
+    await badge.waitFor();
+    const before = await count();
+
+    const tab = record(page).getByRole('tabpanel', { name: 'Sản phẩm' });
+    await tab
+      .getByRole('list', { name: 'Danh sách sản phẩm' })
+      .getByRole('listitem')
+      .first()
+      .getByRole('button')
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Chi tiết sản phẩm' });
+    await sheet.getByRole('textbox', { name: 'Số lượng' }).fill('3');
+    await sheet.getByRole('button', { name: /^Thêm vào/ }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(count).toBe(before + 3);
+
+    await record(page).getByRole('tab', { name: 'Ưu đãi của cửa hàng' }).click();
+    await expect.poll(() => badge.getAttribute('aria-label')).toBe(offers);
+  });
+});

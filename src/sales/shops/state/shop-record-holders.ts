@@ -1,0 +1,89 @@
+import type { GTDetailRepository } from '../data/shop-repositories.ts';
+import type { GTDetailModel } from '../models/gt-detail-model.ts';
+import { type GtDetailArgs, GtDetailCubit } from './gt-detail-cubit.ts';
+import { GtGmvCubit } from './gt-gmv-cubit.ts';
+import { GtKpisCubit } from './gt-kpis-cubit.ts';
+import { GtPurchasesCubit } from './gt-purchases-cubit.ts';
+import { QuantityCartCubit, QuantityProposedCartCubit } from './quantity-cart-cubit.ts';
+import type { ShopStates } from './shop-states.ts';
+
+/** The last shop detail the record showed: the cart opens with it. */
+export class GTDetailGlobalRoute {
+  gtDetailModel?: GTDetailModel;
+}
+
+/**
+ * The state holders of one shop record, each made on first use and closed with the record.
+ * The two cart counts are made at once: the badges ask for their counts when the record opens.
+ */
+export class ShopRecordHolders {
+  readonly global = new GTDetailGlobalRoute();
+  readonly quantityCartCubit: QuantityCartCubit;
+  readonly quantityProposedCartCubit: QuantityProposedCartCubit;
+  private readonly repository: GTDetailRepository;
+  private readonly made = new Map<string, { close(): Promise<void> }>();
+
+  constructor(
+    private readonly args: GtDetailArgs,
+    private readonly states: ShopStates,
+  ) {
+    this.repository = states.repository();
+    const gtId = args.gtCode ?? 0;
+    this.quantityCartCubit = new QuantityCartCubit(gtId, this.repository);
+    this.quantityProposedCartCubit = new QuantityProposedCartCubit(gtId, this.repository);
+  }
+
+  get gtId(): number | undefined {
+    return this.args.gtCode;
+  }
+
+  get gtDetail(): GtDetailCubit {
+    return this.once(
+      'detail',
+      () =>
+        new GtDetailCubit(this.args, {
+          repository: this.repository,
+          bus: this.states.bus,
+          network: this.states.network(),
+        }),
+    );
+  }
+
+  get gtKpis(): GtKpisCubit {
+    return this.once('kpis', () => new GtKpisCubit(this.gtId ?? 0, this.repository, this.states.network()));
+  }
+
+  get gtGmv(): GtGmvCubit {
+    return this.once('gmv', () => new GtGmvCubit(this.gtId ?? 0, this.repository, this.states.network()));
+  }
+
+  get gtPurchases(): GtPurchasesCubit {
+    return this.once(
+      'purchases',
+      () => new GtPurchasesCubit(this.gtId ?? 0, this.repository, this.states.network()),
+    );
+  }
+
+  /** Both badges ask again, for the shop of the own-cart holder. */
+  reloadCartCounts(): void {
+    const gtId = this.quantityCartCubit.gtId;
+    void this.quantityCartCubit.getQuantityCartInfo({ gtId });
+    void this.quantityProposedCartCubit.getQuantityCartInfo({ gtId });
+  }
+
+  close(): void {
+    for (const holder of this.made.values()) void holder.close();
+    this.made.clear();
+    void this.quantityCartCubit.close();
+    void this.quantityProposedCartCubit.close();
+  }
+
+  private once<T extends { close(): Promise<void> }>(key: string, make: () => T): T {
+    let holder = this.made.get(key) as T | undefined;
+    if (!holder) {
+      holder = make();
+      this.made.set(key, holder);
+    }
+    return holder;
+  }
+}
