@@ -17,6 +17,8 @@ const backendPaths = [
   '/remote-config',
   '/web-view',
   '/map-tiles',
+  // The chat service's REST paths; its store's WebSocket is forwarded below.
+  '/chat/v4',
 ];
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -94,6 +96,7 @@ export default defineConfig(({ mode }) => ({
     port: Number(process.env.PORT ?? 5173),
     proxy: {
       '/__test__/push/stream': pushStream,
+      '/chat-store': { target: backend, ws: true },
       // The backend counts sign-in tries per browser: it reads the address the proxy adds.
       ...Object.fromEntries(backendPaths.map((p) => [p, { target: backend, xfwd: true }])),
     },

@@ -37,7 +37,7 @@ const FIRST_AGENT: Target = {
   lng: 106.69,
   orderCode: '4000000001',
   shipmentId: '',
-  chatGroup: 'CG2001',
+  chatGroup: 'group-channel-2001',
   agentId: 1001,
 };
 const SECOND_AGENT: Target = {
@@ -47,7 +47,7 @@ const SECOND_AGENT: Target = {
   lng: 108.156,
   orderCode: '3000090001',
   shipmentId: '59000000',
-  chatGroup: 'CG5001',
+  chatGroup: 'group-channel-5001',
   agentId: 1009,
 };
 const SUBD_SHOP: Target = {
@@ -57,7 +57,7 @@ const SUBD_SHOP: Target = {
   lng: 106.69,
   orderCode: '4000000003',
   shipmentId: '',
-  chatGroup: 'CG2003',
+  chatGroup: 'group-channel-2003',
   agentId: 1002,
 };
 
@@ -190,13 +190,6 @@ const REST: Record<string, Build[]> = {
   ],
   'GET /sales-app-pellam/v1/hybris/delivery-area': [
     (t) => ({ path: `${S}/hybris/delivery-area?gt_id=${t.gtId}&base_site=b2b` }),
-  ],
-  'POST /sales-app-mobile-api/chat/stand-in/messages': [
-    (t) => ({
-      method: 'POST',
-      path: '/sales-app-mobile-api/chat/stand-in/messages',
-      body: { chat_group_code: t.chatGroup, type: 'text', text: 'Chào anh chị' },
-    }),
   ],
   'GET /sales-app-mobile-api/chat/token/': [() => ({ path: '/sales-app-mobile-api/chat/token/' })],
   'POST /sales-app-pellam/v1/agents/engagements': [
@@ -475,6 +468,14 @@ const OPEN_ROUTES = [
   'GET /sales-app-mobile-api/catalogue-media/:kind/:file',
   'GET /remote-config/v1/values',
   'GET /public/sa-survey/v2/survey/url',
+  // The chat service's own: the store's socket and REST calls take the chat sign-in's ID token
+  // (backend/modules/chat-store.test.ts), a signed file address its signature.
+  'GET /chat-store/v1/socket',
+  'POST /chat/v4/m/marlop/me/devices',
+  'DELETE /chat/v4/m/marlop/me/devices',
+  'POST /chat/v4/m/marlop/me/groups/:groupId/messages/files',
+  'GET /chat/v4/m/marlop/me/files',
+  'GET /chat/v4/m/marlop/files/signed',
 ];
 
 const WRITES = new Set(['POST', 'PUT', 'DELETE']);
@@ -527,8 +528,8 @@ describe('lists hold only what the caller reaches', () => {
   });
 
   it("searches only the agent's shops for chat", async () => {
-    expect(await chatGroupsOf('0900000001')).not.toContain('CG5001');
-    expect(await chatGroupsOf('0900000009')).toEqual(['CG5001', 'CG5002', 'CG5003', 'CG5004']);
+    expect(await chatGroupsOf('0900000001')).not.toContain('group-channel-5001');
+    expect(await chatGroupsOf('0900000009')).toEqual(['group-channel-5001', 'CG5002', 'CG5003', 'CG5004']);
   });
 });
 

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
@@ -53,9 +54,13 @@ export interface RunningBackend {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export function createBackend(options: BackendOptions = {}): BackendContext {
+export function createBackend(options: BackendOptions = {}): BackendContext & {
+  injectWebSocket: (server: Parameters<ReturnType<typeof createNodeWebSocket>['injectWebSocket']>[0]) => void;
+  closeWebSockets: () => void;
+} {
   const mode = options.mode ?? 'test';
   const app = new Hono<BackendEnv>();
+  const sockets = createNodeWebSocket({ app });
   const faults = new FaultInjector();
   const resets: Array<() => void> = [];
   const write = options.log ?? (() => {});
@@ -118,6 +123,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
 
   const ctx: BackendContext = {
     app,
+    upgradeWebSocket: sockets.upgradeWebSocket as BackendContext['upgradeWebSocket'],
     routes: routeRegistrar(app, guard),
     mode,
     graphql: new GraphQLRegistry({
@@ -197,7 +203,12 @@ export function createBackend(options: BackendOptions = {}): BackendContext {
     // Client-side routes (and deep links in the address) fall back to the app itself.
     app.get('*', (c) => c.html(indexHtml));
   }
-  return ctx;
+  return Object.assign(ctx, {
+    injectWebSocket: sockets.injectWebSocket,
+    closeWebSockets: () => {
+      for (const client of sockets.wss.clients) client.terminate();
+    },
+  });
 }
 
 export async function startBackend(
@@ -217,6 +228,7 @@ export async function startBackend(
             }),
         });
       });
+      ctx.injectWebSocket(server);
     });
   const main = await listen(options.port ?? 0);
   const second = await listen(options.secondPort ?? 0);
@@ -229,6 +241,7 @@ export async function startBackend(
     port: main.port,
     ctx,
     close: async () => {
+      ctx.closeWebSockets();
       await Promise.all([main.close(), second.close()]);
     },
   };

@@ -94,13 +94,21 @@ describe('sending products to shops in chat', () => {
     const messages = (await (await testHook('/__test__/chat/messages')).json()) as Record<string, unknown>[];
     const listId = ((await batch) as { data: { batch_id: number } }).data.batch_id;
     const metadata = { type: 'skus', sku_codes: codes, sku_list_id: listId };
-    // Each shop gets the list, then the whole message.
-    for (const group of ['CG9002', 'CG9001'])
-      expect(messages.filter((m) => m.chatGroupCode === group)).toEqual([
-        expect.objectContaining({ type: 'extension', metadata }),
-        expect.objectContaining({ type: 'text', text: 'Hàng mới về\nGiá tốt tuần này' }),
+    // Each shop gets the list, then the whole message, from the signed-in agent.
+    const groups = (await (await testHook('/__test__/chat/groups')).json()) as Record<string, unknown>[];
+    const text = 'Hàng mới về\nGiá tốt tuần này';
+    const from = { created_by: expect.objectContaining({ uid: 's-1001' }) };
+    for (const group of ['group-channel-9002', 'group-channel-9001']) {
+      expect(messages.filter((m) => m.group_id === group)).toEqual([
+        expect.objectContaining({ type: 'extension', meta_data: metadata, ...from }),
+        expect.objectContaining({ type: 'text', message: text, ...from }),
       ]);
-    expect(messages).toHaveLength(4);
+      expect(groups.find((g) => g.group_id === group)?.last_message).toMatchObject({
+        type: 'text',
+        message: text,
+      });
+    }
+    expect(messages.filter((m) => String(m.group_id).startsWith('group-channel-90'))).toHaveLength(4);
   });
 
   it.each([

@@ -8,6 +8,16 @@ declare const __DEV_TOOLS__: boolean;
 declare const __STILL_MOTION__: boolean;
 
 interface ImportMetaEnv {
+  /** The chat service's host (the store and its REST service); the app's origin when unset. */
+  readonly VITE_CHAT_HOST?: string;
+  /** "firebase" on the phones; otherwise the local stand-in's store. */
+  readonly VITE_CHAT_STORE?: string;
+  /** The chat project's settings (deployment values, never in the repository). */
+  readonly VITE_CHAT_API_KEY?: string;
+  readonly VITE_CHAT_ANDROID_APP_ID?: string;
+  readonly VITE_CHAT_IOS_APP_ID?: string;
+  readonly VITE_CHAT_SENDER_ID?: string;
+  readonly VITE_CHAT_PROJECT_ID?: string;
   readonly VITE_SALES_BASE_URL?: string;
   /** The sales image service (pictures in server HTML); the sales host when unset. */
   readonly VITE_IMAGE_SERVICE_URL?: string;

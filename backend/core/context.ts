@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import type { UpgradeWebSocket } from 'hono/ws';
 import type { SalesUser } from '../identity/identity-service.ts';
 import type { RouteRegistrar } from './access.ts';
 import type { FaultInjector } from './fault-injector.ts';
@@ -57,6 +58,8 @@ export interface BackendContext {
   secondOrigin?: string;
   /** Called by /__test__/reset: modules put their seeded state back. */
   onReset(fn: () => void): void;
+  /** Turns a request into a WebSocket (the document store's connection). */
+  upgradeWebSocket: UpgradeWebSocket;
 }
 
 export type BackendModule = (ctx: BackendContext) => void;

@@ -1,13 +1,12 @@
 import { GraphQLError } from 'graphql';
-import { CHAT_ROLES, inBody, ORDERING_ROLES, owning } from '../core/access.ts';
+import { CHAT_ROLES, ORDERING_ROLES } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { forbidden, operation } from '../core/graphql-registry.ts';
 import { authorizeSales, identityOf, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
+import { addChatGroup, chatGroupIdOf } from './chat-store.ts';
 import { foldText, shopsOf } from './shops.ts';
 
 const OK = { code: 200, message: 'Thành công' };
-const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
-const NO_GROUP = { code: 4040032, message: 'Không tìm thấy nhóm chat' };
 
 /** A shop as the chat searches list it. */
 interface ChatShop {
@@ -21,16 +20,6 @@ interface ChatShop {
   provinceCode: string;
   districtCode: string;
   wardCode: string;
-}
-
-/** A message the stand-in chat store keeps; the sender is the signed-in account. */
-interface StoredChatMessage {
-  chatGroupCode: string;
-  type: 'text' | 'extension';
-  text?: string;
-  metadata?: Record<string, unknown>;
-  createdBy: number;
-  createdAt: string;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -63,26 +52,6 @@ const CHAT_SDL = /* GraphQL */ `
   }
 `;
 
-const MESSAGE_MAX_LENGTH = 2000;
-const SKU_LIST_MAX = 200;
-
-/**
- * The one structured message the chat takes: a SKU list, exactly {"type": "skus", "sku_codes",
- * "sku_list_id"}; anything else (more keys, other kinds, long lists) is refused.
- */
-function skuListOf(
-  metadata: unknown,
-): { type: 'skus'; sku_codes: string[]; sku_list_id: number } | undefined {
-  if (!isObject(metadata)) return undefined;
-  const { type, sku_codes: codes, sku_list_id: id } = metadata;
-  const keys = Object.keys(metadata).sort().join(',');
-  if (keys !== 'sku_codes,sku_list_id,type' || type !== 'skus') return undefined;
-  if (!Number.isInteger(id) || (id as number) < 1) return undefined;
-  if (!Array.isArray(codes) || codes.length === 0 || codes.length > SKU_LIST_MAX) return undefined;
-  if (!codes.every((code) => typeof code === 'string' && code.length <= 64)) return undefined;
-  return { type, sku_codes: codes as string[], sku_list_id: id as number };
-}
-
 /** Shops a flow adds are the first demo agent's unless it says otherwise. */
 const DEMO_AGENT_ID = 1001;
 
@@ -90,10 +59,8 @@ const DEMO_AGENT_ID = 1001;
 export const chat: BackendModule = (ctx) => {
   // Shops added by the flows for long candidate lists, after the seeded ones.
   let extraShops: ChatShop[] = [];
-  let messages: StoredChatMessage[] = [];
   ctx.onReset(() => {
     extraShops = [];
-    messages = [];
   });
   ctx.ownership.addShops((gtId) => {
     const shop = extraShops.find((s) => s.gtId === gtId);
@@ -121,38 +88,6 @@ export const chat: BackendModule = (ctx) => {
     ...extraShops,
   ];
 
-  // Stands in for the chat store until chat runs on its own service: one message per call.
-  ctx.routes.post(
-    '/sales-app-mobile-api/chat/stand-in/messages',
-    { roles: CHAT_ROLES, owns: owning(['chatGroup', inBody('chat_group_code')]) },
-    async (c) => {
-      const user = await authorizeSales(ctx, c);
-      if (user instanceof Response) return user;
-      const body: unknown = await c.req.json().catch(() => null);
-      if (!isObject(body) || typeof body.chat_group_code !== 'string')
-        return c.json({ meta: BAD_REQUEST, data: null }, 400);
-      const text = body.type === 'text' && typeof body.text === 'string' ? body.text.trim() : '';
-      if (text.length > MESSAGE_MAX_LENGTH)
-        return c.json(
-          { meta: { code: 4000001, message: `Tin nhắn tối đa ${MESSAGE_MAX_LENGTH} ký tự` }, data: null },
-          400,
-        );
-      const metadata = body.type === 'extension' ? skuListOf(body.metadata) : undefined;
-      if (text === '' && !metadata) return c.json({ meta: BAD_REQUEST, data: null }, 400);
-      const group = body.chat_group_code;
-      if (group === '' || !chatShops().some((s) => s.chatGroupCode === group))
-        return c.json({ meta: NO_GROUP, data: null }, 404);
-      messages.push({
-        chatGroupCode: group,
-        type: metadata ? 'extension' : 'text',
-        ...(metadata ? { metadata } : { text }),
-        createdBy: user.account.id,
-        createdAt: new Date().toISOString(),
-      });
-      return c.json({ meta: OK, data: null });
-    },
-  );
-  ctx.testHook('GET', '/chat/messages', (c) => c.json(messages));
   // {"count": n, "provinceCode", "districtCode", "wardCode"}: n more shops of that area (Phường
   // Tân Định of Quận 1 unless told), ids from 9001, on the demo agent's route unless "saleId" says.
   ctx.testHook('POST', '/chat/shops', async (c) => {
@@ -169,12 +104,14 @@ export const chat: BackendModule = (ctx) => {
         gtName: `Cửa hàng thử ${id}`,
         gtPhone: `09${String(id).padStart(8, '0')}`,
         gtAddress: `${id} Đường Thử`,
-        chatGroupCode: `CG${id}`,
+        chatGroupCode: chatGroupIdOf(id),
         provinceCode: code('provinceCode', '79'),
         districtCode: code('districtCode', '760'),
         wardCode: code('wardCode', '26734'),
       });
     }
+    for (const shop of extraShops.slice(-count))
+      addChatGroup(ctx, { gtId: shop.gtId, name: shop.gtName, groupId: shop.chatGroupCode });
     return c.json({ ok: true, shops: extraShops.length });
   });
 

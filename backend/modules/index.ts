@@ -3,6 +3,7 @@ import { address } from './address.ts';
 import { adultConfirmation } from './adult-confirmation.ts';
 import { cart } from './cart.ts';
 import { chat } from './chat.ts';
+import { chatStore } from './chat-store.ts';
 import { engagements } from './engagements.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
@@ -40,6 +41,7 @@ export const modules: BackendModule[] = [
   shopReports,
   shops,
   chat,
+  chatStore,
   products,
   promotions,
   loyalty,

@@ -1,5 +1,5 @@
 import { streamSSE } from 'hono/streaming';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 
 type PushKind = 'message' | 'opened';
 
@@ -9,6 +9,13 @@ interface Listener {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const deliverers = new WeakMap<BackendContext, (data: Record<string, string>) => Promise<number>>();
+
+/** Hands a push message to every listening page of this backend (other stand-ins send through it). */
+export function deliverPush(ctx: BackendContext, data: Record<string, string>): Promise<number> {
+  return deliverers.get(ctx)?.(data) ?? Promise.resolve(0);
 }
 
 /**
@@ -55,6 +62,11 @@ export const push: BackendModule = (ctx) => {
     return c.json({ delivered });
   };
 
+  deliverers.set(ctx, async (data) => {
+    const message = JSON.stringify({ data });
+    const results = await Promise.allSettled([...listeners].map((l) => l.send('message', message)));
+    return results.filter((r) => r.status === 'fulfilled').length;
+  });
   ctx.testHook('POST', '/push/deliver', send('message'));
   ctx.testHook('POST', '/push/tap', send('opened'));
   ctx.testHook('GET', '/push/listeners', (c) => c.json({ listeners: listeners.size }));

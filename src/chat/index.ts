@@ -1,3 +1,19 @@
-// Chat: the start-up of the seller's chat session and the messages it writes to shops.
-export { CHAT_TOKEN_PATH, SetupChat } from './data/setup-chat.ts';
+// Chat: the chat client over the chat store, the app-wide chat state, and the start-up.
+export { FireStoreChatClient, MESSAGE_PAGE_SIZE } from './data/fire-store-chat-client.ts';
+export { CHAT_TOKEN_PATH } from './data/setup-chat.ts';
+export {
+  type Attachment,
+  type ChatAttachment,
+  type ChatGroup,
+  type ChatMessage,
+  ChatMessageRecord,
+  type ChatResult,
+  ConvertMessageType,
+  type LoginResult,
+  type Member,
+  type MessageResult,
+  MessageType,
+  ResultExtension,
+} from './models/chat-records.ts';
 export { ChatGroupBloc } from './state/chat-group-bloc.ts';
+export type { CartSoftInputModel, ChatGroupDetailModel } from './state/chat-group-detail-model.ts';

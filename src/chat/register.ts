@@ -1,15 +1,48 @@
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { PushMessagingPort } from '../core/platform-ports/push-messaging-port.ts';
 import { roleHomeStarts } from '../core/start-up/role-home-starts.ts';
-import { ChatClientPort } from './data/chat-client.ts';
-import { ChatStandInClient } from './data/chat-stand-in-client.ts';
-import { SetupChat } from './data/setup-chat.ts';
+import { chatDeviceOs, defaultChatPlatform } from '../platform/chat-store/index.ts';
+import { CanvasImageCodec } from '../platform/image-codec/index.ts';
+import { CHAT_HOST, ChatConfig } from './data/chat-config.ts';
+import { FireStoreChatClient } from './data/fire-store-chat-client.ts';
+import { FireStoreManager } from './data/fire-store-manager.ts';
+import { RepositoryImpl } from './data/repository-impl.ts';
+import { chatAppOptions, setupChat } from './data/setup-chat.ts';
+import { SingleDio } from './data/single-dio.ts';
 import { ChatGroupBloc } from './state/chat-group-bloc.ts';
 
 /** The chat module's registrations; the role homes start chat through the start hook. */
 export function registerChat(locator: ServiceLocator): void {
-  locator.registerLazySingleton(SetupChat, () => new SetupChat(locator.get(MainHttpClient)));
-  locator.registerLazySingleton(ChatClientPort, () => new ChatStandInClient(locator.get(MainHttpClient)));
-  locator.registerLazySingleton(ChatGroupBloc, () => new ChatGroupBloc(locator.get(ChatClientPort)));
-  roleHomeStarts.startChat = () => locator.get(SetupChat).init();
+  locator.registerLazySingleton(FireStoreManager, () => new FireStoreManager(defaultChatPlatform(CHAT_HOST)));
+  locator.registerLazySingleton(SingleDio, () => new SingleDio(locator.get(FireStoreManager)));
+  locator.registerLazySingleton(ChatGroupBloc, () => new ChatGroupBloc());
+  const os = chatDeviceOs();
+  const makeClient = (token: string) => {
+    const config = ChatConfig.prod;
+    const options = chatAppOptions(os);
+    const repository = new RepositoryImpl(
+      locator.get(SingleDio).dio,
+      config,
+      { os, pushToken: () => locator.get(PushMessagingPort).getToken() },
+      new CanvasImageCodec(),
+    );
+    return new FireStoreChatClient(
+      config,
+      options.projectId,
+      options,
+      token,
+      locator.get(FireStoreManager),
+      repository,
+    );
+  };
+  // Start-ups asked for while one runs share it.
+  let running: Promise<unknown> | null = null;
+  roleHomeStarts.startChat = async () => {
+    running ??= setupChat(locator.get(MainHttpClient), locator.get(ChatGroupBloc), makeClient).finally(() => {
+      running = null;
+    });
+    await running;
+  };
+  locator.get(ChatGroupBloc).onRetryLogin ??= () => void roleHomeStarts.startChat();
 }

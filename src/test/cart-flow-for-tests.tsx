@@ -47,7 +47,7 @@ export async function openCartFlow(
     gtId = 2001,
     kind = 'offer',
     config = TWO_TABS,
-    chatGroupCode = 'CG2001',
+    chatGroupCode = 'group-channel-2001',
     adapt = (r: CartRepositories) => r,
     adaptCheckout = (b: CheckoutBloc) => b,
   }: {

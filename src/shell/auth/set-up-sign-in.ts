@@ -138,6 +138,11 @@ export async function setUpSignIn(
     plainStore: options.plainStore,
     homeShown: () => homeShown,
     signOut: {
+      // The device leaves the chat pushes and the chat app signs out before the session goes.
+      chatLogout: async () => {
+        const { ChatGroupBloc } = await import('../../chat/index.ts');
+        if (sl.isRegistered(ChatGroupBloc)) await sl.get(ChatGroupBloc).logout();
+      },
       // The video previews made for this user go with the session.
       clearVideoThumbnails: async () => {
         if (sl.isRegistered(VideoThumbnailCaching)) await sl.get(VideoThumbnailCaching).clearCache();

@@ -1,0 +1,642 @@
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { WSContext } from 'hono/ws';
+import { OPEN } from '../core/access.ts';
+import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { verifyChatCustomToken } from '../identity/index.ts';
+import {
+  type Constraint,
+  GROUPS,
+  groupUpdateRefusal,
+  isMember,
+  isObject,
+  type Json,
+  MESSAGE_SUB,
+  MESSAGES,
+  mayRead,
+  messageRefusal,
+  parseDocPath,
+  queryRefusal,
+  readConstraints,
+  runQuery,
+  USERS,
+} from './chat-store-rules.ts';
+import { sniffFileType } from './file-signature.ts';
+import { deliverPush } from './push.ts';
+import { shopsOf } from './shops.ts';
+
+/** Where the app's document-store connection opens its WebSocket. */
+export const CHAT_STORE_SOCKET_PATH = '/chat-store/v1/socket';
+/** The chat REST service of the chat application "marlop". */
+export const CHAT_REST_PATH = '/chat/v4/m/marlop/me';
+const APP_ID = 'marlop';
+const ID_TOKEN_MS = 60 * 60 * 1000;
+const SIGNED_URL_MS = 15 * 60 * 1000;
+const FILE_MAX_BYTES = 10 * 1024 * 1024;
+/** Shops whose chat groups the demo agent has, seeded with messages. */
+const SEEDED_GROUP_SHOPS = [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008];
+const AGENT_UID = 's-1001';
+const AREA_MANAGER_UID = 's-1004';
+const SECOND_AGENT_UID = 's-1009';
+const OTHER_AGENT_SHOP = 5001;
+
+interface StoredDoc {
+  data: Json;
+  version: number;
+}
+
+interface Listener {
+  socket: Session;
+  id: number;
+  target: { doc: string } | { collection: string; constraints: Constraint[] };
+  last: string | null;
+}
+
+interface Session {
+  ws: WSContext;
+  uid: string | null;
+  listeners: Map<number, Listener>;
+}
+
+interface StoredFile {
+  groupId: string;
+  bytes: Uint8Array;
+  type: string;
+}
+
+/** The chat uid of a sales account. */
+export const chatUidOf = (accountId: number) => `s-${accountId}`;
+/** The chat uid of a shop. */
+const shopUid = (gtId: number) => `v-${gtId}`;
+/** The chat group of a shop. */
+export const chatGroupIdOf = (gtId: number) => `group-channel-${gtId}`;
+
+class ChatStore {
+  docs = new Map<string, StoredDoc>();
+  sessions = new Set<Session>();
+  devices = new Map<string, Array<{ token: string; os: string }>>();
+  files = new Map<string, StoredFile>();
+  idTokens = new Map<string, { uid: string; expires: number }>();
+  readonly urlKey = randomBytes(32);
+
+  group = (id: string) => this.docs.get(`${GROUPS}/${id}`)?.data;
+
+  /** The documents of a collection, with ids. */
+  collection(path: string): Array<{ id: string; data: Json; version: number }> {
+    const prefix = `${path}/`;
+    const out: Array<{ id: string; data: Json; version: number }> = [];
+    for (const [key, doc] of this.docs) {
+      if (!key.startsWith(prefix)) continue;
+      const id = key.slice(prefix.length);
+      if (!id.includes('/')) out.push({ id, data: doc.data, version: doc.version });
+    }
+    return out;
+  }
+
+  put(path: string, data: Json): void {
+    const version = (this.docs.get(path)?.version ?? 0) + 1;
+    this.docs.set(path, { data, version });
+  }
+
+  /** Sends every listener whose answer changed its new answer; a listener no longer allowed ends. */
+  notify(): void {
+    for (const session of this.sessions)
+      for (const listener of session.listeners.values()) this.push(listener);
+  }
+
+  push(listener: Listener): void {
+    const uid = listener.socket.uid;
+    const answer = uid ? this.answer(uid, listener.target) : { error: 'unauthenticated' };
+    const text = JSON.stringify(answer);
+    if (text === listener.last) return;
+    listener.last = text;
+    send(listener.socket.ws, { listen: listener.id, ...answer });
+    if ('error' in answer) listener.socket.listeners.delete(listener.id);
+  }
+
+  answer(uid: string, target: Listener['target']): { docs: unknown[] } | { error: string } {
+    if ('doc' in target) {
+      const path = parseDocPath(target.doc);
+      if (!path) return { error: 'invalid-argument' };
+      if (!mayRead(uid, path, this.group)) return { error: 'permission-denied' };
+      const doc = this.docs.get(target.doc);
+      return { docs: doc ? [{ id: target.doc.split('/').pop(), data: doc.data, version: doc.version }] : [] };
+    }
+    const refused = queryRefusal(uid, target.collection, target.constraints, this.group);
+    if (refused) return { error: refused };
+    return { docs: runQuery(this.collection(target.collection), target.constraints) };
+  }
+}
+
+const stores = new WeakMap<BackendContext, ChatStore>();
+const storeOf = (ctx: BackendContext) => {
+  let store = stores.get(ctx);
+  if (!store) {
+    store = new ChatStore();
+    stores.set(ctx, store);
+  }
+  return store;
+};
+
+function send(ws: WSContext, message: unknown) {
+  try {
+    ws.send(JSON.stringify(message));
+  } catch {
+    // A closed socket; its session goes with the close event.
+  }
+}
+
+const member = (uid: string, name: string, extra: Json = {}): Json => ({
+  uid,
+  profile_url: null,
+  original_uid: uid,
+  meta_data: null,
+  display_name: name,
+  app_id: APP_ID,
+  groups: null,
+  seen_at: null,
+  ...extra,
+});
+
+const messageOf = (id: string, at: number, by: Json, text: string): Json => ({
+  created_at: at,
+  created_by: by,
+  message: text,
+  type: 'text',
+  custom_type: null,
+  message_id: id,
+  deep_link: null,
+  files: null,
+  removed: false,
+  sub_type: null,
+  sub_message: null,
+  meta_data: null,
+});
+
+/** A group of the shop, with its members; the messages follow, the last one as "last_message". */
+function seedGroup(
+  store: ChatStore,
+  shop: { gtId: number; name: string; merchantCode: string },
+  people: Array<{ uid: string; name: string }>,
+  texts: Array<{ from: 'shop' | string; text: string; at: number }>,
+  seenAt: Record<string, number>,
+) {
+  const id = chatGroupIdOf(shop.gtId);
+  const shopMember = member(shopUid(shop.gtId), shop.name, {
+    meta_data: { merchant_code: shop.merchantCode },
+    seen_at: seenAt.shop ?? null,
+  });
+  const members = [
+    ...people.map((p) => member(p.uid, p.name, { seen_at: seenAt[p.uid] ?? null })),
+    shopMember,
+  ];
+  let last: Json | null = null;
+  texts.forEach((t, i) => {
+    const by = t.from === 'shop' ? shopMember : members.find((m) => m.uid === t.from)!;
+    const messageId = `${id}-m${String(i + 1).padStart(2, '0')}`;
+    last = messageOf(messageId, t.at, { ...by, seen_at: null }, t.text);
+    store.put(`${MESSAGES}/${id}/${MESSAGE_SUB}/${messageId}`, last);
+  });
+  store.put(`${GROUPS}/${id}`, {
+    name: shop.name,
+    group_id: id,
+    type: 'gt',
+    kind: 'group_chat',
+    member_ids: members.map((m) => m.uid),
+    members,
+    last_message: last,
+    removed: false,
+    cover_url: null,
+    created_at: texts[0]?.at ?? Date.now() - 86_400_000 * 30,
+    created_by: members[0],
+    modified_at: (last as Json | null)?.created_at ?? Date.now() - 86_400_000 * 30,
+    meta_data: { gt_id: shop.gtId },
+  });
+  return id;
+}
+
+function chatUser(uid: string, original: string, groups: string[]): Json {
+  return { uid, groups, original_uid: original, app_id: APP_ID, devices: [] };
+}
+
+function seed(ctx: BackendContext, store: ChatStore) {
+  store.docs.clear();
+  store.devices.clear();
+  store.files.clear();
+  const shops = shopsOf(ctx).shops;
+  const shop = (gtId: number) => {
+    const s = shops.find((x) => x.gtId === gtId)!;
+    return { gtId, name: s.name, merchantCode: s.merchantCode };
+  };
+  const agent = { uid: AGENT_UID, name: 'Nguyễn Văn An' };
+  const manager = { uid: AREA_MANAGER_UID, name: 'Phạm Minh Dũng' };
+  const now = Date.now();
+  const hour = 3_600_000;
+  const groups: string[] = [];
+  const managerGroups: string[] = [];
+  for (const [i, gtId] of SEEDED_GROUP_SHOPS.entries()) {
+    const people = gtId <= 2002 ? [agent, manager] : [agent];
+    let texts: Array<{ from: string; text: string; at: number }>;
+    let seen: Record<string, number>;
+    const at = now - (i + 1) * hour;
+    if (gtId === 2001) {
+      // A long conversation: 25 messages, a minute apart, both ways.
+      texts = Array.from({ length: 25 }, (_, n) => ({
+        from: n % 2 === 0 ? 'shop' : AGENT_UID,
+        text: `Tin nhắn ${n + 1}`,
+        at: at - (25 - n) * 60_000,
+      }));
+      seen = { [AGENT_UID]: at, shop: at, [AREA_MANAGER_UID]: at };
+    } else if (gtId === 2002) {
+      // The shop wrote after the agent last looked: unread.
+      texts = [
+        { from: AGENT_UID, text: 'Chào chị, hàng mới đã về ạ', at: at - 60_000 },
+        { from: 'shop', text: 'Em gửi chị báo giá nhé', at },
+      ];
+      seen = { [AGENT_UID]: at - 60_000, [AREA_MANAGER_UID]: at };
+    } else if (gtId === 2008) {
+      // A group nobody has written in yet.
+      texts = [];
+      seen = {};
+    } else {
+      texts = [{ from: 'shop', text: `Cảm ơn anh, ${shop(gtId).name} đã nhận hàng`, at }];
+      seen = { [AGENT_UID]: at, shop: at };
+    }
+    const id = seedGroup(store, shop(gtId), people, texts, seen);
+    groups.push(id);
+    if (gtId <= 2002) managerGroups.push(id);
+  }
+  // Another agent's shop: a group the demo agent is not in.
+  const other = seedGroup(
+    store,
+    shop(OTHER_AGENT_SHOP),
+    [{ uid: SECOND_AGENT_UID, name: 'Trương Minh Phúc' }],
+    [{ from: 'shop', text: 'Chào anh Phúc', at: now - hour }],
+    { [SECOND_AGENT_UID]: now - hour },
+  );
+  store.put(`${USERS}/${AGENT_UID}`, chatUser(AGENT_UID, 'SA0001', groups));
+  store.put(`${USERS}/${AREA_MANAGER_UID}`, chatUser(AREA_MANAGER_UID, 'AM0001', managerGroups));
+  store.put(`${USERS}/${SECOND_AGENT_UID}`, chatUser(SECOND_AGENT_UID, 'SA0002', [other]));
+}
+
+/** Adds a chat group between the demo agent and a shop a flow made (it takes the shop's group id). */
+export function addChatGroup(ctx: BackendContext, shop: { gtId: number; name: string; groupId: string }) {
+  const store = storeOf(ctx);
+  const path = `${GROUPS}/${shop.groupId}`;
+  if (store.docs.has(path)) return;
+  const members = [member(AGENT_UID, 'Nguyễn Văn An'), member(shopUid(shop.gtId), shop.name)];
+  store.put(path, {
+    name: shop.name,
+    group_id: shop.groupId,
+    type: 'gt',
+    kind: 'group_chat',
+    member_ids: members.map((m) => m.uid),
+    members,
+    last_message: null,
+    removed: false,
+    cover_url: null,
+    created_at: Date.now(),
+    created_by: members[0],
+    modified_at: Date.now(),
+    meta_data: { gt_id: shop.gtId },
+  });
+  const user = store.docs.get(`${USERS}/${AGENT_UID}`);
+  if (user)
+    store.put(`${USERS}/${AGENT_UID}`, {
+      ...user.data,
+      groups: [...(user.data.groups as string[]), shop.groupId],
+    });
+}
+
+type Write = { kind: 'set' | 'update'; path: string; data: Json; ifVersion?: number };
+
+function readWrites(value: unknown): Write[] | null {
+  if (!Array.isArray(value) || value.length === 0 || value.length > 20) return null;
+  const out: Write[] = [];
+  for (const w of value) {
+    if (
+      !isObject(w) ||
+      (w.kind !== 'set' && w.kind !== 'update') ||
+      typeof w.path !== 'string' ||
+      !isObject(w.data)
+    )
+      return null;
+    if (w.ifVersion !== undefined && !Number.isInteger(w.ifVersion)) return null;
+    out.push({ kind: w.kind, path: w.path, data: w.data, ifVersion: w.ifVersion as number | undefined });
+  }
+  return out;
+}
+
+/**
+ * Applies the writes together, or none: each must be allowed, and a write read in a transaction
+ * must find the version it read ("aborted" otherwise, and the caller runs again).
+ */
+function commit(store: ChatStore, uid: string, writes: Write[]): string | null {
+  const after = new Map<string, Json>();
+  for (const w of writes) {
+    const path = parseDocPath(w.path);
+    if (!path) return 'invalid-argument';
+    const current = store.docs.get(w.path);
+    if (w.ifVersion !== undefined && (current?.version ?? 0) !== w.ifVersion) return 'aborted';
+    const before = after.get(w.path) ?? current?.data;
+    if (path.kind === 'user') return 'permission-denied';
+    if (path.kind === 'group') {
+      if (!before) return w.kind === 'update' ? 'not-found' : 'permission-denied';
+      const next = w.kind === 'update' ? { ...before, ...w.data } : w.data;
+      const refused = groupUpdateRefusal(uid, before, next);
+      if (refused) return refused;
+      after.set(w.path, next);
+    } else {
+      // Messages are written once; the same message again (a retry) changes nothing.
+      if (before) {
+        if (w.kind === 'set' && JSON.stringify(before) === JSON.stringify(w.data)) continue;
+        return 'permission-denied';
+      }
+      if (w.kind === 'update') return 'not-found';
+      const refused = messageRefusal(uid, path.messageId, store.group(path.groupId), w.data);
+      if (refused) return refused;
+      after.set(w.path, w.data);
+    }
+  }
+  let changed = false;
+  for (const [path, data] of after) {
+    if (JSON.stringify(store.docs.get(path)?.data) === JSON.stringify(data)) continue;
+    store.put(path, data);
+    changed = true;
+  }
+  if (changed) store.notify();
+  return null;
+}
+
+function signUrl(store: ChatStore, path: string, expires: number) {
+  return createHmac('sha256', store.urlKey).update(`${path}\n${expires}`).digest('base64url');
+}
+
+/** The chat document store and the chat REST service, over the demo's chat groups. */
+export const chatStore: BackendModule = (ctx) => {
+  const store = storeOf(ctx);
+  seed(ctx, store);
+  ctx.onReset(() => {
+    seed(ctx, store);
+    store.notify();
+  });
+
+  const uidOfIdToken = (header: string | undefined) => {
+    const token = header?.startsWith('Bearer ') ? header.slice(7) : '';
+    const entry = store.idTokens.get(token);
+    return entry && entry.expires > Date.now() ? entry.uid : null;
+  };
+  const issueIdToken = (uid: string) => {
+    const idToken = randomBytes(24).toString('base64url');
+    store.idTokens.set(idToken, { uid, expires: Date.now() + ID_TOKEN_MS });
+    return idToken;
+  };
+
+  // The connection authenticates itself inside: the sales session is not the chat one.
+  const socket = ctx.upgradeWebSocket(() => {
+    let session: Session | null = null;
+    return {
+      onOpen(_event, ws) {
+        session = { ws, uid: null, listeners: new Map() };
+        store.sessions.add(session);
+      },
+      async onMessage(event, ws) {
+        if (!session) return;
+        let message: Json;
+        try {
+          const parsed: unknown = JSON.parse(String(event.data));
+          if (!isObject(parsed)) throw new Error('not an object');
+          message = parsed;
+        } catch {
+          send(ws, { id: null, error: 'invalid-argument' });
+          return;
+        }
+        const reply = await handle(session, message);
+        if (reply) send(ws, { id: message.id, ...reply });
+      },
+      onClose() {
+        if (session) store.sessions.delete(session);
+        session = null;
+      },
+    };
+  });
+  ctx.routes.get(CHAT_STORE_SOCKET_PATH, OPEN, (c) => socket(c, async () => {}) as Promise<Response>);
+
+  async function handle(session: Session, m: Json): Promise<Json | null> {
+    if (m.op === 'signIn' || m.op === 'resume') {
+      let uid: string | null = null;
+      if (m.op === 'signIn' && typeof m.token === 'string') {
+        const account = await verifyChatCustomToken(ctx, m.token);
+        uid = account ? chatUidOf(account.id) : null;
+      } else if (typeof m.idToken === 'string') uid = uidOfIdToken(`Bearer ${m.idToken}`);
+      if (!uid) return { error: 'unauthenticated' };
+      session.uid = uid;
+      const idToken = m.op === 'signIn' ? issueIdToken(uid) : m.idToken;
+      return { result: { uid, idToken, serverTime: Date.now() } };
+    }
+    if (m.op === 'signOut') {
+      session.uid = null;
+      session.listeners.clear();
+      return { result: null };
+    }
+    const uid = session.uid;
+    if (!uid) return { error: 'unauthenticated' };
+    if (m.op === 'get' && typeof m.path === 'string') {
+      const answer = store.answer(uid, { doc: m.path });
+      return 'error' in answer ? answer : { result: answer.docs[0] ?? null };
+    }
+    if (m.op === 'query' && typeof m.collection === 'string') {
+      const constraints = readConstraints(m.constraints);
+      if (!constraints) return { error: 'invalid-argument' };
+      const answer = store.answer(uid, { collection: m.collection, constraints });
+      return 'error' in answer ? answer : { result: answer.docs };
+    }
+    if (m.op === 'listen' && Number.isInteger(m.listen)) {
+      let target: Listener['target'];
+      if (typeof m.path === 'string') target = { doc: m.path };
+      else {
+        const constraints = readConstraints(m.constraints);
+        if (typeof m.collection !== 'string' || !constraints) return { error: 'invalid-argument' };
+        target = { collection: m.collection, constraints };
+      }
+      if (session.listeners.size >= 50) return { error: 'resource-exhausted' };
+      const listener: Listener = { socket: session, id: m.listen as number, target, last: null };
+      session.listeners.set(listener.id, listener);
+      store.push(listener);
+      return null;
+    }
+    if (m.op === 'unlisten' && Number.isInteger(m.listen)) {
+      session.listeners.delete(m.listen as number);
+      return null;
+    }
+    if (m.op === 'commit') {
+      const writes = readWrites(m.writes);
+      if (!writes) return { error: 'invalid-argument' };
+      const refused = commit(store, uid, writes);
+      return refused ? { error: refused } : { result: { serverTime: Date.now() } };
+    }
+    return { error: 'invalid-argument' };
+  }
+
+  // The chat REST service: every call carries the chat user's ID token.
+  const chatUser = (c: BackendRequest) => uidOfIdToken(c.req.header('authorization'));
+  const unauthorized = (c: BackendRequest) =>
+    c.json({ meta: { code: 401, request_id: randomUUID() }, data: null }, 401);
+  const refused = (c: BackendRequest) =>
+    c.json({ meta: { code: 403, request_id: randomUUID() }, data: null }, 403);
+  const ok = (c: BackendRequest, data: unknown) =>
+    c.json({ meta: { code: 200, request_id: randomUUID() }, data });
+
+  const device = async (c: BackendRequest) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!isObject(body) || typeof body.token !== 'string' || body.token === '' || body.token.length > 4096)
+      return null;
+    if (body.os !== 'android' && body.os !== 'ios') return null;
+    return { token: body.token, os: body.os };
+  };
+  for (const method of ['post', 'delete'] as const) {
+    ctx.routes[method](`${CHAT_REST_PATH}/devices`, OPEN, async (c) => {
+      const uid = chatUser(c);
+      if (!uid) return unauthorized(c);
+      const given = await device(c);
+      if (!given) return c.json({ meta: { code: 400, request_id: randomUUID() }, data: null }, 400);
+      const kept = (store.devices.get(uid) ?? []).filter((d) => d.token !== given.token);
+      store.devices.set(uid, method === 'post' ? [...kept, given] : kept);
+      return ok(c, null);
+    });
+  }
+
+  ctx.routes.post(`${CHAT_REST_PATH}/groups/:groupId/messages/files`, OPEN, async (c) => {
+    const uid = chatUser(c);
+    if (!uid) return unauthorized(c);
+    const groupId = c.req.param('groupId');
+    const group = store.group(groupId);
+    if (!isMember(group, uid)) return refused(c);
+    const form = await c.req.formData().catch(() => null);
+    const file = form?.get('files');
+    // Any blob: the test page's File is not the server's.
+    if (typeof file !== 'object' || file === null || !('arrayBuffer' in file))
+      return c.json({ meta: { code: 400, request_id: randomUUID() }, data: null }, 400);
+    if (file.size > FILE_MAX_BYTES)
+      return c.json({ meta: { code: 413, request_id: randomUUID() }, data: null }, 413);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const sniffed = sniffFileType(bytes, file.name);
+    if (sniffed?.kind !== 'image')
+      return c.json({ meta: { code: 415, request_id: randomUUID() }, data: null }, 415);
+    let attributes: unknown = [];
+    try {
+      attributes = JSON.parse(String(form?.get('attributes') ?? '[]'));
+    } catch {
+      attributes = [];
+    }
+    const filePath = `groups/${groupId}/${randomUUID()}.${sniffed.extension}`;
+    store.files.set(filePath, { groupId, bytes, type: sniffed.type });
+    const messageId = randomUUID().replaceAll('-', '');
+    const sender = (group!.members as Json[]).find((m) => m.uid === uid)!;
+    const now = Date.now();
+    const message = {
+      ...messageOf(messageId, now, { ...sender, seen_at: null }, ''),
+      message: null,
+      type: 'image',
+      files: [
+        {
+          attributes: Array.isArray(attributes) && isObject(attributes[0]) ? attributes[0] : null,
+          file_path: filePath,
+        },
+      ],
+    };
+    store.put(`${MESSAGES}/${groupId}/${MESSAGE_SUB}/${messageId}`, message);
+    store.put(`${GROUPS}/${groupId}`, { ...group!, last_message: message, modified_at: now });
+    store.notify();
+    return ok(c, { message_id: messageId });
+  });
+
+  ctx.routes.get(`${CHAT_REST_PATH}/files`, OPEN, (c) => {
+    const uid = chatUser(c);
+    if (!uid) return unauthorized(c);
+    const paths = c.req.queries('file_paths') ?? [];
+    const expires = Date.now() + SIGNED_URL_MS;
+    const answers = [];
+    for (const path of paths) {
+      const file = store.files.get(path);
+      if (file && !isMember(store.group(file.groupId), uid)) return refused(c);
+      const origin = ctx.publicOrigin || new URL(c.req.url).origin;
+      answers.push({
+        file_path: path,
+        existed: Boolean(file),
+        signed_url: file
+          ? `${origin}/chat/v4/m/${APP_ID}/files/signed?path=${encodeURIComponent(path)}&expires=${expires}&sig=${signUrl(store, path, expires)}`
+          : null,
+      });
+    }
+    return ok(c, answers);
+  });
+
+  // A signed address is its own permission, for a while.
+  ctx.routes.get(`/chat/v4/m/${APP_ID}/files/signed`, OPEN, (c) => {
+    const path = c.req.query('path') ?? '';
+    const expires = Number(c.req.query('expires'));
+    const given = Buffer.from(c.req.query('sig') ?? '');
+    const wanted = Buffer.from(signUrl(store, path, expires));
+    const file = store.files.get(path);
+    if (!file || !(expires > Date.now()) || given.length !== wanted.length || !timingSafeEqual(given, wanted))
+      return c.text('Forbidden', 403);
+    return new Response(new Blob([file.bytes as Uint8Array<ArrayBuffer>]), {
+      headers: {
+        'content-type': file.type,
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': "sandbox; default-src 'none'",
+      },
+    });
+  });
+
+  // {"groupId", "text"}: the shop of the group writes, and its push goes out.
+  ctx.testHook('POST', '/chat/shop-message', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!isObject(body) || typeof body.groupId !== 'string') return c.json({ error: 'groupId' }, 400);
+    const group = store.group(body.groupId);
+    const shop = (group?.members as Json[] | undefined)?.find((m) => String(m.uid).startsWith('v-'));
+    if (!group || !shop) return c.json({ error: 'no such group' }, 404);
+    const now = Date.now();
+    const messageId = randomUUID().replaceAll('-', '');
+    const text = typeof body.text === 'string' ? body.text : 'Chào anh';
+    const message = messageOf(messageId, now, { ...shop, seen_at: null }, text);
+    store.put(`${MESSAGES}/${body.groupId}/${MESSAGE_SUB}/${messageId}`, message);
+    store.put(`${GROUPS}/${body.groupId}`, { ...group, last_message: message, modified_at: now });
+    store.notify();
+    const delivered = await deliverPush(ctx, {
+      chat_message: JSON.stringify({
+        sender: { id: shop.uid, name: shop.display_name },
+        channel: { channel_url: body.groupId },
+        message_id: messageId,
+        type: 'text',
+        message: text,
+      }),
+      title: String(shop.display_name ?? ''),
+      body: text,
+    });
+    return c.json({ message_id: messageId, delivered });
+  });
+  // {"groupId", "seenAt"?}: the shop marks the group seen (at its last change unless told).
+  ctx.testHook('POST', '/chat/shop-seen', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const group = isObject(body) && typeof body.groupId === 'string' ? store.group(body.groupId) : undefined;
+    if (!isObject(body) || !group) return c.json({ error: 'no such group' }, 404);
+    const seenAt = typeof body.seenAt === 'number' ? body.seenAt : group.modified_at;
+    const members = (group.members as Json[]).map((m) =>
+      String(m.uid).startsWith('v-') ? { ...m, seen_at: seenAt } : m,
+    );
+    store.put(`${GROUPS}/${body.groupId}`, { ...group, members });
+    store.notify();
+    return c.json({ ok: true });
+  });
+  ctx.testHook('GET', '/chat/messages', (c) =>
+    c.json(
+      [...store.docs]
+        .filter(([path]) => parseDocPath(path)?.kind === 'message')
+        .map(([path, doc]): Json => ({ group_id: path.split('/')[1], ...doc.data }))
+        .sort((a, b) => Number(a.created_at) - Number(b.created_at)),
+    ),
+  );
+  ctx.testHook('GET', '/chat/groups', (c) => c.json(store.collection(GROUPS).map((g) => g.data)));
+  ctx.testHook('GET', '/chat/devices', (c) => c.json(Object.fromEntries(store.devices)));
+};

@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ChatStoreError, where } from '../../platform/chat-store/index.ts';
+import { chatClientFor, chatHook, firstWhere } from '../../test/chat-for-tests.ts';
+import { inProcessBackend, signedInRecordingClient } from '../../test/test-backend.ts';
+import { ChatGroupBloc } from '../state/chat-group-bloc.ts';
+import type { FireStoreChatClient } from './fire-store-chat-client.ts';
+import { setupChat } from './setup-chat.ts';
+
+const backend = inProcessBackend();
+const open: FireStoreChatClient[] = [];
+afterEach(async () => {
+  for (const c of open.splice(0)) {
+    c.close();
+    await c.logout();
+  }
+});
+
+async function signedIn(phone = '0900000001') {
+  const chat = await chatClientFor(backend.url, phone);
+  open.push(chat.client);
+  await chat.client.login();
+  return chat;
+}
+
+const GROUPS = 'chat-group';
+
+describe('FireStoreChatClient', () => {
+  it('signs the agent in and lists its groups, newest change first, with what is unread', async () => {
+    const { client } = await signedIn();
+    expect(await firstWhere(client.loginStatusStream)).toEqual({ code: 200, message: 'Login success' });
+    const groups = await firstWhere(client.chatGroupStream);
+    expect(groups.map((g) => g.group_id)).toEqual(
+      [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008].map((n) => `group-channel-${n}`),
+    );
+    const times = groups.map((g) => g.modified_at ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(groups.filter((g) => g.isUnRead).map((g) => g.group_id)).toEqual(['group-channel-2002']);
+    expect(groups.find((g) => g.group_id === 'group-channel-2008')?.last_message).toBeNull();
+  });
+
+  it('answers "User not found" to an account without a chat user', async () => {
+    const { client } = await signedIn('0900000002');
+    expect(await firstWhere(client.loginStatusStream)).toEqual({ code: 404, message: 'User not found' });
+  });
+
+  it('refuses a group query without the member filter, a foreign group and another member\'s "seen_at"', async () => {
+    const { manager } = await signedIn();
+    const store = manager.fireStore!;
+    const refused = (p: Promise<unknown>) =>
+      expect(p).rejects.toEqual(new ChatStoreError('permission-denied'));
+    await refused(store.getDocs(GROUPS, [where('kind', '==', 'group_chat')]));
+    await refused(store.getDoc(`${GROUPS}/group-channel-5001`));
+    await refused(store.getDocs('chat-message/group-channel-5001/message', []));
+    const group = (await store.getDoc(`${GROUPS}/group-channel-2001`)).data()!;
+    const members = (group.members as Array<Record<string, unknown>>).map((m) =>
+      m.uid === 'v-2001' ? { ...m, seen_at: 1 } : m,
+    );
+    await refused(store.updateDoc(`${GROUPS}/group-channel-2001`, { members }));
+    await refused(store.updateDoc(`${GROUPS}/group-channel-2001`, { name: 'Nhóm khác' }));
+  });
+
+  it('keeps both of two seen marks made at once', async () => {
+    const agent = await signedIn();
+    const manager = await signedIn('0900000004');
+    await firstWhere(agent.client.loginStatusStream);
+    await firstWhere(manager.client.loginStatusStream);
+    const before = Date.now();
+    await Promise.all([
+      agent.client.markSeenAt('group-channel-2001'),
+      manager.client.markSeenAt('group-channel-2001'),
+    ]);
+    const [group] = (await chatHook<Array<Record<string, unknown>>>(backend.url, 'groups')).filter(
+      (g) => g.group_id === 'group-channel-2001',
+    );
+    const seen = (uid: string) =>
+      (group!.members as Array<{ uid: string; seen_at: number }>).find((m) => m.uid === uid)!.seen_at;
+    expect(seen('s-1001')).toBeGreaterThanOrEqual(before - 1000);
+    expect(seen('s-1004')).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it('shows an own message pending, then stored, and sends it as the signed-in user', async () => {
+    const { client } = await signedIn();
+    await firstWhere(client.loginStatusStream);
+    const results: Array<{ text: string | null; synced: boolean }> = [];
+    client.newMessagesStream('group-channel-2003').subscribe((r) => {
+      for (const m of r.messages) results.push({ text: m.message, synced: r.lastMessageSynced !== null });
+    });
+    await client.sendTextMessage('  Chào chị  ', 'group-channel-2003');
+    await expect
+      .poll(() => results)
+      .toEqual([
+        { text: 'Chào chị', synced: false },
+        { text: 'Chào chị', synced: true },
+      ]);
+    type Doc = {
+      group_id: string;
+      created_at: number;
+      message: string;
+      last_message: { message: string };
+      modified_at: number;
+    };
+    const stored = (await chatHook<Doc[]>(backend.url, 'messages')).filter(
+      (m) => m.group_id === 'group-channel-2003',
+    );
+    expect(stored.at(-1)).toMatchObject({ message: 'Chào chị', created_by: { uid: 's-1001' } });
+    const group = (await chatHook<Doc[]>(backend.url, 'groups')).find(
+      (g) => g.group_id === 'group-channel-2003',
+    )!;
+    expect(group.last_message.message).toBe('Chào chị');
+    expect(group.modified_at).toBe(stored.at(-1)!.created_at);
+  });
+
+  it('fails a send the store refuses', async () => {
+    const { client } = await signedIn();
+    await firstWhere(client.loginStatusStream);
+    await expect(client.sendTextMessage('x', 'group-channel-5001')).rejects.toThrow('permission-denied');
+    await client.sendTextMessage('   ', 'group-channel-5001');
+  });
+
+  it('reads the latest page of 20, then the older ones', async () => {
+    const { client } = await signedIn();
+    await firstWhere(client.loginStatusStream);
+    const latest = firstWhere(client.newMessagesStream('group-channel-2001'));
+    await client.getLatestMessage('group-channel-2001');
+    const page = await latest;
+    expect(page.messages.map((m) => m.message)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `Tin nhắn ${25 - i}`),
+    );
+    const older = firstWhere(client.previousMessagesStream());
+    await client.getPreviousMessage('group-channel-2001', page.messages.at(-1)!.created_at!, false);
+    expect((await older).messages.map((m) => m.message)).toEqual([
+      'Tin nhắn 5',
+      'Tin nhắn 4',
+      'Tin nhắn 3',
+      'Tin nhắn 2',
+      'Tin nhắn 1',
+    ]);
+  });
+});
+
+describe('setupChat and sign-out', () => {
+  it('registers the device once signed in; sign-out removes it and empties the chat state', async () => {
+    const { http } = await signedInRecordingClient(backend.url, '0900000001');
+    const bloc = new ChatGroupBloc();
+    const made = await chatClientFor(backend.url);
+    const client = await setupChat(http, bloc, () => made.client);
+    expect(client).toBe(made.client);
+    await expect
+      .poll(() => chatHook(backend.url, 'devices'))
+      .toEqual({ 's-1001': [{ token: 'push-0900000001', os: 'android' }] });
+    await expect.poll(() => bloc.listChatGroup.length).toBe(8);
+    await bloc.logout();
+    expect(await chatHook(backend.url, 'devices')).toEqual({ 's-1001': [] });
+    expect([bloc.client, bloc.listChatGroup, bloc.isExistMessageUnRead.value]).toEqual([null, [], false]);
+  });
+
+  it.each([
+    ['an empty token', { status: 200, json: { meta: { code: 200 }, data: { access_token: '' } } }],
+    ['a failed request', { status: 500, body: 'x' }],
+  ])('makes no client and raises the flag on %s', async (_case, fault) => {
+    await backend.injectFault({ path: '/sales-app-mobile-api/chat/token/', ...fault });
+    const { http } = await signedInRecordingClient(backend.url, '0900000001');
+    const bloc = new ChatGroupBloc();
+    let told = 0;
+    bloc.onLoginError = () => told++;
+    expect(await setupChat(http, bloc, () => expect.fail('no client'))).toBeUndefined();
+    expect([bloc.isError, bloc.client, told > 0]).toEqual([true, null, true]);
+  });
+});

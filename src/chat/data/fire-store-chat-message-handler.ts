@@ -1,0 +1,132 @@
+import type { ChatDocStore } from '../../platform/chat-store/index.ts';
+import {
+  type Attachment,
+  type ChatAttachment,
+  ChatAttachmentRecord,
+  ChatException,
+  ChatGroupRecord,
+  type ChatMessage,
+  ChatMessageRecord,
+  type ChatResult,
+  type ChatUser,
+  FailResult,
+  MemberRecord,
+  type MessageType,
+  type SendAttachmentResponse,
+  SendAttachmentResponseRecord,
+  SuccessResult,
+  MessageType as Types,
+} from '../models/chat-records.ts';
+import type { ChatConfig } from './chat-config.ts';
+import type { Repository } from './repository-impl.ts';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Writes messages, marks groups seen and moves pictures through the chat REST service. */
+export class FireStoreChatMessageHandler {
+  private fireStore: ChatDocStore | null = null;
+  private user: ChatUser | null = null;
+  private repository: Repository | null = null;
+  private config: ChatConfig | null = null;
+
+  /** `now` is the store's clock. */
+  constructor(private readonly now: () => number) {}
+
+  initSender(user: ChatUser, config: ChatConfig, fireStore: ChatDocStore, repository: Repository): void {
+    this.user = user;
+    this.config = config;
+    this.fireStore = fireStore;
+    this.repository = repository;
+  }
+
+  private messagePath(groupId: string, id: string) {
+    return `${this.config!.collection.chatMessage}/${groupId}/message/${id}`;
+  }
+
+  private groupPath(groupId: string) {
+    return `${this.config!.collection.chatGroup}/${groupId}`;
+  }
+
+  /** A trimmed text; a blank one writes nothing. Settles once the store has the message, or refused it. */
+  async sendTextMessage(text: string, groupId: string): Promise<void> {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    await this.write(groupId, { type: Types.text, message: trimmed });
+  }
+
+  async sendPatternMessage(
+    type: MessageType,
+    groupId: string,
+    metaData: Record<string, unknown>,
+  ): Promise<ChatResult<ChatMessage>> {
+    try {
+      return SuccessResult(await this.write(groupId, { type, meta_data: metaData }));
+    } catch (error) {
+      return FailResult(new ChatException(`Send message error: ${describe(error)}`, 500));
+    }
+  }
+
+  /** The message goes in, then the group's last message; the seen mark follows on its own. */
+  private async write(groupId: string, fields: Partial<ChatMessage>): Promise<ChatMessage> {
+    const store = this.fireStore!;
+    const now = this.now();
+    const id = store.newDocId();
+    const user = this.user!;
+    const message = ChatMessageRecord.empty({
+      created_at: now,
+      created_by: MemberRecord.empty({
+        uid: user.uid,
+        original_uid: user.original_uid,
+        app_id: user.app_id,
+        groups: [groupId],
+      }),
+      message_id: id,
+      ...fields,
+    });
+    const json = ChatMessageRecord.toJson(message);
+    const written = store.setDoc(this.messagePath(groupId, id), json);
+    const last = this._updateLastMessage(groupId, json, now);
+    this.markSeenAt(groupId).catch(() => {});
+    await Promise.all([written, last]);
+    return message;
+  }
+
+  private _updateLastMessage(groupId: string, message: Record<string, unknown>, now: number): Promise<void> {
+    return this.fireStore!.updateDoc(this.groupPath(groupId), { last_message: message, modified_at: now });
+  }
+
+  /** Sets the user's own "seen_at" in one transaction, so another member's change is kept. */
+  async markSeenAt(groupId: string): Promise<void> {
+    const path = this.groupPath(groupId);
+    const uid = this.user!.uid;
+    await this.fireStore!.runTransaction(async (tx) => {
+      const group = ChatGroupRecord.fromJson((await tx.get(path)).data());
+      const members = [...(group.members ?? [])];
+      const at = members.findIndex((m) => m.uid === uid);
+      if (at < 0) throw new ChatException('Not a member of the group', 403);
+      const [own] = members.splice(at, 1);
+      members.push({ ...own!, seen_at: this.now() });
+      tx.update(path, { members: members.map(MemberRecord.toJson) });
+    });
+  }
+
+  async sendAttachment(attachment: Attachment, groupId: string): Promise<ChatResult<SendAttachmentResponse>> {
+    try {
+      const reply = await this.repository!.sendAttachment(attachment, groupId);
+      return SuccessResult(SendAttachmentResponseRecord.fromJson(reply.data));
+    } catch (error) {
+      return FailResult(new ChatException(`Send attachment error: ${describe(error)}`, 404));
+    }
+  }
+
+  async getAttachment(filePath: string): Promise<ChatResult<ChatAttachment | null>> {
+    try {
+      const reply = await this.repository!.getAttachment(filePath);
+      if (reply.data === null || reply.data === undefined) return SuccessResult(null);
+      if (!Array.isArray(reply.data) || reply.data.length === 0) throw new Error('No such file');
+      return SuccessResult(ChatAttachmentRecord.fromJson(reply.data[0]));
+    } catch (error) {
+      return FailResult(new ChatException(`Get attachment error: ${describe(error)}`, 404));
+    }
+  }
+}

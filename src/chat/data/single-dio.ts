@@ -1,0 +1,27 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { FireStoreManager } from './fire-store-manager.ts';
+
+/** Authenticates every chat REST call with the signed-in chat user's ID token. */
+export class ChatInterceptor {
+  constructor(private readonly manager: FireStoreManager) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    for (const [name, value] of Object.entries(config.headers.toJSON()))
+      if (value === null || value === undefined) config.headers.delete(name);
+    const user = this.manager.user;
+    if (!user) throw new Error('No chat user signed in');
+    config.headers.set('Authorization', `Bearer ${await user.getIdToken()}`);
+    return config;
+  }
+}
+
+/** The one HTTP client of the chat REST service. */
+export class SingleDio {
+  readonly dio: AxiosInstance;
+
+  constructor(manager: FireStoreManager) {
+    this.dio = axios.create({ responseType: 'json', validateStatus: (s) => s >= 200 && s < 300 });
+    const interceptor = new ChatInterceptor(manager);
+    this.dio.interceptors.request.use((config) => interceptor.onRequest(config));
+  }
+}

@@ -1,0 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+import type { ChatPlatform } from './chat-auth.ts';
+import { SocketChatPlatform } from './socket-chat-platform.ts';
+
+export type { ChatApp, ChatAppOptions, ChatAuth, ChatAuthUser, ChatPlatform } from './chat-auth.ts';
+export {
+  type ChatDocStore,
+  ChatStoreError,
+  type DocChange,
+  type DocData,
+  type DocSnapshot,
+  limit,
+  limitToLast,
+  orderBy,
+  type QueryConstraint,
+  type QuerySnapshot,
+  type Transaction,
+  type Unsubscribe,
+  where,
+} from './chat-doc-store.ts';
+export { SocketChatPlatform } from './socket-chat-platform.ts';
+
+/** The chat store this build talks to: the stand-in's connection at `origin`. */
+export function defaultChatPlatform(origin: string): ChatPlatform {
+  return new SocketChatPlatform(origin);
+}
+
+/** The device's system as the chat service names it. */
+export const chatDeviceOs = (): 'android' | 'ios' => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
