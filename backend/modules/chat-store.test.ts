@@ -54,7 +54,9 @@ describe('the chat store', () => {
     expect((await write(message('m-test-1', 's-1001'))).error).toBeUndefined();
     const first = await call({ op: 'get', path });
     expect((await write((first.result as { data: unknown }).data)).error).toBeUndefined();
-    expect((await write({ ...message('m-test-1', 's-1001'), message: 'khác' })).error).toBe('permission-denied');
+    expect((await write({ ...message('m-test-1', 's-1001'), message: 'khác' })).error).toBe(
+      'permission-denied',
+    );
     socket.close();
   });
 
