@@ -91,6 +91,8 @@ const OWNER_OF = new Map<number, string>([
 ]);
 
 const S = '/sales-app-pellam/v1';
+/** A demo account's id from its phone ("0900000009" is 1009). */
+const idOf = (caller: Caller) => 1000 + Number(caller.phone.slice(-2));
 const png = () =>
   new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' });
 
@@ -367,6 +369,18 @@ const REST: Record<string, Build[]> = {
       method: 'DELETE',
       path: `${S}/notification`,
       body: { token: `push-${caller.phone}` },
+    }),
+  ],
+  'GET /sales-app-pellam/v1/notification': [() => ({ path: `${S}/notification?page_offset=1&page_size=50` })],
+  'GET /sales-app-pellam/v1/notification/summaries/:summaryId': [
+    (_t, caller) => ({ path: `${S}/notification/summaries/S${idOf(caller)}-1?page_offset=1&page_size=50` }),
+  ],
+  'GET /sales-app-pellam/v1/notification/count-unread': [() => ({ path: `${S}/notification/count-unread` })],
+  'PUT /sales-app-pellam/v1/notification': [
+    () => ({
+      method: 'PUT',
+      path: `${S}/notification`,
+      body: { messageId: null, messageTypes: 'VIP_MESSAGE' },
     }),
   ],
   'POST /sales-app-pellam/v1/gts/reports': [

@@ -13,6 +13,7 @@ import { kpi } from './kpi.ts';
 import { loyalty } from './loyalty.ts';
 import { media } from './media.ts';
 import { news } from './news.ts';
+import { notifications } from './notifications.ts';
 import { orders } from './orders.ts';
 import { pictures } from './pictures.ts';
 import { products } from './products.ts';
@@ -58,6 +59,7 @@ export const modules: BackendModule[] = [
   incentive,
   kpi,
   news,
+  notifications,
   terms,
   survey,
 ];

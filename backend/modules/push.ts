@@ -1,10 +1,40 @@
 import { streamSSE } from 'hono/streaming';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 
-type PushKind = 'message' | 'opened';
+export type PushKind = 'message' | 'opened';
 
 interface Listener {
   send(kind: PushKind, body: string): Promise<void>;
+}
+
+const pages = new WeakMap<BackendContext, Set<Listener>>();
+
+function listenersOf(ctx: BackendContext): Set<Listener> {
+  let set = pages.get(ctx);
+  if (!set) {
+    set = new Set();
+    pages.set(ctx, set);
+  }
+  return set;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, unknown>;
+  notification?: Record<string, unknown>;
+}
+
+/** Sends a message to every listening page (as if in the foreground, or tapped); answers how many got it. */
+export async function deliverPush(
+  ctx: BackendContext,
+  kind: PushKind,
+  message: PushMessage,
+): Promise<number> {
+  const body = JSON.stringify(message);
+  const results = await Promise.allSettled([...listenersOf(ctx)].map((l) => l.send(kind, body)));
+  const delivered = results.filter((r) => r.status === 'fulfilled').length;
+  ctx.log(`push: ${kind === 'message' ? 'message' : 'tap'} sent to ${delivered} page(s)`);
+  return delivered;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -24,7 +54,7 @@ export function deliverPush(ctx: BackendContext, data: Record<string, string>): 
  * tapping one in the system tray.
  */
 export const push: BackendModule = (ctx) => {
-  const listeners = new Set<Listener>();
+  const listeners = listenersOf(ctx);
 
   ctx.testHook('GET', '/push/stream', (c) =>
     streamSSE(c, async (stream) => {
@@ -50,15 +80,11 @@ export const push: BackendModule = (ctx) => {
     }
     if (!isRecord(body) || !isRecord(body.data))
       return c.json({ error: 'Expected {"data": {...}, "messageId"?: "..."}' }, 400);
-    const message = JSON.stringify({
+    const delivered = await deliverPush(ctx, kind, {
       messageId: typeof body.messageId === 'string' ? body.messageId : undefined,
       data: body.data,
       notification: isRecord(body.notification) ? body.notification : undefined,
     });
-    const targets = [...listeners];
-    const results = await Promise.allSettled(targets.map((l) => l.send(kind, message)));
-    const delivered = results.filter((r) => r.status === 'fulfilled').length;
-    ctx.log(`push: ${kind === 'message' ? 'message' : 'tap'} sent to ${delivered} page(s)`);
     return c.json({ delivered });
   };
 

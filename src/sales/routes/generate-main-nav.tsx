@@ -15,6 +15,11 @@ import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../field/index.ts';
+import {
+  BaseNotificationPage,
+  NotificationPageDeps,
+  NotificationSummaryPage,
+} from '../../notifications/index.ts';
 import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
 import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { catalogueRoutes } from '../catalogue/index.ts';
@@ -106,6 +111,10 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
     />
   ),
   ProfileInfoPage: () => <ProfileInfoPage session={sl.get(SessionProfileSource)} />,
+  NotificationSummaryPage: (args) => (
+    <NotificationSummaryPage args={args} deps={sl.get(NotificationPageDeps)} />
+  ),
+  BaseNotificationPage: (args) => <BaseNotificationPage args={args} deps={sl.get(NotificationPageDeps)} />,
   HistoryWorkDayDetailPage: (params) => (
     <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />
   ),
@@ -139,6 +148,7 @@ export const SALES_ROUTE_NAMES = [
   'PromotionPage',
   'PromotionInChatInfo',
   'NotificationSummaryPage',
+  'BaseNotificationPage',
   'AMApprovalScreen',
   'tickets_technical_support_list',
   'TechnicalSupportDetailPage',

@@ -1,5 +1,9 @@
+import { useState } from 'react';
+import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { BlocProvider } from '../../core/state/bloc-react.tsx';
+import { BaseNotificationPage, NotificationPageDeps } from '../../notifications/index.ts';
 import { CustomerStates, RoutingPage } from '../customers/index.ts';
 import { OrderListDeps } from '../orders/list/pages/order-list-deps.ts';
 import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
@@ -26,4 +30,14 @@ export function OrdersTab({ showCustomers }: { showCustomers: () => void }) {
       <OrderListPage deps={sl.get(OrderListDeps)} showCustomers={showCustomers} />
     </BlocProvider>
   );
+}
+
+/** The inbox of the home's mailbox tab: every category; a row opens its link. */
+export function InboxTab() {
+  const navigator = useNavigator();
+  const [args] = useState(() => ({
+    onTapItem: (item: { extraData?: { deeplink?: string } }) =>
+      void sl.get(InAppLinkOpener)(navigator, item.extraData?.deeplink ?? ''),
+  }));
+  return <BaseNotificationPage args={args} deps={sl.get(NotificationPageDeps)} />;
 }

@@ -1,6 +1,7 @@
 import type { ParamLocationPermission } from '../../common/location/models/status-request-location';
 import type { MapPageArgument } from '../../common/map/map-page-argument';
 import type { PDFScreenArgs } from '../../common/pdf/pdf-screen';
+import type { BaseNotificationPageArgs, NotificationSummaryPageArgs } from '../../notifications/index.ts';
 import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel-reasons-page';
 import type { EInvoice } from '../orders/detail/payment-data.ts';
 import { OrderDetailModel } from '../orders/models/order-detail.ts';
@@ -289,11 +290,7 @@ export interface ListDatum {
   readonly extraData?: ExtraData;
 }
 
-export interface NotificationSummaryPageArgs {
-  readonly item: ListDatum;
-  /** Run with a tapped item of the summary. */
-  readonly onTapItem: (item: ListDatum) => void;
-}
+export type { BaseNotificationPageArgs, NotificationSummaryPageArgs };
 
 export interface TechnicalSupportDetailArg {
   readonly argType: 'TechnicalSupportDetailArg';
@@ -366,6 +363,7 @@ export interface SalesRouteArgs {
   PromotionPage: number;
   PromotionInChatInfo: PromotionInChatInfoArgs;
   NotificationSummaryPage: NotificationSummaryPageArgs;
+  BaseNotificationPage: BaseNotificationPageArgs;
   AMApprovalScreen: ListDatum;
   tickets_technical_support_list: undefined;
   TechnicalSupportDetailPage: TechnicalSupportDetailArg;

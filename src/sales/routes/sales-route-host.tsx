@@ -59,6 +59,7 @@ class PastFirstTab {
   readonly Customers = lazy(() => this.load().then((m) => ({ default: m.CustomersTab })));
   readonly Sku = lazy(() => this.load().then((m) => ({ default: m.SkuTab })));
   readonly Orders = lazy(() => this.load().then((m) => ({ default: m.OrdersTab })));
+  readonly Inbox = lazy(() => this.load().then((m) => ({ default: m.InboxTab })));
 
   /** The route of `settings` from the module's table, once it has loaded. */
   route(settings: RouteSettings): RouteDef | null {
@@ -180,7 +181,14 @@ function SalesHomePage({
   // So does the product picking, with its area, category and scroll position.
   const [skuShown, setSkuShown] = useState(false);
   if (tab === SalesHomeTab.SKU && !skuShown) setSkuShown(true);
-  const ownTab = tab === SalesHomeTab.GT_LIST || tab === SalesHomeTab.ORDER_LIST || tab === SalesHomeTab.SKU;
+  // And the inbox, with its list and scroll position.
+  const [inboxShown, setInboxShown] = useState(false);
+  if (tab === SalesHomeTab.NOTIFICATION && !inboxShown) setInboxShown(true);
+  const ownTab =
+    tab === SalesHomeTab.GT_LIST ||
+    tab === SalesHomeTab.ORDER_LIST ||
+    tab === SalesHomeTab.SKU ||
+    tab === SalesHomeTab.NOTIFICATION;
   useChatNotices(modulesReady);
   useOpenDeeplinks(modulesReady);
   return (
@@ -216,6 +224,20 @@ function SalesHomePage({
         </div>
       ) : null}
       {tab === SalesHomeTab.KPI ? <AppBarKPI session={session} /> : null}
+      {inboxShown ? (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: tab === SalesHomeTab.NOTIFICATION ? 'flex' : 'none',
+            flexDirection: 'column',
+          }}
+        >
+          <Suspense fallback={null}>
+            <past.Inbox />
+          </Suspense>
+        </div>
+      ) : null}
       {ownTab ? null : (
         <header>
           <p

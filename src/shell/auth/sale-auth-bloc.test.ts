@@ -4,6 +4,7 @@ import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import { NotificationNetworkService, NotificationRepository } from '../../notifications/index.ts';
 import { MemoryDeviceFiles } from '../../platform/device-files/memory-device-files';
 import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import { FakeOAuthClient } from '../../platform/identity/fake-oauth-client';
@@ -19,7 +20,6 @@ import { Oauth2Manager } from '../session/oauth2-manager';
 import { AUTH_INFO_KEY, SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository } from './auth-repository';
-import { NotificationRepositoryImpl } from './notification-repository';
 import { OAuthExtension } from './oauth2-interceptor';
 import { SaleAuthBloc } from './sale-auth-bloc';
 import { SignInError } from './sign-in-error';
@@ -43,7 +43,7 @@ interface World {
   secure: SharePrefSecured;
   chat: LocalCustomTokenAuth;
   push: FakePushMessaging;
-  notifications: NotificationRepositoryImpl;
+  notifications: NotificationRepository;
   /** The device's files: a shared quote's pictures among them. */
   files: MemoryDeviceFiles;
   moduleStarts: number;
@@ -105,7 +105,7 @@ function world(identityBase = `${backend.url}/identity`): World {
     prefs: SharedPreferencesHelper.instance,
   });
   const push = new FakePushMessaging();
-  const notifications = new NotificationRepositoryImpl(main);
+  const notifications = new NotificationRepository(new NotificationNetworkService(main));
   const w: World = {
     manager,
     main,

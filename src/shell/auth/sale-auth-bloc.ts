@@ -12,6 +12,7 @@ import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { Cubit } from '../../core/state/cubit.ts';
+import type { NotificationRepository } from '../../notifications/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { PushMessaging } from '../../platform/push/push-messaging';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
@@ -28,7 +29,6 @@ import {
 import { PermissionsModel } from './auth-records';
 import type { AuthRepository } from './auth-repository';
 import { ErrorMapMixin } from './error-map-mixin';
-import type { NotificationRepository } from './notification-repository';
 import { SignInError } from './sign-in-error';
 
 /** The signed-in salesperson, or nobody. */

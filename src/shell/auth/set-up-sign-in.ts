@@ -8,6 +8,7 @@ import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-hel
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
+import { NotificationNetworkService, NotificationRepository } from '../../notifications/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files.ts';
 import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
@@ -23,7 +24,6 @@ import { AUTH_INFO_KEY, type SharePrefNormal, type SharePrefSecured } from '../s
 import { homeShown } from '../start-up/first-frames.ts';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
-import { NotificationRepositoryImpl } from './notification-repository';
 import { OAuthExtension } from './oauth2-interceptor';
 import { SaleAuthBloc, type SaleAuthBlocDeps } from './sale-auth-bloc';
 import { SaleAuthSession } from './sale-auth-session';
@@ -130,7 +130,7 @@ export async function setUpSignIn(
   const saleAuth = new SaleAuthBloc({
     manager,
     repository,
-    notifications: new NotificationRepositoryImpl(main),
+    notifications: new NotificationRepository(new NotificationNetworkService(main)),
     salesBaseUrl: config.salesBaseUrl,
     push: sl.get(PushMessagingPort),
     platform: DeviceInfo.instance.device.platform(),

@@ -1,4 +1,5 @@
 import { APP_LINK_SCHEME } from '../../core/deeplink-registry/deep-link-support.ts';
+import { linkForLog } from '../../core/deeplink-registry/link-log.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
@@ -6,7 +7,6 @@ import type { AppLinks } from '../../platform/app-links';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { DriverModule } from '../roles/driver/driver-module.tsx';
-import { linkForLog } from './link-log';
 
 const NAME = 'DeepLinkNavigatorObserver';
 /** Each link from outside waits this long after the one before it. */

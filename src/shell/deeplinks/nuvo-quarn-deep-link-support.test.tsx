@@ -194,7 +194,7 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
     '/notification-summary',
     '?group=ORDER',
     at('nearest', 'NotificationSummaryPage', {
-      item: { extraData: { deeplink: WHOLE_LINK } },
+      data: { extraData: { deeplink: WHOLE_LINK } },
       onTapItem: expect.any(Function),
     }),
   ],
@@ -339,7 +339,7 @@ describe('the link table', () => {
   it('dispatches a tapped summary item through the same operation', () => {
     void open('trevik://nuvoquarn/notification-summary');
     const args = top(nearest)?.arguments as NotificationSummaryPageArgs;
-    args.onTapItem({ extraData: { deeplink: 'trevik://nuvoquarn/profile' } });
+    args.onTapItem?.({ extraData: { deeplink: 'trevik://nuvoquarn/profile' } });
     expect(top(nearest)?.name).toBe('ProfilePage');
   });
 

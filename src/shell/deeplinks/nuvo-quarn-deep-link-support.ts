@@ -1,5 +1,6 @@
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DeepLinkSupport } from '../../core/deeplink-registry/deep-link-support.ts';
+import { linkForLog } from '../../core/deeplink-registry/link-log.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController, RouteCall } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
@@ -39,7 +40,6 @@ import {
   TransportPageArgument,
   TrevikHomeRouteNavigation,
 } from '../../sales/index.ts';
-import { linkForLog } from './link-log';
 
 const NAME = 'NuvoQuarnDeepLinkSupport';
 
@@ -324,7 +324,7 @@ export class NuvoQuarnDeepLinkSupport {
     NotificationSummaryPage: {
       open: ({ context, link }) => {
         const argument: NotificationSummaryPageArgs = {
-          item: { extraData: { deeplink: link } },
+          data: { extraData: { deeplink: link } },
           onTapItem: (item) => {
             void this.handleDirectToPage({ context, link: item.extraData?.deeplink ?? '' });
           },

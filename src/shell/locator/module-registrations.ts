@@ -20,6 +20,7 @@ export function registerModules(): Promise<void> {
     import('../../kpi/register.ts'),
     import('../../banners/register.ts'),
     import('../../survey/register.ts'),
+    import('../../notifications/register.ts'),
     import('../push/register-link-and-push.ts'),
   ]).then(
     ([
@@ -30,6 +31,7 @@ export function registerModules(): Promise<void> {
       { registerKpi },
       { registerBanners },
       { registerSurvey },
+      { registerNotifications },
       { registerLinkAndPush },
     ]) => {
       registerDeviceServices(sl, {
@@ -43,6 +45,7 @@ export function registerModules(): Promise<void> {
       registerKpi(sl);
       registerBanners(sl);
       registerSurvey(sl);
+      registerNotifications(sl);
       registerLinkAndPush(sl);
     },
     (error: unknown) => {

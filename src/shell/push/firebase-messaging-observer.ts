@@ -1,10 +1,10 @@
 import type { Debouncer } from '../../core/debounce/debouncer.ts';
+import { payloadForLog } from '../../core/deeplink-registry/link-log.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { PushMessaging, RemoteMessage } from '../../platform/push/push-messaging';
-import { payloadForLog } from '../deeplinks/link-log';
 import { type QuarnDeeplinkHandler, QuarnFCMMode } from '../deeplinks/quarn-deeplink-handler';
 import { isInboxMessage, startDeeplinkTracking } from './notification-handle-mixin';
 import type { QuarnLocalNotification } from './quarn-local-notification';

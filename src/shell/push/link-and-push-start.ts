@@ -5,6 +5,7 @@ import { PushHandlerTokens } from '../../core/push/push-handler-tokens.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
+import { registerModules } from '../locator/module-registrations.ts';
 import { DriverModule } from '../roles/driver/driver-module.tsx';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import { registerLinkAndPush } from './register-link-and-push';
@@ -33,5 +34,10 @@ export function startIntake(authBloc: AuthNavigationBloc): void {
   NuvoQuarnDeepLinkSupport.instance.initUriPathWithRoutePath();
   DeepLinkNavigatorObserver.instance.registerAuth(authBloc);
   const observer = FirebaseMessagingObserver.instance;
-  for (const handler of pushHandlersInOrder()) observer.addHandler(handler);
+  const addHandlers = () => {
+    for (const handler of pushHandlersInOrder()) observer.addHandler(handler);
+  };
+  addHandlers();
+  // The modules' handlers (the inbox's last) are in once their registrations have loaded.
+  registerModules().then(addHandlers, () => {});
 }

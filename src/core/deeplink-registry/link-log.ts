@@ -1,4 +1,4 @@
-import type { PushPayload } from '../../platform/push/push-messaging';
+import type { PushPayload } from '../../platform/push/push-messaging.ts';
 
 /**
  * A link as the developer log may show it: the app link's scheme, host and path, a web link's

@@ -1,0 +1,299 @@
+import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
+import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { SALES_REST } from '../core/paths.ts';
+import { findAccountByPhone, loadDemoAccounts } from '../identity/accounts.ts';
+import { authorizeSales, type DemoAccount } from '../identity/index.ts';
+import { deliverPush } from './push.ts';
+
+const OK = { code: 200, message: 'Thành công' };
+const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
+const NOT_FOUND = { code: 4040002, message: 'Không tìm thấy thông báo.' };
+
+const HOUR = 3600;
+const INBOX_SIZE = 60;
+const SUMMARY_SIZE = 55;
+const NESTED_SIZE = 3;
+const UNREAD_SEEDED = 8;
+const MAX_PAGE_SIZE = 100;
+
+type Category = 'ORDER_UPDATE' | 'SALE_EVENT' | 'VIP_MESSAGE';
+const CATEGORIES: Category[] = ['ORDER_UPDATE', 'SALE_EVENT', 'VIP_MESSAGE'];
+const CATEGORY_LOOK: Record<Category, { title: string; image: string }> = {
+  ORDER_UPDATE: { title: 'Đơn hàng', image: 'im_40color_order' },
+  SALE_EVENT: { title: 'Sự kiện bán hàng', image: 'im_40color_sale_event' },
+  VIP_MESSAGE: { title: 'Tin nhắn quan trọng', image: 'im_40color_vip_message' },
+};
+
+interface Notice {
+  id: number;
+  userId: number;
+  title: string;
+  messageType: Category;
+  topic: string;
+  status: 'UNREAD' | 'READ';
+  createdAt: number;
+  updateAt: number;
+  extraData: Record<string, string>;
+  message: string;
+}
+
+interface Inbox {
+  list: Notice[];
+  /** Summary id → the notifications it groups. */
+  summaries: Map<string, Notice[]>;
+  nextId: number;
+}
+
+/** The order each role's notifications are about: one the account can open. */
+const ORDER_OF: Record<string, string> = { '0900000009': '3000090001', '0900000002': '4000000003' };
+const orderOf = (account: DemoAccount) => ORDER_OF[account.phone] ?? '4000000001';
+
+const ORDER_TEXTS = [
+  ['Đơn hàng {code} đã được xác nhận', 'Nhà cung cấp đã xác nhận đơn hàng, dự kiến giao trong 2 ngày.'],
+  ['Đơn hàng {code} đang được giao', 'Tài xế đang trên đường giao hàng đến cửa hàng.'],
+  ['Đơn hàng {code} đã giao thành công', 'Cửa hàng đã nhận đủ hàng. Cảm ơn bạn đã đồng hành cùng NUVOQUARN.'],
+] as const;
+const EVENT_TEXTS = [
+  ['Chương trình khuyến mãi mới', 'Giảm 5% cho đơn hàng ngành hàng sữa từ 2.000.000đ trong tuần này.'],
+  ['Cập nhật KPI tuần', 'Bạn đã đạt 72% chỉ tiêu doanh số tuần. Cố lên nhé!'],
+  ['Thưởng doanh số tháng', 'Đạt 100% KPI doanh số để nhận thưởng thêm 500.000đ.'],
+] as const;
+const VIP_TEXTS = [
+  ['Tin nhắn từ quản lý khu vực', 'Họp giao ban lúc 8 giờ sáng thứ Hai tại văn phòng khu vực.'],
+  [
+    'Lưu ý về giá mới',
+    'Giá mới ngành hàng nước giải khát áp dụng từ đầu tuần sau, bạn nhớ báo cho cửa hàng nhé.',
+  ],
+] as const;
+
+const nowSeconds = () => Math.trunc(Date.now() / 1000);
+
+function notice(account: DemoAccount, id: number, category: Category, age: number, unread: boolean): Notice {
+  const n = id % 1000;
+  const code = orderOf(account);
+  const [title, message] =
+    category === 'ORDER_UPDATE'
+      ? ORDER_TEXTS[n % ORDER_TEXTS.length]!
+      : category === 'SALE_EVENT'
+        ? EVENT_TEXTS[n % EVENT_TEXTS.length]!
+        : VIP_TEXTS[n % VIP_TEXTS.length]!;
+  const created = nowSeconds() - age;
+  const extraData: Record<string, string> = {
+    category,
+    nuvo_quarn_noti_type: 'NOTI_LIST',
+    mc_message_id: `mc-${id}`,
+  };
+  if (category === 'ORDER_UPDATE') {
+    extraData.order_code = code;
+    extraData.deeplink = `trevik://nuvoquarn/order-detail?order_code=${code}`;
+  } else if (category === 'SALE_EVENT') {
+    extraData.deeplink = 'trevik://nuvoquarn/kpi';
+  }
+  return {
+    id,
+    userId: account.id,
+    title: title.replace('{code}', code),
+    messageType: category,
+    topic: `user-${account.id}`,
+    status: unread ? 'UNREAD' : 'READ',
+    createdAt: created,
+    updateAt: created,
+    extraData,
+    message,
+  };
+}
+
+function summaryNotice(
+  account: DemoAccount,
+  id: number,
+  summaryId: string,
+  size: number,
+  age: number,
+): Notice {
+  const created = nowSeconds() - age;
+  return {
+    id,
+    userId: account.id,
+    title: `Tổng hợp ${size} cập nhật đơn hàng`,
+    messageType: 'ORDER_UPDATE',
+    topic: `user-${account.id}`,
+    status: 'UNREAD',
+    createdAt: created,
+    updateAt: created,
+    extraData: {
+      category: 'ORDER_UPDATE',
+      type: 'SUMMARY',
+      nuvo_quarn_noti_type: 'NOTI_LIST',
+      mc_message_id: `mc-${id}`,
+      deeplink: `trevik://nuvoquarn/notification-summary?summary_id=${summaryId}`,
+    },
+    message: 'Chạm để xem chi tiết các thông báo',
+  };
+}
+
+/** 60 notifications, newest first, the third a summary of 55 that holds a summary of its own. */
+function seed(account: DemoAccount): Inbox {
+  const base = account.id * 1000;
+  const first = `S${account.id}-1`;
+  const nested = `S${account.id}-2`;
+  const list: Notice[] = [];
+  for (let n = 1; n <= INBOX_SIZE; n++) {
+    const age = (n - 1) * 3 * HOUR + 5 * 60;
+    list.push(
+      n === 3
+        ? summaryNotice(account, base + n, first, SUMMARY_SIZE, age)
+        : notice(account, base + n, CATEGORIES[n % 3]!, age, n <= UNREAD_SEEDED),
+    );
+  }
+  const grouped: Notice[] = [];
+  for (let n = 0; n < SUMMARY_SIZE; n++) {
+    const id = base + 100 + n;
+    grouped.push(
+      n === 1
+        ? summaryNotice(account, id, nested, NESTED_SIZE, 3 * HOUR + n * 60)
+        : notice(account, id, 'ORDER_UPDATE', 3 * HOUR + n * 60, false),
+    );
+  }
+  const inner = [0, 1, 2].map((n) =>
+    notice(account, base + 200 + n, 'ORDER_UPDATE', 4 * HOUR + n * 60, false),
+  );
+  return {
+    list,
+    summaries: new Map([
+      [first, grouped],
+      [nested, inner],
+    ]),
+    nextId: base + 300,
+  };
+}
+
+const positiveInt = (value: string | undefined, fallback: number): number | null => {
+  if (value === undefined || value === '') return fallback;
+  return /^[1-9]\d{0,6}$/.test(value) ? Number(value) : null;
+};
+
+function paged(all: Notice[], page: number, size: number) {
+  const totalPages = Math.ceil(all.length / size);
+  return {
+    meta: OK,
+    data: all.slice((page - 1) * size, page * size),
+    pagination: { currentPage: page, pageSize: size, totalPages, totalResults: all.length },
+  };
+}
+
+const jsonBody = async (c: BackendRequest): Promise<Record<string, unknown> | null> => {
+  const body: unknown = await c.req.json().catch(() => null);
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+};
+const textOrNull = (v: unknown): v is string | null | undefined =>
+  v === undefined || v === null || typeof v === 'string';
+
+/**
+ * Stands in for the notification service: each account's own inbox (newest first), its
+ * summaries, unread counts and marking read. A test hook adds a notification and pushes it.
+ */
+export const notifications: BackendModule = (ctx) => {
+  const accounts = loadDemoAccounts();
+  const inboxes = new Map<number, Inbox>();
+  ctx.onReset(() => inboxes.clear());
+  const inboxOf = (account: DemoAccount) => {
+    let inbox = inboxes.get(account.id);
+    if (!inbox) {
+      inbox = seed(account);
+      inboxes.set(account.id, inbox);
+    }
+    return inbox;
+  };
+  const access = { roles: SALES_ROLES };
+
+  const pageQuery = (c: BackendRequest) => {
+    const page = positiveInt(c.req.query('page_offset'), 1);
+    const size = positiveInt(c.req.query('page_size'), 50);
+    return page === null || size === null || size > MAX_PAGE_SIZE ? null : { page, size };
+  };
+
+  ctx.routes.get(`${SALES_REST}/notification`, access, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const query = pageQuery(c);
+    if (!query) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const type = c.req.query('message_types');
+    const list = inboxOf(user.account).list.filter((n) => !type || n.messageType === type);
+    return c.json(paged(list, query.page, query.size));
+  });
+
+  ctx.routes.get(`${SALES_REST}/notification/summaries/:summaryId`, access, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const query = pageQuery(c);
+    if (!query) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    // Only the caller's own summaries.
+    const grouped = inboxOf(user.account).summaries.get(c.req.param('summaryId'));
+    if (!grouped) return c.json({ meta: FORBIDDEN_META, data: null }, 403);
+    return c.json(paged(grouped, query.page, query.size));
+  });
+
+  ctx.routes.get(`${SALES_REST}/notification/count-unread`, access, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const list = inboxOf(user.account).list;
+    const data = CATEGORIES.map((type) => ({
+      messageType: type,
+      unreadTotal: list.filter((n) => n.messageType === type && n.status === 'UNREAD').length,
+      ...CATEGORY_LOOK[type],
+    }));
+    return c.json({ meta: { page: 1, size: data.length, total: data.length }, data });
+  });
+
+  ctx.routes.put(`${SALES_REST}/notification`, access, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    const body = await jsonBody(c);
+    if (!body || !textOrNull(body.messageId) || !textOrNull(body.messageTypes))
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const inbox = inboxOf(user.account);
+    const every = [...inbox.list, ...[...inbox.summaries.values()].flat()];
+    const stamp = (n: Notice) => {
+      n.status = 'READ';
+      n.updateAt = nowSeconds();
+    };
+    if (body.messageId) {
+      // Someone else's id is not in the caller's inbox: nothing of theirs changes.
+      const found = every.filter((n) => n.extraData.mc_message_id === body.messageId);
+      if (found.length === 0) return c.json({ meta: NOT_FOUND, data: null }, 404);
+      found.forEach(stamp);
+    } else {
+      inbox.list.filter((n) => !body.messageTypes || n.messageType === body.messageTypes).forEach(stamp);
+    }
+    return c.json({ meta: OK, data: null });
+  });
+
+  ctx.testHook('POST', '/notifications/add', async (c) => {
+    const body = await jsonBody(c);
+    const account = typeof body?.phone === 'string' ? findAccountByPhone(accounts, body.phone) : undefined;
+    const category = body?.category as Category;
+    if (!body || !account || !CATEGORIES.includes(category))
+      return c.json({ error: 'Expected {"phone", "category", "title"?, "message"?, "tap"?}' }, 400);
+    const inbox = inboxOf(account);
+    const added = notice(account, ++inbox.nextId, category, 0, true);
+    if (typeof body.title === 'string') added.title = body.title;
+    if (typeof body.message === 'string') added.message = body.message;
+    inbox.list.unshift(added);
+    const messageId = added.extraData.mc_message_id!;
+    const delivered = await deliverPush(ctx, body.tap === true ? 'opened' : 'message', {
+      messageId,
+      data: { ...added.extraData, message_id: messageId },
+      notification: { title: added.title, body: added.message },
+    });
+    return c.json({ delivered, id: added.id, messageId });
+  });
+
+  ctx.testHook('POST', '/notifications/clear', async (c) => {
+    const body = await jsonBody(c);
+    const account = typeof body?.phone === 'string' ? findAccountByPhone(accounts, body.phone) : undefined;
+    if (!account) return c.json({ error: 'Expected {"phone"}' }, 400);
+    const inbox = inboxOf(account);
+    inbox.list.length = 0;
+    return c.json({ cleared: true });
+  });
+};

@@ -1,0 +1,16 @@
+import type { ListDatum } from '../models/notification-records.ts';
+
+/** The error markers of the inbox lists; the pages choose the texts. */
+export const EMPTY = 'EMPTY';
+export const ERROR = 'ERROR';
+
+/** A paged list of notifications as the inbox and summary pages draw it. */
+export type NotificationListState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly listNotification: readonly ListDatum[] }
+  | { readonly kind: 'error'; readonly error: string };
+
+/** Plain records: equal when they read the same, a list element by element. */
+export const sameListState = (a: NotificationListState, b: NotificationListState) =>
+  JSON.stringify(a) === JSON.stringify(b);
