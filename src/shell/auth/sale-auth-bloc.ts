@@ -78,7 +78,7 @@ export interface SignOutHooks {
 export interface SaleAuthBlocDeps {
   manager: Oauth2Manager<AuthInfoModel>;
   repository: AuthRepository;
-  notifications: NotificationRepository;
+  notifications: Pick<NotificationRepository, 'onNotification' | 'offNotification'>;
   /** Names the access token's permissions claim. */
   salesBaseUrl: string;
   push: PushMessaging;

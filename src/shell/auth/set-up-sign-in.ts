@@ -8,7 +8,7 @@ import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-hel
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
-import { NotificationNetworkService, NotificationRepository } from '../../notifications/index.ts';
+import type { NotificationRepository } from '../../notifications/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files.ts';
 import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
@@ -29,6 +29,30 @@ import { SaleAuthBloc, type SaleAuthBlocDeps } from './sale-auth-bloc';
 import { SaleAuthSession } from './sale-auth-session';
 import { OTP_GRANT_TYPE } from './sign-in-settings';
 import { TrevikNetworkService } from './trevik-network-service';
+
+/**
+ * The notification repository for the push-token calls. Its module loads with the first call (after
+ * the home has drawn), not with the session code.
+ */
+function pushTokenRegistration(
+  main: AxiosInstance,
+): Pick<NotificationRepository, 'onNotification' | 'offNotification'> {
+  let repository: Promise<NotificationRepository> | null = null;
+  const load = () => {
+    repository ??= import('../../notifications/index.ts').then(
+      (m) => new m.NotificationRepository(new m.NotificationNetworkService(main)),
+      (error: unknown) => {
+        repository = null;
+        throw error;
+      },
+    );
+    return repository;
+  };
+  return {
+    onNotification: async (param) => (await load()).onNotification(param),
+    offNotification: async (param) => (await load()).offNotification(param),
+  };
+}
 
 export interface SignInSetUp {
   manager: Oauth2Manager<AuthInfoModel>;
@@ -130,7 +154,7 @@ export async function setUpSignIn(
   const saleAuth = new SaleAuthBloc({
     manager,
     repository,
-    notifications: new NotificationRepository(new NotificationNetworkService(main)),
+    notifications: pushTokenRegistration(main),
     salesBaseUrl: config.salesBaseUrl,
     push: sl.get(PushMessagingPort),
     platform: DeviceInfo.instance.device.platform(),
