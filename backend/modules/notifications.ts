@@ -3,7 +3,7 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { findAccountByPhone, loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
-import { deliverPush } from './push.ts';
+import { sendPush } from './push.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
@@ -280,7 +280,7 @@ export const notifications: BackendModule = (ctx) => {
     if (typeof body.message === 'string') added.message = body.message;
     inbox.list.unshift(added);
     const messageId = added.extraData.mc_message_id!;
-    const delivered = await deliverPush(ctx, body.tap === true ? 'opened' : 'message', {
+    const delivered = await sendPush(ctx, body.tap === true ? 'opened' : 'message', {
       messageId,
       data: { ...added.extraData, message_id: messageId },
       notification: { title: added.title, body: added.message },

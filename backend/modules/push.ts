@@ -25,11 +25,7 @@ export interface PushMessage {
 }
 
 /** Sends a message to every listening page (as if in the foreground, or tapped); answers how many got it. */
-export async function deliverPush(
-  ctx: BackendContext,
-  kind: PushKind,
-  message: PushMessage,
-): Promise<number> {
+export async function sendPush(ctx: BackendContext, kind: PushKind, message: PushMessage): Promise<number> {
   const body = JSON.stringify(message);
   const results = await Promise.allSettled([...listenersOf(ctx)].map((l) => l.send(kind, body)));
   const delivered = results.filter((r) => r.status === 'fulfilled').length;
@@ -41,11 +37,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-const deliverers = new WeakMap<BackendContext, (data: Record<string, string>) => Promise<number>>();
-
 /** Hands a push message to every listening page of this backend (other stand-ins send through it). */
 export function deliverPush(ctx: BackendContext, data: Record<string, string>): Promise<number> {
-  return deliverers.get(ctx)?.(data) ?? Promise.resolve(0);
+  return sendPush(ctx, 'message', { data });
 }
 
 /**
@@ -80,7 +74,7 @@ export const push: BackendModule = (ctx) => {
     }
     if (!isRecord(body) || !isRecord(body.data))
       return c.json({ error: 'Expected {"data": {...}, "messageId"?: "..."}' }, 400);
-    const delivered = await deliverPush(ctx, kind, {
+    const delivered = await sendPush(ctx, kind, {
       messageId: typeof body.messageId === 'string' ? body.messageId : undefined,
       data: body.data,
       notification: isRecord(body.notification) ? body.notification : undefined,
@@ -88,11 +82,6 @@ export const push: BackendModule = (ctx) => {
     return c.json({ delivered });
   };
 
-  deliverers.set(ctx, async (data) => {
-    const message = JSON.stringify({ data });
-    const results = await Promise.allSettled([...listeners].map((l) => l.send('message', message)));
-    return results.filter((r) => r.status === 'fulfilled').length;
-  });
   ctx.testHook('POST', '/push/deliver', send('message'));
   ctx.testHook('POST', '/push/tap', send('opened'));
   ctx.testHook('GET', '/push/listeners', (c) => c.json({ listeners: listeners.size }));
