@@ -14,6 +14,26 @@ afterEach(() => {
 });
 
 describe('SafeHtmlView', () => {
+  it('keeps only a plain text colour of inline styles when asked', () => {
+    const { container } = render(
+      <SafeHtmlView
+        launcher={new FakeUrlLauncher()}
+        keepColor
+        html={
+          "tối đa <span style='color: #c0392b; position: fixed; top: 0'>2</span>" +
+          '<b style="background: url(https://x.example/a.png)">đáp án</b>'
+        }
+      />,
+    );
+    expect(screen.getByText('2').getAttribute('style')).toBe('color: #c0392b');
+    expect(screen.getByText('đáp án').hasAttribute('style')).toBe(false);
+    const plain = render(
+      <SafeHtmlView launcher={new FakeUrlLauncher()} html="<span style='color: red'>3</span>" />,
+    );
+    expect(plain.getByText('3').hasAttribute('style')).toBe(false);
+    expect(container.querySelectorAll('[style*="fixed"]')).toHaveLength(0);
+  });
+
   it('renders a rule text without its script and its event attribute', () => {
     const { container } = render(
       <SafeHtmlView

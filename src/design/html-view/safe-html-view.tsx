@@ -19,8 +19,16 @@ const originOf = (address: string): string | null => {
  * up as the app or reach the page's own rules) and without any picture that does not come from
  * `imageOrigin`, the sales image service (so it loads nothing from elsewhere); links as they are.
  */
-export function sanitizeHtml(html: string, imageOrigin?: string): string {
+export function sanitizeHtml(html: string, imageOrigin?: string, { keepColor = false } = {}): string {
   const dropForeignImage = (node: Element) => {
+    if (keepColor && node.hasAttribute('style')) {
+      // Of an inline style only a plain text colour stays: nothing else can reach the layout.
+      const color = /(?:^|;)\s*color\s*:\s*(#[0-9a-f]{3,8}|[a-z]+)\s*(?:;|$)/i.exec(
+        node.getAttribute('style') ?? '',
+      )?.[1];
+      if (color) node.setAttribute('style', `color: ${color}`);
+      else node.removeAttribute('style');
+    }
     if (node.nodeName !== 'IMG') return;
     const src = node.getAttribute('src') ?? '';
     // Absolute addresses only: a relative one would load from the app's own origin.
@@ -34,7 +42,16 @@ export function sanitizeHtml(html: string, imageOrigin?: string): string {
         // Elements that fetch from their own addresses, beside the checked images.
         ...['video', 'audio', 'source', 'picture', 'track', 'svg', 'math'],
       ],
-      FORBID_ATTR: ['style', 'id', 'class', 'srcset', 'poster', 'background', 'ping', 'formaction'],
+      FORBID_ATTR: [
+        ...(keepColor ? [] : ['style']),
+        'id',
+        'class',
+        'srcset',
+        'poster',
+        'background',
+        'ping',
+        'formaction',
+      ],
       ALLOWED_URI_REGEXP: /^(?:https?:|tel:|mailto:|\/|#)/i,
     });
   } finally {
@@ -68,12 +85,21 @@ export interface SafeHtmlViewProps {
   launcher: UrlLauncher;
   /** Origin of the sales image service, the one host pictures may come from; none: no pictures. */
   imageOrigin?: string;
+  /** Keep the text colour of inline styles (and nothing else of them). */
+  keepColor?: boolean;
 }
 
 /** The one view for HTML that comes from a server: cleaned first, links opened outside. */
-export function SafeHtmlView({ html, rules = {}, style, launcher, imageOrigin }: SafeHtmlViewProps) {
+export function SafeHtmlView({
+  html,
+  rules = {},
+  style,
+  launcher,
+  imageOrigin,
+  keepColor = false,
+}: SafeHtmlViewProps) {
   const scope = `h${useId().replaceAll(':', '')}`;
-  const clean = useMemo(() => sanitizeHtml(html, imageOrigin), [html, imageOrigin]);
+  const clean = useMemo(() => sanitizeHtml(html, imageOrigin, { keepColor }), [html, imageOrigin, keepColor]);
   const css = Object.entries(rules)
     .map(([selector, rule]) => {
       const scoped = selector
