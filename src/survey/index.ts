@@ -11,7 +11,7 @@ export {
   REQUIRED_ANSWER,
 } from './engine/bloc.ts';
 export { HomeBloc } from './engine/home-bloc.ts';
-export { blocSlots, componentSlots, getBlocFromData, getComponentFromData } from './engine/registry.tsx';
+export { getBlocFromData, getComponentFromData } from './engine/registry.tsx';
 export { ACTION_TYPES, BUTTON_IDS, COMPONENT_TYPES, RELATIONS } from './models/codes.ts';
 export type {
   Config,
@@ -28,4 +28,5 @@ export type {
   SurveyModel,
   Validation,
 } from './models/survey-model.ts';
+export { SurveyRoutePage } from './pages/survey-route-page.tsx';
 export { RouterSurvey, type SurveyPage, type SurveyRoute } from './routes/router-survey.ts';

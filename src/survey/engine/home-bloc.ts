@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import type { ReactNode } from 'react';
 import { completionRateText } from '../answers/round-double.ts';
 import { UserSurvey } from '../config/user-survey.ts';
 import { ApiResponse } from '../data/api-response.ts';
 import { DataRepository, DataUsecase, RepositoryImp, SubmitUsecase } from '../data/repositories.ts';
 import type { DataFormRequest, GetComponentDataRequest, SubmitFormRequest } from '../data/requests.ts';
+import { DEFAULT_HEADER, type HeaderData } from '../frame/header-marlop-component.tsx';
 import { ACTION_TYPES, BUTTON_IDS, RELATIONS } from '../models/codes.ts';
 import type {
   Condition,
@@ -16,6 +18,7 @@ import type {
 } from '../models/survey-model.ts';
 import { type Bloc, ButtonSubmitBloc, ProgressBarBloc, RULE_KEY } from './bloc.ts';
 import { goNextPage, goPreviousPage, PageBloc, type PageController } from './page-bloc.ts';
+import { pageView, progressBarView, submitButtonView } from './page-views.tsx';
 import { getBlocFromData, getComponentFromData } from './registry.tsx';
 import { Replay } from './replay.ts';
 
@@ -33,7 +36,7 @@ export interface ParseCondition {
 
 /** One built page: its body views and its state holder. */
 export interface BodyComponent {
-  views: unknown[];
+  views: ReactNode[];
   pageBloc: PageBloc;
 }
 
@@ -50,11 +53,16 @@ const AUTO_ADVANCE_TYPES = ['Single Select', 'Rating', 'Promoter Scales'];
 const NEXT_PAGE = 'next_page';
 const PREVIOUS_PAGE = 'previous_page';
 
-/** A pager that only remembers its page, until the survey view gives its own. */
-class PageIndex implements PageController {
-  page = 0;
+/** The pager of the survey's pages; the view follows `current`. */
+export class PageIndex implements PageController {
+  readonly current = new Replay<number>();
+
+  get page(): number {
+    return this.current.value ?? 0;
+  }
+
   animateToPage(index: number): void {
-    this.page = index;
+    this.current.add(index);
   }
 }
 
@@ -73,11 +81,15 @@ export class HomeBloc {
   readonly progressBarBloc = new ProgressBarBloc();
   readonly buttonSubmitBloc = new ButtonSubmitBloc();
   pageController: PageController = new PageIndex();
+  /** The laid-out pages, in page order. */
+  readonly pageBodyComponent: ReactNode[] = [];
   readonly dataSubject = new Replay<ApiResponse<SurveyModel>>();
   readonly submitSubject = new Replay<ApiResponse<string>>();
   dataPageRemote: DataPageRemote | undefined;
   submitFormRequest: SubmitFormRequest | undefined;
   isSubmitted = false;
+  /** A submission is on its way: further taps send nothing. */
+  private submitting = false;
   private goThankYouPage: (html: string) => void = () => {};
 
   constructor(private readonly options: HomeBlocOptions = {}) {}
@@ -145,7 +157,7 @@ export class HomeBloc {
 
   private buildPage(layout: Layout, index: number, pageCount: number, hasProgressBar: boolean): void {
     const holders: Bloc[] = [];
-    const views: unknown[] = [];
+    const views: ReactNode[] = [];
     (layout.body?.items ?? []).forEach((item, position) => {
       const holder = getBlocFromData(item);
       holder.id = item.id;
@@ -156,14 +168,17 @@ export class HomeBloc {
         holder.doElseCondition.set(NEXT_PAGE, this.autoAdvance());
       this.mapBloc.set(item.id, holder);
     });
-    this.buttonSubmitBloc.buttonSubmitData = { isShow: pageCount <= 1 || index === pageCount - 1 };
+    const submitData = { isShow: pageCount <= 1 || index === pageCount - 1 };
+    views.push(submitButtonView(submitData.isShow, this.buttonSubmitBloc));
+    this.buttonSubmitBloc.buttonSubmitData = submitData;
+    const footer: ReactNode[] = [];
     for (const item of layout.footer?.items ?? []) {
       const holder = getBlocFromData(item);
       holder.id = item.id;
       holder.type = item.type;
       if (item.id.includes(BUTTON_IDS.next) || item.id.includes(BUTTON_IDS.submit))
-        views.push({ progressBar: hasProgressBar });
-      views.push(getComponentFromData(item, holder));
+        footer.push(progressBarView(hasProgressBar, this.progressBarBloc));
+      footer.push(getComponentFromData(item, holder));
       if (item.id.includes(BUTTON_IDS.previous))
         holder.doElseCondition.set(PREVIOUS_PAGE, () =>
           goPreviousPage(this.mapListBodyComponent, this.pageController),
@@ -171,6 +186,15 @@ export class HomeBloc {
       this.mapBloc.set(item.id, holder);
     }
     this.mapListBodyComponent.set(index, { views, pageBloc: new PageBloc(holders) });
+    const header: HeaderData = layout.header
+      ? {
+          url: layout.header.imageUrl,
+          content: layout.header.formattedContentHeader,
+          isShow: layout.header.isShowHeader,
+          backgroundHeader: layout.header.backgroundHeader,
+        }
+      : DEFAULT_HEADER;
+    this.pageBodyComponent.push(pageView(header, views, footer));
   }
 
   private registerRule(logics: Logics): void {
@@ -298,7 +322,7 @@ export class HomeBloc {
 
   private async submit(fraction: number): Promise<void> {
     const request = this.submitFormRequest;
-    if (!request) return;
+    if (!request || this.submitting || this.isSubmitted) return;
     const answers: DataFormRequest[] = [];
     let valid = true;
     // Every page is validated, so each invalid component of each page shows its message.
@@ -311,7 +335,10 @@ export class HomeBloc {
     request.mode = 'Submitted';
     request.completionRate = completionRateText(fraction);
     this.submitSubject.add(ApiResponse.loading());
-    const code = await this.submitUsecase.execute({ ...request, data: [...answers] });
+    this.submitting = true;
+    const code = await this.submitUsecase.execute({ ...request, data: [...answers] }).finally(() => {
+      this.submitting = false;
+    });
     if (code !== '200') {
       this.submitSubject.add(ApiResponse.failed({ statusCode: 400, errorMessage: '' }));
       return;
