@@ -19,6 +19,7 @@ const backendPaths = [
   '/map-tiles',
   // The chat service's REST paths; its store's WebSocket is forwarded below.
   '/chat/v4',
+  '/survey/services',
 ];
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;

@@ -1,4 +1,5 @@
 /** The seeded survey definitions of the survey stand-in, by uuid. */
+import { pictureUrl } from '../core/pictures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -45,7 +46,11 @@ const storeSurvey: Json = {
               hyper_texts: [{ id: 'ht1', text: '3 phút', style: 't14m' }],
             },
           },
-          { type: 'image_view', id: 'anh_bia', data: { image: { url: '/pictures/survey-cover.png' } } },
+          {
+            type: 'image_view',
+            id: 'anh_bia',
+            data: { image: { url: pictureUrl('shops', 'KS-CUA-HANG-01') } },
+          },
           {
             type: 'Single Select--Vertical',
             id: 'q_loai_cua_hang',

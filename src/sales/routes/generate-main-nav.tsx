@@ -60,6 +60,11 @@ const GtDetailNav = lazy(() =>
   import('../shops/pages/gt-detail-nav.tsx').then((m) => ({ default: m.GtDetailNav })),
 );
 
+// The survey module loads with the first survey opened.
+const SurveyForceNav = lazy(() =>
+  import('../survey-force/survey-force-nav.tsx').then((m) => ({ default: m.SurveyForceNav })),
+);
+
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
   PromotionInChatInfo: (args) => <PromotionInChatInfo args={args} />,
@@ -97,6 +102,11 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
     </Suspense>
   ),
   PlpPreviewPage: (args) => <PlpPreviewPage args={args} services={sl.get(PlpPreviewServices)} />,
+  survey_force_nav: (argument) => (
+    <Suspense fallback={null}>
+      <SurveyForceNav argument={argument} />
+    </Suspense>
+  ),
   gt_detail_service: (args) => <GtDetailServicePage args={args} debouncer={sl.get(Debouncer)} />,
   HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
   ProfilePage: (avatar) => (
