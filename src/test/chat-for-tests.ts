@@ -17,8 +17,8 @@ export async function chatTokenFor(url: string, phone: string): Promise<string> 
 }
 
 /** Tests only: a chat client of its own (own platform and manager) for the account of `phone`. */
-export async function chatClientFor(url: string, phone = '0900000001') {
-  const platform = new SocketChatPlatform(url);
+export async function chatClientFor(url: string, phone = '0900000001', Socket?: typeof WebSocket) {
+  const platform = new SocketChatPlatform(url, Socket);
   const manager = new FireStoreManager(platform);
   const config = new ChatConfig(url, Env.PROD);
   const repository = new RepositoryImpl(new SingleDio(manager).dio, config, {

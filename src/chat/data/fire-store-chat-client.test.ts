@@ -138,6 +138,50 @@ describe('FireStoreChatClient', () => {
   });
 });
 
+/** A connection that loses the first answer to a write, as a dropped signal does. */
+function losingFirstWriteAnswer() {
+  const writes = new Set<number>();
+  let lost = 0;
+  class Socket extends WebSocket {
+    override send(data: string) {
+      const message = JSON.parse(data) as { op?: string; id?: number };
+      if (message.op === 'commit' && message.id !== undefined) writes.add(message.id);
+      super.send(data);
+    }
+    override set onmessage(handler: ((event: MessageEvent) => void) | null) {
+      super.onmessage = (event: MessageEvent) => {
+        const answer = JSON.parse(String(event.data)) as { id?: number };
+        if (lost === 0 && answer.id !== undefined && writes.has(answer.id)) {
+          lost++;
+          this.close();
+          return;
+        }
+        handler?.(event);
+      };
+    }
+    override get onmessage() {
+      return super.onmessage;
+    }
+  }
+  return { Socket, lost: () => lost };
+}
+
+describe('a dropped connection', () => {
+  it('sends a message once when the answer to its write is lost', async () => {
+    const losing = losingFirstWriteAnswer();
+    const { client } = await chatClientFor(backend.url, '0900000001', losing.Socket);
+    open.push(client);
+    await client.login();
+    await firstWhere(client.loginStatusStream);
+    await client.sendTextMessage('Qua mạng yếu', 'group-channel-2004');
+    expect(losing.lost()).toBe(1);
+    const stored = (await chatHook<Array<{ message: string }>>(backend.url, 'messages')).filter(
+      (m) => m.message === 'Qua mạng yếu',
+    );
+    expect(stored).toHaveLength(1);
+  });
+});
+
 describe('setupChat and sign-out', () => {
   it('registers the device once signed in; sign-out removes it and empties the chat state', async () => {
     const { http } = await signedInRecordingClient(backend.url, '0900000001');

@@ -40,8 +40,33 @@ import type { Repository } from './repository-impl.ts';
 /** A page of messages. */
 export const MESSAGE_PAGE_SIZE = 20;
 
+/** What the app asks of chat. */
+export interface ChatClient {
+  login(): Promise<void>;
+  logout(): Promise<void>;
+  user(): ChatUser | null;
+  readonly chatGroupStream: Observable<ChatGroup[]>;
+  readonly loginStatusStream: Observable<LoginResult>;
+  newMessagesStream(groupId: string): Observable<MessageResult>;
+  previousMessagesStream(): Observable<MessageResult>;
+  readonly nextPageMessagesStream: Observable<MessageResult>;
+  getLatestMessage(groupId: string): Promise<void>;
+  getPreviousMessage(groupId: string, before: number, isCheckNextPage: boolean): Promise<void>;
+  sendTextMessage(text: string, groupId: string): Promise<void>;
+  sendPatternMessage(
+    type: MessageType,
+    groupId: string,
+    metaData: Record<string, unknown>,
+  ): Promise<ChatResult<ChatMessage>>;
+  sendAttachment(attachment: Attachment, groupId: string): Promise<ChatResult<SendAttachmentResponse>>;
+  getAttachment(filePath: string): Promise<ChatResult<ChatAttachment | null>>;
+  markSeenAt(groupId: string): Promise<void>;
+  registerNotification(): Promise<void>;
+  unRegisterNotification(): Promise<void>;
+}
+
 /** The one way the app talks to chat: sign-in, the user's groups, a group's messages, sends. */
-export class FireStoreChatClient {
+export class FireStoreChatClient implements ChatClient {
   private readonly _chatUserSubject = new ReplaySubject<ChatUser>(1);
   private readonly _chatGroupSubject = new ReplaySubject<ChatGroup[]>(1);
   private readonly _newMessagesSubject = new Subject<MessageResult>();
@@ -109,11 +134,18 @@ export class FireStoreChatClient {
   }
 
   private _setupChatHandler(user: ChatUser): void {
-    const store = this._firebaseManager.fireStore!;
+    this._setupChatMessageHandler(user);
+    this._setupChatGroupHandler(user);
+  }
+
+  private _setupChatMessageHandler(user: ChatUser): void {
     this._chatMessageHandler ??= new FireStoreChatMessageHandler(() => this._firebaseManager.now());
-    this._chatMessageHandler.initSender(user, this.config, store, this.repository);
+    this._chatMessageHandler.initSender(user, this.config, this._firebaseManager.fireStore!, this.repository);
+  }
+
+  private _setupChatGroupHandler(user: ChatUser): void {
     this._chatGroupHandler ??= new FireStoreChatGroupHandler(this._firebaseManager);
-    this._chatGroupHandler.init(user, this._chatGroupSubject, this.config, store);
+    this._chatGroupHandler.init(user, this._chatGroupSubject, this.config, this._firebaseManager.fireStore!);
   }
 
   /** Signs the chat app out. */
@@ -158,12 +190,15 @@ export class FireStoreChatClient {
       // A message written in the very millisecond the query opens is still new.
       [orderBy('created_at', 'asc'), where('created_at', '>', this._firebaseManager.now() - 1)],
       { includeMetadataChanges: true },
-      (snapshot) => {
-        if (snapshot.docChanges().length > 0) this._newMessagesSubject.next(this.toResult(snapshot, true));
-      },
+      (snapshot) => this._messageHandler(snapshot),
     );
     this._messageSubscriptions.push(stop);
     return this._newMessagesSubject.asObservable();
+  }
+
+  /** Every change of the followed query, as one batch. */
+  private _messageHandler(snapshot: QuerySnapshot): void {
+    if (snapshot.docChanges().length > 0) this._newMessagesSubject.next(this.toResult(snapshot, true));
   }
 
   previousMessagesStream(): Observable<MessageResult> {
@@ -213,8 +248,13 @@ export class FireStoreChatClient {
       this._mapMessageType(ChatMessageRecord.setIsMe(ChatMessageRecord.fromJson(d.data()), uid)),
     );
     messages.reverse();
+    return { messages, lastMessageSynced: this._getLastMessageSynced(snapshot) };
+  }
+
+  /** The newest message of the answer that the store already has. */
+  private _getLastMessageSynced(snapshot: QuerySnapshot): ChatMessage | null {
     const synced = [...snapshot.docs].reverse().find((d) => !d.metadata.hasPendingWrites);
-    return { messages, lastMessageSynced: synced ? ChatMessageRecord.fromJson(synced.data()) : null };
+    return synced ? ChatMessageRecord.fromJson(synced.data()) : null;
   }
 
   private _mapMessageType(message: ChatMessage): ChatMessage {

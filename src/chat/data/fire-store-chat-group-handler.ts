@@ -6,26 +6,47 @@ import type { FireStoreManager } from './fire-store-manager.ts';
 
 export const CHAT_GROUP_KINDS = ['group_chat', 'private_chat', 'group_chat_support', 'group_chat_business'];
 
+/** Feeds a group list for a user. */
+export abstract class ChatGroupHandler {
+  protected user: ChatUser | null = null;
+  protected stream: Observer<ChatGroup[]> | null = null;
+  protected config: ChatConfig | null = null;
+
+  /** Keeps the user and the stream, then listens to the kinds the list shows. */
+  init(user: ChatUser, stream: Observer<ChatGroup[]>, config: ChatConfig): void {
+    this.user = user;
+    this.stream = stream;
+    this.config = config;
+    this.listenChatGroup(CHAT_GROUP_KINDS);
+  }
+
+  abstract listenChatGroup(kinds: string[]): void;
+}
+
 /** Keeps the user's groups live, most recently changed first. */
-export class FireStoreChatGroupHandler {
-  private user: ChatUser | null = null;
-  private stream: Observer<ChatGroup[]> | null = null;
+export class FireStoreChatGroupHandler extends ChatGroupHandler {
   private fireStore: ChatDocStore | null = null;
   private _config: ChatConfig | null = null;
   /** The live group query and what opens it; a new user read replaces both. */
   private _subscriptions: Array<Subscription | (() => void)> = [];
 
-  constructor(private readonly manager: FireStoreManager) {}
-
-  init(user: ChatUser, stream: Observer<ChatGroup[]>, config: ChatConfig, fireStore: ChatDocStore): void {
-    this.user = user;
-    this.stream = stream;
-    this.fireStore = fireStore;
-    this._config = config;
-    this.listenChatGroup(CHAT_GROUP_KINDS);
+  constructor(private readonly manager: FireStoreManager) {
+    super();
   }
 
-  listenChatGroup(kinds: string[]): void {
+  override init(
+    user: ChatUser,
+    stream: Observer<ChatGroup[]>,
+    config: ChatConfig,
+    fireStore?: ChatDocStore,
+  ): void {
+    // The store first: the base starts the query.
+    this.fireStore = fireStore ?? this.fireStore;
+    this._config = config;
+    super.init(user, stream, config);
+  }
+
+  override listenChatGroup(kinds: string[]): void {
     // One query at a time: each later change would come once per query left open.
     this.cancel();
     const opened = this.manager.firebaseUserStream

@@ -22,8 +22,21 @@ import type { Repository } from './repository-impl.ts';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** What the client hands its writes to. */
+export interface ChatMessageHandler {
+  sendTextMessage(text: string, groupId: string): Promise<void>;
+  sendPatternMessage(
+    type: MessageType,
+    groupId: string,
+    metaData: Record<string, unknown>,
+  ): Promise<ChatResult<ChatMessage>>;
+  sendAttachment(attachment: Attachment, groupId: string): Promise<ChatResult<SendAttachmentResponse>>;
+  getAttachment(filePath: string): Promise<ChatResult<ChatAttachment | null>>;
+  markSeenAt(groupId: string): Promise<void>;
+}
+
 /** Writes messages, marks groups seen and moves pictures through the chat REST service. */
-export class FireStoreChatMessageHandler {
+export class FireStoreChatMessageHandler implements ChatMessageHandler {
   private fireStore: ChatDocStore | null = null;
   private user: ChatUser | null = null;
   private repository: Repository | null = null;

@@ -46,7 +46,7 @@ export class FireStoreManager {
       this._fbApp =
         this.platform.getApp(this._name!) ?? this.platform.initializeApp(this._name!, this._options!);
     } catch (error) {
-      devLog('FIREMANAGER._initFirebase', describe(error));
+      devLog(`${'FireManager'.toUpperCase()}._initFirebase`, describe(error));
       throw new ChatException('Init firebase instance failure', -1);
     }
   }

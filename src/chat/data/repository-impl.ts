@@ -3,6 +3,7 @@ import type { ImageCodec } from '../../platform/image-codec/image-codec.ts';
 import {
   type Attachment,
   ConvertFileType,
+  type FileAttributes,
   type ResponseEntity,
   ResponseEntityRecord,
 } from '../models/chat-records.ts';
@@ -46,7 +47,7 @@ export class RepositoryImpl implements Repository {
 
   async sendAttachment(attachment: Attachment, groupId: string): Promise<ResponseEntity> {
     const file = attachment.file ?? (await (await fetch(attachment.path)).blob());
-    const attributes: Array<{ width: number; height: number }> = [];
+    const attributes: FileAttributes[] = [];
     try {
       const size = await this.images?.size(file);
       if (size) attributes.push({ width: size.width, height: size.height });

@@ -47,6 +47,8 @@ const MemberSchema = z.object({
 export type Member = z.infer<typeof MemberSchema>;
 
 const FileAttributesSchema = z.object({ width: orNull(z.number()), height: orNull(z.number()) });
+/** A picture's size in pixels. */
+export type FileAttributes = z.infer<typeof FileAttributesSchema>;
 
 const AttachmentInfoSchema = z.object({
   attributes: orNull(FileAttributesSchema),

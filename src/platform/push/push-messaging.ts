@@ -77,6 +77,8 @@ class MessageStreams {
  * backend stands in for it, sending foreground and tapped messages over a server-sent-events
  * stream that is open while anyone listens.
  */
+const WEB_PUSH_TOKEN_KEY = 'web-push-token';
+
 export class WebPushMessaging implements PushMessaging {
   private source: EventSource | null = null;
   private readonly streams = new MessageStreams((count) => this.follow(count > 0));
@@ -88,11 +90,20 @@ export class WebPushMessaging implements PushMessaging {
     return 'notDetermined';
   }
 
+  /** With the local stand-in, a token of this browser tab, so the services can register it. */
   async getToken(): Promise<string | null> {
-    return null;
+    if (!this.streamUrl) return null;
+    let token = sessionStorage.getItem(WEB_PUSH_TOKEN_KEY);
+    if (!token) {
+      token = `web-${crypto.randomUUID()}`;
+      sessionStorage.setItem(WEB_PUSH_TOKEN_KEY, token);
+    }
+    return token;
   }
 
-  async deleteToken(): Promise<void> {}
+  async deleteToken(): Promise<void> {
+    if (this.streamUrl) sessionStorage.removeItem(WEB_PUSH_TOKEN_KEY);
+  }
 
   onMessage(listener: RemoteMessageListener): () => void {
     return this.streams.add('message', listener);
