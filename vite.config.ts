@@ -20,6 +20,7 @@ const backendPaths = [
   // The chat service's REST paths; its store's WebSocket is forwarded below.
   '/chat/v4',
   '/survey/services',
+  '/nuvodriver',
 ];
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;

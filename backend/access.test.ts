@@ -448,6 +448,8 @@ const REST: Record<string, Build[]> = {
       },
     }),
   ],
+  'GET /nuvodriver/api/v1/driver/profile': [() => ({ path: '/nuvodriver/api/v1/driver/profile' })],
+  'GET /nuvodriver/api//v1/config-data': [() => ({ path: '/nuvodriver/api//v1/config-data' })],
   'GET /sales-app-pellam/v1/timekeeping': [() => ({ path: `${S}/timekeeping?period=CURRENT` })],
   'GET /sales-app-pellam/v1/timekeeping/detail': [
     () => ({ path: `${S}/timekeeping/detail?date=1766880000` }),

@@ -4,6 +4,7 @@ import { adultConfirmation } from './adult-confirmation.ts';
 import { cart } from './cart.ts';
 import { chat } from './chat.ts';
 import { chatStore } from './chat-store.ts';
+import { driver } from './driver.ts';
 import { engagements } from './engagements.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
@@ -62,4 +63,5 @@ export const modules: BackendModule[] = [
   notifications,
   terms,
   survey,
+  driver,
 ];

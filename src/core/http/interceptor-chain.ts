@@ -4,7 +4,15 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
  * Where an interceptor sits on a client. Requests, responses and failures pass the slots in
  * this order, whenever each interceptor was added.
  */
-export const INTERCEPTOR_SLOTS = ['performance', 'tokenRefresh', 'logging'] as const;
+export const INTERCEPTOR_SLOTS = [
+  'performance',
+  'tokenRefresh',
+  'logging',
+  // The driver part's, while a driver is signed in: after the host's own.
+  'driverCrashReports',
+  'driverLogging',
+  'driver',
+] as const;
 export type InterceptorSlot = (typeof INTERCEPTOR_SLOTS)[number];
 
 /** One interceptor of a client. */

@@ -7,6 +7,7 @@ import {
   type LocationPort,
   LocationTimeout,
   type PlatformPosition,
+  type WatchPositionOptions,
 } from './location-port';
 
 type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | undefined;
@@ -129,5 +130,30 @@ export class CapacitorLocationPort implements LocationPort {
   onResume(listener: () => void): () => void {
     const handle = App.addListener('resume', listener);
     return () => void handle.then((h) => h.remove()).catch(() => {});
+  }
+
+  watchPosition(
+    options: WatchPositionOptions,
+    onPosition: (position: PlatformPosition) => void,
+    onError?: (error: unknown) => void,
+  ): () => void {
+    let stopped = false;
+    const id = Geolocation.watchPosition(
+      {
+        enableHighAccuracy: true,
+        maximumAge: 0,
+        interval: options.intervalMs,
+        minimumUpdateInterval: options.intervalMs,
+      },
+      (position, error) => {
+        if (stopped) return;
+        if (position) onPosition(toPosition(position));
+        else if (error) onError?.(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      void id.then((watchId) => Geolocation.clearWatch({ id: watchId })).catch(() => {});
+    };
   }
 }

@@ -4,6 +4,7 @@ import {
   type LocationPort,
   LocationTimeout,
   type PlatformPosition,
+  type WatchPositionOptions,
 } from './location-port';
 
 /**
@@ -94,6 +95,28 @@ export class FakeLocationPort implements LocationPort {
   onResume(listener: () => void): () => void {
     this.resumeListeners.add(listener);
     return () => this.resumeListeners.delete(listener);
+  }
+
+  readonly watchers = new Set<{
+    onPosition: (position: PlatformPosition) => void;
+    onError?: (error: unknown) => void;
+  }>();
+  watchesStarted = 0;
+
+  watchPosition(
+    _options: WatchPositionOptions,
+    onPosition: (position: PlatformPosition) => void,
+    onError?: (error: unknown) => void,
+  ): () => void {
+    this.watchesStarted++;
+    const watcher = { onPosition, onError };
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** A fix arrives on every followed stream. */
+  emitPosition(position: PlatformPosition): void {
+    for (const w of [...this.watchers]) w.onPosition(position);
   }
 
   /** The user comes back to the app. */

@@ -6,4 +6,5 @@ export {
   type LocationPort,
   LocationTimeout,
   type PlatformPosition,
+  type WatchPositionOptions,
 } from './location-port';

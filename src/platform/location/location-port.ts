@@ -47,4 +47,18 @@ export interface LocationPort {
   openLocationSettings(): Promise<void>;
   /** Calls `listener` whenever the app comes back to the foreground; returns the removal. */
   onResume(listener: () => void): () => void;
+  /**
+   * Follows the position at best accuracy: `onPosition` for every fix (Android at most every
+   * `intervalMs`), `onError` for a failure of the stream. Returns the stop.
+   */
+  watchPosition(
+    options: WatchPositionOptions,
+    onPosition: (position: PlatformPosition) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
+}
+
+export interface WatchPositionOptions {
+  /** Android: the update interval. */
+  intervalMs: number;
 }

@@ -21,6 +21,7 @@ export function registerModules(): Promise<void> {
     import('../../banners/register.ts'),
     import('../../survey/register.ts'),
     import('../../notifications/register.ts'),
+    import('../../driver/register.ts'),
     import('../push/register-link-and-push.ts'),
   ]).then(
     ([
@@ -32,6 +33,7 @@ export function registerModules(): Promise<void> {
       { registerBanners },
       { registerSurvey },
       { registerNotifications },
+      { registerDriver },
       { registerLinkAndPush },
     ]) => {
       registerDeviceServices(sl, {
@@ -46,6 +48,10 @@ export function registerModules(): Promise<void> {
       registerBanners(sl);
       registerSurvey(sl);
       registerNotifications(sl);
+      registerDriver(sl, {
+        device: DeviceInfo.instance.device,
+        platform: DeviceInfo.instance.device.platform(),
+      });
       registerLinkAndPush(sl);
     },
     (error: unknown) => {

@@ -3,6 +3,7 @@ import { sl } from '../../../core/locator/service-locator.ts';
 import type { NavigatorKey } from '../../../core/navigation/navigator-controller.ts';
 import type { RouteDef, RouteSettings } from '../../../core/navigation/route.ts';
 import { RouteAwareObserver } from '../../../core/navigation/route-observer.ts';
+import { DriverSession } from '../../../driver/index.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { HostSession } from '../host-session.ts';
 import { DriverLobbyPlaceholder, DriverNotFoundPlaceholder } from './driver-placeholders.tsx';
@@ -50,20 +51,30 @@ export class DriverGateway {
     return this._registrations;
   }
 
-  /** Sets the driver module up, once until the next `reset`: waits a second, then registers what it got. */
+  /**
+   * Sets the driver module up, once until the next `reset`: waits a second, registers what it
+   * got, then fits the shared client and caches the driver's configuration and profile.
+   */
   init(client: AxiosInstance, navigatorKey: NavigatorKey, bridge: NuvoQuarnBridge): Promise<void> {
     this.setUp ??= (async () => {
       await new Promise((resolve) => setTimeout(resolve, DRIVER_GATEWAY_WAIT_MS));
       this._registrations = { client, navigatorKey, bridge };
+      await this.driverSession?.start({ client, bridge });
       devLog('DriverGateway', 'init done');
     })();
     return this.setUp;
   }
 
-  /** Sign-out: the next `init` sets the part up again. */
+  /** Sign-out: the driver part lets go of the shared client; the next `init` sets it up again. */
   reset(): void {
     this.setUp = null;
     this._registrations = null;
+    void this.driverSession?.reset();
+  }
+
+  // The driver data layer comes with the feature modules' registrations.
+  private get driverSession(): DriverSession | null {
+    return sl.isRegistered(DriverSession) ? DriverSession.instance : null;
   }
 
   /** "/" and "/lobby" open the lobby; any other name a page that says it is not found. */

@@ -1,8 +1,11 @@
-import { type Observable, Subject } from 'rxjs';
 import { createToken } from '../../../core/locator/service-locator.ts';
-import type { CallBackHandle, HandleResult } from '../../../core/push/call-back-handle.ts';
+import type { CallBackHandle } from '../../../core/push/call-back-handle.ts';
+import {
+  driverNotificationHandler,
+  MetaEntity,
+  ShowDialogRemoteDataSourceImpl,
+} from '../../../driver/index.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import type { PushPayload } from '../../../platform/push/push-messaging.ts';
 import { RoutePlaceholderPage } from '../../../sales/index.ts';
 import { driverNavigatorKey } from './driver-navigator-key.ts';
 
@@ -16,36 +19,16 @@ export interface DriverModule {
   readonly notificationHandler: CallBackHandle;
 }
 
-/** Passes messages of the driver categories on to the driver module's listeners. */
-export class DriverNotificationHandlerImpl implements CallBackHandle {
-  private readonly messages = new Subject<PushPayload>();
-
-  get stream(): Observable<PushPayload> {
-    return this.messages.asObservable();
-  }
-
-  handleMessage(payload: PushPayload): HandleResult {
-    const category = payload.category;
-    if (typeof category === 'string' && category.startsWith('NV_DRIVER')) this.messages.next({ ...payload });
-    return [false, 'DriverNotificationHandlerImpl'];
-  }
-}
-
 /** How long a link waits for the driver navigator to be shown (the driver home loads on demand). */
 const NAVIGATOR_WAIT_MS = 5000;
 const NAVIGATOR_POLL_MS = 50;
 
 /**
  * The driver module until its own screens exist: a link opens a page that shows its path and
- * query; "inform" messages go to the dialog stream.
+ * query; "inform" messages go to the server-dialog stream.
  */
 export class DriverModuleStandIn implements DriverModule {
-  readonly notificationHandler = new DriverNotificationHandlerImpl();
-  private readonly dialogs = new Subject<Readonly<Record<string, string>>>();
-
-  get dialogStream(): Observable<Readonly<Record<string, string>>> {
-    return this.dialogs.asObservable();
-  }
+  readonly notificationHandler = driverNotificationHandler;
 
   pushDeeplink(link: URL): void {
     const open = (waited: number) => {
@@ -67,7 +50,13 @@ export class DriverModuleStandIn implements DriverModule {
   }
 
   handleMetaData(meta: Readonly<Record<string, string>>): void {
-    if (meta.type === 'inform') this.dialogs.next(meta);
+    let read: MetaEntity;
+    try {
+      read = MetaEntity.fromJson(meta);
+    } catch {
+      return;
+    }
+    if (read.type === 'inform') new ShowDialogRemoteDataSourceImpl().add(read);
   }
 }
 

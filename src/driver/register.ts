@@ -1,0 +1,196 @@
+import { LocationPortService } from '../common/device-services/device-service-tokens.ts';
+import type { LocatorKey, ServiceLocator } from '../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
+import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
+import type { DevicePlatform } from '../platform/device/device-platform.ts';
+import {
+  ConfigDatasourceImpl,
+  ConfigLocalDataSourceImpl,
+  ConfigRepositoryImpl,
+  GetConfigUseCase,
+  SetConfigLocalDataUseCase,
+} from './config/data/config-repository.ts';
+import {
+  LaunchToDownloadAppUseCase,
+  ShowDialogObserverUseCase,
+  ShowDialogRemoteDataSourceImpl,
+  ShowDialogRepositoryImpl,
+  UpdateAppObserverUseCase,
+  UpdateAppRemoteDatasourceImpl,
+  UpdateAppRepositoryImpl,
+} from './dialogs/data/server-dialogs.ts';
+import { DriverSession } from './driver-session.ts';
+import { GpsDeviceImpl } from './location/data/gps-device.ts';
+import {
+  driverNotificationHandler,
+  NotificationUseCase,
+} from './notifications/data/driver-notification-handler.ts';
+import { AppDataSourceImpl, AppRepositoryImpl } from './service/data/app-data-source.ts';
+import { crashlyticsIntercepter, driverHeaderLog } from './service/data/driver-crash-and-log-interceptors.ts';
+import { DriverInterceptor } from './service/data/driver-interceptor.ts';
+import { type DriverBuildSettings, ENV, getENV } from './service/data/env.ts';
+import { RestClient } from './service/data/rest-client.ts';
+import {
+  AuthDataSourceImpl,
+  AuthRepositoryImpl,
+  GetAuthInfoUseCase,
+  LogoutUseCase,
+} from './session/data/auth-repository.ts';
+import {
+  GetDriverProfileUseCase,
+  SetDriverLocalDataUseCase,
+  UserLocalDataSourceImpl,
+  UserRemoteDataSourceImpl,
+  UserRepositoryImpl,
+} from './session/data/user-repository.ts';
+import {
+  DriverAnalyticsRepositoryImpl,
+  LogEventFirebaseAnalyticsUseCase,
+  RecordErrorCrashlyticsUseCase,
+  RecordLogCrashlyticsUseCase,
+  SetCurrentScreenFirebaseAnalyticsUseCase,
+  SetUserPropertyFirebaseAnalyticsUseCase,
+} from './tracking/data/driver-analytics.ts';
+import { DriverCrashlyticsRepositoryImpl } from './tracking/data/driver-crashlytics-repository.ts';
+
+export interface DriverRegistrationDeps {
+  device: DevicePlatform;
+  platform: 'android' | 'ios' | 'web';
+  /** The build's settings; the page origin stands in for a host that is not set. */
+  settings?: DriverBuildSettings;
+  origin?: string;
+}
+
+/** The objects that belong to the signed-in driver: dropped (and closed) when the part resets. */
+const SESSION_KEYS: LocatorKey<unknown>[] = [
+  ConfigLocalDataSourceImpl,
+  UserLocalDataSourceImpl,
+  GpsDeviceImpl,
+];
+
+/**
+ * The driver part's data layer. Use cases, repositories and data sources are made anew at each
+ * lookup; the caches and the GPS device live for the driver's session.
+ */
+export function registerDriver(locator: ServiceLocator, deps: DriverRegistrationDeps): void {
+  const settings = deps.settings ?? (import.meta.env as DriverBuildSettings);
+  const origin = deps.origin ?? globalThis.location?.origin ?? 'http://localhost';
+  const crash = () => new DriverCrashlyticsRepositoryImpl();
+  const session = () => locator.get(DriverSession);
+
+  locator.registerFactory(ENV, () => getENV(settings, origin));
+  locator.registerFactory(RestClient, () => RestClient.from(session().host.client, locator.get(ENV)));
+  locator.registerLazySingleton(ConfigLocalDataSourceImpl, () => new ConfigLocalDataSourceImpl(), {
+    lifetime: 'session',
+  });
+  locator.registerLazySingleton(UserLocalDataSourceImpl, () => new UserLocalDataSourceImpl(), {
+    lifetime: 'session',
+  });
+  locator.registerLazySingleton(GpsDeviceImpl, () => new GpsDeviceImpl(locator.get(LocationPortService)), {
+    lifetime: 'session',
+  });
+
+  // Configuration and profile.
+  locator.registerFactory(
+    ConfigRepositoryImpl,
+    () =>
+      new ConfigRepositoryImpl(
+        new ConfigDatasourceImpl(locator.get(RestClient)),
+        locator.get(ConfigLocalDataSourceImpl),
+      ),
+  );
+  locator.registerFactory(
+    GetConfigUseCase,
+    () => new GetConfigUseCase(locator.get(ConfigRepositoryImpl), crash()),
+  );
+  locator.registerFactory(
+    SetConfigLocalDataUseCase,
+    () => new SetConfigLocalDataUseCase(locator.get(ConfigRepositoryImpl), crash()),
+  );
+  locator.registerFactory(
+    UserRepositoryImpl,
+    () =>
+      new UserRepositoryImpl(
+        new UserRemoteDataSourceImpl(locator.get(RestClient)),
+        locator.get(UserLocalDataSourceImpl),
+      ),
+  );
+  locator.registerFactory(
+    GetDriverProfileUseCase,
+    () => new GetDriverProfileUseCase(locator.get(UserRepositoryImpl), crash()),
+  );
+  locator.registerFactory(
+    SetDriverLocalDataUseCase,
+    () => new SetDriverLocalDataUseCase(locator.get(UserLocalDataSourceImpl), crash()),
+  );
+
+  // Session.
+  locator.registerFactory(
+    AuthRepositoryImpl,
+    () => new AuthRepositoryImpl(new AuthDataSourceImpl(session().host.bridge), () => void session().reset()),
+  );
+  locator.registerFactory(
+    GetAuthInfoUseCase,
+    () => new GetAuthInfoUseCase(locator.get(AuthRepositoryImpl), crash()),
+  );
+  locator.registerFactory(LogoutUseCase, () => new LogoutUseCase(locator.get(AuthRepositoryImpl), crash()));
+
+  // Server dialogs and update prompts.
+  locator.registerFactory(
+    ShowDialogObserverUseCase,
+    () => new ShowDialogObserverUseCase(new ShowDialogRepositoryImpl(new ShowDialogRemoteDataSourceImpl())),
+  );
+  locator.registerFactory(
+    UpdateAppObserverUseCase,
+    () => new UpdateAppObserverUseCase(new UpdateAppRepositoryImpl(new UpdateAppRemoteDatasourceImpl())),
+  );
+  locator.registerFactory(
+    LaunchToDownloadAppUseCase,
+    () => new LaunchToDownloadAppUseCase(locator.get(UrlLauncherPort), deps.platform),
+  );
+
+  // Analytics, crash reports and pushes.
+  locator.registerFactory(
+    LogEventFirebaseAnalyticsUseCase,
+    () => new LogEventFirebaseAnalyticsUseCase(new DriverAnalyticsRepositoryImpl()),
+  );
+  locator.registerFactory(
+    SetUserPropertyFirebaseAnalyticsUseCase,
+    () => new SetUserPropertyFirebaseAnalyticsUseCase(new DriverAnalyticsRepositoryImpl()),
+  );
+  locator.registerFactory(
+    SetCurrentScreenFirebaseAnalyticsUseCase,
+    () => new SetCurrentScreenFirebaseAnalyticsUseCase(new DriverAnalyticsRepositoryImpl()),
+  );
+  locator.registerFactory(RecordLogCrashlyticsUseCase, () => new RecordLogCrashlyticsUseCase(crash()));
+  locator.registerFactory(RecordErrorCrashlyticsUseCase, () => new RecordErrorCrashlyticsUseCase(crash()));
+  locator.registerFactory(NotificationUseCase, () => new NotificationUseCase(driverNotificationHandler));
+
+  locator.registerSingleton(
+    DriverSession,
+    new DriverSession({
+      baseUrl: () => locator.get(ENV).baseUrl,
+      interceptors: () => [
+        crashlyticsIntercepter(crash()),
+        driverHeaderLog(),
+        new DriverInterceptor({
+          env: () => (session().started ? locator.get(ENV) : null),
+          auth: () => locator.get(AuthRepositoryImpl),
+          app: new AppRepositoryImpl(new AppDataSourceImpl(locator.get(GpsDeviceImpl), deps.device)),
+          updateApp: new UpdateAppRemoteDatasourceImpl(),
+          dialogs: new ShowDialogRemoteDataSourceImpl(),
+          connectivity: locator.get(ConnectivityPort),
+        }),
+      ],
+      startUseCases: () => ({
+        getConfig: locator.get(GetConfigUseCase),
+        setConfig: locator.get(SetConfigLocalDataUseCase),
+        getProfile: locator.get(GetDriverProfileUseCase),
+        setProfile: locator.get(SetDriverLocalDataUseCase),
+      }),
+      dropSessionObjects: async () => {
+        await Promise.all(SESSION_KEYS.map((key) => locator.resetLazySingleton(key)));
+      },
+    }),
+  );
+}
