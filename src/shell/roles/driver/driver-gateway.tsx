@@ -3,7 +3,6 @@ import { sl } from '../../../core/locator/service-locator.ts';
 import type { NavigatorKey } from '../../../core/navigation/navigator-controller.ts';
 import type { RouteDef, RouteSettings } from '../../../core/navigation/route.ts';
 import { RouteAwareObserver } from '../../../core/navigation/route-observer.ts';
-import { DriverSession } from '../../../driver/index.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { HostSession } from '../host-session.ts';
 import { DriverLobbyPlaceholder, DriverNotFoundPlaceholder } from './driver-placeholders.tsx';
@@ -59,7 +58,7 @@ export class DriverGateway {
     this.setUp ??= (async () => {
       await new Promise((resolve) => setTimeout(resolve, DRIVER_GATEWAY_WAIT_MS));
       this._registrations = { client, navigatorKey, bridge };
-      await this.driverSession?.start({ client, bridge });
+      await (await this.driverSession())?.start({ client, bridge });
       devLog('DriverGateway', 'init done');
     })();
     return this.setUp;
@@ -69,11 +68,12 @@ export class DriverGateway {
   reset(): void {
     this.setUp = null;
     this._registrations = null;
-    void this.driverSession?.reset();
+    void this.driverSession().then((session) => session?.reset());
   }
 
-  // The driver data layer comes with the feature modules' registrations.
-  private get driverSession(): DriverSession | null {
+  // The driver data layer loads with the feature modules' registrations, after the first screen.
+  private async driverSession() {
+    const { DriverSession } = await import('../../../driver/index.ts');
     return sl.isRegistered(DriverSession) ? DriverSession.instance : null;
   }
 
