@@ -164,7 +164,8 @@ describe('the driver shell', () => {
     await vi.advanceTimersByTimeAsync(DRIVER_GATEWAY_WAIT_MS - 1);
     expect(started).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(started).toHaveBeenCalled();
+    // Then the driver data layer loads (the feature modules have not registered it here).
+    await vi.waitFor(() => expect(started).toHaveBeenCalled());
     const registered = DriverGateway.instance.registrations!;
     expect(registered.client).toBe(client);
     expect(registered.navigatorKey).toBe(driverNavigatorKey);
@@ -177,7 +178,7 @@ describe('the driver shell', () => {
     const again = vi.fn();
     void task!.action().then(again);
     await vi.advanceTimersByTimeAsync(DRIVER_GATEWAY_WAIT_MS);
-    expect(again).toHaveBeenCalled();
+    await vi.waitFor(() => expect(again).toHaveBeenCalled());
   });
 
   it('shows the driver module from its first route', () => {
