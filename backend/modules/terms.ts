@@ -12,6 +12,8 @@ const POLICY_NOT_FOUND = { code: 40400012, message: 'Không tìm thấy chính s
 const IDENTIFYING = /^(authorization|nvq-|x-auth-version$|x-device-)/i;
 
 const LENDING_SURVEY_PATH = '/public/sa-survey/v2/survey/url';
+/** The one demo account asked to accept the first-time terms (the second agent). */
+const TERMS_PHONE = '0900000009';
 
 /** First-time terms, the sales policy, and the partner lending survey link (public, no session). */
 export const terms: BackendModule = (ctx) => {
@@ -29,10 +31,14 @@ export const terms: BackendModule = (ctx) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const id = user.account.id;
-    if (accepted.has(id)) return c.json({ meta: OK, data: null });
+    if (user.account.phone !== TERMS_PHONE || accepted.has(id)) return c.json({ meta: OK, data: null });
     return c.json({
       meta: OK,
-      data: { id: 7, saleId: id, link: 'https://sales.demo.local/sales-web/tnc/first-time' },
+      data: {
+        id: 7,
+        saleId: id,
+        link: `${ctx.publicOrigin}/sales-app-mobile-api/image/gcs/demo/document.pdf`,
+      },
     });
   });
 

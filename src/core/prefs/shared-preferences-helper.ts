@@ -135,6 +135,8 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
   getConditionShowKpiSelectToolTip = () => this.getFlag(SharedPreferencesHelper.KEY_SHOW_KPI_SELECT_TOOL_TIP);
   setHasSeenKPIWizardBadge = () => this.setFlag(SharedPreferencesHelper.KEY_CALCULATE_KPI_WIZARD, true);
   hasSeenKPIWizardBadge = () => this.getFlag(SharedPreferencesHelper.KEY_CALCULATE_KPI_WIZARD);
+  /** The first-time terms were accepted: the avatar's tooltip may show from now on. */
+  setShowTnc = () => this.setFlag(SharedPreferencesHelper.KEY_SHOW_TNC, true);
   setHasSeenUserGuide = () => this.setFlag(SharedPreferencesHelper.KEY_USER_GUIDE, true);
   hasSeenUserGuide = () => this.getFlag(SharedPreferencesHelper.KEY_USER_GUIDE);
 

@@ -1,11 +1,13 @@
 import { lazy, type ReactNode, Suspense, use, useEffect, useState } from 'react';
 import { ChatGroupBloc } from '../../chat/index.ts';
+import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { UploadRepository } from '../../common/upload/upload-repository.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { DSColors } from '../../design/colors';
@@ -138,6 +140,45 @@ function useOpenDeeplinks(modulesReady: () => Promise<unknown>) {
   }, [navigator, modulesReady]);
 }
 
+const loadTerms = () => import('../terms/data/tnc-repository.ts');
+// The terms and their document viewer load only when there are terms to accept.
+const TncPage = lazy(() => import('../home/tnc-page.tsx').then((m) => ({ default: m.TncPage })));
+
+/**
+ * The first-time terms, asked for once per home once the modules are in: their document's
+ * address while they wait for acceptance, else null (none, a failure, or accepted here).
+ */
+function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
+  const [link, setLink] = useState<string | null>(null);
+  const [handled, setHandled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void modulesReady()
+      .then(() => loadTerms())
+      .then(({ TncRepository }) => sl.get(TncRepository).getTncInfo())
+      .then(
+        (reply) => {
+          const address = reply?.data?.link;
+          if (live && address !== undefined && address !== null) setLink(address);
+        },
+        () => {},
+      );
+    return () => {
+      live = false;
+    };
+  }, [modulesReady]);
+  const accept = () => {
+    void loadTerms().then(({ TncRepository }) => sl.get(TncRepository).confirmTNC());
+    // The avatar's tooltip waits for the terms.
+    void sl
+      .get(SharedPreferencesHelper)
+      .setShowTnc()
+      .catch(() => {});
+    setHandled(true);
+  };
+  return handled || link === null ? null : { link, accept };
+}
+
 /** The sales home until its pages exist: the tabs that links switch, above the module's home. */
 function SalesHomePage({
   children,
@@ -191,8 +232,14 @@ function SalesHomePage({
     tab === SalesHomeTab.NOTIFICATION;
   useChatNotices(modulesReady);
   useOpenDeeplinks(modulesReady);
+  const terms = useFirstTimeTerms(modulesReady);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
+      {terms ? (
+        <Suspense fallback={null}>
+          <TncPage pdfUrl={terms.link} onAccept={terms.accept} cache={sl.get(GoogleCachedManager)} />
+        </Suspense>
+      ) : null}
       {customersShown ? (
         <div
           style={{
