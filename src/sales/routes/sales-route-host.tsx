@@ -14,6 +14,7 @@ import { DSColors } from '../../design/colors';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarKPI } from '../home/app-bar-kpi.tsx';
+import { HomeTabItem } from '../home/home-tab-bar.tsx';
 import { initCallbackUserSurvey } from '../survey-upload/survey-image-uploader.ts';
 import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
 import { SalesHomeReady } from './home-ready.ts';
@@ -179,6 +180,16 @@ function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
   return handled || link === null ? null : { link, accept };
 }
 
+/** The inbox's long press: the newest VIP message, for agents; a sub-distributor has none. */
+function openLatestVipMessage() {
+  void import('../tracking/checkout-trackers.ts').then((m) => m.TrackingHomeTab.onLongTapMailBox());
+  if (UserGlobalRole.role === 'subd' || !sl.isRegistered(CommonBus)) return;
+  sl.get(CommonBus).post(
+    'trevik://nuvoquarn/sales-web-service?type=vip-message&path=?id=lastest',
+    'OPEN_DEEPLINK',
+  );
+}
+
 /** The sales home until its pages exist: the tabs that links switch, above the module's home. */
 function SalesHomePage({
   children,
@@ -325,25 +336,13 @@ function SalesHomePage({
           }}
         >
           {TABS.map((index) => (
-            <button
+            <HomeTabItem
               key={index}
-              type="button"
-              role="tab"
-              aria-selected={tab === index}
-              onClick={() => setTab(index)}
-              style={{
-                ...(tab === index ? DSTextStyles.t12M : DSTextStyles.t12R),
-                flex: 1,
-                minWidth: 0,
-                height: 56,
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-                color: tab === index ? DSColors.primary : DSColors.grey50,
-              }}
-            >
-              {TAB_TITLES[index]}
-            </button>
+              index={index}
+              selected={tab === index}
+              onTap={() => setTab(index)}
+              onLongPress={index === SalesHomeTab.NOTIFICATION ? openLatestVipMessage : undefined}
+            />
           ))}
         </div>
       </nav>
