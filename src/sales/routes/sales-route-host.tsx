@@ -7,7 +7,6 @@ import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
-import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { DSColors } from '../../design/colors';
@@ -171,9 +170,8 @@ function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
   const accept = () => {
     void loadTerms().then(({ TncRepository }) => sl.get(TncRepository).confirmTNC());
     // The avatar's tooltip waits for the terms.
-    void sl
-      .get(SharedPreferencesHelper)
-      .setShowTnc()
+    void import('../../core/prefs/shared-preferences-helper.ts')
+      .then(({ SharedPreferencesHelper }) => sl.get(SharedPreferencesHelper).setShowTnc())
       .catch(() => {});
     setHandled(true);
   };
