@@ -1,5 +1,16 @@
 /** Layer check: platform < core < design < common < feature modules < shell. */
-const modules = ['sales', 'field', 'survey', 'chat', 'cdm', 'am', 'sale-management', 'driver', 'lending'];
+const modules = [
+  'sales',
+  'field',
+  'survey',
+  'chat',
+  'cdm',
+  'am',
+  'sale-management',
+  'driver',
+  'lending',
+  'receivables',
+];
 const moduleAlt = modules.join('|');
 const tests = '\\.test\\.tsx?$';
 

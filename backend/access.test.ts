@@ -93,6 +93,9 @@ const OWNER_OF = new Map<number, string>([
 const S = '/sales-app-pellam/v1';
 /** A demo account's id from its phone ("0900000009" is 1009). */
 const idOf = (caller: Caller) => 1000 + Number(caller.phone.slice(-2));
+/** The receivables of a caller's shop: the first agent's seeded account, else the shop's own. */
+const arAccount = (t: Target) => (t.gtId === 2001 ? 'LA-7788' : `LA-${t.gtId}`);
+const arCollection = (t: Target) => (t.gtId === 2001 ? 'CN-000124' : `CN-${String(t.gtId).padStart(6, '0')}`);
 const png = () =>
   new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' });
 
@@ -450,6 +453,53 @@ const REST: Record<string, Build[]> = {
   ],
   'GET /nuvodriver/api/v1/driver/profile': [() => ({ path: '/nuvodriver/api/v1/driver/profile' })],
   'GET /nuvodriver/api//v1/config-data': [() => ({ path: '/nuvodriver/api//v1/config-data' })],
+  'GET /sales-app-pellam/v1/fs/ar/:gtId/accounts': [(t) => ({ path: `${S}/fs/ar/${t.gtId}/accounts` })],
+  'GET /sales-app-pellam/v1/fs/ar/:gtId/accounts/:reference': [
+    (t) => ({ path: `${S}/fs/ar/${t.gtId}/accounts/${arAccount(t)}` }),
+  ],
+  'GET /sales-app-pellam/v1/fs/ar/accounts/:reference/collection-list': [
+    (t) => ({ path: `${S}/fs/ar/accounts/${arAccount(t)}/collection-list?page_size=20&page_offset=0` }),
+  ],
+  'GET /sales-app-pellam/v1/fs/ar/accounts/collections/:code': [
+    (t) => ({ path: `${S}/fs/ar/accounts/collections/${arCollection(t)}` }),
+  ],
+  'GET /sales-app-pellam/v1/fs/ar/accounts/:reference/repayment-history/:code': [
+    (t) => ({
+      path: `${S}/fs/ar/accounts/${arAccount(t)}/repayment-history/${arCollection(t)}?page_size=20&page_offset=0`,
+    }),
+  ],
+  'POST /sales-app-pellam/v1/fs/ar/make-repayment': [
+    (t) => ({
+      method: 'POST',
+      path: `${S}/fs/ar/make-repayment`,
+      body: { collection_code: arCollection(t), amount: 1000 },
+    }),
+  ],
+  'POST /sales-app-pellam/v1/fs/ar/transaction-instruction': [
+    (t) => ({
+      method: 'POST',
+      path: `${S}/fs/ar/transaction-instruction`,
+      body: { collection_codes: [arCollection(t)] },
+    }),
+  ],
+  'POST /sales-app-pellam/v1/fs/ar/transaction-history': [
+    (t) => ({
+      method: 'POST',
+      path: `${S}/fs/ar/transaction-history?page_size=20&page_offset=0`,
+      body: {
+        account_reference: arAccount(t),
+        from_processing_date: null,
+        to_processing_date: null,
+        transaction_type: null,
+      },
+    }),
+  ],
+  'GET /sales-app-pellam/v1/fs/ar/transaction-history/:id': [
+    (t) => ({ path: `${S}/fs/ar/transaction-history/TX${arCollection(t).slice(3)}D` }),
+  ],
+  'GET /sales-app-pellam/v1/fs/ar/documents/:code': [
+    (t) => ({ path: `${S}/fs/ar/documents/${arCollection(t)}` }),
+  ],
   'GET /sales-app-pellam/v1/timekeeping': [() => ({ path: `${S}/timekeeping?period=CURRENT` })],
   'GET /sales-app-pellam/v1/timekeeping/detail': [
     () => ({ path: `${S}/timekeeping/detail?date=1766880000` }),

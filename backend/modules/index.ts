@@ -20,6 +20,7 @@ import { pictures } from './pictures.ts';
 import { products } from './products.ts';
 import { promotions } from './promotions.ts';
 import { push } from './push.ts';
+import { receivables } from './receivables.ts';
 import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
 import { shell } from './shell.ts';
@@ -64,4 +65,5 @@ export const modules: BackendModule[] = [
   terms,
   survey,
   driver,
+  receivables,
 ];

@@ -9,6 +9,7 @@ import { MapPage } from '../../common/map/map-page';
 import { PDFScreen } from '../../common/pdf/pdf-screen';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
@@ -63,6 +64,23 @@ const GtDetailNav = lazy(() =>
 // The survey module loads with the first survey opened.
 const SurveyForceNav = lazy(() =>
   import('../survey-force/survey-force-nav.tsx').then((m) => ({ default: m.SurveyForceNav })),
+);
+
+// The receivables pages load with the first of them that opens.
+const receivables = () => import('../../receivables/index.ts');
+const AROverviewRoute = lazy(() =>
+  receivables().then((m) => ({
+    default: ({ args }: { args: SalesRouteArgs['AROverviewScreen'] }) => (
+      <m.AROverviewScreen args={args} services={sl.get(m.ARServices)} />
+    ),
+  })),
+);
+const ARLoanAccountRoute = lazy(() =>
+  receivables().then((m) => ({
+    default: ({ args }: { args: SalesRouteArgs['ARLoanAccountScreen'] }) => (
+      <m.ARLoanAccountPage args={args} services={sl.get(m.ARServices)} navigator={useNavigator()} />
+    ),
+  })),
 );
 
 /** The routes whose pages are built; the others show their placeholder. */
@@ -125,6 +143,16 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
     <NotificationSummaryPage args={args} deps={sl.get(NotificationPageDeps)} />
   ),
   BaseNotificationPage: (args) => <BaseNotificationPage args={args} deps={sl.get(NotificationPageDeps)} />,
+  AROverviewScreen: (args) => (
+    <Suspense fallback={null}>
+      <AROverviewRoute args={args} />
+    </Suspense>
+  ),
+  ARLoanAccountScreen: (args) => (
+    <Suspense fallback={null}>
+      <ARLoanAccountRoute args={args} />
+    </Suspense>
+  ),
   HistoryWorkDayDetailPage: (params) => (
     <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />
   ),
@@ -174,7 +202,12 @@ export const SALES_ROUTE_NAMES = [
   'OrderCancelReasonsPageNew',
   'ViewElectronicDetail',
   'CSTicketCreatePage',
+  'AROverviewScreen',
+  'ARLoanAccountScreen',
   'ARCollectionDetailScreen',
+  'ARExportDocumentScreen',
+  'ARTransactionHistoryScreen',
+  'ARTransactionHistoryDetailScreen',
   'order_details',
 ] as const satisfies readonly (keyof SalesRouteArgs)[];
 

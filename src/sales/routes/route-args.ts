@@ -2,6 +2,14 @@ import type { ParamLocationPermission } from '../../common/location/models/statu
 import type { MapPageArgument } from '../../common/map/map-page-argument';
 import type { PDFScreenArgs } from '../../common/pdf/pdf-screen';
 import type { BaseNotificationPageArgs, NotificationSummaryPageArgs } from '../../notifications/index.ts';
+import type {
+  ARCollectionDetailScreenArgs,
+  ARExportDocumentScreenArgs,
+  ARLoanAccountScreenArgs,
+  AROverviewScreenArgs,
+  ARTransactionHistoryDetailScreenArgs,
+  ARTransactionHistoryScreenArgs,
+} from '../../receivables/index.ts';
 import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel-reasons-page';
 import type { EInvoice } from '../orders/detail/payment-data.ts';
 import { OrderDetailModel } from '../orders/models/order-detail.ts';
@@ -183,13 +191,6 @@ export const CSTicketCreateParam = {
   }),
 };
 
-/** A debt's detail screen. */
-export interface ARCollectionDetailScreenArgs {
-  readonly gtName: string;
-  readonly collectionId: string;
-  readonly loanAccountNumber: string;
-}
-
 /** The price quote of the picked products, or a shared SKU list opened from its link. */
 export interface PlpPreviewPageArgs {
   readonly products: readonly ProductModel[];
@@ -312,13 +313,6 @@ export interface AddressBookDetailArgument {
   readonly flag: boolean;
 }
 
-export interface ARLoanAccountScreenArgs {
-  readonly gtId: number;
-  readonly gtName: string;
-  readonly collectionCode: string;
-  readonly accountReference: string;
-}
-
 export interface ARRegistrationDetailScreenArgs {
   readonly argType: 'ARRegistrationDetailScreenArgs';
   readonly gtId: number;
@@ -380,7 +374,12 @@ export interface SalesRouteArgs {
   OrderCancelReasonsPageNew: OrderCancelReasonsArgs;
   ViewElectronicDetail: EInvoice;
   CSTicketCreatePage: CSTicketCreateParam;
+  AROverviewScreen: AROverviewScreenArgs;
+  ARLoanAccountScreen: ARLoanAccountScreenArgs;
   ARCollectionDetailScreen: ARCollectionDetailScreenArgs;
+  ARExportDocumentScreen: ARExportDocumentScreenArgs;
+  ARTransactionHistoryScreen: ARTransactionHistoryScreenArgs;
+  ARTransactionHistoryDetailScreen: ARTransactionHistoryDetailScreenArgs;
   /** The order code. */
   order_details: string;
   FilterGTPage: FilterGTPageArgs | undefined;
@@ -388,3 +387,12 @@ export interface SalesRouteArgs {
   RoutingSearchPage: RoutingSearchPageArg | undefined;
   CheckOutGT: CheckOutGTArgs;
 }
+
+export type {
+  ARCollectionDetailScreenArgs,
+  ARExportDocumentScreenArgs,
+  ARLoanAccountScreenArgs,
+  AROverviewScreenArgs,
+  ARTransactionHistoryDetailScreenArgs,
+  ARTransactionHistoryScreenArgs,
+};

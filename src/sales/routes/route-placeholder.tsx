@@ -25,6 +25,9 @@ const TITLES: Readonly<Record<string, string>> = {
   survey_force_nav: 'Khảo sát',
   ARCollectionDetailScreen: 'Thu nợ',
   ARLoanAccountScreen: 'Tài khoản vay',
+  ARExportDocumentScreen: 'Chứng từ',
+  ARTransactionHistoryScreen: 'Lịch sử giao dịch',
+  ARTransactionHistoryDetailScreen: 'Chi tiết giao dịch',
   GtOrderPage: 'Lịch sử đơn hàng',
   ConfirmOrderConditionPage: 'Điều kiện đặt hàng',
   PlpCategoryPage: 'Sản phẩm',
@@ -79,37 +82,5 @@ function ComingLater({ onBack }: { onBack?: () => void }) {
         </button>
       )}
     </div>
-  );
-}
-
-/**
- * The same for a sheet: its title, the word that it comes later, and a close button. `args` are
- * what the sheet will be opened with; nothing shows them.
- */
-export function SheetPlaceholder({ name, close }: { name: string; args: unknown; close: () => void }) {
-  const title = placeholderTitle(name);
-  return (
-    <section
-      role="dialog"
-      aria-label={title}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        padding: 24,
-        background: DSColors.white,
-        borderRadius: '16px 16px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      <h2 style={{ fontSize: 18, margin: 0, color: DSColors.ink }}>{title}</h2>
-      <p style={{ margin: 0, color: DSColors.ink }}>{SOON}</p>
-      <button type="button" onClick={close} style={{ alignSelf: 'flex-start' }}>
-        Đóng
-      </button>
-    </section>
   );
 }

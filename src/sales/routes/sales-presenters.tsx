@@ -6,7 +6,6 @@ import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
 import { OrderDetail } from '../orders/detail/order-detail-page.tsx';
 import { ProductDetailServices } from '../product/product-detail-services.ts';
 import type { ARLoanAccountScreenArgs, ProductDetailPageArgs, SurveyForceArgument } from './route-args';
-import { SheetPlaceholder } from './route-placeholder';
 
 /** The route transition: `horizontal` slides in from the side, `vertical` rises from below. */
 export type RouteAxis = 'horizontal' | 'vertical' | null;
@@ -35,10 +34,6 @@ export function orderDetailRoute(orderCode: string, notifyType: string): RouteDe
   });
 }
 
-function presentSheet(context: NavigatorController, name: string, args: unknown): Promise<unknown> {
-  return context.overlay.show((close) => <SheetPlaceholder name={name} args={args} close={() => close()} />);
-}
-
 /** The product detail sheet; true after the product was added to a cart. */
 export const ProductDetailPage = {
   present: async (context: NavigatorController, args: ProductDetailPageArgs): Promise<true | undefined> => {
@@ -48,10 +43,13 @@ export const ProductDetailPage = {
   },
 };
 
-/** The shop's loan-account sheet. */
+/** The shop's loan-account sheet; resolves when it closes. */
 export const ARLoanAccountScreen = {
-  present: (context: NavigatorController, args: ARLoanAccountScreenArgs) =>
-    presentSheet(context, 'ARLoanAccountScreen', args),
+  present: async (context: NavigatorController, args: ARLoanAccountScreenArgs): Promise<unknown> => {
+    // The receivables code loads with the sheet's first opening, not with the app.
+    const { ARServices, presentARLoanAccountScreen } = await import('../../receivables/index.ts');
+    return presentARLoanAccountScreen(context, args, sl.get(ARServices));
+  },
 };
 
 /** The mandatory survey opened by a link. */

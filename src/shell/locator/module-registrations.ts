@@ -22,6 +22,7 @@ export function registerModules(): Promise<void> {
     import('../../survey/register.ts'),
     import('../../notifications/register.ts'),
     import('../../driver/register.ts'),
+    import('../../receivables/register.ts'),
     import('../push/register-link-and-push.ts'),
   ]).then(
     ([
@@ -34,6 +35,7 @@ export function registerModules(): Promise<void> {
       { registerSurvey },
       { registerNotifications },
       { registerDriver },
+      { registerReceivables },
       { registerLinkAndPush },
     ]) => {
       registerDeviceServices(sl, {
@@ -52,6 +54,7 @@ export function registerModules(): Promise<void> {
         device: DeviceInfo.instance.device,
         platform: DeviceInfo.instance.device.platform(),
       });
+      registerReceivables(sl);
       registerLinkAndPush(sl);
     },
     (error: unknown) => {

@@ -30,8 +30,8 @@ export function AccountReceivableBlock({ order }: { order: OrderDetailModel }) {
   const status = OrderDetailModel.receivableStatusText(order) ?? '';
   const args: ARCollectionDetailScreenArgs = {
     gtName: debt.gtName ?? '',
-    collectionId: debt.collectionId ?? '',
-    loanAccountNumber: debt.loanAccountNumber ?? '',
+    collectionCode: debt.collectionId ?? '',
+    accountReference: debt.loanAccountNumber ?? '',
   };
   return (
     <section aria-label="Khoản nợ" style={{ background: DSColors.white, borderRadius: 8, padding: 12 }}>

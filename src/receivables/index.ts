@@ -1,0 +1,29 @@
+// A shop's receivables: loan accounts, collections, repayments, transactions and documents.
+
+export { ARServices } from './ar-services.ts';
+export { AR_PATHS, ARNetworkService } from './data/ar-network-service.ts';
+export { AR_PAGE_SIZE, ARRepository } from './data/ar-repository.ts';
+export * from './models/ar-account-records.ts';
+export * from './models/ar-envelopes.ts';
+export type * from './models/ar-route-args.ts';
+export * from './models/ar-transaction-records.ts';
+export {
+  ARLoanAccountPage,
+  ARLoanAccountScreen,
+  presentARLoanAccountScreen,
+} from './pages/ar-loan-account-screen.tsx';
+export { AROverviewScreen } from './pages/ar-overview-screen.tsx';
+export { ARAppBar, ARLoadingMoreWidget } from './views/ar-app-bar.tsx';
+export {
+  AR_TAG_BADGES,
+  ARAccountStatus,
+  ARBottomSheetBar,
+  ARCardBackgroundWidget,
+  type ARCardType,
+  ARItemErrorWidget,
+  ARSingleColumnWidget,
+  ARSingleItemSkeleton,
+  ARSingleRowWidget,
+  type ARTag,
+  ARTagWrap,
+} from './views/ar-view-kit.tsx';

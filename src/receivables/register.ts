@@ -1,0 +1,24 @@
+import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
+import { CommonBus } from '../core/event-bus/common-bus.ts';
+import { MainHttpClient } from '../core/http/http-client-tokens.ts';
+import type { ServiceLocator } from '../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
+import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
+import { ARServices } from './ar-services.ts';
+import { ARNetworkService } from './data/ar-network-service.ts';
+import { ARRepository } from './data/ar-repository.ts';
+
+/** The receivables client and repository, made at their first lookup, and the pages' services. */
+export function registerReceivables(locator: ServiceLocator): void {
+  locator.registerLazySingleton(ARNetworkService, () => new ARNetworkService(locator.get(MainHttpClient)));
+  locator.registerLazySingleton(ARRepository, () => new ARRepository(locator.get(ARNetworkService)));
+  locator.registerLazySingleton(ARServices, () => ({
+    repository: locator.get(ARRepository),
+    network: () => new NetworkStateMixin(locator.get(ConnectivityPort)),
+    bus: locator.get(CommonBus),
+    workingAsSale: () => {
+      const saleId = locator.get(RoleLeadSaleConfig).saleId;
+      return saleId !== undefined && String(saleId) !== '';
+    },
+  }));
+}

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { useBlocState } from '../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
+import { DSColors } from '../../design/colors.ts';
+import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
+import type { CollectionModel } from '../models/ar-account-records.ts';
+import type { CollectionCubit } from '../state/collection-cubit.ts';
+import { ARLoadingMoreWidget } from './ar-app-bar.tsx';
+import { AROverviewLoanItem } from './ar-overview-loan-item.tsx';
+import { ARSingleItemSkeleton } from './ar-view-kit.tsx';
+
+export function AROverviewSkeleton() {
+  return (
+    <div>
+      {[0, 1, 2].map((i) => (
+        <ARSingleItemSkeleton key={i} margin="16px 16px 0" />
+      ))}
+    </div>
+  );
+}
+
+interface Props {
+  makeCubit: () => CollectionCubit;
+  onOpen: (collection: CollectionModel) => void;
+  onOpenOrder: (collection: CollectionModel) => void;
+  /** Hands the holder up, so the page's scroll can ask it for the next page. */
+  onCubit: (cubit: CollectionCubit) => () => void;
+}
+
+/** The account's collections by the holder's state. */
+export function AROverviewCollection({ makeCubit, onOpen, onOpenOrder, onCubit }: Props) {
+  const [cubit] = useState(makeCubit);
+  useReleaseOnUnmount(() => void cubit.close());
+  useEffect(() => {
+    const stop = onCubit(cubit);
+    if (cubit.state.status === 'initial') void cubit.getCollections();
+    return stop;
+  }, [cubit, onCubit]);
+  const state = useBlocState(cubit);
+  if (state.status === 'initial' || state.status === 'loading') return <AROverviewSkeleton />;
+  if (state.status === 'error')
+    return (
+      <div style={{ background: DSColors.white, paddingBottom: 16 }}>
+        <SalerStateViewCommon
+          error={state.error ?? 'ERROR_SERVER'}
+          onBtnPressed={() => void cubit.refresh()}
+        />
+      </div>
+    );
+  return (
+    <>
+      <ul aria-label="Khoản nợ" style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
+        {(state.models ?? []).map((collection, i) => (
+          <AROverviewLoanItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended in the server's order
+            key={i}
+            collection={collection}
+            onOpen={() => onOpen(collection)}
+            onOpenOrder={() => onOpenOrder(collection)}
+          />
+        ))}
+      </ul>
+      {state.canLoadMore ? <ARLoadingMoreWidget /> : null}
+    </>
+  );
+}
