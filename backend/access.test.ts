@@ -500,6 +500,16 @@ const REST: Record<string, Build[]> = {
   'GET /sales-app-pellam/v1/fs/ar/documents/:code': [
     (t) => ({ path: `${S}/fs/ar/documents/${arCollection(t)}` }),
   ],
+  'GET /sales-app-pellam/v1/fs/ar/cdm/gts-by-status': [
+    () => ({ path: `${S}/fs/ar/cdm/gts-by-status?page_size=20&page_offset=0` }),
+  ],
+  'POST /sales-app-pellam/v1/fs/ar/cdm/approve': [
+    (t) => ({
+      method: 'POST',
+      path: `${S}/fs/ar/cdm/approve`,
+      body: { account_reference: `LA-R${t.gtId}`, decision: 1, reason_code: '' },
+    }),
+  ],
   'GET /sales-app-pellam/v1/timekeeping': [() => ({ path: `${S}/timekeeping?period=CURRENT` })],
   'GET /sales-app-pellam/v1/timekeeping/detail': [
     () => ({ path: `${S}/timekeeping/detail?date=1766880000` }),

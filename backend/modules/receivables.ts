@@ -1,11 +1,13 @@
 import { inBody, owning } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
-import { seededShops } from '../core/seeded-shops.ts';
+import { fullAddressOf, seededShops } from '../core/seeded-shops.ts';
 import type { DemoRole } from '../identity/accounts.ts';
 
 /** The agent of the shop's route, and the supervisors who work in the agent's shop screens. */
 const AR_ROLES = ['sale', 'cdm', 'am'] as const satisfies readonly DemoRole[];
+/** Credit registrations are decided by the area supervisor. */
+const CDM_ROLES = ['cdm'] as const satisfies readonly DemoRole[];
 const AR = `${SALES_REST}/fs/ar`;
 
 const OK = { code: 200, message: 'Thành công' };
@@ -491,6 +493,53 @@ export const receivables: BackendModule = (ctx) => {
       const found = transactions.find((t) => t.id === c.req.param('id'));
       if (!found) return c.json({ meta: NOT_FOUND, data: null }, 404);
       return c.json({ meta: OK, data: { ...transactionJson(found), order_id: found.orderId } });
+    },
+  );
+
+  // The credit registrations waiting for the area supervisor: shops of the agents under them.
+  const registrationShop = (reference: unknown) =>
+    typeof reference === 'string' && /^LA-R\d+$/.test(reference) ? Number(reference.slice(4)) : undefined;
+  let decided = new Map<string, number>();
+  ctx.onReset(() => {
+    decided = new Map();
+  });
+  const registrationsFor = (user: BackendRequest['var']['user']) =>
+    seededShops()
+      .filter((shop) => user && ctx.ownership.reachesShop(user.account, shop.gtId))
+      .slice(0, 25)
+      .map((shop, i) => ({
+        gt_id: shop.gtId,
+        gt_name: shop.name,
+        gt_phone: shop.phone,
+        gt_address: fullAddressOf(shop),
+        amount: 10_000_000 + (i % 5) * 5_000_000,
+        registered: today() - (i + 1) * DAY_MS,
+        account_reference: `LA-R${shop.gtId}`,
+      }))
+      .filter((r) => !decided.has(r.account_reference));
+
+  ctx.routes.get(`${AR}/cdm/gts-by-status`, { roles: CDM_ROLES }, (c) => {
+    const { items, pagination } = pageOf(c, registrationsFor(c.get('user')));
+    return c.json({ meta: OK, data: items, pagination });
+  });
+
+  ctx.routes.post(
+    `${AR}/cdm/approve`,
+    {
+      roles: CDM_ROLES,
+      owns: owning(['shop', async (c) => registrationShop(await inBody('account_reference')(c))]),
+    },
+    async (c) => {
+      const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+      const reference = body?.account_reference;
+      const decision = body?.decision;
+      const pending = registrationsFor(c.get('user')).some((r) => r.account_reference === reference);
+      if (typeof reference !== 'string' || !pending) return c.json({ meta: NOT_FOUND }, 404);
+      if (decision !== 1 && decision !== 2) return c.json({ meta: BAD_REQUEST }, 400);
+      if (decision === 2 && (typeof body?.reason_code !== 'string' || body.reason_code.trim() === ''))
+        return c.json({ meta: BAD_REQUEST }, 400);
+      decided.set(reference, decision);
+      return c.json({ meta: OK });
     },
   );
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { decodeJsonObject, getJsonObject, JsonReplyError } from '../../core/records/written-numbers.ts';
+import { decodeJsonObject, getJsonObject } from '../../core/records/written-numbers.ts';
 import { requestIdHeaders } from '../../core/writes/write-once.ts';
 import {
   ARApprovalRequest,
@@ -67,7 +67,7 @@ export const AR_PATHS = {
 type Query = Record<string, string | number | null | undefined>;
 
 function required(body: Record<string, unknown> | null): Record<string, unknown> {
-  if (body === null) throw new JsonReplyError('The reply body is null');
+  if (body === null) throw new TypeError('The reply holds no record');
   return body;
 }
 

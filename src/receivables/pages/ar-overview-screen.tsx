@@ -116,7 +116,10 @@ export function AROverviewScreen({ args, services }: { args: AROverviewScreenArg
     void navigator.push('ARTransactionHistoryScreen', { accountReference });
   };
   const actions = [
-    <div key="history" style={{ minWidth: 56, display: 'flex', justifyContent: 'flex-end' }}>
+    <div
+      key="history"
+      style={{ minWidth: 56, flexShrink: 0, display: 'flex', justifyContent: 'flex-end', paddingRight: 16 }}
+    >
       {LoanAccountModel.canViewHistory(account) ? (
         <DSButtonPlain title="Lịch sử" size="SMALL" onPressed={openHistory} />
       ) : null}

@@ -1,0 +1,125 @@
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+
+let page: Page;
+beforeAll(async () => {
+  await testHook('/__test__/reset', { method: 'POST' });
+  page = await b.newPage();
+  await page.goto(b.appUrl());
+  await signInByCode(page, '0900000001');
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+});
+afterAll(() => page.context().close());
+
+async function openReceivables(gtId: number, gtName: string) {
+  const link = `trevik://nuvoquarn/ar?gtId=${gtId}&gtName=${gtName}`;
+  await page.goto(new URL(`/?deeplink=${encodeURIComponent(link)}`, b.appUrl()).href);
+}
+
+const collectionPages = (requests: Request[]) =>
+  requests
+    .filter((r) => r.url().includes('/fs/ar/accounts/LA-7788/collection-list'))
+    .map((r) => new URL(r.url()).searchParams.get('page_offset'));
+
+/** Pulls the page down by touch from `y` for `distance` pixels. */
+async function pullDown(y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: 195, y: y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (const dy of [20, 50, 80, distance])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe("a shop's receivables", () => {
+  it('lists the accounts of a shop with four, and shows each by its status', async () => {
+    await openReceivables(2004, 'Tạp hóa An Khang');
+    const sheet = page.getByRole('dialog', { name: 'Danh sách tài khoản' });
+    await sheet.getByRole('heading', { name: 'Danh sách tài khoản' }).waitFor();
+    const cards = sheet.getByRole('list', { name: 'Tài khoản vay' }).getByRole('listitem');
+    await expect.poll(() => cards.count()).toBe(4);
+    expect(await sheet.locator('[data-ds="badge"]').allTextContents()).toEqual([
+      'Tài khoản đang chờ duyệt',
+      'Tài khoản bị từ chối',
+      'Tài khoản bị khoá',
+      'Tài khoản bị đóng',
+    ]);
+
+    await sheet.getByRole('button', { name: 'Tài khoản LA-9002' }).click();
+    const rejected = page.getByRole('main', { name: 'Tài khoản LA-9002' });
+    await rejected.getByText('Bị từ chối', { exact: true }).waitFor();
+    await rejected
+      .getByRole('note', { name: 'Lý do từ chối' })
+      .getByText('Doanh số 3 tháng gần nhất chưa đạt hạn mức')
+      .waitFor();
+    expect(await page.getByRole('dialog', { name: 'Danh sách tài khoản' }).count()).toBe(0);
+    expect(await rejected.getByRole('button', { name: 'Lịch sử' }).count()).toBe(0);
+    expect(await rejected.getByRole('list', { name: 'Khoản nợ' }).count()).toBe(0);
+
+    // Back returns to what the sheet covered, not to the list.
+    await rejected.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+
+    await openReceivables(2004, 'Tạp hóa An Khang');
+    await page.getByRole('button', { name: 'Tài khoản LA-9001' }).click();
+    const waiting = page.getByRole('main', { name: 'Tài khoản LA-9001' });
+    await waiting.getByText('Đang chờ duyệt', { exact: true }).waitFor();
+    expect(await waiting.getByRole('button', { name: 'Lịch sử' }).count()).toBe(0);
+    expect(await waiting.getByRole('list', { name: 'Khoản nợ' }).count()).toBe(0);
+
+    await openReceivables(2004, 'Tạp hóa An Khang');
+    await page.getByRole('button', { name: 'Tài khoản LA-9003' }).click();
+    const locked = page.getByRole('main', { name: 'Tài khoản LA-9003' });
+    const warning = locked.getByText('Tài khoản vay hiện đang bị khoá');
+    const emptyView = locked.getByText('Tài khoản bị khoá', { exact: true });
+    await warning.waitFor();
+    await emptyView.waitFor();
+    expect((await warning.boundingBox())!.y).toBeLessThan(
+      (await locked.getByText('Hạn mức được cấp').boundingBox())!.y,
+    );
+    expect((await emptyView.boundingBox())!.y).toBeGreaterThan(
+      (await locked.getByText('Số dư khả dụng').boundingBox())!.y,
+    );
+    await locked.getByRole('button', { name: 'Lịch sử' }).waitFor();
+  });
+
+  it("opens a shop's only account at once, pages its collections and starts again on a pull", async () => {
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+    await openReceivables(2001, 'Tạp hóa Cô Lan');
+    const overview = page.getByRole('main', { name: 'Tài khoản LA-7788' });
+    await overview.getByText('Hạn mức được cấp').waitFor();
+    const cards = overview.getByRole('list', { name: 'Khoản nợ' }).getByRole('listitem');
+    await expect.poll(() => cards.count()).toBe(20);
+    expect(await page.getByRole('dialog', { name: 'Danh sách tài khoản' }).count()).toBe(0);
+
+    const scroller = page.getByTestId('ar-overview-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => cards.count()).toBe(21);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - 10));
+    expect(collectionPages(requests)).toEqual(['0', '1']);
+
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await pullDown(300, 200);
+    await expect.poll(() => collectionPages(requests)).toEqual(['0', '1', '0']);
+    await expect.poll(() => cards.count()).toBe(20);
+
+    await page.context().setOffline(true);
+    try {
+      await pullDown(300, 200);
+      await overview.getByText('Không có kết nối mạng').waitFor();
+      await overview.getByRole('button', { name: 'Thử lại' }).waitFor();
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await overview.getByRole('button', { name: 'Thử lại' }).click();
+    await expect.poll(() => cards.count()).toBe(20);
+    page.removeAllListeners('request');
+  });
+});
