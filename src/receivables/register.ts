@@ -12,10 +12,15 @@ import { ARRepository } from './data/ar-repository.ts';
 export function registerReceivables(locator: ServiceLocator): void {
   locator.registerLazySingleton(ARNetworkService, () => new ARNetworkService(locator.get(MainHttpClient)));
   locator.registerLazySingleton(ARRepository, () => new ARRepository(locator.get(ARNetworkService)));
+  // Each service is looked up when a page first uses it.
   locator.registerLazySingleton(ARServices, () => ({
-    repository: locator.get(ARRepository),
+    get repository() {
+      return locator.get(ARRepository);
+    },
     network: () => new NetworkStateMixin(locator.get(ConnectivityPort)),
-    bus: locator.get(CommonBus),
+    get bus() {
+      return locator.get(CommonBus);
+    },
     workingAsSale: () => {
       const saleId = locator.get(RoleLeadSaleConfig).saleId;
       return saleId !== undefined && String(saleId) !== '';

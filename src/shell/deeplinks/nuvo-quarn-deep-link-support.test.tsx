@@ -14,6 +14,7 @@ import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { SystemBrowserPort } from '../../core/platform-ports/system-browser-port.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { FakeSystemBrowser } from '../../platform/browser';
+import { registerReceivables } from '../../receivables/register.ts';
 import { registerSales } from '../../sales/register.ts';
 import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
 import { DEFAULT_AVATAR_ASSET, type NotificationSummaryPageArgs } from '../../sales/routes/route-args';
@@ -26,6 +27,7 @@ import { DEEP_LINK_PATHS, INVALID_LINK_TEXT, NuvoQuarnDeepLinkSupport } from './
 // The shell and sales objects these cases drive, in this file's fresh locator.
 registerShell(sl);
 registerSales(sl);
+registerReceivables(sl);
 // Each case's own browser, behind the one the link support was made with.
 putInLocator(SystemBrowserPort, { open: (url) => browser.open(url) });
 registerLinkAndPush(sl);
@@ -88,7 +90,7 @@ const open = (link: string, context: NavigatorController | null = nearest) =>
 type Expected =
   | { on: 'nearest' | 'main'; route: string; args: unknown }
   | { on: 'tab'; tab: number }
-  | { on: 'sheet'; route: string; args: unknown }
+  | { on: 'sheet'; label: string; args: unknown }
   | { on: 'productSheet'; args: unknown };
 
 /** Stands for the link text under test, whichever host it has. */
@@ -246,7 +248,7 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
     '',
     {
       on: 'sheet',
-      route: 'ARLoanAccountScreen',
+      label: 'Danh sách tài khoản',
       args: { gtId: 0, gtName: '', collectionCode: '', accountReference: '' },
     },
   ],
@@ -295,9 +297,15 @@ describe('the link table', () => {
         expect(view.props.children.props.args).toEqual(expected.args);
         sheet.close();
       } else if (expected.on === 'sheet') {
+        // The sheet's code loads with its first opening.
+        await vi.dynamicImportSettled();
         const sheet = nearest.overlay.getSnapshot().at(-1)!;
-        const view = sheet.render(() => {}) as ReactElement<{ name: string; args: unknown }>;
-        expect(view.props).toMatchObject({ name: expected.route, args: expected.args });
+        const view = sheet.render(() => {}) as ReactElement<{
+          'aria-label': string;
+          children: ReactElement<{ args: unknown }>;
+        }>;
+        expect(view.props['aria-label']).toBe(expected.label);
+        expect(view.props.children.props.args).toEqual(expected.args);
         sheet.close();
       } else {
         expect(top(navigator)).toEqual({ name: expected.route, arguments: withLink(expected.args, link) });
