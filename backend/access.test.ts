@@ -14,6 +14,7 @@ import type { BackendEnv } from './core/context.ts';
 import { GraphQLRegistry, operation } from './core/graphql-registry.ts';
 import { Ownership } from './core/ownership.ts';
 import type { DemoRole } from './identity/accounts.ts';
+import { seededTicketKey } from './modules/support.ts';
 import { type RunningBackend, startBackend } from './server.ts';
 
 /** What a caller names in a request: a shop with an order, a shipment, its chat group and agent. */
@@ -511,10 +512,55 @@ const REST: Record<string, Build[]> = {
     }),
   ],
   'GET /sales-app-pellam/v1/timekeeping': [() => ({ path: `${S}/timekeeping?period=CURRENT` })],
+  'GET /sales-app-pellam/v1/jira-ticket/categories': [() => ({ path: `${S}/jira-ticket/categories` })],
+  'GET /sales-app-pellam/v1/jira-ticket/issues': [() => ({ path: `${S}/jira-ticket/issues` })],
+  'GET /sales-app-pellam/v1/jira-ticket/issues/:key': [
+    (t, caller) => ({ path: `${S}/jira-ticket/issues/${ticketOf(t, caller)}` }),
+  ],
+  'POST /sales-app-pellam/v1/jira-ticket/issues': [
+    async (_t, caller) => ({
+      method: 'POST',
+      path: `${S}/jira-ticket/issues`,
+      body: {
+        category_code: 'APP',
+        sub_category_code: 'APP_SLOW',
+        description: 'Chậm',
+        attachments: await attachmentsOf(caller),
+      },
+    }),
+  ],
+  'POST /sales-app-pellam/v1/jira-ticket/issues/:key/comments': [
+    (t, caller) => ({
+      method: 'POST',
+      path: `${S}/jira-ticket/issues/${ticketOf(t, caller)}/comments`,
+      body: { description: 'Cảm ơn' },
+    }),
+  ],
+  'POST /sales-app-pellam/v1/jira-ticket/attachments': [
+    () => ({ method: 'POST', path: `${S}/jira-ticket/attachments`, form: files }),
+  ],
   'GET /sales-app-pellam/v1/timekeeping/detail': [
     () => ({ path: `${S}/timekeeping/detail?date=1766880000` }),
   ],
 };
+
+/** A ticket is its reporter's alone: the caller's own seeded one, or the first agent's (the second's for him). */
+function ticketOf(t: Target, caller: Caller): string {
+  const id = (phone: string) => 1000 + Number(phone.slice(-1));
+  if (t === caller.own) return seededTicketKey({ id: id(caller.phone) }, 2);
+  return seededTicketKey({ id: caller.phone === '0900000001' ? 1009 : 1001 }, 2);
+}
+
+/** What the caller's upload gave back, for a ticket that names it (one upload per caller). */
+const uploaded = new Map<string, unknown>();
+async function attachmentsOf(caller: Caller): Promise<unknown> {
+  if (!['sale', 'subd', 'cdm', 'am', 'cdgm', 'audit'].includes(caller.role)) return [];
+  if (!uploaded.has(caller.phone)) {
+    const reply = await send(caller.phone, { method: 'POST', path: `${S}/jira-ticket/attachments`, form: files });
+    uploaded.set(caller.phone, ((await reply.json()) as { data: unknown }).data);
+  }
+  return uploaded.get(caller.phone);
+}
 
 const sameCall = (a: Call, b: Call) => a.path === b.path && JSON.stringify(a.body) === JSON.stringify(b.body);
 

@@ -1,5 +1,5 @@
 /** What an upload route takes: kinds of file, by what the bytes are. */
-export type FileKind = 'image' | 'document';
+export type FileKind = 'image' | 'document' | 'video';
 
 export interface SniffedType {
   kind: FileKind;
@@ -25,6 +25,18 @@ function heifType(bytes: Uint8Array): SniffedType | null {
   for (let at = 16; at + 4 <= Math.min(boxSize, bytes.length); at += 4) brands.push(ascii(bytes, at, at + 4));
   if (brands.some((b) => HEIC_BRANDS.has(b))) return { kind: 'image', type: 'image/heic', extension: 'heic' };
   if (brands.some((b) => HEIF_BRANDS.has(b))) return { kind: 'image', type: 'image/heif', extension: 'heif' };
+  return null;
+}
+
+// ISO base-media brands of movies: MP4 and QuickTime.
+const MP4_BRANDS = new Set(['isom', 'iso2', 'mp41', 'mp42', 'avc1', 'M4V ', 'dash']);
+
+function videoType(bytes: Uint8Array): SniffedType | null {
+  if (startsWith(bytes, [0x1a, 0x45, 0xdf, 0xa3])) return { kind: 'video', type: 'video/webm', extension: 'webm' };
+  if (ascii(bytes, 4, 8) !== 'ftyp') return null;
+  const brand = ascii(bytes, 8, 12);
+  if (brand === 'qt  ') return { kind: 'video', type: 'video/quicktime', extension: 'mov' };
+  if (MP4_BRANDS.has(brand)) return { kind: 'video', type: 'video/mp4', extension: 'mp4' };
   return null;
 }
 
@@ -67,6 +79,8 @@ export function sniffFileType(bytes: Uint8Array, name: string): SniffedType | nu
     return { kind: 'image', type: 'image/webp', extension: 'webp' };
   const heif = heifType(bytes);
   if (heif) return heif;
+  const video = videoType(bytes);
+  if (video) return video;
   if (ascii(bytes, 0, 5) === '%PDF-') return { kind: 'document', type: 'application/pdf', extension: 'pdf' };
   if (ascii(bytes, 0, 5) === '{\\rtf') return { kind: 'document', type: 'application/rtf', extension: 'rtf' };
   if (startsWith(bytes, [0x50, 0x4b, 0x03, 0x04])) return inFamily(ZIP_DOCUMENTS, name);

@@ -26,6 +26,7 @@ import { salesAuth } from './sales-auth.ts';
 import { shell } from './shell.ts';
 import { shopReports } from './shop-reports.ts';
 import { shops } from './shops.ts';
+import { support } from './support.ts';
 import { survey } from './survey.ts';
 import { systemConfig } from './system-config.ts';
 import { terms } from './terms.ts';
@@ -66,4 +67,5 @@ export const modules: BackendModule[] = [
   survey,
   driver,
   receivables,
+  support,
 ];

@@ -119,17 +119,31 @@ function tile(z: string, x: string, y: string): string {
 </svg>`;
 }
 
+type StoredFile = { data: Uint8Array<ArrayBuffer>; type: string };
+const STORES = new WeakMap<BackendContext, Map<string, StoredFile>>();
+
+/** The files served under the stored-image path; other modules keep their uploads here too. */
+export function storedFiles(ctx: BackendContext): Map<string, StoredFile> {
+  let files = STORES.get(ctx);
+  if (!files) {
+    files = new Map();
+    STORES.set(ctx, files);
+  }
+  return files;
+}
+
 /**
  * Uploads of photos and files (multipart, parts "files") and the stored files they become,
  * served back under the stored-image path; also a bridge page for the in-app web view and
  * the map's tiles.
  */
 export const media: BackendModule = (ctx: BackendContext) => {
-  let stored = new Map<string, { data: Uint8Array<ArrayBuffer>; type: string }>();
+  let stored = storedFiles(ctx);
   let uploads: ReceivedUpload[] = [];
   let requests: MediaRequest[] = [];
   ctx.onReset(() => {
     stored = new Map();
+    STORES.set(ctx, stored);
     uploads = [];
     requests = [];
   });

@@ -63,6 +63,8 @@ const NEWS: News[] = [
     announcement_type: 'Warning',
     content: 'Đội kỹ thuật đang khắc phục, đơn hàng của bạn vẫn được lưu.',
     age: 0,
+    cta_title: 'Xem hướng dẫn',
+    deep_link: 'trevik://nuvoquarn/banner-detail?banner_id=301',
   },
 ];
 
