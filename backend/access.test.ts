@@ -556,7 +556,11 @@ const uploaded = new Map<string, unknown>();
 async function attachmentsOf(caller: Caller): Promise<unknown> {
   if (!['sale', 'subd', 'cdm', 'am', 'cdgm', 'audit'].includes(caller.role)) return [];
   if (!uploaded.has(caller.phone)) {
-    const reply = await send(caller.phone, { method: 'POST', path: `${S}/jira-ticket/attachments`, form: files });
+    const reply = await send(caller.phone, {
+      method: 'POST',
+      path: `${S}/jira-ticket/attachments`,
+      form: files,
+    });
     uploaded.set(caller.phone, ((await reply.json()) as { data: unknown }).data);
   }
   return uploaded.get(caller.phone);

@@ -32,7 +32,8 @@ function heifType(bytes: Uint8Array): SniffedType | null {
 const MP4_BRANDS = new Set(['isom', 'iso2', 'mp41', 'mp42', 'avc1', 'M4V ', 'dash']);
 
 function videoType(bytes: Uint8Array): SniffedType | null {
-  if (startsWith(bytes, [0x1a, 0x45, 0xdf, 0xa3])) return { kind: 'video', type: 'video/webm', extension: 'webm' };
+  if (startsWith(bytes, [0x1a, 0x45, 0xdf, 0xa3]))
+    return { kind: 'video', type: 'video/webm', extension: 'webm' };
   if (ascii(bytes, 4, 8) !== 'ftyp') return null;
   const brand = ascii(bytes, 8, 12);
   if (brand === 'qt  ') return { kind: 'video', type: 'video/quicktime', extension: 'mov' };

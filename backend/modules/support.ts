@@ -132,10 +132,20 @@ export const support: BackendModule = (ctx: BackendContext) => {
     const clip = new Uint8Array(readFileSync(join(mediaDir, 'clip.webm'))) as Uint8Array<ArrayBuffer>;
     const day = 86_400;
     const today = Math.trunc(Date.now() / 1000 / day) * day;
-    for (const account of loadDemoAccounts().filter((a) => (SALES_ROLES as readonly string[]).includes(a.role))) {
-      const shot = { text: 'anh-man-hinh.jpg', url: keep(photo, 'image/jpeg', 'jpg', account.id), thumbnail: null };
-      const video = { text: 'quay-man-hinh.webm', url: keep(clip, 'video/webm', 'webm', account.id), thumbnail: null };
-      const add = (n: number, t: Omit<Ticket, 'id' | 'key' | 'reporterId'>) => {
+    for (const account of loadDemoAccounts().filter((a) =>
+      (SALES_ROLES as readonly string[]).includes(a.role),
+    )) {
+      const shot = {
+        text: 'anh-man-hinh.jpg',
+        url: keep(photo, 'image/jpeg', 'jpg', account.id),
+        thumbnail: null,
+      };
+      const video = {
+        text: 'quay-man-hinh.webm',
+        url: keep(clip, 'video/webm', 'webm', account.id),
+        thumbnail: null,
+      };
+      const add = (n: 1 | 2 | 3, t: Omit<Ticket, 'id' | 'key' | 'reporterId'>) => {
         const key = seededTicketKey(account, n);
         tickets.set(key, { id: `${account.id}0${n}`, key, reporterId: account.id, ...t });
       };
@@ -160,8 +170,20 @@ export const support: BackendModule = (ctx: BackendContext) => {
         sub_category_code: 'ORDER_WRONG_PRICE',
         attachments: [shot, video],
         comments: [
-          { i_d: 1, text: 'Giá hiển thị là giá cũ anh/chị ạ.', updated_time: today - 3 * day + 14 * 3600, attachments: [], authorId: account.id },
-          { i_d: 2, text: 'Chúng tôi đã ghi nhận và đang kiểm tra bảng giá.', updated_time: today - 2 * day + 10 * 3600, attachments: [], authorId: null },
+          {
+            i_d: 1,
+            text: 'Giá hiển thị là giá cũ anh/chị ạ.',
+            updated_time: today - 3 * day + 14 * 3600,
+            attachments: [],
+            authorId: account.id,
+          },
+          {
+            i_d: 2,
+            text: 'Chúng tôi đã ghi nhận và đang kiểm tra bảng giá.',
+            updated_time: today - 2 * day + 10 * 3600,
+            attachments: [],
+            authorId: null,
+          },
         ],
       });
       add(3, {
@@ -174,7 +196,13 @@ export const support: BackendModule = (ctx: BackendContext) => {
         sub_category_code: 'VISIT_CHECK_IN',
         attachments: [shot],
         comments: [
-          { i_d: 3, text: 'Lỗi đã được khắc phục, anh/chị thử lại giúp nhé.', updated_time: today - 9 * day, attachments: [], authorId: null },
+          {
+            i_d: 3,
+            text: 'Lỗi đã được khắc phục, anh/chị thử lại giúp nhé.',
+            updated_time: today - 9 * day,
+            attachments: [],
+            authorId: null,
+          },
         ],
       });
     }
@@ -237,7 +265,9 @@ export const support: BackendModule = (ctx: BackendContext) => {
     }
   }
 
-  ctx.routes.get(`${TICKETS}/categories`, { roles: SALES_ROLES }, (c) => c.json({ meta: OK, data: CATEGORIES }));
+  ctx.routes.get(`${TICKETS}/categories`, { roles: SALES_ROLES }, (c) =>
+    c.json({ meta: OK, data: CATEGORIES }),
+  );
 
   ctx.routes.get(`${TICKETS}/issues`, { roles: SALES_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
@@ -268,7 +298,10 @@ export const support: BackendModule = (ctx: BackendContext) => {
         ? categoryOf(category_code, sub_category_code)
         : null;
     if (!names) return refusal(c, 400, 'Vui lòng chọn nhóm tính năng và vấn đề gặp phải');
-    if (description !== undefined && (typeof description !== 'string' || description.length > MAX_DESCRIPTION))
+    if (
+      description !== undefined &&
+      (typeof description !== 'string' || description.length > MAX_DESCRIPTION)
+    )
       return refusal(c, 400, `Mô tả chi tiết không được quá ${MAX_DESCRIPTION} ký tự`);
     if (reference !== undefined && (typeof reference !== 'string' || reference.length > MAX_REFERENCE))
       return refusal(c, 400, 'Số điện thoại hoặc mã đơn hàng không hợp lệ');
@@ -346,7 +379,8 @@ export const support: BackendModule = (ctx: BackendContext) => {
     // Every file is checked before any is kept, so a refused request stores nothing.
     const checked: Array<{ name: string; data: Uint8Array<ArrayBuffer>; type: string; ext: string }> = [];
     for (const file of files) {
-      if (file.size > MAX_FILE_BYTES) return refusal(c, 413, 'Tệp quá lớn, vui lòng chọn tệp không quá 30 MB');
+      if (file.size > MAX_FILE_BYTES)
+        return refusal(c, 413, 'Tệp quá lớn, vui lòng chọn tệp không quá 30 MB');
       const data = new Uint8Array(await file.arrayBuffer());
       const sniffed = sniffFileType(data, file.name);
       if (!sniffed || (sniffed.kind !== 'image' && sniffed.kind !== 'video'))

@@ -10,8 +10,8 @@ import { IcPhoto } from '../../design/icons/media-icons';
 import { DSText } from '../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import type { AssetEntity, PhotoLibrary } from '../../platform/photo-library';
-import { CirclePlayIconWidget } from './image-gallery-item';
 import { type GalleryCubit, GalleryState } from './gallery-cubit';
+import { CirclePlayIconWidget } from './image-gallery-item';
 
 /** Analytics callbacks of the picker; none changes what the sheet does. */
 export interface TrackingActionObject {
@@ -68,7 +68,11 @@ export function AssetThumbnailWidget({
   return (
     <span style={{ position: 'absolute', inset: 0, background: DSColors.grey10, display: 'block' }}>
       {url && (
-        <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <img
+          src={url}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
       )}
       {asset.kind === 'video' && <CirclePlayIconWidget />}
       {selected && (
@@ -127,7 +131,15 @@ function PlaceholderGrid() {
   );
 }
 
-function Grid({ cubit, library, onSelectItem }: { cubit: GalleryCubit; library: PhotoLibrary; onSelectItem?: (i: number) => void }) {
+function Grid({
+  cubit,
+  library,
+  onSelectItem,
+}: {
+  cubit: GalleryCubit;
+  library: PhotoLibrary;
+  onSelectItem?: (i: number) => void;
+}) {
   const state = useBlocState(cubit);
   const parent = useRef<HTMLDivElement>(null);
   const assets = state.category.assets;
@@ -147,15 +159,13 @@ function Grid({ cubit, library, onSelectItem }: { cubit: GalleryCubit; library: 
   return (
     <div
       ref={parent}
-      role="grid"
-      aria-label={state.category.name}
+      data-gallery-grid={state.category.name}
       style={{ flex: 1, overflowY: 'auto', ...GalleryClampingScrollPhysics }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
-            role="row"
             style={{
               position: 'absolute',
               top: row.start,
@@ -176,8 +186,7 @@ function Grid({ cubit, library, onSelectItem }: { cubit: GalleryCubit; library: 
                 <button
                   key={asset.id}
                   type="button"
-                  role="gridcell"
-                  aria-selected={selected}
+                  aria-pressed={selected}
                   aria-label={`${asset.kind === 'video' ? 'Video' : 'Ảnh'} ${i + 1}`}
                   onClick={() => {
                     if (selected) return cubit.unSelectImage(i);
@@ -200,11 +209,12 @@ function Grid({ cubit, library, onSelectItem }: { cubit: GalleryCubit; library: 
 function AlbumList({ cubit }: { cubit: GalleryCubit }) {
   const state = useBlocState(cubit);
   return (
-    <ul role="listbox" aria-label="Album" style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto' }}>
+    <ul aria-label="Album" style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto' }}>
       {state.categories.map((album, i) => (
-        <li key={album.name} role="option" aria-selected={album === state.category}>
+        <li key={album.name}>
           <button
             type="button"
+            aria-pressed={album === state.category}
             onClick={() => cubit.setCategory(i)}
             style={{
               width: '100%',
@@ -346,7 +356,13 @@ export function CustomGalleryView({
         <Grid cubit={cubit} library={library} onSelectItem={trackingAction?.onSelectItem} />
       )}
       {cubit.hasSelection && !state.isSelectCategory && (
-        <div style={{ padding: '8px 16px 16px', background: DSColors.white, boxShadow: '0 -2px 8px rgba(0,0,0,0.08)' }}>
+        <div
+          style={{
+            padding: '8px 16px 16px',
+            background: DSColors.white,
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
+          }}
+        >
           {sendButtonBuilder ? (
             sendButtonBuilder(count, send)
           ) : (

@@ -1,6 +1,12 @@
 import { ImageLruCache } from '../../core/image-cache/image-lru-cache';
 import { Cubit } from '../../core/state/cubit';
-import type { AssetEntity, AssetFile, AssetPathEntity, PhotoLibrary, RequestType } from '../../platform/photo-library';
+import type {
+  AssetEntity,
+  AssetFile,
+  AssetPathEntity,
+  PhotoLibrary,
+  RequestType,
+} from '../../platform/photo-library';
 
 /** One album as the picker shows it; "Tất cả" is the all-items album built here. */
 export interface GalleryCategory {
@@ -37,7 +43,8 @@ export const GalleryState = {
     categories: [],
     currentItemSelectIndex: [],
   }),
-  isSelected: (state: GalleryState, index: number) => state.currentItemSelectIndex.some((f) => f.index === index),
+  isSelected: (state: GalleryState, index: number) =>
+    state.currentItemSelectIndex.some((f) => f.index === index),
 };
 
 /**
@@ -170,7 +177,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
     all.sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
     const seen = new Set<string>();
-    const unique = all.filter((a) => (seen.has(a.id) ? false : (seen.add(a.id), true)));
+    const unique = all.filter((a) => {
+      if (seen.has(a.id)) return false;
+      seen.add(a.id);
+      return true;
+    });
     this.albums = [{ name: ALL_ITEMS, assets: unique }, ...albums];
     this.cacheImage(unique.slice(0, WARMED));
   }

@@ -56,7 +56,10 @@ export function GalleryGuidePermissionWidget({
       <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
         <span style={{ width: 40, height: 4, borderRadius: 2, background: DSColors.grey10 }} />
       </div>
-      <DSText as="h2" style={{ ...DSTextStyles.t16M20, color: DSColors.ink, textAlign: 'center', margin: '0 0 12px' }}>
+      <DSText
+        as="h2"
+        style={{ ...DSTextStyles.t16M20, color: DSColors.ink, textAlign: 'center', margin: '0 0 12px' }}
+      >
         Hướng dẫn
       </DSText>
       <hr style={{ border: 'none', borderTop: `1px solid ${DSColors.paleBlue}`, margin: 0 }} />

@@ -25,7 +25,10 @@ export const ImageGalleryItemObject = {
     thumbnail: media.thumbnailData ?? media.thumbnailPath,
   }),
   equals: (a: ImageGalleryItemObject, b: ImageGalleryItemObject) =>
-    a.local === b.local && a.remote === b.remote && a.mediaType === b.mediaType && sameThumbnail(a.thumbnail, b.thumbnail),
+    a.local === b.local &&
+    a.remote === b.remote &&
+    a.mediaType === b.mediaType &&
+    sameThumbnail(a.thumbnail, b.thumbnail),
 };
 
 function sameThumbnail(a: ImageGalleryItemObject['thumbnail'], b: ImageGalleryItemObject['thumbnail']) {
@@ -35,7 +38,10 @@ function sameThumbnail(a: ImageGalleryItemObject['thumbnail'], b: ImageGalleryIt
 }
 
 /** The address of a server medium: full addresses as they are, storage keys under the stored-file path. */
-export function getRemoteUrl(remote: string | undefined, deps: Pick<MediaDeps, 'storedImageAddress'>): string {
+export function getRemoteUrl(
+  remote: string | undefined,
+  deps: Pick<MediaDeps, 'storedImageAddress'>,
+): string {
   if (!remote) return '';
   if (/^https?:\/\//.test(remote)) return remote;
   try {
@@ -156,7 +162,13 @@ export function ImageGalleryItemWidget({
   ) : item.local ? (
     <DevicePicture item={item} deps={deps} />
   ) : null;
-  const inner = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: radius } as const;
+  const inner = {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    borderRadius: radius,
+  } as const;
   return (
     <div
       data-media-tile={item.mediaType}
@@ -174,7 +186,14 @@ export function ImageGalleryItemWidget({
           type="button"
           aria-label={label ?? (item.mediaType === 'video' ? 'Xem video' : 'Xem ảnh')}
           onClick={() => onTap(item)}
-          style={{ ...inner, display: 'block', padding: 0, border: 'none', background: DSColors.grey10, cursor: 'pointer' }}
+          style={{
+            ...inner,
+            display: 'block',
+            padding: 0,
+            border: 'none',
+            background: DSColors.grey10,
+            cursor: 'pointer',
+          }}
         >
           {picture}
         </button>
@@ -218,34 +237,34 @@ export function PickGalleryImageWidget({ onTap }: { onTap: () => void }) {
     onTap();
   };
   return (
-      <button
-        type="button"
-        aria-label="Thêm ảnh hoặc video"
-        onClick={tap}
+    <button
+      type="button"
+      aria-label="Thêm ảnh hoặc video"
+      onClick={tap}
+      style={{
+        width: '100%',
+        aspectRatio: '1 / 1',
+        padding: 2,
+        border: `2px dashed ${DSColors.primary}`,
+        borderRadius: 16,
+        background: 'transparent',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
         style={{
+          display: 'flex',
           width: '100%',
-          aspectRatio: '1 / 1',
-          padding: 2,
-          border: `2px dashed ${DSColors.primary}`,
+          height: '100%',
           borderRadius: 16,
-          background: 'transparent',
-          cursor: 'pointer',
-          boxSizing: 'border-box',
+          background: 'rgb(235, 241, 255)',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
-        <span
-          style={{
-            display: 'flex',
-            width: '100%',
-            height: '100%',
-            borderRadius: 16,
-            background: 'rgb(235, 241, 255)',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IcPhoto size={40} color={DSColors.primary} />
-        </span>
-      </button>
+        <IcPhoto size={40} color={DSColors.primary} />
+      </span>
+    </button>
   );
 }

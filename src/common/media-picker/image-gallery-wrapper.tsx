@@ -2,7 +2,12 @@ import type { OverlayController } from '../../core/navigation/overlay';
 import { DSButtonPrimary } from '../../design/button/ds-buttons';
 import { devLog } from '../../platform/dev-log/dev-log';
 import type { DeviceFiles } from '../../platform/device-files/device-files';
-import { type AssetEntity, heicToJpeg, type PhotoLibrary, type RequestType } from '../../platform/photo-library';
+import {
+  type AssetEntity,
+  heicToJpeg,
+  type PhotoLibrary,
+  type RequestType,
+} from '../../platform/photo-library';
 import type { MediaObject } from '../media-viewer/media-object';
 import { CustomGalleryView, type SendButtonBuilder } from './custom-gallery-view';
 import { GalleryCubit } from './gallery-cubit';
@@ -24,7 +29,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The stock send button: "Chọn " and, once something is chosen, the count in brackets. */
 export function defaultRegisterSendButtonBuilder(count: number, onPressed: () => void) {
-  return <DSButtonPrimary title={`Chọn ${count !== 0 ? `(${count})` : ''}`} width="100%" onPressed={onPressed} />;
+  return (
+    <DSButtonPrimary title={`Chọn ${count !== 0 ? `(${count})` : ''}`} width="100%" onPressed={onPressed} />
+  );
 }
 
 let stamp = 0;

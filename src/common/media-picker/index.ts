@@ -6,7 +6,13 @@ export {
   type SendButtonBuilder,
   type TrackingActionObject,
 } from './custom-gallery-view';
-export { type GalleryCategory, GalleryCubit, type GalleryFileIndex, GalleryState, type GalleryStatus } from './gallery-cubit';
+export {
+  type GalleryCategory,
+  GalleryCubit,
+  type GalleryFileIndex,
+  GalleryState,
+  type GalleryStatus,
+} from './gallery-cubit';
 export { GalleryGuidePermissionWidget } from './gallery-guide-permission-widget';
 export {
   CirclePlayIconWidget,
@@ -15,4 +21,8 @@ export {
   ImageGalleryItemWidget,
   PickGalleryImageWidget,
 } from './image-gallery-item';
-export { defaultRegisterSendButtonBuilder, ImageGalleryWrapper, type MediaPickerDeps } from './image-gallery-wrapper';
+export {
+  defaultRegisterSendButtonBuilder,
+  ImageGalleryWrapper,
+  type MediaPickerDeps,
+} from './image-gallery-wrapper';

@@ -532,27 +532,37 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
   // ---- technical-support draft --------------------------------------------------------------
 
   saveDraftTechnicalSupport(options: { draft?: TechnicalSupportDraft | null } = {}): Promise<void> {
-    const key = SharedPreferencesHelper.KEY_DRAFT_TECHNICAL_SUPPORT;
-    return this.onKey(key, (p) => {
-      if (options.draft) p.setString(key, JSON.stringify(technicalSupportDraftToJson(options.draft)));
-      else p.remove(key);
-    });
+    return this.draftStore(SharedPreferencesHelper.KEY_DRAFT_TECHNICAL_SUPPORT).saveDraftTechnicalSupport(
+      options,
+    );
   }
 
   getDraftTechnicalSupport(): Promise<TechnicalSupportDraft | null> {
-    const key = SharedPreferencesHelper.KEY_DRAFT_TECHNICAL_SUPPORT;
-    return this.onKey(key, (p) => {
-      try {
-        const raw = p.getString(key);
-        if (raw === null || raw === '') return null;
-        return TechnicalSupportDraftSchema.parse(JSON.parse(raw));
-      } catch (error) {
-        devLog('SharedPreferencesHelper', `Error: ${String(error)}`);
-        return null;
-      }
-    }).catch((error: unknown) => {
-      devLog('SharedPreferencesHelper', `Error: ${String(error)}`);
-      return null;
-    });
+    return this.draftStore(SharedPreferencesHelper.KEY_DRAFT_TECHNICAL_SUPPORT).getDraftTechnicalSupport();
+  }
+
+  /** A ticket draft kept under `key` (each role's store names its own). */
+  draftStore(key: string): ITechnicalSupportSharePreferences {
+    return {
+      saveDraftTechnicalSupport: (options = {}) =>
+        this.onKey(key, (p) => {
+          if (options.draft) p.setString(key, JSON.stringify(technicalSupportDraftToJson(options.draft)));
+          else p.remove(key);
+        }),
+      getDraftTechnicalSupport: () =>
+        this.onKey(key, (p) => {
+          try {
+            const raw = p.getString(key);
+            if (raw === null || raw === '') return null;
+            return TechnicalSupportDraftSchema.parse(JSON.parse(raw));
+          } catch (error) {
+            devLog('SharedPreferencesHelper', `Error: ${String(error)}`);
+            return null;
+          }
+        }).catch((error: unknown) => {
+          devLog('SharedPreferencesHelper', `Error: ${String(error)}`);
+          return null;
+        }),
+    };
   }
 }

@@ -1,4 +1,4 @@
 export { FakePhotoLibrary } from './fake-photo-library';
+export { heicToJpeg } from './heic-converter';
 export * from './photo-library';
 export { WebPhotoLibrary } from './web-photo-library';
-export { heicToJpeg } from './heic-converter';

@@ -36,7 +36,11 @@ export interface PhotoLibrary {
   /** The item's file; null when it has none any more. */
   file(asset: AssetEntity): Promise<AssetFile | null>;
   /** A preview of at most `size` pixels each way, quality 0-100; null when none can be made. */
-  thumbnail(asset: AssetEntity, size: { width: number; height: number }, quality: number): Promise<Uint8Array | null>;
+  thumbnail(
+    asset: AssetEntity,
+    size: { width: number; height: number },
+    quality: number,
+  ): Promise<Uint8Array | null>;
   /** The permission as it stands, without asking. */
   permissionStatus(): Promise<PhotoPermission>;
   /** Asks for the permission when it was never answered; resolves with the answer. */

@@ -148,7 +148,12 @@ export class WebPhotoLibrary implements PhotoLibrary {
       }
       const bitmap = await createImageBitmap(file.data);
       const box = fitted(bitmap.width, bitmap.height, size);
-      const jpeg = await canvasJpeg(box.width, box.height, (g) => g.drawImage(bitmap, 0, 0, box.width, box.height), quality / 100);
+      const jpeg = await canvasJpeg(
+        box.width,
+        box.height,
+        (g) => g.drawImage(bitmap, 0, 0, box.width, box.height),
+        quality / 100,
+      );
       bitmap.close();
       return blobToBytes(jpeg);
     } catch {
@@ -192,7 +197,9 @@ export class WebPhotoLibrary implements PhotoLibrary {
     });
 
   private find(id: string): WebAsset | undefined {
-    return this.chosen.find((a) => a.id === id) ?? this.seeded.flatMap((a) => a.assets).find((a) => a.id === id);
+    return (
+      this.chosen.find((a) => a.id === id) ?? this.seeded.flatMap((a) => a.assets).find((a) => a.id === id)
+    );
   }
 }
 

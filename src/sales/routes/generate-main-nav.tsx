@@ -21,6 +21,7 @@ import {
   NotificationPageDeps,
   NotificationSummaryPage,
 } from '../../notifications/index.ts';
+import { technicalSupportRoutes } from '../../support/index.ts';
 import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
 import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { catalogueRoutes } from '../catalogue/index.ts';
@@ -226,5 +227,6 @@ export const generateMainNav: RouteGenerator = composeGenerators(
   customerFilterRoutes,
   visitRoutes,
   catalogueRoutes,
+  technicalSupportRoutes,
   placeholders,
 );

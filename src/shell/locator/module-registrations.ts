@@ -2,6 +2,7 @@ import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { DeviceInfo } from '../device/device-info';
+import { technicalSupportHost } from './technical-support-host.ts';
 
 let registered: Promise<void> | null = null;
 
@@ -23,6 +24,7 @@ export function registerModules(): Promise<void> {
     import('../../notifications/register.ts'),
     import('../../driver/register.ts'),
     import('../../receivables/register.ts'),
+    import('../../support/register.ts'),
     import('../push/register-link-and-push.ts'),
   ]).then(
     ([
@@ -36,6 +38,7 @@ export function registerModules(): Promise<void> {
       { registerNotifications },
       { registerDriver },
       { registerReceivables },
+      { registerSupport },
       { registerLinkAndPush },
     ]) => {
       registerDeviceServices(sl, {
@@ -55,6 +58,7 @@ export function registerModules(): Promise<void> {
         platform: DeviceInfo.instance.device.platform(),
       });
       registerReceivables(sl);
+      registerSupport(sl, technicalSupportHost());
       registerLinkAndPush(sl);
     },
     (error: unknown) => {

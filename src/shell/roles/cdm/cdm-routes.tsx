@@ -7,6 +7,7 @@ import {
   WorkHistoryStates,
 } from '../../../field/index.ts';
 import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
+import { technicalSupportRoutes } from '../../../support/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from '../homes/role-home-placeholder.tsx';
 import { useSupervisorCheckIn } from '../homes/supervisor-check-in.ts';
@@ -135,6 +136,9 @@ export const cdmRouteTable: RouteGenerator = (settings) => {
   const own: RouteSettings = route.bare
     ? { name: '' }
     : { name: route.settingsName ?? settings.name, arguments: args };
+  // The ticket pages are the support module's, under the CDM's own settings.
+  const support = technicalSupportRoutes({ name: settings.name, arguments: args });
+  if (support) return { ...support, settings: own };
   return { settings: own, render: () => pageOf(settings.name, args) };
 };
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Navigator } from '../../../core/navigation/navigator.tsx';
 import type { RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
 import { CheckInFloatingWidget, CheckoutFloatingCard } from '../../../field/index.ts';
+import { technicalSupportRoutes } from '../../../support/index.ts';
 import { useSupervisorVisitStart } from '../supervisor-visit-start.ts';
 import { ComingSoonPlaceholder } from './coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
@@ -31,7 +32,10 @@ export function SaleManagementHome({ name, title }: { name: string; title: strin
     () => (settings: RouteSettings) =>
       settings.name === 'home'
         ? { settings, render: () => <Home title={title} /> }
-        : { settings, render: () => <ComingSoonPlaceholder title={settings.name} /> },
+        : (technicalSupportRoutes(settings) ?? {
+            settings,
+            render: () => <ComingSoonPlaceholder title={settings.name} />,
+          }),
   );
   return <Navigator initialRoute="home" generator={generator} />;
 }

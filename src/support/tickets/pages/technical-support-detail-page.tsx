@@ -1,0 +1,495 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  defaultRegisterSendButtonBuilder,
+  ImageGalleryItemObject,
+  ImageGalleryItemWidget,
+  ImageGalleryWrapper,
+} from '../../../common/media-picker';
+import type { MediaObject } from '../../../common/media-viewer/media-object';
+import { MediaViewDialogs } from '../../../common/media-viewer/media-view-dialog';
+import { DateUtils } from '../../../core/dates/date-utils';
+import { useNavigator, useOverlay } from '../../../core/navigation/navigator';
+import { useBlocState } from '../../../core/state/bloc-react';
+import { TimeFormat } from '../../../core/text/time-format';
+import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
+import { DSBackButton } from '../../../design/button/ds-back-button';
+import { DSColors } from '../../../design/colors';
+import { IcChevronDown } from '../../../design/icons/arrow-icons';
+import { IcPaperPlane } from '../../../design/icons/contact-icons';
+import { IcPhoto } from '../../../design/icons/media-icons';
+import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
+import { DSLoadingIndicator } from '../../../design/loading/ds-loading-indicator';
+import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar';
+import { SalerStateViewCommon } from '../../../design/state-view/common-state-view';
+import { DSText } from '../../../design/text-styles/ds-text';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
+import { RequestType } from '../../../platform/photo-library';
+import {
+  statusEnum,
+  TechnicalSupportCommentModel,
+  type TechnicalSupportDetailModel,
+} from '../models/technical-support-records';
+import {
+  TechnicalSupportCommentCubit,
+  type TechnicalSupportDetailArg,
+  TechnicalSupportDetailCubit,
+} from '../state/technical-support-detail-cubit';
+import type { TechnicalSupportDeps } from '../technical-support-deps';
+import {
+  GreyText,
+  TechnicalSupportBadgeStatus,
+  TechnicalSupportListSkeleton,
+  ticketKeyText,
+} from '../views/technical-support-views';
+
+const AVATARS = [1, 2, 3, 4, 5].map((n) => `resources/images/im_80color_avatar_default_${n}.svg`);
+const COMMENT_LIMIT = 3000;
+
+/** The user's own avatar: entry (sum of the code's UTF-16 units mod 5) of the defaults. */
+export function defaultAvatar(saleCode: string | undefined): string {
+  let sum = 0;
+  for (let i = 0; i < (saleCode ?? '').length; i++) sum += (saleCode ?? '').charCodeAt(i);
+  return AVATARS[sum % 5]!;
+}
+
+/** Up to three media tiles; a fourth and more show as "+n" over the third. */
+function MediaGrid({
+  media,
+  deps,
+  radius,
+  gap,
+}: {
+  media: readonly MediaObject[];
+  deps: TechnicalSupportDeps;
+  radius: number;
+  gap: number;
+}) {
+  const overlay = useOverlay();
+  if (media.length === 0) return null;
+  const open = (i: number) =>
+    void MediaViewDialogs.show(overlay, {
+      items: [...media],
+      supportType: 'remote',
+      deps: deps.media,
+      initialIndex: i,
+    });
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap }}>
+      {media.slice(0, 3).map((m, i) => {
+        const item: ImageGalleryItemObject = {
+          ...ImageGalleryItemObject.fromMediaObject(m),
+          local: undefined,
+          remote: m.sourcePath,
+        };
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a file may be attached twice
+            key={i}
+            style={{
+              position: 'relative',
+              border: '1px solid #E6E7E9',
+              borderRadius: radius,
+              overflow: 'hidden',
+            }}
+          >
+            <ImageGalleryItemWidget
+              item={item}
+              deps={deps.media}
+              hideBorder
+              radius={radius}
+              onTap={() => open(i)}
+            />
+            {i === 2 && media.length > 3 && (
+              <button
+                type="button"
+                aria-label={`Xem thêm ${media.length - 2} tệp`}
+                onClick={() => open(2)}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  border: 'none',
+                  ...DSTextStyles.t20M,
+                  background: 'rgba(1, 18, 34, 0.5)',
+                  color: DSColors.white,
+                  cursor: 'pointer',
+                }}
+              >
+                {`+${media.length - 2}`}
+              </button>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function TechnicalSupportDetailSection({
+  ticket,
+  deps,
+}: {
+  ticket: TechnicalSupportDetailModel;
+  deps: TechnicalSupportDeps;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const row = (label: string, value: string | undefined) => (
+    <p style={{ margin: 0 }}>
+      <span style={{ ...DSTextStyles.t16R, color: DSColors.grey50 }}>
+        {label}
+        <br />
+      </span>
+      <span style={{ ...DSTextStyles.t16M, color: DSColors.grey50 }}>{value ?? ''}</span>
+    </p>
+  );
+  return (
+    <section
+      aria-label="Thông tin yêu cầu"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <DSText style={{ ...DSTextStyles.t16M, color: DSColors.ink }}>{ticketKeyText(ticket.key)}</DSText>
+        <GreyText>{DateUtils.formatTimeBE(ticket.updated_time)}</GreyText>
+      </div>
+      <DSText as="h2" style={{ ...DSTextStyles.t20M, color: DSColors.ink, margin: 0 }}>
+        {ticket.title ?? ''}
+      </DSText>
+      <TechnicalSupportBadgeStatus status={statusEnum(ticket)} />
+      <DSText maxLines={expanded ? undefined : 2} style={{ ...DSTextStyles.t16R, color: DSColors.ink }}>
+        {ticket.description ?? ''}
+      </DSText>
+      {expanded && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <div
+            style={{
+              border: '1px solid #E6E7E9',
+              borderRadius: 8,
+              padding: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 12,
+            }}
+          >
+            {row('Nhóm tính năng cần hỗ trợ', ticket.category_name)}
+            <hr style={{ border: 'none', borderTop: '1px solid #E6E7E9', margin: 0 }} />
+            {row('Vấn đề gặp phải', ticket.sub_category_name)}
+          </div>
+          <MediaGrid media={ticket.attachmentsFormatted} deps={deps} radius={16} gap={16} />
+        </div>
+      )}
+      <button
+        type="button"
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+        style={{
+          alignSelf: 'center',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          border: 'none',
+          ...DSTextStyles.t16M,
+          background: 'transparent',
+          color: DSColors.primary,
+          cursor: 'pointer',
+        }}
+      >
+        {expanded ? 'Thu gọn' : 'Xem thêm'}
+        <span style={{ display: 'flex', transform: expanded ? 'rotate(180deg)' : undefined }}>
+          <IcChevronDown size={16} color={DSColors.primary} />
+        </span>
+      </button>
+    </section>
+  );
+}
+
+function CommentItemWidget({
+  comment,
+  deps,
+}: {
+  comment: TechnicalSupportCommentModel;
+  deps: TechnicalSupportDeps;
+}) {
+  const own = comment.self === true;
+  const name = TechnicalSupportCommentModel.commentName(comment, deps.displayName());
+  return (
+    <li style={{ display: 'flex', gap: 12, padding: 16, alignItems: 'flex-start' }}>
+      <img
+        src={
+          own
+            ? defaultAvatar(deps.global.getSaleCode())
+            : 'resources/images/im_80color_avatar_customer_service.png'
+        }
+        alt=""
+        width={40}
+        height={40}
+        style={{ borderRadius: 20, background: DSColors.paleBlue, flexShrink: 0 }}
+      />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <DSText style={{ ...DSTextStyles.t16M, color: DSColors.ink }}>{name}</DSText>
+        {(comment.text ?? '').trim() !== '' && (
+          <DSText style={{ ...DSTextStyles.t16R, color: DSColors.ink, whiteSpace: 'pre-wrap' }}>
+            {comment.text ?? ''}
+          </DSText>
+        )}
+        <MediaGrid media={comment.formattedAttachments} deps={deps} radius={8} gap={16} />
+        <GreyText>{TimeFormat.timeAgoSinceDate(comment.updated_time ?? 0)}</GreyText>
+      </div>
+    </li>
+  );
+}
+
+function CommentListWidget({
+  cubit,
+  deps,
+}: {
+  cubit: TechnicalSupportCommentCubit;
+  deps: TechnicalSupportDeps;
+}) {
+  const state = useBlocState(cubit);
+  if (state.kind === 'loading')
+    return (
+      <div style={{ height: 450, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <DSLoadingIndicator />
+      </div>
+    );
+  if (state.kind === 'error')
+    return (
+      <div style={{ height: 450 }}>
+        <SalerStateViewCommon error={state.type} />
+      </div>
+    );
+  if (state.kind !== 'loaded') return null;
+  if (state.comments.length === 0)
+    return (
+      <div
+        style={{
+          height: 450,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+        }}
+      >
+        <img src="resources/images/im_128color_chat_with_gt.png" alt="" width={128} height={128} />
+        <DSText style={{ ...DSTextStyles.t16R, color: 'rgba(1, 18, 34, 0.5)' }}>
+          Trao đổi cùng Chuyên viên hỗ trợ
+        </DSText>
+        <button
+          type="button"
+          onClick={() => void cubit.fetchCommentSilently()}
+          style={{ border: 'none', background: 'transparent', color: DSColors.primary, cursor: 'pointer' }}
+        >
+          Tải lại
+        </button>
+      </div>
+    );
+  return (
+    <ul aria-label="Bình luận" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {state.comments.map((comment, i) => (
+        <div key={comment.i_d ?? `#${i}`}>
+          {i > 0 && <hr style={{ border: 'none', borderTop: '1px solid #E6E7E9', margin: '0 16px' }} />}
+          <CommentItemWidget comment={comment} deps={deps} />
+        </div>
+      ))}
+    </ul>
+  );
+}
+
+/** The comment input: text with a send button, or a photo button while nothing is typed. */
+function CommentSection({
+  cubit,
+  deps,
+  onTapInput,
+}: {
+  cubit: TechnicalSupportCommentCubit;
+  deps: TechnicalSupportDeps;
+  onTapInput: () => void;
+}) {
+  const overlay = useOverlay();
+  const [text, setText] = useState('');
+  const [gallery] = useState(() => {
+    const wrapper = new ImageGalleryWrapper(deps.picker, 3, RequestType.common);
+    wrapper.registerSendButtonBuilder(defaultRegisterSendButtonBuilder);
+    return wrapper;
+  });
+  useEffect(() => () => gallery.dispose(), [gallery]);
+  const send = async (payload: { text?: string; media?: MediaObject[] }) => {
+    if (cubit.state.kind !== 'loaded') return false;
+    const loading = DSLoadingDialog.instance;
+    loading.showLoadingPage();
+    try {
+      await cubit.sendComment(payload);
+      return true;
+    } catch (message) {
+      new DSSnackBar(String(message), 'ERROR').show();
+      return false;
+    } finally {
+      loading.hideLoadingPage();
+    }
+  };
+  const sendText = async () => {
+    const typed = text.trim();
+    setText('');
+    // What was typed comes back when it could not be sent.
+    if (!(await send({ text: typed }))) setText((now) => (now === '' ? text : now));
+  };
+  const pickMedia = async () => {
+    if (cubit.state.kind !== 'loaded') return;
+    try {
+      const media = await gallery.chooseMedias(overlay);
+      if (media && media.length > 0) await send({ media });
+    } catch {
+      new DSSnackBar('Có lỗi xảy ra trong quá trình lấy hình ảnh và video', 'ERROR').show();
+    }
+  };
+  const hasText = text.trim() !== '';
+  return (
+    <div
+      style={{
+        borderTop: '1px solid #E6E7E9',
+        background: DSColors.white,
+        padding: 8,
+        paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        gap: 8,
+        alignItems: 'flex-end',
+      }}
+    >
+      <textarea
+        aria-label="Nhập bình luận"
+        placeholder="Nhập bình luận"
+        rows={1}
+        maxLength={COMMENT_LIMIT}
+        autoCorrect="off"
+        value={text}
+        onFocus={onTapInput}
+        onChange={(e) => setText(e.target.value.slice(0, COMMENT_LIMIT))}
+        style={{
+          ...DSTextStyles.t16R,
+          flex: 1,
+          resize: 'none',
+          maxHeight: 96,
+          background: '#F2F3F4',
+          border: '1px solid #F2F3F4',
+          borderRadius: 20,
+          padding: '8px 14px',
+        }}
+      />
+      {hasText ? (
+        <button
+          type="button"
+          aria-label="Gửi bình luận"
+          onClick={() => void sendText()}
+          style={{
+            width: 32,
+            height: 32,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            padding: 0,
+          }}
+        >
+          <IcPaperPlane size={32} color={DSColors.primary} />
+        </button>
+      ) : (
+        <button
+          type="button"
+          aria-label="Gửi ảnh hoặc video"
+          onClick={() => void pickMedia()}
+          style={{
+            width: 32,
+            height: 32,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            padding: 0,
+          }}
+        >
+          <IcPhoto size={32} color="rgba(1, 18, 34, 0.5)" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** One ticket with its groups, media and the comment thread with support staff. */
+export function TechnicalSupportDetailPage({
+  arg,
+  deps,
+}: {
+  arg: TechnicalSupportDetailArg | undefined;
+  deps: TechnicalSupportDeps;
+}) {
+  const navigator = useNavigator();
+  const [cubits] = useState(() => {
+    const detail = new TechnicalSupportDetailCubit(deps.newRepository(), arg);
+    const comments = new TechnicalSupportCommentCubit(deps.newRepository(), arg?.code ?? undefined, detail);
+    return { detail, comments };
+  });
+  const state = useBlocState(cubits.detail);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(
+    () => () => {
+      void cubits.comments.close();
+      void cubits.detail.close();
+    },
+    [cubits],
+  );
+  useEffect(
+    () =>
+      cubits.comments.subscribe((s) => {
+        if (s.kind !== 'loaded') return;
+        setTimeout(
+          () => {
+            const el = scroller.current;
+            if (!el) return;
+            const end = el.scrollHeight - el.clientHeight;
+            el.scrollTo({ top: s.isFullLoad ? Math.max(0, end - 30) : end, behavior: 'smooth' });
+          },
+          s.isFullLoad ? 700 : 400,
+        );
+      }),
+    [cubits],
+  );
+
+  let body: React.ReactNode = null;
+  if (state.kind === 'loading' || state.kind === 'initial') body = <TechnicalSupportListSkeleton />;
+  else if (state.kind === 'error')
+    body = (
+      <SalerStateViewCommon error={state.type} onBtnPressed={() => void cubits.detail.getTicketDetail()} />
+    );
+  else if (!state.detail)
+    body = (
+      <SalerStateViewCommon
+        error="ERROR_NOT_FOUND"
+        onBtnPressed={() => void cubits.detail.getTicketDetail()}
+      />
+    );
+  else
+    body = (
+      <>
+        <div ref={scroller} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+          <TechnicalSupportDetailSection ticket={state.detail} deps={deps} />
+          <div style={{ height: 8, background: 'rgb(242, 243, 244)' }} />
+          <CommentListWidget cubit={cubits.comments} deps={deps} />
+        </div>
+        <CommentSection
+          cubit={cubits.comments}
+          deps={deps}
+          onTapInput={() => setTimeout(() => scroller.current?.scrollBy({ top: 300 }), 400)}
+        />
+      </>
+    );
+  return (
+    <main
+      aria-label="Chi tiết yêu cầu"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: DSColors.white, minHeight: 0 }}
+    >
+      <DSAppBar
+        stringTitle="Chi tiết yêu cầu"
+        rawLeading={<DSBackButton onPressed={() => navigator.pop()} />}
+      />
+      {body}
+    </main>
+  );
+}

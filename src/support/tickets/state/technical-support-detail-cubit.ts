@@ -1,0 +1,130 @@
+import type { MediaObject } from '../../../common/media-viewer/media-object';
+import { AppErrorModel } from '../../../core/http/app-error-model';
+import { SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts';
+import { Cubit } from '../../../core/state/cubit';
+import { WriteIntents } from '../../../core/writes/write-once';
+import type { TechnicalSupportRepository } from '../data/technical-support-repository';
+import type {
+  TechnicalSupportCommentModel,
+  TechnicalSupportDetailModel,
+} from '../models/technical-support-records';
+import { TechnicalSupportUploadImage } from '../models/technical-support-upload-image';
+import { type ErrorStateType, errorStateType } from './technical-support-list-cubit';
+
+/** The route argument: the ticket's key. */
+export interface TechnicalSupportDetailArg {
+  readonly code?: string | null;
+}
+
+export type TechnicalSupportDetailState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly detail: TechnicalSupportDetailModel | undefined }
+  | { readonly kind: 'error'; readonly type: ErrorStateType };
+
+/** One ticket, loaded at once. */
+export class TechnicalSupportDetailCubit extends Cubit<TechnicalSupportDetailState> {
+  constructor(
+    private readonly repository: TechnicalSupportRepository,
+    readonly arg: TechnicalSupportDetailArg | undefined,
+  ) {
+    super({ kind: 'initial' });
+    void this.getTicketDetail();
+  }
+
+  async getTicketDetail(): Promise<void> {
+    this.emit({ kind: 'loading' });
+    try {
+      const reply = await this.repository.getTechnicalSupportDetail(this.arg?.code ?? undefined);
+      if (reply.meta?.code === 200) this.emit({ kind: 'loaded', detail: reply.data });
+      else this.emit({ kind: 'error', type: 'ERROR_SERVER' });
+    } catch (failure) {
+      this.emit({ kind: 'error', type: errorStateType(failure) });
+    }
+  }
+}
+
+export type TechnicalSupportCommentState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | {
+      readonly kind: 'loaded';
+      readonly comments: readonly TechnicalSupportCommentModel[];
+      readonly isFullLoad: boolean;
+    }
+  | { readonly kind: 'error'; readonly type: ErrorStateType };
+
+/** The ticket's comment thread: it follows the ticket's loads and adds the comments sent. */
+export class TechnicalSupportCommentCubit extends Cubit<TechnicalSupportCommentState> {
+  private readonly unsubscribe: () => void;
+  /** A retry of the same comment after a lost reply keeps its request id, so it is added once. */
+  private readonly intents = new WriteIntents<string>();
+
+  constructor(
+    private readonly repository: TechnicalSupportRepository,
+    readonly code: string | undefined,
+    detail: TechnicalSupportDetailCubit,
+  ) {
+    super({ kind: 'initial' });
+    this.unsubscribe = detail.subscribe((s) => this.follow(s));
+  }
+
+  private follow(s: TechnicalSupportDetailState): void {
+    if (s.kind === 'loading') this.emit({ kind: 'loading' });
+    else if (s.kind === 'loaded')
+      this.emit({ kind: 'loaded', comments: s.detail?.comments ?? [], isFullLoad: true });
+    else if (s.kind === 'error') this.emit({ kind: 'error', type: s.type });
+  }
+
+  async fetchCommentSilently(): Promise<void> {
+    this.emit({ kind: 'loading' });
+    try {
+      const reply = await this.repository.getTechnicalSupportDetail(this.code);
+      if (reply.meta?.code === 200)
+        this.emit({ kind: 'loaded', comments: reply.data?.comments ?? [], isFullLoad: true });
+      else this.emit({ kind: 'error', type: 'ERROR_SERVER' });
+    } catch (failure) {
+      this.emit({ kind: 'error', type: errorStateType(failure) });
+    }
+  }
+
+  /** Sends one comment: the text, else the media; fails with the text to show. */
+  async sendComment({
+    text,
+    media,
+  }: {
+    text?: string | null;
+    media?: readonly MediaObject[] | null;
+  }): Promise<void> {
+    if (this.state.kind !== 'loaded') return;
+    const intent = this.intents.for(
+      text ? `text:${text}` : `media:${(media ?? []).map((m) => m.sourcePath).join('|')}`,
+    );
+    try {
+      let reply: Awaited<ReturnType<TechnicalSupportRepository['sendComment']>>;
+      if (text) {
+        reply = await this.repository.sendComment(this.code, { description: text }, intent.requestId);
+      } else if (media && media.length > 0) {
+        const attachments = await this.repository.uploadMultipleMedia(
+          media.map(TechnicalSupportUploadImage.mediaObject),
+          { commentRepo: true },
+        );
+        reply = await this.repository.sendComment(this.code, { attachments }, intent.requestId);
+      } else return;
+      intent.answered();
+      const comment = reply.data;
+      if (!comment) return;
+      const now = this.state;
+      const comments = now.kind === 'loaded' ? now.comments : [];
+      this.emit({ kind: 'loaded', comments: [...comments, comment], isFullLoad: false });
+    } catch (failure) {
+      // A lost reply keeps the request id, so sending again adds the comment once.
+      if (!(failure instanceof AppErrorModel && failure.meta?.code === 0)) intent.answered();
+      throw failure instanceof AppErrorModel ? (failure.meta?.message ?? '') : SYSTEM_ERROR_TEXT;
+    }
+  }
+
+  protected override onClose(): void {
+    this.unsubscribe();
+  }
+}
