@@ -8,6 +8,7 @@ import {
 import { MediaViewDialogs } from '../../../common/media-viewer/media-view-dialog';
 import { useBackGuard, useNavigator, useOverlay } from '../../../core/navigation/navigator';
 import { useBlocListener, useBlocSelector } from '../../../core/state/bloc-react';
+import { useReleaseOnUnmount } from '../../../core/state/unmount';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
 import { DSBackButton } from '../../../design/button/ds-back-button';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons';
@@ -64,13 +65,10 @@ export function TechnicalSupportCreatePage({ deps }: { deps: TechnicalSupportDep
   const [reference, setReference] = useState('');
   const [description, setDescription] = useState('');
   const leaving = useRef(false);
-  useEffect(
-    () => () => {
-      void cubit.close();
-      gallery.dispose();
-    },
-    [cubit, gallery],
-  );
+  useReleaseOnUnmount(() => {
+    void cubit.close();
+    gallery.dispose();
+  });
   useEffect(() => {
     void cubit.restoreDraft().then(() => {
       const s = cubit.state;

@@ -10,6 +10,7 @@ import { MediaViewDialogs } from '../../../common/media-viewer/media-view-dialog
 import { DateUtils } from '../../../core/dates/date-utils';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator';
 import { useBlocState } from '../../../core/state/bloc-react';
+import { useReleaseOnUnmount } from '../../../core/state/unmount';
 import { TimeFormat } from '../../../core/text/time-format';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
 import { DSBackButton } from '../../../design/button/ds-back-button';
@@ -312,7 +313,7 @@ function CommentSection({
     wrapper.registerSendButtonBuilder(defaultRegisterSendButtonBuilder);
     return wrapper;
   });
-  useEffect(() => () => gallery.dispose(), [gallery]);
+  useReleaseOnUnmount(() => gallery.dispose());
   const send = async (payload: { text?: string; media?: MediaObject[] }) => {
     if (cubit.state.kind !== 'loaded') return false;
     const loading = DSLoadingDialog.instance;
@@ -428,13 +429,10 @@ export function TechnicalSupportDetailPage({
   });
   const state = useBlocState(cubits.detail);
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(
-    () => () => {
-      void cubits.comments.close();
-      void cubits.detail.close();
-    },
-    [cubits],
-  );
+  useReleaseOnUnmount(() => {
+    void cubits.comments.close();
+    void cubits.detail.close();
+  });
   useEffect(
     () =>
       cubits.comments.subscribe((s) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DateUtils } from '../../../core/dates/date-utils';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useBlocState } from '../../../core/state/bloc-react';
+import { useReleaseOnUnmount } from '../../../core/state/unmount';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
 import { DSBackButton } from '../../../design/button/ds-back-button';
 import { DSColors } from '../../../design/colors';
@@ -157,8 +158,12 @@ export function TechnicalSupportListPage({ deps }: { deps: TechnicalSupportDeps 
   const [banner, setBanner] = useState<TechnicalSupportBannerInListCubit | null>(null);
   const [restart, setRestart] = useState(0);
   const state = useBlocState(cubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
-  useEffect(() => () => void banner?.close(), [banner]);
+  const bannerRef = useRef<TechnicalSupportBannerInListCubit | null>(null);
+  bannerRef.current = banner;
+  useReleaseOnUnmount(() => {
+    void cubit.close();
+    void bannerRef.current?.close();
+  });
   const hasTickets = state.kind === 'loaded' && state.tickets.length > 0;
   useEffect(() => {
     // The banner is asked for once per opening, with the first list that has tickets.
