@@ -17,7 +17,8 @@ beforeAll(async () => {
 });
 afterAll(() => page.context().close());
 afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await page.screenshot({ path: `/tmp/support-shots/e2e-${ctx.task.name.slice(0, 20)}.png` });
+  if (ctx.task.result?.state === 'fail')
+    await page.screenshot({ path: `/tmp/support-shots/e2e-${ctx.task.name.slice(0, 20)}.png` });
 });
 
 const openList = () =>
@@ -76,7 +77,9 @@ describe('reporting an app problem', () => {
     await expect.poll(() => page.locator('[data-media-tile]').count()).toBe(2);
 
     const upload = page.waitForRequest((r) => r.url().includes('/jira-ticket/attachments'));
-    const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/jira-ticket/issues'));
+    const created = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/jira-ticket/issues'),
+    );
     await expect.poll(() => send.isDisabled()).toBe(false);
     await send.click();
     await upload;
@@ -87,7 +90,10 @@ describe('reporting an app problem', () => {
     });
     await page.getByText('Gửi yêu cầu hỗ trợ thành công').waitFor();
     await page.getByRole('heading', { name: 'Chi tiết yêu cầu' }).waitFor();
-    await page.getByRole('main', { name: 'Chi tiết yêu cầu' }).getByText('YCHT-HT-1001', { exact: true }).waitFor();
+    await page
+      .getByRole('main', { name: 'Chi tiết yêu cầu' })
+      .getByText('YCHT-HT-1001', { exact: true })
+      .waitFor();
 
     await page.getByRole('button', { name: 'Quay lại' }).first().click();
     await expect.poll(() => tickets().count()).toBe(4);
@@ -127,7 +133,9 @@ describe('reporting an app problem', () => {
     await page.context().setOffline(true);
     await page.getByRole('textbox', { name: 'Nhập bình luận' }).fill('Không có mạng');
     await page.getByRole('button', { name: 'Gửi bình luận' }).click();
-    await page.getByText('Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn').waitFor();
+    await page
+      .getByText('Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn')
+      .waitFor();
     await page.context().setOffline(false);
     // The comment that could not go is still there to send again.
     expect(await page.getByRole('textbox', { name: 'Nhập bình luận' }).inputValue()).toBe('Không có mạng');

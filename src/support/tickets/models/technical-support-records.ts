@@ -37,7 +37,7 @@ export const AttachmentModel = {
 };
 
 /** Server attachments as media items: the url (video by its extension) and its preview. */
-export function attachmentsToMedia(list: readonly AttachmentModel[] | undefined): MediaObject[] {
+export function attachmentsToMedia(list: readonly Partial<AttachmentModel>[] | undefined): MediaObject[] {
   return (list ?? []).map((a) => ({
     sourcePath: a.url,
     thumbnailPath: a.thumbnail,
