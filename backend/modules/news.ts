@@ -1,12 +1,15 @@
 import { SALES_ROLES } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { authorizeSales } from '../identity/index.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const NOT_FOUND = { code: 4040001, message: 'Không tìm thấy tin tức.' };
 const DISPLAY_TYPES = ['banner', 'vip_message', 'TECHNICAL_ISSUE', 'SALE_POLICY'];
 
 const DAY = 86_400;
+/** The one demo account with a VIP message, so the other accounts' homes open no page by themselves. */
+const VIP_PHONE = '0900000009';
 
 interface News {
   id: number;
@@ -106,9 +109,14 @@ function info(n: News) {
 
 /** The agent's news items by display type, and one item's content. */
 export const news: BackendModule = (ctx) => {
-  ctx.routes.get(`${SALES_REST}/news`, { roles: SALES_ROLES }, (c) => {
+  ctx.routes.get(`${SALES_REST}/news`, { roles: SALES_ROLES }, async (c) => {
     const type = c.req.query('display_type') ?? '';
     if (!DISPLAY_TYPES.includes(type)) return c.json({ meta: OK, data: [] });
+    if (type === 'vip_message') {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      if (user.account.phone !== VIP_PHONE) return c.json({ meta: OK, data: [] });
+    }
     return c.json({ meta: OK, data: listedFor(type).map(item) });
   });
 

@@ -10,8 +10,8 @@ import { BannerHomeCubit, type BannerHomeState } from './banner-home-cubit.ts';
 
 const backend = inProcessBackend();
 
-async function cubit(connection: 'wifi' | 'none' = 'wifi') {
-  const { http, sent } = await signedInRecordingClient(backend.url, '0900000001');
+async function cubit(connection: 'wifi' | 'none' = 'wifi', phone = '0900000001') {
+  const { http, sent } = await signedInRecordingClient(backend.url, phone);
   const holder = new BannerHomeCubit(
     new BannerHomeRepositoryImpl(new HomeNetworkService(http)),
     new NetworkStateMixin(new FakeConnectivity(connection)),
@@ -33,11 +33,19 @@ describe('BannerHomeCubit', () => {
       'Lưu ý cập nhật giá ngành hàng sữa',
       'Chính sách bán hàng quý mới',
     ]);
-    const vip = await holder.fetchListVIPBanner();
-    expect(vip?.data?.map((b) => b.displayType)).toEqual(['vip_message']);
     // The same list again is not a new state.
     await holder.loadListBanner();
     expect(states).toHaveLength(1);
+  });
+
+  it.each([
+    ['0900000009', ['vip_message']],
+    ['0900000001', []],
+  ])('gives %s the VIP messages %j apart from the carousel', async (phone, types) => {
+    const { holder, sent } = await cubit('wifi', phone);
+    const vip = await holder.fetchListVIPBanner();
+    expect(sent[0]?.params).toEqual({ display_type: 'vip_message' });
+    expect(vip?.data?.map((b) => b.displayType)).toEqual(types);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarKPI } from '../home/app-bar-kpi.tsx';
 import { HomeTabItem } from '../home/home-tab-bar.tsx';
+import { TnCPageObs } from '../home/tnc-page-obs.ts';
 import { initCallbackUserSurvey } from '../survey-upload/survey-image-uploader.ts';
 import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
 import { SalesHomeReady } from './home-ready.ts';
@@ -141,6 +142,41 @@ function useOpenDeeplinks(modulesReady: () => Promise<unknown>) {
 }
 
 const loadTerms = () => import('../terms/data/tnc-repository.ts');
+
+/** The newest VIP message, once per seller, through the home's own news holder. */
+async function openNewVipMessage(live: () => boolean) {
+  const [
+    { BannerHomeCubit, BannerHomeRepositoryImpl, HomeNetworkService },
+    { NetworkStateMixin },
+    prefs,
+    vip,
+  ] = await Promise.all([
+    import('../../banners/index.ts'),
+    import('../../core/connectivity/network-state-mixin.ts'),
+    import('../../core/prefs/shared-preferences-helper.ts'),
+    import('../home/vip-message.ts'),
+  ]);
+  const { ConnectivityPort } = await import('../../core/platform-ports/connectivity-port.ts');
+  const news = new BannerHomeCubit(
+    new BannerHomeRepositoryImpl(sl.get(HomeNetworkService)),
+    new NetworkStateMixin(sl.get(ConnectivityPort)),
+  );
+  const helper = sl.get(prefs.SharedPreferencesHelper);
+  try {
+    await vip.initVIPBanner({
+      fetchList: () => news.fetchListVIPBanner(),
+      hasSeen: (id) => helper.hasSeenVIPMessage(id),
+      markSeen: (ids) => helper.markAsReadVIPMessage(ids),
+      blocked: () => TnCPageObs.instance.isShowing,
+      open: (link) => {
+        if (live()) sl.get(CommonBus).post(link, 'OPEN_DEEPLINK');
+      },
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
+  } finally {
+    void news.close();
+  }
+}
 // The terms and their document viewer load only when there are terms to accept.
 const TncPage = lazy(() => import('../home/tnc-page.tsx').then((m) => ({ default: m.TncPage })));
 
@@ -159,7 +195,10 @@ function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
       .then(
         (reply) => {
           const address = reply?.data?.link;
-          if (live && address !== undefined && address !== null) setLink(address);
+          if (!live) return;
+          if (address !== undefined && address !== null) setLink(address);
+          // The VIP message never covers the terms: it waits for their answer.
+          else if (UserGlobalRole.role !== 'subd') void openNewVipMessage(() => live);
         },
         () => {},
       );

@@ -14,8 +14,8 @@ afterAll(async () => {
   await testHook('/__test__/reset', { method: 'POST' });
 });
 
-describe('first-time terms', () => {
-  it('cover the home until accepted, refuse back, and stay away after a reload', async () => {
+describe('the sales home as it starts', () => {
+  it('cover the home until accepted, refuse back and stay away; then the VIP message opens once', async () => {
     const page = await b.newPage();
     const accepted: string[] = [];
     page.on('request', (r) => {
@@ -42,6 +42,36 @@ describe('first-time terms', () => {
     await page.getByRole('button', { name: 'im_avatar' }).waitFor();
     expect(await (await askedAgain).json()).toMatchObject({ data: null });
     expect(await terms.count()).toBe(0);
+
+    // With the terms answered, the newest VIP message opens its web page by itself, once.
+    const shownAt = Date.now();
+    await page.getByRole('main', { name: 'Trang dịch vụ' }).waitFor();
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    await page.screenshot({ path: b.artifact('vip-message.png') });
+    const marks = await page.evaluate(() =>
+      Object.entries(localStorage).find(([k]) => k.includes('KEY_VIP_MESSAGE')),
+    );
+    expect(marks?.[1]).toContain('201');
+    await page.context().close();
+  });
+
+  it('gives a sub-distributor no VIP message and no products', async () => {
+    const page = await b.newPage();
+    const vip: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('display_type=vip_message')) vip.push(r.url());
+    });
+    // The terms answer comes first; only after it would a VIP list be asked for.
+    const termsAnswered = page.waitForResponse((r) =>
+      r.url().endsWith('/sales-app-pellam/v1/tnc/first-time'),
+    );
+    await page.goto(b.appUrl());
+    await signInByCode(page, '0900000002');
+    await page.getByRole('heading', { name: 'Nhà phân phối cấp 2' }).waitFor();
+    await termsAnswered;
+    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    await page.getByText('Tính năng đang phát triển').waitFor();
+    expect(vip).toEqual([]);
     await page.context().close();
   });
 });
