@@ -12,12 +12,17 @@ export {
   type ParamOffNotification,
   type ParamOnNotification,
 } from './models/notification-records.ts';
+export { notificationRoutes } from './notification-routes.tsx';
 export {
   NotificationCategoryCubit,
   type NotificationCategoryState,
 } from './state/notification-category-cubit.ts';
 export { NotificationCubit } from './state/notification-cubit.ts';
-export type { NotificationListState } from './state/notification-list-state.ts';
+export {
+  type NotificationListState,
+  NotificationState,
+  NotificationSummaryState,
+} from './state/notification-list-state.ts';
 export { NotificationSummaryCubit } from './state/notification-summary-cubit.ts';
 export { BaseNotificationPage, type BaseNotificationPageArgs } from './views/base-notification-page.tsx';
 export { NotificationItem, NotificationType } from './views/notification-item.tsx';

@@ -9,6 +9,8 @@ import {
 } from '../models/notification-records.ts';
 
 export const NOTIFICATION_PATH = '/sales-app-pellam/v1/notification';
+const SUMMARIES_PATH = '/sales-app-pellam/v1/notification/summaries/';
+const COUNT_UNREAD_PATH = '/sales-app-pellam/v1/notification/count-unread';
 
 const asText = { responseType: 'text', transformResponse: (data: unknown) => data } as const;
 
@@ -40,7 +42,7 @@ export class NotificationNetworkService {
 
   async listNotificationSummary(page: number, pageSize: number, summaryId: string) {
     // The id comes from a link: one path segment, whatever it holds.
-    const path = `${NOTIFICATION_PATH}/summaries/${encodeURIComponent(summaryId)}`;
+    const path = `${SUMMARIES_PATH}${encodeURIComponent(summaryId)}`;
     const body = await getJsonObject(this.http, this.url(path), { page_offset: page, page_size: pageSize });
     return ListNotificationResponse.fromJson(objectOf(body));
   }
@@ -51,7 +53,7 @@ export class NotificationNetworkService {
   }
 
   async numberOfUnread() {
-    const body = await getJsonObject(this.http, this.url(`${NOTIFICATION_PATH}/count-unread`));
+    const body = await getJsonObject(this.http, this.url(COUNT_UNREAD_PATH));
     return NumberOfUnreadNotificationResponse.fromJson(objectOf(body));
   }
 

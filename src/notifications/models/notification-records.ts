@@ -88,12 +88,15 @@ export type Datum = Partial<z.output<typeof DatumSchema>>;
 
 const MetaModelSchema = z.object({ page: int(), size: int(), total: int() });
 
+/** Paging counters of the unread counts. */
+type MetaModel = z.output<typeof MetaModelSchema>;
+
 const NumberOfUnreadSchema = z.object({
   meta: optional(MetaModelSchema),
   data: optional(z.array(DatumSchema)),
 });
 /** The unread counts by category; one without fields stands for a count not known yet. */
-export type NumberOfUnreadNotificationResponse = z.output<typeof NumberOfUnreadSchema>;
+export type NumberOfUnreadNotificationResponse = { meta?: MetaModel; data?: Datum[] };
 export const NumberOfUnreadNotificationResponse = {
   fromJson: (json: unknown): NumberOfUnreadNotificationResponse => readRecord(NumberOfUnreadSchema, json),
   empty: (): NumberOfUnreadNotificationResponse => ({ meta: undefined, data: undefined }),
@@ -108,14 +111,18 @@ export const MarkToReadNotificationResponse = {
   fromJson: (json: unknown): MarkToReadNotificationResponse => readRecord(MarkToReadSchema, json),
 };
 
+const SwitchModelSchema = z.object({ status: bool() });
+/** The server's confirmation flag of a push-token registration and of its removal. */
+type OnNotificationModel = z.output<typeof SwitchModelSchema>;
+type OffNotificationModel = OnNotificationModel;
 const SwitchSchema = z.object({
   meta: optional(MetaSchema),
-  data: optional(z.object({ status: bool() })),
+  data: optional(SwitchModelSchema),
 });
 /** The server's confirmation of a push-token registration. */
-export type OnNotificationResponse = z.output<typeof SwitchSchema>;
+export type OnNotificationResponse = { meta?: z.output<typeof MetaSchema>; data?: OnNotificationModel };
 /** The server's confirmation of a push-token removal. */
-export type OffNotificationResponse = z.output<typeof SwitchSchema>;
+export type OffNotificationResponse = { meta?: z.output<typeof MetaSchema>; data?: OffNotificationModel };
 export const OnNotificationResponse = {
   fromJson: (json: unknown): OnNotificationResponse => readRecord(SwitchSchema, json),
 };

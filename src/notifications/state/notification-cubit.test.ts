@@ -7,7 +7,11 @@ import { NOTIFICATION_PATH, NotificationNetworkService } from '../data/notificat
 import { NotificationRepository } from '../data/notification-repository.ts';
 import { NotificationCategoryCubit } from './notification-category-cubit.ts';
 import { NotificationCubit, PUSH_REACTION_MS } from './notification-cubit.ts';
-import type { NotificationListState } from './notification-list-state.ts';
+import {
+  type NotificationListState,
+  NotificationState,
+  NotificationSummaryState,
+} from './notification-list-state.ts';
 import { NotificationSummaryCubit } from './notification-summary-cubit.ts';
 
 const backend = inProcessBackend();
@@ -218,5 +222,22 @@ describe('NotificationSummaryCubit', () => {
     const { cubit } = await summary('0900000009');
     await cubit.loadNotification('S1001-1');
     expect(cubit.state).toEqual({ kind: 'error', error: 'ERROR' });
+  });
+});
+
+describe('the list states in text', () => {
+  it.each([
+    [{ kind: 'initial' }, 'NotificationState.initial()'],
+    [{ kind: 'loading' }, 'NotificationState.loading()'],
+    [
+      { kind: 'loaded', listNotification: [{ id: 1 }] },
+      'NotificationState.loaded(listNotification: [{"id":1}])',
+    ],
+    [{ kind: 'error', error: 'EMPTY' }, 'NotificationState.error(error: EMPTY)'],
+  ] as const)('%j', (state, text) => {
+    expect(NotificationState.toText(state)).toBe(text);
+    expect(NotificationSummaryState.toText(state)).toBe(
+      text.replace('NotificationState', 'NotificationSummaryState'),
+    );
   });
 });

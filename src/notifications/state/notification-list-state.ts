@@ -14,3 +14,26 @@ export type NotificationListState =
 /** Plain records: equal when they read the same, a list element by element. */
 export const sameListState = (a: NotificationListState, b: NotificationListState) =>
   JSON.stringify(a) === JSON.stringify(b);
+
+function listStateText(prefix: string, state: NotificationListState): string {
+  switch (state.kind) {
+    case 'loaded':
+      return `${prefix}.loaded(listNotification: ${JSON.stringify(state.listNotification)})`;
+    case 'error':
+      return `${prefix}.error(error: ${state.error})`;
+    default:
+      return `${prefix}.${state.kind}()`;
+  }
+}
+
+/** The inbox list's state; its text form names the holder ("NotificationState.initial()"). */
+export type NotificationState = NotificationListState;
+export const NotificationState = {
+  toText: (state: NotificationState) => listStateText('NotificationState', state),
+};
+
+/** A summary list's state ("NotificationSummaryState.loading()"). */
+export type NotificationSummaryState = NotificationListState;
+export const NotificationSummaryState = {
+  toText: (state: NotificationSummaryState) => listStateText('NotificationSummaryState', state),
+};

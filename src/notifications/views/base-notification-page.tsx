@@ -99,6 +99,8 @@ export function BaseNotificationPage({
     }
   };
 
+  // Mark-all has nothing to do when neither the category nor the shown list holds unread ones.
+  const disableObs = categoryAllRead && listAllRead;
   const title = args.category?.title || 'Hộp thư';
   const back = args.showBackButton === true && navigator ? () => navigator.pop() : undefined;
 
@@ -115,7 +117,7 @@ export function BaseNotificationPage({
             <DSButtonPlain
               title="Đánh dấu đã đọc"
               size="SMALL"
-              isDisable={categoryAllRead && listAllRead}
+              isDisable={disableObs}
               onPressed={() => void markAll()}
             />
           </div>,

@@ -2,8 +2,19 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { IcNotificationSettings, IcToggleOn } from '../../design/icons/notice-icons.tsx';
+import { usePlatformLook } from '../../design/platform/platform-look.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { NotificationPermission } from '../../platform/push/notification-permission.ts';
+
+const ICONS = 'resources/icons/';
+/** The two steps' pictures by platform, as the app draws them. */
+const STEP_ICONS = {
+  ios: [`${ICONS}im_40color_ios_system_notifications.svg`, `${ICONS}im_40color_ios_system_toggle.svg`],
+  android: [
+    `${ICONS}im_40color_android_system_notifications.svg`,
+    `${ICONS}im_40color_android_system_toggle.svg`,
+  ],
+} as const;
 
 /**
  * Asks the user to switch notifications on while the app may not show them, and opens the
@@ -32,6 +43,7 @@ export function PermissionNotificationItem({ permission }: { permission: Notific
     };
   }, [permission]);
 
+  const [settingsStep, toggleStep] = STEP_ICONS[usePlatformLook() === 'ios' ? 'ios' : 'android'];
   if (isGranted || !checked) return null;
   return (
     <section
@@ -57,10 +69,12 @@ export function PermissionNotificationItem({ permission }: { permission: Notific
           gap: 12,
         }}
       >
-        <Step icon={<IcNotificationSettings size={40} color={DSColors.primary} />}>
+        <Step asset={settingsStep} icon={<IcNotificationSettings size={40} color={DSColors.primary} />}>
           Mở Cài đặt của ứng dụng NUVOQUARN và tìm mục “Thông báo”
         </Step>
-        <Step icon={<IcToggleOn size={40} color={DSColors.green} />}>Bật “Thông báo”</Step>
+        <Step asset={toggleStep} icon={<IcToggleOn size={40} color={DSColors.green} />}>
+          Bật “Thông báo”
+        </Step>
         <DSButtonSecondary
           title="Mở cài đặt"
           size="COMPACT"
@@ -71,9 +85,9 @@ export function PermissionNotificationItem({ permission }: { permission: Notific
   );
 }
 
-function Step({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+function Step({ asset, icon, children }: { asset: string; icon: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-asset={asset} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       {icon}
       <span style={{ ...DSTextStyles.t14R, color: DSColors.ink }}>{children}</span>
     </div>

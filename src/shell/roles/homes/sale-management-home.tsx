@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Navigator } from '../../../core/navigation/navigator.tsx';
 import type { RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
 import { CheckInFloatingWidget, CheckoutFloatingCard } from '../../../field/index.ts';
+import { notificationRoutes } from '../../../notifications/index.ts';
 import { technicalSupportRoutes } from '../../../support/index.ts';
 import { useSupervisorVisitStart } from '../supervisor-visit-start.ts';
 import { ComingSoonPlaceholder } from './coming-soon-placeholder.tsx';
@@ -32,7 +33,8 @@ export function SaleManagementHome({ name, title }: { name: string; title: strin
     () => (settings: RouteSettings) =>
       settings.name === 'home'
         ? { settings, render: () => <Home title={title} /> }
-        : (technicalSupportRoutes(settings) ?? {
+        : (technicalSupportRoutes(settings) ??
+          notificationRoutes(settings) ?? {
             settings,
             render: () => <ComingSoonPlaceholder title={settings.name} />,
           }),
