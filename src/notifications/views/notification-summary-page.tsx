@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState } from '../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { TimeFormat } from '../../core/text/time-format.ts';
 import { ActivitySpinner } from '../../design/base/spinners.tsx';
 import { DSBackButton } from '../../design/button/ds-back-button.tsx';
@@ -54,8 +55,8 @@ export function NotificationSummaryPage({
 
   useEffect(() => {
     void cubit.loadNotification(summaryId);
-    return () => void cubit.close();
   }, [cubit, summaryId]);
+  useReleaseOnUnmount(() => void cubit.close());
 
   // A new list settles the further page asked for.
   useBlocListener(cubit, () => {

@@ -3,7 +3,7 @@ import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener
 import { sl } from '../../core/locator/service-locator.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { BlocProvider } from '../../core/state/bloc-react.tsx';
-import { BaseNotificationPage, NotificationPageDeps } from '../../notifications/index.ts';
+import { BaseNotificationPage, ListDatum, NotificationPageDeps } from '../../notifications/index.ts';
 import { CustomerStates, RoutingPage } from '../customers/index.ts';
 import { OrderListDeps } from '../orders/list/pages/order-list-deps.ts';
 import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
@@ -32,12 +32,22 @@ export function OrdersTab({ showCustomers }: { showCustomers: () => void }) {
   );
 }
 
-/** The inbox of the home's mailbox tab: every category; a row opens its link. */
+/**
+ * The inbox of the home's mailbox tab: every category; a row opens its link, a summary row its
+ * summary page with the row's title and time.
+ */
 export function InboxTab() {
   const navigator = useNavigator();
-  const [args] = useState(() => ({
-    onTapItem: (item: { extraData?: { deeplink?: string } }) =>
-      void sl.get(InAppLinkOpener)(navigator, item.extraData?.deeplink ?? ''),
-  }));
+  const [args] = useState(() => {
+    const openLink = (item: ListDatum) =>
+      void sl.get(InAppLinkOpener)(navigator, item.extraData?.deeplink ?? '');
+    return {
+      onTapItem: (item: ListDatum) => {
+        if (ListDatum.isSummary(item))
+          void navigator.push('NotificationSummaryPage', { data: item, onTapItem: openLink });
+        else openLink(item);
+      },
+    };
+  });
   return <BaseNotificationPage args={args} deps={sl.get(NotificationPageDeps)} />;
 }
