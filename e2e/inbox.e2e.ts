@@ -1,0 +1,161 @@
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
+import { openSalesHome } from './sales-home.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+const INBOX = '/sales-app-pellam/v1/notification';
+const PALE_BLUE = 'rgb(234, 240, 255)';
+const WHITE = 'rgb(255, 255, 255)';
+
+let page: Page;
+const requests: Request[] = [];
+beforeAll(async () => {
+  await testHook('/__test__/reset', { method: 'POST' });
+  page = await openSalesHome(b);
+  page.on('request', (r) => requests.push(r));
+});
+afterAll(() => page.context().close());
+
+const post = (path: string, body: unknown) =>
+  testHook(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+const inbox = () => page.getByRole('main', { name: 'Hộp thư' });
+const rows = () => inbox().getByRole('list', { name: 'Thông báo' }).getByRole('button');
+const background = (row: ReturnType<typeof rows>) =>
+  row.evaluate((el) => getComputedStyle(el).backgroundColor);
+const lists = (page: number) =>
+  requests.filter(
+    (r) =>
+      r.method() === 'GET' && new URL(r.url()).pathname === INBOX && r.url().includes(`page_offset=${page}`),
+  );
+const marks = () => requests.filter((r) => r.method() === 'PUT' && new URL(r.url()).pathname === INBOX);
+const scrollToEnd = (list: ReturnType<typeof page.getByRole>) =>
+  list.evaluate((el) => {
+    const scroller = el.parentElement!;
+    scroller.scrollTo(0, scroller.scrollHeight);
+  });
+
+describe('the inbox of the sales home', () => {
+  it('shows the skeleton, then the rows, unread on light blue with relative times', async () => {
+    await post('/__test__/faults', { path: INBOX, method: 'GET', delayMs: 800, times: 1 });
+    await page.getByRole('tab', { name: 'Hộp thư' }).click();
+    await inbox().getByRole('progressbar', { name: 'Đang tải thông báo' }).waitFor();
+    await expect.poll(() => rows().count()).toBe(50);
+    expect(await background(rows().first())).toBe(PALE_BLUE);
+    await expect.poll(() => rows().first().textContent()).toContain('phút trước');
+    expect(await background(rows().nth(20))).toBe(WHITE);
+  });
+
+  it('loads page 2 once at the end of the list', async () => {
+    const list = inbox().getByRole('list', { name: 'Thông báo' });
+    for (let i = 0; i < 3; i++) await scrollToEnd(list);
+    await expect.poll(() => rows().count()).toBe(60);
+    await scrollToEnd(list);
+    expect(lists(2)).toHaveLength(1);
+    expect(lists(3)).toHaveLength(0);
+  });
+
+  it('a row opens its link, sends its mark request and turns white', async () => {
+    const row = rows().filter({ hasText: 'Đơn hàng 4000000001' }).first();
+    await row.scrollIntoViewIfNeeded();
+    expect(await background(row)).toBe(PALE_BLUE);
+    await row.click();
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    await expect.poll(() => marks().length).toBe(1);
+    expect(marks()[0]?.postDataJSON()).toEqual({ messageId: 'mc-1001006', messageTypes: null });
+    await closeHints(page, { wait: false });
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await inbox().waitFor();
+    expect(await background(rows().filter({ hasText: 'Đơn hàng 4000000001' }).first())).toBe(WHITE);
+  });
+
+  it('reloads quietly once for three pushes within 500 ms; a tapped push only marks and counts', async () => {
+    const before = lists(1).length;
+    await page.locator('html[data-push-stream="ready"]').waitFor({ state: 'attached' });
+    const titles = ['Tin một', 'Tin hai', 'Tin ba'];
+    await Promise.all(
+      titles.map((title) =>
+        post('/__test__/notifications/add', { phone: '0900000001', category: 'SALE_EVENT', title }),
+      ),
+    );
+    await expect
+      .poll(async () => (await rows().allTextContents()).slice(0, 3).join())
+      .toMatch(/Tin .*Tin .*Tin /);
+    expect(lists(1).length - before).toBe(1);
+    expect(await inbox().getByRole('progressbar', { name: 'Đang tải thông báo' }).count()).toBe(0);
+
+    const counts = requests.filter((r) => r.url().endsWith('/count-unread')).length;
+    const reply = await post('/__test__/notifications/add', {
+      phone: '0900000001',
+      category: 'VIP_MESSAGE',
+      title: 'Tin chạm',
+      tap: true,
+    });
+    const { messageId } = (await reply.json()) as { messageId: string };
+    await expect.poll(() => marks().some((r) => r.postDataJSON().messageId === messageId)).toBe(true);
+    await expect
+      .poll(() => requests.filter((r) => r.url().endsWith('/count-unread')).length)
+      .toBeGreaterThan(counts);
+    expect(lists(1).length - before).toBe(1);
+  });
+
+  it('"Đánh dấu đã đọc" shows the overlay, then the reloaded list, and stays disabled', async () => {
+    const markAll = inbox().getByRole('button', { name: 'Đánh dấu đã đọc' });
+    expect(await markAll.getAttribute('aria-disabled')).toBeNull();
+    await markAll.click();
+    await page.getByRole('progressbar', { name: 'Đang tải' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Đang tải' }).waitFor({ state: 'detached' });
+    await expect.poll(() => markAll.getAttribute('aria-disabled')).toBe('true');
+    expect(await background(rows().first())).toBe(WHITE);
+  });
+
+  it('the summary row opens its page: title, time, 50 rows, page 2 once, a nested summary', async () => {
+    await rows().filter({ hasText: 'Tổng hợp 55 cập nhật đơn hàng' }).click();
+    const summary = page.getByRole('main', { name: 'Tổng hợp 55 cập nhật đơn hàng' });
+    await summary.getByRole('heading', { name: 'Tổng hợp 55 cập nhật đơn hàng' }).waitFor();
+    await summary.getByText('giờ trước').first().waitFor();
+    const list = summary.getByRole('list', { name: 'Thông báo' });
+    await expect.poll(() => list.getByRole('button').count()).toBe(50);
+    await summary.getByRole('progressbar', { name: 'Đang tải thêm' }).waitFor();
+    for (let i = 0; i < 3; i++) await scrollToEnd(list);
+    await expect.poll(() => list.getByRole('button').count()).toBe(55);
+    const pages2 = requests.filter(
+      (r) => r.url().includes('/summaries/') && r.url().includes('page_offset=2'),
+    );
+    expect(pages2).toHaveLength(1);
+    await list.getByRole('button', { name: /Tổng hợp 3 cập nhật/ }).click();
+    const nested = page.getByRole('main', { name: 'Tổng hợp 3 cập nhật đơn hàng' });
+    await expect
+      .poll(() => nested.getByRole('list', { name: 'Thông báo' }).getByRole('button').count())
+      .toBe(3);
+    await nested.getByRole('button', { name: 'Quay lại' }).click();
+    await summary.getByRole('button', { name: 'Quay lại' }).click();
+    await inbox().waitFor();
+  });
+
+  it('an offline summary says so with "Thử lại"; an empty inbox shows the empty view without a button', async () => {
+    await page.context().setOffline(true);
+    await rows().filter({ hasText: 'Tổng hợp 55 cập nhật đơn hàng' }).click();
+    const summary = page.getByRole('main', { name: 'Tổng hợp 55 cập nhật đơn hàng' });
+    await summary.getByText('Hệ thống có chút vấn đề nhỏ').waitFor();
+    await page.context().setOffline(false);
+    await summary.getByRole('button', { name: 'Thử lại' }).click();
+    await expect
+      .poll(() => summary.getByRole('list', { name: 'Thông báo' }).getByRole('button').count())
+      .toBe(50);
+    await summary.getByRole('button', { name: 'Quay lại' }).click();
+
+    await post('/__test__/notifications/clear', { phone: '0900000001' });
+    // Coming back to the app reloads the inbox.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await inbox().getByText('Thông báo từ NUVOQUARN sẽ xuất hiện ở đây').waitFor();
+    expect(await inbox().getByRole('button', { name: 'Thử lại' }).count()).toBe(0);
+    await page.screenshot({ path: b.artifact('inbox-empty.png') });
+  });
+});
