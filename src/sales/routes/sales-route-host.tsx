@@ -15,6 +15,7 @@ import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarKPI } from '../home/app-bar-kpi.tsx';
 import { HomeTabItem } from '../home/home-tab-bar.tsx';
 import { TnCPageObs } from '../home/tnc-page-obs.ts';
+import { SALES_BUS } from '../sales-bus.ts';
 import { initCallbackUserSurvey } from '../survey-upload/survey-image-uploader.ts';
 import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
 import { SalesHomeReady } from './home-ready.ts';
@@ -116,6 +117,55 @@ function useChatNotices(modulesReady: () => Promise<unknown>) {
       .then(({ listenToChatNotices }) => {
         if (live) stop = listenToChatNotices(navigator);
       });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [navigator, modulesReady]);
+}
+
+/** What the chat screens ask of the home on the sales bus; listened to once the modules are in. */
+function useHomeActions(modulesReady: () => Promise<unknown>) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    let live = true;
+    let stop = () => {};
+    void modulesReady()
+      .then(() =>
+        Promise.all([
+          import('../home/home-action-listener.ts'),
+          import('../../core/event-bus/rx-bus.ts'),
+          import('../../core/debounce/debouncer.ts'),
+          import('./sales-presenters.tsx'),
+          import('../shops/data/shop-repositories.ts'),
+          import('../../design/snack-bar/ds-snack-bar.tsx'),
+        ]),
+      )
+      .then(
+        ([
+          { initHomeActionListener },
+          { RxBus },
+          { Debouncer },
+          { ProductDetailPage },
+          shops,
+          { DSSnackBar },
+        ]) => {
+          if (!live) return;
+          stop = initHomeActionListener({
+            bus: sl.get(RxBus, { instanceName: SALES_BUS }),
+            debouncer: sl.get(Debouncer),
+            openProductDetail: (args) => ProductDetailPage.present(navigator, args),
+            fetchShop: async (gtId) =>
+              (await sl.get(shops.GTDetailRepository).getGTDetail(gtId)).data ?? undefined,
+            loading: {
+              show: () => ShowLoadingPage.sales.showLoadingPage(),
+              hide: () => ShowLoadingPage.sales.hideLoadingPage(),
+            },
+            openCartCheckout: (args) => navigator.push('CartCheckoutRoute', args),
+            showError: (message) => new DSSnackBar(message, 'ERROR').show(),
+          });
+        },
+      );
     return () => {
       live = false;
       stop();
@@ -280,6 +330,7 @@ function SalesHomePage({
     tab === SalesHomeTab.NOTIFICATION;
   useChatNotices(modulesReady);
   useOpenDeeplinks(modulesReady);
+  useHomeActions(modulesReady);
   const terms = useFirstTimeTerms(modulesReady);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
