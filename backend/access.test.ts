@@ -198,6 +198,7 @@ const REST: Record<string, Build[]> = {
     (t) => ({ path: `${S}/hybris/delivery-area?gt_id=${t.gtId}&base_site=b2b` }),
   ],
   'GET /sales-app-mobile-api/chat/token/': [() => ({ path: '/sales-app-mobile-api/chat/token/' })],
+  'GET /sales-app-mobile-api/v1/gts/:id': [(t) => ({ path: `/sales-app-mobile-api/v1/gts/${t.gtId}` })],
   'POST /sales-app-pellam/v1/agents/engagements': [
     (t) => ({
       method: 'POST',

@@ -1,7 +1,9 @@
 import { GraphQLError } from 'graphql';
-import { CHAT_ROLES, ORDERING_ROLES } from '../core/access.ts';
+import { CHAT_ROLES, inPath, ORDERING_ROLES, owning } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { forbidden, operation } from '../core/graphql-registry.ts';
+import { orderTotals } from '../core/order-totals.ts';
+import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { authorizeSales, identityOf, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { addChatGroup, chatGroupIdOf } from './chat-store.ts';
 import { foldText, shopsOf } from './shops.ts';
@@ -41,6 +43,10 @@ const CHAT_SDL = /* GraphQL */ `
   # The proposed-order page also reads each offer's minimum order value.
   extend type CartOffer { minOrderValue: Float }
   input ProposedOrderInfoInput { proposedOrderId: Int }
+  input UpdateStatusProposedOrderInput { gtId: Int, proposedOrderId: Int, status: String }
+  extend type Mutation {
+    updateStatusProposedOrder(input: UpdateStatusProposedOrderInput): ProposedOrderInfo
+  }
   type ProposedOrderInfo {
     gtId: Int, merchantCode: String, saleId: Int, saleName: String, orderInfo: String, status: String, id: Int,
     getCartResponse: Cart
@@ -52,6 +58,83 @@ const CHAT_SDL = /* GraphQL */ `
   }
 `;
 
+const money = (value: number) => ({
+  currencyIso: 'VND',
+  formattedValue: `${value.toLocaleString('vi-VN')}đ`,
+  priceType: 'BUY',
+  value,
+});
+
+/** The cart of a seeded proposal: three lines of the first supplier, with a promotion. */
+function proposedCart(id: number) {
+  const merchant = seededMerchants()[0]!;
+  const offers = seededOffers().filter((o) => o.merchantId === merchant.merchantId);
+  const quantities = [12, 8, 4];
+  const lines = quantities.map((quantity, i) => {
+    const offer = offers[(id - 7001 + i) % offers.length]!;
+    return {
+      entryNumber: i,
+      giveAway: false,
+      quantity,
+      sortPriority: i,
+      totalPrice: money(offer.salePrice * quantity),
+      basePrice: money(offer.salePrice),
+      offer: {
+        packingRegulation: offer.packingRegulation,
+        availableToSell: offer.availableToSell ?? 999,
+        code: offer.code,
+        maxOrderQuantity: offer.maxOrderQuantity,
+        minOrderQuantity: offer.minOrderQuantity,
+        name: offer.name,
+        priceIncludeVAT: true,
+        url: `/p/${offer.code}`,
+        unit: { name: offer.unit },
+        productPrice: money(offer.price),
+        price: money(offer.salePrice),
+        merchant: {
+          merchantCode: merchant.merchantCode,
+          merchantId: merchant.merchantId,
+          merchantName: merchant.merchantName,
+        },
+        images: [],
+      },
+    };
+  });
+  const subTotal = lines.reduce((sum, l) => sum + l.totalPrice.value, 0);
+  const discounts = Math.round(subTotal * 0.02);
+  const totals = orderTotals({ subTotal, shipping: 0, discounts, paymentDiscounts: 0 });
+  return {
+    type: 'PROPOSE',
+    code: `P${id}`,
+    guid: `guid-${id}`,
+    invalidCart: false,
+    isEnterCheckout: true,
+    totalUnitCount: quantities.reduce((a, b) => a + b, 0),
+    totalPrice: money(totals.total),
+    subTotal: money(totals.subTotal),
+    totalDiscounts: money(totals.discounts),
+    totalDiscountsPayment: money(totals.paymentDiscounts),
+    totalShippingFee: money(totals.shipping),
+    orderDiscounts: money(totals.discounts),
+    appliedOrderPromotions: [
+      { description: 'Giảm 2% cho đơn đề xuất', discount: money(discounts), promotion: { code: 'PROPOSE2' } },
+    ],
+    entries: lines,
+    orderEntryGroups: [
+      {
+        quantity: lines.length,
+        totalPrice: money(subTotal),
+        supplier: {
+          merchantCode: merchant.merchantCode,
+          merchantId: merchant.merchantId,
+          merchantName: merchant.merchantName,
+        },
+        entries: lines,
+      },
+    ],
+  };
+}
+
 /** Shops a flow adds are the first demo agent's unless it says otherwise. */
 const DEMO_AGENT_ID = 1001;
 
@@ -59,8 +142,12 @@ const DEMO_AGENT_ID = 1001;
 export const chat: BackendModule = (ctx) => {
   // Shops added by the flows for long candidate lists, after the seeded ones.
   let extraShops: ChatShop[] = [];
+  let proposalUpdates: Array<{ gtId: number; proposedOrderId: number; status: string }> = [];
+  const statuses = new Map<number, string>();
   ctx.onReset(() => {
     extraShops = [];
+    proposalUpdates = [];
+    statuses.clear();
   });
   ctx.ownership.addShops((gtId) => {
     const shop = extraShops.find((s) => s.gtId === gtId);
@@ -115,6 +202,40 @@ export const chat: BackendModule = (ctx) => {
     return c.json({ ok: true, shops: extraShops.length });
   });
 
+  /** Seeded proposals 7001 to 7003, one for each of the first three shops. */
+  const proposalOf = (id: number) => {
+    const shop = id >= 7001 && id <= 7003 ? shopsOf(ctx).shops[id - 7001] : undefined;
+    return shop && { id, shop, status: statuses.get(id) ?? (id === 7002 ? 'ADD_PROPOSED_CART' : 'WAITING') };
+  };
+  const proposalRecord = (
+    proposal: NonNullable<ReturnType<typeof proposalOf>>,
+    account: { id: number; name: string },
+    withCart: boolean,
+  ) => ({
+    gtId: proposal.shop.gtId,
+    merchantCode: proposal.shop.merchantCode,
+    saleId: account.id,
+    saleName: account.name,
+    orderInfo: `Đề xuất cho ${proposal.shop.name}`,
+    status: proposal.status,
+    id: proposal.id,
+    getCartResponse: withCart ? proposedCart(proposal.id) : null,
+  });
+
+  ctx.testHook('GET', '/chat/proposal-updates', (c) => c.json(proposalUpdates));
+
+  // The shop's chat extra info: its merchant code.
+  ctx.routes.get(
+    '/sales-app-mobile-api/v1/gts/:id',
+    { roles: CHAT_ROLES, owns: owning(['shop', inPath('id')]) },
+    (c) => {
+      const shop = shopsOf(ctx).shops.find((s) => String(s.gtId) === c.req.param('id'));
+      if (!shop)
+        return c.json({ meta: { code: 4040001, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
+      return c.json({ meta: OK, data: { merchant_code: shop.merchantCode } });
+    },
+  );
+
   ctx.routes.get('/sales-app-mobile-api/chat/token/', { roles: CHAT_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
@@ -123,42 +244,45 @@ export const chat: BackendModule = (ctx) => {
   });
 
   ctx.graphql.add(CHAT_SDL, {
+    Mutation: {
+      updateStatusProposedOrder: operation(
+        {
+          roles: CHAT_ROLES,
+          owns: (args) => [{ kind: 'shop', id: (args.input as { gtId?: unknown } | undefined)?.gtId }],
+        },
+        async (_source, args, context) => {
+          const user = await requireGraphQLUser(ctx, context);
+          const input = (args.input ?? {}) as {
+            gtId?: number | null;
+            proposedOrderId?: number | null;
+            status?: string | null;
+          };
+          const proposal =
+            typeof input.proposedOrderId === 'number' ? proposalOf(input.proposedOrderId) : undefined;
+          // A proposal is updated only for its own shop.
+          if (!proposal || proposal.shop.gtId !== input.gtId)
+            throw new GraphQLError('Không tìm thấy đơn đề xuất', { extensions: { code: 4040031 } });
+          if (input.status !== 'SENT_TO_CHAT')
+            throw new GraphQLError('Trạng thái không hợp lệ', { extensions: { code: 4000001 } });
+          proposalUpdates.push({
+            gtId: input.gtId,
+            proposedOrderId: input.proposedOrderId!,
+            status: input.status,
+          });
+          statuses.set(proposal.id, input.status);
+          return proposalRecord({ ...proposal, status: input.status }, user.account, false);
+        },
+      ),
+    },
     Query: {
       getProposedOrderInfo: operation({ roles: ORDERING_ROLES }, async (_source, args, context) => {
         const user = await requireGraphQLUser(ctx, context);
         const id = (args.input as { proposedOrderId?: number | null } | undefined)?.proposedOrderId;
-        // Seeded proposals: 7001 to 7003, one for each of the first three shops.
-        const shop = typeof id === 'number' ? shopsOf(ctx).shops[id - 7001] : undefined;
-        if (!shop || id! > 7003)
+        const proposal = typeof id === 'number' ? proposalOf(id) : undefined;
+        if (!proposal)
           throw new GraphQLError('Không tìm thấy đơn đề xuất', { extensions: { code: 4040031 } });
-        if (!ctx.ownership.reachesShop(user.account, shop.gtId)) throw forbidden();
-        const price = (value: number) => ({
-          currencyIso: 'VND',
-          formattedValue: `${value.toLocaleString('en-US')}đ`,
-          priceType: 'BUY',
-          value,
-        });
-        return {
-          gtId: shop.gtId,
-          merchantCode: shop.merchantCode,
-          saleId: user.account.id,
-          saleName: user.account.name,
-          orderInfo: `Đề xuất cho ${shop.name}`,
-          status: 'WAITING',
-          id,
-          getCartResponse: {
-            type: 'PROPOSE',
-            code: `P${id}`,
-            guid: `guid-${id}`,
-            invalidCart: false,
-            isEnterCheckout: true,
-            totalUnitCount: 24,
-            totalPrice: price(1_296_000),
-            subTotal: price(1_296_000),
-            entries: [],
-            orderEntryGroups: [],
-          },
-        };
+        if (!ctx.ownership.reachesShop(user.account, proposal.shop.gtId)) throw forbidden();
+        return proposalRecord(proposal, user.account, true);
       }),
       getListGTsByOnsite: operation({ roles: CHAT_ROLES }, async (_source, args, context) => {
         const user = await requireGraphQLUser(ctx, context);

@@ -469,6 +469,8 @@ export function shopsOf(ctx: BackendContext): ShopsState {
   return state;
 }
 
+const SHOP_WITHOUT_PROPOSED_CART = 2004;
+
 const SHOPS_SDL = /* GraphQL */ `
   input ShopIdInput { gtId: Int }
   type ShopQuantityCartInfo { type: String, code: String, totalUnitCount: Int }
@@ -820,6 +822,9 @@ export const shops: BackendModule = (ctx) => {
       if (!shop) return null;
       const variant = type === 'CART' ? 'own' : type === 'SUBD_PROPOSED_CART' ? 'subd' : 'agent';
       const units = cartUnitCount(ctx, user.account.id, variant, shop.gtId);
+      // Shop 2004 has no proposed cart until the agent puts something in one.
+      if (variant === 'agent' && shop.gtId === SHOP_WITHOUT_PROPOSED_CART && !units)
+        return { type, code: `${type}-${shop.gtId}`, totalUnitCount: null };
       return { type, code: `${type}-${shop.gtId}`, totalUnitCount: units ?? (shop.gtId % 9) + shop.level };
     };
 

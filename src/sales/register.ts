@@ -3,6 +3,7 @@ import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { registerCart } from './cart/register.ts';
 import { CartStates } from './cart/state/cart-states.ts';
 import { registerCatalogue } from './catalogue/register.ts';
+import { registerSalesChat } from './chat/register.ts';
 import { registerChatSearch } from './chat-search/register.ts';
 import { registerCustomerFilters } from './customer-filters/register.ts';
 import { registerCustomers } from './customers/register.ts';
@@ -31,6 +32,7 @@ export function registerSales(locator: ServiceLocator): void {
   registerCustomers(locator);
   registerCustomerFilters(locator);
   registerChatSearch(locator);
+  registerSalesChat(locator);
   registerOnboarding(locator);
   registerOrders(locator);
   registerCatalogue(locator);

@@ -120,7 +120,7 @@ describe('FireStoreChatClient', () => {
   it('reads the latest page of 20, then the older ones', async () => {
     const { client } = await signedIn();
     await firstWhere(client.loginStatusStream);
-    const latest = firstWhere(client.newMessagesStream('group-channel-2001'));
+    const latest = firstWhere(client.newMessagesStream('group-channel-2001'), (r) => r.messages.length > 0);
     await client.getLatestMessage('group-channel-2001');
     const page = await latest;
     expect(page.messages.map((m) => m.message)).toEqual(

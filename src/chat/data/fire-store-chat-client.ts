@@ -185,20 +185,25 @@ export class FireStoreChatClient implements ChatClient {
   /** Follows the group's messages written from now on (one group at a time). */
   newMessagesStream(groupId: string): Observable<MessageResult> {
     for (const stop of this._messageSubscriptions.splice(0)) stop();
+    let first = true;
     const stop = this._firebaseManager.fireStore!.onQuerySnapshot(
       this.messages(groupId),
       // A message written in the very millisecond the query opens is still new.
       [orderBy('created_at', 'asc'), where('created_at', '>', this._firebaseManager.now() - 1)],
       { includeMetadataChanges: true },
-      (snapshot) => this._messageHandler(snapshot),
+      (snapshot) => {
+        this._messageHandler(snapshot, first);
+        first = false;
+      },
     );
     this._messageSubscriptions.push(stop);
     return this._newMessagesSubject.asObservable();
   }
 
-  /** Every change of the followed query, as one batch. */
-  private _messageHandler(snapshot: QuerySnapshot): void {
-    if (snapshot.docChanges().length > 0) this._newMessagesSubject.next(this.toResult(snapshot, true));
+  /** Every change of the followed query, as one batch; the first answer also when empty. */
+  private _messageHandler(snapshot: QuerySnapshot, first: boolean): void {
+    if (first || snapshot.docChanges().length > 0)
+      this._newMessagesSubject.next(this.toResult(snapshot, true));
   }
 
   previousMessagesStream(): Observable<MessageResult> {
@@ -243,12 +248,21 @@ export class FireStoreChatClient implements ChatClient {
 
   private toResult(snapshot: QuerySnapshot, changesOnly: boolean): MessageResult {
     const uid = this.user()?.uid;
-    const docs = changesOnly ? snapshot.docChanges().map((c) => c.doc) : snapshot.docs;
+    const changes = changesOnly
+      ? snapshot.docChanges()
+      : snapshot.docs.map((doc) => ({ type: 'added', doc }));
+    // A write the store refused leaves the answer again.
+    const removedIds = changes.filter((c) => c.type === 'removed').map((c) => c.doc.id);
+    const docs = changes.filter((c) => c.type !== 'removed').map((c) => c.doc);
     const messages = docs.map((d) =>
       this._mapMessageType(ChatMessageRecord.setIsMe(ChatMessageRecord.fromJson(d.data()), uid)),
     );
     messages.reverse();
-    return { messages, lastMessageSynced: this._getLastMessageSynced(snapshot) };
+    return {
+      messages,
+      lastMessageSynced: this._getLastMessageSynced(snapshot),
+      ...(removedIds.length > 0 ? { removedIds } : {}),
+    };
   }
 
   /** The newest message of the answer that the store already has. */

@@ -291,4 +291,6 @@ export interface MessageResult {
   readonly lastMessageSynced: ChatMessage | null;
   /** The read failed (an older page): nothing came, the caller may try again. */
   readonly error?: Error;
+  /** Messages that left the answer (a write of this device the store refused). */
+  readonly removedIds?: string[];
 }

@@ -27,7 +27,7 @@ export class ChatMessageNotificationHandler implements CallBackHandle {
     try {
       const model = ChatNotificationModel.fromJson(payload);
       const channel = model.chat_message?.channel?.channel_url;
-      const reading = this.openConversation.isOpen && this.openConversation.channelUrl === channel;
+      const reading = this.openConversation.isOpen && this.openConversation.groupId === channel;
       if (!reading) this.notices.next(model);
     } catch (error) {
       devLog(NAME, `handleMessage ERROR ${error instanceof Error ? error.name : 'unknown'}`);

@@ -33,22 +33,30 @@ export const ChatNotificationModel = {
   fromJson: (payload: PushPayload): ChatNotificationModel => ChatNotificationSchema.parse(payload),
 };
 
-/** The conversation page that is open, if any; the chat module keeps it up to date. */
+/** The conversation page that is open, if any, and the shop of the last one; the chat module keeps it up to date. */
 export class ChatDetailObs {
   /** The locator's instance. */
   static get instance(): ChatDetailObs {
     return sl.get(ChatDetailObs);
   }
   isOpen = false;
-  channelUrl: string | null = null;
+  /** The open conversation's group (its channel); empty when none is open. */
+  groupId = '';
+  /** The shop of the open, or last opened, conversation. */
+  gtId: number | null = null;
 
-  opened(channelUrl: string | null): void {
-    this.isOpen = true;
-    this.channelUrl = channelUrl;
+  setGtId(gtId: number | null): void {
+    this.gtId = gtId;
   }
 
+  opened(groupId: string | null): void {
+    this.isOpen = true;
+    this.groupId = groupId ?? '';
+  }
+
+  /** The shop stays: the conversation's screens still read it while they close. */
   closed(): void {
     this.isOpen = false;
-    this.channelUrl = null;
+    this.groupId = '';
   }
 }

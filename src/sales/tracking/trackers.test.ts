@@ -761,7 +761,14 @@ describe('shop, order, ticket and chat screens', () => {
       [
         'cannot cancel',
         () => TrackingOrderDetail.unableToCancelOrderError(),
-        [E('log_error', { error_code: 'ORDER-26', error_message: 'Đơn hàng không thể hủy', api: 'null' })],
+        [
+          E('log_error', {
+            error_code: 'ORDER-26',
+            error_message: 'Đơn hàng không thể hủy',
+            api: 'null',
+            object_id: 'null',
+          }),
+        ],
       ],
 
       ['shipment detail', () => TrackingTransport.setShipmentDetailScreen(), [S('shipment_detail')]],

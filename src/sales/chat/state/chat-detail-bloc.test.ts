@@ -1,0 +1,175 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ChatGroupBloc, type FireStoreChatClient, type MessageResult } from '../../../chat/index.ts';
+import { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { DioClient } from '../../../core/graphql/dio-client.ts';
+import { sl } from '../../../core/locator/service-locator.ts';
+import { NuvoFirebaseAnalytics } from '../../../core/tracking/nuvo-firebase-analytics.ts';
+import { NuvoAnalytics, NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
+import { chatClientFor, chatHook, firstWhere } from '../../../test/chat-for-tests.ts';
+import { analyticsRecorder } from '../../../test/recorders.ts';
+import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
+import { ChatNetworkService, ChatRepository } from '../data/chat-repository.ts';
+import { ChatDetailBloc } from './chat-detail-bloc.ts';
+
+const backend = inProcessBackend();
+const recorder = analyticsRecorder();
+beforeAll(async () => {
+  sl.unregister(NuvoAnalytics);
+  await NuvoTracking.init(new NuvoFirebaseAnalytics(recorder));
+});
+const open: Array<{ bloc: ChatDetailBloc; client: FireStoreChatClient }> = [];
+afterEach(async () => {
+  for (const { bloc, client } of open.splice(0)) {
+    bloc.dispose();
+    client.close();
+    await client.logout();
+  }
+});
+
+async function conversation(groupId: string) {
+  const { client } = await chatClientFor(backend.url);
+  await client.login();
+  await firstWhere(client.loginStatusStream);
+  const groups = new ChatGroupBloc();
+  groups.setClient(client);
+  await firstWhere(groups.getListChatGroupStream);
+  const { http } = await signedInRecordingClient(backend.url, '0900000001');
+  const repository = new ChatRepository(new DioClient(http, () => {}), new ChatNetworkService(http), {
+    getHybrisProductOfferList: async () => undefined,
+  });
+  const bloc = new ChatDetailBloc(client, groupId, groups, repository, new Debouncer());
+  open.push({ bloc, client });
+  const statuses: string[] = [];
+  bloc.statusStream.subscribe((s) => statuses.push(s));
+  return { bloc, client, groups, statuses };
+}
+
+const events = (name: string) => recorder.events.filter((e) => e.name === name).map((e) => e.parameters);
+
+describe('ChatDetailBloc', () => {
+  it('loads the newest 20 first, then the 5 older ones, and pages no further', async () => {
+    const { bloc, client } = await conversation('group-channel-2001');
+    bloc.loadDataFirst();
+    const first = await firstWhere(bloc.messagesStream, (list) => list.length > 0);
+    expect(first.map((m) => m.message)).toEqual(Array.from({ length: 20 }, (_, i) => `Tin nhắn ${25 - i}`));
+    expect(bloc.hasNextPage).toBe(true);
+    const asked = vi.spyOn(client, 'getPreviousMessage');
+    bloc.loadMoreMessage();
+    bloc.loadMoreMessage();
+    expect(asked.mock.calls.filter(([, , probe]) => !probe)).toHaveLength(1);
+    const all = await firstWhere(bloc.messagesStream, (list) => list.length === 25);
+    expect(all.at(-1)?.message).toBe('Tin nhắn 1');
+    await expect.poll(() => bloc.hasNextPage).toBe(false);
+  });
+
+  it('publishes an empty list and no further page for an empty group', async () => {
+    const { bloc } = await conversation('group-channel-2008');
+    bloc.loadDataFirst();
+    expect(await firstWhere(bloc.messagesStream)).toEqual([]);
+    await expect.poll(() => bloc.hasNextPage).toBe(false);
+  });
+
+  it("takes a shop's message as one new batch", async () => {
+    const { bloc, groups } = await conversation('group-channel-2003');
+    bloc.loadDataFirst();
+    await firstWhere(bloc.messagesStream, (list) => list.length === 1);
+    await chatHook(backend.url, 'shop-message', { groupId: 'group-channel-2003', text: 'Anh ơi' });
+    const list = await firstWhere(bloc.messagesStream, (l) => l.length === 2);
+    expect(list[0]).toMatchObject({ message: 'Anh ơi', isMe: false });
+    expect(groups.isNewMessage.value).toBe(true);
+  });
+
+  it('shows an own text sending, then sent, then seen once the shop has looked; once in the list', async () => {
+    const { bloc, statuses } = await conversation('group-channel-2004');
+    bloc.loadDataFirst();
+    await firstWhere(bloc.messagesStream, (list) => list.length === 1);
+    recorder.clear();
+    statuses.length = 0;
+    bloc.sendTextMessage('Chào chị', 'group-channel-2004');
+    await expect.poll(() => statuses.at(-1)).toBe('Đã gửi');
+    expect(statuses).toEqual(['Đang gửi', 'Đã gửi']);
+    await expect
+      .poll(() => bloc.chatMessages.map((m) => m.message))
+      .toEqual(['Chào chị', expect.any(String)]);
+    expect(events('gesture')).toContainEqual(
+      expect.objectContaining({ object_id: 'send_text_message', is_reply: 'true' }),
+    );
+    await chatHook(backend.url, 'shop-seen', { groupId: 'group-channel-2004' });
+    await expect.poll(() => statuses.at(-1)).toBe('Đã xem');
+  });
+
+  it('logs a proposal and marks its order as sent to chat', async () => {
+    const { bloc } = await conversation('group-channel-2001');
+    bloc.loadDataFirst();
+    await firstWhere(bloc.messagesStream, (list) => list.length > 0);
+    recorder.clear();
+    bloc.sendPatternMessage('group-channel-2001', { proposed_order_id: 7001, gt_id: 2001 });
+    await expect
+      .poll(() => chatHook(backend.url, 'proposal-updates'))
+      .toEqual([{ gtId: 2001, proposedOrderId: 7001, status: 'SENT_TO_CHAT' }]);
+    await expect
+      .poll(() => events('gesture'))
+      .toContainEqual(
+        expect.objectContaining({
+          object_id: 'send_proposed_order',
+          proposed_order_id: '7001',
+          chat_message_type: 'propose',
+        }),
+      );
+  });
+
+  it('logs an error for a proposal without its order id', async () => {
+    const { bloc } = await conversation('group-channel-2001');
+    bloc.loadDataFirst();
+    await firstWhere(bloc.messagesStream, (list) => list.length > 0);
+    recorder.clear();
+    bloc.sendPatternMessage('group-channel-2001', { gt_id: 2001 });
+    await expect
+      .poll(() => events('log_error'))
+      .toContainEqual(expect.objectContaining({ error_code: '400', object_id: 'proposed_order_id' }));
+    expect(await chatHook(backend.url, 'proposal-updates')).toEqual([]);
+  });
+
+  it('logs a refused proposal with its api, updates nothing and says it was not sent', async () => {
+    const { bloc, statuses } = await conversation('group-channel-5001');
+    recorder.clear();
+    bloc.sendPatternMessage('group-channel-5001', { proposed_order_id: 7001, gt_id: 2001 });
+    await expect.poll(() => statuses.at(-1)).toBe('Chưa gửi được, vui lòng thử lại');
+    expect(events('log_error')).toEqual([
+      expect.objectContaining({ api: 'SEND_TO_CHAT', object_id: 'null' }),
+    ]);
+    expect(await chatHook(backend.url, 'proposal-updates')).toEqual([]);
+  });
+});
+
+describe('ChatDetailBloc paging after a failed read', () => {
+  it('lets the next scroll try again', () => {
+    const pages = {
+      live: new Subject<MessageResult>(),
+      older: new Subject<MessageResult>(),
+      next: new Subject<MessageResult>(),
+    };
+    const asked: number[] = [];
+    const client = {
+      newMessagesStream: () => pages.live,
+      previousMessagesStream: () => pages.older,
+      nextPageMessagesStream: pages.next,
+      getLatestMessage: async () => {},
+      getPreviousMessage: async (_g: string, before: number, probe: boolean) => {
+        if (!probe) asked.push(before);
+      },
+      markSeenAt: async () => {},
+      user: () => ({ uid: 's-1001' }),
+    } as unknown as FireStoreChatClient;
+    const bloc = new ChatDetailBloc(client, 'g', new ChatGroupBloc(), {} as ChatRepository, new Debouncer());
+    bloc.loadDataFirst();
+    pages.live.next({ messages: [{ message_id: 'm1', created_at: 10 } as never], lastMessageSynced: null });
+    bloc.loadMoreMessage();
+    pages.older.next({ messages: [], lastMessageSynced: null, error: new Error('unavailable') });
+    expect(bloc.isLoading).toBe(false);
+    bloc.loadMoreMessage();
+    expect(asked).toEqual([10, 10]);
+    bloc.dispose();
+  });
+});
