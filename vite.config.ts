@@ -55,6 +55,9 @@ const stillMotion: Plugin = {
 // opens it next, and nothing a tap opens comes with it.
 const SESSION_START = /[\\/]src[\\/]shell[\\/]start-up[\\/]session-start\.ts$/;
 const SALES_HOME = /[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]main-nav\.tsx$/;
+// A library the entry imports by its index is in the entry's import graph whole, but the build
+// keeps in the entry only what the entry uses: the rest goes with whichever chunk uses it.
+const LIBRARY = /[\\/]node_modules[\\/]/;
 const sessionModules = new Set<string>();
 const salesHomeModules = new Set<string>();
 const sessionChunk: Plugin = {
@@ -75,11 +78,11 @@ const sessionChunk: Plugin = {
     const initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
     sessionModules.clear();
     for (const id of closure(ids.filter((id) => SESSION_START.test(id))))
-      if (!initial.has(id)) sessionModules.add(id);
+      if (!initial.has(id) || LIBRARY.test(id)) sessionModules.add(id);
     salesHomeModules.clear();
     const home = ids.find((id) => SALES_HOME.test(id));
     for (const id of home ? usedClosure(this, home) : [])
-      if (!initial.has(id) && !sessionModules.has(id)) salesHomeModules.add(id);
+      if ((!initial.has(id) || LIBRARY.test(id)) && !sessionModules.has(id)) salesHomeModules.add(id);
   },
 };
 

@@ -12,17 +12,18 @@ beforeEach(async () => {
   token = await signInForTests(backend.url);
 });
 
-function repository(baseURL = backend.url) {
+function repository(baseURL = backend.url, bearer = token) {
   const { http, sent } = recordingMainClient(baseURL);
-  http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  http.defaults.headers.common.Authorization = `Bearer ${bearer}`;
   const service = new TncNetworkService(http);
   return { repo: new TncRepository(service, new FakeClock()), service, sent };
 }
 
 describe('TncRepository', () => {
   it('offers the first-time terms until they are accepted', async () => {
-    const { repo, sent } = repository();
-    expect((await repo.getTncInfo())?.data?.link).toMatch(/^https:/);
+    // Only the second demo agent has terms waiting.
+    const { repo, sent } = repository(backend.url, await signInForTests(backend.url, '0900000009'));
+    expect((await repo.getTncInfo())?.data?.link).toMatch(/^http.*\.pdf$/);
     await repo.confirmTNC();
     expect(await repo.getTncInfo()).toMatchObject({ meta: { code: 200 }, data: null });
     expect(sent.map((r) => [r.method, r.url, r.data ?? null])).toEqual([
