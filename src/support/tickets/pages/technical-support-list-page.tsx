@@ -17,6 +17,7 @@ import {
   TechnicalSupportListCubit,
 } from '../state/technical-support-list-cubit';
 import type { TechnicalSupportDeps } from '../technical-support-deps';
+import { TrackingTechSupport } from '../tracking-tech-support';
 import {
   GreyText,
   TechnicalSupportBadgeStatus,
@@ -174,15 +175,18 @@ export function TechnicalSupportListPage({ deps }: { deps: TechnicalSupportDeps 
   }, [hasTickets, banner, deps.banners]);
 
   const createNewTicket = async () => {
+    TrackingTechSupport.tapCreateButton();
     const created = await navigator.push('create_technical_support_ticket');
     if (created === true) void cubit.refreshTicketList();
     setRestart((n) => n + 1);
   };
-  const open = (ticket: TechnicalSupportListModel) =>
+  const open = (ticket: TechnicalSupportListModel, index: number) => {
+    TrackingTechSupport.tapItemInList(statusEnum(ticket), index, ticket.id);
     void navigator.push('TechnicalSupportDetailPage', {
       argType: 'TechnicalSupportDetailArg',
       code: ticket.key ?? '',
     });
+  };
 
   let body: React.ReactNode;
   if (state.kind === 'loading') body = <TechnicalSupportListSkeleton />;
@@ -225,7 +229,7 @@ export function TechnicalSupportListPage({ deps }: { deps: TechnicalSupportDeps 
         >
           {state.tickets.map((ticket, i) => (
             <li key={ticket.key ?? `#${i}`}>
-              <TechnicalSupportItemListWidget ticket={ticket} index={i} onTap={() => open(ticket)} />
+              <TechnicalSupportItemListWidget ticket={ticket} index={i} onTap={() => open(ticket, i)} />
             </li>
           ))}
         </ul>
