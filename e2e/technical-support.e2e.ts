@@ -39,7 +39,7 @@ async function chooseCategory() {
 }
 
 describe('reporting an app problem', () => {
-  it('keeps a draft, restores it and sends the ticket with two pictures', async () => {
+  it('keeps the typed ticket with two pictures as a draft', async () => {
     await openList();
     await page.getByRole('heading', { name: 'Báo lỗi ứng dụng' }).waitFor();
     await expect.poll(() => tickets().count()).toBe(3);
@@ -68,6 +68,10 @@ describe('reporting an app problem', () => {
     await page.getByRole('button', { name: 'Lưu lại' }).click();
     await page.getByText('Lưu bản nháp thành công').waitFor();
     await page.getByRole('heading', { name: 'Báo lỗi ứng dụng' }).waitFor();
+  });
+
+  it('restores the draft and sends it: upload, then the ticket, whose detail opens', async () => {
+    const send = page.getByRole('button', { name: 'Gửi', exact: true });
 
     await page.getByRole('button', { name: 'Tạo mới' }).click();
     await page.getByRole('button', { name: 'Vấn đề gặp phải: Ứng dụng chạy chậm' }).waitFor();
@@ -140,5 +144,18 @@ describe('reporting an app problem', () => {
     // The comment that could not go is still there to send again.
     expect(await page.getByRole('textbox', { name: 'Nhập bình luận' }).inputValue()).toBe('Không có mạng');
     expect(await comments.count()).toBe(4);
+  });
+
+  it('asks on the system back too, and "Thoát ra" leaves without a draft', async () => {
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await page.getByRole('button', { name: 'Tạo mới' }).click();
+    const description = page.getByRole('textbox', { name: 'Mô tả chi tiết' });
+    await description.fill('Sẽ bỏ');
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Thoát ra?' }).getByRole('button', { name: 'Thoát ra' }).click();
+    await page.getByRole('heading', { name: 'Báo lỗi ứng dụng' }).waitFor();
+    await page.getByRole('button', { name: 'Tạo mới' }).click();
+    await page.getByRole('heading', { name: 'Tạo yêu cầu mới' }).waitFor();
+    expect(await description.inputValue()).toBe('');
   });
 });
