@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { signOutOfSalesHome } from './sales-home.ts';
 import { SALES_PHONE, signInToSalesHome } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -32,7 +33,7 @@ describe('the end of a session', () => {
     expect(sessionKeys).toHaveLength(1);
 
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Đăng xuất' }).click();
+    await signOutOfSalesHome(page);
     await page.getByRole('heading', { name: SIGN_IN }).waitFor();
     const left = await storage(page);
     expect(Object.keys(left).filter((k) => /NuvoAuth/.test(k))).toEqual([]);

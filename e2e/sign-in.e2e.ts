@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { signOutOfSalesHome } from './sales-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -60,7 +61,8 @@ describe('signing in', () => {
     await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
 
     await expectNothingSecretLeaked(page, seen, [code, '900000001']);
-    await signOut(page);
+    await signOutOfSalesHome(page);
+    await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
     await page.reload();
     await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
   });

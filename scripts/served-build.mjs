@@ -65,11 +65,11 @@ export function recordMarks() {
   const shown = (element) => element && element.getBoundingClientRect().height > 0;
   const screens = {
     phone: () => shown(document.querySelector('input[placeholder="Số điện thoại của bạn"]')),
-    // The sales home answers taps: its title and sign-out, the tab bar, and the visit entry (the
-    // check-in button or the open visit's card).
+    // The sales home answers taps: its title and the avatar that leads to sign-out, the tab bar,
+    // and the visit entry (the check-in button or the open visit's card).
     home: () =>
       [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Nhân viên bán hàng' && shown(h)) &&
-      [...document.querySelectorAll('button')].some((b) => b.textContent === 'Đăng xuất' && !b.disabled) &&
+      shown(document.querySelector('button[aria-label="im_avatar"]')) &&
       shown(document.querySelector('[role="tablist"][aria-label="Trang chính"]')) &&
       (shown(document.querySelector('[aria-label="Check-in"]')) ||
         shown(document.querySelector('[aria-label="Đang check-in"]'))),

@@ -16,12 +16,12 @@ import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 const modulesAfterHome = () => homeShown.then(registerModules);
 const salesNavigatorShown = () => DeepLinkNavigatorObserver.instance.salesNavigatorShown();
 
-/** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home. */
+/** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home tab (sign-out is on the account page). */
 export default function MainNav() {
   const title = UserGlobalRole.role === 'subd' ? 'Nhà phân phối cấp 2' : 'Nhân viên bán hàng';
   return (
     <SalesRouteHost
-      home={<RoleHomePlaceholder title={title} />}
+      home={<RoleHomePlaceholder title={title} signOut={false} />}
       visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome />}
       skuPlaceholder={UserGlobalRole.role === 'subd' ? <ComingSoonPlaceholder title="Sản phẩm" /> : undefined}
       modulesReady={modulesAfterHome}

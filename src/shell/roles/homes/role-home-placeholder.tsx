@@ -7,10 +7,13 @@ import { CentredPage } from '../../start-up/centred-page.tsx';
 export function RoleHomePlaceholder({
   title,
   routes = [],
+  signOut: offersSignOut = true,
 }: {
   title: string;
   /** Pages of the role that are built already, opened on the home's navigator. */
   routes?: ReadonlyArray<{ title: string; name: string }>;
+  /** False where the home has its own way to sign out (the sales account page). */
+  signOut?: boolean;
 }) {
   const signOut = useSignOut();
   const nav = useMaybeNavigator();
@@ -44,23 +47,25 @@ export function RoleHomePlaceholder({
           {route.title}
         </button>
       ))}
-      <button
-        type="button"
-        onClick={onSignOut}
-        disabled={busy}
-        style={{
-          minWidth: 160,
-          height: 44,
-          borderRadius: 8,
-          border: 'none',
-          background: '#2F6BFF',
-          color: '#fff',
-          fontSize: 16,
-          fontWeight: 500,
-        }}
-      >
-        Đăng xuất
-      </button>
+      {offersSignOut && (
+        <button
+          type="button"
+          onClick={onSignOut}
+          disabled={busy}
+          style={{
+            minWidth: 160,
+            height: 44,
+            borderRadius: 8,
+            border: 'none',
+            background: '#2F6BFF',
+            color: '#fff',
+            fontSize: 16,
+            fontWeight: 500,
+          }}
+        >
+          Đăng xuất
+        </button>
+      )}
     </CentredPage>
   );
 }
