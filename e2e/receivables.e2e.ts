@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -10,6 +11,7 @@ let page: Page;
 beforeAll(async () => {
   await testHook('/__test__/reset', { method: 'POST' });
   page = await b.newPage();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto(b.appUrl());
   await signInByCode(page, '0900000001');
   await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
@@ -121,5 +123,77 @@ describe("a shop's receivables", () => {
     await overview.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(() => cards.count()).toBe(20);
     page.removeAllListeners('request');
+  });
+
+  it("opens the order's debt from its order, paid, with its repayments", async () => {
+    const link = 'trevik://nuvoquarn/order-detail?order_code=4000000001';
+    await page.goto(new URL(`/?deeplink=${encodeURIComponent(link)}`, b.appUrl()).href);
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    await closeHints(page);
+    await page.getByRole('button', { name: 'Khoản nợ CN-000123' }).click();
+    const paid = page.getByRole('main', { name: 'Khoản nợ CN-000123' });
+    await paid.getByText('Đã trả nợ', { exact: true }).waitFor();
+    await paid.getByText('643.500đ').waitFor();
+    await expect
+      .poll(() => paid.getByRole('list', { name: 'Lịch sử thanh toán' }).getByRole('listitem').count())
+      .toBe(20);
+    expect(await paid.getByRole('button', { name: 'Thu nợ' }).count()).toBe(0);
+  });
+
+  it('records a repayment of no more than is owed, once, and loads the collection again', async () => {
+    const sent: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/fs/ar/make-repayment')) sent.push(r);
+    });
+    await openReceivables(2001, 'Tạp hóa Cô Lan&collectionCode=CN-000125&accountReference=LA-7788');
+    const detail = page.getByRole('main', { name: 'Khoản nợ CN-000125' });
+    const owed = detail.getByRole('region', { name: 'Khách nợ' });
+    await owed.getByText('469.000đ').waitFor();
+    await owed.getByRole('button', { name: 'Thu nợ' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Xác nhận thu nợ' });
+    const field = sheet.getByRole('textbox', { name: 'Số tiền bạn đã thu được' });
+    await expect.poll(() => field.inputValue()).toBe('469.000');
+    await field.fill('');
+    const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
+    expect(await confirm.isDisabled()).toBe(true);
+    await field.pressSequentially('-9000000');
+    expect(await field.inputValue()).toBe('469.000');
+    await field.fill('');
+    await field.pressSequentially('0');
+    expect(await confirm.isDisabled()).toBe(true);
+    await field.fill('');
+    await field.pressSequentially('200000');
+    await confirm.click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Xác nhận thu nợ').waitFor();
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await page.getByText('Thu nợ thành công!').waitFor();
+    await detail.getByRole('region', { name: 'Khách nợ' }).getByText('269.000đ').waitFor();
+    expect(sent.map((r) => r.postDataJSON())).toEqual([{ collection_code: 'CN-000125', amount: 200000 }]);
+    expect(sent[0]?.headers()['idempotency-key']).toBeTruthy();
+    page.removeAllListeners('request');
+  });
+
+  it('tells where to transfer what was collected, and shows and shares the document', async () => {
+    await openReceivables(2001, 'Tạp hóa Cô Lan&collectionCode=CN-000125&accountReference=LA-7788');
+    const detail = page.getByRole('main', { name: 'Khoản nợ CN-000125' });
+    const collected = detail.getByRole('region', { name: 'Đã thu chờ hạch toán' });
+    await collected.getByText('200.000đ').waitFor();
+    await collected.getByRole('button', { name: 'Hướng dẫn nộp' }).click();
+    const transfer = page.getByRole('dialog', { name: 'Nộp tiền về công ty' });
+    await transfer.getByText('Ngân hàng TMCP Sao Việt').waitFor();
+    await transfer.getByRole('button', { name: 'Sao chép Số tài khoản' }).click();
+    await page.getByText('Sao chép thành công').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('970400002001');
+    await transfer.getByRole('button', { name: 'Đóng' }).click();
+
+    await detail.getByRole('button', { name: 'Xem chứng từ' }).click();
+    const document = page.getByRole('main', { name: 'Chứng từ' });
+    await document.locator('canvas').first().waitFor();
+    await document.getByRole('button', { name: 'Chia sẻ' }).click();
+    await page.waitForFunction(() => window.__shareStandIn?.pending === 1);
+    const shared = await page.evaluate(() => window.__shareStandIn?.shared.at(-1)?.text);
+    expect(shared).toMatch(/\/sales-app-mobile-api\/image\/gcs\/demo\/document\.pdf$/);
+    await page.evaluate(() => window.__shareStandIn?.finish('completed'));
   });
 });

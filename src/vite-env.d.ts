@@ -31,6 +31,8 @@ interface ImportMetaEnv {
   /** Grant type of the identity provider's one-time-code token request. */
   readonly VITE_AUTH_OTP_GRANT_TYPE?: string;
   readonly VITE_FINANCE_BASE_URL?: string;
+  /** The customer-care number the receivables' transaction detail shows and dials. */
+  readonly VITE_CUSTOMER_CARE_HOTLINE?: string;
   readonly VITE_SURVEY_BASE_URL?: string;
   /** The two path segments of the survey resource after "/services/apexrest/". */
   readonly VITE_SURVEY_RESOURCE?: string;

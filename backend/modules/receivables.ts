@@ -96,11 +96,13 @@ function seedAccounts(): Account[] {
 }
 
 function seedCollections(now: number): Collection[] {
-  // The order detail's debt: paid in full, through 21 repayments of both channels.
+  // The order detail's debt (the order's total, 643.500đ): paid in full, through 21 repayments of
+  // both channels.
+  const ORDER_DEBT = 643_500;
   const repayments: Repayment[] = Array.from({ length: 21 }, (_, i) => ({
     id: `RP-${String(i + 1).padStart(4, '0')}`,
     status: REPAYMENT_STATUSES[i % REPAYMENT_STATUSES.length]!,
-    amount: 100_000 + i * 10_000,
+    amount: i < 20 ? 30_000 : ORDER_DEBT - 20 * 30_000,
     channel: i % 2 === 0 ? 'SALES_AGENT' : 'BANK_TRANSFER',
     createdAt: localText(now - (30 - i) * DAY_MS + 9 * 3_600_000),
     ...(i % 2 === 0 ? { collector: 'Nguyễn Văn An' } : {}),
@@ -290,8 +292,9 @@ export const receivables: BackendModule = (ctx) => {
         repayment_status: r.status,
         amount: r.amount,
         repayment_channel: r.channel,
-        created_at: r.createdAt,
-        updated_at: r.createdAt,
+        // The repayment service writes its times with a blank between day and hour.
+        created_at: r.createdAt.replace('T', ' '),
+        updated_at: r.createdAt.replace('T', ' '),
         statement_number: agent ? null : `ST${r.id.slice(3)}`,
         order_id: c.orderId,
       },
@@ -549,7 +552,8 @@ export const receivables: BackendModule = (ctx) => {
     (c) => {
       const found = collection(c.req.param('code'));
       if (!found) return c.json({ meta: NOT_FOUND, data: null }, 404);
-      const url = `${ctx.publicOrigin}${AR}/document-files/${encodeURIComponent(found.code)}.pdf`;
+      // The finance service hands out a stored file; the demo's stored document stands in for it.
+      const url = `${ctx.publicOrigin}/sales-app-mobile-api/image/gcs/demo/document.pdf`;
       return c.json({ meta: OK, data: { url } });
     },
   );

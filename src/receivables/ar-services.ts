@@ -1,6 +1,11 @@
+import type { DownloadCache } from '../common/media-viewer/media-deps.ts';
 import type { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
+import type { Debouncer } from '../core/debounce/debouncer.ts';
 import type { RxBus } from '../core/event-bus/rx-bus.ts';
 import { createToken } from '../core/locator/service-locator.ts';
+import type { LoadingOverlay } from '../design/loading/loading-overlay.tsx';
+import type { ClipboardService } from '../platform/clipboard/clipboard.ts';
+import type { ShareService } from '../platform/share/share.ts';
 import type { ARRepository } from './data/ar-repository.ts';
 
 /** What the receivables pages are given. */
@@ -12,6 +17,16 @@ export interface ARServices {
   readonly bus: RxBus;
   /** True while a supervisor works as one of their salespeople. */
   workingAsSale(): boolean;
+  /** The app-wide debouncer; each control takes a slot of its own. */
+  readonly debouncer: Debouncer;
+  readonly clipboard: ClipboardService;
+  readonly share: ShareService;
+  /** Where downloaded documents are kept. */
+  readonly documents: DownloadCache;
+  /** The blocking overlay over a write. */
+  readonly loading: LoadingOverlay;
+  /** The customer-care number the transaction detail shows and dials. */
+  readonly hotline: string;
 }
 
 export const ARServices = createToken<ARServices>('ARServices');

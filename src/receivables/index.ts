@@ -7,6 +7,8 @@ export * from './models/ar-account-records.ts';
 export * from './models/ar-envelopes.ts';
 export type * from './models/ar-route-args.ts';
 export * from './models/ar-transaction-records.ts';
+export { ARCollectionDetailScreen } from './pages/ar-collection-detail-screen.tsx';
+export { ARExportDocumentScreen } from './pages/ar-export-document-screen.tsx';
 export {
   ARLoanAccountPage,
   ARLoanAccountScreen,

@@ -109,3 +109,24 @@ export const IcFlame = defineIcon(
     fill="currentColor"
   />,
 );
+
+export const IcWallet = defineIcon(
+  'IcWallet',
+  <>
+    <path d="M4 7.5A1.5 1.5 0 015.5 6H18v3" {...line} fill="none" />
+    <rect x="4" y="9" width="16" height="10" rx="2" {...line} fill="none" />
+    <circle cx="16" cy="14" r="1.2" fill="currentColor" />
+  </>,
+);
+
+export const IcCopy = defineIcon(
+  'IcCopy',
+  <>
+    <rect x="8.5" y="8.5" width="11" height="11" rx="2" {...line} fill="none" />
+    <path
+      d="M15.5 5.5V5a1.5 1.5 0 00-1.5-1.5H6A1.5 1.5 0 004.5 5v8A1.5 1.5 0 006 14.5h.5"
+      {...line}
+      fill="none"
+    />
+  </>,
+);

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { describeFailure } from '../../core/http/describe-failure.ts';
 import { decodeJsonObject, JsonReplyError } from '../../core/records/written-numbers.ts';
+import { sendConfirmed, WriteIntent } from '../../core/writes/write-once.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type {
   ARApprovalRequest,
@@ -86,8 +87,17 @@ export class ARRepository {
     );
   }
 
-  confirmDebtRepayment(request: DebtRepaymentRequest, requestId?: string) {
-    return this.guard('confirmDebtRepayment', () => this.service.confirmDebtRepayment(request, requestId));
+  /**
+   * Records a collected amount. Every try of one intent carries its request id; after a lost
+   * reply the same id is sent again, which the service answers with what it did the first time.
+   */
+  confirmDebtRepayment(request: DebtRepaymentRequest, intent: WriteIntent = new WriteIntent()) {
+    return this.guard('confirmDebtRepayment', () =>
+      sendConfirmed(intent, {
+        send: (id) => this.service.confirmDebtRepayment(request, id),
+        readBack: (id) => this.service.confirmDebtRepayment(request, id),
+      }),
+    );
   }
 
   getBankTransferInstruction(request: BankTransferInstructionRequest) {

@@ -37,8 +37,8 @@ export function ARLoanRejectedReason({
   args: ARLoanRejectedReasonArgs;
   repository: ARRepository;
 }) {
-  const { detail } = useLoanAccountDetail(repository, args.accountReference, args.gtId);
-  const reason = detail.kind === 'loaded' ? (detail.account.accountActivationInfo?.reason ?? '') : '';
+  const { reply: detail } = useLoanAccountDetail(repository, args.accountReference, args.gtId);
+  const reason = detail.kind === 'loaded' ? (detail.value.accountActivationInfo?.reason ?? '') : '';
   const extra =
     detail.kind === 'loading' ? (
       <div style={{ marginTop: 8, display: 'flex', justifyContent: 'center' }}>

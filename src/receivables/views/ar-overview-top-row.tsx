@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { DSColors } from '../../design/colors.ts';
 import { DSInform } from '../../design/inform/ds-inform.tsx';
 import type { ARRepository } from '../data/ar-repository.ts';
@@ -9,33 +8,15 @@ import {
   ARSingleItemSkeleton,
   ARSingleRowWidget,
 } from './ar-view-kit.tsx';
+import { useReply } from './use-reply.ts';
 
-type Detail = { kind: 'loading' } | { kind: 'loaded'; account: LoanAccountModel } | { kind: 'failed' };
-
-/** One request for the account's detail, made when shown and again by `reload`; only the latest counts. */
+/** The account's detail, asked when shown and again by `reload`. */
 export function useLoanAccountDetail(repository: ARRepository, accountReference: string, gtId: number) {
-  const [detail, setDetail] = useState<Detail>({ kind: 'loading' });
-  const latest = useRef(0);
-  const load = useCallback(() => {
-    const id = ++latest.current;
-    setDetail({ kind: 'loading' });
-    repository.getLoanAccountDetail(accountReference, gtId).then(
-      (reply) => {
-        if (latest.current === id)
-          setDetail(reply?.data ? { kind: 'loaded', account: reply.data } : { kind: 'failed' });
-      },
-      () => {
-        if (latest.current === id) setDetail({ kind: 'failed' });
-      },
-    );
-  }, [repository, accountReference, gtId]);
-  useEffect(() => {
-    load();
-    return () => {
-      latest.current++;
-    };
-  }, [load]);
-  return { detail, reload: load };
+  const { reply, reload } = useReply(
+    () => repository.getLoanAccountDetail(accountReference, gtId),
+    (r) => r?.data,
+  );
+  return { reply, reload };
 }
 
 /** The account's limit, debt and balance, fresh from the server, with its lock or close warning. */
@@ -48,7 +29,7 @@ export function AROverviewTopRowWidget({
   gtId: number;
   accountReference: string;
 }) {
-  const { detail, reload } = useLoanAccountDetail(repository, accountReference, gtId);
+  const { reply: detail, reload } = useLoanAccountDetail(repository, accountReference, gtId);
   if (detail.kind === 'loading')
     return (
       <div>
@@ -62,7 +43,7 @@ export function AROverviewTopRowWidget({
         <ARItemErrorWidget onRetry={reload} />
       </div>
     );
-  const account = detail.account;
+  const account = detail.value;
   return (
     <section
       aria-label="Thông tin tài khoản"

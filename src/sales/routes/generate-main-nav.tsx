@@ -76,6 +76,20 @@ const AROverviewRoute = lazy(() =>
     ),
   })),
 );
+const ARCollectionDetailRoute = lazy(() =>
+  receivables().then((m) => ({
+    default: ({ args }: { args: SalesRouteArgs['ARCollectionDetailScreen'] }) => (
+      <m.ARCollectionDetailScreen args={args} services={sl.get(m.ARServices)} />
+    ),
+  })),
+);
+const ARExportDocumentRoute = lazy(() =>
+  receivables().then((m) => ({
+    default: ({ args }: { args: SalesRouteArgs['ARExportDocumentScreen'] }) => (
+      <m.ARExportDocumentScreen args={args} services={sl.get(m.ARServices)} />
+    ),
+  })),
+);
 const ARLoanAccountRoute = lazy(() =>
   receivables().then((m) => ({
     default: ({ args }: { args: SalesRouteArgs['ARLoanAccountScreen'] }) => (
@@ -152,6 +166,16 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   ARLoanAccountScreen: (args) => (
     <Suspense fallback={null}>
       <ARLoanAccountRoute args={args} />
+    </Suspense>
+  ),
+  ARCollectionDetailScreen: (args) => (
+    <Suspense fallback={null}>
+      <ARCollectionDetailRoute args={args} />
+    </Suspense>
+  ),
+  ARExportDocumentScreen: (args) => (
+    <Suspense fallback={null}>
+      <ARExportDocumentRoute args={args} />
     </Suspense>
   ),
   HistoryWorkDayDetailPage: (params) => (
