@@ -11,8 +11,11 @@ import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
+import { ClipboardPort } from '../../core/platform-ports/clipboard-port.ts';
+import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../field/index.ts';
@@ -27,6 +30,7 @@ import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { catalogueRoutes } from '../catalogue/index.ts';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerRoutes } from '../customers/index.ts';
+import { ComingSoonPage, DebugInfoPage } from '../home/debug-info-page.tsx';
 import { ProfileInfoPage } from '../home/profile-info-page.tsx';
 import { ProfilePage } from '../home/profile-page.tsx';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
@@ -154,6 +158,16 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
     />
   ),
   ProfileInfoPage: () => <ProfileInfoPage session={sl.get(SessionProfileSource)} />,
+  ComingSoonPage: () => <ComingSoonPage />,
+  DebugInfoPage: () => (
+    <DebugInfoPage
+      deps={{
+        pushToken: () => sl.get(PushMessagingPort).getToken(),
+        deviceToken: () => SaleInfoGlobal.instance.deviceToken,
+        copy: (text) => sl.get(ClipboardPort).writeText(text),
+      }}
+    />
+  ),
   NotificationSummaryPage: (args) => (
     <NotificationSummaryPage args={args} deps={sl.get(NotificationPageDeps)} />
   ),
@@ -218,6 +232,7 @@ export const SALES_ROUTE_NAMES = [
   'ProfilePage',
   'ProfileInfoPage',
   'ComingSoonPage',
+  'DebugInfoPage',
   'IncentivePage',
   'SalesPolicyPage',
   'CSTicketListPage',

@@ -365,6 +365,7 @@ export interface SalesRouteArgs {
   ProfilePage: string | undefined;
   ProfileInfoPage: undefined;
   ComingSoonPage: undefined;
+  DebugInfoPage: undefined;
   IncentivePage: undefined;
   SalesPolicyPage: undefined;
   CSTicketListPage: undefined;
