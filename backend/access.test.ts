@@ -510,6 +510,46 @@ const REST: Record<string, Build[]> = {
       method: 'POST',
       path: `${S}/fs/ar/cdm/approve`,
       body: { account_reference: `LA-R${t.gtId}`, decision: 1, reason_code: '' },
+  'GET /nuvodriver/api/v1/route-plan': [() => ({ path: '/nuvodriver/api/v1/route-plan?type=available' })],
+  'GET /nuvodriver/api/v1/route-plan/get-history': [
+    () => ({ path: '/nuvodriver/api/v1/route-plan/get-history?limit=5&route-plan-status=COMPLETED' }),
+  ],
+  'GET /nuvodriver/api/v1/route-plan/:id': [() => ({ path: '/nuvodriver/api/v1/route-plan/7003' })],
+  'POST /nuvodriver/api/v1/route-plan/:id/accept': [
+    () => ({ method: 'POST', path: '/nuvodriver/api/v1/route-plan/7001/accept', body: {} }),
+  ],
+  'GET /nuvodriver/api/v1/route-plan/:id/direction': [
+    () => ({ path: '/nuvodriver/api/v1/route-plan/7003/direction' }),
+  ],
+  'GET /nuvodriver/api/v1/stop/:id': [() => ({ path: '/nuvodriver/api/v1/stop/73001' })],
+  'POST /nuvodriver/api/v1/stop/:id/task/:action': [
+    () => ({
+      method: 'POST',
+      path: '/nuvodriver/api/v1/stop/73001/task/board',
+      body: [{ id: 730011, status: 'DONE', isReturnWarehouse: false }],
+    }),
+  ],
+  'POST /nuvodriver/api/v1/tasks/:id/confirm-for-ncc': [
+    () => ({
+      method: 'POST',
+      path: '/nuvodriver/api/v1/tasks/730042/confirm-for-ncc',
+      body: { isConfirmed: false },
+    }),
+  ],
+  'POST /nuvodriver/api/v1/tracking/:event': [
+    () => ({
+      method: 'POST',
+      path: '/nuvodriver/api/v1/tracking/callgt?taskId=730021',
+      body: { name: 'A', phoneNumber: '0912345601' },
+    }),
+  ],
+  'GET /nuvodriver/api/v1/reason-list/:type': [() => ({ path: '/nuvodriver/api/v1/reason-list/cancel' })],
+  'GET /nuvodriver/api//v1/transport-infra': [() => ({ path: '/nuvodriver/api//v1/transport-infra' })],
+  'POST /nuvodriver/api//v1/transport-infra/transborder-request': [
+    () => ({
+      method: 'POST',
+      path: '/nuvodriver/api//v1/transport-infra/transborder-request',
+      body: { stopId: 73003, uploadedImageNum: 1, options: [] },
     }),
   ],
   'GET /sales-app-pellam/v1/timekeeping': [() => ({ path: `${S}/timekeeping?period=CURRENT` })],

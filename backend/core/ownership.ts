@@ -2,7 +2,8 @@ import { type DemoAccount, loadDemoAccounts } from '../identity/accounts.ts';
 import { loadFixture } from './fixtures.ts';
 
 /** Kinds of things a request may name that belong to someone. */
-export type OwnedKind = 'shop' | 'order' | 'shipment' | 'chatGroup' | 'agent' | 'visit';
+export type OwnedKind =
+  'shop' | 'order' | 'shipment' | 'chatGroup' | 'agent' | 'visit' | 'routePlan' | 'stop' | 'task';
 
 /** One thing a request names: its kind and the id as the request gives it. */
 export interface OwnedRef {

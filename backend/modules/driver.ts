@@ -1,5 +1,7 @@
+import { inPath, inQuery, owning } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { authorizeSales } from '../identity/index.ts';
+import { DriverWork } from './driver-work.ts';
 
 /** The driver service's base path; three of its paths carry two slashes before "v1". */
 export const DRIVER_API = '/nuvodriver/api/v1';
@@ -61,17 +63,27 @@ interface SeenRequest {
   headers: Record<string, string>;
 }
 
+/** The service's refusal: its meta code and message, with an HTTP status. */
+const refusal = (c: BackendRequest, status: number, code: string, message: string) =>
+  c.json({ meta: { code, title: '', message }, data: null }, status as 400);
+
 /**
- * Stands in for the driver service: the driver's profile and the driver configuration. Only
- * the driver role may call it.
+ * Stands in for the driver service: the driver's profile, the configuration, route plans,
+ * stops, task actions, reasons and surcharge claims. Only the driver role may call it, and a
+ * driver reaches only his own plans, stops and tasks.
  */
 export const driver: BackendModule = (ctx) => {
   let config: unknown = CONFIG_DATA;
   const seen: SeenRequest[] = [];
+  const work = new DriverWork();
   ctx.onReset(() => {
     config = CONFIG_DATA;
     seen.length = 0;
+    work.reset();
   });
+  ctx.ownership.define('routePlan', (id) => work.ownerOfPlan(id));
+  ctx.ownership.define('stop', (id) => work.ownerOfStop(id));
+  ctx.ownership.define('task', (id) => work.ownerOfTask(id));
 
   ctx.app.use('/nuvodriver/*', async (c, next) => {
     const headers: Record<string, string> = {};
@@ -87,7 +99,7 @@ export const driver: BackendModule = (ctx) => {
     const id = await driverOf(ctx, c);
     if (id instanceof Response) return id;
     const profile = PROFILES[id];
-    return c.json(envelope(profile ? { ...profile, routeAssignedCount: 0 } : null));
+    return c.json(envelope(profile ? { ...profile, routeAssignedCount: work.assignedCount(id) } : null));
   });
 
   ctx.routes.get(`${DRIVER_API_TWO_SLASHES}/config-data`, { roles: DRIVERS }, async (c) => {
@@ -96,6 +108,132 @@ export const driver: BackendModule = (ctx) => {
     return c.json(envelope(config));
   });
 
+  const plan = { roles: DRIVERS, owns: owning(['routePlan', inPath('id')]) };
+  const stop = { roles: DRIVERS, owns: owning(['stop', inPath('id')]) };
+
+  ctx.routes.get(`${DRIVER_API}/route-plan`, { roles: DRIVERS }, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    if (c.req.query('type') !== 'available') return refusal(c, 400, '4000001', 'Loại chuyến không hợp lệ');
+    return c.json(envelope(work.offered(id)));
+  });
+
+  ctx.routes.get(`${DRIVER_API}/route-plan/get-history`, { roles: DRIVERS }, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    const page = work.history(id, {
+      limit: c.req.query('limit'),
+      cursor: c.req.query('cursor'),
+      status: c.req.query('route-plan-status'),
+      from: c.req.query('from-date'),
+      to: c.req.query('to-date'),
+    });
+    return typeof page === 'string' ? refusal(c, 400, '4000002', page) : c.json(envelope(page));
+  });
+
+  ctx.routes.get(`${DRIVER_API}/route-plan/:id`, plan, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    const detail = work.detail(c.req.param('id'));
+    return detail ? c.json(envelope(detail)) : refusal(c, 404, '4040001', 'Không tìm thấy chuyến');
+  });
+
+  ctx.routes.post(`${DRIVER_API}/route-plan/:id/accept`, plan, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    const refused = work.accept(c.req.param('id'), id);
+    return refused ? refusal(c, refused.status, refused.code, refused.message) : c.json(envelope(null));
+  });
+
+  ctx.routes.get(`${DRIVER_API}/route-plan/:id/direction`, plan, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    const line = work.polyline(c.req.param('id'));
+    return line === null
+      ? refusal(c, 404, '4040001', 'Không tìm thấy chuyến')
+      : c.json(envelope({ data: { polyline: line } }));
+  });
+
+  ctx.routes.get(`${DRIVER_API}/stop/:id`, stop, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    const found = work.stopDetail(c.req.param('id'));
+    return found ? c.json(envelope(found)) : refusal(c, 404, '4040002', 'Không tìm thấy điểm dừng');
+  });
+
+  ctx.routes.post(`${DRIVER_API}/stop/:id/task/:action`, stop, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const outcome = work.act(c.req.param('id'), c.req.param('action'), body, {
+      skipDistance: c.req.query('continue-without-verifying-distance') === 'true',
+      lat: c.req.header('x-zuzuruzorinfo-location-lat'),
+      lng: c.req.header('x-zuzuruzorinfo-location-long'),
+    });
+    if ('refused' in outcome)
+      return refusal(c, outcome.refused.status, outcome.refused.code, outcome.refused.message);
+    ctx.log(`driver: ${c.req.param('action')} at stop ${c.req.param('id')}`);
+    return c.json(envelope(outcome.tasks));
+  });
+
+  ctx.routes.post(
+    `${DRIVER_API}/tasks/:id/confirm-for-ncc`,
+    { roles: DRIVERS, owns: owning(['task', inPath('id')]) },
+    async (c) => {
+      const id = await driverOf(ctx, c);
+      if (id instanceof Response) return id;
+      const body = (await c.req.json().catch(() => ({}))) as { isConfirmed?: unknown };
+      const outcome = work.confirmForNcc(c.req.param('id'), body.isConfirmed);
+      if ('refused' in outcome)
+        return refusal(c, outcome.refused.status, outcome.refused.code, outcome.refused.message);
+      return c.json(envelope(outcome.task));
+    },
+  );
+
+  ctx.routes.post(
+    `${DRIVER_API}/tracking/:event`,
+    { roles: DRIVERS, owns: owning(['task', inQuery('taskId')]) },
+    async (c) => {
+      const id = await driverOf(ctx, c);
+      if (id instanceof Response) return id;
+      const refused = work.trackCall(c.req.param('event'), c.req.query('taskId'));
+      return refused ? refusal(c, refused.status, refused.code, refused.message) : c.json(envelope(null));
+    },
+  );
+
+  ctx.routes.get(`${DRIVER_API}/reason-list/:type`, { roles: DRIVERS }, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    const reasons = work.reasons(c.req.param('type'));
+    return reasons ? c.json(envelope(reasons)) : refusal(c, 400, '4000003', 'Loại lý do không hợp lệ');
+  });
+
+  ctx.routes.get(`${DRIVER_API_TWO_SLASHES}/transport-infra`, { roles: DRIVERS }, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    return c.json(envelope(work.transportInfras()));
+  });
+
+  ctx.routes.post(
+    `${DRIVER_API_TWO_SLASHES}/transport-infra/transborder-request`,
+    {
+      roles: DRIVERS,
+      owns: owning([
+        'stop',
+        async (c) => ((await c.req.json().catch(() => ({}))) as { stopId?: unknown }).stopId,
+      ]),
+    },
+    async (c) => {
+      const id = await driverOf(ctx, c);
+      if (id instanceof Response) return id;
+      const outcome = work.claim(await c.req.json().catch(() => undefined));
+      if ('refused' in outcome)
+        return refusal(c, outcome.refused.status, outcome.refused.code, outcome.refused.message);
+      return c.json(envelope(outcome.claim));
+    },
+  );
+
+  ctx.testHook('GET', '/driver/claims', (c) => c.json({ claims: work.claims }));
   ctx.testHook('POST', '/driver/config', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { data?: unknown };
     config = body.data;

@@ -22,9 +22,22 @@ import {
 import { DriverSession } from './driver-session.ts';
 import { GpsDeviceImpl } from './location/data/gps-device.ts';
 import {
+  GetCurrentPositionUseCase,
+  GetGoogleMapDeeplinkUseCase,
+} from './location/data/position-use-cases.ts';
+import {
   driverNotificationHandler,
   NotificationUseCase,
 } from './notifications/data/driver-notification-handler.ts';
+import {
+  AcceptRoutePlanUseCase,
+  DirectionOverViewRouteUseCase,
+  GetListRoutePlanUseCase,
+  GetRoutePlanDetailUseCase,
+  GetRoutePlanListHistoryUseCase,
+  RoutePlanRemoteDataSourceImpl,
+  RoutePlanRepositoryImpl,
+} from './route-plans/data/route-plan-repository.ts';
 import { AppDataSourceImpl, AppRepositoryImpl } from './service/data/app-data-source.ts';
 import { crashlyticsIntercepter, driverHeaderLog } from './service/data/driver-crash-and-log-interceptors.ts';
 import { DriverInterceptor } from './service/data/driver-interceptor.ts';
@@ -43,6 +56,24 @@ import {
   UserRemoteDataSourceImpl,
   UserRepositoryImpl,
 } from './session/data/user-repository.ts';
+import {
+  GetStopDetailUseCase,
+  StopRemoteDataSourceImpl,
+  StopRepositoryImpl,
+  TransportInfrasRemoteDataSourceImpl,
+  TransportInfrasRepositoryImpl,
+  TransportInfrasUseCase,
+} from './stops/data/stop-repository.ts';
+import {
+  ConfirmForNccUseCase,
+  GetReasonListUseCase,
+  OrderRepositoryImpl,
+  ReasonRemoteDataSourceImpl,
+  TaskRemoteDataSourceImpl,
+  TaskRepositoryImpl,
+  TrackTaskUseCase,
+  UpdateTaskByStopUseCase,
+} from './stops/data/task-repository.ts';
 import {
   DriverAnalyticsRepositoryImpl,
   LogEventFirebaseAnalyticsUseCase,
@@ -122,6 +153,61 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
   locator.registerFactory(
     SetDriverLocalDataUseCase,
     () => new SetDriverLocalDataUseCase(locator.get(UserLocalDataSourceImpl), crash()),
+  );
+
+  // Route plans, stops, task actions and position.
+  const rest = () => locator.get(RestClient);
+  locator.registerFactory(
+    RoutePlanRepositoryImpl,
+    () => new RoutePlanRepositoryImpl(new RoutePlanRemoteDataSourceImpl(rest())),
+  );
+  const plans = () => locator.get(RoutePlanRepositoryImpl);
+  locator.registerFactory(GetListRoutePlanUseCase, () => new GetListRoutePlanUseCase(plans(), crash()));
+  locator.registerFactory(GetRoutePlanDetailUseCase, () => new GetRoutePlanDetailUseCase(plans(), crash()));
+  locator.registerFactory(AcceptRoutePlanUseCase, () => new AcceptRoutePlanUseCase(plans(), crash()));
+  locator.registerFactory(
+    GetRoutePlanListHistoryUseCase,
+    () => new GetRoutePlanListHistoryUseCase(plans(), crash()),
+  );
+  locator.registerFactory(
+    DirectionOverViewRouteUseCase,
+    () => new DirectionOverViewRouteUseCase(plans(), crash()),
+  );
+  locator.registerFactory(
+    StopRepositoryImpl,
+    () => new StopRepositoryImpl(new StopRemoteDataSourceImpl(rest())),
+  );
+  locator.registerFactory(
+    GetStopDetailUseCase,
+    () => new GetStopDetailUseCase(locator.get(StopRepositoryImpl), crash()),
+  );
+  locator.registerFactory(
+    TransportInfrasUseCase,
+    () =>
+      new TransportInfrasUseCase(
+        new TransportInfrasRepositoryImpl(new TransportInfrasRemoteDataSourceImpl(rest())),
+        crash(),
+      ),
+  );
+  locator.registerFactory(
+    TaskRepositoryImpl,
+    () => new TaskRepositoryImpl(new TaskRemoteDataSourceImpl(rest())),
+  );
+  const tasks = () => locator.get(TaskRepositoryImpl);
+  locator.registerFactory(UpdateTaskByStopUseCase, () => new UpdateTaskByStopUseCase(tasks(), crash()));
+  locator.registerFactory(ConfirmForNccUseCase, () => new ConfirmForNccUseCase(tasks(), crash()));
+  locator.registerFactory(TrackTaskUseCase, () => new TrackTaskUseCase(tasks(), crash()));
+  locator.registerFactory(
+    GetReasonListUseCase,
+    () => new GetReasonListUseCase(new OrderRepositoryImpl(new ReasonRemoteDataSourceImpl(rest())), crash()),
+  );
+  locator.registerFactory(
+    GetCurrentPositionUseCase,
+    () => new GetCurrentPositionUseCase(locator.get(GpsDeviceImpl), crash()),
+  );
+  locator.registerFactory(
+    GetGoogleMapDeeplinkUseCase,
+    () => new GetGoogleMapDeeplinkUseCase(locator.get(GetCurrentPositionUseCase), deps.platform, crash()),
   );
 
   // Session.

@@ -248,6 +248,9 @@ describe('the request headers', () => {
       'x-zuzuruzorinfo-accuracy': '12',
     });
     expect(d.location.watchesStarted).toBe(1);
+    // The position stream ends with the driver part.
+    await d.session.reset();
+    expect(d.location.watchers.size).toBe(0);
   });
 
   it('leaves the location headers out with the location service off', async () => {

@@ -63,11 +63,11 @@ export class RestClient {
   }
 
   getRoutePlanHistory(q: {
-    cursor?: number;
-    fromDate?: number;
+    cursor?: string;
+    fromDate?: string;
     limit?: number;
     routePlanStatus?: string;
-    toDate?: number;
+    toDate?: string;
   }) {
     return this.send('GET', '/nuvodriver/api/v1/route-plan/get-history', {
       params: {

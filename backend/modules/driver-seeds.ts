@@ -1,0 +1,603 @@
+/** The demo driver's work: offered plans, the accepted trip with its stops and tasks, and history. */
+
+export const DEMO_DRIVER_ID = 1007;
+/** A driver of another company: his plan is nobody else's to read. */
+export const OTHER_DRIVER_ID = 1099;
+
+export interface SeedFile {
+  id: number;
+  url: string;
+  ordinal: number;
+  uploadStatus: string;
+  failedReason: string;
+}
+export interface SeedAttachment {
+  id: number;
+  orderCodes: string[];
+  files: SeedFile[];
+}
+export interface SeedTask {
+  id: number;
+  type: string;
+  status: string;
+  reasonId?: number;
+  note: string;
+  etaFrom: number;
+  etaTo: number;
+  groupOrderByItems: unknown[];
+  orders: SeedOrder[];
+  isLastStop: boolean;
+  isFinished: boolean;
+  attachments: SeedAttachment[];
+  canDelivery: boolean;
+  isDefaultDelivery: boolean;
+  reasonMessage?: string;
+  incomingTaskActionType?: string;
+  incomingTaskActionReasonCode?: string;
+  incomingTaskActionReasonContent?: string;
+  incomingTaskActionRescheduleFrom?: number;
+  incomingTaskActionRescheduleTo?: number;
+  displayStatus: string;
+  canKeepInTruck: boolean;
+  isDisabledFailedDelivery: boolean;
+  isDisabledRescheduleDelivery: boolean;
+  orderStatus?: string;
+  maximumTimeAllowKeepInTruck: number;
+  returnMessage: string;
+}
+export interface SeedOrder {
+  orderId: string;
+  orderCode: string;
+  totalAmount: number;
+  deliveryPackages: unknown[];
+  groupOrderByItems: unknown[];
+  maxReschedulingTime: number;
+}
+export interface SeedStop {
+  id: number;
+  code: string;
+  stopOrder: number;
+  totalAmount: number;
+  status: string;
+  note: string;
+  type: string;
+  etd: number;
+  etaFrom: number;
+  address: Record<string, unknown>;
+  contacts: { id: number; name: string; type: string; phoneNumber: string }[];
+  routePlanId: number;
+  tasks: SeedTask[];
+  dockName: string;
+  displayStatus: string;
+  isReturnStop: boolean;
+  hasTransborder: boolean;
+  hasTransborderRequested: boolean;
+  numberOfCallingGT: number;
+  numberOfCallingSaleMan: number;
+  returnOrderAmount: number;
+  deliverable: boolean;
+  incomingTaskActionType?: string;
+  dock?: { id: number; name: string; eta: number; etd: number };
+  handoverInfo?: Record<string, number>;
+  ignoreAttachmentStep: boolean;
+  ignoreDockInStep: boolean;
+}
+export interface SeedPlan {
+  id: number;
+  code: string;
+  supplierCode: string;
+  etd: number;
+  truckPlanId: number;
+  truckPlanCode: string;
+  note: string;
+  status: string;
+  displayStatus: string;
+  freightCost: number;
+  totalAmount: number;
+  totalDistance: number;
+  /** Offered to, or accepted by, this driver. */
+  driverId: number;
+  stops: SeedStop[];
+  polyline: string;
+  reasonMessage: string;
+  confirmedCollectedCod: boolean;
+  /** When the trip ended (history). */
+  finishedAt?: number;
+}
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+const DISPLAY: Record<string, string> = {
+  ASSIGNING: 'Chờ nhận chuyến',
+  ACCEPTED: 'Đã nhận chuyến',
+  PROGRESSING: 'Đang thực hiện',
+  DELIVERING: 'Đang giao hàng',
+  RETURNING: 'Đang trả hàng',
+  COMPLETED: 'Hoàn thành',
+  CANCELLED: 'Đã hủy',
+};
+export const displayStatusOf = (status: string) => DISPLAY[status] ?? status;
+
+function address(
+  id: number,
+  name: string,
+  street: string,
+  ward: string,
+  district: string,
+  province: string,
+  lat: string,
+  lng: string,
+) {
+  return {
+    id,
+    name,
+    country: 'Việt Nam',
+    provinceCode: province === 'Bình Dương' ? '74' : '79',
+    provinceName: province,
+    districtCode: district === 'Thủ Đức' ? '769' : '718',
+    districtName: district,
+    wardCode: '',
+    wardName: ward,
+    street,
+    note: '',
+    lat,
+    lng,
+    locationCode: `LC${id}`,
+    fullAddress: `${street}, ${ward}, ${district}, ${province}`,
+  };
+}
+
+function task(id: number, type: string, extra: Partial<SeedTask> = {}): SeedTask {
+  return {
+    id,
+    type,
+    status: 'CREATE',
+    note: '',
+    etaFrom: 0,
+    etaTo: 0,
+    groupOrderByItems: [],
+    orders: [],
+    isLastStop: false,
+    isFinished: false,
+    attachments: [],
+    canDelivery: type === 'OUTBOUND',
+    isDefaultDelivery: false,
+    displayStatus: 'Chưa thực hiện',
+    canKeepInTruck: type === 'OUTBOUND',
+    isDisabledFailedDelivery: false,
+    isDisabledRescheduleDelivery: false,
+    maximumTimeAllowKeepInTruck: 0,
+    returnMessage: '',
+    ...extra,
+  };
+}
+
+const PRODUCTS = [
+  {
+    productCode: 'NGK001',
+    productName: 'Nước ngọt có ga lon 330ml',
+    uom: 'Thùng',
+    internalCode: 'SAP100001',
+  },
+  { productCode: 'MI002', productName: 'Mì gói tôm chua cay', uom: 'Thùng', internalCode: 'SAP100002' },
+  { productCode: 'DAU003', productName: 'Dầu ăn chai 1L', uom: 'Chai', internalCode: 'SAP100003' },
+];
+
+function order(
+  code: string,
+  lines: [number, number][],
+  amount: number,
+  packageId: number,
+  maxReschedulingTime: number,
+): SeedOrder {
+  const orderId = `O${code}`;
+  return {
+    orderId,
+    orderCode: code,
+    totalAmount: amount,
+    deliveryPackages: [
+      {
+        id: packageId,
+        code: `PK${code}`,
+        paymentMethod: 'COD',
+        allowChangePaymentMethod: true,
+        remainingAmount: amount,
+        totalAmount: amount,
+        note: '',
+        orderId,
+        orderCode: code,
+        packageGroupId: packageId * 10,
+        packagePayments: [],
+        packageEntries: lines.map(([p, q], i) => ({
+          id: packageId * 10 + i,
+          productCode: PRODUCTS[p]!.productCode,
+          productName: PRODUCTS[p]!.productName,
+          quantity: q,
+          deliveredQuantity: 0,
+          uom: PRODUCTS[p]!.uom,
+          deliveryPackageId: packageId,
+        })),
+      },
+    ],
+    groupOrderByItems: lines.map(([p, q]) => ({
+      ...PRODUCTS[p],
+      quantity: q,
+      sumOrder: 1,
+      orderItems: [
+        {
+          orderId,
+          orderCode: code,
+          uom: PRODUCTS[p]!.uom,
+          quantity: q,
+          productCode: PRODUCTS[p]!.productCode,
+        },
+      ],
+    })),
+    maxReschedulingTime,
+  };
+}
+
+/** The products of several orders summed, as the pick-up checklist shows them. */
+function grouped(orders: SeedOrder[]) {
+  const byCode = new Map<
+    string,
+    { productCode: string; quantity: number; sumOrder: number; orderItems: unknown[] } & Record<
+      string,
+      unknown
+    >
+  >();
+  for (const o of orders) {
+    for (const g of o.groupOrderByItems as {
+      productCode: string;
+      quantity: number;
+      orderItems: unknown[];
+    }[]) {
+      const sum = byCode.get(g.productCode);
+      if (sum) {
+        sum.quantity += g.quantity;
+        sum.sumOrder += 1;
+        sum.orderItems.push(...g.orderItems);
+      } else byCode.set(g.productCode, { ...g, sumOrder: 1, orderItems: [...g.orderItems] });
+    }
+  }
+  return [...byCode.values()];
+}
+
+function stop(
+  id: number,
+  planId: number,
+  stopOrder: number,
+  type: string,
+  addr: Record<string, unknown>,
+  tasks: SeedTask[],
+  extra: Partial<SeedStop> = {},
+): SeedStop {
+  return {
+    id,
+    code: `ST${id}`,
+    stopOrder,
+    totalAmount: 0,
+    status: 'IDLE',
+    note: '',
+    type,
+    etd: 0,
+    etaFrom: 0,
+    address: addr,
+    contacts: [],
+    routePlanId: planId,
+    tasks,
+    dockName: '',
+    displayStatus: 'Chưa đến',
+    isReturnStop: false,
+    hasTransborder: false,
+    hasTransborderRequested: false,
+    numberOfCallingGT: 0,
+    numberOfCallingSaleMan: 0,
+    returnOrderAmount: 0,
+    deliverable: type === 'GT',
+    ignoreAttachmentStep: false,
+    ignoreDockInStep: false,
+    ...extra,
+  };
+}
+
+const WAREHOUSE_BD = address(
+  501,
+  'Kho Bình Dương',
+  '12 Đại lộ Bình Dương',
+  'Phú Hòa',
+  'Thủ Dầu Một',
+  'Bình Dương',
+  '10.9804',
+  '106.6519',
+);
+const RETURN_WAREHOUSE = address(
+  502,
+  'Kho trả hàng Thủ Đức',
+  '88 Xa lộ Hà Nội',
+  'Hiệp Phú',
+  'Thủ Đức',
+  'TP. Hồ Chí Minh',
+  '10.8480',
+  '106.7790',
+);
+
+/** A small trip: a warehouse and one shop, for the offered and the finished plans. */
+function smallPlan(
+  id: number,
+  etd: number,
+  status: string,
+  driverId: number,
+  extra: Partial<SeedPlan> = {},
+): SeedPlan {
+  const shop = address(
+    id * 10 + 2,
+    `Tạp hóa số ${id % 100}`,
+    `${id % 90} Lê Văn Việt`,
+    'Tăng Nhơn Phú A',
+    'Thủ Đức',
+    'TP. Hồ Chí Minh',
+    '10.8451',
+    '106.7802',
+  );
+  const o = order(
+    `SO${id}01`,
+    [
+      [0, 5],
+      [1, 2],
+    ],
+    1_250_000,
+    id * 10 + 1,
+    etd + 2 * DAY,
+  );
+  return {
+    id,
+    code: `RP${id}`,
+    supplierCode: 'NVT',
+    etd,
+    truckPlanId: id + 100_000,
+    truckPlanCode: `TP${id}`,
+    note: '',
+    status,
+    displayStatus: displayStatusOf(status),
+    freightCost: 450_000,
+    totalAmount: 1_250_000,
+    totalDistance: 32.5,
+    driverId,
+    stops: [
+      stop(id * 10 + 1, id, 1, 'WAREHOUSE', WAREHOUSE_BD, [
+        task(id * 100 + 1, 'BOARD'),
+        task(id * 100 + 2, 'DOCK_IN'),
+        task(id * 100 + 3, 'PICK_UP', { orders: [o], groupOrderByItems: grouped([o]) }),
+      ]),
+      stop(
+        id * 10 + 2,
+        id,
+        2,
+        'GT',
+        shop,
+        [task(id * 100 + 4, 'CHECK_IN'), task(id * 100 + 5, 'OUTBOUND', { orders: [o] })],
+        {
+          totalAmount: 1_250_000,
+          contacts: [{ id: id * 10 + 7, name: 'Chủ cửa hàng', type: 'GT', phoneNumber: '0912000111' }],
+        },
+      ),
+    ],
+    polyline: 'a~l~Fjk~uOwHJy@P',
+    reasonMessage: '',
+    confirmedCollectedCod: false,
+    ...extra,
+  };
+}
+
+/** The accepted trip: a loading warehouse in Bình Dương, three shops in Thủ Đức, a return warehouse. */
+function acceptedPlan(now: number): SeedPlan {
+  const id = 7003;
+  const etd = now + 2 * HOUR;
+  const shops = [
+    {
+      no: 2,
+      name: 'Tạp hóa Cô Ba',
+      street: '45 Võ Văn Ngân',
+      ward: 'Linh Chiểu',
+      lat: '10.8506',
+      lng: '106.7719',
+      owner: 'Nguyễn Thị Ba',
+      phone: '0912345601',
+    },
+    {
+      no: 3,
+      name: 'Cửa hàng Minh Phát',
+      street: '210 Kha Vạn Cân',
+      ward: 'Linh Tây',
+      lat: '10.8563',
+      lng: '106.7565',
+      owner: 'Trần Minh Phát',
+      phone: '0912345602',
+    },
+    {
+      no: 4,
+      name: 'Tạp hóa Hai Lúa',
+      street: '17 Đặng Văn Bi',
+      ward: 'Trường Thọ',
+      lat: '10.8402',
+      lng: '106.7630',
+      owner: 'Lê Văn Hai',
+      phone: '0912345603',
+    },
+  ];
+  const orders = shops.map((s, i) =>
+    order(
+      `SO7300${s.no}1`,
+      [
+        [i % 3, 3 + i],
+        [(i + 1) % 3, 2],
+      ],
+      850_000 + i * 400_000,
+      7300 + s.no,
+      etd + 3 * DAY,
+    ),
+  );
+  const shopStops = shops.map((s, i) => {
+    const o = orders[i]!;
+    const cancelRequest: Partial<SeedTask> =
+      s.no === 4
+        ? {
+            incomingTaskActionType: 'CANCEL_ORDER',
+            incomingTaskActionReasonCode: 'CHANGE_MIND',
+            incomingTaskActionReasonContent: 'Khách đổi ý, không nhận hàng nữa',
+          }
+        : {};
+    return stop(
+      73000 + s.no,
+      id,
+      s.no,
+      'GT',
+      address(7300 + s.no, s.name, s.street, s.ward, 'Thủ Đức', 'TP. Hồ Chí Minh', s.lat, s.lng),
+      [
+        task(730000 + s.no * 10 + 1, 'CHECK_IN'),
+        task(730000 + s.no * 10 + 2, 'OUTBOUND', { orders: [o], ...cancelRequest }),
+      ],
+      {
+        totalAmount: o.totalAmount,
+        etaFrom: etd + s.no * HOUR,
+        hasTransborder: s.no === 3,
+        incomingTaskActionType: cancelRequest.incomingTaskActionType,
+        contacts: [
+          { id: 7300 + s.no * 10, name: s.owner, type: 'GT', phoneNumber: s.phone },
+          { id: 7300 + s.no * 10 + 1, name: 'Nguyễn Văn An', type: 'SALE', phoneNumber: '0900000001' },
+        ],
+      },
+    );
+  });
+  const dock = { id: 31, name: 'Cửa số 3', eta: etd - 30 * 60_000, etd };
+  return {
+    id,
+    code: 'RP7003',
+    supplierCode: 'NVT',
+    etd,
+    truckPlanId: 107_003,
+    truckPlanCode: 'TP7003',
+    note: 'Giao trước 11 giờ cho cửa hàng Cô Ba',
+    status: 'ACCEPTED',
+    displayStatus: displayStatusOf('ACCEPTED'),
+    freightCost: 980_000,
+    totalAmount: orders.reduce((sum, o) => sum + o.totalAmount, 0),
+    totalDistance: 58.3,
+    driverId: DEMO_DRIVER_ID,
+    stops: [
+      stop(
+        73001,
+        id,
+        1,
+        'WAREHOUSE',
+        WAREHOUSE_BD,
+        [
+          task(730011, 'BOARD'),
+          task(730012, 'DOCK_IN'),
+          task(730013, 'PICK_UP', {
+            orders,
+            groupOrderByItems: grouped(orders),
+            note: 'Kiểm đủ số thùng trước khi ký',
+          }),
+        ],
+        {
+          dockName: dock.name,
+          dock,
+          etd,
+          handoverInfo: {
+            totalShipment: 3,
+            totalProductQuantity: 17,
+            boxQuantity: 15,
+            itemQuantity: 2,
+            totalWeight: 186.5,
+            totalVolume: 1.25,
+          },
+        },
+      ),
+      ...shopStops,
+      stop(
+        73005,
+        id,
+        5,
+        'WAREHOUSE',
+        RETURN_WAREHOUSE,
+        [task(730051, 'BOARD'), task(730052, 'DOCK_IN'), task(730053, 'DROP_OFF', { orders: [] })],
+        { isReturnStop: true },
+      ),
+    ],
+    polyline: 'gfp`Aq~sjSwBnEcAxCyEbJ',
+    reasonMessage: '',
+    confirmedCollectedCod: false,
+  };
+}
+
+/** Every plan of the demo, made afresh at start and at each reset. */
+export function seedPlans(now: number): SeedPlan[] {
+  const plans: SeedPlan[] = [
+    smallPlan(7001, now + 3 * HOUR, 'ASSIGNING', DEMO_DRIVER_ID),
+    smallPlan(7002, now + DAY + 2 * HOUR, 'ASSIGNING', DEMO_DRIVER_ID),
+    acceptedPlan(now),
+    smallPlan(7099, now + 4 * HOUR, 'ACCEPTED', OTHER_DRIVER_ID),
+  ];
+  // Two months of finished trips: one every fourth day, every third one cancelled.
+  for (let i = 1; i <= 15; i++) {
+    const at = now - i * 4 * DAY;
+    const cancelled = i % 3 === 0;
+    plans.push(
+      smallPlan(6000 + i, at, cancelled ? 'CANCELLED' : 'COMPLETED', DEMO_DRIVER_ID, {
+        finishedAt: at + 6 * HOUR,
+        reasonMessage: cancelled ? 'Khách hàng hủy đơn' : '',
+        confirmedCollectedCod: !cancelled,
+      }),
+    );
+  }
+  return plans;
+}
+
+export const REASONS = {
+  cancel: [
+    { id: 11, code: 'SHOP_CLOSED', type: 'cancel', title: 'Cửa hàng đóng cửa', required: false },
+    { id: 12, code: 'CUSTOMER_REFUSED', type: 'cancel', title: 'Khách không nhận hàng', required: false },
+    { id: 13, code: 'OTHER', type: 'cancel', title: 'Lý do khác', required: true },
+  ],
+  reschedule: [
+    { id: 21, code: 'CUSTOMER_BUSY', type: 'reschedule', title: 'Khách hẹn giao lại', required: false },
+    { id: 22, code: 'OTHER', type: 'reschedule', title: 'Lý do khác', required: true },
+  ],
+  collect: [
+    { id: 31, code: 'NOT_READY', type: 'collect', title: 'Hàng chưa sẵn sàng để thu hồi', required: false },
+    { id: 32, code: 'OTHER', type: 'collect', title: 'Lý do khác', required: true },
+  ],
+} as const;
+
+export const TRANSPORT_INFRAS = [
+  {
+    id: 1,
+    code: 'WEIGHT_LIMIT',
+    weightLimit: 5,
+    text: 'Đường cấm xe trên 5 tấn',
+    options: [
+      { id: 11, code: 'UNDER_5KM', compare: 'LT', distance: 5, text: 'Đi vòng dưới 5 km', unit: 'km' },
+      { id: 12, code: 'OVER_5KM', compare: 'GTE', distance: 5, text: 'Đi vòng từ 5 km trở lên', unit: 'km' },
+    ],
+  },
+  {
+    id: 2,
+    code: 'NARROW_ROAD',
+    weightLimit: 0,
+    text: 'Hẻm nhỏ, phải trung chuyển',
+    options: [
+      { id: 21, code: 'UNDER_5KM', compare: 'LT', distance: 5, text: 'Trung chuyển dưới 5 km', unit: 'km' },
+      {
+        id: 22,
+        code: 'OVER_5KM',
+        compare: 'GTE',
+        distance: 5,
+        text: 'Trung chuyển từ 5 km trở lên',
+        unit: 'km',
+      },
+    ],
+  },
+];

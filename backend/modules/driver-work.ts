@@ -1,0 +1,439 @@
+import type { Owner } from '../core/ownership.ts';
+import {
+  DEMO_DRIVER_ID,
+  displayStatusOf,
+  REASONS,
+  type SeedPlan,
+  type SeedStop,
+  type SeedTask,
+  seedPlans,
+  TRANSPORT_INFRAS,
+} from './driver-seeds.ts';
+
+/** How far from a shop a check-in or a hand-over may be made without the driver saying so. */
+export const CHECK_IN_RADIUS_M = 300;
+
+export interface Refusal {
+  status: number;
+  code: string;
+  message: string;
+}
+const refuse = (status: number, code: string, message: string): { refused: Refusal } => ({
+  refused: { status, code, message },
+});
+
+const FINISHED_PLANS = ['COMPLETED', 'CANCELLED'];
+const HISTORY_STATUSES = ['COMPLETED', 'CANCELLED'];
+
+/** Each action word, the kind of task it works on, and what it leaves the task as. */
+const ACTIONS: Record<string, { type: string; status: string; reason?: keyof typeof REASONS }> = {
+  checkin: { type: 'CHECK_IN', status: 'DONE' },
+  board: { type: 'BOARD', status: 'DONE' },
+  dock: { type: 'DOCK_IN', status: 'DONE' },
+  pickup: { type: 'PICK_UP', status: 'DONE' },
+  outbound: { type: 'OUTBOUND', status: 'DELIVERY_SUCCEED' },
+  collect: { type: 'INBOUND', status: 'COLLECT_SUCCEED' },
+  'collect-failed': { type: 'INBOUND', status: 'COLLECT_FAILED', reason: 'collect' },
+  'drop-off': { type: 'DROP_OFF', status: 'DONE' },
+  reschedule: { type: 'OUTBOUND', status: 'RESCHEDULING_ANOTHER_DAY', reason: 'reschedule' },
+  cancel: { type: 'OUTBOUND', status: 'DELIVERY_FAILED', reason: 'cancel' },
+};
+/** The step a task of each kind waits for at its stop. */
+const BEFORE: Record<string, string> = {
+  DOCK_IN: 'BOARD',
+  PICK_UP: 'DOCK_IN',
+  DROP_OFF: 'DOCK_IN',
+  OUTBOUND: 'CHECK_IN',
+  INBOUND: 'CHECK_IN',
+};
+/** Actions at a shop that the service checks the driver's distance for. */
+const DISTANCE_CHECKED = new Set(['checkin', 'outbound']);
+const PHOTOS_PER_ORDER = 2;
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const idOf = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+};
+
+function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+}
+
+/** The demo driver's plans and what he does with them; made afresh at reset. */
+export class DriverWork {
+  private plans: SeedPlan[] = [];
+  private nextId = 900_000;
+  readonly claims: unknown[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.plans = seedPlans(Date.now());
+    this.nextId = 900_000;
+    this.claims.length = 0;
+  }
+
+  private plan(id: unknown) {
+    const n = idOf(id);
+    return n === null ? undefined : this.plans.find((p) => p.id === n);
+  }
+
+  private stopWithPlan(id: unknown) {
+    const n = idOf(id);
+    for (const plan of this.plans) {
+      const stop = plan.stops.find((s) => s.id === n);
+      if (stop) return { plan, stop };
+    }
+    return undefined;
+  }
+
+  private taskWithStop(id: unknown) {
+    const n = idOf(id);
+    for (const plan of this.plans)
+      for (const stop of plan.stops) {
+        const task = stop.tasks.find((t) => t.id === n);
+        if (task) return { plan, stop, task };
+      }
+    return undefined;
+  }
+
+  ownerOfPlan = (id: unknown): Owner | undefined => {
+    const plan = this.plan(id);
+    return plan ? { accountId: plan.driverId } : undefined;
+  };
+  ownerOfStop = (id: unknown): Owner | undefined => {
+    const found = this.stopWithPlan(id);
+    return found ? { accountId: found.plan.driverId } : undefined;
+  };
+  ownerOfTask = (id: unknown): Owner | undefined => {
+    const found = this.taskWithStop(id);
+    return found ? { accountId: found.plan.driverId } : undefined;
+  };
+
+  /** Accepted trips not yet finished. */
+  assignedCount(driverId: number): number {
+    return this.plans.filter(
+      (p) => p.driverId === driverId && p.status !== 'ASSIGNING' && !FINISHED_PLANS.includes(p.status),
+    ).length;
+  }
+
+  offered(driverId: number) {
+    return this.plans
+      .filter((p) => p.driverId === driverId && p.status === 'ASSIGNING')
+      .map((p) => this.listed(p));
+  }
+
+  private listed(p: SeedPlan) {
+    const first = p.stops[0];
+    const last = p.stops.at(-1);
+    return {
+      id: p.id,
+      code: p.code,
+      supplierCode: p.supplierCode,
+      etd: p.etd,
+      truckPlanId: p.truckPlanId,
+      truckPlanCode: p.truckPlanCode,
+      status: p.status,
+      stops: p.stops.map((s) => this.stopJson(p, s)),
+      routeAssignments: [
+        {
+          id: p.id * 10,
+          status: p.status === 'ASSIGNING' ? 'PENDING' : 'ACCEPTED',
+          expiredTime: p.etd,
+          vehicleId: 51,
+          vehicle: { regNo: '51C-123.45', maxWeight: '2,5 tấn', maxSpace: '12 m3', gpsCode: 'GPS51C12345' },
+          driver: {
+            id: DEMO_DRIVER_ID,
+            name: 'Bùi Văn Long',
+            type: 'MINE',
+            phone: '0900000007',
+            managedBy: 'NVT',
+          },
+          vehicleGroups: ['TRUCK_2T5'],
+          routePlanId: p.id,
+          routePlanCode: p.code,
+        },
+      ],
+      routeTransactions: [{ id: p.id * 10 + 1, type: 'FREIGHT', routePlanId: p.id, amount: p.freightCost }],
+      freightCost: p.freightCost,
+      totalAmount: p.totalAmount,
+      totalDistance: p.totalDistance,
+      summary: this.summary(p, first, last),
+      displayStatus: p.displayStatus,
+      confirmedCollectedCod: p.confirmedCollectedCod,
+    };
+  }
+
+  private summary(p: SeedPlan, first: SeedStop | undefined, last: SeedStop | undefined) {
+    const shops = p.stops.filter((s) => s.type === 'GT');
+    return {
+      start: first ? this.stopJson(p, first) : null,
+      end: last ? this.stopJson(p, last) : null,
+      tripDesc: {
+        numberOfDeliveryStops: shops.length,
+        deliveryZone: 'Thủ Đức',
+        completedDeliveryStops: shops.filter((s) => s.status === 'COMPLETED').length,
+      },
+    };
+  }
+
+  detail(id: unknown) {
+    const p = this.plan(id);
+    if (!p) return null;
+    return {
+      id: p.id,
+      code: p.code,
+      supplierCode: p.supplierCode,
+      etd: p.etd,
+      truckPlanId: p.truckPlanId,
+      truckPlanCode: p.truckPlanCode,
+      note: p.note,
+      freightCost: p.freightCost,
+      totalAmount: p.totalAmount,
+      totalDistance: p.totalDistance,
+      status: p.status,
+      displayStatus: p.displayStatus,
+      stops: p.stops.map((s) => this.stopJson(p, s)),
+      polyline: p.polyline,
+      summary: this.summary(p, p.stops[0], p.stops.at(-1)),
+      reasonMessage: p.reasonMessage,
+      totalCollectedAmount: p.stops
+        .flatMap((s) => s.tasks)
+        .filter((t) => t.status === 'DELIVERY_SUCCEED')
+        .reduce((sum, t) => sum + t.orders.reduce((a, o) => a + o.totalAmount, 0), 0),
+      qr:
+        p.status === 'ASSIGNING'
+          ? null
+          : { routePlanCode: p.code, truckPlanCode: p.truckPlanCode, driverId: p.driverId },
+    };
+  }
+
+  accept(id: unknown, driverId: number): Refusal | null {
+    const p = this.plan(id);
+    if (!p) return { status: 404, code: '4040001', message: 'Không tìm thấy chuyến' };
+    if (p.status !== 'ASSIGNING') return { status: 400, code: '4001002', message: 'Chuyến này đã được nhận' };
+    p.status = 'ACCEPTED';
+    p.displayStatus = displayStatusOf(p.status);
+    p.driverId = driverId;
+    return null;
+  }
+
+  polyline(id: unknown): string | null {
+    return this.plan(id)?.polyline ?? null;
+  }
+
+  history(
+    driverId: number,
+    q: { limit?: string; cursor?: string; status?: string; from?: string; to?: string },
+  ): { routePlans: unknown[]; cursor: string } | string {
+    const limit = idOf(q.limit ?? '10');
+    if (limit === null || limit < 1 || limit > 50) return 'Số chuyến mỗi trang không hợp lệ';
+    if (!q.status || !HISTORY_STATUSES.includes(q.status)) return 'Trạng thái chuyến không hợp lệ';
+    const from = q.from
+      ? Date.parse(q.from.replace(/([+-]\d{2})(\d{2})$/, '$1:$2'))
+      : Number.NEGATIVE_INFINITY;
+    const to = q.to ? Date.parse(q.to.replace(/([+-]\d{2})(\d{2})$/, '$1:$2')) : Number.POSITIVE_INFINITY;
+    if (Number.isNaN(from) || Number.isNaN(to)) return 'Ngày không hợp lệ';
+    const start = q.cursor ? idOf(q.cursor) : 0;
+    if (start === null || start < 0) return 'Vị trí trang không hợp lệ';
+    const all = this.plans
+      .filter((p) => p.driverId === driverId && p.status === q.status && p.etd >= from && p.etd <= to)
+      .sort((a, b) => b.etd - a.etd);
+    const page = all.slice(start, start + limit);
+    return { routePlans: page.map((p) => this.listed(p)), cursor: String(start + page.length) };
+  }
+
+  stopDetail(id: unknown) {
+    const found = this.stopWithPlan(id);
+    return found ? this.stopJson(found.plan, found.stop) : null;
+  }
+
+  private stopJson(plan: SeedPlan, s: SeedStop) {
+    const last = plan.stops.at(-1) === s;
+    return {
+      ...s,
+      refId: `REF${s.id}`,
+      tasks: s.tasks.map((t) => ({ ...t, isLastStop: last })),
+      transportInfras: s.hasTransborderRequested ? TRANSPORT_INFRAS.slice(0, 1) : [],
+      handoverInfo: s.handoverInfo ?? null,
+      dock: s.dock ?? null,
+    };
+  }
+
+  /** A task action at a stop: the stop's tasks after it, or why it is refused. */
+  act(
+    stopId: unknown,
+    action: string,
+    body: unknown,
+    where: { skipDistance: boolean; lat?: string; lng?: string },
+  ): { tasks: unknown[] } | { refused: Refusal } {
+    const found = this.stopWithPlan(stopId);
+    if (!found) return refuse(404, '4040002', 'Không tìm thấy điểm dừng');
+    const { plan, stop } = found;
+    const rule = ACTIONS[action];
+    if (!rule) return refuse(400, '4000004', 'Thao tác không hợp lệ');
+    if (plan.status === 'ASSIGNING') return refuse(400, '4001003', 'Bạn cần nhận chuyến trước khi thực hiện');
+    if (FINISHED_PLANS.includes(plan.status)) return refuse(400, '4001004', 'Chuyến đã kết thúc');
+    if (!Array.isArray(body) || body.length === 0 || !body.every(isObject))
+      return refuse(400, '4000005', 'Dữ liệu cập nhật không hợp lệ');
+    const updates = body as Record<string, unknown>[];
+    const tasks: SeedTask[] = [];
+    for (const u of updates) {
+      const task = stop.tasks.find((t) => t.id === idOf(u.id));
+      if (!task) return refuse(400, '4000006', 'Công việc không thuộc điểm dừng này');
+      if (task.type !== rule.type) return refuse(400, '4000007', 'Thao tác không đúng với công việc');
+      if (task.isFinished) return refuse(400, '4002002', 'Công việc này đã hoàn thành');
+      if (!('isReturnWarehouse' in u)) return refuse(400, '4000005', 'Dữ liệu cập nhật không hợp lệ');
+      const waitsFor = BEFORE[task.type];
+      if (waitsFor && stop.tasks.some((t) => t.type === waitsFor && !t.isFinished))
+        return refuse(400, '4002001', 'Bạn cần hoàn thành bước trước');
+      if (rule.reason) {
+        const reason = REASONS[rule.reason].find((r) => r.id === idOf(u.reasonId));
+        if (!reason) return refuse(400, '4000008', 'Vui lòng chọn lý do');
+        if (reason.required && (typeof u.comment !== 'string' || u.comment.trim() === ''))
+          return refuse(400, '4000009', 'Vui lòng nhập ghi chú');
+      }
+      tasks.push(task);
+    }
+    if (DISTANCE_CHECKED.has(action) && stop.type === 'GT' && !where.skipDistance) {
+      const lat = Number(where.lat);
+      const lng = Number(where.lng);
+      const known =
+        where.lat !== undefined &&
+        where.lng !== undefined &&
+        lat !== -1 &&
+        Number.isFinite(lat) &&
+        Number.isFinite(lng);
+      const distance = known
+        ? metres(lat, lng, Number(stop.address.lat), Number(stop.address.lng))
+        : Number.POSITIVE_INFINITY;
+      if (distance > CHECK_IN_RADIUS_M)
+        return refuse(400, '4002010', `Bạn đang ở ngoài phạm vi ${CHECK_IN_RADIUS_M} m của điểm giao`);
+    }
+    for (const [i, task] of tasks.entries()) this.apply(task, rule, updates[i]!, action);
+    this.moveOn(plan, stop);
+    return { tasks: this.stopJson(plan, stop).tasks };
+  }
+
+  private apply(task: SeedTask, rule: (typeof ACTIONS)[string], u: Record<string, unknown>, action: string) {
+    task.status = rule.status;
+    task.isFinished = true;
+    task.displayStatus = 'Đã thực hiện';
+    if (typeof u.comment === 'string') task.note = u.comment;
+    if (rule.reason) {
+      const reason = REASONS[rule.reason].find((r) => r.id === idOf(u.reasonId))!;
+      task.reasonId = reason.id;
+      task.reasonMessage = reason.title;
+    }
+    if (action === 'reschedule' && typeof u.strEta === 'string') {
+      const eta = Date.parse(u.strEta.replace(/([+-]\d{2})(\d{2})$/, '$1:$2'));
+      if (!Number.isNaN(eta)) task.etaFrom = eta;
+      task.orderStatus = u.isReturnWarehouse === true ? 'returnWarehouse' : 'keepInTruck';
+    }
+    if (action === 'cancel') task.orderStatus = 'returnWarehouse';
+    if (action === 'outbound' || action === 'collect') {
+      task.attachments = task.orders.map((o) => ({
+        id: this.nextId++,
+        orderCodes: [o.orderCode],
+        files: Array.from({ length: PHOTOS_PER_ORDER }, (_, ordinal) => ({
+          id: this.nextId++,
+          url: '',
+          ordinal,
+          uploadStatus: 'PENDING',
+          failedReason: '',
+        })),
+      }));
+    }
+  }
+
+  /** The stop and the plan follow their tasks. */
+  private moveOn(plan: SeedPlan, stop: SeedStop) {
+    stop.status = stop.tasks.every((t) => t.isFinished) ? 'COMPLETED' : 'CHECKED_IN';
+    stop.displayStatus = stop.status === 'COMPLETED' ? 'Hoàn thành' : 'Đang thực hiện';
+    if (plan.stops.every((s) => s.status === 'COMPLETED')) {
+      plan.status = 'COMPLETED';
+      plan.finishedAt = Date.now();
+    } else {
+      const shopsDone = plan.stops.filter((s) => s.type === 'GT').every((s) => s.status === 'COMPLETED');
+      const loaded = plan.stops[0]?.status === 'COMPLETED';
+      plan.status = shopsDone ? 'RETURNING' : loaded ? 'DELIVERING' : 'PROGRESSING';
+    }
+    plan.displayStatus = displayStatusOf(plan.status);
+  }
+
+  confirmForNcc(taskId: unknown, isConfirmed: unknown): { task: unknown } | { refused: Refusal } {
+    const found = this.taskWithStop(taskId);
+    if (!found) return refuse(404, '4040003', 'Không tìm thấy công việc');
+    if (typeof isConfirmed !== 'boolean') return refuse(400, '4000005', 'Dữ liệu cập nhật không hợp lệ');
+    const { plan, stop, task } = found;
+    const request = task.incomingTaskActionType;
+    if (!request || request === 'NONE') return refuse(400, '4002003', 'Không có yêu cầu nào từ khách hàng');
+    if (isConfirmed) {
+      task.isFinished = true;
+      task.status = request === 'CANCEL_ORDER' ? 'DELIVERY_FAILED' : 'RESCHEDULING_ANOTHER_DAY';
+      task.reasonMessage = task.incomingTaskActionReasonContent ?? '';
+      if (request === 'CANCEL_ORDER') task.orderStatus = 'returnWarehouse';
+      else task.etaFrom = task.incomingTaskActionRescheduleFrom ?? task.etaFrom;
+    }
+    task.incomingTaskActionType = 'NONE';
+    stop.incomingTaskActionType = undefined;
+    if (isConfirmed) this.moveOn(plan, stop);
+    return { task: { ...task, isLastStop: plan.stops.at(-1) === stop } };
+  }
+
+  trackCall(event: string, taskId: unknown): Refusal | null {
+    const found = this.taskWithStop(taskId);
+    if (!found) return { status: 404, code: '4040003', message: 'Không tìm thấy công việc' };
+    if (event === 'callgt') found.stop.numberOfCallingGT++;
+    else if (event === 'callsale') found.stop.numberOfCallingSaleMan++;
+    else return { status: 400, code: '4000010', message: 'Sự kiện không hợp lệ' };
+    return null;
+  }
+
+  reasons(type: string) {
+    return Object.hasOwn(REASONS, type) ? REASONS[type as keyof typeof REASONS] : null;
+  }
+
+  transportInfras() {
+    return TRANSPORT_INFRAS;
+  }
+
+  claim(body: unknown): { claim: unknown } | { refused: Refusal } {
+    if (!isObject(body)) return refuse(400, '4000005', 'Dữ liệu yêu cầu không hợp lệ');
+    const found = this.stopWithPlan(body.stopId);
+    if (!found) return refuse(404, '4040002', 'Không tìm thấy điểm dừng');
+    const { stop } = found;
+    if (!stop.hasTransborder) return refuse(400, '4002004', 'Điểm dừng này không có phụ phí');
+    if (stop.hasTransborderRequested)
+      return refuse(400, '4002005', 'Bạn đã gửi yêu cầu phụ phí cho điểm này');
+    const photos = idOf(body.uploadedImageNum);
+    if (photos === null || photos < 1 || photos > 10)
+      return refuse(400, '4000011', 'Vui lòng chụp ảnh minh chứng');
+    if (!Array.isArray(body.options)) return refuse(400, '4000005', 'Dữ liệu yêu cầu không hợp lệ');
+    stop.hasTransborderRequested = true;
+    const claim = {
+      id: this.nextId++,
+      attachment: {
+        id: this.nextId++,
+        orderCodes: stop.tasks.flatMap((t) => t.orders.map((o) => o.orderCode)),
+        files: Array.from({ length: photos }, (_, ordinal) => ({
+          id: this.nextId++,
+          url: '',
+          ordinal,
+          uploadStatus: 'PENDING',
+          failedReason: '',
+        })),
+      },
+    };
+    this.claims.push({ request: body, claim });
+    return { claim };
+  }
+}
