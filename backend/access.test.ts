@@ -510,6 +510,8 @@ const REST: Record<string, Build[]> = {
       method: 'POST',
       path: `${S}/fs/ar/cdm/approve`,
       body: { account_reference: `LA-R${t.gtId}`, decision: 1, reason_code: '' },
+    }),
+  ],
   'GET /nuvodriver/api/v1/route-plan': [() => ({ path: '/nuvodriver/api/v1/route-plan?type=available' })],
   'GET /nuvodriver/api/v1/route-plan/get-history': [
     () => ({ path: '/nuvodriver/api/v1/route-plan/get-history?limit=5&route-plan-status=COMPLETED' }),
