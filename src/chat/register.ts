@@ -14,7 +14,10 @@ import { ChatGroupBloc } from './state/chat-group-bloc.ts';
 
 /** The chat module's registrations; the role homes start chat through the start hook. */
 export function registerChat(locator: ServiceLocator): void {
-  locator.registerLazySingleton(FireStoreManager, () => new FireStoreManager(defaultChatPlatform(CHAT_HOST)));
+  locator.registerLazySingleton(
+    FireStoreManager,
+    () => new FireStoreManager(() => defaultChatPlatform(CHAT_HOST)),
+  );
   locator.registerLazySingleton(SingleDio, () => new SingleDio(locator.get(FireStoreManager)));
   locator.registerLazySingleton(ChatGroupBloc, () => new ChatGroupBloc());
   const os = chatDeviceOs();

@@ -30,19 +30,24 @@ export class FireStoreManager {
   private _options: ChatAppOptions | null = null;
   private _authListener: (() => void) | null = null;
 
-  constructor(private readonly platform: ChatPlatform) {}
+  private platform: ChatPlatform | null = null;
+
+  /** `platform`: the store's platform, or how to load it (on the first sign-in). */
+  constructor(private readonly loadPlatform: ChatPlatform | (() => Promise<ChatPlatform>)) {}
 
   /** Sets the app up, then signs in with the sales backend's custom token. */
   async init(name: string, token: string, options: ChatAppOptions): Promise<void> {
     this._name = name;
     this._options = options;
-    this._initFirebase();
+    await this._initFirebase();
     this._initFireStore();
     await this._initFireAuth(token);
   }
 
-  private _initFirebase(): void {
+  private async _initFirebase(): Promise<void> {
     try {
+      this.platform ??=
+        typeof this.loadPlatform === 'function' ? await this.loadPlatform() : this.loadPlatform;
       this._fbApp =
         this.platform.getApp(this._name!) ?? this.platform.initializeApp(this._name!, this._options!);
     } catch (error) {

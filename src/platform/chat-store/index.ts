@@ -20,8 +20,15 @@ export {
 } from './chat-doc-store.ts';
 export { SocketChatPlatform } from './socket-chat-platform.ts';
 
-/** The chat store this build talks to: the stand-in's connection at `origin`. */
-export function defaultChatPlatform(origin: string): ChatPlatform {
+/**
+ * The chat store this build talks to: the phones' service when `VITE_CHAT_STORE` is "firebase"
+ * (loaded on first use, in a chunk of its own), else the stand-in's connection at `origin`.
+ */
+export async function defaultChatPlatform(origin: string): Promise<ChatPlatform> {
+  if (import.meta.env.VITE_CHAT_STORE === 'firebase') {
+    const { FirebaseChatPlatform } = await import('./firebase-chat-platform.ts');
+    return new FirebaseChatPlatform();
+  }
   return new SocketChatPlatform(origin);
 }
 
