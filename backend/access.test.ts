@@ -746,7 +746,8 @@ describe('who may call each route', () => {
           if (before) expect([d.key, await seenByOwner(caller.other)]).toEqual([d.key, before]);
         }
       }
-    });
+      // Every declared route in turn: the time grows with the table, not with a wait.
+    }, 60_000);
   }
 });
 

@@ -248,7 +248,8 @@ function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
           if (!live) return;
           if (address !== undefined && address !== null) setLink(address);
           // The VIP message never covers the terms: it waits for their answer.
-          else if (UserGlobalRole.role !== 'subd') void openNewVipMessage(() => live);
+          // A VIP message is a bonus: without news (or its services) the home goes on without it.
+          else if (UserGlobalRole.role !== 'subd') openNewVipMessage(() => live).catch(() => undefined);
         },
         () => {},
       );
