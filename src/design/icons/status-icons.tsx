@@ -57,6 +57,15 @@ export const IcClock = defineIcon(
   </>,
 );
 
+/** A page of a wall calendar with its two rings. */
+export const IcCalendar = defineIcon(
+  'IcCalendar',
+  <>
+    <rect x="4" y="5.5" width="16" height="14" rx="2" {...ring} />
+    <path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" {...line} />
+  </>,
+);
+
 /** White hands on a filled dial. */
 export const IcClockFilled = defineIcon(
   'IcClockFilled',

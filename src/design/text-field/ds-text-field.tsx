@@ -173,7 +173,12 @@ function IconHolder({
 function writeNow(el: HTMLInputElement, text: string, start: number, end: number) {
   if (el.value === text && el.selectionStart === start && el.selectionEnd === end) return;
   el.value = text;
-  if (document.activeElement === el) el.setSelectionRange(start, end);
+  if (document.activeElement !== el) return;
+  try {
+    el.setSelectionRange(start, end);
+  } catch {
+    // An e-mail or number input has no selection to set.
+  }
 }
 
 /**
