@@ -78,15 +78,10 @@ const storeSurvey: Json = {
             validation: required,
           },
           {
-            type: 'Phone',
-            id: 'q_so_dien_thoai',
-            data: { title: 'Số điện thoại chủ cửa hàng', place_holder: '0901234567' },
-            validation: { regex: '/^0[0-9]{9}$/' },
-          },
-          {
             type: 'Email',
             id: 'q_email',
             data: { title: 'Email (nếu có)', place_holder: 'ten@vi-du.vn' },
+            validation: { regex: '/^[^@\\s]+@[^@\\s]+\\.[a-z]{2,}$/' },
           },
         ],
       },
@@ -97,6 +92,12 @@ const storeSurvey: Json = {
       body: {
         type: 'body',
         items: [
+          {
+            type: 'Phone',
+            id: 'q_so_dien_thoai',
+            data: { title: 'Số điện thoại chủ cửa hàng', place_holder: '0901234567' },
+            validation: { regex: '/^0\\d{9}$/' },
+          },
           {
             type: 'Multi-Select--Vertical',
             id: 'q_nhom_hang',
@@ -112,30 +113,10 @@ const storeSurvey: Json = {
             data: { items: options('Hằng tuần', 'Hai tuần một lần', 'Hằng tháng') },
           },
           {
-            type: 'Star Rating',
-            id: 'q_hai_long',
-            data: {
-              items: options('1', '2', '3', '4', '5'),
-              config: { title: 'Mức độ hài lòng với dịch vụ' },
-            },
-            validation: { ...required, isAutoNextPage: false },
-          },
-          {
             type: 'Free Text - Single Row Visible',
             id: 'q_ghi_chu_uu_dai',
             has_logic: true,
             data: { title: 'Anh/chị muốn ưu đãi gì cho nhóm hàng sữa?' },
-          },
-          {
-            type: 'Promoter Scales',
-            id: 'q_gioi_thieu',
-            data: {
-              items: options(...Array.from({ length: 11 }, (_, i) => String(i))),
-              config: { title: 'Anh/chị có giới thiệu ứng dụng cho cửa hàng khác không?' },
-              text_bottom_left: 'Không bao giờ',
-              text_bottom_right: 'Chắc chắn',
-            },
-            validation: {},
           },
           {
             type: 'Rating Scales',
@@ -158,12 +139,23 @@ const storeSurvey: Json = {
             id: 'q_so_nhan_vien',
             data: { title: 'Số nhân viên bán hàng', place_holder: '0' },
           },
+          {
+            type: 'Promoter Scales',
+            id: 'q_gioi_thieu',
+            data: {
+              items: options(...Array.from({ length: 11 }, (_, i) => String(i))),
+              config: { title: 'Anh/chị có giới thiệu ứng dụng cho cửa hàng khác không?' },
+              text_bottom_left: 'Không bao giờ',
+              text_bottom_right: 'Chắc chắn',
+            },
+            validation: { isAutoNextPage: true },
+          },
         ],
       },
       footer: {
         type: 'footer',
         items: [
-          button('previous_button_2', 'Quay lại', 'secondary'),
+          button('previous_button_2', 'Quay lại', 'left'),
           button('next_button_2', 'Tiếp tục', 'primary'),
         ],
       },
@@ -178,12 +170,21 @@ const storeSurvey: Json = {
           { type: 'DateTime Picker', id: 'q_lan_ghe_tham', title: 'Lần ghé thăm gần nhất', data: {} },
           { type: 'Attachment', id: 'q_anh_quay_hang', data: { title: 'Ảnh quầy hàng' } },
           { type: 'Free Text', id: 'q_gop_y', data: { title: 'Góp ý khác', place_holder: 'Nhập góp ý' } },
+          {
+            type: 'Star Rating',
+            id: 'q_hai_long',
+            data: {
+              items: options('1', '2', '3', '4', '5'),
+              config: { title: 'Mức độ hài lòng với dịch vụ' },
+            },
+            validation: { ...required, isAutoNextPage: true },
+          },
         ],
       },
       footer: {
         type: 'footer',
         items: [
-          button('previous_button_3', 'Quay lại', 'secondary'),
+          button('previous_button_3', 'Quay lại', 'left'),
           button('submit_button_3', 'Gửi đánh giá', 'primary'),
         ],
       },
@@ -198,6 +199,15 @@ const storeSurvey: Json = {
       },
       do: [{ type: 'hide', target_id: 'q_ten_tu_lanh', data: { is_hidden: false } }],
       else: [{ type: 'hide', target_id: 'q_ten_tu_lanh', data: { is_hidden: true } }],
+    },
+    {
+      if: {
+        target_id: 'an_email',
+        component_id: 'q_co_tu_lanh',
+        expression: { relation: 'equals', value: 'Không' },
+      },
+      do: [{ type: 'hide', target_id: 'q_email', data: { is_hidden: true } }],
+      else: [{ type: 'hide', target_id: 'q_email', data: { is_hidden: false } }],
     },
     {
       if: {

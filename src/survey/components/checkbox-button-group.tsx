@@ -39,7 +39,7 @@ export function CheckboxButtonGroup({ data, bloc }: { data: ChoiceData; bloc: Ch
             role="checkbox"
             radius={3}
             mark={
-              option.isSelected ? <IcCheckboxChecked color="#fff" /> : <IcCheckboxEmpty color="#22313F" />
+              option.isSelected ? <IcCheckboxChecked color="#2F6BFF" /> : <IcCheckboxEmpty color="#22313F" />
             }
             onTap={() => bloc.onItemSelected(index)}
           >

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { TextInputBloc } from '../components/text-input-bloc.ts';
 import { DataRepository, RepositoryImp } from '../data/repositories.ts';
 import type { SubmitFormRequest } from '../data/requests.ts';
 import { readSurveyModel, type SurveyModel } from '../models/survey-model.ts';
-import { type ButtonBloc, type QuestionBloc, REQUIRED_ANSWER } from './bloc.ts';
+import { type ButtonBloc, REQUIRED_ANSWER } from './bloc.ts';
 import { HomeBloc } from './home-bloc.ts';
 import { goPreviousPage } from './page-bloc.ts';
 
@@ -232,8 +233,8 @@ describe('submitting', () => {
     bloc.buttonSubmitBloc.onClick();
     expect(bloc.submitSubject.hasValue).toBe(false);
     expect(sent).toEqual([]);
-    expect((holder('q1') as QuestionBloc).error.value).toBe(REQUIRED_ANSWER);
-    expect((holder('q2') as QuestionBloc).error.value).toBe(REQUIRED_ANSWER);
+    expect((holder('q1') as TextInputBloc).text.value?.error).toBe(REQUIRED_ANSWER);
+    expect((holder('q2') as TextInputBloc).text.value?.error).toBe(REQUIRED_ANSWER);
   });
 
   it('sends the answers, thanks the user and sends nothing more when left', async () => {

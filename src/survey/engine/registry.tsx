@@ -2,8 +2,15 @@ import type { ReactNode } from 'react';
 import { CheckboxBloc } from '../components/checkbox-bloc.ts';
 import { CheckboxButtonGroup } from '../components/checkbox-button-group.tsx';
 import { choiceDataOf } from '../components/choice-options.ts';
+import { DateTimeBloc, type PickerMode } from '../components/date-time-bloc.ts';
+import { DateTimePicker } from '../components/date-time-picker.tsx';
+import { ImagePickerBloc, ImagePickerComponent } from '../components/image-picker.tsx';
+import { DropdownListBloc, RatingBloc, RatingStarBloc } from '../components/pick-blocs.ts';
+import { DropdownList, RatingNumber, RatingStar } from '../components/pick-components.tsx';
 import { RadioButtonBloc } from '../components/radio-button-bloc.ts';
 import { RadioButtonGroup } from '../components/radio-button-group.tsx';
+import { TEXT_MEMBERS, TextInputBloc } from '../components/text-input-bloc.ts';
+import { TextInputComponent } from '../components/text-input-component.tsx';
 import { COMPONENT_TYPES as T } from '../models/codes.ts';
 import type { Item } from '../models/survey-model.ts';
 import { Bloc, ButtonBloc, QuestionBloc } from './bloc.ts';
@@ -27,10 +34,33 @@ const QUESTIONS: readonly string[] = [
   T.attachment,
 ];
 
+const PICKER_MODES: Readonly<Record<string, PickerMode>> = {
+  [T.datePicker]: 'date',
+  [T.timePicker]: 'time',
+  [T.dateTimePicker]: 'dateTime',
+};
+
 function questionBloc(item: Item): Bloc {
+  const text = TEXT_MEMBERS[item.type];
+  if (text) return new TextInputBloc(text, item.hasLogic);
+  const mode = PICKER_MODES[item.type];
+  if (mode) return new DateTimeBloc(mode, item.hasLogic);
   if (SINGLE.includes(item.type)) return new RadioButtonBloc(item.hasLogic);
-  if (item.type === T.multiSelectVertical) return new CheckboxBloc(item.hasLogic);
-  return new QuestionBloc(item.hasLogic);
+  switch (item.type) {
+    case T.multiSelectVertical:
+      return new CheckboxBloc(item.hasLogic);
+    case T.dropdownMenu:
+      return new DropdownListBloc(item.hasLogic);
+    case T.promoterScales:
+    case T.ratingScales:
+      return new RatingBloc(item.hasLogic);
+    case T.starRating:
+      return new RatingStarBloc(item.hasLogic);
+    case T.attachment:
+      return new ImagePickerBloc();
+    default:
+      return new QuestionBloc(item.hasLogic);
+  }
 }
 
 /** The state holder of an item, by its exact type. */
@@ -51,8 +81,25 @@ function required(holder: Bloc, item: Item): Bloc {
 export function getComponentFromData(
   item: Item,
   holder: Bloc,
-  _: { indexOfFocusNode?: number } = {},
+  { indexOfFocusNode = 0 }: { indexOfFocusNode?: number } = {},
 ): ReactNode {
+  const titles = (item.data.items ?? []).map((o) => o.title);
+  const pick = { title: item.title, description: item.description, isHasLogic: item.hasLogic };
+  if (holder instanceof TextInputBloc) {
+    holder.textFieldData = {
+      title: item.data.title,
+      textHint: item.data.placeHolder,
+      value: item.response,
+      pattern: item.validation?.regex ?? '',
+      hasLogic: item.hasLogic,
+      description: item.description,
+    };
+    return <TextInputComponent bloc={holder} indexOfFocusNode={indexOfFocusNode} />;
+  }
+  if (holder instanceof DateTimeBloc) {
+    holder.setResponse(item.response);
+    return <DateTimePicker data={pick} bloc={holder} />;
+  }
   switch (item.type) {
     case T.hyperTextView:
       return <HyperTextViewComponent data={{ text: item.data.text, style: item.data.style }} />;
@@ -78,6 +125,38 @@ export function getComponentFromData(
       holder.checkboxData = data;
       return <CheckboxButtonGroup data={data} bloc={holder} />;
     }
+    case T.dropdownMenu: {
+      if (!(holder instanceof DropdownListBloc)) return null;
+      holder.options = titles;
+      holder.response = item.response;
+      return <DropdownList data={pick} bloc={holder} />;
+    }
+    case T.promoterScales:
+    case T.ratingScales: {
+      if (!(holder instanceof RatingBloc)) return null;
+      holder.options = titles;
+      holder.initData(item.response);
+      const scale = { ...pick, title: item.data.configPromoterScale?.title ?? '' };
+      const captions = { left: item.data.textBottomLeft, right: item.data.textBottomRight };
+      return <RatingNumber data={scale} bloc={holder} captions={captions} />;
+    }
+    case T.starRating: {
+      if (!(holder instanceof RatingStarBloc)) return null;
+      holder.count = titles.length;
+      // A response that is no whole number gives no stars.
+      const stars = /^\d+$/.test(item.response) ? Number(item.response) : 0;
+      holder.valueIndex = stars;
+      return (
+        <RatingStar data={{ ...pick, title: item.data.configPromoterScale?.title ?? '' }} bloc={holder} />
+      );
+    }
+    case T.attachment:
+      return holder instanceof ImagePickerBloc ? (
+        <ImagePickerComponent
+          data={{ title: item.data.title, description: item.description }}
+          bloc={holder}
+        />
+      ) : null;
     default:
       return null;
   }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { surveyQuery, useSurveyOn } from '../../test/survey-on-backend.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
+import type { DateTimeBloc } from '../components/date-time-bloc.ts';
+import { positionOf } from '../components/date-time-picker.tsx';
 import { UserSurvey } from '../config/user-survey.ts';
 import { ApiService } from '../data/api-service.ts';
 import type { ButtonBloc } from './bloc.ts';
@@ -67,11 +69,23 @@ describe('the seeded store survey', () => {
     holder('q_co_tu_lanh').answer('Không');
     holder('q_nhom_hang').answer('["Bánh kẹo"]');
     holder('q_hai_long').answer(4);
+    const day = holder('q_ngay_giao') as DateTimeBloc;
+    day.updateDateTime(positionOf('date', { day: 5, month: 3, year: 2025, hour: 9, minute: 5 }));
+    day.done();
     (holder('submit_button_3') as ButtonBloc).onClick();
     await vi.waitFor(() =>
       expect(thanks).toHaveBeenCalledWith('<p>Cảm ơn anh/chị đã tham gia khảo sát!</p>'),
     );
-    expect((await stored()).map((s) => s.mode)).toEqual(['Submitted']);
+    const [sent] = await stored();
+    expect(sent!.mode).toBe('Submitted');
+    const answers = sent!.data as Record<string, unknown>[];
+    for (const answer of answers)
+      for (const key of ['questionID', 'questionType', 'questionResponse'])
+        expect(typeof answer[key]).toBe('string');
+    expect(answers.find((a) => a.questionID === 'q_ngay_giao')?.questionResponse).toBe(
+      String(new Date(2025, 2, 5).getTime()),
+    );
+    expect(answers.find((a) => a.questionID === 'q_hai_long')?.questionResponse).toBe('4');
     await bloc.disposeDataSubject();
     expect(await stored()).toHaveLength(1);
   });

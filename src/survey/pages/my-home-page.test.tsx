@@ -1,90 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  back,
+  model,
+  multi,
+  next,
+  nextButton,
+  option,
+  page,
+  screenOf,
+  shownPage,
+  single,
+} from '../../test/survey-screen.tsx';
 import { UserSurvey } from '../config/user-survey.ts';
-import { DataRepository, RepositoryImp } from '../data/repositories.ts';
-import type { GetComponentDataRequest, SubmitFormRequest } from '../data/requests.ts';
-import { HomeBloc } from '../engine/home-bloc.ts';
-import { readSurveyModel, type SurveyModel } from '../models/survey-model.ts';
-import type { SurveyHomeArguments } from '../routes/router-survey.ts';
-import { MyHomePage } from './my-home-page.tsx';
-
-type Json = Record<string, unknown>;
-
-const ARGS: SurveyHomeArguments = {
-  uuid: 'KS-1',
-  messageId: '',
-  isBanner: true,
-  storeId: '2001',
-  addressId: '',
-  saId: '1001',
-};
-
-const single = (id: string, title: string, options: Json[], more: Json = {}) => ({
-  id,
-  type: 'Single Select--Vertical',
-  title,
-  data: { items: options },
-  validation: {},
-  ...more,
-});
-const multi = (id: string, title: string, titles: string[], validation: Json = {}) => ({
-  id,
-  type: 'Multi-Select--Vertical',
-  title,
-  data: { items: titles.map((t) => ({ title: t })) },
-  validation,
-});
-const option = (title: string, more: Json = {}) => ({ title, ...more });
-const next = (n: number) => ({ id: `next_button_${n}`, type: 'button', data: {} });
-const back = (n: number) => ({ id: `previous_button_${n}`, type: 'button', data: { style: 'left' } });
-const page = (n: number, items: Json[], footer: Json[] = [next(n)]) => ({
-  header: { formattedContentHeader: `<b>Trang ${n}</b>` },
-  body: { items },
-  footer: { items: footer },
-});
-const NEXT_RULE = { if: { target_id: 'di_tiep', component_id: 'next_button' }, do: [{ type: 'next_page' }] };
-
-const model = (layout: Json[], logics: Json[] = [NEXT_RULE]): SurveyModel =>
-  readSurveyModel({
-    Data: {
-      layout,
-      logics,
-      config: { toolbar: { title: 'Khảo sát thử' }, thank_you: '<p>Cảm ơn</p>' },
-      type: 'Khảo sát',
-      id: 'KS-1',
-    },
-    Taken_UUID: 'taking-1',
-  });
-
-/** The screen over a survey service that answers `replies` in turn and records what is sent. */
-function screenOf(
-  replies: SurveyModel[],
-  submit: (r: SubmitFormRequest) => Promise<string> = async () => '200',
-) {
-  const fetches: GetComponentDataRequest[] = [];
-  const sent: SubmitFormRequest[] = [];
-  const bloc = new HomeBloc({
-    operatingSystem: 'android',
-    dataRepository: Object.assign(new DataRepository(), {
-      fetchData: async (request: GetComponentDataRequest) => {
-        fetches.push(request);
-        return replies[Math.min(fetches.length - 1, replies.length - 1)]!;
-      },
-    }),
-    repositoryImp: Object.assign(new RepositoryImp(), {
-      submit: (request: SubmitFormRequest) => {
-        sent.push(request);
-        return submit(request);
-      },
-    }),
-  });
-  const view = render(<MyHomePage args={ARGS} homeBloc={bloc} />);
-  return { bloc, fetches, sent, view };
-}
-
-/** The page in view: the only one not hidden from assistive technology. */
-const shownPage = () => screen.getAllByRole('region', { hidden: false })[0]!;
-const nextButton = () => within(shownPage()).getByRole('button', { name: 'Trang sau' });
+import { readSurveyModel } from '../models/survey-model.ts';
 
 beforeEach(() => {
   UserSurvey.reset();

@@ -9,7 +9,8 @@ import { useReplay } from '../engine/use-replay.ts';
 export function SurveyPager({ pages, current }: { pages: readonly ReactNode[]; current: Replay<number> }) {
   const page = Math.trunc(useReplay(current) ?? 0);
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    // Clipped, not hidden: focusing a field on another page must not scroll the row sideways.
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip' }}>
       <div
         style={{
           display: 'flex',
