@@ -129,4 +129,87 @@ describe('the shop record', () => {
     await record(page).getByRole('tab', { name: 'Ưu đãi của cửa hàng' }).click();
     await expect.poll(() => badge.getAttribute('aria-label')).toBe(offers);
   });
+
+  it('shows an active shop’s menu and categories, and opens their pages', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.goto(link(2004));
+    await record(page).getByRole('heading', { name: 'Tạp hóa An Khang' }).waitFor();
+    const menu = record(page).getByRole('navigation', { name: 'Tính năng cửa hàng' });
+    await menu.getByRole('button', { name: 'Cửa hàng' }).waitFor();
+    // Seven known features of nine: six, then all seven after "Xem thêm".
+    expect(await menu.getByRole('button').count()).toBe(7);
+    await menu.getByRole('button', { name: 'Xem thêm' }).click();
+    await menu.getByRole('button', { name: 'Trả chậm' }).waitFor();
+    const categories = record(page).getByRole('region', { name: 'Danh mục sản phẩm' });
+    await categories.getByRole('button', { name: 'Nước giải khát' }).waitFor();
+    expect(await categories.getByRole('button', { name: 'Gạo' }).count()).toBe(0);
+    await categories.getByRole('button', { name: 'Xem thêm' }).click();
+    await categories.getByRole('button', { name: 'Gạo' }).waitFor();
+    await page.screenshot({ path: b.artifact('shop-record-sections.png') });
+
+    await categories.getByRole('button', { name: 'Nước giải khát' }).click();
+    await page.getByTestId('plp-category-page').waitFor();
+    await page.goBack();
+    await menu.getByRole('button', { name: 'Cửa hàng' }).click();
+    const about = page.getByRole('main', { name: 'Về cửa hàng' });
+    await about.getByText('Tạp hóa An Khang').first().waitFor();
+    await about.getByText('Hoạt động').waitFor();
+    await about.getByText('Đang chờ duyệt').waitFor();
+    await about.getByText('Đã cho phép').waitFor();
+    await page.screenshot({ path: b.artifact('shop-record-about.png') });
+    await about.getByRole('button', { name: 'Quay lại' }).click();
+
+    await menu.getByRole('button', { name: 'Mục khác' }).click();
+    const other = page.getByRole('main', { name: 'Khác' });
+    await other.getByRole('button', { name: /Lịch sử yêu cầu hỗ trợ/ }).waitFor();
+    await other.getByRole('button', { name: /Khảo sát/ }).click();
+    await page.getByRole('main', { name: /Khảo sát|Trang dịch vụ/ }).waitFor();
+    await page.goBack();
+    await page.goBack();
+    await menu.getByRole('button', { name: 'Ưu đãi' }).click();
+    await page.getByRole('main', { name: 'Ưu đãi & quà tặng' }).waitFor();
+  });
+
+  it('takes the authorisation of an undecided shop, and says so when the terms do not come', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.goto(link(2002));
+    await record(page).getByRole('heading', { name: 'Cửa hàng Minh Phát' }).waitFor();
+    await record(page).getByRole('button', { name: 'Nhận ủy quyền đặt hộ' }).click();
+    await page.getByText('Tính năng đang phát triển').waitFor();
+    await page.goBack();
+    await record(page)
+      .getByRole('navigation', { name: 'Tính năng cửa hàng' })
+      .getByRole('button', { name: 'Cửa hàng' })
+      .click();
+    const about = page.getByRole('main', { name: 'Về cửa hàng' });
+    await about.getByRole('button', { name: 'Nhận ủy quyền' }).click();
+    await page.getByText('Tính năng đang phát triển').waitFor();
+    await page.goBack();
+
+    const reply = await testHook('/__test__/faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/sales-app-pellam/v1/authorize-order/tnc',
+        status: 200,
+        json: { meta: { code: 200 }, data: { id: 3, link: '' } },
+      }),
+    });
+    expect(reply.ok).toBe(true);
+    await about.getByRole('button', { name: 'Nhận ủy quyền' }).click();
+    await page.getByText('Có lỗi xảy ra, vui lòng thử lại sau.').waitFor();
+    expect(await page.getByText('Tính năng đang phát triển').count()).toBe(0);
+  });
+
+  it('opens the feature a link names once the record shows', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    const open = (code: string) =>
+      page.goto(
+        `${b.appUrl()}/?deeplink=${encodeURIComponent(`trevik://nuvoquarn/gt-detail?gt_id=2001&tab_code=${code}`)}`,
+      );
+    await open('TAB_GT_INFO');
+    await page.getByRole('main', { name: 'Về cửa hàng' }).getByText('Tạp hóa Cô Lan').first().waitFor();
+  });
 });

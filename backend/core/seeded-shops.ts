@@ -45,13 +45,20 @@ export interface SeededShop {
     resolvedId: number | null;
     resolvedName: string | null;
   } | null;
-  authorized: number;
+  /** -1: the shop refused ordering on its behalf; 1: allowed; null: never asked. */
+  authorized: number | null;
   selfOrderAbility: number;
   chatGroupCode: string;
   numOfOrder: number;
   numOfSAVisit: number;
   lastOrderDaysAgo: number | null;
   saleId: number;
+  /** Menu entries the app does not know, after the shop's own. */
+  extraTabs?: { tabCode: string; tabTitle: string }[];
+  /** A deletion the shop asked for, as its status text. */
+  requestDeleteStatus?: string;
+  /** The store address's phone when it differs from the shop's (null: none). */
+  storeAddressPhone?: string | null;
   /** Whether its delivery address was approved; approved when absent. */
   verificationStatus?: string;
   /** What a VAT invoice names; none when absent (the address is the shop's own). */

@@ -417,7 +417,7 @@ export const cartShopOf = (shop: SeededShop): CartShop => ({
   cartVisibilityConfig: {
     showPropose: true,
     showAuthorize: shop.authorized === 1,
-    authorized: shop.authorized,
+    authorized: shop.authorized ?? 0,
   },
 });
 

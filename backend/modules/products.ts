@@ -136,6 +136,21 @@ function detailJson(p: SeededProduct, category: string | undefined, cartCount: n
   };
 }
 
+/** One shop's catalogue has more categories than the shop page's first two rows. */
+const WIDE_CATALOGUE_SHOP = 2004;
+const EXTRA_CATEGORIES = [
+  ['Combo', 'Combo'],
+  ['BANHKEO', 'Bánh kẹo'],
+  ['DAUAN', 'Dầu ăn'],
+  ['GAO', 'Gạo'],
+].map(([categoryCode, categoryName]) => ({
+  categoryCode,
+  categoryName,
+  imageUrl: pictureUrl('categories', categoryCode!),
+  isAdultConfirm: false,
+  productChildOfferCategory: [],
+}));
+
 /** The commerce backend's product queries: lists with facets, categories, trending keywords, SKU links. */
 export const products: BackendModule = (ctx) => {
   const seeded = seededCatalogue();
@@ -330,7 +345,11 @@ export const products: BackendModule = (ctx) => {
   ctx.routes.get(`${SALES_REST}/hybris/product/category`, { roles: SALES_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
-    return c.json({ meta: OK, data: catalogue.categories });
+    const wide = Number(c.req.query('gtId')) === WIDE_CATALOGUE_SHOP;
+    return c.json({
+      meta: OK,
+      data: wide ? [...catalogue.categories, ...EXTRA_CATEGORIES] : catalogue.categories,
+    });
   });
 
   ctx.routes.get(`${SALES_REST}/hybris/product/keyword-trending`, { roles: SALES_ROLES }, async (c) => {

@@ -143,7 +143,7 @@ export function gtDetailJson(shop: SeededShop) {
     name: shop.name,
     code: shop.code,
     status: shop.status,
-    requestDeleteStatus: null,
+    requestDeleteStatus: shop.requestDeleteStatus ?? null,
     level: shop.level,
     routeCode: shop.routeCode,
     addresses: [addressOf(shop)],
@@ -168,10 +168,13 @@ export function gtDetailJson(shop: SeededShop) {
         fullscreenEnabled: false,
       },
     ],
-    tabs: MENU_TABS.filter(([code]) => code !== 'TAB_AR' || shop.canAR).map(([tabCode, tabTitle]) => ({
-      tabCode,
-      tabTitle,
-    })),
+    tabs: [
+      ...MENU_TABS.filter(([code]) => code !== 'TAB_AR' || shop.canAR).map(([tabCode, tabTitle]) => ({
+        tabCode,
+        tabTitle,
+      })),
+      ...(shop.extraTabs ?? []),
+    ],
     accepted_vip_store: shop.acceptedVipStore,
     onboardApprovalInfo: shop.approval,
     productTabs: [
@@ -195,7 +198,7 @@ export function gtDetailJson(shop: SeededShop) {
     storeAddress: {
       id: shop.addressId,
       name: shop.ownerName,
-      phone: shop.phone,
+      phone: shop.storeAddressPhone === undefined ? shop.phone : shop.storeAddressPhone,
       address: fullAddressOf(shop),
       merchant_address_id: shop.addressId,
     },

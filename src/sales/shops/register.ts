@@ -1,4 +1,7 @@
-import { SalesLocationServices } from '../../common/device-services/device-service-tokens.ts';
+import {
+  MediaViewerDeps,
+  SalesLocationServices,
+} from '../../common/device-services/device-service-tokens.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
@@ -107,6 +110,8 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
   };
   locator.registerLazySingleton(ShopRecordDeps, () => {
     const catalogue = locator.get(CatalogueDeps);
+    const authorizeTerms = () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales);
+    const info = { authorizeTerms, media: locator.get(MediaViewerDeps), report: bottomBar.report };
     return {
       states: locator.get(ShopStates),
       productList: () =>
@@ -117,10 +122,11 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
       addressBook: catalogue.addressBook,
       images: catalogue.images,
       adult: catalogue.adult,
-      authorizeTerms: () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales),
+      authorizeTerms,
       cartButton: locator.get(CartButtonServices),
       bottomBar,
-      recordPages: shopRecordPages(() => locator.get(SMCheckInEntry)),
+      sections: { categories: catalogue, info },
+      recordPages: shopRecordPages({ supervisor: () => locator.get(SMCheckInEntry), info }),
     };
   });
   locator.registerLazySingleton(ShopStates, () => ({

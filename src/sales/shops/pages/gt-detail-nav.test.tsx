@@ -79,6 +79,16 @@ function recordDeps(
       dial: () => {},
       report: async () => false,
     },
+    sections: {
+      categories: {
+        repository: () => ({ getProductCategories: async () => [] }) as never,
+        prefs: { getSKUSelected: async () => [] } as never,
+        network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
+        adult: { isConfirmed: () => true, ask: async () => true },
+        images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: '' },
+      },
+      info: { authorizeTerms: async () => null, media: {} as never, report: async () => false },
+    },
     recordPages: () => null,
   };
   return { deps, asks };

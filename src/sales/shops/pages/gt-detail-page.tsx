@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
@@ -13,19 +13,25 @@ import { EntryAddressBookSelect } from '../../catalogue/views/entry-address-book
 import { PLPEntryPointSearch } from '../../search/views/plp-entry-point-search.tsx';
 import { TrackingGTDetail } from '../../tracking/index.ts';
 import { GTDetailModel } from '../models/gt-detail-model.ts';
+import { MenuItem } from '../models/menu-item.ts';
 import { DetailGtTabbarSelectedCubit } from '../state/detail-gt-tabbar-selected-cubit.ts';
 import { GtDetailCubit } from '../state/gt-detail-cubit.ts';
 import type { TypeIssueHistory } from '../state/gt-detail-state.ts';
 import { AppBarGT, closeShopRecord } from '../views/app-bar-gt.tsx';
 import { GTDetailBottomWidget } from '../views/gt-detail-bottom-widget.tsx';
 import { GTDetailsWarningOfferWidget } from '../views/gt-details-warning-offer-widget.tsx';
+import { GTSectionsWidget } from '../views/gt-sections-widget.tsx';
 import { ProductListWidget } from '../views/product-list-widget.tsx';
 import { StickyTabBarGT } from '../views/sticky-tab-bar-gt.tsx';
+import { type MenuExtensionMixin, menuExtensionMixin } from './menu-extension.ts';
 import { useShopRecord } from './shop-record-context.ts';
 import type { ShopRecordDeps } from './shop-record-deps.ts';
 
 /** The product tabs that have a body; the record drops the others. */
 const PRODUCT_TABS = new Set(['TAB_PRODUCT', 'TAB_PRODUCT_SPECIAL']);
+/** The opening feature waits for the page to settle. */
+const OPENING_TAB_MS = 1500;
+const TAB_BAR_HEIGHT = 48;
 const PARAGRAPHS = Array.from({ length: 7 }, (_, i) => `p-${i}`);
 
 /** The shop detail's placeholder: seven paragraph bars. */
@@ -76,13 +82,29 @@ function GTDetailOfferListWidget({ gtId, deps }: { gtId: number; deps: ShopRecor
 /** The first page of a shop record: the shop's bar, its product tabs, the visit bar and the cart. */
 export function GTDetailPage({ deps }: { deps: ShopRecordDeps }) {
   const record = useShopRecord();
+  const navigator = useNavigator();
   const cubit = useProvidedBloc(GtDetailCubit);
   const state = useBlocState(cubit);
   useEffect(() => void deps.bottomBar.salesVisits.getAPICheckInCheckout(), [deps]);
+  // Whether this page is the one shown: features asked for on it are dropped once it is not.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useRouteAware({
     didPush: () => TrackingGTDetail.setScreenView(),
-    didPopNext: () => TrackingGTDetail.setScreenView(),
+    didPushNext: () => {
+      shown.current = false;
+    },
+    didPopNext: () => {
+      shown.current = true;
+      TrackingGTDetail.setScreenView();
+    },
   });
+  const [menu] = useState(() => menuExtensionMixin(navigator, deps.bottomBar.debouncer, () => shown.current));
 
   let body: ReactNode;
   if (state.status === 'error')
@@ -97,7 +119,7 @@ export function GTDetailPage({ deps }: { deps: ShopRecordDeps }) {
   else if (state.status === 'data' && state.data) {
     const detail = withShopId(state.data, cubit.gtCode);
     record.global.gtDetailModel = detail;
-    body = <LoadedDetail detail={detail} deps={deps} />;
+    body = <LoadedDetail detail={detail} deps={deps} menu={menu} />;
   } else if (state.status === 'initial') body = null;
   else body = <GtDetailSkeleton />;
 
@@ -135,7 +157,15 @@ function ErrorView({ issue, retry }: { issue: TypeIssueHistory; retry: () => voi
 }
 
 /** The loaded shop: its product tabs under the pinned bars, the bottom bar and the cart button. */
-function LoadedDetail({ detail, deps }: { detail: GTDetailModel; deps: ShopRecordDeps }) {
+function LoadedDetail({
+  detail,
+  deps,
+  menu,
+}: {
+  detail: GTDetailModel;
+  deps: ShopRecordDeps;
+  menu: MenuExtensionMixin;
+}) {
   const overlay = useOverlay();
   const record = useShopRecord();
   const cubit = useProvidedBloc(GtDetailCubit);
@@ -148,6 +178,16 @@ function LoadedDetail({ detail, deps }: { detail: GTDetailModel; deps: ShopRecor
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
   const gtId = cubit.gtCode ?? -1;
   const level0 = GTDetailModel.isGTLevel0(detail);
+  // The feature a link named opens once, 1.5 s after the first detail; the menu drops it if the
+  // agent has left the page by then.
+  const opening = useRef(false);
+  useEffect(() => {
+    const code = cubit.tabCode;
+    if (opening.current || !code || !detail.tabs?.some((t) => t.tabCode === code)) return;
+    opening.current = true;
+    cubit.resetTabIndex();
+    setTimeout(() => menu.onStartMenu(MenuItem.from(code), detail), OPENING_TAB_MS);
+  }, [cubit, detail, menu]);
 
   const settle = (next: number) => {
     if (next === 0) TrackingGTDetail.onTapOfferTab();
@@ -175,19 +215,32 @@ function LoadedDetail({ detail, deps }: { detail: GTDetailModel; deps: ShopRecor
   return (
     <>
       <AppBarGT />
-      {tabs.length > 1 && <StickyTabBarGT controller={controller} titles={tabs.map((t) => t.tabTitle)} />}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        {tabs.map((tab, i) =>
-          visited.has(i) ? (
-            <DSTabPanel key={tab.tabCode} label={tab.tabTitle} selected={index === i}>
-              {tab.tabCode === 'TAB_PRODUCT_SPECIAL' ? (
-                <ProductListWidget gtId={gtId} deps={deps} />
-              ) : (
-                <GTDetailOfferListWidget gtId={gtId} deps={deps} />
-              )}
-            </DSTabPanel>
-          ) : null,
-        )}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="gt-detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <GTSectionsWidget shop={detail} gtId={gtId} menu={menu} services={deps.sections} />
+          <div style={{ height: 0.5, background: DSColors.grey10 }} />
+          {tabs.length > 1 && <StickyTabBarGT controller={controller} titles={tabs.map((t) => t.tabTitle)} />}
+          {/* The tabs fill the screen under the pinned bar; their lists scroll on their own. */}
+          <div
+            style={{
+              height: tabs.length > 1 ? `calc(100% - ${TAB_BAR_HEIGHT}px)` : '100%',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {tabs.map((tab, i) =>
+              visited.has(i) ? (
+                <DSTabPanel key={tab.tabCode} label={tab.tabTitle} selected={index === i}>
+                  {tab.tabCode === 'TAB_PRODUCT_SPECIAL' ? (
+                    <ProductListWidget gtId={gtId} deps={deps} />
+                  ) : (
+                    <GTDetailOfferListWidget gtId={gtId} deps={deps} />
+                  )}
+                </DSTabPanel>
+              ) : null,
+            )}
+          </div>
+        </div>
         {active && cartType !== null ? (
           <CartFloatingButton
             gtId={gtId}

@@ -7,6 +7,7 @@ import type { RetailerInterfaceModel } from '../models/retailer-interface-model.
 import type { ShopRecordHolders } from '../state/shop-record-holders.ts';
 import type { ShopStates } from '../state/shop-states.ts';
 import type { GTDetailBottomServices } from '../views/gt-detail-bottom-widget.tsx';
+import type { GTSectionsServices } from '../views/gt-sections-widget.tsx';
 import type { ProductListWidgetDeps } from '../views/product-list-widget.tsx';
 
 /** What the shop record's pages need of the app. */
@@ -16,6 +17,7 @@ export interface ShopRecordDeps extends ProductListWidgetDeps {
   /** Tells that a product was added to some cart; the record's badges reload. */
   readonly cartButton: Pick<CartButtonServices, 'cartChanged'>;
   readonly bottomBar: GTDetailBottomServices;
+  readonly sections: GTSectionsServices;
   /** The record's own pages beside the detail page, by route name; none for the others. */
   recordPages(
     name: string,

@@ -3,21 +3,46 @@ import {
   CheckInPurposePage,
   type SMCheckInEntry,
 } from '../../../field/index.ts';
+import {
+  type GTDetailInfoArgs,
+  type GTDetailInfoServices,
+  GTDetailInfoWidget,
+} from '../views/gt-detail-info-widget.tsx';
+import {
+  GTDetailOtherFeaturePage,
+  type GTDetailOtherFeaturePageArgs,
+} from './gt-detail-other-feature-page.tsx';
 import type { ShopRecordDeps } from './shop-record-deps.ts';
 
 /** The record's own pages beside the detail page; the others come from the sales table. */
-export function shopRecordPages(supervisor: () => SMCheckInEntry): ShopRecordDeps['recordPages'] {
+export function shopRecordPages(pages: {
+  supervisor: () => SMCheckInEntry;
+  info: GTDetailInfoServices;
+}): ShopRecordDeps['recordPages'] {
   return (name) => {
-    if (name !== 'checkin-purpose') return null;
-    return ({ args }) => {
-      const entry = supervisor();
-      return (
-        <CheckInPurposePage
-          argument={args as CheckInPurposeArgument}
-          visits={entry.visits}
-          profilePort={entry.profilePort}
-        />
-      );
-    };
+    switch (name) {
+      case 'GTDetailInfoWidget':
+        return ({ args }) => (
+          <GTDetailInfoWidget
+            args={(args as GTDetailInfoArgs | undefined) ?? { flag: true }}
+            services={pages.info}
+          />
+        );
+      case 'GTDetailOtherFeaturePage':
+        return ({ args }) => <GTDetailOtherFeaturePage args={args as GTDetailOtherFeaturePageArgs} />;
+      case 'checkin-purpose':
+        return ({ args }) => {
+          const entry = pages.supervisor();
+          return (
+            <CheckInPurposePage
+              argument={args as CheckInPurposeArgument}
+              visits={entry.visits}
+              profilePort={entry.profilePort}
+            />
+          );
+        };
+      default:
+        return null;
+    }
   };
 }
