@@ -81,9 +81,18 @@ export function BlocProvider<B extends AnyCubit>(props: BlocProviderProps<B>) {
 
 /** The nearest holder of class `type` provided above; throws when there is none. */
 export function useProvidedBloc<B extends AnyCubit>(type: abstract new (...args: never[]) => B): B {
+  const holder = useMaybeProvidedBloc(type);
+  if (!holder) throw new Error(`useProvidedBloc: no ${type.name} provided above this component`);
+  return holder;
+}
+
+/** The nearest holder of class `type` provided above, for a view that also shows without one. */
+export function useMaybeProvidedBloc<B extends AnyCubit>(
+  type: abstract new (...args: never[]) => B,
+): B | null {
   const nearest = useContext(BlocScope);
   for (let scope = nearest; scope; scope = scope.parent) {
     if (scope.holder instanceof type) return scope.holder as B;
   }
-  throw new Error(`useProvidedBloc: no ${type.name} provided above this component`);
+  return null;
 }

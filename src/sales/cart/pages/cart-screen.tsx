@@ -2,11 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePullToRefresh } from '../../../common/paging/use-pull-to-refresh.tsx';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import { PlpCategoryTypeExt } from '../../../core/roles/role-texts.ts';
-import { useBlocListener, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
+import { useBlocListener, useMaybeProvidedBloc, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { useTabController } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { SalerStateViewCommon } from '../../../design/state-view/common-state-view.tsx';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
+import { GtDetailCubit } from '../../shops/state/gt-detail-cubit.ts';
 import { TrackingCart } from '../../tracking/ordering-trackers.ts';
 import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
 import type { CartModel } from '../models/cart-model.ts';
@@ -37,10 +38,13 @@ function redraws(state: CartState): boolean {
 }
 
 const CORNER_CASE_SLOT = 'cart-corner-case';
+/** After the cart has reloaded, the record is marked authorised this much later. */
+const AUTHORIZED_MARK_MS = 200;
 
 /** The first page of a cart flow: one shop's cart, its lines, its problems and the way on. */
 export function CartScreen() {
   const cubit = useProvidedBloc(CartCubit);
+  const record = useMaybeProvidedBloc(GtDetailCubit);
   const flow = useCartFlow();
   const { kind, args, debouncer } = flow;
   const navigator = useCartNavigator();
@@ -136,12 +140,14 @@ export function CartScreen() {
       new DSSnackBar('Có lỗi xảy ra, vui lòng thử lại sau.', 'ERROR').show();
       return;
     }
-    await navigator.push('ConfirmOrderConditionPage', {
+    const confirmed = await navigator.push('ConfirmOrderConditionPage', {
       gtId: args?.gtId ?? 0,
       phone: args?.gtDetailModel?.profile?.phone ?? '',
       terms,
     });
-    void cubit.getCartInfo({ isShowLoading: true });
+    await cubit.getCartInfo({ isShowLoading: true });
+    // The shop record under the cart learns of it too: its notices go away.
+    if (confirmed === true && record) setTimeout(() => record.updateAuthorized(), AUTHORIZED_MARK_MS);
   };
 
   // The recipient block heads the list and the empty and error panels alike.

@@ -130,7 +130,6 @@ function GtDetailInfoAddressBookWidget({
         <div style={{ display: 'flex', alignItems: 'center' }}>{title}</div>
       )}
       {store ? (
-        // biome-ignore lint/a11y/noStaticElementInteractions: the card's directions row is its own button
         // biome-ignore lint/a11y/useKeyWithClickEvents: the address book's own list opens the same detail
         <section
           aria-label={store.name ?? 'Địa chỉ cửa hàng'}
