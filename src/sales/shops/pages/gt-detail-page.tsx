@@ -9,8 +9,6 @@ import { DSColors } from '../../../design/colors.ts';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { IssueHistoryWidget } from '../../../field/index.ts';
 import { CartFloatingButton } from '../../cart/views/cart-floating-button.tsx';
-import { EntryAddressBookSelect } from '../../catalogue/views/entry-address-book-select.tsx';
-import { PLPEntryPointSearch } from '../../search/views/plp-entry-point-search.tsx';
 import { TrackingGTDetail } from '../../tracking/index.ts';
 import { GTDetailModel } from '../models/gt-detail-model.ts';
 import { MenuItem } from '../models/menu-item.ts';
@@ -19,7 +17,7 @@ import { GtDetailCubit } from '../state/gt-detail-cubit.ts';
 import type { TypeIssueHistory } from '../state/gt-detail-state.ts';
 import { AppBarGT, closeShopRecord } from '../views/app-bar-gt.tsx';
 import { GTDetailBottomWidget } from '../views/gt-detail-bottom-widget.tsx';
-import { GTDetailsWarningOfferWidget } from '../views/gt-details-warning-offer-widget.tsx';
+import { GTDetailOfferListWidget } from '../views/gt-detail-offer-list-widget.tsx';
 import { GTSectionsWidget } from '../views/gt-sections-widget.tsx';
 import { ProductListWidget } from '../views/product-list-widget.tsx';
 import { StickyTabBarGT } from '../views/sticky-tab-bar-gt.tsx';
@@ -57,24 +55,6 @@ function GtDetailSkeleton() {
           <DSLoadingSkeleton width="70%" height={12} active />
         </div>
       ))}
-    </div>
-  );
-}
-
-/** The ordinary products' tab: the authorisation notice and the offer search. */
-function GTDetailOfferListWidget({ gtId, deps }: { gtId: number; deps: ShopRecordDeps }) {
-  return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: DSColors.white }}>
-      <GTDetailsWarningOfferWidget authorizeTerms={deps.authorizeTerms} />
-      <div style={{ display: 'flex', gap: 12, padding: '8px 12px' }}>
-        <EntryAddressBookSelect
-          gtId={gtId}
-          baseSite="b2b"
-          onChange={() => {}}
-          repository={deps.addressBook}
-        />
-        <PLPEntryPointSearch typeSearch="featureOffer" />
-      </div>
     </div>
   );
 }
