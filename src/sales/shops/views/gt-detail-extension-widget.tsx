@@ -80,7 +80,7 @@ export function GTDetailExtensionWidget({ shop, menu }: { shop: GTDetailModel; m
                 alignItems: 'center',
                 gap: 4,
                 minWidth: 0,
-                padding: '8px 10px',
+                padding: '8px 6px',
                 borderRadius: 999,
                 border: `0.5px solid ${DSColors.grey10}`,
                 background: DSColors.white,
@@ -89,7 +89,7 @@ export function GTDetailExtensionWidget({ shop, menu }: { shop: GTDetailModel; m
                 color: DSColors.ink,
               }}
             >
-              <Icon size={24} color={DSColors.ink} />
+              <Icon size={20} color={DSColors.ink} />
               <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {item.title}
               </span>

@@ -61,7 +61,7 @@ describe('GTDetailsSuperPromotionCombosWidget', () => {
     const { cubit, asked, show } = combos([{ code: 'CB1', name: 'Combo mì và nước' }]);
     show({ street: '12 Lê Lợi' });
     await act(() => cubit.getProducts('Combo', { displayEnum: 'GT_DETAILS' }));
-    screen.getByRole('button', { name: 'Combo mì và nước' });
+    screen.getByRole('button', { name: /Combo mì và nước/ });
     screen.getByRole('button', { name: 'Xem tất cả' });
     expect(asked[0]).toMatchObject({ gtId: 2001, categoryCode: 'Combo', displayEnum: 'GT_DETAILS' });
   });

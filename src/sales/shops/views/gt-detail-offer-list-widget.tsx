@@ -96,7 +96,6 @@ export function GTDetailsSuperPromotionCombosWidget({
           <li key={product.code ?? i} style={{ flex: '0 0 160px' }}>
             <button
               type="button"
-              aria-label={product.name ?? ''}
               onClick={() => void open(product)}
               style={{
                 padding: 0,
