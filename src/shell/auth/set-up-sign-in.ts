@@ -131,7 +131,13 @@ export async function setUpSignIn(
           clientId: config.authClientId,
           redirectUrl: config.authRedirectUrl,
         },
-        refreshBases: () => [config.salesBaseUrl, config.graphQLUrl, ...(options.refreshBases?.() ?? [])],
+        // The survey service may stand on a host of its own; its client shares this refresh.
+        refreshBases: () => [
+          config.salesBaseUrl,
+          config.graphQLUrl,
+          config.surveyBaseUrl,
+          ...(options.refreshBases?.() ?? []),
+        ],
         afterRefresh: () => repository.getDvIDAnndFirebaseToken(),
         storedSession: {
           read: async () => {
