@@ -579,6 +579,31 @@ const REST: Record<string, Build[]> = {
       body: { description: 'Cảm ơn' },
     }),
   ],
+  'GET /sales-app-pellam/v1/gt-support-cases/categories': [
+    () => ({ path: `${S}/gt-support-cases/categories` }),
+  ],
+  'GET /sales-app-pellam/v1/gt-support-cases/': [
+    () => ({ path: `${S}/gt-support-cases/?screen=SCREEN_OTHER&page_size=100&page_offset=1` }),
+    (t) => ({
+      path: `${S}/gt-support-cases/?screen=SCREEN_GT_DETAIL&page_size=100&page_offset=1&gt_code=GT${t.gtId}`,
+    }),
+  ],
+  'GET /sales-app-pellam/v1/gt-support-cases/:number': [
+    (t) => ({ path: `${S}/gt-support-cases/${CASE_OF[t.gtId]}` }),
+  ],
+  'POST /sales-app-pellam/v1/gt-support-cases/': [
+    (t) => ({
+      method: 'POST',
+      path: `${S}/gt-support-cases/`,
+      body: {
+        group_request: 'HỖ TRỢ VỀ ĐƠN HÀNG',
+        request: 'Hủy đơn hàng',
+        gt_phone: '0912345678',
+        gt_code: `GT${t.gtId}`,
+        files: [],
+      },
+    }),
+  ],
   'POST /sales-app-pellam/v1/jira-ticket/attachments': [
     () => ({ method: 'POST', path: `${S}/jira-ticket/attachments`, form: files }),
   ],
@@ -586,6 +611,9 @@ const REST: Record<string, Build[]> = {
     () => ({ path: `${S}/timekeeping/detail?date=1766880000` }),
   ],
 };
+
+/** A seeded customer-service case of each shop. */
+const CASE_OF: Record<number, string> = { 2001: 'CS-00001', 2003: 'CS-20031', 5001: 'CS-90001' };
 
 /** A ticket is its reporter's alone: the caller's own seeded one, or the first agent's (the second's for him). */
 function ticketOf(t: Target, caller: Caller): string {

@@ -27,6 +27,7 @@ import { shell } from './shell.ts';
 import { shopReports } from './shop-reports.ts';
 import { shops } from './shops.ts';
 import { support } from './support.ts';
+import { supportCases } from './support-cases.ts';
 import { survey } from './survey.ts';
 import { systemConfig } from './system-config.ts';
 import { terms } from './terms.ts';
@@ -68,4 +69,5 @@ export const modules: BackendModule[] = [
   driver,
   receivables,
   support,
+  supportCases,
 ];
