@@ -6,6 +6,7 @@ import { registerCatalogue } from './catalogue/register.ts';
 import { registerSalesChat } from './chat/register.ts';
 import { registerChatSearch } from './chat-search/register.ts';
 import { registerCustomerFilters } from './customer-filters/register.ts';
+import { registerCustomerService } from './customer-service/register.ts';
 import { registerCustomers } from './customers/register.ts';
 import { registerIncentive } from './incentive/register.ts';
 import { registerLoyalty } from './loyalty/register.ts';
@@ -31,6 +32,7 @@ export function registerSales(locator: ServiceLocator): void {
   registerShops(locator, role);
   registerCustomers(locator);
   registerCustomerFilters(locator);
+  registerCustomerService(locator);
   registerChatSearch(locator);
   registerSalesChat(locator);
   registerOnboarding(locator);

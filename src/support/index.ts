@@ -1,4 +1,12 @@
 // Support: technical-support tickets with their comments.
 
+export { CustomerServiceTicketRepository, listQuery } from './cases/data/customer-service-ticket-repository';
+export { CustomerServiceTicketService } from './cases/data/customer-service-ticket-service';
+export {
+  CSTicketDetailModel,
+  CSTicketListModel,
+  CSTicketStatus,
+  requestChoice,
+} from './cases/models/cs-ticket-records';
 export type { TechnicalSupportHost } from './tickets/technical-support-global-data';
 export { technicalSupportRoutes } from './tickets/technical-support-routes';

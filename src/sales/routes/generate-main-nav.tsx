@@ -29,6 +29,7 @@ import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
 import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { catalogueRoutes } from '../catalogue/index.ts';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
+import { customerServiceRoutes } from '../customer-service/customer-service-routes.tsx';
 import { customerRoutes } from '../customers/index.ts';
 import { ComingSoonPage, DebugInfoPage } from '../home/debug-info-page.tsx';
 import { ProfileInfoPage } from '../home/profile-info-page.tsx';
@@ -267,5 +268,6 @@ export const generateMainNav: RouteGenerator = composeGenerators(
   visitRoutes,
   catalogueRoutes,
   technicalSupportRoutes,
+  customerServiceRoutes,
   placeholders,
 );

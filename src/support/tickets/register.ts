@@ -1,18 +1,15 @@
 import { BannerHomeRepositoryImpl, HomeNetworkService } from '../../banners/index';
 import { MediaViewerDeps } from '../../common/device-services/device-service-tokens';
+import { registerPhotoLibrary } from '../../common/media-picker/register-photo-library';
 import { MainHttpClient } from '../../core/http/http-client-tokens';
 import type { ServiceLocator } from '../../core/locator/service-locator';
 import { PhotoLibraryPort } from '../../core/platform-ports/photo-library-port';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model';
-import { WebPhotoLibrary } from '../../platform/photo-library';
 import { TechnicalSupportRepository } from './data/technical-support-repository';
 import { TechnicalSupportService } from './data/technical-support-service';
 import { TechnicalSupportServices } from './technical-support-deps';
 import { TechnicalSupportGlobalData, type TechnicalSupportHost } from './technical-support-global-data';
-
-/** The seeded library's video: the demo clip the backend serves in development and test builds. */
-const DEMO_VIDEO = '/sales-app-mobile-api/image/gcs/demo/clip.webm';
 
 /** The ticket service, the host's hooks and what the ticket screens run on. */
 export function registerTechnicalSupport(locator: ServiceLocator, host: TechnicalSupportHost): void {
@@ -23,15 +20,7 @@ export function registerTechnicalSupport(locator: ServiceLocator, host: Technica
   const global = new TechnicalSupportGlobalData();
   global.initialize(host);
   locator.registerSingleton(TechnicalSupportGlobalData, global);
-  if (!locator.isRegistered(PhotoLibraryPort))
-    locator.registerLazySingleton(
-      PhotoLibraryPort,
-      () =>
-        new WebPhotoLibrary({
-          seeded: import.meta.env.MODE !== 'production',
-          videoUrl: import.meta.env.MODE !== 'production' ? DEMO_VIDEO : undefined,
-        }),
-    );
+  registerPhotoLibrary(locator);
   locator.registerLazySingleton(TechnicalSupportServices, () => {
     const media = locator.get(MediaViewerDeps);
     return {

@@ -1,0 +1,289 @@
+import { BehaviorSubject, defer, from, map, type Observable, switchMap } from 'rxjs';
+import { AppErrorModel } from '../../core/http/app-error-model';
+import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts';
+import { toAppErrorModel } from '../../core/http/protect-rest-api';
+import { Cubit } from '../../core/state/cubit';
+import { WriteIntents } from '../../core/writes/write-once';
+import type { CategoriesTicketState } from '../../design/category-sheet';
+import { PhoneInputMask } from '../../design/format/phone-formatter';
+import { devLog } from '../../platform/dev-log/dev-log';
+import type { CSTicketDetailModel, CustomerServiceTicketRepository } from '../../support/index';
+import { requestChoice } from '../../support/index';
+import type { CSTicketCreateParam } from '../routes/route-args';
+
+/** One field of the case form. */
+export interface CSTicketStringObject {
+  readonly label: string;
+  readonly isAutoFill: boolean;
+  readonly value: string;
+  readonly isEnable: boolean;
+}
+
+const empty = (isEnable = true): CSTicketStringObject => ({
+  label: '',
+  isAutoFill: false,
+  value: '',
+  isEnable,
+});
+const apiValue = (f: CSTicketStringObject) => (f.value !== '' ? f.value : f.label);
+
+/** One photo: its file, and its address once uploaded. */
+export interface CSTicketUploadImage {
+  readonly local: string;
+  readonly remote?: string;
+}
+
+export interface CSTicketCreateState {
+  readonly groupRequestSubject: CSTicketStringObject;
+  readonly requestSubject: CSTicketStringObject;
+  readonly requestDetailSubject: CSTicketStringObject;
+  readonly orderCodeSubject: CSTicketStringObject;
+  readonly phoneNumberSubject: CSTicketStringObject;
+  readonly contentSubject: CSTicketStringObject;
+  readonly imageListSubject: readonly CSTicketUploadImage[];
+  readonly stateType: 'loaded' | 'loading' | 'error' | 'success';
+  readonly isShowLoading?: boolean;
+  readonly errorMessage?: string;
+  readonly successfulMessage?: string;
+  readonly successDetailModel?: CSTicketDetailModel;
+}
+
+export const CSTicketCreateState = {
+  /** A group, a request and a ten-digit phone number. */
+  isEnable: (s: CSTicketCreateState) =>
+    s.groupRequestSubject.label !== '' &&
+    s.requestSubject.label !== '' &&
+    s.phoneNumberSubject.value.length === 10,
+};
+
+export const ORDER_GROUP = 'HỖ TRỢ VỀ ĐƠN HÀNG';
+export const CS_CREATE_SUCCESS_TEXT = 'Gửi yêu cầu hỗ trợ thành công';
+
+/** What sending needs beyond the case service: the photo upload and who is signed in. */
+export interface CSTicketCreateDeps {
+  repository: CustomerServiceTicketRepository;
+  /** Compresses (70 %, quality 70) and uploads one photo; its stored address. */
+  uploadPhoto(path: string): Promise<string | undefined>;
+  sale(): { id?: number | null; phone?: string | null } | undefined;
+}
+
+const mask = new PhoneInputMask();
+
+/** The case form: three-level classification, order, phone, description and up to four photos. */
+export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
+  private readonly categories = new BehaviorSubject<CategoriesTicketState>({ status: 'loading' });
+  private readonly intents = new WriteIntents<string>();
+
+  constructor(
+    private readonly deps: CSTicketCreateDeps,
+    private readonly param: CSTicketCreateParam | undefined,
+  ) {
+    super({
+      groupRequestSubject: empty(),
+      requestSubject: empty(),
+      requestDetailSubject: empty(false),
+      orderCodeSubject: empty(),
+      phoneNumberSubject: empty(),
+      contentSubject: empty(),
+      imageListSubject: [],
+      stateType: 'loaded',
+    });
+    void this.fetchCategoriesTicket();
+  }
+
+  async fetchCategoriesTicket(): Promise<boolean> {
+    this.categories.next({ status: 'loading' });
+    try {
+      const reply = await this.deps.repository.getCategoriesTicketSupport();
+      if (this.isClosed) return reply.meta?.code === 200;
+      this.categories.next(
+        reply.meta?.code === 200
+          ? { status: 'loaded', data: (reply.data ?? []).map(requestChoice) }
+          : { status: 'error', error: AppErrorModel.errorCommon },
+      );
+    } catch (failure) {
+      if (this.isClosed) return false;
+      const offline = failure instanceof AppErrorModel && failure.meta?.code === 0;
+      this.categories.next({
+        status: 'error',
+        error: offline ? AppErrorModel.errorNetWork : AppErrorModel.errorCommon,
+      });
+    }
+    return this.categories.value.error === undefined;
+  }
+
+  streamGroupRequestList(): Observable<CategoriesTicketState> {
+    return defer(() =>
+      this.categories.value.status === 'loading'
+        ? from(this.fetchCategoriesTicket()).pipe(switchMap(() => this.categories))
+        : this.categories,
+    );
+  }
+
+  private childrenOf(stream: Observable<CategoriesTicketState>, chosen: () => CSTicketStringObject) {
+    return stream.pipe(
+      map((s): CategoriesTicketState => {
+        if (!s.data) return s;
+        const match = s.data.find((item) => item.value === apiValue(chosen()));
+        if (!match) throw new Error(`no entry ${apiValue(chosen())}`);
+        return { status: 'loaded', data: match.child ?? [] };
+      }),
+    );
+  }
+
+  streamRequestList() {
+    return this.childrenOf(this.streamGroupRequestList(), () => this.state.groupRequestSubject);
+  }
+
+  streamRequestDetailList() {
+    return this.childrenOf(this.streamRequestList(), () => this.state.requestSubject);
+  }
+
+  changeGroupRequest(item: CSTicketStringObject, hasNext: boolean): void {
+    this.emit({
+      ...this.state,
+      groupRequestSubject: item,
+      requestSubject: empty(hasNext),
+      requestDetailSubject: empty(false),
+    });
+  }
+
+  changeRequest(item: CSTicketStringObject, hasNext: boolean): void {
+    this.emit({ ...this.state, requestSubject: item, requestDetailSubject: empty(hasNext) });
+  }
+
+  changeRequestDetail(item: CSTicketStringObject): void {
+    this.emit({ ...this.state, requestDetailSubject: item });
+  }
+
+  changeOrderCode(text: string): void {
+    this.emit({
+      ...this.state,
+      orderCodeSubject: { ...this.state.orderCodeSubject, label: text, value: text },
+    });
+  }
+
+  changePhoneNumber(text: string): void {
+    const digits = mask.unmask(text);
+    this.emit({
+      ...this.state,
+      phoneNumberSubject: { ...this.state.phoneNumberSubject, label: digits, value: digits },
+    });
+  }
+
+  changeContent(text: string): void {
+    this.emit({ ...this.state, contentSubject: { ...empty(), label: text } });
+  }
+
+  appendImageList(images: readonly CSTicketUploadImage[]): void {
+    this.emit({ ...this.state, imageListSubject: [...this.state.imageListSubject, ...images] });
+  }
+
+  removeImageItem(image: CSTicketUploadImage): void {
+    const list = [...this.state.imageListSubject];
+    const at = list.findIndex((i) => i.local === image.local && i.remote === image.remote);
+    if (at >= 0) list.splice(at, 1);
+    this.emit({ ...this.state, imageListSubject: list });
+  }
+
+  /** The preset of a case about an order: the group, and the order and phone it had. */
+  buildContextSuccess(): void {
+    const p = this.param;
+    if (!p) return;
+    const preset = (text: string | null): CSTicketStringObject => ({
+      label: text ?? '',
+      value: text ?? '',
+      isEnable: !text,
+      isAutoFill: !!text,
+    });
+    this.emit({
+      ...this.state,
+      groupRequestSubject: { label: ORDER_GROUP, value: ORDER_GROUP, isAutoFill: true, isEnable: false },
+      orderCodeSubject: preset(p.orderCode),
+      phoneNumberSubject: preset(p.phone),
+    });
+  }
+
+  async createTicket(): Promise<void> {
+    this.emit({ ...this.state, stateType: 'loading', isShowLoading: true });
+    const s0 = this.state;
+    const intent = this.intents.for(
+      JSON.stringify([
+        s0.groupRequestSubject,
+        s0.requestSubject,
+        s0.requestDetailSubject,
+        s0.orderCodeSubject,
+        s0.phoneNumberSubject,
+        s0.contentSubject,
+        s0.imageListSubject.map((i) => i.local),
+      ]),
+    );
+    try {
+      let images = this.state.imageListSubject;
+      if (images.length > 0 && !images.every((i) => i.remote)) {
+        images = await this.uploadAll(images);
+        this.emit({ ...this.state, imageListSubject: images });
+      }
+      const s = this.state;
+      const sale = this.deps.sale();
+      const phone = sale?.phone ?? '';
+      const reply = await this.deps.repository.createTicket(
+        {
+          subject: `[NuvoQuarn] ${apiValue(s.groupRequestSubject)} ${phone}`,
+          group_request: apiValue(s.groupRequestSubject),
+          request: apiValue(s.requestSubject),
+          description: apiValue(s.contentSubject),
+          sale_phone: phone,
+          sale_id: sale?.id !== undefined && sale?.id !== null ? String(sale.id) : null,
+          gt_phone: apiValue(s.phoneNumberSubject),
+          gt_code: this.param?.merchantCode ?? null,
+          order_number: apiValue(s.orderCodeSubject),
+          shipment_number: null,
+          files: images.map((i) => i.remote ?? ''),
+          detail_request: apiValue(s.requestDetailSubject) || null,
+        },
+        intent.requestId,
+      );
+      intent.answered();
+      if (reply.meta?.code === 200)
+        this.emit({
+          ...this.state,
+          stateType: 'success',
+          successfulMessage: CS_CREATE_SUCCESS_TEXT,
+          successDetailModel: reply.data,
+        });
+      else this.emit({ ...this.state, stateType: 'error', errorMessage: SYSTEM_ERROR_TEXT });
+    } catch (failure) {
+      // After a lost reply the same case keeps its request id, so sending again makes it once.
+      if (!(failure instanceof AppErrorModel && failure.meta?.code === 0)) intent.answered();
+      const message = failure instanceof AppErrorModel ? failure.meta?.message : String(failure);
+      devLog(
+        'CSTicketCreateCubit',
+        `createTicket ${failure instanceof AppErrorModel ? 'AppErrorModel' : 'Exception'}: ${message}`,
+      );
+      this.emit({ ...this.state, stateType: 'error', errorMessage: message });
+    } finally {
+      this.emit({ ...this.state, stateType: 'loading', isShowLoading: false });
+    }
+  }
+
+  /** One photo after another; the list comes back only when every one went. */
+  private async uploadAll(images: readonly CSTicketUploadImage[]): Promise<CSTicketUploadImage[]> {
+    const out: CSTicketUploadImage[] = [];
+    for (const image of images) {
+      let remote: string | undefined;
+      try {
+        remote = await this.deps.uploadPhoto(image.local);
+      } catch (failure) {
+        devLog('CSTicketCreateCubit', `_uploadMultipleImages: ${String(failure)}`);
+        throw toAppErrorModel(failure);
+      }
+      out.push({ ...image, remote });
+    }
+    return out;
+  }
+
+  protected override onClose(): void {
+    this.categories.complete();
+  }
+}
