@@ -545,6 +545,10 @@ const REST: Record<string, Build[]> = {
       body: { name: 'A', phoneNumber: '0912345601' },
     }),
   ],
+  'GET /nuvodriver/api/v1/attachment/:id': [() => ({ path: '/nuvodriver/api/v1/attachment/900000' })],
+  'POST /nuvodriver/api/v1/attachment/:id/upload': [
+    () => ({ method: 'POST', path: '/nuvodriver/api/v1/attachment/900000/upload', form: () => files() }),
+  ],
   'GET /nuvodriver/api/v1/reason-list/:type': [() => ({ path: '/nuvodriver/api/v1/reason-list/cancel' })],
   'GET /nuvodriver/api//v1/transport-infra': [() => ({ path: '/nuvodriver/api//v1/transport-infra' })],
   'POST /nuvodriver/api//v1/transport-infra/transborder-request': [

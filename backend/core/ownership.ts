@@ -3,7 +3,16 @@ import { loadFixture } from './fixtures.ts';
 
 /** Kinds of things a request may name that belong to someone. */
 export type OwnedKind =
-  'shop' | 'order' | 'shipment' | 'chatGroup' | 'agent' | 'visit' | 'routePlan' | 'stop' | 'task';
+  | 'shop'
+  | 'order'
+  | 'shipment'
+  | 'chatGroup'
+  | 'agent'
+  | 'visit'
+  | 'routePlan'
+  | 'stop'
+  | 'task'
+  | 'attachment';
 
 /** One thing a request names: its kind and the id as the request gives it. */
 export interface OwnedRef {

@@ -113,6 +113,28 @@ export class DriverWork {
     const found = this.stopWithPlan(id);
     return found ? { accountId: found.plan.driverId } : undefined;
   };
+  /** An attachment slot of a task or of a surcharge claim, with its plan's driver. */
+  attachment(id: unknown): { driverId: number; files: { id: number }[] } | undefined {
+    const n = idOf(id);
+    for (const plan of this.plans)
+      for (const stop of plan.stops)
+        for (const task of stop.tasks) {
+          const found = task.attachments.find((a) => a.id === n);
+          if (found) return { driverId: plan.driverId, files: found.files };
+        }
+    for (const c of this.claims as {
+      driverId: number;
+      claim: { attachment: { id: number; files: { id: number }[] } };
+    }[])
+      if (c.claim.attachment.id === n) return { driverId: c.driverId, files: c.claim.attachment.files };
+    return undefined;
+  }
+
+  ownerOfAttachment = (id: unknown): Owner | undefined => {
+    const found = this.attachment(id);
+    return found ? { accountId: found.driverId } : undefined;
+  };
+
   ownerOfTask = (id: unknown): Owner | undefined => {
     const found = this.taskWithStop(id);
     return found ? { accountId: found.plan.driverId } : undefined;
@@ -410,7 +432,7 @@ export class DriverWork {
     if (!isObject(body)) return refuse(400, '4000005', 'Dữ liệu yêu cầu không hợp lệ');
     const found = this.stopWithPlan(body.stopId);
     if (!found) return refuse(404, '4040002', 'Không tìm thấy điểm dừng');
-    const { stop } = found;
+    const { stop, plan } = found;
     if (!stop.hasTransborder) return refuse(400, '4002004', 'Điểm dừng này không có phụ phí');
     if (stop.hasTransborderRequested)
       return refuse(400, '4002005', 'Bạn đã gửi yêu cầu phụ phí cho điểm này');
@@ -433,7 +455,7 @@ export class DriverWork {
         })),
       },
     };
-    this.claims.push({ request: body, claim });
+    this.claims.push({ request: body, claim, driverId: plan.driverId });
     return { claim };
   }
 }

@@ -2,6 +2,9 @@ import { inPath, inQuery, owning } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { DriverWork } from './driver-work.ts';
+import { sniffFileType } from './file-signature.ts';
+
+const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
 /** The driver service's base path; three of its paths carry two slashes before "v1". */
 export const DRIVER_API = '/nuvodriver/api/v1';
@@ -84,6 +87,14 @@ export const driver: BackendModule = (ctx) => {
   ctx.ownership.define('routePlan', (id) => work.ownerOfPlan(id));
   ctx.ownership.define('stop', (id) => work.ownerOfStop(id));
   ctx.ownership.define('task', (id) => work.ownerOfTask(id));
+  ctx.ownership.define('attachment', (id) => work.ownerOfAttachment(id));
+  /** Photos that arrived, by attachment and slot; how uploads are refused for tests. */
+  const uploads = new Map<string, Map<string, { name: string; type: string; size: number }>>();
+  let refuseUploads: 'http500' | 'meta5000' | null = null;
+  ctx.onReset(() => {
+    uploads.clear();
+    refuseUploads = null;
+  });
 
   ctx.app.use('/nuvodriver/*', async (c, next) => {
     const headers: Record<string, string> = {};
@@ -233,6 +244,69 @@ export const driver: BackendModule = (ctx) => {
     },
   );
 
+  const attachment = { roles: DRIVERS, owns: owning(['attachment', inPath('id')]) };
+
+  ctx.routes.get(`${DRIVER_API}/attachment/:id`, attachment, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    const found = work.attachment(c.req.param('id'));
+    if (!found) return refusal(c, 404, '4040004', 'Không tìm thấy tệp đính kèm');
+    const arrived = uploads.get(c.req.param('id'));
+    return c.json(
+      envelope(
+        found.files.map((f, ordinal) => {
+          const photo = arrived?.get(String(f.id));
+          return {
+            id: f.id,
+            url: photo ? `/nuvodriver/photos/${c.req.param('id')}/${f.id}` : '',
+            ordinal,
+            uploadStatus: photo ? 'UPLOADED' : 'PENDING',
+            failedReason: '',
+          };
+        }),
+      ),
+    );
+  });
+
+  ctx.routes.post(`${DRIVER_API}/attachment/:id/upload`, attachment, async (c) => {
+    const id = await driverOf(ctx, c);
+    if (id instanceof Response) return id;
+    if (refuseUploads === 'http500') return c.text('Internal Server Error', 500);
+    if (refuseUploads === 'meta5000')
+      return c.json({ meta: { code: '5000', message: 'Lưu ảnh thất bại' }, data: null });
+    const found = work.attachment(c.req.param('id'));
+    if (!found) return refusal(c, 404, '4040004', 'Không tìm thấy tệp đính kèm');
+    const form = await c.req.formData().catch(() => null);
+    const parts = form ? [...form.entries()] : [];
+    if (parts.length !== 1) return refusal(c, 400, '4000012', 'Mỗi lần gửi một ảnh');
+    const [slot, photo] = parts[0]!;
+    if (!found.files.some((f) => String(f.id) === slot))
+      return refusal(c, 400, '4000013', 'Ảnh không thuộc tệp đính kèm này');
+    if (typeof photo === 'string' || photo.size === 0 || photo.size > MAX_PHOTO_BYTES)
+      return refusal(c, 400, '4000014', 'Ảnh không hợp lệ');
+    const sniffed = sniffFileType(new Uint8Array(await photo.arrayBuffer()), photo.name);
+    if (sniffed?.kind !== 'image') return refusal(c, 400, '4000014', 'Ảnh không hợp lệ');
+    const slots = uploads.get(c.req.param('id')) ?? new Map();
+    slots.set(slot, { name: photo.name, type: sniffed.type, size: photo.size });
+    uploads.set(c.req.param('id'), slots);
+    return c.json(envelope(null));
+  });
+
+  ctx.testHook('POST', '/driver/uploads/refuse', async (c) => {
+    const { mode } = (await c.req.json().catch(() => ({}))) as { mode?: unknown };
+    refuseUploads = mode === 'http500' || mode === 'meta5000' ? mode : null;
+    return c.json({ refuse: refuseUploads });
+  });
+  ctx.testHook('GET', '/driver/uploads', (c) =>
+    c.json({
+      uploads: Object.fromEntries(
+        [...uploads].map(([attachmentId, slots]) => [
+          attachmentId,
+          Object.fromEntries([...slots].map(([s, f]) => [s, f.name])),
+        ]),
+      ),
+    }),
+  );
   ctx.testHook('GET', '/driver/claims', (c) => c.json({ claims: work.claims }));
   ctx.testHook('POST', '/driver/config', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { data?: unknown };

@@ -22,6 +22,8 @@ export interface DriverSessionDeps {
   /** Builds the crash-report, header-log and driver interceptors, in that order. */
   interceptors: () => HttpInterceptor[];
   startUseCases: () => DriverStartUseCases;
+  /** Runs once the configuration and the profile are cached. */
+  afterStart?: () => void;
   /** Drops (and closes) the objects made for the signed-in driver. */
   dropSessionObjects: () => Promise<void>;
 }
@@ -60,6 +62,7 @@ export class DriverSession {
     if (config.ok && config.value !== DEFAULT_CONFIG) await run.setConfig.call({ config: config.value });
     const profile = await run.getProfile.call({ isLocal: false });
     await run.setProfile.call(profile.ok ? profile.value : EMPTY_DRIVER_PROFILE);
+    if (this.current === host) this.deps.afterStart?.();
     devLog('DriverSession', 'started');
   }
 

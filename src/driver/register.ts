@@ -1,8 +1,11 @@
 import { LocationPortService } from '../common/device-services/device-service-tokens.ts';
 import type { LocatorKey, ServiceLocator } from '../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
+import { PreferencesPort } from '../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
 import type { DevicePlatform } from '../platform/device/device-platform.ts';
+import { CapacitorDeviceFiles } from '../platform/device-files/capacitor-device-files.ts';
+import type { DeviceFiles } from '../platform/device-files/device-files.ts';
 import {
   ConfigDatasourceImpl,
   ConfigLocalDataSourceImpl,
@@ -20,6 +23,15 @@ import {
   UpdateAppRepositoryImpl,
 } from './dialogs/data/server-dialogs.ts';
 import { DriverSession } from './driver-session.ts';
+import {
+  CheckShouldShowBottomSheetGuideUseCase,
+  GetHasShownNotiPermissionUseCase,
+  GetShouldShowTooltipUseCase,
+  GuideRepositoryImpl,
+  PermissionRepositoryImpl,
+  SetHasSeenTooltipUseCase,
+  SetHasShownNotiPermissionUseCase,
+} from './guidance/data/guidance-repositories.ts';
 import { GpsDeviceImpl } from './location/data/gps-device.ts';
 import {
   GetCurrentPositionUseCase,
@@ -29,6 +41,20 @@ import {
   driverNotificationHandler,
   NotificationUseCase,
 } from './notifications/data/driver-notification-handler.ts';
+import { ImageRemoteDataSourceImpl } from './photos/data/image-remote-data-source.ts';
+import { ImageWorkerDataSourceImpl } from './photos/data/image-worker-data-source.ts';
+import {
+  GetImageUseCase,
+  ImageWorkerRepositoryImpl,
+  SyncImageUseCase,
+  UploadGroupFileUseCase,
+} from './photos/data/image-worker-repository.ts';
+import {
+  CreateInternalFileUseCase,
+  DeleteInternalFileUseCase,
+  InternalFileDataSourceImpl,
+  WriteInternalFileUseCase,
+} from './photos/data/internal-files.ts';
 import {
   AcceptRoutePlanUseCase,
   DirectionOverViewRouteUseCase,
@@ -90,6 +116,8 @@ export interface DriverRegistrationDeps {
   /** The build's settings; the page origin stands in for a host that is not set. */
   settings?: DriverBuildSettings;
   origin?: string;
+  /** The app's files (the photos); the device's own by default. */
+  files?: DeviceFiles;
 }
 
 /** The objects that belong to the signed-in driver: dropped (and closed) when the part resets. */
@@ -210,6 +238,67 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
     () => new GetGoogleMapDeeplinkUseCase(locator.get(GetCurrentPositionUseCase), deps.platform, crash()),
   );
 
+  // Proof photos, their files, and the guidance counters.
+  const files = deps.files ?? new CapacitorDeviceFiles();
+  const prefs = () => locator.get(PreferencesPort)();
+  const signedInDriver = () => {
+    const id = locator.get(UserLocalDataSourceImpl).profile?.id ?? -1;
+    return id > 0 ? String(id) : null;
+  };
+  locator.registerLazySingleton(
+    ImageWorkerDataSourceImpl,
+    () =>
+      new ImageWorkerDataSourceImpl({
+        prefs,
+        remote: new ImageRemoteDataSourceImpl(rest(), files),
+        files,
+        connectivity: locator.get(ConnectivityPort),
+        crash: crash(),
+        driverId: signedInDriver,
+      }),
+    { lifetime: 'session' },
+  );
+  const images = () =>
+    new ImageWorkerRepositoryImpl(
+      locator.get(ImageWorkerDataSourceImpl),
+      new ImageRemoteDataSourceImpl(rest(), files),
+    );
+  locator.registerFactory(
+    UploadGroupFileUseCase,
+    () => new UploadGroupFileUseCase(images(), signedInDriver, crash()),
+  );
+  locator.registerFactory(SyncImageUseCase, () => new SyncImageUseCase(images()));
+  locator.registerFactory(GetImageUseCase, () => new GetImageUseCase(images()));
+  const internal = () => new InternalFileDataSourceImpl(files);
+  locator.registerFactory(
+    CreateInternalFileUseCase,
+    () => new CreateInternalFileUseCase(internal(), crash()),
+  );
+  locator.registerFactory(WriteInternalFileUseCase, () => new WriteInternalFileUseCase(internal(), crash()));
+  locator.registerFactory(
+    DeleteInternalFileUseCase,
+    () => new DeleteInternalFileUseCase(internal(), crash()),
+  );
+  const guides = () => new GuideRepositoryImpl(prefs);
+  locator.registerFactory(
+    GetShouldShowTooltipUseCase,
+    () => new GetShouldShowTooltipUseCase(guides(), crash()),
+  );
+  locator.registerFactory(SetHasSeenTooltipUseCase, () => new SetHasSeenTooltipUseCase(guides(), crash()));
+  locator.registerFactory(
+    CheckShouldShowBottomSheetGuideUseCase,
+    () => new CheckShouldShowBottomSheetGuideUseCase(guides(), crash()),
+  );
+  const permissions = () => new PermissionRepositoryImpl(prefs);
+  locator.registerFactory(
+    GetHasShownNotiPermissionUseCase,
+    () => new GetHasShownNotiPermissionUseCase(permissions(), crash()),
+  );
+  locator.registerFactory(
+    SetHasShownNotiPermissionUseCase,
+    () => new SetHasShownNotiPermissionUseCase(permissions(), crash()),
+  );
+
   // Session.
   locator.registerFactory(
     AuthRepositoryImpl,
@@ -274,6 +363,11 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
         getProfile: locator.get(GetDriverProfileUseCase),
         setProfile: locator.get(SetDriverLocalDataUseCase),
       }),
+      // The queued photos go as soon as the driver part runs, and whenever the connection comes back.
+      afterStart: () => {
+        locator.get(ImageWorkerDataSourceImpl).followConnection();
+        void locator.get(SyncImageUseCase).call(undefined);
+      },
       dropSessionObjects: async () => {
         await Promise.all(SESSION_KEYS.map((key) => locator.resetLazySingleton(key)));
       },

@@ -4,14 +4,18 @@ import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { createMainClient } from '../core/http/http-clients.ts';
 import { ServiceLocator, sl } from '../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
+import { PreferencesPort } from '../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
 import { NuvoFirebaseCrashlytics } from '../core/tracking/nuvo-firebase-crashlytics.ts';
 import { DriverSession } from '../driver/driver-session.ts';
 import { registerDriver } from '../driver/register.ts';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity.ts';
 import { FakeDevicePlatform } from '../platform/device/fake-device-platform.ts';
+import { MemoryDeviceFiles } from '../platform/device-files/memory-device-files.ts';
 import { CrashRecorder } from '../platform/firebase/crash-recorder.ts';
 import { FakeLocationPort } from '../platform/location/fake-location-port.ts';
+import { MemoryKeyValueStorage } from '../platform/preferences/memory-key-value-storage.ts';
+import { PreferenceStore } from '../platform/preferences/preference-store.ts';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher.ts';
 import { putInLocator } from './put-in-locator.ts';
 import { signInForTests } from './sign-in-for-tests.ts';
@@ -22,9 +26,23 @@ export const DRIVER_PHONE = '0900000007';
  * Tests only: the driver part registered in a fresh locator over the in-process backend, with
  * fake device services, and the main client as the shell makes it, not yet started.
  */
-export async function driverOnBackend(url: string, options: { phone?: string; logout?: boolean } = {}) {
+export async function driverOnBackend(
+  url: string,
+  options: {
+    phone?: string;
+    logout?: boolean;
+    /** The device's stores, to meet again after a reload. */
+    storage?: MemoryKeyValueStorage;
+    files?: MemoryDeviceFiles;
+    connectivity?: FakeConnectivity;
+  } = {},
+) {
   const locator = new ServiceLocator();
-  const connectivity = new FakeConnectivity('wifi');
+  const connectivity = options.connectivity ?? new FakeConnectivity('wifi');
+  const storage = options.storage ?? new MemoryKeyValueStorage();
+  const files = options.files ?? new MemoryDeviceFiles();
+  const prefs = PreferenceStore.load(storage);
+  locator.registerSingleton(PreferencesPort, () => prefs);
   const location = new FakeLocationPort('whileInUse');
   const launcher = new FakeUrlLauncher();
   const crash = new CrashRecorder();
@@ -37,7 +55,7 @@ export async function driverOnBackend(url: string, options: { phone?: string; lo
     details: { platform: 'android', model: 'Pixel 7', osVersion: '14' },
     packageInfo: { version: '2.4.0', build: '240' },
   });
-  registerDriver(locator, { device, platform: 'android', settings: {}, origin: url });
+  registerDriver(locator, { device, platform: 'android', settings: {}, origin: url, files });
   const config = SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: url }, { origin: url, platform: 'android' });
   const client = createMainClient({ config, platform: 'android', log: () => {} });
   let token = await signInForTests(url, options.phone ?? DRIVER_PHONE);
@@ -55,6 +73,8 @@ export async function driverOnBackend(url: string, options: { phone?: string; lo
     launcher,
     crash,
     session,
+    storage,
+    files,
     setToken(next: string) {
       token = next;
     },

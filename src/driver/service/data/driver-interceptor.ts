@@ -26,6 +26,7 @@ export const META_CODE = { silent: 4008001, sessionEnded: 4008003, location: 400
 
 const DIALOG_TYPES = ['loadUpdate', 'inform', 'forceReload'];
 const DRIVER_PATH = /^\/nuvodriver\//;
+const UPLOAD_PATH = /^\/nuvodriver\/api\/v1\/attachment\/[^/]+\/upload$/;
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -58,8 +59,13 @@ export class DriverInterceptor implements HttpInterceptor {
 
   constructor(private readonly deps: DriverInterceptorDeps) {}
 
+  /**
+   * The configuration is read whole; so is a photo upload's answer, whose meta code alone says
+   * whether the photo arrived.
+   */
   shouldReturnFullResponse(reply: AxiosResponse): boolean {
-    return reply.config.url === CONFIG_DATA_PATH;
+    const url = reply.config.url ?? '';
+    return url === CONFIG_DATA_PATH || UPLOAD_PATH.test(url);
   }
 
   shouldAttachFakeLocation(request: InternalAxiosRequestConfig): boolean {

@@ -134,9 +134,10 @@ export class RestClient {
   }
 
   uploadDocumentImage(attachmentId: string, form: FormData, extras?: RequestExtras) {
+    // The shared client's JSON default would turn the form into JSON; the boundary is the HTTP stack's.
     return this.send('POST', `/nuvodriver/api/v1/attachment/${encodeURIComponent(attachmentId)}/upload`, {
       data: form,
-      extras,
+      extras: { headers: { ...extras?.headers, 'Content-Type': 'multipart/form-data' } },
     });
   }
 

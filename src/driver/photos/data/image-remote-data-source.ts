@@ -1,0 +1,40 @@
+import { z } from 'zod';
+import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
+import type { RestClient } from '../../service/data/rest-client.ts';
+import { FileEntity, fileToDomain, type File as SlotFile } from '../../stops/models/task-records.ts';
+import type { ImagePendingItem } from '../models/image-pending-item.ts';
+
+const lastSegment = (path: string) => path.split(/[\\/]/).at(-1) ?? path;
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export class ImageRemoteDataSourceImpl {
+  constructor(
+    private readonly client: RestClient,
+    private readonly files: DeviceFiles,
+  ) {}
+
+  /**
+   * Sends one photo into its slot: a multipart part named by the slot id, with the photo's
+   * file name. True only when the service answered its envelope with meta code "200".
+   */
+  async uploadFile(item: ImagePendingItem): Promise<boolean> {
+    try {
+      const photo = await this.files.read(item.path);
+      if (!photo) return false;
+      const form = new FormData();
+      form.append(item.slotId, photo, lastSegment(item.path));
+      const body = await this.client.uploadDocumentImage(item.attachmentId, form);
+      return isObject(body) && isObject(body.meta) && body.meta.code === '200';
+    } catch {
+      return false;
+    }
+  }
+
+  async getImage(attachmentId: string): Promise<SlotFile[] | null> {
+    const data = await this.client.getImage(attachmentId);
+    return data === null || data === undefined ? null : z.array(FileEntity).parse(data).map(fileToDomain);
+  }
+}
+export type ImageRemoteDataSource = ImageRemoteDataSourceImpl;
