@@ -196,4 +196,68 @@ describe("a shop's receivables", () => {
     expect(shared).toMatch(/\/sales-app-mobile-api\/image\/gcs\/demo\/document\.pdf$/);
     await page.evaluate(() => window.__shareStandIn?.finish('completed'));
   });
+
+  it("filters an account's transactions by type and period and opens one", async () => {
+    const bodies: Array<Record<string, unknown>> = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/fs/ar/transaction-history?'))
+        bodies.push(r.postDataJSON() as Record<string, unknown>);
+    });
+    await openReceivables(2001, 'Tạp hóa Cô Lan');
+    await page
+      .getByRole('main', { name: 'Tài khoản LA-7788' })
+      .getByRole('button', { name: 'Lịch sử' })
+      .click();
+    const history = page.getByRole('main', { name: 'Lịch sử giao dịch' });
+    const day = (ms: number) => new Date(ms).toLocaleDateString('en-GB');
+    const today = new Date();
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+    await history.getByText(`${day(midnight - 29 * 86_400_000)} - ${day(midnight)}`).waitFor();
+    await expect.poll(() => bodies.length).toBe(1);
+    expect(bodies[0]).toMatchObject({
+      account_reference: 'LA-7788',
+      from_processing_date: midnight - 29 * 86_400_000,
+      to_processing_date: midnight + 86_400_000 - 1000,
+      transaction_type: null,
+    });
+
+    await history.getByRole('button', { name: 'Loại giao dịch' }).click();
+    const types = page.getByRole('dialog', { name: 'Loại giao dịch' });
+    expect(await types.getByRole('checkbox', { checked: true }).count()).toBe(2);
+    await types.getByRole('checkbox', { name: 'Giao dịch ghi nợ' }).click();
+    await types.getByRole('button', { name: 'Chọn' }).click();
+    await expect.poll(() => bodies.at(-1)?.transaction_type).toEqual(['AL04']);
+    await history.getByText('Giao dịch trả nợ', { exact: true }).first().waitFor();
+
+    await history.getByRole('button', { name: 'Thời gian' }).click();
+    const period = page.getByRole('dialog', { name: 'Thời gian' });
+    await period.getByRole('button', { name: 'Chọn' }).click();
+    expect(bodies).toHaveLength(2);
+    await history.getByRole('button', { name: 'Thời gian' }).click();
+    // A single day: the 1st of this month, from midnight to 23:59:59.
+    await period.locator('td:not([data-outside]) button').first().click();
+    await period.locator('td:not([data-outside]) button').first().click();
+    await period.getByRole('button', { name: 'Chọn' }).click();
+    const first = new Date(today.getFullYear(), today.getMonth(), 1).getTime();
+    await expect.poll(() => bodies.at(-1)?.from_processing_date).toBe(first);
+    expect(bodies.at(-1)?.to_processing_date).toBe(first + 86_400_000 - 1000);
+
+    page.removeAllListeners('request');
+  });
+
+  it('opens a transaction of the history in full', async () => {
+    const history = page.getByRole('main', { name: 'Lịch sử giao dịch' });
+    await openReceivables(2001, 'Tạp hóa Cô Lan');
+    await page
+      .getByRole('main', { name: 'Tài khoản LA-7788' })
+      .getByRole('button', { name: 'Lịch sử' })
+      .click();
+    await history
+      .getByRole('button', { name: /^Giao dịch TX/ })
+      .first()
+      .click();
+    const detail = page.getByRole('dialog', { name: 'Chi tiết giao dịch' });
+    await detail.getByText('Thông tin giao dịch').waitFor();
+    await detail.getByText('Liên hệ CSKH -').waitFor();
+  });
 });

@@ -6,6 +6,7 @@ import { createToken } from '../core/locator/service-locator.ts';
 import type { LoadingOverlay } from '../design/loading/loading-overlay.tsx';
 import type { ClipboardService } from '../platform/clipboard/clipboard.ts';
 import type { ShareService } from '../platform/share/share.ts';
+import type { UrlLauncher } from '../platform/url-launcher/url-launcher.ts';
 import type { ARRepository } from './data/ar-repository.ts';
 
 /** What the receivables pages are given. */
@@ -27,6 +28,8 @@ export interface ARServices {
   readonly loading: LoadingOverlay;
   /** The customer-care number the transaction detail shows and dials. */
   readonly hotline: string;
+  /** Opens the dialler. */
+  readonly launcher: UrlLauncher;
 }
 
 export const ARServices = createToken<ARServices>('ARServices');

@@ -15,6 +15,8 @@ export {
   presentARLoanAccountScreen,
 } from './pages/ar-loan-account-screen.tsx';
 export { AROverviewScreen } from './pages/ar-overview-screen.tsx';
+export { ARTransactionHistoryDetailPage } from './pages/ar-transaction-history-detail-screen.tsx';
+export { ARTransactionHistoryScreen } from './pages/ar-transaction-history-screen.tsx';
 export { ARAppBar, ARLoadingMoreWidget } from './views/ar-app-bar.tsx';
 export {
   AR_TAG_BADGES,

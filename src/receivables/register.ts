@@ -7,6 +7,7 @@ import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { ClipboardPort } from '../core/platform-ports/clipboard-port.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
 import { SharePort } from '../core/platform-ports/share-port.ts';
+import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
 import { RoleLeadSaleConfig } from '../core/roles/role-lead-sale-config.ts';
 import { LoadingOverlayNames } from '../design/loading/ds-loading-dialog.tsx';
 import { LoadingOverlay } from '../design/loading/loading-overlay.tsx';
@@ -43,6 +44,9 @@ export function registerReceivables(locator: ServiceLocator): void {
       return locator.get(LoadingOverlay, { instanceName: LoadingOverlayNames.page });
     },
     hotline: import.meta.env.VITE_CUSTOMER_CARE_HOTLINE ?? '',
+    get launcher() {
+      return locator.get(UrlLauncherPort);
+    },
     workingAsSale: () => {
       const saleId = locator.get(RoleLeadSaleConfig).saleId;
       return saleId !== undefined && String(saleId) !== '';

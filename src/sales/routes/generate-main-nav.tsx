@@ -95,6 +95,27 @@ const ARExportDocumentRoute = lazy(() =>
     ),
   })),
 );
+const ARTransactionHistoryRoute = lazy(() =>
+  receivables().then((m) => ({
+    default: ({ args }: { args: SalesRouteArgs['ARTransactionHistoryScreen'] }) => (
+      <m.ARTransactionHistoryScreen args={args} services={sl.get(m.ARServices)} />
+    ),
+  })),
+);
+const ARTransactionHistoryDetailRoute = lazy(() =>
+  receivables().then((m) => ({
+    default: ({ args }: { args: SalesRouteArgs['ARTransactionHistoryDetailScreen'] }) => {
+      const navigator = useNavigator();
+      return (
+        <m.ARTransactionHistoryDetailPage
+          args={args}
+          services={sl.get(m.ARServices)}
+          close={() => navigator.pop()}
+        />
+      );
+    },
+  })),
+);
 const ARLoanAccountRoute = lazy(() =>
   receivables().then((m) => ({
     default: ({ args }: { args: SalesRouteArgs['ARLoanAccountScreen'] }) => (
@@ -191,6 +212,16 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   ARExportDocumentScreen: (args) => (
     <Suspense fallback={null}>
       <ARExportDocumentRoute args={args} />
+    </Suspense>
+  ),
+  ARTransactionHistoryScreen: (args) => (
+    <Suspense fallback={null}>
+      <ARTransactionHistoryRoute args={args} />
+    </Suspense>
+  ),
+  ARTransactionHistoryDetailScreen: (args) => (
+    <Suspense fallback={null}>
+      <ARTransactionHistoryDetailRoute args={args} />
     </Suspense>
   ),
   HistoryWorkDayDetailPage: (params) => (

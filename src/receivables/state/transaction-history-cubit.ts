@@ -1,0 +1,95 @@
+import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
+import { Cubit } from '../../core/state/cubit.ts';
+import type { StateType } from '../../design/state-view/common-state-view.tsx';
+import { AR_PAGE_SIZE, type ARRepository } from '../data/ar-repository.ts';
+import { TransactionHistoryRequest } from '../models/ar-envelopes.ts';
+import type { TransactionHistoryModel } from '../models/ar-transaction-records.ts';
+import type { TransactionFilterCubit, TransactionFilterState } from './transaction-filter-cubit.ts';
+
+export type TransactionHistoryStatus = 'initial' | 'loading' | 'loaded' | 'error';
+
+export interface TransactionHistoryState {
+  readonly status: TransactionHistoryStatus;
+  readonly models?: readonly TransactionHistoryModel[];
+  readonly error?: StateType;
+  readonly canLoadmore: boolean;
+}
+
+/** An account's transactions, page by page, for the filter's current choice. */
+export class TransactionHistoryCubit extends Cubit<TransactionHistoryState> {
+  private page = 0;
+  private request: TransactionHistoryRequest | undefined;
+  /** Counts loads: a reply that is not the latest load's is dropped. */
+  private generation = 0;
+  private stopFollowing: (() => void) | null = null;
+
+  constructor(
+    private readonly filter: TransactionFilterCubit,
+    private readonly accountReference: string,
+    private readonly repository: ARRepository,
+    private readonly network: NetworkStateMixin,
+  ) {
+    super({ status: 'initial', canLoadmore: false });
+  }
+
+  /** Follows the filter from now on: each loaded choice reloads the list from page 0. */
+  follow(): void {
+    if (this.stopFollowing || this.isClosed) return;
+    this.stopFollowing = this.filter.subscribe((state) => {
+      if (state.status === 'loaded') void this.updateFilter(state);
+    });
+  }
+
+  updateFilter(filter: TransactionFilterState): Promise<void> {
+    this.page = 0;
+    this.request = TransactionHistoryRequest.copyWith(this.request ?? {}, {
+      accountReference: this.accountReference,
+      fromProcessingDate: filter.selectedStartDate,
+      toProcessingDate: filter.selectedEndDate,
+      transactionType: filter.selectedTypes?.map((t) => t.transactionType ?? ''),
+    });
+    return this.getTransactionHistories();
+  }
+
+  async getTransactionHistories({ loading = true }: { loading?: boolean } = {}): Promise<void> {
+    const mine = ++this.generation;
+    const current = () => mine === this.generation;
+    if (loading) this.emit({ status: 'loading', models: [], canLoadmore: false });
+    await this.network.initConnectivity();
+    if (!current()) return;
+    if (!this.network.isConnected) {
+      this.emit({ ...this.state, status: 'error', error: 'ERROR_NETWORK', canLoadmore: false });
+      return;
+    }
+    try {
+      const reply = await this.repository.getTransactionHistory(this.page, this.request ?? {});
+      if (!current()) return;
+      const rows = reply?.data;
+      if (!rows) {
+        this.emit({ ...this.state, status: 'error', error: 'ERROR_SERVER', canLoadmore: false });
+        return;
+      }
+      const models = [...(this.state.models ?? []), ...rows];
+      if (models.length === 0)
+        this.emit({ ...this.state, status: 'error', error: 'TRANSACTION_HISTORY_EMPTY', canLoadmore: false });
+      else this.emit({ status: 'loaded', models, canLoadmore: rows.length === AR_PAGE_SIZE });
+    } catch {
+      if (current()) this.emit({ ...this.state, status: 'error', error: 'ERROR_SERVER' });
+    }
+  }
+
+  loadmore(): Promise<void> {
+    this.page += 1;
+    return this.getTransactionHistories({ loading: false });
+  }
+
+  retry(): Promise<void> {
+    this.page = 0;
+    return this.getTransactionHistories();
+  }
+
+  protected override onClose(): void {
+    this.stopFollowing?.();
+    this.network.closeListener();
+  }
+}
