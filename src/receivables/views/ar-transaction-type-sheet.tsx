@@ -42,10 +42,17 @@ function TypeSheet({
   return (
     <div style={{ background: DSColors.white, display: 'flex', flexDirection: 'column', maxHeight: '100%' }}>
       <ARBottomSheetBar title="Loại giao dịch" onClose={() => close()} />
-      <div
-        role="group"
+      <fieldset
         aria-label="Loại giao dịch"
-        style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 }}
+        style={{
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+          border: 0,
+          margin: 0,
+          padding: 0,
+        }}
       >
         {types.map((type, i) => {
           const on = controller.isSelected(i);
@@ -75,7 +82,7 @@ function TypeSheet({
             </InkTapArea>
           );
         })}
-      </div>
+      </fieldset>
       <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))' }}>
         <DSButtonPrimary
           title="Chọn"
