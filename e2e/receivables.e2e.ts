@@ -197,7 +197,7 @@ describe("a shop's receivables", () => {
     await page.evaluate(() => window.__shareStandIn?.finish('completed'));
   });
 
-  it("filters an account's transactions by type and period and opens one", async () => {
+  it("filters an account's transactions by type and period", async () => {
     const bodies: Array<Record<string, unknown>> = [];
     page.on('request', (r) => {
       if (r.url().includes('/fs/ar/transaction-history?'))
