@@ -182,6 +182,35 @@ describe('a dropped connection', () => {
   });
 });
 
+describe('the store clock', () => {
+  it("dates messages by the store's clock, not the device's", async () => {
+    const HOUR = 3_600_000;
+    // As if the device's clock ran an hour behind the store's.
+    class BehindSocket extends WebSocket {
+      override set onmessage(handler: ((event: MessageEvent) => void) | null) {
+        super.onmessage = (event: MessageEvent) => {
+          const answer = JSON.parse(String(event.data)) as { result?: { serverTime?: number } };
+          if (typeof answer.result?.serverTime !== 'number') return handler?.(event);
+          answer.result.serverTime += HOUR;
+          handler?.(new MessageEvent('message', { data: JSON.stringify(answer) }));
+        };
+      }
+      override get onmessage() {
+        return super.onmessage;
+      }
+    }
+    const { client } = await chatClientFor(backend.url, '0900000001', BehindSocket);
+    open.push(client);
+    await client.login();
+    await firstWhere(client.loginStatusStream);
+    await client.sendTextMessage('Giờ của máy chủ', 'group-channel-2005');
+    const [stored] = (
+      await chatHook<Array<{ message: string; created_at: number }>>(backend.url, 'messages')
+    ).filter((m) => m.message === 'Giờ của máy chủ');
+    expect(stored!.created_at - Date.now()).toBeGreaterThan(HOUR - 60_000);
+  });
+});
+
 describe('setupChat and sign-out', () => {
   it('registers the device once signed in; sign-out removes it and empties the chat state', async () => {
     const { http } = await signedInRecordingClient(backend.url, '0900000001');

@@ -135,7 +135,7 @@ class FirebaseChatAuth implements ChatAuth {
 
   async signInWithCustomToken(token: string): Promise<ChatAuthUser> {
     const { user } = await signInWithCustomToken(this.auth, token);
-    // The ID token's issue time is the service's clock, to the second.
+    // The ID token's issue time is the service's clock (whole seconds, so never ahead of it).
     const issued = Date.parse((await user.getIdTokenResult()).issuedAtTime);
     if (Number.isFinite(issued)) this.offset = issued - Date.now();
     return userOf(user);
@@ -150,7 +150,7 @@ class FirebaseChatAuth implements ChatAuth {
   }
 
   now(): number {
-    return Math.round(Date.now() + Math.max(0, this.offset));
+    return Math.round(Date.now() + this.offset);
   }
 }
 

@@ -315,14 +315,14 @@ class SocketChatAuth implements ChatAuth {
   }
 
   async signInWithCustomToken(token: string): Promise<ChatAuthUser> {
-    const sentAt = Date.now();
     const answer = (await this.connection.call({ op: 'signIn', token })) as {
       uid: string;
       idToken: string;
       serverTime: number;
     };
-    // Half the round trip: the store's clock read in the middle of it.
-    this.offset = answer.serverTime - (sentAt + Date.now()) / 2;
+    // The store read its clock before its answer came: the offset can only come out short, so a
+    // live query started "from now" never starts after a message the store has just written.
+    this.offset = answer.serverTime - Date.now();
     this.connection.idToken = answer.idToken;
     const user: ChatAuthUser = { uid: answer.uid, getIdToken: async () => answer.idToken };
     this.change(user);
