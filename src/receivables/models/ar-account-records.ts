@@ -22,6 +22,8 @@ const AccountActivationInfoRecord = arRecord({
   decision: text(),
   reason: text(),
 });
+/** The registration decision of an account. */
+export type AccountActivationInfo = z.output<typeof AccountActivationInfoRecord.schema>;
 
 /** The account status the screens go by. */
 export type AccountStatus = 'waiting_review' | 'rejected' | 'closed' | 'active' | 'locked';
@@ -73,6 +75,8 @@ export const LoanAccountModel = {
 };
 
 const CollectionDataRecord = arRecord({ payment_due_date: text() });
+/** The dates of a collection. */
+export type CollectionData = z.output<typeof CollectionDataRecord.schema>;
 
 const CollectionInfoRecord = arRecord({
   collection_code: text(),

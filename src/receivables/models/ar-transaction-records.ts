@@ -31,6 +31,8 @@ const ChargeDetailRecord = arRecord({
   charge_account_number: text(),
   charge_account_mnemonic: text(),
 });
+/** A charge of a transaction. */
+export type ChargeDetail = z.output<typeof ChargeDetailRecord.schema>;
 
 const transactionFields = {
   credit_account_number: text(),

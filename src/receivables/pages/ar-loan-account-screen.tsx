@@ -39,6 +39,16 @@ export function chooseLoanAccountTarget(
     : null;
 }
 
+function ARLoanAccountSkeleton() {
+  return (
+    <div>
+      {[0, 1, 2].map((i) => (
+        <ARSingleItemSkeleton key={i} margin="16px 16px 0" />
+      ))}
+    </div>
+  );
+}
+
 interface Props {
   args: ARLoanAccountScreenArgs;
   services: ARServices;
@@ -68,8 +78,7 @@ export function ARLoanAccountScreen({ args, services, leave, close }: Props) {
     leave({ name: 'AROverviewScreen', args: { gtId: args.gtId, gtName: args.gtName, account } });
 
   let body: React.ReactNode;
-  if (state.status === 'initial' || state.status === 'loading')
-    body = [0, 1, 2].map((i) => <ARSingleItemSkeleton key={i} margin="16px 16px 0" />);
+  if (state.status === 'initial' || state.status === 'loading') body = <ARLoanAccountSkeleton />;
   else if (state.status === 'error')
     body = (
       <div style={{ background: DSColors.white, flex: 1 }}>

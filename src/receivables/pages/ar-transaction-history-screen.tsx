@@ -71,20 +71,23 @@ function FilterPart({
   );
 }
 
+function ARTransactionFilterSkeleton() {
+  return (
+    <div style={{ display: 'flex' }}>
+      <div style={{ flex: 1 }}>
+        <ARSingleItemSkeleton borderRadius={0} />
+      </div>
+      <div style={{ flex: 1 }}>
+        <ARSingleItemSkeleton borderRadius={0} />
+      </div>
+    </div>
+  );
+}
+
 function ARTransactionHistoryFilterWidget({ filter }: { filter: TransactionFilterCubit }) {
   const overlay = useNavigator().overlay;
   const state: TransactionFilterState = useBlocState(filter);
-  if (state.status !== 'loaded')
-    return (
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: 1 }}>
-          <ARSingleItemSkeleton borderRadius={0} />
-        </div>
-        <div style={{ flex: 1 }}>
-          <ARSingleItemSkeleton borderRadius={0} />
-        </div>
-      </div>
-    );
+  if (state.status !== 'loaded') return <ARTransactionFilterSkeleton />;
   const types = state.types ?? [];
   const chooseTypes = async () => {
     if (types.length === 0) return;
@@ -166,6 +169,19 @@ function ARTransactionHistoryItem({ row, onTap }: { row: TransactionHistoryModel
   );
 }
 
+function TransactionHistorySkeleton() {
+  return (
+    <div
+      role="status"
+      aria-label="Đang tải giao dịch"
+      style={{ background: DSColors.white, padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <DSLoadingSkeleton active width="100%" height={70} borderRadius={16} />
+      <DSLoadingSkeleton active width="100%" height={70} borderRadius={16} />
+    </div>
+  );
+}
+
 function ARTransactionHistoryWidget({
   history,
   services,
@@ -176,17 +192,7 @@ function ARTransactionHistoryWidget({
   const overlay = useNavigator().overlay;
   const state = useBlocState(history);
   let body: React.ReactNode;
-  if (state.status === 'initial' || state.status === 'loading')
-    body = (
-      <div
-        role="status"
-        aria-label="Đang tải giao dịch"
-        style={{ background: DSColors.white, padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}
-      >
-        <DSLoadingSkeleton active width="100%" height={70} borderRadius={16} />
-        <DSLoadingSkeleton active width="100%" height={70} borderRadius={16} />
-      </div>
-    );
+  if (state.status === 'initial' || state.status === 'loading') body = <TransactionHistorySkeleton />;
   else if (state.status === 'error')
     body = (
       <div style={{ background: DSColors.white, minHeight: '100%' }}>

@@ -1,0 +1,99 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, useOverlay } from '../../core/navigation/navigator.tsx';
+import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
+import { routeTable } from '../../core/navigation/route.ts';
+import type { ARServices } from '../ar-services.ts';
+import type { DebtRepaymentRequest } from '../models/ar-envelopes.ts';
+import { DebtCollectionConfirmationScreen } from './debt-collection-confirmation-screen.tsx';
+
+const snacks: string[] = [];
+vi.mock('../../design/snack-bar/snack-bar-on-demand.ts', () => ({
+  showSnackBarOnDemand: (message: string) => snacks.push(message),
+}));
+
+function setUp(replies: Array<{ meta?: { code?: number } } | Error>) {
+  const sent: DebtRepaymentRequest[] = [];
+  const services = {
+    repository: {
+      confirmDebtRepayment: async (request: DebtRepaymentRequest) => {
+        sent.push(request);
+        const next = replies.shift();
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    },
+    loading: { showLoadingPage: () => {}, hideLoadingPage: () => {} },
+  } as unknown as ARServices;
+  function Page() {
+    const overlay = useOverlay();
+    const [answer, setAnswer] = useState('chưa mở');
+    const open = async () =>
+      setAnswer(
+        String(
+          await DebtCollectionConfirmationScreen.show(
+            overlay,
+            { amount: 1_500_000, gtName: 'Tạp hóa Cô Lan', collectionCode: 'CN-1' },
+            services,
+          ),
+        ),
+      );
+    return (
+      <main>
+        <p>Kết quả: {answer}</p>
+        <button type="button" onClick={() => void open()}>
+          Mở
+        </button>
+      </main>
+    );
+  }
+  render(
+    <Navigator
+      navigatorKey={createNavigatorKey()}
+      initialRoute="home"
+      generator={routeTable({ home: () => <Page /> })}
+    />,
+  );
+  return { sent, user: userEvent.setup() };
+}
+
+async function confirmWholeDebt(user: ReturnType<typeof userEvent.setup>) {
+  const sheet = await screen.findByRole('dialog', { name: 'Xác nhận thu nợ' });
+  const field = screen.getByRole('textbox', { name: 'Số tiền bạn đã thu được' });
+  await vi.waitFor(() => expect((field as HTMLInputElement).value).toBe('1.500.000'));
+  await user.click(screen.getAllByRole('button', { name: 'Xác nhận' })[0]!);
+  const dialog = await screen.findByRole('alertdialog');
+  await user.click(within(dialog).getByRole('button', { name: /xác nhận/i }));
+  return sheet;
+}
+
+describe('DebtCollectionConfirmationScreen', () => {
+  it('keeps the sheet when the reply does not say the repayment was recorded, and closes with true once it does', async () => {
+    snacks.length = 0;
+    const { sent, user } = setUp([{ meta: { code: 400 } }, { meta: { code: 200 } }]);
+    await user.click(screen.getByRole('button', { name: 'Mở' }));
+    const sheet = await confirmWholeDebt(user);
+    await vi.waitFor(() => expect(snacks).toEqual(['Có lỗi xảy ra, vui lòng thử lại sau']));
+    expect(sheet.isConnected).toBe(true);
+    expect(screen.getByText('Kết quả: chưa mở')).toBeTruthy();
+
+    await confirmWholeDebt(user);
+    await screen.findByText('Kết quả: true');
+    expect(snacks.at(-1)).toBe('Thu nợ thành công!');
+    expect(sent).toEqual([
+      { collectionCode: 'CN-1', amount: 1_500_000 },
+      { collectionCode: 'CN-1', amount: 1_500_000 },
+    ]);
+  });
+
+  it('closes with nothing from the cross and sends nothing', async () => {
+    const { sent, user } = setUp([]);
+    await user.click(screen.getByRole('button', { name: 'Mở' }));
+    await screen.findByRole('dialog', { name: 'Xác nhận thu nợ' });
+    await user.click(screen.getByRole('button', { name: 'Đóng' }));
+    await screen.findByText('Kết quả: undefined');
+    expect(sent).toEqual([]);
+  });
+});
