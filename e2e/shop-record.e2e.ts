@@ -212,4 +212,25 @@ describe('the shop record', () => {
     await open('TAB_GT_INFO');
     await page.getByRole('main', { name: 'Về cửa hàng' }).getByText('Tạp hóa Cô Lan').first().waitFor();
   });
+
+  it('shows the shop’s figures: order rate with its tooltip, GMV by period and the last order', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.goto(link(2001));
+    const rate = record(page).getByRole('region', { name: 'Tỷ lệ ra đơn' });
+    await rate.getByText(/^\d+%$/).waitFor();
+    await rate.getByRole('button', { name: 'Về tỷ lệ ra đơn' }).click();
+    await page.getByText(/Cửa hàng có \d+ lần ra đơn trong tổng/).waitFor();
+    await page.mouse.click(10, 400);
+    const gmv = record(page).getByRole('region', { name: 'Doanh số' });
+    await gmv.getByText('Kỳ trước').waitFor();
+    await gmv.getByText('Kỳ này').waitFor();
+    await record(page)
+      .getByRole('region', { name: 'Lần đặt gần nhất' })
+      .getByText(/\d\d\/\d\d\/\d{4}/)
+      .waitFor();
+    await page.screenshot({ path: b.artifact('shop-record-figures.png') });
+    await gmv.getByRole('button').click();
+    await page.getByText('Tính năng đang phát triển').waitFor();
+  });
 });

@@ -3,7 +3,10 @@ import { GTDetailModel } from '../models/gt-detail-model.ts';
 import type { MenuExtensionMixin } from '../pages/menu-extension.ts';
 import { type CategoriesDeps, GTDetailCategoriesWidget } from './gt-detail-categories-widget.tsx';
 import { GTDetailExtensionWidget } from './gt-detail-extension-widget.tsx';
+import { GTDetailGmvWidget } from './gt-detail-gmv-widget.tsx';
 import { type GTDetailInfoServices, GTDetailInfoWidget } from './gt-detail-info-widget.tsx';
+import { GTDetailLastOrderWidget } from './gt-detail-last-order-widget.tsx';
+import { GTDetailOrderRateWidget } from './gt-detail-order-rate-widget.tsx';
 
 export interface GTSectionsServices {
   readonly categories: CategoriesDeps;
@@ -12,7 +15,7 @@ export interface GTSectionsServices {
 
 /**
  * The detail page's column over the product tabs: an active shop with an account gets its
- * sections (menu, categories); any other shop only what is known of it.
+ * sections (figures, menu, categories); any other shop only what is known of it.
  */
 export function GTSectionsWidget({
   shop,
@@ -33,6 +36,9 @@ export function GTSectionsWidget({
     );
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <GTDetailOrderRateWidget shop={shop} />
+      <GTDetailGmvWidget shop={shop} />
+      <GTDetailLastOrderWidget shop={shop} />
       <GTDetailExtensionWidget shop={shop} menu={menu} />
       <GTDetailCategoriesWidget gtId={gtId} shop={shop} deps={services.categories} />
     </div>
