@@ -1,7 +1,7 @@
 import { convertOtherOption } from '../answers/other-option.ts';
 import { QuestionBloc, REQUIRED_ANSWER } from '../engine/bloc.ts';
 import { Replay } from '../engine/replay.ts';
-import type { ChoiceData } from './choice-options.ts';
+import type { CheckboxData } from './choice-options.ts';
 import { OTHER_TEXT_MISSING, type OtherTextState } from './radio-button-bloc.ts';
 
 const tooMany = (max: number) =>
@@ -13,48 +13,48 @@ const tooFew = (min: number) => `Anh/chị vui lòng chọn ít nhất ${min} c�
  * its typed form. A tick past the maximum stays, with its message, until one is unticked.
  */
 export class CheckboxBloc extends QuestionBloc {
-  private data: ChoiceData | undefined;
+  private _checkboxData: CheckboxData | undefined;
   itemsSelected: string[] = [];
-  private typedOther = '';
+  private _otherOption = '';
   /** The latest message above the options; each tick or untick publishes again. */
-  readonly selection = new Replay<string>();
-  readonly otherTextStream = new Replay<OtherTextState>();
+  readonly textStream = new Replay<string>();
+  readonly textOtherOptionStream = new Replay<OtherTextState>();
 
-  get checkboxData(): ChoiceData | undefined {
-    return this.data;
+  get checkboxData(): CheckboxData | undefined {
+    return this._checkboxData;
   }
 
-  set checkboxData(data: ChoiceData) {
-    if (this.data) throw new Error('The options of a multiple choice are set once');
-    this.data = data;
+  set checkboxData(data: CheckboxData) {
+    if (this._checkboxData) throw new Error('The options of a multiple choice are set once');
+    this._checkboxData = data;
     this.itemsSelected = data.options.filter((o) => o.isSelected).map((o) => o.title);
     // Its starting text reaches no view: none listens yet.
-    this.typedOther = data.otherStart;
-    this.convertValue();
+    this._otherOption = data.otherStart;
+    this._convertValue();
     setTimeout(() => this.runActions((key) => key.includes('do_else_function')), 100);
   }
 
   get otherOption(): string {
-    return this.typedOther;
+    return this._otherOption;
   }
 
   set otherOption(text: string) {
-    this.otherTextStream.add(text === '' ? { text, error: OTHER_TEXT_MISSING } : { text, error: '' });
-    this.typedOther = text;
-    this.convertValue();
+    this.textOtherOptionStream.add(text === '' ? { text, error: OTHER_TEXT_MISSING } : { text, error: '' });
+    this._otherOption = text;
+    this._convertValue();
   }
 
   private get titleOtherInput(): string {
-    return this.data?.titleOtherInput ?? '';
+    return this._checkboxData?.titleOtherInput ?? '';
   }
 
   private get maxSelect(): number {
-    return this.data?.maxSelect ?? 1000;
+    return this._checkboxData?.maxSelect ?? 1000;
   }
 
   /** Ticks or unticks the option at `index`. */
   onItemSelected(index: number): void {
-    const option = this.data?.options[index];
+    const option = this._checkboxData?.options[index];
     if (!option) return;
     option.isSelected = !option.isSelected;
     if (option.isSelected) this.checkboxSelected(option.title);
@@ -62,31 +62,31 @@ export class CheckboxBloc extends QuestionBloc {
   }
 
   checkboxSelected(title: string): void {
-    this.selection.add('');
+    this.textStream.add('');
     this.itemsSelected.push(title);
     this.afterChange();
   }
 
   checkboxUnSelected(title: string): void {
     if (this.titleOtherInput !== '' && title === this.titleOtherInput) {
-      this.typedOther = '';
-      this.otherTextStream.add({ text: '', error: '' });
+      this._otherOption = '';
+      this.textOtherOptionStream.add({ text: '', error: '' });
     }
-    this.selection.add('');
+    this.textStream.add('');
     this.itemsSelected = this.itemsSelected.filter((t) => t !== title);
     this.afterChange();
   }
 
   private afterChange(): void {
-    this.convertValue();
-    if (this.itemsSelected.length > this.maxSelect) this.selection.add(tooMany(this.maxSelect));
+    this._convertValue();
+    if (this.itemsSelected.length > this.maxSelect) this.textStream.add(tooMany(this.maxSelect));
     this.runActions();
   }
 
-  private convertValue(): void {
+  private _convertValue(): void {
     const other = this.titleOtherInput;
     const answers = this.itemsSelected.map((t) =>
-      other !== '' && t === other ? convertOtherOption(this.typedOther, other) : t,
+      other !== '' && t === other ? convertOtherOption(this._otherOption, other) : t,
     );
     this.value = JSON.stringify(answers);
   }
@@ -100,17 +100,17 @@ export class CheckboxBloc extends QuestionBloc {
       titles = [];
     }
     const wanted = Array.isArray(titles) ? titles.map(String) : [];
-    for (const option of this.data?.options ?? []) option.isSelected = wanted.includes(option.title);
+    for (const option of this._checkboxData?.options ?? []) option.isSelected = wanted.includes(option.title);
     this.itemsSelected = wanted;
-    this.selection.add('');
+    this.textStream.add('');
     this.afterChange();
   }
 
   override showhide(visible: boolean): void {
     if (this.visibility.hasValue && this.visibility.value !== visible) {
       this.itemsSelected = [];
-      for (const option of this.data?.options ?? []) option.isSelected = false;
-      this.selection.add('');
+      for (const option of this._checkboxData?.options ?? []) option.isSelected = false;
+      this.textStream.add('');
     }
     super.showhide(visible);
   }
@@ -120,20 +120,20 @@ export class CheckboxBloc extends QuestionBloc {
     const shown = this.isComponentShow();
     const count = this.itemsSelected.length;
     if (shown && count === 0) {
-      this.selection.add(REQUIRED_ANSWER);
+      this.textStream.add(REQUIRED_ANSWER);
       return false;
     }
-    const min = this.data?.minSelect ?? 1;
+    const min = this._checkboxData?.minSelect ?? 1;
     if (shown && count < min) {
-      this.selection.add(tooFew(min));
+      this.textStream.add(tooFew(min));
       return false;
     }
     if (shown && count > this.maxSelect) return false;
-    if (shown && this.itemsSelected.includes(this.titleOtherInput) && this.typedOther === '') {
-      this.otherTextStream.add({ text: '', error: OTHER_TEXT_MISSING });
+    if (shown && this.itemsSelected.includes(this.titleOtherInput) && this._otherOption === '') {
+      this.textOtherOptionStream.add({ text: '', error: OTHER_TEXT_MISSING });
       return false;
     }
-    this.convertValue();
+    this._convertValue();
     return true;
   }
 }

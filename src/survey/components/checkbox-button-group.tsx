@@ -4,7 +4,7 @@ import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { useReplay } from '../engine/use-replay.ts';
 import { TextHtmlFormat } from '../frame/text-html-format.tsx';
 import type { CheckboxBloc } from './checkbox-bloc.ts';
-import { type ChoiceData, plainText } from './choice-options.ts';
+import { type CheckboxData, plainText } from './choice-options.ts';
 import { ErrorText } from './error-text.tsx';
 import { OtherAnswerField } from './other-answer-field.tsx';
 import { ChoiceTile } from './radio-button-group.tsx';
@@ -12,13 +12,13 @@ import { ChoiceTile } from './radio-button-group.tsx';
 const noStart = () => null;
 
 /** A multiple-choice question: title, description, message, the options and the other answer. */
-export function CheckboxButtonGroup({ data, bloc }: { data: ChoiceData; bloc: CheckboxBloc }) {
+export function CheckboxButtonGroup({ data, bloc }: { data: CheckboxData; bloc: CheckboxBloc }) {
   const visible = useReplay(bloc.visibility) ?? !data.isHasLogic;
-  const message = useReplay(bloc.selection);
-  const other = useReplay(bloc.otherTextStream);
+  const message = useReplay(bloc.textStream);
+  const other = useReplay(bloc.textOtherOptionStream);
   // The ticks live on the options; a tick redraws through this counter.
   const [, redraw] = useState(0);
-  useEffect(() => bloc.selection.listen(() => redraw((n) => n + 1)), [bloc]);
+  useEffect(() => bloc.textStream.listen(() => redraw((n) => n + 1)), [bloc]);
   if (!visible) return null;
   const otherTicked = data.options.some((o) => o.isSelected && o.title === data.titleOtherInput);
   return (

@@ -1,7 +1,7 @@
 import type { Item } from '../models/survey-model.ts';
 
 /** One option of a choice question, as the definition lists it. */
-export interface ChoiceOption {
+export interface RadioDataList {
   title: string;
   /** Starts selected; for a multiple choice, whether it is ticked now. */
   isSelected: boolean;
@@ -10,8 +10,8 @@ export interface ChoiceOption {
 }
 
 /** What a choice question shows, made once when its page is built. */
-export interface ChoiceData {
-  options: ChoiceOption[];
+export interface RadioData {
+  options: RadioDataList[];
   isHorizontal: boolean;
   isHaveOtherOption: boolean;
   isHasLogic: boolean;
@@ -24,6 +24,9 @@ export interface ChoiceData {
   minSelect: number;
   maxSelect: number;
 }
+
+/** A multiple choice reads the same record. */
+export type CheckboxData = RadioData;
 
 /** A fresh uniform order of `list` (Fisher–Yates). */
 function shuffled<T>(list: readonly T[], random: () => number): T[] {
@@ -46,8 +49,8 @@ export function choiceDataOf(
     description,
     random = Math.random,
   }: { isHorizontal: boolean; description: string; random?: () => number },
-): ChoiceData {
-  let options: ChoiceOption[] = (item.data.items ?? []).map((o) => ({
+): RadioData {
+  let options: RadioDataList[] = (item.data.items ?? []).map((o) => ({
     title: o.title,
     isSelected: o.isChecked,
     isOtherInput: o.isOtherInput,

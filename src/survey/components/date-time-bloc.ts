@@ -32,7 +32,7 @@ export interface PickerState {
  * A date, time or date-time question: the answer is a decimal count of milliseconds (since the
  * epoch, or since midnight for a time). The wheels' position is held until "Xong" takes it.
  */
-export class DateTimeBloc extends Bloc {
+export class DateTimeFieldBloc extends Bloc {
   readonly state = new Replay<PickerState>();
   /** The wheels' last position, not yet taken. */
   held: number | undefined;
@@ -84,5 +84,26 @@ export class DateTimeBloc extends Bloc {
     if (!this.isRequired || !this.isComponentShow() || !empty) return true;
     this.state.add({ text: this.state.value?.text ?? '', error: REQUIRED_ANSWER });
     return false;
+  }
+}
+
+/** A date: the picked day at local midnight. */
+export class DateBloc extends DateTimeFieldBloc {
+  constructor(hasLogic: boolean) {
+    super('date', hasLogic);
+  }
+}
+
+/** A time of day: milliseconds since midnight. */
+export class TimeBloc extends DateTimeFieldBloc {
+  constructor(hasLogic: boolean) {
+    super('time', hasLogic);
+  }
+}
+
+/** A day with its time, seconds at zero. */
+export class DateTimeBloc extends DateTimeFieldBloc {
+  constructor(hasLogic: boolean) {
+    super('dateTime', hasLogic);
   }
 }

@@ -10,7 +10,7 @@ import { DSTextField } from '../../design/text-field/ds-text-field.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { useReplay } from '../engine/use-replay.ts';
 import { plainText } from './choice-options.ts';
-import { type DateTimeBloc, type PickerMode, SHEET_TITLES } from './date-time-bloc.ts';
+import { type DateTimeFieldBloc, type PickerMode, SHEET_TITLES } from './date-time-bloc.ts';
 import { ErrorText } from './error-text.tsx';
 import { QuestionDivider, QuestionHeading } from './text-input-component.tsx';
 
@@ -41,7 +41,7 @@ export function positionOf(mode: PickerMode, w: Wheels): number {
 }
 
 /** The wheels of one mode, opened at now (or at midnight for a time). */
-function PickerWheels({ bloc, onDone }: { bloc: DateTimeBloc; onDone: () => void }) {
+function PickerWheels({ bloc, onDone }: { bloc: DateTimeFieldBloc; onDone: () => void }) {
   const [start] = useState(() => {
     const now = new Date();
     return bloc.mode === 'time'
@@ -103,7 +103,7 @@ export function DateTimePicker({
   bloc,
 }: {
   data: { title: string; description: string; isHasLogic: boolean };
-  bloc: DateTimeBloc;
+  bloc: DateTimeFieldBloc;
 }) {
   const overlay = useOverlay();
   const visible = useReplay(bloc.visibility) ?? !data.isHasLogic;
@@ -154,4 +154,16 @@ export function DateTimePicker({
       <QuestionDivider />
     </div>
   );
+}
+
+type PickerProps = Parameters<typeof DateTimePicker>[0];
+
+/** The date question: the date-time question's view over a date holder. */
+export function DatePicker(props: PickerProps) {
+  return <DateTimePicker {...props} />;
+}
+
+/** The time question: the date-time question's view over a time holder. */
+export function TimePicker(props: PickerProps) {
+  return <DateTimePicker {...props} />;
 }

@@ -10,12 +10,18 @@ import { Replay } from '../engine/replay.ts';
 import { useReplay } from '../engine/use-replay.ts';
 import { QuestionDivider, QuestionHeading } from './text-input-component.tsx';
 
+/** What an attachment question shows. */
+export interface ImagePickerData {
+  title: string;
+  description: string;
+}
+
 /** The photo row: the stored address, or a message in its place. */
 export type PhotoEvent = { address: string } | { error: string };
 
 /** One uploaded photo: its address is the answer; a failed upload ("") is no answer. */
 export class ImagePickerBloc extends Bloc {
-  readonly photo = new Replay<PhotoEvent>();
+  readonly textStream = new Replay<PhotoEvent>();
 
   override isComponentShow(): boolean {
     return this.visibility.hasValue ? this.visibility.value === true : true;
@@ -24,20 +30,20 @@ export class ImagePickerBloc extends Bloc {
   /** Uploads a picked photo, or forgets the photo for an empty path. */
   async pickedImage(path: string): Promise<void> {
     if (path === '') {
-      this.photo.add({ error: '' });
+      this.textStream.add({ error: '' });
       this.value = undefined;
       return;
     }
     const address = (await UserSurvey.instance.imageUploader?.(path)) ?? undefined;
     this.value = address;
-    this.photo.add({ address: address ?? '' });
+    this.textStream.add({ address: address ?? '' });
     this.runActions();
   }
 
   override isValidation(): boolean {
     if (!this.isRequired || (typeof this.value === 'string' && this.value !== '') || !this.isComponentShow())
       return true;
-    this.photo.add({ error: REQUIRED_ANSWER });
+    this.textStream.add({ error: REQUIRED_ANSWER });
     return false;
   }
 }
@@ -52,15 +58,9 @@ async function pickImageFromGallery(): Promise<string | null> {
 }
 
 /** An attachment question: "Tải ảnh", then the uploaded photo's address with a remove icon. */
-export function ImagePickerComponent({
-  data,
-  bloc,
-}: {
-  data: { title: string; description: string };
-  bloc: ImagePickerBloc;
-}) {
+export function ImagePickerComponent({ data, bloc }: { data: ImagePickerData; bloc: ImagePickerBloc }) {
   const visible = useReplay(bloc.visibility) ?? true;
-  const event = useReplay(bloc.photo);
+  const event = useReplay(bloc.textStream);
   if (!visible) return null;
   return (
     <div data-survey="attachment">

@@ -14,7 +14,7 @@ const hasText = (value: unknown) => value !== undefined && value !== null && val
  * before any rule decides unless logic drives it.
  */
 export class PickBloc extends Bloc {
-  readonly selection = new Replay<PickState>();
+  readonly textStream = new Replay<PickState>();
   private replayed = false;
 
   constructor(private readonly hasLogic: boolean) {
@@ -29,26 +29,26 @@ export class PickBloc extends Bloc {
     const changed = this.visibility.hasValue && this.visibility.value !== visible;
     super.showhide(visible);
     // Shown again, nothing is marked until the next pick.
-    if (changed) this.selection.add({ position: -1, error: '' });
+    if (changed) this.textStream.add({ position: -1, error: '' });
   }
 
   /** Marks the starting answer once, after the view first shows, and runs the rules reading it. */
   protected replayOnce(position: number): void {
     if (this.replayed) return;
     this.replayed = true;
-    if (position >= 0) this.selection.add({ position, error: '' });
+    if (position >= 0) this.textStream.add({ position, error: '' });
     setTimeout(() => this.runActions((key) => key.includes('do_else_function')), 100);
   }
 
   protected choose(position: number, value: unknown): void {
-    this.selection.add({ position, error: '' });
+    this.textStream.add({ position, error: '' });
     this.value = value;
     this.runActions();
   }
 
   override isValidation(): boolean {
     if (!this.isRequired || hasText(this.value) || !this.isComponentShow()) return true;
-    this.selection.add({ position: this.selection.value?.position ?? -1, error: REQUIRED_ANSWER });
+    this.textStream.add({ position: this.textStream.value?.position ?? -1, error: REQUIRED_ANSWER });
     return false;
   }
 }

@@ -21,6 +21,10 @@ export interface PickData {
   isHasLogic: boolean;
 }
 
+export type DropdownData = PickData;
+export type RatingNumberData = PickData;
+export type RaringStarData = PickData;
+
 /** The laid-out width of an element, followed as it changes; null until known. */
 function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number | null] {
   const box = useRef<T | null>(null);
@@ -45,10 +49,10 @@ function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number |
 export const squareSide = (width: number, n: number) => (width - 4 * (n - 1)) / Math.max(n, 1);
 
 /** A dropdown question: a field showing the choice; the options open in a sheet. */
-export function DropdownList({ data, bloc }: { data: PickData; bloc: DropdownListBloc }) {
+export function DropdownList({ data, bloc }: { data: DropdownData; bloc: DropdownListBloc }) {
   const overlay = useOverlay();
   const visible = useReplay(bloc.visibility) ?? !data.isHasLogic;
-  const state = useReplay(bloc.selection);
+  const state = useReplay(bloc.textStream);
   useLayoutEffect(() => bloc.init(), [bloc]);
   if (!visible) return null;
   const chosen = state && state.position >= 0 ? bloc.options[state.position] : undefined;
@@ -115,12 +119,12 @@ export function RatingNumber({
   bloc,
   captions,
 }: {
-  data: PickData;
+  data: RatingNumberData;
   bloc: RatingBloc;
   captions: { left: string; right: string };
 }) {
   const visible = useReplay(bloc.visibility) ?? !data.isHasLogic;
-  const state = useReplay(bloc.selection);
+  const state = useReplay(bloc.textStream);
   const [box, width] = useWidth<HTMLFieldSetElement>();
   useLayoutEffect(() => bloc.init(), [bloc]);
   if (!visible) return null;
@@ -183,9 +187,9 @@ export function RatingNumber({
 }
 
 /** Stars lit up to the one tapped; the answer is how many. */
-export function RatingStar({ data, bloc }: { data: PickData; bloc: RatingStarBloc }) {
+export function RatingStar({ data, bloc }: { data: RaringStarData; bloc: RatingStarBloc }) {
   const visible = useReplay(bloc.visibility) ?? !data.isHasLogic;
-  const state = useReplay(bloc.selection);
+  const state = useReplay(bloc.textStream);
   const [box, width] = useWidth<HTMLFieldSetElement>();
   useLayoutEffect(() => bloc.init(), [bloc]);
   if (!visible) return null;

@@ -1,7 +1,7 @@
 import { convertOtherOption } from '../answers/other-option.ts';
 import { QuestionBloc, REQUIRED_ANSWER } from '../engine/bloc.ts';
 import { Replay } from '../engine/replay.ts';
-import type { ChoiceData } from './choice-options.ts';
+import type { RadioData } from './choice-options.ts';
 
 /** The message of the other option chosen without text. */
 export const OTHER_TEXT_MISSING = 'Anh/chị vui lòng nhập thông tin';
@@ -23,54 +23,54 @@ export interface OtherTextState {
  * runs the rules (and the automatic advance).
  */
 export class RadioButtonBloc extends QuestionBloc {
-  radioData: ChoiceData | undefined;
-  readonly selection = new Replay<SelectionState>();
-  readonly otherTextStream = new Replay<OtherTextState>();
+  _radioData: RadioData | undefined;
+  readonly textStream = new Replay<SelectionState>();
+  readonly textOtherOptionStream = new Replay<OtherTextState>();
   otherText = '';
   isFirstLoad = true;
   private replayed = false;
 
   private get titleOtherInput(): string {
-    return this.radioData?.titleOtherInput ?? '';
+    return this._radioData?.titleOtherInput ?? '';
   }
 
   /** Replays the starting choice once, after the view first shows. */
   init(): void {
     if (this.replayed) return;
     this.replayed = true;
-    const start = this.radioData?.options.find((o) => o.isSelected);
+    const start = this._radioData?.options.find((o) => o.isSelected);
     if (start) {
       this.checkboxSelected(start.title);
       if (start.title === this.titleOtherInput) this.otherOption = start.otherValue;
-      this.convertValue();
+      this._convertValue();
     }
     setTimeout(() => this.runActions((key) => key.includes('do_else_function')), 50);
   }
 
   checkboxSelected(title: string): void {
-    this.selection.add({ title, error: '' });
+    this.textStream.add({ title, error: '' });
     if (title !== this.titleOtherInput) {
       this.otherText = '';
-      this.otherTextStream.add({ text: '', error: '' });
+      this.textOtherOptionStream.add({ text: '', error: '' });
     }
     this.value = title;
-    this.convertValue();
+    this._convertValue();
     this.runActions();
   }
 
   set otherOption(text: string) {
     if (text === '' && this.value === this.titleOtherInput) {
-      this.otherTextStream.add({ text: '', error: OTHER_TEXT_MISSING });
+      this.textOtherOptionStream.add({ text: '', error: OTHER_TEXT_MISSING });
       this.otherText = '';
       return;
     }
     this.value = this.titleOtherInput;
-    this.otherTextStream.add({ text, error: '' });
+    this.textOtherOptionStream.add({ text, error: '' });
     this.otherText = text;
-    this.convertValue();
+    this._convertValue();
   }
 
-  private convertValue(): void {
+  private _convertValue(): void {
     if (this.value === this.titleOtherInput && this.titleOtherInput !== '' && this.otherText !== '')
       this.value = convertOtherOption(this.otherText, this.titleOtherInput);
   }
@@ -82,7 +82,7 @@ export class RadioButtonBloc extends QuestionBloc {
   override showhide(visible: boolean): void {
     const changed = this.visibility.hasValue && this.visibility.value !== visible;
     // Shown again, no option is marked until one is chosen.
-    if (changed) this.selection.add({ title: null, error: '' });
+    if (changed) this.textStream.add({ title: null, error: '' });
     super.showhide(visible);
   }
 
@@ -90,14 +90,14 @@ export class RadioButtonBloc extends QuestionBloc {
     if (!this.isRequired) return true;
     const shown = this.isComponentShow();
     if ((this.value === undefined || this.value === null) && shown) {
-      this.selection.add({ title: this.selection.value?.title ?? null, error: REQUIRED_ANSWER });
+      this.textStream.add({ title: this.textStream.value?.title ?? null, error: REQUIRED_ANSWER });
       return false;
     }
     if (this.value === this.titleOtherInput && shown) {
-      this.otherTextStream.add({ text: this.otherText, error: OTHER_TEXT_MISSING });
+      this.textOtherOptionStream.add({ text: this.otherText, error: OTHER_TEXT_MISSING });
       return false;
     }
-    this.convertValue();
+    this._convertValue();
     return true;
   }
 }

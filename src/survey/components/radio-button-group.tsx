@@ -3,7 +3,7 @@ import { IcRadioOff, IcRadioOn } from '../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { useReplay } from '../engine/use-replay.ts';
 import { TextHtmlFormat } from '../frame/text-html-format.tsx';
-import { type ChoiceData, type ChoiceOption, plainText } from './choice-options.ts';
+import { plainText, type RadioData, type RadioDataList } from './choice-options.ts';
 import { ErrorText } from './error-text.tsx';
 import { OtherAnswerField } from './other-answer-field.tsx';
 import type { RadioButtonBloc } from './radio-button-bloc.ts';
@@ -21,7 +21,7 @@ export function ChoiceTile({
   radius = 0,
   children,
 }: {
-  option: ChoiceOption;
+  option: RadioDataList;
   chosen: boolean;
   mark: React.ReactNode;
   role: 'radio' | 'checkbox';
@@ -69,10 +69,10 @@ export function ChoiceTile({
 }
 
 /** A single-choice question: its title, its message, its options and the other answer. */
-export function RadioButtonGroup({ data, bloc }: { data: ChoiceData; bloc: RadioButtonBloc }) {
+export function RadioButtonGroup({ data, bloc }: { data: RadioData; bloc: RadioButtonBloc }) {
   const visible = useReplay(bloc.visibility) ?? !data.isHasLogic;
-  const selection = useReplay(bloc.selection);
-  const other = useReplay(bloc.otherTextStream);
+  const selection = useReplay(bloc.textStream);
+  const other = useReplay(bloc.textOtherOptionStream);
   useEffect(() => bloc.init(), [bloc]);
   const chosenTitle = selection?.title ?? null;
   const otherChosen = data.isHaveOtherOption && chosenTitle === data.titleOtherInput;

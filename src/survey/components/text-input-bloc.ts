@@ -13,7 +13,6 @@ export interface TextMember {
   startTested: boolean;
   /** A change of visibility makes it valid again. */
   resetOnVisibility: boolean;
-  multiline: boolean;
 }
 
 const SYNTAX = 'Anh/chị vui lòng nhập đúng cú pháp';
@@ -24,13 +23,12 @@ const member = (m: Partial<TextMember>): TextMember => ({
   action: 'done',
   startTested: false,
   resetOnVisibility: false,
-  multiline: false,
   ...m,
 });
 
 export const TEXT_MEMBERS: Readonly<Record<string, TextMember>> = {
   [T.freeTextSingleRow]: member({ patternMessage: 'Vui lòng nhập đúng cú pháp' }),
-  [T.freeText]: member({ patternMessage: 'Vui lòng nhập đúng cú pháp', multiline: true }),
+  [T.freeText]: member({ patternMessage: 'Vui lòng nhập đúng cú pháp' }),
   [T.email]: member({ pauseMs: 500, keyboard: 'emailAddress', action: 'next', resetOnVisibility: true }),
   [T.number]: member({ pauseMs: 500, keyboard: 'number', resetOnVisibility: true }),
   [T.phone]: member({
@@ -42,6 +40,8 @@ export const TEXT_MEMBERS: Readonly<Record<string, TextMember>> = {
 
 /** What a typed question shows. */
 export interface TextFieldData {
+  /** 1 for the one-row free text, 0 for several rows; the other kinds have one row. */
+  numOfRow: number;
   title: string;
   textHint: string;
   value: string;
@@ -77,7 +77,7 @@ export class TextInputBloc extends Bloc {
   readonly text = new Replay<TextEvent>();
   private data: TextFieldData | undefined;
   private pattern: RegExp | null = null;
-  private isValid = true;
+  private _isValid = true;
   /** Hands over a text still waiting for the typing pause; the view sets it. */
   flushTyping: (() => void) | undefined;
 
@@ -97,20 +97,20 @@ export class TextInputBloc extends Bloc {
     this.data = data;
     this.pattern = compilePattern(data.pattern);
     this.value = data.value;
-    if (this.member.startTested) this.isValid = this.isValidationValue(data.value);
+    if (this.member.startTested) this._isValid = this.isValidationValue(data.value);
     setTimeout(() => this.runActions((key) => key.includes('do_else_function')), 100);
   }
 
   /** Whether a typed text passes the pattern; the empty text is left to "required". */
   isValidationValue(text: string): boolean {
-    this.isValid = text === '' || this.pattern === null || this.pattern.test(text);
-    return this.isValid;
+    this._isValid = text === '' || this.pattern === null || this.pattern.test(text);
+    return this._isValid;
   }
 
   updateText(text: string): void {
     this.value = text;
     if (text === '' && this.isRequired) {
-      this.isValid = true;
+      this._isValid = true;
       this.text.add({ text, error: REQUIRED_ANSWER });
       return;
     }
@@ -131,7 +131,7 @@ export class TextInputBloc extends Bloc {
   override isValidation(): boolean {
     // The page judges what shows, not what the pause has passed on so far.
     this.flushTyping?.();
-    if (!this.isValid) {
+    if (!this._isValid) {
       this.text.add({ text: String(this.value ?? ''), error: this.member.patternMessage });
       return false;
     }
@@ -150,7 +150,47 @@ export class TextInputBloc extends Bloc {
 
   override showhide(visible: boolean): void {
     if (this.member.resetOnVisibility && this.visibility.hasValue && this.visibility.value !== visible)
-      this.isValid = true;
+      this._isValid = true;
     super.showhide(visible);
+  }
+}
+
+/** The free-text question, in one row or several. */
+export class TextFieldBloc extends TextInputBloc {}
+
+/** The e-mail question: valid again whenever a rule shows or hides it. */
+export class EmailBloc extends TextInputBloc {
+  set emailData(data: TextFieldData) {
+    this.textFieldData = data;
+  }
+}
+
+/** The number question: its digits are sent as typed. */
+export class NumberBloc extends TextInputBloc {
+  set numberData(data: TextFieldData) {
+    this.textFieldData = data;
+  }
+}
+
+/** The phone question: tested against its pattern from the start. */
+export class PhoneNumberBloc extends TextInputBloc {
+  set phoneNumberData(data: TextFieldData) {
+    this.textFieldData = data;
+  }
+}
+
+/** The holder of a typed question by its item type, or none for another type. */
+export function textInputBlocOf(type: string, hasLogic: boolean): TextInputBloc | null {
+  const member = TEXT_MEMBERS[type];
+  if (!member) return null;
+  switch (type) {
+    case T.email:
+      return new EmailBloc(member, hasLogic);
+    case T.number:
+      return new NumberBloc(member, hasLogic);
+    case T.phone:
+      return new PhoneNumberBloc(member, hasLogic);
+    default:
+      return new TextFieldBloc(member, hasLogic);
   }
 }

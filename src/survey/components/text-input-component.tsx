@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { DSTextField } from '../../design/text-field/ds-text-field.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-import { DSTextView } from '../../design/text-view/ds-text-view.tsx';
 import { useReplay } from '../engine/use-replay.ts';
 import { TextHtmlFormat } from '../frame/text-html-format.tsx';
 import { plainText } from './choice-options.ts';
 import { ErrorText } from './error-text.tsx';
 import type { TextInputBloc } from './text-input-bloc.ts';
+import { TextView } from './text-view.tsx';
 
 /** A question's title and description above its message and control. */
 export function QuestionHeading({ title, description }: { title: string; description: string }) {
@@ -58,7 +58,7 @@ function afterTap(action: () => void) {
  * A typed question: its text is tested once typing pauses, and when the field is left or the
  * page is judged (so neither judges a text older than what shows).
  */
-export function TextInputComponent({
+export function TextFieldComponent({
   bloc,
   indexOfFocusNode,
 }: {
@@ -107,18 +107,18 @@ export function TextInputComponent({
         onBlurCapture={onBlur}
         onKeyDownCapture={(e) => {
           // "Done" on the several-line box moves on instead of starting a line.
-          if (member.multiline && e.key === 'Enter') {
+          if (data.numOfRow === 0 && e.key === 'Enter') {
             e.preventDefault();
             onAction();
           }
         }}
       >
-        {member.multiline ? (
-          <DSTextView
-            aria-label={name}
-            value={text}
+        {data.numOfRow === 0 ? (
+          <TextView
+            name={name}
+            text={text}
+            textHint={data.textHint}
             onChanged={onChanged}
-            placeHolder={data.textHint}
             inputRef={(el) => {
               input.current = el;
             }}

@@ -2,15 +2,22 @@ import type { ReactNode } from 'react';
 import { CheckboxBloc } from '../components/checkbox-bloc.ts';
 import { CheckboxButtonGroup } from '../components/checkbox-button-group.tsx';
 import { choiceDataOf } from '../components/choice-options.ts';
-import { DateTimeBloc, type PickerMode } from '../components/date-time-bloc.ts';
-import { DateTimePicker } from '../components/date-time-picker.tsx';
+import { DateBloc, DateTimeBloc, DateTimeFieldBloc, TimeBloc } from '../components/date-time-bloc.ts';
+import { DatePicker, DateTimePicker, TimePicker } from '../components/date-time-picker.tsx';
 import { ImagePickerBloc, ImagePickerComponent } from '../components/image-picker.tsx';
 import { DropdownListBloc, RatingBloc, RatingStarBloc } from '../components/pick-blocs.ts';
 import { DropdownList, RatingNumber, RatingStar } from '../components/pick-components.tsx';
 import { RadioButtonBloc } from '../components/radio-button-bloc.ts';
 import { RadioButtonGroup } from '../components/radio-button-group.tsx';
-import { TEXT_MEMBERS, TextInputBloc } from '../components/text-input-bloc.ts';
-import { TextInputComponent } from '../components/text-input-component.tsx';
+import {
+  EmailBloc,
+  NumberBloc,
+  PhoneNumberBloc,
+  type TextFieldData,
+  TextInputBloc,
+  textInputBlocOf,
+} from '../components/text-input-bloc.ts';
+import { TextFieldComponent } from '../components/text-input-component.tsx';
 import { COMPONENT_TYPES as T } from '../models/codes.ts';
 import type { Item } from '../models/survey-model.ts';
 import { Bloc, ButtonBloc, QuestionBloc } from './bloc.ts';
@@ -34,17 +41,17 @@ const QUESTIONS: readonly string[] = [
   T.attachment,
 ];
 
-const PICKER_MODES: Readonly<Record<string, PickerMode>> = {
-  [T.datePicker]: 'date',
-  [T.timePicker]: 'time',
-  [T.dateTimePicker]: 'dateTime',
+const PICKERS: Readonly<Record<string, new (hasLogic: boolean) => DateTimeFieldBloc>> = {
+  [T.datePicker]: DateBloc,
+  [T.timePicker]: TimeBloc,
+  [T.dateTimePicker]: DateTimeBloc,
 };
 
 function questionBloc(item: Item): Bloc {
-  const text = TEXT_MEMBERS[item.type];
-  if (text) return new TextInputBloc(text, item.hasLogic);
-  const mode = PICKER_MODES[item.type];
-  if (mode) return new DateTimeBloc(mode, item.hasLogic);
+  const text = textInputBlocOf(item.type, item.hasLogic);
+  if (text) return text;
+  const Picker = PICKERS[item.type];
+  if (Picker) return new Picker(item.hasLogic);
   if (SINGLE.includes(item.type)) return new RadioButtonBloc(item.hasLogic);
   switch (item.type) {
     case T.multiSelectVertical:
@@ -86,7 +93,8 @@ export function getComponentFromData(
   const titles = (item.data.items ?? []).map((o) => o.title);
   const pick = { title: item.title, description: item.description, isHasLogic: item.hasLogic };
   if (holder instanceof TextInputBloc) {
-    holder.textFieldData = {
+    const data: TextFieldData = {
+      numOfRow: item.type === T.freeText ? 0 : 1,
       title: item.data.title,
       textHint: item.data.placeHolder,
       value: item.response,
@@ -94,11 +102,17 @@ export function getComponentFromData(
       hasLogic: item.hasLogic,
       description: item.description,
     };
-    return <TextInputComponent bloc={holder} indexOfFocusNode={indexOfFocusNode} />;
+    if (holder instanceof EmailBloc) holder.emailData = data;
+    else if (holder instanceof NumberBloc) holder.numberData = data;
+    else if (holder instanceof PhoneNumberBloc) holder.phoneNumberData = data;
+    else holder.textFieldData = data;
+    return <TextFieldComponent bloc={holder} indexOfFocusNode={indexOfFocusNode} />;
   }
-  if (holder instanceof DateTimeBloc) {
+  if (holder instanceof DateTimeFieldBloc) {
     holder.setResponse(item.response);
-    return <DateTimePicker data={pick} bloc={holder} />;
+    const View =
+      holder instanceof DateBloc ? DatePicker : holder instanceof TimeBloc ? TimePicker : DateTimePicker;
+    return <View data={pick} bloc={holder} />;
   }
   switch (item.type) {
     case T.hyperTextView:
@@ -116,7 +130,7 @@ export function getComponentFromData(
         isHorizontal: item.type === T.singleSelectHorizontal,
         description: '',
       });
-      holder.radioData = data;
+      holder._radioData = data;
       return <RadioButtonGroup data={data} bloc={holder} />;
     }
     case T.multiSelectVertical: {

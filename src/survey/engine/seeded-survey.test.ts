@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { surveyQuery, useSurveyOn } from '../../test/survey-on-backend.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
-import type { DateTimeBloc } from '../components/date-time-bloc.ts';
+import type { DateBloc } from '../components/date-time-bloc.ts';
 import { positionOf } from '../components/date-time-picker.tsx';
 import { UserSurvey } from '../config/user-survey.ts';
 import { ApiService } from '../data/api-service.ts';
@@ -69,7 +69,7 @@ describe('the seeded store survey', () => {
     holder('q_co_tu_lanh').answer('Không');
     holder('q_nhom_hang').answer('["Bánh kẹo"]');
     holder('q_hai_long').answer(4);
-    const day = holder('q_ngay_giao') as DateTimeBloc;
+    const day = holder('q_ngay_giao') as DateBloc;
     day.updateDateTime(positionOf('date', { day: 5, month: 3, year: 2025, hour: 9, minute: 5 }));
     day.done();
     (holder('submit_button_3') as ButtonBloc).onClick();

@@ -5,12 +5,12 @@ import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
 import { DSScaffold } from '../../design/scaffold/ds-scaffold.tsx';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand.ts';
 import { DSStateView } from '../../design/state-view/ds-state-view.tsx';
-import { onAppLeavesForeground } from '../../platform/app-lifecycle/app-lifecycle.ts';
 import { UserSurvey } from '../config/user-survey.ts';
 import type { GetComponentDataRequest } from '../data/requests.ts';
 import { HomeBloc, PageIndex } from '../engine/home-bloc.ts';
 import { useReplay } from '../engine/use-replay.ts';
 import type { SurveyHomeArguments } from '../routes/router-survey.ts';
+import { useBaseWidgetLifecycle } from './base-widget-lifecycle.ts';
 import { SurveyPager } from './survey-pager.tsx';
 import { SurveySpinner } from './survey-spinner.tsx';
 
@@ -83,7 +83,7 @@ export function MyHomePage({ args, homeBloc }: { args: SurveyHomeArguments; home
   const navigator = useMaybeNavigator();
   const [bloc] = useState(() => homeBloc ?? new HomeBloc());
   // The query of the screen's first arguments, kept for the retry.
-  const [request] = useState<GetComponentDataRequest>(() => {
+  const [getComponentDataRequest] = useState<GetComponentDataRequest>(() => {
     const user = UserSurvey.instance.surveyUser;
     return {
       uuid: args.uuid,
@@ -102,12 +102,12 @@ export function MyHomePage({ args, homeBloc }: { args: SurveyHomeArguments; home
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    bloc.init((html) => {
+    bloc.init(function _goThankyouPage(html) {
       void navigatorRef.current?.replace('/survey/thankyou', html);
       UserSurvey.instance.onSubmittedSuccess?.();
     });
-    void bloc.executeData(request);
-  }, [bloc, request]);
+    void bloc.executeData(getComponentDataRequest);
+  }, [bloc, getComponentDataRequest]);
   useEffect(() => {
     // Only results from now on: a listener made again must not repeat an old snack bar.
     let replayed = true;
@@ -115,12 +115,12 @@ export function MyHomePage({ args, homeBloc }: { args: SurveyHomeArguments; home
       if (!replayed && result.status === 'ERROR') showSnackBarOnDemand(SUBMIT_FAILED, 'ERROR');
     });
     replayed = false;
-    const stopLifecycle = onAppLeavesForeground(() => void bloc.disposeDataSubject());
-    return () => {
-      stopLifecycle();
-      stopListening();
-    };
+    return stopListening;
   }, [bloc]);
+  // Leaving the app sends what was answered, unless it was submitted.
+  useBaseWidgetLifecycle(function doAfterInActive() {
+    void bloc.disposeDataSubject();
+  });
   useReleaseOnUnmount(() => {
     void bloc.disposeDataSubject();
     bloc.closeStream();
@@ -129,7 +129,10 @@ export function MyHomePage({ args, homeBloc }: { args: SurveyHomeArguments; home
   if (data?.status === 'SUCCESS') return <SurveyView bloc={bloc} />;
   if (data?.status === 'ERROR')
     return (
-      <ErrorPage message={data.error?.errorMessage ?? ''} onRetry={() => void bloc.executeData(request)} />
+      <ErrorPage
+        message={data.error?.errorMessage ?? ''}
+        onRetry={() => void bloc.executeData(getComponentDataRequest)}
+      />
     );
   return (
     <div style={{ ...centred, height: '100%', background: '#fff' }}>

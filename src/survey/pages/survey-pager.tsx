@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 import type { Replay } from '../engine/replay.ts';
 import { useReplay } from '../engine/use-replay.ts';
 
+/** One survey page, kept alive (never unmounted) while the user moves between pages. */
+function KeepAlivePage({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
 /**
  * The survey's pages side by side, the current one in view; the user cannot swipe them, only
  * the survey moves them. Every page stays mounted, so its answers and scroll stay.
@@ -28,7 +33,7 @@ export function SurveyPager({ pages, current }: { pages: readonly ReactNode[]; c
             inert={index !== page}
             style={{ flex: '0 0 100%', height: '100%', minWidth: 0 }}
           >
-            {view}
+            <KeepAlivePage>{view}</KeepAlivePage>
           </section>
         ))}
       </div>
