@@ -14,6 +14,29 @@ vi.mock('../../design/snack-bar/snack-bar-on-demand.ts', () => ({
   showSnackBarOnDemand: (message: string) => snacks.push(message),
 }));
 
+function Page({ services }: { services: ARServices }) {
+  const overlay = useOverlay();
+  const [answer, setAnswer] = useState('chưa mở');
+  const open = async () =>
+    setAnswer(
+      String(
+        await DebtCollectionConfirmationScreen.show(
+          overlay,
+          { amount: 1_500_000, gtName: 'Tạp hóa Cô Lan', collectionCode: 'CN-1' },
+          services,
+        ),
+      ),
+    );
+  return (
+    <main>
+      <p>Kết quả: {answer}</p>
+      <button type="button" onClick={() => void open()}>
+        Mở
+      </button>
+    </main>
+  );
+}
+
 function setUp(replies: Array<{ meta?: { code?: number } } | Error>) {
   const sent: DebtRepaymentRequest[] = [];
   const services = {
@@ -27,33 +50,11 @@ function setUp(replies: Array<{ meta?: { code?: number } } | Error>) {
     },
     loading: { showLoadingPage: () => {}, hideLoadingPage: () => {} },
   } as unknown as ARServices;
-  function Page() {
-    const overlay = useOverlay();
-    const [answer, setAnswer] = useState('chưa mở');
-    const open = async () =>
-      setAnswer(
-        String(
-          await DebtCollectionConfirmationScreen.show(
-            overlay,
-            { amount: 1_500_000, gtName: 'Tạp hóa Cô Lan', collectionCode: 'CN-1' },
-            services,
-          ),
-        ),
-      );
-    return (
-      <main>
-        <p>Kết quả: {answer}</p>
-        <button type="button" onClick={() => void open()}>
-          Mở
-        </button>
-      </main>
-    );
-  }
   render(
     <Navigator
       navigatorKey={createNavigatorKey()}
       initialRoute="home"
-      generator={routeTable({ home: () => <Page /> })}
+      generator={routeTable({ home: () => <Page services={services} /> })}
     />,
   );
   return { sent, user: userEvent.setup() };
