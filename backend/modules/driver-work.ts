@@ -95,33 +95,25 @@ export class DriverWork {
     return undefined;
   }
 
+  /** Every task with its stop and plan. */
+  private *allTasks() {
+    for (const plan of this.plans)
+      for (const stop of plan.stops) for (const task of stop.tasks) yield { plan, stop, task };
+  }
+
   private taskWithStop(id: unknown) {
     const n = idOf(id);
-    for (const plan of this.plans)
-      for (const stop of plan.stops) {
-        const task = stop.tasks.find((t) => t.id === n);
-        if (task) return { plan, stop, task };
-      }
+    for (const found of this.allTasks()) if (found.task.id === n) return found;
     return undefined;
   }
 
-  ownerOfPlan = (id: unknown): Owner | undefined => {
-    const plan = this.plan(id);
-    return plan ? { accountId: plan.driverId } : undefined;
-  };
-  ownerOfStop = (id: unknown): Owner | undefined => {
-    const found = this.stopWithPlan(id);
-    return found ? { accountId: found.plan.driverId } : undefined;
-  };
   /** An attachment slot of a task or of a surcharge claim, with its plan's driver. */
   attachment(id: unknown): { driverId: number; files: { id: number }[] } | undefined {
     const n = idOf(id);
-    for (const plan of this.plans)
-      for (const stop of plan.stops)
-        for (const task of stop.tasks) {
-          const found = task.attachments.find((a) => a.id === n);
-          if (found) return { driverId: plan.driverId, files: found.files };
-        }
+    for (const { plan, task } of this.allTasks()) {
+      const found = task.attachments.find((a) => a.id === n);
+      if (found) return { driverId: plan.driverId, files: found.files };
+    }
     for (const c of this.claims as {
       driverId: number;
       claim: { attachment: { id: number; files: { id: number }[] } };
@@ -130,15 +122,18 @@ export class DriverWork {
     return undefined;
   }
 
-  ownerOfAttachment = (id: unknown): Owner | undefined => {
-    const found = this.attachment(id);
-    return found ? { accountId: found.driverId } : undefined;
-  };
-
-  ownerOfTask = (id: unknown): Owner | undefined => {
-    const found = this.taskWithStop(id);
-    return found ? { accountId: found.plan.driverId } : undefined;
-  };
+  /** Whose a plan, stop, task or attachment is: the driver of its plan. */
+  ownerOf(kind: 'routePlan' | 'stop' | 'task' | 'attachment', id: unknown): Owner | undefined {
+    const driverId =
+      kind === 'routePlan'
+        ? this.plan(id)?.driverId
+        : kind === 'stop'
+          ? this.stopWithPlan(id)?.plan.driverId
+          : kind === 'task'
+            ? this.taskWithStop(id)?.plan.driverId
+            : this.attachment(id)?.driverId;
+    return driverId === undefined ? undefined : { accountId: driverId };
+  }
 
   /** Accepted trips not yet finished. */
   assignedCount(driverId: number): number {

@@ -84,10 +84,8 @@ export const driver: BackendModule = (ctx) => {
     seen.length = 0;
     work.reset();
   });
-  ctx.ownership.define('routePlan', (id) => work.ownerOfPlan(id));
-  ctx.ownership.define('stop', (id) => work.ownerOfStop(id));
-  ctx.ownership.define('task', (id) => work.ownerOfTask(id));
-  ctx.ownership.define('attachment', (id) => work.ownerOfAttachment(id));
+  for (const kind of ['routePlan', 'stop', 'task', 'attachment'] as const)
+    ctx.ownership.define(kind, (id) => work.ownerOf(kind, id));
   /** Photos that arrived, by attachment and slot; how uploads are refused for tests. */
   const uploads = new Map<string, Map<string, { name: string; type: string; size: number }>>();
   let refuseUploads: 'http500' | 'meta5000' | null = null;

@@ -58,6 +58,10 @@ export class DriverGateway {
     this.setUp ??= (async () => {
       await new Promise((resolve) => setTimeout(resolve, DRIVER_GATEWAY_WAIT_MS));
       this._registrations = { client, navigatorKey, bridge };
+      // A kept session starts the part from the splash, before the modules' registrations ran.
+      await import('../../locator/module-registrations.ts')
+        .then(({ registerModules }) => registerModules())
+        .catch((error: unknown) => devLog('DriverGateway', `registrations not ready: ${String(error)}`));
       await (await this.driverSession())?.start({ client, bridge });
       devLog('DriverGateway', 'init done');
     })();
