@@ -48,6 +48,12 @@ describe('a driver signing in', () => {
     expect(configHeaders.contenttype).toBe('application/json');
     expect(configHeaders.authorization).toMatch(/^Bearer \S+/);
     expect(configHeaders['x-zuzuruzorinfo-platform']).toBe('none');
+
+    // A reload with the kept session starts the driver part again.
+    const again = page.waitForRequest(to(PROFILE));
+    await page.reload();
+    await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
+    expect((await (await again).allHeaders()).contenttype).toBe('application/json');
   });
 
   it('writes a failed driver request to crash reporting without its body', async () => {

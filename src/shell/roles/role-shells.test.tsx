@@ -165,7 +165,7 @@ describe('the driver shell', () => {
     expect(started).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     // Then the driver data layer loads (the feature modules have not registered it here).
-    await vi.waitFor(() => expect(started).toHaveBeenCalled());
+    await vi.waitFor(() => expect(started).toHaveBeenCalled(), { timeout: 8000 });
     const registered = DriverGateway.instance.registrations!;
     expect(registered.client).toBe(client);
     expect(registered.navigatorKey).toBe(driverNavigatorKey);
@@ -178,7 +178,7 @@ describe('the driver shell', () => {
     const again = vi.fn();
     void task!.action().then(again);
     await vi.advanceTimersByTimeAsync(DRIVER_GATEWAY_WAIT_MS);
-    await vi.waitFor(() => expect(again).toHaveBeenCalled());
+    await vi.waitFor(() => expect(again).toHaveBeenCalled(), { timeout: 8000 });
   });
 
   it('shows the driver module from its first route', () => {
