@@ -48,8 +48,13 @@ describe('a driver signing in', () => {
     expect(configHeaders.contenttype).toBe('application/json');
     expect(configHeaders.authorization).toMatch(/^Bearer \S+/);
     expect(configHeaders['x-zuzuruzorinfo-platform']).toBe('none');
+  });
 
-    // A reload with the kept session starts the driver part again.
+  it('starts the driver part again on a reload with the kept session', async () => {
+    const page = await b.newPage();
+    await page.goto(b.appUrl());
+    await signInByCode(page, DRIVER_PHONE);
+    await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
     const again = page.waitForRequest(to(PROFILE));
     await page.reload();
     await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
