@@ -7,10 +7,9 @@ import { DSBackButton } from '../../design/button/ds-back-button.tsx';
 import { DSButtonPlain } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
-import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { type Datum, type ListDatum, UNREAD } from '../models/notification-records.ts';
-import { ERROR, type NotificationListState } from '../state/notification-list-state.ts';
-import { NotificationItem } from './notification-item.tsx';
+import type { NotificationListState } from '../state/notification-list-state.ts';
+import { NotificationErrorView, NotificationList } from './notification-list.tsx';
 import type { NotificationPageDeps } from './notification-page-deps.ts';
 import { NotificationSkeleton } from './notification-skeleton.tsx';
 import { PermissionNotificationItem } from './permission-notification-item.tsx';
@@ -154,30 +153,16 @@ function InboxBody({
     case 'loading':
       return <NotificationSkeleton />;
     case 'error':
-      return (
-        <div style={{ flex: 1, minHeight: 'calc(100% - 56px)', display: 'flex' }}>
-          {state.error === ERROR ? (
-            <SalerStateViewCommon error="ERROR_SERVER" onBtnPressed={onRetry} />
-          ) : (
-            <SalerStateViewCommon error="NOTIFICATION_EMPTY" />
-          )}
-        </div>
-      );
+      return <NotificationErrorView error={state.error} onRetry={onRetry} />;
     case 'loaded':
       return (
-        <ul aria-label="Thông báo" style={{ margin: 0, padding: 0, flexShrink: 0 }}>
-          {state.listNotification.map((item, i) => (
-            <NotificationItem
-              key={item.id ?? `at-${i}`}
-              isLast={i === state.listNotification.length - 1}
-              data={item}
-              type="item"
-              debouncer={deps.debouncer}
-              markRead={(messageId) => void deps.cubit.markItemNotification({ messageId })}
-              onTap={() => onTapItem(item)}
-            />
-          ))}
-        </ul>
+        <NotificationList
+          list={state.listNotification}
+          type="item"
+          debouncer={deps.debouncer}
+          markRead={(messageId) => void deps.cubit.markItemNotification({ messageId })}
+          onTap={onTapItem}
+        />
       );
   }
 }

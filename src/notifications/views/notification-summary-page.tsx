@@ -7,13 +7,11 @@ import { TimeFormat } from '../../core/text/time-format.ts';
 import { ActivitySpinner } from '../../design/base/spinners.tsx';
 import { DSBackButton } from '../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../design/colors.ts';
-import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { ListDatum } from '../models/notification-records.ts';
-import { EMPTY } from '../state/notification-list-state.ts';
 import type { NotificationSummaryCubit } from '../state/notification-summary-cubit.ts';
-import { NotificationItem } from './notification-item.tsx';
+import { NotificationErrorView, NotificationList } from './notification-list.tsx';
 import type { NotificationPageDeps } from './notification-page-deps.ts';
 import { NotificationSkeleton } from './notification-skeleton.tsx';
 
@@ -126,29 +124,15 @@ export function NotificationSummaryPage({
       >
         {pull.indicator}
         {state.kind === 'loading' ? <NotificationSkeleton /> : null}
-        {state.kind === 'error' ? (
-          <div style={{ flex: 1, display: 'flex' }}>
-            {state.error === EMPTY ? (
-              <SalerStateViewCommon error="NOTIFICATION_EMPTY" />
-            ) : (
-              <SalerStateViewCommon error="ERROR_SERVER" onBtnPressed={reload} />
-            )}
-          </div>
-        ) : null}
+        {state.kind === 'error' ? <NotificationErrorView error={state.error} onRetry={reload} /> : null}
         {state.kind === 'loaded' ? (
           <>
-            <ul aria-label="Thông báo" style={{ margin: 0, padding: 0, flexShrink: 0 }}>
-              {state.listNotification.map((item, i) => (
-                <NotificationItem
-                  key={item.id ?? `at-${i}`}
-                  isLast={i === state.listNotification.length - 1}
-                  data={item}
-                  type="summary"
-                  debouncer={deps.debouncer}
-                  onTap={() => open(item)}
-                />
-              ))}
-            </ul>
+            <NotificationList
+              list={state.listNotification}
+              type="summary"
+              debouncer={deps.debouncer}
+              onTap={open}
+            />
             {cubit.canLoadMore ? (
               <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px' }}>
                 <ActivitySpinner radius={10} label="Đang tải thêm" />
