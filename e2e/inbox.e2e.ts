@@ -69,7 +69,7 @@ describe('the inbox of the sales home', () => {
     await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
     await expect.poll(() => marks().length).toBe(1);
     expect(marks()[0]?.postDataJSON()).toEqual({ messageId: 'mc-1001006', messageTypes: null });
-    await closeHints(page, { wait: false });
+    await closeHints(page);
     await page.getByRole('button', { name: 'Quay lại' }).first().click();
     await inbox().waitFor();
     expect(await background(rows().filter({ hasText: 'Đơn hàng 4000000001' }).first())).toBe(WHITE);
