@@ -1,8 +1,5 @@
-import { z } from 'zod';
+import './core/records/readers-without-eval.ts';
 import { main } from './shell/start-up/start-up';
-
-// The page's policy allows no eval; record readers then run without their compiled fast path.
-z.config({ jitless: true });
 
 // Development and test builds: /?gallery=1 shows the design gallery in place of the app.
 if (__DEV_TOOLS__ && new URLSearchParams(location.search).has('gallery')) {
