@@ -78,6 +78,16 @@ describe('every main screen has no serious or critical accessibility fault, nor 
       },
     ],
     [
+      'inbox',
+      async () => {
+        await page
+          .getByRole('tablist', { name: 'Trang chính' })
+          .getByRole('tab', { name: 'Hộp thư' })
+          .click();
+        await page.getByRole('main', { name: 'Hộp thư' }).getByRole('list', { name: 'Thông báo' }).waitFor();
+      },
+    ],
+    [
       'order detail',
       async () => {
         await open('trevik://nuvoquarn/order-detail?order_code=4000000001');
