@@ -33,7 +33,7 @@ export function AppBarKPI({ session }: { session: SessionProfileSource | undefin
   const name = profile?.full_name ?? '';
   const avatar = getImageIcon(profile);
   return (
-    <div
+    <header
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -60,6 +60,6 @@ export function AppBarKPI({ session }: { session: SessionProfileSource | undefin
       >
         <AvatarPicture path={avatar} size={40} />
       </button>
-    </div>
+    </header>
   );
 }
