@@ -14,6 +14,7 @@ import {
   CheckShouldShowBottomSheetGuideUseCase,
   GetHasShownNotiPermissionUseCase,
   GetShouldShowTooltipUseCase,
+  GUIDE_KEYS,
   GuideRepositoryImpl,
   PermissionRepositoryImpl,
   SetHasSeenTooltipUseCase,
@@ -58,7 +59,7 @@ describe('guidance', () => {
       ok: false,
     });
     const shown = new GetHasShownNotiPermissionUseCase(permissions);
-    expect(await shown.call('permission_noti_bottom_sheet')).toEqual({ ok: true, value: false });
+    expect(await shown.call(GUIDE_KEYS.permissionNotiBottomSheet)).toEqual({ ok: true, value: false });
     expect(store.getBool('permission_noti_bottom_sheet')).toBe(false);
     await new SetHasShownNotiPermissionUseCase(permissions).call('permission_noti_bottom_sheet');
     expect(await shown.call('permission_noti_bottom_sheet')).toEqual({ ok: true, value: true });

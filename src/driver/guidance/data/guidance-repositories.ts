@@ -5,6 +5,19 @@ import type { DriverCrashlyticsRepository } from '../../tracking/data/driver-cra
 
 const TOOLTIP_SHOWS = 3;
 
+/** The keys the driver screens keep their guidance under. */
+export const GUIDE_KEYS = {
+  homeProfileTooltip: 'homeProfileTooltip',
+  routePlanDetailSlideToAccept: 'routePlanDetailSlideToAccept',
+  routePlanDetailFirstStop: 'routePlanDetailFirstStop',
+  warehouseDockConfirmSlider: 'warehouseDockConfirmSlider',
+  warehouseConfirmSlider: 'warehouseConfirmSlider',
+  documentGuideBottomSheet: 'documentGuideBottomSheet',
+  historyPhoneGuideBottomSheet: 'historyPhoneGuideBottomSheet',
+  storeGuideBottomSheet: 'storeGuideBottomSheet',
+  permissionNotiBottomSheet: 'permission_noti_bottom_sheet',
+} as const;
+
 /** Tooltip counters and guide markers, under the screens' own keys; kept at sign-out. */
 export class GuideRepositoryImpl {
   constructor(private readonly prefs: () => Promise<PreferenceStore>) {}

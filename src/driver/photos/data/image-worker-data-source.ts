@@ -3,6 +3,7 @@ import type { DeviceFiles } from '../../../platform/device-files/device-files.ts
 import type { PreferenceStore } from '../../../platform/preferences/preference-store.ts';
 import type { DriverCrashlyticsRepository } from '../../tracking/data/driver-crashlytics-repository.ts';
 import {
+  canSync,
   dueAt,
   IMAGE_SYNC_ASIDE_KEY,
   IMAGE_SYNC_KEY,
@@ -181,7 +182,7 @@ export class ImageWorkerDataSourceImpl {
         continue;
       }
       if (item.driverId !== driverId) continue;
-      if (!force && dueAt(item) > this.now()) continue;
+      if (!force && !canSync(item, this.now())) continue;
       if (await this.deps.remote.uploadFile(item)) await this.deleteEntity(item);
       else await this.update(item);
     }

@@ -4,7 +4,9 @@ import type { DriverCrashlyticsRepository } from '../../tracking/data/driver-cra
 
 /** The driver camera's folders inside the documents folder. */
 export const PICTURES_DIR = '/Pictures/ZuzuruZor';
-export const deliveryDir = (orderCode: string | null) => `${PICTURES_DIR}/Delivery/${orderCode ?? 'noOrder'}`;
+/** An order's photo folder, or the shop photo's ("/Pictures/ZuzuruZor/Delivery/noOrder"). */
+export const deliveryDir = (orderCode: string | null) =>
+  orderCode === null ? '/Pictures/ZuzuruZor/Delivery/noOrder' : `/Pictures/ZuzuruZor/Delivery/${orderCode}`;
 
 export interface WriteInternalFileParams {
   readonly path: string;

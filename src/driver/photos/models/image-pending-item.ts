@@ -56,6 +56,9 @@ export const ImagePendingItemEntity = {
 export const FIRST_RETRY_MS = 30_000;
 export const LONGEST_RETRY_MS = 30 * 60_000;
 
+/** Whether the entry's back-off is over. */
+export const canSync = (item: ImagePendingItem, now: number) => dueAt(item) <= now;
+
 /** When a failed entry may be tried again (at once for an entry never tried). */
 export function dueAt(item: ImagePendingItem): number {
   if (item.count === 0) return 0;
