@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
+import { useEffect, useRef, useState } from 'react';
+import { useMaybeNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { DSColors } from '../../design/colors.ts';
@@ -26,10 +26,55 @@ export function useSessionProfile(session: SessionProfileSource | undefined): Sa
   return profile;
 }
 
+/** The marks of the avatar's tooltip, per seller key. */
+export interface AvatarTooltipMarks {
+  /** True when the tooltip is not to be shown (before the terms were shown, or seen already). */
+  getConditionShowToolTip(key: string): Promise<boolean>;
+  setConditionShowToolTip(key: string): Promise<void>;
+}
+
+export const AVATAR_TOOLTIP = 'Bạn có thể vào đây \nđể xem thông tin tài khoản \nhoặc đăng xuất';
+
+/** Points once per seller at the avatar, saying the account and the sign-out are there. */
+function useAvatarTooltip(
+  avatar: React.RefObject<HTMLElement | null>,
+  profile: SaleInfoModel | undefined,
+  marks: (() => Promise<AvatarTooltipMarks>) | undefined,
+) {
+  const overlay = useOverlay();
+  const shownFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!marks) return;
+    let live = true;
+    const key = `${profile?.code ?? ''}_${profile?.id ?? ''}`;
+    void (async () => {
+      const prefs = await marks();
+      if ((await prefs.getConditionShowToolTip(key)) === true || !live || !avatar.current) return;
+      // The tooltip's code loads only when it shows.
+      const { DSTooltip } = await import('../../design/tooltip/ds-tooltip.tsx');
+      if (!live || !avatar.current || shownFor.current === key) return;
+      shownFor.current = key;
+      new DSTooltip(AVATAR_TOOLTIP, 'down').show({ element: avatar.current, overlay });
+      await prefs.setConditionShowToolTip(key);
+    })().catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [avatar, profile, marks, overlay]);
+}
+
 /** The home tab's bar: the greeting with the seller's name, and the avatar that opens the account page. */
-export function AppBarKPI({ session }: { session: SessionProfileSource | undefined }) {
+export function AppBarKPI({
+  session,
+  tooltipMarks,
+}: {
+  session: SessionProfileSource | undefined;
+  tooltipMarks?: () => Promise<AvatarTooltipMarks>;
+}) {
   const profile = useSessionProfile(session);
   const navigator = useMaybeNavigator();
+  const avatarButton = useRef<HTMLButtonElement>(null);
+  useAvatarTooltip(avatarButton, profile, tooltipMarks);
   const name = profile?.full_name ?? '';
   const avatar = getImageIcon(profile);
   return (
@@ -53,6 +98,7 @@ export function AppBarKPI({ session }: { session: SessionProfileSource | undefin
         )}
       </p>
       <button
+        ref={avatarButton}
         type="button"
         aria-label="im_avatar"
         onClick={() => void navigator?.push('ProfilePage', avatar)}

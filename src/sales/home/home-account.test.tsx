@@ -90,6 +90,37 @@ describe('AppBarKPI', () => {
   });
 });
 
+describe('the avatar tooltip', () => {
+  function marksOf(tncShown: boolean, seen: string[] = []) {
+    return async () => ({
+      getConditionShowToolTip: async (key: string) => !tncShown || seen.includes(key),
+      setConditionShowToolTip: async (key: string) => void seen.push(key),
+    });
+  }
+  const tooltip = () => screen.queryByText(/Bạn có thể vào đây/);
+
+  it.each([
+    ['before the terms were shown', false, [], false],
+    ['for a seller who saw it', true, ['SA1_7'], false],
+    ['for a new seller once the terms were shown', true, ['SA2_8'], true],
+  ])('%s: shown %j', async (_name, tncShown, seen, shows) => {
+    const marks = marksOf(tncShown, [...seen]);
+    renderPage((settings) => ({
+      settings,
+      render: () => <AppBarKPI session={fakeSession({ code: 'SA1', id: 7 }).session} tooltipMarks={marks} />,
+    }));
+    await screen.findByRole('button', { name: 'im_avatar' });
+    if (shows) expect(await screen.findByText(/Bạn có thể vào đây/)).toBeInTheDocument();
+    else {
+      // The marks are read before anything could show.
+      await act(async () => {
+        await (await marks()).getConditionShowToolTip('');
+      });
+      expect(tooltip()).toBeNull();
+    }
+  });
+});
+
 describe('ProfilePage', () => {
   const open = (
     session: SessionProfileSource,

@@ -268,6 +268,12 @@ function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
   return handled || link === null ? null : { link, accept };
 }
 
+/** The avatar tooltip's marks, from the preferences once the modules are in. */
+const avatarTooltipMarks = () =>
+  import('../../core/prefs/shared-preferences-helper.ts').then(({ SharedPreferencesHelper }) =>
+    sl.get(SharedPreferencesHelper),
+  );
+
 /** The inbox's long press: the newest VIP message, for agents; a sub-distributor has none. */
 function openLatestVipMessage() {
   void import('../tracking/checkout-trackers.ts').then((m) => m.TrackingHomeTab.onLongTapMailBox());
@@ -370,7 +376,7 @@ function SalesHomePage({
           )}
         </div>
       ) : null}
-      {tab === SalesHomeTab.KPI ? <AppBarKPI session={session} /> : null}
+      {tab === SalesHomeTab.KPI ? <AppBarKPI session={session} tooltipMarks={avatarTooltipMarks} /> : null}
       {inboxShown ? (
         <div
           style={{
