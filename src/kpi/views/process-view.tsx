@@ -132,6 +132,7 @@ export function LinearProcessWidget({
   return (
     <div
       role="progressbar"
+      aria-label="Tiến độ"
       aria-valuenow={Math.trunc(a)}
       aria-valuemin={0}
       aria-valuemax={100}

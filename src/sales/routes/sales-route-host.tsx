@@ -63,6 +63,12 @@ class PastFirstTab {
   readonly Customers = lazy(() => this.load().then((m) => ({ default: m.CustomersTab })));
   readonly Sku = lazy(() => this.load().then((m) => ({ default: m.SkuTab })));
   readonly Orders = lazy(() => this.load().then((m) => ({ default: m.OrdersTab })));
+  // The agent's KPI draws once the KPI services are in.
+  readonly HomeKPI = lazy(() =>
+    this.modulesReady()
+      .then(() => import('./home-kpi-tab.tsx'))
+      .then((m) => ({ default: m.HomeKPITab })),
+  );
   readonly Inbox = lazy(() => this.load().then((m) => ({ default: m.InboxTab })));
 
   /** The route of `settings` from the module's table, once it has loaded. */
@@ -376,7 +382,6 @@ function SalesHomePage({
           )}
         </div>
       ) : null}
-      {tab === SalesHomeTab.KPI ? <AppBarKPI session={session} tooltipMarks={avatarTooltipMarks} /> : null}
       {inboxShown ? (
         <div
           style={{
@@ -393,6 +398,9 @@ function SalesHomePage({
       ) : null}
       {ownTab ? null : (
         <header>
+          {tab === SalesHomeTab.KPI ? (
+            <AppBarKPI session={session} tooltipMarks={avatarTooltipMarks} />
+          ) : null}
           <p
             role="tabpanel"
             aria-label={TAB_TITLES[tab]}
@@ -416,6 +424,13 @@ function SalesHomePage({
           position: 'relative',
         }}
       >
+        {UserGlobalRole.role === 'subd' ? null : (
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <Suspense fallback={null}>
+              <past.HomeKPI />
+            </Suspense>
+          </div>
+        )}
         {children}
         {tab === SalesHomeTab.KPI ? visit : null}
       </div>

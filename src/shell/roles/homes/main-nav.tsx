@@ -21,7 +21,28 @@ export default function MainNav() {
   const title = UserGlobalRole.role === 'subd' ? 'Nhà phân phối cấp 2' : 'Nhân viên bán hàng';
   return (
     <SalesRouteHost
-      home={<RoleHomePlaceholder title={title} signOut={false} />}
+      home={
+        UserGlobalRole.role === 'subd' ? (
+          <RoleHomePlaceholder title={title} signOut={false} />
+        ) : (
+          // The agent's home tab shows the KPI; the role's name stays the page's heading.
+          <section aria-label={title}>
+            <h1
+              style={{
+                position: 'absolute',
+                width: 1,
+                height: 1,
+                margin: 0,
+                overflow: 'hidden',
+                clipPath: 'inset(50%)',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {title}
+            </h1>
+          </section>
+        )
+      }
       visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome />}
       skuPlaceholder={UserGlobalRole.role === 'subd' ? <ComingSoonPlaceholder title="Sản phẩm" /> : undefined}
       modulesReady={modulesAfterHome}

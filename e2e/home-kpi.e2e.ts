@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInToSalesHome } from './sign-in-by-code.ts';
+
+const b = setUpBrowser();
+
+let page: Page;
+const asked: number[] = [];
+beforeAll(async () => {
+  page = await b.newPage();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/sales-app-pellam/v2/sales/kpi-info')
+      asked.push(Number(url.searchParams.get('date')));
+  });
+  await signInToSalesHome(page, b.appUrl());
+});
+afterAll(() => page.context().close());
+
+describe("the agent's home KPI", () => {
+  it('loads this month by its date in milliseconds and shows the running month', async () => {
+    const month = new Date().getMonth() + 1;
+    await page.getByRole('heading', { name: `KPI tháng ${month} (tạm tính)` }).waitFor();
+    expect(asked).toHaveLength(1);
+    expect(String(asked[0])).toHaveLength(13);
+    await page.screenshot({ path: b.artifact('home-kpi.png') });
+  });
+
+  it('loads a month picked under "Khác"', async () => {
+    const kpi = page.getByRole('region', { name: 'Tiến độ KPI' });
+    await kpi.getByRole('button', { name: 'Khác' }).click();
+    await page.getByRole('option', { name: 'Chọn tháng khác' }).click();
+    const months = page.getByRole('spinbutton', { name: 'Tháng' });
+    await months.focus();
+    await months.press('ArrowUp');
+    await months.press('ArrowUp');
+    const picked = await months.getAttribute('aria-valuetext');
+    await page.getByRole('button', { name: 'Xong' }).click();
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+    // Two months back from January is last year's November: the year wheel stays, so it is refused there.
+    if (now.getMonth() < 2) return;
+    expect(picked).toBe(`Tháng ${first.getMonth() + 1}`);
+    await page.getByRole('heading', { name: `KPI tháng ${first.getMonth() + 1}` }).waitFor();
+    await expect.poll(() => asked.at(-1)).toBe(first.getTime());
+  });
+});

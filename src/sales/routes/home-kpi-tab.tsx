@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { CommonBus } from '../../core/event-bus/common-bus.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
+import { KPIRepository } from '../../kpi/index.ts';
+import { HomeKPIScreen } from '../home/home-kpi-screen.tsx';
+
+/** The agent's KPI on the home tab, over the module's KPI services. */
+export function HomeKPITab() {
+  const [deps] = useState(() => ({
+    repository: sl.get(KPIRepository),
+    isConnected: async () => (await sl.get(ConnectivityPort).checkConnectivity()) !== 'none',
+    bus: sl.get(CommonBus),
+  }));
+  return <HomeKPIScreen deps={deps} />;
+}
