@@ -8,5 +8,6 @@ export {
   CSTicketStatus,
   requestChoice,
 } from './cases/models/cs-ticket-records';
+export { asChoice, asField, TicketFormSendBar, TicketTextArea } from './forms/ticket-form-views';
 export type { TechnicalSupportHost } from './tickets/technical-support-global-data';
 export { technicalSupportRoutes } from './tickets/technical-support-routes';

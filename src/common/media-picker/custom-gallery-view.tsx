@@ -12,6 +12,7 @@ import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import type { AssetEntity, PhotoLibrary } from '../../platform/photo-library';
 import { type GalleryCubit, GalleryState } from './gallery-cubit';
 import { CirclePlayIconWidget } from './image-gallery-item';
+import { SheetPanel } from './sheet-panel';
 
 /** Analytics callbacks of the picker; none changes what the sheet does. */
 export interface TrackingActionObject {
@@ -276,25 +277,16 @@ export function CustomGalleryView({
   const count = state.currentItemSelectIndex.length;
   const pickFiles = library.pickFiles;
   return (
-    <div
-      role="dialog"
-      aria-label="Thư viện ảnh"
+    <SheetPanel
+      label="Thư viện ảnh"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
         height: '75%',
-        background: DSColors.white,
-        borderRadius: '16px 16px 0 0',
+        paddingBottom: 0,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: DSColors.grey10 }} />
-      </div>
       <button
         type="button"
         aria-expanded={state.isSelectCategory}
@@ -370,6 +362,6 @@ export function CustomGalleryView({
           )}
         </div>
       )}
-    </div>
+    </SheetPanel>
   );
 }

@@ -3,6 +3,7 @@ import { DSColors } from '../../design/colors';
 import { DSText } from '../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import type { TrackingActionObject } from './custom-gallery-view';
+import { SheetPanel } from './sheet-panel';
 
 /** The steps of the normal guide, by platform and iOS version. */
 export function guideSteps(platform: 'ios' | 'android', isBelowIos14: boolean): readonly string[] {
@@ -40,22 +41,7 @@ export function GalleryGuidePermissionWidget({
   close: (understood?: boolean) => void;
 }) {
   return (
-    <div
-      role="dialog"
-      aria-label="Hướng dẫn"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: DSColors.white,
-        borderRadius: '16px 16px 0 0',
-        paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: DSColors.grey10 }} />
-      </div>
+    <SheetPanel label="Hướng dẫn">
       <DSText
         as="h2"
         style={{ ...DSTextStyles.t16M20, color: DSColors.ink, textAlign: 'center', margin: '0 0 12px' }}
@@ -97,6 +83,6 @@ export function GalleryGuidePermissionWidget({
           </div>
         </div>
       )}
-    </div>
+    </SheetPanel>
   );
 }

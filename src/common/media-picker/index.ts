@@ -26,3 +26,4 @@ export {
   ImageGalleryWrapper,
   type MediaPickerDeps,
 } from './image-gallery-wrapper';
+export { SheetPanel } from './sheet-panel';

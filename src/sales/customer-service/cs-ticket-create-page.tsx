@@ -10,7 +10,6 @@ import { useBlocListener, useBlocSelector } from '../../core/state/bloc-react';
 import { useReleaseOnUnmount } from '../../core/state/unmount';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar';
 import { DSBackButton } from '../../design/button/ds-back-button';
-import { DSButtonPrimary } from '../../design/button/ds-buttons';
 import { CategoriesTicketPage, type GeneralRequestTicketInterfaceModel } from '../../design/category-sheet';
 import { DSColors } from '../../design/colors';
 import { PhoneInputMask } from '../../design/format/phone-formatter';
@@ -21,6 +20,7 @@ import { DSTextField } from '../../design/text-field/ds-text-field';
 import { DSText } from '../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { RequestType } from '../../platform/photo-library';
+import { asChoice, asField, TicketFormSendBar, TicketTextArea } from '../../support/index';
 import type { CSTicketCreateParam } from '../routes/route-args';
 import {
   CSTicketCreateCubit,
@@ -32,17 +32,6 @@ import type { CSTicketDeps } from './cs-ticket-deps';
 const PHOTO_LIMIT = 4;
 const CONTENT_LIMIT = 32_000;
 const mask = new PhoneInputMask();
-
-const asChoice = (f: CSTicketStringObject): GeneralRequestTicketInterfaceModel => ({
-  label: f.label,
-  value: f.value,
-});
-const asField = (item: GeneralRequestTicketInterfaceModel): CSTicketStringObject => ({
-  label: item.label ?? '',
-  value: item.value ?? '',
-  isAutoFill: false,
-  isEnable: true,
-});
 
 /** A field that opens a picker; its red star only while it is required and usable. */
 export function TicketDropdownWidget(props: {
@@ -221,26 +210,15 @@ export function CSTicketCreatePage({
             cubit.changePhoneNumber(masked);
           }}
         />
-        <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>Nội dung</DSText>
-          <textarea
-            aria-label="Nội dung"
-            rows={4}
-            maxLength={CONTENT_LIMIT}
-            value={content}
-            onChange={(e) => {
-              setContent(e.target.value);
-              cubit.changeContent(e.target.value);
-            }}
-            style={{
-              ...DSTextStyles.t16R,
-              border: '1px solid rgba(1,18,34,0.2)',
-              borderRadius: 8,
-              padding: 12,
-              resize: 'none',
-            }}
-          />
-        </label>
+        <TicketTextArea
+          label="Nội dung"
+          value={content}
+          limit={CONTENT_LIMIT}
+          onChange={(text) => {
+            setContent(text);
+            cubit.changeContent(text);
+          }}
+        />
         <section aria-label="Ảnh mô tả" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <DSText as="h2" style={{ ...DSTextStyles.t16M, color: DSColors.ink, margin: 0 }}>
             Ảnh mô tả
@@ -269,23 +247,7 @@ export function CSTicketCreatePage({
           </div>
         </section>
       </div>
-      <div
-        style={{
-          background: DSColors.white,
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
-          padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <DSButtonPrimary
-          title="Gửi"
-          width="100%"
-          isDisable={!enabled}
-          onPressed={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            void cubit.createTicket();
-          }}
-        />
-      </div>
+      <TicketFormSendBar enabled={enabled} onSend={() => void cubit.createTicket()} />
     </main>
   );
 }

@@ -1,3 +1,4 @@
+import { SheetPanel } from '../../../common/media-picker';
 import type { OverlayController } from '../../../core/navigation/overlay';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
@@ -7,19 +8,7 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 
 function SaveDraftBottomSheet({ close }: { close: (keep?: boolean) => void }) {
   return (
-    <div
-      role="dialog"
-      aria-label="Thoát ra?"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: DSColors.white,
-        borderRadius: 16,
-        paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
-      }}
-    >
+    <SheetPanel label="Thoát ra?" handle={false} style={{ borderRadius: 16 }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         <button
           type="button"
@@ -53,7 +42,7 @@ function SaveDraftBottomSheet({ close }: { close: (keep?: boolean) => void }) {
           </div>
         </div>
       </div>
-    </div>
+    </SheetPanel>
   );
 }
 

@@ -11,7 +11,6 @@ import { useBlocListener, useBlocSelector } from '../../../core/state/bloc-react
 import { useReleaseOnUnmount } from '../../../core/state/unmount';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
 import { DSBackButton } from '../../../design/button/ds-back-button';
-import { DSButtonPrimary } from '../../../design/button/ds-buttons';
 import {
   CategoriesTicketPage,
   type GeneralRequestTicketInterfaceModel,
@@ -25,6 +24,7 @@ import { DSText } from '../../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../platform/dev-log/dev-log';
 import { RequestType } from '../../../platform/photo-library';
+import { asChoice, asField, TicketFormSendBar, TicketTextArea } from '../../forms/ticket-form-views';
 import { TechnicalSupportUploadImage } from '../models/technical-support-upload-image';
 import {
   TechnicalSupportCreateCubit,
@@ -38,15 +38,8 @@ import { SaveDraftBottomSheet } from './save-draft-bottom-sheet';
 const MEDIA_LIMIT = 1000;
 const DESCRIPTION_LIMIT = 255;
 
-const asChoice = (f: TechnicalSupportStringObject): GeneralRequestTicketInterfaceModel => ({
-  label: f.label,
-  value: f.value,
-});
-const asField = (item: GeneralRequestTicketInterfaceModel): TechnicalSupportStringObject => ({
-  label: item.label ?? '',
-  value: item.value ?? '',
-  isAutoFill: false,
-  isEnable: true,
+const asTicketField = (item: GeneralRequestTicketInterfaceModel): TechnicalSupportStringObject => ({
+  ...asField(item),
   hasTouched: false,
 });
 
@@ -141,7 +134,7 @@ export function TechnicalSupportCreatePage({ deps }: { deps: TechnicalSupportDep
       selected: asChoice(category),
       streamProvider: () => cubit.streamCategoryList(),
       reload: () => cubit.fetchCategoriesTicket().then(() => undefined),
-      onSelected: (item, hasChildren) => cubit.changeCategory(asField(item), hasChildren),
+      onSelected: (item, hasChildren) => cubit.changeCategory(asTicketField(item), hasChildren),
     });
   const pickSubCategory = () =>
     void CategoriesTicketPage.present(overlay, {
@@ -149,7 +142,7 @@ export function TechnicalSupportCreatePage({ deps }: { deps: TechnicalSupportDep
       selected: asChoice(subCategory),
       streamProvider: () => cubit.streamSubCategories(),
       reload: () => cubit.fetchCategoriesTicket().then(() => undefined),
-      onSelected: (item) => cubit.changeSubCategory(asField(item)),
+      onSelected: (item) => cubit.changeSubCategory(asTicketField(item)),
     });
 
   const addMedia = async () => {
@@ -212,30 +205,16 @@ export function TechnicalSupportCreatePage({ deps }: { deps: TechnicalSupportDep
             cubit.changeOrderCodePhoneNumber(text.trim());
           }}
         />
-        <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>Mô tả chi tiết</DSText>
-          <textarea
-            aria-label="Mô tả chi tiết"
-            rows={4}
-            maxLength={DESCRIPTION_LIMIT}
-            value={description}
-            onChange={(e) => {
-              const text = e.target.value.slice(0, DESCRIPTION_LIMIT);
-              setDescription(text);
-              cubit.changeContent(text);
-            }}
-            style={{
-              ...DSTextStyles.t16R,
-              border: '1px solid rgba(1,18,34,0.2)',
-              borderRadius: 8,
-              padding: 12,
-              resize: 'none',
-            }}
-          />
-          <DSText style={{ ...DSTextStyles.t12R, color: DSColors.grey50, textAlign: 'right' }}>
-            {`${description.length}/${DESCRIPTION_LIMIT}`}
-          </DSText>
-        </label>
+        <TicketTextArea
+          label="Mô tả chi tiết"
+          value={description}
+          limit={DESCRIPTION_LIMIT}
+          showCount
+          onChange={(text) => {
+            setDescription(text);
+            cubit.changeContent(text);
+          }}
+        />
         <section
           aria-label="Ảnh hoặc Video mô tả"
           style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
@@ -266,23 +245,7 @@ export function TechnicalSupportCreatePage({ deps }: { deps: TechnicalSupportDep
           </div>
         </section>
       </div>
-      <div
-        style={{
-          background: DSColors.white,
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
-          padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <DSButtonPrimary
-          title="Gửi"
-          width="100%"
-          isDisable={!enabled}
-          onPressed={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            void cubit.createTicket();
-          }}
-        />
-      </div>
+      <TicketFormSendBar enabled={enabled} onSend={() => void cubit.createTicket()} />
     </main>
   );
 }

@@ -296,6 +296,35 @@ function CommentListWidget({
   );
 }
 
+/** A 32 × 32 icon button beside the comment input. */
+function InputIconButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      style={{
+        width: 32,
+        height: 32,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** The comment input: text with a send button, or a photo button while nothing is typed. */
 function CommentSection({
   cubit,
@@ -377,37 +406,13 @@ function CommentSection({
         }}
       />
       {hasText ? (
-        <button
-          type="button"
-          aria-label="Gửi bình luận"
-          onClick={() => void sendText()}
-          style={{
-            width: 32,
-            height: 32,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            padding: 0,
-          }}
-        >
+        <InputIconButton label="Gửi bình luận" onPress={() => void sendText()}>
           <IcPaperPlane size={32} color={DSColors.primary} />
-        </button>
+        </InputIconButton>
       ) : (
-        <button
-          type="button"
-          aria-label="Gửi ảnh hoặc video"
-          onClick={() => void pickMedia()}
-          style={{
-            width: 32,
-            height: 32,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            padding: 0,
-          }}
-        >
+        <InputIconButton label="Gửi ảnh hoặc video" onPress={() => void pickMedia()}>
           <IcPhoto size={32} color="rgba(1, 18, 34, 0.5)" />
-        </button>
+        </InputIconButton>
       )}
     </div>
   );
