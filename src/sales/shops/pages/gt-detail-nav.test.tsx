@@ -40,6 +40,7 @@ function recordDeps(
       asks.offer++;
       return new GraphQLResponse({ totalUnitCount: units.offer });
     },
+    getGTKpiGmv: async () => new GraphQLResponse(null),
   } as unknown as GTDetailRepository;
   const visits = {
     state: {},
