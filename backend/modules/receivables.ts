@@ -328,6 +328,28 @@ export const receivables: BackendModule = (ctx) => {
     };
   }
 
+  // The credit registrations waiting for the area supervisor: shops of the agents under them.
+  const registrationShop = (reference: unknown) =>
+    typeof reference === 'string' && /^LA-R\d+$/.test(reference) ? Number(reference.slice(4)) : undefined;
+  let decided = new Map<string, number>();
+  ctx.onReset(() => {
+    decided = new Map();
+  });
+  const registrationsFor = (user: BackendRequest['var']['user']) =>
+    seededShops()
+      .filter((shop) => user && ctx.ownership.reachesShop(user.account, shop.gtId))
+      .slice(0, 25)
+      .map((shop, i) => ({
+        gt_id: shop.gtId,
+        gt_name: shop.name,
+        gt_phone: shop.phone,
+        gt_address: fullAddressOf(shop),
+        amount: 10_000_000 + (i % 5) * 5_000_000,
+        registered: today() - (i + 1) * DAY_MS,
+        account_reference: `LA-R${shop.gtId}`,
+      }))
+      .filter((r) => !decided.has(r.account_reference));
+
   const accountInPath = (c: BackendRequest) => shopOfAccount(c.req.param('reference'));
 
   ctx.routes.get(
@@ -343,10 +365,23 @@ export const receivables: BackendModule = (ctx) => {
     `${AR}/:gtId/accounts/:reference`,
     { roles: AR_ROLES, owns: owning(['shop', (c) => c.req.param('gtId')]) },
     (c) => {
-      const found = account(c.req.param('reference'));
-      if (!found || found.gtId !== Number(c.req.param('gtId')))
-        return c.json({ meta: NOT_FOUND, data: null }, 404);
-      return c.json({ meta: OK, data: accountJson(found) });
+      const reference = c.req.param('reference');
+      const gtId = Number(c.req.param('gtId'));
+      const found = account(reference);
+      if (found && found.gtId === gtId) return c.json({ meta: OK, data: accountJson(found) });
+      // A registration waiting for the supervisor is an account still to be opened.
+      const pending = registrationsFor(c.get('user')).find(
+        (r) => r.account_reference === reference && r.gt_id === gtId,
+      );
+      if (!pending) return c.json({ meta: NOT_FOUND, data: null }, 404);
+      const opened: Account = {
+        reference,
+        gtId,
+        status: 'WAITING',
+        limit: pending.amount,
+        openDate: '2026-12-01',
+      };
+      return c.json({ meta: OK, data: accountJson(opened) });
     },
   );
 
@@ -498,28 +533,6 @@ export const receivables: BackendModule = (ctx) => {
       return c.json({ meta: OK, data: { ...transactionJson(found), order_id: found.orderId } });
     },
   );
-
-  // The credit registrations waiting for the area supervisor: shops of the agents under them.
-  const registrationShop = (reference: unknown) =>
-    typeof reference === 'string' && /^LA-R\d+$/.test(reference) ? Number(reference.slice(4)) : undefined;
-  let decided = new Map<string, number>();
-  ctx.onReset(() => {
-    decided = new Map();
-  });
-  const registrationsFor = (user: BackendRequest['var']['user']) =>
-    seededShops()
-      .filter((shop) => user && ctx.ownership.reachesShop(user.account, shop.gtId))
-      .slice(0, 25)
-      .map((shop, i) => ({
-        gt_id: shop.gtId,
-        gt_name: shop.name,
-        gt_phone: shop.phone,
-        gt_address: fullAddressOf(shop),
-        amount: 10_000_000 + (i % 5) * 5_000_000,
-        registered: today() - (i + 1) * DAY_MS,
-        account_reference: `LA-R${shop.gtId}`,
-      }))
-      .filter((r) => !decided.has(r.account_reference));
 
   ctx.routes.get(`${AR}/cdm/gts-by-status`, { roles: CDM_ROLES }, (c) => {
     const { items, pagination } = pageOf(c, registrationsFor(c.get('user')));

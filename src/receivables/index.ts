@@ -15,6 +15,9 @@ export {
   presentARLoanAccountScreen,
 } from './pages/ar-loan-account-screen.tsx';
 export { AROverviewScreen } from './pages/ar-overview-screen.tsx';
+export { ARRegistrationDetailScreen } from './pages/ar-registration-detail-screen.tsx';
+export { ARRegistrationScreen } from './pages/ar-registration-screen.tsx';
+export { ARRejectReasonScreen } from './pages/ar-reject-reason-screen.tsx';
 export { ARTransactionHistoryDetailPage } from './pages/ar-transaction-history-detail-screen.tsx';
 export { ARTransactionHistoryScreen } from './pages/ar-transaction-history-screen.tsx';
 export { ARAppBar, ARLoadingMoreWidget } from './views/ar-app-bar.tsx';

@@ -128,8 +128,14 @@ export class ARRepository {
     return this.guard('getRegistrationList', () => this.service.getRegistrationList(page, AR_PAGE_SIZE));
   }
 
-  confirmApproval(request: ARApprovalRequest, requestId?: string) {
-    return this.guard('confirmApproval', () => this.service.confirmApprovalRequest(request, requestId));
+  /** The supervisor's decision, sent once however often a lost reply makes it go again. */
+  confirmApproval(request: ARApprovalRequest, intent: WriteIntent = new WriteIntent()) {
+    return this.guard('confirmApproval', () =>
+      sendConfirmed(intent, {
+        send: (id) => this.service.confirmApprovalRequest(request, id),
+        readBack: (id) => this.service.confirmApprovalRequest(request, id),
+      }),
+    );
   }
 
   getRejectReasons() {

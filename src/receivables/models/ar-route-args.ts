@@ -48,3 +48,18 @@ export interface ARRouteArgs {
 /** The navigator a receivables page is on, seen through the routes it opens. */
 export const arNavigator = (navigator: NavigatorController) =>
   navigator as unknown as NavigatorController<ARRouteArgs>;
+
+/** One credit registration, as the supervisor's navigator carries it. */
+export interface ARRegistrationDetailScreenArgs {
+  readonly argType: 'ARRegistrationDetailScreenArgs';
+  readonly gtId: number;
+  readonly gtName?: string;
+  readonly accountReference: string;
+}
+
+/** The supervisor's approval routes. */
+export interface ARApprovalRouteArgs {
+  ARRegistrationScreen: undefined;
+  ARRegistrationDetailScreen: ARRegistrationDetailScreenArgs;
+  ARRejectReasonScreen: undefined;
+}

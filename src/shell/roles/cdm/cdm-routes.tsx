@@ -1,4 +1,8 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { CommonBus } from '../../../core/event-bus/common-bus.ts';
+import { BusTags } from '../../../core/event-bus/rx-bus.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
+import { useMaybeNavigator } from '../../../core/navigation/navigator.tsx';
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
 import {
   CheckInRectangleButton,
@@ -11,7 +15,7 @@ import { technicalSupportRoutes } from '../../../support/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from '../homes/role-home-placeholder.tsx';
 import { useSupervisorCheckIn } from '../homes/supervisor-check-in.ts';
-import { renderExternalNavigation } from './cdm-port.ts';
+import { CDMPortHandlerToken, renderExternalNavigation } from './cdm-port.ts';
 import { type CdmRouteArg, type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args.ts';
 
 /** How a route reads its argument. */
@@ -96,14 +100,54 @@ function argumentOf(name: string, rule: ArgRule, value: unknown): unknown {
   }
 }
 
+// The supervisor's credit approvals load with the first of them that opens.
+const receivables = () => import('../../../receivables/index.ts');
+const ARRegistrationRoute = lazy(() =>
+  receivables().then((m) => ({ default: () => <m.ARRegistrationScreen services={sl.get(m.ARServices)} /> })),
+);
+const ARRegistrationDetailRoute = lazy(() =>
+  receivables().then((m) => ({
+    default: ({ args }: { args: CdmRouteArg<'ARRegistrationDetailScreenArgs'> }) => (
+      <m.ARRegistrationDetailScreen
+        args={args as unknown as Parameters<typeof m.ARRegistrationDetailScreen>[0]['args']}
+        services={sl.get(m.ARServices)}
+      />
+    ),
+  })),
+);
+const ARRejectReasonRoute = lazy(() =>
+  receivables().then((m) => ({ default: () => <m.ARRejectReasonScreen services={sl.get(m.ARServices)} /> })),
+);
+
+/** Hands every link a CDM page posts under "OPEN_DEEPLINK" to the CDM port, while the container is open. */
+function useOpenDeeplinks() {
+  const navigator = useMaybeNavigator();
+  useEffect(() => {
+    if (!sl.isRegistered(CommonBus)) return;
+    const bus = sl.get(CommonBus);
+    const subscription = bus.register<unknown>(BusTags.OPEN_DEEPLINK).subscribe((link) => {
+      if (typeof link !== 'string' || link.trim() === '' || !sl.isRegistered(CDMPortHandlerToken)) return;
+      sl.get(CDMPortHandlerToken).handleDeepLink(navigator, link);
+    });
+    return () => {
+      subscription.unsubscribe();
+      bus.destroy(BusTags.OPEN_DEEPLINK);
+    };
+  }, [navigator]);
+}
+
 /** The CDM module's container: the home of the CDM shell. */
 export function CDMContainerPage() {
+  useOpenDeeplinks();
   const entry = useSupervisorCheckIn();
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <RoleHomePlaceholder
         title="Giám sát khu vực"
-        routes={[{ title: 'Bảng công', name: 'HistoryWorkPage' }]}
+        routes={[
+          { title: 'Bảng công', name: 'HistoryWorkPage' },
+          { title: 'Đăng ký mua hàng trả chậm', name: 'ARRegistrationScreen' },
+        ]}
       />
       {entry ? <CheckInRectangleButton entry={entry} /> : null}
     </div>
@@ -122,6 +166,24 @@ function pageOf(name: string, args: unknown) {
           workdayDateTime={(args as CdmRouteArg<'HistoryWorkDayDetailParams'> & { dateTime?: Date }).dateTime}
           states={sl.get(WorkHistoryStates)}
         />
+      );
+    case 'ARRegistrationScreen':
+      return (
+        <Suspense fallback={null}>
+          <ARRegistrationRoute />
+        </Suspense>
+      );
+    case 'ARRegistrationDetailScreen':
+      return (
+        <Suspense fallback={null}>
+          <ARRegistrationDetailRoute args={args as CdmRouteArg<'ARRegistrationDetailScreenArgs'>} />
+        </Suspense>
+      );
+    case 'ARRejectReasonScreen':
+      return (
+        <Suspense fallback={null}>
+          <ARRejectReasonRoute />
+        </Suspense>
       );
     default:
       return <ComingSoonPlaceholder title={name} />;

@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import { LoadMoreListener } from '../../common/paging/load-more-listener.tsx';
+import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
+import { DateUtils } from '../../core/dates/date-utils.ts';
+import { useNavigator } from '../../core/navigation/navigator.tsx';
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import { useBlocState } from '../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
+import { DSColors } from '../../design/colors.ts';
+import { IcPhone } from '../../design/icons/contact-icons.tsx';
+import { InkTapArea } from '../../design/small-controls/ink-tap-area.tsx';
+import { call } from '../../design/small-controls/phone-call.ts';
+import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
+import { DSText } from '../../design/text-styles/ds-text.tsx';
+import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import type { ARServices } from '../ar-services.ts';
+import type { ARApprovalRouteArgs } from '../models/ar-route-args.ts';
+import type { ARRegistrationModel } from '../models/ar-transaction-records.ts';
+import { ARRegistrationCubit } from '../state/ar-registration-cubit.ts';
+import { ARAppBar, ARLoadingMoreWidget } from '../views/ar-app-bar.tsx';
+import { ARSingleItemSkeleton } from '../views/ar-view-kit.tsx';
+
+const approvals = (navigator: NavigatorController) =>
+  navigator as unknown as NavigatorController<ARApprovalRouteArgs>;
+
+function ARRegistrationItem({
+  row,
+  services,
+  onOpen,
+}: {
+  row: ARRegistrationModel;
+  services: ARServices;
+  onOpen: () => void;
+}) {
+  return (
+    <li style={{ margin: '0 16px' }}>
+      <InkTapArea
+        aria-label={`Đăng ký ${row.gtName ?? ''}`}
+        onTap={onOpen}
+        borderRadius={8}
+        style={{
+          background: DSColors.white,
+          borderRadius: 8,
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <DSText style={{ ...DSTextStyles.t20M, flex: 1 }}>{row.gtName ?? ''}</DSText>
+          <button
+            type="button"
+            aria-label={`Gọi ${row.gtName ?? ''}`}
+            onClick={() => void call(services.launcher, (row.gtPhone ?? '').trim()).catch(() => {})}
+            style={{
+              background: 'transparent',
+              border: 0,
+              padding: 0,
+              cursor: 'pointer',
+              display: 'inline-flex',
+            }}
+          >
+            <IcPhone size={24} color={DSColors.primary} />
+          </button>
+        </div>
+        <DSText maxLines={2} style={{ ...DSTextStyles.t16R20, color: DSColors.grey50 }}>
+          {row.gtAddress ?? ''}
+        </DSText>
+        <div style={{ height: 1, background: DSColors.grey10 }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>Ngày đăng ký</DSText>
+          <DSText style={DSTextStyles.t14R}>{DateUtils.getFormatDateDefault(row.registered)}</DSText>
+        </div>
+      </InkTapArea>
+    </li>
+  );
+}
+
+/** The registrations waiting for the supervisor's decision. */
+export function ARRegistrationScreen({ services }: { services: ARServices }) {
+  const navigator = approvals(useNavigator());
+  const [cubit] = useState(() => new ARRegistrationCubit(services.repository, services.network()));
+  useReleaseOnUnmount(() => void cubit.close());
+  useEffect(() => {
+    if (cubit.state.status === 'initial') void cubit.getRegistrationList();
+  }, [cubit]);
+  const state = useBlocState(cubit);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { indicator, handlers } = usePullToRefresh(scroller, async () => {
+    void cubit.retry();
+  });
+  const open = async (row: ARRegistrationModel) => {
+    const decided = await navigator.push<boolean>('ARRegistrationDetailScreen', {
+      argType: 'ARRegistrationDetailScreenArgs',
+      gtId: row.gtId ?? 0,
+      gtName: row.gtName,
+      accountReference: row.accountReference ?? '',
+    });
+    if (decided === true) void cubit.retry();
+  };
+  let body: React.ReactNode;
+  if (state.status === 'initial' || state.status === 'loading')
+    body = [0, 1, 2].map((i) => <ARSingleItemSkeleton key={i} margin="16px 16px 0" />);
+  else if (state.status === 'error')
+    body = (
+      <div style={{ background: DSColors.white, minHeight: '100%' }}>
+        <SalerStateViewCommon error={state.error ?? 'ERROR_SERVER'} onBtnPressed={() => void cubit.retry()} />
+      </div>
+    );
+  else
+    body = (
+      <>
+        <ul
+          aria-label="Đăng ký"
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: '16px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+          }}
+        >
+          {(state.models ?? []).map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended in the server's order
+            <ARRegistrationItem key={i} row={row} services={services} onOpen={() => void open(row)} />
+          ))}
+        </ul>
+        {state.canLoadmore ? <ARLoadingMoreWidget /> : null}
+      </>
+    );
+  return (
+    <main
+      aria-label="Đăng ký mua hàng trả chậm"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#f4f5f7',
+      }}
+    >
+      <ARAppBar title="Đăng ký mua hàng trả chậm" />
+      <LoadMoreListener
+        hasMore={state.status === 'loaded' && state.canLoadmore}
+        onLoadMore={() => cubit.loadmore()}
+      >
+        <div
+          ref={scroller}
+          data-testid="ar-registrations-scroll"
+          style={{ flex: 1, overflowY: 'auto' }}
+          {...handlers}
+        >
+          {indicator}
+          {body}
+        </div>
+      </LoadMoreListener>
+    </main>
+  );
+}
