@@ -48,6 +48,7 @@ import { SearchRoute } from '../search/search-route.tsx';
 import { SKUSearchDeps } from '../search/sku-search-deps.ts';
 import { GtDetailServicePage } from '../shops/pages/gt-detail-service-page.tsx';
 import { ShopRecordDeps } from '../shops/pages/shop-record-deps.ts';
+import { searchChatRoutes } from '../sku/chat/pages/search-chat-routes.tsx';
 import { ProductChatRoute } from '../sku/chat/product-chat-route.tsx';
 import { SendChatDeps } from '../sku/chat/send-chat-deps.ts';
 import { PlpPreviewPage } from '../sku/preview/plp-preview-page.tsx';
@@ -300,5 +301,6 @@ export const generateMainNav: RouteGenerator = composeGenerators(
   catalogueRoutes,
   technicalSupportRoutes,
   customerServiceRoutes,
+  searchChatRoutes,
   placeholders,
 );

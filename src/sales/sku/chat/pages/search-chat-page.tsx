@@ -1,18 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { PagingListView } from '../../../../common/paging/paging-list-view.tsx';
+import { isSocketFailure } from '../../../../core/http/transport-failure.ts';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
 import { useBlocState, useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../../design/colors.ts';
 import { SearchBoxWidget } from '../../../../design/search-box/search-box-widget.tsx';
 import { SalerStateViewCommon } from '../../../../design/state-view/common-state-view.tsx';
+import { DSText } from '../../../../design/text-styles/ds-text.tsx';
+import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles.ts';
 import {
   ChatSearchGTDataSource,
   SEARCH_GT_CHAT,
 } from '../../../chat-search/data/chat-search-gt-data-source.ts';
 import { type ChatSearchData, ProductChatGTModel } from '../../../chat-search/models/chat-search-records.ts';
 import { TrackingSendSkuFlow } from '../../../tracking/ordering-trackers.ts';
-import type { SearchChatArgument } from '../models/search-chat-argument.ts';
+import { chatGroupAvatar, type SearchChatArgument } from '../models/search-chat-argument.ts';
 import { SendGTChatModel } from '../models/send-gt-chat-model.ts';
 import type { SendChatDeps } from '../send-chat-deps.ts';
 import { GtListSendProductChatCubit } from '../state/gt-list-send-product-chat-cubit.ts';
@@ -24,7 +27,7 @@ const TYPING_DELAY_MS = 500;
 type Found =
   | { readonly kind: 'idle' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'error' }
+  | { readonly kind: 'error'; readonly offline: boolean }
   | {
       readonly kind: 'loaded';
       readonly rows: readonly ChatSearchData[];
@@ -32,26 +35,12 @@ type Found =
       readonly end: boolean;
     };
 
-/**
- * The shop search of the send-to-chat flow. Shops ticked here join the selection; "Chọn" keeps
- * them, leaving the page any other way takes them out again.
- */
-export function SearchChatPage({ argument, deps }: { argument: SearchChatArgument; deps: SendChatDeps }) {
-  const cubit = useProvidedBloc(GtListSendProductChatCubit);
-  const state = useBlocState(cubit);
-  const navigator = useNavigator();
+/** The paged search of one keyword at a time; a newer keyword drops the older answer. */
+function useChatSearch(deps: SendChatDeps, address: SearchChatArgument['address'], displayPage?: string) {
   const [found, setFound] = useState<Found>({ kind: 'idle' });
   const source = useRef<ChatSearchGTDataSource | null>(null);
   const [repository] = useState(() => deps.search());
-
-  useEffect(() => {
-    TrackingSendSkuFlow.setCurrentScreen('GT_SEARCH_RESULT');
-    // Leaving without "Chọn" undoes this page's ticks ("Chọn" forgets them first).
-    return () => {
-      deps.debouncer.cancel(TYPING_SLOT);
-      cubit.removeSelectedGTFromSearch();
-    };
-  }, [cubit, deps.debouncer]);
+  const keywordRef = useRef('');
 
   const search = async (keyword: string) => {
     if (keyword === '') {
@@ -59,15 +48,15 @@ export function SearchChatPage({ argument, deps }: { argument: SearchChatArgumen
       setFound({ kind: 'idle' });
       return;
     }
-    const own = new ChatSearchGTDataSource(repository, argument.address, keyword, SEARCH_GT_CHAT);
+    const own = new ChatSearchGTDataSource(repository, address, keyword, displayPage);
     source.current = own;
     setFound({ kind: 'loading' });
     try {
       const page = await own.loadInitial();
       if (source.current === own)
         setFound({ kind: 'loaded', rows: page.items, nextKey: page.nextKey, end: own.isEndList });
-    } catch {
-      if (source.current === own) setFound({ kind: 'error' });
+    } catch (failure) {
+      if (source.current === own) setFound({ kind: 'error', offline: isSocketFailure(failure) });
     }
   };
 
@@ -88,7 +77,37 @@ export function SearchChatPage({ argument, deps }: { argument: SearchChatArgumen
     }
   };
 
-  const keywordRef = useRef('');
+  const onChanged = (text: string) => {
+    const keyword = text.trim();
+    keywordRef.current = keyword;
+    deps.debouncer.run(TYPING_SLOT, () => void search(keyword), TYPING_DELAY_MS);
+  };
+  return { found, search, loadMore, keywordRef, onChanged };
+}
+
+/**
+ * The shop search of the send-to-chat flow. Shops ticked here join the selection; "Chọn" keeps
+ * them, leaving the page any other way takes them out again.
+ */
+function PickSearch({ argument, deps }: { argument: SearchChatArgument; deps: SendChatDeps }) {
+  const cubit = useProvidedBloc(GtListSendProductChatCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const { found, search, loadMore, keywordRef, onChanged } = useChatSearch(
+    deps,
+    argument.address,
+    SEARCH_GT_CHAT,
+  );
+
+  useEffect(() => {
+    TrackingSendSkuFlow.setCurrentScreen('GT_SEARCH_RESULT');
+    // Leaving without "Chọn" undoes this page's ticks ("Chọn" forgets them first).
+    return () => {
+      deps.debouncer.cancel(TYPING_SLOT);
+      cubit.removeSelectedGTFromSearch();
+    };
+  }, [cubit, deps.debouncer]);
+
   const leave = () => navigator.pop();
   const showChoose = state.status === 'from_search_page' && (state.mapGTSendChatModelLocal?.size ?? 0) > 0;
 
@@ -131,11 +150,7 @@ export function SearchChatPage({ argument, deps }: { argument: SearchChatArgumen
         hintText="Tìm tên cửa hàng, SĐT"
         trailing="Huỷ"
         onTrailingTap={leave}
-        onChanged={(text) => {
-          const keyword = text.trim();
-          keywordRef.current = keyword;
-          deps.debouncer.run(TYPING_SLOT, () => void search(keyword), TYPING_DELAY_MS);
-        }}
+        onChanged={onChanged}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       {showChoose ? (
@@ -152,5 +167,127 @@ export function SearchChatPage({ argument, deps }: { argument: SearchChatArgumen
         </div>
       ) : null}
     </main>
+  );
+}
+
+/** The red system-error bar for three seconds, then nothing. */
+export function WidgetTimerHide() {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(false), 3000);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return null;
+  return (
+    <div
+      role="alert"
+      style={{ ...DSTextStyles.t14R, background: DSColors.red, color: DSColors.white, padding: '8px 16px' }}
+    >
+      Hệ thống có vấn đề, vui lòng thử lại sau
+    </div>
+  );
+}
+
+/** A shop of the chat search: its avatar, name and phone; a tap opens its chat in place of the search. */
+export function SearchGtGroupItem({
+  data,
+  index,
+  onTap,
+}: {
+  data: ChatSearchData;
+  index: number;
+  onTap: (data: ChatSearchData, index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={() => onTap(data, index)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: '0 16px',
+        border: 'none',
+        background: DSColors.white,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <img
+        src={chatGroupAvatar(data.chatGroupCode)}
+        alt=""
+        width={48}
+        height={48}
+        style={{ borderRadius: 24, margin: '12px 12px 12px 0' }}
+      />
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <DSText maxLines={1} style={{ ...DSTextStyles.t16R20, color: DSColors.ink }}>
+          {data.gtName ?? ''}
+        </DSText>
+        <DSText maxLines={1} style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>
+          {data.gtPhone ?? ''}
+        </DSText>
+      </span>
+    </button>
+  );
+}
+
+function MailBoxSearch({ argument, deps }: { argument: SearchChatArgument; deps: SendChatDeps }) {
+  const navigator = useNavigator();
+  const { found, loadMore, keywordRef, onChanged } = useChatSearch(deps, argument.address);
+  useEffect(() => () => deps.debouncer.cancel(TYPING_SLOT), [deps.debouncer]);
+  const open = (data: ChatSearchData) =>
+    void navigator.replace('ChatDetailPage', {
+      gtId: data.gtId ?? null,
+      chatGroupCode: data.chatGroupCode ?? null,
+      gtName: data.gtName ?? '',
+      gtPhone: data.gtPhone ?? '',
+    });
+  let body: React.ReactNode = null;
+  if (found.kind === 'error') body = found.offline ? <WidgetTimerHide /> : null;
+  else if (found.kind === 'loaded' && found.rows.length === 0)
+    body = (
+      <p style={{ margin: 0, padding: '16px 16px 0' }}>
+        <span style={{ ...DSTextStyles.t16R, color: DSColors.grey50 }}>Không tìm thấy kết quả nào cho </span>
+        <span style={{ ...DSTextStyles.t16M20, color: DSColors.ink }}>{keywordRef.current}</span>
+      </p>
+    );
+  else if (found.kind === 'loaded') {
+    const rows = found.rows;
+    body = (
+      <PagingListView
+        label="Kết quả tìm kiếm"
+        itemCount={rows.length}
+        isLoadMoreIndicator={!found.end}
+        onLoadMore={loadMore}
+        itemBuilder={(i) => {
+          const row = rows[i];
+          return row ? <SearchGtGroupItem data={row} index={i} onTap={open} /> : null;
+        }}
+      />
+    );
+  }
+  return (
+    <main
+      aria-label="Tìm cửa hàng"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
+    >
+      <SearchBoxWidget
+        hintText="Tìm tên cửa hàng, SĐT"
+        trailing="Huỷ"
+        onTrailingTap={() => navigator.pop()}
+        onChanged={onChanged}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </main>
+  );
+}
+
+/** The shop search: open a shop's chat (`mail_box`), or pick shops for the send-to-chat flow. */
+export function SearchChatPage({ argument, deps }: { argument: SearchChatArgument; deps: SendChatDeps }) {
+  return argument.typeSearchChat === 'mail_box' ? (
+    <MailBoxSearch argument={argument} deps={deps} />
+  ) : (
+    <PickSearch argument={argument} deps={deps} />
   );
 }
