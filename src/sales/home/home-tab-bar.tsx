@@ -28,6 +28,27 @@ export function BottomNavigationBarItemBadge({ active }: { active: boolean }) {
   return <IcDeliveryTab size={24} color={active ? SELECTED : OTHERS} />;
 }
 
+/** The inbox's red dot, white-rimmed, at the glyph's top-right corner. */
+export function UnreadDot() {
+  return (
+    <span
+      role="status"
+      aria-label="Có tin nhắn chưa đọc"
+      style={{
+        position: 'absolute',
+        top: -2,
+        right: -4,
+        width: 10,
+        height: 10,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        background: SELECTED,
+        border: '2px solid #fff',
+      }}
+    />
+  );
+}
+
 /** One item of the bar: glyph over label; a long press, where given, runs in place of the tap. */
 export function HomeTabItem({
   index,

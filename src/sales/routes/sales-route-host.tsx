@@ -13,7 +13,7 @@ import { DSColors } from '../../design/colors';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarKPI } from '../home/app-bar-kpi.tsx';
-import { HomeTabItem } from '../home/home-tab-bar.tsx';
+import { HomeTabItem, UnreadDot } from '../home/home-tab-bar.tsx';
 import { TnCPageObs } from '../home/tnc-page-obs.ts';
 import { SALES_BUS } from '../sales-bus.ts';
 import { initCallbackUserSurvey } from '../survey-upload/survey-image-uploader.ts';
@@ -307,6 +307,7 @@ function SalesHomePage({
   session: SessionProfileSource | undefined;
 }) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
+  const [chatUnread, setChatUnread] = useState(false);
   useEffect(() => TrevikHomeRouteNavigation.instance.registerTabSwitch(setTab), []);
   // A flow that has just written into shops' chats shows the inbox tab; the background fix starts
   // with the home page and keeps running until sign-out. Both come with the module's registrations.
@@ -315,7 +316,14 @@ function SalesHomePage({
     let unregister = () => {};
     void modulesReady().then(() => {
       if (!live) return;
-      unregister = sl.get(ChatGroupBloc).registerOpenChat(() => setTab(SalesHomeTab.NOTIFICATION));
+      const chat = sl.get(ChatGroupBloc);
+      const openChat = chat.registerOpenChat(() => setTab(SalesHomeTab.NOTIFICATION));
+      // The inbox's dot follows the chat's unread flag only.
+      const unread = chat.isExistMessageUnRead.subscribe(setChatUnread);
+      unregister = () => {
+        openChat();
+        unread.unsubscribe();
+      };
       void sl.get(GPSBackgroundService).initWorkManagerGPS();
       void initCallbackUserSurvey({
         upload: () => sl.get(UploadRepository),
@@ -452,6 +460,7 @@ function SalesHomePage({
               selected={tab === index}
               onTap={() => setTab(index)}
               onLongPress={index === SalesHomeTab.NOTIFICATION ? openLatestVipMessage : undefined}
+              badge={index === SalesHomeTab.NOTIFICATION && chatUnread ? <UnreadDot /> : undefined}
             />
           ))}
         </div>
