@@ -93,3 +93,13 @@ describe("a shop's customer-service case", () => {
     expect(await detail.getByText('GT tự tạo').count()).toBe(1);
   });
 });
+
+describe('a proposed order', () => {
+  it('opens by its link as the shop sees it', async () => {
+    const link = 'trevik://nuvoquarn/proposed-info?gt_id=2001&proposed_order_id=7001';
+    await openLink(link);
+    const page$ = page.getByRole('main', { name: 'Thông tin chào hàng' });
+    await page$.getByRole('region', { name: 'Tổng cộng' }).waitFor();
+    await page$.getByRole('region', { name: 'Người nhận' }).waitFor();
+  });
+});

@@ -28,6 +28,8 @@ import { technicalSupportRoutes } from '../../support/index.ts';
 import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
 import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { catalogueRoutes } from '../catalogue/index.ts';
+import { ProposedOrderInfoPage } from '../chat-search/pages/proposed-order-info-page.tsx';
+import { ProposedOrderInfoCubit } from '../chat-search/state/proposed-order-info-cubit.ts';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerServiceRoutes } from '../customer-service/customer-service-routes.tsx';
 import { customerRoutes } from '../customers/index.ts';
@@ -128,6 +130,9 @@ const ARLoanAccountRoute = lazy(() =>
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
   PromotionInChatInfo: (args) => <PromotionInChatInfo args={args} />,
+  ProposedOrderInfoPage: (args) => (
+    <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
+  ),
   PromotionPage: (gtId) => <PromotionPage gtId={gtId} services={sl.get(PromotionServices)} />,
   AutoPromotionPage: (args) => <AutoPromotionPage args={args} services={sl.get(PromotionServices)} />,
   PromotionDetailPage: (parameter) => (

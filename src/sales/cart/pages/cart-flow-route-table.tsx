@@ -7,6 +7,8 @@ import {
   routeTable,
 } from '../../../core/navigation/route.ts';
 import { catalogueRoutes } from '../../catalogue/index.ts';
+import { ProposedOrderInfoPage } from '../../chat-search/pages/proposed-order-info-page.tsx';
+import { ProposedOrderInfoCubit } from '../../chat-search/state/proposed-order-info-cubit.ts';
 import { PromotionDetailPage, PromotionServices } from '../../promotions/index.ts';
 import { RoutePlaceholderPage } from '../../routes/route-placeholder.tsx';
 import { SearchRoute } from '../../search/search-route.tsx';
@@ -46,7 +48,9 @@ const pages: Pages = {
     />
   ),
   ChatDetailPage: placeholder('ChatDetailPage'),
-  ProposedOrderInfoPage: placeholder('ProposedOrderInfoPage'),
+  ProposedOrderInfoPage: ({ args }) => (
+    <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
+  ),
   ConfirmOrderOtp: placeholder('ConfirmOrderOtp'),
   ConfirmOrderConditionPage: placeholder('ConfirmOrderConditionPage'),
   SearchPage: ({ args }) => <SearchPageOfFlow args={args} />,
