@@ -403,6 +403,7 @@ const REST: Record<string, Build[]> = {
   'GET /sales-app-pellam/v1/gts/recommends': [
     (t) => ({ path: `${S}/gts/recommends?child_sale_id=${t.agentId}` }),
   ],
+  'GET /sales-app-pellam/v1/gts/stores/count': [(t) => ({ path: `${S}/gts/stores/count?gtId=${t.gtId}` })],
   'GET /sales-app-pellam/v1/gts/:gtId/gmv-total': [(t) => ({ path: `${S}/gts/${t.gtId}/gmv-total` })],
   'GET /sales-app-pellam/v1/gts/:gtId/gmv-by-category': [
     (t) => ({ path: `${S}/gts/${t.gtId}/gmv-by-category` }),

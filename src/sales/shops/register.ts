@@ -135,5 +135,6 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
     get bus() {
       return locator.get(RxBus, { instanceName: SALES_BUS });
     },
+    addresses: () => locator.get(ShopServices).detail,
   }));
 }

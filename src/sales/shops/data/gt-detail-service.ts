@@ -13,4 +13,14 @@ export class GTDetailService {
     });
     return GtDetailResponse.fromJson(objectBody(reply));
   }
+
+  /** The number of the shop's delivery addresses; 0 when the reply has none. */
+  async getAddressBookCount(gtId: number): Promise<number> {
+    const reply = await this.http.get('/sales-app-pellam/v1/gts/stores/count', {
+      params: { gtId },
+      responseType: 'json',
+    });
+    const count = (objectBody(reply) as { data?: { count?: unknown } }).data?.count;
+    return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0;
+  }
 }

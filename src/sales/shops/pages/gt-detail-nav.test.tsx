@@ -32,6 +32,8 @@ function recordDeps(
   const asks = { order: 0, offer: 0 };
   const repository = {
     getGTDetail: async () => reply,
+    getGTKpiGmv: async () =>
+      new GraphQLResponse({ gmv: { kpiName: 'Tháng 6', actual: 2_500_000, numberOfOrders: 3 } }),
     getQuantityCartInfo: async () => {
       asks.order++;
       return new GraphQLResponse({ totalUnitCount: units.order });
@@ -55,6 +57,7 @@ function recordDeps(
       repository: () => repository,
       network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
       bus: new RxBus(),
+      addresses: () => ({ getAddressBookCount: async () => 2 }),
     },
     productList: () => {
       const cubit = new ProductListCubit(

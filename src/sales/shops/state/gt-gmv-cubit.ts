@@ -24,7 +24,14 @@ export class GtGmvCubit extends Cubit<GtGmvState> {
   }
 
   async getGmvKpi(): Promise<void> {
-    const reply = await this.repository.getGTKpiGmv(this.gtId);
+    let reply: Awaited<ReturnType<GTDetailRepository['getGTKpiGmv']>>;
+    try {
+      reply = await this.repository.getGTKpiGmv(this.gtId);
+    } catch {
+      // The client answers failures as replies with errors; anything thrown is one too.
+      this.emit({ status: 'error', error: [] });
+      return;
+    }
     if (reply.hasErrors) this.emit({ status: 'error', error: reply.errors ?? [] });
     else this.emit({ status: 'data', kpiInfo: reply.data });
   }

@@ -1,5 +1,6 @@
 import type { GTDetailRepository } from '../data/shop-repositories.ts';
 import type { GTDetailModel } from '../models/gt-detail-model.ts';
+import { AddressBookCountGtCubit } from './address-book-count-gt-cubit.ts';
 import { type GtDetailArgs, GtDetailCubit } from './gt-detail-cubit.ts';
 import { GtGmvCubit } from './gt-gmv-cubit.ts';
 import { GtKpisCubit } from './gt-kpis-cubit.ts';
@@ -62,6 +63,10 @@ export class ShopRecordHolders {
       'purchases',
       () => new GtPurchasesCubit(this.gtId ?? 0, this.repository, this.states.network()),
     );
+  }
+
+  get addressBookCount(): AddressBookCountGtCubit {
+    return this.once('addresses', () => new AddressBookCountGtCubit(this.gtId ?? 0, this.states.addresses()));
   }
 
   /** Both badges ask again, for the shop of the own-cart holder. */

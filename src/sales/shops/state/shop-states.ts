@@ -1,6 +1,7 @@
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import type { RxBus } from '../../../core/event-bus/rx-bus.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
+import type { GTDetailService } from '../data/gt-detail-service.ts';
 import type { GTDetailRepository } from '../data/shop-repositories.ts';
 
 /** What a shop record makes its state holders from: one repository shared by all of them. */
@@ -10,6 +11,8 @@ export interface ShopStates {
   network(): NetworkStateMixin;
   /** The sales module's event bus. */
   readonly bus: RxBus;
+  /** Where the count of a shop's delivery addresses comes from. */
+  addresses(): Pick<GTDetailService, 'getAddressBookCount'>;
 }
 
 export const ShopStates = createToken<ShopStates>('ShopStates');

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { CachedNetworkImageWidget } from '../../../common/image-cache/cached-network-image-widget.tsx';
 import { DialogShowImage } from '../../../common/media-viewer/dialog-show-image.tsx';
 import type { MediaDeps } from '../../../common/media-viewer/media-deps.ts';
@@ -12,14 +12,15 @@ import { DSColors } from '../../../design/colors.ts';
 import { StringExtension } from '../../../design/format/string-extension.ts';
 import { IcChevronRight } from '../../../design/icons/arrow-icons.tsx';
 import { IcStore } from '../../../design/icons/commerce-icons.tsx';
-import { IcLocationPin } from '../../../design/icons/place-icons.tsx';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { showSnackBarOnDemand } from '../../../design/snack-bar/snack-bar-on-demand.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { TrackingGTDetail } from '../../tracking/index.ts';
 import { GTDetailModel } from '../models/gt-detail-model.ts';
 import { NOT_UPDATED_TEXT } from '../models/retailer-interface-model.ts';
+import { useShopRecord } from '../pages/shop-record-context.ts';
 import { GtDetailCubit } from '../state/gt-detail-cubit.ts';
+import { EntryDirectAddressBookToMap } from './entry-direct-address-book-to-map.tsx';
 import { ExpandToggle } from './expand-toggle.tsx';
 import { useTakeAuthorisation } from './take-authorisation.ts';
 
@@ -159,28 +160,7 @@ function GtDetailInfoAddressBookWidget({
             {store.address ? (
               <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{store.address}</span>
             ) : null}
-            {map && !GTDetailModel.latLongIsNull(shop) ? (
-              <button
-                type="button"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void navigator.push('MapPage', map);
-                }}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 0,
-                  ...DSTextStyles.t14M,
-                  color: DSColors.primary,
-                }}
-              >
-                <IcLocationPin size={20} color={DSColors.primary} />
-                Chỉ đường đến cửa hàng
-              </button>
-            ) : null}
+            {map ? <EntryDirectAddressBookToMap argument={map} /> : null}
           </div>
         </section>
       ) : null}
@@ -205,6 +185,10 @@ export function GTDetailInfoWidget({
   const state = useBlocState(cubit);
   const take = useTakeAuthorisation(services.authorizeTerms);
   const [expanded, setExpanded] = useState(false);
+  const counter = useShopRecord().addressBookCount;
+  const count = useBlocState(counter);
+  // Asked once, when the section first shows.
+  useEffect(() => void counter.getAddressBookCount(), [counter]);
   const shop = state.status === 'data' ? state.data : undefined;
   const gtId = cubit.gtCode ?? 0;
 
@@ -238,8 +222,7 @@ export function GTDetailInfoWidget({
             {divider}
           </>
         ) : null}
-        {/* The address book's count comes with the address book. */}
-        <GtDetailInfoAddressBookWidget count={0} gtId={gtId} shop={shop} />
+        <GtDetailInfoAddressBookWidget count={count} gtId={gtId} shop={shop} />
         {expanded ? (
           <>
             {divider}

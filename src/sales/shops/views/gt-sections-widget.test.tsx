@@ -8,7 +8,9 @@ import { BlocProvider } from '../../../core/state/bloc-react.tsx';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import type { GTDetailRepository } from '../data/shop-repositories.ts';
 import type { GTDetailModel } from '../models/gt-detail-model.ts';
+import { ShopRecordContext } from '../pages/shop-record-context.ts';
 import { GtDetailCubit } from '../state/gt-detail-cubit.ts';
+import { ShopRecordHolders } from '../state/shop-record-holders.ts';
 import { type GTSectionsServices, GTSectionsWidget } from './gt-sections-widget.tsx';
 
 const SHOP = {
@@ -38,6 +40,16 @@ function sections(shop: Partial<GTDetailModel>, confirmed: unknown = true) {
     },
   );
   const asked: unknown[] = [];
+  const holders = new ShopRecordHolders(
+    { gtCode: 2002 },
+    {
+      repository: () =>
+        ({ getQuantityCartInfo: async () => ({}), getProposedQuantityCartInfo: async () => ({}) }) as never,
+      network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
+      bus: new RxBus(),
+      addresses: () => ({ getAddressBookCount: async () => 3 }),
+    },
+  );
   const services: GTSectionsServices = {
     categories: {} as never,
     info: {
@@ -51,14 +63,16 @@ function sections(shop: Partial<GTDetailModel>, confirmed: unknown = true) {
       ? {
           settings,
           render: () => (
-            <BlocProvider value={cubit}>
-              <GTSectionsWidget
-                shop={model}
-                gtId={2002}
-                menu={{ onStartMenu: () => {} }}
-                services={services}
-              />
-            </BlocProvider>
+            <ShopRecordContext.Provider value={holders}>
+              <BlocProvider value={cubit}>
+                <GTSectionsWidget
+                  shop={model}
+                  gtId={2002}
+                  menu={{ onStartMenu: () => {} }}
+                  services={services}
+                />
+              </BlocProvider>
+            </ShopRecordContext.Provider>
           ),
         }
       : {
@@ -85,6 +99,7 @@ describe('GTSectionsWidget', () => {
   ])('shows only what is known of %s', async (_, shop) => {
     sections(shop);
     await screen.findByText('Trần Minh Phát');
+    await screen.findByText('Địa chỉ (3)');
     expect(screen.queryByRole('navigation', { name: 'Tính năng cửa hàng' })).toBeNull();
   });
 
