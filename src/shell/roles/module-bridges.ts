@@ -76,7 +76,7 @@ const cdmDeepLinks: DeepLinkHandler = (link, context) => {
 };
 
 export const gtDetailServiceNav = salesPageNamed('gt_detail_service');
-/** The shop record ("GtDetailNav"); the sales table's page until the shop record exists. */
+/** The shop record ("GtDetailNav"), loaded with the sales module when first opened. */
 export const saGtDetailNav = salesPageNamed('GtDetailNav');
 
 /** The driver module's start task: set the gateway up with the host's client, key and session. */
