@@ -32,8 +32,6 @@ function recordDeps(
   const asks = { order: 0, offer: 0 };
   const repository = {
     getGTDetail: async () => reply,
-    getGTKpiGmv: async () =>
-      new GraphQLResponse({ gmv: { kpiName: 'Tháng 6', actual: 2_500_000, numberOfOrders: 3 } }),
     getQuantityCartInfo: async () => {
       asks.order++;
       return new GraphQLResponse({ totalUnitCount: units.order });
