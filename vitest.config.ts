@@ -30,7 +30,14 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'backend', environment: 'node', include: ['backend/**/*.test.ts'] },
+        // The same time-out as the app's: a test that walks the stand-in's records takes a
+        // second alone and several on a busy runner.
+        test: {
+          name: 'backend',
+          environment: 'node',
+          include: ['backend/**/*.test.ts'],
+          testTimeout: 10_000,
+        },
       },
       {
         extends: true,
