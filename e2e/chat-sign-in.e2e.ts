@@ -37,7 +37,7 @@ describe('chat sign-in and sign-out', () => {
       .poll(devices)
       .toEqual({ 's-1001': [{ token: expect.stringMatching(/^web-/), os: 'android' }] });
     await expect.poll(() => seen().length).toBe(8);
-    await page.getByRole('button', { name: 'im_avatar' }).click();
+    await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
     await page.getByRole('main', { name: 'Tài khoản' }).getByRole('button', { name: 'Đăng xuất' }).click();
     await page
       .getByRole('alertdialog', { name: 'Xác nhận đăng xuất' })

@@ -39,7 +39,7 @@ describe('the sales home as it starts', () => {
     // The home asks again after the reload and is told there is nothing left to accept.
     const askedAgain = page.waitForResponse((r) => r.url().endsWith('/sales-app-pellam/v1/tnc/first-time'));
     await page.reload();
-    await page.getByRole('button', { name: 'im_avatar' }).waitFor();
+    await page.getByRole('button', { name: 'Tài khoản', exact: true }).waitFor();
     expect(await (await askedAgain).json()).toMatchObject({ data: null });
     expect(await terms.count()).toBe(0);
 

@@ -19,7 +19,7 @@ export async function openSalesHome(
 
 /** Signs out of the sales home the way the agent does: the avatar, the account page, confirmed. */
 export async function signOutOfSalesHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'im_avatar' }).click();
+  await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
   await page.getByRole('main', { name: 'Tài khoản' }).getByRole('button', { name: 'Đăng xuất' }).click();
   await page
     .getByRole('alertdialog', { name: 'Xác nhận đăng xuất' })

@@ -18,7 +18,7 @@ const account = () => page.getByRole('main', { name: 'Tài khoản' });
 describe("the agent's account", () => {
   it('greets the agent; the avatar opens the account page and its details', async () => {
     await page.getByText('Chào Nguyễn Văn An,').waitFor();
-    await page.getByRole('button', { name: 'im_avatar' }).click();
+    await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
     await account().getByRole('heading', { name: 'Nguyễn Văn An' }).waitFor();
     const menu = account().getByRole('list', { name: 'Tài khoản của tôi' }).getByRole('listitem');
     expect(await menu.count()).toBe(9);

@@ -69,7 +69,7 @@ export function recordMarks() {
     // and the visit entry (the check-in button or the open visit's card).
     home: () =>
       [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Nhân viên bán hàng' && shown(h)) &&
-      shown(document.querySelector('button[aria-label="im_avatar"]')) &&
+      shown(document.querySelector('button[data-testid="im_avatar"]')) &&
       shown(document.querySelector('[role="tablist"][aria-label="Trang chính"]')) &&
       (shown(document.querySelector('[aria-label="Check-in"]')) ||
         shown(document.querySelector('[aria-label="Đang check-in"]'))),

@@ -100,7 +100,8 @@ export function AppBarKPI({
       <button
         ref={avatarButton}
         type="button"
-        aria-label="im_avatar"
+        aria-label="Tài khoản"
+        data-testid="im_avatar"
         onClick={() => void navigator?.push('ProfilePage', avatar)}
         style={{ border: 0, padding: 0, background: 'none', borderRadius: '50%', cursor: 'pointer' }}
       >
