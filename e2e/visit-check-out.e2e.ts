@@ -135,9 +135,9 @@ describe('the visit check-out', () => {
     await expect.poll(() => confirm.isEnabled()).toBe(true);
     await confirm.click();
 
-    // The forced survey opens before the result (its page is not built yet).
+    // The forced survey opens before the result; the survey service knows no survey of its id.
     const forced = page.getByRole('main', { name: 'Khảo sát' });
-    await forced.getByText('Tính năng đang phát triển').waitFor();
+    await forced.getByText('Không tìm thấy khảo sát').waitFor();
     await forced.getByRole('button', { name: 'Quay lại' }).last().click();
     await page.getByText('Hoàn thành nhiệm vụ ghé thăm').waitFor();
     await page.getByText('Tham gia khảo sát để hoàn tất quá trình check-out nhé').waitFor();

@@ -126,17 +126,22 @@ export function MyHomePage({ args, homeBloc }: { args: SurveyHomeArguments; home
     bloc.closeStream();
   });
   const data = useReplay(bloc.dataSubject);
-  if (data?.status === 'SUCCESS') return <SurveyView bloc={bloc} />;
-  if (data?.status === 'ERROR')
-    return (
-      <ErrorPage
-        message={data.error?.errorMessage ?? ''}
-        onRetry={() => void bloc.executeData(getComponentDataRequest)}
-      />
-    );
+  const title =
+    data?.status === 'SUCCESS' ? bloc.dataPageRemote?.config.toolbar?.title || 'Khảo sát' : 'Khảo sát';
   return (
-    <div style={{ ...centred, height: '100%', background: '#fff' }}>
-      <SurveySpinner />
-    </div>
+    <main aria-label={title} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {data?.status === 'SUCCESS' ? (
+        <SurveyView bloc={bloc} />
+      ) : data?.status === 'ERROR' ? (
+        <ErrorPage
+          message={data.error?.errorMessage ?? ''}
+          onRetry={() => void bloc.executeData(getComponentDataRequest)}
+        />
+      ) : (
+        <div style={{ ...centred, height: '100%', background: '#fff' }}>
+          <SurveySpinner />
+        </div>
+      )}
+    </main>
   );
 }

@@ -11,7 +11,10 @@ export function ThankyouPage({ thankyouContent }: { thankyouContent: string }) {
   const navigator = useMaybeNavigator();
   const close = () => navigator?.pop();
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#fff', overflowY: 'auto' }}>
+    <main
+      aria-label="Cảm ơn"
+      style={{ position: 'relative', height: '100%', background: '#fff', overflowY: 'auto' }}
+    >
       <button
         type="button"
         aria-label="Đóng trang cảm ơn"
@@ -59,6 +62,6 @@ export function ThankyouPage({ thankyouContent }: { thankyouContent: string }) {
           onPressed={close}
         />
       </div>
-    </div>
+    </main>
   );
 }
