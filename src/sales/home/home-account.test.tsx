@@ -84,7 +84,7 @@ describe('AppBarKPI', () => {
     );
     act(() => profiles.next({ full_name: 'Trần Thị Bình', code: 'A1' }));
     expect(await screen.findByText('Trần Thị Bình,')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Tài khoản', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tài khoản' }));
     await screen.findByText('Hồ sơ');
     expect(opened).toEqual([['ProfilePage', AVATAR_PICTURES[4]]]);
   });
@@ -109,7 +109,7 @@ describe('the avatar tooltip', () => {
       settings,
       render: () => <AppBarKPI session={fakeSession({ code: 'SA1', id: 7 }).session} tooltipMarks={marks} />,
     }));
-    await screen.findByRole('button', { name: 'Tài khoản', exact: true });
+    await screen.findByRole('button', { name: 'Tài khoản' });
     if (shows) expect(await screen.findByText(/Bạn có thể vào đây/)).toBeInTheDocument();
     else {
       // The marks are read before anything could show.
