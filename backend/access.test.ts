@@ -513,6 +513,15 @@ const REST: Record<string, Build[]> = {
       body: { account_reference: `LA-R${t.gtId}`, decision: 1, reason_code: '' },
     }),
   ],
+  'GET /sales-app-pellam/v1/cdm/items-approve': [() => ({ path: `${S}/cdm/items-approve` })],
+  'GET /sales-app-pellam/v1/cdm/gts': [() => ({ path: `${S}/cdm/gts?resolved=false&page_size=50&page_offset=1` })],
+  'POST /sales-app-pellam/v1/cdm/gts/resolve': [
+    (t) => ({
+      method: 'POST',
+      path: `${S}/cdm/gts/resolve`,
+      body: { id: WAITING_APPROVAL[t.gtId] ?? t.gtId, resolution_type: 'APPROVE', resolution_message: null },
+    }),
+  ],
   'GET /nuvodriver/api/v1/route-plan': [() => ({ path: '/nuvodriver/api/v1/route-plan?type=available' })],
   'GET /nuvodriver/api/v1/route-plan/get-history': [
     () => ({ path: '/nuvodriver/api/v1/route-plan/get-history?limit=5&route-plan-status=COMPLETED' }),
@@ -616,6 +625,9 @@ const REST: Record<string, Build[]> = {
     () => ({ path: `${S}/timekeeping/detail?date=1766880000` }),
   ],
 };
+
+/** A shop of the same agent that waits for its supervisor's approval. */
+const WAITING_APPROVAL: Record<number, number> = { 2001: 2009 };
 
 /** A seeded customer-service case of each shop. */
 const CASE_OF: Record<number, string> = { 2001: 'CS-00001', 2003: 'CS-20031', 5001: 'CS-90001' };

@@ -2,6 +2,7 @@ import type { BackendModule } from '../core/context.ts';
 import { address } from './address.ts';
 import { adultConfirmation } from './adult-confirmation.ts';
 import { cart } from './cart.ts';
+import { cdmApprovals } from './cdm-approvals.ts';
 import { chat } from './chat.ts';
 import { chatStore } from './chat-store.ts';
 import { driver } from './driver.ts';
@@ -70,4 +71,5 @@ export const modules: BackendModule[] = [
   receivables,
   support,
   supportCases,
+  cdmApprovals,
 ];
