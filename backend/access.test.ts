@@ -514,7 +514,9 @@ const REST: Record<string, Build[]> = {
     }),
   ],
   'GET /sales-app-pellam/v1/cdm/items-approve': [() => ({ path: `${S}/cdm/items-approve` })],
-  'GET /sales-app-pellam/v1/cdm/gts': [() => ({ path: `${S}/cdm/gts?resolved=false&page_size=50&page_offset=1` })],
+  'GET /sales-app-pellam/v1/cdm/gts': [
+    () => ({ path: `${S}/cdm/gts?resolved=false&page_size=50&page_offset=1` }),
+  ],
   'POST /sales-app-pellam/v1/cdm/gts/resolve': [
     (t) => ({
       method: 'POST',

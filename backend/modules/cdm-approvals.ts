@@ -62,13 +62,13 @@ export const cdmApprovals: BackendModule = (ctx) => {
           image: pictureUrl('shops', 'approval-address-book'),
           name: 'Duyệt sổ địa chỉ',
           count: ADDRESS_BOOK_WAITING,
-          deeplink: '/address-book-management',
+          deeplink: 'trevik://nuvoquarn/address-book-management',
         },
         {
           image: pictureUrl('payments', 'approval-ar'),
           name: 'Duyệt đăng ký ứng vốn',
           count: ADVANCE_WAITING,
-          deeplink: '/cdm-approval-ar',
+          deeplink: 'trevik://nuvoquarn/cdm-approval-ar',
         },
       ],
     });
@@ -123,7 +123,8 @@ export const cdmApprovals: BackendModule = (ctx) => {
     async (c) => {
       const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
       const outcome = RESOLUTIONS[String(body?.resolution_type)];
-      if (!body || typeof body.id !== 'number' || !outcome) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      if (!body || typeof body.id !== 'number' || !outcome)
+        return c.json({ meta: BAD_REQUEST, data: null }, 400);
       const shop = reachable(c).find((s) => s.gtId === body.id);
       if (!shop || statusOf(shop.gtId, shop.approval!.status) !== WAITING)
         return c.json({ meta: NOT_FOUND, data: null }, 404);

@@ -25,6 +25,7 @@ export function registerModules(): Promise<void> {
     import('../../driver/register.ts'),
     import('../../receivables/register.ts'),
     import('../../support/register.ts'),
+    import('../../cdm/register.ts'),
     import('../push/register-link-and-push.ts'),
   ]).then(
     ([
@@ -39,6 +40,7 @@ export function registerModules(): Promise<void> {
       { registerDriver },
       { registerReceivables },
       { registerSupport },
+      { registerCdm },
       { registerLinkAndPush },
     ]) => {
       registerDeviceServices(sl, {
@@ -59,6 +61,7 @@ export function registerModules(): Promise<void> {
       });
       registerReceivables(sl);
       registerSupport(sl, technicalSupportHost());
+      registerCdm(sl);
       registerLinkAndPush(sl);
     },
     (error: unknown) => {

@@ -1,3 +1,4 @@
+import { CDMPort, CdmPortToken } from '../../cdm/index.ts';
 import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import { IsShareSkuNonPreviewDeepLink } from '../../core/config/sku-share-policy.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
@@ -10,7 +11,7 @@ import { createWebPushMessaging } from '../../platform/push/push-messaging.ts';
 import { DeviceInfo } from '../device/device-info.ts';
 import { PackageAppInfo } from '../device/package-app-info.ts';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service.ts';
-import { AmPortToken, CDMPort, CdmPortToken } from '../roles/cdm/cdm-port.ts';
+import { AmPortToken } from '../roles/cdm/cdm-port.ts';
 import { DriverGateway } from '../roles/driver/driver-gateway.tsx';
 
 /**

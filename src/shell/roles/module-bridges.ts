@@ -1,16 +1,11 @@
 import type { AxiosInstance } from 'axios';
+import { CDMPortHandlerImpl, CDMPortHandlerToken, type DeepLinkHandler } from '../../cdm/index.ts';
 import { createToken, sl } from '../../core/locator/service-locator.ts';
 import { NavigatorController, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import type { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
-import {
-  amPort,
-  CDMPortHandlerImpl,
-  CDMPortHandlerToken,
-  cdmPort,
-  type DeepLinkHandler,
-} from './cdm/cdm-port.ts';
+import { amPort, cdmPort } from './cdm/cdm-port.ts';
 import { DriverGateway, NuvoQuarnBridge } from './driver/driver-gateway.tsx';
 import { driverNavigatorKey } from './driver/driver-navigator-key.ts';
 import type { HostSession } from './host-session.ts';
@@ -66,12 +61,12 @@ const FilledBridges = createToken<ModuleBridgeDeps>('FilledModuleBridges');
  */
 const cdmDeepLinks: DeepLinkHandler = (link, context) => {
   const navigator = context instanceof NavigatorController ? context : cdmNavigatorKey.current;
-  void Promise.all([
+  return Promise.all([
     import('../push/register-link-and-push.ts'),
     import('../deeplinks/nuvo-quarn-deep-link-support.ts'),
   ]).then(([{ registerLinkAndPush }, { NuvoQuarnDeepLinkSupport }]) => {
     registerLinkAndPush(sl);
-    void NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigator, link });
+    return NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigator, link });
   });
 };
 

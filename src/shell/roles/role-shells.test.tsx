@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CDMPortHandlerImpl, CDMPortHandlerToken } from '../../cdm/index.ts';
+import { registerCdm } from '../../cdm/register.ts';
+import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { selectedRoleKey } from '../../core/locator/role-instances.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
@@ -17,7 +20,7 @@ import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session.ts';
 import { registerShell } from '../locator/register-shell.ts';
 import CdmNav from './cdm/cdm-nav.tsx';
-import { CDMPortHandlerImpl, CDMPortHandlerToken, cdmPort } from './cdm/cdm-port.ts';
+import { cdmPort } from './cdm/cdm-port.ts';
 import { cdmRouteArg, WRONG_PARAMETER } from './cdm/cdm-route-args.ts';
 import { cdmHostRoutes } from './cdm/cdm-routes.tsx';
 import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from './driver/driver-gateway.tsx';
@@ -58,6 +61,9 @@ beforeEach(() => {
   registerCoreRecordServices(sl);
   registerDesign(sl);
   registerShell(sl);
+  // The CDM home asks for its approvals; offline here.
+  sl.registerSingleton(MainHttpClient, axios.create({ adapter: () => Promise.reject(new Error('offline')) }));
+  registerCdm(sl);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -124,7 +130,7 @@ describe('the CDM shell', () => {
 });
 
 describe('the CDM port', () => {
-  it('answers the session through the bridge, and nothing without bridge data', () => {
+  it('answers the session through the bridge, and nothing without bridge data', async () => {
     const handler = new CDMPortHandlerImpl(cdmPort());
     expect(handler.getAccessToken()).toBeUndefined();
     const session = hostSession({ access_token: 'at-1', refresh_token: 'rt-1' });
@@ -134,7 +140,7 @@ describe('the CDM port', () => {
       mainClient: axios.create(),
       salesBaseUrl: 'https://sales.test',
     });
-    expect(sl.get(CDMPortHandlerToken).getAccessToken()).toBe('at-1');
+    await expect(sl.get(CDMPortHandlerToken).getAccessToken()).resolves.toBe('at-1');
     expect(handler.baseUrl()).toBe('https://sales.test');
     expect(cdmPort().bridgeData?.hostFlag).toBe(false);
   });

@@ -1,4 +1,11 @@
 import { lazy, Suspense, useEffect } from 'react';
+import {
+  CDMApprovalManagementPage,
+  CDMApprovalRepository,
+  CDMApprovalService,
+  CDMPortHandlerToken,
+  renderExternalNavigation,
+} from '../../../cdm/index.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
 import { BusTags } from '../../../core/event-bus/rx-bus.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
@@ -15,7 +22,6 @@ import { technicalSupportRoutes } from '../../../support/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from '../homes/role-home-placeholder.tsx';
 import { useSupervisorCheckIn } from '../homes/supervisor-check-in.ts';
-import { CDMPortHandlerToken, renderExternalNavigation } from './cdm-port.ts';
 import { type CdmRouteArg, type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args.ts';
 
 /** How a route reads its argument. */
@@ -136,6 +142,9 @@ function useOpenDeeplinks() {
   }, [navigator]);
 }
 
+const newApprovalRepository = () => new CDMApprovalRepository(sl.get(CDMApprovalService));
+const openCdmLink = (link: string) => sl.get(CDMPortHandlerToken).handleDeepLink(undefined, link);
+
 /** The CDM module's container: the home of the CDM shell. */
 export function CDMContainerPage() {
   useOpenDeeplinks();
@@ -149,6 +158,7 @@ export function CDMContainerPage() {
           { title: 'Đăng ký mua hàng trả chậm', name: 'ARRegistrationScreen' },
         ]}
       />
+      <CDMApprovalManagementPage newRepository={newApprovalRepository} openLink={openCdmLink} />
       {entry ? <CheckInRectangleButton entry={entry} /> : null}
     </div>
   );
@@ -226,6 +236,9 @@ export const cdmContainerFallback = (): RouteDef => ({
 export const generateCdmRoute: RouteGenerator = (settings) =>
   cdmRouteTable(settings) ??
   cdmHostRoutes.addressBook?.(settings) ??
-  renderExternalNavigation(settings) ??
+  renderExternalNavigation(
+    settings,
+    sl.isRegistered(CDMPortHandlerToken) ? sl.get(CDMPortHandlerToken) : undefined,
+  ) ??
   cdmHostRoutes.mainNav?.(settings) ??
   cdmContainerFallback();

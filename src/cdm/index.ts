@@ -1,0 +1,31 @@
+export { CDMApprovalRepository } from './approvals/data/cdm-approval-repository.ts';
+export { CDMApprovalService } from './approvals/data/cdm-approval-service.ts';
+export {
+  AddressEditInfoGt,
+  ApprovalModel,
+  ApprovalRequest,
+  ApprovalResultModel,
+  type CDMManagementServiceModel,
+  CDMManagementServiceResponse,
+  Details,
+  EditInfoGt,
+  type GtApprovals,
+  MetaData,
+  REJECT_ADDRESS_NOT_MATCHED,
+  REJECT_FORMAT_NOT_SUITABLE,
+  REJECT_GT_DUPLICATED,
+  ResolutionType,
+} from './approvals/models/approval-records.ts';
+export { TimestampNumberConvertDatetime } from './approvals/models/timestamp-number-convert-datetime.ts';
+export { CDMApprovalManagementPage } from './approvals/pages/cdm-approval-management-page.tsx';
+export {
+  type BridgeData,
+  CDMPort,
+  type CDMPortHandler,
+  CDMPortHandlerImpl,
+  CDMPortHandlerToken,
+  type CdmHostSession,
+  CdmPortToken,
+  type DeepLinkHandler,
+  renderExternalNavigation,
+} from './port/cdm-port.ts';
