@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { CDMManagementServiceResponse } from '../models/approval-records';
+import { CDMManagementServiceResponse } from '../models/approval-records';
 import { approvalBadgeText, CDMApprovalManagementPage } from './cdm-approval-management-page';
 
-const services: CDMManagementServiceResponse = {
+const services = CDMManagementServiceResponse.fromJson({
   meta: { code: 500 },
   data: [
     {
@@ -16,7 +16,7 @@ const services: CDMManagementServiceResponse = {
     { image: null, name: 'Duyệt sổ địa chỉ', count: 12, deeplink: '/address-book-management' },
     { image: null, name: 'Duyệt đăng ký ứng vốn', count: 0, deeplink: null },
   ],
-};
+});
 
 function repositoryOf(...replies: Array<CDMManagementServiceResponse | null>) {
   const getCDMApprovalServices = vi.fn(async () => replies.shift() ?? null);
@@ -72,7 +72,7 @@ describe('the approval management page', () => {
   });
 
   it('shows an empty page, without the error view, for an empty list', async () => {
-    const repo = repositoryOf({ meta: { code: 200 }, data: [] });
+    const repo = repositoryOf(CDMManagementServiceResponse.fromJson({ meta: { code: 200 }, data: [] }));
     render(<CDMApprovalManagementPage newRepository={repo.newRepository} openLink={() => undefined} />);
     expect(await screen.findByRole('list', { name: 'Dịch vụ phê duyệt' })).toBeEmptyDOMElement();
     expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
