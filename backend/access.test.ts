@@ -27,6 +27,8 @@ interface Target {
   shipmentId: string;
   chatGroup: string;
   agentId: number;
+  /** The shop's own delivery address. */
+  addressId: number;
   /** The open visit at the shop, once one is made. */
   visitId?: number;
 }
@@ -40,6 +42,7 @@ const FIRST_AGENT: Target = {
   shipmentId: '',
   chatGroup: 'group-channel-2001',
   agentId: 1001,
+  addressId: 51001,
 };
 const SECOND_AGENT: Target = {
   gtId: 5001,
@@ -50,6 +53,7 @@ const SECOND_AGENT: Target = {
   shipmentId: '59000000',
   chatGroup: 'group-channel-5001',
   agentId: 1009,
+  addressId: 56001,
 };
 const SUBD_SHOP: Target = {
   gtId: 2003,
@@ -60,6 +64,7 @@ const SUBD_SHOP: Target = {
   shipmentId: '',
   chatGroup: 'group-channel-2003',
   agentId: 1002,
+  addressId: 51003,
 };
 
 interface Caller {
@@ -403,7 +408,23 @@ const REST: Record<string, Build[]> = {
   'GET /sales-app-pellam/v1/gts/recommends': [
     (t) => ({ path: `${S}/gts/recommends?child_sale_id=${t.agentId}` }),
   ],
-  'GET /sales-app-pellam/v1/gts/stores/count': [(t) => ({ path: `${S}/gts/stores/count?gtId=${t.gtId}` })],
+  'GET /sales-app-pellam/v1/gts/stores/count': [
+    (t) => ({ path: `${S}/gts/stores/count?gt_id=${t.gtId}` }),
+    (t) => ({ path: `${S}/gts/stores/count?gtId=${t.gtId}` }),
+  ],
+  'GET /sales-app-pellam/v1/gts/stores': [
+    (t) => ({ path: `${S}/gts/stores?page_offset=1&page_size=20&gt_id=${t.gtId}` }),
+  ],
+  'GET /sales-app-pellam/v1/gts/:gtId/stores/:addressId': [
+    (t) => ({ path: `${S}/gts/${t.gtId}/stores/${t.addressId}` }),
+  ],
+  'POST /sales-app-pellam/v1/hybris/delivery-area/:addressId': [
+    (t) => ({
+      method: 'POST',
+      path: `${S}/hybris/delivery-area/${t.addressId}?gt_id=${t.gtId}&base_site=b2b`,
+      body: {},
+    }),
+  ],
   'GET /sales-app-pellam/v1/gts/:gtId/gmv-total': [(t) => ({ path: `${S}/gts/${t.gtId}/gmv-total` })],
   'GET /sales-app-pellam/v1/gts/:gtId/gmv-by-category': [
     (t) => ({ path: `${S}/gts/${t.gtId}/gmv-by-category` }),

@@ -1,15 +1,14 @@
 import { GraphQLError } from 'graphql';
-import { AGENT, argShop, inQuery, ORDERING_ROLES, owning } from '../core/access.ts';
+import { AGENT, argShop, ORDERING_ROLES } from '../core/access.ts';
 import type { BackendContext, BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { type Operation, operation, type Resolver } from '../core/graphql-registry.ts';
 import { type OrderTotals, orderTotals } from '../core/order-totals.ts';
-import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { merchantLogoOf, type SeededOffer, seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import type { DemoRole } from '../identity/accounts.ts';
-import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
+import { requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { shopsOf } from './shops.ts';
 
 export interface CartShop {
@@ -1055,41 +1054,6 @@ export const cart: BackendModule = (ctx) => {
     OPERATIONS[operationName]?.kind === 'setTime' && typeof variables.rushHour === 'boolean'
       ? { ...variables, rushHour: String(variables.rushHour) }
       : variables,
-  );
-
-  ctx.routes.get(
-    `${SALES_REST}/hybris/delivery-area`,
-    { roles: ORDERING_ROLES, owns: owning(['shop', inQuery('gt_id')]) },
-    async (c) => {
-      const user = await authorizeSales(ctx, c);
-      if (user instanceof Response) return user;
-      const gtId = Number(c.req.query('gt_id'));
-      const baseSite = c.req.query('base_site') ?? 'b2b';
-      const shop = Number.isInteger(gtId) ? shops.get(gtId) : undefined;
-      if (!shop || (baseSite !== 'b2b' && baseSite !== 'offline'))
-        return c.json(
-          { meta: { code: 40400001, message: 'Không tìm thấy địa chỉ giao hàng' }, data: null },
-          404,
-        );
-      return c.json({
-        meta: { code: 200, message: 'Thành công' },
-        data: {
-          provinceId: shop.provinceId,
-          provinceName: shop.provinceName,
-          districtId: shop.districtId,
-          districtName: shop.districtName,
-          wardId: shop.wardId,
-          wardName: shop.wardName,
-          street: shop.street,
-          receiverName: shop.receiverName,
-          receiverPhoneNumber: shop.receiverPhoneNumber,
-          verificationStatus: shop.verificationStatus,
-          externalId: shop.externalId,
-          gtId: shop.gtId,
-          isDefault: true,
-        },
-      });
-    },
   );
 
   lineCounters.set(ctx, (accountId, variant, gtId, offerCode) => {

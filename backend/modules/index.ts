@@ -1,5 +1,6 @@
 import type { BackendModule } from '../core/context.ts';
 import { address } from './address.ts';
+import { addressBook } from './address-book.ts';
 import { adultConfirmation } from './adult-confirmation.ts';
 import { cart } from './cart.ts';
 import { cdmApprovals } from './cdm-approvals.ts';
@@ -40,6 +41,7 @@ export const modules: BackendModule[] = [
   health,
   graphqlDemo,
   address,
+  addressBook,
   identity,
   salesAuth,
   remoteConfig,

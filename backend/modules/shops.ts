@@ -628,19 +628,6 @@ export const shops: BackendModule = (ctx) => {
     },
   );
 
-  // The shop's delivery addresses: its own store address until it has an address book.
-  ctx.routes.get(
-    `${SALES_REST}/gts/stores/count`,
-    { roles: SALES_ROLES, owns: owning(['shop', inQuery('gtId')]) },
-    async (c) => {
-      const user = await authorizeSales(ctx, c);
-      if (user instanceof Response) return user;
-      const shop = find(c.req.query('gtId'));
-      if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
-      return c.json({ meta: OK, data: { count: shop.level > 0 ? 1 : 0 } });
-    },
-  );
-
   ctx.routes.get(
     `${SALES_REST}/gts/:gtId/gmv-total`,
     { roles: SALES_ROLES, owns: owning(['shop', inPath('gtId')]) },

@@ -1,0 +1,339 @@
+import { inPath, inQuery, ORDERING_ROLES, owning, SALES_ROLES } from '../core/access.ts';
+import type { BackendContext, BackendModule } from '../core/context.ts';
+import { SALES_REST } from '../core/paths.ts';
+import type { SeededShop } from '../core/seeded-shops.ts';
+import { authorizeSales } from '../identity/index.ts';
+import { shopsOf } from './shops.ts';
+
+const OK = { code: 200, message: 'Thành công' };
+const NO_AREA = { meta: { code: 40400001, message: 'Không tìm thấy địa chỉ giao hàng' }, data: null };
+const NO_ADDRESS = { meta: { code: 40400002, message: 'Không tìm thấy địa chỉ' }, data: null };
+const BAD_PAGE = { meta: { code: 40000001, message: 'Trang không hợp lệ' }, data: null };
+const NOT_VERIFIED = {
+  meta: { code: 40000002, message: 'Địa chỉ chưa được duyệt, không thể chọn làm địa chỉ nhận hàng' },
+  data: null,
+};
+const STATUS_NAMES: Record<string, string> = {
+  VERIFIED: 'Đã duyệt',
+  WAITING: 'Chờ duyệt',
+  REJECTED: 'Bị từ chối',
+  INACTIVE: 'Ngưng hoạt động',
+};
+const BASE_SITES = new Set(['b2b', 'offline']);
+
+/** One delivery address of a shop, kept as the wire sends it. */
+interface StoredAddress {
+  id: number;
+  gt_id: number;
+  merchant_address_id: number;
+  store_id: number;
+  merchant_code: string;
+  name: string;
+  phone: string;
+  status_code: string;
+  status_name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  reason_code: string | null;
+  reason_content: string | null;
+  images: { image_url: string }[];
+  actions: { code: string; title: string }[];
+  is_default: boolean;
+  transport_infras: { code: string; text: string; selected: boolean; weight_limit: number | null }[];
+  date: string;
+  province_code: string;
+  province_name: string;
+  district_code: string;
+  district_name: string;
+  ward_code: string;
+  ward_name: string;
+  street: string;
+}
+
+const RECEIVERS = ['Nguyễn Thị Lan', 'Trần Văn Hùng', 'Lê Thị Thu', 'Phạm Quốc Bảo', 'Võ Minh Tâm'];
+const STREETS = ['Lê Văn Sỹ', 'Nguyễn Đình Chiểu', 'Cách Mạng Tháng Tám', 'Trần Quốc Thảo', 'Pasteur'];
+// Shop 2001's book: mostly approved, a few waiting, rejected and inactive ones.
+const SEEDED_STATUSES = [
+  'VERIFIED',
+  'WAITING',
+  'REJECTED',
+  'VERIFIED',
+  'INACTIVE',
+  'VERIFIED',
+  'WAITING',
+  'VERIFIED',
+  'VERIFIED',
+  'REJECTED',
+  'VERIFIED',
+  'WAITING',
+  'VERIFIED',
+  'VERIFIED',
+  'VERIFIED',
+  'INACTIVE',
+  'VERIFIED',
+  'VERIFIED',
+  'WAITING',
+  'VERIFIED',
+  'VERIFIED',
+  'VERIFIED',
+];
+
+function lineOf(a: Pick<StoredAddress, 'street' | 'ward_name' | 'district_name' | 'province_name'>): string {
+  return [a.street, a.ward_name, a.district_name, a.province_name].join(', ');
+}
+
+/** The shop's own store address: its first entry, approved unless the seed says otherwise. */
+function ownAddressOf(shop: SeededShop): StoredAddress {
+  const status = (shop.verificationStatus ?? 'VERIFIED').toUpperCase();
+  const a = shop.address;
+  return {
+    id: shop.addressId,
+    gt_id: shop.gtId,
+    merchant_address_id: shop.addressId,
+    store_id: shop.mpStoreId,
+    merchant_code: shop.merchantCode,
+    name: shop.ownerName,
+    phone: shop.phone,
+    status_code: status,
+    status_name: STATUS_NAMES[status] ?? '',
+    address: lineOf({
+      street: a.street,
+      ward_name: a.wardName,
+      district_name: a.districtName,
+      province_name: a.provinceName,
+    }),
+    latitude: a.latitude,
+    longitude: a.longitude,
+    reason_code: null,
+    reason_content: null,
+    images: [],
+    actions: [],
+    is_default: true,
+    transport_infras: [],
+    date: '01/12/2026',
+    province_code: a.provinceCode,
+    province_name: a.provinceName,
+    district_code: a.districtCode,
+    district_name: a.districtName,
+    ward_code: a.wardCode,
+    ward_name: a.wardName,
+    street: a.street,
+  };
+}
+
+function seededBookOf(shop: SeededShop): StoredAddress[] {
+  const own = ownAddressOf(shop);
+  const others = SEEDED_STATUSES.map((status, i): StoredAddress => {
+    const id = shop.addressId * 100 + i + 1;
+    const street = `${10 + i * 3} ${STREETS[i % STREETS.length]}`;
+    return {
+      ...own,
+      id,
+      merchant_address_id: id,
+      store_id: shop.mpStoreId * 100 + i + 1,
+      name: RECEIVERS[i % RECEIVERS.length]!,
+      phone: `09${String(12345670 + i).padStart(8, '0')}`,
+      status_code: status,
+      status_name: STATUS_NAMES[status] ?? '',
+      street,
+      address: lineOf({ ...own, street }),
+      latitude: own.latitude + i * 0.001,
+      longitude: own.longitude + i * 0.001,
+      reason_code: status === 'REJECTED' ? 'SAI_DIA_CHI' : null,
+      reason_content: status === 'REJECTED' ? 'Địa chỉ không đúng với vị trí cửa hàng' : null,
+      is_default: false,
+      date: `${String((i % 28) + 1).padStart(2, '0')}/11/2026`,
+    };
+  });
+  return [own, ...others];
+}
+
+interface AddressBookState {
+  books: Map<number, StoredAddress[]>;
+  /** The chosen delivery address per "gtId:baseSite"; the default one when absent. */
+  areas: Map<string, number>;
+}
+
+const states = new WeakMap<BackendContext, AddressBookState>();
+const SEEDED_BOOKS = new Set([2001]);
+
+function stateOf(ctx: BackendContext): AddressBookState {
+  let state = states.get(ctx);
+  if (!state) {
+    state = { books: new Map(), areas: new Map() };
+    states.set(ctx, state);
+  }
+  return state;
+}
+
+/** The shop's address book, made on first use from the shop itself; none for an unknown shop. */
+function bookOf(ctx: BackendContext, gtId: number): StoredAddress[] | undefined {
+  const state = stateOf(ctx);
+  const kept = state.books.get(gtId);
+  if (kept) return kept;
+  const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
+  if (!shop) return undefined;
+  const book = SEEDED_BOOKS.has(gtId) ? seededBookOf(shop) : [ownAddressOf(shop)];
+  state.books.set(gtId, book);
+  return book;
+}
+
+function areaJson(a: StoredAddress) {
+  return {
+    provinceId: a.province_code,
+    provinceName: a.province_name,
+    districtId: a.district_code,
+    districtName: a.district_name,
+    wardId: a.ward_code,
+    wardName: a.ward_name,
+    street: a.street,
+    receiverName: a.name,
+    receiverPhoneNumber: a.phone,
+    verificationStatus: a.status_code,
+    externalId: String(a.merchant_address_id),
+    gtId: a.gt_id,
+    isDefault: a.is_default,
+  };
+}
+
+/** A whole number of at least `min`; undefined when absent, null when not such a number. */
+function wholeQuery(value: string | undefined, min: number): number | null | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!/^-?\d+$/.test(value)) return null;
+  const n = Number(value);
+  return n >= min ? n : null;
+}
+
+/**
+ * A shop's delivery addresses and, per base site, the one the commerce backend delivers to.
+ * Readable by the agent whose route holds the shop, its sub-distributor and the supervisors
+ * that reach it; the delivery area is changed by who orders for the shop.
+ */
+export const addressBook: BackendModule = (ctx) => {
+  ctx.onReset(() => states.delete(ctx));
+  const area = (gtId: number, baseSite: string) => {
+    const book = bookOf(ctx, gtId);
+    if (!book) return undefined;
+    const chosen = stateOf(ctx).areas.get(`${gtId}:${baseSite}`);
+    return book.find((a) => a.merchant_address_id === chosen) ?? book.find((a) => a.is_default) ?? book[0];
+  };
+
+  ctx.routes.get(
+    `${SALES_REST}/gts/stores`,
+    { roles: SALES_ROLES, owns: owning(['shop', inQuery('gt_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const offset = wholeQuery(c.req.query('page_offset'), 1) ?? 1;
+      const size = wholeQuery(c.req.query('page_size'), 1);
+      const gtId = wholeQuery(c.req.query('gt_id'), 0);
+      if (offset === null || size === null || gtId === null) return c.json(BAD_PAGE, 400);
+      const pageSize = Math.min(size ?? 20, 100);
+      const excluded = c.req.query('ex_address_id');
+      const provinces = c.req
+        .query('provinces_code')
+        ?.split(',')
+        .filter((p) => p !== '');
+      const history = c.req.query('display_page') === 'HISTORY';
+      let rows: StoredAddress[];
+      if (gtId !== undefined) {
+        rows = bookOf(ctx, gtId) ?? [];
+      } else {
+        // Without a shop: the books of every shop the caller reaches.
+        rows = shopsOf(ctx)
+          .shops.filter((s) => ctx.ownership.reachesShop(user.account, s.gtId))
+          .flatMap((s) => (SEEDED_BOOKS.has(s.gtId) ? (bookOf(ctx, s.gtId) ?? []) : []));
+        if (!history) rows = rows.filter((a) => a.status_code === 'WAITING' || a.status_code === 'VERIFIED');
+      }
+      rows = rows.filter(
+        (a) =>
+          String(a.merchant_address_id) !== excluded && (!provinces || provinces.includes(a.province_code)),
+      );
+      const stores = rows.slice((offset - 1) * pageSize, offset * pageSize);
+      return c.json({
+        meta: OK,
+        data: {
+          pagination: {
+            page_size: pageSize,
+            page_offset: offset,
+            total_records: rows.length,
+            total_pages: Math.ceil(rows.length / pageSize),
+          },
+          stores,
+        },
+      });
+    },
+  );
+
+  ctx.routes.get(
+    `${SALES_REST}/gts/stores/count`,
+    // The shop record sent "gtId" before the book had its own service; both name the shop.
+    { roles: SALES_ROLES, owns: owning(['shop', inQuery('gt_id')], ['shop', inQuery('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const raw = c.req.query('gt_id') ?? c.req.query('gtId');
+      if (raw === undefined) {
+        // The addresses waiting for the caller's approval.
+        const waiting = shopsOf(ctx)
+          .shops.filter((s) => SEEDED_BOOKS.has(s.gtId) && ctx.ownership.reachesShop(user.account, s.gtId))
+          .flatMap((s) => bookOf(ctx, s.gtId) ?? [])
+          .filter((a) => a.status_code === 'WAITING').length;
+        return c.json({ meta: OK, data: { count: waiting } });
+      }
+      const gtId = wholeQuery(raw, 0);
+      const book = typeof gtId === 'number' ? bookOf(ctx, gtId) : undefined;
+      if (!book) return c.json(NO_ADDRESS, 404);
+      return c.json({ meta: OK, data: { count: book.length } });
+    },
+  );
+
+  ctx.routes.get(
+    `${SALES_REST}/gts/:gtId/stores/:addressId`,
+    { roles: SALES_ROLES, owns: owning(['shop', inPath('gtId')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const gtId = wholeQuery(c.req.param('gtId'), 0);
+      const id = wholeQuery(c.req.param('addressId'), 0);
+      const found =
+        typeof gtId === 'number' ? bookOf(ctx, gtId)?.find((a) => a.merchant_address_id === id) : undefined;
+      if (!found) return c.json(NO_ADDRESS, 404);
+      return c.json({ meta: OK, data: found });
+    },
+  );
+
+  ctx.routes.get(
+    `${SALES_REST}/hybris/delivery-area`,
+    { roles: SALES_ROLES, owns: owning(['shop', inQuery('gt_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const gtId = wholeQuery(c.req.query('gt_id'), 0);
+      const baseSite = c.req.query('base_site') ?? 'b2b';
+      const found = typeof gtId === 'number' && BASE_SITES.has(baseSite) ? area(gtId, baseSite) : undefined;
+      if (!found) return c.json(NO_AREA, 404);
+      return c.json({ meta: OK, data: areaJson(found) });
+    },
+  );
+
+  ctx.routes.post(
+    `${SALES_REST}/hybris/delivery-area/:addressId`,
+    { roles: [...ORDERING_ROLES, 'am'], owns: owning(['shop', inQuery('gt_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const gtId = wholeQuery(c.req.query('gt_id'), 0);
+      const baseSite = c.req.query('base_site') ?? 'b2b';
+      const id = wholeQuery(c.req.param('addressId'), 0);
+      const book = typeof gtId === 'number' && BASE_SITES.has(baseSite) ? bookOf(ctx, gtId) : undefined;
+      const found = book?.find((a) => a.merchant_address_id === id);
+      if (!found) return c.json(NO_ADDRESS, 404);
+      // Only an approved address can take deliveries.
+      if (found.status_code !== 'VERIFIED') return c.json(NOT_VERIFIED, 400);
+      stateOf(ctx).areas.set(`${gtId}:${baseSite}`, found.merchant_address_id);
+      return c.json({ meta: OK, data: areaJson(found) });
+    },
+  );
+};
