@@ -29,3 +29,5 @@ export {
   type DeepLinkHandler,
   renderExternalNavigation,
 } from './port/cdm-port.ts';
+export { CDMInfoGlobal } from './profile/cdm-info-global.ts';
+export { CDMInfoModel, type Role } from './profile/cdm-info-model.ts';

@@ -1,4 +1,4 @@
-import { format, isValid, parse, startOfDay } from 'date-fns';
+import { format, isValid, parse, startOfDay, startOfMonth, subMonths } from 'date-fns';
 import { vi } from 'date-fns/locale';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { describeFailure } from '../http/describe-failure.ts';
@@ -37,6 +37,12 @@ export function isSameDay(a: Date, b: Date): boolean {
 /** Whole days from b's local midnight to a's local midnight (a − b), truncated toward zero. */
 export function dayDelta(a: Date, b: Date): number {
   return Math.trunc((startOfDay(a).getTime() - startOfDay(b).getTime()) / DAY_MS);
+}
+
+/** A period of a date filter: its text and the moment it stands for. */
+export interface PeriodLabel {
+  readonly text: string;
+  readonly dateTime: Date;
 }
 
 const fromEpoch = (ms: number | undefined | null) =>
@@ -105,5 +111,45 @@ export const DateUtils = {
   /** "Tháng 5/2024" by default. */
   getFormatMonthFilter(date: Date, leftPrefix = 'Tháng'): string {
     return `${leftPrefix} ${format(date, DatePatterns.MYyyy)}`;
+  },
+
+  /** A day relative to today ("Hôm nay", "Hôm qua", "3 ngày nữa"), else "dd/MM/yyyy"; "--" for none. */
+  formatDateTimeV2(date?: Date | null): string {
+    if (!date || !isValid(date)) return '--';
+    const now = new Date();
+    const past = date.getTime() < now.getTime();
+    const n = past ? dayDelta(now, date) : dayDelta(date, now);
+    if (n === 0) return 'Hôm nay';
+    if (n === 1) return past ? 'Hôm qua' : 'Ngày mai';
+    if (n >= 2 && n <= 6) return past ? `${n} ngày trước` : `${n} ngày nữa`;
+    return format(date, DatePatterns.ddMmYyyy);
+  },
+
+  /** Seconds as "< 1m", "45m" or "1.5h"; "" for none. */
+  formatDuration(seconds?: number | null): string {
+    if (seconds === undefined || seconds === null || !Number.isFinite(seconds)) return '';
+    const minutes = Math.trunc(seconds / 60);
+    if (minutes < 1) return '< 1m';
+    if (minutes < 60) return `${minutes}m`;
+    return `${(minutes / 60).toFixed(1)}h`;
+  },
+
+  getFormatDayCurrentFilter(now = new Date()): PeriodLabel {
+    return { text: `Hôm nay, ${format(now, DatePatterns.ddMmYyyy)}`, dateTime: now };
+  },
+
+  getFormatDayAgoFilter(now = new Date()): PeriodLabel {
+    const yesterday = new Date(now.getTime() - DAY_MS);
+    return { text: `Hôm qua, ${format(yesterday, DatePatterns.ddMmYyyy)}`, dateTime: yesterday };
+  },
+
+  getFormatMonthCurrentFilter(now = new Date()): PeriodLabel {
+    return { text: `Tháng ${format(now, DatePatterns.MYyyy)}`, dateTime: now };
+  },
+
+  /** The first day of the previous month at midnight (January gives December before). */
+  getFormatMonthAgoFilter(now = new Date()): PeriodLabel {
+    const first = startOfMonth(subMonths(now, 1));
+    return { text: `Tháng ${format(first, DatePatterns.MYyyy)}`, dateTime: first };
   },
 };

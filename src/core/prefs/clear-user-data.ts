@@ -18,6 +18,7 @@ export async function clearUserData(helper = SharedPreferencesHelper.instance): 
     helper.setSKUAddressSelected(),
     helper.saveDraftTechnicalSupport(),
     new CDMSharedPreferencesHelper(helper).saveDraftTechnicalSupport(),
+    new CDMSharedPreferencesHelper(helper).clearUserEntries(),
     helper.setCheckInActivity({ checkinActivity: '' }),
     helper.clearSearchKeywordsRecent(),
     helper.clearSkusSentRecently(),

@@ -4,6 +4,7 @@ import { PreferenceTypeError } from '../../platform/preferences/preference-store
 import { obtainPreferences, usePreferenceStorage } from '../../test/preferences.ts';
 import { RoleLeadSaleConfig } from '../roles/role-lead-sale-config.ts';
 import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
+import { CDMSharedPreferencesHelper } from './cdm-shared-preferences-helper.ts';
 import { clearUserData } from './clear-user-data.ts';
 import { SharedPreferencesHelper } from './shared-preferences-helper.ts';
 
@@ -198,6 +199,10 @@ describe('signing out', () => {
     await prefs.setSearchKeywordRecent('nước mắm');
     await prefs.setSASearchKeywordRecent('tạp hóa');
     await prefs.setSKUsSentRecently([product('B')]);
+    const cdm = new CDMSharedPreferencesHelper(prefs);
+    await cdm.setSKUAddressSelected({ route: { province: { code: '79' } } });
+    await cdm.setSearchKeywordRecent('bia');
+    await prefs.setDeviceID('dv-1');
     RoleLeadSaleConfig.instance.setWorkingAsSale(55, 'Nguyễn Văn A');
     SaleInfoGlobal.instance.setSaleInfoModel({ id: 101, code: 'SA01' });
 
@@ -213,6 +218,34 @@ describe('signing out', () => {
     expect(SaleInfoGlobal.instance.saleInfo).toBeUndefined();
     expect(codes(await prefs.getListSKULocal(1))).toEqual(['A']);
     expect(await prefs.isReadBanner(9)).toBe(true);
+    expect(await cdm.getSKUAddressSelected()).toBeNull();
+    expect(await cdm.getSearchKeywordRecent()).toBeNull();
+    expect(await prefs.getDeviceID()).toBe('dv-1');
+  });
+});
+
+describe("the supervisor's entries", () => {
+  const cdm = () => new CDMSharedPreferencesHelper(prefs);
+
+  it('keeps five keywords newest first, leaves a known one in place and ignores an empty one', async () => {
+    for (const k of ['a', 'b', 'c', 'd', 'e', 'f']) await cdm().setSearchKeywordRecent(k);
+    await cdm().setSearchKeywordRecent('c');
+    await cdm().setSearchKeywordRecent('');
+    expect(await cdm().getSearchKeywordRecent()).toEqual(['f', 'e', 'd', 'c', 'b']);
+    expect(await prefs.getSearchKeywordRecent()).toBeNull();
+  });
+
+  it("stores the price address apart from the agent's, removes it on none and reads a broken one as none", async () => {
+    await cdm().setSKUAddressSelected({ route: { province: { code: '79', name: 'Hồ Chí Minh' } } });
+    expect((await cdm().getSKUAddressSelected())?.province?.code).toBe('79');
+    expect(await prefs.getSKUAddressSelected()).toBeNull();
+    await cdm().setSKUAddressSelected({ route: null });
+    expect(await cdm().getSKUAddressSelected()).toBeNull();
+    (await obtainPreferences()).setString(
+      CDMSharedPreferencesHelper.KEY_CDM_SKU_ADDRESS_SELECTED,
+      '{not json',
+    );
+    expect(await cdm().getSKUAddressSelected()).toBeNull();
   });
 });
 

@@ -219,7 +219,8 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
 
   // ---- recent keywords ----------------------------------------------------------------------
 
-  private addRecentKeyword(key: string, keyword: string): Promise<void> {
+  /** Puts a keyword first under `key` unless it is there already; at most five are kept. */
+  addRecentKeyword(key: string, keyword: string): Promise<void> {
     if (keyword === '') return Promise.resolve();
     return this.onKey(key, (p) => {
       const list = p.getStringList(key) ?? [];
@@ -228,7 +229,7 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
     });
   }
 
-  private recentKeywords(key: string): Promise<string[] | null> {
+  recentKeywords(key: string): Promise<string[] | null> {
     return this.onKey(key, (p) => p.getStringList(key));
   }
 
@@ -453,7 +454,11 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
   // ---- selected address ---------------------------------------------------------------------
 
   setSKUAddressSelected(options: { route?: AddressPickerResultModel | null } = {}): Promise<void> {
-    const key = SharedPreferencesHelper.KEY_SKU_ADDRESS_SELECTED;
+    return this.setAddress(SharedPreferencesHelper.KEY_SKU_ADDRESS_SELECTED, options);
+  }
+
+  /** Stores an address under `key`; none removes it. */
+  setAddress(key: string, options: { route?: AddressPickerResultModel | null } = {}): Promise<void> {
     return this.onKey(key, (p) => {
       if (options.route) p.setString(key, JSON.stringify(AddressPickerResultModel.toJson(options.route)));
       else p.remove(key);
@@ -539,6 +544,16 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
 
   getDraftTechnicalSupport(): Promise<TechnicalSupportDraft | null> {
     return this.draftStore(SharedPreferencesHelper.KEY_DRAFT_TECHNICAL_SUPPORT).getDraftTechnicalSupport();
+  }
+
+  /** The text under `key`, or null. */
+  getString(key: string): Promise<string | null> {
+    return this.onKey(key, (p) => p.getString(key));
+  }
+
+  /** Removes `key`. */
+  remove(key: string): Promise<void> {
+    return this.onKey(key, (p) => p.remove(key));
   }
 
   /** A ticket draft kept under `key` (each role's store names its own). */

@@ -1,4 +1,4 @@
-import { CDMPort, CdmPortToken } from '../../cdm/index.ts';
+import { CDMInfoGlobal, CDMPort, CdmPortToken } from '../../cdm/index.ts';
 import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import { IsShareSkuNonPreviewDeepLink } from '../../core/config/sku-share-policy.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
@@ -27,6 +27,7 @@ export function registerShell(locator: ServiceLocator): void {
   locator.registerLazySingleton(PackageAppInfo, () => new PackageAppInfo(device));
   locator.registerLazySingleton(DriverGateway, () => new DriverGateway());
   locator.registerLazySingleton(CdmPortToken, () => new CDMPort());
+  locator.registerLazySingleton(CDMInfoGlobal, () => new CDMInfoGlobal());
   locator.registerLazySingleton(AmPortToken, () => new CDMPort());
   locator.registerLazySingleton(RemoteConfigPort, createRemoteConfig);
   locator.registerLazySingleton(PushMessagingPort, createWebPushMessaging);
