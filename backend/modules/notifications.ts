@@ -16,13 +16,37 @@ const NESTED_SIZE = 3;
 const UNREAD_SEEDED = 8;
 const MAX_PAGE_SIZE = 100;
 
-type Category = 'ORDER_UPDATE' | 'SALE_EVENT' | 'VIP_MESSAGE';
-const CATEGORIES: Category[] = ['ORDER_UPDATE', 'SALE_EVENT', 'VIP_MESSAGE'];
+type Category =
+  'ORDER_UPDATE' | 'SALE_EVENT' | 'VIP_MESSAGE' | 'NEW_PRODUCT' | 'UPDATE_PRICE' | 'SYSTEM_CORE_ALERT';
+const CATEGORIES: Category[] = [
+  'ORDER_UPDATE',
+  'SALE_EVENT',
+  'VIP_MESSAGE',
+  'NEW_PRODUCT',
+  'UPDATE_PRICE',
+  'SYSTEM_CORE_ALERT',
+];
+/** The categories the first 60 notifications take in turn. */
+const SEEDED_IN_TURN: Category[] = ['ORDER_UPDATE', 'SALE_EVENT', 'VIP_MESSAGE'];
+/** Older notifications of the other categories: 12 unread new products, 2 read price changes. */
+const OLDER: ReadonlyArray<readonly [Category, number, boolean]> = [
+  ['NEW_PRODUCT', 12, true],
+  ['UPDATE_PRICE', 2, false],
+];
 const CATEGORY_LOOK: Record<Category, { title: string; image: string }> = {
   ORDER_UPDATE: { title: 'Đơn hàng', image: 'im_40color_order' },
   SALE_EVENT: { title: 'Sự kiện bán hàng', image: 'im_40color_sale_event' },
   VIP_MESSAGE: { title: 'Tin nhắn quan trọng', image: 'im_40color_vip_message' },
+  NEW_PRODUCT: { title: 'Sản phẩm mới', image: 'im_48service_new_product' },
+  UPDATE_PRICE: { title: 'Cập nhật giá', image: 'im_48service_price' },
+  SYSTEM_CORE_ALERT: { title: 'Hệ thống', image: 'im_48service_system' },
 };
+const PRODUCT_TEXTS = [
+  ['Sản phẩm mới lên kệ', 'Ngành hàng bánh kẹo có thêm sản phẩm mới, bạn giới thiệu cho cửa hàng nhé.'],
+] as const;
+const PRICE_TEXTS = [
+  ['Giá sản phẩm thay đổi', 'Một số sản phẩm ngành hàng gia vị có giá mới từ hôm nay.'],
+] as const;
 
 interface Notice {
   id: number;
@@ -131,7 +155,7 @@ function summaryNotice(
   };
 }
 
-/** 60 notifications, newest first, the third a summary of 55 that holds a summary of its own. */
+/** 60 notifications, newest first, the third a summary of 55 that holds a summary of its own; then 14 older ones. */
 function seed(account: DemoAccount): Inbox {
   const base = account.id * 1000;
   const first = `S${account.id}-1`;
@@ -142,9 +166,13 @@ function seed(account: DemoAccount): Inbox {
     list.push(
       n === 3
         ? summaryNotice(account, base + n, first, SUMMARY_SIZE, age)
-        : notice(account, base + n, CATEGORIES[n % 3]!, age, n <= UNREAD_SEEDED),
+        : notice(account, base + n, SEEDED_IN_TURN[n % 3]!, age, n <= UNREAD_SEEDED),
     );
   }
+  let older = INBOX_SIZE;
+  for (const [category, count, unread] of OLDER)
+    for (let k = 0; k < count; k++, older++)
+      list.push(notice(account, base + 400 + older, category, older * 3 * HOUR + 5 * 60, unread));
   const grouped: Notice[] = [];
   for (let n = 0; n < SUMMARY_SIZE; n++) {
     const id = base + 100 + n;

@@ -1,10 +1,16 @@
 import { useState } from 'react';
+import { ChatGroupBloc } from '../../chat/index.ts';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
+import { DioClient } from '../../core/graphql/dio-client.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
+import { NotificationPermissionPort } from '../../core/platform-ports/notification-permission-port.ts';
 import { BlocProvider } from '../../core/state/bloc-react.tsx';
-import { BaseNotificationPage, ListDatum, NotificationPageDeps } from '../../notifications/index.ts';
+import { ListDatum, NotificationCategoryCubit } from '../../notifications/index.ts';
+import { GtIdByMerchantCodeRepository } from '../chat-search/index.ts';
 import { CustomerStates, RoutingPage } from '../customers/index.ts';
+import { type MailboxDeps, MailboxTab } from '../mailbox/mailbox-tab.tsx';
 import { OrderListDeps } from '../orders/list/pages/order-list-deps.ts';
 import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
 import { OrderBloc } from '../orders/state/order-bloc.ts';
@@ -33,21 +39,26 @@ export function OrdersTab({ showCustomers }: { showCustomers: () => void }) {
 }
 
 /**
- * The inbox of the home's mailbox tab: every category; a row opens its link, a summary row its
- * summary page with the row's title and time.
+ * The home's mailbox tab. A tapped notification opens its link; a summary row its summary page
+ * with the row's title and time.
  */
 export function InboxTab() {
   const navigator = useNavigator();
-  const [args] = useState(() => {
+  const [deps] = useState((): MailboxDeps => {
     const openLink = (item: ListDatum) =>
       void sl.get(InAppLinkOpener)(navigator, item.extraData?.deeplink ?? '');
     return {
-      onTapItem: (item: ListDatum) => {
+      categories: sl.get(NotificationCategoryCubit),
+      permission: sl.get(NotificationPermissionPort),
+      chat: sl.get(ChatGroupBloc),
+      debouncer: sl.get(Debouncer),
+      merchantCodes: new GtIdByMerchantCodeRepository(sl.get(DioClient)),
+      openNotification: (item: ListDatum) => {
         if (ListDatum.isSummary(item))
           void navigator.push('NotificationSummaryPage', { data: item, onTapItem: openLink });
         else openLink(item);
       },
     };
   });
-  return <BaseNotificationPage args={args} deps={sl.get(NotificationPageDeps)} />;
+  return <MailboxTab deps={deps} />;
 }
