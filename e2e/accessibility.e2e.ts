@@ -84,7 +84,10 @@ describe('every main screen has no serious or critical accessibility fault, nor 
           .getByRole('tablist', { name: 'Trang chính' })
           .getByRole('tab', { name: 'Hộp thư' })
           .click();
-        await page.getByRole('main', { name: 'Hộp thư' }).getByRole('list', { name: 'Thông báo' }).waitFor();
+        await page
+          .getByRole('main', { name: 'Hộp thư' })
+          .getByRole('list', { name: 'Danh mục thông báo' })
+          .waitFor();
       },
     ],
     [

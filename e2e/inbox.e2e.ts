@@ -25,7 +25,41 @@ const post = (path: string, body: unknown) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-const inbox = () => page.getByRole('main', { name: 'Hộp thư' });
+const COUNTS = `${INBOX}/count-unread`;
+const mailbox = () => page.getByRole('main', { name: 'Hộp thư' });
+const categoryGrid = () => mailbox().getByRole('list', { name: 'Danh mục thông báo' });
+const placeholder = () => mailbox().getByRole('progressbar', { name: 'Đang tải danh mục thông báo' });
+const counts = () => requests.filter((r) => new URL(r.url()).pathname === COUNTS);
+// The order category's inbox, opened from the mailbox tab.
+const inbox = () => page.getByRole('main', { name: 'Đơn hàng', exact: true });
+const openOrders = async () => {
+  await categoryGrid()
+    .getByRole('button', { name: /Đơn hàng/ })
+    .click();
+  await inbox().waitFor();
+};
+/** A finger pulling the mailbox down from its top. */
+const pullDown = async () => {
+  const scroller = mailbox().locator('> div').last();
+  for (const [type, y] of [
+    ['touchstart', 100],
+    ['touchmove', 300],
+    ['touchend', 300],
+  ] as const)
+    await scroller.evaluate(
+      (el, [type, y]) => {
+        const touch = new Touch({ identifier: 1, target: el, clientX: 50, clientY: y });
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            touches: type === 'touchend' ? [] : [touch],
+            changedTouches: [touch],
+            bubbles: true,
+          }),
+        );
+      },
+      [type, y] as const,
+    );
+};
 const rows = () => inbox().getByRole('list', { name: 'Thông báo' }).getByRole('button');
 const background = (row: ReturnType<typeof rows>) =>
   row.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -41,24 +75,62 @@ const scrollToEnd = (list: ReturnType<typeof page.getByRole>) =>
     scroller.scrollTo(0, scroller.scrollHeight);
   });
 
-describe('the inbox of the sales home', () => {
-  it('shows the skeleton, then the rows, unread on light blue with relative times', async () => {
-    await post('/__test__/faults', { path: INBOX, method: 'GET', delayMs: 800, times: 1 });
+describe('the mailbox tab of the sales home', () => {
+  it('shows the banner and four categories, the rest behind "Xem tất cả" until "Thu gọn"', async () => {
+    // The home's own count requests may take the first delays.
+    await post('/__test__/faults', { path: COUNTS, method: 'GET', delayMs: 800, times: 3 });
     await page.getByRole('tab', { name: 'Hộp thư' }).click();
-    await inbox().getByRole('progressbar', { name: 'Đang tải thông báo' }).waitFor();
-    await expect.poll(() => rows().count()).toBe(50);
-    expect(await background(rows().first())).toBe(PALE_BLUE);
-    await expect.poll(() => rows().first().textContent()).toContain('phút trước');
-    expect(await background(rows().nth(20))).toBe(WHITE);
+    await placeholder().waitFor();
+    // The browser has not allowed notifications.
+    await mailbox().getByRole('button', { name: 'Bật thông báo' }).waitFor();
+    await expect.poll(() => categoryGrid().getByRole('listitem').count()).toBe(4);
+    await mailbox().getByRole('heading', { name: 'Nhắn tin với cửa hàng' }).waitFor();
+    const more = mailbox().getByRole('button', { name: 'Xem tất cả' });
+    await more.click();
+    const rest = mailbox().getByRole('list', { name: 'Danh mục thông báo khác' });
+    await expect.poll(() => rest.getByRole('listitem').count()).toBe(2);
+    const fold = mailbox().getByRole('button', { name: 'Thu gọn' });
+    expect(await fold.locator('[data-direction]').getAttribute('data-direction')).toBe('up');
+    // 12 unread new products.
+    const products = categoryGrid().getByRole('listitem').filter({ hasText: 'Sản phẩm mới' });
+    expect(await products.textContent()).toContain('9+');
+    await page.screenshot({ path: b.artifact('mailbox-expanded.png') });
+    await fold.click();
+    await more.waitFor();
   });
 
-  it('loads page 2 once at the end of the list', async () => {
-    const list = inbox().getByRole('list', { name: 'Thông báo' });
-    for (let i = 0; i < 3; i++) await scrollToEnd(list);
-    await expect.poll(() => rows().count()).toBe(60);
-    await scrollToEnd(list);
-    expect(lists(2)).toHaveLength(1);
-    expect(lists(3)).toHaveLength(0);
+  it('a pull shows the placeholder again and reloads only the counts', async () => {
+    const before = counts().length;
+    await post('/__test__/faults', { path: COUNTS, method: 'GET', delayMs: 800, times: 1 });
+    await pullDown();
+    await placeholder().waitFor();
+    await placeholder().waitFor({ state: 'detached' });
+    expect(counts().length - before).toBe(1);
+  });
+
+  it('a category opens its inbox with a back button; coming back reloads the counts silently', async () => {
+    await post('/__test__/faults', { path: INBOX, method: 'GET', delayMs: 800, times: 1 });
+    await openOrders();
+    await inbox().getByRole('progressbar', { name: 'Đang tải thông báo' }).waitFor();
+    await expect.poll(() => rows().count()).toBe(20);
+    expect(lists(1).at(-1)?.url()).toContain('message_types=ORDER_UPDATE');
+    const before = counts().length;
+    await inbox().getByRole('button', { name: 'Quay lại' }).click();
+    await categoryGrid().waitFor();
+    await expect.poll(() => counts().length - before).toBe(1);
+    expect(await placeholder().count()).toBe(0);
+  });
+});
+
+describe('the order category inbox', () => {
+  it("shows the skeleton, then the category's rows, unread on light blue with relative times", async () => {
+    await post('/__test__/faults', { path: INBOX, method: 'GET', delayMs: 800, times: 1 });
+    await openOrders();
+    await inbox().getByRole('progressbar', { name: 'Đang tải thông báo' }).waitFor();
+    await expect.poll(() => rows().count()).toBe(20);
+    expect(await background(rows().first())).toBe(PALE_BLUE);
+    await expect.poll(() => rows().first().textContent()).toContain('giờ trước');
+    expect(await background(rows().nth(5))).toBe(WHITE);
   });
 
   it('a row opens its link, sends its mark request and turns white', async () => {
@@ -81,7 +153,7 @@ describe('the inbox of the sales home', () => {
     const titles = ['Tin một', 'Tin hai', 'Tin ba'];
     await Promise.all(
       titles.map((title) =>
-        post('/__test__/notifications/add', { phone: '0900000001', category: 'SALE_EVENT', title }),
+        post('/__test__/notifications/add', { phone: '0900000001', category: 'ORDER_UPDATE', title }),
       ),
     );
     await expect

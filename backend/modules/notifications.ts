@@ -100,7 +100,11 @@ function notice(account: DemoAccount, id: number, category: Category, age: numbe
       ? ORDER_TEXTS[n % ORDER_TEXTS.length]!
       : category === 'SALE_EVENT'
         ? EVENT_TEXTS[n % EVENT_TEXTS.length]!
-        : VIP_TEXTS[n % VIP_TEXTS.length]!;
+        : category === 'NEW_PRODUCT'
+          ? PRODUCT_TEXTS[0]
+          : category === 'UPDATE_PRICE'
+            ? PRICE_TEXTS[0]
+            : VIP_TEXTS[n % VIP_TEXTS.length]!;
   const created = nowSeconds() - age;
   const extraData: Record<string, string> = {
     category,
