@@ -49,7 +49,7 @@ describe('NotificationCubit', () => {
     expect(cubit.canLoadMore).toBe(true);
 
     await cubit.loadNotification({ currentPage: 2, isNotification: true });
-    await until(() => rows(cubit.state).length === 60);
+    await until(() => rows(cubit.state).length === 74);
     expect(cubit.canLoadMore).toBe(false);
     expect(states.filter((s) => s.kind === 'loading')).toHaveLength(1);
   });
