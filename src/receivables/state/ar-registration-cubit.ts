@@ -1,8 +1,9 @@
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import type { StateType } from '../../design/state-view/common-state-view.tsx';
-import { AR_PAGE_SIZE, type ARRepository } from '../data/ar-repository.ts';
+import type { ARRepository } from '../data/ar-repository.ts';
 import type { ARRegistrationModel } from '../models/ar-transaction-records.ts';
+import { loadARPage } from './ar-page-load.ts';
 
 export type ARRegistrationStatus = 'initial' | 'loading' | 'loaded' | 'error';
 
@@ -28,31 +29,31 @@ export class ARRegistrationCubit extends Cubit<ARRegistrationState> {
 
   async getRegistrationList({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     const mine = ++this.generation;
-    const current = () => mine === this.generation;
     if (loading) this.emit({ status: 'loading', models: [], canLoadmore: false });
-    await this.network.initConnectivity();
-    if (!current()) return;
-    if (!this.network.isConnected) {
-      this.emit({ ...this.state, status: 'error', error: 'ERROR_NETWORK', canLoadmore: false });
-      return;
-    }
-    try {
-      const reply = await this.repository.getRegistrationList(this.page);
-      if (!current()) return;
-      if (!reply) {
-        this.emit({ ...this.state, status: 'error', error: 'ERROR_SERVER', canLoadmore: false });
-        return;
-      }
-      const models = [...(this.state.models ?? []), ...(reply.data ?? [])];
-      if (models.length === 0) {
-        this.emit({ ...this.state, status: 'error', error: 'AR_REGISTRATION_EMPTY', canLoadmore: false });
-        return;
-      }
-      if (!reply.data) throw new Error('a further page without data');
-      this.emit({ status: 'loaded', models, canLoadmore: reply.data.length === AR_PAGE_SIZE });
-    } catch {
-      if (current()) this.emit({ ...this.state, status: 'error', error: 'ERROR_SERVER' });
-    }
+    const shown = this.state.models ?? [];
+    const outcome = await loadARPage(
+      this.network,
+      shown,
+      async () => {
+        const reply = await this.repository.getRegistrationList(this.page);
+        if (!reply || reply.data) return reply;
+        // A first page without data is an empty list; a further one is a failure.
+        if (shown.length === 0) return { ...reply, data: [] };
+        throw new Error('a further page without data');
+      },
+      'AR_REGISTRATION_EMPTY',
+      () => mine !== this.generation,
+    );
+    if (!outcome) return;
+    if (outcome.kind === 'loaded')
+      this.emit({ status: 'loaded', models: outcome.models, canLoadmore: outcome.more });
+    else
+      this.emit({
+        ...this.state,
+        status: 'error',
+        error: outcome.error,
+        canLoadmore: outcome.thrown ? this.state.canLoadmore : false,
+      });
   }
 
   loadmore(): Promise<void> {

@@ -1,8 +1,9 @@
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import type { StateType } from '../../design/state-view/common-state-view.tsx';
-import { AR_PAGE_SIZE, type ARRepository } from '../data/ar-repository.ts';
+import type { ARRepository } from '../data/ar-repository.ts';
 import type { AccountStatus, CollectionModel } from '../models/ar-account-records.ts';
+import { loadARPage } from './ar-page-load.ts';
 
 export type CollectionStatus = 'initial' | 'loading' | 'loaded' | 'error';
 
@@ -38,28 +39,19 @@ export class CollectionCubit extends Cubit<CollectionState> {
 
   async getCollections({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     if (loading) this.emit({ status: 'loading', models: [], canLoadMore: false });
-    await this.network.initConnectivity();
-    if (!this.network.isConnected) {
-      this.emit({ ...this.state, status: 'error', error: 'ERROR_NETWORK', canLoadMore: false });
-      return;
-    }
-    try {
-      const reply = await this.repository.getListCollection(this.accountReference, this.pageIndex);
-      const page = reply?.data;
-      if (!page) {
-        this.emit({ ...this.state, status: 'error', error: 'ERROR_SERVER', canLoadMore: false });
-        return;
-      }
-      const models = [...(this.state.models ?? []), ...page];
-      if (models.length === 0) {
-        const kind = EMPTY_KIND[this.accountStatus] ?? 'SA_AR_APPROVED_NOT_HAVE_ORDER';
-        this.emit({ ...this.state, status: 'error', error: kind, canLoadMore: false });
-        return;
-      }
-      this.emit({ status: 'loaded', models, canLoadMore: page.length === AR_PAGE_SIZE });
-    } catch {
-      this.emit({ ...this.state, status: 'error', error: 'ERROR_SERVER', canLoadMore: false });
-    }
+    const empty = EMPTY_KIND[this.accountStatus] ?? 'SA_AR_APPROVED_NOT_HAVE_ORDER';
+    const outcome = await loadARPage(
+      this.network,
+      this.state.models,
+      () => this.repository.getListCollection(this.accountReference, this.pageIndex),
+      empty,
+    );
+    if (!outcome) return;
+    this.emit(
+      outcome.kind === 'loaded'
+        ? { status: 'loaded', models: outcome.models, canLoadMore: outcome.more }
+        : { ...this.state, status: 'error', error: outcome.error, canLoadMore: false },
+    );
   }
 
   loadmore(): Promise<void> {

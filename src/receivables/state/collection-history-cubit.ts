@@ -1,8 +1,9 @@
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import type { StateType } from '../../design/state-view/common-state-view.tsx';
-import { AR_PAGE_SIZE, type ARRepository } from '../data/ar-repository.ts';
+import type { ARRepository } from '../data/ar-repository.ts';
 import type { CollectionHistoryModel } from '../models/ar-account-records.ts';
+import { loadARPage } from './ar-page-load.ts';
 
 export type CollectionHistoryStatus = 'initial' | 'loading' | 'loaded' | 'error';
 
@@ -33,28 +34,18 @@ export class CollectionHistoryCubit extends Cubit<CollectionHistoryState> {
 
   async getCollectionHistories({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     if (loading) this.emit({ status: 'loading', models: [], canLoadMore: false });
-    await this.network.initConnectivity();
-    if (!this.network.isConnected) {
-      this.emit({ ...this.state, status: 'error', error: 'ERROR_NETWORK', canLoadMore: false });
-      return;
-    }
-    try {
-      const reply = await this.repository.getCollectionDetailHistory(
-        this.accountReference,
-        this.collectionCode,
-        this.page,
-      );
-      const entries = reply?.data;
-      if (!entries) throw new Error('no page');
-      this.emit({
-        ...this.state,
-        status: 'loaded',
-        models: [...(this.state.models ?? []), ...entries],
-        canLoadMore: entries.length === AR_PAGE_SIZE,
-      });
-    } catch {
-      this.emit({ ...this.state, status: 'error', error: 'ERROR_SERVER', canLoadMore: false });
-    }
+    const outcome = await loadARPage(
+      this.network,
+      this.state.models,
+      () => this.repository.getCollectionDetailHistory(this.accountReference, this.collectionCode, this.page),
+      null,
+    );
+    if (!outcome) return;
+    this.emit(
+      outcome.kind === 'loaded'
+        ? { ...this.state, status: 'loaded', models: outcome.models, canLoadMore: outcome.more }
+        : { ...this.state, status: 'error', error: outcome.error, canLoadMore: false },
+    );
   }
 
   loadmore(): Promise<void> {

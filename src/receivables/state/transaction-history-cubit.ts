@@ -1,9 +1,10 @@
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import type { StateType } from '../../design/state-view/common-state-view.tsx';
-import { AR_PAGE_SIZE, type ARRepository } from '../data/ar-repository.ts';
+import type { ARRepository } from '../data/ar-repository.ts';
 import { TransactionHistoryRequest } from '../models/ar-envelopes.ts';
 import type { TransactionHistoryModel } from '../models/ar-transaction-records.ts';
+import { loadARPage } from './ar-page-load.ts';
 import type { TransactionFilterCubit, TransactionFilterState } from './transaction-filter-cubit.ts';
 
 export type TransactionHistoryStatus = 'initial' | 'loading' | 'loaded' | 'error';
@@ -53,29 +54,25 @@ export class TransactionHistoryCubit extends Cubit<TransactionHistoryState> {
 
   async getTransactionHistories({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     const mine = ++this.generation;
-    const current = () => mine === this.generation;
     if (loading) this.emit({ status: 'loading', models: [], canLoadmore: false });
-    await this.network.initConnectivity();
-    if (!current()) return;
-    if (!this.network.isConnected) {
-      this.emit({ ...this.state, status: 'error', error: 'ERROR_NETWORK', canLoadmore: false });
-      return;
-    }
-    try {
-      const reply = await this.repository.getTransactionHistory(this.page, this.request ?? {});
-      if (!current()) return;
-      const rows = reply?.data;
-      if (!rows) {
-        this.emit({ ...this.state, status: 'error', error: 'ERROR_SERVER', canLoadmore: false });
-        return;
-      }
-      const models = [...(this.state.models ?? []), ...rows];
-      if (models.length === 0)
-        this.emit({ ...this.state, status: 'error', error: 'TRANSACTION_HISTORY_EMPTY', canLoadmore: false });
-      else this.emit({ status: 'loaded', models, canLoadmore: rows.length === AR_PAGE_SIZE });
-    } catch {
-      if (current()) this.emit({ ...this.state, status: 'error', error: 'ERROR_SERVER' });
-    }
+    const outcome = await loadARPage(
+      this.network,
+      this.state.models,
+      () => this.repository.getTransactionHistory(this.page, this.request ?? {}),
+      'TRANSACTION_HISTORY_EMPTY',
+      () => mine !== this.generation,
+    );
+    if (!outcome) return;
+    if (outcome.kind === 'loaded')
+      this.emit({ status: 'loaded', models: outcome.models, canLoadmore: outcome.more });
+    // A request that failed keeps whether more may follow.
+    else
+      this.emit({
+        ...this.state,
+        status: 'error',
+        error: outcome.error,
+        canLoadmore: outcome.thrown ? this.state.canLoadmore : false,
+      });
   }
 
   loadmore(): Promise<void> {
