@@ -1,5 +1,7 @@
-// The address book's public names: the state holders and entry components other screens embed.
+// The address book's public names: the state holders, pages and entry components other screens use.
 
+export type { AddressBookListParams } from './models/address-book-list-params.ts';
+export { AddressBookListRoute } from './pages/address-book-list-route.tsx';
 export { AddressBookCountGtCubit } from './state/address-book-count-gt-cubit.ts';
 export {
   DeliveryAreaCubit,

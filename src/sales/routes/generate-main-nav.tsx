@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import { AddressBookListRoute } from '../../address-book/index.ts';
 import {
   GoogleCachedManager,
   LocationPortService,
@@ -129,6 +130,7 @@ const ARLoanAccountRoute = lazy(() =>
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
+  AddressBookList: (args) => <AddressBookListRoute args={args} />,
   PromotionInChatInfo: (args) => <PromotionInChatInfo args={args} />,
   ProposedOrderInfoPage: (args) => (
     <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
@@ -276,6 +278,7 @@ export const SALES_ROUTE_NAMES = [
   'CSTicketListPage',
   'survey_force_nav',
   'AddressBookDetail',
+  'AddressBookRegister',
   '/address-book-management',
   'OrderCancelReasonsPageNew',
   'ViewElectronicDetail',

@@ -1,3 +1,4 @@
+import type { AddressBookListParams } from '../../address-book/index.ts';
 import type { ParamLocationPermission } from '../../common/location/models/status-request-location';
 import type { MapPageArgument } from '../../common/map/map-page-argument';
 import type { PDFScreenArgs } from '../../common/pdf/pdf-screen';
@@ -218,14 +219,6 @@ export const PlpCategoryScreenArguments = {
   }),
 };
 
-/** The shop's address book, opened from a delivery-address control; answers true after a change. */
-export interface AddressBookListArgs {
-  readonly gtId: number;
-  readonly baseSite: string;
-  readonly address: unknown;
-  readonly pageName: string;
-}
-
 /** The product search page. */
 /** Which catalogue a product search searches: the shop's own order, or the agent's offers. */
 export type TypeSearch = 'featureOrdering' | 'featureOffer';
@@ -348,7 +341,7 @@ export interface SalesRouteArgs {
   ProductChatNav: ProductSendChatArgument;
   PlpCategoryPage: PlpCategoryScreenArguments;
   ProductListPageBySupplier: ProductListPageParameter;
-  AddressBookList: AddressBookListArgs;
+  AddressBookList: AddressBookListParams | undefined;
   SearchPage: SearchPageArgs;
   /** The search of the agent's own catalogue for SKU picking. */
   CDMSearchPage: undefined;
@@ -371,6 +364,7 @@ export interface SalesRouteArgs {
   CSTicketListPage: undefined;
   survey_force_nav: SurveyForceArgument;
   AddressBookDetail: AddressBookDetailArgument;
+  AddressBookRegister: number | undefined;
   '/address-book-management': undefined;
   OrderCancelReasonsPageNew: OrderCancelReasonsArgs;
   ViewElectronicDetail: EInvoice;

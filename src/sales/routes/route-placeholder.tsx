@@ -7,6 +7,7 @@ import { DSColors } from '../../design/colors.ts';
 const TITLES: Readonly<Record<string, string>> = {
   AddressBookList: 'Sổ địa chỉ',
   AddressBookDetail: 'Chi tiết địa chỉ',
+  AddressBookRegister: 'Thêm địa chỉ mới',
   '/address-book-management': 'Sổ địa chỉ',
   ChatDetailPage: 'Trò chuyện',
   OnboardNav: 'Đăng ký cửa hàng',

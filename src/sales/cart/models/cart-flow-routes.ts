@@ -1,3 +1,4 @@
+import type { AddressBookListParams } from '../../../address-book/index.ts';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import type { Merchant } from './cart-entry.ts';
 import type { CartModel, ChipCategoryModel } from './cart-model.ts';
@@ -102,11 +103,11 @@ export type CartFlowRouteArgs = {
   ConfirmOrderOtp: { readonly orderId: number | null; readonly phone: string };
   ConfirmOrderConditionPage: ConfirmOrderConditionParam;
   SearchPage: Record<string, unknown> | undefined;
-  AddressBookList: {
-    readonly gtId: number | null;
-    readonly baseSite: string;
-    readonly isSelection: boolean;
-    readonly isCheckout: boolean;
-    readonly selected: unknown;
+  AddressBookList: AddressBookListParams;
+  AddressBookDetail: {
+    readonly gtId: number;
+    readonly merchantAddressId: number;
+    readonly isShowTransportSurvey: boolean;
   };
+  AddressBookRegister: number | undefined;
 };

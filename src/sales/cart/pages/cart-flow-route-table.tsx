@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AddressBookListRoute } from '../../../address-book/index.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import {
   composeGenerators,
@@ -54,7 +55,9 @@ const pages: Pages = {
   ConfirmOrderOtp: placeholder('ConfirmOrderOtp'),
   ConfirmOrderConditionPage: placeholder('ConfirmOrderConditionPage'),
   SearchPage: ({ args }) => <SearchPageOfFlow args={args} />,
-  AddressBookList: placeholder('AddressBookList'),
+  AddressBookList: ({ args }) => <AddressBookListRoute args={args} />,
+  AddressBookDetail: placeholder('AddressBookDetail'),
+  AddressBookRegister: placeholder('AddressBookRegister'),
 };
 
 /** The cart flow's route table. */

@@ -62,32 +62,44 @@ export function EntryAddressBookDropdown({
     const changed = await navigator.push('AddressBookList', {
       gtId,
       baseSite: 'b2b',
-      address: entry,
-      pageName,
+      isSelectMode: true,
+      isFromCheckout: false,
+      selectedAddress: entry,
     });
     if (changed === true) void load();
   };
 
   const shown = entry ? entry.name || entry.address : '';
+  // As wide as the page title above it, whatever the address's length.
   return (
-    <button
-      type="button"
-      aria-label={shown ? `Giao đến ${shown}` : 'Địa chỉ giao hàng'}
-      onClick={() => void open()}
-      style={{
-        ...DSTextStyles.t12R,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        maxWidth: '100%',
-        padding: 0,
-        border: 0,
-        background: 'none',
-        color: 'rgba(1, 18, 34, 0.6)',
-      }}
-    >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown}</span>
-      <IcChevronDown size={16} />
-    </button>
+    <span style={{ display: 'inline-grid', maxWidth: '100%' }}>
+      <span
+        aria-hidden="true"
+        style={{ gridArea: '1 / 1', fontSize: 18, height: 0, visibility: 'hidden', whiteSpace: 'nowrap' }}
+      >
+        {pageName}
+      </span>
+      <span style={{ gridArea: '1 / 1', minWidth: 0 }}>
+        <button
+          type="button"
+          aria-label={shown ? `Giao đến ${shown}` : 'Địa chỉ giao hàng'}
+          onClick={() => void open()}
+          style={{
+            ...DSTextStyles.t12R,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+            maxWidth: '100%',
+            padding: 0,
+            border: 0,
+            background: 'none',
+            color: 'rgba(1, 18, 34, 0.6)',
+          }}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown}</span>
+          <IcChevronDown size={16} />
+        </button>
+      </span>
+    </span>
   );
 }

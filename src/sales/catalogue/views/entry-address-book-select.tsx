@@ -53,8 +53,9 @@ export function EntryAddressBookSelect({
     const changed = await navigator.push('AddressBookList', {
       gtId,
       baseSite: 'b2b',
-      address: current.current,
-      pageName: 'Danh sách sản phẩm',
+      isSelectMode: true,
+      isFromCheckout: false,
+      selectedAddress: current.current,
     });
     if (changed === true) void load();
   };

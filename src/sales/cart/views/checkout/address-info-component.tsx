@@ -120,9 +120,9 @@ export function AddressInfoComponent({ host, data }: { host: CheckoutHost; data:
     const changed = await host.navigator.push('AddressBookList', {
       gtId: host.bloc.gtId,
       baseSite: 'b2b',
-      isSelection: true,
-      isCheckout: true,
-      selected: data.address?.data?.addressInfo ?? null,
+      isSelectMode: true,
+      isFromCheckout: true,
+      selectedAddress: data.address?.data?.addressInfo ?? null,
     });
     if (changed === true) host.navigator.pop();
   };
