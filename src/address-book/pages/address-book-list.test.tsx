@@ -21,6 +21,28 @@ beforeAll(async () => {
   await NuvoTracking.init(new NuvoFirebaseAnalytics(recorder));
 });
 
+function Opener({ params, results }: { params: Partial<AddressBookListParams>; results: unknown[] }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={async () =>
+        results.push(
+          await navigator.push('AddressBookList', {
+            gtId: 2001,
+            baseSite: 'b2b',
+            isSelectMode: true,
+            isFromCheckout: false,
+            ...params,
+          }),
+        )
+      }
+    >
+      Mở sổ địa chỉ
+    </button>
+  );
+}
+
 async function open(params: Partial<AddressBookListParams> = {}) {
   const { http, sent } = await signedInRecordingClient(backend.url, '0900000001');
   const results: unknown[] = [];
@@ -29,27 +51,6 @@ async function open(params: Partial<AddressBookListParams> = {}) {
     debouncer: new Debouncer(),
     loading: new LoadingOverlay('test-loading', loadingCard()),
   };
-  function Opener() {
-    const navigator = useNavigator();
-    return (
-      <button
-        type="button"
-        onClick={async () =>
-          results.push(
-            await navigator.push('AddressBookList', {
-              gtId: 2001,
-              baseSite: 'b2b',
-              isSelectMode: true,
-              isFromCheckout: false,
-              ...params,
-            }),
-          )
-        }
-      >
-        Mở sổ địa chỉ
-      </button>
-    );
-  }
   render(
     <>
       <Navigator
@@ -60,7 +61,7 @@ async function open(params: Partial<AddressBookListParams> = {}) {
             settings.name === 'AddressBookList' ? (
               <AddressBookList params={args as AddressBookListParams} deps={deps} />
             ) : (
-              <Opener />
+              <Opener params={params} results={results} />
             ),
         })}
       />
@@ -73,7 +74,7 @@ async function open(params: Partial<AddressBookListParams> = {}) {
 }
 
 const cardOf = (name: RegExp | string) => screen.getAllByRole('button', { name })[0]!;
-const posts = (sent: { method?: string }[]) => sent.filter((r) => r.method === 'post');
+const posts = (sent: { method?: string; url?: string }[]) => sent.filter((r) => r.method === 'post');
 
 describe('AddressBookList', () => {
   it('puts the current address first, ignores a waiting row and changes to an approved one', async () => {
