@@ -140,7 +140,12 @@ describe('the shop record', () => {
     // Seven known features of nine: six, then all seven after "Xem thêm".
     expect(await menu.getByRole('button').count()).toBe(7);
     await menu.getByRole('button', { name: 'Xem thêm' }).click();
-    await menu.getByRole('button', { name: 'Trả chậm' }).waitFor();
+    // "Trả chậm" lays the shop's loan accounts over the record; closing it leaves the record.
+    await menu.getByRole('button', { name: 'Trả chậm' }).click();
+    const accounts = page.getByRole('dialog', { name: 'Danh sách tài khoản' });
+    await accounts.getByRole('heading', { name: 'Danh sách tài khoản' }).waitFor();
+    await page.keyboard.press('Escape');
+    await accounts.waitFor({ state: 'detached' });
     const categories = record(page).getByRole('region', { name: 'Danh mục sản phẩm' });
     await categories.getByRole('button', { name: 'Nước giải khát' }).waitFor();
     expect(await categories.getByRole('button', { name: 'Gạo' }).count()).toBe(0);

@@ -1,5 +1,6 @@
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
+import { ARLoanAccountScreen } from '../../routes/sales-presenters.tsx';
 import { TrackingGTDetail } from '../../tracking/index.ts';
 import type { GTDetailModel } from '../models/gt-detail-model.ts';
 import type { MenuItem } from '../models/menu-item.ts';
@@ -68,7 +69,8 @@ function open(navigator: NavigatorController, item: MenuItem, shop: GTDetailMode
       break;
     case 'TAB_AR':
       TrackingGTDetail.onTapMenuAR();
-      void navigator.push('ARLoanAccountScreen', { gtId, gtName: shop.name ?? '' });
+      // A sheet over the record; the account it opens takes the sheet's place.
+      void ARLoanAccountScreen.present(navigator, { gtId, gtName: shop.name ?? '' });
       break;
     default:
       break;
