@@ -39,7 +39,7 @@ export class CDMInfoGlobal {
     this.model = model;
     this.profiles.next(model);
     // Not the map itself: it holds the supervisor's phone and identity number.
-    devLog('CDMInfoGlobal', 'setCDMInfoJson');
+    devLog('CDMInfoGlobal', `setCDMInfoJson: ${model.code ?? ''}`);
   }
 
   /** The user signed out: the next one starts without a profile (the device id stays). */
