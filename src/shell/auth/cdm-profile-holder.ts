@@ -1,4 +1,4 @@
-import { CDMInfoGlobal } from '../../cdm/index.ts';
+import { CDMInfoGlobal } from '../../cdm/register.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';

@@ -1,4 +1,4 @@
-import { CDMInfoGlobal, CDMPort, CdmPortToken } from '../../cdm/index.ts';
+import { CDMInfoGlobal, CDMPort, CdmPortToken } from '../../cdm/register.ts';
 import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import { IsShareSkuNonPreviewDeepLink } from '../../core/config/sku-share-policy.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';

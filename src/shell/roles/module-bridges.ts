@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { CDMPortHandlerImpl, CDMPortHandlerToken, type DeepLinkHandler } from '../../cdm/index.ts';
+import { CDMPortHandlerImpl, CDMPortHandlerToken, type DeepLinkHandler } from '../../cdm/register.ts';
 import { createToken, sl } from '../../core/locator/service-locator.ts';
 import { NavigatorController, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import type { RouteGenerator } from '../../core/navigation/route.ts';

@@ -1,4 +1,4 @@
-import { type BridgeData, type CDMPort, CdmPortToken } from '../../../cdm/index.ts';
+import { type BridgeData, type CDMPort, CdmPortToken } from '../../../cdm/register.ts';
 import { createToken, sl } from '../../../core/locator/service-locator.ts';
 import type { HostSession } from '../host-session.ts';
 
