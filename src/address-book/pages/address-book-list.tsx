@@ -7,6 +7,7 @@ import { AddressBookTracking } from '../../core/shop-address/address-book-tracki
 import type { AddressInfoModel } from '../../core/shop-address/address-info-model.ts';
 import { AddressVerificationStatus } from '../../core/shop-address/address-verification-status.ts';
 import { useBlocListener } from '../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { NuvoTrackingEventCommon } from '../../core/tracking/nuvo-tracking-event-common.ts';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
 import { DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
@@ -91,9 +92,10 @@ export function AddressBookList({
     return () => {
       generation.current++;
       deps.debouncer.cancel(REFRESH_SLOT);
-      void cubit.close();
     };
-  }, [refresh, cubit, deps.debouncer]);
+  }, [refresh, deps.debouncer]);
+  // Not on StrictMode's trial unmount: the holder must outlive it.
+  useReleaseOnUnmount(() => void cubit.close());
 
   const loadMore = async () => {
     if (list.kind !== 'rows' || list.isEnd || !source.current) return;

@@ -3,6 +3,7 @@ import { AddressVerificationStatus } from '../../core/shop-address/address-verif
 import { DSColors } from '../../design/colors.ts';
 import { PhoneInputMask } from '../../design/format/phone-formatter.ts';
 import { IcRadioOff, IcRadioOn } from '../../design/icons/control-icons.tsx';
+import { DSImageView } from '../../design/image-view/ds-image-view.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { AddressBookStatusComponent } from './address-book-status-component.tsx';
 
@@ -43,7 +44,7 @@ export function AddressBookItem({
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {address.isDefault && <img src={STORE_IMAGE} alt="" width={28} height={28} />}
+        {address.isDefault && <DSImageView source={STORE_IMAGE} width={28} height={28} />}
         <span
           style={{
             ...DSTextStyles.t20M,

@@ -1,0 +1,82 @@
+import type { Page, Request } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+const link = (gtId: number) =>
+  `${b.appUrl()}/?deeplink=${encodeURIComponent(`trevik://nuvoquarn/gt-detail?gt_id=${gtId}`)}`;
+
+const pages: Page[] = [];
+beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail')
+    await pages.at(-1)?.screenshot({ path: `/tmp/address-book-e2e-${ctx.task.name.slice(0, 12)}.png` });
+  for (const page of pages.splice(0)) await page.context().close();
+});
+
+async function addressBookOf2001() {
+  const page = await b.newPage();
+  pages.push(page);
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.goto(b.appUrl());
+  await signInByCode(page, '0900000001');
+  await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+  await page.goto(link(2001));
+  const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+  await record.getByRole('button', { name: 'Sổ địa chỉ' }).first().click();
+  const list = page.getByRole('list', { name: 'Sổ địa chỉ' });
+  await list.getByText('Địa chỉ nhận hàng khác').waitFor();
+  return { page, list };
+}
+
+const areaPosts = (page: Page) => {
+  const posts: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/hybris/delivery-area/')) posts.push(r);
+  });
+  return posts;
+};
+
+describe('a shop’s address book', () => {
+  it('changes the delivery address of shop 2001 to an approved one', async () => {
+    const { page, list } = await addressBookOf2001();
+    const posts = areaPosts(page);
+    await page.getByRole('heading', { name: 'Sổ địa chỉ' }).first().waitFor();
+    await list.getByText('Địa chỉ mặc định').waitFor();
+
+    await list
+      .getByRole('button', { name: /Trần Văn Hùng/ })
+      .first()
+      .click();
+    expect(await page.getByText('Thay đổi địa chỉ nhận hàng').count()).toBe(0);
+
+    await list
+      .getByRole('button', { name: /Phạm Quốc Bảo/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await page.getByText('Thay đổi địa chỉ thành công').waitFor();
+    expect(posts).toHaveLength(1);
+    const sent = new URL(posts[0]!.url());
+    expect([sent.searchParams.get('gt_id'), sent.searchParams.get('base_site')]).toEqual(['2001', 'b2b']);
+    await expect
+      .poll(async () => (await list.getByRole('button').first().textContent()) ?? '')
+      .toContain('Phạm Quốc Bảo');
+    await page.screenshot({ path: b.artifact('address-book-changed.png') });
+  });
+
+  it('sends nothing when the change is cancelled', async () => {
+    const { page, list } = await addressBookOf2001();
+    const posts = areaPosts(page);
+    await list
+      .getByRole('button', { name: /Phạm Quốc Bảo/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Huỷ thay đổi' }).click();
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await page.getByRole('main', { name: 'Hồ sơ cửa hàng' }).waitFor();
+    expect(posts).toHaveLength(0);
+  });
+});
