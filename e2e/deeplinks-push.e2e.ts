@@ -69,16 +69,29 @@ describe('push messages', () => {
 });
 
 describe('a link in the page address', () => {
-  it('waits for the sign-in, then opens its page in the driver module', async () => {
-    const link = 'trevik://driver/route-plan?id=7';
+  it('waits for the sign-in, then opens its tab in the driver module', async () => {
+    const link = 'trevik://driver/route-plans';
     const page = await open(`/?deeplink=${encodeURIComponent(link)}`);
     await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
     // The intake starts after the first screen and takes the link out of the address.
     await page.waitForURL((url) => !url.searchParams.has('deeplink'));
 
     await signInByCode(page, DRIVER_PHONE);
-    const target = page.locator('[data-route="/route-plan"]').getByRole('main', { name: 'Sắp ra mắt' });
-    await target.getByRole('heading', { name: 'Tính năng đang phát triển' }).waitFor();
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Nhận chuyến' }).getAttribute('aria-current'))
+      .toBe('page');
+  });
+
+  it.each([
+    ['a page that takes no argument', 'trevik://driver/camera?x=1'],
+    ['a path the driver part does not know', 'trevik://driver/route-plan?id=7'],
+  ])('shows the not-found page for %s, and goes back to the lobby', async (_, link) => {
+    const page = await open(`/?deeplink=${encodeURIComponent(link)}`);
+    await page.waitForURL((url) => !url.searchParams.has('deeplink'));
+    await signInByCode(page, DRIVER_PHONE);
+    await page.getByRole('heading', { name: 'Không tìm thấy nội dung' }).waitFor();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('button', { name: 'Hộp thư' }).waitFor();
   });
 
   it('waits for the sign-in, then opens a sales page', async () => {

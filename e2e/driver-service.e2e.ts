@@ -35,7 +35,7 @@ describe('a driver signing in', () => {
     const config = page.waitForRequest(to(CONFIG));
     await page.goto(b.appUrl());
     await signInByCode(page, DRIVER_PHONE);
-    await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
+    await page.getByRole('button', { name: 'Nhận chuyến' }).waitFor();
 
     const profileHeaders = await (await profile).allHeaders();
     expect(profileHeaders.authorization).toMatch(/^Bearer \S+/);
@@ -54,10 +54,10 @@ describe('a driver signing in', () => {
     const page = await b.newPage();
     await page.goto(b.appUrl());
     await signInByCode(page, DRIVER_PHONE);
-    await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
+    await page.getByRole('button', { name: 'Nhận chuyến' }).waitFor();
     const again = page.waitForRequest(to(PROFILE));
     await page.reload();
-    await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
+    await page.getByRole('button', { name: 'Nhận chuyến' }).waitFor();
     expect((await (await again).allHeaders()).contenttype).toBe('application/json');
   });
 

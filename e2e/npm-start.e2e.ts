@@ -92,7 +92,7 @@ beforeAll(async () => {
   await warm.goto(appUrl);
   await warm.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
   await warm.getByRole('button', { name: /Bùi Văn Long/ }).click();
-  await warm.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
+  await warm.getByRole('button', { name: 'Nhận chuyến' }).waitFor();
   await warm.context().close();
 }, 120_000);
 afterAll(() => app?.stop());
@@ -128,7 +128,7 @@ describe('npm start, as README has a new user run it', () => {
     await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
     await page.getByRole('heading', { name: 'Chọn tài khoản demo' }).waitFor();
     await page.getByRole('button', { name: /Bùi Văn Long/ }).click();
-    await page.getByRole('heading', { name: 'Tài xế giao hàng' }).waitFor();
+    await page.getByRole('button', { name: 'Nhận chuyến' }).waitFor();
     expect(new URL(page.url()).search).toBe('');
   });
 

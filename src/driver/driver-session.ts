@@ -8,7 +8,7 @@ import { devLog } from '../platform/dev-log/dev-log.ts';
 import { DEFAULT_CONFIG } from './config/models/config.ts';
 import type { DriverStartUseCases } from './driver-start-use-cases.ts';
 import type { DriverSessionBridge } from './session/data/driver-session-bridge.ts';
-import { EMPTY_DRIVER_PROFILE } from './session/models/driver-profile.ts';
+import { type DriverProfile, EMPTY_DRIVER_PROFILE } from './session/models/driver-profile.ts';
 
 /** What the host hands the driver part when a driver signs in. */
 export interface DriverHost {
@@ -43,6 +43,11 @@ export class DriverSession {
     return sl.get(DriverSession);
   }
 
+  /** False until the driver part's registrations ran. */
+  static get registered(): boolean {
+    return sl.isRegistered(DriverSession);
+  }
+
   get host(): DriverHost {
     if (!this.current) throw new Error('The driver part is not started');
     return this.current;
@@ -52,18 +57,21 @@ export class DriverSession {
     return this.current !== null;
   }
 
-  async start(host: DriverHost): Promise<void> {
-    if (this.current) return;
+  /** Resolves with the session's profile (the empty one when it could not be read), or null when already started. */
+  async start(host: DriverHost): Promise<DriverProfile | null> {
+    if (this.current) return null;
     this.current = host;
     this.addInterCeptors(host.client);
     const run = this.deps.startUseCases();
     const config = await run.getConfig.call({ isLocal: false });
     // The defaults stand for a failed read: left uncached, the next local read asks again.
     if (config.ok && config.value !== DEFAULT_CONFIG) await run.setConfig.call({ config: config.value });
-    const profile = await run.getProfile.call({ isLocal: false });
-    await run.setProfile.call(profile.ok ? profile.value : EMPTY_DRIVER_PROFILE);
+    const read = await run.getProfile.call({ isLocal: false });
+    const profile = read.ok ? read.value : EMPTY_DRIVER_PROFILE;
+    await run.setProfile.call(profile);
     if (this.current === host) this.deps.afterStart?.();
     devLog('DriverSession', 'started');
+    return profile;
   }
 
   /**

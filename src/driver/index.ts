@@ -1,4 +1,4 @@
-// The driver part: its service client, configuration, session, server dialogs and pushes.
+// The driver part: its gateway and pages, service client, configuration, session, server dialogs and pushes.
 
 export { GetConfigUseCase } from './config/data/config-repository.ts';
 export { type Config, DEFAULT_CONFIG, UpdateAppAction } from './config/models/config.ts';
@@ -9,6 +9,8 @@ export {
   UpdateAppObserverUseCase,
 } from './dialogs/data/server-dialogs.ts';
 export { type DriverHost, DriverSession } from './driver-session.ts';
+export { DRIVER_GATEWAY_WAIT_MS, DriverGateway, type DriverRegistrations } from './gateway/driver-gateway.ts';
+export { driverRouteObserver } from './gateway/driver-route.tsx';
 export {
   type DriverNotificationHandler,
   DriverNotificationHandlerImpl,

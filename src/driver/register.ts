@@ -32,6 +32,7 @@ import {
   SetHasSeenTooltipUseCase,
   SetHasShownNotiPermissionUseCase,
 } from './guidance/data/guidance-repositories.ts';
+import { LobbyCubit } from './lobby/lobby-cubit.ts';
 import { GpsDeviceImpl } from './location/data/gps-device.ts';
 import {
   GetCurrentPositionUseCase,
@@ -125,6 +126,7 @@ const SESSION_KEYS: LocatorKey<unknown>[] = [
   ConfigLocalDataSourceImpl,
   UserLocalDataSourceImpl,
   GpsDeviceImpl,
+  LobbyCubit,
 ];
 
 /**
@@ -341,6 +343,20 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
   locator.registerFactory(RecordErrorCrashlyticsUseCase, () => new RecordErrorCrashlyticsUseCase(crash()));
   locator.registerFactory(NotificationUseCase, () => new NotificationUseCase(driverNotificationHandler));
 
+  locator.registerLazySingleton(
+    LobbyCubit,
+    () =>
+      new LobbyCubit({
+        dialogs: new ShowDialogRepositoryImpl(new ShowDialogRemoteDataSourceImpl()),
+        syncImages: () => void locator.get(SyncImageUseCase).call(undefined),
+        setUserProperty: () =>
+          void locator
+            .get(SetUserPropertyFirebaseAnalyticsUseCase)
+            .call({ name: 'user_type', value: 'driver' }),
+      }),
+    { lifetime: 'session' },
+  );
+
   locator.registerSingleton(
     DriverSession,
     new DriverSession({
@@ -363,10 +379,9 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
         getProfile: locator.get(GetDriverProfileUseCase),
         setProfile: locator.get(SetDriverLocalDataUseCase),
       }),
-      // The queued photos go as soon as the driver part runs, and whenever the connection comes back.
+      // The queued photos go whenever the connection comes back (the lobby sends them at start).
       afterStart: () => {
         locator.get(ImageWorkerDataSourceImpl).followConnection();
-        void locator.get(SyncImageUseCase).call(undefined);
       },
       dropSessionObjects: async () => {
         await Promise.all(SESSION_KEYS.map((key) => locator.resetLazySingleton(key)));

@@ -71,8 +71,8 @@ describe('the role switch', () => {
     ['area manager beats CDM', { NUVOQUARN_CDM: [], NUVOQUARN_AM: [] }, 'Quản lý khu vực'],
     ['CDGM', { NUVOQUARN_CDGM: [] }, 'Quản lý ngành hàng'],
     ['sale audit', { NUVOQUARN_SALE_AUDIT: [] }, 'Kiểm soát bán hàng'],
-    ['driver beats area manager', { NUVOQUARN_AM: [], NUVOQUARN_DRIVER: ['3PL_DRIVER'] }, 'Tài xế giao hàng'],
-    ['an HVG driver', { NUVOQUARN_DRIVER: ['HVG_DRIVER'] }, 'Tài xế giao hàng'],
+    ['driver beats area manager', { NUVOQUARN_AM: [], NUVOQUARN_DRIVER: ['3PL_DRIVER'] }, 'Trang chủ'],
+    ['an HVG driver', { NUVOQUARN_DRIVER: ['HVG_DRIVER'] }, 'Trang chủ'],
   ])('%s opens its home', async (_, permissions, heading) => {
     startApp({ accessToken: withPermissions(permissions) });
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
@@ -139,7 +139,7 @@ describe('the root switch', () => {
     await settled();
     expect(screen.getByTestId('splash')).toBeInTheDocument();
     release?.();
-    expect(await screen.findByRole('heading', { name: 'Tài xế giao hàng' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Nhận chuyến' })).toBeInTheDocument();
     expect(ran).toEqual(['driver']);
   });
 

@@ -3,7 +3,7 @@ import type { NavigatorController } from '../../core/navigation/navigator-contro
 import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { FakeAppLinks } from '../../platform/app-links';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
-import type { DriverModule } from '../roles/driver/driver-module.tsx';
+import type { DriverModule } from '../roles/driver/driver-module.ts';
 import { DeepLinkNavigatorObserver } from './deep-link-navigator-observer';
 import { QuarnDeeplinkHandlerImpl } from './quarn-deeplink-handler';
 

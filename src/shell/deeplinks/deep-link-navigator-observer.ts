@@ -6,7 +6,7 @@ import type { UserRoles } from '../../core/roles/user-roles.ts';
 import type { AppLinks } from '../../platform/app-links';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
-import type { DriverModule } from '../roles/driver/driver-module.tsx';
+import type { DriverModule } from '../roles/driver/driver-module.ts';
 
 const NAME = 'DeepLinkNavigatorObserver';
 /** Each link from outside waits this long after the one before it. */

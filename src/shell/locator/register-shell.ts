@@ -12,7 +12,6 @@ import { DeviceInfo } from '../device/device-info.ts';
 import { PackageAppInfo } from '../device/package-app-info.ts';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service.ts';
 import { AmPortToken } from '../roles/cdm/cdm-port.ts';
-import { DriverGateway } from '../roles/driver/driver-gateway.tsx';
 
 /**
  * The shell's process-wide objects of the first screen, each made on its first lookup: the
@@ -25,7 +24,6 @@ export function registerShell(locator: ServiceLocator): void {
   const device = new CapacitorDevicePlatform();
   locator.registerLazySingleton(DeviceInfo, () => new DeviceInfo(device));
   locator.registerLazySingleton(PackageAppInfo, () => new PackageAppInfo(device));
-  locator.registerLazySingleton(DriverGateway, () => new DriverGateway());
   locator.registerLazySingleton(CdmPortToken, () => new CDMPort());
   locator.registerLazySingleton(CDMInfoGlobal, () => new CDMInfoGlobal());
   locator.registerLazySingleton(AmPortToken, () => new CDMPort());

@@ -6,7 +6,7 @@ import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import { registerModules } from '../locator/module-registrations.ts';
-import { DriverModule } from '../roles/driver/driver-module.tsx';
+import { DriverModule } from '../roles/driver/driver-module.ts';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import { registerLinkAndPush } from './register-link-and-push';
 

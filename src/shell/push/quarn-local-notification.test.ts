@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeLocalNotifications } from '../../platform/local-notifications';
 import type { PushPayload } from '../../platform/push/push-messaging';
 import type { QuarnFCMMode } from '../deeplinks/quarn-deeplink-handler';
-import type { DriverModule } from '../roles/driver/driver-module.tsx';
+import type { DriverModule } from '../roles/driver/driver-module.ts';
 import { QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
 
 function setUp() {

@@ -2,7 +2,7 @@ import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { LocalNotifications } from '../../platform/local-notifications';
 import type { PushPayload } from '../../platform/push/push-messaging';
 import { type QuarnDeeplinkHandler, QuarnFCMMode } from '../deeplinks/quarn-deeplink-handler';
-import type { DriverModule } from '../roles/driver/driver-module.tsx';
+import type { DriverModule } from '../roles/driver/driver-module.ts';
 import { DriverConfig } from './driver-config';
 import { QuarnNotiData } from './quarn-noti-data';
 

@@ -7,6 +7,7 @@ import { LocalNotificationsPort } from '../../core/platform-ports/local-notifica
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SystemBrowserPort } from '../../core/platform-ports/system-browser-port.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { DriverGateway } from '../../driver/index.ts';
 import { createAppLinks } from '../../platform/app-links';
 import { CapacitorSystemBrowser } from '../../platform/browser';
 import { CapacitorLocalNotifications } from '../../platform/local-notifications';
@@ -14,7 +15,7 @@ import { navigatorMainNavKey } from '../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import { QuarnDeeplinkHandlerImpl } from '../deeplinks/quarn-deeplink-handler';
-import { DriverModule, DriverModuleStandIn } from '../roles/driver/driver-module.tsx';
+import { DriverModule } from '../roles/driver/driver-module.ts';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import { QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
 
@@ -31,7 +32,7 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
   if (!locator.isRegistered(LocalNotificationsPort))
     locator.registerLazySingleton(LocalNotificationsPort, () => new CapacitorLocalNotifications());
 
-  locator.registerLazySingleton(DriverModule, () => new DriverModuleStandIn());
+  locator.registerLazySingleton(DriverModule, () => DriverGateway.instance);
   const driverModule = () => locator.get(DriverModule);
 
   const links = () => locator.get(NuvoQuarnDeepLinkSupport);

@@ -5,9 +5,10 @@ import { NavigatorController, type NavigatorKey } from '../../core/navigation/na
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import type { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { amPort, cdmPort } from './cdm/cdm-port.ts';
-import { DriverGateway, NuvoQuarnBridge } from './driver/driver-gateway.tsx';
 import { driverNavigatorKey } from './driver/driver-navigator-key.ts';
+import { NuvoQuarnBridge } from './driver/nuvo-quarn-bridge.ts';
 import type { HostSession } from './host-session.ts';
 import { cdmNavigatorKey } from './navigator-keys.ts';
 import { salesPageNamed } from './sales-page-on-demand.tsx';
@@ -78,8 +79,20 @@ export const saGtDetailNav = salesPageNamed('GtDetailNav');
 export function driverStartTask(client: AxiosInstance, saleAuthBloc: HostSession) {
   return {
     role: 'driver' as const,
-    action: () => DriverGateway.instance.init(client, driverNavigatorKey, new NuvoQuarnBridge(saleAuthBloc)),
+    action: async () => {
+      // A kept session starts the part from the splash, before the modules' registrations ran.
+      await import('../locator/module-registrations.ts')
+        .then(({ registerModules }) => registerModules())
+        .catch((error: unknown) => devLog('DriverGateway', `registrations not ready: ${String(error)}`));
+      const { DriverGateway } = await import('../../driver/index.ts');
+      await DriverGateway.instance.init(client, driverNavigatorKey, new NuvoQuarnBridge(saleAuthBloc));
+    },
   };
+}
+
+/** Sign-out: the driver part lets go of the shared client and closes its session's objects. */
+function resetDriver(): void {
+  void import('../../driver/index.ts').then(({ DriverGateway }) => DriverGateway.instance.reset());
 }
 
 /**
@@ -102,7 +115,7 @@ export function fillModuleBridges(deps: ModuleBridgeDeps): void {
     sl.registerLazySingleton(CDMPortHandlerToken, () => new CDMPortHandlerImpl(cdmPort()));
 
   deps.worker.addTask(driverStartTask(deps.mainClient, saleAuthBloc));
-  deps.onSignedOut?.(() => DriverGateway.instance.reset());
+  deps.onSignedOut?.(resetDriver);
 
   const lending = deps.lendingGateway === undefined ? lendingGatewaySlot.gateway : deps.lendingGateway;
   if (lending) {

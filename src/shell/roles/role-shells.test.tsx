@@ -16,6 +16,7 @@ import { registerCoreRecordServices } from '../../core/register-record-services.
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { registerDesign } from '../../design/register.ts';
+import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from '../../driver/index.ts';
 import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session.ts';
 import { registerShell } from '../locator/register-shell.ts';
@@ -23,8 +24,6 @@ import CdmNav from './cdm/cdm-nav.tsx';
 import { cdmPort } from './cdm/cdm-port.ts';
 import { cdmRouteArg, WRONG_PARAMETER } from './cdm/cdm-route-args.ts';
 import { cdmHostRoutes } from './cdm/cdm-routes.tsx';
-import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from './driver/driver-gateway.tsx';
-import DriverNav from './driver/driver-nav.tsx';
 import CDGMNav from './homes/cdgm-nav.tsx';
 import { OtherHomePage } from './homes/other-nav.tsx';
 import SaleAuditNav from './homes/sale-audit-nav.tsx';
@@ -180,18 +179,11 @@ describe('the driver shell', () => {
     // A second sign-in without a sign-out between does no work again.
     await expect(task!.action()).resolves.toBeUndefined();
     signedOut();
-    expect(DriverGateway.instance.registrations).toBeNull();
+    await vi.waitFor(() => expect(DriverGateway.instance.registrations).toBeNull());
     const again = vi.fn();
     void task!.action().then(again);
     await vi.advanceTimersByTimeAsync(DRIVER_GATEWAY_WAIT_MS);
     await vi.waitFor(() => expect(again).toHaveBeenCalled(), { timeout: 8000 });
-  });
-
-  it('shows the driver module from its first route', () => {
-    render(withSession(<DriverNav />));
-    expect(screen.getByRole('heading', { name: 'Tài xế giao hàng' })).toBeInTheDocument();
-    act(() => void driverNavigatorKey.current!.push('/trip-history'));
-    expect(screen.getByText('Không tìm thấy trang /trip-history')).toBeInTheDocument();
   });
 });
 

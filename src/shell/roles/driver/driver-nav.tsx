@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
+import { DriverGateway, driverRouteObserver } from '../../../driver/index.ts';
 import { driverNavigatorKey } from '../navigator-keys.ts';
 import { shellObservers } from '../shell-observers.ts';
-import { DriverGateway, driverRouteObserver } from './driver-gateway.tsx';
 
 // Every driver screen, the first included, comes from the driver module.
 const driverRoutes: RouteGenerator = (settings) => DriverGateway.instance.generateRoute(settings);

@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../core/locator/service-locator.ts';
+import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
+import { createNavigatorKey, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
+import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import { LobbyCubit } from '../lobby/lobby-cubit.ts';
+import { LobbyHelper } from '../lobby/lobby-helper.ts';
+import { MetaEntity } from '../service/models/meta-entity.ts';
+import { EMPTY_DRIVER_PROFILE } from '../session/models/driver-profile.ts';
+import { DriverDeepLinkNavigator } from './driver-deep-link-navigator.ts';
+import { DriverNavigator, DriverRoute } from './driver-route.tsx';
+
+let dialogs: Subject<MetaEntity>;
+let lobby: LobbyCubit;
+let key: NavigatorKey;
+
+function newLobby() {
+  return new LobbyCubit({
+    dialogs: { stream: dialogs.asObservable() } as never,
+    syncImages: vi.fn(),
+    setUserProperty: vi.fn(),
+  });
+}
+
+beforeEach(() => {
+  dialogs = new Subject();
+  lobby = newLobby();
+  sl.registerSingleton(LobbyCubit, lobby);
+  key = createNavigatorKey();
+  const route = new DriverRoute();
+  render(
+    <>
+      <NavigatorSupport initialRoute="/" generator={(s) => route.generateRoute(s)} navigatorKey={key} />
+      <RootOverlayHost />
+    </>,
+  );
+});
+
+afterEach(() => sl.unregister(LobbyCubit));
+
+const stack = () => key.current!.routes.map((r) => [r.name, r.arguments]);
+const deepLinks = () =>
+  new DriverDeepLinkNavigator({ navigator: new DriverNavigator(key), jumpToTab: (i) => lobby.jumpToTab(i) });
+
+describe('the driver route table', () => {
+  it.each([
+    ['/profile/', undefined],
+    ['/trip-history', undefined],
+    ['/warehouse', { id: '7' }],
+    ['/route-plan-detail', '12'],
+    ['', undefined],
+  ])('shows the not-found page for %j with %j', async (name, args) => {
+    act(() => void key.current!.push(name, args));
+    expect(await screen.findByText('Không tìm thấy nội dung')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(stack()).toEqual([['/', undefined]]);
+  });
+
+  it('opens the lobby under "/" and "/lobby", and a known page with its id', async () => {
+    act(() => void key.current!.push('/lobby'));
+    expect(stack()).toEqual([
+      ['/', undefined],
+      ['/lobby', undefined],
+    ]);
+    expect(screen.getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
+    act(() => void key.current!.push('/route-plan-detail-history', 42));
+    expect(await screen.findByRole('heading', { name: 'Tính năng đang phát triển' })).toBeVisible();
+  });
+});
+
+describe('driver links', () => {
+  it.each([
+    ['/route-plan-detail?id=12', 2, [['/route-plan-detail', 12]]],
+    ['/route-plan-detail?id=abc', 2, []],
+    ['/route-plan-detail?id=1.5', 2, []],
+    ['/route-plan-detail-history?id=-3', 2, [['/route-plan-detail-history', -3]]],
+    ['/stop-detail?id=7&type=gt', 2, [['/delivery', 7]]],
+    ['/stop-detail?id=7&type=Warehouse_Return', 2, [['/warehouse-return', 7]]],
+    ['/stop-detail?id=7', 2, []],
+    ['/stop-detail?id=x&type=GT', 2, []],
+    ['/route-plans', 1, []],
+    ['/profile?a=1', 0, [['/profile', { a: '1' }]]],
+  ])('%s switches to tab %i and opens %j', async (path, tab, opened) => {
+    void deepLinks().navigate(new URL(`trevik://driver${path}`));
+    await vi.waitFor(() => expect(stack().slice(1)).toEqual(opened));
+    expect(lobby.state.viewModel.currentTab).toBe(tab);
+  });
+
+  it.each(['/camera?x=1', '/reason-picker/cancel', '/warehouse?id=7', '/route-plans/'])(
+    'shows %s as not found: a query map is no page argument',
+    async (path) => {
+      void deepLinks().navigate(new URL(`trevik://driver${path}`));
+      expect(await screen.findByText('Không tìm thấy nội dung')).toBeVisible();
+    },
+  );
+
+  it('"/route-plans" closes the pages above the lobby and shows the route-plan tab', async () => {
+    act(() => void key.current!.push('/delivery', 7));
+    act(() => void key.current!.push('/profile'));
+    const told: number[] = [];
+    const sub = LobbyHelper.instance.lobbyBottomBarIndexStream.subscribe((i) => told.push(i));
+    await deepLinks().navigate(new URL('trevik://driver/route-plans'));
+    await vi.waitFor(() => expect(stack()).toEqual([['/', undefined]]));
+    expect(screen.getByRole('button', { name: 'Nhận chuyến' })).toHaveAttribute('aria-current', 'page');
+    expect(told).toEqual([1]);
+    sub.unsubscribe();
+  });
+});
+
+describe('the lobby', () => {
+  it('starts on "Nhận chuyến" only for a driver with assigned routes', () => {
+    act(() => lobby.init({ ...EMPTY_DRIVER_PROFILE, routeAssignedCount: 0 }));
+    expect(screen.getByRole('button', { name: 'Trang chủ' })).toHaveAttribute('aria-current', 'page');
+    act(() => lobby.init({ ...EMPTY_DRIVER_PROFILE, routeAssignedCount: 3 }));
+    expect(screen.getByRole('button', { name: 'Nhận chuyến' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('heading', { name: 'Nhận chuyến' })).toBeVisible();
+  });
+
+  it('shows an inform dialog once, and none after its session closed', async () => {
+    const inform = MetaEntity.fromJson({ type: 'inform', title: 'Thông báo', message: 'Đơn hàng đã đổi' });
+    act(() => dialogs.next(inform));
+    expect(await screen.findAllByText('Đơn hàng đã đổi')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: /đã hiểu/i }));
+    await act(() => lobby.close());
+    act(() => dialogs.next(inform));
+    expect(screen.queryByText('Đơn hàng đã đổi')).toBeNull();
+  });
+});

@@ -1,0 +1,173 @@
+import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
+import type { NavigatorKey } from '../../core/navigation/navigator-controller.ts';
+import {
+  type Route,
+  type RouteContext,
+  type RouteDef,
+  type RouteSettings,
+  routeTable,
+} from '../../core/navigation/route.ts';
+import { RouteAwareObserver } from '../../core/navigation/route-observer.ts';
+import { DSAppBar, DSAppBarCloseButton } from '../../design/app-bar/ds-app-bar.tsx';
+import { DSColors } from '../../design/colors.ts';
+import { DSNuvoQuarnEmptyState } from '../../design/state-view/common-state-view.tsx';
+import { RoutePlaceholderPage } from '../../sales/index.ts';
+import { LobbyPage } from '../lobby/lobby-page.tsx';
+
+/** Every driver route name and the argument its page takes. */
+export type DriverRoutes = {
+  '/': undefined;
+  '/lobby': undefined;
+  '/route-plan-detail': number;
+  '/warehouse': number;
+  '/warehouse/qrCode': undefined;
+  '/delivery': number;
+  '/camera': Record<string, unknown>;
+  '/camera-permission-guide': undefined;
+  '/photo-permission-guide': undefined;
+  '/location-permission-guide': boolean;
+  '/profile': undefined;
+  '/reason-picker/reschedule': Record<string, unknown>;
+  '/reschedule-photo-page': Record<string, unknown>;
+  '/cancel-reschedule-photo-page': Record<string, unknown>;
+  '/reason-picker/cancel': Record<string, unknown>;
+  '/warehouse-return': number;
+  '/route-plan-list-history': undefined;
+  '/route-plan-detail-history': number;
+  '/review-image': Record<string, unknown>;
+  '/require-order-costs-incurred': number;
+  '/cancel-recall-order-page': Record<string, unknown>;
+};
+export type DriverRouteName = keyof DriverRoutes;
+
+/** Pages that take no argument: the only ones a link's query map may open. */
+export const ARGUMENT_FREE_ROUTES: ReadonlySet<string> = new Set<DriverRouteName>([
+  '/',
+  '/lobby',
+  '/profile',
+  '/route-plan-list-history',
+]);
+
+/** The pages whose argument is an integer id. */
+const ID_ROUTES: ReadonlySet<string> = new Set<DriverRouteName>([
+  '/route-plan-detail',
+  '/warehouse',
+  '/delivery',
+  '/warehouse-return',
+  '/route-plan-detail-history',
+  '/require-order-costs-incurred',
+]);
+
+/** The page of a route name that is not in the table, or whose argument its page cannot take. */
+export function Page404({ name }: { name: string }) {
+  const navigator = useMaybeNavigator();
+  const back = () => navigator?.pop();
+  return (
+    <main
+      aria-label="Không tìm thấy nội dung"
+      data-missing-route={name}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: DSColors.white }}
+    >
+      <DSAppBar rawLeading={<DSAppBarCloseButton onPressed={back} />} />
+      <div style={{ flex: 1 }}>
+        <DSNuvoQuarnEmptyState
+          title="Không tìm thấy nội dung"
+          message="Nội dung này không còn tồn tại, nhưng NUVOQUARN vẫn còn nhiều thông tin khác dành cho bạn"
+          btnTitle="Quay lại"
+          onBtnPressed={back}
+        />
+      </div>
+    </main>
+  );
+}
+
+/** The page that slides up from the bottom edge. */
+export const SlideTopRoute = { kind: 'fullscreenDialog' } as const;
+
+const later = ({ settings }: RouteContext<unknown>) => <RoutePlaceholderPage name={settings.name} />;
+
+const table = routeTable<DriverRoutes>({
+  '/': () => <LobbyPage />,
+  '/lobby': () => <LobbyPage />,
+  '/route-plan-detail': later,
+  '/warehouse': later,
+  '/warehouse/qrCode': { render: later, ...SlideTopRoute },
+  '/delivery': later,
+  '/camera': later,
+  '/camera-permission-guide': later,
+  '/photo-permission-guide': later,
+  '/location-permission-guide': later,
+  '/profile': later,
+  '/reason-picker/reschedule': later,
+  '/reschedule-photo-page': later,
+  '/cancel-reschedule-photo-page': later,
+  '/reason-picker/cancel': later,
+  '/warehouse-return': later,
+  '/route-plan-list-history': later,
+  '/route-plan-detail-history': later,
+  '/review-image': later,
+  '/require-order-costs-incurred': later,
+  '/cancel-recall-order-page': later,
+});
+
+/** Whether the argument is of the kind the route's page takes. */
+function takesArgument(name: string, argument: unknown): boolean {
+  if (ID_ROUTES.has(name)) return Number.isSafeInteger(argument);
+  if (name === '/location-permission-guide') return argument === undefined || typeof argument === 'boolean';
+  if (
+    ARGUMENT_FREE_ROUTES.has(name) ||
+    name === '/camera-permission-guide' ||
+    name === '/photo-permission-guide'
+  )
+    return true;
+  if (name === '/warehouse/qrCode') return true;
+  return typeof argument === 'object' && argument !== null;
+}
+
+/** The driver navigator's route table; a name it does not know, or a wrong argument, opens `Page404`. */
+export class DriverRoute {
+  generateRoute(settings: RouteSettings): RouteDef {
+    const name = settings.name ?? '';
+    const def = takesArgument(name, settings.arguments) ? table({ ...settings, name }) : null;
+    return def ?? { settings, render: () => <Page404 name={name} /> };
+  }
+}
+
+/** Route observer shared by the driver pages. */
+export const driverRouteObserver = new RouteAwareObserver();
+
+/** Push and pop on the driver navigator without a view. */
+export class DriverNavigator {
+  constructor(private readonly key: NavigatorKey) {}
+
+  get currentState() {
+    const navigator = this.key.current;
+    if (!navigator) throw new Error('The driver navigator is not shown');
+    return navigator;
+  }
+
+  get isMounted(): boolean {
+    return this.key.current !== null;
+  }
+
+  pushNamed<N extends DriverRouteName>(name: N, args?: DriverRoutes[N]): Promise<unknown> {
+    return this.currentState.push(name, args);
+  }
+
+  pop(result?: unknown): void {
+    this.currentState.pop(result);
+  }
+
+  popUntil(predicate: (route: Route) => boolean): void {
+    this.currentState.popUntil(predicate);
+  }
+
+  /** The not-found page for `name`, whatever the table holds under it. */
+  pushNotFound(name: string): Promise<unknown> {
+    return this.currentState.pushRoute({ settings: { name }, render: () => <Page404 name={name} /> });
+  }
+
+  canPop(): boolean {
+    return this.key.current?.canPop() ?? false;
+  }
+}

@@ -1,0 +1,79 @@
+import type { Subscription } from 'rxjs';
+import { sl } from '../../core/locator/service-locator.ts';
+import { Cubit } from '../../core/state/cubit.ts';
+import type { ShowDialogRepository } from '../dialogs/data/server-dialogs.ts';
+import type { MetaEntity } from '../service/models/meta-entity.ts';
+import type { DriverProfile } from '../session/models/driver-profile.ts';
+import { LobbyHelper } from './lobby-helper.ts';
+
+export const LOBBY_TABS = { home: 0, routePlans: 1, inbox: 2 } as const;
+
+export interface LobbyViewModel {
+  readonly showNotiPermissionBottomSheet: boolean;
+  readonly hasUnseenInbox: boolean;
+  readonly currentTab: number;
+}
+
+export interface LobbyPrimaryState {
+  readonly kind: 'primary';
+  readonly viewModel: LobbyViewModel;
+}
+
+export interface ServerDialogCallbacks {
+  onLoadUpdate(meta: MetaEntity): void;
+  onInform(meta: MetaEntity): void;
+  onForceReload(meta: MetaEntity): void;
+}
+
+export interface LobbyCubitDeps {
+  dialogs: ShowDialogRepository;
+  /** Starts the upload of the photos waiting in the queue. */
+  syncImages: () => void;
+  setUserProperty: () => void;
+}
+
+/**
+ * The lobby's state for the driver's session: started by the gateway with the profile, closed
+ * when the session ends, which also ends its server-dialog subscription.
+ */
+export class LobbyCubit extends Cubit<LobbyPrimaryState> {
+  private dialogs: Subscription | null = null;
+
+  constructor(private readonly deps: LobbyCubitDeps) {
+    super({
+      kind: 'primary',
+      viewModel: { showNotiPermissionBottomSheet: false, hasUnseenInbox: false, currentTab: 0 },
+    });
+  }
+
+  /** The locator's instance for the signed-in driver. */
+  static get instance(): LobbyCubit {
+    return sl.get(LobbyCubit);
+  }
+
+  init(profile: DriverProfile): void {
+    if (profile.routeAssignedCount > 0) this.jumpToTab(LOBBY_TABS.routePlans);
+    this.deps.syncImages();
+    this.deps.setUserProperty();
+  }
+
+  jumpToTab(index: number): void {
+    this.emit({ ...this.state, viewModel: { ...this.state.viewModel, currentTab: index } });
+    LobbyHelper.instance.onLobbyBottomBarIndexChanged(index);
+  }
+
+  /** One server-dialog subscription at a time: a new lobby page replaces the earlier one's. */
+  onListenShowDialog(callbacks: ServerDialogCallbacks): void {
+    this.dialogs?.unsubscribe();
+    this.dialogs = this.deps.dialogs.stream.subscribe((meta) => {
+      if (meta.type === 'loadUpdate') callbacks.onLoadUpdate(meta);
+      else if (meta.type === 'inform') callbacks.onInform(meta);
+      else if (meta.type === 'forceReload') callbacks.onForceReload(meta);
+    });
+  }
+
+  protected override onClose(): void {
+    this.dialogs?.unsubscribe();
+    this.dialogs = null;
+  }
+}

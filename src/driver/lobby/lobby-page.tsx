@@ -1,0 +1,117 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useOverlay } from '../../core/navigation/index.ts';
+import { useBlocState } from '../../core/state/index.ts';
+import { DSColors } from '../../design/colors.ts';
+import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
+import { IcChatifyTab, IcDeliveryTab, IcHomeTab } from '../../design/icons/tab-bar-icons.tsx';
+import type { MetaEntity } from '../service/models/meta-entity.ts';
+import { LobbyCubit } from './lobby-cubit.ts';
+
+const SELECTED = '#DD0F05';
+const UNSELECTED = 'rgba(1, 18, 34, 0.5)';
+
+const TABS: readonly { label: string; icon: (color: string) => ReactNode }[] = [
+  { label: 'Trang chủ', icon: (color) => <IcHomeTab color={color} /> },
+  { label: 'Nhận chuyến', icon: (color) => <IcDeliveryTab color={color} /> },
+  { label: 'Hộp thư', icon: (color) => <IcChatifyTab color={color} /> },
+];
+
+/** A tab whose page is not built yet. */
+function TabComingLater({ label }: { label: string }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: 18 }}>{label}</h1>
+      <p style={{ margin: 0, color: DSColors.grey50 }}>Tính năng đang phát triển</p>
+    </div>
+  );
+}
+
+/** The driver's root page: home, route plans and inbox under a bottom bar. */
+export function LobbyPage() {
+  const [cubit] = useState(() => LobbyCubit.instance);
+  const { viewModel } = useBlocState(cubit);
+  const overlay = useOverlay();
+
+  useEffect(() => {
+    const inform = (meta: MetaEntity) =>
+      void showDSAlertDialog(
+        [{ title: 'Đã hiểu', action: (close) => close(undefined) }],
+        meta.message,
+        overlay,
+        meta.title,
+      );
+    cubit.onListenShowDialog({ onInform: inform, onLoadUpdate: inform, onForceReload: inform });
+  }, [cubit, overlay]);
+
+  return (
+    <main
+      aria-label="Tài xế"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: DSColors.white }}
+    >
+      {TABS.map((tab, index) =>
+        index === viewModel.currentTab ? (
+          <section key={tab.label} aria-label={tab.label} style={{ flex: 1, display: 'flex' }}>
+            <TabComingLater label={tab.label} />
+          </section>
+        ) : null,
+      )}
+      <nav
+        aria-label="Thanh điều hướng"
+        style={{ display: 'flex', background: DSColors.white, boxShadow: '0 -1px 0 rgba(1,18,34,0.08)' }}
+      >
+        {TABS.map((tab, index) => {
+          const selected = index === viewModel.currentTab;
+          const color = selected ? SELECTED : UNSELECTED;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => cubit.jumpToTab(index)}
+              style={{
+                flex: 1,
+                border: 0,
+                background: 'none',
+                padding: '6px 0',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
+                color,
+                fontSize: 10,
+                position: 'relative',
+              }}
+            >
+              {tab.icon(color)}
+              {index === 2 && viewModel.hasUnseenInbox ? (
+                <span
+                  role="img"
+                  aria-label="Có thư mới"
+                  style={{
+                    position: 'absolute',
+                    top: 4,
+                    left: '55%',
+                    width: 8,
+                    height: 8,
+                    borderRadius: 4,
+                    background: SELECTED,
+                  }}
+                />
+              ) : null}
+              <span>{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </main>
+  );
+}
