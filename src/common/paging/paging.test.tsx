@@ -132,6 +132,23 @@ describe('PagingListView', () => {
     rerender(<PagingListView itemCount={2} itemBuilder={(i) => `Dòng ${i}`} isLoadMoreIndicator />);
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
   });
+
+  it.each([
+    ['past the threshold at the top', 0, 70, 1],
+    ['short of the threshold', 0, 60, 0],
+    ['while scrolled down', 200, 100, 0],
+  ])('a pull %s refreshes %i time(s)', async (_, top, distance, refreshes) => {
+    const refresh = vi.fn(async () => {});
+    render(<PagingListView itemCount={3} itemBuilder={(i) => `Dòng ${i}`} onRefresh={refresh} />);
+    const list = screen.getByRole('list');
+    scrollTo(list, { top });
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+    await act(async () => {
+      fireEvent.touchEnd(list);
+    });
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+  });
 });
 
 function Wrapped({ hasMore, loadMore }: { hasMore: boolean; loadMore: () => Promise<void> }) {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { PagingListView } from '../../../common/paging/paging-list-view';
 import { DateUtils } from '../../../core/dates/date-utils';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useBlocState } from '../../../core/state/bloc-react';
@@ -213,26 +214,21 @@ export function TechnicalSupportListPage({ deps }: { deps: TechnicalSupportDeps 
     body = (
       <>
         {banner && <TechnicalIssueBanner cubit={banner} deps={deps} />}
-        <ul
-          aria-label="Danh sách yêu cầu"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: '16px 16px 90px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-            flex: 1,
-            overflowY: 'auto',
-            background: 'rgb(242, 243, 244)',
-          }}
-        >
-          {state.tickets.map((ticket, i) => (
-            <li key={ticket.key ?? `#${i}`}>
-              <TechnicalSupportItemListWidget ticket={ticket} index={i} onTap={() => open(ticket, i)} />
-            </li>
-          ))}
-        </ul>
+        <div style={{ flex: 1, minHeight: 0, background: 'rgb(242, 243, 244)' }}>
+          <PagingListView
+            label="Danh sách yêu cầu"
+            itemCount={state.tickets.length}
+            itemBuilder={(i) => {
+              const ticket = state.tickets[i] as TechnicalSupportListModel;
+              return (
+                <TechnicalSupportItemListWidget ticket={ticket} index={i} onTap={() => open(ticket, i)} />
+              );
+            }}
+            separatorBuilder={() => <div style={{ height: 16 }} />}
+            padding="16px 16px 90px"
+            onRefresh={() => cubit.refreshTicketList()}
+          />
+        </div>
       </>
     );
 
