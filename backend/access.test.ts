@@ -289,6 +289,20 @@ const REST: Record<string, Build[]> = {
   ],
   'POST /sales-app-pellam/v1/shipment-orders/list': [
     () => ({ method: 'POST', path: `${S}/shipment-orders/list`, body: { page: 1, size: 20 } }),
+    (t) => ({
+      method: 'POST',
+      path: `${S}/shipment-orders/list`,
+      body: {
+        creationTimeFrom: 0,
+        creationTimeTo: 0,
+        sort: 'updated_at:desc',
+        size: 20,
+        page: 1,
+        gtId: t.gtId,
+        saleAppStatus: 'DELIVERED',
+        displayEnum: 'GT_DETAIL_PAGE',
+      },
+    }),
   ],
   'GET /sales-app-pellam/v1/hybris/orders/:code': [(t) => ({ path: `${S}/hybris/orders/${t.orderCode}` })],
   'GET /sales-app-pellam/v1/truck-plan/orders/count': [

@@ -305,3 +305,64 @@ describe('the seeded pictures', () => {
       expect(readFileSync(join(dir, file), 'utf8'), file).not.toMatch(/img\.demo\.local/);
   });
 });
+
+describe("a shop's order history", () => {
+  const history = (extra: Record<string, unknown>) =>
+    rest('/shipment-orders/list', {
+      method: 'POST',
+      body: JSON.stringify({
+        creationTimeFrom: 0,
+        creationTimeTo: 0,
+        sort: 'updated_at:desc',
+        size: 20,
+        page: 1,
+        gtId: 2001,
+        saleAppStatus: 'DELIVERED',
+        displayEnum: 'GT_DETAIL_PAGE',
+        ...extra,
+      }),
+    });
+  const periods = async (gtId: number) =>
+    (
+      await graphql(
+        `query { p: getListRangeDateKpiForGt(input: { gtId: ${gtId} }) { data { effectiveDateFrom effectiveDateTo name } } }`,
+      )
+    ).p.data as { effectiveDateFrom: string; effectiveDateTo: string }[];
+
+  it('splits shop 2001 delivered orders between its two periods; 0 leaves a bound open', async () => {
+    const [now, last] = await periods(2001);
+    expect((await periods(2002)).length).toBe(1);
+    const all = await history({});
+    const within = async (p: { effectiveDateFrom: string; effectiveDateTo: string }) =>
+      (
+        await history({
+          creationTimeFrom: Number(p.effectiveDateFrom),
+          creationTimeTo: Number(p.effectiveDateTo),
+        })
+      ).data.pagination.total;
+    const [inNow, inLast] = [await within(now!), await within(last!)];
+    expect(inNow).toBeGreaterThanOrEqual(25);
+    expect(inLast).toBeGreaterThanOrEqual(20);
+    expect(all.data.pagination.total).toBeGreaterThanOrEqual(inNow + inLast);
+    expect(all.data.orders).toHaveLength(20);
+    expect(all.data.orders.every((o: Json) => o.gtId === 2001 && o.saleAppStatus === 'DELIVERED')).toBe(true);
+    const third = await history({ page: 3 });
+    expect(third.data.orders.length).toBe(all.data.pagination.total - 40);
+  });
+
+  it('refuses a history without a shop or with a bound that is not a number', async () => {
+    for (const bad of [
+      { gtId: undefined },
+      { gtId: '2001' },
+      { creationTimeFrom: '1' },
+      { creationTimeTo: -1 },
+    ]) {
+      const reply = await fetch(`${backend.url}${SALES_REST}/shipment-orders/list`, {
+        method: 'POST',
+        headers: auth(),
+        body: JSON.stringify({ size: 20, page: 1, gtId: 2001, displayEnum: 'GT_DETAIL_PAGE', ...bad }),
+      });
+      expect([bad, reply.status]).toEqual([bad, 400]);
+    }
+  });
+});

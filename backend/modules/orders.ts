@@ -55,6 +55,8 @@ interface OrderRecord {
   isCreatedBySA: boolean;
   paymentModeCode: 'COD' | 'BANK_TRANSFER_B2B';
   updatedAt: number;
+  /** When the order was placed (epoch ms); its last update when not kept. */
+  createdAt?: number;
   shipments: ShipmentRecord[];
   /** Discounts from promotions and from the payment mode. */
   discounts: number;
@@ -150,6 +152,32 @@ const sameCode = (typed: string, sent: string) => {
   const a = Buffer.from(typed);
   const b = Buffer.from(sent);
   return a.length === b.length && timingSafeEqual(a, b);
+};
+
+/** Delivered orders of shop 2001 over its two KPI periods. */
+const SHOP_HISTORY_ORDERS = 45;
+
+const dmyOf = (ms: number) => {
+  const d = new Date(ms);
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
+
+/** The shop and creation bounds (epoch ms, 0 = open) of a shop history request; null when malformed. */
+function creationWindow(b: Record<string, unknown>): { gtId: number; from: number; to: number } | null {
+  const { gtId, creationTimeFrom: from = 0, creationTimeTo: to = 0 } = b;
+  if (typeof gtId !== 'number' || !Number.isInteger(gtId)) return null;
+  if (typeof from !== 'number' || typeof to !== 'number' || !Number.isFinite(from) || !Number.isFinite(to))
+    return null;
+  if (from < 0 || to < 0) return null;
+  return { gtId, from, to };
+}
+
+const inWindow = (
+  o: { gtId: number; createdAt?: number; updatedAt: number },
+  w: { gtId: number; from: number; to: number },
+) => {
+  const created = o.createdAt ?? o.updatedAt;
+  return o.gtId === w.gtId && (w.from === 0 || created >= w.from) && (w.to === 0 || created <= w.to);
 };
 
 const orderCodeOf = (n: number, count: number) =>
@@ -336,6 +364,63 @@ export const orders: BackendModule = (ctx) => {
     ];
   };
 
+  /**
+   * Shop 2001's delivered orders of this and the last calendar month (its two KPI periods), placed
+   * relative to today. Their updates stay older than every other seeded order, so no shop's
+   * latest order changes.
+   */
+  const shopHistory = (oldestUpdate: number): OrderRecord[] => {
+    const now = new Date();
+    const thisMonth = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+    const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime();
+    const m = merchants.get('M01')!;
+    const offers = catalogue.offers.filter((o) => o.merchantId === 'M01');
+    return Array.from({ length: SHOP_HISTORY_ORDERS }, (_, i): OrderRecord => {
+      // 25 in this month up to now, 20 in the last one.
+      const [from, to, k, of] =
+        i < 25 ? [thisMonth, now.getTime(), i, 25] : [lastMonth, thisMonth, i - 25, 20];
+      const createdAt = Math.round(to - ((k + 1) * (to - from)) / (of + 1));
+      const id = String(60000000 + i);
+      return {
+        orderId: 70000 + i,
+        code: String(3200000000 + i * 13),
+        gtId: 2001,
+        baseSite: 'b2b',
+        createdBySaleId: 1001,
+        isCreatedBySA: i % 3 !== 2,
+        paymentModeCode: 'COD',
+        createdAt,
+        updatedAt: Math.min(createdAt, oldestUpdate - (i + 1) * 60_000),
+        shipments: [
+          {
+            shipmentId: id,
+            code: `SH${id}`,
+            status: 'DELIVERED',
+            merchantName: m.merchantName,
+            wareHouseName: m.wareHouseName,
+            wareHouseFullAddress: m.wareHouseFullAddress,
+            wareHousePhone: m.wareHousePhone,
+            lines: offers.slice(0, 1 + (i % 2)).map((o, n) => ({
+              code: o.code,
+              name: o.name,
+              unit: o.unit,
+              price: o.salePrice,
+              quantity: 1 + ((i + n) % 4),
+            })),
+            expectDeliveryAt: `${dmyOf(createdAt + 86_400_000)} 08:00 - 12:00`,
+            isWarning: false,
+            cancelReason: null,
+            shippingFee: 0,
+          },
+        ],
+        discounts: 0,
+        paymentDiscounts: 0,
+        isCancellable: false,
+        cancelled: false,
+      };
+    });
+  };
+
   let records: OrderRecord[] = [];
   let otps = new Map<string, { code: string; attempts: number }>();
   let nextOrderId = 1;
@@ -409,6 +494,7 @@ export const orders: BackendModule = (ctx) => {
         lines: s.lines.map((l) => ({ ...l })),
       })),
     });
+    list.push(...shopHistory(base - count * 3600 * 1000));
     records = list;
     otps = new Map();
     nextOrderId = 100 + count;
@@ -692,39 +778,55 @@ export const orders: BackendModule = (ctx) => {
     }
   };
 
-  ctx.routes.post(`${SALES_REST}/shipment-orders/list`, { roles: SHOP_LIST_ROLES }, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    const b = await body(c);
-    const size = b?.size;
-    const page = b?.page;
-    if (!b || typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 100)
-      return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    if (b.sort !== undefined && b.sort !== 'updated_at:desc')
-      return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const status = b.saleAppStatus;
-    const keyword = typeof b.searchStringInput === 'string' ? b.searchStringInput.trim().toLowerCase() : '';
-    const matching = allOrders().filter(
-      (o) =>
-        ctx.ownership.reachesShop(user.account, o.gtId) &&
-        (status === undefined || status === null || orderStatus(o) === status) &&
-        (keyword === '' ||
-          o.code.includes(keyword) ||
-          (shops.get(o.gtId)?.name.toLowerCase().includes(keyword) ?? false) ||
-          (shops.get(o.gtId)?.receiverPhoneNumber.includes(keyword) ?? false)),
-    );
-    // Pages count from 1; the first page also answers page 0.
-    const first = (Math.max(1, typeof page === 'number' ? Math.trunc(page) : 1) - 1) * size;
-    const pageOrders = matching.slice(first, first + size);
-    return c.json({
-      meta: OK,
-      data: {
-        pagination: { page: typeof page === 'number' ? page : 1, size, total: matching.length },
-        totalAmount: matching.reduce((sum, o) => sum + total(o), 0),
-        orders: pageOrders.map(listRow),
+  ctx.routes.post(
+    `${SALES_REST}/shipment-orders/list`,
+    // A shop named in the body must be one the caller reaches.
+    {
+      roles: SHOP_LIST_ROLES,
+      owns: async (c) => {
+        const gtId = await inBody('gtId')(c);
+        return gtId === undefined || gtId === null ? [] : [{ kind: 'shop', id: gtId }];
       },
-    });
-  });
+    },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const b = await body(c);
+      const size = b?.size;
+      const page = b?.page;
+      if (!b || typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 100)
+        return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      if (b.sort !== undefined && b.sort !== 'updated_at:desc')
+        return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      const status = b.saleAppStatus;
+      // The shop record's history: one shop the caller reaches, orders created in the window.
+      const shopPage = b.displayEnum === 'GT_DETAIL_PAGE';
+      const window = shopPage ? creationWindow(b) : null;
+      if (shopPage && !window) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+      const keyword = typeof b.searchStringInput === 'string' ? b.searchStringInput.trim().toLowerCase() : '';
+      const matching = allOrders().filter(
+        (o) =>
+          ctx.ownership.reachesShop(user.account, o.gtId) &&
+          (status === undefined || status === null || orderStatus(o) === status) &&
+          (!window || inWindow(o, window)) &&
+          (keyword === '' ||
+            o.code.includes(keyword) ||
+            (shops.get(o.gtId)?.name.toLowerCase().includes(keyword) ?? false) ||
+            (shops.get(o.gtId)?.receiverPhoneNumber.includes(keyword) ?? false)),
+      );
+      // Pages count from 1; the first page also answers page 0.
+      const first = (Math.max(1, typeof page === 'number' ? Math.trunc(page) : 1) - 1) * size;
+      const pageOrders = matching.slice(first, first + size);
+      return c.json({
+        meta: OK,
+        data: {
+          pagination: { page: typeof page === 'number' ? page : 1, size, total: matching.length },
+          totalAmount: matching.reduce((sum, o) => sum + total(o), 0),
+          orders: pageOrders.map(listRow),
+        },
+      });
+    },
+  );
 
   ctx.routes.get(
     `${SALES_REST}/hybris/orders/:code`,

@@ -908,12 +908,15 @@ export const shops: BackendModule = (ctx) => {
         const shop = find((args.input as { gtId?: number } | undefined)?.gtId);
         if (!shop) return { meta: { page: 0, size: 0, total: 0 }, data: [] };
         const now = new Date();
-        const data = Array.from({ length: 3 }, (_, i) => {
+        // Calendar months; shop 2001 has this and the last one, every other shop this one only.
+        const data = Array.from({ length: shop.gtId === 2001 ? 2 : 1 }, (_, i) => {
           const from = new Date(now.getFullYear(), now.getMonth() - i, 1);
           const to = new Date(now.getFullYear(), now.getMonth() - i + 1, 0);
+          const end = new Date(now.getFullYear(), now.getMonth() - i + 1, 1).getTime() - 1;
           return {
-            effectiveDateFrom: dmy(from),
-            effectiveDateTo: dmy(to),
+            // The order history filters by these bounds: epoch milliseconds as text.
+            effectiveDateFrom: String(from.getTime()),
+            effectiveDateTo: String(end),
             dateFrom: dmy(from),
             dateTo: dmy(to),
             name: `Tháng ${from.getMonth() + 1}/${from.getFullYear()}`,

@@ -10,6 +10,7 @@ import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { RoleLeadSaleConfig } from '../../core/roles/role-lead-sale-config.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
@@ -20,6 +21,7 @@ import { CartButtonServices } from '../cart/views/cart-action-widget.tsx';
 import { PlpRepository } from '../catalogue/data/product-repositories.ts';
 import { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
 import { authorizeOrderTnc, ConfirmOTPRepository } from '../orders/data/confirm-otp-repository.ts';
+import { OrderNetworkService } from '../orders/data/order-network-service.ts';
 import { GtReportOptionBloc } from '../report/gt-report-option-bloc.ts';
 import { GtReportV2BottomSheet } from '../report/gt-report-v2-bottom-sheet.tsx';
 import { SALES_BUS } from '../sales-bus.ts';
@@ -33,6 +35,7 @@ import {
   GtPurchasesService,
 } from './data/gt-insight-services.ts';
 import { PurchasesRepository } from './data/insight-repositories.ts';
+import { OrdersGtRepository } from './data/orders-gt-repository.ts';
 import { GTDetailRepository, GtListRepository, GtRepository } from './data/shop-repositories.ts';
 import { ShopServices } from './data/shop-services.ts';
 import { ShopRecordDeps } from './pages/shop-record-deps.ts';
@@ -126,7 +129,11 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
       cartButton: locator.get(CartButtonServices),
       bottomBar,
       sections: { categories: catalogue, info },
-      recordPages: shopRecordPages({ supervisor: () => locator.get(SMCheckInEntry), info }),
+      recordPages: shopRecordPages({
+        supervisor: () => locator.get(SMCheckInEntry),
+        info,
+        prefs: () => locator.get(SharedPreferencesHelper),
+      }),
     };
   });
   locator.registerLazySingleton(ShopStates, () => ({
@@ -136,5 +143,6 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
       return locator.get(RxBus, { instanceName: SALES_BUS });
     },
     addresses: () => locator.get(ShopServices).detail,
+    orders: () => new OrdersGtRepository(locator.get(OrderNetworkService)),
   }));
 }

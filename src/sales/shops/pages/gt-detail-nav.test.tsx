@@ -9,6 +9,7 @@ import { createNavigatorKey, Navigator, routeTable } from '../../../core/navigat
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import type { CheckInOutCubit } from '../../visits/state/check-in-out-cubit.ts';
+import { OrdersGtRepository } from '../data/orders-gt-repository.ts';
 import type { GTDetailRepository } from '../data/shop-repositories.ts';
 import type { GTDetailModel } from '../models/gt-detail-model.ts';
 import { ProductListCubit } from '../state/product-list-cubit.ts';
@@ -56,6 +57,8 @@ function recordDeps(
       network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
       bus: new RxBus(),
       addresses: () => ({ getAddressBookCount: async () => 2 }),
+      orders: () =>
+        new OrdersGtRepository({ getOrderList: async () => ({ meta: { code: 200 }, data: null }) }),
     },
     productList: () => {
       const cubit = new ProductListCubit(

@@ -12,15 +12,22 @@ import {
   GTDetailOtherFeaturePage,
   type GTDetailOtherFeaturePageArgs,
 } from './gt-detail-other-feature-page.tsx';
+import { GtOrderPage, type KpiHintPrefs } from './gt-order-page.tsx';
 import type { ShopRecordDeps } from './shop-record-deps.ts';
 
 /** The record's own pages beside the detail page; the others come from the sales table. */
 export function shopRecordPages(pages: {
   supervisor: () => SMCheckInEntry;
   info: GTDetailInfoServices;
+  prefs: () => KpiHintPrefs;
 }): ShopRecordDeps['recordPages'] {
-  return (name) => {
+  return (name, _holders, retailer) => {
     switch (name) {
+      // Opened as the record's first page it has the listed shop; pushed from the figures, none.
+      case 'GtOrderPage':
+        return ({ args }) => (
+          <GtOrderPage shop={args === undefined ? retailer : undefined} prefs={pages.prefs()} />
+        );
       case 'GTDetailInfoWidget':
         return ({ args }) => (
           <GTDetailInfoWidget

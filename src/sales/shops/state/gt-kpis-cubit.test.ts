@@ -60,6 +60,17 @@ describe('GtKpisCubit', () => {
     expect(failed.cubit.state).toEqual({ status: 'error', error: 'ERROR_SERVICE' });
   });
 
+  it('keeps a chosen period still offered on a later load; a gone one falls back to the first', async () => {
+    const { cubit } = kpis([JUNE, JULY]);
+    await cubit.getKpiList();
+    cubit.selectKpi(GTKpiModel.kpi(JULY));
+    await cubit.getKpiList();
+    expect(cubit.selectedKpi).toEqual(GTKpiModel.kpi(JULY));
+    cubit.selectKpi(period('Tháng 5', '0', '100'));
+    await cubit.getKpiList();
+    expect(cubit.selectedKpi).toEqual(GTKpiModel.kpi(JUNE));
+  });
+
   it.each([
     ['the same period', period('Tháng 6', '100', '200'), false],
     ['the same name and start, another end', period('Tháng 6', '100', '250'), false],

@@ -41,7 +41,14 @@ export class GtKpisCubit extends Cubit<GtKpisState> {
       devLog('GtKpisCubit', `kpis ${JSON.stringify(reply.data.data ?? [])}`);
       // Listeners of the data state already find the first period selected.
       this.kpiList = [...(reply.data.data ?? [])];
-      const first = this.kpiList[0];
+      // A period still offered (same name and start) stays chosen; else the first one.
+      const chosen = this.selectedKpi;
+      const kept = chosen
+        ? this.kpiList.find(
+            (k) => k.name === chosen.kpiName && (k.effectiveDateFrom ?? '') === chosen.effectFrom,
+          )
+        : undefined;
+      const first = kept ?? this.kpiList[0];
       this.selectedKpi = first ? GTKpiModel.kpi(first) : undefined;
       this.emit({ status: 'data', kpis: reply.data });
     } catch (error) {

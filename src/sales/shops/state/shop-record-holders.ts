@@ -5,6 +5,7 @@ import { type GtDetailArgs, GtDetailCubit } from './gt-detail-cubit.ts';
 import { GtGmvCubit } from './gt-gmv-cubit.ts';
 import { GtKpisCubit } from './gt-kpis-cubit.ts';
 import { GtPurchasesCubit } from './gt-purchases-cubit.ts';
+import { OrderGtBloc } from './order-gt-bloc.ts';
 import { QuantityCartCubit, QuantityProposedCartCubit } from './quantity-cart-cubit.ts';
 import type { ShopStates } from './shop-states.ts';
 
@@ -63,6 +64,10 @@ export class ShopRecordHolders {
       'purchases',
       () => new GtPurchasesCubit(this.gtId ?? 0, this.repository, this.states.network()),
     );
+  }
+
+  get orderGt(): OrderGtBloc {
+    return this.once('orders', () => new OrderGtBloc(this.states.orders()));
   }
 
   get addressBookCount(): AddressBookCountGtCubit {

@@ -2,6 +2,7 @@ import type { NetworkStateMixin } from '../../../core/connectivity/network-state
 import type { RxBus } from '../../../core/event-bus/rx-bus.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { GTDetailService } from '../data/gt-detail-service.ts';
+import type { OrdersGtRepository } from '../data/orders-gt-repository.ts';
 import type { GTDetailRepository } from '../data/shop-repositories.ts';
 
 /** What a shop record makes its state holders from: one repository shared by all of them. */
@@ -13,6 +14,8 @@ export interface ShopStates {
   readonly bus: RxBus;
   /** Where the count of a shop's delivery addresses comes from. */
   addresses(): Pick<GTDetailService, 'getAddressBookCount'>;
+  /** The shop's order pages, one repository per record. */
+  orders(): OrdersGtRepository;
 }
 
 export const ShopStates = createToken<ShopStates>('ShopStates');

@@ -6,6 +6,7 @@ import { createNavigatorKey, Navigator } from '../../../core/navigation';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
 import { BlocProvider } from '../../../core/state/bloc-react.tsx';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { OrdersGtRepository } from '../data/orders-gt-repository.ts';
 import type { GTDetailRepository } from '../data/shop-repositories.ts';
 import type { GTDetailModel } from '../models/gt-detail-model.ts';
 import { ShopRecordContext } from '../pages/shop-record-context.ts';
@@ -48,6 +49,8 @@ function sections(shop: Partial<GTDetailModel>, confirmed: unknown = true) {
       network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
       bus: new RxBus(),
       addresses: () => ({ getAddressBookCount: async () => 3 }),
+      orders: () =>
+        new OrdersGtRepository({ getOrderList: async () => ({ meta: { code: 200 }, data: null }) }),
     },
   );
   const services: GTSectionsServices = {
