@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PagingListView } from '../../../common/paging/paging-list-view';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { LoadedPage } from '../../../core/paging/page-keyed-data-source.ts';
@@ -84,7 +84,11 @@ function useShopOrderPages(source: OrderGtDataSource) {
     },
     [],
   );
+  // One first load per source, however often the effect runs for it.
+  const started = useRef<OrderGtDataSource | null>(null);
   useEffect(() => {
+    if (started.current === source) return;
+    started.current = source;
     setState({ status: 'loading' });
     void run(() => source.loadInitial(), []);
   }, [source, run]);
@@ -110,18 +114,16 @@ function GtOrdersByStatus({
 }) {
   const navigator = useNavigator();
   const [listKey, setListKey] = useState(() => Date.now());
-  const [source, setSource] = useState(() => newSource());
-  function newSource() {
-    return new OrderGtDataSource(bloc, kpis.gtId, {
-      status,
-      createdFrom: kpis.selectedKpi?.timeFrom ?? 0,
-      createdTo: kpis.selectedKpi?.timeTo ?? 0,
-    });
-  }
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new list per list key only
-  useEffect(() => {
-    setSource(newSource());
-  }, [listKey]);
+  const source = useMemo(
+    () =>
+      new OrderGtDataSource(bloc, kpis.gtId, {
+        status,
+        createdFrom: kpis.selectedKpi?.timeFrom ?? 0,
+        createdTo: kpis.selectedKpi?.timeTo ?? 0,
+      }),
+    [listKey],
+  );
   const reloadPage = async () => setListKey(Date.now());
   const { state, loadMore } = useShopOrderPages(source);
   if (state.status === 'loading') return <OrderGtSkeletonWidget />;
