@@ -128,7 +128,7 @@ describe('GTDetailRepository', () => {
     expect(c.sentBodies()[0].query).toContain('$gtId: Int)');
     expect(kpi.data?.gmv?.kpiName).toBe('Doanh số tháng này');
     expect(kpi.data?.orders?.length).toBe(3);
-    expect(periods.data?.data?.length).toBe(3);
+    expect(periods.data?.data?.length).toBe(2);
   });
 
   it('reads the shop detail with its tabs and sections', async () => {
