@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -235,7 +236,69 @@ describe('the shop record', () => {
       .getByText(/\d\d\/\d\d\/\d{4}/)
       .waitFor();
     await page.screenshot({ path: b.artifact('shop-record-figures.png') });
+    const lists: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/shipment-orders/list')) lists.push(r.postDataJSON());
+    });
     await gmv.getByRole('button').click();
-    await page.getByText('Tính năng đang phát triển').waitFor();
+
+    // "Kỳ này" opens the shop's delivered orders of its first period, headed by their count.
+    const history = page.getByRole('main', { name: 'Lịch sử đơn hàng' });
+    const done = history.getByRole('tabpanel', { name: 'Hoàn thành' });
+    await done.getByText(/^\d+ đơn$/).waitFor();
+    await closeHints(page, { count: 1, wait: false });
+    const first = lists.at(-1)!;
+    expect(first).toMatchObject({
+      gtId: 2001,
+      saleAppStatus: 'DELIVERED',
+      displayEnum: 'GT_DETAIL_PAGE',
+      page: 1,
+    });
+    expect(first.creationTimeFrom).toBeGreaterThan(0);
+    await page.screenshot({ path: b.artifact('shop-order-history.png') });
+
+    // The end of the list asks page 2.
+    await done.getByRole('list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => lists.some((l) => l.page === 2)).toBe(true);
+
+    // The same period again asks nothing; the other one reloads with its bounds.
+    const pick = async (index: number) => {
+      await history.getByRole('button', { name: /^Kỳ: / }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByText('Chọn thời gian').waitFor();
+      await sheet.getByRole('list').getByRole('button').nth(index).click();
+      await sheet.waitFor({ state: 'detached' });
+    };
+    const before = lists.length;
+    await pick(0);
+    await done.getByText(/^\d+ đơn$/).waitFor();
+    expect(lists.length).toBe(before);
+    await pick(1);
+    await expect.poll(() => lists.length).toBe(before + 1);
+    expect((lists.at(-1)!.creationTimeTo as number) < (first.creationTimeFrom as number)).toBe(true);
+    await done.getByText(/^\d+ đơn$/).waitFor();
+
+    // An order opens its detail; back leaves the history for the record.
+    await done
+      .getByRole('button', { name: /^Đơn hàng \d+/ })
+      .first()
+      .click();
+    await page.getByRole('main', { name: /Chi tiết đơn hàng/ }).waitFor();
+    await page.goBack();
+    await history.getByRole('button', { name: 'Quay lại' }).click();
+    await gmv.waitFor();
+  });
+
+  it('the customer list’s GMV opens the record on its orders, and back closes the record', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name: 'Khách hàng' }).click();
+    const list = page.getByRole('main', { name: 'Khách hàng' });
+    await list.getByText('GMV').first().click();
+    const history = page.getByRole('main', { name: 'Lịch sử đơn hàng' });
+    await history.getByRole('tabpanel', { name: 'Hoàn thành' }).waitFor();
+    await history.getByRole('button', { name: 'Quay lại' }).click();
+    await history.waitFor({ state: 'detached' });
+    await list.waitFor();
+    expect(await record(page).count()).toBe(0);
   });
 });
