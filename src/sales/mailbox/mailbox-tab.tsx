@@ -39,6 +39,28 @@ export async function resolveGtIdByMerchantCode(
 }
 
 /**
+ * Hands chat the tab's two actions: open the shop search (one push for taps within the delay)
+ * and resolve a merchant code. Returns their removal.
+ */
+function initCallback(
+  chat: ChatGroupBloc,
+  debouncer: Debouncer,
+  merchantCodes: GtIdByMerchantCodeRepository,
+  navigator: ReturnType<typeof useNavigator>,
+): () => void {
+  const push = () =>
+    debouncer.run(SEARCH_SLOT, () => void navigator.push('SearchChatPage', { typeSearchChat: 'mail_box' }));
+  const resolve = (code: string) => resolveGtIdByMerchantCode(merchantCodes, code);
+  chat.onPushSearchPage = push;
+  chat.onGetGtIdByMerchantCode = resolve;
+  return () => {
+    debouncer.cancel(SEARCH_SLOT);
+    if (chat.onPushSearchPage === push) chat.onPushSearchPage = null;
+    if (chat.onGetGtIdByMerchantCode === resolve) chat.onGetGtIdByMerchantCode = null;
+  };
+}
+
+/**
  * The inbox tab: the permission banner, the notification categories and the conversations with
  * shops. A pull reloads only the categories.
  */
@@ -47,18 +69,10 @@ export function MailboxTab({ deps, chatList }: { deps: MailboxDeps; chatList?: R
   const scroller = useRef<HTMLDivElement>(null);
   const { chat, debouncer, merchantCodes, categories } = deps;
 
-  useEffect(() => {
-    const push = () =>
-      debouncer.run(SEARCH_SLOT, () => void navigator.push('SearchChatPage', { typeSearchChat: 'mail_box' }));
-    const resolve = (code: string) => resolveGtIdByMerchantCode(merchantCodes, code);
-    chat.onPushSearchPage = push;
-    chat.onGetGtIdByMerchantCode = resolve;
-    return () => {
-      debouncer.cancel(SEARCH_SLOT);
-      if (chat.onPushSearchPage === push) chat.onPushSearchPage = null;
-      if (chat.onGetGtIdByMerchantCode === resolve) chat.onGetGtIdByMerchantCode = null;
-    };
-  }, [chat, debouncer, merchantCodes, navigator]);
+  useEffect(
+    () => initCallback(chat, debouncer, merchantCodes, navigator),
+    [chat, debouncer, merchantCodes, navigator],
+  );
 
   // The indicator ends at once; the categories show their own placeholder.
   const pull = usePullToRefresh(scroller, async () => {

@@ -45,6 +45,22 @@ function Grid({ columns, children, label }: { columns: number; children: React.R
   );
 }
 
+/** A grid of `columns` columns, one item per category. */
+function listCategory(
+  columns: number,
+  categories: readonly Datum[],
+  onOpen: (category: Datum) => void,
+  label: string,
+) {
+  return (
+    <Grid columns={columns} label={label}>
+      {categories.map((c, i) => (
+        <NotificationCategoryItemWidget key={c.messageType ?? i} category={c} onOpen={onOpen} />
+      ))}
+    </Grid>
+  );
+}
+
 /** One category: its icon with the unread badge, and its title; a tap opens its inbox. */
 export function NotificationCategoryItemWidget({
   category,
@@ -125,21 +141,14 @@ export function CategoryWidget({
   const columns = numberOfItemInRow(categories);
   const first = categories.slice(0, columns);
   const rest = categories.slice(columns);
-  const item = (c: Datum, i: number) => (
-    <NotificationCategoryItemWidget key={c.messageType ?? i} category={c} onOpen={onOpen} />
-  );
   return (
     <div>
-      <Grid columns={columns} label="Danh mục thông báo">
-        {first.map(item)}
-      </Grid>
+      {listCategory(columns, first, onOpen, 'Danh mục thông báo')}
       {rest.length > 0 ? (
         <>
           <ExpandedSection expand={expanded} duration={EXPAND_MS}>
             <div style={{ paddingTop: GAP }}>
-              <Grid columns={columns} label="Danh mục thông báo khác">
-                {rest.map((c, i) => item(c, i + columns))}
-              </Grid>
+              {listCategory(columns, rest, onOpen, 'Danh mục thông báo khác')}
             </div>
           </ExpandedSection>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
