@@ -27,7 +27,7 @@ const post = (path: string, body: unknown) =>
   });
 const COUNTS = `${INBOX}/count-unread`;
 const mailbox = () => page.getByRole('main', { name: 'Hộp thư' });
-const categoryGrid = () => mailbox().getByRole('list', { name: 'Danh mục thông báo' });
+const categoryGrid = () => mailbox().getByRole('list', { name: 'Danh mục thông báo', exact: true });
 const placeholder = () => mailbox().getByRole('progressbar', { name: 'Đang tải danh mục thông báo' });
 const counts = () => requests.filter((r) => new URL(r.url()).pathname === COUNTS);
 // The order category's inbox, opened from the mailbox tab.
