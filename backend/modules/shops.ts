@@ -265,13 +265,16 @@ function wholeQuery(c: BackendRequest, key: string, min: number): number | null 
 function monthlyPurchases(shop: SeededShop, scale = 1) {
   const now = new Date();
   const base = (shop.gmv ?? 0) * scale;
-  return Array.from({ length: 6 }, (_, i) => {
-    const month = new Date(now.getFullYear(), now.getMonth() - (5 - i), 1);
-    const amount = Math.round((base * (0.6 + ((shop.gtId + i) % 5) * 0.1)) / 1000) * 1000;
+  // The last and this month; "percent" is the month's share of the larger one (0 to 1).
+  const shares = [0, 1].map((i) => 0.6 + ((shop.gtId + i) % 5) * 0.1);
+  const top = Math.max(...shares);
+  return shares.map((share, i) => {
+    const month = new Date(now.getFullYear(), now.getMonth() - (1 - i), 1);
+    const amount = Math.round((base * share) / 1000) * 1000;
     return {
       id: shop.gtId * 100 + i,
       date: month.getTime(),
-      percent: Math.round(((0.6 + ((shop.gtId + i) % 5) * 0.1) * 100 - 80) * 10) / 10,
+      percent: Math.round((share / top) * 100) / 100,
       current_amount_display: `${amount.toLocaleString('en-US')}đ`,
       current_amount: amount,
     };

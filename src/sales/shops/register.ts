@@ -20,6 +20,7 @@ import { SMCheckInEntry } from '../../field/index.ts';
 import { CartButtonServices } from '../cart/views/cart-action-widget.tsx';
 import { PlpRepository } from '../catalogue/data/product-repositories.ts';
 import { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
+import { PurchasesCubit } from '../loyalty/state/loyalty-cubits.ts';
 import { authorizeOrderTnc, ConfirmOTPRepository } from '../orders/data/confirm-otp-repository.ts';
 import { OrderNetworkService } from '../orders/data/order-network-service.ts';
 import { GtReportOptionBloc } from '../report/gt-report-option-bloc.ts';
@@ -133,6 +134,11 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
         supervisor: () => locator.get(SMCheckInEntry),
         info,
         prefs: () => locator.get(SharedPreferencesHelper),
+        purchases: () =>
+          new PurchasesCubit(
+            locator.get(PurchasesRepository),
+            new NetworkStateMixin(locator.get(ConnectivityPort)),
+          ),
       }),
     };
   });

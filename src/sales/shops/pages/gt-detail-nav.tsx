@@ -61,6 +61,7 @@ export function readShopRecordArgs(args: unknown): ShopRecordArgs {
 export interface ShopRecordRouteArgs {
   GTDetailPage: undefined;
   GtOrderPage: RetailerInterfaceModel | undefined;
+  PurchasesPage: number;
   PlpCategoryPage: PlpCategoryScreenArguments;
   ConfirmOrderOtp: unknown;
   ConfirmOrderConditionPage: unknown;
@@ -122,6 +123,7 @@ const standard: ShopRoute = {};
 export const SHOP_RECORD_ROUTES = {
   GTDetailPage: { carried: 'gt_details' },
   GtOrderPage: standard,
+  PurchasesPage: slideTop,
   PlpCategoryPage: { carried: 'product_list', withoutArgs: true },
   ConfirmOrderOtp: standard,
   ConfirmOrderConditionPage: standard,

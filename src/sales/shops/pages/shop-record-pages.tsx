@@ -3,6 +3,7 @@ import {
   CheckInPurposePage,
   type SMCheckInEntry,
 } from '../../../field/index.ts';
+import type { PurchasesCubit } from '../../loyalty/state/loyalty-cubits.ts';
 import {
   type GTDetailInfoArgs,
   type GTDetailInfoServices,
@@ -13,6 +14,7 @@ import {
   type GTDetailOtherFeaturePageArgs,
 } from './gt-detail-other-feature-page.tsx';
 import { GtOrderPage, type KpiHintPrefs } from './gt-order-page.tsx';
+import { PurchasesPage } from './purchases-page.tsx';
 import type { ShopRecordDeps } from './shop-record-deps.ts';
 
 /** The record's own pages beside the detail page; the others come from the sales table. */
@@ -20,6 +22,7 @@ export function shopRecordPages(pages: {
   supervisor: () => SMCheckInEntry;
   info: GTDetailInfoServices;
   prefs: () => KpiHintPrefs;
+  purchases: () => PurchasesCubit;
 }): ShopRecordDeps['recordPages'] {
   return (name, _holders, retailer) => {
     switch (name) {
@@ -27,6 +30,10 @@ export function shopRecordPages(pages: {
       case 'GtOrderPage':
         return ({ args }) => (
           <GtOrderPage shop={args === undefined ? retailer : undefined} prefs={pages.prefs()} />
+        );
+      case 'PurchasesPage':
+        return ({ args }) => (
+          <PurchasesPage gtId={typeof args === 'number' ? args : 0} makeCubit={pages.purchases} />
         );
       case 'GTDetailInfoWidget':
         return ({ args }) => (

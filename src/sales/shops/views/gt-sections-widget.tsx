@@ -7,6 +7,7 @@ import { GTDetailGmvWidget } from './gt-detail-gmv-widget.tsx';
 import { type GTDetailInfoServices, GTDetailInfoWidget } from './gt-detail-info-widget.tsx';
 import { GTDetailLastOrderWidget } from './gt-detail-last-order-widget.tsx';
 import { GTDetailOrderRateWidget } from './gt-detail-order-rate-widget.tsx';
+import { GTDetailPurchasesWidget } from './gt-detail-purchases-widget.tsx';
 
 export interface GTSectionsServices {
   readonly categories: CategoriesDeps;
@@ -39,6 +40,7 @@ export function GTSectionsWidget({
       <GTDetailOrderRateWidget shop={shop} />
       <GTDetailGmvWidget shop={shop} />
       <GTDetailLastOrderWidget shop={shop} />
+      <GTDetailPurchasesWidget shop={shop} />
       <GTDetailExtensionWidget shop={shop} menu={menu} />
       <GTDetailCategoriesWidget gtId={gtId} shop={shop} deps={services.categories} />
     </div>
