@@ -1,8 +1,10 @@
 import { LocationPortService } from '../common/device-services/device-service-tokens.ts';
 import type { LocatorKey, ServiceLocator } from '../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
+import { PhotoLibraryPort } from '../core/platform-ports/photo-library-port.ts';
 import { PreferencesPort } from '../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
+import { CapacitorCameraPermission } from '../platform/camera/capacitor-camera-permission.ts';
 import type { DevicePlatform } from '../platform/device/device-platform.ts';
 import { CapacitorDeviceFiles } from '../platform/device-files/capacitor-device-files.ts';
 import type { DeviceFiles } from '../platform/device-files/device-files.ts';
@@ -23,6 +25,7 @@ import {
   UpdateAppRepositoryImpl,
 } from './dialogs/data/server-dialogs.ts';
 import { DriverSession } from './driver-session.ts';
+import { DriverGateway } from './gateway/driver-gateway.ts';
 import {
   CheckShouldShowBottomSheetGuideUseCase,
   GetHasShownNotiPermissionUseCase,
@@ -42,6 +45,12 @@ import {
   driverNotificationHandler,
   NotificationUseCase,
 } from './notifications/data/driver-notification-handler.ts';
+import {
+  DriverDeviceServices,
+  deviceServicesOver,
+  PlatformHelper,
+} from './permissions/os-permission-helper.ts';
+import { LocationHelper } from './permissions/permission-flows.ts';
 import { ImageRemoteDataSourceImpl } from './photos/data/image-remote-data-source.ts';
 import { ImageWorkerDataSourceImpl } from './photos/data/image-worker-data-source.ts';
 import {
@@ -343,12 +352,39 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
   locator.registerFactory(RecordErrorCrashlyticsUseCase, () => new RecordErrorCrashlyticsUseCase(crash()));
   locator.registerFactory(NotificationUseCase, () => new NotificationUseCase(driverNotificationHandler));
 
+  // Permissions and their guide pages, on the driver navigator.
+  const camera = new CapacitorCameraPermission();
+  locator.registerLazySingleton(DriverDeviceServices, () =>
+    deviceServicesOver({
+      get location() {
+        return locator.get(LocationPortService);
+      },
+      camera,
+      get photos() {
+        return locator.get(PhotoLibraryPort);
+      },
+    }),
+  );
+  locator.registerFactory(PlatformHelper, () => new PlatformHelper(deps.platform));
+  locator.registerFactory(
+    LocationHelper,
+    () =>
+      new LocationHelper(
+        locator.get(DriverDeviceServices),
+        locator.get(PlatformHelper),
+        (route, argument) => {
+          const navigator = DriverGateway.instance.registrations?.navigatorKey.current;
+          return navigator ? navigator.push(route, argument) : Promise.resolve(undefined);
+        },
+      ),
+  );
   locator.registerLazySingleton(
     LobbyCubit,
     () =>
       new LobbyCubit({
         dialogs: new ShowDialogRepositoryImpl(new ShowDialogRemoteDataSourceImpl()),
         syncImages: () => void locator.get(SyncImageUseCase).call(undefined),
+        locationHelper: () => locator.get(LocationHelper),
         setUserProperty: () =>
           void locator
             .get(SetUserPropertyFirebaseAnalyticsUseCase)

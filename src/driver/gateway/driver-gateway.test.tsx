@@ -22,6 +22,7 @@ function newLobby() {
     dialogs: { stream: dialogs.asObservable() } as never,
     syncImages: vi.fn(),
     setUserProperty: vi.fn(),
+    locationHelper: () => ({ checkLocationPermissionAndLocationEnable: async () => true }) as never,
   });
 }
 

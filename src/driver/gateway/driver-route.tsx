@@ -1,3 +1,4 @@
+import { sl } from '../../core/locator/service-locator.ts';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import type { NavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import {
@@ -13,6 +14,12 @@ import { DSColors } from '../../design/colors.ts';
 import { DSNuvoQuarnEmptyState } from '../../design/state-view/common-state-view.tsx';
 import { RoutePlaceholderPage } from '../../sales/index.ts';
 import { LobbyPage } from '../lobby/lobby-page.tsx';
+import {
+  DriverDeviceServices,
+  OSPermissionHelper,
+  PlatformHelper,
+} from '../permissions/os-permission-helper.ts';
+import { PermissonGuildePage } from '../permissions/permission-guide-page.tsx';
 
 /** Every driver route name and the argument its page takes. */
 export type DriverRoutes = {
@@ -84,6 +91,26 @@ export function Page404({ name }: { name: string }) {
 /** The page that slides up from the bottom edge. */
 export const SlideTopRoute = { kind: 'fullscreenDialog' } as const;
 
+function guide(kind: 'camera' | 'photos' | 'location') {
+  return ({ args }: RouteContext<boolean | undefined>) => {
+    const device = sl.get(DriverDeviceServices);
+    // The page's own guide hook is the app's page in the system settings.
+    const helper = new OSPermissionHelper(device, sl.get(PlatformHelper), async () => {
+      await device.openAppSettings();
+      return undefined;
+    });
+    return (
+      <PermissonGuildePage
+        kind={kind}
+        serviceMode={args === true}
+        helper={helper}
+        locationServiceOn={() => device.checkLocationServiceEnable()}
+        openLocationSettings={() => device.openLocationSettings()}
+      />
+    );
+  };
+}
+
 const later = ({ settings }: RouteContext<unknown>) => <RoutePlaceholderPage name={settings.name} />;
 
 const table = routeTable<DriverRoutes>({
@@ -94,9 +121,9 @@ const table = routeTable<DriverRoutes>({
   '/warehouse/qrCode': { render: later, ...SlideTopRoute },
   '/delivery': later,
   '/camera': later,
-  '/camera-permission-guide': later,
-  '/photo-permission-guide': later,
-  '/location-permission-guide': later,
+  '/camera-permission-guide': guide('camera'),
+  '/photo-permission-guide': guide('photos'),
+  '/location-permission-guide': guide('location'),
   '/profile': later,
   '/reason-picker/reschedule': later,
   '/reschedule-photo-page': later,

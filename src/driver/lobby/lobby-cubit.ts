@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import type { ShowDialogRepository } from '../dialogs/data/server-dialogs.ts';
+import type { LocationHelper } from '../permissions/permission-flows.ts';
 import type { MetaEntity } from '../service/models/meta-entity.ts';
 import type { DriverProfile } from '../session/models/driver-profile.ts';
 import { LobbyHelper } from './lobby-helper.ts';
@@ -29,6 +30,7 @@ export interface LobbyCubitDeps {
   dialogs: ShowDialogRepository;
   /** Starts the upload of the photos waiting in the queue. */
   syncImages: () => void;
+  locationHelper: () => LocationHelper;
   setUserProperty: () => void;
 }
 
@@ -60,6 +62,11 @@ export class LobbyCubit extends Cubit<LobbyPrimaryState> {
   jumpToTab(index: number): void {
     this.emit({ ...this.state, viewModel: { ...this.state.viewModel, currentTab: index } });
     LobbyHelper.instance.onLobbyBottomBarIndexChanged(index);
+  }
+
+  /** Location permission, then the location service; the notification prompt comes after both. */
+  checkLocationPermission(): Promise<boolean> {
+    return this.deps.locationHelper().checkLocationPermissionAndLocationEnable();
   }
 
   /** One server-dialog subscription at a time: a new lobby page replaces the earlier one's. */

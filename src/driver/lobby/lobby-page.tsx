@@ -52,6 +52,10 @@ export function LobbyPage() {
     cubit.onListenShowDialog({ onInform: inform, onLoadUpdate: inform, onForceReload: inform });
   }, [cubit, overlay]);
 
+  useEffect(() => {
+    void cubit.checkLocationPermission();
+  }, [cubit]);
+
   return (
     <main
       aria-label="Tài xế"
