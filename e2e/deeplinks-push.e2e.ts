@@ -16,6 +16,8 @@ afterEach(async () => {
 async function open(address = '/'): Promise<Page> {
   const page = await b.newPage();
   pages.push(page);
+  // A driver's lobby asks for the location first; allowed here, it opens no guide page.
+  await page.context().grantPermissions(['geolocation']);
   await page.goto(`${b.appUrl()}${address}`);
   return page;
 }

@@ -52,6 +52,7 @@ describe('a driver signing in', () => {
 
   it('starts the driver part again on a reload with the kept session', async () => {
     const page = await b.newPage();
+    await page.context().grantPermissions(['geolocation']);
     await page.goto(b.appUrl());
     await signInByCode(page, DRIVER_PHONE);
     await page.getByRole('button', { name: 'Nhận chuyến' }).waitFor();

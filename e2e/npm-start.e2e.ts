@@ -88,6 +88,7 @@ beforeAll(async () => {
   // The dev server compiles the identity return and the role home on their first request too:
   // one pass through the account picker here, so the flows below meet the usual limit.
   const warm = await b.newPage();
+  await warm.context().grantPermissions(['geolocation']);
   warm.setDefaultTimeout(40_000);
   await warm.goto(appUrl);
   await warm.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
@@ -124,6 +125,7 @@ describe('npm start, as README has a new user run it', () => {
   // full load of the app is served module by module.
   it('signs in through the account picker', async () => {
     const page = await b.newPage();
+    await page.context().grantPermissions(['geolocation']);
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
     await page.getByRole('heading', { name: 'Chọn tài khoản demo' }).waitFor();
