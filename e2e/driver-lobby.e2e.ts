@@ -16,7 +16,9 @@ describe('the driver lobby', () => {
     await bar.waitFor();
     for (const tab of ['Hộp thư', 'Nhận chuyến', 'Trang chủ']) {
       await bar.getByRole('button', { name: tab }).click();
-      await expect.poll(() => bar.getByRole('button', { name: tab }).getAttribute('aria-current')).toBe('page');
+      await expect
+        .poll(() => bar.getByRole('button', { name: tab }).getAttribute('aria-current'))
+        .toBe('page');
       await page.getByRole('heading', { name: tab }).waitFor();
     }
     await expect(page.getByText('NUVOQUARN muốn truy cập vị trí của bạn').count()).resolves.toBe(0);
