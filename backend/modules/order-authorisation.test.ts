@@ -83,4 +83,29 @@ describe("the authorisation code of an agent's order", () => {
     expect((await send()).status).toBe(200);
     expect((await verify(await sentCode())).status).toBe(200);
   });
+
+  it('refuses a code past its 2 minutes, and a new code works', async () => {
+    expect((await send()).status).toBe(200);
+    const code = await sentCode();
+    vi.setSystemTime(Date.now() + 120_000);
+    token = await signInForTests(backend.url);
+    expect(await metaOf(await verify(code))).toEqual({ code: 40000704, message: 'Mã xác thực đã hết hạn' });
+    expect((await send()).status).toBe(200);
+    expect((await verify(await sentCode())).status).toBe(200);
+  });
+
+  it('spends a code on the third wrong try with its own message', async () => {
+    expect((await send()).status).toBe(200);
+    const code = await sentCode();
+    for (let i = 0; i < 2; i++) await verify(wrong(code));
+    expect(await metaOf(await verify(wrong(code)))).toEqual({
+      code: 42900102,
+      message: 'Bạn đã nhập sai OTP quá số lần cho phép',
+    });
+  });
+
+  it('sends no code for a shop the agent was taken off', async () => {
+    const reply = await call('POST', '/sales-app-pellam/v1/authorize-order/2007/send-otp');
+    expect([reply.status, (await metaOf(reply)).code]).toEqual([404, 40400104]);
+  });
 });

@@ -143,7 +143,11 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 /** The order code of seeded order n; the last one is longer than a JS number holds exactly. */
 /** Wrong codes one sent code takes before it is spent, and what a spent code answers. */
 const CODE_ATTEMPTS = 3;
-const CODE_SPENT = { code: 42900102, message: 'Bạn đã nhập sai quá số lần cho phép' };
+const CODE_SPENT = { code: 42900102, message: 'Bạn đã nhập sai OTP quá số lần cho phép' };
+/** As long as the code page counts down. */
+const CODE_LIFETIME_MS = 120_000;
+/** A shop the agent has since been taken off: no code is sent for it. */
+const SHOP_TAKEN_OFF = 2007;
 const CODE_FAILURES_PER_WINDOW = 5;
 const CODE_SENDS_PER_WINDOW = 5;
 const CODE_WINDOW_SECONDS = 15 * 60;
@@ -422,7 +426,7 @@ export const orders: BackendModule = (ctx) => {
   };
 
   let records: OrderRecord[] = [];
-  let otps = new Map<string, { code: string; attempts: number }>();
+  let otps = new Map<string, { code: string; attempts: number; expiresAt: number }>();
   let nextOrderId = 1;
 
   const seed = () => {
@@ -1068,7 +1072,7 @@ export const orders: BackendModule = (ctx) => {
       data: {
         id: 3,
         saleId: user.account.id,
-        link: 'https://sales.demo.local/sales-web/authorize-order/tnc',
+        link: `${ctx.publicOrigin}/sales-app-mobile-api/image/gcs/demo/document.pdf`,
       },
     });
   });
@@ -1112,12 +1116,20 @@ export const orders: BackendModule = (ctx) => {
       const shop = shopOf(c.req.param('gtId'));
       if (!shop)
         return c.json({ meta: { code: 40400001, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
+      if (shop.gtId === SHOP_TAKEN_OFF)
+        return c.json(
+          { meta: { code: 40400104, message: 'Nhân viên không còn phụ trách cửa hàng' }, data: null },
+          404,
+        );
       const key = `${user.account.id}:${shop.gtId}`;
       // An order locked for wrong codes gets no new code either.
       const wait = Math.max(codeFailures.retryAfter(key), codeSends.retryAfter(key));
       if (wait > 0) return tooMany(c, wait, 'Bạn đã yêu cầu mã OTP quá nhiều lần');
       codeSends.record(key);
-      otps.set(key, { code: String(randomInt(0, 1000000)).padStart(6, '0'), attempts: 0 });
+      const code = String(randomInt(0, 1000000)).padStart(6, '0');
+      otps.set(key, { code, attempts: 0, expiresAt: Date.now() + CODE_LIFETIME_MS });
+      // The demo has no text messages: the code shows where the sign-in codes do.
+      if (ctx.mode === 'demo') ctx.log(`Mã OTP ủy quyền đặt hộ cửa hàng ${shop.gtId}: ${code}`);
       return c.json({ meta: OK, data: null });
     },
   );
@@ -1134,7 +1146,7 @@ export const orders: BackendModule = (ctx) => {
       if (locked > 0) return tooMany(c, locked, 'Bạn đã nhập sai mã OTP quá nhiều lần');
       const pending = otps.get(key);
       // Only a code that was sent can be guessed wrong.
-      if (!pending)
+      if (!pending || pending.expiresAt <= Date.now())
         return c.json({ meta: { code: 40000704, message: 'Mã xác thực đã hết hạn' }, data: null }, 400);
       if (pending.attempts >= CODE_ATTEMPTS) return c.json({ meta: CODE_SPENT, data: null }, 400);
       if (!sameCode(c.req.param('code'), pending.code)) {

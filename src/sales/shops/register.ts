@@ -1,4 +1,5 @@
 import {
+  GoogleCachedManager,
   MediaViewerDeps,
   SalesLocationServices,
 } from '../../common/device-services/device-service-tokens.ts';
@@ -139,6 +140,10 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
             locator.get(PurchasesRepository),
             new NetworkStateMixin(locator.get(ConnectivityPort)),
           ),
+        consent: () => ({
+          repository: locator.get(ConfirmOTPRepository),
+          cache: locator.get(GoogleCachedManager),
+        }),
       }),
     };
   });

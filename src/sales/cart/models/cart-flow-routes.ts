@@ -85,6 +85,12 @@ export interface ConfirmOrderConditionParam {
   readonly terms: string;
 }
 
+/** The code page's shop and the phone the code went to. */
+export interface ConfirmOrderParam {
+  readonly gtId: number;
+  readonly phone: string;
+}
+
 /** The routes of one cart flow's own navigator, with their arguments. */
 export type CartFlowRouteArgs = {
   CartScreen: undefined;
@@ -100,7 +106,7 @@ export type CartFlowRouteArgs = {
   };
   ChatDetailPage: Record<string, unknown> | undefined;
   ProposedOrderInfoPage: { readonly gtId: number | null; readonly proposedOrderId: number | null };
-  ConfirmOrderOtp: { readonly orderId: number | null; readonly phone: string };
+  ConfirmOrderOtp: ConfirmOrderParam;
   ConfirmOrderConditionPage: ConfirmOrderConditionParam;
   SearchPage: Record<string, unknown> | undefined;
   AddressBookList: AddressBookListParams;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AddressBookListRoute } from '../../../address-book/index.ts';
+import { GoogleCachedManager } from '../../../common/device-services/device-service-tokens';
 import { sl } from '../../../core/locator/service-locator.ts';
 import {
   composeGenerators,
@@ -10,6 +11,9 @@ import {
 import { catalogueRoutes } from '../../catalogue/index.ts';
 import { ProposedOrderInfoPage } from '../../chat-search/pages/proposed-order-info-page.tsx';
 import { ProposedOrderInfoCubit } from '../../chat-search/state/proposed-order-info-cubit.ts';
+import { ConfirmOrderConditionPage } from '../../order-consent/pages/confirm-order-condition-page.tsx';
+import { ConfirmOrderOtpPage } from '../../order-consent/pages/confirm-order-otp-page.tsx';
+import { ConfirmOTPRepository } from '../../orders/data/confirm-otp-repository.ts';
 import { PromotionDetailPage, PromotionServices } from '../../promotions/index.ts';
 import { RoutePlaceholderPage } from '../../routes/route-placeholder.tsx';
 import { SearchRoute } from '../../search/search-route.tsx';
@@ -52,8 +56,16 @@ const pages: Pages = {
   ProposedOrderInfoPage: ({ args }) => (
     <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
   ),
-  ConfirmOrderOtp: placeholder('ConfirmOrderOtp'),
-  ConfirmOrderConditionPage: placeholder('ConfirmOrderConditionPage'),
+  ConfirmOrderOtp: ({ args }) => (
+    <ConfirmOrderOtpPage param={args} repository={sl.get(ConfirmOTPRepository)} />
+  ),
+  ConfirmOrderConditionPage: ({ args }) => (
+    <ConfirmOrderConditionPage
+      param={args}
+      repository={sl.get(ConfirmOTPRepository)}
+      cache={sl.get(GoogleCachedManager)}
+    />
+  ),
   SearchPage: ({ args }) => <SearchPageOfFlow args={args} />,
   AddressBookList: ({ args }) => <AddressBookListRoute args={args} />,
   AddressBookDetail: placeholder('AddressBookDetail'),

@@ -1,9 +1,14 @@
+import type { DownloadCache } from '../../../common/media-viewer/media-deps.ts';
 import {
   type CheckInPurposeArgument,
   CheckInPurposePage,
   type SMCheckInEntry,
 } from '../../../field/index.ts';
+import type { ConfirmOrderConditionParam, ConfirmOrderParam } from '../../cart/models/cart-flow-routes.ts';
 import type { PurchasesCubit } from '../../loyalty/state/loyalty-cubits.ts';
+import { ConfirmOrderConditionPage } from '../../order-consent/pages/confirm-order-condition-page.tsx';
+import { ConfirmOrderOtpPage } from '../../order-consent/pages/confirm-order-otp-page.tsx';
+import type { ConfirmOTPRepository } from '../../orders/data/confirm-otp-repository.ts';
 import {
   type GTDetailInfoArgs,
   type GTDetailInfoServices,
@@ -23,6 +28,7 @@ export function shopRecordPages(pages: {
   info: GTDetailInfoServices;
   prefs: () => KpiHintPrefs;
   purchases: () => PurchasesCubit;
+  consent: () => { repository: ConfirmOTPRepository; cache: DownloadCache };
 }): ShopRecordDeps['recordPages'] {
   return (name, _holders, retailer) => {
     switch (name) {
@@ -55,6 +61,21 @@ export function shopRecordPages(pages: {
             />
           );
         };
+      case 'ConfirmOrderConditionPage':
+        return ({ args }) => {
+          const { repository, cache } = pages.consent();
+          return (
+            <ConfirmOrderConditionPage
+              param={args as ConfirmOrderConditionParam}
+              repository={repository}
+              cache={cache}
+            />
+          );
+        };
+      case 'ConfirmOrderOtp':
+        return ({ args }) => (
+          <ConfirmOrderOtpPage param={args as ConfirmOrderParam} repository={pages.consent().repository} />
+        );
       default:
         return null;
     }
