@@ -183,7 +183,7 @@ describe('the shop record', () => {
     await page.goto(link(2002));
     await record(page).getByRole('heading', { name: 'Cửa hàng Minh Phát' }).waitFor();
     await record(page).getByRole('button', { name: 'Nhận ủy quyền đặt hộ' }).click();
-    await page.getByText('Tính năng đang phát triển').waitFor();
+    await page.getByRole('heading', { name: 'Điều khoản về đặt hộ' }).waitFor();
     await page.goBack();
     await record(page)
       .getByRole('navigation', { name: 'Tính năng cửa hàng' })
@@ -191,7 +191,7 @@ describe('the shop record', () => {
       .click();
     const about = page.getByRole('main', { name: 'Về cửa hàng' });
     await about.getByRole('button', { name: 'Nhận ủy quyền' }).click();
-    await page.getByText('Tính năng đang phát triển').waitFor();
+    await page.getByRole('heading', { name: 'Điều khoản về đặt hộ' }).waitFor();
     await page.goBack();
 
     const reply = await testHook('/__test__/faults', {
@@ -205,7 +205,7 @@ describe('the shop record', () => {
     expect(reply.ok).toBe(true);
     await about.getByRole('button', { name: 'Nhận ủy quyền' }).click();
     await page.getByText('Có lỗi xảy ra, vui lòng thử lại sau.').waitFor();
-    expect(await page.getByText('Tính năng đang phát triển').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Điều khoản về đặt hộ' }).count()).toBe(0);
   });
 
   it('opens the feature a link names once the record shows', async () => {

@@ -17,6 +17,10 @@ import { TimeDeliveryBloc } from '../sales/cart/state/time-delivery-bloc.ts';
 import type { CartFlowServices } from '../sales/cart/views/cart-flow-context.tsx';
 import { ChangeAppointmentDeliveryTimeBottomSheet } from '../sales/cart/views/checkout/change-appointment-delivery-time-bottom-sheet.tsx';
 import { CornerCaseContextExtension } from '../sales/checkout/views/corner-case-context-extension.tsx';
+import {
+  ConfirmOrderOtpNetworkService,
+  ConfirmOTPRepository,
+} from '../sales/orders/data/confirm-otp-repository.ts';
 import { OrderNetworkService } from '../sales/orders/data/order-network-service.ts';
 import { OrdersRepository } from '../sales/orders/data/orders-repository.ts';
 import { OrderCancelReasonsStore } from '../sales/orders/models/cancel-reasons.ts';
@@ -101,6 +105,11 @@ export async function openCartFlow(
     // The locator's recorder, which the trackers report to as well.
     analytics: analyticsRecorder(),
     authorizeTerms: async () => 'https://sales.demo.local/sales-web/authorize-order/tnc',
+    consent: {
+      repository: new ConfirmOTPRepository(new ConfirmOrderOtpNetworkService(http)),
+      // The terms document is not fetched here: the page stays on its spinner.
+      cache: { getSingleFile: () => new Promise<Blob>(() => {}) },
+    },
     isSubD: () => false,
     dial: async () => {},
     share,

@@ -1,3 +1,4 @@
+import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
@@ -78,6 +79,10 @@ export function registerCart(locator: ServiceLocator, role: () => string | undef
     connectivity: locator.get(ConnectivityPort),
     analytics: locator.get(AnalyticsPort),
     authorizeTerms: () => authorizeOrderTnc(locator.get(ConfirmOTPRepository), ShowLoadingPage.sales),
+    consent: {
+      repository: locator.get(ConfirmOTPRepository),
+      cache: locator.get(GoogleCachedManager),
+    },
     isSubD: () => role() === 'subd',
     dial: (phone) => call(locator.get(UrlLauncherPort), phone),
     share: locator.get(SharePort),

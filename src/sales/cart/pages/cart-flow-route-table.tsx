@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AddressBookListRoute } from '../../../address-book/index.ts';
-import { GoogleCachedManager } from '../../../common/device-services/device-service-tokens';
 import { sl } from '../../../core/locator/service-locator.ts';
 import {
   composeGenerators,
@@ -13,7 +12,6 @@ import { ProposedOrderInfoPage } from '../../chat-search/pages/proposed-order-in
 import { ProposedOrderInfoCubit } from '../../chat-search/state/proposed-order-info-cubit.ts';
 import { ConfirmOrderConditionPage } from '../../order-consent/pages/confirm-order-condition-page.tsx';
 import { ConfirmOrderOtpPage } from '../../order-consent/pages/confirm-order-otp-page.tsx';
-import { ConfirmOTPRepository } from '../../orders/data/confirm-otp-repository.ts';
 import { PromotionDetailPage, PromotionServices } from '../../promotions/index.ts';
 import { RoutePlaceholderPage } from '../../routes/route-placeholder.tsx';
 import { SearchRoute } from '../../search/search-route.tsx';
@@ -33,6 +31,16 @@ function SearchPageOfFlow({ args }: { args: CartFlowRouteArgs['SearchPage'] }) {
   const gtId = useCartFlow().args?.gtId ?? 0;
   const typeSearch = args?.typeSearch === 'featureOrdering' ? 'featureOrdering' : 'featureOffer';
   return <SearchRoute args={{ typeSearch, gtId }} />;
+}
+
+/** The shop's consent pages, over the flow's own services. */
+function ConsentTermsOfFlow({ args }: { args: CartFlowRouteArgs['ConfirmOrderConditionPage'] }) {
+  const { repository, cache } = useCartFlow().consent;
+  return <ConfirmOrderConditionPage param={args} repository={repository} cache={cache} />;
+}
+
+function ConsentCodeOfFlow({ args }: { args: CartFlowRouteArgs['ConfirmOrderOtp'] }) {
+  return <ConfirmOrderOtpPage param={args} repository={useCartFlow().consent.repository} />;
 }
 
 /** The catalogue opens its own two pages inside the flow. */
@@ -56,16 +64,8 @@ const pages: Pages = {
   ProposedOrderInfoPage: ({ args }) => (
     <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
   ),
-  ConfirmOrderOtp: ({ args }) => (
-    <ConfirmOrderOtpPage param={args} repository={sl.get(ConfirmOTPRepository)} />
-  ),
-  ConfirmOrderConditionPage: ({ args }) => (
-    <ConfirmOrderConditionPage
-      param={args}
-      repository={sl.get(ConfirmOTPRepository)}
-      cache={sl.get(GoogleCachedManager)}
-    />
-  ),
+  ConfirmOrderOtp: ({ args }) => <ConsentCodeOfFlow args={args} />,
+  ConfirmOrderConditionPage: ({ args }) => <ConsentTermsOfFlow args={args} />,
   SearchPage: ({ args }) => <SearchPageOfFlow args={args} />,
   AddressBookList: ({ args }) => <AddressBookListRoute args={args} />,
   AddressBookDetail: placeholder('AddressBookDetail'),

@@ -183,7 +183,8 @@ describe('CartScreen', () => {
       config: { showPropose: true, showAuthorize: true, currentCartType: null, authorized: 0 },
     });
     await user.click(await screen.findByRole('button', { name: 'Nhận ủy quyền đặt hộ' }, SETTLED));
-    await screen.findByRole('main', { name: 'Điều kiện đặt hàng' }, SETTLED);
+    await screen.findByRole('heading', { name: 'Điều khoản về đặt hộ' }, SETTLED);
+    expect(screen.getByRole('button', { name: 'Tôi đồng ý' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Tiến hành đặt hộ' })).toBeNull();
   });
 

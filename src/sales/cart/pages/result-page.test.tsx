@@ -11,7 +11,7 @@ import { FakeShare } from '../../../platform/share/index.ts';
 import { CartModel } from '../models/cart-model.ts';
 import { SubmitCartResponse } from '../models/submit-cart-response.ts';
 import type { CartStates } from '../state/cart-states.ts';
-import { CartFlowProvider } from '../views/cart-flow-context.tsx';
+import { CartFlowProvider, type CartFlowServices } from '../views/cart-flow-context.tsx';
 import { ResultPage } from './result-page.tsx';
 
 afterEach(() => act(() => rootOverlay.closeAll()));
@@ -34,6 +34,7 @@ function showResult(type: PlpCategoryType, paymentProvider: string, refuseCopy =
         connectivity: new FakeConnectivity('wifi'),
         analytics: new AnalyticsRecorder(),
         authorizeTerms: async () => null,
+        consent: {} as CartFlowServices['consent'],
         isSubD: () => false,
         dial: async () => {},
         share: new FakeShare(),

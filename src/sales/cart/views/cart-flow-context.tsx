@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import type { DownloadCache } from '../../../common/media-viewer/media-deps.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
@@ -9,6 +10,7 @@ import type { AddressBookRepositoryIml } from '../../../core/shop-address/addres
 import type { ConnectivityService } from '../../../platform/connectivity/index.ts';
 import type { AnalyticsService } from '../../../platform/firebase/analytics-service.ts';
 import type { ShareService } from '../../../platform/share/index.ts';
+import type { ConfirmOTPRepository } from '../../orders/data/confirm-otp-repository.ts';
 import type { MakeInstructionsCubit } from '../../orders/views/instruction-receive-orders-page.tsx';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
 import type { CartCheckoutRouteArgs } from '../state/cart-checkout-route-args.ts';
@@ -26,6 +28,8 @@ export interface CartFlowServices {
   readonly analytics: AnalyticsService;
   /** The address of the terms a shop accepts to let the agent order for it; none when unavailable. */
   readonly authorizeTerms: () => Promise<string | null>;
+  /** The shop's consent pages: its one-time code, and where the terms document is kept. */
+  readonly consent: { readonly repository: ConfirmOTPRepository; readonly cache: DownloadCache };
   /** The signed-in user orders as a sub-distributor. */
   readonly isSubD: () => boolean;
   /** Opens the dialler on a number (the support hotline). */

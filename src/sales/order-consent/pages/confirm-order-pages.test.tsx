@@ -39,27 +39,22 @@ function Opener() {
   );
 }
 
+/** The repository the pages of the current test use. */
+let repo = fakeRepository() as unknown as ConfirmOTPRepository;
+const routes = routeTable({
+  home: () => <Opener />,
+  ConfirmOrderConditionPage: ({ args }) => (
+    <ConfirmOrderConditionPage param={args as ConfirmOrderConditionParam} repository={repo} cache={cache} />
+  ),
+  ConfirmOrderOtp: ({ args }) => <ConfirmOrderOtpPage param={args as ConfirmOrderParam} repository={repo} />,
+});
+
 function renderFlow(repository: ReturnType<typeof fakeRepository>) {
-  const repo = repository as unknown as ConfirmOTPRepository;
+  repo = repository as unknown as ConfirmOTPRepository;
   render(
     <>
       <RootOverlayHost />
-      <Navigator
-        initialRoute="home"
-        generator={routeTable({
-          home: () => <Opener />,
-          ConfirmOrderConditionPage: ({ args }) => (
-            <ConfirmOrderConditionPage
-              param={args as ConfirmOrderConditionParam}
-              repository={repo}
-              cache={cache}
-            />
-          ),
-          ConfirmOrderOtp: ({ args }) => (
-            <ConfirmOrderOtpPage param={args as ConfirmOrderParam} repository={repo} />
-          ),
-        })}
-      />
+      <Navigator initialRoute="home" generator={routes} />
     </>,
   );
 }

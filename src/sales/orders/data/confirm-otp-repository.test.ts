@@ -61,8 +61,8 @@ describe('ConfirmOTPRepository', () => {
   it('gives the terms address behind the overlay, and none for a reply without a link', async () => {
     const { repo } = await repositoryOn();
     const overlay = ShowLoadingPage.sales;
-    expect(await authorizeOrderTnc(repo, overlay)).toBe(
-      'https://sales.demo.local/sales-web/authorize-order/tnc',
+    expect(await authorizeOrderTnc(repo, overlay)).toMatch(
+      /\/sales-app-mobile-api\/image\/gcs\/demo\/document\.pdf$/,
     );
     await backend.injectFault({
       path: '/sales-app-pellam/v1/authorize-order/tnc',
