@@ -711,7 +711,13 @@ export const shops: BackendModule = (ctx) => {
       if (typeof offset !== 'number' || !Number.isInteger(offset))
         return c.json({ meta: BAD_REQUEST, data: null }, 400);
       const created = nowSeconds() + offset * DAY_S;
-      const item = (i: number, type: string, content: string, deeplink: string) => ({
+      const item = (
+        i: number,
+        type: string,
+        content: string,
+        deeplink: string | null,
+        source = 'CONTROL_TOWER',
+      ) => ({
         id: `${shop.gtId}-${type}-${i}`,
         ref_id: `${shop.code}-${i}`,
         type,
@@ -722,7 +728,7 @@ export const shops: BackendModule = (ctx) => {
         created_at: created,
         updated_at: created,
         deeplink,
-        source: 'CONTROL_TOWER',
+        source,
       });
       return c.json({
         meta: OK,
@@ -758,6 +764,14 @@ export const shops: BackendModule = (ctx) => {
                 'Chụp ảnh trưng bày kệ nước giải khát',
                 `trevik://nuvoquarn/survey?gt_id=${shop.gtId}`,
               ),
+              item(
+                3,
+                'FMCG_PROMOTION',
+                'Cửa hàng đủ điều kiện nhận ưu đãi Mì Hảo Hảo tháng này',
+                null,
+                'SALES_PLAN',
+              ),
+              item(4, 'TASKLIST_VISIT', 'Ghé thăm lại cửa hàng trước thứ Sáu', '', 'SALES_PLAN'),
             ],
             created_at: created,
             updated_at: created,

@@ -5,6 +5,7 @@ import {
 } from '../../common/device-services/device-service-tokens.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
@@ -130,7 +131,11 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
       authorizeTerms,
       cartButton: locator.get(CartButtonServices),
       bottomBar,
-      sections: { categories: catalogue, info },
+      sections: {
+        categories: catalogue,
+        info,
+        openLink: (context, link, options) => locator.get(InAppLinkOpener)(context, link, options),
+      },
       recordPages: shopRecordPages({
         supervisor: () => locator.get(SMCheckInEntry),
         info,

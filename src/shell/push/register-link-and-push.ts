@@ -42,7 +42,7 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     InAppLinkOpener,
-    () => (context, link) => links().handleDirectToPage({ context, link }),
+    () => (context, link, options) => links().handleDirectToPage({ context, link, ...options }),
   );
   locator.registerLazySingleton(
     DeepLinkNavigatorObserver,

@@ -99,7 +99,13 @@ describe('GTDetailRepository', () => {
     const reply = await detailRepository(c.http).getRecommendedGtDetail(2001);
     expect(c.sentUrls()).toEqual(['/sales-app-pellam/v1/tasks/2001']);
     expect(c.sentBodies()).toEqual([{ query: { date_offset: 0 } }]);
-    expect(reply.data?.gt?.recommends?.map((r) => r.type)).toEqual(['FMCG_ORDER', 'TICKET', 'TASKLIST']);
+    expect(reply.data?.gt?.recommends?.map((r) => r.type)).toEqual([
+      'FMCG_ORDER',
+      'TICKET',
+      'TASKLIST',
+      'FMCG_PROMOTION',
+      'TASKLIST_VISIT',
+    ]);
   });
 
   // The sub-distributor asks about its own shop, signed in as itself.

@@ -85,6 +85,7 @@ function recordDeps(
       report: async () => false,
     },
     sections: {
+      openLink: async () => undefined,
       categories: {
         repository: () => ({ getProductCategories: async () => [] }) as never,
         prefs: { getSKUSelected: async () => [] } as never,

@@ -5,6 +5,7 @@ import { type GtDetailArgs, GtDetailCubit } from './gt-detail-cubit.ts';
 import { GtGmvCubit } from './gt-gmv-cubit.ts';
 import { GtKpisCubit } from './gt-kpis-cubit.ts';
 import { GtPurchasesCubit } from './gt-purchases-cubit.ts';
+import { Gt360DetailCubit } from './gt360-detail-cubit.ts';
 import { OrderGtBloc } from './order-gt-bloc.ts';
 import { QuantityCartCubit, QuantityProposedCartCubit } from './quantity-cart-cubit.ts';
 import type { ShopStates } from './shop-states.ts';
@@ -68,6 +69,12 @@ export class ShopRecordHolders {
 
   get orderGt(): OrderGtBloc {
     return this.once('orders', () => new OrderGtBloc(this.states.orders()));
+  }
+
+  /** A new holder of the shop's suggestions, with its own repository; its section closes it. */
+  newGt360Detail(): Gt360DetailCubit {
+    const detail = this.gtDetail;
+    return new Gt360DetailCubit(this.states.repository(), detail.gtCode, detail.dayOffset ?? 0);
   }
 
   get addressBookCount(): AddressBookCountGtCubit {

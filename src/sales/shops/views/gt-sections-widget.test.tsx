@@ -55,6 +55,7 @@ function sections(shop: Partial<GTDetailModel>, confirmed: unknown = true) {
   );
   const services: GTSectionsServices = {
     categories: {} as never,
+    openLink: async () => undefined,
     info: {
       authorizeTerms: async () => 'https://sales.demo.local/tnc',
       media: {} as never,

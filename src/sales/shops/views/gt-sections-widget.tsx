@@ -1,3 +1,4 @@
+import type { InAppLinkOpener } from '../../../core/deeplink-registry/in-app-link-opener.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { GTDetailModel } from '../models/gt-detail-model.ts';
 import type { MenuExtensionMixin } from '../pages/menu-extension.ts';
@@ -8,10 +9,13 @@ import { type GTDetailInfoServices, GTDetailInfoWidget } from './gt-detail-info-
 import { GTDetailLastOrderWidget } from './gt-detail-last-order-widget.tsx';
 import { GTDetailOrderRateWidget } from './gt-detail-order-rate-widget.tsx';
 import { GTDetailPurchasesWidget } from './gt-detail-purchases-widget.tsx';
+import { Gt360RecommendationDetailWidget } from './gt360-recommendation-detail-widget.tsx';
 
 export interface GTSectionsServices {
   readonly categories: CategoriesDeps;
   readonly info: GTDetailInfoServices;
+  /** Opens a suggestion's in-app link. */
+  readonly openLink: InAppLinkOpener;
 }
 
 /**
@@ -40,6 +44,7 @@ export function GTSectionsWidget({
       <GTDetailOrderRateWidget shop={shop} />
       <GTDetailGmvWidget shop={shop} />
       <GTDetailLastOrderWidget shop={shop} />
+      <Gt360RecommendationDetailWidget shop={shop} openLink={services.openLink} />
       <GTDetailPurchasesWidget shop={shop} />
       <GTDetailExtensionWidget shop={shop} menu={menu} />
       <GTDetailCategoriesWidget gtId={gtId} shop={shop} deps={services.categories} />
