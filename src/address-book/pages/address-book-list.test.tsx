@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
@@ -43,8 +43,8 @@ function Opener({ params, results }: { params: Partial<AddressBookListParams>; r
   );
 }
 
-async function open(params: Partial<AddressBookListParams> = {}) {
-  const { http, sent } = await signedInRecordingClient(backend.url, '0900000001');
+async function open(params: Partial<AddressBookListParams> = {}, url = backend.url) {
+  const { http, sent } = await signedInRecordingClient(backend.url, '0900000001', url);
   const results: unknown[] = [];
   const deps = {
     repository: new AddressBookRepositoryIml(http),
@@ -69,7 +69,7 @@ async function open(params: Partial<AddressBookListParams> = {}) {
     </>,
   );
   await userEvent.click(screen.getByRole('button', { name: 'Mở sổ địa chỉ' }));
-  await screen.findByText('Địa chỉ nhận hàng khác');
+  if (url === backend.url) await screen.findByText('Địa chỉ nhận hàng khác');
   return { sent, results, http };
 }
 
@@ -110,5 +110,29 @@ describe('AddressBookList', () => {
     expect(posts(sent)).toHaveLength(0);
     await userEvent.click(await screen.findByRole('button', { name: 'Quay lại' }));
     await waitFor(() => expect(results).toEqual([false]));
+  });
+
+  it('shows no connection offline, reloads on "Thử lại" and asks page 2 without the current address', async () => {
+    const { sent, http } = await open({}, await backend.unreachableUrl());
+    await screen.findByText('Không có kết nối mạng');
+    expect(screen.queryByRole('button', { name: 'Thêm địa chỉ mới' })).toBeNull();
+
+    http.defaults.baseURL = backend.url;
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await screen.findByText('Địa chỉ nhận hàng khác');
+    expect(screen.getByRole('button', { name: 'Thêm địa chỉ mới' })).toBeVisible();
+
+    // jsdom lays nothing out: scrolled to the end of a list one screen high.
+    const list = screen.getByRole('list', { name: 'Sổ địa chỉ' });
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
+    Object.defineProperty(list, 'scrollTop', { configurable: true, writable: true, value: 600 });
+    fireEvent(list, new Event('scrollend'));
+    await waitFor(() =>
+      expect(sent.filter((r) => r.url?.endsWith('/gts/stores')).at(-1)!.params).toMatchObject({
+        page_offset: 2,
+        ex_address_id: '51001',
+      }),
+    );
   });
 });
