@@ -57,7 +57,8 @@ export const terms: BackendModule = (ctx) => {
       data: {
         id: POLICY_ID,
         title: 'Chính sách bán hàng tháng này',
-        file_url: 'https://sales.demo.local/sales-web/policies/12.pdf',
+        // Served by the stand-in itself, so that the viewer can draw it.
+        file_url: `${ctx.publicOrigin}/sales-app-mobile-api/image/gcs/demo/document.pdf`,
         is_confirmed: confirmed.has(user.account.id),
       },
     });

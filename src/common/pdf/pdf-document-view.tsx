@@ -1,6 +1,6 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -49,7 +49,8 @@ function PdfPage({ doc, number }: { doc: PDFDocumentProxy; number: number }) {
 }
 
 /** The pages of a PDF, one below the other, each fitted to the width. */
-export default function PdfDocumentView({ data }: { data: ArrayBuffer }) {
+/** `failed`, when given, stands in for a document that cannot be read. */
+export default function PdfDocumentView({ data, failed }: { data: ArrayBuffer; failed?: ReactNode }) {
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   useEffect(() => {
@@ -64,6 +65,7 @@ export default function PdfDocumentView({ data }: { data: ArrayBuffer }) {
       void loading.destroy();
     };
   }, [data]);
+  if (failure && failed) return failed;
   if (failure)
     return (
       <p role="alert" style={{ textAlign: 'center', padding: 24 }}>

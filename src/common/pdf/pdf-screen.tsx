@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar';
 import { DSAppBarCloseButton } from '../../design/app-bar/ds-app-bar.tsx';
@@ -37,7 +37,8 @@ function useDocument(url: string, cache: DownloadCache): Loaded {
 }
 
 /** A PDF document from an address: a spinner while it downloads into the cache, then its pages. */
-export function PdfView({ url, cache }: { url: string; cache: DownloadCache }) {
+/** `failed`, when given, stands in for a document that cannot be fetched or read. */
+export function PdfView({ url, cache, failed }: { url: string; cache: DownloadCache; failed?: ReactNode }) {
   const document = useDocument(url, cache);
   const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
@@ -47,7 +48,8 @@ export function PdfView({ url, cache }: { url: string; cache: DownloadCache }) {
           <DSLoadingIndicator platform="android" />
         </div>
       )}
-      {document.status === 'failed' && (
+      {document.status === 'failed' && failed}
+      {document.status === 'failed' && !failed && (
         <p role="alert" style={{ ...centred, padding: 24, textAlign: 'center' }}>
           {document.message}
         </p>
@@ -60,7 +62,7 @@ export function PdfView({ url, cache }: { url: string; cache: DownloadCache }) {
             </div>
           }
         >
-          <PdfDocumentView data={document.data} />
+          <PdfDocumentView data={document.data} failed={failed} />
         </Suspense>
       )}
     </div>

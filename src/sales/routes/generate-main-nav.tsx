@@ -37,6 +37,12 @@ import { customerRoutes } from '../customers/index.ts';
 import { ComingSoonPage, DebugInfoPage } from '../home/debug-info-page.tsx';
 import { ProfileInfoPage } from '../home/profile-info-page.tsx';
 import { ProfilePage } from '../home/profile-page.tsx';
+import {
+  IncentiveCubit,
+  IncentiveDetailCubit,
+  IncentiveDetailPage,
+  IncentivePage,
+} from '../incentive/index.ts';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
 import { OrdersRepository } from '../orders/data/orders-repository.ts';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
@@ -56,6 +62,7 @@ import { ProductChatRoute } from '../sku/chat/product-chat-route.tsx';
 import { SendChatDeps } from '../sku/chat/send-chat-deps.ts';
 import { PlpPreviewPage } from '../sku/preview/plp-preview-page.tsx';
 import { PlpPreviewServices } from '../sku/preview/plp-preview-services.ts';
+import { SalePolicyCubit, SalesPolicyPage } from '../terms/index.ts';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
@@ -187,6 +194,19 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
       }}
     />
   ),
+  IncentivePage: () => <IncentivePage newCubit={() => sl.get(IncentiveCubit)} />,
+  IncentiveDetailPage: (args) => (
+    <IncentiveDetailPage args={args} newCubit={() => sl.get(IncentiveDetailCubit)} />
+  ),
+  SalesPolicyPage: () => (
+    <SalesPolicyPage
+      deps={{
+        newCubit: () => sl.get(SalePolicyCubit),
+        cache: sl.get(GoogleCachedManager),
+        loading: ShowLoadingPage.sales,
+      }}
+    />
+  ),
   ProfileInfoPage: () => <ProfileInfoPage session={sl.get(SessionProfileSource)} />,
   ComingSoonPage: () => <ComingSoonPage />,
   DebugInfoPage: () => (
@@ -275,6 +295,7 @@ export const SALES_ROUTE_NAMES = [
   'DebugInfoPage',
   'IncentivePage',
   'SalesPolicyPage',
+  'IncentiveDetailPage',
   'CSTicketListPage',
   'survey_force_nav',
   'AddressBookDetail',

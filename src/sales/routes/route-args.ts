@@ -11,6 +11,7 @@ import type {
   ARTransactionHistoryDetailScreenArgs,
   ARTransactionHistoryScreenArgs,
 } from '../../receivables/index.ts';
+import type { IncentiveDetailPageArgs } from '../incentive/index.ts';
 import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel-reasons-page';
 import type { EInvoice } from '../orders/detail/payment-data.ts';
 import { OrderDetailModel } from '../orders/models/order-detail.ts';
@@ -361,6 +362,7 @@ export interface SalesRouteArgs {
   DebugInfoPage: undefined;
   IncentivePage: undefined;
   SalesPolicyPage: undefined;
+  IncentiveDetailPage: IncentiveDetailPageArgs;
   CSTicketListPage: undefined;
   survey_force_nav: SurveyForceArgument;
   AddressBookDetail: AddressBookDetailArgument;

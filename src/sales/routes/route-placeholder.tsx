@@ -17,8 +17,6 @@ const TITLES: Readonly<Record<string, string>> = {
   TechnicalSupportDetailPage: 'Chi tiết yêu cầu',
   NotificationSummaryPage: 'Thông báo',
   ProfilePage: 'Tài khoản của tôi',
-  IncentivePage: 'Lương thưởng',
-  SalesPolicyPage: 'Chính sách',
   CSTicketListPage: 'Danh sách yêu cầu',
   BannerInfo: 'Tin tức',
   ProposedOrderInfoPage: 'Đơn hàng đề xuất',
