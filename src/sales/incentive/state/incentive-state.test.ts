@@ -5,7 +5,7 @@ import type { IncentiveNetworkService } from '../data/incentive-network-service.
 import type { IncentiveDetailResponse, IncentiveResponse } from '../models/incentive-records.ts';
 import { IncentiveCubit, IncentiveDetailCubit, IncentiveRepositoryImpl } from './incentive-state.ts';
 
-const OK = { code: 200, message: null, extraData: null };
+const OK = { code: 200, message: undefined, extraData: undefined };
 const summary = (items: [] | null): IncentiveResponse => ({
   meta: OK,
   data: { total_incentive_value: 10, is_final_result: true, items },
