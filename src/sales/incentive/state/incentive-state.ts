@@ -38,6 +38,7 @@ export const IncentiveType = {
 export type IncentiveError = 'NETWORK' | 'SERVER' | 'EMPTY';
 
 export type IncentiveStatus = 'initial' | 'loading' | 'loaded' | 'error';
+export type IncentiveDetailStatus = IncentiveStatus;
 
 interface LoadState<M> {
   readonly status: IncentiveStatus;
@@ -46,7 +47,9 @@ interface LoadState<M> {
 }
 
 export type IncentiveState = LoadState<IncentiveModel>;
-export type IncentiveDetailState = LoadState<IncentiveDetailModel>;
+export type IncentiveDetailState = LoadState<IncentiveDetailModel> & {
+  readonly status: IncentiveDetailStatus;
+};
 
 /** Only the given fields change: the model and the error stay until replaced. */
 function copyState<S extends object>(state: S, change: Partial<S>): S {
