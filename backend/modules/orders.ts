@@ -146,8 +146,8 @@ const CODE_ATTEMPTS = 3;
 const CODE_SPENT = { code: 42900102, message: 'Bạn đã nhập sai OTP quá số lần cho phép' };
 /** As long as the code page counts down. */
 const CODE_LIFETIME_MS = 120_000;
-/** A shop the agent has since been taken off: no code is sent for it. */
-const SHOP_TAKEN_OFF = 2007;
+/** Shops the agent has since been taken off: no code is sent for them (2008 still asks for consent). */
+const SHOPS_TAKEN_OFF = new Set([2007, 2008]);
 const CODE_FAILURES_PER_WINDOW = 5;
 const CODE_SENDS_PER_WINDOW = 5;
 const CODE_WINDOW_SECONDS = 15 * 60;
@@ -1116,7 +1116,7 @@ export const orders: BackendModule = (ctx) => {
       const shop = shopOf(c.req.param('gtId'));
       if (!shop)
         return c.json({ meta: { code: 40400001, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
-      if (shop.gtId === SHOP_TAKEN_OFF)
+      if (SHOPS_TAKEN_OFF.has(shop.gtId))
         return c.json(
           { meta: { code: 40400104, message: 'Nhân viên không còn phụ trách cửa hàng' }, data: null },
           404,
@@ -1157,6 +1157,9 @@ export const orders: BackendModule = (ctx) => {
           : c.json({ meta: { code: 40000702, message: 'Mã xác thực không đúng' }, data: null }, 400);
       }
       otps.delete(key);
+      // The shop's record and cart now say the agent may order for it.
+      const record = shopsOf(ctx).shops.find((s) => String(s.gtId) === c.req.param('gtId'));
+      if (record) record.authorized = 1;
       return c.json({ meta: OK, data: null });
     },
   );
