@@ -80,6 +80,9 @@ export function ItemSkeleton() {
   );
 }
 
+/** One bar of the row skeleton, for the pages that lay out their own rows. */
+ItemSkeleton.rowSkeleton = rowSkeleton;
+
 /** A list standing in while it loads: five rows. */
 export function BaseListSkeleton() {
   return (

@@ -39,8 +39,8 @@ export function DSInternalTitleBar({
 }
 
 /** One loading bar of the given width: 12 high, rounded, shimmering every 1.5 s. */
-export function rowSkeleton(width: number | string) {
-  return <DSLoadingSkeleton width={width} height={12} borderRadius={16} active duration={1500} />;
+export function rowSkeleton(width: number | string, { height = 12 }: { height?: number } = {}) {
+  return <DSLoadingSkeleton width={width} height={height} borderRadius={16} active duration={1500} />;
 }
 
 /** A list row standing in while it loads: a full-width bar over a 120-wide one. */
