@@ -1,9 +1,12 @@
 import type { ServiceLocator } from '../core/locator/service-locator';
-import { registerCdmApprovals } from './approvals/register';
 
-/** The supervisor module's registrations. */
-export function registerCdm(locator: ServiceLocator): void {
-  registerCdmApprovals(locator);
+/**
+ * The supervisor module's registrations, once their code is in. It loads here, not with this
+ * file: the first screen imports this file for the port and the profile holder.
+ */
+export async function loadCdmRegistrations(): Promise<(locator: ServiceLocator) => void> {
+  const { registerCdmApprovals } = await import('./approvals/register');
+  return (locator) => registerCdmApprovals(locator);
 }
 
 // The shell's start-up fills the port and the profile holder before any page of the module

@@ -25,7 +25,7 @@ export function registerModules(): Promise<void> {
     import('../../driver/register.ts'),
     import('../../receivables/register.ts'),
     import('../../support/register.ts'),
-    import('../../cdm/register.ts'),
+    import('../../cdm/register.ts').then(async (m) => ({ registerCdm: await m.loadCdmRegistrations() })),
     import('../push/register-link-and-push.ts'),
   ]).then(
     ([

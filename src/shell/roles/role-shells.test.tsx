@@ -4,7 +4,7 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CDMPortHandlerImpl, CDMPortHandlerToken } from '../../cdm/index.ts';
-import { registerCdm } from '../../cdm/register.ts';
+import { loadCdmRegistrations } from '../../cdm/register.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { selectedRoleKey } from '../../core/locator/role-instances.ts';
 import { sl } from '../../core/locator/service-locator.ts';
@@ -53,7 +53,7 @@ const page =
   (settings) =>
     settings.name === name ? { settings, render: () => <h1>{text}</h1> } : null;
 
-beforeEach(() => {
+beforeEach(async () => {
   void sl.resetLazySingleton(ModuleInitWorker);
   sl.clear();
   registerCore(sl);
@@ -62,7 +62,7 @@ beforeEach(() => {
   registerShell(sl);
   // The CDM home asks for its approvals; offline here.
   sl.registerSingleton(MainHttpClient, axios.create({ adapter: () => Promise.reject(new Error('offline')) }));
-  registerCdm(sl);
+  (await loadCdmRegistrations())(sl);
 });
 afterEach(() => {
   vi.useRealTimers();
