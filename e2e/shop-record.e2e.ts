@@ -289,6 +289,41 @@ describe('the shop record', () => {
     await gmv.waitFor();
   });
 
+  it('shows three suggestions, and lists them all by source in the sheet', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.goto(link(2001));
+    const tips = record(page).getByRole('region', { name: 'Gợi ý' });
+    await tips.getByRole('button', { name: 'Tất cả gợi ý' }).waitFor();
+    expect(await tips.getByRole('listitem').count()).toBe(3);
+    await tips.getByRole('button', { name: 'Tất cả gợi ý' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Tất cả gợi ý' });
+    await sheet.getByText('Ghé thăm lại cửa hàng trước thứ Sáu').waitFor();
+    expect(await sheet.getByRole('region').count()).toBe(2);
+    await sheet.getByRole('button', { name: 'Đóng' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('opens the purchases by category, and offline says the connection is down', async () => {
+    const page = await signedIn('0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.goto(link(2001));
+    const purchases = record(page).getByRole('region', { name: 'Tổng quan sức mua' });
+    const overview = page.getByRole('main', { name: 'Tổng quan sức mua' });
+    await purchases.getByRole('button', { name: 'Tổng quan sức mua' }).click();
+    await overview.getByRole('region', { name: 'Nước giải khát' }).waitFor();
+    await page.screenshot({ path: b.artifact('shop-purchases.png') });
+    await overview.getByRole('button', { name: 'Đóng' }).click();
+    await overview.waitFor({ state: 'detached' });
+
+    await page.context().setOffline(true);
+    await purchases.getByRole('button', { name: 'Tổng quan sức mua' }).click();
+    await overview.getByText('Kết nối mạng không ổn định').waitFor();
+    await page.context().setOffline(false);
+    await overview.getByRole('button', { name: 'Thử lại' }).click();
+    await overview.getByRole('region', { name: 'Nước giải khát' }).waitFor();
+  });
+
   it('the customer list’s GMV opens the record on its orders, and back closes the record', async () => {
     const page = await signedIn('0900000001');
     await page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name: 'Khách hàng' }).click();
