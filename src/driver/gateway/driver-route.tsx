@@ -11,7 +11,7 @@ import {
 import { RouteAwareObserver } from '../../core/navigation/route-observer.ts';
 import { DSAppBar, DSAppBarCloseButton } from '../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../design/colors.ts';
-import { DSNuvoQuarnEmptyState } from '../../design/state-view/common-state-view.tsx';
+import { StateViewLayout } from '../../design/state-view/state-view-layout.tsx';
 import { RoutePlaceholderPage } from '../../sales/index.ts';
 import { LobbyPage } from '../lobby/lobby-page.tsx';
 import {
@@ -77,11 +77,17 @@ export function Page404({ name }: { name: string }) {
     >
       <DSAppBar rawLeading={<DSAppBarCloseButton onPressed={back} />} />
       <div style={{ flex: 1 }}>
-        <DSNuvoQuarnEmptyState
+        <StateViewLayout
+          image=""
+          hideImage
           title="Không tìm thấy nội dung"
           message="Nội dung này không còn tồn tại, nhưng NUVOQUARN vẫn còn nhiều thông tin khác dành cho bạn"
+          messageMaxLine={3}
+          showButton
           btnTitle="Quay lại"
+          btnWidth={248}
           onBtnPressed={back}
+          background={DSColors.white}
         />
       </div>
     </main>

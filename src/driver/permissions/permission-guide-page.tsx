@@ -145,14 +145,16 @@ export function PermissonGuildePage({
         >
           {STEPS[kind].map((text, index) => (
             <li key={text} style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16 }}>
-              <StepMark index={index} kind={kind} />
+              <span style={{ flexShrink: 0, display: 'inline-flex' }}>
+                <StepMark index={index} kind={kind} />
+              </span>
               <span>{text}</span>
             </li>
           ))}
         </ol>
       </div>
       <div style={{ padding: 16 }}>
-        <DSButtonPrimary title="Mở cài đặt" onPressed={() => void openSettings()} />
+        <DSButtonPrimary title="Mở cài đặt" width="100%" onPressed={() => void openSettings()} />
       </div>
     </main>
   );
