@@ -94,6 +94,13 @@ export class DriverSession {
     }
   }
 
+  /** Takes one of the driver interceptors off the shared client; the others stay. */
+  removeInterceptor(name: string): void {
+    if (!this.current || !this.installed.includes(name)) return;
+    interceptorsOf(this.current.client).remove(name);
+    this.installed = this.installed.filter((installed) => installed !== name);
+  }
+
   /** Takes the driver interceptors off the shared client and drops the driver's objects. */
   async reset(): Promise<void> {
     const host = this.current;

@@ -6,6 +6,7 @@ import { ShowDialogRemoteDataSourceImpl } from '../dialogs/data/server-dialogs.t
 import { DriverSession } from '../driver-session.ts';
 import { LobbyCubit } from '../lobby/lobby-cubit.ts';
 import { driverNotificationHandler } from '../notifications/data/driver-notification-handler.ts';
+import { DRIVER_INTERCEPTOR } from '../service/data/driver-interceptor.ts';
 import { MetaEntity } from '../service/models/meta-entity.ts';
 import type { DriverSessionBridge } from '../session/data/driver-session-bridge.ts';
 import { DriverDeepLinkNavigator } from './driver-deep-link-navigator.ts';
@@ -79,6 +80,11 @@ export class DriverGateway {
     this.setUp = null;
     this._registrations = null;
     if (DriverSession.registered) await DriverSession.instance.reset();
+  }
+
+  /** Before a sign-out request: the driver service's own interceptor comes off the shared client. */
+  resetInterceptor(): void {
+    if (DriverSession.registered) DriverSession.instance.removeInterceptor(DRIVER_INTERCEPTOR);
   }
 
   generateRoute(settings: RouteSettings): RouteDef {

@@ -288,6 +288,13 @@ describe('the request headers', () => {
       'DriverHeaderLog',
       'DriverInterceptor',
     ]);
+    // Before a sign-out request only the driver service's own interceptor comes off.
+    d.session.removeInterceptor('DriverInterceptor');
+    expect(
+      interceptorsOf(d.client)
+        .interceptors.map((i) => i.name)
+        .slice(-3),
+    ).toEqual(['logging', 'CrashlyticsIntercepter', 'DriverHeaderLog']);
     await d.session.reset();
     expect(interceptorsOf(d.client).interceptors.map((i) => i.name)).toEqual(['logging']);
   });
