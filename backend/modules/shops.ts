@@ -762,7 +762,8 @@ export const shops: BackendModule = (ctx) => {
                 2,
                 'TASKLIST',
                 'Chụp ảnh trưng bày kệ nước giải khát',
-                `trevik://nuvoquarn/survey?gt_id=${shop.gtId}`,
+                // The shop's survey form, as its survey count names it.
+                `trevik://nuvoquarn/survey?gt_id=${shop.gtId}&form_id=31&uuid=sv-${shop.gtId}-31`,
               ),
               item(
                 3,
