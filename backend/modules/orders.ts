@@ -384,7 +384,8 @@ export const orders: BackendModule = (ctx) => {
       const [from, to, k, of] =
         i < 25 ? [thisMonth, now.getTime(), i, 25] : [lastMonth, thisMonth, i - 25, 20];
       const createdAt = Math.round(to - ((k + 1) * (to - from)) / (of + 1));
-      const id = String(60000000 + i);
+      // Apart from the hand-seeded orders' shipments (60000011…), which tests and flows name.
+      const id = String(58000000 + i);
       return {
         orderId: 70000 + i,
         code: String(3200000000 + i * 13),
