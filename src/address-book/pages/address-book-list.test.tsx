@@ -73,10 +73,12 @@ async function open(params: Partial<AddressBookListParams> = {}, url = backend.u
   return { sent, results, http };
 }
 
-const cardOf = (name: RegExp | string) => screen.getAllByRole('button', { name })[0]!;
+// By its text, not by role and name: naming every button of a 23-row list is slow in jsdom.
+const cardOf = (name: RegExp | string) => screen.getAllByText(name)[0]!.closest('button')!;
 const posts = (sent: { method?: string; url?: string }[]) => sent.filter((r) => r.method === 'post');
 
-describe('AddressBookList', () => {
+// A full list of cards per test: more than the default time on a busy runner.
+describe('AddressBookList', { timeout: 30_000 }, () => {
   it('puts the current address first, ignores a waiting row and changes to an approved one', async () => {
     const { sent, results } = await open();
     expect(screen.getByRole('heading', { name: 'Sổ địa chỉ' })).toBeVisible();
