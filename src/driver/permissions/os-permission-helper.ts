@@ -35,12 +35,13 @@ export function deviceServicesOver(ports: {
     s === 'GRANTED' ? 'granted' : s === 'DENIED_FOREVER' ? 'permanentlyDenied' : 'denied';
   return {
     async status(kind) {
-      if (kind === 'location') return fromLocation(await ports.location.checkPermission());
+      // A browser without the permissions interface cannot tell: not granted, so it is asked.
+      if (kind === 'location') return ports.location.checkPermission().then(fromLocation, () => 'denied');
       if (kind === 'camera') return camera(await ports.camera.status());
       return ports.photos.permissionStatus();
     },
     async request(kind) {
-      if (kind === 'location') return fromLocation(await ports.location.requestPermission());
+      if (kind === 'location') return ports.location.requestPermission().then(fromLocation, () => 'denied');
       if (kind === 'camera') return camera(await ports.camera.request());
       return ports.photos.requestPermission();
     },

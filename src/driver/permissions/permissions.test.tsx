@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import type { LocationPort } from '../../platform/location/location-port.ts';
 import {
   type DeviceServices,
+  deviceServicesOver,
   OSPermissionHelper,
   type PermissionStatus,
   PlatformHelper,
@@ -144,6 +146,21 @@ function showGuide(kind: 'camera' | 'location', device: DeviceServices, serviceM
   });
   return { key, result: () => result };
 }
+
+describe('the device services', () => {
+  it('read a location permission the platform cannot tell as refused, asked and refused again', async () => {
+    const unavailable = () => Promise.reject(new Error('Permissions API not available in this browser'));
+    const device = deviceServicesOver({
+      location: { checkPermission: unavailable, requestPermission: unavailable } as unknown as LocationPort,
+      camera: {} as never,
+      photos: {} as never,
+    });
+    expect(await device.status('location')).toBe('denied');
+    expect(await new OSPermissionHelper(device, new PlatformHelper('web')).checkPermission('location')).toBe(
+      false,
+    );
+  });
+});
 
 describe('the permission guide page', () => {
   it('keeps the location page while the permission is refused for good, and opens the settings', async () => {
