@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { EntryDirectAddressBookToMap } from '../../../address-book/index.ts';
 import { CachedNetworkImageWidget } from '../../../common/image-cache/cached-network-image-widget.tsx';
 import { DialogShowImage } from '../../../common/media-viewer/dialog-show-image.tsx';
 import type { MediaDeps } from '../../../common/media-viewer/media-deps.ts';
@@ -20,7 +21,6 @@ import { GTDetailModel } from '../models/gt-detail-model.ts';
 import { NOT_UPDATED_TEXT } from '../models/retailer-interface-model.ts';
 import { useShopRecord } from '../pages/shop-record-context.ts';
 import { GtDetailCubit } from '../state/gt-detail-cubit.ts';
-import { EntryDirectAddressBookToMap } from './entry-direct-address-book-to-map.tsx';
 import { ExpandToggle } from './expand-toggle.tsx';
 import { useTakeAuthorisation } from './take-authorisation.ts';
 
