@@ -1,25 +1,16 @@
 import type { Page, Request } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
-import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
-const link = (gtId: number) =>
-  `${b.appUrl()}/?deeplink=${encodeURIComponent(`trevik://nuvoquarn/gt-detail?gt_id=${gtId}`)}`;
+const link = (gtId: number) => shopRecordLink(b.appUrl(), gtId);
 
-const pages: Page[] = [];
-beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail')
-    await pages.at(-1)?.screenshot({ path: `/tmp/address-book-e2e-${ctx.task.name.slice(0, 12)}.png` });
-  for (const page of pages.splice(0)) await page.context().close();
-});
+const newPage = pagesPerTest(b, 'address-book');
 
 async function addressBookOf2001() {
-  const page = await b.newPage();
-  pages.push(page);
-  await page.setViewportSize({ width: 375, height: 667 });
+  const page = await newPage();
   await page.goto(b.appUrl());
   await signInByCode(page, '0900000001');
   await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();

@@ -1,28 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
+import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 /** Đại lý Phước Lộc: gold tier, level 1, active, at this point. */
 const GOLD_SHOP = { latitude: 10.77, longitude: 106.69, accuracy: 10 };
-const link = (gtId: number) =>
-  `${b.appUrl()}/?deeplink=${encodeURIComponent(`trevik://nuvoquarn/gt-detail?gt_id=${gtId}`)}`;
+const link = (gtId: number) => shopRecordLink(b.appUrl(), gtId);
 
-const pages: Page[] = [];
-beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail')
-    await pages.at(-1)?.screenshot({ path: `/tmp/shop-record-e2e-${ctx.task.name.slice(0, 12)}.png` });
-  for (const page of pages.splice(0)) await page.context().close();
-});
+const newPage = pagesPerTest(b, 'shop-record');
 
 async function signedIn(phone: string) {
-  const page = await b.newPage();
-  pages.push(page);
-  await page.setViewportSize({ width: 375, height: 667 });
+  const page = await newPage();
   await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
   await page.context().setGeolocation(GOLD_SHOP);
   await page.goto(b.appUrl());
