@@ -2,7 +2,6 @@ import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { DeviceInfo } from '../device/device-info';
-import { technicalSupportHost } from './technical-support-host.ts';
 
 let registered: Promise<void> | null = null;
 
@@ -27,6 +26,8 @@ export function registerModules(): Promise<void> {
     import('../../support/register.ts'),
     import('../../cdm/register.ts').then(async (m) => ({ registerCdm: await m.loadCdmRegistrations() })),
     import('../push/register-link-and-push.ts'),
+    // The ticket screens' host reads the preference helpers, which no first screen needs.
+    import('./technical-support-host.ts'),
   ]).then(
     ([
       { registerDeviceServices },
@@ -42,6 +43,7 @@ export function registerModules(): Promise<void> {
       { registerSupport },
       { registerCdm },
       { registerLinkAndPush },
+      { technicalSupportHost },
     ]) => {
       registerDeviceServices(sl, {
         main: sl.get(MainHttpClient),

@@ -1,4 +1,3 @@
-import { CDMInfoGlobal, CDMPort, CdmPortToken } from '../../cdm/register.ts';
 import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import { IsShareSkuNonPreviewDeepLink } from '../../core/config/sku-share-policy.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
@@ -11,12 +10,11 @@ import { createWebPushMessaging } from '../../platform/push/push-messaging.ts';
 import { DeviceInfo } from '../device/device-info.ts';
 import { PackageAppInfo } from '../device/package-app-info.ts';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service.ts';
-import { AmPortToken } from '../roles/cdm/cdm-port.ts';
 
 /**
  * The shell's process-wide objects of the first screen, each made on its first lookup: the
- * device and package information over the native platform, the driver gateway, the CDM and
- * area-manager ports, the remote-configuration reader and push messaging. Called first thing at start-up; a second call changes nothing.
+ * device and package information over the native platform, the remote-configuration reader and
+ * push messaging (the supervisor and area-manager ports come with the session code). Called first thing at start-up; a second call changes nothing.
  * (The link and push objects load later: `registerLinkAndPush` registers them.)
  */
 export function registerShell(locator: ServiceLocator): void {
@@ -24,9 +22,6 @@ export function registerShell(locator: ServiceLocator): void {
   const device = new CapacitorDevicePlatform();
   locator.registerLazySingleton(DeviceInfo, () => new DeviceInfo(device));
   locator.registerLazySingleton(PackageAppInfo, () => new PackageAppInfo(device));
-  locator.registerLazySingleton(CdmPortToken, () => new CDMPort());
-  locator.registerLazySingleton(CDMInfoGlobal, () => new CDMInfoGlobal());
-  locator.registerLazySingleton(AmPortToken, () => new CDMPort());
   locator.registerLazySingleton(RemoteConfigPort, createRemoteConfig);
   locator.registerLazySingleton(PushMessagingPort, createWebPushMessaging);
   locator.registerLazySingleton(

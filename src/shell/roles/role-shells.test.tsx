@@ -20,6 +20,7 @@ import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from '../../driver/index.ts';
 import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session.ts';
 import { registerShell } from '../locator/register-shell.ts';
+import { registerSession } from '../start-up/register-session.ts';
 import CdmNav from './cdm/cdm-nav.tsx';
 import { cdmPort } from './cdm/cdm-port.ts';
 import { cdmRouteArg, WRONG_PARAMETER } from './cdm/cdm-route-args.ts';
@@ -60,6 +61,7 @@ beforeEach(async () => {
   registerCoreRecordServices(sl);
   registerDesign(sl);
   registerShell(sl);
+  registerSession(sl);
   // The CDM home asks for its approvals; offline here.
   sl.registerSingleton(MainHttpClient, axios.create({ adapter: () => Promise.reject(new Error('offline')) }));
   (await loadCdmRegistrations())(sl);

@@ -1,3 +1,4 @@
+import { CDMInfoGlobal, CDMPort, CdmPortToken } from '../../cdm/register.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import {
@@ -8,11 +9,12 @@ import {
 import { createTrustSafety } from '../../platform/device-risk/trust-and-safe-config';
 import { TrustSafety } from '../../platform/device-risk/trust-safety';
 import { defaultSecureKeyStore } from '../../platform/secure-storage/index.ts';
+import { AmPortToken } from '../roles/cdm/cdm-port.ts';
 import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
 
 /**
  * The session code's process-wide objects: the encrypted and the plain preference stores and the
- * device-integrity component and the device-risk wrapper. Called when that code loads, before the session starts; a second
+ * device-integrity component, the device-risk wrapper, and the supervisor's ports and profile. Called when that code loads, before the session starts; a second
  * call changes nothing.
  */
 export function registerSession(locator: ServiceLocator): void {
@@ -25,4 +27,9 @@ export function registerSession(locator: ServiceLocator): void {
   locator.registerLazySingleton(SharePrefNormal, () => new SharePrefNormal({ prefs }));
   locator.registerLazySingleton(NuvoShield, () => new NuvoShieldImplement(nuvoShieldChannel()));
   locator.registerLazySingleton(TrustSafety, createTrustSafety);
+  // The supervisor's and the area manager's ports and profile holder: no first screen uses them,
+  // and the profile's reader would bring the record library into the first screen's code.
+  locator.registerLazySingleton(CdmPortToken, () => new CDMPort());
+  locator.registerLazySingleton(CDMInfoGlobal, () => new CDMInfoGlobal());
+  locator.registerLazySingleton(AmPortToken, () => new CDMPort());
 }
