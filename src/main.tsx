@@ -7,11 +7,13 @@ if (__DEV_TOOLS__ && new URLSearchParams(location.search).has('gallery')) {
     import('./common/gallery/gallery-page.tsx'),
     import('./common/sales-kit/gallery-section.tsx'),
     import('./kpi/views/kpi-gallery-section.tsx'),
-  ]).then(([gallery, sales, kpi]) =>
+    import('./driver/index.ts'),
+  ]).then(([gallery, sales, kpi, driver]) =>
     gallery.mountGallery(
       <>
         <sales.ControlsSection />
         <kpi.KpiSection />
+        <driver.DriverKitSection />
       </>,
     ),
   );

@@ -22,3 +22,4 @@ export { MetaEntity } from './service/models/meta-entity.ts';
 export { LogoutUseCase } from './session/data/auth-repository.ts';
 export type { DriverSessionBridge } from './session/data/driver-session-bridge.ts';
 export { GetDriverProfileUseCase } from './session/data/user-repository.ts';
+export { DriverKitSection } from './views/kit/kit-gallery-section.tsx';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { argb, DSPalette, withAlpha } from '../colors';
-import { usePlatformLook } from '../platform/platform-look';
+import { getDeviceTargetedPlatform, type PlatformLook, usePlatformLook } from '../platform/platform-look';
 import { AnimationController, Curves } from './animation-controller';
 import { useInkRipple } from './ink-ripple';
 import '../base/design.css';
@@ -173,4 +173,9 @@ export function DSTouchEffect({
       {ink.layer}
     </div>
   );
+}
+
+/** Splash of the touch effects on dark or coloured buttons: none on iOS, white at 40 % elsewhere. */
+export function resolveDSTouchEffectSplashColor(look: PlatformLook = getDeviceTargetedPlatform()): string {
+  return look === 'ios' ? argb(0x00000000) : argb(0x66ffffff);
 }

@@ -1,0 +1,141 @@
+import type { CSSProperties } from 'react';
+import type { DSInformType } from '../../../design/inform/ds-inform.tsx';
+import { NumberUtils } from '../../formats/number-utils.ts';
+import { StringExts } from '../../formats/string-exts.ts';
+import type { PermissionApp } from '../../permissions/os-permission-helper.ts';
+import type { RoutePlan, RoutePlanStatus } from '../../route-plans/models/route-plan-records.ts';
+
+/** The kinds of photo a stop asks for. */
+export type PhotoType =
+  'bill' | 'store' | 'call_log' | 'warehouse_pickup' | 'warehouse_return' | 'transportation_infrastructure';
+
+/** What the driver camera is pointed at: it picks the camera's guide. */
+export type CameraType = 'document' | 'historyPhone' | 'store';
+
+const PHOTO_TITLES: Readonly<Record<PhotoType, string>> = {
+  bill: 'Ảnh biên bản',
+  store: 'Ảnh cửa hàng',
+  call_log: 'Nhật ký cuộc gọi',
+  warehouse_pickup: 'Phiếu xuất kho',
+  warehouse_return: 'Phiếu nhập kho',
+  transportation_infrastructure: 'Ảnh hạ tầng GT',
+};
+
+export const GTPhotoTypeUtils = {
+  toTitle: (type: string): string =>
+    Object.hasOwn(PHOTO_TITLES, type) ? PHOTO_TITLES[type as PhotoType] : '',
+  toCameraType: (type: string): CameraType =>
+    type === 'call_log' ? 'historyPhone' : type === 'store' ? 'store' : 'document',
+};
+
+export const CameraTypeExts = {
+  /** Only a call-log screenshot may come from the photo library. */
+  allowImportFromGalary: (type: CameraType) => type === 'historyPhone',
+};
+
+/** A permission as the device names it. */
+export type RuntimePermission =
+  | 'location'
+  | 'locationAlways'
+  | 'locationWhenInUse'
+  | 'camera'
+  | 'photos'
+  | 'storage'
+  | 'notification'
+  | 'microphone';
+
+export const TypePermission = {
+  toType(permission: RuntimePermission): PermissionApp {
+    switch (permission) {
+      case 'location':
+      case 'locationAlways':
+      case 'locationWhenInUse':
+        return 'location';
+      case 'camera':
+        return 'camera';
+      case 'photos':
+      case 'storage':
+        return 'photos';
+      default:
+        return 'none';
+    }
+  },
+};
+
+/** What the address lines of a route-plan card read. */
+export type RoutePlanSummaryHolder = Pick<RoutePlan, 'summary' | 'etd'>;
+
+const joinPresent = (parts: readonly string[]) => parts.filter((p) => p !== '').join(', ');
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export const RoutePlaneUtils = {
+  firstPointAddress({ summary }: RoutePlanSummaryHolder): string {
+    const a = summary.start.address;
+    return joinPresent([a.name, a.districtName, a.provinceName]);
+  },
+  secondPointAddress({ summary }: RoutePlanSummaryHolder): string {
+    const zone = summary.tripDesc.deliveryZone;
+    return joinPresent([zone === '' ? '' : `Khu vực ${zone}`, summary.end.address.provinceName]);
+  },
+  numberOfStop: ({ summary }: RoutePlanSummaryHolder) =>
+    `${summary.tripDesc.numberOfDeliveryStops} điểm dừng`,
+  displayedEtdDate({ etd }: RoutePlanSummaryHolder): string {
+    if (etd === 0) return '';
+    const d = NumberUtils.toDateTime(etd);
+    return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
+  },
+};
+
+/** The banner over a finished trip. */
+export interface RoutePlanHistoryReasonVm {
+  readonly isShown: boolean;
+  readonly message: string;
+  readonly type: DSInformType;
+}
+
+export interface FinishedTrip {
+  readonly status: RoutePlanStatus;
+  readonly totalCollectedAmount: number;
+  /** Why it was cancelled. */
+  readonly reasonMessage: string;
+}
+
+export const HistoryDetailExtension = {
+  getHistoryReasonVm(trip: FinishedTrip): RoutePlanHistoryReasonVm {
+    if (trip.status === 'COMPLETED') {
+      const amount = NumberUtils.toCurrency(trip.totalCollectedAmount);
+      return {
+        isShown: true,
+        message: `Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là ${amount}.`,
+        type: 'SUCCESS',
+      };
+    }
+    if (trip.status === 'CANCELLED') {
+      const reason = trip.reasonMessage;
+      return {
+        isShown: true,
+        message: reason === '' ? 'Đã huỷ' : `Đã huỷ vì ${StringExts.deCapitalize(reason)}`,
+        type: 'ERROR',
+      };
+    }
+    return { isShown: false, message: '', type: 'INFO' };
+  },
+};
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+export const StringExtension = {
+  /** The size `text` takes on one line in `style` (sizes the filter chips). */
+  textSize(text: string, style: CSSProperties): { width: number; height: number } {
+    const size = typeof style.fontSize === 'number' ? style.fontSize : 14;
+    const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight * size : size * 1.2;
+    if (measuring === undefined) {
+      const canvas = typeof document === 'undefined' ? null : document.createElement('canvas');
+      measuring = canvas && !/jsdom/i.test(navigator.userAgent) ? canvas.getContext('2d') : null;
+    }
+    if (!measuring) return { width: text.length * size * 0.55, height: lineHeight };
+    measuring.font = `${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? 'sans-serif'}`;
+    return { width: measuring.measureText(text).width, height: lineHeight };
+  },
+};
