@@ -195,6 +195,9 @@ async function seenByOwner(t: Target): Promise<unknown> {
 }
 
 /** One request for each REST route, built for the thing it names. */
+/** The duplicate check each caller's verdict answers. */
+const feedbackChecks = new Map<string, Call>();
+
 const REST: Record<string, Build[]> = {
   'PUT /sales-app-pellam/v1/sales/confirm-adult-status': [
     () => ({ method: 'PUT', path: `${S}/sales/confirm-adult-status`, body: { confirm: true } }),
@@ -406,6 +409,33 @@ const REST: Record<string, Build[]> = {
       path: `${S}/notification`,
       body: { messageId: null, messageTypes: 'VIP_MESSAGE' },
     }),
+  ],
+  'POST /sales-app-pellam/v1/gt-duplication/pre-check': [
+    () => ({
+      method: 'POST',
+      path: `${S}/gt-duplication/pre-check`,
+      body: { update_time: 1, data: { name: 'Khách mới', phone: '0977000111' } },
+    }),
+  ],
+  'POST /sales-app-pellam/v1/gt-duplication/feedback': [
+    // A verdict answers the caller's own check: one check per caller, named by every build.
+    async (_t, caller) => {
+      const known = feedbackChecks.get(caller.phone);
+      if (known) return known;
+      const check = await send(caller.phone, {
+        method: 'POST',
+        path: `${S}/gt-duplication/pre-check`,
+        body: { update_time: 1, data: { name: 'Khách mới', phone: '0977000111' } },
+      });
+      const uuid = check.ok ? ((await check.json()) as { data: { uuid: string } }).data.uuid : 'none';
+      const call = {
+        method: 'POST',
+        path: `${S}/gt-duplication/feedback`,
+        body: { uuid, merchant_codes: [], status: 'Failed' },
+      };
+      feedbackChecks.set(caller.phone, call);
+      return call;
+    },
   ],
   'POST /sales-app-pellam/v1/gts/reports': [
     (t) => ({ method: 'POST', path: `${S}/gts/reports`, body: { gt_id: t.gtId, reason_code: 'CLOSED' } }),

@@ -26,6 +26,7 @@ import { receivables } from './receivables.ts';
 import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
 import { shell } from './shell.ts';
+import { shopDuplicates } from './shop-duplicates.ts';
 import { shopReports } from './shop-reports.ts';
 import { shops } from './shops.ts';
 import { support } from './support.ts';
@@ -48,6 +49,7 @@ export const modules: BackendModule[] = [
   shell,
   shopReports,
   shops,
+  shopDuplicates,
   chat,
   chatStore,
   products,

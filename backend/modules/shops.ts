@@ -366,6 +366,15 @@ const FORMATS: Record<string, { code: string; id: number; name: string; nameEn: 
   DAI_LY: { code: 'DAI_LY', id: 3, name: 'Đại lý', nameEn: 'Dealer' },
 };
 
+/** A business line the configuration offers for new shops ("GT_FORMATS", served ones only). */
+function servedFormat(code: string): { code: string; id: number; name: string; nameEn: string } | undefined {
+  const lines = loadFixture<{
+    GT_FORMATS?: { code: string; id: number; name: string; served_status?: boolean }[];
+  }>('system-config').GT_FORMATS;
+  const line = lines?.find((l) => l.code === code && l.served_status !== false);
+  return line && { code: line.code, id: line.id, name: line.name, nameEn: line.name };
+}
+
 function violation(field: string, description: string): GraphQLError {
   return new GraphQLError(description, {
     extensions: { code: 40000000, message: 'Dữ liệu không hợp lệ', violationField: [{ field, description }] },
@@ -376,7 +385,7 @@ function violation(field: string, description: string): GraphQLError {
 function onboard(state: ShopsState, saleId: number, input: OnboardInput) {
   if (!/^0\d{9}$/.test(input.ownerPhone))
     throw violation('ownerPhone', 'Số điện thoại chủ cửa hàng không hợp lệ');
-  const format = FORMATS[input.gtFormatCode];
+  const format = FORMATS[input.gtFormatCode] ?? servedFormat(input.gtFormatCode);
   if (!format) throw violation('gtFormatCode', 'Loại hình cửa hàng không hợp lệ');
   if (!input.name.trim()) throw violation('name', 'Vui lòng nhập tên cửa hàng');
   const images = (input.images ?? []).filter((i): i is string => typeof i === 'string' && i !== '');

@@ -17,7 +17,7 @@ export interface CameraDeps {
 export type CaptureState = 'DISABLE' | 'ENABLE' | 'ENABLE_CAPTURING';
 
 /** The guide the panel's "Xem hướng dẫn" opens. */
-export type CameraGuide = 'photo' | 'checkOut';
+export type CameraGuide = 'photo' | 'shopPhoto' | 'checkOut';
 
 /** The options of one capture; the supervisor modules' captures use the defaults. */
 export interface CaptureOptions {

@@ -11,6 +11,11 @@ const GUIDES = {
     doText: 'Chụp địa chỉ nhà gần nhất, rõ ràng địa chỉ, biển hiệu (nếu có)',
     dontLabel: 'Không nên: ',
   },
+  shopPhoto: {
+    title: 'Hướng dẫn chụp ảnh',
+    doText: 'Chụp rõ ràng biển hiệu, địa chỉ và mặt hàng kinh doanh',
+    dontLabel: 'Không Nên: ',
+  },
   checkOut: {
     title: 'Hướng dẫn chụp ảnh check-out',
     doText: 'Chụp toàn cảnh cửa hàng, rõ ràng biển hiệu và địa chỉ',

@@ -43,6 +43,7 @@ import {
   IncentiveDetailPage,
   IncentivePage,
 } from '../incentive/index.ts';
+import { OnboardDeps } from '../onboarding/onboard-deps.ts';
 import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
 import { OrdersRepository } from '../orders/data/orders-repository.ts';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
@@ -76,6 +77,11 @@ const SKUSearchPage = lazy(() =>
 // The shop record loads with its first opening, not with the sales home.
 const GtDetailNav = lazy(() =>
   import('../shops/pages/gt-detail-nav.tsx').then((m) => ({ default: m.GtDetailNav })),
+);
+
+// The shop registration loads with its first opening.
+const OnboardNav = lazy(() =>
+  import('../onboarding/pages/onboard-nav.tsx').then((m) => ({ default: m.OnboardNav })),
 );
 
 // The survey module loads with the first survey opened.
@@ -149,6 +155,17 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   ),
   CartCheckoutRoute: (args) => <CartCheckoutRoute args={args} services={sl.get(CartFlowServices)} />,
   PermissionNav: (param) => <PermissionNav param={param} port={sl.get(LocationPortService)} />,
+  OnboardNav: (shop) => (
+    <Suspense fallback={null}>
+      <OnboardNav
+        shop={shop}
+        deps={sl.get(OnboardDeps)}
+        permissionPage={(param) =>
+          param ? <PermissionNav param={param} port={sl.get(LocationPortService)} /> : null
+        }
+      />
+    </Suspense>
+  ),
   PDFScreen: (args) => <PDFScreen args={args} cache={sl.get(GoogleCachedManager)} />,
   MapPage: (argument) => <MapPage argument={argument} deps={sl.get(MapPageDeps)} />,
   OrderCancelReasonsPageNew: (args) => (

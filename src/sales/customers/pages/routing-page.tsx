@@ -14,10 +14,11 @@ import {
   type SelectionMap,
 } from '../../customer-filters/state/filter-selection-rules.ts';
 import { FilterFloatingButton } from '../../customer-filters/views/filter-floating-button.tsx';
+import { OnboardNavResult } from '../../onboarding/onboard-pop-result.ts';
 import type { RoutingPageArgument } from '../../routes/route-args.ts';
 import { RoutingPageObs } from '../../routes/trevik-home-route-navigation.ts';
 import type { TypeGT } from '../../shops/models/filter-gt-model.ts';
-import { RetailerModel } from '../../shops/models/retailer-model.ts';
+import type { RetailerModel } from '../../shops/models/retailer-model.ts';
 import { TrackingGTList } from '../../tracking/shop-trackers.ts';
 import { type CustomerFilter, filterKey, withRouteFilter } from '../state/customer-filter.ts';
 import type { CustomerStates } from '../state/customer-states.ts';
@@ -161,7 +162,7 @@ export function RoutingPage({ argument, states, shown = true }: RoutingPageProps
       return;
     }
     const made = await navigator.push<RetailerModel>('OnboardNav', shop);
-    if (made) void navigator.push('GtDetailNav', { gtId: RetailerModel.id(made), tabCode: '' });
+    if (made) OnboardNavResult.handlePopResult(navigator, made);
   };
   const onShowFilterRoute = async (flag: boolean) => {
     const args: FilterGTPageArgs = { selection: filter, isAbleUseRecommendedGtSystem: flag };

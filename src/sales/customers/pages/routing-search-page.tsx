@@ -8,6 +8,7 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { SearchBoxWidget } from '../../../design/search-box/search-box-widget.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { OnboardNavResult } from '../../onboarding/onboard-pop-result.ts';
 import { RetailerModel } from '../../shops/models/retailer-model.ts';
 import { TrackingGTList } from '../../tracking/shop-trackers.ts';
 import type { CustomerStates } from '../state/customer-states.ts';
@@ -92,7 +93,7 @@ function Results({
               if (RetailerModel.isVerify(shop)) TrackingGTList.onTapBtnConfirm();
               else TrackingGTList.onTapCreateAccount();
               const made = await navigator.push<RetailerModel>('OnboardNav', shop);
-              if (made) void navigator.push('GtDetailNav', { gtId: RetailerModel.id(made), tabCode: '' });
+              if (made) OnboardNavResult.handlePopResult(navigator, made);
             }}
           />
         );

@@ -8,6 +8,8 @@ import { DSButtonPlain } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
 import { IcSearch } from '../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
+import { OnboardNavResult } from '../../onboarding/onboard-pop-result.ts';
+import type { RetailerModel } from '../../shops/models/retailer-model.ts';
 
 export interface AppBarListingProps {
   /** The customer list's search, run on a tap on the search entry. */
@@ -29,7 +31,8 @@ export function AppBarListing({ onSearch, checkPermission }: AppBarListingProps)
     NuvoTrackingEventCommon.logEventOnTapButton('tao_moi');
     const status = await checkPermission();
     if (status === 'GRANTED') {
-      await navigator.push('OnboardNav');
+      const made = await navigator.push<RetailerModel>('OnboardNav');
+      if (made) OnboardNavResult.handlePopResult(navigator, made);
       return;
     }
     const param: ParamLocationPermission = { status: status ?? 'DENIED', origin: 'OnBoard' };

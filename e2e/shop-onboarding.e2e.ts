@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
+import { signInToSalesHome } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+// Chromium's own test camera, allowed without a prompt.
+const b = setUpBrowser({
+  chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+});
+const newPage = pagesPerTest(b, 'shop-onboarding');
+// Sign-in, the address picker and two photos: more steps than most flows.
+const LONG_FLOW_MS = 45_000;
+const PRE_CHECK = '/sales-app-pellam/v1/gt-duplication/pre-check';
+
+async function fault(body: Record<string, unknown>) {
+  expect((await testHook('/__test__/faults', { method: 'POST', body: JSON.stringify(body) })).ok).toBe(true);
+}
+
+/** The agent on the owner page of a new shop, allowed the position and the camera. */
+async function ownerPage(): Promise<Page> {
+  const page = await newPage();
+  await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+  await page.context().setGeolocation({ latitude: 10.7769, longitude: 106.7009 });
+  await signInToSalesHome(page, b.appUrl());
+  await page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name: 'Khách hàng' }).click();
+  await page.getByRole('button', { name: 'Tạo mới' }).click();
+  await page.getByRole('heading', { name: 'Thông tin cửa hàng' }).waitFor();
+  return page;
+}
+
+async function takePhoto(page: Page, tile: string, firstOnDevice: boolean) {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
+  // Only the first camera opening on the device shows the photo guide by itself.
+  if (firstOnDevice) {
+    await page.getByRole('heading', { name: 'Hướng dẫn chụp ảnh' }).waitFor();
+    await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  }
+  await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 8_000 }).toBe('false');
+  await shutter.click();
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/v1/files/images/upload'));
+  await page.getByRole('button', { name: 'Sử dụng' }).click();
+  expect((await uploaded).status()).toBe(200);
+}
+
+/** Owner, shop, address, a business line and both photos: "Xác nhận" is ready. */
+async function fillShop(page: Page, owner: { name: string; phone: string }) {
+  await page.getByRole('textbox', { name: 'Họ và tên chủ cửa hàng' }).fill(owner.name);
+  await page.getByRole('textbox', { name: 'Số điện thoại chủ cửa hàng' }).fill(owner.phone);
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  const form = page.getByRole('main', { name: 'Xác nhận cửa hàng' });
+  await form.getByRole('heading', { name: 'Xác nhận cửa hàng' }).waitFor();
+  await form.getByRole('textbox', { name: 'Tên cửa hàng' }).fill('Tạp hóa Tư Hải');
+  await form.getByRole('button', { name: 'Địa chỉ cửa hàng' }).click();
+  const picker = page.getByRole('dialog', { name: 'Địa chỉ cửa hàng' });
+  await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
+  await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
+  await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
+  await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('12 Phúc Xá');
+  await picker.getByRole('button', { name: 'Xác nhận địa chỉ' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await form.getByRole('button', { name: 'Ngành nghề kinh doanh' }).click();
+  await page.getByRole('button', { name: 'Siêu thị mini' }).click();
+  await form.getByRole('button', { name: 'Ngành nghề kinh doanh: Siêu thị mini' }).waitFor();
+  await takePhoto(page, 'Chụp toàn cảnh cửa hàng', true);
+  await takePhoto(page, 'Chụp biển hiệu cửa hàng', false);
+  const confirm = form.getByRole('button', { name: 'Xác nhận', exact: true });
+  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+  return confirm;
+}
+
+/** The variables of every registration the page sends. */
+function registrations(page: Page) {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    const body = r.method() === 'POST' ? r.postDataJSON() : null;
+    if (body?.operationName === 'onboardGt') sent.push(body.variables);
+  });
+  return sent;
+}
+
+describe('shop registration', () => {
+  it(
+    'registers a new shop without candidates and opens its record',
+    async () => {
+      const page = await ownerPage();
+      const sent = registrations(page);
+      const confirm = await fillShop(page, { name: 'Nguyễn Văn Tư', phone: '0977000111' });
+      await confirm.click();
+      await page
+        .getByText('Tạo tài khoản và xác nhận cửa hàng thành công! Hỗ trợ cửa hàng đặt đơn đầu tiên bạn nhé.')
+        .waitFor();
+      await page.getByText('Tạp hóa Tư Hải').first().waitFor();
+      expect(sent).toHaveLength(1);
+      expect(JSON.parse(String(sent[0]?.metaData))).toEqual({ action: 'PASSED' });
+      expect(sent[0]).toMatchObject({
+        ownerName: 'Nguyễn Văn Tư',
+        ownerPhone: '0977000111',
+        gtFormatCode: 'SIEU_THI_MINI',
+      });
+      expect(sent[0]?.images).toEqual([expect.any(String), expect.any(String)]);
+      expect(sent[0]?.images).not.toContain('');
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
+    'lists a registered shop of the same phone; closing the list sends nothing',
+    async () => {
+      const page = await ownerPage();
+      const feedback: string[] = [];
+      page.on('request', (r) => r.url().includes('/gt-duplication/feedback') && feedback.push(r.url()));
+      const confirm = await fillShop(page, { name: 'Nguyễn Văn Tư', phone: '0912345678' });
+      await confirm.click();
+      const candidates = page.getByRole('main', { name: 'Trùng của hàng' });
+      await candidates.getByText('Tạp hóa Cô Lan').waitFor();
+      await candidates.getByRole('button', { name: 'Đóng' }).click();
+      await candidates.waitFor({ state: 'detached' });
+      await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+      expect(feedback).toEqual([]);
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
+    'asks before registering when the check fails, and checks again on "Thử lại"',
+    async () => {
+      const page = await ownerPage();
+      const sent = registrations(page);
+      const confirm = await fillShop(page, { name: 'Nguyễn Văn Tư', phone: '0977000111' });
+      await fault({
+        path: PRE_CHECK,
+        status: 503,
+        json: { meta: { code: 503, message: 'Bảo trì' } },
+        times: 1,
+      });
+      await confirm.click();
+      const dialog = page.getByRole('alertdialog', { name: 'Chưa kiểm tra được cửa hàng trùng' });
+      await dialog.waitFor();
+      expect(sent).toEqual([]);
+      await dialog.getByRole('button', { name: 'Thử lại' }).click();
+      await page
+        .getByText('Tạo tài khoản và xác nhận cửa hàng thành công! Hỗ trợ cửa hàng đặt đơn đầu tiên bạn nhé.')
+        .waitFor();
+      expect(JSON.parse(String(sent[0]?.metaData))).toEqual({ action: 'PASSED' });
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
+    'confirms a shop of level 0 from its record: prefilled, a line to choose, sent with its id',
+    async () => {
+      const page = await newPage();
+      await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+      await page.context().setGeolocation({ latitude: 10.77, longitude: 106.6913 });
+      await signInToSalesHome(page, b.appUrl());
+      const sent = registrations(page);
+      await page.goto(shopRecordLink(b.appUrl(), 2022));
+      const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+      await record.getByRole('button', { name: 'Xác nhận cửa hàng' }).click();
+      await page.getByRole('heading', { name: 'Thông tin cửa hàng' }).waitFor();
+      expect(await page.getByRole('textbox', { name: 'Họ và tên chủ cửa hàng' }).inputValue()).toBe(
+        'Trương Hải Yến',
+      );
+      // A shop from the shop's own app with a merchant code keeps its phone.
+      expect(await page.getByRole('textbox', { name: 'Số điện thoại chủ cửa hàng' }).isDisabled()).toBe(true);
+      await page.getByRole('button', { name: 'Tiếp tục' }).click();
+      const form = page.getByRole('main', { name: 'Xác nhận cửa hàng' });
+      expect(await form.getByRole('textbox', { name: 'Tên cửa hàng' }).inputValue()).toBe('Tạp hóa Hải Yến');
+      await form.getByRole('button', { name: /^Địa chỉ cửa hàng: 8 Mai Thị Lựu, Phường Tân Định, Quận 1/ }).waitFor();
+      const confirm = form.getByRole('button', { name: 'Xác nhận', exact: true });
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      await form.getByRole('button', { name: 'Ngành nghề kinh doanh' }).click();
+      await page.getByRole('button', { name: 'Tạp hoá' }).click();
+      await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+      await confirm.click();
+      // The owner's phone meets the shop itself: the agent says it is none of them.
+      const candidates = page.getByRole('main', { name: 'Trùng của hàng' });
+      await candidates.getByRole('button', { name: 'Không trùng tài khoản nào' }).click();
+      await page
+        .getByRole('alertdialog', { name: 'Tiếp tục mở mới' })
+        .getByRole('button', { name: 'Xác nhận' })
+        .click();
+      await page
+        .getByText('Tạo tài khoản và xác nhận cửa hàng thành công! Hỗ trợ cửa hàng đặt đơn đầu tiên bạn nhé.')
+        .waitFor();
+      await candidates.waitFor({ state: 'detached' });
+      await record.waitFor();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({ gtId: '2022', ownerPhone: '0947357159', gtFormatCode: 'TAP_HOA' });
+      expect(JSON.parse(String(sent[0]?.metaData))).toEqual({
+        action: 'NO_DUPLICATED_GT_SELECT',
+        dupcheck_result: ['MC2022'],
+      });
+    },
+    LONG_FLOW_MS,
+  );
+});
