@@ -169,7 +169,9 @@ describe('shop registration', () => {
       await page.getByRole('button', { name: 'Tiếp tục' }).click();
       const form = page.getByRole('main', { name: 'Xác nhận cửa hàng' });
       expect(await form.getByRole('textbox', { name: 'Tên cửa hàng' }).inputValue()).toBe('Tạp hóa Hải Yến');
-      await form.getByRole('button', { name: /^Địa chỉ cửa hàng: 8 Mai Thị Lựu, Phường Tân Định, Quận 1/ }).waitFor();
+      await form
+        .getByRole('button', { name: /^Địa chỉ cửa hàng: 8 Mai Thị Lựu, Phường Tân Định, Quận 1/ })
+        .waitFor();
       const confirm = form.getByRole('button', { name: 'Xác nhận', exact: true });
       expect(await confirm.getAttribute('aria-disabled')).toBe('true');
       await form.getByRole('button', { name: 'Ngành nghề kinh doanh' }).click();
