@@ -106,6 +106,7 @@ export interface SeedPlan {
 }
 
 const HOUR = 3_600_000;
+const FINISHED = ['COMPLETED', 'CANCELLED'];
 const DAY = 24 * HOUR;
 
 const DISPLAY: Record<string, string> = {
@@ -380,6 +381,8 @@ function smallPlan(
         [task(id * 100 + 4, 'CHECK_IN'), task(id * 100 + 5, 'OUTBOUND', { orders: [o] })],
         {
           totalAmount: 1_250_000,
+          // A finished trip's shop takes no more work.
+          deliverable: !FINISHED.includes(status),
           contacts: [{ id: id * 10 + 7, name: 'Chủ cửa hàng', type: 'GT', phoneNumber: '0912000111' }],
         },
       ),
@@ -439,38 +442,68 @@ function acceptedPlan(now: number): SeedPlan {
       etd + 3 * DAY,
     ),
   );
+  // Beside each shop's first order: a second order in the same task at Cô Ba, a second delivery
+  // and a collection at Minh Phát (which takes no photos), a second delivery the customer asked
+  // to move at Hai Lúa.
+  const extra = {
+    sameTask: order('SO730022', [[2, 6]], 420_000, 73022, etd + 3 * DAY),
+    second3: order('SO730032', [[1, 4]], 610_000, 73032, etd + 3 * DAY),
+    collect3: order('SO730033', [[0, 2]], 0, 73033, etd + 3 * DAY),
+    second4: order('SO730042', [[2, 3]], 330_000, 73042, etd + 3 * DAY),
+  };
+  const keepInTruckUntil = etd + DAY;
+  const outbound = (id: number, o: SeedOrder[], more: Partial<SeedTask> = {}) =>
+    task(id, 'OUTBOUND', { orders: o, maximumTimeAllowKeepInTruck: keepInTruckUntil, ...more });
   const shopStops = shops.map((s, i) => {
     const o = orders[i]!;
-    const cancelRequest: Partial<SeedTask> =
-      s.no === 4
-        ? {
-            incomingTaskActionType: 'CANCEL_ORDER',
-            incomingTaskActionReasonCode: 'CHANGE_MIND',
-            incomingTaskActionReasonContent: 'Khách đổi ý, không nhận hàng nữa',
-          }
-        : {};
+    const base = 730000 + s.no * 10;
+    const tasks: SeedTask[] = [task(base + 1, 'CHECK_IN')];
+    if (s.no === 2) tasks.push(outbound(base + 2, [o, extra.sameTask]));
+    if (s.no === 3)
+      tasks.push(
+        outbound(base + 2, [o]),
+        outbound(base + 4, [extra.second3]),
+        task(base + 5, 'INBOUND', { orders: [extra.collect3] }),
+      );
+    if (s.no === 4)
+      tasks.push(
+        outbound(base + 2, [o], {
+          incomingTaskActionType: 'CANCEL_ORDER',
+          incomingTaskActionReasonCode: 'CHANGE_MIND',
+          incomingTaskActionReasonContent: 'Khách đổi ý, không nhận hàng nữa',
+        }),
+        outbound(base + 4, [extra.second4], {
+          incomingTaskActionType: 'RESCHEDULE_ORDER',
+          incomingTaskActionReasonCode: 'NOT_HOME',
+          incomingTaskActionReasonContent: 'Chủ cửa hàng vắng nhà hôm nay',
+          incomingTaskActionRescheduleFrom: etd + DAY + 2 * HOUR,
+          incomingTaskActionRescheduleTo: etd + DAY + 4 * HOUR,
+        }),
+      );
+    const delivered = tasks.filter((t) => t.type === 'OUTBOUND').flatMap((t) => t.orders);
     return stop(
       73000 + s.no,
       id,
       s.no,
       'GT',
       address(7300 + s.no, s.name, s.street, s.ward, 'Thủ Đức', 'TP. Hồ Chí Minh', s.lat, s.lng),
-      [
-        task(730000 + s.no * 10 + 1, 'CHECK_IN'),
-        task(730000 + s.no * 10 + 2, 'OUTBOUND', { orders: [o], ...cancelRequest }),
-      ],
+      tasks,
       {
-        totalAmount: o.totalAmount,
+        totalAmount: delivered.reduce((sum, d) => sum + d.totalAmount, 0),
         etaFrom: etd + s.no * HOUR,
         hasTransborder: s.no === 3,
-        incomingTaskActionType: cancelRequest.incomingTaskActionType,
+        ignoreAttachmentStep: s.no === 3,
+        incomingTaskActionType: s.no === 4 ? 'CANCEL_ORDER' : undefined,
+        note: s.no === 2 ? 'Gọi trước khi đến, cửa hàng trong hẻm' : '',
         contacts: [
-          { id: 7300 + s.no * 10, name: s.owner, type: 'GT', phoneNumber: s.phone },
+          // Hai Lúa's owner left no number the phone can dial.
+          { id: 7300 + s.no * 10, name: s.owner, type: 'GT', phoneNumber: s.no === 4 ? 'Chưa cập nhật' : s.phone },
           { id: 7300 + s.no * 10 + 1, name: 'Nguyễn Văn An', type: 'SALE', phoneNumber: '0900000001' },
         ],
       },
     );
   });
+  const loaded = shopStops.flatMap((st) => st.tasks.filter((t) => t.type === 'OUTBOUND').flatMap((t) => t.orders));
   const dock = { id: 31, name: 'Cửa số 3', eta: etd - 30 * 60_000, etd };
   return {
     id,
@@ -483,7 +516,7 @@ function acceptedPlan(now: number): SeedPlan {
     status: 'ACCEPTED',
     displayStatus: displayStatusOf('ACCEPTED'),
     freightCost: 980_000,
-    totalAmount: orders.reduce((sum, o) => sum + o.totalAmount, 0),
+    totalAmount: loaded.reduce((sum, o) => sum + o.totalAmount, 0),
     totalDistance: 58.3,
     driverId: DEMO_DRIVER_ID,
     stops: [
@@ -497,8 +530,8 @@ function acceptedPlan(now: number): SeedPlan {
           task(730011, 'BOARD'),
           task(730012, 'DOCK_IN'),
           task(730013, 'PICK_UP', {
-            orders,
-            groupOrderByItems: grouped(orders),
+            orders: loaded,
+            groupOrderByItems: grouped(loaded),
             note: 'Kiểm đủ số thùng trước khi ký',
           }),
         ],

@@ -49,6 +49,8 @@ const BEFORE: Record<string, string> = {
 /** Actions at a shop that the service checks the driver's distance for. */
 const DISTANCE_CHECKED = new Set(['checkin', 'outbound']);
 const PHOTOS_PER_ORDER = 2;
+/** A cancelled or moved delivery the driver may still hand over today. */
+const REDELIVERABLE = ['DELIVERY_FAILED', 'RESCHEDULING_ANOTHER_DAY', 'RESCHEDULING_ON_DAY'];
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -299,15 +301,25 @@ export class DriverWork {
     if (!rule) return refuse(400, '4000004', 'Thao tác không hợp lệ');
     if (plan.status === 'ASSIGNING') return refuse(400, '4001003', 'Bạn cần nhận chuyến trước khi thực hiện');
     if (FINISHED_PLANS.includes(plan.status)) return refuse(400, '4001004', 'Chuyến đã kết thúc');
-    if (!Array.isArray(body) || body.length === 0 || !body.every(isObject))
+    if (!Array.isArray(body) || !body.every(isObject))
       return refuse(400, '4000005', 'Dữ liệu cập nhật không hợp lệ');
+    // A hand-over with nothing in it is the driver leaving the stop.
+    if (body.length === 0) {
+      if (action !== 'outbound') return refuse(400, '4000005', 'Dữ liệu cập nhật không hợp lệ');
+      if (stop.tasks.some((t) => t.type === 'CHECK_IN' && !t.isFinished))
+        return refuse(400, '4002001', 'Bạn cần hoàn thành bước trước');
+      if (stop.status !== 'COMPLETED') stop.status = 'NOT_FINISHED';
+      stop.displayStatus = stop.status === 'COMPLETED' ? 'Hoàn thành' : 'Chưa hoàn thành';
+      return { tasks: this.stopJson(plan, stop).tasks };
+    }
     const updates = body as Record<string, unknown>[];
     const tasks: SeedTask[] = [];
     for (const u of updates) {
       const task = stop.tasks.find((t) => t.id === idOf(u.id));
       if (!task) return refuse(400, '4000006', 'Công việc không thuộc điểm dừng này');
       if (task.type !== rule.type) return refuse(400, '4000007', 'Thao tác không đúng với công việc');
-      if (task.isFinished) return refuse(400, '4002002', 'Công việc này đã hoàn thành');
+      if (task.isFinished && !(action === 'outbound' && REDELIVERABLE.includes(task.status)))
+        return refuse(400, '4002002', 'Công việc này đã hoàn thành');
       if (!('isReturnWarehouse' in u)) return refuse(400, '4000005', 'Dữ liệu cập nhật không hợp lệ');
       const waitsFor = BEFORE[task.type];
       if (waitsFor && stop.tasks.some((t) => t.type === waitsFor && !t.isFinished))
@@ -356,6 +368,9 @@ export class DriverWork {
       task.orderStatus = u.isReturnWarehouse === true ? 'returnWarehouse' : 'keepInTruck';
     }
     if (action === 'cancel') task.orderStatus = 'returnWarehouse';
+    // Only a driver's choice brings a cancelled or moved delivery back into today's hand-over.
+    if (action === 'cancel' || action === 'reschedule') task.canDelivery = false;
+    if (action === 'outbound') task.orderStatus = 'NONE';
     if (action === 'outbound' || action === 'collect') {
       task.attachments = task.orders.map((o) => ({
         id: this.nextId++,
@@ -399,6 +414,7 @@ export class DriverWork {
       task.reasonMessage = task.incomingTaskActionReasonContent ?? '';
       if (request === 'CANCEL_ORDER') task.orderStatus = 'returnWarehouse';
       else task.etaFrom = task.incomingTaskActionRescheduleFrom ?? task.etaFrom;
+      task.canDelivery = false;
     }
     task.incomingTaskActionType = 'NONE';
     stop.incomingTaskActionType = undefined;

@@ -68,7 +68,7 @@ interface SeenRequest {
 
 /** The service's refusal: its meta code and message, with an HTTP status. */
 const refusal = (c: BackendRequest, status: number, code: string, message: string) =>
-  c.json({ meta: { code, title: '', message }, data: null }, status as 400);
+  c.json({ meta: { code, title: '', message, type: 'error' }, data: null }, status as 400);
 
 /**
  * Stands in for the driver service: the driver's profile, the configuration, route plans,

@@ -118,6 +118,7 @@ import {
   SetCurrentScreenFirebaseAnalyticsUseCase,
   SetUserPropertyFirebaseAnalyticsUseCase,
 } from './tracking/data/driver-analytics.ts';
+import { registerStops } from './stops/register.ts';
 import { DriverCrashlyticsRepositoryImpl } from './tracking/data/driver-crashlytics-repository.ts';
 
 export interface DriverRegistrationDeps {
@@ -392,6 +393,8 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
       }),
     { lifetime: 'session' },
   );
+
+  registerStops(locator);
 
   locator.registerSingleton(
     DriverSession,

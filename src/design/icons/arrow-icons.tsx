@@ -39,3 +39,15 @@ export const IcSortUpDown = defineIcon(
   'IcSortUpDown',
   <path d="M7.5 3l4.5 6H9v4.5H6V9H3zM16.5 21l4.5-6h-3v-4.5h-3V15H12z" fill="currentColor" />,
 );
+
+/** Forward: an arrow bending on to the right (goods kept in the truck). */
+export const IcForward = defineIcon(
+  'IcForward',
+  <path d="M20 10l-5-5m5 5l-5 5m5-5H9a5 5 0 0 0-5 5v4" {...line} />,
+);
+
+/** Reply: an arrow bending back to the left (goods going back to the warehouse). */
+export const IcReply = defineIcon(
+  'IcReply',
+  <path d="M4 10l5-5m-5 5l5 5m-5-5h11a5 5 0 0 1 5 5v4" {...line} />,
+);

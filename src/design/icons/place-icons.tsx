@@ -36,3 +36,12 @@ export const IcBadge = defineIcon(
     <circle cx="12" cy="13" r="1.5" {...line} />
   </>,
 );
+
+/** Directions: a turn arrow inside a road sign's diamond. */
+export const IcDirection = defineIcon(
+  'IcDirection',
+  <>
+    <path d="M12 2.8 21.2 12 12 21.2 2.8 12z" {...line} />
+    <path d="M9.5 14.5v-2.8a1.2 1.2 0 0 1 1.2-1.2h4.1M13 8.5l2 2-2 2" {...line} />
+  </>,
+);

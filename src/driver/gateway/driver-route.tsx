@@ -20,6 +20,14 @@ import {
   PlatformHelper,
 } from '../permissions/os-permission-helper.ts';
 import { PermissonGuildePage } from '../permissions/permission-guide-page.tsx';
+import type {
+  CancelDeliveryPageArgs,
+  RescheduleDeliveryPageArgs,
+  ReviewOrderParams,
+} from '../stops/models/stop-page-args.ts';
+import { DeliveryPage } from '../stops/pages/delivery-page.tsx';
+import { StopPageDeps } from '../stops/register.ts';
+import { StopDepsProvider } from '../stops/views/stop-deps.tsx';
 
 /** Every driver route name and the argument its page takes. */
 export type DriverRoutes = {
@@ -34,16 +42,16 @@ export type DriverRoutes = {
   '/photo-permission-guide': undefined;
   '/location-permission-guide': boolean;
   '/profile': undefined;
-  '/reason-picker/reschedule': Record<string, unknown>;
+  '/reason-picker/reschedule': RescheduleDeliveryPageArgs;
   '/reschedule-photo-page': Record<string, unknown>;
   '/cancel-reschedule-photo-page': Record<string, unknown>;
-  '/reason-picker/cancel': Record<string, unknown>;
+  '/reason-picker/cancel': CancelDeliveryPageArgs;
   '/warehouse-return': number;
   '/route-plan-list-history': undefined;
   '/route-plan-detail-history': number;
-  '/review-image': Record<string, unknown>;
+  '/review-image': ReviewOrderParams;
   '/require-order-costs-incurred': number;
-  '/cancel-recall-order-page': Record<string, unknown>;
+  '/cancel-recall-order-page': RescheduleDeliveryPageArgs;
 };
 export type DriverRouteName = keyof DriverRoutes;
 
@@ -125,7 +133,11 @@ const table = routeTable<DriverRoutes>({
   '/route-plan-detail': later,
   '/warehouse': later,
   '/warehouse/qrCode': { render: later, ...SlideTopRoute },
-  '/delivery': later,
+  '/delivery': ({ args }) => (
+    <StopDepsProvider value={sl.get(StopPageDeps)}>
+      <DeliveryPage stopId={args} />
+    </StopDepsProvider>
+  ),
   '/camera': later,
   '/camera-permission-guide': guide('camera'),
   '/photo-permission-guide': guide('photos'),

@@ -11,11 +11,23 @@ function schemeOf(url: string): string | null {
   }
 }
 
+/** A dialler takes digits with an optional leading "+" and the usual separators, nothing else. */
+const DIALLABLE = /^\+?[\d\s().-]*\d[\d\s().-]*$/;
+
+function isDiallable(number: string): boolean {
+  try {
+    return DIALLABLE.test(decodeURIComponent(number));
+  } catch {
+    return false;
+  }
+}
+
 /** Launcher of the web view: a link click, which the phone routes to the app of the scheme. */
 export class WebUrlLauncher implements UrlLauncher {
   async canLaunchUrl(url: string): Promise<boolean> {
     const scheme = schemeOf(url);
-    return scheme !== null && OPENABLE.has(scheme) && typeof document !== 'undefined';
+    if (scheme === null || !OPENABLE.has(scheme) || typeof document === 'undefined') return false;
+    return scheme !== 'tel:' || isDiallable(url.slice('tel:'.length));
   }
 
   async launchUrl(url: string): Promise<boolean> {

@@ -1,0 +1,219 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useBackGuard, useOverlay } from '../../../core/navigation/index.ts';
+import { useBlocListener, useBlocState } from '../../../core/state/index.ts';
+import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
+import { DSColors } from '../../../design/colors.ts';
+import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
+import { ProgessStepWidget, StepPageView, useProgressSteps } from '../../../design/progress-steps/index.ts';
+import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
+import type { Task } from '../models/task-records.ts';
+import { type DeliveryState, StopCheckoutResult } from '../state/delivery-cubit.ts';
+import { ProgessTabController } from '../state/progess-tab-controller.ts';
+import { DeliveryCheckInTab, type StepScroll } from '../views/delivery-check-in-tab.tsx';
+import { DeliveryOutboundTab } from '../views/delivery-outbound-tab.tsx';
+import { useStopDeps } from '../views/stop-deps.tsx';
+import { commonDsErrorStateView, StopStepSkeletonWidget } from '../views/stop-step-support.tsx';
+import './delivery-page.css';
+
+const ALL_STEPS = ['Đến cửa hàng', 'Bàn giao', 'Chụp ảnh'] as const;
+const HEADER_HEIGHT = 76;
+const COLLAPSE_AT = 128;
+
+/** What the photo step needs from the page; the camera module fills it in. */
+export interface DeliveryPhotoStepProps {
+  stopId: number;
+  routePlanId: number;
+  tasks: readonly Task[];
+  isTabRecall: boolean;
+  tabController: ProgessTabController;
+  scroll: StepScroll;
+  onCompleted: (result: StopCheckoutResult) => void;
+}
+
+export interface DeliveryPageProps {
+  stopId: number;
+  /** The third step's view; none shows a placeholder. */
+  photoStep?: (props: DeliveryPhotoStepProps) => ReactNode;
+}
+
+/** A shop stop, worked through in steps: arrive and check in, hand over, photograph. */
+export function DeliveryPage({ stopId, photoStep }: DeliveryPageProps) {
+  const deps = useStopDeps();
+  const overlay = useOverlay();
+  const [cubit] = useState(() => deps.deliveryCubit());
+  const [tabController] = useState(() => new ProgessTabController());
+  const state = useBlocState(cubit);
+  const skipsPhotos = useRef<boolean | null>(null);
+  if (state.kind === 'DeliveryPrimaryState' && skipsPhotos.current === null)
+    skipsPhotos.current = state.viewModel.stop.ignoreAttachmentStep;
+  const stepNames = skipsPhotos.current ? ALL_STEPS.slice(0, 2) : ALL_STEPS;
+  const steps = useProgressSteps(stepNames);
+  const isCheckedIn = useRef(false);
+  const [photo, setPhoto] = useState<{ tasks: Task[]; isTabRecall: boolean }>({ tasks: [], isTabRecall: false });
+  const scrollElement = useRef<HTMLDivElement | null>(null);
+
+  const resetScroll = useCallback(() => {
+    scrollElement.current?.scrollTo({ top: 0 });
+    cubit.showProgressBar();
+  }, [cubit]);
+
+  const reload = useCallback(async () => {
+    await cubit.fetchStopDetail(stopId);
+    if (cubit.state.kind === 'DeliveryPrimaryState') requestAnimationFrame(resetScroll);
+  }, [cubit, stopId, resetScroll]);
+
+  useEffect(() => {
+    void reload();
+    return () => void cubit.close();
+  }, [cubit, reload]);
+
+  useBlocListener(cubit, (s: DeliveryState) => {
+    if (s.kind !== 'DeliveryPrimaryState') return;
+    const { stop } = s.viewModel;
+    if (stop.status === 'COMPLETED' && stop.deliverable) {
+      steps.initControllers();
+      return;
+    }
+    if (StopTypeUtils.isCheckInTaskFinished(stop) || stop.status === 'REDELIVERY_CHECKED_IN')
+      steps.setCurrentPageIndex(1);
+    steps.initControllers();
+    requestAnimationFrame(() => {
+      steps.jumpToCurrentIndex();
+      if (StopTypeUtils.isAllTaskFinshed(stop) && !stop.deliverable) steps.setDoneProgress();
+    });
+  });
+
+  const close = (result: StopCheckoutResult) => cubit.pop(result);
+  const closeUnfinished = () => close(StopCheckoutResult.of(false, false, isCheckedIn.current));
+
+  /** Runs the steps' guard; true when the page may close now. */
+  const mayLeave = async (): Promise<boolean> => {
+    const answer = await tabController.runPreBackJob();
+    if (answer.canBack) return true;
+    const agreed = await showDSAlertDialog<boolean>(
+      [
+        { title: 'Hủy', action: (c) => c(false) },
+        { title: 'Đồng ý', action: (c) => c(true) },
+      ],
+      answer.message,
+      overlay,
+      answer.title,
+    );
+    if (agreed === true) closeUnfinished();
+    return false;
+  };
+  useBackGuard(mayLeave);
+
+  const scroll: StepScroll = {
+    ref: (element) => {
+      scrollElement.current = element;
+    },
+    onScroll: (offset) => {
+      if (offset > COLLAPSE_AT) cubit.hideProgressBar();
+      else if (offset <= 0) cubit.showProgressBar();
+    },
+  };
+
+  const nextStep = () => {
+    steps.nextPage();
+    resetScroll();
+  };
+
+  const body = (): ReactNode => {
+    switch (state.kind) {
+      case 'DeliveryErrorState':
+        return commonDsErrorStateView(state.exception, () => void reload());
+      case 'DeliveryLoadingState':
+        return <StopStepSkeletonWidget />;
+      case 'DeliveryPrimaryState':
+        break;
+      default:
+        return null;
+    }
+    const { stop, listRescheduleDeliveryToday, isShowProgressBar } = state.viewModel;
+    if (!steps.pageController || !steps.stepController) return null;
+    const isFinishStep = stepNames.length === 2;
+    const views = [
+      <DeliveryCheckInTab
+        key="check-in"
+        stop={stop}
+        scroll={scroll}
+        onRefresh={() => void reload()}
+        listRescheduleDeliveryToday={listRescheduleDeliveryToday}
+        onRescheduleTodayChanged={(id, chosen) => cubit.resolveChangeListDeliveryToday(id, chosen)}
+        onCheckInSuccess={() => {
+          isCheckedIn.current = true;
+          nextStep();
+        }}
+      />,
+      <DeliveryOutboundTab
+        key="outbound"
+        stop={stop}
+        scroll={scroll}
+        isFinishStep={isFinishStep}
+        onRefresh={() => void reload()}
+        listRescheduleDeliveryToday={listRescheduleDeliveryToday}
+        onRescheduleTodayChanged={(id, chosen) => cubit.resolveChangeListDeliveryToday(id, chosen)}
+        onComplete={(tasks, finish, isTabRecall) => {
+          if (tasks.length === 0 && finish) close(StopCheckoutResult.of(true, false, isCheckedIn.current));
+          else if (!finish) {
+            setPhoto({ tasks, isTabRecall });
+            nextStep();
+          } else close(StopCheckoutResult.of(true, stop.tasks[0]?.isLastStop ?? false, true));
+        }}
+      />,
+    ];
+    if (!isFinishStep)
+      views.push(
+        <div key="photo" style={{ height: '100%' }}>
+          {photoStep ? (
+            photoStep({
+              stopId: stop.id,
+              routePlanId: stop.routePlanId ?? -1,
+              tasks: photo.tasks,
+              isTabRecall: photo.isTabRecall,
+              tabController,
+              scroll,
+              onCompleted: close,
+            })
+          ) : (
+            <p style={{ padding: 16, textAlign: 'center', color: DSColors.grey50 }}>Tính năng đang phát triển</p>
+          )}
+        </div>,
+      );
+    return (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            height: isShowProgressBar ? HEADER_HEIGHT : 0,
+            overflow: 'hidden',
+            transition: 'height 150ms',
+            flexShrink: 0,
+          }}
+        >
+          <ProgessStepWidget stepNames={stepNames} controller={steps.stepController} />
+        </div>
+        {isShowProgressBar ? <div style={{ height: 8, background: DSColors.grey5, flexShrink: 0 }} /> : null}
+        <div className="delivery-steps" style={{ flex: 1, minHeight: 0 }}>
+          <StepPageView controller={steps.pageController}>{views}</StepPageView>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <main
+      aria-label="Thông tin giao và lấy hàng"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
+    >
+      {DSAppBar.withBackArrow('Thông tin giao và lấy hàng', {
+        enablePopOnBackArrTap: false,
+        onBackArrowTap: () =>
+          void mayLeave().then((free) => {
+            if (free) closeUnfinished();
+          }),
+      })}
+      {body()}
+    </main>
+  );
+}

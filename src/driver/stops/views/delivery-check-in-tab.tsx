@@ -1,0 +1,178 @@
+import { useEffect, useState } from 'react';
+import { useNavigator, useOverlay } from '../../../core/navigation/index.ts';
+import { useBlocListener, useBlocState } from '../../../core/state/index.ts';
+import { DSColors } from '../../../design/colors.ts';
+import { SlideAction, SlideActionController } from '../../../design/slide-action/slide-action.tsx';
+import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
+import type { Stop } from '../models/stop-records.ts';
+import { isSlideGated, type ShopStepState } from '../state/shop-step-cubit.ts';
+import { ContactInfoWidget } from './contact-info-widget.tsx';
+import { ShopOrderTabs } from './shop-order-tabs.tsx';
+import { useStopDeps } from './stop-deps.tsx';
+import {
+  showActionErrorDialog,
+  showCancelSuccessSnackBar,
+  showErrorSnackBar,
+  showRescheduleSuccessSnackBar,
+  showSuccessSnackBar,
+  useLoadingOverlayWithBackLock,
+} from './stop-step-support.tsx';
+
+export interface StepScroll {
+  ref: (element: HTMLDivElement | null) => void;
+  onScroll: (offset: number) => void;
+}
+
+export interface DeliveryCheckInTabProps {
+  stop: Stop;
+  onCheckInSuccess: () => void;
+  onRefresh: () => void;
+  scroll: StepScroll;
+  onRescheduleTodayChanged: (taskId: number, chosen: boolean) => void;
+  listRescheduleDeliveryToday: readonly number[];
+}
+
+export const SLIDER_BLUE = 0xff2f6bff;
+
+/** The slider's white box with its shadow above, at the foot of a shop step. */
+export function SliderBlock({ children }: { children: React.ReactNode }) {
+  return (
+    <div
+      style={{
+        background: DSColors.white,
+        padding: 16,
+        boxShadow: '0 -2px 4px rgba(1, 18, 34, 0.1)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        flexShrink: 0,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** "Đến cửa hàng": the shop's contacts, its orders, and the slide that checks in. */
+export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
+  const { stop } = props;
+  const deps = useStopDeps();
+  const overlay = useOverlay();
+  const navigator = useNavigator();
+  const [cubit] = useState(() => deps.checkInCubit());
+  const [slider] = useState(() => new SlideActionController());
+  const [costsRequested, setCostsRequested] = useState(false);
+  const loading = useLoadingOverlayWithBackLock('check-in');
+  const state = useBlocState(cubit);
+  // Without a check-in task there is nothing to slide and no task to report calls against.
+  const checkInTask = StopTypeUtils.getFirstCheckInTask(stop);
+
+  useEffect(() => {
+    void cubit.init(stop);
+    return () => void cubit.close();
+  }, [cubit, stop]);
+
+  const checkIn = (isContinue: boolean) => {
+    if (checkInTask) void cubit.checkIn(isContinue, stop.routePlanId, stop.id, checkInTask);
+  };
+
+  useBlocListener(cubit, (s: ShopStepState) => {
+    if (s.kind === 'loadingOverlay') {
+      loading.show();
+      return;
+    }
+    if (s.kind !== 'checkInSuccess') void slider.reset();
+    loading.dismiss();
+    switch (s.kind) {
+      case 'checkInSuccess':
+        props.onCheckInSuccess();
+        break;
+      case 'nccSuccess':
+        showSuccessSnackBar(s.message);
+        props.onRefresh();
+        break;
+      case 'nccError':
+        showActionErrorDialog(overlay, s.exception, { onRetry: () => void cubit.confirmForNcc(s.order, s.isConfirmed) });
+        break;
+      case 'checkInError':
+        if (s.exception.type === 'location') cubit.handleLocationException(s.exception);
+        else if (s.exception.code === 4002010)
+          showActionErrorDialog(overlay, s.exception, { retryLabel: 'Vẫn tiếp tục', onRetry: () => checkIn(true) });
+        else showActionErrorDialog(overlay, s.exception, { onRetry: () => checkIn(false) });
+        break;
+      default:
+        break;
+    }
+  });
+
+  if (state.kind === 'uninit') return null;
+  const collectFirst = () => {
+    if (stop.deliverable) showErrorSnackBar('Bạn cần đến cửa hàng, xác nhận vào điểm mới có thể lấy/thu hồi hàng hóa');
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DSColors.white }}>
+      <div
+        ref={props.scroll.ref}
+        onScroll={(e) => props.scroll.onScroll(e.currentTarget.scrollTop)}
+        style={{ flex: 1, overflowY: 'auto' }}
+      >
+        <ContactInfoWidget
+          args={{ taskId: checkInTask?.id ?? -1, stop, initiallyExpanded: true }}
+          onCallGt={() => {
+            deps.track('delivery_checkin_call_gt_btn');
+            cubit.pressNumberOfCallingGTEvent();
+          }}
+          onCallSale={() => deps.track('delivery_checkin_call_sale_btn')}
+          onDirection={() => deps.track('delivery_checkin_gmap_directions_btn')}
+          onExpandChanged={(open) =>
+            deps.track(open ? 'delivery_checkin_stop_info_expand_btn' : 'delivery_checkin_stop_info_collapse_btn')
+          }
+        />
+        <div style={{ height: 8, background: DSColors.grey5 }} />
+        <ShopOrderTabs
+          stop={stop}
+          listStop={{ ...stop, status: 'IDLE' }}
+          handlers={{
+            listRescheduleDeliveryToday: props.listRescheduleDeliveryToday,
+            onRescheduleTodayChanged: props.onRescheduleTodayChanged,
+            onRescheduleSuccess: () => {
+              showRescheduleSuccessSnackBar();
+              props.onRefresh();
+            },
+            onCancelSuccess: () => {
+              showCancelSuccessSnackBar();
+              props.onRefresh();
+            },
+            onTapReschedule: () => deps.track('delivery_checkin_reschedule_btn'),
+            onTapCancel: () => deps.track('delivery_checkin_cancel_btn'),
+            onTapRescheduleToday: () => {},
+            onCollectSucceed: collectFirst,
+            onCollectFailed: collectFirst,
+            onConfirmIncomingAction: (o) => void cubit.confirmForNcc(o, true),
+            onSkipIncomingAction: (o) => void cubit.confirmForNcc(o, false),
+            onRequestCostsIncurred: () =>
+              void navigator.push('/require-order-costs-incurred', stop.id).then((sent) => {
+                if (sent === true) setCostsRequested(true);
+              }),
+            costsIncurredRequested: costsRequested,
+          }}
+        />
+      </div>
+      {stop.deliverable && checkInTask ? (
+        <SliderBlock>
+          <SlideAction
+            controller={slider}
+            onSubmit={() => {
+              deps.track('delivery_checkin_slider_btn', 'slide');
+              checkIn(false);
+            }}
+            text="Trượt để xác nhận vào điểm"
+            outerColor={SLIDER_BLUE}
+            thumbIconColor={SLIDER_BLUE}
+            disable={isSlideGated(state.viewModel)}
+          />
+        </SliderBlock>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,428 @@
+import { type ReactNode, useState } from 'react';
+import { useNavigator, useOverlay } from '../../../core/navigation/index.ts';
+import { DSButtonPlain, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
+import { DSColors } from '../../../design/colors.ts';
+import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
+import { IcForward, IcReply } from '../../../design/icons/arrow-icons.tsx';
+import { IcCrossCircleFilled } from '../../../design/icons/mark-icons.tsx';
+import { IcPhoto } from '../../../design/icons/media-icons.tsx';
+import { IcAlertTriangle, IcCheckCircle, IcClockFilled } from '../../../design/icons/status-icons.tsx';
+import { DSInform } from '../../../design/inform/ds-inform.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { DateTimeUtils } from '../../formats/date-time-utils.ts';
+import { NumberUtils } from '../../formats/number-utils.ts';
+import { StringExts } from '../../formats/string-exts.ts';
+import type { CancelDeliveryPageArgs, RescheduleDeliveryPageArgs, ReviewOrderParams } from '../models/stop-page-args.ts';
+import type { Stop } from '../models/stop-records.ts';
+import type { TaskType } from '../models/task-records.ts';
+import { OrderViewModel } from '../state/order-view-model.ts';
+
+const RED = '#DD0F05';
+const ORANGE = '#FF6006';
+const BORDER = '#B3B8BD';
+
+export interface OrderListWidgetProps {
+  stop: Stop;
+  isStopUndeliverable: boolean;
+  onRescheduleSuccess: () => void;
+  onCancelSuccess: () => void;
+  onTapReschedule: () => void;
+  onTapCancel: () => void;
+  onTapRescheduleToday: () => void;
+  onCollectFailed: (order: OrderViewModel) => void;
+  onCollectSucceed: (order: OrderViewModel) => void;
+  onRescheduleTodayChanged: (taskId: number, chosen: boolean) => void;
+  onSkipIncomingAction: (order: OrderViewModel) => void;
+  onConfirmIncomingAction: (order: OrderViewModel) => void;
+  isShowTotalCollectAmount: boolean;
+  isWarehouseReturn: boolean;
+  taskType: TaskType;
+  listRescheduleDeliveryToday: readonly number[];
+  onRequestCostsIncurred: () => void;
+  isTabRecall: boolean;
+  /** A costs-incurred request was sent from this step. */
+  costsIncurredRequested?: boolean;
+}
+
+/** The list's title: collected or delivered cards of all, or all cards for a return. */
+export function getTitleHeader(orders: readonly OrderViewModel[], isTabRecall: boolean, isWarehouseReturn: boolean) {
+  if (isTabRecall)
+    return `Đơn lấy/thu hồi (${orders.filter((o) => o.status === 'COLLECT_SUCCEED').length}/${orders.length})`;
+  if (isWarehouseReturn) return `Đơn hàng (${orders.length})`;
+  return `Đơn giao (${orders.filter((o) => o.status === 'DELIVERY_SUCCEED').length}/${orders.length})`;
+}
+
+/** One card per (task, order) of the stop's tasks of one type, with the actions the driver may take. */
+export function OrderListWidget(props: OrderListWidgetProps) {
+  const navigator = useNavigator();
+  const overlay = useOverlay();
+  const { stop } = props;
+  const [orders] = useState(() =>
+    OrderViewModel.ofTasks(
+      stop.tasks.filter((t) => t.type === props.taskType),
+      stop,
+    ),
+  );
+
+  const openCancel = async (o: OrderViewModel) => {
+    props.onTapCancel();
+    const args: CancelDeliveryPageArgs = {
+      order: o.order,
+      taskId: o.taskId,
+      stopId: o.stopId,
+      routePlanId: stop.routePlanId ?? -1,
+      stopStatus: stop.status,
+      ignoreAttachmentStep: stop.ignoreAttachmentStep,
+    };
+    if ((await navigator.push('/reason-picker/cancel', args)) === true) props.onCancelSuccess();
+  };
+  const openReschedule = async (o: OrderViewModel) => {
+    props.onTapReschedule();
+    const args: RescheduleDeliveryPageArgs = {
+      order: o.order,
+      taskId: o.taskId,
+      stopId: o.stopId,
+      routePlanId: stop.routePlanId ?? -1,
+      stopStatus: stop.status,
+      canKeepInTruck: o.canKeepInTruck,
+      ignoreAttachmentStep: stop.ignoreAttachmentStep,
+      maximumTimeAllowKeepInTruck: o.maximumTimeAllowKeepInTruck,
+    };
+    if ((await navigator.push('/reason-picker/reschedule', args)) === true) props.onRescheduleSuccess();
+  };
+  const openPhotos = (o: OrderViewModel) => {
+    const last = o.attachments.at(-1);
+    if (!last) return;
+    const params: ReviewOrderParams = { attachmentId: String(last.id), orderCode: o.order.orderCode };
+    void navigator.push('/review-image', params);
+  };
+  const rescheduleToday = async (o: OrderViewModel): Promise<boolean | undefined> => {
+    props.onTapRescheduleToday();
+    const answer = await showDSAlertDialog<boolean>(
+      [
+        { title: 'Bỏ qua', action: (close) => close(false) },
+        { title: 'Thực hiện', isDefaultAction: true, action: (close) => close(true) },
+      ],
+      'Bạn có chắc chắn muốn thực hiện giao lại đơn hàng này không?',
+      overlay,
+      'Xác nhận trạng thái đơn hàng',
+    );
+    if (answer === undefined) return undefined;
+    props.onRescheduleTodayChanged(o.taskId, answer);
+    return answer;
+  };
+
+  const showCosts = stop.hasTransborder && !props.isTabRecall;
+  const title = getTitleHeader(orders, props.isTabRecall, props.isWarehouseReturn);
+  return (
+    <section aria-label={title} style={{ background: DSColors.white, padding: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+        <h3 style={{ ...DSTextStyles.t16M, margin: 0 }}>{title}</h3>
+        {showCosts ? (
+          <DSButtonSecondary
+            title="Yêu cầu phụ phí"
+            size="COMPACT"
+            icon={<IcAlertTriangle size={24} />}
+            isDisable={stop.hasTransborderRequested || props.costsIncurredRequested === true}
+            onPressed={props.onRequestCostsIncurred}
+          />
+        ) : null}
+      </div>
+      {props.isTabRecall ? <div style={{ height: 16 }} /> : null}
+      {props.isShowTotalCollectAmount && !props.isTabRecall ? (
+        <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>Tổng tiền thu hộ</span>
+          <span style={DSTextStyles.t16M}>{NumberUtils.toCurrency(stop.totalAmount)}</span>
+        </div>
+      ) : null}
+      {props.isShowTotalCollectAmount ? null : <div style={{ height: 30 }} />}
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 24 }}>
+        {orders.map((o) => (
+          <li key={`${o.taskId}-${o.order.orderCode}`}>
+            <OrderItemWidget
+              viewModel={o}
+              isStopUndeliverable={props.isStopUndeliverable}
+              isTabRecall={props.isTabRecall}
+              isRescheduleToday={props.listRescheduleDeliveryToday.includes(o.taskId)}
+              onReschedule={openReschedule}
+              onCancel={openCancel}
+              onRescheduleToday={rescheduleToday}
+              onCancelRescheduleToday={() => props.onRescheduleTodayChanged(o.taskId, false)}
+              onSkipIncomingAction={props.onSkipIncomingAction}
+              onConfirmIncomingAction={props.onConfirmIncomingAction}
+              onCollectFailed={props.onCollectFailed}
+              onCollectSucceed={props.onCollectSucceed}
+              onViewPhotos={openPhotos}
+            />
+          </li>
+        ))}
+      </ul>
+      {orders.length === 1 ? <div style={{ height: 56 }} /> : null}
+    </section>
+  );
+}
+
+interface Strip {
+  tint: string;
+  icon: ReactNode;
+  first: string;
+  second: string;
+}
+
+/** The card's status strip: a customer's pending request first, then the task status. */
+export function statusStripOf(o: OrderViewModel, now?: Date): Strip | null {
+  const when = (ms: number) => DateTimeUtils.toRescheduleDateTimeDisplay(NumberUtils.toDateTime(ms), now);
+  const red = (first: string, second: string): Strip => ({
+    tint: '#FFE7E1',
+    icon: <IcCrossCircleFilled color={RED} />,
+    first,
+    second,
+  });
+  const orange = (first: string, second: string): Strip => ({
+    tint: '#FFF2E2',
+    icon: <IcClockFilled color={ORANGE} />,
+    first,
+    second,
+  });
+  const green = (first: string): Strip => ({
+    tint: '#DCFADE',
+    icon: <IcCheckCircle color={DSColors.green} />,
+    first,
+    second: '',
+  });
+  if (o.incomingTaskActionType === 'CANCEL_ORDER')
+    return red('Khách hàng yêu cầu huỷ giao', o.incomingTaskActionReasonContent);
+  if (o.incomingTaskActionType === 'RESCHEDULE_ORDER')
+    return orange(`Khách yêu cầu giao lại ${when(o.incomingTaskActionRescheduleFrom)}`, o.incomingTaskActionReasonContent);
+  switch (o.status) {
+    case 'DONE':
+    case 'DELIVERY_SUCCEED':
+      return green('Giao hàng thành công');
+    case 'RESCHEDULING_ANOTHER_DAY':
+    case 'RESCHEDULING_ON_DAY':
+      return orange(`Giao lại ${when(o.etaFrom)}`, o.reasonMessage);
+    case 'DELIVERY_FAILED':
+      return red('Đã hủy giao hàng', o.reasonMessage);
+    case 'COLLECT_SUCCEED':
+      return green('Lấy hàng thành công');
+    case 'COLLECT_FAILED':
+      return red('Lấy hàng thất bại', o.reasonMessage);
+    default:
+      return null;
+  }
+}
+
+export function OrderStatusWidget({ viewModel }: { viewModel: OrderViewModel }) {
+  const strip = statusStripOf(viewModel);
+  if (!strip) return null;
+  return (
+    <div
+      role="status"
+      style={{ background: strip.tint, borderRadius: '8px 8px 0 0', padding: '8px 12px', display: 'flex', gap: 8 }}
+    >
+      {strip.icon}
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <span style={DSTextStyles.t14R}>{strip.first}</span>
+        {strip.second ? <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{strip.second}</span> : null}
+      </div>
+    </div>
+  );
+}
+
+export function OrderGoodsWidget({ viewModel }: { viewModel: OrderViewModel }) {
+  const cell = { width: 60, textAlign: 'right' } as const;
+  return (
+    <table style={{ width: '100%', borderCollapse: 'collapse', ...DSTextStyles.t14R }}>
+      <thead>
+        <tr style={{ color: DSColors.grey50 }}>
+          <th style={{ textAlign: 'left', fontWeight: 400 }}>Hàng hóa</th>
+          <th style={{ ...cell, fontWeight: 400 }}>Số lượng</th>
+          <th style={{ ...cell, fontWeight: 400 }}>Đơn vị</th>
+        </tr>
+      </thead>
+      <tbody>
+        {viewModel.groupOrderByItems.map((g, i) => (
+          <tr key={`${g.productCode}-${i}`}>
+            <td>{`${i + 1}. ${g.productName}`}</td>
+            <td style={cell}>{g.quantity}</td>
+            <td style={cell}>{g.uom === '' ? '--' : g.uom}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+export interface OrderItemWidgetProps {
+  viewModel: OrderViewModel;
+  isStopUndeliverable: boolean;
+  isTabRecall: boolean;
+  isRescheduleToday: boolean;
+  onReschedule: (o: OrderViewModel) => void;
+  onCancel: (o: OrderViewModel) => void;
+  onRescheduleToday: (o: OrderViewModel) => Promise<boolean | undefined>;
+  onCancelRescheduleToday: () => void;
+  onSkipIncomingAction: (o: OrderViewModel) => void;
+  onConfirmIncomingAction: (o: OrderViewModel) => void;
+  onCollectFailed: (o: OrderViewModel) => void;
+  onCollectSucceed: (o: OrderViewModel) => void;
+  onViewPhotos: (o: OrderViewModel) => void;
+}
+
+function TwoButtons({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1 }}>{left}</div>
+      {left && right ? <div style={{ width: 1, alignSelf: 'stretch', background: DSColors.grey10 }} /> : null}
+      <div style={{ flex: 1 }}>{right}</div>
+    </div>
+  );
+}
+
+export function OrderItemWidget(props: OrderItemWidgetProps) {
+  const o = props.viewModel;
+  const [hasClickRescheduleToday, setHasClickRescheduleToday] = useState(props.isRescheduleToday);
+
+  const bottom = (): ReactNode => {
+    if (props.isTabRecall) {
+      if (o.status !== 'CREATE') return null;
+      return (
+        <TwoButtons
+          left={<DSButtonPlain title="Lấy thành công" size="COMPACT" width="100%" onPressed={() => props.onCollectSucceed(o)} />}
+          right={
+            <DSButtonPlain
+              title="Lấy thất bại"
+              size="COMPACT"
+              style="DESTRUCTION"
+              width="100%"
+              onPressed={() => props.onCollectFailed(o)}
+            />
+          }
+        />
+      );
+    }
+    if (o.incomingTaskActionType !== 'NONE' && !props.isStopUndeliverable)
+      return (
+        <TwoButtons
+          left={
+            <DSButtonPlain
+              title="Bỏ qua"
+              size="COMPACT"
+              style="DESTRUCTION"
+              width="100%"
+              onPressed={() => props.onSkipIncomingAction(o)}
+            />
+          }
+          right={<DSButtonPlain title="Xác nhận" size="COMPACT" width="100%" onPressed={() => props.onConfirmIncomingAction(o)} />}
+        />
+      );
+    if ((o.status === 'RESCHEDULING_ANOTHER_DAY' || o.status === 'DELIVERY_FAILED') && !props.isStopUndeliverable)
+      return (
+        <div style={{ padding: '8px 12px' }}>
+          {hasClickRescheduleToday ? (
+            <DSButtonSecondary
+              title="Hủy bỏ giao lại"
+              style="WARNING"
+              width="100%"
+              onPressed={() => {
+                setHasClickRescheduleToday(false);
+                props.onCancelRescheduleToday();
+              }}
+            />
+          ) : (
+            <DSButtonSecondary
+              title="Giao lại đơn hàng"
+              width="100%"
+              onPressed={() =>
+                void props.onRescheduleToday(o).then((answer) => {
+                  if (answer === true) setHasClickRescheduleToday(true);
+                })
+              }
+            />
+          )}
+        </div>
+      );
+    if (o.isDisabledFailedDelivery && o.isDisabledRescheduleDelivery) return null;
+    return (
+      <TwoButtons
+        left={
+          o.isDisabledFailedDelivery ? null : (
+            <DSButtonPlain title="Hủy giao" size="COMPACT" style="DESTRUCTION" width="100%" onPressed={() => props.onCancel(o)} />
+          )
+        }
+        right={
+          o.isDisabledRescheduleDelivery ? null : (
+            <DSButtonPlain title="Hẹn giao lại" size="COMPACT" width="100%" onPressed={() => props.onReschedule(o)} />
+          )
+        }
+      />
+    );
+  };
+
+  const action = bottom();
+  const badge = OrderViewModel.isShowBadgeStatusOrder(o);
+  const divider = <div style={{ height: 1, background: DSColors.grey10 }} />;
+  return (
+    <article
+      aria-label={`Đơn hàng ${StringExts.addOrderPrefix(o.order.orderCode)}`}
+      style={{ position: 'relative', paddingLeft: badge ? 3 : 0, paddingTop: badge ? 12 : 0 }}
+    >
+      {badge ? (
+        <span
+          style={{
+            ...DSTextStyles.t12R,
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            zIndex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: '2px 8px',
+            background: ORANGE,
+            color: DSColors.white,
+            borderRadius: '8px 8px 8px 0',
+          }}
+        >
+          {o.orderStatus === 'keepInTruck' ? <IcForward size={16} /> : <IcReply size={16} />}
+          {o.orderStatus === 'keepInTruck' ? 'Giữ Xe' : 'Trả kho'}
+        </span>
+      ) : null}
+      <div style={{ border: `1px solid ${BORDER}`, borderRadius: 8, overflow: 'hidden' }}>
+        <OrderStatusWidget viewModel={o} />
+        <div style={{ padding: '12px 12px 0' }}>
+          <div style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>Mã đơn hàng</div>
+          <div style={DSTextStyles.t16M}>{StringExts.addOrderPrefix(o.order.orderCode)}</div>
+        </div>
+        <div style={{ padding: '0 12px' }}>
+          {divider}
+          <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span style={DSTextStyles.t14R}>Tiền thu hộ</span>
+            <span style={DSTextStyles.t16M}>{NumberUtils.toCurrency(o.totalAmount)}</span>
+          </div>
+          {divider}
+          <div style={{ padding: '12px 0' }}>
+            <OrderGoodsWidget viewModel={o} />
+          </div>
+          {o.returnMessage ? (
+            <div style={{ paddingBottom: 12 }}>
+              <DSInform message={o.returnMessage} type="WARNING" />
+            </div>
+          ) : null}
+        </div>
+        {o.attachments.length > 0 ? (
+          <>
+            {divider}
+            <DSButtonPlain title="Xem ảnh" width="100%" icon={<IcPhoto size={24} />} onPressed={() => props.onViewPhotos(o)} />
+          </>
+        ) : null}
+        {action ? (
+          <>
+            {divider}
+            {action}
+          </>
+        ) : null}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,25 @@
+import { createContext, useContext } from 'react';
+import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts';
+import type { ContactInfoCubit } from '../state/contact-info-cubit.ts';
+import type { DeliveryCubit } from '../state/delivery-cubit.ts';
+import type { CheckInCubit, OutboundCubit } from '../state/shop-step-cubit.ts';
+
+/** What the shop stop's views take from the driver part: fresh holders, the dialler, analytics. */
+export interface StopDeps {
+  deliveryCubit(): DeliveryCubit;
+  checkInCubit(): CheckInCubit;
+  outboundCubit(): OutboundCubit;
+  contactInfoCubit(): ContactInfoCubit;
+  urlLauncher: UrlLauncher;
+  /** Logs a button gesture; never waited for. */
+  track(objectId: string, gesture?: 'tap' | 'slide'): void;
+}
+
+const StopDepsContext = createContext<StopDeps | null>(null);
+export const StopDepsProvider = StopDepsContext.Provider;
+
+export function useStopDeps(): StopDeps {
+  const deps = useContext(StopDepsContext);
+  if (!deps) throw new Error('useStopDeps: no StopDepsProvider above this view');
+  return deps;
+}
