@@ -18,7 +18,9 @@ async function slide(page: Page, share: number) {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (travel * share * i) / 10, y);
   // The knob followed the mouse before it was let go.
-  expect(Number(await knob.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(Math.floor(share * 100) - 2);
+  expect(Number(await knob.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(
+    Math.floor(share * 100) - 2,
+  );
   await page.mouse.up();
   return knob;
 }
@@ -33,7 +35,10 @@ describe('driver kit in the gallery', () => {
     expect(await knob.getAttribute('aria-valuenow')).toBe('100');
     await page.getByRole('button', { name: 'Trả về đầu' }).click();
     await expect.poll(() => knob.getAttribute('aria-valuenow')).toBe('0');
-    await page.locator('#g-slide-action').locator('..').screenshot({ path: b.artifact('driver-slide.png') });
+    await page
+      .locator('#g-slide-action')
+      .locator('..')
+      .screenshot({ path: b.artifact('driver-slide.png') });
   });
 
   it('slides back from half-way without confirming', async () => {
@@ -48,7 +53,10 @@ describe('driver kit in the gallery', () => {
     await page.getByRole('button', { name: 'Thông tin bàn giao' }).click();
     const dialog = page.getByRole('dialog', { name: 'Thông tin bàn giao' });
     await dialog.getByText('Tổng khối lượng (kg)').waitFor();
-    await page.locator('#g-progress-steps').locator('..').screenshot({ path: b.artifact('driver-steps.png') });
+    await page
+      .locator('#g-progress-steps')
+      .locator('..')
+      .screenshot({ path: b.artifact('driver-steps.png') });
     await page.screenshot({ path: b.artifact('driver-hand-over.png') });
     await dialog.getByRole('button', { name: 'Thoát' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -442,12 +442,12 @@ function acceptedPlan(now: number): SeedPlan {
       etd + 3 * DAY,
     ),
   );
-  // Beside each shop's first order: a second order in the same task at Cô Ba, a second delivery
+  // Beside each shop's first order: a second delivery at Cô Ba, a second order in the same task
   // and a collection at Minh Phát (which takes no photos), a second delivery the customer asked
   // to move at Hai Lúa.
   const extra = {
-    sameTask: order('SO730022', [[2, 6]], 420_000, 73022, etd + 3 * DAY),
-    second3: order('SO730032', [[1, 4]], 610_000, 73032, etd + 3 * DAY),
+    second2: order('SO730022', [[2, 6]], 420_000, 73022, etd + 3 * DAY),
+    sameTask3: order('SO730032', [[1, 4]], 610_000, 73032, etd + 3 * DAY),
     collect3: order('SO730033', [[0, 2]], 0, 73033, etd + 3 * DAY),
     second4: order('SO730042', [[2, 3]], 330_000, 73042, etd + 3 * DAY),
   };
@@ -458,11 +458,10 @@ function acceptedPlan(now: number): SeedPlan {
     const o = orders[i]!;
     const base = 730000 + s.no * 10;
     const tasks: SeedTask[] = [task(base + 1, 'CHECK_IN')];
-    if (s.no === 2) tasks.push(outbound(base + 2, [o, extra.sameTask]));
+    if (s.no === 2) tasks.push(outbound(base + 2, [o]), outbound(base + 4, [extra.second2]));
     if (s.no === 3)
       tasks.push(
-        outbound(base + 2, [o]),
-        outbound(base + 4, [extra.second3]),
+        outbound(base + 2, [o, extra.sameTask3]),
         task(base + 5, 'INBOUND', { orders: [extra.collect3] }),
       );
     if (s.no === 4)
@@ -497,13 +496,20 @@ function acceptedPlan(now: number): SeedPlan {
         note: s.no === 2 ? 'Gọi trước khi đến, cửa hàng trong hẻm' : '',
         contacts: [
           // Hai Lúa's owner left no number the phone can dial.
-          { id: 7300 + s.no * 10, name: s.owner, type: 'GT', phoneNumber: s.no === 4 ? 'Chưa cập nhật' : s.phone },
+          {
+            id: 7300 + s.no * 10,
+            name: s.owner,
+            type: 'GT',
+            phoneNumber: s.no === 4 ? 'Chưa cập nhật' : s.phone,
+          },
           { id: 7300 + s.no * 10 + 1, name: 'Nguyễn Văn An', type: 'SALE', phoneNumber: '0900000001' },
         ],
       },
     );
   });
-  const loaded = shopStops.flatMap((st) => st.tasks.filter((t) => t.type === 'OUTBOUND').flatMap((t) => t.orders));
+  const loaded = shopStops.flatMap((st) =>
+    st.tasks.filter((t) => t.type === 'OUTBOUND').flatMap((t) => t.orders),
+  );
   const dock = { id: 31, name: 'Cửa số 3', eta: etd - 30 * 60_000, etd };
   return {
     id,

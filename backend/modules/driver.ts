@@ -63,6 +63,8 @@ export async function driverOf(ctx: BackendContext, c: BackendRequest): Promise<
 interface SeenRequest {
   method: string;
   path: string;
+  /** The query with its "?", or "". */
+  query: string;
   headers: Record<string, string>;
 }
 
@@ -99,7 +101,7 @@ export const driver: BackendModule = (ctx) => {
     c.req.raw.headers.forEach((value, name) => {
       headers[name] = name === 'authorization' ? '<hidden>' : value;
     });
-    seen.push({ method: c.req.method, path: c.req.path, headers });
+    seen.push({ method: c.req.method, path: c.req.path, query: new URL(c.req.url).search, headers });
     if (seen.length > 200) seen.shift();
     await next();
   });

@@ -110,6 +110,7 @@ import {
   TrackTaskUseCase,
   UpdateTaskByStopUseCase,
 } from './stops/data/task-repository.ts';
+import { registerStops } from './stops/register.ts';
 import {
   DriverAnalyticsRepositoryImpl,
   LogEventFirebaseAnalyticsUseCase,
@@ -118,7 +119,6 @@ import {
   SetCurrentScreenFirebaseAnalyticsUseCase,
   SetUserPropertyFirebaseAnalyticsUseCase,
 } from './tracking/data/driver-analytics.ts';
-import { registerStops } from './stops/register.ts';
 import { DriverCrashlyticsRepositoryImpl } from './tracking/data/driver-crashlytics-repository.ts';
 
 export interface DriverRegistrationDeps {
@@ -394,7 +394,7 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
     { lifetime: 'session' },
   );
 
-  registerStops(locator);
+  registerStops(locator, (result) => DriverGateway.instance.registrations?.navigatorKey.current?.pop(result));
 
   locator.registerSingleton(
     DriverSession,

@@ -1,15 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { sl } from '../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { createNavigatorKey, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher.ts';
 import { LobbyCubit } from '../lobby/lobby-cubit.ts';
 import { LobbyHelper } from '../lobby/lobby-helper.ts';
+import { PlatformHelper } from '../permissions/os-permission-helper.ts';
 import { MetaEntity } from '../service/models/meta-entity.ts';
 import { EMPTY_DRIVER_PROFILE } from '../session/models/driver-profile.ts';
+import { StopPageDeps } from '../stops/register.ts';
+import { DeliveryCubit } from '../stops/state/delivery-cubit.ts';
 import { DriverDeepLinkNavigator } from './driver-deep-link-navigator.ts';
 import { DriverNavigator, DriverRoute } from './driver-route.tsx';
 
@@ -99,6 +103,29 @@ describe('driver links', () => {
   );
 
   it('"/route-plans" closes the pages above the lobby and shows the route-plan tab', async () => {
+    // The stop page only shows its loading skeleton here.
+    sl.registerFactory(StopPageDeps, () => ({
+      deliveryCubit: () =>
+        new DeliveryCubit({
+          getStopDetail: () => new Promise(() => {}),
+          updateTaskByStop: () => new Promise(() => {}),
+          handleLocationException: () => {},
+          pop: () => {},
+        }),
+      checkInCubit: () => {
+        throw new Error('not shown');
+      },
+      outboundCubit: () => {
+        throw new Error('not shown');
+      },
+      contactInfoCubit: () => {
+        throw new Error('not shown');
+      },
+      urlLauncher: new FakeUrlLauncher(),
+      platform: new PlatformHelper('android'),
+      track: () => {},
+    }));
+    onTestFinished(() => sl.unregister(StopPageDeps));
     act(() => void key.current!.push('/delivery', 7));
     act(() => void key.current!.push('/profile'));
     const told: number[] = [];

@@ -3,7 +3,7 @@ import { createToken, type ServiceLocator } from '../../core/locator/service-loc
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { GestureEvent } from '../../core/tracking/gesture-event.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
-import { DriverGateway } from '../gateway/driver-gateway.ts';
+import { PlatformHelper } from '../permissions/os-permission-helper.ts';
 import { LocationHelper } from '../permissions/permission-flows.ts';
 import { LogEventFirebaseAnalyticsUseCase } from '../tracking/data/driver-analytics.ts';
 import { GetStopDetailUseCase } from './data/stop-repository.ts';
@@ -15,15 +15,14 @@ import type { StopDeps } from './views/stop-deps.tsx';
 
 export const StopPageDeps = createToken<StopDeps>('StopPageDeps');
 
-/** The driver navigator's top page, closed with a result. */
-function popDriverPage(result?: unknown) {
-  DriverGateway.instance.registrations?.navigatorKey.current?.pop(result);
-}
-
-/** The stop pages' holders, made fresh for each page or step, and what their views use. */
-export function registerStops(locator: ServiceLocator): void {
+/**
+ * The stop pages' holders, made fresh for each page or step, and what their views use;
+ * `popDriverPage` closes the driver navigator's top page with a result.
+ */
+export function registerStops(locator: ServiceLocator, popDriverPage: (result?: unknown) => void): void {
   const handleLocationException = (exception: { type: string }) => {
-    if (exception.type === 'location') void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
+    if (exception.type === 'location')
+      void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
   };
   const steps = (): ShopStepDeps => ({
     getConfig: () => locator.get(GetConfigUseCase).call({ isLocal: true }),
@@ -46,10 +45,12 @@ export function registerStops(locator: ServiceLocator): void {
         track: (p) => locator.get(TrackTaskUseCase).call(p),
         directGoogleMap: async (latitude, longitude, title) => {
           const { launcher } = locator.get(MapPageDeps);
-          if (await launcher.isGoogleMapsInstalled()) await launcher.openGoogleMaps({ latitude, longitude, title });
+          if (await launcher.isGoogleMapsInstalled())
+            await launcher.openGoogleMaps({ latitude, longitude, title });
         },
       }),
     urlLauncher: locator.get(UrlLauncherPort),
+    platform: locator.get(PlatformHelper),
     track: (objectId, gesture = 'tap') =>
       void locator
         .get(LogEventFirebaseAnalyticsUseCase)

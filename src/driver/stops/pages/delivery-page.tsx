@@ -1,11 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBackGuard, useOverlay } from '../../../core/navigation/index.ts';
-import { useBlocListener, useBlocState } from '../../../core/state/index.ts';
+import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
 import { ProgessStepWidget, StepPageView, useProgressSteps } from '../../../design/progress-steps/index.ts';
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
+import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
+import { scrollMoment } from '../../views/kit/index.ts';
 import type { Task } from '../models/task-records.ts';
 import { type DeliveryState, StopCheckoutResult } from '../state/delivery-cubit.ts';
 import { ProgessTabController } from '../state/progess-tab-controller.ts';
@@ -17,7 +19,7 @@ import './delivery-page.css';
 
 const ALL_STEPS = ['Đến cửa hàng', 'Bàn giao', 'Chụp ảnh'] as const;
 const HEADER_HEIGHT = 76;
-const COLLAPSE_AT = 128;
+const ANDROID_SCROLL = new PlatformHelper('android');
 
 /** What the photo step needs from the page; the camera module fills it in. */
 export interface DeliveryPhotoStepProps {
@@ -49,11 +51,14 @@ export function DeliveryPage({ stopId, photoStep }: DeliveryPageProps) {
   const stepNames = skipsPhotos.current ? ALL_STEPS.slice(0, 2) : ALL_STEPS;
   const steps = useProgressSteps(stepNames);
   const isCheckedIn = useRef(false);
-  const [photo, setPhoto] = useState<{ tasks: Task[]; isTabRecall: boolean }>({ tasks: [], isTabRecall: false });
+  const [photo, setPhoto] = useState<{ tasks: Task[]; isTabRecall: boolean }>({
+    tasks: [],
+    isTabRecall: false,
+  });
   const scrollElement = useRef<HTMLDivElement | null>(null);
 
   const resetScroll = useCallback(() => {
-    scrollElement.current?.scrollTo({ top: 0 });
+    if (scrollElement.current) scrollElement.current.scrollTop = 0;
     cubit.showProgressBar();
   }, [cubit]);
 
@@ -64,8 +69,8 @@ export function DeliveryPage({ stopId, photoStep }: DeliveryPageProps) {
 
   useEffect(() => {
     void reload();
-    return () => void cubit.close();
-  }, [cubit, reload]);
+  }, [reload]);
+  useReleaseOnUnmount(() => void cubit.close());
 
   useBlocListener(cubit, (s: DeliveryState) => {
     if (s.kind !== 'DeliveryPrimaryState') return;
@@ -109,8 +114,10 @@ export function DeliveryPage({ stopId, photoStep }: DeliveryPageProps) {
       scrollElement.current = element;
     },
     onScroll: (offset) => {
-      if (offset > COLLAPSE_AT) cubit.hideProgressBar();
-      else if (offset <= 0) cubit.showProgressBar();
+      // A browser does not bounce past the top: it scrolls as Android does.
+      const moment = scrollMoment(offset, deps.platform.isIOS ? deps.platform : ANDROID_SCROLL);
+      if (moment === 'away') cubit.hideProgressBar();
+      else if (moment === 'top') cubit.showProgressBar();
     },
   };
 
@@ -177,7 +184,9 @@ export function DeliveryPage({ stopId, photoStep }: DeliveryPageProps) {
               onCompleted: close,
             })
           ) : (
-            <p style={{ padding: 16, textAlign: 'center', color: DSColors.grey50 }}>Tính năng đang phát triển</p>
+            <p style={{ padding: 16, textAlign: 'center', color: DSColors.grey50 }}>
+              Tính năng đang phát triển
+            </p>
           )}
         </div>,
       );

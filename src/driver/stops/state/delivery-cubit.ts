@@ -1,10 +1,10 @@
 import { Cubit } from '../../../core/state/index.ts';
+import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import { DriverException } from '../../service/models/driver-exception.ts';
 import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
 import { EMPTY_HANDOVER_INFO, type Stop } from '../models/stop-records.ts';
 import type { Task } from '../models/task-records.ts';
-import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 
 /** What a stop page hands the route-plan detail when it closes. */
 export interface StopCheckoutResult {
@@ -23,7 +23,9 @@ export const StopCheckoutResult = {
     if (typeof value !== 'object' || value === null) return false;
     const v = value as Record<string, unknown>;
     return (
-      typeof v.isCompleted === 'boolean' && typeof v.isLastStop === 'boolean' && typeof v.isCheckedIn === 'boolean'
+      typeof v.isCompleted === 'boolean' &&
+      typeof v.isLastStop === 'boolean' &&
+      typeof v.isCheckedIn === 'boolean'
     );
   },
 };
@@ -109,11 +111,7 @@ export interface DeliveryCubitDeps {
 }
 
 /** The stop with `tasks` copied: the removed task loses `canDelivery`, chosen ones get it. */
-function mergeRescheduleToday(
-  stop: Stop,
-  chosen: readonly number[],
-  removedTaskId?: number,
-): Stop {
+function mergeRescheduleToday(stop: Stop, chosen: readonly number[], removedTaskId?: number): Stop {
   if (stop.tasks.length === 0) return stop;
   const tasks = stop.tasks.map((task) => {
     if (task.id === removedTaskId) return { ...task, canDelivery: false };
@@ -149,14 +147,21 @@ export class DeliveryCubit extends Cubit<DeliveryState> {
       this.primary({ ...this.viewModel, stop: result.value });
       this.merge();
     } catch {
-      this.emit({ kind: 'DeliveryErrorState', viewModel: this.viewModel, exception: DriverException.default() });
+      this.emit({
+        kind: 'DeliveryErrorState',
+        viewModel: this.viewModel,
+        exception: DriverException.default(),
+      });
     }
   }
 
   private merge(removedTaskId?: number) {
     const { stop, listRescheduleDeliveryToday } = this.viewModel;
     if (stop.tasks.length === 0) return;
-    this.primary({ ...this.viewModel, stop: mergeRescheduleToday(stop, listRescheduleDeliveryToday, removedTaskId) });
+    this.primary({
+      ...this.viewModel,
+      stop: mergeRescheduleToday(stop, listRescheduleDeliveryToday, removedTaskId),
+    });
   }
 
   resolveChangeListDeliveryToday(taskId: number, chosen: boolean): void {

@@ -33,8 +33,7 @@ export function tasksOfTicks(stop: Stop, rows: readonly OrderViewModel[], ticks:
   for (const index of ticks) {
     const row = rows[index];
     if (!row) continue;
-    for (const task of stop.tasks)
-      if (task.id === row.taskId && !out.includes(task)) out.push(task);
+    for (const task of stop.tasks) if (task.id === row.taskId && !out.includes(task)) out.push(task);
   }
   return out;
 }
@@ -52,7 +51,9 @@ export function provisionalButton(
   if (isTabRecall)
     return {
       enabled: candidates.length > 0,
-      count: orderSelected ? countText(1, candidates.length) : countText(candidates.length, candidates.length),
+      count: orderSelected
+        ? countText(1, candidates.length)
+        : countText(candidates.length, candidates.length),
     };
   const enabled = stop.tasks.some((t) => t.isDefaultDelivery);
   const k = candidates.filter((c) => c.canDelivery).length;

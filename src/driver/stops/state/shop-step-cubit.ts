@@ -1,8 +1,8 @@
+import { Cubit } from '../../../core/state/index.ts';
 import type { Config } from '../../config/models/config.ts';
 import { DEFAULT_CONFIG } from '../../config/models/config.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
-import { Cubit } from '../../../core/state/index.ts';
 import type { ConfirmForNccUseCaseParams, UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
 import type { Stop } from '../models/stop-records.ts';
 import type { Task } from '../models/task-records.ts';
@@ -29,9 +29,17 @@ export type ShopStepState =
       readonly isConfirmed: boolean;
     }
   | { readonly kind: 'checkInSuccess'; readonly viewModel: CallGateViewModel }
-  | { readonly kind: 'checkInError'; readonly viewModel: CallGateViewModel; readonly exception: DriverException }
+  | {
+      readonly kind: 'checkInError';
+      readonly viewModel: CallGateViewModel;
+      readonly exception: DriverException;
+    }
   | { readonly kind: 'updateSuccess'; readonly viewModel: CallGateViewModel }
-  | { readonly kind: 'updateError'; readonly viewModel: CallGateViewModel; readonly exception: DriverException };
+  | {
+      readonly kind: 'updateError';
+      readonly viewModel: CallGateViewModel;
+      readonly exception: DriverException;
+    };
 
 export interface ShopStepDeps {
   /** The configuration held since its last load. */
@@ -76,7 +84,8 @@ abstract class ShopStepCubit extends Cubit<ShopStepState> {
         viewModel: this.viewModel,
         message: OrderViewModel.mapConfirmForNccToSnackbarMessage(order, isConfirmed),
       });
-    else this.emit({ kind: 'nccError', viewModel: this.viewModel, exception: result.error, order, isConfirmed });
+    else
+      this.emit({ kind: 'nccError', viewModel: this.viewModel, exception: result.error, order, isConfirmed });
   }
 
   handleLocationException(exception: DriverException): void {
@@ -86,7 +95,12 @@ abstract class ShopStepCubit extends Cubit<ShopStepState> {
 
 /** The shop's first step: arrive and check in. */
 export class CheckInCubit extends ShopStepCubit {
-  async checkIn(isContinue: boolean, routePlanId: number | undefined, stopId: number, task: Task): Promise<void> {
+  async checkIn(
+    isContinue: boolean,
+    routePlanId: number | undefined,
+    stopId: number,
+    task: Task,
+  ): Promise<void> {
     this.emit({ kind: 'loadingOverlay', viewModel: this.viewModel });
     const result = await this.deps.updateTaskByStop({
       stopId,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useOverlay } from '../../../core/navigation/index.ts';
-import { useBlocState } from '../../../core/state/index.ts';
+import { useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
@@ -8,8 +8,9 @@ import { IcChevronDown } from '../../../design/icons/arrow-icons.tsx';
 import { IcPhone } from '../../../design/icons/contact-icons.tsx';
 import { IcDirection } from '../../../design/icons/place-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { NoteWidget } from '../../views/kit/index.ts';
 import type { Contact } from '../models/stop-records.ts';
-import { type ContactInfoWidgetArgs, ContactInfoViewModel } from '../state/contact-info-cubit.ts';
+import { ContactInfoViewModel, type ContactInfoWidgetArgs } from '../state/contact-info-cubit.ts';
 import { useStopDeps } from './stop-deps.tsx';
 
 export interface ContactInfoWidgetProps {
@@ -20,18 +21,14 @@ export interface ContactInfoWidgetProps {
   onExpandChanged: (expanded: boolean) => void;
 }
 
-/** The driver's note on a stop. */
-export function NoteWidget({ note }: { note: string }) {
-  return (
-    <p style={{ ...DSTextStyles.t14R, margin: 0, padding: 12, background: DSColors.grey5 }}>
-      <span style={{ fontWeight: 500 }}>Ghi chú: </span>
-      {note}
-    </p>
-  );
-}
-
 /** The shop's name; opened, its address with directions, the calls and the stop's note. */
-export function ContactInfoWidget({ args, onCallGt, onCallSale, onDirection, onExpandChanged }: ContactInfoWidgetProps) {
+export function ContactInfoWidget({
+  args,
+  onCallGt,
+  onCallSale,
+  onDirection,
+  onExpandChanged,
+}: ContactInfoWidgetProps) {
   const deps = useStopDeps();
   const overlay = useOverlay();
   const [cubit] = useState(() => deps.contactInfoCubit());
@@ -41,8 +38,8 @@ export function ContactInfoWidget({ args, onCallGt, onCallSale, onDirection, onE
 
   useEffect(() => {
     cubit.init(initial);
-    return () => void cubit.close();
   }, [cubit, initial]);
+  useReleaseOnUnmount(() => void cubit.close());
 
   if (state.kind === 'ContactUninitState') return null;
   const vm = state.viewModel;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, useOverlay } from '../../../core/navigation/index.ts';
-import { useBlocListener, useBlocState } from '../../../core/state/index.ts';
+import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { SlideAction, SlideActionController } from '../../../design/slide-action/slide-action.tsx';
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
@@ -69,8 +69,8 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
 
   useEffect(() => {
     void cubit.init(stop);
-    return () => void cubit.close();
   }, [cubit, stop]);
+  useReleaseOnUnmount(() => void cubit.close());
 
   const checkIn = (isContinue: boolean) => {
     if (checkInTask) void cubit.checkIn(isContinue, stop.routePlanId, stop.id, checkInTask);
@@ -92,12 +92,17 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
         props.onRefresh();
         break;
       case 'nccError':
-        showActionErrorDialog(overlay, s.exception, { onRetry: () => void cubit.confirmForNcc(s.order, s.isConfirmed) });
+        showActionErrorDialog(overlay, s.exception, {
+          onRetry: () => void cubit.confirmForNcc(s.order, s.isConfirmed),
+        });
         break;
       case 'checkInError':
         if (s.exception.type === 'location') cubit.handleLocationException(s.exception);
         else if (s.exception.code === 4002010)
-          showActionErrorDialog(overlay, s.exception, { retryLabel: 'Vẫn tiếp tục', onRetry: () => checkIn(true) });
+          showActionErrorDialog(overlay, s.exception, {
+            retryLabel: 'Vẫn tiếp tục',
+            onRetry: () => checkIn(true),
+          });
         else showActionErrorDialog(overlay, s.exception, { onRetry: () => checkIn(false) });
         break;
       default:
@@ -107,7 +112,8 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
 
   if (state.kind === 'uninit') return null;
   const collectFirst = () => {
-    if (stop.deliverable) showErrorSnackBar('Bạn cần đến cửa hàng, xác nhận vào điểm mới có thể lấy/thu hồi hàng hóa');
+    if (stop.deliverable)
+      showErrorSnackBar('Bạn cần đến cửa hàng, xác nhận vào điểm mới có thể lấy/thu hồi hàng hóa');
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DSColors.white }}>
@@ -125,7 +131,9 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
           onCallSale={() => deps.track('delivery_checkin_call_sale_btn')}
           onDirection={() => deps.track('delivery_checkin_gmap_directions_btn')}
           onExpandChanged={(open) =>
-            deps.track(open ? 'delivery_checkin_stop_info_expand_btn' : 'delivery_checkin_stop_info_collapse_btn')
+            deps.track(
+              open ? 'delivery_checkin_stop_info_expand_btn' : 'delivery_checkin_stop_info_collapse_btn',
+            )
           }
         />
         <div style={{ height: 8, background: DSColors.grey5 }} />

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useOverlay } from '../../../core/navigation/index.ts';
-import { useBlocListener, useBlocState } from '../../../core/state/index.ts';
-import { DriverDSBottomSheetController, showDriverDSBottomSheet } from '../../../design/bottom-sheet/driver-bottom-sheet.tsx';
+import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
+import {
+  DriverDSBottomSheetController,
+  showDriverDSBottomSheet,
+} from '../../../design/bottom-sheet/driver-bottom-sheet.tsx';
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSInform } from '../../../design/inform/ds-inform.tsx';
@@ -56,8 +59,8 @@ export function DeliveryOutboundTab(props: DeliveryOutboundTabProps) {
 
   useEffect(() => {
     void cubit.init(stop);
-    return () => void cubit.close();
   }, [cubit, stop]);
+  useReleaseOnUnmount(() => void cubit.close());
 
   const complete = useCallback(
     async (tasks: Task[], recall: boolean, after: () => void) => {
@@ -77,7 +80,9 @@ export function DeliveryOutboundTab(props: DeliveryOutboundTabProps) {
       showSuccessSnackBar(s.message);
       props.onRefresh();
     } else if (s.kind === 'nccError') {
-      showActionErrorDialog(overlay, s.exception, { onRetry: () => void cubit.confirmForNcc(s.order, s.isConfirmed) });
+      showActionErrorDialog(overlay, s.exception, {
+        onRetry: () => void cubit.confirmForNcc(s.order, s.isConfirmed),
+      });
     } else if (s.kind === 'updateError') {
       if (s.exception.type === 'location') cubit.handleLocationException(s.exception);
       else showActionErrorDialog(overlay, s.exception, { onRetry: () => completionRetry.current() });
@@ -164,7 +169,9 @@ export function DeliveryOutboundTab(props: DeliveryOutboundTabProps) {
           onCallSale={() => deps.track('delivery_outbound_call_sale_btn')}
           onDirection={() => deps.track('delivery_outbound_gmap_directions_btn')}
           onExpandChanged={(open) =>
-            deps.track(open ? 'delivery_outbound_stop_info_expand_btn' : 'delivery_outbound_stop_info_collapse_btn')
+            deps.track(
+              open ? 'delivery_outbound_stop_info_expand_btn' : 'delivery_outbound_stop_info_collapse_btn',
+            )
           }
         />
         <div style={{ height: 8, background: DSColors.grey5 }} />

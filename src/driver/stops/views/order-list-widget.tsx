@@ -12,7 +12,11 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { DateTimeUtils } from '../../formats/date-time-utils.ts';
 import { NumberUtils } from '../../formats/number-utils.ts';
 import { StringExts } from '../../formats/string-exts.ts';
-import type { CancelDeliveryPageArgs, RescheduleDeliveryPageArgs, ReviewOrderParams } from '../models/stop-page-args.ts';
+import type {
+  CancelDeliveryPageArgs,
+  RescheduleDeliveryPageArgs,
+  ReviewOrderParams,
+} from '../models/stop-page-args.ts';
 import type { Stop } from '../models/stop-records.ts';
 import type { TaskType } from '../models/task-records.ts';
 import { OrderViewModel } from '../state/order-view-model.ts';
@@ -45,7 +49,11 @@ export interface OrderListWidgetProps {
 }
 
 /** The list's title: collected or delivered cards of all, or all cards for a return. */
-export function getTitleHeader(orders: readonly OrderViewModel[], isTabRecall: boolean, isWarehouseReturn: boolean) {
+export function getTitleHeader(
+  orders: readonly OrderViewModel[],
+  isTabRecall: boolean,
+  isWarehouseReturn: boolean,
+) {
   if (isTabRecall)
     return `Đơn lấy/thu hồi (${orders.filter((o) => o.status === 'COLLECT_SUCCEED').length}/${orders.length})`;
   if (isWarehouseReturn) return `Đơn hàng (${orders.length})`;
@@ -136,7 +144,16 @@ export function OrderListWidget(props: OrderListWidgetProps) {
         </div>
       ) : null}
       {props.isShowTotalCollectAmount ? null : <div style={{ height: 30 }} />}
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 24,
+        }}
+      >
         {orders.map((o) => (
           <li key={`${o.taskId}-${o.order.orderCode}`}>
             <OrderItemWidget
@@ -193,7 +210,10 @@ export function statusStripOf(o: OrderViewModel, now?: Date): Strip | null {
   if (o.incomingTaskActionType === 'CANCEL_ORDER')
     return red('Khách hàng yêu cầu huỷ giao', o.incomingTaskActionReasonContent);
   if (o.incomingTaskActionType === 'RESCHEDULE_ORDER')
-    return orange(`Khách yêu cầu giao lại ${when(o.incomingTaskActionRescheduleFrom)}`, o.incomingTaskActionReasonContent);
+    return orange(
+      `Khách yêu cầu giao lại ${when(o.incomingTaskActionRescheduleFrom)}`,
+      o.incomingTaskActionReasonContent,
+    );
   switch (o.status) {
     case 'DONE':
     case 'DELIVERY_SUCCEED':
@@ -218,12 +238,20 @@ export function OrderStatusWidget({ viewModel }: { viewModel: OrderViewModel }) 
   return (
     <div
       role="status"
-      style={{ background: strip.tint, borderRadius: '8px 8px 0 0', padding: '8px 12px', display: 'flex', gap: 8 }}
+      style={{
+        background: strip.tint,
+        borderRadius: '8px 8px 0 0',
+        padding: '8px 12px',
+        display: 'flex',
+        gap: 8,
+      }}
     >
       {strip.icon}
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={DSTextStyles.t14R}>{strip.first}</span>
-        {strip.second ? <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{strip.second}</span> : null}
+        {strip.second ? (
+          <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{strip.second}</span>
+        ) : null}
       </div>
     </div>
   );
@@ -242,7 +270,7 @@ export function OrderGoodsWidget({ viewModel }: { viewModel: OrderViewModel }) {
       </thead>
       <tbody>
         {viewModel.groupOrderByItems.map((g, i) => (
-          <tr key={`${g.productCode}-${i}`}>
+          <tr key={g.productCode}>
             <td>{`${i + 1}. ${g.productName}`}</td>
             <td style={cell}>{g.quantity}</td>
             <td style={cell}>{g.uom === '' ? '--' : g.uom}</td>
@@ -288,7 +316,14 @@ export function OrderItemWidget(props: OrderItemWidgetProps) {
       if (o.status !== 'CREATE') return null;
       return (
         <TwoButtons
-          left={<DSButtonPlain title="Lấy thành công" size="COMPACT" width="100%" onPressed={() => props.onCollectSucceed(o)} />}
+          left={
+            <DSButtonPlain
+              title="Lấy thành công"
+              size="COMPACT"
+              width="100%"
+              onPressed={() => props.onCollectSucceed(o)}
+            />
+          }
           right={
             <DSButtonPlain
               title="Lấy thất bại"
@@ -313,10 +348,20 @@ export function OrderItemWidget(props: OrderItemWidgetProps) {
               onPressed={() => props.onSkipIncomingAction(o)}
             />
           }
-          right={<DSButtonPlain title="Xác nhận" size="COMPACT" width="100%" onPressed={() => props.onConfirmIncomingAction(o)} />}
+          right={
+            <DSButtonPlain
+              title="Xác nhận"
+              size="COMPACT"
+              width="100%"
+              onPressed={() => props.onConfirmIncomingAction(o)}
+            />
+          }
         />
       );
-    if ((o.status === 'RESCHEDULING_ANOTHER_DAY' || o.status === 'DELIVERY_FAILED') && !props.isStopUndeliverable)
+    if (
+      (o.status === 'RESCHEDULING_ANOTHER_DAY' || o.status === 'DELIVERY_FAILED') &&
+      !props.isStopUndeliverable
+    )
       return (
         <div style={{ padding: '8px 12px' }}>
           {hasClickRescheduleToday ? (
@@ -347,12 +392,23 @@ export function OrderItemWidget(props: OrderItemWidgetProps) {
       <TwoButtons
         left={
           o.isDisabledFailedDelivery ? null : (
-            <DSButtonPlain title="Hủy giao" size="COMPACT" style="DESTRUCTION" width="100%" onPressed={() => props.onCancel(o)} />
+            <DSButtonPlain
+              title="Hủy giao"
+              size="COMPACT"
+              style="DESTRUCTION"
+              width="100%"
+              onPressed={() => props.onCancel(o)}
+            />
           )
         }
         right={
           o.isDisabledRescheduleDelivery ? null : (
-            <DSButtonPlain title="Hẹn giao lại" size="COMPACT" width="100%" onPressed={() => props.onReschedule(o)} />
+            <DSButtonPlain
+              title="Hẹn giao lại"
+              size="COMPACT"
+              width="100%"
+              onPressed={() => props.onReschedule(o)}
+            />
           )
         }
       />
@@ -413,7 +469,12 @@ export function OrderItemWidget(props: OrderItemWidgetProps) {
         {o.attachments.length > 0 ? (
           <>
             {divider}
-            <DSButtonPlain title="Xem ảnh" width="100%" icon={<IcPhoto size={24} />} onPressed={() => props.onViewPhotos(o)} />
+            <DSButtonPlain
+              title="Xem ảnh"
+              width="100%"
+              icon={<IcPhoto size={24} />}
+              onPressed={() => props.onViewPhotos(o)}
+            />
           </>
         ) : null}
         {action ? (

@@ -5,7 +5,12 @@ import { OrderListWidget, type OrderListWidgetProps } from './order-list-widget.
 /** The callbacks a shop step gives both of its order lists. */
 export type ShopListHandlers = Omit<
   OrderListWidgetProps,
-  'stop' | 'taskType' | 'isTabRecall' | 'isStopUndeliverable' | 'isShowTotalCollectAmount' | 'isWarehouseReturn'
+  | 'stop'
+  | 'taskType'
+  | 'isTabRecall'
+  | 'isStopUndeliverable'
+  | 'isShowTotalCollectAmount'
+  | 'isWarehouseReturn'
 >;
 
 const ordersOf = (stop: Stop, type: 'INBOUND' | 'OUTBOUND') =>
@@ -71,4 +76,3 @@ export function ShopOrderTabs({
     </>
   );
 }
-

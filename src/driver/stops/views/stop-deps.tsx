@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts';
+import type { PlatformHelper } from '../../permissions/os-permission-helper.ts';
 import type { ContactInfoCubit } from '../state/contact-info-cubit.ts';
 import type { DeliveryCubit } from '../state/delivery-cubit.ts';
 import type { CheckInCubit, OutboundCubit } from '../state/shop-step-cubit.ts';
@@ -11,6 +12,7 @@ export interface StopDeps {
   outboundCubit(): OutboundCubit;
   contactInfoCubit(): ContactInfoCubit;
   urlLauncher: UrlLauncher;
+  platform: PlatformHelper;
   /** Logs a button gesture; never waited for. */
   track(objectId: string, gesture?: 'tap' | 'slide'): void;
 }

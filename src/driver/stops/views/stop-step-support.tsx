@@ -38,8 +38,10 @@ export function showActionErrorDialog(
   });
 }
 
-export const showSuccessSnackBar = (message: string) => showSnackBarOnDemand(message, 'SUCCESS', { duration: 2000 });
-export const showErrorSnackBar = (message: string) => showSnackBarOnDemand(message, 'ERROR', { duration: 3000 });
+export const showSuccessSnackBar = (message: string) =>
+  showSnackBarOnDemand(message, 'SUCCESS', { duration: 2000 });
+export const showErrorSnackBar = (message: string) =>
+  showSnackBarOnDemand(message, 'ERROR', { duration: 3000 });
 export const showRescheduleSuccessSnackBar = () => showSuccessSnackBar('Hẹn giao hàng lại thành công');
 export const showCancelSuccessSnackBar = () => showSuccessSnackBar('Hủy giao hàng thành công');
 
@@ -69,7 +71,7 @@ export function useLoadingOverlayWithBackLock(key: string) {
 /** The stop steps' placeholder while they load: three paragraphs. */
 export function StopStepSkeletonWidget() {
   return (
-    <div aria-busy="true" aria-label="Đang tải" style={{ width: '100%', paddingTop: 8 }}>
+    <div role="status" aria-busy="true" aria-label="Đang tải" style={{ width: '100%', paddingTop: 8 }}>
       {DSLoadingSkeleton.paragraphStyle()}
       <div style={{ height: 16 }} />
       {DSLoadingSkeleton.paragraphStyle()}
