@@ -114,10 +114,11 @@ function renderTab(permission = new FakeNotificationPermission(false)) {
 
 describe('the inbox tab', () => {
   it('opens the chat search once for two taps within 500 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { chat, pushed } = renderTab();
+    await screen.findByText('Loại 1');
+    // Time stands still from here: a busy runner cannot make 499 ms pass as 500.
+    vi.useFakeTimers();
     try {
-      const { chat, pushed } = renderTab();
-      await screen.findByText('Loại 1');
       chat.pushToSearchPage();
       await act(() => vi.advanceTimersByTimeAsync(300));
       chat.pushToSearchPage();
