@@ -7,6 +7,14 @@ import { authorizeSales } from '../identity/index.ts';
 import { cartLineQuantity } from './cart.ts';
 import { promotionStopper, promotionVerdict } from './promotions.ts';
 import { foldText, shopsOf } from './shops.ts';
+import {
+  areaPriced,
+  CATALOGUE_SELLER_ID,
+  COMBOS,
+  comboProduct,
+  SHOWCASE_CODE,
+  showcaseDetail,
+} from './showcase-products.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 
@@ -97,7 +105,12 @@ function productJson(p: SeededProduct) {
 const DAY_S = 86_400;
 
 /** A product as its detail carries it: the list record and its limits, seller, offers, dates. */
-function detailJson(p: SeededProduct, category: string | undefined, cartCount: number | null) {
+function detailJson(
+  p: SeededProduct,
+  category: string | undefined,
+  cartCount: number | null,
+  extra: Record<string, unknown> = {},
+) {
   const base = productJson(p);
   const now = Math.floor(Date.now() / 1000);
   return {
@@ -133,6 +146,7 @@ function detailJson(p: SeededProduct, category: string | undefined, cartCount: n
     productVariants: null,
     comboComponents: null,
     suggestionComboOffers: null,
+    ...extra,
   };
 }
 
@@ -161,10 +175,16 @@ export const products: BackendModule = (ctx) => {
   const typeOf = (p: SeededProduct) => (p.preOrder ? 'PRE_ORDER' : 'IN_STOCK');
   const saleOf = salePriceOf;
   let nextBatch = 1;
+  // The showcase's discount runs from here; a reset starts it again.
+  let startedAt = Date.now();
+  // What the shop-less lists and details were asked, for tests.
+  let requests: { path: string; body: unknown }[] = [];
   // Codes the recommendation stand-in answers in place of its usual picks (seeded lists).
   let recommended: string[] | null = null;
   ctx.onReset(() => {
     nextBatch = 1;
+    startedAt = Date.now();
+    requests = [];
     catalogue.products = [...seeded.products];
     recommended = null;
   });
@@ -190,11 +210,17 @@ export const products: BackendModule = (ctx) => {
     return c.json({ added: count, total: catalogue.products.length });
   });
 
+  ctx.testHook('GET', '/products/requests', (c) => c.json(requests));
+
+  const combosFor = (provinceCode: unknown) =>
+    COMBOS.map((combo) => areaPriced(comboProduct(combo, catalogue.products), provinceCode));
+
   const list = (withShop: boolean) => async (c: BackendRequest) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const body: unknown = await c.req.json().catch(() => null);
     if (!isObject(body)) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    if (!withShop) requests.push({ path: 'list', body });
     if (withShop && !shopsOf(ctx).shops.some((s) => s.gtId === body.gtId))
       return c.json({ meta: { code: 4040029, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
     const page = typeof body.currentPage === 'number' && body.currentPage >= 1 ? body.currentPage : 1;
@@ -206,12 +232,22 @@ export const products: BackendModule = (ctx) => {
         ? body.searchByListOfferCode.split(',').filter((code) => code !== '')
         : null;
     const wanted = codes ? new Set(codes) : null;
+    // Without a shop: the area's prices, the combos of the detail display, one seller's list.
+    const area = withShop ? undefined : body.provinceCode;
+    const supplierId = withShop ? null : text(body.supplierId);
+    const source =
+      !withShop && body.displayEnum === 'GT_DETAILS'
+        ? combosFor(area)
+        : catalogue.products
+            .filter(() => supplierId === null || supplierId === CATALOGUE_SELLER_ID)
+            .map((p) => areaPriced(p, area));
     // A category code names a category or one of its brands; none (or "Combo") lists them all.
     const category = text(body.categoryCode);
-    const inCategory = catalogue.products.filter(
+    const inCategory = source.filter(
       (p) =>
         (category === null ||
           category === 'Combo' ||
+          body.displayEnum === 'GT_DETAILS' ||
           p.categoryCode === category ||
           p.brandCode === category) &&
         (!keyword || foldText(p.name).includes(keyword)) &&
@@ -308,6 +344,11 @@ export const products: BackendModule = (ctx) => {
       return c.json({ meta: BAD_REQUEST, data: null }, 400);
     if (withShop && !shopsOf(ctx).shops.some((s) => s.gtId === body.gtId))
       return c.json({ meta: { code: 4040029, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
+    if (!withShop) {
+      requests.push({ path: 'detail', body });
+      const shown = shoplessDetail(body.offerCode, body.provinceCode);
+      if (shown) return c.json({ meta: OK, data: shown });
+    }
     const product = catalogue.products.find((p) => p.code === body.offerCode);
     if (!product)
       return c.json({ meta: { code: 4040031, message: 'Không tìm thấy sản phẩm' }, data: null }, 404);
@@ -316,8 +357,44 @@ export const products: BackendModule = (ctx) => {
     const inCart = withShop
       ? cartLineQuantity(ctx, user.account.id, variant, body.gtId as number, product.code)
       : null;
-    return c.json({ meta: OK, data: detailJson(product, category, inCart) });
+    const priced = withShop ? product : areaPriced(product, body.provinceCode);
+    return c.json({ meta: OK, data: detailJson(priced, category, inCart) });
   };
+  /** A combo's or the showcase's detail without a shop, priced for the area; null for the rest. */
+  const shoplessDetail = (code: string, provinceCode: unknown) => {
+    const categoryOf = (p: SeededProduct) =>
+      catalogue.categories.find((k) => k.categoryCode === p.categoryCode)?.categoryName;
+    const combo = COMBOS.find(([comboCode]) => comboCode === code);
+    if (combo) {
+      const parts = combo[2].flatMap(([part, quantity]) => {
+        const p = catalogue.products.find((x) => x.code === part);
+        return p
+          ? [{ ...detailJson(areaPriced(p, provinceCode), categoryOf(p), null), quantity, freeGift: false }]
+          : [];
+      });
+      return detailJson(comboProduct(combo, catalogue.products), 'Combo', null, { comboComponents: parts });
+    }
+    const showcase = showcaseDetail(code, startedAt);
+    const product = catalogue.products.find((p) => p.code === code);
+    if (!showcase || !product) return null;
+    const priced = areaPriced({ ...product, ladder: true }, provinceCode);
+    const { timedDiscount, ...rest } = showcase as typeof showcase & { timedDiscount?: object };
+    const base = detailJson(priced, categoryOf(product), null, {
+      ...rest,
+      expiredDateProducts: [30, 60].map((d) => ({ expiredDate: Math.floor(Date.now() / 1000) + d * DAY_S })),
+      promotionStoppers: ['KM-MI-TANG'].map(promotionStopper).filter((x) => x !== null),
+      suggestionComboOffers:
+        code === SHOWCASE_CODE
+          ? combosFor(provinceCode)
+              .slice(0, 2)
+              .map((p) => detailJson(p, 'Combo', null))
+          : null,
+    });
+    return timedDiscount && base.discount
+      ? { ...base, discount: { ...base.discount, ...timedDiscount } }
+      : base;
+  };
+
   ctx.routes.post(
     `${SALES_REST}/hybris/product/detail-by-gt`,
     { roles: SALES_ROLES, owns: owning(['shop', inBody('gtId')]) },

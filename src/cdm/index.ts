@@ -29,5 +29,15 @@ export {
   type DeepLinkHandler,
   renderExternalNavigation,
 } from './port/cdm-port.ts';
+export { CdmCatalogue } from './products/cdm-catalogue.ts';
+export {
+  CDMPlpCategoryPage,
+  CDMProductArgument,
+  CDMProductNav,
+  CDMProductPage,
+  CDMSearchPage,
+  CDMSupplierProductList,
+  type CDMSupplierProductListArgs,
+} from './products/pages/cdm-product-nav.tsx';
 export { CDMInfoGlobal } from './profile/cdm-info-global.ts';
 export { CDMInfoModel, type Role } from './profile/cdm-info-model.ts';

@@ -5,8 +5,14 @@ import type { ServiceLocator } from '../core/locator/service-locator';
  * file: the first screen imports this file for the port and the profile holder.
  */
 export async function loadCdmRegistrations(): Promise<(locator: ServiceLocator) => void> {
-  const { registerCdmApprovals } = await import('./approvals/register');
-  return (locator) => registerCdmApprovals(locator);
+  const [{ registerCdmApprovals }, { registerCdmProducts }] = await Promise.all([
+    import('./approvals/register'),
+    import('./products/register'),
+  ]);
+  return (locator) => {
+    registerCdmApprovals(locator);
+    registerCdmProducts(locator);
+  };
 }
 
 // The shell's start-up fills the port and the profile holder before any page of the module

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useContext, useRef } from 'react';
 import type { District, Province, Ward } from '../../core/address/address-models.ts';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { CommonAddressRepositoryImpl } from '../../core/address/address-repository.ts';
@@ -16,7 +16,12 @@ import type { ConnectivityService } from '../../platform/connectivity/connectivi
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { AddressPickerNavCubit, type AddressPickerNavState } from './address-picker-nav-cubit.ts';
 import { type AddressPickerParam, addressScreenIndex } from './address-picker-param.ts';
-import { dropFocus, ICON_TAP_TARGET, useAddressPickerSheet } from './address-picker-scope.ts';
+import {
+  AddressPickerSheetContext,
+  dropFocus,
+  ICON_TAP_TARGET,
+  useAddressPickerSheet,
+} from './address-picker-scope.ts';
 import {
   AddressDistrictCubit,
   AddressProvinceCubit,
@@ -110,17 +115,28 @@ export interface AddressPickerNavigatorProps {
   title?: string;
   /** The phone's network, which the lists check before they load. */
   connectivity: ConnectivityService;
+  /** An area, not a delivery address: the sheet closes with the ward, asking no street. */
+  areaOnly?: boolean;
 }
 
 /** The sheet's content: title bar, step header and the five pages the walk moves through. */
-export function AddressPickerNavigator({ param, title, connectivity }: AddressPickerNavigatorProps) {
+export function AddressPickerNavigator({
+  param,
+  title,
+  connectivity,
+  areaOnly = false,
+}: AddressPickerNavigatorProps) {
   const made = useRef<Holders | null>(null);
   if (!made.current) made.current = createHolders(param, connectivity);
   const holders = made.current;
   useReleaseOnUnmount(() => {
     for (const holder of [holders.nav, holders.province, holders.district, holders.ward]) void holder.close();
   });
-  useBlocListener(holders.nav, (state) => follow(holders, state));
+  const sheet = useContext(AddressPickerSheetContext);
+  useBlocListener(holders.nav, (state) => {
+    if (areaOnly && state.kind === 'AddressBookPageSate') sheet?.close(holders.nav.resultAddressData(''));
+    else follow(holders, state);
+  });
 
   return (
     <BlocProvider value={holders.nav}>

@@ -11,12 +11,14 @@ import './address-picker.css';
  * what the caller knows. Completes with the picked address when the street is confirmed, with
  * undefined when the sheet is closed otherwise (the close icon, the system back action).
  * `title`: "Địa chỉ nhận hàng" for a delivery address, "Địa chỉ" for a check-in place.
+ * `areaOnly`: the picked ward ends the walk (an area for prices asks no street).
  */
 export function showAddressPicker(
   overlay: OverlayController,
   connectivity: ConnectivityService,
   param: AddressPickerParam,
   title?: string,
+  options: { areaOnly?: boolean } = {},
 ): Promise<AddressPickerParam | undefined> {
   return overlay.show<AddressPickerParam>(
     (close) => (
@@ -29,7 +31,12 @@ export function showAddressPicker(
           style={{ height: 'calc(100% - 44px)' }}
         >
           <BottomSheetRadius>
-            <AddressPickerNavigator param={param} title={title} connectivity={connectivity} />
+            <AddressPickerNavigator
+              param={param}
+              title={title}
+              connectivity={connectivity}
+              areaOnly={options.areaOnly}
+            />
           </BottomSheetRadius>
         </div>
       </AddressPickerSheetContext.Provider>

@@ -12,8 +12,15 @@ import type { ProductDetailCubit } from './state/product-detail-cubit.ts';
 
 /** What the product detail sheet and its add-to-cart block are given. */
 export interface ProductDetailServices {
-  /** A new holder for one sheet; without a shop it prices for the chosen area. */
-  detail(gtId: number | undefined, type: PlpCategoryType | undefined): ProductDetailCubit;
+  /**
+   * A new holder for one sheet; without a shop it prices for the chosen area, or for `browseArea`
+   * in a browsed catalogue.
+   */
+  detail(
+    gtId: number | undefined,
+    type: PlpCategoryType | undefined,
+    browseArea?: () => Promise<AddressPickerResultModel | null>,
+  ): ProductDetailCubit;
   /** The shop's own cart's repository for `order`, the agent's for any other type. */
   repository(type: PlpCategoryType | undefined): IProductDetailRepository;
   /** The signed-in user orders as a sub-distributor. */

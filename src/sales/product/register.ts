@@ -27,7 +27,7 @@ export function registerProductDetail(locator: ServiceLocator, role: () => strin
   const proposed = () =>
     new ProductDetailProposedRepository(locator.get(HybrisProductRepository), locator.get(DioClient));
   locator.registerLazySingleton(ProductDetailServices, () => ({
-    detail: (gtId, type) =>
+    detail: (gtId, type, browseArea) =>
       new ProductDetailCubit(
         {
           own: own(),
@@ -37,6 +37,7 @@ export function registerProductDetail(locator: ServiceLocator, role: () => strin
         },
         gtId,
         type,
+        browseArea,
       ),
     repository: (type) => (type === 'order' ? own() : proposed()),
     isSubD: () => role() === 'subd',

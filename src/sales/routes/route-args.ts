@@ -26,6 +26,7 @@ import type { AddressPickerResultModel } from '../../core/address/address-picker
 import type { ProductListPageParameter } from '../cart/models/cart-flow-routes.ts';
 import type { AppliedOrderPromotions } from '../cart/models/cart-model.ts';
 import type { CartCheckoutRouteArgs } from '../cart/state/cart-checkout-route-args.ts';
+import type { BrowseCatalogue } from '../catalogue/browse-catalogue.ts';
 import type { ProductModel } from '../catalogue/models/product-list-records.ts';
 import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter-routes.tsx';
 import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
@@ -49,8 +50,11 @@ export interface GtDetailNavArgs {
 
 export type PlpCategoryType = 'order' | 'offer' | 'proposedOrderInfo';
 
-/** How the product detail sheet was opened: for a shop, to pick SKUs, from a notification. */
-export type PDPFlow = 'normal' | 'sku' | 'notification';
+/**
+ * How the product detail sheet was opened: for a shop, to pick SKUs, from a notification, or in a
+ * browsed catalogue (read-only, priced for its stored area).
+ */
+export type PDPFlow = 'normal' | 'sku' | 'notification' | 'browse';
 
 /** The kind of paged product list a product was opened from. */
 export type ProductListParameterType = 'SUPPLIER' | 'PROMOTION' | 'RECOMMENDATION';
@@ -73,6 +77,8 @@ export interface ProductDetailPageArgs {
   readonly isFromRecommendSystem: boolean;
   readonly pdpFlow: PDPFlow;
   readonly skuParams?: SkuParams;
+  /** The browsed catalogue of the `browse` flow. */
+  readonly browse?: BrowseCatalogue;
 }
 
 export const ProductDetailPageArgs = {
@@ -201,6 +207,9 @@ export interface PlpPreviewPageArgs {
   readonly skuListId: number | null;
 }
 
+/** Where a browsed catalogue's category page was opened: `sku_address` is its tab's first page. */
+export type PlpEntryPoint = 'normal' | 'sku_address';
+
 /** The category product list page: a shop's catalogue, a keyword's results or its recommendations. */
 export interface PlpCategoryScreenArguments {
   readonly gtId: number | null;
@@ -209,9 +218,27 @@ export interface PlpCategoryScreenArguments {
   readonly textSearch?: string | null;
   readonly isFromRecommendedSystem?: boolean;
   readonly merchantCode: string | null;
+  /** A browsed catalogue's: `sku_address` puts the area chip in the title. */
+  readonly entryPoint?: PlpEntryPoint;
+  /** False hides the back button (a tab's first page). */
+  readonly showBackButton?: boolean;
 }
 
 export const PlpCategoryScreenArguments = {
+  /** A page of a browsed catalogue: no shop, no cart. */
+  browse: (fields: {
+    categoryCode?: string | null;
+    textSearch?: string | null;
+    entryPoint?: PlpEntryPoint;
+    showBackButton?: boolean;
+  }): PlpCategoryScreenArguments => ({
+    gtId: null,
+    categoryType: 'offer',
+    merchantCode: null,
+    entryPoint: 'normal',
+    showBackButton: true,
+    ...fields,
+  }),
   recommendedSystem: (gtId: number | null, merchantCode: string | null): PlpCategoryScreenArguments => ({
     gtId,
     merchantCode,

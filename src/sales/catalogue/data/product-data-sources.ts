@@ -2,6 +2,7 @@ import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { LoadedPage, PageKeyedDataSource } from '../../../core/paging/page-keyed-data-source.ts';
 import type { SKURoute } from '../../../core/prefs/stored-records.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
+import type { PriceAreaCodes } from '../browse-catalogue.ts';
 import type { FacetsPLPModel, ProductListData, ProductModel } from '../models/product-list-records.ts';
 import type { HybrisProductRequest } from './hybris-product-repository.ts';
 import type { PlpRepository } from './product-repositories.ts';
@@ -85,30 +86,68 @@ export class PlpDataSource extends ProductPages {
   }
 }
 
-/** The agent's SKU search over the area saved for SKU picking; any failure fails the page. */
-export class SKUPlpDataSource extends ProductPages {
+/** Which list of an area-priced data source: a category, a supplier's products or a keyword. */
+export interface AreaListScope {
+  /** Without a keyword: absent asks for "Combo", the empty text for no category at all. */
+  readonly categoryCode?: string | null;
+  readonly supplierId?: string | null;
+}
+
+/**
+ * Product pages priced for an area read before each page, without a shop. Any failed page fails
+ * the load, so the list offers a retry rather than ending as if it held no more products.
+ */
+export class AreaPlpDataSource extends ProductPages {
   constructor(
     repository: PlpRepository,
     facets: FacetsSink,
-    private readonly skuArea: () => Promise<SKURoute | null>,
+    private readonly area: () => Promise<PriceAreaCodes | null>,
     search: ProductSearch,
+    private readonly scope: AreaListScope = {},
   ) {
     super(repository, facets, search);
   }
 
   protected async fetch(page: number): Promise<ProductListData | undefined> {
-    const area = await this.skuArea().catch(() => null);
+    const area = await this.area();
     try {
       return await this.repository.getSAProductOfferList(
         this.request(page, {
-          provinceCode: area?.province_code ?? null,
-          districtCode: area?.district_code ?? null,
-          wardCode: area?.ward_code ?? null,
+          provinceCode: area?.provinceCode ?? null,
+          districtCode: area?.districtCode ?? null,
+          wardCode: area?.wardCode ?? null,
+          supplierId: this.scope.supplierId,
+          categoryCode: this.search.keyword ? undefined : (this.scope.categoryCode ?? 'Combo'),
         }),
       );
     } catch (failure) {
-      // A failed page fails the load, so the list offers a retry rather than ending empty.
       throw failure instanceof AppErrorModel ? failure : AppErrorModel.errorCommon;
     }
+  }
+}
+
+/** The agent's SKU search over the area saved for SKU picking. */
+export class SKUPlpDataSource extends AreaPlpDataSource {
+  constructor(
+    repository: PlpRepository,
+    facets: FacetsSink,
+    skuArea: () => Promise<SKURoute | null>,
+    search: ProductSearch,
+  ) {
+    super(
+      repository,
+      facets,
+      async () => {
+        const area = await skuArea().catch(() => null);
+        return (
+          area && {
+            provinceCode: area.province_code,
+            districtCode: area.district_code,
+            wardCode: area.ward_code,
+          }
+        );
+      },
+      search,
+    );
   }
 }

@@ -1,14 +1,18 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
 import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
+import { PLPEntryPointSearch } from '../../search/views/plp-entry-point-search.tsx';
 import { TrackingPLP, TrackingPLPSearchProposed } from '../../tracking/index.ts';
+import { addressId, type BrowseCatalogue } from '../browse-catalogue.ts';
 import type { ProductModel } from '../models/product-list-records.ts';
 import { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
 import { PlpCategoryCubit } from '../state/plp-category-cubit.ts';
@@ -25,6 +29,7 @@ import {
   ProductListSkeleton,
 } from '../views/product-list-skeletons.tsx';
 import { SelectCategoryListView } from '../views/select-category-list-view.tsx';
+import { SKUAddressWidget } from '../views/sku-address-widget.tsx';
 import { scrollEndHandler, VirtualProductList } from '../views/virtual-product-list.tsx';
 import { CatalogueAppBar } from './catalogue-app-bar.tsx';
 import type { CatalogueDeps } from './catalogue-deps.ts';
@@ -39,18 +44,27 @@ function modeOf(args: PlpCategoryScreenArguments): Mode {
   return 'category';
 }
 
+// A browsed catalogue shows no hint on its list/grid switch.
+const NO_HINT = {
+  getShowSelectedProductListToolTip: async () => 3,
+  setShowSelectedProductListToolTip: async () => {},
+};
+
 /**
  * A shop's products by category and brand, a keyword's results, or the shop's recommendations.
  * A page that holds the list inside its own bar passes `appBar`, given the address control.
+ * With `browse` it is a read-only catalogue without a shop, priced for the area it keeps.
  */
 export function PlpCategoryPage({
   args,
   deps,
   appBar: ownBar,
+  browse,
 }: {
   args: PlpCategoryScreenArguments;
   deps: CatalogueDeps;
   appBar?: (addressControl: ReactNode) => ReactNode;
+  browse?: BrowseCatalogue;
 }) {
   const navigator = useNavigator();
   const overlay = useOverlay();
@@ -64,6 +78,7 @@ export function PlpCategoryPage({
       isFromRecommendedSystem: args.isFromRecommendedSystem ?? false,
       merchantCode: args.merchantCode,
       facetsFilterCubit: facets,
+      area: browse ? () => browse.area.get() : undefined,
     };
     const category = new PlpCategoryCubit(
       args.gtId ?? 0,
@@ -78,13 +93,15 @@ export function PlpCategoryPage({
     });
     return { facets, category, list };
   });
-  // The recommendations have no address control to start them: they are asked at once.
+  // The recommendations and a browsed catalogue have no address control to start them: they are
+  // asked at once.
   const started = useRef(false);
+  const startsAtOnce = mode === 'recommended' || browse !== undefined;
   useEffect(() => {
-    if (mode !== 'recommended' || started.current) return;
+    if (!startsAtOnce || started.current) return;
     started.current = true;
     void holders.category.getProductCategories();
-  }, [mode, holders]);
+  }, [startsAtOnce, holders]);
   const { facets, category: plpCategoryCubit, list: plpCubit } = holders;
   useReleaseOnUnmount(() => {
     void plpCategoryCubit.close();
@@ -92,7 +109,29 @@ export function PlpCategoryPage({
     void facets.close();
   });
 
-  const [viewList, setViewList] = useViewList(deps.viewSetting);
+  const salesViewList = useViewList(deps.viewSetting);
+  // A browsed catalogue's flag is true for the grid here (and for the list on its other lists).
+  const browseViewList = useState(() => (browse ? !browse.layout.get() : false));
+  const [viewList, setViewList] = browse ? browseViewList : salesViewList;
+  const controls = browse
+    ? {
+        ...deps.controls,
+        viewSetting: { setViewListPLP: (list: boolean) => browse.layout.set(!list) },
+        prefs: NO_HINT,
+      }
+    : { ...deps.controls, prefs: deps.prefs };
+  // The area text the sheet is compared with when it closes: it may have picked another.
+  const remembered = useRef<string | null>(null);
+  const [chipVersion, setChipVersion] = useState(0);
+  useEffect(() => {
+    if (!browse) return;
+    void browse.area.get().then(
+      (stored) => {
+        remembered.current = stored ? AddressPickerResultModel.fullAddress(stored) : null;
+      },
+      () => {},
+    );
+  }, [browse]);
   const selectedCode = useRef<string | undefined>(args.categoryCode ?? undefined);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -106,8 +145,8 @@ export function PlpCategoryPage({
   const trackScreen = useCallback(() => {
     if (type === 'offer') TrackingPLPSearchProposed.setScreen(type);
     if (args.isFromRecommendedSystem) void deps.analytics.setCurrentScreen('plp_recommended_products');
-    setViewList(deps.viewSetting.getViewListPLP());
-  }, [type, args.isFromRecommendedSystem, deps.viewSetting, deps.analytics, setViewList]);
+    setViewList(browse ? !browse.layout.get() : deps.viewSetting.getViewListPLP());
+  }, [type, args.isFromRecommendedSystem, deps.viewSetting, deps.analytics, setViewList, browse]);
   useRouteAware({ didPush: trackScreen, didPopNext: trackScreen });
 
   useBlocListener(plpCategoryCubit, (state) => {
@@ -117,6 +156,7 @@ export function PlpCategoryPage({
   const refresh = () => {
     void plpCategoryCubit.getProductCategories();
     plpCubit.currentPage = 1;
+    setChipVersion((n) => n + 1);
   };
 
   /** The code the list shows: the chosen brand's, else the chosen category's. */
@@ -150,6 +190,23 @@ export function PlpCategoryPage({
 
   const onTap = useCallback(
     async (product: ProductModel, index: number) => {
+      if (browse) {
+        await ProductDetailPage.present(navigator, {
+          offerCode: product.code ?? '',
+          plpCategoryType: 'offer',
+          isFromRecommendSystem: false,
+          pdpFlow: 'browse',
+          browse,
+        });
+        // The sheet may have priced for another area: the list follows once.
+        const stored = await browse.area.get().catch(() => null);
+        const text = stored ? AddressPickerResultModel.fullAddress(stored) : null;
+        if (stored && text !== remembered.current) {
+          remembered.current = text;
+          refreshRef.current();
+        }
+        return;
+      }
       if (type === 'offer') TrackingPLPSearchProposed.chooseProductItem(index, product.code ?? '');
       else TrackingPLP.pressItemList(index, (product.name ?? '').slice(0, 100));
       const added = await ProductDetailPage.present(navigator, {
@@ -165,16 +222,22 @@ export function PlpCategoryPage({
           icon: <IcCheckCircle size={20} />,
         }).show();
     },
-    [navigator, type, args.gtId, args.isFromRecommendedSystem],
+    [navigator, type, args.gtId, args.isFromRecommendedSystem, browse],
   );
 
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+
   const back = () => {
+    // The only page of its navigator closes the navigator itself.
+    if (browse) return void (navigator.canPop() ? navigator.pop() : navigator.parent?.pop());
     if (isOrder) TrackingPLP.pressBack();
     else TrackingPLPSearchProposed.onTapBack();
     navigator.pop();
   };
 
   const search = () => {
+    if (browse) return void navigator.push(browse.routes.search);
     TrackingPLPSearchProposed.onTapSearchBar();
     void navigator.push('SearchPage', {
       typeSearch: isOrder ? 'featureOrdering' : 'featureOffer',
@@ -190,7 +253,7 @@ export function PlpCategoryPage({
         : 'Danh mục sản phẩm';
   const baseSite = isOrder ? 'offline' : 'b2b';
   const addressControl =
-    mode === 'recommended' ? undefined : (
+    mode === 'recommended' || browse ? undefined : (
       <EntryAddressBookDropdown
         gtId={args.gtId ?? 0}
         baseSite={baseSite}
@@ -199,7 +262,41 @@ export function PlpCategoryPage({
         onChange={() => void plpCategoryCubit.getProductCategories()}
       />
     );
-  const appBar = ownBar ? (
+  // A browsed area changes only here or in the sheet; either way the list reloads.
+  const showAddress = async () => {
+    if (!browse) return;
+    const stored = await browse.area.get().catch(() => null);
+    remembered.current = stored ? AddressPickerResultModel.fullAddress(stored) : null;
+    const picked = await browse.area.pick(overlay, stored);
+    if (!picked || addressId(picked) === addressId(stored)) return;
+    remembered.current = AddressPickerResultModel.fullAddress(picked);
+    await browse.area.set(picked);
+    refresh();
+  };
+  const appBar = browse ? (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 56,
+        padding: 'env(safe-area-inset-top) 12px 0 4px',
+        background: '#F2F3F4',
+      }}
+    >
+      {args.showBackButton !== false && <DSBackButton onPressed={back} />}
+      {mode === 'search' ? (
+        <h1 style={{ ...DSTextStyles.t18M, margin: 0, flex: 1, minWidth: 0 }}>{title}</h1>
+      ) : (
+        <>
+          {args.entryPoint === 'sku_address' && (
+            <SKUAddressWidget key={chipVersion} read={browse.area.get} onTap={() => void showAddress()} />
+          )}
+          <PLPEntryPointSearch typeSearch="featureOrdering" onTap={search} background={DSColors.white} />
+        </>
+      )}
+    </header>
+  ) : ownBar ? (
     ownBar(addressControl)
   ) : (
     <CatalogueAppBar
@@ -219,8 +316,11 @@ export function PlpCategoryPage({
     <PLPProductListSkeletionWidget />
   );
 
+  const noCategories =
+    browse !== undefined && mode === 'category' && selectionOf(categoryState)?.category.length === 0;
   let body: ReactNode;
-  if (categoryState.status === 'error')
+  if (noCategories) body = <ConnerCasePlpWidget type="EMPTY_LIST" />;
+  else if (categoryState.status === 'error')
     body = <ConnerCasePlpWidget type={connerCaseOfIssue(categoryState.issue)} onPressed={refresh} />;
   else if (categoryState.status === 'initial' || categoryState.status === 'loading') body = skeleton;
   else
@@ -238,7 +338,7 @@ export function PlpCategoryPage({
                 selectedCode.current = code;
                 void plpCubit.getProducts(code);
               }}
-              isAdultConfirmed={deps.adult.isConfirmed}
+              isAdultConfirmed={browse ? () => true : deps.adult.isConfirmed}
               confirmAdult={() => deps.adult.ask(overlay)}
             />
           ) : null
@@ -252,7 +352,7 @@ export function PlpCategoryPage({
               onApply={() => callFilterPLP('')}
               facetsFilterCubit={facets}
               canSortFilter={mode !== 'recommended' && !isOrder}
-              deps={{ ...deps.controls, prefs: deps.prefs }}
+              deps={controls}
             />
           )
         }
@@ -271,13 +371,13 @@ export function PlpCategoryPage({
         ) : (listState.products ?? []).length === 0 ? (
           facets.isShowRedDotFilter() ? (
             <ConnerCasePlpWidget type="FILTER_PLP_EMPTY" />
-          ) : mode === 'search' ? (
+          ) : mode === 'search' && !browse ? (
             // A keyword that matches nothing is the search's own empty text, not a catalogue gap.
             <p style={{ ...DSTextStyles.t16R, color: DSColors.grey50, margin: 0, padding: 16 }}>
               Không có sản phẩm nào phù hợp
             </p>
           ) : (
-            <ConnerCasePlpWidget type="EMPTY_LIST" onPressed={() => navigator.pop()} />
+            <ConnerCasePlpWidget type="EMPTY_LIST" onPressed={browse ? undefined : () => navigator.pop()} />
           )
         ) : (
           <VirtualProductList
@@ -298,7 +398,9 @@ export function PlpCategoryPage({
   return (
     <ProductImagesProvider value={deps.images}>
       <main
-        aria-label={mode === 'recommended' ? 'Gợi ý cho cửa hàng' : title}
+        aria-label={
+          mode === 'recommended' ? 'Gợi ý cho cửa hàng' : browse && mode !== 'search' ? 'Sản phẩm' : title
+        }
         data-testid="plp-category-page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
       >

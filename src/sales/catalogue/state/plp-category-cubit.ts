@@ -1,9 +1,11 @@
+import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { TypeIssue } from '../../orders/models/type-issue.ts';
+import { priceAreaCodes } from '../browse-catalogue.ts';
 import { PRODUCT_PAGE_SIZE } from '../data/product-data-sources.ts';
 import type { PlpRepository } from '../data/product-repositories.ts';
 import type { BrandModel, CategoryModel, ProductListData } from '../models/product-list-records.ts';
@@ -18,6 +20,8 @@ export interface PlpCategoryOptions {
   readonly isFromSKUs?: boolean;
   readonly merchantCode?: string | null;
   readonly facetsFilterCubit?: FacetsFilterCubit;
+  /** Without a shop: the area the first page is priced for, read before it goes out. */
+  readonly area?: () => Promise<AddressPickerResultModel | null>;
 }
 
 export interface PlpCategoryDeps {
@@ -60,7 +64,9 @@ export class PlpCategoryCubit extends Cubit<PlpCategoryState> {
     if (this.isOrder) return this.getListProduct({ isOrder: true }, generation);
     let categories: CategoryModel[] | undefined;
     try {
-      categories = await this.deps.repository.getProductCategories(this.shopId);
+      categories = this.options.area
+        ? await this.deps.repository.getSAProductOfferCategories()
+        : await this.deps.repository.getProductCategories(this.shopId);
     } catch (failure) {
       devLog('PlpCategoryCubit', 'categories failed', failure);
       if (generation === this.generation) this.emit({ status: 'error', issue: AppErrorModel.errorCommon });
@@ -128,6 +134,26 @@ export class PlpCategoryCubit extends Cubit<PlpCategoryState> {
     const list = options.categoryList;
     const selected = this.selection(list, 0, isOrder ? '' : undefined);
     this.recommendedOfferCodes = [];
+    const area = this.options.area;
+    // No category to show products of: the page shows the empty list, not a made-up category.
+    if (area && !this.options.textSearch && (list ?? []).length === 0)
+      return this.emit({
+        status: 'data',
+        indexCategorySelected: 0,
+        category: [],
+        brandSelected: undefined,
+        products: [],
+      });
+    if (area)
+      return this.firstPage(generation, list ?? [], selected, async () =>
+        this.deps.repository.getProductList({
+          currentPage: 1,
+          pageSize: PRODUCT_PAGE_SIZE,
+          ...priceAreaCodes(await area()),
+          keyword: this.options.textSearch,
+          categoryCode: this.options.textSearch ? undefined : selected.code,
+        }),
+      );
     await this.firstPage(generation, list ?? [], selected, async () => {
       if (this.options.isFromRecommendedSystem)
         this.recommendedOfferCodes =

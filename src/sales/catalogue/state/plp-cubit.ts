@@ -1,8 +1,10 @@
+import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { TypeIssue } from '../../orders/models/type-issue.ts';
+import { priceAreaCodes } from '../browse-catalogue.ts';
 import type { HybrisProductRequest } from '../data/hybris-product-repository.ts';
 import { PRODUCT_PAGE_SIZE } from '../data/product-data-sources.ts';
 import type { PlpRepository } from '../data/product-repositories.ts';
@@ -16,6 +18,8 @@ export interface PlpCubitOptions {
   readonly isFromRecommendedSystem?: boolean;
   readonly facetsFilterCubit?: FacetsFilterCubit;
   readonly merchantCode?: string | null;
+  /** Without a shop: the area each request is priced for, read before it goes out. */
+  readonly area?: () => Promise<AddressPickerResultModel | null>;
 }
 
 export interface PlpCubitDeps {
@@ -70,6 +74,18 @@ export class PlpCubit extends Cubit<PlpState> {
     options: { currentPage?: number; displayEnum?: string } = {},
   ): Promise<void> {
     const page = options.currentPage ?? 1;
+    const area = this.options.area;
+    if (area)
+      return this.load(page, code, async () =>
+        this.deps.repository.getProductList(
+          this.baseRequest(page, {
+            ...priceAreaCodes(await area()),
+            keyword: this.options.textSearch,
+            displayEnum: options.displayEnum,
+            categoryCode: this.options.textSearch ? undefined : (code ?? 'Combo'),
+          }),
+        ),
+      );
     return this.load(page, code, async () => {
       if (this.options.isFromRecommendedSystem && this.recommendedOfferCodes.length === 0)
         this.recommendedOfferCodes = (await this.fetchRecommendedProducts()) ?? [];

@@ -39,7 +39,7 @@ const LOOKS: Record<ConnerCaseType, { title: string; message: string; image: str
 export const connerCaseOfIssue = (issue: unknown): ConnerCaseType =>
   issue === 'ERROR_NETWORK' ? 'CONNECTION' : 'ERROR';
 
-/** The empty, failure and offline view of a product list; a kind without a button has none. */
+/** The empty, failure and offline view of a product list; without an action it has no button. */
 export function ConnerCasePlpWidget({ type, onPressed }: { type: ConnerCaseType; onPressed?: () => void }) {
   const look = LOOKS[type];
   return (
@@ -48,8 +48,8 @@ export function ConnerCasePlpWidget({ type, onPressed }: { type: ConnerCaseType;
         title={look.title}
         message={look.message}
         image={look.image}
-        btnTitle={look.button}
-        onBtnPressed={look.button ? (onPressed ?? (() => {})) : undefined}
+        btnTitle={onPressed ? look.button : undefined}
+        onBtnPressed={look.button ? onPressed : undefined}
       />
     </div>
   );

@@ -8,6 +8,7 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
 import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area.ts';
+import type { BrowseSupplierArgs } from '../../catalogue/browse-catalogue.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { type ProductDetailPageArgs, PromotionDetailParameter } from '../../routes/route-args.ts';
 import { SKUProductDetailCTAButtonWidget } from '../../sku/views/sku-product-detail-cta-button-widget.tsx';
@@ -52,9 +53,13 @@ const issueText = (issue: string | number) =>
 
 /** One product for a shop (or an area), with its offers and the add-to-cart bar. */
 export function ProductDetailPage({ args, services, context, close }: ProductDetailPageProps) {
-  const { pdpFlow, offerCode, plpCategoryType } = args;
+  const { pdpFlow, offerCode, plpCategoryType, browse } = args;
   const [cubit] = useState(() =>
-    pdpFlow === 'sku' ? services.detail(undefined, undefined) : services.detail(args.gtId, plpCategoryType),
+    browse
+      ? services.detail(undefined, undefined, () => browse.area.get())
+      : pdpFlow === 'sku'
+        ? services.detail(undefined, undefined)
+        : services.detail(args.gtId, plpCategoryType),
   );
   const state = useBlocState(cubit);
   const overlay = useOverlay();
@@ -63,6 +68,11 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
   const [area, setArea] = useState('');
 
   const pickAddress = useCallback(async () => {
+    if (browse) {
+      const picked = await browse.area.pick(overlay, await browse.area.get().catch(() => null));
+      if (picked) await browse.area.set(picked);
+      return picked;
+    }
     const picked = await services.area.pick(overlay, await services.area.get());
     if (picked) {
       await services.area.set(picked);
@@ -70,9 +80,16 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
       services.sku.selection.resetAll();
     }
     return picked;
-  }, [services.area, services.sku.selection, overlay]);
+  }, [services.area, services.sku.selection, overlay, browse]);
 
   const fetchProductDetail = useCallback(async () => {
+    if (browse) {
+      // Without a stored area the product is asked for without one.
+      const stored = await browse.area.get().catch(() => null);
+      setArea(stored ? AddressPickerResultModel.fullAddress(stored) : '');
+      await cubit.getProductDetail(undefined, offerCode);
+      return;
+    }
     if (byArea) {
       // Without a shop the prices are for an area: one must be chosen first.
       const stored = (await services.area.get()) ?? (await pickAddress());
@@ -85,7 +102,7 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
     if (pdpFlow === 'sku') await cubit.getSKUProductDetail(offerCode);
     else if (pdpFlow === 'notification') await cubit.getNotificationProductDetail(offerCode);
     else await cubit.getProductDetail(args.gtId, offerCode);
-  }, [cubit, pdpFlow, byArea, offerCode, args.gtId, services.area, pickAddress, close]);
+  }, [cubit, pdpFlow, byArea, offerCode, args.gtId, services.area, pickAddress, close, browse]);
 
   // Once per sheet, also under the development double mount.
   const started = useRef(false);
@@ -102,12 +119,17 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
 
   // An alcohol or tobacco product is shown only to an agent who confirmed being an adult.
   useEffect(() => {
-    if (!product || !ProductDetailModel.isAdultProhibitedProduct(product) || services.adult.confirmed())
+    if (
+      !product ||
+      browse ||
+      !ProductDetailModel.isAdultProhibitedProduct(product) ||
+      services.adult.confirmed()
+    )
       return;
     void services.adult.ask(overlay).then((confirmed) => {
       if (!confirmed) close();
     });
-  }, [product, services.adult, overlay, close]);
+  }, [product, services.adult, overlay, close, browse]);
 
   /** Sends the one product; once it went out the selection is emptied and the sheet closes. */
   const sendNow = (one: ProductModel, address: AddressPickerResultModel | undefined) =>
@@ -166,7 +188,19 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
           selected={state.kind === 'loaded' ? state.variantSelected : undefined}
           onSelect={(variant) => void cubit.selectedVariant(variant)}
         />
-        <ProductSupplierWidget product={product} onTap={() => undefined} />
+        <ProductSupplierWidget
+          product={product}
+          onTap={() => {
+            // A supplier without an id has no list of its own.
+            const merchant = product.merchant;
+            if (!browse || !merchant?.merchantId) return;
+            close();
+            void context.push(browse.routes.supplier, {
+              supplierId: merchant.merchantId,
+              supplierName: merchant.merchantName,
+            } satisfies BrowseSupplierArgs);
+          }}
+        />
         <ProductMaxMinWidget product={product} />
         <ProductSuperPromotionCombosWidget
           product={product}
@@ -248,7 +282,8 @@ export function presentProductDetail(
   args: ProductDetailPageArgs,
   services: ProductDetailServices,
 ): Promise<true | undefined> {
-  const topInset = readTopSafeAreaInset();
+  // A browsed catalogue's sheet leaves its page's bar in sight.
+  const topInset = readTopSafeAreaInset() + (args.pdpFlow === 'browse' ? 56 : 0);
   return context.overlay
     .show<boolean>(
       (close) => (

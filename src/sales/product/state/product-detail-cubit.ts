@@ -4,6 +4,7 @@ import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { SKURoute } from '../../../core/prefs/stored-records.ts';
 import { type PlpCategoryType, PlpCategoryTypeExt } from '../../../core/roles/role-texts.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
+import { priceAreaCodes } from '../../catalogue/browse-catalogue.ts';
 import type { HybrisProductRequest } from '../../catalogue/data/hybris-product-repository.ts';
 import type { IProductDetailRepository } from '../data/product-detail-repositories.ts';
 import { ProductDetailModel, type ProductVariantItemWsDTO } from '../models/product-detail-model.ts';
@@ -36,18 +37,25 @@ export interface ProductDetailDeps {
   network: NetworkStateMixin;
 }
 
-/** Loads the product of the detail sheet, for a shop or an area, and reloads it for a variant. */
+/**
+ * Loads the product of the detail sheet, for a shop or an area, and reloads it for a variant.
+ * Only the newest load is shown: a reply of one started before it is dropped.
+ */
 export class ProductDetailCubit extends Cubit<ProductDetailState> {
+  private loads = 0;
+
   constructor(
     private readonly deps: ProductDetailDeps,
     readonly gtId?: number,
     readonly pdpCategoryType?: PlpCategoryType,
+    /** A browsed catalogue's price area, read before each load; it then has no shop. */
+    private readonly browseArea?: () => Promise<AddressPickerResultModel | null>,
   ) {
     super({ kind: 'initial' });
   }
 
   getProductDetail(gtId: number | undefined, code: string): Promise<void> {
-    return this.load(() => this.getProductInfo(gtId, code));
+    return this.load(() => (this.browseArea ? this.browseInfo(code) : this.getProductInfo(gtId, code)));
   }
 
   getProductDetailWithCurrentGtId(code: string): Promise<void> {
@@ -59,12 +67,12 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   }
 
   getSKUProductDetail(code: string): Promise<void> {
-    return this.load(async () => {
+    return this.load(async (): Promise<ProductDetailState> => {
       try {
         const request = await this.areaRequest(code);
-        this.answer(await this.deps.own.getSAProductOfferDetail(request), code, undefined);
+        return this.answer(await this.deps.own.getSAProductOfferDetail(request), code, undefined);
       } catch {
-        this.emit({ kind: 'error', issue: 'ERROR_SERVICE' });
+        return { kind: 'error', issue: 'ERROR_SERVICE' };
       }
     });
   }
@@ -73,17 +81,19 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   selectedVariant(variant: ProductVariantItemWsDTO): Promise<void> {
     const code = variant.variantCode ?? '';
     return this.load(() =>
-      this.gtId !== undefined
-        ? this.getProductInfo(this.gtId, code, variant)
-        : this.getProductInfoByAddress(code, variant),
+      this.browseArea
+        ? this.browseInfo(code, variant)
+        : this.gtId !== undefined
+          ? this.getProductInfo(this.gtId, code, variant)
+          : this.getProductInfoByAddress(code, variant),
     );
   }
 
-  async getProductInfo(
+  private async getProductInfo(
     gtId: number | undefined,
     code: string,
     variantSelected?: ProductVariantItemWsDTO,
-  ): Promise<void> {
+  ): Promise<ProductDetailState> {
     try {
       let model: ProductDetailModel | undefined;
       if (gtId === undefined) {
@@ -103,21 +113,41 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
         const repository = this.pdpCategoryType === 'order' ? this.deps.own : this.deps.proposed;
         model = await repository.getProductDetail(request);
       }
-      this.answer(model, code, variantSelected);
+      return this.answer(model, code, variantSelected);
     } catch (error) {
-      this.emit({
+      return {
         kind: 'error',
         issue: error instanceof AppErrorModel ? (error.meta?.code ?? -1) : 'ERROR_SERVICE',
-      });
+      };
     }
   }
 
-  async getProductInfoByAddress(code: string, variantSelected?: ProductVariantItemWsDTO): Promise<void> {
+  private async getProductInfoByAddress(
+    code: string,
+    variantSelected?: ProductVariantItemWsDTO,
+  ): Promise<ProductDetailState> {
     try {
       const request = await this.areaRequest(code);
-      this.answer(await this.deps.own.getProductDetailByAddress(request), code, variantSelected);
+      return this.answer(await this.deps.own.getProductDetailByAddress(request), code, variantSelected);
     } catch {
-      this.emit({ kind: 'error', issue: 'ERROR_SERVICE' });
+      return { kind: 'error', issue: 'ERROR_SERVICE' };
+    }
+  }
+
+  /** Only the stored area's codes and the code: a level not stored is not sent. */
+  private async browseInfo(
+    code: string,
+    variantSelected?: ProductVariantItemWsDTO,
+  ): Promise<ProductDetailState> {
+    try {
+      const area = (await this.browseArea?.()) ?? null;
+      const model = await this.deps.own.getProductDetailByAddressPicker({
+        ...priceAreaCodes(area),
+        offerCode: code,
+      });
+      return this.answer(model, code, variantSelected);
+    } catch {
+      return { kind: 'error', issue: 'ERROR_SERVICE' };
     }
   }
 
@@ -136,26 +166,26 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
     model: ProductDetailModel | undefined,
     code: string,
     variantSelected: ProductVariantItemWsDTO | undefined,
-  ) {
-    if (!model) {
-      this.emit({ kind: 'error', issue: 'EMPTY_PRODUCT' });
-      return;
-    }
-    this.emit({
+  ): ProductDetailState {
+    if (!model) return { kind: 'error', issue: 'EMPTY_PRODUCT' };
+    return {
       kind: 'loaded',
       productDetailModel: model,
       variantSelected: variantSelected ?? ProductDetailModel.getVariantCode(model, code),
-    });
+    };
   }
 
-  private async load(run: () => Promise<void>): Promise<void> {
+  private async load(run: () => Promise<ProductDetailState>): Promise<void> {
+    const load = ++this.loads;
     this.emit({ kind: 'loading' });
     await this.deps.network.initConnectivity();
+    if (load !== this.loads) return;
     if (!this.deps.network.isConnected) {
       this.emit({ kind: 'error', issue: 'ERROR_NETWORK' });
       return;
     }
-    await run();
+    const state = await run();
+    if (load === this.loads) this.emit(state);
   }
 
   protected override onClose(): void {

@@ -12,7 +12,10 @@ export type SearchState =
 export class SearchCubit extends Cubit<SearchState> {
   constructor(
     readonly gtId: number | null,
-    private readonly repository: SearchRepository,
+    private readonly repository: Pick<
+      SearchRepository,
+      'getKeywordRecent' | 'setKeywordRecentLocal' | 'getListTrending'
+    >,
   ) {
     super({ kind: 'initial' });
   }

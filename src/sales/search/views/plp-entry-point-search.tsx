@@ -5,15 +5,26 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { TypeSearch } from '../../routes/route-args.ts';
 import { onTapProductSearchBar } from '../../tracking/index.ts';
 
-/** The bar of a shop's product list that opens the product search of its kind. */
-export function PLPEntryPointSearch({ typeSearch }: { typeSearch: TypeSearch }) {
+/**
+ * The bar of a product list that opens the product search of its kind; a catalogue with a
+ * search route of its own passes `onTap`.
+ */
+export function PLPEntryPointSearch({
+  typeSearch,
+  onTap,
+  background = DSColors.grey5,
+}: {
+  typeSearch: TypeSearch;
+  onTap?: () => void;
+  background?: string;
+}) {
   const navigator = useNavigator();
   const text = typeSearch === 'featureOffer' ? 'Tìm sản phẩm chào hàng' : 'Tìm sản phẩm';
   return (
     <button
       type="button"
       data-testid="btn_search_product"
-      onClick={() => void onTapProductSearchBar(navigator, typeSearch)}
+      onClick={() => (onTap ? onTap() : void onTapProductSearchBar(navigator, typeSearch))}
       style={{
         flex: 1,
         minWidth: 0,
@@ -24,7 +35,7 @@ export function PLPEntryPointSearch({ typeSearch }: { typeSearch: TypeSearch }) 
         padding: '0 12px',
         border: 0,
         borderRadius: 8,
-        background: DSColors.grey5,
+        background,
         color: DSColors.grey50,
         textAlign: 'left',
       }}

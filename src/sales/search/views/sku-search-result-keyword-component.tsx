@@ -10,7 +10,12 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { SKUPlpDataSource } from '../../catalogue/data/product-data-sources.ts';
+import { type BrowseCatalogue, priceAreaCodes } from '../../catalogue/browse-catalogue.ts';
+import {
+  type AreaListScope,
+  AreaPlpDataSource,
+  SKUPlpDataSource,
+} from '../../catalogue/data/product-data-sources.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { useListSettings } from '../../catalogue/pages/use-list-settings.ts';
 import { usePagedListScroll } from '../../catalogue/pages/use-paged-list-scroll.ts';
@@ -25,6 +30,7 @@ import { SelectCategoryListView } from '../../catalogue/views/select-category-li
 import { VirtualProductList } from '../../catalogue/views/virtual-product-list.tsx';
 import { GtPagedListCubit } from '../../customers/state/gt-paged-list-cubit.ts';
 import { ProductDetailPageArgs } from '../../routes/route-args.ts';
+import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { ProductTickBox } from '../../sku/views/product-tick-box.tsx';
 import { TrackingSendSkuFlow } from '../../tracking/index.ts';
 import type { SKUSearchDeps } from '../sku-search-deps.ts';
@@ -36,25 +42,64 @@ const sameCode = (a: ProductModel, b: ProductModel) => (a.code ?? null) === (b.c
 /** A transport failure (no connection) shows no view: the offline banner tells it. */
 const isSocketFailure = (error: unknown) => (error as { meta?: { code?: number } } | null)?.meta?.code === 0;
 
+/** What a browsed catalogue's result list needs: no selection, no sheet of its own. */
+export type BrowseResultDeps = Pick<SKUSearchDeps, 'catalogue' | 'connectivity' | 'analytics'>;
+
+// A browsed catalogue shows no hint on its list/grid switch.
+const NO_HINT = {
+  getShowSelectedProductListToolTip: async () => 3,
+  setShowSelectedProductListToolTip: async () => {},
+};
+
+type ResultProps =
+  | { keyword: string; deps: SKUSearchDeps; browse?: undefined; scope?: undefined }
+  | {
+      keyword?: string;
+      deps: BrowseResultDeps;
+      /** A browsed catalogue: read-only products priced for its area, no ticks. */
+      browse: BrowseCatalogue;
+      /** A supplier's products in place of a keyword's; its list ignores a picked supplier. */
+      scope?: AreaListScope;
+    };
+
 /**
  * The agent's own catalogue for `keyword`, each product with a tick box. The ticks start from
- * the selection and change nothing until "Chọn" hands them over.
+ * the selection and change nothing until "Chọn" hands them over. With `browse`, a browsed
+ * catalogue's products for the keyword or the supplier, read-only.
  */
-export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: string; deps: SKUSearchDeps }) {
+export function SKUSearchResultKeywordComponent(props: ResultProps) {
+  const { keyword, deps, browse, scope } = props;
   const navigator = useNavigator();
   const { catalogue } = deps;
-  const [viewList, setViewList] = useViewList(catalogue.viewSetting);
+  const salesViewList = useViewList(catalogue.viewSetting);
+  // A browsed catalogue's flag is true for the list here (and for the grid on its category page).
+  const browseViewList = useState(() => browse?.layout.get() ?? true);
+  const [viewList, setViewList] = browse ? browseViewList : salesViewList;
   const [facets] = useState(() => new FacetsFilterCubit());
   // The handlers run on taps, once `restart` below is there.
   const { settings, onSortChanged, onApply } = useListSettings(facets, () => restart());
+  const search = () => ({
+    keyword,
+    sort: settings.current.sort,
+    supplierCode: scope ? undefined : settings.current.merchant,
+    filterProductType: settings.current.product,
+    filterIncludeSpecialAttribute: settings.current.attributes,
+  });
   const makeSource = () =>
-    new SKUPlpDataSource(catalogue.repository(), facets, () => catalogue.prefs.getSKUSelected(), {
-      keyword,
-      sort: settings.current.sort,
-      supplierCode: settings.current.merchant,
-      filterProductType: settings.current.product,
-      filterIncludeSpecialAttribute: settings.current.attributes,
-    });
+    browse
+      ? new AreaPlpDataSource(
+          catalogue.repository(),
+          facets,
+          async () => priceAreaCodes(await browse.area.get()),
+          search(),
+          scope,
+        )
+      : new SKUPlpDataSource(
+          catalogue.repository(),
+          facets,
+          () => catalogue.prefs.getSKUSelected(),
+          search(),
+        );
   const [list] = useState(() => new GtPagedListCubit<ProductModel>(makeSource()));
   const [connectivity] = useState(() => new ConnectivityBloc(deps.connectivity));
   useReleaseOnUnmount(() => {
@@ -66,7 +111,9 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
     void list.start();
   }, [list]);
   const state = useBlocState(list);
-  const [ticks, setTicks] = useState<readonly ProductModel[]>(() => [...deps.selection.state.products]);
+  const [ticks, setTicks] = useState<readonly ProductModel[]>(() =>
+    props.browse ? [] : [...props.deps.selection.state.products],
+  );
   const [changed, setChanged] = useState(false);
   const { scrollElement, holdScroller, onScroll, restart } = usePagedListScroll(list, makeSource);
   const toggle = (product: ProductModel) => {
@@ -78,7 +125,17 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
   const isTicked = (product: ProductModel) => ticks.some((p) => sameCode(p, product));
 
   const onTap = async (product: ProductModel) => {
-    const picked = await deps.openProduct(
+    if (props.browse) {
+      await ProductDetailPage.present(navigator, {
+        offerCode: product.code ?? '',
+        plpCategoryType: 'offer',
+        isFromRecommendSystem: false,
+        pdpFlow: 'browse',
+        browse: props.browse,
+      });
+      return;
+    }
+    const picked = await props.deps.openProduct(
       navigator,
       ProductDetailPageArgs.fromSKU({
         code: product.code ?? '',
@@ -93,10 +150,10 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
   // A second tap while the ticks are handed over must not leave the page twice.
   const choosing = useRef(false);
   const choose = async () => {
-    if (choosing.current) return;
+    if (choosing.current || props.browse) return;
     choosing.current = true;
     TrackingSendSkuFlow.onTapSelectInPLPSearch();
-    if (await deps.selection.selectedListProduct(ticks)) navigator.pop();
+    if (await props.deps.selection.selectedListProduct(ticks)) navigator.pop();
     else choosing.current = false;
   };
 
@@ -118,16 +175,20 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
         products={state.items}
         viewList={viewList}
         onTap={(product) => void onTap(product)}
-        marker={(product, index) => (
-          <ProductTickBox
-            product={product}
-            checked={isTicked(product)}
-            onToggle={() => {
-              TrackingSendSkuFlow.onTickProductOnPLP(product.code ?? '', index);
-              toggle(product);
-            }}
-          />
-        )}
+        marker={
+          browse
+            ? undefined
+            : (product, index) => (
+                <ProductTickBox
+                  product={product}
+                  checked={isTicked(product)}
+                  onToggle={() => {
+                    TrackingSendSkuFlow.onTickProductOnPLP(product.code ?? '', index);
+                    toggle(product);
+                  }}
+                />
+              )
+        }
         more={{
           failed: state.moreError !== undefined,
           hasMore: state.hasMore,
@@ -138,17 +199,29 @@ export function SKUSearchResultKeywordComponent({ keyword, deps }: { keyword: st
 
   return (
     <main
-      aria-label={keyword}
+      aria-label={keyword ?? 'Sản phẩm'}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
       <SelectCategoryListView
         isListView={viewList}
         onChangeViewType={setViewList}
         onSortChanged={onSortChanged}
-        onApply={onApply}
+        onApply={() => {
+          // A browsed list sorts by relevance again after a filter, as its bar then shows.
+          if (browse) settings.current = { ...settings.current, sort: '' };
+          onApply();
+        }}
         facetsFilterCubit={facets}
         canSortFilter
-        deps={{ ...catalogue.controls, prefs: catalogue.prefs }}
+        deps={
+          browse
+            ? {
+                ...catalogue.controls,
+                viewSetting: { setViewListPLP: (v) => browse.layout.set(v) },
+                prefs: NO_HINT,
+              }
+            : { ...catalogue.controls, prefs: catalogue.prefs }
+        }
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ConnectivityBlocProvider bloc={connectivity}>

@@ -4,12 +4,15 @@ import {
   CDMApprovalRepository,
   CDMApprovalService,
   CDMPortHandlerToken,
+  CDMProductArgument,
+  CDMProductNav,
+  CdmCatalogue,
   renderExternalNavigation,
 } from '../../../cdm/index.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
 import { BusTags } from '../../../core/event-bus/rx-bus.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
-import { useMaybeNavigator } from '../../../core/navigation/navigator.tsx';
+import { useMaybeNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
 import {
   CheckInRectangleButton,
@@ -17,11 +20,12 @@ import {
   HistoryWorkPage,
   WorkHistoryStates,
 } from '../../../field/index.ts';
-import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
+import { ensurePriceArea, generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
 import { technicalSupportRoutes } from '../../../support/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from '../homes/role-home-placeholder.tsx';
 import { useSupervisorCheckIn } from '../homes/supervisor-check-in.ts';
+import { shellObservers } from '../shell-observers.ts';
 import { type CdmRouteArg, type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args.ts';
 
 /** How a route reads its argument. */
@@ -149,6 +153,13 @@ const openCdmLink = (link: string) => sl.get(CDMPortHandlerToken).handleDeepLink
 export function CDMContainerPage() {
   useOpenDeeplinks();
   const entry = useSupervisorCheckIn();
+  const navigator = useMaybeNavigator();
+  const overlay = useOverlay();
+  // The catalogue opens once an area for its prices is stored.
+  const openProducts = async () => {
+    if (await ensurePriceArea(sl.get(CdmCatalogue), overlay))
+      void navigator?.push('CDMProductNav', CDMProductArgument.tab({ showBackButton: true }));
+  };
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <RoleHomePlaceholder
@@ -156,6 +167,7 @@ export function CDMContainerPage() {
         routes={[
           { title: 'Bảng công', name: 'HistoryWorkPage' },
           { title: 'Đăng ký mua hàng trả chậm', name: 'ARRegistrationScreen' },
+          { title: 'Sản phẩm', name: 'CDMProductNav', open: () => void openProducts() },
         ]}
       />
       <CDMApprovalManagementPage newRepository={newApprovalRepository} openLink={openCdmLink} />
@@ -168,6 +180,14 @@ function pageOf(name: string, args: unknown) {
   switch (name) {
     case 'CDMContainerPage':
       return <CDMContainerPage />;
+    case 'CDMProductNav':
+      return (
+        <CDMProductNav
+          argument={args as CDMProductArgument | undefined}
+          catalogue={sl.get(CdmCatalogue)}
+          observers={shellObservers()}
+        />
+      );
     case 'HistoryWorkPage':
       return <HistoryWorkPage states={sl.get(WorkHistoryStates)} />;
     case 'HistoryWorkDayDetailPage':

@@ -10,8 +10,8 @@ export function RoleHomePlaceholder({
   signOut: offersSignOut = true,
 }: {
   title: string;
-  /** Pages of the role that are built already, opened on the home's navigator. */
-  routes?: ReadonlyArray<{ title: string; name: string }>;
+  /** Pages of the role that are built already, opened on the home's navigator (or by `open`). */
+  routes?: ReadonlyArray<{ title: string; name: string; open?: () => void }>;
   /** False where the home has its own way to sign out (the sales account page). */
   signOut?: boolean;
 }) {
@@ -33,7 +33,7 @@ export function RoleHomePlaceholder({
         <button
           key={route.name}
           type="button"
-          onClick={() => void nav?.push(route.name)}
+          onClick={() => (route.open ? route.open() : void nav?.push(route.name))}
           style={{
             minWidth: 160,
             height: 44,

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
+import type { RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
+import type { RouteObserver } from '../../../core/navigation/route-observer.ts';
+import {
+  type BrowseCatalogue,
+  BrowseCataloguePages,
+  type BrowseSupplierArgs,
+  PlpCategoryScreenArguments,
+} from '../../../sales/index.ts';
+
+/** How the catalogue's navigator starts: with it, on the category page for these arguments. */
+export interface CDMProductArgument {
+  readonly argType: 'CDMProductArgument';
+  readonly categoryArgs?: PlpCategoryScreenArguments;
+  /** Not read: any argument starts on the category page. */
+  readonly initialRouteName?: string;
+}
+
+export const CDMProductArgument = {
+  /**
+   * The products tab: its category page with the area chip, without a back button unless it was
+   * pushed as a page of its own.
+   */
+  tab: ({ showBackButton = false }: { showBackButton?: boolean } = {}): CDMProductArgument => ({
+    argType: 'CDMProductArgument',
+    categoryArgs: PlpCategoryScreenArguments.browse({ entryPoint: 'sku_address', showBackButton }),
+    initialRouteName: 'CDMPlpCategoryPage',
+  }),
+};
+
+const isCategoryArgs = (value: unknown): value is PlpCategoryScreenArguments =>
+  typeof value === 'object' && value !== null && 'categoryType' in value;
+
+export function CDMProductPage({ catalogue }: { catalogue: BrowseCatalogue }) {
+  return <BrowseCataloguePages.Home browse={catalogue} />;
+}
+
+export function CDMPlpCategoryPage({
+  args,
+  catalogue,
+}: {
+  args: PlpCategoryScreenArguments;
+  catalogue: BrowseCatalogue;
+}) {
+  return <BrowseCataloguePages.Category args={args} browse={catalogue} />;
+}
+
+export function CDMSearchPage({ catalogue }: { catalogue: BrowseCatalogue }) {
+  return <BrowseCataloguePages.Search browse={catalogue} />;
+}
+
+export type CDMSupplierProductListArgs = BrowseSupplierArgs;
+
+export function CDMSupplierProductList({
+  args,
+  catalogue,
+}: {
+  args: CDMSupplierProductListArgs | undefined;
+  catalogue: BrowseCatalogue;
+}) {
+  return <BrowseCataloguePages.Supplier args={args} browse={catalogue} />;
+}
+
+/** The catalogue's own routes; the names come from the catalogue (each role names its supplier list). */
+function productRoutes(catalogue: BrowseCatalogue, argument: CDMProductArgument | undefined): RouteGenerator {
+  const { routes } = catalogue;
+  const home = (settings: RouteSettings) => ({
+    settings: { ...settings, name: '' },
+    render: () => <CDMProductPage catalogue={catalogue} />,
+  });
+  return (settings) => {
+    switch (settings.name) {
+      case routes.category: {
+        const args = isCategoryArgs(settings.arguments)
+          ? settings.arguments
+          : (argument?.categoryArgs ?? PlpCategoryScreenArguments.browse({}));
+        return {
+          settings: { name: 'cdm_product_list' },
+          render: () => <CDMPlpCategoryPage args={args} catalogue={catalogue} />,
+        };
+      }
+      case routes.search:
+        return {
+          settings: { name: 'cdm_search_page' },
+          render: () => <CDMSearchPage catalogue={catalogue} />,
+        };
+      case routes.supplier:
+        return {
+          settings,
+          render: () => (
+            <CDMSupplierProductList
+              args={settings.arguments as CDMSupplierProductListArgs | undefined}
+              catalogue={catalogue}
+            />
+          ),
+        };
+      default:
+        return home(settings);
+    }
+  };
+}
+
+/**
+ * The read-only catalogue in a navigator of its own: on the category page when it has an
+ * argument (the products tab), else on its home. The first page's back leaves the navigator.
+ */
+export function CDMProductNav({
+  argument,
+  catalogue,
+  observers,
+}: {
+  argument?: CDMProductArgument;
+  catalogue: BrowseCatalogue;
+  /** The screen-view reporter of the host. */
+  observers?: readonly RouteObserver[];
+}) {
+  const [generator] = useState(() => productRoutes(catalogue, argument));
+  return (
+    <NavigatorSupport
+      initialRoute={argument ? catalogue.routes.category : 'CDMProductPage'}
+      generator={generator}
+      observers={observers}
+    />
+  );
+}

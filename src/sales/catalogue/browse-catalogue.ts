@@ -1,0 +1,77 @@
+import type { AddressPickerResultModel } from '../../core/address/address-picker-result-model.ts';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
+
+/** The codes of the area a product request is priced for; a level not chosen stays unset. */
+export interface PriceAreaCodes {
+  readonly provinceCode?: string;
+  readonly districtCode?: string;
+  readonly wardCode?: string;
+}
+
+export function priceAreaCodes(address: AddressPickerResultModel | null | undefined): PriceAreaCodes {
+  return {
+    provinceCode: address?.province?.code,
+    districtCode: address?.district?.code,
+    wardCode: address?.ward?.code,
+  };
+}
+
+/** Two addresses are the same area when their codes and street line agree. */
+export function addressId(address: AddressPickerResultModel | null | undefined): string | null {
+  if (!address) return null;
+  return [address.province?.code, address.district?.code, address.ward?.code, address.addressBook]
+    .map((part) => part ?? '')
+    .join('-');
+}
+
+/** What a browsed catalogue's supplier list opens with: the product's supplier. */
+export interface BrowseSupplierArgs {
+  readonly supplierId?: string;
+  readonly supplierName?: string;
+}
+
+/** The list/grid choice of a browsed catalogue: kept for as long as the app runs, never stored. */
+export class BrowseLayoutFlag {
+  private value = true;
+
+  get(): boolean {
+    return this.value;
+  }
+
+  set(value: boolean): void {
+    this.value = value;
+  }
+}
+
+/**
+ * A catalogue browsed without a shop and without ordering, as the supervising roles do: every
+ * request is priced for the area the user keeps on the phone, read anew before it goes out.
+ * Each role gives its own store, recent keywords, layout choice and route names.
+ */
+export interface BrowseCatalogue {
+  readonly area: {
+    get(): Promise<AddressPickerResultModel | null>;
+    set(address: AddressPickerResultModel): Promise<void>;
+    /**
+     * Asks for an area starting from `from`, or from the user's work place when nothing is
+     * stored; none when the picker is closed or there is nowhere to start.
+     */
+    pick(
+      overlay: OverlayController,
+      from: AddressPickerResultModel | null,
+    ): Promise<AddressPickerResultModel | undefined>;
+  };
+  /** The recent keywords of the search: newest first. */
+  readonly keywords: {
+    get(): Promise<string[] | null>;
+    add(keyword: string): Promise<void>;
+  };
+  /** True: the category page shows a grid, the search and supplier lists a list. */
+  readonly layout: BrowseLayoutFlag;
+  /** The names the catalogue's own navigator opens its pages under. */
+  readonly routes: {
+    readonly category: string;
+    readonly search: string;
+    readonly supplier: string;
+  };
+}

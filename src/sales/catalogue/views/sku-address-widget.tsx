@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
+import { EffectBoucingAnimation } from '../../../design/effects/effect-bouncing-animation.tsx';
+import { IcChevronDown } from '../../../design/icons/arrow-icons.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+
+/**
+ * The area chip of a browsed catalogue's first page: "Khu vực" over the stored ward, read when
+ * the chip is made (the page makes it anew to read again); with nothing stored it shows nothing.
+ */
+export function SKUAddressWidget({
+  read,
+  onTap,
+}: {
+  read: () => Promise<AddressPickerResultModel | null>;
+  onTap: () => void;
+}) {
+  const [address, setAddress] = useState<AddressPickerResultModel | null>(null);
+  useEffect(() => {
+    let live = true;
+    void read().then(
+      (stored) => live && setAddress(stored),
+      () => live && setAddress(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [read]);
+  if (!address) return <span style={{ width: 0 }} />;
+  return EffectBoucingAnimation.onEffectPress(
+    <button
+      type="button"
+      aria-label={`Khu vực ${address.ward?.fullName ?? address.ward?.name ?? ''}`.trim()}
+      style={{
+        width: 85,
+        flexShrink: 0,
+        border: 0,
+        background: 'none',
+        padding: 0,
+        textAlign: 'start',
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ ...DSTextStyles.t14R, color: '#2F6BFF', display: 'flex', alignItems: 'center', gap: 2 }}>
+        Khu vực
+        <IcChevronDown size={14} color="#2F6BFF" />
+      </span>
+      <span
+        style={{ ...DSTextStyles.t14M, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {address.ward?.fullName ?? address.ward?.name ?? ''}
+      </span>
+    </button>,
+    onTap,
+  );
+}
