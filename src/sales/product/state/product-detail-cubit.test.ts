@@ -98,3 +98,52 @@ describe('ProductDetailCubit', () => {
     expect(s.cubit.state).toEqual({ kind: 'error', issue: 'ERROR_SERVICE' });
   });
 });
+
+describe('ProductDetailCubit in a browsed catalogue', () => {
+  function browsed(area: Record<string, unknown> | null, answer?: Answer) {
+    const own = repo(answer);
+    const cubit = new ProductDetailCubit(
+      {
+        own: own.repository,
+        proposed: repo().repository,
+        areas: { getSKUAddressSelected: vi.fn(), getSKUSelected: vi.fn() },
+        network: new NetworkStateMixin(new FakeConnectivity('wifi')),
+      },
+      undefined,
+      undefined,
+      async () => area,
+    );
+    return { cubit, own };
+  }
+
+  it.each([
+    ['a whole area', { province: { code: '79' }, district: { code: '760' }, ward: { code: '26740' } }],
+    ['a province only', { province: { code: '01' } }],
+    ['no area', null],
+  ])('asks with exactly the stored codes and the offer: %s', async (_, area) => {
+    const { cubit, own } = browsed(area);
+    await cubit.getProductDetail(undefined, 'P');
+    const sent = own.read.mock.calls[0]?.[0] as Record<string, unknown>;
+    expect(Object.entries(sent).filter(([, v]) => v !== undefined)).toEqual(
+      Object.entries({
+        provinceCode: area?.province?.code,
+        districtCode: (area as { district?: { code: string } } | null)?.district?.code,
+        wardCode: (area as { ward?: { code: string } } | null)?.ward?.code,
+        offerCode: 'P',
+      }).filter(([, v]) => v !== undefined),
+    );
+  });
+
+  it('shows the newest of two quick variant taps, whichever reply comes last', async () => {
+    const replies: ((model: ProductDetailModel) => void)[] = [];
+    const { cubit } = browsed(null, () => new Promise((answer) => replies.push(answer)));
+    const first = cubit.selectedVariant({ variantCode: 'P' });
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    const second = cubit.selectedVariant({ variantCode: 'Q' });
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[1]?.(product);
+    replies[0]?.(product);
+    await Promise.all([first, second]);
+    expect(cubit.state).toMatchObject({ kind: 'loaded', variantSelected: { variantCode: 'Q' } });
+  });
+});
