@@ -11,7 +11,12 @@ const category = (code: string, brands: string[] = []): CategoryModel => ({
   categoryName: code,
   imageUrl: undefined,
   isAdultConfirm: false,
-  productChildOfferCategory: brands.map((b) => ({ categoryCode: b, categoryName: b, isAdultConfirm: false })),
+  productChildOfferCategory: brands.map((b) => ({
+    categoryCode: b,
+    categoryName: b,
+    imageUrl: undefined,
+    isAdultConfirm: false,
+  })),
 });
 const TREE = [category('NGK', ['NGK_A', 'NGK_B']), category('SUA')];
 const BEN_NGHE: AddressPickerResultModel = {
@@ -37,7 +42,11 @@ const AREA = { provinceCode: '79', districtCode: '760', wardCode: '26740' };
 describe('the product holders of a catalogue browsed without a shop', () => {
   it.each([
     ['the first page, by the first brand', {}, { ...AREA, categoryCode: 'NGK_A', keyword: undefined }],
-    ['a keyword page, without a category', { textSearch: 'sữa' }, { ...AREA, categoryCode: undefined, keyword: 'sữa' }],
+    [
+      'a keyword page, without a category',
+      { textSearch: 'sữa' },
+      { ...AREA, categoryCode: undefined, keyword: 'sữa' },
+    ],
   ])('asks %s with the area and no shop', async (_, options, fields) => {
     const { category, next } = setUp(options);
     const load = category.getProductCategories();
@@ -66,7 +75,12 @@ describe('the product holders of a catalogue browsed without a shop', () => {
     expect((await next()).request).toMatchObject({ categoryCode: 'Combo', displayEnum: 'GT_DETAILS' });
     facets.setFacets([{ code: 'merchant', values: [{ code: 'M1', selected: true }] }] as never);
     void list.filterPLP({ isGetSAProduct: false, code: 'SUA', sort: 'bestselling-desc' });
-    expect((await next()).request).toMatchObject({ ...AREA, categoryCode: 'SUA', sort: 'bestselling-desc', supplierCode: 'M1' });
+    expect((await next()).request).toMatchObject({
+      ...AREA,
+      categoryCode: 'SUA',
+      sort: 'bestselling-desc',
+      supplierCode: 'M1',
+    });
   });
 
   it('shows an empty catalogue as empty, asking no products for a category that is not there', async () => {

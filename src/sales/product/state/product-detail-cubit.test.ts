@@ -123,7 +123,7 @@ describe('ProductDetailCubit in a browsed catalogue', () => {
   ])('asks with exactly the stored codes and the offer: %s', async (_, area) => {
     const { cubit, own } = browsed(area);
     await cubit.getProductDetail(undefined, 'P');
-    const sent = own.read.mock.calls[0]?.[0] as Record<string, unknown>;
+    const sent = (own.read.mock.calls as unknown as [Record<string, unknown>][])[0]?.[0] ?? {};
     expect(Object.entries(sent).filter(([, v]) => v !== undefined)).toEqual(
       Object.entries({
         provinceCode: area?.province?.code,
@@ -137,9 +137,13 @@ describe('ProductDetailCubit in a browsed catalogue', () => {
   it('shows the newest of two quick variant taps, whichever reply comes last', async () => {
     const replies: ((model: ProductDetailModel) => void)[] = [];
     const { cubit } = browsed(null, () => new Promise((answer) => replies.push(answer)));
-    const first = cubit.selectedVariant({ variantCode: 'P' });
+    const [p, q] =
+      ProductDetailModel.fromJson({
+        productVariants: [{ variantGroup: [{ variantCode: 'P' }, { variantCode: 'Q' }] }],
+      }).productVariants?.[0]?.variantGroup ?? [];
+    const first = cubit.selectedVariant(p!);
     await vi.waitFor(() => expect(replies).toHaveLength(1));
-    const second = cubit.selectedVariant({ variantCode: 'Q' });
+    const second = cubit.selectedVariant(q!);
     await vi.waitFor(() => expect(replies).toHaveLength(2));
     replies[1]?.(product);
     replies[0]?.(product);
