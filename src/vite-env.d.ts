@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_SENDER_ID?: string;
   readonly VITE_CHAT_PROJECT_ID?: string;
   readonly VITE_SALES_BASE_URL?: string;
+  /** The sales web pages' host, framed by the app's web views; the sales host when unset. */
+  readonly VITE_SALES_WEB_BASE_URL?: string;
   /** The sales image service (pictures in server HTML); the sales host when unset. */
   readonly VITE_IMAGE_SERVICE_URL?: string;
   /** Further hosts whose web addresses links open without asking (comma-separated). */

@@ -7,6 +7,8 @@ export interface ConfigDataSource {}
 /** The build settings the environment is made from (the Vite `VITE_*` variables). */
 export interface BuildSettings {
   readonly VITE_SALES_BASE_URL?: string;
+  /** The sales web pages' host, shown in web views; the sales host when unset. */
+  readonly VITE_SALES_WEB_BASE_URL?: string;
   /** The sales image service, whose pictures server HTML may show; the sales host when unset. */
   readonly VITE_IMAGE_SERVICE_URL?: string;
   /** Further hosts whose web addresses links may open without asking, separated by commas. */
@@ -87,6 +89,11 @@ function origin(value: string | undefined, fallback: string): string {
 /** The build's one environment: every address, identity setting and key name the sales app reads. */
 export class SaleOrderingConfig implements ConfigDataSource {
   readonly salesBaseUrl: string;
+  /**
+   * The host of the sales web pages ("/sales-web/…"), the one origin a web page gets the session's
+   * token from. The app's own origin cannot be framed, so a web build sets it apart.
+   */
+  readonly salesWebBaseUrl: string;
   /** Origin of the sales image service: the one host server HTML may take pictures from. */
   readonly imageServiceOrigin: string;
   /** Hosts a web address from a link or a server reply opens for without asking the user. */
@@ -105,6 +112,7 @@ export class SaleOrderingConfig implements ConfigDataSource {
 
   constructor(fields: {
     salesBaseUrl: string;
+    salesWebBaseUrl?: string;
     imageServiceUrl?: string;
     webLinkHosts?: readonly string[];
     generalApiOrigin: string;
@@ -115,6 +123,7 @@ export class SaleOrderingConfig implements ConfigDataSource {
     auth: AuthZeroConfig;
   }) {
     this.salesBaseUrl = fields.salesBaseUrl;
+    this.salesWebBaseUrl = fields.salesWebBaseUrl || fields.salesBaseUrl;
     this.imageServiceOrigin = new URL(fields.imageServiceUrl || fields.salesBaseUrl).origin;
     const hostOf = (address: string) => {
       try {
@@ -162,6 +171,7 @@ export class SaleOrderingConfig implements ConfigDataSource {
     const sales = origin(settings.VITE_SALES_BASE_URL, context.origin);
     return new SaleOrderingConfig({
       salesBaseUrl: sales,
+      salesWebBaseUrl: origin(settings.VITE_SALES_WEB_BASE_URL, sales),
       imageServiceUrl: settings.VITE_IMAGE_SERVICE_URL,
       webLinkHosts: (settings.VITE_WEB_LINK_HOSTS ?? '')
         .split(',')

@@ -19,6 +19,8 @@ export interface SessionProfileSource {
   logout(): Promise<boolean>;
   /** The installed app's version and build; undefined when the platform could not tell. */
   appVersion(): { version: string; build: string } | undefined;
+  /** The session's access token; undefined while signed out. */
+  accessToken(): string | undefined;
 }
 
 /** The session's profile and sign-out, for modules that may not reach the shell. */

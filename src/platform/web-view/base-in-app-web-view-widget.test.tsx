@@ -53,7 +53,7 @@ describe('BaseInAppWebViewWidget', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
     expect(handle.onLoadStart).toHaveBeenCalledWith(PAGE);
     await send(call, 'http://127.0.0.1:9000', win);
-    expect(ping).toHaveBeenCalledWith(['a']);
+    expect(ping).toHaveBeenCalledWith(['a'], { origin: 'http://127.0.0.1:9000' });
     expect(answers).toHaveBeenCalledWith(
       { bridge: 'web-view', type: 'result', id: 7, result: 'pong a' },
       'http://127.0.0.1:9000',
@@ -62,12 +62,23 @@ describe('BaseInAppWebViewWidget', () => {
     expect(handle.onTitleChange).toHaveBeenCalledWith('Trang cầu nối');
   });
 
+  it('answers the page after it moved to another origin it may load, there', async () => {
+    const { win, answers, ping, send } = mount();
+    await send(call, 'https://other.example', win);
+    expect(ping).toHaveBeenCalledWith(['a'], { origin: 'https://other.example' });
+    expect(answers).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), 'https://other.example');
+  });
+
   it.each([
-    ['another origin', 'http://127.0.0.1:9001', 'frame'],
-    ['another frame', 'http://127.0.0.1:9000', 'window'],
+    ['an origin it may not load', 'http://service.example', 'frame'],
+    ['the app itself, in the frame', window.location.origin, 'frame'],
+    ['an opaque origin', 'null', 'frame'],
+    ['another frame (one nested in the page)', 'http://127.0.0.1:9000', 'nested'],
+    ['the app window', 'http://127.0.0.1:9000', 'window'],
   ])('ignores a message from %s', async (_case, origin, from) => {
     const { win, answers, ping, send } = mount();
-    await send(call, origin, from === 'frame' ? win : window);
+    const nested = { postMessage: vi.fn() } as unknown as MessageEventSource;
+    await send(call, origin, from === 'frame' ? win : from === 'nested' ? nested : window);
     expect(ping).not.toHaveBeenCalled();
     expect(answers).not.toHaveBeenCalled();
   });

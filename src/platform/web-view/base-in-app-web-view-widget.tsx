@@ -28,8 +28,9 @@ export interface BaseInAppWebViewWidgetProps {
 
 /**
  * The app's one web-page container: a sandboxed frame. The page talks to the app only through
- * the bridge, and a message counts only when it comes from this frame and from the origin
- * that was loaded; answers go to that origin alone.
+ * the bridge: a message counts only when it comes from this frame itself (never a frame nested
+ * in it) and from an origin the web view may load, also after the page moved to another one;
+ * handlers are told that origin and answers go to it alone.
  */
 export function BaseInAppWebViewWidget({ url, handle, options, verticalDrag }: BaseInAppWebViewWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -49,6 +50,9 @@ export function BaseInAppWebViewWidget({ url, handle, options, verticalDrag }: B
         const f = frame.current;
         if (f && target) f.src = target.href;
       },
+      canGoBack: async () => false,
+      goBack: () => {},
+      takeScreenshot: async () => null,
     };
     handleRef.current.onWebViewCreated?.(controller);
   }, [target]);
@@ -59,10 +63,15 @@ export function BaseInAppWebViewWidget({ url, handle, options, verticalDrag }: B
       return;
     }
     handleRef.current.onLoadStart?.(target.href);
-    const origin = target.origin;
+    const allowed = (origin: string) =>
+      allowedWebViewAddress(`${origin}/`, {
+        appOrigin: window.location.origin,
+        allowLoopback: __DEV_TOOLS__,
+      }) !== null;
     const onMessage = async (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
-      if (!source || event.source !== source || event.origin !== origin) return;
+      if (!source || event.source !== source || !allowed(event.origin)) return;
+      const origin = event.origin;
       const message = readPageMessage(event.data);
       if (!message) return;
       if (message.type === 'title') return handleRef.current.onTitleChange?.(message.title);
@@ -72,7 +81,7 @@ export function BaseInAppWebViewWidget({ url, handle, options, verticalDrag }: B
         source.postMessage({ bridge: BRIDGE, type: 'result', id: message.id, ...body }, origin);
       if (!handler) return reply({ error: `no handler ${message.handler}` });
       try {
-        reply({ result: await handler(message.args ?? []) });
+        reply({ result: await handler(message.args ?? [], { origin }) });
       } catch (error) {
         reply({ error: String((error as Error)?.message ?? error) });
       }

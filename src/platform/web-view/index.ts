@@ -11,4 +11,5 @@ export {
   type JavaScriptHandler,
   type PageMessage,
   readPageMessage,
+  type WebViewCaller,
 } from './web-view-bridge';

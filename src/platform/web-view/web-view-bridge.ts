@@ -1,5 +1,10 @@
+/** Who called a handler: the origin of the web view's own page at the time of the call. */
+export interface WebViewCaller {
+  readonly origin: string;
+}
+
 /** What a page in the web view may call: a named handler with its arguments. */
-export type JavaScriptHandler = (args: readonly unknown[]) => unknown;
+export type JavaScriptHandler = (args: readonly unknown[], caller: WebViewCaller) => unknown;
 
 /** What the embedding page gets once the web view is made. */
 export interface InAppWebViewController {
@@ -7,6 +12,11 @@ export interface InAppWebViewController {
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
   removeJavaScriptHandler(name: string): void;
   reload(): void;
+  /** Whether the page can go back in its own history; a browser frame cannot tell (false). */
+  canGoBack(): Promise<boolean>;
+  goBack(): void;
+  /** A picture of the page; null where it cannot be taken (a browser cannot draw another origin's frame). */
+  takeScreenshot(): Promise<Blob | null>;
 }
 
 /** The events of the web view, as the embedding page receives them. */

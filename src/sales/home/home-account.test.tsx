@@ -24,6 +24,7 @@ function fakeSession(profile: SaleInfoModel | undefined, logout = vi.fn(async ()
     fetchProfile: vi.fn(),
     logout,
     appVersion: () => ({ version: '2.4.0', build: '118' }),
+    accessToken: () => undefined,
   };
   return { session, profiles, logout };
 }

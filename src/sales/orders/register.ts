@@ -64,7 +64,7 @@ export function registerOrders(locator: ServiceLocator): void {
     truckPlanRepository: orders(),
     bus: locator.get(RxBus, { instanceName: SALES_BUS }),
     debouncer: locator.get(Debouncer),
-    salesBaseUrl: locator.get(SaleOrderingConfig).salesBaseUrl,
+    salesWebBaseUrl: locator.get(SaleOrderingConfig).salesWebBaseUrl,
   }));
   locator.registerLazySingleton(OrderDetailDeps, () => ({
     states: locator.get(OrderStates),

@@ -8,7 +8,6 @@ import {
 import { PermissionNav } from '../../common/location/pages/location-permission-page';
 import { MapPage } from '../../common/map/map-page';
 import { PDFScreen } from '../../common/pdf/pdf-screen';
-import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
@@ -56,8 +55,9 @@ import { PromotionPage } from '../promotions/pages/promotion-page.tsx';
 import { PromotionServices } from '../promotions/promotion-services.ts';
 import { SearchRoute } from '../search/search-route.tsx';
 import { SKUSearchDeps } from '../search/sku-search-deps.ts';
-import { GtDetailServicePage } from '../shops/pages/gt-detail-service-page.tsx';
 import { ShopRecordDeps } from '../shops/pages/shop-record-deps.ts';
+import { gtDetailServiceNav } from '../shops/web-service/gt-detail-service-nav.tsx';
+import { GtDetailServiceDepsToken } from '../shops/web-service/register.ts';
 import { searchChatRoutes } from '../sku/chat/pages/search-chat-routes.tsx';
 import { ProductChatRoute } from '../sku/chat/product-chat-route.tsx';
 import { SendChatDeps } from '../sku/chat/send-chat-deps.ts';
@@ -198,7 +198,6 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
       <SurveyForceNav argument={argument} />
     </Suspense>
   ),
-  gt_detail_service: (args) => <GtDetailServicePage args={args} debouncer={sl.get(Debouncer)} />,
   HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
   ProfilePage: (avatar) => (
     <ProfilePage
@@ -348,5 +347,6 @@ export const generateMainNav: RouteGenerator = composeGenerators(
   technicalSupportRoutes,
   customerServiceRoutes,
   searchChatRoutes,
+  gtDetailServiceNav(() => sl.get(GtDetailServiceDepsToken)),
   placeholders,
 );

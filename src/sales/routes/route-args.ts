@@ -106,11 +106,14 @@ export interface SystemTab {
 }
 
 export const SaleService = {
+  VIP_MESSAGE: 'VIP_MESSAGE',
   OTHER: 'OTHER',
   SURVEY: 'SURVEY',
   WONDER_SALE: 'WONDER_SALE',
   HOME_TASK: 'HOME_TASK',
   TRUCK_PLAN: 'TRUCK_PLAN',
+  USER_GUIDE: 'USER_GUIDE',
+  KPI_WIZARD: 'KPI_WIZARD',
 } as const;
 export type SaleService = (typeof SaleService)[keyof typeof SaleService];
 
@@ -123,25 +126,39 @@ export interface GtDetailServicePageArgs {
   readonly gtId?: number;
 }
 
+/** A full-screen page of the sales web service at `path` under the web base. */
+const salesWebPage = (
+  salesWebBaseUrl: string,
+  path: string,
+  service: SaleService,
+): GtDetailServicePageArgs => ({
+  systemTab: { webUrl: `${salesWebBaseUrl}/sales-web/${path}`, isFullScreen: true },
+  flag: false,
+  service,
+});
+
 export const GtDetailServicePageArgs = {
-  /** The shop's survey web page after a check-out, full screen, for the reply's survey form. */
-  fromCheckout: (reply: CountSurveyResponse | undefined, salesBaseUrl: string): GtDetailServicePageArgs => {
+  /**
+   * The shop's survey web page after a check-out, full screen, for the reply's survey form. The
+   * form's action address goes in as one query value, its own query kept whole.
+   */
+  fromCheckout: (
+    reply: CountSurveyResponse | undefined,
+    salesWebBaseUrl: string,
+  ): GtDetailServicePageArgs => {
     const survey = reply?.data?.survey;
-    const address =
-      `${salesBaseUrl}/sales-web/detail-survey/${survey?.id ?? 0}/${survey?.form?.name ?? ''}` +
-      `?link=${survey?.form?.action_url ?? ''}`;
-    return {
-      systemTab: { webUrl: encodeURI(address), isFullScreen: true },
-      flag: false,
-      service: SaleService.SURVEY,
-    };
+    const id = encodeURIComponent(String(survey?.id ?? 0));
+    const form = encodeURIComponent(survey?.form?.name ?? '');
+    const link = encodeURIComponent(survey?.form?.action_url ?? '');
+    return salesWebPage(salesWebBaseUrl, `detail-survey/${id}/${form}?link=${link}`, SaleService.SURVEY);
   },
-  /** The truck-plan web page, full screen. */
-  fromTruckPlan: (salesBaseUrl: string): GtDetailServicePageArgs => ({
-    systemTab: { webUrl: `${salesBaseUrl}/sales-web/truck-plan`, isFullScreen: true },
-    flag: false,
-    service: SaleService.TRUCK_PLAN,
-  }),
+  fromUserGuide: (salesWebBaseUrl: string) =>
+    salesWebPage(salesWebBaseUrl, 'user-guide-home', SaleService.USER_GUIDE),
+  fromTruckPlan: (salesWebBaseUrl: string) =>
+    salesWebPage(salesWebBaseUrl, 'truck-plan', SaleService.TRUCK_PLAN),
+  fromHomeTask: (salesWebBaseUrl: string) => salesWebPage(salesWebBaseUrl, 'task', SaleService.HOME_TASK),
+  fromKPIWizard: (salesWebBaseUrl: string) =>
+    salesWebPage(salesWebBaseUrl, 'kpi-wizard', SaleService.KPI_WIZARD),
 };
 
 export interface ChatGroupDetailModel {

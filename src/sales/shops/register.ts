@@ -46,10 +46,12 @@ import { shopRecordPages } from './pages/shop-record-pages.tsx';
 import { ProductListCubit } from './state/product-list-cubit.ts';
 import { ShopStates } from './state/shop-states.ts';
 import type { GTDetailBottomServices } from './views/gt-detail-bottom-widget.tsx';
+import { registerWebService } from './web-service/register.ts';
 
 /** The shop record: its services, repositories, state and page services, and the module's bus. */
 export function registerShops(locator: ServiceLocator, role: () => string | undefined): void {
   locator.registerLazySingleton(RxBus, () => new RxBus(), { instanceName: SALES_BUS });
+  registerWebService(locator);
   locator.registerLazySingleton(ShopServices, () => {
     const http = locator.get(MainHttpClient);
     return {

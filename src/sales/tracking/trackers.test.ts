@@ -12,6 +12,7 @@ import {
   TrackingCart,
   TrackingCheckout,
   TrackingCreateTicket,
+  TrackingError,
   TrackingGTDetail,
   TrackingGTList,
   TrackingGTService,
@@ -755,6 +756,18 @@ describe('shop, order, ticket and chat screens', () => {
         'phone in delivery tab',
         () => TrackingOrderDetail.tapPhoneNumberDeliveryTab(),
         [T('so_dien_thoai', { entry: 'tab_giao_hang' })],
+      ],
+      [
+        'a failure of 150 characters without code',
+        () => TrackingError.logError(long, { api: 'DOWNLOAD_IMAGE_EXTERNAL' }),
+        [
+          E('log_error', {
+            error_code: 'null',
+            error_message: 'x'.repeat(100),
+            api: 'DOWNLOAD_IMAGE_EXTERNAL',
+            object_id: 'null',
+          }),
+        ],
       ],
       ['cancel', () => TrackingOrderDetail.tapToCancelOrder(), [T('huy_don')]],
       ['agent cancel request', () => TrackingOrderDetail.SACancelOrder(), [T('yeu_cau_huy_don')]],

@@ -34,6 +34,7 @@ import { TrevikHomeRouteNavigation } from '../routes/trevik-home-route-navigatio
 import { SALES_BUS } from '../sales-bus.ts';
 import { SurveyRepository } from '../shops/data/customer-list-repositories.ts';
 import { GtRepository } from '../shops/data/shop-repositories.ts';
+import { GtDetailServiceDepsToken } from '../shops/web-service/register.ts';
 import { ZizLendingRepository } from '../terms/data/ziz-lending-repository.ts';
 import { ZizLendingBloc } from '../terms/state/ziz-lending-bloc.tsx';
 import { CheckInOutRepository } from './data/check-in-out-repository.ts';
@@ -120,9 +121,12 @@ export function registerVisits(locator: ServiceLocator): void {
         post: (show, tag) => locator.get(RxBus, { instanceName: SALES_BUS }).post(show, tag),
       },
       openLink: (navigator, link) => locator.get(InAppLinkOpener)(navigator, link),
-      salesBaseUrl: locator.get(SaleOrderingConfig).salesBaseUrl,
+      salesWebBaseUrl: locator.get(SaleOrderingConfig).salesWebBaseUrl,
       routes: (shop) =>
-        checkOutSurveyRoutes(shop, { debouncer: locator.get(Debouncer), surveyForce: generateMainNav }),
+        checkOutSurveyRoutes(shop, {
+          webService: () => locator.get(GtDetailServiceDepsToken),
+          surveyForce: generateMainNav,
+        }),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
   });

@@ -200,6 +200,7 @@ export async function setUpSignIn(
       const { version, buildNumber } = PackageAppInfo.instance;
       return version === undefined ? undefined : { version, build: buildNumber ?? '' };
     },
+    accessToken: () => manager.current?.accessToken ?? undefined,
   });
   sl.registerSingleton(
     OrderingPermission,

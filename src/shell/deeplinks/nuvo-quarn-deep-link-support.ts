@@ -147,14 +147,14 @@ const ENCODED_PATH_CHARS = /%(2e|2f|5c)/i;
  * The sales web page of `type` and `path` under "/sales-web/", or null when either would take
  * the address out of its own page there.
  */
-export function salesWebAddress(salesBaseUrl: string, type: string, path: string): string | null {
+export function salesWebAddress(salesWebBaseUrl: string, type: string, path: string): string | null {
   if (!WEB_SEGMENT.test(type) || path.includes('\\') || ENCODED_PATH_CHARS.test(`${type}${path}`))
     return null;
   if (/(^|\/)\.{1,2}(\/|$|[?#])/.test(path)) return null;
-  const address = encodeURI(`${salesBaseUrl}/sales-web/${type}${path}`);
+  const address = encodeURI(`${salesWebBaseUrl}/sales-web/${type}${path}`);
   try {
     const parsed = new URL(address);
-    const base = new URL(encodeURI(`${salesBaseUrl}/sales-web/`));
+    const base = new URL(encodeURI(`${salesWebBaseUrl}/sales-web/`));
     return parsed.origin === base.origin && parsed.pathname.startsWith(base.pathname) ? address : null;
   } catch {
     return null;
@@ -229,7 +229,11 @@ export class NuvoQuarnDeepLinkSupport {
     gt_detail_service: {
       errorsReachCaller: true,
       open: ({ query, context, invalid }) => {
-        const address = salesWebAddress(this.salesBaseUrl(), trimmed(query, 'type'), trimmed(query, 'path'));
+        const address = salesWebAddress(
+          this.config().salesWebBaseUrl,
+          trimmed(query, 'type'),
+          trimmed(query, 'path'),
+        );
         if (!address) {
           invalid();
           return Promise.resolve(undefined);
@@ -489,10 +493,6 @@ export class NuvoQuarnDeepLinkSupport {
     return sl.isRegistered(SaleOrderingConfig) ? sl.get(SaleOrderingConfig) : SaleOrderingConfig.prd();
   }
 
-  private salesBaseUrl(): string {
-    return this.config().salesBaseUrl;
-  }
-
   /** Asks before leaving for a site nobody configured, naming its host. */
   private async confirmForeignHost(host: string): Promise<boolean> {
     const open = await showDSAlertDialog<boolean>(
@@ -509,7 +509,7 @@ export class NuvoQuarnDeepLinkSupport {
 
   private salesOrigin(): string | null {
     try {
-      return new URL(this.salesBaseUrl()).origin;
+      return new URL(this.config().salesWebBaseUrl).origin;
     } catch {
       return null;
     }

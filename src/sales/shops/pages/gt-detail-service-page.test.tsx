@@ -7,12 +7,17 @@ import {
   createNavigatorKey,
   type NavigatorController,
 } from '../../../core/navigation/navigator-controller.ts';
+import { fakeWebServiceDeps } from '../../../test/web-service-deps.ts';
 import { GtDetailServicePageArgs, SaleService } from '../../routes/route-args.ts';
+import { GtDetailServicePageObs } from '../web-service/gt-detail-service-page-obs.ts';
 import { GtDetailServicePage } from './gt-detail-service-page.tsx';
 
 const PAGE_ORIGIN = 'https://sales.example';
 
-function open(args: GtDetailServicePageArgs | undefined) {
+function open(
+  args: GtDetailServicePageArgs | undefined,
+  deps = fakeWebServiceDeps({ debouncer: new Debouncer(500) }),
+) {
   const key = createNavigatorKey();
   render(
     <Navigator
@@ -21,7 +26,7 @@ function open(args: GtDetailServicePageArgs | undefined) {
       generator={(settings) =>
         settings.name === 'home'
           ? { settings, render: () => <p>Trang chủ</p> }
-          : { settings, render: () => <GtDetailServicePage args={args} debouncer={new Debouncer(500)} /> }
+          : { settings, render: () => <GtDetailServicePage args={args} deps={deps} /> }
       }
     />,
   );
@@ -114,5 +119,51 @@ describe('GtDetailServicePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    [SaleService.OTHER, true],
+    [SaleService.HOME_TASK, false],
+  ])('as the first page of its navigator, a %s page takes the system back: %s', async (service, taken) => {
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="tasks"
+        generator={(settings) => ({
+          settings,
+          render: () => (
+            <GtDetailServicePage
+              args={{
+                systemTab: { webUrl: `${PAGE_ORIGIN}/sales-web/task`, isFullScreen: true },
+                flag: false,
+                service,
+              }}
+              deps={fakeWebServiceDeps()}
+            />
+          ),
+        })}
+      />,
+    );
+    // Not taken, the enclosing navigator (the home's) gets it.
+    expect(await act(() => (key.current as NavigatorController).maybePop())).toBe(taken);
+  });
+
+  it("turns with the device on a user guide's detail, is upright again once closed, and is counted open", async () => {
+    const deps = fakeWebServiceDeps({ debouncer: new Debouncer(500) });
+    const navigator = open(
+      {
+        systemTab: { webUrl: `${PAGE_ORIGIN}/user-guide/detail/3`, isFullScreen: false },
+        flag: false,
+        service: SaleService.USER_GUIDE,
+      },
+      deps,
+    );
+    expect(deps.orientation.allowAll).toHaveBeenCalled();
+    expect(GtDetailServicePageObs.instance.isOpen).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(deps.orientation.portraitUp).toHaveBeenCalled();
+    expect(GtDetailServicePageObs.instance.isOpen).toBe(false);
   });
 });

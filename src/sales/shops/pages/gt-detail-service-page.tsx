@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { Debouncer } from '../../../core/debounce/debouncer.ts';
-import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { useBackGuard, useNavigator } from '../../../core/navigation/navigator.tsx';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
@@ -18,6 +17,8 @@ import {
 } from '../../../platform/web-view/index.ts';
 import { type GtDetailServicePageArgs, SaleService } from '../../routes/route-args.ts';
 import { TrackingGTService } from '../../tracking/index.ts';
+import { GtDetailServiceBridge, type GtDetailServiceDeps } from '../web-service/gt-detail-service-bridge.ts';
+import { GtDetailServicePageObs } from '../web-service/gt-detail-service-page-obs.ts';
 
 const NAME = 'GtDetailServicePage';
 /** Its own slot: another debounced tap must not drop the page's close. */
@@ -25,13 +26,13 @@ const CLOSE_SLOT = 'gt-detail-service-close';
 /** Services whose first load shows the loading indicator. */
 const LOADING_SHOWN: readonly SaleService[] = [SaleService.SURVEY, SaleService.TRUCK_PLAN];
 
-/** One page of the sales web service in a web view, with its app bar and its close. */
+/** One page of the sales web service in a web view, with its app bar, its close and its bridge. */
 export function GtDetailServicePage({
   args,
-  debouncer,
+  deps,
 }: {
   args: GtDetailServicePageArgs | undefined;
-  debouncer: Debouncer;
+  deps: GtDetailServiceDeps;
 }) {
   const navigator = useNavigator();
   const tab = args?.systemTab;
@@ -43,29 +44,47 @@ export function GtDetailServicePage({
   const [failed, setFailed] = useState(false);
   const controller = useRef<InAppWebViewController | null>(null);
   const closing = useRef(false);
-  useEffect(() => () => debouncer.cancel(CLOSE_SLOT), [debouncer]);
 
-  const { handle, back, reload } = useMemo(() => {
-    // The frame cannot tell its own history: back closes the page.
-    const back = () => void navigator.pop();
+  const { handle, back, reload, bridge } = useMemo(() => {
+    const back = async () => {
+      bridge.cancelShare();
+      try {
+        const web = controller.current;
+        if (web && (await web.canGoBack())) {
+          TrackingGTService.onTapBack();
+          web.goBack();
+          return;
+        }
+      } catch (error) {
+        devLog(NAME, `back ${String(error)}`);
+      }
+      navigator.pop();
+    };
     const close = () =>
-      debouncer.run(CLOSE_SLOT, () => {
+      deps.debouncer.run(CLOSE_SLOT, () => {
         if (closing.current) return;
         closing.current = true;
         navigator.pop();
       });
     const reload = () => {
       TrackingGTService.onTapButtonReload();
-      controller.current?.reload();
+      try {
+        controller.current?.reload();
+      } catch {
+        // The refresh icon is there to try again.
+      }
     };
+    const bridge = new GtDetailServiceBridge(
+      deps,
+      args,
+      { navigator, back: () => void back(), close, reload },
+      CLOSE_SLOT,
+    );
     const handle: BaseInAppWebViewHandle = {
       onWebViewCreated: (created) => {
         devLog(NAME, 'onWebViewCreated');
         controller.current = created;
-        created.addJavaScriptHandler('on_back', () => back());
-        created.addJavaScriptHandler('on_close', () => close());
-        created.addJavaScriptHandler('on_reload', () => reload());
-        created.addJavaScriptHandler('get_gt_id', () => args?.gtId ?? -1);
+        bridge.register(created);
         setLoading(true);
       },
       onLoadStart: (address) => devLog(NAME, `onLoadStart ${address}`),
@@ -83,8 +102,26 @@ export function GtDetailServicePage({
       onTitleChange: (changed) => setTitle(changed),
       onConsoleMessage: (message) => devLog(NAME, message),
     };
-    return { handle, back, reload };
-  }, [args?.gtId, debouncer, navigator]);
+    return { handle, back, reload, bridge };
+  }, [args, deps, navigator]);
+
+  useEffect(() => {
+    bridge.open();
+    const closed = GtDetailServicePageObs.instance.opened();
+    if (tab?.webUrl.includes('/user-guide/detail')) void deps.orientation.allowAll();
+    return () => {
+      closed();
+      deps.debouncer.cancel(CLOSE_SLOT);
+      bridge.dispose();
+      void deps.orientation.portraitUp();
+    };
+  }, [bridge, deps, tab?.webUrl]);
+
+  // The home tasks tab lets the system back reach the home; other pages go back in themselves.
+  useBackGuard(() => {
+    void back();
+    return false;
+  }, service !== SaleService.HOME_TASK);
 
   // Without its page a full-screen service would leave no way out: the app bar comes back.
   const fullScreen = tab?.isFullScreen === true && !failed;
@@ -102,7 +139,7 @@ export function GtDetailServicePage({
                 label={args?.flag ? 'Đóng' : 'Quay lại'}
                 iosIcon={args?.flag ? <IcCross color={DSColors.ink} /> : <IcChevronLeft />}
                 androidIcon={args?.flag ? <IcCross color={DSColors.ink} /> : <IcArrowLeft />}
-                onPressed={back}
+                onPressed={() => void back()}
               />
             }
             rawTrailingActions={[
@@ -127,6 +164,7 @@ export function GtDetailServicePage({
           <BaseInAppWebViewWidget
             url={tab?.webUrl ?? ''}
             handle={handle}
+            verticalDrag={service === SaleService.HOME_TASK}
             options={{ title: title || tab?.title || 'Trang dịch vụ' }}
           />
         </div>

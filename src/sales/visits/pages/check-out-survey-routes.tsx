@@ -1,7 +1,7 @@
-import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
 import { type GtDetailServicePageArgs, SaleService, type SystemTab } from '../../routes/route-args.ts';
 import { GtDetailServicePage } from '../../shops/pages/gt-detail-service-page.tsx';
+import type { GtDetailServiceDeps } from '../../shops/web-service/gt-detail-service-bridge.ts';
 import type { VisitShop } from '../models/visit-shop.ts';
 
 const isPageArgs = (value: unknown): value is GtDetailServicePageArgs =>
@@ -14,7 +14,7 @@ const isPageArgs = (value: unknown): value is GtDetailServicePageArgs =>
  */
 export function checkOutSurveyRoutes(
   shop: VisitShop,
-  deps: { debouncer: Debouncer; surveyForce: RouteGenerator },
+  deps: { webService: () => GtDetailServiceDeps; surveyForce: RouteGenerator },
 ): RouteGenerator {
   return (settings) => {
     if (settings.name === 'survey_force_nav') return deps.surveyForce(settings);
@@ -24,7 +24,7 @@ export function checkOutSurveyRoutes(
       return {
         settings,
         kind: 'fullscreenDialog',
-        render: () => <GtDetailServicePage args={given} debouncer={deps.debouncer} />,
+        render: () => <GtDetailServicePage args={given} deps={deps.webService()} />,
       };
     }
     const args: GtDetailServicePageArgs = {
@@ -35,7 +35,7 @@ export function checkOutSurveyRoutes(
     };
     return {
       settings: { name: settings.name },
-      render: () => <GtDetailServicePage args={args} debouncer={deps.debouncer} />,
+      render: () => <GtDetailServicePage args={args} deps={deps.webService()} />,
     };
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
+import { fakeWebServiceDeps } from '../../../test/web-service-deps.ts';
 import { GtDetailServicePageArgs } from '../../routes/route-args.ts';
 import { CountSurveyResponse } from '../../shops/models/count-survey-response.ts';
 import { checkOutSurveyRoutes } from '../pages/check-out-survey-routes.tsx';
@@ -35,9 +35,9 @@ function setUp() {
   const role = salesCheckOutRole(shop, 5001, {
     openLink,
     wait,
-    salesBaseUrl: BASE,
+    salesWebBaseUrl: BASE,
     routes: (s: typeof shop) =>
-      checkOutSurveyRoutes(s, { debouncer: new Debouncer(500), surveyForce: () => null }),
+      checkOutSurveyRoutes(s, { webService: () => fakeWebServiceDeps(), surveyForce: () => null }),
   } as unknown as SalesCheckOutRoleDeps);
   const push = vi.fn(async () => undefined);
   const navigator = { push } as unknown as NavigatorController;
@@ -63,10 +63,15 @@ describe("the agent's check-out surveys", () => {
     expect(wait.mock.calls).toEqual(opened === 'nothing' ? [] : [[350]]);
   });
 
-  it("builds the forced survey's address whole, encoded, and survives a reply without survey", () => {
+  it("builds the forced survey's address encoded, its form's address one query value, and survives a reply without survey", () => {
     expect(GtDetailServicePageArgs.fromCheckout(reply(form({})), BASE).systemTab.webUrl).toBe(
-      `${BASE}/sales-web/detail-survey/903/Kh%E1%BA%A3o%20s%C3%A1t%20tr%C6%B0ng%20b%C3%A0y?link=trevik://nuvoquarn/survey?uuid=u-1`,
+      `${BASE}/sales-web/detail-survey/903/Kh%E1%BA%A3o%20s%C3%A1t%20tr%C6%B0ng%20b%C3%A0y?link=trevik%3A%2F%2Fnuvoquarn%2Fsurvey%3Fuuid%3Du-1`,
     );
+    const withQuery = {
+      data: { survey: { id: 7, form: { name: 'f', action_url: 'https://survey.example/f?a=1&b=2' } } },
+    } as unknown as Parameters<typeof GtDetailServicePageArgs.fromCheckout>[0];
+    const address = new URL(GtDetailServicePageArgs.fromCheckout(withQuery, BASE).systemTab.webUrl);
+    expect([...address.searchParams]).toEqual([['link', 'https://survey.example/f?a=1&b=2']]);
     expect(GtDetailServicePageArgs.fromCheckout(undefined, BASE)).toEqual({
       systemTab: { webUrl: `${BASE}/sales-web/detail-survey/0/?link=`, isFullScreen: true },
       flag: false,

@@ -44,7 +44,7 @@ export interface SalesCheckOutRoleDeps {
   };
   /** Opens an in-app link from the flow's page; resolves once what it opened has closed. */
   openLink: (navigator: NavigatorController, link: string) => Promise<unknown>;
-  salesBaseUrl: string;
+  salesWebBaseUrl: string;
   /** The flow's survey pages, for the shop. */
   routes: (shop: VisitShop) => RouteGenerator;
   wait: (ms: number) => Promise<void>;
@@ -104,7 +104,7 @@ export function salesCheckOutRole(
         else
           await navigator.push(
             'gt_detail_service',
-            GtDetailServicePageArgs.fromCheckout(survey, deps.salesBaseUrl),
+            GtDetailServicePageArgs.fromCheckout(survey, deps.salesWebBaseUrl),
           );
         await deps.wait(AFTER_FORCED_SURVEY_MS);
       },

@@ -10,7 +10,7 @@ export interface OrderListDeps {
   readonly bus: RxBus;
   readonly debouncer: Debouncer;
   /** Where the truck-plan web page lives. */
-  readonly salesBaseUrl: string;
+  readonly salesWebBaseUrl: string;
 }
 
 export const OrderListDeps = createToken<OrderListDeps>('OrderListDeps');

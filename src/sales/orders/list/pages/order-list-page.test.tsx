@@ -26,7 +26,7 @@ function renderList(bloc: OrderBloc, truckPlan: OrdersRepository, showCustomers?
     truckPlanRepository: truckPlan,
     bus: new RxBus(),
     debouncer: new Debouncer(),
-    salesBaseUrl: '',
+    salesWebBaseUrl: '',
   };
   render(
     <>

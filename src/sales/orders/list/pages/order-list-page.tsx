@@ -145,7 +145,7 @@ export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; sh
         repository={deps.truckPlanRepository}
         bus={deps.bus}
         openTruckPlan={() =>
-          navigator.push('gt_detail_service', GtDetailServicePageArgs.fromTruckPlan(deps.salesBaseUrl))
+          navigator.push('gt_detail_service', GtDetailServicePageArgs.fromTruckPlan(deps.salesWebBaseUrl))
         }
       />
       <DSTabBar
