@@ -47,7 +47,7 @@ export function GtDetailServicePage({
 
   const { handle, back, reload, bridge } = useMemo(() => {
     const back = async () => {
-      bridge.cancelShare();
+      webBridge.cancelShare();
       try {
         const web = controller.current;
         if (web && (await web.canGoBack())) {
@@ -74,7 +74,7 @@ export function GtDetailServicePage({
         // The refresh icon is there to try again.
       }
     };
-    const bridge = new GtDetailServiceBridge(
+    const webBridge = new GtDetailServiceBridge(
       deps,
       args,
       { navigator, back: () => void back(), close, reload },
@@ -84,7 +84,7 @@ export function GtDetailServicePage({
       onWebViewCreated: (created) => {
         devLog(NAME, 'onWebViewCreated');
         controller.current = created;
-        bridge.register(created);
+        webBridge.register(created);
         setLoading(true);
       },
       onLoadStart: (address) => devLog(NAME, `onLoadStart ${address}`),
@@ -102,7 +102,7 @@ export function GtDetailServicePage({
       onTitleChange: (changed) => setTitle(changed),
       onConsoleMessage: (message) => devLog(NAME, message),
     };
-    return { handle, back, reload, bridge };
+    return { handle, back, reload, bridge: webBridge };
   }, [args, deps, navigator]);
 
   useEffect(() => {
