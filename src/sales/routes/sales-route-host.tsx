@@ -15,6 +15,7 @@ import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarKPI } from '../home/app-bar-kpi.tsx';
 import { HomeTabItem, UnreadDot } from '../home/home-tab-bar.tsx';
 import { TnCPageObs } from '../home/tnc-page-obs.ts';
+import { GtDetailServicePageObs } from '../shops/web-service/gt-detail-service-page-obs.ts';
 import { SALES_BUS } from '../sales-bus.ts';
 import { initCallbackUserSurvey } from '../survey-upload/survey-image-uploader.ts';
 import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
@@ -223,7 +224,8 @@ async function openNewVipMessage(live: () => boolean) {
       fetchList: () => news.fetchListVIPBanner(),
       hasSeen: (id) => helper.hasSeenVIPMessage(id),
       markSeen: (ids) => helper.markAsReadVIPMessage(ids),
-      blocked: () => TnCPageObs.instance.isShowing,
+      // Nor a web service page: the message waits for another home.
+      blocked: () => TnCPageObs.instance.isShowing || GtDetailServicePageObs.instance.isOpen,
       open: (link) => {
         if (live()) sl.get(CommonBus).post(link, 'OPEN_DEEPLINK');
       },
@@ -248,6 +250,8 @@ function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
     void modulesReady()
       .then(() => loadTerms())
       .then(({ TncRepository }) => sl.get(TncRepository).getTncInfo())
+      // The terms do not come over a web service page: they wait until it closes.
+      .then((reply) => GtDetailServicePageObs.instance.whenClosed().then(() => reply))
       .then(
         (reply) => {
           const address = reply?.data?.link;

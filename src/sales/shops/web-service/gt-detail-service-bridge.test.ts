@@ -9,6 +9,7 @@ import {
   type GtDetailServiceDeps,
   type ShareStatus,
 } from './gt-detail-service-bridge.ts';
+import { GtDetailServicePageObs } from './gt-detail-service-page-obs.ts';
 
 const WEB = fakeWebServiceDeps().salesWebBaseUrl;
 const recorder = analyticsRecorder();
@@ -218,5 +219,23 @@ describe('the web page bridge', () => {
     await vi.waitFor(() => expect(controller.takeScreenshot).toHaveBeenCalled());
     await vi.mocked(controller.takeScreenshot).mock.results[0]?.value;
     expect(deps.share.share).not.toHaveBeenCalled();
+  });
+});
+
+describe('the open web service pages', () => {
+  it('stay open while one of two is still shown, and tell when the last closes', async () => {
+    const obs = new GtDetailServicePageObs();
+    const first = obs.opened();
+    const second = obs.opened();
+    let closed = false;
+    void obs.whenClosed().then(() => {
+      closed = true;
+    });
+    first();
+    first();
+    expect(obs.isOpen).toBe(true);
+    second();
+    await obs.whenClosed();
+    expect([obs.isOpen, closed]).toEqual([false, true]);
   });
 });

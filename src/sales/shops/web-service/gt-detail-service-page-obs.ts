@@ -5,6 +5,7 @@
 export class GtDetailServicePageObs {
   static readonly instance = new GtDetailServicePageObs();
   private open = 0;
+  private waiting: (() => void)[] = [];
 
   get isOpen(): boolean {
     return this.open > 0;
@@ -18,6 +19,16 @@ export class GtDetailServicePageObs {
       if (done) return;
       done = true;
       this.open--;
+      if (this.open > 0) return;
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const resume of waiting) resume();
     };
+  }
+
+  /** Resolves once no web service page is open (at once when none is). */
+  whenClosed(): Promise<void> {
+    if (!this.isOpen) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 }
