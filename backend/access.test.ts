@@ -746,6 +746,10 @@ const OPEN_ROUTES = [
   'GET /web-view/bridge.html',
   'GET /map-tiles/:z/:x/:file',
   'GET /web-view/second-origin',
+  // The sales web pages; their bridge calls go to the app, which checks who asks.
+  'GET /sales-web/pictures/:file',
+  'GET /sales-web/detail-survey/:id/:form?',
+  'GET /sales-web/:page',
   'GET /sales-app-mobile-api/catalogue-media/:kind/:file',
   'GET /remote-config/v1/values',
   'GET /public/sa-survey/v2/survey/url',

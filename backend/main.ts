@@ -13,6 +13,7 @@ const backend = await startBackend({
   mode,
   port: Number(process.env.BACKEND_PORT ?? 8787),
   secondPort: Number(process.env.BACKEND_SECOND_PORT ?? 0),
+  thirdPort: Number(process.env.BACKEND_THIRD_PORT ?? 0),
   host: process.env.BACKEND_HOST ?? '127.0.0.1',
   staticDir: process.env.SERVE_APP === '1' && existsSync(staticDir) ? staticDir : undefined,
   publicOrigin: process.env.APP_ORIGIN || undefined,
@@ -20,7 +21,9 @@ const backend = await startBackend({
   testHookSecret: process.env.TEST_HOOK_SECRET || randomBytes(32).toString('base64url'),
   log: (line) => console.log(`[backend] ${line}`),
 });
-console.log(`[backend] ${mode} mode on ${backend.url} (second origin ${backend.secondUrl})`);
+console.log(
+  `[backend] ${mode} mode on ${backend.url} (second origin ${backend.secondUrl}, third ${backend.thirdUrl})`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => void backend.close().then(() => process.exit(0)));

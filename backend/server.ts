@@ -47,6 +47,8 @@ export interface RunningBackend {
   url: string;
   /** The same services on another port: a second origin, for "another host" in tests. */
   secondUrl: string;
+  /** A third port: a partner's origin for the sales web pages. */
+  thirdUrl: string;
   port: number;
   ctx: BackendContext;
   close(): Promise<void>;
@@ -212,7 +214,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
 }
 
 export async function startBackend(
-  options: BackendOptions & { port?: number; host?: string; secondPort?: number } = {},
+  options: BackendOptions & { port?: number; host?: string; secondPort?: number; thirdPort?: number } = {},
 ): Promise<RunningBackend> {
   const ctx = createBackend(options);
   const host = options.host ?? '127.0.0.1';
@@ -232,17 +234,20 @@ export async function startBackend(
     });
   const main = await listen(options.port ?? 0);
   const second = await listen(options.secondPort ?? 0);
+  const third = await listen(options.thirdPort ?? 0);
   const url = `http://${host}:${main.port}`;
   ctx.publicOrigin ||= url;
   ctx.secondOrigin = `http://${host}:${second.port}`;
+  ctx.thirdOrigin = `http://${host}:${third.port}`;
   return {
     url,
     secondUrl: ctx.secondOrigin,
+    thirdUrl: ctx.thirdOrigin,
     port: main.port,
     ctx,
     close: async () => {
       ctx.closeWebSockets();
-      await Promise.all([main.close(), second.close()]);
+      await Promise.all([main.close(), second.close(), third.close()]);
     },
   };
 }

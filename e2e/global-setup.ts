@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startBackend } from '../backend/server.ts';
@@ -12,20 +14,47 @@ declare module 'vitest' {
     appUrl: string;
     testHookSecret: string;
     secondUrl: string;
+    thirdUrl: string;
   }
+}
+
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+      .once('error', reject)
+      .listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as { port: number };
+        probe.close(() => resolve(port));
+      });
+  });
+}
+
+/**
+ * The port of the sales web pages' origin, built into the app: chosen with the build and kept
+ * beside it, so a run that reuses the build serves them where the build expects them.
+ */
+async function salesWebPort(build: boolean): Promise<number> {
+  const kept = join(E2E_DIST, '.sales-web-port');
+  if (!build && existsSync(kept)) return Number(readFileSync(kept, 'utf8'));
+  return freePort();
 }
 
 /** Builds the app in test mode once and serves it from the local backend for every flow. */
 export default async function setup(project: TestProject) {
-  if (process.env.E2E_SKIP_BUILD !== '1') {
+  const build = process.env.E2E_SKIP_BUILD !== '1';
+  const webPort = await salesWebPort(build);
+  if (build) {
     execFileSync(
       process.execPath,
       [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'test', '--outDir', E2E_DIST],
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, VITE_SALES_WEB_BASE_URL: `http://127.0.0.1:${webPort}` },
       },
     );
+    writeFileSync(join(E2E_DIST, '.sales-web-port'), String(webPort));
   }
   // Every flow signs in from one loopback address within one window, so a deployment's code
   // limits would end the run rather than test anything; the backend tests cover the limits.
@@ -38,9 +67,10 @@ export default async function setup(project: TestProject) {
     process.env[name] ??= '10000';
   }
   const testHookSecret = randomBytes(32).toString('base64url');
-  const backend = await startBackend({ mode: 'test', staticDir: E2E_DIST, testHookSecret });
+  const backend = await startBackend({ mode: 'test', staticDir: E2E_DIST, testHookSecret, secondPort: webPort });
   project.provide('appUrl', backend.url);
   project.provide('testHookSecret', testHookSecret);
   project.provide('secondUrl', backend.secondUrl);
+  project.provide('thirdUrl', backend.thirdUrl);
   return () => backend.close();
 }

@@ -8,9 +8,16 @@ const host = '127.0.0.1';
 const backendPort = process.env.BACKEND_PORT ?? '8787';
 const appPort = process.env.PORT ?? '5173';
 const appUrl = `http://${host}:${appPort}`;
+// The sales web pages come from another origin than the app (a web view may not frame the app's
+// own), and link to a partner's site on a third.
+const secondPort = process.env.BACKEND_SECOND_PORT ?? String(Number(backendPort) + 1);
+const thirdPort = process.env.BACKEND_THIRD_PORT ?? String(Number(backendPort) + 2);
 const env = {
   ...process.env,
   BACKEND_PORT: backendPort,
+  BACKEND_SECOND_PORT: secondPort,
+  BACKEND_THIRD_PORT: thirdPort,
+  VITE_SALES_WEB_BASE_URL: `http://${host}:${secondPort}`,
   PORT: appPort,
   BACKEND_MODE: process.env.BACKEND_MODE ?? 'demo',
   // The browser opens the dev server, so sign-in must name that origin, not the backend's.
@@ -31,6 +38,8 @@ const isFree = (port) =>
 for (const [port, name, variable] of [
   [appPort, 'ứng dụng', 'PORT'],
   [backendPort, 'máy chủ thử nghiệm', 'BACKEND_PORT'],
+  [secondPort, 'trang web bán hàng', 'BACKEND_SECOND_PORT'],
+  [thirdPort, 'trang đối tác', 'BACKEND_THIRD_PORT'],
 ]) {
   if (!(await isFree(port))) {
     console.error(

@@ -56,6 +56,8 @@ export interface BackendContext {
   log(line: string): void;
   /** The same services on a second loopback origin ("another host"), once it listens. */
   secondOrigin?: string;
+  /** A third loopback origin, a partner's site that the sales web pages link to. */
+  thirdOrigin?: string;
   /** Called by /__test__/reset: modules put their seeded state back. */
   onReset(fn: () => void): void;
   /** Turns a request into a WebSocket (the document store's connection). */

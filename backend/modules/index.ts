@@ -25,6 +25,7 @@ import { push } from './push.ts';
 import { receivables } from './receivables.ts';
 import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
+import { salesWeb } from './sales-web.ts';
 import { shell } from './shell.ts';
 import { shopDuplicates } from './shop-duplicates.ts';
 import { shopReports } from './shop-reports.ts';
@@ -50,6 +51,7 @@ export const modules: BackendModule[] = [
   shopReports,
   shops,
   shopDuplicates,
+  salesWeb,
   chat,
   chatStore,
   products,

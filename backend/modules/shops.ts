@@ -134,7 +134,8 @@ const SECTIONS = [
 ];
 
 /** The full record behind the shop pages. */
-export function gtDetailJson(shop: SeededShop) {
+/** A shop's detail; its web tabs are on `webOrigin`, where the app's web view may frame them. */
+export function gtDetailJson(shop: SeededShop, webOrigin = '') {
   const lending = lendingUntil(shop);
   const lastOrder = shop.lastOrderDaysAgo === null ? null : nowSeconds() - shop.lastOrderDaysAgo * DAY_S;
   const percent = Math.round((shop.numOfOrder / shop.numOfSAVisit) * 1000) / 10;
@@ -164,7 +165,7 @@ export function gtDetailJson(shop: SeededShop) {
         tabTitle: 'Khảo sát',
         tabDescription: 'Khảo sát cửa hàng',
         tabIconUrl: null,
-        webViewUrl: `/sales-web/survey?gt_id=${shop.gtId}`,
+        webViewUrl: `${webOrigin}/sales-web/survey?gt_id=${shop.gtId}`,
         fullscreenEnabled: false,
       },
     ],
@@ -561,7 +562,7 @@ export const shops: BackendModule = (ctx) => {
       if (user instanceof Response) return user;
       const shop = find(c.req.query('gtId'));
       if (!shop) return c.json({ meta: NOT_FOUND, data: null });
-      return c.json({ meta: OK, data: gtDetailJson(shop) });
+      return c.json({ meta: OK, data: gtDetailJson(shop, ctx.secondOrigin ?? ctx.publicOrigin) });
     },
   );
 

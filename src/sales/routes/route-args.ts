@@ -105,6 +105,19 @@ export interface SystemTab {
   readonly title?: string;
 }
 
+/** A shop's web tab as the server sends it, as the web page takes it. */
+export function systemTabOf(tab: {
+  readonly tabTitle?: string | null;
+  readonly webViewUrl?: string | null;
+  readonly fullscreenEnabled?: boolean | null;
+}): SystemTab {
+  return {
+    webUrl: tab.webViewUrl ?? '',
+    isFullScreen: tab.fullscreenEnabled === true,
+    title: tab.tabTitle ?? undefined,
+  };
+}
+
 export const SaleService = {
   VIP_MESSAGE: 'VIP_MESSAGE',
   OTHER: 'OTHER',

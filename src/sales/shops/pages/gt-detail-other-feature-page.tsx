@@ -4,7 +4,7 @@ import { DSColors } from '../../../design/colors.ts';
 import { IcHeadphone } from '../../../design/icons/contact-icons.tsx';
 import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { SaleService } from '../../routes/route-args.ts';
+import { SaleService, systemTabOf } from '../../routes/route-args.ts';
 import { TrackingGTDetail } from '../../tracking/index.ts';
 import type { SystemTab } from '../models/gt-detail-model.ts';
 
@@ -136,7 +136,7 @@ export function GTDetailOtherFeaturePage({ args }: { args: GTDetailOtherFeatureP
             onTap={() => {
               TrackingGTDetail.onTapExhibitsListItem(i, tab.tabTitle ?? '');
               void navigator.push('gt_detail_service', {
-                systemTab: tab,
+                systemTab: systemTabOf(tab),
                 gtId: args.gtId,
                 flag: false,
                 service: SaleService.OTHER,

@@ -6,7 +6,7 @@ import { createToken } from '../../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
 import type { CheckOutPositionWatch, CheckOutRole } from '../../../field/index.ts';
-import { GtDetailServicePageArgs, type SystemTab } from '../../routes/route-args.ts';
+import { GtDetailServicePageArgs, type SystemTab, systemTabOf } from '../../routes/route-args.ts';
 import { CountSurveyResponse, DirectionSurveyModel, Form } from '../../shops/models/count-survey-response.ts';
 import type { VisitShop } from '../models/visit-shop.ts';
 import type { CheckOutCameraBloc } from './check-out-camera-bloc.ts';
@@ -61,8 +61,7 @@ async function askCheckOutTooltipOnce(tooltip: SalesCheckOutRoleDeps['checkOutTo
 function surveyTab(survey: CountSurveyResponse | undefined): SystemTab | undefined {
   const direction = survey?.data?.direction;
   if (!direction) return undefined;
-  const tab = DirectionSurveyModel.toSystemTab(direction);
-  return { webUrl: tab.webViewUrl ?? '', isFullScreen: tab.fullscreenEnabled === true, title: tab.tabTitle };
+  return systemTabOf(DirectionSurveyModel.toSystemTab(direction));
 }
 
 /** The agent's check-out of a shop: a logged shutter at 500 ms, "Xác nhận" at once, the home tab after. */
