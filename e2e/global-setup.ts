@@ -67,7 +67,12 @@ export default async function setup(project: TestProject) {
     process.env[name] ??= '10000';
   }
   const testHookSecret = randomBytes(32).toString('base64url');
-  const backend = await startBackend({ mode: 'test', staticDir: E2E_DIST, testHookSecret, secondPort: webPort });
+  const backend = await startBackend({
+    mode: 'test',
+    staticDir: E2E_DIST,
+    testHookSecret,
+    secondPort: webPort,
+  });
   project.provide('appUrl', backend.url);
   project.provide('testHookSecret', testHookSecret);
   project.provide('secondUrl', backend.secondUrl);

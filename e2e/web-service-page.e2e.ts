@@ -20,7 +20,10 @@ async function surveyOfShop(): Promise<{ page: Page; frame: () => Frame }> {
   const menu = record.getByRole('navigation', { name: 'Tính năng cửa hàng' });
   await menu.getByRole('button', { name: 'Xem thêm' }).click();
   await menu.getByRole('button', { name: 'Mục khác' }).click();
-  await page.getByRole('main', { name: 'Khác' }).getByRole('button', { name: /Khảo sát/ }).click();
+  await page
+    .getByRole('main', { name: 'Khác' })
+    .getByRole('button', { name: /Khảo sát/ })
+    .click();
   // The page's own title replaces the tab's once it has loaded.
   await page.getByRole('heading', { name: 'Khảo sát cửa hàng' }).waitFor();
   const frame = () => page.frames().find((f) => f.url().includes('/sales-web/survey'))!;
@@ -30,7 +33,9 @@ async function surveyOfShop(): Promise<{ page: Page; frame: () => Frame }> {
 const answer = (frame: Frame) => frame.getByRole('status', { name: 'Trả lời' });
 const analytics = (page: Page, api: string) =>
   page.evaluate(
-    (name) => window.__analyticsRecorder?.events.filter((e) => e.name === 'log_error' && e.parameters.api === name).length,
+    (name) =>
+      window.__analyticsRecorder?.events.filter((e) => e.name === 'log_error' && e.parameters.api === name)
+        .length,
     api,
   );
 
@@ -84,7 +89,9 @@ describe('a sales web page in the shop record', () => {
     await partner().getByRole('button', { name: 'Hỏi từ khung lồng' }).click();
     // The page asks after its nested frame did: its answer means the nested call was seen.
     await expect.poll(() => answer(partner()).textContent()).toBe('Mã cửa hàng: 2004');
-    expect(await partner().getByRole('status', { name: 'Khung lồng' }).textContent()).toBe('Khung lồng: đã hỏi');
+    expect(await partner().getByRole('status', { name: 'Khung lồng' }).textContent()).toBe(
+      'Khung lồng: đã hỏi',
+    );
     await partner().getByRole('button', { name: 'Đóng', exact: true }).click();
     await page.getByRole('main', { name: 'Khác' }).waitFor();
   });

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
+import { escapeHtml } from '../core/html-text.ts';
 import type { DemoAccount } from './accounts.ts';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /** "0900000001" -> "0900 000 001" */
 const groupedPhone = (phone: string) => phone.replace(/^(\d{4})(\d{3})(\d+)$/, '$1 $2 $3');

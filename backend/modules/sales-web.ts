@@ -1,5 +1,6 @@
 import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendModule } from '../core/context.ts';
+import { escapeHtml } from '../core/html-text.ts';
 import { drawPicture } from '../core/pictures.ts';
 
 /** The sales web pages the app shows in its web view, by their path under "/sales-web/". */
@@ -12,9 +13,6 @@ const PAGES: Record<string, string> = {
   'vip-message': 'Tin nhắn VIP',
 };
 
-const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /**
  * One page: buttons that call the app's bridge and show its answers (never the token itself),
  * a link to the same page on the partner's origin, and a frame nested in the page that asks too.
@@ -22,9 +20,9 @@ const escape = (text: string) =>
 function page(ctx: BackendContext, title: string, path: string, extra = ''): string {
   const partner = ctx.thirdOrigin ? `${ctx.thirdOrigin}${path}` : '';
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escape(title)}</title></head>
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>
 <body style="font-family:sans-serif;padding:12px;margin:0">
-<h1 style="font-size:18px">${escape(title)}</h1>${extra}
+<h1 style="font-size:18px">${escapeHtml(title)}</h1>${extra}
 <p><output id="answer" aria-label="Trả lời">Chưa có trả lời</output></p>
 <p><output id="nested" aria-label="Khung lồng">Khung lồng: chưa hỏi</output></p>
 <div style="display:flex;flex-wrap:wrap;gap:8px">
@@ -38,7 +36,7 @@ function page(ctx: BackendContext, title: string, path: string, extra = ''): str
 <button id="close-twice">Đóng hai lần</button>
 <button data-call="on_close" data-label="Đóng">Đóng</button>
 <button id="ask-nested">Hỏi từ khung lồng</button>
-${partner ? `<a href="${escape(partner)}">Sang trang đối tác</a>` : ''}
+${partner ? `<a href="${escapeHtml(partner)}">Sang trang đối tác</a>` : ''}
 </div>
 <script>
   const pending = new Map();
@@ -116,7 +114,7 @@ export const salesWeb: BackendModule = (ctx) => {
   ctx.routes.get('/sales-web/detail-survey/:id/:form?', OPEN, (c) => {
     const link = c.req.query('link') ?? '';
     const form = c.req.param('form') ?? '';
-    const extra = `<p>Phiếu: <span>${escape(form)}</span></p><p>Liên kết: <span id="link">${escape(link)}</span></p>`;
+    const extra = `<p>Phiếu: <span>${escapeHtml(form)}</span></p><p>Liên kết: <span id="link">${escapeHtml(link)}</span></p>`;
     return c.html(page(ctx, 'Khảo sát', new URL(c.req.url).pathname, extra));
   });
   ctx.routes.get('/sales-web/:page', OPEN, (c) => {
