@@ -589,6 +589,7 @@ const REST: Record<string, Build[]> = {
       body: { id: WAITING_APPROVAL[t.gtId] ?? t.gtId, resolution_type: 'APPROVE', resolution_message: null },
     }),
   ],
+  'GET /sales-app-pellam/v1/cdm/gts/:id': [(t) => ({ path: `${S}/cdm/gts/${t.gtId}` })],
   'GET /nuvodriver/api/v1/route-plan': [() => ({ path: '/nuvodriver/api/v1/route-plan?type=available' })],
   'GET /nuvodriver/api/v1/route-plan/get-history': [
     () => ({ path: '/nuvodriver/api/v1/route-plan/get-history?limit=5&route-plan-status=COMPLETED' }),

@@ -31,6 +31,35 @@ async function supervisorHome() {
 }
 
 const tiles = (page: Page) => page.getByRole('list', { name: 'Dịch vụ phê duyệt' });
+const GTS = '/sales-app-pellam/v1/cdm/gts';
+const RESOLVE = '/sales-app-pellam/v1/cdm/gts/resolve';
+
+/** The supervisor on the waiting shops; the pages of the list asked so far and the resolves sent. */
+async function approvalList() {
+  const home = await supervisorHome();
+  const { page } = home;
+  const listPages: string[] = [];
+  const resolves: unknown[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === GTS && url.searchParams.get('resolved') === 'false')
+      listPages.push(url.searchParams.get('page_offset') ?? '');
+    if (url.pathname === RESOLVE) resolves.push(r.postDataJSON());
+  });
+  await tiles(page)
+    .getByRole('button', { name: /Phê duyệt mở mới cửa hàng/ })
+    .click();
+  await page.getByRole('heading', { name: 'Phê duyệt mở mới' }).waitFor();
+  await waiting(page).waitFor();
+  return { ...home, listPages, resolves };
+}
+const waiting = (page: Page) => page.getByRole('list', { name: 'Cửa hàng chờ phê duyệt' });
+
+/** Opens a waiting shop from the list, until its detail shows. */
+async function openShop(page: Page, name: string) {
+  await waiting(page).getByRole('button', { name, exact: true }).click();
+  await page.getByRole('heading', { name: 'Thông tin cửa hàng' }).waitFor();
+}
 
 describe("the supervisor's approvals", () => {
   it('shows the services with their counts and asks again after a tile was opened', async () => {
@@ -43,7 +72,7 @@ describe("the supervisor's approvals", () => {
       expect.stringContaining('Duyệt đăng ký ứng vốn'),
     ]);
     const badges = list.getByTestId('approval-badge');
-    expect(await badges.allInnerTexts()).toEqual(['4', '9+']);
+    expect(await badges.allInnerTexts()).toEqual(['9+', '9+']);
     await page.screenshot({ path: b.artifact('cdm-approvals.png') });
     const before = asked.count;
 
@@ -71,5 +100,59 @@ describe("the supervisor's approvals", () => {
     await tiles(page)
       .getByRole('button', { name: /Phê duyệt mở mới cửa hàng/ })
       .waitFor();
+  });
+
+  it('pages the waiting shops, approves one and shows it in the history', async () => {
+    const { page, listPages, resolves } = await approvalList();
+    await expect.poll(() => listPages).toEqual(['1']);
+    // The end of the first page asks the second, once, however often it is reached.
+    const scroller = page.getByTestId('approval-tab-WAITING');
+    for (let i = 0; i < 3; i += 1) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await waiting(page)
+      .getByRole('button', { name: /Đại lý .* 51/ })
+      .waitFor();
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(listPages).toEqual(['1', '2']);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+
+    await openShop(page, 'Tạp hóa Bà Tư');
+    await page.getByRole('button', { name: 'Sửa' }).waitFor();
+    await page.getByRole('button', { name: 'Từ chối' }).waitFor();
+    await page.screenshot({ path: b.artifact('cdm-approval-detail.png') });
+    await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Phê duyệt mở mới' });
+    await dialog.getByRole('button', { name: /Xác nhận/i }).click();
+    await page.getByText('Phê duyệt thành công').waitFor();
+    expect(resolves).toEqual([{ id: 2003, resolution_type: 'APPROVE', resolution_message: null }]);
+    await waiting(page).getByRole('button', { name: 'Cửa hàng Hà Anh', exact: true }).waitFor();
+    expect(await waiting(page).getByRole('button', { name: 'Tạp hóa Bà Tư', exact: true }).count()).toBe(0);
+
+    await page.getByRole('tab', { name: 'Lịch sử' }).click();
+    const history = page.getByRole('list', { name: 'Lịch sử phê duyệt' });
+    await history
+      .getByRole('listitem')
+      .filter({ hasText: 'Tạp hóa Bà Tư' })
+      .filter({ hasText: 'Đã phê duyệt' })
+      .waitFor();
+  });
+
+  it('asks the approval after a check that gave no answer in time, saying so', async () => {
+    const { page } = await approvalList();
+    await openShop(page, 'Tạp hóa Cẩm Tú');
+    await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Phê duyệt mở mới' });
+    await dialog.getByText('Chưa kiểm tra được cửa hàng trùng').waitFor({ timeout: 8000 });
+    await dialog.getByRole('button', { name: /Quay lại/i }).click();
+    await page.getByRole('heading', { name: 'Tạp hóa Cẩm Tú' }).waitFor();
+  });
+
+  it('shows the detail offline as no connection, and loads it again once online', async () => {
+    const { page } = await approvalList();
+    await page.context().setOffline(true);
+    await waiting(page).getByRole('button', { name: 'Tạp hóa Bà Tư', exact: true }).click();
+    await page.getByText('Không có kết nối mạng').waitFor();
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByRole('heading', { name: 'Thông tin cửa hàng' }).waitFor();
   });
 });

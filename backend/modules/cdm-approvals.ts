@@ -1,19 +1,32 @@
-import { inBody, owning } from '../core/access.ts';
+import { inBody, inPath, owning } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
-import { seededShops } from '../core/seeded-shops.ts';
+import { type SeededShop, seededShops } from '../core/seeded-shops.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
+import { shopsOf } from './shops.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 400, message: 'Yêu cầu không hợp lệ' };
 const NOT_FOUND = { code: 404, message: 'Không tìm thấy yêu cầu phê duyệt' };
+const TAKEN = { code: 400, message: 'Cửa hàng đã được giám sát khác xử lý' };
 const CDM_ROLES = ['cdm'] as const satisfies readonly DemoRole[];
 const PAGE_SIZE_MAX = 50;
 const WAITING = 'WAITING_FOR_APPROVAL';
 const DAY_SECONDS = 86_400;
 /** A registration older than this waits too long. */
 const OVERDUE_DAYS = 3;
+
+/** Registrations the agent made besides the seeded shops, so the waiting list runs to a second page. */
+const REGISTRATIONS = 51;
+export const FIRST_REGISTRATION_ID = 83_000_001;
+/** Seeded shops whose registration check asks the supervisor's device to check again. */
+export const RECHECK_ACTIONS: Readonly<Record<number, string>> = {
+  2009: 'NO_DUPLICATED_GT_SELECT',
+  2015: 'API_ERROR_IGNORE',
+};
+/** Another supervisor resolved it a moment ago: the resolve is refused. */
+export const TAKEN_BY_ANOTHER = 2021;
 
 const RESOLUTIONS: Record<string, 'APPROVED' | 'REJECTED'> = {
   APPROVE: 'APPROVED',
@@ -22,33 +35,153 @@ const RESOLUTIONS: Record<string, 'APPROVED' | 'REJECTED'> = {
   REJECT_FORMAT_NOT_SUITABLE: 'REJECTED',
   REJECT_ADDRESS_NOT_MATCHED: 'REJECTED',
 };
+const REJECTION_TEXTS: Record<string, string> = {
+  REJECT_GT_DUPLICATED: 'Cửa hàng trùng với tài khoản đã tạo',
+  REJECT_FORMAT_NOT_SUITABLE: 'Sai ngành nghề kinh doanh',
+  REJECT_ADDRESS_NOT_MATCHED: 'Địa chỉ không tồn tại',
+};
 
 /** The other approval services' seeded counts; the shops' count is the live one. */
 const ADDRESS_BOOK_WAITING = 12;
 const ADVANCE_WAITING = 0;
 
+const GIVEN_NAMES = [
+  'An',
+  'Bảo',
+  'Châu',
+  'Dung',
+  'Giang',
+  'Hòa',
+  'Khoa',
+  'Linh',
+  'Minh',
+  'Nga',
+  'Phát',
+  'Quý',
+  'Sơn',
+];
+const KINDS = ['Tạp hóa', 'Cửa hàng', 'Tiệm', 'Đại lý'];
+const STREETS = ['Nguyễn Trãi', 'Lý Thường Kiệt', 'Cách Mạng Tháng 8', 'Võ Văn Tần', 'Trần Hưng Đạo'];
+
+/** The registrations of the first agent that wait besides the seeded ones, made like his shops. */
+function registrations(template: SeededShop): SeededShop[] {
+  return Array.from({ length: REGISTRATIONS }, (_, i) => {
+    const gtId = FIRST_REGISTRATION_ID + i;
+    const given = GIVEN_NAMES[i % GIVEN_NAMES.length]!;
+    return {
+      ...template,
+      gtId,
+      code: `GT${gtId}`,
+      name: `${KINDS[Math.floor(i / GIVEN_NAMES.length) % KINDS.length]} ${given} ${i + 1}`,
+      ownerName: `Nguyễn Văn ${given}`,
+      phone: `0907${String(100_000 + i)
+        .slice(1)
+        .padStart(6, '0')}`,
+      status: 'PENDING',
+      level: 0,
+      merchantCode: '',
+      tags: ['NEW'],
+      address: { ...template.address, street: `${10 + i} ${STREETS[i % STREETS.length]}` },
+      approval: { status: WAITING, reasonCode: null, reason: null, resolvedId: null, resolvedName: null },
+    };
+  });
+}
+
+/** The approval record of a shop, as the supervisor's detail shows it. */
+function approvalDetail(
+  shop: SeededShop,
+  onboardedAt: number,
+  people: ReadonlyMap<number, { id: number; phone: string; full_name: string }>,
+  resolvedAt: number | null,
+) {
+  const a = shop.address;
+  const approval = shop.approval!;
+  return {
+    id: shop.gtId,
+    status: approval.status,
+    gt: {
+      id: shop.gtId,
+      code: shop.code,
+      name: shop.name,
+      level: shop.level,
+      status: shop.status,
+      addresses: [
+        {
+          address: a.street,
+          ward_code: a.wardCode,
+          ward_name: a.wardName,
+          district_code: a.districtCode,
+          district_name: a.districtName,
+          province_code: a.provinceCode,
+          province_name: a.provinceName,
+          longitude: a.longitude,
+          latitude: a.latitude,
+          status: 'ACTIVE',
+        },
+      ],
+      profile: {
+        merchant_code: shop.merchantCode,
+        trade_name: shop.name,
+        email: '',
+        owner_name: shop.ownerName,
+        owner_email: '',
+        images: shop.images.join(','),
+        owner_phone: shop.phone,
+      },
+      format: { code: shop.gtFormat.code, name: shop.gtFormat.name, name_en: null },
+    },
+    resolved_by: approval.resolvedId === null ? null : (people.get(approval.resolvedId) ?? null),
+    resolved_at: approval.status === WAITING ? null : resolvedAt,
+    resolution_type: approval.reasonCode,
+    resolution_message: approval.reason,
+    resolution_detail: null,
+    onboarded_at: onboardedAt,
+    onboarded_by: people.get(shop.saleId) ?? null,
+    meta_data: RECHECK_ACTIONS[shop.gtId]
+      ? { action: RECHECK_ACTIONS[shop.gtId], dupcheck_result: [] }
+      : null,
+  };
+}
+
 /**
  * The supervisor's approvals: the shops his agents registered (an approval's id is its shop's),
- * how many wait in each approval service, and the one resolve request.
+ * how many wait in each approval service, one approval's detail and the one resolve request.
  */
 export const cdmApprovals: BackendModule = (ctx) => {
-  const names = new Map(loadDemoAccounts().map((a) => [a.id, a.name]));
-  const shops = seededShops().filter((s) => s.approval);
-  // Registered one day apart, newest first, so the oldest waiting ones are overdue.
-  const onboardedAt = new Map(
-    shops.map((s, i) => [s.gtId, Math.floor(Date.now() / 1000) - (i + 1) * DAY_SECONDS]),
-  );
-  const resolved = new Map<number, 'APPROVED' | 'REJECTED'>();
-  ctx.onReset(() => resolved.clear());
+  const accounts = loadDemoAccounts();
+  const people = new Map(accounts.map((a) => [a.id, { id: a.id, phone: a.phone, full_name: a.name }]));
+  const shopState = shopsOf(ctx);
+  const template = shopState.shops.find((s) => s.gtId === 2003)!;
+  let extra = registrations(template);
+  const resolvedAt = new Map<number, number>();
+  ctx.onReset(() => {
+    extra = registrations(template);
+    resolvedAt.clear();
+  });
+  ctx.ownership.addShops((gtId) => {
+    const shop = extra.find((s) => s.gtId === gtId);
+    return shop && { gtId, saleId: shop.saleId, provinceCode: shop.address.provinceCode };
+  });
 
-  const statusOf = (gtId: number, seeded: string) => resolved.get(gtId) ?? seeded;
+  // The shops' own list first (agents' new registrations included), then the extra ones.
+  const withApproval = () => [...shopState.shops.filter((s) => s.approval), ...extra];
+  const startedAt = Math.floor(Date.now() / 1000);
+  // Registered one day apart, newest first, so the oldest waiting ones are overdue.
+  const seededIds = new Set(seededShops().map((s) => s.gtId));
+  // A shop an agent registered in this session was registered now.
+  const onboardedAt = (shop: SeededShop, index: number) =>
+    seededIds.has(shop.gtId) || shop.gtId >= FIRST_REGISTRATION_ID
+      ? startedAt - (index + 1) * DAY_SECONDS
+      : startedAt;
   const reachable = (c: BackendRequest) => {
     const account = c.get('user')?.account;
-    return shops.filter((s) => account && ctx.ownership.reachesShop(account, s.gtId));
+    return withApproval()
+      .map((shop, index) => ({ shop, at: onboardedAt(shop, index) }))
+      .filter(({ shop }) => account && ctx.ownership.reachesShop(account, shop.gtId));
   };
 
   ctx.routes.get(`${SALES_REST}/cdm/items-approve`, { roles: CDM_ROLES }, (c) => {
-    const waiting = reachable(c).filter((s) => statusOf(s.gtId, s.approval!.status) === WAITING).length;
+    const waiting = reachable(c).filter(({ shop }) => shop.approval!.status === WAITING).length;
     return c.json({
       meta: OK,
       data: [
@@ -89,20 +222,18 @@ export const cdmApprovals: BackendModule = (ctx) => {
       return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const wantResolved = resolvedFlag === 'true';
     const now = Math.floor(Date.now() / 1000);
-    const all = reachable(c)
-      .map((s) => ({ shop: s, status: statusOf(s.gtId, s.approval!.status) }))
-      .filter(({ status }) => (status !== WAITING) === wantResolved);
-    const page = all.slice((offset - 1) * size, offset * size).map(({ shop, status }) => {
-      const at = onboardedAt.get(shop.gtId) ?? now;
-      return {
-        id: shop.gtId,
-        status,
-        gt_name: shop.name,
-        is_overdue: status === WAITING && now - at > OVERDUE_DAYS * DAY_SECONDS,
-        onboarded_at: at,
-        onboarded_by: names.get(shop.saleId) ?? null,
-      };
-    });
+    const all = reachable(c).filter(({ shop }) => (shop.approval!.status !== WAITING) === wantResolved);
+    // A decision of this session shows first in the history.
+    if (wantResolved)
+      all.sort((x, y) => (resolvedAt.get(y.shop.gtId) ?? 0) - (resolvedAt.get(x.shop.gtId) ?? 0));
+    const page = all.slice((offset - 1) * size, offset * size).map(({ shop, at }) => ({
+      id: shop.gtId,
+      status: shop.approval!.status,
+      gt_name: shop.name,
+      is_overdue: shop.approval!.status === WAITING && now - at > OVERDUE_DAYS * DAY_SECONDS,
+      onboarded_at: at,
+      onboarded_by: people.get(shop.saleId)?.full_name ?? null,
+    }));
     return c.json({
       meta: OK,
       data: {
@@ -117,19 +248,78 @@ export const cdmApprovals: BackendModule = (ctx) => {
     });
   });
 
+  ctx.routes.get(
+    `${SALES_REST}/cdm/gts/:id`,
+    { roles: CDM_ROLES, owns: owning(['shop', inPath('id')]) },
+    (c) => {
+      const id = c.req.param('id');
+      const found = /^\d+$/.test(id) ? reachable(c).find(({ shop }) => shop.gtId === Number(id)) : undefined;
+      if (!found) return c.json({ meta: NOT_FOUND, data: null }, 404);
+      return c.json({
+        meta: OK,
+        data: {
+          gt_approval_detail: approvalDetail(
+            found.shop,
+            found.at,
+            people,
+            resolvedAt.get(found.shop.gtId) ?? null,
+          ),
+        },
+      });
+    },
+  );
+
   ctx.routes.post(
     `${SALES_REST}/cdm/gts/resolve`,
     { roles: CDM_ROLES, owns: owning(['shop', inBody('id')]) },
     async (c) => {
       const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-      const outcome = RESOLUTIONS[String(body?.resolution_type)];
+      const type = String(body?.resolution_type);
+      const outcome = RESOLUTIONS[type];
       if (!body || typeof body.id !== 'number' || !outcome)
         return c.json({ meta: BAD_REQUEST, data: null }, 400);
-      const shop = reachable(c).find((s) => s.gtId === body.id);
-      if (!shop || statusOf(shop.gtId, shop.approval!.status) !== WAITING)
+      const found = reachable(c).find(({ shop }) => shop.gtId === body.id);
+      if (!found || found.shop.approval!.status !== WAITING)
         return c.json({ meta: NOT_FOUND, data: null }, 404);
-      resolved.set(shop.gtId, outcome);
+      if (found.shop.gtId === TAKEN_BY_ANOTHER) return c.json({ meta: TAKEN, data: null }, 400);
+      const shop = found.shop;
+      if (type === 'UPDATE_APPROVE') {
+        const edit = readEdit(body.data);
+        if (!edit) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+        shop.name = edit.tradeName;
+        shop.address = { ...shop.address, ...edit.address };
+      }
+      const me = c.get('user')!.account;
+      shop.approval = {
+        status: outcome,
+        reasonCode: type,
+        reason: REJECTION_TEXTS[type] ?? null,
+        resolvedId: me.id,
+        resolvedName: me.name,
+      };
+      resolvedAt.set(shop.gtId, Math.floor(Date.now() / 1000));
       return c.json({ meta: OK, data: { approve_result: OK } });
     },
   );
 };
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The supervisor's corrections: every part named, as the edit page sends them all. */
+function readEdit(data: unknown) {
+  if (data === null || typeof data !== 'object') return null;
+  const d = data as Record<string, unknown>;
+  const a = (d.address ?? {}) as Record<string, unknown>;
+  const address = {
+    street: text(a.address),
+    provinceCode: text(a.province_code),
+    provinceName: text(a.province_name),
+    districtCode: text(a.district_code),
+    districtName: text(a.district_name),
+    wardCode: text(a.ward_code),
+    wardName: text(a.ward_name),
+  };
+  const tradeName = text(d.trade_name);
+  if (!tradeName || Object.values(address).some((v) => v === '')) return null;
+  return { tradeName, address };
+}

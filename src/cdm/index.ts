@@ -18,6 +18,14 @@ export {
 } from './approvals/models/approval-records.ts';
 export { TimestampNumberConvertDatetime } from './approvals/models/timestamp-number-convert-datetime.ts';
 export { CDMApprovalManagementPage } from './approvals/pages/cdm-approval-management-page.tsx';
+export { CDMApprovalScreen } from './approvals/pages/cdm-approval-screen.tsx';
+export { GTDetailNavigator } from './approvals/pages/gt-detail-navigator.tsx';
+export {
+  CdmShopApprovals,
+  type ShopApprovalRole,
+  type ShopApprovalServices,
+} from './approvals/shop-approval-services.ts';
+export type { GTDetailArgument } from './approvals/state/gt-detail-cubit.ts';
 export {
   type BridgeData,
   CDMPort,

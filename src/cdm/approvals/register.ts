@@ -1,11 +1,66 @@
+import { MapPageDeps, MediaViewerDeps } from '../../common/device-services/device-service-tokens';
+import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin';
+import { Debouncer } from '../../core/debounce/debouncer';
 import { MainHttpClient } from '../../core/http/http-client-tokens';
 import type { ServiceLocator } from '../../core/locator/service-locator';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port';
+import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port';
+import { NuvoAnalyticsObserver } from '../../core/tracking/nuvo-analytics-observer';
+import { LoadingOverlayNames } from '../../design/loading/ds-loading-dialog';
+import { LoadingOverlay } from '../../design/loading/loading-overlay';
+import { systemClock } from '../../platform/clock/clock';
+import { devLog } from '../../platform/dev-log/dev-log';
+import { CDMPortHandlerToken, renderExternalNavigation } from '../port/cdm-port';
+import { CDMInfoGlobal } from '../profile/cdm-info-global';
+import { CDMApprovalRepository } from './data/cdm-approval-repository';
 import { CDMApprovalService } from './data/cdm-approval-service';
+import { GTDetailRepository } from './data/gt-detail-repository';
+import { GTDetailService } from './data/gt-detail-service';
+import { CdmShopApprovals, type ShopApprovalRole } from './shop-approval-services';
 
-/** The approval endpoints' client over the sales client. */
+/** The approval endpoints' clients over the sales client, and the CDM's approval screens' services. */
 export function registerCdmApprovals(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     CDMApprovalService,
     () => new CDMApprovalService(locator.get(MainHttpClient)),
   );
+  locator.registerLazySingleton(GTDetailService, () => new GTDetailService(locator.get(MainHttpClient)));
+  const port = () =>
+    locator.isRegistered(CDMPortHandlerToken) ? locator.get(CDMPortHandlerToken) : undefined;
+  const role: ShopApprovalRole = {
+    key: 'cdm',
+    deviceId: () => locator.get(CDMInfoGlobal).deviceId ?? null,
+    openShopRecord: (navigator, link) => void port()?.handleDeepLink(navigator, link),
+    hostRoutes: () => (settings) => renderExternalNavigation(settings, port()),
+  };
+  // Each service is looked up when a page first uses it.
+  locator.registerLazySingleton(CdmShopApprovals, () => ({
+    role,
+    approvals: () => new CDMApprovalRepository(locator.get(CDMApprovalService)),
+    detail: () => new GTDetailRepository(locator.get(GTDetailService), locator.get(CDMApprovalService)),
+    network: () => new NetworkStateMixin(locator.get(ConnectivityPort)),
+    clock: systemClock,
+    get debouncer() {
+      return locator.get(Debouncer);
+    },
+    get loading() {
+      return locator.get(LoadingOverlay, { instanceName: LoadingOverlayNames.dialog });
+    },
+    get launcher() {
+      return locator.get(UrlLauncherPort);
+    },
+    get media() {
+      return locator.get(MediaViewerDeps);
+    },
+    get map() {
+      return locator.get(MapPageDeps);
+    },
+    setCurrentScreen: (name) =>
+      void locator
+        .get(AnalyticsPort)
+        .setCurrentScreen(name)
+        .catch((error: unknown) => devLog('CdmShopApprovals', `setCurrentScreen ${String(error)}`)),
+    screenObserver: () => new NuvoAnalyticsObserver(locator.get(AnalyticsPort)),
+  }));
 }

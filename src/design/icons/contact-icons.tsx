@@ -80,3 +80,12 @@ export const IcOtherApps = defineIcon(
     <path d="M10 14h4.5l2.5 2v-2H19V9h-3" stroke="#2F6BFF" strokeWidth="1.4" strokeLinejoin="round" />
   </>,
 );
+
+/** A person's head and shoulders in outline: who did something. */
+export const IcAccount = defineIcon(
+  'IcAccount',
+  <>
+    <circle cx="12" cy="8.5" r="3.8" stroke="currentColor" strokeWidth="1.8" />
+    <path d="M4.5 20a7.5 7.5 0 0 1 15 0" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+  </>,
+);

@@ -2,11 +2,15 @@ import { lazy, Suspense, useEffect } from 'react';
 import {
   CDMApprovalManagementPage,
   CDMApprovalRepository,
+  CDMApprovalScreen,
   CDMApprovalService,
   CDMPortHandlerToken,
   CDMProductArgument,
   CDMProductNav,
   CdmCatalogue,
+  CdmShopApprovals,
+  type GTDetailArgument,
+  GTDetailNavigator,
   renderExternalNavigation,
 } from '../../../cdm/index.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
@@ -190,6 +194,15 @@ function pageOf(name: string, args: unknown) {
       );
     case 'HistoryWorkPage':
       return <HistoryWorkPage states={sl.get(WorkHistoryStates)} />;
+    case 'CDMApprovalScreen':
+      return <CDMApprovalScreen services={sl.get(CdmShopApprovals)} canBack />;
+    case 'GTDetailNavigator':
+      return (
+        <GTDetailNavigator
+          argument={args as GTDetailArgument | undefined}
+          services={sl.get(CdmShopApprovals)}
+        />
+      );
     case 'HistoryWorkDayDetailPage':
       return (
         <HistoryWorkDayDetailPage

@@ -1,0 +1,271 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts';
+import type { Meta } from '../../../core/http/meta';
+import { useNavigator, useOverlay } from '../../../core/navigation/navigator';
+import type { NavigatorController } from '../../../core/navigation/navigator-controller';
+import { NavigatorSupport } from '../../../core/navigation/navigator-support';
+import { useBlocListener, useBlocState } from '../../../core/state/bloc-react';
+import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet';
+import { DSBackButton } from '../../../design/button/ds-back-button';
+import { DSColors } from '../../../design/colors';
+import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog';
+import { EffectBoucingAnimation } from '../../../design/effects/effect-bouncing-animation';
+import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar';
+import { SalerStateViewCommon } from '../../../design/state-view/common-state-view';
+import { DSText } from '../../../design/text-styles/ds-text';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
+import { type GtApprovalDetail, GtApprovalValues } from '../models/gt-detail-records';
+import type { ShopApprovalServices } from '../shop-approval-services';
+import { type GtDetailState, isLoadState } from '../state/gt-detail-cubit';
+import { useGtDetailFlow } from '../state/gt-detail-flow';
+import {
+  BottomCTAComponent,
+  CTAListComponent,
+  GTDetailSkeletonComponent,
+  GTInfoComponent,
+  OtherInfoComponent,
+} from '../views/gt-detail-components';
+import { ReportPlaceholder } from '../views/report-placeholder';
+
+const SNACK_MS = 3000;
+const TAP_MS = 200;
+const RETRY_MS = 500;
+const BLUE = '#2F6BFF';
+const SHOP_RECORD_LINK = 'trevik://nuvoquarn/gt-detail?gt_id=';
+export const UNCHECKED_DUPLICATES = 'Chưa kiểm tra được cửa hàng trùng';
+const CONFIRM_MESSAGE = 'Kiểm tra kĩ thông tin trước khi xác nhận bạn nhé';
+
+/** Closes the whole approval flow: a pop on the navigator that holds the flow's own. */
+export const closeGtDetailFlow = (navigator: NavigatorController, result?: boolean) =>
+  void (NavigatorSupport.of(navigator)?.parent ?? navigator).pop(result);
+
+const errorSnack = (message: string) => new DSSnackBar(message, 'ERROR', { duration: SNACK_MS }).show();
+
+function AppBarAction({ title, onTap }: { title: string; onTap: () => void }) {
+  return EffectBoucingAnimation.onEffectPress(
+    <button
+      type="button"
+      style={{ background: 'transparent', border: 0, padding: '8px 12px', cursor: 'pointer' }}
+    >
+      <DSText style={{ ...DSTextStyles.t16M20, color: BLUE }}>{title}</DSText>
+    </button>,
+    onTap,
+  );
+}
+
+/** The flow's own confirmation of an approval; `unchecked` says the duplicate check gave no answer. */
+export function confirmApproval(
+  overlay: ReturnType<typeof useOverlay>,
+  unchecked: boolean,
+  approve: () => void,
+): Promise<unknown> {
+  return showDSAlertDialog<void>(
+    [
+      { title: 'Quay lại', action: (close) => close() },
+      {
+        title: 'Xác nhận',
+        isDefaultAction: true,
+        action: (close) => {
+          close();
+          approve();
+        },
+      },
+    ],
+    unchecked ? `${UNCHECKED_DUPLICATES}. ${CONFIRM_MESSAGE}` : CONFIRM_MESSAGE,
+    overlay,
+    'Phê duyệt mở mới',
+    unchecked
+      ? {
+          content: (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <DSText style={{ ...DSTextStyles.t14M, color: DSColors.red }}>{UNCHECKED_DUPLICATES}</DSText>
+              <DSText style={DSTextStyles.t14R}>{CONFIRM_MESSAGE}</DSText>
+            </div>
+          ),
+        }
+      : {},
+  );
+}
+
+/** What the supervisor reads when an approval was not taken. */
+export function approvalErrorText(error: Meta | 'NETWORK' | null): string {
+  if (error === 'NETWORK') return NO_CONNECTION_TEXT;
+  return error?.message || SYSTEM_ERROR_TEXT;
+}
+
+/** The first page of an approval flow: the shop an agent registered, and the decision on it. */
+export function GTDetailPage() {
+  const { cubit, argument, services } = useGtDetailFlow();
+  const navigator = useNavigator();
+  const overlay = useOverlay();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    services.setCurrentScreen('cdm/gt_onboard_detail');
+    void cubit.getGtDetail();
+  }, [cubit, services]);
+
+  const state = useBlocState(cubit);
+  // The page is drawn from the load family only; the approval family sets off reactions.
+  const shown = useRef<GtDetailState>(cubit.state);
+  if (isLoadState(state)) shown.current = state;
+  const load = shown.current;
+
+  useBlocListener(cubit, (s) => {
+    switch (s.kind) {
+      case 'GtDetailApprovalLoading':
+        services.loading.showLoadingPage();
+        return;
+      case 'GtDetailApproved':
+        services.loading.hideLoadingPage();
+        // An accepted request whose own result is not a success approved nothing: the page stays.
+        if ((s.result?.code ?? 0) >= 300) {
+          errorSnack(s.result?.message || SYSTEM_ERROR_TEXT);
+          return;
+        }
+        closeGtDetailFlow(navigator, true);
+        new DSSnackBar('Phê duyệt thành công', 'SUCCESS', { duration: SNACK_MS }).show();
+        return;
+      case 'GtDetailApprovalError':
+        services.loading.hideLoadingPage();
+        errorSnack(approvalErrorText(s.error));
+        return;
+      default:
+        return;
+    }
+  });
+
+  const approve = async (detail: GtApprovalDetail) => {
+    if (!GtApprovalValues.shouldCheckDuplicateGT(detail)) {
+      await confirmApproval(overlay, false, () => void cubit.approvalGT());
+      return;
+    }
+    services.loading.showLoadingPage();
+    const result = await cubit.checkDuplicateGT(detail);
+    services.loading.hideLoadingPage();
+    if (result?.dup_gts && result.dup_gts.length > 0) {
+      void navigator.push('CDMDuplicateGtPage', { argType: 'CDMDuplicateGtPageArgs', model: result, detail });
+      return;
+    }
+    // No answer is not "no duplicate": the dialog says the check did not run.
+    await confirmApproval(overlay, result === null, () => void cubit.approvalGT());
+  };
+  const reject = (detail: GtApprovalDetail) =>
+    void showDSBottomSheet<void>(
+      <ReportPlaceholder detail={detail} onSuccess={() => closeGtDetailFlow(navigator, true)} />,
+      overlay,
+      { title: 'Chọn lí do từ chối', showIndicator: false, fitContent: true },
+    );
+
+  const retry = () =>
+    services.debouncer.run(
+      `${services.role.key}/gt-detail-retry`,
+      () => void cubit.getGtDetail({ isReload: true }),
+      RETRY_MS,
+    );
+
+  let body: ReactNode;
+  let detail: GtApprovalDetail | null = null;
+  if (load.kind === 'GtDetailError')
+    body = (
+      <SalerStateViewCommon
+        error={load.error === 'NETWORK' ? 'ERROR_NETWORK' : 'ERROR_SERVER'}
+        onBtnPressed={retry}
+      />
+    );
+  else if (load.kind === 'GtDetailLoaded') {
+    if (!load.detail) return null;
+    detail = load.detail;
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 24 }}>
+        <CTAListComponent detail={detail} services={services} />
+        <GTInfoComponent detail={detail} services={services} />
+        <OtherInfoComponent detail={detail} services={services} />
+      </div>
+    );
+  } else body = <GTDetailSkeletonComponent />;
+
+  const waiting = detail !== null && GtApprovalValues.isWaitingForApproval(detail);
+  const title = detail
+    ? detail.gt
+      ? (detail.gt.name ?? '')
+      : (argument?.gtName ?? '')
+    : (argument?.gtName ?? '');
+  return (
+    <main
+      aria-label={title}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: DSColors.grey5 }}
+    >
+      <GtDetailAppBar
+        title={title}
+        onBack={() => closeGtDetailFlow(navigator)}
+        onEdit={
+          waiting && detail?.gt
+            ? () => {
+                const gt = detail.gt;
+                services.debouncer.run(
+                  `${services.role.key}/gt-detail-edit`,
+                  () => void navigator.push('EditInfoGT', gt),
+                  TAP_MS,
+                );
+              }
+            : undefined
+        }
+        shopId={detail?.gt?.id ?? null}
+        services={services}
+        navigator={navigator}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      {waiting && detail ? (
+        <BottomCTAComponent
+          services={services}
+          onApprove={() => void approve(detail)}
+          onReject={() => reject(detail)}
+        />
+      ) : null}
+    </main>
+  );
+}
+
+function GtDetailAppBar({
+  title,
+  onBack,
+  onEdit,
+  shopId,
+  services,
+  navigator,
+}: {
+  title: string;
+  onBack: () => void;
+  onEdit?: () => void;
+  /** Known once the detail has loaded; the shop record opens only then. */
+  shopId: number | null;
+  services: ShopApprovalServices;
+  navigator: NavigatorController;
+}) {
+  const openRecord = services.role.openShopRecord;
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        paddingTop: 'env(safe-area-inset-top)',
+        background: DSColors.white,
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+        <DSBackButton onPressed={onBack} padding={8} />
+      </div>
+      <DSText as="h1" maxLines={1} style={{ ...DSTextStyles.t18M, flex: 1, minWidth: 0 }}>
+        {title}
+      </DSText>
+      {onEdit ? <AppBarAction title="Sửa" onTap={onEdit} /> : null}
+      {openRecord && shopId !== null ? (
+        <AppBarAction title="Chi tiết" onTap={() => openRecord(navigator, `${SHOP_RECORD_LINK}${shopId}`)} />
+      ) : null}
+    </header>
+  );
+}
