@@ -13,6 +13,8 @@ beforeEach(async () => {
   token = await signInForTests(backend.url, '0900000003');
 });
 
+// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely; the assertions check them
+type Json = Record<string, any>;
 const S = '/sales-app-pellam/v1';
 async function call(path: string, body?: unknown) {
   const reply = await fetch(`${backend.url}${S}${path}`, {
@@ -20,7 +22,7 @@ async function call(path: string, body?: unknown) {
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: reply.status, json: (await reply.json()) as Record<string, any> };
+  return { status: reply.status, json: (await reply.json()) as Json };
 }
 const waitingPage = async (page: number) =>
   (await call(`/cdm/gts?resolved=false&page_size=50&page_offset=${page}`)).json.data;

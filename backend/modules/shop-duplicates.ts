@@ -53,6 +53,12 @@ const candidateJson = (s: SeededShop) => ({
 
 const FEEDBACK_STATUSES = new Set(['Success', 'Skip', 'Failed']);
 
+/** Owners whose check also names these trading shops (the owner of "Cửa hàng Hà Anh", waiting). */
+export const LOOK_ALIKES: Readonly<Record<string, readonly number[]>> = { '0966456456': [2001, 2007, 2013] };
+/** Owners whose check answers only after this long: the callers give up before. */
+export const SLOW_CHECKS: Readonly<Record<string, number>> = { '0914789456': 6_000 };
+const WAITING_FOR_APPROVAL = 'WAITING_FOR_APPROVAL';
+
 /**
  * The duplicate check before a shop is registered (the agent's form) or approved (the
  * supervisor's review): each check gets its own "uuid", which the verdict must name.
@@ -78,9 +84,16 @@ export const shopDuplicates: BackendModule = (ctx) => {
       name: typeof data.name === 'string' ? data.name : '',
       phone: typeof data.phone === 'string' ? data.phone : '',
     };
-    // Only shops the caller may see are offered, as in every list.
-    const reachable = shops.shops.filter((s) => ctx.ownership.reachesShop(user.account, s.gtId));
-    const found = duplicateCandidates(reachable, entered);
+    const slow = SLOW_CHECKS[digits(entered.phone)];
+    if (slow) await new Promise((resolve) => setTimeout(resolve, slow));
+    // Only shops the caller may see are offered, as in every list; a registration still waiting
+    // for approval is not a shop yet (the one a supervisor checks would name itself).
+    const reachable = shops.shops.filter(
+      (s) => ctx.ownership.reachesShop(user.account, s.gtId) && s.approval?.status !== WAITING_FOR_APPROVAL,
+    );
+    const named = LOOK_ALIKES[digits(entered.phone)] ?? [];
+    const matched = duplicateCandidates(reachable, entered);
+    const found = [...matched, ...reachable.filter((s) => named.includes(s.gtId) && !matched.includes(s))];
     const uuid = randomUUID();
     checks.set(uuid, { by: user.account.id, codes: new Set(found.map((s) => s.merchantCode || s.code)) });
     return c.json({

@@ -8,7 +8,7 @@ import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity'
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher';
 import { CDMApprovalRepository } from './data/cdm-approval-repository';
 import { GTDetailRepository } from './data/gt-detail-repository';
-import type { ApprovalModel, ApprovalResultModel } from './models/approval-records';
+import type { ApprovalModel, ApprovalRequest, ApprovalResultModel } from './models/approval-records';
 import type { DuplicateGtResponse } from './models/duplicate-records';
 import { GtDetailApprovalResponse } from './models/gt-detail-records';
 import type { ShopApprovalRole, ShopApprovalServices } from './shop-approval-services';
@@ -34,7 +34,7 @@ export function approvalServicesOf(endpoints: FakeEndpoints = {}) {
     getGTS: vi.fn(
       endpoints.getGTS ?? (async () => ({ meta: { code: 200 }, data: { gt_approvals: [] } }) as never),
     ),
-    resolveRequest: vi.fn(
+    resolveRequest: vi.fn<(request: ApprovalRequest, requestId?: string) => Promise<ApprovalResultModel>>(
       endpoints.resolveRequest ??
         (async () => ({ meta: { code: 200 }, data: { approve_result: { code: 200 } } }) as never),
     ),

@@ -27,29 +27,31 @@ const shop = (status: string, extra: Record<string, unknown> = {}) =>
     },
   });
 
-/** The list page that opens the flow, and what the flow closed with. */
+/** The list page that opens the flow and hands on what it closed with. */
+function List({ onClosed }: { onClosed: (result: unknown) => void }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void navigator
+          .push('GTDetailNavigator', {
+            argType: 'GTDetailArgument',
+            gtName: 'Tên trong danh sách',
+            gtId: 2009,
+          })
+          .then(onClosed)
+      }
+    >
+      Mở
+    </button>
+  );
+}
+
+/** Opens the flow from a list, and what the flow closed with. */
 function openFlow(endpoints: FakeEndpoints) {
   const fakes = approvalServicesOf(endpoints);
   const closed = vi.fn();
-  function List() {
-    const navigator = useNavigator();
-    return (
-      <button
-        type="button"
-        onClick={() =>
-          void navigator
-            .push('GTDetailNavigator', {
-              argType: 'GTDetailArgument',
-              gtName: 'Tên trong danh sách',
-              gtId: 2009,
-            })
-            .then(closed)
-        }
-      >
-        Mở
-      </button>
-    );
-  }
   render(
     <>
       <Navigator
@@ -58,7 +60,7 @@ function openFlow(endpoints: FakeEndpoints) {
           settings,
           render: ({ args }) =>
             settings.name === 'list' ? (
-              <List />
+              <List onClosed={closed} />
             ) : (
               <GTDetailNavigator argument={args as never} services={fakes.services} />
             ),

@@ -4,8 +4,8 @@ import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixi
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
 import { GTDetailRepository } from '../data/gt-detail-repository';
-import { ApprovalResultModel } from '../models/approval-records';
-import { DuplicateGtResponse } from '../models/duplicate-records';
+import { type ApprovalRequest, ApprovalResultModel } from '../models/approval-records';
+import { type DuplicateGtRequest, DuplicateGtResponse } from '../models/duplicate-records';
 import { GtApprovalDetail, GtDetailApprovalResponse } from '../models/gt-detail-records';
 import { GtDetailCubit, type GtDetailState } from './gt-detail-cubit';
 
@@ -36,10 +36,12 @@ function cubitOf({
 } = {}) {
   const service = {
     getGTDetail: vi.fn(detail),
-    getDuplicateGT: vi.fn(duplicate),
+    getDuplicateGT: vi.fn<(request: DuplicateGtRequest) => Promise<DuplicateGtResponse>>(duplicate),
     sendDuplicatedGTFeedback: vi.fn(async () => {}),
   };
-  const approvals = { resolveRequest: vi.fn(resolve) };
+  const approvals = {
+    resolveRequest: vi.fn<(request: ApprovalRequest) => Promise<ApprovalResultModel>>(resolve),
+  };
   const clock = new FakeClock();
   const cubit = new GtDetailCubit(
     7,
