@@ -139,13 +139,13 @@ export interface GtDetailServicePageArgs {
   readonly gtId?: number;
 }
 
-/** A full-screen page of the sales web service at `path` under the web base. */
+/** A full-screen page of the sales web service at `path` of the web base. */
 const salesWebPage = (
   salesWebBaseUrl: string,
   path: string,
   service: SaleService,
 ): GtDetailServicePageArgs => ({
-  systemTab: { webUrl: `${salesWebBaseUrl}/sales-web/${path}`, isFullScreen: true },
+  systemTab: { webUrl: `${salesWebBaseUrl}${path}`, isFullScreen: true },
   flag: false,
   service,
 });
@@ -163,15 +163,20 @@ export const GtDetailServicePageArgs = {
     const id = encodeURIComponent(String(survey?.id ?? 0));
     const form = encodeURIComponent(survey?.form?.name ?? '');
     const link = encodeURIComponent(survey?.form?.action_url ?? '');
-    return salesWebPage(salesWebBaseUrl, `detail-survey/${id}/${form}?link=${link}`, SaleService.SURVEY);
+    return salesWebPage(
+      salesWebBaseUrl,
+      `/sales-web/detail-survey/${id}/${form}?link=${link}`,
+      SaleService.SURVEY,
+    );
   },
   fromUserGuide: (salesWebBaseUrl: string) =>
-    salesWebPage(salesWebBaseUrl, 'user-guide-home', SaleService.USER_GUIDE),
+    salesWebPage(salesWebBaseUrl, '/sales-web/user-guide-home', SaleService.USER_GUIDE),
   fromTruckPlan: (salesWebBaseUrl: string) =>
-    salesWebPage(salesWebBaseUrl, 'truck-plan', SaleService.TRUCK_PLAN),
-  fromHomeTask: (salesWebBaseUrl: string) => salesWebPage(salesWebBaseUrl, 'task', SaleService.HOME_TASK),
+    salesWebPage(salesWebBaseUrl, '/sales-web/truck-plan', SaleService.TRUCK_PLAN),
+  fromHomeTask: (salesWebBaseUrl: string) =>
+    salesWebPage(salesWebBaseUrl, '/sales-web/task', SaleService.HOME_TASK),
   fromKPIWizard: (salesWebBaseUrl: string) =>
-    salesWebPage(salesWebBaseUrl, 'kpi-wizard', SaleService.KPI_WIZARD),
+    salesWebPage(salesWebBaseUrl, '/sales-web/kpi-wizard', SaleService.KPI_WIZARD),
 };
 
 export interface ChatGroupDetailModel {

@@ -9,6 +9,7 @@ import {
 } from '../../../core/navigation/navigator-controller.ts';
 import { fakeWebServiceDeps } from '../../../test/web-service-deps.ts';
 import { GtDetailServicePageArgs, SaleService } from '../../routes/route-args.ts';
+import { gtDetailServiceNav } from '../web-service/gt-detail-service-nav.tsx';
 import { GtDetailServicePageObs } from '../web-service/gt-detail-service-page-obs.ts';
 import { GtDetailServicePage } from './gt-detail-service-page.tsx';
 
@@ -165,5 +166,17 @@ describe('GtDetailServicePage', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
     expect(deps.orientation.portraitUp).toHaveBeenCalled();
     expect(GtDetailServicePageObs.instance.isOpen).toBe(false);
+  });
+
+  it.each([
+    [SaleService.HOME_TASK, 'fullscreenDialog'],
+    [SaleService.WONDER_SALE, 'fullscreenDialog'],
+    [SaleService.SURVEY, undefined],
+  ])('the table opens a %s page as %s', (service, kind) => {
+    const table = gtDetailServiceNav(() => fakeWebServiceDeps());
+    const args = GtDetailServicePageArgs.fromHomeTask('https://web.sales.example');
+    expect(table({ name: 'gt_detail_service', arguments: { ...args, service } })?.kind).toBe(kind);
+    expect(table({ name: 'gt_detail_service' })?.kind).toBeUndefined();
+    expect(table({ name: 'GtDetailNav' })).toBeNull();
   });
 });

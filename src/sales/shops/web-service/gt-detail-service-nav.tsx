@@ -1,4 +1,5 @@
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
+import { SlideUpRoute } from '../../routes/page-transitions.ts';
 import { type GtDetailServicePageArgs, SaleService } from '../../routes/route-args.ts';
 import { GtDetailServicePage } from '../pages/gt-detail-service-page.tsx';
 import type { GtDetailServiceDeps } from './gt-detail-service-bridge.ts';
@@ -17,10 +18,7 @@ export function gtDetailServiceNav(deps: () => GtDetailServiceDeps): RouteGenera
     if (settings.name !== 'gt_detail_service') return null;
     const given = settings.arguments;
     const args = isPageArgs(given) ? given : undefined;
-    return {
-      settings,
-      kind: args && RISING.includes(args.service) ? 'fullscreenDialog' : 'page',
-      render: () => <GtDetailServicePage args={args} deps={deps()} />,
-    };
+    const route = { settings, render: () => <GtDetailServicePage args={args} deps={deps()} /> };
+    return args && RISING.includes(args.service) ? SlideUpRoute(route) : route;
   };
 }
