@@ -123,6 +123,22 @@ export const supportCases: BackendModule = (ctx: BackendContext) => {
       final_solution: 'Đã đổi hàng mới cho cửa hàng.',
       case_type: 'GT',
     });
+    add('CS-00003', 'GT2001', {
+      request: 'Hủy đơn hàng',
+      detail_request: null,
+      status: 'IN-PROGRESS',
+      final_solution: 'Đơn hàng đang được hủy, cửa hàng sẽ nhận thông báo trong ngày.',
+      created_date: new Date(today - 3 * day + 10 * 3_600_000).toISOString(),
+    });
+    // A hundred older new cases, so that the shop's first tab runs to a second page.
+    for (let i = 0; i < 100; i++)
+      add(`CS-${String(100 + i).padStart(5, '0')}`, 'GT2001', {
+        request: i % 2 === 0 ? 'Đổi trả hàng' : 'Giao hàng chậm',
+        detail_request: i % 2 === 0 ? 'Sai sản phẩm' : 'Giao thiếu hàng',
+        description: `Yêu cầu số ${i + 1} của cửa hàng.`,
+        case_type: i % 3 === 0 ? 'GT' : 'SA',
+        created_date: new Date(today - (4 + i) * day + 8 * 3_600_000).toISOString(),
+      });
     add('CS-20031', 'GT2003', { sales_id: '1002', sales_phone: '0900000002', order_number: '4000000003' });
     add('CS-90001', 'GT5001', { sales_id: '1009', sales_phone: '0900000009', order_number: '3000090001' });
   }

@@ -16,6 +16,8 @@ export type SheetContent<T> = ReactNode | ((close: OverlayClose<T>) => ReactNode
 export interface DSBottomSheetOptions {
   /** Title view of the title bar; a text is drawn in `t16M20`. */
   title?: ReactNode;
+  /** The sheet's accessible name where the title is a view; a text title names it otherwise. */
+  label?: string;
   showTitleBar?: boolean;
   showTitleDivider?: boolean;
   /** Left item of the title bar, shown only when the sheet has no drag handle; a close icon by default. */
@@ -96,6 +98,7 @@ export function DSBottomSheet<T>({
   close,
   topInset,
   title = <span style={{ display: 'block', width: 0, height: 0 }} />,
+  label: givenLabel,
   showTitleBar = true,
   showTitleDivider = true,
   itemLeft = <IcCross color={DSColors.ink} />,
@@ -149,7 +152,7 @@ export function DSBottomSheet<T>({
   const minHeight = getMinHeight(screen, headerHeight);
   const body =
     typeof content === 'function' ? (content as (c: OverlayClose<T>) => ReactNode)(close) : content;
-  const label = typeof title === 'string' ? title : undefined;
+  const label = typeof title === 'string' ? title : givenLabel;
 
   const buildIndicator = () =>
     showIndicator ? (

@@ -89,3 +89,17 @@ export const IcAccount = defineIcon(
     <path d="M4.5 20a7.5 7.5 0 0 1 15 0" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
   </>,
 );
+
+/** A life buoy: a ring with four bands. */
+export const IcBuoy = defineIcon(
+  'IcBuoy',
+  <>
+    <circle cx={12} cy={12} r={8.5} stroke="currentColor" strokeWidth="1.8" />
+    <circle cx={12} cy={12} r={3.5} stroke="currentColor" strokeWidth="1.8" />
+    <path
+      d="M6 6l3.5 3.5M18 6l-3.5 3.5M6 18l3.5-3.5M18 18l-3.5-3.5"
+      stroke="currentColor"
+      strokeWidth="1.8"
+    />
+  </>,
+);

@@ -3,7 +3,7 @@ import type { MediaDeps } from '../../common/media-viewer/media-deps';
 import { createToken } from '../../core/locator/service-locator';
 import type { CustomerServiceTicketRepository } from '../../support/index';
 import type { OrdersRepository } from '../orders/data/orders-repository';
-import type { CSTicketCreateDeps } from './cs-ticket-create-cubit';
+import type { CSTicketCreateDeps } from './state/cs-ticket-create-cubit';
 
 /** What the case pages run on. */
 export interface CSTicketDeps {
@@ -13,6 +13,8 @@ export interface CSTicketDeps {
   media: MediaDeps;
   picker: MediaPickerDeps;
   displayName(): string | undefined;
+  /** The case list's first-use hint of its filter, shown once per installation. */
+  listHint: { shouldShow(): Promise<boolean>; dismiss(): Promise<void> };
 }
 
 export const CSTicketServices = createToken<CSTicketDeps>('CSTicketDeps');

@@ -1,15 +1,17 @@
 import { MediaViewerDeps } from '../../common/device-services/device-service-tokens';
 import { registerPhotoLibrary } from '../../common/media-picker/register-photo-library';
 import { UploadRepository } from '../../common/upload/upload-repository';
-import { AppErrorModel } from '../../core/http/app-error-model';
 import { MainHttpClient } from '../../core/http/http-client-tokens';
 import type { ServiceLocator } from '../../core/locator/service-locator';
 import { PhotoLibraryPort } from '../../core/platform-ports/photo-library-port';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model';
+import { SessionProfileSource } from '../../core/sale-info/session-profile-source';
 import { CustomerServiceTicketRepository, CustomerServiceTicketService } from '../../support/index';
 import { OrdersRepository } from '../orders/data/orders-repository';
 import { CSTicketServices } from './cs-ticket-deps';
+import { ticketPhotoUploader } from './data/cs-ticket-photo-upload';
 
 /** The case service and what the case pages run on. */
 export function registerCustomerService(locator: ServiceLocator): void {
@@ -26,19 +28,8 @@ export function registerCustomerService(locator: ServiceLocator): void {
       newRepository,
       create: () => ({
         repository: newRepository(),
-        uploadPhoto: async (path: string) => {
-          const data = await media.files.read(path);
-          if (!data) throw AppErrorModel.errorCommon;
-          const smaller = await media.codec.transform(data, { quality: 0.7, scale: 0.7 });
-          const compressed = await media.files.write(
-            'temporary',
-            `cs_${Date.now()}_${Math.random().toString(36).slice(2)}.jpg`,
-            smaller,
-          );
-          const reply = await locator.get(UploadRepository).uploadTicketImage(compressed);
-          if (reply?.meta?.code !== 200) throw AppErrorModel.errorCommon;
-          return reply.data?.[0];
-        },
+        uploadPhoto: ticketPhotoUploader(media, locator.get(UploadRepository)),
+        readProfile: () => locator.get(SessionProfileSource).getProfile(),
         sale: () => {
           const profile = SaleInfoGlobal.instance.saleInfo;
           return profile ? { id: profile.id, phone: profile.phone } : undefined;
@@ -47,6 +38,13 @@ export function registerCustomerService(locator: ServiceLocator): void {
       orders: locator.get(OrdersRepository),
       media,
       picker: { library: locator.get(PhotoLibraryPort), files: media.files },
+      listHint: {
+        shouldShow: () =>
+          locator.get(SharedPreferencesHelper).getShowTooltipToInstructionFilterTicketSupport(),
+        dismiss: async () => {
+          await locator.get(SharedPreferencesHelper).setShowTooltipToInstructionFilterTicketSupport();
+        },
+      },
       displayName: () => {
         const profile = SaleInfoGlobal.instance.saleInfo;
         return profile ? SaleInfoModel.displayName(profile) : undefined;

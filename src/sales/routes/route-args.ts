@@ -11,6 +11,7 @@ import type {
   ARTransactionHistoryDetailScreenArgs,
   ARTransactionHistoryScreenArgs,
 } from '../../receivables/index.ts';
+import type { CSTicketListPageParam } from '../customer-service/models/cs-ticket-list-models.ts';
 import type { IncentiveDetailPageArgs } from '../incentive/index.ts';
 import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel-reasons-page';
 import type { EInvoice } from '../orders/detail/payment-data.ts';
@@ -425,7 +426,7 @@ export interface SalesRouteArgs {
   IncentivePage: undefined;
   SalesPolicyPage: undefined;
   IncentiveDetailPage: IncentiveDetailPageArgs;
-  CSTicketListPage: undefined;
+  CSTicketListPage: CSTicketListPageParam | undefined;
   survey_force_nav: SurveyForceArgument;
   AddressBookDetail: AddressBookDetailArgument;
   AddressBookRegister: number | undefined;

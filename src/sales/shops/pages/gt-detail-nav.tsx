@@ -86,7 +86,7 @@ export interface ShopRecordRouteArgs {
   SearchPage: SearchPageArgs;
   ChatDetailPage: ChatGroupDetailModel | undefined;
   ProposedOrderInfoPage: Record<string, unknown>;
-  CSTicketListPage: unknown;
+  CSTicketListPage: SalesRouteArgs['CSTicketListPage'];
   CSTicketDetailPage: SalesRouteArgs['CSTicketDetailPage'] | undefined;
   CSTicketCreatePage: SalesRouteArgs['CSTicketCreatePage'] | undefined;
   TransportPage: SalesRouteArgs['TransportPage'];

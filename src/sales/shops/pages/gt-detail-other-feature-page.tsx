@@ -118,8 +118,8 @@ export function GTDetailOtherFeaturePage({ args }: { args: GTDetailOtherFeatureP
           onTap={() => {
             TrackingGTDetail.onTapCSTicketHistory();
             void navigator.push('CSTicketListPage', {
-              merchantCode: args.merchantCode ?? '',
-              sourceScreen: 'SCREEN_GT_DETAIL',
+              gtCode: args.merchantCode ?? '',
+              screen: 'SCREEN_GT_DETAIL',
             });
           }}
         />

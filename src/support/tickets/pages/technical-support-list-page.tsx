@@ -7,7 +7,6 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
 import { DSBackButton } from '../../../design/button/ds-back-button';
 import { DSColors } from '../../../design/colors';
-import { IcPlus } from '../../../design/icons/mark-icons';
 import { DSInform } from '../../../design/inform/ds-inform';
 import { SalerStateView, SalerStateViewCommon } from '../../../design/state-view/common-state-view';
 import { DSText } from '../../../design/text-styles/ds-text';
@@ -22,66 +21,12 @@ import { TrackingTechSupport } from '../tracking-tech-support';
 import {
   GreyText,
   TechnicalSupportBadgeStatus,
+  TechnicalSupportEntryPointFloatingButton,
   TechnicalSupportListSkeleton,
   ticketKeyText,
 } from '../views/technical-support-views';
 
 const EMPTY_PICTURE = 'packages/nuvo_assets/lib/image/128_color/im_128color_empty_listing.png';
-
-/** The round "Tạo mới" button: its label shows for a second after each (re)start. */
-export function TechnicalSupportEntryPointFloatingButton({
-  onTap,
-  restart,
-}: {
-  onTap: () => void;
-  restart: number;
-}) {
-  const [expanded, setExpanded] = useState(true);
-  useEffect(() => {
-    void restart;
-    setExpanded(true);
-    const timer = setTimeout(() => setExpanded(false), 1000);
-    return () => clearTimeout(timer);
-  }, [restart]);
-  return (
-    <button
-      type="button"
-      aria-label="Tạo mới"
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 'calc(16px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        alignItems: 'center',
-        padding: 16,
-        borderRadius: 28,
-        border: 'none',
-        background: '#2F6BFF',
-        boxShadow: '0 4px 8px rgba(0, 0, 0, 0.25)',
-        cursor: 'pointer',
-      }}
-    >
-      <IcPlus size={24} color={DSColors.white} />
-      <span
-        style={{
-          ...DSTextStyles.t16M,
-          color: DSColors.white,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          width: expanded ? 107 : 0,
-          transition: 'width 300ms',
-          height: 24,
-          lineHeight: '24px',
-          paddingLeft: expanded ? 8 : 0,
-          textAlign: 'left',
-        }}
-      >
-        Tạo mới
-      </span>
-    </button>
-  );
-}
 
 /** One ticket: title, status, description, key and time; repeated taps within 2 s count once. */
 export function TechnicalSupportItemListWidget({

@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+import { DSColors } from '../../../design/colors';
+import { IcPlus } from '../../../design/icons/mark-icons';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton';
 import { DSText } from '../../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
@@ -50,5 +53,60 @@ export function GreyText({ children }: { children: string }) {
     <DSText maxLines={1} style={{ ...DSTextStyles.t14R, color: '#808890' }}>
       {children}
     </DSText>
+  );
+}
+
+/** The round "Tạo mới" button: its label shows for a second after each (re)start. */
+export function TechnicalSupportEntryPointFloatingButton({
+  onTap,
+  restart,
+}: {
+  onTap: () => void;
+  restart: number;
+}) {
+  const [expanded, setExpanded] = useState(true);
+  useEffect(() => {
+    void restart;
+    setExpanded(true);
+    const timer = setTimeout(() => setExpanded(false), 1000);
+    return () => clearTimeout(timer);
+  }, [restart]);
+  return (
+    <button
+      type="button"
+      aria-label="Tạo mới"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 'calc(16px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        alignItems: 'center',
+        padding: 16,
+        borderRadius: 28,
+        border: 'none',
+        background: '#2F6BFF',
+        boxShadow: '0 4px 8px rgba(0, 0, 0, 0.25)',
+        cursor: 'pointer',
+      }}
+    >
+      <IcPlus size={24} color={DSColors.white} />
+      <span
+        style={{
+          ...DSTextStyles.t16M,
+          color: DSColors.white,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          width: expanded ? 107 : 0,
+          transition: 'width 300ms',
+          height: 24,
+          lineHeight: '24px',
+          paddingLeft: expanded ? 8 : 0,
+          textAlign: 'left',
+        }}
+      >
+        Tạo mới
+      </span>
+    </button>
   );
 }

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
-import { ImageGalleryItemWidget } from '../../common/media-picker';
-import { MediaViewDialogs } from '../../common/media-viewer/media-view-dialog';
-import { useNavigator, useOverlay } from '../../core/navigation/navigator';
-import { useBlocState } from '../../core/state/bloc-react';
-import { useReleaseOnUnmount } from '../../core/state/unmount';
-import { DSAppBar } from '../../design/app-bar/ds-app-bar';
-import { DSAppBarIconButton } from '../../design/button/ds-app-bar-icon-button';
-import { DSColors } from '../../design/colors';
-import { StringExtension } from '../../design/format/string-extension';
-import { IcCross } from '../../design/icons/mark-icons';
-import { DSLoadingDialog } from '../../design/loading/ds-loading-dialog';
-import { DSLoadingSkeleton } from '../../design/skeleton/ds-loading-skeleton';
-import { SalerStateViewCommon } from '../../design/state-view/common-state-view';
-import { DSText } from '../../design/text-styles/ds-text';
-import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
-import { CSTicketDetailModel, CSTicketListModel, CSTicketStatus } from '../../support/index';
-import type { CSTicketDeps } from './cs-ticket-deps';
-import { CSTicketDetailCubit, NavigationShipmentDetailCubit } from './cs-ticket-detail-cubit';
+import { ImageGalleryItemWidget } from '../../../common/media-picker';
+import { MediaViewDialogs } from '../../../common/media-viewer/media-view-dialog';
+import { useNavigator, useOverlay } from '../../../core/navigation/navigator';
+import { useBlocState } from '../../../core/state/bloc-react';
+import { useReleaseOnUnmount } from '../../../core/state/unmount';
+import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
+import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button';
+import { DSColors } from '../../../design/colors';
+import { StringExtension } from '../../../design/format/string-extension';
+import { IcCross } from '../../../design/icons/mark-icons';
+import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
+import { SalerStateViewCommon } from '../../../design/state-view/common-state-view';
+import { DSText } from '../../../design/text-styles/ds-text';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
+import { CSTicketDetailModel, CSTicketListModel, CSTicketStatus } from '../../../support/index';
+import type { CSTicketDeps } from '../cs-ticket-deps';
+import { CSTicketDetailCubit, NavigationShipmentDetailCubit } from '../state/cs-ticket-detail-cubit';
+import { CSTicketDetailSkeleton } from '../views/cs-ticket-list-views';
 
 const STEPS = ['EARLY_CREATED', 'PROCESSING', 'COMPLETED'] as const;
 
@@ -143,24 +143,6 @@ function TicketInfoRequestWidget({
         <Row label="Thời gian tạo">{CSTicketListModel.createdTime(detail)}</Row>
       )}
     </section>
-  );
-}
-
-function CSTicketDetailSkeleton() {
-  return (
-    <div aria-busy="true" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 32 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        {[0, 1, 2].map((i) => (
-          <DSLoadingSkeleton key={i} width={48} height={48} />
-        ))}
-      </div>
-      {[0, 1, 2].map((i) => (
-        <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <DSLoadingSkeleton width="100%" height={12} />
-          <DSLoadingSkeleton width="34%" height={12} />
-        </div>
-      ))}
-    </div>
   );
 }
 

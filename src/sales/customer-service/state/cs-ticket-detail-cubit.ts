@@ -1,8 +1,8 @@
-import { AppErrorModel } from '../../core/http/app-error-model';
-import { Cubit } from '../../core/state/cubit';
-import type { CSTicketDetailModel, CustomerServiceTicketRepository } from '../../support/index';
-import type { OrdersRepository } from '../orders/data/orders-repository';
-import { OrderDetailModel } from '../orders/models/order-detail';
+import { AppErrorModel } from '../../../core/http/app-error-model';
+import { Cubit } from '../../../core/state/cubit';
+import type { CSTicketDetailModel, CustomerServiceTicketRepository } from '../../../support/index';
+import type { OrdersRepository } from '../../orders/data/orders-repository';
+import { OrderDetailModel } from '../../orders/models/order-detail';
 
 export type CSTicketDetailState =
   | { readonly kind: 'loading' }

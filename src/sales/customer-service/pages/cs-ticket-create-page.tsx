@@ -3,35 +3,33 @@ import {
   ImageGalleryItemWidget,
   ImageGalleryWrapper,
   PickGalleryImageWidget,
-} from '../../common/media-picker';
-import { MediaViewDialogs } from '../../common/media-viewer/media-view-dialog';
-import { useNavigator, useOverlay } from '../../core/navigation/navigator';
-import { useBlocListener, useBlocSelector } from '../../core/state/bloc-react';
-import { useReleaseOnUnmount } from '../../core/state/unmount';
-import { DSAppBar } from '../../design/app-bar/ds-app-bar';
-import { DSBackButton } from '../../design/button/ds-back-button';
-import { CategoriesTicketPage, type GeneralRequestTicketInterfaceModel } from '../../design/category-sheet';
-import { DSColors } from '../../design/colors';
-import { PhoneInputMask } from '../../design/format/phone-formatter';
-import { DSLoadingDialog } from '../../design/loading/ds-loading-dialog';
-import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
-import { DSDropdownField } from '../../design/text-field/ds-dropdown-field';
-import { DSTextField } from '../../design/text-field/ds-text-field';
-import { DSText } from '../../design/text-styles/ds-text';
-import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
-import { RequestType } from '../../platform/photo-library';
-import { asChoice, asField, TicketFormSendBar, TicketTextArea } from '../../support/index';
-import type { CSTicketCreateParam } from '../routes/route-args';
+} from '../../../common/media-picker';
+import { MediaViewDialogs } from '../../../common/media-viewer/media-view-dialog';
+import { useNavigator, useOverlay } from '../../../core/navigation/navigator';
+import { useBlocListener, useBlocSelector } from '../../../core/state/bloc-react';
+import { useReleaseOnUnmount } from '../../../core/state/unmount';
+import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
+import { DSBackButton } from '../../../design/button/ds-back-button';
 import {
-  CSTicketCreateCubit,
-  CSTicketCreateState,
-  type CSTicketStringObject,
-} from './cs-ticket-create-cubit';
-import type { CSTicketDeps } from './cs-ticket-deps';
+  CategoriesTicketPage,
+  type GeneralRequestTicketInterfaceModel,
+} from '../../../design/category-sheet';
+import { DSColors } from '../../../design/colors';
+import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
+import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar';
+import { DSDropdownField } from '../../../design/text-field/ds-dropdown-field';
+import { DSTextField } from '../../../design/text-field/ds-text-field';
+import { DSText } from '../../../design/text-styles/ds-text';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
+import { RequestType } from '../../../platform/photo-library';
+import { asChoice, asField, TicketFormSendBar, TicketTextArea } from '../../../support/index';
+import type { CSTicketCreateParam } from '../../routes/route-args';
+import type { CSTicketDeps } from '../cs-ticket-deps';
+import { CSTicketCreateState, type CSTicketStringObject } from '../models/cs-ticket-create-models';
+import { CSTicketCreateCubit } from '../state/cs-ticket-create-cubit';
 
 const PHOTO_LIMIT = 4;
 const CONTENT_LIMIT = 32_000;
-const mask = new PhoneInputMask();
 
 /** A field that opens a picker; its red star only while it is required and usable. */
 export function TicketDropdownWidget(props: {
@@ -74,12 +72,13 @@ export function CSTicketCreatePage({
     void cubit.close();
     gallery.dispose();
   });
+  const mask = cubit.phoneFormatter;
   useEffect(() => {
     cubit.buildContextSuccess();
     const s = cubit.state;
     if (s.orderCodeSubject.isAutoFill) setOrderCode(s.orderCodeSubject.label);
     if (s.phoneNumberSubject.isAutoFill) setPhone(mask.mask(s.phoneNumberSubject.label));
-  }, [cubit]);
+  }, [cubit, mask]);
 
   const group = useBlocSelector(cubit, (s) => s.groupRequestSubject);
   const request = useBlocSelector(cubit, (s) => s.requestSubject);

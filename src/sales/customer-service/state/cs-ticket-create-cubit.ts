@@ -1,63 +1,24 @@
 import { BehaviorSubject, defer, from, map, type Observable, switchMap } from 'rxjs';
-import { AppErrorModel } from '../../core/http/app-error-model';
-import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts';
-import { toAppErrorModel } from '../../core/http/protect-rest-api';
-import { Cubit } from '../../core/state/cubit';
-import { WriteIntents } from '../../core/writes/write-once';
-import type { CategoriesTicketState } from '../../design/category-sheet';
-import { PhoneInputMask } from '../../design/format/phone-formatter';
-import { devLog } from '../../platform/dev-log/dev-log';
-import type { CSTicketDetailModel, CustomerServiceTicketRepository } from '../../support/index';
-import { requestChoice } from '../../support/index';
-import type { CSTicketCreateParam } from '../routes/route-args';
+import { AppErrorModel } from '../../../core/http/app-error-model';
+import { SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts';
+import { toAppErrorModel } from '../../../core/http/protect-rest-api';
+import { Cubit } from '../../../core/state/cubit';
+import { WriteIntents } from '../../../core/writes/write-once';
+import type { CategoriesTicketState } from '../../../design/category-sheet';
+import { PhoneInputMask } from '../../../design/format/phone-formatter';
+import { devLog } from '../../../platform/dev-log/dev-log';
+import type { CustomerServiceTicketRepository } from '../../../support/index';
+import { requestChoice } from '../../../support/index';
+import type { CSTicketCreateParam } from '../../routes/route-args';
+import {
+  CSTicketCreateState,
+  CSTicketStringObject,
+  CSTicketUploadImage,
+  ORDER_GROUP,
+} from '../models/cs-ticket-create-models';
 
-/** One field of the case form. */
-export interface CSTicketStringObject {
-  readonly label: string;
-  readonly isAutoFill: boolean;
-  readonly value: string;
-  readonly isEnable: boolean;
-}
-
-const empty = (isEnable = true): CSTicketStringObject => ({
-  label: '',
-  isAutoFill: false,
-  value: '',
-  isEnable,
-});
-const apiValue = (f: CSTicketStringObject) => (f.value !== '' ? f.value : f.label);
-
-/** One photo: its file, and its address once uploaded. */
-export interface CSTicketUploadImage {
-  readonly local: string;
-  readonly remote?: string;
-}
-
-export interface CSTicketCreateState {
-  readonly groupRequestSubject: CSTicketStringObject;
-  readonly requestSubject: CSTicketStringObject;
-  readonly requestDetailSubject: CSTicketStringObject;
-  readonly orderCodeSubject: CSTicketStringObject;
-  readonly phoneNumberSubject: CSTicketStringObject;
-  readonly contentSubject: CSTicketStringObject;
-  readonly imageListSubject: readonly CSTicketUploadImage[];
-  readonly stateType: 'loaded' | 'loading' | 'error' | 'success';
-  readonly isShowLoading?: boolean;
-  readonly errorMessage?: string;
-  readonly successfulMessage?: string;
-  readonly successDetailModel?: CSTicketDetailModel;
-}
-
-export const CSTicketCreateState = {
-  /** A group, a request and a ten-digit phone number. */
-  isEnable: (s: CSTicketCreateState) =>
-    s.groupRequestSubject.label !== '' &&
-    s.requestSubject.label !== '' &&
-    s.phoneNumberSubject.value.length === 10,
-};
-
-export const ORDER_GROUP = 'HỖ TRỢ VỀ ĐƠN HÀNG';
-export const CS_CREATE_SUCCESS_TEXT = 'Gửi yêu cầu hỗ trợ thành công';
+const empty = CSTicketStringObject.empty;
+const apiValue = CSTicketStringObject.apiValue;
 
 /** What sending needs beyond the case service: the photo upload and who is signed in. */
 export interface CSTicketCreateDeps {
@@ -65,29 +26,23 @@ export interface CSTicketCreateDeps {
   /** Compresses (70 %, quality 70) and uploads one photo; its stored address. */
   uploadPhoto(path: string): Promise<string | undefined>;
   sale(): { id?: number | null; phone?: string | null } | undefined;
+  /** Fetches the signed-in profile again; a send with photos asks first, so a lapsed session stops it. */
+  readProfile(): Promise<unknown>;
 }
-
-const mask = new PhoneInputMask();
 
 /** The case form: three-level classification, order, phone, description and up to four photos. */
 export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
   private readonly categories = new BehaviorSubject<CategoriesTicketState>({ status: 'loading' });
   private readonly intents = new WriteIntents<string>();
+  private sending = false;
+  /** The phone field's mask; the page puts it on its input. */
+  readonly phoneFormatter = new PhoneInputMask();
 
   constructor(
     private readonly deps: CSTicketCreateDeps,
     private readonly param: CSTicketCreateParam | undefined,
   ) {
-    super({
-      groupRequestSubject: empty(),
-      requestSubject: empty(),
-      requestDetailSubject: empty(false),
-      orderCodeSubject: empty(),
-      phoneNumberSubject: empty(),
-      contentSubject: empty(),
-      imageListSubject: [],
-      stateType: 'loaded',
-    });
+    super(CSTicketCreateState.initial());
     void this.fetchCategoriesTicket();
   }
 
@@ -164,7 +119,7 @@ export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
   }
 
   changePhoneNumber(text: string): void {
-    const digits = mask.unmask(text);
+    const digits = this.phoneFormatter.unmask(text);
     this.emit({
       ...this.state,
       phoneNumberSubject: { ...this.state.phoneNumberSubject, label: digits, value: digits },
@@ -181,7 +136,8 @@ export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
 
   removeImageItem(image: CSTicketUploadImage): void {
     const list = [...this.state.imageListSubject];
-    const at = list.findIndex((i) => i.local === image.local && i.remote === image.remote);
+    if (list.length === 0) return;
+    const at = list.findIndex((i) => CSTicketUploadImage.equals(i, image));
     if (at >= 0) list.splice(at, 1);
     this.emit({ ...this.state, imageListSubject: list });
   }
@@ -204,8 +160,11 @@ export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
     });
   }
 
+  /** Uploads the photos still without an address, then posts the case; a tap while one runs is ignored. */
   async createTicket(): Promise<void> {
-    this.emit({ ...this.state, stateType: 'loading', isShowLoading: true });
+    if (this.sending) return;
+    this.sending = true;
+    this.emit(CSTicketCreateState.mapToLoadingState(this.state, true));
     const s0 = this.state;
     const intent = this.intents.for(
       JSON.stringify([
@@ -220,16 +179,19 @@ export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
     );
     try {
       let images = this.state.imageListSubject;
-      if (images.length > 0 && !images.every((i) => i.remote)) {
-        images = await this.uploadAll(images);
-        this.emit({ ...this.state, imageListSubject: images });
+      if (images.length > 0) {
+        await this.deps.readProfile();
+        if (!CSTicketCreateState.allImagesHasRemoteUrl(this.state)) {
+          images = await this.uploadAll(images);
+          this.emit({ ...this.state, imageListSubject: images });
+        }
       }
       const s = this.state;
       const sale = this.deps.sale();
       const phone = sale?.phone ?? '';
       const reply = await this.deps.repository.createTicket(
         {
-          subject: `[NuvoQuarn] ${apiValue(s.groupRequestSubject)} ${phone}`,
+          subject: CSTicketCreateState.subject(s, phone),
           group_request: apiValue(s.groupRequestSubject),
           request: apiValue(s.requestSubject),
           description: apiValue(s.contentSubject),
@@ -245,14 +207,11 @@ export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
         intent.requestId,
       );
       intent.answered();
-      if (reply.meta?.code === 200)
-        this.emit({
-          ...this.state,
-          stateType: 'success',
-          successfulMessage: CS_CREATE_SUCCESS_TEXT,
-          successDetailModel: reply.data,
-        });
-      else this.emit({ ...this.state, stateType: 'error', errorMessage: SYSTEM_ERROR_TEXT });
+      this.emit(
+        reply.meta?.code === 200
+          ? CSTicketCreateState.mapToSuccessfulState(this.state, reply.data)
+          : CSTicketCreateState.mapToErrorState(this.state, SYSTEM_ERROR_TEXT),
+      );
     } catch (failure) {
       // After a lost reply the same case keeps its request id, so sending again makes it once.
       if (!(failure instanceof AppErrorModel && failure.meta?.code === 0)) intent.answered();
@@ -261,9 +220,10 @@ export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
         'CSTicketCreateCubit',
         `createTicket ${failure instanceof AppErrorModel ? 'AppErrorModel' : 'Exception'}: ${message}`,
       );
-      this.emit({ ...this.state, stateType: 'error', errorMessage: message });
+      this.emit(CSTicketCreateState.mapToErrorState(this.state, message));
     } finally {
-      this.emit({ ...this.state, stateType: 'loading', isShowLoading: false });
+      this.sending = false;
+      this.emit(CSTicketCreateState.mapToLoadingState(this.state, false));
     }
   }
 
@@ -278,7 +238,7 @@ export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
         devLog('CSTicketCreateCubit', `_uploadMultipleImages: ${String(failure)}`);
         throw toAppErrorModel(failure);
       }
-      out.push({ ...image, remote });
+      out.push(CSTicketUploadImage.withRemote(image, remote));
     }
     return out;
   }
