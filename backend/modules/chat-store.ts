@@ -239,11 +239,11 @@ function seed(ctx: BackendContext, store: ChatStore) {
     let seen: Record<string, number>;
     const at = now - (i + 1) * hour;
     if (gtId === 2001) {
-      // A long conversation: 25 messages, a minute apart, both ways.
+      // A long conversation: 25 messages both ways, six a day over the last five days.
       texts = Array.from({ length: 25 }, (_, n) => ({
         from: n % 2 === 0 ? 'shop' : AGENT_UID,
         text: `Tin nhắn ${n + 1}`,
-        at: at - (25 - n) * 60_000,
+        at: at - Math.floor((24 - n) / 6) * 86_400_000 - (24 - n) * 60_000,
       }));
       seen = { [AGENT_UID]: at, shop: at, [AREA_MANAGER_UID]: at };
     } else if (gtId === 2002) {

@@ -17,4 +17,4 @@ export {
 } from './models/chat-records.ts';
 export { ChatGroupBloc } from './state/chat-group-bloc.ts';
 export type { CartSoftInputModel, ChatGroupDetailModel } from './state/chat-group-detail-model.ts';
-export { SkeletonChat } from './views/skeleton-chat.tsx';
+export { rowSkeleton, SkeletonChat } from './views/skeleton-chat.tsx';

@@ -22,6 +22,8 @@ export class ChatGroupBloc {
   private groupsListener: Subscription | null = null;
   readonly isExistMessageUnRead = new BehaviorSubject(false);
   readonly isNewMessage = new BehaviorSubject(false);
+  /** The client in use; pages drawn before start-up stored one follow it here. */
+  readonly clientStream = new BehaviorSubject<FireStoreChatClient | null>(null);
   onPushSearchPage: (() => void) | null = null;
   onLoginError: (() => void) | null = null;
   onRetryLogin: (() => void) | null = null;
@@ -39,6 +41,7 @@ export class ChatGroupBloc {
   setClient(client: FireStoreChatClient): void {
     this.client = client;
     this.getListChatGroup();
+    this.clientStream.next(client);
   }
 
   getListChatGroup(): void {
@@ -134,6 +137,7 @@ export class ChatGroupBloc {
   async logout(): Promise<void> {
     const client = this.client;
     this.client = null;
+    this.clientStream.next(null);
     this.groupsListener?.unsubscribe();
     this.groupsListener = null;
     this.listChatGroup = [];

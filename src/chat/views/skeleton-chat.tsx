@@ -1,7 +1,7 @@
 import { DSLoadingSkeleton } from '../../design/skeleton/ds-loading-skeleton.tsx';
 
 /** One placeholder block or bar of the chat lists. */
-export function rowSkeleton(width: number, height = 12) {
+export function rowSkeleton(width: number | string, height = 12) {
   return <DSLoadingSkeleton width={width} height={height} borderRadius={16} duration={1500} active />;
 }
 

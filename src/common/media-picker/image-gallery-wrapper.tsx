@@ -9,7 +9,7 @@ import {
   type RequestType,
 } from '../../platform/photo-library';
 import type { MediaObject } from '../media-viewer/media-object';
-import { CustomGalleryView, type SendButtonBuilder } from './custom-gallery-view';
+import { CustomGalleryView, type SendButtonBuilder, type TrackingActionObject } from './custom-gallery-view';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryGuidePermissionWidget } from './gallery-guide-permission-widget';
 
@@ -78,6 +78,15 @@ export class ImageGalleryWrapper {
   }
 
   async chooseMedias(overlay: OverlayController): Promise<MediaObject[] | null> {
+    const picked = await this.chooseAssets(overlay);
+    return picked ? this.convert(picked) : null;
+  }
+
+  /** Access, then the sheet: the items chosen as the library has them, or null. */
+  async chooseAssets(
+    overlay: OverlayController,
+    trackingAction?: TrackingActionObject,
+  ): Promise<readonly AssetEntity[] | null> {
     const library = this.deps.library;
     if (!(await this.iosLimitedCheck(overlay))) return null;
     let status: Awaited<ReturnType<PhotoLibrary['requestPermission']>>;
@@ -89,9 +98,9 @@ export class ImageGalleryWrapper {
     }
     switch (status) {
       case 'granted':
-        return this.openSheet(overlay, false);
+        return this.openSheet(overlay, false, trackingAction);
       case 'limited':
-        return this.openSheet(overlay, true);
+        return this.openSheet(overlay, true, trackingAction);
       case 'permanentlyDenied':
         void this.showGuide(overlay, false);
         return null;
@@ -130,7 +139,11 @@ export class ImageGalleryWrapper {
     ));
   }
 
-  private async openSheet(overlay: OverlayController, limitAlert: boolean): Promise<MediaObject[] | null> {
+  private async openSheet(
+    overlay: OverlayController,
+    limitAlert: boolean,
+    trackingAction?: TrackingActionObject,
+  ): Promise<readonly AssetEntity[] | null> {
     const cubit = this.cubit;
     const picked = await overlay.show<readonly AssetEntity[]>((close) => (
       <CustomGalleryView
@@ -139,11 +152,11 @@ export class ImageGalleryWrapper {
         limitAlert={limitAlert}
         onSend={() => undefined}
         sendButtonBuilder={this.sendButtonBuilder}
+        trackingAction={trackingAction}
         close={close}
       />
     ));
-    if (!picked) return null;
-    return this.convert(picked);
+    return picked ?? null;
   }
 
   /** The chosen items as media records, each file kept on the device; items without a file are left out. */

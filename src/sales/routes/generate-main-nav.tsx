@@ -28,6 +28,8 @@ import { technicalSupportRoutes } from '../../support/index.ts';
 import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
 import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { catalogueRoutes } from '../catalogue/index.ts';
+import { ChatDetailDeps } from '../chat/chat-detail-deps.ts';
+import { ChatDetailPage } from '../chat/pages/chat-detail-page.tsx';
 import { ProposedOrderInfoPage } from '../chat-search/pages/proposed-order-info-page.tsx';
 import { ProposedOrderInfoCubit } from '../chat-search/state/proposed-order-info-cubit.ts';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
@@ -145,6 +147,7 @@ const ARLoanAccountRoute = lazy(() =>
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
   AddressBookList: (args) => <AddressBookListRoute args={args} />,
   PromotionInChatInfo: (args) => <PromotionInChatInfo args={args} />,
+  ChatDetailPage: (args) => <ChatDetailPage args={args ?? {}} deps={sl.get(ChatDetailDeps)} />,
   ProposedOrderInfoPage: (args) => (
     <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
   ),

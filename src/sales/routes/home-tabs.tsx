@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChatGroupBloc } from '../../chat/index.ts';
+import { type ChatGroup, ChatGroupBloc } from '../../chat/index.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
@@ -8,6 +8,8 @@ import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { NotificationPermissionPort } from '../../core/platform-ports/notification-permission-port.ts';
 import { BlocProvider } from '../../core/state/bloc-react.tsx';
 import { ListDatum, NotificationCategoryCubit } from '../../notifications/index.ts';
+import { ChatSharedPreferencesHelper } from '../chat/chat-shared-preferences-helper.ts';
+import { ChatGroupPage } from '../chat/pages/chat-group-page.tsx';
 import { GtIdByMerchantCodeRepository } from '../chat-search/index.ts';
 import { CustomerStates, RoutingPage } from '../customers/index.ts';
 import { type MailboxDeps, MailboxTab } from '../mailbox/mailbox-tab.tsx';
@@ -60,5 +62,10 @@ export function InboxTab() {
       },
     };
   });
-  return <MailboxTab deps={deps} />;
+  const [chatList] = useState(() => ({
+    chat: sl.get(ChatGroupBloc),
+    drafts: sl.get(ChatSharedPreferencesHelper),
+    openGroup: (group: ChatGroup) => void navigator.push('ChatDetailPage', { group }),
+  }));
+  return <MailboxTab deps={deps} chatList={<ChatGroupPage deps={chatList} />} />;
 }

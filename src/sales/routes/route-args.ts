@@ -1,4 +1,5 @@
 import type { AddressBookListParams } from '../../address-book/index.ts';
+import type { ChatGroupDetailModel } from '../../chat/index.ts';
 import type { ParamLocationPermission } from '../../common/location/models/status-request-location';
 import type { MapPageArgument } from '../../common/map/map-page-argument';
 import type { PDFScreenArgs } from '../../common/pdf/pdf-screen';
@@ -47,6 +48,8 @@ export interface RoutingPageArgument {
 export interface GtDetailNavArgs {
   readonly gtId: number;
   readonly tabCode: string;
+  /** Opened from the shop's conversation: its chat button goes back there. */
+  readonly isFromChatDetail?: boolean;
 }
 
 export type PlpCategoryType = 'order' | 'offer' | 'proposedOrderInfo';
@@ -180,11 +183,6 @@ export const GtDetailServicePageArgs = {
     salesWebPage(salesWebBaseUrl, '/sales-web/kpi-wizard', SaleService.KPI_WIZARD),
 };
 
-export interface ChatGroupDetailModel {
-  readonly gtId: number | null;
-  readonly chatGroupCode: string | null;
-  readonly gtName: string;
-}
 
 export interface HistoryWorkDayDetailParams {
   readonly argType: 'HistoryWorkDayDetailParams';
@@ -379,6 +377,8 @@ export interface ARRegistrationDetailScreenArgs {
 
 /** The profile page's argument: the avatar asset shown when the user has none. */
 export const DEFAULT_AVATAR_ASSET = 'resources/images/im_80color_avatar_default_1.svg';
+
+export type { ChatGroupDetailModel };
 
 /** Every route of the sales navigator that links open, with its argument. */
 export interface SalesRouteArgs {

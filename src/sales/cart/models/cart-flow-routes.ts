@@ -1,4 +1,5 @@
 import type { AddressBookListParams } from '../../../address-book/index.ts';
+import type { ChatGroupDetailModel } from '../../../chat/index.ts';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import type { Merchant } from './cart-entry.ts';
 import type { CartModel, ChipCategoryModel } from './cart-model.ts';
@@ -104,7 +105,7 @@ export type CartFlowRouteArgs = {
     /** Where it was opened from; the cart's own rows open it as the cart's promotion. */
     readonly fromScreen?: 'PROMOTION_REVENUE' | 'PROMOTION_LIST' | 'PROMOTION_AUTO';
   };
-  ChatDetailPage: Record<string, unknown> | undefined;
+  ChatDetailPage: ChatGroupDetailModel | undefined;
   ProposedOrderInfoPage: { readonly gtId: number | null; readonly proposedOrderId: number | null };
   ConfirmOrderOtp: ConfirmOrderParam;
   ConfirmOrderConditionPage: ConfirmOrderConditionParam;

@@ -8,6 +8,8 @@ import {
   routeTable,
 } from '../../../core/navigation/route.ts';
 import { catalogueRoutes } from '../../catalogue/index.ts';
+import { ChatDetailDeps } from '../../chat/chat-detail-deps.ts';
+import { ChatDetailPage } from '../../chat/pages/chat-detail-page.tsx';
 import { ProposedOrderInfoPage } from '../../chat-search/pages/proposed-order-info-page.tsx';
 import { ProposedOrderInfoCubit } from '../../chat-search/state/proposed-order-info-cubit.ts';
 import { ConfirmOrderConditionPage } from '../../order-consent/pages/confirm-order-condition-page.tsx';
@@ -60,7 +62,7 @@ const pages: Pages = {
       services={sl.get(PromotionServices)}
     />
   ),
-  ChatDetailPage: placeholder('ChatDetailPage'),
+  ChatDetailPage: ({ args }) => <ChatDetailPage args={args ?? {}} deps={sl.get(ChatDetailDeps)} />,
   ProposedOrderInfoPage: ({ args }) => (
     <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
   ),

@@ -1,12 +1,5 @@
+import type { TrackingActionObject } from '../../../common/media-picker/index.ts';
 import { listItem, screen, type Text, tap, truncated } from '../../tracking/tracking-kit.ts';
-
-/** Actions the shared gallery views run for the screen that opened them. */
-interface TrackingActionObject {
-  readonly dismissAction?: () => void;
-  readonly selectItemAction?: (index: number) => void;
-  readonly openSettingAction?: () => void;
-  readonly albumAction?: () => void;
-}
 
 const sendParams = (
   isReply: boolean,
@@ -39,10 +32,10 @@ export const TrackingChatDetail = {
   onTapNotificationInApp: () => tap('tap_notification_inapp'),
   /** What the photo picker reports for the conversation. */
   galleryActions: (): TrackingActionObject => ({
-    dismissAction: TrackingChatDetail.dismissPhotoPicker,
-    selectItemAction: (index) => TrackingChatDetail.selectItemImage(index),
-    openSettingAction: TrackingChatDetail.openSetting,
-    albumAction: TrackingChatDetail.chooseAlbum,
+    onDismiss: TrackingChatDetail.dismissPhotoPicker,
+    onSelectItem: (index) => TrackingChatDetail.selectItemImage(index),
+    onOpenSetting: TrackingChatDetail.openSetting,
+    onPickAlbum: TrackingChatDetail.chooseAlbum,
   }),
   /** The salesperson's own text or photo message arrived in the conversation. */
   onSendMessage: (

@@ -277,7 +277,7 @@ export function GTDetailBottomWidget({
                   chatGroupCode: model.chatGroupCode ?? null,
                   gtId,
                   gtName: GTDetailModel.nameShop(model),
-                  phone: model.profile?.phone ?? '',
+                  gtPhone: model.profile?.phone ?? '',
                 });
               });
             }}

@@ -1,0 +1,454 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CartSoftInputModel,
+  type ChatGroup,
+  type ChatGroupDetailModel,
+  type ChatMessage,
+  MessageType,
+  rowSkeleton,
+} from '../../../chat/index.ts';
+import {
+  ConnectivityBlocProvider,
+  ConnectivityWidget,
+} from '../../../common/connectivity/connectivity-widget.tsx';
+import { ImageGalleryWrapper } from '../../../common/media-picker/index.ts';
+import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
+import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
+import { ChatAction } from '../../../core/records/chat-action.ts';
+import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
+import { DSColors } from '../../../design/colors.ts';
+import { IcPhone } from '../../../design/icons/contact-icons.tsx';
+import { IcAlertTriangle } from '../../../design/icons/status-icons.tsx';
+import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
+import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
+import { DSText } from '../../../design/text-styles/ds-text.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { devLog } from '../../../platform/dev-log/dev-log.ts';
+import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
+import type { ChatDetailDeps } from '../chat-detail-deps.ts';
+import type { ChatRepository } from '../data/chat-repository.ts';
+import { FormatTime } from '../format-time.ts';
+import { ChatDetailBloc } from '../state/chat-detail-bloc.ts';
+import { TrackingChatDetail } from '../tracking/tracking-chat-detail.ts';
+import { CartInputSummaryWidget } from '../views/cart-input-summary-widget.tsx';
+import { ChatInputView, type SendChatMessage } from '../views/chat-input-view.tsx';
+import { type ChatCards, ItemChat } from '../views/item-chat.tsx';
+import { ScrollToBottomWidget } from '../views/scroll-to-bottom-widget.tsx';
+import { StateViewCommon } from '../views/state-view-common.tsx';
+import { useLatest } from '../views/use-latest.ts';
+
+const OFFLINE = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';
+const HEIC_REFUSED = 'Định dạng ảnh bạn chọn hiện chưa được hỗ trợ';
+const UPLOAD_FAILED = 'Hệ thống có vấn đề, vui lòng thử lại sau';
+const LOAD_MORE_WITHIN = 200;
+const EXTRA_INFO_AFTER_MS = 1_000;
+
+/** The date label above the message at `index`, or nothing. */
+export function validShowDateFormat(index: number, messages: readonly ChatMessage[], hasNextPage: boolean): boolean {
+  try {
+    if (index === messages.length - 1 && !hasNextPage) return true;
+    const type = messages[index]!.type;
+    return type === MessageType.text || type === MessageType.propose || type === MessageType.image;
+  } catch {
+    return false;
+  }
+}
+
+/** The label text above the message at `index`; empty for none. */
+export function itemDateLabel(index: number, messages: readonly ChatMessage[], hasNextPage: boolean): string {
+  if (index % 2 === 1 && !validShowDateFormat(index, messages, hasNextPage)) return '';
+  const previous = messages[index + 1];
+  const first = index === messages.length - 1 && !hasNextPage;
+  return FormatTime.formatDateConvention(first, previous?.created_at, messages[index]?.created_at);
+}
+
+function DatePill({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+      <span
+        style={{
+          ...DSTextStyles.t12R,
+          color: DSColors.grey50,
+          background: 'rgba(1, 18, 34, 0.05)',
+          borderRadius: 12,
+          padding: '2px 10px',
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** Above the first message of a conversation. */
+export function IntroChatView() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '24px 32px 8px' }}>
+      <DSImageView source="resources/images/im_128color_chat_with_gt.png" width={128} height={128} borderRadius={0} fit="contain" />
+      <DSText style={{ ...DSTextStyles.t16R, color: DSColors.grey50, textAlign: 'center' }}>
+        Cùng NUVOQUARN hỗ trợ và chăm sóc các cửa hàng thật nhiệt tình nha!
+      </DSText>
+    </div>
+  );
+}
+
+/** The conversation while its first page loads: three cards. */
+export function SkeletonChatDetail() {
+  return (
+    <div role="progressbar" aria-label="Đang tải tin nhắn" style={{ overflow: 'hidden', paddingTop: 8 }}>
+      {[0, 1, 2].map((i) => (
+        <div key={i} style={{ background: '#fff', borderRadius: 16, height: 136, margin: '8px 16px', boxSizing: 'border-box' }}>
+          {[0, 1].map((j) => (
+            <div key={j} style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+              {rowSkeleton('100%')}
+              {rowSkeleton(120)}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The shop's name (with its merchant code once known), the link to its record and the call button. */
+export function ChatDetailAppBar({
+  gtName,
+  merchantCode,
+  repository,
+  shopId,
+  onBack,
+  onOpenShop,
+  onCall,
+}: {
+  gtName: string;
+  merchantCode: string | null;
+  repository: ChatRepository;
+  /** The open conversation's shop, read when the code is asked for. */
+  shopId: () => number | null;
+  onBack: () => void;
+  onOpenShop: () => void;
+  onCall: () => void;
+}) {
+  const [code, setCode] = useState<string | null>(null);
+  const known = merchantCode ?? code;
+  useEffect(() => {
+    if (merchantCode) return;
+    let alive = true;
+    const timer = setTimeout(() => {
+      repository
+        .getChatExtraInfo(shopId() ?? -1)
+        .then((reply) => {
+          const found = reply.data?.merchant_code;
+          if (alive && found) setCode(found);
+        })
+        .catch(() => {});
+    }, EXTRA_INFO_AFTER_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [merchantCode, repository, shopId]);
+  const title = known ? `${gtName} (${known})` : gtName;
+  return (
+    <header style={{ background: '#fff', display: 'flex', alignItems: 'center', gap: 4, padding: '4px 8px', flexShrink: 0 }}>
+      <DSBackButton onPressed={onBack} />
+      <button
+        type="button"
+        onClick={onOpenShop}
+        style={{ all: 'unset', cursor: 'pointer', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <DSText as="h1" maxLines={1} style={{ ...DSTextStyles.t14M, color: DSColors.ink, margin: 0 }}>
+          {title}
+        </DSText>
+        <DSText maxLines={1} style={{ ...DSTextStyles.t12R, color: DSColors.primary }}>
+          Bấm để xem chi tiết
+        </DSText>
+      </button>
+      <button
+        type="button"
+        aria-label="Gọi cửa hàng"
+        onClick={onCall}
+        style={{ all: 'unset', cursor: 'pointer', width: 40, height: 40, display: 'grid', placeItems: 'center' }}
+      >
+        <IcPhone size={28} color={DSColors.primary} />
+      </button>
+    </header>
+  );
+}
+
+interface Opening {
+  groupId: string;
+  gtName: string;
+  gtId: number | null;
+  phone: string | null;
+  merchantCode: string | null;
+  cart: CartSoftInputModel | null;
+}
+
+/** What the page knows of its conversation from how it was opened. */
+function readOpening(args: ChatGroupDetailModel): Opening {
+  const group: ChatGroup | null = args.group ?? null;
+  const opening: Opening = {
+    groupId: group?.group_id ?? '',
+    gtName: '',
+    gtId: null,
+    phone: null,
+    merchantCode: null,
+    cart: null,
+  };
+  for (const member of group?.members ?? []) {
+    if (!member.uid?.includes('v-')) continue;
+    opening.gtName = member.display_name ?? '';
+    const meta: unknown = member.meta_data;
+    if (meta && typeof meta === 'object' && !Array.isArray(meta)) {
+      const code = (meta as Record<string, unknown>).merchant_code;
+      if (typeof code === 'string' && code !== '') opening.merchantCode = code;
+    }
+  }
+  if (!group || args.chatGroupCode !== undefined) opening.groupId = args.chatGroupCode ?? '';
+  if (!group) {
+    opening.gtName = args.gtName ?? '';
+    opening.gtId = args.gtId ?? null;
+    opening.phone = args.gtPhone ?? null;
+    opening.cart = args.cartSoftInputModel ?? null;
+  }
+  return opening;
+}
+
+/**
+ * One conversation with a shop: the name and call in the bar, the messages newest at the bottom
+ * with their dates, and the input with the shop's cart, a proposal being offered and photos.
+ */
+export function ChatDetailPage({
+  args,
+  deps,
+  cards,
+}: {
+  args: ChatGroupDetailModel;
+  deps: ChatDetailDeps;
+  cards?: ChatCards;
+}) {
+  const navigator = useNavigator();
+  const overlay = useOverlay();
+  const { chat, obs, repository, bus } = deps;
+  const [opening] = useState(() => readOpening(args));
+  const { groupId } = opening;
+  const [bloc] = useState(() => new ChatDetailBloc(chat.client, groupId, chat, repository, deps.debouncer));
+  const [gallery] = useState(() => new ImageGalleryWrapper(deps.picker, 1, 1));
+  const [connectivity] = useState(() => new ConnectivityBloc(deps.connectivity));
+  const [cart, setCart] = useState<CartSoftInputModel | null>(opening.cart);
+  const [cartClosed, setCartClosed] = useState(false);
+  const [merchantCode, setMerchantCode] = useState(opening.merchantCode);
+  const list = useRef<HTMLDivElement>(null);
+  const messages = useLatest(bloc.messagesStream);
+
+  useEffect(() => {
+    TrackingChatDetail.setScreen();
+    void gallery.gallery.preloadAssetsIfGranted().catch(() => {});
+    obs.opened(groupId);
+    bloc.merchantCode = opening.merchantCode;
+    bloc.loadDataFirst();
+    let alive = true;
+    const updateCartQuantityNumber = () => {
+      const gtId = opening.gtId ?? chat.gtId;
+      if (!alive || !gtId) return;
+      obs.setGtId(gtId);
+      repository
+        .getProposedQuantityCartInfo(gtId)
+        .then((reply) => {
+          if (alive)
+            bus.post(ChatAction.showCartQuantityCount(reply.data?.totalUnitCount ?? 0), 'SHOW_CART_QUANTITY_COUNT');
+        })
+        .catch(() => {});
+    };
+    if (opening.merchantCode) {
+      void chat.getGtIdByMerchantCode(opening.merchantCode).then(updateCartQuantityNumber, () => {});
+    }
+    updateCartQuantityNumber();
+    const updates = bus.listen('UPDATE_CART_QUANTITY').subscribe(() => updateCartQuantityNumber());
+    return () => {
+      alive = false;
+      bloc.markSeenAt(groupId);
+      bloc.dispose();
+      chat.dispose();
+      obs.closed();
+      updates.unsubscribe();
+      bus.destroy('SHOW_CART_QUANTITY_COUNT');
+    };
+  }, [bloc, chat, obs, repository, bus, groupId, opening, gallery]);
+
+  useEffect(() => () => gallery.dispose(), [gallery]);
+  useEffect(() => () => connectivity.dispose(), [connectivity]);
+
+  // The merchant code may come only with the group list: the bar shows it once it is known.
+  useEffect(() => {
+    if (merchantCode) return;
+    if (bloc.merchantCode) setMerchantCode(bloc.merchantCode);
+  });
+
+  // Older messages come when the list nears its oldest end, or when it cannot scroll at all.
+  const loadMoreWhenNear = () => {
+    const el = list.current;
+    if (!el || !bloc.hasNextPage) return;
+    const toOldest = el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop);
+    if (toOldest <= LOAD_MORE_WITHIN) bloc.loadMoreMessage();
+  };
+  const shown = messages.kind === 'value' ? messages.value : null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new page may still leave the list short
+  useLayoutEffect(() => {
+    if (shown && shown.length > 0) loadMoreWhenNear();
+  }, [shown]);
+
+  const send: SendChatMessage = (type, text, data) => {
+    if (type === MessageType.text) bloc.sendTextMessage(text, groupId);
+    else if (type === MessageType.propose) {
+      bloc.sendPatternMessage(groupId, data);
+      if (text !== '') bloc.sendTextMessage(text, groupId);
+      setCart(null);
+    }
+  };
+
+  const chooseImage = async () => {
+    try {
+      TrackingChatDetail.setScreenPhotoPicker();
+      const picked = await gallery.chooseAssets(overlay, TrackingChatDetail.galleryActions());
+      TrackingChatDetail.setScreen();
+      const asset = picked?.[0];
+      if (!asset) return;
+      const file = await deps.picker.library.file(asset);
+      if (!file) return;
+      if (/(heic|heif)$/i.test(file.name)) {
+        new DSSnackBar(HEIC_REFUSED, 'ERROR', { duration: 2000, icon: <IcAlertTriangle /> }).show();
+        return;
+      }
+      devLog('ChatDetailPage', `sendAttachment : ${file.name}`);
+      const result = await chat.sendAttachment({ path: file.name, fileType: 'image', file: file.data }, groupId);
+      // A failed upload says so: the picture would otherwise just never come.
+      if (!result.ok) new DSSnackBar(UPLOAD_FAILED, 'ERROR', { icon: <IcAlertTriangle /> }).show();
+    } catch (error) {
+      devLog('ChatDetailPage', `Hzzzz REQUEST ERROR ${String(error)}`);
+    }
+  };
+
+  const phone = opening.phone ?? chat.gtPhone ?? '';
+  let body: ReactNode;
+  if (messages.kind === 'error')
+    body = (
+      <StateViewCommon type="ERROR_API" onPressed={() => bloc.loadDataFirst()} />
+    );
+  else if (!shown) body = <SkeletonChatDetail />;
+  else
+    body = (
+      <MessageList
+        listRef={list}
+        messages={shown}
+        bloc={bloc}
+        gtId={opening.gtId ?? obs.gtId}
+        cards={cards}
+        bottomGap={cart ? 130 : 60}
+        onScroll={loadMoreWhenNear}
+      />
+    );
+
+  return (
+    <main
+      aria-label="Trò chuyện"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F5F7' }}
+    >
+      <ChatDetailAppBar
+        gtName={opening.gtName}
+        merchantCode={merchantCode}
+        repository={repository}
+        shopId={() => obs.gtId}
+        onBack={() => navigator.pop()}
+        onOpenShop={() => {
+          TrackingChatDetail.onTapGtDetail();
+          const gtId = obs.gtId;
+          if (gtId) void navigator.push('GtDetailNav', { gtId, tabCode: '', isFromChatDetail: true });
+        }}
+        onCall={() => {
+          TrackingGTDetail.onTapButtonCall();
+          if (phone) deps.dial(phone);
+        }}
+      />
+      <ConnectivityBlocProvider bloc={connectivity}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <ScrollToBottomWidget list={list} chat={chat} />
+            <CartInputSummaryWidget
+              cartSoftInputModel={cart}
+              onClose={() => {
+                TrackingChatDetail.onCloseProposePreview();
+                setCart(null);
+                setCartClosed(true);
+              }}
+            />
+            <div style={{ height: 1, background: DSColors.grey5 }} />
+            <ChatInputView
+              groupId={groupId}
+              onChooseImage={() => void chooseImage()}
+              onSend={send}
+              cartSoftInputModel={cart}
+              isCartInputClosed={cartClosed}
+              drafts={deps.drafts}
+              bus={bus}
+              obs={obs}
+            />
+          </div>
+          <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+            <ConnectivityWidget message={OFFLINE} safeAreaTop={false} analytics={deps.analytics} />
+          </div>
+        </div>
+      </ConnectivityBlocProvider>
+    </main>
+  );
+}
+
+/** The messages upside down: the newest at the bottom, the intro above the oldest once all are in. */
+function MessageList({
+  listRef,
+  messages,
+  bloc,
+  gtId,
+  cards,
+  bottomGap,
+  onScroll,
+}: {
+  listRef: React.RefObject<HTMLDivElement | null>;
+  messages: readonly ChatMessage[];
+  bloc: ChatDetailBloc;
+  gtId: number | null;
+  cards?: ChatCards;
+  bottomGap: number;
+  onScroll: () => void;
+}) {
+  return (
+    <div
+      ref={listRef}
+      role="log"
+      aria-label="Tin nhắn"
+      onScroll={onScroll}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
+    >
+      <div style={{ height: bottomGap, flexShrink: 0 }} />
+      {messages.map((message, index) => {
+        const label = itemDateLabel(index, messages, bloc.hasNextPage);
+        return (
+          <div key={message.message_id ?? `at-${index}`} style={{ flexShrink: 0 }}>
+            {label ? <DatePill text={label} /> : null}
+            <ItemChat
+              isMine={message.isMe === true && (message.created_by?.uid?.includes('s-') ?? false)}
+              chatMessage={message}
+              isLatest={index === 0}
+              gtId={gtId}
+              detailBloc={bloc}
+              cards={cards}
+            />
+          </div>
+        );
+      })}
+      {bloc.hasNextPage ? null : <IntroChatView />}
+    </div>
+  );
+}
