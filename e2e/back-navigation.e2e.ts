@@ -54,10 +54,10 @@ describe('going back', () => {
   });
 
   it('a page not built yet shows its Vietnamese title and that it comes later', async () => {
-    await openLink('trevik://nuvoquarn/chat-detail?chat_group_code=G1&gt_name=Minh&gt_id=5');
-    const soon = page.getByRole('main', { name: 'Trò chuyện' });
+    await openLink('trevik://nuvoquarn/banner-detail?banner_id=37');
+    const soon = page.getByRole('main', { name: 'Tin tức' });
     await soon.getByRole('heading', { name: 'Tính năng đang phát triển' }).waitFor();
-    expect(await soon.textContent()).not.toMatch(/ChatDetailPage|chatGroupCode|\{/);
+    expect(await soon.textContent()).not.toMatch(/BannerInfo|banner_id|\{/);
     await page.goBack();
     await soon.waitFor({ state: 'detached' });
   });

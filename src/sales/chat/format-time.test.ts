@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FormatTime } from './format-time.ts';
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 const now = at(2026, 6, 15, 14, 30);
 
 describe('FormatTime', () => {
@@ -18,7 +19,9 @@ describe('FormatTime', () => {
   });
 
   it('puts the year test first: 23:59 on 31 December read at 00:01 on 1 January', () => {
-    expect(FormatTime.formatDateRecentChat(at(2025, 12, 31, 23, 59), at(2026, 1, 1, 0, 1))).toBe('31/12/2025');
+    expect(FormatTime.formatDateRecentChat(at(2025, 12, 31, 23, 59), at(2026, 1, 1, 0, 1))).toBe(
+      '31/12/2025',
+    );
   });
 
   it('labels today and other dates', () => {

@@ -47,7 +47,13 @@ export function registerSalesChat(locator: ServiceLocator): void {
     debouncer: locator.get(Debouncer),
     connectivity: locator.get(ConnectivityPort),
     analytics: locator.get(AnalyticsPort),
-    picker: { library: locator.get(PhotoLibraryPort), files: locator.get(MediaViewerDeps).files },
+    picker: {
+      library: locator.get(PhotoLibraryPort),
+      // Sends take the picked file as it is; only a conversion would keep a copy.
+      get files() {
+        return locator.get(MediaViewerDeps).files;
+      },
+    },
     dial: (phone) => void StringExtension.call(phone, webLinkLauncher),
   }));
 }

@@ -183,7 +183,6 @@ export const GtDetailServicePageArgs = {
     salesWebPage(salesWebBaseUrl, '/sales-web/kpi-wizard', SaleService.KPI_WIZARD),
 };
 
-
 export interface HistoryWorkDayDetailParams {
   readonly argType: 'HistoryWorkDayDetailParams';
   readonly dateTime: Date;

@@ -15,6 +15,7 @@ import { ImageGalleryWrapper } from '../../../common/media-picker/index.ts';
 import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import { ChatAction } from '../../../core/records/chat-action.ts';
+import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { IcPhone } from '../../../design/icons/contact-icons.tsx';
@@ -44,7 +45,11 @@ const LOAD_MORE_WITHIN = 200;
 const EXTRA_INFO_AFTER_MS = 1_000;
 
 /** The date label above the message at `index`, or nothing. */
-export function validShowDateFormat(index: number, messages: readonly ChatMessage[], hasNextPage: boolean): boolean {
+export function validShowDateFormat(
+  index: number,
+  messages: readonly ChatMessage[],
+  hasNextPage: boolean,
+): boolean {
   try {
     if (index === messages.length - 1 && !hasNextPage) return true;
     const type = messages[index]!.type;
@@ -83,8 +88,22 @@ function DatePill({ text }: { text: string }) {
 /** Above the first message of a conversation. */
 export function IntroChatView() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '24px 32px 8px' }}>
-      <DSImageView source="resources/images/im_128color_chat_with_gt.png" width={128} height={128} borderRadius={0} fit="contain" />
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        padding: '24px 32px 8px',
+      }}
+    >
+      <DSImageView
+        source="resources/images/im_128color_chat_with_gt.png"
+        width={128}
+        height={128}
+        borderRadius={0}
+        fit="contain"
+      />
       <DSText style={{ ...DSTextStyles.t16R, color: DSColors.grey50, textAlign: 'center' }}>
         Cùng NUVOQUARN hỗ trợ và chăm sóc các cửa hàng thật nhiệt tình nha!
       </DSText>
@@ -97,7 +116,16 @@ export function SkeletonChatDetail() {
   return (
     <div role="progressbar" aria-label="Đang tải tin nhắn" style={{ overflow: 'hidden', paddingTop: 8 }}>
       {[0, 1, 2].map((i) => (
-        <div key={i} style={{ background: '#fff', borderRadius: 16, height: 136, margin: '8px 16px', boxSizing: 'border-box' }}>
+        <div
+          key={i}
+          style={{
+            background: '#fff',
+            borderRadius: 16,
+            height: 136,
+            margin: '8px 16px',
+            boxSizing: 'border-box',
+          }}
+        >
           {[0, 1].map((j) => (
             <div key={j} style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
               {rowSkeleton('100%')}
@@ -150,12 +178,28 @@ export function ChatDetailAppBar({
   }, [merchantCode, repository, shopId]);
   const title = known ? `${gtName} (${known})` : gtName;
   return (
-    <header style={{ background: '#fff', display: 'flex', alignItems: 'center', gap: 4, padding: '4px 8px', flexShrink: 0 }}>
+    <header
+      style={{
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '4px 8px',
+        flexShrink: 0,
+      }}
+    >
       <DSBackButton onPressed={onBack} />
       <button
         type="button"
         onClick={onOpenShop}
-        style={{ all: 'unset', cursor: 'pointer', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <DSText as="h1" maxLines={1} style={{ ...DSTextStyles.t14M, color: DSColors.ink, margin: 0 }}>
           {title}
@@ -168,7 +212,14 @@ export function ChatDetailAppBar({
         type="button"
         aria-label="Gọi cửa hàng"
         onClick={onCall}
-        style={{ all: 'unset', cursor: 'pointer', width: 40, height: 40, display: 'grid', placeItems: 'center' }}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          width: 40,
+          height: 40,
+          display: 'grid',
+          placeItems: 'center',
+        }}
       >
         <IcPhone size={28} color={DSColors.primary} />
       </button>
@@ -239,7 +290,8 @@ export function ChatDetailPage({
   const [cart, setCart] = useState<CartSoftInputModel | null>(opening.cart);
   const [cartClosed, setCartClosed] = useState(false);
   const [merchantCode, setMerchantCode] = useState(opening.merchantCode);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const [listElement, setListElement] = useState<HTMLDivElement | null>(null);
   const messages = useLatest(bloc.messagesStream);
 
   useEffect(() => {
@@ -257,7 +309,10 @@ export function ChatDetailPage({
         .getProposedQuantityCartInfo(gtId)
         .then((reply) => {
           if (alive)
-            bus.post(ChatAction.showCartQuantityCount(reply.data?.totalUnitCount ?? 0), 'SHOW_CART_QUANTITY_COUNT');
+            bus.post(
+              ChatAction.showCartQuantityCount(reply.data?.totalUnitCount ?? 0),
+              'SHOW_CART_QUANTITY_COUNT',
+            );
         })
         .catch(() => {});
     };
@@ -268,17 +323,20 @@ export function ChatDetailPage({
     const updates = bus.listen('UPDATE_CART_QUANTITY').subscribe(() => updateCartQuantityNumber());
     return () => {
       alive = false;
-      bloc.markSeenAt(groupId);
-      bloc.dispose();
-      chat.dispose();
-      obs.closed();
       updates.unsubscribe();
-      bus.destroy('SHOW_CART_QUANTITY_COUNT');
     };
   }, [bloc, chat, obs, repository, bus, groupId, opening, gallery]);
 
-  useEffect(() => () => gallery.dispose(), [gallery]);
-  useEffect(() => () => connectivity.dispose(), [connectivity]);
+  // Leaving marks the conversation seen and lets go of everything it held.
+  useReleaseOnUnmount(() => {
+    bloc.markSeenAt(groupId);
+    bloc.dispose();
+    chat.dispose();
+    obs.closed();
+    bus.destroy('SHOW_CART_QUANTITY_COUNT');
+    gallery.dispose();
+    connectivity.dispose();
+  });
 
   // The merchant code may come only with the group list: the bar shows it once it is known.
   useEffect(() => {
@@ -322,7 +380,10 @@ export function ChatDetailPage({
         return;
       }
       devLog('ChatDetailPage', `sendAttachment : ${file.name}`);
-      const result = await chat.sendAttachment({ path: file.name, fileType: 'image', file: file.data }, groupId);
+      const result = await chat.sendAttachment(
+        { path: file.name, fileType: 'image', file: file.data },
+        groupId,
+      );
       // A failed upload says so: the picture would otherwise just never come.
       if (!result.ok) new DSSnackBar(UPLOAD_FAILED, 'ERROR', { icon: <IcAlertTriangle /> }).show();
     } catch (error) {
@@ -333,14 +394,15 @@ export function ChatDetailPage({
   const phone = opening.phone ?? chat.gtPhone ?? '';
   let body: ReactNode;
   if (messages.kind === 'error')
-    body = (
-      <StateViewCommon type="ERROR_API" onPressed={() => bloc.loadDataFirst()} />
-    );
+    body = <StateViewCommon type="ERROR_API" onPressed={() => bloc.loadDataFirst()} />;
   else if (!shown) body = <SkeletonChatDetail />;
   else
     body = (
       <MessageList
-        listRef={list}
+        listRef={(el) => {
+          list.current = el;
+          setListElement(el);
+        }}
         messages={shown}
         bloc={bloc}
         gtId={opening.gtId ?? obs.gtId}
@@ -372,10 +434,12 @@ export function ChatDetailPage({
         }}
       />
       <ConnectivityBlocProvider bloc={connectivity}>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <ScrollToBottomWidget list={list} chat={chat} />
+            <ScrollToBottomWidget list={listElement} chat={chat} />
             <CartInputSummaryWidget
               cartSoftInputModel={cart}
               onClose={() => {
@@ -415,7 +479,7 @@ function MessageList({
   bottomGap,
   onScroll,
 }: {
-  listRef: React.RefObject<HTMLDivElement | null>;
+  listRef: (element: HTMLDivElement | null) => void;
   messages: readonly ChatMessage[];
   bloc: ChatDetailBloc;
   gtId: number | null;

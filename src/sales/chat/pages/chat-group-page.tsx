@@ -126,7 +126,11 @@ export function ChatGroupItem({
           <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <DSText
               maxLines={1}
-              style={{ ...(unread ? DSTextStyles.t16M20 : DSTextStyles.t16R20), color: DSColors.ink, flex: 1 }}
+              style={{
+                ...(unread ? DSTextStyles.t16M20 : DSTextStyles.t16R20),
+                color: DSColors.ink,
+                flex: 1,
+              }}
             >
               {getNameGt(group)}
             </DSText>
@@ -140,23 +144,35 @@ export function ChatGroupItem({
           <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ flex: 1, minWidth: 0 }}>
               {draft !== undefined ? (
-                <DSText maxLines={1} style={{ ...DSTextStyles.t14R, fontStyle: 'italic', color: DSColors.grey50 }}>
+                <DSText
+                  maxLines={1}
+                  style={{ ...DSTextStyles.t14R, fontStyle: 'italic', color: DSColors.grey50 }}
+                >
                   <span style={{ color: DRAFT_MARK }}>[Nháp] </span>
                   {draft}
                 </DSText>
               ) : (
                 <DSText
                   maxLines={1}
-                  style={unread ? { ...DSTextStyles.t14M, color: DSColors.ink } : { ...DSTextStyles.t14R, color: DSColors.grey50 }}
+                  style={
+                    unread
+                      ? { ...DSTextStyles.t14M, color: DSColors.ink }
+                      : { ...DSTextStyles.t14R, color: DSColors.grey50 }
+                  }
                 >
                   {parseStringText(group)}
                 </DSText>
               )}
             </span>
             <span
-              role={unread ? 'img' : undefined}
-              aria-label={unread ? 'Chưa đọc' : undefined}
-              style={{ width: 10, height: 10, borderRadius: 5, background: unread ? UNREAD_DOT : 'transparent' }}
+              data-unread={unread}
+              title={unread ? 'Chưa đọc' : undefined}
+              style={{
+                width: 10,
+                height: 10,
+                borderRadius: 5,
+                background: unread ? UNREAD_DOT : 'transparent',
+              }}
             />
           </span>
         </span>
@@ -177,6 +193,7 @@ function ChatGroupList({
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   const groups = latest.kind === 'value' ? latest.value : null;
   // The drafts are read again with every list: a conversation just left may have written one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new list reads the drafts again
   useEffect(() => {
     let alive = true;
     void deps.drafts.getDraftMessageMap().then((map) => {
@@ -195,7 +212,10 @@ function ChatGroupList({
       </div>
     );
   return (
-    <ul aria-label="Danh sách tin nhắn" style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <ul
+      aria-label="Danh sách tin nhắn"
+      style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
       {kept.map((group, index) => (
         <ChatGroupItem
           key={group.group_id ?? index}
@@ -232,7 +252,8 @@ export function ChatGroupPage({ deps }: { deps: ChatGroupPageDeps }) {
   const navigate = (group: ChatGroup, index: number) => {
     chat.setIndexChatGroup(index);
     try {
-      for (const member of shopMembers(group)) TrackingMailBoxTab.onTapChatDetail(index, member.display_name ?? '');
+      for (const member of shopMembers(group))
+        TrackingMailBoxTab.onTapChatDetail(index, member.display_name ?? '');
     } catch {
       // Analytics never stops the row from opening.
     }

@@ -1,8 +1,8 @@
 import type { CartSoftInputModel } from '../../../chat/index.ts';
 import { StringUtils } from '../../../core/text/string-formatting.ts';
+import { DSColors } from '../../../design/colors.ts';
 import { IcTicketPercent } from '../../../design/icons/commerce-icons.tsx';
 import { IcCross } from '../../../design/icons/mark-icons.tsx';
-import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 
 const RED = '#DC2323';
@@ -21,7 +21,14 @@ export function CartInputSummaryWidget({
   return (
     <section
       aria-label="Chào hàng"
-      style={{ background: '#fff', borderRadius: '16px 16px 0 0', padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 4 }}
+      style={{
+        background: '#fff',
+        borderRadius: '16px 16px 0 0',
+        padding: '12px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...DSTextStyles.t16R, color: DSColors.ink, flex: 1 }}>
@@ -38,11 +45,16 @@ export function CartInputSummaryWidget({
       </div>
       <div style={{ ...DSTextStyles.t20M, color: RED }}>{cartSoftInputModel.totalPrice ?? ''}</div>
       {saving > 0 ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, ...DSTextStyles.t14R, color: DSColors.ink }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: 4, ...DSTextStyles.t14R, color: DSColors.ink }}
+        >
           <IcTicketPercent size={16} color={RED} />
           <span>
             Tiết kiệm{' '}
-            <span style={{ ...DSTextStyles.t14M, color: GREEN }}>{StringUtils.currencyFormatterWithSuffix(saving)}</span> từ ưu đãi
+            <span style={{ ...DSTextStyles.t14M, color: GREEN }}>
+              {StringUtils.currencyFormatterWithSuffix(saving)}
+            </span>{' '}
+            từ ưu đãi
           </span>
         </div>
       ) : null}

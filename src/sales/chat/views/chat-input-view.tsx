@@ -40,7 +40,9 @@ export function ChatElasticCartCountWidget({ count }: { count: number }) {
         animation: 'chat-cart-count-in 500ms cubic-bezier(0.34, 1.56, 0.64, 1)',
       }}
     >
-      <style>{'@keyframes chat-cart-count-in { from { transform: scale(0) } to { transform: scale(1) } }'}</style>
+      <style>
+        {'@keyframes chat-cart-count-in { from { transform: scale(0) } to { transform: scale(1) } }'}
+      </style>
       {count}
     </span>
   );
@@ -125,14 +127,19 @@ export function ChatInputView({
   const hasCart = cartSoftInputModel !== null;
   const showSend = text.trim() !== '' || hasCart;
 
-  // At start: the proposal's text, or the group's draft.
+  // At start: the proposal's text, or the group's draft. Leaving before the draft came back
+  // keeps it as it was.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the opening input decides
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let pending: string | null = null;
+    let read = cartSoftInputModel !== null;
     const fill = (value: string, after: number) => {
+      pending = value;
       timer = setTimeout(() => {
         if (!alive) return;
+        pending = null;
         setText(value);
         field.current?.focus();
       }, after);
@@ -140,15 +147,21 @@ export function ChatInputView({
     if (cartSoftInputModel) fill(PROPOSAL_TEXT, 500);
     else
       void drafts.getDraftMessageMap().then((map) => {
+        if (!alive) return;
+        read = true;
         const draft = map[groupId];
-        if (alive && draft) fill(draft, 250);
+        if (draft) fill(draft, 250);
       });
     return () => {
       alive = false;
       clearTimeout(timer);
-      const { text: left, cart } = latest.current;
-      const kept = left.trim();
-      const done = kept !== '' && cart === null ? drafts.saveDraftMessage({ groupId, message: kept }) : drafts.removeDraftMessage(groupId);
+      if (!read) return;
+      const { cart } = latest.current;
+      const kept = (pending ?? latest.current.text).trim();
+      const done =
+        kept !== '' && cart === null
+          ? drafts.saveDraftMessage({ groupId, message: kept })
+          : drafts.removeDraftMessage(groupId);
       done.catch(() => {});
     };
   }, [groupId]);
@@ -214,9 +227,25 @@ export function ChatInputView({
           type="button"
           aria-label="Gửi"
           onClick={done}
-          style={{ all: 'unset', cursor: 'pointer', width: 40, height: 40, display: 'grid', placeItems: 'center' }}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            width: 40,
+            height: 40,
+            display: 'grid',
+            placeItems: 'center',
+          }}
         >
-          <span style={{ width: 32, height: 32, borderRadius: 16, background: DSColors.primary, display: 'grid', placeItems: 'center' }}>
+          <span
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              background: DSColors.primary,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
             <IcPaperPlane size={20} color="#fff" />
           </span>
         </button>
@@ -228,7 +257,14 @@ export function ChatInputView({
             TrackingChatDetail.onTapPhotoPicker();
             onChooseImage();
           }}
-          style={{ all: 'unset', cursor: 'pointer', width: 40, height: 40, display: 'grid', placeItems: 'center' }}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            width: 40,
+            height: 40,
+            display: 'grid',
+            placeItems: 'center',
+          }}
         >
           <IcPhoto size={32} color={DSColors.grey50} />
         </button>

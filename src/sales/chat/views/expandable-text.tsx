@@ -21,6 +21,7 @@ export function ExpandableText({
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || expanded) return;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { type ChatMessage, MessageType } from '../../../chat/index.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import type { ChatDetailBloc } from '../state/chat-detail-bloc.ts';
 import { FormatTime } from '../format-time.ts';
+import type { ChatDetailBloc } from '../state/chat-detail-bloc.ts';
 import { ExpandableText } from './expandable-text.tsx';
 import { useLatest } from './use-latest.ts';
 
@@ -54,7 +54,9 @@ export function ChatNameHeaderItem({
   );
   if (!withBackground) return name;
   return (
-    <div style={{ background: '#fff', borderRadius: 16, padding: '8px 12px 4px', marginBottom: 4 }}>{name}</div>
+    <div style={{ background: '#fff', borderRadius: 16, padding: '8px 12px 4px', marginBottom: 4 }}>
+      {name}
+    </div>
   );
 }
 
@@ -67,7 +69,15 @@ function StatusLine({ bloc }: { bloc: ChatDetailBloc }) {
   );
 }
 
-function TextBubble({ isMine, isLatest, message }: { isMine: boolean; isLatest: boolean; message: ChatMessage }) {
+function TextBubble({
+  isMine,
+  isLatest,
+  message,
+}: {
+  isMine: boolean;
+  isLatest: boolean;
+  message: ChatMessage;
+}) {
   return (
     <div
       style={{
@@ -105,9 +115,24 @@ export interface ChatCards {
   readonly skus: (message: ChatMessage) => ReactNode;
 }
 
-function Carded({ isMine, message, children }: { isMine: boolean; message: ChatMessage; children: ReactNode }) {
+function Carded({
+  isMine,
+  message,
+  children,
+}: {
+  isMine: boolean;
+  message: ChatMessage;
+  children: ReactNode;
+}) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: isMine ? 'flex-end' : 'flex-start', maxWidth: '70%' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: isMine ? 'flex-end' : 'flex-start',
+        maxWidth: '70%',
+      }}
+    >
       <ChatNameHeaderItem isMine={isMine} withBackground chatMessage={message} />
       {children}
     </div>
@@ -136,12 +161,18 @@ export function ItemChat({
       view = <TextBubble isMine={isMine} isLatest={isLatest} message={chatMessage} />;
       break;
     case MessageType.image:
-      view = cards && <Carded isMine={isMine} message={chatMessage}>{cards.image(chatMessage, isMine)}</Carded>;
+      view = cards && (
+        <Carded isMine={isMine} message={chatMessage}>
+          {cards.image(chatMessage, isMine)}
+        </Carded>
+      );
       break;
     case MessageType.propose:
       view = cards && (
         <Carded isMine={isMine} message={chatMessage}>
-          <div style={{ background: '#fff', borderRadius: 16, minWidth: '10vw', minHeight: 10, width: '100%' }}>
+          <div
+            style={{ background: '#fff', borderRadius: 16, minWidth: '10vw', minHeight: 10, width: '100%' }}
+          >
             {cards.propose(chatMessage, gtId)}
           </div>
         </Carded>
@@ -150,7 +181,11 @@ export function ItemChat({
     case MessageType.extension: {
       const kind = chatMessage.meta_data?.type;
       if (kind === 'skus')
-        view = cards && <Carded isMine={isMine} message={chatMessage}>{cards.skus(chatMessage)}</Carded>;
+        view = cards && (
+          <Carded isMine={isMine} message={chatMessage}>
+            {cards.skus(chatMessage)}
+          </Carded>
+        );
       break;
     }
     default:

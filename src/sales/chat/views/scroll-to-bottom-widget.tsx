@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ChatGroupBloc } from '../../../chat/index.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { IcChevronDown } from '../../../design/icons/arrow-icons.tsx';
@@ -14,14 +14,21 @@ export const distanceFromNewest = (list: HTMLElement): number => Math.abs(list.s
  * The way back to the newest message: shown once the list is more than 500 away from it, with
  * "Xem tin nhắn mới nhất" when a single new message came meanwhile.
  */
-export function ScrollToBottomWidget({ list, chat }: { list: RefObject<HTMLElement | null>; chat: ChatGroupBloc }) {
+export function ScrollToBottomWidget({
+  list,
+  chat,
+}: {
+  /** The message list, once it is drawn. */
+  list: HTMLElement | null;
+  chat: ChatGroupBloc;
+}) {
   const [shown, setShown] = useState(false);
   const [labelled, setLabelled] = useState(false);
   const shownNow = useRef(false);
   shownNow.current = shown;
 
   useEffect(() => {
-    const el = list.current;
+    const el = list;
     if (!el) return;
     const onScroll = () => {
       const distance = distanceFromNewest(el);
@@ -46,7 +53,7 @@ export function ScrollToBottomWidget({ list, chat }: { list: RefObject<HTMLEleme
   if (!shown) return null;
   const toNewest = () => {
     TrackingChatDetail.onTapScrollDown();
-    list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    list?.scrollTo({ top: 0, behavior: 'smooth' });
   };
   const arrow = <IcChevronDown color={DSColors.primary} />;
   return (

@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerChat } from '../../../chat/register.ts';
 import { SaleOrderingConfig } from '../../../core/config/sale-ordering-config.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
+import { DioClient } from '../../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
@@ -35,6 +36,8 @@ sl.registerSingleton(
     adapter: async (config) => ({ data: { data: [] }, status: 200, statusText: 'OK', headers: {}, config }),
   }),
 );
+// The conversation's own queries go the same way.
+sl.registerSingleton(DioClient, new DioClient(sl.get(MainHttpClient), () => {}));
 
 // The products tab draws its pictures from the sales host.
 sl.registerSingleton(
@@ -120,16 +123,16 @@ describe('the sales route host', () => {
   it("opens a linked page not built yet under its Vietnamese title, with the link's arguments, and goes back", async () => {
     const user = userEvent.setup();
     render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
-    await openLink('trevik://nuvoquarn/chat-detail?chat_group_code=G1&gt_name=Minh&gt_id=5');
-    const page = await screen.findByRole('main', { name: 'Trò chuyện' });
+    await openLink('trevik://nuvoquarn/banner-detail?banner_id=37');
+    const page = await screen.findByRole('main', { name: 'Tin tức' });
     expect(within(page).getByRole('heading', { name: 'Tính năng đang phát triển' })).toBeInTheDocument();
-    expect(page).not.toHaveTextContent(/ChatDetailPage|G1|\{/);
+    expect(page).not.toHaveTextContent(/BannerInfo|37|\{/);
     expect(navigatorMainNavKey.current?.currentRoute?.settings).toEqual({
-      name: 'ChatDetailPage',
-      arguments: { gtId: 5, chatGroupCode: 'G1', gtName: 'Minh' },
+      name: 'BannerInfo',
+      arguments: 37,
     });
     await user.click(within(page).getAllByRole('button', { name: 'Quay lại' })[0]!);
-    expect(screen.queryByRole('main', { name: 'Trò chuyện' })).toBeNull();
+    expect(screen.queryByRole('main', { name: 'Tin tức' })).toBeNull();
   });
 
   it('announces a chat push at the top and opens the conversation on a tap', async () => {

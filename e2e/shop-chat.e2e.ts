@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { openSalesHome } from './sales-home.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+
+let page: Page;
+beforeAll(async () => {
+  await testHook('/__test__/reset', { method: 'POST' });
+  page = await openSalesHome(b);
+});
+afterAll(() => page.context().close());
+
+const chatList = () => page.getByRole('list', { name: 'Danh sách tin nhắn' });
+const row = (name: string) => chatList().getByRole('listitem').filter({ hasText: name });
+const conversation = () => page.getByRole('main', { name: 'Trò chuyện' });
+const messages = () => conversation().getByRole('log', { name: 'Tin nhắn' });
+const field = () => conversation().getByRole('textbox', { name: 'Nhập tin nhắn' });
+const back = () => conversation().getByRole('button', { name: 'Quay lại' });
+
+async function openInbox() {
+  await page.getByRole('tab', { name: 'Hộp thư' }).click();
+  await chatList().waitFor();
+}
+
+describe('chatting with shops', () => {
+  it('lists the groups newest first, the unread one marked, none without a message', async () => {
+    await openInbox();
+    const rows = chatList().getByRole('listitem');
+    await expect.poll(() => rows.count()).toBe(7);
+    await expect.poll(() => rows.first().textContent()).toContain('Tạp hóa Cô Lan');
+    expect(await rows.nth(1).getByTitle('Chưa đọc').count()).toBe(1);
+    expect(await rows.first().getByTitle('Chưa đọc').count()).toBe(0);
+  });
+
+  it('opens a conversation with its newest 20 and its dates, and the rest and the intro above', async () => {
+    await row('Tạp hóa Cô Lan').click();
+    await messages().getByText('Tin nhắn 25').waitFor();
+    await expect(
+      conversation().getByRole('heading', { name: 'Tạp hóa Cô Lan (MC2001)' }).isVisible(),
+    ).resolves.toBe(true);
+    await expect
+      .poll(() =>
+        messages()
+          .getByText(/^Tin nhắn \d+$/)
+          .count(),
+      )
+      .toBe(20);
+    await expect
+      .poll(() =>
+        messages()
+          .getByText(/ - (\d{2}\/\d{2}\/\d{4}|Hôm nay)$/)
+          .count(),
+      )
+      .toBeGreaterThan(0);
+    await messages().evaluate((l) => l.scrollTo({ top: -l.scrollHeight }));
+    await messages().getByText('Tin nhắn 1', { exact: true }).waitFor();
+    await messages()
+      .getByText('Cùng NUVOQUARN hỗ trợ và chăm sóc các cửa hàng thật nhiệt tình nha!')
+      .waitFor();
+  });
+
+  it('sends a text, pending then sent, and shows a shop message with the way down while scrolled up', async () => {
+    await field().fill('Xin chào');
+    await conversation().getByRole('button', { name: 'Gửi', exact: true }).click();
+    await messages().getByText('Xin chào').waitFor();
+    const status = messages().getByRole('status');
+    await expect.poll(() => status.textContent()).toMatch(/Đang gửi|Đã gửi/);
+    await expect.poll(() => status.textContent()).toBe('Đã gửi');
+
+    await messages().evaluate((l) => l.scrollTo({ top: -l.scrollHeight }));
+    await conversation().getByRole('button', { name: 'Xem tin nhắn mới nhất' }).waitFor();
+    await testHook('/__test__/chat/shop-message', {
+      method: 'POST',
+      body: JSON.stringify({ groupId: 'group-channel-2001', text: 'Chị cần thêm 2 thùng' }),
+    });
+    await conversation().getByText('Xem tin nhắn mới nhất').waitFor();
+    const shopMessage = messages()
+      .locator('div', { hasText: /^Khách hàngChị cần thêm 2 thùng/ })
+      .last();
+    await shopMessage.waitFor();
+    const colour = await shopMessage.getByText('Khách hàng').evaluate((el) => getComputedStyle(el).color);
+    expect(colour).toBe('rgb(2, 189, 58)');
+  });
+
+  it('keeps a left text as the draft, gives it back, and drops it for spaces', async () => {
+    await field().fill('Mai em ghé');
+    await back().click();
+    await expect.poll(() => row('Tạp hóa Cô Lan').textContent()).toContain('[Nháp] Mai em ghé');
+    await row('Tạp hóa Cô Lan').click();
+    await expect.poll(() => field().inputValue()).toBe('Mai em ghé');
+    await field().fill('   ');
+    await back().click();
+    await chatList().waitFor();
+    await expect.poll(() => row('Tạp hóa Cô Lan').textContent()).not.toContain('[Nháp]');
+  });
+
+  it('refuses a HEIC photo and sends a JPEG one as a picture', async () => {
+    await row('Tạp hóa Bà Tư').click();
+    await messages().waitFor();
+    const chooseFile = async (name: string, bytes: Buffer) => {
+      await conversation().getByRole('button', { name: 'Gửi ảnh' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Thư viện ảnh' });
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: 'Chọn tệp từ thiết bị' }).click();
+      await (await chooser).setFiles({
+        name,
+        mimeType: name.endsWith('heic') ? 'image/heic' : 'image/jpeg',
+        buffer: bytes,
+      });
+      await sheet.getByRole('button', { name: 'Ảnh 1' }).click();
+      await sheet.getByRole('button', { name: 'Gửi ảnh' }).click();
+    };
+    const sent = () =>
+      testHook('/__test__/chat/messages').then((r) => r.json() as Promise<Array<{ type: string }>>);
+    const before = (await sent()).length;
+    await chooseFile('shop.heic', Buffer.from('0000001866747970686569630000', 'hex'));
+    await page.getByRole('alert').getByText('Định dạng ảnh bạn chọn hiện chưa được hỗ trợ').waitFor();
+    expect((await sent()).length).toBe(before);
+
+    await chooseFile('shop.jpg', Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex'));
+    await expect.poll(async () => (await sent()).at(-1)?.type).toBe('image');
+    await back().click();
+    await expect.poll(() => row('Tạp hóa Bà Tư').textContent()).toContain('Đã gửi 1 ảnh');
+  });
+
+  it('shows the sub-distributor the system view, whose retry starts chat again', async () => {
+    const subd = await b.newPage();
+    let tokens = 0;
+    subd.on('request', (r) => {
+      if (r.url().includes('/sales-app-mobile-api/chat/token/')) tokens++;
+    });
+    await subd.goto(b.appUrl());
+    await signInByCode(subd, '0900000002');
+    await subd.getByRole('tab', { name: 'Hộp thư' }).click();
+    await subd.getByText('Hệ thống có chút vấn đề nhỏ').waitFor();
+    const before = tokens;
+    await subd.getByRole('button', { name: 'Thử lại' }).click();
+    await expect.poll(() => tokens).toBe(before + 1);
+    await subd.context().close();
+  });
+});
