@@ -127,6 +127,33 @@ describe('chatting with shops', () => {
     await expect.poll(() => row('Tạp hóa Bà Tư').textContent()).toContain('Đã gửi 1 ảnh');
   });
 
+  it('offers a proposed cart from the cart in the shop’s conversation: the proposal, then the text', async () => {
+    const link = 'trevik://nuvoquarn/product_recommendation?gt_id=2001';
+    await page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(link)}`);
+    const recommended = page.getByRole('main', { name: 'Gợi ý cho cửa hàng' });
+    await recommended.getByRole('button', { name: /^Giỏ hàng/ }).click();
+    const cart = page.getByRole('main', { name: 'Giỏ hàng' });
+    await cart.getByRole('tab', { name: 'Chào hàng' }).click();
+    await cart.getByRole('button', { name: 'Gửi cho cửa hàng' }).click();
+    await page.getByRole('button', { name: 'Gửi qua NUVOQUARN' }).click();
+    const summary = conversation().getByRole('region', { name: 'Chào hàng' });
+    await expect.poll(() => summary.textContent()).toMatch(/^Chào hàng \d+ sản phẩm/);
+    await expect.poll(() => field().inputValue()).toBe('Nhà mình thêm vào giỏ và đặt hàng nhé ạ');
+    const sent = () =>
+      testHook('/__test__/chat/messages').then(
+        (r) => r.json() as Promise<Array<{ group_id: string; type: string; message: string | null }>>,
+      );
+    const before = (await sent()).length;
+    await conversation().getByRole('button', { name: 'Gửi', exact: true }).click();
+    await expect
+      .poll(async () => (await sent()).slice(before).map((m) => [m.group_id, m.type, m.message]))
+      .toEqual([
+        ['group-channel-2001', 'propose', null],
+        ['group-channel-2001', 'text', 'Nhà mình thêm vào giỏ và đặt hàng nhé ạ'],
+      ]);
+    await summary.waitFor({ state: 'detached' });
+  });
+
   it('shows the sub-distributor the system view, whose retry starts chat again', async () => {
     const subd = await b.newPage();
     let tokens = 0;

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ChatGroup } from '../chat/index.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../core/navigation';
@@ -79,6 +80,8 @@ export async function openCartFlow(
   const profile = () => ({ code: 'SA0001', id: 1001 });
   const copied: string[] = [];
   const share = new FakeShare();
+  /** The conversation the offer went to, and the group index stored for it. */
+  const chatOpened: { index?: number; args?: unknown } = {};
   const services: CartFlowServices = {
     debouncer: new Debouncer(),
     states: {
@@ -119,6 +122,12 @@ export async function openCartFlow(
         new OrdersRepository(new OrderNetworkService(http), client, new OrderCancelReasonsStore()),
         arg,
       ),
+    chat: {
+      listChatGroup: [{ group_id: 'group-channel-2003' }, { group_id: 'group-channel-2001' }] as ChatGroup[],
+      setIndexChatGroup: (index) => {
+        chatOpened.index = index;
+      },
+    },
   };
   const args = {
     categoryType: kind,
@@ -133,6 +142,10 @@ export async function openCartFlow(
         generator={routeTable({
           shop: () => <p>Trang cửa hàng</p>,
           flow: () => <CartCheckoutRoute args={args} services={services} />,
+          ChatDetailPage: ({ args: opened }) => {
+            chatOpened.args = opened;
+            return <p>Trò chuyện</p>;
+          },
         })}
         navigatorKey={outer}
       />
@@ -154,5 +167,5 @@ export async function openCartFlow(
     sent
       .filter((r) => r.url?.includes('/hybris/delivery-area'))
       .map((r) => (r.params as { base_site?: string } | undefined)?.base_site);
-  return { user: userEvent.setup(), operations, areaReads, copied, share, services, outer };
+  return { user: userEvent.setup(), operations, areaReads, copied, share, services, outer, chatOpened };
 }

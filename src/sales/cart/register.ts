@@ -1,3 +1,4 @@
+import { ChatGroupBloc } from '../../chat/index.ts';
 import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
@@ -88,6 +89,9 @@ export function registerCart(locator: ServiceLocator, role: () => string | undef
     share: locator.get(SharePort),
     addressBook: locator.get(AddressBookRepositoryIml),
     instructions: (arg) => locator.get(OrderStates).instructions(arg),
+    get chat() {
+      return locator.get(ChatGroupBloc);
+    },
   }));
   locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());
   locator.registerLazySingleton(SharePort, createShareService);

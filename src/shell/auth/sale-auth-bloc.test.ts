@@ -338,6 +338,15 @@ describe('sign-out', () => {
     expect(prefs.has('KEY_CDM_SHOW_CHECK_IN_ACTIVITY_OWNER')).toBe(false);
   });
 
+  it("drops the chat drafts: the next user never sees the last one's unsent texts", async () => {
+    const w = world();
+    await signedIn(w);
+    const prefs = await obtainPreferences();
+    prefs.setString('KEY_DRAFT_MESSAGES', '{"group-channel-2001":"Mai em ghé"}');
+    expect(await w.bloc.logout()).toBe(true);
+    expect(prefs.has('KEY_DRAFT_MESSAGES')).toBe(false);
+  });
+
   it('clears everything and shows the sign-in flow', async () => {
     const w = world();
     await signedIn(w);

@@ -188,6 +188,38 @@ describe('CartScreen', () => {
     expect(screen.queryByRole('button', { name: 'Tiến hành đặt hộ' })).toBeNull();
   });
 
+  it.each([
+    ['loaded', 'group-channel-2001', null],
+    ['not loaded', 'group-channel-2002', 'Chưa tải được danh sách tin nhắn, vui lòng thử lại sau.'],
+  ])(
+    'hands the offer to the shop’s conversation when its group is %s',
+    async (_case, chatGroupCode, error) => {
+      await twoLineCart();
+      const { user, chatOpened } = await openCartFlow(backend.url, { chatGroupCode });
+      await user.click(await screen.findByRole('tab', { name: 'Chào hàng' }, SETTLED));
+      await user.click(await screen.findByRole('button', { name: 'Gửi cho cửa hàng' }, SETTLED));
+      await user.click(await screen.findByRole('button', { name: 'Gửi qua NUVOQUARN' }));
+      if (error) {
+        expect(await screen.findByText(error, {}, SETTLED)).toBeVisible();
+        expect(chatOpened.args).toBeUndefined();
+        return;
+      }
+      await screen.findByText('Trò chuyện', {}, SETTLED);
+      expect(chatOpened.index).toBe(1);
+      expect(chatOpened.args).toMatchObject({
+        gtId: 2001,
+        chatGroupCode: 'group-channel-2001',
+        gtName: 'Tạp hóa Cô Lan',
+        cartSoftInputModel: {
+          proposedOrderId: expect.any(Number),
+          totalUnitCount: expect.any(Number),
+          totalPrice: expect.stringMatching(/đ$/),
+          gtId: 2001,
+        },
+      });
+    },
+  );
+
   it.each(['completed', 'cancelled'] as const)(
     'sends the offer through another app and closes the flow once the share sheet is %s',
     async (outcome) => {

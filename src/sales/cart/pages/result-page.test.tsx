@@ -42,6 +42,7 @@ function showResult(type: PlpCategoryType, paymentProvider: string, refuseCopy =
         instructions: () => {
           throw new Error('no warehouse sheet here');
         },
+        chat: { listChatGroup: [], setIndexChatGroup: () => {} },
       }}
     >
       <Navigator

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import type { CartSoftInputModel } from '../../../chat/index.ts';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { useBlocListener, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
@@ -78,11 +79,28 @@ export function BottomViewCart({
       showError('Có lỗi xảy ra, vui lòng thử lại sau...');
       return;
     }
+    const index = flow.chat.listChatGroup.findIndex((g) => g.group_id === chatGroup);
+    if (index < 0) {
+      showError('Chưa tải được danh sách tin nhắn, vui lòng thử lại sau.');
+      return;
+    }
+    flow.chat.setIndexChatGroup(index);
+    const gtId = flow.args?.gtId ?? null;
+    const cartSoftInputModel: CartSoftInputModel = {
+      proposedOrderId: last.proposedOrderId ?? 0,
+      totalUnitCount: last.totalUnitCount ?? 0,
+      totalPrice: last.totalPrice?.formattedValue ?? '',
+      totalDiscounts: last.totalDiscounts?.value ?? 0,
+      totalDiscountsPayment: last.totalDiscountsPayment?.value ?? 0,
+      gtId,
+    };
     outer?.pop();
     void outer?.push('ChatDetailPage', {
-      gtId: flow.args?.gtId ?? null,
+      gtId,
       chatGroupCode: chatGroup,
       gtName: flow.args?.gtDetailModel?.name ?? '',
+      gtPhone: flow.args?.gtDetailModel?.profile?.phone ?? '',
+      cartSoftInputModel,
     });
   };
 

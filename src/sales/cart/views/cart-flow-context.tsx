@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import type { ChatGroupBloc } from '../../../chat/index.ts';
 import type { DownloadCache } from '../../../common/media-viewer/media-deps.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
@@ -40,6 +41,8 @@ export interface CartFlowServices {
   readonly addressBook: Pick<AddressBookRepositoryIml, 'getDeliveryAreaInfo'>;
   /** The state of the warehouse pick-up instructions sheet. */
   readonly instructions: MakeInstructionsCubit;
+  /** The chat state: the offer goes to the shop's group among those it has loaded. */
+  readonly chat: Pick<ChatGroupBloc, 'listChatGroup' | 'setIndexChatGroup'>;
 }
 
 export const CartFlowServices = createToken<CartFlowServices>('CartFlowServices');
