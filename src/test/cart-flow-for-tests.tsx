@@ -142,6 +142,7 @@ export async function openCartFlow(
         generator={routeTable({
           shop: () => <p>Trang cửa hàng</p>,
           flow: () => <CartCheckoutRoute args={args} services={services} />,
+          // biome-ignore lint/correctness/noComponentHookFactories: a route stand-in that notes its argument
           ChatDetailPage: ({ args: opened }) => {
             chatOpened.args = opened;
             return <p>Trò chuyện</p>;
