@@ -438,7 +438,25 @@ const REST: Record<string, Build[]> = {
     },
   ],
   'POST /sales-app-pellam/v1/gts/reports': [
-    (t) => ({ method: 'POST', path: `${S}/gts/reports`, body: { gt_id: t.gtId, reason_code: 'CLOSED' } }),
+    // One report of a shop waits at a time: each caller's report is the shop's first.
+    async (t) => {
+      await fetch(`${backend.url}/__test__/shop-reports/clear`, { method: 'POST' });
+      return {
+        method: 'POST',
+        path: `${S}/gts/reports`,
+        body: {
+          gt_id: t.gtId,
+          reason_code: 'CLOSED',
+          reason_detail: null,
+          report_image_1: null,
+          report_image_2: null,
+          gt_format_code: null,
+          gt_duplicate_id: null,
+          description: null,
+          gt_information: null,
+        },
+      };
+    },
   ],
   'GET /sales-app-pellam/v1/gts/detail': [(t) => ({ path: `${S}/gts/detail?gtId=${t.gtId}` })],
   'GET /sales-app-pellam/v1/gts/filters': [() => ({ path: `${S}/gts/filters` })],

@@ -15,20 +15,48 @@ const post = (body: unknown, token?: string) =>
     body: JSON.stringify(body),
   });
 
+const EVERY_KEY = {
+  gt_id: null,
+  reason_code: null,
+  reason_detail: null,
+  report_image_1: null,
+  report_image_2: null,
+  gt_format_code: null,
+  gt_duplicate_id: null,
+  description: null,
+  gt_information: null,
+};
+
 describe('shop reports', () => {
   it('wants a signed-in salesperson', async () => {
     expect((await post({ gt_id: 1, reason_code: 'OTHER' })).status).toBe(401);
   });
 
   it.each([
-    ['no shop id', { reason_code: 'OTHER' }],
-    ['no reason', { gt_id: 1 }],
-    ['a photo that is not a link text', { gt_id: 1, reason_code: 'OTHER', report_image_1: 5 }],
-    ['shop information of the wrong shape', { gt_id: 1, reason_code: 'OTHER', gt_information: 'x' }],
+    ['no shop id', { ...EVERY_KEY, gt_id: null, reason_code: 'OTHER' }],
+    ['no reason', { ...EVERY_KEY, gt_id: 1 }],
+    ['a photo that is not a link text', { ...EVERY_KEY, gt_id: 1, reason_code: 'OTHER', report_image_1: 5 }],
+    [
+      'shop information of the wrong shape',
+      { ...EVERY_KEY, gt_id: 1, reason_code: 'OTHER', gt_information: 'x' },
+    ],
+    ['a key left out', { gt_id: 2001, reason_code: 'OTHER' }],
   ])('refuses a report with %s', async (_, body) => {
     const token = await signInForTests(backend.url);
     const reply = await post(body, token);
     expect(reply.status).toBe(400);
     expect(((await reply.json()) as { meta: { code: number } }).meta.code).toBe(400);
+  });
+
+  it('takes one report of a shop at a time: the second is refused with 409', async () => {
+    const token = await signInForTests(backend.url);
+    const report = { ...EVERY_KEY, gt_id: 2001, reason_code: 'CLOSED' };
+    expect((await post(report, token)).status).toBe(200);
+    const again = await post({ ...report, reason_code: 'OTHER' }, token);
+    expect(again.status).toBe(409);
+    expect(await again.json()).toEqual({
+      meta: { code: 40900001, message: 'Cửa hàng đã được báo cáo' },
+      data: null,
+    });
   });
 });

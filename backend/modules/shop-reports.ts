@@ -35,9 +35,14 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 const isTextOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 const isNumberOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'number';
 
+/** Every key the app writes; an unset one comes as null. */
+const REPORT_KEYS = ['gt_id', ...TEXT_KEYS, 'gt_duplicate_id', 'gt_information'] as const;
+
 /** What is wrong with a report body, or null when it can be taken. */
 function problemOf(body: unknown): string | null {
   if (!isObject(body)) return 'Nội dung báo cáo không hợp lệ';
+  const missing = REPORT_KEYS.find((key) => !Object.hasOwn(body, key));
+  if (missing) return `Thiếu trường ${missing}`;
   if (typeof body.gt_id !== 'number' || !Number.isFinite(body.gt_id)) return 'Thiếu mã cửa hàng';
   if (typeof body.reason_code !== 'string' || body.reason_code === '') return 'Thiếu lý do báo cáo';
   for (const key of TEXT_KEYS) if (!isTextOrAbsent(body[key])) return `Trường ${key} không hợp lệ`;
@@ -76,6 +81,10 @@ export const shopReports: BackendModule = (ctx) => {
       }
       const problem = problemOf(body);
       if (problem) return c.json({ meta: { code: 400, message: problem }, data: null }, 400);
+      const gtId = (body as { gt_id: number }).gt_id;
+      // A shop waits for one report's review at a time.
+      if (received.some((r) => r.body.gt_id === gtId))
+        return c.json({ meta: { code: 40900001, message: 'Cửa hàng đã được báo cáo' }, data: null }, 409);
       const reportCode = `RP${String(next++).padStart(6, '0')}`;
       received.push({ reportCode, sentBy: user.account.id, body: body as Record<string, unknown> });
       return c.json({ meta: { code: 200, message: 'Thành công' }, data: { reportCode } });
@@ -83,4 +92,9 @@ export const shopReports: BackendModule = (ctx) => {
   );
 
   ctx.testHook('GET', '/shop-reports', (c) => c.json(received));
+  // Lets a run report the same shop again without resetting everything else.
+  ctx.testHook('POST', '/shop-reports/clear', (c) => {
+    received = [];
+    return c.json({ ok: true });
+  });
 };

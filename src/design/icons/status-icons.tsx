@@ -79,3 +79,18 @@ export const IcRefresh = defineIcon(
   'IcRefresh',
   <path d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5" {...line} strokeLinejoin="round" />,
 );
+
+/** Wi-Fi arcs over a dot, with a magnifier: the phone is looking for a network. */
+export const IcWifiScan = defineIcon(
+  'IcWifiScan',
+  <>
+    <path
+      d="M2.5 9a13.5 13.5 0 0 1 19 0M5.5 12.2a9 9 0 0 1 10.5-1.6M8.6 15.3a4.6 4.6 0 0 1 3.4-1.3"
+      {...line}
+      fill="none"
+    />
+    <circle cx="12" cy="19" r="1.3" fill="currentColor" />
+    <circle cx="18" cy="16" r="2.6" {...ring} fill="none" />
+    <path d="m20 18 2 2" {...line} />
+  </>,
+);

@@ -1,77 +1,113 @@
+import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../core/navigation';
-import { BlocProvider, useProvidedBloc } from '../../core/state';
+import { useNavigator } from '../../core/navigation/navigator.tsx';
+import { BlocProvider, useBlocState } from '../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import type { GTReportReasonCategoryModel } from '../../core/system-config/master-data-models.ts';
-import type { MasterDataRepository } from '../../core/system-config/master-data-repository.ts';
 import { DSDivider } from '../../design/base/ds-divider.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { DSTouchEffect } from '../../design/effects/ds-touch-effect.tsx';
-import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator.tsx';
+import { DSLoadingSkeleton } from '../../design/skeleton/ds-loading-skeleton.tsx';
+import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { GTDetailModel } from '../shops/models/gt-detail-model.ts';
+import { GTReportAddress } from './gt-report-address.tsx';
+import { GtReportCategoryCubit } from './gt-report-category-cubit.ts';
 import { GTReportCommonPage } from './gt-report-common-page.tsx';
-import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
-import { OptionReportGt } from './option-report-gt.ts';
+import { GTReportDuplicateAccountPage } from './gt-report-duplicate-account-page.tsx';
+import { GTReportWrongInformationPage } from './gt-report-wrong-information-page.tsx';
+import type { ReportDeps } from './report-deps.ts';
+import { ReportGtFormatContentWidget } from './report-gt-format-content-widget.tsx';
 
-// The sheet keeps the picked reason only for the forms that come back to it.
-const KEEPS_REASON = new Set(['ADDRESS_REJECTED', 'FORMAT_NOT_SUITABLE']);
+interface ReportFormProps {
+  shop: GTDetailModel;
+  category: GTReportReasonCategoryModel;
+  deps: ReportDeps;
+}
+
+/** The forms of the reasons that have one; every other code takes the common form. */
+const FORMS: Readonly<Record<string, (p: ReportFormProps) => ReactNode>> = {
+  FORMAT_NOT_SUITABLE: (p) => <ReportGtFormatContentWidget {...p} />,
+  ADDRESS_REJECTED: (p) => <GTReportAddress {...p} />,
+  GT_DUPLICATED: (p) => <GTReportDuplicateAccountPage {...p} />,
+  INCORRECT_INFORMATION: (p) => (
+    <GTReportWrongInformationPage {...p} reasons={p.category.updateAddressReason ?? []} />
+  ),
+};
+
+/** The form a reason opens. */
+export function reportFormOf(code: string | undefined): (p: ReportFormProps) => ReactNode {
+  return (
+    (code !== undefined && Object.hasOwn(FORMS, code) ? FORMS[code] : undefined) ??
+    ((p) => <GTReportCommonPage {...p} />)
+  );
+}
+
+function SingleRow() {
+  return (
+    <div style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <DSLoadingSkeleton active width="100%" height={12} borderRadius={8} />
+      <DSLoadingSkeleton active width={160} height={12} borderRadius={8} />
+    </div>
+  );
+}
 
 /**
- * The report reasons of a shop, each opening its report form on a page of its own with a new
- * report state. Stands in for the category page of the shop onboarding screens.
+ * The report sheet's reasons: a tap closes the sheet and opens that reason's form over the shop
+ * record, as a full-screen dialog with a report state of its own.
  */
 export function GTReportCategoryPage({
   shop,
-  reasons: repository,
-  createFormBloc,
+  deps,
+  closeSheet,
 }: {
   shop: GTDetailModel;
-  reasons: Pick<MasterDataRepository, 'getListGtReportReasons'>;
-  createFormBloc: () => GtReportOptionBloc;
+  deps: ReportDeps;
+  closeSheet: () => void;
 }) {
-  const sheetBloc = useProvidedBloc(GtReportOptionBloc);
   const navigator = useNavigator();
-  const [reasons, setReasons] = useState<GTReportReasonCategoryModel[] | null>(null);
-
+  const [cubit] = useState(() => new GtReportCategoryCubit(deps.masterData, deps.connectivity, deps.clock));
   useEffect(() => {
-    let live = true;
-    void repository.getListGtReportReasons().then((list) => {
-      if (live) setReasons(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [repository]);
+    void cubit.getListReportCategories();
+  }, [cubit]);
+  useReleaseOnUnmount(() => void cubit.close());
+  const state = useBlocState(cubit);
 
-  const open = (model: GTReportReasonCategoryModel) => {
-    const reason = OptionReportGt.fromModel(model);
-    if (KEEPS_REASON.has(reason.code)) sheetBloc.setOptionReportGt(reason);
+  const open = (category: GTReportReasonCategoryModel) => {
+    closeSheet();
+    const form = reportFormOf(category.code);
     void navigator.pushRoute({
-      settings: { name: 'GTReportCommonPage', arguments: { code: reason.code } },
-      render: () => (
-        <BlocProvider create={createFormBloc}>
-          <GTReportCommonPage shop={shop} reason={reason} />
-        </BlocProvider>
-      ),
+      settings: { name: 'GTReportPage', arguments: { code: category.code } },
+      kind: 'fullscreenDialog',
+      render: () => <BlocProvider create={deps.createBloc}>{form({ shop, category, deps })}</BlocProvider>,
     });
   };
 
-  if (reasons === null) {
+  if (state.status === 'initial' || state.status === 'loading')
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <DSLoadingIndicator />
+      <div role="progressbar" aria-label="Đang tải lý do báo cáo">
+        <SingleRow />
+        <SingleRow />
+        <SingleRow />
       </div>
     );
-  }
+  if (state.status === 'error')
+    return (
+      <SalerStateViewCommon
+        error={state.error === 'NETWORK' ? 'ERROR_NETWORK' : 'ERROR_SERVER'}
+        onBtnPressed={() => void cubit.getListReportCategories()}
+      />
+    );
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {reasons.map((model, i) => (
-        <li key={model.code ?? i}>
+    <ul aria-label="Lý do báo cáo" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {(state.categories ?? []).map((category, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a reason may come without a code
+        <li key={`${category.code ?? ''}-${i}`}>
           {i > 0 && <DSDivider color={DSColors.paleBlue} />}
-          <DSTouchEffect onTap={() => open(model)}>
+          <DSTouchEffect onTap={() => open(category)}>
             <div style={{ minHeight: 56, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-              <DSText style={DSTextStyles.t16R}>{model.name ?? ''}</DSText>
+              <DSText style={DSTextStyles.t16R}>{category.name ?? ''}</DSText>
             </div>
           </DSTouchEffect>
         </li>

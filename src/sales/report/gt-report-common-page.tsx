@@ -1,64 +1,97 @@
 import { useState } from 'react';
-import { PrimaryButton } from '../../common/sales-kit/primary-button.tsx';
-import { useNavigator } from '../../core/navigation';
-import { useProvidedBloc } from '../../core/state';
-import { DSColors } from '../../design/colors.ts';
-import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
-import { DSText } from '../../design/text-styles/ds-text.tsx';
-import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-import { GTDetailModel } from '../shops/models/gt-detail-model.ts';
+import { ImageCaptureFormField } from '../../common/image-capture/image-capture-form-field.tsx';
+import { useNavigator } from '../../core/navigation/navigator.tsx';
+import { useBlocState, useProvidedBloc } from '../../core/state/bloc-react.tsx';
+import type { GTReportReasonCategoryModel } from '../../core/system-config/master-data-models.ts';
+import { DSButtonPrimary } from '../../design/button/ds-buttons.tsx';
+import { DSTextView } from '../../design/text-view/ds-text-view.tsx';
+import type { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
 import type { GTReportRequestAPI } from './gt-report-request-api.ts';
-import type { OptionReportGt } from './option-report-gt.ts';
+import type { ReportDeps } from './report-deps.ts';
+import {
+  ReportHeading,
+  ReportPageFrame,
+  reportedGtId,
+  sendReport,
+  showGeneralReportFailure,
+} from './report-page-frame.tsx';
 
-export const REPORT_SENT_TEXT = 'Báo cáo của bạn đã được tiếp nhận và đang chờ xét duyệt.';
 export const REPORT_FAILED_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau!';
+const PHOTO_TITLE = 'Chụp ảnh cửa hàng';
+const required = (value: readonly [string, string]) => (value[0] ? null : '');
 
-/** The report of the common form: the reason and the two photos of the address report. */
-export function commonReportRequest(
-  shop: GTDetailModel,
-  reason: OptionReportGt,
-  bloc: GtReportOptionBloc,
-): GTReportRequestAPI {
-  const [first, second] = bloc.state.addressReport;
-  return {
-    gtId: GTDetailModel.gtId(shop),
-    reasonCode: reason.code,
-    reasonDetail: reason.title,
-    reportImage1: first?.[0] ?? null,
-    reportImage2: second?.[0] ?? null,
-    description: '',
-  };
-}
-
-/**
- * The report form for a reason without a form of its own: it sends the reason and tells how it
- * went. The forms with photos, formats and addresses come with the shop onboarding screens.
- */
-export function GTReportCommonPage({ shop, reason }: { shop: GTDetailModel; reason: OptionReportGt }) {
-  const bloc = useProvidedBloc(GtReportOptionBloc);
+/** The report of a reason without a form of its own: one photo, another if any, a description. */
+export function GTReportCommonPage({
+  shop,
+  category,
+  deps,
+}: {
+  shop: GTDetailModel;
+  category: GTReportReasonCategoryModel;
+  deps: ReportDeps;
+}) {
   const navigator = useNavigator();
-  const [sending, setSending] = useState(false);
-  const send = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      await bloc.reportGTV2(commonReportRequest(shop, reason, bloc));
-      new DSSnackBar(REPORT_SENT_TEXT, 'SUCCESS').show();
-      navigator.pop(true);
-    } catch {
-      new DSSnackBar(REPORT_FAILED_TEXT, 'ERROR').show();
-      setSending(false);
-    }
-  };
+  const bloc = useProvidedBloc(GtReportOptionBloc);
+  const state = useBlocState(bloc);
+  const [description, setDescription] = useState('');
+  const [first] = state.addressReport;
+
+  const request = (): GTReportRequestAPI => ({
+    gtId: reportedGtId(shop),
+    reasonCode: category.code,
+    description,
+    reportImage1: bloc.state.addressReport[0]?.[0],
+    reportImage2: bloc.state.addressReport[1]?.[0] ?? '',
+  });
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DSColors.white }}>
-      <div style={{ flex: 1, padding: 16 }}>
-        <DSText as="h1" style={DSTextStyles.t20M}>
-          {reason.title}
-        </DSText>
+    <ReportPageFrame
+      shop={shop}
+      category={category}
+      footer={
+        <DSButtonPrimary
+          title="Gửi"
+          width="100%"
+          isDisable={!first}
+          onPressed={() =>
+            void sendReport({
+              shop,
+              bloc,
+              loading: deps.loading,
+              navigator,
+              request,
+              onFailed: showGeneralReportFailure(REPORT_FAILED_TEXT),
+            })
+          }
+        />
+      }
+    >
+      <div style={{ padding: '0 16px 16px' }}>
+        <ReportHeading>Chụp ảnh cửa hàng</ReportHeading>
+        <ImageCaptureFormField
+          title={PHOTO_TITLE}
+          validator={required}
+          deps={deps.capture}
+          onChanged={(value) => bloc.setAddressReport([value, bloc.state.addressReport[1]])}
+        />
+        <ReportHeading>Chụp ảnh khác (nếu có)</ReportHeading>
+        <ImageCaptureFormField
+          title={PHOTO_TITLE}
+          validator={required}
+          deps={deps.capture}
+          onChanged={(value) => bloc.setAddressReport([bloc.state.addressReport[0], value])}
+        />
+        <div style={{ marginTop: 16 }}>
+          <DSTextView
+            label="Mô tả chi tiết (nếu có)"
+            maxLength={255}
+            dsTextViewCounterMode="ALWAYS_HIDE"
+            value={description}
+            onChanged={setDescription}
+          />
+        </div>
       </div>
-      <PrimaryButton title="Gửi báo cáo" isDisable={sending} onPressed={send} />
-    </div>
+    </ReportPageFrame>
   );
 }

@@ -1,10 +1,5 @@
+export { ConfirmReportMixin } from './confirm-report-mixin.ts';
 export { GTReportCategoryPage } from './gt-report-category-page.tsx';
-export {
-  commonReportRequest,
-  GTReportCommonPage,
-  REPORT_FAILED_TEXT,
-  REPORT_SENT_TEXT,
-} from './gt-report-common-page.tsx';
 export { GtReportOptionBloc } from './gt-report-option-bloc.ts';
 export {
   describeGtReportOptionsState,
@@ -16,3 +11,5 @@ export {
 export { GTReportNetworkService, GTReportRepository, type GTReportResponse } from './gt-report-repository.ts';
 export { GtReportV2BottomSheet, type GtReportV2BottomSheetProps } from './gt-report-v2-bottom-sheet.tsx';
 export { OptionReportGt } from './option-report-gt.ts';
+export type { ReportDeps } from './report-deps.ts';
+export { REPORT_SENT_TEXT, reportFailureText } from './report-page-frame.tsx';

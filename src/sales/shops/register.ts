@@ -1,8 +1,10 @@
 import {
+  CameraFlowDeps,
   GoogleCachedManager,
   MediaViewerDeps,
   SalesLocationServices,
 } from '../../common/device-services/device-service-tokens.ts';
+import { UploadRepository } from '../../common/upload/upload-repository.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
@@ -28,6 +30,7 @@ import { OrderNetworkService } from '../orders/data/order-network-service.ts';
 import { GtReportOptionBloc } from '../report/gt-report-option-bloc.ts';
 import { GtReportV2BottomSheet } from '../report/gt-report-v2-bottom-sheet.tsx';
 import { SALES_BUS } from '../sales-bus.ts';
+import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
 import { CheckInOutCubit } from '../visits/state/check-in-out-cubit.ts';
 import { GTFilterRepository, SurveyRepository } from './data/customer-list-repositories.ts';
 import { GTFilterNetworkService, SurveyNetworkService } from './data/customer-list-services.ts';
@@ -112,8 +115,19 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
     report: (overlay, shop) =>
       GtReportV2BottomSheet.present(overlay, {
         gtDetailModel: shop,
-        reasons: locator.get(MasterDataRepositoryImpl),
-        createBloc: () => locator.get(GtReportOptionBloc),
+        deps: {
+          masterData: locator.get(MasterDataRepositoryImpl),
+          connectivity: locator.get(ConnectivityPort),
+          clock: locator.get(CameraFlowDeps).clock,
+          createBloc: () => locator.get(GtReportOptionBloc),
+          capture: {
+            camera: locator.get(CameraFlowDeps),
+            upload: locator.get(UploadRepository),
+            media: locator.get(MediaViewerDeps),
+          },
+          loading: ShowLoadingPage.sales,
+          trackReportPosition: () => locator.get(GPSBackgroundService).trackingGPSForeground('report_gt'),
+        },
       }).then((sent) => sent === true),
   };
   locator.registerLazySingleton(ShopRecordDeps, () => {

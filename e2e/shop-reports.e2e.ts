@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
+import { signInToSalesHome } from './sign-in-by-code.ts';
+
+// Chromium's own test camera, allowed without a prompt.
+const b = setUpBrowser({
+  chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+});
+const newPage = pagesPerTest(b, 'shop-reports');
+const REPORTS = '/sales-app-pellam/v1/gts/reports';
+const SENT = 'Báo cáo của bạn đã được tiếp nhận và đang chờ xét duyệt.';
+// Sign-in, the shop record and a photo: more steps than most flows.
+const LONG_FLOW_MS = 45_000;
+const REASONS = [
+  'Ngành hàng không phù hợp',
+  'Địa chỉ không tồn tại',
+  'Trùng tài khoản cửa hàng',
+  'Thông tin cửa hàng không đúng',
+  'Cửa hàng đã ngừng kinh doanh',
+  'Lý do khác',
+];
+
+/** The agent on the record of Tạp hóa Cô Lan, the camera allowed; the bodies of its reports. */
+async function onRecord() {
+  const page = await newPage();
+  await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+  await page.context().setGeolocation({ latitude: 10.7626, longitude: 106.6602 });
+  await signInToSalesHome(page, b.appUrl());
+  await page.goto(shopRecordLink(b.appUrl(), 2001));
+  await record(page).getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === REPORTS) sent.push(r.postDataJSON());
+  });
+  return { page, sent };
+}
+
+const record = (page: Page) => page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+
+async function openReason(page: Page, reason: string) {
+  await record(page)
+    .getByRole('region', { name: 'Thao tác với cửa hàng' })
+    .getByRole('button', { name: 'Khác' })
+    .click();
+  await page.getByRole('dialog', { name: 'Khác' }).getByRole('button', { name: 'Báo cáo' }).click();
+  await page.getByText('Chọn lý do báo cáo').waitFor();
+  await page.getByText(reason, { exact: true }).click();
+  const form = page.getByRole('main', { name: 'Báo cáo Tạp hóa Cô Lan' });
+  await form.waitFor();
+  return form;
+}
+
+async function takePhoto(page: Page, tile: ReturnType<Page['getByRole']>) {
+  await tile.click();
+  const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
+  await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 8_000 }).toBe('false');
+  await shutter.click();
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/v1/files/images/upload'));
+  await page.getByRole('button', { name: 'Sử dụng' }).click();
+  expect((await uploaded).status()).toBe(200);
+}
+
+const confirmDialog = (page: Page) =>
+  page.getByRole('alertdialog', { name: 'Gửi báo cáo của bạn đến bộ phận kiểm duyệt' });
+
+describe('shop reports', () => {
+  it(
+    'lists the reasons, each with its form; the common form sends after the confirm, "Thoát" sends nothing',
+    async () => {
+      const { page, sent } = await onRecord();
+      for (const reason of REASONS) {
+        const form = await openReason(page, reason);
+        await form.getByRole('button', { name: 'Quay lại' }).click();
+        await form.waitFor({ state: 'detached' });
+      }
+      const form = await openReason(page, 'Cửa hàng đã ngừng kinh doanh');
+      const send = form.getByRole('button', { name: 'Gửi', exact: true });
+      expect(await send.getAttribute('aria-disabled')).toBe('true');
+      await takePhoto(page, form.getByRole('button', { name: 'Chụp ảnh cửa hàng' }).first());
+      await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+      await send.click();
+      await confirmDialog(page).getByRole('button', { name: 'Thoát' }).click();
+      await confirmDialog(page).waitFor({ state: 'detached' });
+      expect(sent).toEqual([]);
+      await send.click();
+      await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByText(SENT).waitFor();
+      await form.waitFor({ state: 'detached' });
+      await record(page).getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({
+        gt_id: 2001,
+        reason_code: 'CLOSED',
+        report_image_2: '',
+        description: '',
+      });
+      expect(sent[0]?.report_image_1).toEqual(expect.any(String));
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
+    'names the account the shop really uses, never the shop itself; a second report is refused',
+    async () => {
+      const { page, sent } = await onRecord();
+      const form = await openReason(page, 'Trùng tài khoản cửa hàng');
+      await form.getByRole('button', { name: 'Tìm tài khoản tại đây' }).click();
+      const search = page.getByRole('main', { name: 'Tìm kiếm khách hàng' });
+      await search.getByRole('searchbox').fill('co lan');
+      await search.getByText('Không tìm thấy tạp hóa phù hợp').waitFor();
+      await search.getByRole('searchbox').fill('phuoc loc');
+      await search.getByRole('button', { name: 'Đại lý Phước Lộc' }).click();
+      await form.getByRole('button', { name: 'Tài khoản thực tế: Đại lý Phước Lộc' }).waitFor();
+      await takePhoto(page, form.getByRole('button', { name: 'Chụp toàn cảnh cửa hàng' }));
+      const send = form.getByRole('button', { name: 'Gửi', exact: true });
+      await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+      await send.click();
+      await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByText(SENT).waitFor();
+      expect(sent[0]).toMatchObject({
+        gt_id: 2001,
+        reason_code: 'GT_DUPLICATED',
+        gt_duplicate_id: 2007,
+        gt_information: null,
+      });
+
+      const again = await openReason(page, 'Trùng tài khoản cửa hàng');
+      await again.getByRole('button', { name: 'Tìm tài khoản tại đây' }).click();
+      await search.getByRole('searchbox').fill('phuoc loc');
+      await search.getByRole('button', { name: 'Đại lý Phước Lộc' }).click();
+      await takePhoto(page, again.getByRole('button', { name: 'Chụp toàn cảnh cửa hàng' }));
+      await again.getByRole('button', { name: 'Gửi', exact: true }).click();
+      await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByText('Cửa hàng đã được báo cáo').waitFor();
+      expect(await again.isVisible()).toBe(true);
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
+    'keeps the photo and the line when the business-line report goes offline',
+    async () => {
+      const { page, sent } = await onRecord();
+      const form = await openReason(page, 'Ngành hàng không phù hợp');
+      await takePhoto(page, form.getByRole('button', { name: 'Chụp toàn cảnh cửa hàng' }));
+      const lines = form.getByRole('group', { name: 'Ngành nghề thực tế' });
+      await lines.getByRole('button', { name: 'Chợ sỉ' }).click();
+      const send = form.getByRole('button', { name: 'Gửi báo cáo' });
+      await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+      await page.context().setOffline(true);
+      await send.click();
+      await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByText('Không có kết nối mạng. Thử lại bạn nhé.').waitFor();
+      await page.context().setOffline(false);
+      expect(await lines.getByRole('button', { name: 'Chợ sỉ' }).getAttribute('aria-pressed')).toBe('true');
+      expect(await send.getAttribute('aria-disabled')).not.toBe('true');
+      await send.click();
+      await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByText(SENT).waitFor();
+      expect(sent.at(-1)).toMatchObject({ reason_code: 'FORMAT_NOT_SUITABLE', gt_format_code: 'CHO_SI' });
+      expect(Object.values(sent.at(-1)?.gt_information as object)).toEqual(Array(10).fill(null));
+    },
+    LONG_FLOW_MS,
+  );
+});

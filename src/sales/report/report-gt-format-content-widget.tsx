@@ -1,0 +1,262 @@
+import { useEffect, useState } from 'react';
+import { ImageCaptureFormField } from '../../common/image-capture/image-capture-form-field.tsx';
+import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
+import { useBlocState, useProvidedBloc } from '../../core/state/bloc-react.tsx';
+import type {
+  GTReportReasonCategoryModel,
+  GtFormatModel,
+  ItemSelectorInterface,
+} from '../../core/system-config/master-data-models.ts';
+import { DSDivider } from '../../design/base/ds-divider.tsx';
+import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet.tsx';
+import { DSButtonPrimary } from '../../design/button/ds-buttons.tsx';
+import { DSColors } from '../../design/colors.ts';
+import { IcSearch } from '../../design/icons/control-icons.tsx';
+import { IcCheck } from '../../design/icons/mark-icons.tsx';
+import { CircleProgressingIndicator } from '../../design/phone-input/circle-progressing-indicator.tsx';
+import { DSText } from '../../design/text-styles/ds-text.tsx';
+import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
+import type { GTDetailModel } from '../shops/models/gt-detail-model.ts';
+import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
+import type { ReportDeps } from './report-deps.ts';
+import {
+  ReportHeading,
+  ReportPageFrame,
+  reportedGtId,
+  sendReport,
+  showReportFailure,
+} from './report-page-frame.tsx';
+
+const LOG = 'ReportGtFormatContentWidget';
+const CHIPS = 5;
+/** Stands for every unserved line past the first five. */
+const OTHER_LINES: ItemSelectorInterface = { title: 'Ngành nghề khác', code: '0000' };
+const required = (value: readonly [string, string]) => (value[0] ? null : '');
+
+/** The chips: the first five lines, the chosen one first when it is not among them, then "more". */
+export function reportFormatOptions(
+  lines: readonly GtFormatModel[],
+  chosen: GtFormatModel | undefined,
+): ItemSelectorInterface[] {
+  if (lines.length === 0) return [];
+  const options: ItemSelectorInterface[] = lines
+    .slice(0, CHIPS)
+    .map((l) => ({ title: l.name, code: l.code }));
+  if (chosen && !options.some((o) => o.code === chosen.code))
+    options.unshift({ title: chosen.name, code: chosen.code });
+  if (lines.length > CHIPS) options.push(OTHER_LINES);
+  return options;
+}
+
+/** One option as a pill; blue when it is the chosen line. */
+export function ItemReportSelect({
+  option,
+  selected,
+  onTap,
+}: {
+  option: ItemSelectorInterface;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '8px 16px',
+        borderRadius: 20,
+        border: `1px solid ${selected ? DSColors.primary : DSColors.grey5}`,
+        background: selected ? DSColors.white : DSColors.grey5,
+        ...DSTextStyles.t16R,
+        color: selected ? DSColors.primary : DSColors.ink,
+      }}
+    >
+      {option.code === OTHER_LINES.code ? <IcSearch size={20} color="currentColor" /> : null}
+      {option.title ?? ''}
+    </button>
+  );
+}
+
+/** The lines past the chips (all of them when there are five or fewer), for the sheet. */
+export function BusinessPickerWidget({
+  lines,
+  chosenCode,
+  onSelect,
+}: {
+  lines: readonly GtFormatModel[];
+  chosenCode?: string;
+  onSelect: (line: GtFormatModel) => void;
+}) {
+  const shown = lines.length > CHIPS ? lines.slice(CHIPS) : lines;
+  return (
+    <ul aria-label="Ngành nghề khác" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {shown.map((line, i) => {
+        const marked = chosenCode !== undefined && line.code === chosenCode;
+        return (
+          <li key={line.code ?? i}>
+            <button
+              type="button"
+              aria-current={marked ? 'true' : undefined}
+              onClick={() => onSelect(line)}
+              style={{
+                width: '100%',
+                minHeight: 56,
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 16px',
+                border: 0,
+                textAlign: 'left',
+                background: marked ? DSColors.grey5 : DSColors.white,
+              }}
+            >
+              <DSText style={{ ...DSTextStyles.t16R, flex: 1 }}>{line.name ?? ''}</DSText>
+              {marked ? <IcCheck color={DSColors.primary} /> : null}
+            </button>
+            <DSDivider color={DSColors.grey10} />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The primary button, given its width. */
+export function DsButtonPrimaryWrapper({
+  width,
+  title,
+  onPressed,
+  isDisable,
+}: {
+  width: number | string;
+  title: string;
+  onPressed: () => void;
+  isDisable: boolean;
+}) {
+  return <DSButtonPrimary title={title} width={width} isDisable={isDisable} onPressed={onPressed} />;
+}
+
+/** The shop's real business line is one that is not served: a photo and that line. */
+export function ReportGtFormatContentWidget({
+  shop,
+  category,
+  deps,
+}: {
+  shop: GTDetailModel;
+  category: GTReportReasonCategoryModel;
+  deps: ReportDeps;
+}) {
+  const navigator = useNavigator();
+  const overlay = useOverlay();
+  const bloc = useProvidedBloc(GtReportOptionBloc);
+  const state = useBlocState(bloc);
+  const [lines, setLines] = useState<GtFormatModel[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    void deps.masterData
+      .getListGtFormats()
+      .catch(() => [])
+      .then((all) => {
+        // A line without the flag is offered: only a served one is not.
+        if (live) setLines(all.filter((line) => line.servedStatus !== true));
+      });
+    return () => {
+      live = false;
+    };
+  }, [deps.masterData]);
+
+  const [photo, chosen] = state.businessReport;
+  if (lines === null)
+    return (
+      <ReportPageFrame shop={shop} footer={null}>
+        <CircleProgressingIndicator label="Đang tải ngành nghề" />
+      </ReportPageFrame>
+    );
+
+  const tap = (option: ItemSelectorInterface) => {
+    if (option.code !== OTHER_LINES.code) {
+      bloc.setBusinessReportGtFormatModel(lines.find((l) => l.code === option.code));
+      return;
+    }
+    // The sheet marks nothing: it has a report state of its own.
+    void showDSBottomSheet<GtFormatModel>(
+      (close) => <BusinessPickerWidget lines={lines} onSelect={(line) => close(line)} />,
+      overlay,
+      {
+        title: (
+          <DSText style={{ ...DSTextStyles.t16M20, fontWeight: 700, textAlign: 'center' }}>
+            Chọn ngành nghề khác
+          </DSText>
+        ),
+      },
+    ).then((line) => {
+      if (line) bloc.setBusinessReportGtFormatModel(line);
+    });
+  };
+
+  return (
+    <ReportPageFrame
+      shop={shop}
+      footer={
+        <DsButtonPrimaryWrapper
+          width="100%"
+          title="Gửi báo cáo"
+          isDisable={!photo || !chosen}
+          onPressed={() =>
+            void sendReport({
+              shop,
+              bloc,
+              loading: deps.loading,
+              navigator,
+              request: () => ({
+                gtId: reportedGtId(shop),
+                reasonCode: category.code,
+                reportImage1: bloc.state.businessReport[0]?.[0],
+                gtFormatCode: bloc.state.businessReport[1]?.code,
+                gtInformation: {},
+              }),
+              onSent: deps.trackReportPosition,
+              onFailed: (error) => {
+                devLog(LOG, `build error ${String(error)}`);
+                showReportFailure(error);
+              },
+            })
+          }
+        />
+      }
+    >
+      <div style={{ padding: '0 16px 16px' }}>
+        <ReportHeading>Chụp toàn cảnh cửa hàng</ReportHeading>
+        <ImageCaptureFormField
+          title="Chụp toàn cảnh cửa hàng"
+          contentPreviewConfirm="Hãy đảm bảo ảnh chụp rõ ràng toàn cảnh cửa hàng"
+          validator={required}
+          initialValue={photo}
+          deps={deps.capture}
+          onChanged={(value) => {
+            devLog(LOG, `build onSaved value: ${value.join(', ')}`);
+            bloc.setBusinessReportImage(value);
+          }}
+        />
+        <ReportHeading>Chọn ngành nghề thực tế</ReportHeading>
+        <fieldset
+          aria-label="Ngành nghề thực tế"
+          style={{ display: 'flex', flexWrap: 'wrap', gap: 8, border: 0, margin: 0, padding: 0 }}
+        >
+          {reportFormatOptions(lines, chosen).map((option) => (
+            <ItemReportSelect
+              key={option.code ?? option.title}
+              option={option}
+              selected={option.code !== undefined && option.code === chosen?.code}
+              onTap={() => tap(option)}
+            />
+          ))}
+        </fieldset>
+      </div>
+    </ReportPageFrame>
+  );
+}
