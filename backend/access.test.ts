@@ -780,6 +780,8 @@ const OPEN_ROUTES = [
   'POST /chat/v4/m/marlop/me/groups/:groupId/messages/files',
   'GET /chat/v4/m/marlop/me/files',
   'GET /chat/v4/m/marlop/files/signed',
+  // A driver's uploaded photo, by the signed address the attachment's owner was given.
+  'GET /nuvodriver/photos/:attachmentId/:fileId',
 ];
 
 const WRITES = new Set(['POST', 'PUT', 'DELETE']);

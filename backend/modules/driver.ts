@@ -1,4 +1,5 @@
-import { inPath, inQuery, owning } from '../core/access.ts';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { inPath, inQuery, OPEN, owning } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { DriverWork } from './driver-work.ts';
@@ -89,7 +90,16 @@ export const driver: BackendModule = (ctx) => {
   for (const kind of ['routePlan', 'stop', 'task', 'attachment'] as const)
     ctx.ownership.define(kind, (id) => work.ownerOf(kind, id));
   /** Photos that arrived, by attachment and slot; how uploads are refused for tests. */
-  const uploads = new Map<string, Map<string, { name: string; type: string; size: number }>>();
+  const uploads = new Map<
+    string,
+    Map<string, { name: string; type: string; size: number; bytes: Uint8Array }>
+  >();
+  // A photo's address is signed for a while, as a storage service hands them out: an image tag
+  // sends no token, and the signature is its permission.
+  const photoKey = randomBytes(32);
+  const PHOTO_URL_SECONDS = 600;
+  const signPhoto = (attachmentId: string, fileId: string, expires: number) =>
+    createHmac('sha256', photoKey).update(`${attachmentId}/${fileId}\n${expires}`).digest('base64url');
   let refuseUploads: 'http500' | 'meta5000' | null = null;
   ctx.onReset(() => {
     uploads.clear();
@@ -256,9 +266,11 @@ export const driver: BackendModule = (ctx) => {
       envelope(
         found.files.map((f, ordinal) => {
           const photo = arrived?.get(String(f.id));
+          const expires = Date.now() + PHOTO_URL_SECONDS * 1000;
+          const signed = `expires=${expires}&sig=${signPhoto(c.req.param('id'), String(f.id), expires)}`;
           return {
             id: f.id,
-            url: photo ? `/nuvodriver/photos/${c.req.param('id')}/${f.id}` : '',
+            url: photo ? `/nuvodriver/photos/${c.req.param('id')}/${f.id}?${signed}` : '',
             ordinal,
             uploadStatus: photo ? 'UPLOADED' : 'PENDING',
             failedReason: '',
@@ -287,9 +299,32 @@ export const driver: BackendModule = (ctx) => {
     const sniffed = sniffFileType(new Uint8Array(await photo.arrayBuffer()), photo.name);
     if (sniffed?.kind !== 'image') return refusal(c, 400, '4000014', 'Ảnh không hợp lệ');
     const slots = uploads.get(c.req.param('id')) ?? new Map();
-    slots.set(slot, { name: photo.name, type: sniffed.type, size: photo.size });
+    const bytes = new Uint8Array(await photo.arrayBuffer());
+    slots.set(slot, { name: photo.name, type: sniffed.type, size: photo.size, bytes });
     uploads.set(c.req.param('id'), slots);
     return c.json(envelope(null));
+  });
+
+  ctx.routes.get('/nuvodriver/photos/:attachmentId/:fileId', OPEN, (c) => {
+    const { attachmentId, fileId } = c.req.param();
+    const expires = Number(c.req.query('expires'));
+    const given = Buffer.from(c.req.query('sig') ?? '');
+    const wanted = Buffer.from(signPhoto(attachmentId, fileId, expires));
+    const photo = uploads.get(attachmentId)?.get(fileId);
+    if (
+      !photo ||
+      !(expires > Date.now()) ||
+      given.length !== wanted.length ||
+      !timingSafeEqual(given, wanted)
+    )
+      return c.text('Forbidden', 403);
+    return new Response(new Blob([photo.bytes as Uint8Array<ArrayBuffer>]), {
+      headers: {
+        'content-type': photo.type,
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': "sandbox; default-src 'none'",
+      },
+    });
   });
 
   ctx.testHook('POST', '/driver/uploads/refuse', async (c) => {

@@ -394,7 +394,7 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
     { lifetime: 'session' },
   );
 
-  registerStops(locator, (result) => DriverGateway.instance.registrations?.navigatorKey.current?.pop(result));
+  registerStops(locator, () => DriverGateway.instance.registrations?.navigatorKey.current ?? null, files);
 
   locator.registerSingleton(
     DriverSession,

@@ -121,6 +121,13 @@ describe('driver links', () => {
       contactInfoCubit: () => {
         throw new Error('not shown');
       },
+      deliveryPhotoCubit: () => {
+        throw new Error('not shown');
+      },
+      photoSlots: () => {
+        throw new Error('not shown');
+      },
+      handleLocationException: () => {},
       urlLauncher: new FakeUrlLauncher(),
       platform: new PlatformHelper('android'),
       track: () => {},

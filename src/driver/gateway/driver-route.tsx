@@ -20,13 +20,15 @@ import {
   PlatformHelper,
 } from '../permissions/os-permission-helper.ts';
 import { PermissonGuildePage } from '../permissions/permission-guide-page.tsx';
+import { CameraPage, type CameraPageArgs } from '../stop-camera/camera-page.tsx';
 import type {
   CancelDeliveryPageArgs,
   RescheduleDeliveryPageArgs,
   ReviewOrderParams,
 } from '../stops/models/stop-page-args.ts';
 import { DeliveryPage } from '../stops/pages/delivery-page.tsx';
-import { StopPageDeps } from '../stops/register.ts';
+import { ReviewImageOrder } from '../stops/pages/review-image-order.tsx';
+import { ReviewImageCubit, StopCameraDeps, StopPageDeps } from '../stops/register.ts';
 import { StopDepsProvider } from '../stops/views/stop-deps.tsx';
 
 /** Every driver route name and the argument its page takes. */
@@ -37,7 +39,7 @@ export type DriverRoutes = {
   '/warehouse': number;
   '/warehouse/qrCode': undefined;
   '/delivery': number;
-  '/camera': Record<string, unknown>;
+  '/camera': CameraPageArgs;
   '/camera-permission-guide': undefined;
   '/photo-permission-guide': undefined;
   '/location-permission-guide': boolean;
@@ -138,7 +140,7 @@ const table = routeTable<DriverRoutes>({
       <DeliveryPage stopId={args} />
     </StopDepsProvider>
   ),
-  '/camera': later,
+  '/camera': ({ args }) => <CameraPage args={args} deps={sl.get(StopCameraDeps)} />,
   '/camera-permission-guide': guide('camera'),
   '/photo-permission-guide': guide('photos'),
   '/location-permission-guide': guide('location'),
@@ -150,7 +152,7 @@ const table = routeTable<DriverRoutes>({
   '/warehouse-return': later,
   '/route-plan-list-history': later,
   '/route-plan-detail-history': later,
-  '/review-image': later,
+  '/review-image': ({ args }) => <ReviewImageOrder params={args} cubit={sl.get(ReviewImageCubit)} />,
   '/require-order-costs-incurred': later,
   '/cancel-recall-order-page': later,
 });

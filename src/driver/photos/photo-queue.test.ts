@@ -252,3 +252,22 @@ function value<T>(r: { ok: true; value: T } | { ok: false; error: unknown }): T 
   if (!r.ok) throw new Error(`failed: ${String(r.error)}`);
   return r.value;
 }
+
+describe('the stand-in photo addresses', () => {
+  it('serves an uploaded photo only at its signed address', async () => {
+    const d = await started();
+    const attachments = await handedOver(d);
+    value(await d.locator.get(UploadGroupFileUseCase).call(attachments));
+    await vi.waitFor(async () => expect(await entries(d)).toEqual([]));
+    const id = String(attachments[0]!.id);
+    const [file] = value(await d.locator.get(GetImageUseCase).call({ attachmentId: id }))!;
+    const served = await fetch(`${backend.url}${file!.url}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(await JPEG().arrayBuffer()));
+    const forged = file!.url.replace(/sig=[^&]+/, 'sig=AAAA');
+    expect((await fetch(`${backend.url}${forged}`)).status).toBe(403);
+    const unsigned = file!.url.replace(/\?.*$/, '');
+    expect((await fetch(`${backend.url}${unsigned}`)).status).toBe(403);
+  });
+});

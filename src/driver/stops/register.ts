@@ -1,42 +1,81 @@
-import { MapPageDeps } from '../../common/device-services/device-service-tokens.ts';
+import { CameraFlowDeps, MapPageDeps } from '../../common/device-services/device-service-tokens.ts';
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { GestureEvent } from '../../core/tracking/gesture-event.ts';
+import { pickPhotoFromLibrary } from '../../platform/camera/photo-library.ts';
+import type { DeviceFiles } from '../../platform/device-files/device-files.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
-import { PlatformHelper } from '../permissions/os-permission-helper.ts';
-import { LocationHelper } from '../permissions/permission-flows.ts';
-import { LogEventFirebaseAnalyticsUseCase } from '../tracking/data/driver-analytics.ts';
+import { CheckShouldShowBottomSheetGuideUseCase } from '../guidance/data/guidance-repositories.ts';
+import {
+  DriverDeviceServices,
+  OSPermissionHelper,
+  PlatformHelper,
+} from '../permissions/os-permission-helper.ts';
+import { DriverPermissionsUIFlow, LocationHelper } from '../permissions/permission-flows.ts';
+import { GetImageUseCase, UploadGroupFileUseCase } from '../photos/data/image-worker-repository.ts';
+import {
+  CreateInternalFileUseCase,
+  DeleteInternalFileUseCase,
+  WriteInternalFileUseCase,
+} from '../photos/data/internal-files.ts';
+import { CameraControl } from '../stop-camera/camera-control.ts';
+import { CameraCubit } from '../stop-camera/camera-cubit.ts';
+import type { CameraPageArgs, CameraPageDeps } from '../stop-camera/camera-page.tsx';
+import type { PhotoSlotDeps } from '../stop-camera/photo-views.tsx';
+import {
+  LogEventFirebaseAnalyticsUseCase,
+  RecordLogCrashlyticsUseCase,
+} from '../tracking/data/driver-analytics.ts';
 import { GetStopDetailUseCase } from './data/stop-repository.ts';
 import { ConfirmForNccUseCase, TrackTaskUseCase, UpdateTaskByStopUseCase } from './data/task-repository.ts';
 import { ContactInfoCubit } from './state/contact-info-cubit.ts';
 import { DeliveryCubit } from './state/delivery-cubit.ts';
+import { DeliveryPhotoCubit } from './state/delivery-photo-cubit.ts';
+import { GetImageCubit } from './state/get-image-cubit.ts';
 import { CheckInCubit, OutboundCubit, type ShopStepDeps } from './state/shop-step-cubit.ts';
 import type { StopDeps } from './views/stop-deps.tsx';
 
 export const StopPageDeps = createToken<StopDeps>('StopPageDeps');
+const StopPhotoSlots = createToken<PhotoSlotDeps>('StopPhotoSlots');
+export const StopCameraDeps = createToken<CameraPageDeps>('StopCameraDeps');
+export const ReviewImageCubit = createToken<() => GetImageCubit>('ReviewImageCubit');
 
 /**
- * The stop pages' holders, made fresh for each page or step, and what their views use;
- * `popDriverPage` closes the driver navigator's top page with a result.
+ * The stop pages' holders, made fresh for each page or step, the camera and the photo slots;
+ * `navigator` is the driver navigator when it is shown, `files` the app's photo files.
  */
-export function registerStops(locator: ServiceLocator, popDriverPage: (result?: unknown) => void): void {
+export function registerStops(
+  locator: ServiceLocator,
+  navigator: () => NavigatorController | null,
+  files: DeviceFiles,
+): void {
+  const pop = (result?: unknown) => navigator()?.pop(result);
+  const push = (name: string, args?: unknown) => navigator()?.push(name, args) ?? Promise.resolve(undefined);
+  const track = (objectId: string, gesture: 'tap' | 'slide' = 'tap') =>
+    void locator
+      .get(LogEventFirebaseAnalyticsUseCase)
+      .call(new GestureEvent({ gesture, objectId, objectType: 'button', allowLog: true }));
   const handleLocationException = (exception: { type: string }) => {
     if (exception.type === 'location')
       void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
   };
+  const update = () => locator.get(UpdateTaskByStopUseCase);
   const steps = (): ShopStepDeps => ({
     getConfig: () => locator.get(GetConfigUseCase).call({ isLocal: true }),
     confirmForNcc: (p) => locator.get(ConfirmForNccUseCase).call(p),
-    updateTaskByStop: (p) => locator.get(UpdateTaskByStopUseCase).call(p),
+    updateTaskByStop: (p) => update().call(p),
     handleLocationException,
   });
+  const removeFile = (path: string) => locator.get(DeleteInternalFileUseCase).call(path);
+
   locator.registerFactory(StopPageDeps, () => ({
     deliveryCubit: () =>
       new DeliveryCubit({
         getStopDetail: (stopId) => locator.get(GetStopDetailUseCase).call({ stopId }),
-        updateTaskByStop: (p) => locator.get(UpdateTaskByStopUseCase).call(p),
+        updateTaskByStop: (p) => update().call(p),
         handleLocationException,
-        pop: popDriverPage,
+        pop,
       }),
     checkInCubit: () => new CheckInCubit(steps()),
     outboundCubit: () => new OutboundCubit(steps()),
@@ -49,11 +88,74 @@ export function registerStops(locator: ServiceLocator, popDriverPage: (result?: 
             await launcher.openGoogleMaps({ latitude, longitude, title });
         },
       }),
+    deliveryPhotoCubit: () =>
+      new DeliveryPhotoCubit({
+        updateTaskByStop: (p) => update().call(p),
+        uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
+        removeFile,
+        report: (message) => void locator.get(RecordLogCrashlyticsUseCase).call(message),
+      }),
+    photoSlots: () => locator.get(StopPhotoSlots),
+    handleLocationException,
     urlLauncher: locator.get(UrlLauncherPort),
     platform: locator.get(PlatformHelper),
-    track: (objectId, gesture = 'tap') =>
-      void locator
-        .get(LogEventFirebaseAnalyticsUseCase)
-        .call(new GestureEvent({ gesture, objectId, objectType: 'button', allowLog: true })),
+    track,
   }));
+
+  locator.registerFactory(StopPhotoSlots, () => ({
+    files,
+    removePhoto: async (path) => {
+      if (path !== '') await removeFile(path);
+    },
+    cameraOpener: () => {
+      const helper = new OSPermissionHelper(locator.get(DriverDeviceServices), locator.get(PlatformHelper));
+      const flow = new DriverPermissionsUIFlow(helper, (route) => push(route));
+      return (args: CameraPageArgs) =>
+        new Promise<unknown>((resolve) => {
+          let granted = false;
+          void flow
+            .handleCameraAndPhotoPermission(() => {
+              granted = true;
+              resolve(push('/camera', args));
+            })
+            .finally(() => {
+              if (!granted) resolve(undefined);
+            });
+        });
+    },
+  }));
+
+  locator.registerFactory(StopCameraDeps, () => {
+    const camera = locator.get(CameraFlowDeps);
+    return {
+      cubit: () =>
+        new CameraCubit({
+          shouldShowGuide: async (key) => {
+            const answer = await locator.get(CheckShouldShowBottomSheetGuideUseCase).call(key);
+            return answer.ok && answer.value;
+          },
+          after: (ms, run) => void setTimeout(run, ms),
+          pop,
+        }),
+      control: () =>
+        new CameraControl({
+          port: camera.port,
+          codec: camera.codec,
+          files: {
+            createFolder: (relative) => locator.get(CreateInternalFileUseCase).call(relative),
+            write: (params) => locator.get(WriteInternalFileUseCase).call(params),
+            remove: removeFile,
+          },
+          now: () => Date.now(),
+        }),
+      files,
+      pickFromLibrary: () => pickPhotoFromLibrary(25),
+      track: (objectId) => track(objectId),
+    };
+  });
+
+  locator.registerFactory(
+    ReviewImageCubit,
+    () => () => new GetImageCubit((p) => locator.get(GetImageUseCase).call(p)),
+  );
 }

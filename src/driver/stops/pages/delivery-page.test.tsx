@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RootOverlayHost } from '../../../core/navigation/navigator.tsx';
 import { ok } from '../../../core/result.ts';
+import { MemoryDeviceFiles } from '../../../platform/device-files/memory-device-files.ts';
 import { FakeUrlLauncher } from '../../../platform/url-launcher/fake-url-launcher.ts';
 import { DEFAULT_CONFIG } from '../../config/models/config.ts';
 import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
@@ -10,6 +11,7 @@ import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
 import { type Stop, StopEntity, stopToDomain } from '../models/stop-records.ts';
 import { ContactInfoCubit } from '../state/contact-info-cubit.ts';
 import { DeliveryCubit } from '../state/delivery-cubit.ts';
+import { DeliveryPhotoCubit } from '../state/delivery-photo-cubit.ts';
 import { CheckInCubit, OutboundCubit, type ShopStepDeps } from '../state/shop-step-cubit.ts';
 import { StopDepsProvider } from '../views/stop-deps.tsx';
 import { DeliveryPage } from './delivery-page.tsx';
@@ -58,8 +60,11 @@ const shop = (json: Record<string, unknown>): Stop =>
   );
 const checkedIn = { id: 1, type: 'CHECK_IN', status: 'DONE', isFinished: true };
 
-function open(stop: Stop, { required = false } = {}) {
+function open(stop: Stop, { required = false, photos = [] as string[] } = {}) {
   const pop = vi.fn();
+  const queued: unknown[] = [];
+  let stored: () => void = () => {};
+  const taken = [...photos];
   const updates: UpdateTaskByStopUseCaseParams[] = [];
   const tracked = vi.fn(async () => {});
   const steps = (): ShopStepDeps => ({
@@ -82,6 +87,24 @@ function open(stop: Stop, { required = false } = {}) {
     checkInCubit: () => new CheckInCubit(steps()),
     outboundCubit: () => new OutboundCubit(steps()),
     contactInfoCubit: () => new ContactInfoCubit({ track: tracked, directGoogleMap: async () => {} }),
+    deliveryPhotoCubit: () =>
+      new DeliveryPhotoCubit({
+        updateTaskByStop: steps().updateTaskByStop,
+        uploadGroupFile: (attachments) => {
+          queued.push(...attachments);
+          return new Promise<void>((resolve) => {
+            stored = resolve;
+          });
+        },
+        removeFile: async () => {},
+        report: () => {},
+      }),
+    photoSlots: () => ({
+      files: new MemoryDeviceFiles(),
+      removePhoto: async () => {},
+      cameraOpener: () => async () => taken.shift() ?? '',
+    }),
+    handleLocationException: () => {},
     urlLauncher: new FakeUrlLauncher(),
     platform: new PlatformHelper('android'),
     track: () => {},
@@ -95,7 +118,7 @@ function open(stop: Stop, { required = false } = {}) {
       <RootOverlayHost />
     </StopDepsProvider>,
   );
-  return { pop, updates, tracked, launcher: deps.urlLauncher };
+  return { pop, updates, tracked, launcher: deps.urlLauncher, queued, stored: () => stored() };
 }
 
 describe('the shop stop page closes with', () => {
@@ -227,5 +250,72 @@ describe('the order list', () => {
     const card = await screen.findByRole('article', { name: 'Đơn hàng #A' });
     expect(within(card).queryByRole('button', { name: 'Xác nhận' })).toBeNull();
     expect(within(card).getByRole('button', { name: 'Hẹn giao lại' })).toBeInTheDocument();
+  });
+});
+
+describe('the photo step', () => {
+  const twoOrders = () =>
+    shop({
+      tasks: [
+        checkedIn,
+        {
+          id: 2,
+          type: 'OUTBOUND',
+          canDelivery: true,
+          isDefaultDelivery: true,
+          orders: [order('A'), order('B')],
+          attachments: [
+            { id: 70, orderCodes: ['A'], files: [{ id: 71 }, { id: 72 }] },
+            { id: 80, orderCodes: ['B'], files: [{ id: 81 }, { id: 82 }] },
+          ],
+        },
+      ],
+    });
+
+  async function toPhotoStep() {
+    await slide('Chọn đơn bàn giao');
+    const sheet = await screen.findByRole('dialog', { name: 'Chọn đơn bàn giao' });
+    await userEvent.click(await within(sheet).findByRole('button', { name: 'Giao đơn (2/2)' }));
+    return screen.findByRole('button', { name: 'Hoàn thành giao hàng' });
+  }
+
+  it('waits for the store photo and every bill, and closes only once the queue holds the photos', async () => {
+    const stop = twoOrders();
+    const t = open(stop, { photos: ['documents/s.jpg', 'documents/a.jpg', 'documents/b.jpg'] });
+    const done = await toPhotoStep();
+    const disabled = () => done.getAttribute('aria-disabled') === 'true';
+    expect(disabled()).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Chụp ảnh cửa hàng' }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Chụp ảnh biên bản' })[0]!);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Chụp ảnh biên bản' })).toHaveLength(1));
+    expect(disabled()).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Chụp ảnh biên bản' }));
+    await waitFor(() => expect(disabled()).toBe(false));
+    await userEvent.click(done);
+    await waitFor(() => expect(t.updates.at(-1)?.action).toBe('OUTBOUND'));
+    expect(t.updates.at(-1)?.tasks).toEqual([expect.objectContaining({ id: 2, uploadedImageNum: 2 })]);
+    await waitFor(() => expect(t.queued).toHaveLength(2));
+    expect(t.pop).not.toHaveBeenCalled();
+    t.stored();
+    await waitFor(() =>
+      expect(t.pop).toHaveBeenCalledWith({ isCompleted: true, isLastStop: true, isCheckedIn: true }),
+    );
+  });
+
+  it('asks before leaving with a photo taken, and "Hủy" stays', async () => {
+    const t = open(twoOrders(), { photos: ['documents/s.jpg'] });
+    await toPhotoStep();
+    await userEvent.click(screen.getByRole('button', { name: 'Chụp ảnh cửa hàng' }));
+    await screen.findByRole('button', { name: 'Ảnh cửa hàng đã chụp' });
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent('Hình ảnh chưa được lưu lại. Bạn cần phải chụp lại các hình ảnh này');
+    await userEvent.click(within(dialog).getByRole('button', { name: /^hủy$/i }));
+    expect(t.pop).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: /^đồng ý$/i }),
+    );
+    expect(t.pop).toHaveBeenCalledWith({ isCompleted: false, isLastStop: false, isCheckedIn: false });
   });
 });

@@ -7,12 +7,14 @@ import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
 import { ProgessStepWidget, StepPageView, useProgressSteps } from '../../../design/progress-steps/index.ts';
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
+import { PhotoSlotProvider } from '../../stop-camera/photo-views.tsx';
 import { scrollMoment } from '../../views/kit/index.ts';
 import type { Task } from '../models/task-records.ts';
 import { type DeliveryState, StopCheckoutResult } from '../state/delivery-cubit.ts';
 import { ProgessTabController } from '../state/progess-tab-controller.ts';
 import { DeliveryCheckInTab, type StepScroll } from '../views/delivery-check-in-tab.tsx';
 import { DeliveryOutboundTab } from '../views/delivery-outbound-tab.tsx';
+import { DeliveryPhotoTab } from '../views/delivery-photo-tab.tsx';
 import { useStopDeps } from '../views/stop-deps.tsx';
 import { commonDsErrorStateView, StopStepSkeletonWidget } from '../views/stop-step-support.tsx';
 import './delivery-page.css';
@@ -21,7 +23,7 @@ const ALL_STEPS = ['Đến cửa hàng', 'Bàn giao', 'Chụp ảnh'] as const;
 const HEADER_HEIGHT = 76;
 const ANDROID_SCROLL = new PlatformHelper('android');
 
-/** What the photo step needs from the page; the camera module fills it in. */
+/** What the photo step takes from the page. */
 export interface DeliveryPhotoStepProps {
   stopId: number;
   routePlanId: number;
@@ -34,12 +36,10 @@ export interface DeliveryPhotoStepProps {
 
 export interface DeliveryPageProps {
   stopId: number;
-  /** The third step's view; none shows a placeholder. */
-  photoStep?: (props: DeliveryPhotoStepProps) => ReactNode;
 }
 
 /** A shop stop, worked through in steps: arrive and check in, hand over, photograph. */
-export function DeliveryPage({ stopId, photoStep }: DeliveryPageProps) {
+export function DeliveryPage({ stopId }: DeliveryPageProps) {
   const deps = useStopDeps();
   const overlay = useOverlay();
   const [cubit] = useState(() => deps.deliveryCubit());
@@ -173,21 +173,17 @@ export function DeliveryPage({ stopId, photoStep }: DeliveryPageProps) {
     if (!isFinishStep)
       views.push(
         <div key="photo" style={{ height: '100%' }}>
-          {photoStep ? (
-            photoStep({
-              stopId: stop.id,
-              routePlanId: stop.routePlanId ?? -1,
-              tasks: photo.tasks,
-              isTabRecall: photo.isTabRecall,
-              tabController,
-              scroll,
-              onCompleted: close,
-            })
-          ) : (
-            <p style={{ padding: 16, textAlign: 'center', color: DSColors.grey50 }}>
-              Tính năng đang phát triển
-            </p>
-          )}
+          <PhotoSlotProvider value={deps.photoSlots()}>
+            <DeliveryPhotoTab
+              stopId={stop.id}
+              routePlanId={stop.routePlanId ?? -1}
+              tasks={photo.tasks}
+              isTabRecall={photo.isTabRecall}
+              tabController={tabController}
+              scroll={scroll}
+              onCompleted={close}
+            />
+          </PhotoSlotProvider>
         </div>,
       );
     return (

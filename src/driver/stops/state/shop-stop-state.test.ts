@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../core/result.ts';
+import { emptyOrderPhoto } from '../../stop-camera/photo-views.tsx';
 import { StopEntity, stopToDomain } from '../models/stop-records.ts';
 import { ContactInfoCubit, ContactInfoViewModel, callGTcount } from './contact-info-cubit.ts';
 import { DeliveryCubit } from './delivery-cubit.ts';
+import { pairPhotosWithAttachments } from './delivery-photo-cubit.ts';
 import { OrderViewModel } from './order-view-model.ts';
 import { checklistRows, initialTicks, provisionalButton, tasksOfTicks } from './outbound-checklist.ts';
 
@@ -177,4 +179,58 @@ it.each([
   });
   const [vm] = OrderViewModel.ofTasks(stop.tasks, stop);
   expect(OrderViewModel.mapConfirmForNccToSnackbarMessage(vm!, confirmed)).toBe(text);
+});
+
+describe('pairing photos with the returned slots', () => {
+  const photo = (code: string) => ({ ...emptyOrderPhoto(code), billPhotoPath: `bill-${code}` });
+  const returned = (attachments: unknown[]) =>
+    stopOf({ tasks: [{ id: 1, type: 'OUTBOUND', attachments }] }).tasks;
+  const files = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i }));
+
+  it.each([
+    {
+      case: 'each slot gets its order bill first and the store photo second',
+      attachments: [
+        { id: 1, orderCodes: ['B'], files: files(2) },
+        { id: 2, orderCodes: ['A'], files: files(2) },
+      ],
+      paths: [
+        ['bill-B', 'store'],
+        ['bill-A', 'store'],
+      ],
+      unpaired: 0,
+    },
+    {
+      case: 'more slots than photos: the one without a photo is reported',
+      attachments: [
+        { id: 1, orderCodes: ['A'], files: files(2) },
+        { id: 2, orderCodes: ['B'], files: files(2) },
+        { id: 3, orderCodes: ['Z'], files: files(2) },
+      ],
+      paths: [
+        ['bill-A', 'store'],
+        ['bill-B', 'store'],
+      ],
+      unpaired: 1,
+    },
+    {
+      case: 'a slot without files is reported, its photo kept',
+      attachments: [
+        { id: 1, orderCodes: ['A'], files: [] },
+        { id: 2, orderCodes: ['B'], files: files(2) },
+      ],
+      paths: [['bill-B', 'store']],
+      unpaired: 2,
+    },
+    {
+      case: 'an order code nobody returned leaves that photo unpaired',
+      attachments: [{ id: 1, orderCodes: ['A'], files: files(2) }],
+      paths: [['bill-A', 'store']],
+      unpaired: 1,
+    },
+  ])('$case', ({ attachments, paths, unpaired }) => {
+    const out = pairPhotosWithAttachments(returned(attachments), [photo('A'), photo('B')], 'store');
+    expect(out.attachments.map((a) => a.files.map((f) => f.path))).toEqual(paths);
+    expect(out.unpaired).toHaveLength(unpaired);
+  });
 });

@@ -1,8 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts';
 import type { PlatformHelper } from '../../permissions/os-permission-helper.ts';
+import type { DriverException } from '../../service/models/driver-exception.ts';
+import type { PhotoSlotDeps } from '../../stop-camera/photo-views.tsx';
 import type { ContactInfoCubit } from '../state/contact-info-cubit.ts';
 import type { DeliveryCubit } from '../state/delivery-cubit.ts';
+import type { DeliveryPhotoCubit } from '../state/delivery-photo-cubit.ts';
 import type { CheckInCubit, OutboundCubit } from '../state/shop-step-cubit.ts';
 
 /** What the shop stop's views take from the driver part: fresh holders, the dialler, analytics. */
@@ -11,6 +14,11 @@ export interface StopDeps {
   checkInCubit(): CheckInCubit;
   outboundCubit(): OutboundCubit;
   contactInfoCubit(): ContactInfoCubit;
+  deliveryPhotoCubit(): DeliveryPhotoCubit;
+  /** The photo slots' files and camera, for the photo step. */
+  photoSlots(): PhotoSlotDeps;
+  /** The location permission and service flow, for a location failure. */
+  handleLocationException(exception: DriverException): void;
   urlLauncher: UrlLauncher;
   platform: PlatformHelper;
   /** Logs a button gesture; never waited for. */

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { openShopStop, SHOPS, slideToEnd } from './driver-stop-pages.ts';
+import { testHook } from './test-hook.ts';
+
+// Chromium's own test camera: a moving picture, allowed without a prompt.
+const b = setUpBrowser({
+  chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+});
+
+/** Takes a photo through the slot named `slot` and keeps it; the first of a kind shows its guide first. */
+async function takePhoto(page: Page, slot: string, firstOfKind: boolean) {
+  await page.getByRole('button', { name: slot }).first().click();
+  const camera = page.getByRole('main', { name: 'Chụp ảnh' });
+  await camera.locator('[data-testid="camera-preview"] video').waitFor();
+  if (firstOfKind) {
+    const guide = page.getByRole('dialog', { name: 'Hướng dẫn chụp ảnh' });
+    await guide.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+    await guide.waitFor({ state: 'detached' });
+  }
+  await camera.getByRole('button', { name: 'Chụp ảnh', exact: true }).click();
+  await camera.getByRole('img', { name: 'Ảnh vừa chụp' }).waitFor();
+  await camera.getByRole('button', { name: 'Sử dụng' }).click();
+  await camera.waitFor({ state: 'detached' });
+}
+
+async function toPhotoStep(page: Page) {
+  await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+  await openShopStop(page, b.appUrl(), SHOPS.coBa.id, SHOPS.coBa);
+  await page.getByRole('button', { name: 'Gọi cửa hàng' }).click();
+  await slideToEnd(page, 'Trượt để xác nhận vào điểm');
+  await slideToEnd(page, 'Chọn đơn bàn giao');
+  const sheet = page.getByRole('dialog', { name: 'Chọn đơn bàn giao' });
+  await sheet.getByText('Đơn hàng #SO730021').click();
+  await sheet.getByText('Đơn hàng #SO730022').click();
+  await sheet.getByRole('button', { name: 'Giao đơn (2/2)' }).click();
+  return page.getByRole('button', { name: 'Hoàn thành giao hàng' });
+}
+
+describe('the delivery photos', () => {
+  it('waits for the store photo and each bill, sends them into their slots, and shows them again', async () => {
+    const page = await b.newPage();
+    const done = await toPhotoStep(page);
+    await expect.poll(() => done.getAttribute('aria-disabled')).toBe('true');
+    await takePhoto(page, 'Chụp ảnh cửa hàng', true);
+    await takePhoto(page, 'Chụp ảnh biên bản', true);
+    await expect.poll(() => done.getAttribute('aria-disabled')).toBe('true');
+    await takePhoto(page, 'Chụp ảnh biên bản', false);
+    await expect.poll(() => done.getAttribute('aria-disabled')).toBe(null);
+    await page.screenshot({ path: b.artifact('driver-delivery-photos.png') });
+    await done.click();
+    await page.getByRole('main', { name: 'Thông tin giao và lấy hàng' }).waitFor({ state: 'detached' });
+
+    const uploads = async () =>
+      ((await (await testHook('/__test__/driver/uploads')).json()) as { uploads: Record<string, object> })
+        .uploads;
+    await expect
+      .poll(async () => Object.values(await uploads()).map((slots) => Object.keys(slots).length))
+      .toEqual([2, 2]);
+
+    await page.goto(
+      new URL(
+        `/?deeplink=${encodeURIComponent(`trevik://driver/stop-detail?id=${SHOPS.coBa.id}&type=GT`)}`,
+        b.appUrl(),
+      ).href,
+    );
+    const card = page.getByRole('article', { name: 'Đơn hàng #SO730021' });
+    await card.getByRole('button', { name: 'Xem ảnh' }).click();
+    const review = page.getByRole('main', { name: 'Hình ảnh chứng từ' });
+    await review.getByText('#SO730021').waitFor();
+    const photos = review.getByRole('img', { name: /^Ảnh biên bản/ });
+    await expect.poll(() => photos.count()).toBe(2);
+    await expect
+      .poll(() => photos.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
+  it('asks before leaving the step with a photo taken', async () => {
+    const page = await b.newPage();
+    await toPhotoStep(page);
+    await takePhoto(page, 'Chụp ảnh cửa hàng', true);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('alertdialog').getByText('Hình ảnh chưa được lưu', { exact: true }).waitFor();
+  });
+});
