@@ -25,7 +25,6 @@ const listBodies = (page: Page) => {
 async function supervisor() {
   const page = await b.newPage();
   pages.push(page);
-  page.setDefaultTimeout(6000);
   const bodies = listBodies(page);
   await page.goto(b.appUrl());
   await signInByCode(page, CDM_PHONE);

@@ -46,6 +46,7 @@ export {
   CDMSearchPage,
   CDMSupplierProductList,
   type CDMSupplierProductListArgs,
+  cdmCatalogueRoutes,
 } from './products/pages/cdm-product-nav.tsx';
 export { CDMInfoGlobal } from './profile/cdm-info-global.ts';
 export { CDMInfoModel, type Role } from './profile/cdm-info-model.ts';

@@ -69,7 +69,11 @@ interface Holders {
   ward: AddressWardCubit;
 }
 
-function createHolders(param: AddressPickerParam, connectivity: ConnectivityService): Holders {
+function createHolders(
+  param: AddressPickerParam,
+  connectivity: ConnectivityService,
+  provinceCodes?: readonly string[],
+): Holders {
   const repository = new CommonAddressRepositoryImpl(AddressPickerService.addressNetworkService());
   const nav = new AddressPickerNavCubit(param, initialAddressPickerPage(param));
   const s = nav.state;
@@ -80,6 +84,7 @@ function createHolders(param: AddressPickerParam, connectivity: ConnectivityServ
       nav,
       repository,
       new NetworkStateMixin(connectivity),
+      provinceCodes,
     ),
     district: new AddressDistrictCubit(
       new AddressSubDivisionsPageArg<District, Province>('DISTRICT', s.province, s.district),
@@ -117,6 +122,8 @@ export interface AddressPickerNavigatorProps {
   connectivity: ConnectivityService;
   /** An area, not a delivery address: the sheet closes with the ward, asking no street. */
   areaOnly?: boolean;
+  /** Only these provinces are offered. */
+  provinceCodes?: readonly string[];
 }
 
 /** The sheet's content: title bar, step header and the five pages the walk moves through. */
@@ -125,9 +132,10 @@ export function AddressPickerNavigator({
   title,
   connectivity,
   areaOnly = false,
+  provinceCodes,
 }: AddressPickerNavigatorProps) {
   const made = useRef<Holders | null>(null);
-  if (!made.current) made.current = createHolders(param, connectivity);
+  if (!made.current) made.current = createHolders(param, connectivity, provinceCodes);
   const holders = made.current;
   useReleaseOnUnmount(() => {
     for (const holder of [holders.nav, holders.province, holders.district, holders.ward]) void holder.close();

@@ -121,12 +121,25 @@ export abstract class AddressSubdivisionsCubit<T extends Member, F> extends Cubi
 const named = (m: Member) => `${m.code ?? 'null'} - ${m.fullName ?? 'null'}`;
 
 export class AddressProvinceCubit extends AddressSubdivisionsCubit<Province, undefined> {
+  constructor(
+    arg: AddressSubDivisionsPageArg<Province, undefined>,
+    navCubit: AddressPickerNavCubit,
+    repository: AddressRepository,
+    network: NetworkStateMixin,
+    /** When given, only these provinces are offered (a user's work area). */
+    private readonly onlyCodes?: readonly string[],
+  ) {
+    super(arg, navCubit, repository, network);
+  }
+
   protected get logName() {
     return 'AddressProvinceCubit';
   }
 
-  protected fetch(): Promise<Province[]> {
-    return this.repository.getProvinces();
+  protected async fetch(): Promise<Province[]> {
+    const all = await this.repository.getProvinces();
+    const only = this.onlyCodes;
+    return only ? all.filter((p) => p.code !== undefined && only.includes(p.code)) : all;
   }
 
   navigateToPage(province: Province): void {

@@ -11,14 +11,15 @@ import './address-picker.css';
  * what the caller knows. Completes with the picked address when the street is confirmed, with
  * undefined when the sheet is closed otherwise (the close icon, the system back action).
  * `title`: "Địa chỉ nhận hàng" for a delivery address, "Địa chỉ" for a check-in place.
- * `areaOnly`: the picked ward ends the walk (an area for prices asks no street).
+ * `areaOnly`: the picked ward ends the walk (an area for prices asks no street);
+ * `provinceCodes`: only these provinces are offered.
  */
 export function showAddressPicker(
   overlay: OverlayController,
   connectivity: ConnectivityService,
   param: AddressPickerParam,
   title?: string,
-  options: { areaOnly?: boolean } = {},
+  options: { areaOnly?: boolean; provinceCodes?: readonly string[] } = {},
 ): Promise<AddressPickerParam | undefined> {
   return overlay.show<AddressPickerParam>(
     (close) => (
@@ -36,6 +37,7 @@ export function showAddressPicker(
               title={title}
               connectivity={connectivity}
               areaOnly={options.areaOnly}
+              provinceCodes={options.provinceCodes}
             />
           </BottomSheetRadius>
         </div>

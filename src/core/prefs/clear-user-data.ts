@@ -1,5 +1,6 @@
 import { RoleLeadSaleConfig } from '../roles/role-lead-sale-config.ts';
 import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
+import { CDGMSharedPreferencesHelper } from './cdgm-shared-preferences-helper.ts';
 import { CDMSharedPreferencesHelper } from './cdm-shared-preferences-helper.ts';
 import { SharedPreferencesHelper } from './shared-preferences-helper.ts';
 
@@ -19,6 +20,7 @@ export async function clearUserData(helper = SharedPreferencesHelper.instance): 
     helper.saveDraftTechnicalSupport(),
     new CDMSharedPreferencesHelper(helper).saveDraftTechnicalSupport(),
     new CDMSharedPreferencesHelper(helper).clearUserEntries(),
+    new CDGMSharedPreferencesHelper(helper).clearUserEntries(),
     helper.setCheckInActivity({ checkinActivity: '' }),
     helper.clearSearchKeywordsRecent(),
     helper.clearSkusSentRecently(),

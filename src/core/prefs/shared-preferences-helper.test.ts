@@ -4,6 +4,7 @@ import { PreferenceTypeError } from '../../platform/preferences/preference-store
 import { obtainPreferences, usePreferenceStorage } from '../../test/preferences.ts';
 import { RoleLeadSaleConfig } from '../roles/role-lead-sale-config.ts';
 import { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
+import { CDGMSharedPreferencesHelper } from './cdgm-shared-preferences-helper.ts';
 import { CDMSharedPreferencesHelper } from './cdm-shared-preferences-helper.ts';
 import { clearUserData } from './clear-user-data.ts';
 import { SharedPreferencesHelper } from './shared-preferences-helper.ts';
@@ -246,6 +247,20 @@ describe("the supervisor's entries", () => {
       '{not json',
     );
     expect(await cdm().getSKUAddressSelected()).toBeNull();
+  });
+
+  it("keeps the category manager's catalogue apart from the supervisor's, and forgets both at sign-out", async () => {
+    const cdgm = new CDGMSharedPreferencesHelper(prefs);
+    await cdgm.setSKUAddressSelected({ route: { province: { code: '01' } } });
+    await cdgm.setSearchKeywordRecent('sữa');
+    await cdm().setSearchKeywordRecent('bia');
+    expect([await cdgm.getSearchKeywordRecent(), await cdm().getSearchKeywordRecent()]).toEqual([
+      ['sữa'],
+      ['bia'],
+    ]);
+    expect(await cdm().getSKUAddressSelected()).toBeNull();
+    await clearUserData(prefs);
+    expect([await cdgm.getSKUAddressSelected(), await cdgm.getSearchKeywordRecent()]).toEqual([null, null]);
   });
 });
 

@@ -20,20 +20,26 @@ function startOf(address: AddressPickerResultModel) {
 
 /**
  * The area picker of a browsed catalogue: it starts from the stored area, else from `workPlace`
- * (the user's work province); with neither it says so and picks nothing. It ends at the ward.
+ * (the user's work province); with neither (or, where the user's provinces limit it, with none
+ * of those) it says so and picks nothing. It ends at the ward.
  */
 export function browsePriceAreaPicker(
   connectivity: ConnectivityService,
   workPlace: () => AddressPickerResultModel | null,
+  /** When given, the user's work provinces: the only ones offered, and none means no work area. */
+  workProvinces?: () => readonly string[] | null,
 ): BrowseCatalogue['area']['pick'] {
   return async (overlay: OverlayController, from: AddressPickerResultModel | null) => {
     const start = from ?? workPlace();
-    if (!start?.province?.code) {
+    const provinces = workProvinces ? (workProvinces() ?? []) : undefined;
+    if (provinces ? provinces.length === 0 : !start?.province?.code) {
       new DSSnackBar(NO_WORK_AREA, 'ERROR').show();
       return undefined;
     }
-    const picked = await showAddressPicker(overlay, connectivity, startOf(start), 'Khu vực', {
+    const param = start?.province?.code ? startOf(start) : ({ initScreenType: 'PROVINCE' } as const);
+    const picked = await showAddressPicker(overlay, connectivity, param, 'Khu vực', {
       areaOnly: true,
+      provinceCodes: provinces,
     });
     return picked && { province: picked.province, district: picked.district, ward: picked.ward };
   };

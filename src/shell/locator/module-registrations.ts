@@ -25,6 +25,7 @@ export function registerModules(): Promise<void> {
     import('../../receivables/register.ts'),
     import('../../support/register.ts'),
     import('../../cdm/register.ts').then(async (m) => ({ registerCdm: await m.loadCdmRegistrations() })),
+    import('../../sale-management/register.ts'),
     import('../push/register-link-and-push.ts'),
     // The ticket screens' host reads the preference helpers, which no first screen needs.
     import('./technical-support-host.ts'),
@@ -42,6 +43,7 @@ export function registerModules(): Promise<void> {
       { registerReceivables },
       { registerSupport },
       { registerCdm },
+      { registerSaleManagement },
       { registerLinkAndPush },
       { technicalSupportHost },
     ]) => {
@@ -64,6 +66,7 @@ export function registerModules(): Promise<void> {
       registerReceivables(sl);
       registerSupport(sl, technicalSupportHost());
       registerCdm(sl);
+      registerSaleManagement(sl);
       registerLinkAndPush(sl);
     },
     (error: unknown) => {

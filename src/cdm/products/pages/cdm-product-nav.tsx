@@ -62,13 +62,15 @@ export function CDMSupplierProductList({
   return <BrowseCataloguePages.Supplier args={args} browse={catalogue} />;
 }
 
-/** The catalogue's own routes; the names come from the catalogue (each role names its supplier list). */
-function productRoutes(catalogue: BrowseCatalogue, argument: CDMProductArgument | undefined): RouteGenerator {
+/**
+ * The catalogue's pages by name (each role names its supplier list); null for any other name.
+ * Without arguments the category page opens with `argument`'s, or as a plain page.
+ */
+export function cdmCatalogueRoutes(
+  catalogue: BrowseCatalogue,
+  argument?: CDMProductArgument,
+): RouteGenerator {
   const { routes } = catalogue;
-  const home = (settings: RouteSettings) => ({
-    settings: { ...settings, name: '' },
-    render: () => <CDMProductPage catalogue={catalogue} />,
-  });
   return (settings) => {
     switch (settings.name) {
       case routes.category: {
@@ -96,7 +98,7 @@ function productRoutes(catalogue: BrowseCatalogue, argument: CDMProductArgument 
           ),
         };
       default:
-        return home(settings);
+        return null;
     }
   };
 }
@@ -115,7 +117,15 @@ export function CDMProductNav({
   /** The screen-view reporter of the host. */
   observers?: readonly RouteObserver[];
 }) {
-  const [generator] = useState(() => productRoutes(catalogue, argument));
+  // Any other name is the catalogue's home, which has no name of its own.
+  const [generator] = useState<RouteGenerator>(() => {
+    const pages = cdmCatalogueRoutes(catalogue, argument);
+    return (settings: RouteSettings) =>
+      pages(settings) ?? {
+        settings: { ...settings, name: '' },
+        render: () => <CDMProductPage catalogue={catalogue} />,
+      };
+  });
   return (
     <NavigatorSupport
       initialRoute={argument ? catalogue.routes.category : 'CDMProductPage'}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Navigator } from '../../../core/navigation/navigator.tsx';
 import type { RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
 import { CheckInFloatingWidget, CheckoutFloatingCard } from '../../../field/index.ts';
@@ -9,11 +9,13 @@ import { ComingSoonPlaceholder } from './coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 import { useSupervisorCheckIn } from './supervisor-check-in.ts';
 
-function Home({ title }: { title: string }) {
+type HomeRoutes = ComponentProps<typeof RoleHomePlaceholder>['routes'];
+
+function Home({ title, routes }: { title: string; routes?: () => HomeRoutes }) {
   const entry = useSupervisorCheckIn();
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <RoleHomePlaceholder title={title} />
+      <RoleHomePlaceholder title={title} routes={routes?.()} />
       {entry ? (
         <>
           <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
@@ -26,14 +28,28 @@ function Home({ title }: { title: string }) {
   );
 }
 
-/** The CDGM and sale-audit homes: the role's home page with the visit controls, in its navigator. */
-export function SaleManagementHome({ name, title }: { name: string; title: string }) {
+/**
+ * The CDGM and sale-audit homes: the role's home page with the visit controls, in its navigator.
+ * A role's own pages come as `pages`, with the home's entries to them as `homeRoutes` (a hook).
+ */
+export function SaleManagementHome({
+  name,
+  title,
+  pages,
+  homeRoutes,
+}: {
+  name: string;
+  title: string;
+  pages?: RouteGenerator;
+  homeRoutes?: () => HomeRoutes;
+}) {
   useSupervisorVisitStart(name);
   const [generator] = useState<RouteGenerator>(
     () => (settings: RouteSettings) =>
       settings.name === 'home'
-        ? { settings, render: () => <Home title={title} /> }
-        : (technicalSupportRoutes(settings) ??
+        ? { settings, render: () => <Home title={title} routes={homeRoutes} /> }
+        : (pages?.(settings) ??
+          technicalSupportRoutes(settings) ??
           notificationRoutes(settings) ?? {
             settings,
             render: () => <ComingSoonPlaceholder title={settings.name} />,

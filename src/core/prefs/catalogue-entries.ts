@@ -1,0 +1,44 @@
+import { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
+import type { SharedPreferencesHelper } from './shared-preferences-helper.ts';
+
+/** The keys a role keeps its browsed catalogue under. */
+export interface CatalogueEntryKeys {
+  readonly address: string;
+  readonly keywords: string;
+}
+
+/** A role's browsed catalogue on the device: the area chosen for prices and the recent keywords. */
+export class CatalogueEntries {
+  constructor(
+    protected readonly helper: SharedPreferencesHelper,
+    private readonly keys: CatalogueEntryKeys,
+  ) {}
+
+  /** The address chosen for product prices; none when unset or unreadable. */
+  async getSKUAddressSelected(): Promise<AddressPickerResultModel | null> {
+    try {
+      const raw = await this.helper.getString(this.keys.address);
+      return raw ? AddressPickerResultModel.fromJson(JSON.parse(raw)) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  setSKUAddressSelected(options: { route?: AddressPickerResultModel | null } = {}): Promise<void> {
+    return this.helper.setAddress(this.keys.address, options);
+  }
+
+  getSearchKeywordRecent(): Promise<string[] | null> {
+    return this.helper.recentKeywords(this.keys.keywords);
+  }
+
+  setSearchKeywordRecent(keyword: string): Promise<void> {
+    return this.helper.addRecentKeyword(this.keys.keywords, keyword);
+  }
+
+  /** Forgets the address and the keywords: they are the signed-in user's. */
+  async clearUserEntries(): Promise<void> {
+    await this.helper.remove(this.keys.address);
+    await this.helper.remove(this.keys.keywords);
+  }
+}
