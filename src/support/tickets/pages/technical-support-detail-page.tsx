@@ -348,8 +348,7 @@ function CommentSection({
     const loading = DSLoadingDialog.instance;
     loading.showLoadingPage();
     try {
-      await cubit.sendComment(payload);
-      return true;
+      return await cubit.sendComment(payload);
     } catch (message) {
       new DSSnackBar(String(message), 'ERROR').show();
       return false;
@@ -357,11 +356,10 @@ function CommentSection({
       loading.hideLoadingPage();
     }
   };
+  // What was typed stays in the field until the comment is stored.
   const sendText = async () => {
-    const typed = text.trim();
-    setText('');
-    // What was typed comes back when it could not be sent.
-    if (!(await send({ text: typed }))) setText((now) => (now === '' ? text : now));
+    const typed = text;
+    if (await send({ text: typed.trim() })) setText((now) => (now === typed ? '' : now));
   };
   const pickMedia = async () => {
     if (cubit.state.kind !== 'loaded') return;

@@ -88,15 +88,18 @@ export class TechnicalSupportCommentCubit extends Cubit<TechnicalSupportCommentS
     }
   }
 
-  /** Sends one comment: the text, else the media; fails with the text to show. */
+  /**
+   * Sends one comment: the text, else the media; fails with the text to show. True once the
+   * comment is in the thread; false when nothing was sent (the thread is reloading).
+   */
   async sendComment({
     text,
     media,
   }: {
     text?: string | null;
     media?: readonly MediaObject[] | null;
-  }): Promise<void> {
-    if (this.state.kind !== 'loaded') return;
+  }): Promise<boolean> {
+    if (this.state.kind !== 'loaded') return false;
     const intent = this.intents.for(
       text ? `text:${text}` : `media:${(media ?? []).map((m) => m.sourcePath).join('|')}`,
     );
@@ -110,13 +113,15 @@ export class TechnicalSupportCommentCubit extends Cubit<TechnicalSupportCommentS
           { commentRepo: true },
         );
         reply = await this.repository.sendComment(this.code, { attachments }, intent.requestId);
-      } else return;
+      } else return false;
       intent.answered();
       const comment = reply.data;
-      if (!comment) return;
+      // A reply without the stored comment is no success: the page keeps what was typed.
+      if (reply.meta?.code !== 200 || !comment) throw AppErrorModel.errorCommon;
       const now = this.state;
       const comments = now.kind === 'loaded' ? now.comments : [];
       this.emit({ kind: 'loaded', comments: [...comments, comment], isFullLoad: false });
+      return true;
     } catch (failure) {
       // A lost reply keeps the request id, so sending again adds the comment once.
       if (!(failure instanceof AppErrorModel && failure.meta?.code === 0)) intent.answered();
