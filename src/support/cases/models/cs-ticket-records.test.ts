@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { listQuery } from '../data/customer-service-ticket-repository';
-import { CSTicketDetailModel, CSTicketDetailResponse, CSTicketListModel } from './cs-ticket-records';
+import {
+  CSTicketDetailModel,
+  CSTicketDetailResponse,
+  CSTicketListModel,
+  CSTicketListResponse,
+} from './cs-ticket-records';
 
 const read = (data: Record<string, unknown>) =>
   CSTicketDetailResponse.fromJson({ meta: { code: 200 }, data }).data!;
@@ -51,6 +56,67 @@ describe('case readers', () => {
     [undefined, ''],
   ])('order number %j is %j', (number, code) => {
     expect(CSTicketDetailModel.truncateOrderNumber({ order_number: number })).toBe(code);
+  });
+});
+
+describe('case records', () => {
+  const row = (data: Record<string, unknown>) =>
+    CSTicketListResponse.fromJson({ meta: { code: 200 }, data: [data] }).data![0]!;
+
+  it('writes every key of a row in order, absent ones as null', () => {
+    const json = CSTicketListModel.toJson(
+      row({ case_number: 'CS-1', status: { label: 'Mới tạo', value: 'NEW' } }),
+    );
+    expect(Object.keys(json)).toEqual([
+      'gt_code',
+      'estimated_sla_date',
+      'subject',
+      'request',
+      'case_number',
+      'final_solution',
+      'description',
+      'group_request',
+      'sales_phone',
+      'sales_id',
+      'shipment_number',
+      'detail_request',
+      'gt_name',
+      'status',
+      'order_number',
+      'gt_phone',
+      'created_date',
+      'case_type',
+    ]);
+    expect([json.case_number, json.status, json.gt_code]).toEqual([
+      'CS-1',
+      { label: 'Mới tạo', value: 'NEW' },
+      null,
+    ]);
+  });
+
+  it.each([
+    [
+      'differ only in date and creator',
+      { created_date: 'a', case_type: 'SA' },
+      { created_date: 'b', case_type: 'GT' },
+      true,
+    ],
+    ['differ in the request', { request: 'Đổi trả hàng' }, { request: 'Hủy đơn hàng' }, false],
+    [
+      'hold equal but distinct statuses',
+      { status: { label: 'x', value: 'NEW' } },
+      { status: { label: 'x', value: 'NEW' } },
+      false,
+    ],
+  ])('two rows that %s are equal: %s', (_name, a, b, equal) => {
+    expect(
+      CSTicketListModel.equals(row({ case_number: 'CS-1', ...a }), row({ case_number: 'CS-1', ...b })),
+    ).toBe(equal);
+  });
+
+  it('never takes a row for a whole case', () => {
+    expect(CSTicketListModel.equals(row({ case_number: 'CS-1' }), read({ case_number: 'CS-1' }))).toBe(false);
+    expect(CSTicketListModel.equals(read({ case_number: 'CS-1' }), read({ case_number: 'CS-1' }))).toBe(true);
   });
 });
 

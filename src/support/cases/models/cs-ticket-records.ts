@@ -50,7 +50,29 @@ function dateText(iso: string | undefined): string {
   return Number.isNaN(ms) ? '' : DateUtils.formatTimeBE(Math.trunc(ms / 1000));
 }
 
+/** The fields two cases are compared by: all but the creation date and the creator type. */
+const COMPARED = Object.keys(LIST_SHAPE).filter((k) => k !== 'created_date' && k !== 'case_type') as Array<
+  keyof CSTicketListModel
+>;
+
+/** A case of a list page, or one whole case with its photos. */
+type AnyCase = CSTicketListModel | (CSTicketListModel & { images: readonly string[] });
+
 export const CSTicketListModel = {
+  /** Every key of the record in its order, absent values as null. */
+  toJson(m: CSTicketListModel): Record<string, unknown> {
+    return Object.fromEntries(
+      Object.keys(LIST_SHAPE).map((k) => [k, m[k as keyof CSTicketListModel] ?? null]),
+    );
+  },
+  /**
+   * Same kind of record (a list row never equals a whole case) and the same 16 fields; the status
+   * record counts as equal only when it is the same record.
+   */
+  equals(a: AnyCase, b: AnyCase): boolean {
+    if ('images' in a !== 'images' in b) return false;
+    return COMPARED.every((k) => a[k] === b[k]);
+  },
   statusEnum: (m: Pick<CSTicketListModel, 'status'>) => CSTicketStatus.of(m.status?.value),
   statusText: (m: Pick<CSTicketListModel, 'status'>) =>
     CSTicketStatus.text[CSTicketStatus.of(m.status?.value)],

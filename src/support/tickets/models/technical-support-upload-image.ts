@@ -13,7 +13,34 @@ export interface TechnicalSupportUploadImage {
   readonly hasTouched: boolean;
 }
 
+/** "Name(field: value, …)": how the form's records read in logs. */
+export function recordText(name: string, fields: Readonly<Record<string, unknown>>): string {
+  const show = (v: unknown): string =>
+    v === undefined || v === null
+      ? 'null'
+      : Array.isArray(v)
+        ? `[${v.map(show).join(', ')}]`
+        : v instanceof Uint8Array
+          ? `[${v.join(', ')}]`
+          : typeof v === 'object'
+            ? JSON.stringify(v)
+            : String(v);
+  return `${name}(${Object.entries(fields)
+    .map(([k, v]) => `${k}: ${show(v)}`)
+    .join(', ')})`;
+}
+
 export const TechnicalSupportUploadImage = {
+  /** Every field, `isUploading` too, in declaration order. */
+  toText: (m: TechnicalSupportUploadImage) =>
+    recordText('TechnicalSupportUploadImage', {
+      local: m.local,
+      remote: m.remote,
+      thumbnail: m.thumbnail,
+      isUploading: m.isUploading,
+      mediaType: m.mediaType,
+      hasTouched: m.hasTouched,
+    }),
   mediaObject: (media: MediaObject): TechnicalSupportUploadImage => ({
     local: media.sourcePath,
     thumbnail: media.thumbnailData ?? media.thumbnailPath,
@@ -33,6 +60,7 @@ export const TechnicalSupportUploadImage = {
     thumbnail: item.thumbnail,
     mediaType: item.mediaType,
   }),
+  /** All but `isUploading`. */
   equals: (a: TechnicalSupportUploadImage, b: TechnicalSupportUploadImage) =>
     a.local === b.local &&
     a.remote === b.remote &&

@@ -11,7 +11,7 @@ import {
   TechnicalSupportStatus,
   withoutNulls,
 } from '../models/technical-support-records';
-import type { TechnicalSupportUploadImage } from '../models/technical-support-upload-image';
+import { TechnicalSupportUploadImage } from '../models/technical-support-upload-image';
 import { readDraft, saveDraft } from '../technical-support-global-data';
 import {
   TechnicalSupportCreateCubit,
@@ -163,5 +163,36 @@ describe('the draft', () => {
     await saveDraft(cdm, { description: 'CDM' });
     expect(await readDraft(prefs, files)).toBeNull();
     expect((await readDraft(cdm, files))?.description).toBe('CDM');
+  });
+});
+
+describe('the form records', () => {
+  const photo: TechnicalSupportUploadImage = {
+    local: 'a.jpg',
+    isUploading: false,
+    mediaType: 'image',
+    hasTouched: true,
+  };
+
+  it('takes two attachments that differ only in isUploading for equal, and writes every field', () => {
+    const uploading = { ...photo, isUploading: true } as unknown as TechnicalSupportUploadImage;
+    expect(TechnicalSupportUploadImage.equals(photo, uploading)).toBe(true);
+    expect(TechnicalSupportUploadImage.toText(uploading)).toBe(
+      'TechnicalSupportUploadImage(local: a.jpg, remote: null, thumbnail: null, isUploading: true, mediaType: image, hasTouched: true)',
+    );
+  });
+
+  it('compares states by value, but the created ticket only as the same record', () => {
+    const made = (ticket: object) => ({
+      ...TechnicalSupportCreateState.initial(),
+      mediaListSubject: [{ ...photo }],
+      successDetailModel: ticket as TechnicalSupportCreateState['successDetailModel'],
+    });
+    const ticket = { key: 'HT-1' };
+    expect(TechnicalSupportCreateState.equals(made(ticket), made(ticket))).toBe(true);
+    expect(TechnicalSupportCreateState.equals(made(ticket), made({ key: 'HT-1' }))).toBe(false);
+    expect(TechnicalSupportStringObject.toText(TechnicalSupportStringObject.empty())).toBe(
+      'TechnicalSupportStringObject(label: , isAutoFill: false, value: , isEnable: true, hasTouched: false)',
+    );
   });
 });

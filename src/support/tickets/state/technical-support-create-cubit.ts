@@ -12,7 +12,7 @@ import {
   type TechnicalSupportDetailModel,
   type TechnicalSupportLocalModel,
 } from '../models/technical-support-records';
-import { TechnicalSupportUploadImage } from '../models/technical-support-upload-image';
+import { recordText, TechnicalSupportUploadImage } from '../models/technical-support-upload-image';
 import { readDraft, type TechnicalSupportGlobalData } from '../technical-support-global-data';
 
 /** One field of the form. */
@@ -36,6 +36,20 @@ export const TechnicalSupportStringObject = {
   }),
   /** What is sent and stored: the code, else the text. */
   apiValue: (f: TechnicalSupportStringObject) => (f.value !== '' ? f.value : f.label),
+  equals: (a: TechnicalSupportStringObject, b: TechnicalSupportStringObject) =>
+    a.label === b.label &&
+    a.isAutoFill === b.isAutoFill &&
+    a.value === b.value &&
+    a.isEnable === b.isEnable &&
+    a.hasTouched === b.hasTouched,
+  toText: (f: TechnicalSupportStringObject) =>
+    recordText('TechnicalSupportStringObject', {
+      label: f.label,
+      isAutoFill: f.isAutoFill,
+      value: f.value,
+      isEnable: f.isEnable,
+      hasTouched: f.hasTouched,
+    }),
 };
 
 export type TechnicalSupportCreateEnumState = 'loading' | 'loaded' | 'error' | 'success';
@@ -81,6 +95,40 @@ export const TechnicalSupportCreateState = {
     s.orderCodeOrPhoneNumberSubject.hasTouched ||
     s.contentSubject.hasTouched ||
     s.hasTouchedMedia,
+  /** Fields and attachments by value; the created ticket only when it is the same record. */
+  equals(a: TechnicalSupportCreateState, b: TechnicalSupportCreateState): boolean {
+    const field = TechnicalSupportStringObject.equals;
+    return (
+      field(a.categorySubject, b.categorySubject) &&
+      field(a.subCategorySubject, b.subCategorySubject) &&
+      field(a.orderCodeOrPhoneNumberSubject, b.orderCodeOrPhoneNumberSubject) &&
+      field(a.contentSubject, b.contentSubject) &&
+      a.mediaListSubject.length === b.mediaListSubject.length &&
+      a.mediaListSubject.every((m, i) => TechnicalSupportUploadImage.equals(m, b.mediaListSubject[i]!)) &&
+      a.missingMedia.length === b.missingMedia.length &&
+      a.missingMedia.every((m, i) => m === b.missingMedia[i]) &&
+      a.stateType === b.stateType &&
+      a.isShowLoading === b.isShowLoading &&
+      a.errorMessage === b.errorMessage &&
+      a.successfulMessage === b.successfulMessage &&
+      a.successDetailModel === b.successDetailModel &&
+      a.hasTouchedMedia === b.hasTouchedMedia
+    );
+  },
+  toText: (s: TechnicalSupportCreateState) =>
+    recordText('TechnicalSupportCreateState', {
+      categorySubject: TechnicalSupportStringObject.toText(s.categorySubject),
+      subCategorySubject: TechnicalSupportStringObject.toText(s.subCategorySubject),
+      orderCodeOrPhoneNumberSubject: TechnicalSupportStringObject.toText(s.orderCodeOrPhoneNumberSubject),
+      contentSubject: TechnicalSupportStringObject.toText(s.contentSubject),
+      mediaListSubject: s.mediaListSubject.map(TechnicalSupportUploadImage.toText),
+      stateType: s.stateType,
+      isShowLoading: s.isShowLoading,
+      errorMessage: s.errorMessage,
+      successfulMessage: s.successfulMessage,
+      successDetailModel: s.successDetailModel,
+      hasTouchedMedia: s.hasTouchedMedia,
+    }),
 };
 
 export const CREATE_SUCCESS_TEXT = 'Gửi yêu cầu hỗ trợ thành công';
@@ -95,6 +143,11 @@ function errorKind(error: unknown): 'ERROR_NETWORK' | 'ERROR_SERVER' {
  * (attachments first).
  */
 export class TechnicalSupportCreateCubit extends Cubit<TechnicalSupportCreateState> {
+  /** A state equal to the current one by value changes nothing. */
+  protected override emit(next: TechnicalSupportCreateState): void {
+    if (!TechnicalSupportCreateState.equals(this.state, next)) super.emit(next);
+  }
+
   private readonly categories = new BehaviorSubject<CategoriesTicketState>({ status: 'loading' });
   /** A retry of the same form after a lost reply keeps its request id: the ticket is made once. */
   private readonly intents = new WriteIntents<string>();
