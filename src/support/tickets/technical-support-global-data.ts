@@ -9,7 +9,7 @@ import { MediaObjectJson, type TechnicalSupportLocalModel } from './models/techn
 export interface TechnicalSupportHost {
   openDeepLink: (link: string) => void;
   getSaleCode: () => string | undefined;
-  /** Called once, here: the store of the role signed in at start-up. */
+  /** The draft store of the role signed in now. */
   sharePreferences: () => ITechnicalSupportSharePreferences;
 }
 
@@ -23,13 +23,21 @@ export class TechnicalSupportGlobalData {
   }
 
   getSaleCode: () => string | undefined = () => undefined;
-  sharePreferences: ITechnicalSupportSharePreferences | undefined;
   openDeepLink: ((link: string) => void) | undefined;
+  private storeOfRole: (() => ITechnicalSupportSharePreferences) | undefined;
+
+  /**
+   * Asked at each use: the module is set up once per run, and a supervisor who signs in after
+   * an agent keeps the draft under the supervisor's own key.
+   */
+  get sharePreferences(): ITechnicalSupportSharePreferences | undefined {
+    return this.storeOfRole?.();
+  }
 
   initialize(host: TechnicalSupportHost): void {
     this.openDeepLink = host.openDeepLink;
     this.getSaleCode = host.getSaleCode;
-    this.sharePreferences = host.sharePreferences();
+    this.storeOfRole = host.sharePreferences;
   }
 }
 

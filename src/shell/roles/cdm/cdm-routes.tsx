@@ -172,6 +172,7 @@ export function CDMContainerPage() {
           { title: 'Bảng công', name: 'HistoryWorkPage' },
           { title: 'Đăng ký mua hàng trả chậm', name: 'ARRegistrationScreen' },
           { title: 'Sản phẩm', name: 'CDMProductNav', open: () => void openProducts() },
+          { title: 'Báo lỗi ứng dụng', name: 'tickets_technical_support_list' },
         ]}
       />
       <CDMApprovalManagementPage newRepository={newApprovalRepository} openLink={openCdmLink} />
