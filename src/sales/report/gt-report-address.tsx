@@ -1,36 +1,23 @@
 import { useRef } from 'react';
 import { ImageCaptureFormField } from '../../common/image-capture/image-capture-form-field.tsx';
-import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { useBlocState, useProvidedBloc } from '../../core/state/bloc-react.tsx';
-import type { GTReportReasonCategoryModel } from '../../core/system-config/master-data-models.ts';
-import { DSButtonPrimary } from '../../design/button/ds-buttons.tsx';
 import { NuvoQuarnBadgeLabel } from '../../design/small-controls/badge-label.tsx';
-import type { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
 import type { ReportPhoto } from './gt-report-options-state.ts';
-import type { ReportDeps } from './report-deps.ts';
 import {
+  type ReportFormProps,
   ReportHeading,
   ReportPageFrame,
-  reportedGtId,
-  sendReport,
+  ReportSendButton,
+  requiredPhoto,
   showReportFailure,
 } from './report-page-frame.tsx';
 
 const PHOTO_TITLE = 'Chụp địa chỉ nhà gần nhất';
-const required = (value: readonly [string, string]) => (value[0] ? null : '');
 
 /** The address does not exist: the two nearest house addresses, both required. */
-export function GTReportAddress({
-  shop,
-  category,
-  deps,
-}: {
-  shop: GTDetailModel;
-  category: GTReportReasonCategoryModel;
-  deps: ReportDeps;
-}) {
-  const navigator = useNavigator();
+export function GTReportAddress(form: ReportFormProps) {
+  const { shop, deps } = form;
   const bloc = useProvidedBloc(GtReportOptionBloc);
   const state = useBlocState(bloc);
   // Each field's photo; the report holds the pair only once both are there.
@@ -47,27 +34,17 @@ export function GTReportAddress({
     <ReportPageFrame
       shop={shop}
       footer={
-        <DSButtonPrimary
+        <ReportSendButton
           title="Gửi báo cáo"
-          width="100%"
-          isDisable={!first || !second}
-          onPressed={() =>
-            void sendReport({
-              shop,
-              bloc,
-              loading: deps.loading,
-              navigator,
-              request: () => ({
-                gtId: reportedGtId(shop),
-                reasonCode: category.code,
-                reportImage1: bloc.state.addressReport[0]?.[0],
-                reportImage2: bloc.state.addressReport[1]?.[0],
-                gtInformation: {},
-              }),
-              onSent: deps.trackReportPosition,
-              onFailed: showReportFailure,
-            })
-          }
+          disabled={!first || !second}
+          form={form}
+          fill={(report) => ({
+            reportImage1: report.addressReport[0]?.[0],
+            reportImage2: report.addressReport[1]?.[0],
+            gtInformation: {},
+          })}
+          logPosition
+          onFailed={showReportFailure}
         />
       }
     >
@@ -77,13 +54,13 @@ export function GTReportAddress({
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           <ImageCaptureFormField
             title={PHOTO_TITLE}
-            validator={required}
+            validator={requiredPhoto}
             deps={deps.capture}
             onChanged={(value) => keep(0, value)}
           />
           <ImageCaptureFormField
             title={PHOTO_TITLE}
-            validator={required}
+            validator={requiredPhoto}
             deps={deps.capture}
             onChanged={(value) => keep(1, value)}
           />

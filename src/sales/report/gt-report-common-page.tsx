@@ -1,69 +1,43 @@
 import { useState } from 'react';
 import { ImageCaptureFormField } from '../../common/image-capture/image-capture-form-field.tsx';
-import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { useBlocState, useProvidedBloc } from '../../core/state/bloc-react.tsx';
-import type { GTReportReasonCategoryModel } from '../../core/system-config/master-data-models.ts';
-import { DSButtonPrimary } from '../../design/button/ds-buttons.tsx';
 import { DSTextView } from '../../design/text-view/ds-text-view.tsx';
-import type { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
-import type { GTReportRequestAPI } from './gt-report-request-api.ts';
-import type { ReportDeps } from './report-deps.ts';
 import {
+  type ReportFormProps,
   ReportHeading,
   ReportPageFrame,
-  reportedGtId,
-  sendReport,
+  ReportSendButton,
+  requiredPhoto,
   showGeneralReportFailure,
 } from './report-page-frame.tsx';
 
 export const REPORT_FAILED_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau!';
 const PHOTO_TITLE = 'Chụp ảnh cửa hàng';
-const required = (value: readonly [string, string]) => (value[0] ? null : '');
 
 /** The report of a reason without a form of its own: one photo, another if any, a description. */
-export function GTReportCommonPage({
-  shop,
-  category,
-  deps,
-}: {
-  shop: GTDetailModel;
-  category: GTReportReasonCategoryModel;
-  deps: ReportDeps;
-}) {
-  const navigator = useNavigator();
+export function GTReportCommonPage(form: ReportFormProps) {
+  const { shop, category, deps } = form;
   const bloc = useProvidedBloc(GtReportOptionBloc);
   const state = useBlocState(bloc);
   const [description, setDescription] = useState('');
   const [first] = state.addressReport;
-
-  const request = (): GTReportRequestAPI => ({
-    gtId: reportedGtId(shop),
-    reasonCode: category.code,
-    description,
-    reportImage1: bloc.state.addressReport[0]?.[0],
-    reportImage2: bloc.state.addressReport[1]?.[0] ?? '',
-  });
 
   return (
     <ReportPageFrame
       shop={shop}
       category={category}
       footer={
-        <DSButtonPrimary
+        <ReportSendButton
           title="Gửi"
-          width="100%"
-          isDisable={!first}
-          onPressed={() =>
-            void sendReport({
-              shop,
-              bloc,
-              loading: deps.loading,
-              navigator,
-              request,
-              onFailed: showGeneralReportFailure(REPORT_FAILED_TEXT),
-            })
-          }
+          disabled={!first}
+          form={form}
+          fill={(report) => ({
+            description,
+            reportImage1: report.addressReport[0]?.[0],
+            reportImage2: report.addressReport[1]?.[0] ?? '',
+          })}
+          onFailed={showGeneralReportFailure(REPORT_FAILED_TEXT)}
         />
       }
     >
@@ -71,14 +45,14 @@ export function GTReportCommonPage({
         <ReportHeading>Chụp ảnh cửa hàng</ReportHeading>
         <ImageCaptureFormField
           title={PHOTO_TITLE}
-          validator={required}
+          validator={requiredPhoto}
           deps={deps.capture}
           onChanged={(value) => bloc.setAddressReport([value, bloc.state.addressReport[1]])}
         />
         <ReportHeading>Chụp ảnh khác (nếu có)</ReportHeading>
         <ImageCaptureFormField
           title={PHOTO_TITLE}
-          validator={required}
+          validator={requiredPhoto}
           deps={deps.capture}
           onChanged={(value) => bloc.setAddressReport([bloc.state.addressReport[0], value])}
         />

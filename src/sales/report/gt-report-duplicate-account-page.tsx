@@ -2,37 +2,26 @@ import { useState } from 'react';
 import { ImageCaptureFormField } from '../../common/image-capture/image-capture-form-field.tsx';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { useBlocState, useProvidedBloc } from '../../core/state/bloc-react.tsx';
-import type { GTReportReasonCategoryModel } from '../../core/system-config/master-data-models.ts';
-import { DSButtonPrimary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { IcSearch } from '../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { RoutingSearchPageArg } from '../customers/index.ts';
 import { RetailerWidget } from '../customers/views/retailer-widget.tsx';
-import type { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { RetailerModel } from '../shops/models/retailer-model.ts';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
-import type { ReportDeps } from './report-deps.ts';
 import {
+  type ReportFormProps,
   ReportHeading,
   ReportPageFrame,
+  ReportSendButton,
   reportedGtId,
-  sendReport,
+  requiredPhoto,
   showReportFailure,
 } from './report-page-frame.tsx';
 
-const required = (value: readonly [string, string]) => (value[0] ? null : '');
-
 /** The shop is a second account of another: the account it really uses, found by search, and a photo. */
-export function GTReportDuplicateAccountPage({
-  shop,
-  category,
-  deps,
-}: {
-  shop: GTDetailModel;
-  category: GTReportReasonCategoryModel;
-  deps: ReportDeps;
-}) {
+export function GTReportDuplicateAccountPage(form: ReportFormProps) {
+  const { shop, category, deps } = form;
   const navigator = useNavigator();
   const bloc = useProvidedBloc(GtReportOptionBloc);
   const state = useBlocState(bloc);
@@ -50,26 +39,16 @@ export function GTReportDuplicateAccountPage({
       shop={shop}
       category={category}
       footer={
-        <DSButtonPrimary
+        <ReportSendButton
           title="Gửi"
-          width="100%"
-          isDisable={!chosen || !photo}
-          onPressed={() =>
-            void sendReport({
-              shop,
-              bloc,
-              loading: deps.loading,
-              navigator,
-              request: () => ({
-                gtId: reportedGtId(shop),
-                reasonCode: category.code,
-                gtDuplicateId: chosen ? RetailerModel.id(chosen) : undefined,
-                reportImage1: bloc.state.businessReport[0]?.[0],
-              }),
-              onSent: deps.trackReportPosition,
-              onFailed: showReportFailure,
-            })
-          }
+          disabled={!chosen || !photo}
+          form={form}
+          fill={(report) => ({
+            gtDuplicateId: chosen ? RetailerModel.id(chosen) : undefined,
+            reportImage1: report.businessReport[0]?.[0],
+          })}
+          logPosition
+          onFailed={showReportFailure}
         />
       }
     >
@@ -115,7 +94,7 @@ export function GTReportDuplicateAccountPage({
         <ImageCaptureFormField
           title="Chụp toàn cảnh cửa hàng"
           contentPreviewConfirm="Hãy đảm bảo ảnh chụp rõ ràng toàn cảnh cửa hàng"
-          validator={required}
+          validator={requiredPhoto}
           initialValue={photo}
           deps={deps.capture}
           onChanged={(value) => bloc.setBusinessReportImage(value)}

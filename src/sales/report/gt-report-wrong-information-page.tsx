@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import type { AddressScreenType } from '../../common/address-picker/address-picker-param.ts';
 import { SalerContextExtension } from '../../common/context/saler-context-extension.tsx';
 import { ImageCaptureFormField } from '../../common/image-capture/image-capture-form-field.tsx';
-import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
+import { useOverlay } from '../../core/navigation/navigator.tsx';
 import { useBlocState, useProvidedBloc } from '../../core/state/bloc-react.tsx';
 import type { GTReportReasonCategoryModel } from '../../core/system-config/master-data-models.ts';
 import { DSDivider } from '../../design/base/ds-divider.tsx';
 import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet.tsx';
-import { DSButtonPrimary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { DSTouchEffect } from '../../design/effects/ds-touch-effect.tsx';
 import { DSTextField } from '../../design/text-field/ds-text-field.tsx';
@@ -18,18 +17,17 @@ import type { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { ParamOnboard } from '../shops/models/param-onboard.ts';
 import { getFormatValue } from '../shops/models/retailer-interface-model.ts';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
-import type { GTReportInformationRequestAPI, GTReportRequestAPI } from './gt-report-request-api.ts';
+import type { GTReportInformationRequestAPI } from './gt-report-request-api.ts';
 import type { ReportDeps } from './report-deps.ts';
 import {
   ReportHeading,
   ReportPageFrame,
-  reportedGtId,
-  sendReport,
+  ReportSendButton,
+  requiredPhoto,
   showGeneralReportFailure,
 } from './report-page-frame.tsx';
 
 const FAILED_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau.';
-const required = (value: readonly [string, string]) => (value[0] ? null : '');
 
 /** One sub-reason of the sheet. */
 export function ReportReasonItemWidget({ name, onTap }: { name?: string; onTap: () => void }) {
@@ -63,6 +61,11 @@ export function GTReportReasonCategoryWidget({
   );
 }
 
+/** Closes the keyboard: the field that has the focus gives it up. */
+function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
 interface Entered {
   reason: string;
   name: string;
@@ -71,7 +74,7 @@ interface Entered {
 }
 
 /** Names and the line need more than blanks: they become the shop's data as typed. */
-export const wrongInformationComplete = (e: Entered): boolean =>
+export const validateForm = (e: Entered): boolean =>
   !!e.photo && e.reason !== '' && e.name.trim() !== '' && e.address.trim() !== '';
 
 /** The shop's information is wrong: a reason, the corrected name and address, a photo of the shop. */
@@ -86,7 +89,6 @@ export function GTReportWrongInformationPage({
   category: GTReportReasonCategoryModel;
   deps: ReportDeps;
 }) {
-  const navigator = useNavigator();
   const overlay = useOverlay();
   const bloc = useProvidedBloc(GtReportOptionBloc);
   const state = useBlocState(bloc);
@@ -117,7 +119,7 @@ export function GTReportWrongInformationPage({
     address: first?.address,
   }));
 
-  const handleReasonPicker = () =>
+  const _handleReasonPicker = () =>
     showDSBottomSheet<string>(
       (close) => <GTReportReasonCategoryWidget reasons={reasons} onSelect={(picked) => close(picked)} />,
       overlay,
@@ -147,34 +149,22 @@ export function GTReportWrongInformationPage({
     };
   };
 
-  const request = (): GTReportRequestAPI => ({
-    gtId: reportedGtId(shop),
-    reasonCode: category.code,
-    reasonDetail: reason,
-    reportImage1: photo,
-    gtInformation: { ...information.current, gtName: name, address },
-  });
-
-  const valid = wrongInformationComplete({ reason, name, address, photo });
+  const valid = validateForm({ reason, name, address, photo });
   return (
     <ReportPageFrame
       shop={shop}
       category={category}
       footer={
-        <DSButtonPrimary
+        <ReportSendButton
           title="Gửi"
-          width="100%"
-          isDisable={!valid}
-          onPressed={() =>
-            void sendReport({
-              shop,
-              bloc,
-              loading: deps.loading,
-              navigator,
-              request,
-              onFailed: showGeneralReportFailure(FAILED_TEXT),
-            })
-          }
+          disabled={!valid}
+          form={{ shop, category, deps }}
+          fill={() => ({
+            reasonDetail: reason,
+            reportImage1: photo,
+            gtInformation: { ...information.current, gtName: name, address },
+          })}
+          onFailed={showGeneralReportFailure(FAILED_TEXT)}
         />
       }
     >
@@ -183,7 +173,7 @@ export function GTReportWrongInformationPage({
           label="Chọn lý do"
           hint="Chọn lý do"
           text={reason}
-          onTap={() => void handleReasonPicker()}
+          onTap={() => void _handleReasonPicker()}
         />
         <DSTextField
           label="Tên tạp hóa"
@@ -194,7 +184,7 @@ export function GTReportWrongInformationPage({
           onChanged={setName}
           onSubmitted={() => {
             if (address.trim() === '') void handleAddressPicker('PROVINCE');
-            else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            else hideKeyboard();
           }}
         />
         <DropDownWidget
@@ -231,7 +221,7 @@ export function GTReportWrongInformationPage({
           <ImageCaptureFormField
             title="Chụp toàn cảnh cửa hàng"
             contentPreviewConfirm="Hãy đảm bảo ảnh chụp rõ ràng toàn cảnh cửa hàng"
-            validator={required}
+            validator={requiredPhoto}
             initialValue={state.businessReport[0]}
             deps={deps.capture}
             onChanged={(value) => {

@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ImageCaptureFormField } from '../../common/image-capture/image-capture-form-field.tsx';
-import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
+import { useOverlay } from '../../core/navigation/navigator.tsx';
 import { useBlocState, useProvidedBloc } from '../../core/state/bloc-react.tsx';
-import type {
-  GTReportReasonCategoryModel,
-  GtFormatModel,
-  ItemSelectorInterface,
-} from '../../core/system-config/master-data-models.ts';
+import type { GtFormatModel, ItemSelectorInterface } from '../../core/system-config/master-data-models.ts';
 import { DSDivider } from '../../design/base/ds-divider.tsx';
 import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet.tsx';
-import { DSButtonPrimary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { IcSearch } from '../../design/icons/control-icons.tsx';
 import { IcCheck } from '../../design/icons/mark-icons.tsx';
@@ -17,14 +12,13 @@ import { CircleProgressingIndicator } from '../../design/phone-input/circle-prog
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import type { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
-import type { ReportDeps } from './report-deps.ts';
 import {
+  type ReportFormProps,
   ReportHeading,
   ReportPageFrame,
-  reportedGtId,
-  sendReport,
+  ReportSendButton,
+  requiredPhoto,
   showReportFailure,
 } from './report-page-frame.tsx';
 
@@ -32,7 +26,6 @@ const LOG = 'ReportGtFormatContentWidget';
 const CHIPS = 5;
 /** Stands for every unserved line past the first five. */
 const OTHER_LINES: ItemSelectorInterface = { title: 'Ngành nghề khác', code: '0000' };
-const required = (value: readonly [string, string]) => (value[0] ? null : '');
 
 /** The chips: the first five lines, the chosen one first when it is not among them, then "more". */
 export function reportFormatOptions(
@@ -125,32 +118,9 @@ export function BusinessPickerWidget({
   );
 }
 
-/** The primary button, given its width. */
-export function DsButtonPrimaryWrapper({
-  width,
-  title,
-  onPressed,
-  isDisable,
-}: {
-  width: number | string;
-  title: string;
-  onPressed: () => void;
-  isDisable: boolean;
-}) {
-  return <DSButtonPrimary title={title} width={width} isDisable={isDisable} onPressed={onPressed} />;
-}
-
 /** The shop's real business line is one that is not served: a photo and that line. */
-export function ReportGtFormatContentWidget({
-  shop,
-  category,
-  deps,
-}: {
-  shop: GTDetailModel;
-  category: GTReportReasonCategoryModel;
-  deps: ReportDeps;
-}) {
-  const navigator = useNavigator();
+export function ReportGtFormatContentWidget(form: ReportFormProps) {
+  const { shop, deps } = form;
   const overlay = useOverlay();
   const bloc = useProvidedBloc(GtReportOptionBloc);
   const state = useBlocState(bloc);
@@ -202,30 +172,20 @@ export function ReportGtFormatContentWidget({
     <ReportPageFrame
       shop={shop}
       footer={
-        <DsButtonPrimaryWrapper
-          width="100%"
+        <ReportSendButton
           title="Gửi báo cáo"
-          isDisable={!photo || !chosen}
-          onPressed={() =>
-            void sendReport({
-              shop,
-              bloc,
-              loading: deps.loading,
-              navigator,
-              request: () => ({
-                gtId: reportedGtId(shop),
-                reasonCode: category.code,
-                reportImage1: bloc.state.businessReport[0]?.[0],
-                gtFormatCode: bloc.state.businessReport[1]?.code,
-                gtInformation: {},
-              }),
-              onSent: deps.trackReportPosition,
-              onFailed: (error) => {
-                devLog(LOG, `build error ${String(error)}`);
-                showReportFailure(error);
-              },
-            })
-          }
+          disabled={!photo || !chosen}
+          form={form}
+          fill={(report) => ({
+            reportImage1: report.businessReport[0]?.[0],
+            gtFormatCode: report.businessReport[1]?.code,
+            gtInformation: {},
+          })}
+          logPosition
+          onFailed={(error) => {
+            devLog(LOG, `build error ${String(error)}`);
+            showReportFailure(error);
+          }}
         />
       }
     >
@@ -234,7 +194,7 @@ export function ReportGtFormatContentWidget({
         <ImageCaptureFormField
           title="Chụp toàn cảnh cửa hàng"
           contentPreviewConfirm="Hãy đảm bảo ảnh chụp rõ ràng toàn cảnh cửa hàng"
-          validator={required}
+          validator={requiredPhoto}
           initialValue={photo}
           deps={deps.capture}
           onChanged={(value) => {

@@ -4,8 +4,10 @@ import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import { useProvidedBloc } from '../../core/state/bloc-react.tsx';
 import type { GTReportReasonCategoryModel } from '../../core/system-config/master-data-models.ts';
 import { DSBackButton } from '../../design/button/ds-back-button.tsx';
+import { DSButtonPrimary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { IcCross } from '../../design/icons/mark-icons.tsx';
 import { IcWifiScan } from '../../design/icons/status-icons.tsx';
@@ -18,8 +20,10 @@ import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { GTDetailModel } from '../shops/models/gt-detail-model.ts';
 import { getFormatValue } from '../shops/models/retailer-interface-model.ts';
 import { ConfirmReportMixin } from './confirm-report-mixin.ts';
-import type { GtReportOptionBloc } from './gt-report-option-bloc.ts';
+import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
+import type { GtReportOptionsState } from './gt-report-options-state.ts';
 import type { GTReportRequestAPI } from './gt-report-request-api.ts';
+import type { ReportDeps } from './report-deps.ts';
 
 export const REPORT_SENT_TEXT = 'Báo cáo của bạn đã được tiếp nhận và đang chờ xét duyệt.';
 const OFFLINE_TEXT = 'Không có kết nối mạng. Thử lại bạn nhé.';
@@ -84,6 +88,58 @@ export function sendReport(o: SendReportOptions): Promise<void> {
 
 /** The reported shop's id: its profile's, 0 without one. */
 export const reportedGtId = (shop: GTDetailModel): number => GTDetailModel.gtId(shop);
+
+/** What every report form is given. */
+export interface ReportFormProps {
+  shop: GTDetailModel;
+  category: GTReportReasonCategoryModel;
+  deps: ReportDeps;
+}
+
+/** A photo field's rule: a photo is needed (the form shows no message for it). */
+export const requiredPhoto = (value: readonly [string, string]) => (value[0] ? null : '');
+
+/**
+ * A form's send button: the shop and the reason go with what the form fills in from its report
+ * state at the tap; `logPosition` logs a position fix once the report is taken.
+ */
+export function ReportSendButton({
+  title,
+  disabled,
+  form,
+  fill,
+  logPosition = false,
+  onFailed,
+}: {
+  title: string;
+  disabled: boolean;
+  form: ReportFormProps;
+  fill: (state: GtReportOptionsState) => Omit<GTReportRequestAPI, 'gtId' | 'reasonCode'>;
+  logPosition?: boolean;
+  onFailed: (error: unknown) => void;
+}) {
+  const navigator = useNavigator();
+  const bloc = useProvidedBloc(GtReportOptionBloc);
+  const { shop, category, deps } = form;
+  return (
+    <DSButtonPrimary
+      title={title}
+      width="100%"
+      isDisable={disabled}
+      onPressed={() =>
+        void sendReport({
+          shop,
+          bloc,
+          loading: deps.loading,
+          navigator,
+          request: () => ({ gtId: reportedGtId(shop), reasonCode: category.code, ...fill(bloc.state) }),
+          onSent: logPosition ? deps.trackReportPosition : undefined,
+          onFailed,
+        })
+      }
+    />
+  );
+}
 
 /** A report form's page: the close button, "Báo cáo " with the shop, the reason below, the send bar. */
 export function ReportPageFrame({

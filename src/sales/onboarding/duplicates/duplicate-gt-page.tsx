@@ -32,6 +32,20 @@ import { DuplicateGTModel, DuplicateGTResultObject } from './duplicate-gt-models
 import { type DuplicateGTRepository, isAnswered } from './duplicate-gt-repository.ts';
 
 const CHECK_LIMIT_MS = 5000;
+
+/** The candidates page's gestures. */
+const TrackingDuplicatedGT = {
+  tapClose: () => NuvoTrackingEventCommon.logEventOnTapButton('close_btn'),
+  tapNoDuplicate: () => NuvoTrackingEventCommon.logEventOnTapButton('khong_trung_tai_khoan_nao'),
+  selectDuplicateGT: (candidate: DuplicateGTModel, position: number) =>
+    NuvoTrackingEventCommon.logEventOnTapListItem('gt_dup_list', {
+      extraParams: { item_id: (candidate.merchantCode || 'null').slice(0, 100), item_index: position + 1 },
+    }),
+  selectDuplicateGTImage: (position: number) =>
+    NuvoTrackingEventCommon.logEventOnTapListItem('gt_dup_list', {
+      extraParams: { item_id: 'gt_image', item_index: position + 1 },
+    }),
+};
 const TAP_MS = 500;
 
 type Repository = Pick<DuplicateGTRepository, 'getDuplicatedList' | 'sendDuplicatedGTFeedback'>;
@@ -108,11 +122,7 @@ function DuplicateGTItem({
       <button
         type="button"
         aria-label={`Ảnh của ${candidate.name ?? ''}`}
-        onClick={() =>
-          NuvoTrackingEventCommon.logEventOnTapListItem('gt_dup_list', {
-            extraParams: { item_id: 'gt_image', item_index: position + 1 },
-          })
-        }
+        onClick={() => TrackingDuplicatedGT.selectDuplicateGTImage(position)}
         style={{
           width: 56,
           height: 56,
@@ -195,17 +205,21 @@ export function DuplicateGTPage({
         new DSSnackBar(next.message, 'ERROR').show();
         return;
       case 'DuplicateGTSubmitSuccessfully':
-        if (next.verdict === 'Success') navigator.pop(DuplicateGTResultObject.confirmDuplicateGT());
-        else if (next.verdict === 'Failed')
-          onContinue(
-            navigator,
-            DuplicateGTResultObject.confirmNotDuplicateGT(cubit.candidates.map((c) => c.merchantCode ?? '')),
-          );
+        if (next.verdict === 'Success') goBackAfterConfirmingDuplicateGT();
+        else if (next.verdict === 'Failed') continueOnboardingGT();
         return;
       default:
         return;
     }
   });
+
+  const goBackAfterConfirmingDuplicateGT = () => navigator.pop(DuplicateGTResultObject.confirmDuplicateGT());
+  // The candidates shown now, a refresh included.
+  const continueOnboardingGT = () =>
+    onContinue(
+      navigator,
+      DuplicateGTResultObject.confirmNotDuplicateGT(cubit.candidates.map((c) => c.merchantCode ?? '')),
+    );
 
   const onConfirmDuplicateGT = async (candidate: DuplicateGTModel, position: number) => {
     const ok = await showPlatformDialog(
@@ -218,9 +232,7 @@ export function DuplicateGTPage({
       { overlay },
     );
     if (ok !== true) return;
-    NuvoTrackingEventCommon.logEventOnTapListItem('gt_dup_list', {
-      extraParams: { item_id: (candidate.merchantCode || 'null').slice(0, 100), item_index: position + 1 },
-    });
+    TrackingDuplicatedGT.selectDuplicateGT(candidate, position);
     void cubit.submitDuplicateGT('Success', [candidate.merchantCode ?? '']);
   };
 
@@ -235,7 +247,7 @@ export function DuplicateGTPage({
       { overlay },
     );
     if (ok !== true) return;
-    NuvoTrackingEventCommon.logEventOnTapButton('khong_trung_tai_khoan_nao');
+    TrackingDuplicatedGT.tapNoDuplicate();
     void cubit.submitDuplicateGT('Failed');
   };
 
@@ -251,7 +263,7 @@ export function DuplicateGTPage({
             type="button"
             aria-label="Đóng"
             onClick={() => {
-              NuvoTrackingEventCommon.logEventOnTapButton('close_btn');
+              TrackingDuplicatedGT.tapClose();
               navigator.pop();
             }}
             style={{ width: 48, height: 48, border: 0, background: 'none' }}

@@ -34,6 +34,7 @@ export function InfoPage({ param }: { param: ParamOnboard }) {
   const phoneField = useRef<HTMLInputElement>(null);
   const readOnly = disablePhoneNumber(param);
   const digits = unmaskedPhone(phone);
+  const buttonEnable = ownerPageComplete(ownerName, digits);
   // The record never carries the mask, a read-only phone included.
   param.ownerPhone = digits;
 
@@ -88,7 +89,7 @@ export function InfoPage({ param }: { param: ParamOnboard }) {
       </div>
       <PrimaryButton
         title="Tiếp tục"
-        isDisable={!ownerPageComplete(ownerName, digits)}
+        isDisable={!buttonEnable}
         onPressed={() => void navigator.push('StorePage', param)}
       />
     </main>

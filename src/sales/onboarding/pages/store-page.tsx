@@ -87,13 +87,13 @@ export function StorePage({
   });
 
   const texts = [storeName, address, photos[0], photos[1], business];
-  const enabled = texts.every((t) => t !== undefined) && storePageComplete(texts as string[], free);
+  const buttonEnable = texts.every((t) => t !== undefined) && storePageComplete(texts as string[], free);
   const release = () => {
     if (live.current) setFree(true);
   };
   const closeFlow = (shop?: RetailerModel) => NavigatorSupport.of(navigator)?.parent?.pop(shop);
 
-  const handleAddressPicker = async () => {
+  const _handleAddressPicker = async () => {
     const copy = ParamOnboard.clone(param);
     const picked = await SalerContextExtension.showAddressPicker(
       overlay,
@@ -113,7 +113,7 @@ export function StorePage({
       { barrierDismissible: false },
     );
 
-  const handleBusinessPicker = async () => {
+  const _handleBusinessPicker = async () => {
     deps.salesPage.showLoadingPage();
     let lines: GtFormatModel[] = [];
     try {
@@ -261,20 +261,20 @@ export function StorePage({
             setStoreName(text);
           }}
           onSubmitted={() => {
-            if ((address ?? '').trim() === '') void handleAddressPicker();
+            if ((address ?? '').trim() === '') void _handleAddressPicker();
           }}
         />
         <DropDownWidget
           label="Địa chỉ cửa hàng"
           hint="Địa chỉ cửa hàng"
           text={address ?? ''}
-          onTap={() => void handleAddressPicker()}
+          onTap={() => void _handleAddressPicker()}
         />
         <DropDownWidget
           label="Ngành nghề kinh doanh"
           hint="Ngành nghề kinh doanh"
           text={business ?? ''}
-          onTap={() => void handleBusinessPicker()}
+          onTap={() => void _handleBusinessPicker()}
         />
         <ImageHandleWidget
           overviewPath={shown[0]}
@@ -291,7 +291,7 @@ export function StorePage({
           }}
         />
       </div>
-      <PrimaryButton title="Xác nhận" isDisable={!enabled} onPressed={() => void confirm()} />
+      <PrimaryButton title="Xác nhận" isDisable={!buttonEnable} onPressed={() => void confirm()} />
     </main>
   );
 }

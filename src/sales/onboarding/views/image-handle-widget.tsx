@@ -97,17 +97,23 @@ export function ImageAllWidget({ type, storedPath, onUploaded, deps, crops }: Im
     }
   };
 
+  const onRequestPermission = async () =>
+    (await checkCameraPermission(navigator, deps.camera.permission)) === true;
+  const openCamera = async (): Promise<string | null> => {
+    if (!(await onRequestPermission())) return null;
+    return captureImage(navigator, deps.camera, {
+      title: tile.title,
+      confirmText: CAMERA_HINT,
+      guide: 'shopPhoto',
+      firstUseGuide: deps.guide,
+    });
+  };
+
   const takePicture = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      if (!(await checkCameraPermission(navigator, deps.camera.permission))) return;
-      const path = await captureImage(navigator, deps.camera, {
-        title: tile.title,
-        confirmText: CAMERA_HINT,
-        guide: 'shopPhoto',
-        firstUseGuide: deps.guide,
-      });
+      const path = await openCamera();
       if (!path || !live.current) return;
       crops.replace(local, path);
       setLocal(path);
