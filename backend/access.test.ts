@@ -645,6 +645,12 @@ const REST: Record<string, Build[]> = {
   'POST /nuvodriver/api/v1/attachment/:id/upload': [
     () => ({ method: 'POST', path: '/nuvodriver/api/v1/attachment/900000/upload', form: () => files() }),
   ],
+  'POST /nuvodriver/api/v1/message/notification/push-notification': [
+    () => ({ method: 'POST', path: '/nuvodriver/api/v1/message/notification/push-notification', body: {} }),
+  ],
+  'POST /nuvodriver/api/v1/message/notification/seen': [
+    () => ({ method: 'POST', path: '/nuvodriver/api/v1/message/notification/seen', body: { ids: [771012] } }),
+  ],
   'GET /nuvodriver/api/v1/reason-list/:type': [() => ({ path: '/nuvodriver/api/v1/reason-list/cancel' })],
   'GET /nuvodriver/api//v1/transport-infra': [() => ({ path: '/nuvodriver/api//v1/transport-infra' })],
   'POST /nuvodriver/api//v1/transport-infra/transborder-request': [

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { notificationSheetSeen } from './driver-first-start.ts';
 import { push } from './push-stand-in.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 
@@ -18,6 +19,7 @@ async function open(address = '/'): Promise<Page> {
   pages.push(page);
   // A driver's lobby asks for the location first; allowed here, it opens no guide page.
   await page.context().grantPermissions(['geolocation']);
+  await notificationSheetSeen(page);
   await page.goto(`${b.appUrl()}${address}`);
   return page;
 }

@@ -13,13 +13,16 @@ describe('the driver lobby', () => {
     await page.goto(b.appUrl());
     await signInByCode(page, DRIVER_PHONE);
     const bar = page.getByRole('navigation', { name: 'Thanh điều hướng' });
+    // The browser refuses notifications: the first start explains how to allow them.
+    await page.getByRole('button', { name: 'Mở Cài đặt' }).click();
     await bar.waitFor();
     for (const tab of ['Hộp thư', 'Nhận chuyến', 'Trang chủ']) {
       await bar.getByRole('button', { name: tab }).click();
       await expect
         .poll(() => bar.getByRole('button', { name: tab }).getAttribute('aria-current'))
         .toBe('page');
-      await page.getByRole('heading', { name: tab }).waitFor();
+      if (tab !== 'Trang chủ') await page.getByRole('heading', { name: tab }).waitFor();
+      else await page.getByRole('heading', { name: /^Chào / }).waitFor();
     }
     await expect(page.getByText('NUVOQUARN muốn truy cập vị trí của bạn').count()).resolves.toBe(0);
   });

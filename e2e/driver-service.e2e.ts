@@ -1,6 +1,7 @@
 import type { Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { notificationSheetSeen } from './driver-first-start.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -30,6 +31,7 @@ describe('a driver signing in', () => {
   it('reads the profile and the configuration with the bearer token and the device headers', async () => {
     const page = await b.newPage();
     await page.context().grantPermissions(['geolocation']);
+    await notificationSheetSeen(page);
     await page.context().setGeolocation({ latitude: 10.85, longitude: 106.77 });
     const profile = page.waitForRequest(to(PROFILE));
     const config = page.waitForRequest(to(CONFIG));
@@ -53,6 +55,7 @@ describe('a driver signing in', () => {
   it('starts the driver part again on a reload with the kept session', async () => {
     const page = await b.newPage();
     await page.context().grantPermissions(['geolocation']);
+    await notificationSheetSeen(page);
     await page.goto(b.appUrl());
     await signInByCode(page, DRIVER_PHONE);
     await page.getByRole('button', { name: 'Nhận chuyến' }).waitFor();

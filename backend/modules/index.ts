@@ -7,6 +7,7 @@ import { cdmApprovals } from './cdm-approvals.ts';
 import { chat } from './chat.ts';
 import { chatStore } from './chat-store.ts';
 import { driver } from './driver.ts';
+import { driverInbox } from './driver-inbox.ts';
 import { engagements } from './engagements.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
@@ -74,6 +75,7 @@ export const modules: BackendModule[] = [
   terms,
   survey,
   driver,
+  driverInbox,
   receivables,
   support,
   supportCases,

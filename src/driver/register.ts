@@ -1,6 +1,7 @@
 import { LocationPortService } from '../common/device-services/device-service-tokens.ts';
 import type { LocatorKey, ServiceLocator } from '../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
+import { NotificationPermissionPort } from '../core/platform-ports/notification-permission-port.ts';
 import { PhotoLibraryPort } from '../core/platform-ports/photo-library-port.ts';
 import { PreferencesPort } from '../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../core/platform-ports/url-launcher-port.ts';
@@ -35,6 +36,9 @@ import {
   SetHasSeenTooltipUseCase,
   SetHasShownNotiPermissionUseCase,
 } from './guidance/data/guidance-repositories.ts';
+import { HOME_SESSION_KEYS, registerDriverHomeScreens } from './home/register-home-screens.ts';
+import { ObserveHasUnseenInboxUseCase } from './inbox/data/inbox-repository.ts';
+import { PermissionNotiHelper } from './inbox/views/permission-notification.tsx';
 import { LobbyCubit } from './lobby/lobby-cubit.ts';
 import { GpsDeviceImpl } from './location/data/gps-device.ts';
 import {
@@ -137,6 +141,7 @@ const SESSION_KEYS: LocatorKey<unknown>[] = [
   UserLocalDataSourceImpl,
   GpsDeviceImpl,
   LobbyCubit,
+  ...HOME_SESSION_KEYS,
 ];
 
 /**
@@ -379,6 +384,7 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
         },
       ),
   );
+  registerDriverHomeScreens(locator);
   locator.registerLazySingleton(
     LobbyCubit,
     () =>
@@ -386,6 +392,12 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
         dialogs: new ShowDialogRepositoryImpl(new ShowDialogRemoteDataSourceImpl()),
         syncImages: () => void locator.get(SyncImageUseCase).call(undefined),
         locationHelper: () => locator.get(LocationHelper),
+        unseenInbox: () => locator.get(ObserveHasUnseenInboxUseCase).call(),
+        notiPrompt: () => ({
+          helper: locator.get(PermissionNotiHelper),
+          isGranted: () => locator.get(NotificationPermissionPort).isGranted(),
+          openSettings: () => locator.get(NotificationPermissionPort).openNotificationSettings(),
+        }),
         setUserProperty: () =>
           void locator
             .get(SetUserPropertyFirebaseAnalyticsUseCase)

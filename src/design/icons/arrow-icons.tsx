@@ -51,3 +51,16 @@ export const IcReply = defineIcon(
   'IcReply',
   <path d="M4 10l5-5m-5 5l5 5m-5-5h11a5 5 0 0 1 5 5v4" {...line} />,
 );
+
+/** An arrow leaving through an open door: sign-out. */
+export const IcLogout = defineIcon(
+  'IcLogout',
+  <path
+    d="M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4M15 8l4 4-4 4M19 12H9"
+    stroke="currentColor"
+    strokeWidth="2"
+    strokeLinecap="round"
+    strokeLinejoin="round"
+    fill="none"
+  />,
+);

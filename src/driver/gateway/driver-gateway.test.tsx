@@ -7,6 +7,7 @@ import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { createNavigatorKey, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher.ts';
+import { registerLobbyTabs } from '../../test/driver-lobby-tabs.ts';
 import { LobbyCubit } from '../lobby/lobby-cubit.ts';
 import { LobbyHelper } from '../lobby/lobby-helper.ts';
 import { PlatformHelper } from '../permissions/os-permission-helper.ts';
@@ -20,6 +21,7 @@ import { DriverNavigator, DriverRoute } from './driver-route.tsx';
 let dialogs: Subject<MetaEntity>;
 let lobby: LobbyCubit;
 let key: NavigatorKey;
+let removeTabs: () => void;
 
 function newLobby() {
   return new LobbyCubit({
@@ -34,6 +36,7 @@ beforeEach(() => {
   dialogs = new Subject();
   lobby = newLobby();
   sl.registerSingleton(LobbyCubit, lobby);
+  removeTabs = registerLobbyTabs();
   key = createNavigatorKey();
   const route = new DriverRoute();
   render(
@@ -44,7 +47,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => sl.unregister(LobbyCubit));
+afterEach(() => {
+  sl.unregister(LobbyCubit);
+  removeTabs();
+});
 
 const stack = () => key.current!.routes.map((r) => [r.name, r.arguments]);
 const deepLinks = () =>

@@ -4,8 +4,10 @@ import type { RouteDef, RouteSettings } from '../../core/navigation/route.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { ShowDialogRemoteDataSourceImpl } from '../dialogs/data/server-dialogs.ts';
 import { DriverSession } from '../driver-session.ts';
+import { HomeCubit } from '../home/home-cubit.ts';
 import { LobbyCubit } from '../lobby/lobby-cubit.ts';
 import { driverNotificationHandler } from '../notifications/data/driver-notification-handler.ts';
+import { ProfileCubit } from '../profile/profile-cubit.ts';
 import { DRIVER_INTERCEPTOR } from '../service/data/driver-interceptor.ts';
 import { MetaEntity } from '../service/models/meta-entity.ts';
 import type { DriverSessionBridge } from '../session/data/driver-session-bridge.ts';
@@ -64,7 +66,11 @@ export class DriverGateway {
       this._registrations = { client, navigatorKey, bridge };
       if (!DriverSession.registered) return;
       const profile = await DriverSession.instance.start({ client, bridge });
-      if (profile) LobbyCubit.instance.init(profile);
+      if (profile) {
+        LobbyCubit.instance.init(profile);
+        HomeCubit.instance.init(profile);
+        await ProfileCubit.instance.init(profile);
+      }
       devLog('DriverGateway', 'init done');
     })().catch(async (error: unknown) => {
       this.setUp = null;

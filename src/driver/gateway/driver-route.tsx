@@ -30,6 +30,7 @@ import { DeliveryPage } from '../stops/pages/delivery-page.tsx';
 import { ReviewImageOrder } from '../stops/pages/review-image-order.tsx';
 import { ReviewImageCubit, StopCameraDeps, StopPageDeps } from '../stops/register.ts';
 import { StopDepsProvider } from '../stops/views/stop-deps.tsx';
+import { ProfilePage } from '../profile/profile-page.tsx';
 
 /** Every driver route name and the argument its page takes. */
 export type DriverRoutes = {
@@ -144,7 +145,7 @@ const table = routeTable<DriverRoutes>({
   '/camera-permission-guide': guide('camera'),
   '/photo-permission-guide': guide('photos'),
   '/location-permission-guide': guide('location'),
-  '/profile': later,
+  '/profile': () => <ProfilePage />,
   '/reason-picker/reschedule': later,
   '/reschedule-photo-page': later,
   '/cancel-reschedule-photo-page': later,

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import type { ShowDialogRepository } from '../dialogs/data/server-dialogs.ts';
@@ -32,6 +32,16 @@ export interface LobbyCubitDeps {
   syncImages: () => void;
   locationHelper: () => LocationHelper;
   setUserProperty: () => void;
+  /** The has-unseen flag of the inbox. */
+  unseenInbox?: () => Observable<boolean>;
+  notiPrompt?: () => {
+    helper: {
+      getShouldShowNotiPermissionBottomSheet(): Promise<boolean>;
+      setHasShownNotiPermissionBottomSheet(): Promise<boolean>;
+    };
+    isGranted: () => Promise<boolean>;
+    openSettings: () => Promise<void>;
+  };
 }
 
 /**
@@ -40,12 +50,31 @@ export interface LobbyCubitDeps {
  */
 export class LobbyCubit extends Cubit<LobbyPrimaryState> {
   private dialogs: Subscription | null = null;
+  private unseen: Subscription | null = null;
 
   constructor(private readonly deps: LobbyCubitDeps) {
     super({
       kind: 'primary',
       viewModel: { showNotiPermissionBottomSheet: false, hasUnseenInbox: false, currentTab: 0 },
     });
+    this.unseen =
+      deps.unseenInbox?.().subscribe((flag) => {
+        this.emit({ ...this.state, viewModel: { ...this.state.viewModel, hasUnseenInbox: flag } });
+      }) ?? null;
+  }
+
+  /**
+   * Once per phone, after the location check passed: the notification sheet when notifications
+   * are still refused. Answers whether the sheet is to be shown (and it is then marked shown).
+   */
+  async shouldShowNotiPermissionSheet(): Promise<boolean> {
+    const prompt = this.deps.notiPrompt?.();
+    if (!prompt) return false;
+    const should = await prompt.helper.getShouldShowNotiPermissionBottomSheet();
+    if (!should) return false;
+    if (await prompt.isGranted().catch(() => false)) return false;
+    await prompt.helper.setHasShownNotiPermissionBottomSheet();
+    return true;
   }
 
   /** The locator's instance for the signed-in driver. */
@@ -57,6 +86,10 @@ export class LobbyCubit extends Cubit<LobbyPrimaryState> {
     if (profile.routeAssignedCount > 0) this.jumpToTab(LOBBY_TABS.routePlans);
     this.deps.syncImages();
     this.deps.setUserProperty();
+  }
+
+  openNotificationSettings(): Promise<void> {
+    return this.deps.notiPrompt?.().openSettings() ?? Promise.resolve();
   }
 
   jumpToTab(index: number): void {
@@ -82,5 +115,7 @@ export class LobbyCubit extends Cubit<LobbyPrimaryState> {
   protected override onClose(): void {
     this.dialogs?.unsubscribe();
     this.dialogs = null;
+    this.unseen?.unsubscribe();
+    this.unseen = null;
   }
 }

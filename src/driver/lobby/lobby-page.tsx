@@ -4,8 +4,12 @@ import { useBlocState } from '../../core/state/index.ts';
 import { DSColors } from '../../design/colors.ts';
 import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import { IcChatifyTab, IcDeliveryTab, IcHomeTab } from '../../design/icons/tab-bar-icons.tsx';
+import { HomePage } from '../home/home-page.tsx';
+import { InboxPage, InboxRedDot } from '../inbox/pages/inbox-page.tsx';
+import { InboxCubit } from '../inbox/state/inbox-cubit.ts';
+import { PermissionNotificationBottomSheet } from '../inbox/views/permission-notification.tsx';
 import type { MetaEntity } from '../service/models/meta-entity.ts';
-import { LobbyCubit } from './lobby-cubit.ts';
+import { LOBBY_TABS, LobbyCubit } from './lobby-cubit.ts';
 
 const SELECTED = '#DD0F05';
 const UNSELECTED = 'rgba(1, 18, 34, 0.5)';
@@ -53,21 +57,39 @@ export function LobbyPage() {
   }, [cubit, overlay]);
 
   useEffect(() => {
-    void cubit.checkLocationPermission();
-  }, [cubit]);
+    let live = true;
+    void (async () => {
+      if (!(await cubit.checkLocationPermission()) || !live) return;
+      if ((await cubit.shouldShowNotiPermissionSheet()) && live)
+        PermissionNotificationBottomSheet.show(overlay, () => cubit.openNotificationSettings());
+    })();
+    return () => {
+      live = false;
+    };
+  }, [cubit, overlay]);
+  const [inbox] = useState(() => InboxCubit.instance);
+  const pages: readonly ReactNode[] = [
+    <HomePage key="home" />,
+    <TabComingLater key="plans" label="Nhận chuyến" />,
+    <InboxPage key="inbox" cubit={inbox} />,
+  ];
 
   return (
     <main
       aria-label="Tài xế"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
-      {TABS.map((tab, index) =>
-        index === viewModel.currentTab ? (
-          <section key={tab.label} aria-label={tab.label} style={{ flex: 1, display: 'flex' }}>
-            <TabComingLater label={tab.label} />
-          </section>
-        ) : null,
-      )}
+      {/* Every tab stays mounted, so the inbox and the plans keep their lists between visits. */}
+      {TABS.map((tab, index) => (
+        <section
+          key={tab.label}
+          aria-label={tab.label}
+          hidden={index !== viewModel.currentTab}
+          style={{ flex: 1, display: index === viewModel.currentTab ? 'flex' : 'none', minHeight: 0 }}
+        >
+          {pages[index]}
+        </section>
+      ))}
       <nav
         aria-label="Thanh điều hướng"
         style={{ display: 'flex', background: DSColors.white, boxShadow: '0 -1px 0 rgba(1,18,34,0.08)' }}
@@ -96,20 +118,10 @@ export function LobbyPage() {
               }}
             >
               {tab.icon(color)}
-              {index === 2 && viewModel.hasUnseenInbox ? (
-                <span
-                  role="img"
-                  aria-label="Có thư mới"
-                  style={{
-                    position: 'absolute',
-                    top: 4,
-                    left: '55%',
-                    width: 8,
-                    height: 8,
-                    borderRadius: 4,
-                    background: SELECTED,
-                  }}
-                />
+              {index === LOBBY_TABS.inbox &&
+              viewModel.hasUnseenInbox &&
+              viewModel.currentTab !== LOBBY_TABS.inbox ? (
+                <InboxRedDot />
               ) : null}
               <span>{tab.label}</span>
             </button>

@@ -1,0 +1,78 @@
+import { sl } from '../../core/locator/service-locator.ts';
+import { Cubit } from '../../core/state/cubit.ts';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher.ts';
+import { type Config, DEFAULT_CONFIG } from '../config/models/config.ts';
+import { isEmptyProfile, nameFromAccessToken } from '../home/home-cubit.ts';
+import type { PlatformHelper } from '../permissions/os-permission-helper.ts';
+import type { DriverResult } from '../service/data/use-case.ts';
+import type { AuthInfo, DriverProfile } from '../session/models/driver-profile.ts';
+
+export interface ProfileState {
+  readonly kind: 'uninit' | 'primary';
+  readonly name: string;
+  readonly phone: string;
+  readonly videoId: string;
+}
+
+/** The video app's link of a guide video, and its page on the web. */
+export const YoutubeDeeplink = {
+  app: (videoId: string, platform: PlatformHelper) =>
+    platform.isIOS ? `youtube://${videoId}` : `vnd.youtube:${videoId}`,
+  web: (videoId: string) => `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}`,
+};
+
+export interface ProfileCubitDeps {
+  getLocalConfig: () => Promise<DriverResult<Config>>;
+  getAuthInfo: () => Promise<DriverResult<AuthInfo>>;
+  /** Takes the driver service's interceptor off the shared client first, then signs out. */
+  logout: () => Promise<unknown>;
+  platform: PlatformHelper;
+  launcher: UrlLauncher;
+  openHistory: () => void;
+  pop: () => void;
+}
+
+/** Who is signed in, for the profile page; one for the driver's session. */
+export class ProfileCubit extends Cubit<ProfileState> {
+  constructor(private readonly deps: ProfileCubitDeps) {
+    super({ kind: 'uninit', name: '--', phone: '--', videoId: '' });
+  }
+
+  static get instance(): ProfileCubit {
+    return sl.get(ProfileCubit);
+  }
+
+  async init(profile: DriverProfile): Promise<void> {
+    const read = await this.deps.getLocalConfig();
+    const config = read.ok ? read.value : DEFAULT_CONFIG;
+    if (!isEmptyProfile(profile)) {
+      this.emit({ kind: 'primary', name: profile.name, phone: profile.phone, videoId: config.videoId });
+      return;
+    }
+    void this.deps.getAuthInfo().then((auth) => {
+      const name = nameFromAccessToken(auth.ok ? auth.value.accessToken : '');
+      this.emit({ kind: 'primary', name, phone: '--', videoId: config.videoId });
+    });
+  }
+
+  async openGuideApp(): Promise<void> {
+    const { videoId } = this.state;
+    if (videoId === '') return;
+    const app = YoutubeDeeplink.app(videoId, this.deps.platform);
+    const { launcher } = this.deps;
+    const canOpen = await launcher.canLaunchUrl(app).catch(() => false);
+    await launcher.launchUrl(canOpen ? app : YoutubeDeeplink.web(videoId)).catch(() => false);
+  }
+
+  navigateToRouteListHistory(): void {
+    this.deps.openHistory();
+  }
+
+  pop(): void {
+    this.deps.pop();
+  }
+
+  logout(): Promise<unknown> {
+    return this.deps.logout();
+  }
+}

@@ -1,0 +1,61 @@
+import { vi } from 'vitest';
+import { sl } from '../core/locator/service-locator.ts';
+import { ok } from '../core/result.ts';
+import { DEFAULT_CONFIG } from '../driver/config/models/config.ts';
+import { HomeCubit } from '../driver/home/home-cubit.ts';
+import type { Inbox } from '../driver/inbox/models/inbox-records.ts';
+import { InboxCubit, type InboxCubitDeps } from '../driver/inbox/state/inbox-cubit.ts';
+import { LobbyHelper } from '../driver/lobby/lobby-helper.ts';
+import type { NotificationUseCase } from '../driver/notifications/data/driver-notification-handler.ts';
+import { PlatformHelper } from '../driver/permissions/os-permission-helper.ts';
+import { ProfileCubit } from '../driver/profile/profile-cubit.ts';
+import type { AuthInfo } from '../driver/session/models/driver-profile.ts';
+import { FakeUrlLauncher } from '../platform/url-launcher/index.ts';
+
+/** Inbox holders over a fixed list, for screens that only need the lobby's tabs to draw. */
+export function fakeInboxDeps(list: Inbox[] = [], overrides: Partial<InboxCubitDeps> = {}): InboxCubitDeps {
+  return {
+    getAll: async () => ok(list),
+    setHasRead: vi.fn(async () => ok([])),
+    setHasSeenAll: vi.fn(async () => ok(true)),
+    notifications: { call: async () => ok(true), cancel: () => {} } as unknown as NotificationUseCase,
+    isNotiDenied: async () => false,
+    openNotificationSettings: vi.fn(async () => {}),
+    onResume: () => () => {},
+    logTap: vi.fn(),
+    openLink: vi.fn(async () => {}),
+    lobby: LobbyHelper.instance,
+    handleLocationException: vi.fn(),
+    ...overrides,
+  };
+}
+
+/** Registers the home, inbox and profile holders the lobby draws; returns the removal. */
+export function registerLobbyTabs(): () => void {
+  const home = new HomeCubit({
+    getAuthInfo: async () => ok<AuthInfo>({ accessToken: '', refreshToken: '', firebaseToken: '' }),
+    shouldShowTooltip: async () => ok(false),
+    setHasSeenTooltip: async () => ok(true),
+    openProfilePage: async () => undefined,
+    logTap: () => {},
+  });
+  sl.registerSingleton(HomeCubit, home);
+  sl.registerFactory(InboxCubit, () => new InboxCubit(fakeInboxDeps()));
+  sl.registerSingleton(
+    ProfileCubit,
+    new ProfileCubit({
+      getLocalConfig: async () => ok(DEFAULT_CONFIG),
+      getAuthInfo: async () => ok<AuthInfo>({ accessToken: '', refreshToken: '', firebaseToken: '' }),
+      logout: async () => ok(true),
+      platform: new PlatformHelper('android'),
+      launcher: new FakeUrlLauncher(),
+      openHistory: () => {},
+      pop: () => {},
+    }),
+  );
+  return () => {
+    sl.unregister(ProfileCubit);
+    sl.unregister(HomeCubit);
+    sl.unregister(InboxCubit);
+  };
+}
