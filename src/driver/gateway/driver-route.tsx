@@ -20,6 +20,7 @@ import {
   PlatformHelper,
 } from '../permissions/os-permission-helper.ts';
 import { PermissonGuildePage } from '../permissions/permission-guide-page.tsx';
+import { ProfilePage } from '../profile/profile-page.tsx';
 import { CameraPage, type CameraPageArgs } from '../stop-camera/camera-page.tsx';
 import type {
   CancelDeliveryPageArgs,
@@ -30,7 +31,6 @@ import { DeliveryPage } from '../stops/pages/delivery-page.tsx';
 import { ReviewImageOrder } from '../stops/pages/review-image-order.tsx';
 import { ReviewImageCubit, StopCameraDeps, StopPageDeps } from '../stops/register.ts';
 import { StopDepsProvider } from '../stops/views/stop-deps.tsx';
-import { ProfilePage } from '../profile/profile-page.tsx';
 
 /** Every driver route name and the argument its page takes. */
 export type DriverRoutes = {
