@@ -1,5 +1,6 @@
 import type { UploadRepository } from '../../../common/upload/upload-repository';
 import { AppErrorModel } from '../../../core/http/app-error-model';
+import { devLog } from '../../../platform/dev-log/dev-log';
 import type { DeviceFiles } from '../../../platform/device-files/device-files';
 import type { ImageCodec } from '../../../platform/image-codec/image-codec';
 
@@ -17,6 +18,7 @@ export function ticketPhotoUploader(
       `cs_${Date.now()}_${Math.random().toString(36).slice(2)}.jpg`,
       smaller,
     );
+    devLog('CSTicketCreateCubit', `local: ${path} -- compress: ${compressed}`);
     const reply = await upload.uploadTicketImage(compressed);
     if (reply?.meta?.code !== 200) throw AppErrorModel.errorCommon;
     return reply.data?.[0];

@@ -1,3 +1,5 @@
+import type { ImageGalleryItemObject } from '../../../common/media-picker';
+import type { MediaObject } from '../../../common/media-viewer/media-object';
 import type { CSTicketDetailModel } from '../../../support/index';
 
 /** One field of the case form. */
@@ -24,6 +26,16 @@ export interface CSTicketUploadImage {
 
 export const CSTicketUploadImage = {
   equals: (a: CSTicketUploadImage, b: CSTicketUploadImage) => a.local === b.local && a.remote === b.remote,
+  toGalleryItemObject: (image: CSTicketUploadImage): ImageGalleryItemObject => ({
+    local: image.local,
+    remote: image.remote,
+    mediaType: 'image',
+  }),
+  /** The viewer's item: the file, or the stored address when there is no file. */
+  toMedia: (image: CSTicketUploadImage): MediaObject => {
+    const path = image.local !== '' ? image.local : image.remote;
+    return { sourcePath: path, thumbnailPath: path, mediaType: 'image' };
+  },
   withRemote: (image: CSTicketUploadImage, remote: string | undefined): CSTicketUploadImage => ({
     local: image.local,
     remote,

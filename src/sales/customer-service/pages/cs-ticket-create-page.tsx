@@ -25,7 +25,11 @@ import { RequestType } from '../../../platform/photo-library';
 import { asChoice, asField, TicketFormSendBar, TicketTextArea } from '../../../support/index';
 import type { CSTicketCreateParam } from '../../routes/route-args';
 import type { CSTicketDeps } from '../cs-ticket-deps';
-import { CSTicketCreateState, type CSTicketStringObject } from '../models/cs-ticket-create-models';
+import {
+  CSTicketCreateState,
+  type CSTicketStringObject,
+  CSTicketUploadImage,
+} from '../models/cs-ticket-create-models';
 import { CSTicketCreateCubit } from '../state/cs-ticket-create-cubit';
 
 const PHOTO_LIMIT = 4;
@@ -75,9 +79,13 @@ export function CSTicketCreatePage({
   const mask = cubit.phoneFormatter;
   useEffect(() => {
     cubit.buildContextSuccess();
-    const s = cubit.state;
-    if (s.orderCodeSubject.isAutoFill) setOrderCode(s.orderCodeSubject.label);
-    if (s.phoneNumberSubject.isAutoFill) setPhone(mask.mask(s.phoneNumberSubject.label));
+    // The preset's texts go into their fields once.
+    const autoFillUpdate = (s: CSTicketCreateState) => {
+      if (s.orderCodeSubject.isAutoFill) setOrderCode(s.orderCodeSubject.label);
+      if (s.phoneNumberSubject.isAutoFill) setPhone(mask.mask(s.phoneNumberSubject.label));
+      if (s.contentSubject.isAutoFill) setContent(s.contentSubject.label);
+    };
+    autoFillUpdate(cubit.state);
   }, [cubit, mask]);
 
   const group = useBlocSelector(cubit, (s) => s.groupRequestSubject);
@@ -117,15 +125,16 @@ export function CSTicketCreatePage({
       onSelected,
     });
 
-  const addPhotos = async () => {
-    const room = PHOTO_LIMIT - cubit.state.imageListSubject.length;
-    if (room <= 0) return;
-    gallery.resetLimitPhoto(room);
+  const openGallery = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const remainingImageForSelecting = PHOTO_LIMIT - cubit.state.imageListSubject.length;
+    if (remainingImageForSelecting <= 0) return;
+    gallery.resetLimitPhoto(remainingImageForSelecting);
     try {
       const picked = await gallery.chooseMedias(overlay);
       if (picked) cubit.appendImageList(picked.map((m) => ({ local: m.sourcePath ?? '' })));
     } catch {
-      new DSSnackBar('Có lỗi xảy ra trong quá trình lấy hình ảnh và video', 'ERROR').show();
+      new DSSnackBar('Có lỗi xảy ra trong quá trình lấy hình ảnh', 'ERROR').show();
     }
   };
 
@@ -224,17 +233,17 @@ export function CSTicketCreatePage({
           </DSText>
           <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>Đính kèm tối đa 4 ảnh</DSText>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 16 }}>
-            {images.length < PHOTO_LIMIT && <PickGalleryImageWidget onTap={() => void addPhotos()} />}
+            {images.length < PHOTO_LIMIT && <PickGalleryImageWidget onTap={() => void openGallery()} />}
             {images.map((image, i) => (
               <ImageGalleryItemWidget
                 // biome-ignore lint/suspicious/noArrayIndexKey: one photo may be attached twice
                 key={`${image.local}-${i}`}
-                item={{ local: image.local, mediaType: 'image' }}
+                item={CSTicketUploadImage.toGalleryItemObject(image)}
                 deps={deps.media}
                 label={`Ảnh ${i + 1}`}
                 onTap={() =>
                   void MediaViewDialogs.show(overlay, {
-                    items: images.map((m) => ({ sourcePath: m.local, mediaType: 'image' })),
+                    items: images.map(CSTicketUploadImage.toMedia),
                     supportType: 'file_local',
                     deps: deps.media,
                     initialIndex: i,

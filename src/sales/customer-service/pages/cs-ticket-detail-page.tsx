@@ -164,7 +164,10 @@ export function CSTicketDetailPage({ ticketNumber, deps }: { ticketNumber: strin
     else loading.hideLoadingPage();
     if (going.kind === 'loaded') {
       shipments.done();
-      void navigator.push('TransportPage', { order: going.data.order, index: going.data.index ?? 0 });
+      void navigator.push('TransportPage', {
+        order: going.data.orderDetail,
+        index: going.data.shipmentGroupIndex ?? 0,
+      });
     }
   }, [going, shipments, navigator]);
 

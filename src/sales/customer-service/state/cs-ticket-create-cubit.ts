@@ -218,7 +218,9 @@ export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
       const message = failure instanceof AppErrorModel ? failure.meta?.message : String(failure);
       devLog(
         'CSTicketCreateCubit',
-        `createTicket ${failure instanceof AppErrorModel ? 'AppErrorModel' : 'Exception'}: ${message}`,
+        failure instanceof AppErrorModel
+          ? `createTicket AppErrorModel: ${message}`
+          : `createTicket Exception: ${message}`,
       );
       this.emit(CSTicketCreateState.mapToErrorState(this.state, message));
     } finally {

@@ -4,10 +4,14 @@ import type { CSTicketDetailModel, CustomerServiceTicketRepository } from '../..
 import type { OrdersRepository } from '../../orders/data/orders-repository';
 import { OrderDetailModel } from '../../orders/models/order-detail';
 
+type CSTicketDetailLoadingState = { readonly kind: 'loading' };
+type CSTicketDetailLoadedDataState = {
+  readonly kind: 'loaded';
+  readonly detail: CSTicketDetailModel | undefined;
+};
+type CSTicketDetailErrorState = { readonly kind: 'error'; readonly type: 'ERROR_NETWORK' | 'ERROR_SERVER' };
 export type CSTicketDetailState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly detail: CSTicketDetailModel | undefined }
-  | { readonly kind: 'error'; readonly type: 'ERROR_NETWORK' | 'ERROR_SERVER' };
+  CSTicketDetailLoadingState | CSTicketDetailLoadedDataState | CSTicketDetailErrorState;
 
 /** One case, loaded at once. */
 export class CSTicketDetailCubit extends Cubit<CSTicketDetailState> {
@@ -37,8 +41,9 @@ export class CSTicketDetailCubit extends Cubit<CSTicketDetailState> {
 
 /** The order and the shipment group a case's shipment is in. */
 export interface CSTicketNavigationOrderDetailObject {
-  readonly order: OrderDetailModel;
-  readonly index: number | undefined;
+  readonly orderDetail: OrderDetailModel;
+  /** The group holding the shipment; -1 when none does, none without groups. */
+  readonly shipmentGroupIndex: number | undefined;
 }
 
 export type NavigationShipmentDetailState =
@@ -62,10 +67,10 @@ export class NavigationShipmentDetailCubit extends Cubit<NavigationShipmentDetai
     }
     const shown = order ?? OrderDetailModel.fromTicket(orderCode, shipmentNumber);
     const groups = shown.shipmentByGroup;
-    const index = groups
+    const shipmentGroupIndex = groups
       ? groups.findIndex((g) => (g.shipments ?? []).some((s) => s.shipmentId === shipmentNumber))
       : undefined;
-    this.emit({ kind: 'loaded', data: { order: shown, index } });
+    this.emit({ kind: 'loaded', data: { orderDetail: shown, shipmentGroupIndex } });
   }
 
   /** Back to rest once the delivery view was opened. */

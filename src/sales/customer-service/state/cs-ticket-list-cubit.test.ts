@@ -162,9 +162,11 @@ describe('NavigationShipmentDetailCubit', () => {
     const orders = { getOrderDetail: async () => reply } as unknown as OrdersRepository;
     const cubit = new NavigationShipmentDetailCubit(orders);
     await cubit.naviateToShipmentDetail('4000000001', shipment);
-    expect(cubit.state.kind === 'loaded' && [cubit.state.data.index, cubit.state.data.order.code]).toEqual([
-      index,
-      code,
-    ]);
+    expect(
+      cubit.state.kind === 'loaded' && [
+        cubit.state.data.shipmentGroupIndex,
+        cubit.state.data.orderDetail.code,
+      ],
+    ).toEqual([index, code]);
   });
 });

@@ -52,10 +52,15 @@ export class CSTicketListCubit extends Cubit<CSTicketListState> {
 
 export type CSTicketErrorType = 'ERROR_NETWORK' | 'ERROR_SERVER';
 
+type CSTicketListTabLoadingState = { readonly kind: 'loading' };
+type CSTicketListTabLoadedDataState = {
+  readonly kind: 'loaded';
+  readonly tickets: readonly CSTicketListModel[];
+  readonly canLoadMore: boolean;
+};
+type CSTicketListTabErrorState = { readonly kind: 'error'; readonly errorType: CSTicketErrorType };
 export type CSTicketListTabState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly tickets: readonly CSTicketListModel[]; readonly canLoadMore: boolean }
-  | { readonly kind: 'error'; readonly errorType: CSTicketErrorType };
+  CSTicketListTabLoadingState | CSTicketListTabLoadedDataState | CSTicketListTabErrorState;
 
 /** No connection is code 0; every other failure, also one that is no `AppErrorModel`, is the server's. */
 export const csErrorType = (failure: unknown): CSTicketErrorType =>
