@@ -40,7 +40,7 @@ import {
   Gt360RecommendationService,
   GtPurchasesService,
 } from './data/gt-insight-services.ts';
-import { PurchasesRepository } from './data/insight-repositories.ts';
+import { GTTimeLineRepository, PurchasesRepository } from './data/insight-repositories.ts';
 import { OrdersGtRepository } from './data/orders-gt-repository.ts';
 import { GTDetailRepository, GtListRepository, GtRepository } from './data/shop-repositories.ts';
 import { ShopServices } from './data/shop-services.ts';
@@ -165,6 +165,10 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
           repository: locator.get(ConfirmOTPRepository),
           cache: locator.get(GoogleCachedManager),
         }),
+        timeline: () => ({
+          loading: ShowLoadingPage.sales,
+          openLink: (context, link) => locator.get(InAppLinkOpener)(context, link),
+        }),
       }),
     };
   });
@@ -176,5 +180,6 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
     },
     addresses: () => locator.get(ShopServices).detail,
     orders: () => new OrdersGtRepository(locator.get(OrderNetworkService)),
+    timeline: () => new GTTimeLineRepository(locator.get(ShopServices).timeline),
   }));
 }

@@ -57,6 +57,7 @@ function recordDeps(
       network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
       bus: new RxBus(),
       addresses: () => ({ getAddressBookCount: async () => 2 }),
+      timeline: () => ({}) as never,
       orders: () =>
         new OrdersGtRepository({ getOrderList: async () => ({ meta: { code: 200 }, data: null }) }),
     },

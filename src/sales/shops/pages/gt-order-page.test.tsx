@@ -57,6 +57,7 @@ function open(
       network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
       bus: new RxBus(),
       addresses: () => ({ getAddressBookCount: async () => 0 }),
+      timeline: () => ({}) as never,
       orders: () =>
         new OrdersGtRepository({
           getOrderList: async (body) => {

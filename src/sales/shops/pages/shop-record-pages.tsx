@@ -19,6 +19,7 @@ import {
   type GTDetailOtherFeaturePageArgs,
 } from './gt-detail-other-feature-page.tsx';
 import { GtOrderPage, type KpiHintPrefs } from './gt-order-page.tsx';
+import { GTTimelinePage, type GTTimelinePageServices } from './gt-timeline-page.tsx';
 import { PurchasesPage } from './purchases-page.tsx';
 import type { ShopRecordDeps } from './shop-record-deps.ts';
 
@@ -29,8 +30,9 @@ export function shopRecordPages(pages: {
   prefs: () => KpiHintPrefs;
   purchases: () => PurchasesCubit;
   consent: () => { repository: ConfirmOTPRepository; cache: DownloadCache };
+  timeline: () => GTTimelinePageServices;
 }): ShopRecordDeps['recordPages'] {
-  return (name, _holders, retailer) => {
+  return (name, holders, retailer) => {
     switch (name) {
       // Opened as the record's first page it has the listed shop; pushed from the figures, none.
       case 'GtOrderPage':
@@ -48,6 +50,8 @@ export function shopRecordPages(pages: {
             services={pages.info}
           />
         );
+      case 'GTTimelinePage':
+        return () => <GTTimelinePage cubit={holders.gtTimeline} services={pages.timeline()} />;
       case 'GTDetailOtherFeaturePage':
         return ({ args }) => <GTDetailOtherFeaturePage args={args as GTDetailOtherFeaturePageArgs} />;
       case 'checkin-purpose':

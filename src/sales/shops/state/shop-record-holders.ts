@@ -5,6 +5,7 @@ import { type GtDetailArgs, GtDetailCubit } from './gt-detail-cubit.ts';
 import { GtGmvCubit } from './gt-gmv-cubit.ts';
 import { GtKpisCubit } from './gt-kpis-cubit.ts';
 import { GtPurchasesCubit } from './gt-purchases-cubit.ts';
+import { GtTimelineCubit } from './gt-timeline-cubit.ts';
 import { Gt360DetailCubit } from './gt360-detail-cubit.ts';
 import { OrderGtBloc } from './order-gt-bloc.ts';
 import { QuantityCartCubit, QuantityProposedCartCubit } from './quantity-cart-cubit.ts';
@@ -65,6 +66,11 @@ export class ShopRecordHolders {
       'purchases',
       () => new GtPurchasesCubit(this.gtId ?? 0, this.repository, this.states.network()),
     );
+  }
+
+  /** The timeline keeps its month, categories and ticks for the record's life. */
+  get gtTimeline(): GtTimelineCubit {
+    return this.once('timeline', () => new GtTimelineCubit(this.gtId ?? 0, this.states.timeline()));
   }
 
   get orderGt(): OrderGtBloc {

@@ -2,6 +2,7 @@ import type { NetworkStateMixin } from '../../../core/connectivity/network-state
 import type { RxBus } from '../../../core/event-bus/rx-bus.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { GTDetailService } from '../data/gt-detail-service.ts';
+import type { GTTimeLineRepository } from '../data/insight-repositories.ts';
 import type { OrdersGtRepository } from '../data/orders-gt-repository.ts';
 import type { GTDetailRepository } from '../data/shop-repositories.ts';
 
@@ -16,6 +17,8 @@ export interface ShopStates {
   addresses(): Pick<GTDetailService, 'getAddressBookCount'>;
   /** The shop's order pages, one repository per record. */
   orders(): OrdersGtRepository;
+  /** The shop's timeline, one repository per record. */
+  timeline(): GTTimeLineRepository;
 }
 
 export const ShopStates = createToken<ShopStates>('ShopStates');

@@ -49,6 +49,7 @@ function sections(shop: Partial<GTDetailModel>, confirmed: unknown = true) {
       network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
       bus: new RxBus(),
       addresses: () => ({ getAddressBookCount: async () => 3 }),
+      timeline: () => ({}) as never,
       orders: () =>
         new OrdersGtRepository({ getOrderList: async () => ({ meta: { code: 200 }, data: null }) }),
     },

@@ -36,6 +36,7 @@ function section(reply: () => Promise<unknown>) {
       network: () => new NetworkStateMixin(new FakeConnectivity('wifi')),
       bus: new RxBus(),
       addresses: () => ({ getAddressBookCount: async () => 0 }),
+      timeline: () => ({}) as never,
       orders: () => ({}) as never,
     },
   );

@@ -1,7 +1,14 @@
 import { CommonStateView, STATE_LOOKS } from '../../../design/state-view/common-state-view.tsx';
 
-/** The kinds of empty and failed lists of the sending screens. */
-export type ErrorStateType = 'ERROR_SERVER' | 'ERROR_EMPTY_DATA' | 'ERROR_NETWORK';
+/** The kinds of empty and failed lists of the sending screens and the shop timeline. */
+export type ErrorStateType =
+  | 'ERROR_SERVER'
+  | 'ERROR_EMPTY_DATA'
+  | 'ERROR_NETWORK'
+  | 'ERROR_NOT_FOUND'
+  | 'ERROR_DATE_TIME_NO_DATA'
+  | 'ERROR_EMPTY_LIST_TIMELINE'
+  | 'ERROR_EMPTY_LIST_TIMELINE_FILTER';
 
 const LOOKS: Readonly<Record<ErrorStateType, { title: string; message: string; image: string }>> = {
   ERROR_SERVER: {
@@ -15,6 +22,26 @@ const LOOKS: Readonly<Record<ErrorStateType, { title: string; message: string; i
     image: STATE_LOOKS.SEARCH_STORE_SKU.image,
   },
   ERROR_NETWORK: { title: 'Không có kết nối mạng', message: '', image: STATE_LOOKS.ERROR_NETWORK.image },
+  ERROR_NOT_FOUND: {
+    title: STATE_LOOKS.ERROR_NOT_FOUND.title,
+    message: STATE_LOOKS.ERROR_NOT_FOUND.message,
+    image: STATE_LOOKS.ERROR_NOT_FOUND.image,
+  },
+  ERROR_DATE_TIME_NO_DATA: {
+    title: STATE_LOOKS.ERROR_DATE_TIME_NO_DATA.title,
+    message: STATE_LOOKS.ERROR_DATE_TIME_NO_DATA.message,
+    image: STATE_LOOKS.ERROR_DATE_TIME_NO_DATA.image,
+  },
+  ERROR_EMPTY_LIST_TIMELINE: {
+    title: 'Hoạt động của cửa hàng sẽ hiển thị tại đây',
+    message: 'Hiện tại chưa có sự kiện nào, bạn vui lòng quay lại sau nhé',
+    image: STATE_LOOKS.ERROR_DATE_TIME_NO_DATA.image,
+  },
+  ERROR_EMPTY_LIST_TIMELINE_FILTER: {
+    title: 'Không có hoạt động nào theo điều kiện trên',
+    message: 'Bạn vui lòng lọc theo tiêu chí khác nhé',
+    image: STATE_LOOKS.ERROR_DATE_TIME_NO_DATA.image,
+  },
 };
 
 /** An empty or failed list, without a button; nothing for no kind. */
