@@ -96,7 +96,7 @@ describe('the shop timeline', () => {
     repository.getListGTTimeline.mockImplementationOnce(
       () =>
         new Promise((resolve) => {
-          answer = resolve as (reply: null) => void;
+          answer = resolve as unknown as (reply: null) => void;
         }),
     );
     cubit.loadMore();

@@ -154,7 +154,11 @@ export class GtTimelineCubit extends Cubit<GTTimelineState> {
         this.copyWith({ status: 'loaded', datas: this.timelineItems });
         if (data?.paging) this.canLoadMore = this.currentPage < (data.paging.totalPage ?? 0);
       },
-      { onFinally: () => void (this.isLoadingMore = false) },
+      {
+        onFinally: () => {
+          this.isLoadingMore = false;
+        },
+      },
     );
   }
 

@@ -208,6 +208,7 @@ function ItemEventTimeline({
   const [selected, setSelected] = useState(category.selected);
   useEffect(() => setSelected(category.selected), [category]);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the whole row is the category's tick
     <button
       type="button"
       role="checkbox"
