@@ -364,12 +364,12 @@ function timelineEvent(shop: SeededShop, i: number, at: number, kind?: number): 
 }
 
 /**
- * An order's related events: the order, its delivery a day later, and the shop's order of the
+ * An order's related events: the order, its delivery six hours later, and the shop's order of the
  * same day a month before (the set spans two months).
  */
 function relatedOf(shop: SeededShop, index: number, at: number): TimelineEvent[] {
   const order = timelineEvent(shop, index, at);
-  const delivered = timelineEvent(shop, index, at + 24 * HOUR, 1);
+  const delivered = timelineEvent(shop, index, at + 6 * HOUR, 1);
   const before = new Date(at * 1000);
   before.setMonth(before.getMonth() - 1);
   const earlier = timelineEvent(shop, index + 100, Math.floor(before.getTime() / 1000), 0);

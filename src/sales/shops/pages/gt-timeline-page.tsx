@@ -98,9 +98,9 @@ export function GTTimelinePage({
               borderBottom: `1px solid ${DSColors.grey10}`,
             }}
           >
-            <FilterTimelineWidget type="categoryEvent" cubit={cubit} />
+            <FilterTimelineWidget type="categoryEvent" cubit={cubit} shown={state} />
             <span aria-hidden style={{ width: 1, height: 32, background: DSColors.grey10 }} />
-            <FilterTimelineWidget type="date" cubit={cubit} />
+            <FilterTimelineWidget type="date" cubit={cubit} shown={state} />
           </div>
           {state.status === 'error' ? (
             <Refreshable onRefresh={reloadData}>

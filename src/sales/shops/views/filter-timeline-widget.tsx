@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { CustomDatePicker } from '../../../common/month-picker/index.ts';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
@@ -24,14 +24,27 @@ function reload(cubit: GtTimelineCubit) {
   void cubit.getListGTTimeline();
 }
 
-/** One box of the filter bar: what it filters, its value, and the sheet it opens. */
-export function FilterTimelineWidget({ type, cubit }: { type: FilterTimelineType; cubit: GtTimelineCubit }) {
+/**
+ * One box of the filter bar: what it filters, its value, and the sheet it opens. The values live
+ * in the holder; the box reads them again when the timeline shows a new state (`shown`) or its
+ * sheet was cancelled, not on every tick.
+ */
+export function FilterTimelineWidget({
+  type,
+  cubit,
+  shown,
+}: {
+  type: FilterTimelineType;
+  cubit: GtTimelineCubit;
+  shown: unknown;
+}) {
   const overlay = useOverlay();
-  // The values live in the holder; the box reads them each time it draws.
-  useBlocState(cubit);
+  const [redrawn, redraw] = useReducer((n: number) => n + 1, 0);
   const [month, setMonth] = useState(() => monthText(cubit.getDateTime()));
   const label = type === 'categoryEvent' ? 'Loại sự kiện' : 'Thời gian';
-  const value = type === 'categoryEvent' ? cubit.getTitleNameCategoryEvent : month;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read again on a new timeline or a cancel
+  const categories = useMemo(() => cubit.getTitleNameCategoryEvent, [cubit, shown, redrawn]);
+  const value = type === 'categoryEvent' ? categories : month;
 
   const selectEvent = () => {
     TrackingGTTimeLine.onTapFilterEvent();
@@ -55,6 +68,7 @@ export function FilterTimelineWidget({ type, cubit }: { type: FilterTimelineType
         onItemLeftPressed: () => {
           closeSheet?.();
           cubit.cancelFilterEvent();
+          redraw();
         },
       },
     );
@@ -90,8 +104,8 @@ export function FilterTimelineWidget({ type, cubit }: { type: FilterTimelineType
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
-        padding: '8px 16px',
+        gap: 4,
+        padding: '8px 12px',
         background: DSColors.white,
         border: 0,
         textAlign: 'left',
