@@ -22,13 +22,15 @@ async function timeline(): Promise<{ page: Page; sent: URL[] }> {
   const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
   const menu = record.getByRole('navigation', { name: 'Tính năng cửa hàng' });
   await menu.getByRole('button').first().waitFor();
-  if (await menu.getByRole('button', { name: 'Xem thêm' }).count()) await menu.getByRole('button', { name: 'Xem thêm' }).click();
+  if (await menu.getByRole('button', { name: 'Xem thêm' }).count())
+    await menu.getByRole('button', { name: 'Xem thêm' }).click();
   await menu.getByRole('button', { name: 'Lịch sử' }).click();
   await page.getByRole('main', { name: 'Lịch sử sự kiện' }).getByRole('list', { name: 'Sự kiện' }).waitFor();
   return { page, sent };
 }
 
-const events = (page: Page) => page.getByRole('main', { name: 'Lịch sử sự kiện' }).getByRole('list', { name: 'Sự kiện' });
+const events = (page: Page) =>
+  page.getByRole('main', { name: 'Lịch sử sự kiện' }).getByRole('list', { name: 'Sự kiện' });
 
 describe("a shop's timeline", () => {
   it('lists the month by day and asks the next page at the end of the list', async () => {
@@ -40,7 +42,9 @@ describe("a shop's timeline", () => {
     await expect.poll(() => sent.length).toBe(2);
     const next = sent[1]!.searchParams;
     expect([next.get('page'), next.get('size'), next.get('gtId')]).toEqual(['2', '20', '2001']);
-    expect(Number(next.get('time_event'))).toBe(new Date(new Date().getFullYear(), new Date().getMonth(), 1).getTime() / 1000);
+    expect(Number(next.get('time_event'))).toBe(
+      new Date(new Date().getFullYear(), new Date().getMonth(), 1).getTime() / 1000,
+    );
     await expect.poll(() => events(page).getByRole('listitem').count()).toBe(40);
   });
 
@@ -59,7 +63,9 @@ describe("a shop's timeline", () => {
     expect(sent[1]!.searchParams.get('page')).toBe('1');
     await page.getByRole('button', { name: 'Loại sự kiện: 8 sự kiện' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Bỏ chọn' }).click();
-    expect(await page.getByRole('dialog').getByRole('button', { name: 'Chọn', exact: true }).isDisabled()).toBe(true);
+    expect(
+      await page.getByRole('dialog').getByRole('button', { name: 'Chọn', exact: true }).isDisabled(),
+    ).toBe(true);
     // Its close control puts the ticks back: still eight.
     await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
     await page.getByRole('button', { name: 'Loại sự kiện: 8 sự kiện' }).waitFor();
@@ -79,7 +85,9 @@ describe("a shop's timeline", () => {
     }
     await page.getByRole('button', { name: 'Xong' }).click();
     const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    await page.getByRole('button', { name: `Thời gian: Tháng ${last.getMonth() + 1} - ${last.getFullYear()}` }).waitFor();
+    await page
+      .getByRole('button', { name: `Thời gian: Tháng ${last.getMonth() + 1} - ${last.getFullYear()}` })
+      .waitFor();
     await expect.poll(() => sent.at(-1)?.searchParams.get('time_event')).toBe(String(last.getTime() / 1000));
     expect(sent.at(-1)?.searchParams.get('page')).toBe('1');
   });

@@ -358,7 +358,7 @@ function timelineEvent(shop: SeededShop, i: number, at: number, kind?: number): 
     gt_id: shop.gtId,
     create_time: at,
     content_event: JSON.stringify(content),
-    related_event: category === 'ORDER' ? { order_code: orderCode, index: i } : null,
+    related_event: category === 'ORDER' ? { order_code: orderCode } : null,
     deeplink: order ? `trevik://nuvoquarn/order-detail?order_code=${orderCode}` : null,
   };
 }
@@ -873,13 +873,13 @@ export const shops: BackendModule = (ctx) => {
       const shop = find(c.req.query('gtId'));
       if (!shop) return c.json({ meta: NOT_FOUND, data: [] });
       const related: unknown = await c.req.json().catch(() => null);
-      const index = isObject(related) && typeof related.index === 'number' ? related.index : null;
+      const code = isObject(related) && typeof related.order_code === 'string' ? related.order_code : null;
       const time = wholeQuery(c, 'time_event', 0) ?? nowSeconds();
-      const order =
-        index === null
-          ? undefined
-          : timelineOf(shop, time).find((e) => e.id === `${shop.gtId}-${index}-ORDER`);
-      return c.json({ meta: OK, data: order ? relatedOf(shop, index!, order.create_time) : [] });
+      const index = timelineOf(shop, time).findIndex(
+        (e) => code !== null && isObject(e.related_event) && e.related_event.order_code === code,
+      );
+      const order = index < 0 ? undefined : timelineOf(shop, time)[index];
+      return c.json({ meta: OK, data: order ? relatedOf(shop, index, order.create_time) : [] });
     },
   );
 
