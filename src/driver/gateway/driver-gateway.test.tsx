@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { createNavigatorKey, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
@@ -82,7 +82,40 @@ describe('the driver route table', () => {
   });
 });
 
+/** The stop page shows only its loading skeleton in these tests. */
+const skeletonStopPage = () => ({
+  deliveryCubit: () =>
+    new DeliveryCubit({
+      getStopDetail: () => new Promise(() => {}),
+      updateTaskByStop: () => new Promise(() => {}),
+      handleLocationException: () => {},
+      pop: () => {},
+    }),
+  checkInCubit: () => {
+    throw new Error('not shown');
+  },
+  outboundCubit: () => {
+    throw new Error('not shown');
+  },
+  contactInfoCubit: () => {
+    throw new Error('not shown');
+  },
+  deliveryPhotoCubit: () => {
+    throw new Error('not shown');
+  },
+  photoSlots: () => {
+    throw new Error('not shown');
+  },
+  handleLocationException: () => {},
+  urlLauncher: new FakeUrlLauncher(),
+  platform: new PlatformHelper('android'),
+  track: () => {},
+});
+
 describe('driver links', () => {
+  beforeEach(() => sl.registerFactory(StopPageDeps, skeletonStopPage));
+  afterEach(() => sl.unregister(StopPageDeps));
+
   it.each([
     ['/route-plan-detail?id=12', 2, [['/route-plan-detail', 12]]],
     ['/route-plan-detail?id=abc', 2, []],
@@ -109,36 +142,6 @@ describe('driver links', () => {
   );
 
   it('"/route-plans" closes the pages above the lobby and shows the route-plan tab', async () => {
-    // The stop page only shows its loading skeleton here.
-    sl.registerFactory(StopPageDeps, () => ({
-      deliveryCubit: () =>
-        new DeliveryCubit({
-          getStopDetail: () => new Promise(() => {}),
-          updateTaskByStop: () => new Promise(() => {}),
-          handleLocationException: () => {},
-          pop: () => {},
-        }),
-      checkInCubit: () => {
-        throw new Error('not shown');
-      },
-      outboundCubit: () => {
-        throw new Error('not shown');
-      },
-      contactInfoCubit: () => {
-        throw new Error('not shown');
-      },
-      deliveryPhotoCubit: () => {
-        throw new Error('not shown');
-      },
-      photoSlots: () => {
-        throw new Error('not shown');
-      },
-      handleLocationException: () => {},
-      urlLauncher: new FakeUrlLauncher(),
-      platform: new PlatformHelper('android'),
-      track: () => {},
-    }));
-    onTestFinished(() => sl.unregister(StopPageDeps));
     act(() => void key.current!.push('/delivery', 7));
     act(() => void key.current!.push('/profile'));
     const told: number[] = [];
