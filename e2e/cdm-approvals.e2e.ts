@@ -26,6 +26,7 @@ async function supervisorHome() {
   });
   await page.goto(b.appUrl());
   await signInByCode(page, CDM_PHONE);
+  await page.getByRole('tab', { name: 'Phê duyệt' }).click();
   await page.getByRole('heading', { name: 'Phê duyệt' }).waitFor();
   return { page, asked };
 }

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -28,13 +29,13 @@ async function supervisor() {
   const bodies = listBodies(page);
   await page.goto(b.appUrl());
   await signInByCode(page, CDM_PHONE);
-  await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+  await cdmHomeShown(page);
   return { page, bodies };
 }
 
 /** Opens "Sản phẩm", picking Quận 1, Phường Bến Nghé when no area is stored yet. */
 async function openProducts(page: Page, pick = true) {
-  await page.getByRole('button', { name: 'Sản phẩm' }).click();
+  await page.getByRole('tab', { name: 'Sản phẩm' }).click();
   if (pick) {
     const picker = page.getByRole('dialog', { name: 'Khu vực' });
     await picker.getByRole('button', { name: 'Quận 1' }).click();

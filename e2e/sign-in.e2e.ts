@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { cdmHomeShown, signOutOfCdmHome } from './cdm-home.ts';
 import { signOutOfSalesHome } from './sales-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -33,11 +34,6 @@ async function expectNothingSecretLeaked(page: Page, seen: ReturnType<typeof wat
     expect(stored).not.toContain(secret);
     expect(logged).not.toContain(secret);
   }
-}
-
-async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'Đăng xuất' }).click();
-  await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
 }
 
 describe('signing in', () => {
@@ -76,17 +72,18 @@ describe('signing in', () => {
     await page.getByRole('heading', { name: 'Chọn tài khoản demo' }).waitFor();
     await page.getByRole('button', { name: /Lê Hoàng Cường/ }).click();
 
-    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+    await cdmHomeShown(page);
     // The code and state left the address bar, and back does not return to the picker.
     expect(new URL(page.url()).search).toBe('');
     await page.goBack();
-    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+    await cdmHomeShown(page);
     await expect(page.getByRole('heading', { name: 'Chọn tài khoản demo' }).count()).resolves.toBe(0);
     await page.reload();
-    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+    await cdmHomeShown(page);
 
     await expectNothingSecretLeaked(page, seen, []);
-    await signOut(page);
+    await signOutOfCdmHome(page);
+    await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
   });
 
   it('at another address of this machine, both ways say which address to open', async () => {

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 const CDM_PHONE = '0900000003';
+const CDM_HOME = 'Trang chủ';
 const AUDIT_PHONE = '0900000006';
 /** At the shop "Tạp hóa Hải Yến" (2022); four more lie within 1 km. */
 const DEMO_POINT = { latitude: 10.77, longitude: 106.6913, accuracy: 12 };
@@ -28,7 +30,8 @@ async function supervisorAtDemoPoint(phone: string, home: string) {
   await page.context().setGeolocation(DEMO_POINT);
   await page.goto(b.appUrl());
   await signInByCode(page, phone);
-  await page.getByRole('heading', { name: home }).waitFor();
+  if (home === CDM_HOME) await cdmHomeShown(page);
+  else await page.getByRole('heading', { name: home }).waitFor();
   return page;
 }
 
@@ -65,14 +68,16 @@ async function checkInAtNearestShop(page: Page) {
 
 describe("the supervisors' check-in", () => {
   it('checks a CDM in at a near shop and shows the open visit on the home', async () => {
-    const page = await supervisorAtDemoPoint(CDM_PHONE, 'Giám sát khu vực');
+    const page = await supervisorAtDemoPoint(CDM_PHONE, CDM_HOME);
     const box = (await checkInButton(page).boundingBox())!;
+    // Over the home's corner, above the tab bar.
+    const bar = (await page.getByRole('tablist', { name: 'Giám sát khu vực' }).boundingBox())!;
     expect(Math.round(375 - (box.x + box.width))).toBe(16);
-    expect(Math.round(667 - (box.y + box.height))).toBe(16);
+    expect(Math.round(bar.y - (box.y + box.height))).toBe(16);
 
     const name = await checkInAtNearestShop(page);
     await page.getByText(`Check-in tại ${name} thành công.`).waitFor();
-    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+    await cdmHomeShown(page);
     expect(await page.getByRole('button', { name: 'Tiến hành check-in' }).count()).toBe(0);
 
     const card = page.getByRole('region', { name: 'Đang check-in' });

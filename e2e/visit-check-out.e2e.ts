@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -155,7 +156,7 @@ describe('the visit check-out', () => {
     await page.context().setGeolocation(cdmPoint);
     await page.goto(b.appUrl());
     await signInByCode(page, '0900000003');
-    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+    await cdmHomeShown(page);
     await page.getByRole('button', { name: 'Check-in', exact: true }).click();
     await page.getByRole('list', { name: 'Loại địa điểm' }).getByRole('button', { name: 'Cửa hàng' }).click();
     const near = page.getByRole('list', { name: 'Cửa hàng gần bạn' });

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { cdmHomeShown, openCdmProfile } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -28,8 +29,13 @@ async function openWorkHistory(page: Page) {
   });
   await page.goto(b.appUrl());
   await signInByCode(page, CDM_PHONE);
-  await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
-  await page.getByRole('button', { name: 'Bảng công' }).click();
+  await cdmHomeShown(page);
+  await openCdmProfile(page);
+  // The account page shows this period's paid days first: its own request, not the history's.
+  const workDays = page.getByRole('button', { name: /Công hưởng lương.*\d\/\d/ });
+  await workDays.waitFor();
+  periods.length = 0;
+  await workDays.click();
   await page.getByRole('heading', { name: 'Bảng công' }).waitFor();
   return { periods, days };
 }
@@ -91,16 +97,17 @@ describe('the work history of a supervisor', () => {
     await list.waitFor();
     await page.getByRole('tab', { name: 'Tháng trước' }).click();
     await page.getByRole('button', { name: 'Về trang chủ' }).click();
-    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+    await cdmHomeShown(page);
   });
 
   it('offline shows the unstable-network view, and "Thử lại" once online loads', async () => {
     const page = await b.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
     await page.goto(b.appUrl());
     await signInByCode(page, CDM_PHONE);
-    await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+    await cdmHomeShown(page);
+    await openCdmProfile(page);
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Bảng công' }).click();
+    await page.getByRole('button', { name: /Công hưởng lương/ }).click();
     await page.getByText('Kết nối mạng không ổn định').waitFor();
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Thử lại' }).click();

@@ -135,9 +135,17 @@ function periodRecord(k: Kpi) {
   };
 }
 
+/** The months of `at`'s month from now: three months back the area's figures are not closed. */
+function monthsAgo(at: Date, now = new Date()): number {
+  return (now.getFullYear() - at.getFullYear()) * 12 + now.getMonth() - at.getMonth();
+}
+const UNCLOSED_MONTHS_AGO = 3;
+
 /** The month of `seconds`; an out-of-range time has no KPIs. */
-function period(seconds: number) {
-  if (!inRange(seconds)) return { total_percent: real(0), message: '', kpis: [] };
+function period(seconds: number, area = false) {
+  const empty = { total_percent: real(0), message: '', kpis: [] };
+  if (!inRange(seconds)) return empty;
+  if (area && monthsAgo(new Date(seconds * 1000)) === UNCLOSED_MONTHS_AGO) return empty;
   const kpis = periodKpis(new Date(seconds * 1000).getMonth() + 1);
   const parents = kpis.filter((k) => k.parent === undefined);
   const total = parents.reduce((sum, k) => sum + Math.min(k.success / k.target, 4), 0) / parents.length;
@@ -199,10 +207,9 @@ const AGENTS = [
   { id: 1009, code: 'SA0002', full_name: 'Trương Minh Phúc', phone: '0900000009' },
 ];
 
-const GMV_TYPES = [
-  { gmv_name: 'Doanh số', gmv_type: 'GMV' },
-  { gmv_name: 'Độ phủ', gmv_type: 'COVERAGE' },
-];
+/** Every KPI type of the overview, with its name: the month and day views take any of them. */
+const GMV_TYPES = periodKpis(1).map((k) => ({ gmv_name: k.name, gmv_type: k.type }));
+const kpiOfType = (type: string) => periodKpis(1).find((k) => k.type === type);
 
 function figures(target: number, actual: number, current: number, unit: string) {
   return {
@@ -222,8 +229,9 @@ function monthly(type: string, seconds: number) {
       gmv_filter_gmvs: filters,
       cdm_kpi_sale: { kpi_sa_data: [], kpi_cdm_data: null, kpi_info: null },
     };
-  const gmv = type === 'GMV';
+  const gmv = type.startsWith('GMV');
   const unit = gmv ? 'đ' : 'GT';
+  const kpi = kpiOfType(type);
   const rows = AGENTS.map((a, i) => ({
     sale: { id: a.id, code: a.code, full_name: a.full_name, phone: a.phone, status: 'ACTIVE' },
     rate: real(1),
@@ -237,9 +245,9 @@ function monthly(type: string, seconds: number) {
       kpi_sa_data: rows,
       kpi_cdm_data: gmv ? figures(1_000_000_000, 730_000_000, 70_000_000, unit) : figures(240, 162, 8, unit),
       kpi_info: {
-        id: gmv ? 1 : 2,
+        id: kpi?.id ?? null,
         type,
-        name: gmv ? 'Doanh số' : 'Độ phủ',
+        name: kpi?.name ?? null,
         code: type,
         unit,
         status: 'ACTIVE',
@@ -257,9 +265,9 @@ function daily(type: string, seconds: number) {
         sale_id: a.id,
         sale_name: a.full_name,
         sale_phone: a.phone,
-        kpi_id: type === 'GMV' ? 1 : 2,
-        kpi_name: type === 'GMV' ? 'Doanh số' : 'Độ phủ',
-        kpi_value: real(type === 'GMV' ? 9_250_000 - i * 2_000_000 : 7 - i * 2),
+        kpi_id: kpiOfType(type)?.id ?? null,
+        kpi_name: kpiOfType(type)?.name ?? null,
+        kpi_value: real(type.startsWith('GMV') ? 9_250_000 - i * 2_000_000 : 7 - i * 2),
         gt_active: 7 - i * 2,
       }))
     : [];
@@ -283,7 +291,8 @@ const agentOf = (c: BackendRequest) => AGENTS.find((a) => String(a.id) === c.req
 
 /**
  * The KPI figures: the agent's today and month (the month's date in epoch milliseconds) and the
- * CDM's overview, month and day per KPI type and per agent (dates in epoch seconds).
+ * CDM's overview, month and day per KPI type and per agent (dates in epoch seconds). The area's
+ * overview of the month three months back has no KPIs.
  */
 export const kpi: BackendModule = (ctx) => {
   const supervised = { roles: KPI_SUPERVISORS, owns: owning(['agent', inPath('saleId')]) };
@@ -299,7 +308,7 @@ export const kpi: BackendModule = (ctx) => {
   ctx.routes.get(`${SALES_REST_V2}/cdm/kpi-summary`, { roles: KPI_SUPERVISORS }, (c) => {
     const seconds = wholeQuery(c, 'date');
     if (seconds === null) return json(c, { meta: BAD_DATE, data: null }, 400);
-    return json(c, { meta: OK, data: period(seconds) });
+    return json(c, { meta: OK, data: period(seconds, true) });
   });
 
   for (const [path, read] of [

@@ -52,7 +52,7 @@ interface Notice {
   id: number;
   userId: number;
   title: string;
-  messageType: Category;
+  messageType: Category | 'GT_ONBOARD';
   topic: string;
   status: 'UNREAD' | 'READ';
   createdAt: number;
@@ -159,6 +159,41 @@ function summaryNotice(
   };
 }
 
+/** The supervisor's own: a shop waiting for approval and the area's monthly report page. */
+function supervisorNotices(account: DemoAccount): Notice[] {
+  const at = nowSeconds() - 60;
+  const common = { userId: account.id, topic: `user-${account.id}`, createdAt: at, updateAt: at };
+  return [
+    {
+      ...common,
+      id: account.id * 1000 + 900,
+      title: 'Cửa hàng mới chờ phê duyệt',
+      messageType: 'GT_ONBOARD',
+      status: 'UNREAD',
+      extraData: {
+        category: 'GT_ONBOARD',
+        nuvo_quarn_noti_type: 'NOTI_LIST',
+        mc_message_id: 'mc-gt-onboard',
+      },
+      message: 'Tạp hóa Minh Anh vừa đăng ký mở mới, bạn vào phê duyệt nhé.',
+    },
+    {
+      ...common,
+      id: account.id * 1000 + 901,
+      title: 'Báo cáo tháng của khu vực',
+      messageType: 'SYSTEM_CORE_ALERT',
+      status: 'UNREAD',
+      extraData: {
+        category: 'SYSTEM_CORE_ALERT',
+        nuvo_quarn_noti_type: 'NOTI_LIST',
+        mc_message_id: 'mc-area-report',
+        deeplink: 'trevik://nuvoquarn/sales-web-service?type=area-report&path=?thang=nay',
+      },
+      message: 'Báo cáo doanh số và độ phủ tháng này đã sẵn sàng.',
+    },
+  ];
+}
+
 /** 60 notifications, newest first, the third a summary of 55 that holds a summary of its own; then 14 older ones. */
 function seed(account: DemoAccount): Inbox {
   const base = account.id * 1000;
@@ -189,6 +224,7 @@ function seed(account: DemoAccount): Inbox {
   const inner = [0, 1, 2].map((n) =>
     notice(account, base + 200 + n, 'ORDER_UPDATE', 4 * HOUR + n * 60, false),
   );
+  if (account.role === 'cdm') list.unshift(...supervisorNotices(account));
   return {
     list,
     summaries: new Map([

@@ -11,6 +11,7 @@ const PAGES: Record<string, string> = {
   'user-guide-home': 'Hướng dẫn sử dụng',
   'truck-plan': 'Kế hoạch xe tải',
   'vip-message': 'Tin nhắn VIP',
+  'area-report': 'Báo cáo khu vực',
 };
 
 /**

@@ -1,3 +1,4 @@
+export { SADetailInfoArg } from './agent/sa-detail-info-arg.ts';
 export { CDMApprovalRepository } from './approvals/data/cdm-approval-repository.ts';
 export { CDMApprovalService } from './approvals/data/cdm-approval-service.ts';
 export {
@@ -26,6 +27,14 @@ export {
   type ShopApprovalServices,
 } from './approvals/shop-approval-services.ts';
 export type { GTDetailArgument } from './approvals/state/gt-detail-cubit.ts';
+export { CDMAppBar } from './home/cdm-app-bar.tsx';
+export { type CDMContainerDeps, CDMContainerPage } from './home/cdm-container-page.tsx';
+export { type CDMHomeDeps, CDMHomePage } from './home/cdm-home-page.tsx';
+export { CDMTab, CdmHomeRouteNavigation } from './home/cdm-home-route-navigation.ts';
+export { OverviewCubit } from './home/overview-cubit.ts';
+export { CDMKPIByTypePage } from './kpi-by-type/cdm-kpi-by-type-page.tsx';
+export { CDMKPIByTypePageArgs } from './kpi-by-type/cdm-kpi-by-type-page-args.ts';
+export { KPIByTypeCubit } from './kpi-by-type/kpi-by-type-cubit.ts';
 export {
   type BridgeData,
   CDMPort,
@@ -50,3 +59,7 @@ export {
 } from './products/pages/cdm-product-nav.tsx';
 export { CDMInfoGlobal } from './profile/cdm-info-global.ts';
 export { CDMInfoModel, type Role } from './profile/cdm-info-model.ts';
+export { CDMProfileInfoPage } from './profile/cdm-profile-info-page.tsx';
+export { type CDMProfileDeps, CDMProfilePage } from './profile/cdm-profile-page.tsx';
+export { CDMWebviewPage, cdmWebDeps } from './web/cdm-webview-page.tsx';
+export { CDMWebviewPageArgs } from './web/cdm-webview-page-args.ts';

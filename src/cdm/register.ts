@@ -5,13 +5,15 @@ import type { ServiceLocator } from '../core/locator/service-locator';
  * file: the first screen imports this file for the port and the profile holder.
  */
 export async function loadCdmRegistrations(): Promise<(locator: ServiceLocator) => void> {
-  const [{ registerCdmApprovals }, { registerCdmProducts }] = await Promise.all([
+  const [{ registerCdmApprovals }, { registerCdmProducts }, { registerCdmHome }] = await Promise.all([
     import('./approvals/register'),
     import('./products/register'),
+    import('./home/register'),
   ]);
   return (locator) => {
     registerCdmApprovals(locator);
     registerCdmProducts(locator);
+    registerCdmHome(locator);
   };
 }
 

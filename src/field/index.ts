@@ -28,6 +28,10 @@ export { CheckoutFloatingCard } from './visits/views/checkout-floating-card.tsx'
 export { OPEN_VISIT_PREFERENCE_KEYS } from './visits/wiring/check-in-preferences.ts';
 export { HistoryWorkDayDetailPage } from './work-history/pages/history-work-day-detail-page.tsx';
 export { HistoryWorkPage } from './work-history/pages/history-work-page.tsx';
+export {
+  ProfileWorkDayCubit,
+  type ProfileWorkDayState,
+} from './work-history/state/profile-work-day-cubit.ts';
 export { WorkHistoryStates } from './work-history/state/work-history-states.ts';
 export { DsInformView } from './work-history/views/ds-inform-view.tsx';
 export { IssueHistoryWidget } from './work-history/views/issue-history-widget.tsx';

@@ -31,6 +31,7 @@ export {
 } from './loyalty/index.ts';
 export { registerSalesHome } from './register-home.ts';
 export * from './routes/index.ts';
+export { SaleService } from './routes/route-args.ts';
 export {
   GTDetailModel,
   GtDetailCubit,
@@ -39,6 +40,9 @@ export {
   ShopStates,
   TypeIssueHistory,
 } from './shops/index.ts';
+export { GtDetailServicePage } from './shops/pages/gt-detail-service-page.tsx';
+export type { GtDetailServiceDeps } from './shops/web-service/gt-detail-service-bridge.ts';
+export { GtDetailServiceDepsToken } from './shops/web-service/register.ts';
 export { SHARED_QUOTE_FOLDER } from './sku/preview/quote-sharing.ts';
 export {
   type CheckInGTList,

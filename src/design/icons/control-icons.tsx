@@ -98,3 +98,15 @@ export const IcRows = defineIcon(
     fill="currentColor"
   />,
 );
+
+export const IcSignOut = defineIcon(
+  'IcSignOut',
+  <path
+    d="M10 4.5H6A1.5 1.5 0 0 0 4.5 6v12A1.5 1.5 0 0 0 6 19.5h4M15 8l4 4-4 4M19 12H9.5"
+    stroke="currentColor"
+    strokeWidth={1.8}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+    fill="none"
+  />,
+);

@@ -42,3 +42,30 @@ export const IcChatifyTab = defineIcon(
   'IcChatifyTab',
   <path d="M4 5.5h16v10.5H9.5L5.5 19.5V16H4zM8 9.5h8M8 12.5h5" {...line} />,
 );
+
+export const IcAccountTab = defineIcon(
+  'IcAccountTab',
+  <>
+    <circle cx={9.5} cy={8.5} r={3.2} {...line} />
+    <path
+      d="M3.5 19.5c.6-3.4 2.9-5.3 6-5.3s5.4 1.9 6 5.3M15.5 5.6a3 3 0 0 1 0 5.8M17.8 14.6c1.6.7 2.5 2.3 2.8 4.9"
+      {...line}
+    />
+  </>,
+);
+
+export const IcActivityTab = defineIcon(
+  'IcActivityTab',
+  <>
+    <rect x={5} y={4.5} width={14} height={16} rx={2} {...line} />
+    <path d="M9 3.5h6v2.5H9zM8.5 13l2.4 2.4 4.6-4.8" {...line} />
+  </>,
+);
+
+export const IcMailTab = defineIcon(
+  'IcMailTab',
+  <>
+    <rect x={3.5} y={5.5} width={17} height={13} rx={1.8} {...line} />
+    <path d="M4 6.5l8 6.2 8-6.2" {...line} />
+  </>,
+);

@@ -5,6 +5,7 @@ import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts
 import { HistoryWorkDayNetWorkService, HistoryWorkRepository } from './data/history-work-repository.ts';
 import { CurrentHistoryBloc, LastHistoryBloc } from './state/history-period-loader.ts';
 import { HistoryWorkDayDetailCubit } from './state/history-work-day-detail-cubit.ts';
+import { ProfileWorkDayCubit } from './state/profile-work-day-cubit.ts';
 import { WorkHistoryStates } from './state/work-history-states.ts';
 
 /** The work history's repository and its states. */
@@ -22,4 +23,8 @@ export function registerWorkHistory(locator: ServiceLocator): void {
       last: () => new LastHistoryBloc(repository, network()),
     };
   });
+  locator.registerLazySingleton(
+    ProfileWorkDayCubit,
+    () => new ProfileWorkDayCubit(locator.get(HistoryWorkRepository)),
+  );
 }

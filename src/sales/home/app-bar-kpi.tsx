@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
+import { AvatarPicture, avatarOfCode } from '../../common/account/avatar-pictures.tsx';
 import { useMaybeNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { DSColors } from '../../design/colors.ts';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-import { AVATAR_PICTURES, AvatarPicture } from './avatar-pictures.tsx';
 
 /** The default avatar of a profile: its code's UTF-16 units summed, modulo 5; the first without a code. */
 export function getImageIcon(profile: SaleInfoModel | undefined): string {
-  const code = profile?.code ?? '';
-  let sum = 0;
-  for (let i = 0; i < code.length; i++) sum += code.charCodeAt(i);
-  return AVATAR_PICTURES[sum % AVATAR_PICTURES.length] as string;
+  return avatarOfCode(profile?.code);
 }
 
 /** The session's profile, following every profile it publishes. */

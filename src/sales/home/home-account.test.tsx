@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AVATAR_PICTURES } from '../../common/account/avatar-pictures.tsx';
 import { Navigator, RootOverlayHost, rootOverlay } from '../../core/navigation';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
@@ -9,7 +10,6 @@ import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
 import { AppBarKPI, getImageIcon } from './app-bar-kpi.tsx';
-import { AVATAR_PICTURES } from './avatar-pictures.tsx';
 import { ProfileInfoPage, profileLines } from './profile-info-page.tsx';
 import { ProfilePage } from './profile-page.tsx';
 

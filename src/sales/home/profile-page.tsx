@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
+import { HeaderWidget } from '../../common/account/account-header.tsx';
 import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { argb, DSColors } from '../../design/colors.ts';
 import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
-import { IcChevronLeft, IcChevronRight } from '../../design/icons/arrow-icons.tsx';
+import { IcChevronRight } from '../../design/icons/arrow-icons.tsx';
 import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { useSessionProfile } from './app-bar-kpi.tsx';
-import { AvatarPicture } from './avatar-pictures.tsx';
 
 export interface ProfileDeps {
   session: SessionProfileSource;
@@ -18,56 +18,6 @@ export interface ProfileDeps {
   loading: LoadingOverlay;
   /** A sub-distributor has no work days and no pay entries. */
   isSubd: boolean;
-}
-
-/** The red curved header of the account pages, the back control and the avatar on its lower edge. */
-export function HeaderWidget({ avatar }: { avatar?: string }) {
-  const navigator = useNavigator();
-  return (
-    <div
-      style={{ position: 'relative', height: 'calc(100px + env(safe-area-inset-top))', overflow: 'hidden' }}
-    >
-      <svg
-        width="100%"
-        height="100%"
-        viewBox="0 0 100 100"
-        preserveAspectRatio="none"
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0 }}
-      >
-        <defs>
-          <linearGradient id="profile-header-red" x1="0" y1="0" x2="0" y2="1">
-            <stop offset="0" stopColor="#A50B04" />
-            <stop offset="1" stopColor="#F0433A" />
-          </linearGradient>
-        </defs>
-        <rect width="100" height="100" fill="#fff" />
-        <path d="M0 0H100V36Q50 100 0 36Z" fill="url(#profile-header-red)" />
-      </svg>
-      <button
-        type="button"
-        aria-label="btn_back"
-        onClick={() => navigator.pop()}
-        style={{
-          position: 'absolute',
-          top: 'env(safe-area-inset-top)',
-          left: 4,
-          width: 48,
-          height: 48,
-          border: 0,
-          background: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IcChevronLeft color="#fff" />
-      </button>
-      <div style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)' }}>
-        <AvatarPicture path={avatar ?? ''} size={64} />
-      </div>
-    </div>
-  );
 }
 
 function NewBadge() {

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CDMInfoGlobal } from '../../cdm/register.ts';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
@@ -59,23 +60,30 @@ beforeAll(async () => {
   // The sales home's order holder is built on the GraphQL client too.
   sl.registerSingleton(DioClient, new DioClient(http, () => {}));
   sl.registerSingleton(SaleOrderingConfig, config);
+  // The supervisor's home greets from the profile holder the session's start-up makes.
+  sl.registerSingleton(CDMInfoGlobal, new CDMInfoGlobal());
   await Promise.all([import('../roles/homes/main-nav'), registerModules()]);
 }, 30_000);
 
 describe('the role switch', () => {
   it.each([
-    ['a shop permission', { NUVOQUARN_SHOP: [] }, 'Nhân viên bán hàng'],
-    ['an ordering permission', { NUVOQUARN_ORDERING: ['x'] }, 'Nhân viên bán hàng'],
-    ['sub-distributor beats shop', { SUBD_SHOP: [], NUVOQUARN_SHOP: [] }, 'Nhà phân phối cấp 2'],
-    ['CDM', { NUVOQUARN_CDM: [] }, 'Giám sát khu vực'],
-    ['area manager beats CDM', { NUVOQUARN_CDM: [], NUVOQUARN_AM: [] }, 'Quản lý khu vực'],
-    ['CDGM', { NUVOQUARN_CDGM: [] }, 'Quản lý ngành hàng'],
-    ['sale audit', { NUVOQUARN_SALE_AUDIT: [] }, 'Kiểm soát bán hàng'],
-    ['driver beats area manager', { NUVOQUARN_AM: [], NUVOQUARN_DRIVER: ['3PL_DRIVER'] }, 'Trang chủ'],
-    ['an HVG driver', { NUVOQUARN_DRIVER: ['HVG_DRIVER'] }, 'Trang chủ'],
-  ])('%s opens its home', async (_, permissions, heading) => {
+    ['a shop permission', { NUVOQUARN_SHOP: [] }, 'heading', 'Nhân viên bán hàng'],
+    ['an ordering permission', { NUVOQUARN_ORDERING: ['x'] }, 'heading', 'Nhân viên bán hàng'],
+    ['sub-distributor beats shop', { SUBD_SHOP: [], NUVOQUARN_SHOP: [] }, 'heading', 'Nhà phân phối cấp 2'],
+    ['CDM', { NUVOQUARN_CDM: [] }, 'tablist', 'Giám sát khu vực'],
+    ['area manager beats CDM', { NUVOQUARN_CDM: [], NUVOQUARN_AM: [] }, 'heading', 'Quản lý khu vực'],
+    ['CDGM', { NUVOQUARN_CDGM: [] }, 'heading', 'Quản lý ngành hàng'],
+    ['sale audit', { NUVOQUARN_SALE_AUDIT: [] }, 'heading', 'Kiểm soát bán hàng'],
+    [
+      'driver beats area manager',
+      { NUVOQUARN_AM: [], NUVOQUARN_DRIVER: ['3PL_DRIVER'] },
+      'heading',
+      'Trang chủ',
+    ],
+    ['an HVG driver', { NUVOQUARN_DRIVER: ['HVG_DRIVER'] }, 'heading', 'Trang chủ'],
+  ] as const)('%s opens its home', async (_, permissions, role, name) => {
     startApp({ accessToken: withPermissions(permissions) });
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(await screen.findByRole(role, { name })).toBeInTheDocument();
   });
 
   it.each([
@@ -144,7 +152,7 @@ describe('the root switch', () => {
   });
 
   it('signing out of a home shows the sign-in flow', async () => {
-    startApp({ accessToken: withPermissions({ NUVOQUARN_CDM: [] }) });
+    startApp({ accessToken: withPermissions({ NUVOQUARN_AM: [] }) });
     await userEvent.click(await screen.findByRole('button', { name: 'Đăng xuất' }));
     expect(await screen.findByRole('heading', { name: 'Đăng nhập' })).toBeInTheDocument();
   });

@@ -7,6 +7,7 @@ import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { UserRoles } from '../../core/roles/user-roles.ts';
+import { salesWebAddress } from '../../core/web/sales-web-address.ts';
 import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
 import type { SystemBrowser } from '../../platform/browser';
@@ -137,29 +138,6 @@ function integer(query: URLSearchParams, key: string): number | null {
 
 const trimmed = (query: URLSearchParams, key: string): string => (query.get(key) ?? '').trim();
 const textOrEmpty = (query: URLSearchParams, key: string): string => query.get(key) ?? '';
-
-/** One segment of an address, nothing that could climb out of it or start another. */
-const WEB_SEGMENT = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/;
-// Encoded dots, slashes and backslashes would let a server climb out after decoding.
-const ENCODED_PATH_CHARS = /%(2e|2f|5c)/i;
-
-/**
- * The sales web page of `type` and `path` under "/sales-web/", or null when either would take
- * the address out of its own page there.
- */
-export function salesWebAddress(salesWebBaseUrl: string, type: string, path: string): string | null {
-  if (!WEB_SEGMENT.test(type) || path.includes('\\') || ENCODED_PATH_CHARS.test(`${type}${path}`))
-    return null;
-  if (/(^|\/)\.{1,2}(\/|$|[?#])/.test(path)) return null;
-  const address = encodeURI(`${salesWebBaseUrl}/sales-web/${type}${path}`);
-  try {
-    const parsed = new URL(address);
-    const base = new URL(encodeURI(`${salesWebBaseUrl}/sales-web/`));
-    return parsed.origin === base.origin && parsed.pathname.startsWith(base.pathname) ? address : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The sales module's navigator; null when the sales module is not shown. */
 const mainNavigator = (): NavigatorController<SalesRouteArgs> | null => navigatorMainNavKey.current;

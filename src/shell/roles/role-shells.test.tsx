@@ -17,6 +17,7 @@ import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { registerDesign } from '../../design/register.ts';
 import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from '../../driver/index.ts';
+import { registerKpi } from '../../kpi/register.ts';
 import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session.ts';
 import { registerShell } from '../locator/register-shell.ts';
@@ -65,6 +66,7 @@ beforeEach(async () => {
   // The CDM home asks for its approvals; offline here.
   sl.registerSingleton(MainHttpClient, axios.create({ adapter: () => Promise.reject(new Error('offline')) }));
   (await loadCdmRegistrations())(sl);
+  registerKpi(sl);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -89,17 +91,18 @@ describe('the CDM shell', () => {
       externalNavigationList: [page('gt_detail_service', 'Dịch vụ cửa hàng')],
     });
     render(withSession(<CdmNav />));
-    expect(screen.getByRole('heading', { name: 'Giám sát khu vực' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeInTheDocument();
 
     for (const [name, heading] of [
       ['/address-book-management', 'Sổ địa chỉ'],
       ['gt_detail_service', 'Dịch vụ cửa hàng'],
       ['GtDetailNav', 'Hồ sơ cửa hàng'],
-      ['NoSuchPage', 'Giám sát khu vực'],
     ] as const) {
       await push(name);
       expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
     }
+    await push('NoSuchPage');
+    expect(screen.getAllByRole('tab', { name: 'Trang chủ', selected: true }).length).toBeGreaterThan(0);
     expect(cdmNavigatorKey.current!.routes).toHaveLength(5);
   });
 

@@ -1,35 +1,31 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import {
-  CDMApprovalManagementPage,
-  CDMApprovalRepository,
   CDMApprovalScreen,
-  CDMApprovalService,
+  CDMContainerPage,
+  CDMInfoGlobal,
+  CDMKPIByTypePage,
+  type CDMKPIByTypePageArgs,
   CDMPortHandlerToken,
-  CDMProductArgument,
+  type CDMProductArgument,
   CDMProductNav,
+  CDMProfileInfoPage,
+  CDMProfilePage,
+  CDMWebviewPage,
+  type CDMWebviewPageArgs,
   CdmCatalogue,
   CdmShopApprovals,
   type GTDetailArgument,
   GTDetailNavigator,
   renderExternalNavigation,
 } from '../../../cdm/index.ts';
-import { CommonBus } from '../../../core/event-bus/common-bus.ts';
-import { BusTags } from '../../../core/event-bus/rx-bus.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
-import { useMaybeNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
-import {
-  CheckInRectangleButton,
-  HistoryWorkDayDetailPage,
-  HistoryWorkPage,
-  WorkHistoryStates,
-} from '../../../field/index.ts';
-import { ensurePriceArea, generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
+import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../../field/index.ts';
+import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
 import { technicalSupportRoutes } from '../../../support/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
-import { RoleHomePlaceholder } from '../homes/role-home-placeholder.tsx';
-import { useSupervisorCheckIn } from '../homes/supervisor-check-in.ts';
 import { shellObservers } from '../shell-observers.ts';
+import { cdmContainerDeps, cdmProfileDeps, cdmWebviewDeps, newKPIByTypeCubit } from './cdm-home-pages.tsx';
 import { type CdmRouteArg, type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args.ts';
 
 /** How a route reads its argument. */
@@ -133,58 +129,24 @@ const ARRejectReasonRoute = lazy(() =>
   receivables().then((m) => ({ default: () => <m.ARRejectReasonScreen services={sl.get(m.ARServices)} /> })),
 );
 
-/** Hands every link a CDM page posts under "OPEN_DEEPLINK" to the CDM port, while the container is open. */
-function useOpenDeeplinks() {
-  const navigator = useMaybeNavigator();
-  useEffect(() => {
-    if (!sl.isRegistered(CommonBus)) return;
-    const bus = sl.get(CommonBus);
-    const subscription = bus.register<unknown>(BusTags.OPEN_DEEPLINK).subscribe((link) => {
-      if (typeof link !== 'string' || link.trim() === '' || !sl.isRegistered(CDMPortHandlerToken)) return;
-      sl.get(CDMPortHandlerToken).handleDeepLink(navigator, link);
-    });
-    return () => {
-      subscription.unsubscribe();
-      bus.destroy(BusTags.OPEN_DEEPLINK);
-    };
-  }, [navigator]);
-}
-
-const newApprovalRepository = () => new CDMApprovalRepository(sl.get(CDMApprovalService));
-const openCdmLink = (link: string) => sl.get(CDMPortHandlerToken).handleDeepLink(undefined, link);
-
-/** The CDM module's container: the home of the CDM shell. */
-export function CDMContainerPage() {
-  useOpenDeeplinks();
-  const entry = useSupervisorCheckIn();
-  const navigator = useMaybeNavigator();
-  const overlay = useOverlay();
-  // The catalogue opens once an area for its prices is stored.
-  const openProducts = async () => {
-    if (await ensurePriceArea(sl.get(CdmCatalogue), overlay))
-      void navigator?.push('CDMProductNav', CDMProductArgument.tab({ showBackButton: true }));
-  };
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <RoleHomePlaceholder
-        title="Giám sát khu vực"
-        routes={[
-          { title: 'Bảng công', name: 'HistoryWorkPage' },
-          { title: 'Đăng ký mua hàng trả chậm', name: 'ARRegistrationScreen' },
-          { title: 'Sản phẩm', name: 'CDMProductNav', open: () => void openProducts() },
-          { title: 'Báo lỗi ứng dụng', name: 'tickets_technical_support_list' },
-        ]}
-      />
-      <CDMApprovalManagementPage newRepository={newApprovalRepository} openLink={openCdmLink} />
-      {entry ? <CheckInRectangleButton entry={entry} /> : null}
-    </div>
-  );
+/** The supervisor's home, its services taken once. */
+function CdmContainerRoute() {
+  const [deps] = useState(cdmContainerDeps);
+  return <CDMContainerPage deps={deps} />;
 }
 
 function pageOf(name: string, args: unknown) {
   switch (name) {
     case 'CDMContainerPage':
-      return <CDMContainerPage />;
+      return <CdmContainerRoute />;
+    case 'CDMProfilePage':
+      return <CDMProfilePage avatar={args as string | undefined} deps={cdmProfileDeps()} />;
+    case 'CDMProfileInfoPage':
+      return <CDMProfileInfoPage profile={() => CDMInfoGlobal.instance.cdmInfoModel} />;
+    case 'cdm_webview_page':
+      return <CDMWebviewPage args={args as CDMWebviewPageArgs} deps={cdmWebviewDeps()} />;
+    case 'CDMKPIByTypePage':
+      return <CDMKPIByTypePage args={args as CDMKPIByTypePageArgs} newCubit={newKPIByTypeCubit} />;
     case 'CDMProductNav':
       return (
         <CDMProductNav
@@ -260,7 +222,7 @@ export const cdmHostRoutes: { addressBook: RouteGenerator | null; mainNav: Route
 /** The container again, without route settings: where a name that nothing knows ends. */
 export const cdmContainerFallback = (): RouteDef => ({
   settings: { name: '' },
-  render: () => <CDMContainerPage />,
+  render: () => <CdmContainerRoute />,
 });
 
 /**

@@ -15,6 +15,14 @@ const TONES: Readonly<Record<string, { back: string; shirt: string }>> = {
   [AVATAR_PICTURES[4]]: { back: '#ECE6FF', shirt: '#796FFF' },
 };
 
+/** The default avatar of a code: its UTF-16 units summed, modulo 5; the first without a code. */
+export function avatarOfCode(code: string | undefined): string {
+  const text = code ?? '';
+  let sum = 0;
+  for (let i = 0; i < text.length; i++) sum += text.charCodeAt(i);
+  return AVATAR_PICTURES[sum % AVATAR_PICTURES.length] as string;
+}
+
 /** One default avatar: a head and shoulders on a round tinted ground; nothing for an unknown name. */
 export function AvatarPicture({ path, size }: { path: string; size: number }) {
   const tone = TONES[path];

@@ -1,0 +1,183 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { HeaderWidget } from '../../common/account/account-header.tsx';
+import type { AddressPickerResultModel } from '../../core/address/address-picker-result-model.ts';
+import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
+import { useBlocState } from '../../core/state/bloc-react.tsx';
+import { DSColors } from '../../design/colors.ts';
+import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
+import { IcChevronRight } from '../../design/icons/arrow-icons.tsx';
+import { IcSignOut } from '../../design/icons/control-icons.tsx';
+import { IcMegaphone } from '../../design/icons/notice-icons.tsx';
+import { IcCalendar, IcInfo } from '../../design/icons/status-icons.tsx';
+import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
+import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
+import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import type { ProfileWorkDayCubit } from '../../field/index.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
+import type { CDMPortHandler } from '../port/cdm-port.ts';
+import type { CDMInfoModel } from './cdm-info-model.ts';
+
+export interface CDMProfileDeps {
+  port: Pick<CDMPortHandler, 'fetchProfile' | 'logout'>;
+  profile: () => CDMInfoModel | undefined;
+  workDays: ProfileWorkDayCubit;
+  loading: LoadingOverlay;
+  /** The price area of the catalogue, dropped with a sign-out. */
+  prefs: { setSKUAddressSelected(options?: { route?: AddressPickerResultModel | null }): Promise<void> };
+  appVersion: () => { version: string; build: string } | undefined;
+}
+
+/** The sign-out question: true to sign out, false to stay, undefined when dismissed. */
+export function showAlertConfirm(overlay: OverlayController): Promise<boolean | undefined> {
+  return showDSAlertDialog<boolean>(
+    [
+      { title: 'Bỏ qua', action: (close) => close(false) },
+      { title: 'Đăng xuất', isDestructiveAction: true, action: (close) => close(true) },
+    ],
+    'Bạn có thật sự muốn đăng xuất NUVOQUARN?',
+    overlay,
+    'Xác nhận đăng xuất',
+  );
+}
+
+function AccountMenuItem({
+  icon,
+  title,
+  trailing,
+  onTap,
+}: {
+  icon: ReactNode;
+  title: string;
+  trailing?: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: '100%',
+        padding: 16,
+        border: 0,
+        background: DSColors.white,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span aria-hidden="true" style={{ display: 'flex', color: DSColors.ink }}>
+        {icon}
+      </span>
+      <span style={{ ...DSTextStyles.t16M, color: DSColors.ink, flex: 1 }}>{title}</span>
+      {trailing}
+      <IcChevronRight size={20} color={DSColors.grey50} />
+    </button>
+  );
+}
+
+const Divider = () => (
+  <div aria-hidden="true" style={{ background: DSColors.white, padding: '0 16px 0 56px' }}>
+    <div style={{ height: 1, background: DSColors.paleBlue }} />
+  </div>
+);
+
+/** The supervisor's account menu: information, paid working days, error report, sign-out. */
+export function CDMProfilePage({ avatar, deps: given }: { avatar?: string; deps: CDMProfileDeps }) {
+  const [deps] = useState(given);
+  const navigator = useNavigator();
+  const overlay = useOverlay();
+  const workDays = useBlocState(deps.workDays);
+  const [name] = useState(() => deps.profile()?.fullName ?? '');
+  const [version] = useState(deps.appVersion);
+  useEffect(() => {
+    deps.port.fetchProfile();
+    void deps.workDays.callAPIDetail();
+  }, [deps]);
+
+  const handleLogout = async (): Promise<boolean | undefined> => {
+    try {
+      return await deps.port.logout();
+    } catch (error) {
+      devLog('CDMProfilePage', `_handleLogout by bridge ERROR ${String(error)}`);
+      return undefined;
+    }
+  };
+
+  const signOut = async () => {
+    if ((await showAlertConfirm(overlay)) !== true || deps.loading.isShowing) return;
+    deps.loading.showLoadingWithMessage('Đang đăng xuất');
+    try {
+      if ((await handleLogout()) === true) await deps.prefs.setSKUAddressSelected({ route: null });
+      else new DSSnackBar('Đăng xuất thất bại. Vui lòng thử lại sau', 'ERROR').show();
+    } finally {
+      deps.loading.hideLoadingPage();
+    }
+  };
+
+  return (
+    <main
+      aria-label="Tài khoản"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: DSColors.grey5 }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <HeaderWidget avatar={avatar} />
+        <h1
+          style={{
+            ...DSTextStyles.t20M,
+            color: DSColors.ink,
+            textAlign: 'center',
+            margin: 0,
+            lineHeight: '32px',
+            background: DSColors.white,
+          }}
+        >
+          {name}
+        </h1>
+        <div style={{ height: 44, background: DSColors.white }} />
+        <AccountMenuItem
+          icon={<IcInfo />}
+          title="Thông tin tài khoản"
+          onTap={() => void navigator.push('CDMProfileInfoPage')}
+        />
+        <Divider />
+        <AccountMenuItem
+          icon={<IcCalendar />}
+          title="Công hưởng lương"
+          trailing={
+            workDays.kind === 'data' ? (
+              <span style={{ ...DSTextStyles.t16R20, color: DSColors.grey50 }}>{workDays.text}</span>
+            ) : undefined
+          }
+          onTap={() =>
+            void navigator.push('HistoryWorkPage').then((result) => {
+              if (result !== undefined) navigator.pop();
+            })
+          }
+        />
+        <Divider />
+        <AccountMenuItem
+          icon={<IcMegaphone />}
+          title="Báo lỗi ứng dụng"
+          onTap={() => void navigator.push('tickets_technical_support_list')}
+        />
+        <Divider />
+        <AccountMenuItem icon={<IcSignOut />} title="Đăng xuất" onTap={() => void signOut()} />
+      </div>
+      <p
+        style={{
+          ...DSTextStyles.t14R,
+          color: DSColors.grey50,
+          textAlign: 'center',
+          margin: 0,
+          lineHeight: '48px',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {version ? `Phiên bản ${version.version} (${version.build})` : ''}
+      </p>
+    </main>
+  );
+}
