@@ -36,19 +36,13 @@ describe('chatting with shops', () => {
     expect(await rows.first().getByTitle('Chưa đọc').count()).toBe(0);
   });
 
-  it('opens a conversation with its newest 20 and its dates, and the rest and the intro above', async () => {
+  it('opens a conversation with its newest 20 (three cards among them) and its dates, and the rest and the intro above', async () => {
     await row('Tạp hóa Cô Lan').click();
     await messages().getByText('Tin nhắn 25').waitFor();
     await expect(
       conversation().getByRole('heading', { name: 'Tạp hóa Cô Lan (MC2001)' }).isVisible(),
     ).resolves.toBe(true);
-    await expect
-      .poll(() =>
-        messages()
-          .getByText(/^Tin nhắn \d+$/)
-          .count(),
-      )
-      .toBe(20);
+    await expect.poll(() => messages().locator('[data-message-id]').count()).toBe(20);
     await expect
       .poll(() =>
         messages()

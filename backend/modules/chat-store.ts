@@ -2,6 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { WSContext } from 'hono/ws';
 import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { drawPicture } from '../core/pictures.ts';
 import { verifyChatCustomToken } from '../identity/index.ts';
 import {
   type Constraint,
@@ -38,6 +39,9 @@ const AGENT_UID = 's-1001';
 const AREA_MANAGER_UID = 's-1004';
 const SECOND_AGENT_UID = 's-1009';
 const OTHER_AGENT_SHOP = 5001;
+/** The product list seeded in shop 2001's chat: four products of the catalogue and one no longer sold. */
+const SEEDED_SKU_CODES = ['OFNGK001', 'OFNGK002', 'OFNGK003', 'OFNGK004', 'OFNGK999'];
+const SEEDED_SKU_BATCH = 88001;
 
 interface StoredDoc {
   data: Json;
@@ -214,6 +218,41 @@ function seedGroup(
   return id;
 }
 
+/** Shop 2001's newest three: the shop's photo, then the agent's proposal 7001 and a product list. */
+function seedCards(store: ChatStore, groupId: string, at: number) {
+  const group = store.group(groupId)!;
+  const members = group.members as Json[];
+  const shopMember = members.find((m) => String(m.uid).startsWith('v-'))!;
+  const agent = members.find((m) => m.uid === AGENT_UID)!;
+  const photo = `groups/${groupId}/seeded-shop-photo.svg`;
+  store.files.set(photo, {
+    groupId,
+    bytes: new TextEncoder().encode(drawPicture('shops', 'MC2001')),
+    type: 'image/svg+xml',
+  });
+  const card = (suffix: string, when: number, by: Json, fields: Json): Json => ({
+    ...messageOf(`${groupId}-${suffix}`, when, { ...by, seen_at: null }, ''),
+    message: null,
+    ...fields,
+  });
+  const cards = [
+    card('photo', at - 120_000, shopMember, {
+      type: 'image',
+      files: [{ attributes: { width: 300, height: 400 }, file_path: photo }],
+    }),
+    card('proposal', at - 60_000, agent, {
+      type: 'propose',
+      meta_data: { proposed_order_id: 7001, gt_id: 2001 },
+    }),
+    card('skus', at, agent, {
+      type: 'extension',
+      meta_data: { type: 'skus', sku_codes: SEEDED_SKU_CODES, sku_list_id: SEEDED_SKU_BATCH },
+    }),
+  ];
+  for (const m of cards) store.put(`${MESSAGES}/${groupId}/${MESSAGE_SUB}/${m.message_id}`, m);
+  store.put(`${GROUPS}/${groupId}`, { ...group, last_message: cards.at(-1)!, modified_at: at });
+}
+
 function chatUser(uid: string, original: string, groups: string[]): Json {
   return { uid, groups, original_uid: original, app_id: APP_ID, devices: [] };
 }
@@ -243,7 +282,7 @@ function seed(ctx: BackendContext, store: ChatStore) {
       texts = Array.from({ length: 25 }, (_, n) => ({
         from: n % 2 === 0 ? 'shop' : AGENT_UID,
         text: `Tin nhắn ${n + 1}`,
-        at: at - Math.floor((24 - n) / 6) * 86_400_000 - (24 - n) * 60_000,
+        at: at - Math.floor((24 - n) / 6) * 86_400_000 - (27 - n) * 60_000,
       }));
       seen = { [AGENT_UID]: at, shop: at, [AREA_MANAGER_UID]: at };
     } else if (gtId === 2002) {
@@ -262,6 +301,7 @@ function seed(ctx: BackendContext, store: ChatStore) {
       seen = { [AGENT_UID]: at, shop: at };
     }
     const id = seedGroup(store, shop(gtId), people, texts, seen);
+    if (gtId === 2001) seedCards(store, id, at);
     groups.push(id);
     if (gtId <= 2002) managerGroups.push(id);
   }

@@ -6,6 +6,7 @@ import { orderTotals } from '../core/order-totals.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { authorizeSales, identityOf, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { addChatGroup, chatGroupIdOf } from './chat-store.ts';
+import { deliverPush } from './push.ts';
 import { foldText, shopsOf } from './shops.ts';
 
 const OK = { code: 200, message: 'Thành công' };
@@ -69,7 +70,8 @@ const money = (value: number) => ({
 function proposedCart(id: number) {
   const merchant = seededMerchants()[0]!;
   const offers = seededOffers().filter((o) => o.merchantId === merchant.merchantId);
-  const quantities = [12, 8, 4];
+  // 7001 (shop 2001's, offered in its chat): 11 units in three lines, with both kinds of discount.
+  const quantities = id === 7001 ? [5, 2, 4] : [12, 8, 4];
   const lines = quantities.map((quantity, i) => {
     const offer = offers[(id - 7001 + i) % offers.length]!;
     return {
@@ -101,8 +103,9 @@ function proposedCart(id: number) {
     };
   });
   const subTotal = lines.reduce((sum, l) => sum + l.totalPrice.value, 0);
-  const discounts = Math.round(subTotal * 0.02);
-  const totals = orderTotals({ subTotal, shipping: 0, discounts, paymentDiscounts: 0 });
+  const discounts = id === 7001 ? 10_000 : Math.round(subTotal * 0.02);
+  const paymentDiscounts = id === 7001 ? 5_000 : 0;
+  const totals = orderTotals({ subTotal, shipping: 0, discounts, paymentDiscounts });
   return {
     type: 'PROPOSE',
     code: `P${id}`,
@@ -223,6 +226,15 @@ export const chat: BackendModule = (ctx) => {
   });
 
   ctx.testHook('GET', '/chat/proposal-updates', (c) => c.json(proposalUpdates));
+  // {"proposedOrderId"}: the shop puts the proposal into its cart, and the push says so.
+  ctx.testHook('POST', '/chat/proposal-added', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const id = isObject(body) && typeof body.proposedOrderId === 'number' ? body.proposedOrderId : null;
+    if (id === null || !proposalOf(id)) return c.json({ error: 'no such proposal' }, 404);
+    statuses.set(id, 'ADD_PROPOSED_CART');
+    const delivered = await deliverPush(ctx, { category: 'ADD_PROPOSED_CART', proposedCartId: String(id) });
+    return c.json({ delivered });
+  });
 
   // The shop's chat extra info: its merchant code.
   ctx.routes.get(

@@ -123,12 +123,18 @@ describe('FireStoreChatClient', () => {
     const latest = firstWhere(client.newMessagesStream('group-channel-2001'), (r) => r.messages.length > 0);
     await client.getLatestMessage('group-channel-2001');
     const page = await latest;
-    expect(page.messages.map((m) => m.message)).toEqual(
-      Array.from({ length: 20 }, (_, i) => `Tin nhắn ${25 - i}`),
-    );
+    expect(page.messages.map((m) => m.message)).toEqual([
+      null,
+      null,
+      null,
+      ...Array.from({ length: 17 }, (_, i) => `Tin nhắn ${25 - i}`),
+    ]);
     const older = firstWhere(client.previousMessagesStream());
     await client.getPreviousMessage('group-channel-2001', page.messages.at(-1)!.created_at!, false);
     expect((await older).messages.map((m) => m.message)).toEqual([
+      'Tin nhắn 8',
+      'Tin nhắn 7',
+      'Tin nhắn 6',
       'Tin nhắn 5',
       'Tin nhắn 4',
       'Tin nhắn 3',

@@ -28,9 +28,27 @@ const ChatNotificationSchema = z.object({
 /** A chat message announced by push; "chat_message" holds the message itself as JSON text. */
 export type ChatNotificationModel = z.infer<typeof ChatNotificationSchema>;
 
+type PayloadMessage = NonNullable<ChatNotificationModel['chat_message']>;
+
+const writeMessage = (m: PayloadMessage): Record<string, unknown> => ({
+  ...(m.sender ? { sender: { name: m.sender.name ?? null, id: m.sender.id ?? null } } : {}),
+  ...(m.channel ? { channel: { channel_url: m.channel.channel_url ?? null } } : {}),
+  message_id: m.message_id ?? null,
+  type: m.type ?? null,
+  message: m.message ?? null,
+});
+
 export const ChatNotificationModel = {
   /** Throws when a value has the wrong type or "chat_message" is not JSON. */
   fromJson: (payload: PushPayload): ChatNotificationModel => ChatNotificationSchema.parse(payload),
+  /** "chat_message" as an object, and only when there is one; the texts always. */
+  toJson: (model: ChatNotificationModel): Record<string, unknown> => ({
+    ...(model.chat_message ? { chat_message: writeMessage(model.chat_message) } : {}),
+    body: model.body ?? null,
+    title: model.title ?? null,
+    deeplink: model.deeplink ?? null,
+    message: model.message ?? null,
+  }),
 };
 
 /** The conversation page that is open, if any, and the shop of the last one; the chat module keeps it up to date. */

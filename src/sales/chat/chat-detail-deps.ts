@@ -8,6 +8,7 @@ import type { ConnectivityService } from '../../platform/connectivity/connectivi
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { ChatSharedPreferencesHelper } from './chat-shared-preferences-helper.ts';
 import type { ChatRepository } from './data/chat-repository.ts';
+import type { ChatProposePreviewHandler, ChatSkuNotificationHandler } from './push/chat-preview-handlers.ts';
 
 /** What the conversation page runs on. */
 export interface ChatDetailDeps {
@@ -23,6 +24,8 @@ export interface ChatDetailDeps {
   readonly analytics: AnalyticsService;
   readonly picker: MediaPickerDeps;
   readonly dial: (phone: string) => void;
+  readonly proposals: ChatProposePreviewHandler;
+  readonly skuLists: ChatSkuNotificationHandler;
 }
 
 export const ChatDetailDeps = createToken<ChatDetailDeps>('ChatDetailDeps');

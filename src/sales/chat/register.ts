@@ -11,12 +11,14 @@ import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts
 import { PhotoLibraryPort } from '../../core/platform-ports/photo-library-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { ChatDetailObs } from '../../core/push/chat-notification-model.ts';
+import { PushHandlerTokens } from '../../core/push/push-handler-tokens.ts';
 import { StringExtension, webLinkLauncher } from '../../design/format/string-extension.ts';
 import { HybrisProductRepository } from '../catalogue/data/hybris-product-repository.ts';
 import { SALES_BUS } from '../sales-bus.ts';
 import { ChatDetailDeps } from './chat-detail-deps.ts';
 import { ChatSharedPreferencesHelper } from './chat-shared-preferences-helper.ts';
 import { ChatNetworkService, ChatRepository } from './data/chat-repository.ts';
+import { ChatProposePreviewHandler, ChatSkuNotificationHandler } from './push/chat-preview-handlers.ts';
 
 /** The conversation's sales services. */
 export function registerSalesChat(locator: ServiceLocator): void {
@@ -55,5 +57,16 @@ export function registerSalesChat(locator: ServiceLocator): void {
       },
     },
     dial: (phone) => void StringExtension.call(phone, webLinkLauncher),
+    proposals: locator.get(ChatProposePreviewHandler),
+    skuLists: locator.get(ChatSkuNotificationHandler),
   }));
+  // The push dispatcher and the cards share one handler of each.
+  locator.registerLazySingleton(ChatProposePreviewHandler, () => new ChatProposePreviewHandler());
+  locator.registerLazySingleton(ChatSkuNotificationHandler, () => new ChatSkuNotificationHandler());
+  locator.registerLazySingleton(PushHandlerTokens.chatProposePreview, () =>
+    locator.get(ChatProposePreviewHandler),
+  );
+  locator.registerLazySingleton(PushHandlerTokens.chatSkuNotification, () =>
+    locator.get(ChatSkuNotificationHandler),
+  );
 }

@@ -30,6 +30,7 @@ import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { catalogueRoutes } from '../catalogue/index.ts';
 import { ChatDetailDeps } from '../chat/chat-detail-deps.ts';
 import { ChatDetailPage } from '../chat/pages/chat-detail-page.tsx';
+import { ChatSkusPreviewPage } from '../chat/pages/chat-skus-preview-page.tsx';
 import { ProposedOrderInfoPage } from '../chat-search/pages/proposed-order-info-page.tsx';
 import { ProposedOrderInfoCubit } from '../chat-search/state/proposed-order-info-cubit.ts';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
@@ -148,6 +149,7 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   AddressBookList: (args) => <AddressBookListRoute args={args} />,
   PromotionInChatInfo: (args) => <PromotionInChatInfo args={args} />,
   ChatDetailPage: (args) => <ChatDetailPage args={args ?? {}} deps={sl.get(ChatDetailDeps)} />,
+  ChatSkusPreviewPage: (args) => <ChatSkusPreviewPage args={args} deps={sl.get(ChatDetailDeps)} />,
   ProposedOrderInfoPage: (args) => (
     <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
   ),
@@ -287,6 +289,7 @@ export const SALES_ROUTE_NAMES = [
   'GtDetailNav',
   'gt_detail_service',
   'ChatDetailPage',
+  'ChatSkusPreviewPage',
   'BannerInfo',
   'HistoryWorkDayDetailPage',
   'HistoryWorkPage',

@@ -12,6 +12,7 @@ import type {
   ARTransactionHistoryDetailScreenArgs,
   ARTransactionHistoryScreenArgs,
 } from '../../receivables/index.ts';
+import type { ChatSkusPreviewArgs } from '../chat/pages/chat-skus-preview-page.tsx';
 import type { CSTicketListPageParam } from '../customer-service/models/cs-ticket-list-models.ts';
 import type { IncentiveDetailPageArgs } from '../incentive/index.ts';
 import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel-reasons-page';
@@ -393,6 +394,8 @@ export interface SalesRouteArgs {
   GtDetailNav: GtDetailNavArgs;
   gt_detail_service: GtDetailServicePageArgs;
   ChatDetailPage: ChatGroupDetailModel;
+  /** Every product of a list sent in chat. */
+  ChatSkusPreviewPage: ChatSkusPreviewArgs;
   BannerInfo: number | null;
   HistoryWorkDayDetailPage: HistoryWorkDayDetailParams;
   HistoryWorkPage: undefined;

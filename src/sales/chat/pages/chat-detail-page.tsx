@@ -14,6 +14,7 @@ import {
 import { ImageGalleryWrapper } from '../../../common/media-picker/index.ts';
 import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
+import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { ChatAction } from '../../../core/records/chat-action.ts';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
@@ -29,10 +30,14 @@ import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
 import type { ChatDetailDeps } from '../chat-detail-deps.ts';
 import type { ChatRepository } from '../data/chat-repository.ts';
 import { FormatTime } from '../format-time.ts';
+import { SkuPreviewLruCache } from '../preview-caches.ts';
 import { ChatDetailBloc } from '../state/chat-detail-bloc.ts';
 import { TrackingChatDetail } from '../tracking/tracking-chat-detail.ts';
 import { CartInputSummaryWidget } from '../views/cart-input-summary-widget.tsx';
 import { ChatInputView, type SendChatMessage } from '../views/chat-input-view.tsx';
+import { ChatProposedPreviewWidget, type ProposedCardDeps } from '../views/chat-proposed-preview-widget.tsx';
+import { ChatSkusWidget, type SkusCardDeps } from '../views/chat-skus-widget.tsx';
+import { ImageChatMessage } from '../views/image-chat-message.tsx';
 import { type ChatCards, ItemChat } from '../views/item-chat.tsx';
 import { ScrollToBottomWidget } from '../views/scroll-to-bottom-widget.tsx';
 import { StateViewCommon } from '../views/state-view-common.tsx';
@@ -227,6 +232,30 @@ export function ChatDetailAppBar({
   );
 }
 
+/** The cards of image, proposal and product-list messages, over the page's services. */
+function chatCards(deps: ChatDetailDeps, navigator: NavigatorController): ChatCards {
+  const proposed: ProposedCardDeps = {
+    repository: deps.repository,
+    handler: deps.proposals,
+    resolvedGtId: () => deps.chat.gtId,
+    openProposal: (proposal) => void navigator.push('ProposedOrderInfoPage', proposal),
+  };
+  const skus: SkusCardDeps = {
+    repository: deps.repository,
+    handler: deps.skuLists,
+    obs: deps.obs,
+    bus: deps.bus,
+    openAll: (list) => void navigator.push('ChatSkusPreviewPage', list),
+  };
+  return {
+    image: (message, isMine) => <ImageChatMessage chatMessage={message} isMe={isMine} />,
+    propose: (message, gtId) => (
+      <ChatProposedPreviewWidget key={message.message_id} chatMessage={message} gtId={gtId} deps={proposed} />
+    ),
+    skus: (message) => <ChatSkusWidget key={message.message_id} chatMessage={message} deps={skus} />,
+  };
+}
+
 interface Opening {
   groupId: string;
   gtName: string;
@@ -270,15 +299,7 @@ function readOpening(args: ChatGroupDetailModel): Opening {
  * One conversation with a shop: the name and call in the bar, the messages newest at the bottom
  * with their dates, and the input with the shop's cart, a proposal being offered and photos.
  */
-export function ChatDetailPage({
-  args,
-  deps,
-  cards,
-}: {
-  args: ChatGroupDetailModel;
-  deps: ChatDetailDeps;
-  cards?: ChatCards;
-}) {
+export function ChatDetailPage({ args, deps }: { args: ChatGroupDetailModel; deps: ChatDetailDeps }) {
   const navigator = useNavigator();
   const overlay = useOverlay();
   const { chat, obs, repository, bus } = deps;
@@ -290,14 +311,19 @@ export function ChatDetailPage({
   const [cart, setCart] = useState<CartSoftInputModel | null>(opening.cart);
   const [cartClosed, setCartClosed] = useState(false);
   const [merchantCode, setMerchantCode] = useState(opening.merchantCode);
+  // The shop once known: the cards that need it draw again.
+  const [shopId, setShopId] = useState<number | null>(opening.gtId);
   const list = useRef<HTMLDivElement | null>(null);
   const [listElement, setListElement] = useState<HTMLDivElement | null>(null);
   const messages = useLatest(bloc.messagesStream);
+  const [cards] = useState(() => chatCards(deps, navigator));
 
   useEffect(() => {
     TrackingChatDetail.setScreen();
     void gallery.gallery.preloadAssetsIfGranted().catch(() => {});
     obs.opened(groupId);
+    // The last conversation's shop is not this one's.
+    obs.setGtId(opening.gtId);
     bloc.merchantCode = opening.merchantCode;
     bloc.loadDataFirst();
     let alive = true;
@@ -305,6 +331,7 @@ export function ChatDetailPage({
       const gtId = opening.gtId ?? chat.gtId;
       if (!alive || !gtId) return;
       obs.setGtId(gtId);
+      setShopId(gtId);
       repository
         .getProposedQuantityCartInfo(gtId)
         .then((reply) => {
@@ -333,6 +360,7 @@ export function ChatDetailPage({
     bloc.dispose();
     chat.dispose();
     obs.closed();
+    SkuPreviewLruCache.clearCache();
     bus.destroy('SHOW_CART_QUANTITY_COUNT');
     gallery.dispose();
     connectivity.dispose();
@@ -405,7 +433,7 @@ export function ChatDetailPage({
         }}
         messages={shown}
         bloc={bloc}
-        gtId={opening.gtId ?? obs.gtId}
+        gtId={shopId}
         cards={cards}
         bottomGap={cart ? 130 : 60}
         onScroll={loadMoreWhenNear}

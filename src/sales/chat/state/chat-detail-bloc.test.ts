@@ -48,17 +48,26 @@ async function conversation(groupId: string) {
 const events = (name: string) => recorder.events.filter((e) => e.name === name).map((e) => e.parameters);
 
 describe('ChatDetailBloc', () => {
-  it('loads the newest 20 first, then the 5 older ones, and pages no further', async () => {
+  it('loads the newest 20 first, then the 8 older ones, and pages no further', async () => {
     const { bloc, client } = await conversation('group-channel-2001');
     bloc.loadDataFirst();
     const first = await firstWhere(bloc.messagesStream, (list) => list.length > 0);
-    expect(first.map((m) => m.message)).toEqual(Array.from({ length: 20 }, (_, i) => `Tin nhắn ${25 - i}`));
+    // The three cards (product list, proposal, photo), then the texts.
+    expect(first.map((m) => m.type ?? '')).toEqual([
+      'extension',
+      'propose',
+      'image',
+      ...Array(17).fill('text'),
+    ]);
+    expect(first.slice(3).map((m) => m.message)).toEqual(
+      Array.from({ length: 17 }, (_, i) => `Tin nhắn ${25 - i}`),
+    );
     expect(bloc.hasNextPage).toBe(true);
     const asked = vi.spyOn(client, 'getPreviousMessage');
     bloc.loadMoreMessage();
     bloc.loadMoreMessage();
     expect(asked.mock.calls.filter(([, , probe]) => !probe)).toHaveLength(1);
-    const all = await firstWhere(bloc.messagesStream, (list) => list.length === 25);
+    const all = await firstWhere(bloc.messagesStream, (list) => list.length === 28);
     expect(all.at(-1)?.message).toBe('Tin nhắn 1');
     await expect.poll(() => bloc.hasNextPage).toBe(false);
   });
