@@ -130,7 +130,7 @@ describe('chatting with shops', () => {
     await cart.getByRole('tab', { name: 'Chào hàng' }).click();
     await cart.getByRole('button', { name: 'Gửi cho cửa hàng' }).click();
     await page.getByRole('button', { name: 'Gửi qua NUVOQUARN' }).click();
-    const summary = conversation().getByRole('region', { name: 'Chào hàng' });
+    const summary = conversation().getByRole('region', { name: 'Chào hàng', exact: true });
     await expect.poll(() => summary.textContent()).toMatch(/^Chào hàng \d+ sản phẩm/);
     await expect.poll(() => field().inputValue()).toBe('Nhà mình thêm vào giỏ và đặt hàng nhé ạ');
     const sent = () =>
