@@ -4,7 +4,10 @@ import { setUpBrowser } from './browser.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
-const b = setUpBrowser();
+// Chromium's own test camera for the report's photos, allowed without a prompt.
+const b = setUpBrowser({
+  chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+});
 const CDM_PHONE = '0900000003';
 const ITEMS_APPROVE = '/sales-app-pellam/v1/cdm/items-approve';
 
@@ -155,5 +158,139 @@ describe("the supervisor's approvals", () => {
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByRole('heading', { name: 'Thông tin cửa hàng' }).waitFor();
+  });
+
+  it('rejects a shop as the duplicate picked on the review, telling the check', async () => {
+    const { page, listPages, resolves } = await approvalList();
+    await openShop(page, 'Cửa hàng Hà Anh');
+    await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
+    await page.getByRole('heading', { name: 'Trùng cửa hàng' }).waitFor();
+    const candidates = page.getByRole('list', { name: 'Cửa hàng có thể trùng' });
+    await page.screenshot({ path: b.artifact('cdm-duplicate-review.png') });
+    await candidates.getByText('Đại lý Phước Lộc').click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: /Quay lại/i })
+      .click();
+    await candidates.getByText('Đại lý Phước Lộc').click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: /Xác nhận/i })
+      .click();
+    await waiting(page).waitFor();
+    await expect.poll(() => listPages.length).toBe(2);
+    expect(resolves).toEqual([
+      {
+        id: 2009,
+        resolution_type: 'REJECT_GT_DUPLICATED',
+        resolution_message: null,
+        details: { images: null, gt_format_code: null, gt_duplicated_merchant_code: 'MC2007' },
+      },
+    ]);
+    const feedback = await (await testHook('/__test__/gt-duplication/feedback')).json();
+    expect(feedback).toEqual([
+      {
+        uuid: expect.any(String),
+        merchant_codes: ['MC2007'],
+        status: 'Success',
+        device_id: expect.any(String),
+      },
+    ]);
+  });
+
+  it('approves a shop with its corrections, and asks for an emptied name first', async () => {
+    const { page, resolves } = await approvalList();
+    await openShop(page, 'Tạp hóa Bà Tư');
+    await page.getByRole('button', { name: 'Sửa' }).click();
+    await page.getByRole('heading', { name: 'Sửa thông tin' }).waitFor();
+    const name = page.getByRole('textbox', { name: 'Tên tạp hóa' });
+    await name.fill('');
+    await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
+    await page.getByText('Vui lòng bổ sung thông tin này').waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await name.fill('Tạp hóa Bà Tư Mới');
+
+    await page.getByRole('button', { name: /^Chọn Tỉnh\/Thành phố/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Địa chỉ cửa hàng' });
+    await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
+    await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
+    await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
+    await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('12 Phúc Xá');
+    await picker.getByRole('button', { name: 'Xác nhận địa chỉ' }).click();
+    await page.getByRole('textbox', { name: 'Địa chỉ' }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Địa chỉ' }).inputValue()).toBe('12 Phúc Xá');
+    await page.screenshot({ path: b.artifact('cdm-edit-before-approval.png') });
+    await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: /Xác nhận/i })
+      .click();
+    await page.getByText('Phê duyệt thành công').waitFor();
+    expect(resolves).toHaveLength(1);
+    const sent = resolves[0] as { resolution_type: string; data: { address: Record<string, string> } };
+    expect(sent).toMatchObject({
+      id: 2003,
+      resolution_type: 'UPDATE_APPROVE',
+      data: {
+        trade_name: 'Tạp hóa Bà Tư Mới',
+        address: {
+          // The picker's names, with their codes.
+          province_name: 'Hà Nội',
+          province_code: expect.stringMatching(/^\d+$/),
+          district_name: 'Ba Đình',
+          district_code: expect.stringMatching(/^\d+$/),
+          ward_name: 'Phúc Xá',
+          ward_code: expect.stringMatching(/^\d+$/),
+          address: '12 Phúc Xá',
+        },
+        reason: 'GT thay đổi thông tin',
+      },
+    });
+    expect(Object.keys(sent.data.address)).toEqual([
+      'province_name',
+      'province_code',
+      'district_name',
+      'district_code',
+      'ward_name',
+      'ward_code',
+      'address',
+    ]);
+  });
+
+  it('rejects a shop whose address does not exist, with a photo; a refused report keeps the page', async () => {
+    const { page, resolves } = await approvalList();
+    await page.context().grantPermissions(['camera'], { origin: b.appUrl() });
+    const reportAddress = async (shop: string) => {
+      await openShop(page, shop);
+      await page.getByRole('button', { name: 'Từ chối' }).click();
+      await page.getByRole('button', { name: 'Địa chỉ không tồn tại (GT ảo)' }).click();
+      await page.getByRole('heading', { name: `Từ chối mở mới ${shop}` }).waitFor();
+    };
+    await reportAddress('Tạp hóa Bà Tư');
+    await page.getByRole('button', { name: 'Chụp địa chỉ nhà gần nhất 1' }).click();
+    const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
+    await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 8_000 }).toBe('false');
+    await shutter.click();
+    await page.getByRole('button', { name: 'Sử dụng' }).click();
+    await expect.poll(() => page.getByTestId('upload-veil').count()).toBe(0);
+    await page.getByRole('button', { name: 'Hoàn tất' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Từ chối mở mới' })
+      .getByRole('button', { name: /Xác nhận/i })
+      .click();
+    await page.getByText('Từ chối mở mới thành công.').waitFor();
+    await waiting(page).waitFor();
+    const [sent] = resolves as { resolution_type: string; details: { images: string[] } }[];
+    expect(sent!.resolution_type).toBe('REJECT_ADDRESS_NOT_MATCHED');
+    expect(sent!.details.images).toEqual([expect.stringMatching(/.+/), '']);
+
+    await reportAddress('Tạp hóa Thảo Nguyên');
+    await page.getByRole('button', { name: 'Hoàn tất' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Từ chối mở mới' })
+      .getByRole('button', { name: /Xác nhận/i })
+      .click();
+    await page.getByText('Hệ thống có vấn đề, vui lòng thử lại sau').waitFor();
+    await page.getByRole('heading', { name: 'Từ chối mở mới Tạp hóa Thảo Nguyên' }).waitFor();
   });
 });

@@ -27,6 +27,7 @@ export {
   type ShopApprovalServices,
 } from './approvals/shop-approval-services.ts';
 export type { GTDetailArgument } from './approvals/state/gt-detail-cubit.ts';
+export { RejectReasonWidget } from './approvals/views/reject-reason-widget.tsx';
 export { CDMAppBar } from './home/cdm-app-bar.tsx';
 export { type CDMContainerDeps, CDMContainerPage } from './home/cdm-container-page.tsx';
 export { type CDMHomeDeps, CDMHomePage } from './home/cdm-home-page.tsx';

@@ -1,4 +1,9 @@
-import { MapPageDeps, MediaViewerDeps } from '../../common/device-services/device-service-tokens';
+import {
+  CameraFlowDeps,
+  MapPageDeps,
+  MediaViewerDeps,
+} from '../../common/device-services/device-service-tokens';
+import { UploadRepository } from '../../common/upload/upload-repository';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin';
 import { Debouncer } from '../../core/debounce/debouncer';
 import { MainHttpClient } from '../../core/http/http-client-tokens';
@@ -6,6 +11,7 @@ import type { ServiceLocator } from '../../core/locator/service-locator';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port';
+import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository';
 import { NuvoAnalyticsObserver } from '../../core/tracking/nuvo-analytics-observer';
 import { LoadingOverlayNames } from '../../design/loading/ds-loading-dialog';
 import { LoadingOverlay } from '../../design/loading/loading-overlay';
@@ -62,5 +68,18 @@ export function registerCdmApprovals(locator: ServiceLocator): void {
         .setCurrentScreen(name)
         .catch((error: unknown) => devLog('CdmShopApprovals', `setCurrentScreen ${String(error)}`)),
     screenObserver: () => new NuvoAnalyticsObserver(locator.get(AnalyticsPort)),
+    get connectivity() {
+      return locator.get(ConnectivityPort);
+    },
+    get formats() {
+      return locator.get(MasterDataRepositoryImpl);
+    },
+    get photos() {
+      return {
+        camera: locator.get(CameraFlowDeps),
+        upload: locator.get(UploadRepository),
+        media: locator.get(MediaViewerDeps),
+      };
+    },
   }));
 }

@@ -1,3 +1,4 @@
+import type { ImageCaptureDeps } from '../../common/image-capture/image-capture-form-field';
 import type { MapDeps } from '../../common/map/map-page-argument';
 import type { MediaDeps } from '../../common/media-viewer/media-deps';
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin';
@@ -6,8 +7,10 @@ import { createToken } from '../../core/locator/service-locator';
 import type { NavigatorController } from '../../core/navigation/navigator-controller';
 import type { RouteGenerator } from '../../core/navigation/route';
 import type { RouteObserver } from '../../core/navigation/route-observer';
+import type { MasterDataRepository } from '../../core/system-config/master-data-repository';
 import type { LoadingOverlay } from '../../design/loading/loading-overlay';
 import type { Clock } from '../../platform/clock/clock';
+import type { ConnectivityService } from '../../platform/connectivity/connectivity';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import type { CDMApprovalRepository } from './data/cdm-approval-repository';
 import type { GTDetailRepository } from './data/gt-detail-repository';
@@ -52,6 +55,12 @@ export interface ShopApprovalServices {
   setCurrentScreen(name: string): void;
   /** Reports the screens of a flow's navigator. */
   screenObserver(): RouteObserver;
+  /** The device's connection, for the address picker. */
+  readonly connectivity: ConnectivityService;
+  /** The business lines a shop may have. */
+  readonly formats: Pick<MasterDataRepository, 'getListGtFormats'>;
+  /** The report's photos: the camera flow, their upload and their files. */
+  readonly photos: ImageCaptureDeps;
 }
 
 /** The CDM's approval screens' services. */

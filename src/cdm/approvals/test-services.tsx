@@ -1,7 +1,12 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
+import type { ImageCaptureDeps } from '../../common/image-capture/image-capture-form-field';
 import type { MediaDeps } from '../../common/media-viewer/media-deps';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin';
 import type { Debouncer } from '../../core/debounce/debouncer';
+import { Navigator, RootOverlayHost, useNavigator } from '../../core/navigation/navigator';
+import type { GtFormatModel } from '../../core/system-config/master-data-models';
 import { LoadingOverlay } from '../../design/loading/loading-overlay';
 import { systemClock } from '../../platform/clock/clock';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
@@ -9,8 +14,9 @@ import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher';
 import { CDMApprovalRepository } from './data/cdm-approval-repository';
 import { GTDetailRepository } from './data/gt-detail-repository';
 import type { ApprovalModel, ApprovalRequest, ApprovalResultModel } from './models/approval-records';
-import type { DuplicateGtResponse } from './models/duplicate-records';
+import type { DuplicateFeedbackRequest, DuplicateGtResponse } from './models/duplicate-records';
 import { GtDetailApprovalResponse } from './models/gt-detail-records';
+import { GTDetailNavigator } from './pages/gt-detail-navigator';
 import type { ShopApprovalRole, ShopApprovalServices } from './shop-approval-services';
 
 /** Taps take effect at once: the debouncer is tested on its own. */
@@ -25,6 +31,8 @@ export interface FakeEndpoints {
   resolveRequest?: () => Promise<ApprovalResultModel>;
   getDuplicateGT?: () => Promise<DuplicateGtResponse>;
   online?: boolean;
+  getListGtFormats?: () => Promise<GtFormatModel[]>;
+  photos?: ImageCaptureDeps;
   role?: Partial<ShopApprovalRole>;
 }
 
@@ -43,7 +51,7 @@ export function approvalServicesOf(endpoints: FakeEndpoints = {}) {
   const detailService = {
     getGTDetail: vi.fn(endpoints.getGTDetail ?? (async () => GtDetailApprovalResponse.fromJson({}))),
     getDuplicateGT: vi.fn(endpoints.getDuplicateGT ?? (async () => ({ meta: null, data: null }))),
-    sendDuplicatedGTFeedback: vi.fn(async () => {}),
+    sendDuplicatedGTFeedback: vi.fn<(request: DuplicateFeedbackRequest) => Promise<void>>(async () => {}),
   };
   const connectivity = new FakeConnectivity(endpoints.online === false ? 'none' : 'wifi');
   const screens: string[] = [];
@@ -63,6 +71,75 @@ export function approvalServicesOf(endpoints: FakeEndpoints = {}) {
     map: { launcher: {} as never, tileUrl: '' },
     setCurrentScreen: (name) => void screens.push(name),
     screenObserver: () => ({}),
+    connectivity,
+    formats: { getListGtFormats: vi.fn(endpoints.getListGtFormats ?? (async () => [])) },
+    photos: endpoints.photos ?? ({} as ImageCaptureDeps),
   };
   return { services, approvalsService, detailService, connectivity, screens };
 }
+
+/** The list page that opens the flow and hands on what it closed with. */
+function List({ onClosed }: { onClosed: (result: unknown) => void }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void navigator
+          .push('GTDetailNavigator', {
+            argType: 'GTDetailArgument',
+            gtName: 'Tên trong danh sách',
+            gtId: 2009,
+          })
+          .then(onClosed)
+      }
+    >
+      Mở
+    </button>
+  );
+}
+
+/** Opens the flow from a list, and what the flow closed with. */
+export function openFlow(endpoints: FakeEndpoints) {
+  const fakes = approvalServicesOf(endpoints);
+  const closed = vi.fn();
+  render(
+    <>
+      <Navigator
+        initialRoute="list"
+        generator={(settings) => ({
+          settings,
+          render: ({ args }) =>
+            settings.name === 'list' ? (
+              <List onClosed={closed} />
+            ) : (
+              <GTDetailNavigator argument={args as never} services={fakes.services} />
+            ),
+        })}
+      />
+      <RootOverlayHost />
+    </>,
+  );
+  return { ...fakes, closed, open: () => userEvent.click(screen.getByRole('button', { name: 'Mở' })) };
+}
+
+/** A request of the shop "Cửa hàng Hà Anh" in the given status. */
+export const shop = (status: string, extra: Record<string, unknown> = {}) =>
+  GtDetailApprovalResponse.fromJson({
+    meta: { code: 200 },
+    data: {
+      gt_approval_detail: {
+        id: 2009,
+        status,
+        gt: {
+          id: 2009,
+          name: 'Cửa hàng Hà Anh',
+          addresses: [{ address: '27 Hàng Mã', ward_name: 'P', district_name: 'Q', province_name: 'HN' }],
+          profile: { owner_name: 'Ngô Hà Anh', images: 'a.png,b.png' },
+          format: { name: 'Cửa hàng tiện lợi' },
+        },
+        onboarded_by: { full_name: 'Nguyễn Văn An', phone: '0900000001' },
+        ...extra,
+      },
+    },
+  });

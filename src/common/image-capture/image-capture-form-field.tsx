@@ -46,6 +46,8 @@ export interface ImageCaptureFormFieldProps {
   /** A photo already on the server, shown while there is no local photo. */
   pathImageServer?: string;
   contentPreviewConfirm?: string;
+  /** Told of every photo file the field takes, so its page can delete the files when it closes. */
+  onCaptured?: (localPath: string) => void;
   /** The supervisor modules' field: no server photo, the camera's own texts, no starting photo. */
   variant?: 'sales' | 'supervisor';
   deps: ImageCaptureDeps;
@@ -157,6 +159,7 @@ export function ImageCaptureFormField(props: ImageCaptureFormFieldProps) {
           supervisor ? {} : { title, confirmText: props.contentPreviewConfirm },
         );
         if (!path) return;
+        props.onCaptured?.(path);
         setLocal(path);
         upload(path);
       },

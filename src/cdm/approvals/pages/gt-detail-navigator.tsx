@@ -9,7 +9,9 @@ import {
   type RouteSettings,
 } from '../../../core/navigation/route';
 import { useReleaseOnUnmount } from '../../../core/state/unmount';
-import { SalerStateViewCommon } from '../../../design/state-view/common-state-view';
+import { CDMDuplicateGtPage, type CDMDuplicateGtPageArgs } from '../duplicates/cdm-duplicate-gt-page';
+import { EditInfoGT } from '../edit/edit-info-gt';
+import type { Gt } from '../models/gt-detail-records';
 import type { ShopApprovalServices } from '../shop-approval-services';
 import { type GTDetailArgument, GtDetailCubit } from '../state/gt-detail-cubit';
 import { type GtDetailFlow, GtDetailFlowContext } from '../state/gt-detail-flow';
@@ -30,13 +32,23 @@ function flowRoutes(settings: RouteSettings): RouteDef | null {
         render: ({ args }) => <FlowMapPage argument={args as MapPageArgument} />,
       };
     }
-    case 'EditInfoGT':
+    case 'EditInfoGT': {
+      const gt = isObject(settings.arguments) ? (settings.arguments as Gt) : undefined;
       return {
-        settings: { name: 'cdm/gt_update_info', arguments: settings.arguments },
-        render: () => <SalerStateViewCommon error="DEVELOPMENT_PROCESS" />,
+        settings: { name: 'cdm/gt_update_info', arguments: gt },
+        render: () => <EditInfoGT gt={gt} />,
       };
-    case 'CDMDuplicateGtPage':
-      return { settings, render: () => <SalerStateViewCommon error="DEVELOPMENT_PROCESS" /> };
+    }
+    case 'CDMDuplicateGtPage': {
+      const args = settings.arguments;
+      const valid = isObject(args) && args.argType === 'CDMDuplicateGtPageArgs';
+      return {
+        settings,
+        render: () => (
+          <CDMDuplicateGtPage args={valid ? (args as unknown as CDMDuplicateGtPageArgs) : undefined} />
+        ),
+      };
+    }
     default:
       return null;
   }

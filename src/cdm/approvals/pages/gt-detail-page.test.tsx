@@ -1,76 +1,9 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, RootOverlayHost, useNavigator } from '../../../core/navigation/navigator';
 import { ApprovalResultModel } from '../models/approval-records';
 import { GtDetailApprovalResponse } from '../models/gt-detail-records';
-import { approvalServicesOf, type FakeEndpoints } from '../test-services';
-import { GTDetailNavigator } from './gt-detail-navigator';
-
-const shop = (status: string, extra: Record<string, unknown> = {}) =>
-  GtDetailApprovalResponse.fromJson({
-    meta: { code: 200 },
-    data: {
-      gt_approval_detail: {
-        id: 2009,
-        status,
-        gt: {
-          id: 2009,
-          name: 'Cửa hàng Hà Anh',
-          addresses: [{ address: '27 Hàng Mã', ward_name: 'P', district_name: 'Q', province_name: 'HN' }],
-          profile: { owner_name: 'Ngô Hà Anh', images: 'a.png,b.png' },
-          format: { name: 'Cửa hàng tiện lợi' },
-        },
-        onboarded_by: { full_name: 'Nguyễn Văn An', phone: '0900000001' },
-        ...extra,
-      },
-    },
-  });
-
-/** The list page that opens the flow and hands on what it closed with. */
-function List({ onClosed }: { onClosed: (result: unknown) => void }) {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      onClick={() =>
-        void navigator
-          .push('GTDetailNavigator', {
-            argType: 'GTDetailArgument',
-            gtName: 'Tên trong danh sách',
-            gtId: 2009,
-          })
-          .then(onClosed)
-      }
-    >
-      Mở
-    </button>
-  );
-}
-
-/** Opens the flow from a list, and what the flow closed with. */
-function openFlow(endpoints: FakeEndpoints) {
-  const fakes = approvalServicesOf(endpoints);
-  const closed = vi.fn();
-  render(
-    <>
-      <Navigator
-        initialRoute="list"
-        generator={(settings) => ({
-          settings,
-          render: ({ args }) =>
-            settings.name === 'list' ? (
-              <List onClosed={closed} />
-            ) : (
-              <GTDetailNavigator argument={args as never} services={fakes.services} />
-            ),
-        })}
-      />
-      <RootOverlayHost />
-    </>,
-  );
-  return { ...fakes, closed, open: () => userEvent.click(screen.getByRole('button', { name: 'Mở' })) };
-}
+import { openFlow, shop } from '../test-services';
 
 describe('the shop under approval', () => {
   it('approves a waiting shop after the dialog and closes the flow with true', async () => {

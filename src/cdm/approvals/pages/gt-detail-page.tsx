@@ -15,6 +15,7 @@ import { SalerStateViewCommon } from '../../../design/state-view/common-state-vi
 import { DSText } from '../../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { type GtApprovalDetail, GtApprovalValues } from '../models/gt-detail-records';
+import { CDMReportCategoryPage } from '../report/cdm-report-category-page';
 import type { ShopApprovalServices } from '../shop-approval-services';
 import { type GtDetailState, isLoadState } from '../state/gt-detail-cubit';
 import { useGtDetailFlow } from '../state/gt-detail-flow';
@@ -25,7 +26,6 @@ import {
   GTInfoComponent,
   OtherInfoComponent,
 } from '../views/gt-detail-components';
-import { ReportPlaceholder } from '../views/report-placeholder';
 
 const SNACK_MS = 3000;
 const TAP_MS = 200;
@@ -153,9 +153,9 @@ export function GTDetailPage() {
   };
   const reject = (detail: GtApprovalDetail) =>
     void showDSBottomSheet<void>(
-      <ReportPlaceholder detail={detail} onSuccess={() => closeGtDetailFlow(navigator, true)} />,
+      <CDMReportCategoryPage data={detail} onSuccess={() => closeGtDetailFlow(navigator, true)} />,
       overlay,
-      { title: 'Chọn lí do từ chối', showIndicator: false, fitContent: true },
+      { title: <b>Chọn lí do từ chối</b>, showIndicator: false, fitContent: true },
     );
 
   const retry = () =>
