@@ -92,6 +92,38 @@ describe('chatting with shops', () => {
     await expect.poll(() => row('Tạp hóa Cô Lan').textContent()).not.toContain('[Nháp]');
   });
 
+  it('searches shops from the list: one page for a double tap, one query, a row opens its conversation', async () => {
+    const searches: string[] = [];
+    const onRequest = (r: import('playwright-core').Request) => {
+      if (r.postData()?.includes('getListGTsByOnsite')) searches.push(r.postData() ?? '');
+    };
+    page.on('request', onRequest);
+    const entry = page.getByRole('button', { name: 'Tìm tên cửa hàng, SĐT' });
+    await entry.click();
+    await entry.click();
+    const search = page.getByRole('main', { name: 'Tìm cửa hàng' });
+    await search.waitFor();
+    expect(await search.count()).toBe(1);
+    await search.getByRole('searchbox').pressSequentially('Minh');
+    const found = search.getByRole('button', { name: /Cửa hàng Minh Phát/ });
+    await found.waitFor();
+    expect(searches).toHaveLength(1);
+    await found.click();
+    await conversation()
+      .getByRole('heading', { name: /^Cửa hàng Minh Phát/ })
+      .waitFor();
+    await back().click();
+    await chatList().waitFor();
+    expect(await search.count()).toBe(0);
+
+    await entry.click();
+    await search.getByRole('searchbox').pressSequentially('Không có');
+    await search.getByText('Không tìm thấy kết quả nào cho').waitFor();
+    await search.getByRole('button', { name: 'Huỷ' }).click();
+    await search.waitFor({ state: 'detached' });
+    page.off('request', onRequest);
+  });
+
   it('refuses a HEIC photo and sends a JPEG one as a picture', async () => {
     await row('Tạp hóa Bà Tư').click();
     await messages().waitFor();

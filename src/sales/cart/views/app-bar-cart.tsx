@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSTabBar, type TabController } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { IcCross } from '../../../design/icons/mark-icons.tsx';
+import { TabBarWidget } from '../../mailbox/tab-bar-widget.tsx';
 
 /** The cart's bar: close, title, actions and, for an agent cart of a shop that allows both, the two tabs. */
 export function AppBarCart({
@@ -32,7 +33,13 @@ export function AppBarCart({
         rawTrailingActions={actions}
       />
       {tabController ? (
-        <DSTabBar tabController={tabController} tabs={['Đặt hộ', 'Chào hàng']} label="Loại giỏ hàng" />
+        <DSTabBar
+          tabController={tabController}
+          tabs={['Đặt hộ', 'Chào hàng'].map((title, index) => (
+            <TabBarWidget key={title} tabController={tabController} title={title} index={index} />
+          ))}
+          label="Loại giỏ hàng"
+        />
       ) : null}
     </header>
   );
