@@ -24,7 +24,8 @@ import { SMCheckInEntry } from '../../field/index.ts';
 import { CartButtonServices } from '../cart/views/cart-action-widget.tsx';
 import { PlpRepository } from '../catalogue/data/product-repositories.ts';
 import { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
-import { PurchasesCubit } from '../loyalty/state/loyalty-cubits.ts';
+import { LoyaltyV2RepositoryToken } from '../loyalty/data/loyalty-repositories.ts';
+import { LoyaltyGiftCubit, LoyaltyMembershipCubit, PurchasesCubit } from '../loyalty/state/loyalty-cubits.ts';
 import { authorizeOrderTnc, ConfirmOTPRepository } from '../orders/data/confirm-otp-repository.ts';
 import { OrderNetworkService } from '../orders/data/order-network-service.ts';
 import { GtReportOptionBloc } from '../report/gt-report-option-bloc.ts';
@@ -165,6 +166,15 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
           repository: locator.get(ConfirmOTPRepository),
           cache: locator.get(GoogleCachedManager),
         }),
+        loyalty: () => {
+          const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+          const network = () => new NetworkStateMixin(locator.get(ConnectivityPort));
+          return {
+            membership: () =>
+              new LoyaltyMembershipCubit(locator.get(LoyaltyV2RepositoryToken), network(), pause),
+            gifts: () => new LoyaltyGiftCubit(locator.get(LoyaltyV2RepositoryToken), network(), pause),
+          };
+        },
         timeline: () => ({
           loading: ShowLoadingPage.sales,
           openLink: (context, link) => locator.get(InAppLinkOpener)(context, link),

@@ -5,6 +5,11 @@ import {
   type SMCheckInEntry,
 } from '../../../field/index.ts';
 import type { ConfirmOrderConditionParam, ConfirmOrderParam } from '../../cart/models/cart-flow-routes.ts';
+import {
+  LoyaltyPage,
+  type LoyaltyPageAgrs,
+  type LoyaltyPageServices,
+} from '../../loyalty/pages/loyalty-page.tsx';
 import type { PurchasesCubit } from '../../loyalty/state/loyalty-cubits.ts';
 import { ConfirmOrderConditionPage } from '../../order-consent/pages/confirm-order-condition-page.tsx';
 import { ConfirmOrderOtpPage } from '../../order-consent/pages/confirm-order-otp-page.tsx';
@@ -31,6 +36,7 @@ export function shopRecordPages(pages: {
   purchases: () => PurchasesCubit;
   consent: () => { repository: ConfirmOTPRepository; cache: DownloadCache };
   timeline: () => GTTimelinePageServices;
+  loyalty: () => LoyaltyPageServices;
 }): ShopRecordDeps['recordPages'] {
   return (name, holders, retailer) => {
     switch (name) {
@@ -49,6 +55,10 @@ export function shopRecordPages(pages: {
             args={(args as GTDetailInfoArgs | undefined) ?? { flag: true }}
             services={pages.info}
           />
+        );
+      case 'LoyaltyPage':
+        return ({ args }) => (
+          <LoyaltyPage args={args as LoyaltyPageAgrs | undefined} services={pages.loyalty()} />
         );
       case 'GTTimelinePage':
         return () => <GTTimelinePage cubit={holders.gtTimeline} services={pages.timeline()} />;
