@@ -123,7 +123,11 @@ export function GTReportWrongInformationPage({
     showDSBottomSheet<string>(
       (close) => <GTReportReasonCategoryWidget reasons={reasons} onSelect={(picked) => close(picked)} />,
       overlay,
-      { title: 'Chọn lí do để báo cáo', showIndicator: false },
+      {
+        title: <DSText style={{ ...DSTextStyles.t16M20, textAlign: 'center' }}>Chọn lí do để báo cáo</DSText>,
+        itemRight: <span style={{ width: 40 }} />,
+        showIndicator: false,
+      },
     ).then((picked) => {
       if (picked !== undefined) setReason(picked);
     });
