@@ -15,7 +15,7 @@ import type { DuplicateGTRepository } from './duplicates/duplicate-gt-repository
 export interface PhotoTileDeps {
   camera: CameraDeps;
   upload: Pick<UploadRepository, 'updateLoadImage'>;
-  media: Pick<MediaDeps, 'storedImageAddress' | 'cache'>;
+  media: MediaDeps;
   /** The device-wide flag of the photo guide shown on the first camera opening. */
   guide: { seen(): Promise<boolean>; markSeen(): Promise<void> };
 }
@@ -38,6 +38,8 @@ export interface OnboardDeps {
   salesPage: LoadingOverlay;
   clock: Clock;
   debouncer: Debouncer;
+  /** Opens the dialler on a number. */
+  dial(phone: string): void;
 }
 
 export const OnboardDeps = createToken<OnboardDeps>('OnboardDeps');

@@ -11,11 +11,13 @@ import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
+import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
 import { DSLoadingDialog } from '../../design/loading/ds-loading-dialog.tsx';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
+import { call } from '../../design/small-controls/phone-call.ts';
 import { SaleOnboardRepository } from './data/sale-onboard-repository.ts';
 import { DuplicateGTRepository, DuplicateGTService } from './duplicates/duplicate-gt-repository.ts';
 import { OnboardDeps } from './onboard-deps.ts';
@@ -66,6 +68,7 @@ export function registerOnboarding(locator: ServiceLocator): void {
       salesPage: ShowLoadingPage.sales,
       clock: camera.clock,
       debouncer: locator.get(Debouncer),
+      dial: (phone) => void call(locator.get(UrlLauncherPort), phone).catch(() => undefined),
     };
   });
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { showPlatformDialog } from '../../../common/context/platform-alert-dialog.tsx';
 import { CachedNetworkImageWidget } from '../../../common/image-cache/cached-network-image-widget.tsx';
 import type { MediaDeps } from '../../../common/media-viewer/media-deps.ts';
+import { MediaViewDialogs } from '../../../common/media-viewer/media-view-dialog.tsx';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
@@ -55,8 +56,8 @@ export interface DuplicateGTPageDeps {
   dialog: LoadingOverlay;
   clock: Clock;
   debouncer: Debouncer;
-  media: Pick<MediaDeps, 'storedImageAddress' | 'cache'>;
-  dial?: (phone: string) => void;
+  media: MediaDeps;
+  dial: (phone: string) => void;
 }
 
 /** Called when the agent says no candidate is the shop; it closes the page once registered. */
@@ -115,6 +116,7 @@ function DuplicateGTItem({
   onSelect: (candidate: DuplicateGTModel, position: number) => void;
   deps: DuplicateGTPageDeps;
 }) {
+  const overlay = useOverlay();
   const imageUrl = candidate.images?.[0] ?? '';
   const phone = DuplicateGTModel.phoneNumber(candidate);
   return (
@@ -122,7 +124,10 @@ function DuplicateGTItem({
       <button
         type="button"
         aria-label={`Ảnh của ${candidate.name ?? ''}`}
-        onClick={() => TrackingDuplicatedGT.selectDuplicateGTImage(position)}
+        onClick={() => {
+          TrackingDuplicatedGT.selectDuplicateGTImage(position);
+          if (imageUrl) void MediaViewDialogs.showPhotos(overlay, deps.media, candidate.images, 0);
+        }}
         style={{
           width: 56,
           height: 56,
@@ -155,6 +160,16 @@ function DuplicateGTItem({
           <DSText style={DSTextStyles.t14R}>{candidate.fullAddress ?? ''}</DSText>
         </span>
       </button>
+      {candidate.phone ? (
+        <button
+          type="button"
+          aria-label={`Gọi ${phone}`}
+          onClick={() => deps.dial(candidate.phone ?? '')}
+          style={{ width: 40, height: 40, flexShrink: 0, border: 0, background: 'none' }}
+        >
+          <IcPhone color={DSColors.primary} />
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -190,6 +190,7 @@ export function StorePage({
     clock: deps.clock,
     debouncer: deps.debouncer,
     media: deps.photos.media,
+    dial: deps.dial,
   };
 
   const onContinue = (candidates: NavigatorController, result: DuplicateGTResultObject) =>
