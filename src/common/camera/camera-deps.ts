@@ -32,8 +32,8 @@ export interface CaptureOptions {
   tapWindowMs?: number;
   /** Runs on every shutter tap that passes, before the capture. */
   onShutterTap?: () => void;
-  /** Shown once: when `seen` gives false, the photo guide opens and `markSeen` runs at once. */
-  firstUseGuide?: { seen(): Promise<boolean>; markSeen(): Promise<void> };
+  /** Shown once: when `seen` gives false, the photo guide (or `guide`) opens and `markSeen` runs at once. */
+  firstUseGuide?: { seen(): Promise<boolean>; markSeen(): Promise<void>; guide?: CameraGuide };
   /**
    * Takes the captured photo (null when the capture gave none) in place of the preview page;
    * the camera page stays open under whatever it shows.

@@ -121,7 +121,7 @@ export function CameraPage({ deps, options }: { deps: CameraDeps; options: Captu
     firstUseGuide.seen().then(
       (seen) => {
         if (seen || cancelled) return;
-        timer = setTimeout(() => void showCameraGuide(options.guide ?? 'photo', overlay), 300);
+        timer = setTimeout(() => void showCameraGuide(firstUseGuide.guide ?? 'photo', overlay), 300);
         void firstUseGuide.markSeen().catch((error: unknown) => devLog('CameraPage', 'guide flag', error));
       },
       (error: unknown) => devLog('CameraPage', 'guide flag unreadable', error),
@@ -130,7 +130,7 @@ export function CameraPage({ deps, options }: { deps: CameraDeps; options: Captu
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [firstUseGuide, overlay, options.guide]);
+  }, [firstUseGuide, overlay]);
 
   const capture = async () => {
     const { tapWindowMs, onShutterTap, onPhoto } = options;

@@ -105,7 +105,7 @@ export function ImageAllWidget({ type, storedPath, onUploaded, deps, crops }: Im
       title: tile.title,
       confirmText: CAMERA_HINT,
       guide: 'shopPhoto',
-      firstUseGuide: deps.guide,
+      firstUseGuide: { ...deps.guide, guide: 'shopPhoto' },
     });
   };
 
