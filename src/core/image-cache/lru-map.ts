@@ -25,4 +25,12 @@ export class LRUMap<K, V> {
   has(key: K): boolean {
     return this.map.has(key);
   }
+
+  remove(key: K): void {
+    this.map.delete(key);
+  }
+
+  removeAll(): void {
+    this.map.clear();
+  }
 }

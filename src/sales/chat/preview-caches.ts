@@ -1,6 +1,6 @@
+import { LRUMap } from '../../core/image-cache/lru-map.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { ProductListData } from '../catalogue/models/product-list-records.ts';
-import { LRUMap } from './lru-map.ts';
 import type { ProposedOrderInfo } from './models/proposed-order-info-model.ts';
 
 /** Signed picture addresses by message id, for the whole run. */

@@ -35,6 +35,7 @@ import { ChatDetailBloc } from '../state/chat-detail-bloc.ts';
 import { TrackingChatDetail } from '../tracking/tracking-chat-detail.ts';
 import { CartInputSummaryWidget } from '../views/cart-input-summary-widget.tsx';
 import { ChatInputView, type SendChatMessage } from '../views/chat-input-view.tsx';
+import { ChatIconButton } from '../views/chat-kit.tsx';
 import { ChatProposedPreviewWidget, type ProposedCardDeps } from '../views/chat-proposed-preview-widget.tsx';
 import { ChatSkusWidget, type SkusCardDeps } from '../views/chat-skus-widget.tsx';
 import { ImageChatMessage } from '../views/image-chat-message.tsx';
@@ -213,21 +214,9 @@ export function ChatDetailAppBar({
           Bấm để xem chi tiết
         </DSText>
       </button>
-      <button
-        type="button"
-        aria-label="Gọi cửa hàng"
-        onClick={onCall}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          width: 40,
-          height: 40,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
+      <ChatIconButton label="Gọi cửa hàng" onTap={onCall}>
         <IcPhone size={28} color={DSColors.primary} />
-      </button>
+      </ChatIconButton>
     </header>
   );
 }

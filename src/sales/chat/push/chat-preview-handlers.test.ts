@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LRUMap } from '../../../core/image-cache/lru-map.ts';
 import { ChatNotificationModel } from '../../../core/push/chat-notification-model.ts';
-import { LRUMap } from '../lru-map.ts';
 import { ImageChatLruCache, ProposePreviewLruCache, SkuPreviewLruCache } from '../preview-caches.ts';
 import { ChatProposePreviewHandler, ChatSkuNotificationHandler } from './chat-preview-handlers.ts';
 

@@ -1,12 +1,10 @@
 import type { CartSoftInputModel } from '../../../chat/index.ts';
-import { StringUtils } from '../../../core/text/string-formatting.ts';
 import { DSColors } from '../../../design/colors.ts';
-import { IcTicketPercent } from '../../../design/icons/commerce-icons.tsx';
 import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { SavingsRow } from './chat-kit.tsx';
 
 const RED = '#DC2323';
-const GREEN = '#02BD3A';
 
 /** The proposed cart being offered, above the input bar; nothing without one. */
 export function CartInputSummaryWidget({
@@ -44,20 +42,7 @@ export function CartInputSummaryWidget({
         </button>
       </div>
       <div style={{ ...DSTextStyles.t20M, color: RED }}>{cartSoftInputModel.totalPrice ?? ''}</div>
-      {saving > 0 ? (
-        <div
-          style={{ display: 'flex', alignItems: 'center', gap: 4, ...DSTextStyles.t14R, color: DSColors.ink }}
-        >
-          <IcTicketPercent size={16} color={RED} />
-          <span>
-            Tiết kiệm{' '}
-            <span style={{ ...DSTextStyles.t14M, color: GREEN }}>
-              {StringUtils.currencyFormatterWithSuffix(saving)}
-            </span>{' '}
-            từ ưu đãi
-          </span>
-        </div>
-      ) : null}
+      {saving > 0 ? <SavingsRow amount={saving} /> : null}
     </section>
   );
 }

@@ -12,6 +12,7 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { ChatSharedPreferencesHelper } from '../chat-shared-preferences-helper.ts';
 import { TrackingChatDetail } from '../tracking/tracking-chat-detail.ts';
+import { ChatIconButton } from './chat-kit.tsx';
 
 /** The text put into the field when a proposed cart is offered. */
 export const PROPOSAL_TEXT = 'Nhà mình thêm vào giỏ và đặt hàng nhé ạ';
@@ -76,24 +77,13 @@ export function ChatCartBottomWidget({ bus, obs }: { bus: RxBus; obs: ChatDetail
     }
   }, [bus]);
   return (
-    <button
-      type="button"
-      aria-label={count > 0 ? `Giỏ hàng, ${count} sản phẩm` : 'Giỏ hàng'}
-      onClick={() => bus.post(ChatAction.goToCartCheckout(obs.gtId ?? -1), 'CART_CHECKOUT')}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        position: 'relative',
-        width: 40,
-        height: 40,
-        display: 'grid',
-        placeItems: 'center',
-        flexShrink: 0,
-      }}
+    <ChatIconButton
+      label={count > 0 ? `Giỏ hàng, ${count} sản phẩm` : 'Giỏ hàng'}
+      onTap={() => bus.post(ChatAction.goToCartCheckout(obs.gtId ?? -1), 'CART_CHECKOUT')}
     >
       <IcCart size={28} color={DSColors.grey50} />
       {count > 0 ? <ChatElasticCartCountWidget key={count} count={count} /> : null}
-    </button>
+    </ChatIconButton>
   );
 }
 
@@ -223,19 +213,7 @@ export function ChatInputView({
       />
       {showSend ? null : <ChatCartBottomWidget bus={bus} obs={obs} />}
       {showSend ? (
-        <button
-          type="button"
-          aria-label="Gửi"
-          onClick={done}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            width: 40,
-            height: 40,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+        <ChatIconButton label="Gửi" onTap={done}>
           <span
             style={{
               width: 32,
@@ -248,26 +226,17 @@ export function ChatInputView({
           >
             <IcPaperPlane size={20} color="#fff" />
           </span>
-        </button>
+        </ChatIconButton>
       ) : (
-        <button
-          type="button"
-          aria-label="Gửi ảnh"
-          onClick={() => {
+        <ChatIconButton
+          label="Gửi ảnh"
+          onTap={() => {
             TrackingChatDetail.onTapPhotoPicker();
             onChooseImage();
           }}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            width: 40,
-            height: 40,
-            display: 'grid',
-            placeItems: 'center',
-          }}
         >
           <IcPhoto size={32} color={DSColors.grey50} />
-        </button>
+        </ChatIconButton>
       )}
     </div>
   );

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ChatMessage } from '../../../chat/index.ts';
-import { StringUtils } from '../../../core/text/string-formatting.ts';
 import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcTicketPercent } from '../../../design/icons/commerce-icons.tsx';
 import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
@@ -13,6 +11,7 @@ import { FormatTime } from '../format-time.ts';
 import type { ProposedOrderInfo } from '../models/proposed-order-info-model.ts';
 import { ProposePreviewLruCache } from '../preview-caches.ts';
 import type { ChatProposePreviewHandler } from '../push/chat-preview-handlers.ts';
+import { ChatSpinner, SavingsRow } from './chat-kit.tsx';
 
 const RED = '#DC2323';
 const GREEN = '#02BD3A';
@@ -67,20 +66,7 @@ export function ChatProposedHeaderWidget({
         <span style={{ ...DSTextStyles.t16M20, fontWeight: 700 }}>{cart?.totalUnitCount ?? ''}</span> sản phẩm
       </div>
       <div style={{ ...DSTextStyles.t20M, color: RED }}>{cart?.totalPrice?.formattedValue ?? ''}</div>
-      {discounts >= 1 ? (
-        <div
-          style={{ display: 'flex', alignItems: 'center', gap: 4, ...DSTextStyles.t14R, color: DSColors.ink }}
-        >
-          <IcTicketPercent size={16} color={RED} />
-          <span>
-            Tiết kiệm{' '}
-            <span style={{ ...DSTextStyles.t14M, color: GREEN }}>
-              {StringUtils.currencyFormatterWithSuffix(saving)}
-            </span>{' '}
-            từ ưu đãi
-          </span>
-        </div>
-      ) : null}
+      {discounts >= 1 ? <SavingsRow amount={saving} /> : null}
       <div style={{ height: 1, background: DSColors.grey5, margin: '8px 0' }} />
     </div>
   );
@@ -180,17 +166,7 @@ export function ChatProposedPreviewWidget({
         aria-label="Đang tải chào hàng"
         style={{ width: '100%', height: 300, display: 'grid', placeItems: 'center' }}
       >
-        <span
-          style={{
-            width: 30,
-            height: 30,
-            borderRadius: 15,
-            border: '3px solid #D6E2FF',
-            borderTopColor: '#2F6BFF',
-            animation: 'chat-spin 900ms linear infinite',
-          }}
-        />
-        <style>{'@keyframes chat-spin { to { transform: rotate(360deg) } }'}</style>
+        <ChatSpinner size={30} />
       </div>
     );
   if (shown.kind === 'error')

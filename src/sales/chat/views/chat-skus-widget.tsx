@@ -18,6 +18,7 @@ import { FormatTime } from '../format-time.ts';
 import { SkuPreviewLruCache } from '../preview-caches.ts';
 import type { ChatSkuNotificationHandler } from '../push/chat-preview-handlers.ts';
 import { TrackingChatDetail } from '../tracking/tracking-chat-detail.ts';
+import { ChatSpinner } from './chat-kit.tsx';
 
 const RED = '#DD0F05';
 const ORANGE = '#FF6006';
@@ -116,8 +117,18 @@ export function SkuListTileWidget({
   );
 }
 
-/** The orange band about codes that have no product any more. */
-export function NonActiveProductWarning({ count, large = false }: { count: number; large?: boolean }) {
+/** A 50-high band with its mark and text. */
+function WarningBand({
+  icon,
+  background,
+  large = false,
+  children,
+}: {
+  icon: React.ReactNode;
+  background: string;
+  large?: boolean;
+  children: React.ReactNode;
+}) {
   return (
     <div
       role="note"
@@ -127,14 +138,23 @@ export function NonActiveProductWarning({ count, large = false }: { count: numbe
         gap: 8,
         minHeight: 50,
         padding: '0 12px',
-        background: '#FFF2E2',
+        background,
         ...(large ? DSTextStyles.t14R : DSTextStyles.t12R),
         color: DSColors.ink,
       }}
     >
-      <IcAlertTriangle size={16} color={ORANGE} />
-      {nonActiveText(count)}
+      {icon}
+      {children}
     </div>
+  );
+}
+
+/** The orange band about codes that have no product any more. */
+export function NonActiveProductWarning({ count, large = false }: { count: number; large?: boolean }) {
+  return (
+    <WarningBand icon={<IcAlertTriangle size={16} color={ORANGE} />} background="#FFF2E2" large={large}>
+      {nonActiveText(count)}
+    </WarningBand>
   );
 }
 
@@ -194,17 +214,7 @@ export function ChatSkusWidget({ chatMessage, deps }: { chatMessage: ChatMessage
         aria-label="Đang tải báo giá"
         style={{ width: '100%', aspectRatio: '1', display: 'grid', placeItems: 'center' }}
       >
-        <span
-          style={{
-            width: 30,
-            height: 30,
-            borderRadius: 15,
-            border: '3px solid #D6E2FF',
-            borderTopColor: '#2F6BFF',
-            animation: 'chat-spin 900ms linear infinite',
-          }}
-        />
-        <style>{'@keyframes chat-spin { to { transform: rotate(360deg) } }'}</style>
+        <ChatSpinner size={30} />
       </div>
     );
   else if (!products) content = null;
@@ -228,22 +238,9 @@ export function ChatSkusWidget({ chatMessage, deps }: { chatMessage: ChatMessage
           </span>
         </div>
         {products.length === 0 ? (
-          <div
-            role="note"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              minHeight: 50,
-              padding: '0 12px',
-              background: '#FFE7E1',
-              ...DSTextStyles.t12R,
-              color: DSColors.ink,
-            }}
-          >
-            <IcAlertCircle size={16} color={RED} />
+          <WarningBand icon={<IcAlertCircle size={16} color={RED} />} background="#FFE7E1">
             Tất cả sản phẩm trong báo giá không còn tồn tại trên hệ thống
-          </div>
+          </WarningBand>
         ) : (
           <ul aria-label="Sản phẩm báo giá" style={{ margin: 0, padding: 0 }}>
             {products.slice(0, FIRST_ROWS).map((product, i) => (

@@ -8,6 +8,7 @@ import { FormatTime } from '../format-time.ts';
 import { GalleryPhotoPreviewPage } from '../pages/gallery-photo-preview-page.tsx';
 import { ImageChatLruCache } from '../preview-caches.ts';
 import { TrackingChatDetail } from '../tracking/tracking-chat-detail.ts';
+import { ChatSpinner } from './chat-kit.tsx';
 
 const BOX = { minWidth: '10vw', maxWidth: '70vw', minHeight: '10vw', maxHeight: '70vw' } as const;
 
@@ -36,18 +37,7 @@ export function ItemChatImageSkeleton({ chatMessage }: { chatMessage: ChatMessag
         placeItems: 'center',
       }}
     >
-      <span
-        className="chat-spinner"
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          border: '3px solid #D6E2FF',
-          borderTopColor: '#2F6BFF',
-          animation: 'chat-spin 900ms linear infinite',
-        }}
-      />
-      <style>{'@keyframes chat-spin { to { transform: rotate(360deg) } }'}</style>
+      <ChatSpinner size={24} />
     </div>
   );
 }
