@@ -69,7 +69,7 @@ export function registerDriverHomeScreens(locator: ServiceLocator): void {
     InboxRepositoryImpl,
     () =>
       new InboxRepositoryImpl(
-        new InboxRemoteDataSourceImpl(locator.get(RestClient)),
+        new InboxRemoteDataSourceImpl(() => locator.get(RestClient)),
         locator.get(InboxLocalDataSourceImpl),
       ),
   );

@@ -77,10 +77,10 @@ describe('the role switch', () => {
     [
       'driver beats area manager',
       { NUVOQUARN_AM: [], NUVOQUARN_DRIVER: ['3PL_DRIVER'] },
-      'heading',
-      'Trang chủ',
+      'button',
+      'Nhận chuyến',
     ],
-    ['an HVG driver', { NUVOQUARN_DRIVER: ['HVG_DRIVER'] }, 'heading', 'Trang chủ'],
+    ['an HVG driver', { NUVOQUARN_DRIVER: ['HVG_DRIVER'] }, 'button', 'Nhận chuyến'],
   ] as const)('%s opens its home', async (_, permissions, role, name) => {
     startApp({ accessToken: withPermissions(permissions) });
     expect(await screen.findByRole(role, { name })).toBeInTheDocument();

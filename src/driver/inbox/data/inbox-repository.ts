@@ -10,14 +10,15 @@ export const PREF_KEY_LAST_INBOX_ID = 'PREF_KEY_LAST_INBOX_ID';
 export const PREF_KEY_HAS_SEEN_INBOX = 'PREF_KEY_HAS_SEEN_INBOX';
 
 export class InboxRemoteDataSourceImpl {
-  constructor(private readonly rest: RestClient) {}
+  /** `rest` is asked at each call: the client exists only once the driver part has started. */
+  constructor(private readonly rest: () => RestClient) {}
 
   async getInboxList(): Promise<Inbox[]> {
-    return readInboxList(await this.rest.getInboxList('push-notification'));
+    return readInboxList(await this.rest().getInboxList('push-notification'));
   }
 
   async setHasSeenInbox(ids: readonly number[]): Promise<Inbox[]> {
-    return readInboxList(await this.rest.seenInbox({ ids: [...ids] }));
+    return readInboxList(await this.rest().seenInbox({ ids: [...ids] }));
   }
 }
 
