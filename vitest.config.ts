@@ -25,13 +25,15 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
-          testTimeout: 10_000,
+          // Screens that sign in against the in-process backend take a few seconds on a busy
+          // runner; a stuck one still fails.
+          testTimeout: 20_000,
         },
       },
       {
         extends: true,
-        // The same time-out as the app's: a test that walks the stand-in's records takes a
-        // second alone and several on a busy runner.
+        // A test that walks the stand-in's records takes a second alone and several on a busy
+        // runner.
         test: {
           name: 'backend',
           environment: 'node',
