@@ -34,6 +34,7 @@ abstract class ProductPages implements PageKeyedDataSource<ProductModel> {
 
   loadInitial(): Promise<LoadedPage<ProductModel>> {
     this.isEndList = false;
+    devLog('PlpDataSource', 'loadInitial currentPage 111');
     return this.load(1);
   }
 

@@ -173,6 +173,7 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
         <ProductPromotionStoppersWidget
           product={product}
           quantityText={quantityText}
+          readOnly={browse !== undefined}
           onOpenPromotion={
             cubit.gtId === undefined
               ? undefined

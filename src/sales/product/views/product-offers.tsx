@@ -34,18 +34,37 @@ export function ladderText(ladder: PriceLadders, unit: string | undefined): stri
   return `Từ ${ladder.minQuantity} ${unit || 'sản phẩm'}: ${content}`;
 }
 
-/** The price steps from two units up; the one the typed quantity reaches is marked. */
+/** A read-only sheet's step: "10-49 Lon : 24,250đ/Lon", or ">= 50 Lon : …" for the open-ended one. */
+export function browseLadderText(ladder: PriceLadders, unit: string | undefined): string {
+  const u = unit ?? '';
+  const max = ladder.maxQuantity;
+  const label =
+    max !== undefined && max !== null && max !== 0
+      ? `${ladder.minQuantity ?? ''}-${max} ${u}`
+      : `>= ${ladder.minQuantity ?? ''} ${u}`;
+  const price = `${ladder.finalPrice?.formattedValue ?? ''}${u ? `/${u}` : ''}`;
+  return `${label} : ${price}`;
+}
+
+/**
+ * The price steps from two units up; the one the typed quantity reaches is marked. A read-only
+ * sheet lists every step as a range, with nothing to mark.
+ */
 export function ProductPriceLaddersWiget({
   product,
   quantityText,
+  readOnly = false,
 }: {
   product: ProductDetailModel;
   quantityText: string;
+  readOnly?: boolean;
 }) {
-  const ladders = PriceLaddersExt.exceptMinQuantityLessThanAndEqual1(product.priceLadders);
+  const ladders = readOnly
+    ? (product.priceLadders ?? [])
+    : PriceLaddersExt.exceptMinQuantityLessThanAndEqual1(product.priceLadders);
   const text = quantityText;
   const quantity = /^\d+$/.test(text) ? Number.parseInt(text, 10) : 1;
-  const active = activeLadderIndex(ladders, quantity);
+  const active = readOnly ? -1 : activeLadderIndex(ladders, quantity);
   return (
     <ul
       style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
@@ -64,7 +83,7 @@ export function ProductPriceLaddersWiget({
             gap: 4,
           }}
         >
-          {ladderText(ladder, product.unit?.name)}
+          {readOnly ? browseLadderText(ladder, product.unit?.name) : ladderText(ladder, product.unit?.name)}
           {i === active && <IcCheckCircle size={20} color={GREEN} />}
         </li>
       ))}
@@ -77,10 +96,13 @@ export function ProductPromotionStoppersWidget({
   product,
   quantityText,
   onOpenPromotion,
+  readOnly = false,
 }: {
   product: ProductDetailModel;
   /** The quantity typed in the add-to-cart block, as typed. */
   quantityText: string;
+  /** A sheet without ordering: the steps as ranges. */
+  readOnly?: boolean;
   /** Opens a promotion's detail; none when the sheet has no shop. */
   onOpenPromotion?: (code: string) => void;
 }) {
@@ -93,7 +115,7 @@ export function ProductPromotionStoppersWidget({
       {ladders.length > 0 && (
         <div style={{ display: 'flex', gap: 8 }}>
           <IcStar size={24} color="#FFB800" />
-          <ProductPriceLaddersWiget product={product} quantityText={quantityText} />
+          <ProductPriceLaddersWiget product={product} quantityText={quantityText} readOnly={readOnly} />
         </div>
       )}
       {stoppers.map((stopper, i) => (
