@@ -385,9 +385,7 @@ export const products: BackendModule = (ctx) => {
       promotionStoppers: ['KM-MI-TANG'].map(promotionStopper).filter((x) => x !== null),
       suggestionComboOffers:
         code === SHOWCASE_CODE
-          ? combosFor(provinceCode)
-              .slice(0, 2)
-              .map((p) => detailJson(p, 'Combo', null))
+          ? COMBOS.slice(0, 2).map(([comboCode]) => shoplessDetail(comboCode, provinceCode))
           : null,
     });
     return timedDiscount && base.discount
