@@ -52,6 +52,8 @@ describe("the supervisor's products", () => {
     const { page, bodies } = await supervisor();
     const products = await openProducts(page);
     await products.getByText('Phường Bến Nghé').waitFor();
+    // The tab's first page: nowhere to go back to.
+    expect(await products.getByRole('button', { name: 'Quay lại' }).count()).toBe(0);
     await expect.poll(() => bodies.length).toBeGreaterThan(0);
     expect(bodies[0]).toMatchObject({
       gtId: null,
