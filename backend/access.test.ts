@@ -608,6 +608,10 @@ const REST: Record<string, Build[]> = {
     }),
   ],
   'GET /sales-app-pellam/v1/cdm/gts/:id': [(t) => ({ path: `${S}/cdm/gts/${t.gtId}` })],
+  'GET /sales-app-pellam/v1/cdm/sa-routes/filters': [() => ({ path: `${S}/cdm/sa-routes/filters` })],
+  'POST /sales-app-pellam/v1/cdm/sa-routes/filters': [
+    () => ({ method: 'POST', path: `${S}/cdm/sa-routes/filters`, body: { input: [] } }),
+  ],
   'GET /nuvodriver/api/v1/route-plan': [() => ({ path: '/nuvodriver/api/v1/route-plan?type=available' })],
   'GET /nuvodriver/api/v1/route-plan/get-history': [
     () => ({ path: '/nuvodriver/api/v1/route-plan/get-history?limit=5&route-plan-status=COMPLETED' }),

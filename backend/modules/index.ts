@@ -4,6 +4,7 @@ import { addressBook } from './address-book.ts';
 import { adultConfirmation } from './adult-confirmation.ts';
 import { cart } from './cart.ts';
 import { cdmApprovals } from './cdm-approvals.ts';
+import { cdmSupervision } from './cdm-supervision.ts';
 import { chat } from './chat.ts';
 import { chatStore } from './chat-store.ts';
 import { driver } from './driver.ts';
@@ -53,6 +54,7 @@ export const modules: BackendModule[] = [
   shops,
   shopDuplicates,
   salesWeb,
+  cdmSupervision,
   chat,
   chatStore,
   products,

@@ -62,5 +62,8 @@ export { CDMInfoGlobal } from './profile/cdm-info-global.ts';
 export { CDMInfoModel, type Role } from './profile/cdm-info-model.ts';
 export { CDMProfileInfoPage } from './profile/cdm-profile-info-page.tsx';
 export { type CDMProfileDeps, CDMProfilePage } from './profile/cdm-profile-page.tsx';
+export { CDMGTFilterCubit, CDMRoutesCubit } from './routes/cdm-routes-cubit.ts';
+export { type CDMRoutesDeps, RoutesSalesManagementTab } from './routes/cdm-routes-page.tsx';
+export { CDMRoutesRepository } from './routes/cdm-routes-service.ts';
 export { CDMWebviewPage, cdmWebDeps } from './web/cdm-webview-page.tsx';
 export { CDMWebviewPageArgs } from './web/cdm-webview-page-args.ts';

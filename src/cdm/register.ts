@@ -5,15 +5,18 @@ import type { ServiceLocator } from '../core/locator/service-locator';
  * file: the first screen imports this file for the port and the profile holder.
  */
 export async function loadCdmRegistrations(): Promise<(locator: ServiceLocator) => void> {
-  const [{ registerCdmApprovals }, { registerCdmProducts }, { registerCdmHome }] = await Promise.all([
-    import('./approvals/register'),
-    import('./products/register'),
-    import('./home/register'),
-  ]);
+  const [{ registerCdmApprovals }, { registerCdmProducts }, { registerCdmHome }, { registerCdmRoutes }] =
+    await Promise.all([
+      import('./approvals/register'),
+      import('./products/register'),
+      import('./home/register'),
+      import('./routes/register'),
+    ]);
   return (locator) => {
     registerCdmApprovals(locator);
     registerCdmProducts(locator);
     registerCdmHome(locator);
+    registerCdmRoutes(locator);
   };
 }
 

@@ -3,6 +3,7 @@ import {
   CDMApprovalRepository,
   CDMApprovalService,
   type CDMContainerDeps,
+  CDMGTFilterCubit,
   CDMHomePage,
   CDMInfoGlobal,
   type CDMPortHandler,
@@ -10,11 +11,15 @@ import {
   CDMProductArgument,
   CDMProductNav,
   type CDMProfileDeps,
+  CDMRoutesCubit,
+  type CDMRoutesDeps,
+  CDMRoutesRepository,
   CdmCatalogue,
   CdmHomeRouteNavigation,
   cdmWebDeps,
   KPIByTypeCubit,
   OverviewCubit,
+  RoutesSalesManagementTab,
 } from '../../../cdm/index.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
@@ -23,6 +28,7 @@ import { AnalyticsPort } from '../../../core/platform-ports/analytics-port.ts';
 import { ConnectivityPort } from '../../../core/platform-ports/connectivity-port.ts';
 import { CDMSharedPreferencesHelper } from '../../../core/prefs/cdm-shared-preferences-helper.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
+import { RoleLeadSaleConfig } from '../../../core/roles/role-lead-sale-config.ts';
 import { SessionProfileSource } from '../../../core/sale-info/session-profile-source.ts';
 import { NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
 import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
@@ -31,7 +37,6 @@ import { KPIRepository } from '../../../kpi/index.ts';
 import { BaseNotificationPage, NotificationPageDeps } from '../../../notifications/index.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { ensurePriceArea, GtDetailServiceDepsToken } from '../../../sales/index.ts';
-import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { useSupervisorCheckIn } from '../homes/supervisor-check-in.ts';
 import { shellObservers } from '../shell-observers.ts';
 
@@ -57,6 +62,13 @@ function CheckIn() {
 const newApprovalRepository = () => new CDMApprovalRepository(sl.get(CDMApprovalService));
 const openCdmLink = (link: string) => port().handleDeepLink(undefined, link);
 
+const routesDeps = (): CDMRoutesDeps => ({
+  newRoutesCubit: () => new CDMRoutesCubit(sl.get(CDMRoutesRepository)),
+  newFilterCubit: () => new CDMGTFilterCubit(sl.get(CDMRoutesRepository)),
+  workAsSale: (saleId, saleName) => RoleLeadSaleConfig.instance.setWorkingAsSale(saleId, saleName),
+  port: lazyPort,
+});
+
 /** The container's tabs and what they reach of the session. */
 export function cdmContainerDeps(): CDMContainerDeps {
   return {
@@ -71,7 +83,7 @@ export function cdmContainerDeps(): CDMContainerDeps {
           }}
         />
       ),
-      salesManagement: () => <ComingSoonPlaceholder title="SA & GT" />,
+      salesManagement: () => <RoutesSalesManagementTab deps={routesDeps()} />,
       approvals: () => (
         <CDMApprovalManagementPage newRepository={newApprovalRepository} openLink={openCdmLink} />
       ),

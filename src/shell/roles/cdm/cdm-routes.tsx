@@ -81,6 +81,7 @@ const CDM_ROUTES = {
   ARRejectReasonScreen: { arg: { kind: 'none' } },
   CDMKPIByTypePage: { arg: { kind: 'required', type: 'CDMKPIByTypePageArgs' } },
   CheckInOutTabScreen: { arg: { kind: 'none' } },
+  CDMSearchGTPage: { arg: { kind: 'none' } },
 } as const satisfies Readonly<Record<string, CdmRoute>>;
 
 type ArgOf<Rule extends ArgRule> = Rule extends { kind: 'required'; type: infer T extends CdmRouteArgKind }
