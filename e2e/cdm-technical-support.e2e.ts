@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { cdmHomeShown, openCdmProfile, signOutOfCdmHome } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -13,7 +14,7 @@ beforeAll(async () => {
   page.setDefaultTimeout(8000);
   await page.goto(b.appUrl());
   await signInByCode(page, '0900000003');
-  await page.getByRole('heading', { name: 'Giám sát khu vực' }).waitFor();
+  await cdmHomeShown(page);
 });
 afterAll(() => page.context().close());
 afterEach(async (ctx) => {
@@ -40,8 +41,9 @@ async function leave(answer: 'Lưu lại' | 'Thoát ra') {
 }
 
 describe("the supervisor's app problem reports", () => {
-  it("open from the home and keep a left ticket under the supervisor's own draft", async () => {
-    await page.getByRole('button', { name: 'Báo lỗi ứng dụng' }).click();
+  it("open from the account page and keep a left ticket under the supervisor's own draft", async () => {
+    await openCdmProfile(page);
+    await page.getByRole('main', { name: 'Tài khoản' }).getByRole('button', { name: 'Báo lỗi ứng dụng' }).click();
     await page.getByRole('heading', { name: 'Báo lỗi ứng dụng' }).waitFor();
     await newTicket();
     await page.getByRole('button', { name: 'Nhóm tính năng cần hỗ trợ' }).click();
@@ -68,10 +70,9 @@ describe("the supervisor's app problem reports", () => {
     await page.getByRole('textbox', { name: 'Mô tả chi tiết' }).fill('Bản nháp trước khi đăng xuất');
     await leave('Lưu lại');
     await expect.poll(drafts).toEqual([true, false]);
-    await page.getByRole('button', { name: 'Quay lại' }).first().click();
-    await page.getByRole('button', { name: 'Đăng xuất' }).click();
-    const confirm = page.getByRole('alertdialog', { name: 'Xác nhận đăng xuất' });
-    if (await confirm.isVisible()) await confirm.getByRole('button', { name: 'Đăng xuất' }).click();
+    await page.goto(b.appUrl());
+    await cdmHomeShown(page);
+    await signOutOfCdmHome(page);
     await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
     await expect.poll(drafts).toEqual([false, false]);
   });
