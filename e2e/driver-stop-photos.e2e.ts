@@ -12,7 +12,7 @@ const b = setUpBrowser({
 /** Takes a photo through the slot named `slot` and keeps it; the first of a kind shows its guide first. */
 async function takePhoto(page: Page, slot: string, firstOfKind: boolean) {
   await page.getByRole('button', { name: slot }).first().click();
-  const camera = page.getByRole('main', { name: 'Chụp ảnh' });
+  const camera = page.getByRole('main', { name: 'Chụp ảnh', exact: true });
   await camera.locator('[data-testid="camera-preview"] video').waitFor();
   if (firstOfKind) {
     const guide = page.getByRole('dialog', { name: 'Hướng dẫn chụp ảnh' });
@@ -36,6 +36,12 @@ async function toPhotoStep(page: Page) {
   await sheet.getByText('Đơn hàng #SO730022').click();
   await sheet.getByRole('button', { name: 'Giao đơn (2/2)' }).click();
   return page.getByRole('button', { name: 'Hoàn thành giao hàng' });
+}
+
+/** A zone where it is now around midday, so that the delivery hours of today and tomorrow are open. */
+function middayZone(): string {
+  const offset = Math.max(-12, Math.min(14, 12 - new Date().getUTCHours()));
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
 }
 
 describe('the delivery photos', () => {
@@ -82,5 +88,44 @@ describe('the delivery photos', () => {
     await takePhoto(page, 'Chụp ảnh cửa hàng', true);
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await page.getByRole('alertdialog').getByText('Hình ảnh chưa được lưu', { exact: true }).waitFor();
+  });
+
+  it('moves an order to tomorrow with the call log and the shop photo as evidence', async () => {
+    const page = await b.newPage({ timezoneId: middayZone() });
+    await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+    await openShopStop(page, b.appUrl(), SHOPS.coBa.id, SHOPS.coBa);
+    await page.getByRole('button', { name: 'Gọi cửa hàng' }).click();
+    await slideToEnd(page, 'Trượt để xác nhận vào điểm');
+    await page
+      .getByRole('article', { name: 'Đơn hàng #SO730022' })
+      .getByRole('button', { name: 'Hẹn giao lại' })
+      .click();
+    const form = page.getByRole('main', { name: 'Hẹn giao hàng' });
+    await form.getByRole('textbox', { name: 'Chọn thời gian' }).click({ force: true });
+    const sheet = page.getByRole('dialog', { name: 'Chọn thời gian giao lại' });
+    await sheet.getByRole('combobox', { name: 'Ngày' }).selectOption({ label: 'Ngày mai' });
+    await sheet.getByRole('combobox', { name: 'Giờ' }).selectOption('10');
+    await sheet.getByRole('combobox', { name: 'Phút' }).selectOption('0');
+    await sheet.getByRole('button', { name: 'Xong' }).click();
+    await form.getByRole('textbox', { name: 'Chọn lý do' }).click({ force: true });
+    await page
+      .getByRole('dialog', { name: 'Chọn lý do khách hẹn giao lại' })
+      .getByRole('button', { name: 'Khách hẹn giao lại' })
+      .click();
+    await form.getByText('Đánh dấu nếu trả hàng về kho').click();
+    await form.getByRole('button', { name: 'Xác nhận hẹn giao hàng' }).click();
+    const evidence = page.getByRole('main', { name: 'Chụp ảnh xác minh' });
+    await takePhoto(page, 'Chụp nhật ký cuộc gọi', true);
+    await takePhoto(page, 'Chụp ảnh cửa hàng', true);
+    await evidence.getByRole('button', { name: 'Xác nhận hẹn giao lại' }).click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: /^xác nhận$/i })
+      .click();
+    await page.getByText('Hẹn giao hàng lại thành công').waitFor();
+    await page
+      .getByRole('article', { name: 'Đơn hàng #SO730022' })
+      .getByText(/^Giao lại Ngày mai - 10:00$/)
+      .waitFor();
   });
 });

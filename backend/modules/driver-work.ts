@@ -321,7 +321,8 @@ export class DriverWork {
       if (task.isFinished && !(action === 'outbound' && REDELIVERABLE.includes(task.status)))
         return refuse(400, '4002002', 'Công việc này đã hoàn thành');
       if (!('isReturnWarehouse' in u)) return refuse(400, '4000005', 'Dữ liệu cập nhật không hợp lệ');
-      const waitsFor = BEFORE[task.type];
+      // An order may be moved or cancelled before the driver checks in at the shop.
+      const waitsFor = action === 'reschedule' || action === 'cancel' ? undefined : BEFORE[task.type];
       if (waitsFor && stop.tasks.some((t) => t.type === waitsFor && !t.isFinished))
         return refuse(400, '4002001', 'Bạn cần hoàn thành bước trước');
       if (rule.reason) {
@@ -371,17 +372,22 @@ export class DriverWork {
     // Only a driver's choice brings a cancelled or moved delivery back into today's hand-over.
     if (action === 'cancel' || action === 'reschedule') task.canDelivery = false;
     if (action === 'outbound') task.orderStatus = 'NONE';
-    if (action === 'outbound' || action === 'collect') {
+    // A hand-over takes two photos an order; a reschedule or cancel as many as the driver took.
+    const evidence = action === 'reschedule' || action === 'cancel' ? (idOf(u.uploadedImageNum) ?? 0) : 0;
+    if (action === 'outbound' || action === 'collect' || evidence > 0) {
       task.attachments = task.orders.map((o) => ({
         id: this.nextId++,
         orderCodes: [o.orderCode],
-        files: Array.from({ length: PHOTOS_PER_ORDER }, (_, ordinal) => ({
-          id: this.nextId++,
-          url: '',
-          ordinal,
-          uploadStatus: 'PENDING',
-          failedReason: '',
-        })),
+        files: Array.from(
+          { length: evidence > 0 ? Math.min(evidence, 10) : PHOTOS_PER_ORDER },
+          (_, ordinal) => ({
+            id: this.nextId++,
+            url: '',
+            ordinal,
+            uploadStatus: 'PENDING',
+            failedReason: '',
+          }),
+        ),
       }));
     }
   }

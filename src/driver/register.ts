@@ -26,6 +26,7 @@ import {
   UpdateAppRepositoryImpl,
 } from './dialogs/data/server-dialogs.ts';
 import { DriverSession } from './driver-session.ts';
+import { registerExceptions } from './exceptions/register.ts';
 import { DriverGateway } from './gateway/driver-gateway.ts';
 import {
   CheckShouldShowBottomSheetGuideUseCase,
@@ -114,7 +115,7 @@ import {
   TrackTaskUseCase,
   UpdateTaskByStopUseCase,
 } from './stops/data/task-repository.ts';
-import { registerStops } from './stops/register.ts';
+import { registerStops, StopPhotoSlots } from './stops/register.ts';
 import {
   DriverAnalyticsRepositoryImpl,
   LogEventFirebaseAnalyticsUseCase,
@@ -406,7 +407,9 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
     { lifetime: 'session' },
   );
 
-  registerStops(locator, () => DriverGateway.instance.registrations?.navigatorKey.current ?? null, files);
+  const driverNavigator = () => DriverGateway.instance.registrations?.navigatorKey.current ?? null;
+  registerStops(locator, driverNavigator, files);
+  registerExceptions(locator, driverNavigator, () => locator.get(StopPhotoSlots));
 
   locator.registerSingleton(
     DriverSession,

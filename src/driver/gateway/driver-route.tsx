@@ -13,6 +13,14 @@ import { DSAppBar, DSAppBarCloseButton } from '../../design/app-bar/ds-app-bar.t
 import { DSColors } from '../../design/colors.ts';
 import { StateViewLayout } from '../../design/state-view/state-view-layout.tsx';
 import { RoutePlaceholderPage } from '../../sales/index.ts';
+import type { RescheduleOrCancelDeliveryPhotoPageArgs } from '../exceptions/reason-form-cubits.ts';
+import {
+  CancelDeliveryPage,
+  CancelRecallOrderPage,
+  RescheduleDeliveryPage,
+} from '../exceptions/reason-pages.tsx';
+import { ExceptionPages } from '../exceptions/register.ts';
+import { RescheduleOrCancelDeliveryPhotoPage } from '../exceptions/reschedule-or-cancel-photo-page.tsx';
 import { LobbyPage } from '../lobby/lobby-page.tsx';
 import {
   DriverDeviceServices,
@@ -46,8 +54,8 @@ export type DriverRoutes = {
   '/location-permission-guide': boolean;
   '/profile': undefined;
   '/reason-picker/reschedule': RescheduleDeliveryPageArgs;
-  '/reschedule-photo-page': Record<string, unknown>;
-  '/cancel-reschedule-photo-page': Record<string, unknown>;
+  '/reschedule-photo-page': RescheduleOrCancelDeliveryPhotoPageArgs;
+  '/cancel-reschedule-photo-page': RescheduleOrCancelDeliveryPhotoPageArgs;
   '/reason-picker/cancel': CancelDeliveryPageArgs;
   '/warehouse-return': number;
   '/route-plan-list-history': undefined;
@@ -146,16 +154,47 @@ const table = routeTable<DriverRoutes>({
   '/photo-permission-guide': guide('photos'),
   '/location-permission-guide': guide('location'),
   '/profile': () => <ProfilePage />,
-  '/reason-picker/reschedule': later,
-  '/reschedule-photo-page': later,
-  '/cancel-reschedule-photo-page': later,
-  '/reason-picker/cancel': later,
+  '/reason-picker/reschedule': ({ args }) => {
+    const deps = sl.get(ExceptionPages);
+    return <RescheduleDeliveryPage args={args} cubit={() => deps.reschedule(args)} deps={deps} />;
+  },
+  '/reschedule-photo-page': ({ args }) => {
+    const deps = sl.get(ExceptionPages);
+    return (
+      <RescheduleOrCancelDeliveryPhotoPage
+        arguments={args}
+        mode="reschedule"
+        cubit={deps.evidence}
+        slots={deps.slots()}
+        deps={deps}
+      />
+    );
+  },
+  '/cancel-reschedule-photo-page': ({ args }) => {
+    const deps = sl.get(ExceptionPages);
+    return (
+      <RescheduleOrCancelDeliveryPhotoPage
+        arguments={args}
+        mode="cancel_reschedule"
+        cubit={deps.evidence}
+        slots={deps.slots()}
+        deps={deps}
+      />
+    );
+  },
+  '/reason-picker/cancel': ({ args }) => {
+    const deps = sl.get(ExceptionPages);
+    return <CancelDeliveryPage args={args} cubit={() => deps.cancel(args)} deps={deps} />;
+  },
   '/warehouse-return': later,
   '/route-plan-list-history': later,
   '/route-plan-detail-history': later,
   '/review-image': ({ args }) => <ReviewImageOrder params={args} cubit={sl.get(ReviewImageCubit)} />,
   '/require-order-costs-incurred': later,
-  '/cancel-recall-order-page': later,
+  '/cancel-recall-order-page': ({ args }) => {
+    const deps = sl.get(ExceptionPages);
+    return <CancelRecallOrderPage cubit={() => deps.recall(args)} deps={deps} />;
+  },
 });
 
 /** Whether the argument is of the kind the route's page takes. */

@@ -37,7 +37,7 @@ import { CheckInCubit, OutboundCubit, type ShopStepDeps } from './state/shop-ste
 import type { StopDeps } from './views/stop-deps.tsx';
 
 export const StopPageDeps = createToken<StopDeps>('StopPageDeps');
-const StopPhotoSlots = createToken<PhotoSlotDeps>('StopPhotoSlots');
+export const StopPhotoSlots = createToken<PhotoSlotDeps>('StopPhotoSlots');
 export const StopCameraDeps = createToken<CameraPageDeps>('StopCameraDeps');
 export const ReviewImageCubit = createToken<() => GetImageCubit>('ReviewImageCubit');
 
