@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { notificationSheetSeen } from './driver-first-start.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -21,6 +22,7 @@ export async function openShopStop(
   await testHook('/__test__/reset', { method: 'POST' });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(at);
+  await notificationSheetSeen(page);
   const link = `trevik://driver/stop-detail?id=${stopId}&type=GT`;
   await page.goto(new URL(`/?deeplink=${encodeURIComponent(link)}`, appUrl).href);
   await signInByCode(page, DRIVER_PHONE);
