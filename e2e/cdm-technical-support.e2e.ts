@@ -43,7 +43,10 @@ async function leave(answer: 'Lưu lại' | 'Thoát ra') {
 describe("the supervisor's app problem reports", () => {
   it("open from the account page and keep a left ticket under the supervisor's own draft", async () => {
     await openCdmProfile(page);
-    await page.getByRole('main', { name: 'Tài khoản' }).getByRole('button', { name: 'Báo lỗi ứng dụng' }).click();
+    await page
+      .getByRole('main', { name: 'Tài khoản' })
+      .getByRole('button', { name: 'Báo lỗi ứng dụng' })
+      .click();
     await page.getByRole('heading', { name: 'Báo lỗi ứng dụng' }).waitFor();
     await newTicket();
     await page.getByRole('button', { name: 'Nhóm tính năng cần hỗ trợ' }).click();
