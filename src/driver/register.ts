@@ -79,6 +79,7 @@ import {
   RoutePlanRemoteDataSourceImpl,
   RoutePlanRepositoryImpl,
 } from './route-plans/data/route-plan-repository.ts';
+import { registerRoutePlanScreens } from './route-plans/register-route-plan-screens.ts';
 import { AppDataSourceImpl, AppRepositoryImpl } from './service/data/app-data-source.ts';
 import { crashlyticsIntercepter, driverHeaderLog } from './service/data/driver-crash-and-log-interceptors.ts';
 import { DriverInterceptor } from './service/data/driver-interceptor.ts';
@@ -386,6 +387,7 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
       ),
   );
   registerDriverHomeScreens(locator);
+  registerRoutePlanScreens(locator);
   locator.registerLazySingleton(
     LobbyCubit,
     () =>

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { sl } from '../core/locator/service-locator.ts';
-import { ok } from '../core/result.ts';
+import { err, ok } from '../core/result.ts';
 import { DEFAULT_CONFIG } from '../driver/config/models/config.ts';
 import { HomeCubit } from '../driver/home/home-cubit.ts';
 import type { Inbox } from '../driver/inbox/models/inbox-records.ts';
@@ -9,6 +9,10 @@ import { LobbyHelper } from '../driver/lobby/lobby-helper.ts';
 import type { NotificationUseCase } from '../driver/notifications/data/driver-notification-handler.ts';
 import { PlatformHelper } from '../driver/permissions/os-permission-helper.ts';
 import { ProfileCubit } from '../driver/profile/profile-cubit.ts';
+import { RoutePlanDetailPageDepsToken } from '../driver/route-plans/register-route-plan-screens.ts';
+import { RoutePlanCubit } from '../driver/route-plans/state/route-plan-cubit.ts';
+import { RoutePlanDetailCubit } from '../driver/route-plans/state/route-plan-detail-cubit.ts';
+import { DriverException } from '../driver/service/models/driver-exception.ts';
 import type { AuthInfo } from '../driver/session/models/driver-profile.ts';
 import { FakeUrlLauncher } from '../platform/url-launcher/index.ts';
 
@@ -53,7 +57,47 @@ export function registerLobbyTabs(): () => void {
       pop: () => {},
     }),
   );
+  const notifications = () => ({ call: async () => ok(true), cancel: () => {} }) as unknown as NotificationUseCase;
+  sl.registerFactory(
+    RoutePlanCubit,
+    () =>
+      new RoutePlanCubit({
+        getList: async () => ok([]),
+        userType: async () => 'Mine',
+        notifications: notifications(),
+        openDetail: async () => undefined,
+        logTap: () => {},
+        handleLocationException: () => {},
+      }),
+  );
+  sl.registerFactory(
+    RoutePlanDetailCubit,
+    () =>
+      new RoutePlanDetailCubit({
+        getDetail: async () => err(DriverException.default()),
+        accept: async () => ok(true),
+        userType: async () => 'Mine',
+        shouldShowTooltip: async () => false,
+        setHasSeenTooltip: () => {},
+        notifications: notifications(),
+        keepQr: () => {},
+        loadConfig: () => {},
+        openStop: async () => undefined,
+        openNotFound: async () => undefined,
+        handleLocationException: () => {},
+      }),
+  );
+  sl.registerFactory(RoutePlanDetailPageDepsToken, () => ({
+    tileUrl: '',
+    logTap: () => {},
+    logSlide: () => {},
+    directGoogleMap: () => {},
+    searchLater: (action: () => void) => action(),
+  }));
   return () => {
+    sl.unregister(RoutePlanDetailPageDepsToken);
+    sl.unregister(RoutePlanDetailCubit);
+    sl.unregister(RoutePlanCubit);
     sl.unregister(ProfileCubit);
     sl.unregister(HomeCubit);
     sl.unregister(InboxCubit);

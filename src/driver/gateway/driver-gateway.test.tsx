@@ -160,7 +160,7 @@ describe('the lobby', () => {
     expect(screen.getByRole('button', { name: 'Trang chủ' })).toHaveAttribute('aria-current', 'page');
     act(() => lobby.init({ ...EMPTY_DRIVER_PROFILE, routeAssignedCount: 3 }));
     expect(screen.getByRole('button', { name: 'Nhận chuyến' })).toHaveAttribute('aria-current', 'page');
-    expect(screen.getByRole('heading', { name: 'Nhận chuyến' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Tìm chuyến xe' })).toBeVisible();
   });
 
   it('shows an inform dialog once, and none after its session closed', async () => {

@@ -29,6 +29,9 @@ import {
 } from '../permissions/os-permission-helper.ts';
 import { PermissonGuildePage } from '../permissions/permission-guide-page.tsx';
 import { ProfilePage } from '../profile/profile-page.tsx';
+import { RoutePlanDetailPage } from '../route-plans/pages/route-plan-detail-page.tsx';
+import { RoutePlanDetailPageDepsToken } from '../route-plans/register-route-plan-screens.ts';
+import { RoutePlanDetailCubit } from '../route-plans/state/route-plan-detail-cubit.ts';
 import { CameraPage, type CameraPageArgs } from '../stop-camera/camera-page.tsx';
 import type {
   CancelDeliveryPageArgs,
@@ -141,7 +144,13 @@ const later = ({ settings }: RouteContext<unknown>) => <RoutePlaceholderPage nam
 const table = routeTable<DriverRoutes>({
   '/': () => <LobbyPage />,
   '/lobby': () => <LobbyPage />,
-  '/route-plan-detail': later,
+  '/route-plan-detail': ({ args }) => (
+    <RoutePlanDetailPage
+      createCubit={() => RoutePlanDetailCubit.instance}
+      routePlanId={args}
+      deps={sl.get(RoutePlanDetailPageDepsToken)}
+    />
+  ),
   '/warehouse': later,
   '/warehouse/qrCode': { render: later, ...SlideTopRoute },
   '/delivery': ({ args }) => (

@@ -8,6 +8,8 @@ import { HomePage } from '../home/home-page.tsx';
 import { InboxPage, InboxRedDot } from '../inbox/pages/inbox-page.tsx';
 import { InboxCubit } from '../inbox/state/inbox-cubit.ts';
 import { PermissionNotificationBottomSheet } from '../inbox/views/permission-notification.tsx';
+import { RoutePlanPage } from '../route-plans/pages/route-plan-page.tsx';
+import { RoutePlanCubit } from '../route-plans/state/route-plan-cubit.ts';
 import type { MetaEntity } from '../service/models/meta-entity.ts';
 import { LOBBY_TABS, LobbyCubit } from './lobby-cubit.ts';
 
@@ -19,25 +21,6 @@ const TABS: readonly { label: string; icon: (color: string) => ReactNode }[] = [
   { label: 'Nhận chuyến', icon: (color) => <IcDeliveryTab color={color} /> },
   { label: 'Hộp thư', icon: (color) => <IcChatifyTab color={color} /> },
 ];
-
-/** A tab whose page is not built yet. */
-function TabComingLater({ label }: { label: string }) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
-      <h1 style={{ margin: 0, fontSize: 18 }}>{label}</h1>
-      <p style={{ margin: 0, color: DSColors.grey50 }}>Tính năng đang phát triển</p>
-    </div>
-  );
-}
 
 /** The driver's root page: home, route plans and inbox under a bottom bar. */
 export function LobbyPage() {
@@ -68,9 +51,10 @@ export function LobbyPage() {
     };
   }, [cubit, overlay]);
   const [inbox] = useState(() => InboxCubit.instance);
+  const [plans] = useState(() => RoutePlanCubit.instance);
   const pages: readonly ReactNode[] = [
     <HomePage key="home" />,
-    <TabComingLater key="plans" label="Nhận chuyến" />,
+    <RoutePlanPage key="plans" cubit={plans} />,
     <InboxPage key="inbox" cubit={inbox} />,
   ];
 

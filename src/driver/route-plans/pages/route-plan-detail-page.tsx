@@ -1,0 +1,223 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useBackGuard, useOverlay } from '../../../core/navigation/index.ts';
+import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
+import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
+import { argb, DSColors } from '../../../design/colors.ts';
+import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
+import { SlideAction, SlideActionController } from '../../../design/slide-action/slide-action.tsx';
+import { DSTooltip, useTooltipTarget } from '../../../design/tooltip/index.ts';
+import { showActionErrorDialog, useLoadingOverlay } from '../../views/errors/error-dialogs.tsx';
+import { ErrorHandlingWidget } from '../../views/errors/error-views.tsx';
+import type { RoutePlanDetailCubit } from '../state/route-plan-detail-cubit.ts';
+import {
+  RoutePlanDetailFilterSearch,
+  RoutePlanDetailInfo,
+  RoutePlanDetailRouteItem,
+  RoutePlanDetailRouteTitle,
+} from '../views/route-plan-detail-components.tsx';
+import { listStopVisible, type RoutePlanDetailStopViewModel } from '../views/route-plan-view-models.ts';
+
+const RouteStopsMap = lazy(() => import('../views/route-stops-map.tsx'));
+
+export interface RoutePlanDetailPageDeps {
+  tileUrl: string;
+  logTap: (objectId: string, objectType: 'items_list' | 'button') => void;
+  logSlide: () => void;
+  directGoogleMap: (stop: RoutePlanDetailStopViewModel) => void;
+  searchLater: (action: () => void) => void;
+}
+
+function RoutePlanDetailSkeleton() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Đang tải chuyến"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <DSLoadingSkeleton height={40} />
+      {[0, 1, 2].map((i) => (
+        <div key={i} style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+          <DSLoadingSkeleton width={48} height={48} borderRadius={16} />
+          <div style={{ flex: 1 }}>
+            <DSLoadingSkeleton height={32} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One route plan: its map, information, stops, and the slide that accepts an offered plan. */
+export function RoutePlanDetailPage({
+  createCubit,
+  routePlanId,
+  deps,
+}: {
+  createCubit: () => RoutePlanDetailCubit;
+  routePlanId: number;
+  deps: RoutePlanDetailPageDeps;
+}) {
+  const [cubit] = useState(createCubit);
+  const state = useBlocState(cubit);
+  const overlay = useOverlay();
+  const loading = useLoadingOverlay();
+  const [slider] = useState(() => new SlideActionController());
+  const [firstStopRef, firstStopTarget] = useTooltipTarget<HTMLDivElement>();
+  const [sliderRef, sliderTarget] = useTooltipTarget<HTMLDivElement>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    cubit.init(routePlanId);
+    void cubit.fetch({ forceSkeleton: true });
+  }, [cubit, routePlanId]);
+  useReleaseOnUnmount(() => void cubit.close());
+  // The back action waits while the acceptance is sent.
+  useBackGuard(() => state.kind !== 'accepting');
+
+  useBlocListener(cubit, (next) => {
+    if (next.kind === 'failure') {
+      void slider.reset();
+      if (next.exception.type !== 'location') showActionErrorDialog(overlay, next.exception);
+    }
+    if (next.kind === 'accepting') loading.show();
+    else loading.dismiss();
+    if (next.kind === 'success') {
+      const { accept, firstStop } = cubit.tooltips;
+      requestAnimationFrame(() => {
+        if (firstStop) {
+          const target = firstStopTarget();
+          if (target)
+            new DSTooltip('Bạn hãy đến kho để\nlấy hàng trước', 'up', {
+              backgroundColor: argb(0xff22313f),
+              onClose: () => cubit.setShowedFirstStopTooltip(),
+            }).show(target);
+        } else if (accept) {
+          const target = sliderTarget();
+          if (target)
+            new DSTooltip('Bạn hãy trượt nút này\nđể nhận chuyến nhé', 'down', {
+              backgroundColor: argb(0xff22313f),
+              onClose: () => cubit.setShowedAcceptSliderTooltip(),
+            }).show(target);
+        }
+      });
+    }
+  });
+
+  const vm = 'vm' in state ? state.vm : null;
+  let body = null;
+  if (vm) {
+    const visible = listStopVisible(vm);
+    const openStop = (stop: RoutePlanDetailStopViewModel) => {
+      deps.logTap('route_plan_detail_item', 'items_list');
+      void cubit.navigateStopDetail(stop);
+    };
+    body = (
+      <>
+        <div
+          style={{
+            position: 'relative',
+            height: 'calc(50vh - 45px)',
+            flexShrink: 0,
+            background: argb(0xffe6e7e9),
+          }}
+          data-ds="route-map"
+        >
+          <Suspense fallback={null}>
+            <RouteStopsMap
+              stops={vm.originalStops}
+              tileUrl={deps.tileUrl}
+              onDirection={deps.directGoogleMap}
+            />
+          </Suspense>
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            marginTop: -16,
+            borderRadius: '16px 16px 0 0',
+            background: DSColors.white,
+            position: 'relative',
+            zIndex: 500,
+          }}
+        >
+          <div style={{ height: 12, display: 'flex', justifyContent: 'center', paddingTop: 4 }}>
+            <span style={{ width: 40, height: 6, borderRadius: 3, background: argb(0xffe6e7e9) }} />
+          </div>
+          <RoutePlanDetailInfo vm={vm} overlay={overlay} logTap={(id) => deps.logTap(id, 'button')} />
+          {vm.stops.length === 0 ? null : (
+            <>
+              <div style={{ height: 8, background: argb(0xfff2f3f4) }} />
+              <RoutePlanDetailRouteTitle progress={vm.stopProgress} />
+              <RoutePlanDetailFilterSearch
+                vm={vm}
+                overlay={overlay}
+                onSearch={(text) => deps.searchLater(() => cubit.searchRoute(text))}
+                onApply={(filtered) => cubit.applyFilterSearch(filtered, cubit.vm?.keywordSearch ?? '')}
+                onRemove={(key) => cubit.removeFilter(key)}
+              />
+              <div style={{ height: 1, position: 'relative' }}>
+                <div ref={firstStopRef} style={{ position: 'absolute', left: 200, width: 1, height: 1 }} />
+              </div>
+              {visible.length === 0 ? <div style={{ height: 28 }} /> : null}
+              <ol aria-label="Lộ trình" style={{ margin: 0, padding: 0 }}>
+                {visible.map((stop, i) => (
+                  <RoutePlanDetailRouteItem
+                    key={stop.id}
+                    stop={stop}
+                    isLast={i === visible.length - 1}
+                    onTap={() => openStop(stop)}
+                    onDirection={() => {
+                      deps.logTap('route_plan_detail_item_directions_btn', 'button');
+                      deps.directGoogleMap(stop);
+                    }}
+                  />
+                ))}
+              </ol>
+              <div style={{ height: 24 }} />
+            </>
+          )}
+        </div>
+        {vm.showSlideToAccept ? (
+          <div
+            style={{
+              position: 'relative',
+              background: DSColors.white,
+              boxShadow: '0 -2px 4px rgba(1, 18, 34, 0.1)',
+              padding: 'calc(16px) 16px calc(16px + env(safe-area-inset-bottom))',
+              zIndex: 500,
+            }}
+          >
+            <div ref={sliderRef} style={{ position: 'absolute', left: 44, top: 0, width: 5, height: 5 }} />
+            <SlideAction
+              text="Trượt để nhận chuyến"
+              outerColor={0xff2f6bff}
+              thumbIconColor={0xff2f6bff}
+              controller={slider}
+              onSubmit={() => {
+                deps.logSlide();
+                void cubit.acceptRoutePlan();
+              }}
+            />
+          </div>
+        ) : null}
+      </>
+    );
+  } else if (state.kind === 'loading' && state.showSkeleton) body = <RoutePlanDetailSkeleton />;
+  else if (state.kind === 'fullScreenError')
+    body = ErrorHandlingWidget.byType(state.exception, () => void cubit.fetch({ forceSkeleton: true }));
+
+  return (
+    <main
+      aria-label="Thông tin chuyến"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
+    >
+      {DSAppBar.withBackArrow('Thông tin chuyến')}
+      {body}
+    </main>
+  );
+}

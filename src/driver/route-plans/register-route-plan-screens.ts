@@ -1,0 +1,106 @@
+import { MapPageDeps } from '../../common/device-services/device-service-tokens.ts';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
+import { GestureEvent } from '../../core/tracking/gesture-event.ts';
+import { GetConfigUseCase } from '../config/data/config-repository.ts';
+import { DEFAULT_CONFIG } from '../config/models/config.ts';
+import { DriverGateway } from '../gateway/driver-gateway.ts';
+import { DriverNavigator } from '../gateway/driver-route.tsx';
+import {
+  GetShouldShowTooltipUseCase,
+  SetHasSeenTooltipUseCase,
+} from '../guidance/data/guidance-repositories.ts';
+import { NotificationUseCase } from '../notifications/data/driver-notification-handler.ts';
+import { LocationHelper } from '../permissions/permission-flows.ts';
+import type { DriverException } from '../service/models/driver-exception.ts';
+import { GetDriverProfileUseCase } from '../session/data/user-repository.ts';
+import type { UserType } from '../session/models/driver-profile.ts';
+import { LogEventFirebaseAnalyticsUseCase } from '../tracking/data/driver-analytics.ts';
+import {
+  AcceptRoutePlanUseCase,
+  GetListRoutePlanUseCase,
+  GetRoutePlanDetailUseCase,
+} from './data/route-plan-repository.ts';
+import type { RoutePlanDetailPageDeps } from './pages/route-plan-detail-page.tsx';
+import { RoutePlanCubit } from './state/route-plan-cubit.ts';
+import { RoutePlanDetailCubit } from './state/route-plan-detail-cubit.ts';
+import { ShowQRParams } from './state/show-qr-params.ts';
+
+export const RoutePlanDetailPageDepsToken = createToken<RoutePlanDetailPageDeps>('RoutePlanDetailPageDeps');
+
+function navigator(): DriverNavigator | null {
+  const key = DriverGateway.instance.registrations?.navigatorKey;
+  return key?.current ? new DriverNavigator(key) : null;
+}
+
+const SEARCH_SLOT = 'route_plan_detail_search';
+
+export function registerRoutePlanScreens(locator: ServiceLocator): void {
+  const tap = (objectId: string, objectType: 'items_list' | 'button', gesture: 'tap' | 'slide' = 'tap') =>
+    void locator
+      .get(LogEventFirebaseAnalyticsUseCase)
+      .call(new GestureEvent({ gesture, objectId, objectType }));
+  const userType = async (): Promise<UserType> => {
+    const read = await locator.get(GetDriverProfileUseCase).call({ isLocal: true });
+    return read.ok ? read.value.type : 'Mine';
+  };
+  const handleLocationException = (e: DriverException) => {
+    if (e.type === 'location') void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
+  };
+  const directGoogleMap = async (latitude: number, longitude: number, title: string) => {
+    const { launcher } = locator.get(MapPageDeps);
+    if (await launcher.isGoogleMapsInstalled().catch(() => false))
+      await launcher.openGoogleMaps({ latitude, longitude, title }).catch(() => undefined);
+  };
+  const decimal = (text: string) => {
+    const n = Number.parseFloat(text);
+    return Number.isFinite(n) ? n : 0;
+  };
+
+  locator.registerFactory(
+    RoutePlanCubit,
+    () =>
+      new RoutePlanCubit({
+        getList: () => locator.get(GetListRoutePlanUseCase).call('available'),
+        userType,
+        notifications: locator.get(NotificationUseCase),
+        openDetail: (id) => navigator()?.pushNamed('/route-plan-detail', id) ?? Promise.resolve(undefined),
+        logTap: () => tap('route_plain_item', 'items_list'),
+        handleLocationException,
+      }),
+  );
+
+  locator.registerFactory(
+    RoutePlanDetailCubit,
+    () =>
+      new RoutePlanDetailCubit({
+        getDetail: (routePlanId) => locator.get(GetRoutePlanDetailUseCase).call({ routePlanId }),
+        accept: (id) => locator.get(AcceptRoutePlanUseCase).call(id),
+        userType,
+        shouldShowTooltip: async (key) => {
+          const answer = await locator.get(GetShouldShowTooltipUseCase).call(key);
+          return answer.ok && answer.value;
+        },
+        setHasSeenTooltip: (key) => void locator.get(SetHasSeenTooltipUseCase).call(key),
+        notifications: locator.get(NotificationUseCase),
+        keepQr: (id, qr) => ShowQRParams.instance.setQRRoute(id, qr),
+        loadConfig: () =>
+          void locator
+            .get(GetConfigUseCase)
+            .call({ isLocal: false })
+            .then((c) => ShowQRParams.instance.init(c.ok ? c.value : DEFAULT_CONFIG)),
+        openStop: (name, id) => navigator()?.pushNamed(name, id) ?? Promise.resolve(undefined),
+        openNotFound: () => navigator()?.pushNotFound('') ?? Promise.resolve(undefined),
+        handleLocationException,
+      }),
+  );
+
+  locator.registerFactory(RoutePlanDetailPageDepsToken, () => ({
+    tileUrl: locator.get(MapPageDeps).tileUrl,
+    logTap: (objectId, objectType) => tap(objectId, objectType),
+    logSlide: () => tap('route_plan_detail_slider_btn', 'button', 'slide'),
+    directGoogleMap: (stop) =>
+      void directGoogleMap(decimal(stop.address.lat), decimal(stop.address.lng), stop.address.name),
+    searchLater: (action) => locator.get(Debouncer).run(SEARCH_SLOT, action, 500),
+  }));
+}
