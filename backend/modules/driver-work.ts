@@ -144,9 +144,11 @@ export class DriverWork {
     ).length;
   }
 
+  /** The plans offered to the driver, and the one the driver is working on (shown pinned). */
   offered(driverId: number) {
+    const listed = ['ASSIGNING', 'ACCEPTED', 'PROGRESSING', 'DELIVERING', 'RETURNING'];
     return this.plans
-      .filter((p) => p.driverId === driverId && p.status === 'ASSIGNING')
+      .filter((p) => p.driverId === driverId && listed.includes(p.status))
       .map((p) => this.listed(p));
   }
 

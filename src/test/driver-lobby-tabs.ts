@@ -9,7 +9,7 @@ import { LobbyHelper } from '../driver/lobby/lobby-helper.ts';
 import type { NotificationUseCase } from '../driver/notifications/data/driver-notification-handler.ts';
 import { PlatformHelper } from '../driver/permissions/os-permission-helper.ts';
 import { ProfileCubit } from '../driver/profile/profile-cubit.ts';
-import { RoutePlanDetailPageDepsToken } from '../driver/route-plans/register-route-plan-screens.ts';
+import { RoutePlanDetailPageDepsToken } from '../driver/route-plans/pages/route-plan-detail-deps.ts';
 import { RoutePlanCubit } from '../driver/route-plans/state/route-plan-cubit.ts';
 import { RoutePlanDetailCubit } from '../driver/route-plans/state/route-plan-detail-cubit.ts';
 import { DriverException } from '../driver/service/models/driver-exception.ts';
@@ -57,7 +57,8 @@ export function registerLobbyTabs(): () => void {
       pop: () => {},
     }),
   );
-  const notifications = () => ({ call: async () => ok(true), cancel: () => {} }) as unknown as NotificationUseCase;
+  const notifications = () =>
+    ({ call: async () => ok(true), cancel: () => {} }) as unknown as NotificationUseCase;
   sl.registerFactory(
     RoutePlanCubit,
     () =>

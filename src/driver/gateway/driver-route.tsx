@@ -29,8 +29,8 @@ import {
 } from '../permissions/os-permission-helper.ts';
 import { PermissonGuildePage } from '../permissions/permission-guide-page.tsx';
 import { ProfilePage } from '../profile/profile-page.tsx';
+import { RoutePlanDetailPageDepsToken } from '../route-plans/pages/route-plan-detail-deps.ts';
 import { RoutePlanDetailPage } from '../route-plans/pages/route-plan-detail-page.tsx';
-import { RoutePlanDetailPageDepsToken } from '../route-plans/register-route-plan-screens.ts';
 import { RoutePlanDetailCubit } from '../route-plans/state/route-plan-detail-cubit.ts';
 import { CameraPage, type CameraPageArgs } from '../stop-camera/camera-page.tsx';
 import type {

@@ -61,7 +61,7 @@ export function LobbyPage() {
   return (
     <main
       aria-label="Tài xế"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: DSColors.white }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
       {/* Every tab stays mounted, so the inbox and the plans keep their lists between visits. */}
       {TABS.map((tab, index) => (

@@ -1,6 +1,6 @@
 import { MapPageDeps } from '../../common/device-services/device-service-tokens.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
-import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
+import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { GestureEvent } from '../../core/tracking/gesture-event.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
 import { DEFAULT_CONFIG } from '../config/models/config.ts';
@@ -21,12 +21,10 @@ import {
   GetListRoutePlanUseCase,
   GetRoutePlanDetailUseCase,
 } from './data/route-plan-repository.ts';
-import type { RoutePlanDetailPageDeps } from './pages/route-plan-detail-page.tsx';
+import { RoutePlanDetailPageDepsToken } from './pages/route-plan-detail-deps.ts';
 import { RoutePlanCubit } from './state/route-plan-cubit.ts';
 import { RoutePlanDetailCubit } from './state/route-plan-detail-cubit.ts';
 import { ShowQRParams } from './state/show-qr-params.ts';
-
-export const RoutePlanDetailPageDepsToken = createToken<RoutePlanDetailPageDeps>('RoutePlanDetailPageDeps');
 
 function navigator(): DriverNavigator | null {
   const key = DriverGateway.instance.registrations?.navigatorKey;

@@ -287,7 +287,8 @@ describe('a seeded trip worked to the end', () => {
   it('accepts an offered plan and works its stops through their task actions to COMPLETED', async () => {
     const d = await driver();
     const offered = value(await d.locator.get(GetListRoutePlanUseCase).call('available'));
-    expect(offered.map((p) => routePlanStatus(p))).toEqual(['ASSIGNING', 'ASSIGNING']);
+    // The trip in progress comes with the offered ones, for the tab to pin it.
+    expect(offered.map((p) => routePlanStatus(p))).toEqual(['ASSIGNING', 'ASSIGNING', 'ACCEPTED']);
     const plan = offered[0]!;
     expect(value(await d.locator.get(AcceptRoutePlanUseCase).call(plan.id))).toBe(true);
 

@@ -30,8 +30,6 @@ const GREEN = { backgroundColor: 0xffdcfade, textColor: 0xff02bd3a };
 const RED = { backgroundColor: 0xffffe7e1, textColor: 0xffdd0f05 };
 const GREY = { backgroundColor: 0x0d011222, textColor: 0x4d011222 };
 
-export const DEFAULT_STATUS_CHIP: RoutePlanDetailStatusViewModel = { isVisible: false, text: '', ...ORANGE };
-
 export function planStatusChip(plan: RoutePlan): RoutePlanDetailStatusViewModel {
   const status = routePlanStatus(plan);
   const colours =

@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { notificationSheetSeen } from './driver-first-start.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+
+beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
+
+async function onPlansTab(): Promise<Page> {
+  const page = await b.newPage();
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 10.85, longitude: 106.77 });
+  await notificationSheetSeen(page);
+  await page.goto(b.appUrl());
+  await signInByCode(page, '0900000007');
+  const bar = page.getByRole('navigation', { name: 'Thanh điều hướng' });
+  await bar.getByRole('button', { name: 'Nhận chuyến' }).click();
+  await page.getByRole('heading', { name: 'Tìm chuyến xe' }).waitFor();
+  return page;
+}
+
+/** Drags the slide knob to the end of its track with the mouse. */
+async function slideToEnd(page: Page) {
+  const knob = page.getByRole('slider', { name: 'Trượt để nhận chuyến' });
+  const box = (await knob.boundingBox())!;
+  const track = (await page.locator('[data-ds="slide-action"]').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2 + (track.width * i) / 10, y);
+  await page.mouse.up();
+}
+
+describe('the driver route plans', () => {
+  it('pins the trip in progress and groups the offered ones by day; a push refreshes the tab', async () => {
+    const page = await onPlansTab();
+    const pinned = page.getByRole('region', { name: 'Chuyến đang nhận' });
+    await pinned.getByRole('button', { name: 'Chuyến RP7003' }).waitFor();
+    const waiting = page.getByRole('region', { name: 'Chuyến chờ nhận' });
+    await waiting
+      .getByRole('region', { name: 'Hôm nay' })
+      .getByRole('button', { name: 'Chuyến RP7001' })
+      .waitFor();
+    await waiting
+      .getByRole('region', { name: 'Ngày mai' })
+      .getByRole('button', { name: 'Chuyến RP7002' })
+      .waitFor();
+    await page.screenshot({ path: b.artifact('driver-route-plans.png') });
+
+    await page.locator('html[data-push-stream="ready"]').waitFor({ state: 'attached' });
+    const refreshed = page.waitForRequest((r) => r.url().includes('/route-plan?type=available'));
+    await testHook('/__test__/push/deliver', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data: { category: 'NV_DRIVER-RECEIVED_NEW_ROUTE_PLAN' } }),
+    });
+    await refreshed;
+  });
+
+  it('accepts an offered plan by sliding, then shows its warehouse stop only with the first-stop hint', async () => {
+    const page = await onPlansTab();
+    await page.getByRole('button', { name: 'Chuyến RP7001' }).click();
+    const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
+    await detail.getByRole('slider', { name: 'Trượt để nhận chuyến' }).waitFor();
+    await expect.poll(() => detail.locator('.leaflet-marker-icon').count()).toBe(2);
+    const hint = page.getByText('Bạn hãy trượt nút này');
+    await hint.waitFor();
+    await page.mouse.click(200, 150);
+    await hint.waitFor({ state: 'detached' });
+
+    const accepted = page.waitForRequest(
+      (r) => r.url().endsWith('/route-plan/7001/accept') && r.method() === 'POST',
+    );
+    await slideToEnd(page);
+    await accepted;
+    await page.getByText('Bạn hãy đến kho để').waitFor();
+    await expect.poll(() => detail.getByRole('slider').count()).toBe(0);
+    const stops = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
+    await expect.poll(() => stops.count()).toBe(1);
+    await expect(stops.first().getAttribute('aria-label')).resolves.toMatch(/^Kho/);
+  });
+
+  it('narrows the stops by search and by status, and a stop opens its page; returning reloads', async () => {
+    const page = await onPlansTab();
+    await page.getByRole('button', { name: 'Chuyến RP7003' }).click();
+    const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
+    const rows = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const hint = page.getByText('Bạn hãy đến kho để');
+    if (await hint.isVisible().catch(() => false)) await page.mouse.click(200, 150);
+    const all = await rows.count();
+    await detail.getByRole('searchbox', { name: 'Tìm tên điểm giao/nhận' }).fill('không có điểm này');
+    await expect.poll(() => rows.count()).toBe(0);
+    await detail.getByRole('button', { name: 'Xoá nội dung tìm kiếm' }).click();
+    await expect.poll(() => rows.count()).toBe(all);
+
+    await detail.getByRole('button', { name: 'Lọc danh sách' }).click();
+    await page.getByRole('radio', { name: 'Đã hoàn thành' }).click();
+    await page.getByRole('dialog').getByRole('button').first().click();
+    await detail.getByRole('button', { name: 'Bỏ lọc Đã hoàn thành' }).waitFor();
+    await expect.poll(() => rows.count()).toBeLessThan(all);
+    await detail.getByRole('button', { name: 'Bỏ lọc Đã hoàn thành' }).click();
+    await expect.poll(() => rows.count()).toBe(all);
+
+    const reload = page.waitForRequest((r) => r.url().endsWith('/route-plan/7003'));
+    await rows.first().getByRole('button', { name: /^Mở / }).click();
+    await detail.waitFor({ state: 'hidden' });
+    await page.goBack();
+    await reload;
+    await detail.waitFor();
+  });
+});
