@@ -4,6 +4,12 @@ import { signInByCode } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
 const DRIVER_PHONE = '0900000007';
+/** The heading each tab opens with. */
+const TAB_TITLES: Record<string, string | RegExp> = {
+  'Trang chủ': /^Chào /,
+  'Nhận chuyến': 'Tìm chuyến xe',
+  'Hộp thư': 'Hộp thư',
+};
 
 describe('the driver lobby', () => {
   it('opens with its three tabs when the location is allowed, and switches between them', async () => {
@@ -21,8 +27,7 @@ describe('the driver lobby', () => {
       await expect
         .poll(() => bar.getByRole('button', { name: tab }).getAttribute('aria-current'))
         .toBe('page');
-      if (tab !== 'Trang chủ') await page.getByRole('heading', { name: tab }).waitFor();
-      else await page.getByRole('heading', { name: /^Chào / }).waitFor();
+      await page.getByRole('heading', { name: TAB_TITLES[tab] }).waitFor();
     }
     await expect(page.getByText('NUVOQUARN muốn truy cập vị trí của bạn').count()).resolves.toBe(0);
   });
