@@ -66,4 +66,35 @@ describe("a shop's loyalty", () => {
     await page.getByRole('button', { name: 'Tải lại' }).click();
     await page.getByRole('region', { name: 'Hạng thành viên' }).getByText('Hạng bạch kim').waitFor();
   });
+
+  it("lists a revenue programme's counted orders from its detail, and an order's products", async () => {
+    const page = await newPage();
+    await page.goto(b.appUrl());
+    await signInByCode(page, '0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.goto(shopRecordLink(b.appUrl(), 2004));
+    const menu = page
+      .getByRole('main', { name: 'Hồ sơ cửa hàng' })
+      .getByRole('navigation', { name: 'Tính năng cửa hàng' });
+    await menu.getByRole('button', { name: 'Ưu đãi' }).click();
+    await page
+      .getByRole('main', { name: 'Ưu đãi & quà tặng' })
+      .getByText('Tích lũy doanh số Tết')
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Xem chi tiết' }).click();
+    const orders = page.getByRole('main', { name: 'Đơn hàng được tích lũy' });
+    const list = orders.getByRole('list', { name: 'Đơn hàng được tích lũy' });
+    await expect.poll(() => list.getByRole('listitem').count()).toBe(8);
+    await list
+      .getByRole('listitem')
+      .first()
+      .getByRole('button', { name: 'Xem sản phẩm được tích lũy' })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Sản phẩm được tích lũy doanh số' });
+    await expect
+      .poll(() => sheet.getByRole('list', { name: 'Sản phẩm được tích lũy' }).getByRole('listitem').count())
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: b.artifact('shop-loyalty-revenue.png') });
+  });
 });

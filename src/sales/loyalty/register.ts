@@ -1,11 +1,21 @@
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
-import { LoyaltyV2RepositoryImpl, LoyaltyV2RepositoryToken } from './data/loyalty-repositories.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import {
+  LoyaltyRepository,
+  LoyaltyRepositoryToken,
+  LoyaltyV2RepositoryImpl,
+  LoyaltyV2RepositoryToken,
+} from './data/loyalty-repositories.ts';
 
-/** The loyalty programme's repository. */
+/** The loyalty programme's repositories. */
 export function registerLoyalty(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     LoyaltyV2RepositoryToken,
     () => new LoyaltyV2RepositoryImpl(locator.get(DioClient)),
+  );
+  locator.registerLazySingleton(
+    LoyaltyRepositoryToken,
+    () => new LoyaltyRepository(locator.get(DioClient), () => UserGlobalRole.role),
   );
 }

@@ -24,10 +24,20 @@ import { SMCheckInEntry } from '../../field/index.ts';
 import { CartButtonServices } from '../cart/views/cart-action-widget.tsx';
 import { PlpRepository } from '../catalogue/data/product-repositories.ts';
 import { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
-import { LoyaltyV2RepositoryToken } from '../loyalty/data/loyalty-repositories.ts';
-import { LoyaltyGiftCubit, LoyaltyMembershipCubit, PurchasesCubit } from '../loyalty/state/loyalty-cubits.ts';
+import { LoyaltyRepositoryToken, LoyaltyV2RepositoryToken } from '../loyalty/data/loyalty-repositories.ts';
+import {
+  LoyaltyGiftCubit,
+  LoyaltyListCubit,
+  LoyaltyMembershipCubit,
+  PurchasesCubit,
+} from '../loyalty/state/loyalty-cubits.ts';
+import {
+  ListOrderByPromotionRevenueCubit,
+  ListProductByPromotionRevenueCubit,
+} from '../loyalty/state/promotion-revenue-cubits.ts';
 import { authorizeOrderTnc, ConfirmOTPRepository } from '../orders/data/confirm-otp-repository.ts';
 import { OrderNetworkService } from '../orders/data/order-network-service.ts';
+import { PromotionRepository } from '../promotions/data/promotion-repository.ts';
 import { GtReportOptionBloc } from '../report/gt-report-option-bloc.ts';
 import { GtReportV2BottomSheet } from '../report/gt-report-v2-bottom-sheet.tsx';
 import { SALES_BUS } from '../sales-bus.ts';
@@ -173,6 +183,13 @@ export function registerShops(locator: ServiceLocator, role: () => string | unde
             membership: () =>
               new LoyaltyMembershipCubit(locator.get(LoyaltyV2RepositoryToken), network(), pause),
             gifts: () => new LoyaltyGiftCubit(locator.get(LoyaltyV2RepositoryToken), network(), pause),
+            list: () => new LoyaltyListCubit(locator.get(PromotionRepository), network()),
+            revenue: {
+              orders: () =>
+                new ListOrderByPromotionRevenueCubit(locator.get(LoyaltyRepositoryToken), network()),
+              products: () =>
+                new ListProductByPromotionRevenueCubit(locator.get(LoyaltyRepositoryToken), network()),
+            },
           };
         },
         timeline: () => ({

@@ -100,6 +100,9 @@ export class LoyaltyV2RepositoryImpl implements LoyaltyV2Repository {
   }
 }
 
+/** The locator key of the revenue-saving orders' repository. */
+export const LoyaltyRepositoryToken = createToken<LoyaltyRepository>('LoyaltyRepository');
+
 /** The orders and products counted towards a revenue-saving promotion; the role is read at each call. */
 export class LoyaltyRepository {
   constructor(

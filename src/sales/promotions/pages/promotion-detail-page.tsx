@@ -66,6 +66,7 @@ function CampaignCard({
   onMove,
   onOpenOrder,
   onOffer,
+  onRevenueDetail,
 }: {
   campaign: SavingCampaignInfoBox;
   index: number;
@@ -74,6 +75,8 @@ function CampaignCard({
   /** None without a shop. */
   onOpenOrder?: (orderCode: string) => void;
   onOffer?: () => void;
+  /** The orders counted so far; offered only once something was counted. */
+  onRevenueDetail?: () => void;
 }) {
   const type = cardType(campaign);
   const bar = MESSAGE_BAR[type] ?? GREEN_BAR;
@@ -126,6 +129,9 @@ function CampaignCard({
         <>
           <div style={{ ...DSTextStyles.t16R, color: GREY }}>Cửa hàng đã tích</div>
           <div style={DSTextStyles.t30M}>{campaign.actualRevenue ?? ''}</div>
+          {(campaign.actualRevenueNumber ?? 0) > 0 && onRevenueDetail && (
+            <DSButtonPlain title="Xem chi tiết" onPressed={onRevenueDetail} />
+          )}
           <div
             style={{
               background: bar.background,
@@ -358,6 +364,12 @@ export function PromotionDetailPage({
         index={Math.min(index, campaigns.length - 1)}
         count={campaigns.length}
         onMove={select}
+        onRevenueDetail={() =>
+          void navigator.push('LoyaltyListOrderByPromotionRevenuePage', {
+            gtId: parameter.gtId ?? 0,
+            campaign,
+          })
+        }
       />
     ) : null;
   const milestones =

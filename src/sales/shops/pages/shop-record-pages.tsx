@@ -6,11 +6,17 @@ import {
 } from '../../../field/index.ts';
 import type { ConfirmOrderConditionParam, ConfirmOrderParam } from '../../cart/models/cart-flow-routes.ts';
 import {
+  type ListOrderByPromotionRevenueInputScreenArguments,
+  LoyaltyListOrderByPromotionRevenuePage,
+  LoyaltyListPage,
+  type PromotionRevenueServices,
+} from '../../loyalty/pages/loyalty-list-pages.tsx';
+import {
   LoyaltyPage,
   type LoyaltyPageAgrs,
   type LoyaltyPageServices,
 } from '../../loyalty/pages/loyalty-page.tsx';
-import type { PurchasesCubit } from '../../loyalty/state/loyalty-cubits.ts';
+import type { LoyaltyListCubit, PurchasesCubit } from '../../loyalty/state/loyalty-cubits.ts';
 import { ConfirmOrderConditionPage } from '../../order-consent/pages/confirm-order-condition-page.tsx';
 import { ConfirmOrderOtpPage } from '../../order-consent/pages/confirm-order-otp-page.tsx';
 import type { ConfirmOTPRepository } from '../../orders/data/confirm-otp-repository.ts';
@@ -36,7 +42,7 @@ export function shopRecordPages(pages: {
   purchases: () => PurchasesCubit;
   consent: () => { repository: ConfirmOTPRepository; cache: DownloadCache };
   timeline: () => GTTimelinePageServices;
-  loyalty: () => LoyaltyPageServices;
+  loyalty: () => LoyaltyPageServices & { list: () => LoyaltyListCubit; revenue: PromotionRevenueServices };
 }): ShopRecordDeps['recordPages'] {
   return (name, holders, retailer) => {
     switch (name) {
@@ -59,6 +65,17 @@ export function shopRecordPages(pages: {
       case 'LoyaltyPage':
         return ({ args }) => (
           <LoyaltyPage args={args as LoyaltyPageAgrs | undefined} services={pages.loyalty()} />
+        );
+      case 'LoyaltyListPage':
+        return ({ args }) => (
+          <LoyaltyListPage gtId={typeof args === 'number' ? args : 0} newCubit={pages.loyalty().list} />
+        );
+      case 'LoyaltyListOrderByPromotionRevenuePage':
+        return ({ args }) => (
+          <LoyaltyListOrderByPromotionRevenuePage
+            args={args as ListOrderByPromotionRevenueInputScreenArguments}
+            services={pages.loyalty().revenue}
+          />
         );
       case 'GTTimelinePage':
         return () => <GTTimelinePage cubit={holders.gtTimeline} services={pages.timeline()} />;

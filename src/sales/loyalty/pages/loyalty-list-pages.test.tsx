@@ -1,0 +1,90 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import { Navigator } from '../../../core/navigation/navigator.tsx';
+import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import type { PromotionRepository } from '../../promotions/data/promotion-repository.ts';
+import { LoyaltyListCubit } from '../state/loyalty-cubits.ts';
+import { LoyaltyListPage } from './loyalty-list-pages.tsx';
+
+const programme = (i: number) => ({
+  promotionCode: `KM${i}`,
+  campaignName: `Chương trình ${i}`,
+  campaignStartDate: '01/12/2026',
+  campaignEndDate: '31/12/2026',
+  active: i % 3,
+});
+const pageOf = (from: number, count: number) => ({
+  hasErrors: false,
+  data: {
+    meta: { page: 1 },
+    summaryPromotions: Array.from({ length: count }, (_, i) => programme(from + i)),
+  },
+});
+
+describe('the loyalty programme list', () => {
+  it('shows ten cards and the spinner, asks the next page at the end, and a card opens its detail once', async () => {
+    const getListPromotionSummaryData = vi
+      .fn()
+      .mockResolvedValueOnce(pageOf(1, 10))
+      .mockResolvedValueOnce(pageOf(11, 2));
+    const repository = { getListPromotionSummaryData } as unknown as PromotionRepository;
+    const pushed: { name: string; args: unknown }[] = [];
+    render(
+      <Navigator
+        initialRoute="list"
+        generator={(settings) => {
+          if (settings.name !== 'list') pushed.push({ name: settings.name, args: settings.arguments });
+          return {
+            settings,
+            render: () =>
+              settings.name === 'list' ? (
+                <LoyaltyListPage
+                  gtId={2004}
+                  newCubit={() =>
+                    new LoyaltyListCubit(repository, new NetworkStateMixin(new FakeConnectivity()))
+                  }
+                />
+              ) : (
+                <p>{settings.name}</p>
+              ),
+          };
+        }}
+      />,
+    );
+    const list = await screen.findByRole('list', { name: 'Chương trình tích lũy' });
+    expect(within(list).getAllByRole('listitem')).toHaveLength(10);
+    // active 1, 2, 0, 1, ...: running, ended, upcoming.
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .slice(0, 3)
+        .map((c) => c.textContent?.split('Chương')[0]),
+    ).toEqual(['Đang diễn ra', 'Đã kết thúc', 'Sắp diễn ra']);
+    expect(getListPromotionSummaryData.mock.calls[0]?.[0]).toMatchObject({
+      gtId: 2004,
+      currentPage: 1,
+      pageSize: 10,
+      onlyCampaign: true,
+    });
+    const scroller = list.parentElement!;
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 1000 },
+      clientHeight: { value: 600 },
+      scrollTop: { value: 400, writable: true },
+    });
+    fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    expect(await within(list).findByText('Chương trình 12')).toBeVisible();
+    expect(getListPromotionSummaryData).toHaveBeenCalledTimes(2);
+    expect(getListPromotionSummaryData.mock.calls[1]?.[0]).toMatchObject({ currentPage: 2 });
+
+    const card = within(list).getByRole('button', { name: /Chương trình 1\b/ });
+    await userEvent.click(card);
+    await userEvent.click(card);
+    expect(pushed).toEqual([
+      { name: 'PromotionDetailPage', args: { gtId: 2004, code: 'KM1', fromScreen: 'PROMOTION_REVENUE' } },
+    ]);
+  });
+});
