@@ -140,6 +140,15 @@ export function CDMDuplicateGtListTileWidget({
   );
 }
 
+/** "None of them": approves the shop after its dialog. */
+function _buildNonDuplicateWidget({ onPressed }: { onPressed: () => void }) {
+  return (
+    <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
+      <DSButtonSecondary title="Không trùng cửa hàng nào" width="100%" onPressed={onPressed} />
+    </div>
+  );
+}
+
 /** The existing shops the check found like the new one: pick the one it duplicates, or none. */
 export function CDMDuplicateGtPage({ args }: { args: CDMDuplicateGtPageArgs | undefined }) {
   const { services } = useGtDetailFlow();
@@ -174,7 +183,7 @@ export function CDMDuplicateGtPage({ args }: { args: CDMDuplicateGtPageArgs | un
       { barrier: 'dim', barrierDismissible: false },
     );
   };
-  const reject = (item: DupGts, index: number) =>
+  const _onRejectGT = (item: DupGts, index: number) =>
     void showDSAlertDialog<void>(
       [
         { title: 'Quay lại', action: (close) => close() },
@@ -193,7 +202,7 @@ export function CDMDuplicateGtPage({ args }: { args: CDMDuplicateGtPageArgs | un
       'Từ chối mở mới vì trùng tài khoản',
       { barrierDismissible: false },
     );
-  const approve = () =>
+  const _onApprovalGT = () =>
     void showDSAlertDialog<void>(
       [
         { title: 'Quay lại', action: (close) => close() },
@@ -264,14 +273,12 @@ export function CDMDuplicateGtPage({ args }: { args: CDMDuplicateGtPageArgs | un
                     item={item}
                     services={services}
                     onPreview={(i) => preview(i, index)}
-                    onReject={(i) => reject(i, index)}
+                    onReject={(i) => _onRejectGT(i, index)}
                   />
                 </li>
               ))}
             </ul>
-            <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
-              <DSButtonSecondary title="Không trùng cửa hàng nào" width="100%" onPressed={approve} />
-            </div>
+            <_buildNonDuplicateWidget onPressed={_onApprovalGT} />
           </>
         ) : null}
       </div>

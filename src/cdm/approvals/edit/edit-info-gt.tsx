@@ -163,9 +163,14 @@ function ReasonCategoryWidget({
   );
 }
 
+/** The request from the form: its name, reason and street over the address last picked. */
+function setDataRequestSubmit(form: Form, address: AddressEditInfoGt): EditInfoGt {
+  return { tradeName: form.tradeName, reason: form.reason, address: { ...address, address: form.street } };
+}
+
 /** Corrects a waiting shop's name and address, and approves it with them in one step. */
 export function EditInfoGT({ gt }: { gt: Gt | undefined }) {
-  const { cubit, services } = useGtDetailFlow();
+  const { cubit: _cubit, services } = useGtDetailFlow();
   const navigator = useNavigator();
   const overlay = useOverlay();
   const [form, setForm] = useState<Form>(() => ({
@@ -182,7 +187,7 @@ export function EditInfoGT({ gt }: { gt: Gt | undefined }) {
   const [errors, setErrors] = useState<ReadonlySet<FieldKey>>(new Set());
   const set = (key: FieldKey, value: string) => setForm((f) => ({ ...f, [key]: value }));
 
-  const pickReason = () =>
+  const showReasonList = () =>
     void showDSBottomSheet<string>(
       (close) => <ReasonCategoryWidget current={form.reason} onSelected={(reason) => close(reason)} />,
       overlay,
@@ -238,11 +243,7 @@ export function EditInfoGT({ gt }: { gt: Gt | undefined }) {
     services.debouncer.run(
       `${services.role.key}/edit-approve`,
       () => {
-        const editInfoGt: EditInfoGt = {
-          tradeName: form.tradeName,
-          reason: form.reason,
-          address: { ...address, address: form.street },
-        };
+        const editInfoGt = setDataRequestSubmit(form, address);
         void showDSAlertDialog<void>(
           [
             { title: 'Quay lại', action: (close) => close() },
@@ -251,7 +252,7 @@ export function EditInfoGT({ gt }: { gt: Gt | undefined }) {
               isDefaultAction: true,
               action: (close) => {
                 close();
-                void cubit.approvalGT({ editInfoGt, isEdit: true });
+                void _cubit.approvalGT({ editInfoGt, isEdit: true });
               },
             },
           ],
@@ -301,7 +302,7 @@ export function EditInfoGT({ gt }: { gt: Gt | undefined }) {
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           <DSInform message="Thông tin mới sẽ được cập nhật ngay sau khi bạn ấn “Phê duyệt”" type="INFO" />
-          {field('reason', 'Chọn lý do', pickReason)}
+          {field('reason', 'Chọn lý do', showReasonList)}
           {field('tradeName', 'Tên tạp hóa')}
           {field('province', 'Chọn Tỉnh/Thành phố', () => void pickAddress('PROVINCE'))}
           {field('district', 'Chọn Quận/Huyện', () => void pickAddress('DISTRICT'))}

@@ -73,13 +73,14 @@ export function GTDetailNavigator({
   argument: GTDetailArgument | undefined;
   services: ShopApprovalServices;
 }) {
-  const [flow] = useState<GtDetailFlow>(() => ({
-    argument,
-    services,
-    cubit: new GtDetailCubit(argument?.gtId ?? 0, services.detail(), services.network(), services.clock, () =>
-      services.role.deviceId(),
-    ),
-  }));
+  // The flow's one state holder, made when the flow opens.
+  const [_cubit] = useState(
+    () =>
+      new GtDetailCubit(argument?.gtId ?? 0, services.detail(), services.network(), services.clock, () =>
+        services.role.deviceId(),
+      ),
+  );
+  const [flow] = useState<GtDetailFlow>(() => ({ argument, services, cubit: _cubit }));
   useReleaseOnUnmount(() => void flow.cubit.close());
   const [generator] = useState<RouteGenerator>(() => {
     const host = services.role.hostRoutes();

@@ -136,11 +136,9 @@ export function GTDetailPage() {
     }
   });
 
-  const approve = async (detail: GtApprovalDetail) => {
-    if (!GtApprovalValues.shouldCheckDuplicateGT(detail)) {
-      await confirmApproval(overlay, false, () => void cubit.approvalGT());
-      return;
-    }
+  const approvalGt = (unchecked: boolean) =>
+    confirmApproval(overlay, unchecked, () => void cubit.approvalGT());
+  const checkDuplicate = async (detail: GtApprovalDetail) => {
     services.loading.showLoadingPage();
     const result = await cubit.checkDuplicateGT(detail);
     services.loading.hideLoadingPage();
@@ -149,9 +147,9 @@ export function GTDetailPage() {
       return;
     }
     // No answer is not "no duplicate": the dialog says the check did not run.
-    await confirmApproval(overlay, result === null, () => void cubit.approvalGT());
+    await approvalGt(result === null);
   };
-  const reject = (detail: GtApprovalDetail) =>
+  const reportGt = (detail: GtApprovalDetail) =>
     void showDSBottomSheet<void>(
       <CDMReportCategoryPage data={detail} onSuccess={() => closeGtDetailFlow(navigator, true)} />,
       overlay,
@@ -197,7 +195,7 @@ export function GTDetailPage() {
       aria-label={title}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: DSColors.grey5 }}
     >
-      <GtDetailAppBar
+      <_appBar
         title={title}
         onBack={() => closeGtDetailFlow(navigator)}
         onEdit={
@@ -220,15 +218,19 @@ export function GTDetailPage() {
       {waiting && detail ? (
         <BottomCTAComponent
           services={services}
-          onApprove={() => void approve(detail)}
-          onReject={() => reject(detail)}
+          onApprove={() =>
+            void (GtApprovalValues.shouldCheckDuplicateGT(detail)
+              ? checkDuplicate(detail)
+              : approvalGt(false))
+          }
+          onReject={() => reportGt(detail)}
         />
       ) : null}
     </main>
   );
 }
 
-function GtDetailAppBar({
+function _appBar({
   title,
   onBack,
   onEdit,
@@ -245,6 +247,7 @@ function GtDetailAppBar({
   navigator: NavigatorController;
 }) {
   const openRecord = services.role.openShopRecord;
+  const _detailCTA = (gtId: number) => openRecord?.(navigator, `${SHOP_RECORD_LINK}${gtId}`);
   return (
     <header
       style={{
@@ -264,7 +267,7 @@ function GtDetailAppBar({
       </DSText>
       {onEdit ? <AppBarAction title="Sửa" onTap={onEdit} /> : null}
       {openRecord && shopId !== null ? (
-        <AppBarAction title="Chi tiết" onTap={() => openRecord(navigator, `${SHOP_RECORD_LINK}${shopId}`)} />
+        <AppBarAction title="Chi tiết" onTap={() => _detailCTA(shopId)} />
       ) : null}
     </header>
   );

@@ -228,7 +228,7 @@ function CDMGtFormatContentWidget({
   }, [services]);
   if (lines === null) return <DSLoadingIndicator />;
   const chosen = state.businessReport[1];
-  const chips = chipsOf(lines, chosen);
+  const gtFormats = chipsOf(lines, chosen);
   const pickOther = () =>
     void showDSBottomSheet<GtFormatModel>(
       (close) => <BusinessPickerWidget lines={lines.slice(5)} chosen={chosen?.code} onSelected={close} />,
@@ -255,7 +255,7 @@ function CDMGtFormatContentWidget({
           aria-label="Ngành nghề"
           style={{ display: 'flex', flexWrap: 'wrap', gap: 8, border: 0, margin: 0, padding: 0 }}
         >
-          {chips.map((item) => (
+          {gtFormats.map((item) => (
             <ItemReportSelect
               key={item.code}
               item={item}
