@@ -21,6 +21,7 @@ import { NumberUtils } from '../models/number-utils';
 import { closeGtDetailFlow } from '../pages/gt-detail-page';
 import type { ShopApprovalServices } from '../shop-approval-services';
 import { useGtDetailFlow } from '../state/gt-detail-flow';
+import { ApprovalAppBar } from '../views/approval-app-bar';
 import { CDMDuplicateGtCubit, type DupGts } from './cdm-duplicate-gt-cubit';
 import { TrackingGTDuplicatedViewCDM } from './tracking-gt-duplicated-view-cdm';
 
@@ -227,39 +228,31 @@ export function CDMDuplicateGtPage({ args }: { args: CDMDuplicateGtPageArgs | un
       aria-label="Trùng cửa hàng"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          paddingTop: 'env(safe-area-inset-top)',
-          flexShrink: 0,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Đóng"
-          onClick={() => {
-            TrackingGTDuplicatedViewCDM.onTapClose();
-            navigator.pop();
-          }}
-          style={{
-            width: 56,
-            height: 48,
-            background: 'transparent',
-            border: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
-          <IcCross color={DSColors.ink} />
-        </button>
-        <DSText as="h1" style={{ ...DSTextStyles.t18M, flex: 1, textAlign: ios ? 'center' : 'start' }}>
-          Trùng cửa hàng
-        </DSText>
-        {ios ? <span style={{ width: 56 }} /> : null}
-      </header>
+      <ApprovalAppBar
+        leading={
+          <button
+            type="button"
+            aria-label="Đóng"
+            onClick={() => {
+              TrackingGTDuplicatedViewCDM.onTapClose();
+              navigator.pop();
+            }}
+            style={{
+              width: 48,
+              height: 48,
+              background: 'transparent',
+              border: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
+          >
+            <IcCross color={DSColors.ink} />
+          </button>
+        }
+        title="Trùng cửa hàng"
+        centred={ios}
+      />
       <CDMDuplicateGtInformWidget />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {dupGts.length > 0 ? (

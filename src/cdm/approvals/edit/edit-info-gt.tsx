@@ -17,6 +17,7 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import type { AddressEditInfoGt, EditInfoGt } from '../models/approval-records';
 import { type AddressModel, type Gt, GtValues } from '../models/gt-detail-records';
 import { useGtDetailFlow } from '../state/gt-detail-flow';
+import { ApprovalAppBar } from '../views/approval-app-bar';
 
 const APPROVE_TAP_MS = 200;
 export const REQUIRED_TEXT = 'Vui lòng bổ sung thông tin này';
@@ -279,22 +280,10 @@ export function EditInfoGT({ gt }: { gt: Gt | undefined }) {
       aria-label="Sửa thông tin"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          paddingTop: 'env(safe-area-inset-top)',
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>
-          <DSBackButton onPressed={() => navigator.pop()} padding={8} />
-        </div>
-        <DSText as="h1" style={{ ...DSTextStyles.t18M, flex: 1 }}>
-          Sửa thông tin
-        </DSText>
-      </header>
+      <ApprovalAppBar
+        leading={<DSBackButton onPressed={() => navigator.pop()} padding={8} />}
+        title="Sửa thông tin"
+      />
       <form
         noValidate
         onSubmit={(e) => e.preventDefault()}

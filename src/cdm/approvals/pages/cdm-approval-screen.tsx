@@ -20,6 +20,7 @@ import type { GtApprovals } from '../models/approval-records';
 import type { ShopApprovalServices } from '../shop-approval-services';
 import { ApprovalBloc, type ApprovalTabType } from '../state/approval-bloc';
 import type { GTDetailArgument } from '../state/gt-detail-cubit';
+import { ApprovalAppBar } from '../views/approval-app-bar';
 
 const ROW_TAP_MS = 500;
 const EMPTY_LISTING = 'packages/nuvo_assets/lib/image/192_emptystate/im_192empty_listing.png';
@@ -66,24 +67,11 @@ export function CDMApprovalScreen({ services, canBack = true }: CDMApprovalScree
       aria-label="Phê duyệt mở mới"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
-      <header
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '56px 1fr 56px',
-          alignItems: 'center',
-          minHeight: 56,
-          paddingTop: 'env(safe-area-inset-top)',
-          background: DSColors.white,
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {canBack ? <DSBackButton onPressed={() => navigator.pop()} padding={8} /> : null}
-        </div>
-        <DSText as="h1" maxLines={1} style={{ ...DSTextStyles.t18M, textAlign: 'center' }}>
-          Phê duyệt mở mới
-        </DSText>
-      </header>
+      <ApprovalAppBar
+        leading={canBack ? <DSBackButton onPressed={() => navigator.pop()} padding={8} /> : null}
+        title="Phê duyệt mở mới"
+        centred
+      />
       <DSTabBar tabController={tabs} tabs={TABS.map((t) => t.title)} label="Phê duyệt mở mới" />
       {TABS.map((tab, i) =>
         shown.has(i) ? (

@@ -19,6 +19,7 @@ import { CDMReportCategoryPage } from '../report/cdm-report-category-page';
 import type { ShopApprovalServices } from '../shop-approval-services';
 import { type GtDetailState, isLoadState } from '../state/gt-detail-cubit';
 import { useGtDetailFlow } from '../state/gt-detail-flow';
+import { ApprovalAppBar } from '../views/approval-app-bar';
 import {
   BottomCTAComponent,
   CTAListComponent,
@@ -249,26 +250,17 @@ function _appBar({
   const openRecord = services.role.openShopRecord;
   const _detailCTA = (gtId: number) => openRecord?.(navigator, `${SHOP_RECORD_LINK}${gtId}`);
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        paddingTop: 'env(safe-area-inset-top)',
-        background: DSColors.white,
-        flexShrink: 0,
-      }}
-    >
-      <div style={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <DSBackButton onPressed={onBack} padding={8} />
-      </div>
-      <DSText as="h1" maxLines={1} style={{ ...DSTextStyles.t18M, flex: 1, minWidth: 0 }}>
-        {title}
-      </DSText>
-      {onEdit ? <AppBarAction title="Sửa" onTap={onEdit} /> : null}
-      {openRecord && shopId !== null ? (
-        <AppBarAction title="Chi tiết" onTap={() => _detailCTA(shopId)} />
-      ) : null}
-    </header>
+    <ApprovalAppBar
+      leading={<DSBackButton onPressed={onBack} padding={8} />}
+      title={title}
+      actions={
+        <>
+          {onEdit ? <AppBarAction title="Sửa" onTap={onEdit} /> : null}
+          {openRecord && shopId !== null ? (
+            <AppBarAction title="Chi tiết" onTap={() => _detailCTA(shopId)} />
+          ) : null}
+        </>
+      }
+    />
   );
 }

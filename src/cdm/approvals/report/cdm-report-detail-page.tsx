@@ -26,6 +26,7 @@ import type { ApprovalResultModel } from '../models/approval-records';
 import type { GtApprovalDetail } from '../models/gt-detail-records';
 import type { ShopApprovalServices } from '../shop-approval-services';
 import { useGtDetailFlow } from '../state/gt-detail-flow';
+import { ApprovalAppBar } from '../views/approval-app-bar';
 import { CDMReportBloc } from './cdm-report-bloc';
 import { GtReportOptionBloc } from './gt-report-option-bloc';
 import { chipsOf, ItemSelectorSearch, type OptionReportGt, type PhotoPair } from './report-options';
@@ -365,26 +366,12 @@ export function CDMReportDetailPage({
       aria-label={name}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          paddingTop: 'env(safe-area-inset-top)',
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>
-          <DSBackButton onPressed={() => navigator.pop()} padding={8} />
-        </div>
-        <div style={{ flex: 1, minWidth: 0, textAlign: ios ? 'center' : 'start' }}>
-          <DSText as="h1" maxLines={1} style={DSTextStyles.t16M}>
-            {name}
-          </DSText>
-          <DSText style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>{option.title}</DSText>
-        </div>
-        {ios ? <span style={{ width: 56 }} /> : null}
-      </header>
+      <ApprovalAppBar
+        leading={<DSBackButton onPressed={() => navigator.pop()} padding={8} />}
+        title={name}
+        subtitle={option.title}
+        centred={ios}
+      />
       {option.code === 'BUSINESS' ? (
         <CDMGtFormatContentWidget data={data} bloc={bloc} onSuccess={onSuccess} />
       ) : (
