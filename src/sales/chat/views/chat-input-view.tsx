@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { distinctUntilChanged } from 'rxjs';
 import { type CartSoftInputModel, MessageType } from '../../../chat/index.ts';
 import type { RxBus } from '../../../core/event-bus/rx-bus.ts';
@@ -166,6 +166,17 @@ export function ChatInputView({
     return () => clearTimeout(timer);
   }, [hasCart, isCartInputClosed, text]);
 
+  // One to four lines, as the text needs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new text is measured again
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    const line = Number.parseFloat(getComputedStyle(el).lineHeight) || 20;
+    const padding = 16;
+    el.style.height = `${Math.min(el.scrollHeight, line * 4 + padding)}px`;
+  }, [text]);
+
   const done = () => {
     if (cartSoftInputModel)
       onSend(MessageType.propose, text, {
@@ -193,7 +204,7 @@ export function ChatInputView({
         placeholder="Nhập tin nhắn"
         value={text}
         maxLength={MAX_LENGTH}
-        rows={Math.min(4, Math.max(1, text.split('\n').length))}
+        rows={1}
         autoCorrect="off"
         spellCheck={false}
         onChange={(e) => setText(e.target.value.slice(0, MAX_LENGTH))}
