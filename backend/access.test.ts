@@ -609,6 +609,13 @@ const REST: Record<string, Build[]> = {
   ],
   'GET /sales-app-pellam/v1/cdm/gts/:id': [(t) => ({ path: `${S}/cdm/gts/${t.gtId}` })],
   'GET /sales-app-pellam/v1/cdm/sa-routes/filters': [() => ({ path: `${S}/cdm/sa-routes/filters` })],
+  'GET /sales-app-pellam/v1/cdm/sales/:saleId/info': [(t) => ({ path: `${S}/cdm/sales/${t.agentId}/info` })],
+  'GET /sales-app-pellam/v1/cdm/sales/:saleId/current-engagement-info': [
+    (t) => ({ path: `${S}/cdm/sales/${t.agentId}/current-engagement-info` }),
+  ],
+  'GET /sales-app-pellam/v1/cdm/sales/:saleId/routes': [
+    (t) => ({ path: `${S}/cdm/sales/${t.agentId}/routes` }),
+  ],
   'POST /sales-app-pellam/v1/cdm/sa-routes/filters': [
     () => ({ method: 'POST', path: `${S}/cdm/sa-routes/filters`, body: { input: [] } }),
   ],

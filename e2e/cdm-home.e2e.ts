@@ -79,6 +79,14 @@ describe("the supervisor's home", () => {
       .getByRole('button', { name: 'Nguyễn Văn An' })
       .waitFor();
     await page.screenshot({ path: b.artifact('cdm-kpi-by-type.png') });
+    // An agent's row opens his view for the page's period.
+    await byType
+      .getByRole('list', { name: 'Nhân viên' })
+      .getByRole('button', { name: 'Nguyễn Văn An' })
+      .click();
+    const agent = page.getByRole('main', { name: 'Nguyễn Văn An' });
+    await agent.getByRole('radiogroup', { name: 'Nhóm KPI' }).waitFor();
+    await agent.getByRole('button', { name: 'Đóng' }).click();
     await byType.getByRole('button', { name: 'Quay lại' }).click();
     await childKPIs(page).waitFor();
   });

@@ -82,4 +82,28 @@ describe("the supervisor's agents and routes", () => {
     expect(await customers.count()).toBe(1);
     await page.screenshot({ path: b.artifact('cdm-route-customers.png') });
   });
+
+  it("opens an agent's view from his header: the month's KPI, today's, his routes and data", async () => {
+    const { page, tab } = await agentsTab();
+    await tab
+      .getByRole('region', { name: 'Nguyễn Văn An' })
+      .getByRole('button', { name: /Nguyễn Văn An/ })
+      .first()
+      .click();
+    const agent = page.getByRole('main', { name: 'Nguyễn Văn An' });
+    await agent.getByText('Đã hoàn thành 3 Call(s) từ 08:15 đến 11:40').waitFor();
+    await agent.getByRole('radiogroup', { name: 'Nhóm KPI' }).waitFor();
+    await page.screenshot({ path: b.artifact('cdm-agent.png') });
+    await agent.getByRole('button', { name: 'Hôm nay' }).click();
+    await agent.getByRole('list', { name: 'KPI hôm nay' }).getByText('Doanh số hôm nay').waitFor();
+
+    await agent.getByRole('tab', { name: 'Tuyến phụ trách' }).click();
+    const routes = agent.getByRole('list', { name: 'Tuyến phụ trách' });
+    await routes.getByText('Đang chờ duyệt đổi SA phụ trách').waitFor();
+    await agent.getByRole('tab', { name: 'Thông tin cá nhân' }).click();
+    await agent.getByText('SA0001').waitFor();
+    await agent.getByRole('button', { name: '0900 000 001' }).waitFor();
+    await agent.getByRole('button', { name: 'Đóng' }).click();
+    await tab.waitFor();
+  });
 });

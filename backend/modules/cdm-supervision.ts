@@ -1,3 +1,4 @@
+import { inPath, owning } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
@@ -12,6 +13,9 @@ const SUPERVISORS = ['cdm', 'am'] as const satisfies readonly DemoRole[];
 const VISITS = 'CDM_VISIT_GT_COUNT';
 const ORDERS = 'CDM_SA_IS_HAVE_ORDER';
 const AGENT = 'CDM_SA';
+const NO_AGENT = { code: 4040001, message: 'Không tìm thấy nhân viên.' };
+const DAY_S = 86_400;
+const nowSeconds = () => Math.trunc(Date.now() / 1000);
 
 /** The filter sections: by agent (tags), by this month's visits and by this month's orders. */
 function sections(agents: readonly { id: number; name: string }[]) {
@@ -146,5 +150,64 @@ export const cdmSupervision: BackendModule = (ctx) => {
       };
     });
     return c.json({ meta: OK, pagination: { size: data.length, page: 0, total: data.length }, data });
+  });
+
+  const supervised = { roles: SUPERVISORS, owns: owning(['agent', inPath('saleId')]) };
+  const agentOf = (c: BackendRequest) =>
+    accounts.find((a) => String(a.id) === c.req.param('saleId') && a.role === 'sale');
+
+  ctx.routes.get(`${SALES_REST}/cdm/sales/:saleId/info`, supervised, (c) => {
+    const agent = agentOf(c);
+    if (!agent) return c.json({ meta: NO_AGENT, data: null }, 404);
+    return c.json({
+      meta: OK,
+      data: {
+        employee_code: agent.code,
+        phone: agent.phone,
+        year_of_birth: '1994',
+        gender: 'Nam',
+        email: null,
+        work_place: 'Quận 1, TP. Hồ Chí Minh',
+        join_date: nowSeconds() - 400 * DAY_S,
+      },
+    });
+  });
+
+  ctx.routes.get(`${SALES_REST}/cdm/sales/:saleId/current-engagement-info`, supervised, (c) => {
+    if (!agentOf(c)) return c.json({ meta: NO_AGENT, data: null }, 404);
+    return c.json({
+      meta: OK,
+      data: {
+        total_calls: 3,
+        from_time: '08:15',
+        to_time: '11:40',
+        datetime: nowSeconds(),
+        current_call: null,
+      },
+    });
+  });
+
+  ctx.routes.get(`${SALES_REST}/cdm/sales/:saleId/routes`, supervised, (c) => {
+    const agent = agentOf(c);
+    if (!agent) return c.json({ meta: NO_AGENT, data: null }, 404);
+    const own = shopsOf(ctx).shops.filter((s) => s.saleId === agent.id);
+    const codes = [...new Set(own.map((s) => s.routeCode))];
+    return c.json({
+      meta: OK,
+      data: codes.map((code, i) => {
+        const onRoute = own.filter((s) => s.routeCode === code);
+        return {
+          route_id: agent.id * 100 + i + 1,
+          route_code: code,
+          route_name: onRoute[0]?.routeName ?? null,
+          total_target_gmv: onRoute.length * 12_500_000,
+          total_target_gts: onRoute.length,
+          // The second route waits for a transfer the supervisor asked for.
+          is_under_request_transfer: i === 1,
+          route_description: null,
+          type: i === 0 ? 'USER' : 'SA',
+        };
+      }),
+    });
   });
 };

@@ -14,26 +14,33 @@ import {
   CDMRoutesCubit,
   type CDMRoutesDeps,
   CDMRoutesRepository,
+  CDMSAListInfoRepository,
   CdmCatalogue,
   CdmHomeRouteNavigation,
   cdmWebDeps,
   KPIByTypeCubit,
   OverviewCubit,
   RoutesSalesManagementTab,
+  SADetailInfoCubit,
+  type SADetailInfoDeps,
+  SADetailKPICubit,
+  SADetailRoutesCubit,
 } from '../../../cdm/index.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { OpenVisitCubit } from '../../../core/open-visit/open-visit-cubit.ts';
 import { AnalyticsPort } from '../../../core/platform-ports/analytics-port.ts';
 import { ConnectivityPort } from '../../../core/platform-ports/connectivity-port.ts';
+import { UrlLauncherPort } from '../../../core/platform-ports/url-launcher-port.ts';
 import { CDMSharedPreferencesHelper } from '../../../core/prefs/cdm-shared-preferences-helper.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { RoleLeadSaleConfig } from '../../../core/roles/role-lead-sale-config.ts';
 import { SessionProfileSource } from '../../../core/sale-info/session-profile-source.ts';
 import { NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
 import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
+import { call } from '../../../design/small-controls/phone-call.ts';
 import { CheckInRectangleButton, ProfileWorkDayCubit } from '../../../field/index.ts';
-import { KPIRepository } from '../../../kpi/index.ts';
+import { ItemDateTimeObject, KPIRepository } from '../../../kpi/index.ts';
 import { BaseNotificationPage, NotificationPageDeps } from '../../../notifications/index.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { ensurePriceArea, GtDetailServiceDepsToken } from '../../../sales/index.ts';
@@ -128,5 +135,22 @@ export function cdmProfileDeps(): CDMProfileDeps {
 }
 
 export const cdmWebviewDeps = () => cdmWebDeps(sl.get(GtDetailServiceDepsToken), () => profile()?.code);
+
+export const saDetailInfoDeps = (): SADetailInfoDeps => ({
+  newInfo: (arg) => new SADetailInfoCubit(sl.get(CDMSAListInfoRepository), arg.saId, arg.saName),
+  newRoutes: (arg) => new SADetailRoutesCubit(sl.get(CDMSAListInfoRepository), arg.saId),
+  newKPI: (arg) =>
+    new SADetailKPICubit(
+      sl.get(KPIRepository),
+      arg.saId,
+      arg.timeObject ?? ItemDateTimeObject.currentMonth(),
+    ),
+  bus: sl.get(CommonBus),
+  openCustomers: (arg) => {
+    RoleLeadSaleConfig.instance.setWorkingAsSale(arg.saId, arg.saName);
+    void lazyPort.handleDeepLink(undefined, 'trevik://nuvoquarn/gtList?isFromCDM=true');
+  },
+  dial: (phone) => void call(sl.get(UrlLauncherPort), phone),
+});
 
 export const newKPIByTypeCubit = () => new KPIByTypeCubit(sl.get(KPIRepository), isConnected);

@@ -17,6 +17,8 @@ import {
   type GTDetailArgument,
   GTDetailNavigator,
   renderExternalNavigation,
+  type SADetailInfoArg,
+  SADetailInfoPage,
 } from '../../../cdm/index.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
@@ -25,7 +27,13 @@ import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
 import { technicalSupportRoutes } from '../../../support/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { shellObservers } from '../shell-observers.ts';
-import { cdmContainerDeps, cdmProfileDeps, cdmWebviewDeps, newKPIByTypeCubit } from './cdm-home-pages.tsx';
+import {
+  cdmContainerDeps,
+  cdmProfileDeps,
+  cdmWebviewDeps,
+  newKPIByTypeCubit,
+  saDetailInfoDeps,
+} from './cdm-home-pages.tsx';
 import { type CdmRouteArg, type CdmRouteArgKind, isCdmRouteArg, WRONG_PARAMETER } from './cdm-route-args.ts';
 
 /** How a route reads its argument. */
@@ -146,6 +154,12 @@ function pageOf(name: string, args: unknown) {
       return <CDMProfileInfoPage profile={() => CDMInfoGlobal.instance.cdmInfoModel} />;
     case 'cdm_webview_page':
       return <CDMWebviewPage args={args as CDMWebviewPageArgs} deps={cdmWebviewDeps()} />;
+    case 'SADetailInfoNavigator':
+      return args ? (
+        <SADetailInfoPage arg={args as SADetailInfoArg} deps={saDetailInfoDeps()} />
+      ) : (
+        <ComingSoonPlaceholder title={name} />
+      );
     case 'CDMKPIByTypePage':
       return <CDMKPIByTypePage args={args as CDMKPIByTypePageArgs} newCubit={newKPIByTypeCubit} />;
     case 'CDMProductNav':
