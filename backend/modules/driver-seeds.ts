@@ -580,10 +580,11 @@ export function seedPlans(now: number): SeedPlan[] {
     acceptedPlan(now),
     smallPlan(7099, now + 4 * HOUR, 'ACCEPTED', OTHER_DRIVER_ID),
   ];
-  // Two months of finished trips: one every fourth day, every third one cancelled.
-  for (let i = 1; i <= 15; i++) {
-    const at = now - i * 4 * DAY;
-    const cancelled = i % 3 === 0;
+  // Finished trips: twelve completed and three cancelled this month, five in earlier months.
+  const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
+  for (let i = 1; i <= 20; i++) {
+    const at = i <= 15 ? Math.round(now - ((now - monthStart) * i) / 16) : monthStart - (i - 15) * 6 * DAY;
+    const cancelled = i <= 15 ? i % 5 === 0 : i % 2 === 0;
     plans.push(
       smallPlan(6000 + i, at, cancelled ? 'CANCELLED' : 'COMPLETED', DEMO_DRIVER_ID, {
         finishedAt: at + 6 * HOUR,

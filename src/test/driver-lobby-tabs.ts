@@ -14,6 +14,7 @@ import { RoutePlanCubit } from '../driver/route-plans/state/route-plan-cubit.ts'
 import { RoutePlanDetailCubit } from '../driver/route-plans/state/route-plan-detail-cubit.ts';
 import { DriverException } from '../driver/service/models/driver-exception.ts';
 import type { AuthInfo } from '../driver/session/models/driver-profile.ts';
+import { TripHistoryDetailCubit } from '../driver/trip-history/trip-history-pages.tsx';
 import { FakeUrlLauncher } from '../platform/url-launcher/index.ts';
 
 /** Inbox holders over a fixed list, for screens that only need the lobby's tabs to draw. */
@@ -95,7 +96,17 @@ export function registerLobbyTabs(): () => void {
     directGoogleMap: () => {},
     searchLater: (action: () => void) => action(),
   }));
+  sl.registerFactory(
+    TripHistoryDetailCubit,
+    () =>
+      new TripHistoryDetailCubit({
+        getDetail: async () => err(DriverException.default()),
+        userType: async () => 'Mine',
+        openStop: async () => undefined,
+      }),
+  );
   return () => {
+    sl.unregister(TripHistoryDetailCubit);
     sl.unregister(RoutePlanDetailPageDepsToken);
     sl.unregister(RoutePlanDetailCubit);
     sl.unregister(RoutePlanCubit);

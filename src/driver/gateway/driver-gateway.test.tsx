@@ -78,7 +78,7 @@ describe('the driver route table', () => {
     ]);
     expect(screen.getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
     act(() => void key.current!.push('/route-plan-detail-history', 42));
-    expect(await screen.findByRole('heading', { name: 'Tính năng đang phát triển' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Thông tin chuyến' })).toBeVisible();
   });
 });
 

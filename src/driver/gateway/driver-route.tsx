@@ -42,6 +42,12 @@ import { DeliveryPage } from '../stops/pages/delivery-page.tsx';
 import { ReviewImageOrder } from '../stops/pages/review-image-order.tsx';
 import { ReviewImageCubit, StopCameraDeps, StopPageDeps } from '../stops/register.ts';
 import { StopDepsProvider } from '../stops/views/stop-deps.tsx';
+import { TripHistoryCubit } from '../trip-history/trip-history-cubit.ts';
+import {
+  RoutePlanDetailHistoryPage,
+  RoutePlanHistoryPage,
+  TripHistoryDetailCubit,
+} from '../trip-history/trip-history-pages.tsx';
 
 /** Every driver route name and the argument its page takes. */
 export type DriverRoutes = {
@@ -196,8 +202,10 @@ const table = routeTable<DriverRoutes>({
     return <CancelDeliveryPage args={args} cubit={() => deps.cancel(args)} deps={deps} />;
   },
   '/warehouse-return': later,
-  '/route-plan-list-history': later,
-  '/route-plan-detail-history': later,
+  '/route-plan-list-history': () => <RoutePlanHistoryPage createCubit={() => TripHistoryCubit.instance} />,
+  '/route-plan-detail-history': ({ args }) => (
+    <RoutePlanDetailHistoryPage createCubit={() => TripHistoryDetailCubit.instance} routePlanId={args} />
+  ),
   '/review-image': ({ args }) => <ReviewImageOrder params={args} cubit={sl.get(ReviewImageCubit)} />,
   '/require-order-costs-incurred': later,
   '/cancel-recall-order-page': ({ args }) => {

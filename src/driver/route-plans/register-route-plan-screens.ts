@@ -16,10 +16,13 @@ import type { DriverException } from '../service/models/driver-exception.ts';
 import { GetDriverProfileUseCase } from '../session/data/user-repository.ts';
 import type { UserType } from '../session/models/driver-profile.ts';
 import { LogEventFirebaseAnalyticsUseCase } from '../tracking/data/driver-analytics.ts';
+import { TripHistoryCubit } from '../trip-history/trip-history-cubit.ts';
+import { TripHistoryDetailCubit } from '../trip-history/trip-history-pages.tsx';
 import {
   AcceptRoutePlanUseCase,
   GetListRoutePlanUseCase,
   GetRoutePlanDetailUseCase,
+  GetRoutePlanListHistoryUseCase,
 } from './data/route-plan-repository.ts';
 import { RoutePlanDetailPageDepsToken } from './pages/route-plan-detail-deps.ts';
 import { RoutePlanCubit } from './state/route-plan-cubit.ts';
@@ -90,6 +93,26 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
         openStop: (name, id) => navigator()?.pushNamed(name, id) ?? Promise.resolve(undefined),
         openNotFound: () => navigator()?.pushNotFound('') ?? Promise.resolve(undefined),
         handleLocationException,
+      }),
+  );
+
+  locator.registerFactory(
+    TripHistoryCubit,
+    () =>
+      new TripHistoryCubit({
+        getHistory: (p) => locator.get(GetRoutePlanListHistoryUseCase).call(p),
+        userType,
+        openDetail: (id) =>
+          navigator()?.pushNamed('/route-plan-detail-history', id) ?? Promise.resolve(undefined),
+      }),
+  );
+  locator.registerFactory(
+    TripHistoryDetailCubit,
+    () =>
+      new TripHistoryDetailCubit({
+        getDetail: (routePlanId) => locator.get(GetRoutePlanDetailUseCase).call({ routePlanId }),
+        userType,
+        openStop: (name, id) => navigator()?.pushNamed(name, id) ?? Promise.resolve(undefined),
       }),
   );
 

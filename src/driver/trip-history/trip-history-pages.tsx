@@ -1,0 +1,414 @@
+import { useEffect, useRef, useState } from 'react';
+import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
+import { sl } from '../../core/locator/service-locator.ts';
+import { useOverlay } from '../../core/navigation/index.ts';
+import { Cubit } from '../../core/state/cubit.ts';
+import { useBlocListener, useBlocState } from '../../core/state/index.ts';
+import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
+import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet.tsx';
+import { DSButtonPrimary } from '../../design/button/ds-buttons.tsx';
+import { argb, DSColors } from '../../design/colors.ts';
+import { IcChevronDown } from '../../design/icons/arrow-icons.tsx';
+import { DSInform } from '../../design/inform/ds-inform.tsx';
+import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator.tsx';
+import { DSStateView } from '../../design/state-view/ds-state-view.tsx';
+import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import type { RoutePlan } from '../route-plans/models/route-plan-records.ts';
+import {
+  RoutePlanDetailInfo,
+  RoutePlanDetailRouteItem,
+  RoutePlanDetailRouteTitle,
+} from '../route-plans/views/route-plan-detail-components.tsx';
+import { RoutePlanItem } from '../route-plans/views/route-plan-item.tsx';
+import {
+  detailViewModelFrom,
+  type RoutePlanDetailStopViewModel,
+  type RoutePlanDetailViewModel,
+  stopRouteName,
+} from '../route-plans/views/route-plan-view-models.ts';
+import type { DriverResult } from '../service/data/use-case.ts';
+import type { DriverException } from '../service/models/driver-exception.ts';
+import type { UserType } from '../session/models/driver-profile.ts';
+import { showActionErrorDialog } from '../views/errors/error-dialogs.tsx';
+import { DriverExceptionDsStateView, ErrorHandlingWidget } from '../views/errors/error-views.tsx';
+import { HistoryDetailExtension, RoutePlaneUtils } from '../views/kit/display-extensions.ts';
+import { HISTORY_STATUSES, type HistoryStatus, type TripHistoryCubit } from './trip-history-cubit.ts';
+
+const BLUE = argb(0xff2f6bff);
+
+function FilterButton({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={`${label}: ${value}`}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 4,
+        border: `1px solid ${argb(0xffe6e7e9)}`,
+        borderRadius: 8,
+        background: DSColors.white,
+        padding: '8px 12px',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...DSTextStyles.t12R, color: DSColors.grey50 }}>{label}</span>
+        <span style={DSTextStyles.t14M}>{value}</span>
+      </span>
+      <IcChevronDown size={20} color={DSColors.ink} />
+    </button>
+  );
+}
+
+function StatusSheet({ current, onPick }: { current: HistoryStatus; onPick: (s: HistoryStatus) => void }) {
+  return (
+    <div
+      role="radiogroup"
+      aria-label="Trạng thái chuyến"
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      {HISTORY_STATUSES.map((s) => (
+        // biome-ignore lint/a11y/useSemanticElements: one choice of the sheet's list
+        <button
+          key={s.status}
+          type="button"
+          role="radio"
+          aria-checked={s.status === current}
+          onClick={() => onPick(s.status)}
+          style={{
+            ...DSTextStyles.t16R,
+            color: s.status === current ? BLUE : DSColors.ink,
+            display: 'flex',
+            justifyContent: 'space-between',
+            padding: 16,
+            border: 'none',
+            background: DSColors.white,
+            cursor: 'pointer',
+            borderBottom: `1px solid ${argb(0xffeaf0ff)}`,
+          }}
+        >
+          {s.text}
+          {s.status === current ? <span aria-hidden="true">✓</span> : null}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const MONTHS = Array.from({ length: 12 }, (_, i) => i);
+
+/** Month and year; a month after the current one cannot be confirmed. */
+function MonthSheet({
+  year,
+  month,
+  now,
+  onDone,
+}: {
+  year: number;
+  month: number;
+  now: Date;
+  onDone: (y: number, m: number) => void;
+}) {
+  const [y, setY] = useState(year);
+  const [m, setM] = useState(month);
+  const future = y > now.getFullYear() || (y === now.getFullYear() && m > now.getMonth());
+  const years = [now.getFullYear() - 2, now.getFullYear() - 1, now.getFullYear(), now.getFullYear() + 1];
+  const select = {
+    ...DSTextStyles.t16R,
+    flex: 1,
+    padding: 8,
+    borderRadius: 8,
+    border: `1px solid ${argb(0xffe6e7e9)}`,
+  };
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <select aria-label="Tháng" value={m} onChange={(e) => setM(Number(e.target.value))} style={select}>
+          {MONTHS.map((i) => (
+            <option key={i} value={i}>{`Tháng ${i + 1}`}</option>
+          ))}
+        </select>
+        <select aria-label="Năm" value={y} onChange={(e) => setY(Number(e.target.value))} style={select}>
+          {years.map((v) => (
+            <option key={v} value={v}>
+              {v}
+            </option>
+          ))}
+        </select>
+      </div>
+      <DSButtonPrimary title="Xong" width="100%" isDisable={future} onPressed={() => onDone(y, m)} />
+    </div>
+  );
+}
+
+/** The driver's finished trips, filtered by status and month. */
+export function RoutePlanHistoryPage({
+  createCubit,
+  now = () => new Date(),
+}: {
+  createCubit: () => TripHistoryCubit;
+  now?: () => Date;
+}) {
+  const [cubit] = useState(createCubit);
+  const state = useBlocState(cubit);
+  const overlay = useOverlay();
+  const scroller = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.refresh();
+  }, [cubit]);
+
+  useBlocListener(cubit, (next, previous) => {
+    if (next.pageError && next.pageError !== previous.pageError)
+      showActionErrorDialog(overlay, next.pageError, () => void cubit.loadMore(), {});
+  });
+
+  useEffect(() => {
+    const target = end.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void cubit.loadMore();
+    });
+    watch.observe(target);
+    return () => watch.disconnect();
+  });
+
+  const pull = usePullToRefresh(scroller, () => cubit.refresh());
+  const statusText = HISTORY_STATUSES.find((s) => s.status === state.status)?.text ?? '';
+
+  const pickStatus = () =>
+    void showDSBottomSheet<HistoryStatus>(
+      (close) => <StatusSheet current={state.status} onPick={(s) => close(s)} />,
+      overlay,
+      {
+        title: 'Chọn trạng thái',
+      },
+    ).then((status) => {
+      if (status && status !== cubit.state.status) void cubit.refresh({ status });
+    });
+  const pickMonth = () =>
+    void showDSBottomSheet<{ year: number; month: number }>(
+      (close) => (
+        <MonthSheet
+          year={state.year}
+          month={state.month}
+          now={now()}
+          onDone={(year, month) => close({ year, month })}
+        />
+      ),
+      overlay,
+      { title: 'Chọn tháng' },
+    ).then((picked) => {
+      if (picked) void cubit.refresh(picked);
+    });
+
+  let body = null;
+  if (state.kind === 'loading')
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}>
+        <DSLoadingIndicator />
+      </div>
+    );
+  else if (state.kind === 'empty')
+    body = (
+      <DSStateView
+        image="packages/nuvo_assets/lib/image/192_emptystate/im_192empty_listing.png"
+        title="Chưa có thông tin lịch sử chuyến."
+        message="Vui lòng xem lại sau khi hoàn thành chuyến."
+        showButton={false}
+      />
+    );
+  else if (state.kind === 'error' && state.exception)
+    body = <DriverExceptionDsStateView exception={state.exception} onRetry={() => void cubit.refresh()} />;
+  else
+    body = (
+      <ul
+        aria-label="Chuyến đã đi"
+        style={{
+          margin: 0,
+          padding: '8px 0 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          listStyle: 'none',
+        }}
+      >
+        {state.items.map((item) => (
+          <li key={item.routePlan.id}>
+            <RoutePlanItem
+              item={item}
+              onTap={() => void cubit.openDetail(item.routePlan.id)}
+              showFreightCost={item.showFreightCost}
+              stopsText={RoutePlaneUtils.numberOfStop(item)}
+              footer={
+                <div
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    padding: '0 12px 12px',
+                    ...DSTextStyles.t14R,
+                    color: DSColors.grey50,
+                  }}
+                >
+                  <span>{RoutePlaneUtils.displayedEtdDate(item)}</span>
+                  {item.routePlan.confirmedCollectedCod ? (
+                    <span style={{ color: argb(0xff02bd3a) }}>Nộp tiền thành công</span>
+                  ) : null}
+                </div>
+              }
+            />
+          </li>
+        ))}
+        {state.loadingMore ? (
+          <li style={{ display: 'flex', justifyContent: 'center' }}>
+            <DSLoadingIndicator />
+          </li>
+        ) : null}
+      </ul>
+    );
+
+  return (
+    <main
+      aria-label="Lịch sử chuyến"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: argb(0xfff2f3f4),
+      }}
+    >
+      {DSAppBar.withBackArrow('Lịch sử chuyến')}
+      <div style={{ display: 'flex', gap: 8, padding: 16, background: DSColors.white }}>
+        <FilterButton label="Trạng thái chuyến" value={statusText} onTap={pickStatus} />
+        <FilterButton
+          label="Thời gian"
+          value={`Tháng ${state.month + 1} - ${state.year}`}
+          onTap={pickMonth}
+        />
+      </div>
+      <div ref={scroller} {...pull.handlers} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {pull.indicator}
+        {body}
+        <div ref={end} data-ds="history-end" style={{ height: 1 }} />
+      </div>
+    </main>
+  );
+}
+
+type DetailState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly vm: RoutePlanDetailViewModel }
+  | { readonly kind: 'error'; readonly exception: DriverException };
+
+export interface TripHistoryDetailDeps {
+  getDetail: (id: number) => Promise<DriverResult<RoutePlan>>;
+  userType: () => Promise<UserType>;
+  openStop: (name: '/delivery' | '/warehouse' | '/warehouse-return', id: number) => Promise<unknown>;
+}
+
+/** One finished trip. */
+export class TripHistoryDetailCubit extends Cubit<DetailState> {
+  constructor(private readonly deps: TripHistoryDetailDeps) {
+    super({ kind: 'loading' });
+  }
+
+  static get instance(): TripHistoryDetailCubit {
+    return sl.get(TripHistoryDetailCubit);
+  }
+
+  async load(id: number): Promise<void> {
+    this.emit({ kind: 'loading' });
+    const reply = await this.deps.getDetail(id);
+    if (!reply.ok) {
+      this.emit({ kind: 'error', exception: reply.error });
+      return;
+    }
+    const userType = await this.deps.userType().catch((): UserType => 'Mine');
+    const vm = detailViewModelFrom(reply.value, userType);
+    // The history lists every stop of the trip.
+    this.emit({ kind: 'loaded', vm: { ...vm, stops: vm.originalStops } });
+  }
+
+  /** Only a completed trip's stops open their pages; a return stop opens the return page. */
+  openStop(stop: RoutePlanDetailStopViewModel): void {
+    if (this.state.kind !== 'loaded' || this.state.vm.status !== 'COMPLETED') return;
+    const name = stopRouteName(stop);
+    if (name !== '') void this.deps.openStop(name, stop.id);
+  }
+}
+
+export function RoutePlanDetailHistoryPage({
+  createCubit,
+  routePlanId,
+}: {
+  createCubit: () => TripHistoryDetailCubit;
+  routePlanId: number;
+}) {
+  const [cubit] = useState(createCubit);
+  const state = useBlocState(cubit);
+  const overlay = useOverlay();
+  useEffect(() => void cubit.load(routePlanId), [cubit, routePlanId]);
+  let body = null;
+  if (state.kind === 'loading')
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <DSLoadingIndicator />
+      </div>
+    );
+  else if (state.kind === 'error')
+    body = ErrorHandlingWidget.byType(state.exception, () => void cubit.load(routePlanId));
+  else {
+    const { vm } = state;
+    const reason = HistoryDetailExtension.getHistoryReasonVm(vm);
+    const delivered = vm.originalStops.filter((s) => s.isGT && s.status === 'COMPLETED').length;
+    const shops = vm.originalStops.filter((s) => s.isGT).length;
+    body = (
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {reason.isShown ? (
+          <div style={{ padding: 16, background: DSColors.white }}>
+            <DSInform type={reason.type} message={reason.message} />
+          </div>
+        ) : null}
+        <RoutePlanDetailInfo
+          vm={vm}
+          overlay={overlay}
+          logTap={() => {}}
+          showStatus={false}
+          collapsible={false}
+        />
+        <div style={{ height: 8, background: argb(0xfff2f3f4) }} />
+        <RoutePlanDetailRouteTitle progress={`${delivered}/${shops}`} label="Đã giao " />
+        <ol aria-label="Lộ trình" style={{ margin: 0, padding: 0 }}>
+          {vm.originalStops.map((stop, i) => (
+            <RoutePlanDetailRouteItem
+              key={stop.id}
+              stop={{ ...stop, canDirect: false, incomingTaskActionType: 'NONE', showHandoverInfo: false }}
+              isLast={i === vm.originalStops.length - 1}
+              onTap={vm.status === 'COMPLETED' ? () => cubit.openStop(stop) : undefined}
+              onDirection={() => {}}
+            />
+          ))}
+        </ol>
+      </div>
+    );
+  }
+  return (
+    <main
+      aria-label="Thông tin chuyến"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
+    >
+      {DSAppBar.withBackArrow('Thông tin chuyến')}
+      {body}
+    </main>
+  );
+}
