@@ -97,6 +97,19 @@ const OWNER_OF = new Map<number, string>([
 ]);
 
 const S = '/sales-app-pellam/v1';
+/** A new delivery address for the shop, as the register form sends it. */
+const newAddress = (t: Target) => ({
+  store_id: null,
+  gt_id: t.gtId,
+  receiver_name: 'Nguyễn Văn An',
+  receiver_phone_number: '0912345678',
+  province_code: t.province,
+  district_code: '760',
+  ward_code: '26734',
+  street: '12 Lê Lợi',
+  verification_status: 'WAITING',
+  images: ['/uploads/a.jpg', '/uploads/b.jpg'],
+});
 /** A demo account's id from its phone ("0900000009" is 1009). */
 const idOf = (caller: Caller) => 1000 + Number(caller.phone.slice(-2));
 /** The receivables of a caller's shop: the first agent's seeded account, else the shop's own. */
@@ -479,6 +492,27 @@ const REST: Record<string, Build[]> = {
   ],
   'GET /sales-app-pellam/v1/gts/:gtId/stores/:addressId': [
     (t) => ({ path: `${S}/gts/${t.gtId}/stores/${t.addressId}` }),
+  ],
+  'POST /sales-app-pellam/v1/gts/address': [
+    (t) => ({ method: 'POST', path: `${S}/gts/address`, body: newAddress(t) }),
+  ],
+  'PUT /sales-app-pellam/v1/gts/address/:addressId': [
+    async (t, caller) => {
+      // Each role moves a waiting address its own way; the shop's agent adds one first.
+      const added = await send(OWNER_OF.get(t.gtId)!, {
+        method: 'POST',
+        path: `${S}/gts/address`,
+        body: newAddress(t),
+      });
+      const { data } = (await added.json()) as { data: { id: number } };
+      const status =
+        { cdm: 'VERIFIED', audit: 'REJECTED', cdgm: 'REJECTED' }[caller.role as string] ?? 'INACTIVE';
+      return {
+        method: 'PUT',
+        path: `${S}/gts/address/${data.id}`,
+        body: { ...newAddress(t), verification_status: status, reason_code: 'OTHER' },
+      };
+    },
   ],
   'POST /sales-app-pellam/v1/hybris/delivery-area/:addressId': [
     (t) => ({

@@ -1,5 +1,6 @@
-import { inPath, inQuery, ORDERING_ROLES, owning, SALES_ROLES } from '../core/access.ts';
+import { inBody, inPath, inQuery, ORDERING_ROLES, owning, SALES_ROLES } from '../core/access.ts';
 import type { BackendContext, BackendModule } from '../core/context.ts';
+import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -197,6 +198,69 @@ function areaJson(a: StoredAddress) {
   };
 }
 
+/** What the caller may do with an address in its status. */
+function actionsFor(role: string, status: string): StoredAddress['actions'] {
+  if (role === 'sale' || role === 'subd' || role === 'am') {
+    if (status === 'REJECTED')
+      return [
+        { code: 'DELETE', title: 'Xoá' },
+        { code: 'SEND', title: 'Gửi lại' },
+      ];
+    return [{ code: 'DELETE', title: 'Xoá' }];
+  }
+  if (role === 'cdm' && status === 'WAITING')
+    return [
+      { code: 'REJECTED', title: 'Từ chối' },
+      { code: 'APPROVED', title: 'Phê duyệt' },
+    ];
+  if ((role === 'audit' || role === 'cdgm') && status === 'WAITING')
+    return [{ code: 'REJECTED', title: 'Từ chối' }];
+  return [];
+}
+
+const WRITE_STATUSES = new Set(['WAITING', 'VERIFIED', 'REJECTED', 'INACTIVE']);
+const BAD_ADDRESS = { meta: { code: 40000003, message: 'Thông tin địa chỉ không hợp lệ' }, data: null };
+const NOT_ALLOWED = {
+  meta: { code: 40300002, message: 'Bạn không có quyền thực hiện thao tác này' },
+  data: null,
+};
+
+interface RejectReason {
+  reason_code: string;
+  reason_content: string;
+}
+type WriteBody = Record<string, unknown>;
+const textOf = (v: unknown) => (typeof v === 'string' ? v : null);
+
+/** The statuses a role may set, from the address's current one. */
+function mayMove(role: string, from: string | null, to: string): boolean {
+  const sales = role === 'sale' || role === 'subd' || role === 'am';
+  if (from === null) return sales && to === 'WAITING';
+  if (sales) return (to === 'WAITING' && (from === 'REJECTED' || from === 'INACTIVE')) || to === 'INACTIVE';
+  if (role === 'cdm') return from === 'WAITING' && (to === 'VERIFIED' || to === 'REJECTED');
+  if (role === 'audit' || role === 'cdgm') return from === 'WAITING' && to === 'REJECTED';
+  return false;
+}
+
+function submitReply(a: StoredAddress) {
+  return {
+    id: a.merchant_address_id,
+    store_id: a.store_id,
+    address_id: a.merchant_address_id,
+    type: 'store_address',
+    province_code: a.province_code,
+    province_name: a.province_name,
+    district_code: a.district_code,
+    district_name: a.district_name,
+    ward_code: a.ward_code,
+    ward_name: a.ward_name,
+    street: a.street,
+    verification_status: a.status_code,
+    reason_code: a.reason_code ?? '',
+    default_delivery_address: a.is_default,
+  };
+}
+
 /** A whole number of at least `min`; undefined when absent, null when not such a number. */
 function wholeQuery(value: string | undefined, min: number): number | null | undefined {
   if (value === undefined || value === '') return undefined;
@@ -300,7 +364,10 @@ export const addressBook: BackendModule = (ctx) => {
       const found =
         typeof gtId === 'number' ? bookOf(ctx, gtId)?.find((a) => a.merchant_address_id === id) : undefined;
       if (!found) return c.json(NO_ADDRESS, 404);
-      return c.json({ meta: OK, data: found });
+      return c.json({
+        meta: OK,
+        data: { ...found, actions: actionsFor(user.account.role, found.status_code) },
+      });
     },
   );
 
@@ -334,6 +401,115 @@ export const addressBook: BackendModule = (ctx) => {
       if (found.status_code !== 'VERIFIED') return c.json(NOT_VERIFIED, 400);
       stateOf(ctx).areas.set(`${gtId}:${baseSite}`, found.merchant_address_id);
       return c.json({ meta: OK, data: areaJson(found) });
+    },
+  );
+
+  ctx.routes.post(
+    `${SALES_REST}/gts/address`,
+    { roles: ['sale', 'subd', 'am'], owns: owning(['shop', inBody('gt_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const body = (await c.req.json().catch(() => null)) as WriteBody | null;
+      const gtId = typeof body?.gt_id === 'number' ? body.gt_id : null;
+      const book = gtId === null ? undefined : bookOf(ctx, gtId);
+      const status = textOf(body?.verification_status);
+      const name = textOf(body?.receiver_name)?.trim();
+      const phone = textOf(body?.receiver_phone_number);
+      const images = Array.isArray(body?.images) ? body.images.filter((i) => typeof i === 'string' && i) : [];
+      const place = ['province_code', 'district_code', 'ward_code', 'street'].map((k) => textOf(body?.[k]));
+      if (
+        !body ||
+        !book ||
+        !name ||
+        !phone ||
+        !/^0\d{9}$/.test(phone) ||
+        images.length !== 2 ||
+        place.some((p) => !p)
+      )
+        return c.json(BAD_ADDRESS, 400);
+      if (status !== 'WAITING' || !mayMove(user.account.role, null, status)) return c.json(NOT_ALLOWED, 403);
+      const own = book[0]!;
+      const id = Math.max(...book.map((a) => a.merchant_address_id)) + 1;
+      const added: StoredAddress = {
+        ...own,
+        id,
+        merchant_address_id: id,
+        store_id: Math.max(...book.map((a) => a.store_id)) + 1,
+        name,
+        phone,
+        status_code: status,
+        status_name: STATUS_NAMES[status] ?? '',
+        latitude: 0,
+        longitude: 0,
+        reason_code: null,
+        reason_content: null,
+        images: images.map((image_url) => ({ image_url: String(image_url) })),
+        is_default: false,
+        transport_infras: [],
+        province_code: place[0]!,
+        province_name: textOf(body.province_name) ?? '',
+        district_code: place[1]!,
+        district_name: textOf(body.district_name) ?? '',
+        ward_code: place[2]!,
+        ward_name: textOf(body.ward_name) ?? '',
+        street: place[3]!,
+        address: '',
+      };
+      added.address = lineOf(added);
+      book.push(added);
+      return c.json({ meta: OK, data: submitReply(added) });
+    },
+  );
+
+  ctx.routes.put(
+    `${SALES_REST}/gts/address/:addressId`,
+    { roles: SALES_ROLES, owns: owning(['shop', inBody('gt_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const body = (await c.req.json().catch(() => null)) as WriteBody | null;
+      const gtId = typeof body?.gt_id === 'number' ? body.gt_id : null;
+      const id = wholeQuery(c.req.param('addressId'), 0);
+      const found = gtId === null ? undefined : bookOf(ctx, gtId)?.find((a) => a.merchant_address_id === id);
+      if (!body || !found) return c.json(NO_ADDRESS, 404);
+      const status = textOf(body.verification_status);
+      if (!status || !WRITE_STATUSES.has(status)) return c.json(BAD_ADDRESS, 400);
+      if (found.is_default || !mayMove(user.account.role, found.status_code, status))
+        return c.json(NOT_ALLOWED, 403);
+      if (status === 'REJECTED') {
+        const reasons =
+          loadFixture<{ STORE_ADDRESS_REJECTED_REASON?: RejectReason[] }>('system-config')
+            .STORE_ADDRESS_REJECTED_REASON ?? [];
+        const reason = reasons.find((r) => r.reason_code === body.reason_code);
+        if (!reason) return c.json(BAD_ADDRESS, 400);
+        found.reason_code = reason.reason_code;
+        found.reason_content = reason.reason_content;
+      } else if (status === 'WAITING') {
+        const name = textOf(body.receiver_name)?.trim();
+        const phone = textOf(body.receiver_phone_number);
+        const place = ['province_code', 'district_code', 'ward_code', 'street'].map((k) => textOf(body[k]));
+        if (!name || !phone || !/^0\d{9}$/.test(phone) || place.some((p) => !p))
+          return c.json(BAD_ADDRESS, 400);
+        const images = Array.isArray(body.images)
+          ? body.images.filter((i) => typeof i === 'string' && i)
+          : [];
+        found.name = name;
+        found.phone = phone;
+        const [province, district, ward, street] = place as [string, string, string, string];
+        Object.assign(found, { province_code: province, district_code: district, ward_code: ward, street });
+        found.province_name = textOf(body.province_name) ?? found.province_name;
+        found.district_name = textOf(body.district_name) ?? found.district_name;
+        found.ward_name = textOf(body.ward_name) ?? found.ward_name;
+        found.address = lineOf(found);
+        if (images.length === 2) found.images = images.map((image_url) => ({ image_url: String(image_url) }));
+        found.reason_code = null;
+        found.reason_content = null;
+      }
+      // The stored position stays: the app never sends a new one.
+      found.status_code = status;
+      found.status_name = STATUS_NAMES[status] ?? '';
+      return c.json({ meta: OK, data: submitReply(found) });
     },
   );
 };
