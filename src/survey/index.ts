@@ -12,6 +12,7 @@ export {
 } from './engine/bloc.ts';
 export { HomeBloc } from './engine/home-bloc.ts';
 export { getBlocFromData, getComponentFromData } from './engine/registry.tsx';
+export { SurveyForceGlobalData } from './entry/survey-force-global-data.ts';
 export { ACTION_TYPES, BUTTON_IDS, COMPONENT_TYPES, RELATIONS } from './models/codes.ts';
 export type {
   Config,

@@ -1,4 +1,6 @@
 import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { MetaSchema } from '../http/meta.ts';
 import { ErrorRepositoryMixin } from '../http/protect-rest-api.ts';
 import { readRecord } from '../records/json-record.ts';
 import {
@@ -13,6 +15,21 @@ import {
   SubmitAddressSchema,
 } from './address-book-records.ts';
 import { type DeliveryAreaInfoResponse, DeliveryAreaInfoResponseSchema } from './delivery-area-info.ts';
+
+const REJECT_REASON_KEY = 'STORE_ADDRESS_REJECTED_REASON';
+const SystemConfigTextSchema = z.object({
+  meta: MetaSchema,
+  data: z.record(z.string(), z.string()).nullish(),
+});
+const RejectReasonsSchema = z.array(
+  z.object({ reason_code: z.string().nullish(), reason_content: z.string().nullish() }),
+);
+
+/** A reason an approver gives for refusing an address. */
+export interface AddressBookRejectReason {
+  readonly reasonCode?: string;
+  readonly reasonContent?: string;
+}
 
 export const DELIVERY_AREA_PATH = '/sales-app-pellam/v1/hybris/delivery-area';
 const GTS = '/sales-app-pellam/v1/gts';
@@ -90,6 +107,22 @@ export class AddressBookRepositoryIml {
         SubmitAddressRequest.toJson(request),
       );
       return readRecord(SubmitAddressSchema, reply.data);
+    });
+  }
+
+  /** Why an approver may refuse an address: the system configuration's list, in its order. */
+  getAddressRejectReason(): Promise<AddressBookRejectReason[]> {
+    return this.call(async () => {
+      const reply = await this.http.get('/sales-app-pellam/v1/system-config', {
+        params: { key: REJECT_REASON_KEY },
+      });
+      const { data } = readRecord(SystemConfigTextSchema, reply.data);
+      const text = data?.[REJECT_REASON_KEY];
+      if (!text) return [];
+      return readRecord(RejectReasonsSchema, JSON.parse(text)).map((r) => ({
+        reasonCode: r.reason_code ?? undefined,
+        reasonContent: r.reason_content ?? undefined,
+      }));
     });
   }
 

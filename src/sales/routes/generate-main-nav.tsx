@@ -1,5 +1,9 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { AddressBookListRoute } from '../../address-book/index.ts';
+import {
+  AddressBookDetailRoute,
+  AddressBookListRoute,
+  AddressBookRegisterRoute,
+} from '../../address-book/index.ts';
 import {
   GoogleCachedManager,
   LocationPortService,
@@ -147,6 +151,8 @@ const ARLoanAccountRoute = lazy(() =>
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
   AddressBookList: (args) => <AddressBookListRoute args={args} />,
+  AddressBookDetail: (args) => <AddressBookDetailRoute args={args} />,
+  AddressBookRegister: (args) => <AddressBookRegisterRoute args={args} />,
   PromotionInChatInfo: (args) => <PromotionInChatInfo args={args} />,
   ChatDetailPage: (args) => <ChatDetailPage args={args ?? {}} deps={sl.get(ChatDetailDeps)} />,
   ChatSkusPreviewPage: (args) => <ChatSkusPreviewPage args={args} deps={sl.get(ChatDetailDeps)} />,

@@ -1,4 +1,4 @@
-import type { AddressBookListParams } from '../../address-book/index.ts';
+import type { AddressBookDetailArgument, AddressBookListParams } from '../../address-book/index.ts';
 import type { ChatGroupDetailModel } from '../../chat/index.ts';
 import type { ParamLocationPermission } from '../../common/location/models/status-request-location';
 import type { MapPageArgument } from '../../common/map/map-page-argument';
@@ -362,11 +362,7 @@ export interface SurveyForceArgument {
   readonly isTransportInfrastructure: boolean;
 }
 
-export interface AddressBookDetailArgument {
-  readonly gtId: number;
-  readonly addressId: number;
-  readonly flag: boolean;
-}
+export type { AddressBookDetailArgument };
 
 export interface ARRegistrationDetailScreenArgs {
   readonly argType: 'ARRegistrationDetailScreenArgs';

@@ -226,22 +226,22 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
   [
     '/sa/gt-address-detail',
     '?gt_id=3&merchant_address_id=7',
-    at('nearest', 'AddressBookDetail', { gtId: 3, addressId: 7, flag: false }),
+    at('nearest', 'AddressBookDetail', { gtId: 3, merchantAddressId: 7, isShowTransportSurvey: false }),
   ],
   [
     '/am/gt-address-detail',
     '?gt_id=x',
-    at('nearest', 'AddressBookDetail', { gtId: 0, addressId: 0, flag: false }),
+    at('nearest', 'AddressBookDetail', { gtId: 0, merchantAddressId: 0, isShowTransportSurvey: false }),
   ],
   [
     '/cdm/gt-address-detail',
     '?gt_id=4',
-    at('nearest', 'AddressBookDetail', { gtId: 4, addressId: 0, flag: false }),
+    at('nearest', 'AddressBookDetail', { gtId: 4, merchantAddressId: 0, isShowTransportSurvey: false }),
   ],
   [
     '/au/gt-address-detail',
     '?merchant_address_id=2',
-    at('nearest', 'AddressBookDetail', { gtId: 0, addressId: 2, flag: false }),
+    at('nearest', 'AddressBookDetail', { gtId: 0, merchantAddressId: 2, isShowTransportSurvey: false }),
   ],
   [
     '/ar',

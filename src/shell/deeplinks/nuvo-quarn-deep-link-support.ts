@@ -339,8 +339,8 @@ export class NuvoQuarnDeepLinkSupport {
       open: ({ query, context }) => {
         const argument: AddressBookDetailArgument = {
           gtId: integer(query, 'gt_id') ?? 0,
-          addressId: integer(query, 'merchant_address_id') ?? 0,
-          flag: false,
+          merchantAddressId: integer(query, 'merchant_address_id') ?? 0,
+          isShowTransportSurvey: false,
         };
         return context.push('AddressBookDetail', argument);
       },

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { AddressBookListRoute } from '../../../address-book/index.ts';
+import {
+  AddressBookDetailRoute,
+  AddressBookListRoute,
+  AddressBookRegisterRoute,
+} from '../../../address-book/index.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import {
   composeGenerators,
@@ -15,7 +19,6 @@ import { ProposedOrderInfoCubit } from '../../chat-search/state/proposed-order-i
 import { ConfirmOrderConditionPage } from '../../order-consent/pages/confirm-order-condition-page.tsx';
 import { ConfirmOrderOtpPage } from '../../order-consent/pages/confirm-order-otp-page.tsx';
 import { PromotionDetailPage, PromotionServices } from '../../promotions/index.ts';
-import { RoutePlaceholderPage } from '../../routes/route-placeholder.tsx';
 import { SearchRoute } from '../../search/search-route.tsx';
 import type { CartFlowRouteArgs } from '../models/cart-flow-routes.ts';
 import { useCartFlow } from '../views/cart-flow-context.tsx';
@@ -49,8 +52,6 @@ function ConsentCodeOfFlow({ args }: { args: CartFlowRouteArgs['ConfirmOrderOtp'
 type OwnRoutes = Omit<CartFlowRouteArgs, 'PlpCategoryPage' | 'ProductListPageBySupplier'>;
 type Pages = { [K in keyof OwnRoutes]: (ctx: RouteContext<OwnRoutes[K]>) => ReactNode };
 
-const placeholder = (name: string) => () => <RoutePlaceholderPage name={name} />;
-
 /** The flow's pages; those of modules not built yet show their placeholder. */
 const pages: Pages = {
   CartScreen: () => <CartScreen />,
@@ -70,8 +71,8 @@ const pages: Pages = {
   ConfirmOrderConditionPage: ({ args }) => <ConsentTermsOfFlow args={args} />,
   SearchPage: ({ args }) => <SearchPageOfFlow args={args} />,
   AddressBookList: ({ args }) => <AddressBookListRoute args={args} />,
-  AddressBookDetail: placeholder('AddressBookDetail'),
-  AddressBookRegister: placeholder('AddressBookRegister'),
+  AddressBookDetail: ({ args }) => <AddressBookDetailRoute args={args} />,
+  AddressBookRegister: ({ args }) => <AddressBookRegisterRoute args={args} />,
 };
 
 /** The cart flow's route table. */
