@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { driverRequests, openShopStop, SHOPS, slideToEnd } from './driver-stop-pages.ts';
+import { driverRequests, middayZone, openShopStop, SHOPS, slideToEnd } from './driver-stop-pages.ts';
 
 const b = setUpBrowser();
-
-/** A zone where it is now around midday, so that a later time today is still open for a delivery. */
-function middayZone(): string {
-  const offset = Math.max(-12, Math.min(14, 12 - new Date().getUTCHours()));
-  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
 
 async function pickReason(page: Page, field: string, reason: string) {
   await page.getByRole('textbox', { name: 'Chọn lý do' }).click({ force: true });

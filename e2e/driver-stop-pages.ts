@@ -49,3 +49,9 @@ export async function driverRequests(): Promise<{ method: string; path: string; 
   const reply = await testHook('/__test__/driver/requests');
   return ((await reply.json()) as { requests: { method: string; path: string; query: string }[] }).requests;
 }
+
+/** A zone where it is now around midday, so that the delivery hours of today and tomorrow are open. */
+export function middayZone(): string {
+  const offset = Math.max(-12, Math.min(14, 12 - new Date().getUTCHours()));
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}

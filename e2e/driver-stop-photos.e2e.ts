@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { openShopStop, SHOPS, slideToEnd } from './driver-stop-pages.ts';
+import { middayZone, openShopStop, SHOPS, slideToEnd } from './driver-stop-pages.ts';
 import { testHook } from './test-hook.ts';
 
 // Chromium's own test camera: a moving picture, allowed without a prompt.
@@ -36,12 +36,6 @@ async function toPhotoStep(page: Page) {
   await sheet.getByText('Đơn hàng #SO730022').click();
   await sheet.getByRole('button', { name: 'Giao đơn (2/2)' }).click();
   return page.getByRole('button', { name: 'Hoàn thành giao hàng' });
-}
-
-/** A zone where it is now around midday, so that the delivery hours of today and tomorrow are open. */
-function middayZone(): string {
-  const offset = Math.max(-12, Math.min(14, 12 - new Date().getUTCHours()));
-  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
 }
 
 describe('the delivery photos', () => {

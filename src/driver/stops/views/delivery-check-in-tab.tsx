@@ -1,19 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, useOverlay } from '../../../core/navigation/index.ts';
+import { useOverlay } from '../../../core/navigation/index.ts';
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { SlideAction, SlideActionController } from '../../../design/slide-action/slide-action.tsx';
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import type { Stop } from '../models/stop-records.ts';
 import { isSlideGated, type ShopStepState } from '../state/shop-step-cubit.ts';
-import { ContactInfoWidget } from './contact-info-widget.tsx';
-import { ShopOrderTabs } from './shop-order-tabs.tsx';
+import { ShopStepBody } from './shop-order-tabs.tsx';
 import { useStopDeps } from './stop-deps.tsx';
 import {
   showActionErrorDialog,
-  showCancelSuccessSnackBar,
   showErrorSnackBar,
-  showRescheduleSuccessSnackBar,
   showSuccessSnackBar,
   useLoadingOverlayWithBackLock,
 } from './stop-step-support.tsx';
@@ -58,10 +55,8 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
   const { stop } = props;
   const deps = useStopDeps();
   const overlay = useOverlay();
-  const navigator = useNavigator();
   const [cubit] = useState(() => deps.checkInCubit());
   const [slider] = useState(() => new SlideActionController());
-  const [costsRequested, setCostsRequested] = useState(false);
   const loading = useLoadingOverlayWithBackLock('check-in');
   const state = useBlocState(cubit);
   // Without a check-in task there is nothing to slide and no task to report calls against.
@@ -117,55 +112,21 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DSColors.white }}>
-      <div
-        ref={props.scroll.ref}
-        onScroll={(e) => props.scroll.onScroll(e.currentTarget.scrollTop)}
-        style={{ flex: 1, overflowY: 'auto' }}
-      >
-        <ContactInfoWidget
-          args={{ taskId: checkInTask?.id ?? -1, stop, initiallyExpanded: true }}
-          onCallGt={() => {
-            deps.track('delivery_checkin_call_gt_btn');
-            cubit.pressNumberOfCallingGTEvent();
-          }}
-          onCallSale={() => deps.track('delivery_checkin_call_sale_btn')}
-          onDirection={() => deps.track('delivery_checkin_gmap_directions_btn')}
-          onExpandChanged={(open) =>
-            deps.track(
-              open ? 'delivery_checkin_stop_info_expand_btn' : 'delivery_checkin_stop_info_collapse_btn',
-            )
-          }
-        />
-        <div style={{ height: 8, background: DSColors.grey5 }} />
-        <ShopOrderTabs
-          stop={stop}
-          listStop={{ ...stop, status: 'IDLE' }}
-          handlers={{
-            listRescheduleDeliveryToday: props.listRescheduleDeliveryToday,
-            onRescheduleTodayChanged: props.onRescheduleTodayChanged,
-            onRescheduleSuccess: () => {
-              showRescheduleSuccessSnackBar();
-              props.onRefresh();
-            },
-            onCancelSuccess: () => {
-              showCancelSuccessSnackBar();
-              props.onRefresh();
-            },
-            onTapReschedule: () => deps.track('delivery_checkin_reschedule_btn'),
-            onTapCancel: () => deps.track('delivery_checkin_cancel_btn'),
-            onTapRescheduleToday: () => {},
-            onCollectSucceed: collectFirst,
-            onCollectFailed: collectFirst,
-            onConfirmIncomingAction: (o) => void cubit.confirmForNcc(o, true),
-            onSkipIncomingAction: (o) => void cubit.confirmForNcc(o, false),
-            onRequestCostsIncurred: () =>
-              void navigator.push('/require-order-costs-incurred', stop.id).then((sent) => {
-                if (sent === true) setCostsRequested(true);
-              }),
-            costsIncurredRequested: costsRequested,
-          }}
-        />
-      </div>
+      <ShopStepBody
+        step="checkin"
+        stop={stop}
+        callTaskId={checkInTask?.id ?? -1}
+        initiallyExpanded
+        listStop={{ ...stop, status: 'IDLE' }}
+        scroll={props.scroll}
+        onCallGt={() => cubit.pressNumberOfCallingGTEvent()}
+        onRefresh={props.onRefresh}
+        onAnswer={(o, isConfirmed) => void cubit.confirmForNcc(o, isConfirmed)}
+        onCollectSucceed={collectFirst}
+        onCollectFailed={collectFirst}
+        listRescheduleDeliveryToday={props.listRescheduleDeliveryToday}
+        onRescheduleTodayChanged={props.onRescheduleTodayChanged}
+      />
       {stop.deliverable && checkInTask ? (
         <SliderBlock>
           <SlideAction

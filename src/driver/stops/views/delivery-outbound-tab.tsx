@@ -17,14 +17,11 @@ import type { OrderViewModel } from '../state/order-view-model.ts';
 import { provisionalButton } from '../state/outbound-checklist.ts';
 import { isSlideGated, type ShopStepState } from '../state/shop-step-cubit.ts';
 import { BSOutboundWidget, BSOutboundWidgetController } from './bs-outbound-widget.tsx';
-import { ContactInfoWidget } from './contact-info-widget.tsx';
 import { SLIDER_BLUE, SliderBlock, type StepScroll } from './delivery-check-in-tab.tsx';
-import { ShopOrderTabs, shopListsOf } from './shop-order-tabs.tsx';
+import { ShopStepBody, shopListsOf } from './shop-order-tabs.tsx';
 import { useStopDeps } from './stop-deps.tsx';
 import {
   showActionErrorDialog,
-  showCancelSuccessSnackBar,
-  showRescheduleSuccessSnackBar,
   showSuccessSnackBar,
   useLoadingOverlayWithBackLock,
 } from './stop-step-support.tsx';
@@ -48,7 +45,6 @@ export function DeliveryOutboundTab(props: DeliveryOutboundTabProps) {
   const navigator = useNavigator();
   const [cubit] = useState(() => deps.outboundCubit());
   const [slider] = useState(() => new SlideActionController());
-  const [costsRequested, setCostsRequested] = useState(false);
   const [tabRecall, setTabRecall] = useState<boolean | null>(null);
   const loading = useLoadingOverlayWithBackLock('outbound');
   const state = useBlocState(cubit);
@@ -150,61 +146,29 @@ export function DeliveryOutboundTab(props: DeliveryOutboundTabProps) {
   if (state.kind === 'uninit') return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DSColors.white }}>
-      <div
-        ref={props.scroll.ref}
-        onScroll={(e) => props.scroll.onScroll(e.currentTarget.scrollTop)}
-        style={{ flex: 1, overflowY: 'auto' }}
-      >
-        {stop.status === 'COMPLETED' ? (
-          <div style={{ padding: '12px 16px 0' }}>
-            <DSInform type="SUCCESS" message="Đã hoàn thành giao hàng tại điểm này" />
-          </div>
-        ) : null}
-        <ContactInfoWidget
-          args={{ taskId: callTask?.id ?? -1, stop, initiallyExpanded: false }}
-          onCallGt={() => {
-            deps.track('delivery_outbound_call_gt_btn');
-            cubit.pressNumberOfCallingGTEvent();
-          }}
-          onCallSale={() => deps.track('delivery_outbound_call_sale_btn')}
-          onDirection={() => deps.track('delivery_outbound_gmap_directions_btn')}
-          onExpandChanged={(open) =>
-            deps.track(
-              open ? 'delivery_outbound_stop_info_expand_btn' : 'delivery_outbound_stop_info_collapse_btn',
-            )
-          }
-        />
-        <div style={{ height: 8, background: DSColors.grey5 }} />
-        <ShopOrderTabs
-          stop={stop}
-          listStop={{ ...stop, status: 'CHECKED_IN' }}
-          onTabChanged={setTabRecall}
-          handlers={{
-            listRescheduleDeliveryToday: props.listRescheduleDeliveryToday,
-            onRescheduleTodayChanged: props.onRescheduleTodayChanged,
-            onRescheduleSuccess: () => {
-              showRescheduleSuccessSnackBar();
-              props.onRefresh();
-            },
-            onCancelSuccess: () => {
-              showCancelSuccessSnackBar();
-              props.onRefresh();
-            },
-            onTapReschedule: () => deps.track('delivery_outbound_reschedule_btn'),
-            onTapCancel: () => deps.track('delivery_outbound_cancel_btn'),
-            onTapRescheduleToday: () => {},
-            onConfirmIncomingAction: (o) => void cubit.confirmForNcc(o, true),
-            onSkipIncomingAction: (o) => void cubit.confirmForNcc(o, false),
-            onCollectSucceed: (o) => void showBSConfirmOutbound(true, o),
-            onCollectFailed: (o) => void collectFailed(o),
-            onRequestCostsIncurred: () =>
-              void navigator.push('/require-order-costs-incurred', stop.id).then((sent) => {
-                if (sent === true) setCostsRequested(true);
-              }),
-            costsIncurredRequested: costsRequested,
-          }}
-        />
-      </div>
+      <ShopStepBody
+        step="outbound"
+        stop={stop}
+        callTaskId={callTask?.id ?? -1}
+        initiallyExpanded={false}
+        listStop={{ ...stop, status: 'CHECKED_IN' }}
+        scroll={props.scroll}
+        notice={
+          stop.status === 'COMPLETED' ? (
+            <div style={{ padding: '12px 16px 0' }}>
+              <DSInform type="SUCCESS" message="Đã hoàn thành giao hàng tại điểm này" />
+            </div>
+          ) : null
+        }
+        onCallGt={() => cubit.pressNumberOfCallingGTEvent()}
+        onRefresh={props.onRefresh}
+        onAnswer={(o, isConfirmed) => void cubit.confirmForNcc(o, isConfirmed)}
+        onCollectSucceed={(o) => void showBSConfirmOutbound(true, o)}
+        onCollectFailed={(o) => void collectFailed(o)}
+        onTabChanged={setTabRecall}
+        listRescheduleDeliveryToday={props.listRescheduleDeliveryToday}
+        onRescheduleTodayChanged={props.onRescheduleTodayChanged}
+      />
       {stop.deliverable && callTask ? (
         <SliderBlock>
           <SlideAction
