@@ -635,10 +635,14 @@ const REST: Record<string, Build[]> = {
     () => ({ path: `${S}/cdm/gts?resolved=false&page_size=50&page_offset=1` }),
   ],
   'POST /sales-app-pellam/v1/cdm/gts/resolve': [
-    (t) => ({
+    (t, caller) => ({
       method: 'POST',
       path: `${S}/cdm/gts/resolve`,
-      body: { id: WAITING_APPROVAL[t.gtId] ?? t.gtId, resolution_type: 'APPROVE', resolution_message: null },
+      body: {
+        id: (caller.role === 'am' ? AM_WAITING_APPROVAL : WAITING_APPROVAL)[t.gtId] ?? t.gtId,
+        resolution_type: 'APPROVE',
+        resolution_message: null,
+      },
     }),
   ],
   'GET /sales-app-pellam/v1/cdm/gts/:id': [(t) => ({ path: `${S}/cdm/gts/${t.gtId}` })],
@@ -765,6 +769,8 @@ const REST: Record<string, Build[]> = {
 
 /** A shop of the same agent that waits for its supervisor's approval. */
 const WAITING_APPROVAL: Record<number, number> = { 2001: 2009 };
+/** The area manager decides after the supervisor: another shop still waits for him. */
+const AM_WAITING_APPROVAL: Record<number, number> = { 2001: 2003 };
 
 /** A seeded customer-service case of each shop. */
 const CASE_OF: Record<number, string> = { 2001: 'CS-00001', 2003: 'CS-20031', 5001: 'CS-90001' };

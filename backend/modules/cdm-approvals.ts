@@ -11,6 +11,8 @@ const BAD_REQUEST = { code: 400, message: 'Yêu cầu không hợp lệ' };
 const NOT_FOUND = { code: 404, message: 'Không tìm thấy yêu cầu phê duyệt' };
 const TAKEN = { code: 400, message: 'Cửa hàng đã được giám sát khác xử lý' };
 const CDM_ROLES = ['cdm'] as const satisfies readonly DemoRole[];
+/** The area manager decides on his area's shops as the supervisor does. */
+const APPROVING_ROLES = ['cdm', 'am'] as const satisfies readonly DemoRole[];
 const PAGE_SIZE_MAX = 50;
 const WAITING = 'WAITING_FOR_APPROVAL';
 const DAY_SECONDS = 86_400;
@@ -207,7 +209,7 @@ export const cdmApprovals: BackendModule = (ctx) => {
     });
   });
 
-  ctx.routes.get(`${SALES_REST}/cdm/gts`, { roles: CDM_ROLES }, (c) => {
+  ctx.routes.get(`${SALES_REST}/cdm/gts`, { roles: APPROVING_ROLES }, (c) => {
     const resolvedFlag = c.req.query('resolved');
     const size = Number(c.req.query('page_size') ?? PAGE_SIZE_MAX);
     const offset = Number(c.req.query('page_offset') ?? 1);
@@ -250,7 +252,7 @@ export const cdmApprovals: BackendModule = (ctx) => {
 
   ctx.routes.get(
     `${SALES_REST}/cdm/gts/:id`,
-    { roles: CDM_ROLES, owns: owning(['shop', inPath('id')]) },
+    { roles: APPROVING_ROLES, owns: owning(['shop', inPath('id')]) },
     (c) => {
       const id = c.req.param('id');
       const found = /^\d+$/.test(id) ? reachable(c).find(({ shop }) => shop.gtId === Number(id)) : undefined;
@@ -271,7 +273,7 @@ export const cdmApprovals: BackendModule = (ctx) => {
 
   ctx.routes.post(
     `${SALES_REST}/cdm/gts/resolve`,
-    { roles: CDM_ROLES, owns: owning(['shop', inBody('id')]) },
+    { roles: APPROVING_ROLES, owns: owning(['shop', inBody('id')]) },
     async (c) => {
       const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
       const type = String(body?.resolution_type);

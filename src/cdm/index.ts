@@ -24,6 +24,7 @@ export { TimestampNumberConvertDatetime } from './approvals/models/timestamp-num
 export { CDMApprovalManagementPage } from './approvals/pages/cdm-approval-management-page.tsx';
 export { CDMApprovalScreen } from './approvals/pages/cdm-approval-screen.tsx';
 export { GTDetailNavigator } from './approvals/pages/gt-detail-navigator.tsx';
+export { shopApprovalServices } from './approvals/register.ts';
 export {
   CdmShopApprovals,
   type ShopApprovalRole,

@@ -23,7 +23,7 @@ import { CDMApprovalRepository } from './data/cdm-approval-repository';
 import { CDMApprovalService } from './data/cdm-approval-service';
 import { GTDetailRepository } from './data/gt-detail-repository';
 import { GTDetailService } from './data/gt-detail-service';
-import { CdmShopApprovals, type ShopApprovalRole } from './shop-approval-services';
+import { CdmShopApprovals, type ShopApprovalRole, type ShopApprovalServices } from './shop-approval-services';
 
 /** The approval endpoints' clients over the sales client, and the CDM's approval screens' services. */
 export function registerCdmApprovals(locator: ServiceLocator): void {
@@ -40,8 +40,15 @@ export function registerCdmApprovals(locator: ServiceLocator): void {
     openShopRecord: (navigator, link) => void port()?.handleDeepLink(navigator, link),
     hostRoutes: () => (settings) => renderExternalNavigation(settings, port()),
   };
-  // Each service is looked up when a page first uses it.
-  locator.registerLazySingleton(CdmShopApprovals, () => ({
+  locator.registerLazySingleton(CdmShopApprovals, () => shopApprovalServices(locator, role));
+}
+
+/**
+ * The approval screens' services for one role, over the one data layer registered above; each
+ * service is looked up when a page first uses it.
+ */
+export function shopApprovalServices(locator: ServiceLocator, role: ShopApprovalRole): ShopApprovalServices {
+  return {
     role,
     approvals: () => new CDMApprovalRepository(locator.get(CDMApprovalService)),
     detail: () => new GTDetailRepository(locator.get(GTDetailService), locator.get(CDMApprovalService)),
@@ -66,7 +73,7 @@ export function registerCdmApprovals(locator: ServiceLocator): void {
       void locator
         .get(AnalyticsPort)
         .setCurrentScreen(name)
-        .catch((error: unknown) => devLog('CdmShopApprovals', `setCurrentScreen ${String(error)}`)),
+        .catch((error: unknown) => devLog('ShopApprovals', `setCurrentScreen ${String(error)}`)),
     screenObserver: () => new NuvoAnalyticsObserver(locator.get(AnalyticsPort)),
     get connectivity() {
       return locator.get(ConnectivityPort);
@@ -81,5 +88,5 @@ export function registerCdmApprovals(locator: ServiceLocator): void {
         media: locator.get(MediaViewerDeps),
       };
     },
-  }));
+  };
 }

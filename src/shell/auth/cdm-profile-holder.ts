@@ -1,3 +1,4 @@
+import { AMInfoGlobal } from '../../am/register.ts';
 import { CDMInfoGlobal } from '../../cdm/register.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
@@ -22,4 +23,13 @@ export function handProfileToCdm(
   } catch (failure) {
     devLog('CDMInfoGlobal', 'the profile could not be read', failure);
   }
+}
+
+/** The area manager's module takes the device id once it is known. */
+export function handDeviceIdToAm(
+  _profile: SaleInfoModel | undefined,
+  holder: AMInfoGlobal = AMInfoGlobal.instance,
+  deviceId: string | undefined = SaleInfoGlobal.instance.deviceId,
+): void {
+  holder.setDeviceId(deviceId);
 }

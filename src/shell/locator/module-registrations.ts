@@ -25,6 +25,7 @@ export function registerModules(): Promise<void> {
     import('../../receivables/register.ts'),
     import('../../support/register.ts'),
     import('../../cdm/register.ts').then(async (m) => ({ registerCdm: await m.loadCdmRegistrations() })),
+    import('../../am/register.ts').then(async (m) => ({ registerAm: await m.loadAmRegistrations() })),
     import('../../sale-management/register.ts'),
     import('../push/register-link-and-push.ts'),
     // The ticket screens' host reads the preference helpers, which no first screen needs.
@@ -43,6 +44,7 @@ export function registerModules(): Promise<void> {
       { registerReceivables },
       { registerSupport },
       { registerCdm },
+      { registerAm },
       { registerSaleManagement },
       { registerLinkAndPush },
       { technicalSupportHost },
@@ -66,6 +68,7 @@ export function registerModules(): Promise<void> {
       registerReceivables(sl);
       registerSupport(sl, technicalSupportHost());
       registerCdm(sl);
+      registerAm(sl);
       registerSaleManagement(sl);
       registerLinkAndPush(sl);
     },

@@ -1,3 +1,4 @@
+import { AMInfoGlobal } from '../../am/register.ts';
 import { CDMInfoGlobal, CDMPort, CdmPortToken } from '../../cdm/register.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
@@ -27,9 +28,10 @@ export function registerSession(locator: ServiceLocator): void {
   locator.registerLazySingleton(SharePrefNormal, () => new SharePrefNormal({ prefs }));
   locator.registerLazySingleton(NuvoShield, () => new NuvoShieldImplement(nuvoShieldChannel()));
   locator.registerLazySingleton(TrustSafety, createTrustSafety);
-  // The supervisor's and the area manager's ports and profile holder: no first screen uses them,
+  // The supervisor's and the area manager's ports and profile holders: no first screen uses them,
   // and the profile's reader would bring the record library into the first screen's code.
   locator.registerLazySingleton(CdmPortToken, () => new CDMPort());
   locator.registerLazySingleton(CDMInfoGlobal, () => new CDMInfoGlobal());
   locator.registerLazySingleton(AmPortToken, () => new CDMPort());
+  locator.registerLazySingleton(AMInfoGlobal, () => new AMInfoGlobal());
 }

@@ -1,0 +1,1 @@
+export { AmShopApprovals } from './approvals/am-shop-approvals.ts';

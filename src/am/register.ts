@@ -1,0 +1,13 @@
+import type { ServiceLocator } from '../core/locator/service-locator';
+
+/**
+ * The area manager's module registrations, once their code is in; the supervisor's data layer
+ * they run on is registered by the supervisor module.
+ */
+export async function loadAmRegistrations(): Promise<(locator: ServiceLocator) => void> {
+  const { registerAmApprovals } = await import('./approvals/register');
+  return (locator) => registerAmApprovals(locator);
+}
+
+// The shell's start-up registers the holder and hands it the device id before any page exists.
+export { AMInfoGlobal } from './profile/am-info-global.ts';
