@@ -46,19 +46,38 @@ export interface PlatformAlertTexts {
  */
 export function showPlatformDialog(
   texts: PlatformAlertTexts,
-  options: { overlay?: OverlayController; look?: PlatformLook } = {},
+  options: {
+    overlay?: OverlayController;
+    look?: PlatformLook;
+    /** False: a tap outside does not close it. Default true. */
+    dismissible?: boolean;
+    /** Run in place of closing with false; the dialog stays until it closes it. */
+    cancelCallBack?: (close: (answer?: boolean) => void) => void;
+    /** Run in place of closing with true; the dialog stays until it closes it. */
+    okCallBack?: (close: (answer?: boolean) => void) => void;
+  } = {},
 ): Promise<boolean | undefined> {
   const look = options.look ?? getDeviceTargetedPlatform();
   const s = PlatformAlertDialogExt;
+  const { cancelCallBack, okCallBack } = options;
   return showDSAlertDialog<boolean>(
     [
-      { title: texts.cancelText, titleStyle: s.cancelStyle(look), action: (close) => close(false) },
-      { title: texts.okText, titleStyle: s.okStyle(look), action: (close) => close(true) },
+      {
+        title: texts.cancelText,
+        titleStyle: s.cancelStyle(look),
+        action: (close) => (cancelCallBack ? cancelCallBack(close) : close(false)),
+      },
+      {
+        title: texts.okText,
+        titleStyle: s.okStyle(look),
+        action: (close) => (okCallBack ? okCallBack(close) : close(true)),
+      },
     ],
     texts.description,
     options.overlay ?? rootOverlay,
     texts.title,
     {
+      barrierDismissible: options.dismissible ?? true,
       titleView: <div style={s.titleStyle(look)}>{texts.title}</div>,
       content: <div style={s.descriptionStyle(look)}>{texts.description}</div>,
       platform: look,

@@ -62,6 +62,20 @@ describe('showPlatformDialog', () => {
     expect(await answer).toBeUndefined();
   });
 
+  it('a confirmation that is not dismissible stays on a tap outside; a callback keeps it open', async () => {
+    const overlay = withOverlay();
+    const okCallBack = vi.fn();
+    act(() => {
+      void showPlatformDialog(CANCEL_ORDER, { overlay, dismissible: false, okCallBack });
+    });
+    await userEvent.click(screen.getByTestId('overlay-barrier'));
+    await userEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    expect(okCallBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    act(() => okCallBack.mock.calls[0]![0](true));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it.each([
     ['ios', 'rgb(0, 122, 255)', 600],
     ['android', 'rgb(53, 85, 135)', 500],
