@@ -21,6 +21,7 @@ export {
 export { SearchRepository } from './catalogue/data/product-repositories.ts';
 export { BrowseCataloguePages } from './catalogue/pages/browse-catalogue-routes.tsx';
 export { CatalogueDeps } from './catalogue/pages/catalogue-deps.ts';
+export { HomeTabItem } from './home/home-tab-bar.tsx';
 export {
   LoyaltyMembership,
   LoyaltyRepository,

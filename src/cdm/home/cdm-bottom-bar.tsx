@@ -1,4 +1,3 @@
-import { argb } from '../../design/colors.ts';
 import type { DSIconComponent } from '../../design/icons/ds-icon.tsx';
 import {
   IcAccountTab,
@@ -7,11 +6,8 @@ import {
   IcItemsTab,
   IcMailTab,
 } from '../../design/icons/tab-bar-icons.tsx';
-import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import { HomeTabItem } from '../../sales/index.ts';
 import type { CDMTab } from './cdm-home-route-navigation.ts';
-
-const SELECTED = argb(0xffdd0f05);
-const OTHERS = argb(0x80011222);
 
 const TABS: readonly { label: string; Icon: DSIconComponent }[] = [
   { label: 'Trang chủ', Icon: IcHomeTab },
@@ -35,38 +31,15 @@ export function CDMBottomBar({ current, onTap }: { current: CDMTab; onTap: (tab:
         flexShrink: 0,
       }}
     >
-      {TABS.map(({ label, Icon }, index) => {
-        const selected = index === current;
-        const color = selected ? SELECTED : OTHERS;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-label={label}
-            onClick={() => onTap(index as CDMTab)}
-            style={{
-              ...DSTextStyles.t10R,
-              flex: 1,
-              minWidth: 0,
-              height: 56,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              color,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-            }}
-          >
-            <Icon size={24} color={color} />
-            <span aria-hidden="true">{label}</span>
-          </button>
-        );
-      })}
+      {TABS.map((tab, index) => (
+        <HomeTabItem
+          key={tab.label}
+          index={index}
+          tab={tab}
+          selected={index === current}
+          onTap={() => onTap(index as CDMTab)}
+        />
+      ))}
     </div>
   );
 }

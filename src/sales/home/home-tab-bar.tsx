@@ -56,14 +56,17 @@ export function HomeTabItem({
   onTap,
   onLongPress,
   badge,
+  tab: given,
 }: {
   index: number;
   selected: boolean;
   onTap: () => void;
   onLongPress?: () => void;
   badge?: ReactNode;
+  /** Another home's tab at this place: its label and glyph. */
+  tab?: { label: string; Icon: DSIconComponent };
 }) {
-  const tab = HOME_TABS[index] as (typeof HOME_TABS)[number];
+  const tab = given ?? (HOME_TABS[index] as (typeof HOME_TABS)[number]);
   const color = selected ? SELECTED : OTHERS;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressedLong = useRef(false);
@@ -114,7 +117,7 @@ export function HomeTabItem({
       }}
     >
       <span style={{ position: 'relative', display: 'flex' }}>
-        {index === 2 ? (
+        {index === 2 && !given ? (
           <BottomNavigationBarItemBadge active={selected} />
         ) : (
           <tab.Icon size={24} color={color} />
