@@ -138,8 +138,8 @@ function GtDetailInfoAddressBookWidget({
             if (!canOpenAddress) return;
             void navigator.push('AddressBookDetail', {
               gtId,
-              addressId: store.merchantAddressId ?? 0,
-              flag: false,
+              merchantAddressId: store.merchantAddressId ?? 0,
+              isShowTransportSurvey: false,
             });
           }}
           style={{
