@@ -202,8 +202,17 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
     () => new SetDriverLocalDataUseCase(locator.get(UserLocalDataSourceImpl), crash()),
   );
 
-  // Route plans, stops, task actions and position.
-  const rest = () => locator.get(RestClient);
+  // Route plans, stops, task actions and position. Their sources take a client that finds the
+  // session's at each call: made before the driver part started, they fail their call, not their
+  // making (the use cases report a failed call).
+  const lazyRest = new Proxy({} as RestClient, {
+    get: (_target, name) => {
+      const client = locator.get(RestClient);
+      const value = Reflect.get(client, name, client);
+      return typeof value === 'function' ? value.bind(client) : value;
+    },
+  });
+  const rest = () => lazyRest;
   locator.registerFactory(
     RoutePlanRepositoryImpl,
     () => new RoutePlanRepositoryImpl(new RoutePlanRemoteDataSourceImpl(rest())),
