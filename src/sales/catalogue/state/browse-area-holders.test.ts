@@ -101,6 +101,28 @@ describe('the product holders of a catalogue browsed without a shop', () => {
     expect(list.state.products?.map((p) => p.code)).toEqual(['SUA1', 'SUA2', 'SUA3']);
   });
 
+  it.each([
+    [7, false],
+    [8, true],
+  ])('shows a first page of %i products with more to come: %s', (count, more) => {
+    const { list } = setUp();
+    list.listProducFirst(products(count));
+    expect(list.state.canLoadMore).toBe(more);
+  });
+
+  it('keeps the list and ends it when a later page has no reply', async () => {
+    const { list, next } = setUp();
+    list.listProducFirst(products(8));
+    const third = list.getProducts('NGK_A', { currentPage: 3 });
+    (await next()).answer(undefined);
+    await third;
+    expect([list.state.status, list.state.products?.length, list.state.canLoadMore]).toEqual([
+      'data',
+      8,
+      false,
+    ]);
+  });
+
   it('asks one next page at a time: a second rest at the end waits for the first', async () => {
     const { list, next, pending } = setUp();
     list.listProducFirst(products(8));

@@ -1,5 +1,8 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { FakeUrlLauncher } from '../../../platform/url-launcher/index.ts';
 import { ProductDetailModel } from '../models/product-detail-model.ts';
+import { ProductDesciptionWidget } from './product-detail-common-views.tsx';
 import { discountRemainingSeconds, dotSize } from './product-detail-content.tsx';
 import { browseLadderText } from './product-offers.tsx';
 
@@ -55,5 +58,24 @@ describe('the sections of the read-only sheet', () => {
       ],
     });
     expect(ProductDetailModel.getVariantCode(p, code)?.variantCode).toBe(selected);
+  });
+
+  it.each([
+    ['plain text, its signs kept as text', 'Vị <cay> & ngọt', 'Vị <cay> & ngọt'],
+    [
+      'HTML, with its script dropped',
+      '<p>Giàu <b>canxi</b></p><script>window.__ran = 1</script>',
+      'Giàu canxi',
+    ],
+  ])('shows a description of %s', (_, description, shown) => {
+    render(
+      <ProductDesciptionWidget
+        product={product({ description })}
+        launcher={new FakeUrlLauncher()}
+        imageOrigin="https://img.demo.local"
+      />,
+    );
+    expect(screen.getByText('Mô tả').parentElement?.textContent).toContain(shown);
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
   });
 });
