@@ -16,7 +16,7 @@ const browse: BrowseCatalogue = {
   area: { get: async () => ({ province: { code: '79' } }), set: async () => {}, pick: async () => undefined },
   keywords: { get: async () => null, add: async () => {} },
   layout: new BrowseLayoutFlag(),
-  routes: { category: 'Category', search: 'Search', supplier: 'Supplier' },
+  routes: { category: 'category', search: 'search', supplier: 'supplier' },
 };
 
 /** The home over the in-process backend; a pushed category page shows its arguments. */
@@ -30,7 +30,7 @@ async function openHome() {
         initialRoute="home"
         generator={routeTable({
           home: () => <BrowseCatalogueHome deps={deps} browse={browse} />,
-          Category: ({ args }) => <p>{`opened ${JSON.stringify(args)}`}</p>,
+          category: ({ args }) => <p>{`opened ${JSON.stringify(args)}`}</p>,
         })}
       />
       <RootOverlayHost />
