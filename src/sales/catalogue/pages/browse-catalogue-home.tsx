@@ -32,7 +32,7 @@ export function BrowseCatalogueHome({ deps, browse }: { deps: CatalogueDeps; bro
   const navigator = useNavigator();
   const [holders] = useState(() => {
     const shared = { area: () => browse.area.get() };
-    const made = {
+    return {
       categories: new PlpCategoryCubit(0, false, shared, {
         repository: deps.repository(),
         prefs: deps.prefs,
@@ -44,7 +44,6 @@ export function BrowseCatalogueHome({ deps, browse }: { deps: CatalogueDeps; bro
         network: deps.network(),
       }),
     };
-    return made;
   });
   useEffect(() => {
     void holders.categories.getProductCategories({ isNeedGetProducts: false });
