@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { AGENT, argShop, ORDERING_ROLES } from '../core/access.ts';
 import type { BackendContext, BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
+import { madeProposals } from '../core/made-proposals.ts';
 import { type Operation, operation, type Resolver } from '../core/graphql-registry.ts';
 import { type OrderTotals, orderTotals } from '../core/order-totals.ts';
 import { pictureUrl } from '../core/pictures.ts';
@@ -467,7 +468,9 @@ export const cart: BackendModule = (ctx) => {
   let currentTypes = new Map<string, CartType>();
   let nextCart = 1;
   let nextOrder = 1;
-  let nextProposal = 7001;
+  // After the seeded proposals (7001 to 7003), which the chat shows with their own shops.
+  const FIRST_PROPOSAL = 7101;
+  let nextProposal = FIRST_PROPOSAL;
   let pendingOverlay: Record<string, unknown> | null = null;
 
   const reset = () => {
@@ -475,7 +478,8 @@ export const cart: BackendModule = (ctx) => {
     currentTypes = new Map();
     nextCart = 1;
     nextOrder = 1;
-    nextProposal = 7001;
+    nextProposal = FIRST_PROPOSAL;
+    madeProposals(ctx).clear();
     pendingOverlay = null;
     seeded = [...seeds()];
     submittedOrdersOf(ctx).length = 0;
@@ -860,6 +864,7 @@ export const cart: BackendModule = (ctx) => {
         requireLines(record);
         const reply = cartReply(user, variant, shop, record, 'PROPOSE');
         const id = nextProposal++;
+        madeProposals(ctx).set(id, shop.gtId);
         reply.proposedOrderId = id;
         reply.deeplink = `https://sales.demo.local/sales-web/proposed-order?proposedCartId=${id}&gt_id=${shop.gtId}`;
         // The offer now lives on as the proposed order; the agent starts a new one.

@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { CHAT_ROLES, inPath, ORDERING_ROLES, owning } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { forbidden, operation } from '../core/graphql-registry.ts';
+import { madeProposals } from '../core/made-proposals.ts';
 import { orderTotals } from '../core/order-totals.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { authorizeSales, identityOf, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
@@ -205,9 +206,15 @@ export const chat: BackendModule = (ctx) => {
     return c.json({ ok: true, shops: extraShops.length });
   });
 
-  /** Seeded proposals 7001 to 7003, one for each of the first three shops. */
+  /** Seeded proposals 7001 to 7003, one for each of the first three shops, and those made from a cart. */
   const proposalOf = (id: number) => {
-    const shop = id >= 7001 && id <= 7003 ? shopsOf(ctx).shops[id - 7001] : undefined;
+    const made = madeProposals(ctx).get(id);
+    const shop =
+      id >= 7001 && id <= 7003
+        ? shopsOf(ctx).shops[id - 7001]
+        : made === undefined
+          ? undefined
+          : shopsOf(ctx).shops.find((s) => s.gtId === made);
     return shop && { id, shop, status: statuses.get(id) ?? (id === 7002 ? 'ADD_PROPOSED_CART' : 'WAITING') };
   };
   const proposalRecord = (
