@@ -1,0 +1,138 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { Navigator, RootOverlayHost, useNavigator } from '../../core/navigation/navigator.tsx';
+import type { UserRoles } from '../../core/roles/user-roles.ts';
+import { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
+import { loadingCard } from '../../design/loading/ds-loading-dialog.tsx';
+import { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
+import { inProcessBackend, signedInRecordingClient } from '../../test/test-backend.ts';
+import type { AddressDetailDeps } from '../models/address-detail-deps.ts';
+import { AddressBookDetail, type AddressBookDetailArgument } from './address-book-detail.tsx';
+
+const backend = inProcessBackend();
+// Shop 2001's seeded book: 5100102 waits for approval.
+const WAITING = 5100102;
+
+function Opener({ argument, results }: { argument: AddressBookDetailArgument; results: unknown[] }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={async () => results.push(await navigator.push('AddressBookDetail', argument))}
+    >
+      Mở địa chỉ
+    </button>
+  );
+}
+
+async function open(phone: string, role: UserRoles, merchantAddressId = WAITING) {
+  const { http, sent } = await signedInRecordingClient(backend.url, phone);
+  const results: unknown[] = [];
+  const deps = {
+    repository: new AddressBookRepositoryIml(http),
+    role: () => role,
+    loading: new LoadingOverlay('test-loading', loadingCard()),
+    debouncer: new Debouncer(),
+    wait: async () => {},
+  } as unknown as AddressDetailDeps;
+  const argument = { gtId: 2001, merchantAddressId, isShowTransportSurvey: false };
+  render(
+    <>
+      <Navigator
+        initialRoute="Opener"
+        generator={(settings) => ({
+          settings,
+          render: ({ args }) =>
+            settings.name === 'AddressBookDetail' ? (
+              <AddressBookDetail argument={args as AddressBookDetailArgument} deps={deps} />
+            ) : (
+              <Opener argument={argument} results={results} />
+            ),
+        })}
+      />
+      <RootOverlayHost />
+    </>,
+  );
+  await userEvent.click(screen.getByRole('button', { name: 'Mở địa chỉ' }));
+  await screen.findByText('Tên nơi nhận hàng');
+  return { sent, results };
+}
+
+const puts = (sent: { method?: string; data?: unknown }[]) =>
+  sent.filter((r) => r.method === 'put').map((r) => JSON.parse(String(r.data)));
+
+describe('AddressBookDetail', { timeout: 20_000 }, () => {
+  it('lets the CDM reject a waiting address only once a reason is chosen', async () => {
+    const { sent, results } = await open('0900000003', 'cdm');
+    expect(screen.getByRole('button', { name: 'Phê duyệt' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Từ chối' }));
+    const dialog = screen.getByRole('dialog', { name: 'Xác nhận Từ chối?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Xác nhận' }));
+    await screen.findByText('Lý do từ chối địa chỉ');
+    const reason = await screen.findByRole('button', { name: 'Xe giao hàng không vào được địa chỉ này' });
+    const confirm = screen.getByRole('button', { name: 'Xác nhận' });
+    expect(confirm.hasAttribute('disabled') || confirm.getAttribute('aria-disabled') === 'true').toBe(true);
+    await userEvent.click(reason);
+    await userEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await waitFor(() => expect(results).toEqual([true]), { timeout: 3000 });
+    expect(puts(sent)).toEqual([
+      expect.objectContaining({ verification_status: 'REJECTED', reason_code: 'UNREACHABLE', gt_id: 2001 }),
+    ]);
+  });
+
+  it('sends nothing when the reason page is closed', async () => {
+    const { sent } = await open('0900000003', 'cdm');
+    await userEvent.click(screen.getByRole('button', { name: 'Từ chối' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: 'Xác nhận Từ chối?' })).getByRole('button', {
+        name: 'Xác nhận',
+      }),
+    );
+    await screen.findByText('Lý do từ chối địa chỉ');
+    await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));
+    await screen.findByRole('button', { name: 'Từ chối' });
+    expect(puts(sent)).toEqual([]);
+  });
+
+  it('never offers the sale audit an approval', async () => {
+    await open('0900000006', 'audit');
+    await screen.findByRole('button', { name: 'Từ chối' });
+    expect(screen.queryByRole('button', { name: 'Phê duyệt' })).toBeNull();
+  });
+
+  it('tells a failed load and leaves the placeholder', async () => {
+    const { http } = await signedInRecordingClient(backend.url, '0900000001');
+    const repository = new AddressBookRepositoryIml(http);
+    repository.getAddressBookDetail = async () => {
+      throw new TypeError('broken reply');
+    };
+    const deps = {
+      repository,
+      role: () => 'sale',
+      loading: new LoadingOverlay('test-loading', loadingCard()),
+      debouncer: new Debouncer(),
+      wait: async () => {},
+    } as unknown as AddressDetailDeps;
+    render(
+      <>
+        <Navigator
+          initialRoute="AddressBookDetail"
+          generator={(settings) => ({
+            settings,
+            render: () => (
+              <AddressBookDetail
+                argument={{ gtId: 2001, merchantAddressId: 1, isShowTransportSurvey: false }}
+                deps={deps}
+              />
+            ),
+          })}
+        />
+        <RootOverlayHost />
+      </>,
+    );
+    await screen.findByText('Hệ thống có vấn đề, vui lòng thử lại sau');
+    expect(screen.queryByRole('status', { name: 'Đang tải' })).toBeNull();
+  });
+});
