@@ -207,6 +207,7 @@ export function BodyDetailEdit({
           <div style={{ flex: 1 }}>
             <DSButtonPrimary
               title="Xác nhận"
+              width="100%"
               isDisable={!enabled}
               onPressed={() => void cubit.registerAddress()}
             />

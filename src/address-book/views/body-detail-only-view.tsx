@@ -77,15 +77,18 @@ export function BodyDetailOnlyView({
     void cubit.close();
   });
 
+  const latestSurvey = useRef(openSurvey);
+  latestSurvey.current = openSurvey;
   useEffect(() => {
     if (!isShowTransportSurvey || surveyShown.current) return;
-    surveyShown.current = true;
     const timer = setTimeout(() => {
+      // Offered once per view, also when a reload keeps the view.
+      surveyShown.current = true;
       setRemoveDisabled(false);
-      void openSurvey();
+      void latestSurvey.current();
     }, SURVEY_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isShowTransportSurvey, openSurvey]);
+  }, [isShowTransportSurvey]);
 
   useSubmitResults(cubit, deps, (_, finish) =>
     deps.debouncer.run(CLOSE_SLOT, () => {
