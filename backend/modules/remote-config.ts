@@ -9,7 +9,7 @@ export const REMOTE_CONFIG_PATH = '/remote-config/v1/values';
  * keeps them; the app-version document is left empty so that no build is asked to update.
  */
 const SEEDED: Readonly<Record<string, string>> = {
-  survey_id: 'SV-ONBOARD-01',
+  survey_id: 'KS-HA-TANG-GIAO-THONG',
   transportation_policy_link: '',
   home_task_whitelist_sale_ids: '1001',
   sku_deeplink_non_preview_sa_list: '1001',

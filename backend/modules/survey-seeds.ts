@@ -251,9 +251,36 @@ const brokenSurvey: Json = {
   logics: [],
 };
 
+// Whether a delivery truck reaches an address; the app reads the answer back as "DUONG_RONG".
+const transportSurvey: Json = {
+  id: 'KS-HA-TANG-GIAO-THONG',
+  type: 'Hạ tầng giao thông',
+  config: { toolbar: { title: 'Hạ tầng giao thông', show_divider: true }, has_progressBar: false },
+  layout: [
+    {
+      header: header(1, 'Hạ tầng giao thông'),
+      body: {
+        type: 'body',
+        items: [
+          {
+            type: 'Single Select--Vertical',
+            id: 'q_duong_vao',
+            title: 'Xe tải lớn có vào được nơi nhận hàng không?',
+            data: { items: options('Xe tải lớn vào được', 'Chỉ xe nhỏ vào được') },
+            validation: required,
+          },
+        ],
+      },
+      footer: { type: 'footer', items: [button('submit_button_1', 'Gửi thông tin', 'primary')] },
+    },
+  ],
+  logics: [],
+};
+
 /** What the service answers for a uuid: a definition, or a state text without one. */
 export const SEEDED_SURVEYS: Record<string, { data?: Json; state: string }> = {
   'KS-CUA-HANG-01': { data: storeSurvey, state: 'Success' },
   'KS-DA-DONG': { state: 'Khảo sát đã kết thúc, cảm ơn anh/chị' },
   'KS-HONG': { data: brokenSurvey, state: 'Success' },
+  'KS-HA-TANG-GIAO-THONG': { data: transportSurvey, state: 'Success' },
 };

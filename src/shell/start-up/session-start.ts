@@ -40,6 +40,12 @@ export async function startSession(remoteConfigFetched: () => Promise<void>): Pr
       fetchRemoteConfig: remoteConfigFetched,
     },
   });
+  // The transport survey's id and policy link, read once remote configuration is in.
+  void remoteConfigFetched()
+    .catch(() => {})
+    .then(() => import('../../survey/index.ts'))
+    .then(({ SurveyForceGlobalData }) => SurveyForceGlobalData.fill(sl.get(RemoteConfigServiceImpl)))
+    .catch(() => {});
   fillModuleBridges({
     worker: ModuleInitWorker.instance,
     saleAuthBloc: signIn.saleAuth,
