@@ -30,10 +30,10 @@ const NEWS: News[] = [
     title: 'Chương trình thưởng doanh số tháng này',
     display_type: 'banner',
     announcement_type: 'PositiveNews',
-    content: 'Đạt 100% KPI doanh số để nhận thưởng thêm 500.000đ.',
+    content: '<p>Đạt <b>100% KPI doanh số</b> để nhận thưởng thêm 500.000đ.</p>',
     age: 2,
-    cta_title: 'Xem KPI',
-    deep_link: 'trevik://nuvoquarn/kpi',
+    cta_title: 'Xem tuyến khách hàng',
+    deep_link: 'trevik://nuvoquarn/gtList',
   },
   {
     id: 102,

@@ -84,7 +84,7 @@ describe('BannerHomeCubit', () => {
     await holder.loadBannerInfo(101);
     expect(states.map((s) => s.kind)).toEqual(['bannerInfoLoading', 'bannerInfoLoaded']);
     const info = states[1]?.kind === 'bannerInfoLoaded' ? states[1].bannerInfo : null;
-    expect(info?.ctaTitle).toBe('Xem KPI');
+    expect(info?.ctaTitle).toBe('Xem tuyến khách hàng');
     expect(BannerInfo.dateTimeFormat(info!)).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
   });
 

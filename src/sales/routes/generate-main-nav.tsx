@@ -12,10 +12,14 @@ import {
 import { PermissionNav } from '../../common/location/pages/location-permission-page';
 import { MapPage } from '../../common/map/map-page';
 import { PDFScreen } from '../../common/pdf/pdf-screen';
+import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
 import { ClipboardPort } from '../../core/platform-ports/clipboard-port.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
@@ -84,6 +88,28 @@ const SKUSearchPage = lazy(() =>
 // The shop record loads with its first opening, not with the sales home.
 const GtDetailNav = lazy(() =>
   import('../shops/pages/gt-detail-nav.tsx').then((m) => ({ default: m.GtDetailNav })),
+);
+
+// A banner's detail loads with its first opening.
+const BannerInfoRoute = lazy(() =>
+  Promise.all([import('../home/banners/banner-info-page.tsx'), import('../../banners/index.ts')]).then(
+    ([page, news]) => ({
+      default: ({ id }: { id: number | null }) => (
+        <page.BannerInfoPage
+          id={id}
+          deps={{
+            newCubit: () =>
+              new news.BannerHomeCubit(
+                new news.BannerHomeRepositoryImpl(sl.get(news.HomeNetworkService)),
+                new NetworkStateMixin(sl.get(ConnectivityPort)),
+              ),
+            debouncer: sl.get(Debouncer),
+            openLink: (navigator, link) => sl.get(InAppLinkOpener)(navigator, link),
+          }}
+        />
+      ),
+    }),
+  ),
 );
 
 // The shop registration loads with its first opening.
@@ -224,6 +250,11 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   IncentivePage: () => <IncentivePage newCubit={() => sl.get(IncentiveCubit)} />,
   IncentiveDetailPage: (args) => (
     <IncentiveDetailPage args={args} newCubit={() => sl.get(IncentiveDetailCubit)} />
+  ),
+  BannerInfo: (id) => (
+    <Suspense fallback={null}>
+      <BannerInfoRoute id={typeof id === 'number' ? id : null} />
+    </Suspense>
   ),
   SalesPolicyPage: () => (
     <SalesPolicyPage

@@ -1,11 +1,19 @@
 import { useState } from 'react';
+import { BannerHomeCubit } from '../../banners/index.ts';
+import { EnableShowListTaskMission } from '../../core/config/home-task-policy.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
+import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { KPIRepository } from '../../kpi/index.ts';
 import { HomeKPIScreen } from '../home/home-kpi-screen.tsx';
+import { HomePage } from '../home/home-page.tsx';
+import { HomeTaskConfigCubit } from '../home/home-task-config-cubit.ts';
+import { HomeTaskScreen } from '../home/home-task-screen.tsx';
+import { GtDetailServiceDepsToken } from '../shops/web-service/register.ts';
 
-/** The agent's KPI on the home tab, over the module's KPI services (nothing where they are not in). */
+/** The agent's home tab over the module's services (nothing where they are not in). */
 export function HomeKPITab() {
   const [deps] = useState(() =>
     !sl.isRegistered(KPIRepository)
@@ -16,5 +24,26 @@ export function HomeKPITab() {
           bus: sl.get(CommonBus),
         },
   );
-  return deps ? <HomeKPIScreen deps={deps} /> : null;
+  const [home] = useState(() =>
+    !sl.isRegistered(BannerHomeCubit)
+      ? null
+      : {
+          banners: sl.get(BannerHomeCubit),
+          marks: sl.get(SharedPreferencesHelper),
+          taskConfig: new HomeTaskConfigCubit(
+            sl.isRegistered(EnableShowListTaskMission)
+              ? sl.get(EnableShowListTaskMission)
+              : async () => false,
+          ),
+        },
+  );
+  useReleaseOnUnmount(() => void home?.taskConfig.close());
+  if (!deps || !home) return null;
+  return (
+    <HomePage
+      deps={home}
+      kpi={<HomeKPIScreen deps={deps} />}
+      tasks={<HomeTaskScreen deps={() => sl.get(GtDetailServiceDepsToken)} />}
+    />
+  );
 }

@@ -437,7 +437,7 @@ function SalesHomePage({
         }}
       >
         {UserGlobalRole.role === 'subd' ? null : (
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <Suspense fallback={null}>
               <past.HomeKPI />
             </Suspense>

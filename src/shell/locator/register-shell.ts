@@ -1,3 +1,4 @@
+import { EnableShowListTaskMission } from '../../core/config/home-task-policy.ts';
 import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import { IsShareSkuNonPreviewDeepLink } from '../../core/config/sku-share-policy.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
@@ -39,5 +40,9 @@ export function registerShell(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     IsShareSkuNonPreviewDeepLink,
     () => () => locator.get(RemoteConfigServiceImpl).isShareSkuNonPreviewDeepLink(),
+  );
+  locator.registerLazySingleton(
+    EnableShowListTaskMission,
+    () => () => locator.get(RemoteConfigServiceImpl).enableShowListTaskMission(),
   );
 }

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { registerBanners } from '../../../banners/register.ts';
 import { registerChat } from '../../../chat/register.ts';
 import { SaleOrderingConfig } from '../../../core/config/sale-ordering-config.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
@@ -24,6 +25,7 @@ registerShell(sl);
 registerCoreRecordServices(sl);
 registerSales(sl);
 registerChat(sl);
+registerBanners(sl);
 registerLinkAndPush(sl);
 // The customer list asks whether the recommended shops are in use; here they are not.
 sl.registerSingleton(MasterDataRepositoryImpl, {
@@ -120,12 +122,11 @@ describe('the sales route host', () => {
     expect(screen.queryByRole('main', { name: 'Sản phẩm' })).toBeNull();
   });
 
-  it("opens a linked page not built yet under its Vietnamese title, with the link's arguments, and goes back", async () => {
+  it("opens a linked page with the link's arguments, and goes back", async () => {
     const user = userEvent.setup();
     render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
     await openLink('trevik://nuvoquarn/banner-detail?banner_id=37');
     const page = await screen.findByRole('main', { name: 'Tin tức' });
-    expect(within(page).getByRole('heading', { name: 'Tính năng đang phát triển' })).toBeInTheDocument();
     expect(page).not.toHaveTextContent(/BannerInfo|37|\{/);
     expect(navigatorMainNavKey.current?.currentRoute?.settings).toEqual({
       name: 'BannerInfo',

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInToSalesHome } from './sign-in-by-code.ts';
+
+const b = setUpBrowser();
+
+// One sign-in for the file: code requests per phone are limited.
+let page: Page;
+const asked: string[] = [];
+beforeAll(async () => {
+  page = await b.newPage();
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await signInToSalesHome(page, b.appUrl());
+});
+afterAll(() => page.context().close());
+
+const carousel = () => page.getByRole('region', { name: 'Tin tức' });
+// Slides off screen are hidden from the accessibility tree: found by their title instead.
+const banner = (title: string) => carousel().locator(`button[aria-label="${title}"]`);
+const shownSlide = () => carousel().locator('[aria-roledescription="slide"][aria-hidden="false"]');
+
+describe("the agent's home tab", () => {
+  it('moves the banners on every 5 s', async () => {
+    await shownSlide().waitFor();
+    expect(await shownSlide().getAttribute('aria-label')).toBe('1 / 3');
+    await expect.poll(() => shownSlide().getAttribute('aria-label'), { timeout: 7000 }).toBe('2 / 3');
+  });
+
+  it('opens a banner, which then loses "Mới", and its call to action follows its link', async () => {
+    const first = banner('Chương trình thưởng doanh số tháng này');
+    await expect.poll(() => first.getByText('Mới').count()).toBe(1);
+    await first.dispatchEvent('click');
+    const detail = page.getByRole('main', { name: 'Tin tức' });
+    await detail.getByRole('heading', { name: 'Chương trình thưởng doanh số tháng này' }).waitFor();
+    await detail.getByText('100% KPI doanh số').waitFor();
+    await detail.getByText(/^\d{2}\/\d{2}\/\d{4}$/).waitFor();
+    await page.screenshot({ path: b.artifact('banner-detail.png') });
+    await detail.getByRole('button', { name: 'Xem tuyến khách hàng' }).click();
+    // The link turns the home to its customers' tab, under the page.
+    await page
+      .getByRole('tab', { name: 'Khách hàng', selected: true, includeHidden: true })
+      .waitFor({ state: 'attached' });
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('tab', { name: 'Khách hàng', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Trang chủ' }).click();
+    await expect.poll(() => first.getByText('Mới').count()).toBe(0);
+  });
+
+  it('shows the tasks page for an agent on the list', async () => {
+    await page.getByRole('tab', { name: 'Nhiệm vụ' }).click();
+    const tasks = page.getByRole('tabpanel', { name: 'Nhiệm vụ' });
+    await tasks.locator('iframe').waitFor();
+    await expect.poll(() => asked.some((path) => path.endsWith('/sales-web/task'))).toBe(true);
+    await page.getByRole('tab', { name: 'Tiến độ KPI' }).click();
+    await page.getByRole('region', { name: 'Tiến độ KPI' }).waitFor();
+  });
+
+  it('opens the sales policy from its banner', async () => {
+    await banner('Chính sách bán hàng quý mới').dispatchEvent('click');
+    await page.getByRole('main', { name: 'Chính sách' }).waitFor();
+  });
+});

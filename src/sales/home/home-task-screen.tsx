@@ -1,0 +1,26 @@
+import { lazy, Suspense } from 'react';
+import { GtDetailServicePageArgs } from '../routes/route-args.ts';
+import type { GtDetailServiceDeps } from '../shops/web-service/gt-detail-service-bridge.ts';
+import { useHomeTaskScreenReady } from './home-task-screen-obs.ts';
+
+// The web page loads the first time the tasks are opened.
+const GtDetailServicePage = lazy(() =>
+  import('../shops/pages/gt-detail-service-page.tsx').then((m) => ({ default: m.GtDetailServicePage })),
+);
+
+/** The day's tasks, a page of the sales web service, built once the home says the scroll has settled. */
+export function HomeTaskScreen({ deps }: { deps: () => GtDetailServiceDeps }) {
+  const show = useHomeTaskScreenReady();
+  if (!show) return <div style={{ minHeight: 200 }} />;
+  const services = deps();
+  return (
+    <div style={{ height: '100%', minHeight: 480, display: 'flex', flexDirection: 'column' }}>
+      <Suspense fallback={null}>
+        <GtDetailServicePage
+          args={GtDetailServicePageArgs.fromHomeTask(services.salesWebBaseUrl)}
+          deps={services}
+        />
+      </Suspense>
+    </div>
+  );
+}
