@@ -12,6 +12,10 @@ export {
 } from './engine/bloc.ts';
 export { HomeBloc } from './engine/home-bloc.ts';
 export { getBlocFromData, getComponentFromData } from './engine/registry.tsx';
+export {
+  InstructionForUpdateTransportationBottomSheet,
+  SurveyForceNav,
+} from './entry/survey-force-entry.tsx';
 export { SurveyForceGlobalData } from './entry/survey-force-global-data.ts';
 export { ACTION_TYPES, BUTTON_IDS, COMPONENT_TYPES, RELATIONS } from './models/codes.ts';
 export type {
