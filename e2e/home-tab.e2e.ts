@@ -56,6 +56,21 @@ describe("the agent's home tab", () => {
     await page.getByRole('region', { name: 'Tiến độ KPI' }).waitFor();
   });
 
+  it('shows today\'s dashboard under "Hôm nay"', async () => {
+    const kpi = page.getByRole('region', { name: 'Tiến độ KPI' });
+    await kpi.getByRole('button', { name: 'Hôm nay' }).click();
+    await kpi.getByText('Dữ liệu tạm tính chưa qua nghiệm thu').waitFor();
+    await kpi.getByText('14 cửa hàng').waitFor();
+    const legend = kpi.getByRole('list', { name: 'Doanh số theo loại' }).getByRole('listitem');
+    await expect.poll(() => legend.count()).toBe(4);
+    expect(await legend.first().textContent()).toContain('Đơn thành công (74%)');
+    await expect
+      .poll(() => kpi.getByRole('list', { name: 'Chỉ số khác' }).getByRole('listitem').count())
+      .toBe(3);
+    expect(asked.filter((path) => path.endsWith('/v1/kpi-daily'))).toHaveLength(1);
+    await page.screenshot({ path: b.artifact('home-kpi-today.png'), fullPage: true });
+  });
+
   it('opens the sales policy from its banner', async () => {
     await banner('Chính sách bán hàng quý mới').dispatchEvent('click');
     await page.getByRole('main', { name: 'Chính sách' }).waitFor();

@@ -9,6 +9,7 @@ import {
   KPIPeriodWidget,
   type KPIRepository,
 } from '../../kpi/index.ts';
+import { KPIFirebasePage } from '../kpi/kpi-firebase-page.tsx';
 
 export interface HomeKPIDeps {
   repository: KPIRepository;
@@ -81,7 +82,7 @@ export function HomeKPIScreen({ deps }: { deps: HomeKPIDeps }) {
       />
       <div style={{ padding: '0 16px' }}>
         {period.typeDate === 'DAY' ? (
-          <SalerStateViewCommon error="DEVELOPMENT_PROCESS" />
+          <KPIFirebasePage key="today" repository={deps.repository} isConnected={deps.isConnected} />
         ) : (
           <KPIScreen key={period.name} period={period} deps={deps} />
         )}

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '../../core/state/bloc-react.tsx';
+import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
+import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
+import { type KPIRepository, rowSkeleton } from '../../kpi/index.ts';
+import { KPIDashboardWidget } from './kpi-dashboard-widget.tsx';
+import { KPITodayCubit } from './kpi-today-cubit.ts';
+
+function KPITodaySkeleton() {
+  return (
+    <div
+      role="status"
+      aria-busy="true"
+      aria-label="Đang tải"
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      {rowSkeleton('100%', { height: 120 })}
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {rowSkeleton('100%', { height: 12 })}
+          {rowSkeleton('30%', { height: 12 })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Today's figures on the home's KPI tab, with their own holder. */
+export function KPIFirebasePage({
+  repository,
+  isConnected,
+}: {
+  repository: Pick<KPIRepository, 'fetchKPIToday'>;
+  isConnected: () => Promise<boolean>;
+}) {
+  const [cubit] = useState(() => new KPITodayCubit(repository, isConnected));
+  const state = useBlocState(cubit);
+  // One load when the page first shows, however often its effect runs.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.fetchKPI();
+  }, [cubit]);
+  useReleaseOnUnmount(() => void cubit.close());
+  switch (state.status) {
+    case 'initial':
+    case 'loading':
+      return <KPITodaySkeleton />;
+    case 'error':
+      return (
+        <SalerStateViewCommon
+          error={state.error === 'NETWORK' ? 'ERROR_NETWORK' : 'ERROR_SERVER'}
+          onBtnPressed={() => void cubit.fetchKPI()}
+        />
+      );
+    case 'loaded':
+      return <KPIDashboardWidget dailyKpis={state.model ?? []} />;
+  }
+}
