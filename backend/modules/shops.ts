@@ -145,6 +145,7 @@ export function gtDetailJson(shop: SeededShop, webOrigin = '') {
     code: shop.code,
     status: shop.status,
     requestDeleteStatus: shop.requestDeleteStatus ?? null,
+    is_reported: shop.isReported,
     level: shop.level,
     routeCode: shop.routeCode,
     addresses: [addressOf(shop)],

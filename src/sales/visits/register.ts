@@ -33,7 +33,7 @@ import { generateMainNav } from '../routes/generate-main-nav.tsx';
 import { TrevikHomeRouteNavigation } from '../routes/trevik-home-route-navigation.ts';
 import { SALES_BUS } from '../sales-bus.ts';
 import { SurveyRepository } from '../shops/data/customer-list-repositories.ts';
-import { GtRepository } from '../shops/data/shop-repositories.ts';
+import { GTDetailRepository, GtRepository } from '../shops/data/shop-repositories.ts';
 import { GtDetailServiceDepsToken } from '../shops/web-service/register.ts';
 import { ZizLendingRepository } from '../terms/data/ziz-lending-repository.ts';
 import { ZizLendingBloc } from '../terms/state/ziz-lending-bloc.tsx';
@@ -43,6 +43,7 @@ import { SalesCheckInShopSource } from './data/sales-check-in-shop-source.ts';
 import { checkOutSurveyRoutes } from './pages/check-out-survey-routes.tsx';
 import { CheckInOutCubit } from './state/check-in-out-cubit.ts';
 import { CheckOutCameraBloc } from './state/check-out-camera-bloc.ts';
+import { RoutingBloc } from './state/routing-bloc.ts';
 import { SalesCheckInPages } from './state/sales-check-in-pages.ts';
 import { SalesCheckOutRoles, salesCheckOutRole } from './state/sales-check-out-role.ts';
 import { SalesVisitScreen } from './state/sales-visit-screen.ts';
@@ -130,6 +131,10 @@ export function registerVisits(locator: ServiceLocator): void {
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
   });
+  locator.registerLazySingleton(
+    RoutingBloc,
+    () => new RoutingBloc((gtId) => locator.get(GTDetailRepository).getGTDetail(gtId)),
+  );
   locator.registerLazySingleton(SalesCheckInPages, () => {
     const tracking = locator.get(TrackingCheckInCheckOut);
     const source = () =>

@@ -111,6 +111,7 @@ export const GTDetailSchema = keyed(
     uiComponents: 'uiComponents',
     storeAddress: 'storeAddress',
     isSupportZIZLending: 'accepted_lending_offers_available_to',
+    isReported: 'is_reported',
   },
   z.object({
     address: str(),
@@ -146,6 +147,8 @@ export const GTDetailSchema = keyed(
     uiComponents: listOf(UiComponentsSchema),
     storeAddress: nested(StoreAddressSchema),
     isSupportZIZLending: acceptedLendingOffers().transform((v) => v.available),
+    /** The agent may no longer see the shop's record. */
+    isReported: bool(),
   }),
 );
 export type GTDetailModel = z.infer<typeof GTDetailSchema>;

@@ -13,11 +13,16 @@ import {
 } from '../../../field/index.ts';
 import { visitShop } from '../models/visit-shop.ts';
 import type { CheckInOutCubit } from '../state/check-in-out-cubit.ts';
+import type { ReportableShop, RoutingBloc } from '../state/routing-bloc.ts';
+
+const REFUSED = 'Bạn hiện không xem được thông tin cửa hàng';
 
 /** What the entry's taps use beside the visit holder. */
 export interface VisitEntryServices {
   pages: CheckInPagesSetup;
   tracking: TrackingCheckInCheckOut;
+  routing: Pick<RoutingBloc, 'getGTDetail'>;
+  loading: { show: () => void; hide: () => void };
 }
 
 /**
@@ -44,6 +49,25 @@ export function SalesVisitEntry({
     });
   };
 
+  // The shop is looked up first: a shop the agent may no longer see is refused.
+  const openVisitedShop = async (gtId: number | null | undefined, gtName: string | null | undefined) => {
+    if (gtId == null) {
+      showSnackBarOnDemand(REFUSED, 'ERROR');
+      return;
+    }
+    const { routing, loading } = await services();
+    loading.show();
+    let shop: ReportableShop;
+    try {
+      // A failed lookup still opens the record: a minimal shop is never reported.
+      shop = await routing.getGTDetail(gtId, { ...visitShop(gtId, gtName ?? ''), isReported: false });
+    } finally {
+      loading.hide();
+    }
+    if (shop.isReported) showSnackBarOnDemand(REFUSED, 'ERROR');
+    else void navigator.push('GtDetailNav', { gtId, tabCode: '' });
+  };
+
   const activity = state.lastCheckInActivity;
   if (cubit.isShowCheckIn() || !activity) {
     return (
@@ -63,11 +87,7 @@ export function SalesVisitEntry({
             void cubit.checkOutClicked(navigator, visitShop(activity.gtId, activity.gtName), false);
           })
         }
-        onInfo={() => {
-          if (activity.gtId == null)
-            showSnackBarOnDemand('Bạn hiện không xem được thông tin cửa hàng', 'ERROR');
-          else void navigator.push('GtDetailNav', { gtId: activity.gtId, tabCode: '' });
-        }}
+        onInfo={() => void openVisitedShop(activity.gtId, activity.gtName)}
       />
     </div>
   );

@@ -1,8 +1,10 @@
 import { useContext, useState } from 'react';
 import { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
+import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { SalesHomeReady } from '../../routes/home-ready.ts';
 import { CheckInOutCubit } from '../state/check-in-out-cubit.ts';
+import { RoutingBloc } from '../state/routing-bloc.ts';
 import { SalesCheckInPages } from '../state/sales-check-in-pages.ts';
 import { SalesVisitEntry, type VisitEntryServices } from './sales-visit-entry.tsx';
 
@@ -18,6 +20,11 @@ export function SalesVisitHome() {
       modulesReady().then(() => ({
         pages: sl.get(SalesCheckInPages),
         tracking: sl.get(TrackingCheckInCheckOut),
+        routing: sl.get(RoutingBloc),
+        loading: {
+          show: () => ShowLoadingPage.sales.showLoadingPage(),
+          hide: () => ShowLoadingPage.sales.hideLoadingPage(),
+        },
       })),
   );
   return <SalesVisitEntry cubit={cubit} services={services} />;
