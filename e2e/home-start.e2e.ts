@@ -45,8 +45,10 @@ describe('the sales home as it starts', () => {
 
     // With the terms answered, the newest VIP message opens its web page by itself, once.
     const shownAt = Date.now();
-    await page.getByRole('main', { name: 'Trang dịch vụ' }).waitFor();
+    // Its page names itself once loaded.
+    await page.getByRole('main', { name: /^(Trang dịch vụ|Tin nhắn VIP)$/ }).waitFor();
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    await expect.poll(() => page.frames().some((f) => f.url().includes('/sales-web/vip-message'))).toBe(true);
     await page.screenshot({ path: b.artifact('vip-message.png') });
     const marks = await page.evaluate(() =>
       Object.entries(localStorage).find(([k]) => k.includes('KEY_VIP_MESSAGE')),

@@ -86,12 +86,13 @@ describe('the order list', () => {
     await page.getByRole('tab', { name: 'Đang xử lý' }).waitFor();
   });
 
-  it('the waybill banner opens a page that says it cannot load, with a way back', async () => {
+  it('the waybill banner opens the truck plan from the sales web pages, and back leaves it', async () => {
     const { page } = await ordersTab();
     await page.getByRole('button', { name: 'Có 3 vận đơn đang chờ bạn xác nhận' }).click();
-    await page.getByRole('alert').filter({ hasText: 'Hệ thống gặp trục trặc' }).waitFor();
-    expect(await page.getByRole('progressbar').count()).toBe(0);
-    await page.getByRole('button', { name: 'Quay lại' }).click();
+    // Full screen, without a bar; the page names itself once loaded.
+    await page.getByRole('main', { name: 'Kế hoạch xe tải' }).waitFor();
+    expect(page.frames().some((f) => f.url().endsWith('/sales-web/truck-plan'))).toBe(true);
+    await page.goBack();
     await page.getByRole('tablist', { name: 'Trạng thái đơn hàng' }).waitFor();
   });
 });
