@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import type { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
 
 /**
  * A phone where the driver has seen the notification sheet once already: flows that are not
@@ -11,4 +13,15 @@ export async function notificationSheetSeen(page: Page): Promise<void> {
       JSON.stringify({ t: 'flag', v: true }),
     ),
   );
+}
+
+/** A new page with the driver signed in on the lobby, near the depot, the sheet seen already. */
+export async function signedInDriverNearDepot(b: ReturnType<typeof setUpBrowser>): Promise<Page> {
+  const page = await b.newPage();
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 10.85, longitude: 106.77 });
+  await notificationSheetSeen(page);
+  await page.goto(b.appUrl());
+  await signInByCode(page, '0900000007');
+  return page;
 }

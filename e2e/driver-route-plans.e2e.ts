@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { notificationSheetSeen } from './driver-first-start.ts';
-import { signInByCode } from './sign-in-by-code.ts';
+import { signedInDriverNearDepot } from './driver-first-start.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
@@ -10,12 +9,7 @@ const b = setUpBrowser();
 beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
 
 async function onPlansTab(): Promise<Page> {
-  const page = await b.newPage();
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 10.85, longitude: 106.77 });
-  await notificationSheetSeen(page);
-  await page.goto(b.appUrl());
-  await signInByCode(page, '0900000007');
+  const page = await signedInDriverNearDepot(b);
   const bar = page.getByRole('navigation', { name: 'Thanh điều hướng' });
   await bar.getByRole('button', { name: 'Nhận chuyến' }).click();
   await page.getByRole('heading', { name: 'Tìm chuyến xe' }).waitFor();
