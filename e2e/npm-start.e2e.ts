@@ -75,6 +75,9 @@ class NpmStart {
   }
 }
 
+/** What the driver's home asks first, over the home, on a new device. */
+const DRIVER_FIRST_START = 'NUVOQUARN muốn gửi thông báo cho bạn';
+
 let app: NpmStart;
 let appUrl: string;
 
@@ -93,7 +96,8 @@ beforeAll(async () => {
   await warm.goto(appUrl);
   await warm.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
   await warm.getByRole('button', { name: /Bùi Văn Long/ }).click();
-  await warm.getByRole('button', { name: 'Nhận chuyến' }).waitFor();
+  // A driver's first start asks for notifications over the home.
+  await warm.getByText(DRIVER_FIRST_START).waitFor();
   await warm.context().close();
 }, 120_000);
 afterAll(() => app?.stop());
@@ -130,7 +134,7 @@ describe('npm start, as README has a new user run it', () => {
     await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
     await page.getByRole('heading', { name: 'Chọn tài khoản demo' }).waitFor();
     await page.getByRole('button', { name: /Bùi Văn Long/ }).click();
-    await page.getByRole('button', { name: 'Nhận chuyến' }).waitFor();
+    await page.getByText(DRIVER_FIRST_START).waitFor();
     expect(new URL(page.url()).search).toBe('');
   });
 
