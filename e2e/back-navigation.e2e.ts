@@ -53,12 +53,12 @@ describe('going back', () => {
     await detail().waitFor();
   });
 
-  it('a page not built yet shows its Vietnamese title and that it comes later', async () => {
-    await openLink('trevik://nuvoquarn/banner-detail?banner_id=37');
-    const soon = page.getByRole('main', { name: 'Tin tức' });
-    await soon.getByRole('heading', { name: 'Tính năng đang phát triển' }).waitFor();
-    expect(await soon.textContent()).not.toMatch(/BannerInfo|banner_id|\{/);
+  it("a banner's link opens its page, and the browser back leaves it", async () => {
+    await openLink('trevik://nuvoquarn/banner-detail?banner_id=101');
+    const detail = page.getByRole('main', { name: 'Tin tức' });
+    await detail.getByRole('heading', { name: 'Chương trình thưởng doanh số tháng này' }).waitFor();
+    expect(await detail.textContent()).not.toMatch(/BannerInfo|banner_id|\{/);
     await page.goBack();
-    await soon.waitFor({ state: 'detached' });
+    await detail.waitFor({ state: 'detached' });
   });
 });

@@ -17,7 +17,7 @@ afterAll(() => page.context().close());
 
 const carousel = () => page.getByRole('region', { name: 'Tin tức' });
 // Slides off screen are hidden from the accessibility tree: found by their title instead.
-const banner = (title: string) => carousel().locator(`button[aria-label="${title}"]`);
+const banner = (title: string) => carousel().locator(`button[data-title="${title}"]`);
 const shownSlide = () => carousel().locator('[aria-roledescription="slide"][aria-hidden="false"]');
 
 describe("the agent's home tab", () => {

@@ -24,42 +24,43 @@ export interface HomePageDeps {
 const TABS = ['Tiến độ KPI', 'Nhiệm vụ'] as const;
 
 function StickyTabBarHome({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  // In a landmark of its own: the home tab's content stands outside the page's main region.
   return (
-    <div
-      role="tablist"
-      aria-label="Trang chủ"
+    <nav
+      aria-label="Mục trang chủ"
       style={{
         position: 'sticky',
         top: 0,
         zIndex: 2,
-        display: 'flex',
         background: DSColors.white,
         borderBottom: `1px solid ${DSColors.grey10}`,
       }}
     >
-      {TABS.map((tab, i) => (
-        <button
-          key={tab}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => onSelect(i)}
-          style={{
-            flex: 1,
-            height: 44,
-            border: 'none',
-            background: 'transparent',
-            fontSize: 14,
-            fontWeight: 500,
-            color: i === index ? DSColors.primary : DSColors.grey50,
-            borderBottom: `2px solid ${i === index ? DSColors.primary : 'transparent'}`,
-            cursor: 'pointer',
-          }}
-        >
-          {tab}
-        </button>
-      ))}
-    </div>
+      <div role="tablist" aria-label="Trang chủ" style={{ display: 'flex' }}>
+        {TABS.map((tab, i) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => onSelect(i)}
+            style={{
+              flex: 1,
+              height: 44,
+              border: 'none',
+              background: 'transparent',
+              fontSize: 14,
+              fontWeight: 500,
+              color: i === index ? DSColors.primary : DSColors.grey50,
+              borderBottom: `2px solid ${i === index ? DSColors.primary : 'transparent'}`,
+              cursor: 'pointer',
+            }}
+          >
+            {tab}
+          </button>
+        ))}
+      </div>
+    </nav>
   );
 }
 

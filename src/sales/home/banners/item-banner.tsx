@@ -91,7 +91,7 @@ export function ItemBanner({
     <button
       type="button"
       onClick={open}
-      aria-label={item.title ?? ''}
+      data-title={item.title ?? ''}
       style={{
         position: 'relative',
         width: '100%',
@@ -122,7 +122,9 @@ export function ItemBanner({
       </span>
       <Icon size={40} color={look.iconColor} />
       {isRead ? null : (
+        // A mark for the eye: the button is named by its title alone.
         <span
+          aria-hidden
           style={{
             position: 'absolute',
             top: 0,
