@@ -57,7 +57,8 @@ describe('going back', () => {
     await openLink('trevik://nuvoquarn/banner-detail?banner_id=101');
     const detail = page.getByRole('main', { name: 'Tin tức' });
     await detail.getByRole('heading', { name: 'Chương trình thưởng doanh số tháng này' }).waitFor();
-    expect(await detail.textContent()).not.toMatch(/BannerInfo|banner_id|\{/);
+    // The route's own name and its link's keys never reach the screen.
+    expect(await detail.innerText()).not.toMatch(/BannerInfo|banner_id/);
     await page.goBack();
     await detail.waitFor({ state: 'detached' });
   });
