@@ -36,18 +36,22 @@ describe('push messages', () => {
   it('reach the handlers while the app is open: a chat message slides in at the top', async () => {
     const page = await salesAgentPage();
 
-    // The home hears chat messages once the toast's parts have loaded.
+    // The home hears chat messages once the toast's parts have loaded; a tap opens a conversation
+    // the chat list holds with its shop, so the list is let in first.
     await page.locator('html[data-chat-notices="ready"]').waitFor({ state: 'attached' });
+    await page.getByRole('tab', { name: 'Hộp thư' }).click();
+    await page.getByRole('main', { name: 'Hộp thư' }).getByText('Tạp hóa Cô Lan').first().waitFor();
+    await page.getByRole('tab', { name: 'Trang chủ' }).click();
     await push(page, 'deliver', {
       chat_message: JSON.stringify({
-        sender: { name: 'Tạp hóa Lan' },
-        channel: { channel_url: 'group-9' },
+        sender: { name: 'Tạp hóa Cô Lan' },
+        channel: { channel_url: 'group-channel-2001' },
       }),
-      message: 'Tạp hóa Lan: Còn hàng không em?',
+      message: 'Tạp hóa Cô Lan: Còn hàng không em?',
     });
     const toast = page.getByRole('button', { name: /Còn hàng không em\?/ });
     await toast.waitFor();
-    expect(await toast.textContent()).toContain('Tạp hóa Lan');
+    expect(await toast.textContent()).toContain('Tạp hóa Cô Lan');
     await toast.click();
     await page.getByRole('main', { name: 'Trò chuyện' }).waitFor();
   });

@@ -7,12 +7,14 @@ const b = setUpBrowser();
 
 let page: Page;
 const asked: number[] = [];
+const today: string[] = [];
 beforeAll(async () => {
   page = await b.newPage();
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.pathname === '/sales-app-pellam/v2/sales/kpi-info')
       asked.push(Number(url.searchParams.get('date')));
+    if (url.pathname === '/sales-app-pellam/v1/kpi-daily') today.push(r.url());
   });
   await signInToSalesHome(page, b.appUrl());
 });
@@ -44,5 +46,18 @@ describe("the agent's home KPI", () => {
     expect(picked).toBe(`Tháng ${first.getMonth() + 1}`);
     await page.getByRole('heading', { name: `KPI tháng ${first.getMonth() + 1}` }).waitFor();
     await expect.poll(() => asked.at(-1)).toBe(first.getTime());
+  });
+
+  it('offline asks for nothing and says so; "Thử lại" loads once back online', async () => {
+    const kpi = page.getByRole('region', { name: 'Tiến độ KPI' });
+    await page.context().setOffline(true);
+    await kpi.getByRole('button', { name: 'Hôm nay' }).click();
+    await kpi.getByText('Không có kết nối mạng').waitFor();
+    expect(today).toEqual([]);
+    await page.screenshot({ path: b.artifact('home-kpi-offline.png') });
+    await page.context().setOffline(false);
+    await kpi.getByRole('button', { name: 'Thử lại' }).click();
+    await kpi.getByText('Dữ liệu tạm tính chưa qua nghiệm thu').waitFor();
+    expect(today).toHaveLength(1);
   });
 });

@@ -1,76 +1,71 @@
-import { useEffect, useState } from 'react';
-import type { RxBus } from '../../core/event-bus/rx-bus.ts';
-import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
-import {
-  FilterDayMonthKPI,
-  ItemDateTimeObject,
-  type KPIPeriodData,
-  KPIPeriodSkeleton,
-  KPIPeriodWidget,
-  type KPIRepository,
-} from '../../kpi/index.ts';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
+import { useNavigator } from '../../core/navigation/navigator.tsx';
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import { FilterDayMonthKPI, ItemDateTimeObject, type KPIRepository } from '../../kpi/index.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
+import { HomeTabSubscription } from '../kpi/home-tab-subscription.ts';
 import { KPIFirebasePage } from '../kpi/kpi-firebase-page.tsx';
+import { KPIScreen, type KPIScreenDeps } from '../kpi/kpi-screen.tsx';
 
-export interface HomeKPIDeps {
-  repository: KPIRepository;
-  /** Whether the device has a connection now; no request goes out without one. */
-  isConnected: () => Promise<boolean>;
-  /** The bus the card posts its rows' links on. */
-  bus: RxBus;
+/** The pull waits this long after the profile and visit reloads before it reloads the KPI. */
+const RELOAD_KPI_AFTER_MS = 150;
+
+export interface HomeKPIDeps extends KPIScreenDeps {
+  repository: Pick<KPIRepository, 'getKPI' | 'fetchKPIToday'>;
+  /** Reloads the seller's profile and the open visit; failures stay silent. */
+  initCall: () => void;
+  /** Shows chat messages at the top while the tab lives; none for a sub-distributor. */
+  listenToChatNotices?: (navigator: NavigatorController) => () => void;
 }
 
-type Loaded =
-  | { kind: 'loading' }
-  | { kind: 'loaded'; data: KPIPeriodData | undefined }
-  | { kind: 'offline' }
-  | { kind: 'failed' };
-
-/** The month's KPI card, loaded for the month of `period`; its own error views with "Thử lại". */
-function KPIScreen({ period, deps }: { period: ItemDateTimeObject; deps: HomeKPIDeps }) {
-  const [state, setState] = useState<Loaded>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  // One load per attempt, even when the effect runs again for the same one.
-  const [loads] = useState(() => new Map<number, Promise<Loaded>>());
-  const date = period.selectedDateTime?.getTime() ?? Date.now();
-  useEffect(() => {
-    let live = true;
-    let load = loads.get(attempt);
-    if (!load) {
-      load = (async (): Promise<Loaded> => {
-        if (!(await deps.isConnected().catch(() => true))) return { kind: 'offline' };
-        const reply = await deps.repository.getKPI(date);
-        return reply === null ? { kind: 'failed' } : { kind: 'loaded', data: reply.data ?? undefined };
-      })();
-      loads.set(attempt, load);
-    }
-    void load.then((loaded) => {
-      if (live) setState(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [date, deps, attempt, loads]);
-  const retry = () => {
-    setState({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
-  switch (state.kind) {
-    case 'loading':
-      return <KPIPeriodSkeleton />;
-    case 'offline':
-      return <SalerStateViewCommon error="ERROR_NETWORK" onBtnPressed={retry} />;
-    case 'failed':
-      return <SalerStateViewCommon error="ERROR_SERVER" onBtnPressed={retry} />;
-    case 'loaded':
-      return <KPIPeriodWidget data={state.data} dateTime={date} bus={deps.bus} />;
-  }
+/** The home tab scrolls as a whole: a pull counts only at the top of that scroll. */
+function useScrollParent(own: RefObject<HTMLElement | null>) {
+  const [parent] = useState(() => ({
+    get current(): HTMLElement | null {
+      let node = own.current?.parentElement ?? null;
+      while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+      return node ?? own.current;
+    },
+  }));
+  return parent;
 }
 
 /** The home tab's KPI: today, this period or another month, each period loaded afresh. */
 export function HomeKPIScreen({ deps }: { deps: HomeKPIDeps }) {
+  const navigator = useNavigator();
   const [period, setPeriod] = useState(ItemDateTimeObject.currentMonth);
+  // A preset reads the clock: its date is taken once, when it is picked.
+  const dateMillis = useMemo(() => period.selectedDateTime?.getTime() ?? 0, [period]);
+  const own = useRef<HTMLElement>(null);
+  const pull = usePullToRefresh(useScrollParent(own), async () => {
+    try {
+      deps.initCall();
+    } catch {
+      // The KPI reload below still runs.
+    }
+    await new Promise((resolve) => setTimeout(resolve, RELOAD_KPI_AFTER_MS));
+    HomeTabSubscription.instance.reloadKpi?.();
+  });
+
+  const { listenToChatNotices } = deps;
+  useEffect(() => {
+    devLog('HomeKPIScreen', '>>> HomeKPIScreen initState()');
+    const stop = listenToChatNotices?.(navigator);
+    return () => {
+      stop?.();
+      devLog('HomeKPIScreen', '>>> HomeKPIScreen dispose()');
+    };
+  }, [navigator, listenToChatNotices]);
+
   return (
-    <section aria-label="Tiến độ KPI" style={{ display: 'flex', flexDirection: 'column' }}>
+    <section
+      ref={own}
+      aria-label="Tiến độ KPI"
+      {...pull.handlers}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      {pull.indicator}
       <FilterDayMonthKPI
         timeObject={period}
         onChanged={(next) => {
@@ -84,7 +79,7 @@ export function HomeKPIScreen({ deps }: { deps: HomeKPIDeps }) {
         {period.typeDate === 'DAY' ? (
           <KPIFirebasePage key="today" repository={deps.repository} isConnected={deps.isConnected} />
         ) : (
-          <KPIScreen key={period.name} period={period} deps={deps} />
+          <KPIScreen key={Math.trunc(dateMillis / 1000)} dateMillis={dateMillis} deps={deps} />
         )}
       </div>
     </section>

@@ -3,6 +3,8 @@ import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { type KPIRepository, rowSkeleton } from '../../kpi/index.ts';
+import { devLog } from '../../platform/dev-log/dev-log.ts';
+import { HomeTabSubscription } from './home-tab-subscription.ts';
 import { KPIDashboardWidget } from './kpi-dashboard-widget.tsx';
 import { KPITodayCubit } from './kpi-today-cubit.ts';
 
@@ -38,11 +40,16 @@ export function KPIFirebasePage({
   // One load when the page first shows, however often its effect runs.
   const started = useRef(false);
   useEffect(() => {
+    HomeTabSubscription.instance.reloadKpi = () => void cubit.fetchKPI();
     if (started.current) return;
     started.current = true;
+    devLog('KPIFirebasePage', '>>> KPIFirebasePage initState()');
     void cubit.fetchKPI();
   }, [cubit]);
-  useReleaseOnUnmount(() => void cubit.close());
+  useReleaseOnUnmount(() => {
+    devLog('KPIFirebasePage', '>>> KPIFirebasePage dispose()');
+    void cubit.close();
+  });
   switch (state.status) {
     case 'initial':
     case 'loading':

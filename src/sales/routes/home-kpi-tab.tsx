@@ -1,17 +1,26 @@
 import { useState } from 'react';
 import { BannerHomeCubit } from '../../banners/index.ts';
+import { ChatGroupBloc } from '../../chat/index.ts';
 import { EnableShowListTaskMission } from '../../core/config/home-task-policy.ts';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { ChatMessageNotificationHandler } from '../../core/push/chat-message-notification-handler.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { KPIRepository } from '../../kpi/index.ts';
+import { TrackingChatDetail } from '../chat/tracking/tracking-chat-detail.ts';
 import { HomeKPIScreen } from '../home/home-kpi-screen.tsx';
 import { HomePage } from '../home/home-page.tsx';
 import { HomeTaskConfigCubit } from '../home/home-task-config-cubit.ts';
 import { HomeTaskScreen } from '../home/home-task-screen.tsx';
 import { GtDetailServiceDepsToken } from '../shops/web-service/register.ts';
+import { CheckInOutCubit } from '../visits/state/check-in-out-cubit.ts';
+import { listenToChatNotices } from './chat-notices.tsx';
 
 /** The agent's home tab over the module's services (nothing where they are not in). */
 export function HomeKPITab() {
@@ -22,6 +31,24 @@ export function HomeKPITab() {
           repository: sl.get(KPIRepository),
           isConnected: async () => (await sl.get(ConnectivityPort).checkConnectivity()) !== 'none',
           bus: sl.get(CommonBus),
+          initCall: () => {
+            if (sl.isRegistered(SessionProfileSource)) sl.get(SessionProfileSource).fetchProfile();
+            if (sl.isRegistered(CheckInOutCubit))
+              void sl
+                .get(CheckInOutCubit)
+                .getAPICheckInCheckout()
+                .catch(() => {});
+          },
+          listenToChatNotices:
+            UserGlobalRole.role === 'subd'
+              ? undefined
+              : (navigator: NavigatorController) =>
+                  listenToChatNotices(navigator, {
+                    notices: ChatMessageNotificationHandler.instance,
+                    chat: sl.get(ChatGroupBloc),
+                    debouncer: sl.get(Debouncer),
+                    track: TrackingChatDetail.onTapNotificationInApp,
+                  }),
         },
   );
   const [home] = useState(() =>

@@ -109,28 +109,6 @@ function LoadedRoute({
   return def ? def.render(ctx) : <RoutePlaceholderPage name={settings.name} />;
 }
 
-/**
- * Chat messages that arrive while the home is shown slide in at the top (not for
- * sub-distributors). The toast's parts load once the home shows.
- */
-function useChatNotices(modulesReady: () => Promise<unknown>) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    if (UserGlobalRole.role === 'subd') return;
-    let live = true;
-    let stop = () => {};
-    void modulesReady()
-      .then(() => import('./chat-notices'))
-      .then(({ listenToChatNotices }) => {
-        if (live) stop = listenToChatNotices(navigator);
-      });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [navigator, modulesReady]);
-}
-
 /** What the chat screens ask of the home on the sales bus; listened to once the modules are in. */
 function useHomeActions(modulesReady: () => Promise<unknown>) {
   const navigator = useNavigator();
@@ -353,7 +331,6 @@ function SalesHomePage({
     tab === SalesHomeTab.ORDER_LIST ||
     tab === SalesHomeTab.SKU ||
     tab === SalesHomeTab.NOTIFICATION;
-  useChatNotices(modulesReady);
   useOpenDeeplinks(modulesReady);
   useHomeActions(modulesReady);
   const terms = useFirstTimeTerms(modulesReady);

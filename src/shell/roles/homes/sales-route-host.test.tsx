@@ -9,8 +9,6 @@ import { CommonBus } from '../../../core/event-bus/common-bus.ts';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
-import { RootOverlayHost } from '../../../core/navigation/navigator.tsx';
-import { ChatMessageNotificationHandler } from '../../../core/push/chat-message-notification-handler.ts';
 import { registerCoreRecordServices } from '../../../core/register-record-services.ts';
 import { MasterDataRepositoryImpl } from '../../../core/system-config/master-data-repository.ts';
 import { registerSales } from '../../../sales/register.ts';
@@ -60,10 +58,6 @@ const openLink = (link: string) =>
 
 beforeAll(() => {
   support.initUriPathWithRoutePath();
-  // jsdom has pointer events but not pointer capture, which the toast's swipe asks for.
-  const proto = HTMLElement.prototype as unknown as Record<string, unknown>;
-  proto.setPointerCapture ??= () => {};
-  proto.releasePointerCapture ??= () => {};
 });
 
 describe('the sales route host', () => {
@@ -134,30 +128,5 @@ describe('the sales route host', () => {
     });
     await user.click(within(page).getAllByRole('button', { name: 'Quay lại' })[0]!);
     expect(screen.queryByRole('main', { name: 'Tin tức' })).toBeNull();
-  });
-
-  it('announces a chat push at the top and opens the conversation on a tap', async () => {
-    const user = userEvent.setup();
-    render(
-      <>
-        <SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />
-        <RootOverlayHost />
-      </>,
-    );
-    // The home subscribes once the toast's parts have loaded.
-    await act(async () => {
-      await import('../../../sales/routes/chat-notices.tsx');
-    });
-    act(() => {
-      ChatMessageNotificationHandler.instance.handleMessage({
-        chat_message: JSON.stringify({ sender: { name: 'Lan' }, channel: { channel_url: 'group-9' } }),
-        message: 'Lan: Còn hàng không?',
-      });
-    });
-    await user.click(await screen.findByRole('button', { name: /Còn hàng không\?/ }));
-    await screen.findByRole('main', { name: 'Trò chuyện' });
-    expect(navigatorMainNavKey.current?.currentRoute?.settings.arguments).toMatchObject({
-      chatGroupCode: 'group-9',
-    });
   });
 });

@@ -1,0 +1,45 @@
+import { Cubit } from '../../core/state/cubit.ts';
+import type { KPIPeriodData, KPIRepository } from '../../kpi/index.ts';
+import type { KPITodayError } from './kpi-today-cubit.ts';
+
+/** The period's KPI as the period screen draws it. */
+export type KpiBlocState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'KPILoading' }
+  | { readonly kind: 'KPILoaded'; readonly data: KPIPeriodData }
+  | { readonly kind: 'KpiListBlocStateError'; readonly error: KPITodayError };
+
+/** The first load keeps its placeholder this long after the reply. */
+export const FIRST_LOAD_HOLD_MS = 750;
+
+/** The KPI of the period holding a date; no request goes out without a connection. */
+export class KpiBlocCubit extends Cubit<KpiBlocState> {
+  constructor(
+    private readonly repository: Pick<KPIRepository, 'getKPI'>,
+    private readonly isConnected: () => Promise<boolean>,
+    private readonly wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {
+    super({ kind: 'initial' });
+  }
+
+  async getKPI(date: number, isFirstLoad = false): Promise<void> {
+    this.emit({ kind: 'KPILoading' });
+    try {
+      if (!(await this.isConnected())) {
+        this.emit({ kind: 'KpiListBlocStateError', error: 'NETWORK' });
+        return;
+      }
+      const reply = await this.repository.getKPI(date);
+      const data = reply?.data;
+      if (!data) {
+        this.emit({ kind: 'KpiListBlocStateError', error: 'SERVER' });
+        return;
+      }
+      if (isFirstLoad) await this.wait(FIRST_LOAD_HOLD_MS);
+      this.emit({ kind: 'KPILoaded', data });
+    } catch {
+      this.emit({ kind: 'KpiListBlocStateError', error: 'SERVER' });
+    }
+  }
+}

@@ -1,0 +1,118 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { RxBus } from '../../core/event-bus/rx-bus.ts';
+import { Navigator } from '../../core/navigation/navigator.tsx';
+import type { KPIPeriodData, KPIPeriodResponse } from '../../kpi/index.ts';
+import { HomeKPIScreen } from '../home/home-kpi-screen.tsx';
+import { FIRST_LOAD_HOLD_MS, KpiBlocCubit, type KpiBlocState } from './kpi-bloc-cubit.ts';
+
+const PERIOD = { totalPercent: 40, message: 'Cố lên', kpis: [] } as unknown as KPIPeriodData;
+const describeState = (s: KpiBlocState) => (s.kind === 'KpiListBlocStateError' ? `error:${s.error}` : s.kind);
+
+describe('KpiBlocCubit', () => {
+  it.each([
+    [
+      'offline: nothing is asked',
+      false,
+      async () => ({ data: PERIOD }),
+      true,
+      ['KPILoading', 'error:NETWORK'],
+      0,
+      [],
+    ],
+    ['a reply without data', true, async () => ({ meta: {} }), true, ['KPILoading', 'error:SERVER'], 1, []],
+    ['no reply', true, async () => null, false, ['KPILoading', 'error:SERVER'], 1, []],
+    ['a failure', true, () => Promise.reject(new Error('x')), false, ['KPILoading', 'error:SERVER'], 1, []],
+    [
+      'a first load holds the reply',
+      true,
+      async () => ({ data: PERIOD }),
+      true,
+      ['KPILoading', 'KPILoaded'],
+      1,
+      [FIRST_LOAD_HOLD_MS],
+    ],
+    [
+      'a reload shows it at once',
+      true,
+      async () => ({ data: PERIOD }),
+      false,
+      ['KPILoading', 'KPILoaded'],
+      1,
+      [],
+    ],
+  ])('%s', async (_, connected, reply, first, states, asked, waits) => {
+    const getKPI = vi.fn(reply as () => Promise<KPIPeriodResponse | null>);
+    const held: number[] = [];
+    const cubit = new KpiBlocCubit(
+      { getKPI },
+      async () => connected,
+      async (ms) => void held.push(ms),
+    );
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(describeState(s)));
+    await cubit.getKPI(1_700_000_000_000, first);
+    expect(seen).toEqual(states);
+    expect(getKPI).toHaveBeenCalledTimes(asked);
+    if (asked) expect(getKPI).toHaveBeenCalledWith(1_700_000_000_000);
+    expect(held).toEqual(waits);
+  });
+});
+
+describe("the home tab's KPI", () => {
+  const setUp = () => {
+    const getKPI = vi.fn(
+      async (): Promise<KPIPeriodResponse | null> => ({ data: PERIOD }) as KPIPeriodResponse,
+    );
+    const fetchKPIToday = vi.fn(async () => ({ data: [] }) as never);
+    const initCall = vi.fn();
+    render(
+      <Navigator
+        initialRoute="/"
+        generator={(settings) => ({
+          settings,
+          render: () => (
+            <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+              <HomeKPIScreen
+                deps={{
+                  repository: { getKPI, fetchKPIToday },
+                  isConnected: async () => true,
+                  bus: new RxBus(),
+                  initCall,
+                }}
+              />
+            </div>
+          ),
+        })}
+      />,
+    );
+    return { getKPI, fetchKPIToday, initCall };
+  };
+  const pullDown = () => {
+    const area = screen.getByRole('region', { name: 'Tiến độ KPI' });
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(area);
+  };
+
+  it('a pull reloads the profile and the visit, then the period on screen', async () => {
+    const { getKPI, initCall } = setUp();
+    await waitFor(() => expect(getKPI).toHaveBeenCalledOnce());
+    pullDown();
+    expect(initCall).toHaveBeenCalledOnce();
+    expect(getKPI).toHaveBeenCalledOnce();
+    await waitFor(() => expect(getKPI).toHaveBeenCalledTimes(2));
+  });
+
+  it('a pull on "Hôm nay" reloads today, and picking it again reloads nothing', async () => {
+    const user = userEvent.setup();
+    const { fetchKPIToday, getKPI } = setUp();
+    await user.click(screen.getByRole('button', { name: 'Hôm nay' }));
+    await waitFor(() => expect(fetchKPIToday).toHaveBeenCalledOnce());
+    await user.click(screen.getByRole('button', { name: 'Hôm nay' }));
+    pullDown();
+    await waitFor(() => expect(fetchKPIToday).toHaveBeenCalledTimes(2));
+    expect(getKPI).toHaveBeenCalledOnce();
+  });
+});
