@@ -647,6 +647,15 @@ const REST: Record<string, Build[]> = {
   ],
   'GET /sales-app-pellam/v1/cdm/gts/:id': [(t) => ({ path: `${S}/cdm/gts/${t.gtId}` })],
   'GET /sales-app-pellam/v1/cdm/sa-routes/filters': [() => ({ path: `${S}/cdm/sa-routes/filters` })],
+  'GET /sales-app-pellam/v1/cdm/sales': [() => ({ path: `${S}/cdm/sales` })],
+  'POST /sales-app-pellam/v1/cdm/sales/:saleId/transfer-route': [
+    // Each supervisor asks for a route of his own: a route waiting for approval is refused.
+    (t, caller) => ({
+      method: 'POST',
+      path: `${S}/cdm/sales/${t.agentId}/transfer-route`,
+      body: { from_sale_id: t.agentId, to_sale_id: 1101, route_code: caller.role === 'am' ? 'R02' : 'R01' },
+    }),
+  ],
   'GET /sales-app-pellam/v1/cdm/sales/:saleId/info': [(t) => ({ path: `${S}/cdm/sales/${t.agentId}/info` })],
   'GET /sales-app-pellam/v1/cdm/sales/:saleId/current-engagement-info': [
     (t) => ({ path: `${S}/cdm/sales/${t.agentId}/current-engagement-info` }),

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SUPERVISED_AGENTS } from '../backend/core/supervised-agents.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -39,7 +40,7 @@ describe("the supervisor's agents and routes", () => {
     expect(bodies).toEqual([{ input: [] }]);
     expect(
       await tab.getByRole('region').evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label'))),
-    ).toEqual(['Nguyễn Văn An']);
+    ).toEqual(['Nguyễn Văn An', ...SUPERVISED_AGENTS.map((a) => a.name)]);
     await page.screenshot({ path: b.artifact('cdm-routes.png') });
 
     await tab.getByRole('button', { name: 'Bộ lọc' }).click();

@@ -1,5 +1,6 @@
 import { type DemoAccount, loadDemoAccounts } from '../identity/accounts.ts';
 import { loadFixture } from './fixtures.ts';
+import { SUPERVISED_AGENTS } from './supervised-agents.ts';
 
 /** Kinds of things a request may name that belong to someone. */
 export type OwnedKind =
@@ -65,13 +66,15 @@ export class Ownership {
         own_gt_id: p?.own_gt_id ?? null,
       });
     }
+    for (const agent of SUPERVISED_AGENTS)
+      this.relations.set(agent.id, { parent_id: agent.parentId, provinces: [], own_gt_id: null });
     this.owners.set('shop', (id) => {
       const shop = this.shop(id);
       return shop ? { gtId: shop.gtId } : undefined;
     });
     this.owners.set('agent', (id) => {
       const n = Number(id);
-      return this.accounts.has(n) ? { accountId: n } : undefined;
+      return this.accounts.has(n) || this.relations.has(n) ? { accountId: n } : undefined;
     });
   }
 

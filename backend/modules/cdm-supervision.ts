@@ -1,7 +1,8 @@
-import { inPath, owning } from '../core/access.ts';
+import { inBody, inPath, owning } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
+import { SUPERVISED_AGENTS, supervisedAgent } from '../core/supervised-agents.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
 import { shopsOf } from './shops.ts';
 
@@ -14,6 +15,9 @@ const VISITS = 'CDM_VISIT_GT_COUNT';
 const ORDERS = 'CDM_SA_IS_HAVE_ORDER';
 const AGENT = 'CDM_SA';
 const NO_AGENT = { code: 4040001, message: 'Không tìm thấy nhân viên.' };
+const ROUTE_NOT_HELD = { code: 4000207, message: 'Tuyến này không còn do SA này phụ trách.' };
+const RECEIVER_GONE = { code: 4000402, message: 'SA nhận tuyến không còn thuộc quyền quản lý của bạn.' };
+const ALREADY_ASKED = { code: 4090001, message: 'Tuyến đang chờ duyệt đổi SA phụ trách.' };
 const DAY_S = 86_400;
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
 
@@ -65,10 +69,13 @@ function sections(agents: readonly { id: number; name: string }[]) {
   ];
 }
 
-/** This month's visits of a shop: none, one or more, fixed by its id. */
-const visitsThisMonth = (shop: SeededShop) => shop.gtId % 3;
+/** What the filter reads of a shop. */
+type FilteredShop = Pick<SeededShop, 'gtId' | 'saleId' | 'lastOrderDaysAgo'>;
 
-function passes(shop: SeededShop, code: string, keys: readonly string[]): boolean {
+/** This month's visits of a shop: none, one or more, fixed by its id. */
+const visitsThisMonth = (shop: FilteredShop) => shop.gtId % 3;
+
+function passes(shop: FilteredShop, code: string, keys: readonly string[]): boolean {
   if (keys.length === 0) return true;
   switch (code) {
     case AGENT:
@@ -109,19 +116,102 @@ function filterOf(body: unknown): { code: string; keys: string[] }[] | null {
   return out;
 }
 
+/** One route of an agent, with the shops the filter counts. */
+interface AgentRoute {
+  code: string;
+  name: string | null;
+  shops: FilteredShop[];
+  /** Seeded as waiting for a transfer the supervisor asked for before. */
+  askedBefore: boolean;
+  type: string;
+  reassigned: boolean;
+}
+
+interface Agent {
+  id: number;
+  code: string;
+  name: string;
+  phone: string;
+  movedAway: boolean;
+}
+
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
 /**
- * The supervisor's agents and their routes: the filter sections, and the routes of each agent
- * with the count of its shops that pass the filter beside the total.
+ * The supervisor's agents and their routes: the filter sections, the routes of each agent with
+ * the count of its shops that pass the filter beside the total, one agent's data and the
+ * transfer of a route to another agent, which then waits for approval.
  */
 export const cdmSupervision: BackendModule = (ctx) => {
   const accounts = loadDemoAccounts();
-  const agentsOf = (c: BackendRequest) => {
+  /** Route codes with a transfer asked for here, until the next reset. */
+  const asked = new Set<string>();
+  let lastRequestId = 0;
+  ctx.onReset(() => {
+    asked.clear();
+    lastRequestId = 0;
+  });
+
+  const agentById = (id: number): Agent | undefined => {
+    const account = accounts.find((a) => a.id === id && a.role === 'sale');
+    if (account)
+      return { id, code: account.code, name: account.name, phone: account.phone, movedAway: false };
+    const other = supervisedAgent(id);
+    return (
+      other && {
+        id,
+        code: other.code,
+        name: other.name,
+        phone: other.phone,
+        movedAway: other.movedAway === true,
+      }
+    );
+  };
+
+  const agentsOf = (c: BackendRequest): Agent[] => {
     const account = c.get('user')?.account;
     if (!account) return [];
-    return accounts
-      .filter((a) => a.role === 'sale' && a.id !== account.id && ctx.ownership.reachesAccount(account, a.id))
-      .map((a) => ({ id: a.id, name: a.name }));
+    const ids = [
+      ...accounts.filter((a) => a.role === 'sale' && a.id !== account.id).map((a) => a.id),
+      ...SUPERVISED_AGENTS.map((a) => a.id),
+    ];
+    return ids
+      .filter((id) => ctx.ownership.reachesAccount(account, id))
+      .map((id) => agentById(id))
+      .filter((a): a is Agent => a !== undefined);
   };
+
+  const routesOf = (agentId: number): AgentRoute[] => {
+    const other = supervisedAgent(agentId);
+    if (other)
+      return other.routes.map((r) => ({
+        code: r.code,
+        name: r.name,
+        // Shops of their own are not seeded: stand-ins the filter can count.
+        shops: Array.from({ length: r.gts }, (_, i) => ({
+          gtId: i + 1,
+          saleId: agentId,
+          lastOrderDaysAgo: i % 2 === 0 ? null : 5,
+        })),
+        askedBefore: false,
+        type: 'SA',
+        reassigned: r.reassigned === true,
+      }));
+    const own = shopsOf(ctx).shops.filter((s) => s.saleId === agentId);
+    return [...new Set(own.map((s) => s.routeCode))].map((code, i) => {
+      const onRoute = own.filter((s) => s.routeCode === code);
+      return {
+        code,
+        name: onRoute[0]?.routeName ?? null,
+        shops: onRoute,
+        // The second route waits for a transfer the supervisor asked for.
+        askedBefore: i === 1,
+        type: i === 0 ? 'USER' : 'SA',
+        reassigned: false,
+      };
+    });
+  };
+  const routeId = (agentId: number, index: number) => agentId * 100 + index + 1;
 
   ctx.routes.get(`${SALES_REST}/cdm/sa-routes/filters`, { roles: SUPERVISORS }, (c) =>
     c.json({ meta: OK, data: sections(agentsOf(c)) }),
@@ -130,31 +220,38 @@ export const cdmSupervision: BackendModule = (ctx) => {
   ctx.routes.post(`${SALES_REST}/cdm/sa-routes/filters`, { roles: SUPERVISORS }, async (c) => {
     const filter = filterOf(await c.req.json().catch(() => null));
     if (!filter) return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    const shops = shopsOf(ctx).shops;
-    const data = agentsOf(c).map((agent) => {
-      const own = shops.filter((s) => s.saleId === agent.id);
-      const codes = [...new Set(own.map((s) => s.routeCode))];
-      return {
-        sale_id: agent.id,
-        sale_name: agent.name,
-        routes: codes.map((code, i) => {
-          const onRoute = own.filter((s) => s.routeCode === code);
-          return {
-            route_id: agent.id * 100 + i + 1,
-            route_code: code,
-            route_name: onRoute[0]?.routeName ?? null,
-            filtered_gt_count: onRoute.filter((s) => filter.every((f) => passes(s, f.code, f.keys))).length,
-            total_gt_count: onRoute.length,
-          };
-        }),
-      };
-    });
+    const data = agentsOf(c).map((agent) => ({
+      sale_id: agent.id,
+      sale_name: agent.name,
+      routes: routesOf(agent.id).map((r, i) => ({
+        route_id: routeId(agent.id, i),
+        route_code: r.code,
+        route_name: r.name,
+        filtered_gt_count: r.shops.filter((s) => filter.every((f) => passes(s, f.code, f.keys))).length,
+        total_gt_count: r.shops.length,
+      })),
+    }));
     return c.json({ meta: OK, pagination: { size: data.length, page: 0, total: data.length }, data });
   });
 
+  ctx.routes.get(`${SALES_REST}/cdm/sales`, { roles: SUPERVISORS }, (c) =>
+    c.json({
+      meta: OK,
+      data: agentsOf(c).map((agent) => {
+        const routes = routesOf(agent.id);
+        return {
+          id: agent.id,
+          name: agent.name,
+          phone: agent.phone,
+          total_routes: routes.length,
+          list_route_names: routes.map((r) => r.name ?? r.code),
+        };
+      }),
+    }),
+  );
+
   const supervised = { roles: SUPERVISORS, owns: owning(['agent', inPath('saleId')]) };
-  const agentOf = (c: BackendRequest) =>
-    accounts.find((a) => String(a.id) === c.req.param('saleId') && a.role === 'sale');
+  const agentOf = (c: BackendRequest) => agentById(Number(c.req.param('saleId')));
 
   ctx.routes.get(`${SALES_REST}/cdm/sales/:saleId/info`, supervised, (c) => {
     const agent = agentOf(c);
@@ -190,24 +287,67 @@ export const cdmSupervision: BackendModule = (ctx) => {
   ctx.routes.get(`${SALES_REST}/cdm/sales/:saleId/routes`, supervised, (c) => {
     const agent = agentOf(c);
     if (!agent) return c.json({ meta: NO_AGENT, data: null }, 404);
-    const own = shopsOf(ctx).shops.filter((s) => s.saleId === agent.id);
-    const codes = [...new Set(own.map((s) => s.routeCode))];
     return c.json({
       meta: OK,
-      data: codes.map((code, i) => {
-        const onRoute = own.filter((s) => s.routeCode === code);
-        return {
-          route_id: agent.id * 100 + i + 1,
-          route_code: code,
-          route_name: onRoute[0]?.routeName ?? null,
-          total_target_gmv: onRoute.length * 12_500_000,
-          total_target_gts: onRoute.length,
-          // The second route waits for a transfer the supervisor asked for.
-          is_under_request_transfer: i === 1,
-          route_description: null,
-          type: i === 0 ? 'USER' : 'SA',
-        };
-      }),
+      data: routesOf(agent.id).map((r, i) => ({
+        route_id: routeId(agent.id, i),
+        route_code: r.code,
+        route_name: r.name,
+        total_target_gmv: r.shops.length * 12_500_000,
+        total_target_gts: r.shops.length,
+        is_under_request_transfer: r.askedBefore || asked.has(r.code),
+        route_description: null,
+        type: r.type,
+      })),
+    });
+  });
+
+  // Both agents must be the caller's: the one giving the route up and the one receiving it.
+  const transferring = {
+    roles: SUPERVISORS,
+    owns: owning(['agent', inPath('saleId')], ['agent', inBody('to_sale_id')]),
+  };
+  ctx.routes.post(`${SALES_REST}/cdm/sales/:saleId/transfer-route`, transferring, async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const from = body?.from_sale_id;
+    const to = body?.to_sale_id;
+    const code = body?.route_code;
+    if (
+      !isWhole(from) ||
+      !isWhole(to) ||
+      typeof code !== 'string' ||
+      code === '' ||
+      String(from) !== c.req.param('saleId') ||
+      from === to
+    )
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const giver = agentById(from);
+    if (!giver) return c.json({ meta: NO_AGENT, data: null }, 404);
+    const receiver = agentsOf(c).find((a) => a.id === to);
+    if (!receiver || receiver.movedAway) return c.json({ meta: RECEIVER_GONE, data: null }, 400);
+    const routes = routesOf(from);
+    const index = routes.findIndex((r) => r.code === code);
+    const held = routes[index];
+    if (!held || held.reassigned) return c.json({ meta: ROUTE_NOT_HELD, data: null }, 400);
+    if (held.askedBefore || asked.has(code)) return c.json({ meta: ALREADY_ASKED, data: null }, 409);
+    asked.add(code);
+    return c.json({
+      meta: OK,
+      data: {
+        current_sale_id: from,
+        current_sale_route_id: routeId(from, index),
+        description: null,
+        id: ++lastRequestId,
+        new_sale_id: to,
+        new_sale_route_id: null,
+        requested_at: nowSeconds(),
+        requested_by: c.get('user')?.account.id ?? null,
+        reviewed_at: null,
+        reviewed_by: null,
+        route_code: code,
+        source: 'CDM',
+        status: 'PENDING',
+      },
     });
   });
 };

@@ -1,6 +1,7 @@
 import { AGENT, inPath, owning } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { supervisedAgent } from '../core/supervised-agents.ts';
 import type { DemoRole } from '../identity/accounts.ts';
 
 const SALES_REST_V2 = '/sales-app-pellam/v2';
@@ -327,7 +328,11 @@ const typeOf = (c: BackendRequest) => {
   return GMV_TYPES.some((g) => g.gmv_type === type) ? type : null;
 };
 
-const agentOf = (c: BackendRequest) => AGENTS.find((a) => String(a.id) === c.req.param('saleId'));
+/** An agent with figures: one who signs in, or one of the supervisor's other agents. */
+const agentOf = (c: BackendRequest) => {
+  const id = Number(c.req.param('saleId'));
+  return AGENTS.find((a) => a.id === id) ?? supervisedAgent(id);
+};
 
 /**
  * The KPI figures: the agent's today and month (the month's date in epoch milliseconds) and the

@@ -69,6 +69,7 @@ export interface SADetailRouteModel {
   readonly totalTargetGmv?: number;
   readonly totalTargetGts?: number;
   readonly isUnderRequestTransfer: boolean;
+  readonly routeDescription?: string;
   readonly type?: string;
 }
 
@@ -82,6 +83,7 @@ export const SADetailRouteModel = {
       totalTargetGmv: num(r.total_target_gmv),
       totalTargetGts: num(r.total_target_gts),
       isUnderRequestTransfer: r.is_under_request_transfer === true,
+      routeDescription: text(r.route_description),
       type: text(r.type),
     };
   },
@@ -99,4 +101,35 @@ export function itemReply<T>(json: unknown, item: (v: unknown) => T): ItemReply<
     meta: meta && { code: num(meta.code), message: text(meta.message) },
     data: r.data === undefined || r.data === null ? undefined : item(r.data),
   };
+}
+
+/** One agent of the supervisor, as the route transfer lists him. */
+export interface SAListInfoModel {
+  readonly id?: number;
+  readonly name?: string;
+  readonly phone?: string;
+  readonly totalRoutes: number;
+  readonly listRouteNames?: readonly string[];
+}
+
+export const SAListInfoModel = {
+  fromJson(json: unknown): SAListInfoModel {
+    const r = record(json);
+    return {
+      id: num(r.id),
+      name: text(r.name),
+      phone: text(r.phone),
+      totalRoutes: num(r.total_routes) ?? 0,
+      listRouteNames: Array.isArray(r.list_route_names)
+        ? r.list_route_names.filter((n): n is string => typeof n === 'string')
+        : undefined,
+    };
+  },
+};
+
+/** A transfer's body: the route's holder (also the path's agent), who is to get it, and the route. */
+export interface SATransferRouteRequestModel {
+  readonly from_sale_id: number;
+  readonly to_sale_id: number | null;
+  readonly route_code: string;
 }

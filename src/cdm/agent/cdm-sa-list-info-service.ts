@@ -1,16 +1,22 @@
 import type { AxiosInstance } from 'axios';
 import { ErrorRepositoryMixin } from '../../core/http/protect-rest-api.ts';
+import { isReplyLost, requestIdHeaders, type WriteIntent } from '../../core/writes/write-once.ts';
 import { listReply } from '../routes/route-records.ts';
 import {
   itemReply,
   SADetailCheckInEngagementModel,
   SADetailRouteModel,
+  SAListInfoModel,
   SAProfileModel,
+  type SATransferRouteRequestModel,
 } from './agent-records.ts';
 
 const SALES = '/sales-app-pellam/v1/cdm/sales';
 
-/** One agent's profile, today's visits and routes; failures reach callers as `AppErrorModel`. */
+/**
+ * The supervisor's agents, one agent's profile, today's visits and routes, and a route's transfer;
+ * failures reach callers as `AppErrorModel`.
+ */
 export class CDMSAListInfoRepository {
   constructor(private readonly http: AxiosInstance) {}
 
@@ -19,6 +25,10 @@ export class CDMSAListInfoRepository {
       async () => read((await this.http.get(path)).data),
       'CDMSAListInfoRepository',
     );
+  }
+
+  getSAListInfo() {
+    return this.get(SALES, (j) => listReply(j, SAListInfoModel.fromJson));
   }
 
   getSAProfileInfo(saleId: number) {
@@ -33,5 +43,24 @@ export class CDMSAListInfoRepository {
 
   getSARoutes(saleId: number) {
     return this.get(`${SALES}/${saleId}/routes`, (j) => listReply(j, SADetailRouteModel.fromJson));
+  }
+
+  /**
+   * Asks for the route to go to another agent; every try of one intent carries its request id,
+   * so a retry after a lost reply is recorded once.
+   */
+  transferRoute(request: SATransferRouteRequestModel, intent: WriteIntent) {
+    return ErrorRepositoryMixin.protectRestApi(async () => {
+      try {
+        const reply = await this.http.post(`${SALES}/${request.from_sale_id}/transfer-route`, request, {
+          headers: requestIdHeaders(intent.requestId),
+        });
+        intent.answered();
+        return itemReply(reply.data, () => null);
+      } catch (failure) {
+        if (!isReplyLost(failure)) intent.answered();
+        throw failure;
+      }
+    }, 'CDMSAListInfoRepository');
   }
 }
