@@ -715,7 +715,12 @@ const REST: Record<string, Build[]> = {
     () => ({
       method: 'POST',
       path: '/nuvodriver/api//v1/transport-infra/transborder-request',
-      body: { stopId: 73003, uploadedImageNum: 1, options: [] },
+      body: {
+        stopId: 73003,
+        uploadedImageNum: 1,
+        transportInfras: [{ id: 3, code: 'ONE_WAY' }],
+        options: [],
+      },
     }),
   ],
   'GET /sales-app-pellam/v1/timekeeping': [() => ({ path: `${S}/timekeeping?period=CURRENT` })],

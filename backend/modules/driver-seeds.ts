@@ -72,6 +72,8 @@ export interface SeedStop {
   isReturnStop: boolean;
   hasTransborder: boolean;
   hasTransborderRequested: boolean;
+  /** The criteria recorded for the stop: seeded, or those of its claim. */
+  transportInfras?: unknown[];
   numberOfCallingGT: number;
   numberOfCallingSaleMan: number;
   returnOrderAmount: number;
@@ -490,7 +492,9 @@ function acceptedPlan(now: number): SeedPlan {
       {
         totalAmount: delivered.reduce((sum, d) => sum + d.totalAmount, 0),
         etaFrom: etd + s.no * HOUR,
-        hasTransborder: s.no === 3,
+        // Minh Phát has none recorded yet; Hai Lúa's weak bridge is recorded already.
+        hasTransborder: s.no === 3 || s.no === 4,
+        transportInfras: s.no === 4 ? [TRANSPORT_INFRAS[1]] : undefined,
         ignoreAttachmentStep: s.no === 3,
         incomingTaskActionType: s.no === 4 ? 'CANCEL_ORDER' : undefined,
         note: s.no === 2 ? 'Gọi trước khi đến, cửa hàng trong hẻm' : '',
@@ -616,8 +620,8 @@ export const TRANSPORT_INFRAS = [
   {
     id: 1,
     code: 'WEIGHT_LIMIT',
-    weightLimit: 5,
-    text: 'Đường cấm xe trên 5 tấn',
+    weightLimit: 10,
+    text: 'Đường cấm xe trên 10 tấn',
     options: [
       { id: 11, code: 'UNDER_5KM', compare: 'LT', distance: 5, text: 'Đi vòng dưới 5 km', unit: 'km' },
       { id: 12, code: 'OVER_5KM', compare: 'GTE', distance: 5, text: 'Đi vòng từ 5 km trở lên', unit: 'km' },
@@ -625,9 +629,9 @@ export const TRANSPORT_INFRAS = [
   },
   {
     id: 2,
-    code: 'NARROW_ROAD',
-    weightLimit: 0,
-    text: 'Hẻm nhỏ, phải trung chuyển',
+    code: 'WEAK_BRIDGE',
+    weightLimit: 2.5,
+    text: 'Cầu yếu, tải trọng dưới 2.5 tấn',
     options: [
       { id: 21, code: 'UNDER_5KM', compare: 'LT', distance: 5, text: 'Trung chuyển dưới 5 km', unit: 'km' },
       {
@@ -640,4 +644,5 @@ export const TRANSPORT_INFRAS = [
       },
     ],
   },
+  { id: 3, code: 'ONE_WAY', text: 'Đường một chiều, phải đi vòng' },
 ];

@@ -283,7 +283,7 @@ export class DriverWork {
       ...s,
       refId: `REF${s.id}`,
       tasks: s.tasks.map((t) => ({ ...t, isLastStop: last })),
-      transportInfras: s.hasTransborderRequested ? TRANSPORT_INFRAS.slice(0, 1) : [],
+      transportInfras: s.transportInfras ?? [],
       handoverInfo: s.handoverInfo ?? null,
       dock: s.dock ?? null,
     };
@@ -459,7 +459,10 @@ export class DriverWork {
     if (photos === null || photos < 1 || photos > 10)
       return refuse(400, '4000011', 'Vui lòng chụp ảnh minh chứng');
     if (!Array.isArray(body.options)) return refuse(400, '4000005', 'Dữ liệu yêu cầu không hợp lệ');
+    if (!Array.isArray(body.transportInfras) || body.transportInfras.length === 0)
+      return refuse(400, '4000015', 'Vui lòng chọn tiêu chí hạ tầng giao thông');
     stop.hasTransborderRequested = true;
+    stop.transportInfras = body.transportInfras;
     const claim = {
       id: this.nextId++,
       attachment: {

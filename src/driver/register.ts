@@ -16,6 +16,7 @@ import {
   GetConfigUseCase,
   SetConfigLocalDataUseCase,
 } from './config/data/config-repository.ts';
+import { registerCostsIncurred } from './costs-incurred/register.ts';
 import {
   LaunchToDownloadAppUseCase,
   ShowDialogObserverUseCase,
@@ -421,6 +422,7 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
   const driverNavigator = () => DriverGateway.instance.registrations?.navigatorKey.current ?? null;
   registerStops(locator, driverNavigator, files);
   registerExceptions(locator, driverNavigator, () => locator.get(StopPhotoSlots));
+  registerCostsIncurred(locator, driverNavigator);
 
   locator.registerSingleton(
     DriverSession,

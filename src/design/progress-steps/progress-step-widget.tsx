@@ -163,9 +163,12 @@ export function ProgessStepWidget({
 export function StepPageView({
   controller,
   children,
+  keepAlive = false,
 }: {
   controller: StepPageController;
   children: readonly ReactNode[];
+  /** Keep every step mounted (hidden when not shown), so a step keeps what was typed into it. */
+  keepAlive?: boolean;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -176,5 +179,15 @@ export function StepPageView({
       controller.attached = false;
     };
   }, [controller]);
-  return <div data-ds="step-page">{children[controller.page] ?? null}</div>;
+  if (!keepAlive) return <div data-ds="step-page">{children[controller.page] ?? null}</div>;
+  return (
+    <div data-ds="step-page" style={{ height: '100%' }}>
+      {children.map((child, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the steps are fixed: the position is the step
+        <div key={i} hidden={i !== controller.page} style={{ height: '100%' }}>
+          {child}
+        </div>
+      ))}
+    </div>
+  );
 }

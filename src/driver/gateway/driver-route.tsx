@@ -13,6 +13,8 @@ import { DSAppBar, DSAppBarCloseButton } from '../../design/app-bar/ds-app-bar.t
 import { DSColors } from '../../design/colors.ts';
 import { StateViewLayout } from '../../design/state-view/state-view-layout.tsx';
 import { RoutePlaceholderPage } from '../../sales/index.ts';
+import { RequireOrderCostCubitFactory } from '../costs-incurred/register.ts';
+import { RequireOrderCostsIncurredPage } from '../costs-incurred/require-order-costs-incurred-page.tsx';
 import type { RescheduleOrCancelDeliveryPhotoPageArgs } from '../exceptions/reason-form-cubits.ts';
 import {
   CancelDeliveryPage,
@@ -40,7 +42,7 @@ import type {
 } from '../stops/models/stop-page-args.ts';
 import { DeliveryPage } from '../stops/pages/delivery-page.tsx';
 import { ReviewImageOrder } from '../stops/pages/review-image-order.tsx';
-import { ReviewImageCubit, StopCameraDeps, StopPageDeps } from '../stops/register.ts';
+import { ReviewImageCubit, StopCameraDeps, StopPageDeps, StopPhotoSlots } from '../stops/register.ts';
 import { StopDepsProvider } from '../stops/views/stop-deps.tsx';
 import { TripHistoryCubit } from '../trip-history/trip-history-cubit.ts';
 import {
@@ -207,7 +209,14 @@ const table = routeTable<DriverRoutes>({
     <RoutePlanDetailHistoryPage createCubit={() => TripHistoryDetailCubit.instance} routePlanId={args} />
   ),
   '/review-image': ({ args }) => <ReviewImageOrder params={args} cubit={sl.get(ReviewImageCubit)} />,
-  '/require-order-costs-incurred': later,
+  '/require-order-costs-incurred': ({ args, navigator }) => (
+    <RequireOrderCostsIncurredPage
+      stopId={args}
+      cubit={sl.get(RequireOrderCostCubitFactory)}
+      slots={sl.get(StopPhotoSlots)}
+      pop={() => navigator.pop()}
+    />
+  ),
   '/cancel-recall-order-page': ({ args }) => {
     const deps = sl.get(ExceptionPages);
     return <CancelRecallOrderPage cubit={() => deps.recall(args)} deps={deps} />;

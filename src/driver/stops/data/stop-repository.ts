@@ -69,7 +69,7 @@ export function transborderRequestToJson(r: TransborderRequestEntity): Record<st
   return out;
 }
 
-/** For each ticked criterion, its first option with the picked option's code. */
+/** For each ticked criterion, its first option with the picked option's code (one without a code adds nothing). */
 export function chosenOptions(
   ticked: readonly TransportInfras[],
   picked: TransportInfrasOption | null | undefined,
@@ -78,7 +78,7 @@ export function chosenOptions(
   const out: TransportInfrasOption[] = [];
   for (const criterion of ticked) {
     const option = (criterion.options ?? []).find((o) => o.code === picked.code);
-    if (option) out.push(option);
+    if (option && !absent(option.code)) out.push(option);
   }
   return out;
 }

@@ -44,6 +44,7 @@ export const showErrorSnackBar = (message: string) =>
   showSnackBarOnDemand(message, 'ERROR', { duration: 3000 });
 export const showRescheduleSuccessSnackBar = () => showSuccessSnackBar('Hẹn giao hàng lại thành công');
 export const showCancelSuccessSnackBar = () => showSuccessSnackBar('Hủy giao hàng thành công');
+export const showTransportInfraSuccessSnackBar = () => showSuccessSnackBar('Gửi yêu cầu phụ phí thành công');
 
 /**
  * The full-screen loading layer of a driver step, with the back button locked while it shows.
