@@ -71,6 +71,16 @@ describe("the agent's home tab", () => {
     await page.screenshot({ path: b.artifact('home-kpi-today.png'), fullPage: true });
   });
 
+  it('"Gửi báo cáo" hands the share sheet one picture of the dashboard', async () => {
+    const kpi = page.getByRole('region', { name: 'Tiến độ KPI' });
+    await kpi.getByRole('button', { name: 'Gửi báo cáo' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__shareStandIn?.shared.map((c) => [c.text, ...(c.files ?? [])])))
+      .toEqual([['', 'documents/merged_image.jpg']]);
+    await page.evaluate(() => window.__shareStandIn?.finish('completed'));
+    expect(await page.getByText('Có lỗi xảy ra, vui lòng thử lại sau').count()).toBe(0);
+  });
+
   it('opens the sales policy from its banner', async () => {
     await banner('Chính sách bán hàng quý mới').dispatchEvent('click');
     await page.getByRole('main', { name: 'Chính sách' }).waitFor();

@@ -2,11 +2,14 @@ import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { FilterDayMonthKPI, ItemDateTimeObject, type KPIRepository } from '../../kpi/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { HomeTabSubscription } from '../kpi/home-tab-subscription.ts';
 import { KPIFirebasePage } from '../kpi/kpi-firebase-page.tsx';
 import { KPIScreen, type KPIScreenDeps } from '../kpi/kpi-screen.tsx';
+import { type MergeImageDeps, mergeImage } from '../kpi/merge-image.ts';
+import { useSessionProfile } from './app-bar-kpi.tsx';
 
 /** The pull waits this long after the profile and visit reloads before it reloads the KPI. */
 const RELOAD_KPI_AFTER_MS = 150;
@@ -17,6 +20,10 @@ export interface HomeKPIDeps extends KPIScreenDeps {
   initCall: () => void;
   /** Shows chat messages at the top while the tab lives; none for a sub-distributor. */
   listenToChatNotices?: (navigator: NavigatorController) => () => void;
+  /** The salesperson the dashboard's report names. */
+  session?: SessionProfileSource;
+  /** What "Gửi báo cáo" needs; without it the dashboard has no such button. */
+  report?: MergeImageDeps;
 }
 
 /** The home tab scrolls as a whole: a pull counts only at the top of that scroll. */
@@ -48,7 +55,8 @@ export function HomeKPIScreen({ deps }: { deps: HomeKPIDeps }) {
     HomeTabSubscription.instance.reloadKpi?.();
   });
 
-  const { listenToChatNotices } = deps;
+  const profile = useSessionProfile(deps.session);
+  const { listenToChatNotices, report } = deps;
   useEffect(() => {
     devLog('HomeKPIScreen', '>>> HomeKPIScreen initState()');
     const stop = listenToChatNotices?.(navigator);
@@ -77,7 +85,13 @@ export function HomeKPIScreen({ deps }: { deps: HomeKPIDeps }) {
       />
       <div style={{ padding: '0 16px' }}>
         {period.typeDate === 'DAY' ? (
-          <KPIFirebasePage key="today" repository={deps.repository} isConnected={deps.isConnected} />
+          <KPIFirebasePage
+            key="today"
+            repository={deps.repository}
+            isConnected={deps.isConnected}
+            saName={profile ? (profile.full_name ?? '') : null}
+            onSendReport={report ? (regions) => mergeImage(report, regions) : undefined}
+          />
         ) : (
           <KPIScreen key={Math.trunc(dateMillis / 1000)} dateMillis={dateMillis} deps={deps} />
         )}

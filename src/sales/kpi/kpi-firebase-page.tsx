@@ -6,6 +6,7 @@ import { type KPIRepository, rowSkeleton } from '../../kpi/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { HomeTabSubscription } from './home-tab-subscription.ts';
 import { KPIDashboardWidget } from './kpi-dashboard-widget.tsx';
+import type { KpiReportRegions } from './kpi-report-sharing.ts';
 import { KPITodayCubit } from './kpi-today-cubit.ts';
 
 function KPITodaySkeleton() {
@@ -31,9 +32,13 @@ function KPITodaySkeleton() {
 export function KPIFirebasePage({
   repository,
   isConnected,
+  saName,
+  onSendReport,
 }: {
   repository: Pick<KPIRepository, 'fetchKPIToday'>;
   isConnected: () => Promise<boolean>;
+  saName?: string | null;
+  onSendReport?: (regions: KpiReportRegions) => void;
 }) {
   const [cubit] = useState(() => new KPITodayCubit(repository, isConnected));
   const state = useBlocState(cubit);
@@ -62,6 +67,6 @@ export function KPIFirebasePage({
         />
       );
     case 'loaded':
-      return <KPIDashboardWidget dailyKpis={state.model ?? []} />;
+      return <KPIDashboardWidget dailyKpis={state.model ?? []} saName={saName} onSendReport={onSendReport} />;
   }
 }
