@@ -55,3 +55,19 @@ export function middayZone(): string {
   const offset = Math.max(-12, Math.min(14, 12 - new Date().getUTCHours()));
   return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
 }
+
+/** Takes a photo through the slot named `slot` and keeps it; the first of a kind shows its guide first. */
+export async function takePhoto(page: Page, slot: string, firstOfKind: boolean) {
+  await page.getByRole('button', { name: slot }).first().click();
+  const camera = page.getByRole('main', { name: 'Chụp ảnh', exact: true });
+  await camera.locator('[data-testid="camera-preview"] video').waitFor();
+  if (firstOfKind) {
+    const guide = page.getByRole('dialog', { name: 'Hướng dẫn chụp ảnh' });
+    await guide.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+    await guide.waitFor({ state: 'detached' });
+  }
+  await camera.getByRole('button', { name: 'Chụp ảnh', exact: true }).click();
+  await camera.getByRole('img', { name: 'Ảnh vừa chụp' }).waitFor();
+  await camera.getByRole('button', { name: 'Sử dụng' }).click();
+  await camera.waitFor({ state: 'detached' });
+}

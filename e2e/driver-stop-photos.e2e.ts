@@ -1,29 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { middayZone, openShopStop, SHOPS, slideToEnd } from './driver-stop-pages.ts';
+import { middayZone, openShopStop, SHOPS, slideToEnd, takePhoto } from './driver-stop-pages.ts';
 import { testHook } from './test-hook.ts';
 
 // Chromium's own test camera: a moving picture, allowed without a prompt.
 const b = setUpBrowser({
   chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
 });
-
-/** Takes a photo through the slot named `slot` and keeps it; the first of a kind shows its guide first. */
-async function takePhoto(page: Page, slot: string, firstOfKind: boolean) {
-  await page.getByRole('button', { name: slot }).first().click();
-  const camera = page.getByRole('main', { name: 'Chụp ảnh', exact: true });
-  await camera.locator('[data-testid="camera-preview"] video').waitFor();
-  if (firstOfKind) {
-    const guide = page.getByRole('dialog', { name: 'Hướng dẫn chụp ảnh' });
-    await guide.getByRole('button', { name: 'Tôi đã hiểu' }).click();
-    await guide.waitFor({ state: 'detached' });
-  }
-  await camera.getByRole('button', { name: 'Chụp ảnh', exact: true }).click();
-  await camera.getByRole('img', { name: 'Ảnh vừa chụp' }).waitFor();
-  await camera.getByRole('button', { name: 'Sử dụng' }).click();
-  await camera.waitFor({ state: 'detached' });
-}
 
 async function toPhotoStep(page: Page) {
   await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
