@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { signInByCode } from './sign-in-by-code.ts';
+import { SALES_PHONE, signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
@@ -74,6 +74,25 @@ describe('the sales home as it starts', () => {
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
     await page.getByText('Tính năng đang phát triển').waitFor();
     expect(vip).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the page of the push that launched the app once the home shows', async () => {
+    const page = await b.newPage();
+    const launch = {
+      category: 'ORDER_UPDATE',
+      nuvo_quarn_noti_type: 'NOTI_LIST',
+      title: 'Đơn hàng 4000000001 đã giao',
+      deeplink: 'trevik://nuvoquarn/order-detail?order_code=4000000001',
+    };
+    await page.goto(`${b.appUrl()}/?launch_push=${encodeURIComponent(JSON.stringify(launch))}`);
+    await signInByCode(page, SALES_PHONE);
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    const events = await page.evaluate(() => window.__analyticsRecorder?.named('notification_open_in_app'));
+    expect(events?.[0]?.parameters).toMatchObject({ title: launch.title, category: 'ORDER_UPDATE' });
+    // Out of the address, so a reload is no new launch.
+    expect(new URL(page.url()).searchParams.has('launch_push')).toBe(false);
+
     await page.context().close();
   });
 });

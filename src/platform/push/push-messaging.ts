@@ -24,6 +24,8 @@ export interface PushMessaging {
   onMessage(listener: RemoteMessageListener): () => void;
   /** Messages the user tapped in the system tray while the app was in the background. */
   onMessageOpenedApp(listener: RemoteMessageListener): () => void;
+  /** The message whose tap launched the app; given once, null afterwards and when there was none. */
+  getInitialMessage(): Promise<RemoteMessage | null>;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -83,8 +85,20 @@ export class WebPushMessaging implements PushMessaging {
   private source: EventSource | null = null;
   private readonly streams = new MessageStreams((count) => this.follow(count > 0));
 
-  /** `streamUrl`: the local backend's push stream; null for none. */
-  constructor(private readonly streamUrl: string | null = null) {}
+  /**
+   * `streamUrl`: the local backend's push stream; null for none. `launch`: the message that
+   * stands in for the one whose tap launched the app.
+   */
+  constructor(
+    private readonly streamUrl: string | null = null,
+    private launch: RemoteMessage | null = null,
+  ) {}
+
+  async getInitialMessage(): Promise<RemoteMessage | null> {
+    const message = this.launch;
+    this.launch = null;
+    return message;
+  }
 
   async requestPermission(): Promise<'notDetermined'> {
     return 'notDetermined';
@@ -142,6 +156,8 @@ export class WebPushMessaging implements PushMessaging {
 /** Tests: a token the test sets; notes deletions; `deliver` and `tap` play the platform's messages. */
 export class FakePushMessaging implements PushMessaging {
   token: string | null = null;
+  /** The message that launched the app, handed out once. */
+  initial: RemoteMessage | null = null;
   deleted = 0;
   failGetToken: Error | null = null;
   private readonly streams = new MessageStreams();
@@ -168,6 +184,12 @@ export class FakePushMessaging implements PushMessaging {
     return this.streams.add('opened', listener);
   }
 
+  async getInitialMessage(): Promise<RemoteMessage | null> {
+    const message = this.initial;
+    this.initial = null;
+    return message;
+  }
+
   /** A message arriving in the foreground. */
   deliver(data: PushPayload, messageId?: string): void {
     this.streams.emit('message', { data, messageId });
@@ -186,7 +208,33 @@ export class FakePushMessaging implements PushMessaging {
 /** Where development and test builds hear the local backend's push messages. */
 export const LOCAL_PUSH_STREAM_PATH = '/__test__/push/stream';
 
-/** The web stand-in of push messaging; development and test builds follow the local stream. */
+/** Query parameter of the page address that carries, as JSON, the data of a launching push. */
+export const LAUNCH_PUSH_PARAM = 'launch_push';
+
+/**
+ * The page address's launching push, "/?launch_push=<data as JSON, percent-encoded>", taken out
+ * of the address so that a reload does not deliver it again; null for none or not a data map.
+ */
+function takeLaunchPush(): RemoteMessage | null {
+  if (typeof location === 'undefined') return null;
+  const address = new URL(location.href);
+  const json = address.searchParams.get(LAUNCH_PUSH_PARAM);
+  if (json === null) return null;
+  address.searchParams.delete(LAUNCH_PUSH_PARAM);
+  history.replaceState(history.state, '', `${address.pathname}${address.search}${address.hash}`);
+  try {
+    return readRemoteMessage({ data: JSON.parse(json) });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The web stand-in of push messaging; development and test builds follow the local stream, and
+ * take a launching push from the page address.
+ */
 export function createWebPushMessaging(): PushMessaging {
-  return new WebPushMessaging(__DEV_TOOLS__ ? LOCAL_PUSH_STREAM_PATH : null);
+  return __DEV_TOOLS__
+    ? new WebPushMessaging(LOCAL_PUSH_STREAM_PATH, takeLaunchPush())
+    : new WebPushMessaging(null);
 }

@@ -220,3 +220,36 @@ describe('a message tapped in the tray', () => {
     expect(main.routes).toHaveLength(1);
   });
 });
+
+describe('the message whose tap launched the app', () => {
+  const launch = {
+    category: 'ORDER_UPDATE',
+    nuvo_quarn_noti_type: 'NOTI_LIST',
+    title: 'Đơn hàng O-9 đã giao',
+    deeplink: 'trevik://nuvoquarn/profile',
+  };
+
+  it('is tracked and opens its link once, however often the home asks', async () => {
+    const { push, observer, seen } = setUp();
+    push.initial = { data: launch };
+    await observer.handleInitialMessage();
+    await observer.handleInitialMessage();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(main.routes.map((r) => r.name)).toEqual(['/', 'ProfilePage']);
+    expect(opened()).toHaveLength(1);
+    // The inbox handlers saw it when the app started, not again here.
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['none', null],
+    ['one not of the inbox', { data: { ...launch, nuvo_quarn_noti_type: 'CHAT' } }],
+  ])('%s: nothing is tracked or opened', async (_, message) => {
+    const { push, observer } = setUp();
+    push.initial = message;
+    await observer.handleInitialMessage();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(opened()).toEqual([]);
+    expect(main.routes).toHaveLength(1);
+  });
+});

@@ -34,6 +34,7 @@ export class FirebaseMessagingObserver {
   private readonly openLink: (link: string) => Promise<unknown>;
   private readonly debouncer: Debouncer;
   private readonly analytics: AnalyticsService;
+  private readonly push: PushMessaging;
 
   /** The locator's instance; making it subscribes to the message streams. */
   static get instance(): FirebaseMessagingObserver {
@@ -47,6 +48,7 @@ export class FirebaseMessagingObserver {
     this.debouncer = deps.debouncer;
     this.analytics = deps.analytics;
     const push = deps.push;
+    this.push = push;
     push.onMessage((message) => this.onMessage(message));
     push.onMessageOpenedApp((message) => this.onMessageOpenedApp(message));
   }
@@ -71,6 +73,25 @@ export class FirebaseMessagingObserver {
     this.localNotification
       .handle({ ...message.data })
       .catch((error: unknown) => devLog(NAME, 'local notification not shown', error));
+  }
+
+  /**
+   * The message whose tap launched the app, once the sales home can open its link: tracked and
+   * opened as a tapped inbox message. The platform hands it out once.
+   */
+  async handleInitialMessage(): Promise<void> {
+    let message: RemoteMessage | null = null;
+    try {
+      message = await this.push.getInitialMessage();
+    } catch (error) {
+      devLog(NAME, `_navigateUsingDeeplink ERROR ${error instanceof Error ? error.name : typeof error}`);
+      return;
+    }
+    if (!message) {
+      devLog(NAME, '_navigateUsingDeeplink message NULL');
+      return;
+    }
+    startDeeplinkTracking({ ...message.data }, this.openLink, this.debouncer, this.analytics);
   }
 
   /** A message the user tapped in the system tray. */

@@ -14,7 +14,13 @@ import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 
 // The modules' registrations load after the home has drawn and its own calls are answered.
 const modulesAfterHome = () => homeShown.then(registerModules);
-const salesNavigatorShown = () => DeepLinkNavigatorObserver.instance.salesNavigatorShown();
+const salesNavigatorShown = () => {
+  DeepLinkNavigatorObserver.instance.salesNavigatorShown();
+  // So can the push whose tap launched the app; the platform hands it out once.
+  import('../../push/firebase-messaging-observer.ts')
+    .then(({ FirebaseMessagingObserver }) => FirebaseMessagingObserver.instance.handleInitialMessage())
+    .catch(() => {});
+};
 
 /** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home tab (sign-out is on the account page). */
 export default function MainNav() {
