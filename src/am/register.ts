@@ -9,5 +9,10 @@ export async function loadAmRegistrations(): Promise<(locator: ServiceLocator) =
   return (locator) => registerAmApprovals(locator);
 }
 
+export {
+  type AMBridgeData,
+  AMPortHandlerImpl,
+  AMPortHandlerToken,
+} from './port/am-port-handler.ts';
 // The shell's start-up registers the holder and hands it the device id before any page exists.
 export { AMInfoGlobal } from './profile/am-info-global.ts';

@@ -31,3 +31,4 @@ export {
   type DeepLinkHandler,
 } from './port/cdm-port.ts';
 export { CDMInfoGlobal } from './profile/cdm-info-global.ts';
+export { CDMInfoModel } from './profile/cdm-info-model.ts';

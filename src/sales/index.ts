@@ -21,6 +21,8 @@ export {
 export { SearchRepository } from './catalogue/data/product-repositories.ts';
 export { BrowseCataloguePages } from './catalogue/pages/browse-catalogue-routes.tsx';
 export { CatalogueDeps } from './catalogue/pages/catalogue-deps.ts';
+export { HomeBanners } from './home/banners/home-banners.tsx';
+export { endHomeActionTags, initHomeActionListener } from './home/home-action-listener.ts';
 export { HomeTabItem } from './home/home-tab-bar.tsx';
 export {
   LoyaltyMembership,
@@ -31,8 +33,11 @@ export {
   OrderByPromotionRevenueModel,
 } from './loyalty/index.ts';
 export { registerSalesHome } from './register-home.ts';
+export { InboxTab, OrdersTab, SkuTab } from './routes/home-tabs.tsx';
 export * from './routes/index.ts';
 export { SaleService } from './routes/route-args.ts';
+export { SALES_BUS } from './sales-bus.ts';
+export { GTDetailRepository } from './shops/data/shop-repositories.ts';
 export {
   GTDetailModel,
   GtDetailCubit,
@@ -45,6 +50,7 @@ export { GtDetailServicePage } from './shops/pages/gt-detail-service-page.tsx';
 export type { GtDetailServiceDeps } from './shops/web-service/gt-detail-service-bridge.ts';
 export { GtDetailServiceDepsToken } from './shops/web-service/register.ts';
 export { SHARED_QUOTE_FOLDER } from './sku/preview/quote-sharing.ts';
+export { TrackingSendSkuFlow } from './tracking/index.ts';
 export {
   type CheckInGTList,
   type CheckInGTModel as SalesCheckInGTModel,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CDMInfoGlobal } from '../../cdm/index.ts';
+import { CDMInfoGlobal, CDMInfoModel } from '../../cdm/index.ts';
 import { ServiceLocator } from '../../core/locator/service-locator';
 import { AMInfoGlobal } from '../profile/am-info-global';
 import { AmShopApprovals } from './am-shop-approvals';
@@ -8,7 +8,7 @@ import { registerAmApprovals } from './register';
 describe("the area manager's approval services", () => {
   it("carry the manager's own device id, no shop-record link and slots apart from the supervisor's", () => {
     const locator = new ServiceLocator();
-    const manager = new AMInfoGlobal();
+    const manager = new AMInfoGlobal(CDMInfoModel.fromJson);
     const supervisor = new CDMInfoGlobal();
     supervisor.setDeviceId('cdm-device');
     locator.registerSingleton(AMInfoGlobal, manager);

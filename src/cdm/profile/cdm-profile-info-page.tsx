@@ -23,7 +23,14 @@ export function cdmAccountLines(p: CDMInfoModel | undefined): [string, string][]
 }
 
 /** "Tài khoản của tôi": the profile as it was when the page opened. */
-export function CDMProfileInfoPage({ profile }: { profile: () => CDMInfoModel | undefined }) {
+export function CDMProfileInfoPage({
+  profile,
+  greyBand = true,
+}: {
+  profile: () => CDMInfoModel | undefined;
+  /** The grey band under the list (the supervisor's page has it). */
+  greyBand?: boolean;
+}) {
   const navigator = useNavigator();
   const [lines] = useState(() => cdmAccountLines(profile()));
   return (
@@ -38,7 +45,7 @@ export function CDMProfileInfoPage({ profile }: { profile: () => CDMInfoModel | 
       <div style={{ flex: 1, overflowY: 'scroll', borderTop: `1px solid ${DSColors.paleBlue}` }}>
         <AccountInfoList lines={lines} />
         <div style={{ height: 56 }} />
-        <div style={{ height: 8, background: DSColors.grey5 }} />
+        {greyBand ? <div style={{ height: 8, background: DSColors.grey5 }} /> : null}
       </div>
     </main>
   );

@@ -9,8 +9,9 @@ import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import { IcChevronRight } from '../../design/icons/arrow-icons.tsx';
 import { IcSignOut } from '../../design/icons/control-icons.tsx';
 import { IcMegaphone } from '../../design/icons/notice-icons.tsx';
-import { IcCalendar, IcInfo } from '../../design/icons/status-icons.tsx';
+import { IcCalendar, IcFaq, IcInfo } from '../../design/icons/status-icons.tsx';
 import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
+import { NewBadge } from '../../design/small-controls/badge-label.tsx';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { ProfileWorkDayCubit } from '../../field/index.ts';
@@ -23,9 +24,37 @@ export interface CDMProfileDeps {
   profile: () => CDMInfoModel | undefined;
   workDays: ProfileWorkDayCubit;
   loading: LoadingOverlay;
-  /** The price area of the catalogue, dropped with a sign-out. */
-  prefs: { setSKUAddressSelected(options?: { route?: AddressPickerResultModel | null }): Promise<void> };
+  /** The price area of the catalogue, dropped with a sign-out; none where the host drops it. */
+  prefs?: { setSKUAddressSelected(options?: { route?: AddressPickerResultModel | null }): Promise<void> };
   appVersion: () => { version: string; build: string } | undefined;
+  /** A user-guide entry with its "Mới" mark until first opened (the area manager's menu). */
+  userGuide?: UserGuideEntry;
+}
+
+export interface UserGuideEntry {
+  /** True once opened; null while never. */
+  hasSeen: () => Promise<boolean | null>;
+  markSeen: () => Promise<void>;
+  /** The arguments of the guide's web page ("gt_detail_service"). */
+  pageArgs: () => unknown;
+}
+
+/** Whether the guide was ever opened, read again after each return; undefined while unknown. */
+function useGuideSeen(guide: UserGuideEntry | undefined, again: number): boolean | null | undefined {
+  const [seen, setSeen] = useState<boolean | null | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read again after the guide closes
+  useEffect(() => {
+    if (!guide) return;
+    let live = true;
+    guide.hasSeen().then(
+      (value) => live && setSeen(value),
+      () => live && setSeen(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [guide, again]);
+  return seen;
 }
 
 /** The sign-out question: true to sign out, false to stay, undefined when dismissed. */
@@ -92,6 +121,8 @@ export function CDMProfilePage({ avatar, deps: given }: { avatar?: string; deps:
   const workDays = useBlocState(deps.workDays);
   const [name] = useState(() => deps.profile()?.fullName ?? '');
   const [version] = useState(deps.appVersion);
+  const [guideReads, setGuideReads] = useState(0);
+  const guideSeen = useGuideSeen(deps.userGuide, guideReads);
   useEffect(() => {
     deps.port.fetchProfile();
     void deps.workDays.callAPIDetail();
@@ -106,11 +137,17 @@ export function CDMProfilePage({ avatar, deps: given }: { avatar?: string; deps:
     }
   };
 
+  const openGuide = async (guide: UserGuideEntry) => {
+    await guide.markSeen().catch(() => {});
+    await navigator.push('gt_detail_service', guide.pageArgs());
+    setGuideReads((n) => n + 1);
+  };
+
   const signOut = async () => {
     if ((await showAlertConfirm(overlay)) !== true || deps.loading.isShowing) return;
     deps.loading.showLoadingWithMessage('Đang đăng xuất');
     try {
-      if ((await handleLogout()) === true) await deps.prefs.setSKUAddressSelected({ route: null });
+      if ((await handleLogout()) === true) await deps.prefs?.setSKUAddressSelected({ route: null });
       else new DSSnackBar('Đăng xuất thất bại. Vui lòng thử lại sau', 'ERROR').show();
     } finally {
       deps.loading.hideLoadingPage();
@@ -158,6 +195,17 @@ export function CDMProfilePage({ avatar, deps: given }: { avatar?: string; deps:
           }
         />
         <Divider />
+        {deps.userGuide ? (
+          <>
+            <AccountMenuItem
+              icon={<IcFaq />}
+              title="Hướng dẫn sử dụng"
+              trailing={guideSeen === null ? <NewBadge /> : undefined}
+              onTap={() => void openGuide(deps.userGuide as UserGuideEntry)}
+            />
+            <Divider />
+          </>
+        ) : null}
         <AccountMenuItem
           icon={<IcMegaphone />}
           title="Báo lỗi ứng dụng"

@@ -14,6 +14,16 @@ export const IcInfo = defineIcon(
   </>,
 );
 
+/** A question mark in a ring: help and guides. */
+export const IcFaq = defineIcon(
+  'IcFaq',
+  <>
+    <circle cx="12" cy="12" r="9" {...ring} />
+    <path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5v.7" {...line} />
+    <circle cx="12" cy="17" r="1.2" fill="currentColor" />
+  </>,
+);
+
 /** A white "i" on a filled circle. */
 export const IcInfoFilled = defineIcon(
   'IcInfoFilled',

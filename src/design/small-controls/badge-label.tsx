@@ -63,3 +63,20 @@ export function NuvoQuarnBadgeLabel({
     </span>
   );
 }
+
+/** "Mới" on red: an entry the user has not opened yet. */
+export function NewBadge() {
+  return (
+    <span
+      style={{
+        ...DSTextStyles.t12M,
+        color: '#fff',
+        background: argb(0xffdd0f05),
+        borderRadius: 8,
+        padding: '0 6px',
+      }}
+    >
+      Mới
+    </span>
+  );
+}

@@ -50,7 +50,7 @@ export function browsePriceAreaPicker(
  * none is (false when the user picks none).
  */
 export async function ensurePriceArea(
-  catalogue: BrowseCatalogue,
+  catalogue: Pick<BrowseCatalogue, 'area'>,
   overlay: OverlayController,
 ): Promise<boolean> {
   if (await catalogue.area.get().catch(() => null)) return true;

@@ -20,11 +20,17 @@ export interface HomeActionDeps {
   showError: (message: string) => void;
 }
 
+/** Ends the home's tags: a later home hears nothing old. */
+export function endHomeActionTags(bus: RxBus): void {
+  for (const tag of HOME_ACTION_TAGS) bus.destroy(tag);
+}
+
 /**
  * What the chat screens ask of the home on the sales bus: a product's sheet, a shop's cart
- * checkout. Returns the stop, which also ends the tags so a later home hears nothing old.
+ * checkout. Returns the stop, which also ends the tags unless `keepTags` (a home that may open
+ * twice in one navigator ends them when the navigator closes).
  */
-export function initHomeActionListener(deps: HomeActionDeps): () => void {
+export function initHomeActionListener(deps: HomeActionDeps, { keepTags = false } = {}): () => void {
   const { bus } = deps;
   const product = bus.listen<ChatAction>('SHOW_PRODUCT_DETAIL').subscribe((action) =>
     deps.debouncer.run(
@@ -50,7 +56,7 @@ export function initHomeActionListener(deps: HomeActionDeps): () => void {
   return () => {
     product.unsubscribe();
     checkout.unsubscribe();
-    for (const tag of HOME_ACTION_TAGS) bus.destroy(tag);
+    if (!keepTags) endHomeActionTags(bus);
   };
 }
 

@@ -5,8 +5,9 @@ import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { KPIPeriodSkeleton, rowSkeleton } from '../../kpi/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { BannerHomeTracking, TrackingKPI } from '../tracking/index.ts';
+import { TrackingKPI } from '../tracking/index.ts';
 import { BannerHomeWidget } from './banners/banner-home-widget.tsx';
+import { openHomeBanner } from './banners/home-banners.tsx';
 import type { BannerReadMarks } from './banners/item-banner.tsx';
 import type { HomeTaskConfigCubit } from './home-task-config-cubit.ts';
 import { HomeTaskScreenObs } from './home-task-screen-obs.ts';
@@ -80,11 +81,7 @@ export function HomePage({ deps, kpi, tasks }: { deps: HomePageDeps; kpi: ReactN
     return () => devLog('HomePage', '>>> HomePage dispose()');
   }, [deps.taskConfig]);
 
-  const openBanner = (item: ItemBannerModel, i: number) => {
-    BannerHomeTracking.itemTap(item.id ?? 0, i);
-    if (item.displayType === 'SALE_POLICY') void navigator.push('SalesPolicyPage');
-    else void navigator.push('BannerInfo', item.id ?? null);
-  };
+  const openBanner = (item: ItemBannerModel, i: number) => openHomeBanner(navigator, item, i);
 
   const scrollUpToTasks = () => {
     const outer = scroller.current;

@@ -3,10 +3,11 @@ import { HeaderWidget } from '../../common/account/account-header.tsx';
 import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
-import { argb, DSColors } from '../../design/colors.ts';
+import { DSColors } from '../../design/colors.ts';
 import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import { IcChevronRight } from '../../design/icons/arrow-icons.tsx';
 import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
+import { NewBadge } from '../../design/small-controls/badge-label.tsx';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { useSessionProfile } from './app-bar-kpi.tsx';
@@ -20,23 +21,6 @@ export interface ProfileDeps {
   isSubd: boolean;
 }
 
-function NewBadge() {
-  return (
-    <span
-      style={{
-        ...DSTextStyles.t12M,
-        color: '#fff',
-        background: argb(0xffdd0f05),
-        borderRadius: 8,
-        padding: '0 6px',
-      }}
-    >
-      Mới
-    </span>
-  );
-}
-
-/** A badge flag's value once read: undefined while reading or when the read failed. */
 function useFlag(read: () => Promise<boolean | null>, again: number): boolean | null | undefined {
   const [value, setValue] = useState<boolean | null | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: read again after the entry's page closes

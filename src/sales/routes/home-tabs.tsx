@@ -32,7 +32,7 @@ export function SkuTab() {
 }
 
 /** The order list of the home's orders tab, with the user's one order holder. */
-export function OrdersTab({ showCustomers }: { showCustomers: () => void }) {
+export function OrdersTab({ showCustomers }: { showCustomers?: () => void }) {
   return (
     <BlocProvider value={sl.get(OrderBloc)}>
       <OrderListPage deps={sl.get(OrderListDeps)} showCustomers={showCustomers} />

@@ -25,11 +25,19 @@ export function handProfileToCdm(
   }
 }
 
-/** The area manager's module takes the device id once it is known. */
-export function handDeviceIdToAm(
-  _profile: SaleInfoModel | undefined,
+/**
+ * The area manager's module takes every sales profile (an empty one when there is none) and the
+ * device id once it is known. A profile it cannot read leaves its last one.
+ */
+export function handProfileToAm(
+  profile: SaleInfoModel | undefined,
   holder: AMInfoGlobal = AMInfoGlobal.instance,
   deviceId: string | undefined = SaleInfoGlobal.instance.deviceId,
 ): void {
   holder.setDeviceId(deviceId);
+  try {
+    holder.setCDMInfoJson(profile ? SaleInfoModel.toJson(profile) : {});
+  } catch (failure) {
+    devLog('AMInfoGlobal', 'the profile could not be read', failure);
+  }
 }

@@ -24,7 +24,7 @@ import { AUTH_INFO_KEY, type SharePrefNormal, type SharePrefSecured } from '../s
 import { homeShown } from '../start-up/first-frames.ts';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
-import { handDeviceIdToAm, handProfileToCdm } from './cdm-profile-holder.ts';
+import { handProfileToAm, handProfileToCdm } from './cdm-profile-holder.ts';
 import { OAuthExtension } from './oauth2-interceptor';
 import { SaleAuthBloc, type SaleAuthBlocDeps } from './sale-auth-bloc';
 import { SaleAuthSession } from './sale-auth-session';
@@ -168,7 +168,7 @@ export async function setUpSignIn(
     secureStore: options.secureStore,
     plainStore: options.plainStore,
     homeShown: () => homeShown,
-    profileHolders: [handProfileToCdm, handDeviceIdToAm],
+    profileHolders: [handProfileToCdm, handProfileToAm],
     signOut: {
       // The device leaves the chat pushes and the chat app signs out before the session goes.
       chatLogout: async () => {

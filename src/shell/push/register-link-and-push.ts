@@ -16,7 +16,6 @@ import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-obse
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import { QuarnDeeplinkHandlerImpl } from '../deeplinks/quarn-deeplink-handler';
 import { DriverModule } from '../roles/driver/driver-module.ts';
-import { amNavigatorKey } from '../roles/navigator-keys.ts';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import { QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
 
@@ -52,7 +51,7 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         links: locator.get(AppLinksPort),
         driver: driverModule,
         role: () => UserGlobalRole.role,
-        salesNavigator: () => navigatorMainNavKey.current ?? amNavigatorKey.current,
+        salesNavigator: () => navigatorMainNavKey.current,
         openSalesLink: (context, link) => void links().handleDirectToPage({ context, link }),
       }),
   );
@@ -66,8 +65,7 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         deeplinkHandler,
         driverModule,
       ),
-      openLink: (link) =>
-        links().handleDirectToPage({ context: navigatorMainNavKey.current ?? amNavigatorKey.current, link }),
+      openLink: (link) => links().handleDirectToPage({ context: navigatorMainNavKey.current, link }),
       debouncer: locator.get(Debouncer),
       analytics: locator.get(AnalyticsPort),
     });

@@ -7,5 +7,3 @@ export { driverNavigatorKey } from './driver/driver-navigator-key.ts';
 export const cdmNavigatorKey = createNavigatorKey<CdmRouteArgs>();
 /** The no-access shell's navigator. */
 export const otherNavigatorKey = createNavigatorKey();
-/** The area manager's navigator. */
-export const amNavigatorKey = createNavigatorKey();

@@ -1,5 +1,5 @@
-import { AMInfoGlobal } from '../../am/register.ts';
-import { CDMInfoGlobal, CDMPort, CdmPortToken } from '../../cdm/register.ts';
+import { AMInfoGlobal, AMPortHandlerImpl, AMPortHandlerToken } from '../../am/register.ts';
+import { CDMInfoGlobal, CDMInfoModel, CDMPort, CdmPortToken } from '../../cdm/register.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import {
@@ -33,5 +33,6 @@ export function registerSession(locator: ServiceLocator): void {
   locator.registerLazySingleton(CdmPortToken, () => new CDMPort());
   locator.registerLazySingleton(CDMInfoGlobal, () => new CDMInfoGlobal());
   locator.registerLazySingleton(AmPortToken, () => new CDMPort());
-  locator.registerLazySingleton(AMInfoGlobal, () => new AMInfoGlobal());
+  locator.registerLazySingleton(AMInfoGlobal, () => new AMInfoGlobal(CDMInfoModel.fromJson));
+  locator.registerLazySingleton(AMPortHandlerToken, () => new AMPortHandlerImpl(locator.get(AmPortToken)));
 }
