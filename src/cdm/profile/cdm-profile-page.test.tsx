@@ -18,7 +18,7 @@ const PROFILE = CDMInfoModel.fromJson({
   identity_number: '079123456789',
 });
 
-function open(logout: () => Promise<boolean>) {
+function open(logout: () => Promise<boolean>, over: Partial<CDMProfileDeps> = {}) {
   const workDays = new ProfileWorkDayCubit(
     {
       getHistoryWorkdayList: async () => ({
@@ -41,17 +41,33 @@ function open(logout: () => Promise<boolean>) {
     loading: new LoadingOverlay('profile-test', () => <p>Đang đăng xuất</p>),
     prefs,
     appVersion: () => ({ version: '2.3.0', build: '230' }),
+    ...over,
   };
+  const pushed: unknown[] = [];
   render(
     <>
       <Navigator
         initialRoute="page"
-        generator={(settings) => ({ settings, render: () => <CDMProfilePage deps={deps} /> })}
+        generator={(settings) =>
+          settings.name === 'page'
+            ? { settings, render: () => <CDMProfilePage deps={deps} /> }
+            : {
+                settings,
+                render: ({ navigator, args }) => {
+                  pushed.push(args);
+                  return (
+                    <button type="button" onClick={() => navigator.pop()}>
+                      Đóng {settings.name}
+                    </button>
+                  );
+                },
+              }
+        }
       />
       <RootOverlayHost />
     </>,
   );
-  return { deps, prefs };
+  return { deps, prefs, pushed };
 }
 
 describe('CDMProfilePage', () => {
@@ -86,6 +102,37 @@ describe('CDMProfilePage', () => {
     expect(prefs.setSKUAddressSelected).toHaveBeenCalledTimes(dropsArea ? 1 : 0);
     if (asked && !dropsArea)
       expect(await screen.findByText('Đăng xuất thất bại. Vui lòng thử lại sau')).toBeVisible();
+  });
+});
+
+describe("the area manager's profile", () => {
+  it('marks the guide new until it is opened once, and drops no area at sign-out', async () => {
+    let seen: boolean | null = null;
+    const userGuide = {
+      hasSeen: vi.fn(async () => seen),
+      markSeen: vi.fn(async () => {
+        seen = true;
+      }),
+      pageArgs: () => ({ url: 'https://web.example/sales-web/user-guide-home' }),
+    };
+    const { pushed } = open(async () => true, { userGuide, prefs: undefined });
+    const guide = await screen.findByRole('button', { name: /Hướng dẫn sử dụng/ });
+    expect(await within(guide).findByText('Mới')).toBeVisible();
+    // Between the paid days and the error report.
+    const rows = screen.getAllByRole('button').map((b) => b.textContent ?? '');
+    expect(rows.findIndex((r) => r.startsWith('Hướng dẫn'))).toBe(
+      rows.findIndex((r) => r.startsWith('Công')) + 1,
+    );
+    await userEvent.click(guide);
+    await userEvent.click(await screen.findByRole('button', { name: 'Đóng gt_detail_service' }));
+    expect(pushed).toEqual([{ url: 'https://web.example/sales-web/user-guide-home' }]);
+    await vi.waitFor(() => expect(screen.queryByText('Mới')).toBeNull());
+
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: /Đăng xuất/i }),
+    );
+    expect(screen.queryByText('Đăng xuất thất bại. Vui lòng thử lại sau')).toBeNull();
   });
 });
 

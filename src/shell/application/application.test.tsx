@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CDMInfoGlobal } from '../../cdm/register.ts';
+import { AMInfoGlobal } from '../../am/register.ts';
+import { CDMInfoGlobal, CDMInfoModel } from '../../cdm/register.ts';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
@@ -62,6 +63,7 @@ beforeAll(async () => {
   sl.registerSingleton(SaleOrderingConfig, config);
   // The supervisor's home greets from the profile holder the session's start-up makes.
   sl.registerSingleton(CDMInfoGlobal, new CDMInfoGlobal());
+  sl.registerSingleton(AMInfoGlobal, new AMInfoGlobal(CDMInfoModel.fromJson));
   await Promise.all([import('../roles/homes/main-nav'), registerModules()]);
 }, 30_000);
 
@@ -152,7 +154,7 @@ describe('the root switch', () => {
   });
 
   it('signing out of a home shows the sign-in flow', async () => {
-    startApp({ accessToken: withPermissions({ NUVOQUARN_AM: [] }) });
+    startApp({ accessToken: withPermissions({ NUVOQUARN_CDGM: [] }) });
     await userEvent.click(await screen.findByRole('button', { name: 'Đăng xuất' }));
     expect(await screen.findByRole('heading', { name: 'Đăng nhập' })).toBeInTheDocument();
   });
