@@ -30,7 +30,9 @@ const bar = (page: Page) => page.getByRole('tablist', { name: 'Trang chính' });
 describe("the area manager's home", () => {
   it('has six tabs, a home tab bar that only moves its mark, and the product picking for the area', async () => {
     const page = await areaManagerHome();
-    const names = await bar(page).getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.ariaLabel));
+    const names = await bar(page)
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((t) => t.ariaLabel));
     expect(names).toEqual(['Trang chủ', 'Check-in', 'Đơn hàng', 'SA', 'Sản phẩm', 'Hộp thư']);
 
     const home = page.getByRole('main', { name: 'Trang chủ' });
