@@ -86,6 +86,11 @@ describe("the supervisor's agents and routes", () => {
 
   it("opens an agent's view from his header: the month's KPI, today's, his routes and data", async () => {
     const { page, tab } = await agentsTab();
+    const kpiDates: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/kpi-by-date')) kpiDates.push(url.searchParams.get('date') ?? '');
+    });
     await tab
       .getByRole('region', { name: 'Nguyễn Văn An' })
       .getByRole('button', { name: /Nguyễn Văn An/ })
@@ -96,15 +101,81 @@ describe("the supervisor's agents and routes", () => {
     await agent.getByRole('radiogroup', { name: 'Nhóm KPI' }).waitFor();
     await page.screenshot({ path: b.artifact('cdm-agent.png') });
     await agent.getByRole('button', { name: 'Hôm nay' }).click();
-    await agent.getByRole('list', { name: 'KPI hôm nay' }).getByText('Doanh số hôm nay').waitFor();
+    await agent.getByRole('list', { name: 'Doanh số theo loại' }).getByText('Đơn thành công').waitFor();
+    // The day goes in epoch seconds.
+    expect(kpiDates.at(-1)).toMatch(/^\d{10}$/);
 
     await agent.getByRole('tab', { name: 'Tuyến phụ trách' }).click();
     const routes = agent.getByRole('list', { name: 'Tuyến phụ trách' });
-    await routes.getByText('Đang chờ duyệt đổi SA phụ trách').waitFor();
+    await routes.getByText('Yêu cầu đổi SA phụ trách đang chờ duyệt').waitFor();
     await agent.getByRole('tab', { name: 'Thông tin cá nhân' }).click();
     await agent.getByText('SA0001').waitFor();
     await agent.getByRole('button', { name: '0900 000 001' }).waitFor();
     await agent.getByRole('button', { name: 'Đóng' }).click();
     await tab.waitFor();
   });
+
+  it('asks to hand a route to another agent: declining sends nothing, confirming waits for approval', async () => {
+    const { page, tab } = await agentsTab();
+    const transfers: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/transfer-route')) transfers.push(r.postDataJSON());
+    });
+    const routes = await agentRoutes(page, tab, 'Nguyễn Văn An');
+    const card = routes.getByRole('listitem').filter({ hasText: '(R01)' });
+    await card.getByRole('button', { name: 'Yêu cầu đổi SA phụ trách' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Chọn SA' });
+    await sheet.getByRole('button', { name: /Nguyễn Văn An/, pressed: true }).waitFor();
+    await page.screenshot({ path: b.artifact('cdm-transfer-sheet.png') });
+
+    await sheet.getByRole('button', { name: /Lê Thị Cúc/ }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'Xác nhận đổi tuyến' });
+    await confirm.getByText('SA Lê Thị Cúc sẽ nhận tuyến Tuyến Gò Vấp - Thứ 2, 4, 6').waitFor();
+    await page.screenshot({ path: b.artifact('cdm-transfer-confirm.png') });
+    await confirm.getByRole('button', { name: /^Từ chối$/i }).click();
+    await sheet.getByRole('button', { name: /Nguyễn Văn An/, pressed: true }).waitFor();
+    expect(transfers).toEqual([]);
+
+    await sheet.getByRole('button', { name: /Lê Thị Cúc/ }).click();
+    await confirm.getByRole('button', { name: /^Xác nhận$/i }).click();
+    await page.getByText('Yêu cầu đổi SA của bạn đã được gửi thành công và đang chờ duyệt').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await card.getByText('Yêu cầu đổi SA phụ trách đang chờ duyệt').waitFor();
+    expect(transfers).toEqual([{ from_sale_id: 1001, to_sale_id: 1102, route_code: 'R01' }]);
+    await page.screenshot({ path: b.artifact('cdm-transfer-sent.png') });
+  });
+
+  it('closes the sheet and the agent view for a route handed on already', async () => {
+    const { page, tab } = await agentsTab();
+    const routes = await agentRoutes(page, tab, 'Lê Thị Cúc');
+    await routes
+      .getByRole('listitem')
+      .filter({ hasText: '(R23)' })
+      .getByRole('button', { name: 'Yêu cầu đổi SA phụ trách' })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Chọn SA' });
+    await sheet.getByRole('button', { name: /Trần Văn Bảo/ }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Xác nhận đổi tuyến' })
+      .getByRole('button', { name: /^Xác nhận$/i })
+      .click();
+    await page.getByText('Tuyến này không còn do SA này phụ trách.').waitFor();
+    await page.getByRole('main', { name: 'Lê Thị Cúc' }).waitFor({ state: 'detached' });
+    expect(await sheet.count()).toBe(0);
+    await tab.waitFor();
+  });
 });
+
+/** The agent's view from his header on the "SA & GT" tab, on its routes tab. */
+async function agentRoutes(page: Page, tab: ReturnType<Page['getByRole']>, name: string) {
+  await tab
+    .getByRole('region', { name })
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
+  const agent = page.getByRole('main', { name });
+  await agent.getByRole('tab', { name: 'Tuyến phụ trách' }).click();
+  const routes = agent.getByRole('list', { name: 'Tuyến phụ trách' });
+  await routes.waitFor();
+  return routes;
+}

@@ -2,6 +2,7 @@ export { SADetailInfoCubit, SADetailKPICubit, SADetailRoutesCubit } from './agen
 export { CDMSAListInfoRepository } from './agent/cdm-sa-list-info-service.ts';
 export { SADetailInfoArg } from './agent/sa-detail-info-arg.ts';
 export { type SADetailInfoDeps, SADetailInfoPage } from './agent/sa-detail-info-page.tsx';
+export { SADetailTransferRouteCubit } from './agent/transfer-route-cubit.ts';
 export { CDMApprovalRepository } from './approvals/data/cdm-approval-repository.ts';
 export { CDMApprovalService } from './approvals/data/cdm-approval-service.ts';
 export {

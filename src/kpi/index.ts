@@ -12,6 +12,7 @@ export {
 export * from './models/kpi-records.ts';
 export { ModelStreamServiceToken } from './register.ts';
 export { KPIByTypeItem } from './views/kpi-by-type-item.tsx';
+export { KPIDailySkeleton, KPIDailyWidget } from './views/kpi-daily-widget.tsx';
 export {
   HeaderKPI,
   KPIPeriodChildrenItem,

@@ -91,6 +91,11 @@ export class SADetailKPICubit extends Cubit<SADetailKPIState> {
     this.period = initial;
   }
 
+  /** Whether the period asked is a day (else a month): the tab's skeleton follows it. */
+  get isDailyKPI(): boolean {
+    return this.period.typeDate === 'DAY';
+  }
+
   changeTime(period: ItemDateTimeObject): Promise<void> {
     this.period = period;
     return this.refreshKPI();

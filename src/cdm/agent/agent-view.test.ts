@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SADetailInfoCubit } from './agent-states.ts';
-import { routeTargets, saInfoRows, visitsText } from './sa-detail-info-page.tsx';
+import { saInfoRows, visitsText } from './sa-detail-info-page.tsx';
 
 describe('the agent view', () => {
   it.each([
@@ -30,13 +30,6 @@ describe('the agent view', () => {
       ['Ngày bắt đầu công việc', 'Chưa cập nhật'],
       ['Địa điểm thực hiện công việc', 'Chưa cập nhật'],
     ]);
-  });
-
-  it.each([
-    [{ isUnderRequestTransfer: false }, 'Chưa cập nhật · Chưa cập nhật'],
-    [{ isUnderRequestTransfer: false, totalTargetGmv: 0, totalTargetGts: 12 }, '0đ · 12 GTs'],
-  ])('route targets %j read %j', (route, text) => {
-    expect(routeTargets(route)).toBe(text);
   });
 
   it('shows the newest load of the agent, not a slower earlier one', async () => {

@@ -6,21 +6,18 @@ import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { DSAppBar, DSAppBarCloseButton } from '../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../design/colors.ts';
-import { ConvertNumber } from '../../design/format/convert-number.ts';
 import { StringExtension } from '../../design/format/string-extension.ts';
 import { IcChevronRight } from '../../design/icons/arrow-icons.tsx';
 import { IcStore } from '../../design/icons/commerce-icons.tsx';
 import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
-import { FilterDayMonthKPI, KPIPeriodSkeleton, KPIPeriodWidget } from '../../kpi/index.ts';
 import { useLoadOnce } from '../routes/use-load-once.ts';
-import {
-  SADetailCheckInEngagementModel,
-  type SADetailRouteModel,
-  type SAProfileModel,
-} from './agent-records.ts';
+import { SADetailCheckInEngagementModel, type SAProfileModel } from './agent-records.ts';
 import type { SADetailInfoCubit, SADetailKPICubit, SADetailRoutesCubit } from './agent-states.ts';
+import { KPITabs } from './kpi-tabs.tsx';
+import { RoutesTab } from './routes-tab.tsx';
 import type { SADetailInfoArg } from './sa-detail-info-arg.ts';
+import type { TransferSheetDeps } from './sa-detail-transfer-route-page.tsx';
 
 const TABS = ['Thông tin KPI', 'Tuyến phụ trách', 'Thông tin cá nhân'] as const;
 const NOT_YET = 'Chưa cập nhật';
@@ -35,6 +32,8 @@ export interface SADetailInfoDeps {
   /** The customer list of the agent: the agent is recorded first, then the host opens it. */
   openCustomers: (arg: SADetailInfoArg) => void;
   dial: (phone: string) => void;
+  /** The route transfer's sheet: its holder and the loading layer. */
+  transfer: TransferSheetDeps;
 }
 
 /** A personal value, or "Chưa cập nhật" when absent or blank. */
@@ -65,89 +64,6 @@ export function visitsText(m: SADetailCheckInEngagementModel | undefined): strin
     case 'NONE':
       return 'Hôm nay chưa có check-in nào';
   }
-}
-
-/** A route's card line: its targets, "Chưa cập nhật" where none is set. */
-export function routeTargets(route: SADetailRouteModel): string {
-  const gmv =
-    route.totalTargetGmv === undefined
-      ? NOT_YET
-      : ConvertNumber.convertToCurrencyStringWithSuffixDefault(route.totalTargetGmv);
-  const gts = route.totalTargetGts === undefined ? NOT_YET : `${route.totalTargetGts} GTs`;
-  return `${gmv} · ${gts}`;
-}
-
-function KPITab({ cubit, bus }: { cubit: SADetailKPICubit; bus: RxBus }) {
-  const state = useBlocState(cubit);
-  useLoadOnce(() => cubit.refreshKPI());
-  const [period, setPeriod] = useState(cubit.initial);
-  return (
-    <div>
-      <FilterDayMonthKPI
-        timeObject={period}
-        onChanged={(item) => {
-          if (!item || item.name === period.name) return;
-          setPeriod(item);
-          void cubit.changeTime(item);
-        }}
-        isMonthOnly={false}
-        isDropdown={false}
-        showToday
-      />
-      <div style={{ padding: '0 16px' }}>
-        {state.kind === 'loading' ? (
-          <KPIPeriodSkeleton />
-        ) : state.kind === 'error' ? (
-          <SalerStateViewCommon error={state.error} onBtnPressed={() => void cubit.refreshKPI()} />
-        ) : state.kind === 'monthly' ? (
-          <KPIPeriodWidget data={state.data} dateTime={state.date.getTime()} bus={bus} />
-        ) : (
-          <ul aria-label="KPI hôm nay" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {state.data.map((row, i) => (
-              <li
-                key={row.code ?? i}
-                style={{ display: 'flex', padding: '12px 0', borderBottom: `1px solid ${DSColors.paleBlue}` }}
-              >
-                <span style={{ ...DSTextStyles.t14R, flex: 1 }}>{row.title ?? ''}</span>
-                <span style={{ ...DSTextStyles.t16M20 }}>
-                  {ConvertNumber.convertToCurrencyStringWithSuffixDefault(row.value ?? 0)}
-                </span>
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
-    </div>
-  );
-}
-
-function RoutesTab({ cubit }: { cubit: SADetailRoutesCubit }) {
-  const state = useBlocState(cubit);
-  useLoadOnce(() => cubit.getRoutes());
-  if (state.kind === 'loading')
-    return <div role="progressbar" aria-label="Đang tải" style={{ height: 120 }} />;
-  if (state.kind === 'error')
-    return <SalerStateViewCommon error={state.error} onBtnPressed={() => void cubit.getRoutes()} />;
-  return (
-    <ul aria-label="Tuyến phụ trách" style={{ listStyle: 'none', margin: 0, padding: 16 }}>
-      {state.data.map((route, i) => (
-        <li
-          key={route.routeId ?? i}
-          style={{ padding: 12, marginBottom: 12, borderRadius: 8, border: `1px solid ${DSColors.paleBlue}` }}
-        >
-          <p style={{ ...DSTextStyles.t16M20, margin: 0, color: DSColors.ink }}>{route.routeName ?? ''}</p>
-          <p style={{ ...DSTextStyles.t14R, margin: '4px 0 0', color: DSColors.grey50 }}>
-            {routeTargets(route)}
-          </p>
-          {route.isUnderRequestTransfer ? (
-            <p style={{ ...DSTextStyles.t14R, margin: '4px 0 0', color: '#FF8A00' }}>
-              Đang chờ duyệt đổi SA phụ trách
-            </p>
-          ) : null}
-        </li>
-      ))}
-    </ul>
-  );
 }
 
 function SAInfoTab({
@@ -290,8 +206,15 @@ export function SADetailInfoPage({ arg, deps }: { arg: SADetailInfoArg; deps: SA
               ))}
             </div>
             <div role="tabpanel" aria-label={TABS[tab]}>
-              {tab === 0 ? <KPITab cubit={holders.kpi} bus={deps.bus} /> : null}
-              {tab === 1 ? <RoutesTab cubit={holders.routes} /> : null}
+              {tab === 0 ? <KPITabs cubit={holders.kpi} bus={deps.bus} /> : null}
+              {tab === 1 ? (
+                <RoutesTab
+                  cubit={holders.routes}
+                  saleId={holders.info.saleId}
+                  sheet={deps.transfer}
+                  closeView={() => navigator.pop()}
+                />
+              ) : null}
               {tab === 2 ? <SAInfoTab profile={state.profile} dial={deps.dial} /> : null}
             </div>
           </div>

@@ -25,7 +25,9 @@ import {
   type SADetailInfoDeps,
   SADetailKPICubit,
   SADetailRoutesCubit,
+  SADetailTransferRouteCubit,
 } from '../../../cdm/index.ts';
+import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { OpenVisitCubit } from '../../../core/open-visit/open-visit-cubit.ts';
@@ -151,6 +153,16 @@ export const saDetailInfoDeps = (): SADetailInfoDeps => ({
     void lazyPort.handleDeepLink(undefined, 'trevik://nuvoquarn/gtList?isFromCDM=true');
   },
   dial: (phone) => void call(sl.get(UrlLauncherPort), phone),
+  transfer: {
+    newTransfer: (saleId, routeCode) =>
+      new SADetailTransferRouteCubit(
+        sl.get(CDMSAListInfoRepository),
+        new NetworkStateMixin(sl.get(ConnectivityPort)),
+        saleId,
+        routeCode,
+      ),
+    loading: ShowLoadingPage.instance,
+  },
 });
 
 export const newKPIByTypeCubit = () => new KPIByTypeCubit(sl.get(KPIRepository), isConnected);
