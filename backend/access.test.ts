@@ -904,6 +904,28 @@ describe('lists hold only what the caller reaches', () => {
     expect(orders.includes('4000000003')).toBe(mine !== 5001);
   });
 
+  // Shop 2001's seeded book: four waiting new addresses, fourteen a CDM approved.
+  it.each([
+    ['CDM', '0900000003', 'WAITING', 4],
+    ['sale audit', '0900000006', 'VERIFIED', 14],
+    ['CDGM', '0900000005', 'VERIFIED', 14],
+    ['second agent', '0900000009', null, 0],
+  ])(
+    "the %s's approval list holds the new addresses of its shops only",
+    async (_who, phone, status, count) => {
+      type Page = { count: number; pagination: { total_records: number }; stores: { status_code: string }[] };
+      const read = async (path: string) =>
+        ((await (await send(phone, { path })).json()) as { data: Page }).data;
+      const list = await read(`${S}/gts/stores?page_offset=1&page_size=100`);
+      expect(list.pagination.total_records).toBe(count);
+      expect(new Set(list.stores.map((a) => a.status_code))).toEqual(new Set(status ? [status] : []));
+      expect((await read(`${S}/gts/stores/count`)).count).toBe(count);
+      const history = await read(`${S}/gts/stores?page_offset=1&page_size=100&display_page=HISTORY`);
+      expect(history.stores.some((a) => a.status_code === 'WAITING')).toBe(false);
+      expect(history.stores.length > 0).toBe(count > 0);
+    },
+  );
+
   it("searches only the agent's shops for chat", async () => {
     expect(await chatGroupsOf('0900000001')).not.toContain('group-channel-5001');
     expect(await chatGroupsOf('0900000009')).toEqual(['group-channel-5001', 'CG5002', 'CG5003', 'CG5004']);

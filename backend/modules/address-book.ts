@@ -3,7 +3,7 @@ import type { BackendContext, BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
-import { authorizeSales } from '../identity/index.ts';
+import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 import { shopsOf } from './shops.ts';
 
 const OK = { code: 200, message: 'Thành công' };
@@ -154,6 +154,10 @@ interface AddressBookState {
   books: Map<number, StoredAddress[]>;
   /** The chosen delivery address per "gtId:baseSite"; the default one when absent. */
   areas: Map<string, number>;
+  /** Addresses a CDM approved: what sale audit and CDGM review next. */
+  cdmApproved: Set<number>;
+  /** Reviewed addresses, the latest decision first. */
+  reviewed: number[];
 }
 
 const states = new WeakMap<BackendContext, AddressBookState>();
@@ -162,7 +166,7 @@ const SEEDED_BOOKS = new Set([2001]);
 function stateOf(ctx: BackendContext): AddressBookState {
   let state = states.get(ctx);
   if (!state) {
-    state = { books: new Map(), areas: new Map() };
+    state = { books: new Map(), areas: new Map(), cdmApproved: new Set(), reviewed: [] };
     states.set(ctx, state);
   }
   return state;
@@ -176,6 +180,9 @@ function bookOf(ctx: BackendContext, gtId: number): StoredAddress[] | undefined 
   const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
   if (!shop) return undefined;
   const book = SEEDED_BOOKS.has(gtId) ? seededBookOf(shop) : [ownAddressOf(shop)];
+  // The seeded approvals were a CDM's.
+  for (const a of book)
+    if (!a.is_default && a.status_code === 'VERIFIED') state.cdmApproved.add(a.merchant_address_id);
   state.books.set(gtId, book);
   return book;
 }
@@ -198,8 +205,11 @@ function areaJson(a: StoredAddress) {
   };
 }
 
-/** What the caller may do with an address in its status. */
-function actionsFor(role: string, status: string): StoredAddress['actions'] {
+const REVIEWERS = new Set(['cdm', 'audit', 'cdgm']);
+const isAuditGroup = (role: string) => role === 'audit' || role === 'cdgm';
+
+/** What the caller may do with an address in its status (`cdmApproved`: a CDM approved it). */
+function actionsFor(role: string, status: string, cdmApproved: boolean): StoredAddress['actions'] {
   if (role === 'sale' || role === 'subd' || role === 'am') {
     if (status === 'REJECTED')
       return [
@@ -213,7 +223,7 @@ function actionsFor(role: string, status: string): StoredAddress['actions'] {
       { code: 'REJECTED', title: 'Từ chối' },
       { code: 'APPROVED', title: 'Phê duyệt' },
     ];
-  if ((role === 'audit' || role === 'cdgm') && status === 'WAITING')
+  if (isAuditGroup(role) && (status === 'WAITING' || (status === 'VERIFIED' && cdmApproved)))
     return [{ code: 'REJECTED', title: 'Từ chối' }];
   return [];
 }
@@ -233,12 +243,13 @@ type WriteBody = Record<string, unknown>;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : null);
 
 /** The statuses a role may set, from the address's current one. */
-function mayMove(role: string, from: string | null, to: string): boolean {
+function mayMove(role: string, from: string | null, to: string, cdmApproved = false): boolean {
   const sales = role === 'sale' || role === 'subd' || role === 'am';
   if (from === null) return sales && to === 'WAITING';
   if (sales) return (to === 'WAITING' && (from === 'REJECTED' || from === 'INACTIVE')) || to === 'INACTIVE';
   if (role === 'cdm') return from === 'WAITING' && (to === 'VERIFIED' || to === 'REJECTED');
-  if (role === 'audit' || role === 'cdgm') return from === 'WAITING' && to === 'REJECTED';
+  if (isAuditGroup(role))
+    return (from === 'WAITING' || (from === 'VERIFIED' && cdmApproved)) && to === 'REJECTED';
   return false;
 }
 
@@ -259,6 +270,12 @@ function submitReply(a: StoredAddress) {
     reason_code: a.reason_code ?? '',
     default_delivery_address: a.is_default,
   };
+}
+
+/** The day as the book writes dates: dd/MM/yyyy. */
+function dayOf(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
 /** A whole number of at least `min`; undefined when absent, null when not such a number. */
@@ -283,6 +300,30 @@ export const addressBook: BackendModule = (ctx) => {
     return book.find((a) => a.merchant_address_id === chosen) ?? book.find((a) => a.is_default) ?? book[0];
   };
 
+  /**
+   * The new addresses of the shops the caller reaches, as its approval page lists them: a CDM's
+   * waiting ones, the CDM-approved ones for sale audit and CDGM; the history holds every decided
+   * address, the latest decision first.
+   */
+  const reviewerRows = (account: DemoAccount, history: boolean): StoredAddress[] => {
+    const state = stateOf(ctx);
+    const all = shopsOf(ctx)
+      .shops.filter((s) => SEEDED_BOOKS.has(s.gtId) && ctx.ownership.reachesShop(account, s.gtId))
+      .flatMap((s) => bookOf(ctx, s.gtId) ?? [])
+      .filter((a) => !a.is_default);
+    if (history) {
+      const rank = (a: StoredAddress) => {
+        const i = state.reviewed.indexOf(a.merchant_address_id);
+        return i < 0 ? Number.MAX_SAFE_INTEGER : i;
+      };
+      return all.filter((a) => a.status_code !== 'WAITING').sort((x, y) => rank(x) - rank(y));
+    }
+    if (account.role === 'cdm') return all.filter((a) => a.status_code === 'WAITING');
+    if (isAuditGroup(account.role))
+      return all.filter((a) => a.status_code === 'VERIFIED' && state.cdmApproved.has(a.merchant_address_id));
+    return all.filter((a) => a.status_code === 'WAITING' || a.status_code === 'VERIFIED');
+  };
+
   ctx.routes.get(
     `${SALES_REST}/gts/stores`,
     { roles: SALES_ROLES, owns: owning(['shop', inQuery('gt_id')]) },
@@ -300,16 +341,7 @@ export const addressBook: BackendModule = (ctx) => {
         ?.split(',')
         .filter((p) => p !== '');
       const history = c.req.query('display_page') === 'HISTORY';
-      let rows: StoredAddress[];
-      if (gtId !== undefined) {
-        rows = bookOf(ctx, gtId) ?? [];
-      } else {
-        // Without a shop: the books of every shop the caller reaches.
-        rows = shopsOf(ctx)
-          .shops.filter((s) => ctx.ownership.reachesShop(user.account, s.gtId))
-          .flatMap((s) => (SEEDED_BOOKS.has(s.gtId) ? (bookOf(ctx, s.gtId) ?? []) : []));
-        if (!history) rows = rows.filter((a) => a.status_code === 'WAITING' || a.status_code === 'VERIFIED');
-      }
+      let rows = gtId !== undefined ? (bookOf(ctx, gtId) ?? []) : reviewerRows(user.account, history);
       rows = rows.filter(
         (a) =>
           String(a.merchant_address_id) !== excluded && (!provinces || provinces.includes(a.province_code)),
@@ -339,11 +371,11 @@ export const addressBook: BackendModule = (ctx) => {
       if (user instanceof Response) return user;
       const raw = c.req.query('gt_id') ?? c.req.query('gtId');
       if (raw === undefined) {
-        // The addresses waiting for the caller's approval.
-        const waiting = shopsOf(ctx)
-          .shops.filter((s) => SEEDED_BOOKS.has(s.gtId) && ctx.ownership.reachesShop(user.account, s.gtId))
-          .flatMap((s) => bookOf(ctx, s.gtId) ?? [])
-          .filter((a) => a.status_code === 'WAITING').length;
+        // The addresses waiting for the caller's decision.
+        const rows = reviewerRows(user.account, false);
+        const waiting = REVIEWERS.has(user.account.role)
+          ? rows.length
+          : rows.filter((a) => a.status_code === 'WAITING').length;
         return c.json({ meta: OK, data: { count: waiting } });
       }
       const gtId = wholeQuery(raw, 0);
@@ -366,7 +398,14 @@ export const addressBook: BackendModule = (ctx) => {
       if (!found) return c.json(NO_ADDRESS, 404);
       return c.json({
         meta: OK,
-        data: { ...found, actions: actionsFor(user.account.role, found.status_code) },
+        data: {
+          ...found,
+          actions: actionsFor(
+            user.account.role,
+            found.status_code,
+            stateOf(ctx).cdmApproved.has(found.merchant_address_id),
+          ),
+        },
       });
     },
   );
@@ -475,7 +514,10 @@ export const addressBook: BackendModule = (ctx) => {
       if (!body || !found) return c.json(NO_ADDRESS, 404);
       const status = textOf(body.verification_status);
       if (!status || !WRITE_STATUSES.has(status)) return c.json(BAD_ADDRESS, 400);
-      if (found.is_default || !mayMove(user.account.role, found.status_code, status))
+      const state = stateOf(ctx);
+      const role = user.account.role;
+      const approvedByCdm = state.cdmApproved.has(found.merchant_address_id);
+      if (found.is_default || !mayMove(role, found.status_code, status, approvedByCdm))
         return c.json(NOT_ALLOWED, 403);
       if (status === 'REJECTED') {
         const reasons =
@@ -505,6 +547,15 @@ export const addressBook: BackendModule = (ctx) => {
         if (images.length === 2) found.images = images.map((image_url) => ({ image_url: String(image_url) }));
         found.reason_code = null;
         found.reason_content = null;
+      }
+      if (status === 'VERIFIED' && role === 'cdm') state.cdmApproved.add(found.merchant_address_id);
+      else state.cdmApproved.delete(found.merchant_address_id);
+      if (REVIEWERS.has(role)) {
+        state.reviewed = [
+          found.merchant_address_id,
+          ...state.reviewed.filter((id) => id !== found.merchant_address_id),
+        ];
+        found.date = dayOf(new Date());
       }
       // The stored position stays: the app never sends a new one.
       found.status_code = status;
