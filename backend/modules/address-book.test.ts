@@ -16,8 +16,8 @@ const WAITING_ID = 5100102;
 
 const tokens = new Map<string, string>();
 async function call(phone: string, path: string, body?: unknown) {
-  let token = tokens.get(phone);
-  if (!token) tokens.set(phone, (token = await signInForTests(backend.url, phone)));
+  const token = tokens.get(phone) ?? (await signInForTests(backend.url, phone));
+  tokens.set(phone, token);
   const reply = await fetch(backend.url + path, {
     method: body === undefined ? 'GET' : 'PUT',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -65,5 +65,7 @@ describe('reviewing new addresses', () => {
   it('filters the list by the province codes it is given', async () => {
     expect((await ids(AUDIT, '&provinces_code=01,74')).length).toBe(0);
     expect((await ids(AUDIT, '&provinces_code=01,79')).length).toBeGreaterThan(0);
+    // No code ticked: every province.
+    expect(await ids(AUDIT, '&provinces_code=')).toEqual(await ids(AUDIT));
   });
 });

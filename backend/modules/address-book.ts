@@ -344,7 +344,8 @@ export const addressBook: BackendModule = (ctx) => {
       let rows = gtId !== undefined ? (bookOf(ctx, gtId) ?? []) : reviewerRows(user.account, history);
       rows = rows.filter(
         (a) =>
-          String(a.merchant_address_id) !== excluded && (!provinces || provinces.includes(a.province_code)),
+          String(a.merchant_address_id) !== excluded &&
+          (!provinces?.length || provinces.includes(a.province_code)),
       );
       const stores = rows.slice((offset - 1) * pageSize, offset * pageSize);
       return c.json({

@@ -1,9 +1,9 @@
 // The address book's public names: the state holders, pages and entry components other screens use.
 
+export { AddressBookApprovalEntryPointHomeWidget } from './approvals/address-book-approval-entry-point-home-widget.tsx';
 export type { AddressBookListParams } from './models/address-book-list-params.ts';
 export type { AddressBookDetailArgument } from './pages/address-book-detail.tsx';
-export { AddressBookDetailRoute, AddressBookRegisterRoute } from './pages/address-book-detail-route.tsx';
-export { AddressBookListRoute } from './pages/address-book-list-route.tsx';
+export { addressBookApprovalDeps, generateAddressBookNav } from './pages/address-book-routes.tsx';
 export { AddressBookCountGtCubit } from './state/address-book-count-gt-cubit.ts';
 export {
   DeliveryAreaCubit,

@@ -17,15 +17,14 @@ import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
 import { DSScaffold } from '../../design/scaffold/ds-scaffold.tsx';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand.ts';
 import { SalerStateViewCommon, type StateType } from '../../design/state-view/common-state-view.tsx';
-import { DSStateView } from '../../design/state-view/ds-state-view.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { AddressBookListDataSource, AddressPageFailure } from '../data/address-book-list-data-source.ts';
 import type { AddressBookListParams } from '../models/address-book-list-params.ts';
 import { DeliveryAreaCubit } from '../state/delivery-area-cubit.ts';
 import { AddressBookItem } from '../views/address-book-item.tsx';
 import { AddressBookListLoading } from '../views/address-book-list-loading.tsx';
+import { NoNewAddressesView } from '../views/no-new-addresses-view.tsx';
 
-const EMPTY_IMAGE = 'packages/nuvo_assets/lib/image/192_emptystate/svg/im_192empty_listing.svg';
 const REFRESH_SLOT = 'AddressBookList.refresh';
 const REFRESH_DELAY_MS = 250;
 
@@ -215,16 +214,7 @@ export function AddressBookList({
       </div>
     );
   else if (list.rows.length === 0)
-    body = (
-      <div style={{ background: '#fff', flex: 1 }}>
-        <DSStateView
-          image={EMPTY_IMAGE}
-          title="Chưa có địa chỉ mới nào"
-          message="NUVOQUARN sẽ thông báo ngay đến bạn khi có thông tin nhé"
-          showButton={false}
-        />
-      </div>
-    );
+    body = <NoNewAddressesView />;
   else
     body = (
       <PagingListView

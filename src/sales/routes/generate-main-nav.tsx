@@ -1,9 +1,5 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import {
-  AddressBookDetailRoute,
-  AddressBookListRoute,
-  AddressBookRegisterRoute,
-} from '../../address-book/index.ts';
+import { generateAddressBookNav } from '../../address-book/index.ts';
 import {
   GoogleCachedManager,
   LocationPortService,
@@ -176,9 +172,6 @@ const ARLoanAccountRoute = lazy(() =>
 
 /** The routes whose pages are built; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
-  AddressBookList: (args) => <AddressBookListRoute args={args} />,
-  AddressBookDetail: (args) => <AddressBookDetailRoute args={args} />,
-  AddressBookRegister: (args) => <AddressBookRegisterRoute args={args} />,
   PromotionInChatInfo: (args) => <PromotionInChatInfo args={args} />,
   ChatDetailPage: (args) => <ChatDetailPage args={args ?? {}} deps={sl.get(ChatDetailDeps)} />,
   ChatSkusPreviewPage: (args) => <ChatSkusPreviewPage args={args} deps={sl.get(ChatDetailDeps)} />,
@@ -383,6 +376,7 @@ const placeholders: RouteGenerator = (settings): RouteDef | null => {
 
 /** The sales home module's route table: the route for a name it knows, null otherwise. */
 export const generateMainNav: RouteGenerator = composeGenerators(
+  generateAddressBookNav,
   customerRoutes,
   customerFilterRoutes,
   visitRoutes,

@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  AddressBookDetailRoute,
-  AddressBookListRoute,
-  AddressBookRegisterRoute,
-} from '../../../address-book/index.ts';
+import { generateAddressBookNav } from '../../../address-book/index.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import {
   composeGenerators,
@@ -48,8 +44,15 @@ function ConsentCodeOfFlow({ args }: { args: CartFlowRouteArgs['ConfirmOrderOtp'
   return <ConfirmOrderOtpPage param={args} repository={useCartFlow().consent.repository} />;
 }
 
-/** The catalogue opens its own two pages inside the flow. */
-type OwnRoutes = Omit<CartFlowRouteArgs, 'PlpCategoryPage' | 'ProductListPageBySupplier'>;
+/** The catalogue opens its own two pages inside the flow, the address book its own. */
+type OwnRoutes = Omit<
+  CartFlowRouteArgs,
+  | 'PlpCategoryPage'
+  | 'ProductListPageBySupplier'
+  | 'AddressBookList'
+  | 'AddressBookDetail'
+  | 'AddressBookRegister'
+>;
 type Pages = { [K in keyof OwnRoutes]: (ctx: RouteContext<OwnRoutes[K]>) => ReactNode };
 
 /** The flow's pages; those of modules not built yet show their placeholder. */
@@ -70,13 +73,11 @@ const pages: Pages = {
   ConfirmOrderOtp: ({ args }) => <ConsentCodeOfFlow args={args} />,
   ConfirmOrderConditionPage: ({ args }) => <ConsentTermsOfFlow args={args} />,
   SearchPage: ({ args }) => <SearchPageOfFlow args={args} />,
-  AddressBookList: ({ args }) => <AddressBookListRoute args={args} />,
-  AddressBookDetail: ({ args }) => <AddressBookDetailRoute args={args} />,
-  AddressBookRegister: ({ args }) => <AddressBookRegisterRoute args={args} />,
 };
 
 /** The cart flow's route table. */
 export const cartFlowRoutes: RouteGenerator = composeGenerators(
+  generateAddressBookNav,
   catalogueRoutes,
   routeTable<OwnRoutes>(pages),
 );

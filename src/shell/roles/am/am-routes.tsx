@@ -1,3 +1,4 @@
+import { generateAddressBookNav } from '../../../address-book/index.ts';
 import { AmShopApprovals } from '../../../am/index.ts';
 import {
   CDMApprovalScreen,
@@ -120,13 +121,6 @@ const SALES: Readonly<
   create_technical_support_ticket: {},
 };
 
-const ADDRESS_BOOK = new Set([
-  'AddressBookList',
-  'AddressBookDetail',
-  'AddressBookRegister',
-  '/address-book-management',
-]);
-
 function salesRoute(settings: RouteSettings): RouteDef | null {
   const row = SALES[settings.name];
   if (!row || !Object.hasOwn(SALES, settings.name)) return null;
@@ -145,10 +139,12 @@ export const amContainerFallback = (): RouteDef => ({
 });
 
 /**
- * The area manager's routes: the module's own, then the sales pages it reaches, then the address
- * book; any other name opens the container again.
+ * The area manager's routes: the address book's, the module's own, then the sales pages it
+ * reaches; any other name opens the container again.
  */
 export const generateAmRoute: RouteGenerator = (settings) => {
+  const addressBook = generateAddressBookNav(settings);
+  if (addressBook) return addressBook;
   if (Object.hasOwn(OWN, settings.name)) {
     const row = OWN[settings.name]!;
     const args = ownArgument(settings.name, settings.arguments);
@@ -157,9 +153,5 @@ export const generateAmRoute: RouteGenerator = (settings) => {
       render: row.page(args),
     };
   }
-  return (
-    salesRoute(settings) ??
-    (ADDRESS_BOOK.has(settings.name) ? generateMainNav(settings) : null) ??
-    amContainerFallback()
-  );
+  return salesRoute(settings) ?? amContainerFallback();
 };

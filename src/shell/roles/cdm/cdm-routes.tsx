@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
+import { generateAddressBookNav } from '../../../address-book/index.ts';
 import {
   CDMApprovalScreen,
   CDMContainerPage,
@@ -225,12 +226,9 @@ export const cdmRouteTable: RouteGenerator = (settings) => {
   return { settings: own, render: () => pageOf(settings.name, args) };
 };
 
-/**
- * Host route tables the CDM shell falls back on, in order: the address book's (its pages are in
- * the sales table until the address book has its own), then the sales home's.
- */
+/** Host route tables the CDM shell falls back on, in order: the address book's, then the sales home's. */
 export const cdmHostRoutes: { addressBook: RouteGenerator | null; mainNav: RouteGenerator | null } = {
-  addressBook: null,
+  addressBook: generateAddressBookNav,
   mainNav: generateMainNav,
 };
 

@@ -1,4 +1,5 @@
-import { type ComponentProps, useState } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
+import { generateAddressBookNav } from '../../../address-book/index.ts';
 import { Navigator } from '../../../core/navigation/navigator.tsx';
 import type { RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
 import { CheckInFloatingWidget, CheckoutFloatingCard } from '../../../field/index.ts';
@@ -11,10 +12,11 @@ import { useSupervisorCheckIn } from './supervisor-check-in.ts';
 
 type HomeRoutes = ComponentProps<typeof RoleHomePlaceholder>['routes'];
 
-function Home({ title, routes }: { title: string; routes?: () => HomeRoutes }) {
+function Home({ title, routes, top }: { title: string; routes?: () => HomeRoutes; top?: ReactNode }) {
   const entry = useSupervisorCheckIn();
   return (
     <div style={{ position: 'relative', height: '100%' }}>
+      {top}
       <RoleHomePlaceholder title={title} routes={routes?.()} />
       {entry ? (
         <>
@@ -29,26 +31,31 @@ function Home({ title, routes }: { title: string; routes?: () => HomeRoutes }) {
 }
 
 /**
- * The CDGM and sale-audit homes: the role's home page with the visit controls, in its navigator.
- * A role's own pages come as `pages`, with the home's entries to them as `homeRoutes` (a hook).
+ * The CDGM and sale-audit homes: the role's home page with the visit controls, in its navigator,
+ * over the address book's routes. A role's own pages come as `pages`, with the home's entries to
+ * them as `homeRoutes` (a hook).
  */
 export function SaleManagementHome({
   name,
   title,
   pages,
   homeRoutes,
+  top,
 }: {
   name: string;
   title: string;
   pages?: RouteGenerator;
   homeRoutes?: () => HomeRoutes;
+  /** Shown at the top of the home. */
+  top?: ReactNode;
 }) {
   useSupervisorVisitStart(name);
   const [generator] = useState<RouteGenerator>(
     () => (settings: RouteSettings) =>
       settings.name === 'home'
-        ? { settings, render: () => <Home title={title} routes={homeRoutes} /> }
-        : (pages?.(settings) ??
+        ? { settings, render: () => <Home title={title} routes={homeRoutes} top={top} /> }
+        : (generateAddressBookNav(settings) ??
+          pages?.(settings) ??
           technicalSupportRoutes(settings) ??
           notificationRoutes(settings) ?? {
             settings,

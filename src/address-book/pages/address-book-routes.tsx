@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { AddressPickerService } from '../../core/address/address-picker-service.ts';
+import { CommonAddressRepositoryImpl } from '../../core/address/address-repository.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import type { RouteGenerator } from '../../core/navigation/route.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
+import { AddressBookApprovalListPage } from '../approvals/address-book-approval-list-page.tsx';
+import type { ApprovalDeps } from '../approvals/approval-deps.ts';
+import type { AddressBookListParams } from '../models/address-book-list-params.ts';
+import type { AddressBookDetailArgument } from './address-book-detail.tsx';
+import { AddressBookDetailRoute, AddressBookRegisterRoute } from './address-book-detail-route.tsx';
+import { AddressBookListRoute } from './address-book-list-route.tsx';
+
+/** The reviewers' screens over the session's services. */
+export function addressBookApprovalDeps(): ApprovalDeps {
+  return {
+    newRepository: () => sl.get(AddressBookRepositoryIml),
+    provinces: new CommonAddressRepositoryImpl(AddressPickerService.addressNetworkService()),
+    role: () => UserGlobalRole.role ?? 'other',
+  };
+}
+
+function AddressBookApprovalListRoute() {
+  const [deps] = useState(addressBookApprovalDeps);
+  return <AddressBookApprovalListPage deps={deps} />;
+}
+
+/**
+ * The address book's routes, first in every table that shows them; null for other names. Routes
+ * are reported to screen tracking under the address book's own names, with the caller's argument.
+ */
+export const generateAddressBookNav: RouteGenerator = (settings) => {
+  const args = settings.arguments;
+  const as = (name: string) => ({ name, arguments: args });
+  switch (settings.name) {
+    case '/address-book-management':
+      return { settings, render: () => <AddressBookApprovalListRoute /> };
+    case 'AddressBookDetail':
+      return {
+        settings: as('address_book_detail'),
+        render: () => <AddressBookDetailRoute args={args as AddressBookDetailArgument | undefined} />,
+      };
+    case 'AddressBookRegister':
+      return {
+        settings: as('add_address_book'),
+        render: () => <AddressBookRegisterRoute args={args as number | undefined} />,
+      };
+    case 'AddressBookList':
+      return {
+        settings: as('address_book'),
+        render: () => <AddressBookListRoute args={args as AddressBookListParams | undefined} />,
+      };
+    default:
+      return null;
+  }
+};
