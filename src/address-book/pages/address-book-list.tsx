@@ -213,8 +213,7 @@ export function AddressBookList({
         <SalerStateViewCommon error={list.stateType} onBtnPressed={refresh} />
       </div>
     );
-  else if (list.rows.length === 0)
-    body = <NoNewAddressesView />;
+  else if (list.rows.length === 0) body = <NoNewAddressesView />;
   else
     body = (
       <PagingListView

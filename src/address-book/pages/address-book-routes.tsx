@@ -16,7 +16,10 @@ import { AddressBookListRoute } from './address-book-list-route.tsx';
 export function addressBookApprovalDeps(): ApprovalDeps {
   return {
     newRepository: () => sl.get(AddressBookRepositoryIml),
-    provinces: new CommonAddressRepositoryImpl(AddressPickerService.addressNetworkService()),
+    provinces: {
+      getProvinces: () =>
+        new CommonAddressRepositoryImpl(AddressPickerService.addressNetworkService()).getProvinces(),
+    },
     role: () => UserGlobalRole.role ?? 'other',
   };
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { generateAddressBookNav } from '../../address-book/index.ts';
 import { CDMPortHandlerImpl, CDMPortHandlerToken } from '../../cdm/index.ts';
 import { loadCdmRegistrations } from '../../cdm/register.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
@@ -14,6 +15,7 @@ import { OpenVisitCubit } from '../../core/open-visit/open-visit-cubit.ts';
 import { registerCore } from '../../core/register.ts';
 import { registerCoreRecordServices } from '../../core/register-record-services.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { registerDesign } from '../../design/register.ts';
 import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from '../../driver/index.ts';
@@ -65,13 +67,15 @@ beforeEach(async () => {
   registerSession(sl);
   // The CDM home asks for its approvals; offline here.
   sl.registerSingleton(MainHttpClient, axios.create({ adapter: () => Promise.reject(new Error('offline')) }));
+  // The sale-audit home counts the addresses waiting for it.
+  sl.registerSingleton(AddressBookRepositoryIml, new AddressBookRepositoryIml(sl.get(MainHttpClient)));
   (await loadCdmRegistrations())(sl);
   registerKpi(sl);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  cdmHostRoutes.addressBook = null;
+  cdmHostRoutes.addressBook = generateAddressBookNav;
   cdmHostRoutes.mainNav = generateMainNav;
 });
 
