@@ -11,7 +11,7 @@ describe("the area manager's route table", () => {
     ['the approvals', 'AMApprovalScreen', undefined, 'AMApprovalScreen'],
     ['a renamed sales page', 'CSTicketListPage', { a: 1 }, 'tickets_list'],
     ['a sales page without settings', 'CartCheckoutRoute', undefined, ''],
-    ['the address book', 'AddressBookList', undefined, 'AddressBookList'],
+    ['the address book', 'AddressBookList', undefined, 'address_book'],
   ])('%s goes under its settings name', (_case, name, args, settingsName) => {
     expect(route(name, args)?.settings.name).toBe(settingsName);
   });
