@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { driverRequests, middayZone, openShopStop, SHOPS, slideToEnd } from './driver-stop-pages.ts';
+import { turnWheelTo } from './wheel-picker.ts';
 
 const b = setUpBrowser();
 
@@ -19,8 +20,8 @@ describe('delivery exceptions at a shop', () => {
     const form = page.getByRole('main', { name: 'Hẹn giao hàng' });
     await form.getByRole('textbox', { name: 'Chọn thời gian' }).click({ force: true });
     const sheet = page.getByRole('dialog', { name: 'Chọn thời gian giao lại' });
-    await sheet.getByRole('combobox', { name: 'Giờ' }).selectOption('15');
-    await sheet.getByRole('combobox', { name: 'Phút' }).selectOption('30');
+    await turnWheelTo(sheet.getByRole('spinbutton', { name: 'Giờ' }), '15:00', 'ArrowDown');
+    await turnWheelTo(sheet.getByRole('spinbutton', { name: 'Phút' }), '30');
     await sheet.getByRole('button', { name: 'Xong' }).click();
     await form.getByText('Hẹn giao trong ngày, bạn cần giao lại đơn hàng theo thời gian đã chọn.').waitFor();
     await pickReason(page, 'Chọn lý do khách hẹn giao lại', 'Khách hẹn giao lại');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { middayZone, openShopStop, SHOPS, slideToEnd, takePhoto } from './driver-stop-pages.ts';
 import { testHook } from './test-hook.ts';
+import { turnWheelTo } from './wheel-picker.ts';
 
 // Chromium's own test camera: a moving picture, allowed without a prompt.
 const b = setUpBrowser({
@@ -81,9 +82,9 @@ describe('the delivery photos', () => {
     const form = page.getByRole('main', { name: 'Hẹn giao hàng' });
     await form.getByRole('textbox', { name: 'Chọn thời gian' }).click({ force: true });
     const sheet = page.getByRole('dialog', { name: 'Chọn thời gian giao lại' });
-    await sheet.getByRole('combobox', { name: 'Ngày' }).selectOption({ label: 'Ngày mai' });
-    await sheet.getByRole('combobox', { name: 'Giờ' }).selectOption('10');
-    await sheet.getByRole('combobox', { name: 'Phút' }).selectOption('0');
+    await turnWheelTo(sheet.getByRole('spinbutton', { name: 'Ngày' }), 'Ngày mai');
+    await turnWheelTo(sheet.getByRole('spinbutton', { name: 'Giờ' }), '10:00', 'ArrowDown');
+    await turnWheelTo(sheet.getByRole('spinbutton', { name: 'Phút' }), '00');
     await sheet.getByRole('button', { name: 'Xong' }).click();
     await form.getByRole('textbox', { name: 'Chọn lý do' }).click({ force: true });
     await page

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signedInDriverNearDepot } from './driver-first-start.ts';
 import { testHook } from './test-hook.ts';
+import { turnWheelTo } from './wheel-picker.ts';
 
 const b = setUpBrowser();
 
@@ -44,16 +45,22 @@ describe('the driver trip history', () => {
 
     const now = new Date();
     await page.getByRole('button', { name: /^Thời gian/ }).click();
-    const later = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-    await page.getByRole('combobox', { name: 'Năm' }).selectOption(String(later.getFullYear()));
-    await page.getByRole('combobox', { name: 'Tháng' }).selectOption(String(later.getMonth()));
+    const sheet = page.getByRole('dialog', { name: 'Chọn tháng' });
+    const month = sheet.getByRole('spinbutton', { name: 'Tháng' });
+    const done = sheet.getByRole('button', { name: 'Xong' });
+    await expect.poll(() => done.getAttribute('aria-disabled')).toBe('true');
+    // A later month turns back to the current one (in December, the next year's).
+    const year = sheet.getByRole('spinbutton', { name: 'Năm' });
+    const later = now.getMonth() === 11 ? year : month;
+    await later.focus();
+    await later.press('ArrowUp');
+    await expect.poll(() => month.getAttribute('aria-valuetext')).toBe(`Tháng ${now.getMonth() + 1}`);
+    await expect.poll(() => year.getAttribute('aria-valuetext')).toBe(String(now.getFullYear()));
     await page.screenshot({ path: b.artifact('driver-history-month.png') });
-    await expect(page.getByRole('button', { name: 'Xong' }).getAttribute('aria-disabled')).resolves.toBe(
-      'true',
-    );
+    // The year first: in January the month wheel alone would pass a later month.
     const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    await page.getByRole('combobox', { name: 'Năm' }).selectOption(String(earlier.getFullYear()));
-    await page.getByRole('combobox', { name: 'Tháng' }).selectOption(String(earlier.getMonth()));
+    await turnWheelTo(year, String(earlier.getFullYear()), 'ArrowDown');
+    await turnWheelTo(month, `Tháng ${earlier.getMonth() + 1}`, 'ArrowDown');
     const asked = page.waitForRequest(
       (r) =>
         r.url().includes('get-history') &&

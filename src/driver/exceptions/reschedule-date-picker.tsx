@@ -6,10 +6,8 @@ import { IcChevronDown } from '../../design/icons/arrow-icons.tsx';
 import { DSTextField } from '../../design/text-field/ds-text-field.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { DateTimeUtils } from '../formats/date-time-utils.ts';
+import { DriverCupertinoDatePicker } from '../views/date-picker/driver-cupertino-date-picker.tsx';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const HOURS = Array.from({ length: 24 }, (_, h) => h);
-const MINUTES = Array.from({ length: 60 }, (_, m) => m);
 const atTime = (d: Date, h: number, m: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m);
 
 /** Where the sheet's wheel starts and how far back it goes. */
@@ -24,18 +22,6 @@ export function setupTime(pickedDate: number, now: Date) {
   };
 }
 
-/** The days from the minimum's to the maximum's, each at midnight. */
-function daysBetween(min: Date, max: Date): Date[] {
-  const out: Date[] = [];
-  for (
-    let d = atTime(min, 0, 0);
-    d.getTime() <= max.getTime();
-    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
-  )
-    out.push(d);
-  return out;
-}
-
 function DatePickerInnerWidget({
   pickedDate,
   maxDate,
@@ -48,80 +34,32 @@ function DatePickerInnerWidget({
   onDone: (moment: Date) => void;
 }) {
   const [setup] = useState(() => setupTime(pickedDate, new Date()));
-  const [shown, setShown] = useState(setup.initialDateTime);
   const [selected, setSelected] = useState(setup.initialDateTime);
   const [isCtaDisabled, setCtaDisabled] = useState(setup.isCtaDisabled);
-  const days = daysBetween(setup.minimumDate, new Date(Math.max(maxDate, setup.minimumDate.getTime())));
+  const maximum = new Date(Math.max(maxDate, setup.minimumDate.getTime()));
 
   const change = (moment: Date) => {
-    // The wheel does not settle outside its bounds.
-    const bounded = new Date(
-      Math.min(
-        Math.max(moment.getTime(), setup.minimumDate.getTime()),
-        Math.max(maxDate, setup.minimumDate.getTime()),
-      ),
-    );
-    setShown(bounded);
-    if (DateTimeUtils.isValidRescheduleTime(bounded)) {
-      setSelected(bounded);
+    if (DateTimeUtils.isValidRescheduleTime(moment)) {
+      setSelected(moment);
       setCtaDisabled(false);
     } else setCtaDisabled(true);
   };
 
-  const select = {
-    ...DSTextStyles.t16R,
-    padding: 8,
-    borderRadius: 8,
-    border: '1px solid #D9DDE1',
-    background: '#fff',
-  };
   return (
     <div style={{ padding: '6px 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <p style={{ ...DSTextStyles.t12R, color: '#2F6BFF', textAlign: 'center', margin: 0 }}>
         Chỉ chọn hẹn giao trong các ngày cho phép, từ 08:00 - 22:00 giờ.
       </p>
-      <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
-        {isDisabled ? null : (
-          <select
-            aria-label="Ngày"
-            style={select}
-            value={atTime(shown, 0, 0).getTime()}
-            onChange={(e) => {
-              const d = new Date(Number(e.target.value));
-              change(atTime(d, shown.getHours(), shown.getMinutes()));
-            }}
-          >
-            {days.map((d) => (
-              <option key={d.getTime()} value={d.getTime()}>
-                {DateTimeUtils.toVietnamLanguage(d)}
-              </option>
-            ))}
-          </select>
-        )}
-        <select
-          aria-label="Giờ"
-          style={select}
-          value={shown.getHours()}
-          onChange={(e) => change(atTime(shown, Number(e.target.value), shown.getMinutes()))}
-        >
-          {HOURS.map((h) => (
-            <option key={h} value={h}>
-              {pad(h)}
-            </option>
-          ))}
-        </select>
-        <select
-          aria-label="Phút"
-          style={select}
-          value={shown.getMinutes()}
-          onChange={(e) => change(atTime(shown, shown.getHours(), Number(e.target.value)))}
-        >
-          {MINUTES.map((m) => (
-            <option key={m} value={m}>
-              {pad(m)}
-            </option>
-          ))}
-        </select>
+      <div style={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <DriverCupertinoDatePicker
+          mode="dateAndTime"
+          initialDateTime={setup.initialDateTime}
+          minimumDate={setup.minimumDate}
+          maximumDate={maximum}
+          isFormatDateToVietnamLanguage
+          hideViewDate={isDisabled}
+          onDateTimeChanged={change}
+        />
       </div>
       <DSButtonPrimary
         title="Xong"

@@ -29,6 +29,7 @@ import {
 import type { DriverResult } from '../service/data/use-case.ts';
 import type { DriverException } from '../service/models/driver-exception.ts';
 import type { UserType } from '../session/models/driver-profile.ts';
+import { DriverCupertinoDatePicker } from '../views/date-picker/driver-cupertino-date-picker.tsx';
 import { showActionErrorDialog } from '../views/errors/error-dialogs.tsx';
 import { DriverExceptionDsStateView, ErrorHandlingWidget } from '../views/errors/error-views.tsx';
 import { HistoryDetailExtension, RoutePlaneUtils } from '../views/kit/display-extensions.ts';
@@ -100,9 +101,7 @@ function StatusSheet({ current, onPick }: { current: HistoryStatus; onPick: (s: 
   );
 }
 
-const MONTHS = Array.from({ length: 12 }, (_, i) => i);
-
-/** Month and year; a month after the current one cannot be confirmed. */
+/** Month and year on a wheel; months after the current one turn back, "Xong" waits for a turn. */
 function MonthSheet({
   year,
   month,
@@ -114,34 +113,26 @@ function MonthSheet({
   now: Date;
   onDone: (y: number, m: number) => void;
 }) {
-  const [y, setY] = useState(year);
-  const [m, setM] = useState(month);
-  const future = y > now.getFullYear() || (y === now.getFullYear() && m > now.getMonth());
-  const years = [now.getFullYear() - 2, now.getFullYear() - 1, now.getFullYear(), now.getFullYear() + 1];
-  const select = {
-    ...DSTextStyles.t16R,
-    flex: 1,
-    padding: 8,
-    borderRadius: 8,
-    border: `1px solid ${argb(0xffe6e7e9)}`,
-  };
+  const [initial] = useState(
+    () => new Date(year, month, Math.min(now.getDate(), new Date(year, month + 1, 0).getDate())),
+  );
+  const [picked, setPicked] = useState<Date | null>(null);
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <select aria-label="Tháng" value={m} onChange={(e) => setM(Number(e.target.value))} style={select}>
-          {MONTHS.map((i) => (
-            <option key={i} value={i}>{`Tháng ${i + 1}`}</option>
-          ))}
-        </select>
-        <select aria-label="Năm" value={y} onChange={(e) => setY(Number(e.target.value))} style={select}>
-          {years.map((v) => (
-            <option key={v} value={v}>
-              {v}
-            </option>
-          ))}
-        </select>
+      <div style={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <DriverCupertinoDatePicker
+          mode="monthAndYear"
+          initialDateTime={initial}
+          maximumDate={now}
+          onDateTimeChanged={setPicked}
+        />
       </div>
-      <DSButtonPrimary title="Xong" width="100%" isDisable={future} onPressed={() => onDone(y, m)} />
+      <DSButtonPrimary
+        title="Xong"
+        width="100%"
+        isDisable={picked === null}
+        onPressed={() => picked && onDone(picked.getFullYear(), picked.getMonth())}
+      />
     </div>
   );
 }
