@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 
-/** Chooses Phường Phúc Xá of Ba Đình, Hà Nội as the SKU area (in a test or a set-up hook). */
+/**
+ * Chooses Phường Phúc Xá of Ba Đình, Hà Nội as the SKU area (in a test or a set-up hook), in the
+ * picker that the products tab opens while no area is saved.
+ */
 export async function chooseArea(page: Page): Promise<void> {
   const products = () => page.getByRole('main', { name: 'Sản phẩm' });
-  await products().getByRole('button', { name: 'Chọn khu vực' }).click();
   const picker = page.getByRole('dialog', { name: /Địa chỉ/ });
   await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
   await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();

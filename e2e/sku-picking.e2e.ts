@@ -21,8 +21,13 @@ const tray = () => page.getByRole('region', { name: 'Sản phẩm đã chọn' }
 describe('picking products to send', () => {
   it('ticks three products of a chosen area into the tray and offers the ways to send them', async () => {
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
-    // Before any area the header asks for one, in words rather than a bare arrow.
-    expect(await products().getByRole('button', { name: 'Chọn khu vực' }).textContent()).toBe('Chọn khu vực');
+    // Before any area the tab asks for one first; closing the picker leaves the home as it was.
+    const picker = page.getByRole('dialog', { name: /Địa chỉ/ });
+    await picker.getByRole('button', { name: 'Đóng' }).click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await page.getByRole('tab', { name: 'Trang chủ' }).getAttribute('aria-selected')).toBe('true');
+    expect(await products().count()).toBe(0);
+    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
     await chooseArea(page);
     await ticks().first().waitFor();
     await ticks().nth(0).click();

@@ -5,6 +5,7 @@ import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
+import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { NotificationPermissionPort } from '../../core/platform-ports/notification-permission-port.ts';
 import { BlocProvider } from '../../core/state/bloc-react.tsx';
 import { ListDatum, NotificationCategoryCubit } from '../../notifications/index.ts';
@@ -24,6 +25,19 @@ export { generateMainNav } from './generate-main-nav';
 /** The customer list of the home's second tab. */
 export function CustomersTab({ shown }: { shown: boolean }) {
   return <RoutingPage states={sl.get(CustomerStates)} shown={shown} />;
+}
+
+/**
+ * The products tab opens on a chosen area: without a saved one the area picker comes first,
+ * started at the agent's work place. True once there is an area to open the tab on.
+ */
+export async function showSKURoute(overlay: OverlayController): Promise<boolean> {
+  const deps = sl.get(SKUProductListDeps);
+  if (await deps.prefs.getSKUAddressSelected().catch(() => null)) return true;
+  const picked = await deps.pickArea(overlay, deps.defaultAddress());
+  if (!picked) return false;
+  await deps.prefs.setSKUAddressSelected({ route: picked });
+  return showSKURoute(overlay);
 }
 
 /** The product picking of the home's products tab. */

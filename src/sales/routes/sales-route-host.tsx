@@ -1,11 +1,11 @@
-import { lazy, type ReactNode, Suspense, use, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, use, useEffect, useRef, useState } from 'react';
 import { ChatGroupBloc } from '../../chat/index.ts';
 import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { UploadRepository } from '../../common/upload/upload-repository.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
-import { Navigator, useNavigator } from '../../core/navigation/navigator.tsx';
+import { Navigator, useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
@@ -290,7 +290,29 @@ function SalesHomePage({
 }) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
   const [chatUnread, setChatUnread] = useState(false);
-  useEffect(() => TrevikHomeRouteNavigation.instance.registerTabSwitch(setTab), []);
+  const overlay = useOverlay();
+  // An agent's products tab opens on an area: the picker first when none is saved; its cancel
+  // leaves the tab shown as it was.
+  const switchTab = useRef((index: SalesHomeTab) => setTab(index));
+  switchTab.current = (index) => {
+    if (index !== SalesHomeTab.SKU || UserGlobalRole.role === 'subd') {
+      setTab(index);
+      return;
+    }
+    past
+      .load()
+      .then((tabs) => tabs.showSKURoute(overlay))
+      .then(
+        (chosen) => {
+          if (chosen) setTab(SalesHomeTab.SKU);
+        },
+        () => {},
+      );
+  };
+  useEffect(
+    () => TrevikHomeRouteNavigation.instance.registerTabSwitch((index) => switchTab.current(index)),
+    [],
+  );
   // A flow that has just written into shops' chats shows the inbox tab; the background fix starts
   // with the home page and keeps running until sign-out. Both come with the module's registrations.
   useEffect(() => {
@@ -439,7 +461,13 @@ function SalesHomePage({
               key={index}
               index={index}
               selected={tab === index}
-              onTap={() => setTab(index)}
+              onTap={() => {
+                if (index === SalesHomeTab.SKU && UserGlobalRole.role !== 'subd')
+                  void import('../tracking/ordering-trackers.ts').then((m) =>
+                    m.TrackingSendSkuFlow.onTapRouteIconNavigation(),
+                  );
+                switchTab.current(index);
+              }}
               onLongPress={index === SalesHomeTab.NOTIFICATION ? openLatestVipMessage : undefined}
               badge={index === SalesHomeTab.NOTIFICATION && chatUnread ? <UnreadDot /> : undefined}
             />

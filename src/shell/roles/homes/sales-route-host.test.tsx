@@ -1,14 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerBanners } from '../../../banners/register.ts';
 import { registerChat } from '../../../chat/register.ts';
+import type { Province } from '../../../core/address/address-models.ts';
+import { AddressPickerService } from '../../../core/address/address-picker-service.ts';
 import { SaleOrderingConfig } from '../../../core/config/sale-ordering-config.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
+import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { registerCoreRecordServices } from '../../../core/register-record-services.ts';
 import { MasterDataRepositoryImpl } from '../../../core/system-config/master-data-repository.ts';
 import { registerSales } from '../../../sales/register.ts';
@@ -36,6 +39,8 @@ sl.registerSingleton(
     adapter: async (config) => ({ data: { data: [] }, status: 200, statusText: 'OK', headers: {}, config }),
   }),
 );
+// So do the address picker's.
+void AddressPickerService.registerAddressServiceAPI(sl.get(MainHttpClient), 'http://127.0.0.1:9');
 // The conversation's own queries go the same way.
 sl.registerSingleton(DioClient, new DioClient(sl.get(MainHttpClient), () => {}));
 
@@ -99,6 +104,17 @@ describe('the sales route host', () => {
   it('opens the products tab, by its link, on the SKU picking or on what stands in its place', async () => {
     const user = userEvent.setup();
     const { unmount } = render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
+    // No area yet: the picker comes first, and closing it leaves the home as it was.
+    await openLink('trevik://nuvoquarn/skuProduct');
+    const picker = await screen.findByRole('dialog', { name: /Địa chỉ/ });
+    await user.click(within(picker).getByLabelText('Đóng'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: /Địa chỉ/ })).toBeNull());
+    expect(screen.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByRole('main', { name: 'Sản phẩm' })).toBeNull();
+
+    await sl.get(SharedPreferencesHelper).setSKUAddressSelected({
+      route: { province: { code: '01', name: 'Hà Nội' } as Province },
+    });
     await openLink('trevik://nuvoquarn/skuProduct');
     expect(await screen.findByRole('tab', { name: 'Sản phẩm', selected: true })).toBeInTheDocument();
     expect(await screen.findByRole('main', { name: 'Sản phẩm' })).toBeVisible();
