@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
 import { skipProductHints } from './product-hints.ts';
+import { push } from './push-stand-in.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -14,12 +16,12 @@ afterEach(async () => {
   for (const page of pages.splice(0)) await page.context().close();
 });
 
-async function areaManagerHome() {
+async function areaManagerHome(query = '') {
   const page = await b.newPage();
   pages.push(page);
   await page.setViewportSize({ width: 375, height: 667 });
   await skipProductHints(page, { trayGuide: true });
-  await page.goto(b.appUrl());
+  await page.goto(`${b.appUrl()}${query}`);
   await signInByCode(page, AM_PHONE);
   await page.getByRole('main', { name: 'Trang chủ' }).getByText('Phạm Minh Dũng,').waitFor();
   return page;
@@ -84,5 +86,35 @@ describe("the area manager's home", () => {
     await account.getByRole('button', { name: 'Đăng xuất' }).click();
     await confirm.getByRole('button', { name: /Đăng xuất/i }).click();
     await page.getByRole('textbox', { name: 'Số điện thoại của bạn' }).waitFor();
+  });
+
+  it("opens a tapped push's order on the manager's navigator, and back to his home", async () => {
+    const page = await areaManagerHome();
+    await push(page, 'tap', {
+      category: 'ORDER_UPDATE',
+      nuvo_quarn_noti_type: 'NOTI_LIST',
+      title: 'Đơn hàng 4000000001 đã giao',
+      message_id: 'm-am-order',
+      deeplink: 'trevik://nuvoquarn/order-detail?order_code=4000000001',
+    });
+    await closeHints(page);
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await bar(page).getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+  });
+
+  it('records the push that launched the app without a link, and opens nothing', async () => {
+    const launch = {
+      category: 'SYSTEM_CORE_ALERT',
+      nuvo_quarn_noti_type: 'NOTI_LIST',
+      title: 'Thông báo hệ thống',
+      deeplink: '',
+    };
+    const page = await areaManagerHome(`/?launch_push=${encodeURIComponent(JSON.stringify(launch))}`);
+    await expect
+      .poll(() => page.evaluate(() => window.__analyticsRecorder?.named('notification_open_in_app').length))
+      .toBe(1);
+    expect(await bar(page).getByRole('tab', { name: 'Trang chủ', selected: true }).count()).toBe(1);
+    expect(await page.getByRole('main', { name: 'Trang chủ' }).isVisible()).toBe(true);
   });
 });

@@ -31,6 +31,7 @@ function setUp(over: Partial<AMContainerDeps> = {}) {
       },
     },
     listenChatActions: vi.fn(() => stop),
+    handleLaunchNotification: vi.fn(),
     connectivity: new FakeConnectivity('wifi'),
     analytics: new AnalyticsRecorder(),
     ...over,

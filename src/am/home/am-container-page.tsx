@@ -54,6 +54,8 @@ export interface AMContainerDeps {
   chat: { registerOpenChat(action: (text: string) => void): () => void } | null;
   /** Starts answering the chat's product and checkout actions; returns the stop. */
   listenChatActions: () => () => void;
+  /** Hands the push whose tap launched the app to its handling (the platform gives it once). */
+  handleLaunchNotification: () => void;
   connectivity: ConnectivityService;
   analytics: AnalyticsService;
 }
@@ -72,8 +74,9 @@ export function AMContainerPage({ deps }: { deps: AMContainerDeps }) {
     };
   }, []);
 
-  const { chat, listenChatActions } = deps;
+  const { chat, listenChatActions, handleLaunchNotification } = deps;
   useEffect(() => listenChatActions(), [listenChatActions]);
+  useEffect(() => handleLaunchNotification(), [handleLaunchNotification]);
   useEffect(
     () =>
       chat?.registerOpenChat(() => {

@@ -95,6 +95,11 @@ function amContainerDeps(navigator: ReturnType<typeof useNavigator>): AMContaine
         },
         { keepTags: true },
       ),
+    handleLaunchNotification: () => {
+      import('../../push/firebase-messaging-observer.ts')
+        .then(({ FirebaseMessagingObserver }) => FirebaseMessagingObserver.instance.handleInitialMessage())
+        .catch(() => {});
+    },
     connectivity: sl.get(ConnectivityPort),
     analytics: sl.get(AnalyticsPort),
   };
