@@ -21,7 +21,6 @@ import { initCallbackUserSurvey } from '../survey-upload/survey-image-uploader.t
 import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
 import { SalesHomeReady } from './home-ready.ts';
 import { navigatorMainNavKey } from './main-nav-key';
-import { RoutePlaceholderPage } from './route-placeholder';
 import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
 
 const TAB_TITLES: Readonly<Record<SalesHomeTab, string>> = {
@@ -74,7 +73,7 @@ class PastFirstTab {
 
   /** The route of `settings` from the module's table, once it has loaded. */
   route(settings: RouteSettings): RouteDef | null {
-    if (this.loaded) return this.loaded.generateMainNav(settings);
+    if (this.loaded) return this.loaded.generateMainNav(settings) ?? homeFallback(settings);
     // Opened before the table is in: a page that draws the table's route once it is.
     return { settings, render: (ctx) => <PendingRoute past={this} settings={settings} ctx={ctx} /> };
   }
@@ -106,8 +105,20 @@ function LoadedRoute({
   ctx: RouteContext<unknown>;
 }) {
   const def = use(tabs).generateMainNav(settings);
-  return def ? def.render(ctx) : <RoutePlaceholderPage name={settings.name} />;
+  return def ? def.render(ctx) : <BackToHome />;
 }
+
+/**
+ * A name the module does not know opens the home: the one home under the pages, whose tabs,
+ * listeners and terms stay its own, rather than a second copy of it.
+ */
+function BackToHome() {
+  const navigator = useNavigator();
+  useEffect(() => navigator.popUntilRoot(), [navigator]);
+  return null;
+}
+
+const homeFallback = (settings: RouteSettings): RouteDef => ({ settings, render: () => <BackToHome /> });
 
 /** What the chat screens ask of the home on the sales bus; listened to once the modules are in. */
 function useHomeActions(modulesReady: () => Promise<unknown>) {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerBanners } from '../../../banners/register.ts';
 import { registerChat } from '../../../chat/register.ts';
 import type { Province } from '../../../core/address/address-models.ts';
@@ -144,5 +144,20 @@ describe('the sales route host', () => {
     });
     await user.click(within(page).getAllByRole('button', { name: 'Quay lại' })[0]!);
     expect(screen.queryByRole('main', { name: 'Tin tức' })).toBeNull();
+  });
+
+  it('goes back to the home for a name the module does not know, without an error', async () => {
+    const errors = vi.spyOn(console, 'error');
+    render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
+    await openLink('trevik://nuvoquarn/banner-detail?banner_id=37');
+    await screen.findByRole('main', { name: 'Tin tức' });
+    await act(async () => {
+      void navigatorMainNavKey.current?.push('BannerInfoo' as never);
+    });
+    await waitFor(() => expect(screen.queryByRole('main', { name: 'Tin tức' })).toBeNull());
+    expect(screen.getByText('Trang bán hàng')).toBeVisible();
+    expect(navigatorMainNavKey.current?.canPop()).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
