@@ -16,6 +16,8 @@ export function AddressBookApprovalListPage({ deps }: { deps: ApprovalDeps }) {
   const [tab, setTab] = useState(0);
   // No total until the first page answers; React skips a repeated value.
   const [total, setTotal] = useState<number | null>(null);
+  // A decision made from the first tab shows in the history too.
+  const [decisions, setDecisions] = useState(0);
   const role = deps.role();
   const firstTab = AddressBookApprovalTexts.firstTab(role, total);
   return (
@@ -30,10 +32,14 @@ export function AddressBookApprovalListPage({ deps }: { deps: ApprovalDeps }) {
           label="Địa chỉ mới"
         />
         <DSTabPanel label={firstTab} selected={tab === 0}>
-          <AddressBookApprovalListWidget countCallback={setTotal} deps={deps} />
+          <AddressBookApprovalListWidget
+            countCallback={setTotal}
+            onDecided={() => setDecisions((n) => n + 1)}
+            deps={deps}
+          />
         </DSTabPanel>
         <DSTabPanel label="Lịch sử" selected={tab === 1}>
-          <AddressBookHistoryWidget deps={deps} />
+          <AddressBookHistoryWidget key={decisions} deps={deps} />
         </DSTabPanel>
       </div>
     </DSScaffold>

@@ -13,9 +13,12 @@ import { ReviewerAddressList } from './reviewer-address-list.tsx';
 /** The first tab: the reviewer's new addresses, filtered by province for sale audit and CDGM. */
 export function AddressBookApprovalListWidget({
   countCallback,
+  onDecided,
   deps,
 }: {
   countCallback?: (total: number) => void;
+  /** An address opened from the list was decided on (its page closed with true). */
+  onDecided?: () => void;
   deps: ApprovalDeps;
 }) {
   const navigator = useNavigator();
@@ -48,7 +51,9 @@ export function AddressBookApprovalListWidget({
                 merchantAddressId: address.merchantAddressId,
                 isShowTransportSurvey: false,
               });
-              if (result === true) refresh();
+              if (result !== true) return;
+              refresh();
+              onDecided?.();
             }}
           />
         )}

@@ -122,6 +122,7 @@ export function AddressBookFilterPage({
         <div style={{ flex: 1 }}>
           <DSButtonPrimary
             title={count >= 1 ? `Áp dụng (${count})` : 'Áp dụng'}
+            width="100%"
             onPressed={() => close(filter.copyWith(cubit.ticked))}
           />
         </div>

@@ -16,6 +16,7 @@ import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-obse
 import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import { QuarnDeeplinkHandlerImpl } from '../deeplinks/quarn-deeplink-handler';
 import { DriverModule } from '../roles/driver/driver-module.ts';
+import { cdmNavigatorKey } from '../roles/navigator-keys.ts';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import { QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
 
@@ -51,7 +52,8 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         links: locator.get(AppLinksPort),
         driver: driverModule,
         role: () => UserGlobalRole.role,
-        salesNavigator: () => navigatorMainNavKey.current,
+        // The CDM's links open on its own navigator, which falls back on the sales pages.
+        salesNavigator: () => navigatorMainNavKey.current ?? cdmNavigatorKey.current?.untyped ?? null,
         openSalesLink: (context, link) => void links().handleDirectToPage({ context, link }),
       }),
   );
