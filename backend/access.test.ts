@@ -207,6 +207,10 @@ async function seenByOwner(t: Target): Promise<unknown> {
   };
 }
 
+const yesterday = () => Math.trunc(Date.now() / 1000) - 86_400;
+/** The agent's n-th call of yesterday, as the supervisors' visits number them. */
+const yesterdaysCall = (t: Target, n: number) => 900_000_000 + t.agentId * 10_000 + 100 + n;
+
 /** One request for each REST route, built for the thing it names. */
 /** The duplicate check each caller's verdict answers. */
 const feedbackChecks = new Map<string, Call>();
@@ -662,6 +666,39 @@ const REST: Record<string, Build[]> = {
   ],
   'GET /sales-app-pellam/v1/cdm/sales/:saleId/routes': [
     (t) => ({ path: `${S}/cdm/sales/${t.agentId}/routes` }),
+  ],
+  'POST /sales-app-pellam/v1/cdm/sa-routes/gts': [
+    () => ({
+      method: 'POST',
+      path: `${S}/cdm/sa-routes/gts?page_size=10&page_offset=0`,
+      body: { input: [] },
+    }),
+  ],
+  'GET /sales-app-pellam/v1/cdm/checkin-out/list-sa': [
+    () => ({ path: `${S}/cdm/checkin-out/list-sa?date=${yesterday()}&page_size=10&page_offset=1` }),
+  ],
+  'GET /sales-app-pellam/v1/cdm/checkin-out/list-call': [
+    (t) => ({
+      path: `${S}/cdm/checkin-out/list-call?sale_id=${t.agentId}&date=${yesterday()}&page_size=10&page_offset=1`,
+    }),
+  ],
+  'GET /sales-app-pellam/v1/cdm/checkin-out/call-detail': [
+    (t) => ({
+      path: `${S}/cdm/checkin-out/call-detail?sale_id=${t.agentId}&call_id=${yesterdaysCall(t, 1)}`,
+    }),
+  ],
+  // Each supervisor rejects a call of his own: a call is rejected once.
+  'PUT /sales-app-pellam/v1/cdm/checkin-out/reject-call': [
+    (t, caller) => ({
+      method: 'PUT',
+      path: `${S}/cdm/checkin-out/reject-call`,
+      body: {
+        sale_id: t.agentId,
+        call_id: yesterdaysCall(t, caller.role === 'am' ? 2 : 1),
+        reject_code: 'REJECT_REASON_DURATION_INVALID',
+        reject_reason: 'Thời gian chăm sóc không hợp lệ',
+      },
+    }),
   ],
   'POST /sales-app-pellam/v1/cdm/sa-routes/filters': [
     () => ({ method: 'POST', path: `${S}/cdm/sa-routes/filters`, body: { input: [] } }),

@@ -4,6 +4,7 @@ import { addressBook } from './address-book.ts';
 import { adultConfirmation } from './adult-confirmation.ts';
 import { cart } from './cart.ts';
 import { cdmApprovals } from './cdm-approvals.ts';
+import { cdmCheckInOut } from './cdm-checkin-out.ts';
 import { cdmSupervision } from './cdm-supervision.ts';
 import { chat } from './chat.ts';
 import { chatStore } from './chat-store.ts';
@@ -55,6 +56,7 @@ export const modules: BackendModule[] = [
   shopDuplicates,
   salesWeb,
   cdmSupervision,
+  cdmCheckInOut,
   chat,
   chatStore,
   products,

@@ -5,18 +5,25 @@ import type { ServiceLocator } from '../core/locator/service-locator';
  * file: the first screen imports this file for the port and the profile holder.
  */
 export async function loadCdmRegistrations(): Promise<(locator: ServiceLocator) => void> {
-  const [{ registerCdmApprovals }, { registerCdmProducts }, { registerCdmHome }, { registerCdmRoutes }] =
-    await Promise.all([
-      import('./approvals/register'),
-      import('./products/register'),
-      import('./home/register'),
-      import('./routes/register'),
-    ]);
+  const [
+    { registerCdmApprovals },
+    { registerCdmProducts },
+    { registerCdmHome },
+    { registerCdmRoutes },
+    { registerCdmVisits },
+  ] = await Promise.all([
+    import('./approvals/register'),
+    import('./products/register'),
+    import('./home/register'),
+    import('./routes/register'),
+    import('./visits/register'),
+  ]);
   return (locator) => {
     registerCdmApprovals(locator);
     registerCdmProducts(locator);
     registerCdmHome(locator);
     registerCdmRoutes(locator);
+    registerCdmVisits(locator);
   };
 }
 

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { ErrorRepositoryMixin } from '../../core/http/protect-rest-api.ts';
+import { GTListResponse } from '../shops/gt-list-records.ts';
 import {
   ApplyFilterRequest,
   CDMFilterGTModel,
@@ -10,6 +11,9 @@ import {
 } from './route-records.ts';
 
 const FILTERS = '/sales-app-pellam/v1/cdm/sa-routes/filters';
+const SHOPS = '/sales-app-pellam/v1/cdm/sa-routes/gts';
+/** Shop pages are always 10 long. */
+export const GT_PAGE_SIZE = 10;
 
 /** The agents' routes and the shop filter sections of the sales REST service. */
 export class CDMRoutesService {
@@ -17,6 +21,20 @@ export class CDMRoutesService {
 
   async getFilters(): Promise<ListReply<CDMFilterGTModel>> {
     return listReply((await this.http.get(FILTERS)).data, CDMFilterGTModel.fromJson);
+  }
+
+  /** `pageOffset` counts pages from 0. */
+  async getGTList(
+    body: Record<string, unknown>,
+    pageSize: number,
+    pageOffset: number,
+  ): Promise<GTListResponse> {
+    const reply = await this.http.post(
+      SHOPS,
+      { ...body },
+      { params: { page_size: pageSize, page_offset: pageOffset } },
+    );
+    return GTListResponse.fromJson(reply.data);
   }
 
   async geRoutes(body: Record<string, unknown>): Promise<ListReply<CDMSARouteModel>> {
@@ -31,6 +49,16 @@ export class CDMRoutesRepository {
   getRoutes(filter: RouteFilter) {
     return ErrorRepositoryMixin.protectRestApi(
       () => this.service.geRoutes(ApplyFilterRequest.toJson(filter)),
+      'CDMRoutesRepository',
+    );
+  }
+
+  /** A page of shops, under the filter and the search text when given. */
+  getGTList(page: number, filter?: RouteFilter, searchText?: string) {
+    const body: Record<string, unknown> = filter ? ApplyFilterRequest.toJson(filter) : {};
+    if (searchText !== undefined) body.search_text = searchText;
+    return ErrorRepositoryMixin.protectRestApi(
+      () => this.service.getGTList(body, GT_PAGE_SIZE, page),
       'CDMRoutesRepository',
     );
   }
