@@ -70,5 +70,10 @@ export { type CDMProfileDeps, CDMProfilePage } from './profile/cdm-profile-page.
 export { CDMGTFilterCubit, CDMRoutesCubit } from './routes/cdm-routes-cubit.ts';
 export { type CDMRoutesDeps, RoutesSalesManagementTab } from './routes/cdm-routes-page.tsx';
 export { CDMRoutesRepository } from './routes/cdm-routes-service.ts';
+export { CDMGTListNavigator, CDMSearchGTPage, CdmShopsDeps } from './shops/cdm-gt-list-pages.tsx';
+export { CdmVisitsDeps } from './visits/cdm-visits-deps.ts';
+export { CheckInOutTabScreen, SADetailNavigator } from './visits/check-in-out-pages.tsx';
+export { SACallDetailPage } from './visits/sa-call-detail-page.tsx';
+export { SACallDetailArg, SADetailArg } from './visits/visit-args.ts';
 export { CDMWebviewPage, cdmWebDeps } from './web/cdm-webview-page.tsx';
 export { CDMWebviewPageArgs } from './web/cdm-webview-page-args.ts';

@@ -11,12 +11,14 @@ export async function loadCdmRegistrations(): Promise<(locator: ServiceLocator) 
     { registerCdmHome },
     { registerCdmRoutes },
     { registerCdmVisits },
+    { registerCdmShops },
   ] = await Promise.all([
     import('./approvals/register'),
     import('./products/register'),
     import('./home/register'),
     import('./routes/register'),
     import('./visits/register'),
+    import('./shops/register'),
   ]);
   return (locator) => {
     registerCdmApprovals(locator);
@@ -24,6 +26,7 @@ export async function loadCdmRegistrations(): Promise<(locator: ServiceLocator) 
     registerCdmHome(locator);
     registerCdmRoutes(locator);
     registerCdmVisits(locator);
+    registerCdmShops(locator);
   };
 }
 

@@ -3,6 +3,8 @@
 export { KPINetworkService } from './data/kpi-network-service.ts';
 export { KPIRepository, toTimestamp } from './data/kpi-repository.ts';
 export { type ModelStreamService, ModelStreamServiceImpl } from './data/model-stream-service.ts';
+export { DatePickerWidget } from './filter/date-picker-widget.tsx';
+export { emptyItem, sheetTitle } from './filter/date-time-filter-widget.tsx';
 export { FilterDayMonthKPI, type FilterIndex } from './filter/filter-day-month-kpi.tsx';
 export {
   type DateFilterType,

@@ -12,8 +12,10 @@ import { IcStore } from '../../design/icons/commerce-icons.tsx';
 import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { useLoadOnce } from '../routes/use-load-once.ts';
+import { SADetailArg } from '../visits/visit-args.ts';
 import { SADetailCheckInEngagementModel, type SAProfileModel } from './agent-records.ts';
 import type { SADetailInfoCubit, SADetailKPICubit, SADetailRoutesCubit } from './agent-states.ts';
+import { InformSaleCallList } from './inform-sale-call-list.tsx';
 import { KPITabs } from './kpi-tabs.tsx';
 import { RoutesTab } from './routes-tab.tsx';
 import type { SADetailInfoArg } from './sa-detail-info-arg.ts';
@@ -150,14 +152,13 @@ export function SADetailInfoPage({ arg, deps }: { arg: SADetailInfoArg; deps: SA
       case 'loaded':
         return (
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <section
-              aria-label="Viếng thăm hôm nay"
-              style={{ margin: 16, padding: 12, borderRadius: 8, background: '#EAF3FF' }}
-            >
-              <p style={{ ...DSTextStyles.t14R, margin: 0, color: DSColors.ink }}>
-                {visitsText(state.engagement)}
-              </p>
-            </section>
+            <InformSaleCallList
+              engagement={state.engagement}
+              text={visitsText(state.engagement)}
+              onDateChosen={(day) =>
+                void navigator.push('SADetailNavigator', SADetailArg.of(day, arg.saId, arg.saName))
+              }
+            />
             <button
               type="button"
               onClick={() => deps.openCustomers(arg)}

@@ -22,10 +22,10 @@ import type {
 
 type ListError = Extract<StateType, 'ERROR_NETWORK' | 'ERROR_SERVER'>;
 
-export interface DayListLoading {
+interface DayListLoading {
   readonly kind: 'loading';
 }
-export interface DayListError {
+interface DayListError {
   readonly kind: 'error';
   readonly error: ListError;
 }
@@ -35,21 +35,6 @@ interface DayListLoaded<T> {
   readonly currentPage: number;
   readonly totalPage: number;
 }
-
-export type CheckInOutTabLoadingState = DayListLoading;
-export type CheckInOutTabErrorState = DayListError;
-export type CheckInOutTabLoadedDataState = DayListLoaded<SACheckInOutModelInterface>;
-export type CheckInOutTabState =
-  CheckInOutTabLoadingState | CheckInOutTabErrorState | CheckInOutTabLoadedDataState;
-
-export type SACallListDetailLoadingState = DayListLoading;
-export type SACallListDetailErrorState = DayListError;
-export interface SACallListDetailLoadedDataState extends DayListLoaded<SACallListInterfaceModel> {
-  /** The agent as the reply names him; a visit opens with his id and name. */
-  readonly saleInfo?: DataSAResponse;
-}
-export type SACallListDetailState =
-  SACallListDetailLoadingState | SACallListDetailErrorState | SACallListDetailLoadedDataState;
 
 /** What the list holders reach beyond their repository. */
 export interface DayListDeps {

@@ -20,6 +20,8 @@ export interface PagingListViewProps {
   separatorBuilder?: (index: number) => ReactNode | null;
   /** Accessible name of the list. */
   label?: string;
+  /** Also asks for the next page while the rows do not fill the list's height. */
+  fillView?: boolean;
 }
 
 function blurTextInput(): void {
@@ -40,6 +42,7 @@ export function PagingListView({
   padding,
   separatorBuilder,
   label,
+  fillView = false,
 }: PagingListViewProps) {
   const scroller = useRef<HTMLUListElement>(null);
   const loading = useRef(false);
@@ -106,6 +109,22 @@ export function PagingListView({
       el.removeEventListener('scrollend', onScrollEnd);
     };
   }, [checkLoadMore]);
+
+  // A first page that fits the screen would never see a scroll end; once per row count, so a
+  // failed page is not asked for again and again.
+  const filledAt = useRef(-1);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!fillView || !el || el.clientHeight === 0 || el.scrollHeight > el.clientHeight) return;
+    const { onLoadMore: load, isLoadMoreIndicator: more } = latest.current;
+    if (loading.current || !load || !more || itemCount === 0 || filledAt.current === itemCount) return;
+    filledAt.current = itemCount;
+    loading.current = true;
+    void load().finally(() => {
+      loading.current = false;
+      if (mounted.current) setShowIndicator(false);
+    });
+  });
 
   const refresh = usePullToRefresh(scroller, onRefresh);
   const rowCount = showIndicator && itemCount > 0 ? itemCount + 1 : itemCount;

@@ -3,6 +3,7 @@ import { generateAddressBookNav } from '../../../address-book/index.ts';
 import {
   CDMApprovalScreen,
   CDMContainerPage,
+  CDMGTListNavigator,
   CDMInfoGlobal,
   CDMKPIByTypePage,
   type CDMKPIByTypePageArgs,
@@ -11,20 +12,28 @@ import {
   CDMProductNav,
   CDMProfileInfoPage,
   CDMProfilePage,
+  CDMSearchGTPage,
   CDMWebviewPage,
   type CDMWebviewPageArgs,
   CdmCatalogue,
   CdmShopApprovals,
+  CdmShopsDeps,
+  CdmVisitsDeps,
+  CheckInOutTabScreen,
   type GTDetailArgument,
   GTDetailNavigator,
   renderExternalNavigation,
+  type SACallDetailArg,
+  SACallDetailPage,
+  type SADetailArg,
   type SADetailInfoArg,
   SADetailInfoPage,
+  SADetailNavigator,
 } from '../../../cdm/index.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
 import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../../field/index.ts';
-import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
+import { generateMainNav, type SalesRouteArgs, SlideUpRoute } from '../../../sales/index.ts';
 import { technicalSupportRoutes } from '../../../support/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { shellObservers } from '../shell-observers.ts';
@@ -161,6 +170,20 @@ function pageOf(name: string, args: unknown) {
       ) : (
         <ComingSoonPlaceholder title={name} />
       );
+    case 'CheckInOutTabScreen':
+      return <CheckInOutTabScreen deps={sl.get(CdmVisitsDeps)} />;
+    case 'SADetailNavigator':
+      return args ? (
+        <SADetailNavigator arg={args as SADetailArg} deps={sl.get(CdmVisitsDeps)} />
+      ) : (
+        <ComingSoonPlaceholder title={name} />
+      );
+    case 'SACallDetailPage':
+      return <SACallDetailPage arg={args as SACallDetailArg} deps={sl.get(CdmVisitsDeps)} />;
+    case 'CDMGTListNavigator':
+      return <CDMGTListNavigator deps={sl.get(CdmShopsDeps)} />;
+    case 'CDMSearchGTPage':
+      return <CDMSearchGTPage deps={sl.get(CdmShopsDeps)} />;
     case 'CDMKPIByTypePage':
       return <CDMKPIByTypePage args={args as CDMKPIByTypePageArgs} newCubit={newKPIByTypeCubit} />;
     case 'CDMProductNav':
@@ -223,7 +246,9 @@ export const cdmRouteTable: RouteGenerator = (settings) => {
   // The ticket pages are the support module's, under the CDM's own settings.
   const support = technicalSupportRoutes({ name: settings.name, arguments: args });
   if (support) return { ...support, settings: own };
-  return { settings: own, render: () => pageOf(settings.name, args) };
+  const def = { settings: own, render: () => pageOf(settings.name, args) };
+  // The shop search rises from the bottom.
+  return settings.name === 'CDMSearchGTPage' ? SlideUpRoute(def) : def;
 };
 
 /** Host route tables the CDM shell falls back on, in order: the address book's, then the sales home's. */
