@@ -2,6 +2,7 @@ import { inBody, inQuery, owning } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
+import { SUPERVISED_AGENTS } from '../core/supervised-agents.ts';
 import type { DemoAccount, DemoRole } from '../identity/accounts.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { foldText, shopsOf } from './shops.ts';
@@ -39,29 +40,12 @@ const MAX_REASON = 250;
 /** Days back that hold visits; older days are empty. */
 const DAYS_KEPT = 7;
 const CHECKOUT_PHOTO = '/sales-app-mobile-api/catalogue-media/shops/2001-1.svg';
-/** Whose agents the seeded ones are. */
-const SEEDED_SUPERVISOR = 1003;
-/** The seeded agent that moved to another supervisor: his call details answer 4030000. */
-const MOVED_AGENT = 1112;
-
-const SEEDED_AGENTS: readonly { id: number; name: string }[] = [
-  { id: 1101, name: 'Trần Thị Bích' },
-  { id: 1102, name: 'Lê Văn Cảnh' },
-  { id: 1103, name: 'Phạm Thị Diệu' },
-  { id: 1104, name: 'Hoàng Văn Đức' },
-  { id: 1105, name: 'Vũ Thị Giang' },
-  { id: 1106, name: 'Đỗ Văn Hải' },
-  { id: 1107, name: 'Ngô Thị Hằng' },
-  { id: 1108, name: 'Bùi Văn Khoa' },
-  { id: 1109, name: 'Đặng Thị Lụa' },
-  { id: 1110, name: 'Huỳnh Văn Minh' },
-  { id: MOVED_AGENT, name: 'Lý Văn Phong' },
-];
-
 interface Agent {
   id: number;
   name: string;
   phone: string;
+  /** Moved to another supervisor since the list was drawn: his calls answer 4030000. */
+  movedAway: boolean;
 }
 
 interface Call {
@@ -104,8 +88,9 @@ function callCount(agentIndex: number, days: number): number {
   // The first agent has two pages yesterday; some agents have none today.
   if (agentIndex === 0) return days === 1 ? 13 : days === 0 ? 4 : 3;
   if (days === 0) return agentIndex % 3 === 0 ? 0 : (agentIndex % 4) + 1;
-  if (days >= 2) return agentIndex % 2 === 0 ? 2 : 0;
-  return (agentIndex % 5) + 2;
+  if (days >= 2) return agentIndex % 2 === 0 && agentIndex < 8 ? 2 : 0;
+  // Yesterday: twelve agents, two pages.
+  return agentIndex < 12 ? (agentIndex % 5) + 2 : 0;
 }
 
 /**
@@ -121,12 +106,15 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
   const rosterOf = (account: DemoAccount | undefined): Agent[] => {
     if (!account) return [];
     const real = accounts
-      .filter((a) => a.role === 'sale' && ctx.ownership.reachesAccount(account, a.id))
-      .map((a) => ({ id: a.id, name: a.name, phone: a.phone }));
-    const seeded = ctx.ownership.reachesAccount(account, SEEDED_SUPERVISOR)
-      ? SEEDED_AGENTS.map((a) => ({ ...a, phone: `0977${String(a.id).padStart(6, '0')}` }))
-      : [];
-    return [...real, ...seeded];
+      .filter((a) => a.role === 'sale')
+      .map((a) => ({ id: a.id, name: a.name, phone: a.phone, movedAway: false }));
+    const others = SUPERVISED_AGENTS.map((a) => ({
+      id: a.id,
+      name: a.name,
+      phone: a.phone,
+      movedAway: a.movedAway === true,
+    }));
+    return [...real, ...others].filter((a) => ctx.ownership.reachesAccount(account, a.id));
   };
   const callerOf = (c: BackendRequest) => c.get('user')?.account;
 
@@ -289,7 +277,7 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
 
   ctx.routes.get(`${BASE}/call-detail`, byAgent, (c) => {
     const { agent, call } = callOf(c, c.req.query('sale_id'), c.req.query('call_id'));
-    if (!agent || agent.id === MOVED_AGENT) return c.json({ meta: NOT_MANAGED, data: null });
+    if (!agent || agent.movedAway) return c.json({ meta: NOT_MANAGED, data: null });
     if (!call) return c.json({ meta: NOT_FOUND, data: null }, 404);
     return c.json({ meta: OK, data: detailOf(call) });
   });
@@ -387,7 +375,7 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
       )
         return c.json({ meta: BAD_REQUEST, data: null }, 400);
       const { agent, call } = callOf(c, body?.sale_id, body?.call_id);
-      if (!agent || agent.id === MOVED_AGENT) return c.json({ meta: NOT_MANAGED, data: null });
+      if (!agent || agent.movedAway) return c.json({ meta: NOT_MANAGED, data: null });
       if (!call) return c.json({ meta: NOT_FOUND, data: null }, 404);
       if (call.checkout === '') return c.json({ meta: STILL_OPEN, data: null }, 400);
       if (rejectionOf(call) || call.overTime) return c.json({ meta: ALREADY_REJECTED, data: null }, 400);

@@ -132,7 +132,7 @@ describe('the agents of a day, against the stand-in', () => {
   });
 
   it('gives the fixed not-found text for an agent the supervisor no longer manages', async () => {
-    const detail = new SACallDetailCubit(911120101, 1112, repository);
+    const detail = new SACallDetailCubit(911090101, 1109, repository);
     await detail.getCallDetail();
     expect(detail.state).toEqual({
       kind: 'error',
