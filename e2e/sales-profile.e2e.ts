@@ -22,6 +22,10 @@ describe("the agent's account", () => {
     await account().getByRole('heading', { name: 'Nguyễn Văn An' }).waitFor();
     const menu = account().getByRole('list', { name: 'Tài khoản của tôi' }).getByRole('listitem');
     expect(await menu.count()).toBe(9);
+    // The period's paid work days come with the page.
+    await account()
+      .getByRole('button', { name: /^Công hưởng lương.*\d\/\d/ })
+      .waitFor();
     await page.screenshot({ path: b.artifact('profile-page.png') });
 
     await account().getByRole('button', { name: 'Thông tin tài khoản' }).click();
@@ -31,6 +35,19 @@ describe("the agent's account", () => {
     await page.screenshot({ path: b.artifact('profile-info-page.png') });
     await page.getByRole('main', { name: 'Tài khoản của tôi' }).getByRole('button').first().click();
     await account().getByRole('heading', { name: 'Nguyễn Văn An' }).waitFor();
+  });
+
+  it('opens the user guide in its web page, and its entry is new no more', async () => {
+    const guide = account().getByRole('button', { name: /^Hướng dẫn sử dụng/ });
+    await guide.getByText('Mới').waitFor();
+    await guide.click();
+    await page.getByRole('main', { name: /^(Trang dịch vụ|Hướng dẫn sử dụng)$/ }).waitFor();
+    await expect
+      .poll(() => page.frames().some((f) => f.url().includes('/sales-web/user-guide-home')))
+      .toBe(true);
+    await page.goBack();
+    await account().getByRole('heading', { name: 'Nguyễn Văn An' }).waitFor();
+    await expect.poll(() => guide.getByText('Mới').count()).toBe(0);
   });
 
   it('keeps the session on "Bỏ qua" and signs out on "Đăng xuất"', async () => {

@@ -9,6 +9,7 @@ import type { SharedPreferencesHelper } from '../../core/prefs/shared-preference
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
+import { ProfileWorkDayCubit } from '../../field/index.ts';
 import { AppBarKPI, getImageIcon } from './app-bar-kpi.tsx';
 import { ProfileInfoPage, profileLines } from './profile-info-page.tsx';
 import { ProfilePage } from './profile-page.tsx';
@@ -123,15 +124,23 @@ describe('the avatar tooltip', () => {
 });
 
 describe('ProfilePage', () => {
+  const workdays = vi.fn(async () => ({ timekeeping: { acceptedWorkingDays: 18, totalWorkingDays: 22 } }));
   const open = (
     session: SessionProfileSource,
     isSubd = false,
     loading = new LoadingOverlay('t', () => <p>Đang tải</p>),
-  ) =>
+  ) => {
+    workdays.mockClear();
+    const workDays = new ProfileWorkDayCubit({ getHistoryWorkdayList: workdays } as never, 0);
     renderPage((settings) => ({
       settings,
-      render: () => <ProfilePage deps={{ session, prefs, loading, isSubd }} />,
+      render: () => (
+        <ProfilePage
+          deps={{ session, prefs, loading, isSubd, workDays, salesWebBaseUrl: 'http://sales.test' }}
+        />
+      ),
     }));
+  };
   const menu = () =>
     within(screen.getByRole('list', { name: 'Tài khoản của tôi' }))
       .getAllByRole('button')
@@ -145,11 +154,48 @@ describe('ProfilePage', () => {
     expect(screen.getByText('Phiên bản 2.4.0 (118)')).toBeVisible();
   });
 
+  it("shows the period's paid work days beside their entry as it opens", async () => {
+    open(fakeSession({ full_name: 'An' }).session);
+    expect(await screen.findByRole('button', { name: /^Công hưởng lương\s*18\/22$/ })).toBeVisible();
+    expect(workdays).toHaveBeenCalledWith('CURRENT');
+  });
+
+  it.each([
+    ['Dự tính KPI và thưởng', 'http://sales.test/sales-web/kpi-wizard', 'setHasSeenKPIWizardBadge'],
+    ['Hướng dẫn sử dụng', 'http://sales.test/sales-web/user-guide-home', 'setHasSeenUserGuide'],
+  ] as const)('"%s" marks its entry seen and opens its web page', async (title, address, mark) => {
+    const marked = vi.spyOn(prefs, mark);
+    const workDays = new ProfileWorkDayCubit({ getHistoryWorkdayList: workdays } as never, 0);
+    renderPage((settings) => ({
+      settings,
+      render: ({ args }) =>
+        settings.name === 'page' ? (
+          <ProfilePage
+            deps={{
+              session: fakeSession({ full_name: 'An' }).session,
+              prefs,
+              loading: new LoadingOverlay('t', () => null),
+              isSubd: false,
+              workDays,
+              salesWebBaseUrl: 'http://sales.test',
+            }}
+          />
+        ) : (
+          <p>{`${settings.name} ${(args as { systemTab?: { webUrl?: string } }).systemTab?.webUrl}`}</p>
+        ),
+    }));
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+    expect(await screen.findByText(`gt_detail_service ${address}`)).toBeInTheDocument();
+    expect(marked).toHaveBeenCalledOnce();
+    marked.mockRestore();
+  });
+
   it('leaves out the work days and pay for a sub-distributor', () => {
     open(fakeSession({ full_name: 'Bình' }).session, true);
     expect(menu()).not.toContain('Công hưởng lương');
     expect(menu()).not.toContain('Lương thưởng');
     expect(menu()).toHaveLength(7);
+    expect(workdays).not.toHaveBeenCalled();
   });
 
   it('signs out once when confirmed, and says so when it fails', async () => {

@@ -3,6 +3,7 @@ import { HeaderWidget } from '../../common/account/account-header.tsx';
 import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
+import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import { IcChevronRight } from '../../design/icons/arrow-icons.tsx';
@@ -10,6 +11,8 @@ import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
 import { NewBadge } from '../../design/small-controls/badge-label.tsx';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import type { ProfileWorkDayCubit } from '../../field/index.ts';
+import { GtDetailServicePageArgs } from '../routes/route-args.ts';
 import { useSessionProfile } from './app-bar-kpi.tsx';
 
 export interface ProfileDeps {
@@ -19,6 +22,10 @@ export interface ProfileDeps {
   loading: LoadingOverlay;
   /** A sub-distributor has no work days and no pay entries. */
   isSubd: boolean;
+  /** The paid working days of the current period, asked for when the page opens (not for a sub-distributor). */
+  workDays: ProfileWorkDayCubit;
+  /** The sales web pages the KPI estimate and the user guide open in. */
+  salesWebBaseUrl: string;
 }
 
 function useFlag(read: () => Promise<boolean | null>, again: number): boolean | null | undefined {
@@ -47,10 +54,14 @@ export function ProfilePage({ avatar, deps }: { avatar?: string; deps: ProfileDe
   const wizardSeen = useFlag(() => prefs.hasSeenKPIWizardBadge(), redraws);
   const guideSeen = useFlag(() => prefs.hasSeenUserGuide(), redraws);
   const [version] = useState(() => session.appVersion());
+  const workDays = useBlocState(deps.workDays);
+  useEffect(() => {
+    if (!isSubd) void deps.workDays.callAPIDetail();
+  }, [deps.workDays, isSubd]);
 
-  const openWeb = async (mark: () => Promise<void>) => {
+  const openWeb = async (mark: () => Promise<void>, args: GtDetailServicePageArgs) => {
     await mark().catch(() => {});
-    await navigator.push('ComingSoonPage');
+    await navigator.push('gt_detail_service', args);
     setRedraws((n) => n + 1);
   };
   const signOut = async () => {
@@ -82,13 +93,21 @@ export function ProfilePage({ avatar, deps }: { avatar?: string; deps: ProfileDe
     {
       title: 'Dự tính KPI và thưởng',
       trailing: wizardSeen === null ? <NewBadge /> : undefined,
-      action: () => void openWeb(() => prefs.setHasSeenKPIWizardBadge()),
+      action: () =>
+        void openWeb(
+          () => prefs.setHasSeenKPIWizardBadge(),
+          GtDetailServicePageArgs.fromKPIWizard(deps.salesWebBaseUrl),
+        ),
     },
     ...(isSubd
       ? []
       : [
           {
             title: 'Công hưởng lương',
+            trailing:
+              workDays.kind === 'data' ? (
+                <span style={{ ...DSTextStyles.t16R, color: DSColors.grey50 }}>{workDays.text}</span>
+              ) : undefined,
             action: () =>
               void navigator.push('HistoryWorkPage').then((r) => {
                 if (r !== undefined) navigator.pop();
@@ -99,7 +118,11 @@ export function ProfilePage({ avatar, deps }: { avatar?: string; deps: ProfileDe
     {
       title: 'Hướng dẫn sử dụng',
       trailing: guideSeen === null ? <NewBadge /> : undefined,
-      action: () => void openWeb(() => prefs.setHasSeenUserGuide()),
+      action: () =>
+        void openWeb(
+          () => prefs.setHasSeenUserGuide(),
+          GtDetailServicePageArgs.fromUserGuide(deps.salesWebBaseUrl),
+        ),
     },
     { title: 'Gửi yêu cầu hỗ trợ', action: () => void navigator.push('CSTicketListPage') },
     { title: 'Báo lỗi ứng dụng', action: () => void navigator.push('tickets_technical_support_list') },

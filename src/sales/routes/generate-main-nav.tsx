@@ -22,7 +22,12 @@ import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
-import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../field/index.ts';
+import {
+  HistoryWorkDayDetailPage,
+  HistoryWorkPage,
+  ProfileWorkDayCubit,
+  WorkHistoryStates,
+} from '../../field/index.ts';
 import {
   BaseNotificationPage,
   NotificationPageDeps,
@@ -237,6 +242,8 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
         prefs: sl.get(SharedPreferencesHelper),
         loading: ShowLoadingPage.sales,
         isSubd: UserGlobalRole.role === 'subd',
+        workDays: sl.get(ProfileWorkDayCubit),
+        salesWebBaseUrl: sl.get(GtDetailServiceDepsToken).salesWebBaseUrl,
       }}
     />
   ),
