@@ -2,4 +2,5 @@ export { AmShopApprovals } from './approvals/am-shop-approvals.ts';
 export { type AMContainerDeps, AMContainerPage } from './home/am-container-page.tsx';
 export { type AMHomeDeps, AMHomePage } from './home/am-home-page.tsx';
 export { AMPortHandlerToken } from './port/am-port-handler.ts';
+export { AmCatalogue } from './products/am-catalogue.ts';
 export { AMInfoGlobal } from './profile/am-info-global.ts';

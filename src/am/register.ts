@@ -5,8 +5,14 @@ import type { ServiceLocator } from '../core/locator/service-locator';
  * they run on is registered by the supervisor module.
  */
 export async function loadAmRegistrations(): Promise<(locator: ServiceLocator) => void> {
-  const { registerAmApprovals } = await import('./approvals/register');
-  return (locator) => registerAmApprovals(locator);
+  const [{ registerAmApprovals }, { registerAmProducts }] = await Promise.all([
+    import('./approvals/register'),
+    import('./products/register'),
+  ]);
+  return (locator) => {
+    registerAmApprovals(locator);
+    registerAmProducts(locator);
+  };
 }
 
 export {

@@ -74,4 +74,15 @@ export interface BrowseCatalogue {
     readonly search: string;
     readonly supplier: string;
   };
+  /**
+   * A cut-down catalogue (the area manager's): its lists are priced for no area and have no
+   * sort, filter or list form; its product sheet is priced for the stored area but shows no
+   * area bar, expiry dates, stock or supplier link, and gives combo parts their list price.
+   */
+  readonly reduced?: boolean;
+}
+
+/** The area a browsed catalogue's lists are priced for: none in a cut-down one. */
+export function listArea(browse: BrowseCatalogue): () => Promise<AddressPickerResultModel | null> {
+  return browse.reduced ? async () => null : () => browse.area.get();
 }

@@ -88,6 +88,8 @@ export function cdmCatalogueRoutes(
           render: () => <CDMSearchPage catalogue={catalogue} />,
         };
       case routes.supplier:
+        // A cut-down catalogue has no supplier list: the name opens its home.
+        if (catalogue.reduced) return null;
         return {
           settings,
           render: () => (

@@ -11,7 +11,7 @@ import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { PLPEntryPointSearch } from '../../search/views/plp-entry-point-search.tsx';
 import { GTDetailsSuperPromotionSkeletionWidget } from '../../shops/views/gt-detail-offer-list-widget.tsx';
 import { GTDetailsErrorWidget } from '../../shops/views/gt-details-error-widget.tsx';
-import type { BrowseCatalogue } from '../browse-catalogue.ts';
+import { type BrowseCatalogue, listArea } from '../browse-catalogue.ts';
 import type { CategoryModel, ProductModel } from '../models/product-list-records.ts';
 import { PlpCategoryCubit } from '../state/plp-category-cubit.ts';
 import { tileColorAt } from '../state/plp-category-state.ts';
@@ -31,7 +31,7 @@ const STRIP = 5;
 export function BrowseCatalogueHome({ deps, browse }: { deps: CatalogueDeps; browse: BrowseCatalogue }) {
   const navigator = useNavigator();
   const [holders] = useState(() => {
-    const shared = { area: () => browse.area.get() };
+    const shared = { area: listArea(browse) };
     return {
       categories: new PlpCategoryCubit(0, false, shared, {
         repository: deps.repository(),

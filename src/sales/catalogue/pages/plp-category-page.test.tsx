@@ -15,7 +15,8 @@ import { withPhoneSizedElements } from '../../../test/phone-sized-elements.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
-import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
+import { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
+import { type BrowseCatalogue, BrowseLayoutFlag } from '../browse-catalogue.ts';
 import { PlpCategoryPage } from './plp-category-page.tsx';
 
 const backend = inProcessBackend();
@@ -33,7 +34,7 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => rootOverlay.closeAll()));
 
-async function openCatalogue(args: Partial<PlpCategoryScreenArguments> = {}) {
+async function openCatalogue(args: Partial<PlpCategoryScreenArguments> = {}, browse?: BrowseCatalogue) {
   const { http, sent } = recordingMainClient(backend.url);
   http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
   const deps = catalogueDepsForTests(http, backend.url, {
@@ -52,14 +53,14 @@ async function openCatalogue(args: Partial<PlpCategoryScreenArguments> = {}) {
     <>
       <Navigator
         initialRoute="plp"
-        generator={routeTable({ plp: () => <PlpCategoryPage args={full} deps={deps} /> })}
+        generator={routeTable({ plp: () => <PlpCategoryPage args={full} deps={deps} browse={browse} /> })}
       />
       <RootOverlayHost />
     </>,
   );
   const lists = () =>
     sent
-      .filter((r) => r.url === LIST)
+      .filter((r) => r.url === LIST || (browse && r.url?.includes('/hybris/product/list')))
       .map((r) => (typeof r.data === 'string' ? JSON.parse(r.data) : r.data) as Record<string, unknown>);
   return { lists };
 }
@@ -143,5 +144,34 @@ describe('PlpCategoryPage in the category mode', () => {
     expect(rows()).toBe(8);
     await waitFor(() => expect(rows()).toBe(16));
     expect(lists().map((b) => b.currentPage)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('PlpCategoryPage of a cut-down catalogue', () => {
+  const reduced: BrowseCatalogue = {
+    area: {
+      get: async () => ({ province: { code: '79' } }),
+      set: async () => {},
+      pick: async () => undefined,
+    },
+    keywords: { get: async () => null, add: async () => {} },
+    layout: new BrowseLayoutFlag(),
+    routes: { category: 'C', search: 'S', supplier: 'SupplierList' },
+    reduced: true,
+  };
+
+  it('lists a category as a grid with a way back, asked for no area, sort or supplier', async () => {
+    const { lists } = await openCatalogue(
+      PlpCategoryScreenArguments.browse({ categoryCode: 'NGK' }),
+      reduced,
+    );
+    await waitFor(() => expect(rows()).toBe(8));
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Bán chạy' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bộ lọc' })).toBeNull();
+    expect(lists().length).toBeGreaterThan(0);
+    for (const body of lists())
+      for (const key of ['provinceCode', 'districtCode', 'wardCode', 'sort', 'supplierCode'])
+        expect(body[key] ?? '').toBe('');
   });
 });

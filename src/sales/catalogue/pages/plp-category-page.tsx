@@ -12,7 +12,7 @@ import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
 import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { PLPEntryPointSearch } from '../../search/views/plp-entry-point-search.tsx';
 import { TrackingPLP, TrackingPLPSearchProposed } from '../../tracking/index.ts';
-import { addressId, type BrowseCatalogue } from '../browse-catalogue.ts';
+import { addressId, type BrowseCatalogue, listArea } from '../browse-catalogue.ts';
 import type { ProductModel } from '../models/product-list-records.ts';
 import { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
 import { PlpCategoryCubit } from '../state/plp-category-cubit.ts';
@@ -78,7 +78,7 @@ export function PlpCategoryPage({
       isFromRecommendedSystem: args.isFromRecommendedSystem ?? false,
       merchantCode: args.merchantCode,
       facetsFilterCubit: facets,
-      area: browse ? () => browse.area.get() : undefined,
+      area: browse ? listArea(browse) : undefined,
     };
     const category = new PlpCategoryCubit(
       args.gtId ?? 0,
@@ -112,7 +112,10 @@ export function PlpCategoryPage({
   const salesViewList = useViewList(deps.viewSetting);
   // A browsed catalogue's flag is true for the grid here (and for the list on its other lists).
   const browseViewList = useState(() => (browse ? !browse.layout.get() : false));
-  const [viewList, setViewList] = browse ? browseViewList : salesViewList;
+  const [chosenViewList, setViewList] = browse ? browseViewList : salesViewList;
+  const reduced = browse?.reduced === true;
+  // A cut-down catalogue always shows the grid.
+  const viewList = reduced ? false : chosenViewList;
   const controls = browse
     ? {
         ...deps.controls,
@@ -191,13 +194,15 @@ export function PlpCategoryPage({
   const onTap = useCallback(
     async (product: ProductModel, index: number) => {
       if (browse) {
-        await ProductDetailPage.present(navigator, {
+        await ProductDetailPage.present(browse.reduced ? navigator.root : navigator, {
           offerCode: product.code ?? '',
           plpCategoryType: 'offer',
           isFromRecommendSystem: false,
           pdpFlow: 'browse',
           browse,
         });
+        // Its lists are priced for no area: nothing to follow.
+        if (browse.reduced) return;
         // The sheet may have priced for another area: the list follows once.
         const stored = await browse.area.get().catch(() => null);
         const text = stored ? AddressPickerResultModel.fullAddress(stored) : null;
@@ -230,6 +235,7 @@ export function PlpCategoryPage({
 
   const back = () => {
     // The only page of its navigator closes the navigator itself.
+    if (browse?.reduced) return void navigator.pop();
     if (browse) return void (navigator.canPop() ? navigator.pop() : navigator.parent?.pop());
     if (isOrder) TrackingPLP.pressBack();
     else TrackingPLPSearchProposed.onTapBack();
@@ -284,12 +290,12 @@ export function PlpCategoryPage({
         background: '#F2F3F4',
       }}
     >
-      {args.showBackButton !== false && <DSBackButton onPressed={back} />}
+      {(reduced || args.showBackButton !== false) && <DSBackButton onPressed={back} />}
       {mode === 'search' ? (
         <h1 style={{ ...DSTextStyles.t18M, margin: 0, flex: 1, minWidth: 0 }}>{title}</h1>
       ) : (
         <>
-          {args.entryPoint === 'sku_address' && (
+          {args.entryPoint === 'sku_address' && !reduced && (
             <SKUAddressWidget key={chipVersion} read={browse.area.get} onTap={() => void showAddress()} />
           )}
           <PLPEntryPointSearch typeSearch="featureOrdering" onTap={search} background={DSColors.white} />
@@ -344,7 +350,7 @@ export function PlpCategoryPage({
           ) : null
         }
         bar={
-          isOrder ? null : (
+          isOrder || reduced ? null : (
             <SelectCategoryListView
               isListView={viewList}
               onChangeViewType={setViewList}
@@ -377,7 +383,10 @@ export function PlpCategoryPage({
               Không có sản phẩm nào phù hợp
             </p>
           ) : (
-            <ConnerCasePlpWidget type="EMPTY_LIST" onPressed={browse ? undefined : () => navigator.pop()} />
+            <ConnerCasePlpWidget
+              type="EMPTY_LIST"
+              onPressed={browse && !reduced ? undefined : () => navigator.pop()}
+            />
           )
         ) : (
           <VirtualProductList

@@ -44,7 +44,11 @@ const BEN_NGHE: AddressPickerResultModel = {
 };
 
 /** The read-only sheet of a browsed catalogue whose area store and picker the test holds. */
-function openSheet(offerCode: string, picked: AddressPickerResultModel | undefined = undefined) {
+function openSheet(
+  offerCode: string,
+  picked: AddressPickerResultModel | undefined = undefined,
+  reduced = false,
+) {
   const { http, sent } = recordingMainClient(backend.url);
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
   const hybris = new HybrisProductRepository(http);
@@ -61,6 +65,7 @@ function openSheet(offerCode: string, picked: AddressPickerResultModel | undefin
     keywords: { get: async () => null, add: async () => {} },
     layout: new BrowseLayoutFlag(),
     routes: { category: 'C', search: 'S', supplier: 'SupplierList' },
+    reduced,
   };
   const unused = () => {
     throw new Error('not in a browsed sheet');
@@ -158,5 +163,45 @@ describe('the read-only product sheet of a browsed catalogue', () => {
     const { push, close } = openSheet('X1');
     await userEvent.click(await screen.findByRole('button', { name: /Phân phối bởi/ }));
     expect([push.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('is priced for the stored area in a cut-down catalogue, without its link, and a supplier tap stays', async () => {
+    await backend.injectFault({
+      path: '/sales-app-pellam/v1/hybris/product/detail',
+      status: 200,
+      json: {
+        meta: { code: 200 },
+        data: {
+          code: 'CB1',
+          name: 'Combo sữa',
+          merchant: { merchantId: 'M01', merchantName: 'Nhà phân phối Miền Nam' },
+          comboComponents: [
+            {
+              code: 'A',
+              name: 'Sữa A',
+              quantity: 2,
+              productPrice: { formattedValue: '7,920đ' },
+              unit: { name: 'Hộp' },
+            },
+            {
+              code: 'G',
+              name: 'Ly quà',
+              quantity: 1,
+              freeGift: true,
+              productPrice: { formattedValue: '5,000đ' },
+            },
+          ],
+        },
+      },
+    });
+    const { details, push, close } = openSheet('CB1', undefined, true);
+    await screen.findByText('Sữa A');
+    expect(details()[0]).toMatchObject({ provinceCode: '01', wardCode: '00001' });
+    expect(screen.getByText('Giá gốc: 7,920đ/ Hộp')).toBeTruthy();
+    expect(screen.getByText('Hàng tặng')).toBeTruthy();
+    expect(screen.queryByText(/Giá gốc: 5,000đ/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Địa chỉ khác/ })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /Phân phối bởi/ }));
+    expect([push.mock.calls.length, close.mock.calls.length, details().length]).toEqual([0, 0, 1]);
   });
 });

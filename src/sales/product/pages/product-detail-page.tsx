@@ -65,6 +65,8 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
   const overlay = useOverlay();
   const [quantityText, setQuantityText] = useState('');
   const byArea = pdpFlow !== 'normal';
+  // A cut-down catalogue's sheet: priced for the stored area, which it neither shows nor changes.
+  const reduced = browse?.reduced === true;
   const [area, setArea] = useState('');
 
   const pickAddress = useCallback(async () => {
@@ -160,7 +162,7 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
     body = (
       <>
         <ProductImageWidget product={product} />
-        {byArea && (
+        {byArea && !reduced && (
           <ProductDetailChangeAddressWidget
             address={area}
             onTap={() => void pickAddress().then(() => fetchProductDetail())}
@@ -168,8 +170,8 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
         )}
         <ProductNamePriceWidget product={product} onCountdownEnd={() => void fetchProductDetail()} />
         <ProductDetailTagWidget product={product} />
-        <ProductExpirationDateWidget product={product} />
-        <ProductDetailsComboWidget product={product} type={plpCategoryType} />
+        {reduced ? null : <ProductExpirationDateWidget product={product} />}
+        <ProductDetailsComboWidget product={product} type={plpCategoryType} listPrices={reduced} />
         <ProductPromotionStoppersWidget
           product={product}
           quantityText={quantityText}
@@ -194,7 +196,7 @@ export function ProductDetailPage({ args, services, context, close }: ProductDet
           onTap={() => {
             // A supplier without an id has no list of its own.
             const merchant = product.merchant;
-            if (!browse || !merchant?.merchantId) return;
+            if (!browse || reduced || !merchant?.merchantId) return;
             close();
             void context.push(browse.routes.supplier, {
               supplierId: merchant.merchantId,
@@ -284,7 +286,7 @@ export function presentProductDetail(
   services: ProductDetailServices,
 ): Promise<true | undefined> {
   // A browsed catalogue's sheet leaves its page's bar in sight.
-  const topInset = readTopSafeAreaInset() + (args.pdpFlow === 'browse' ? 56 : 0);
+  const topInset = readTopSafeAreaInset() + (args.pdpFlow === 'browse' && !args.browse?.reduced ? 56 : 0);
   return context.overlay
     .show<boolean>(
       (close) => (

@@ -170,13 +170,23 @@ export function ProductPromotionStoppersWidget({
   );
 }
 
+const TWO_LINES = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /** The products inside a combo; the gift badge is hidden for restricted goods in the shop's own cart. */
 export function ProductDetailsComboWidget({
   product,
   type,
+  listPrices = false,
 }: {
   product: ProductDetailModel;
   type: PlpCategoryType;
+  /** Each part that is no gift shows its own price ("Giá gốc: "). */
+  listPrices?: boolean;
 }) {
   const components = product.comboComponents ?? [];
   if (components.length === 0) return null;
@@ -203,6 +213,11 @@ export function ProductDetailsComboWidget({
               {gift && <NuvoQuarnBadgeLabel type="SUCCESS" size="COMPACT" text="Hàng tặng" />}
               {c.packingRegulation ? (
                 <div style={{ ...DSTextStyles.t12R, color: GREY }}>{c.packingRegulation}</div>
+              ) : null}
+              {listPrices && c.freeGift !== true && c.productPrice?.formattedValue ? (
+                <div style={{ ...DSTextStyles.t12R, color: GREY, marginTop: 4, ...TWO_LINES }}>
+                  {`Giá gốc: ${c.productPrice.formattedValue}${c.unit?.name ? `/ ${c.unit.name}` : ''}`}
+                </div>
               ) : null}
             </div>
             <span style={DSTextStyles.t14M}>{`x${c.quantity ?? ''}`}</span>

@@ -10,7 +10,7 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { type BrowseCatalogue, priceAreaCodes } from '../../catalogue/browse-catalogue.ts';
+import { type BrowseCatalogue, listArea, priceAreaCodes } from '../../catalogue/browse-catalogue.ts';
 import {
   type AreaListScope,
   AreaPlpDataSource,
@@ -74,23 +74,29 @@ export function SKUSearchResultKeywordComponent(props: ResultProps) {
   const salesViewList = useViewList(catalogue.viewSetting);
   // A browsed catalogue's flag is true for the list here (and for the grid on its category page).
   const browseViewList = useState(() => browse?.layout.get() ?? true);
-  const [viewList, setViewList] = browse ? browseViewList : salesViewList;
+  const [chosenViewList, setViewList] = browse ? browseViewList : salesViewList;
+  // A cut-down catalogue has no bar: the grid, the keyword alone, no area.
+  const reduced = browse?.reduced === true;
+  const viewList = reduced ? false : chosenViewList;
   const [facets] = useState(() => new FacetsFilterCubit());
   // The handlers run on taps, once `restart` below is there.
   const { settings, onSortChanged, onApply } = useListSettings(facets, () => restart());
-  const search = () => ({
-    keyword,
-    sort: settings.current.sort,
-    supplierCode: scope ? undefined : settings.current.merchant,
-    filterProductType: settings.current.product,
-    filterIncludeSpecialAttribute: settings.current.attributes,
-  });
+  const search = () =>
+    reduced
+      ? { keyword }
+      : {
+          keyword,
+          sort: settings.current.sort,
+          supplierCode: scope ? undefined : settings.current.merchant,
+          filterProductType: settings.current.product,
+          filterIncludeSpecialAttribute: settings.current.attributes,
+        };
   const makeSource = () =>
     browse
       ? new AreaPlpDataSource(
           catalogue.repository(),
           facets,
-          async () => priceAreaCodes(await browse.area.get()),
+          async () => priceAreaCodes(await listArea(browse)()),
           search(),
           scope,
         )
@@ -126,7 +132,7 @@ export function SKUSearchResultKeywordComponent(props: ResultProps) {
 
   const onTap = async (product: ProductModel) => {
     if (props.browse) {
-      await ProductDetailPage.present(navigator, {
+      await ProductDetailPage.present(props.browse.reduced ? navigator.root : navigator, {
         offerCode: product.code ?? '',
         plpCategoryType: 'offer',
         isFromRecommendSystem: false,
@@ -202,27 +208,29 @@ export function SKUSearchResultKeywordComponent(props: ResultProps) {
       aria-label={keyword ?? 'Sản phẩm'}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
-      <SelectCategoryListView
-        isListView={viewList}
-        onChangeViewType={setViewList}
-        onSortChanged={onSortChanged}
-        onApply={() => {
-          // A browsed list sorts by relevance again after a filter, as its bar then shows.
-          if (browse) settings.current = { ...settings.current, sort: '' };
-          onApply();
-        }}
-        facetsFilterCubit={facets}
-        canSortFilter
-        deps={
-          browse
-            ? {
-                ...catalogue.controls,
-                viewSetting: { setViewListPLP: (v) => browse.layout.set(v) },
-                prefs: NO_HINT,
-              }
-            : { ...catalogue.controls, prefs: catalogue.prefs }
-        }
-      />
+      {reduced ? null : (
+        <SelectCategoryListView
+          isListView={viewList}
+          onChangeViewType={setViewList}
+          onSortChanged={onSortChanged}
+          onApply={() => {
+            // A browsed list sorts by relevance again after a filter, as its bar then shows.
+            if (browse) settings.current = { ...settings.current, sort: '' };
+            onApply();
+          }}
+          facetsFilterCubit={facets}
+          canSortFilter
+          deps={
+            browse
+              ? {
+                  ...catalogue.controls,
+                  viewSetting: { setViewListPLP: (v) => browse.layout.set(v) },
+                  prefs: NO_HINT,
+                }
+              : { ...catalogue.controls, prefs: catalogue.prefs }
+          }
+        />
+      )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ConnectivityBlocProvider bloc={connectivity}>
           <ConnectivityWidget message={OFFLINE} safeAreaTop={false} analytics={deps.analytics} />

@@ -1,7 +1,8 @@
 import { generateAddressBookNav } from '../../../address-book/index.ts';
-import { AmShopApprovals } from '../../../am/index.ts';
+import { AmCatalogue, AmShopApprovals } from '../../../am/index.ts';
 import {
   CDMApprovalScreen,
+  CDMProductNav,
   CDMProfileInfoPage,
   CDMProfilePage,
   type GTDetailArgument,
@@ -12,6 +13,7 @@ import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navi
 import { generateMainNav } from '../../../sales/index.ts';
 import { isCdmRouteArg, WRONG_PARAMETER } from '../cdm/cdm-route-args.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
+import { shellObservers } from '../shell-observers.ts';
 import { AMContainerRoute, amProfile, amProfileDeps } from './am-home-pages.tsx';
 
 const WRONG_TYPE = 'Please provide correct parameter type to continue';
@@ -34,7 +36,9 @@ const OWN: Readonly<Record<string, { bare?: boolean; page: (args: unknown) => Ro
   CDMProfileInfoPage: { page: () => () => <CDMProfileInfoPage profile={amProfile} greyBand={false} /> },
   SADetailNavigator: { page: () => () => <ComingSoonPlaceholder title="SADetailNavigator" /> },
   SADetailInfoNavigator: { page: () => () => <ComingSoonPlaceholder title="SADetailInfoNavigator" /> },
-  CDMProductNav: { page: () => () => <ComingSoonPlaceholder title="Sản phẩm" /> },
+  CDMProductNav: {
+    page: () => () => <CDMProductNav catalogue={sl.get(AmCatalogue)} observers={shellObservers()} />,
+  },
   CDMGTListNavigator: { page: () => () => <ComingSoonPlaceholder title="CDMGTListNavigator" /> },
   SACallDetailPage: { bare: true, page: () => () => <ComingSoonPlaceholder title="SACallDetailPage" /> },
   AMApprovalScreen: {
