@@ -162,12 +162,18 @@ describe('the request holder', () => {
       getTransportInfras: criteria,
     });
     await cubit.getStopDetail(73003);
-    expect(cubit.state).toMatchObject({ kind: 'error', exception: { message: 'Không tải được điểm' } });
+    expect(cubit.state).toMatchObject({
+      kind: 'RequireOrderCostErrorState',
+      exception: { message: 'Không tải được điểm' },
+    });
     expect(criteria).not.toHaveBeenCalled();
 
     const late = holder({ getTransportInfras: async () => err(failure('Không tải được tiêu chí')) }).cubit;
     await late.getStopDetail(73003);
-    expect(late.state).toMatchObject({ kind: 'error', exception: { message: 'Không tải được tiêu chí' } });
+    expect(late.state).toMatchObject({
+      kind: 'RequireOrderCostErrorState',
+      exception: { message: 'Không tải được tiêu chí' },
+    });
   });
 
   it('sends a note typed just before the send, and closes only once the photos are queued', async () => {

@@ -11,17 +11,17 @@ import {
 } from './require-order-cost-view-model.ts';
 
 export type RequireOrderCostState =
-  | { readonly kind: 'uninit'; readonly viewModel: RequireOrderCostViewModel }
-  | { readonly kind: 'loading'; readonly viewModel: RequireOrderCostViewModel }
-  | { readonly kind: 'primary'; readonly viewModel: RequireOrderCostViewModel }
+  | { readonly kind: 'RequireOrderCostUninitState'; readonly viewModel: RequireOrderCostViewModel }
+  | { readonly kind: 'RequireOrderCostLoadingState'; readonly viewModel: RequireOrderCostViewModel }
+  | { readonly kind: 'RequiredOrderCostPrimaryState'; readonly viewModel: RequireOrderCostViewModel }
   | {
-      readonly kind: 'error';
+      readonly kind: 'RequireOrderCostErrorState';
       readonly viewModel: RequireOrderCostViewModel;
       readonly exception: DriverException;
     }
-  | { readonly kind: 'sending'; readonly viewModel: RequireOrderCostViewModel }
+  | { readonly kind: 'RequireOrderCostShowLoadingState'; readonly viewModel: RequireOrderCostViewModel }
   | {
-      readonly kind: 'submitError';
+      readonly kind: 'RequireOrderCostSubmitErrorState';
       readonly viewModel: RequireOrderCostViewModel;
       readonly exception: DriverException;
       readonly attempt: number;
@@ -80,7 +80,7 @@ export class RequireOrderCostCubit extends Cubit<RequireOrderCostState> {
   private readonly noteSlot = `require-order-cost-note-${++noteSlots}`;
 
   constructor(private readonly deps: RequireOrderCostDeps) {
-    super({ kind: 'uninit', viewModel: emptyRequireOrderCostViewModel() });
+    super({ kind: 'RequireOrderCostUninitState', viewModel: emptyRequireOrderCostViewModel() });
   }
 
   private get viewModel() {
@@ -88,23 +88,23 @@ export class RequireOrderCostCubit extends Cubit<RequireOrderCostState> {
   }
 
   private primary(viewModel: RequireOrderCostViewModel) {
-    this.emit({ kind: 'primary', viewModel });
+    this.emit({ kind: 'RequiredOrderCostPrimaryState', viewModel });
   }
 
   /** The stop, then the criteria; a newer load makes an older one's answers moot. */
   async getStopDetail(stopId: number): Promise<void> {
     const load = ++this.loads;
-    this.emit({ kind: 'loading', viewModel: this.viewModel });
+    this.emit({ kind: 'RequireOrderCostLoadingState', viewModel: this.viewModel });
     const stop = await this.deps.getStopDetail(stopId);
     if (load !== this.loads) return;
     if (!stop.ok) {
-      this.emit({ kind: 'error', viewModel: this.viewModel, exception: stop.error });
+      this.emit({ kind: 'RequireOrderCostErrorState', viewModel: this.viewModel, exception: stop.error });
       return;
     }
     const criteria = await this.deps.getTransportInfras();
     if (load !== this.loads) return;
     if (!criteria.ok) {
-      this.emit({ kind: 'error', viewModel: this.viewModel, exception: criteria.error });
+      this.emit({ kind: 'RequireOrderCostErrorState', viewModel: this.viewModel, exception: criteria.error });
       return;
     }
     this.primary({
@@ -147,7 +147,7 @@ export class RequireOrderCostCubit extends Cubit<RequireOrderCostState> {
   }
 
   get isBusyOrDone(): boolean {
-    return this.state.kind === 'sending' || this.sent;
+    return this.state.kind === 'RequireOrderCostShowLoadingState' || this.sent;
   }
 
   async submitTransport(stopId: number): Promise<void> {
@@ -159,7 +159,7 @@ export class RequireOrderCostCubit extends Cubit<RequireOrderCostState> {
       this.pendingNote = null;
     }
     const vm = this.viewModel;
-    this.emit({ kind: 'sending', viewModel: vm });
+    this.emit({ kind: 'RequireOrderCostShowLoadingState', viewModel: vm });
     const photos = RequireOrderCostViewModel.imagesCapture(vm);
     const answer = await this.deps.submitTransportInfra({
       stopId,
@@ -170,7 +170,12 @@ export class RequireOrderCostCubit extends Cubit<RequireOrderCostState> {
     });
     if (!answer.ok) {
       this.failures += 1;
-      this.emit({ kind: 'submitError', viewModel: vm, exception: answer.error, attempt: this.failures });
+      this.emit({
+        kind: 'RequireOrderCostSubmitErrorState',
+        viewModel: vm,
+        exception: answer.error,
+        attempt: this.failures,
+      });
       return;
     }
     this.sent = true;

@@ -104,9 +104,9 @@ export function RequireOrderCostsIncurredPage({
   useReleaseOnUnmount(() => void cubit.close());
 
   useBlocListener(cubit, (s: RequireOrderCostState) => {
-    if (s.kind === 'sending') loading.show();
+    if (s.kind === 'RequireOrderCostShowLoadingState') loading.show();
     else loading.dismiss();
-    if (s.kind === 'submitError')
+    if (s.kind === 'RequireOrderCostSubmitErrorState')
       showActionErrorDialog(overlay, s.exception, {
         retryLabel: 'Vẫn tiếp tục',
         onRetry: () => void cubit.submitTransport(stopId),
@@ -115,11 +115,11 @@ export function RequireOrderCostsIncurredPage({
 
   const body = (): ReactNode => {
     switch (state.kind) {
-      case 'error':
+      case 'RequireOrderCostErrorState':
         return commonDsErrorStateView(state.exception, fetchStopDetail);
-      case 'loading':
+      case 'RequireOrderCostLoadingState':
         return <StopStepSkeletonWidget />;
-      case 'uninit':
+      case 'RequireOrderCostUninitState':
         return null;
       default:
         break;

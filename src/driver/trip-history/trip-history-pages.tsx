@@ -197,7 +197,8 @@ export function RoutePlanHistoryPage({
         />
       ),
       overlay,
-      { title: 'Chọn tháng' },
+      // Without the handle: a drag on the wheel must not pull the sheet down.
+      { title: 'Chọn tháng', showIndicator: false },
     ).then((picked) => {
       if (picked) void cubit.refresh(picked);
     });

@@ -108,6 +108,28 @@ describe('the wheel picker', () => {
     expect(picker.wheel('Ngày')).toHaveAttribute('aria-valuetext', '15');
   });
 
+  it('turns with a finger dragged over it, and to an entry tapped above or below the centre', () => {
+    const picker = open({
+      mode: 'monthAndYear',
+      initialDateTime: new Date(2026, 5, 1),
+      maximumDate: new Date(2026, 11, 31),
+    });
+    const month = picker.wheel('Tháng');
+    const touch = { pointerId: 1, pointerType: 'touch', isPrimary: true };
+    fireEvent.pointerDown(month, { ...touch, clientY: 150 });
+    fireEvent.pointerMove(month, { ...touch, clientY: 86 });
+    fireEvent.pointerUp(month, { ...touch, clientY: 86 });
+    expect(month).toHaveAttribute('aria-valuetext', 'Tháng 8');
+    // jsdom lays the wheel at the top: the row under the centre row starts at 4 × 32.
+    fireEvent.pointerDown(month, { ...touch, clientY: 133 });
+    fireEvent.pointerUp(month, { ...touch, clientY: 133 });
+    expect(month).toHaveAttribute('aria-valuetext', 'Tháng 9');
+    expect(picker.reports.map(local)).toEqual([
+      [2026, 8, 1, 0, 0],
+      [2026, 9, 1, 0, 0],
+    ]);
+  });
+
   it('words the days in Vietnamese, writes hours with ":00", and can leave the date out', async () => {
     const now = new Date();
     const day = (n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, 12);

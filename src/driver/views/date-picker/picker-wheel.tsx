@@ -71,23 +71,30 @@ export function PickerWheel(p: PickerWheelProps) {
     }
   };
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    // The wheel keeps its drag: a sheet around it must not take it.
+    e.stopPropagation();
+    e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = { y: e.clientY, from: p.value, moved: false };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d) return;
     const rows = Math.round((d.y - e.clientY) / ROW_HEIGHT);
-    if (rows !== 0 && !d.moved) {
-      // Captured only once it turns, so that a tap still reaches the entry under it.
-      d.moved = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
+    if (rows !== 0) d.moved = true;
     moveTo(d.from + rows);
   };
-  const onPointerUp = () => {
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     drag.current = null;
-    if (d?.moved) p.onSettle();
+    if (!d) return;
+    if (!d.moved) {
+      // A tap on an entry above or below the centre turns the wheel there.
+      const top = e.currentTarget.getBoundingClientRect().top;
+      const offset = Math.floor((e.clientY - top) / ROW_HEIGHT) - VISIBLE_EACH_SIDE;
+      if (offset === 0 || !exists(p.value + offset)) return;
+      moveTo(p.value + offset);
+    }
+    p.onSettle();
   };
 
   const rows: { offset: number; index: number }[] = [];
@@ -120,7 +127,10 @@ export function PickerWheel(p: PickerWheelProps) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      onPointerCancel={() => {
+        if (drag.current?.moved) p.onSettle();
+        drag.current = null;
+      }}
       onWheel={(e) => {
         step(e.deltaY > 0 ? 1 : -1);
         if (wheelTimer.current) clearTimeout(wheelTimer.current);
@@ -154,11 +164,6 @@ export function PickerWheel(p: PickerWheelProps) {
         <div
           key={offset}
           aria-hidden="true"
-          onClick={() => {
-            if (offset === 0) return;
-            moveTo(p.value + offset);
-            p.onSettle();
-          }}
           style={{
             position: 'absolute',
             left: 0,
