@@ -24,6 +24,13 @@ export {
   KPIPeriodParentWidget,
   KPIPeriodWidget,
 } from './views/kpi-period-widget.tsx';
-export { KPIHeaderSkeleton, KPIPeriodSkeleton, rowSkeleton } from './views/kpi-skeletons.tsx';
+export {
+  aspectRatio,
+  FilterSkeleton,
+  KPIHeaderSkeleton,
+  KPIPeriodSkeleton,
+  KPISkeleton,
+  rowSkeleton,
+} from './views/kpi-skeletons.tsx';
 export { getKPIValueByUnit, units } from './views/kpi-value.ts';
 export { LinearProcessWidget, ProcessPainterSkeleton, ProcessView } from './views/process-view.tsx';

@@ -5,8 +5,16 @@ import { RxBus } from '../../core/event-bus/rx-bus.ts';
 import type { KPIPeriodData, KPIPeriodModel } from '../models/kpi-records.ts';
 import { KPIByTypeItem } from './kpi-by-type-item.tsx';
 import { KPIPeriodWidget, monthWithStatus } from './kpi-period-widget.tsx';
+import { aspectRatio } from './kpi-skeletons.tsx';
 import { getKPIValueByUnit } from './kpi-value.ts';
 import { barLines, ProcessColors, resolveMax, ringArc } from './progress-geometry.ts';
+
+describe('aspectRatio', () => {
+  it('fits two placeholder tiles 126 high to a row of the screen', () => {
+    expect(aspectRatio(360)).toBeCloseTo(344 / 252, 6);
+    expect(aspectRatio(412)).toBeCloseTo(1.571, 3);
+  });
+});
 
 describe('getKPIValueByUnit', () => {
   it.each([

@@ -3,7 +3,7 @@ import type { BannerHomeCubit, ItemBannerModel } from '../../banners/index.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { DSColors } from '../../design/colors.ts';
-import { KPIPeriodSkeleton, rowSkeleton } from '../../kpi/index.ts';
+import { FilterSkeleton, KPISkeleton } from '../../kpi/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { TrackingKPI } from '../tracking/index.ts';
 import { BannerHomeWidget } from './banners/banner-home-widget.tsx';
@@ -113,12 +113,8 @@ export function HomePage({ deps, kpi, tasks }: { deps: HomePageDeps; kpi: ReactN
     <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
       {config.status !== 'loaded' ? (
         <div aria-busy="true" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <div style={{ display: 'flex', gap: 8 }}>
-            {rowSkeleton(72, { height: 32 })}
-            {rowSkeleton(72, { height: 32 })}
-            {rowSkeleton(72, { height: 32 })}
-          </div>
-          <KPIPeriodSkeleton />
+          <FilterSkeleton />
+          <KPISkeleton />
         </div>
       ) : (
         <>
