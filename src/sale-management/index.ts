@@ -1,8 +1,4 @@
-// The sale-management roles' module: the category and distribution manager's catalogue.
-export { CDGM_SUPPLIER_ROUTE, CdgmCatalogue } from './cdgm/catalogue/cdgm-catalogue.ts';
-export {
-  CDGMProductTab,
-  CDGMSupplierProductList,
-  type CDGMSupplierProductListArgs,
-  cdgmCatalogueRoutes,
-} from './cdgm/catalogue/cdgm-product-tab.tsx';
+// The sale-management roles' module: each role's home is a chunk of its own, loaded on demand.
+
+export const loadSaleAuditNav = () => import('./audit/sale-audit-nav.tsx');
+export const loadCDGMNav = () => import('./cdgm/cdgm-nav.tsx');

@@ -1,19 +1,23 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HeaderWidget } from '../../common/account/account-header.tsx';
+import {
+  AccountMenuDivider,
+  AccountMenuItem,
+  AccountName,
+  AppVersionLine,
+  showAlertConfirm,
+  WorkDaysText,
+} from '../../common/account/account-menu.tsx';
 import type { AddressPickerResultModel } from '../../core/address/address-picker-result-model.ts';
 import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
-import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { DSColors } from '../../design/colors.ts';
-import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
-import { IcChevronRight } from '../../design/icons/arrow-icons.tsx';
 import { IcSignOut } from '../../design/icons/control-icons.tsx';
 import { IcMegaphone } from '../../design/icons/notice-icons.tsx';
 import { IcCalendar, IcFaq, IcInfo } from '../../design/icons/status-icons.tsx';
 import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
 import { NewBadge } from '../../design/small-controls/badge-label.tsx';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
-import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { ProfileWorkDayCubit } from '../../field/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { CDMPortHandler } from '../port/cdm-port.ts';
@@ -56,62 +60,6 @@ function useGuideSeen(guide: UserGuideEntry | undefined, again: number): boolean
   }, [guide, again]);
   return seen;
 }
-
-/** The sign-out question: true to sign out, false to stay, undefined when dismissed. */
-export function showAlertConfirm(overlay: OverlayController): Promise<boolean | undefined> {
-  return showDSAlertDialog<boolean>(
-    [
-      { title: 'Bỏ qua', action: (close) => close(false) },
-      { title: 'Đăng xuất', isDestructiveAction: true, action: (close) => close(true) },
-    ],
-    'Bạn có thật sự muốn đăng xuất NUVOQUARN?',
-    overlay,
-    'Xác nhận đăng xuất',
-  );
-}
-
-function AccountMenuItem({
-  icon,
-  title,
-  trailing,
-  onTap,
-}: {
-  icon: ReactNode;
-  title: string;
-  trailing?: ReactNode;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        padding: 16,
-        border: 0,
-        background: DSColors.white,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <span aria-hidden="true" style={{ display: 'flex', color: DSColors.ink }}>
-        {icon}
-      </span>
-      <span style={{ ...DSTextStyles.t16M, color: DSColors.ink, flex: 1 }}>{title}</span>
-      {trailing}
-      <IcChevronRight size={20} color={DSColors.grey50} />
-    </button>
-  );
-}
-
-const Divider = () => (
-  <div aria-hidden="true" style={{ background: DSColors.white, padding: '0 16px 0 56px' }}>
-    <div style={{ height: 1, background: DSColors.paleBlue }} />
-  </div>
-);
 
 /** The supervisor's account menu: information, paid working days, error report, sign-out. */
 export function CDMProfilePage({ avatar, deps: given }: { avatar?: string; deps: CDMProfileDeps }) {
@@ -161,40 +109,25 @@ export function CDMProfilePage({ avatar, deps: given }: { avatar?: string; deps:
     >
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <HeaderWidget avatar={avatar} />
-        <h1
-          style={{
-            ...DSTextStyles.t20M,
-            color: DSColors.ink,
-            textAlign: 'center',
-            margin: 0,
-            lineHeight: '32px',
-            background: DSColors.white,
-          }}
-        >
-          {name}
-        </h1>
+        <AccountName name={name} />
         <div style={{ height: 44, background: DSColors.white }} />
         <AccountMenuItem
           icon={<IcInfo />}
           title="Thông tin tài khoản"
           onTap={() => void navigator.push('CDMProfileInfoPage')}
         />
-        <Divider />
+        <AccountMenuDivider />
         <AccountMenuItem
           icon={<IcCalendar />}
           title="Công hưởng lương"
-          trailing={
-            workDays.kind === 'data' ? (
-              <span style={{ ...DSTextStyles.t16R20, color: DSColors.grey50 }}>{workDays.text}</span>
-            ) : undefined
-          }
+          trailing={workDays.kind === 'data' ? <WorkDaysText text={workDays.text} /> : undefined}
           onTap={() =>
             void navigator.push('HistoryWorkPage').then((result) => {
               if (result !== undefined) navigator.pop();
             })
           }
         />
-        <Divider />
+        <AccountMenuDivider />
         {deps.userGuide ? (
           <>
             <AccountMenuItem
@@ -203,7 +136,7 @@ export function CDMProfilePage({ avatar, deps: given }: { avatar?: string; deps:
               trailing={guideSeen === null ? <NewBadge /> : undefined}
               onTap={() => void openGuide(deps.userGuide as UserGuideEntry)}
             />
-            <Divider />
+            <AccountMenuDivider />
           </>
         ) : null}
         <AccountMenuItem
@@ -211,21 +144,10 @@ export function CDMProfilePage({ avatar, deps: given }: { avatar?: string; deps:
           title="Báo lỗi ứng dụng"
           onTap={() => void navigator.push('tickets_technical_support_list')}
         />
-        <Divider />
+        <AccountMenuDivider />
         <AccountMenuItem icon={<IcSignOut />} title="Đăng xuất" onTap={() => void signOut()} />
       </div>
-      <p
-        style={{
-          ...DSTextStyles.t14R,
-          color: DSColors.grey50,
-          textAlign: 'center',
-          margin: 0,
-          lineHeight: '48px',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {version ? `Phiên bản ${version.version} (${version.build})` : ''}
-      </p>
+      <AppVersionLine version={version} />
     </main>
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AvatarPicture, avatarOfCode } from '../../common/account/avatar-pictures.tsx';
+import { useSessionProfile } from '../../common/account/use-session-profile.ts';
 import { useMaybeNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
@@ -9,18 +10,6 @@ import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 /** The default avatar of a profile: its code's UTF-16 units summed, modulo 5; the first without a code. */
 export function getImageIcon(profile: SaleInfoModel | undefined): string {
   return avatarOfCode(profile?.code);
-}
-
-/** The session's profile, following every profile it publishes. */
-export function useSessionProfile(session: SessionProfileSource | undefined): SaleInfoModel | undefined {
-  const [profile, setProfile] = useState(() => session?.profile);
-  useEffect(() => {
-    if (!session) return;
-    setProfile(session.profile);
-    const watching = session.watchProfile().subscribe(setProfile);
-    return () => watching.unsubscribe();
-  }, [session]);
-  return profile;
 }
 
 /** The marks of the avatar's tooltip, per seller key. */

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { useSessionProfile } from '../../common/account/use-session-profile.ts';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
@@ -9,7 +10,6 @@ import { HomeTabSubscription } from '../kpi/home-tab-subscription.ts';
 import { KPIFirebasePage } from '../kpi/kpi-firebase-page.tsx';
 import { KPIScreen, type KPIScreenDeps } from '../kpi/kpi-screen.tsx';
 import { type MergeImageDeps, mergeImage } from '../kpi/merge-image.ts';
-import { useSessionProfile } from './app-bar-kpi.tsx';
 
 /** The pull waits this long after the profile and visit reloads before it reloads the KPI. */
 const RELOAD_KPI_AFTER_MS = 150;

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { HeaderWidget } from '../../common/account/account-header.tsx';
+import { showAlertConfirm } from '../../common/account/account-menu.tsx';
+import { useSessionProfile } from '../../common/account/use-session-profile.ts';
 import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { DSColors } from '../../design/colors.ts';
-import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import { IcChevronRight } from '../../design/icons/arrow-icons.tsx';
 import type { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
 import { NewBadge } from '../../design/small-controls/badge-label.tsx';
@@ -13,7 +14,6 @@ import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { ProfileWorkDayCubit } from '../../field/index.ts';
 import { GtDetailServicePageArgs } from '../routes/route-args.ts';
-import { useSessionProfile } from './app-bar-kpi.tsx';
 
 export interface ProfileDeps {
   session: SessionProfileSource;
@@ -65,15 +65,7 @@ export function ProfilePage({ avatar, deps }: { avatar?: string; deps: ProfileDe
     setRedraws((n) => n + 1);
   };
   const signOut = async () => {
-    const yes = await showDSAlertDialog<boolean>(
-      [
-        { title: 'Bỏ qua', action: (close) => close(false) },
-        { title: 'Đăng xuất', isDestructiveAction: true, action: (close) => close(true) },
-      ],
-      'Bạn có thật sự muốn đăng xuất NUVOQUARN?',
-      overlay,
-      'Xác nhận đăng xuất',
-    );
+    const yes = await showAlertConfirm(overlay);
     // A second confirmation while the first sign-out runs starts nothing.
     if (yes !== true || loading.isShowing) return;
     loading.showLoadingPage();

@@ -2,11 +2,11 @@ import type { Debouncer } from '../../core/debounce/debouncer.ts';
 import { payloadForLog } from '../../core/deeplink-registry/link-log.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
+import { isInboxMessage, startDeeplinkTracking } from '../../core/push/notification-handle-mixin.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { PushMessaging, RemoteMessage } from '../../platform/push/push-messaging';
 import { type QuarnDeeplinkHandler, QuarnFCMMode } from '../deeplinks/quarn-deeplink-handler';
-import { isInboxMessage, startDeeplinkTracking } from './notification-handle-mixin';
 import type { QuarnLocalNotification } from './quarn-local-notification';
 
 const NAME = 'FirebaseMessagingObserver';

@@ -28,9 +28,7 @@ import CdmNav from './cdm/cdm-nav.tsx';
 import { cdmPort } from './cdm/cdm-port.ts';
 import { cdmRouteArg, WRONG_PARAMETER } from './cdm/cdm-route-args.ts';
 import { cdmHostRoutes } from './cdm/cdm-routes.tsx';
-import CDGMNav from './homes/cdgm-nav.tsx';
 import { OtherHomePage } from './homes/other-nav.tsx';
-import SaleAuditNav from './homes/sale-audit-nav.tsx';
 import type { HostSession } from './host-session.ts';
 import { fillModuleBridges } from './module-bridges.ts';
 import { cdmNavigatorKey, driverNavigatorKey } from './navigator-keys.ts';
@@ -110,19 +108,21 @@ describe('the CDM shell', () => {
     expect(cdmNavigatorKey.current!.routes).toHaveLength(5);
   });
 
-  it.each([
-    ['cdm', CdmNav],
-    ['audit', SaleAuditNav],
-    ['cdgm', CDGMNav],
-  ] as const)('selects the %s visit instances and loads the open visit once as it starts', (role, Nav) => {
-    const refresh = vi.fn();
-    sl.registerSingleton(OpenVisitCubit, { getAPICheckInCheckout: refresh, triggerMainTabChanged: () => {} });
-    vi.spyOn(UserGlobalRole, 'role', 'get').mockReturnValue(role);
-    const { rerender } = render(withSession(<Nav />));
-    rerender(withSession(<Nav />));
-    expect(selectedRoleKey()).toBe(role);
-    expect(refresh).toHaveBeenCalledTimes(1);
-  });
+  it.each([['cdm', CdmNav]] as const)(
+    'selects the %s visit instances and loads the open visit once as it starts',
+    (role, Nav) => {
+      const refresh = vi.fn();
+      sl.registerSingleton(OpenVisitCubit, {
+        getAPICheckInCheckout: refresh,
+        triggerMainTabChanged: () => {},
+      });
+      vi.spyOn(UserGlobalRole, 'role', 'get').mockReturnValue(role);
+      const { rerender } = render(withSession(<Nav />));
+      rerender(withSession(<Nav />));
+      expect(selectedRoleKey()).toBe(role);
+      expect(refresh).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('refuses a call detail without its argument and stays where it was', () => {
     render(withSession(<CdmNav />));

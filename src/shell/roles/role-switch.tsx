@@ -36,8 +36,8 @@ const homes = {
   MainNav: lazy(loadSalesHome),
   CdmNav: home(() => import('./cdm/cdm-nav.tsx')),
   AMNav: home(() => import('./homes/am-nav.tsx')),
-  CDGMNav: home(() => import('./homes/cdgm-nav.tsx')),
-  SaleAuditNav: home(() => import('./homes/sale-audit-nav.tsx')),
+  CDGMNav: home(() => import('../../sale-management/index.ts').then((m) => m.loadCDGMNav())),
+  SaleAuditNav: home(() => import('../../sale-management/index.ts').then((m) => m.loadSaleAuditNav())),
   DriverNav: home(() => import('./driver/driver-nav.tsx')),
   OtherNav: home(() => import('./homes/other-nav.tsx')),
 } satisfies Record<string, LazyExoticComponent<ComponentType>>;

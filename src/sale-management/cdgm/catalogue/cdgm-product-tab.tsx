@@ -1,10 +1,4 @@
-import {
-  CDMPlpCategoryPage,
-  CDMProductNav,
-  CDMSupplierProductList,
-  type CDMSupplierProductListArgs,
-  cdmCatalogueRoutes,
-} from '../../../cdm/index.ts';
+import { CDMPlpCategoryPage, CDMProductNav, cdmCatalogueRoutes } from '../../../cdm/index.ts';
 import { composeGenerators, type RouteGenerator } from '../../../core/navigation/route.ts';
 import type { RouteObserver } from '../../../core/navigation/route-observer.ts';
 import type { BrowseCatalogue } from '../../../sales/index.ts';
@@ -23,18 +17,6 @@ export function CDGMProductTab({
 }) {
   const args = cdgmTabArgument(showBackButton).categoryArgs;
   return args ? <CDMPlpCategoryPage args={args} catalogue={catalogue} /> : null;
-}
-
-export type CDGMSupplierProductListArgs = CDMSupplierProductListArgs;
-
-export function CDGMSupplierProductList({
-  args,
-  catalogue,
-}: {
-  args: CDGMSupplierProductListArgs | undefined;
-  catalogue: BrowseCatalogue;
-}) {
-  return <CDMSupplierProductList args={args} catalogue={catalogue} />;
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Debouncer } from '../../core/debounce/debouncer.ts';
 import { TrackingNotification } from '../../core/tracking/tracking-notification.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
-import type { PushPayload } from '../../platform/push/push-messaging';
+import type { PushPayload } from '../../platform/push/push-messaging.ts';
 
 const NAME = 'NotificationHandleMixin';
 /** Its own slot of the shared debouncer: the inbox's refresh of the same tap is not replaced. */
@@ -23,11 +23,15 @@ export const isInboxMessage = (payload: PushPayload): boolean => payload.nuvo_qu
  * message with a category that belongs in the inbox.
  */
 export function startDeeplinkTracking(
-  payload: PushPayload,
+  payload: PushPayload | null | undefined,
   openLink: (link: string) => Promise<unknown>,
   debouncer: Debouncer,
   analytics: AnalyticsService,
 ): void {
+  if (!payload) {
+    devLog(NAME, '_navigateUsingDeeplink message NULL');
+    return;
+  }
   try {
     if (!Object.hasOwn(payload, 'category') || !isInboxMessage(payload)) return;
     const text = (key: string) => payloadText(payload, key);

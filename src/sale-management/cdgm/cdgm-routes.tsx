@@ -1,0 +1,36 @@
+import { sl } from '../../core/locator/service-locator.ts';
+import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
+import { NuvoAnalyticsObserver } from '../../core/tracking/nuvo-analytics-observer.ts';
+import { ensurePriceArea } from '../../sales/index.ts';
+import { CDGMHomeRouteNavigation } from '../base/home-route-navigation.ts';
+import { ComingSoonPage, SmHomePage } from '../base/sm-home-page.tsx';
+import type { SmRole } from '../base/sm-navigator.tsx';
+import { SmTabType } from '../base/sm-tab-type.ts';
+import { CdgmCatalogue } from './catalogue/cdgm-catalogue.ts';
+import { CDGMProductTab, cdgmCatalogueRoutes } from './catalogue/cdgm-product-tab.tsx';
+
+/** The CDGM's module: a home without the approvals entry, and the catalogue once an area is stored. */
+export const cdgmRole: SmRole = {
+  name: 'CDGMNav',
+  container: 'CDGMContainerPage',
+  title: 'Quản lý ngành hàng',
+  tabs: CDGMHomeRouteNavigation,
+  page: (tab, home) => {
+    switch (tab) {
+      case SmTabType.home:
+        return <SmHomePage title="Quản lý ngành hàng" profiles={home.profiles} checkIn={home.checkIn} />;
+      case SmTabType.products:
+        return <CDGMProductTab catalogue={sl.get(CdgmCatalogue)} />;
+      default:
+        return <ComingSoonPage />;
+    }
+  },
+  keepAlive: [SmTabType.home, SmTabType.products],
+  showSKURoute: (overlay) => ensurePriceArea(sl.get(CdgmCatalogue), overlay),
+  routes: (settings) => {
+    if (!sl.isRegistered(CdgmCatalogue)) return null;
+    return cdgmCatalogueRoutes(sl.get(CdgmCatalogue), () => [
+      new NuvoAnalyticsObserver(sl.get(AnalyticsPort)),
+    ])(settings);
+  },
+};
