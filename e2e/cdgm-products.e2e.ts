@@ -41,9 +41,9 @@ async function pickArea(page: Page, ...places: string[]) {
   await picker.waitFor({ state: 'detached' });
 }
 
-/** "Sản phẩm" from the home, storing Phường Phúc Xá of Hà Nội the first time. */
+/** The "Sản phẩm" tab, storing Phường Phúc Xá of Hà Nội the first time. */
 async function openProducts(page: Page, first = true): Promise<Locator> {
-  await page.getByRole('button', { name: 'Sản phẩm' }).click();
+  await page.getByRole('tab', { name: 'Sản phẩm' }).click();
   if (first) {
     const picker = page.getByRole('dialog', { name: 'Khu vực' });
     await picker.getByRole('button', { name: 'Thành phố Hồ Chí Minh' }).waitFor();
@@ -75,7 +75,7 @@ describe("the category manager's products", () => {
     expect(await products.getByRole('button', { name: 'Phù hợp' }).getAttribute('aria-pressed')).toBe('true');
 
     await products.getByRole('button', { name: 'Xem dạng danh sách' }).click();
-    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await page.getByRole('tab', { name: 'Trang chủ' }).click();
     const again = await openProducts(page, false);
     await again.getByRole('button', { name: 'Xem dạng lưới' }).waitFor();
 
@@ -88,16 +88,17 @@ describe("the category manager's products", () => {
     await again.getByText('Phường Trúc Bạch').waitFor();
   });
 
-  it('says the connection is unstable offline, and loads again with "Thử lại"', async () => {
+  it('shows the offline banner and the list error offline, and loads again with "Thử lại"', async () => {
     const { page } = await manager();
-    await openProducts(page);
-    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    const products = await openProducts(page);
+    await products.getByRole('tab', { name: 'Nước giải khát', selected: true }).waitFor();
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Sản phẩm' }).click();
-    await page.getByText('Kết nối mạng không ổn định').waitFor();
+    await products.getByRole('tab', { name: 'Sữa' }).click();
+    await page.getByText('Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.').waitFor();
+    await products.getByText('Hệ thống NUVOQUARN đang gặp trục trặc').waitFor();
     await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'Thử lại' }).click();
-    await page.getByRole('tab', { name: 'Nước giải khát' }).waitFor();
+    await products.getByRole('button', { name: 'Thử lại' }).click();
+    await products.getByRole('button', { name: 'Sữa tươi tiệt trùng Đồng Cỏ hộp 180ml' }).waitFor();
   });
 
   it('prices a product for the area, reprices it for another province, switches variants, opens its supplier', async () => {
