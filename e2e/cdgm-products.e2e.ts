@@ -94,7 +94,9 @@ describe("the category manager's products", () => {
     await products.getByRole('tab', { name: 'Nước giải khát', selected: true }).waitFor();
     await page.context().setOffline(true);
     await products.getByRole('tab', { name: 'Sữa' }).click();
-    await page.getByText('Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.').waitFor();
+    await page
+      .getByText('Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.')
+      .waitFor();
     await products.getByText('Hệ thống NUVOQUARN đang gặp trục trặc').waitFor();
     await page.context().setOffline(false);
     await products.getByRole('button', { name: 'Thử lại' }).click();

@@ -20,6 +20,7 @@ import { UserGlobalRole } from '../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../core/sale-info/sale-info-global.ts';
 import type { SaleInfoModel } from '../core/sale-info/sale-info-model.ts';
 import { SessionProfileSource } from '../core/sale-info/session-profile-source.ts';
+import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
 import { LoadingOverlay } from '../design/loading/loading-overlay.tsx';
 import { ProfileWorkDayCubit } from '../field/index.ts';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity.ts';
@@ -78,6 +79,10 @@ beforeEach(() => {
   sl.get(SaleInfoGlobal).setSaleInfoModel({ full_name: 'Đặng Quốc Khánh', code: 'AU0001' } as SaleInfoModel);
   sl.registerSingleton(OpenVisitCubit, visit);
   registerSaleManagement(sl);
+  // The auditor's approvals card counts the addresses waiting.
+  sl.registerSingleton(AddressBookRepositoryIml, {
+    getAddressBookWaitingApprovalCount: async () => ({ data: 0 }),
+  } as unknown as AddressBookRepositoryIml);
 });
 afterEach(() => {
   act(() => rootOverlay.closeAll());
@@ -131,7 +136,12 @@ describe('the route tables', () => {
       { name: 'SmProfilePage', arguments: 'a.svg' },
     ],
     ['the work history', cdgmRole, { name: 'HistoryWorkPage' }, { name: 'HistoryWorkPage' }],
-    ['an address-book page', saleAuditRole, { name: 'AddressBookList' }, { name: 'AddressBookList' }],
+    [
+      'an address-book page',
+      saleAuditRole,
+      { name: 'AddressBookList' },
+      { name: 'address_book', arguments: undefined },
+    ],
     [
       'the shop-service page',
       cdgmRole,

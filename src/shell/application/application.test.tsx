@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
+import { EMPTY } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AMInfoGlobal } from '../../am/register.ts';
 import { CDMInfoGlobal, CDMInfoModel } from '../../cdm/register.ts';
@@ -9,6 +10,7 @@ import { DioClient } from '../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { putInLocator } from '../../test/put-in-locator.ts';
 import { settled } from '../../test/settled.ts';
@@ -154,8 +156,21 @@ describe('the root switch', () => {
   });
 
   it('signing out of a home shows the sign-in flow', async () => {
-    startApp({ accessToken: withPermissions({ NUVOQUARN_CDGM: [] }) });
+    const session = startApp({ accessToken: withPermissions({ NUVOQUARN_CDGM: [] }) });
+    // The session's start-up hands the profile page its sign-out; here it is this file's session.
+    putInLocator(SessionProfileSource, {
+      getProfile: async () => undefined,
+      profile: undefined,
+      watchProfile: () => EMPTY,
+      fetchProfile: () => {},
+      logout: () => session.logout(),
+      appVersion: () => undefined,
+      accessToken: () => undefined,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'im_avatar' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Đăng xuất' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Xác nhận đăng xuất' });
+    await userEvent.click(within(dialog).getByRole('button', { name: /đăng xuất/i }));
     expect(await screen.findByRole('heading', { name: 'Đăng nhập' })).toBeInTheDocument();
   });
 });
