@@ -1141,3 +1141,49 @@ describe('declaring who may call', () => {
     expect(() => registry.getSchema()).toThrow('Query.silent');
   });
 });
+
+describe("a driver's warehouse stops", () => {
+  const DRIVER = '0900000007';
+  const act = (stop: number, action: string, body: unknown) =>
+    send(DRIVER, { method: 'POST', path: `/nuvodriver/api/v1/stop/${stop}/task/${action}`, body });
+  const done = (id: number, more: object = {}) => ({ id, status: 'DONE', isReturnWarehouse: false, ...more });
+
+  it("refuses another driver's warehouse and leaves it as it was", async () => {
+    const before = await (await send('0900000007', { path: '/nuvodriver/api/v1/stop/73001' })).json();
+    expect((await send(DRIVER, { path: '/nuvodriver/api/v1/stop/70991' })).status).toBe(403);
+    expect((await act(70991, 'board', [done(709901)])).status).toBe(403);
+    expect((await act(70991, 'pickup', [done(709903, { uploadedImageNum: 2 })])).status).toBe(403);
+    expect((await send(DRIVER, { path: '/nuvodriver/api/v1/route-plan/7099' })).status).toBe(403);
+    expect(await (await send(DRIVER, { path: '/nuvodriver/api/v1/stop/73001' })).json()).toEqual(before);
+  });
+
+  it('takes his pick-up in order and hands back one slot per note photo', async () => {
+    expect((await act(73001, 'pickup', [done(730013, { uploadedImageNum: 2 })])).status).toBe(400);
+    expect((await act(73001, 'board', [done(730011)])).status).toBe(200);
+    expect((await act(73001, 'dock', [done(730012)])).status).toBe(200);
+    const reply = await act(73001, 'pickup', [done(730013, { uploadedImageNum: 2 })]);
+    const tasks = ((await reply.json()) as { data: { id: number; attachments: { files: unknown[] }[] }[] })
+      .data;
+    expect(tasks.find((t) => t.id === 730013)?.attachments.map((a) => a.files.length)).toEqual([2]);
+  });
+
+  it('completes both drop-offs of the return stop in one update, the slots on the first', async () => {
+    expect((await act(73005, 'board', [done(730051)])).status).toBe(200);
+    expect((await act(73005, 'dock', [done(730052)])).status).toBe(200);
+    const reply = await act(73005, 'drop-off', [
+      done(730053, { uploadedImageNum: 1 }),
+      done(730054, { uploadedImageNum: 1 }),
+    ]);
+    const tasks = (
+      (await reply.json()) as {
+        data: { id: number; isFinished: boolean; isLastStop: boolean; attachments: { files: unknown[] }[] }[];
+      }
+    ).data;
+    const dropOffs = tasks.filter((t) => t.id === 730053 || t.id === 730054);
+    expect(dropOffs.map((t) => [t.isFinished, t.isLastStop])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    expect(dropOffs[0]?.attachments.map((a) => a.files.length)).toEqual([1]);
+  });
+});

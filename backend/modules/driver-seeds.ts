@@ -105,6 +105,8 @@ export interface SeedPlan {
   confirmedCollectedCod: boolean;
   /** When the trip ended (history). */
   finishedAt?: number;
+  /** The plan's warehouse has no hand-over code for it. */
+  noQr?: boolean;
 }
 
 const HOUR = 3_600_000;
@@ -185,6 +187,8 @@ const PRODUCTS = [
   },
   { productCode: 'MI002', productName: 'Mì gói tôm chua cay', uom: 'Thùng', internalCode: 'SAP100002' },
   { productCode: 'DAU003', productName: 'Dầu ăn chai 1L', uom: 'Chai', internalCode: 'SAP100003' },
+  { productCode: 'SUA004', productName: 'Sữa tươi tiệt trùng hộp 180ml', uom: 'Thùng', internalCode: '' },
+  { productCode: 'BANH005', productName: 'Bánh quy bơ hộp thiếc', uom: 'Hộp', internalCode: 'SAP100005' },
 ];
 
 function order(
@@ -396,6 +400,21 @@ function smallPlan(
   };
 }
 
+/** The photos each returned order was given at its shop: a bill and a store photo. */
+function shopVisitPhotos(firstId: number, orders: SeedOrder[]): SeedAttachment[] {
+  return orders.map((o, i) => ({
+    id: firstId + i * 10,
+    orderCodes: [o.orderCode],
+    files: [0, 1].map((ordinal) => ({
+      id: firstId + i * 10 + 1 + ordinal,
+      url: '',
+      ordinal,
+      uploadStatus: 'UPLOADED',
+      failedReason: '',
+    })),
+  }));
+}
+
 /** The accepted trip: a loading warehouse in Bình Dương, three shops in Thủ Đức, a return warehouse. */
 function acceptedPlan(now: number): SeedPlan {
   const id = 7003;
@@ -448,10 +467,10 @@ function acceptedPlan(now: number): SeedPlan {
   // and a collection at Minh Phát (which takes no photos), a second delivery the customer asked
   // to move at Hai Lúa.
   const extra = {
-    second2: order('SO730022', [[2, 6]], 420_000, 73022, etd + 3 * DAY),
+    second2: order('SO730022', [[3, 6]], 420_000, 73022, etd + 3 * DAY),
     sameTask3: order('SO730032', [[1, 4]], 610_000, 73032, etd + 3 * DAY),
     collect3: order('SO730033', [[0, 2]], 0, 73033, etd + 3 * DAY),
-    second4: order('SO730042', [[2, 3]], 330_000, 73042, etd + 3 * DAY),
+    second4: order('SO730042', [[4, 3]], 330_000, 73042, etd + 3 * DAY),
   };
   const keepInTruckUntil = etd + DAY;
   const outbound = (id: number, o: SeedOrder[], more: Partial<SeedTask> = {}) =>
@@ -566,8 +585,23 @@ function acceptedPlan(now: number): SeedPlan {
         5,
         'WAREHOUSE',
         RETURN_WAREHOUSE,
-        [task(730051, 'BOARD'), task(730052, 'DOCK_IN'), task(730053, 'DROP_OFF', { orders: [] })],
-        { isReturnStop: true },
+        [
+          task(730051, 'BOARD'),
+          task(730052, 'DOCK_IN'),
+          task(730053, 'DROP_OFF', {
+            orders: [extra.second2, extra.second4],
+            attachments: shopVisitPhotos(7305300, [extra.second2, extra.second4]),
+          }),
+          task(730054, 'DROP_OFF', {
+            orders: [orders[2]!, extra.sameTask3, extra.collect3],
+            attachments: shopVisitPhotos(7305400, [orders[2]!, extra.sameTask3, extra.collect3]),
+          }),
+        ],
+        {
+          isReturnStop: true,
+          dockName: 'Cửa trả hàng 1',
+          dock: { id: 32, name: 'Cửa trả hàng 1', eta: 0, etd: 0 },
+        },
       ),
     ],
     polyline: 'gfp`Aq~sjSwBnEcAxCyEbJ',
@@ -580,7 +614,7 @@ function acceptedPlan(now: number): SeedPlan {
 export function seedPlans(now: number): SeedPlan[] {
   const plans: SeedPlan[] = [
     smallPlan(7001, now + 3 * HOUR, 'ASSIGNING', DEMO_DRIVER_ID),
-    smallPlan(7002, now + DAY + 2 * HOUR, 'ASSIGNING', DEMO_DRIVER_ID),
+    smallPlan(7002, now + DAY + 2 * HOUR, 'ASSIGNING', DEMO_DRIVER_ID, { noQr: true }),
     acceptedPlan(now),
     smallPlan(7099, now + 4 * HOUR, 'ACCEPTED', OTHER_DRIVER_ID),
   ];

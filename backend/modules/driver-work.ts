@@ -38,6 +38,12 @@ const ACTIONS: Record<string, { type: string; status: string; reason?: keyof typ
   reschedule: { type: 'OUTBOUND', status: 'RESCHEDULING_ANOTHER_DAY', reason: 'reschedule' },
   cancel: { type: 'OUTBOUND', status: 'DELIVERY_FAILED', reason: 'cancel' },
 };
+/** What a task of each kind is left as when its action is done. */
+const ACTIONS_BY_TYPE: Record<string, string> = Object.fromEntries(
+  Object.values(ACTIONS)
+    .filter((a) => !a.reason)
+    .map((a) => [a.type, a.status]),
+);
 /** The step a task of each kind waits for at its stop. */
 const BEFORE: Record<string, string> = {
   DOCK_IN: 'BOARD',
@@ -231,7 +237,7 @@ export class DriverWork {
         .filter((t) => t.status === 'DELIVERY_SUCCEED')
         .reduce((sum, t) => sum + t.orders.reduce((a, o) => a + o.totalAmount, 0), 0),
       qr:
-        p.status === 'ASSIGNING'
+        p.status === 'ASSIGNING' || p.noQr
           ? null
           : { routePlanCode: p.code, truckPlanCode: p.truckPlanCode, driverId: p.driverId },
     };
@@ -350,12 +356,18 @@ export class DriverWork {
       if (distance > CHECK_IN_RADIUS_M)
         return refuse(400, '4002010', `Bạn đang ở ngoài phạm vi ${CHECK_IN_RADIUS_M} m của điểm giao`);
     }
-    for (const [i, task] of tasks.entries()) this.apply(task, rule, updates[i]!, action);
+    for (const [i, task] of tasks.entries()) this.apply(task, rule, updates[i]!, action, i === 0);
     this.moveOn(plan, stop);
     return { tasks: this.stopJson(plan, stop).tasks };
   }
 
-  private apply(task: SeedTask, rule: (typeof ACTIONS)[string], u: Record<string, unknown>, action: string) {
+  private apply(
+    task: SeedTask,
+    rule: (typeof ACTIONS)[string],
+    u: Record<string, unknown>,
+    action: string,
+    first: boolean,
+  ) {
     task.status = rule.status;
     task.isFinished = true;
     task.displayStatus = 'Đã thực hiện';
@@ -374,6 +386,26 @@ export class DriverWork {
     // Only a driver's choice brings a cancelled or moved delivery back into today's hand-over.
     if (action === 'cancel' || action === 'reschedule') task.canDelivery = false;
     if (action === 'outbound') task.orderStatus = 'NONE';
+    // The warehouse's note: one slot per photo taken, on the first task the driver sent.
+    if ((action === 'pickup' || action === 'drop-off') && first) {
+      const photos = Math.min(Math.max(idOf(u.uploadedImageNum) ?? 0, 0), 5);
+      task.attachments =
+        photos === 0
+          ? []
+          : [
+              {
+                id: this.nextId++,
+                orderCodes: task.orders.map((o) => o.orderCode),
+                files: Array.from({ length: photos }, (_, ordinal) => ({
+                  id: this.nextId++,
+                  url: '',
+                  ordinal,
+                  uploadStatus: 'PENDING',
+                  failedReason: '',
+                })),
+              },
+            ];
+    }
     // A hand-over takes two photos an order; a reschedule or cancel as many as the driver took.
     const evidence = action === 'reschedule' || action === 'cancel' ? (idOf(u.uploadedImageNum) ?? 0) : 0;
     if (action === 'outbound' || action === 'collect' || evidence > 0) {
@@ -407,6 +439,24 @@ export class DriverWork {
       plan.status = shopsDone ? 'RETURNING' : loaded ? 'DELIVERING' : 'PROGRESSING';
     }
     plan.displayStatus = displayStatusOf(plan.status);
+  }
+
+  /** Test hook: the stops' work done, as if the driver had been through them. */
+  finishStops(ids: unknown): number {
+    const wanted = Array.isArray(ids) ? ids.map(idOf) : [];
+    let done = 0;
+    for (const plan of this.plans)
+      for (const stop of plan.stops)
+        if (wanted.includes(stop.id)) {
+          for (const task of stop.tasks) {
+            task.isFinished = true;
+            task.displayStatus = 'Đã thực hiện';
+            if (task.status === 'CREATE') task.status = ACTIONS_BY_TYPE[task.type] ?? 'DONE';
+          }
+          this.moveOn(plan, stop);
+          done++;
+        }
+    return done;
   }
 
   confirmForNcc(taskId: unknown, isConfirmed: unknown): { task: unknown } | { refused: Refusal } {

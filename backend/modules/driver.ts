@@ -342,6 +342,10 @@ export const driver: BackendModule = (ctx) => {
       ),
     }),
   );
+  ctx.testHook('POST', '/driver/stops/finish', async (c) => {
+    const { ids } = (await c.req.json().catch(() => ({}))) as { ids?: unknown };
+    return c.json({ finished: work.finishStops(ids) });
+  });
   ctx.testHook('GET', '/driver/claims', (c) => c.json({ claims: work.claims }));
   ctx.testHook('POST', '/driver/config', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { data?: unknown };

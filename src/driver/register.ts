@@ -81,6 +81,7 @@ import {
   RoutePlanRepositoryImpl,
 } from './route-plans/data/route-plan-repository.ts';
 import { registerRoutePlanScreens } from './route-plans/register-route-plan-screens.ts';
+import { ShowQRParams } from './route-plans/state/show-qr-params.ts';
 import { AppDataSourceImpl, AppRepositoryImpl } from './service/data/app-data-source.ts';
 import { crashlyticsIntercepter, driverHeaderLog } from './service/data/driver-crash-and-log-interceptors.ts';
 import { DriverInterceptor } from './service/data/driver-interceptor.ts';
@@ -144,6 +145,7 @@ const SESSION_KEYS: LocatorKey<unknown>[] = [
   UserLocalDataSourceImpl,
   GpsDeviceImpl,
   LobbyCubit,
+  ShowQRParams,
   ...HOME_SESSION_KEYS,
 ];
 

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import type { NavigatorKey } from '../../core/navigation/navigator-controller.ts';
@@ -34,6 +35,7 @@ import { ProfilePage } from '../profile/profile-page.tsx';
 import { RoutePlanDetailPageDepsToken } from '../route-plans/pages/route-plan-detail-deps.ts';
 import { RoutePlanDetailPage } from '../route-plans/pages/route-plan-detail-page.tsx';
 import { RoutePlanDetailCubit } from '../route-plans/state/route-plan-detail-cubit.ts';
+import { ShowQRParams } from '../route-plans/state/show-qr-params.ts';
 import { CameraPage, type CameraPageArgs } from '../stop-camera/camera-page.tsx';
 import type {
   CancelDeliveryPageArgs,
@@ -42,8 +44,16 @@ import type {
 } from '../stops/models/stop-page-args.ts';
 import { DeliveryPage } from '../stops/pages/delivery-page.tsx';
 import { ReviewImageOrder } from '../stops/pages/review-image-order.tsx';
-import { ReviewImageCubit, StopCameraDeps, StopPageDeps, StopPhotoSlots } from '../stops/register.ts';
+import { WarehousePage } from '../stops/pages/warehouse-page.tsx';
+import {
+  ReviewImageCubit,
+  StopCameraDeps,
+  StopPageDeps,
+  StopPhotoSlots,
+  WarehousePageDeps,
+} from '../stops/register.ts';
 import { StopDepsProvider } from '../stops/views/stop-deps.tsx';
+import { WarehouseDepsProvider } from '../stops/views/warehouse-deps.tsx';
 import { TripHistoryCubit } from '../trip-history/trip-history-cubit.ts';
 import {
   RoutePlanDetailHistoryPage,
@@ -51,13 +61,15 @@ import {
   TripHistoryDetailCubit,
 } from '../trip-history/trip-history-pages.tsx';
 
+const WarehouseQRCodePage = lazy(() => import('../stops/pages/warehouse-qr-code-page.tsx'));
+
 /** Every driver route name and the argument its page takes. */
 export type DriverRoutes = {
   '/': undefined;
   '/lobby': undefined;
   '/route-plan-detail': number;
   '/warehouse': number;
-  '/warehouse/qrCode': undefined;
+  '/warehouse/qrCode': number;
   '/delivery': number;
   '/camera': CameraPageArgs;
   '/camera-permission-guide': undefined;
@@ -91,6 +103,7 @@ const ID_ROUTES: ReadonlySet<string> = new Set<DriverRouteName>([
   '/warehouse',
   '/delivery',
   '/warehouse-return',
+  '/warehouse/qrCode',
   '/route-plan-detail-history',
   '/require-order-costs-incurred',
 ]);
@@ -159,8 +172,21 @@ const table = routeTable<DriverRoutes>({
       deps={sl.get(RoutePlanDetailPageDepsToken)}
     />
   ),
-  '/warehouse': later,
-  '/warehouse/qrCode': { render: later, ...SlideTopRoute },
+  '/warehouse': ({ args }) => (
+    <StopDepsProvider value={sl.get(StopPageDeps)}>
+      <WarehouseDepsProvider value={sl.get(WarehousePageDeps)}>
+        <WarehousePage stopId={args} />
+      </WarehouseDepsProvider>
+    </StopDepsProvider>
+  ),
+  '/warehouse/qrCode': {
+    render: ({ args }) => (
+      <Suspense fallback={null}>
+        <WarehouseQRCodePage qrText={ShowQRParams.instance.qrParams(args)} />
+      </Suspense>
+    ),
+    ...SlideTopRoute,
+  },
   '/delivery': ({ args }) => (
     <StopDepsProvider value={sl.get(StopPageDeps)}>
       <DeliveryPage stopId={args} />
@@ -233,7 +259,6 @@ function takesArgument(name: string, argument: unknown): boolean {
     name === '/photo-permission-guide'
   )
     return true;
-  if (name === '/warehouse/qrCode') return true;
   return typeof argument === 'object' && argument !== null;
 }
 

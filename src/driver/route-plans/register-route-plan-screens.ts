@@ -37,6 +37,7 @@ function navigator(): DriverNavigator | null {
 const SEARCH_SLOT = 'route_plan_detail_search';
 
 export function registerRoutePlanScreens(locator: ServiceLocator): void {
+  locator.registerLazySingleton(ShowQRParams, () => new ShowQRParams(), { lifetime: 'session' });
   const tap = (objectId: string, objectType: 'items_list' | 'button', gesture: 'tap' | 'slide' = 'tap') =>
     void locator
       .get(LogEventFirebaseAnalyticsUseCase)
@@ -84,12 +85,12 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
         },
         setHasSeenTooltip: (key) => void locator.get(SetHasSeenTooltipUseCase).call(key),
         notifications: locator.get(NotificationUseCase),
-        keepQr: (id, qr) => ShowQRParams.instance.setQRRoute(id, qr),
+        keepQr: (id, qr) => locator.get(ShowQRParams).setQRRoute(id, qr),
         loadConfig: () =>
           void locator
             .get(GetConfigUseCase)
             .call({ isLocal: false })
-            .then((c) => ShowQRParams.instance.init(c.ok ? c.value : DEFAULT_CONFIG)),
+            .then((c) => locator.get(ShowQRParams).setConfig(c.ok ? c.value : DEFAULT_CONFIG)),
         openStop: (name, id) => navigator()?.pushNamed(name, id) ?? Promise.resolve(undefined),
         openNotFound: () => navigator()?.pushNotFound('') ?? Promise.resolve(undefined),
         handleLocationException,

@@ -1,4 +1,5 @@
 import { CameraFlowDeps, MapPageDeps } from '../../common/device-services/device-service-tokens.ts';
+import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
@@ -6,7 +7,11 @@ import { GestureEvent } from '../../core/tracking/gesture-event.ts';
 import { pickPhotoFromLibrary } from '../../platform/camera/photo-library.ts';
 import type { DeviceFiles } from '../../platform/device-files/device-files.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
-import { CheckShouldShowBottomSheetGuideUseCase } from '../guidance/data/guidance-repositories.ts';
+import {
+  CheckShouldShowBottomSheetGuideUseCase,
+  GetShouldShowTooltipUseCase,
+  SetHasSeenTooltipUseCase,
+} from '../guidance/data/guidance-repositories.ts';
 import {
   DriverDeviceServices,
   OSPermissionHelper,
@@ -19,6 +24,7 @@ import {
   DeleteInternalFileUseCase,
   WriteInternalFileUseCase,
 } from '../photos/data/internal-files.ts';
+import { ShowQRParams } from '../route-plans/state/show-qr-params.ts';
 import { CameraControl } from '../stop-camera/camera-control.ts';
 import { CameraCubit } from '../stop-camera/camera-cubit.ts';
 import type { CameraPageArgs, CameraPageDeps } from '../stop-camera/camera-page.tsx';
@@ -34,9 +40,21 @@ import { DeliveryCubit } from './state/delivery-cubit.ts';
 import { DeliveryPhotoCubit } from './state/delivery-photo-cubit.ts';
 import { GetImageCubit } from './state/get-image-cubit.ts';
 import { CheckInCubit, OutboundCubit, type ShopStepDeps } from './state/shop-step-cubit.ts';
+import {
+  WarehouseboardCubit,
+  WarehouseDockCubit,
+  WarehousePhotoCubit,
+  WarehousePickUpCubit,
+  WarehouseReturnboardCubit,
+  WarehouseReturnDockCubit,
+  WarehouseReturnPhotoCubit,
+  type WarehouseStepDeps,
+} from './state/warehouse-cubits.ts';
 import type { StopDeps } from './views/stop-deps.tsx';
+import type { WarehouseDeps } from './views/warehouse-deps.tsx';
 
 export const StopPageDeps = createToken<StopDeps>('StopPageDeps');
+export const WarehousePageDeps = createToken<WarehouseDeps>('WarehousePageDeps');
 export const StopPhotoSlots = createToken<PhotoSlotDeps>('StopPhotoSlots');
 export const StopCameraDeps = createToken<CameraPageDeps>('StopCameraDeps');
 export const ReviewImageCubit = createToken<() => GetImageCubit>('ReviewImageCubit');
@@ -68,6 +86,14 @@ export function registerStops(
     handleLocationException,
   });
   const removeFile = (path: string) => locator.get(DeleteInternalFileUseCase).call(path);
+  const warehouse = (): WarehouseStepDeps => ({
+    updateTaskByStop: (p) => update().call(p),
+    shouldShowTooltip: (key) => locator.get(GetShouldShowTooltipUseCase).call(key),
+    setHasSeenTooltip: (key) => void locator.get(SetHasSeenTooltipUseCase).call(key),
+    uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
+    report: (message) => void locator.get(RecordLogCrashlyticsUseCase).call(message),
+    handleLocationException,
+  });
 
   locator.registerFactory(StopPageDeps, () => ({
     deliveryCubit: () =>
@@ -100,6 +126,21 @@ export function registerStops(
     urlLauncher: locator.get(UrlLauncherPort),
     platform: locator.get(PlatformHelper),
     track,
+  }));
+
+  locator.registerFactory(WarehousePageDeps, () => ({
+    warehouseboardCubit: () => new WarehouseboardCubit(warehouse()),
+    warehouseDockCubit: () => new WarehouseDockCubit(warehouse()),
+    warehousePickUpCubit: () => new WarehousePickUpCubit(),
+    warehousePhotoCubit: () => new WarehousePhotoCubit(warehouse()),
+    warehouseReturnboardCubit: () => new WarehouseReturnboardCubit(warehouse()),
+    warehouseReturnDockCubit: () => new WarehouseReturnDockCubit(warehouse()),
+    warehouseReturnPhotoCubit: () => new WarehouseReturnPhotoCubit(warehouse()),
+    handoverQr: () => {
+      const qr = locator.get(ShowQRParams);
+      return { enabled: qr.config?.handoverEnabled ?? false, text: (id) => qr.qrParams(id) };
+    },
+    searchLater: (action) => locator.get(Debouncer).run('warehouse_pick_up_search', action, 500),
   }));
 
   locator.registerFactory(StopPhotoSlots, () => ({

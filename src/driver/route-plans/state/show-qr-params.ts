@@ -1,20 +1,20 @@
+import { sl } from '../../../core/locator/service-locator.ts';
 import type { Config } from '../../config/models/config.ts';
 
 /**
  * The driver configuration and each route plan's hand-over code, for the warehouse QR page.
- * Codes are kept by plan, so a page of one plan never shows another plan's code.
+ * Codes are kept by plan, so a page of one plan never shows another plan's code; the locator
+ * keeps one for the signed-in driver and drops it at sign-out.
  */
 export class ShowQRParams {
-  private static _instance: ShowQRParams | null = null;
   config: Config | null = null;
   private readonly codes = new Map<number, unknown>();
 
   static get instance(): ShowQRParams {
-    ShowQRParams._instance ??= new ShowQRParams();
-    return ShowQRParams._instance;
+    return sl.get(ShowQRParams);
   }
 
-  init(config: Config): void {
+  setConfig(config: Config): void {
     this.config = config;
   }
 
@@ -26,6 +26,11 @@ export class ShowQRParams {
   /** The plan's code as JSON text when it is an object, else the empty text. */
   qrParams(routePlanId: number): string {
     const value = this.codes.get(routePlanId);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? JSON.stringify(value) : '';
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return '';
+    try {
+      return JSON.stringify(value) ?? '';
+    } catch {
+      return '';
+    }
   }
 }

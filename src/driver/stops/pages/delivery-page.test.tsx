@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RootOverlayHost } from '../../../core/navigation/navigator.tsx';
 import { ok } from '../../../core/result.ts';
 import { MemoryDeviceFiles } from '../../../platform/device-files/memory-device-files.ts';
 import { FakeUrlLauncher } from '../../../platform/url-launcher/fake-url-launcher.ts';
+import { slide, withSlideTracks } from '../../../test/slide-action-in-tests.ts';
 import { DEFAULT_CONFIG } from '../../config/models/config.ts';
 import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
 import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
@@ -16,32 +17,7 @@ import { CheckInCubit, OutboundCubit, type ShopStepDeps } from '../state/shop-st
 import { StopDepsProvider } from '../views/stop-deps.tsx';
 import { DeliveryPage } from './delivery-page.tsx';
 
-beforeAll(() => {
-  const proto = HTMLElement.prototype as unknown as Record<string, unknown>;
-  proto.setPointerCapture ??= () => {};
-  proto.releasePointerCapture ??= () => {};
-  proto.hasPointerCapture ??= () => false;
-});
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const width = this.dataset.ds === 'slide-action' ? 364 : 0;
-    return { width, height: 64, x: 0, y: 0, top: 0, left: 0, right: width, bottom: 64, toJSON() {} };
-  });
-});
-
-/** Slides the control named `name` to its end. */
-async function slide(name: string) {
-  const knob = await screen.findByRole('slider', { name });
-  await waitFor(() => expect(knob).toHaveAttribute('aria-disabled', 'false'));
-  await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
-  const base = { pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0 };
-  await act(async () => {
-    fireEvent.pointerDown(knob, { ...base, buttons: 1, clientX: 10, clientY: 10 });
-    for (let x = 10; x <= 410; x += 80)
-      fireEvent.pointerMove(knob, { ...base, buttons: 1, clientX: x, clientY: 10 });
-    fireEvent.pointerUp(knob, { ...base, buttons: 0, clientX: 410, clientY: 10 });
-  });
-}
+withSlideTracks();
 
 const order = (code: string, status?: string) => ({ orderCode: code, totalAmount: 500_000, status });
 let nextId = 5000;

@@ -3,12 +3,9 @@ import { useBackGuard, useOverlay } from '../../../core/navigation/index.ts';
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
-import { ProgessStepWidget, StepPageView, useProgressSteps } from '../../../design/progress-steps/index.ts';
+import { StepPageView, useProgressSteps } from '../../../design/progress-steps/index.ts';
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
-import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
 import { PhotoSlotProvider } from '../../stop-camera/photo-views.tsx';
-import { scrollMoment } from '../../views/kit/index.ts';
 import type { Task } from '../models/task-records.ts';
 import { type DeliveryState, StopCheckoutResult } from '../state/delivery-cubit.ts';
 import { ProgessTabController } from '../state/progess-tab-controller.ts';
@@ -17,11 +14,9 @@ import { DeliveryOutboundTab } from '../views/delivery-outbound-tab.tsx';
 import { DeliveryPhotoTab } from '../views/delivery-photo-tab.tsx';
 import { useStopDeps } from '../views/stop-deps.tsx';
 import { commonDsErrorStateView, StopStepSkeletonWidget } from '../views/stop-step-support.tsx';
-import './delivery-page.css';
+import { leaveGuard, StopStepHeader, useStepScroll } from '../views/stop-steps-frame.tsx';
 
 const ALL_STEPS = ['Đến cửa hàng', 'Bàn giao', 'Chụp ảnh'] as const;
-const HEADER_HEIGHT = 76;
-const ANDROID_SCROLL = new PlatformHelper('android');
 
 /** What the photo step takes from the page. */
 export interface DeliveryPhotoStepProps {
@@ -55,12 +50,7 @@ export function DeliveryPage({ stopId }: DeliveryPageProps) {
     tasks: [],
     isTabRecall: false,
   });
-  const scrollElement = useRef<HTMLDivElement | null>(null);
-
-  const resetScroll = useCallback(() => {
-    if (scrollElement.current) scrollElement.current.scrollTop = 0;
-    cubit.showProgressBar();
-  }, [cubit]);
+  const { scroll, resetScroll } = useStepScroll(cubit, deps.platform);
 
   const reload = useCallback(async () => {
     await cubit.fetchStopDetail(stopId);
@@ -91,35 +81,8 @@ export function DeliveryPage({ stopId }: DeliveryPageProps) {
   const close = (result: StopCheckoutResult) => cubit.pop(result);
   const closeUnfinished = () => close(StopCheckoutResult.of(false, false, isCheckedIn.current));
 
-  /** Runs the steps' guard; true when the page may close now. */
-  const mayLeave = async (): Promise<boolean> => {
-    const answer = await tabController.runPreBackJob();
-    if (answer.canBack) return true;
-    const agreed = await showDSAlertDialog<boolean>(
-      [
-        { title: 'Hủy', action: (c) => c(false) },
-        { title: 'Đồng ý', action: (c) => c(true) },
-      ],
-      answer.message,
-      overlay,
-      answer.title,
-    );
-    if (agreed === true) closeUnfinished();
-    return false;
-  };
+  const mayLeave = leaveGuard(tabController, overlay, closeUnfinished);
   useBackGuard(mayLeave);
-
-  const scroll: StepScroll = {
-    ref: (element) => {
-      scrollElement.current = element;
-    },
-    onScroll: (offset) => {
-      // A browser does not bounce past the top: it scrolls as Android does.
-      const moment = scrollMoment(offset, deps.platform.isIOS ? deps.platform : ANDROID_SCROLL);
-      if (moment === 'away') cubit.hideProgressBar();
-      else if (moment === 'top') cubit.showProgressBar();
-    },
-  };
 
   const nextStep = () => {
     steps.nextPage();
@@ -188,18 +151,12 @@ export function DeliveryPage({ stopId }: DeliveryPageProps) {
       );
     return (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            height: isShowProgressBar ? HEADER_HEIGHT : 0,
-            overflow: 'hidden',
-            transition: 'height 150ms',
-            flexShrink: 0,
-          }}
-        >
-          <ProgessStepWidget stepNames={stepNames} controller={steps.stepController} />
-        </div>
-        {isShowProgressBar ? <div style={{ height: 8, background: DSColors.grey5, flexShrink: 0 }} /> : null}
-        <div className="delivery-steps" style={{ flex: 1, minHeight: 0 }}>
+        <StopStepHeader
+          stepNames={stepNames}
+          controller={steps.stepController}
+          isShowProgressBar={isShowProgressBar}
+        />
+        <div className="stop-steps" style={{ flex: 1, minHeight: 0 }}>
           <StepPageView controller={steps.pageController}>{views}</StepPageView>
         </div>
       </div>

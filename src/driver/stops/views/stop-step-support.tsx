@@ -20,10 +20,14 @@ const SERVER_DIALOG_TYPES = new Set(['inform', 'loadUpdate', 'forceReload']);
 export function showActionErrorDialog(
   overlay: OverlayController,
   exception: DriverException,
-  { onRetry, retryLabel = 'Thử lại' }: { onRetry?: () => void; retryLabel?: string } = {},
+  {
+    onRetry,
+    retryLabel = 'Thử lại',
+    onUnderstood,
+  }: { onRetry?: () => void; retryLabel?: string; onUnderstood?: () => void } = {},
 ): void {
   if (SERVER_DIALOG_TYPES.has(exception.metaType)) return;
-  const understood = [{ title: 'Tôi đã hiểu', action: (close: (v?: undefined) => void) => close(undefined) }];
+  const understood = [{ title: 'Tôi đã hiểu', action: (close: (v?: boolean) => void) => close(false) }];
   const actions =
     exception.code !== 40040123 && exception.metaType === 'error'
       ? [
@@ -35,6 +39,7 @@ export function showActionErrorDialog(
     barrierDismissible: false,
   }).then((retry) => {
     if (retry === true) onRetry?.();
+    else if (retry === false && actions === understood) onUnderstood?.();
   });
 }
 

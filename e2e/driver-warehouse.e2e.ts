@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signedInDriverNearDepot } from './driver-first-start.ts';
+import { driverRequests, slideToEnd, takePhoto } from './driver-stop-pages.ts';
+import { testHook } from './test-hook.ts';
+
+// Chromium's own test camera: a moving picture, allowed without a prompt.
+const b = setUpBrowser({
+  chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+});
+
+beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
+
+/** The driver on the detail of plan `code`, its first-stop hint closed. */
+async function planDetail(code: string): Promise<Page> {
+  const page = await signedInDriverNearDepot(b);
+  await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+  const bar = page.getByRole('navigation', { name: 'Thanh điều hướng' });
+  await bar.getByRole('button', { name: 'Nhận chuyến' }).click();
+  await page.getByRole('button', { name: `Chuyến ${code}` }).click();
+  await page.getByRole('main', { name: 'Thông tin chuyến' }).waitFor();
+  return page;
+}
+
+async function closeHint(page: Page, text: string) {
+  const hint = page.getByRole('tooltip').filter({ hasText: text });
+  await hint.waitFor();
+  await page.mouse.click(200, 150);
+  await hint.waitFor({ state: 'detached' });
+}
+
+async function openWarehouse(page: Page) {
+  const hint = page.getByText('Bạn hãy đến kho để');
+  await hint.waitFor();
+  await page.mouse.click(200, 150);
+  await hint.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^Mở Kho/ }).click();
+  return page.getByRole('main', { name: 'Thông tin lấy hàng' });
+}
+
+describe('the warehouse pick-up', () => {
+  it('checks in, enters the dock, ticks every line off, shows the code and leaves with two photos', async () => {
+    const page = await planDetail('RP7003');
+    const warehouse = await openWarehouse(page);
+    await closeHint(page, 'Khi đến kho, trượt nút này');
+    await closeHint(page, 'Quét QR để xác nhận lấy hàng');
+    await warehouse.getByText('Kho Bình Dương').waitFor();
+    await slideToEnd(page, 'Xác nhận vào Kho');
+    await warehouse.getByRole('heading', { name: 'Thông tin Dock' }).waitFor();
+    await warehouse.getByText('Cửa số 3').waitFor();
+    await closeHint(page, 'Khi có thông báo, đến cửa');
+    await slideToEnd(page, 'Xác nhận vào Dock');
+
+    const leave = page.getByRole('slider', { name: 'Xác nhận rời kho đi giao' });
+    await leave.waitFor();
+    const ticks = warehouse.getByRole('button', { name: 'Đánh dấu đã đủ hàng' });
+    await expect.poll(() => ticks.count()).toBe(5);
+    for (let i = 0; i < 4; i++) await ticks.nth(i).click();
+    await warehouse.getByText('(4/5)').waitFor();
+    expect(await leave.getAttribute('aria-disabled')).toBe('true');
+    await ticks.nth(4).click();
+    await expect.poll(() => leave.getAttribute('aria-disabled')).toBe('false');
+
+    await warehouse.getByRole('button', { name: 'Mã QR bàn giao' }).click();
+    const qr = page.getByRole('main', { name: 'QR hỗ trợ bàn giao' });
+    await qr.getByRole('img', { name: 'Mã QR bàn giao' }).waitFor();
+    await page.screenshot({ path: b.artifact('driver-warehouse-qr.png') });
+    await qr.getByRole('button', { name: 'Đóng' }).click();
+    await qr.waitFor({ state: 'detached' });
+    // Taps just after a page closes land on the navigator's shield.
+    await page.getByTestId('navigator-shield').waitFor({ state: 'detached' });
+
+    await slideToEnd(page, 'Xác nhận rời kho đi giao');
+    const done = warehouse.getByRole('button', { name: 'Xác nhận rời kho đi giao' });
+    await expect.poll(() => done.getAttribute('aria-disabled')).toBe('true');
+    await takePhoto(page, 'Chụp phiếu xuất kho', true);
+    await warehouse.getByRole('button', { name: 'Thêm ảnh' }).click();
+    await takePhoto(page, 'Chụp phiếu xuất kho', false);
+    await expect.poll(() => done.getAttribute('aria-disabled')).toBe(null);
+    await page.screenshot({ path: b.artifact('driver-warehouse-photos.png') });
+    const reloaded = page.waitForRequest((r) => r.url().endsWith('/route-plan/7003'));
+    await done.click();
+    await warehouse.waitFor({ state: 'detached' });
+    await reloaded;
+
+    const pickup = (await driverRequests()).filter((r) => r.path.endsWith('/stop/73001/task/pickup'));
+    expect(pickup).toHaveLength(1);
+    const uploads = async () =>
+      ((await (await testHook('/__test__/driver/uploads')).json()) as { uploads: Record<string, object> })
+        .uploads;
+    await expect
+      .poll(async () => Object.values(await uploads()).map((slots) => Object.keys(slots).length))
+      .toEqual([2]);
+    // Loaded, the trip shows its shops.
+    await page.getByRole('button', { name: 'Mở Tạp hóa Cô Ba' }).waitFor();
+  });
+
+  it('offers no code at the warehouse of a plan that has none', async () => {
+    const page = await planDetail('RP7002');
+    const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
+    const hint = page.getByText('Bạn hãy trượt nút này');
+    await hint.waitFor();
+    await page.mouse.click(200, 150);
+    await hint.waitFor({ state: 'detached' });
+    await slideToEnd(page, 'Trượt để nhận chuyến');
+    await expect.poll(() => detail.getByRole('slider').count()).toBe(0);
+    const warehouse = await openWarehouse(page);
+    await closeHint(page, 'Khi đến kho, trượt nút này');
+    await page.getByRole('slider', { name: 'Xác nhận vào Kho' }).waitFor();
+    expect(await warehouse.getByRole('button', { name: 'Mã QR bàn giao' }).count()).toBe(0);
+  });
+});

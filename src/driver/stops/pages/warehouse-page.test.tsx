@@ -1,0 +1,192 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, RootOverlayHost } from '../../../core/navigation/navigator.tsx';
+import { ok } from '../../../core/result.ts';
+import { MemoryDeviceFiles } from '../../../platform/device-files/memory-device-files.ts';
+import { FakeUrlLauncher } from '../../../platform/url-launcher/fake-url-launcher.ts';
+import { slide, withSlideTracks } from '../../../test/slide-action-in-tests.ts';
+import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
+import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
+import { type Stop, StopEntity, stopToDomain } from '../models/stop-records.ts';
+import { DeliveryCubit } from '../state/delivery-cubit.ts';
+import {
+  WarehouseboardCubit,
+  WarehouseDockCubit,
+  WarehousePhotoCubit,
+  WarehousePickUpCubit,
+  WarehouseReturnboardCubit,
+  WarehouseReturnDockCubit,
+  WarehouseReturnPhotoCubit,
+  type WarehouseStepDeps,
+} from '../state/warehouse-cubits.ts';
+import { type StopDeps, StopDepsProvider } from '../views/stop-deps.tsx';
+import { type WarehouseDeps, WarehouseDepsProvider } from '../views/warehouse-deps.tsx';
+import { WarehousePage } from './warehouse-page.tsx';
+import WarehouseQRCodePage from './warehouse-qr-code-page.tsx';
+
+withSlideTracks();
+
+const lines = [
+  { productCode: 'MI', productName: 'Mì gói tôm chua cay', quantity: 10, uom: 'Thùng', sumOrder: 3 },
+  { productCode: 'DAU', productName: 'Dầu ăn chai 1L', quantity: 4, uom: 'Chai', sumOrder: 1 },
+];
+const warehouse = (json: Record<string, unknown> = {}): Stop =>
+  stopToDomain(
+    StopEntity.parse({
+      id: 73001,
+      routePlanId: 7003,
+      type: 'WAREHOUSE',
+      address: { name: 'Kho Bình Dương', fullAddress: '12 Đại lộ Bình Dương' },
+      dock: { id: 3, name: 'Cửa số 3', eta: 0, etd: 0 },
+      dockName: 'Cửa số 3',
+      tasks: [
+        { id: 1, type: 'BOARD' },
+        { id: 2, type: 'DOCK_IN' },
+        { id: 3, type: 'PICK_UP', orders: [{ orderCode: 'A' }], groupOrderByItems: lines },
+      ],
+      ...json,
+    }),
+  );
+
+function open(stop: Stop, { qr = '{"routePlanCode":"RP7003"}' } = {}) {
+  const pop = vi.fn();
+  const updates: UpdateTaskByStopUseCaseParams[] = [];
+  const steps: WarehouseStepDeps = {
+    updateTaskByStop: async (p) => {
+      updates.push(p);
+      return ok([]);
+    },
+    shouldShowTooltip: async () => ok(false),
+    setHasSeenTooltip: () => {},
+    uploadGroupFile: async () => true,
+    report: () => {},
+    handleLocationException: () => {},
+  };
+  const unused = () => {
+    throw new Error('not on a warehouse page');
+  };
+  const stopDeps: StopDeps = {
+    deliveryCubit: () =>
+      new DeliveryCubit({
+        getStopDetail: async () => ok(stop),
+        updateTaskByStop: steps.updateTaskByStop,
+        handleLocationException: () => {},
+        pop,
+      }),
+    checkInCubit: unused,
+    outboundCubit: unused,
+    contactInfoCubit: unused,
+    deliveryPhotoCubit: unused,
+    photoSlots: () => ({
+      files: new MemoryDeviceFiles(),
+      removePhoto: async () => {},
+      cameraOpener: () => async () => '',
+    }),
+    handleLocationException: () => {},
+    urlLauncher: new FakeUrlLauncher(),
+    platform: new PlatformHelper('android'),
+    track: () => {},
+  };
+  const warehouseDeps: WarehouseDeps = {
+    warehouseboardCubit: () => new WarehouseboardCubit(steps),
+    warehouseDockCubit: () => new WarehouseDockCubit(steps),
+    warehousePickUpCubit: () => new WarehousePickUpCubit(),
+    warehousePhotoCubit: () => new WarehousePhotoCubit(steps),
+    warehouseReturnboardCubit: () => new WarehouseReturnboardCubit(steps),
+    warehouseReturnDockCubit: () => new WarehouseReturnDockCubit(steps),
+    warehouseReturnPhotoCubit: () => new WarehouseReturnPhotoCubit(steps),
+    handoverQr: () => ({ enabled: true, text: (id) => (id === 7003 ? qr : '') }),
+    searchLater: (action) => action(),
+  };
+  render(
+    <StopDepsProvider value={stopDeps}>
+      <WarehouseDepsProvider value={warehouseDeps}>
+        <Navigator
+          initialRoute="/warehouse"
+          generator={(settings) => ({ settings, render: () => <WarehousePage stopId={stop.id} /> })}
+        />
+        <RootOverlayHost />
+      </WarehouseDepsProvider>
+    </StopDepsProvider>,
+  );
+  return { pop, updates };
+}
+
+const stepNames = async () =>
+  within(await screen.findByRole('navigation', { name: 'Các bước' }))
+    .getAllByText(/^(Vào kho|Vào Dock|Bàn giao|Chụp ảnh)$/)
+    .map((e) => e.textContent);
+
+describe('the warehouse pick-up page', () => {
+  it('without a dock or photo step: two steps, and the checklist confirms the pick-up itself', async () => {
+    const stop = warehouse({ ignoreDockInStep: true, ignoreAttachmentStep: true });
+    const { pop, updates } = open(stop);
+    expect(await stepNames()).toEqual(['Vào kho', 'Bàn giao']);
+    await slide('Xác nhận vào Kho');
+    const leave = await screen.findByRole('slider', { name: /Xác nhận rời kho đi giao/ });
+    expect(leave).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Đã nhận đủ toàn bộ hàng hóa' }));
+    await slide('Xác nhận rời kho đi giao');
+    await waitFor(() =>
+      expect(pop).toHaveBeenCalledWith({ isCompleted: true, isLastStop: false, isCheckedIn: false }),
+    );
+    expect(updates.map((u) => [u.action, u.tasks.map((t) => t.id)])).toEqual([
+      ['BOARD', [1]],
+      ['PICKUP', [3]],
+    ]);
+  });
+
+  it('opens a checked-in stop on the dock, with the code of its own plan only', async () => {
+    open(
+      warehouse({
+        tasks: [
+          { id: 1, type: 'BOARD', isFinished: true },
+          { id: 2, type: 'DOCK_IN' },
+        ],
+      }),
+    );
+    await screen.findByRole('slider', { name: 'Xác nhận vào Dock' });
+    expect(screen.getByText('Cửa số 3')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Mã QR bàn giao' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a plan without a code', warehouse(), ''],
+    ['a stop without photos', warehouse({ ignoreAttachmentStep: true }), undefined],
+  ])('offers no code for %s', async (_, stop, qr) => {
+    open(stop, qr === undefined ? {} : { qr });
+    await screen.findByRole('slider', { name: 'Xác nhận vào Kho' });
+    expect(screen.queryByRole('button', { name: 'Mã QR bàn giao' })).toBeNull();
+  });
+
+  it('shows no slide on a step whose task the stop lacks', async () => {
+    open(warehouse({ tasks: [{ id: 3, type: 'PICK_UP', groupOrderByItems: lines }] }));
+    expect(await screen.findByText('Kho Bình Dương')).toBeInTheDocument();
+    expect(screen.queryByRole('slider')).toBeNull();
+  });
+
+  it('searches the goods by name and keeps the ticks', async () => {
+    open(
+      warehouse({
+        tasks: [
+          { id: 2, type: 'DOCK_IN', isFinished: true },
+          { id: 3, type: 'PICK_UP', groupOrderByItems: lines },
+        ],
+      }),
+    );
+    const ticks = await screen.findAllByRole('button', { name: 'Đánh dấu đã đủ hàng' });
+    await userEvent.click(ticks[0]!);
+    await userEvent.type(screen.getByRole('searchbox'), ' MÌ ');
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Dầu ăn chai 1L' })).toBeNull());
+    const card = screen.getByRole('article', { name: 'Mì gói tôm chua cay' });
+    expect(within(card).getByText('Mã hàng: MI')).toBeInTheDocument();
+    expect(screen.getByText('(1/2)')).toBeInTheDocument();
+  });
+});
+
+it('says there is no code when its plan has none', () => {
+  render(<WarehouseQRCodePage qrText="" />);
+  expect(screen.getByText('Chưa có mã QR bàn giao cho chuyến này')).toBeInTheDocument();
+  expect(screen.queryByRole('img', { name: 'Mã QR bàn giao' })).toBeNull();
+});
