@@ -5,7 +5,7 @@ import { UploadRepository } from '../../common/upload/upload-repository.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
-import { Navigator, useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
+import { Navigator, useNavigator, useOverlay, useRouteAware } from '../../core/navigation/navigator.tsx';
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
@@ -31,6 +31,27 @@ const TAB_TITLES: Readonly<Record<SalesHomeTab, string>> = {
   4: 'Hộp thư',
 };
 const TABS = [0, 1, 2, 3, 4] as const;
+/** What analytics hears as the screen of each tab. */
+const TAB_SCREENS: Readonly<Record<SalesHomeTab, string>> = {
+  0: 'kpi_home',
+  1: 'gt_list',
+  2: 'order_list',
+  3: 'product_list',
+  4: 'hop_thu',
+};
+const trackScreen = (tab: SalesHomeTab) =>
+  void import('../tracking/tracking-kit.ts').then((m) => m.screen(TAB_SCREENS[tab])).catch(() => {});
+
+/** The tab shown is the screen analytics hears: on each change, and again back from a page above. */
+function useTabScreens(tab: SalesHomeTab) {
+  const reported = useRef<SalesHomeTab | null>(null);
+  useEffect(() => {
+    if (reported.current === tab) return;
+    reported.current = tab;
+    trackScreen(tab);
+  }, [tab]);
+  useRouteAware({ didPopNext: () => trackScreen(tab) });
+}
 
 type HomeTabs = typeof import('./home-tabs.tsx');
 
@@ -366,6 +387,7 @@ function SalesHomePage({
     tab === SalesHomeTab.NOTIFICATION;
   useOpenDeeplinks(modulesReady);
   useHomeActions(modulesReady);
+  useTabScreens(tab);
   const terms = useFirstTimeTerms(modulesReady);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>

@@ -14,9 +14,12 @@ import { sl } from '../../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { registerCoreRecordServices } from '../../../core/register-record-services.ts';
 import { MasterDataRepositoryImpl } from '../../../core/system-config/master-data-repository.ts';
+import { NuvoFirebaseAnalytics } from '../../../core/tracking/nuvo-firebase-analytics.ts';
+import { NuvoAnalytics, NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
 import { registerSales } from '../../../sales/register.ts';
 import { navigatorMainNavKey } from '../../../sales/routes/main-nav-key.ts';
 import { SalesRouteHost } from '../../../sales/routes/sales-route-host.tsx';
+import { analyticsRecorder } from '../../../test/recorders.ts';
 import { NuvoQuarnDeepLinkSupport } from '../../deeplinks/nuvo-quarn-deep-link-support.ts';
 import { registerShell } from '../../locator/register-shell.ts';
 import { registerLinkAndPush } from '../../push/register-link-and-push.ts';
@@ -61,8 +64,10 @@ const openLink = (link: string) =>
     void support.handleDirectToPage({ context: navigatorMainNavKey.current, link });
   });
 
-beforeAll(() => {
+beforeAll(async () => {
   support.initUriPathWithRoutePath();
+  sl.unregister(NuvoAnalytics);
+  await NuvoTracking.init(new NuvoFirebaseAnalytics(analyticsRecorder()));
 });
 
 describe('the sales route host', () => {
@@ -159,5 +164,20 @@ describe('the sales route host', () => {
     expect(navigatorMainNavKey.current?.canPop()).toBe(false);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it("reports each tab's screen, and the shown tab's again back from a page above", async () => {
+    const user = userEvent.setup();
+    const screens = analyticsRecorder().screens;
+    screens.length = 0;
+    render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
+    await waitFor(() => expect(screens).toContain('kpi_home'));
+    await user.click(screen.getByRole('tab', { name: 'Đơn hàng' }));
+    await waitFor(() => expect(screens.at(-1)).toBe('order_list'));
+    await openLink('trevik://nuvoquarn/banner-detail?banner_id=37');
+    const page = await screen.findByRole('main', { name: 'Tin tức' });
+    screens.length = 0;
+    await user.click(within(page).getAllByRole('button', { name: 'Quay lại' })[0]!);
+    await waitFor(() => expect(screens.at(-1)).toBe('order_list'));
   });
 });
