@@ -37,6 +37,7 @@ const REJECT_CODES = [
   'REJECT_REASON_OTHER',
 ];
 const MAX_REASON = 250;
+const DEMO_AGENT = 1001;
 /** Days back that hold visits; older days are empty. */
 const DAYS_KEPT = 7;
 const CHECKOUT_PHOTO = '/sales-app-mobile-api/catalogue-media/shops/2001-1.svg';
@@ -120,7 +121,8 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
 
   const callsOf = (roster: Agent[], agent: Agent, days: number): Call[] => {
     const index = roster.indexOf(agent);
-    const shops = shopsOf(ctx).shops.filter((s) => s.status === 'ACTIVE');
+    // The seeded shops are the demo agent's: every agent's calls are drawn at them.
+    const shops = shopsOf(ctx).shops.filter((s) => s.status === 'ACTIVE' && s.saleId === DEMO_AGENT);
     const count = callCount(index, days);
     return Array.from({ length: count }, (_, n) => {
       const start = 8 * 60 + n * 40 + index * 3;
@@ -294,7 +296,8 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
     for (let days = DAYS_KEPT; days >= 0; days--)
       for (const agent of roster)
         for (const call of callsOf(roster, agent, days))
-          latest.set(call.shop.gtId, { agent, call, date: dateOf(days, call.checkin) });
+          if (call.shop.saleId === agent.id)
+            latest.set(call.shop.gtId, { agent, call, date: dateOf(days, call.checkin) });
     return latest;
   };
 

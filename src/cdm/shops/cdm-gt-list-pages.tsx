@@ -209,7 +209,7 @@ export function SearchBoxWidget({
         <IcSearch size={20} color={DSColors.grey50} />
         <input
           name="tf_search"
-          type="search"
+          type="text"
           enterKeyHint="search"
           inputMode={inputMode}
           aria-label={hintText}

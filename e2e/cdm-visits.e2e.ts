@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { cdmHomeShown } from './cdm-home.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+const VISITS = '/sales-app-pellam/v1/cdm/checkin-out/';
+const SHOPS = '/sales-app-pellam/v1/cdm/sa-routes/gts';
+
+const pages: Page[] = [];
+beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+  await testHook('/__test__/reset', { method: 'POST' });
+});
+
+interface Sent {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+}
+
+/** The supervisor's home (or the link's page), and the visit and shop requests the page sends. */
+async function supervisorHome(link?: string) {
+  const page = await b.newPage();
+  pages.push(page);
+  await page.setViewportSize({ width: 375, height: 667 });
+  const sent: Sent[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith(VISITS) || url.pathname === SHOPS)
+      sent.push({
+        method: r.method(),
+        path: url.pathname.replace(VISITS, '').replace(SHOPS, 'gts'),
+        query: url.searchParams,
+        body: r.postData() ? r.postDataJSON() : null,
+      });
+  });
+  const url = new URL(b.appUrl());
+  if (link) url.searchParams.set('deeplink', link);
+  await page.goto(url.href);
+  await signInByCode(page, '0900000003');
+  if (!link) await cdmHomeShown(page);
+  return { page, sent };
+}
+
+/** The day wheel one day back, then "Xong". */
+async function pickYesterday(page: Page) {
+  const wheel = page.getByRole('spinbutton', { name: 'Ngày' });
+  await wheel.focus();
+  await wheel.press('ArrowUp');
+  await page.getByRole('button', { name: 'Xong' }).click();
+}
+
+describe("the agents' visits", () => {
+  it("rejects an agent's call from his view: going back sends nothing, confirming reloads the list", async () => {
+    const { page, sent } = await supervisorHome();
+    await page.getByRole('tab', { name: 'SA & GT' }).click();
+    const tab = page.getByRole('main', { name: 'Quản lý SA & GT' });
+    await tab
+      .getByRole('region', { name: 'Nguyễn Văn An' })
+      .getByRole('button', { name: /Nguyễn Văn An/ })
+      .first()
+      .click();
+    await page
+      .getByRole('main', { name: 'Nguyễn Văn An' })
+      .getByRole('button', { name: 'Xem tất cả các Calls' })
+      .click();
+    const calls = page.getByRole('list', { name: 'Danh sách Calls' });
+    await calls.getByRole('button', { name: /Tạp hóa Cô Lan/ }).click();
+    const detail = page.getByRole('main', { name: 'Check-in/out' });
+    await detail.getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
+    await page.screenshot({ path: b.artifact('cdm-call-detail.png') });
+
+    const pickReason = async () => {
+      await detail.getByRole('button', { name: 'Từ chối' }).click();
+      await page.getByRole('button', { name: 'Thời gian chăm sóc không hợp lệ' }).click();
+      return page.getByRole('alertdialog', { name: 'Từ chối check-in/out của SA' });
+    };
+    await (await pickReason()).getByRole('button', { name: /Quay lại/i }).click();
+    expect(sent.filter((s) => s.method === 'PUT')).toEqual([]);
+
+    const listsBefore = sent.filter((s) => s.path === 'list-call').length;
+    await (await pickReason()).getByRole('button', { name: /Xác nhận/i }).click();
+    await page.getByText('Từ chối check-in/out thành công').first().waitFor();
+    const put = sent.find((s) => s.method === 'PUT');
+    expect(put?.body).toMatchObject({
+      sale_id: 1001,
+      reject_code: 'REJECT_REASON_DURATION_INVALID',
+      reject_reason: 'Thời gian chăm sóc không hợp lệ',
+    });
+    await detail.getByRole('button', { name: 'Từ chối' }).waitFor({ state: 'detached' });
+    await expect.poll(() => sent.filter((s) => s.path === 'list-call').length).toBeGreaterThan(listsBefore);
+    expect(
+      sent
+        .filter((s) => s.path === 'list-call')
+        .at(-1)
+        ?.query.get('page_offset'),
+    ).toBe('1');
+    await page.screenshot({ path: b.artifact('cdm-call-rejected.png') });
+
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await calls.getByText('Lý do: Thời gian chăm sóc không hợp lệ').waitFor();
+  });
+
+  it("opens from its link: yesterday's agents page by page, an agent's calls, and an agent moved away", async () => {
+    const { page, sent } = await supervisorHome('trevik://nuvoquarn/cdm-checkin-out-data');
+    const agents = page.getByRole('list', { name: 'Danh sách SA' });
+    await agents.getByRole('button', { name: /Nguyễn Văn An/ }).waitFor();
+    await page.getByRole('button', { name: 'Khoảng thời gian Hôm nay' }).click();
+    await pickYesterday(page);
+    await page.getByRole('button', { name: 'Khoảng thời gian Hôm qua' }).waitFor();
+    await expect.poll(() => agents.getByRole('button').count()).toBe(10);
+    const days = sent.filter((s) => s.path === 'list-sa');
+    expect(days.at(-1)?.query.get('page_offset')).toBe('1');
+    await agents.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => agents.getByRole('button').count()).toBe(12);
+    expect(
+      sent
+        .filter((s) => s.path === 'list-sa')
+        .at(-1)
+        ?.query.get('page_offset'),
+    ).toBe('2');
+    await page.screenshot({ path: b.artifact('cdm-checkin-out.png') });
+
+    await agents.getByRole('button', { name: /Lý Văn Sơn/ }).click();
+    const calls = page.getByRole('list', { name: 'Danh sách Calls' });
+    await page.getByRole('main', { name: 'Lý Văn Sơn' }).getByText('Hôm qua').waitFor();
+    await calls.getByText('Lý do: Vị trí check-in/out không hợp lệ').waitFor();
+    await page.screenshot({ path: b.artifact('cdm-agent-calls.png') });
+    await calls.getByRole('button').first().click();
+    await page
+      .getByText('SA này không còn thuộc CDM quản lý, vui lòng kiểm tra lại với Sale Admin')
+      .first()
+      .waitFor();
+    await page.getByRole('main', { name: 'Lý Văn Sơn' }).waitFor({ state: 'detached' });
+    await agents.waitFor();
+  });
+});
+
+describe('the shop search', () => {
+  it('searches once for a text, asks the next page with the same text, and opens a dated visit', async () => {
+    const { page, sent } = await supervisorHome();
+    await page.getByRole('tab', { name: 'SA & GT' }).click();
+    await page
+      .getByRole('main', { name: 'Quản lý SA & GT' })
+      .getByRole('button', { name: /Tìm theo tên/ })
+      .click();
+    const search = page.getByRole('main', { name: 'Tìm kiếm cửa hàng' });
+    await search.getByRole('textbox', { name: 'Tìm kiếm tên GT, SĐT, địa chỉ' }).fill('Hải');
+    const shops = search.getByRole('list', { name: 'Danh sách cửa hàng' });
+    await shops.getByRole('article').first().waitFor();
+    const first = sent.filter((s) => s.path === 'gts');
+    expect(first.map((s) => [s.query.get('page_size'), s.query.get('page_offset'), s.body])).toEqual([
+      ['10', '0', { search_text: 'Hải' }],
+    ]);
+    await shops.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => sent.filter((s) => s.path === 'gts').length).toBe(2);
+    const next = sent.filter((s) => s.path === 'gts')[1]!;
+    expect([next.query.get('page_offset'), next.body]).toEqual(['1', { input: [], search_text: 'Hải' }]);
+    await page.screenshot({ path: b.artifact('cdm-shop-search.png') });
+
+    // A chip without a visit does nothing; one with a visit opens it.
+    const grey = shops.getByRole('group', { name: 'Check-in' }).first();
+    await grey.click();
+    expect(await page.getByRole('main', { name: 'Check-in/out' }).count()).toBe(0);
+    await shops.getByRole('button', { name: 'Check-in' }).first().click();
+    await page.getByRole('main', { name: 'Check-in/out' }).getByText('Nguyễn Văn An').waitFor();
+  });
+});
