@@ -111,3 +111,45 @@ describe('the warehouse pick-up', () => {
     expect(await warehouse.getByRole('button', { name: 'Mã QR bàn giao' }).count()).toBe(0);
   });
 });
+
+describe('the warehouse return', () => {
+  it('checks in, enters the dock, hands five orders back and leaves with the receipt photo', async () => {
+    await testHook('/__test__/driver/stops/finish', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ids: [73001, 73002, 73003, 73004] }),
+    });
+    const page = await planDetail('RP7003');
+    await page.getByRole('button', { name: 'Mở Kho trả hàng Thủ Đức' }).click();
+    const back = page.getByRole('main', { name: 'Thông tin trả hàng' });
+    await back.getByText('Bảo quản hàng cẩn thận. Trả hàng về kho trước 23h59 cùng ngày').waitFor();
+    await slideToEnd(page, 'Xác nhận vào kho');
+    await back.getByRole('heading', { name: 'Thông tin Dock' }).waitFor();
+    await back.getByText('Trả hàng', { exact: true }).waitFor();
+    expect(await back.getByText('5 đơn').count()).toBe(1);
+    await back.getByRole('heading', { name: 'Đơn hàng (5)' }).waitFor();
+    await slideToEnd(page, 'Xác nhận vào Dock');
+    await slideToEnd(page, 'Hoàn tất trả hàng');
+
+    const leave = back.getByRole('button', { name: 'Xác nhận rời kho' });
+    await takePhoto(page, 'Chụp phiếu nhập kho', true);
+    await back.getByRole('button', { name: 'Thêm ảnh' }).click();
+    await expect.poll(() => leave.getAttribute('aria-disabled')).toBe('true');
+    await back.getByRole('button', { name: 'Xoá phiếu nhập kho' }).click();
+    await expect.poll(() => leave.getAttribute('aria-disabled')).toBe(null);
+
+    await back.getByRole('button', { name: 'Quay lại' }).click();
+    const ask = page.getByRole('alertdialog');
+    await ask.getByText('Hình ảnh chưa được lưu', { exact: true }).waitFor();
+    await ask.getByRole('button', { name: 'Hủy' }).click();
+    await ask.waitFor({ state: 'detached' });
+
+    const reloaded = page.waitForRequest((r) => r.url().endsWith('/route-plan/7003'));
+    await leave.click();
+    await back.waitFor({ state: 'detached' });
+    await reloaded;
+    const dropOff = (await driverRequests()).filter((r) => r.path.endsWith('/stop/73005/task/drop-off'));
+    expect(dropOff).toHaveLength(1);
+    await page.getByRole('main', { name: 'Thông tin chuyến' }).getByText('Hoàn thành').first().waitFor();
+  });
+});

@@ -13,7 +13,6 @@ import { RouteAwareObserver } from '../../core/navigation/route-observer.ts';
 import { DSAppBar, DSAppBarCloseButton } from '../../design/app-bar/ds-app-bar.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { StateViewLayout } from '../../design/state-view/state-view-layout.tsx';
-import { RoutePlaceholderPage } from '../../sales/index.ts';
 import { RequireOrderCostCubitFactory } from '../costs-incurred/register.ts';
 import { RequireOrderCostsIncurredPage } from '../costs-incurred/require-order-costs-incurred-page.tsx';
 import type { RescheduleOrCancelDeliveryPhotoPageArgs } from '../exceptions/reason-form-cubits.ts';
@@ -45,6 +44,7 @@ import type {
 import { DeliveryPage } from '../stops/pages/delivery-page.tsx';
 import { ReviewImageOrder } from '../stops/pages/review-image-order.tsx';
 import { WarehousePage } from '../stops/pages/warehouse-page.tsx';
+import { WarehouseReturnPage } from '../stops/pages/warehouse-return-page.tsx';
 import {
   ReviewImageCubit,
   StopCameraDeps,
@@ -160,8 +160,6 @@ function guide(kind: 'camera' | 'photos' | 'location') {
   };
 }
 
-const later = ({ settings }: RouteContext<unknown>) => <RoutePlaceholderPage name={settings.name} />;
-
 const table = routeTable<DriverRoutes>({
   '/': () => <LobbyPage />,
   '/lobby': () => <LobbyPage />,
@@ -229,7 +227,13 @@ const table = routeTable<DriverRoutes>({
     const deps = sl.get(ExceptionPages);
     return <CancelDeliveryPage args={args} cubit={() => deps.cancel(args)} deps={deps} />;
   },
-  '/warehouse-return': later,
+  '/warehouse-return': ({ args }) => (
+    <StopDepsProvider value={sl.get(StopPageDeps)}>
+      <WarehouseDepsProvider value={sl.get(WarehousePageDeps)}>
+        <WarehouseReturnPage stopId={args} />
+      </WarehouseDepsProvider>
+    </StopDepsProvider>
+  ),
   '/route-plan-list-history': () => <RoutePlanHistoryPage createCubit={() => TripHistoryCubit.instance} />,
   '/route-plan-detail-history': ({ args }) => (
     <RoutePlanDetailHistoryPage createCubit={() => TripHistoryDetailCubit.instance} routePlanId={args} />

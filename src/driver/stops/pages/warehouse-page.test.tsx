@@ -24,6 +24,7 @@ import { type StopDeps, StopDepsProvider } from '../views/stop-deps.tsx';
 import { type WarehouseDeps, WarehouseDepsProvider } from '../views/warehouse-deps.tsx';
 import { WarehousePage } from './warehouse-page.tsx';
 import WarehouseQRCodePage from './warehouse-qr-code-page.tsx';
+import { WarehouseReturnPage } from './warehouse-return-page.tsx';
 
 withSlideTracks();
 
@@ -49,7 +50,7 @@ const warehouse = (json: Record<string, unknown> = {}): Stop =>
     }),
   );
 
-function open(stop: Stop, { qr = '{"routePlanCode":"RP7003"}' } = {}) {
+function open(stop: Stop, { qr = '{"routePlanCode":"RP7003"}', page = 'pick-up' } = {}) {
   const pop = vi.fn();
   const updates: UpdateTaskByStopUseCaseParams[] = [];
   const steps: WarehouseStepDeps = {
@@ -104,7 +105,15 @@ function open(stop: Stop, { qr = '{"routePlanCode":"RP7003"}' } = {}) {
       <WarehouseDepsProvider value={warehouseDeps}>
         <Navigator
           initialRoute="/warehouse"
-          generator={(settings) => ({ settings, render: () => <WarehousePage stopId={stop.id} /> })}
+          generator={(settings) => ({
+            settings,
+            render: () =>
+              page === 'pick-up' ? (
+                <WarehousePage stopId={stop.id} />
+              ) : (
+                <WarehouseReturnPage stopId={stop.id} />
+              ),
+          })}
         />
         <RootOverlayHost />
       </WarehouseDepsProvider>
@@ -182,6 +191,45 @@ describe('the warehouse pick-up page', () => {
     const card = screen.getByRole('article', { name: 'Mì gói tôm chua cay' });
     expect(within(card).getByText('Mã hàng: MI')).toBeInTheDocument();
     expect(screen.getByText('(1/2)')).toBeInTheDocument();
+  });
+});
+
+describe('the warehouse return page', () => {
+  const orders = (...codes: string[]) => codes.map((orderCode) => ({ orderCode }));
+  const returnStop = (json: Record<string, unknown> = {}) =>
+    warehouse({
+      isReturnStop: true,
+      tasks: [
+        { id: 1, type: 'BOARD', isFinished: true },
+        { id: 2, type: 'DOCK_IN', isFinished: true },
+        { id: 5, type: 'DROP_OFF', orders: orders('A', 'B') },
+        { id: 6, type: 'DROP_OFF', orders: orders('C', 'D', 'E') },
+      ],
+      ...json,
+    });
+
+  it('opens a stop past its dock on the hand-over, and without photos sends every drop-off from there', async () => {
+    const { pop, updates } = open(returnStop({ ignoreAttachmentStep: true }), { page: 'return' });
+    expect(await stepNames()).toEqual(['Vào kho', 'Vào Dock', 'Bàn giao']);
+    expect(await screen.findByRole('heading', { name: 'Đơn hàng (5)' })).toBeInTheDocument();
+    await slide('Hoàn tất trả hàng');
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(expect.objectContaining({ isCompleted: true })));
+    expect(updates.map((u) => [u.action, u.tasks.map((t) => t.id)])).toEqual([['DROP_OFF', [5, 6]]]);
+  });
+
+  it('counts the orders of both drop-offs on the check-in of a stop not started', async () => {
+    const fresh = returnStop().tasks.map((t) => ({ ...t, isFinished: false }));
+    open(returnStop({ tasks: fresh }), { page: 'return' });
+    await screen.findByRole('slider', { name: 'Xác nhận vào kho' });
+    expect(screen.getByText('Trả hàng')).toBeInTheDocument();
+    expect(screen.getByText('5 đơn')).toBeInTheDocument();
+  });
+
+  it('shows a finished stop without any slide', async () => {
+    const done = returnStop().tasks.map((t) => ({ ...t, isFinished: true }));
+    open(returnStop({ tasks: done }), { page: 'return' });
+    expect(await screen.findByRole('heading', { name: 'Đơn hàng (5)' })).toBeInTheDocument();
+    expect(screen.queryByRole('slider')).toBeNull();
   });
 });
 

@@ -47,6 +47,8 @@ export function WarehouseConfirmStep(props: {
   slideEvent: string;
   tooltips?: readonly { text: string; side: 'left' | 'right' }[];
   showQr: boolean;
+  /** Every task of the stop is done: the step only shows. */
+  readOnly?: boolean;
   children: ReactNode;
 }) {
   const { stop } = props;
@@ -62,7 +64,7 @@ export function WarehouseConfirmStep(props: {
   const { buildSlider, resetSlider } = useSlider(submit);
   const { buildSliderTooltip, showSliderTooltip } = useSliderTooltip(() => cubit.confirmTooltip());
   const task = cubit.taskOf(stop);
-  const canSlide = task !== undefined && !task.isFinished;
+  const canSlide = task !== undefined && !task.isFinished && props.readOnly !== true;
 
   useEffect(() => {
     void cubit.init(stop);
