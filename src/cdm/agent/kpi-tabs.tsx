@@ -67,7 +67,7 @@ export function KPITabs({ cubit, bus }: { cubit: SADetailKPICubit; bus: RxBus })
         isDropdown={false}
         showToday
       />
-      <div ref={scroller} {...handlers} style={{ padding: '0 16px' }}>
+      <div ref={scroller} {...handlers} style={{ padding: '0 16px 24px' }}>
         {indicator}
         {content()}
       </div>

@@ -1,32 +1,23 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { KPIDailyModel } from '../models/kpi-records.ts';
+import { type KPIDailyModel, KPIDailyResponse } from '../models/kpi-records.ts';
 import { KPI_DAILY_COLOURS, KPIDailyWidget } from './kpi-daily-widget.tsx';
 
-const row = (fields: Partial<KPIDailyModel>): KPIDailyModel => ({
-  title: undefined,
-  value: undefined,
-  group: undefined,
-  type: undefined,
-  parent: undefined,
-  code: undefined,
-  gtActive: undefined,
-  gtActiveTitle: undefined,
-  ...fields,
+/** Rows as the server sends them; a key left out is absent. */
+const rows = (...json: Record<string, unknown>[]) =>
+  KPIDailyResponse.fromJson({ data: json } as never).data ?? [];
+const total = (value?: number) => ({
+  title: 'Doanh số',
+  value,
+  group: 'GMV',
+  type: 'GMVTOT',
+  gt_active: 7.9,
+  gt_active_title: 'Cửa hàng có đơn',
 });
-const total = (value?: number) =>
-  row({
-    title: 'Doanh số',
-    value,
-    group: 'GMV',
-    type: 'GMVTOT',
-    gtActive: 7.9,
-    gtActiveTitle: 'Cửa hàng có đơn',
-  });
-const part = (title: string, value?: number) => row({ title, value, group: 'GMV', parent: 'GMVTOT' });
+const part = (title: string, value?: number) => ({ title, value, group: 'GMV', parent: 'GMVTOT' });
 
-function draw(rows: KPIDailyModel[]) {
-  const { container } = render(<KPIDailyWidget rows={rows} />);
+function draw(drawn: KPIDailyModel[]) {
+  const { container } = render(<KPIDailyWidget rows={drawn} />);
   const list = screen.getByRole('list', { name: 'Doanh số theo loại' });
   return {
     shares: within(list)
@@ -48,37 +39,38 @@ describe('KPIDailyWidget', () => {
       [' (60%)', ' (10%)'],
       [60, 10],
     ],
-    ['no total row', [part('A', 500_000), part('B')], [' (0%)', ' (0%)'], [0, 0]],
-    ['a total of 0', [total(0), part('A', 500_000)], [' (0%)'], [0]],
-  ])('%s', (_, rows, shares, weights) => {
-    const drawn = draw(rows);
+    ['no total row', [part('A', 500_000), part('B')], [' (0%)', ' (0%)'], []],
+    ['a total of 0', [total(0), part('A', 500_000)], [' (0%)'], []],
+  ])('%s', (_, json, shares, weights) => {
+    const drawn = draw(rows(...json));
     expect(drawn.shares).toEqual(shares);
     expect(drawn.weights).toEqual(weights);
   });
 
   it('shows the active shops cut to whole ones', () => {
-    draw([total(1)]);
+    draw(rows(total(1)));
     expect(screen.getByText('7 cửa hàng')).toBeVisible();
   });
 
   it('colours the eleventh part like the first', () => {
-    const { colours } = draw([
-      total(1000),
-      ...Array.from({ length: 11 }, (_, i) => part(`Loại ${i}`, 100 - i)),
-    ]);
+    const parts = Array.from({ length: 11 }, (_, i) => part(`Loại ${i}`, 100 - i));
+    const { colours } = draw(rows(total(1000), ...parts));
     expect(colours[10]).toBe(KPI_DAILY_COLOURS[0]);
     expect(new Set(colours.slice(0, 10)).size).toBe(10);
   });
 
   it.each([
-    [[row({ title: 'Viếng thăm', value: 8.6, group: 'VISIT' })], '1fr', ['Viếng thăm9']],
+    [[{ title: 'Viếng thăm', value: 8.6, group: 'VISIT' }], '1fr', ['Viếng thăm9']],
     [
-      [row({ title: 'A', value: 2, group: 'VISIT' }), row({ title: 'B', group: 'ORDER' })],
+      [
+        { title: 'A', value: 2, group: 'VISIT' },
+        { title: 'B', group: 'ORDER' },
+      ],
       '1fr 1fr',
       ['A2', 'B'],
     ],
   ])('tiles %#: columns and rounded values', (others, columns, tiles) => {
-    render(<KPIDailyWidget rows={[total(1), ...others]} />);
+    render(<KPIDailyWidget rows={rows(total(1), ...others)} />);
     const grid = screen.getByRole('list', { name: 'Chỉ số khác' });
     expect(grid.style.gridTemplateColumns).toBe(columns);
     expect(

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { DSColors } from '../../design/colors.ts';
 import { ConvertNumber } from '../../design/format/convert-number.ts';
 import type { KPIDailyModel } from '../models/kpi-records.ts';
@@ -45,16 +46,27 @@ export function shareLabel(part: KPIDailyModel, total: number): string {
 const money = (value: number | null | undefined) =>
   value === undefined || value === null ? '' : ConvertNumber.convertToCurrencyStringWithSuffixDefault(value);
 
-/** A day's KPI: the GMV total with its parts as a share bar and a list, then the other figures as tiles. */
-export function KPIDailyWidget({ rows }: { rows: readonly KPIDailyModel[] }) {
+/**
+ * A day's KPI: the GMV total with its parts as a share bar and a list, then the other figures as
+ * tiles. `ref` is the drawn dashboard, for a picture of it.
+ */
+export function KPIDailyWidget({ rows, ref }: { rows: readonly KPIDailyModel[]; ref?: Ref<HTMLDivElement> }) {
   const { total, parts, others } = dailyRows(rows);
   const sum = total?.value ?? 0;
   const weights = parts.map((p) => partWeight(p, sum));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}>
+    <div ref={ref} style={{ display: 'flex', flexDirection: 'column', gap: 12, background: DSColors.white }}>
       <section
         aria-label={total?.title || 'Doanh số'}
-        style={{ border: `1px solid ${DSColors.grey10}`, borderRadius: 8, padding: 12 }}
+        style={{
+          // Above whatever a picture of the dashboard draws behind it.
+          position: 'relative',
+          zIndex: 1,
+          background: DSColors.white,
+          border: `1px solid ${DSColors.grey10}`,
+          borderRadius: 8,
+          padding: 12,
+        }}
       >
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
           <div>
@@ -78,14 +90,16 @@ export function KPIDailyWidget({ rows }: { rows: readonly KPIDailyModel[] }) {
             background: DSColors.grey10,
           }}
         >
-          {parts.map((_, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows carry no id; the list is drawn whole each time
-              key={i}
-              data-weight={weights[i]}
-              style={{ flex: `${weights[i]} 0 0`, background: colourOf(i) }}
-            />
-          ))}
+          {parts.map((_, i) =>
+            weights[i] ? (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows carry no id; the list is drawn whole each time
+                key={i}
+                data-weight={weights[i]}
+                style={{ flex: `${weights[i]} 0 0`, background: colourOf(i) }}
+              />
+            ) : null,
+          )}
           {/* What the cut weights leave of 100 stays grey. */}
           <span style={{ flex: `${Math.max(0, 100 - weights.reduce((a, w) => a + w, 0))} 0 0` }} />
         </div>

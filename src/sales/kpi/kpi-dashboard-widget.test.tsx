@@ -1,7 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { KPIDailyModel } from '../../kpi/index.ts';
-import { colorStrips, KPIDashboardWidget } from './kpi-dashboard-widget.tsx';
+import { KPI_DAILY_COLOURS as colorStrips } from '../../kpi/views/kpi-daily-widget.tsx';
+import { KPIDashboardWidget } from './kpi-dashboard-widget.tsx';
 import { KPITodayCubit, type KPITodayState } from './kpi-today-cubit.ts';
 
 /** A row with only the given fields set. */
