@@ -6,13 +6,16 @@ import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet.tsx
 import { DSButtonPlain } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { ConvertNumber } from '../../design/format/convert-number.ts';
-import { DSLoadingSkeleton } from '../../design/skeleton/ds-loading-skeleton.tsx';
 import { SalerStateView, SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { useLoadOnce } from '../routes/use-load-once.ts';
 import type { SADetailRouteModel } from './agent-records.ts';
 import type { SADetailRoutesCubit } from './agent-states.ts';
-import { SADetailTransferRoutePage, type TransferSheetDeps } from './sa-detail-transfer-route-page.tsx';
+import {
+  SADetailTransferRoutePage,
+  SkeletonRows,
+  type TransferSheetDeps,
+} from './sa-detail-transfer-route-page.tsx';
 import type { SADetailTransferRouteState } from './transfer-route-cubit.ts';
 
 const NOT_YET = 'Chưa cập nhật';
@@ -74,18 +77,6 @@ export function SARouteItem({
   );
 }
 
-function RoutesSkeleton() {
-  return (
-    <div role="status" aria-busy="true" aria-label="Đang tải tuyến" style={{ padding: 16 }}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <div key={i} style={{ marginBottom: 16 }}>
-          <DSLoadingSkeleton active width="100%" height={56} duration={1500} borderRadius={8} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /**
  * The routes the agent holds. A transfer opens the agent sheet; whatever it ends with, the list
  * reloads quietly, and a route or agent gone from the server closes the agent's view too.
@@ -130,7 +121,7 @@ export function RoutesTab({
 
   switch (state.kind) {
     case 'loading':
-      return <RoutesSkeleton />;
+      return <SkeletonRows label="Đang tải tuyến" height={56} />;
     case 'error':
       return <SalerStateViewCommon error={state.error} onBtnPressed={() => void cubit.getRoutes()} />;
     case 'loaded':

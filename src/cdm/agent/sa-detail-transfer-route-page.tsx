@@ -86,12 +86,13 @@ function SAInfoTransferRouteItem({
   );
 }
 
-function SAListInfoSkeleton() {
+/** Five skeleton rows, while a list loads. */
+export function SkeletonRows({ label, height }: { label: string; height: number }) {
   return (
-    <div role="status" aria-busy="true" aria-label="Đang tải danh sách SA" style={{ padding: 16 }}>
+    <div role="status" aria-busy="true" aria-label={label} style={{ padding: 16 }}>
       {[0, 1, 2, 3, 4].map((i) => (
         <div key={i} style={{ marginBottom: 16 }}>
-          <DSLoadingSkeleton active width="100%" height={40} duration={1500} borderRadius={8} />
+          <DSLoadingSkeleton active width="100%" height={height} duration={1500} borderRadius={8} />
         </div>
       ))}
     </div>
@@ -185,7 +186,7 @@ export function SADetailTransferRoutePage({
   const content = () => {
     switch (list.kind) {
       case 'loading':
-        return <SAListInfoSkeleton />;
+        return <SkeletonRows label="Đang tải danh sách SA" height={40} />;
       case 'error':
         return <SalerStateViewCommon error={list.error} onBtnPressed={() => void cubit.refreshSAList()} />;
       case 'loaded':

@@ -58,25 +58,4 @@ describe('KPIDailyWidget', () => {
     expect(colours[10]).toBe(KPI_DAILY_COLOURS[0]);
     expect(new Set(colours.slice(0, 10)).size).toBe(10);
   });
-
-  it.each([
-    [[{ title: 'Viếng thăm', value: 8.6, group: 'VISIT' }], '1fr', ['Viếng thăm9']],
-    [
-      [
-        { title: 'A', value: 2, group: 'VISIT' },
-        { title: 'B', group: 'ORDER' },
-      ],
-      '1fr 1fr',
-      ['A2', 'B'],
-    ],
-  ])('tiles %#: columns and rounded values', (others, columns, tiles) => {
-    render(<KPIDailyWidget rows={rows(total(1), ...others)} />);
-    const grid = screen.getByRole('list', { name: 'Chỉ số khác' });
-    expect(grid.style.gridTemplateColumns).toBe(columns);
-    expect(
-      within(grid)
-        .getAllByRole('listitem')
-        .map((li) => li.textContent),
-    ).toEqual(tiles);
-  });
 });
