@@ -1,6 +1,10 @@
 import type { District, Province, Ward } from '../../core/address/address-models.ts';
 import { Cubit } from '../../core/state/cubit.ts';
-import type { AddressPickerParam } from './address-picker-param.ts';
+import {
+  type AddressPickerParam,
+  type AddressScreenType,
+  addressScreenIndex,
+} from './address-picker-param.ts';
 import type { AnyAddressPageArg } from './address-subdivisions-page-arg.ts';
 
 /** Where the walk is and what was chosen so far. */
@@ -42,6 +46,11 @@ export class AddressPickerNavCubit extends Cubit<AddressPickerNavState> {
       addressBook: undefined,
       hasWards: true,
     });
+  }
+
+  /** The page on which the walk shows `type`'s list. */
+  pageIndexOf(type: AddressScreenType): number {
+    return addressScreenIndex(type);
   }
 
   /** Into the list of `arg`: the choices of that level and below are cleared. */

@@ -6,7 +6,6 @@ import { Cubit } from '../../core/state/cubit.ts';
 import { containsFolded } from '../../core/text/vietnamese-fold.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AddressPickerNavCubit } from './address-picker-nav-cubit.ts';
-import { addressScreenIndex } from './address-picker-param.ts';
 import {
   AddressSubDivisionsPageArg,
   type DistrictPageArg,
@@ -106,7 +105,7 @@ export abstract class AddressSubdivisionsCubit<T extends Member, F> extends Cubi
    * already moving on must not move it twice.
    */
   protected isCurrentStep(): boolean {
-    return this.navCubit.state.index === addressScreenIndex(this.arg.currentScreenType);
+    return this.navCubit.state.index === this.navCubit.pageIndexOf(this.arg.currentScreenType);
   }
 
   protected log(message: string): void {

@@ -17,6 +17,10 @@ export { AddressSubDivisionsPageArg } from './address-subdivisions-page-arg.ts';
 export { AddressBookPage } from './pages/address-book-page.tsx';
 export { AddressSubDivisionsPage } from './pages/address-sub-divisions-page.tsx';
 export { showAddressPicker } from './show-address-picker.tsx';
+export {
+  showAddressPickerProducts,
+  showAddressPickerProductsWithFilterProvince,
+} from './show-address-picker-products.tsx';
 export { AddressPickerHeader } from './views/address-picker-header.tsx';
 export { AddressSubdivisionsCornerCaseWidget } from './views/address-subdivisions-corner-case-widget.tsx';
 export { AddressSubdivisionsItem } from './views/address-subdivisions-item.tsx';

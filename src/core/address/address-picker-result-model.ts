@@ -11,6 +11,7 @@ import {
   WardSchema,
   wardToJson,
 } from './address-models.ts';
+import type { AddressPickerParam, AddressScreenType } from './address-picker-param.ts';
 
 /** What an address picker returns; every part optional. */
 export interface AddressPickerResultModel {
@@ -33,11 +34,34 @@ export const AddressPickerResultModel = {
   fromJson(json: unknown): AddressPickerResultModel {
     return readRecord(AddressPickerResultSchema, json);
   },
-  /** The display text: street, ward, district and province, each part that is there. */
+  /** The display text: province, district and ward names, an absent one as "". */
   fullAddress(model: AddressPickerResultModel): string {
-    return [model.addressBook, model.ward?.name, model.district?.name, model.province?.name]
-      .filter((part) => part)
-      .join(', ');
+    return [model.province?.name, model.district?.name, model.ward?.name].map((n) => n ?? '').join(', ');
+  },
+  /** The key of a selection: the three codes and the street line, "null" for an absent one. */
+  id(model: AddressPickerResultModel): string {
+    return [model.province?.code, model.district?.code, model.ward?.code, model.addressBook]
+      .map((part) => part ?? 'null')
+      .join('-');
+  },
+  /** The picker's input that reopens on this result, at the first level it lacks (the ward's when complete). */
+  convertToParam(model: AddressPickerResultModel): AddressPickerParam {
+    return AddressPickerResultModel.convertToParamWithoutInitScreenType(
+      model,
+      !model.province ? 'PROVINCE' : !model.district ? 'DISTRICT' : 'WARD',
+    );
+  },
+  convertToParamWithoutInitScreenType(
+    model: AddressPickerResultModel,
+    type: AddressScreenType,
+  ): AddressPickerParam {
+    return {
+      initScreenType: type,
+      province: model.province,
+      district: model.district,
+      ward: model.ward,
+      addressBook: model.addressBook,
+    };
   },
   toJson(model: AddressPickerResultModel) {
     return {

@@ -10,15 +10,17 @@ export interface AddressRepository {
   getWardsByDistrictCode(provinceCode?: string, districtCode?: string): Promise<Ward[]>;
 }
 
-const LOG = 'CommonAddressRepositoryImpl';
-
 function required(code: string | undefined, what: string): string {
   if (code === undefined || code === null) throw new Error(`Missing ${what} code`);
   return code;
 }
 
 export class CommonAddressRepositoryImpl implements AddressRepository {
-  constructor(private readonly service: AddressNetworkService) {}
+  constructor(
+    private readonly service: AddressNetworkService,
+    /** The developer log's name for the calls. */
+    private readonly logName = 'CommonAddressRepositoryImpl',
+  ) {}
 
   private async run<T>(call: () => Promise<T[] | undefined>): Promise<T[]> {
     try {
@@ -29,12 +31,12 @@ export class CommonAddressRepositoryImpl implements AddressRepository {
   }
 
   getProvinces(): Promise<Province[]> {
-    devLog(LOG, 'Call API Provinces');
+    devLog(this.logName, 'Call API Provinces');
     return this.run(async () => (await this.service.getProvinces()).data);
   }
 
   getDistrictsByProvinceCode(provinceCode?: string): Promise<District[]> {
-    devLog(LOG, `Call API Districts: Province Code: ${provinceCode ?? 'null'}`);
+    devLog(this.logName, `Call API Districts: Province Code: ${provinceCode ?? 'null'}`);
     return this.run(
       async () => (await this.service.getDistrictsByProvinceCode(required(provinceCode, 'province'))).data,
     );
@@ -42,7 +44,7 @@ export class CommonAddressRepositoryImpl implements AddressRepository {
 
   getWardsByDistrictCode(provinceCode?: string, districtCode?: string): Promise<Ward[]> {
     devLog(
-      LOG,
+      this.logName,
       `Call API Wards: Province Code: ${provinceCode ?? 'null'} ---- District code: ${districtCode ?? 'null'}`,
     );
     return this.run(
@@ -54,5 +56,20 @@ export class CommonAddressRepositoryImpl implements AddressRepository {
           )
         ).data,
     );
+  }
+}
+
+/** The product pickers' repository: only the provinces `provinceFilter` keeps are offered. */
+export class AddressProductsRepositoryImpl extends CommonAddressRepositoryImpl {
+  constructor(
+    service: AddressNetworkService,
+    private readonly provinceFilter?: (province: Province) => boolean,
+  ) {
+    super(service, 'AddressProductsRepositoryImpl');
+  }
+
+  override async getProvinces(): Promise<Province[]> {
+    const provinces = await super.getProvinces();
+    return this.provinceFilter ? provinces.filter(this.provinceFilter) : provinces;
   }
 }

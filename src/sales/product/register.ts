@@ -1,4 +1,5 @@
-import { showAddressPicker } from '../../common/address-picker/index.ts';
+import { showAddressPickerProducts } from '../../common/address-picker/index.ts';
+import { AddressPickerResultModel } from '../../core/address/address-picker-result-model.ts';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
@@ -7,6 +8,8 @@ import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
+import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { HybrisProductRepository } from '../catalogue/data/hybris-product-repository.ts';
 import { CatalogueDeps } from '../catalogue/pages/catalogue-deps.ts';
@@ -46,15 +49,14 @@ export function registerProductDetail(locator: ServiceLocator, role: () => strin
     area: {
       get: () => SharedPreferencesHelper.instance.getSKUAddressSelected(),
       set: (route) => SharedPreferencesHelper.instance.setSKUAddressSelected({ route }),
-      pick: async (overlay, from) => {
-        const picked = await showAddressPicker(overlay, locator.get(ConnectivityPort), { ...(from ?? {}) });
-        return (
-          picked && {
-            province: picked.province,
-            district: picked.district,
-            ward: picked.ward,
-            addressBook: picked.addressBook,
-          }
+      // The pricing area within the work province; with nothing stored, from the profile's.
+      pick: (overlay, from) => {
+        const info = SaleInfoGlobal.instance.saleInfo;
+        const start = from ?? (info ? SaleInfoModel.getAddressDefault(info) : null);
+        return showAddressPickerProducts(
+          overlay,
+          locator.get(ConnectivityPort),
+          start ? AddressPickerResultModel.convertToParam(start) : undefined,
         );
       },
     },

@@ -1,9 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
-import { useBlocListener, useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
+import {
+  useBlocListener,
+  useBlocState,
+  useMaybeProvidedBloc,
+  useProvidedBloc,
+} from '../../../core/state/bloc-react.tsx';
 import { DSDivider } from '../../../design/base/ds-divider.tsx';
 import { argb } from '../../../design/colors.ts';
 import { AnimationController } from '../../../design/effects/animation-controller.ts';
+import { DSInform } from '../../../design/inform/ds-inform.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { AddressPickerNavCubit } from '../address-picker-nav-cubit.ts';
@@ -32,10 +38,12 @@ const easeIn = (t: number) => t * t;
 
 /** The holder of `level`, from those the sheet provides. */
 function useLevelCubit(level: AddressScreenType): AnyLevelCubit {
-  const province = useProvidedBloc(AddressProvinceCubit);
+  // A picker without a province page provides no province holder.
+  const province = useMaybeProvidedBloc(AddressProvinceCubit);
   const district = useProvidedBloc(AddressDistrictCubit);
   const ward = useProvidedBloc(AddressWardCubit);
   const holder = level === 'DISTRICT' ? district : level === 'WARD' ? ward : province;
+  if (!holder) throw new Error(`AddressSubDivisionsPage: no holder of ${level}`);
   return holder as unknown as AnyLevelCubit;
 }
 
@@ -43,8 +51,11 @@ function chosenOf(level: AddressScreenType, nav: AddressPickerNavCubit['state'])
   return level === 'DISTRICT' ? nav.district : level === 'WARD' ? nav.ward : nav.province;
 }
 
-/** The searchable list of one level. It only uses the holder; the sheet owns and closes it. */
-export function AddressSubDivisionsPage({ level }: { level: AddressScreenType }) {
+/**
+ * The searchable list of one level. It only uses the holder; the sheet owns and closes it.
+ * `banner`: a message over the list, hidden while the list is scrolled towards its end.
+ */
+export function AddressSubDivisionsPage({ level, banner }: { level: AddressScreenType; banner?: string }) {
   const holder = useLevelCubit(level);
   const navCubit = useProvidedBloc(AddressPickerNavCubit);
   const nav = useBlocState(navCubit);
@@ -52,6 +63,8 @@ export function AddressSubDivisionsPage({ level }: { level: AddressScreenType })
   const search = useRef<AddressSubdivisionsSearchHandle>(null);
   const list = useRef<HTMLUListElement>(null);
   const slot = `address-picker-search-${level}`;
+  const [bannerShown, setBannerShown] = useState(true);
+  const lastTop = useRef(0);
 
   // A fresh list: start again from an empty search and bring the chosen member into view.
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -83,6 +96,20 @@ export function AddressSubDivisionsPage({ level }: { level: AddressScreenType })
         handle={search}
         onChanged={(text) => Debouncer.instance.run(slot, () => holder.emitSearchData(text))}
       />
+      {banner && (
+        <div
+          style={{
+            padding: bannerShown ? '0 16px 8px' : '0 16px',
+            maxHeight: bannerShown ? 80 : 0,
+            opacity: bannerShown ? 1 : 0,
+            overflow: 'hidden',
+            transition: 'opacity 200ms, max-height 200ms',
+          }}
+          aria-hidden={!bannerShown || undefined}
+        >
+          <DSInform message={banner} variant="onlyMessage" />
+        </div>
+      )}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {state.kind === 'AddressSubdivisionsStateInitial' && <AddressSubdivisionsSkeleton />}
         {state.kind === 'AddressSubdivisionsStateError' && (
@@ -103,6 +130,11 @@ export function AddressSubDivisionsPage({ level }: { level: AddressScreenType })
               ref={list}
               aria-label={LIST_NAMES[level]}
               onTouchMove={dropFocus}
+              onScroll={(e) => {
+                const top = e.currentTarget.scrollTop;
+                if (top !== lastTop.current) setBannerShown(top < lastTop.current || top <= 0);
+                lastTop.current = top;
+              }}
               style={{
                 flex: 1,
                 minHeight: 0,
