@@ -3,12 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { openSalesHome } from './sales-home.ts';
 import { settled } from './settle.ts';
-import { chooseArea } from './sku-area.ts';
+import { chooseArea, SKU_AREA } from './sku-area.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
-// Phường Phúc Xá of Quận Ba Đình, Hà Nội: the SKU area the flow picks for.
-const AREA = { provinceCode: '01', districtCode: '001', wardCode: '00001' };
+// The SKU area the flow picks for.
+const AREA = SKU_AREA;
 
 let page: Page;
 beforeAll(async () => {

@@ -22,7 +22,7 @@ describe('picking products to send', () => {
   it('ticks three products of a chosen area into the tray and offers the ways to send them', async () => {
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
     // Before any area the tab asks for one first; closing the picker leaves the home as it was.
-    const picker = page.getByRole('dialog', { name: /Địa chỉ/ });
+    const picker = page.getByRole('dialog', { name: 'Chọn khu vực' });
     await picker.getByRole('button', { name: 'Đóng' }).click();
     await picker.waitFor({ state: 'detached' });
     expect(await page.getByRole('tab', { name: 'Trang chủ' }).getAttribute('aria-selected')).toBe('true');
