@@ -13,6 +13,8 @@ import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { registerCoreRecordServices } from '../../../core/register-record-services.ts';
+import { SaleInfoGlobal } from '../../../core/sale-info/sale-info-global.ts';
+import type { SaleInfoModel } from '../../../core/sale-info/sale-info-model.ts';
 import { MasterDataRepositoryImpl } from '../../../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseAnalytics } from '../../../core/tracking/nuvo-firebase-analytics.ts';
 import { NuvoAnalytics, NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
@@ -109,11 +111,12 @@ describe('the sales route host', () => {
   it('opens the products tab, by its link, on the SKU picking or on what stands in its place', async () => {
     const user = userEvent.setup();
     const { unmount } = render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
-    // No area yet: the picker comes first, and closing it leaves the home as it was.
+    // No area yet: the picker comes first, on the work province, and closing it leaves the home as it was.
+    SaleInfoGlobal.instance.setSaleInfoModel({ work_place_code: '79' } as SaleInfoModel);
     await openLink('trevik://nuvoquarn/skuProduct');
-    const picker = await screen.findByRole('dialog', { name: /Địa chỉ/ });
+    const picker = await screen.findByRole('dialog', { name: 'Chọn khu vực' });
     await user.click(within(picker).getByLabelText('Đóng'));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: /Địa chỉ/ })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Chọn khu vực' })).toBeNull());
     expect(screen.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryByRole('main', { name: 'Sản phẩm' })).toBeNull();
 
@@ -135,6 +138,7 @@ describe('the sales route host', () => {
     await user.click(screen.getByRole('tab', { name: 'Sản phẩm' }));
     expect(await screen.findByText('Sắp có')).toBeVisible();
     expect(screen.queryByRole('main', { name: 'Sản phẩm' })).toBeNull();
+    SaleInfoGlobal.instance.setSaleInfoModel(undefined);
   });
 
   it("opens a linked page with the link's arguments, and goes back", async () => {
