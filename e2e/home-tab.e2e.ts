@@ -73,6 +73,13 @@ describe("the agent's home tab", () => {
 
   it('"Gửi báo cáo" hands the share sheet one picture of the dashboard', async () => {
     const kpi = page.getByRole('region', { name: 'Tiến độ KPI' });
+    // The seller's name heads only the shared picture: on screen the sales card covers it.
+    const header = kpi.getByText(/^SA: Nguyễn Văn An/);
+    const covered = await header.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return !el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+    expect(covered).toBe(true);
     await kpi.getByRole('button', { name: 'Gửi báo cáo' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__shareStandIn?.shared.map((c) => [c.text, ...(c.files ?? [])])))

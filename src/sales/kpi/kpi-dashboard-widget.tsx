@@ -48,12 +48,13 @@ export function KPIDashboardWidget({
   const header = useRef<HTMLDivElement>(null);
   const dashboard = useRef<HTMLDivElement>(null);
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24, position: 'relative' }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}>
       <DSInform type="INFO" message="Dữ liệu tạm tính chưa qua nghiệm thu" maxLines={2} />
-      <SAInfoView saName={saName} ref={header} />
-      <KPIDailyWidget rows={dailyKpis} ref={dashboard} />
+      {/* The captured region: the name lies under the sales card, at its top. */}
+      <div ref={dashboard} style={{ position: 'relative', background: DSColors.white }}>
+        <SAInfoView saName={saName} ref={header} />
+        <KPIDailyWidget rows={dailyKpis} />
+      </div>
       {onSendReport ? (
         <DSButtonSecondary
           title="Gửi báo cáo"
