@@ -82,7 +82,13 @@ describe("the agent's home tab", () => {
     expect(covered).toBe(true);
     await kpi.getByRole('button', { name: 'Gửi báo cáo' }).click();
     await expect
-      .poll(() => page.evaluate(() => window.__shareStandIn?.shared.map((c) => [c.text, ...(c.files ?? [])])))
+      // The capture code loads with the first report, and draws at four pixels a point.
+      .poll(
+        () => page.evaluate(() => window.__shareStandIn?.shared.map((c) => [c.text, ...(c.files ?? [])])),
+        {
+          timeout: 15_000,
+        },
+      )
       .toEqual([['', 'documents/merged_image.jpg']]);
     await page.evaluate(() => window.__shareStandIn?.finish('completed'));
     expect(await page.getByText('Có lỗi xảy ra, vui lòng thử lại sau').count()).toBe(0);
