@@ -128,6 +128,7 @@ describe('the warehouse return', () => {
     await back.getByText('Trả hàng', { exact: true }).waitFor();
     expect(await back.getByText('5 đơn').count()).toBe(1);
     await back.getByRole('heading', { name: 'Đơn hàng (5)' }).waitFor();
+    await page.screenshot({ path: b.artifact('driver-warehouse-return-dock.png') });
     await slideToEnd(page, 'Xác nhận vào Dock');
     await slideToEnd(page, 'Hoàn tất trả hàng');
 
@@ -138,6 +139,7 @@ describe('the warehouse return', () => {
     await back.getByRole('button', { name: 'Xoá phiếu nhập kho' }).click();
     await expect.poll(() => leave.getAttribute('aria-disabled')).toBe(null);
 
+    await page.screenshot({ path: b.artifact('driver-warehouse-return-photos.png') });
     await back.getByRole('button', { name: 'Quay lại' }).click();
     const ask = page.getByRole('alertdialog');
     await ask.getByText('Hình ảnh chưa được lưu', { exact: true }).waitFor();

@@ -2,11 +2,12 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RootOverlayHost } from '../../../core/navigation/navigator.tsx';
-import { ok } from '../../../core/result.ts';
+import { err, ok } from '../../../core/result.ts';
 import { MemoryDeviceFiles } from '../../../platform/device-files/memory-device-files.ts';
 import { FakeUrlLauncher } from '../../../platform/url-launcher/fake-url-launcher.ts';
 import { slide, withSlideTracks } from '../../../test/slide-action-in-tests.ts';
 import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
+import { DriverException } from '../../service/models/driver-exception.ts';
 import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
 import { type Stop, StopEntity, stopToDomain } from '../models/stop-records.ts';
 import { DeliveryCubit } from '../state/delivery-cubit.ts';
@@ -50,13 +51,17 @@ const warehouse = (json: Record<string, unknown> = {}): Stop =>
     }),
   );
 
-function open(stop: Stop, { qr = '{"routePlanCode":"RP7003"}', page = 'pick-up' } = {}) {
+function open(
+  stop: Stop,
+  { qr = '{"routePlanCode":"RP7003"}', page = 'pick-up', refuse = null as DriverException | null } = {},
+) {
   const pop = vi.fn();
   const updates: UpdateTaskByStopUseCaseParams[] = [];
+  const loads = vi.fn(async () => ok(stop));
   const steps: WarehouseStepDeps = {
     updateTaskByStop: async (p) => {
       updates.push(p);
-      return ok([]);
+      return refuse ? err(refuse) : ok([]);
     },
     shouldShowTooltip: async () => ok(false),
     setHasSeenTooltip: () => {},
@@ -70,7 +75,7 @@ function open(stop: Stop, { qr = '{"routePlanCode":"RP7003"}', page = 'pick-up' 
   const stopDeps: StopDeps = {
     deliveryCubit: () =>
       new DeliveryCubit({
-        getStopDetail: async () => ok(stop),
+        getStopDetail: loads,
         updateTaskByStop: steps.updateTaskByStop,
         handleLocationException: () => {},
         pop,
@@ -82,7 +87,7 @@ function open(stop: Stop, { qr = '{"routePlanCode":"RP7003"}', page = 'pick-up' 
     photoSlots: () => ({
       files: new MemoryDeviceFiles(),
       removePhoto: async () => {},
-      cameraOpener: () => async () => '',
+      cameraOpener: () => async () => '/photos/slip.jpg',
     }),
     handleLocationException: () => {},
     urlLauncher: new FakeUrlLauncher(),
@@ -119,7 +124,7 @@ function open(stop: Stop, { qr = '{"routePlanCode":"RP7003"}', page = 'pick-up' 
       </WarehouseDepsProvider>
     </StopDepsProvider>,
   );
-  return { pop, updates };
+  return { pop, updates, loads };
 }
 
 const stepNames = async () =>
@@ -173,6 +178,34 @@ describe('the warehouse pick-up page', () => {
     open(warehouse({ tasks: [{ id: 3, type: 'PICK_UP', groupOrderByItems: lines }] }));
     expect(await screen.findByText('Kho Bình Dương')).toBeInTheDocument();
     expect(screen.queryByRole('slider')).toBeNull();
+  });
+
+  it('starts over with the stop reloaded when the service says the trip changed', async () => {
+    const refuse = new DriverException({
+      code: 40040123,
+      title: 'Chuyến đã thay đổi',
+      message: 'Tải lại',
+      metaType: 'error',
+    });
+    const { loads } = open(
+      warehouse({
+        tasks: [
+          { id: 2, type: 'DOCK_IN', isFinished: true },
+          { id: 3, type: 'PICK_UP', groupOrderByItems: lines },
+        ],
+      }),
+      { refuse },
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Đã nhận đủ toàn bộ hàng hóa' }));
+    await slide('Xác nhận rời kho đi giao');
+    await userEvent.click(await screen.findByRole('button', { name: /^Chụp phiếu xuất kho/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Xác nhận rời kho đi giao' }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).queryByRole('button', { name: /^thử lại$/i })).toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: /^tôi đã hiểu$/i }));
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
+    // The reloaded stop is past its dock: the checklist again, with no ticks.
+    expect(await screen.findByText('(0/2)')).toBeInTheDocument();
   });
 
   it('searches the goods by name and keeps the ticks', async () => {

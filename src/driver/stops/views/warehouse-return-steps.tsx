@@ -61,24 +61,32 @@ function ReturnCount({ stop }: { stop: Stop }) {
   );
 }
 
-/** "Vào kho" of the return: the warehouse, the orders to hand back; the slide checks in. */
-export function WarehouseReturnboardTab({ stop, onDone }: WarehouseStepProps) {
+/** A return step that one slide completes: where the driver is, the orders to hand back. */
+function ReturnConfirmTab({ stop, onDone, kind }: WarehouseStepProps & { kind: 'board' | 'dock' }) {
   const deps = useWarehouseDeps();
-  const vm = WarehouseDetailViewModel.fromDomain(stop);
+  const board = kind === 'board';
+  const detail = WarehouseDetailViewModel.fromDomain(stop);
+  const dock = WarehouseDockViewModel.fromDomain(stop);
   return (
     <WarehouseConfirmStep
       stop={stop}
       onDone={onDone}
-      cubit={deps.warehouseReturnboardCubit}
-      sliderText="Xác nhận vào kho"
-      slideEvent="warehouse_return_board_slider_btn"
+      cubit={board ? deps.warehouseReturnboardCubit : deps.warehouseReturnDockCubit}
+      sliderText={board ? 'Xác nhận vào kho' : 'Xác nhận vào Dock'}
+      slideEvent={board ? 'warehouse_return_board_slider_btn' : 'warehouse_return_dock_slider_btn'}
       showQr={false}
       readOnly={StopTypeUtils.isAllTaskFinshed(stop)}
     >
-      <WarehouseNoticeWidget text="Bảo quản hàng cẩn thận. Trả hàng về kho trước 23h59 cùng ngày" />
+      {board ? (
+        <WarehouseNoticeWidget text="Bảo quản hàng cẩn thận. Trả hàng về kho trước 23h59 cùng ngày" />
+      ) : null}
       <div style={{ padding: '0 16px' }}>
-        <WarehouseSectionTitle title="Thông tin kho" />
-        <WarehouseboardInfoWidget name={vm.name} time={vm.handoverTime} address={vm.address} />
+        <WarehouseSectionTitle title={board ? 'Thông tin kho' : 'Thông tin Dock'} />
+        {board ? (
+          <WarehouseboardInfoWidget name={detail.name} time={detail.handoverTime} address={detail.address} />
+        ) : (
+          <WarehouseDockInfoWidget time={dock.etaTime} dockName={dock.dockName} />
+        )}
         <ReturnCount stop={stop} />
       </div>
       <ReturnOrders stop={stop} />
@@ -86,29 +94,15 @@ export function WarehouseReturnboardTab({ stop, onDone }: WarehouseStepProps) {
   );
 }
 
+/** "Vào kho" of the return: the slide checks in. */
+export const WarehouseReturnboardTab = (props: WarehouseStepProps) => (
+  <ReturnConfirmTab {...props} kind="board" />
+);
+
 /** "Vào Dock" of the return. */
-export function WareHouseReturnDockTab({ stop, onDone }: WarehouseStepProps) {
-  const deps = useWarehouseDeps();
-  const vm = WarehouseDockViewModel.fromDomain(stop);
-  return (
-    <WarehouseConfirmStep
-      stop={stop}
-      onDone={onDone}
-      cubit={deps.warehouseReturnDockCubit}
-      sliderText="Xác nhận vào Dock"
-      slideEvent="warehouse_return_dock_slider_btn"
-      showQr={false}
-      readOnly={StopTypeUtils.isAllTaskFinshed(stop)}
-    >
-      <div style={{ padding: '0 16px' }}>
-        <WarehouseSectionTitle title="Thông tin Dock" />
-        <WarehouseDockInfoWidget time={vm.etaTime} dockName={vm.dockName} />
-        <ReturnCount stop={stop} />
-      </div>
-      <ReturnOrders stop={stop} />
-    </WarehouseConfirmStep>
-  );
-}
+export const WareHouseReturnDockTab = (props: WarehouseStepProps) => (
+  <ReturnConfirmTab {...props} kind="dock" />
+);
 
 /** "Bàn giao" of the return: the orders handed back; the slide leaves the decision to the page. */
 export function WarehouseReturnDropOffTab({ stop, onDone }: WarehouseStepProps) {
