@@ -119,6 +119,42 @@ describe('PagingListView', () => {
     expect(loadMore).toHaveBeenCalledTimes(loads);
   });
 
+  it('with fillView, asks for the next page while the rows do not fill the list, once per row count', async () => {
+    const proto = HTMLUListElement.prototype;
+    const sizes = [
+      vi.spyOn(proto, 'clientHeight', 'get').mockReturnValue(600),
+      vi.spyOn(proto, 'scrollHeight', 'get').mockReturnValue(300),
+    ];
+    try {
+      const loadMore = vi.fn(async () => {});
+      const { rerender } = render(
+        <PagingListView
+          itemCount={3}
+          itemBuilder={(i) => `Dòng ${i}`}
+          onLoadMore={loadMore}
+          isLoadMoreIndicator
+          fillView
+        />,
+      );
+      await act(async () => {});
+      expect(loadMore).toHaveBeenCalledTimes(1);
+      // The page failed: the same rows again do not ask again and again.
+      rerender(
+        <PagingListView
+          itemCount={3}
+          itemBuilder={(i) => `Dòng ${i}`}
+          onLoadMore={loadMore}
+          isLoadMoreIndicator
+          fillView
+        />,
+      );
+      await act(async () => {});
+      expect(loadMore).toHaveBeenCalledTimes(1);
+    } finally {
+      for (const size of sizes) size.mockRestore();
+    }
+  });
+
   it('has no trailing row and no loading while no more pages exist or no rows are shown', () => {
     const loadMore = vi.fn(async () => {});
     const { rerender } = render(
