@@ -10,7 +10,6 @@ import {
   VisitReplies,
 } from './visit-records.ts';
 
-const BASE = '/sales-app-pellam/v1/cdm/checkin-out';
 /** Both lists come 10 to a page. */
 const PAGE_SIZE = 10;
 
@@ -19,7 +18,7 @@ export class CDMCheckInCheckOutService {
   constructor(private readonly http: AxiosInstance) {}
 
   async getSAList(date: number, pageSize: number, pageOffset: number): Promise<SAListResponse> {
-    const reply = await this.http.get(`${BASE}/list-sa`, {
+    const reply = await this.http.get('/sales-app-pellam/v1/cdm/checkin-out/list-sa', {
       params: { date, page_size: pageSize, page_offset: pageOffset },
     });
     return VisitReplies.saList(reply.data);
@@ -31,23 +30,27 @@ export class CDMCheckInCheckOutService {
     pageSize: number,
     pageOffset: number,
   ): Promise<SACallListResponse> {
-    const reply = await this.http.get(`${BASE}/list-call`, {
+    const reply = await this.http.get('/sales-app-pellam/v1/cdm/checkin-out/list-call', {
       params: { sale_id: saleId, date, page_size: pageSize, page_offset: pageOffset },
     });
     return VisitReplies.callList(reply.data);
   }
 
   async getCallDetailBySA(saleId: number, callId: number): Promise<SACallDetailResponse> {
-    const reply = await this.http.get(`${BASE}/call-detail`, {
+    const reply = await this.http.get('/sales-app-pellam/v1/cdm/checkin-out/call-detail', {
       params: { sale_id: saleId, call_id: callId },
     });
     return VisitReplies.callDetail(reply.data);
   }
 
   async rejectCall(request: RejectRequestModel, requestId?: string): Promise<SACallDetailResponse> {
-    const reply = await this.http.put(`${BASE}/reject-call`, RejectRequestModel.toJson(request), {
-      headers: requestId ? requestIdHeaders(requestId) : undefined,
-    });
+    const reply = await this.http.put(
+      '/sales-app-pellam/v1/cdm/checkin-out/reject-call',
+      RejectRequestModel.toJson(request),
+      {
+        headers: requestId ? requestIdHeaders(requestId) : undefined,
+      },
+    );
     return VisitReplies.callDetail(reply.data);
   }
 }

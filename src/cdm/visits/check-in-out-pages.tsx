@@ -19,10 +19,13 @@ import type { CdmVisitsDeps } from './cdm-visits-deps.ts';
 import { showDayPicker } from './day-picker.tsx';
 import { SACallDetailPage } from './sa-call-detail-page.tsx';
 import { SACallDetailArg, SADetailArg, WRONG_PARAMETER } from './visit-args.ts';
-import type { SACallListDetailCubit } from './visit-states.ts';
+import type { CheckInOutTabState, SACallListDetailCubit, SACallListDetailState } from './visit-states.ts';
 import { DayBar, NoDataOfDay, SACallItem, SACheckInOutItem } from './visit-views.tsx';
 
 const TAP_MS = 500;
+/** Five rows standing in while a list loads. */
+const SACheckInOutSkeleton = BaseListSkeleton;
+const SACallListSkeleton = BaseListSkeleton;
 
 function useDay(cubit: { dayStream: { value: Date } }, state: unknown): Date {
   // The state changes with every day picked, so the day is read again then.
@@ -40,7 +43,7 @@ export function CheckInOutTabScreen({ deps }: { deps: CdmVisitsDeps }) {
     debouncer.cancel('agent');
     void cubit.close();
   });
-  const state = useBlocState(cubit);
+  const state: CheckInOutTabState = useBlocState(cubit);
   const day = useDay(cubit, state);
   const pickDay = async () => {
     const picked = await showDayPicker(overlay, cubit.dayStream.value);
@@ -50,7 +53,7 @@ export function CheckInOutTabScreen({ deps }: { deps: CdmVisitsDeps }) {
   const content = () => {
     switch (state.kind) {
       case 'loading':
-        return <BaseListSkeleton />;
+        return <SACheckInOutSkeleton />;
       case 'error':
         return <SalerStateViewCommon error={state.error} onBtnPressed={() => void cubit.refreshSAList()} />;
       case 'loaded':
@@ -116,9 +119,9 @@ export function SACallListDetailPage({
   const overlay = useOverlay();
   const [debouncer] = useState(() => new Debouncer(TAP_MS));
   useReleaseOnUnmount(() => debouncer.cancel('call'));
-  const state = useBlocState(cubit);
+  const state: SACallListDetailState = useBlocState(cubit);
   const day = useDay(cubit, state);
-  const pickDay = async () => {
+  const showDatePicker = async () => {
     const picked = await showDayPicker(overlay, cubit.dayStream.value);
     if (picked) cubit.changeDateTime(picked);
   };
@@ -126,11 +129,11 @@ export function SACallListDetailPage({
   const content = () => {
     switch (state.kind) {
       case 'loading':
-        return <BaseListSkeleton />;
+        return <SACallListSkeleton />;
       case 'error':
         return <SalerStateViewCommon error={state.error} onBtnPressed={() => void cubit.refreshCallList()} />;
       case 'loaded':
-        if (state.data.length === 0) return <NoDataOfDay onPickDay={() => void pickDay()} />;
+        if (state.data.length === 0) return <NoDataOfDay onPickDay={() => void showDatePicker()} />;
         return (
           <PagingListView
             label="Danh sách Calls"
@@ -184,7 +187,7 @@ export function SACallListDetailPage({
         <DSBackButton onPressed={onClose} />
         <button
           type="button"
-          onClick={() => void pickDay()}
+          onClick={() => void showDatePicker()}
           style={{
             flex: 1,
             minWidth: 0,

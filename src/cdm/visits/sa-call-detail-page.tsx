@@ -100,6 +100,8 @@ function CheckInOutInfoSection({ call, deps }: { call: SACallDetailModel; deps: 
   const overlay = useOverlay();
   const distance = SACallDetailValues.checkInOutDistance(call);
   const photo = call.checkout_image ?? '';
+  // The one photo full screen; a tap outside does not close it.
+  const showDialogImage = () => void PhotoViewMixin.showPhotoViews(overlay, deps.media, [photo]);
   return (
     <section aria-label="Thông tin check-in/out" style={{ padding: '0 16px' }}>
       {distance !== '' ? (
@@ -120,7 +122,7 @@ function CheckInOutInfoSection({ call, deps }: { call: SACallDetailModel; deps: 
         <button
           type="button"
           aria-label="Ảnh check-out"
-          onClick={() => void PhotoViewMixin.showPhotoViews(overlay, deps.media, [photo])}
+          onClick={showDialogImage}
           style={{
             display: 'block',
             width: '100%',
@@ -145,33 +147,47 @@ function OfflineBanner({ deps }: { deps: CdmVisitsDeps }) {
   ) : null;
 }
 
+/** The reason a rejected call carries. */
+function DSInformErrorCallSection({ call }: { call: SACallDetailModel }) {
+  if (!SACallDetailValues.isExistedRejectReason(call)) return null;
+  return (
+    <p
+      role="note"
+      style={{
+        ...DSTextStyles.t14R,
+        margin: '16px 16px 0',
+        padding: 12,
+        borderRadius: 8,
+        background: DSColors.paleRed,
+        color: DSColors.ink,
+      }}
+    >
+      {call.reason_text}
+    </p>
+  );
+}
+
+function GTNameInfoSection({ call }: { call: SACallDetailModel }) {
+  return (
+    <section style={{ padding: '16px 16px 0' }}>
+      <h2 style={{ ...DSTextStyles.t20M, margin: 0, color: DSColors.ink }}>{call.gt_name ?? ''}</h2>
+      <p style={{ ...DSTextStyles.t14R, margin: '4px 0 0', color: DSColors.grey50 }}>
+        {call.gt_address ?? ''}
+      </p>
+    </section>
+  );
+}
+
+const SACallDetailSkeleton = BaseListSkeleton;
+
 function LoadedCall({ call, deps }: { call: SACallDetailModel; deps: CdmVisitsDeps }) {
   const checkinTooLong = call.is_checkin_too_long === true;
   const showCard = (call.checkin_time ?? '') === '' || (call.checkout_time ?? '') === '' || checkinTooLong;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 16 }}>
       <OfflineBanner deps={deps} />
-      {SACallDetailValues.isExistedRejectReason(call) ? (
-        <p
-          role="note"
-          style={{
-            ...DSTextStyles.t14R,
-            margin: '16px 16px 0',
-            padding: 12,
-            borderRadius: 8,
-            background: DSColors.paleRed,
-            color: DSColors.ink,
-          }}
-        >
-          {call.reason_text}
-        </p>
-      ) : null}
-      <section style={{ padding: '16px 16px 0' }}>
-        <h2 style={{ ...DSTextStyles.t20M, margin: 0, color: DSColors.ink }}>{call.gt_name ?? ''}</h2>
-        <p style={{ ...DSTextStyles.t14R, margin: '4px 0 0', color: DSColors.grey50 }}>
-          {call.gt_address ?? ''}
-        </p>
-      </section>
+      <DSInformErrorCallSection call={call} />
+      <GTNameInfoSection call={call} />
       {SACallDetailValues.shouldShowCheckinInfo(call) ? (
         <CheckInOutInfoSection call={call} deps={deps} />
       ) : null}
@@ -274,7 +290,7 @@ export function SACallDetailPage({ arg, deps }: { arg: SACallDetailArg; deps: Cd
   const body = () => {
     switch (content.kind) {
       case 'loading':
-        return <BaseListSkeleton />;
+        return <SACallDetailSkeleton />;
       case 'error':
         return <SalerStateViewCommon error={content.error} onBtnPressed={() => void cubit.getCallDetail()} />;
       case 'loaded':

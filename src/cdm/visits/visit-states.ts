@@ -36,6 +36,21 @@ interface DayListLoaded<T> {
   readonly totalPage: number;
 }
 
+export type CheckInOutTabLoadingState = DayListLoading;
+export type CheckInOutTabErrorState = DayListError;
+export type CheckInOutTabLoadedDataState = DayListLoaded<SACheckInOutModelInterface>;
+export type CheckInOutTabState =
+  CheckInOutTabLoadingState | CheckInOutTabErrorState | CheckInOutTabLoadedDataState;
+
+export type SACallListDetailLoadingState = DayListLoading;
+export type SACallListDetailErrorState = DayListError;
+export type SACallListDetailLoadedDataState = DayListLoaded<SACallListInterfaceModel> & {
+  /** The agent as the reply names him; a visit opens with his id and name. */
+  readonly saleInfo?: DataSAResponse;
+};
+export type SACallListDetailState =
+  SACallListDetailLoadingState | SACallListDetailErrorState | SACallListDetailLoadedDataState;
+
 /** What the list holders reach beyond their repository. */
 export interface DayListDeps {
   readonly repository: CDMCheckInCheckOutRepository;
@@ -230,12 +245,18 @@ export class SACallListDetailCubit extends DayPagedCubit<
   }
 }
 
+type SACallDetailLoadingState = { readonly kind: 'loading' };
+type SACallDetailLoadedDataState = { readonly kind: 'loaded'; readonly data: SACallDetailInterfaceModel };
+type SACallDetailErrorState = { readonly kind: 'error'; readonly error: StateType; readonly message: string };
+/** A rejection is on its way (true) or done (false). */
+type SACallDetailProgressLoadingState = { readonly kind: 'progress'; readonly show: boolean };
+type SACallDetailRejectSuccessfully = { readonly kind: 'rejected' };
 export type SACallDetailState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly data: SACallDetailInterfaceModel }
-  | { readonly kind: 'error'; readonly error: StateType; readonly message: string }
-  | { readonly kind: 'progress'; readonly show: boolean }
-  | { readonly kind: 'rejected' };
+  | SACallDetailLoadingState
+  | SACallDetailLoadedDataState
+  | SACallDetailErrorState
+  | SACallDetailProgressLoadingState
+  | SACallDetailRejectSuccessfully;
 
 /** The code of a reply about an agent the supervisor no longer manages. */
 export const AGENT_NOT_MANAGED_CODE = 4030000;
