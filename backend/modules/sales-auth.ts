@@ -81,9 +81,22 @@ export const salesAuth: BackendModule = (ctx) => {
   const pushTokens = registeredPushTokens(ctx);
   // Installation ids handed out, by the id the installation sent (or by the id itself).
   const deviceIds = new Map<string, string>();
+  // Work areas a flow replaced, by account code: how the app reads a profile without provinces.
+  const provincesOf = new Map<string, string[]>();
   ctx.onReset(() => {
     pushTokens.length = 0;
     deviceIds.clear();
+    provincesOf.clear();
+  });
+
+  ctx.testHook('POST', '/profile/provinces', async (c) => {
+    const body = await jsonBody(c);
+    const code = body?.code;
+    const provinces = body?.provinces;
+    if (typeof code !== 'string' || !Array.isArray(provinces) || provinces.some((p) => typeof p !== 'string'))
+      return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    provincesOf.set(code, provinces as string[]);
+    return c.json({ code, provinces });
   });
 
   ctx.routes.post('/auth/v1/post-auth', SIGNED_IN, async (c) => {
@@ -104,6 +117,7 @@ export const salesAuth: BackendModule = (ctx) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const profile = salesProfile(user.account, profiles);
+    profile.provinces = provincesOf.get(user.account.code) ?? profile.provinces;
     // A confirmation made since start-up shows on the next profile read.
     if (adultConfirmedAccounts(ctx).has(user.account.id)) profile.confirm_adult_status = true;
     return c.json({ meta: OK, data: profile });
