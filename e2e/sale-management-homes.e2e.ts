@@ -51,7 +51,9 @@ describe("the CDGM's home", () => {
     await page.screenshot({ path: b.artifact('sale-management-profile.png') });
 
     // The last period has no days: its "Về trang chủ" closes the history with a result.
-    await profile(page).getByRole('button', { name: /^Công hưởng lương/ }).click();
+    await profile(page)
+      .getByRole('button', { name: /^Công hưởng lương/ })
+      .click();
     await page.getByRole('tab', { name: 'Tháng trước' }).click();
     await page.getByRole('button', { name: 'Về trang chủ' }).click();
     await tab(page, 'Trang chủ').waitFor();
