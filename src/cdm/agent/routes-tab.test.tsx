@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
@@ -107,8 +107,11 @@ describe('the routes tab and its transfer sheet', () => {
 
     // The holder himself asks nothing; of two quick picks only the last is asked about.
     await userEvent.click(row(sheet, AN.name));
-    await userEvent.click(row(sheet, BAO.name));
-    await userEvent.click(row(sheet, CUC.name));
+    // Both picks in one go, so no time passes between them however busy the machine is.
+    act(() => {
+      fireEvent.click(row(sheet, BAO.name));
+      fireEvent.click(row(sheet, CUC.name));
+    });
     expect(row(sheet, CUC.name)).toHaveAttribute('aria-pressed', 'true');
     const dialog = await confirmation();
     expect(dialog).toHaveTextContent('SA Lê Thị Cúc sẽ nhận tuyến Tuyến Gò Vấp');

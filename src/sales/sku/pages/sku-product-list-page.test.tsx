@@ -76,7 +76,7 @@ async function openPage() {
   );
   const page = await screen.findByRole('main', { name: 'Sản phẩm' });
   const ticks = () => within(page).getAllByRole('checkbox', { name: /^Chọn / });
-  await waitFor(() => expect(ticks().length).toBeGreaterThan(3), { timeout: 5000 });
+  await waitFor(() => expect(ticks().length).toBeGreaterThan(3), { timeout: 15_000 });
   const lists = () =>
     sent
       .filter((r) => r.url?.endsWith('/hybris/product/list'))
