@@ -249,6 +249,18 @@ describe("the supervisor's entries", () => {
     expect(await cdm().getSKUAddressSelected()).toBeNull();
   });
 
+  it.each([
+    [['a'], 'b', ['b', 'a']],
+    [['b', 'a'], 'a', ['b', 'a']],
+    [['e', 'd', 'c', 'b', 'a'], 'f', ['f', 'e', 'd', 'c', 'b']],
+    [[], '', null],
+  ])("the category manager's recent keywords %j, adding %j, give %j", async (stored, keyword, recent) => {
+    const cdgm = new CDGMSharedPreferencesHelper(prefs);
+    for (const k of [...stored].reverse()) await cdgm.setSearchKeywordRecent(k);
+    await cdgm.setSearchKeywordRecent(keyword);
+    expect(await cdgm.getSearchKeywordRecent()).toEqual(recent);
+  });
+
   it("keeps the category manager's catalogue apart from the supervisor's, and forgets both at sign-out", async () => {
     const cdgm = new CDGMSharedPreferencesHelper(prefs);
     await cdgm.setSKUAddressSelected({ route: { province: { code: '01' } } });
