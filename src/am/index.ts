@@ -1,3 +1,5 @@
+export { SAListInfoTabCubit } from './agents/sa-list-info-tab-cubit.ts';
+export { RoutesSalesManagementTab, type SAListInfoDeps } from './agents/sa-list-info-tab-screen.tsx';
 export { AmShopApprovals } from './approvals/am-shop-approvals.ts';
 export { type AMContainerDeps, AMContainerPage } from './home/am-container-page.tsx';
 export { type AMHomeDeps, AMHomePage } from './home/am-home-page.tsx';

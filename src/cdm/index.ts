@@ -1,3 +1,4 @@
+export type { SAListInfoModel } from './agent/agent-records.ts';
 export { SADetailInfoCubit, SADetailKPICubit, SADetailRoutesCubit } from './agent/agent-states.ts';
 export { CDMSAListInfoRepository } from './agent/cdm-sa-list-info-service.ts';
 export { SADetailInfoArg } from './agent/sa-detail-info-arg.ts';
@@ -67,7 +68,7 @@ export { CDMInfoGlobal } from './profile/cdm-info-global.ts';
 export { CDMInfoModel, type Role } from './profile/cdm-info-model.ts';
 export { CDMProfileInfoPage } from './profile/cdm-profile-info-page.tsx';
 export { type CDMProfileDeps, CDMProfilePage } from './profile/cdm-profile-page.tsx';
-export { CDMGTFilterCubit, CDMRoutesCubit } from './routes/cdm-routes-cubit.ts';
+export { CDMGTFilterCubit, CDMRoutesCubit, errorKindOf } from './routes/cdm-routes-cubit.ts';
 export { type CDMRoutesDeps, RoutesSalesManagementTab } from './routes/cdm-routes-page.tsx';
 export { CDMRoutesRepository } from './routes/cdm-routes-service.ts';
 export { CDMGTListNavigator, CDMSearchGTPage, CdmShopsDeps } from './shops/cdm-gt-list-pages.tsx';

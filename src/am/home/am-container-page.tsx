@@ -43,6 +43,14 @@ const HIDDEN = {
   whiteSpace: 'nowrap',
 } as const;
 
+const PANEL = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+} as const;
+
 export interface AMContainerDeps {
   /** Each tab's page, drawn while the tab is in front. */
   pages: Readonly<Record<AMMainTabType, () => ReactNode>>;
@@ -99,26 +107,29 @@ export function AMContainerPage({ deps }: { deps: AMContainerDeps }) {
   };
 
   const type = AM_MAIN_TABS[index] ?? AMMainTabType.home;
+  // The agents' tab stays, with its list, once shown.
+  const [agentsShown, setAgentsShown] = useState(false);
+  if (type === AMMainTabType.sa_list && !agentsShown) setAgentsShown(true);
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}
     >
       <h1 style={HIDDEN}>Quản lý khu vực</h1>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
-          key={type}
-          role="tabpanel"
-          aria-label={TAB_LOOKS[type].label}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            overflowY: 'auto',
-          }}
-        >
-          {deps.pages[type]()}
-        </div>
+        {agentsShown ? (
+          <div
+            role="tabpanel"
+            aria-label={TAB_LOOKS.sa_list.label}
+            style={{ ...PANEL, display: type === AMMainTabType.sa_list ? 'flex' : 'none' }}
+          >
+            {deps.pages.sa_list()}
+          </div>
+        ) : null}
+        {type === AMMainTabType.sa_list ? null : (
+          <div key={type} role="tabpanel" aria-label={TAB_LOOKS[type].label} style={PANEL}>
+            {deps.pages[type]()}
+          </div>
+        )}
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
           <ConnectivityBlocProvider bloc={connectivity}>
             <ConnectivityWidget message={OFFLINE_BANNER} analytics={deps.analytics} />

@@ -109,6 +109,10 @@ export interface SAListInfoModel {
   readonly name?: string;
   readonly phone?: string;
   readonly totalRoutes: number;
+  /** The agent's shops. */
+  readonly totalGts?: number;
+  /** The list's order, ascending; 0 on the first row is the area manager himself. */
+  readonly index?: number;
   readonly listRouteNames?: readonly string[];
 }
 
@@ -120,6 +124,8 @@ export const SAListInfoModel = {
       name: text(r.name),
       phone: text(r.phone),
       totalRoutes: num(r.total_routes) ?? 0,
+      totalGts: num(r.total_gts),
+      index: num(r.index),
       listRouteNames: Array.isArray(r.list_route_names)
         ? r.list_route_names.filter((n): n is string => typeof n === 'string')
         : undefined,

@@ -1,4 +1,4 @@
-import type { ItemDateTimeObject } from '../../kpi/index.ts';
+import { ItemDateTimeObject } from '../../kpi/index.ts';
 
 /** One agent's view, opened for a period; tagged so the route table knows it. */
 export interface SADetailInfoArg {
@@ -15,4 +15,7 @@ export const SADetailInfoArg = {
     saName,
     timeObject,
   }),
+  /** From the agent list: the KPI starts on the month of now. */
+  monthly: (saId: number, saName: string): SADetailInfoArg =>
+    SADetailInfoArg.of(saId, saName, ItemDateTimeObject.currentMonth()),
 };

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import type { RxBus } from '../../core/event-bus/rx-bus.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
+import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { DSAppBar, DSAppBarCloseButton } from '../../design/app-bar/ds-app-bar.tsx';
@@ -36,6 +37,11 @@ export interface SADetailInfoDeps {
   dial: (phone: string) => void;
   /** The route transfer's sheet: its holder and the loading layer. */
   transfer: TransferSheetDeps;
+  /**
+   * Where the page is the first of a navigator of its own (the area manager's): the navigator
+   * that its close pops and that opens the agent's calls.
+   */
+  outer?: NavigatorController;
 }
 
 /** A personal value, or "Chưa cập nhật" when absent or blank. */
@@ -119,7 +125,8 @@ function SAInfoTab({
 
 /** One agent as the supervisor sees him: today's visits, his customers, KPI, routes and data. */
 export function SADetailInfoPage({ arg, deps }: { arg: SADetailInfoArg; deps: SADetailInfoDeps }) {
-  const navigator = useNavigator();
+  const own = useNavigator();
+  const navigator = deps.outer ?? own;
   const [holders] = useState(() => ({
     info: deps.newInfo(arg),
     routes: deps.newRoutes(arg),

@@ -23,3 +23,16 @@ export function onAppLeavesForeground(listener: () => void): () => void {
     for (const handle of handles) void handle.then((h) => h.remove()).catch(() => {});
   };
 }
+
+/** Tells `listener` each time the app comes back to the foreground. Returns the removal. */
+export function onAppResumed(listener: () => void): () => void {
+  if (!Capacitor.isNativePlatform()) {
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }
+  const handle = App.addListener('resume', listener);
+  return () => void handle.then((h) => h.remove()).catch(() => {});
+}

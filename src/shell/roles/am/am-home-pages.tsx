@@ -37,6 +37,7 @@ import {
   TrackingSendSkuFlow,
 } from '../../../sales/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
+import { AMAgentsTab } from './am-agent-pages.tsx';
 
 const profile = () => AMInfoGlobal.instance.cdmInfoModel;
 const prefs = () => sl.get(SharedPreferencesHelper);
@@ -71,7 +72,7 @@ function amContainerDeps(navigator: ReturnType<typeof useNavigator>): AMContaine
       home: () => <AMHomeTab />,
       checkIn: () => <ComingSoonPlaceholder title="Check-in" />,
       order: () => <OrdersTab />,
-      sa_list: () => <ComingSoonPlaceholder title="Danh sách SA" />,
+      sa_list: () => <AMAgentsTab />,
       sku_products: () => <SkuTab />,
       notification: () => <InboxTab />,
     },

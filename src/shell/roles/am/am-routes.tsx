@@ -5,8 +5,14 @@ import {
   CDMProductNav,
   CDMProfileInfoPage,
   CDMProfilePage,
+  CdmVisitsDeps,
   type GTDetailArgument,
   GTDetailNavigator,
+  type SACallDetailArg,
+  SACallDetailPage,
+  type SADetailArg,
+  type SADetailInfoArg,
+  SADetailNavigator,
 } from '../../../cdm/index.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
@@ -14,6 +20,7 @@ import { generateMainNav } from '../../../sales/index.ts';
 import { isCdmRouteArg, WRONG_PARAMETER } from '../cdm/cdm-route-args.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { shellObservers } from '../shell-observers.ts';
+import { AMSADetailInfoNavigator } from './am-agent-pages.tsx';
 import { AMContainerRoute, amProfile, amProfileDeps } from './am-home-pages.tsx';
 
 const WRONG_TYPE = 'Please provide correct parameter type to continue';
@@ -34,13 +41,35 @@ const OWN: Readonly<Record<string, { bare?: boolean; page: (args: unknown) => Ro
     ),
   },
   CDMProfileInfoPage: { page: () => () => <CDMProfileInfoPage profile={amProfile} greyBand={false} /> },
-  SADetailNavigator: { page: () => () => <ComingSoonPlaceholder title="SADetailNavigator" /> },
-  SADetailInfoNavigator: { page: () => () => <ComingSoonPlaceholder title="SADetailInfoNavigator" /> },
+  SADetailNavigator: {
+    page: (args) => () =>
+      args && sl.isRegistered(CdmVisitsDeps) ? (
+        <SADetailNavigator arg={args as SADetailArg} deps={sl.get(CdmVisitsDeps)} />
+      ) : (
+        <ComingSoonPlaceholder title="SADetailNavigator" />
+      ),
+  },
+  SADetailInfoNavigator: {
+    page: (args) => () =>
+      args ? (
+        <AMSADetailInfoNavigator arg={args as SADetailInfoArg} inner={salesRoute} />
+      ) : (
+        <ComingSoonPlaceholder title="SADetailInfoNavigator" />
+      ),
+  },
   CDMProductNav: {
     page: () => () => <CDMProductNav catalogue={sl.get(AmCatalogue)} observers={shellObservers()} />,
   },
   CDMGTListNavigator: { page: () => () => <ComingSoonPlaceholder title="CDMGTListNavigator" /> },
-  SACallDetailPage: { bare: true, page: () => () => <ComingSoonPlaceholder title="SACallDetailPage" /> },
+  SACallDetailPage: {
+    bare: true,
+    page: (args) => () =>
+      sl.isRegistered(CdmVisitsDeps) ? (
+        <SACallDetailPage arg={args as SACallDetailArg} deps={sl.get(CdmVisitsDeps)} />
+      ) : (
+        <ComingSoonPlaceholder title="SACallDetailPage" />
+      ),
+  },
   AMApprovalScreen: {
     page: () => () => <CDMApprovalScreen services={sl.get(AmShopApprovals)} canBack />,
   },
