@@ -5,7 +5,7 @@ import { IcFunnel } from '../../design/icons/control-icons.tsx';
 import { AddressBookFilterObject } from './address-book-filter-object.ts';
 import { AddressBookFilterPage } from './address-book-filter-page.tsx';
 import type { ApprovalDeps } from './approval-deps.ts';
-import { ApprovalItemList } from './approval-item-list.tsx';
+import { ApprovalItemList, openReviewedAddress } from './approval-item-list.tsx';
 import { AddressBookApprovalTexts } from './approval-role-texts.ts';
 import { AddressBookApprovalListDataSource } from './reviewer-address-data-sources.ts';
 import { ReviewerAddressList } from './reviewer-address-list.tsx';
@@ -46,12 +46,7 @@ export function AddressBookApprovalListWidget({
           <ApprovalItemList
             address={address}
             onTap={async () => {
-              const result = await navigator.push('AddressBookDetail', {
-                gtId: address.gtId,
-                merchantAddressId: address.merchantAddressId,
-                isShowTransportSurvey: false,
-              });
-              if (result !== true) return;
+              if (!(await openReviewedAddress(navigator, address))) return;
               refresh();
               onDecided?.();
             }}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { ApprovalDeps } from './approval-deps.ts';
-import { HistoryItemList } from './approval-item-list.tsx';
+import { HistoryItemList, openReviewedAddress } from './approval-item-list.tsx';
 import { AddressBookHistoryListDataSource } from './reviewer-address-data-sources.ts';
 import { ReviewerAddressList } from './reviewer-address-list.tsx';
 
@@ -28,12 +28,7 @@ export function AddressBookHistoryWidget({
           address={address}
           role={role}
           onTap={async () => {
-            const result = await navigator.push('AddressBookDetail', {
-              gtId: address.gtId,
-              merchantAddressId: address.merchantAddressId,
-              isShowTransportSurvey: false,
-            });
-            if (result === true) refresh();
+            if (await openReviewedAddress(navigator, address)) refresh();
           }}
         />
       )}

@@ -8,8 +8,22 @@ import { StringExtension } from '../../design/format/string-extension.ts';
 import { NuvoQuarnBadgeLabel } from '../../design/small-controls/badge-label.tsx';
 import { SingleTapWidget } from '../../design/small-controls/single-tap-widget.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import type { AddressBookDetailArgument } from '../pages/address-book-detail.tsx';
 
 const GREY = 'rgba(1, 18, 34, 0.5)';
+
+/** Opens the address's detail; true when it closed after a change. */
+export async function openReviewedAddress(
+  navigator: { push(name: 'AddressBookDetail', args: AddressBookDetailArgument): Promise<unknown> },
+  address: AddressInfoModel,
+): Promise<boolean> {
+  const result = await navigator.push('AddressBookDetail', {
+    gtId: address.gtId,
+    merchantAddressId: address.merchantAddressId,
+    isShowTransportSurvey: false,
+  });
+  return result === true;
+}
 
 /** A white card of a reviewer's list: receiver, phone and address line, then `footer`. */
 function ReviewerCard({

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useRef } from 'react';
-import type { District, Province, Ward } from '../../core/address/address-models.ts';
+import type { Province } from '../../core/address/address-models.ts';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { CommonAddressRepositoryImpl } from '../../core/address/address-repository.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
@@ -23,9 +23,10 @@ import {
   useAddressPickerSheet,
 } from './address-picker-scope.ts';
 import {
-  AddressDistrictCubit,
+  type AddressDistrictCubit,
   AddressProvinceCubit,
-  AddressWardCubit,
+  type AddressWardCubit,
+  districtAndWardHolders,
 } from './address-subdivisions-cubit.ts';
 import { AddressSubDivisionsPageArg } from './address-subdivisions-page-arg.ts';
 import { AddressBookPage } from './pages/address-book-page.tsx';
@@ -86,18 +87,7 @@ function createHolders(
       new NetworkStateMixin(connectivity),
       provinceCodes,
     ),
-    district: new AddressDistrictCubit(
-      new AddressSubDivisionsPageArg<District, Province>('DISTRICT', s.province, s.district),
-      nav,
-      repository,
-      new NetworkStateMixin(connectivity),
-    ),
-    ward: new AddressWardCubit(
-      new AddressSubDivisionsPageArg<Ward, District>('WARD', s.district, s.ward),
-      nav,
-      repository,
-      new NetworkStateMixin(connectivity),
-    ),
+    ...districtAndWardHolders(nav, repository, connectivity),
   };
 }
 

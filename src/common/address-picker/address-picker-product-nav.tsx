@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { District, Province, Ward } from '../../core/address/address-models.ts';
+import type { Province } from '../../core/address/address-models.ts';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { AddressProductsRepositoryImpl } from '../../core/address/address-repository.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
@@ -22,10 +22,11 @@ import {
 } from './address-picker-product-nav-cubit.ts';
 import { dropFocus, ICON_TAP_TARGET } from './address-picker-scope.ts';
 import {
-  AddressDistrictCubit,
+  type AddressDistrictCubit,
   AddressProvinceCubit,
   type AddressSubdivisionsCubit,
-  AddressWardCubit,
+  type AddressWardCubit,
+  districtAndWardHolders,
 } from './address-subdivisions-cubit.ts';
 import { AddressSubDivisionsPageArg } from './address-subdivisions-page-arg.ts';
 import { AddressSubDivisionsPage } from './pages/address-sub-divisions-page.tsx';
@@ -88,18 +89,7 @@ function createHolders(
           new NetworkStateMixin(connectivity),
         )
       : null,
-    district: new AddressDistrictCubit(
-      new AddressSubDivisionsPageArg<District, Province>('DISTRICT', s.province, s.district),
-      nav,
-      repository,
-      new NetworkStateMixin(connectivity),
-    ),
-    ward: new AddressWardCubit(
-      new AddressSubDivisionsPageArg<Ward, District>('WARD', s.district, s.ward),
-      nav,
-      repository,
-      new NetworkStateMixin(connectivity),
-    ),
+    ...districtAndWardHolders(nav, repository, connectivity),
   };
 }
 

@@ -1,9 +1,10 @@
 import type { District, Province, Ward } from '../../core/address/address-models.ts';
 import type { AddressRepository } from '../../core/address/address-repository.ts';
-import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
+import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import { containsFolded } from '../../core/text/vietnamese-fold.ts';
+import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AddressPickerNavCubit } from './address-picker-nav-cubit.ts';
 import {
@@ -207,4 +208,27 @@ export class AddressWardCubit extends AddressSubdivisionsCubit<Ward, District> {
     this.log(`Navigate to Address Book Screen: Ward: ${named(ward)}`);
     this.navCubit.nextAddressBookPageFromWard(ward);
   }
+}
+
+/** The district and ward lists of a picker, following `navCubit` from its first state. */
+export function districtAndWardHolders(
+  navCubit: AddressPickerNavCubit,
+  repository: AddressRepository,
+  connectivity: ConnectivityService,
+): { district: AddressDistrictCubit; ward: AddressWardCubit } {
+  const s = navCubit.state;
+  return {
+    district: new AddressDistrictCubit(
+      new AddressSubDivisionsPageArg<District, Province>('DISTRICT', s.province, s.district),
+      navCubit,
+      repository,
+      new NetworkStateMixin(connectivity),
+    ),
+    ward: new AddressWardCubit(
+      new AddressSubDivisionsPageArg<Ward, District>('WARD', s.district, s.ward),
+      navCubit,
+      repository,
+      new NetworkStateMixin(connectivity),
+    ),
+  };
 }

@@ -5,6 +5,7 @@ export {
   initialAddressPickerPage,
 } from './address-picker-navigator.tsx';
 export { type AddressPickerParam, AddressScreenType, addressScreenIndex } from './address-picker-param.ts';
+export { NO_WORK_AREA } from './address-picker-product-nav.tsx';
 export {
   AddressDistrictCubit,
   AddressProvinceCubit,
