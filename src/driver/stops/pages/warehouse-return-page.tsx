@@ -1,5 +1,5 @@
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
-import { WarehousePhotoTab } from '../views/warehouse-photo-tab.tsx';
+import { WarehouseReturnPhotoTab } from '../views/warehouse-photo-tab.tsx';
 import {
   WareHouseReturnDockTab,
   WarehouseReturnboardTab,
@@ -27,8 +27,7 @@ export function WarehouseReturnPage({ stopId }: { stopId: number }) {
             return <WarehouseReturnDropOffTab stop={c.stop} onDone={c.finish} />;
           case 'photo':
             return (
-              <WarehousePhotoTab
-                mode="return"
+              <WarehouseReturnPhotoTab
                 stop={c.stop}
                 onDone={(result) => c.cubit.pop(result)}
                 progessTabController={c.tabController}

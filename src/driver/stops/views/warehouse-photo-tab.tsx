@@ -119,3 +119,8 @@ export function WarehousePhotoTab(props: WarehousePhotoTabProps & { mode: keyof 
     </div>
   );
 }
+
+/** "Chụp ảnh" of the return: the warehouse's receipt note. */
+export const WarehouseReturnPhotoTab = (props: WarehousePhotoTabProps) => (
+  <WarehousePhotoTab {...props} mode="return" />
+);

@@ -31,6 +31,28 @@ function HeaderWidget({ title, sapCode }: { title: string; sapCode: string }) {
   );
 }
 
+/** The count of lines checked, pinned above the list. */
+function PickUpMerchandiseCheckedWidget({ label, value }: { label: string; value: string }) {
+  return (
+    <div
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        height: 48,
+        boxSizing: 'border-box',
+        background: DSColors.white,
+        padding: '12px 16px',
+        display: 'flex',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span style={{ ...DSTextStyles.t16R, color: GREY }}>{label}</span>
+      <span style={{ ...DSTextStyles.t16M20, color: argb(0xff02bd3a) }}>{value}</span>
+    </div>
+  );
+}
+
 function PickUpOrderItemWidget(props: {
   line: GroupOrderByItem;
   ticked: boolean;
@@ -113,26 +135,17 @@ export function WarehousePickUpTab({ stop, onDone, scroll }: WarehouseStepProps 
         onScroll={(e) => scroll.onScroll(e.currentTarget.scrollTop)}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <div
-          style={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 1,
-            height: 48,
-            boxSizing: 'border-box',
-            background: DSColors.white,
-            padding: '12px 16px',
-            display: 'flex',
-            justifyContent: 'space-between',
-          }}
-        >
-          <span style={{ ...DSTextStyles.t16R, color: GREY }}>
-            {finished ? 'Số lượng sản phẩm đã nhận' : 'Số lượng hàng đã kiểm'}
-          </span>
-          <span style={{ ...DSTextStyles.t16M20, color: argb(0xff02bd3a) }}>
-            {finished ? PickUp.checkedOnTotalOrder(vm) : PickUp.orderSelectedOnTotalOrder(vm)}
-          </span>
-        </div>
+        {finished ? (
+          <PickUpMerchandiseCheckedWidget
+            label="Số lượng sản phẩm đã nhận"
+            value={PickUp.checkedOnTotalOrder(vm)}
+          />
+        ) : (
+          <PickUpMerchandiseCheckedWidget
+            label="Số lượng hàng đã kiểm"
+            value={PickUp.orderSelectedOnTotalOrder(vm)}
+          />
+        )}
         {finished ? (
           <>
             <div style={{ height: 1, background: PALE_BLUE }} />
