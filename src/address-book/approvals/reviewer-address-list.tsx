@@ -77,12 +77,14 @@ export function ReviewerAddressList({
     );
   if (list.rows.length === 0)
     return (
-      <PagingListView
-        label={label}
-        itemCount={1}
-        itemBuilder={() => <NoNewAddressesView />}
-        onRefresh={async () => onRefresh()}
-      />
+      <div style={{ background: '#fff', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PagingListView
+          label={label}
+          itemCount={1}
+          itemBuilder={() => <NoNewAddressesView />}
+          onRefresh={async () => onRefresh()}
+        />
+      </div>
     );
   return (
     <PagingListView
