@@ -383,7 +383,7 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
       if (call.checkout === '') return c.json({ meta: STILL_OPEN, data: null }, 400);
       if (rejectionOf(call) || call.overTime) return c.json({ meta: ALREADY_REJECTED, data: null }, 400);
       rejected.set(call.callId, { code, reason });
-      ctx.log(`[backend] CDM từ chối check-in/out ${call.callId} của SA ${agent.id}`);
+      ctx.log(`CDM từ chối check-in/out ${call.callId} của SA ${agent.id}`);
       return c.json({ meta: OK, data: detailOf(call) });
     },
   );
