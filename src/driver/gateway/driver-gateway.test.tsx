@@ -13,8 +13,9 @@ import { LobbyHelper } from '../lobby/lobby-helper.ts';
 import { PlatformHelper } from '../permissions/os-permission-helper.ts';
 import { MetaEntity } from '../service/models/meta-entity.ts';
 import { EMPTY_DRIVER_PROFILE } from '../session/models/driver-profile.ts';
-import { StopPageDeps } from '../stops/register.ts';
+import { StopPageDeps, WarehousePageDeps } from '../stops/register.ts';
 import { DeliveryCubit } from '../stops/state/delivery-cubit.ts';
+import type { WarehouseDeps } from '../stops/views/warehouse-deps.tsx';
 import { DriverDeepLinkNavigator } from './driver-deep-link-navigator.ts';
 import { DriverNavigator, DriverRoute } from './driver-route.tsx';
 
@@ -82,6 +83,24 @@ describe('the driver route table', () => {
   });
 });
 
+/** The warehouse pages never get past their skeleton here, so none of their steps is made. */
+const skeletonWarehouseSteps = (): WarehouseDeps => {
+  const notShown = () => {
+    throw new Error('not shown');
+  };
+  return {
+    warehouseboardCubit: notShown,
+    warehouseDockCubit: notShown,
+    warehousePickUpCubit: notShown,
+    warehousePhotoCubit: notShown,
+    warehouseReturnboardCubit: notShown,
+    warehouseReturnDockCubit: notShown,
+    warehouseReturnPhotoCubit: notShown,
+    handoverQr: notShown,
+    searchLater: notShown,
+  };
+};
+
 /** The stop page shows only its loading skeleton in these tests. */
 const skeletonStopPage = () => ({
   deliveryCubit: () =>
@@ -113,8 +132,14 @@ const skeletonStopPage = () => ({
 });
 
 describe('driver links', () => {
-  beforeEach(() => sl.registerFactory(StopPageDeps, skeletonStopPage));
-  afterEach(() => sl.unregister(StopPageDeps));
+  beforeEach(() => {
+    sl.registerFactory(StopPageDeps, skeletonStopPage);
+    sl.registerFactory(WarehousePageDeps, skeletonWarehouseSteps);
+  });
+  afterEach(() => {
+    sl.unregister(StopPageDeps);
+    sl.unregister(WarehousePageDeps);
+  });
 
   it.each([
     ['/route-plan-detail?id=12', 2, [['/route-plan-detail', 12]]],
