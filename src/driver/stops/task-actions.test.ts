@@ -263,6 +263,16 @@ describe('the requests', () => {
       expect.objectContaining({ id: 22, code: 'OVER_5KM' }),
     ]);
     expect(answer.attachment?.files).toHaveLength(2);
+    const stop = value(await d.locator.get(GetStopDetailUseCase).call({ stopId: 73003 }));
+    expect(stop.hasTransborderRequested).toBe(true);
+    expect(stop.transportInfras.map((t) => t.id)).toEqual([1, 2, 3]);
+    const none = await d.locator
+      .get(TransportInfrasUseCase)
+      .submitTransportInfra({ stopId: 73004, uploadedImageNum: 1, transportInfras: [], options: [] });
+    expect(none).toMatchObject({
+      ok: false,
+      error: { message: 'Vui lòng chọn tiêu chí hạ tầng giao thông' },
+    });
   });
 
   // The shared guard answers in the sales service's form, whose numeric meta code the driver reads as the status.
