@@ -9,6 +9,11 @@ import { SmTabType } from '../base/sm-tab-type.ts';
 import { CdgmCatalogue } from './catalogue/cdgm-catalogue.ts';
 import { CDGMProductTab, cdgmCatalogueRoutes } from './catalogue/cdgm-product-tab.tsx';
 
+/** The CDGM's home: the greeting and the visit controls, without the approvals entry. */
+function CDGMHomePage({ home }: { home: Parameters<SmRole['page']>[1] }) {
+  return <SmHomePage title="Quản lý ngành hàng" profiles={home.profiles} checkIn={home.checkIn} />;
+}
+
 /** The CDGM's module: a home without the approvals entry, and the catalogue once an area is stored. */
 export const cdgmRole: SmRole = {
   name: 'CDGMNav',
@@ -18,7 +23,7 @@ export const cdgmRole: SmRole = {
   page: (tab, home) => {
     switch (tab) {
       case SmTabType.home:
-        return <SmHomePage title="Quản lý ngành hàng" profiles={home.profiles} checkIn={home.checkIn} />;
+        return <CDGMHomePage home={home} />;
       case SmTabType.products:
         return <CDGMProductTab catalogue={sl.get(CdgmCatalogue)} />;
       default:

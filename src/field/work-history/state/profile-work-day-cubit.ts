@@ -23,13 +23,15 @@ export class ProfileWorkDayCubit extends Cubit<ProfileWorkDayState> {
         this.emit({ kind: 'error' });
         return;
       }
-      this.emit({
-        kind: 'data',
-        text: ProfileTimeKeepingModel.acceptedWorkingDayAndTotalWorkingDay(timekeeping),
-      });
+      this.emitTimeKeepingModel(timekeeping);
     } catch (error) {
       this.onError(error);
       this.emit({ kind: 'error' });
     }
+  }
+
+  /** Shows a period's summary as the page's text. */
+  emitTimeKeepingModel(model: ProfileTimeKeepingModel): void {
+    this.emit({ kind: 'data', text: ProfileTimeKeepingModel.acceptedWorkingDayAndTotalWorkingDay(model) });
   }
 }
