@@ -162,13 +162,15 @@ describe('BaseNotificationPage', () => {
 });
 
 describe('NotificationSummaryPage', () => {
-  const summary: ListDatum = {
+  // Made when the test starts: on a slow run the file's earlier tests can take more than a minute.
+  const summaryTwoMinutesOld = (): ListDatum => ({
     title: 'Tổng hợp 55 cập nhật đơn hàng',
     createdAt: Math.trunc(Date.now() / 1000) - 120,
     extraData: { type: 'SUMMARY', deeplink: 'trevik://nuvoquarn/notification-summary?summary_id=S1001-1' },
-  };
+  });
 
   it('lists the group drawn read, opens a nested summary on a second page, links through the host', async () => {
+    const summary = summaryTwoMinutesOld();
     const opened: ListDatum[] = [];
     await open('summary', { data: summary, onTapItem: (item: ListDatum) => opened.push(item) });
     expect(screen.getByRole('heading', { name: 'Tổng hợp 55 cập nhật đơn hàng' })).toBeInTheDocument();
