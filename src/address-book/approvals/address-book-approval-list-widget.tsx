@@ -36,6 +36,34 @@ export function AddressBookApprovalListWidget({
     refresh(applied);
   };
 
+  // The filter is sale audit's and CDGM's only.
+  const _renderFilterButton = () =>
+    AddressBookApprovalTexts.showsFilter(deps.role()) ? (
+      <button
+        type="button"
+        aria-label="Bộ lọc"
+        onClick={() => void openFilter()}
+        className="ds-focus-ring"
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          border: 'none',
+          background: DSColors.primary,
+          color: DSColors.white,
+          display: 'grid',
+          placeItems: 'center',
+          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+          cursor: 'pointer',
+        }}
+      >
+        <IcFunnel size={24} />
+      </button>
+    ) : null;
+
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ReviewerAddressList
@@ -53,31 +81,7 @@ export function AddressBookApprovalListWidget({
           />
         )}
       />
-      {AddressBookApprovalTexts.showsFilter(deps.role()) && (
-        <button
-          type="button"
-          aria-label="Bộ lọc"
-          onClick={() => void openFilter()}
-          className="ds-focus-ring"
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            width: 56,
-            height: 56,
-            borderRadius: 28,
-            border: 'none',
-            background: DSColors.primary,
-            color: DSColors.white,
-            display: 'grid',
-            placeItems: 'center',
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
-            cursor: 'pointer',
-          }}
-        >
-          <IcFunnel size={24} />
-        </button>
-      )}
+      {_renderFilterButton()}
     </div>
   );
 }

@@ -18,7 +18,7 @@ import type { AddressBookFilterObject } from './address-book-filter-object.ts';
 
 type Repository = Pick<AddressRepository, 'getProvinces'>;
 
-function ProvinceItem({
+function _ProvinceItemWidget({
   province,
   ticked,
   onTap,
@@ -102,7 +102,7 @@ export function AddressBookFilterPage({
                   <DSDivider color={DSColors.paleBlue} thickness={1} />
                 </div>
               )}
-              <ProvinceItem
+              <_ProvinceItemWidget
                 province={province}
                 ticked={ticked.includes(province.code ?? '')}
                 onTap={() => cubit.selectProvince(province.code ?? '')}

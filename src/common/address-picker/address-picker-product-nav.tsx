@@ -48,7 +48,7 @@ export function getInitialPage(param: AddressPickerParam, levels: readonly Addre
 }
 
 /** Whether `param` lacks what its starting level needs: the caller's work area is incomplete. */
-function lacksWorkArea(param: AddressPickerParam): boolean {
+function checkConditionToShowNavigator(param: AddressPickerParam): boolean {
   if (param.initScreenType === 'DISTRICT') return blank(param.province?.code);
   if (param.initScreenType === 'WARD')
     return blank(param.district?.code) || blank(param.district?.provinceCode) || blank(param.province?.code);
@@ -93,6 +93,25 @@ function createHolders(
   };
 }
 
+/** Watches the first page's list; `onReady` once it came from the service. Returns the unsubscribe. */
+function initialAddressScreen(
+  h: Holders,
+  levels: readonly AddressScreenType[],
+  onReady: () => void,
+): (() => void) | undefined {
+  const type = levels[h.nav.state.index] ?? 'DISTRICT';
+  const first: AddressSubdivisionsCubit<{ code?: string }, unknown> | null =
+    type === 'PROVINCE' ? h.province : type === 'WARD' ? h.ward : h.district;
+  const isIn = () => first?.state.kind === 'AddressSubdivisionsStateLoaded' && first.state.isInit;
+  if (isIn()) {
+    onReady();
+    return;
+  }
+  return first?.subscribe(() => {
+    if (isIn()) onReady();
+  });
+}
+
 export interface AddressPickerProductNavProps {
   param: AddressPickerParam;
   connectivity: ConnectivityService;
@@ -125,22 +144,10 @@ export function AddressPickerProductNav({
   });
 
   // Ready once the first page's list came from the service.
-  useEffect(() => {
-    const type = levels[h.nav.state.index] ?? 'DISTRICT';
-    const first: AddressSubdivisionsCubit<{ code?: string }, unknown> | null =
-      type === 'PROVINCE' ? h.province : type === 'WARD' ? h.ward : h.district;
-    const isIn = () => first?.state.kind === 'AddressSubdivisionsStateLoaded' && first.state.isInit;
-    if (isIn()) {
-      setReady(true);
-      return;
-    }
-    return first?.subscribe(() => {
-      if (isIn()) setReady(true);
-    });
-  }, [h, levels]);
+  useEffect(() => initialAddressScreen(h, levels, () => setReady(true)), [h, levels]);
 
   useEffect(() => {
-    if (lacksWorkArea(param)) new DSSnackBar(NO_WORK_AREA, 'ERROR').show();
+    if (checkConditionToShowNavigator(param)) new DSSnackBar(NO_WORK_AREA, 'ERROR').show();
   }, [param]);
 
   useBlocListener(h.nav, (state) => {
@@ -202,7 +209,7 @@ function ProductPickerFrame({
   const state = useBlocState(nav);
   const ios = usePlatformLook() === 'ios';
   const back = ready && state.index !== 0;
-  const onLeading = () =>
+  const backwardSubPage = () =>
     Debouncer.instance.run(
       HEADER_SLOT,
       () => {
@@ -218,7 +225,7 @@ function ProductPickerFrame({
         <button
           type="button"
           aria-label={back ? 'Quay lại' : 'Đóng'}
-          onClick={onLeading}
+          onClick={backwardSubPage}
           className="ds-focus-ring"
           style={{ ...ICON_TAP_TARGET, position: 'absolute', left: 20, top: 13, color: DSColors.ink }}
         >
