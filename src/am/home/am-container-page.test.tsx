@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootOverlay } from '../../core/navigation';
 import { FakeConnectivity } from '../../platform/connectivity/index.ts';
@@ -8,18 +9,20 @@ import { type AMContainerDeps, AMContainerPage } from './am-container-page.tsx';
 
 afterEach(() => act(() => rootOverlay.closeAll()));
 
+const pages = (): AMContainerDeps['pages'] => ({
+  home: () => <h1>Tổng quan</h1>,
+  checkIn: () => <h1>Check-in của SA</h1>,
+  order: () => <h1>Danh sách đơn</h1>,
+  sa_list: () => <h1>Danh sách SA</h1>,
+  sku_products: () => <h1>Chọn sản phẩm</h1>,
+  notification: () => <h1>Thông báo</h1>,
+});
+
 function setUp(over: Partial<AMContainerDeps> = {}) {
   let openInbox: ((text: string) => void) | null = null;
   const stop = vi.fn();
   const deps: AMContainerDeps = {
-    pages: {
-      home: () => <h1>Tổng quan</h1>,
-      checkIn: () => <h1>Check-in của SA</h1>,
-      order: () => <h1>Danh sách đơn</h1>,
-      sa_list: () => <h1>Danh sách SA</h1>,
-      sku_products: () => <h1>Chọn sản phẩm</h1>,
-      notification: () => <h1>Thông báo</h1>,
-    },
+    pages: pages(),
     ensureSkuArea: async () => true,
     trackSkuTap: vi.fn(),
     chat: {
@@ -58,6 +61,21 @@ describe('AMContainerPage', () => {
     expect(screen.getByRole('heading', { name: 'Danh sách đơn' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Tổng quan' })).toBeNull();
     expect(tab('Đơn hàng')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each(['Check-in', 'SA'])('keeps the %s tab mounted while another tab is in front', async (name) => {
+    const mounted = vi.fn();
+    function Kept() {
+      useEffect(() => mounted(), []);
+      return <h1>Giữ trang</h1>;
+    }
+    setUp({ pages: { ...pages(), checkIn: () => <Kept />, sa_list: () => <Kept /> } });
+    await userEvent.click(tab(name));
+    await userEvent.click(tab('Đơn hàng'));
+    expect(screen.queryByRole('heading', { name: 'Giữ trang' })).toBeNull();
+    await userEvent.click(tab(name));
+    expect(screen.getByRole('heading', { name: 'Giữ trang' })).toBeVisible();
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 
   it('opens the products only once an area is stored; a closed picker keeps the tab', async () => {

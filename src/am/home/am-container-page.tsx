@@ -51,6 +51,8 @@ const PANEL = {
   overflowY: 'auto',
 } as const;
 
+const KEPT_TABS: readonly AMMainTabType[] = [AMMainTabType.checkIn, AMMainTabType.sa_list];
+
 export interface AMContainerDeps {
   /** Each tab's page, drawn while the tab is in front. */
   pages: Readonly<Record<AMMainTabType, () => ReactNode>>;
@@ -107,25 +109,26 @@ export function AMContainerPage({ deps }: { deps: AMContainerDeps }) {
   };
 
   const type = AM_MAIN_TABS[index] ?? AMMainTabType.home;
-  // The agents' tab stays, with its list, once shown.
-  const [agentsShown, setAgentsShown] = useState(false);
-  if (type === AMMainTabType.sa_list && !agentsShown) setAgentsShown(true);
+  // The agents' and the check-in tabs stay, with their lists, once shown.
+  const [kept, setKept] = useState<readonly AMMainTabType[]>([]);
+  if (KEPT_TABS.includes(type) && !kept.includes(type)) setKept([...kept, type]);
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}
     >
       <h1 style={HIDDEN}>Quản lý khu vực</h1>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {agentsShown ? (
+        {kept.map((tab) => (
           <div
+            key={tab}
             role="tabpanel"
-            aria-label={TAB_LOOKS.sa_list.label}
-            style={{ ...PANEL, display: type === AMMainTabType.sa_list ? 'flex' : 'none' }}
+            aria-label={TAB_LOOKS[tab].label}
+            style={{ ...PANEL, display: tab === type ? 'flex' : 'none' }}
           >
-            {deps.pages.sa_list()}
+            {deps.pages[tab]()}
           </div>
-        ) : null}
-        {type === AMMainTabType.sa_list ? null : (
+        ))}
+        {KEPT_TABS.includes(type) ? null : (
           <div key={type} role="tabpanel" aria-label={TAB_LOOKS[type].label} style={PANEL}>
             {deps.pages[type]()}
           </div>

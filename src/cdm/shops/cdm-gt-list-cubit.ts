@@ -20,6 +20,8 @@ export type CDMGTListState =
       readonly data: readonly GTListModel[];
       readonly isFilter: boolean;
       readonly canLoadMore: boolean;
+      /** The shops of every page, as the latest page counts them; absent when untold. */
+      readonly total?: number;
     };
 
 export interface CDMGTListDeps {
@@ -30,7 +32,9 @@ export interface CDMGTListDeps {
   readonly showError: (text: string) => void;
 }
 
-type Fetched = { kind: 'loaded'; data: readonly GTListModel[] } | { kind: 'error'; error: StateType };
+type Fetched =
+  | { kind: 'loaded'; data: readonly GTListModel[]; total: number | undefined }
+  | { kind: 'error'; error: StateType };
 
 /**
  * Shops page by page from page 0: the shop list (at once, with its filter) or the shop search
@@ -102,6 +106,7 @@ export class CDMGTListCubit extends Cubit<CDMGTListState> {
             data: result.data,
             isFilter: this.isFilter,
             canLoadMore: result.data.length >= FULL_PAGE,
+            total: result.total,
           }
         : result,
     );
@@ -131,6 +136,7 @@ export class CDMGTListCubit extends Cubit<CDMGTListState> {
       data: [...shown.data, ...result.data],
       isFilter: this.isFilter,
       canLoadMore: result.data.length >= FULL_PAGE,
+      total: result.total ?? shown.total,
     });
   }
 
@@ -138,7 +144,7 @@ export class CDMGTListCubit extends Cubit<CDMGTListState> {
     try {
       const reply = await call();
       const code = reply.meta?.code ?? 400;
-      if (code === 200) return { kind: 'loaded', data: reply.data ?? [] };
+      if (code === 200) return { kind: 'loaded', data: reply.data ?? [], total: reply.pagination?.total };
       return { kind: 'error', error: code === 0 ? 'ERROR_NETWORK' : 'ERROR_SERVER' };
     } catch (failure) {
       return { kind: 'error', error: errorKindOf(failure) };

@@ -105,8 +105,24 @@ function EmptyShops({ filtered, onRefresh }: { filtered: boolean; onRefresh: () 
   );
 }
 
-/** The supervisor's shops page by page, each with its visit and order of the month. */
-export function CDMGTListPage({ deps, onClose }: { deps: CdmShopsDeps; onClose: () => void }) {
+/** "loaded/total" of the title; the loaded count alone when the server tells no total. */
+function numberGTPerMaxGT(loaded: number, total: number | undefined): string {
+  return total === undefined ? String(loaded) : `${loaded}/${Math.max(total, loaded)}`;
+}
+
+/**
+ * The supervisor's shops page by page, each with its visit and order of the month; with
+ * `countInTitle` the title counts the shops loaded against all of them.
+ */
+export function CDMGTListPage({
+  deps,
+  onClose,
+  countInTitle = false,
+}: {
+  deps: CdmShopsDeps;
+  onClose: () => void;
+  countInTitle?: boolean;
+}) {
   const [cubit] = useState(() => deps.newListCubit(true));
   const [debouncer] = useState(() => new Debouncer(TAP_MS));
   useReleaseOnUnmount(() => {
@@ -138,14 +154,21 @@ export function CDMGTListPage({ deps, onClose }: { deps: CdmShopsDeps; onClose: 
       aria-label="Danh sách cửa hàng"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
-      <DSAppBar stringTitle="Danh sách cửa hàng" rawLeading={<DSBackButton onPressed={onClose} />} />
+      <DSAppBar
+        stringTitle={
+          countInTitle && state.kind === 'loaded' && state.data.length > 0
+            ? `Danh sách cửa hàng (${numberGTPerMaxGT(state.data.length, state.total)})`
+            : 'Danh sách cửa hàng'
+        }
+        rawLeading={<DSBackButton onPressed={onClose} />}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content()}</div>
     </main>
   );
 }
 
 /** The shop list in a navigator of its own, with the call detail its chips open. */
-export function CDMGTListNavigator({ deps }: { deps: CdmShopsDeps }) {
+export function CDMGTListNavigator({ deps, countInTitle }: { deps: CdmShopsDeps; countInTitle?: boolean }) {
   const outer = useNavigator();
   const generator = (settings: RouteSettings): RouteDef => {
     if (settings.name === 'SACallDetailPage') {
@@ -155,7 +178,7 @@ export function CDMGTListNavigator({ deps }: { deps: CdmShopsDeps }) {
     }
     return {
       settings: { name: 'CDMGTListPage' },
-      render: () => <CDMGTListPage deps={deps} onClose={() => void outer.pop()} />,
+      render: () => <CDMGTListPage deps={deps} onClose={() => void outer.pop()} countInTitle={countInTitle} />,
     };
   };
   return <NavigatorSupport generator={generator} initialRoute="CDMGTListPage" />;

@@ -106,9 +106,19 @@ export const GTListModel = {
   },
 };
 
+/** The paging facts of a page of shops. */
+export interface RoutePaginationModel {
+  readonly size?: number;
+  readonly page?: number;
+  /** All the shops the lister may see. */
+  readonly total?: number;
+  readonly totalAmount?: number;
+}
+
 /** A page of shops. */
 export interface GTListResponse {
   readonly meta?: Meta;
+  readonly pagination?: RoutePaginationModel;
   readonly data?: readonly GTListModel[];
 }
 
@@ -116,8 +126,15 @@ export const GTListResponse = {
   fromJson(json: unknown): GTListResponse {
     const r = record(json) ?? {};
     const meta = record(r.meta);
+    const paging = record(r.pagination);
     return {
       meta: meta ? { code: whole(meta.code), message: text(meta.message) } : undefined,
+      pagination: paging && {
+        size: whole(paging.size),
+        page: whole(paging.page),
+        total: whole(paging.total),
+        totalAmount: whole(paging.total_amount),
+      },
       data: Array.isArray(r.data) ? r.data.map(GTListModel.fromJson) : undefined,
     };
   },

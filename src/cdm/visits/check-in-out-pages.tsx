@@ -26,6 +26,13 @@ const TAP_MS = 500;
 /** Five rows standing in while a list loads. */
 const SACheckInOutSkeleton = BaseListSkeleton;
 const SACallListSkeleton = BaseListSkeleton;
+const TITLE_BAR = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 56,
+  padding: '0 4px',
+  borderBottom: `1px solid ${DSColors.grey10}`,
+} as const;
 
 function useDay(cubit: { dayStream: { value: Date } }, state: unknown): Date {
   // The state changes with every day picked, so the day is read again then.
@@ -33,8 +40,38 @@ function useDay(cubit: { dayStream: { value: Date } }, state: unknown): Date {
   return cubit.dayStream.value;
 }
 
-/** The agents of a day with their visit figures, page by page. */
-export function CheckInOutTabScreen({ deps }: { deps: CdmVisitsDeps }) {
+/** A title over the day's label; a tap opens the day sheet. */
+function DayTitle({ title, day, onTap }: { title: string; day: Date | undefined; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        border: 0,
+        background: 'none',
+        padding: '4px 0',
+        cursor: 'pointer',
+      }}
+    >
+      <h1 style={{ ...DSTextStyles.t16M20, margin: 0, color: DSColors.ink }}>{title}</h1>
+      <span style={{ ...DSTextStyles.t12R, color: DSColors.grey50, display: 'flex', alignItems: 'center' }}>
+        {DateUtils.formatDateTimeV2(day)}
+        <IcChevronDown size={16} color={DSColors.grey50} />
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The agents of a day with their visit figures, page by page. As a home tab it has no back
+ * button and its title picks the day.
+ */
+export function CheckInOutTabScreen({ deps, asTab = false }: { deps: CdmVisitsDeps; asTab?: boolean }) {
   const navigator = useNavigator();
   const overlay = useOverlay();
   const [cubit] = useState(deps.newTabCubit);
@@ -95,11 +132,19 @@ export function CheckInOutTabScreen({ deps }: { deps: CdmVisitsDeps }) {
       aria-label="Check-in/out"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
-      <DSAppBar
-        stringTitle="Check-in/out"
-        rawLeading={<DSBackButton onPressed={() => void navigator.pop()} />}
-      />
-      <DayBar day={day} onTap={() => void pickDay()} />
+      {asTab ? (
+        <header style={TITLE_BAR}>
+          <DayTitle title="Theo dõi check-in/out" day={day} onTap={() => void pickDay()} />
+        </header>
+      ) : (
+        <>
+          <DSAppBar
+            stringTitle="Check-in/out"
+            rawLeading={<DSBackButton onPressed={() => void navigator.pop()} />}
+          />
+          <DayBar day={day} onTap={() => void pickDay()} />
+        </>
+      )}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content()}</div>
     </main>
   );
@@ -175,39 +220,9 @@ export function SACallListDetailPage({
       aria-label={agentName}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          padding: '0 4px',
-          borderBottom: `1px solid ${DSColors.grey10}`,
-        }}
-      >
+      <header style={TITLE_BAR}>
         <DSBackButton onPressed={onClose} />
-        <button
-          type="button"
-          onClick={() => void showDatePicker()}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            border: 0,
-            background: 'none',
-            padding: '4px 0',
-            cursor: 'pointer',
-          }}
-        >
-          <h1 style={{ ...DSTextStyles.t16M20, margin: 0, color: DSColors.ink }}>{agentName}</h1>
-          <span
-            style={{ ...DSTextStyles.t12R, color: DSColors.grey50, display: 'flex', alignItems: 'center' }}
-          >
-            {DateUtils.formatDateTimeV2(day)}
-            <IcChevronDown size={16} color={DSColors.grey50} />
-          </span>
-        </button>
+        <DayTitle title={agentName} day={day} onTap={() => void showDatePicker()} />
         <span style={{ width: 40 }} />
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content()}</div>

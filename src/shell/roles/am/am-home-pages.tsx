@@ -7,7 +7,7 @@ import {
   AMPortHandlerToken,
 } from '../../../am/index.ts';
 import { BannerHomeCubit } from '../../../banners/index.ts';
-import { CDMInfoModel, type CDMProfileDeps } from '../../../cdm/index.ts';
+import { CDMInfoModel, type CDMProfileDeps, CdmVisitsDeps, CheckInOutTabScreen } from '../../../cdm/index.ts';
 import { ChatGroupBloc } from '../../../chat/index.ts';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
@@ -70,7 +70,12 @@ function amContainerDeps(navigator: ReturnType<typeof useNavigator>): AMContaine
   return {
     pages: {
       home: () => <AMHomeTab />,
-      checkIn: () => <ComingSoonPlaceholder title="Check-in" />,
+      checkIn: () =>
+        sl.isRegistered(CdmVisitsDeps) ? (
+          <CheckInOutTabScreen deps={sl.get(CdmVisitsDeps)} asTab />
+        ) : (
+          <ComingSoonPlaceholder title="Check-in" />
+        ),
       order: () => <OrdersTab />,
       sa_list: () => <AMAgentsTab />,
       sku_products: () => <SkuTab />,

@@ -2,9 +2,11 @@ import { generateAddressBookNav } from '../../../address-book/index.ts';
 import { AmCatalogue, AmShopApprovals } from '../../../am/index.ts';
 import {
   CDMApprovalScreen,
+  CDMGTListNavigator,
   CDMProductNav,
   CDMProfileInfoPage,
   CDMProfilePage,
+  CdmShopsDeps,
   CdmVisitsDeps,
   type GTDetailArgument,
   GTDetailNavigator,
@@ -60,7 +62,14 @@ const OWN: Readonly<Record<string, { bare?: boolean; page: (args: unknown) => Ro
   CDMProductNav: {
     page: () => () => <CDMProductNav catalogue={sl.get(AmCatalogue)} observers={shellObservers()} />,
   },
-  CDMGTListNavigator: { page: () => () => <ComingSoonPlaceholder title="CDMGTListNavigator" /> },
+  CDMGTListNavigator: {
+    page: () => () =>
+      sl.isRegistered(CdmShopsDeps) ? (
+        <CDMGTListNavigator deps={sl.get(CdmShopsDeps)} countInTitle />
+      ) : (
+        <ComingSoonPlaceholder title="CDMGTListNavigator" />
+      ),
+  },
   SACallDetailPage: {
     bare: true,
     page: (args) => () =>
