@@ -43,6 +43,12 @@ function setUp(over: Partial<AMContainerDeps> = {}) {
   return { deps, view, stop, openInbox: (text: string) => openInbox?.(text) };
 }
 
+/** A page that tells each time it is mounted. */
+function Kept({ mounted }: { mounted: () => void }) {
+  useEffect(() => mounted(), [mounted]);
+  return <h1>Giữ trang</h1>;
+}
+
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('AMContainerPage', () => {
@@ -65,11 +71,13 @@ describe('AMContainerPage', () => {
 
   it.each(['Check-in', 'SA'])('keeps the %s tab mounted while another tab is in front', async (name) => {
     const mounted = vi.fn();
-    function Kept() {
-      useEffect(() => mounted(), []);
-      return <h1>Giữ trang</h1>;
-    }
-    setUp({ pages: { ...pages(), checkIn: () => <Kept />, sa_list: () => <Kept /> } });
+    setUp({
+      pages: {
+        ...pages(),
+        checkIn: () => <Kept mounted={mounted} />,
+        sa_list: () => <Kept mounted={mounted} />,
+      },
+    });
     await userEvent.click(tab(name));
     await userEvent.click(tab('Đơn hàng'));
     expect(screen.queryByRole('heading', { name: 'Giữ trang' })).toBeNull();

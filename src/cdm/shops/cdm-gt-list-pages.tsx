@@ -178,7 +178,9 @@ export function CDMGTListNavigator({ deps, countInTitle }: { deps: CdmShopsDeps;
     }
     return {
       settings: { name: 'CDMGTListPage' },
-      render: () => <CDMGTListPage deps={deps} onClose={() => void outer.pop()} countInTitle={countInTitle} />,
+      render: () => (
+        <CDMGTListPage deps={deps} onClose={() => void outer.pop()} countInTitle={countInTitle} />
+      ),
     };
   };
   return <NavigatorSupport generator={generator} initialRoute="CDMGTListPage" />;
