@@ -6,13 +6,14 @@ import { signInByCode } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
 const newPage = pagesPerTest(b, 'address-detail');
-// Shop 2001's seeded book: its own address, then 5100101 approved and 5100103 rejected among others.
-const [VERIFIED, REJECTED] = [5100101, 5100103];
+// Shop 2001's seeded book: its own address, then 5100101 approved, 5100103 rejected and 5100107
+// waiting among others.
+const [VERIFIED, REJECTED, WAITING] = [5100101, 5100103, 5100107];
 
 const link = (path: string) => `${b.appUrl()}/?deeplink=${encodeURIComponent(`trevik://nuvoquarn${path}`)}`;
 
 /** Signed in, then the address's link of the role's family. */
-async function addressOf2001(phone: string, family: 'sa', addressId: number) {
+async function addressOf2001(phone: string, family: 'sa' | 'cdm', addressId: number) {
   const page = await newPage();
   await page.goto(b.appUrl());
   await signInByCode(page, phone);
@@ -61,5 +62,23 @@ describe('one delivery address', () => {
     await page.getByText('Xoá địa chỉ thành công').waitFor();
     await expect.poll(() => page.getByText('Tên nơi nhận hàng').count()).toBe(0);
     expect(sent.map((r) => r.postDataJSON().verification_status)).toEqual(['INACTIVE']);
+  });
+
+  it("lets the CDM reject a waiting address from the supervisor's link with a reason", async () => {
+    const page = await addressOf2001('0900000003', 'cdm', WAITING);
+    const sent = writes(page);
+    await page.getByRole('button', { name: 'Phê duyệt', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Từ chối', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Xác nhận Từ chối?' })
+      .getByRole('button', { name: 'Xác nhận' })
+      .click();
+    await page.getByRole('button', { name: 'Xe giao hàng không vào được địa chỉ này' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await page.getByText('Từ chối địa chỉ mới thành công').waitFor();
+    expect(sent.map((r) => r.postDataJSON())).toEqual([
+      expect.objectContaining({ verification_status: 'REJECTED', reason_code: 'UNREACHABLE' }),
+    ]);
+    await expect.poll(() => page.getByRole('button', { name: 'Phê duyệt', exact: true }).count()).toBe(0);
   });
 });

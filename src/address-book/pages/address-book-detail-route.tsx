@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { CameraFlowDeps, MediaViewerDeps } from '../../common/device-services/device-service-tokens.ts';
 import { UploadRepository } from '../../common/upload/upload-repository.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
+import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
+import { RoleLeadSaleConfig } from '../../core/roles/role-lead-sale-config.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
 import { DSLoadingDialog } from '../../design/loading/ds-loading-dialog.tsx';
@@ -24,6 +26,8 @@ function detailDeps(): AddressDetailDeps {
       media: sl.get(MediaViewerDeps),
     },
     connectivity: sl.get(ConnectivityPort),
+    leadSaleId: () => sl.get(RoleLeadSaleConfig).saleId,
+    bus: sl.get(CommonBus),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
@@ -27,7 +27,12 @@ function Opener({ argument, results }: { argument: AddressBookDetailArgument; re
   );
 }
 
-async function open(phone: string, role: UserRoles, merchantAddressId = WAITING) {
+async function open(
+  phone: string,
+  role: UserRoles,
+  merchantAddressId = WAITING,
+  extra: Partial<AddressDetailDeps> = {},
+) {
   const { http, sent } = await signedInRecordingClient(backend.url, phone);
   const results: unknown[] = [];
   const deps = {
@@ -36,6 +41,9 @@ async function open(phone: string, role: UserRoles, merchantAddressId = WAITING)
     loading: new LoadingOverlay('test-loading', loadingCard()),
     debouncer: new Debouncer(),
     wait: async () => {},
+    leadSaleId: () => undefined,
+    bus: { post: () => {} },
+    ...extra,
   } as unknown as AddressDetailDeps;
   const argument = { gtId: 2001, merchantAddressId, isShowTransportSurvey: false };
   render(
@@ -114,6 +122,8 @@ describe('AddressBookDetail', { timeout: 20_000 }, () => {
       loading: new LoadingOverlay('test-loading', loadingCard()),
       debouncer: new Debouncer(),
       wait: async () => {},
+      leadSaleId: () => undefined,
+      bus: { post: () => {} },
     } as unknown as AddressDetailDeps;
     render(
       <>
@@ -134,5 +144,41 @@ describe('AddressBookDetail', { timeout: 20_000 }, () => {
     );
     await screen.findByText('Hệ thống có vấn đề, vui lòng thử lại sau');
     expect(screen.queryByRole('status', { name: 'Đang tải' })).toBeNull();
+  });
+
+  it.each([
+    ['an agent', '0900000001', 'sale' as UserRoles, undefined, false],
+    ['a CDM standing in for an agent', '0900000003', 'cdm' as UserRoles, 77, true],
+  ])('offers %s the shop record: %s', async (_who, phone, role, saleId, shown) => {
+    const posted: unknown[][] = [];
+    await open(phone, role, WAITING, {
+      leadSaleId: () => saleId,
+      bus: { post: (...args: unknown[]) => posted.push(args) },
+    });
+    const link = screen.queryByRole('button', { name: 'Chi tiết' });
+    expect(link !== null).toBe(shown);
+    if (!link) return;
+    await userEvent.click(link);
+    expect(posted).toEqual([['trevik://nuvoquarn/gt-detail?gt_id=2001', 'OPEN_DEEPLINK']]);
+  });
+
+  it('reads the address again after a pull at the top, behind the overlay', async () => {
+    const waits: number[] = [];
+    const { sent } = await open('0900000001', 'sale', WAITING, {
+      wait: async (ms: number) => {
+        waits.push(ms);
+      },
+    });
+    const reads = () =>
+      sent.filter((r) => r.method === 'get' && /\/stores\/5100102/.test(String(r.url))).length;
+    const before = reads();
+    const scroller = screen
+      .getByText('Tên nơi nhận hàng')
+      .closest('form, [style*="overflow"]') as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(scroller);
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    expect(waits).toContain(2000);
   });
 });

@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
+import { BusTags, DeeplinkFormat } from '../../core/event-bus/rx-bus.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { NuvoTrackingEventCommon } from '../../core/tracking/nuvo-tracking-event-common.ts';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
+import { DSColors } from '../../design/colors.ts';
+import { EffectBoucingAnimation } from '../../design/effects/effect-bouncing-animation.tsx';
 import { DSScaffold } from '../../design/scaffold/ds-scaffold.tsx';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand.ts';
+import { DSText } from '../../design/text-styles/ds-text.tsx';
+import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { rowSkeleton } from '../../kpi/index.ts';
 import type { AddressDetailDeps } from '../models/address-detail-deps.ts';
 import { AddressDetailCubit, type AddressDetailState } from '../state/address-detail-cubit.ts';
@@ -87,10 +92,26 @@ export function AddressBookDetail({
       />
     );
 
+  // A manager standing in for an agent may go on to the shop's record.
+  const leadSaleId = deps.leadSaleId();
+  const shopRecord =
+    leadSaleId !== undefined && leadSaleId !== ''
+      ? EffectBoucingAnimation.onEffectPress(
+          <button
+            type="button"
+            style={{ background: 'transparent', border: 0, padding: '8px 16px 8px 8px', cursor: 'pointer' }}
+          >
+            <DSText style={{ ...DSTextStyles.t16M20, color: DSColors.primary }}>Chi tiết</DSText>
+          </button>,
+          () => deps.bus.post(DeeplinkFormat.toGtDetail(argument.gtId), BusTags.OPEN_DEEPLINK),
+        )
+      : undefined;
+
   return (
     <DSScaffold
       backgroundColor="#fff"
       appBar={DSAppBar.withBackArrow(shown.viewModel.gtName, {
+        rawTrailingActions: shopRecord ? [shopRecord] : undefined,
         enablePopOnBackArrTap: false,
         onBackArrowTap: () => {
           NuvoTrackingEventCommon.logEventOnTapButton('back');

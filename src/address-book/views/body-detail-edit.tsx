@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { AddressPickerParam } from '../../common/address-picker/address-picker-param.ts';
 import { showAddressPicker } from '../../common/address-picker/show-address-picker.tsx';
 import { ImageCaptureFormField } from '../../common/image-capture/image-capture-form-field.tsx';
+import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import { TypeAction } from '../../core/records/address-book-entities.ts';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
@@ -79,6 +80,8 @@ export function BodyDetailEdit({
   const latest = useRef(values);
   latest.current = values;
   const openSurvey = useTransportSurvey(viewModel, refresh);
+  const scroller = useRef<HTMLFormElement>(null);
+  const pull = usePullToRefresh(scroller, refresh);
   useReleaseOnUnmount(() => {
     for (const slot of PHOTO_SLOTS) deps.debouncer.cancel(slot);
     void cubit.close();
@@ -128,7 +131,10 @@ export function BodyDetailEdit({
   const actions = viewModel.addressDetail?.actions ?? [];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {pull.indicator}
       <form
+        ref={scroller}
+        {...pull.handlers}
         noValidate
         onSubmit={(e) => e.preventDefault()}
         style={{ flex: 1, overflow: 'auto', padding: 16, display: 'grid', gap: 16, alignContent: 'start' }}

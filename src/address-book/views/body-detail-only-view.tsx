@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DialogShowImage } from '../../common/media-viewer/dialog-show-image.tsx';
+import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import { TypeAction } from '../../core/records/address-book-entities.ts';
 import { AddressVerificationStatusExt } from '../../core/roles/role-texts.ts';
@@ -72,6 +73,8 @@ export function BodyDetailOnlyView({
   const [removeDisabled, setRemoveDisabled] = useState(isShowTransportSurvey);
   const surveyShown = useRef(false);
   const openSurvey = useTransportSurvey(viewModel, refresh);
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, refresh);
   useReleaseOnUnmount(() => {
     deps.debouncer.cancel(CLOSE_SLOT);
     void cubit.close();
@@ -168,7 +171,8 @@ export function BodyDetailOnlyView({
   const isDefault = viewModel.isDefault;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, overflow: 'auto', padding: 16 }}>
+      {pull.indicator}
+      <div ref={scroller} {...pull.handlers} style={{ flex: 1, overflow: 'auto', padding: 16 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <ItemInfo
             label={isDefault ? 'Tên cửa hàng' : 'Tên nơi nhận hàng'}
