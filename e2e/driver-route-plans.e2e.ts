@@ -106,4 +106,27 @@ describe('the driver route plans', () => {
     await reload;
     await detail.waitFor();
   });
+  it('draws the road line and the driver on the plan map; the sheet drags and snaps', async () => {
+    const page = await onPlansTab();
+    await page.getByRole('button', { name: 'Chuyến RP7003' }).click();
+    const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
+    const map = detail.locator('[data-ds="route-map"]');
+    await map.locator('path.route-line').waitFor();
+    await map.locator('path.driver-position').waitFor();
+    await page.screenshot({ path: b.artifact('driver-route-plan-map.png') });
+
+    const hint = page.getByText('Bạn hãy đến kho để');
+    if (await hint.isVisible().catch(() => false)) await page.mouse.click(200, 150);
+    await hint.waitFor({ state: 'detached' });
+    const handle = detail.getByRole('slider', { name: 'Kéo để xem thêm chuyến' });
+    await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('50');
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y - 40 * i);
+    await page.mouse.up();
+    await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('95');
+    await handle.press('ArrowDown');
+    await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('50');
+  });
 });

@@ -94,6 +94,7 @@ export function registerLobbyTabs(): () => void {
     logTap: () => {},
     logSlide: () => {},
     directGoogleMap: () => {},
+    currentPosition: async () => null,
     searchLater: (action: () => void) => action(),
   }));
   sl.registerFactory(

@@ -11,6 +11,7 @@ import {
   SetHasSeenTooltipUseCase,
 } from '../guidance/data/guidance-repositories.ts';
 import { NotificationUseCase } from '../notifications/data/driver-notification-handler.ts';
+import { GetCurrentPositionUseCase } from '../location/data/position-use-cases.ts';
 import { LocationHelper } from '../permissions/permission-flows.ts';
 import type { DriverException } from '../service/models/driver-exception.ts';
 import { GetDriverProfileUseCase } from '../session/data/user-repository.ts';
@@ -123,6 +124,10 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
     logSlide: () => tap('route_plan_detail_slider_btn', 'button', 'slide'),
     directGoogleMap: (stop) =>
       void directGoogleMap(decimal(stop.address.lat), decimal(stop.address.lng), stop.address.name),
+    currentPosition: async () => {
+      const read = await locator.get(GetCurrentPositionUseCase).call(undefined);
+      return read.ok ? { latitude: read.value.latitude, longitude: read.value.longitude } : null;
+    },
     searchLater: (action) => locator.get(Debouncer).run(SEARCH_SLOT, action, 500),
   }));
 }

@@ -9,6 +9,7 @@ import { DSTooltip, useTooltipTarget } from '../../../design/tooltip/index.ts';
 import { showActionErrorDialog, useLoadingOverlay } from '../../views/errors/error-dialogs.tsx';
 import { ErrorHandlingWidget } from '../../views/errors/error-views.tsx';
 import type { RoutePlanDetailCubit } from '../state/route-plan-detail-cubit.ts';
+import { DraggableSheet } from '../views/draggable-sheet.tsx';
 import {
   RoutePlanDetailFilterSearch,
   RoutePlanDetailInfo,
@@ -16,6 +17,7 @@ import {
   RoutePlanDetailRouteTitle,
 } from '../views/route-plan-detail-components.tsx';
 import { listStopVisible, type RoutePlanDetailStopViewModel } from '../views/route-plan-view-models.ts';
+import type { DriverPosition } from '../views/route-stops-map.tsx';
 
 const RouteStopsMap = lazy(() => import('../views/route-stops-map.tsx'));
 
@@ -24,6 +26,8 @@ export interface RoutePlanDetailPageDeps {
   logTap: (objectId: string, objectType: 'items_list' | 'button') => void;
   logSlide: () => void;
   directGoogleMap: (stop: RoutePlanDetailStopViewModel) => void;
+  /** The driver's position for the map; null when there is none (refused, switched off). */
+  currentPosition: () => Promise<DriverPosition>;
   searchLater: (action: () => void) => void;
 }
 
@@ -65,6 +69,18 @@ export function RoutePlanDetailPage({
   const [firstStopRef, firstStopTarget] = useTooltipTarget<HTMLDivElement>();
   const [sliderRef, sliderTarget] = useTooltipTarget<HTMLDivElement>();
   const started = useRef(false);
+  const [driver, setDriver] = useState<DriverPosition>(null);
+  const positionOf = useRef(deps.currentPosition);
+  useEffect(() => {
+    let live = true;
+    positionOf.current().then(
+      (p) => live && setDriver(p),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (started.current) return;
@@ -114,12 +130,14 @@ export function RoutePlanDetailPage({
       void cubit.navigateStopDetail(stop);
     };
     body = (
-      <>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           style={{
-            position: 'relative',
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
             height: 'calc(50vh - 45px)',
-            flexShrink: 0,
             background: argb(0xffe6e7e9),
           }}
           data-ds="route-map"
@@ -128,26 +146,46 @@ export function RoutePlanDetailPage({
             <RouteStopsMap
               stops={vm.originalStops}
               tileUrl={deps.tileUrl}
+              driver={driver}
               onDirection={deps.directGoogleMap}
+              onMyLocation={() => deps.logTap('route_plan_detail_current_location_btn', 'button')}
             />
           </Suspense>
         </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-            marginTop: -16,
-            borderRadius: '16px 16px 0 0',
-            background: DSColors.white,
-            position: 'relative',
-            zIndex: 500,
-          }}
+        <DraggableSheet
+          initial={vm.shouldCollapseInfo ? 0.5 : 0.8}
+          min={0.5}
+          max={0.95}
+          label="Kéo để xem thêm chuyến"
+          footer={
+            vm.showSlideToAccept ? (
+              <div
+                style={{
+                  position: 'relative',
+                  background: DSColors.white,
+                  boxShadow: '0 -2px 4px rgba(1, 18, 34, 0.1)',
+                  padding: 'calc(16px) 16px calc(16px + env(safe-area-inset-bottom))',
+                  zIndex: 500,
+                }}
+              >
+                <div
+                  ref={sliderRef}
+                  style={{ position: 'absolute', left: 44, top: 0, width: 5, height: 5 }}
+                />
+                <SlideAction
+                  text="Trượt để nhận chuyến"
+                  outerColor={0xff2f6bff}
+                  thumbIconColor={0xff2f6bff}
+                  controller={slider}
+                  onSubmit={() => {
+                    deps.logSlide();
+                    void cubit.acceptRoutePlan();
+                  }}
+                />
+              </div>
+            ) : null
+          }
         >
-          <div style={{ height: 12, display: 'flex', justifyContent: 'center', paddingTop: 4 }}>
-            <span style={{ width: 40, height: 6, borderRadius: 3, background: argb(0xffe6e7e9) }} />
-          </div>
           <RoutePlanDetailInfo vm={vm} overlay={overlay} logTap={(id) => deps.logTap(id, 'button')} />
           {vm.stops.length === 0 ? null : (
             <>
@@ -181,31 +219,8 @@ export function RoutePlanDetailPage({
               <div style={{ height: 24 }} />
             </>
           )}
-        </div>
-        {vm.showSlideToAccept ? (
-          <div
-            style={{
-              position: 'relative',
-              background: DSColors.white,
-              boxShadow: '0 -2px 4px rgba(1, 18, 34, 0.1)',
-              padding: 'calc(16px) 16px calc(16px + env(safe-area-inset-bottom))',
-              zIndex: 500,
-            }}
-          >
-            <div ref={sliderRef} style={{ position: 'absolute', left: 44, top: 0, width: 5, height: 5 }} />
-            <SlideAction
-              text="Trượt để nhận chuyến"
-              outerColor={0xff2f6bff}
-              thumbIconColor={0xff2f6bff}
-              controller={slider}
-              onSubmit={() => {
-                deps.logSlide();
-                void cubit.acceptRoutePlan();
-              }}
-            />
-          </div>
-        ) : null}
-      </>
+        </DraggableSheet>
+      </div>
     );
   } else if (state.kind === 'loading' && state.showSkeleton) body = <RoutePlanDetailSkeleton />;
   else if (state.kind === 'fullScreenError')

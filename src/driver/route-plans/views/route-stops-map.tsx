@@ -1,7 +1,8 @@
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
-import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
+import { IcLocationPin } from '../../../design/icons/place-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { RoutePlanDetailStopViewModel } from './route-plan-view-models.ts';
 
@@ -24,22 +25,35 @@ const position = (stop: RoutePlanDetailStopViewModel): [number, number] | null =
 /** How long the map waits before it fits the stops, so its tiles have settled. */
 const FIT_AFTER_MS = 2000;
 
-/** The plan's stops on the map: one pin per stop with a position, and directions from its card. */
+/** The driver's position: null while unknown (refused, switched off, no fix). */
+export type DriverPosition = { readonly latitude: number; readonly longitude: number } | null;
+
+const MY_LOCATION_ZOOM = 15;
+
+/**
+ * The plan's stops on the map: one pin per stop with a position, the road line through them in
+ * plan order, the driver's own position, and directions from a stop's card.
+ */
 export default function RouteStopsMap({
   stops,
   tileUrl,
+  driver,
   onDirection,
+  onMyLocation,
 }: {
   stops: readonly RoutePlanDetailStopViewModel[];
   tileUrl: string;
+  driver: DriverPosition;
   onDirection: (stop: RoutePlanDetailStopViewModel) => void;
+  onMyLocation: () => void;
 }) {
   const map = useRef<L.Map | null>(null);
   const placed = stops.flatMap((s) => {
     const p = position(s);
     return p ? [{ stop: s, at: p }] : [];
   });
-  const key = placed.map((p) => p.at.join(',')).join(';');
+  const me: [number, number] | null = driver ? [driver.latitude, driver.longitude] : null;
+  const key = [...placed.map((p) => p.at), ...(me ? [me] : [])].map((p) => p.join(',')).join(';');
   useEffect(() => {
     if (key === '') return;
     const points = key.split(';').map((p) => p.split(',').map(Number) as [number, number]);
@@ -49,49 +63,98 @@ export default function RouteStopsMap({
     );
     return () => clearTimeout(t);
   }, [key]);
-  const first = placed[0]?.at ?? [10.8, 106.7];
+  const first = placed[0]?.at ?? me ?? [10.8, 106.7];
   return (
-    <MapContainer
-      center={first}
-      zoom={12}
-      zoomControl={false}
-      style={{ position: 'absolute', inset: 0 }}
-      ref={(m) => {
-        map.current = m;
-      }}
-    >
-      <TileLayer url={tileUrl} maxZoom={19} />
-      {placed.map(({ stop, at }) => (
-        <Marker
-          key={stop.id}
-          position={at}
-          icon={stop.isWarehouse ? WAREHOUSE_PIN : SHOP_PIN}
-          title={stop.address.name}
-          alt={stop.address.name}
-        >
-          <Popup>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 180 }}>
-              <strong style={DSTextStyles.t14M}>{stop.address.name}</strong>
-              <span style={DSTextStyles.t12R}>{stop.address.fullAddress}</span>
-              <button
-                type="button"
-                onClick={() => onDirection(stop)}
-                style={{
-                  ...DSTextStyles.t14M,
-                  alignSelf: 'flex-start',
-                  border: 'none',
-                  background: 'none',
-                  color: '#2F6BFF',
-                  padding: 0,
-                  cursor: 'pointer',
-                }}
-              >
-                Tìm đường
-              </button>
-            </div>
-          </Popup>
-        </Marker>
-      ))}
-    </MapContainer>
+    <>
+      <MapContainer
+        center={first}
+        zoom={12}
+        zoomControl={false}
+        style={{ position: 'absolute', inset: 0 }}
+        ref={(m) => {
+          map.current = m;
+        }}
+      >
+        <TileLayer url={tileUrl} maxZoom={19} />
+        {placed.length > 1 ? (
+          // No routing service here: the line joins the stops straight, in the plan's order.
+          <Polyline
+            positions={placed.map((p) => p.at)}
+            pathOptions={{ color: '#2F6BFF', weight: 4, opacity: 0.7, className: 'route-line' }}
+          />
+        ) : null}
+        {me ? (
+          <CircleMarker
+            center={me}
+            radius={8}
+            pathOptions={{
+              color: '#fff',
+              weight: 3,
+              fillColor: '#2F6BFF',
+              fillOpacity: 1,
+              className: 'driver-position',
+            }}
+          />
+        ) : null}
+        {placed.map(({ stop, at }) => (
+          <Marker
+            key={stop.id}
+            position={at}
+            icon={stop.isWarehouse ? WAREHOUSE_PIN : SHOP_PIN}
+            title={stop.address.name}
+            alt={stop.address.name}
+          >
+            <Popup>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 180 }}>
+                <strong style={DSTextStyles.t14M}>{stop.address.name}</strong>
+                <span style={DSTextStyles.t12R}>{stop.address.fullAddress}</span>
+                <button
+                  type="button"
+                  onClick={() => onDirection(stop)}
+                  style={{
+                    ...DSTextStyles.t14M,
+                    alignSelf: 'flex-start',
+                    border: 'none',
+                    background: 'none',
+                    color: '#2F6BFF',
+                    padding: 0,
+                    cursor: 'pointer',
+                  }}
+                >
+                  Tìm đường
+                </button>
+              </div>
+            </Popup>
+          </Marker>
+        ))}
+      </MapContainer>
+      <button
+        type="button"
+        aria-label="Vị trí của tôi"
+        onClick={() => {
+          onMyLocation();
+          // Without a position there is nowhere to go: the camera stays where it is.
+          if (me) map.current?.setView(me, MY_LOCATION_ZOOM);
+        }}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 32,
+          zIndex: 450,
+          width: 32,
+          height: 32,
+          borderRadius: 8,
+          border: 'none',
+          padding: 0,
+          display: 'grid',
+          placeItems: 'center',
+          background: '#2F6BFF',
+          color: '#fff',
+          cursor: 'pointer',
+        }}
+      >
+        <IcLocationPin size={16} color="#fff" />
+      </button>
+    </>
   );
 }

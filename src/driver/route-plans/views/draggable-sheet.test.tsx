@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DraggableSheet, nearestSnap } from './draggable-sheet.tsx';
+
+describe('DraggableSheet', () => {
+  it.each([
+    [0.6, 0.5],
+    [0.7, 0.8],
+    [0.9, 0.95],
+    [1.2, 0.95],
+  ])('a drag let go at %s settles on %s', (size, snap) => {
+    expect(nearestSnap([0.5, 0.8, 0.95], size)).toBe(snap);
+  });
+
+  it('steps its sizes with the arrow keys and stays within its bounds', () => {
+    render(
+      <DraggableSheet initial={0.8} min={0.5} max={0.95} label="Kéo">
+        <p>nội dung</p>
+      </DraggableSheet>,
+    );
+    const handle = screen.getByRole('slider', { name: 'Kéo' });
+    const steps: [string, string][] = [
+      ['ArrowUp', '95'],
+      ['ArrowUp', '95'],
+      ['ArrowDown', '80'],
+      ['ArrowDown', '50'],
+      ['ArrowDown', '50'],
+      ['End', '95'],
+      ['Home', '50'],
+    ];
+    expect(handle.getAttribute('aria-valuenow')).toBe('80');
+    for (const [key, now] of steps) {
+      fireEvent.keyDown(handle, { key });
+      expect(handle.getAttribute('aria-valuenow'), key).toBe(now);
+    }
+    expect(screen.getByText('nội dung')).toBeTruthy();
+  });
+
+  it('starts over at a new first size', () => {
+    const { rerender } = render(
+      <DraggableSheet initial={0.8} min={0.5} max={0.95} label="Kéo">
+        x
+      </DraggableSheet>,
+    );
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'End' });
+    rerender(
+      <DraggableSheet initial={0.5} min={0.5} max={0.95} label="Kéo">
+        x
+      </DraggableSheet>,
+    );
+    expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('50');
+  });
+});
