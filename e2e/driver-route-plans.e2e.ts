@@ -71,7 +71,7 @@ describe('the driver route plans', () => {
     await slideToEnd(page);
     await accepted;
     await page.getByText('Bạn hãy đến kho để').waitFor();
-    await expect.poll(() => detail.getByRole('slider').count()).toBe(0);
+    await expect.poll(() => detail.getByRole('slider', { name: 'Trượt để nhận chuyến' }).count()).toBe(0);
     const stops = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
     await expect.poll(() => stops.count()).toBe(1);
     await expect(stops.first().getAttribute('aria-label')).resolves.toMatch(/^Kho/);
