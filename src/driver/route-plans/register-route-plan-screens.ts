@@ -10,8 +10,8 @@ import {
   GetShouldShowTooltipUseCase,
   SetHasSeenTooltipUseCase,
 } from '../guidance/data/guidance-repositories.ts';
-import { NotificationUseCase } from '../notifications/data/driver-notification-handler.ts';
 import { GetCurrentPositionUseCase } from '../location/data/position-use-cases.ts';
+import { NotificationUseCase } from '../notifications/data/driver-notification-handler.ts';
 import { LocationHelper } from '../permissions/permission-flows.ts';
 import type { DriverException } from '../service/models/driver-exception.ts';
 import { GetDriverProfileUseCase } from '../session/data/user-repository.ts';

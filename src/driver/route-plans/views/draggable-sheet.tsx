@@ -89,7 +89,6 @@ export function DraggableSheet({
         transition: dragging ? 'none' : 'height 0.2s ease-out',
       }}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: a range input cannot be dragged vertically on phones */}
       <div
         role="slider"
         tabIndex={0}
