@@ -81,6 +81,7 @@ function openCalls(detail: () => Promise<SACallDetailResponse>) {
     rejectCallSA: ReturnType<typeof vi.fn>;
   };
   const bus = new RxBus();
+  const screens: string[] = [];
   const listDeps = { repository, bus, isConnected: async () => true, showError: () => {} };
   const deps: CdmVisitsDeps = {
     newTabCubit: () => new CheckInOutTabCubit(listDeps),
@@ -92,7 +93,7 @@ function openCalls(detail: () => Promise<SACallDetailResponse>) {
       storedImageAddress: (r: string) => r,
       cache: { getSingleFile: async () => new Blob() },
     } as never as MediaDeps,
-    analytics: {} as AnalyticsService,
+    analytics: { setCurrentScreen: async (name: string) => void screens.push(name) } as AnalyticsService,
   };
   render(
     <>
@@ -107,7 +108,7 @@ function openCalls(detail: () => Promise<SACallDetailResponse>) {
       <RootOverlayHost />
     </>,
   );
-  return { repository, rejected };
+  return { repository, rejected, screens };
 }
 
 async function openTheCall() {
@@ -118,8 +119,9 @@ async function openTheCall() {
 
 describe('an agent call and its rejection', () => {
   it('rejects only after the confirmation, then hides the button and reloads the list', async () => {
-    const { repository, rejected } = openCalls(async () => ({ meta: meta(200), data: validCall }));
+    const { repository, rejected, screens } = openCalls(async () => ({ meta: meta(200), data: validCall }));
     await openTheCall();
+    expect(screens).toEqual(['cdm/call_detail']);
     expect(screen.getByText('1.2km')).toBeVisible();
     expect(screen.getByText('30m')).toBeVisible();
 

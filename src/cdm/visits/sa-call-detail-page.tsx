@@ -203,6 +203,8 @@ function LoadedCall({ call, deps }: { call: SACallDetailModel; deps: CdmVisitsDe
   );
 }
 
+const SCREEN_NAME = 'cdm/call_detail';
+
 /** One call of an agent in detail; a valid call without a reason may be rejected. */
 export function SACallDetailPage({ arg, deps }: { arg: SACallDetailArg; deps: CdmVisitsDeps }) {
   const navigator = useNavigator();
@@ -240,7 +242,10 @@ export function SACallDetailPage({ arg, deps }: { arg: SACallDetailArg; deps: Cd
     }
   });
 
-  useLoadOnce(() => cubit.getCallDetail());
+  useLoadOnce(() => {
+    deps.analytics.setCurrentScreen(SCREEN_NAME).catch(() => {});
+    return cubit.getCallDetail();
+  });
 
   const reject = (type: RejectCallSAType, reason: string) =>
     void cubit.rejectCall({

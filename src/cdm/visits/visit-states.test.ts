@@ -4,6 +4,7 @@ import { filter as filterBy, firstValueFrom, type Observable } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningBackend, startBackend } from '../../../backend/server.ts';
 import { DEFAULT_BUS_TAG } from '../../core/event-bus/rx-bus.ts';
+import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts.ts';
 import { signInForTests } from '../../test/sign-in-for-tests.ts';
 import { CDMCheckInCheckOutRepository, CDMCheckInCheckOutService } from './cdm-check-in-check-out-service.ts';
 import {
@@ -140,6 +141,35 @@ describe('the agents of a day, against the stand-in', () => {
       message: AGENT_NOT_MANAGED_TEXT,
     });
   });
+});
+
+describe('a call detail that cannot be read', () => {
+  const failing = (failure: () => Promise<never> | Promise<unknown>) =>
+    new SACallDetailCubit(1, 1001, {
+      getCallDetailBySA: failure,
+      rejectCallSA: failure,
+    } as unknown as CDMCheckInCheckOutRepository);
+  it.each([
+    ['a reply without meta', async () => ({ data: null })],
+    ['a 200 without data', async () => ({ meta: { code: 200 }, data: null })],
+    ['a failure that is no app error', async () => Promise.reject(new TypeError('boom'))],
+  ])(
+    'leaves the skeleton for the server error on %s, and a rejection ends its overlay',
+    async (_case, answer) => {
+      const detail = failing(answer);
+      await detail.getCallDetail();
+      expect(detail.state).toEqual({ kind: 'error', error: 'ERROR_SERVER', message: SYSTEM_ERROR_TEXT });
+      const kinds: string[] = [];
+      detail.subscribe((s) => kinds.push(s.kind === 'progress' ? `progress ${s.show}` : s.kind));
+      await detail.rejectCall({
+        saleId: 1001,
+        callId: 1,
+        rejectCode: 'REJECT_REASON_OTHER',
+        rejectReason: 'x',
+      });
+      expect(kinds).toEqual(['progress true', 'error', 'progress false']);
+    },
+  );
 });
 
 /** A repository whose answers the test gives, in any order. */

@@ -310,8 +310,12 @@ export class SACallDetailCubit extends Cubit<SACallDetailState> {
     return false;
   }
 
+  /** Any failure ends in an error state: none may leave the skeleton or the overlay up. */
   private emitFailure(failure: unknown): void {
-    if (!(failure instanceof AppErrorModel)) throw failure;
+    if (!(failure instanceof AppErrorModel)) {
+      this.emit({ kind: 'error', error: 'ERROR_SERVER', message: SYSTEM_ERROR_TEXT });
+      return;
+    }
     if (failure.meta?.code === AGENT_NOT_MANAGED_CODE) {
       this.emit({ kind: 'error', error: 'ERROR_NOT_FOUND', message: AGENT_NOT_MANAGED_TEXT });
       return;
