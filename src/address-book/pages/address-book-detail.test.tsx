@@ -1,19 +1,22 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost, useNavigator } from '../../core/navigation/navigator.tsx';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
+import { NuvoFirebaseAnalytics } from '../../core/tracking/nuvo-firebase-analytics.ts';
+import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
 import { loadingCard } from '../../design/loading/ds-loading-dialog.tsx';
 import { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
+import { analyticsRecorder } from '../../test/recorders.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../test/test-backend.ts';
 import type { AddressDetailDeps } from '../models/address-detail-deps.ts';
 import { AddressBookDetail, type AddressBookDetailArgument } from './address-book-detail.tsx';
 
 const backend = inProcessBackend();
-// Shop 2001's seeded book: 5100102 waits for approval.
-const WAITING = 5100102;
+// Shop 2001's seeded book: 5100101 is approved, 5100102 waits for approval.
+const [VERIFIED, WAITING] = [5100101, 5100102];
 
 function Opener({ argument, results }: { argument: AddressBookDetailArgument; results: unknown[] }) {
   const navigator = useNavigator();
@@ -180,5 +183,29 @@ describe('AddressBookDetail', { timeout: 20_000 }, () => {
     fireEvent.touchEnd(scroller);
     await waitFor(() => expect(reads()).toBe(before + 1));
     expect(waits).toContain(2000);
+  });
+
+  describe('analytics', () => {
+    const recorder = analyticsRecorder();
+    beforeAll(() => NuvoTracking.init(new NuvoFirebaseAnalytics(recorder)));
+    const buttons = () => recorder.events.map((e) => [e.parameters.object_id, e.parameters.status]);
+
+    it.each([
+      ['Không xoá', 'cancel_delete_address', []],
+      ['Xoá', 'confirm_delete_address', ['INACTIVE']],
+    ])('records a removal asked then answered "%s"', async (answer, event, statuses) => {
+      const { sent } = await open('0900000001', 'sale', VERIFIED);
+      recorder.clear();
+      await userEvent.click(screen.getByRole('button', { name: 'Xoá' }));
+      const dialog = await screen.findByRole('alertdialog', { name: 'Xoá địa chỉ' });
+      await userEvent.click(within(dialog).getByRole('button', { name: new RegExp(`^${answer}$`, 'i') }));
+      await waitFor(() =>
+        expect(buttons()).toEqual([
+          ['delete_address', 'da_duyet'],
+          [event, undefined],
+        ]),
+      );
+      await waitFor(() => expect(puts(sent).map((b) => b.verification_status)).toEqual(statuses));
+    });
   });
 });

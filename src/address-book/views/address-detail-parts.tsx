@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { MediaDeps } from '../../common/media-viewer/media-deps.ts';
 import { CachedImage, MissingPhoto } from '../../common/media-viewer/media-views.tsx';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
+import { AddressBookTracking } from '../../core/shop-address/address-book-tracking.ts';
+import type { AddressVerificationStatus } from '../../core/shop-address/address-verification-status.ts';
 import { DSColors } from '../../design/colors.ts';
 import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
@@ -105,11 +107,29 @@ export function TransportInfraComponent({
 }
 
 /** Asks before an address is removed; true when the user confirms. */
-export async function confirmRemoveAddress(overlay: OverlayController): Promise<boolean> {
+export async function confirmRemoveAddress(
+  overlay: OverlayController,
+  status: AddressVerificationStatus,
+): Promise<boolean> {
+  AddressBookTracking.deleteBookAddress(status);
   const answer = await showDSAlertDialog<boolean>(
     [
-      { title: 'Không xoá', isDefaultAction: true, action: (close) => close(false) },
-      { title: 'Xoá', isDestructiveAction: true, action: (close) => close(true) },
+      {
+        title: 'Không xoá',
+        isDefaultAction: true,
+        action: (close) => {
+          AddressBookTracking.pressCancelDeleteAddress();
+          close(false);
+        },
+      },
+      {
+        title: 'Xoá',
+        isDestructiveAction: true,
+        action: (close) => {
+          AddressBookTracking.pressConfirmDeleteAddress();
+          close(true);
+        },
+      },
     ],
     'Bạn thực sự muốn xoá địa chỉ này',
     overlay,

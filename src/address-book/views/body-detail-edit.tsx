@@ -5,7 +5,9 @@ import { ImageCaptureFormField } from '../../common/image-capture/image-capture-
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import { TypeAction } from '../../core/records/address-book-entities.ts';
+import { AddressBookTracking } from '../../core/shop-address/address-book-tracking.ts';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
+import { NuvoTrackingEventCommon } from '../../core/tracking/nuvo-tracking-event-common.ts';
 import { DsButtonStyle } from '../../design/button/ds-button-options.tsx';
 import { DSButtonPrimary, DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
@@ -125,7 +127,7 @@ export function BodyDetailEdit({
   const heading = title || (viewModel.isDefault ? 'Địa chỉ cửa hàng' : 'Địa chỉ nhận hàng');
 
   const remove = async () => {
-    if (await confirmRemoveAddress(overlay)) void cubit.removeAddress();
+    if (await confirmRemoveAddress(overlay, viewModel.statusCode)) void cubit.removeAddress();
   };
 
   const actions = viewModel.addressDetail?.actions ?? [];
@@ -215,7 +217,10 @@ export function BodyDetailEdit({
               title="Xác nhận"
               width="100%"
               isDisable={!enabled}
-              onPressed={() => void cubit.registerAddress()}
+              onPressed={() => {
+                NuvoTrackingEventCommon.logEventOnTapButton('xac_nhan');
+                void cubit.registerAddress();
+              }}
             />
           </div>
         ) : (
@@ -233,9 +238,10 @@ export function BodyDetailEdit({
                 <DSButtonPrimary
                   title={a.title}
                   isDisable={!enabled}
-                  onPressed={() =>
-                    void cubit.updateAddress(!isAddressChanged(latest.current.picked, viewModel))
-                  }
+                  onPressed={() => {
+                    AddressBookTracking.resendBookAddress();
+                    void cubit.updateAddress(!isAddressChanged(latest.current.picked, viewModel));
+                  }}
                 />
               </div>
             ) : null,

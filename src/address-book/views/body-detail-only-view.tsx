@@ -110,7 +110,7 @@ export function BodyDetailOnlyView({
     );
 
   const remove = async () => {
-    if (await confirmRemoveAddress(overlay)) void cubit.removeAddress();
+    if (await confirmRemoveAddress(overlay, viewModel.statusCode)) void cubit.removeAddress();
   };
   const reject = () =>
     void showRejectDialog(

@@ -1,4 +1,5 @@
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
+import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { registerCoreRecordServices } from '../../core/register-record-services.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
@@ -44,7 +45,13 @@ export async function startSession(remoteConfigFetched: () => Promise<void>): Pr
   void remoteConfigFetched()
     .catch(() => {})
     .then(() => import('../../survey/index.ts'))
-    .then(({ SurveyForceGlobalData }) => SurveyForceGlobalData.fill(sl.get(RemoteConfigServiceImpl)))
+    .then(({ SurveyForceGlobalData }) => {
+      // The policy page opens like any in-app link; the link code registers with the modules.
+      SurveyForceGlobalData.openLink = (link, context) => {
+        if (sl.isRegistered(InAppLinkOpener)) void sl.get(InAppLinkOpener)(context, link);
+      };
+      return SurveyForceGlobalData.fill(sl.get(RemoteConfigServiceImpl));
+    })
     .catch(() => {});
   fillModuleBridges({
     worker: ModuleInitWorker.instance,

@@ -1,10 +1,15 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, RootOverlayHost, useNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
-import { SurveyForceNav } from './survey-force-entry.tsx';
+import { InstructionForUpdateTransportationBottomSheet, SurveyForceNav } from './survey-force-entry.tsx';
 import { SurveyForceGlobalData } from './survey-force-global-data.ts';
 
 afterEach(() => {
   SurveyForceGlobalData.surveyId = '';
+  SurveyForceGlobalData.policyLink = '';
+  SurveyForceGlobalData.openLink = undefined;
 });
 
 const context = () =>
@@ -42,5 +47,52 @@ describe('SurveyForceNav.navigatedByAddressStore', () => {
       '',
       'https://example.vn/chinh-sach',
     ]);
+  });
+});
+
+function SheetOpener() {
+  const overlay = useOverlay();
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => InstructionForUpdateTransportationBottomSheet.present(overlay, navigator)}
+    >
+      Mở
+    </button>
+  );
+}
+
+async function tapPolicyLink() {
+  render(
+    <>
+      <Navigator
+        initialRoute="Opener"
+        generator={(settings) => ({ settings, render: () => <SheetOpener /> })}
+      />
+      <RootOverlayHost />
+    </>,
+  );
+  await userEvent.click(screen.getByRole('button', { name: 'Mở' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'tại đây' }));
+}
+
+describe("the transport sheet's policy link", () => {
+  it('opens the configured page on the navigator of the sheet', async () => {
+    SurveyForceGlobalData.policyLink = 'https://example.vn/chinh-sach';
+    const opened: [string, unknown][] = [];
+    SurveyForceGlobalData.openLink = (link, context) => opened.push([link, context]);
+    await tapPolicyLink();
+    expect(opened).toEqual([
+      ['https://example.vn/chinh-sach', expect.objectContaining({ push: expect.any(Function) })],
+    ]);
+  });
+
+  it('tells an error when remote configuration gave no link', async () => {
+    const openLink = vi.fn();
+    SurveyForceGlobalData.openLink = openLink;
+    await tapPolicyLink();
+    await screen.findByText('Có lỗi xảy ra. Vui lòng thử lại sau.');
+    expect(openLink).not.toHaveBeenCalled();
   });
 });

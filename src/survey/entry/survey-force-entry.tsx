@@ -10,7 +10,8 @@ import { SurveyForceGlobalData } from './survey-force-global-data.ts';
 
 /** Asks the salesperson to add how a delivery vehicle reaches the place; true when they agree. */
 export const InstructionForUpdateTransportationBottomSheet = {
-  present(overlay: OverlayController): Promise<boolean> {
+  /** `context`: the navigator the policy page opens on. */
+  present(overlay: OverlayController, context: NavigatorController): Promise<boolean> {
     return showDSBottomSheet<boolean>(
       (close) => (
         <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column' }}>
@@ -22,7 +23,7 @@ export const InstructionForUpdateTransportationBottomSheet = {
               onClick={() => {
                 if (SurveyForceGlobalData.policyLink === '')
                   showSnackBarOnDemand('Có lỗi xảy ra. Vui lòng thử lại sau.', 'ERROR');
-                else SurveyForceGlobalData.openLink?.(SurveyForceGlobalData.policyLink);
+                else SurveyForceGlobalData.openLink?.(SurveyForceGlobalData.policyLink, context);
               }}
               style={{
                 ...DSTextStyles.t16M20,
