@@ -140,4 +140,43 @@ describe("the area manager's check-in tab", () => {
     await expect.poll(() => pagesOf('list-sa').length).toBeGreaterThan(before);
     await agents.waitFor();
   });
+
+  it('keeps the agents when a further page fails, and shows the network view on an offline pull', async () => {
+    const { page, agents } = await checkInTab();
+    await expect.poll(() => agents.getByRole('button').count()).toBe(10);
+    await page.route(
+      (url) => url.pathname.endsWith('/checkin-out/list-sa') && url.searchParams.get('page_offset') === '2',
+      (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await agents.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByText('Hệ thống có vấn đề, vui lòng thử lại sau').first().waitFor();
+    expect(await agents.getByRole('button').count()).toBe(10);
+
+    await agents.evaluate((el) => el.scrollTo(0, 0));
+    await page.context().setOffline(true);
+    for (const [type, y] of [
+      ['touchstart', 100],
+      ['touchmove', 300],
+      ['touchend', 300],
+    ] as const)
+      await agents.evaluate(
+        (el, [type, y]) => {
+          const touch = new Touch({ identifier: 1, target: el, clientX: 50, clientY: y });
+          el.dispatchEvent(
+            new TouchEvent(type, {
+              touches: type === 'touchend' ? [] : [touch],
+              changedTouches: [touch],
+              bubbles: true,
+            }),
+          );
+        },
+        [type, y] as const,
+      );
+    await page
+      .getByRole('tabpanel', { name: 'Check-in' })
+      .getByText('Không có kết nối mạng')
+      .first()
+      .waitFor();
+    await page.context().setOffline(false);
+  });
 });
