@@ -21,6 +21,8 @@ const backendPaths = [
   '/chat/v4',
   '/survey/services',
   '/nuvodriver',
+  // The partner-bank lending service.
+  '/gtlv3',
 ];
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;

@@ -123,7 +123,11 @@ interface Call {
   path: string;
   body?: unknown;
   form?: () => FormData;
+  headers?: Record<string, string>;
 }
+
+/** The lending service answers only its own client. */
+const LENDING_CLIENT = { 'app-client': 'NuvoQuarn', 'x-device-id': 'd-1', 'x-device-os': 'Android Pixel' };
 
 type Build = (t: Target, caller: Caller) => Call | Promise<Call>;
 
@@ -147,7 +151,10 @@ async function tokenOf(phone: string): Promise<string> {
 }
 
 async function send(phone: string, call: Call): Promise<Response> {
-  const headers: Record<string, string> = { authorization: `Bearer ${await tokenOf(phone)}` };
+  const headers: Record<string, string> = {
+    ...call.headers,
+    authorization: `Bearer ${await tokenOf(phone)}`,
+  };
   let body: BodyInit | undefined;
   if (call.form) body = call.form();
   else if (call.body !== undefined) {
@@ -578,6 +585,18 @@ const REST: Record<string, Build[]> = {
   'GET /nuvodriver/api/v1/driver/profile': [() => ({ path: '/nuvodriver/api/v1/driver/profile' })],
   'GET /nuvodriver/api//v1/config-data': [() => ({ path: '/nuvodriver/api//v1/config-data' })],
   'GET /sales-app-pellam/v1/fs/ar/:gtId/accounts': [(t) => ({ path: `${S}/fs/ar/${t.gtId}/accounts` })],
+  'GET /gtlv3/public/v1/distribution-channel/1/customers/:merchant/nuvoquarn-flow': [
+    (t) => ({
+      path: `/gtlv3/public/v1/distribution-channel/1/customers/MC${t.gtId}/nuvoquarn-flow`,
+      headers: LENDING_CLIENT,
+    }),
+  ],
+  'GET /gtlv3/public/v1/distribution-channel/1/customers/:merchant/nuvoquarn-qualification-status': [
+    (t) => ({
+      path: `/gtlv3/public/v1/distribution-channel/1/customers/MC${t.gtId}/nuvoquarn-qualification-status`,
+      headers: LENDING_CLIENT,
+    }),
+  ],
   'GET /sales-app-pellam/v1/fs/ar/:gtId/accounts/:reference': [
     (t) => ({ path: `${S}/fs/ar/${t.gtId}/accounts/${arAccount(t)}` }),
   ],

@@ -16,6 +16,7 @@ import { health } from './health.ts';
 import { identity } from './identity.ts';
 import { incentive } from './incentive.ts';
 import { kpi } from './kpi.ts';
+import { lending } from './lending.ts';
 import { loyalty } from './loyalty.ts';
 import { media } from './media.ts';
 import { news } from './news.ts';
@@ -81,6 +82,7 @@ export const modules: BackendModule[] = [
   driver,
   driverInbox,
   receivables,
+  lending,
   support,
   supportCases,
   cdmApprovals,

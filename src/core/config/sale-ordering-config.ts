@@ -101,6 +101,8 @@ export class SaleOrderingConfig implements ConfigDataSource {
   readonly graphQLUrl: string;
   readonly generalApiBaseUrl: string;
   readonly lendingSurveyBaseUrl: string;
+  /** The partner-bank lending service's base address. */
+  readonly lendingBaseUrl: string;
   readonly surveyBaseUrl: string;
   /** Base64 of one DER server certificate, pinned when remote configuration gives none. */
   readonly trustedCertificate: string;
@@ -143,6 +145,7 @@ export class SaleOrderingConfig implements ConfigDataSource {
     this.graphQLUrl = `${fields.salesBaseUrl}/sales-app-mobile-api/graphql`;
     this.generalApiBaseUrl = `${fields.generalApiOrigin}/general/v3/`;
     this.lendingSurveyBaseUrl = `${fields.financeOrigin}/public/sa-survey/`;
+    this.lendingBaseUrl = `${fields.financeOrigin}/gtlv3`;
     this.surveyBaseUrl = `${fields.surveyOrigin}/survey`;
     this.trustedCertificate = fields.trustedCertificate;
     this.fireStoreConfig = fields.fireStoreConfig;

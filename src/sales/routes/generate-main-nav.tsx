@@ -167,6 +167,14 @@ const ARTransactionHistoryDetailRoute = lazy(() =>
     },
   })),
 );
+// The partner-bank card status loads with its first opening.
+const GTDetailLendingRoute = lazy(() =>
+  import('../../lending/index.ts').then((m) => ({
+    default: ({ args }: { args: SalesRouteArgs['GTDetailLendingTabPage'] }) => (
+      <m.GTDetailLendingTabPage args={args} services={{ repository: () => sl.get(m.CustomerRepository) }} />
+    ),
+  })),
+);
 const ARLoanAccountRoute = lazy(() =>
   receivables().then((m) => ({
     default: ({ args }: { args: SalesRouteArgs['ARLoanAccountScreen'] }) => (
@@ -280,6 +288,11 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
     <NotificationSummaryPage args={args} deps={sl.get(NotificationPageDeps)} />
   ),
   BaseNotificationPage: (args) => <BaseNotificationPage args={args} deps={sl.get(NotificationPageDeps)} />,
+  GTDetailLendingTabPage: (args) => (
+    <Suspense fallback={null}>
+      <GTDetailLendingRoute args={args} />
+    </Suspense>
+  ),
   AROverviewScreen: (args) => (
     <Suspense fallback={null}>
       <AROverviewRoute args={args} />
@@ -369,6 +382,7 @@ export const SALES_ROUTE_NAMES = [
   'ARExportDocumentScreen',
   'ARTransactionHistoryScreen',
   'ARTransactionHistoryDetailScreen',
+  'GTDetailLendingTabPage',
   'order_details',
 ] as const satisfies readonly (keyof SalesRouteArgs)[];
 

@@ -438,6 +438,8 @@ export interface SalesRouteArgs {
   ARExportDocumentScreen: ARExportDocumentScreenArgs;
   ARTransactionHistoryScreen: ARTransactionHistoryScreenArgs;
   ARTransactionHistoryDetailScreen: ARTransactionHistoryDetailScreenArgs;
+  /** The shop's merchant code. */
+  GTDetailLendingTabPage: { merchantCode: string } | undefined;
   /** The order code. */
   order_details: string;
   FilterGTPage: FilterGTPageArgs | undefined;

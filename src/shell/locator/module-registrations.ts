@@ -4,6 +4,15 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { DeviceInfo } from '../device/device-info';
 
 let registered: Promise<void> | null = null;
+let markRegistered = () => {};
+const whenRegistered = new Promise<void>((resolve) => {
+  markRegistered = resolve;
+});
+
+/** Settles once the registrations are in, without starting them. */
+export function modulesRegistered(): Promise<void> {
+  return whenRegistered;
+}
 
 /**
  * The device services' and the feature modules' locator registrations, after the HTTP clients
@@ -23,6 +32,7 @@ export function registerModules(): Promise<void> {
     import('../../notifications/register.ts'),
     import('../../driver/register.ts'),
     import('../../receivables/register.ts'),
+    import('../../lending/register.ts'),
     import('../../support/register.ts'),
     import('../../cdm/register.ts').then(async (m) => ({ registerCdm: await m.loadCdmRegistrations() })),
     import('../../am/register.ts').then(async (m) => ({ registerAm: await m.loadAmRegistrations() })),
@@ -42,6 +52,7 @@ export function registerModules(): Promise<void> {
       { registerNotifications },
       { registerDriver },
       { registerReceivables },
+      { registerLending },
       { registerSupport },
       { registerCdm },
       { registerAm },
@@ -66,11 +77,13 @@ export function registerModules(): Promise<void> {
         platform: DeviceInfo.instance.device.platform(),
       });
       registerReceivables(sl);
+      registerLending(sl, { device: DeviceInfo.instance.device });
       registerSupport(sl, technicalSupportHost());
       registerCdm(sl);
       registerAm(sl);
       registerSaleManagement(sl);
       registerLinkAndPush(sl);
+      markRegistered();
     },
     (error: unknown) => {
       registered = null;

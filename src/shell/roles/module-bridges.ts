@@ -31,8 +31,13 @@ export interface GTLendingGateway {
   ): Promise<void>;
 }
 
-/** Where the lending module puts its gateway when it is part of the build. */
-export const lendingGatewaySlot: { gateway: GTLendingGateway | null } = { gateway: null };
+/** The lending module's gateway, loaded behind the modules' registrations (out of the entry). */
+function loadLendingGateway(): Promise<GTLendingGateway> {
+  return import('../locator/module-registrations.ts')
+    .then(({ modulesRegistered }) => modulesRegistered())
+    .then(() => import('../../lending/index.ts'))
+    .then(({ GTLendingGateway }) => GTLendingGateway.instance);
+}
 
 export interface ModuleBridgeDeps {
   /** The root's session state holder: the same one for the whole run. */
@@ -117,17 +122,18 @@ export function fillModuleBridges(deps: ModuleBridgeDeps): void {
   deps.worker.addTask(driverStartTask(deps.mainClient, saleAuthBloc));
   deps.onSignedOut?.(resetDriver);
 
-  const lending = deps.lendingGateway === undefined ? lendingGatewaySlot.gateway : deps.lendingGateway;
-  if (lending) {
-    lending
-      .init(
+  const lending =
+    deps.lendingGateway === undefined ? loadLendingGateway() : Promise.resolve(deps.lendingGateway);
+  void lending
+    .then((gateway) =>
+      gateway?.init(
         (client) => deps.addRefreshInterceptor?.(client),
         deps.rootNavigatorKey ?? null,
         new GTLendingIngressDataSource(saleAuthBloc),
-      )
-      .catch((error: unknown) => {
-        // The lending module then has no client; the rest of the app goes on.
-        void NuvoFirebaseCrashlytics.recordError(error);
-      });
-  }
+      ),
+    )
+    .catch((error: unknown) => {
+      // The lending module then has no client; the rest of the app goes on.
+      void NuvoFirebaseCrashlytics.recordError(error);
+    });
 }

@@ -1,0 +1,67 @@
+import axios, { type AxiosInstance } from 'axios';
+import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
+import { type ServiceLocator, sl } from '../core/locator/service-locator.ts';
+import type { NavigatorKey } from '../core/navigation/navigator-controller.ts';
+import { LendingInterceptor } from './http/lending-interceptor.ts';
+import {
+  EnvInterface,
+  LendingHttpClient,
+  LendingNavigatorKey,
+  NuvoQuarnDataSource,
+} from './lending-tokens.ts';
+
+/** The session's access token, read afresh for every request; "" when signed out. */
+export class NuvoQuarnRepositoryImpl {
+  constructor(private readonly source: NuvoQuarnDataSource) {}
+
+  getAccessToken(): string {
+    const token = this.source.getAuthInfo().access_token;
+    return typeof token === 'string' ? token : '';
+  }
+}
+
+/** The client, key, session and environment the module's registrations draw on. */
+function configure(
+  locator: ServiceLocator,
+  client: AxiosInstance,
+  navigatorKey: NavigatorKey | null,
+  dataSource: NuvoQuarnDataSource,
+): void {
+  locator.registerLazySingleton(LendingNavigatorKey, () => navigatorKey);
+  locator.registerLazySingleton(NuvoQuarnDataSource, () => dataSource);
+  locator.registerLazySingleton(EnvInterface, () => ({
+    baseUrl: locator.get(SaleOrderingConfig).lendingBaseUrl,
+  }));
+  locator.registerLazySingleton(LendingHttpClient, () => client);
+  client.defaults.baseURL = '';
+  client.defaults.timeout = 0;
+  client.defaults.responseType = 'json';
+  client.defaults.validateStatus = (status) => status >= 200 && status < 300;
+  // No logging interceptor: nothing of the session or the bodies reaches a log line.
+  locator.get(LendingInterceptor).attach(client);
+}
+
+/** The lending module's entry; only its first `init` has effect. */
+export class GTLendingGateway {
+  private static made: GTLendingGateway | null = null;
+  private initialised = false;
+
+  constructor(private readonly locator: ServiceLocator) {}
+
+  static get instance(): GTLendingGateway {
+    GTLendingGateway.made ??= new GTLendingGateway(sl);
+    return GTLendingGateway.made;
+  }
+
+  async init(
+    onClient: (client: AxiosInstance) => void,
+    navigatorKey: NavigatorKey | null,
+    dataSource: NuvoQuarnDataSource,
+  ): Promise<void> {
+    if (this.initialised) return;
+    this.initialised = true;
+    const client = axios.create();
+    configure(this.locator, client, navigatorKey, dataSource);
+    onClient(client);
+  }
+}
