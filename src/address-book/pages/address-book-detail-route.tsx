@@ -6,7 +6,7 @@ import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { RoleLeadSaleConfig } from '../../core/roles/role-lead-sale-config.ts';
-import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { AddressBookGlobalData } from '../../core/shop-address/address-book-global-data.ts';
 import { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
 import { DSLoadingDialog } from '../../design/loading/ds-loading-dialog.tsx';
 import type { AddressDetailDeps } from '../models/address-detail-deps.ts';
@@ -16,7 +16,7 @@ import { AddressBookRegister } from './address-book-register.tsx';
 function detailDeps(): AddressDetailDeps {
   return {
     repository: sl.get(AddressBookRepositoryIml),
-    role: () => UserGlobalRole.role,
+    role: () => AddressBookGlobalData.instance.role,
     loading: DSLoadingDialog.instance,
     debouncer: sl.get(Debouncer),
     media: sl.get(MediaViewerDeps),

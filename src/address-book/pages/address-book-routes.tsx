@@ -3,7 +3,7 @@ import { AddressPickerService } from '../../core/address/address-picker-service.
 import { CommonAddressRepositoryImpl } from '../../core/address/address-repository.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
-import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { AddressBookGlobalData } from '../../core/shop-address/address-book-global-data.ts';
 import { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
 import { AddressBookApprovalListPage } from '../approvals/address-book-approval-list-page.tsx';
 import type { ApprovalDeps } from '../approvals/approval-deps.ts';
@@ -20,7 +20,7 @@ export function addressBookApprovalDeps(): ApprovalDeps {
       getProvinces: () =>
         new CommonAddressRepositoryImpl(AddressPickerService.addressNetworkService()).getProvinces(),
     },
-    role: () => UserGlobalRole.role ?? 'other',
+    role: () => AddressBookGlobalData.instance.role,
   };
 }
 

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../test/recorders.ts';
 import { NuvoFirebaseAnalytics } from '../tracking/nuvo-firebase-analytics.ts';
 import { NuvoTracking } from '../tracking/nuvo-tracking.ts';
+import { AddressBookGlobalData } from './address-book-global-data.ts';
 import { AddressBookTracking } from './address-book-tracking.ts';
 import { AddressInfoModel } from './address-info-model.ts';
 import { AddressModel } from './address-model.ts';
@@ -142,5 +143,21 @@ describe('address-book analytics', () => {
     send();
     expect(await sent()).toEqual([parameters]);
     expect(recorder.events[0]?.name).toBe('gesture');
+  });
+});
+
+describe('AddressBookGlobalData', () => {
+  it('keeps the first role of a session and the next one only after sign-out', () => {
+    const held = AddressBookGlobalData.instance;
+    expect([held.role, held.isInitialized]).toEqual(['other', false]);
+    held.initialize('cdm');
+    // A token refresh must not change the role the open pages read.
+    held.initialize('sale');
+    expect([held.role, held.isInitialized]).toEqual(['cdm', true]);
+    held.dispose();
+    expect([held.role, held.isInitialized]).toEqual(['cdm', false]);
+    held.initialize(undefined);
+    expect(held.role).toBe('other');
+    held.dispose();
   });
 });

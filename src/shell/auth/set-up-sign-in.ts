@@ -8,6 +8,7 @@ import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-hel
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
+import { AddressBookGlobalData } from '../../core/shop-address/address-book-global-data.ts';
 import type { NotificationRepository } from '../../notifications/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files.ts';
@@ -170,6 +171,7 @@ export async function setUpSignIn(
     homeShown: () => homeShown,
     profileHolders: [handProfileToCdm, handProfileToAm],
     signOut: {
+      disposeAddressBook: () => AddressBookGlobalData.instance.dispose(),
       // The device leaves the chat pushes and the chat app signs out before the session goes.
       chatLogout: async () => {
         const { ChatGroupBloc } = await import('../../chat/index.ts');

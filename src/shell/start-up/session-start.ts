@@ -3,6 +3,7 @@ import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener
 import { sl } from '../../core/locator/service-locator.ts';
 import { registerCoreRecordServices } from '../../core/register-record-services.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { AddressBookGlobalData } from '../../core/shop-address/address-book-global-data.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoShield } from '../../platform/device-integrity/nuvo-shield';
 import { TrustSafety } from '../../platform/device-risk/trust-safety';
@@ -27,7 +28,7 @@ export async function startSession(remoteConfigFetched: () => Promise<void>): Pr
   registerSession(sl);
   const mainClient = await setUpServiceLocator();
   const config = sl.get(SaleOrderingConfig);
-  UserGlobalRole.configure(config);
+  UserGlobalRole.configure(config, (role) => AddressBookGlobalData.instance.initialize(role));
   const signIn = await setUpSignIn(mainClient, config, {
     oauth: defaultOAuthClient(),
     customTokenAuth: new LocalCustomTokenAuth(),
