@@ -1,4 +1,5 @@
 import { LocationPortService } from '../common/device-services/device-service-tokens.ts';
+import { Debouncer } from '../core/debounce/debouncer.ts';
 import type { LocatorKey, ServiceLocator } from '../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../core/platform-ports/connectivity-port.ts';
 import { NotificationPermissionPort } from '../core/platform-ports/notification-permission-port.ts';
@@ -26,6 +27,7 @@ import {
   UpdateAppRemoteDatasourceImpl,
   UpdateAppRepositoryImpl,
 } from './dialogs/data/server-dialogs.ts';
+import { HelperMethods } from './dialogs/helper-methods.tsx';
 import { DriverSession } from './driver-session.ts';
 import { registerExceptions } from './exceptions/register.ts';
 import { DriverGateway } from './gateway/driver-gateway.ts';
@@ -354,6 +356,21 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
     LaunchToDownloadAppUseCase,
     () => new LaunchToDownloadAppUseCase(locator.get(UrlLauncherPort), deps.platform),
   );
+  locator.registerFactory(
+    HelperMethods,
+    () =>
+      new HelperMethods({
+        overlay: () => DriverGateway.instance.registrations?.navigatorKey.current?.overlay ?? null,
+        openRoutePlan: (routePlanId) => {
+          const navigator = DriverGateway.instance.registrations?.navigatorKey.current;
+          if (!navigator) return;
+          navigator.popUntil((route) => route.settings.name === '/' || route.settings.name === '/lobby');
+          void navigator.push('/route-plan-detail', routePlanId);
+        },
+        launchStore: (config) => void locator.get(LaunchToDownloadAppUseCase).call({ config }),
+        later: (slot, action, ms) => locator.get(Debouncer).run(slot, action, ms),
+      }),
+  );
 
   // Analytics, crash reports and pushes.
   locator.registerFactory(
@@ -405,6 +422,15 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
     () =>
       new LobbyCubit({
         dialogs: new ShowDialogRepositoryImpl(new ShowDialogRemoteDataSourceImpl()),
+        storedConfig: async () => {
+          const read = await locator.get(GetConfigUseCase).call({ isLocal: true });
+          return read.ok ? read.value : null;
+        },
+        observeUpdates: (callbacks) => {
+          const updates = locator.get(UpdateAppObserverUseCase);
+          void updates.call(callbacks);
+          return () => updates.cancel();
+        },
         syncImages: () => void locator.get(SyncImageUseCase).call(undefined),
         locationHelper: () => locator.get(LocationHelper),
         unseenInbox: () => locator.get(ObserveHasUnseenInboxUseCase).call(),

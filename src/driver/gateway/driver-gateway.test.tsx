@@ -8,6 +8,7 @@ import { createNavigatorKey, type NavigatorKey } from '../../core/navigation/nav
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher.ts';
 import { registerLobbyTabs } from '../../test/driver-lobby-tabs.ts';
+import { HelperMethods } from '../dialogs/helper-methods.tsx';
 import { LobbyCubit } from '../lobby/lobby-cubit.ts';
 import { LobbyHelper } from '../lobby/lobby-helper.ts';
 import { PlatformHelper } from '../permissions/os-permission-helper.ts';
@@ -37,6 +38,16 @@ beforeEach(() => {
   dialogs = new Subject();
   lobby = newLobby();
   sl.registerSingleton(LobbyCubit, lobby);
+  sl.registerFactory(
+    HelperMethods,
+    () =>
+      new HelperMethods({
+        overlay: () => key.current?.overlay ?? null,
+        openRoutePlan: () => {},
+        launchStore: () => {},
+        later: () => {},
+      }),
+  );
   removeTabs = registerLobbyTabs();
   key = createNavigatorKey();
   const route = new DriverRoute();
@@ -50,6 +61,7 @@ beforeEach(() => {
 
 afterEach(() => {
   sl.unregister(LobbyCubit);
+  sl.unregister(HelperMethods);
   removeTabs();
 });
 
@@ -192,7 +204,7 @@ describe('the lobby', () => {
     const inform = MetaEntity.fromJson({ type: 'inform', title: 'Thông báo', message: 'Đơn hàng đã đổi' });
     act(() => dialogs.next(inform));
     expect(await screen.findAllByText('Đơn hàng đã đổi')).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: /đã hiểu/i }));
+    await userEvent.click(screen.getByRole('button', { name: /xác nhận/i }));
     await act(() => lobby.close());
     act(() => dialogs.next(inform));
     expect(screen.queryByText('Đơn hàng đã đổi')).toBeNull();

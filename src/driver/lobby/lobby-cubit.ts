@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Cubit } from '../../core/state/cubit.ts';
+import type { Config } from '../config/models/config.ts';
 import type { ShowDialogRepository } from '../dialogs/data/server-dialogs.ts';
 import type { LocationHelper } from '../permissions/permission-flows.ts';
 import type { MetaEntity } from '../service/models/meta-entity.ts';
@@ -26,8 +27,17 @@ export interface ServerDialogCallbacks {
   onForceReload(meta: MetaEntity): void;
 }
 
+export interface UpdateCallbacks {
+  onForceUpdate(config: Config): void;
+  onRecommendUpdate(config: Config): void;
+}
+
 export interface LobbyCubitDeps {
   dialogs: ShowDialogRepository;
+  /** The configuration stored for the session; null when it cannot be read. */
+  storedConfig?: () => Promise<Config | null>;
+  /** Follows the update prompts of the configuration; returns the end of it. */
+  observeUpdates?: (callbacks: UpdateCallbacks) => () => void;
   /** Starts the upload of the photos waiting in the queue. */
   syncImages: () => void;
   locationHelper: () => LocationHelper;
@@ -51,6 +61,7 @@ export interface LobbyCubitDeps {
 export class LobbyCubit extends Cubit<LobbyPrimaryState> {
   private dialogs: Subscription | null = null;
   private unseen: Subscription | null = null;
+  private stopUpdates: (() => void) | null = null;
 
   constructor(private readonly deps: LobbyCubitDeps) {
     super({
@@ -102,6 +113,16 @@ export class LobbyCubit extends Cubit<LobbyPrimaryState> {
     return this.deps.locationHelper().checkLocationPermissionAndLocationEnable();
   }
 
+  /** The stored configuration's update prompt, then every later one; one follower at a time. */
+  async onUpdateChange(callbacks: UpdateCallbacks): Promise<void> {
+    const config = await this.deps.storedConfig?.().catch(() => null);
+    if (this.isClosed) return;
+    if (config?.action === 'FORCE') callbacks.onForceUpdate(config);
+    else if (config?.action === 'RECOMMEND') callbacks.onRecommendUpdate(config);
+    this.stopUpdates?.();
+    this.stopUpdates = this.deps.observeUpdates?.(callbacks) ?? null;
+  }
+
   /** One server-dialog subscription at a time: a new lobby page replaces the earlier one's. */
   onListenShowDialog(callbacks: ServerDialogCallbacks): void {
     this.dialogs?.unsubscribe();
@@ -113,6 +134,8 @@ export class LobbyCubit extends Cubit<LobbyPrimaryState> {
   }
 
   protected override onClose(): void {
+    this.stopUpdates?.();
+    this.stopUpdates = null;
     this.dialogs?.unsubscribe();
     this.dialogs = null;
     this.unseen?.unsubscribe();

@@ -2,15 +2,14 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useOverlay } from '../../core/navigation/index.ts';
 import { useBlocState } from '../../core/state/index.ts';
 import { DSColors } from '../../design/colors.ts';
-import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import { IcChatifyTab, IcDeliveryTab, IcHomeTab } from '../../design/icons/tab-bar-icons.tsx';
+import { HelperMethods } from '../dialogs/helper-methods.tsx';
 import { HomePage } from '../home/home-page.tsx';
 import { InboxPage, InboxRedDot } from '../inbox/pages/inbox-page.tsx';
 import { InboxCubit } from '../inbox/state/inbox-cubit.ts';
 import { PermissionNotificationBottomSheet } from '../inbox/views/permission-notification.tsx';
 import { RoutePlanPage } from '../route-plans/pages/route-plan-page.tsx';
 import { RoutePlanCubit } from '../route-plans/state/route-plan-cubit.ts';
-import type { MetaEntity } from '../service/models/meta-entity.ts';
 import { LOBBY_TABS, LobbyCubit } from './lobby-cubit.ts';
 
 const SELECTED = '#DD0F05';
@@ -29,15 +28,17 @@ export function LobbyPage() {
   const overlay = useOverlay();
 
   useEffect(() => {
-    const inform = (meta: MetaEntity) =>
-      void showDSAlertDialog(
-        [{ title: 'Đã hiểu', action: (close) => close(undefined) }],
-        meta.message,
-        overlay,
-        meta.title,
-      );
-    cubit.onListenShowDialog({ onInform: inform, onLoadUpdate: inform, onForceReload: inform });
-  }, [cubit, overlay]);
+    const helper = HelperMethods.instance;
+    void cubit.onUpdateChange({
+      onForceUpdate: (config) => helper.showForceUpdateDialog(config),
+      onRecommendUpdate: (config) => helper.showRemindUpdateDialog(config),
+    });
+    cubit.onListenShowDialog({
+      onInform: (meta) => helper.showInformDialog(meta),
+      onLoadUpdate: (meta) => helper.showRouteUpdateAndNavigate(meta),
+      onForceReload: (meta) => helper.forceRoutePlanDetail(meta),
+    });
+  }, [cubit]);
 
   useEffect(() => {
     let live = true;
