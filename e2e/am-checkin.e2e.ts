@@ -64,6 +64,8 @@ describe("the area manager's check-in tab", () => {
   it("pages today's agents, picks days, and rejects a call, the lists following", async () => {
     const { page, sent, agents, pagesOf } = await checkInTab();
     await dayTitle(page, 'Hôm nay').waitFor();
+    const tab = page.getByRole('main', { name: 'Theo dõi check-in/out' });
+    expect(await tab.getByRole('button', { name: 'Quay lại' }).count()).toBe(0);
     await expect.poll(() => agents.getByRole('button').count()).toBe(10);
     expect(pagesOf('list-sa')).toEqual(expect.arrayContaining(['1']));
     await agents.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -129,7 +129,7 @@ export function CheckInOutTabScreen({ deps, asTab = false }: { deps: CdmVisitsDe
 
   return (
     <main
-      aria-label="Check-in/out"
+      aria-label={asTab ? 'Theo dõi check-in/out' : 'Check-in/out'}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
       {asTab ? (
