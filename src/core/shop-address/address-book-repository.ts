@@ -3,18 +3,15 @@ import { z } from 'zod';
 import { MetaSchema } from '../http/meta.ts';
 import { ErrorRepositoryMixin } from '../http/protect-rest-api.ts';
 import { readRecord } from '../records/json-record.ts';
-import {
-  type AddressApprovalListResponse,
-  AddressApprovalListResponseSchema,
-  type AddressBookCountResponse,
-  AddressBookCountResponseSchema,
-  type AddressDetailResponse,
-  AddressDetailResponseSchema,
-  type SubmitAddress,
+import type {
+  AddressApprovalListResponse,
+  AddressBookCountResponse,
+  AddressDetailResponse,
+  SubmitAddress,
   SubmitAddressRequest,
-  SubmitAddressSchema,
 } from './address-book-records.ts';
-import { type DeliveryAreaInfoResponse, DeliveryAreaInfoResponseSchema } from './delivery-area-info.ts';
+import { AddressBookService } from './address-book-service.ts';
+import type { DeliveryAreaInfoResponse } from './delivery-area-info.ts';
 
 const REJECT_REASON_KEY = 'STORE_ADDRESS_REJECTED_REASON';
 const SystemConfigTextSchema = z.object({
@@ -31,17 +28,13 @@ export interface AddressBookRejectReason {
   readonly reasonContent?: string;
 }
 
-export const DELIVERY_AREA_PATH = '/sales-app-pellam/v1/hybris/delivery-area';
-const GTS = '/sales-app-pellam/v1/gts';
-
-/** Query entries without a value are left out. */
-function query(entries: Record<string, string | number | undefined>) {
-  return Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined));
-}
-
 /** The shop's address book on the sales REST service; every failure is an `AppErrorModel`. */
 export class AddressBookRepositoryIml {
-  constructor(private readonly http: AxiosInstance) {}
+  private readonly service: AddressBookService;
+
+  constructor(private readonly http: AxiosInstance) {
+    this.service = new AddressBookService(http);
+  }
 
   private call<T>(run: () => Promise<T>): Promise<T> {
     return ErrorRepositoryMixin.protectRestApi(run);
@@ -58,27 +51,21 @@ export class AddressBookRepositoryIml {
       provincesCode?: readonly string[];
     } = {},
   ): Promise<AddressApprovalListResponse> {
-    return this.call(async () => {
-      const reply = await this.http.get(`${GTS}/stores`, {
-        params: query({
-          page_offset: page,
-          page_size: pageSize,
-          gt_id: named.gtId,
-          display_page: named.displayPage,
-          provinces_code: named.provincesCode?.join(','),
-          ex_address_id: named.excludeMerchantAddressId,
-        }),
-      });
-      return readRecord(AddressApprovalListResponseSchema, reply.data);
-    });
+    return this.call(() =>
+      this.service.getAddressBooks({
+        page_offset: page,
+        page_size: pageSize,
+        gt_id: named.gtId,
+        display_page: named.displayPage,
+        provinces_code: named.provincesCode?.join(','),
+        ex_address_id: named.excludeMerchantAddressId,
+      }),
+    );
   }
 
   /** How many addresses the shop has. */
   getAddressBookCount(gtId?: number): Promise<AddressBookCountResponse> {
-    return this.call(async () => {
-      const reply = await this.http.get(`${GTS}/stores/count`, { params: query({ gt_id: gtId }) });
-      return readRecord(AddressBookCountResponseSchema, reply.data);
-    });
+    return this.call(() => this.service.getAddressBookCount(gtId));
   }
 
   /** How many addresses wait for the signed-in approver. */
@@ -87,27 +74,15 @@ export class AddressBookRepositoryIml {
   }
 
   getAddressBookDetail(gtId: number, merchantAddressId: number): Promise<AddressDetailResponse> {
-    return this.call(async () => {
-      const reply = await this.http.get(`${GTS}/${gtId}/stores/${merchantAddressId}`);
-      return readRecord(AddressDetailResponseSchema, reply.data);
-    });
+    return this.call(() => this.service.getAddressBookDetail(gtId, merchantAddressId));
   }
 
   createAddress(request: SubmitAddressRequest): Promise<SubmitAddress> {
-    return this.call(async () => {
-      const reply = await this.http.post(`${GTS}/address`, SubmitAddressRequest.toJson(request));
-      return readRecord(SubmitAddressSchema, reply.data);
-    });
+    return this.call(() => this.service.createAddress(request));
   }
 
   updateAddress(merchantAddressId: number, request: SubmitAddressRequest): Promise<SubmitAddress> {
-    return this.call(async () => {
-      const reply = await this.http.put(
-        `${GTS}/address/${merchantAddressId}`,
-        SubmitAddressRequest.toJson(request),
-      );
-      return readRecord(SubmitAddressSchema, reply.data);
-    });
+    return this.call(() => this.service.updateAddress(merchantAddressId, request));
   }
 
   /** Why an approver may refuse an address: the system configuration's list, in its order. */
@@ -128,12 +103,7 @@ export class AddressBookRepositoryIml {
 
   /** The shop's delivery area; a read without a shop asks for shop -1. */
   getDeliveryAreaInfo(gtId: number | null | undefined, baseSite = 'b2b'): Promise<DeliveryAreaInfoResponse> {
-    return this.call(async () => {
-      const reply = await this.http.get(DELIVERY_AREA_PATH, {
-        params: { gt_id: gtId ?? -1, base_site: baseSite },
-      });
-      return readRecord(DeliveryAreaInfoResponseSchema, reply.data);
-    });
+    return this.call(() => this.service.getDeliveryAreaInfo(gtId ?? -1, baseSite));
   }
 
   /** Makes the address the shop's delivery area for the base site. */
@@ -142,13 +112,8 @@ export class AddressBookRepositoryIml {
     gtId: number | null | undefined,
     merchantAddressId: number,
   ): Promise<DeliveryAreaInfoResponse> {
-    return this.call(async () => {
-      const reply = await this.http.post(
-        `${DELIVERY_AREA_PATH}/${merchantAddressId}`,
-        {},
-        { params: query({ gt_id: gtId ?? -1, base_site: baseSite }) },
-      );
-      return readRecord(DeliveryAreaInfoResponseSchema, reply.data);
-    });
+    return this.call(() =>
+      this.service.updateDeliveryArea({ gt_id: gtId ?? -1, base_site: baseSite }, merchantAddressId),
+    );
   }
 }
