@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
@@ -11,6 +11,15 @@ import { ZizLendingBloc } from './ziz-lending-bloc.tsx';
 const SURVEY = 'https://lending.example/survey?gt_code=GT3007';
 
 afterEach(() => act(() => rootOverlay.closeAll()));
+
+/** The survey frame, once its page has loaded under the overlay. */
+async function loaded(loading: LoadingOverlay): Promise<HTMLIFrameElement> {
+  const frame = (await screen.findByTitle('Khảo sát ứng vốn')) as HTMLIFrameElement;
+  expect(loading.isShowing).toBe(true);
+  fireEvent.load(frame);
+  expect(loading.isShowing).toBe(false);
+  return frame;
+}
 
 function setUp(answer: () => Promise<SurveyResult | null>) {
   const getSurveyUrl = vi.fn(answer);
@@ -43,6 +52,8 @@ describe('ZizLendingBloc.handleUrlSurvey', () => {
   it('titles the sheet with the host, keeps it on "Ở lại" and a tap beside the dialog, closes on "Thoát"', async () => {
     const user = userEvent.setup();
     const { loading, shown } = setUp(async () => ({ show: true, url: SURVEY }));
+    // The overlay stays while the partner's page loads.
+    await loaded(loading);
     const sheet = await screen.findByRole('dialog');
     expect(loading.isShowing).toBe(false);
     expect(within(sheet).getByText('lending.example')).toBeVisible();
@@ -78,5 +89,61 @@ describe('ZizLendingBloc.handleUrlSurvey', () => {
     });
     await expect(shown).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  const call = async (frame: HTMLIFrameElement, handler: string, origin = 'https://lending.example') => {
+    const page = frame.contentWindow!;
+    vi.spyOn(page, 'postMessage').mockImplementation(() => {});
+    await act(async () => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { bridge: 'web-view', type: 'call', id: 1, handler, args: [{ owner: 'Nguyễn Văn A' }] },
+          origin,
+          source: page,
+        }),
+      );
+    });
+  };
+
+  it('shows the success card; its button closes the sheet without a result', async () => {
+    const { shown, loading } = setUp(async () => ({ show: true, url: SURVEY }));
+    await call(await loaded(loading), 'handlerSuccessEvent');
+    expect(screen.getByText('Cập nhật kết quả thành công')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Tiếp tục chụp ảnh check-out' }));
+    await expect(shown).resolves.toBeUndefined();
+  });
+
+  it('another origin in the frame cannot drive the sheet', async () => {
+    const { loading } = setUp(async () => ({ show: true, url: SURVEY }));
+    await call(await loaded(loading), 'handlerSuccessEvent', 'https://sales.demo.local');
+    expect(screen.queryByText('Cập nhật kết quả thành công')).toBeNull();
+    expect(screen.getByTitle('Khảo sát ứng vốn')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a fresh address shows the page again', async () => ({ show: true, url: `${SURVEY}&n=2` }), 'page'],
+    ['no address keeps the error view', async () => ({ show: false, url: null }), 'error'],
+    [
+      'a failed request closes the sheet',
+      async () => {
+        throw new AppErrorModel({ meta: { code: 0, message: 'offline' } });
+      },
+      'closed',
+    ],
+  ])('after an error, retry: %s', async (_case, retry, expected) => {
+    const answers = [async () => ({ show: true, url: SURVEY }), retry];
+    const { shown, loading } = setUp(() => (answers.shift() ?? retry)());
+    await call(await loaded(loading), 'handlerErrorEvent');
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    if (expected === 'closed') {
+      await expect(shown).resolves.toBeUndefined();
+      return;
+    }
+    if (expected === 'page') {
+      expect((await loaded(loading)).src).toBe(`${SURVEY}&n=2`);
+    } else {
+      await screen.findByText('Hệ thống NUVOQUARN đang gặp trục trặc');
+      expect(screen.queryByTitle('Khảo sát ứng vốn')).toBeNull();
+    }
   });
 });

@@ -55,6 +55,10 @@ export class ZizLendingBloc {
       if (!url) return undefined;
       // The title bar's close acts on the sheet it belongs to.
       let closeSheet: (value?: string) => void = () => {};
+      const pageLoading = {
+        show: () => this.loading.showLoadingPage(overlay),
+        hide: () => this.loading.hideLoadingPage(),
+      };
       return await showDSBottomSheet<string>(
         (close) => {
           closeSheet = close;
@@ -66,6 +70,7 @@ export class ZizLendingBloc {
                 merchantCode={merchantCode}
                 onNo={() => close(undefined)}
                 reload={() => this.getUrlSurvey(overlay, gtCode, merchantCode)}
+                loading={pageLoading}
               />
             </div>
           );
