@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 const link = (gtId: number) => shopRecordLink(b.appUrl(), gtId);
@@ -69,5 +70,32 @@ describe('a shop’s address book', () => {
     await page.getByRole('button', { name: 'Quay lại' }).first().click();
     await page.getByRole('main', { name: 'Hồ sơ cửa hàng' }).waitFor();
     expect(posts).toHaveLength(0);
+  });
+
+  it('lets checkout change the delivery address, then the cart shows the new recipient', async () => {
+    await testHook('/__test__/cart/lines', {
+      method: 'POST',
+      body: JSON.stringify({ gtId: 2001, lines: [['OF-NAMNGU-500', 1]] }),
+    });
+    const { page } = await addressBookOf2001();
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+    await record.getByRole('button', { name: /^Giỏ hàng, \d+ sản phẩm$/ }).click();
+    const cart = page.getByRole('main', { name: 'Giỏ hàng' });
+    await cart.getByRole('button', { name: 'Tiến hành đặt hộ' }).click();
+    const checkout = page.getByRole('main', { name: 'Xác nhận đơn hàng' });
+    await checkout.getByRole('region', { name: 'Địa chỉ nhận hàng' }).getByRole('button').first().click();
+    const list = page.getByRole('list', { name: 'Sổ địa chỉ' });
+    await list
+      .getByRole('button', { name: /25 Lê Văn Sỹ/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await page.getByText('Thay đổi địa chỉ nhận hàng thành công').waitFor();
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    // Checkout closes; the cart reads its recipient again.
+    await cart.getByRole('region', { name: 'Người nhận' }).getByText(/25 Lê Văn Sỹ/).waitFor();
+    expect(await checkout.count()).toBe(0);
+    await page.screenshot({ path: b.artifact('address-book-checkout-changed.png') });
   });
 });

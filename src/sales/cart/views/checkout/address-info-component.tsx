@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AddressBookTracking } from '../../../../core/shop-address/address-book-tracking.ts';
 import { hasEmoji } from '../../../../core/text/emoji.ts';
 import { showDSBottomSheet } from '../../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSButtonPlain, DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
@@ -117,6 +118,7 @@ export function AddressInfoComponent({ host, data }: { host: CheckoutHost; data:
   const wareHouse = isWareHouse(data);
   const note = data.addressNote ?? '';
   const openAddressBook = async () => {
+    AddressBookTracking.pressAddressBookList();
     const changed = await host.navigator.push('AddressBookList', {
       gtId: host.bloc.gtId,
       baseSite: 'b2b',
