@@ -94,7 +94,10 @@ describe('a shop’s address book', () => {
     await page.getByText('Thay đổi địa chỉ nhận hàng thành công').waitFor();
     await page.getByRole('button', { name: 'Quay lại' }).first().click();
     // Checkout closes; the cart reads its recipient again.
-    await cart.getByRole('region', { name: 'Người nhận' }).getByText(/25 Lê Văn Sỹ/).waitFor();
+    await cart
+      .getByRole('region', { name: 'Người nhận' })
+      .getByText(/25 Lê Văn Sỹ/)
+      .waitFor();
     expect(await checkout.count()).toBe(0);
     await page.screenshot({ path: b.artifact('address-book-checkout-changed.png') });
   });
