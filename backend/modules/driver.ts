@@ -12,11 +12,16 @@ export const DRIVER_API = '/nuvodriver/api/v1';
 const DRIVER_API_TWO_SLASHES = '/nuvodriver/api//v1';
 const DRIVERS = ['driver'] as const;
 
+// A test hook's server dialog ("inform", "loadUpdate", "forceReload") for the next driver reply.
+let nextDialog: Record<string, unknown> | null = null;
+const DIALOG_TYPES = new Set(['inform', 'loadUpdate', 'forceReload']);
+
 /** The driver service's reply: {"meta": {"code": "200"}, "data"}. */
-export const envelope = (data: unknown, meta: Record<string, unknown> = {}) => ({
-  meta: { code: '200', ...meta },
-  data,
-});
+export const envelope = (data: unknown, meta: Record<string, unknown> = {}) => {
+  const dialog = nextDialog;
+  nextDialog = null;
+  return { meta: { code: '200', ...meta, ...dialog }, data };
+};
 
 interface DriverProfileSeed {
   id: number;
@@ -84,6 +89,7 @@ export const driver: BackendModule = (ctx) => {
   const work = new DriverWork();
   ctx.onReset(() => {
     config = CONFIG_DATA;
+    nextDialog = null;
     seen.length = 0;
     work.reset();
   });
@@ -350,6 +356,18 @@ export const driver: BackendModule = (ctx) => {
   ctx.testHook('POST', '/driver/config', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { data?: unknown };
     config = body.data;
+    return c.json({ ok: true });
+  });
+  ctx.testHook('POST', '/driver/dialog/next', async (c) => {
+    const { meta } = (await c.req.json().catch(() => ({}))) as { meta?: Record<string, unknown> };
+    if (!meta || !DIALOG_TYPES.has(String(meta.type))) return c.json({ error: 'unknown dialog type' }, 400);
+    nextDialog = {
+      type: String(meta.type),
+      title: String(meta.title ?? ''),
+      message: String(meta.message ?? ''),
+      ...(meta.code ? { code: String(meta.code) } : {}),
+      ...(Number.isInteger(meta.loadId) ? { loadId: meta.loadId } : {}),
+    };
     return c.json({ ok: true });
   });
   ctx.testHook('GET', '/driver/requests', (c) => c.json({ requests: seen }));
