@@ -139,6 +139,8 @@ export function RoutePlanDetailPage({
             right: 0,
             height: 'calc(50vh - 45px)',
             background: argb(0xffe6e7e9),
+            // Its own stacking layer: the map's controls stay under the sheet.
+            zIndex: 0,
           }}
           data-ds="route-map"
         >
