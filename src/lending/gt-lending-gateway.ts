@@ -20,6 +20,17 @@ export class NuvoQuarnRepositoryImpl {
   }
 }
 
+/** The lending environment: the finance service's base followed by "/gtlv3". */
+class ProdEnv implements EnvInterface {
+  constructor(private readonly locator: ServiceLocator) {}
+
+  get baseUrl(): string {
+    return this.locator.get(SaleOrderingConfig).lendingBaseUrl;
+  }
+}
+
+const getLendingEnv = (locator: ServiceLocator): EnvInterface => new ProdEnv(locator);
+
 /** The client, key, session and environment the module's registrations draw on. */
 function configure(
   locator: ServiceLocator,
@@ -29,9 +40,7 @@ function configure(
 ): void {
   locator.registerLazySingleton(LendingNavigatorKey, () => navigatorKey);
   locator.registerLazySingleton(NuvoQuarnDataSource, () => dataSource);
-  locator.registerLazySingleton(EnvInterface, () => ({
-    baseUrl: locator.get(SaleOrderingConfig).lendingBaseUrl,
-  }));
+  locator.registerLazySingleton(EnvInterface, () => getLendingEnv(locator));
   locator.registerLazySingleton(LendingHttpClient, () => client);
   client.defaults.baseURL = '';
   client.defaults.timeout = 0;

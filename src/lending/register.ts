@@ -23,6 +23,10 @@ import {
  * they use come with the gateway's `init`.
  */
 export function registerLending(locator: ServiceLocator, host: { device: DevicePlatform }): void {
+  initGetIt(locator, host);
+}
+
+function initGetIt(locator: ServiceLocator, host: { device: DevicePlatform }): void {
   locator.registerLazySingleton(
     DeviceInfoHelper,
     () =>

@@ -45,7 +45,8 @@ export function readMetaEntity(json: unknown): MetaEntity | null {
   return { code, lexiCode: lexi_code, message, requestId: request_id };
 }
 
-const ResponseErrorSchema = z.object({
+/** The error object of a reply that carries one; "type" is read and not kept. */
+const ResponseError = z.object({
   code: optional(z.number().int()),
   message: optional(z.string()),
   type: optional(z.string()),
@@ -76,19 +77,22 @@ export const BaseErrorPreprocessor = {
     const body: unknown = source.response?.data;
     if (source.response && body !== null && body !== undefined) {
       if (isRecord(body) && isRecord(body.error)) {
-        const read = ResponseErrorSchema.safeParse(body.error);
+        const read = ResponseError.safeParse(body.error);
         if (read.success) return new GTLendingException(read.data.code, read.data.message);
       }
       return new GTLendingException(LendingCodes.unidentified, '');
     }
     if (source.cause instanceof GTLendingException) return source.cause;
-    if (source.code === AxiosError.ERR_CANCELED || source.response)
-      return new GTLendingException(LendingCodes.unidentified, '');
-    if (source.code && TIMEOUT_CODES.has(source.code))
-      return new GTLendingException(LendingCodes.timeout, '');
-    return new GTLendingException(LendingCodes.transport, '');
+    return resolveCommonException(source);
   },
 };
+
+function resolveCommonException(source: AxiosError): GTLendingException {
+  if (source.code === AxiosError.ERR_CANCELED || source.response)
+    return new GTLendingException(LendingCodes.unidentified, '');
+  if (source.code && TIMEOUT_CODES.has(source.code)) return new GTLendingException(LendingCodes.timeout, '');
+  return new GTLendingException(LendingCodes.transport, '');
+}
 
 /** The user texts; the service's own message is never shown. */
 export const GtlBackendErrorHandler = {

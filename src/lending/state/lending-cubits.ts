@@ -8,7 +8,8 @@ export interface GTDetailLendingArgs {
   merchantCode: string;
 }
 
-export type GTDetailLendingTabCubitState = { readonly kind: 'initial' };
+type GTDetailLendingTabInitialState = { readonly kind: 'initial' };
+export type GTDetailLendingTabCubitState = GTDetailLendingTabInitialState;
 
 /** The page's holder: the shop's merchant code and the loads pull-to-refresh runs. */
 export class GTDetailLendingTabCubit extends Cubit<GTDetailLendingTabCubitState> {

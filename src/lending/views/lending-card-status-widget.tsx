@@ -29,7 +29,13 @@ function CardFrame({ children, background = '#FFFFFF' }: { children: React.React
 function Header({ children }: { children: React.ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 0' }}>
-      <DSImageView source="ic_logo_bank_ziz.png" width={48} height={48} borderRadius={0} fit="contain" />
+      <DSImageView
+        source="packages/nuvo_assets/lib/image/bank_logo/ic_logo_bank_ziz.png"
+        width={48}
+        height={48}
+        borderRadius={0}
+        fit="contain"
+      />
       <div style={{ width: 1, height: 44, background: BORDER, margin: '0 16px 0 12px', flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
