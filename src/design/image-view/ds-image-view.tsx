@@ -124,6 +124,8 @@ function Picture({
       src={src}
       alt={color ? '' : alt}
       draggable={false}
+      // Decoded off the frame: a page of new rows never waits for its pictures.
+      decoding="async"
       onLoad={onLoad}
       onError={onError}
       style={

@@ -101,6 +101,8 @@ export function VirtualProductList({
     estimateSize: () => rowHeight,
     scrollMargin: offset,
     overscan: 4,
+    // Rows that come in are drawn after the scroll event, not inside it, so no scroll waits for them.
+    useFlushSync: false,
   });
   // Rows change size with the grid ratio and the layout.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when they change
