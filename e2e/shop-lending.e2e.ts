@@ -29,7 +29,7 @@ describe('a shop’s partner-bank card', () => {
     expect(await page.getByRole('img', { name: /Chưa đạt|Đã đạt/ }).count()).toBe(3);
     expect(await page.getByRole('img', { name: 'Chưa đạt' }).count()).toBe(2);
     await page.screenshot({ path: b.artifact('shop-lending-2002.png') });
-  });
+  }, 40_000);
 
   it('shop 2001: activated card without conditions; offline then retry', async () => {
     const page = await lendingPageOf(2001);
@@ -47,5 +47,6 @@ describe('a shop’s partner-bank card', () => {
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByRole('status', { name: 'Đang tải' }).waitFor();
     await page.getByText('Thẻ đã kích hoạt').waitFor({ timeout: 10_000 });
-  });
+    // Two loads, each holding its skeleton for 3 s.
+  }, 40_000);
 });
