@@ -10,6 +10,7 @@ import {
   GetShouldShowTooltipUseCase,
   SetHasSeenTooltipUseCase,
 } from '../guidance/data/guidance-repositories.ts';
+import { directGoogleMap } from '../location/data/direct-google-map.ts';
 import { GetCurrentPositionUseCase } from '../location/data/position-use-cases.ts';
 import { NotificationUseCase } from '../notifications/data/driver-notification-handler.ts';
 import { LocationHelper } from '../permissions/permission-flows.ts';
@@ -49,11 +50,6 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
   };
   const handleLocationException = (e: DriverException) => {
     if (e.type === 'location') void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
-  };
-  const directGoogleMap = async (latitude: number, longitude: number, title: string) => {
-    const { launcher } = locator.get(MapPageDeps);
-    if (await launcher.isGoogleMapsInstalled().catch(() => false))
-      await launcher.openGoogleMaps({ latitude, longitude, title }).catch(() => undefined);
   };
   const decimal = (text: string) => {
     const n = Number.parseFloat(text);
@@ -123,7 +119,12 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
     logTap: (objectId, objectType) => tap(objectId, objectType),
     logSlide: () => tap('route_plan_detail_slider_btn', 'button', 'slide'),
     directGoogleMap: (stop) =>
-      void directGoogleMap(decimal(stop.address.lat), decimal(stop.address.lng), stop.address.name),
+      void directGoogleMap(
+        locator.get(MapPageDeps).launcher,
+        decimal(stop.address.lat),
+        decimal(stop.address.lng),
+        stop.address.name,
+      ).catch(() => undefined),
     currentPosition: async () => {
       const read = await locator.get(GetCurrentPositionUseCase).call(undefined);
       return read.ok ? { latitude: read.value.latitude, longitude: read.value.longitude } : null;

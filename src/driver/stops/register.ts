@@ -12,6 +12,7 @@ import {
   GetShouldShowTooltipUseCase,
   SetHasSeenTooltipUseCase,
 } from '../guidance/data/guidance-repositories.ts';
+import { directGoogleMap } from '../location/data/direct-google-map.ts';
 import {
   DriverDeviceServices,
   OSPermissionHelper,
@@ -108,11 +109,8 @@ export function registerStops(
     contactInfoCubit: () =>
       new ContactInfoCubit({
         track: (p) => locator.get(TrackTaskUseCase).call(p),
-        directGoogleMap: async (latitude, longitude, title) => {
-          const { launcher } = locator.get(MapPageDeps);
-          if (await launcher.isGoogleMapsInstalled())
-            await launcher.openGoogleMaps({ latitude, longitude, title });
-        },
+        directGoogleMap: (latitude, longitude, title) =>
+          directGoogleMap(locator.get(MapPageDeps).launcher, latitude, longitude, title),
       }),
     deliveryPhotoCubit: () =>
       new DeliveryPhotoCubit({
