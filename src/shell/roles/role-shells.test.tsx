@@ -124,6 +124,44 @@ describe('the CDM shell', () => {
     },
   );
 
+  it("opens an address detail link from inside the CDM's pages on the CDM's navigator", async () => {
+    const opened: unknown[] = [];
+    cdmHostRoutes.addressBook = (settings) => {
+      if (settings.name !== 'AddressBookDetail') return null;
+      opened.push(settings.arguments);
+      return { settings, render: () => <h1>Địa chỉ nhận hàng</h1> };
+    };
+    fillModuleBridges({
+      worker: ModuleInitWorker.instance,
+      saleAuthBloc: hostSession(),
+      mainClient: axios.create(),
+      salesBaseUrl: 'https://sales.test',
+    });
+    // Start-up registers the link table.
+    const { registerLinkAndPush } = await import('../push/register-link-and-push.ts');
+    const { NuvoQuarnDeepLinkSupport } = await import('../deeplinks/nuvo-quarn-deep-link-support.ts');
+    registerLinkAndPush(sl);
+    NuvoQuarnDeepLinkSupport.instance.initUriPathWithRoutePath();
+    render(withSession(<CdmNav />));
+    act(
+      () =>
+        void sl
+          .get(CDMPortHandlerToken)
+          .handleDeepLink(
+            cdmNavigatorKey.current!.untyped,
+            'trevik://nuvoquarn/cdm/gt-address-detail?gt_id=2001&merchant_address_id=5100102',
+          ),
+    );
+    expect(
+      await screen.findByRole('heading', { name: 'Địa chỉ nhận hàng' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(opened).toEqual([{ gtId: 2001, merchantAddressId: 5100102, isShowTransportSurvey: false }]);
+    expect(cdmNavigatorKey.current!.routes.map((r) => r.name)).toEqual([
+      'CDMContainerPage',
+      'AddressBookDetail',
+    ]);
+  });
+
   it('refuses a call detail without its argument and stays where it was', () => {
     render(withSession(<CdmNav />));
     expect(() => cdmNavigatorKey.current!.untyped.push('SACallDetailPage', { id: 1 })).toThrow(
