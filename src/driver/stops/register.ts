@@ -1,35 +1,22 @@
-import { CameraFlowDeps, MapPageDeps } from '../../common/device-services/device-service-tokens.ts';
+import { MapPageDeps } from '../../common/device-services/device-service-tokens.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { GestureEvent } from '../../core/tracking/gesture-event.ts';
-import { pickPhotoFromLibrary } from '../../platform/camera/photo-library.ts';
 import type { DeviceFiles } from '../../platform/device-files/device-files.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
 import {
-  CheckShouldShowBottomSheetGuideUseCase,
   GetShouldShowTooltipUseCase,
   SetHasSeenTooltipUseCase,
 } from '../guidance/data/guidance-repositories.ts';
 import { directGoogleMap } from '../location/data/direct-google-map.ts';
-import {
-  DriverDeviceServices,
-  OSPermissionHelper,
-  PlatformHelper,
-} from '../permissions/os-permission-helper.ts';
-import { DriverPermissionsUIFlow, LocationHelper } from '../permissions/permission-flows.ts';
+import { PlatformHelper } from '../permissions/os-permission-helper.ts';
+import { LocationHelper } from '../permissions/permission-flows.ts';
 import { GetImageUseCase, UploadGroupFileUseCase } from '../photos/data/image-worker-repository.ts';
-import {
-  CreateInternalFileUseCase,
-  DeleteInternalFileUseCase,
-  WriteInternalFileUseCase,
-} from '../photos/data/internal-files.ts';
+import { DeleteInternalFileUseCase } from '../photos/data/internal-files.ts';
 import { ShowQRParams } from '../route-plans/state/show-qr-params.ts';
-import { CameraControl } from '../stop-camera/camera-control.ts';
-import { CameraCubit } from '../stop-camera/camera-cubit.ts';
-import type { CameraPageArgs, CameraPageDeps } from '../stop-camera/camera-page.tsx';
-import type { PhotoSlotDeps } from '../stop-camera/photo-views.tsx';
+import { registerStopCamera, StopCameraDeps, StopPhotoSlots } from '../stop-camera/register.ts';
 import {
   LogEventFirebaseAnalyticsUseCase,
   RecordLogCrashlyticsUseCase,
@@ -55,9 +42,8 @@ import type { StopDeps } from './views/stop-deps.tsx';
 import type { WarehouseDeps } from './views/warehouse-deps.tsx';
 
 export const StopPageDeps = createToken<StopDeps>('StopPageDeps');
+export { StopCameraDeps, StopPhotoSlots };
 export const WarehousePageDeps = createToken<WarehouseDeps>('WarehousePageDeps');
-export const StopPhotoSlots = createToken<PhotoSlotDeps>('StopPhotoSlots');
-export const StopCameraDeps = createToken<CameraPageDeps>('StopCameraDeps');
 export const ReviewImageCubit = createToken<() => GetImageCubit>('ReviewImageCubit');
 
 /**
@@ -141,57 +127,7 @@ export function registerStops(
     searchLater: (action) => locator.get(Debouncer).run('warehouse_pick_up_search', action, 500),
   }));
 
-  locator.registerFactory(StopPhotoSlots, () => ({
-    files,
-    removePhoto: async (path) => {
-      if (path !== '') await removeFile(path);
-    },
-    cameraOpener: () => {
-      const helper = new OSPermissionHelper(locator.get(DriverDeviceServices), locator.get(PlatformHelper));
-      const flow = new DriverPermissionsUIFlow(helper, (route) => push(route));
-      return (args: CameraPageArgs) =>
-        new Promise<unknown>((resolve) => {
-          let granted = false;
-          void flow
-            .handleCameraAndPhotoPermission(() => {
-              granted = true;
-              resolve(push('/camera', args));
-            })
-            .finally(() => {
-              if (!granted) resolve(undefined);
-            });
-        });
-    },
-  }));
-
-  locator.registerFactory(StopCameraDeps, () => {
-    const camera = locator.get(CameraFlowDeps);
-    return {
-      cubit: () =>
-        new CameraCubit({
-          shouldShowGuide: async (key) => {
-            const answer = await locator.get(CheckShouldShowBottomSheetGuideUseCase).call(key);
-            return answer.ok && answer.value;
-          },
-          after: (ms, run) => void setTimeout(run, ms),
-          pop,
-        }),
-      control: () =>
-        new CameraControl({
-          port: camera.port,
-          codec: camera.codec,
-          files: {
-            createFolder: (relative) => locator.get(CreateInternalFileUseCase).call(relative),
-            write: (params) => locator.get(WriteInternalFileUseCase).call(params),
-            remove: removeFile,
-          },
-          now: () => Date.now(),
-        }),
-      files,
-      pickFromLibrary: () => pickPhotoFromLibrary(25),
-      track: (objectId) => track(objectId),
-    };
-  });
+  registerStopCamera(locator, { files, pop, push, removeFile, track });
 
   locator.registerFactory(
     ReviewImageCubit,
