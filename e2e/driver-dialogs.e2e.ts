@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signedInDriverNearDepot } from './driver-first-start.ts';
+import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
@@ -31,6 +32,25 @@ describe('the driver service dialogs', () => {
     // The first-stop hint of the plan holds the taps of the page under it.
     await dialog.getByRole('button', { name: /xác nhận/i }).dispatchEvent('click');
     await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('after the service ended the session and the driver signed in again, an inform shows once', async () => {
+    const page = await signedInDriverNearDepot(b);
+    const bar = page.getByRole('navigation', { name: 'Thanh điều hướng' });
+    await bar.waitFor();
+    await post('/__test__/driver/session/end-next', {});
+    await bar.getByRole('button', { name: 'Nhận chuyến' }).click();
+    await page.getByRole('button', { name: 'Chuyến RP7003' }).click();
+    await page.getByRole('textbox', { name: 'Số điện thoại của bạn' }).waitFor();
+    await signInByCode(page, '0900000007');
+    await bar.waitFor();
+    await post('/__test__/driver/dialog/next', {
+      meta: { type: 'inform', title: 'Thông báo', message: 'Chuyến của bạn đã được cập nhật' },
+    });
+    await bar.getByRole('button', { name: 'Nhận chuyến' }).click();
+    await page.getByRole('button', { name: 'Chuyến RP7003' }).click();
+    await page.getByRole('alertdialog', { name: 'Thông báo' }).waitFor();
+    await expect(page.getByRole('alertdialog').count()).resolves.toBe(1);
   });
 
   it('a forced update cannot be left, neither by the background nor by back', async () => {

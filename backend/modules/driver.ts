@@ -59,10 +59,24 @@ const CONFIG_DATA = {
   HANDOVER_ENABLED: { configValue: true },
 };
 
+// A test hook's end of the driver's session on the next driver request ("4008003").
+let endNextSession = false;
+
 /** The signed-in driver's account id, or the reply to send. */
 export async function driverOf(ctx: BackendContext, c: BackendRequest): Promise<number | Response> {
   const user = await authorizeSales(ctx, c);
-  return user instanceof Response ? user : user.account.id;
+  if (user instanceof Response) return user;
+  if (endNextSession) {
+    endNextSession = false;
+    return c.json(
+      {
+        meta: { code: '4008003', title: '', message: 'Phiên đăng nhập đã hết hạn', type: 'error' },
+        data: null,
+      },
+      400,
+    );
+  }
+  return user.account.id;
 }
 
 /** What a driver request carried, for tests: its path and headers, the token left out. */
@@ -90,6 +104,7 @@ export const driver: BackendModule = (ctx) => {
   ctx.onReset(() => {
     config = CONFIG_DATA;
     nextDialog = null;
+    endNextSession = false;
     seen.length = 0;
     work.reset();
   });
@@ -368,6 +383,10 @@ export const driver: BackendModule = (ctx) => {
       ...(meta.code ? { code: String(meta.code) } : {}),
       ...(Number.isInteger(meta.loadId) ? { loadId: meta.loadId } : {}),
     };
+    return c.json({ ok: true });
+  });
+  ctx.testHook('POST', '/driver/session/end-next', (c) => {
+    endNextSession = true;
     return c.json({ ok: true });
   });
   ctx.testHook('GET', '/driver/requests', (c) => c.json({ requests: seen }));
