@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { firstValueFrom, skipWhile } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { UploadRepository } from '../../../common/upload/upload-repository';
@@ -100,7 +101,7 @@ const CASES = '/sales-app-pellam/v1/gt-support-cases/';
 const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
 
 /** The cubit on the local services, with the requests it sent, in order. */
-async function onBackend(options: { failUpload?: number } = {}) {
+async function onBackend(options: { failUpload?: number; loseCreate?: 'request' | 'reply' } = {}) {
   const { http } = await signedInRecordingClient(backend.url, '0900000001');
   const log: string[] = [];
   let inFlight = 0;
@@ -116,6 +117,10 @@ async function onBackend(options: { failUpload?: number } = {}) {
       mostInFlight = Math.max(mostInFlight, inFlight);
     }
     log.push(path);
+    if (options.loseCreate === 'request' && path === `POST ${CASES}`) {
+      options.loseCreate = undefined;
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
     return config;
   });
   const settle = (config: { url?: string } | undefined) => {
@@ -124,6 +129,11 @@ async function onBackend(options: { failUpload?: number } = {}) {
   http.interceptors.response.use(
     (reply) => {
       settle(reply.config);
+      if (options.loseCreate === 'reply' && reply.config.method === 'post' && reply.config.url === CASES) {
+        // The case was made; only its answer never reached the phone.
+        options.loseCreate = undefined;
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, reply.config);
+      }
       return reply;
     },
     (failure) => {
@@ -217,6 +227,34 @@ describe('CSTicketCreateCubit on the local services', () => {
     await cubit.createTicket();
     expect([uploads(), posts()]).toEqual([2, 2]);
     expect(cubit.state.successDetailModel?.images).toHaveLength(2);
+  });
+
+  it('shows the case made when only its reply was lost, and makes no second one', async () => {
+    const { cubit, log, photos } = await onBackend({ loseCreate: 'reply' });
+    await photos('a.jpg');
+    await cubit.createTicket();
+    expect(cubit.state.errorMessage).toBeFalsy();
+    const made = cubit.state.successDetailModel;
+    expect(made?.case_number).toMatch(/^CS-1/);
+    expect(made?.images).toEqual([cubit.state.imageListSubject[0]?.remote]);
+    expect(log.filter((l) => l === `POST ${CASES}`)).toHaveLength(1);
+    const { http } = await signedInRecordingClient(backend.url, '0900000001');
+    const listed = await new CustomerServiceTicketService(http).getTicketSupportList({
+      screen: 'SCREEN_OTHER',
+      page_size: 100,
+      page_offset: 1,
+    });
+    expect(listed.data?.filter((k) => k.case_number === made?.case_number)).toHaveLength(1);
+  });
+
+  it('reports a send that never reached the server, and the retry makes the case once', async () => {
+    const { cubit, posts } = await onBackend({ loseCreate: 'request' });
+    await cubit.createTicket();
+    expect(cubit.state.successDetailModel).toBeFalsy();
+    expect(cubit.state.errorMessage).toMatch(/Không có kết nối mạng/);
+    await cubit.createTicket();
+    expect(cubit.state.successDetailModel?.case_number).toMatch(/^CS-1/);
+    expect(posts()).toBe(2);
   });
 
   it('ignores a second send while one runs', async () => {

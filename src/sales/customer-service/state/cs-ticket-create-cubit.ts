@@ -204,17 +204,14 @@ export class CSTicketCreateCubit extends Cubit<CSTicketCreateState> {
           files: images.map((i) => i.remote ?? ''),
           detail_request: apiValue(s.requestDetailSubject) || null,
         },
-        intent.requestId,
+        intent,
       );
-      intent.answered();
       this.emit(
         reply.meta?.code === 200
           ? CSTicketCreateState.mapToSuccessfulState(this.state, reply.data)
           : CSTicketCreateState.mapToErrorState(this.state, SYSTEM_ERROR_TEXT),
       );
     } catch (failure) {
-      // After a lost reply the same case keeps its request id, so sending again makes it once.
-      if (!(failure instanceof AppErrorModel && failure.meta?.code === 0)) intent.answered();
       const message = failure instanceof AppErrorModel ? failure.meta?.message : String(failure);
       devLog(
         'CSTicketCreateCubit',
