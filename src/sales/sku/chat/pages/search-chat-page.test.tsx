@@ -1,14 +1,28 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Debouncer } from '../../../../core/debounce/debouncer.ts';
+import { sl } from '../../../../core/locator/service-locator.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../../../../core/navigation';
 import { createNavigatorKey } from '../../../../core/navigation/navigator-controller.ts';
+import { NuvoFirebaseAnalytics } from '../../../../core/tracking/nuvo-firebase-analytics.ts';
+import { NuvoAnalytics, NuvoTracking } from '../../../../core/tracking/nuvo-tracking.ts';
+import { FakeConnectivity } from '../../../../platform/connectivity/fake-connectivity.ts';
+import { analyticsRecorder } from '../../../../test/recorders.ts';
 import type { SearchChatRepository } from '../../../chat-search/data/chat-search-repositories.ts';
 import type { ChatSearchData } from '../../../chat-search/models/chat-search-records.ts';
 import { chatGroupAvatar } from '../models/search-chat-argument.ts';
 import type { SendChatDeps } from '../send-chat-deps.ts';
 import { SearchChatPage } from './search-chat-page.tsx';
+
+const recorder = analyticsRecorder();
+beforeAll(async () => {
+  sl.unregister(NuvoAnalytics);
+  await NuvoTracking.init(new NuvoFirebaseAnalytics(recorder));
+});
+beforeEach(() => recorder.clear());
+
+const OFFLINE = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';
 
 const shop = (n: number): ChatSearchData =>
   ({
@@ -20,7 +34,7 @@ const shop = (n: number): ChatSearchData =>
 
 const chatPage = ({ args }: { args: { gtName: string } }) => <h1>{`Chat ${args.gtName}`}</h1>;
 
-function open(found: ChatSearchData[]) {
+function open(found: ChatSearchData[], connectivity = new FakeConnectivity()) {
   const searched: (string | null | undefined)[] = [];
   const search = {
     queryChatSearch: async (
@@ -34,7 +48,12 @@ function open(found: ChatSearchData[]) {
       return { hasErrors: false, data: { data: found } };
     },
   } as unknown as SearchChatRepository;
-  const deps = { search: () => search, debouncer: new Debouncer(100) } as unknown as SendChatDeps;
+  const deps = {
+    search: () => search,
+    debouncer: new Debouncer(100),
+    connectivity,
+    analytics: recorder,
+  } as unknown as SendChatDeps;
   const key = createNavigatorKey();
   render(
     <>
@@ -70,6 +89,29 @@ describe('the chat search', () => {
     await user.click(await screen.findByRole('button', { name: /Cửa hàng 7/ }));
     expect(await screen.findByRole('heading', { name: 'Chat Cửa hàng 7' })).toBeInTheDocument();
     expect(key.current?.routes.map((r) => r.name)).toEqual(['inbox', 'ChatDetailPage']);
+  });
+
+  it('shows the offline banner while the phone has no connection', async () => {
+    const connectivity = new FakeConnectivity('none');
+    open([], connectivity);
+    expect(await screen.findByText(OFFLINE)).toBeInTheDocument();
+    act(() => connectivity.set('wifi'));
+    await waitFor(() => expect(screen.queryByText(OFFLINE)).not.toBeInTheDocument());
+  });
+
+  it('records the screen, the keyword, the tapped chat and leaving', async () => {
+    const { user } = open([shop(7)]);
+    await user.type(await screen.findByRole('searchbox'), 'cửa');
+    await user.click(await screen.findByRole('button', { name: /Cửa hàng 7/ }));
+    await screen.findByRole('heading', { name: 'Chat Cửa hàng 7' });
+    expect(recorder.screens).toContain('chat_search');
+    expect(
+      recorder.events.map((e) => [e.parameters.object_id, e.parameters.keyword ?? e.parameters.item_index]),
+    ).toEqual([
+      ['chat_search_box', 'cửa'],
+      ['chat_group_list', 1],
+      ['huy_tim_kiem', undefined],
+    ]);
   });
 
   it.each([

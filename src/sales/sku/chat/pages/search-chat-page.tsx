@@ -1,5 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  ConnectivityBlocProvider,
+  ConnectivityWidget,
+} from '../../../../common/connectivity/connectivity-widget.tsx';
 import { PagingListView } from '../../../../common/paging/paging-list-view.tsx';
+import { ConnectivityBloc } from '../../../../core/connectivity/connectivity-bloc.ts';
 import { isSocketFailure } from '../../../../core/http/transport-failure.ts';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
 import { useBlocState, useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
@@ -15,6 +20,7 @@ import {
 } from '../../../chat-search/data/chat-search-gt-data-source.ts';
 import { type ChatSearchData, ProductChatGTModel } from '../../../chat-search/models/chat-search-records.ts';
 import { TrackingSendSkuFlow } from '../../../tracking/ordering-trackers.ts';
+import { TrackingSearchChatGroup } from '../../../tracking/shop-trackers.ts';
 import { chatGroupAvatar, type SearchChatArgument } from '../models/search-chat-argument.ts';
 import { SendGTChatModel } from '../models/send-gt-chat-model.ts';
 import type { SendChatDeps } from '../send-chat-deps.ts';
@@ -23,6 +29,7 @@ import { ItemListGTSelection } from '../views/item-list-gt-selection.tsx';
 
 const TYPING_SLOT = 'search-chat-keyword';
 const TYPING_DELAY_MS = 500;
+const OFFLINE = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';
 
 type Found =
   | { readonly kind: 'idle' }
@@ -36,7 +43,12 @@ type Found =
     };
 
 /** The paged search of one keyword at a time; a newer keyword drops the older answer. */
-function useChatSearch(deps: SendChatDeps, address: SearchChatArgument['address'], displayPage?: string) {
+function useChatSearch(
+  deps: SendChatDeps,
+  address: SearchChatArgument['address'],
+  displayPage?: string,
+  onKeyword?: (keyword: string) => void,
+) {
   const [found, setFound] = useState<Found>({ kind: 'idle' });
   const source = useRef<ChatSearchGTDataSource | null>(null);
   const [repository] = useState(() => deps.search());
@@ -80,9 +92,53 @@ function useChatSearch(deps: SendChatDeps, address: SearchChatArgument['address'
   const onChanged = (text: string) => {
     const keyword = text.trim();
     keywordRef.current = keyword;
-    deps.debouncer.run(TYPING_SLOT, () => void search(keyword), TYPING_DELAY_MS);
+    deps.debouncer.run(
+      TYPING_SLOT,
+      () => {
+        if (keyword !== '') onKeyword?.(keyword);
+        void search(keyword);
+      },
+      TYPING_DELAY_MS,
+    );
   };
   return { found, search, loadMore, keywordRef, onChanged };
+}
+
+/** The search page: its bar, its results, and the offline banner pinned over them. */
+function SearchFrame({
+  deps,
+  onCancel,
+  onChanged,
+  children,
+}: {
+  deps: SendChatDeps;
+  onCancel: () => void;
+  onChanged: (text: string) => void;
+  children: ReactNode;
+}) {
+  const [connectivity] = useState(() => new ConnectivityBloc(deps.connectivity));
+  useEffect(() => () => connectivity.dispose(), [connectivity]);
+  return (
+    <main
+      aria-label="Tìm cửa hàng"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
+    >
+      <SearchBoxWidget
+        hintText="Tìm tên cửa hàng, SĐT"
+        trailing="Huỷ"
+        onTrailingTap={onCancel}
+        onChanged={onChanged}
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <ConnectivityBlocProvider bloc={connectivity}>
+            <ConnectivityWidget message={OFFLINE} safeAreaTop={false} analytics={deps.analytics} />
+          </ConnectivityBlocProvider>
+        </div>
+      </div>
+    </main>
+  );
 }
 
 /**
@@ -142,16 +198,7 @@ function PickSearch({ argument, deps }: { argument: SearchChatArgument; deps: Se
   }
 
   return (
-    <main
-      aria-label="Tìm cửa hàng"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
-    >
-      <SearchBoxWidget
-        hintText="Tìm tên cửa hàng, SĐT"
-        trailing="Huỷ"
-        onTrailingTap={leave}
-        onChanged={onChanged}
-      />
+    <SearchFrame deps={deps} onCancel={leave} onChanged={onChanged}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       {showChoose ? (
         <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
@@ -166,7 +213,7 @@ function PickSearch({ argument, deps }: { argument: SearchChatArgument; deps: Se
           />
         </div>
       ) : null}
-    </main>
+    </SearchFrame>
   );
 }
 
@@ -234,15 +281,28 @@ export function SearchGtGroupItem({
 
 function MailBoxSearch({ argument, deps }: { argument: SearchChatArgument; deps: SendChatDeps }) {
   const navigator = useNavigator();
-  const { found, loadMore, keywordRef, onChanged } = useChatSearch(deps, argument.address);
-  useEffect(() => () => deps.debouncer.cancel(TYPING_SLOT), [deps.debouncer]);
-  const open = (data: ChatSearchData) =>
+  const { found, loadMore, keywordRef, onChanged } = useChatSearch(
+    deps,
+    argument.address,
+    undefined,
+    TrackingSearchChatGroup.onTapSearchBar,
+  );
+  useEffect(() => {
+    TrackingSearchChatGroup.setScreenChat();
+    return () => {
+      deps.debouncer.cancel(TYPING_SLOT);
+      TrackingSearchChatGroup.onTapCancel();
+    };
+  }, [deps.debouncer]);
+  const open = (data: ChatSearchData, index: number) => {
+    TrackingSearchChatGroup.onTapChatItem(data.gtName ?? '', index);
     void navigator.replace('ChatDetailPage', {
       gtId: data.gtId ?? null,
       chatGroupCode: data.chatGroupCode ?? null,
       gtName: data.gtName ?? '',
       gtPhone: data.gtPhone ?? '',
     });
+  };
   let body: React.ReactNode = null;
   if (found.kind === 'error') body = found.offline ? <WidgetTimerHide /> : null;
   else if (found.kind === 'loaded' && found.rows.length === 0)
@@ -268,18 +328,9 @@ function MailBoxSearch({ argument, deps }: { argument: SearchChatArgument; deps:
     );
   }
   return (
-    <main
-      aria-label="Tìm cửa hàng"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
-    >
-      <SearchBoxWidget
-        hintText="Tìm tên cửa hàng, SĐT"
-        trailing="Huỷ"
-        onTrailingTap={() => navigator.pop()}
-        onChanged={onChanged}
-      />
+    <SearchFrame deps={deps} onCancel={() => navigator.pop()} onChanged={onChanged}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-    </main>
+    </SearchFrame>
   );
 }
 
