@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AMInfoGlobal } from '../../../am/index.ts';
+import { CDMInfoModel } from '../../../cdm/index.ts';
+import { sl } from '../../../core/locator/service-locator.ts';
 import { GtDetailServicePageArgs, SaleService } from '../../../sales/index.ts';
 import { generateAmRoute } from './am-routes.tsx';
 
@@ -30,6 +33,22 @@ describe("the area manager's route table", () => {
     ['PromotionDetailPage', 'Please provide correct parameter type to continue PromotionDetailPage'],
   ])('refuses %s with another argument', (name, message) => {
     expect(() => route(name, 'x')).toThrow(message);
+  });
+
+  it("searches the chats in the manager's own area when no argument comes", () => {
+    const manager = new AMInfoGlobal(CDMInfoModel.fromJson);
+    sl.registerSingleton(AMInfoGlobal, manager);
+    try {
+      manager.setCDMInfoJson({ work_place_code: '79', work_place_name: 'Hồ Chí Minh' });
+      expect(route('SearchChatPage')?.settings.arguments).toEqual({
+        typeSearchChat: 'mail_box',
+        address: { province: { code: '79', name: 'Hồ Chí Minh', fullName: 'Hồ Chí Minh' } },
+      });
+      const given = { typeSearchChat: 'mail_box', address: null };
+      expect(route('SearchChatPage', given)?.settings.arguments).toBe(given);
+    } finally {
+      sl.unregister(AMInfoGlobal);
+    }
   });
 
   it('slides the home-task page up, not the user guide', () => {

@@ -3,6 +3,7 @@ import { AmCatalogue, AmShopApprovals } from '../../../am/index.ts';
 import {
   CDMApprovalScreen,
   CDMGTListNavigator,
+  CDMInfoModel,
   CDMProductNav,
   CDMProfileInfoPage,
   CDMProfilePage,
@@ -134,7 +135,15 @@ const SALES: Readonly<
   },
   GtDetailNav: {},
   gt_detail_service: {},
-  SearchChatPage: { named: null },
+  // Without an argument the chat search looks in the manager's own area, not a salesperson's.
+  SearchChatPage: {
+    named: null,
+    arg: (value) => {
+      if (value !== undefined && value !== null) return value;
+      const model = amProfile();
+      return { typeSearchChat: 'mail_box', address: model ? CDMInfoModel.getAddressDefault(model) : null };
+    },
+  },
   ChatDetailPage: { named: 'ChatDetailPage', arg: (value) => (isObject(value) ? value : {}) },
   ProposedOrderInfoPage: { named: null },
   BannerInfo: { named: 'news_detail', arg: (value) => (typeof value === 'number' ? value : -1) },
