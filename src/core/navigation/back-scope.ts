@@ -55,3 +55,29 @@ export class BackScope {
     return true;
   }
 }
+
+// Process-wide: the back key belongs to the app, not to one navigator.
+const backLocks: string[] = [];
+
+/** True while any named back lock is held. */
+export function isBackButtonLocked(): boolean {
+  return backLocks.length > 0;
+}
+
+/**
+ * Named locks on the system back (back key, back gesture, Escape): while any lock is held a
+ * back request is swallowed before any navigator sees it.
+ */
+export class BackButtonIntercepter {
+  readonly name = 'back_btn_intercepter';
+
+  /** Takes a lock under `name`, by default the shared one. */
+  lockBackButton(name: string = this.name): void {
+    backLocks.unshift(name);
+  }
+
+  /** Frees every lock under `name`, by default the shared one; other names stay. */
+  releaseBackButton(name: string = this.name): void {
+    for (let at = backLocks.indexOf(name); at >= 0; at = backLocks.indexOf(name)) backLocks.splice(at, 1);
+  }
+}

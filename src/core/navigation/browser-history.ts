@@ -1,3 +1,5 @@
+import { isBackButtonLocked } from './back-scope.ts';
+
 const MARK = '__navigatorTop';
 
 function onOurEntry(): boolean {
@@ -16,6 +18,7 @@ let unlisten: (() => void) | null = null;
  * False when there was nothing to go back from, so the request belongs to the system.
  */
 export async function handleSystemBack(): Promise<boolean> {
+  if (isBackButtonLocked()) return true;
   if (targets.length === 0) return false;
   if (busy) return true;
   busy = true;

@@ -1,4 +1,4 @@
-export type { BackGuard } from './back-scope.ts';
+export { BackButtonIntercepter, type BackGuard } from './back-scope.ts';
 export { handleSystemBack } from './browser-history.ts';
 export {
   Navigator,

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { handleSystemBack } from '../../core/navigation/index.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { OverlayStack } from '../../core/navigation/overlay.ts';
 import { forceDeviceLook } from '../../design/test/force-look.ts';
@@ -65,14 +66,18 @@ describe('HelperMethods', () => {
 
   // Last: the forced update stays for the life of the process.
   it('the forced update cannot be left by the barrier nor by back, and keeps the reminder out', async () => {
-    const { helper, overlay, deps } = setUp();
+    const { helper, deps } = setUp();
     act(() => helper.showForceUpdateDialog(config('FORCE')));
     fireEvent.click(screen.getByTestId('overlay-barrier'));
     expect(dialogs()).toBe(1);
-    await expect(overlay.topOwnedBy(null)?.scope.allowsLeave()).resolves.toBe(false);
+    await act(async () => expect(await handleSystemBack()).toBe(true));
+    expect(dialogs()).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
     expect(deps.launchStore).toHaveBeenCalledOnce();
     act(() => helper.showRemindUpdateDialog(config('RECOMMEND')));
     expect(screen.getAllByRole('button', { name: 'Cập nhật' })).toHaveLength(1);
+    // A dialog dropped with its screen (sign-out) must not leave back dead for the app.
+    cleanup();
+    expect(await handleSystemBack()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import { sl } from '../../core/locator/service-locator.ts';
-import { useBackGuard } from '../../core/navigation/index.ts';
+import { BackButtonIntercepter } from '../../core/navigation/index.ts';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import type { Config } from '../config/models/config.ts';
@@ -29,7 +30,13 @@ export interface HelperMethodsDeps {
 
 /** Holds the system back for good: the forced update leaves only the way to the store. */
 function BackLocked({ message }: { message: string }) {
-  useBackGuard(() => false);
+  useEffect(() => {
+    const intercepter = new BackButtonIntercepter();
+    const name = String(Date.now() * 1000);
+    intercepter.lockBackButton(name);
+    // Only a dropped dialog (sign-out) frees it; otherwise back must stay dead.
+    return () => intercepter.releaseBackButton(name);
+  }, []);
   return <>{message}</>;
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBackGuard } from '../../../core/navigation/index.ts';
+import { useCallback, useEffect, useState } from 'react';
+import { BackButtonIntercepter } from '../../../core/navigation/index.ts';
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
@@ -57,20 +57,28 @@ export const showTransportInfraSuccessSnackBar = () => showSuccessSnackBar('Gử
  */
 export function useLoadingOverlayWithBackLock(key: string) {
   const [overlay] = useState(() => new LoadingOverlay(`driver-${key}`, () => loadingCircle()));
-  const locked = useRef(false);
-  useBackGuard(() => !locked.current);
-  useEffect(() => () => overlay.hideLoadingPage(), [overlay]);
-  const show = useCallback(() => {
-    locked.current = true;
-    overlay.showLoadingPage();
-  }, [overlay]);
-  const dismiss = useCallback(() => {
-    locked.current = false;
-    overlay.hideLoadingPage();
-  }, [overlay]);
+  const [intercepter] = useState(() => new BackButtonIntercepter());
+  const lockName = `driver-${key}`;
+  // A page closed mid-request must not leave the back key dead for the whole app.
+  useEffect(
+    () => () => {
+      intercepter.releaseBackButton(lockName);
+      overlay.hideLoadingPage();
+    },
+    [overlay, intercepter, lockName],
+  );
   const lockBack = useCallback(() => {
-    locked.current = true;
-  }, []);
+    intercepter.releaseBackButton(lockName);
+    intercepter.lockBackButton(lockName);
+  }, [intercepter, lockName]);
+  const show = useCallback(() => {
+    lockBack();
+    overlay.showLoadingPage();
+  }, [overlay, lockBack]);
+  const dismiss = useCallback(() => {
+    intercepter.releaseBackButton(lockName);
+    overlay.hideLoadingPage();
+  }, [overlay, intercepter, lockName]);
   return { show, dismiss, lockBack };
 }
 
