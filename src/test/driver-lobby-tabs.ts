@@ -10,6 +10,7 @@ import type { NotificationUseCase } from '../driver/notifications/data/driver-no
 import { PlatformHelper } from '../driver/permissions/os-permission-helper.ts';
 import { ProfileCubit } from '../driver/profile/profile-cubit.ts';
 import { RoutePlanDetailPageDepsToken } from '../driver/route-plans/pages/route-plan-detail-deps.ts';
+import { GmapCubit } from '../driver/route-plans/state/gmap-cubit.ts';
 import { RoutePlanCubit } from '../driver/route-plans/state/route-plan-cubit.ts';
 import { RoutePlanDetailCubit } from '../driver/route-plans/state/route-plan-detail-cubit.ts';
 import { DriverException } from '../driver/service/models/driver-exception.ts';
@@ -94,7 +95,12 @@ export function registerLobbyTabs(): () => void {
     logTap: () => {},
     logSlide: () => {},
     directGoogleMap: () => {},
-    currentPosition: async () => null,
+    createMapCubit: () =>
+      new GmapCubit({
+        direction: async () => err(DriverException.default()),
+        position: async () => null,
+        handleLocationException: () => {},
+      }),
     searchLater: (action: () => void) => action(),
   }));
   sl.registerFactory(

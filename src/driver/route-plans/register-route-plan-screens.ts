@@ -22,11 +22,13 @@ import { TripHistoryCubit } from '../trip-history/trip-history-cubit.ts';
 import { TripHistoryDetailCubit } from '../trip-history/trip-history-pages.tsx';
 import {
   AcceptRoutePlanUseCase,
+  DirectionOverViewRouteUseCase,
   GetListRoutePlanUseCase,
   GetRoutePlanDetailUseCase,
   GetRoutePlanListHistoryUseCase,
 } from './data/route-plan-repository.ts';
 import { RoutePlanDetailPageDepsToken } from './pages/route-plan-detail-deps.ts';
+import { GmapCubit } from './state/gmap-cubit.ts';
 import { RoutePlanCubit } from './state/route-plan-cubit.ts';
 import { RoutePlanDetailCubit } from './state/route-plan-detail-cubit.ts';
 import { ShowQRParams } from './state/show-qr-params.ts';
@@ -114,6 +116,18 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
       }),
   );
 
+  locator.registerFactory(
+    GmapCubit,
+    () =>
+      new GmapCubit({
+        direction: (routePlanId) => locator.get(DirectionOverViewRouteUseCase).call({ routePlanId }),
+        position: async () => {
+          const read = await locator.get(GetCurrentPositionUseCase).call(undefined);
+          return read.ok ? { latitude: read.value.latitude, longitude: read.value.longitude } : null;
+        },
+        handleLocationException,
+      }),
+  );
   locator.registerFactory(RoutePlanDetailPageDepsToken, () => ({
     tileUrl: locator.get(MapPageDeps).tileUrl,
     logTap: (objectId, objectType) => tap(objectId, objectType),
@@ -125,10 +139,7 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
         decimal(stop.address.lng),
         stop.address.name,
       ).catch(() => undefined),
-    currentPosition: async () => {
-      const read = await locator.get(GetCurrentPositionUseCase).call(undefined);
-      return read.ok ? { latitude: read.value.latitude, longitude: read.value.longitude } : null;
-    },
+    createMapCubit: () => locator.get(GmapCubit),
     searchLater: (action) => locator.get(Debouncer).run(SEARCH_SLOT, action, 500),
   }));
 }

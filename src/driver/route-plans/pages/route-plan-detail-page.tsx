@@ -8,6 +8,7 @@ import { SlideAction, SlideActionController } from '../../../design/slide-action
 import { DSTooltip, useTooltipTarget } from '../../../design/tooltip/index.ts';
 import { showActionErrorDialog, useLoadingOverlay } from '../../views/errors/error-dialogs.tsx';
 import { ErrorHandlingWidget } from '../../views/errors/error-views.tsx';
+import type { GmapCubit } from '../state/gmap-cubit.ts';
 import type { RoutePlanDetailCubit } from '../state/route-plan-detail-cubit.ts';
 import { DraggableSheet } from '../views/draggable-sheet.tsx';
 import {
@@ -17,7 +18,6 @@ import {
   RoutePlanDetailRouteTitle,
 } from '../views/route-plan-detail-components.tsx';
 import { listStopVisible, type RoutePlanDetailStopViewModel } from '../views/route-plan-view-models.ts';
-import type { DriverPosition } from '../views/route-stops-map.tsx';
 
 const RouteStopsMap = lazy(() => import('../views/route-stops-map.tsx'));
 
@@ -26,8 +26,8 @@ export interface RoutePlanDetailPageDeps {
   logTap: (objectId: string, objectType: 'items_list' | 'button') => void;
   logSlide: () => void;
   directGoogleMap: (stop: RoutePlanDetailStopViewModel) => void;
-  /** The driver's position for the map; null when there is none (refused, switched off). */
-  currentPosition: () => Promise<DriverPosition>;
+  /** The map's own state holder: the plan's route line and the driver's position. */
+  createMapCubit: () => GmapCubit;
   searchLater: (action: () => void) => void;
 }
 
@@ -69,18 +69,21 @@ export function RoutePlanDetailPage({
   const [firstStopRef, firstStopTarget] = useTooltipTarget<HTMLDivElement>();
   const [sliderRef, sliderTarget] = useTooltipTarget<HTMLDivElement>();
   const started = useRef(false);
-  const [driver, setDriver] = useState<DriverPosition>(null);
-  const positionOf = useRef(deps.currentPosition);
+  const [mapCubit] = useState(deps.createMapCubit);
+  const mapState = useBlocState(mapCubit);
+  const driver = mapState.vm.myLocation;
+  // Each arrived route line asks the map to fit again; a failed one leaves it to the first fit.
+  const [fitRequest, setFitRequest] = useState(0);
+  useBlocListener(mapCubit, (next) => {
+    if (next.kind === 'primaryWithAllRoutes') setFitRequest((n) => n + 1);
+  });
+  const loaded = 'vm' in state ? state.vm : null;
+  // The same plan with the same number of stops keeps its map data.
+  const mapStops = loaded ? loaded.originalStops.length : -1;
   useEffect(() => {
-    let live = true;
-    positionOf.current().then(
-      (p) => live && setDriver(p),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (mapStops >= 0) void mapCubit.init(routePlanId);
+  }, [mapCubit, routePlanId, mapStops]);
+  useReleaseOnUnmount(() => void mapCubit.close());
 
   useEffect(() => {
     if (started.current) return;
@@ -149,6 +152,7 @@ export function RoutePlanDetailPage({
               stops={vm.originalStops}
               tileUrl={deps.tileUrl}
               driver={driver}
+              fitRequest={fitRequest}
               onDirection={deps.directGoogleMap}
               onMyLocation={() => deps.logTap('route_plan_detail_current_location_btn', 'button')}
             />

@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import { IcLocationPin } from '../../../design/icons/place-icons.tsx';
@@ -38,12 +38,15 @@ export default function RouteStopsMap({
   stops,
   tileUrl,
   driver,
+  fitRequest = 0,
   onDirection,
   onMyLocation,
 }: {
   stops: readonly RoutePlanDetailStopViewModel[];
   tileUrl: string;
   driver: DriverPosition;
+  /** Raised each time the plan's route line arrives: the camera fits again. */
+  fitRequest?: number;
   onDirection: (stop: RoutePlanDetailStopViewModel) => void;
   onMyLocation: () => void;
 }) {
@@ -54,15 +57,25 @@ export default function RouteStopsMap({
   });
   const me: [number, number] | null = driver ? [driver.latitude, driver.longitude] : null;
   const key = [...placed.map((p) => p.at), ...(me ? [me] : [])].map((p) => p.join(',')).join(';');
+  const [settled, setSettled] = useState(false);
+  const fitKey = useRef(key);
+  fitKey.current = key;
+  const fitCamera = useCallback(() => {
+    if (fitKey.current === '') return;
+    const points = fitKey.current.split(';').map((p) => p.split(',').map(Number) as [number, number]);
+    map.current?.fitBounds(L.latLngBounds(points), { padding: [50, 50] });
+  }, []);
+  // The map stays covered until it has settled, then fits once.
   useEffect(() => {
-    if (key === '') return;
-    const points = key.split(';').map((p) => p.split(',').map(Number) as [number, number]);
-    const t = setTimeout(
-      () => map.current?.fitBounds(L.latLngBounds(points), { padding: [50, 50] }),
-      FIT_AFTER_MS,
-    );
+    const t = setTimeout(() => {
+      setSettled(true);
+      fitCamera();
+    }, FIT_AFTER_MS);
     return () => clearTimeout(t);
-  }, [key]);
+  }, [fitCamera]);
+  useEffect(() => {
+    if (settled && fitRequest > 0) fitCamera();
+  }, [settled, fitRequest, fitCamera]);
   const first = placed[0]?.at ?? me ?? [10.8, 106.7];
   return (
     <>

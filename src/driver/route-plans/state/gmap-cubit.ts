@@ -1,0 +1,46 @@
+import { Cubit } from '../../../core/state/cubit.ts';
+import type { DriverResult } from '../../service/data/use-case.ts';
+import type { DriverException } from '../../service/models/driver-exception.ts';
+
+/** The driver's position: null while there is none (refused, switched off, no fix). */
+export type MapPosition = { readonly latitude: number; readonly longitude: number } | null;
+
+export interface GMapViewModel {
+  /** The plan's encoded route line; empty when the request failed. */
+  readonly originalPolyline: string;
+  readonly myLocation: MapPosition;
+}
+
+export type GMapState =
+  | { readonly kind: 'loading'; readonly vm: GMapViewModel }
+  | { readonly kind: 'primaryWithAllRoutes'; readonly vm: GMapViewModel }
+  | { readonly kind: 'onlyShowMarkers'; readonly vm: GMapViewModel };
+
+export interface GmapCubitDeps {
+  direction: (routePlanId: number) => Promise<DriverResult<string>>;
+  position: () => Promise<MapPosition>;
+  handleLocationException: (e: DriverException) => void;
+}
+
+/** The route line and the driver's position behind the plan's map. */
+export class GmapCubit extends Cubit<GMapState> {
+  private latest = 0;
+
+  constructor(private readonly deps: GmapCubitDeps) {
+    super({ kind: 'loading', vm: { originalPolyline: '', myLocation: null } });
+  }
+
+  async init(routePlanId: number): Promise<void> {
+    const asked = ++this.latest;
+    const line = await this.deps.direction(routePlanId);
+    const myLocation = await this.deps.position().catch(() => null);
+    // A slower reply of an earlier plan must not replace the current one.
+    if (asked !== this.latest) return;
+    if (line.ok) {
+      this.emit({ kind: 'primaryWithAllRoutes', vm: { originalPolyline: line.value, myLocation } });
+      return;
+    }
+    this.emit({ kind: 'onlyShowMarkers', vm: { originalPolyline: '', myLocation } });
+    this.deps.handleLocationException(line.error);
+  }
+}
