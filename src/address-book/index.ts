@@ -10,4 +10,7 @@ export {
   type DeliveryAreaState,
   type SubmitDeliveryAreaViewModel,
 } from './state/delivery-area-cubit.ts';
+export { AddressBookCartComponent } from './views/address-book-cart-component.tsx';
+export { EntryAddressBookDropdown } from './views/entry-address-book-dropdown.tsx';
+export { EntryAddressBookSelect } from './views/entry-address-book-select.tsx';
 export { EntryDirectAddressBookToMap } from './views/entry-direct-address-book-to-map.tsx';

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { AddressBookCartComponent } from '../../../address-book/index.ts';
 import { usePullToRefresh } from '../../../common/paging/use-pull-to-refresh.tsx';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import { PlpCategoryTypeExt } from '../../../core/roles/role-texts.ts';
@@ -13,7 +14,6 @@ import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
 import type { CartModel } from '../models/cart-model.ts';
 import { CartCubit } from '../state/cart-cubit.ts';
 import type { CartState } from '../state/cart-state.ts';
-import { AddressBookCartComponent } from '../views/address-book-cart-component.tsx';
 import { AppBarCart } from '../views/app-bar-cart.tsx';
 import { AutoPromotionItemWidget } from '../views/auto-promotion-item-widget.tsx';
 import { BottomViewCart } from '../views/bottom-view-cart.tsx';

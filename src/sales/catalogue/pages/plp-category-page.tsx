@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { EntryAddressBookDropdown } from '../../../address-book/index.ts';
 import { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
@@ -19,7 +20,6 @@ import { PlpCategoryCubit } from '../state/plp-category-cubit.ts';
 import { selectionOf } from '../state/plp-category-state.ts';
 import { PlpCubit } from '../state/plp-cubit.ts';
 import { ConnerCasePlpWidget, connerCaseOfIssue } from '../views/conner-case-plp-widget.tsx';
-import { EntryAddressBookDropdown } from '../views/entry-address-book-dropdown.tsx';
 import { FilterListCategory } from '../views/filter-list-category.tsx';
 import { ScrollBody } from '../views/plp-scroll-body.tsx';
 import { ProductImagesProvider } from '../views/product-image.tsx';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { EntryAddressBookSelect } from '../../../address-book/index.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import type { AddressInfoModel } from '../../../core/shop-address/address-info-model.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
@@ -10,7 +11,6 @@ import type { ProductModel } from '../../catalogue/models/product-list-records.t
 import { PlpCategoryCubit } from '../../catalogue/state/plp-category-cubit.ts';
 import { PlpCubit } from '../../catalogue/state/plp-cubit.ts';
 import { ConnerCasePlpWidget } from '../../catalogue/views/conner-case-plp-widget.tsx';
-import { EntryAddressBookSelect } from '../../catalogue/views/entry-address-book-select.tsx';
 import { ProductImagesProvider } from '../../catalogue/views/product-image.tsx';
 import { ProductItemVerticalWidget } from '../../catalogue/views/product-item-vertical-widget.tsx';
 import { ProductDetailPage } from '../../routes/sales-presenters.tsx';

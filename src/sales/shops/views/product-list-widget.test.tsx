@@ -49,7 +49,7 @@ function openTab() {
   const addressBook = {
     getDeliveryAreaInfo: async () => {
       reads += 1;
-      return { data: area };
+      return { meta: { code: 200 }, data: area };
     },
   } as unknown as Pick<AddressBookRepositoryIml, 'getDeliveryAreaInfo'>;
   const shop = new GtDetailCubit(

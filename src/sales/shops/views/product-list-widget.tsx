@@ -1,4 +1,5 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { EntryAddressBookSelect } from '../../../address-book/index.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import type { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
 import type { AddressInfoModel } from '../../../core/shop-address/address-info-model.ts';
@@ -8,7 +9,6 @@ import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { ConnerCasePlpWidget, connerCaseOfIssue } from '../../catalogue/views/conner-case-plp-widget.tsx';
-import { EntryAddressBookSelect } from '../../catalogue/views/entry-address-book-select.tsx';
 import { LoadMoreWidget } from '../../catalogue/views/load-more-widget.tsx';
 import { type ProductImages, ProductImagesProvider } from '../../catalogue/views/product-image.tsx';
 import { ProductItemVerticalWidget } from '../../catalogue/views/product-item-vertical-widget.tsx';

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
-import { useNavigator } from '../../../core/navigation/navigator.tsx';
-import type { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
-import { AddressBookTracking } from '../../../core/shop-address/address-book-tracking.ts';
-import type { AddressInfoModel } from '../../../core/shop-address/address-info-model.ts';
-import { DeliveryAreaInfoEntity } from '../../../core/shop-address/delivery-area-info.ts';
-import { IcChevronDown } from '../../../design/icons/arrow-icons.tsx';
-import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import type { AddressPickerResultModel } from '../../core/address/address-picker-result-model.ts';
+import { useNavigator } from '../../core/navigation/navigator.tsx';
+import type { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
+import { AddressBookTracking } from '../../core/shop-address/address-book-tracking.ts';
+import type { AddressInfoModel } from '../../core/shop-address/address-info-model.ts';
+import { IcChevronDown } from '../../design/icons/arrow-icons.tsx';
+import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import { loadedAddress, useDeliveryArea } from './use-delivery-area.ts';
 
 /** The picker result of an address-book entry. */
 function toPickerResult(entry: AddressInfoModel | null): AddressPickerResultModel {
@@ -37,25 +36,15 @@ export function EntryAddressBookDropdown({
   repository: Pick<AddressBookRepositoryIml, 'getDeliveryAreaInfo'>;
 }) {
   const navigator = useNavigator();
-  const [entry, setEntry] = useState<AddressInfoModel | null>(null);
-  const latest = useRef(onChange);
-  latest.current = onChange;
-
-  const load = useCallback(async () => {
-    let found: AddressInfoModel | null = null;
-    try {
-      const reply = await repository.getDeliveryAreaInfo(gtId, baseSite);
-      found = reply.data ? DeliveryAreaInfoEntity.toDomain(reply.data) : null;
-    } catch {
-      found = null;
-    }
-    setEntry(found);
-    latest.current(toPickerResult(found));
-  }, [repository, gtId, baseSite]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { state, read } = useDeliveryArea(
+    gtId,
+    baseSite,
+    repository,
+    (address) => onChange(toPickerResult(address)),
+    // The host loads its content on a report, so a shop without an area still gets one.
+    () => onChange(toPickerResult(null)),
+  );
+  const entry = loadedAddress(state);
 
   const open = async () => {
     AddressBookTracking.pressAddressBookList();
@@ -66,7 +55,7 @@ export function EntryAddressBookDropdown({
       isFromCheckout: false,
       selectedAddress: entry,
     });
-    if (changed === true) void load();
+    if (changed === true) void read();
   };
 
   const shown = entry ? entry.name || entry.address : '';
