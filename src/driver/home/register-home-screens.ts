@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { NotificationPermissionPort } from '../../core/platform-ports/notification-permission-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
@@ -99,6 +100,7 @@ export function registerDriverHomeScreens(locator: ServiceLocator): void {
         openNotificationSettings: () => locator.get(NotificationPermissionPort).openNotificationSettings(),
         onResume: (listener) => locator.get(NotificationPermissionPort).onResume(listener),
         logTap: tap,
+        connectivity: locator.get(ConnectivityPort),
         openLink: async (link) => {
           const nav = navigator();
           if (!nav) return;

@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from '../../core/result.ts';
+import { FakeConnectivity } from '../../platform/connectivity/index.ts';
 import { fakeInboxDeps } from '../../test/driver-lobby-tabs.ts';
 import { LOBBY_TABS } from '../lobby/lobby-cubit.ts';
 import { LobbyHelper } from '../lobby/lobby-helper.ts';
@@ -130,5 +131,22 @@ describe('InboxPage', () => {
     denied = false;
     resume();
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Cho phép thông báo' })).toBeNull());
+  });
+});
+
+describe('InboxCubit and the network', () => {
+  it('a lost network while loading keeps the load on screen, and the watch ends at close', async () => {
+    const network = new FakeConnectivity('wifi');
+    let answer!: (v: Awaited<ReturnType<ReturnType<typeof fakeInboxDeps>['getAll']>>) => void;
+    const getAll = vi.fn(() => new Promise<never>((r) => (answer = r as never)));
+    const cubit = new InboxCubit({ ...fakeInboxDeps([], { getAll }), connectivity: network });
+    render(<InboxPage cubit={cubit} />);
+    await waitFor(() => expect(network.listenerCount).toBe(1));
+    network.set('none');
+    expect(cubit.state).toMatchObject({ kind: 'loading', viewModel: { showNoConnection: true } });
+    answer(ok([message(1)]));
+    expect(await screen.findByRole('button', { name: 'Thông báo 1, chưa đọc' })).toBeInTheDocument();
+    await cubit.close();
+    expect(network.listenerCount).toBe(0);
   });
 });

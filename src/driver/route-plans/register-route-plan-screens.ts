@@ -1,6 +1,7 @@
 import { MapPageDeps } from '../../common/device-services/device-service-tokens.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { GestureEvent } from '../../core/tracking/gesture-event.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
 import { DEFAULT_CONFIG } from '../config/models/config.ts';
@@ -104,6 +105,7 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
         userType,
         openDetail: (id) =>
           navigator()?.pushNamed('/route-plan-detail-history', id) ?? Promise.resolve(undefined),
+        connectivity: locator.get(ConnectivityPort),
       }),
   );
   locator.registerFactory(

@@ -1,5 +1,6 @@
 import { sl } from '../../core/locator/service-locator.ts';
 import { Cubit } from '../../core/state/cubit.ts';
+import type { ConnectivityService } from '../../platform/connectivity/index.ts';
 import { DateTimeUtils } from '../formats/date-time-utils.ts';
 import type { GetRoutePlanListHistoryUseCaseParams } from '../route-plans/data/route-plan-repository.ts';
 import type { RoutePlanHistory } from '../route-plans/models/route-plan-records.ts';
@@ -10,6 +11,7 @@ import {
 import type { DriverResult } from '../service/data/use-case.ts';
 import type { DriverException } from '../service/models/driver-exception.ts';
 import type { UserType } from '../session/models/driver-profile.ts';
+import { ConnectivityMixin } from '../views/connectivity/index.ts';
 
 export const HISTORY_STATUSES = [
   { status: 'COMPLETED', text: 'Đã hoàn thành' },
@@ -39,12 +41,14 @@ export interface TripHistoryState {
   readonly exception?: DriverException;
   /** A failure of a next page, shown as a dialog over the list. */
   readonly pageError?: DriverException;
+  readonly showNoConnection: boolean;
 }
 
 export interface TripHistoryCubitDeps {
   getHistory: (p: GetRoutePlanListHistoryUseCaseParams) => Promise<DriverResult<RoutePlanHistory>>;
   userType: () => Promise<UserType>;
   openDetail: (id: number) => Promise<unknown>;
+  connectivity?: ConnectivityService;
   now?: () => Date;
 }
 
@@ -53,6 +57,7 @@ export class TripHistoryCubit extends Cubit<TripHistoryState> {
   private cursor = '';
   /** Each new filter makes earlier replies stale. */
   private generation = 0;
+  private readonly connectivity: ConnectivityMixin | null;
 
   constructor(private readonly deps: TripHistoryCubitDeps) {
     const now = deps.now?.() ?? new Date();
@@ -64,7 +69,27 @@ export class TripHistoryCubit extends Cubit<TripHistoryState> {
       month: now.getMonth(),
       hasMore: false,
       loadingMore: false,
+      showNoConnection: false,
     });
+    this.connectivity = deps.connectivity
+      ? new ConnectivityMixin(deps.connectivity, (connected) => this.onConnectionUpdated(connected))
+      : null;
+  }
+
+  /** The page's start: the banner follows the network from here on. */
+  initConnectivity(): Promise<void> {
+    return this.connectivity?.initConnectivity() ?? Promise.resolve();
+  }
+
+  cancelConnectivity(): void {
+    this.connectivity?.cancelConnectivity();
+  }
+
+  /** Only the list shows the banner; a returning network hides it and loads nothing. */
+  onConnectionUpdated(connected: boolean): void {
+    const s = this.state;
+    if (s.kind !== 'primary' || connected !== s.showNoConnection) return;
+    this.emit({ ...s, showNoConnection: !connected });
   }
 
   static get instance(): TripHistoryCubit {
@@ -96,6 +121,7 @@ export class TripHistoryCubit extends Cubit<TripHistoryState> {
     this.emit({
       ...this.state,
       kind: items.length === 0 ? 'empty' : 'primary',
+      showNoConnection: false,
       items,
       hasMore: items.length === PAGE && this.cursor !== '',
     });
@@ -126,6 +152,10 @@ export class TripHistoryCubit extends Cubit<TripHistoryState> {
 
   openDetail(id: number): Promise<unknown> {
     return this.deps.openDetail(id);
+  }
+
+  protected override onClose(): void {
+    this.cancelConnectivity();
   }
 
   private page(s: TripHistoryState, cursor: string) {

@@ -29,6 +29,7 @@ import {
 import type { DriverResult } from '../service/data/use-case.ts';
 import type { DriverException } from '../service/models/driver-exception.ts';
 import type { UserType } from '../session/models/driver-profile.ts';
+import { ConnectivityWidget } from '../views/connectivity/index.ts';
 import { DriverCupertinoDatePicker } from '../views/date-picker/driver-cupertino-date-picker.tsx';
 import { showActionErrorDialog } from '../views/errors/error-dialogs.tsx';
 import { DriverExceptionDsStateView, ErrorHandlingWidget } from '../views/errors/error-views.tsx';
@@ -156,6 +157,10 @@ export function RoutePlanHistoryPage({
     if (started.current) return;
     started.current = true;
     void cubit.refresh();
+  }, [cubit]);
+  useEffect(() => {
+    void cubit.initConnectivity();
+    return () => cubit.cancelConnectivity();
   }, [cubit]);
 
   useBlocListener(cubit, (next, previous) => {
@@ -288,7 +293,16 @@ export function RoutePlanHistoryPage({
           onTap={pickMonth}
         />
       </div>
-      <div ref={scroller} {...pull.handlers} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        ref={scroller}
+        {...pull.handlers}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+      >
+        {state.kind === 'primary' && state.showNoConnection ? (
+          <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+            <ConnectivityWidget />
+          </div>
+        ) : null}
         {pull.indicator}
         {body}
         <div ref={end} data-ds="history-end" style={{ height: 1 }} />

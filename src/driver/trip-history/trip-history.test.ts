@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../core/result.ts';
+import { FakeConnectivity } from '../../platform/connectivity/index.ts';
 import { routePlanToDomain } from '../route-plans/models/route-plan-records.ts';
 import { HistoryDetailExtension } from '../views/kit/display-extensions.ts';
 import { monthRange, TripHistoryCubit, type TripHistoryCubitDeps } from './trip-history-cubit.ts';
@@ -83,5 +84,31 @@ describe('TripHistoryCubit', () => {
       totalCollectedAmount: 0,
     });
     expect(vm.message).toBe('Đã huỷ vì khách hàng hủy đơn');
+  });
+});
+
+describe('TripHistoryCubit and the network', () => {
+  it('shows the banner over the list only, hides it on return without reloading, and stops at close', async () => {
+    const network = new FakeConnectivity('wifi');
+    const getHistory = vi.fn().mockResolvedValue(ok({ routePlans: plans(2), cursor: '' }));
+    const c = new TripHistoryCubit({
+      getHistory,
+      userType: async () => 'Mine',
+      openDetail: async () => undefined,
+      connectivity: network,
+    });
+    await c.initConnectivity();
+    network.set('none');
+    expect(c.state.showNoConnection).toBe(false);
+    await c.refresh();
+    expect(c.state).toMatchObject({ kind: 'primary', showNoConnection: false });
+    network.set('wifi');
+    network.set('none');
+    expect(c.state.showNoConnection).toBe(true);
+    network.set('mobile');
+    expect(c.state.showNoConnection).toBe(false);
+    expect(getHistory).toHaveBeenCalledOnce();
+    await c.close();
+    expect(network.listenerCount).toBe(0);
   });
 });

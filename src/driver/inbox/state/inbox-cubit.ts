@@ -1,12 +1,14 @@
 import type { Subscription } from 'rxjs';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
+import type { ConnectivityService } from '../../../platform/connectivity/index.ts';
 import { DateTimeUtils } from '../../formats/date-time-utils.ts';
 import { LOBBY_TABS } from '../../lobby/lobby-cubit.ts';
 import type { LobbyHelper } from '../../lobby/lobby-helper.ts';
 import type { NotificationUseCase } from '../../notifications/data/driver-notification-handler.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
+import { ConnectivityMixin } from '../../views/connectivity/index.ts';
 import type { Inbox, InboxType } from '../models/inbox-records.ts';
 
 const ICONS = {
@@ -90,14 +92,24 @@ export interface InboxCubitDeps {
   openLink: (link: URL) => Promise<void>;
   lobby: LobbyHelper;
   handleLocationException: (e: DriverException) => void;
+  connectivity?: ConnectivityService;
 }
 
 /** The inbox tab: its messages, their read marks, and the permission banner. */
 export class InboxCubit extends Cubit<InboxState> {
   private tabs: Subscription | null = null;
+  private readonly connectivity: ConnectivityMixin | null;
 
   constructor(private readonly deps: InboxCubitDeps) {
     super({ kind: 'initial', viewModel: EMPTY_INBOX });
+    this.connectivity = deps.connectivity
+      ? new ConnectivityMixin(deps.connectivity, (connected) => this.onConnectionUpdated(connected))
+      : null;
+  }
+
+  // Keeps the state's kind: a lost network must not swap a loading inbox for an empty list.
+  onConnectionUpdated(connected: boolean): void {
+    this.emit({ ...this.state, viewModel: { ...this.state.viewModel, showNoConnection: !connected } });
   }
 
   /** A new holder for the inbox page. */
@@ -121,6 +133,7 @@ export class InboxCubit extends Cubit<InboxState> {
 
   init(): void {
     if (this.tabs) return;
+    void this.connectivity?.initConnectivity();
     void this.fetchInbox();
     this.tabs = this.deps.lobby.lobbyBottomBarIndexStream.subscribe(() => {
       if (this.deps.lobby.currentIndex === LOBBY_TABS.inbox) void this.fetchInbox();
@@ -180,5 +193,6 @@ export class InboxCubit extends Cubit<InboxState> {
   protected override onClose(): void {
     this.deps.notifications.cancel();
     this.tabs?.unsubscribe();
+    this.connectivity?.cancelConnectivity();
   }
 }

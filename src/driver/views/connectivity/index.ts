@@ -1,0 +1,2 @@
+export { ConnectivityMixin } from './connectivity-mixin.ts';
+export { ConnectivityWidget } from './connectivity-widget.tsx';
