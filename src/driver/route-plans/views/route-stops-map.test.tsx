@@ -28,11 +28,11 @@ function show(stops: RoutePlanDetailStopViewModel[], driver: DriverPosition) {
 
 // The vector layers (road line, driver) need SVG, which jsdom lacks: the flows look at those.
 describe('RouteStopsMap', () => {
-  it('without a position draws no driver and the my-location button stays harmless', () => {
+  it('without a position draws no driver and the my-location button stays harmless', async () => {
     const { container, onMyLocation } = show([stop(1, '10.85', '106.77')], null);
     expect(container.querySelectorAll('.driver-position')).toHaveLength(0);
     expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Vị trí của tôi' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Vị trí của tôi' }, { timeout: 3000 }));
     expect(onMyLocation).toHaveBeenCalledOnce();
   });
 });

@@ -30,6 +30,11 @@ export type DriverPosition = { readonly latitude: number; readonly longitude: nu
 
 const MY_LOCATION_ZOOM = 15;
 
+const CARD_WIDTH = 150;
+const CARD_HEIGHT = 75;
+const CARD_RAISE = L.point(0, -50);
+const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 /**
  * The plan's stops on the map: one pin per stop with a position, the road line through them in
  * plan order, the driver's own position, and directions from a stop's card.
@@ -117,16 +122,27 @@ export default function RouteStopsMap({
             title={stop.address.name}
             alt={stop.address.name}
           >
-            <Popup>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 180 }}>
-                <strong style={DSTextStyles.t14M}>{stop.address.name}</strong>
-                <span style={DSTextStyles.t12R}>{stop.address.fullAddress}</span>
+            <Popup offset={CARD_RAISE} closeButton={false} minWidth={CARD_WIDTH} maxWidth={CARD_WIDTH}>
+              <div
+                style={{
+                  width: CARD_WIDTH,
+                  height: CARD_HEIGHT,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'center',
+                  gap: 2,
+                }}
+              >
+                <span style={{ ...DSTextStyles.t12M, ...ONE_LINE }}>{stop.address.name}</span>
+                <span style={{ ...DSTextStyles.t12M, ...ONE_LINE, color: '#8E959C' }}>
+                  {stop.address.fullAddress}
+                </span>
                 <button
                   type="button"
                   onClick={() => onDirection(stop)}
                   style={{
-                    ...DSTextStyles.t14M,
-                    alignSelf: 'flex-start',
+                    ...DSTextStyles.t12M,
                     border: 'none',
                     background: 'none',
                     color: '#2F6BFF',
@@ -141,33 +157,41 @@ export default function RouteStopsMap({
           </Marker>
         ))}
       </MapContainer>
-      <button
-        type="button"
-        aria-label="Vị trí của tôi"
-        onClick={() => {
-          onMyLocation();
-          // Without a position there is nowhere to go: the camera stays where it is.
-          if (me) map.current?.setView(me, MY_LOCATION_ZOOM);
-        }}
-        style={{
-          position: 'absolute',
-          right: 16,
-          bottom: 32,
-          zIndex: 450,
-          width: 32,
-          height: 32,
-          borderRadius: 8,
-          border: 'none',
-          padding: 0,
-          display: 'grid',
-          placeItems: 'center',
-          background: '#2F6BFF',
-          color: '#fff',
-          cursor: 'pointer',
-        }}
-      >
-        <IcLocationPin size={16} color="#fff" />
-      </button>
+      {settled ? null : (
+        <div
+          data-ds="map-cover"
+          style={{ position: 'absolute', inset: 0, zIndex: 1000, background: '#fff' }}
+        />
+      )}
+      {settled ? (
+        <button
+          type="button"
+          aria-label="Vị trí của tôi"
+          onClick={() => {
+            onMyLocation();
+            // Without a position there is nowhere to go: the camera stays where it is.
+            if (me) map.current?.setView(me, MY_LOCATION_ZOOM);
+          }}
+          style={{
+            position: 'absolute',
+            right: 16,
+            bottom: 32,
+            zIndex: 450,
+            width: 32,
+            height: 32,
+            borderRadius: 8,
+            border: 'none',
+            padding: 0,
+            display: 'grid',
+            placeItems: 'center',
+            background: '#2F6BFF',
+            color: '#fff',
+            cursor: 'pointer',
+          }}
+        >
+          <IcLocationPin size={16} color="#fff" />
+        </button>
+      ) : null}
     </>
   );
 }
