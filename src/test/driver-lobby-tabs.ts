@@ -102,6 +102,7 @@ export function registerLobbyTabs(): () => void {
         handleLocationException: () => {},
       }),
     searchLater: (action: () => void) => action(),
+    resetSheetLater: (action: () => void) => action(),
   }));
   sl.registerFactory(
     TripHistoryDetailCubit,

@@ -40,6 +40,7 @@ function navigator(): DriverNavigator | null {
 }
 
 const SEARCH_SLOT = 'route_plan_detail_search';
+const SHEET_RESET_SLOT = 'route_plan_detail_sheet_reset';
 
 export function registerRoutePlanScreens(locator: ServiceLocator): void {
   locator.registerLazySingleton(ShowQRParams, () => new ShowQRParams(), { lifetime: 'session' });
@@ -143,5 +144,6 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
       ).catch(() => undefined),
     createMapCubit: () => locator.get(GmapCubit),
     searchLater: (action) => locator.get(Debouncer).run(SEARCH_SLOT, action, 500),
+    resetSheetLater: (action) => locator.get(Debouncer).run(SHEET_RESET_SLOT, action, 500),
   }));
 }

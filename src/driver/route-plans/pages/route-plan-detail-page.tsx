@@ -17,7 +17,11 @@ import {
   RoutePlanDetailRouteItem,
   RoutePlanDetailRouteTitle,
 } from '../views/route-plan-detail-components.tsx';
-import { listStopVisible, type RoutePlanDetailStopViewModel } from '../views/route-plan-view-models.ts';
+import {
+  listStopVisible,
+  proposeNextStop,
+  type RoutePlanDetailStopViewModel,
+} from '../views/route-plan-view-models.ts';
 
 const RouteStopsMap = lazy(() => import('../views/route-stops-map.tsx'));
 
@@ -29,6 +33,8 @@ export interface RoutePlanDetailPageDeps {
   /** The map's own state holder: the plan's route line and the driver's position. */
   createMapCubit: () => GmapCubit;
   searchLater: (action: () => void) => void;
+  /** Runs the sheet's return to its first size once requests stop coming for a while. */
+  resetSheetLater: (action: () => void) => void;
 }
 
 function RoutePlanDetailSkeleton() {
@@ -95,7 +101,14 @@ export function RoutePlanDetailPage({
   // The back action waits while the acceptance is sent.
   useBackGuard(() => state.kind !== 'accepting');
 
+  const [sheetReset, setSheetReset] = useState(0);
+  const lastKind = useRef(state.kind);
   useBlocListener(cubit, (next) => {
+    const fetched = next.kind === 'success' && lastKind.current === 'loading';
+    lastKind.current = next.kind;
+    // After each load, the sheet returns to its first size when a next stop is proposed.
+    if (fetched && proposeNextStop(next.vm.originalStops))
+      deps.resetSheetLater(() => setSheetReset((n) => n + 1));
     if (next.kind === 'failure') {
       void slider.reset();
       if (next.exception.type !== 'location') showActionErrorDialog(overlay, next.exception);
@@ -163,6 +176,7 @@ export function RoutePlanDetailPage({
           min={0.5}
           max={0.95}
           label="Kéo để xem thêm chuyến"
+          resetRequest={sheetReset}
           footer={
             vm.showSlideToAccept ? (
               <div

@@ -50,4 +50,26 @@ describe('DraggableSheet', () => {
     );
     expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('50');
   });
+
+  it('goes back to its first size each time a reset is asked', () => {
+    const sheet = (reset: number) => (
+      <DraggableSheet initial={0.8} min={0.5} max={0.95} label="Kéo" resetRequest={reset}>
+        x
+      </DraggableSheet>
+    );
+    const { rerender } = render(sheet(0));
+    const handle = screen.getByRole('slider');
+    for (const [reset, key] of [
+      [1, 'End'],
+      [2, 'Home'],
+    ] as const) {
+      fireEvent.keyDown(handle, { key });
+      rerender(sheet(reset));
+      expect(handle.getAttribute('aria-valuenow'), key).toBe('80');
+    }
+    rerender(sheet(2));
+    fireEvent.keyDown(handle, { key: 'End' });
+    rerender(sheet(2));
+    expect(handle.getAttribute('aria-valuenow')).toBe('95');
+  });
 });

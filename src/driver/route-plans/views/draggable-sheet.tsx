@@ -19,8 +19,11 @@ export function DraggableSheet({
   label,
   children,
   footer,
+  resetRequest = 0,
 }: {
   initial: number;
+  /** Raised by the owner to bring the sheet back to its first size. */
+  resetRequest?: number;
   min: number;
   max: number;
   label: string;
@@ -33,6 +36,11 @@ export function DraggableSheet({
   // A new first size (an offered plan once accepted) starts the sheet over.
   if (shownFor !== initial) {
     setShownFor(initial);
+    setSize(initial);
+  }
+  const [resetSeen, setResetSeen] = useState(resetRequest);
+  if (resetSeen !== resetRequest) {
+    setResetSeen(resetRequest);
     setSize(initial);
   }
   const sheet = useRef<HTMLDivElement>(null);
