@@ -14,12 +14,21 @@ export interface ProfileState {
   readonly videoId: string;
 }
 
-/** The video app's link of a guide video, and its page on the web. */
-export const YoutubeDeeplink = {
-  app: (videoId: string, platform: PlatformHelper) =>
-    platform.isIOS ? `youtube://${videoId}` : `vnd.youtube:${videoId}`,
-  web: (videoId: string) => `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}`,
-};
+/** The video app's links of a guide video, and its page on the web. */
+export class YoutubeDeeplink {
+  static launchVideoWithBrowser(videoId: string): string {
+    return `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}`;
+  }
+
+  // The scheme the Android video app registers; a colon in its place never opens the app.
+  static launchVideoWithAppOnAndroid(videoId: string): string {
+    return `vnd.youtube:${videoId}`;
+  }
+
+  static launchVideoWithAppOnIOS(videoId: string): string {
+    return `youtube://${videoId}`;
+  }
+}
 
 export interface ProfileCubitDeps {
   getLocalConfig: () => Promise<DriverResult<Config>>;
@@ -58,10 +67,14 @@ export class ProfileCubit extends Cubit<ProfileState> {
   async openGuideApp(): Promise<void> {
     const { videoId } = this.state;
     if (videoId === '') return;
-    const app = YoutubeDeeplink.app(videoId, this.deps.platform);
+    const app = this.deps.platform.isIOS
+      ? YoutubeDeeplink.launchVideoWithAppOnIOS(videoId)
+      : YoutubeDeeplink.launchVideoWithAppOnAndroid(videoId);
     const { launcher } = this.deps;
     const canOpen = await launcher.canLaunchUrl(app).catch(() => false);
-    await launcher.launchUrl(canOpen ? app : YoutubeDeeplink.web(videoId)).catch(() => false);
+    await launcher
+      .launchUrl(canOpen ? app : YoutubeDeeplink.launchVideoWithBrowser(videoId))
+      .catch(() => false);
   }
 
   navigateToRouteListHistory(): void {
