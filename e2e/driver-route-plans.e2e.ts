@@ -106,13 +106,13 @@ describe('the driver route plans', () => {
     await reload;
     await detail.waitFor();
   });
-  it('draws the road line and the driver on the plan map; the sheet drags and snaps', async () => {
+  it('draws the driver and no road line on the plan map; the sheet drags and snaps', async () => {
     const page = await onPlansTab();
     await page.getByRole('button', { name: 'Chuyến RP7003' }).click();
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
     const map = detail.locator('[data-ds="route-map"]');
-    await map.locator('path.route-line').waitFor();
     await map.locator('path.driver-position').waitFor();
+    expect(await map.locator('path.route-line').count()).toBe(0);
     await page.screenshot({ path: b.artifact('driver-route-plan-map.png') });
 
     const hint = page.getByText('Bạn hãy đến kho để');

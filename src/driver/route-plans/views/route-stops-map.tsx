@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import { IcLocationPin } from '../../../design/icons/place-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -36,8 +36,8 @@ const CARD_RAISE = L.point(0, -50);
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /**
- * The plan's stops on the map: one pin per stop with a position, the road line through them in
- * plan order, the driver's own position, and directions from a stop's card.
+ * The plan's stops on the map: one pin per stop with a position, the driver's own position, and
+ * directions from a stop's card. The plan's route line is fetched but drawn nowhere, as on phones.
  */
 export default function RouteStopsMap({
   stops,
@@ -94,13 +94,6 @@ export default function RouteStopsMap({
         }}
       >
         <TileLayer url={tileUrl} maxZoom={19} />
-        {placed.length > 1 ? (
-          // No routing service here: the line joins the stops straight, in the plan's order.
-          <Polyline
-            positions={placed.map((p) => p.at)}
-            pathOptions={{ color: '#2F6BFF', weight: 4, opacity: 0.7, className: 'route-line' }}
-          />
-        ) : null}
         {me ? (
           <CircleMarker
             center={me}
