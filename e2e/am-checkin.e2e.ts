@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
+import { moveDay, recordVisitRequests } from './visit-requests.ts';
 
 const b = setUpBrowser();
 const AM_PHONE = '0900000004';
-const VISITS = '/sales-app-pellam/v1/cdm/checkin-out/';
 
 const pages: Page[] = [];
 beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
@@ -15,29 +15,12 @@ afterEach(async () => {
   await testHook('/__test__/reset', { method: 'POST' });
 });
 
-interface Sent {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-}
-
 /** The area manager on his "Check-in" tab, with the visit requests the page sends. */
 async function checkInTab() {
   const page = await b.newPage();
   pages.push(page);
   await page.setViewportSize({ width: 375, height: 667 });
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.startsWith(VISITS))
-      sent.push({
-        method: r.method(),
-        path: url.pathname.replace(VISITS, ''),
-        query: url.searchParams,
-        body: r.postData() ? r.postDataJSON() : null,
-      });
-  });
+  const sent = recordVisitRequests(page);
   await page.goto(b.appUrl());
   await signInByCode(page, AM_PHONE);
   await page.getByRole('main', { name: 'Trang chủ' }).getByText('Phạm Minh Dũng,').waitFor();
@@ -47,14 +30,6 @@ async function checkInTab() {
   const pagesOf = (path: string) =>
     sent.filter((s) => s.path === path).map((s) => s.query.get('page_offset'));
   return { page, sent, agents, pagesOf };
-}
-
-/** The day wheel moved by `back` days (negative: forward), then "Xong". */
-async function moveDay(page: Page, back: number) {
-  const wheel = page.getByRole('spinbutton', { name: 'Ngày' });
-  await wheel.focus();
-  for (let i = 0; i < Math.abs(back); i++) await wheel.press(back > 0 ? 'ArrowUp' : 'ArrowDown');
-  await page.getByRole('button', { name: 'Xong' }).click();
 }
 
 const dayTitle = (page: Page, label: string) =>

@@ -4,10 +4,9 @@ import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
+import { moveDay, recordVisitRequests } from './visit-requests.ts';
 
 const b = setUpBrowser();
-const VISITS = '/sales-app-pellam/v1/cdm/checkin-out/';
-const SHOPS = '/sales-app-pellam/v1/cdm/sa-routes/gts';
 
 const pages: Page[] = [];
 beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
@@ -16,29 +15,12 @@ afterEach(async () => {
   await testHook('/__test__/reset', { method: 'POST' });
 });
 
-interface Sent {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-}
-
 /** The supervisor's home (or the link's page), and the visit and shop requests the page sends. */
 async function supervisorHome(link?: string) {
   const page = await b.newPage();
   pages.push(page);
   await page.setViewportSize({ width: 375, height: 667 });
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.startsWith(VISITS) || url.pathname === SHOPS)
-      sent.push({
-        method: r.method(),
-        path: url.pathname.replace(VISITS, '').replace(SHOPS, 'gts'),
-        query: url.searchParams,
-        body: r.postData() ? r.postDataJSON() : null,
-      });
-  });
+  const sent = recordVisitRequests(page);
   const url = new URL(b.appUrl());
   if (link) url.searchParams.set('deeplink', link);
   await page.goto(url.href);
@@ -48,12 +30,7 @@ async function supervisorHome(link?: string) {
 }
 
 /** The day wheel one day back, then "Xong". */
-async function pickYesterday(page: Page) {
-  const wheel = page.getByRole('spinbutton', { name: 'Ngày' });
-  await wheel.focus();
-  await wheel.press('ArrowUp');
-  await page.getByRole('button', { name: 'Xong' }).click();
-}
+const pickYesterday = (page: Page) => moveDay(page, 1);
 
 describe("the agents' visits", () => {
   it("rejects an agent's call from his view: going back sends nothing, confirming reloads the list", async () => {
