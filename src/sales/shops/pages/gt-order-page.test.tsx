@@ -113,6 +113,8 @@ describe('GtOrderPage', () => {
       {},
       settled,
     );
+    // The rows' list, not a placeholder drawn before them.
+    await within(delivered()).findByText(`${3200000000 + count - 1} (SA đặt)`, {}, settled);
     const list = within(delivered()).getByRole('list');
     Object.defineProperty(list, 'scrollHeight', { value: 2000 });
     Object.defineProperty(list, 'clientHeight', { value: 600 });
