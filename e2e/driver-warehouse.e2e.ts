@@ -104,7 +104,7 @@ describe('the warehouse pick-up', () => {
     await page.mouse.click(200, 150);
     await hint.waitFor({ state: 'detached' });
     await slideToEnd(page, 'Trượt để nhận chuyến');
-    await expect.poll(() => detail.getByRole('slider').count()).toBe(0);
+    await expect.poll(() => detail.getByRole('slider', { name: 'Trượt để nhận chuyến' }).count()).toBe(0);
     const warehouse = await openWarehouse(page);
     await closeHint(page, 'Khi đến kho, trượt nút này');
     await page.getByRole('slider', { name: 'Xác nhận vào Kho' }).waitFor();

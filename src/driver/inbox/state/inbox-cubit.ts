@@ -170,7 +170,7 @@ export class InboxCubit extends Cubit<InboxState> {
 
   async onInboxItemPressed(item: InboxItemViewModel): Promise<void> {
     if (item.seen) return;
-    void Promise.resolve(this.deps.setHasRead(item.id)).catch(() => undefined);
+    const read = Promise.resolve(this.deps.setHasRead(item.id)).catch(() => undefined);
     if (item.deepLink !== '') {
       let link: URL | null = null;
       try {
@@ -180,6 +180,8 @@ export class InboxCubit extends Cubit<InboxState> {
       }
       if (link) await this.deps.openLink(link).catch(() => undefined);
     }
+    // The list fetched before the server took the read mark would show the message unread again.
+    await read;
     await this.fetchInbox();
   }
 
