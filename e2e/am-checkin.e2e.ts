@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { pullDown } from './pull-down.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 import { moveDay, recordVisitRequests } from './visit-requests.ts';
@@ -131,24 +132,7 @@ describe("the area manager's check-in tab", () => {
 
     await agents.evaluate((el) => el.scrollTo(0, 0));
     await page.context().setOffline(true);
-    for (const [type, y] of [
-      ['touchstart', 100],
-      ['touchmove', 300],
-      ['touchend', 300],
-    ] as const)
-      await agents.evaluate(
-        (el, [type, y]) => {
-          const touch = new Touch({ identifier: 1, target: el, clientX: 50, clientY: y });
-          el.dispatchEvent(
-            new TouchEvent(type, {
-              touches: type === 'touchend' ? [] : [touch],
-              changedTouches: [touch],
-              bubbles: true,
-            }),
-          );
-        },
-        [type, y] as const,
-      );
+    await pullDown(agents);
     await page
       .getByRole('tabpanel', { name: 'Check-in' })
       .getByText('Không có kết nối mạng')

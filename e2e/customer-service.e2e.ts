@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
+import { pullDown } from './pull-down.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -95,11 +96,24 @@ describe("a shop's customer-service case", () => {
 });
 
 describe('a proposed order', () => {
-  it('opens by its link as the shop sees it', async () => {
+  it('opens by its link as the shop sees it, with its cart bar; offline a pull shows why, and a retry loads it', async () => {
     const link = 'trevik://nuvoquarn/proposed-info?gt_id=2001&proposed_order_id=7001';
     await openLink(link);
     const page$ = page.getByRole('main', { name: 'Thông tin chào hàng' });
+    const bar = page$.getByRole('region', { name: 'Thanh giỏ hàng' });
     await page$.getByRole('region', { name: 'Tổng cộng' }).waitFor();
     await page$.getByRole('region', { name: 'Người nhận' }).waitFor();
+    await bar.waitFor();
+    await page.context().setOffline(true);
+    try {
+      await pullDown(page$.getByRole('region', { name: 'Người nhận' }));
+      await page$.getByText('Kết nối mạng không ổn định').waitFor();
+      expect(await bar.count()).toBe(0);
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await page$.getByRole('button', { name: 'Thử lại' }).click();
+    await page$.getByRole('region', { name: 'Người nhận' }).waitFor();
+    await bar.waitFor();
   });
 });

@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
+import { pullDown as pullDownFrom } from './pull-down.ts';
 import { openSalesHome } from './sales-home.ts';
 import { testHook } from './test-hook.ts';
 
@@ -39,27 +40,7 @@ const openOrders = async () => {
   await inbox().waitFor();
 };
 /** A finger pulling the mailbox down from its top. */
-const pullDown = async () => {
-  const scroller = mailbox().locator('> div').last();
-  for (const [type, y] of [
-    ['touchstart', 100],
-    ['touchmove', 300],
-    ['touchend', 300],
-  ] as const)
-    await scroller.evaluate(
-      (el, [type, y]) => {
-        const touch = new Touch({ identifier: 1, target: el, clientX: 50, clientY: y });
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            touches: type === 'touchend' ? [] : [touch],
-            changedTouches: [touch],
-            bubbles: true,
-          }),
-        );
-      },
-      [type, y] as const,
-    );
-};
+const pullDown = () => pullDownFrom(mailbox().locator('> div').last());
 const rows = () => inbox().getByRole('list', { name: 'Thông báo' }).getByRole('button');
 const background = (row: ReturnType<typeof rows>) =>
   row.evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -13,7 +13,12 @@ import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
-import { composeGenerators, type RouteDef, type RouteGenerator } from '../../core/navigation/route.ts';
+import {
+  composeGenerators,
+  type RouteDef,
+  type RouteGenerator,
+  routeTable,
+} from '../../core/navigation/route.ts';
 import { ClipboardPort } from '../../core/platform-ports/clipboard-port.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
@@ -35,7 +40,7 @@ import {
 } from '../../notifications/index.ts';
 import { technicalSupportRoutes } from '../../support/index.ts';
 import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
-import { CartFlowServices } from '../cart/views/cart-flow-context.tsx';
+import { CartFlowScope, CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { catalogueRoutes } from '../catalogue/index.ts';
 import { ChatDetailDeps } from '../chat/chat-detail-deps.ts';
 import { ChatDetailPage } from '../chat/pages/chat-detail-page.tsx';
@@ -188,9 +193,6 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   PromotionInChatInfo: (args) => <PromotionInChatInfo args={args} />,
   ChatDetailPage: (args) => <ChatDetailPage args={args ?? {}} deps={sl.get(ChatDetailDeps)} />,
   ChatSkusPreviewPage: (args) => <ChatSkusPreviewPage args={args} deps={sl.get(ChatDetailDeps)} />,
-  ProposedOrderInfoPage: (args) => (
-    <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
-  ),
   PromotionPage: (gtId) => <PromotionPage gtId={gtId} services={sl.get(PromotionServices)} />,
   AutoPromotionPage: (args) => <AutoPromotionPage args={args} services={sl.get(PromotionServices)} />,
   PromotionDetailPage: (parameter) => (
@@ -328,6 +330,21 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   ),
 };
 
+/** The proposal rises from below with a cart flow of its shop, which its cart bar works against. */
+const proposedOrderInfoRoutes = routeTable<Pick<SalesRouteArgs, 'ProposedOrderInfoPage'>>({
+  ProposedOrderInfoPage: {
+    kind: 'fullscreenDialog',
+    render: ({ args }) => (
+      <CartFlowScope
+        args={{ categoryType: 'offer', gtId: args?.gtId ?? null }}
+        services={sl.get(CartFlowServices)}
+      >
+        <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
+      </CartFlowScope>
+    ),
+  },
+});
+
 /** The sales routes that links open; each shows its placeholder until its module is built. */
 export const SALES_ROUTE_NAMES = [
   'CartCheckoutRoute',
@@ -406,5 +423,6 @@ export const generateMainNav: RouteGenerator = composeGenerators(
   customerServiceRoutes,
   searchChatRoutes,
   gtDetailServiceNav(() => sl.get(GtDetailServiceDepsToken)),
+  proposedOrderInfoRoutes,
   placeholders,
 );

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import type { RouteSettings } from '../../../core/navigation/route.ts';
-import { BlocProvider } from '../../../core/state/bloc-react.tsx';
+import { useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { NuvoAnalyticsObserver } from '../../../core/tracking/nuvo-analytics-observer.ts';
 import { screen } from '../../tracking/tracking-kit.ts';
 import type { CartCheckoutRouteArgs } from '../state/cart-checkout-route-args.ts';
-import type { CartCubit } from '../state/cart-cubit.ts';
-import { type CartFlow, CartFlowProvider, type CartFlowServices } from '../views/cart-flow-context.tsx';
+import { CartCubit } from '../state/cart-cubit.ts';
+import { CartFlowScope, type CartFlowServices } from '../views/cart-flow-context.tsx';
 import { useCartLoadingOverlay } from '../views/use-cart-loading-overlay.ts';
 import { cartFlowFallback, cartFlowRoutes } from './cart-flow-route-table.tsx';
 
@@ -28,8 +28,8 @@ const SCREEN_NAMES: Readonly<Record<string, string>> = {
 };
 const cartFlowScreenName = (settings: RouteSettings): string | null => SCREEN_NAMES[settings.name] ?? null;
 
-function Overlay({ cubit }: { cubit: CartCubit }) {
-  useCartLoadingOverlay(cubit);
+function Overlay() {
+  useCartLoadingOverlay(useProvidedBloc(CartCubit));
   return null;
 }
 
@@ -44,41 +44,29 @@ export function CartCheckoutRoute({
   args: CartCheckoutRouteArgs | null | undefined;
   services: CartFlowServices;
 }) {
-  const [made] = useState(() => {
+  const [observers] = useState(() => {
     screen('cart');
-    const flowArgs = args ?? null;
-    const flow: CartFlow = {
-      ...services,
-      args: flowArgs,
-      kind: flowArgs?.categoryType === 'order' ? 'order' : 'offer',
-    };
-    return {
-      flow,
-      cubit: services.states.cart(flowArgs),
-      observers: [new NuvoAnalyticsObserver(services.analytics, cartFlowScreenName)],
-    };
+    return [new NuvoAnalyticsObserver(services.analytics, cartFlowScreenName)];
   });
   return (
-    <BlocProvider create={() => made.cubit}>
-      <CartFlowProvider flow={made.flow}>
-        <Overlay cubit={made.cubit} />
-        {/* A tap outside a field closes the keyboard. */}
-        <div
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          onPointerDown={(e) => {
-            const active = document.activeElement as HTMLElement | null;
-            if (active && active !== e.target && !(e.target as HTMLElement).closest?.('input,textarea'))
-              active.blur?.();
-          }}
-        >
-          <NavigatorSupport
-            initialRoute="CartScreen"
-            generator={cartFlowRoutes}
-            onUnknownRoute={cartFlowFallback}
-            observers={made.observers}
-          />
-        </div>
-      </CartFlowProvider>
-    </BlocProvider>
+    <CartFlowScope args={args} services={services}>
+      <Overlay />
+      {/* A tap outside a field closes the keyboard. */}
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onPointerDown={(e) => {
+          const active = document.activeElement as HTMLElement | null;
+          if (active && active !== e.target && !(e.target as HTMLElement).closest?.('input,textarea'))
+            active.blur?.();
+        }}
+      >
+        <NavigatorSupport
+          initialRoute="CartScreen"
+          generator={cartFlowRoutes}
+          onUnknownRoute={cartFlowFallback}
+          observers={observers}
+        />
+      </div>
+    </CartFlowScope>
   );
 }

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { generateAddressBookNav } from '../../../address-book/index.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import {
   composeGenerators,
-  type RouteContext,
+  type RouteBuilder,
   type RouteGenerator,
   routeTable,
 } from '../../../core/navigation/route.ts';
@@ -53,7 +52,7 @@ type OwnRoutes = Omit<
   | 'AddressBookDetail'
   | 'AddressBookRegister'
 >;
-type Pages = { [K in keyof OwnRoutes]: (ctx: RouteContext<OwnRoutes[K]>) => ReactNode };
+type Pages = { [K in keyof OwnRoutes]: RouteBuilder<OwnRoutes[K]> };
 
 /** The flow's pages; those of modules not built yet show their placeholder. */
 const pages: Pages = {
@@ -67,9 +66,13 @@ const pages: Pages = {
     />
   ),
   ChatDetailPage: ({ args }) => <ChatDetailPage args={args ?? {}} deps={sl.get(ChatDetailDeps)} />,
-  ProposedOrderInfoPage: ({ args }) => (
-    <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
-  ),
+  // Inside the flow the page has the flow's cart bar services already.
+  ProposedOrderInfoPage: {
+    kind: 'fullscreenDialog',
+    render: ({ args }) => (
+      <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
+    ),
+  },
   ConfirmOrderOtp: ({ args }) => <ConsentCodeOfFlow args={args} />,
   ConfirmOrderConditionPage: ({ args }) => <ConsentTermsOfFlow args={args} />,
   SearchPage: ({ args }) => <SearchPageOfFlow args={args} />,

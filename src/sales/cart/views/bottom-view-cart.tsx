@@ -178,8 +178,9 @@ export function BottomViewCart({
   const title = isOrder ? 'Tiếp tục' : authorizeTab ? 'Tiến hành đặt hộ' : 'Gửi cho cửa hàng';
   const total = cart ? CartModel.totalValueByType(cart, kind) : null;
   return (
-    <footer
+    <section
       ref={bar}
+      aria-label="Thanh giỏ hàng"
       style={{
         background: '#fff',
         boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
@@ -204,6 +205,6 @@ export function BottomViewCart({
               {disabled ? <DSInform type="WARNING" message={NO_CHAT} margin="12px 0 0" /> : null}
             </>
           ))}
-    </footer>
+    </section>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import type { ChatGroupBloc } from '../../../chat/index.ts';
 import type { DownloadCache } from '../../../common/media-viewer/media-deps.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
@@ -8,6 +8,7 @@ import type { NavigatorController } from '../../../core/navigation/navigator-con
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import type { AddressBookRepositoryIml } from '../../../core/shop-address/address-book-repository.ts';
+import { BlocProvider } from '../../../core/state/bloc-react.tsx';
 import type { ConnectivityService } from '../../../platform/connectivity/index.ts';
 import type { AnalyticsService } from '../../../platform/firebase/analytics-service.ts';
 import type { ShareService } from '../../../platform/share/index.ts';
@@ -57,6 +58,35 @@ const CartFlowContext = createContext<CartFlow | null>(null);
 
 export function CartFlowProvider({ flow, children }: { flow: CartFlow; children: ReactNode }) {
   return <CartFlowContext.Provider value={flow}>{children}</CartFlowContext.Provider>;
+}
+
+/**
+ * One cart flow for the pages below: its services, its arguments and the one cart state it
+ * makes (which reads nothing until a page asks), released with the scope.
+ */
+export function CartFlowScope({
+  args,
+  services,
+  children,
+}: {
+  args: CartCheckoutRouteArgs | null | undefined;
+  services: CartFlowServices;
+  children: ReactNode;
+}) {
+  const [made] = useState(() => {
+    const flowArgs = args ?? null;
+    const flow: CartFlow = {
+      ...services,
+      args: flowArgs,
+      kind: flowArgs?.categoryType === 'order' ? 'order' : 'offer',
+    };
+    return { flow, cubit: services.states.cart(flowArgs) };
+  });
+  return (
+    <BlocProvider create={() => made.cubit}>
+      <CartFlowProvider flow={made.flow}>{children}</CartFlowProvider>
+    </BlocProvider>
+  );
 }
 
 /** The enclosing cart flow; throws outside one. */

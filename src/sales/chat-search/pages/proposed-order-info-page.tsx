@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { usePullToRefresh } from '../../../common/paging/use-pull-to-refresh.tsx';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
@@ -11,6 +12,7 @@ import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { CartModel, OrderEntryGroups } from '../../cart/models/cart-model.ts';
+import { BottomViewCart } from '../../cart/views/bottom-view-cart.tsx';
 import { CartSkeleton } from '../../cart/views/cart-skeleton.tsx';
 import { CornerCaseCartScreenWidget } from '../../cart/views/corner-case-cart-screen-widget.tsx';
 import { RowDataCart } from '../../cart/views/row-data-cart.tsx';
@@ -76,12 +78,15 @@ export function ProposedOrderInfoPage({
   const navigator = useNavigator();
   const [cubit] = useState(() => {
     const made = newCubit();
-    made.getProposedOrderInfo(args?.proposedOrderId);
+    void made.getProposedOrderInfo(args?.proposedOrderId);
     return made;
   });
   useReleaseOnUnmount(() => void cubit.close());
   const state = useBlocState(cubit);
   const retry = () => cubit.getProposedOrderInfo(args?.proposedOrderId);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // Only the loaded proposal refreshes; the indicator stays until its answer is shown.
+  const refresh = usePullToRefresh(scroller, state.status === 'loaded' ? retry : undefined);
 
   let body: React.ReactNode = null;
   if (state.status === 'initial') body = <CartSkeleton />;
@@ -90,7 +95,7 @@ export function ProposedOrderInfoPage({
       <CornerCaseCartScreenWidget
         type={state.error === 'ERROR_NETWORK' ? 'NETWORK' : 'SERVER'}
         kind="proposedOrderInfo"
-        onPressed={retry}
+        onPressed={() => void retry()}
       />
     );
   else {
@@ -144,7 +149,17 @@ export function ProposedOrderInfoPage({
         }
         rawMaterial={() => ({ elevation: 0 })}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      {refresh.indicator}
+      <div
+        ref={scroller}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        {...refresh.handlers}
+      >
+        {body}
+      </div>
+      {state.status === 'loaded' ? (
+        <BottomViewCart cart={state.info?.getCartResponse ?? null} kind="proposedOrderInfo" hideTotal />
+      ) : null}
     </main>
   );
 }

@@ -28,8 +28,9 @@ export class ProposedOrderInfoCubit extends Cubit<ProposedOrderInfoState> {
     super({ status: 'initial' });
   }
 
-  getProposedOrderInfo(proposedOrderId: number | null | undefined): void {
-    void this.load(proposedOrderId);
+  /** Settles once the answer is shown, so that a pull to refresh can wait for it. */
+  getProposedOrderInfo(proposedOrderId: number | null | undefined): Promise<void> {
+    return this.load(proposedOrderId);
   }
 
   private async load(proposedOrderId: number | null | undefined): Promise<void> {
