@@ -23,7 +23,6 @@ export { BrowseCataloguePages } from './catalogue/pages/browse-catalogue-routes.
 export { CatalogueDeps } from './catalogue/pages/catalogue-deps.ts';
 export { HomeBanners } from './home/banners/home-banners.tsx';
 export { endHomeActionTags, initHomeActionListener } from './home/home-action-listener.ts';
-export { HomeTabItem } from './home/home-tab-bar.tsx';
 export {
   LoyaltyMembership,
   LoyaltyRepository,

@@ -1,12 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  ConnectivityBlocProvider,
-  ConnectivityWidget,
-} from '../../common/connectivity/connectivity-widget.tsx';
-import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type HomeTab, HomeTabsContainer } from '../../common/home-tabs/home-tabs-container.tsx';
 import { useOverlay } from '../../core/navigation/navigator.tsx';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
-import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
+import { useMountedRef } from '../../core/state/unmount.ts';
 import type { DSIconComponent } from '../../design/icons/ds-icon.tsx';
 import { IcCheckCircle } from '../../design/icons/status-icons.tsx';
 import {
@@ -18,10 +14,7 @@ import {
 } from '../../design/icons/tab-bar-icons.tsx';
 import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
-import { HomeTabItem } from '../../sales/index.ts';
 import { AM_MAIN_TABS, AMMainTabType, AMMainTabTypeExtension } from './am-main-tab-type.ts';
-
-export const OFFLINE_BANNER = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
 
 const TAB_LOOKS: Readonly<Record<AMMainTabType, { label: string; Icon: DSIconComponent }>> = {
   home: { label: 'Trang chủ', Icon: IcHomeTab },
@@ -32,26 +25,14 @@ const TAB_LOOKS: Readonly<Record<AMMainTabType, { label: string; Icon: DSIconCom
   notification: { label: 'Hộp thư', Icon: IcMailTab },
 };
 
-// The role's name heads the home for readers; the bar and the pages say the rest.
-const HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
-
-const PANEL = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  overflowY: 'auto',
-} as const;
-
+// The agents' and the check-in tabs stay, with their lists, once shown.
 const KEPT_TABS: readonly AMMainTabType[] = [AMMainTabType.checkIn, AMMainTabType.sa_list];
+
+const TABS: readonly HomeTab<AMMainTabType>[] = AM_MAIN_TABS.map((key) => ({
+  key,
+  ...TAB_LOOKS[key],
+  keep: KEPT_TABS.includes(key),
+}));
 
 export interface AMContainerDeps {
   /** Each tab's page, drawn while the tab is in front. */
@@ -74,15 +55,7 @@ export interface AMContainerDeps {
 export function AMContainerPage({ deps }: { deps: AMContainerDeps }) {
   const overlay = useOverlay();
   const [index, setIndex] = useState(0);
-  const [connectivity] = useState(() => new ConnectivityBloc(deps.connectivity));
-  useReleaseOnUnmount(() => connectivity.dispose());
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMountedRef();
 
   const { chat, listenChatActions, handleLaunchNotification } = deps;
   useEffect(() => listenChatActions(), [listenChatActions]);
@@ -92,7 +65,7 @@ export function AMContainerPage({ deps }: { deps: AMContainerDeps }) {
       chat?.registerOpenChat(() => {
         if (live.current) setIndex(AMMainTabTypeExtension.findIndex(AMMainTabType.notification));
       }),
-    [chat],
+    [chat, live],
   );
 
   /** The products tab opens once an area for its prices is stored; a closed picker stays put. */
@@ -101,65 +74,23 @@ export function AMContainerPage({ deps }: { deps: AMContainerDeps }) {
       setIndex(AMMainTabTypeExtension.findIndex(AMMainTabType.sku_products));
   };
 
-  const onTap = (at: number) => {
-    if (AM_MAIN_TABS[at] === AMMainTabType.sku_products) {
+  const onTap = (type: AMMainTabType) => {
+    if (type === AMMainTabType.sku_products) {
       deps.trackSkuTap();
       void showSKURoute();
-    } else setIndex(at);
+    } else setIndex(AMMainTabTypeExtension.findIndex(type));
   };
 
-  const type = AM_MAIN_TABS[index] ?? AMMainTabType.home;
-  // The agents' and the check-in tabs stay, with their lists, once shown.
-  const [kept, setKept] = useState<readonly AMMainTabType[]>([]);
-  if (KEPT_TABS.includes(type) && !kept.includes(type)) setKept([...kept, type]);
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}
-    >
-      <h1 style={HIDDEN}>Quản lý khu vực</h1>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {kept.map((tab) => (
-          <div
-            key={tab}
-            role="tabpanel"
-            aria-label={TAB_LOOKS[tab].label}
-            style={{ ...PANEL, display: tab === type ? 'flex' : 'none' }}
-          >
-            {deps.pages[tab]()}
-          </div>
-        ))}
-        {KEPT_TABS.includes(type) ? null : (
-          <div key={type} role="tabpanel" aria-label={TAB_LOOKS[type].label} style={PANEL}>
-            {deps.pages[type]()}
-          </div>
-        )}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-          <ConnectivityBlocProvider bloc={connectivity}>
-            <ConnectivityWidget message={OFFLINE_BANNER} analytics={deps.analytics} />
-          </ConnectivityBlocProvider>
-        </div>
-      </div>
-      <div
-        role="tablist"
-        aria-label="Trang chính"
-        style={{
-          display: 'flex',
-          background: '#fff',
-          boxShadow: '0 -1px 4px rgba(1, 18, 34, 0.08)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          flexShrink: 0,
-        }}
-      >
-        {AM_MAIN_TABS.map((tab, at) => (
-          <HomeTabItem
-            key={tab}
-            index={at}
-            tab={TAB_LOOKS[tab]}
-            selected={at === index}
-            onTap={() => onTap(at)}
-          />
-        ))}
-      </div>
-    </div>
+    <HomeTabsContainer
+      barLabel="Trang chính"
+      heading="Quản lý khu vực"
+      tabs={TABS}
+      current={AM_MAIN_TABS[index] ?? AMMainTabType.home}
+      onTap={onTap}
+      page={(type) => deps.pages[type]()}
+      connectivity={deps.connectivity}
+      analytics={deps.analytics}
+    />
   );
 }

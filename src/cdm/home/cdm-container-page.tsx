@@ -1,24 +1,33 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  ConnectivityBlocProvider,
-  ConnectivityWidget,
-} from '../../common/connectivity/connectivity-widget.tsx';
-import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
+import { type HomeTab, HomeTabsContainer } from '../../common/home-tabs/home-tabs-container.tsx';
 import { BusTags, type RxBus } from '../../core/event-bus/rx-bus.ts';
 import { useMaybeNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import type { OpenVisitCubit } from '../../core/open-visit/open-visit-cubit.ts';
-import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
+import { useMountedRef } from '../../core/state/unmount.ts';
+import {
+  IcAccountTab,
+  IcActivityTab,
+  IcHomeTab,
+  IcItemsTab,
+  IcMailTab,
+} from '../../design/icons/tab-bar-icons.tsx';
 import type { ListDatum } from '../../notifications/index.ts';
 import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { CDMPortHandler } from '../port/cdm-port.ts';
 import { CDMWebviewPageArgs } from '../web/cdm-webview-page-args.ts';
-import { CDMBottomBar } from './cdm-bottom-bar.tsx';
 import { CDMTab, type CdmHomeRouteNavigation } from './cdm-home-route-navigation.ts';
 
-export const OFFLINE_BANNER = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
+// Only the kept agents' tab names its panel; the others are heard by their pages' headings.
+const TABS: readonly HomeTab<CDMTab>[] = [
+  { key: CDMTab.HOME, label: 'Trang chủ', Icon: IcHomeTab, unnamedPanel: true },
+  { key: CDMTab.SALES_MANAGEMENT, label: 'SA & GT', Icon: IcAccountTab, keep: true, fixedPanel: true },
+  { key: CDMTab.APPROVALS, label: 'Phê duyệt', Icon: IcActivityTab, unnamedPanel: true },
+  { key: CDMTab.PRODUCTS, label: 'Sản phẩm', Icon: IcItemsTab, unnamedPanel: true },
+  { key: CDMTab.INBOX, label: 'Hộp thư', Icon: IcMailTab, unnamedPanel: true },
+];
 
 /** What analytics hears for each tab, by position. */
 export const CDM_SCREEN_NAMES: readonly string[] = [
@@ -105,18 +114,8 @@ export function CDMContainerPage({ deps }: { deps: CDMContainerDeps }) {
   const navigator = useMaybeNavigator();
   const overlay = useOverlay();
   const [tab, setTab] = useState<CDMTab>(CDMTab.HOME);
-  const [salesManagementShown, setSalesManagementShown] = useState(false);
-  if (tab === CDMTab.SALES_MANAGEMENT && !salesManagementShown) setSalesManagementShown(true);
-  const [connectivity] = useState(() => new ConnectivityBloc(deps.connectivity));
-  useReleaseOnUnmount(() => connectivity.dispose());
   // A gate still open when the container goes must not switch a tab that is gone.
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMountedRef();
 
   const { visit, trackScreen } = deps;
   const moved = useRef(false);
@@ -127,7 +126,7 @@ export function CDMContainerPage({ deps }: { deps: CDMContainerDeps }) {
     moved.current = true;
   }, [tab, trackScreen, visit]);
 
-  useEffect(() => deps.tabs.registerTabSwitch((next) => live.current && setTab(next)), [deps.tabs]);
+  useEffect(() => deps.tabs.registerTabSwitch((next) => live.current && setTab(next)), [deps.tabs, live]);
   useOpenDeeplinks(deps.bus, deps.port, navigator);
 
   // The products tab asks with the stored area at once: it opens once the area is written.
@@ -148,62 +147,30 @@ export function CDMContainerPage({ deps }: { deps: CDMContainerDeps }) {
       showTab: (t) => live.current && setTab(t),
     });
 
-  const front = (): ReactNode => {
-    switch (tab) {
+  const page = (shown: CDMTab): ReactNode => {
+    switch (shown) {
       case CDMTab.HOME:
         return deps.pages.home();
+      case CDMTab.SALES_MANAGEMENT:
+        return deps.pages.salesManagement();
       case CDMTab.APPROVALS:
         return deps.pages.approvals();
       case CDMTab.PRODUCTS:
         return deps.pages.products();
       case CDMTab.INBOX:
         return deps.pages.inbox(onTapInboxItem);
-      default:
-        return null;
     }
   };
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {salesManagementShown ? (
-          <div
-            role="tabpanel"
-            aria-label="SA & GT"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: tab === CDMTab.SALES_MANAGEMENT ? 'flex' : 'none',
-              flexDirection: 'column',
-            }}
-          >
-            {deps.pages.salesManagement()}
-          </div>
-        ) : null}
-        {tab === CDMTab.SALES_MANAGEMENT ? null : (
-          <div
-            key={tab}
-            role="tabpanel"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              overflowY: 'auto',
-            }}
-          >
-            {front()}
-          </div>
-        )}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-          <ConnectivityBlocProvider bloc={connectivity}>
-            <ConnectivityWidget message={OFFLINE_BANNER} analytics={deps.analytics} />
-          </ConnectivityBlocProvider>
-        </div>
-      </div>
-      <CDMBottomBar current={tab} onTap={onTap} />
-    </div>
+    <HomeTabsContainer
+      barLabel="Giám sát khu vực"
+      tabs={TABS}
+      current={tab}
+      onTap={onTap}
+      page={page}
+      connectivity={deps.connectivity}
+      analytics={deps.analytics}
+    />
   );
 }

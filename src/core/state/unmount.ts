@@ -19,3 +19,15 @@ export function useReleaseOnUnmount(release: () => void): void {
     };
   }, []);
 }
+
+/** True while the component is mounted: work that settles later checks it before it sets state. */
+export function useMountedRef(): { readonly current: boolean } {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return live;
+}

@@ -1,15 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  ConnectivityBlocProvider,
-  ConnectivityWidget,
-} from '../../common/connectivity/connectivity-widget.tsx';
-import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
+import { type HomeTab, HomeTabsContainer } from '../../common/home-tabs/home-tabs-container.tsx';
 import { useMaybeNavigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import type { OpenVisitCubit } from '../../core/open-visit/open-visit-cubit.ts';
-import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
-import type { DSIconComponent } from '../../design/icons/ds-icon.tsx';
+import { useMountedRef } from '../../core/state/unmount.ts';
 import {
   IcAccountTab,
   IcActivityTab,
@@ -21,18 +16,15 @@ import type { ListDatum } from '../../notifications/index.ts';
 import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { PushPayload } from '../../platform/push/push-messaging.ts';
-import { HomeTabItem } from '../../sales/index.ts';
 import type { HomeRouteNavigation } from './home-route-navigation.ts';
 import { findIndex, SmTabType } from './sm-tab-type.ts';
 
-export const OFFLINE_BANNER = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
-
-const TABS: readonly { label: string; Icon: DSIconComponent }[] = [
-  { label: 'Trang chủ', Icon: IcHomeTab },
-  { label: 'Work plan', Icon: IcActivityTab },
-  { label: 'SA', Icon: IcDeliveryTab },
-  { label: 'Sản phẩm', Icon: IcAccountTab },
-  { label: 'Hộp thư', Icon: IcMailTab },
+const TABS: readonly Omit<HomeTab<SmTabType>, 'keep'>[] = [
+  { key: SmTabType.home, label: 'Trang chủ', Icon: IcHomeTab },
+  { key: SmTabType.workplan, label: 'Work plan', Icon: IcActivityTab },
+  { key: SmTabType.sa_list, label: 'SA', Icon: IcDeliveryTab },
+  { key: SmTabType.products, label: 'Sản phẩm', Icon: IcAccountTab },
+  { key: SmTabType.notification, label: 'Hộp thư', Icon: IcMailTab },
 ];
 
 /** What differs between the sale-audit and the CDGM container. */
@@ -60,21 +52,12 @@ export interface SmContainerDeps {
 /** A sale-management home: five slots under one bar, the offline banner over them. */
 export function SmContainerPage({ deps: given }: { deps: SmContainerDeps }) {
   const [deps] = useState(given);
+  const [tabs] = useState(() => TABS.map((tab) => ({ ...tab, keep: deps.keepAlive.includes(tab.key) })));
   const navigator = useMaybeNavigator();
   const overlay = useOverlay();
   const [currentIndex, setCurrentIndex] = useState<SmTabType>(SmTabType.home);
-  const [shown, setShown] = useState<ReadonlySet<SmTabType>>(() => new Set([SmTabType.home]));
-  if (!shown.has(currentIndex)) setShown(new Set([...shown, currentIndex]));
-  const [connectivity] = useState(() => new ConnectivityBloc(deps.connectivity));
-  useReleaseOnUnmount(() => connectivity.dispose());
   // A products gate still open when the container goes must not switch a tab that is gone.
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMountedRef();
 
   // Every arrival on the home slot reloads the open visit.
   const moved = useRef(false);
@@ -83,7 +66,7 @@ export function SmContainerPage({ deps: given }: { deps: SmContainerDeps }) {
     moved.current = true;
   }, [currentIndex, deps]);
 
-  useEffect(() => deps.tabs.registerTabSwitch((tab) => live.current && setCurrentIndex(tab)), [deps]);
+  useEffect(() => deps.tabs.registerTabSwitch((tab) => live.current && setCurrentIndex(tab)), [deps, live]);
 
   useEffect(() => {
     deps.launchingPush()?.then(deps.handleLaunchingPush, () => {});
@@ -100,60 +83,15 @@ export function SmContainerPage({ deps: given }: { deps: SmContainerDeps }) {
 
   const onTapInboxItem = (item: ListDatum) => void deps.openLink(navigator, item.extraData?.deeplink ?? '');
 
-  const slot = (tab: SmTabType) => (
-    <div
-      key={tab}
-      role="tabpanel"
-      aria-label={TABS[tab]?.label}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: tab === currentIndex ? 'flex' : 'none',
-        flexDirection: 'column',
-        overflowY: 'auto',
-      }}
-    >
-      {deps.page(tab, onTapInboxItem)}
-    </div>
-  );
-
-  const slots = Object.values(SmTabType).filter((tab) =>
-    tab === currentIndex ? true : deps.keepAlive.includes(tab) && shown.has(tab),
-  );
-
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {slots.map(slot)}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-          <ConnectivityBlocProvider bloc={connectivity}>
-            <ConnectivityWidget message={OFFLINE_BANNER} analytics={deps.analytics} />
-          </ConnectivityBlocProvider>
-        </div>
-      </div>
-      <div
-        role="tablist"
-        aria-label={deps.label}
-        style={{
-          display: 'flex',
-          background: '#fff',
-          boxShadow: '0 -1px 4px rgba(1, 18, 34, 0.08)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          flexShrink: 0,
-        }}
-      >
-        {TABS.map((tab, index) => (
-          <HomeTabItem
-            key={tab.label}
-            index={index}
-            tab={tab}
-            selected={index === currentIndex}
-            onTap={() => void onTap(index as SmTabType)}
-          />
-        ))}
-      </div>
-    </div>
+    <HomeTabsContainer
+      barLabel={deps.label}
+      tabs={tabs}
+      current={currentIndex}
+      onTap={(tab) => void onTap(tab)}
+      page={(tab) => deps.page(tab, onTapInboxItem)}
+      connectivity={deps.connectivity}
+      analytics={deps.analytics}
+    />
   );
 }

@@ -1,6 +1,6 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { type HomeTabLook, HomeTabItem as SharedHomeTabItem } from '../../common/home-tabs/home-tab-item.tsx';
 import { argb } from '../../design/colors.ts';
-import type { DSIconComponent } from '../../design/icons/ds-icon.tsx';
 import {
   IcChatifyTab,
   IcCustomerListTab,
@@ -8,14 +8,12 @@ import {
   IcHomeTab,
   IcItemsTab,
 } from '../../design/icons/tab-bar-icons.tsx';
-import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 
 const SELECTED = argb(0xffdd0f05);
 const OTHERS = argb(0x80011222);
-const LONG_PRESS_MS = 500;
 
 /** The five tabs: label as stored (the orders label with a decomposed "à") and glyph. */
-export const HOME_TABS: readonly { label: string; Icon: DSIconComponent }[] = [
+export const HOME_TABS: readonly HomeTabLook[] = [
   { label: 'Trang chủ', Icon: IcHomeTab },
   { label: 'Khách hàng', Icon: IcCustomerListTab },
   { label: 'Đơn ha\u0300ng', Icon: IcDeliveryTab },
@@ -49,82 +47,28 @@ export function UnreadDot() {
   );
 }
 
-/** One item of the bar: glyph over label; a long press, where given, runs in place of the tap. */
+/** One item of the sales bar, the tab at its place; a long press, where given, runs in place of the tap. */
 export function HomeTabItem({
   index,
   selected,
   onTap,
   onLongPress,
   badge,
-  tab: given,
 }: {
   index: number;
   selected: boolean;
   onTap: () => void;
   onLongPress?: () => void;
   badge?: ReactNode;
-  /** Another home's tab at this place: its label and glyph. */
-  tab?: { label: string; Icon: DSIconComponent };
 }) {
-  const tab = given ?? (HOME_TABS[index] as (typeof HOME_TABS)[number]);
-  const color = selected ? SELECTED : OTHERS;
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressedLong = useRef(false);
-  const stop = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      // Named in composed form so that readers and searches find the stored label.
-      aria-label={tab.label.normalize('NFC')}
-      onClick={() => {
-        if (pressedLong.current) pressedLong.current = false;
-        else onTap();
-      }}
-      onPointerDown={() => {
-        if (!onLongPress) return;
-        pressedLong.current = false;
-        stop();
-        timer.current = setTimeout(() => {
-          pressedLong.current = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={stop}
-      onPointerLeave={stop}
-      onPointerCancel={stop}
-      onContextMenu={(e) => {
-        if (onLongPress) e.preventDefault();
-      }}
-      style={{
-        ...(selected ? DSTextStyles.t12M : DSTextStyles.t12R),
-        flex: 1,
-        minWidth: 0,
-        height: 56,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        color,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
-      <span style={{ position: 'relative', display: 'flex' }}>
-        {index === 2 && !given ? (
-          <BottomNavigationBarItemBadge active={selected} />
-        ) : (
-          <tab.Icon size={24} color={color} />
-        )}
-        {badge}
-      </span>
-      <span aria-hidden="true">{tab.label}</span>
-    </button>
+    <SharedHomeTabItem
+      tab={HOME_TABS[index] as (typeof HOME_TABS)[number]}
+      selected={selected}
+      onTap={onTap}
+      onLongPress={onLongPress}
+      badge={badge}
+      glyph={index === 2 ? <BottomNavigationBarItemBadge active={selected} /> : undefined}
+    />
   );
 }

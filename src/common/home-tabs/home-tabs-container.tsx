@@ -1,0 +1,109 @@
+import { type ReactNode, useState } from 'react';
+import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
+import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
+import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
+import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
+import { ConnectivityBlocProvider, ConnectivityWidget } from '../connectivity/connectivity-widget.tsx';
+import { HomeTabItem, type HomeTabLook } from './home-tab-item.tsx';
+
+const OFFLINE_BANNER = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
+
+// Heads the home for readers only; the bar and the pages say the rest.
+const HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** A tab of a role's home, in bar order. */
+export interface HomeTab<K extends string | number> extends HomeTabLook {
+  key: K;
+  /** Its page stays mounted once shown, hidden behind the others, with its scroll and state. */
+  keep?: boolean;
+  /** Its panel carries no name (the reader hears the page's own heading). */
+  unnamedPanel?: boolean;
+  /** Its page scrolls by itself; the panel does not. */
+  fixedPanel?: boolean;
+}
+
+/**
+ * A role's home: one page at a time above a bar of tabs, the offline banner over them. The
+ * role decides what a tap does; the container shows `current` and keeps the pages marked to stay.
+ */
+export function HomeTabsContainer<K extends string | number>({
+  barLabel,
+  heading,
+  tabs,
+  current,
+  onTap,
+  page,
+  connectivity: service,
+  analytics,
+}: {
+  /** The bar's name for readers. */
+  barLabel: string;
+  /** The role's name, as a heading only readers hear. */
+  heading?: string;
+  tabs: readonly HomeTab<K>[];
+  current: K;
+  onTap: (tab: K) => void;
+  page: (tab: K) => ReactNode;
+  connectivity: ConnectivityService;
+  analytics: AnalyticsService;
+}) {
+  const [connectivity] = useState(() => new ConnectivityBloc(service));
+  useReleaseOnUnmount(() => connectivity.dispose());
+  const [shown, setShown] = useState<readonly K[]>(() => [current]);
+  if (!shown.includes(current)) setShown([...shown, current]);
+  const panels = tabs.filter((tab) => tab.key === current || (tab.keep && shown.includes(tab.key)));
+
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}
+    >
+      {heading ? <h1 style={HIDDEN}>{heading}</h1> : null}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {panels.map((tab) => (
+          <div
+            key={tab.key}
+            role="tabpanel"
+            aria-label={tab.unnamedPanel ? undefined : tab.label}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: tab.key === current ? 'flex' : 'none',
+              flexDirection: 'column',
+              overflowY: tab.fixedPanel ? undefined : 'auto',
+            }}
+          >
+            {page(tab.key)}
+          </div>
+        ))}
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+          <ConnectivityBlocProvider bloc={connectivity}>
+            <ConnectivityWidget message={OFFLINE_BANNER} analytics={analytics} />
+          </ConnectivityBlocProvider>
+        </div>
+      </div>
+      <div
+        role="tablist"
+        aria-label={barLabel}
+        style={{
+          display: 'flex',
+          background: '#fff',
+          boxShadow: '0 -1px 4px rgba(1, 18, 34, 0.08)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          flexShrink: 0,
+        }}
+      >
+        {tabs.map((tab) => (
+          <HomeTabItem key={tab.key} tab={tab} selected={tab.key === current} onTap={() => onTap(tab.key)} />
+        ))}
+      </div>
+    </div>
+  );
+}
