@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { pageWaitingShops, recordShopApprovals, rejectAsDuplicate, waitingShops } from './shop-approvals.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -35,33 +36,23 @@ async function supervisorHome() {
 }
 
 const tiles = (page: Page) => page.getByRole('list', { name: 'Dịch vụ phê duyệt' });
-const GTS = '/sales-app-pellam/v1/cdm/gts';
-const RESOLVE = '/sales-app-pellam/v1/cdm/gts/resolve';
 
 /** The supervisor on the waiting shops; the pages of the list asked so far and the resolves sent. */
 async function approvalList() {
   const home = await supervisorHome();
   const { page } = home;
-  const listPages: string[] = [];
-  const resolves: unknown[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === GTS && url.searchParams.get('resolved') === 'false')
-      listPages.push(url.searchParams.get('page_offset') ?? '');
-    if (url.pathname === RESOLVE) resolves.push(r.postDataJSON());
-  });
+  const { listPages, resolves } = recordShopApprovals(page);
   await tiles(page)
     .getByRole('button', { name: /Phê duyệt mở mới cửa hàng/ })
     .click();
   await page.getByRole('heading', { name: 'Phê duyệt mở mới' }).waitFor();
-  await waiting(page).waitFor();
+  await waitingShops(page).waitFor();
   return { ...home, listPages, resolves };
 }
-const waiting = (page: Page) => page.getByRole('list', { name: 'Cửa hàng chờ phê duyệt' });
 
 /** Opens a waiting shop from the list, until its detail shows. */
 async function openShop(page: Page, name: string) {
-  await waiting(page).getByRole('button', { name, exact: true }).click();
+  await waitingShops(page).getByRole('button', { name, exact: true }).click();
   await page.getByRole('heading', { name: 'Thông tin cửa hàng' }).waitFor();
 }
 
@@ -109,15 +100,8 @@ describe("the supervisor's approvals", () => {
   it('pages the waiting shops, approves one and shows it in the history', async () => {
     const { page, listPages, resolves } = await approvalList();
     await expect.poll(() => listPages).toEqual(['1']);
-    // The end of the first page asks the second, once, however often it is reached.
-    const scroller = page.getByTestId('approval-tab-WAITING');
-    for (let i = 0; i < 3; i += 1) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await waiting(page)
-      .getByRole('button', { name: /Đại lý .* 51/ })
-      .waitFor();
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    expect(listPages).toEqual(['1', '2']);
-    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await pageWaitingShops(page, listPages);
+    await page.getByTestId('approval-tab-WAITING').evaluate((el) => el.scrollTo(0, 0));
 
     await openShop(page, 'Tạp hóa Bà Tư');
     await page.getByRole('button', { name: 'Sửa' }).waitFor();
@@ -128,8 +112,10 @@ describe("the supervisor's approvals", () => {
     await dialog.getByRole('button', { name: /Xác nhận/i }).click();
     await page.getByText('Phê duyệt thành công').waitFor();
     expect(resolves).toEqual([{ id: 2003, resolution_type: 'APPROVE', resolution_message: null }]);
-    await waiting(page).getByRole('button', { name: 'Cửa hàng Hà Anh', exact: true }).waitFor();
-    expect(await waiting(page).getByRole('button', { name: 'Tạp hóa Bà Tư', exact: true }).count()).toBe(0);
+    await waitingShops(page).getByRole('button', { name: 'Cửa hàng Hà Anh', exact: true }).waitFor();
+    expect(await waitingShops(page).getByRole('button', { name: 'Tạp hóa Bà Tư', exact: true }).count()).toBe(
+      0,
+    );
 
     await page.getByRole('tab', { name: 'Lịch sử' }).click();
     const history = page.getByRole('list', { name: 'Lịch sử phê duyệt' });
@@ -153,7 +139,7 @@ describe("the supervisor's approvals", () => {
   it('shows the detail offline as no connection, and loads it again once online', async () => {
     const { page } = await approvalList();
     await page.context().setOffline(true);
-    await waiting(page).getByRole('button', { name: 'Tạp hóa Bà Tư', exact: true }).click();
+    await waitingShops(page).getByRole('button', { name: 'Tạp hóa Bà Tư', exact: true }).click();
     await page.getByText('Không có kết nối mạng').waitFor();
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Thử lại' }).click();
@@ -172,30 +158,7 @@ describe("the supervisor's approvals", () => {
       .getByRole('alertdialog')
       .getByRole('button', { name: /Quay lại/i })
       .click();
-    await candidates.getByText('Đại lý Phước Lộc').click();
-    await page
-      .getByRole('alertdialog')
-      .getByRole('button', { name: /Xác nhận/i })
-      .click();
-    await waiting(page).waitFor();
-    await expect.poll(() => listPages.length).toBe(2);
-    expect(resolves).toEqual([
-      {
-        id: 2009,
-        resolution_type: 'REJECT_GT_DUPLICATED',
-        resolution_message: null,
-        details: { images: null, gt_format_code: null, gt_duplicated_merchant_code: 'MC2007' },
-      },
-    ]);
-    const feedback = await (await testHook('/__test__/gt-duplication/feedback')).json();
-    expect(feedback).toEqual([
-      {
-        uuid: expect.any(String),
-        merchant_codes: ['MC2007'],
-        status: 'Success',
-        device_id: expect.any(String),
-      },
-    ]);
+    await rejectAsDuplicate(page, { listPages, resolves });
   });
 
   it('approves a shop with its corrections, and asks for an emptied name first', async () => {
@@ -279,7 +242,7 @@ describe("the supervisor's approvals", () => {
       .getByRole('button', { name: /Xác nhận/i })
       .click();
     await page.getByText('Từ chối mở mới thành công.').waitFor();
-    await waiting(page).waitFor();
+    await waitingShops(page).waitFor();
     const [sent] = resolves as { resolution_type: string; details: { images: string[] } }[];
     expect(sent!.resolution_type).toBe('REJECT_ADDRESS_NOT_MATCHED');
     expect(sent!.details.images).toEqual([expect.stringMatching(/.+/), '']);
