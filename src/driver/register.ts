@@ -13,6 +13,7 @@ import {
 } from './config/data/config-repository.ts';
 import { registerConfig } from './config/register.ts';
 import { registerCostsIncurred } from './costs-incurred/register.ts';
+import { driverCubitServices } from './cubit/register.ts';
 import {
   ShowDialogRemoteDataSourceImpl,
   ShowDialogRepositoryImpl,
@@ -29,7 +30,6 @@ import { PermissionNotiHelper } from './inbox/views/permission-notification.tsx'
 import { LobbyCubit } from './lobby/lobby-cubit.ts';
 import { GpsDeviceImpl } from './location/data/gps-device.ts';
 import { registerPosition } from './location/register.ts';
-import { LocationHelper } from './permissions/permission-flows.ts';
 import { registerPermissions } from './permissions/register.ts';
 import { ImageWorkerDataSourceImpl } from './photos/data/image-worker-data-source.ts';
 import { SyncImageUseCase } from './photos/data/image-worker-repository.ts';
@@ -51,7 +51,6 @@ import {
 import { registerSession } from './session/register.ts';
 import { registerStopData } from './stops/data/register.ts';
 import { registerStops, StopPhotoSlots } from './stops/register.ts';
-import { SetUserPropertyFirebaseAnalyticsUseCase } from './tracking/data/driver-analytics.ts';
 import { DriverCrashlyticsRepositoryImpl } from './tracking/data/driver-crashlytics-repository.ts';
 import { registerTracking } from './tracking/register.ts';
 
@@ -128,30 +127,28 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
   locator.registerLazySingleton(
     LobbyCubit,
     () =>
-      new LobbyCubit({
-        dialogs: new ShowDialogRepositoryImpl(new ShowDialogRemoteDataSourceImpl()),
-        storedConfig: async () => {
-          const read = await locator.get(GetConfigUseCase).call({ isLocal: true });
-          return read.ok ? read.value : null;
+      new LobbyCubit(
+        {
+          dialogs: new ShowDialogRepositoryImpl(new ShowDialogRemoteDataSourceImpl()),
+          storedConfig: async () => {
+            const read = await locator.get(GetConfigUseCase).call({ isLocal: true });
+            return read.ok ? read.value : null;
+          },
+          observeUpdates: (callbacks) => {
+            const updates = locator.get(UpdateAppObserverUseCase);
+            void updates.call(callbacks);
+            return () => updates.cancel();
+          },
+          syncImages: () => void locator.get(SyncImageUseCase).call(undefined),
+          unseenInbox: () => locator.get(ObserveHasUnseenInboxUseCase).call(),
+          notiPrompt: () => ({
+            helper: locator.get(PermissionNotiHelper),
+            isGranted: () => locator.get(NotificationPermissionPort).isGranted(),
+            openSettings: () => locator.get(NotificationPermissionPort).openNotificationSettings(),
+          }),
         },
-        observeUpdates: (callbacks) => {
-          const updates = locator.get(UpdateAppObserverUseCase);
-          void updates.call(callbacks);
-          return () => updates.cancel();
-        },
-        syncImages: () => void locator.get(SyncImageUseCase).call(undefined),
-        locationHelper: () => locator.get(LocationHelper),
-        unseenInbox: () => locator.get(ObserveHasUnseenInboxUseCase).call(),
-        notiPrompt: () => ({
-          helper: locator.get(PermissionNotiHelper),
-          isGranted: () => locator.get(NotificationPermissionPort).isGranted(),
-          openSettings: () => locator.get(NotificationPermissionPort).openNotificationSettings(),
-        }),
-        setUserProperty: () =>
-          void locator
-            .get(SetUserPropertyFirebaseAnalyticsUseCase)
-            .call({ name: 'user_type', value: 'driver' }),
-      }),
+        driverCubitServices(locator),
+      ),
     { lifetime: 'session' },
   );
 

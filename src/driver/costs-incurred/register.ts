@@ -1,10 +1,10 @@
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import { driverCubitServices } from '../cubit/register.ts';
 import { UploadGroupFileUseCase } from '../photos/data/image-worker-repository.ts';
 import { GetStopDetailUseCase, TransportInfrasUseCase } from '../stops/data/stop-repository.ts';
 import { showTransportInfraSuccessSnackBar } from '../stops/views/stop-step-support.tsx';
-import { RecordLogCrashlyticsUseCase } from '../tracking/data/driver-analytics.ts';
 import { RequireOrderCostCubit } from './require-order-cost-cubit.ts';
 
 /** A fresh holder for each surcharge request page. */
@@ -14,18 +14,22 @@ export function registerCostsIncurred(
   locator: ServiceLocator,
   navigator: () => NavigatorController | null,
 ): void {
+  const base = () => driverCubitServices(locator);
   locator.registerFactory(
     RequireOrderCostCubitFactory,
     () => () =>
-      new RequireOrderCostCubit({
-        getStopDetail: (stopId) => locator.get(GetStopDetailUseCase).call({ stopId }),
-        getTransportInfras: () => locator.get(TransportInfrasUseCase).call(''),
-        submitTransportInfra: (request) => locator.get(TransportInfrasUseCase).submitTransportInfra(request),
-        uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
-        report: (message) => void locator.get(RecordLogCrashlyticsUseCase).call(message),
-        showSuccess: showTransportInfraSuccessSnackBar,
-        pop: (result) => navigator()?.pop(result),
-        debouncer: locator.get(Debouncer),
-      }),
+      new RequireOrderCostCubit(
+        {
+          getStopDetail: (stopId) => locator.get(GetStopDetailUseCase).call({ stopId }),
+          getTransportInfras: () => locator.get(TransportInfrasUseCase).call(''),
+          submitTransportInfra: (request) =>
+            locator.get(TransportInfrasUseCase).submitTransportInfra(request),
+          uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
+          showSuccess: showTransportInfraSuccessSnackBar,
+          pop: (result) => navigator()?.pop(result),
+          debouncer: locator.get(Debouncer),
+        },
+        base(),
+      ),
   );
 }

@@ -1,5 +1,5 @@
 import type { Debouncer } from '../../core/debounce/debouncer.ts';
-import { Cubit } from '../../core/state/index.ts';
+import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import type { DriverResult } from '../service/data/use-case.ts';
 import type { DriverException } from '../service/models/driver-exception.ts';
 import type { SubmitTransportInfraEntity, TransborderRequestEntity } from '../stops/data/stop-repository.ts';
@@ -33,7 +33,6 @@ export interface RequireOrderCostDeps {
   submitTransportInfra(request: TransborderRequestEntity): Promise<DriverResult<SubmitTransportInfraEntity>>;
   /** Resolves once the files are in the upload queue; the upload itself runs on. */
   uploadGroupFile(attachments: readonly Attachment[]): Promise<unknown>;
-  report(message: string): void;
   showSuccess(): void;
   pop(result?: unknown): void;
   debouncer: Debouncer;
@@ -71,7 +70,7 @@ export function pairClaimPhotos(
 let noteSlots = 0;
 
 /** The surcharge request of one stop: its criteria, distance, note and proof photos. */
-export class RequireOrderCostCubit extends Cubit<RequireOrderCostState> {
+export class RequireOrderCostCubit extends DriverCubit<RequireOrderCostState> {
   private loads = 0;
   private failures = 0;
   private pendingNote: string | null = null;
@@ -79,8 +78,11 @@ export class RequireOrderCostCubit extends Cubit<RequireOrderCostState> {
   private ticked: readonly TransportInfras[] = [];
   private readonly noteSlot = `require-order-cost-note-${++noteSlots}`;
 
-  constructor(private readonly deps: RequireOrderCostDeps) {
-    super({ kind: 'RequireOrderCostUninitState', viewModel: emptyRequireOrderCostViewModel() });
+  constructor(
+    private readonly deps: RequireOrderCostDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'RequireOrderCostUninitState', viewModel: emptyRequireOrderCostViewModel() }, services);
   }
 
   private get viewModel() {
@@ -180,7 +182,7 @@ export class RequireOrderCostCubit extends Cubit<RequireOrderCostState> {
     }
     this.sent = true;
     const { attachment, unpaired } = pairClaimPhotos(answer.value, photos);
-    if (unpaired) this.deps.report(unpaired);
+    if (unpaired) this.recordLog(unpaired);
     if (attachment) await this.deps.uploadGroupFile([attachment]);
     this.deps.showSuccess();
     this.primary(vm);

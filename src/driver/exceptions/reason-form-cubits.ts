@@ -1,4 +1,4 @@
-import { Cubit } from '../../core/state/index.ts';
+import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import { DateTimeUtils } from '../formats/date-time-utils.ts';
 import type { DriverResult } from '../service/data/use-case.ts';
 import type { DriverException } from '../service/models/driver-exception.ts';
@@ -54,7 +54,6 @@ export type ReasonFormState =
 export interface ReasonFormDeps {
   getReasonList: (type: ReasonType) => Promise<DriverResult<Reason[]>>;
   updateTaskByStop: (params: UpdateTaskByStopUseCaseParams) => Promise<DriverResult<Task[]>>;
-  handleLocationException: (exception: DriverException) => void;
   pop: (result?: unknown) => void;
   push: (
     name: '/reschedule-photo-page' | '/cancel-reschedule-photo-page',
@@ -63,14 +62,15 @@ export interface ReasonFormDeps {
 }
 
 /** The reason rules every delivery-exception form shares, over one reason list. */
-abstract class ReasonFormCubit extends Cubit<ReasonFormState> {
+abstract class ReasonFormCubit extends DriverCubit<ReasonFormState> {
   private failures = 0;
 
   constructor(
     protected readonly deps: ReasonFormDeps,
     private readonly type: ReasonType,
+    services: DriverCubitServices,
   ) {
-    super({ kind: 'initial', viewModel: EMPTY });
+    super({ kind: 'initial', viewModel: EMPTY }, services);
   }
 
   protected get viewModel() {
@@ -91,7 +91,7 @@ abstract class ReasonFormCubit extends Cubit<ReasonFormState> {
     const result = await this.deps.getReasonList(this.type);
     if (!result.ok) {
       this.failed(result.error);
-      this.deps.handleLocationException(result.error);
+      void this.handleLocationException(result.error);
       return;
     }
     this.emit({
@@ -137,8 +137,9 @@ export class CancelDeliveryCubit extends ReasonFormCubit {
   constructor(
     deps: ReasonFormDeps,
     private readonly args: CancelDeliveryPageArgs,
+    services: DriverCubitServices,
   ) {
-    super(deps, 'cancel');
+    super(deps, 'cancel', services);
   }
 
   async cancelReschedule(): Promise<void> {
@@ -174,8 +175,9 @@ export class RescheduleDeliverCubit extends ReasonFormCubit {
   constructor(
     deps: ReasonFormDeps,
     readonly args: RescheduleDeliveryPageArgs,
+    services: DriverCubitServices,
   ) {
-    super(deps, 'reschedule');
+    super(deps, 'reschedule', services);
   }
 
   onDatePicked(date: Date): void {
@@ -223,8 +225,9 @@ export class CancelRecallOrderCubit extends ReasonFormCubit {
   constructor(
     deps: ReasonFormDeps,
     private readonly args: RescheduleDeliveryPageArgs,
+    services: DriverCubitServices,
   ) {
-    super(deps, 'collect');
+    super(deps, 'collect', services);
   }
 
   async confirmCancelRecallOrder(): Promise<void> {

@@ -1,12 +1,12 @@
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
+import { driverCubitServices } from '../cubit/register.ts';
 import { LocationHelper } from '../permissions/permission-flows.ts';
 import { UploadGroupFileUseCase } from '../photos/data/image-worker-repository.ts';
 import type { PhotoSlotDeps } from '../stop-camera/index.ts';
 import { GetReasonListUseCase, UpdateTaskByStopUseCase } from '../stops/data/task-repository.ts';
 import type { CancelDeliveryPageArgs, RescheduleDeliveryPageArgs } from '../stops/models/stop-page-args.ts';
-import { RecordLogCrashlyticsUseCase } from '../tracking/data/driver-analytics.ts';
 import {
   CancelDeliveryCubit,
   CancelRecallOrderCubit,
@@ -34,6 +34,7 @@ export function registerExceptions(
   slots: () => PhotoSlotDeps,
 ): void {
   const pop = (result?: unknown) => navigator()?.pop(result);
+  const base = () => driverCubitServices(locator);
   const handleLocationException = (exception: { type: string }) => {
     if (exception.type === 'location')
       void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
@@ -41,22 +42,23 @@ export function registerExceptions(
   const form = (): ReasonFormDeps => ({
     getReasonList: (type) => locator.get(GetReasonListUseCase).call(type),
     updateTaskByStop: (p) => locator.get(UpdateTaskByStopUseCase).call(p),
-    handleLocationException,
     pop,
     push: (name, args) => navigator()?.push(name, args) ?? Promise.resolve(undefined),
   });
   locator.registerFactory(ExceptionPages, () => ({
-    cancel: (args) => new CancelDeliveryCubit(form(), args),
-    reschedule: (args) => new RescheduleDeliverCubit(form(), args),
-    recall: (args) => new CancelRecallOrderCubit(form(), args),
+    cancel: (args) => new CancelDeliveryCubit(form(), args, base()),
+    reschedule: (args) => new RescheduleDeliverCubit(form(), args, base()),
+    recall: (args) => new CancelRecallOrderCubit(form(), args, base()),
     evidence: () =>
-      new RescheduleOrCancelDeliveryPhotoCubit({
-        getConfig: () => locator.get(GetConfigUseCase).call({ isLocal: true }),
-        updateTaskByStop: (p) => locator.get(UpdateTaskByStopUseCase).call(p),
-        uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
-        report: (message) => void locator.get(RecordLogCrashlyticsUseCase).call(message),
-        pop,
-      }),
+      new RescheduleOrCancelDeliveryPhotoCubit(
+        {
+          getConfig: () => locator.get(GetConfigUseCase).call({ isLocal: true }),
+          updateTaskByStop: (p) => locator.get(UpdateTaskByStopUseCase).call(p),
+          uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
+          pop,
+        },
+        base(),
+      ),
     slots,
     handleLocationException,
   }));

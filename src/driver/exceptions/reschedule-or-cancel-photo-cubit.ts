@@ -1,6 +1,6 @@
-import { Cubit } from '../../core/state/index.ts';
 import type { Config } from '../config/models/config.ts';
 import { DEFAULT_CONFIG } from '../config/models/config.ts';
+import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import { DateTimeUtils } from '../formats/date-time-utils.ts';
 import { StopStatusExtension } from '../formats/stop-type-utils.ts';
 import type { DriverResult } from '../service/data/use-case.ts';
@@ -57,7 +57,6 @@ export interface RescheduleOrCancelPhotoDeps {
   getConfig: () => Promise<DriverResult<Config>>;
   updateTaskByStop: (params: UpdateTaskByStopUseCaseParams) => Promise<DriverResult<Task[]>>;
   uploadGroupFile: (attachments: readonly Attachment[]) => Promise<unknown>;
-  report: (message: string) => void;
   pop: (result?: unknown) => void;
 }
 
@@ -89,18 +88,24 @@ export function pairEvidence(
   return { attachments, unpaired };
 }
 
-export class RescheduleOrCancelDeliveryPhotoCubit extends Cubit<RescheduleOrCancelPhotoState> {
+export class RescheduleOrCancelDeliveryPhotoCubit extends DriverCubit<RescheduleOrCancelPhotoState> {
   private failures = 0;
 
-  constructor(private readonly deps: RescheduleOrCancelPhotoDeps) {
-    super({
-      kind: 'uninit',
-      viewModel: {
-        stopStatus: 'NONE',
-        photos: emptyOrderPhoto(),
-        requiredDriverProvideEpodForFailDelivery: false,
+  constructor(
+    private readonly deps: RescheduleOrCancelPhotoDeps,
+    services: DriverCubitServices,
+  ) {
+    super(
+      {
+        kind: 'uninit',
+        viewModel: {
+          stopStatus: 'NONE',
+          photos: emptyOrderPhoto(),
+          requiredDriverProvideEpodForFailDelivery: false,
+        },
       },
-    });
+      services,
+    );
   }
 
   private get viewModel() {
@@ -171,7 +176,7 @@ export class RescheduleOrCancelDeliveryPhotoCubit extends Cubit<RescheduleOrCanc
     }
     const paths = RescheduleOrCancelPhotoPageViewModel.getReschedulePhotos(this.viewModel);
     const { attachments, unpaired } = pairEvidence(result.value, args.order, paths);
-    for (const problem of unpaired) this.deps.report(problem);
+    for (const problem of unpaired) this.recordLog(problem);
     // Close only once the queue holds the photos; the upload runs on.
     if (attachments.length > 0) await this.deps.uploadGroupFile(attachments);
     this.emit({ kind: 'sent', viewModel: this.viewModel });

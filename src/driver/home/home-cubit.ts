@@ -1,6 +1,6 @@
 import { decodeJwt } from 'jose';
 import { sl } from '../../core/locator/service-locator.ts';
-import { Cubit } from '../../core/state/cubit.ts';
+import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import type { DriverResult } from '../service/data/use-case.ts';
 import type { AuthInfo, DriverProfile } from '../session/models/driver-profile.ts';
 import { EMPTY_DRIVER_PROFILE } from '../session/models/driver-profile.ts';
@@ -31,13 +31,15 @@ export interface HomeCubitDeps {
   shouldShowTooltip: (key: string) => Promise<DriverResult<boolean>>;
   setHasSeenTooltip: (key: string) => Promise<unknown>;
   openProfilePage: () => Promise<unknown>;
-  logTap: (objectId: string, objectType: 'icon' | 'items_list' | 'button') => void;
 }
 
 /** The greeting and the profile tooltip of the home tab, for the driver's session. */
-export class HomeCubit extends Cubit<HomeState> {
-  constructor(private readonly deps: HomeCubitDeps) {
-    super({ kind: 'uninit', username: '--' });
+export class HomeCubit extends DriverCubit<HomeState> {
+  constructor(
+    private readonly deps: HomeCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'uninit', username: '--' }, services);
   }
 
   static get instance(): HomeCubit {
@@ -73,7 +75,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** The avatar: the gesture is logged before the profile opens. */
   onAvatarTap(): Promise<unknown> {
-    this.deps.logTap('icon_profile', 'icon');
+    this.logTap('icon_profile', 'icon');
     return this.openProfilePage();
   }
 }

@@ -3,12 +3,11 @@ import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts
 import { NotificationPermissionPort } from '../../core/platform-ports/notification-permission-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
-import { GestureEvent } from '../../core/tracking/gesture-event.ts';
 import { CapacitorNotificationPermission } from '../../platform/push/notification-permission.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
+import { driverCubitServices, shownDriverNavigator } from '../cubit/register.ts';
 import { DriverDeepLinkNavigator } from '../gateway/driver-deep-link-navigator.ts';
 import { DriverGateway } from '../gateway/driver-gateway.ts';
-import { DriverNavigator } from '../gateway/driver-route.tsx';
 import {
   GetHasShownNotiPermissionUseCase,
   GetShouldShowTooltipUseCase,
@@ -33,30 +32,21 @@ import {
   NotificationUseCase,
 } from '../notifications/data/driver-notification-handler.ts';
 import { PlatformHelper } from '../permissions/os-permission-helper.ts';
-import { LocationHelper } from '../permissions/permission-flows.ts';
 import { ProfileCubit } from '../profile/profile-cubit.ts';
 import { RestClient } from '../service/data/rest-client.ts';
 import { GetAuthInfoUseCase, LogoutUseCase } from '../session/data/auth-repository.ts';
-import { LogEventFirebaseAnalyticsUseCase } from '../tracking/data/driver-analytics.ts';
 import { DriverCrashlyticsRepositoryImpl } from '../tracking/data/driver-crashlytics-repository.ts';
 import { HomeCubit } from './home-cubit.ts';
 
 /** The holders of the home, profile and inbox screens that live for the driver's session. */
 export const HOME_SESSION_KEYS = [HomeCubit, ProfileCubit];
 
-/** The driver navigator while it is shown. */
-function navigator(): DriverNavigator | null {
-  const key = DriverGateway.instance.registrations?.navigatorKey;
-  return key?.current ? new DriverNavigator(key) : null;
-}
+const navigator = shownDriverNavigator;
 
 export function registerDriverHomeScreens(locator: ServiceLocator): void {
   const crash = () => new DriverCrashlyticsRepositoryImpl();
   const prefs = () => locator.get(PreferencesPort)();
-  const tap = (objectId: string, objectType: 'icon' | 'items_list' | 'button') =>
-    void locator
-      .get(LogEventFirebaseAnalyticsUseCase)
-      .call(new GestureEvent({ gesture: 'tap', objectId, objectType }));
+  const base = () => driverCubitServices(locator);
 
   if (!locator.isRegistered(NotificationPermissionPort))
     locator.registerLazySingleton(NotificationPermissionPort, () => new CapacitorNotificationPermission());
@@ -91,64 +81,67 @@ export function registerDriverHomeScreens(locator: ServiceLocator): void {
   locator.registerFactory(
     InboxCubit,
     () =>
-      new InboxCubit({
-        getAll: () => locator.get(GetAllInboxUseCase).call(undefined),
-        setHasRead: (id) => locator.get(SetHasReadInboxUseCase).call({ param: { ids: [id] } }),
-        setHasSeenAll: (id) => locator.get(SetHasSeenAllInboxUseCase).call(id),
-        notifications: locator.get(NotificationUseCase),
-        isNotiDenied: async () => !(await locator.get(NotificationPermissionPort).isGranted()),
-        openNotificationSettings: () => locator.get(NotificationPermissionPort).openNotificationSettings(),
-        onResume: (listener) => locator.get(NotificationPermissionPort).onResume(listener),
-        logTap: tap,
-        connectivity: locator.get(ConnectivityPort),
-        openLink: async (link) => {
-          const nav = navigator();
-          if (!nav) return;
-          await new DriverDeepLinkNavigator({
-            navigator: nav,
-            jumpToTab: (index) => LobbyCubit.instance.jumpToTab(index),
-          }).navigate(link);
+      new InboxCubit(
+        {
+          getAll: () => locator.get(GetAllInboxUseCase).call(undefined),
+          setHasRead: (id) => locator.get(SetHasReadInboxUseCase).call({ param: { ids: [id] } }),
+          setHasSeenAll: (id) => locator.get(SetHasSeenAllInboxUseCase).call(id),
+          notifications: locator.get(NotificationUseCase),
+          isNotiDenied: async () => !(await locator.get(NotificationPermissionPort).isGranted()),
+          openNotificationSettings: () => locator.get(NotificationPermissionPort).openNotificationSettings(),
+          onResume: (listener) => locator.get(NotificationPermissionPort).onResume(listener),
+          connectivity: locator.get(ConnectivityPort),
+          openLink: async (link) => {
+            const nav = navigator();
+            if (!nav) return;
+            await new DriverDeepLinkNavigator({
+              navigator: nav,
+              jumpToTab: (index) => LobbyCubit.instance.jumpToTab(index),
+            }).navigate(link);
+          },
+          lobby: LobbyHelper.instance,
         },
-        lobby: LobbyHelper.instance,
-        handleLocationException: (e) => {
-          if (e.type === 'location')
-            void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
-        },
-      }),
+        base(),
+      ),
   );
 
   locator.registerLazySingleton(
     HomeCubit,
     () =>
-      new HomeCubit({
-        getAuthInfo: () => locator.get(GetAuthInfoUseCase).call(undefined),
-        shouldShowTooltip: (key) => locator.get(GetShouldShowTooltipUseCase).call(key),
-        setHasSeenTooltip: (key) => locator.get(SetHasSeenTooltipUseCase).call(key),
-        openProfilePage: () => navigator()?.pushNamed('/profile') ?? Promise.resolve(undefined),
-        logTap: tap,
-      }),
+      new HomeCubit(
+        {
+          getAuthInfo: () => locator.get(GetAuthInfoUseCase).call(undefined),
+          shouldShowTooltip: (key) => locator.get(GetShouldShowTooltipUseCase).call(key),
+          setHasSeenTooltip: (key) => locator.get(SetHasSeenTooltipUseCase).call(key),
+          openProfilePage: () => navigator()?.pushNamed('/profile') ?? Promise.resolve(undefined),
+        },
+        base(),
+      ),
     { lifetime: 'session' },
   );
 
   locator.registerLazySingleton(
     ProfileCubit,
     () =>
-      new ProfileCubit({
-        getLocalConfig: () => locator.get(GetConfigUseCase).call({ isLocal: true }),
-        getAuthInfo: () => locator.get(GetAuthInfoUseCase).call(undefined),
-        logout: async () => {
-          DriverGateway.instance.resetInterceptor();
-          await locator
-            .get(InboxLocalDataSourceImpl)
-            .clearAll()
-            .catch(() => undefined);
-          return locator.get(LogoutUseCase).call(undefined);
+      new ProfileCubit(
+        {
+          getLocalConfig: () => locator.get(GetConfigUseCase).call({ isLocal: true }),
+          getAuthInfo: () => locator.get(GetAuthInfoUseCase).call(undefined),
+          logout: async () => {
+            DriverGateway.instance.resetInterceptor();
+            await locator
+              .get(InboxLocalDataSourceImpl)
+              .clearAll()
+              .catch(() => undefined);
+            return locator.get(LogoutUseCase).call(undefined);
+          },
+          platform: locator.get(PlatformHelper),
+          launcher: locator.get(UrlLauncherPort),
+          openHistory: () => void navigator()?.pushNamed('/route-plan-list-history'),
+          pop: () => navigator()?.pop(),
         },
-        platform: locator.get(PlatformHelper),
-        launcher: locator.get(UrlLauncherPort),
-        openHistory: () => void navigator()?.pushNamed('/route-plan-list-history'),
-        pop: () => navigator()?.pop(),
-      }),
+        base(),
+      ),
     { lifetime: 'session' },
   );
 }

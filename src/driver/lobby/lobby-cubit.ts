@@ -1,9 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
 import { sl } from '../../core/locator/service-locator.ts';
-import { Cubit } from '../../core/state/cubit.ts';
 import type { Config } from '../config/models/config.ts';
+import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import type { ShowDialogRepository } from '../dialogs/data/server-dialogs.ts';
-import type { LocationHelper } from '../permissions/permission-flows.ts';
 import type { MetaEntity } from '../service/models/meta-entity.ts';
 import type { DriverProfile } from '../session/models/driver-profile.ts';
 import { LobbyHelper } from './lobby-helper.ts';
@@ -40,8 +39,6 @@ export interface LobbyCubitDeps {
   observeUpdates?: (callbacks: UpdateCallbacks) => () => void;
   /** Starts the upload of the photos waiting in the queue. */
   syncImages: () => void;
-  locationHelper: () => LocationHelper;
-  setUserProperty: () => void;
   /** The has-unseen flag of the inbox. */
   unseenInbox?: () => Observable<boolean>;
   notiPrompt?: () => {
@@ -58,16 +55,22 @@ export interface LobbyCubitDeps {
  * The lobby's state for the driver's session: started by the gateway with the profile, closed
  * when the session ends, which also ends its server-dialog subscription.
  */
-export class LobbyCubit extends Cubit<LobbyPrimaryState> {
+export class LobbyCubit extends DriverCubit<LobbyPrimaryState> {
   private dialogs: Subscription | null = null;
   private unseen: Subscription | null = null;
   private stopUpdates: (() => void) | null = null;
 
-  constructor(private readonly deps: LobbyCubitDeps) {
-    super({
-      kind: 'primary',
-      viewModel: { showNotiPermissionBottomSheet: false, hasUnseenInbox: false, currentTab: 0 },
-    });
+  constructor(
+    private readonly deps: LobbyCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super(
+      {
+        kind: 'primary',
+        viewModel: { showNotiPermissionBottomSheet: false, hasUnseenInbox: false, currentTab: 0 },
+      },
+      services,
+    );
     this.unseen =
       deps.unseenInbox?.().subscribe((flag) => {
         this.emit({ ...this.state, viewModel: { ...this.state.viewModel, hasUnseenInbox: flag } });
@@ -96,7 +99,7 @@ export class LobbyCubit extends Cubit<LobbyPrimaryState> {
   init(profile: DriverProfile): void {
     if (profile.routeAssignedCount > 0) this.jumpToTab(LOBBY_TABS.routePlans);
     this.deps.syncImages();
-    this.deps.setUserProperty();
+    void this.tracking.setUserProperty();
   }
 
   openNotificationSettings(): Promise<void> {
@@ -110,7 +113,7 @@ export class LobbyCubit extends Cubit<LobbyPrimaryState> {
 
   /** Location permission, then the location service; the notification prompt comes after both. */
   checkLocationPermission(): Promise<boolean> {
-    return this.deps.locationHelper().checkLocationPermissionAndLocationEnable();
+    return this.locationHelper.checkLocationPermissionAndLocationEnable();
   }
 
   /** The stored configuration's update prompt, then every later one; one follower at a time. */

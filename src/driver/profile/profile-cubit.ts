@@ -1,7 +1,7 @@
 import { sl } from '../../core/locator/service-locator.ts';
-import { Cubit } from '../../core/state/cubit.ts';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher.ts';
 import { type Config, DEFAULT_CONFIG } from '../config/models/config.ts';
+import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import { isEmptyProfile, nameFromAccessToken } from '../home/home-cubit.ts';
 import type { PlatformHelper } from '../permissions/os-permission-helper.ts';
 import type { DriverResult } from '../service/data/use-case.ts';
@@ -42,9 +42,12 @@ export interface ProfileCubitDeps {
 }
 
 /** Who is signed in, for the profile page; one for the driver's session. */
-export class ProfileCubit extends Cubit<ProfileState> {
-  constructor(private readonly deps: ProfileCubitDeps) {
-    super({ kind: 'uninit', name: '--', phone: '--', videoId: '' });
+export class ProfileCubit extends DriverCubit<ProfileState> {
+  constructor(
+    private readonly deps: ProfileCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'uninit', name: '--', phone: '--', videoId: '' }, services);
   }
 
   static get instance(): ProfileCubit {

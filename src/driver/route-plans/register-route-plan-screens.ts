@@ -5,8 +5,7 @@ import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts
 import { GestureEvent } from '../../core/tracking/gesture-event.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
 import { DEFAULT_CONFIG } from '../config/models/config.ts';
-import { DriverGateway } from '../gateway/driver-gateway.ts';
-import { DriverNavigator } from '../gateway/driver-route.tsx';
+import { driverCubitServices, shownDriverNavigator } from '../cubit/register.ts';
 import {
   GetShouldShowTooltipUseCase,
   SetHasSeenTooltipUseCase,
@@ -14,8 +13,6 @@ import {
 import { directGoogleMap } from '../location/data/direct-google-map.ts';
 import { GetCurrentPositionUseCase } from '../location/data/position-use-cases.ts';
 import { NotificationUseCase } from '../notifications/data/driver-notification-handler.ts';
-import { LocationHelper } from '../permissions/permission-flows.ts';
-import type { DriverException } from '../service/models/driver-exception.ts';
 import { GetDriverProfileUseCase } from '../session/data/user-repository.ts';
 import type { UserType } from '../session/models/driver-profile.ts';
 import { LogEventFirebaseAnalyticsUseCase } from '../tracking/data/driver-analytics.ts';
@@ -34,10 +31,7 @@ import { RoutePlanCubit } from './state/route-plan-cubit.ts';
 import { RoutePlanDetailCubit } from './state/route-plan-detail-cubit.ts';
 import { ShowQRParams } from './state/show-qr-params.ts';
 
-function navigator(): DriverNavigator | null {
-  const key = DriverGateway.instance.registrations?.navigatorKey;
-  return key?.current ? new DriverNavigator(key) : null;
-}
+const navigator = shownDriverNavigator;
 
 const SEARCH_SLOT = 'route_plan_detail_search';
 const SHEET_RESET_SLOT = 'route_plan_detail_sheet_reset';
@@ -52,9 +46,7 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
     const read = await locator.get(GetDriverProfileUseCase).call({ isLocal: true });
     return read.ok ? read.value.type : 'Mine';
   };
-  const handleLocationException = (e: DriverException) => {
-    if (e.type === 'location') void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
-  };
+  const base = () => driverCubitServices(locator);
   const decimal = (text: string) => {
     const n = Number.parseFloat(text);
     return Number.isFinite(n) ? n : 0;
@@ -63,73 +55,84 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
   locator.registerFactory(
     RoutePlanCubit,
     () =>
-      new RoutePlanCubit({
-        getList: () => locator.get(GetListRoutePlanUseCase).call('available'),
-        userType,
-        notifications: locator.get(NotificationUseCase),
-        openDetail: (id) => navigator()?.pushNamed('/route-plan-detail', id) ?? Promise.resolve(undefined),
-        logTap: () => tap('route_plain_item', 'items_list'),
-        handleLocationException,
-      }),
+      new RoutePlanCubit(
+        {
+          getList: () => locator.get(GetListRoutePlanUseCase).call('available'),
+          userType,
+          notifications: locator.get(NotificationUseCase),
+          openDetail: (id) => navigator()?.pushNamed('/route-plan-detail', id) ?? Promise.resolve(undefined),
+        },
+        base(),
+      ),
   );
 
   locator.registerFactory(
     RoutePlanDetailCubit,
     () =>
-      new RoutePlanDetailCubit({
-        getDetail: (routePlanId) => locator.get(GetRoutePlanDetailUseCase).call({ routePlanId }),
-        accept: (id) => locator.get(AcceptRoutePlanUseCase).call(id),
-        userType,
-        shouldShowTooltip: async (key) => {
-          const answer = await locator.get(GetShouldShowTooltipUseCase).call(key);
-          return answer.ok && answer.value;
+      new RoutePlanDetailCubit(
+        {
+          getDetail: (routePlanId) => locator.get(GetRoutePlanDetailUseCase).call({ routePlanId }),
+          accept: (id) => locator.get(AcceptRoutePlanUseCase).call(id),
+          userType,
+          shouldShowTooltip: async (key) => {
+            const answer = await locator.get(GetShouldShowTooltipUseCase).call(key);
+            return answer.ok && answer.value;
+          },
+          setHasSeenTooltip: (key) => void locator.get(SetHasSeenTooltipUseCase).call(key),
+          notifications: locator.get(NotificationUseCase),
+          keepQr: (id, qr) => locator.get(ShowQRParams).setQRRoute(id, qr),
+          loadConfig: () =>
+            void locator
+              .get(GetConfigUseCase)
+              .call({ isLocal: false })
+              .then((c) => locator.get(ShowQRParams).setConfig(c.ok ? c.value : DEFAULT_CONFIG)),
+          openStop: (name, id) => navigator()?.pushNamed(name, id) ?? Promise.resolve(undefined),
+          openNotFound: () => navigator()?.pushNotFound('') ?? Promise.resolve(undefined),
         },
-        setHasSeenTooltip: (key) => void locator.get(SetHasSeenTooltipUseCase).call(key),
-        notifications: locator.get(NotificationUseCase),
-        keepQr: (id, qr) => locator.get(ShowQRParams).setQRRoute(id, qr),
-        loadConfig: () =>
-          void locator
-            .get(GetConfigUseCase)
-            .call({ isLocal: false })
-            .then((c) => locator.get(ShowQRParams).setConfig(c.ok ? c.value : DEFAULT_CONFIG)),
-        openStop: (name, id) => navigator()?.pushNamed(name, id) ?? Promise.resolve(undefined),
-        openNotFound: () => navigator()?.pushNotFound('') ?? Promise.resolve(undefined),
-        handleLocationException,
-      }),
+        base(),
+      ),
   );
 
   locator.registerFactory(
     TripHistoryCubit,
     () =>
-      new TripHistoryCubit({
-        getHistory: (p) => locator.get(GetRoutePlanListHistoryUseCase).call(p),
-        userType,
-        openDetail: (id) =>
-          navigator()?.pushNamed('/route-plan-detail-history', id) ?? Promise.resolve(undefined),
-        connectivity: locator.get(ConnectivityPort),
-      }),
+      new TripHistoryCubit(
+        {
+          getHistory: (p) => locator.get(GetRoutePlanListHistoryUseCase).call(p),
+          userType,
+          openDetail: (id) =>
+            navigator()?.pushNamed('/route-plan-detail-history', id) ?? Promise.resolve(undefined),
+          connectivity: locator.get(ConnectivityPort),
+        },
+        base(),
+      ),
   );
   locator.registerFactory(
     TripHistoryDetailCubit,
     () =>
-      new TripHistoryDetailCubit({
-        getDetail: (routePlanId) => locator.get(GetRoutePlanDetailUseCase).call({ routePlanId }),
-        userType,
-        openStop: (name, id) => navigator()?.pushNamed(name, id) ?? Promise.resolve(undefined),
-      }),
+      new TripHistoryDetailCubit(
+        {
+          getDetail: (routePlanId) => locator.get(GetRoutePlanDetailUseCase).call({ routePlanId }),
+          userType,
+          openStop: (name, id) => navigator()?.pushNamed(name, id) ?? Promise.resolve(undefined),
+        },
+        base(),
+      ),
   );
 
   locator.registerFactory(
     GmapCubit,
     () =>
-      new GmapCubit({
-        direction: (routePlanId) => locator.get(DirectionOverViewRouteUseCase).call({ routePlanId }),
-        position: async () => {
-          const read = await locator.get(GetCurrentPositionUseCase).call(undefined);
-          return read.ok ? { latitude: read.value.latitude, longitude: read.value.longitude } : null;
+      new GmapCubit(
+        {
+          direction: (routePlanId) => locator.get(DirectionOverViewRouteUseCase).call({ routePlanId }),
+          position: async () => {
+            const read = await locator.get(GetCurrentPositionUseCase).call(undefined);
+            return read.ok ? { latitude: read.value.latitude, longitude: read.value.longitude } : null;
+          },
         },
-        handleLocationException,
-      }),
+        base(),
+      ),
   );
   locator.registerFactory(RoutePlanDetailPageDepsToken, () => ({
     tileUrl: locator.get(MapPageDeps).tileUrl,

@@ -1,4 +1,4 @@
-import { Cubit } from '../../core/state/index.ts';
+import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import type { CameraType } from '../views/kit/index.ts';
 
 export type PhotoSource = 'camera' | 'album';
@@ -26,11 +26,14 @@ export interface CameraCubitDeps {
 }
 
 /** The stop camera page's state: live preview, capture running, a photo to confirm. */
-export class CameraCubit extends Cubit<CameraState> {
+export class CameraCubit extends DriverCubit<CameraState> {
   private guides = 0;
 
-  constructor(private readonly deps: CameraCubitDeps) {
-    super({ kind: 'CameraUnInitState', path: '' });
+  constructor(
+    private readonly deps: CameraCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'CameraUnInitState', path: '' }, services);
   }
 
   showPreview(): void {

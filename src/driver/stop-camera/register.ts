@@ -2,6 +2,7 @@ import { CameraFlowDeps } from '../../common/device-services/device-service-toke
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
 import { pickPhotoFromLibrary } from '../../platform/camera/photo-library.ts';
 import type { DeviceFiles } from '../../platform/device-files/device-files.ts';
+import { driverCubitServices } from '../cubit/register.ts';
 import { CheckShouldShowBottomSheetGuideUseCase } from '../guidance/data/guidance-repositories.ts';
 import {
   DriverDeviceServices,
@@ -59,14 +60,17 @@ export function registerStopCamera(
     const camera = locator.get(CameraFlowDeps);
     return {
       cubit: () =>
-        new CameraCubit({
-          shouldShowGuide: async (key) => {
-            const answer = await locator.get(CheckShouldShowBottomSheetGuideUseCase).call(key);
-            return answer.ok && answer.value;
+        new CameraCubit(
+          {
+            shouldShowGuide: async (key) => {
+              const answer = await locator.get(CheckShouldShowBottomSheetGuideUseCase).call(key);
+              return answer.ok && answer.value;
+            },
+            after: (ms, run) => void setTimeout(run, ms),
+            pop,
           },
-          after: (ms, run) => void setTimeout(run, ms),
-          pop,
-        }),
+          driverCubitServices(locator),
+        ),
       control: () =>
         new CameraControl({
           port: camera.port,

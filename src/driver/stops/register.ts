@@ -6,6 +6,7 @@ import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts'
 import { GestureEvent } from '../../core/tracking/gesture-event.ts';
 import type { DeviceFiles } from '../../platform/device-files/device-files.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
+import { driverCubitServices } from '../cubit/register.ts';
 import {
   GetShouldShowTooltipUseCase,
   SetHasSeenTooltipUseCase,
@@ -17,10 +18,7 @@ import { GetImageUseCase, UploadGroupFileUseCase } from '../photos/data/image-wo
 import { DeleteInternalFileUseCase } from '../photos/data/internal-files.ts';
 import { ShowQRParams } from '../route-plans/state/show-qr-params.ts';
 import { registerStopCamera, StopCameraDeps, StopPhotoSlots } from '../stop-camera/register.ts';
-import {
-  LogEventFirebaseAnalyticsUseCase,
-  RecordLogCrashlyticsUseCase,
-} from '../tracking/data/driver-analytics.ts';
+import { LogEventFirebaseAnalyticsUseCase } from '../tracking/data/driver-analytics.ts';
 import { GetStopDetailUseCase } from './data/stop-repository.ts';
 import { ConfirmForNccUseCase, TrackTaskUseCase, UpdateTaskByStopUseCase } from './data/task-repository.ts';
 import { ContactInfoCubit } from './state/contact-info-cubit.ts';
@@ -66,11 +64,11 @@ export function registerStops(
       void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
   };
   const update = () => locator.get(UpdateTaskByStopUseCase);
+  const base = () => driverCubitServices(locator);
   const steps = (): ShopStepDeps => ({
     getConfig: () => locator.get(GetConfigUseCase).call({ isLocal: true }),
     confirmForNcc: (p) => locator.get(ConfirmForNccUseCase).call(p),
     updateTaskByStop: (p) => update().call(p),
-    handleLocationException,
   });
   const removeFile = (path: string) => locator.get(DeleteInternalFileUseCase).call(path);
   const warehouse = (): WarehouseStepDeps => ({
@@ -78,33 +76,38 @@ export function registerStops(
     shouldShowTooltip: (key) => locator.get(GetShouldShowTooltipUseCase).call(key),
     setHasSeenTooltip: (key) => void locator.get(SetHasSeenTooltipUseCase).call(key),
     uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
-    report: (message) => void locator.get(RecordLogCrashlyticsUseCase).call(message),
-    handleLocationException,
   });
 
   locator.registerFactory(StopPageDeps, () => ({
     deliveryCubit: () =>
-      new DeliveryCubit({
-        getStopDetail: (stopId) => locator.get(GetStopDetailUseCase).call({ stopId }),
-        updateTaskByStop: (p) => update().call(p),
-        handleLocationException,
-        pop,
-      }),
-    checkInCubit: () => new CheckInCubit(steps()),
-    outboundCubit: () => new OutboundCubit(steps()),
+      new DeliveryCubit(
+        {
+          getStopDetail: (stopId) => locator.get(GetStopDetailUseCase).call({ stopId }),
+          updateTaskByStop: (p) => update().call(p),
+          pop,
+        },
+        base(),
+      ),
+    checkInCubit: () => new CheckInCubit(steps(), base()),
+    outboundCubit: () => new OutboundCubit(steps(), base()),
     contactInfoCubit: () =>
-      new ContactInfoCubit({
-        track: (p) => locator.get(TrackTaskUseCase).call(p),
-        directGoogleMap: (latitude, longitude, title) =>
-          directGoogleMap(locator.get(MapPageDeps).launcher, latitude, longitude, title),
-      }),
+      new ContactInfoCubit(
+        {
+          track: (p) => locator.get(TrackTaskUseCase).call(p),
+          directGoogleMap: (latitude, longitude, title) =>
+            directGoogleMap(locator.get(MapPageDeps).launcher, latitude, longitude, title),
+        },
+        base(),
+      ),
     deliveryPhotoCubit: () =>
-      new DeliveryPhotoCubit({
-        updateTaskByStop: (p) => update().call(p),
-        uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
-        removeFile,
-        report: (message) => void locator.get(RecordLogCrashlyticsUseCase).call(message),
-      }),
+      new DeliveryPhotoCubit(
+        {
+          updateTaskByStop: (p) => update().call(p),
+          uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
+          removeFile,
+        },
+        base(),
+      ),
     photoSlots: () => locator.get(StopPhotoSlots),
     handleLocationException,
     urlLauncher: locator.get(UrlLauncherPort),
@@ -113,13 +116,13 @@ export function registerStops(
   }));
 
   locator.registerFactory(WarehousePageDeps, () => ({
-    warehouseboardCubit: () => new WarehouseboardCubit(warehouse()),
-    warehouseDockCubit: () => new WarehouseDockCubit(warehouse()),
-    warehousePickUpCubit: () => new WarehousePickUpCubit(),
-    warehousePhotoCubit: () => new WarehousePhotoCubit(warehouse()),
-    warehouseReturnboardCubit: () => new WarehouseReturnboardCubit(warehouse()),
-    warehouseReturnDockCubit: () => new WarehouseReturnDockCubit(warehouse()),
-    warehouseReturnPhotoCubit: () => new WarehouseReturnPhotoCubit(warehouse()),
+    warehouseboardCubit: () => new WarehouseboardCubit(warehouse(), base()),
+    warehouseDockCubit: () => new WarehouseDockCubit(warehouse(), base()),
+    warehousePickUpCubit: () => new WarehousePickUpCubit(base()),
+    warehousePhotoCubit: () => new WarehousePhotoCubit(warehouse(), base()),
+    warehouseReturnboardCubit: () => new WarehouseReturnboardCubit(warehouse(), base()),
+    warehouseReturnDockCubit: () => new WarehouseReturnDockCubit(warehouse(), base()),
+    warehouseReturnPhotoCubit: () => new WarehouseReturnPhotoCubit(warehouse(), base()),
     handoverQr: () => {
       const qr = locator.get(ShowQRParams);
       return { enabled: qr.config?.handoverEnabled ?? false, text: (id) => qr.qrParams(id) };
@@ -131,6 +134,6 @@ export function registerStops(
 
   locator.registerFactory(
     ReviewImageCubit,
-    () => () => new GetImageCubit((p) => locator.get(GetImageUseCase).call(p)),
+    () => () => new GetImageCubit((p) => locator.get(GetImageUseCase).call(p), base()),
   );
 }

@@ -12,6 +12,7 @@ import {
   SetUserPropertyFirebaseAnalyticsUseCase,
 } from './data/driver-analytics.ts';
 import type { DriverCrashlyticsRepositoryImpl } from './data/driver-crashlytics-repository.ts';
+import { FirebaseTracking } from './data/firebase-tracking.ts';
 
 /** Analytics, crash reports and pushes. */
 export function registerTracking(
@@ -30,6 +31,14 @@ export function registerTracking(
   locator.registerFactory(
     SetCurrentScreenFirebaseAnalyticsUseCase,
     () => new SetCurrentScreenFirebaseAnalyticsUseCase(new DriverAnalyticsRepositoryImpl()),
+  );
+  locator.registerFactory(
+    FirebaseTracking,
+    () =>
+      new FirebaseTracking(
+        locator.get(LogEventFirebaseAnalyticsUseCase),
+        locator.get(SetUserPropertyFirebaseAnalyticsUseCase),
+      ),
   );
   locator.registerFactory(RecordLogCrashlyticsUseCase, () => new RecordLogCrashlyticsUseCase(crash()));
   locator.registerFactory(RecordErrorCrashlyticsUseCase, () => new RecordErrorCrashlyticsUseCase(crash()));

@@ -1,6 +1,6 @@
 import { sl } from '../../core/locator/service-locator.ts';
-import { Cubit } from '../../core/state/cubit.ts';
 import type { ConnectivityService } from '../../platform/connectivity/index.ts';
+import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import { DateTimeUtils } from '../formats/date-time-utils.ts';
 import type { GetRoutePlanListHistoryUseCaseParams } from '../route-plans/data/route-plan-repository.ts';
 import type { RoutePlanHistory } from '../route-plans/models/route-plan-records.ts';
@@ -53,24 +53,30 @@ export interface TripHistoryCubitDeps {
 }
 
 /** The driver's finished trips of one month and one status, five at a time. */
-export class TripHistoryCubit extends Cubit<TripHistoryState> {
+export class TripHistoryCubit extends DriverCubit<TripHistoryState> {
   private cursor = '';
   /** Each new filter makes earlier replies stale. */
   private generation = 0;
   private readonly connectivity: ConnectivityMixin | null;
 
-  constructor(private readonly deps: TripHistoryCubitDeps) {
+  constructor(
+    private readonly deps: TripHistoryCubitDeps,
+    services: DriverCubitServices,
+  ) {
     const now = deps.now?.() ?? new Date();
-    super({
-      kind: 'loading',
-      items: [],
-      status: 'COMPLETED',
-      year: now.getFullYear(),
-      month: now.getMonth(),
-      hasMore: false,
-      loadingMore: false,
-      showNoConnection: false,
-    });
+    super(
+      {
+        kind: 'loading',
+        items: [],
+        status: 'COMPLETED',
+        year: now.getFullYear(),
+        month: now.getMonth(),
+        hasMore: false,
+        loadingMore: false,
+        showNoConnection: false,
+      },
+      services,
+    );
     this.connectivity = deps.connectivity
       ? new ConnectivityMixin(deps.connectivity, (connected) => this.onConnectionUpdated(connected))
       : null;

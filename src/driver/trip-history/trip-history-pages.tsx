@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useOverlay } from '../../core/navigation/index.ts';
-import { Cubit } from '../../core/state/cubit.ts';
 import { useBlocListener, useBlocState } from '../../core/state/index.ts';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
 import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet.tsx';
@@ -13,6 +12,7 @@ import { DSInform } from '../../design/inform/ds-inform.tsx';
 import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator.tsx';
 import { DSStateView } from '../../design/state-view/ds-state-view.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import type { RoutePlan } from '../route-plans/models/route-plan-records.ts';
 import {
   RoutePlanDetailInfo,
@@ -323,9 +323,12 @@ export interface TripHistoryDetailDeps {
 }
 
 /** One finished trip. */
-export class TripHistoryDetailCubit extends Cubit<DetailState> {
-  constructor(private readonly deps: TripHistoryDetailDeps) {
-    super({ kind: 'loading' });
+export class TripHistoryDetailCubit extends DriverCubit<DetailState> {
+  constructor(
+    private readonly deps: TripHistoryDetailDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'loading' }, services);
   }
 
   static get instance(): TripHistoryDetailCubit {

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { sl } from '../../../core/locator/service-locator.ts';
-import { Cubit } from '../../../core/state/cubit.ts';
 import type { ConnectivityService } from '../../../platform/connectivity/index.ts';
+import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import { DateTimeUtils } from '../../formats/date-time-utils.ts';
 import { LOBBY_TABS } from '../../lobby/lobby-cubit.ts';
 import type { LobbyHelper } from '../../lobby/lobby-helper.ts';
@@ -87,21 +87,22 @@ export interface InboxCubitDeps {
   openNotificationSettings: () => Promise<void>;
   /** Calls `listener` each time the app comes back to the foreground; gives the removal. */
   onResume: (listener: () => void) => () => void;
-  logTap: (objectId: string, objectType: 'items_list') => void;
   /** Opens the page of a driver link; resolves when that page is closed. */
   openLink: (link: URL) => Promise<void>;
   lobby: LobbyHelper;
-  handleLocationException: (e: DriverException) => void;
   connectivity?: ConnectivityService;
 }
 
 /** The inbox tab: its messages, their read marks, and the permission banner. */
-export class InboxCubit extends Cubit<InboxState> {
+export class InboxCubit extends DriverCubit<InboxState> {
   private tabs: Subscription | null = null;
   private readonly connectivity: ConnectivityMixin | null;
 
-  constructor(private readonly deps: InboxCubitDeps) {
-    super({ kind: 'initial', viewModel: EMPTY_INBOX });
+  constructor(
+    private readonly deps: InboxCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'initial', viewModel: EMPTY_INBOX }, services);
     this.connectivity = deps.connectivity
       ? new ConnectivityMixin(deps.connectivity, (connected) => this.onConnectionUpdated(connected))
       : null;
@@ -127,7 +128,7 @@ export class InboxCubit extends Cubit<InboxState> {
 
   /** A tap on a message: the gesture is logged for every tap. */
   onItemTap(item: InboxItemViewModel): Promise<void> {
-    this.deps.logTap('inbox_item', 'items_list');
+    this.logTap('inbox_item', 'items_list');
     return this.onInboxItemPressed(item);
   }
 
@@ -146,7 +147,7 @@ export class InboxCubit extends Cubit<InboxState> {
     const reply = await this.deps.getAll();
     if (!reply.ok) {
       this.emit({ kind: 'error', viewModel: this.state.viewModel, exception: reply.error });
-      this.deps.handleLocationException(reply.error);
+      void this.handleLocationException(reply.error);
       return;
     }
     const list = reply.value;

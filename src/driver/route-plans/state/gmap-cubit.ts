@@ -1,6 +1,5 @@
-import { Cubit } from '../../../core/state/cubit.ts';
+import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
-import type { DriverException } from '../../service/models/driver-exception.ts';
 
 /** The driver's position: null while there is none (refused, switched off, no fix). */
 export type MapPosition = { readonly latitude: number; readonly longitude: number } | null;
@@ -19,15 +18,17 @@ export type GMapState =
 export interface GmapCubitDeps {
   direction: (routePlanId: number) => Promise<DriverResult<string>>;
   position: () => Promise<MapPosition>;
-  handleLocationException: (e: DriverException) => void;
 }
 
 /** The route line and the driver's position behind the plan's map. */
-export class GmapCubit extends Cubit<GMapState> {
+export class GmapCubit extends DriverCubit<GMapState> {
   private latest = 0;
 
-  constructor(private readonly deps: GmapCubitDeps) {
-    super({ kind: 'loading', vm: { originalPolyline: '', myLocation: null } });
+  constructor(
+    private readonly deps: GmapCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'loading', vm: { originalPolyline: '', myLocation: null } }, services);
   }
 
   async init(routePlanId: number): Promise<void> {
@@ -41,6 +42,6 @@ export class GmapCubit extends Cubit<GMapState> {
       return;
     }
     this.emit({ kind: 'onlyShowMarkers', vm: { originalPolyline: '', myLocation } });
-    this.deps.handleLocationException(line.error);
+    void this.handleLocationException(line.error);
   }
 }

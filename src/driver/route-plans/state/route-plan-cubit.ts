@@ -1,5 +1,5 @@
 import { sl } from '../../../core/locator/service-locator.ts';
-import { Cubit } from '../../../core/state/cubit.ts';
+import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import type { NotificationUseCase } from '../../notifications/data/driver-notification-handler.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
@@ -23,16 +23,17 @@ export interface RoutePlanCubitDeps {
   userType: () => Promise<UserType>;
   notifications: NotificationUseCase;
   openDetail: (id: number) => Promise<unknown>;
-  logTap: () => void;
-  handleLocationException: (e: DriverException) => void;
 }
 
 /** The offered route plans of the lobby's second tab. */
-export class RoutePlanCubit extends Cubit<RoutePlanState> {
+export class RoutePlanCubit extends DriverCubit<RoutePlanState> {
   private started = false;
 
-  constructor(private readonly deps: RoutePlanCubitDeps) {
-    super({ kind: 'uninit', items: [] });
+  constructor(
+    private readonly deps: RoutePlanCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'uninit', items: [] }, services);
   }
 
   static get instance(): RoutePlanCubit {
@@ -51,7 +52,7 @@ export class RoutePlanCubit extends Cubit<RoutePlanState> {
     const reply = await this.deps.getList();
     if (!reply.ok) {
       this.emit({ kind: 'error', items: this.state.items, exception: reply.error });
-      this.deps.handleLocationException(reply.error);
+      void this.handleLocationException(reply.error);
       return;
     }
     if (reply.value.length === 0) {
@@ -64,7 +65,7 @@ export class RoutePlanCubit extends Cubit<RoutePlanState> {
 
   /** A card: the gesture is logged, then the detail opens; the list reloads on return. */
   async openDetail(id: number): Promise<void> {
-    this.deps.logTap();
+    this.logTap('route_plain_item', 'items_list');
     await this.deps.openDetail(id);
     await this.fetchData();
   }

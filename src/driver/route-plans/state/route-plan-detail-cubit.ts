@@ -1,5 +1,5 @@
 import { sl } from '../../../core/locator/service-locator.ts';
-import { Cubit } from '../../../core/state/cubit.ts';
+import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import type { NotificationUseCase } from '../../notifications/data/driver-notification-handler.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
@@ -42,7 +42,6 @@ export interface RoutePlanDetailCubitDeps {
   loadConfig: () => void;
   openStop: (name: '/delivery' | '/warehouse' | '/warehouse-return', id: number) => Promise<unknown>;
   openNotFound: () => Promise<unknown>;
-  handleLocationException: (e: DriverException) => void;
 }
 
 export interface Tooltips {
@@ -51,14 +50,17 @@ export interface Tooltips {
 }
 
 /** One route plan's detail: loading, accepting by sliding, its stops, filter and search. */
-export class RoutePlanDetailCubit extends Cubit<RoutePlanDetailState> {
+export class RoutePlanDetailCubit extends DriverCubit<RoutePlanDetailState> {
   private routePlanId = -1;
   private closedAccept = false;
   private closedFirstStop = false;
   tooltips: Tooltips = { accept: false, firstStop: false };
 
-  constructor(private readonly deps: RoutePlanDetailCubitDeps) {
-    super({ kind: 'loading', vm: null, showSkeleton: false });
+  constructor(
+    private readonly deps: RoutePlanDetailCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'loading', vm: null, showSkeleton: false }, services);
   }
 
   static get instance(): RoutePlanDetailCubit {
@@ -87,7 +89,7 @@ export class RoutePlanDetailCubit extends Cubit<RoutePlanDetailState> {
       if (!forceErrorFullScreen && FAILURE_DIALOG_CODES.includes(e.code))
         this.emit({ kind: 'failure', vm: null, exception: e });
       else this.emit({ kind: 'fullScreenError', exception: e });
-      this.deps.handleLocationException(e);
+      void this.handleLocationException(e);
       return;
     }
     const userType = await this.deps.userType().catch((): UserType => 'Mine');

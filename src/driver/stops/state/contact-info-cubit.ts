@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/index.ts';
+import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import { ContactExtension, StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import type { TrackTaskUseCaseParams } from '../data/task-repository.ts';
 import type { Contact, Stop } from '../models/stop-records.ts';
@@ -56,9 +56,12 @@ const decimal = (text: string) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export class ContactInfoCubit extends Cubit<ContactInfoState> {
-  constructor(private readonly deps: ContactInfoCubitDeps) {
-    super({ kind: 'ContactUninitState', viewModel: { taskId: -1, stop: PLACEHOLDER_STOP } });
+export class ContactInfoCubit extends DriverCubit<ContactInfoState> {
+  constructor(
+    private readonly deps: ContactInfoCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'ContactUninitState', viewModel: { taskId: -1, stop: PLACEHOLDER_STOP } }, services);
   }
 
   init(args: ContactInfoWidgetArgs): void {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/index.ts';
+import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import { DriverException } from '../../service/models/driver-exception.ts';
@@ -106,7 +106,6 @@ export interface DeliveryCubitDeps {
   getStopDetail: (stopId: number) => Promise<DriverResult<Stop>>;
   updateTaskByStop: (params: UpdateTaskByStopUseCaseParams) => Promise<DriverResult<Task[]>>;
   /** The location permission and service flow, for a location failure. */
-  handleLocationException: (exception: DriverException) => void;
   pop: (result?: unknown) => void;
 }
 
@@ -122,9 +121,12 @@ function mergeRescheduleToday(stop: Stop, chosen: readonly number[], removedTask
 }
 
 /** The holder behind every stop page: the stop, the tasks chosen again today, the step header. */
-export class DeliveryCubit extends Cubit<DeliveryState> {
-  constructor(private readonly deps: DeliveryCubitDeps) {
-    super({ kind: 'DeliveryUninitState', viewModel: INITIAL_DELIVERY_VIEW_MODEL });
+export class DeliveryCubit extends DriverCubit<DeliveryState> {
+  constructor(
+    private readonly deps: DeliveryCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'DeliveryUninitState', viewModel: INITIAL_DELIVERY_VIEW_MODEL }, services);
   }
 
   private get viewModel() {
@@ -140,7 +142,7 @@ export class DeliveryCubit extends Cubit<DeliveryState> {
     const result = await this.deps.getStopDetail(stopId);
     if (!result.ok) {
       this.emit({ kind: 'DeliveryErrorState', viewModel: this.viewModel, exception: result.error });
-      this.deps.handleLocationException(result.error);
+      void this.handleLocationException(result.error);
       return;
     }
     try {
@@ -228,7 +230,7 @@ export class DeliveryCubit extends Cubit<DeliveryState> {
       return;
     }
     this.emit({ kind: 'DeliveryErrorState', viewModel: this.viewModel, exception: result.error });
-    this.deps.handleLocationException(result.error);
+    void this.handleLocationException(result.error);
   }
 
   pop(result?: unknown): void {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/index.ts';
+import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
 import type { OrderPhotoViewModel } from '../../stop-camera/photo-views.tsx';
@@ -43,8 +43,6 @@ export interface DeliveryPhotoCubitDeps {
   /** Queues the attachments' files; resolves once the queue has stored them. */
   uploadGroupFile: (attachments: readonly Attachment[]) => Promise<unknown>;
   removeFile: (path: string) => Promise<unknown>;
-  /** Tells crash reporting about a photo or slot that could not be paired (ids only). */
-  report: (message: string) => void;
 }
 
 /**
@@ -81,11 +79,14 @@ export function pairPhotosWithAttachments(
 }
 
 /** The shop stop's photo step: the store photo and one bill per order, then the completion. */
-export class DeliveryPhotoCubit extends Cubit<DeliveryPhotoState> {
+export class DeliveryPhotoCubit extends DriverCubit<DeliveryPhotoState> {
   private attempts = 0;
 
-  constructor(private readonly deps: DeliveryPhotoCubitDeps) {
-    super({ kind: 'DeliveryPhotoUninitState', viewModel: { photos: [], storePhoto: '' } });
+  constructor(
+    private readonly deps: DeliveryPhotoCubitDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'DeliveryPhotoUninitState', viewModel: { photos: [], storePhoto: '' } }, services);
   }
 
   private get viewModel() {
@@ -157,10 +158,10 @@ export class DeliveryPhotoCubit extends Cubit<DeliveryPhotoState> {
         this.viewModel.photos,
         this.viewModel.storePhoto,
       );
-      for (const problem of unpaired) this.deps.report(problem);
+      for (const problem of unpaired) this.recordLog(problem);
       // The page may close only once the queue holds the photos; the upload itself runs on.
       if (attachments.length > 0) await this.deps.uploadGroupFile(attachments);
-    } else this.deps.report(`stop ${stopId} completed without tasks`);
+    } else this.recordLog(`stop ${stopId} completed without tasks`);
     this.emit({
       kind: 'DeliveryPhotoCompleteSuccessState',
       viewModel: this.viewModel,

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/index.ts';
+import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import type { GetImageUseCaseParams } from '../../photos/data/image-worker-repository.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
@@ -15,13 +15,14 @@ export type GetImageState =
     };
 
 /** The photo addresses of one attachment, for the order-photo review. */
-export class GetImageCubit extends Cubit<GetImageState> {
+export class GetImageCubit extends DriverCubit<GetImageState> {
   private attempts = 0;
 
   constructor(
     private readonly getImage: (p: GetImageUseCaseParams) => Promise<DriverResult<SlotFile[] | null>>,
+    services: DriverCubitServices,
   ) {
-    super({ kind: 'GetImageInitialState', images: [] });
+    super({ kind: 'GetImageInitialState', images: [] }, services);
   }
 
   async loadImage(attachmentId: string | null): Promise<void> {

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/state/index.ts';
 import type { Config } from '../../config/models/config.ts';
 import { DEFAULT_CONFIG } from '../../config/models/config.ts';
+import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
 import type { ConfirmForNccUseCaseParams, UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
@@ -46,16 +46,18 @@ export interface ShopStepDeps {
   getConfig: () => Promise<DriverResult<Config>>;
   confirmForNcc: (params: ConfirmForNccUseCaseParams) => Promise<DriverResult<Task>>;
   updateTaskByStop: (params: UpdateTaskByStopUseCaseParams) => Promise<DriverResult<Task[]>>;
-  handleLocationException: (exception: DriverException) => void;
 }
 
 /** The slide is gated only while a call is required and none was made. */
 export const isSlideGated = (vm: CallGateViewModel) => vm.requiredDriverCallGt && !vm.hasCallGt;
 
 /** What the check-in and the hand-over steps share: the call gate and the answers to customer requests. */
-abstract class ShopStepCubit extends Cubit<ShopStepState> {
-  constructor(protected readonly deps: ShopStepDeps) {
-    super({ kind: 'uninit', viewModel: { hasCallGt: false, requiredDriverCallGt: false } });
+abstract class ShopStepCubit extends DriverCubit<ShopStepState> {
+  constructor(
+    protected readonly deps: ShopStepDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'uninit', viewModel: { hasCallGt: false, requiredDriverCallGt: false } }, services);
   }
 
   protected get viewModel() {
@@ -86,10 +88,6 @@ abstract class ShopStepCubit extends Cubit<ShopStepState> {
       });
     else
       this.emit({ kind: 'nccError', viewModel: this.viewModel, exception: result.error, order, isConfirmed });
-  }
-
-  handleLocationException(exception: DriverException): void {
-    this.deps.handleLocationException(exception);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/index.ts';
+import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
@@ -13,9 +13,6 @@ export interface WarehouseStepDeps {
   setHasSeenTooltip: (key: string) => void;
   /** Queues the attachments' files; resolves once the queue has stored them. */
   uploadGroupFile: (attachments: readonly Attachment[]) => Promise<unknown>;
-  /** Tells crash reporting what could not be paired (counts and ids only). */
-  report: (message: string) => void;
-  handleLocationException: (exception: DriverException) => void;
 }
 
 export type WarehouseConfirmState =
@@ -27,7 +24,7 @@ export type WarehouseConfirmState =
  * A warehouse step that one task action completes (the check-in, the dock): the slide sends the
  * action for the stop's first task of its kind; a first-visit hint points at the slide.
  */
-export abstract class WarehouseConfirmCubit extends Cubit<WarehouseConfirmState> {
+export abstract class WarehouseConfirmCubit extends DriverCubit<WarehouseConfirmState> {
   private stop: Stop | null = null;
   private tooltipDecided = false;
 
@@ -36,8 +33,9 @@ export abstract class WarehouseConfirmCubit extends Cubit<WarehouseConfirmState>
     private readonly taskType: TaskType,
     private readonly action: TaskActions,
     private readonly tooltipKey: string | null,
+    services: DriverCubitServices,
   ) {
-    super({ kind: 'uninit' });
+    super({ kind: 'uninit' }, services);
   }
 
   /** The task the slide completes; a stop without one offers no slide. */
@@ -73,33 +71,29 @@ export abstract class WarehouseConfirmCubit extends Cubit<WarehouseConfirmState>
   confirmTooltip(): void {
     if (this.tooltipKey !== null) this.deps.setHasSeenTooltip(this.tooltipKey);
   }
-
-  handleLocationException(exception: DriverException): void {
-    this.deps.handleLocationException(exception);
-  }
 }
 
 export class WarehouseboardCubit extends WarehouseConfirmCubit {
-  constructor(deps: WarehouseStepDeps) {
-    super(deps, 'BOARD', 'BOARD', 'warehouseConfirmSlider');
+  constructor(deps: WarehouseStepDeps, services: DriverCubitServices) {
+    super(deps, 'BOARD', 'BOARD', 'warehouseConfirmSlider', services);
   }
 }
 
 export class WarehouseDockCubit extends WarehouseConfirmCubit {
-  constructor(deps: WarehouseStepDeps) {
-    super(deps, 'DOCK_IN', 'DOCK', 'warehouseDockConfirmSlider');
+  constructor(deps: WarehouseStepDeps, services: DriverCubitServices) {
+    super(deps, 'DOCK_IN', 'DOCK', 'warehouseDockConfirmSlider', services);
   }
 }
 
 export class WarehouseReturnboardCubit extends WarehouseConfirmCubit {
-  constructor(deps: WarehouseStepDeps) {
-    super(deps, 'BOARD', 'BOARD', null);
+  constructor(deps: WarehouseStepDeps, services: DriverCubitServices) {
+    super(deps, 'BOARD', 'BOARD', null, services);
   }
 }
 
 export class WarehouseReturnDockCubit extends WarehouseConfirmCubit {
-  constructor(deps: WarehouseStepDeps) {
-    super(deps, 'DOCK_IN', 'DOCK', null);
+  constructor(deps: WarehouseStepDeps, services: DriverCubitServices) {
+    super(deps, 'DOCK_IN', 'DOCK', null, services);
   }
 }
 
@@ -108,9 +102,9 @@ export type WarehousePickUpState =
   | { readonly kind: 'primary'; readonly viewModel: WarehousePickUpViewModel };
 
 /** The pick-up checklist: ticks by product line, the search by name. */
-export class WarehousePickUpCubit extends Cubit<WarehousePickUpState> {
-  constructor() {
-    super({ kind: 'uninit', viewModel: WarehousePickUpViewModel.empty });
+export class WarehousePickUpCubit extends DriverCubit<WarehousePickUpState> {
+  constructor(services: DriverCubitServices) {
+    super({ kind: 'uninit', viewModel: WarehousePickUpViewModel.empty }, services);
   }
 
   private primary(change: Partial<WarehousePickUpViewModel>) {
@@ -153,9 +147,12 @@ export type WarehousePhotoState =
  * stop's tasks of the step's kind are completed with the photo count, and the photos are queued
  * into the slots the service hands back before the step reports success.
  */
-export abstract class WarehouseNotePhotoCubit extends Cubit<WarehousePhotoState> {
-  constructor(private readonly deps: WarehouseStepDeps) {
-    super({ kind: 'uninit', photos: [] });
+export abstract class WarehouseNotePhotoCubit extends DriverCubit<WarehousePhotoState> {
+  constructor(
+    private readonly deps: WarehouseStepDeps,
+    services: DriverCubitServices,
+  ) {
+    super({ kind: 'uninit', photos: [] }, services);
   }
 
   changePhotos(photos: readonly string[]): void {
@@ -177,7 +174,7 @@ export abstract class WarehouseNotePhotoCubit extends Cubit<WarehousePhotoState>
     }
     const type = params.action === 'PICKUP' ? 'PICK_UP' : 'DROP_OFF';
     const { attachment, unpaired } = pairReceiptPhotos(result.value, type, photos);
-    for (const problem of unpaired) this.deps.report(`stop ${stop.id}: ${problem}`);
+    for (const problem of unpaired) this.recordLog(`stop ${stop.id}: ${problem}`);
     // The page may close only once the queue holds the photos; the upload itself runs on.
     if (attachment) await this.deps.uploadGroupFile([attachment]).catch(() => undefined);
     this.emit({ kind: 'success', photos, isLastStop: this.isLastStop(result.value) });
