@@ -13,7 +13,8 @@ import {
 } from './config/data/config-repository.ts';
 import { registerConfig } from './config/register.ts';
 import { registerCostsIncurred } from './costs-incurred/register.ts';
-import { driverCubitServices } from './cubit/register.ts';
+import { DriverCubitServicesKey } from './cubit/driver-cubit.ts';
+import { registerDriverCubitServices } from './cubit/register.ts';
 import {
   ShowDialogRemoteDataSourceImpl,
   ShowDialogRepositoryImpl,
@@ -24,6 +25,7 @@ import { registerDialogs } from './dialogs/register.ts';
 import { DriverSession } from './driver-session.ts';
 import { registerExceptions } from './exceptions/register.ts';
 import { DriverGateway } from './gateway/driver-gateway.ts';
+import { DriverNavigator } from './gateway/driver-route.tsx';
 import { HOME_SESSION_KEYS, registerDriverHomeScreens } from './home/register-home-screens.ts';
 import { ObserveHasUnseenInboxUseCase } from './inbox/data/inbox-repository.ts';
 import { PermissionNotiHelper } from './inbox/views/permission-notification.tsx';
@@ -121,6 +123,10 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
 
   registerDialogs(locator, deps.platform);
   registerTracking(locator, crash);
+  registerDriverCubitServices(locator, () => {
+    const key = DriverGateway.instance.registrations?.navigatorKey;
+    return key?.current ? new DriverNavigator(key) : null;
+  });
   registerPermissions(locator, deps.platform);
   registerDriverHomeScreens(locator);
   registerRoutePlanScreens(locator);
@@ -147,7 +153,7 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
             openSettings: () => locator.get(NotificationPermissionPort).openNotificationSettings(),
           }),
         },
-        driverCubitServices(locator),
+        locator.get(DriverCubitServicesKey),
       ),
     { lifetime: 'session' },
   );

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { sl } from '../core/locator/service-locator.ts';
 import { err, ok } from '../core/result.ts';
 import { DEFAULT_CONFIG } from '../driver/config/models/config.ts';
+import { fakeDriverCubitServices } from '../driver/cubit/test/driver-cubit-fakes.ts';
 import { HomeCubit } from '../driver/home/home-cubit.ts';
 import type { Inbox } from '../driver/inbox/models/inbox-records.ts';
 import { InboxCubit, type InboxCubitDeps } from '../driver/inbox/state/inbox-cubit.ts';
@@ -28,67 +29,73 @@ export function fakeInboxDeps(list: Inbox[] = [], overrides: Partial<InboxCubitD
     isNotiDenied: async () => false,
     openNotificationSettings: vi.fn(async () => {}),
     onResume: () => () => {},
-    logTap: vi.fn(),
     openLink: vi.fn(async () => {}),
     lobby: LobbyHelper.instance,
-    handleLocationException: vi.fn(),
     ...overrides,
   };
 }
 
 /** Registers the home, inbox and profile holders the lobby draws; returns the removal. */
 export function registerLobbyTabs(): () => void {
-  const home = new HomeCubit({
-    getAuthInfo: async () => ok<AuthInfo>({ accessToken: '', refreshToken: '', firebaseToken: '' }),
-    shouldShowTooltip: async () => ok(false),
-    setHasSeenTooltip: async () => ok(true),
-    openProfilePage: async () => undefined,
-    logTap: () => {},
-  });
+  const home = new HomeCubit(
+    {
+      getAuthInfo: async () => ok<AuthInfo>({ accessToken: '', refreshToken: '', firebaseToken: '' }),
+      shouldShowTooltip: async () => ok(false),
+      setHasSeenTooltip: async () => ok(true),
+      openProfilePage: async () => undefined,
+    },
+    fakeDriverCubitServices().services,
+  );
   sl.registerSingleton(HomeCubit, home);
-  sl.registerFactory(InboxCubit, () => new InboxCubit(fakeInboxDeps()));
+  sl.registerFactory(InboxCubit, () => new InboxCubit(fakeInboxDeps(), fakeDriverCubitServices().services));
   sl.registerSingleton(
     ProfileCubit,
-    new ProfileCubit({
-      getLocalConfig: async () => ok(DEFAULT_CONFIG),
-      getAuthInfo: async () => ok<AuthInfo>({ accessToken: '', refreshToken: '', firebaseToken: '' }),
-      logout: async () => ok(true),
-      platform: new PlatformHelper('android'),
-      launcher: new FakeUrlLauncher(),
-      openHistory: () => {},
-      pop: () => {},
-    }),
+    new ProfileCubit(
+      {
+        getLocalConfig: async () => ok(DEFAULT_CONFIG),
+        getAuthInfo: async () => ok<AuthInfo>({ accessToken: '', refreshToken: '', firebaseToken: '' }),
+        logout: async () => ok(true),
+        platform: new PlatformHelper('android'),
+        launcher: new FakeUrlLauncher(),
+        openHistory: () => {},
+        pop: () => {},
+      },
+      fakeDriverCubitServices().services,
+    ),
   );
   const notifications = () =>
     ({ call: async () => ok(true), cancel: () => {} }) as unknown as NotificationUseCase;
   sl.registerFactory(
     RoutePlanCubit,
     () =>
-      new RoutePlanCubit({
-        getList: async () => ok([]),
-        userType: async () => 'Mine',
-        notifications: notifications(),
-        openDetail: async () => undefined,
-        logTap: () => {},
-        handleLocationException: () => {},
-      }),
+      new RoutePlanCubit(
+        {
+          getList: async () => ok([]),
+          userType: async () => 'Mine',
+          notifications: notifications(),
+          openDetail: async () => undefined,
+        },
+        fakeDriverCubitServices().services,
+      ),
   );
   sl.registerFactory(
     RoutePlanDetailCubit,
     () =>
-      new RoutePlanDetailCubit({
-        getDetail: async () => err(DriverException.default()),
-        accept: async () => ok(true),
-        userType: async () => 'Mine',
-        shouldShowTooltip: async () => false,
-        setHasSeenTooltip: () => {},
-        notifications: notifications(),
-        keepQr: () => {},
-        loadConfig: () => {},
-        openStop: async () => undefined,
-        openNotFound: async () => undefined,
-        handleLocationException: () => {},
-      }),
+      new RoutePlanDetailCubit(
+        {
+          getDetail: async () => err(DriverException.default()),
+          accept: async () => ok(true),
+          userType: async () => 'Mine',
+          shouldShowTooltip: async () => false,
+          setHasSeenTooltip: () => {},
+          notifications: notifications(),
+          keepQr: () => {},
+          loadConfig: () => {},
+          openStop: async () => undefined,
+          openNotFound: async () => undefined,
+        },
+        fakeDriverCubitServices().services,
+      ),
   );
   sl.registerFactory(RoutePlanDetailPageDepsToken, () => ({
     tileUrl: '',
@@ -96,22 +103,27 @@ export function registerLobbyTabs(): () => void {
     logSlide: () => {},
     directGoogleMap: () => {},
     createMapCubit: () =>
-      new GmapCubit({
-        direction: async () => err(DriverException.default()),
-        position: async () => null,
-        handleLocationException: () => {},
-      }),
+      new GmapCubit(
+        {
+          direction: async () => err(DriverException.default()),
+          position: async () => null,
+        },
+        fakeDriverCubitServices().services,
+      ),
     searchLater: (action: () => void) => action(),
     resetSheetLater: (action: () => void) => action(),
   }));
   sl.registerFactory(
     TripHistoryDetailCubit,
     () =>
-      new TripHistoryDetailCubit({
-        getDetail: async () => err(DriverException.default()),
-        userType: async () => 'Mine',
-        openStop: async () => undefined,
-      }),
+      new TripHistoryDetailCubit(
+        {
+          getDetail: async () => err(DriverException.default()),
+          userType: async () => 'Mine',
+          openStop: async () => undefined,
+        },
+        fakeDriverCubitServices().services,
+      ),
   );
   return () => {
     sl.unregister(TripHistoryDetailCubit);

@@ -5,6 +5,7 @@ import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { err, ok } from '../../core/result.ts';
 import { MemoryDeviceFiles } from '../../platform/device-files/memory-device-files.ts';
+import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import { DriverException } from '../service/models/driver-exception.ts';
 import type { SubmitTransportInfraEntity, TransborderRequestEntity } from '../stops/data/stop-repository.ts';
 import { type Stop, StopEntity, stopToDomain, TransportInfras } from '../stops/models/stop-records.ts';
@@ -134,7 +135,7 @@ function holder(over: Partial<RequireOrderCostDeps> = {}) {
   const sent: TransborderRequestEntity[] = [];
   const queued: Attachment[][] = [];
   const pop = vi.fn();
-  const report = vi.fn();
+  const { services, logs: report } = fakeDriverCubitServices();
   const deps: RequireOrderCostDeps = {
     getStopDetail: async () => ok(stopOf()),
     getTransportInfras: async () => ok(CRITERIA),
@@ -145,13 +146,18 @@ function holder(over: Partial<RequireOrderCostDeps> = {}) {
     uploadGroupFile: async (a) => {
       queued.push([...a]);
     },
-    report,
     showSuccess: () => {},
     pop,
     debouncer: new Debouncer(500),
     ...over,
   };
-  return { cubit: new RequireOrderCostCubit(deps), sent, queued, pop, report };
+  return {
+    cubit: new RequireOrderCostCubit(deps, services),
+    sent,
+    queued,
+    pop,
+    report,
+  };
 }
 
 describe('the request holder', () => {

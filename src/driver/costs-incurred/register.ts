@@ -1,7 +1,7 @@
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
-import { driverCubitServices } from '../cubit/register.ts';
+import { DriverCubitServicesKey } from '../cubit/driver-cubit.ts';
 import { UploadGroupFileUseCase } from '../photos/data/image-worker-repository.ts';
 import { GetStopDetailUseCase, TransportInfrasUseCase } from '../stops/data/stop-repository.ts';
 import { showTransportInfraSuccessSnackBar } from '../stops/views/stop-step-support.tsx';
@@ -14,7 +14,7 @@ export function registerCostsIncurred(
   locator: ServiceLocator,
   navigator: () => NavigatorController | null,
 ): void {
-  const base = () => driverCubitServices(locator);
+  const base = () => locator.get(DriverCubitServicesKey);
   locator.registerFactory(
     RequireOrderCostCubitFactory,
     () => () =>

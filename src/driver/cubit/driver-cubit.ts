@@ -1,6 +1,6 @@
+import { createToken } from '../../core/locator/service-locator.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import { GestureEvent, type ObjectType } from '../../core/tracking/gesture-event.ts';
-import type { DriverNavigator } from '../gateway/driver-route.tsx';
 import type { DriverException } from '../service/models/driver-exception.ts';
 import type {
   DriverExceptionHandlerImpl,
@@ -17,10 +17,16 @@ export interface LocationCheck {
   checkLocationPermissionAndLocationEnable(): Promise<boolean>;
 }
 
+/** The driver navigator, as a holder moves on it. */
+export interface DriverCubitNavigator {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): void;
+}
+
 /** What every driver state holder takes from the driver's locator when it is built. */
 export interface DriverCubitServices {
   /** The driver navigator while it is shown, else null. */
-  readonly navigator: () => DriverNavigator | null;
+  readonly navigator: () => DriverCubitNavigator | null;
   readonly tracking: FirebaseTracking;
   readonly locationHelper: LocationCheck;
   /** Made new for each holder. */
@@ -29,6 +35,9 @@ export interface DriverCubitServices {
   readonly recordErrorCrashlyticsUseCase: Pick<RecordErrorCrashlyticsUseCase, 'call'>;
   readonly recordLogCrashlyticsUseCase: Pick<RecordLogCrashlyticsUseCase, 'call'>;
 }
+
+/** A holder's services, made anew at each lookup. */
+export const DriverCubitServicesKey = createToken<DriverCubitServices>('DriverCubitServices');
 
 /** A location error leads to the permission and service check, never to an error view of its own. */
 interface DriverCubitExceptionMixin {
@@ -58,7 +67,7 @@ export abstract class DriverCubit<S>
   protected readonly tracking: FirebaseTracking;
   protected readonly recordErrorCrashlyticsUseCase: DriverCubitServices['recordErrorCrashlyticsUseCase'];
   protected readonly recordLogCrashlyticsUseCase: DriverCubitServices['recordLogCrashlyticsUseCase'];
-  private readonly findNavigator: () => DriverNavigator | null;
+  private readonly findNavigator: () => DriverCubitNavigator | null;
 
   constructor(initial: S, services: DriverCubitServices) {
     super(initial);
@@ -72,7 +81,7 @@ export abstract class DriverCubit<S>
   }
 
   /** The driver navigator while it is shown, else null. */
-  protected get navigator(): DriverNavigator | null {
+  protected get navigator(): DriverCubitNavigator | null {
     return this.findNavigator();
   }
 

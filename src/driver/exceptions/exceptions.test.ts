@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { err, ok } from '../../core/result.ts';
 import { DEFAULT_CONFIG } from '../config/models/config.ts';
+import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import { DriverException } from '../service/models/driver-exception.ts';
 import { emptyOrderPhoto } from '../stop-camera/index.ts';
 import type { UpdateTaskByStopUseCaseParams } from '../stops/data/task-repository.ts';
@@ -158,7 +159,6 @@ function formDeps(answers: Array<'ok' | 'fail'> = ['ok']) {
       sent.push(p);
       return answers.shift() === 'fail' ? err(new DriverException({ code: 500, message: 'x' })) : ok([]);
     },
-    handleLocationException: () => {},
     pop: (r) => popped.push(r),
     push: async () => undefined,
   };
@@ -180,7 +180,7 @@ describe('the sends', () => {
     {
       case: 'a cancel',
       run: async (d: ReasonFormDeps) => {
-        const c = new CancelDeliveryCubit(d, args);
+        const c = new CancelDeliveryCubit(d, args, fakeDriverCubitServices().services);
         await c.fetchReasonList();
         c.onReasonPicked(ReasonViewModel.fromDomain(REASON));
         c.onExtraNoteChange('  đóng cửa  ');
@@ -195,7 +195,7 @@ describe('the sends', () => {
     {
       case: 'a failed collection',
       run: async (d: ReasonFormDeps) => {
-        const c = new CancelRecallOrderCubit(d, args);
+        const c = new CancelRecallOrderCubit(d, args, fakeDriverCubitServices().services);
         await c.fetchReasonList();
         c.onReasonPicked(ReasonViewModel.fromDomain(REASON));
         await c.confirmCancelRecallOrder();
@@ -209,7 +209,7 @@ describe('the sends', () => {
     {
       case: 'a reschedule',
       run: async (d: ReasonFormDeps) => {
-        const c = new RescheduleDeliverCubit(d, args);
+        const c = new RescheduleDeliverCubit(d, args, fakeDriverCubitServices().services);
         await c.fetchReasonList();
         c.onReasonPicked(ReasonViewModel.fromDomain(REASON));
         c.onDatePicked(new Date(2026, 11, 25, 9, 30));
@@ -239,7 +239,7 @@ describe('the sends', () => {
 
   it('shows every failed send, also a second identical one', async () => {
     const t = formDeps(['fail', 'fail']);
-    const c = new CancelDeliveryCubit(t.deps, args);
+    const c = new CancelDeliveryCubit(t.deps, args, fakeDriverCubitServices().services);
     await c.fetchReasonList();
     c.onReasonPicked(ReasonViewModel.fromDomain(REASON));
     const errors: unknown[] = [];
@@ -257,18 +257,20 @@ describe('the photo evidence', () => {
     const queued: unknown[] = [];
     let release: (v: Task[]) => void = () => {};
     const popped: unknown[] = [];
-    const cubit = new RescheduleOrCancelDeliveryPhotoCubit({
-      getConfig: async () => ok(DEFAULT_CONFIG),
-      updateTaskByStop: (p) => {
-        sent.push(p);
-        return new Promise((resolve) => {
-          release = (v) => resolve(ok(v));
-        });
+    const cubit = new RescheduleOrCancelDeliveryPhotoCubit(
+      {
+        getConfig: async () => ok(DEFAULT_CONFIG),
+        updateTaskByStop: (p) => {
+          sent.push(p);
+          return new Promise((resolve) => {
+            release = (v) => resolve(ok(v));
+          });
+        },
+        uploadGroupFile: async (a) => void queued.push(...a),
+        pop: (r) => popped.push(r),
       },
-      uploadGroupFile: async (a) => void queued.push(...a),
-      report: () => {},
-      pop: (r) => popped.push(r),
-    });
+      fakeDriverCubitServices().services,
+    );
     return { cubit, sent, queued, popped, answer: (v: Task[] = tasks) => release(v) };
   };
   const photoArgs = {

@@ -1,7 +1,7 @@
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
-import { driverCubitServices } from '../cubit/register.ts';
+import { DriverCubitServicesKey } from '../cubit/driver-cubit.ts';
 import { LocationHelper } from '../permissions/permission-flows.ts';
 import { UploadGroupFileUseCase } from '../photos/data/image-worker-repository.ts';
 import type { PhotoSlotDeps } from '../stop-camera/index.ts';
@@ -34,7 +34,7 @@ export function registerExceptions(
   slots: () => PhotoSlotDeps,
 ): void {
   const pop = (result?: unknown) => navigator()?.pop(result);
-  const base = () => driverCubitServices(locator);
+  const base = () => locator.get(DriverCubitServicesKey);
   const handleLocationException = (exception: { type: string }) => {
     if (exception.type === 'location')
       void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();

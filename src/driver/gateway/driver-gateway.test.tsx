@@ -8,6 +8,7 @@ import { createNavigatorKey, type NavigatorKey } from '../../core/navigation/nav
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher.ts';
 import { registerLobbyTabs } from '../../test/driver-lobby-tabs.ts';
+import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import { HelperMethods } from '../dialogs/helper-methods.tsx';
 import { LobbyCubit } from '../lobby/lobby-cubit.ts';
 import { LobbyHelper } from '../lobby/lobby-helper.ts';
@@ -26,12 +27,13 @@ let key: NavigatorKey;
 let removeTabs: () => void;
 
 function newLobby() {
-  return new LobbyCubit({
-    dialogs: { stream: dialogs.asObservable() } as never,
-    syncImages: vi.fn(),
-    setUserProperty: vi.fn(),
-    locationHelper: () => ({ checkLocationPermissionAndLocationEnable: async () => true }) as never,
-  });
+  return new LobbyCubit(
+    {
+      dialogs: { stream: dialogs.asObservable() } as never,
+      syncImages: vi.fn(),
+    },
+    fakeDriverCubitServices().services,
+  );
 }
 
 beforeEach(() => {
@@ -116,12 +118,14 @@ const skeletonWarehouseSteps = (): WarehouseDeps => {
 /** The stop page shows only its loading skeleton in these tests. */
 const skeletonStopPage = () => ({
   deliveryCubit: () =>
-    new DeliveryCubit({
-      getStopDetail: () => new Promise(() => {}),
-      updateTaskByStop: () => new Promise(() => {}),
-      handleLocationException: () => {},
-      pop: () => {},
-    }),
+    new DeliveryCubit(
+      {
+        getStopDetail: () => new Promise(() => {}),
+        updateTaskByStop: () => new Promise(() => {}),
+        pop: () => {},
+      },
+      fakeDriverCubitServices().services,
+    ),
   checkInCubit: () => {
     throw new Error('not shown');
   },

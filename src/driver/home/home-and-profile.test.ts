@@ -3,6 +3,7 @@ import { rootOverlay } from '../../core/navigation/overlay.ts';
 import { err, ok } from '../../core/result.ts';
 import { FakeUrlLauncher } from '../../platform/url-launcher/index.ts';
 import { DEFAULT_CONFIG } from '../config/models/config.ts';
+import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import { PlatformHelper } from '../permissions/os-permission-helper.ts';
 import { ProfileCubit } from '../profile/profile-cubit.ts';
 import { DriverException } from '../service/models/driver-exception.ts';
@@ -16,15 +17,17 @@ const token = async (claims: Record<string, unknown>) => `${part({ alg: 'HS256' 
 const auth = (accessToken: string) => async () => ok({ accessToken, refreshToken: '', firebaseToken: '' });
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
-function home(over: Partial<HomeCubitDeps> = {}) {
-  return new HomeCubit({
-    getAuthInfo: auth(''),
-    shouldShowTooltip: async () => ok(true),
-    setHasSeenTooltip: vi.fn(async () => ok(true)),
-    openProfilePage: vi.fn(async () => undefined),
-    logTap: vi.fn(),
-    ...over,
-  });
+function home(over: Partial<HomeCubitDeps> = {}, services = fakeDriverCubitServices().services) {
+  return new HomeCubit(
+    {
+      getAuthInfo: auth(''),
+      shouldShowTooltip: async () => ok(true),
+      setHasSeenTooltip: vi.fn(async () => ok(true)),
+      openProfilePage: vi.fn(async () => undefined),
+      ...over,
+    },
+    services,
+  );
 }
 
 describe('the home greeting', () => {
@@ -75,24 +78,28 @@ describe('the home greeting', () => {
   });
 
   it('logs the avatar tap before the profile opens', async () => {
-    const order: string[] = [];
-    const cubit = home({ logTap: (id) => order.push(id), openProfilePage: async () => order.push('open') });
+    const { services, gestures } = fakeDriverCubitServices();
+    let loggedBeforeOpen: string[] = [];
+    const cubit = home({ openProfilePage: async () => (loggedBeforeOpen = [...gestures]) }, services);
     await cubit.onAvatarTap();
-    expect(order).toEqual(['icon_profile', 'open']);
+    expect(loggedBeforeOpen).toEqual(['icon_profile icon']);
   });
 });
 
 describe('the profile', () => {
   const profile = (launcher: FakeUrlLauncher, platform: 'ios' | 'android', videoId = 'abc') =>
-    new ProfileCubit({
-      getLocalConfig: async () => ok({ ...DEFAULT_CONFIG, videoId }),
-      getAuthInfo: auth(''),
-      logout: async () => ok(true),
-      platform: new PlatformHelper(platform),
-      launcher,
-      openHistory: () => {},
-      pop: () => {},
-    });
+    new ProfileCubit(
+      {
+        getLocalConfig: async () => ok({ ...DEFAULT_CONFIG, videoId }),
+        getAuthInfo: auth(''),
+        logout: async () => ok(true),
+        platform: new PlatformHelper(platform),
+        launcher,
+        openHistory: () => {},
+        pop: () => {},
+      },
+      fakeDriverCubitServices().services,
+    );
 
   it.each([
     { platform: 'android' as const, app: true, opened: 'vnd.youtube:abc' },

@@ -5,9 +5,10 @@ import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { CapacitorNotificationPermission } from '../../platform/push/notification-permission.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
-import { driverCubitServices, shownDriverNavigator } from '../cubit/register.ts';
+import { DriverCubitServicesKey } from '../cubit/driver-cubit.ts';
 import { DriverDeepLinkNavigator } from '../gateway/driver-deep-link-navigator.ts';
 import { DriverGateway } from '../gateway/driver-gateway.ts';
+import { DriverNavigator } from '../gateway/driver-route.tsx';
 import {
   GetHasShownNotiPermissionUseCase,
   GetShouldShowTooltipUseCase,
@@ -41,12 +42,16 @@ import { HomeCubit } from './home-cubit.ts';
 /** The holders of the home, profile and inbox screens that live for the driver's session. */
 export const HOME_SESSION_KEYS = [HomeCubit, ProfileCubit];
 
-const navigator = shownDriverNavigator;
+/** The driver navigator while it is shown. */
+function navigator(): DriverNavigator | null {
+  const key = DriverGateway.instance.registrations?.navigatorKey;
+  return key?.current ? new DriverNavigator(key) : null;
+}
 
 export function registerDriverHomeScreens(locator: ServiceLocator): void {
   const crash = () => new DriverCrashlyticsRepositoryImpl();
   const prefs = () => locator.get(PreferencesPort)();
-  const base = () => driverCubitServices(locator);
+  const base = () => locator.get(DriverCubitServicesKey);
 
   if (!locator.isRegistered(NotificationPermissionPort))
     locator.registerLazySingleton(NotificationPermissionPort, () => new CapacitorNotificationPermission());

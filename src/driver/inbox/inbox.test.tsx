@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from '../../core/result.ts';
 import { FakeConnectivity } from '../../platform/connectivity/index.ts';
 import { fakeInboxDeps } from '../../test/driver-lobby-tabs.ts';
+import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import { LOBBY_TABS } from '../lobby/lobby-cubit.ts';
 import { LobbyHelper } from '../lobby/lobby-helper.ts';
 import { DriverException } from '../service/models/driver-exception.ts';
@@ -48,7 +49,7 @@ describe('InboxPage', () => {
       message(3, { createdDate: Date.now() - 5 * 60 * MIN }),
       message(2, { seen: true, createdDate: Date.now() - 3 * 24 * 60 * MIN }),
     ];
-    render(<InboxPage cubit={new InboxCubit(fakeInboxDeps(list))} />);
+    render(<InboxPage cubit={new InboxCubit(fakeInboxDeps(list), fakeDriverCubitServices().services)} />);
     const unread = await screen.findByRole('button', { name: 'Thông báo 3, chưa đọc' });
     expect(unread).toHaveTextContent('5 giờ trước');
     expect(screen.getByRole('button', { name: 'Thông báo 2' })).toHaveTextContent('3 ngày trước');
@@ -61,10 +62,11 @@ describe('InboxPage', () => {
       ok([message(5, { exMessage: 'nuvodriver://driver/route-plan-detail?id=7001' }), message(4)]),
     );
     const deps = fakeInboxDeps([], { getAll, openLink });
-    render(<InboxPage cubit={new InboxCubit(deps)} />);
+    const { services, gestures } = fakeDriverCubitServices();
+    render(<InboxPage cubit={new InboxCubit(deps, services)} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Thông báo 5, chưa đọc' }));
     expect(deps.setHasRead).toHaveBeenCalledExactlyOnceWith(5);
-    expect(deps.logTap).toHaveBeenCalledWith('inbox_item', 'items_list');
+    expect(gestures).toEqual(['inbox_item items_list']);
     expect(openLink.mock.calls[0]![0].pathname).toBe('/route-plan-detail');
     expect(getAll).toHaveBeenCalledTimes(1);
     closeLink();
@@ -76,9 +78,10 @@ describe('InboxPage', () => {
       ok([message(6, { seen: true, exMessage: 'nuvodriver://driver/route-plans' })]),
     );
     const deps = fakeInboxDeps([], { getAll });
-    render(<InboxPage cubit={new InboxCubit(deps)} />);
+    const { services, gestures } = fakeDriverCubitServices();
+    render(<InboxPage cubit={new InboxCubit(deps, services)} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Thông báo 6' }));
-    expect(deps.logTap).toHaveBeenCalledTimes(1);
+    expect(gestures).toHaveLength(1);
     expect(deps.setHasRead).not.toHaveBeenCalled();
     expect(deps.openLink).not.toHaveBeenCalled();
     expect(getAll).toHaveBeenCalledTimes(1);
@@ -86,19 +89,21 @@ describe('InboxPage', () => {
 
   it('marks all seen only when the inbox tab is shown, and an empty reply shows the empty view', async () => {
     const seenOnOtherTab = fakeInboxDeps([message(9)]);
-    const first = render(<InboxPage cubit={new InboxCubit(seenOnOtherTab)} />);
+    const first = render(
+      <InboxPage cubit={new InboxCubit(seenOnOtherTab, fakeDriverCubitServices().services)} />,
+    );
     await screen.findByRole('button', { name: 'Thông báo 9, chưa đọc' });
     expect(seenOnOtherTab.setHasSeenAll).not.toHaveBeenCalled();
     first.unmount();
 
     LobbyHelper.instance.onLobbyBottomBarIndexChanged(LOBBY_TABS.inbox);
     const onInbox = fakeInboxDeps([message(9)]);
-    const second = render(<InboxPage cubit={new InboxCubit(onInbox)} />);
+    const second = render(<InboxPage cubit={new InboxCubit(onInbox, fakeDriverCubitServices().services)} />);
     await waitFor(() => expect(onInbox.setHasSeenAll).toHaveBeenCalledWith(9));
     second.unmount();
 
     const empty = fakeInboxDeps([]);
-    render(<InboxPage cubit={new InboxCubit(empty)} />);
+    render(<InboxPage cubit={new InboxCubit(empty, fakeDriverCubitServices().services)} />);
     expect(await screen.findByText('Thông báo từ NUVOQUARN sẽ xuất hiện ở đây')).toBeInTheDocument();
     expect(empty.setHasSeenAll).not.toHaveBeenCalled();
   });
@@ -108,7 +113,9 @@ describe('InboxPage', () => {
       .fn()
       .mockResolvedValueOnce(err(new DriverException({ title: 'Lỗi máy chủ', message: 'Thử lại sau' })))
       .mockResolvedValue(ok([message(1)]));
-    render(<InboxPage cubit={new InboxCubit(fakeInboxDeps([], { getAll }))} />);
+    render(
+      <InboxPage cubit={new InboxCubit(fakeInboxDeps([], { getAll }), fakeDriverCubitServices().services)} />,
+    );
     expect(await screen.findByText('Lỗi máy chủ')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     expect(await screen.findByRole('button', { name: 'Thông báo 1, chưa đọc' })).toBeInTheDocument();
@@ -124,7 +131,7 @@ describe('InboxPage', () => {
         return () => {};
       },
     });
-    render(<InboxPage cubit={new InboxCubit(deps)} />);
+    render(<InboxPage cubit={new InboxCubit(deps, fakeDriverCubitServices().services)} />);
     const banner = await screen.findByRole('region', { name: 'Cho phép thông báo' });
     await userEvent.click(within(banner).getByText('Cho phép thông báo'));
     expect(deps.openNotificationSettings).toHaveBeenCalled();
@@ -139,7 +146,10 @@ describe('InboxCubit and the network', () => {
     const network = new FakeConnectivity('wifi');
     let answer!: (v: Awaited<ReturnType<ReturnType<typeof fakeInboxDeps>['getAll']>>) => void;
     const getAll = vi.fn(() => new Promise<never>((r) => (answer = r as never)));
-    const cubit = new InboxCubit({ ...fakeInboxDeps([], { getAll }), connectivity: network });
+    const cubit = new InboxCubit(
+      { ...fakeInboxDeps([], { getAll }), connectivity: network },
+      fakeDriverCubitServices().services,
+    );
     render(<InboxPage cubit={cubit} />);
     await waitFor(() => expect(network.listenerCount).toBe(1));
     network.set('none');

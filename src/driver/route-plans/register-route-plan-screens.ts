@@ -5,7 +5,9 @@ import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts
 import { GestureEvent } from '../../core/tracking/gesture-event.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
 import { DEFAULT_CONFIG } from '../config/models/config.ts';
-import { driverCubitServices, shownDriverNavigator } from '../cubit/register.ts';
+import { DriverCubitServicesKey } from '../cubit/driver-cubit.ts';
+import { DriverGateway } from '../gateway/driver-gateway.ts';
+import { DriverNavigator } from '../gateway/driver-route.tsx';
 import {
   GetShouldShowTooltipUseCase,
   SetHasSeenTooltipUseCase,
@@ -31,7 +33,11 @@ import { RoutePlanCubit } from './state/route-plan-cubit.ts';
 import { RoutePlanDetailCubit } from './state/route-plan-detail-cubit.ts';
 import { ShowQRParams } from './state/show-qr-params.ts';
 
-const navigator = shownDriverNavigator;
+/** The driver navigator while it is shown. */
+function navigator(): DriverNavigator | null {
+  const key = DriverGateway.instance.registrations?.navigatorKey;
+  return key?.current ? new DriverNavigator(key) : null;
+}
 
 const SEARCH_SLOT = 'route_plan_detail_search';
 const SHEET_RESET_SLOT = 'route_plan_detail_sheet_reset';
@@ -46,7 +52,7 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
     const read = await locator.get(GetDriverProfileUseCase).call({ isLocal: true });
     return read.ok ? read.value.type : 'Mine';
   };
-  const base = () => driverCubitServices(locator);
+  const base = () => locator.get(DriverCubitServicesKey);
   const decimal = (text: string) => {
     const n = Number.parseFloat(text);
     return Number.isFinite(n) ? n : 0;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { err, ok } from '../../core/result.ts';
+import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import type { NotificationUseCase } from '../notifications/data/driver-notification-handler.ts';
 import { DriverException } from '../service/models/driver-exception.ts';
 import { type Stop, stopToDomain } from '../stops/models/stop-records.ts';
@@ -150,10 +151,9 @@ function detailCubit(over: Partial<RoutePlanDetailCubitDeps> = {}) {
     loadConfig: () => {},
     openStop: vi.fn(async () => undefined),
     openNotFound: vi.fn(async () => undefined),
-    handleLocationException: vi.fn(),
     ...over,
   };
-  const cubit = new RoutePlanDetailCubit(deps);
+  const cubit = new RoutePlanDetailCubit(deps, fakeDriverCubitServices().services);
   cubit.init(7);
   return { cubit, deps };
 }

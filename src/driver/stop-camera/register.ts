@@ -2,7 +2,7 @@ import { CameraFlowDeps } from '../../common/device-services/device-service-toke
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
 import { pickPhotoFromLibrary } from '../../platform/camera/photo-library.ts';
 import type { DeviceFiles } from '../../platform/device-files/device-files.ts';
-import { driverCubitServices } from '../cubit/register.ts';
+import { DriverCubitServicesKey } from '../cubit/driver-cubit.ts';
 import { CheckShouldShowBottomSheetGuideUseCase } from '../guidance/data/guidance-repositories.ts';
 import {
   DriverDeviceServices,
@@ -69,7 +69,7 @@ export function registerStopCamera(
             after: (ms, run) => void setTimeout(run, ms),
             pop,
           },
-          driverCubitServices(locator),
+          locator.get(DriverCubitServicesKey),
         ),
       control: () =>
         new CameraControl({

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { err, ok } from '../../core/result.ts';
 import type { CameraPort } from '../../platform/camera/camera-port.ts';
 import { FakeImageCodec } from '../../platform/image-codec/fake-image-codec.ts';
+import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import { DriverException } from '../service/models/driver-exception.ts';
 import { CameraControl, pathForSave } from './camera-control.ts';
 import { CameraCubit } from './camera-cubit.ts';
@@ -74,11 +75,14 @@ describe('the stop camera', () => {
   it('opens the guide by itself once per kind of photo, 300 ms after the preview', async () => {
     vi.useFakeTimers();
     const asked = new Set<string>();
-    const cubit = new CameraCubit({
-      shouldShowGuide: async (key) => !asked.has(key) && Boolean(asked.add(key)),
-      after: (ms, run) => void setTimeout(run, ms),
-      pop: () => {},
-    });
+    const cubit = new CameraCubit(
+      {
+        shouldShowGuide: async (key) => !asked.has(key) && Boolean(asked.add(key)),
+        after: (ms, run) => void setTimeout(run, ms),
+        pop: () => {},
+      },
+      fakeDriverCubitServices().services,
+    );
     const shown: string[] = [];
     cubit.subscribe((s) => s.kind === 'CameraShowBottomSheetGuideState' && shown.push(s.kind));
     await cubit.checkShouldShouldGuideBottomSheet('store');

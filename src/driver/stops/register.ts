@@ -6,7 +6,7 @@ import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts'
 import { GestureEvent } from '../../core/tracking/gesture-event.ts';
 import type { DeviceFiles } from '../../platform/device-files/device-files.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
-import { driverCubitServices } from '../cubit/register.ts';
+import { DriverCubitServicesKey } from '../cubit/driver-cubit.ts';
 import {
   GetShouldShowTooltipUseCase,
   SetHasSeenTooltipUseCase,
@@ -64,7 +64,7 @@ export function registerStops(
       void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
   };
   const update = () => locator.get(UpdateTaskByStopUseCase);
-  const base = () => driverCubitServices(locator);
+  const base = () => locator.get(DriverCubitServicesKey);
   const steps = (): ShopStepDeps => ({
     getConfig: () => locator.get(GetConfigUseCase).call({ isLocal: true }),
     confirmForNcc: (p) => locator.get(ConfirmForNccUseCase).call(p),

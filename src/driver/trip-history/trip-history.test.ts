@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../core/result.ts';
 import { FakeConnectivity } from '../../platform/connectivity/index.ts';
+import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import { routePlanToDomain } from '../route-plans/models/route-plan-records.ts';
 import { HistoryDetailExtension } from '../views/kit/display-extensions.ts';
 import { monthRange, TripHistoryCubit, type TripHistoryCubitDeps } from './trip-history-cubit.ts';
@@ -28,12 +29,15 @@ const plans = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => routePlanToDomain({ id: from + i, code: `RP${from + i}` }));
 
 function cubit(getHistory: TripHistoryCubitDeps['getHistory']) {
-  return new TripHistoryCubit({
-    getHistory,
-    userType: async () => 'Mine',
-    openDetail: async () => undefined,
-    now: () => new Date(2026, 0, 31, 10),
-  });
+  return new TripHistoryCubit(
+    {
+      getHistory,
+      userType: async () => 'Mine',
+      openDetail: async () => undefined,
+      now: () => new Date(2026, 0, 31, 10),
+    },
+    fakeDriverCubitServices().services,
+  );
 }
 
 describe('TripHistoryCubit', () => {
@@ -91,12 +95,15 @@ describe('TripHistoryCubit and the network', () => {
   it('shows the banner over the list only, hides it on return without reloading, and stops at close', async () => {
     const network = new FakeConnectivity('wifi');
     const getHistory = vi.fn().mockResolvedValue(ok({ routePlans: plans(2), cursor: '' }));
-    const c = new TripHistoryCubit({
-      getHistory,
-      userType: async () => 'Mine',
-      openDetail: async () => undefined,
-      connectivity: network,
-    });
+    const c = new TripHistoryCubit(
+      {
+        getHistory,
+        userType: async () => 'Mine',
+        openDetail: async () => undefined,
+        connectivity: network,
+      },
+      fakeDriverCubitServices().services,
+    );
     await c.initConnectivity();
     network.set('none');
     expect(c.state.showNoConnection).toBe(false);

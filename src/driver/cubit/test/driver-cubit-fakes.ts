@@ -1,25 +1,24 @@
 import { vi } from 'vitest';
 import { ok } from '../../../core/result.ts';
 import type { GestureEvent } from '../../../core/tracking/gesture-event.ts';
-import type { DriverNavigator } from '../../gateway/driver-route.tsx';
 import {
   DriverExceptionHandlerImpl,
   SnackbarExceptionHandlerImpl,
 } from '../../service/models/driver-exception-handlers.ts';
 import { FirebaseTracking } from '../../tracking/data/firebase-tracking.ts';
-import type { DriverCubitServices } from '../driver-cubit.ts';
+import type { DriverCubitNavigator, DriverCubitServices } from '../driver-cubit.ts';
 
 /**
  * The services of a driver state holder for tests: the location check, the gestures logged
  * (as "objectId objectType"), the crash-report lines and the navigator all answer at once.
  */
-export function fakeDriverCubitServices(navigator: Partial<DriverNavigator> | null = null) {
+export function fakeDriverCubitServices(navigator: DriverCubitNavigator | null = null) {
   const locationCheck = vi.fn(async () => true);
   const gestures: string[] = [];
   const userProperties: string[] = [];
   const logs: string[] = [];
   const services: DriverCubitServices = {
-    navigator: () => navigator as DriverNavigator | null,
+    navigator: () => navigator,
     tracking: new FirebaseTracking(
       {
         call: async (event: GestureEvent) => {

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { err, ok } from '../../../core/result.ts';
+import { fakeDriverCubitServices } from '../../cubit/test/driver-cubit-fakes.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import { DriverException } from '../../service/models/driver-exception.ts';
 import { GmapCubit, type MapPosition } from './gmap-cubit.ts';
@@ -10,9 +11,8 @@ function holder(
   direction: (id: number) => Promise<DriverResult<string>>,
   position: () => Promise<MapPosition>,
 ) {
-  const handleLocationException = vi.fn();
-  const cubit = new GmapCubit({ direction, position, handleLocationException });
-  return { cubit, handleLocationException };
+  const { services, locationCheck } = fakeDriverCubitServices();
+  return { cubit: new GmapCubit({ direction, position }, services), locationCheck };
 }
 
 describe('GmapCubit', () => {
@@ -46,12 +46,12 @@ describe('GmapCubit', () => {
 
   it('hands a failed request to the location check', async () => {
     const failure = new DriverException({ type: 'location' });
-    const { cubit, handleLocationException } = holder(
+    const { cubit, locationCheck } = holder(
       async () => err(failure),
       async () => null,
     );
     await cubit.init(7003);
-    expect(handleLocationException).toHaveBeenCalledWith(failure);
+    expect(locationCheck).toHaveBeenCalledOnce();
   });
 
   it('keeps the latest request when an earlier reply comes last', async () => {

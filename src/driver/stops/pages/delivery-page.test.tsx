@@ -7,6 +7,7 @@ import { MemoryDeviceFiles } from '../../../platform/device-files/memory-device-
 import { FakeUrlLauncher } from '../../../platform/url-launcher/fake-url-launcher.ts';
 import { slide, withSlideTracks } from '../../../test/slide-action-in-tests.ts';
 import { DEFAULT_CONFIG } from '../../config/models/config.ts';
+import { fakeDriverCubitServices } from '../../cubit/test/driver-cubit-fakes.ts';
 import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
 import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
 import { type Stop, StopEntity, stopToDomain } from '../models/stop-records.ts';
@@ -50,31 +51,38 @@ function open(stop: Stop, { required = false, photos = [] as string[] } = {}) {
       updates.push(p);
       return ok(stop.tasks.map((t) => ({ ...t, isLastStop: true })));
     },
-    handleLocationException: () => {},
   });
   const deps = {
     deliveryCubit: () =>
-      new DeliveryCubit({
-        getStopDetail: async () => ok(stop),
-        updateTaskByStop: async () => ok([]),
-        handleLocationException: () => {},
-        pop,
-      }),
-    checkInCubit: () => new CheckInCubit(steps()),
-    outboundCubit: () => new OutboundCubit(steps()),
-    contactInfoCubit: () => new ContactInfoCubit({ track: tracked, directGoogleMap: async () => {} }),
-    deliveryPhotoCubit: () =>
-      new DeliveryPhotoCubit({
-        updateTaskByStop: steps().updateTaskByStop,
-        uploadGroupFile: (attachments) => {
-          queued.push(...attachments);
-          return new Promise<void>((resolve) => {
-            stored = resolve;
-          });
+      new DeliveryCubit(
+        {
+          getStopDetail: async () => ok(stop),
+          updateTaskByStop: async () => ok([]),
+          pop,
         },
-        removeFile: async () => {},
-        report: () => {},
-      }),
+        fakeDriverCubitServices().services,
+      ),
+    checkInCubit: () => new CheckInCubit(steps(), fakeDriverCubitServices().services),
+    outboundCubit: () => new OutboundCubit(steps(), fakeDriverCubitServices().services),
+    contactInfoCubit: () =>
+      new ContactInfoCubit(
+        { track: tracked, directGoogleMap: async () => {} },
+        fakeDriverCubitServices().services,
+      ),
+    deliveryPhotoCubit: () =>
+      new DeliveryPhotoCubit(
+        {
+          updateTaskByStop: steps().updateTaskByStop,
+          uploadGroupFile: (attachments) => {
+            queued.push(...attachments);
+            return new Promise<void>((resolve) => {
+              stored = resolve;
+            });
+          },
+          removeFile: async () => {},
+        },
+        fakeDriverCubitServices().services,
+      ),
     photoSlots: () => ({
       files: new MemoryDeviceFiles(),
       removePhoto: async () => {},

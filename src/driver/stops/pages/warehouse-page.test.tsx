@@ -6,6 +6,7 @@ import { err, ok } from '../../../core/result.ts';
 import { MemoryDeviceFiles } from '../../../platform/device-files/memory-device-files.ts';
 import { FakeUrlLauncher } from '../../../platform/url-launcher/fake-url-launcher.ts';
 import { slide, withSlideTracks } from '../../../test/slide-action-in-tests.ts';
+import { fakeDriverCubitServices } from '../../cubit/test/driver-cubit-fakes.ts';
 import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
 import { DriverException } from '../../service/models/driver-exception.ts';
 import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
@@ -66,20 +67,20 @@ function open(
     shouldShowTooltip: async () => ok(false),
     setHasSeenTooltip: () => {},
     uploadGroupFile: async () => true,
-    report: () => {},
-    handleLocationException: () => {},
   };
   const unused = () => {
     throw new Error('not on a warehouse page');
   };
   const stopDeps: StopDeps = {
     deliveryCubit: () =>
-      new DeliveryCubit({
-        getStopDetail: loads,
-        updateTaskByStop: steps.updateTaskByStop,
-        handleLocationException: () => {},
-        pop,
-      }),
+      new DeliveryCubit(
+        {
+          getStopDetail: loads,
+          updateTaskByStop: steps.updateTaskByStop,
+          pop,
+        },
+        fakeDriverCubitServices().services,
+      ),
     checkInCubit: unused,
     outboundCubit: unused,
     contactInfoCubit: unused,
@@ -95,13 +96,13 @@ function open(
     track: () => {},
   };
   const warehouseDeps: WarehouseDeps = {
-    warehouseboardCubit: () => new WarehouseboardCubit(steps),
-    warehouseDockCubit: () => new WarehouseDockCubit(steps),
-    warehousePickUpCubit: () => new WarehousePickUpCubit(),
-    warehousePhotoCubit: () => new WarehousePhotoCubit(steps),
-    warehouseReturnboardCubit: () => new WarehouseReturnboardCubit(steps),
-    warehouseReturnDockCubit: () => new WarehouseReturnDockCubit(steps),
-    warehouseReturnPhotoCubit: () => new WarehouseReturnPhotoCubit(steps),
+    warehouseboardCubit: () => new WarehouseboardCubit(steps, fakeDriverCubitServices().services),
+    warehouseDockCubit: () => new WarehouseDockCubit(steps, fakeDriverCubitServices().services),
+    warehousePickUpCubit: () => new WarehousePickUpCubit(fakeDriverCubitServices().services),
+    warehousePhotoCubit: () => new WarehousePhotoCubit(steps, fakeDriverCubitServices().services),
+    warehouseReturnboardCubit: () => new WarehouseReturnboardCubit(steps, fakeDriverCubitServices().services),
+    warehouseReturnDockCubit: () => new WarehouseReturnDockCubit(steps, fakeDriverCubitServices().services),
+    warehouseReturnPhotoCubit: () => new WarehouseReturnPhotoCubit(steps, fakeDriverCubitServices().services),
     handoverQr: () => ({ enabled: true, text: (id) => (id === 7003 ? qr : '') }),
     searchLater: (action) => action(),
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../core/result.ts';
+import { fakeDriverCubitServices } from '../../cubit/test/driver-cubit-fakes.ts';
 import { emptyOrderPhoto } from '../../stop-camera/photo-views.tsx';
 import { StopEntity, stopToDomain } from '../models/stop-records.ts';
 import { ContactInfoCubit, ContactInfoViewModel, callGTcount } from './contact-info-cubit.ts';
@@ -20,12 +21,14 @@ describe('the re-deliver-today list', () => {
     ],
   });
   const holder = () => {
-    const cubit = new DeliveryCubit({
-      getStopDetail: async () => ok(stop),
-      updateTaskByStop: async () => ok([]),
-      handleLocationException: () => {},
-      pop: () => {},
-    });
+    const cubit = new DeliveryCubit(
+      {
+        getStopDetail: async () => ok(stop),
+        updateTaskByStop: async () => ok([]),
+        pop: () => {},
+      },
+      fakeDriverCubitServices().services,
+    );
     return cubit;
   };
   const canDelivery = (c: DeliveryCubit) => c.state.viewModel.stop.tasks.map((t) => t.canDelivery);
@@ -152,7 +155,10 @@ describe('the contact block', () => {
     'a server count of $server and $dials dials: sales call enabled $enabled',
     ({ server, dials, enabled }) => {
       const stop = stopOf({ id: 900 + server * 10 + dials, numberOfCallingGT: server });
-      const cubit = new ContactInfoCubit({ track: async () => {}, directGoogleMap: async () => {} });
+      const cubit = new ContactInfoCubit(
+        { track: async () => {}, directGoogleMap: async () => {} },
+        fakeDriverCubitServices().services,
+      );
       cubit.init({ taskId: 5, stop, initiallyExpanded: true });
       for (let i = 0; i < dials; i++) cubit.track({ id: 1, name: 'Ba', type: 'GT', phoneNumber: '0912' });
       expect(ContactInfoViewModel.isEnableCallSale(cubit.state.viewModel)).toBe(enabled);
@@ -161,7 +167,10 @@ describe('the contact block', () => {
 
   it('counts a dial without reporting it when the stop has no task to report it against', () => {
     const track = vi.fn(async () => {});
-    const cubit = new ContactInfoCubit({ track, directGoogleMap: async () => {} });
+    const cubit = new ContactInfoCubit(
+      { track, directGoogleMap: async () => {} },
+      fakeDriverCubitServices().services,
+    );
     cubit.init({ taskId: -1, stop: stopOf({ id: 990, numberOfCallingGT: 1 }), initiallyExpanded: true });
     cubit.track({ id: 1, name: 'Sales', type: 'SALE', phoneNumber: '0900' });
     expect(track).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../core/locator/service-locator.ts';
 import { err, ok } from '../../../core/result.ts';
+import { fakeDriverCubitServices } from '../../cubit/test/driver-cubit-fakes.ts';
 import { ShowQRParams } from '../../route-plans/state/show-qr-params.ts';
 import { DriverException } from '../../service/models/driver-exception.ts';
 import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
@@ -59,7 +60,7 @@ const finished = (...types: string[]) =>
 function deps(reply: Task[] | DriverException = []) {
   const sent: UpdateTaskByStopUseCaseParams[] = [];
   const queued: Attachment[][] = [];
-  const reported: string[] = [];
+  const { services, logs: reported } = fakeDriverCubitServices();
   let store: () => void = () => {};
   const d: WarehouseStepDeps = {
     updateTaskByStop: async (p) => {
@@ -74,10 +75,8 @@ function deps(reply: Task[] | DriverException = []) {
         store = resolve;
       });
     },
-    report: (m) => reported.push(m),
-    handleLocationException: () => {},
   };
-  return { d, sent, queued, reported, stored: () => store() };
+  return { d, services, sent, queued, reported, stored: () => store() };
 }
 
 describe('the warehouse steps', () => {
@@ -134,7 +133,7 @@ describe('the warehouse steps', () => {
 
 describe('the pick-up checklist', () => {
   const checklist = () => {
-    const cubit = new WarehousePickUpCubit();
+    const cubit = new WarehousePickUpCubit(fakeDriverCubitServices().services);
     cubit.addData(warehouse());
     return cubit;
   };
@@ -175,7 +174,7 @@ describe('the pick-up checklist', () => {
   });
 
   it('shows a finished pick-up as received in full, with no slide', () => {
-    const cubit = new WarehousePickUpCubit();
+    const cubit = new WarehousePickUpCubit(fakeDriverCubitServices().services);
     cubit.addData(
       warehouse({
         tasks: [{ ...warehouse().tasks[2], isFinished: true, groupOrderByItems: [line('MI', 'Mì')] }],
@@ -191,8 +190,8 @@ describe('the pick-up checklist', () => {
 
 describe('the warehouse confirmations', () => {
   it('does not send a check-in for a stop without its task', async () => {
-    const { d, sent } = deps();
-    const cubit = new WarehouseboardCubit(d);
+    const { d, services, sent } = deps();
+    const cubit = new WarehouseboardCubit(d, services);
     await cubit.init(warehouse({ tasks: [{ id: 3, type: 'PICK_UP' }] }));
     await cubit.confirm();
     expect(sent).toEqual([]);
@@ -200,8 +199,8 @@ describe('the warehouse confirmations', () => {
   });
 
   it('decides the hint once per step: a second look does not show it again', async () => {
-    const { d } = deps();
-    const cubit = new WarehouseboardCubit(d);
+    const { d, services } = deps();
+    const cubit = new WarehouseboardCubit(d, services);
     await cubit.init(warehouse());
     expect(cubit.state).toEqual({ kind: 'primary', showTooltip: true });
     await cubit.init(warehouse());
@@ -237,8 +236,8 @@ describe('the warehouse confirmations', () => {
     'with %i slots back, photos %j are queued as %j (%i problems reported)',
     async (files, photos, queuedPaths, problems) => {
       const board = { id: 1, type: 'BOARD', attachments: [] } as unknown as Task;
-      const { d, sent, queued, reported, stored } = deps([board, slots(files)]);
-      const cubit = new WarehousePhotoCubit(d);
+      const { d, services, sent, queued, reported, stored } = deps([board, slots(files)]);
+      const cubit = new WarehousePhotoCubit(d, services);
       cubit.changePhotos(photos);
       const done = cubit.confirm(warehouse());
       await vi.waitFor(() => expect(queued).toHaveLength(1));
@@ -258,8 +257,8 @@ describe('the warehouse confirmations', () => {
 
   it('sends every drop-off task in one update and takes the last-stop flag from them', async () => {
     const reply = [{ id: 5, type: 'DROP_OFF', isLastStop: true, attachments: [] }] as unknown as Task[];
-    const { d, sent, queued, reported } = deps(reply);
-    const cubit = new WarehouseReturnPhotoCubit(d);
+    const { d, services, sent, queued, reported } = deps(reply);
+    const cubit = new WarehouseReturnPhotoCubit(d, services);
     cubit.changePhotos(['/a.jpg']);
     await cubit.confirm(
       warehouse({
@@ -278,7 +277,7 @@ describe('the warehouse confirmations', () => {
   });
 
   it('keeps the photos when the confirmation fails', async () => {
-    const { d } = deps(
+    const { d, services } = deps(
       new DriverException({
         code: 5000,
         title: 'Lỗi',
@@ -287,7 +286,7 @@ describe('the warehouse confirmations', () => {
         metaType: 'error',
       }),
     );
-    const cubit = new WarehousePhotoCubit(d);
+    const cubit = new WarehousePhotoCubit(d, services);
     cubit.changePhotos(['/a.jpg']);
     await cubit.confirm(warehouse());
     expect(cubit.state).toMatchObject({ kind: 'error', photos: ['/a.jpg'] });
