@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ImageCaptureFormField } from '../../common/image-capture/image-capture-form-field.tsx';
 import { useOverlay } from '../../core/navigation/navigator.tsx';
 import { useBlocState, useProvidedBloc } from '../../core/state/bloc-react.tsx';
+import { chipsOf, ItemSelectorSearch } from '../../core/system-config/gt-format-chips.ts';
 import type { GtFormatModel, ItemSelectorInterface } from '../../core/system-config/master-data-models.ts';
 import { DSDivider } from '../../design/base/ds-divider.tsx';
 import { showDSBottomSheet } from '../../design/bottom-sheet/ds-bottom-sheet.tsx';
@@ -24,23 +25,6 @@ import {
 
 const LOG = 'ReportGtFormatContentWidget';
 const CHIPS = 5;
-/** Stands for every unserved line past the first five. */
-const OTHER_LINES: ItemSelectorInterface = { title: 'Ngành nghề khác', code: '0000' };
-
-/** The chips: the first five lines, the chosen one first when it is not among them, then "more". */
-export function reportFormatOptions(
-  lines: readonly GtFormatModel[],
-  chosen: GtFormatModel | undefined,
-): ItemSelectorInterface[] {
-  if (lines.length === 0) return [];
-  const options: ItemSelectorInterface[] = lines
-    .slice(0, CHIPS)
-    .map((l) => ({ title: l.name, code: l.code }));
-  if (chosen && !options.some((o) => o.code === chosen.code))
-    options.unshift({ title: chosen.name, code: chosen.code });
-  if (lines.length > CHIPS) options.push(OTHER_LINES);
-  return options;
-}
 
 /** One option as a pill; blue when it is the chosen line. */
 export function ItemReportSelect({
@@ -69,7 +53,7 @@ export function ItemReportSelect({
         color: selected ? DSColors.primary : DSColors.ink,
       }}
     >
-      {option.code === OTHER_LINES.code ? <IcSearch size={20} color="currentColor" /> : null}
+      {option.code === ItemSelectorSearch.code ? <IcSearch size={20} color="currentColor" /> : null}
       {option.title ?? ''}
     </button>
   );
@@ -148,7 +132,7 @@ export function ReportGtFormatContentWidget(form: ReportFormProps) {
     );
 
   const tap = (option: ItemSelectorInterface) => {
-    if (option.code !== OTHER_LINES.code) {
+    if (option.code !== ItemSelectorSearch.code) {
       bloc.setBusinessReportGtFormatModel(lines.find((l) => l.code === option.code));
       return;
     }
@@ -207,7 +191,7 @@ export function ReportGtFormatContentWidget(form: ReportFormProps) {
           aria-label="Ngành nghề thực tế"
           style={{ display: 'flex', flexWrap: 'wrap', gap: 8, border: 0, margin: 0, padding: 0 }}
         >
-          {reportFormatOptions(lines, chosen).map((option) => (
+          {chipsOf(lines, chosen).map((option) => (
             <ItemReportSelect
               key={option.code ?? option.title}
               option={option}

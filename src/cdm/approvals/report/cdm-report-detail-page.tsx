@@ -6,6 +6,7 @@ import { useNavigator, useOverlay } from '../../../core/navigation/navigator';
 import type { OverlayController } from '../../../core/navigation/overlay';
 import { useBlocState } from '../../../core/state/bloc-react';
 import { useReleaseOnUnmount } from '../../../core/state/unmount';
+import { chipsOf, ItemSelectorSearch } from '../../../core/system-config/gt-format-chips';
 import type { GtFormatModel, ItemSelectorInterface } from '../../../core/system-config/master-data-models';
 import { isReplyLost, WriteIntent } from '../../../core/writes/write-once';
 import { DSDivider } from '../../../design/base/ds-divider';
@@ -29,7 +30,7 @@ import { useGtDetailFlow } from '../state/gt-detail-flow';
 import { ApprovalAppBar } from '../views/approval-app-bar';
 import { CDMReportBloc } from './cdm-report-bloc';
 import { GtReportOptionBloc } from './gt-report-option-bloc';
-import { chipsOf, ItemSelectorSearch, type OptionReportGt, type PhotoPair } from './report-options';
+import type { OptionReportGt, PhotoPair } from './report-options';
 
 const BLUE = '#2F6BFF';
 const TRANSPORT_TEXT = 'Vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn.';

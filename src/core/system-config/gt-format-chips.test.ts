@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GtFormatModel } from '../../../core/system-config/master-data-models';
-import { chipsOf } from './report-options';
+import { chipsOf } from './gt-format-chips.ts';
+import { GtFormatModel } from './master-data-models.ts';
 
 const lines = (n: number) =>
   Array.from({ length: n }, (_, i) => new GtFormatModel(`L${i + 1}`, i + 1, `Line ${i + 1}`));
