@@ -1,23 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { ConnectivityBloc } from '../../core/connectivity/connectivity-bloc.ts';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
+import { VISUALLY_HIDDEN } from '../../design/base/visually-hidden.ts';
 import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import { ConnectivityBlocProvider, ConnectivityWidget } from '../connectivity/connectivity-widget.tsx';
 import { HomeTabItem, type HomeTabLook } from './home-tab-item.tsx';
 
 const OFFLINE_BANNER = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
-
-// Heads the home for readers only; the bar and the pages say the rest.
-const HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** A tab of a role's home, in bar order. */
 export interface HomeTab<K extends string | number> extends HomeTabLook {
@@ -65,7 +55,7 @@ export function HomeTabsContainer<K extends string | number>({
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}
     >
-      {heading ? <h1 style={HIDDEN}>{heading}</h1> : null}
+      {heading ? <h1 style={VISUALLY_HIDDEN}>{heading}</h1> : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {panels.map((tab) => (
           <div

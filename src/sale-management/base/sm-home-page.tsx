@@ -1,17 +1,8 @@
 import type { ReactNode } from 'react';
+import { VISUALLY_HIDDEN } from '../../design/base/visually-hidden.ts';
 import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { CheckInFloatingWidget, CheckoutFloatingCard, type SMCheckInEntry } from '../../field/index.ts';
 import { SmAppBar, type SmProfiles } from './sm-app-bar.tsx';
-
-const hidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The feature-in-development view ("Tính năng đang phát triển"). */
 export const ComingSoonPage = () => <SalerStateViewCommon error="DEVELOPMENT_PROCESS" />;
@@ -38,7 +29,7 @@ export function SmHomePage({
       aria-label={title}
       style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <h1 style={hidden}>{title}</h1>
+      <h1 style={VISUALLY_HIDDEN}>{title}</h1>
       <SmAppBar profiles={profiles} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         {top ? <div style={{ paddingTop: 16 }}>{top}</div> : null}

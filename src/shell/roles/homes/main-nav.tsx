@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
+import { VISUALLY_HIDDEN } from '../../../design/base/visually-hidden.ts';
 import {
   navigatorMainNavKey,
   registerSalesHome,
@@ -33,19 +34,7 @@ export default function MainNav() {
         ) : (
           // The agent's home tab shows the KPI; the role's name stays the page's heading.
           <section aria-label={title}>
-            <h1
-              style={{
-                position: 'absolute',
-                width: 1,
-                height: 1,
-                margin: 0,
-                overflow: 'hidden',
-                clipPath: 'inset(50%)',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {title}
-            </h1>
+            <h1 style={VISUALLY_HIDDEN}>{title}</h1>
           </section>
         )
       }
