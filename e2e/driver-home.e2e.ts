@@ -87,6 +87,11 @@ describe('the driver home, inbox and profile', () => {
     expect((await seen).postDataJSON()).toEqual({ ids: [771012] });
     // The message's link opens its page; back comes back to the inbox, with the message read.
     await tab(page, 'Hộp thư').waitFor({ state: 'hidden' });
+    // The plan's first-use hint takes the first back: close it, then go back.
+    const hint = page.getByText('Bạn hãy trượt nút này');
+    await hint.waitFor();
+    await page.mouse.click(200, 150);
+    await hint.waitFor({ state: 'detached' });
     await page.goBack();
     await list.getByRole('button', { name: 'Bạn có chuyến mới', exact: true }).waitFor();
 
