@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseInAppWebViewWidget } from './base-in-app-web-view-widget';
 import { allowedWebViewAddress } from './web-view-address';
-import type { BaseInAppWebViewHandle, InAppWebViewController } from './web-view-bridge';
+import type { BaseInAppWebViewHandle, InAppWebViewController, NavigationDecision } from './web-view-bridge';
 
 describe('allowedWebViewAddress', () => {
   const app = 'https://app.example';
@@ -30,6 +30,7 @@ function mount() {
     onLoadStart: vi.fn(),
     onTitleChange: vi.fn(),
     onLoadError: vi.fn(),
+    shouldOverrideUrlLoading: vi.fn((_address: string): NavigationDecision => 'allow'),
   } satisfies BaseInAppWebViewHandle;
   render(<BaseInAppWebViewWidget url={PAGE} handle={handle} options={{ title: 'Trang dịch vụ' }} />);
   const frame = screen.getByTitle('Trang dịch vụ') as HTMLIFrameElement;
@@ -81,6 +82,24 @@ describe('BaseInAppWebViewWidget', () => {
     await send(call, origin, from === 'frame' ? win : from === 'nested' ? nested : window);
     expect(ping).not.toHaveBeenCalled();
     expect(answers).not.toHaveBeenCalled();
+  });
+
+  it('asks about each address the page announces and goes back to the last allowed on a refusal', async () => {
+    const { frame, handle, send } = mount();
+    handle.shouldOverrideUrlLoading.mockImplementation((address: string) =>
+      address.endsWith('/stop.html') ? 'cancel' : 'allow',
+    );
+    const at = (href: string, origin = 'http://127.0.0.1:9000') =>
+      send({ bridge: 'web-view', type: 'location', href }, origin, frame.contentWindow);
+    await at('http://127.0.0.1:9000/step-2.html');
+    await at('http://127.0.0.1:9000/stop.html');
+    expect(frame.src).toBe('http://127.0.0.1:9000/step-2.html');
+    // A page speaks only for its own origin.
+    await at('https://other.example/step-3.html');
+    expect(handle.shouldOverrideUrlLoading).toHaveBeenCalledTimes(2);
+    expect(handle.shouldOverrideUrlLoading).toHaveBeenLastCalledWith('http://127.0.0.1:9000/stop.html', {
+      origin: 'http://127.0.0.1:9000',
+    });
   });
 
   it('loads nothing from an address it may not open, and says so', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { allowedWebViewAddress } from './web-view-address';
+import { allowedWebViewAddress, originOf } from './web-view-address';
 import {
   type BaseInAppWebViewHandle,
   BRIDGE,
@@ -30,7 +30,9 @@ export interface BaseInAppWebViewWidgetProps {
  * The app's one web-page container: a sandboxed frame. The page talks to the app only through
  * the bridge: a message counts only when it comes from this frame itself (never a frame nested
  * in it) and from an origin the web view may load, also after the page moved to another one;
- * handlers are told that origin and answers go to it alone.
+ * handlers are told that origin and answers go to it alone. A page may announce where it went
+ * (only an address on its own origin counts); one the caller refuses is left for the last one
+ * allowed.
  */
 export function BaseInAppWebViewWidget({ url, handle, options, verticalDrag }: BaseInAppWebViewWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -68,6 +70,13 @@ export function BaseInAppWebViewWidget({ url, handle, options, verticalDrag }: B
         appOrigin: window.location.origin,
         allowLoopback: __DEV_TOOLS__,
       }) !== null;
+    let lastAllowed = target.href;
+    const onLocation = (href: string, origin: string) => {
+      if (originOf(href) !== origin) return;
+      const decision = handleRef.current.shouldOverrideUrlLoading?.(href, { origin }) ?? 'allow';
+      if (decision === 'allow') lastAllowed = href;
+      else if (frame.current) frame.current.src = lastAllowed;
+    };
     const onMessage = async (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
       if (!source || event.source !== source || !allowed(event.origin)) return;
@@ -76,6 +85,7 @@ export function BaseInAppWebViewWidget({ url, handle, options, verticalDrag }: B
       if (!message) return;
       if (message.type === 'title') return handleRef.current.onTitleChange?.(message.title);
       if (message.type === 'console') return handleRef.current.onConsoleMessage?.(message.message);
+      if (message.type === 'location') return onLocation(message.href, origin);
       const handler = handlers.current.get(message.handler);
       const reply = (body: Record<string, unknown>) =>
         source.postMessage({ bridge: BRIDGE, type: 'result', id: message.id, ...body }, origin);

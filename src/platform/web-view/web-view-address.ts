@@ -19,3 +19,12 @@ export function allowedWebViewAddress(
   if (url.protocol === 'https:') return url;
   return url.protocol === 'http:' && options.allowLoopback && LOOPBACK.test(url.hostname) ? url : null;
 }
+
+/** The origin of an address, or null when it is none. */
+export function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}

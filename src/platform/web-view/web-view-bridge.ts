@@ -27,19 +27,27 @@ export interface BaseInAppWebViewHandle {
   onLoadError?(message: string): void;
   onConsoleMessage?(message: string): void;
   onTitleChange?(title: string): void;
+  /**
+   * Asked when the page announces the address it has moved to. A browser frame cannot veto a
+   * load: on "cancel" the web view goes back to the last address it allowed.
+   */
+  shouldOverrideUrlLoading?(address: string, caller: WebViewCaller): NavigationDecision;
 }
+
+export type NavigationDecision = 'allow' | 'cancel';
 
 /**
  * The messages between the app and the loaded page (both ways through postMessage, always with
  * `bridge: "web-view"`): the page sends `call` {id, handler, args}, `title` {title} and
- * `console` {message}; the app answers a call with `result` {id, result} or {id, error}.
+ * `console` {message} and `location` {href} (the address it has loaded); the app answers a call with `result` {id, result} or {id, error}.
  */
 export const BRIDGE = 'web-view';
 
 export type PageMessage =
   | { bridge: typeof BRIDGE; type: 'call'; id: number | string; handler: string; args?: unknown[] }
   | { bridge: typeof BRIDGE; type: 'title'; title: string }
-  | { bridge: typeof BRIDGE; type: 'console'; message: string };
+  | { bridge: typeof BRIDGE; type: 'console'; message: string }
+  | { bridge: typeof BRIDGE; type: 'location'; href: string };
 
 export function readPageMessage(data: unknown): PageMessage | null {
   if (data === null || typeof data !== 'object') return null;
@@ -56,6 +64,8 @@ export function readPageMessage(data: unknown): PageMessage | null {
       return typeof m.title === 'string' ? (m as PageMessage) : null;
     case 'console':
       return typeof m.message === 'string' ? (m as PageMessage) : null;
+    case 'location':
+      return typeof m.href === 'string' ? (m as PageMessage) : null;
     default:
       return null;
   }

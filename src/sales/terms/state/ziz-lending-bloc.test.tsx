@@ -113,6 +113,25 @@ describe('ZizLendingBloc.handleUrlSurvey', () => {
     await expect(shown).resolves.toBeUndefined();
   });
 
+  it("goes back to the survey when it moves to the partner's success page", async () => {
+    const { loading } = setUp(async () => ({ show: true, url: SURVEY }));
+    const frame = await loaded(loading);
+    const moved = (href: string) =>
+      act(async () => {
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: { bridge: 'web-view', type: 'location', href },
+            origin: 'https://lending.example',
+            source: frame.contentWindow,
+          }),
+        );
+      });
+    await moved('https://lending.example/survey/step-2');
+    await moved('https://lending.example/survey/success.html');
+    expect(frame.src).toBe('https://lending.example/survey/step-2');
+    expect(screen.queryByText('Cập nhật kết quả thành công')).toBeNull();
+  });
+
   it('another origin in the frame cannot drive the sheet', async () => {
     const { loading } = setUp(async () => ({ show: true, url: SURVEY }));
     await call(await loaded(loading), 'handlerSuccessEvent', 'https://sales.demo.local');

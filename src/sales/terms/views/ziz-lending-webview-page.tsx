@@ -9,6 +9,8 @@ import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import {
   type BaseInAppWebViewHandle,
   BaseInAppWebViewWidget,
+  type NavigationDecision,
+  originOf,
   type WebViewCaller,
 } from '../../../platform/web-view/index.ts';
 
@@ -26,13 +28,14 @@ export interface ZizLendingWebviewPageProps {
   readonly loading?: { show(): void; hide(): void };
 }
 
-const originOf = (address: string): string | null => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-};
+/** The partner's own end pages: its messages bring the app's card or error view instead. */
+const SURVEY_END_PAGES = ['success.html', 'error.html'];
+
+/** Whether the survey may move to `address`; only the partner's own addresses are judged. */
+export function surveyNavigation(address: string, partnerOrigin: string | null): NavigationDecision {
+  if (partnerOrigin === null || originOf(address) !== partnerOrigin) return 'allow';
+  return SURVEY_END_PAGES.some((page) => address.includes(page)) ? 'cancel' : 'allow';
+}
 
 function SuccessView({ onContinue }: { onContinue: () => void }) {
   return (
@@ -101,6 +104,11 @@ export function ZizLendingWebviewPage({ url, onNo, reload, loading }: ZizLending
           'handlerErrorEvent',
           channel('handlerErrorEvent', () => setView('error')),
         );
+      },
+      shouldOverrideUrlLoading: (next) => {
+        const decision = surveyNavigation(next, partner);
+        if (decision === 'cancel') devLog(NAME, 'navigation refused');
+        return decision;
       },
       onLoadStart: () => loading?.show(),
       onLoadStop: () => loading?.hide(),
