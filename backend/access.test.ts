@@ -896,6 +896,8 @@ const OPEN_ROUTES = [
   'GET /sales-web/pictures/:file',
   'GET /sales-web/detail-survey/:id/:form?',
   'GET /sales-web/:page',
+  // The partner's lending survey; its channels go to the app, which checks the survey's origin.
+  'GET /partner/lending-survey/:page',
   'GET /sales-app-mobile-api/catalogue-media/:kind/:file',
   'GET /remote-config/v1/values',
   'GET /public/sa-survey/v2/survey/url',

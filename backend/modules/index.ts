@@ -17,6 +17,7 @@ import { identity } from './identity.ts';
 import { incentive } from './incentive.ts';
 import { kpi } from './kpi.ts';
 import { lending } from './lending.ts';
+import { lendingSurveyPages } from './lending-survey-pages.ts';
 import { loyalty } from './loyalty.ts';
 import { media } from './media.ts';
 import { news } from './news.ts';
@@ -56,6 +57,7 @@ export const modules: BackendModule[] = [
   shops,
   shopDuplicates,
   salesWeb,
+  lendingSurveyPages,
   cdmSupervision,
   cdmCheckInOut,
   chat,

@@ -3,6 +3,7 @@ import type { BackendModule } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
+import { lendingSurveyAddress } from './lending-survey-pages.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const POLICY_ID = 12;
@@ -86,7 +87,7 @@ export const terms: BackendModule = (ctx) => {
       meta: { success: true, error: false },
       data: {
         show,
-        url: show ? `https://lending.demo.local/survey?gt_code=${encodeURIComponent(gtCode)}` : null,
+        url: show ? lendingSurveyAddress(ctx, gtCode) : null,
       },
     });
   });

@@ -25,6 +25,9 @@ export function inProcessBackend() {
     get secondUrl() {
       return backend.secondUrl;
     },
+    get thirdUrl() {
+      return backend.thirdUrl;
+    },
     injectFault: (fault: InjectedFault) =>
       fetch(`${backend.url}/__test__/faults`, { method: 'POST', body: JSON.stringify(fault) }),
     /** A loopback address whose port was just closed: connections are refused. */

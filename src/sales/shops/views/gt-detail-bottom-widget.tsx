@@ -23,7 +23,7 @@ import {
   type SMCheckInEntry,
 } from '../../../field/index.ts';
 import { TrackingGTDetail } from '../../tracking/index.ts';
-import { visitShop } from '../../visits/models/visit-shop.ts';
+import { type VisitShop, visitShop } from '../../visits/models/visit-shop.ts';
 import type { CheckInOutCubit } from '../../visits/state/check-in-out-cubit.ts';
 import { GTDetailModel } from '../models/gt-detail-model.ts';
 import { GtDetailCubit } from '../state/gt-detail-cubit.ts';
@@ -227,7 +227,14 @@ export function GTDetailBottomWidget({
                 .supervisorVisits()
                 .checkOutClicked(navigator, { placeType, type, placeKey, placeName });
             } else {
-              void services.salesVisits.checkOutClicked(navigator, visitShop(gtId, model.name), true);
+              // The record tells whether the partner's lending survey comes before the photo.
+              const shop: VisitShop = {
+                ...visitShop(gtId, model.name),
+                code: model.code ?? undefined,
+                merchantCode: model.profile?.merchantCode ?? undefined,
+                isSupportZIZLending: model.isSupportZIZLending,
+              };
+              void services.salesVisits.checkOutClicked(navigator, shop, true);
             }
           })
         }

@@ -56,7 +56,7 @@ describe('ZizLendingRepository', () => {
     const { repo, sent } = repository(backend.secondUrl);
     expect(await repo.getSurveyUrl('GT3007')).toEqual({
       show: true,
-      url: 'https://lending.demo.local/survey?gt_code=GT3007',
+      url: `${backend.thirdUrl}/partner/lending-survey/start?gt_code=GT3007`,
     });
     expect(await repo.getSurveyUrl('GT2001', 'MC2001')).toEqual({ show: false, url: null });
     expect(sent).toEqual([
