@@ -1,16 +1,18 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { useBackGuard, useOverlay } from '../../../core/navigation/index.ts';
+import { useOverlay } from '../../../core/navigation/index.ts';
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { argb, DSColors } from '../../../design/colors.ts';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { SlideAction, SlideActionController } from '../../../design/slide-action/slide-action.tsx';
 import { DSTooltip, useTooltipTarget } from '../../../design/tooltip/index.ts';
+import { useBackButtonLock } from '../../views/back-lock/use-back-button-lock.ts';
 import { showActionErrorDialog, useLoadingOverlay } from '../../views/errors/error-dialogs.tsx';
 import { ErrorHandlingWidget } from '../../views/errors/error-views.tsx';
 import type { GmapCubit } from '../state/gmap-cubit.ts';
 import type { RoutePlanDetailCubit } from '../state/route-plan-detail-cubit.ts';
 import { DraggableSheet } from '../views/draggable-sheet.tsx';
+import { GMapWidgetController } from '../views/gmap-widget-controller.ts';
 import {
   RoutePlanDetailFilterSearch,
   RoutePlanDetailInfo,
@@ -76,6 +78,9 @@ export function RoutePlanDetailPage({
   const [sliderRef, sliderTarget] = useTooltipTarget<HTMLDivElement>();
   const started = useRef(false);
   const [mapCubit] = useState(deps.createMapCubit);
+  const [mapController] = useState(() => new GMapWidgetController());
+  // System back is swallowed while the acceptance is sent; the overlay covers the app bar's arrow.
+  const backLock = useBackButtonLock('route-plan-detail');
   const mapState = useBlocState(mapCubit);
   const driver = mapState.vm.myLocation;
   // Each arrived route line asks the map to fit again; a failed one leaves it to the first fit.
@@ -98,23 +103,35 @@ export function RoutePlanDetailPage({
     void cubit.fetch({ forceSkeleton: true });
   }, [cubit, routePlanId]);
   useReleaseOnUnmount(() => void cubit.close());
-  // The back action waits while the acceptance is sent.
-  useBackGuard(() => state.kind !== 'accepting');
 
   const [sheetReset, setSheetReset] = useState(0);
   const lastKind = useRef(state.kind);
   useBlocListener(cubit, (next) => {
     const fetched = next.kind === 'success' && lastKind.current === 'loading';
     lastKind.current = next.kind;
-    // After each load, the sheet returns to its first size when a next stop is proposed.
-    if (fetched && proposeNextStop(next.vm.originalStops))
-      deps.resetSheetLater(() => setSheetReset((n) => n + 1));
+    // Commands of the plan shown before this load no longer apply.
+    if (next.kind === 'loading') mapController.clearAllCommands();
+    // After each load, and again once the map has settled, the sheet returns to its first size
+    // when a next stop is proposed.
+    if (fetched) {
+      const stops = next.vm.originalStops;
+      const autoDirection = () => {
+        if (proposeNextStop(stops)) deps.resetSheetLater(() => setSheetReset((n) => n + 1));
+      };
+      mapController.add(autoDirection);
+      autoDirection();
+    }
     if (next.kind === 'failure') {
       void slider.reset();
       if (next.exception.type !== 'location') showActionErrorDialog(overlay, next.exception);
     }
-    if (next.kind === 'accepting') loading.show();
-    else loading.dismiss();
+    if (next.kind === 'accepting') {
+      backLock.lock();
+      loading.show();
+    } else {
+      loading.dismiss();
+      backLock.release();
+    }
     if (next.kind === 'success') {
       const { accept, firstStop } = cubit.tooltips;
       requestAnimationFrame(() => {
@@ -166,6 +183,7 @@ export function RoutePlanDetailPage({
               tileUrl={deps.tileUrl}
               driver={driver}
               fitRequest={fitRequest}
+              controller={mapController}
               onDirection={deps.directGoogleMap}
               onMyLocation={() => deps.logTap('route_plan_detail_current_location_btn', 'button')}
             />

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { GMapWidgetController } from './gmap-widget-controller.ts';
 import type { RoutePlanDetailStopViewModel } from './route-plan-view-models.ts';
 import RouteStopsMap, { type DriverPosition } from './route-stops-map.tsx';
 
@@ -10,7 +11,11 @@ const stop = (id: number, lat: string, lng: string, isWarehouse = false) =>
     address: { lat, lng, name: `Điểm ${id}`, fullAddress: `Địa chỉ ${id}` },
   }) as unknown as RoutePlanDetailStopViewModel;
 
-function show(stops: RoutePlanDetailStopViewModel[], driver: DriverPosition) {
+function show(
+  stops: RoutePlanDetailStopViewModel[],
+  driver: DriverPosition,
+  controller = new GMapWidgetController(),
+) {
   const onMyLocation = vi.fn();
   const view = render(
     <div style={{ position: 'relative', width: 400, height: 300 }}>
@@ -18,6 +23,7 @@ function show(stops: RoutePlanDetailStopViewModel[], driver: DriverPosition) {
         stops={stops}
         tileUrl=""
         driver={driver}
+        controller={controller}
         onDirection={() => {}}
         onMyLocation={onMyLocation}
       />
@@ -34,5 +40,15 @@ describe('RouteStopsMap', () => {
     expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1);
     fireEvent.click(await screen.findByRole('button', { name: 'Vị trí của tôi' }, { timeout: 3000 }));
     expect(onMyLocation).toHaveBeenCalledOnce();
+  });
+
+  it('runs the commands that waited for it once, when it settles', async () => {
+    const controller = new GMapWidgetController();
+    const early = vi.fn();
+    controller.add(early);
+    show([stop(1, '10.85', '106.77')], null, controller);
+    expect(early).not.toHaveBeenCalled();
+    await screen.findByRole('button', { name: 'Vị trí của tôi' }, { timeout: 3000 });
+    expect(early).toHaveBeenCalledOnce();
   });
 });

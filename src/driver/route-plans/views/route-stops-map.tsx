@@ -4,6 +4,7 @@ import { CircleMarker, MapContainer, Marker, Popup, TileLayer } from 'react-leaf
 import 'leaflet/dist/leaflet.css';
 import { IcLocationPin } from '../../../design/icons/place-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import type { GMapWidgetController } from './gmap-widget-controller.ts';
 import type { RoutePlanDetailStopViewModel } from './route-plan-view-models.ts';
 
 const pin = (color: string) =>
@@ -22,7 +23,7 @@ const position = (stop: RoutePlanDetailStopViewModel): [number, number] | null =
   return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0 ? [lat, lng] : null;
 };
 
-/** How long the map waits before it fits the stops, so its tiles have settled. */
+/** How long after its creation the map settles: it fits the stops and runs the waiting commands. */
 const FIT_AFTER_MS = 2000;
 
 /** The driver's position: null while unknown (refused, switched off, no fix). */
@@ -44,6 +45,7 @@ export default function RouteStopsMap({
   tileUrl,
   driver,
   fitRequest = 0,
+  controller,
   onDirection,
   onMyLocation,
 }: {
@@ -52,6 +54,8 @@ export default function RouteStopsMap({
   driver: DriverPosition;
   /** Raised each time the plan's route line arrives: the camera fits again. */
   fitRequest?: number;
+  /** The page's commands for the map; camera moves asked for before the map exists wait there too. */
+  controller: GMapWidgetController;
   onDirection: (stop: RoutePlanDetailStopViewModel) => void;
   onMyLocation: () => void;
 }) {
@@ -68,19 +72,22 @@ export default function RouteStopsMap({
   const fitCamera = useCallback(() => {
     if (fitKey.current === '') return;
     const points = fitKey.current.split(';').map((p) => p.split(',').map(Number) as [number, number]);
-    map.current?.fitBounds(L.latLngBounds(points), { padding: [50, 50] });
-  }, []);
-  // The map stays covered until it has settled, then fits once.
+    const fit = () => map.current?.fitBounds(L.latLngBounds(points), { padding: [50, 50] });
+    if (map.current) fit();
+    else controller.add(fit);
+  }, [controller]);
+  // The map stays covered until it has settled; then the waiting commands run and it fits once.
   useEffect(() => {
     const t = setTimeout(() => {
       setSettled(true);
+      controller._excuteCommands();
       fitCamera();
     }, FIT_AFTER_MS);
     return () => clearTimeout(t);
-  }, [fitCamera]);
+  }, [controller, fitCamera]);
   useEffect(() => {
-    if (settled && fitRequest > 0) fitCamera();
-  }, [settled, fitRequest, fitCamera]);
+    if (fitRequest > 0) fitCamera();
+  }, [fitRequest, fitCamera]);
   const first = placed[0]?.at ?? me ?? [10.8, 106.7];
   return (
     <>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackButtonIntercepter } from '../../../core/navigation/index.ts';
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
@@ -9,6 +8,7 @@ import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.
 import { showSnackBarOnDemand } from '../../../design/snack-bar/snack-bar-on-demand.ts';
 import { DSStateView } from '../../../design/state-view/ds-state-view.tsx';
 import type { DriverException } from '../../service/models/driver-exception.ts';
+import { useBackButtonLock } from '../../views/back-lock/use-back-button-lock.ts';
 
 /** Meta types whose replies the lobby shows as server dialogs; a step shows nothing for them. */
 const SERVER_DIALOG_TYPES = new Set(['inform', 'loadUpdate', 'forceReload']);
@@ -57,28 +57,16 @@ export const showTransportInfraSuccessSnackBar = () => showSuccessSnackBar('Gử
  */
 export function useLoadingOverlayWithBackLock(key: string) {
   const [overlay] = useState(() => new LoadingOverlay(`driver-${key}`, () => loadingCircle()));
-  const [intercepter] = useState(() => new BackButtonIntercepter());
-  const lockName = `driver-${key}`;
-  // A page closed mid-request must not leave the back key dead for the whole app.
-  useEffect(
-    () => () => {
-      intercepter.releaseBackButton(lockName);
-      overlay.hideLoadingPage();
-    },
-    [overlay, intercepter, lockName],
-  );
-  const lockBack = useCallback(() => {
-    intercepter.releaseBackButton(lockName);
-    intercepter.lockBackButton(lockName);
-  }, [intercepter, lockName]);
+  const { lock: lockBack, release } = useBackButtonLock(key);
+  useEffect(() => () => overlay.hideLoadingPage(), [overlay]);
   const show = useCallback(() => {
     lockBack();
     overlay.showLoadingPage();
   }, [overlay, lockBack]);
   const dismiss = useCallback(() => {
-    intercepter.releaseBackButton(lockName);
+    release();
     overlay.hideLoadingPage();
-  }, [overlay, intercepter, lockName]);
+  }, [overlay, release]);
   return { show, dismiss, lockBack };
 }
 
