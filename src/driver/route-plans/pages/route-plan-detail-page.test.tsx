@@ -33,6 +33,15 @@ const plan = (status: string) =>
     }),
   );
 
+function Lobby() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.push('/route-plan-detail')}>
+      Mở chuyến
+    </button>
+  );
+}
+
 function open(over: Partial<RoutePlanDetailCubitDeps> = {}) {
   const pushes: { onRescheduleOrder?: () => void } = {};
   const cubitDeps: RoutePlanDetailCubitDeps = {
@@ -68,14 +77,6 @@ function open(over: Partial<RoutePlanDetailCubitDeps> = {}) {
     searchLater: (action) => action(),
     resetSheetLater: sheetResets,
   };
-  function Lobby() {
-    const navigator = useNavigator();
-    return (
-      <button type="button" onClick={() => void navigator.push('/route-plan-detail')}>
-        Mở chuyến
-      </button>
-    );
-  }
   render(
     <>
       <Navigator

@@ -72,9 +72,9 @@ export default function RouteStopsMap({
   const fitCamera = useCallback(() => {
     if (fitKey.current === '') return;
     const points = fitKey.current.split(';').map((p) => p.split(',').map(Number) as [number, number]);
-    const fit = () => map.current?.fitBounds(L.latLngBounds(points), { padding: [50, 50] });
-    if (map.current) fit();
-    else controller.add(fit);
+    const moveCamera = () => map.current?.fitBounds(L.latLngBounds(points), { padding: [50, 50] });
+    if (map.current) moveCamera();
+    else controller.add(moveCamera);
   }, [controller]);
   // The map stays covered until it has settled; then the waiting commands run and it fits once.
   useEffect(() => {
