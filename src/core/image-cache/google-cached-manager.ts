@@ -13,17 +13,19 @@ export function createGoogleCachedManager(
   main: AxiosInstance,
   salesBaseUrl: string,
   fileSystem: IOFileSystem,
-  plainFetch: (url: string) => Promise<Response> = (url) => fetch(url),
+  plainFetch: (url: string, signal?: AbortSignal) => Promise<Response> = (url, signal) =>
+    fetch(url, { signal }),
 ): QuarnCacheManager {
   const base = salesBaseUrl.replace(/\/+$/, '');
   const isSales = (url: string) => url === base || url.startsWith(`${base}/`);
   return new QuarnCacheManager(
     fileSystem,
     { stalePeriodMs: 2_592_000_000, maxNrOfCacheObjects: 200, maxConcurrentDownloads: 10 },
-    async (url) => {
-      if (!isSales(url)) return plainFetch(url);
+    async (url, signal) => {
+      if (!isSales(url)) return plainFetch(url, signal);
       const reply = await main.get<ArrayBuffer>(url.slice(base.length), {
         responseType: 'arraybuffer',
+        signal,
         validateStatus: () => true,
       });
       if (!reply.status) throw new Error(`no reply for ${url}`);

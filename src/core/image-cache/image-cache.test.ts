@@ -113,6 +113,8 @@ describe('QuarnCacheManager', () => {
     const urls = Array.from({ length: 20 }, (_, i) => `https/${i}.jpg`);
     await Promise.all(urls.map((url) => manager.getSingleFile(url)));
     await Promise.all(urls.map((url) => manager.getSingleFile(url)));
+    // Rows of a list bring them in one after another.
+    for (const url of urls) await manager.getSingleFile(`${url}?next`);
     await manager.flush();
     expect(write.mock.calls.length).toBeLessThanOrEqual(3);
     const again = new QuarnCacheManager(
@@ -121,6 +123,48 @@ describe('QuarnCacheManager', () => {
       fetchFile,
     );
     for (const url of urls) expect(await again.getFileFromCache(url)).not.toBeNull();
+  });
+
+  it('drops a download once every caller that waits for it has let go', async () => {
+    const { manager, fetchFile } = setUp({ ...QUARN_CACHE_CONFIG, maxConcurrentDownloads: 1 });
+    const answers = new Map<string, (r: Response) => void>();
+    const seen: AbortSignal[] = [];
+    fetchFile.mockImplementation((url, signal?: AbortSignal) => {
+      if (signal) seen.push(signal);
+      return new Promise<Response>((answer) => answers.set(url, answer));
+    });
+    const gone = (url: string) => {
+      const view = new AbortController();
+      const file = manager.getSingleFile(url, view.signal);
+      return { file, leave: () => view.abort() };
+    };
+    // On its way: stopped, and nothing kept.
+    const onItsWay = gone('https/a.jpg');
+    await vi.waitFor(() => expect(answers.has('https/a.jpg')).toBe(true));
+    // Waiting for its turn behind it: never fetched.
+    const queued = gone('https/b.jpg');
+    // Also wanted by a view that stays: fetched and kept.
+    const shared = gone('https/c.jpg');
+    const stays = manager.getSingleFile('https/c.jpg', new AbortController().signal);
+    onItsWay.leave();
+    queued.leave();
+    shared.leave();
+    await expect(onItsWay.file).rejects.toThrow();
+    await expect(queued.file).rejects.toThrow();
+    await expect(shared.file).rejects.toThrow();
+    expect(seen[0]?.aborted).toBe(true);
+    answers.get('https/a.jpg')?.(new Response('late'));
+    await vi.waitFor(() => expect(answers.has('https/c.jpg')).toBe(true));
+    answers.get('https/c.jpg')?.(new Response('image c'));
+    expect(await (await stays).text()).toBe('image c');
+    expect(fetchFile.mock.calls.map(([url]) => url)).toEqual(['https/a.jpg', 'https/c.jpg']);
+    expect(await manager.getFileFromCache('https/a.jpg')).toBeNull();
+    expect(await manager.getFileFromCache('https/c.jpg')).not.toBeNull();
+    // A view coming back asks afresh.
+    const again = manager.getSingleFile('https/a.jpg');
+    await vi.waitFor(() => expect(fetchFile).toHaveBeenCalledTimes(3));
+    answers.get('https/a.jpg')?.(new Response('image a'));
+    expect(await (await again).text()).toBe('image a');
   });
 
   it('runs at most ten downloads at once', async () => {

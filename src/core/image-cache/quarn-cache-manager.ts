@@ -24,9 +24,32 @@ interface CacheObject {
   touched: number;
 }
 
-type Fetch = (url: string) => Promise<Response>;
+type Fetch = (url: string, signal?: AbortSignal) => Promise<Response>;
 
 const INDEX_FILE = `${IMAGE_CACHE_KEY}.json`;
+/**
+ * The index is stored this long after its first change: a list bringing in pictures one after
+ * another writes it once, not once for each picture.
+ */
+const INDEX_WRITE_DELAY_MS = 500;
+
+/** A download and who still waits for it; with nobody left, it is dropped. */
+interface Download {
+  readonly blob: Promise<Blob>;
+  readonly controller: AbortController;
+  /** Callers that gave a signal and have not let go yet. */
+  waiting: number;
+  /** A caller gave no signal: the download runs to its end. */
+  kept: boolean;
+}
+
+/** `promise`, or the reason of `signal` as soon as it aborts. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    promise.then(resolve, reject);
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}
 
 /** Limits how many tasks run at once; the rest wait in order. */
 class Gate {
@@ -77,26 +100,32 @@ export class QuarnCacheManager {
   private index: Promise<Map<string, CacheObject>> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private saveQueued = false;
-  private readonly inFlight = new Map<string, Promise<Blob>>();
+  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private pendingIndex: Map<string, CacheObject> | null = null;
+  private readonly inFlight = new Map<string, Download>();
   private readonly gate: Gate;
 
   constructor(
     private readonly fileSystem: IOFileSystem,
     private readonly config: CacheConfig = QUARN_CACHE_CONFIG,
-    private readonly fetchFile: Fetch = (url) => fetch(url),
+    private readonly fetchFile: Fetch = (url, signal) => fetch(url, { signal }),
     private readonly now: () => number = Date.now,
   ) {
     this.gate = new Gate(config.maxConcurrentDownloads);
   }
 
-  /** The cached file of `url`, downloading it when missing; a stale copy is served and refreshed. */
-  async getSingleFile(url: string): Promise<Blob> {
+  /**
+   * The cached file of `url`, downloading it when missing; a stale copy is served and refreshed.
+   * Once `signal` aborts the caller no longer waits, and a download nobody else waits for stops.
+   */
+  async getSingleFile(url: string, signal?: AbortSignal): Promise<Blob> {
     const cached = await this.getFileFromCache(url);
     if (cached) {
       if (cached.stale) void this.downloadFile(url).catch(() => {});
       return cached.file;
     }
-    return this.downloadFile(url);
+    signal?.throwIfAborted();
+    return this.downloadFile(url, signal);
   }
 
   /** The cached file of `url` without downloading, or null. */
@@ -115,18 +144,50 @@ export class QuarnCacheManager {
     return { file, stale: entry.validTill < this.now() };
   }
 
-  /** Downloads `url` into the cache; one download per address at a time. */
-  downloadFile(url: string): Promise<Blob> {
-    const running = this.inFlight.get(url);
-    if (running) return running;
-    const download = this.gate
+  /**
+   * Downloads `url` into the cache; one download per address at a time. A download whose callers
+   * all gave a signal stops (waiting for its turn, or on its way) once every one of them aborted:
+   * a row scrolled away costs no download, no file and no index entry.
+   */
+  downloadFile(url: string, signal?: AbortSignal): Promise<Blob> {
+    const download = this.inFlight.get(url) ?? this.startDownload(url);
+    if (!signal) {
+      download.kept = true;
+      return download.blob;
+    }
+    download.waiting++;
+    signal.addEventListener(
+      'abort',
+      () => {
+        if (--download.waiting > 0 || download.kept) return;
+        download.controller.abort();
+        if (this.inFlight.get(url) === download) this.inFlight.delete(url);
+      },
+      { once: true },
+    );
+    return untilAborted(download.blob, signal);
+  }
+
+  private startDownload(url: string): Download {
+    const controller = new AbortController();
+    const { signal } = controller;
+    const blob = this.gate
       .run(async () => {
-        const response = await this.fetchFile(url);
+        signal.throwIfAborted();
+        const response = await this.fetchFile(url, signal);
         if (!response.ok) throw new Error(`Image download failed with HTTP ${response.status}`);
         return response.blob();
       })
-      .then((blob) => this.put(url, blob).then(() => blob))
-      .finally(() => this.inFlight.delete(url));
+      .then((file) => {
+        signal.throwIfAborted();
+        return this.put(url, file).then(() => file);
+      })
+      .finally(() => {
+        if (this.inFlight.get(url) === download) this.inFlight.delete(url);
+      });
+    // Callers that let go no longer listen; the stop is no failure of theirs.
+    blob.catch(() => {});
+    const download: Download = { blob, controller, waiting: 0, kept: false };
     this.inFlight.set(url, download);
     return download;
   }
@@ -159,6 +220,10 @@ export class QuarnCacheManager {
 
   /** Resolves once the index changes made so far are stored. */
   flush(): Promise<void> {
+    if (this.saveTimer !== null) {
+      clearTimeout(this.saveTimer);
+      this.writeIndex();
+    }
     return this.saving;
   }
 
@@ -204,12 +269,20 @@ export class QuarnCacheManager {
   }
 
   /**
-   * Stores the index once the write before it is done, as it is then: every picture shown touches
-   * its entry, and a list bringing in a page of pictures would otherwise write the whole index
-   * once for each of them.
+   * Stores the index a moment after it changed, once the write before it is done, as it is then:
+   * every picture shown touches its entry, and a list bringing in pictures would otherwise write
+   * the whole index once for each of them.
    */
   private saveIndex(index: Map<string, CacheObject>): void {
-    if (this.saveQueued) return;
+    this.pendingIndex = index;
+    if (this.saveQueued || this.saveTimer !== null) return;
+    this.saveTimer = setTimeout(() => this.writeIndex(), INDEX_WRITE_DELAY_MS);
+  }
+
+  private writeIndex(): void {
+    this.saveTimer = null;
+    const index = this.pendingIndex;
+    if (!index || this.saveQueued) return;
     this.saveQueued = true;
     this.saving = this.saving
       .then(async () => {

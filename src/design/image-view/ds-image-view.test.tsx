@@ -87,6 +87,24 @@ describe('DSImageView', () => {
     expect(document.querySelector('rect')).toBeNull();
   });
 
+  it('lets go of a download when it goes before the file came', () => {
+    const asked: AbortSignal[] = [];
+    const cache = {
+      getSingleFile: (_url: string, signal?: AbortSignal) => {
+        if (signal) asked.push(signal);
+        return new Promise<Blob>(() => {});
+      },
+    };
+    const row = render(
+      <ImageFileCacheScope value={cache}>
+        <DSImageView source="https://cdn.example.test/a.png" width={64} height={64} />
+      </ImageFileCacheScope>,
+    );
+    expect(asked.map((signal) => signal.aborted)).toEqual([false]);
+    row.unmount();
+    expect(asked.map((signal) => signal.aborted)).toEqual([true]);
+  });
+
   it('shows the error picture when the image fails to load', async () => {
     const cache = { getSingleFile: vi.fn(async () => Promise.reject(new Error('offline'))) };
     render(

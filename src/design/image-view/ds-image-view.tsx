@@ -170,12 +170,13 @@ const canMakeObjectUrl = () => typeof URL !== 'undefined' && typeof URL.createOb
 function useCachedFile(url: string, cache: ImageFileCache, type?: string): Loaded {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'pending' });
   useEffect(() => {
-    let live = true;
+    // Aborted when the view goes (a row scrolled away): its download stops unless others wait.
+    const gone = new AbortController();
     let objectUrl: string | null = null;
-    setLoaded({ state: 'pending' });
-    cache.getSingleFile(url).then(
+    setLoaded((now) => (now.state === 'pending' ? now : { state: 'pending' }));
+    cache.getSingleFile(url, gone.signal).then(
       (blob) => {
-        if (!live) return;
+        if (gone.signal.aborted) return;
         if (!canMakeObjectUrl()) return setLoaded({ state: 'ready', src: url });
         // A file kept without its type would not be drawn as SVG.
         const typed = type && blob.type !== type ? new Blob([blob], { type }) : blob;
@@ -183,11 +184,11 @@ function useCachedFile(url: string, cache: ImageFileCache, type?: string): Loade
         setLoaded({ state: 'ready', src: objectUrl });
       },
       () => {
-        if (live) setLoaded({ state: 'ready', src: url });
+        if (!gone.signal.aborted) setLoaded({ state: 'ready', src: url });
       },
     );
     return () => {
-      live = false;
+      gone.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [url, cache, type]);

@@ -5,7 +5,8 @@ import { openCacheDirectory } from '../../platform/file-cache';
 
 /** A URL-keyed file cache: the downloaded file of an address, fetched once and then kept. */
 export interface ImageFileCache {
-  getSingleFile(url: string): Promise<Blob>;
+  /** `signal` aborts once the caller no longer wants the file (its view went away). */
+  getSingleFile(url: string, signal?: AbortSignal): Promise<Blob>;
 }
 
 /** The locator's file cache of images that name no cache of their own. */
