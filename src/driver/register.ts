@@ -161,7 +161,7 @@ export function registerDriver(locator: ServiceLocator, deps: DriverRegistration
   const driverNavigator = () => DriverGateway.instance.registrations?.navigatorKey.current ?? null;
   registerStops(locator, driverNavigator, files);
   registerExceptions(locator, driverNavigator, () => locator.get(StopPhotoSlots));
-  registerCostsIncurred(locator, driverNavigator);
+  registerCostsIncurred(locator);
 
   locator.registerSingleton(
     DriverSession,

@@ -58,7 +58,6 @@ export function registerLobbyTabs(): () => void {
         platform: new PlatformHelper('android'),
         launcher: new FakeUrlLauncher(),
         openHistory: () => {},
-        pop: () => {},
       },
       fakeDriverCubitServices().services,
     ),

@@ -134,8 +134,11 @@ const failure = (message: string) =>
 function holder(over: Partial<RequireOrderCostDeps> = {}) {
   const sent: TransborderRequestEntity[] = [];
   const queued: Attachment[][] = [];
-  const pop = vi.fn();
-  const { services, logs: report } = fakeDriverCubitServices();
+  const {
+    services,
+    logs: report,
+    navigator: { pop },
+  } = fakeDriverCubitServices();
   const deps: RequireOrderCostDeps = {
     getStopDetail: async () => ok(stopOf()),
     getTransportInfras: async () => ok(CRITERIA),
@@ -147,7 +150,6 @@ function holder(over: Partial<RequireOrderCostDeps> = {}) {
       queued.push([...a]);
     },
     showSuccess: () => {},
-    pop,
     debouncer: new Debouncer(500),
     ...over,
   };

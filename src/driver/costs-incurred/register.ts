@@ -1,6 +1,5 @@
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
-import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { DriverCubitServicesKey } from '../cubit/driver-cubit.ts';
 import { UploadGroupFileUseCase } from '../photos/data/image-worker-repository.ts';
 import { GetStopDetailUseCase, TransportInfrasUseCase } from '../stops/data/stop-repository.ts';
@@ -10,10 +9,7 @@ import { RequireOrderCostCubit } from './require-order-cost-cubit.ts';
 /** A fresh holder for each surcharge request page. */
 export const RequireOrderCostCubitFactory = createToken<() => RequireOrderCostCubit>('RequireOrderCostCubit');
 
-export function registerCostsIncurred(
-  locator: ServiceLocator,
-  navigator: () => NavigatorController | null,
-): void {
+export function registerCostsIncurred(locator: ServiceLocator): void {
   const base = () => locator.get(DriverCubitServicesKey);
   locator.registerFactory(
     RequireOrderCostCubitFactory,
@@ -26,7 +22,6 @@ export function registerCostsIncurred(
             locator.get(TransportInfrasUseCase).submitTransportInfra(request),
           uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
           showSuccess: showTransportInfraSuccessSnackBar,
-          pop: (result) => navigator()?.pop(result),
           debouncer: locator.get(Debouncer),
         },
         base(),

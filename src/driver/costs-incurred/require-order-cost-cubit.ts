@@ -34,7 +34,6 @@ export interface RequireOrderCostDeps {
   /** Resolves once the files are in the upload queue; the upload itself runs on. */
   uploadGroupFile(attachments: readonly Attachment[]): Promise<unknown>;
   showSuccess(): void;
-  pop(result?: unknown): void;
   debouncer: Debouncer;
 }
 
@@ -186,7 +185,7 @@ export class RequireOrderCostCubit extends DriverCubit<RequireOrderCostState> {
     if (attachment) await this.deps.uploadGroupFile([attachment]);
     this.deps.showSuccess();
     this.primary(vm);
-    this.deps.pop(true);
+    this.navigator?.pop(true);
   }
 
   protected override onClose(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { err, ok } from '../../core/result.ts';
 import { DEFAULT_CONFIG } from '../config/models/config.ts';
+import type { DriverCubitServices } from '../cubit/driver-cubit.ts';
 import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import { DriverException } from '../service/models/driver-exception.ts';
 import { emptyOrderPhoto } from '../stop-camera/index.ts';
@@ -153,16 +154,17 @@ const REASON = { id: 21, code: 'BUSY', type: 'reschedule', title: 'Khách bận'
 function formDeps(answers: Array<'ok' | 'fail'> = ['ok']) {
   const sent: UpdateTaskByStopUseCaseParams[] = [];
   const popped: unknown[] = [];
+  const { services, navigator } = fakeDriverCubitServices();
+  navigator.pop.mockImplementation((r) => void popped.push(r));
   const deps: ReasonFormDeps = {
     getReasonList: async () => ok([REASON]),
     updateTaskByStop: async (p) => {
       sent.push(p);
       return answers.shift() === 'fail' ? err(new DriverException({ code: 500, message: 'x' })) : ok([]);
     },
-    pop: (r) => popped.push(r),
     push: async () => undefined,
   };
-  return { deps, sent, popped };
+  return { deps, services, sent, popped };
 }
 const args = {
   order,
@@ -179,8 +181,8 @@ describe('the sends', () => {
   it.each([
     {
       case: 'a cancel',
-      run: async (d: ReasonFormDeps) => {
-        const c = new CancelDeliveryCubit(d, args, fakeDriverCubitServices().services);
+      run: async (d: ReasonFormDeps, s: DriverCubitServices) => {
+        const c = new CancelDeliveryCubit(d, args, s);
         await c.fetchReasonList();
         c.onReasonPicked(ReasonViewModel.fromDomain(REASON));
         c.onExtraNoteChange('  đóng cửa  ');
@@ -194,8 +196,8 @@ describe('the sends', () => {
     },
     {
       case: 'a failed collection',
-      run: async (d: ReasonFormDeps) => {
-        const c = new CancelRecallOrderCubit(d, args, fakeDriverCubitServices().services);
+      run: async (d: ReasonFormDeps, s: DriverCubitServices) => {
+        const c = new CancelRecallOrderCubit(d, args, s);
         await c.fetchReasonList();
         c.onReasonPicked(ReasonViewModel.fromDomain(REASON));
         await c.confirmCancelRecallOrder();
@@ -208,8 +210,8 @@ describe('the sends', () => {
     },
     {
       case: 'a reschedule',
-      run: async (d: ReasonFormDeps) => {
-        const c = new RescheduleDeliverCubit(d, args, fakeDriverCubitServices().services);
+      run: async (d: ReasonFormDeps, s: DriverCubitServices) => {
+        const c = new RescheduleDeliverCubit(d, args, s);
         await c.fetchReasonList();
         c.onReasonPicked(ReasonViewModel.fromDomain(REASON));
         c.onDatePicked(new Date(2026, 11, 25, 9, 30));
@@ -232,14 +234,14 @@ describe('the sends', () => {
     },
   ])('$case sends one task update and closes with true', async ({ run, body }) => {
     const t = formDeps();
-    await run(t.deps);
+    await run(t.deps, t.services);
     expect(t.sent).toEqual([body]);
     expect(t.popped).toEqual([true]);
   });
 
   it('shows every failed send, also a second identical one', async () => {
     const t = formDeps(['fail', 'fail']);
-    const c = new CancelDeliveryCubit(t.deps, args, fakeDriverCubitServices().services);
+    const c = new CancelDeliveryCubit(t.deps, args, t.services);
     await c.fetchReasonList();
     c.onReasonPicked(ReasonViewModel.fromDomain(REASON));
     const errors: unknown[] = [];
@@ -257,6 +259,8 @@ describe('the photo evidence', () => {
     const queued: unknown[] = [];
     let release: (v: Task[]) => void = () => {};
     const popped: unknown[] = [];
+    const { services, navigator } = fakeDriverCubitServices();
+    navigator.pop.mockImplementation((r) => void popped.push(r));
     const cubit = new RescheduleOrCancelDeliveryPhotoCubit(
       {
         getConfig: async () => ok(DEFAULT_CONFIG),
@@ -267,9 +271,8 @@ describe('the photo evidence', () => {
           });
         },
         uploadGroupFile: async (a) => void queued.push(...a),
-        pop: (r) => popped.push(r),
       },
-      fakeDriverCubitServices().services,
+      services,
     );
     return { cubit, sent, queued, popped, answer: (v: Task[] = tasks) => release(v) };
   };

@@ -54,7 +54,6 @@ export type ReasonFormState =
 export interface ReasonFormDeps {
   getReasonList: (type: ReasonType) => Promise<DriverResult<Reason[]>>;
   updateTaskByStop: (params: UpdateTaskByStopUseCaseParams) => Promise<DriverResult<Task[]>>;
-  pop: (result?: unknown) => void;
   push: (
     name: '/reschedule-photo-page' | '/cancel-reschedule-photo-page',
     args: RescheduleOrCancelDeliveryPhotoPageArgs,
@@ -119,7 +118,7 @@ abstract class ReasonFormCubit extends DriverCubit<ReasonFormState> {
     task: UpdateTaskParam,
   ) {
     const result = await this.deps.updateTaskByStop({ stopId, action, tasks: [task] });
-    if (result.ok) this.deps.pop(true);
+    if (result.ok) this.navigator?.pop(true);
     else this.failed(result.error);
   }
 
@@ -129,7 +128,7 @@ abstract class ReasonFormCubit extends DriverCubit<ReasonFormState> {
     args: RescheduleOrCancelDeliveryPhotoPageArgs,
   ) {
     const answer = await this.deps.push(route, args);
-    this.deps.pop(typeof answer === 'boolean' ? answer : false);
+    this.navigator?.pop(typeof answer === 'boolean' ? answer : false);
   }
 }
 

@@ -33,7 +33,6 @@ export function registerExceptions(
   navigator: () => NavigatorController | null,
   slots: () => PhotoSlotDeps,
 ): void {
-  const pop = (result?: unknown) => navigator()?.pop(result);
   const base = () => locator.get(DriverCubitServicesKey);
   const handleLocationException = (exception: { type: string }) => {
     if (exception.type === 'location')
@@ -42,7 +41,6 @@ export function registerExceptions(
   const form = (): ReasonFormDeps => ({
     getReasonList: (type) => locator.get(GetReasonListUseCase).call(type),
     updateTaskByStop: (p) => locator.get(UpdateTaskByStopUseCase).call(p),
-    pop,
     push: (name, args) => navigator()?.push(name, args) ?? Promise.resolve(undefined),
   });
   locator.registerFactory(ExceptionPages, () => ({
@@ -55,7 +53,6 @@ export function registerExceptions(
           getConfig: () => locator.get(GetConfigUseCase).call({ isLocal: true }),
           updateTaskByStop: (p) => locator.get(UpdateTaskByStopUseCase).call(p),
           uploadGroupFile: (attachments) => locator.get(UploadGroupFileUseCase).call(attachments),
-          pop,
         },
         base(),
       ),

@@ -57,7 +57,6 @@ export interface RescheduleOrCancelPhotoDeps {
   getConfig: () => Promise<DriverResult<Config>>;
   updateTaskByStop: (params: UpdateTaskByStopUseCaseParams) => Promise<DriverResult<Task[]>>;
   uploadGroupFile: (attachments: readonly Attachment[]) => Promise<unknown>;
-  pop: (result?: unknown) => void;
 }
 
 /**
@@ -180,10 +179,10 @@ export class RescheduleOrCancelDeliveryPhotoCubit extends DriverCubit<Reschedule
     // Close only once the queue holds the photos; the upload runs on.
     if (attachments.length > 0) await this.deps.uploadGroupFile(attachments);
     this.emit({ kind: 'sent', viewModel: this.viewModel });
-    this.deps.pop(true);
+    this.navigator?.pop(true);
   }
 
   popPage(shouldRefresh = false): void {
-    this.deps.pop(shouldRefresh);
+    this.navigator?.pop(shouldRefresh);
   }
 }

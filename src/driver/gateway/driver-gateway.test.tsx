@@ -122,7 +122,6 @@ const skeletonStopPage = () => ({
       {
         getStopDetail: () => new Promise(() => {}),
         updateTaskByStop: () => new Promise(() => {}),
-        pop: () => {},
       },
       fakeDriverCubitServices().services,
     ),

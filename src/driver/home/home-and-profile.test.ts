@@ -96,7 +96,6 @@ describe('the profile', () => {
         platform: new PlatformHelper(platform),
         launcher,
         openHistory: () => {},
-        pop: () => {},
       },
       fakeDriverCubitServices().services,
     );

@@ -143,7 +143,6 @@ export function registerDriverHomeScreens(locator: ServiceLocator): void {
           platform: locator.get(PlatformHelper),
           launcher: locator.get(UrlLauncherPort),
           openHistory: () => void navigator()?.pushNamed('/route-plan-list-history'),
-          pop: () => navigator()?.pop(),
         },
         base(),
       ),

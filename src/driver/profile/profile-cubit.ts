@@ -35,10 +35,9 @@ export interface ProfileCubitDeps {
   getAuthInfo: () => Promise<DriverResult<AuthInfo>>;
   /** Takes the driver service's interceptor off the shared client first, then signs out. */
   logout: () => Promise<unknown>;
+  openHistory: () => void;
   platform: PlatformHelper;
   launcher: UrlLauncher;
-  openHistory: () => void;
-  pop: () => void;
 }
 
 /** Who is signed in, for the profile page; one for the driver's session. */
@@ -85,7 +84,7 @@ export class ProfileCubit extends DriverCubit<ProfileState> {
   }
 
   pop(): void {
-    this.deps.pop();
+    this.navigator?.pop();
   }
 
   logout(): Promise<unknown> {

@@ -22,7 +22,6 @@ export interface CameraCubitDeps {
   /** True only the first time a guide key is asked on the device. */
   shouldShowGuide: (key: string) => Promise<boolean>;
   after: (ms: number, run: () => void) => void;
-  pop: (result?: unknown) => void;
 }
 
 /** The stop camera page's state: live preview, capture running, a photo to confirm. */
@@ -63,6 +62,6 @@ export class CameraCubit extends DriverCubit<CameraState> {
   }
 
   pop(result?: unknown): void {
-    this.deps.pop(result);
+    this.navigator?.pop(result);
   }
 }

@@ -22,7 +22,6 @@ export const StopCameraDeps = createToken<CameraPageDeps>('StopCameraDeps');
 /** What the camera shares with the stop pages: the driver navigator's moves, the photo files. */
 interface StopCameraLinks {
   readonly files: DeviceFiles;
-  readonly pop: (result?: unknown) => void;
   readonly push: (name: string, args?: unknown) => Promise<unknown>;
   readonly removeFile: (path: string) => Promise<unknown>;
   readonly track: (objectId: string) => void;
@@ -31,7 +30,7 @@ interface StopCameraLinks {
 /** The stop camera and the photo slots of the stop steps. */
 export function registerStopCamera(
   locator: ServiceLocator,
-  { files, pop, push, removeFile, track }: StopCameraLinks,
+  { files, push, removeFile, track }: StopCameraLinks,
 ): void {
   locator.registerFactory(StopPhotoSlots, () => ({
     files,
@@ -67,7 +66,6 @@ export function registerStopCamera(
               return answer.ok && answer.value;
             },
             after: (ms, run) => void setTimeout(run, ms),
-            pop,
           },
           locator.get(DriverCubitServicesKey),
         ),

@@ -79,7 +79,6 @@ describe('the stop camera', () => {
       {
         shouldShowGuide: async (key) => !asked.has(key) && Boolean(asked.add(key)),
         after: (ms, run) => void setTimeout(run, ms),
-        pop: () => {},
       },
       fakeDriverCubitServices().services,
     );

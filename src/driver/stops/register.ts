@@ -53,7 +53,6 @@ export function registerStops(
   navigator: () => NavigatorController | null,
   files: DeviceFiles,
 ): void {
-  const pop = (result?: unknown) => navigator()?.pop(result);
   const push = (name: string, args?: unknown) => navigator()?.push(name, args) ?? Promise.resolve(undefined);
   const track = (objectId: string, gesture: 'tap' | 'slide' = 'tap') =>
     void locator
@@ -84,7 +83,6 @@ export function registerStops(
         {
           getStopDetail: (stopId) => locator.get(GetStopDetailUseCase).call({ stopId }),
           updateTaskByStop: (p) => update().call(p),
-          pop,
         },
         base(),
       ),
@@ -130,7 +128,7 @@ export function registerStops(
     searchLater: (action) => locator.get(Debouncer).run('warehouse_pick_up_search', action, 500),
   }));
 
-  registerStopCamera(locator, { files, pop, push, removeFile, track });
+  registerStopCamera(locator, { files, push, removeFile, track });
 
   locator.registerFactory(
     ReviewImageCubit,

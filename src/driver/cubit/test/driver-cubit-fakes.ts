@@ -10,9 +10,13 @@ import type { DriverCubitNavigator, DriverCubitServices } from '../driver-cubit.
 
 /**
  * The services of a driver state holder for tests: the location check, the gestures logged
- * (as "objectId objectType"), the crash-report lines and the navigator all answer at once.
+ * (as "objectId objectType"), the crash-report lines and the navigator's moves all answer at once.
  */
-export function fakeDriverCubitServices(navigator: DriverCubitNavigator | null = null) {
+export function fakeDriverCubitServices() {
+  const navigator = {
+    pushNamed: vi.fn<DriverCubitNavigator['pushNamed']>(async () => undefined),
+    pop: vi.fn<DriverCubitNavigator['pop']>(),
+  };
   const locationCheck = vi.fn(async () => true);
   const gestures: string[] = [];
   const userProperties: string[] = [];
@@ -44,5 +48,5 @@ export function fakeDriverCubitServices(navigator: DriverCubitNavigator | null =
       },
     },
   };
-  return { services, locationCheck, gestures, userProperties, logs };
+  return { services, navigator, locationCheck, gestures, userProperties, logs };
 }

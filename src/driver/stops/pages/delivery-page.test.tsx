@@ -38,7 +38,10 @@ const shop = (json: Record<string, unknown>): Stop =>
 const checkedIn = { id: 1, type: 'CHECK_IN', status: 'DONE', isFinished: true };
 
 function open(stop: Stop, { required = false, photos = [] as string[] } = {}) {
-  const pop = vi.fn();
+  const {
+    services: leaving,
+    navigator: { pop },
+  } = fakeDriverCubitServices();
   const queued: unknown[] = [];
   let stored: () => void = () => {};
   const taken = [...photos];
@@ -58,9 +61,8 @@ function open(stop: Stop, { required = false, photos = [] as string[] } = {}) {
         {
           getStopDetail: async () => ok(stop),
           updateTaskByStop: async () => ok([]),
-          pop,
         },
-        fakeDriverCubitServices().services,
+        leaving,
       ),
     checkInCubit: () => new CheckInCubit(steps(), fakeDriverCubitServices().services),
     outboundCubit: () => new OutboundCubit(steps(), fakeDriverCubitServices().services),

@@ -56,7 +56,10 @@ function open(
   stop: Stop,
   { qr = '{"routePlanCode":"RP7003"}', page = 'pick-up', refuse = null as DriverException | null } = {},
 ) {
-  const pop = vi.fn();
+  const {
+    services: leaving,
+    navigator: { pop },
+  } = fakeDriverCubitServices();
   const updates: UpdateTaskByStopUseCaseParams[] = [];
   const loads = vi.fn(async () => ok(stop));
   const steps: WarehouseStepDeps = {
@@ -77,9 +80,8 @@ function open(
         {
           getStopDetail: loads,
           updateTaskByStop: steps.updateTaskByStop,
-          pop,
         },
-        fakeDriverCubitServices().services,
+        leaving,
       ),
     checkInCubit: unused,
     outboundCubit: unused,

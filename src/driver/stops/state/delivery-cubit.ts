@@ -106,7 +106,6 @@ export interface DeliveryCubitDeps {
   getStopDetail: (stopId: number) => Promise<DriverResult<Stop>>;
   updateTaskByStop: (params: UpdateTaskByStopUseCaseParams) => Promise<DriverResult<Task[]>>;
   /** The location permission and service flow, for a location failure. */
-  pop: (result?: unknown) => void;
 }
 
 /** The stop with `tasks` copied: the removed task loses `canDelivery`, chosen ones get it. */
@@ -234,6 +233,6 @@ export class DeliveryCubit extends DriverCubit<DeliveryState> {
   }
 
   pop(result?: unknown): void {
-    this.deps.pop(result);
+    this.navigator?.pop(result);
   }
 }

@@ -25,7 +25,6 @@ describe('the re-deliver-today list', () => {
       {
         getStopDetail: async () => ok(stop),
         updateTaskByStop: async () => ok([]),
-        pop: () => {},
       },
       fakeDriverCubitServices().services,
     );
