@@ -143,7 +143,6 @@ export function PlpCategoryPage({
     setScrollElement(el);
   }, []);
   const categoryState = useBlocState(plpCategoryCubit);
-  const listState = useBlocState(plpCubit);
 
   const trackScreen = useCallback(() => {
     if (type === 'offer') TrackingPLPSearchProposed.setScreen(type);
@@ -363,44 +362,17 @@ export function PlpCategoryPage({
           )
         }
       >
-        {listState.status === 'error' ? (
-          <ConnerCasePlpWidget
-            type={connerCaseOfIssue(listState.issue)}
-            onPressed={() => void plpCubit.getProducts(currentCode())}
-          />
-        ) : listState.status === 'loading' ? (
-          viewList ? (
-            <ProductListSkeleton />
-          ) : (
-            <PLPProductListSkeletionWidget />
-          )
-        ) : (listState.products ?? []).length === 0 ? (
-          facets.isShowRedDotFilter() ? (
-            <ConnerCasePlpWidget type="FILTER_PLP_EMPTY" />
-          ) : mode === 'search' && !browse ? (
-            // A keyword that matches nothing is the search's own empty text, not a catalogue gap.
-            <p style={{ ...DSTextStyles.t16R, color: DSColors.grey50, margin: 0, padding: 16 }}>
-              Không có sản phẩm nào phù hợp
-            </p>
-          ) : (
-            <ConnerCasePlpWidget
-              type="EMPTY_LIST"
-              onPressed={browse && !reduced ? undefined : () => navigator.pop()}
-            />
-          )
-        ) : (
-          <VirtualProductList
-            scrollElement={scrollElement}
-            products={listState.products ?? []}
-            viewList={viewList}
-            onTap={onTap}
-            more={{
-              failed: listState.status === 'data' && listState.loadMoreFailed === true,
-              hasMore: listState.canLoadMore,
-              onRetry: loadNextPage,
-            }}
-          />
-        )}
+        <PlpProducts
+          list={plpCubit}
+          viewList={viewList}
+          scrollElement={scrollElement}
+          onTap={onTap}
+          onRetryFirst={() => void plpCubit.getProducts(currentCode())}
+          onMore={loadNextPage}
+          facets={facets}
+          searchEmpty={mode === 'search' && !browse}
+          onEmpty={browse && !reduced ? undefined : () => navigator.pop()}
+        />
       </ScrollBody>
     );
 
@@ -417,5 +389,68 @@ export function PlpCategoryPage({
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       </main>
     </ProductImagesProvider>
+  );
+}
+
+/**
+ * The products under the page's headers, holding the list's state itself: a page coming in
+ * draws the list, not the app bar, the strip and the controls above it.
+ */
+function PlpProducts({
+  list,
+  viewList,
+  scrollElement,
+  onTap,
+  onRetryFirst,
+  onMore,
+  facets,
+  searchEmpty,
+  onEmpty,
+}: {
+  list: PlpCubit;
+  viewList: boolean;
+  scrollElement: HTMLElement | null;
+  onTap: (product: ProductModel, index: number) => void;
+  /** Asks the first page again after it failed. */
+  onRetryFirst: () => void;
+  /** Asks the next page again after it failed. */
+  onMore: () => void;
+  facets: FacetsFilterCubit;
+  /** A search that found nothing shows its own text, not the catalogue's empty page. */
+  searchEmpty: boolean;
+  onEmpty: (() => void) | undefined;
+}) {
+  const listState = useBlocState(list);
+  return listState.status === 'error' ? (
+    <ConnerCasePlpWidget type={connerCaseOfIssue(listState.issue)} onPressed={onRetryFirst} />
+  ) : listState.status === 'loading' ? (
+    viewList ? (
+      <ProductListSkeleton />
+    ) : (
+      <PLPProductListSkeletionWidget />
+    )
+  ) : (listState.products ?? []).length === 0 ? (
+    facets.isShowRedDotFilter() ? (
+      <ConnerCasePlpWidget type="FILTER_PLP_EMPTY" />
+    ) : searchEmpty ? (
+      // A keyword that matches nothing is the search's own empty text, not a catalogue gap.
+      <p style={{ ...DSTextStyles.t16R, color: DSColors.grey50, margin: 0, padding: 16 }}>
+        Không có sản phẩm nào phù hợp
+      </p>
+    ) : (
+      <ConnerCasePlpWidget type="EMPTY_LIST" onPressed={onEmpty} />
+    )
+  ) : (
+    <VirtualProductList
+      scrollElement={scrollElement}
+      products={listState.products ?? []}
+      viewList={viewList}
+      onTap={onTap}
+      more={{
+        failed: listState.status === 'data' && listState.loadMoreFailed === true,
+        hasMore: listState.canLoadMore,
+        onRetry: onMore,
+      }}
+    />
   );
 }
