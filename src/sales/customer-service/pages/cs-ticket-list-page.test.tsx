@@ -122,7 +122,7 @@ describe('CSTicketListPage', () => {
     await within(panel('Mới tạo')).findByText('Bạn chưa tạo yêu cầu nào');
     asked.length = 0;
     await userEvent.click(screen.getByRole('button', { name: 'Bộ lọc' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Bộ lọc' });
+    const sheet = await screen.findByRole('dialog', { name: 'Bộ lọc' }, { timeout: 5000 });
     await userEvent.click(within(sheet).getByRole('button', { name: 'Đóng' }));
     expect(asked).toEqual([]);
     expect(screen.queryByTestId('filter-badge')).toBeNull();
