@@ -24,10 +24,21 @@ export function AutoPromotionItemWidget({ promotions }: { promotions: readonly A
     });
     void cubit.getCartInfo({ isShowLoading: true });
   };
+  return <AutoPromotionChildItemWidget promotions={promotions} onTap={() => void open()} />;
+}
+
+/** The promotions tile itself: "Ưu đãi", or how many apply; a tap hands the list to `onTap`. */
+export function AutoPromotionChildItemWidget<T>({
+  promotions,
+  onTap,
+}: {
+  promotions: readonly T[];
+  onTap: (promotions: readonly T[]) => void;
+}) {
   return (
     <button
       type="button"
-      onClick={() => void open()}
+      onClick={() => onTap(promotions)}
       style={{
         all: 'unset',
         boxSizing: 'border-box',

@@ -122,4 +122,23 @@ describe('the proposed-order page', () => {
     expect(await screen.findByRole('region', { name: 'Nhà cung cấp NPP Sữa' })).toBeInTheDocument();
     expect(bar()).toBeInTheDocument();
   });
+
+  it.each([
+    ['none', {}, 'Ưu đãi'],
+    [
+      'product and order promotions',
+      { appliedProductPromotions: [{}], appliedOrderPromotions: [{}, {}] },
+      'Đang áp dụng 3 ưu đãi',
+    ],
+  ])(
+    'shows the promotions tile with %s, and a tap opens the promotions page',
+    async (_c, promotions, text) => {
+      const { pending, answer } = openFromSalesTable();
+      await waitFor(() => expect(pending).toHaveLength(1));
+      await answer({ hasErrors: false, data: { getCartResponse: { ...cart, ...promotions } } });
+      const tile = await screen.findByRole('button', { name: text });
+      await userEvent.setup().click(tile);
+      expect(await screen.findByRole('main', { name: 'Ưu đãi và quà tặng' })).toBeInTheDocument();
+    },
+  );
 });

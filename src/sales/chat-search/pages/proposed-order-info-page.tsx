@@ -6,12 +6,11 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSAppBarIconButton } from '../../../design/button/ds-app-bar-icon-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcArrowRight } from '../../../design/icons/arrow-icons.tsx';
-import { IcTicket } from '../../../design/icons/commerce-icons.tsx';
 import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { CartModel, OrderEntryGroups } from '../../cart/models/cart-model.ts';
+import { AutoPromotionChildItemWidget } from '../../cart/views/auto-promotion-item-widget.tsx';
 import { BottomViewCart } from '../../cart/views/bottom-view-cart.tsx';
 import { CartSkeleton } from '../../cart/views/cart-skeleton.tsx';
 import { CornerCaseCartScreenWidget } from '../../cart/views/corner-case-cart-screen-widget.tsx';
@@ -104,26 +103,12 @@ export function ProposedOrderInfoPage({
     body = cart ? (
       <div style={{ paddingBottom: 32 }}>
         <ReceiverItem name={cart.user?.name ?? ''} />
-        <button
-          type="button"
-          onClick={() => void navigator.push('PromotionInChatInfo', { gtId: args?.gtId ?? 0, promotions })}
-          style={{
-            ...CARD,
-            width: 'calc(100% - 16px)',
-            border: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            cursor: 'pointer',
-            textAlign: 'left',
-          }}
-        >
-          <IcTicket color={DSColors.primary} />
-          <span
-            style={{ ...DSTextStyles.t14R, color: DSColors.ink, flex: 1 }}
-          >{`${promotions.length} khuyến mãi được áp dụng`}</span>
-          <IcArrowRight color={DSColors.ink} />
-        </button>
+        <AutoPromotionChildItemWidget
+          promotions={promotions}
+          onTap={(list) =>
+            void navigator.push('PromotionInChatInfo', { gtId: args?.gtId ?? 0, promotions: [...list] })
+          }
+        />
         <div style={{ height: 8 }} />
         {(cart.orderEntryGroups ?? []).map((group, i) => (
           <ProposedBrandItem key={group.supplier?.merchantCode ?? i} group={group} />
