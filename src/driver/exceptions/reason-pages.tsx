@@ -42,7 +42,6 @@ function ReasonFormPage({
   extraDisabled = false,
   above,
   below,
-  handleLocationException,
 }: {
   title: string;
   cubit: AnyReasonCubit;
@@ -53,7 +52,6 @@ function ReasonFormPage({
   extraDisabled?: boolean;
   above?: ReactNode;
   below?: ReactNode;
-  handleLocationException: (e: Extract<ReasonFormState, { kind: 'error' }>['exception']) => void;
 }) {
   const overlay = useOverlay();
   const state = useBlocState(cubit);
@@ -65,7 +63,7 @@ function ReasonFormPage({
   useReleaseOnUnmount(() => void cubit.close());
   useBlocListener(cubit, (s: ReasonFormState) => {
     if (s.kind !== 'error' || !s.viewModel.loaded) return;
-    if (s.exception.type === 'location') handleLocationException(s.exception);
+    if (s.exception.type === 'location') void cubit.handleLocationException(s.exception);
     else showActionErrorDialog(overlay, s.exception);
   });
 
@@ -128,10 +126,6 @@ function ReasonFormPage({
   );
 }
 
-export interface ReasonPageDeps {
-  handleLocationException: (e: Extract<ReasonFormState, { kind: 'error' }>['exception']) => void;
-}
-
 /** Runs `send` under the loading layer, dismissed whatever the outcome. */
 const underOverlay = (loading: { show: () => void; dismiss: () => void }, send: () => Promise<void>) => {
   loading.show();
@@ -141,11 +135,9 @@ const underOverlay = (loading: { show: () => void; dismiss: () => void }, send: 
 export function CancelDeliveryPage({
   args,
   cubit: make,
-  deps,
 }: {
   args: CancelDeliveryPageArgs;
   cubit: () => CancelDeliveryCubit;
-  deps: ReasonPageDeps;
 }) {
   const [cubit] = useState(make);
   return (
@@ -155,7 +147,6 @@ export function CancelDeliveryPage({
       label="Chọn lý do hủy giao hàng"
       sheetTitle="Chọn lý do hủy"
       cta="Xác nhận hủy giao hàng"
-      handleLocationException={deps.handleLocationException}
       above={
         <div style={{ padding: '16px 16px 0' }}>
           <DSInform type="INFO" message="Chỉ hủy giao khi khách hàng không đồng ý nhận đơn hàng" />
@@ -169,13 +160,7 @@ export function CancelDeliveryPage({
   );
 }
 
-export function CancelRecallOrderPage({
-  cubit: make,
-  deps,
-}: {
-  cubit: () => CancelRecallOrderCubit;
-  deps: ReasonPageDeps;
-}) {
+export function CancelRecallOrderPage({ cubit: make }: { cubit: () => CancelRecallOrderCubit }) {
   const [cubit] = useState(make);
   return (
     <ReasonFormPage
@@ -184,7 +169,6 @@ export function CancelRecallOrderPage({
       label="Lý do lấy thất bại"
       sheetTitle="Lý do lấy thất bại"
       cta="Xác nhận lấy hàng thất bại"
-      handleLocationException={deps.handleLocationException}
       onConfirm={(loading) => underOverlay(loading, () => cubit.confirmCancelRecallOrder())}
     />
   );
@@ -193,11 +177,9 @@ export function CancelRecallOrderPage({
 export function RescheduleDeliveryPage({
   args,
   cubit: make,
-  deps,
 }: {
   args: RescheduleDeliveryPageArgs;
   cubit: () => RescheduleDeliverCubit;
-  deps: ReasonPageDeps;
 }) {
   const [cubit] = useState(make);
   const overlay = useOverlay();
@@ -224,7 +206,6 @@ export function RescheduleDeliveryPage({
       label="Chọn lý do hẹn giao lại"
       sheetTitle="Chọn lý do khách hẹn giao lại"
       cta="Xác nhận hẹn giao hàng"
-      handleLocationException={deps.handleLocationException}
       extraDisabled={dates.pickedDate <= 0 || RescheduleRules.shouldForceDisableSelectDate(dates, now)}
       above={
         <>

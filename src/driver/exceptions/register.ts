@@ -2,7 +2,6 @@ import { createToken, type ServiceLocator } from '../../core/locator/service-loc
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { GetConfigUseCase } from '../config/data/config-repository.ts';
 import { DriverCubitServicesKey } from '../cubit/driver-cubit.ts';
-import { LocationHelper } from '../permissions/permission-flows.ts';
 import { UploadGroupFileUseCase } from '../photos/data/image-worker-repository.ts';
 import type { PhotoSlotDeps } from '../stop-camera/index.ts';
 import { GetReasonListUseCase, UpdateTaskByStopUseCase } from '../stops/data/task-repository.ts';
@@ -13,11 +12,10 @@ import {
   type ReasonFormDeps,
   RescheduleDeliverCubit,
 } from './reason-form-cubits.ts';
-import type { ReasonPageDeps } from './reason-pages.tsx';
 import { RescheduleOrCancelDeliveryPhotoCubit } from './reschedule-or-cancel-photo-cubit.ts';
 
 /** What the delivery-exception pages take: fresh holders per page and the photo slots. */
-export interface ExceptionPageDeps extends ReasonPageDeps {
+export interface ExceptionPageDeps {
   cancel(args: CancelDeliveryPageArgs): CancelDeliveryCubit;
   reschedule(args: RescheduleDeliveryPageArgs): RescheduleDeliverCubit;
   recall(args: RescheduleDeliveryPageArgs): CancelRecallOrderCubit;
@@ -34,10 +32,6 @@ export function registerExceptions(
   slots: () => PhotoSlotDeps,
 ): void {
   const base = () => locator.get(DriverCubitServicesKey);
-  const handleLocationException = (exception: { type: string }) => {
-    if (exception.type === 'location')
-      void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
-  };
   const form = (): ReasonFormDeps => ({
     getReasonList: (type) => locator.get(GetReasonListUseCase).call(type),
     updateTaskByStop: (p) => locator.get(UpdateTaskByStopUseCase).call(p),
@@ -57,6 +51,5 @@ export function registerExceptions(
         base(),
       ),
     slots,
-    handleLocationException,
   }));
 }

@@ -13,7 +13,6 @@ import {
 } from '../stop-camera/index.ts';
 import { showActionErrorDialog, useLoadingOverlayWithBackLock } from '../stops/views/stop-step-support.tsx';
 import type { RescheduleOrCancelDeliveryPhotoPageArgs } from './reason-form-cubits.ts';
-import type { ReasonPageDeps } from './reason-pages.tsx';
 import { ConfirmCtaWidget, showConfirmCancelDialog, showConfirmRescheduleDialog } from './reason-widgets.tsx';
 import {
   type RescheduleOrCancelDeliveryPhotoCubit,
@@ -40,13 +39,11 @@ export function RescheduleOrCancelDeliveryPhotoPage({
   mode,
   cubit: make,
   slots,
-  deps,
 }: {
   arguments: RescheduleOrCancelDeliveryPhotoPageArgs;
   mode: RescheduleOrCancelDeliveryPhotoMode;
   cubit: () => RescheduleOrCancelDeliveryPhotoCubit;
   slots: PhotoSlotDeps;
-  deps: ReasonPageDeps;
 }) {
   const overlay = useOverlay();
   const [cubit] = useState(make);
@@ -61,7 +58,7 @@ export function RescheduleOrCancelDeliveryPhotoPage({
     if (s.kind === 'sending') loading.show();
     else loading.dismiss();
     if (s.kind === 'error') {
-      if (s.exception.type === 'location') deps.handleLocationException(s.exception);
+      if (s.exception.type === 'location') void cubit.handleLocationException(s.exception);
       else showActionErrorDialog(overlay, s.exception);
     }
   });

@@ -140,7 +140,6 @@ const skeletonStopPage = () => ({
   photoSlots: () => {
     throw new Error('not shown');
   },
-  handleLocationException: () => {},
   urlLauncher: new FakeUrlLauncher(),
   platform: new PlatformHelper('android'),
   track: () => {},

@@ -197,7 +197,7 @@ const table = routeTable<DriverRoutes>({
   '/profile': () => <ProfilePage />,
   '/reason-picker/reschedule': ({ args }) => {
     const deps = sl.get(ExceptionPages);
-    return <RescheduleDeliveryPage args={args} cubit={() => deps.reschedule(args)} deps={deps} />;
+    return <RescheduleDeliveryPage args={args} cubit={() => deps.reschedule(args)} />;
   },
   '/reschedule-photo-page': ({ args }) => {
     const deps = sl.get(ExceptionPages);
@@ -207,7 +207,6 @@ const table = routeTable<DriverRoutes>({
         mode="reschedule"
         cubit={deps.evidence}
         slots={deps.slots()}
-        deps={deps}
       />
     );
   },
@@ -219,13 +218,12 @@ const table = routeTable<DriverRoutes>({
         mode="cancel_reschedule"
         cubit={deps.evidence}
         slots={deps.slots()}
-        deps={deps}
       />
     );
   },
   '/reason-picker/cancel': ({ args }) => {
     const deps = sl.get(ExceptionPages);
-    return <CancelDeliveryPage args={args} cubit={() => deps.cancel(args)} deps={deps} />;
+    return <CancelDeliveryPage args={args} cubit={() => deps.cancel(args)} />;
   },
   '/warehouse-return': ({ args }) => (
     <StopDepsProvider value={sl.get(StopPageDeps)}>
@@ -249,7 +247,7 @@ const table = routeTable<DriverRoutes>({
   ),
   '/cancel-recall-order-page': ({ args }) => {
     const deps = sl.get(ExceptionPages);
-    return <CancelRecallOrderPage cubit={() => deps.recall(args)} deps={deps} />;
+    return <CancelRecallOrderPage cubit={() => deps.recall(args)} />;
   },
 });
 

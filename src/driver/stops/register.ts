@@ -13,7 +13,6 @@ import {
 } from '../guidance/data/guidance-repositories.ts';
 import { directGoogleMap } from '../location/data/direct-google-map.ts';
 import { PlatformHelper } from '../permissions/os-permission-helper.ts';
-import { LocationHelper } from '../permissions/permission-flows.ts';
 import { GetImageUseCase, UploadGroupFileUseCase } from '../photos/data/image-worker-repository.ts';
 import { DeleteInternalFileUseCase } from '../photos/data/internal-files.ts';
 import { ShowQRParams } from '../route-plans/state/show-qr-params.ts';
@@ -58,10 +57,6 @@ export function registerStops(
     void locator
       .get(LogEventFirebaseAnalyticsUseCase)
       .call(new GestureEvent({ gesture, objectId, objectType: 'button', allowLog: true }));
-  const handleLocationException = (exception: { type: string }) => {
-    if (exception.type === 'location')
-      void locator.get(LocationHelper).checkLocationPermissionAndLocationEnable();
-  };
   const update = () => locator.get(UpdateTaskByStopUseCase);
   const base = () => locator.get(DriverCubitServicesKey);
   const steps = (): ShopStepDeps => ({
@@ -107,7 +102,6 @@ export function registerStops(
         base(),
       ),
     photoSlots: () => locator.get(StopPhotoSlots),
-    handleLocationException,
     urlLauncher: locator.get(UrlLauncherPort),
     platform: locator.get(PlatformHelper),
     track,

@@ -90,7 +90,6 @@ function open(stop: Stop, { required = false, photos = [] as string[] } = {}) {
       removePhoto: async () => {},
       cameraOpener: () => async () => taken.shift() ?? '',
     }),
-    handleLocationException: () => {},
     urlLauncher: new FakeUrlLauncher(),
     platform: new PlatformHelper('android'),
     track: () => {},

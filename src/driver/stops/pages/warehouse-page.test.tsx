@@ -92,7 +92,6 @@ function open(
       removePhoto: async () => {},
       cameraOpener: () => async () => '/photos/slip.jpg',
     }),
-    handleLocationException: () => {},
     urlLauncher: new FakeUrlLauncher(),
     platform: new PlatformHelper('android'),
     track: () => {},

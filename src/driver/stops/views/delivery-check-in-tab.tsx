@@ -92,7 +92,7 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
         });
         break;
       case 'checkInError':
-        if (s.exception.type === 'location') cubit.handleLocationException(s.exception);
+        if (s.exception.type === 'location') void cubit.handleLocationException(s.exception);
         else if (s.exception.code === 4002010)
           showActionErrorDialog(overlay, s.exception, {
             retryLabel: 'Vẫn tiếp tục',

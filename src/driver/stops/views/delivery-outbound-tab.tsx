@@ -80,7 +80,7 @@ export function DeliveryOutboundTab(props: DeliveryOutboundTabProps) {
         onRetry: () => void cubit.confirmForNcc(s.order, s.isConfirmed),
       });
     } else if (s.kind === 'updateError') {
-      if (s.exception.type === 'location') cubit.handleLocationException(s.exception);
+      if (s.exception.type === 'location') void cubit.handleLocationException(s.exception);
       else showActionErrorDialog(overlay, s.exception, { onRetry: () => completionRetry.current() });
     }
   });

@@ -58,7 +58,7 @@ export function DeliveryPhotoTab(props: DeliveryPhotoStepProps) {
     }
     loading.dismiss();
     if (s.kind === 'PhotoDeliveryCompleteErrorState') {
-      if (s.exception.type === 'location') deps.handleLocationException(s.exception);
+      if (s.exception.type === 'location') void cubit.handleLocationException(s.exception);
       else if (s.exception.code === 4002010)
         showActionErrorDialog(overlay, s.exception, {
           retryLabel: 'Vẫn tiếp tục',

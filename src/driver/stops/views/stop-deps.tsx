@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts';
 import type { PlatformHelper } from '../../permissions/os-permission-helper.ts';
-import type { DriverException } from '../../service/models/driver-exception.ts';
 import type { PhotoSlotDeps } from '../../stop-camera/photo-views.tsx';
 import type { ContactInfoCubit } from '../state/contact-info-cubit.ts';
 import type { DeliveryCubit } from '../state/delivery-cubit.ts';
@@ -18,7 +17,6 @@ export interface StopDeps {
   /** The photo slots' files and camera, for the photo step. */
   photoSlots(): PhotoSlotDeps;
   /** The location permission and service flow, for a location failure. */
-  handleLocationException(exception: DriverException): void;
   urlLauncher: UrlLauncher;
   platform: PlatformHelper;
   /** Logs a button gesture; never waited for. */

@@ -84,7 +84,7 @@ export function WarehousePhotoTab(props: WarehousePhotoTabProps & { mode: keyof 
     loading.dismiss();
     if (s.kind === 'success') props.onDone(StopCheckoutResult.of(true, s.isLastStop, false));
     else if (s.kind === 'error') {
-      if (s.exception.type === 'location') deps.handleLocationException(s.exception);
+      if (s.exception.type === 'location') void cubit.handleLocationException(s.exception);
       else if (s.exception.code === 40040123 && props.onReload) {
         const reload = props.onReload;
         showActionErrorDialog(overlay, s.exception, { onUnderstood: reload });

@@ -81,7 +81,7 @@ export function WarehouseConfirmStep(props: {
     if (s.kind === 'primary' && s.showTooltip && canSlide) showSliderTooltip();
     else if (s.kind === 'success') props.onDone();
     else if (s.kind === 'error') {
-      if (s.exception.type === 'location') cubit.handleLocationException(s.exception);
+      if (s.exception.type === 'location') void cubit.handleLocationException(s.exception);
       else showActionErrorDialog(overlay, s.exception, { onRetry: submit });
     }
   });
