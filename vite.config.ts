@@ -21,8 +21,9 @@ const backendPaths = [
   '/chat/v4',
   '/survey/services',
   '/nuvodriver',
-  // The partner-bank lending service.
+  // The partner-bank lending service, and the partner's public survey address service.
   '/gtlv3',
+  '/public/sa-survey',
 ];
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;

@@ -8,13 +8,18 @@ import { testHook } from './test-hook.ts';
 const b = setUpBrowser();
 const newPage = pagesPerTest(b, 'shop-lending');
 
-async function lendingPageOf(gtId: number) {
-  const page = await newPage();
+/** The agent signed in on `page`, on the record of shop `gtId`. */
+async function recordOf(page: Page, gtId: number) {
   await page.goto(b.appUrl());
   await signInByCode(page, '0900000001');
   await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
   await page.goto(shopRecordLink(b.appUrl(), gtId));
-  const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+  return page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+}
+
+async function lendingPageOf(gtId: number) {
+  const page = await newPage();
+  const record = await recordOf(page, gtId);
   await record.getByRole('button', { name: 'Tài chính' }).first().click();
   await page.getByRole('heading', { name: 'Dịch vụ tài chính' }).waitFor();
   return page;
@@ -62,11 +67,7 @@ async function surveyOfCheckOut() {
   const page = await newPage();
   await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
   await page.context().setGeolocation(LENDING_SHOP);
-  await page.goto(b.appUrl());
-  await signInByCode(page, '0900000001');
-  await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
-  await page.goto(shopRecordLink(b.appUrl(), 3004));
-  const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+  const record = await recordOf(page, 3004);
   await record.getByRole('heading', { name: 'Đại lý Hưng Thịnh' }).waitFor();
   const bar = record.getByRole('region', { name: 'Thao tác với cửa hàng' });
   await bar.getByRole('button', { name: 'Check-in' }).click();

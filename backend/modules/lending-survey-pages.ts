@@ -23,9 +23,9 @@ const PAGES: Record<string, { title: string; body: string }> = {
     body: `<p>Bước 2/2</p>
 <p>Gửi khảo sát của cửa hàng <strong id="shop"></strong> cho ngân hàng đối tác.</p>
 <div style="display:flex;flex-direction:column;gap:8px">
-<button id="done">Hoàn tất khảo sát</button>
-<button id="fail">Mô phỏng lỗi</button>
-<button id="no">Không tham gia</button>
+<button id="done" disabled>Hoàn tất khảo sát</button>
+<button id="fail" disabled>Mô phỏng lỗi</button>
+<button id="no" disabled>Không tham gia</button>
 <a href="success.html">Mở trang kết quả</a>
 </div>`,
   },
@@ -55,6 +55,8 @@ const SCRIPT = `<script>
   document.getElementById('done')?.addEventListener('click', end('handlerSuccessEvent', 'success.html'));
   document.getElementById('fail')?.addEventListener('click', end('handlerErrorEvent', 'error.html'));
   document.getElementById('no')?.addEventListener('click', () => call('handlerBtnNo'));
+  // Nothing to press before it does something.
+  for (const button of document.querySelectorAll('button')) button.disabled = false;
   parent.postMessage({ bridge: 'web-view', type: 'location', href: location.href }, '*');
 </script>`;
 
