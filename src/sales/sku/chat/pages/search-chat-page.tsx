@@ -1,8 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  ConnectivityBlocProvider,
-  ConnectivityWidget,
-} from '../../../../common/connectivity/connectivity-widget.tsx';
 import { PagingListView } from '../../../../common/paging/paging-list-view.tsx';
 import { ConnectivityBloc } from '../../../../core/connectivity/connectivity-bloc.ts';
 import { isSocketFailure } from '../../../../core/http/transport-failure.ts';
@@ -26,10 +22,10 @@ import { SendGTChatModel } from '../models/send-gt-chat-model.ts';
 import type { SendChatDeps } from '../send-chat-deps.ts';
 import { GtListSendProductChatCubit } from '../state/gt-list-send-product-chat-cubit.ts';
 import { ItemListGTSelection } from '../views/item-list-gt-selection.tsx';
+import { OfflineBannerFrame } from '../views/offline-banner-frame.tsx';
 
 const TYPING_SLOT = 'search-chat-keyword';
 const TYPING_DELAY_MS = 500;
-const OFFLINE = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';
 
 type Found =
   | { readonly kind: 'idle' }
@@ -129,14 +125,9 @@ function SearchFrame({
         onTrailingTap={onCancel}
         onChanged={onChanged}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <OfflineBannerFrame connectivity={connectivity} analytics={deps.analytics}>
         {children}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          <ConnectivityBlocProvider bloc={connectivity}>
-            <ConnectivityWidget message={OFFLINE} safeAreaTop={false} analytics={deps.analytics} />
-          </ConnectivityBlocProvider>
-        </div>
-      </div>
+      </OfflineBannerFrame>
     </main>
   );
 }

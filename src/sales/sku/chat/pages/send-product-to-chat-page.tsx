@@ -1,8 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  ConnectivityBlocProvider,
-  ConnectivityWidget,
-} from '../../../../common/connectivity/connectivity-widget.tsx';
 import { ConnectivityBloc } from '../../../../core/connectivity/connectivity-bloc.ts';
 import { useNavigator, useOverlay } from '../../../../core/navigation/navigator.tsx';
 import { NavigatorSupport } from '../../../../core/navigation/navigator-support.tsx';
@@ -23,9 +19,9 @@ import {
 } from '../state/gt-list-send-product-chat-state.ts';
 import { BottomActionSendChatComponent } from '../views/bottom-action-send-chat-component.tsx';
 import { ListGTChatSelectionComponent } from '../views/list-gt-chat-selection-component.tsx';
+import { OfflineBannerFrame } from '../views/offline-banner-frame.tsx';
 import { SkeletonChat } from '../views/skeleton-chat.tsx';
 
-const OFFLINE = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';
 const CONTENT_STATUSES: readonly GTListSendProductChatStatus[] = ['loading', 'loaded', 'error'];
 const BAR_STATUSES: readonly GTListSendProductChatStatus[] = ['update_list_gt_selected', 'error'];
 
@@ -128,14 +124,9 @@ export function SendProductToChatPage({ deps }: { deps: SendChatDeps }) {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
       <DSAppBar stringTitle="Chọn cửa hàng" rawLeading={<DSBackButton onPressed={() => closeFlow()} />} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <OfflineBannerFrame connectivity={connectivity} analytics={deps.analytics}>
         {body}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          <ConnectivityBlocProvider bloc={connectivity}>
-            <ConnectivityWidget message={OFFLINE} safeAreaTop={false} analytics={deps.analytics} />
-          </ConnectivityBlocProvider>
-        </div>
-      </div>
+      </OfflineBannerFrame>
       {bar.status === 'initial' || GtListSendProductChatState.notShowInputChatComponent(bar) ? null : (
         <BottomActionSendChatComponent
           listGTSendChatModel={bar.listGTSendChatModel}
