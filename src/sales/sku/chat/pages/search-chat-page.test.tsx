@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Fragment, StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Debouncer } from '../../../../core/debounce/debouncer.ts';
 import { sl } from '../../../../core/locator/service-locator.ts';
@@ -34,7 +35,7 @@ const shop = (n: number): ChatSearchData =>
 
 const chatPage = ({ args }: { args: { gtName: string } }) => <h1>{`Chat ${args.gtName}`}</h1>;
 
-function open(found: ChatSearchData[], connectivity = new FakeConnectivity()) {
+function open(found: ChatSearchData[], connectivity = new FakeConnectivity(), strict = false) {
   const searched: (string | null | undefined)[] = [];
   const search = {
     queryChatSearch: async (
@@ -55,8 +56,9 @@ function open(found: ChatSearchData[], connectivity = new FakeConnectivity()) {
     analytics: recorder,
   } as unknown as SendChatDeps;
   const key = createNavigatorKey();
+  const Wrap = strict ? StrictMode : Fragment;
   render(
-    <>
+    <Wrap>
       <Navigator
         initialRoute="inbox"
         generator={routeTable({
@@ -67,7 +69,7 @@ function open(found: ChatSearchData[], connectivity = new FakeConnectivity()) {
         navigatorKey={key}
       />
       <RootOverlayHost />
-    </>,
+    </Wrap>,
   );
   act(() => void key.current?.push('search'));
   return { searched, key, user: userEvent.setup() };
@@ -94,6 +96,16 @@ describe('the chat search', () => {
   it('shows the offline banner while the phone has no connection', async () => {
     const connectivity = new FakeConnectivity('none');
     open([], connectivity);
+    expect(await screen.findByText(OFFLINE)).toBeInTheDocument();
+    act(() => connectivity.set('wifi'));
+    await waitFor(() => expect(screen.queryByText(OFFLINE)).not.toBeInTheDocument());
+  });
+
+  it("follows the network after StrictMode's trial remount, as the app renders it", async () => {
+    const connectivity = new FakeConnectivity('wifi');
+    open([], connectivity, true);
+    await screen.findByRole('searchbox');
+    act(() => connectivity.set('none'));
     expect(await screen.findByText(OFFLINE)).toBeInTheDocument();
     act(() => connectivity.set('wifi'));
     await waitFor(() => expect(screen.queryByText(OFFLINE)).not.toBeInTheDocument());

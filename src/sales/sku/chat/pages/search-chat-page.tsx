@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PagingListView } from '../../../../common/paging/paging-list-view.tsx';
-import { ConnectivityBloc } from '../../../../core/connectivity/connectivity-bloc.ts';
 import { isSocketFailure } from '../../../../core/http/transport-failure.ts';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
 import { useBlocState, useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
@@ -112,8 +111,6 @@ function SearchFrame({
   onChanged: (text: string) => void;
   children: ReactNode;
 }) {
-  const [connectivity] = useState(() => new ConnectivityBloc(deps.connectivity));
-  useEffect(() => () => connectivity.dispose(), [connectivity]);
   return (
     <main
       aria-label="Tìm cửa hàng"
@@ -125,7 +122,7 @@ function SearchFrame({
         onTrailingTap={onCancel}
         onChanged={onChanged}
       />
-      <OfflineBannerFrame connectivity={connectivity} analytics={deps.analytics}>
+      <OfflineBannerFrame service={deps.connectivity} analytics={deps.analytics}>
         {children}
       </OfflineBannerFrame>
     </main>

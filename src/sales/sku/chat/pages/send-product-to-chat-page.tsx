@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ConnectivityBloc } from '../../../../core/connectivity/connectivity-bloc.ts';
 import { useNavigator, useOverlay } from '../../../../core/navigation/navigator.tsx';
 import { NavigatorSupport } from '../../../../core/navigation/navigator-support.tsx';
 import { useBlocListener, useBlocState, useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
@@ -43,8 +42,6 @@ export function SendProductToChatPage({ deps }: { deps: SendChatDeps }) {
   const [bar, setBar] = useState(state);
   // The message outlives a hidden bar: a refresh does not throw it away.
   const [message, setMessage] = useState('');
-  const [connectivity] = useState(() => new ConnectivityBloc(deps.connectivity));
-  useEffect(() => () => connectivity.dispose(), [connectivity]);
 
   const closeFlow = (result?: boolean) => {
     const outer = NavigatorSupport.of(navigator)?.parent;
@@ -124,7 +121,7 @@ export function SendProductToChatPage({ deps }: { deps: SendChatDeps }) {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
       <DSAppBar stringTitle="Chọn cửa hàng" rawLeading={<DSBackButton onPressed={() => closeFlow()} />} />
-      <OfflineBannerFrame connectivity={connectivity} analytics={deps.analytics}>
+      <OfflineBannerFrame service={deps.connectivity} analytics={deps.analytics}>
         {body}
       </OfflineBannerFrame>
       {bar.status === 'initial' || GtListSendProductChatState.notShowInputChatComponent(bar) ? null : (
