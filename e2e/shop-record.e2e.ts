@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
+import { skipProductHints } from './product-hints.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -126,6 +127,8 @@ describe('the shop record', () => {
   it('shows an active shop’s menu and categories, and opens their pages', async () => {
     const page = await signedIn('0900000001');
     await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    // The product list's first-use hint would take the back that leaves it.
+    await skipProductHints(page);
     await page.goto(link(2004));
     await record(page).getByRole('heading', { name: 'Tạp hóa An Khang' }).waitFor();
     const menu = record(page).getByRole('navigation', { name: 'Tính năng cửa hàng' });
