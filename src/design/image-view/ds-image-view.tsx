@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useHeldByFling } from '../fling/list-fling.ts';
 import { resolveAsset } from '../images/asset-catalogue';
 import { DSLoadingSkeleton } from '../skeleton/ds-loading-skeleton';
 import type { ImageFileCache } from './image-file-cache';
@@ -169,7 +170,10 @@ const canMakeObjectUrl = () => typeof URL !== 'undefined' && typeof URL.createOb
  */
 function useCachedFile(url: string, cache: ImageFileCache, type?: string): Loaded {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'pending' });
+  // A list flinging past holds it back: the placeholder stays until the list slows down.
+  const held = useHeldByFling();
   useEffect(() => {
+    if (held) return;
     // Aborted when the view goes (a row scrolled away): its download stops unless others wait.
     const gone = new AbortController();
     let objectUrl: string | null = null;
@@ -191,7 +195,7 @@ function useCachedFile(url: string, cache: ImageFileCache, type?: string): Loade
       gone.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, cache, type]);
+  }, [url, cache, type, held]);
   return loaded;
 }
 

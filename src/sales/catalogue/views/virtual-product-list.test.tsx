@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductModel } from '../models/product-list-records.ts';
 import { products } from '../test/plp-fakes.ts';
 import { scrollEndHandler, VirtualProductList } from './virtual-product-list.tsx';
@@ -82,8 +82,16 @@ describe('VirtualProductList after its last row', () => {
 
 describe('scrollEndHandler', () => {
   // A scroller 800 high over `height` of content, scrolled to `top`.
-  const scrollTo = (handler: ReturnType<typeof scrollEndHandler>, height: number, top: number) =>
+  const scrollTo = (handler: ReturnType<typeof scrollEndHandler>, height: number, top: number) => {
     handler({ currentTarget: { scrollHeight: height, clientHeight: 800, scrollTop: top } } as never);
+    vi.runAllTimers();
+  };
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   it('asks for the next page a screen before the end, once for each length of the content', () => {
     const onEnd = vi.fn();

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
+import { ListFlingScope, useScrollFling } from '../../../design/fling/list-fling.ts';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import type { ProductModel } from '../models/product-list-records.ts';
 import { ProductItemGridView } from './product-item-grid-view.tsx';
@@ -113,6 +114,7 @@ export function VirtualProductList({
   // Rows that come into view are drawn in a render React may split over frames: a fling or a page
   // coming in never holds a frame for all of them at once.
   const items = useDeferredValue(virtualizer.getVirtualItems());
+  const fling = useScrollFling(scrollElement);
   return (
     <div
       ref={listRef}
@@ -120,34 +122,36 @@ export function VirtualProductList({
       data-count={products.length}
       style={{ background: viewList ? '#fff' : '#F2F3F4' }}
     >
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {items.map((row) =>
-          viewList ? (
-            <ListRow
-              key={row.key}
-              index={row.index}
-              top={row.start - offset}
-              measure={virtualizer.measureElement}
-              product={products[row.index]}
-              onTap={onTap}
-              last={row.index === rows - 1}
-              marker={marker}
-            />
-          ) : (
-            <GridRow
-              key={row.key}
-              index={row.index}
-              top={row.start - offset}
-              height={gridRowHeight}
-              left={products[row.index * 2]}
-              right={products[row.index * 2 + 1]}
-              onTap={onTap}
-              onSizeChanged={onSizeChanged}
-              marker={marker}
-            />
-          ),
-        )}
-      </div>
+      <ListFlingScope value={fling}>
+        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+          {items.map((row) =>
+            viewList ? (
+              <ListRow
+                key={row.key}
+                index={row.index}
+                top={row.start - offset}
+                measure={virtualizer.measureElement}
+                product={products[row.index]}
+                onTap={onTap}
+                last={row.index === rows - 1}
+                marker={marker}
+              />
+            ) : (
+              <GridRow
+                key={row.key}
+                index={row.index}
+                top={row.start - offset}
+                height={gridRowHeight}
+                left={products[row.index * 2]}
+                right={products[row.index * 2 + 1]}
+                onTap={onTap}
+                onSizeChanged={onSizeChanged}
+                marker={marker}
+              />
+            ),
+          )}
+        </div>
+      </ListFlingScope>
       {pending > 0 && (
         <div role="progressbar" aria-label="Đang tải thêm">
           {Array.from({ length: pending }, (_, i) => (
@@ -326,6 +330,8 @@ const GridRow = memo(function GridRow({
  * A scroll handler calling `onEnd` once the view comes within `ahead` pixels of its end (a screen
  * when not given), so the next page is on its way before the last row shows; once for each length
  * of the content (a page added makes the end a new one, also when no scroll happened in between).
+ * `onEnd` runs in a task of its own: building the request and drawing the list's loading state
+ * never hold up the frame the scroll belongs to.
  */
 export function scrollEndHandler(onEnd: () => void, ahead?: number) {
   let endedAt = -1;
@@ -335,7 +341,7 @@ export function scrollEndHandler(onEnd: () => void, ahead?: number) {
     if (!near) endedAt = -1;
     else if (el.scrollHeight > el.clientHeight && el.scrollHeight !== endedAt) {
       endedAt = el.scrollHeight;
-      onEnd();
+      setTimeout(onEnd, 0);
     }
   };
 }

@@ -91,7 +91,7 @@ function openTab() {
     if (!next) throw new Error('no page is pending');
     await act(async () => next.settle(reply));
   };
-  const scrollToEnd = () => {
+  const scrollToEnd = async () => {
     const scroller = screen.getByTestId('shop-product-tab');
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
@@ -100,6 +100,8 @@ function openTab() {
     fireEvent.scroll(scroller);
     scroller.scrollTop = 1400;
     fireEvent.scroll(scroller);
+    // The end of the scroll asks in a task of its own, queued behind this one.
+    await act(() => new Promise<void>((queued) => setTimeout(queued, 0)));
   };
   const rows = () =>
     within(screen.getByRole('list', { name: 'Danh sách sản phẩm' })).getAllByRole('listitem');
@@ -132,7 +134,7 @@ describe('ProductListWidget', () => {
     await answer({ products: page(7, 0) });
     expect(rows()).toHaveLength(7);
     expect(screen.queryByRole('progressbar', { name: 'Đang tải thêm' })).toBeNull();
-    scrollToEnd();
+    await scrollToEnd();
     expect(asked).toEqual([1]);
   });
 
@@ -140,8 +142,8 @@ describe('ProductListWidget', () => {
     const { asked, answer, scrollToEnd, rows } = openTab();
     await waitFor(() => expect(asked).toEqual([1]));
     await answer({ products: page(8, 0) });
-    scrollToEnd();
-    scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
     expect(asked).toEqual([1, 2]);
     await answer({ products: page(8, 8) });
     expect(rows()).toHaveLength(16);
@@ -151,7 +153,7 @@ describe('ProductListWidget', () => {
     const { asked, answer, scrollToEnd, rows } = openTab();
     await waitFor(() => expect(asked).toEqual([1]));
     await answer({ products: page(8, 0) });
-    scrollToEnd();
+    await scrollToEnd();
     await answer(new Error('boom'));
     expect(rows()).toHaveLength(8);
     expect(screen.queryByRole('progressbar', { name: 'Đang tải thêm' })).toBeNull();
@@ -165,7 +167,7 @@ describe('ProductListWidget', () => {
     const { asked, answer, scrollToEnd, comeBackWith } = openTab();
     await waitFor(() => expect(asked).toEqual([1]));
     await answer({ products: page(8, 0) });
-    scrollToEnd();
+    await scrollToEnd();
     await answer({ products: page(8, 8) });
 
     await comeBackWith({ ...AREA });
@@ -174,7 +176,7 @@ describe('ProductListWidget', () => {
     await comeBackWith({ ...AREA, street: '7 Nguyễn Huệ' });
     await waitFor(() => expect(asked).toEqual([1, 2, 1]));
     await answer({ products: page(8, 50) });
-    scrollToEnd();
+    await scrollToEnd();
     expect(asked).toEqual([1, 2, 1, 2]);
   });
 });
