@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IOFileSystem } from '../../core/image-cache/io-file-system.ts';
 import { QuarnCacheManager } from '../../core/image-cache/quarn-cache-manager.ts';
 import { MemoryCacheDirectory } from '../../platform/file-cache';
+import { ListFlingScope, ScrollFling } from '../fling/list-fling.ts';
 import { DSImageView, errorIconSize } from './ds-image-view';
 import { ImageFileCacheScope } from './image-file-cache-scope.ts';
 
@@ -117,5 +118,37 @@ describe('DSImageView', () => {
     expect(img).toHaveAttribute('src', 'https://cdn.example.test/a.png');
     img.dispatchEvent(new Event('error'));
     await waitFor(() => expect(errorView()).toBeInTheDocument());
+  });
+});
+
+describe('DSImageView in a flinging list', () => {
+  it('waits for the fling to end, and a fling after it has started stops nothing', async () => {
+    const { cache, fetchFile } = memoryCache();
+    const asked = vi.spyOn(cache, 'getSingleFile');
+    const fling = new ScrollFling();
+    const flingBy = (at: number) => {
+      fling.moved(0, 800, at);
+      fling.moved(2000, 800, at + 16);
+    };
+    act(() => flingBy(performance.now()));
+    render(
+      <ImageFileCacheScope value={cache}>
+        <ListFlingScope value={fling}>
+          <DSImageView source="https://cdn.example.test/p.svg" width={64} height={64} alt="Sản phẩm" />
+        </ListFlingScope>
+      </ImageFileCacheScope>,
+    );
+    expect(asked).not.toHaveBeenCalled();
+    expect(screen.queryByRole('img', { name: 'Sản phẩm' })).toBeNull();
+
+    // The list comes to rest: the picture loads.
+    act(() => fling.moved(2000, 800, performance.now() + 10_000));
+    expect(await screen.findByRole('img', { name: 'Sản phẩm' })).toHaveAttribute('src', 'blob:test/1');
+    expect(fetchFile).toHaveBeenCalledTimes(1);
+
+    act(() => flingBy(performance.now() + 20_000));
+    expect(screen.getByRole('img', { name: 'Sản phẩm' })).toHaveAttribute('src', 'blob:test/1');
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
   });
 });
