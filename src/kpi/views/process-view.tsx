@@ -73,14 +73,15 @@ export function ProcessView({
   const run = useRef({ from: 0, to: target, textFrom: 0, text: 0 });
   if (run.current.to !== target)
     run.current = { from: run.current.to, to: target, textFrom: run.current.text, text: run.current.text };
-  const t = useAnimationClock(target);
+  const box = useRef<HTMLDivElement>(null);
+  const t = useAnimationClock(target, true, box);
   const r = run.current;
   const arc = r.from + (r.to - r.from) * interval(t, 0, 0.4);
   r.text = r.textFrom + (r.to - r.textFrom) * fastOutSlowIn(t);
   const { start, sweep, completed } = ringArc(arc);
   const arcColor = completed ? ProcessColors.completed : color;
   return (
-    <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <div ref={box} style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
       <span
         style={{
           ...textStyle,
@@ -126,11 +127,13 @@ export function LinearProcessWidget({
 }) {
   const first = useRef({ percentage, percentageDelivery });
   const { percentage: a, percentageDelivery: d } = first.current;
-  const t = useAnimationClock(first.current, a !== 0 || d !== 0);
+  const box = useRef<HTMLDivElement>(null);
+  const t = useAnimationClock(first.current, a !== 0 || d !== 0, box);
   const achieved = resolveMax(a) * interval(t, 0, 0.4);
   const delivering = resolveMax(d) * interval(t, 0.4, 1);
   return (
     <div
+      ref={box}
       role="progressbar"
       aria-label="Tiến độ"
       aria-valuenow={Math.trunc(a)}
