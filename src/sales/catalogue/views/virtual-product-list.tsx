@@ -341,7 +341,10 @@ export function scrollEndHandler(onEnd: () => void, ahead?: number) {
     if (!near) endedAt = -1;
     else if (el.scrollHeight > el.clientHeight && el.scrollHeight !== endedAt) {
       endedAt = el.scrollHeight;
-      setTimeout(onEnd, 0);
+      // A list closed in between asks nothing more.
+      setTimeout(() => {
+        if (el.isConnected !== false) onEnd();
+      }, 0);
     }
   };
 }
