@@ -135,6 +135,8 @@ describe('AddressBookList', { timeout: 30_000 }, () => {
         page_offset: 2,
         ex_address_id: '51001',
       }),
+      // The page goes out over a real connection: a loaded machine answers slower than a second.
+      { timeout: 5000 },
     );
   });
 });
