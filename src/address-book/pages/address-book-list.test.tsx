@@ -130,11 +130,12 @@ describe('AddressBookList', { timeout: 30_000 }, () => {
     Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
     Object.defineProperty(list, 'scrollTop', { configurable: true, writable: true, value: 600 });
     fireEvent(list, new Event('scrollend'));
-    await waitFor(() =>
-      expect(sent.filter((r) => r.url?.endsWith('/gts/stores')).at(-1)!.params).toMatchObject({
-        page_offset: 2,
-        ex_address_id: '51001',
-      }),
+    await waitFor(
+      () =>
+        expect(sent.filter((r) => r.url?.endsWith('/gts/stores')).at(-1)!.params).toMatchObject({
+          page_offset: 2,
+          ex_address_id: '51001',
+        }),
       // The page goes out over a real connection: a loaded machine answers slower than a second.
       { timeout: 5000 },
     );
