@@ -45,6 +45,11 @@ async function scrollList(products, slowdown = 1) {
       JSON.stringify({ t: 'int', v: 3 }),
     ),
   );
+  // The development build (for the page-address link) writes a developer log line for each
+  // request; the production build writes none, so neither does the page measured.
+  await context.addInitScript(() => {
+    console.debug = () => {};
+  });
   const page = await context.newPage();
   await page.goto(backend.url);
   await signInByCode(page, SALES_PHONE, backend.codeOf);
@@ -86,12 +91,24 @@ async function scrollList(products, slowdown = 1) {
   return { count, frames, rows, seconds: ((performance.now() - scrolled) / 1000).toFixed(1) };
 }
 
+// The screen refreshes every 16.7 ms, so a frame takes one interval, two (one missed) or more;
+// the measured times stray from those by a tenth of a millisecond.
+const INTERVAL = 1000 / 60;
+
 function report(title, { frames, rows }) {
   const sorted = frames.slice(1).sort((a, b) => a - b);
   const ms = (v) => `${v.toFixed(1)} ms`;
+  const share = (intervals) => {
+    const n = sorted.filter((f) => Math.max(1, Math.round(f / INTERVAL)) === intervals).length;
+    return `${((100 * n) / sorted.length).toFixed(1)}%`;
+  };
+  const more = sorted.filter((f) => Math.round(f / INTERVAL) > 2).length;
   console.log(title);
   console.log(
     `  frame time   p50 ${ms(quantile(sorted, 0.5))}   p95 ${ms(quantile(sorted, 0.95))}   max ${ms(sorted.at(-1) ?? 0)}   (${sorted.length} frames)`,
+  );
+  console.log(
+    `  frames of one interval ${share(1)}, of two ${share(2)}, of more ${((100 * more) / sorted.length).toFixed(1)}%`,
   );
   console.log(`  most product rows in the page at once: ${rows}`);
 }

@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactElement, useCallback, useRef } from 'react';
 import { DSColors } from '../colors';
+import '../base/design.css';
 
 const GROW_MS = 225;
 const FADE_IN_MS = 75;
@@ -22,8 +23,8 @@ export interface InkPointerHandlers {
 }
 
 export interface InkRipple extends InkPointerHandlers {
-  /** The layer that holds the splashes; place it last inside a positioned box. */
-  layer: ReactElement;
+  /** The layer that holds the splashes; place it last inside a positioned box. None for a transparent ink. */
+  layer: ReactElement | null;
   /** The four pointer handlers at once, to spread on the host. */
   handlers: InkPointerHandlers;
 }
@@ -88,14 +89,17 @@ export function useInkRipple(color: string, borderRadius: number | string = 0): 
     [color],
   );
 
-  const layer = (
-    <span
-      ref={host}
-      aria-hidden="true"
-      data-ds="ink"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius, pointerEvents: 'none' }}
-    />
-  );
+  // A transparent ink draws nothing, so its rows (a long list's, often) carry no layer for it.
+  const layer =
+    color === DSColors.transparent ? null : (
+      <span
+        ref={host}
+        aria-hidden="true"
+        data-ds="ink"
+        className="ds-ink-layer"
+        style={borderRadius ? { borderRadius } : undefined}
+      />
+    );
 
   const handlers = { onPointerDown, onPointerUp: release, onPointerCancel: release, onPointerLeave: release };
   return { layer, ...handlers, handlers };

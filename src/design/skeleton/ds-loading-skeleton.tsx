@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { DSStatefulWidget } from '../base/ds-widget';
 import './skeleton.css';
 
 /** Corner radii of a rectangular skeleton: one for all corners, or per corner (missing: square). */
@@ -8,22 +7,15 @@ export type SkeletonBorderRadius =
 
 export type SkeletonShape = 'rectangle' | 'circle';
 
-export const SKELETON_BASE_COLOR = 'rgb(245, 245, 245)';
-export const SKELETON_HIGHLIGHT_COLOR = 'rgb(233, 233, 233)';
-
 function radiusCss(shape: SkeletonShape, radius: SkeletonBorderRadius | undefined): string {
   if (shape === 'circle') return '50%';
-  if (radius === undefined) return '0';
+  if (radius === undefined) return '';
   if (typeof radius === 'number') return `${radius}px`;
   const { topLeft = 0, topRight = 0, bottomRight = 0, bottomLeft = 0 } = radius;
   return `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;
 }
 
 export interface SkeletonGradientPainterProps {
-  shape: SkeletonShape;
-  borderRadius?: SkeletonBorderRadius;
-  baseColor: string;
-  highlightColor: string;
   /** Time of one sweep of the band, in ms. */
   duration: number;
   /** Sweep the band; a still skeleton keeps it outside the shape (progress 0). */
@@ -31,39 +23,20 @@ export interface SkeletonGradientPainterProps {
 }
 
 /**
- * Paints a skeleton: the shape (rounded rectangle, or the ellipse inscribed in the box) filled
- * with the base colour, and a band as large as the box whose left edge runs from −width to
- * +width, shaded base → highlight → base and seen only inside the shape.
+ * The light band of a skeleton: as large as the box, its left edge running from −width to
+ * +width, shaded base → highlight → base and seen only inside the shape that clips it. Its
+ * look is in skeleton.css, so a list of skeletons sets no gradient per element.
  */
-export function SkeletonGradientPainter({
-  shape,
-  borderRadius,
-  baseColor,
-  highlightColor,
-  duration,
-  active,
-}: SkeletonGradientPainterProps) {
+export function SkeletonGradientPainter({ duration, active }: SkeletonGradientPainterProps) {
   return (
     <div
-      data-ds="skeleton-paint"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        borderRadius: radiusCss(shape, borderRadius),
-        background: baseColor,
-      }}
-    >
-      <div
-        className={active ? 'ds-skeleton-band ds-skeleton-band--active' : 'ds-skeleton-band'}
-        style={{
-          background: `linear-gradient(90deg, ${baseColor} 0%, ${highlightColor} 50%, ${baseColor} 100%)`,
-          animationDuration: `${duration}ms`,
-        }}
-      />
-    </div>
+      className={active ? 'ds-skeleton-band ds-skeleton-band--active' : 'ds-skeleton-band'}
+      style={duration === DEFAULT_DURATION ? undefined : { animationDuration: `${duration}ms` }}
+    />
   );
 }
+
+const DEFAULT_DURATION = 1000;
 
 export interface DSLoadingSkeletonProps {
   /** None: the width the parent gives. */
@@ -79,13 +52,15 @@ export interface DSLoadingSkeletonProps {
   active?: boolean;
 }
 
-function SkeletonLook({
+// The same on every platform and with nothing inside, so it takes no look: one element and its
+// band, which long lists mount by the dozen.
+function Skeleton({
   width,
   height,
-  margin = 0,
+  margin,
   shape = 'rectangle',
   borderRadius,
-  duration = 1000,
+  duration = DEFAULT_DURATION,
   active = false,
 }: DSLoadingSkeletonProps) {
   return (
@@ -93,30 +68,18 @@ function SkeletonLook({
       aria-hidden="true"
       data-ds="skeleton"
       data-active={active || undefined}
+      className="ds-skeleton"
       style={{
-        position: 'relative',
-        flexShrink: 0,
-        boxSizing: 'border-box',
         width: width ?? '100%',
         height: height ?? '100%',
         margin,
+        borderRadius: radiusCss(shape, borderRadius),
       }}
     >
-      <SkeletonGradientPainter
-        shape={shape}
-        borderRadius={borderRadius}
-        baseColor={SKELETON_BASE_COLOR}
-        highlightColor={SKELETON_HIGHLIGHT_COLOR}
-        duration={duration}
-        active={active}
-      />
+      <SkeletonGradientPainter duration={duration} active={active} />
     </div>
   );
 }
-
-const Skeleton = DSStatefulWidget<DSLoadingSkeletonProps>('DSLoadingSkeleton', {
-  defaultStyle: SkeletonLook,
-});
 
 /** A text paragraph standing in: an optional 40 × 40 icon, then a full line over a 120-wide one. */
 function paragraphStyle(

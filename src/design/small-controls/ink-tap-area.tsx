@@ -46,9 +46,7 @@ export function InkTapArea({
 }: InkTapAreaProps) {
   const ink = useInkRipple(onTap ? inkColor : 'rgba(0, 0, 0, 0)', borderRadius);
   const box: CSSProperties = {
-    position: 'relative',
-    overflow: 'hidden',
-    borderRadius,
+    ...(borderRadius ? { borderRadius } : null),
     cursor: onTap ? 'pointer' : 'default',
     ...style,
   };
@@ -56,7 +54,7 @@ export function InkTapArea({
     const { 'aria-label': label, ...states } = aria;
     if (!onTap)
       return (
-        <div style={box}>
+        <div className="ds-ink-area" style={box}>
           {children}
           {ink.layer}
         </div>
@@ -73,9 +71,9 @@ export function InkTapArea({
     };
     return (
       // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the keyboard reaches the tap through the cover button
-      <div className="ds-tap-card" onClick={tap} {...ink.handlers} style={box}>
+      <div className="ds-ink-area ds-tap-card" onClick={tap} {...ink.handlers} style={box}>
         <button type="button" className="ds-tap-card-cover" {...states} aria-label={label} />
-        <div style={{ display: 'contents' }}>{children}</div>
+        <div className="ds-tap-card-content">{children}</div>
         {ink.layer}
       </div>
     );
@@ -91,7 +89,7 @@ export function InkTapArea({
       {...aria}
       role={role}
       tabIndex={onTap || role !== 'button' ? 0 : undefined}
-      className="ds-focus-ring"
+      className="ds-ink-area ds-focus-ring"
       onClick={onTap}
       onKeyDown={keys}
       {...ink.handlers}

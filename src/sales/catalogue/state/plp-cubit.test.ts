@@ -128,6 +128,23 @@ describe('PlpCubit', () => {
     expect([request.categoryCode, request.searchByListOfferCode]).toEqual(['', 'R1,R2']);
   });
 
+  it('sends the same codes with every page, and the new ones once a reload fetched them again', async () => {
+    const { cubit, next, repository } = setUp({ recommended: true });
+    const first = cubit.getProducts(undefined, { currentPage: 1 });
+    (await next()).answer({ products: products(8) });
+    await first;
+    void cubit.getProducts(undefined, { currentPage: 2 });
+    const second = await next();
+    expect(second.request).toMatchObject({ currentPage: 2, searchByListOfferCode: 'R1,R2' });
+    second.answer({ products: products(8, 'B') });
+    vi.spyOn(repository, 'getRecommendedProductCodeList').mockResolvedValue({
+      meta: undefined,
+      data: [{ offer_code: 'R3' }],
+    } as never);
+    void cubit.getProducts(undefined, { currentPage: 1 });
+    expect((await next()).request).toMatchObject({ currentPage: 1, searchByListOfferCode: 'R3' });
+  });
+
   it('lists nothing sent recently as an empty sent-recently list', async () => {
     const { cubit } = setUp();
     await cubit.getSKUsSentRecently();

@@ -46,6 +46,8 @@ export class PlpCubit extends Cubit<PlpState> {
   /** Counts first pages; a reply of an older one is stale. */
   private generation = 0;
   private nextPageOnItsWay = false;
+  /** The codes as every page sends them, joined once: a long recommendation makes a long text. */
+  private joinedCodes: { readonly codes: readonly unknown[]; readonly text: string } | null = null;
 
   constructor(
     readonly gtId: number,
@@ -97,7 +99,7 @@ export class PlpCubit extends Cubit<PlpState> {
         return this.deps.repository.getRecommendedProductList({
           ...request,
           categoryCode: '',
-          searchByListOfferCode: this.recommendedOfferCodes.join(','),
+          searchByListOfferCode: this.recommendedCodesText(),
         });
       const textSearch = this.options.textSearch;
       return this.deps.repository.getProductList({
@@ -188,6 +190,12 @@ export class PlpCubit extends Cubit<PlpState> {
       if (generation === this.generation)
         this.emit({ status: 'error', issue: 'ERROR_SERVER', canLoadMore: false });
     }
+  }
+
+  private recommendedCodesText(): string {
+    const codes = this.recommendedOfferCodes;
+    if (this.joinedCodes?.codes !== codes) this.joinedCodes = { codes, text: codes.join(',') };
+    return this.joinedCodes.text;
   }
 
   private fetchRecommendedProducts() {
