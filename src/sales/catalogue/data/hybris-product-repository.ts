@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
+import { jsonWithKeptText } from '../../../core/http/kept-json-body.ts';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
 import { readRecord } from '../../../core/records/json-record.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
@@ -98,7 +99,9 @@ export class HybrisProductRepository {
         request.gtId != null
           ? '/sales-app-pellam/v1/hybris/product/list-by-gt'
           : '/sales-app-pellam/v1/hybris/product/list';
-      const reply = await this.http.post(path, body, { responseType: 'json' });
+      // A long recommendation's codes go with every page: they are written once for all of them.
+      const sent = jsonWithKeptText(body, 'searchByListOfferCode');
+      const reply = await this.http.post(path, sent, { responseType: 'json' });
       return readRecord(ListReplySchema, reply.data).data;
     } catch (failure) {
       throw failed('getHybrisProductOfferList', failure);

@@ -113,6 +113,19 @@ describe('PlpCubit', () => {
     expect((await next(1)).request.currentPage).toBe(2);
   });
 
+  it('drops a next page whose reply came as the list was asked again from the top', async () => {
+    const { cubit, next } = setUp();
+    cubit.listProducFirst(products(8, 'A'));
+    const second = cubit.getProducts('NGK', { currentPage: 2 });
+    (await next()).answer({ products: products(8, 'B') });
+    const first = cubit.getProducts('NGK');
+    await second;
+    expect(cubit.state.status).toBe('loading');
+    (await next()).answer({ products: products(3, 'C') });
+    await first;
+    expect(codes(cubit)).toEqual(['C1', 'C2', 'C3']);
+  });
+
   it('shows a failed first page as a service error', async () => {
     const { cubit, next } = setUp();
     const load = cubit.getProducts('NGK');

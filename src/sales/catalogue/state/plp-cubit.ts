@@ -1,6 +1,7 @@
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
+import { nextTask } from '../../../core/scheduling/next-task.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { TypeIssue } from '../../orders/models/type-issue.ts';
@@ -237,6 +238,9 @@ export class PlpCubit extends Cubit<PlpState> {
     const generation = this.generation;
     try {
       const reply = await fetch();
+      // A later page is drawn in a task after the one that read its reply: reading and drawing
+      // together would hold a frame of the scrolling list.
+      if (!first) await nextTask();
       if (generation !== this.generation) return;
       this.nextPageOnItsWay = false;
       const facets = this.options.facetsFilterCubit;
