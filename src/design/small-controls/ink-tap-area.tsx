@@ -6,6 +6,7 @@ import type {
   MouseEvent,
   ReactNode,
 } from 'react';
+import { DSColors } from '../colors';
 import { DEFAULT_TOUCH_COLOR } from '../effects/ds-touch-effect';
 import { useInkRipple } from '../effects/ink-ripple';
 import '../base/design.css';
@@ -44,7 +45,7 @@ export function InkTapArea({
   style,
   ...aria
 }: InkTapAreaProps) {
-  const ink = useInkRipple(onTap ? inkColor : 'rgba(0, 0, 0, 0)', borderRadius);
+  const ink = useInkRipple(onTap ? inkColor : DSColors.transparent, borderRadius);
   const box: CSSProperties = {
     ...(borderRadius ? { borderRadius } : null),
     cursor: onTap ? 'pointer' : 'default',

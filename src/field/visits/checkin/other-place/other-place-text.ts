@@ -1,3 +1,5 @@
+import { nextTask } from '../../../../core/scheduling/next-task.ts';
+
 /** What `_fixControllerTextValue` writes to: a text field's content and its cursor. */
 export interface TextController {
   setText(text: string): void;
@@ -17,6 +19,6 @@ export async function _fixControllerTextValue(controller: TextController, text: 
   const line = _truncateNewLine(text);
   controller.setText(line);
   controller.setSelectionRange(line.length, line.length);
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   controller.setSelectionRange(line.length, line.length);
 }
