@@ -2,6 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { WSContext } from 'hono/ws';
 import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { formLimit } from '../core/form-limit.ts';
 import { drawPicture } from '../core/pictures.ts';
 import { verifyChatCustomToken } from '../identity/index.ts';
 import {
@@ -545,50 +546,56 @@ export const chatStore: BackendModule = (ctx) => {
     });
   }
 
-  ctx.routes.post(`${CHAT_REST_PATH}/groups/:groupId/messages/files`, OPEN, async (c) => {
-    const uid = chatUser(c);
-    if (!uid) return unauthorized(c);
-    const groupId = c.req.param('groupId');
-    const group = store.group(groupId);
-    if (!isMember(group, uid)) return refused(c);
-    const form = await c.req.formData().catch(() => null);
-    const file = form?.get('files');
-    // Any blob: the test page's File is not the server's.
-    if (typeof file !== 'object' || file === null || !('arrayBuffer' in file))
-      return c.json({ meta: { code: 400, request_id: randomUUID() }, data: null }, 400);
-    if (file.size > FILE_MAX_BYTES)
-      return c.json({ meta: { code: 413, request_id: randomUUID() }, data: null }, 413);
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const sniffed = sniffFileType(bytes, file.name);
-    if (sniffed?.kind !== 'image')
-      return c.json({ meta: { code: 415, request_id: randomUUID() }, data: null }, 415);
-    let attributes: unknown = [];
-    try {
-      attributes = JSON.parse(String(form?.get('attributes') ?? '[]'));
-    } catch {
-      attributes = [];
-    }
-    const filePath = `groups/${groupId}/${randomUUID()}.${sniffed.extension}`;
-    store.files.set(filePath, { groupId, bytes, type: sniffed.type });
-    const messageId = randomUUID().replaceAll('-', '');
-    const sender = (group!.members as Json[]).find((m) => m.uid === uid)!;
-    const now = Date.now();
-    const message = {
-      ...messageOf(messageId, now, { ...sender, seen_at: null }, ''),
-      message: null,
-      type: 'image',
-      files: [
-        {
-          attributes: Array.isArray(attributes) && isObject(attributes[0]) ? attributes[0] : null,
-          file_path: filePath,
-        },
-      ],
-    };
-    store.put(`${MESSAGES}/${groupId}/${MESSAGE_SUB}/${messageId}`, message);
-    store.put(`${GROUPS}/${groupId}`, { ...group!, last_message: message, modified_at: now });
-    store.notify();
-    return ok(c, { message_id: messageId });
-  });
+  const fileTooLarge = (c: BackendRequest) =>
+    c.json({ meta: { code: 413, request_id: randomUUID() }, data: null }, 413);
+  ctx.routes.post(
+    `${CHAT_REST_PATH}/groups/:groupId/messages/files`,
+    OPEN,
+    formLimit(1, FILE_MAX_BYTES, fileTooLarge),
+    async (c) => {
+      const uid = chatUser(c);
+      if (!uid) return unauthorized(c);
+      const groupId = c.req.param('groupId');
+      const group = store.group(groupId);
+      if (!isMember(group, uid)) return refused(c);
+      const form = await c.req.formData().catch(() => null);
+      const file = form?.get('files');
+      // Any blob: the test page's File is not the server's.
+      if (typeof file !== 'object' || file === null || !('arrayBuffer' in file))
+        return c.json({ meta: { code: 400, request_id: randomUUID() }, data: null }, 400);
+      if (file.size > FILE_MAX_BYTES) return fileTooLarge(c);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const sniffed = sniffFileType(bytes, file.name);
+      if (sniffed?.kind !== 'image')
+        return c.json({ meta: { code: 415, request_id: randomUUID() }, data: null }, 415);
+      let attributes: unknown = [];
+      try {
+        attributes = JSON.parse(String(form?.get('attributes') ?? '[]'));
+      } catch {
+        attributes = [];
+      }
+      const filePath = `groups/${groupId}/${randomUUID()}.${sniffed.extension}`;
+      store.files.set(filePath, { groupId, bytes, type: sniffed.type });
+      const messageId = randomUUID().replaceAll('-', '');
+      const sender = (group!.members as Json[]).find((m) => m.uid === uid)!;
+      const now = Date.now();
+      const message = {
+        ...messageOf(messageId, now, { ...sender, seen_at: null }, ''),
+        message: null,
+        type: 'image',
+        files: [
+          {
+            attributes: Array.isArray(attributes) && isObject(attributes[0]) ? attributes[0] : null,
+            file_path: filePath,
+          },
+        ],
+      };
+      store.put(`${MESSAGES}/${groupId}/${MESSAGE_SUB}/${messageId}`, message);
+      store.put(`${GROUPS}/${groupId}`, { ...group!, last_message: message, modified_at: now });
+      store.notify();
+      return ok(c, { message_id: messageId });
+    },
+  );
 
   ctx.routes.get(`${CHAT_REST_PATH}/files`, OPEN, (c) => {
     const uid = chatUser(c);

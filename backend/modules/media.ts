@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bodyLimit } from 'hono/body-limit';
 import { OPEN, SALES_ROLES } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { formLimit } from '../core/form-limit.ts';
 import { decodePathPart, SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { type FileKind, sniffFileType } from './file-signature.ts';
@@ -75,12 +75,8 @@ const refusal = (c: BackendRequest, status: 400 | 413 | 415, message: string) =>
 const tooLarge = (c: BackendRequest, rule: UploadRule) =>
   refusal(c, 413, `Tệp quá lớn, vui lòng chọn tệp không quá ${rule.maxBytes / MB} MB`);
 
-/**
- * A whole request may carry its files and a little form framing; anything longer is refused
- * before it is read.
- */
-const bodyLimitOf = (rule: UploadRule) =>
-  bodyLimit({ maxSize: rule.maxFiles * rule.maxBytes + 64 * 1024, onError: (c) => tooLarge(c, rule) });
+/** A whole request may carry its files and a little form framing; anything longer is refused unread. */
+const bodyLimitOf = (rule: UploadRule) => formLimit(rule.maxFiles, rule.maxBytes, (c) => tooLarge(c, rule));
 
 /** Headers of a stored file: never run or drawn as a page of this origin. */
 function servedHeaders(type: string): Record<string, string> {

@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bodyLimit } from 'hono/body-limit';
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { formLimit } from '../core/form-limit.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { type DemoAccount, loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -357,10 +357,9 @@ export const support: BackendModule = (ctx: BackendContext) => {
   });
 
   // The whole form is read: a body past what the files may add up to is refused unread.
-  const limit = bodyLimit({
-    maxSize: MAX_FILES * MAX_FILE_BYTES + 64 * 1024,
-    onError: (c) => refusal(c, 413, 'Tệp quá lớn, vui lòng chọn tệp không quá 30 MB'),
-  });
+  const limit = formLimit(MAX_FILES, MAX_FILE_BYTES, (c) =>
+    refusal(c, 413, 'Tệp quá lớn, vui lòng chọn tệp không quá 30 MB'),
+  );
   ctx.routes.post(`${TICKETS}/attachments`, { roles: SALES_ROLES }, limit, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
