@@ -107,6 +107,9 @@ const sameText = (a: string, b: string) => {
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
 };
+/** How many addresses' worth of tries a phone takes in all before it is refused everywhere. */
+const PHONE_CEILING_ADDRESSES = 5;
+const pairKey = (phone: string, address: string) => `${phone} ${address}`;
 const PKCE_VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
 const ACCESS_TOKEN_TYPE = 'at+jwt';
 const CHAT_TOKEN_AUDIENCE = 'chat-custom-token';
@@ -130,9 +133,25 @@ export class IdentityService {
   private sessionByRefresh = new Map<string, string>();
   private accessTokens = new Map<string, IssuedAccessToken>();
   private readonly window = () => this.settings.otpWindowSeconds;
-  private readonly startsByPhone = new AttemptWindow(() => this.settings.otpStartsPerPhone, this.window);
+  // A phone's requests and wrong codes count per client address, so that a stranger's tries
+  // lock out only the stranger; the phone's own ceiling is more than one address can reach.
+  private readonly startsByPhoneAddress = new AttemptWindow(
+    () => this.settings.otpStartsPerPhone,
+    this.window,
+  );
+  private readonly startsByPhone = new AttemptWindow(
+    () => this.settings.otpStartsPerPhone * PHONE_CEILING_ADDRESSES,
+    this.window,
+  );
   private readonly startsByAddress = new AttemptWindow(() => this.settings.otpStartsPerAddress, this.window);
-  private readonly failuresByPhone = new AttemptWindow(() => this.settings.otpFailuresPerPhone, this.window);
+  private readonly failuresByPhoneAddress = new AttemptWindow(
+    () => this.settings.otpFailuresPerPhone,
+    this.window,
+  );
+  private readonly failuresByPhone = new AttemptWindow(
+    () => this.settings.otpFailuresPerPhone * PHONE_CEILING_ADDRESSES,
+    this.window,
+  );
   private readonly failuresByAddress = new AttemptWindow(
     () => this.settings.otpFailuresPerAddress,
     this.window,
@@ -146,7 +165,14 @@ export class IdentityService {
     this.sessions.clear();
     this.sessionByRefresh.clear();
     this.accessTokens.clear();
-    for (const w of [this.startsByPhone, this.startsByAddress, this.failuresByPhone, this.failuresByAddress])
+    for (const w of [
+      this.startsByPhoneAddress,
+      this.startsByPhone,
+      this.startsByAddress,
+      this.failuresByPhoneAddress,
+      this.failuresByPhone,
+      this.failuresByAddress,
+    ])
       w.clear();
   }
 
@@ -175,17 +201,22 @@ export class IdentityService {
   /**
    * Sends (here: keeps) a code for the phone, asked from the client `address`. An unknown phone
    * gets the same answers and no usable code, so the endpoint does not tell which numbers have
-   * accounts. Requests are counted per phone and per address; a phone locked for wrong codes
-   * gets no new code until its window ends.
+   * accounts. Requests are counted per phone and address together, per address, and under the
+   * phone's ceiling; a phone locked for wrong codes from this address gets no new code here
+   * until its window ends.
    */
   startOtp(phoneNumber: string, address: string): { account: DemoAccount; code: string } | null {
     const key = internationalPhone(phoneNumber);
+    const pair = pairKey(key, address);
     const wait = Math.max(
+      this.startsByPhoneAddress.retryAfter(pair),
       this.startsByPhone.retryAfter(key),
       this.startsByAddress.retryAfter(address),
+      this.failuresByPhoneAddress.retryAfter(pair),
       this.failuresByPhone.retryAfter(key),
     );
     if (wait > 0) throw tooManyStarts(wait);
+    this.startsByPhoneAddress.record(pair);
     this.startsByPhone.record(key);
     this.startsByAddress.record(address);
     const account = findAccountByPhone(this.accounts, phoneNumber);
@@ -210,9 +241,9 @@ export class IdentityService {
   }
 
   /**
-   * Checks a code. Every wrong answer to a code that was sent counts against the phone and the
-   * client address across codes, so asking for a new code gives no fresh guesses; past the limit
-   * even the right code is refused until the window ends.
+   * Checks a code. Every wrong answer to a code that was sent counts against the phone from this
+   * address, the phone's ceiling and the address, across codes, so asking for a new code gives
+   * no fresh guesses; past a limit even the right code is refused until the window ends.
    */
   async otpGrant(
     username: string,
@@ -222,9 +253,15 @@ export class IdentityService {
     address: string,
   ): Promise<TokenReply> {
     const key = internationalPhone(username);
-    const locked = Math.max(this.failuresByPhone.retryAfter(key), this.failuresByAddress.retryAfter(address));
+    const pair = pairKey(key, address);
+    const locked = Math.max(
+      this.failuresByPhoneAddress.retryAfter(pair),
+      this.failuresByPhone.retryAfter(key),
+      this.failuresByAddress.retryAfter(address),
+    );
     if (locked > 0) throw tooManyFailures(locked);
     const refuse = (description: string) => {
+      this.failuresByPhoneAddress.record(pair);
       this.failuresByPhone.record(key);
       this.failuresByAddress.record(address);
       return new OAuthError('invalid_grant', description, 403);
