@@ -132,6 +132,7 @@ export class IdentityService {
   private sessions = new Map<string, Session>();
   private sessionByRefresh = new Map<string, string>();
   private accessTokens = new Map<string, IssuedAccessToken>();
+  private readonly sessionEnds: Array<(sessionId: string) => void> = [];
   private readonly window = () => this.settings.otpWindowSeconds;
   // A phone's requests and wrong codes count per client address, so that a stranger's tries
   // lock out only the stranger; the phone's own ceiling is more than one address can reach.
@@ -348,7 +349,7 @@ export class IdentityService {
     if (!session || session.revoked || session.expiresAt <= Date.now())
       throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
     if (session.refreshHash !== hash) {
-      session.revoked = true;
+      this.end(session);
       throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
     }
     const account = this.accountById(session.accountId)!;
@@ -371,7 +372,24 @@ export class IdentityService {
 
   revokeSession(id: string): void {
     const session = this.sessions.get(id);
-    if (session) session.revoked = true;
+    if (session) this.end(session);
+  }
+
+  /** Whether the session is still open (not revoked, not expired). */
+  sessionLive(id: string): boolean {
+    const session = this.sessions.get(id);
+    return session !== undefined && !session.revoked && session.expiresAt > Date.now();
+  }
+
+  /** Tells `listener` of every session that ends, so that what hangs on it (chat) ends too. */
+  onSessionEnd(listener: (sessionId: string) => void): void {
+    this.sessionEnds.push(listener);
+  }
+
+  private end(session: Session): void {
+    if (session.revoked) return;
+    session.revoked = true;
+    for (const listener of this.sessionEnds) listener(session.id);
   }
 
   /** Ends sessions (their refresh and access tokens): one by refresh token, an account's, or all. */
@@ -386,7 +404,7 @@ export class IdentityService {
           ? s.accountId === account?.id
           : true;
       if (hit && !s.revoked) {
-        s.revoked = true;
+        this.end(s);
         count += 1;
       }
     }
@@ -548,10 +566,10 @@ export class IdentityService {
     }
   }
 
-  /** A short-lived custom token for the chat service's own sign-in. */
-  async chatCustomToken(account: DemoAccount): Promise<string> {
+  /** A short-lived custom token for the chat service's own sign-in, good while the session is. */
+  async chatCustomToken(account: DemoAccount, sessionId: string): Promise<string> {
     const { privateKey, kid } = await this.keys;
-    return new SignJWT({ uid: account.code })
+    return new SignJWT({ uid: account.code, sid: sessionId })
       .setProtectedHeader({ alg: 'RS256', kid, typ: 'JWT' })
       .setSubject(account.code)
       .setAudience(CHAT_TOKEN_AUDIENCE)
@@ -560,14 +578,18 @@ export class IdentityService {
       .sign(privateKey);
   }
 
-  async verifyChatCustomToken(token: string): Promise<DemoAccount | null> {
+  /** The account and sales session a chat custom token was made for, while that session is open. */
+  async verifyChatCustomToken(token: string): Promise<{ account: DemoAccount; sessionId: string } | null> {
     try {
       const { publicKey } = await this.keys;
       const { payload } = await jwtVerify(token, publicKey, {
         algorithms: ['RS256'],
         audience: CHAT_TOKEN_AUDIENCE,
+        requiredClaims: ['sid'],
       });
-      return this.accounts.find((a) => a.code === payload.sub) ?? null;
+      const account = this.accounts.find((a) => a.code === payload.sub);
+      const sessionId = String(payload.sid);
+      return account && this.sessionLive(sessionId) ? { account, sessionId } : null;
     } catch {
       return null;
     }

@@ -84,7 +84,7 @@ describe('sales sign-in endpoints', () => {
       await (await call('POST', '/auth/v1/post-auth', {}, { 'nvq-device-id': first.device_id })).json()
     ).data;
     expect(again.device_id).toBe(first.device_id);
-    expect((await verifyChatCustomToken(backend.ctx, first.firebase_token))?.code).toBe('SD0001');
+    expect((await verifyChatCustomToken(backend.ctx, first.firebase_token))?.account.code).toBe('SD0001');
   });
 
   it('keeps and drops push tokens, and refuses a malformed registration', async () => {

@@ -109,7 +109,7 @@ export const salesAuth: BackendModule = (ctx) => {
       deviceIds.set(deviceId, deviceId);
       if (sent) deviceIds.set(sent, deviceId);
     }
-    const firebaseToken = await identityOf(ctx).chatCustomToken(user.account);
+    const firebaseToken = await identityOf(ctx).chatCustomToken(user.account, user.sessionId);
     return c.json({ meta: OK, data: { firebase_token: firebaseToken, device_id: deviceId } });
   });
 
