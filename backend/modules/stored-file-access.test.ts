@@ -77,6 +77,25 @@ describe('a stored file', () => {
   });
 });
 
+describe('a check-out photo', () => {
+  it("is seen by the agent's supervisors once the visit names it, never by another agent", async () => {
+    const ref = await upload(AGENT, ADDRESS_PHOTOS);
+    expect((await read(CDM, ref)).status).toBe(403);
+    const visit = (body: Record<string, unknown>) =>
+      call(AGENT, 'POST', '/sales-app-pellam/v1/agents/engagements', {
+        gtId: 4001,
+        lat: 10.7626,
+        lng: 106.6602,
+        accuracy: 12,
+        ...body,
+      }).then((r) => r.json() as Promise<{ data: { engagementId: number } }>);
+    const opened = await visit({ action: 'CHECKIN' });
+    await visit({ action: 'CHECKOUT', referenceId: opened.data.engagementId, image: ref });
+    expect((await read(CDM, ref)).status).toBe(200);
+    expect((await read(OTHER_AGENT, ref)).status).toBe(403);
+  });
+});
+
 const caseFor = (gtCode: string, files: unknown[], order_number: string | null = null) => ({
   gt_code: gtCode,
   group_request: 'HỖ TRỢ VỀ ĐƠN HÀNG',
