@@ -892,9 +892,7 @@ function photos(n: number) {
 }
 
 function files() {
-  const form = new FormData();
-  form.append('files', png(), 'photo.png');
-  return form;
+  return photos(1);
 }
 
 /** Routes anyone may call: sign-in, health, configuration, pictures, the partner's public service. */

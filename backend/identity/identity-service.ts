@@ -133,30 +133,20 @@ export class IdentityService {
   private sessionByRefresh = new Map<string, string>();
   private accessTokens = new Map<string, IssuedAccessToken>();
   private readonly sessionEnds: Array<(sessionId: string) => void> = [];
-  private readonly window = () => this.settings.otpWindowSeconds;
+  /** Attempts counted against `limit` of the settings in windows of the settings' length. */
+  private readonly counted = (limit: (s: IdentitySettings) => number) =>
+    new AttemptWindow(
+      () => limit(this.settings),
+      () => this.settings.otpWindowSeconds,
+    );
   // A phone's requests and wrong codes count per client address, so that a stranger's tries
   // lock out only the stranger; the phone's own ceiling is more than one address can reach.
-  private readonly startsByPhoneAddress = new AttemptWindow(
-    () => this.settings.otpStartsPerPhone,
-    this.window,
-  );
-  private readonly startsByPhone = new AttemptWindow(
-    () => this.settings.otpStartsPerPhone * PHONE_CEILING_ADDRESSES,
-    this.window,
-  );
-  private readonly startsByAddress = new AttemptWindow(() => this.settings.otpStartsPerAddress, this.window);
-  private readonly failuresByPhoneAddress = new AttemptWindow(
-    () => this.settings.otpFailuresPerPhone,
-    this.window,
-  );
-  private readonly failuresByPhone = new AttemptWindow(
-    () => this.settings.otpFailuresPerPhone * PHONE_CEILING_ADDRESSES,
-    this.window,
-  );
-  private readonly failuresByAddress = new AttemptWindow(
-    () => this.settings.otpFailuresPerAddress,
-    this.window,
-  );
+  private readonly startsByPhoneAddress = this.counted((s) => s.otpStartsPerPhone);
+  private readonly startsByPhone = this.counted((s) => s.otpStartsPerPhone * PHONE_CEILING_ADDRESSES);
+  private readonly startsByAddress = this.counted((s) => s.otpStartsPerAddress);
+  private readonly failuresByPhoneAddress = this.counted((s) => s.otpFailuresPerPhone);
+  private readonly failuresByPhone = this.counted((s) => s.otpFailuresPerPhone * PHONE_CEILING_ADDRESSES);
+  private readonly failuresByAddress = this.counted((s) => s.otpFailuresPerAddress);
 
   reset(): void {
     this.settings = identitySettingsFromEnv();
