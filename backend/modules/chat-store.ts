@@ -523,7 +523,7 @@ export const chatStore: BackendModule = (ctx) => {
       signOut(session);
       return { result: null };
     }
-    const uid = session.uid;
+    const uid = session.salesSession && identity.sessionLive(session.salesSession) ? session.uid : null;
     if (!uid) return { error: 'unauthenticated' };
     if (m.op === 'get' && typeof m.path === 'string') {
       const answer = store.answer(uid, { doc: m.path });
