@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { inPath, inQuery, OPEN, owning } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { formLimit } from '../core/form-limit.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { DriverWork } from './driver-work.ts';
 import { sniffFileType } from './file-signature.ts';
@@ -301,7 +302,9 @@ export const driver: BackendModule = (ctx) => {
     );
   });
 
-  ctx.routes.post(`${DRIVER_API}/attachment/:id/upload`, attachment, async (c) => {
+  // A photo past its size is refused as the service refuses it, before the form is read.
+  const photoLimit = formLimit(1, MAX_PHOTO_BYTES, (c) => refusal(c, 400, '4000014', 'Ảnh không hợp lệ'));
+  ctx.routes.post(`${DRIVER_API}/attachment/:id/upload`, attachment, photoLimit, async (c) => {
     const id = await driverOf(ctx, c);
     if (id instanceof Response) return id;
     if (refuseUploads === 'http500') return c.text('Internal Server Error', 500);

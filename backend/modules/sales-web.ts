@@ -1,6 +1,7 @@
 import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendModule } from '../core/context.ts';
 import { escapeHtml } from '../core/html-text.ts';
+import { framedPage } from '../core/page-policy.ts';
 import { drawPicture } from '../core/pictures.ts';
 
 /** The sales web pages the app shows in its web view, by their path under "/sales-web/". */
@@ -13,6 +14,12 @@ const PAGES: Record<string, string> = {
   'vip-message': 'Tin nhắn VIP',
   'area-report': 'Báo cáo khu vực',
 };
+
+/** What the frame nested in a page runs: it asks the app from within the page's frame. */
+const NESTED_SCRIPT =
+  'addEventListener("message", (e) => { if (e.data && e.data.type === "result") parent.document.getElementById("nested").textContent = "Khung lồng: có trả lời"; });' +
+  'top.postMessage({ bridge: "web-view", type: "call", id: 900, handler: "get_sale_code", args: [] }, "*");' +
+  'parent.document.getElementById("nested").textContent = "Khung lồng: đã hỏi"; parent.postMessage("nested-asked", "*");';
 
 /**
  * One page: buttons that call the app's bridge and show its answers (never the token itself),
@@ -83,9 +90,7 @@ ${partner ? `<a href="${escapeHtml(partner)}">Sang trang đối tác</a>` : ''}
     const nested = document.createElement('iframe');
     nested.title = 'Khung lồng';
     nested.style.height = '40px';
-    nested.srcdoc = '<script>addEventListener("message", (e) => { if (e.data && e.data.type === "result") parent.document.getElementById("nested").textContent = "Khung lồng: có trả lời"; });' +
-      'top.postMessage({ bridge: "web-view", type: "call", id: 900, handler: "get_sale_code", args: [] }, "*");' +
-      'parent.document.getElementById("nested").textContent = "Khung lồng: đã hỏi"; parent.postMessage("nested-asked", "*");<' + '/script>';
+    nested.srcdoc = '<script>' + ${JSON.stringify(NESTED_SCRIPT)} + '<' + '/script>';
     addEventListener('message', async function asked(e) {
       if (e.data !== 'nested-asked') return;
       removeEventListener('message', asked);
@@ -116,12 +121,14 @@ export const salesWeb: BackendModule = (ctx) => {
     const link = c.req.query('link') ?? '';
     const form = c.req.param('form') ?? '';
     const extra = `<p>Phiếu: <span>${escapeHtml(form)}</span></p><p>Liên kết: <span id="link">${escapeHtml(link)}</span></p>`;
-    return c.html(page(ctx, 'Khảo sát', new URL(c.req.url).pathname, extra));
+    return framedPage(ctx.publicOrigin, page(ctx, 'Khảo sát', new URL(c.req.url).pathname, extra), [
+      NESTED_SCRIPT,
+    ]);
   });
   ctx.routes.get('/sales-web/:page', OPEN, (c) => {
     const title = PAGES[c.req.param('page')];
     if (!title) return c.text('not found', 404);
     const url = new URL(c.req.url);
-    return c.html(page(ctx, title, `${url.pathname}${url.search}`));
+    return framedPage(ctx.publicOrigin, page(ctx, title, `${url.pathname}${url.search}`), [NESTED_SCRIPT]);
   });
 };

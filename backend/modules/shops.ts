@@ -20,6 +20,7 @@ import { type RecentOrderJson, recentOrderOf } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { cartUnitCount } from './cart.ts';
+import { shareStoredFiles, storedRefOf } from './media.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const NOT_FOUND = { code: 4040029, message: 'Không tìm thấy cửa hàng' };
@@ -585,6 +586,12 @@ export const shops: BackendModule = (ctx) => {
     const shop = find(gtId);
     return shop && { gtId: shop.gtId, saleId: shop.saleId, provinceCode: shop.address.provinceCode };
   });
+  // A shop's photos are seen by whoever may see the shop.
+  shareStoredFiles(ctx, (ref, account) =>
+    state.shops.some(
+      (s) => s.images.some((i) => storedRefOf(i) === ref) && ctx.ownership.reachesShop(account, s.gtId),
+    ),
+  );
   /** The shops the caller may see: its own, its shop, or its area's. */
   const reachable = (user: SalesUser) =>
     state.shops.filter((s) => ctx.ownership.reachesShop(user.account, s.gtId));
