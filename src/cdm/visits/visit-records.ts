@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { DateUtils } from '../../core/dates/date-utils.ts';
 import { MetaSchema } from '../../core/http/meta.ts';
+import { UserRoles } from '../../core/roles/user-roles.ts';
 import {
   decimalOrNull,
   flagOrNull,
@@ -210,10 +211,15 @@ export const SACallListValues = {
   checkInOutTime: (m: SACallListModel) => timeRange(m.checkin, m.checkout),
 };
 
+/** A call without a duration: "---" for the area manager, nothing for the supervisor. */
+export const missingDurationText = (role: UserRoles | undefined): string =>
+  role === UserRoles.am ? '---' : '';
+
 export const SACallDetailValues = {
   isExistedRejectReason: (m: SACallDetailModel) => !empty(m.reason_text),
-  checkInOutDuration: (m: SACallDetailModel) =>
-    m.duration === null ? '' : DateUtils.formatDuration(m.duration),
+  /** `missing`: what the role shows for a call without a duration. */
+  checkInOutDuration: (m: SACallDetailModel, missing = '') =>
+    m.duration === null ? missing : DateUtils.formatDuration(m.duration),
   checkInOutDistance(m: SACallDetailModel): string {
     const d = m.checkout_distance;
     if (d === null || d === 0) return '';
