@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { DateUtils } from '../../core/dates/date-utils.ts';
 import { MetaSchema } from '../../core/http/meta.ts';
-import { UserRoles } from '../../core/roles/user-roles.ts';
 import {
   decimalOrNull,
   flagOrNull,
@@ -11,6 +10,7 @@ import {
   readRecord,
   textOrNull,
 } from '../../core/records/json-record.ts';
+import { UserRoles } from '../../core/roles/user-roles.ts';
 
 /*
  * The supervisor's check of the agents' visits (calls). No reader supplies defaults: a missing

@@ -8,11 +8,11 @@ import { Navigator, RootOverlayHost, routeTable } from '../../../../core/navigat
 import { createNavigatorKey } from '../../../../core/navigation/navigator-controller.ts';
 import { NuvoFirebaseAnalytics } from '../../../../core/tracking/nuvo-firebase-analytics.ts';
 import { NuvoAnalytics, NuvoTracking } from '../../../../core/tracking/nuvo-tracking.ts';
+import { resolveAsset } from '../../../../design/images/asset-catalogue.ts';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake-connectivity.ts';
 import { analyticsRecorder } from '../../../../test/recorders.ts';
 import type { SearchChatRepository } from '../../../chat-search/data/chat-search-repositories.ts';
 import type { ChatSearchData } from '../../../chat-search/models/chat-search-records.ts';
-import { resolveAsset } from '../../../../design/images/asset-catalogue.ts';
 import { chatGroupAvatar } from '../models/search-chat-argument.ts';
 import type { SendChatDeps } from '../send-chat-deps.ts';
 import { SearchChatPage } from './search-chat-page.tsx';
