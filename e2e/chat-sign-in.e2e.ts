@@ -33,9 +33,7 @@ describe('chat sign-in and sign-out', () => {
   it("registers the agent's device for chat pushes (a browser is no Android), and takes it off at sign-out", async () => {
     const seen = groupsSeen(page);
     await signInToSalesHome(page, b.appUrl());
-    await expect
-      .poll(devices)
-      .toEqual({ 's-1001': [{ token: expect.stringMatching(/^web-/), os: 'ios' }] });
+    await expect.poll(devices).toEqual({ 's-1001': [{ token: expect.stringMatching(/^web-/), os: 'ios' }] });
     await expect.poll(() => seen().length).toBe(8);
     await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
     await page.getByRole('main', { name: 'Tài khoản' }).getByRole('button', { name: 'Đăng xuất' }).click();
