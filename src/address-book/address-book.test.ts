@@ -124,6 +124,41 @@ describe('AddressBookRepositoryIml', () => {
     expect((failure as AppErrorModel).meta?.message).toBe('Không tìm thấy địa chỉ giao hàng');
   });
 
+  it.each<[string, unknown, string[] | 'fails']>([
+    [
+      'the seeded list',
+      undefined,
+      [
+        'Vị trí trên bản đồ không khớp với địa chỉ',
+        'Xe giao hàng không vào được địa chỉ này',
+        'Thiếu tên hoặc số điện thoại người nhận',
+        'Lý do khác',
+      ],
+    ],
+    ['no data', null, []],
+    ['data without the entry', {}, 'fails'],
+    ['an entry that is no text', { STORE_ADDRESS_REJECTED_REASON: [{ reason_code: 'A' }] }, 'fails'],
+    ['an entry of a null array', { STORE_ADDRESS_REJECTED_REASON: 'null' }, []],
+    ['data that is the list itself', [{ reason_code: 'A', reason_content: 'Sai địa chỉ' }], ['Sai địa chỉ']],
+  ])('reads the reject reasons of %s', async (_, data, outcome) => {
+    const { repo } = await agentRepository();
+    if (data !== undefined)
+      await backend.injectFault({
+        path: '/sales-app-pellam/v1/system-config',
+        status: 200,
+        json: { meta: { code: 200 }, data },
+        times: 1,
+      });
+    const result = await repo.getAddressRejectReason().catch((e: unknown) => e);
+    if (outcome === 'fails') {
+      expect(result).toBeInstanceOf(AppErrorModel);
+      expect((result as AppErrorModel).meta).toEqual({
+        code: 1,
+        message: 'Hệ thống có vấn đề, vui lòng thử lại sau',
+      });
+    } else expect((result as { reasonContent?: string }[]).map((r) => r.reasonContent)).toEqual(outcome);
+  });
+
   it('fails with code 0 and the no-connection text when nothing answers', async () => {
     const repo = new AddressBookRepositoryIml(recordingMainClient(await backend.unreachableUrl()).http);
     const failure = (await repo.getAddressBookCount(2001).catch((e: unknown) => e)) as AppErrorModel;

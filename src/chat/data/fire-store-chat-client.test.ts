@@ -234,6 +234,21 @@ describe('setupChat and sign-out', () => {
   });
 
   it.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['web', 'ios'],
+  ])('registers a device of the system %s as "%s"', async (system, os) => {
+    const { http } = await signedInRecordingClient(backend.url, '0900000001');
+    const made = await chatClientFor(backend.url, '0900000001', undefined, system);
+    const bloc = new ChatGroupBloc();
+    await setupChat(http, bloc, () => made.client);
+    await expect
+      .poll(() => chatHook(backend.url, 'devices'))
+      .toEqual({ 's-1001': [{ token: 'push-0900000001', os }] });
+    await bloc.logout();
+  });
+
+  it.each([
     ['an empty token', { status: 200, json: { meta: { code: 200 }, data: { access_token: '' } } }],
     ['a failed request', { status: 500, body: 'x' }],
   ])('makes no client and raises the flag on %s', async (_case, fault) => {
