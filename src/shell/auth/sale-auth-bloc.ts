@@ -99,11 +99,11 @@ export interface SaleAuthBlocDeps {
 const SIGN_OUT_PREFERENCES = ['is_opened_camera', 'KEY_DRAFT_MESSAGES'];
 
 /**
- * The field module's open-visit keys. Its barrel brings its pages, which the sign-in path must
+ * The field module's open-visit keys. Its module brings its pages, which the sign-in path must
  * not load: it comes at sign-out, when the signed-in homes have loaded it already.
  */
 async function openVisitPreferenceKeys(): Promise<readonly string[]> {
-  return (await import('../../field/index.ts')).OPEN_VISIT_PREFERENCE_KEYS;
+  return (await import('../../field/register.ts')).OPEN_VISIT_PREFERENCE_KEYS;
 }
 
 /**

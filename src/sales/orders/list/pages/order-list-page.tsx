@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
+import { FadeRoute } from '../../../../core/navigation/page-transitions.ts';
 import { UserGlobalRole } from '../../../../core/roles/user-global-role.ts';
 import { useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
 import { DSTabBar } from '../../../../design/app-bar/ds-tab-bar.tsx';
@@ -11,7 +12,6 @@ import { InkTapArea } from '../../../../design/small-controls/ink-tap-area';
 import { DSText } from '../../../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../../platform/dev-log/dev-log.ts';
-import { FadeRoute } from '../../../routes/page-transitions.ts';
 import { GtDetailServicePageArgs } from '../../../routes/route-args.ts';
 import { orderDetailRoute } from '../../../routes/sales-presenters.tsx';
 import { TrackingOrderList } from '../../../tracking/index.ts';
