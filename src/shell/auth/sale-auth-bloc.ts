@@ -363,15 +363,23 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   private onChange(state: SaleAuthState): void {
     if (state.type !== 'authorized') return;
+    // Each step on its own: a holder that throws must not keep the device from its pushes.
     try {
       this._updateLocalProfileInfo(state.info);
+    } catch (failure) {
+      this.logFailure('profile hand-over', failure);
+    }
+    try {
       const analytics = AppFirebaseAnalytics.analytics as { setUserId?: (id: string) => Promise<void> };
       void analytics.setUserId?.(analyticsUserId(state.info))?.catch(() => {});
-      // The push registration feeds nothing the home shows: it goes out after the home's first frame.
-      void (this.deps.homeShown ?? (() => Promise.resolve()))().then(() => this._onHandleNotification());
     } catch {
-      // Best effort: the state itself is what matters.
+      // Analytics are best effort.
     }
+    // The push registration feeds nothing the home shows: it goes out after the home's first frame.
+    void Promise.resolve()
+      .then(() => (this.deps.homeShown ?? (() => Promise.resolve()))())
+      .then(() => this._onHandleNotification())
+      .catch((failure: unknown) => this.logFailure('push registration', failure));
   }
 
   /** Registers the device's push token with the notification service; silent on failure. */
