@@ -15,7 +15,7 @@ import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { ARServices } from '../ar-services.ts';
 import type { ARApprovalRouteArgs, ARRegistrationDetailScreenArgs } from '../models/ar-route-args.ts';
-import { ARAppBar } from '../views/ar-app-bar.tsx';
+import { ARAppBar, ARScreenFrame } from '../views/ar-app-bar.tsx';
 import { ARReplyStandIn, ARSingleRowWidget } from '../views/ar-view-kit.tsx';
 import { useReply } from '../views/use-reply.ts';
 
@@ -162,19 +162,9 @@ export function ARRegistrationDetailScreen({
     );
   }
   return (
-    <main
-      aria-label={gtName}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: DSColors.white,
-      }}
-    >
+    <ARScreenFrame label={gtName}>
       <ARAppBar title={gtName} actions={[<span key="detail">{detail}</span>]} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{body}</div>
-    </main>
+    </ARScreenFrame>
   );
 }

@@ -15,7 +15,7 @@ import type { ARServices } from '../ar-services.ts';
 import type { ARApprovalRouteArgs } from '../models/ar-route-args.ts';
 import type { ARRegistrationModel } from '../models/ar-transaction-records.ts';
 import { ARRegistrationCubit } from '../state/ar-registration-cubit.ts';
-import { ARAppBar } from '../views/ar-app-bar.tsx';
+import { ARAppBar, ARScreenFrame } from '../views/ar-app-bar.tsx';
 import { ARListCard, ARPagedListBody } from '../views/ar-paged-list.tsx';
 import { ARSingleItemSkeleton } from '../views/ar-view-kit.tsx';
 
@@ -94,17 +94,7 @@ export function ARRegistrationScreen({ services }: { services: ARServices }) {
     />
   );
   return (
-    <main
-      aria-label="Đăng ký mua hàng trả chậm"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#f4f5f7',
-      }}
-    >
+    <ARScreenFrame label="Đăng ký mua hàng trả chậm" background="#f4f5f7">
       <ARAppBar title="Đăng ký mua hàng trả chậm" />
       <LoadMoreListener
         hasMore={state.status === 'loaded' && state.canLoadmore}
@@ -120,6 +110,6 @@ export function ARRegistrationScreen({ services }: { services: ARServices }) {
           {body}
         </div>
       </LoadMoreListener>
-    </main>
+    </ARScreenFrame>
   );
 }

@@ -19,7 +19,7 @@ import type {
 } from '../models/ar-transaction-records.ts';
 import { TransactionFilterCubit, type TransactionFilterState } from '../state/transaction-filter-cubit.ts';
 import { TransactionHistoryCubit } from '../state/transaction-history-cubit.ts';
-import { ARAppBar } from '../views/ar-app-bar.tsx';
+import { ARAppBar, ARScreenFrame } from '../views/ar-app-bar.tsx';
 import { ARListCard, ARPagedListBody } from '../views/ar-paged-list.tsx';
 import { ARTransactionFilterDateRangePicker } from '../views/ar-transaction-date-range-picker.tsx';
 import { ARTransactionHistoryTypeBottomSheet } from '../views/ar-transaction-type-sheet.tsx';
@@ -239,20 +239,10 @@ export function ARTransactionHistoryScreen({
     void holders.filter.close();
   });
   return (
-    <main
-      aria-label="Lịch sử giao dịch"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: DSColors.white,
-      }}
-    >
+    <ARScreenFrame label="Lịch sử giao dịch">
       <ARAppBar title="Lịch sử giao dịch" />
       <ARTransactionHistoryFilterWidget filter={holders.filter} />
       <ARTransactionHistoryWidget history={holders.history} services={services} />
-    </main>
+    </ARScreenFrame>
   );
 }

@@ -226,3 +226,15 @@ export function ARReplyStandIn({ failed, onRetry }: { failed: boolean; onRetry: 
     </div>
   );
 }
+
+/** A receivables list while it loads: a few rows of skeleton. */
+export function ARSkeletonList({ rows = 3 }: { rows?: number }) {
+  return (
+    <div>
+      {Array.from({ length: rows }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are all alike
+        <ARSingleItemSkeleton key={i} margin="16px 16px 0" />
+      ))}
+    </div>
+  );
+}
