@@ -12,7 +12,7 @@ import {
   SHOP_LIST_ROLES,
   SHOP_REGISTERING_ROLES,
 } from '../core/access.ts';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { forbidden, operation, type Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -21,6 +21,7 @@ import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shop
 import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { cartUnitCount } from './cart.ts';
 import { shareStoredFiles, storedRefOf } from './media.ts';
+import { type ShopsState, shopsOf } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const NOT_FOUND = { code: 4040029, message: 'Không tìm thấy cửa hàng' };
@@ -510,21 +511,8 @@ function onboard(state: ShopsState, saleId: number, input: OnboardInput) {
   };
 }
 
-export interface ShopsState {
-  shops: SeededShop[];
-}
-
-const states = new WeakMap<BackendContext, ShopsState>();
-
-/** The seeded shops of one backend (other modules read them). */
-export function shopsOf(ctx: BackendContext): ShopsState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = { shops: seededShops() };
-    states.set(ctx, state);
-  }
-  return state;
-}
+/** Other modules read the shops of one backend here. */
+export { shopsOf };
 
 const SHOP_WITHOUT_PROPOSED_CART = 2004;
 

@@ -99,11 +99,11 @@ export interface SaleAuthBlocDeps {
 const SIGN_OUT_PREFERENCES = ['is_opened_camera', 'KEY_DRAFT_MESSAGES'];
 
 /**
- * The field module's open-visit keys. Its barrel brings its pages, which the sign-in path must
+ * The field module's open-visit keys. Its module brings its pages, which the sign-in path must
  * not load: it comes at sign-out, when the signed-in homes have loaded it already.
  */
 async function openVisitPreferenceKeys(): Promise<readonly string[]> {
-  return (await import('../../field/index.ts')).OPEN_VISIT_PREFERENCE_KEYS;
+  return (await import('../../field/register.ts')).OPEN_VISIT_PREFERENCE_KEYS;
 }
 
 /**
@@ -363,15 +363,23 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   private onChange(state: SaleAuthState): void {
     if (state.type !== 'authorized') return;
+    // Each step on its own: a holder that throws must not keep the device from its pushes.
     try {
       this._updateLocalProfileInfo(state.info);
+    } catch (failure) {
+      this.logFailure('profile hand-over', failure);
+    }
+    try {
       const analytics = AppFirebaseAnalytics.analytics as { setUserId?: (id: string) => Promise<void> };
       void analytics.setUserId?.(analyticsUserId(state.info))?.catch(() => {});
-      // The push registration feeds nothing the home shows: it goes out after the home's first frame.
-      void (this.deps.homeShown ?? (() => Promise.resolve()))().then(() => this._onHandleNotification());
     } catch {
-      // Best effort: the state itself is what matters.
+      // Analytics are best effort.
     }
+    // The push registration feeds nothing the home shows: it goes out after the home's first frame.
+    void Promise.resolve()
+      .then(() => (this.deps.homeShown ?? (() => Promise.resolve()))())
+      .then(() => this._onHandleNotification())
+      .catch((failure: unknown) => this.logFailure('push registration', failure));
   }
 
   /** Registers the device's push token with the notification service; silent on failure. */

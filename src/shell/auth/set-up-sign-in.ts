@@ -41,7 +41,7 @@ function pushTokenRegistration(
 ): Pick<NotificationRepository, 'onNotification' | 'offNotification'> {
   let repository: Promise<NotificationRepository> | null = null;
   const load = () => {
-    repository ??= import('../../notifications/index.ts').then(
+    repository ??= import('../../notifications/register.ts').then(
       (m) => new m.NotificationRepository(new m.NotificationNetworkService(main)),
       (error: unknown) => {
         repository = null;
@@ -174,7 +174,7 @@ export async function setUpSignIn(
       disposeAddressBook: () => AddressBookGlobalData.instance.dispose(),
       // The device leaves the chat pushes and the chat app signs out before the session goes.
       chatLogout: async () => {
-        const { ChatGroupBloc } = await import('../../chat/index.ts');
+        const { ChatGroupBloc } = await import('../../chat/register.ts');
         if (sl.isRegistered(ChatGroupBloc)) await sl.get(ChatGroupBloc).logout();
       },
       // The video previews made for this user go with the session.
@@ -183,7 +183,7 @@ export async function setUpSignIn(
       },
       // The pictures of the last quote shared show this user's shops and prices.
       clearSharedQuote: async () => {
-        const { SHARED_QUOTE_FOLDER } = await import('../../sales/index.ts');
+        const { SHARED_QUOTE_FOLDER } = await import('../../sales/register.ts');
         await new CapacitorDeviceFiles().deleteFolder('documents', SHARED_QUOTE_FOLDER);
       },
     },
