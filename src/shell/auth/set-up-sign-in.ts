@@ -152,10 +152,11 @@ export async function setUpSignIn(
       });
     },
     setUpSurvey: (client) => {
-      // Not configured, a survey's calls fail with the module's own error; nothing else depends on it.
-      setUpSurvey(client, config.surveyBaseUrl).catch((error: unknown) =>
-        devLog('setUpSurvey', 'survey module not loaded', error),
-      );
+      // Not configured, a survey's calls fail with the module's own error; nothing else depends on
+      // it. No sign-in page or home's first frame opens a survey: its module loads after the home.
+      homeShown
+        .then(() => setUpSurvey(client, config.surveyBaseUrl))
+        .catch((error: unknown) => devLog('setUpSurvey', 'survey module not loaded', error));
     },
   });
 
