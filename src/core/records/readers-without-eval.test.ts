@@ -24,7 +24,10 @@ function readerAfter(first: string): { jitless: unknown; evalTried: boolean } {
 
 describe('the record readers under a policy without eval', () => {
   it('never try eval once the setting has loaded before the library', () => {
-    expect(readerAfter(`await import(${JSON.stringify(setting)});`)).toEqual({ jitless: true, evalTried: false });
+    expect(readerAfter(`await import(${JSON.stringify(setting)});`)).toEqual({
+      jitless: true,
+      evalTried: false,
+    });
   });
 
   it('would try it without the setting (the check above can fail)', () => {
