@@ -187,6 +187,7 @@ export async function setUpSignIn(
         const { SHARED_QUOTE_FOLDER } = await import('../../sales/index.ts');
         await new CapacitorDeviceFiles().deleteFolder('documents', SHARED_QUOTE_FOLDER);
       },
+      loadCode: () => Promise.all([import('../../chat/index.ts'), import('../../sales/index.ts')]),
     },
     ...options.bloc,
   });
