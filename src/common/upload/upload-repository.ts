@@ -6,7 +6,7 @@ import { uniqueMillis } from '../../platform/clock/unique-millis';
 import { devLog } from '../../platform/dev-log/dev-log';
 import type { DeviceFiles } from '../../platform/device-files/device-files';
 import type { ImageCodec } from '../../platform/image-codec/image-codec';
-import { extension, fileNameOf, mime } from './file-type';
+import { extension, fileNameOf } from './file-names';
 import {
   type CommonAttachmentModel,
   readCommonAttachmentResponse,
@@ -124,7 +124,8 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
   private async addPhoto(form: FormData, path: string): Promise<void> {
     const data = await this.read(path);
     const ext = extension(path);
-    const type = mime(path);
+    // The media-type table is large and only an upload reads it: it loads with the first one.
+    const type = (await import('./file-type')).mime(path);
     if (ext && type) {
       form.append(FILES_PART, new Blob([data], { type }), `${this.stamp()}.${ext}`);
     } else if (data.type === '' || data.type.startsWith('image/')) {

@@ -73,6 +73,8 @@ export interface SignOutHooks {
   clearSharedQuote?: () => Promise<void>;
   /** Marks the address-book data as disposed. */
   disposeAddressBook?: () => void;
+  /** Loads the code the hooks above run, ahead of a sign-out. */
+  loadCode?: () => Promise<unknown>;
 }
 
 export interface SaleAuthBlocDeps {
@@ -100,7 +102,7 @@ const SIGN_OUT_PREFERENCES = ['is_opened_camera', 'KEY_DRAFT_MESSAGES'];
 
 /**
  * The field module's open-visit keys. Its module brings its pages, which the sign-in path must
- * not load: it comes at sign-out, when the signed-in homes have loaded it already.
+ * not load: it loads after the role home has drawn (`prepareSignOut`).
  */
 async function openVisitPreferenceKeys(): Promise<readonly string[]> {
   return (await import('../../field/register.ts')).OPEN_VISIT_PREFERENCE_KEYS;
@@ -378,7 +380,10 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
     // The push registration feeds nothing the home shows: it goes out after the home's first frame.
     void Promise.resolve()
       .then(() => (this.deps.homeShown ?? (() => Promise.resolve()))())
-      .then(() => this._onHandleNotification())
+      .then(() => {
+        this.prepareSignOut();
+        return this._onHandleNotification();
+      })
       .catch((failure: unknown) => this.logFailure('push registration', failure));
   }
 
@@ -404,6 +409,18 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   }
 
   // ---- sign-out -------------------------------------------------------------------------------
+
+  /**
+   * Loads the sign-out steps' code once the home has drawn: a web page fetches its code as it
+   * runs, and a sign-out with the line down must still clear everything.
+   */
+  private prepareSignOut(): void {
+    void Promise.all([
+      import('../../core/prefs/clear-user-data.ts'),
+      openVisitPreferenceKeys(),
+      this.deps.signOut?.loadCode?.(),
+    ]).catch(() => {});
+  }
 
   /**
    * Signs out; always true, as the device ends the session whatever the server says. The stored

@@ -152,10 +152,11 @@ export async function setUpSignIn(
       });
     },
     setUpSurvey: (client) => {
-      // Not configured, a survey's calls fail with the module's own error; nothing else depends on it.
-      setUpSurvey(client, config.surveyBaseUrl).catch((error: unknown) =>
-        devLog('setUpSurvey', 'survey module not loaded', error),
-      );
+      // Not configured, a survey's calls fail with the module's own error; nothing else depends on
+      // it. No sign-in page or home's first frame opens a survey: its module loads after the home.
+      homeShown
+        .then(() => setUpSurvey(client, config.surveyBaseUrl))
+        .catch((error: unknown) => devLog('setUpSurvey', 'survey module not loaded', error));
     },
   });
 
@@ -186,6 +187,7 @@ export async function setUpSignIn(
         const { SHARED_QUOTE_FOLDER } = await import('../../sales/register.ts');
         await new CapacitorDeviceFiles().deleteFolder('documents', SHARED_QUOTE_FOLDER);
       },
+      loadCode: () => Promise.all([import('../../chat/index.ts'), import('../../sales/index.ts')]),
     },
     ...options.bloc,
   });
