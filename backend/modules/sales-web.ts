@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { OPEN } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { escapeHtml } from '../core/html-text.ts';
@@ -78,14 +80,13 @@ function layout(page: { title: string; back: 'app' | { href: string } | null; ki
 </body></html>`;
 }
 
+const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'sales-web-assets');
+
 const ASSETS: Record<string, { type: string; text: string }> = Object.fromEntries(
   [
     ['sales-web.js', 'text/javascript; charset=utf-8'],
     ['sales-web.css', 'text/css; charset=utf-8'],
-  ].map(([file, type]) => [
-    file,
-    { type: type!, text: readFileSync(new URL(`./sales-web-assets/${file}`, import.meta.url), 'utf8') },
-  ]),
+  ].map(([file, type]) => [file, { type: type!, text: readFileSync(join(ASSET_DIR, file!), 'utf8') }]),
 );
 
 /** The pages' own policy: everything from their origin, nothing inline, no plugins, no framing base. */
