@@ -390,8 +390,8 @@ export function RoutePlanDetailRouteItem({
         {isLast ? null : <span style={{ flex: 1, width: 2, background: argb(0x1a011222), marginTop: 8 }} />}
       </div>
       {tappable ? (
-        // The row's action sits beside the row's own button, never inside it.
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start' }}>
+        // The row's action sits over the row's own button at its top right, never inside it.
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', position: 'relative' }}>
           {/* biome-ignore lint/a11y/useSemanticElements: a block of texts and chips, not a phrase */}
           <div
             role="button"
@@ -403,7 +403,7 @@ export function RoutePlanDetailRouteItem({
             <span style={VISUALLY_HIDDEN}>{`Mở ${stop.address.name}`}</span>
             {content}
           </div>
-          {action ? <div style={{ flexShrink: 0, paddingRight: 16 }}>{action}</div> : null}
+          {action ? <div style={{ position: 'absolute', top: 0, right: 16 }}>{action}</div> : null}
         </div>
       ) : (
         content
