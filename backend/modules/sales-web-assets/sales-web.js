@@ -30,6 +30,15 @@
     node.textContent = content;
     return node;
   };
+  /** A list of cards named `label`, or the note `empty` when there is none. */
+  const cards = (label, items, empty) => {
+    if (items.length === 0) return text('p', empty, 'note');
+    const list = document.createElement('ul');
+    list.className = 'list';
+    list.setAttribute('aria-label', label);
+    list.append(...items);
+    return list;
+  };
   const money = (value) => `${Math.round(Number(value) || 0).toLocaleString('en-US')}đ`;
   const figure = (value) => Math.round(Number(value) || 0).toLocaleString('en-US');
 
@@ -75,15 +84,15 @@
     async 'truck-plan'(main) {
       const data = await ask('/sales-app-pellam/v1/truck-plan/orders?status=INIT');
       const orders = data?.orders ?? [];
-      if (orders.length === 0) {
-        main.append(text('p', 'Không có vận đơn nào đang chờ bạn xác nhận.', 'note'));
-        return;
-      }
-      const list = document.createElement('ul');
-      list.className = 'list';
-      list.setAttribute('aria-label', 'Vận đơn chờ xác nhận');
-      list.append(...orders.map(truckPlanRow));
-      main.append(text('p', `Có ${orders.length} vận đơn đang chờ bạn xác nhận`, 'summary'), list);
+      if (orders.length > 0)
+        main.append(text('p', `Có ${orders.length} vận đơn đang chờ bạn xác nhận`, 'summary'));
+      main.append(
+        cards(
+          'Vận đơn chờ xác nhận',
+          orders.map(truckPlanRow),
+          'Không có vận đơn nào đang chờ bạn xác nhận.',
+        ),
+      );
     },
 
     async 'kpi-wizard'(main) {
@@ -153,20 +162,13 @@
       if (count > 0) tasks.push([`Xác nhận ${count} vận đơn`, 'Kế hoạch xe tải trong tab "Đơn hàng".']);
       if (Number(kpi?.total_percent) < 100)
         tasks.push([`Hoàn thành KPI tháng: đã đạt ${kpi.total_percent}%`, kpi.message || '']);
-      if (tasks.length === 0) {
-        main.append(text('p', 'Bạn đã xong mọi nhiệm vụ hôm nay.', 'note'));
-        return;
-      }
-      const list = document.createElement('ul');
-      list.className = 'list';
-      list.setAttribute('aria-label', 'Nhiệm vụ');
-      for (const [title, detail] of tasks) {
+      const items = tasks.map(([title, detail]) => {
         const item = document.createElement('li');
         item.className = 'card';
         item.append(text('h2', title), text('span', detail, 'sub'));
-        list.append(item);
-      }
-      main.append(list);
+        return item;
+      });
+      main.append(cards('Nhiệm vụ', items, 'Bạn đã xong mọi nhiệm vụ hôm nay.'));
     },
   };
 
