@@ -27,6 +27,8 @@ beforeAll(async () => {
 });
 afterAll(() => page.context().close());
 
+const mainTab = (name: string) =>
+  page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name });
 const open = (link: string) => page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(link)}`);
 
 // Each screen as the agent reaches it, in order; each row leaves the page on its screen.
@@ -49,10 +51,7 @@ describe('every main screen has no serious or critical accessibility fault, nor 
     [
       'customers',
       async () => {
-        await page
-          .getByRole('tablist', { name: 'Trang chính' })
-          .getByRole('tab', { name: 'Khách hàng' })
-          .click();
+        await mainTab('Khách hàng').click();
         await page
           .getByRole('main', { name: 'Khách hàng' })
           .getByRole('button', { name: /Tạp hóa/ })
@@ -63,10 +62,7 @@ describe('every main screen has no serious or critical accessibility fault, nor 
     [
       'SKU tab',
       async () => {
-        await page
-          .getByRole('tablist', { name: 'Trang chính' })
-          .getByRole('tab', { name: 'Sản phẩm' })
-          .click();
+        await mainTab('Sản phẩm').click();
         await chooseArea(page);
         await page.getByRole('main', { name: 'Sản phẩm' }).getByRole('checkbox').first().waitFor();
       },
@@ -74,20 +70,14 @@ describe('every main screen has no serious or critical accessibility fault, nor 
     [
       'orders',
       async () => {
-        await page
-          .getByRole('tablist', { name: 'Trang chính' })
-          .getByRole('tab', { name: 'Đơn hàng' })
-          .click();
+        await mainTab('Đơn hàng').click();
         await page.getByRole('list', { name: 'Danh sách đơn hàng' }).getByRole('button').first().waitFor();
       },
     ],
     [
       'inbox',
       async () => {
-        await page
-          .getByRole('tablist', { name: 'Trang chính' })
-          .getByRole('tab', { name: 'Hộp thư' })
-          .click();
+        await mainTab('Hộp thư').click();
         await page
           .getByRole('main', { name: 'Hộp thư' })
           .getByRole('list', { name: 'Danh mục thông báo' })
@@ -184,10 +174,7 @@ describe('every main screen has no serious or critical accessibility fault, nor 
       "new shop's street field",
       async () => {
         await page.goto(b.appUrl());
-        await page
-          .getByRole('tablist', { name: 'Trang chính' })
-          .getByRole('tab', { name: 'Khách hàng' })
-          .click();
+        await mainTab('Khách hàng').click();
         await page.getByRole('button', { name: 'Tạo mới' }).click();
         await page.getByRole('textbox', { name: 'Họ và tên chủ cửa hàng' }).fill('Lê Văn Tư');
         await page.getByRole('textbox', { name: 'Số điện thoại chủ cửa hàng' }).fill('0987654321');
