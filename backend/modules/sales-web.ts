@@ -11,8 +11,11 @@ import { USER_GUIDE_TOPICS } from './sales-web-user-guide.ts';
 /** What a page of the sales web service is: its title, whether it has a way back, its content. */
 interface SalesWebPage {
   title: string;
-  /** The home tasks tab sits in the app's own tabs: the tabs are its way out. */
-  back: boolean;
+  /**
+   * Its way out: the bridge's back ("app"), none in the page ("none": the home tasks tab sits in
+   * the app's own tabs), or no bar at all ("app-bar": opened under the app's own bar).
+   */
+  back: 'app' | 'none' | 'app-bar';
   /** Drawn by the page's script from the service's replies, under the page's kind. */
   kind?: string;
   /** Drawn here. */
@@ -29,18 +32,18 @@ const guideHome = () =>
 
 /** The sales web pages the app shows in its web view, by their path under "/sales-web/". */
 const PAGES: Record<string, SalesWebPage> = {
-  'truck-plan': { title: 'Kế hoạch xe tải', back: true, kind: 'truck-plan' },
-  'kpi-wizard': { title: 'Dự tính KPI và thưởng', back: true, kind: 'kpi-wizard' },
-  'user-guide-home': { title: 'Hướng dẫn sử dụng', back: true, body: guideHome },
-  task: { title: 'Nhiệm vụ hôm nay', back: false, kind: 'task' },
+  'truck-plan': { title: 'Kế hoạch xe tải', back: 'app', kind: 'truck-plan' },
+  'kpi-wizard': { title: 'Dự tính KPI và thưởng', back: 'app', kind: 'kpi-wizard' },
+  'user-guide-home': { title: 'Hướng dẫn sử dụng', back: 'app', body: guideHome },
+  task: { title: 'Nhiệm vụ hôm nay', back: 'none', kind: 'task' },
   survey: {
     title: 'Khảo sát cửa hàng',
-    back: true,
+    back: 'app-bar',
     body: () => note('Cửa hàng chưa có khảo sát nào cần làm. Khảo sát mới sẽ hiện ở đây.'),
   },
   'vip-message': {
     title: 'Tin nhắn VIP',
-    back: true,
+    back: 'app',
     body: () =>
       `<section class="card"><h2>Ưu đãi dành cho cửa hàng VIP</h2>${note(
         'Cửa hàng VIP được giao hàng trước và nhận thêm quà tặng cho mỗi đơn từ 1,000,000đ trong tháng này.',
@@ -48,7 +51,7 @@ const PAGES: Record<string, SalesWebPage> = {
   },
   'area-report': {
     title: 'Báo cáo khu vực',
-    back: true,
+    back: 'app',
     body: () => note('Báo cáo khu vực của tháng này đang được tổng hợp. Số liệu sẽ hiện ở đây khi có.'),
   },
 };
@@ -62,20 +65,27 @@ const BACK_ICON =
  * back to the one it came from. No inline script or style: the pages hold under a policy of their
  * own origin only.
  */
-function layout(page: { title: string; back: 'app' | { href: string } | null; kind?: string; body: string }) {
+function layout(page: {
+  title: string;
+  back: SalesWebPage['back'] | { href: string };
+  kind?: string;
+  body: string;
+}) {
   const back =
-    page.back === null
+    page.back === 'none' || page.back === 'app-bar'
       ? ''
       : page.back === 'app'
         ? `<button type="button" class="back" data-back aria-label="Quay lại">${BACK_ICON}</button>`
         : `<a class="back" href="${escapeHtml(page.back.href)}" aria-label="Quay lại">${BACK_ICON}</a>`;
+  const bar =
+    page.back === 'app-bar' ? '' : `<header class="bar">${back}<h1>${escapeHtml(page.title)}</h1></header>`;
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(page.title)}</title>
 <link rel="stylesheet" href="/sales-web/assets/sales-web.css">
 <script src="/sales-web/assets/sales-web.js" defer></script></head>
 <body${page.kind ? ` data-page="${escapeHtml(page.kind)}"` : ''}>
-<header class="bar">${back}<h1>${escapeHtml(page.title)}</h1></header>
+${bar}
 <main id="content" aria-label="${escapeHtml(page.title)}">${page.body}</main>
 </body></html>`;
 }
@@ -144,10 +154,6 @@ export const salesWeb: BackendModule = (ctx) => {
     const page = PAGES[c.req.param('page')];
     if (!page) return c.text('not found', 404);
     const body = page.body?.() ?? `<p class="note" role="status" data-loading>Đang tải dữ liệu…</p>`;
-    return c.html(
-      layout({ title: page.title, back: page.back ? 'app' : null, kind: page.kind, body }),
-      200,
-      pageHeaders,
-    );
+    return c.html(layout({ title: page.title, back: page.back, kind: page.kind, body }), 200, pageHeaders);
   });
 };
