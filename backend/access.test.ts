@@ -335,6 +335,7 @@ const REST: Record<string, Build[]> = {
   'GET /sales-app-pellam/v1/truck-plan/orders/count': [
     () => ({ path: `${S}/truck-plan/orders/count?status=INIT` }),
   ],
+  'GET /sales-app-pellam/v1/truck-plan/orders': [() => ({ path: `${S}/truck-plan/orders?status=INIT` })],
   'GET /sales-app-pellam/v1/shipment-orders/check-cancelable': [
     (t) => ({ path: `${S}/shipment-orders/check-cancelable?orderCode=${t.orderCode}&action=all` }),
   ],
@@ -916,6 +917,10 @@ const OPEN_ROUTES = [
   'GET /sales-web/pictures/:file',
   'GET /sales-web/detail-survey/:id/:form?',
   'GET /sales-web/:page',
+  'GET /sales-web/assets/:file',
+  'GET /sales-web/user-guide/detail/:topic',
+  // In test mode only: the flows' check of the bridge.
+  'GET /sales-web/bridge-check',
   // The partner's lending survey; its channels go to the app, which checks the survey's origin.
   'GET /partner/lending-survey/:page',
   'GET /sales-app-mobile-api/catalogue-media/:kind/:file',

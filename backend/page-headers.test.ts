@@ -70,7 +70,8 @@ describe('page headers in production mode', () => {
       expect([path, policy]).toEqual([path, expect.stringContaining(`frame-ancestors ${APP}`)]);
       expect(policy).toContain("default-src 'self'");
       expect(policy).not.toContain("unsafe-inline'; script");
-      expect(/script-src 'self'( 'sha256-[^']+')+/.test(policy)).toBe(true);
+      // Scripts from the page's origin and inline ones by hash only.
+      expect(/script-src 'self'( 'sha256-[^']+')*(;|$)/.test(policy)).toBe(true);
     }
   });
 });

@@ -114,7 +114,7 @@ describe('shop registration', () => {
       page.on('request', (r) => r.url().includes('/gt-duplication/feedback') && feedback.push(r.url()));
       const confirm = await fillShop(page, { name: 'Nguyễn Văn Tư', phone: '0912345678' });
       await confirm.click();
-      const candidates = page.getByRole('main', { name: 'Trùng của hàng' });
+      const candidates = page.getByRole('main', { name: 'Trùng cửa hàng' });
       await candidates.getByText('Tạp hóa Cô Lan').waitFor();
       await candidates.getByRole('button', { name: 'Đóng' }).click();
       await candidates.waitFor({ state: 'detached' });
@@ -179,7 +179,7 @@ describe('shop registration', () => {
       await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
       await confirm.click();
       // The owner's phone meets the shop itself: the agent says it is none of them.
-      const candidates = page.getByRole('main', { name: 'Trùng của hàng' });
+      const candidates = page.getByRole('main', { name: 'Trùng cửa hàng' });
       await candidates.getByRole('button', { name: 'Không trùng tài khoản nào' }).click();
       await page
         .getByRole('alertdialog', { name: 'Tiếp tục mở mới' })

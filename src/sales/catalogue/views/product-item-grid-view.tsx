@@ -70,7 +70,8 @@ export const ProductItemGridView = memo(function ProductItemGridView({
         ref={scroller}
         style={{
           height: '100%',
-          overflowY: 'auto',
+          // Measured, never scrolled: the grid grows its cells to the tallest tile instead.
+          overflowY: 'hidden',
           display: 'flex',
           flexDirection: 'column',
           gap: 4,
