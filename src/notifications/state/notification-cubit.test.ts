@@ -179,7 +179,11 @@ describe('NotificationCubit', () => {
     loseReplies(http, { method: 'PUT', path: NOTIFICATION_PATH });
     expect(await cubit.markReadAll({ messageTypes: 'ORDER_UPDATE' })).toBe('done');
     await backend.injectFault({ path: NOTIFICATION_PATH, method: 'PUT', drop: true });
-    await backend.injectFault({ path: '/sales-app-pellam/v1/notification/count-unread', method: 'GET', drop: true });
+    await backend.injectFault({
+      path: '/sales-app-pellam/v1/notification/count-unread',
+      method: 'GET',
+      drop: true,
+    });
     expect(await cubit.markReadAll({ messageTypes: 'SALE_EVENT' })).toBe('offline');
   });
 

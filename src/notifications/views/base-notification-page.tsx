@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
+import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState } from '../../core/state/bloc-react.tsx';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
