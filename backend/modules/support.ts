@@ -394,6 +394,8 @@ export const support: BackendModule = (ctx: BackendContext) => {
     }));
     return c.json({ meta: OK, data });
   });
+
+  ctx.testHook('GET', '/jira-ticket/uploads', (c) => c.json([...uploadsBy.keys()]));
 };
 
 /** The key of an account's seeded ticket `n` (1: new, 2: in progress, 3: closed). */
