@@ -14,7 +14,12 @@ import {
   DeliveryAreaInfoResponseSchema,
 } from '../core/shop-address/delivery-area-info.ts';
 import { EnumConverter } from '../core/shop-address/enum-converter.ts';
-import { inProcessBackend, recordingMainClient, signedInRecordingClient } from '../test/test-backend.ts';
+import {
+  inProcessBackend,
+  loseReplies,
+  recordingMainClient,
+  signedInRecordingClient,
+} from '../test/test-backend.ts';
 import { AddressBookCountGtCubit } from './state/address-book-count-gt-cubit.ts';
 import { DeliveryAreaCubit } from './state/delivery-area-cubit.ts';
 
@@ -23,7 +28,7 @@ const AGENT = '0900000001';
 
 async function agentRepository() {
   const { http, sent } = await signedInRecordingClient(backend.url, AGENT);
-  return { repo: new AddressBookRepositoryIml(http), sent };
+  return { repo: new AddressBookRepositoryIml(http), sent, http };
 }
 
 describe('address-book records', () => {
@@ -122,6 +127,30 @@ describe('AddressBookRepositoryIml', () => {
     expect(sent.at(-1)!.params).toEqual({ gt_id: -1, base_site: 'b2b' });
     expect(failure).toBeInstanceOf(AppErrorModel);
     expect((failure as AppErrorModel).meta?.message).toBe('Không tìm thấy địa chỉ giao hàng');
+  });
+
+  it('registers an address once after a lost reply, and ends on the address the server made', async () => {
+    const { repo, http } = await agentRepository();
+    const count = async () => (await repo.getAddressBookCount(2001)).data?.count;
+    const before = await count();
+    loseReplies(http, { method: 'POST', path: '/gts/address' });
+    const made = await repo.createAddress({
+      gtId: 2001,
+      receiverName: 'Kho Bình Thạnh',
+      receiverPhoneNumber: '0912345670',
+      provinceCode: '79',
+      provinceName: 'Thành phố Hồ Chí Minh',
+      districtCode: '765',
+      districtName: 'Quận Bình Thạnh',
+      wardCode: '26905',
+      wardName: 'Phường 1',
+      street: '12 Bạch Đằng',
+      verificationStatus: 'WAITING',
+      defaultDeliveryAddress: false,
+      images: ['/demo-media/a.jpg', '/demo-media/b.jpg'],
+    });
+    expect(made.data).toBeTruthy();
+    expect(await count()).toBe((before ?? 0) + 1);
   });
 
   it('fails with code 0 and the no-connection text when nothing answers', async () => {

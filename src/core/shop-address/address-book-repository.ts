@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { MetaSchema } from '../http/meta.ts';
 import { ErrorRepositoryMixin } from '../http/protect-rest-api.ts';
 import { readRecord } from '../records/json-record.ts';
+import { requestIdHeaders, sendConfirmed, WriteIntent } from '../writes/write-once.ts';
 import type {
   AddressApprovalListResponse,
   AddressBookCountResponse,
@@ -77,12 +78,25 @@ export class AddressBookRepositoryIml {
     return this.call(() => this.service.getAddressBookDetail(gtId, merchantAddressId));
   }
 
-  createAddress(request: SubmitAddressRequest): Promise<SubmitAddress> {
-    return this.call(() => this.service.createAddress(request));
+  /**
+   * Registers an address; every try of one intent carries its request id. No read tells a new
+   * address from an equal older one, so after a lost reply the same send with the same id is
+   * the read-back (the service answers it with its first answer).
+   */
+  createAddress(request: SubmitAddressRequest, intent = new WriteIntent()): Promise<SubmitAddress> {
+    const send = (requestId: string) => this.service.createAddress(request, requestIdHeaders(requestId));
+    return this.call(() => sendConfirmed(intent, { send, readBack: send }));
   }
 
-  updateAddress(merchantAddressId: number, request: SubmitAddressRequest): Promise<SubmitAddress> {
-    return this.call(() => this.service.updateAddress(merchantAddressId, request));
+  /** Corrects, removes, approves or rejects an address; after a lost reply, as `createAddress`. */
+  updateAddress(
+    merchantAddressId: number,
+    request: SubmitAddressRequest,
+    intent = new WriteIntent(),
+  ): Promise<SubmitAddress> {
+    const send = (requestId: string) =>
+      this.service.updateAddress(merchantAddressId, request, requestIdHeaders(requestId));
+    return this.call(() => sendConfirmed(intent, { send, readBack: send }));
   }
 
   /** Why an approver may refuse an address: the system configuration's list, in its order. */
