@@ -14,11 +14,24 @@ interface KeptAnswer {
   body: ArrayBuffer;
 }
 
+/** A JSON envelope that says, inside a 2xx, that the server failed ("meta": {"code": "5000"}). */
+async function isFaultEnvelope(res: Response): Promise<boolean> {
+  if (!(res.headers.get('content-type') ?? '').includes('application/json')) return false;
+  try {
+    const body = (await res.clone().json()) as { meta?: { code?: unknown } } | null;
+    const code = body?.meta?.code;
+    return (typeof code === 'string' || typeof code === 'number') && /^5\d{2,3}$/.test(String(code));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Answers a repeat of one caller's request id with the first answer, so that a retry after a
  * lost reply never does the work twice. The key is the caller, the method, the path and the id;
  * a repeat that comes while the first is still running waits for it. Answers the caller could
- * not get past (no known caller, 401) and server faults (5xx) are not kept: a retry runs again.
+ * not get past (no known caller, 401) and server faults (5xx, or an envelope's 5xx/5xxx code) are
+ * not kept: a retry runs again.
  */
 export function answerOnce(
   callerOf: (c: BackendRequest) => Promise<string | null>,
@@ -58,7 +71,7 @@ export function answerOnce(
       throw failure;
     }
     const res = c.res;
-    if (res.status >= 500 || res.status === 401) {
+    if (res.status >= 500 || res.status === 401 || (await isFaultEnvelope(res))) {
       answers.delete(key);
       settle(null);
       return;
