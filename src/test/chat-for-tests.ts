@@ -21,7 +21,8 @@ export async function chatClientFor(url: string, phone = '0900000001', Socket?: 
   const platform = new SocketChatPlatform(url, Socket);
   const manager = new FireStoreManager(platform);
   const config = new ChatConfig(url, Env.PROD);
-  const repository = new RepositoryImpl(new SingleDio(manager).dio, config, {
+  const rest = new SingleDio(manager).dio;
+  const repository = new RepositoryImpl(rest, config, {
     os: 'android',
     pushToken: async () => `push-${phone}`,
   });
@@ -33,7 +34,7 @@ export async function chatClientFor(url: string, phone = '0900000001', Socket?: 
     manager,
     repository,
   );
-  return { client, manager, platform };
+  return { client, manager, platform, rest };
 }
 
 /** Tests only: the first value of `stream` that passes `test`. */
