@@ -71,6 +71,7 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
     requestId?: string,
   ): Promise<UploadImageResponse | null> {
     if (!path) return null;
+    // Safe to repeat: a repeated upload stores one more copy that nothing refers to.
     const form = new FormData();
     await this.addPhoto(form, path);
     const headers = requestId ? { ...MULTIPART.headers, ...requestIdHeaders(requestId) } : MULTIPART.headers;

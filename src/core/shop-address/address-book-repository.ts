@@ -126,6 +126,7 @@ export class AddressBookRepositoryIml {
     gtId: number | null | undefined,
     merchantAddressId: number,
   ): Promise<DeliveryAreaInfoResponse> {
+    // Safe to repeat: making the same address the delivery area again changes nothing.
     return this.call(() =>
       this.service.updateDeliveryArea({ gt_id: gtId ?? -1, base_site: baseSite }, merchantAddressId),
     );
