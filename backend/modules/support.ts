@@ -396,6 +396,15 @@ export const support: BackendModule = (ctx: BackendContext) => {
   });
 
   ctx.testHook('GET', '/jira-ticket/uploads', (c) => c.json([...uploadsBy.keys()]));
+  ctx.testHook('GET', '/jira-ticket/tickets', (c) =>
+    c.json(
+      [...tickets.values()].map((t) => ({
+        key: t.key,
+        description: t.description,
+        attachments: t.attachments,
+      })),
+    ),
+  );
 };
 
 /** The key of an account's seeded ticket `n` (1: new, 2: in progress, 3: closed). */
