@@ -177,6 +177,7 @@ describe('the order category inbox', () => {
     await expect.poll(() => background(rows().first())).toBe(PALE_BLUE);
     await loseReplies(page, isCall('PUT', INBOX));
     await markAll.click();
+    await page.getByRole('progressbar', { name: 'Đang tải' }).waitFor();
     await page.getByRole('progressbar', { name: 'Đang tải' }).waitFor({ state: 'detached' });
     await expect.poll(() => markAll.getAttribute('aria-disabled')).toBe('true');
     await expect.poll(() => background(rows().first())).toBe(WHITE);
