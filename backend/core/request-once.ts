@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import type { BackendEnv, BackendRequest } from './context.ts';
+import { GRAPHQL_PATH } from './paths.ts';
 
 /** The header a write's request id comes in (the app's name for it). */
 export const REQUEST_ID_HEADER = 'Idempotency-Key';
@@ -7,11 +8,21 @@ export const REQUEST_ID_HEADER = 'Idempotency-Key';
 const MAX_ID_LENGTH = 200;
 /** Answers kept; the oldest go first (a phone retries within minutes, not days). */
 const MAX_KEPT = 5000;
+/** A larger answer is a read's (a list), not a write's: it is not kept. */
+const MAX_KEPT_BYTES = 64 * 1024;
 
 interface KeptAnswer {
   status: number;
   headers: [string, string][];
   body: ArrayBuffer;
+}
+
+/** A GraphQL query (no mutation): the app gives it a request id too, but it changes nothing. */
+async function isGraphQLRead(c: BackendRequest): Promise<boolean> {
+  if (c.req.path !== GRAPHQL_PATH || !(c.req.header('content-type') ?? '').includes('application/json'))
+    return false;
+  const body = (await c.req.json().catch(() => null)) as { query?: unknown } | null;
+  return typeof body?.query === 'string' && !/\bmutation\b/.test(body.query);
 }
 
 /** A JSON envelope that says, inside a 2xx, that the server failed ("meta": {"code": "5000"}). */
@@ -43,6 +54,7 @@ export function answerOnce(
       return next();
     if (id === '' || id.length > MAX_ID_LENGTH)
       return c.json({ meta: { code: 400, message: 'Mã yêu cầu không hợp lệ' }, data: null }, 400);
+    if (await isGraphQLRead(c)) return next();
     const caller = await callerOf(c);
     // The route itself refuses a request without a signed-in caller.
     if (!caller) return next();
@@ -77,6 +89,11 @@ export function answerOnce(
       return;
     }
     const body = await res.clone().arrayBuffer();
+    if (body.byteLength > MAX_KEPT_BYTES) {
+      answers.delete(key);
+      settle(null);
+      return;
+    }
     settle({ status: res.status, headers: [...res.headers.entries()], body });
   };
   return Object.assign(handler, { clear: () => answers.clear() });
