@@ -10,12 +10,9 @@ const WRITE_METHODS = new Set(['post', 'put', 'patch', 'delete']);
  * retries one intent sets the id itself (`WriteIntent`); a request the client re-sends with
  * the same options (after a token refresh) keeps the id it got.
  */
-export function withRequestId(
-  config: InternalAxiosRequestConfig,
-  newId: () => string = () => crypto.randomUUID(),
-): InternalAxiosRequestConfig {
+function withRequestId(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   if (WRITE_METHODS.has((config.method ?? 'get').toLowerCase()) && !config.headers.has(REQUEST_ID_HEADER))
-    config.headers.set(REQUEST_ID_HEADER, newId());
+    config.headers.set(REQUEST_ID_HEADER, crypto.randomUUID());
   return config;
 }
 
