@@ -483,6 +483,7 @@ const REST: Record<string, Build[]> = {
       };
     },
   ],
+  'GET /sales-app-pellam/v1/gts/reports': [(t) => ({ path: `${S}/gts/reports?gt_id=${t.gtId}` })],
   'GET /sales-app-pellam/v1/gts/detail': [(t) => ({ path: `${S}/gts/detail?gtId=${t.gtId}` })],
   'GET /sales-app-pellam/v1/gts/filters': [() => ({ path: `${S}/gts/filters` })],
   'POST /sales-app-pellam/v1/gts/filters': [

@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -123,8 +123,12 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
 
   // After the injected faults, so that a fault answered in place of the service is not kept.
   const once = answerOnce(async (c) => {
-    const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
-    return user ? String(user.account.id) : null;
+    const token = bearerToken(c.req.header('authorization'));
+    const user = await verifyAccessToken(ctx, token);
+    if (user) return String(user.account.id);
+    // Another service's credential (the chat's ID token): its bearer is the caller; the route
+    // checks it, and a refused try (401) is not kept.
+    return token ? `bearer:${createHash('sha256').update(token).digest('hex')}` : null;
   });
   app.use('*', once);
 

@@ -293,6 +293,15 @@ function wholeQuery(value: string | undefined, min: number): number | null | und
  * that reach it; the delivery area is changed by who orders for the shop.
  */
 export const addressBook: BackendModule = (ctx) => {
+  // A shop's book as the flows check what a write made.
+  ctx.testHook('GET', '/address-book', (c) =>
+    c.json(
+      (bookOf(ctx, Number(c.req.query('gtId'))) ?? []).map((a) => ({
+        id: a.merchant_address_id,
+        name: a.name,
+      })),
+    ),
+  );
   ctx.onReset(() => states.delete(ctx));
   // An address's photos are seen by whoever may see its shop.
   shareStoredFiles(ctx, (ref, account) =>

@@ -894,6 +894,15 @@ export const shops: BackendModule = (ctx) => {
       return { type, code: `${type}-${shop.gtId}`, totalUnitCount: units ?? (shop.gtId % 9) + shop.level };
     };
 
+  // The shops of an owner's phone, as the flows check what a registration made.
+  ctx.testHook('GET', '/shops/of-owner', (c) =>
+    c.json(
+      state.shops
+        .filter((s) => s.phone === c.req.query('phone'))
+        .map((s) => ({ gtId: s.gtId, code: s.code, name: s.name })),
+    ),
+  );
+
   // The app sends the shop id and the coordinates as decimal texts.
   ctx.graphql.adaptVariables((operationName, variables) => {
     if (operationName !== 'onboardGt') return variables;

@@ -107,15 +107,20 @@ export const support: BackendModule = (ctx: BackendContext) => {
   let tickets = new Map<string, Ticket>();
   let next = 1;
 
+  // What the tickets' upload route stored, for the flows that count uploads.
+  let ticketUploads: string[] = [];
+
   function keep(data: Uint8Array<ArrayBuffer>, type: string, ext: string, owner: number): string {
     // A name nobody can guess: a stored file is found only through the reply that named it.
     const ref = `uploads/jira/${randomBytes(16).toString('hex')}.${ext}`;
     keepStoredFile(ctx, ref, { data, type }, owner);
+    ticketUploads.push(ref);
     return ref;
   }
 
   function seed(): void {
     tickets = new Map();
+    ticketUploads = [];
     next = 1;
     const photo = new Uint8Array(readFileSync(join(mediaDir, 'photo-1.jpg'))) as Uint8Array<ArrayBuffer>;
     const clip = new Uint8Array(readFileSync(join(mediaDir, 'clip.webm'))) as Uint8Array<ArrayBuffer>;
@@ -381,6 +386,17 @@ export const support: BackendModule = (ctx: BackendContext) => {
     }));
     return c.json({ meta: OK, data });
   });
+
+  ctx.testHook('GET', '/jira-ticket/uploads', (c) => c.json(ticketUploads));
+  ctx.testHook('GET', '/jira-ticket/tickets', (c) =>
+    c.json(
+      [...tickets.values()].map((t) => ({
+        key: t.key,
+        description: t.description,
+        attachments: t.attachments,
+      })),
+    ),
+  );
 };
 
 /** The key of an account's seeded ticket `n` (1: new, 2: in progress, 3: closed). */

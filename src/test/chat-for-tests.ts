@@ -29,7 +29,8 @@ export async function chatClientFor(
   const platform = new SocketChatPlatform(url, Socket);
   const manager = new FireStoreManager(platform);
   const config = new ChatConfig(url, Env.PROD);
-  const repository = new RepositoryImpl(new SingleDio(manager).dio, config, {
+  const rest = new SingleDio(manager).dio;
+  const repository = new RepositoryImpl(rest, config, {
     os: chatDeviceOs(system),
     pushToken: async () => `push-${phone}`,
   });
@@ -41,7 +42,7 @@ export async function chatClientFor(
     manager,
     repository,
   );
-  return { client, manager, platform };
+  return { client, manager, platform, rest };
 }
 
 /** Tests only: the first value of `stream` that passes `test`. */

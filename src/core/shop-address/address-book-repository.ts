@@ -4,6 +4,7 @@ import { AppErrorModel } from '../http/app-error-model.ts';
 import { MetaSchema } from '../http/meta.ts';
 import { ErrorRepositoryMixin } from '../http/protect-rest-api.ts';
 import { readRecord } from '../records/json-record.ts';
+import { requestIdHeaders, sendConfirmed, WriteIntent } from '../writes/write-once.ts';
 import type {
   AddressApprovalListResponse,
   AddressBookCountResponse,
@@ -90,12 +91,25 @@ export class AddressBookRepositoryIml {
     return this.call(() => this.service.getAddressBookDetail(gtId, merchantAddressId));
   }
 
-  createAddress(request: SubmitAddressRequest): Promise<SubmitAddress> {
-    return this.call(() => this.service.createAddress(request));
+  /**
+   * Registers an address; every try of one intent carries its request id. No read tells a new
+   * address from an equal older one, so after a lost reply the same send with the same id is
+   * the read-back (the service answers it with its first answer).
+   */
+  createAddress(request: SubmitAddressRequest, intent = new WriteIntent()): Promise<SubmitAddress> {
+    const send = (requestId: string) => this.service.createAddress(request, requestIdHeaders(requestId));
+    return this.call(() => sendConfirmed(intent, { send, readBack: send }));
   }
 
-  updateAddress(merchantAddressId: number, request: SubmitAddressRequest): Promise<SubmitAddress> {
-    return this.call(() => this.service.updateAddress(merchantAddressId, request));
+  /** Corrects, removes, approves or rejects an address; after a lost reply, as `createAddress`. */
+  updateAddress(
+    merchantAddressId: number,
+    request: SubmitAddressRequest,
+    intent = new WriteIntent(),
+  ): Promise<SubmitAddress> {
+    const send = (requestId: string) =>
+      this.service.updateAddress(merchantAddressId, request, requestIdHeaders(requestId));
+    return this.call(() => sendConfirmed(intent, { send, readBack: send }));
   }
 
   /** Why an approver may refuse an address: the system configuration's list, in its order. */
@@ -123,6 +137,7 @@ export class AddressBookRepositoryIml {
     gtId: number | null | undefined,
     merchantAddressId: number,
   ): Promise<DeliveryAreaInfoResponse> {
+    // Safe to repeat: making the same address the delivery area again changes nothing.
     return this.call(() =>
       this.service.updateDeliveryArea({ gt_id: gtId ?? -1, base_site: baseSite }, merchantAddressId),
     );

@@ -18,8 +18,7 @@ import type { ARApprovalRouteArgs, ARRegistrationDetailScreenArgs } from '../mod
 import { ARAppBar, ARScreenFrame } from '../views/ar-app-bar.tsx';
 import { ARReplyStandIn, ARSingleRowWidget } from '../views/ar-view-kit.tsx';
 import { useReply } from '../views/use-reply.ts';
-
-const FAILED = 'Có lỗi xảy ra, vui lòng thử lại sau';
+import { WRITE_FAILED_TEXT, writeFailureText } from './write-failure-text.ts';
 
 /** "Xác nhận phê duyệt": true for "Xác nhận", false for "Đóng", nothing for back. */
 export const ARApprovalConfirmDialog = {
@@ -85,14 +84,14 @@ export function ARRegistrationDetailScreen({
       services.loading.hideLoadingPage();
       // A refused decision is no decision: the registration stays as it was.
       if (answer?.meta?.code !== 200) {
-        showSnackBarOnDemand(FAILED, 'ERROR');
+        showSnackBarOnDemand(WRITE_FAILED_TEXT, 'ERROR');
         return;
       }
       showSnackBarOnDemand(done, 'SUCCESS');
       rawNavigator.pop(true);
-    } catch {
+    } catch (failure) {
       services.loading.hideLoadingPage();
-      showSnackBarOnDemand(FAILED, 'ERROR');
+      showSnackBarOnDemand(writeFailureText(failure), 'ERROR');
     }
   };
   const approve = async (limit: number | undefined) => {
