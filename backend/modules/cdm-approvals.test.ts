@@ -68,6 +68,10 @@ describe("the supervisor's approvals", () => {
       status: 400,
       json: { meta: { code: 400, message: 'Cửa hàng đã được giám sát khác xử lý' }, data: null },
     });
+    // What the other supervisor decided is what every later read shows.
+    expect((await call('/cdm/gts/2021')).json.data.gt_approval_detail.status).toBe('APPROVED');
+    const waiting = [...(await waitingPage(1)).gt_approvals, ...(await waitingPage(2)).gt_approvals];
+    expect(waiting.map((a: { id: number }) => a.id)).not.toContain(2021);
     const edit = await call('/cdm/gts/resolve', {
       id: 2003,
       resolution_type: 'UPDATE_APPROVE',

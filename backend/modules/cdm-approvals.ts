@@ -170,11 +170,12 @@ export const cdmApprovals: BackendModule = (ctx) => {
   const startedAt = Math.floor(Date.now() / 1000);
   // Registered one day apart, newest first, so the oldest waiting ones are overdue.
   const seededIds = new Set(seededShops().map((s) => s.gtId));
-  // A shop an agent registered in this session was registered now.
+  // A shop an agent registered in this session carries the time he made it.
   const onboardedAt = (shop: SeededShop, index: number) =>
-    seededIds.has(shop.gtId) || shop.gtId >= FIRST_REGISTRATION_ID
+    shop.registeredAt ??
+    (seededIds.has(shop.gtId) || shop.gtId >= FIRST_REGISTRATION_ID
       ? startedAt - (index + 1) * DAY_SECONDS
-      : startedAt;
+      : startedAt);
   const reachable = (c: BackendRequest) => {
     const account = c.get('user')?.account;
     return withApproval()
@@ -283,7 +284,18 @@ export const cdmApprovals: BackendModule = (ctx) => {
       const found = reachable(c).find(({ shop }) => shop.gtId === body.id);
       if (!found || found.shop.approval!.status !== WAITING)
         return c.json({ meta: NOT_FOUND, data: null }, 404);
-      if (found.shop.gtId === TAKEN_BY_ANOTHER) return c.json({ meta: TAKEN, data: null }, 400);
+      if (found.shop.gtId === TAKEN_BY_ANOTHER) {
+        // The other supervisor's approval is what the server now holds: the request waits no more.
+        found.shop.approval = {
+          status: 'APPROVED',
+          reasonCode: 'APPROVE',
+          reason: null,
+          resolvedId: null,
+          resolvedName: null,
+        };
+        resolvedAt.set(found.shop.gtId, Math.floor(Date.now() / 1000));
+        return c.json({ meta: TAKEN, data: null }, 400);
+      }
       const shop = found.shop;
       if (type === 'UPDATE_APPROVE') {
         const edit = readEdit(body.data);

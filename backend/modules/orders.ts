@@ -687,7 +687,8 @@ export const orders: BackendModule = (ctx) => {
           merchantName: s.merchantName,
           shipmentId: s.shipmentId,
           subTotal: money(subTotalOf(s.lines)),
-          totalShipmentAmount: money(subTotalOf(s.lines) + s.shippingFee),
+          // What checkout called the shipment's amount: its goods; the fee is the next field.
+          totalShipmentAmount: money(subTotalOf(s.lines)),
           totalShippingFee: s.shippingFee,
           wareHouseFullAddress: s.wareHouseFullAddress,
           wareHouseName: s.wareHouseName,
