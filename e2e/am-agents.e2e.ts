@@ -42,13 +42,12 @@ const openAgents = async (page: Page) => {
 };
 
 describe("the area manager's agents", () => {
-  it('lists himself first, opens an agent with his customers, and refreshes quietly on return', async () => {
+  it('lists his agents, not himself, opens one with his customers, and refreshes quietly on return', async () => {
     const { page, lists, saleIds } = await areaManager();
     const list = await openAgents(page);
-    const rows = list.getByRole('listitem').filter({ has: page.getByRole('button') });
-    await rows.first().getByText('Tôi').waitFor();
-    await expect.poll(() => rows.first().textContent()).toContain('Phạm Minh Dũng');
     await list.getByRole('button', { name: 'Gọi Nguyễn Văn An' }).waitFor();
+    expect(await list.getByText('Phạm Minh Dũng').count()).toBe(0);
+    expect(await list.getByText('Tôi', { exact: true }).count()).toBe(0);
 
     await list.getByRole('button', { name: /^Nguyễn Văn An/ }).click();
     const agent = page.getByRole('main', { name: 'Nguyễn Văn An' });

@@ -153,8 +153,7 @@ export const cdmSupervision: BackendModule = (ctx) => {
   });
 
   const agentById = (id: number): Agent | undefined => {
-    // An area manager is on his own list too.
-    const account = accounts.find((a) => a.id === id && (a.role === 'sale' || a.role === 'am'));
+    const account = accounts.find((a) => a.id === id && a.role === 'sale');
     if (account)
       return { id, code: account.code, name: account.name, phone: account.phone, movedAway: false };
     const other = supervisedAgent(id);
@@ -180,13 +179,6 @@ export const cdmSupervision: BackendModule = (ctx) => {
       .filter((id) => ctx.ownership.reachesAccount(account, id))
       .map((id) => agentById(id))
       .filter((a): a is Agent => a !== undefined);
-  };
-
-  /** The agent list: an area manager's starts with himself. */
-  const listedAgentsOf = (c: BackendRequest): Agent[] => {
-    const account = c.get('user')?.account;
-    const own = account?.role === 'am' ? agentById(account.id) : undefined;
-    return own ? [own, ...agentsOf(c)] : agentsOf(c);
   };
 
   const routesOf = (agentId: number): AgentRoute[] => {
@@ -245,7 +237,8 @@ export const cdmSupervision: BackendModule = (ctx) => {
   ctx.routes.get(`${SALES_REST}/cdm/sales`, { roles: SUPERVISORS }, (c) =>
     c.json({
       meta: OK,
-      data: listedAgentsOf(c).map((agent, i) => {
+      // His agents only: the manager is no agent of his own.
+      data: agentsOf(c).map((agent, i) => {
         const routes = routesOf(agent.id);
         return {
           id: agent.id,
@@ -253,8 +246,7 @@ export const cdmSupervision: BackendModule = (ctx) => {
           phone: agent.phone,
           total_routes: routes.length,
           total_gts: routes.reduce((sum, r) => sum + r.shops.length, 0),
-          // The area manager's own entry comes first, at 0; the agents after it in list order.
-          index: agent.id === c.get('user')?.account.id ? 0 : i + 1,
+          index: i + 1,
           list_route_names: routes.map((r) => r.name ?? r.code),
         };
       }),

@@ -1,4 +1,4 @@
-import { AGENT, inBody, owning } from '../core/access.ts';
+import { AGENT, inBody, owning, SHOP_LIST_ROLES } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { operation, type Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -208,8 +208,9 @@ export const engagements: BackendModule = (ctx) => {
     },
   );
 
-  // Only a visit still open counts: after its check-out the agent has none.
-  ctx.routes.get(`${SALES_REST}/agents/engagements/last-activity`, { roles: AGENT }, async (c) => {
+  // Only a visit still open counts: after its check-out the agent has none. Every shop record
+  // asks it, so a sub-distributor or a manager is answered too: he makes no agent visits.
+  ctx.routes.get(`${SALES_REST}/agents/engagements/last-activity`, { roles: SHOP_LIST_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const saleId = user.account.id;

@@ -19,6 +19,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { provideRecentOrders } from '../core/recent-orders.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
+import { waitingWaybillsOf } from '../core/truck-plan-waybills.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { AttemptWindow } from '../identity/attempt-window.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -848,15 +849,12 @@ export const orders: BackendModule = (ctx) => {
     },
   );
 
-  ctx.routes.get(`${SALES_REST}/truck-plan/orders/count`, { roles: AGENT }, async (c) => {
+  // Every order list asks it, the manager's too: each caller's own waybills.
+  ctx.routes.get(`${SALES_REST}/truck-plan/orders/count`, { roles: SHOP_LIST_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    return c.json({
-      meta: OK,
-      // The waybills waiting for the agent are the truck-plan service's; three stand in for them.
-      data: { count: 3 },
-    });
+    return c.json({ meta: OK, data: { count: waitingWaybillsOf(user.account.id) } });
   });
 
   ctx.routes.get(
