@@ -90,6 +90,24 @@ const VIP_TEXTS = [
   ],
 ] as const;
 
+/** The supervisors' sales event: their area's month, on the report page their links open. */
+const AREA_REPORT_TEXTS = [
+  'Báo cáo tháng của khu vực',
+  'Báo cáo doanh số và độ phủ tháng này đã sẵn sàng.',
+] as const;
+const AREA_REPORT_LINK = 'trevik://nuvoquarn/sales-web-service?type=area-report&path=?thang=nay';
+/** The agents' sales event: their KPI, on the home's KPI tab. */
+const KPI_LINK = 'trevik://nuvoquarn/homePage';
+/** What an auditor's or a CDGM's messages are about: the addresses the CDM approved. */
+const ADDRESS_REVIEW_LINK = 'trevik://nuvoquarn/address-book-management';
+const REVIEW_TEXTS = [
+  ['Địa chỉ mới cần kiểm tra', 'CDM vừa duyệt địa chỉ giao hàng mới của cửa hàng, bạn kiểm tra giúp nhé.'],
+  ['Nhắc kiểm tra sổ địa chỉ', 'Còn địa chỉ giao hàng đã duyệt trong tuần chưa được kiểm tra.'],
+] as const;
+/** The roles that read orders: the others get no order messages, which they could not open. */
+const ORDER_READERS: ReadonlySet<string> = new Set(['sale', 'subd', 'cdm', 'am']);
+const isSupervisor = (account: DemoAccount) => account.role === 'cdm' || account.role === 'am';
+
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
 
 function notice(account: DemoAccount, id: number, category: Category, age: number, unread: boolean): Notice {
@@ -99,7 +117,9 @@ function notice(account: DemoAccount, id: number, category: Category, age: numbe
     category === 'ORDER_UPDATE'
       ? ORDER_TEXTS[n % ORDER_TEXTS.length]!
       : category === 'SALE_EVENT'
-        ? EVENT_TEXTS[n % EVENT_TEXTS.length]!
+        ? isSupervisor(account)
+          ? AREA_REPORT_TEXTS
+          : EVENT_TEXTS[n % EVENT_TEXTS.length]!
         : category === 'NEW_PRODUCT'
           ? PRODUCT_TEXTS[0]
           : category === 'UPDATE_PRICE'
@@ -115,7 +135,7 @@ function notice(account: DemoAccount, id: number, category: Category, age: numbe
     extraData.order_code = code;
     extraData.deeplink = `trevik://nuvoquarn/order-detail?order_code=${code}`;
   } else if (category === 'SALE_EVENT') {
-    extraData.deeplink = 'trevik://nuvoquarn/kpi';
+    extraData.deeplink = isSupervisor(account) ? AREA_REPORT_LINK : KPI_LINK;
   }
   return {
     id,
@@ -180,22 +200,51 @@ function supervisorNotices(account: DemoAccount): Notice[] {
     {
       ...common,
       id: account.id * 1000 + 901,
-      title: 'Báo cáo tháng của khu vực',
+      title: AREA_REPORT_TEXTS[0],
       messageType: 'SYSTEM_CORE_ALERT',
       status: 'UNREAD',
       extraData: {
         category: 'SYSTEM_CORE_ALERT',
         nuvo_quarn_noti_type: 'NOTI_LIST',
         mc_message_id: 'mc-area-report',
-        deeplink: 'trevik://nuvoquarn/sales-web-service?type=area-report&path=?thang=nay',
+        deeplink: AREA_REPORT_LINK,
       },
-      message: 'Báo cáo doanh số và độ phủ tháng này đã sẵn sàng.',
+      message: AREA_REPORT_TEXTS[1],
     },
   ];
 }
 
+/** An auditor's or a CDGM's inbox: the addresses waiting for his review, every row opening them. */
+function reviewSeed(account: DemoAccount): Inbox {
+  const base = account.id * 1000;
+  const list = Array.from({ length: 6 }, (_, n): Notice => {
+    const created = nowSeconds() - n * 3 * HOUR - 5 * 60;
+    const category: Category = n % 2 === 0 ? 'VIP_MESSAGE' : 'SYSTEM_CORE_ALERT';
+    const [title, message] = REVIEW_TEXTS[n % REVIEW_TEXTS.length]!;
+    return {
+      id: base + n + 1,
+      userId: account.id,
+      title,
+      messageType: category,
+      topic: `user-${account.id}`,
+      status: n < 2 ? 'UNREAD' : 'READ',
+      createdAt: created,
+      updateAt: created,
+      extraData: {
+        category,
+        nuvo_quarn_noti_type: 'NOTI_LIST',
+        mc_message_id: `mc-${base + n + 1}`,
+        deeplink: ADDRESS_REVIEW_LINK,
+      },
+      message,
+    };
+  });
+  return { list, summaries: new Map(), nextId: base + 300 };
+}
+
 /** 60 notifications, newest first, the third a summary of 55 that holds a summary of its own; then 14 older ones. */
 function seed(account: DemoAccount): Inbox {
+  if (!ORDER_READERS.has(account.role)) return reviewSeed(account);
   const base = account.id * 1000;
   const first = `S${account.id}-1`;
   const nested = `S${account.id}-2`;
