@@ -67,7 +67,8 @@ describe("the supervisor's approvals", () => {
       expect.stringContaining('Duyệt đăng ký ứng vốn'),
     ]);
     const badges = list.getByTestId('approval-badge');
-    expect(await badges.allInnerTexts()).toEqual(['9+', '9+']);
+    // The address book's count is the four its list holds.
+    expect(await badges.allInnerTexts()).toEqual(['9+', '4']);
     await page.screenshot({ path: b.artifact('cdm-approvals.png') });
     const before = asked.count;
 

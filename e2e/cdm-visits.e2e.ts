@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { agentVisited } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -34,6 +35,8 @@ const pickYesterday = (page: Page) => moveDay(page, 1);
 
 describe("the agents' visits", () => {
   it("rejects an agent's call from his view: going back sends nothing, confirming reloads the list", async () => {
+    // The call is the agent's own visit of today.
+    await agentVisited(2001, 20);
     const { page, sent } = await supervisorHome();
     await page.getByRole('tab', { name: 'SA & GT' }).click();
     const tab = page.getByRole('main', { name: 'Quản lý SA & GT' });

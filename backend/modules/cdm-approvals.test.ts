@@ -58,6 +58,14 @@ describe("the supervisor's approvals", () => {
     expect((await call('/cdm/gts/2003')).json.data.gt_approval_detail.meta_data).toBeNull();
   });
 
+  it('counts in each approval service what its list holds', async () => {
+    const services = (await call('/cdm/items-approve')).json.data as { name: string; count: number }[];
+    const count = (name: string) => services.find((s) => s.name === name)?.count;
+    expect(count('Phê duyệt mở mới cửa hàng')).toBe((await waitingPage(1)).pagination.total_records);
+    const addresses = (await call('/gts/stores?page_offset=1&page_size=100')).json.data.pagination;
+    expect(count('Duyệt sổ địa chỉ')).toBe(addresses.total_records);
+  });
+
   it('refuses the request another supervisor took, and corrections with a part missing', async () => {
     const taken = await call('/cdm/gts/resolve', {
       id: 2021,

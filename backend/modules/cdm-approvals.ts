@@ -3,6 +3,7 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { type SeededShop, seededShops } from '../core/seeded-shops.ts';
+import { waitingAddressesOf } from '../core/waiting-addresses.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
 import { shopsOf } from './shops.ts';
 
@@ -43,8 +44,7 @@ const REJECTION_TEXTS: Record<string, string> = {
   REJECT_ADDRESS_NOT_MATCHED: 'Địa chỉ không tồn tại',
 };
 
-/** The other approval services' seeded counts; the shops' count is the live one. */
-const ADDRESS_BOOK_WAITING = 12;
+/** The advance service's seeded count; the shops' and the addresses' are the live ones. */
 const ADVANCE_WAITING = 0;
 
 const GIVEN_NAMES = [
@@ -197,7 +197,7 @@ export const cdmApprovals: BackendModule = (ctx) => {
         {
           image: pictureUrl('shops', 'approval-address-book'),
           name: 'Duyệt sổ địa chỉ',
-          count: ADDRESS_BOOK_WAITING,
+          count: waitingAddressesOf(ctx, c.get('user')!.account),
           deeplink: 'trevik://nuvoquarn/address-book-management',
         },
         {

@@ -1,4 +1,5 @@
 import { inBody, inPath, owning } from '../core/access.ts';
+import { visitsOnDay, vnClock } from '../core/agent-visits.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
@@ -274,15 +275,36 @@ export const cdmSupervision: BackendModule = (ctx) => {
   });
 
   ctx.routes.get(`${SALES_REST}/cdm/sales/:saleId/current-engagement-info`, supervised, (c) => {
-    if (!agentOf(c)) return c.json({ meta: NO_AGENT, data: null }, 404);
+    const agent = agentOf(c);
+    if (!agent) return c.json({ meta: NO_AGENT, data: null }, 404);
+    if (!accounts.some((a) => a.id === agent.id))
+      return c.json({
+        meta: OK,
+        data: {
+          total_calls: 3,
+          from_time: '08:15',
+          to_time: '11:40',
+          datetime: nowSeconds(),
+          current_call: null,
+        },
+      });
+    // An agent who signs in: the visits he made today, as his own views show them.
+    const today = visitsOnDay(ctx, agent.id, Date.now());
+    const open = today.find((v) => v.checkOutAt === null);
+    const ends = today.map((v) => v.checkOutAt ?? v.checkInAt);
     return c.json({
       meta: OK,
       data: {
-        total_calls: 3,
-        from_time: '08:15',
-        to_time: '11:40',
+        total_calls: today.length,
+        from_time: today[0] ? vnClock(today[0].checkInAt) : null,
+        to_time: ends.length > 0 ? vnClock(Math.max(...ends)) : null,
         datetime: nowSeconds(),
-        current_call: null,
+        current_call: open
+          ? {
+              checkin_time: vnClock(open.checkInAt),
+              route_name: shopsOf(ctx).shops.find((s) => s.gtId === open.gtId)?.routeName ?? null,
+            }
+          : null,
       },
     });
   });
