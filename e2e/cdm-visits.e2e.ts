@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { agentVisited } from './agent-visits.ts';
+import { agentVisited, openAgentCalls } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -39,17 +39,7 @@ describe("the agents' visits", () => {
     await agentVisited(2001, 20);
     const { page, sent } = await supervisorHome();
     await page.getByRole('tab', { name: 'SA & GT' }).click();
-    const tab = page.getByRole('main', { name: 'Quản lý SA & GT' });
-    await tab
-      .getByRole('region', { name: 'Nguyễn Văn An' })
-      .getByRole('button', { name: /Nguyễn Văn An/ })
-      .first()
-      .click();
-    await page
-      .getByRole('main', { name: 'Nguyễn Văn An' })
-      .getByRole('button', { name: 'Xem tất cả các Calls' })
-      .click();
-    const calls = page.getByRole('list', { name: 'Danh sách Calls' });
+    const calls = await openAgentCalls(page);
     await calls.getByRole('button', { name: /Tạp hóa Cô Lan/ }).click();
     const detail = page.getByRole('main', { name: 'Check-in/out' });
     await detail.getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();

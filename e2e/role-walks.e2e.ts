@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { agentVisited } from './agent-visits.ts';
+import { agentVisited, openAgentCalls } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { skipProductHints } from './product-hints.ts';
 import { settled } from './settle.ts';
@@ -130,20 +130,8 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
       ['Sản phẩm'],
     );
     await bottomTabs(page).getByRole('tab', { name: 'SA & GT' }).click();
-    await page
-      .getByRole('main', { name: 'Quản lý SA & GT' })
-      .getByRole('region', { name: 'Nguyễn Văn An' })
-      .getByRole('button', { name: /Nguyễn Văn An/ })
-      .first()
-      .click();
-    await page
-      .getByRole('main', { name: 'Nguyễn Văn An' })
-      .getByRole('button', { name: 'Xem tất cả các Calls' })
-      .click();
-    await page
-      .getByRole('list', { name: 'Danh sách Calls' })
-      .getByRole('button', { name: /Tạp hóa Cô Lan/ })
-      .waitFor();
+    const calls = await openAgentCalls(page);
+    await calls.getByRole('button', { name: /Tạp hóa Cô Lan/ }).waitFor();
     await onAppPage('Danh sách Calls');
   });
 
