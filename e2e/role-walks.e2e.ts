@@ -41,16 +41,24 @@ async function signedIn(phone: string) {
   await page.getByRole('tab', { name: 'Hộp thư', exact: true }).waitFor();
   /** The page has come to rest on a page of the app: nothing refused, no error shown, not blank. */
   const onAppPage = async (where: string) => {
-    await expect
-      .poll(() => [...pending].map((r) => (r as { url(): string }).url()), { timeout: 15_000 })
-      .toEqual([]);
-    await settled(page);
-    const text = await page.locator('body').innerText();
+    const rest = async () => {
+      await expect
+        .poll(() => [...pending].map((r) => (r as { url(): string }).url()), { timeout: 15_000 })
+        .toEqual([]);
+      await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
+      await settled(page);
+    };
+    await rest();
+    // A page that loads after a pause (a debounced list) shows its content once it has.
+    const shown = async () => (await page.locator('body').innerText()).trim();
+    await expect.poll(async () => (await shown()).length, { message: where }).toBeGreaterThan(40);
+    await rest();
+    await page.screenshot({ path: b.artifact(`walk-${where.replace(/[^\p{L}\d]+/gu, '-')}.png`) });
+    const text = await shown();
     expect(
       FAULTS.filter((f) => text.includes(f)),
       where,
     ).toEqual([]);
-    expect(text.trim().length, where).toBeGreaterThan(40);
     expect(refused.splice(0), where).toEqual([]);
   };
   return { page, onAppPage };
@@ -74,10 +82,14 @@ async function walkTabs(
   expect(shown.map((t) => t.normalize('NFC').trim())).toEqual(names.map((t) => t.normalize('NFC')));
   for (const name of names.filter((n) => !skip.includes(n))) {
     await bottomTabs(page).getByRole('tab', { name, exact: true }).click();
-    // A tab that asks the pricing area first shows the picker over the bar.
-    const picker = page.getByRole('dialog', { name: 'Chọn khu vực' });
+    // A tab that asks the pricing area first shows its picker over the bar.
+    const picker = page
+      .getByRole('dialog', { name: 'Chọn khu vực' })
+      .or(page.getByRole('dialog', { name: 'Khu vực', exact: true }));
     await onAppPage(name);
     if (await picker.isVisible()) {
+      const province = picker.getByRole('button', { name: 'Thành phố Hồ Chí Minh', exact: true });
+      if (await province.isVisible()) await province.click();
       await picker.getByRole('button', { name: 'Quận 1', exact: true }).click();
       await picker.getByRole('button', { name: 'Phường Bến Nghé', exact: true }).click();
       await picker.waitFor({ state: 'detached' });
@@ -89,9 +101,10 @@ async function walkTabs(
 /** Back to `home` the way a user does: the page's own back button, else the inbox tab. */
 async function backTo(page: Page, home: ReturnType<Page['getByRole']>) {
   for (let i = 0; i < 3 && !(await home.isVisible()); i++) {
-    const back = page.getByRole('button', { name: 'Quay lại' });
+    const back = page.getByRole('button', { name: /^(Quay lại|Đóng)$/ });
     if ((await back.count()) > 0) await back.first().click();
     else await bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }).click();
+    await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
     await settled(page);
   }
   await home.waitFor();
@@ -105,13 +118,13 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
   it.each([
     ['the agent', '0900000001'],
     ['the sub-distributor', '0900000002'],
-  ])('%s: the tabs, the order list and an order message', async (_, phone) => {
+  ])('%s: the tabs, an order message and the KPI message', async (_, phone) => {
     const { page, onAppPage } = await signedIn(phone);
     await walkTabs(page, onAppPage, SALES_TABS);
     const grid = page
       .getByRole('main', { name: 'Hộp thư' })
       .getByRole('list', { name: 'Danh mục thông báo', exact: true });
-    for (const category of ['Đơn hàng']) {
+    for (const category of ['Đơn hàng', 'Sự kiện bán hàng']) {
       await grid.getByRole('button', { name: new RegExp(category) }).click();
       const inbox = page.getByRole('main', { name: category, exact: true });
       await inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button').first().click();
@@ -120,7 +133,7 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
     }
   });
 
-  it("the supervisor: the tabs and his agent's calls, today's visit among them", async () => {
+  it("the supervisor: the tabs, his agent's calls with today's visit, and his inbox", async () => {
     await agentVisited(2001, 20);
     const { page, onAppPage } = await signedIn('0900000003');
     await walkTabs(
@@ -133,6 +146,18 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
     const calls = await openAgentCalls(page);
     await calls.getByRole('button', { name: /Tạp hóa Cô Lan/ }).waitFor();
     await onAppPage('Danh sách Calls');
+    const inboxTab = bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true });
+    await backTo(page, inboxTab);
+    await inboxTab.click();
+    const rows = page
+      .getByRole('main', { name: 'Hộp thư' })
+      .getByRole('list', { name: 'Thông báo' })
+      .getByRole('button');
+    for (const title of ['Báo cáo tháng của khu vực', 'Đơn hàng 4000000001', 'Cửa hàng mới chờ phê duyệt']) {
+      await rows.filter({ hasText: title }).first().click();
+      await onAppPage(title);
+      await backTo(page, rows.first());
+    }
   });
 
   it('the area manager: the tabs, his agents without himself, and an agent', async () => {
@@ -155,7 +180,7 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
     ['the CDGM', '0900000005'],
   ])('%s: the tabs and every kind of inbox message', async (_, phone) => {
     const { page, onAppPage } = await signedIn(phone);
-    await walkTabs(page, onAppPage, ['Trang chủ', 'Work plan', 'SA', 'Sản phẩm', 'Hộp thư'], ['Sản phẩm']);
+    await walkTabs(page, onAppPage, ['Trang chủ', 'Work plan', 'SA', 'Sản phẩm', 'Hộp thư']);
     const inbox = page.getByRole('main', { name: 'Hộp thư' });
     const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
     for (const title of ['Địa chỉ mới cần kiểm tra', 'Nhắc kiểm tra sổ địa chỉ']) {
