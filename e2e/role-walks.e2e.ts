@@ -88,10 +88,18 @@ async function walkTabs(
       .or(page.getByRole('dialog', { name: 'Khu vực', exact: true }));
     await onAppPage(name);
     if (await picker.isVisible()) {
-      const province = picker.getByRole('button', { name: 'Thành phố Hồ Chí Minh', exact: true });
-      if (await province.isVisible()) await province.click();
-      await picker.getByRole('button', { name: 'Quận 1', exact: true }).click();
-      await picker.getByRole('button', { name: 'Phường Bến Nghé', exact: true }).click();
+      // Some pickers open on the provinces, others on the work province's districts (the
+      // manager's is Đà Nẵng).
+      const row = (name: string) => picker.getByRole('button', { name, exact: true });
+      await row('Thành phố Hồ Chí Minh').or(row('Quận 1')).or(row('Quận Hải Châu')).first().waitFor();
+      if (await row('Quận Hải Châu').isVisible()) {
+        await row('Quận Hải Châu').click();
+        await row('Phường Hải Châu I').click();
+      } else {
+        if (await row('Thành phố Hồ Chí Minh').isVisible()) await row('Thành phố Hồ Chí Minh').click();
+        await row('Quận 1').click();
+        await row('Phường Bến Nghé').click();
+      }
       await picker.waitFor({ state: 'detached' });
       await onAppPage(`${name}, khu vực`);
     }
@@ -110,6 +118,21 @@ async function backTo(page: Page, home: ReturnType<Page['getByRole']>) {
   await home.waitFor();
 }
 
+/** The inbox categories of the sales mailbox, the first message of each opened in turn. */
+async function openCategories(page: Page, onAppPage: (where: string) => Promise<void>, categories: string[]) {
+  await bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }).click();
+  const grid = page
+    .getByRole('main', { name: 'Hộp thư' })
+    .getByRole('list', { name: 'Danh mục thông báo', exact: true });
+  for (const category of categories) {
+    await grid.getByRole('button', { name: new RegExp(category) }).click();
+    const inbox = page.getByRole('main', { name: category, exact: true });
+    await inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button').first().click();
+    await onAppPage(category);
+    await backTo(page, grid);
+  }
+}
+
 const SALES_TABS = ['Trang chủ', 'Khách hàng', 'Đơn hàng', 'Sản phẩm', 'Hộp thư'];
 
 describe('every role walks its tabs and the rows named, ending each time on a page of the app', {
@@ -121,16 +144,7 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
   ])('%s: the tabs, an order message and the KPI message', async (_, phone) => {
     const { page, onAppPage } = await signedIn(phone);
     await walkTabs(page, onAppPage, SALES_TABS);
-    const grid = page
-      .getByRole('main', { name: 'Hộp thư' })
-      .getByRole('list', { name: 'Danh mục thông báo', exact: true });
-    for (const category of ['Đơn hàng', 'Sự kiện bán hàng']) {
-      await grid.getByRole('button', { name: new RegExp(category) }).click();
-      const inbox = page.getByRole('main', { name: category, exact: true });
-      await inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button').first().click();
-      await onAppPage(category);
-      await backTo(page, grid);
-    }
+    await openCategories(page, onAppPage, ['Đơn hàng', 'Sự kiện bán hàng']);
   });
 
   it("the supervisor: the tabs, his agent's calls with today's visit, and his inbox", async () => {
@@ -162,12 +176,7 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
 
   it('the area manager: the tabs, his agents without himself, and an agent', async () => {
     const { page, onAppPage } = await signedIn('0900000004');
-    await walkTabs(
-      page,
-      onAppPage,
-      ['Trang chủ', 'Check-in', 'Đơn hàng', 'SA', 'Sản phẩm', 'Hộp thư'],
-      ['Sản phẩm'],
-    );
+    await walkTabs(page, onAppPage, ['Trang chủ', 'Check-in', 'Đơn hàng', 'SA', 'Sản phẩm', 'Hộp thư']);
     await bottomTabs(page).getByRole('tab', { name: 'SA' }).click();
     const list = page.getByRole('list', { name: 'Danh sách SA' });
     await list.getByRole('button', { name: /^Nguyễn Văn An/ }).click();
