@@ -104,6 +104,8 @@ const REVIEW_TEXTS = [
   ['Địa chỉ mới cần kiểm tra', 'CDM vừa duyệt địa chỉ giao hàng mới của cửa hàng, bạn kiểm tra giúp nhé.'],
   ['Nhắc kiểm tra sổ địa chỉ', 'Còn địa chỉ giao hàng đã duyệt trong tuần chưa được kiểm tra.'],
 ] as const;
+const REVIEW_SUMMARY_SIZE = 4;
+const REVIEW_SUMMARY_LOOK = { what: 'nhắc kiểm tra sổ địa chỉ', category: 'SYSTEM_CORE_ALERT' as Category };
 /** The roles that read orders: the others get no order messages, which they could not open. */
 const ORDER_READERS: ReadonlySet<string> = new Set(['sale', 'subd', 'cdm', 'am']);
 const isSupervisor = (account: DemoAccount) => account.role === 'cdm' || account.role === 'am';
@@ -157,19 +159,20 @@ function summaryNotice(
   summaryId: string,
   size: number,
   age: number,
+  look: { what: string; category: Category } = { what: 'cập nhật đơn hàng', category: 'ORDER_UPDATE' },
 ): Notice {
   const created = nowSeconds() - age;
   return {
     id,
     userId: account.id,
-    title: `Tổng hợp ${size} cập nhật đơn hàng`,
-    messageType: 'ORDER_UPDATE',
+    title: `Tổng hợp ${size} ${look.what}`,
+    messageType: look.category,
     topic: `user-${account.id}`,
     status: 'UNREAD',
     createdAt: created,
     updateAt: created,
     extraData: {
-      category: 'ORDER_UPDATE',
+      category: look.category,
       type: 'SUMMARY',
       nuvo_quarn_noti_type: 'NOTI_LIST',
       mc_message_id: `mc-${id}`,
@@ -214,32 +217,46 @@ function supervisorNotices(account: DemoAccount): Notice[] {
   ];
 }
 
-/** An auditor's or a CDGM's inbox: the addresses waiting for his review, every row opening them. */
+function reviewNotice(account: DemoAccount, id: number, n: number, age: number): Notice {
+  const created = nowSeconds() - age;
+  const category: Category = n % 2 === 0 ? 'VIP_MESSAGE' : 'SYSTEM_CORE_ALERT';
+  const [title, message] = REVIEW_TEXTS[n % REVIEW_TEXTS.length]!;
+  return {
+    id,
+    userId: account.id,
+    title,
+    messageType: category,
+    topic: `user-${account.id}`,
+    status: n < 2 ? 'UNREAD' : 'READ',
+    createdAt: created,
+    updateAt: created,
+    extraData: {
+      category,
+      nuvo_quarn_noti_type: 'NOTI_LIST',
+      mc_message_id: `mc-${id}`,
+      deeplink: ADDRESS_REVIEW_LINK,
+    },
+    message,
+  };
+}
+
+/**
+ * An auditor's or a CDGM's inbox: the addresses waiting for his review, every row opening them;
+ * the third gathers the week's earlier reminders.
+ */
 function reviewSeed(account: DemoAccount): Inbox {
   const base = account.id * 1000;
+  const summaryId = `S${account.id}-1`;
   const list = Array.from({ length: 6 }, (_, n): Notice => {
-    const created = nowSeconds() - n * 3 * HOUR - 5 * 60;
-    const category: Category = n % 2 === 0 ? 'VIP_MESSAGE' : 'SYSTEM_CORE_ALERT';
-    const [title, message] = REVIEW_TEXTS[n % REVIEW_TEXTS.length]!;
-    return {
-      id: base + n + 1,
-      userId: account.id,
-      title,
-      messageType: category,
-      topic: `user-${account.id}`,
-      status: n < 2 ? 'UNREAD' : 'READ',
-      createdAt: created,
-      updateAt: created,
-      extraData: {
-        category,
-        nuvo_quarn_noti_type: 'NOTI_LIST',
-        mc_message_id: `mc-${base + n + 1}`,
-        deeplink: ADDRESS_REVIEW_LINK,
-      },
-      message,
-    };
+    const age = n * 3 * HOUR + 5 * 60;
+    return n === 2
+      ? summaryNotice(account, base + n + 1, summaryId, REVIEW_SUMMARY_SIZE, age, REVIEW_SUMMARY_LOOK)
+      : reviewNotice(account, base + n + 1, n, age);
   });
-  return { list, summaries: new Map(), nextId: base + 300 };
+  const grouped = Array.from({ length: REVIEW_SUMMARY_SIZE }, (_, n) =>
+    reviewNotice(account, base + 100 + n, n + 2, 24 * HOUR + n * 60),
+  );
+  return { list, summaries: new Map([[summaryId, grouped]]), nextId: base + 300 };
 }
 
 /** 60 notifications, newest first, the third a summary of 55 that holds a summary of its own; then 14 older ones. */
@@ -403,6 +420,20 @@ export const notifications: BackendModule = (ctx) => {
       notification: { title: added.title, body: added.message },
     });
     return c.json({ delivered, id: added.id, messageId });
+  });
+
+  ctx.testHook('GET', '/notifications/unread', (c) => {
+    const account = findAccountByPhone(accounts, c.req.query('phone') ?? '');
+    if (!account) return c.json({ error: 'Expected ?phone=' }, 400);
+    const list = inboxOf(account).list;
+    return c.json(
+      Object.fromEntries(
+        CATEGORIES.map((type) => [
+          type,
+          list.filter((n) => n.messageType === type && n.status === 'UNREAD').length,
+        ]),
+      ),
+    );
   });
 
   ctx.testHook('POST', '/notifications/clear', async (c) => {
