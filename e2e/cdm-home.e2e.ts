@@ -130,7 +130,7 @@ describe("the supervisor's home", () => {
     const { page } = await supervisorHome();
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
     const picker = page.getByRole('dialog', { name: 'Khu vực' });
-    await picker.getByRole('button', { name: 'Quận 1' }).click();
+    await picker.getByRole('button', { name: 'Quận 1', exact: true }).click();
     await picker.getByRole('button', { name: 'Phường Bến Nghé' }).click();
     await picker.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Sản phẩm', selected: true }).waitFor();
@@ -146,7 +146,7 @@ describe("the supervisor's home", () => {
     const { page } = await supervisorHome();
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
     const picker = page.getByRole('dialog', { name: 'Khu vực' });
-    await picker.getByRole('button', { name: 'Quận 1' }).click();
+    await picker.getByRole('button', { name: 'Quận 1', exact: true }).click();
     await picker.getByRole('button', { name: 'Phường Bến Nghé' }).click();
     await page.getByRole('tab', { name: 'Sản phẩm', selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Trang chủ' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { agentVisited, openAgentCalls } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -34,19 +35,11 @@ const pickYesterday = (page: Page) => moveDay(page, 1);
 
 describe("the agents' visits", () => {
   it("rejects an agent's call from his view: going back sends nothing, confirming reloads the list", async () => {
+    // The call is the agent's own visit of today.
+    await agentVisited(2001, 20);
     const { page, sent } = await supervisorHome();
     await page.getByRole('tab', { name: 'SA & GT' }).click();
-    const tab = page.getByRole('main', { name: 'Quản lý SA & GT' });
-    await tab
-      .getByRole('region', { name: 'Nguyễn Văn An' })
-      .getByRole('button', { name: /Nguyễn Văn An/ })
-      .first()
-      .click();
-    await page
-      .getByRole('main', { name: 'Nguyễn Văn An' })
-      .getByRole('button', { name: 'Xem tất cả các Calls' })
-      .click();
-    const calls = page.getByRole('list', { name: 'Danh sách Calls' });
+    const calls = await openAgentCalls(page);
     await calls.getByRole('button', { name: /Tạp hóa Cô Lan/ }).click();
     const detail = page.getByRole('main', { name: 'Check-in/out' });
     await detail.getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
