@@ -13,6 +13,9 @@ export default defineConfig({
   plugins: [react()],
   define: shared,
   test: {
+    // `.ci/run` runs the files tagged `// @module-tag calendar` again with the clocks set
+    // to a month's last minutes and first, and the machine far from Vietnam's zone.
+    tags: [{ name: 'calendar', description: 'about days, periods, months, countdowns or expiries' }],
     // One worker per two cores: jsdom files are CPU-bound, so on a shared machine more workers
     // only stretch each test towards its time-out, with no gain in wall time. A CI runner has
     // its cores to itself and keeps the default (all but one).

@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
+    // `.ci/run` runs the files tagged `// @module-tag calendar` again with the clocks set
+    // to a month's last minutes and first, and the machine far from Vietnam's zone.
+    tags: [{ name: 'calendar', description: 'about days, periods, months, countdowns or expiries' }],
     name: 'e2e',
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
@@ -11,5 +14,7 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 30_000,
     fileParallelism: false,
+    // A flow's own reading of a day is the phone's: Vietnam's, like the pages it opens.
+    env: { TZ: 'Asia/Ho_Chi_Minh' },
   },
 });
