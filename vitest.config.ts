@@ -27,7 +27,7 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: ['src/test/stated-clock.ts', 'src/test/setup.ts'],
           // Screens that sign in against the in-process backend take a few seconds on a busy
           // runner; a stuck one still fails.
           testTimeout: 20_000,
@@ -41,6 +41,7 @@ export default defineConfig({
           name: 'backend',
           environment: 'node',
           include: ['backend/**/*.test.ts'],
+          setupFiles: ['src/test/stated-clock.ts'],
           testTimeout: 10_000,
         },
       },

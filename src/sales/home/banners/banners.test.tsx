@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BannerHomeRepository } from '../../../banners/data/banner-home-repository.ts';
