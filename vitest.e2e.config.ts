@@ -2,8 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    // `.ci/run` runs the files tagged `// @module-tag calendar` again with the clocks set
-    // to a month's last minutes and first, and the machine far from Vietnam's zone.
+    // `.ci/run` runs the flows tagged `// @module-tag calendar` again with the clocks set to
+    // 23:55 and 00:05 Vietnam time on a month's last day.
     tags: [{ name: 'calendar', description: 'about days, periods, months, countdowns or expiries' }],
     name: 'e2e',
     environment: 'node',

@@ -2,12 +2,18 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
+import { setStandInClockBase } from '../backend/core/calendar.ts';
 import { launchChromium } from './chromium.ts';
 import { backendClockMoved, setBackendClock, statedNow, testHookHeaders } from './test-hook.ts';
 
 const ARTIFACTS = join(import.meta.dirname, '..', 'test-results');
 
 let browser: Browser;
+
+// A run at a stated instant: the flows' own clock starts there too, as the backend's and the
+// pages' do, so that what a flow expects of "today" is the day they show.
+const runClock = inject('clockAt');
+if (runClock !== null) setStandInClockBase(runClock);
 
 /** The zone the phones of the flows are set to, as the app's users' are. */
 const VIETNAM = 'Asia/Ho_Chi_Minh';

@@ -1,4 +1,5 @@
 import { inject } from 'vitest';
+import { holdStandInClock } from '../backend/core/calendar.ts';
 import { TEST_HOOK_HEADER } from '../backend/core/context.ts';
 
 /** The header that opens the flows' backend's test hooks for this run. */
@@ -25,6 +26,8 @@ export async function setBackendClock(at: number | null): Promise<void> {
     body: JSON.stringify({ at }),
   });
   if (!reply.ok) throw new Error(`clock: ${reply.status}`);
+  // The flow's own "now" follows, so what it expects of a day is the day the pages show.
+  holdStandInClock(at);
   clockMoved = at !== null;
 }
 
