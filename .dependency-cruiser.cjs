@@ -1,4 +1,4 @@
-/** Layer check: platform < core < design < common < feature modules < shell. */
+/** Layer check: platform < core < design < common < feature modules < shell; no import circles. */
 const modules = [
   'sales',
   'field',
@@ -81,10 +81,10 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      comment: "No import circle leaves its folder (one inside a folder is that folder's business).",
+      comment: 'No import circle, between folders or inside one: what both ends need has a file of its own.',
       severity: 'error',
-      from: { path: '^src/([^/]+/[^/]+)/' },
-      to: { circular: true, viaSomeNot: '^src/$1/' },
+      from: { path: '^(src|backend)/' },
+      to: { circular: true },
     },
   ],
   options: {

@@ -335,6 +335,7 @@ const REST: Record<string, Build[]> = {
   'GET /sales-app-pellam/v1/truck-plan/orders/count': [
     () => ({ path: `${S}/truck-plan/orders/count?status=INIT` }),
   ],
+  'GET /sales-app-pellam/v1/truck-plan/orders': [() => ({ path: `${S}/truck-plan/orders?status=INIT` })],
   'GET /sales-app-pellam/v1/shipment-orders/check-cancelable': [
     (t) => ({ path: `${S}/shipment-orders/check-cancelable?orderCode=${t.orderCode}&action=all` }),
   ],
@@ -482,6 +483,7 @@ const REST: Record<string, Build[]> = {
       };
     },
   ],
+  'GET /sales-app-pellam/v1/gts/reports': [(t) => ({ path: `${S}/gts/reports?gt_id=${t.gtId}` })],
   'GET /sales-app-pellam/v1/gts/detail': [(t) => ({ path: `${S}/gts/detail?gtId=${t.gtId}` })],
   'GET /sales-app-pellam/v1/gts/filters': [() => ({ path: `${S}/gts/filters` })],
   'POST /sales-app-pellam/v1/gts/filters': [
@@ -505,15 +507,20 @@ const REST: Record<string, Build[]> = {
     (t) => ({ path: `${S}/gts/${t.gtId}/stores/${t.addressId}` }),
   ],
   'POST /sales-app-pellam/v1/gts/address': [
-    (t) => ({ method: 'POST', path: `${S}/gts/address`, body: newAddress(t) }),
+    async (t, caller) => ({
+      method: 'POST',
+      path: `${S}/gts/address`,
+      body: await addressWith(t, caller.phone),
+    }),
   ],
   'PUT /sales-app-pellam/v1/gts/address/:addressId': [
     async (t, caller) => {
       // Each role moves a waiting address its own way; the shop's agent adds one first.
-      const added = await send(OWNER_OF.get(t.gtId)!, {
+      const owner = OWNER_OF.get(t.gtId)!;
+      const added = await send(owner, {
         method: 'POST',
         path: `${S}/gts/address`,
-        body: newAddress(t),
+        body: await addressWith(t, owner),
       });
       const { data } = (await added.json()) as { data: { id: number } };
       const status =
@@ -869,10 +876,25 @@ async function attachmentsOf(caller: Caller): Promise<unknown> {
 
 const sameCall = (a: Call, b: Call) => a.path === b.path && JSON.stringify(a.body) === JSON.stringify(b.body);
 
-function files() {
+/** A new address with two photos the account of `phone` uploaded (the made-up ones where it may not). */
+async function addressWith(t: Target, phone: string) {
+  const reply = await send(phone, {
+    method: 'POST',
+    path: `${S}/files/images/upload`,
+    form: () => photos(2),
+  });
+  const refs = reply.ok ? ((await reply.json()) as { data: string[] }).data : null;
+  return { ...newAddress(t), images: refs ?? newAddress(t).images };
+}
+
+function photos(n: number) {
   const form = new FormData();
-  form.append('files', png(), 'photo.png');
+  for (let i = 0; i < n; i++) form.append('files', png(), `photo-${i}.png`);
   return form;
+}
+
+function files() {
+  return photos(1);
 }
 
 /** Routes anyone may call: sign-in, health, configuration, pictures, the partner's public service. */
@@ -896,6 +918,10 @@ const OPEN_ROUTES = [
   'GET /sales-web/pictures/:file',
   'GET /sales-web/detail-survey/:id/:form?',
   'GET /sales-web/:page',
+  'GET /sales-web/assets/:file',
+  'GET /sales-web/user-guide/detail/:topic',
+  // In test mode only: the flows' check of the bridge.
+  'GET /sales-web/bridge-check',
   // The partner's lending survey; its channels go to the app, which checks the survey's origin.
   'GET /partner/lending-survey/:page',
   'GET /sales-app-mobile-api/catalogue-media/:kind/:file',

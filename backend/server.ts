@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -76,6 +76,25 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
   // Every line is one line, whatever outside text it quotes.
   const log = (line: string) => write(logLine(line));
 
+  const served =
+    options.staticDir && existsSync(options.staticDir)
+      ? { root: options.staticDir, indexHtml: readFileSync(join(options.staticDir, 'index.html'), 'utf8') }
+      : null;
+  // Before every route, so that no reply goes without them: the stand-in's own pages, the app's
+  // files and every service reply. A page that brings its own policy (or referrer rule) keeps
+  // it; any other page gets the app's.
+  if (mode === 'production' || served) {
+    const policy = pagePolicyHeader(served?.indexHtml ?? '');
+    app.use('*', async (c, next) => {
+      await next();
+      const headers = c.res.headers;
+      for (const [name, value] of Object.entries(PAGE_HEADERS))
+        if (!headers.has(name)) headers.set(name, value);
+      if (headers.get('content-type')?.startsWith('text/html') && !headers.has('Content-Security-Policy'))
+        headers.set('Content-Security-Policy', policy);
+    });
+  }
+
   // Only the app's own origin may read replies across origins (and send its credentials).
   const corsOrigins = options.corsOrigins ?? [];
   app.use(
@@ -111,8 +130,12 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
 
   // After the injected faults, so that a fault answered in place of the service is not kept.
   const once = answerOnce(async (c) => {
-    const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
-    return user ? String(user.account.id) : null;
+    const token = bearerToken(c.req.header('authorization'));
+    const user = await verifyAccessToken(ctx, token);
+    if (user) return String(user.account.id);
+    // Another service's credential (the chat's ID token): its bearer is the caller; the route
+    // checks it, and a refused try (401) is not kept.
+    return token ? `bearer:${createHash('sha256').update(token).digest('hex')}` : null;
   });
   app.use('*', once);
 
@@ -211,16 +234,8 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
   ctx.routes.assertAllDeclared();
   ctx.graphql.getSchema();
 
-  if (options.staticDir && existsSync(options.staticDir)) {
-    const root = options.staticDir;
-    const indexHtml = readFileSync(join(root, 'index.html'), 'utf8');
-    const policy = pagePolicyHeader(indexHtml);
-    app.use('*', async (c, next) => {
-      await next();
-      for (const [name, value] of Object.entries(PAGE_HEADERS)) c.res.headers.set(name, value);
-      if (c.res.headers.get('content-type')?.startsWith('text/html'))
-        c.res.headers.set('Content-Security-Policy', policy);
-    });
+  if (served) {
+    const { root, indexHtml } = served;
     // The app's files go out compressed, as any web server would send them to a phone.
     app.use('*', compress());
     app.use('*', serveStatic({ root }));

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './axe.ts';
 import { setUpBrowser } from './browser.ts';
+import { cdmHomeShown, openCdmProfile } from './cdm-home.ts';
 import { closeHints } from './first-use-hints.ts';
 import { skipProductHints } from './product-hints.ts';
 import { SALES_PHONE, signInByCode } from './sign-in-by-code.ts';
@@ -19,10 +20,15 @@ beforeAll(async () => {
     body: JSON.stringify({ gtId: SHOP, lines: [['OF-NAMNGU-500', 1]] }),
   });
   page = await b.newPage();
+  // The new shop's form asks for the position.
+  await page.context().grantPermissions(['geolocation'], { origin: b.appUrl() });
+  await page.context().setGeolocation({ latitude: 10.7769, longitude: 106.7009 });
   await skipProductHints(page, { trayGuide: true });
 });
 afterAll(() => page.context().close());
 
+const mainTab = (name: string) =>
+  page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name });
 const open = (link: string) => page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(link)}`);
 
 // Each screen as the agent reaches it, in order; each row leaves the page on its screen.
@@ -45,10 +51,7 @@ describe('every main screen has no serious or critical accessibility fault, nor 
     [
       'customers',
       async () => {
-        await page
-          .getByRole('tablist', { name: 'Trang chính' })
-          .getByRole('tab', { name: 'Khách hàng' })
-          .click();
+        await mainTab('Khách hàng').click();
         await page
           .getByRole('main', { name: 'Khách hàng' })
           .getByRole('button', { name: /Tạp hóa/ })
@@ -59,10 +62,7 @@ describe('every main screen has no serious or critical accessibility fault, nor 
     [
       'SKU tab',
       async () => {
-        await page
-          .getByRole('tablist', { name: 'Trang chính' })
-          .getByRole('tab', { name: 'Sản phẩm' })
-          .click();
+        await mainTab('Sản phẩm').click();
         await chooseArea(page);
         await page.getByRole('main', { name: 'Sản phẩm' }).getByRole('checkbox').first().waitFor();
       },
@@ -70,20 +70,14 @@ describe('every main screen has no serious or critical accessibility fault, nor 
     [
       'orders',
       async () => {
-        await page
-          .getByRole('tablist', { name: 'Trang chính' })
-          .getByRole('tab', { name: 'Đơn hàng' })
-          .click();
+        await mainTab('Đơn hàng').click();
         await page.getByRole('list', { name: 'Danh sách đơn hàng' }).getByRole('button').first().waitFor();
       },
     ],
     [
       'inbox',
       async () => {
-        await page
-          .getByRole('tablist', { name: 'Trang chính' })
-          .getByRole('tab', { name: 'Hộp thư' })
-          .click();
+        await mainTab('Hộp thư').click();
         await page
           .getByRole('main', { name: 'Hộp thư' })
           .getByRole('list', { name: 'Danh mục thông báo' })
@@ -147,8 +141,169 @@ describe('every main screen has no serious or critical accessibility fault, nor 
           .waitFor();
       },
     ],
+    [
+      'app problem reports',
+      async () => {
+        await page.goto(b.appUrl());
+        await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
+        await page
+          .getByRole('main', { name: 'Tài khoản' })
+          .getByRole('button', { name: 'Báo lỗi ứng dụng' })
+          .click();
+        await page.getByRole('list', { name: 'Danh sách yêu cầu' }).getByRole('button').first().waitFor();
+      },
+    ],
+    [
+      "customer-service case with the order's locked code and phone",
+      async () => {
+        await open('trevik://nuvoquarn/order-detail?order_code=4000000001');
+        await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+        // Seen on the order detail above already.
+        await closeHints(page, { wait: false });
+        await page.getByRole('button', { name: 'Hỗ trợ' }).click();
+        await page.getByRole('button', { name: 'Loại yêu cầu' }).click();
+        await page.getByRole('option', { name: 'Giao hàng chậm' }).click();
+        await page.getByRole('button', { name: 'Chi tiết yêu cầu' }).click();
+        await page.getByRole('option', { name: 'Giao thiếu hàng' }).click();
+        const phone = page.getByRole('textbox', { name: 'Số điện thoại chủ cửa hàng' });
+        await expect.poll(() => phone.inputValue()).not.toBe('');
+        expect(await page.getByRole('textbox', { name: 'Mã đơn hàng' }).isDisabled()).toBe(true);
+      },
+    ],
+    [
+      "new shop's street field",
+      async () => {
+        await page.goto(b.appUrl());
+        await mainTab('Khách hàng').click();
+        await page.getByRole('button', { name: 'Tạo mới' }).click();
+        await page.getByRole('textbox', { name: 'Họ và tên chủ cửa hàng' }).fill('Lê Văn Tư');
+        await page.getByRole('textbox', { name: 'Số điện thoại chủ cửa hàng' }).fill('0987654321');
+        await page.getByRole('button', { name: 'Tiếp tục' }).click();
+        const form = page.getByRole('main', { name: 'Xác nhận cửa hàng' });
+        await form.getByRole('button', { name: 'Địa chỉ cửa hàng' }).click();
+        const picker = page.getByRole('dialog', { name: 'Địa chỉ cửa hàng' });
+        await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
+        await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
+        await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
+        await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).waitFor();
+      },
+    ],
   ])('%s', async (_, reach) => {
     await reach();
     expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+describe("the supervisors' screens: avatar, account and catalogue", () => {
+  let cdm: Page;
+  beforeAll(async () => {
+    cdm = await b.newPage();
+  });
+  afterAll(() => cdm.context().close());
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'home with its avatar',
+      async () => {
+        await cdm.goto(b.appUrl());
+        await signInByCode(cdm, '0900000003');
+        await cdmHomeShown(cdm);
+      },
+    ],
+    [
+      'account page with its back',
+      async () => {
+        await openCdmProfile(cdm);
+        await cdm.getByRole('button', { name: 'Quay lại' }).waitFor();
+      },
+    ],
+    [
+      'catalogue with its area chip',
+      async () => {
+        await cdm.getByRole('button', { name: 'Quay lại' }).click();
+        await cdm.getByRole('tab', { name: 'Sản phẩm' }).click();
+        const picker = cdm.getByRole('dialog', { name: 'Khu vực' });
+        await picker.getByRole('button', { name: 'Quận 1' }).click();
+        await picker.getByRole('button', { name: 'Phường Bến Nghé' }).click();
+        await picker.waitFor({ state: 'detached' });
+        const products = cdm.getByRole('main', { name: 'Sản phẩm' });
+        await products.getByRole('button', { name: /^Khu vực Phường Bến Nghé/ }).waitFor();
+        await cdm.getByTestId('product-list').getByRole('button').first().waitFor();
+      },
+    ],
+  ])('%s', async (_, reach) => {
+    await reach();
+    expect(await seriousViolations(cdm)).toEqual([]);
+  });
+});
+
+describe("the driver's screens", () => {
+  let driver: Page;
+  const bar = () => driver.getByRole('navigation', { name: 'Thanh điều hướng' });
+  beforeAll(async () => {
+    await testHook('/__test__/reset', { method: 'POST' });
+    driver = await b.newPage();
+    await driver.context().grantPermissions(['geolocation']);
+    await driver.context().setGeolocation({ latitude: 10.85, longitude: 106.77 });
+  });
+  afterAll(() => driver.context().close());
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'notification sheet',
+      async () => {
+        await driver.goto(b.appUrl());
+        await signInByCode(driver, '0900000007');
+        await driver
+          .getByRole('dialog', { name: 'NUVOQUARN muốn gửi thông báo cho bạn' })
+          .getByRole('button', { name: 'Mở Cài đặt' })
+          .waitFor();
+      },
+    ],
+    [
+      'route plans',
+      async () => {
+        await driver.getByRole('button', { name: 'Mở Cài đặt' }).click();
+        await bar().getByRole('button', { name: 'Nhận chuyến' }).click();
+        await driver.getByRole('button', { name: /^Chuyến RP7001/ }).waitFor();
+        await driver.getByRole('button', { name: /^Chuyến RP7003/ }).waitFor();
+      },
+    ],
+    [
+      'trip',
+      async () => {
+        await driver.getByRole('button', { name: /^Chuyến RP7003/ }).click();
+        const detail = driver.getByRole('main', { name: 'Thông tin chuyến' });
+        await detail.getByRole('button', { name: /^Mở / }).first().waitFor();
+        // The first-use hint over the first stop is read and closed first.
+        const hint = driver.getByText('Bạn hãy đến kho để');
+        if (await hint.isVisible().catch(() => false)) await driver.mouse.click(200, 150);
+        await hint.waitFor({ state: 'detached' });
+      },
+    ],
+    [
+      'inbox',
+      async () => {
+        await driver.goBack();
+        await bar().getByRole('button', { name: 'Hộp thư' }).click();
+        await driver.getByRole('list', { name: 'Thông báo' }).getByRole('button').first().waitFor();
+      },
+    ],
+    [
+      'trip history',
+      async () => {
+        await bar().getByRole('button', { name: 'Trang chủ' }).click();
+        const hint = driver.getByText('Bấm vào đây để xem hướng dẫn sử dụng nhé!');
+        await hint.waitFor();
+        await driver.mouse.click(5, 300);
+        await hint.waitFor({ state: 'detached' });
+        await driver.getByRole('button', { name: 'Trang cá nhân' }).click();
+        await driver.getByRole('button', { name: 'Lịch sử chuyến' }).click();
+        await driver.getByRole('list', { name: 'Chuyến đã đi' }).getByRole('listitem').first().waitFor();
+      },
+    ],
+  ])('%s', async (_, reach) => {
+    await reach();
+    expect(await seriousViolations(driver)).toEqual([]);
   });
 });

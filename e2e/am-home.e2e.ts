@@ -66,7 +66,7 @@ describe("the area manager's home", () => {
 
   it('opens the account from the avatar, with the guide marked new, and signs out only when confirmed', async () => {
     const page = await areaManagerHome();
-    await page.getByRole('button', { name: 'im_avatar' }).click();
+    await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
     const account = page.getByRole('main', { name: 'Tài khoản' });
     const guide = account.getByRole('button', { name: /Hướng dẫn sử dụng/ });
     await guide.getByText('Mới').waitFor();

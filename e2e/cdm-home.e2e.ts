@@ -166,7 +166,7 @@ describe("the supervisor's home", () => {
     await dialog.getByRole('button', { name: /Bỏ qua/i }).click();
     await dialog.waitFor({ state: 'detached' });
     await account.waitFor();
-    await page.getByRole('button', { name: 'btn_back' }).click();
+    await page.getByTestId('btn_back').click();
     await cdmHomeShown(page);
 
     await signOutOfCdmHome(page);

@@ -8,7 +8,7 @@ export async function cdmHomeShown(page: Page): Promise<void> {
 
 /** The supervisor's account page, from the home's avatar. */
 export async function openCdmProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'im_avatar' }).click();
+  await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
   await page.getByRole('main', { name: 'Tài khoản' }).waitFor();
 }
 

@@ -30,12 +30,10 @@ beforeAll(async () => {
 afterAll(() => page.context().close());
 
 describe('chat sign-in and sign-out', () => {
-  it("registers the agent's device for chat pushes, and takes it off at sign-out", async () => {
+  it("registers the agent's device for chat pushes (a browser is no Android), and takes it off at sign-out", async () => {
     const seen = groupsSeen(page);
     await signInToSalesHome(page, b.appUrl());
-    await expect
-      .poll(devices)
-      .toEqual({ 's-1001': [{ token: expect.stringMatching(/^web-/), os: 'android' }] });
+    await expect.poll(devices).toEqual({ 's-1001': [{ token: expect.stringMatching(/^web-/), os: 'ios' }] });
     await expect.poll(() => seen().length).toBe(8);
     await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
     await page.getByRole('main', { name: 'Tài khoản' }).getByRole('button', { name: 'Đăng xuất' }).click();
@@ -54,6 +52,6 @@ describe('chat sign-in and sign-out', () => {
     await expect.poll(() => seen()).toEqual(['group-channel-2001', 'group-channel-2002']);
     await expect
       .poll(devices)
-      .toMatchObject({ 's-1001': [], 's-1004': [{ token: expect.stringMatching(/^web-/), os: 'android' }] });
+      .toMatchObject({ 's-1001': [], 's-1004': [{ token: expect.stringMatching(/^web-/), os: 'ios' }] });
   });
 });

@@ -81,13 +81,13 @@ describe('a link in the page address', () => {
     const link = 'trevik://driver/route-plans';
     const page = await open(`/?deeplink=${encodeURIComponent(link)}`);
     await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
-    // The intake starts after the first screen and takes the link out of the address.
-    await page.waitForURL((url) => !url.searchParams.has('deeplink'));
 
     await signInByCode(page, DRIVER_PHONE);
     await expect
       .poll(() => page.getByRole('button', { name: 'Nhận chuyến' }).getAttribute('aria-current'))
       .toBe('page');
+    // The intake starts after the role home and takes the link out of the address.
+    await page.waitForURL((url) => !url.searchParams.has('deeplink'));
   });
 
   it.each([
@@ -95,7 +95,6 @@ describe('a link in the page address', () => {
     ['a path the driver part does not know', 'trevik://driver/route-plan?id=7'],
   ])('shows the not-found page for %s, and goes back to the lobby', async (_, link) => {
     const page = await open(`/?deeplink=${encodeURIComponent(link)}`);
-    await page.waitForURL((url) => !url.searchParams.has('deeplink'));
     await signInByCode(page, DRIVER_PHONE);
     await page.getByRole('heading', { name: 'Không tìm thấy nội dung' }).waitFor();
     await page.getByRole('button', { name: 'Quay lại' }).click();

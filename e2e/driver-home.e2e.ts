@@ -70,7 +70,7 @@ describe('the driver home, inbox and profile', () => {
     const page = await signedInDriver();
     await tab(page, 'Hộp thư').click();
     const list = page.getByRole('list', { name: 'Thông báo' });
-    const first = list.getByRole('button', { name: 'Bạn có chuyến mới, chưa đọc' });
+    const first = list.getByRole('button', { name: /^Bạn có chuyến mới\s*, chưa đọc/ });
     await first.waitFor();
     await expect(first.textContent()).resolves.toContain('5 phút trước');
     await list
@@ -93,11 +93,11 @@ describe('the driver home, inbox and profile', () => {
     await page.mouse.click(200, 150);
     await hint.waitFor({ state: 'detached' });
     await page.goBack();
-    await list.getByRole('button', { name: 'Bạn có chuyến mới', exact: true }).waitFor();
+    await list.getByRole('button', { name: /^Bạn có chuyến mới(?!\s*, chưa đọc)/ }).waitFor();
 
     // The dot stays off while the inbox is shown, and lights on another tab.
     await sendInboxPush(page);
-    await list.getByRole('button', { name: 'Chuyến mới vừa tới, chưa đọc' }).waitFor();
+    await list.getByRole('button', { name: /^Chuyến mới vừa tới\s*, chưa đọc/ }).waitFor();
     await expect.poll(() => page.getByRole('img', { name: 'Có thư mới' }).count()).toBe(0);
     await tab(page, 'Trang chủ').click();
     await sendInboxPush(page);

@@ -30,6 +30,19 @@ describe('the driver lobby', () => {
       await page.getByRole('heading', { name: TAB_TITLES[tab] }).waitFor();
     }
     await expect(page.getByText('NUVOQUARN muốn truy cập vị trí của bạn').count()).resolves.toBe(0);
+    const taps = await page.evaluate(() =>
+      window.__analyticsRecorder
+        ?.named('driver_gesture')
+        .filter((e) => e.parameters.object_type === 'bottom_navigation_bar')
+        .map((e) => e.parameters),
+    );
+    expect(taps).toEqual(
+      ['inbox_tab', 'route_plan_tab', 'home_tab'].map((id) => ({
+        gesture: 'tap',
+        object_type: 'bottom_navigation_bar',
+        object_id: id,
+      })),
+    );
   });
 
   it('shows the location guide when the location is refused, and keeps it until it is allowed', async () => {

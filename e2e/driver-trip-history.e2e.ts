@@ -77,7 +77,7 @@ describe('the driver trip history', () => {
     await page.getByRole('button', { name: 'Xong' }).click();
     await asked;
     await page
-      .getByRole('button', { name: `Thời gian: Tháng ${earlier.getMonth() + 1} - ${earlier.getFullYear()}` })
+      .getByRole('button', { name: `Thời gian Tháng ${earlier.getMonth() + 1} - ${earlier.getFullYear()}` })
       .waitFor();
   });
 

@@ -34,19 +34,23 @@ function freePort(): Promise<number> {
 }
 
 /**
- * The port of the sales web pages' origin, built into the app: chosen with the build and kept
- * beside it, so a run that reuses the build serves them where the build expects them.
+ * The ports of the sales web pages' origin and the partner's, built into the app: chosen with the
+ * build and kept beside it, so a run that reuses the build serves them where the build expects them.
  */
-async function salesWebPort(build: boolean): Promise<number> {
-  const kept = join(E2E_DIST, '.sales-web-port');
-  if (!build && existsSync(kept)) return Number(readFileSync(kept, 'utf8'));
-  return freePort();
+async function webPorts(build: boolean): Promise<{ web: number; partner: number }> {
+  const kept = join(E2E_DIST, '.web-ports.json');
+  if (!build && existsSync(kept))
+    return JSON.parse(readFileSync(kept, 'utf8')) as { web: number; partner: number };
+  const web = await freePort();
+  let partner = await freePort();
+  while (partner === web) partner = await freePort();
+  return { web, partner };
 }
 
 /** Builds the app in test mode once and serves it from the local backend for every flow. */
 export default async function setup(project: TestProject) {
   const build = process.env.E2E_SKIP_BUILD !== '1';
-  const webPort = await salesWebPort(build);
+  const ports = await webPorts(build);
   if (build) {
     execFileSync(
       process.execPath,
@@ -54,10 +58,14 @@ export default async function setup(project: TestProject) {
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, VITE_SALES_WEB_BASE_URL: `http://127.0.0.1:${webPort}` },
+        env: {
+          ...process.env,
+          VITE_SALES_WEB_BASE_URL: `http://127.0.0.1:${ports.web}`,
+          VITE_PARTNER_WEB_ORIGINS: `http://127.0.0.1:${ports.partner}`,
+        },
       },
     );
-    writeFileSync(join(E2E_DIST, '.sales-web-port'), String(webPort));
+    writeFileSync(join(E2E_DIST, '.web-ports.json'), JSON.stringify(ports));
   }
   // Every flow signs in from one loopback address within one window, so a deployment's code
   // limits would end the run rather than test anything; the backend tests cover the limits.
@@ -81,7 +89,8 @@ export default async function setup(project: TestProject) {
     clockAt,
     staticDir: E2E_DIST,
     testHookSecret,
-    secondPort: webPort,
+    secondPort: ports.web,
+    thirdPort: ports.partner,
   });
   project.provide('appUrl', backend.url);
   project.provide('testHookSecret', testHookSecret);

@@ -53,6 +53,11 @@ describe("the agent's home tab", () => {
     const tasks = page.getByRole('tabpanel', { name: 'Nhiệm vụ' });
     await tasks.locator('iframe').waitFor();
     await expect.poll(() => asked.some((path) => path.endsWith('/sales-web/task'))).toBe(true);
+    const web = page.frames().find((f) => f.url().includes('/sales-web/task'))!;
+    // The day's tasks from the same figures: the waybills the orders tab counts.
+    await web.getByRole('list', { name: 'Nhiệm vụ' }).getByText('Xác nhận 3 vận đơn').waitFor();
+    expect(await web.getByRole('button', { name: 'Quay lại' }).count()).toBe(0);
+    await page.screenshot({ path: b.artifact('home-tasks.png') });
     await page.getByRole('tab', { name: 'Tiến độ KPI' }).click();
     await page.getByRole('region', { name: 'Tiến độ KPI' }).waitFor();
   });

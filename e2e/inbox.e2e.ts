@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
+import { isCall, loseReplies } from './lost-reply-routes.ts';
 import { pullDown as pullDownFrom } from './pull-down.ts';
 import { openSalesHome } from './sales-home.ts';
 import { testHook } from './test-hook.ts';
@@ -166,6 +167,25 @@ describe('the order category inbox', () => {
     await page.getByRole('progressbar', { name: 'Đang tải' }).waitFor({ state: 'detached' });
     await expect.poll(() => markAll.getAttribute('aria-disabled')).toBe('true');
     expect(await background(rows().first())).toBe(WHITE);
+  });
+
+  it('"Đánh dấu đã đọc" whose reply is lost ends on the read rows the server holds', async () => {
+    for (const title of ['Tin chưa đọc 1', 'Tin chưa đọc 2'])
+      await post('/__test__/notifications/add', { phone: '0900000001', category: 'ORDER_UPDATE', title });
+    const markAll = inbox().getByRole('button', { name: 'Đánh dấu đã đọc' });
+    await expect.poll(() => markAll.getAttribute('aria-disabled')).toBeNull();
+    await expect.poll(() => background(rows().first())).toBe(PALE_BLUE);
+    await loseReplies(page, isCall('PUT', INBOX));
+    await markAll.click();
+    await page.getByRole('progressbar', { name: 'Đang tải' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Đang tải' }).waitFor({ state: 'detached' });
+    await expect.poll(() => markAll.getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => background(rows().first())).toBe(WHITE);
+    const unread = (await (
+      await testHook('/__test__/notifications/unread?phone=0900000001')
+    ).json()) as Record<string, number>;
+    expect(unread.ORDER_UPDATE).toBe(0);
+    expect(await page.getByText('Có lỗi xảy ra, vui lòng thử lại sau').count()).toBe(0);
   });
 
   it('the summary row opens its page: title, time, 50 rows, page 2 once, a nested summary', async () => {

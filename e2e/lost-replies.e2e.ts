@@ -1,7 +1,8 @@
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
+import { isCall, loseReplies } from './lost-reply-routes.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -26,28 +27,6 @@ afterEach(async (ctx) => {
 });
 
 const hookJson = async <T>(path: string) => (await (await testHook(path)).json()) as T;
-
-/**
- * The next `times` requests `matching` reach the server and are handled there, but their
- * replies are lost on the way back (the connection is reset).
- */
-async function loseReplies(page: Page, matching: (r: Request) => boolean, times = 1) {
-  let left = times;
-  await page.route('**/*', async (route: Route) => {
-    if (left > 0 && matching(route.request())) {
-      left--;
-      await route.fetch();
-      await route.abort('connectionreset');
-      return;
-    }
-    await route.fallback();
-  });
-}
-
-const isCall = (method: string, path: string, operationName?: string) => (r: Request) =>
-  r.method() === method &&
-  new URL(r.url()).pathname === path &&
-  (operationName === undefined || (r.postData() ?? '').includes(`"operationName":"${operationName}"`));
 
 /** Every request of the page to `method` `path`, as they leave. */
 function recorded(page: Page, method: string, path: string, operationName?: string) {

@@ -91,7 +91,17 @@ describe('the order list', () => {
     await page.getByRole('button', { name: 'Có 3 vận đơn đang chờ bạn xác nhận' }).click();
     // Full screen, without a bar; the page names itself once loaded.
     await page.getByRole('main', { name: 'Kế hoạch xe tải' }).waitFor();
-    expect(page.frames().some((f) => f.url().endsWith('/sales-web/truck-plan'))).toBe(true);
+    const plan = page.frames().find((f) => f.url().endsWith('/sales-web/truck-plan'))!;
+    // The three waybills the banner counts, each with its shop.
+    const waybills = plan.getByRole('list', { name: 'Vận đơn chờ xác nhận' }).getByRole('listitem');
+    await plan.getByText('Có 3 vận đơn đang chờ bạn xác nhận').waitFor();
+    expect(await waybills.count()).toBe(3);
+    await waybills.filter({ hasText: 'Tạp hóa An Khang' }).waitFor();
+    await page.screenshot({ path: b.artifact('truck-plan.png') });
+    await plan.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('tablist', { name: 'Trạng thái đơn hàng' }).waitFor();
+    await page.getByRole('button', { name: 'Có 3 vận đơn đang chờ bạn xác nhận' }).click();
+    await page.getByRole('main', { name: 'Kế hoạch xe tải' }).waitFor();
     await page.goBack();
     await page.getByRole('tablist', { name: 'Trạng thái đơn hàng' }).waitFor();
   });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { skipProductHints } from './product-hints.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
@@ -32,13 +32,21 @@ describe("the app's content policy", () => {
     const reply = await fetch(b.appUrl());
     const policy = reply.headers.get('content-security-policy') ?? '';
     for (const directive of [
+      "default-src 'self'",
       "script-src 'self'",
       "object-src 'none'",
       "base-uri 'self'",
+      "form-action 'self'",
       "img-src 'self' data: blob:",
+      "connect-src 'self'",
+      "frame-src 'self'",
       "frame-ancestors 'none'",
     ])
       expect(policy).toContain(directive);
+    // The web view frames the sales web pages and the partner's site, and nothing else.
+    const frames = /frame-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
+    expect(frames).toEqual(expect.arrayContaining([inject('secondUrl'), inject('thirdUrl')]));
+    expect(frames).not.toContain('*');
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     // The phone build has no server: the page carries the same policy, less what only a header says.
@@ -57,12 +65,14 @@ describe("the app's content policy", () => {
       const foreign = document.createElement('script');
       foreign.src = 'https://other.example/steal.js';
       document.body.append(foreign);
+      void fetch('https://other.example/beacon').catch(() => {});
     });
     await expect
       .poll(() => violations(page))
       .toEqual([
         { directive: 'script-src-elem', blocked: 'inline' },
         { directive: 'script-src-elem', blocked: 'https://other.example/steal.js' },
+        { directive: 'connect-src', blocked: 'https://other.example/beacon' },
       ]);
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     await page.context().close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { signInByCode as signInWithCode } from './sign-in-by-code.ts';
+import { SALES_PHONE, signInByCode as signInWithCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
@@ -53,6 +53,29 @@ describe('the main client', () => {
     await page.waitForFunction(() =>
       window.__performanceRecorder?.metrics.some((m) => m.url.endsWith('/auth/v1/post-auth')),
     );
+  });
+});
+
+describe('the device registration', () => {
+  it('asks once per sign-in, and every later request carries the one id it gave', async () => {
+    const page = await b.newPage();
+    const registrations: string[] = [];
+    const later = new Set<string>();
+    page.on('request', (r) => {
+      const header = r.headers()['nvq-device-id'] ?? '';
+      if (r.url().endsWith('/auth/v1/post-auth')) registrations.push(header);
+      else if (registrations.length > 0 && r.url().includes('/sales-app-pellam/')) later.add(header);
+    });
+    const given = page.waitForResponse((r) => r.url().endsWith('/auth/v1/post-auth'));
+    await signInByCode(page, SALES_PHONE);
+    const id = ((await (await given).json()) as { data: { device_id: string } }).data.device_id;
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Khách hàng' }).click();
+    await page.getByRole('main', { name: 'Khách hàng' }).getByText('GMV').first().waitFor();
+    // The first start has no id yet; the registration's own reply gives the one id.
+    expect(registrations).toEqual(['']);
+    later.delete('');
+    expect([...later]).toEqual([id]);
   });
 });
 

@@ -29,7 +29,7 @@ const picker = (page: Page) => page.getByRole('dialog', { name: 'Khu vực' });
 
 /** From the avatar to the profile page, its work days loaded. */
 async function openProfile(page: Page, name: string) {
-  await page.getByRole('button', { name: 'im_avatar' }).click();
+  await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
   await profile(page).getByRole('heading', { name }).waitFor();
   await profile(page)
     .getByRole('button', { name: /^Công hưởng lương\s*[\d.]+\/\d+/ })

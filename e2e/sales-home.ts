@@ -19,7 +19,18 @@ export async function openSalesHome(
 
 /** Signs out of the sales home the way the agent does: the avatar, the account page, confirmed. */
 export async function signOutOfSalesHome(page: Page): Promise<void> {
+  await openAccountPage(page);
+  await confirmSignOut(page);
+}
+
+/** The account page, from the sales home's tab bar. */
+export async function openAccountPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
+  await page.getByRole('main', { name: 'Tài khoản' }).waitFor();
+}
+
+/** "Đăng xuất" on the account page, and its confirmation. */
+export async function confirmSignOut(page: Page): Promise<void> {
   await page.getByRole('main', { name: 'Tài khoản' }).getByRole('button', { name: 'Đăng xuất' }).click();
   await page
     .getByRole('alertdialog', { name: 'Xác nhận đăng xuất' })

@@ -45,9 +45,44 @@ describe("the agent's account", () => {
     await expect
       .poll(() => page.frames().some((f) => f.url().includes('/sales-web/user-guide-home')))
       .toBe(true);
-    await page.goBack();
+    const web = () => page.frames().find((f) => f.url().includes('/sales-web/user-guide'))!;
+    // A topic opens inside the guide, and its way back leads to the guide's list.
+    await web()
+      .getByRole('link', { name: /^Xác nhận vận đơn/ })
+      .click();
+    await web().getByRole('heading', { name: 'Xác nhận vận đơn' }).waitFor();
+    await page.screenshot({ path: b.artifact('user-guide-topic.png') });
+    await web().getByRole('link', { name: 'Quay lại' }).click();
+    await web()
+      .getByRole('link', { name: /^Đặt hàng cho cửa hàng/ })
+      .waitFor();
+    await web().getByRole('button', { name: 'Quay lại' }).click();
     await account().getByRole('heading', { name: 'Nguyễn Văn An' }).waitFor();
     await expect.poll(() => guide.getByText('Mới').count()).toBe(0);
+  });
+
+  it('estimates the KPI and the pay of the month in its web page, and back leaves it', async () => {
+    await account()
+      .getByRole('button', { name: /^Dự tính KPI và thưởng/ })
+      .click();
+    await page.getByRole('main', { name: /^(Trang dịch vụ|Dự tính KPI và thưởng)$/ }).waitFor();
+    const web = () => page.frames().find((f) => f.url().includes('/sales-web/kpi-wizard'))!;
+    await expect.poll(() => web() !== undefined).toBe(true);
+    const pay = web().getByRole('region', { name: 'Thu nhập dự tính' });
+    await pay.getByText('Lương cơ bản').waitFor();
+    // The rows add up to the total the page shows.
+    const amounts = (await pay.getByRole('listitem').allTextContents()).map((row) =>
+      Number(row.replace(/^\D*|đ$/g, '').replace(/,/g, '')),
+    );
+    const total = Number((await pay.getByText('Tổng cộng').locator('..').textContent())!.replace(/\D/g, ''));
+    expect(amounts.reduce((sum, n) => sum + n, 0)).toBe(total);
+    await web()
+      .getByRole('region', { name: /^KPI tháng / })
+      .getByText(/^Hoàn thành /)
+      .waitFor();
+    await page.screenshot({ path: b.artifact('kpi-wizard.png') });
+    await web().getByRole('button', { name: 'Quay lại' }).click();
+    await account().getByRole('heading', { name: 'Nguyễn Văn An' }).waitFor();
   });
 
   it('keeps the session on "Bỏ qua" and signs out on "Đăng xuất"', async () => {

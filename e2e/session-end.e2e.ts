@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { signOutOfSalesHome } from './sales-home.ts';
+import { confirmSignOut, openAccountPage } from './sales-home.ts';
 import { SALES_PHONE, signInToSalesHome } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -32,8 +32,12 @@ describe('the end of a session', () => {
     const sessionKeys = Object.keys(signedIn).filter((k) => /NuvoAuth/.test(k));
     expect(sessionKeys).toHaveLength(1);
 
+    // The web build fetches a page's code as it opens (a phone has it on board): the home's later
+    // code has loaded once chat's notices are ready, and the line drops on the account page.
+    await page.locator('html[data-chat-notices="ready"]').waitFor({ state: 'attached' });
+    await openAccountPage(page);
     await page.context().setOffline(true);
-    await signOutOfSalesHome(page);
+    await confirmSignOut(page);
     await page.getByRole('heading', { name: SIGN_IN }).waitFor();
     const left = await storage(page);
     expect(Object.keys(left).filter((k) => /NuvoAuth/.test(k))).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { isCall, loseReplies } from './lost-reply-routes.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -82,18 +83,24 @@ function registrations(page: Page) {
 }
 
 describe('shop registration', () => {
-  it(
-    'registers a new shop without candidates and opens its record',
-    async () => {
+  it.each([
+    ['', false],
+    [', one shop also when the reply is lost after the server made it', true],
+  ])(
+    'registers a new shop without candidates and opens its record%s',
+    async (_, lost) => {
       const page = await ownerPage();
       const sent = registrations(page);
       const confirm = await fillShop(page, { name: 'Nguyễn Văn Tư', phone: '0977000111' });
+      if (lost) await loseReplies(page, isCall('POST', '/sales-app-mobile-api/graphql', 'onboardGt'));
       await confirm.click();
       await page
         .getByText('Tạo tài khoản và xác nhận cửa hàng thành công! Hỗ trợ cửa hàng đặt đơn đầu tiên bạn nhé.')
         .waitFor();
       await page.getByText('Tạp hóa Tư Hải').first().waitFor();
-      expect(sent).toHaveLength(1);
+      const made = (await (await testHook('/__test__/shops/of-owner?phone=0977000111')).json()) as unknown[];
+      expect(made).toHaveLength(1);
+      expect(sent).toHaveLength(lost ? 2 : 1);
       expect(JSON.parse(String(sent[0]?.metaData))).toEqual({ action: 'PASSED' });
       expect(sent[0]).toMatchObject({
         ownerName: 'Nguyễn Văn Tư',
@@ -114,7 +121,7 @@ describe('shop registration', () => {
       page.on('request', (r) => r.url().includes('/gt-duplication/feedback') && feedback.push(r.url()));
       const confirm = await fillShop(page, { name: 'Nguyễn Văn Tư', phone: '0912345678' });
       await confirm.click();
-      const candidates = page.getByRole('main', { name: 'Trùng của hàng' });
+      const candidates = page.getByRole('main', { name: 'Trùng cửa hàng' });
       await candidates.getByText('Tạp hóa Cô Lan').waitFor();
       await candidates.getByRole('button', { name: 'Đóng' }).click();
       await candidates.waitFor({ state: 'detached' });
@@ -179,7 +186,7 @@ describe('shop registration', () => {
       await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
       await confirm.click();
       // The owner's phone meets the shop itself: the agent says it is none of them.
-      const candidates = page.getByRole('main', { name: 'Trùng của hàng' });
+      const candidates = page.getByRole('main', { name: 'Trùng cửa hàng' });
       await candidates.getByRole('button', { name: 'Không trùng tài khoản nào' }).click();
       await page
         .getByRole('alertdialog', { name: 'Tiếp tục mở mới' })

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { isCall, loseReplies } from './lost-reply-routes.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
 
 // Chromium's own test camera, allowed without a prompt.
 const b = setUpBrowser({
@@ -62,6 +64,8 @@ async function takePhoto(page: Page, tile: ReturnType<Page['getByRole']>) {
   expect((await uploaded).status()).toBe(200);
 }
 
+const heldReports = async () => (await (await testHook('/__test__/shop-reports')).json()) as unknown[];
+
 const confirmDialog = (page: Page) =>
   page.getByRole('alertdialog', { name: 'Gửi báo cáo của bạn đến bộ phận kiểm duyệt' });
 
@@ -102,7 +106,7 @@ describe('shop reports', () => {
   );
 
   it(
-    'names the account the shop really uses, never the shop itself; a second report is refused',
+    "names the account the shop really uses, never the shop itself; the agent's second report meets the first",
     async () => {
       const { page, sent } = await onRecord();
       const form = await openReason(page, 'Trùng tài khoản cửa hàng');
@@ -133,8 +137,33 @@ describe('shop reports', () => {
       await takePhoto(page, again.getByRole('button', { name: 'Chụp toàn cảnh cửa hàng' }));
       await again.getByRole('button', { name: 'Gửi', exact: true }).click();
       await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
-      await page.getByText('Cửa hàng đã được báo cáo').waitFor();
-      expect(await again.isVisible()).toBe(true);
+      // The shop waits for one report's review: the agent's own, read back, is the receipt.
+      await page.getByText(SENT).waitFor();
+      await again.waitFor({ state: 'detached' });
+      expect(await heldReports()).toHaveLength(1);
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
+    'a report whose reply is lost ends on its receipt, with the one report the server took',
+    async () => {
+      const { page, sent } = await onRecord();
+      const form = await openReason(page, 'Cửa hàng đã ngừng kinh doanh');
+      await takePhoto(page, form.getByRole('button', { name: 'Chụp ảnh cửa hàng' }).first());
+      const send = form.getByRole('button', { name: 'Gửi', exact: true });
+      await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+      await loseReplies(page, isCall('POST', REPORTS));
+      await send.click();
+      await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByText(SENT).waitFor();
+      await form.waitFor({ state: 'detached' });
+      await record(page).getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
+      expect(await heldReports()).toEqual([
+        expect.objectContaining({ body: expect.objectContaining({ reason_code: 'CLOSED' }) }),
+      ]);
+      expect(sent).toHaveLength(1);
+      expect(await page.getByText('Có lỗi xảy ra', { exact: false }).count()).toBe(0);
     },
     LONG_FLOW_MS,
   );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { isCall, loseReplies } from './lost-reply-routes.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -157,5 +158,36 @@ describe('reporting an app problem', () => {
     await page.getByRole('button', { name: 'Tạo mới' }).click();
     await page.getByRole('heading', { name: 'Tạo yêu cầu mới' }).waitFor();
     expect(await description.inputValue()).toBe('');
+  });
+
+  it('sends a ticket with a photo whose reply is lost: one upload, one ticket, and its detail', async () => {
+    const hook = async <T>(path: string) => (await (await testHook(`/__test__${path}`)).json()) as T;
+    const [uploadsBefore, ticketsBefore] = [
+      (await hook<unknown[]>('/jira-ticket/uploads')).length,
+      (await hook<unknown[]>('/jira-ticket/tickets')).length,
+    ];
+    await chooseCategory();
+    await page.getByRole('textbox', { name: 'Mô tả chi tiết' }).fill('Mất kết nối khi gửi');
+    await page.getByRole('button', { name: 'Thêm ảnh hoặc video' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Thư viện ảnh' });
+    await sheet.getByRole('button', { name: 'Ảnh 1' }).click();
+    await sheet.getByRole('button', { name: 'Chọn (1)' }).click();
+    const send = page.getByRole('button', { name: 'Gửi', exact: true });
+    await expect.poll(() => send.isDisabled()).toBe(false);
+    await loseReplies(page, isCall('POST', '/sales-app-pellam/v1/jira-ticket/issues'));
+    await send.click();
+
+    await page.getByText('Gửi yêu cầu hỗ trợ thành công').waitFor();
+    await page.getByRole('heading', { name: 'Chi tiết yêu cầu' }).waitFor();
+    const made = (await hook<{ key: string; description: string }[]>('/jira-ticket/tickets')).slice(
+      ticketsBefore,
+    );
+    expect(made).toEqual([expect.objectContaining({ description: 'Mất kết nối khi gửi' })]);
+    expect((await hook<unknown[]>('/jira-ticket/uploads')).length - uploadsBefore).toBe(1);
+    await page
+      .getByRole('main', { name: 'Chi tiết yêu cầu' })
+      .getByText(`YCHT-${made[0]!.key}`, { exact: true })
+      .waitFor();
+    expect(await page.getByText('Không có kết nối mạng', { exact: false }).count()).toBe(0);
   });
 });

@@ -11,6 +11,11 @@ const newPage = pagesPerTest(b, 'web-service');
 async function surveyOfShop(): Promise<{ page: Page; frame: () => Frame }> {
   const page = await newPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: b.appUrl() });
+  // The shop's survey tab loads the test-only bridge check in place of the survey.
+  await page.route('**/sales-web/survey?*', (route) => {
+    const asked = new URL(route.request().url());
+    return route.continue({ url: `${asked.origin}/sales-web/bridge-check${asked.search}` });
+  });
   await page.goto(b.appUrl());
   await signInByCode(page, '0900000001');
   await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
@@ -25,7 +30,7 @@ async function surveyOfShop(): Promise<{ page: Page; frame: () => Frame }> {
     .getByRole('button', { name: /Khảo sát/ })
     .click();
   // The page's own title replaces the tab's once it has loaded.
-  await page.getByRole('heading', { name: 'Khảo sát cửa hàng' }).waitFor();
+  await page.getByRole('heading', { name: 'Kiểm tra cầu nối' }).waitFor();
   const frame = () => page.frames().find((f) => f.url().includes('/sales-web/survey'))!;
   return { page, frame };
 }
@@ -74,7 +79,7 @@ describe('a sales web page in the shop record', () => {
     const other = page.getByRole('main', { name: 'Khác' });
     await other.waitFor();
     // The page under "Khác" is still the record: only one page went.
-    await expect.poll(() => page.getByRole('heading', { name: 'Khảo sát cửa hàng' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('heading', { name: 'Kiểm tra cầu nối' }).count()).toBe(0);
     expect(await other.isVisible()).toBe(true);
   });
 

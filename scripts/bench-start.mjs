@@ -1,9 +1,14 @@
 // A benchmark, not a test: cold loads of the production build on a slow phone profile, timing
 // what the user sees. It fails only when the app does not reach a screen at all.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 import {
   buildForProduction,
+  DIST,
   kib,
   launchChromium,
   markOf,
@@ -16,6 +21,7 @@ const { signInByCode } = await tsImport('../e2e/sign-in-by-code.ts', import.meta
 
 const RUNS = 7;
 const PHONE_FIELD_TARGET_MS = 2000;
+const CRITICAL_JS_TARGET_KIB = 160;
 const SALES_PHONE = '0900000001';
 // A mid-range phone on a slow mobile network.
 const CPU_SLOWDOWN = 4;
@@ -52,6 +58,23 @@ async function measure(page, name, load) {
   }, name);
 }
 
+/**
+ * The gzip size of the build's scripts whose requests started before the screen `name` showed:
+ * the JS on that screen's critical path.
+ */
+async function criticalScripts(page, name) {
+  const early = await page.evaluate(
+    (n) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__startMarks[n] && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    name,
+  );
+  const sizes = early.map((path) => gzipSync(readFileSync(join(DIST, path))).length);
+  return { jsGzip: sizes.reduce((sum, size) => sum + size, 0), scripts: early.length };
+}
+
 async function oneRun(browser, { url, codeOf }) {
   const context = await newPhoneContext(browser);
   await context.addInitScript(recordMarks);
@@ -68,7 +91,7 @@ async function oneRun(browser, { url, codeOf }) {
     await cdp.send('Network.clearBrowserCache');
     await throttle(cdp, true);
     const signedIn = await measure(page, 'home', () => page.reload());
-    return { cold, signedIn };
+    return { cold, signedIn: { ...signedIn, ...(await criticalScripts(page, 'home')) } };
   } finally {
     await context.close();
   }
@@ -124,4 +147,8 @@ traffic(
 traffic(
   'signed-in reload to the sales home',
   runs.map((r) => r.signedIn),
+);
+console.log(
+  `  signed-in reload, JS on the critical path: ${kib(median(runs.map((r) => r.signedIn.jsGzip)))} gzip in ` +
+    `${median(runs.map((r) => r.signedIn.scripts))} scripts (median; target: at most ${CRITICAL_JS_TARGET_KIB} KiB)`,
 );

@@ -1,6 +1,7 @@
 // Builds for production, opens it in Chromium from the local backend and prints what the browser
-// loaded until the sign-in page's phone field showed (JS and CSS as gzip, every request), then
-// the lazily loaded chunks the first screen did not need.
+// loaded until the sign-in page's phone field showed (JS and CSS as gzip, every request), what
+// the sign-in page fetched in its first 10 s without input, then the lazily loaded chunks the
+// first screen did not need.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,11 +18,15 @@ import {
 
 const JS_BUDGET_KIB = 150;
 const REQUEST_BUDGET = 12;
+// The sign-in page fetches itself and what "Tiếp tục" needs, nothing a later screen uses.
+const SIGN_IN_WAIT_MS = 10_000;
+const SIGN_IN_REQUEST_BUDGET = 15;
 
 buildForProduction();
 const backend = await serveBuild();
 const browser = await launchChromium();
 let loads;
+let signInRequests;
 try {
   const context = await newPhoneContext(browser);
   await context.addInitScript(recordMarks);
@@ -47,6 +52,9 @@ try {
         return { kind, path: new URL(request.url()).pathname, gzip: body ? gzipSync(body).length : 0 };
       }),
   );
+  // Left alone as a user would while typing the number.
+  await page.waitForTimeout(SIGN_IN_WAIT_MS);
+  signInRequests = requests.map((request) => new URL(request.url()).pathname);
 } finally {
   await browser.close();
   await backend.close();
@@ -62,6 +70,11 @@ console.log(
 console.log(`  CSS  ${kib(css)} gzip`);
 console.log(`  ${loads.length} requests, budget ${REQUEST_BUDGET}`);
 for (const l of loads) console.log(`    ${l.kind.padEnd(10)} ${l.path}${l.gzip ? `  ${kib(l.gzip)}` : ''}`);
+console.log(
+  `The sign-in page, ${SIGN_IN_WAIT_MS / 1000} s without input: ${signInRequests.length} requests, ` +
+    `budget ${SIGN_IN_REQUEST_BUDGET}`,
+);
+for (const path of signInRequests.filter((p) => !loads.some((l) => l.path === p))) console.log(`    ${path}`);
 
 const loaded = new Set(loads.map((l) => l.path.replace(/^\//, '')));
 const lazy = readdirSync(join(DIST, 'assets'))
@@ -74,5 +87,7 @@ for (const f of lazy) console.log(`  ${f}  ${kib(gzipSync(readFileSync(join(DIST
 const faults = [];
 if (js > JS_BUDGET_KIB * 1024) faults.push(`JS over budget by ${kib(js - JS_BUDGET_KIB * 1024)}`);
 if (loads.length > REQUEST_BUDGET) faults.push(`${loads.length - REQUEST_BUDGET} requests over budget`);
+if (signInRequests.length > SIGN_IN_REQUEST_BUDGET)
+  faults.push(`the sign-in page made ${signInRequests.length - SIGN_IN_REQUEST_BUDGET} requests over budget`);
 for (const fault of faults) console.error(fault);
 if (faults.length) process.exit(1);

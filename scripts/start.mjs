@@ -18,6 +18,8 @@ const env = {
   BACKEND_SECOND_PORT: secondPort,
   BACKEND_THIRD_PORT: thirdPort,
   VITE_SALES_WEB_BASE_URL: `http://${host}:${secondPort}`,
+  // The app's page policy lets it frame the partner's site.
+  VITE_PARTNER_WEB_ORIGINS: `http://${host}:${thirdPort}`,
   PORT: appPort,
   BACKEND_MODE: process.env.BACKEND_MODE ?? 'demo',
   // The browser opens the dev server, so sign-in must name that origin, not the backend's.

@@ -1,6 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { DemoRole } from '../identity/accounts.ts';
-import type { BackendApp, BackendEnv, BackendRequest } from './context.ts';
+import type { BackendApp, BackendEnv, BackendRequest } from './backend-env.ts';
 import type { OwnedKind, OwnedRef, Ownership } from './ownership.ts';
 
 /** Roles that take orders for shops. */

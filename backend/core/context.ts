@@ -1,12 +1,11 @@
-import type { Context, Hono } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
-import type { SalesUser } from '../identity/identity-service.ts';
 import type { RouteRegistrar } from './access.ts';
+import type { BackendApp, BackendMode, BackendRequest } from './backend-env.ts';
 import type { FaultInjector } from './fault-injector.ts';
 import type { GraphQLRegistry } from './graphql-registry.ts';
 import type { Ownership } from './ownership.ts';
 
-export type BackendMode = 'test' | 'demo' | 'production';
+export type { BackendApp, BackendEnv, BackendMode, BackendRequest } from './backend-env.ts';
 
 const MODES: readonly BackendMode[] = ['test', 'demo', 'production'];
 
@@ -19,14 +18,6 @@ export function backendModeFromEnv(value: string | undefined): BackendMode {
 
 /** Header carrying the per-run secret of the test hooks. */
 export const TEST_HOOK_HEADER = 'x-test-hook-secret';
-
-export type BackendEnv = {
-  Bindings: { incoming?: { socket?: { remoteAddress?: string } } };
-  /** The caller, once the route's access check has let it through. */
-  Variables: { user?: SalesUser };
-};
-export type BackendApp = Hono<BackendEnv>;
-export type BackendRequest = Context<BackendEnv>;
 
 export interface BackendContext {
   /** For middleware; routes are added through `routes`, which asks who may call each. */

@@ -21,7 +21,7 @@ import {
 import type { DemoAccount } from '../identity/accounts.ts';
 import type { SalesUser } from '../identity/identity-service.ts';
 import { type Access, FORBIDDEN_META, GRAPHQL_FORBIDDEN_CODE, permits } from './access.ts';
-import type { BackendMode } from './context.ts';
+import type { BackendMode } from './backend-env.ts';
 import type { Ownership } from './ownership.ts';
 
 /** Rewrites the variables of a named operation before they are checked. */

@@ -99,13 +99,18 @@ export class Ownership {
     return undefined;
   }
 
+  /** Whose the thing is, or undefined for a thing nobody knows. */
+  ownerOf(ref: OwnedRef): Owner | undefined {
+    if (ref.id === undefined || ref.id === null) return undefined;
+    return this.owners.get(ref.kind)?.(ref.id);
+  }
+
   /**
    * Whether `account` may touch the thing `ref` names. A thing nobody knows is let through, so
    * that the route answers "not found" as it would for anyone.
    */
   reaches(account: DemoAccount, ref: OwnedRef): boolean {
-    if (ref.id === undefined || ref.id === null) return true;
-    const owner = this.owners.get(ref.kind)?.(ref.id);
+    const owner = this.ownerOf(ref);
     if (!owner) return true;
     return 'gtId' in owner
       ? this.reachesShop(account, owner.gtId)

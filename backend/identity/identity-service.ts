@@ -107,6 +107,9 @@ const sameText = (a: string, b: string) => {
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
 };
+/** How many addresses' worth of tries a phone takes in all before it is refused everywhere. */
+const PHONE_CEILING_ADDRESSES = 5;
+const pairKey = (phone: string, address: string) => `${phone} ${address}`;
 const PKCE_VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
 const ACCESS_TOKEN_TYPE = 'at+jwt';
 const CHAT_TOKEN_AUDIENCE = 'chat-custom-token';
@@ -129,14 +132,21 @@ export class IdentityService {
   private sessions = new Map<string, Session>();
   private sessionByRefresh = new Map<string, string>();
   private accessTokens = new Map<string, IssuedAccessToken>();
-  private readonly window = () => this.settings.otpWindowSeconds;
-  private readonly startsByPhone = new AttemptWindow(() => this.settings.otpStartsPerPhone, this.window);
-  private readonly startsByAddress = new AttemptWindow(() => this.settings.otpStartsPerAddress, this.window);
-  private readonly failuresByPhone = new AttemptWindow(() => this.settings.otpFailuresPerPhone, this.window);
-  private readonly failuresByAddress = new AttemptWindow(
-    () => this.settings.otpFailuresPerAddress,
-    this.window,
-  );
+  private readonly sessionEnds: Array<(sessionId: string) => void> = [];
+  /** Attempts counted against `limit` of the settings in windows of the settings' length. */
+  private readonly counted = (limit: (s: IdentitySettings) => number) =>
+    new AttemptWindow(
+      () => limit(this.settings),
+      () => this.settings.otpWindowSeconds,
+    );
+  // A phone's requests and wrong codes count per client address, so that a stranger's tries
+  // lock out only the stranger; the phone's own ceiling is more than one address can reach.
+  private readonly startsByPhoneAddress = this.counted((s) => s.otpStartsPerPhone);
+  private readonly startsByPhone = this.counted((s) => s.otpStartsPerPhone * PHONE_CEILING_ADDRESSES);
+  private readonly startsByAddress = this.counted((s) => s.otpStartsPerAddress);
+  private readonly failuresByPhoneAddress = this.counted((s) => s.otpFailuresPerPhone);
+  private readonly failuresByPhone = this.counted((s) => s.otpFailuresPerPhone * PHONE_CEILING_ADDRESSES);
+  private readonly failuresByAddress = this.counted((s) => s.otpFailuresPerAddress);
 
   reset(): void {
     this.settings = identitySettingsFromEnv();
@@ -146,7 +156,14 @@ export class IdentityService {
     this.sessions.clear();
     this.sessionByRefresh.clear();
     this.accessTokens.clear();
-    for (const w of [this.startsByPhone, this.startsByAddress, this.failuresByPhone, this.failuresByAddress])
+    for (const w of [
+      this.startsByPhoneAddress,
+      this.startsByPhone,
+      this.startsByAddress,
+      this.failuresByPhoneAddress,
+      this.failuresByPhone,
+      this.failuresByAddress,
+    ])
       w.clear();
   }
 
@@ -175,17 +192,22 @@ export class IdentityService {
   /**
    * Sends (here: keeps) a code for the phone, asked from the client `address`. An unknown phone
    * gets the same answers and no usable code, so the endpoint does not tell which numbers have
-   * accounts. Requests are counted per phone and per address; a phone locked for wrong codes
-   * gets no new code until its window ends.
+   * accounts. Requests are counted per phone and address together, per address, and under the
+   * phone's ceiling; a phone locked for wrong codes from this address gets no new code here
+   * until its window ends.
    */
   startOtp(phoneNumber: string, address: string): { account: DemoAccount; code: string } | null {
     const key = internationalPhone(phoneNumber);
+    const pair = pairKey(key, address);
     const wait = Math.max(
+      this.startsByPhoneAddress.retryAfter(pair),
       this.startsByPhone.retryAfter(key),
       this.startsByAddress.retryAfter(address),
+      this.failuresByPhoneAddress.retryAfter(pair),
       this.failuresByPhone.retryAfter(key),
     );
     if (wait > 0) throw tooManyStarts(wait);
+    this.startsByPhoneAddress.record(pair);
     this.startsByPhone.record(key);
     this.startsByAddress.record(address);
     const account = findAccountByPhone(this.accounts, phoneNumber);
@@ -210,9 +232,9 @@ export class IdentityService {
   }
 
   /**
-   * Checks a code. Every wrong answer to a code that was sent counts against the phone and the
-   * client address across codes, so asking for a new code gives no fresh guesses; past the limit
-   * even the right code is refused until the window ends.
+   * Checks a code. Every wrong answer to a code that was sent counts against the phone from this
+   * address, the phone's ceiling and the address, across codes, so asking for a new code gives
+   * no fresh guesses; past a limit even the right code is refused until the window ends.
    */
   async otpGrant(
     username: string,
@@ -222,9 +244,15 @@ export class IdentityService {
     address: string,
   ): Promise<TokenReply> {
     const key = internationalPhone(username);
-    const locked = Math.max(this.failuresByPhone.retryAfter(key), this.failuresByAddress.retryAfter(address));
+    const pair = pairKey(key, address);
+    const locked = Math.max(
+      this.failuresByPhoneAddress.retryAfter(pair),
+      this.failuresByPhone.retryAfter(key),
+      this.failuresByAddress.retryAfter(address),
+    );
     if (locked > 0) throw tooManyFailures(locked);
     const refuse = (description: string) => {
+      this.failuresByPhoneAddress.record(pair);
       this.failuresByPhone.record(key);
       this.failuresByAddress.record(address);
       return new OAuthError('invalid_grant', description, 403);
@@ -311,7 +339,7 @@ export class IdentityService {
     if (!session || session.revoked || session.expiresAt <= Date.now())
       throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
     if (session.refreshHash !== hash) {
-      session.revoked = true;
+      this.end(session);
       throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
     }
     const account = this.accountById(session.accountId)!;
@@ -334,7 +362,24 @@ export class IdentityService {
 
   revokeSession(id: string): void {
     const session = this.sessions.get(id);
-    if (session) session.revoked = true;
+    if (session) this.end(session);
+  }
+
+  /** Whether the session is still open (not revoked, not expired). */
+  sessionLive(id: string): boolean {
+    const session = this.sessions.get(id);
+    return session !== undefined && !session.revoked && session.expiresAt > Date.now();
+  }
+
+  /** Tells `listener` of every session that ends, so that what hangs on it (chat) ends too. */
+  onSessionEnd(listener: (sessionId: string) => void): void {
+    this.sessionEnds.push(listener);
+  }
+
+  private end(session: Session): void {
+    if (session.revoked) return;
+    session.revoked = true;
+    for (const listener of this.sessionEnds) listener(session.id);
   }
 
   /** Ends sessions (their refresh and access tokens): one by refresh token, an account's, or all. */
@@ -349,7 +394,7 @@ export class IdentityService {
           ? s.accountId === account?.id
           : true;
       if (hit && !s.revoked) {
-        s.revoked = true;
+        this.end(s);
         count += 1;
       }
     }
@@ -511,10 +556,10 @@ export class IdentityService {
     }
   }
 
-  /** A short-lived custom token for the chat service's own sign-in. */
-  async chatCustomToken(account: DemoAccount): Promise<string> {
+  /** A short-lived custom token for the chat service's own sign-in, good while the session is. */
+  async chatCustomToken(account: DemoAccount, sessionId: string): Promise<string> {
     const { privateKey, kid } = await this.keys;
-    return new SignJWT({ uid: account.code })
+    return new SignJWT({ uid: account.code, sid: sessionId })
       .setProtectedHeader({ alg: 'RS256', kid, typ: 'JWT' })
       .setSubject(account.code)
       .setAudience(CHAT_TOKEN_AUDIENCE)
@@ -523,14 +568,18 @@ export class IdentityService {
       .sign(privateKey);
   }
 
-  async verifyChatCustomToken(token: string): Promise<DemoAccount | null> {
+  /** The account and sales session a chat custom token was made for, while that session is open. */
+  async verifyChatCustomToken(token: string): Promise<{ account: DemoAccount; sessionId: string } | null> {
     try {
       const { publicKey } = await this.keys;
       const { payload } = await jwtVerify(token, publicKey, {
         algorithms: ['RS256'],
         audience: CHAT_TOKEN_AUDIENCE,
+        requiredClaims: ['sid'],
       });
-      return this.accounts.find((a) => a.code === payload.sub) ?? null;
+      const account = this.accounts.find((a) => a.code === payload.sub);
+      const sessionId = String(payload.sid);
+      return account && this.sessionLive(sessionId) ? { account, sessionId } : null;
     } catch {
       return null;
     }

@@ -59,7 +59,10 @@ export async function requireGraphQLUser(ctx: BackendContext, context: GraphQLCo
   return user;
 }
 
-/** For the chat stand-in: the account a custom token from "/auth/v1/post-auth" was made for. */
+/**
+ * For the chat stand-in: the account and sales session a custom token from "/auth/v1/post-auth"
+ * was made for, while that session is open.
+ */
 export function verifyChatCustomToken(ctx: BackendContext, token: string) {
   return identityOf(ctx).verifyChatCustomToken(token);
 }

@@ -27,10 +27,13 @@ export interface IdentitySettings {
   otpMaxAttempts: number;
   /** Length of the window in which code requests and wrong codes are counted. */
   otpWindowSeconds: number;
-  /** Code requests allowed per phone, and per client address, in one window. */
+  /**
+   * Code requests allowed per phone from one client address (a phone takes five times as many
+   * from all addresses), and per client address over all phones, in one window.
+   */
   otpStartsPerPhone: number;
   otpStartsPerAddress: number;
-  /** Wrong codes allowed per phone, and per client address, in one window, whatever the code. */
+  /** Wrong codes allowed the same ways, in one window, whatever the code. */
   otpFailuresPerPhone: number;
   otpFailuresPerAddress: number;
   codeSeconds: number;

@@ -4,6 +4,7 @@ import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
+import { shareStoredFiles, storedRefOf, uploadedBy } from './media.ts';
 import { shopsOf } from './shops.ts';
 
 const OK = { code: 200, message: 'Thành công' };
@@ -292,7 +293,27 @@ function wholeQuery(value: string | undefined, min: number): number | null | und
  * that reach it; the delivery area is changed by who orders for the shop.
  */
 export const addressBook: BackendModule = (ctx) => {
+  // A shop's book as the flows check what a write made.
+  ctx.testHook('GET', '/address-book', (c) =>
+    c.json(
+      (bookOf(ctx, Number(c.req.query('gtId'))) ?? []).map((a) => ({
+        id: a.merchant_address_id,
+        name: a.name,
+      })),
+    ),
+  );
   ctx.onReset(() => states.delete(ctx));
+  // An address's photos are seen by whoever may see its shop.
+  shareStoredFiles(ctx, (ref, account) =>
+    [...stateOf(ctx).books].some(
+      ([gtId, book]) =>
+        book.some((a) => a.images.some((i) => storedRefOf(i.image_url) === ref)) &&
+        ctx.ownership.reachesShop(account, gtId),
+    ),
+  );
+  /** Photos are files the caller sent through the upload, or the ones the address has already. */
+  const ownPhotos = (images: unknown[], accountId: number, kept: StoredAddress['images'] = []) =>
+    images.every((i) => uploadedBy(ctx, i, accountId) || kept.some((k) => k.image_url === i));
   const area = (gtId: number, baseSite: string) => {
     const book = bookOf(ctx, gtId);
     if (!book) return undefined;
@@ -465,6 +486,7 @@ export const addressBook: BackendModule = (ctx) => {
         !phone ||
         !/^0\d{9}$/.test(phone) ||
         images.length !== 2 ||
+        !ownPhotos(images, user.account.id) ||
         place.some((p) => !p)
       )
         return c.json(BAD_ADDRESS, 400);
@@ -532,11 +554,17 @@ export const addressBook: BackendModule = (ctx) => {
         const name = textOf(body.receiver_name)?.trim();
         const phone = textOf(body.receiver_phone_number);
         const place = ['province_code', 'district_code', 'ward_code', 'street'].map((k) => textOf(body[k]));
-        if (!name || !phone || !/^0\d{9}$/.test(phone) || place.some((p) => !p))
-          return c.json(BAD_ADDRESS, 400);
         const images = Array.isArray(body.images)
           ? body.images.filter((i) => typeof i === 'string' && i)
           : [];
+        if (
+          !name ||
+          !phone ||
+          !/^0\d{9}$/.test(phone) ||
+          place.some((p) => !p) ||
+          !ownPhotos(images, user.account.id, found.images)
+        )
+          return c.json(BAD_ADDRESS, 400);
         found.name = name;
         found.phone = phone;
         const [province, district, ward, street] = place as [string, string, string, string];

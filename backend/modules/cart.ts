@@ -10,7 +10,7 @@ import { merchantLogoOf, type SeededOffer, seededMerchants, seededOffers } from 
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import type { DemoRole } from '../identity/accounts.ts';
 import { requireGraphQLUser, type SalesUser } from '../identity/index.ts';
-import { shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 export interface CartShop {
   gtId: number;

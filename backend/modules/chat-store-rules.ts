@@ -192,7 +192,30 @@ export function groupUpdateRefusal(uid: string, before: Json, after: Json): stri
   return null;
 }
 
-/** Why a new message is refused, or null: from a member, as the caller, well formed. */
+/** What the app shows of a message's sender: taken from the sender's own entry in the group. */
+const SENDER_DISPLAY_FIELDS = ['display_name', 'profile_url', 'meta_data'] as const;
+
+const memberOf = (group: Json | undefined, uid: string): Json | undefined =>
+  (Array.isArray(group?.members) ? group.members : []).find((m): m is Json => isObject(m) && m.uid === uid);
+
+/**
+ * The message as it is kept: its sender's display fields filled from the sender's own entry in
+ * the group, whatever the writer left out.
+ */
+export function withOwnSender(group: Json | undefined, data: Json): Json {
+  const by = data.created_by;
+  const own = isObject(by) && typeof by.uid === 'string' ? memberOf(group, by.uid) : undefined;
+  if (!isObject(by) || !own) return data;
+  return {
+    ...data,
+    created_by: { ...by, ...Object.fromEntries(SENDER_DISPLAY_FIELDS.map((k) => [k, own[k] ?? null])) },
+  };
+}
+
+/**
+ * Why a new message is refused, or null: from a member, as the caller (display fields left
+ * empty or the caller's own), well formed.
+ */
 export function messageRefusal(
   uid: string,
   messageId: string,
@@ -201,6 +224,12 @@ export function messageRefusal(
 ): string | null {
   if (!isMember(group, uid)) return 'permission-denied';
   if (!isObject(data.created_by) || data.created_by.uid !== uid) return 'permission-denied';
+  const own = memberOf(group, uid);
+  const by = data.created_by;
+  if (
+    SENDER_DISPLAY_FIELDS.some((k) => by[k] !== undefined && by[k] !== null && !same(by[k], own?.[k] ?? null))
+  )
+    return 'permission-denied';
   if (data.message_id !== messageId) return 'invalid-argument';
   if (typeof data.type !== 'string' || !MESSAGE_TYPES.has(data.type)) return 'invalid-argument';
   if (!Number.isInteger(data.created_at)) return 'invalid-argument';

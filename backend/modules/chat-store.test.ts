@@ -60,6 +60,100 @@ describe('the chat store', () => {
     socket.close();
   });
 
+  it("keeps a message's sender as the sender's own entry: a shop's name in its display fields is refused", async () => {
+    const { call, socket } = await storeAs('0900000009');
+    const path = (id: string) => `chat-message/group-channel-5001/message/${id}`;
+    const write = (id: string, data: unknown) =>
+      call({ op: 'commit', writes: [{ kind: 'set', path: path(id), data }] });
+    const posing = {
+      uid: 's-1009',
+      display_name: 'Tạp hóa Hòa Khánh',
+      meta_data: { private_name: 'Tạp hóa Hòa Khánh' },
+    };
+    expect((await write('m-pose', { ...message('m-pose', 's-1009'), created_by: posing })).error).toBe(
+      'permission-denied',
+    );
+    const plain = { ...message('m-own', 's-1009'), created_by: { uid: 's-1009', display_name: null } };
+    expect((await write('m-own', plain)).error).toBeUndefined();
+    const stored = (await call({ op: 'get', path: path('m-own') })).result as {
+      data: { created_by: unknown };
+    };
+    expect(stored.data.created_by).toMatchObject({
+      uid: 's-1009',
+      display_name: 'Trương Minh Phúc',
+      meta_data: null,
+    });
+    // The app's retry of what it sent is the same message.
+    expect((await write('m-own', plain)).error).toBeUndefined();
+    socket.close();
+  });
+
+  it('takes as the last message only a message of the group the caller wrote', async () => {
+    const { call, socket } = await storeAs('0900000009');
+    const group = 'chat-group/group-channel-5001';
+    const last = (data: unknown, writes: unknown[] = []) =>
+      call({
+        op: 'commit',
+        writes: [
+          ...writes,
+          { kind: 'update', path: group, data: { last_message: data, modified_at: Date.now() } },
+        ],
+      });
+    const made = { ...message('m-last', 's-1009'), message: 'Đơn đã giao' };
+    expect((await last({ ...message('m-none', 's-1009'), message: 'Đã chuyển khoản 50 triệu' })).error).toBe(
+      'permission-denied',
+    );
+    // In the same commit as the message, with another text than the message's: the message's own.
+    const withIt = [{ kind: 'set', path: 'chat-message/group-channel-5001/message/m-last', data: made }];
+    expect((await last({ ...made, message: 'Đã chuyển khoản 50 triệu' }, withIt)).error).toBeUndefined();
+    const kept = (await call({ op: 'get', path: group })).result as {
+      data: { last_message: Record<string, unknown> };
+    };
+    expect(kept.data.last_message).toMatchObject({ message_id: 'm-last', message: 'Đơn đã giao' });
+    expect(kept.data.last_message.created_by).toMatchObject({ display_name: 'Trương Minh Phúc' });
+    // A message the shop wrote is not the caller's to name.
+    const shops = (
+      await call({ op: 'query', collection: 'chat-message/group-channel-5001/message', constraints: [] })
+    ).result as Array<{ data: { message_id: string; created_by: { uid: string } } }>;
+    const theirs = shops.find((m) => m.data.created_by.uid === 'v-5001')!.data;
+    expect((await last(theirs)).error).toBe('permission-denied');
+    socket.close();
+  });
+
+  it("ends the chat sign-in with the app's sign-out: its ID token and connections stop at once", async () => {
+    const rest = (token: string) =>
+      fetch(`${backend.url}${CHAT_REST_PATH}/files?file_paths=x`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+    // The app tells the store it signs out.
+    const told = await storeAs('0900000009');
+    expect((await rest(told.idToken)).status).toBe(200);
+    await told.call({ op: 'signOut' });
+    expect((await rest(told.idToken)).status).toBe(401);
+    expect((await told.call({ op: 'resume', idToken: told.idToken })).error).toBe('unauthenticated');
+    told.socket.close();
+
+    // The sign-out ends the sales session at the identity stand-in: that reaches the chat too.
+    const open = await storeAs('0900000009');
+    const answers: Array<{ listen?: number; error?: string; docs?: unknown[] }> = [];
+    open.socket.addEventListener('message', (e) => answers.push(JSON.parse(String(e.data))));
+    const answered = (test: (a: (typeof answers)[number]) => boolean) =>
+      expect.poll(() => answers.some((a) => a.listen === 7 && test(a))).toBe(true);
+    open.socket.send(JSON.stringify({ op: 'listen', listen: 7, path: 'chat-group/group-channel-5001' }));
+    await answered((a) => Array.isArray(a.docs));
+    await fetch(`${backend.url}/__test__/identity/revoke`, {
+      method: 'POST',
+      body: JSON.stringify({ phone: '0900000009' }),
+    });
+    await answered((a) => a.error === 'unauthenticated');
+    expect((await rest(open.idToken)).status).toBe(401);
+    expect((await open.call({ op: 'get', path: 'chat-group/group-channel-5001' })).error).toBe(
+      'unauthenticated',
+    );
+    expect((await open.call({ op: 'resume', idToken: open.idToken })).error).toBe('unauthenticated');
+    open.socket.close();
+  });
+
   it('answers the chat REST service only with a chat ID token, for members only', async () => {
     const { idToken, socket } = await storeAs('0900000009');
     const rest = (path: string, token: string, init: RequestInit = {}) =>

@@ -2,8 +2,9 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { WSContext } from 'hono/ws';
 import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { formLimit } from '../core/form-limit.ts';
 import { drawPicture } from '../core/pictures.ts';
-import { verifyChatCustomToken } from '../identity/index.ts';
+import { identityOf, verifyChatCustomToken } from '../identity/index.ts';
 import {
   type Constraint,
   GROUPS,
@@ -20,6 +21,7 @@ import {
   readConstraints,
   runQuery,
   USERS,
+  withOwnSender,
 } from './chat-store-rules.ts';
 import { sniffFileType } from './file-signature.ts';
 import { deliverPush } from './push.ts';
@@ -58,6 +60,9 @@ interface Listener {
 interface Session {
   ws: WSContext;
   uid: string | null;
+  /** The ID token the connection signed in with, and the sales session behind it. */
+  idToken: string | null;
+  salesSession: string | null;
   listeners: Map<number, Listener>;
 }
 
@@ -79,7 +84,7 @@ class ChatStore {
   sessions = new Set<Session>();
   devices = new Map<string, Array<{ token: string; os: string }>>();
   files = new Map<string, StoredFile>();
-  idTokens = new Map<string, { uid: string; expires: number }>();
+  idTokens = new Map<string, { uid: string; expires: number; salesSession: string }>();
   readonly urlKey = randomBytes(32);
 
   group = (id: string) => this.docs.get(`${GROUPS}/${id}`)?.data;
@@ -384,17 +389,29 @@ function commit(store: ChatStore, uid: string, writes: Write[]): string | null {
       const next = w.kind === 'update' ? { ...before, ...w.data } : w.data;
       const refused = groupUpdateRefusal(uid, before, next);
       if (refused) return refused;
+      if (JSON.stringify(before.last_message) !== JSON.stringify(next.last_message)) {
+        // The last message is a message of the group the caller wrote (in this commit or before
+        // it), kept as it was stored: never a text of the writer's own making.
+        const id = isObject(next.last_message) ? next.last_message.message_id : undefined;
+        const messagePath = `${MESSAGES}/${path.groupId}/${MESSAGE_SUB}/${String(id)}`;
+        const written =
+          typeof id === 'string' ? (after.get(messagePath) ?? store.docs.get(messagePath)?.data) : undefined;
+        if (!isObject(written?.created_by) || written.created_by.uid !== uid) return 'permission-denied';
+        next.last_message = written;
+      }
       after.set(w.path, next);
     } else {
+      const group = store.group(path.groupId);
+      const kept = withOwnSender(group, w.data);
       // Messages are written once; the same message again (a retry) changes nothing.
       if (before) {
-        if (w.kind === 'set' && JSON.stringify(before) === JSON.stringify(w.data)) continue;
+        if (w.kind === 'set' && JSON.stringify(before) === JSON.stringify(kept)) continue;
         return 'permission-denied';
       }
       if (w.kind === 'update') return 'not-found';
-      const refused = messageRefusal(uid, path.messageId, store.group(path.groupId), w.data);
+      const refused = messageRefusal(uid, path.messageId, group, w.data);
       if (refused) return refused;
-      after.set(w.path, w.data);
+      after.set(w.path, kept);
     }
   }
   let changed = false;
@@ -420,23 +437,43 @@ export const chatStore: BackendModule = (ctx) => {
     store.notify();
   });
 
-  const uidOfIdToken = (header: string | undefined) => {
-    const token = header?.startsWith('Bearer ') ? header.slice(7) : '';
+  // A chat sign-in lasts as long as the sales session it came from: the app's sign-out (which
+  // ends that session) ends the chat user's ID tokens and connections at once.
+  const identity = identityOf(ctx);
+  const idTokenEntry = (token: string) => {
     const entry = store.idTokens.get(token);
-    return entry && entry.expires > Date.now() ? entry.uid : null;
+    return entry && entry.expires > Date.now() && identity.sessionLive(entry.salesSession)
+      ? entry
+      : undefined;
   };
-  const issueIdToken = (uid: string) => {
+  const uidOfIdToken = (header: string | undefined) =>
+    idTokenEntry(header?.startsWith('Bearer ') ? header.slice(7) : '')?.uid ?? null;
+  const issueIdToken = (uid: string, salesSession: string) => {
     const idToken = randomBytes(24).toString('base64url');
-    store.idTokens.set(idToken, { uid, expires: Date.now() + ID_TOKEN_MS });
+    store.idTokens.set(idToken, { uid, expires: Date.now() + ID_TOKEN_MS, salesSession });
     return idToken;
   };
+  const signOut = (session: Session) => {
+    if (session.idToken) store.idTokens.delete(session.idToken);
+    session.uid = null;
+    session.idToken = null;
+    session.salesSession = null;
+    for (const listener of session.listeners.values())
+      send(session.ws, { listen: listener.id, error: 'unauthenticated' });
+    session.listeners.clear();
+  };
+  identity.onSessionEnd((salesSession) => {
+    for (const [token, entry] of store.idTokens)
+      if (entry.salesSession === salesSession) store.idTokens.delete(token);
+    for (const session of store.sessions) if (session.salesSession === salesSession) signOut(session);
+  });
 
   // The connection authenticates itself inside: the sales session is not the chat one.
   const socket = ctx.upgradeWebSocket(() => {
     let session: Session | null = null;
     return {
       onOpen(_event, ws) {
-        session = { ws, uid: null, listeners: new Map() };
+        session = { ws, uid: null, idToken: null, salesSession: null, listeners: new Map() };
         store.sessions.add(session);
       },
       async onMessage(event, ws) {
@@ -463,22 +500,30 @@ export const chatStore: BackendModule = (ctx) => {
 
   async function handle(session: Session, m: Json): Promise<Json | null> {
     if (m.op === 'signIn' || m.op === 'resume') {
-      let uid: string | null = null;
+      let signedIn: { uid: string; salesSession: string; idToken: string } | null = null;
       if (m.op === 'signIn' && typeof m.token === 'string') {
-        const account = await verifyChatCustomToken(ctx, m.token);
-        uid = account ? chatUidOf(account.id) : null;
-      } else if (typeof m.idToken === 'string') uid = uidOfIdToken(`Bearer ${m.idToken}`);
-      if (!uid) return { error: 'unauthenticated' };
-      session.uid = uid;
-      const idToken = m.op === 'signIn' ? issueIdToken(uid) : m.idToken;
-      return { result: { uid, idToken, serverTime: Date.now() } };
+        const verified = await verifyChatCustomToken(ctx, m.token);
+        if (verified) {
+          const uid = chatUidOf(verified.account.id);
+          signedIn = {
+            uid,
+            salesSession: verified.sessionId,
+            idToken: issueIdToken(uid, verified.sessionId),
+          };
+        }
+      } else if (typeof m.idToken === 'string') {
+        const entry = idTokenEntry(m.idToken);
+        if (entry) signedIn = { uid: entry.uid, salesSession: entry.salesSession, idToken: m.idToken };
+      }
+      if (!signedIn) return { error: 'unauthenticated' };
+      Object.assign(session, signedIn);
+      return { result: { uid: signedIn.uid, idToken: signedIn.idToken, serverTime: Date.now() } };
     }
     if (m.op === 'signOut') {
-      session.uid = null;
-      session.listeners.clear();
+      signOut(session);
       return { result: null };
     }
-    const uid = session.uid;
+    const uid = session.salesSession && identity.sessionLive(session.salesSession) ? session.uid : null;
     if (!uid) return { error: 'unauthenticated' };
     if (m.op === 'get' && typeof m.path === 'string') {
       const answer = store.answer(uid, { doc: m.path });
@@ -545,50 +590,56 @@ export const chatStore: BackendModule = (ctx) => {
     });
   }
 
-  ctx.routes.post(`${CHAT_REST_PATH}/groups/:groupId/messages/files`, OPEN, async (c) => {
-    const uid = chatUser(c);
-    if (!uid) return unauthorized(c);
-    const groupId = c.req.param('groupId');
-    const group = store.group(groupId);
-    if (!isMember(group, uid)) return refused(c);
-    const form = await c.req.formData().catch(() => null);
-    const file = form?.get('files');
-    // Any blob: the test page's File is not the server's.
-    if (typeof file !== 'object' || file === null || !('arrayBuffer' in file))
-      return c.json({ meta: { code: 400, request_id: randomUUID() }, data: null }, 400);
-    if (file.size > FILE_MAX_BYTES)
-      return c.json({ meta: { code: 413, request_id: randomUUID() }, data: null }, 413);
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const sniffed = sniffFileType(bytes, file.name);
-    if (sniffed?.kind !== 'image')
-      return c.json({ meta: { code: 415, request_id: randomUUID() }, data: null }, 415);
-    let attributes: unknown = [];
-    try {
-      attributes = JSON.parse(String(form?.get('attributes') ?? '[]'));
-    } catch {
-      attributes = [];
-    }
-    const filePath = `groups/${groupId}/${randomUUID()}.${sniffed.extension}`;
-    store.files.set(filePath, { groupId, bytes, type: sniffed.type });
-    const messageId = randomUUID().replaceAll('-', '');
-    const sender = (group!.members as Json[]).find((m) => m.uid === uid)!;
-    const now = Date.now();
-    const message = {
-      ...messageOf(messageId, now, { ...sender, seen_at: null }, ''),
-      message: null,
-      type: 'image',
-      files: [
-        {
-          attributes: Array.isArray(attributes) && isObject(attributes[0]) ? attributes[0] : null,
-          file_path: filePath,
-        },
-      ],
-    };
-    store.put(`${MESSAGES}/${groupId}/${MESSAGE_SUB}/${messageId}`, message);
-    store.put(`${GROUPS}/${groupId}`, { ...group!, last_message: message, modified_at: now });
-    store.notify();
-    return ok(c, { message_id: messageId });
-  });
+  const fileTooLarge = (c: BackendRequest) =>
+    c.json({ meta: { code: 413, request_id: randomUUID() }, data: null }, 413);
+  ctx.routes.post(
+    `${CHAT_REST_PATH}/groups/:groupId/messages/files`,
+    OPEN,
+    formLimit(1, FILE_MAX_BYTES, fileTooLarge),
+    async (c) => {
+      const uid = chatUser(c);
+      if (!uid) return unauthorized(c);
+      const groupId = c.req.param('groupId');
+      const group = store.group(groupId);
+      if (!isMember(group, uid)) return refused(c);
+      const form = await c.req.formData().catch(() => null);
+      const file = form?.get('files');
+      // Any blob: the test page's File is not the server's.
+      if (typeof file !== 'object' || file === null || !('arrayBuffer' in file))
+        return c.json({ meta: { code: 400, request_id: randomUUID() }, data: null }, 400);
+      if (file.size > FILE_MAX_BYTES) return fileTooLarge(c);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const sniffed = sniffFileType(bytes, file.name);
+      if (sniffed?.kind !== 'image')
+        return c.json({ meta: { code: 415, request_id: randomUUID() }, data: null }, 415);
+      let attributes: unknown = [];
+      try {
+        attributes = JSON.parse(String(form?.get('attributes') ?? '[]'));
+      } catch {
+        attributes = [];
+      }
+      const filePath = `groups/${groupId}/${randomUUID()}.${sniffed.extension}`;
+      store.files.set(filePath, { groupId, bytes, type: sniffed.type });
+      const messageId = randomUUID().replaceAll('-', '');
+      const sender = (group!.members as Json[]).find((m) => m.uid === uid)!;
+      const now = Date.now();
+      const message = {
+        ...messageOf(messageId, now, { ...sender, seen_at: null }, ''),
+        message: null,
+        type: 'image',
+        files: [
+          {
+            attributes: Array.isArray(attributes) && isObject(attributes[0]) ? attributes[0] : null,
+            file_path: filePath,
+          },
+        ],
+      };
+      store.put(`${MESSAGES}/${groupId}/${MESSAGE_SUB}/${messageId}`, message);
+      store.put(`${GROUPS}/${groupId}`, { ...group!, last_message: message, modified_at: now });
+      store.notify();
+      return ok(c, { message_id: messageId });
+    },
+  );
 
   ctx.routes.get(`${CHAT_REST_PATH}/files`, OPEN, (c) => {
     const uid = chatUser(c);

@@ -259,7 +259,7 @@ export const chat: BackendModule = (ctx) => {
   ctx.routes.get('/sales-app-mobile-api/chat/token/', { roles: [...CHAT_ROLES, 'subd'] }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
-    const token = await identityOf(ctx).chatCustomToken(user.account);
+    const token = await identityOf(ctx).chatCustomToken(user.account, user.sessionId);
     return c.json({ meta: OK, data: { access_token: token } });
   });
 

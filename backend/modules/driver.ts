@@ -1,6 +1,8 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { inPath, inQuery, OPEN, owning } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { formLimit } from '../core/form-limit.ts';
+import { REQUEST_ID_HEADER } from '../core/request-once.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { DriverWork } from './driver-work.ts';
 import { sniffFileType } from './file-signature.ts';
@@ -122,8 +124,11 @@ export const driver: BackendModule = (ctx) => {
   const signPhoto = (attachmentId: string, fileId: string, expires: number) =>
     createHmac('sha256', photoKey).update(`${attachmentId}/${fileId}\n${expires}`).digest('base64url');
   let refuseUploads: 'http500' | 'meta5000' | null = null;
+  /** Every photo stored, with the request id it came with (a repeated id is answered before this). */
+  const stored: Array<{ attachmentId: string; slot: string; requestId: string | null }> = [];
   ctx.onReset(() => {
     uploads.clear();
+    stored.length = 0;
     refuseUploads = null;
   });
 
@@ -301,7 +306,9 @@ export const driver: BackendModule = (ctx) => {
     );
   });
 
-  ctx.routes.post(`${DRIVER_API}/attachment/:id/upload`, attachment, async (c) => {
+  // A photo past its size is refused as the service refuses it, before the form is read.
+  const photoLimit = formLimit(1, MAX_PHOTO_BYTES, (c) => refusal(c, 400, '4000014', 'Ảnh không hợp lệ'));
+  ctx.routes.post(`${DRIVER_API}/attachment/:id/upload`, attachment, photoLimit, async (c) => {
     const id = await driverOf(ctx, c);
     if (id instanceof Response) return id;
     if (refuseUploads === 'http500') return c.text('Internal Server Error', 500);
@@ -323,6 +330,11 @@ export const driver: BackendModule = (ctx) => {
     const bytes = new Uint8Array(await photo.arrayBuffer());
     slots.set(slot, { name: photo.name, type: sniffed.type, size: photo.size, bytes });
     uploads.set(c.req.param('id'), slots);
+    stored.push({
+      attachmentId: c.req.param('id'),
+      slot,
+      requestId: c.req.header(REQUEST_ID_HEADER) ?? null,
+    });
     return c.json(envelope(null));
   });
 
@@ -361,6 +373,7 @@ export const driver: BackendModule = (ctx) => {
           Object.fromEntries([...slots].map(([s, f]) => [s, f.name])),
         ]),
       ),
+      stored,
     }),
   );
   ctx.testHook('POST', '/driver/stops/finish', async (c) => {

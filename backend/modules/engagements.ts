@@ -5,6 +5,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { checkInTooFar, distanceM } from '../core/visit-range.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
+import { shareStoredFiles, storedRefOf } from './media.ts';
 import { foldText, shopsOf } from './shops.ts';
 
 /** How far from the shop a check-out is still accepted, in metres. */
@@ -53,6 +54,11 @@ export const engagements: BackendModule = (ctx) => {
     const visit = visits.find((v) => v.engagementId === id);
     return visit && { accountId: visit.saleId };
   });
+
+  // A check-out photo is seen by the agent's supervisors too.
+  shareStoredFiles(ctx, (ref, account) =>
+    visits.some((v) => storedRefOf(v.image) === ref && ctx.ownership.reachesAccount(account, v.saleId)),
+  );
 
   // Check-outs confirmed past a refusal, for the flows to check.
   ctx.testHook('GET', '/engagements/forced', (c) =>

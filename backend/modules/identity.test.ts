@@ -76,10 +76,10 @@ async function startCodeFlow(account = '1001') {
 }
 
 /** Asks for a one-time code as the app does. */
-const startOtp = (phoneNumber: string, base = backend.url) =>
+const startOtp = (phoneNumber: string, base = backend.url, headers: Record<string, string> = {}) =>
   fetch(`${base}/identity/passwordless/start`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify({
       client_id: CLIENT.client_id,
       connection: 'sms',
@@ -357,6 +357,37 @@ describe('sign-in tries behind the dev server', () => {
     expect(first).toEqual([403, 403, 429]);
     // Another browser on the same dev server has a bucket of its own.
     expect((await grantFrom('10.0.0.2', '000000', '+84900000004')).status).toBe(403);
+  });
+
+  it("leaves a phone's owner able to ask and sign in after a stranger's retries from another address", async () => {
+    const stranger = { 'x-forwarded-for': '10.0.0.66' };
+    const owner = { 'x-forwarded-for': '10.0.0.9' };
+    const phone = '+84900000009';
+    const strangerStarts: number[] = [];
+    for (let round = 0; round < 12; round++) {
+      strangerStarts.push((await startOtp(phone, backend.url, stranger)).status);
+      await otpGrant('000000', phone, stranger);
+    }
+    // The stranger is stopped at his own address...
+    expect(strangerStarts.slice(-2)).toEqual([429, 429]);
+    expect((await otpGrant('000000', phone, stranger)).status).toBe(429);
+    // ...and the owner is not.
+    expect((await startOtp(phone, backend.url, owner)).status).toBe(200);
+    const { code } = (await (await fetch(`${backend.url}/__test__/otp?phone=0900000009`)).json()) as {
+      code: string;
+    };
+    expect((await otpGrant(code, phone, owner)).status).toBe(200);
+  });
+
+  it('stops a phone tried from many addresses at its own ceiling', async () => {
+    await post('/__test__/identity/settings', { otpStartsPerPhone: 2 });
+    const phone = '+84900000009';
+    const statuses: number[] = [];
+    for (let n = 1; n <= 6; n++)
+      for (let i = 0; i < 2; i++)
+        statuses.push((await startOtp(phone, backend.url, { 'x-forwarded-for': `10.0.1.${n}` })).status);
+    // Five addresses' worth, then none from a sixth.
+    expect(statuses).toEqual([...Array(10).fill(200), 429, 429]);
   });
 
   it('counts no wrong code against a phone no code was sent to', async () => {

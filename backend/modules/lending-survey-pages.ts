@@ -1,6 +1,7 @@
 import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendModule } from '../core/context.ts';
 import { escapeHtml } from '../core/html-text.ts';
+import { framedPage } from '../core/page-policy.ts';
 
 const SURVEY_PAGES = '/partner/lending-survey';
 
@@ -65,11 +66,14 @@ export const lendingSurveyPages: BackendModule = (ctx) => {
   ctx.routes.get(`${SURVEY_PAGES}/:page`, OPEN, (c) => {
     const page = PAGES[c.req.param('page')];
     if (!page) return c.text('not found', 404);
-    return c.html(`<!doctype html><html lang="vi"><head><meta charset="utf-8">
+    return framedPage(
+      ctx.publicOrigin,
+      `<!doctype html><html lang="vi"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(page.title)}</title></head>
 <body style="font-family:sans-serif;padding:12px;margin:0">
 <h1 style="font-size:18px">${escapeHtml(page.title)}</h1>
 ${page.body}
-${SCRIPT}</body></html>`);
+${SCRIPT}</body></html>`,
+    );
   });
 };

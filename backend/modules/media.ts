@@ -2,11 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bodyLimit } from 'hono/body-limit';
-import { OPEN, SALES_ROLES } from '../core/access.ts';
+import { FORBIDDEN_META, OPEN, SALES_ROLES } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { formLimit } from '../core/form-limit.ts';
+import { framedPage } from '../core/page-policy.ts';
 import { decodePathPart, SALES_REST } from '../core/paths.ts';
-import { authorizeSales } from '../identity/index.ts';
+import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 import { type FileKind, sniffFileType } from './file-signature.ts';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media');
@@ -75,12 +76,8 @@ const refusal = (c: BackendRequest, status: 400 | 413 | 415, message: string) =>
 const tooLarge = (c: BackendRequest, rule: UploadRule) =>
   refusal(c, 413, `Tệp quá lớn, vui lòng chọn tệp không quá ${rule.maxBytes / MB} MB`);
 
-/**
- * A whole request may carry its files and a little form framing; anything longer is refused
- * before it is read.
- */
-const bodyLimitOf = (rule: UploadRule) =>
-  bodyLimit({ maxSize: rule.maxFiles * rule.maxBytes + 64 * 1024, onError: (c) => tooLarge(c, rule) });
+/** A whole request may carry its files and a little form framing; anything longer is refused unread. */
+const bodyLimitOf = (rule: UploadRule) => formLimit(rule.maxFiles, rule.maxBytes, (c) => tooLarge(c, rule));
 
 /** Headers of a stored file: never run or drawn as a page of this origin. */
 function servedHeaders(type: string): Record<string, string> {
@@ -119,17 +116,61 @@ function tile(z: string, x: string, y: string): string {
 </svg>`;
 }
 
-type StoredFile = { data: Uint8Array<ArrayBuffer>; type: string };
+/** A stored file and the account that sent it. */
+type StoredFile = { data: Uint8Array<ArrayBuffer>; type: string; owner: number };
+/** Whether `account` may read the record that names the stored file `ref`. */
+export type StoredFileReader = (ref: string, account: DemoAccount) => boolean;
 const STORES = new WeakMap<BackendContext, Map<string, StoredFile>>();
+const READERS = new WeakMap<BackendContext, StoredFileReader[]>();
 
 /** The files served under the stored-image path; other modules keep their uploads here too. */
-export function storedFiles(ctx: BackendContext): Map<string, StoredFile> {
+function storedFiles(ctx: BackendContext): Map<string, StoredFile> {
   let files = STORES.get(ctx);
   if (!files) {
     files = new Map();
     STORES.set(ctx, files);
   }
   return files;
+}
+
+function readersOf(ctx: BackendContext): StoredFileReader[] {
+  let readers = READERS.get(ctx);
+  if (!readers) {
+    readers = [];
+    READERS.set(ctx, readers);
+  }
+  return readers;
+}
+
+/** Keeps a file that `owner` sent under the storage path `ref`. */
+export function keepStoredFile(
+  ctx: BackendContext,
+  ref: string,
+  file: Omit<StoredFile, 'owner'>,
+  owner: number,
+) {
+  storedFiles(ctx).set(ref, { ...file, owner });
+}
+
+/**
+ * The storage path a record names a stored file by: the path itself, or an address with the
+ * stored-file path before it (the app puts its own host there).
+ */
+export function storedRefOf(reference: unknown): string | null {
+  if (typeof reference !== 'string') return null;
+  const at = reference.indexOf(STORED_IMAGE_PATH);
+  return at < 0 ? reference : reference.slice(at + STORED_IMAGE_PATH.length);
+}
+
+/** Whether the reference names a file stored here that `accountId` sent. */
+export function uploadedBy(ctx: BackendContext, reference: unknown, accountId: number): boolean {
+  const ref = storedRefOf(reference);
+  return ref !== null && storedFiles(ctx).get(ref)?.owner === accountId;
+}
+
+/** Lets the accounts that may read a record read the stored files it names, besides their sender. */
+export function shareStoredFiles(ctx: BackendContext, reader: StoredFileReader): void {
+  readersOf(ctx).push(reader);
 }
 
 /**
@@ -150,6 +191,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
 
   async function receive(
     c: BackendRequest,
+    owner: number,
     route: ReceivedUpload['route'],
     extra: Pick<ReceivedUpload, 'bucket' | 'environment'> = {},
   ): Promise<ReceivedUpload[] | Response> {
@@ -183,7 +225,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
     const received = checked.map(({ field, file, data, type, ext }): ReceivedUpload => {
       // A name nobody can guess: a stored file is found only through the reply that named it.
       const ref = `uploads/${route}/${randomBytes(16).toString('hex')}.${ext}`;
-      stored.set(ref, { data, type });
+      stored.set(ref, { data, type, owner });
       return { route, field, filename: file.name, type: file.type, size: data.length, ref, ...extra };
     });
     uploads.push(...received);
@@ -197,7 +239,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
     async (c) => {
       const user = await authorizeSales(ctx, c);
       if (user instanceof Response) return user;
-      const received = await receive(c, 'images');
+      const received = await receive(c, user.account.id, 'images');
       if (received instanceof Response) return received;
       return c.json({ meta: { code: 200, message: 'OK' }, data: received.map((r) => r.ref) });
     },
@@ -211,7 +253,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
       const user = await authorizeSales(ctx, c);
       if (user instanceof Response) return user;
       const { bucket, environment } = c.req.param();
-      const received = await receive(c, 'common', { bucket, environment });
+      const received = await receive(c, user.account.id, 'common', { bucket, environment });
       if (received instanceof Response) return received;
       const origin = new URL(c.req.url).origin;
       return c.json({
@@ -228,7 +270,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
     async (c) => {
       const user = await authorizeSales(ctx, c);
       if (user instanceof Response) return user;
-      const received = await receive(c, 'ticket');
+      const received = await receive(c, user.account.id, 'ticket');
       if (received instanceof Response) return received;
       return c.json({ meta: { code: 200, message: 'OK' }, data: received.map((r) => r.ref) });
     },
@@ -244,18 +286,23 @@ export const media: BackendModule = (ctx: BackendContext) => {
       authorization: c.req.header('authorization') !== undefined,
     });
     // The demo's own sample files are open to the design gallery, which has no session;
-    // everything users sent is read with a token only.
+    // everything users sent is read, on each request, by its sender and by the accounts that
+    // may read the record it belongs to only.
     const seeded = ctx.mode !== 'production' ? SEEDED[ref] : undefined;
-    if (!seeded) {
+    let file: Omit<StoredFile, 'owner'> | undefined;
+    if (seeded) {
+      file = {
+        data: new Uint8Array(readFileSync(join(mediaDir, seeded.file))) as Uint8Array<ArrayBuffer>,
+        type: seeded.type,
+      };
+    } else {
       const user = await authorizeSales(ctx, c);
       if (user instanceof Response) return user;
+      const kept = stored.get(ref);
+      if (kept && kept.owner !== user.account.id && !readersOf(ctx).some((may) => may(ref, user.account)))
+        return c.json({ meta: FORBIDDEN_META, data: null }, 403);
+      file = kept;
     }
-    const file = seeded
-      ? {
-          data: new Uint8Array(readFileSync(join(mediaDir, seeded.file))) as Uint8Array<ArrayBuffer>,
-          type: seeded.type,
-        }
-      : stored.get(ref);
     if (!file) return c.json({ meta: { code: 404, message: 'Không tìm thấy tệp' }, data: null }, 404);
     const headers = servedHeaders(file.type);
     // Video elements ask for ranges.
@@ -273,7 +320,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
     return new Response(file.data, { headers });
   });
 
-  ctx.routes.get('/web-view/bridge.html', OPEN, (c) => c.html(bridgePage()));
+  ctx.routes.get('/web-view/bridge.html', OPEN, () => framedPage(ctx.publicOrigin, bridgePage()));
 
   ctx.routes.get('/map-tiles/:z/:x/:file', OPEN, (c) => {
     const { z, x, file } = c.req.param();

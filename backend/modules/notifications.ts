@@ -356,6 +356,20 @@ export const notifications: BackendModule = (ctx) => {
     return c.json({ delivered, id: added.id, messageId });
   });
 
+  ctx.testHook('GET', '/notifications/unread', (c) => {
+    const account = findAccountByPhone(accounts, c.req.query('phone') ?? '');
+    if (!account) return c.json({ error: 'Expected ?phone=' }, 400);
+    const list = inboxOf(account).list;
+    return c.json(
+      Object.fromEntries(
+        CATEGORIES.map((type) => [
+          type,
+          list.filter((n) => n.messageType === type && n.status === 'UNREAD').length,
+        ]),
+      ),
+    );
+  });
+
   ctx.testHook('POST', '/notifications/clear', async (c) => {
     const body = await jsonBody(c);
     const account = typeof body?.phone === 'string' ? findAccountByPhone(accounts, body.phone) : undefined;

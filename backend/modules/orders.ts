@@ -19,6 +19,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { provideRecentOrders } from '../core/recent-orders.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
+import { waitingWaybills } from '../core/truck-plan-waybills.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { AttemptWindow } from '../identity/attempt-window.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -851,11 +852,15 @@ export const orders: BackendModule = (ctx) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    return c.json({
-      meta: OK,
-      // The waybills waiting for the agent are the truck-plan service's; three stand in for them.
-      data: { count: 3 },
-    });
+    return c.json({ meta: OK, data: { count: waitingWaybills(user.account.id).length } });
+  });
+
+  // The list the truck-plan web page shows: the same waybills the count counts.
+  ctx.routes.get(`${SALES_REST}/truck-plan/orders`, { roles: AGENT }, async (c) => {
+    const user = await authorizeSales(ctx, c);
+    if (user instanceof Response) return user;
+    if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    return c.json({ meta: OK, data: { orders: waitingWaybills(user.account.id) } });
   });
 
   ctx.routes.get(

@@ -84,7 +84,7 @@ describe('sales sign-in endpoints', () => {
       await (await call('POST', '/auth/v1/post-auth', {}, { 'nvq-device-id': first.device_id })).json()
     ).data;
     expect(again.device_id).toBe(first.device_id);
-    expect((await verifyChatCustomToken(backend.ctx, first.firebase_token))?.code).toBe('SD0001');
+    expect((await verifyChatCustomToken(backend.ctx, first.firebase_token))?.account.code).toBe('SD0001');
   });
 
   it('keeps and drops push tokens, and refuses a malformed registration', async () => {
@@ -101,27 +101,53 @@ describe('sales sign-in endpoints', () => {
     expect(bad.status).toBe(400);
   });
 
-  it('moves a push token to the user now signed in on the same device only', async () => {
-    const register = (bearer: string, device: string) =>
+  it('moves a push token to the user now signed in on the same verified device only', async () => {
+    const register = (bearer: string, device?: string) =>
       fetch(`${backend.url}/sales-app-pellam/v1/notification`, {
         method: 'POST',
         headers: {
           'content-type': 'application/json',
           authorization: `Bearer ${bearer}`,
-          'nvq-device-id': device,
+          ...(device === undefined ? {} : { 'nvq-device-id': device }),
         },
         body: JSON.stringify({ device: { platform: 1, token: 'push-shared' } }),
       });
+    const deviceOf = async (bearer: string) =>
+      (
+        await (
+          await fetch(`${backend.url}/auth/v1/post-auth`, {
+            method: 'POST',
+            headers: { authorization: `Bearer ${bearer}` },
+          })
+        ).json()
+      ).data.device_id as string;
+    const held = () => registeredPushTokens(backend.ctx).filter((r) => r.token === 'push-shared');
     const agent = await signInForTests(backend.url, '0900000001');
-    expect((await register(token, 'dv-a')).status).toBe(200);
-    const elsewhere = await register(agent, 'dv-b');
-    expect([elsewhere.status, (await elsewhere.json()).meta.code]).toEqual([403, 4030001]);
-    expect(registeredPushTokens(backend.ctx).filter((r) => r.token === 'push-shared')).toEqual([
-      { accountId: 1002, platform: 1, token: 'push-shared', deviceId: 'dv-a' },
-    ]);
-    expect((await register(agent, 'dv-a')).status).toBe(200);
-    expect(registeredPushTokens(backend.ctx).filter((r) => r.token === 'push-shared')).toEqual([
-      { accountId: 1001, platform: 1, token: 'push-shared', deviceId: 'dv-a' },
+    const [a, b] = [await deviceOf(token), await deviceOf(agent)];
+    expect((await register(token, a)).status).toBe(200);
+    // Another device, no device, or a device id this service never handed out: the token stays.
+    for (const device of [b, undefined, '', 'dv-made-up']) {
+      const elsewhere = await register(agent, device);
+      expect([elsewhere.status, (await elsewhere.json()).meta.code]).toEqual([403, 4030001]);
+    }
+    expect(held()).toEqual([{ accountId: 1002, platform: 1, token: 'push-shared', deviceId: a }]);
+    expect((await register(agent, a)).status).toBe(200);
+    expect(held()).toEqual([{ accountId: 1001, platform: 1, token: 'push-shared', deviceId: a }]);
+  });
+
+  it('lets a token registered without a device id be renewed by its own account only', async () => {
+    const other = await signInForTests(backend.url, '0900000009');
+    const register = (bearer: string) =>
+      fetch(`${backend.url}/sales-app-pellam/v1/notification`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
+        body: JSON.stringify({ device: { platform: 2, token: 'push-no-device' } }),
+      });
+    expect((await register(token)).status).toBe(200);
+    expect((await register(token)).status).toBe(200);
+    expect((await register(other)).status).toBe(403);
+    expect(registeredPushTokens(backend.ctx).filter((r) => r.token === 'push-no-device')).toEqual([
+      { accountId: 1002, platform: 2, token: 'push-no-device', deviceId: '' },
     ]);
   });
 

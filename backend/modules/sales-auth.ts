@@ -109,7 +109,7 @@ export const salesAuth: BackendModule = (ctx) => {
       deviceIds.set(deviceId, deviceId);
       if (sent) deviceIds.set(sent, deviceId);
     }
-    const firebaseToken = await identityOf(ctx).chatCustomToken(user.account);
+    const firebaseToken = await identityOf(ctx).chatCustomToken(user.account, user.sessionId);
     return c.json({ meta: OK, data: { firebase_token: firebaseToken, device_id: deviceId } });
   });
 
@@ -130,10 +130,14 @@ export const salesAuth: BackendModule = (ctx) => {
     if (!device || (device.platform !== 1 && device.platform !== 2) || typeof device.token !== 'string')
       return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const { token, platform } = device;
-    const deviceId = c.req.header('nvq-device-id') ?? '';
+    // Only an installation id this service handed out names a device; any other counts as none.
+    const sent = c.req.header('nvq-device-id') ?? '';
+    const deviceId = deviceIds.get(sent) === sent ? sent : '';
     const at = pushTokens.findIndex((r) => r.token === token);
-    // A token moves to the user now signed in on its own device only, never to another device.
-    if (at >= 0 && pushTokens[at]!.deviceId !== deviceId)
+    const held = pushTokens[at];
+    // A token moves to the user now signed in on its own device only, never to another device;
+    // without a device, another account's token stays where it is.
+    if (held && (held.deviceId !== deviceId || (deviceId === '' && held.accountId !== user.account.id)))
       return c.json({ meta: FORBIDDEN_META, data: null }, 403);
     if (at >= 0) pushTokens.splice(at, 1);
     if (token) pushTokens.push({ accountId: user.account.id, platform, token, deviceId });

@@ -1,4 +1,4 @@
-import { inBody, owning, SHOP_EDITING_ROLES } from '../core/access.ts';
+import { inBody, inQuery, owning, SHOP_EDITING_ROLES } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -88,6 +88,23 @@ export const shopReports: BackendModule = (ctx) => {
       const reportCode = `RP${String(next++).padStart(6, '0')}`;
       received.push({ reportCode, sentBy: user.account.id, body: body as Record<string, unknown> });
       return c.json({ meta: { code: 200, message: 'Thành công' }, data: { reportCode } });
+    },
+  );
+
+  // The caller's own report of a shop that waits for review: how the app tells after a lost
+  // reply (or a 409) that its report was taken.
+  ctx.routes.get(
+    `${SALES_REST}/gts/reports`,
+    { roles: SHOP_EDITING_ROLES, owns: owning(['shop', inQuery('gt_id')]) },
+    async (c) => {
+      const user = await authorizeSales(ctx, c);
+      if (user instanceof Response) return user;
+      const gtId = Number(c.req.query('gt_id'));
+      const own = received.find((r) => r.body.gt_id === gtId && r.sentBy === user.account.id);
+      return c.json({
+        meta: { code: 200, message: 'Thành công' },
+        data: own ? { reportCode: own.reportCode } : null,
+      });
     },
   );
 

@@ -12,7 +12,7 @@ import {
   SHOP_LIST_ROLES,
   SHOP_REGISTERING_ROLES,
 } from '../core/access.ts';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { forbidden, operation, type Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -20,6 +20,8 @@ import { type RecentOrderJson, recentOrderOf } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { cartUnitCount } from './cart.ts';
+import { shareStoredFiles, storedRefOf } from './media.ts';
+import { type ShopsState, shopsOf } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const NOT_FOUND = { code: 4040029, message: 'Không tìm thấy cửa hàng' };
@@ -509,21 +511,8 @@ function onboard(state: ShopsState, saleId: number, input: OnboardInput) {
   };
 }
 
-export interface ShopsState {
-  shops: SeededShop[];
-}
-
-const states = new WeakMap<BackendContext, ShopsState>();
-
-/** The seeded shops of one backend (other modules read them). */
-export function shopsOf(ctx: BackendContext): ShopsState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = { shops: seededShops() };
-    states.set(ctx, state);
-  }
-  return state;
-}
+/** Other modules read the shops of one backend here. */
+export { shopsOf };
 
 const SHOP_WITHOUT_PROPOSED_CART = 2004;
 
@@ -585,6 +574,12 @@ export const shops: BackendModule = (ctx) => {
     const shop = find(gtId);
     return shop && { gtId: shop.gtId, saleId: shop.saleId, provinceCode: shop.address.provinceCode };
   });
+  // A shop's photos are seen by whoever may see the shop.
+  shareStoredFiles(ctx, (ref, account) =>
+    state.shops.some(
+      (s) => s.images.some((i) => storedRefOf(i) === ref) && ctx.ownership.reachesShop(account, s.gtId),
+    ),
+  );
   /** The shops the caller may see: its own, its shop, or its area's. */
   const reachable = (user: SalesUser) =>
     state.shops.filter((s) => ctx.ownership.reachesShop(user.account, s.gtId));
@@ -898,6 +893,15 @@ export const shops: BackendModule = (ctx) => {
         return { type, code: `${type}-${shop.gtId}`, totalUnitCount: null };
       return { type, code: `${type}-${shop.gtId}`, totalUnitCount: units ?? (shop.gtId % 9) + shop.level };
     };
+
+  // The shops of an owner's phone, as the flows check what a registration made.
+  ctx.testHook('GET', '/shops/of-owner', (c) =>
+    c.json(
+      state.shops
+        .filter((s) => s.phone === c.req.query('phone'))
+        .map((s) => ({ gtId: s.gtId, code: s.code, name: s.name })),
+    ),
+  );
 
   // The app sends the shop id and the coordinates as decimal texts.
   ctx.graphql.adaptVariables((operationName, variables) => {

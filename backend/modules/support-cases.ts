@@ -3,6 +3,7 @@ import type { BackendContext, BackendModule, BackendRequest } from '../core/cont
 import { SALES_REST } from '../core/paths.ts';
 import { seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
+import { shareStoredFiles, storedRefOf, uploadedBy } from './media.ts';
 
 const CASES = `${SALES_REST}/gt-support-cases`;
 const OK = { code: 200, message: 'Thành công' };
@@ -149,6 +150,11 @@ export const supportCases: BackendModule = (ctx: BackendContext) => {
   const visible = (k: Case, account: Parameters<typeof ctx.ownership.reachesShop>[0]) =>
     k.gtId > 0 ? ctx.ownership.reachesShop(account, k.gtId) : k.sales_id === String(account.id);
 
+  // A case's photos are seen by whoever sees the case.
+  shareStoredFiles(ctx, (ref, account) =>
+    [...cases.values()].some((k) => k.images.some((i) => storedRefOf(i) === ref) && visible(k, account)),
+  );
+
   const out = (k: Case) => {
     const { gtId: _gtId, images, status, ...rest } = k;
     return {
@@ -222,11 +228,21 @@ export const supportCases: BackendModule = (ctx: BackendContext) => {
       !files.every((f) => typeof f === 'string' && f !== '')
     )
       return refusal(c, 400, `Đính kèm tối đa ${MAX_PHOTOS} ảnh`);
+    // Photos are files the caller sent through the upload, never another's or an outside address.
+    if (!files.every((f) => uploadedBy(ctx, f, user.account.id)))
+      return refusal(c, 400, 'Ảnh đính kèm không hợp lệ');
     const shop = shopOf(body.gt_code);
     if (body.gt_code !== undefined && body.gt_code !== null && !shop)
       return refusal(c, 400, 'Không tìm thấy cửa hàng');
     if (shop && !ctx.ownership.reachesShop(user.account, shop.gtId))
       return c.json({ meta: FORBIDDEN_META, data: null }, 403);
+    // An order named is one of the case's shop.
+    const orderNumber = (body.order_number as string | null | undefined) ?? null;
+    if (orderNumber) {
+      const owner = ctx.ownership.ownerOf({ kind: 'order', id: orderNumber });
+      if (!shop || !owner || !('gtId' in owner) || owner.gtId !== shop.gtId)
+        return refusal(c, 400, 'Mã đơn hàng không thuộc cửa hàng này');
+    }
     const number = `CS-${String(10_000 + next++)}`;
     const now = Date.now();
     const made: Case = {
@@ -239,7 +255,7 @@ export const supportCases: BackendModule = (ctx: BackendContext) => {
       request: choice.request,
       detail_request: (body.detail_request as string | null | undefined) ?? null,
       description: (body.description as string | null | undefined) ?? null,
-      order_number: (body.order_number as string | null | undefined) ?? null,
+      order_number: orderNumber,
       gt_phone: body.gt_phone,
       sales_id: String(user.account.id),
       sales_phone: user.account.phone,

@@ -2,14 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bodyLimit } from 'hono/body-limit';
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { formLimit } from '../core/form-limit.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { type DemoAccount, loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { sniffFileType } from './file-signature.ts';
-import { STORED_IMAGE_PATH, storedFiles } from './media.ts';
+import { keepStoredFile, uploadedBy } from './media.ts';
 
 const TICKETS = `${SALES_REST}/jira-ticket`;
 const OK = { code: 200, message: 'Thành công' };
@@ -105,28 +105,22 @@ const nowSeconds = () => Math.trunc(Date.now() / 1000);
  */
 export const support: BackendModule = (ctx: BackendContext) => {
   let tickets = new Map<string, Ticket>();
-  /** Stored references of uploaded files, by who sent them. */
-  let uploadsBy = new Map<string, number>();
   let next = 1;
 
-  // Files are named by their storage path; the app puts its own host and the stored-file path before it.
-  const refOf = (url: unknown): string | null => {
-    if (typeof url !== 'string') return null;
-    const at = url.indexOf(STORED_IMAGE_PATH);
-    return at < 0 ? url : url.slice(at + STORED_IMAGE_PATH.length);
-  };
+  // What the tickets' upload route stored, for the flows that count uploads.
+  let ticketUploads: string[] = [];
 
   function keep(data: Uint8Array<ArrayBuffer>, type: string, ext: string, owner: number): string {
     // A name nobody can guess: a stored file is found only through the reply that named it.
     const ref = `uploads/jira/${randomBytes(16).toString('hex')}.${ext}`;
-    storedFiles(ctx).set(ref, { data, type });
-    uploadsBy.set(ref, owner);
+    keepStoredFile(ctx, ref, { data, type }, owner);
+    ticketUploads.push(ref);
     return ref;
   }
 
   function seed(): void {
     tickets = new Map();
-    uploadsBy = new Map();
+    ticketUploads = [];
     next = 1;
     const photo = new Uint8Array(readFileSync(join(mediaDir, 'photo-1.jpg'))) as Uint8Array<ArrayBuffer>;
     const clip = new Uint8Array(readFileSync(join(mediaDir, 'clip.webm'))) as Uint8Array<ArrayBuffer>;
@@ -245,8 +239,7 @@ export const support: BackendModule = (ctx: BackendContext) => {
     const out: Attachment[] = [];
     for (const item of value) {
       if (!isObject(item)) return null;
-      const ref = refOf(item.url);
-      if (ref === null || uploadsBy.get(ref) !== owner) return null;
+      if (!uploadedBy(ctx, item.url, owner)) return null;
       out.push({
         text: typeof item.text === 'string' ? item.text : null,
         url: item.url as string,
@@ -357,10 +350,9 @@ export const support: BackendModule = (ctx: BackendContext) => {
   });
 
   // The whole form is read: a body past what the files may add up to is refused unread.
-  const limit = bodyLimit({
-    maxSize: MAX_FILES * MAX_FILE_BYTES + 64 * 1024,
-    onError: (c) => refusal(c, 413, 'Tệp quá lớn, vui lòng chọn tệp không quá 30 MB'),
-  });
+  const limit = formLimit(MAX_FILES, MAX_FILE_BYTES, (c) =>
+    refusal(c, 413, 'Tệp quá lớn, vui lòng chọn tệp không quá 30 MB'),
+  );
   ctx.routes.post(`${TICKETS}/attachments`, { roles: SALES_ROLES }, limit, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
@@ -394,6 +386,17 @@ export const support: BackendModule = (ctx: BackendContext) => {
     }));
     return c.json({ meta: OK, data });
   });
+
+  ctx.testHook('GET', '/jira-ticket/uploads', (c) => c.json(ticketUploads));
+  ctx.testHook('GET', '/jira-ticket/tickets', (c) =>
+    c.json(
+      [...tickets.values()].map((t) => ({
+        key: t.key,
+        description: t.description,
+        attachments: t.attachments,
+      })),
+    ),
+  );
 };
 
 /** The key of an account's seeded ticket `n` (1: new, 2: in progress, 3: closed). */

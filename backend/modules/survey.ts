@@ -67,8 +67,12 @@ export const survey: BackendModule = (ctx) => {
       const body: unknown = await c.req.json().catch(() => undefined);
       const reason = refusal(body, takings);
       if (reason) return c.json({ Code: '400', State: reason, Success: false, Status: 400 }, 400);
-      submissions.push(body);
-      const { surveyID, mode } = body as { surveyID: string; mode: string };
+      const { surveyID, mode, takenUUId } = body as { surveyID: string; mode: string; takenUUId: string };
+      // One taking is recorded once in each mode, whatever request id a resend carries.
+      const same = (s: unknown) =>
+        (s as { takenUUId: string; mode: string }).takenUUId === takenUUId &&
+        (s as { mode: string }).mode === mode;
+      if (!submissions.some(same)) submissions.push(body);
       ctx.log(`survey: ${mode} ${surveyID}`);
       return c.json({ Code: '200', State: 'Success', Success: true, Status: 200, Message: 'Đã ghi nhận' });
     },

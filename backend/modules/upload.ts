@@ -1,12 +1,15 @@
 import { createHash } from 'node:crypto';
-import { bodyLimit } from 'hono/body-limit';
 import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { formLimit } from '../core/form-limit.ts';
 import { operation } from '../core/graphql-registry.ts';
 import { GRAPHQL_PATH } from '../core/paths.ts';
 import { bearerToken } from '../identity/index.ts';
 
 class BadUpload extends Error {}
+
+/** The most an operation's files may add up to. */
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
 // Duck-typed: the file class of the form reader need not be this realm's `File`.
 const isFile = (v: unknown): v is File =>
@@ -112,11 +115,10 @@ function demoFields(ctx: BackendContext): void {
 export const upload: BackendModule = (ctx) => {
   if (ctx.mode !== 'production') demoFields(ctx);
 
-  // The form is read whole: a body past the photo routes' own limit is refused unread.
-  const limit = bodyLimit({
-    maxSize: 10 * 10 * 1024 * 1024 + 64 * 1024,
-    onError: (c) => c.json({ errors: [{ message: 'Tệp quá lớn, vui lòng chọn tệp không quá 10 MB' }] }, 413),
-  });
+  // The form is read whole: a body past what one operation's files may add up to is refused unread.
+  const limit = formLimit(1, MAX_FILE_BYTES, (c) =>
+    c.json({ errors: [{ message: 'Tệp quá lớn, vui lòng chọn tệp không quá 10 MB' }] }, 413),
+  );
   ctx.app.post(GRAPHQL_PATH, limit, async (c) => {
     let operation: Record<string, unknown>;
     try {

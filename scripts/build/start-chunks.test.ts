@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -15,6 +16,9 @@ const TAP_PAGES = [
   /src\/sales\/orders\/(list|detail)\/pages\//,
   /src\/sales\/routes\/generate-main-nav\.tsx/,
 ];
+
+// The gzip JS a signed-in start with the sales home loads before the home can draw.
+const SIGNED_IN_PATH_BUDGET_KIB = 230;
 
 let chunks: Chunk[] = [];
 
@@ -34,12 +38,19 @@ function staticClosure(start: Chunk): Chunk[] {
 const holding = (pattern: RegExp) => chunks.find((chunk) => chunk.moduleIds.some((id) => pattern.test(id)))!;
 
 beforeAll(async () => {
-  const output = (await build({
-    logLevel: 'silent',
-    mode: 'production',
-    build: { write: false, outDir: 'dist-check' },
-  })) as Rolldown.RolldownOutput;
-  chunks = output.output.filter((item): item is Chunk => item.type === 'chunk');
+  // The test runner's NODE_ENV would give the libraries' development builds.
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    const output = (await build({
+      logLevel: 'silent',
+      mode: 'production',
+      build: { write: false, outDir: 'dist-check' },
+    })) as Rolldown.RolldownOutput;
+    chunks = output.output.filter((item): item is Chunk => item.type === 'chunk');
+  } finally {
+    process.env.NODE_ENV = runnerEnv;
+  }
 }, 60_000);
 
 describe('the signed-in start', () => {
@@ -57,5 +68,11 @@ describe('the signed-in start', () => {
     // The check-in button and the open visit's card are on it.
     expect(modules.some((id) => id.endsWith('check-in-floating-button.tsx'))).toBe(true);
     expect(modules.some((id) => id.endsWith('check-out-gt-floating-card.tsx'))).toBe(true);
+  });
+
+  it('keeps the JS of that path within its budget', () => {
+    const path = staticClosure(holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/));
+    const gzip = path.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0);
+    expect(Math.round(gzip / 1024)).toBeLessThanOrEqual(SIGNED_IN_PATH_BUDGET_KIB);
   });
 });

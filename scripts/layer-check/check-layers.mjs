@@ -1,4 +1,4 @@
-// The layer check of `npm run lint`: dependency-cruiser over every source file of src/ under
+// The layer check of `npm run lint`: dependency-cruiser over every source file of src/ and backend/ under
 // the rules of .dependency-cruiser.cjs. The files are listed here because, with no TypeScript
 // compiler API to lean on, dependency-cruiser does not pick .ts files out of a folder itself.
 import { spawnSync } from 'node:child_process';
@@ -19,7 +19,9 @@ function sources(dir) {
 
 /** Runs the check with `root` as the project folder; returns the exit code and the report. */
 export function checkLayers(root = repo) {
-  const files = sources(path.join(root, 'src')).map((file) => path.relative(root, file));
+  const files = ['src', 'backend']
+    .flatMap((dir) => sources(path.join(root, dir)))
+    .map((file) => path.relative(root, file));
   const result = spawnSync(
     process.execPath,
     [

@@ -66,15 +66,21 @@ describe('the layer check', () => {
     expect(output).toContain(`error ${rule}: ${from} → ${to}`);
   });
 
-  it('fails on a circle between two folders of one layer', () => {
+  it.each([
+    ['between two folders of one layer', 'src/core/records/record.ts', 'src/core/http/client.ts'],
+    ['inside one folder', 'src/sales/orders/list.tsx', 'src/sales/orders/page.tsx'],
+    ['in the stand-in backend', 'backend/core/context.ts', 'backend/core/access.ts'],
+  ])('fails on a circle %s', (_where, one, other) => {
     const { status, output } = checkLayers(
       tree({
         ...base,
-        'src/core/records/record.ts': ['src/core/http/client.ts'],
-        'src/core/http/client.ts': ['src/core/records/record.ts'],
+        [one]: [other],
+        [other]: [...(base[other as keyof typeof base] ?? []), one],
       }),
     );
     expect(status).not.toBe(0);
     expect(output).toContain('error no-circular');
+    expect(output).toContain(one);
+    expect(output).toContain(other);
   });
 });

@@ -14,16 +14,30 @@ import {
   DeliveryAreaInfoResponseSchema,
 } from '../core/shop-address/delivery-area-info.ts';
 import { EnumConverter } from '../core/shop-address/enum-converter.ts';
-import { inProcessBackend, recordingMainClient, signedInRecordingClient } from '../test/test-backend.ts';
+import {
+  inProcessBackend,
+  loseReplies,
+  recordingMainClient,
+  signedInRecordingClient,
+} from '../test/test-backend.ts';
 import { AddressBookCountGtCubit } from './state/address-book-count-gt-cubit.ts';
 import { DeliveryAreaCubit } from './state/delivery-area-cubit.ts';
 
 const backend = inProcessBackend();
 const AGENT = '0900000001';
 
+/** Two photos the agent uploaded: an address takes only its caller's own files. */
+async function uploadedPhotos(http: Awaited<ReturnType<typeof signedInRecordingClient>>['http']) {
+  const form = new FormData();
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  for (const name of ['a.png', 'b.png']) form.append('files', new Blob([png], { type: 'image/png' }), name);
+  const reply = await http.post<{ data: [string, string] }>('/sales-app-pellam/v1/files/images/upload', form);
+  return reply.data.data;
+}
+
 async function agentRepository() {
   const { http, sent } = await signedInRecordingClient(backend.url, AGENT);
-  return { repo: new AddressBookRepositoryIml(http), sent };
+  return { repo: new AddressBookRepositoryIml(http), sent, http };
 }
 
 describe('address-book records', () => {
@@ -122,6 +136,66 @@ describe('AddressBookRepositoryIml', () => {
     expect(sent.at(-1)!.params).toEqual({ gt_id: -1, base_site: 'b2b' });
     expect(failure).toBeInstanceOf(AppErrorModel);
     expect((failure as AppErrorModel).meta?.message).toBe('Không tìm thấy địa chỉ giao hàng');
+  });
+
+  it.each<[string, unknown, string[] | 'fails']>([
+    [
+      'the seeded list',
+      undefined,
+      [
+        'Vị trí trên bản đồ không khớp với địa chỉ',
+        'Xe giao hàng không vào được địa chỉ này',
+        'Thiếu tên hoặc số điện thoại người nhận',
+        'Lý do khác',
+      ],
+    ],
+    ['no data', null, []],
+    ['data without the entry', {}, 'fails'],
+    ['an entry that is no text', { STORE_ADDRESS_REJECTED_REASON: [{ reason_code: 'A' }] }, 'fails'],
+    ['an entry of a null array', { STORE_ADDRESS_REJECTED_REASON: 'null' }, []],
+    ['data that is the list itself', [{ reason_code: 'A', reason_content: 'Sai địa chỉ' }], ['Sai địa chỉ']],
+  ])('reads the reject reasons of %s', async (_, data, outcome) => {
+    const { repo } = await agentRepository();
+    if (data !== undefined)
+      await backend.injectFault({
+        path: '/sales-app-pellam/v1/system-config',
+        status: 200,
+        json: { meta: { code: 200 }, data },
+        times: 1,
+      });
+    const result = await repo.getAddressRejectReason().catch((e: unknown) => e);
+    if (outcome === 'fails') {
+      expect(result).toBeInstanceOf(AppErrorModel);
+      expect((result as AppErrorModel).meta).toEqual({
+        code: 1,
+        message: 'Hệ thống có vấn đề, vui lòng thử lại sau',
+      });
+    } else expect((result as { reasonContent?: string }[]).map((r) => r.reasonContent)).toEqual(outcome);
+  });
+
+  it('registers an address once after a lost reply, and ends on the address the server made', async () => {
+    const { repo, http } = await agentRepository();
+    const count = async () => (await repo.getAddressBookCount(2001)).data?.count;
+    const before = await count();
+    const images = await uploadedPhotos(http);
+    loseReplies(http, { method: 'POST', path: '/gts/address' });
+    const made = await repo.createAddress({
+      gtId: 2001,
+      receiverName: 'Kho Bình Thạnh',
+      receiverPhoneNumber: '0912345670',
+      provinceCode: '79',
+      provinceName: 'Thành phố Hồ Chí Minh',
+      districtCode: '765',
+      districtName: 'Quận Bình Thạnh',
+      wardCode: '26905',
+      wardName: 'Phường 1',
+      street: '12 Bạch Đằng',
+      verificationStatus: 'WAITING',
+      defaultDeliveryAddress: false,
+      images,
+    });
+    expect(made.data).toBeTruthy();
+    expect(await count()).toBe((before ?? 0) + 1);
   });
 
   it('fails with code 0 and the no-connection text when nothing answers', async () => {

@@ -49,3 +49,7 @@ export function registerChat(locator: ServiceLocator): void {
   };
   locator.get(ChatGroupBloc).onRetryLogin ??= () => void roleHomeStarts.startChat();
 }
+
+// What the shell loads on demand comes through this entry, already loaded with the module: loaded
+// as an entry itself, index.ts would keep every re-export and tie its pages' chunks into a circle.
+export { ChatGroupBloc } from './state/chat-group-bloc.ts';

@@ -1,6 +1,6 @@
 import { CapacitorConnectivity } from '../platform/connectivity/capacitor-connectivity.ts';
 import { createAnalyticsRecorder, createCrashRecorder } from '../platform/firebase/firebase-services.ts';
-import { createPerformanceService } from '../platform/firebase/performance.ts';
+import { createPerformanceService } from '../platform/firebase/performance-recorder.ts';
 import { CapacitorKeyValueStorage } from '../platform/preferences/capacitor-key-value-storage.ts';
 import { preferencesOver } from '../platform/preferences/preference-store.ts';
 import { Debouncer } from './debounce/debouncer.ts';

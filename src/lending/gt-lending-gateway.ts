@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { type ServiceLocator, sl } from '../core/locator/service-locator.ts';
 import type { NavigatorKey } from '../core/navigation/navigator-controller.ts';
+import { giveRequestIds } from '../core/writes/write-once.ts';
 import { LendingInterceptor } from './http/lending-interceptor.ts';
 import {
   EnvInterface,
@@ -69,7 +70,8 @@ export class GTLendingGateway {
   ): Promise<void> {
     if (this.initialised) return;
     this.initialised = true;
-    const client = axios.create();
+    // Every write of the partner's pages carries a request id, as the app's own do.
+    const client = giveRequestIds(axios.create());
     configure(this.locator, client, navigatorKey, dataSource);
     onClient(client);
   }

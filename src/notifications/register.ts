@@ -65,3 +65,8 @@ export function registerNotifications(locator: ServiceLocator): void {
     { lifetime: 'session' },
   );
 }
+
+// What the shell loads on demand comes through this entry, already loaded with the module: loaded
+// as an entry itself, index.ts would keep every re-export and tie its pages' chunks into a circle.
+export { NotificationNetworkService } from './data/notification-network-service.ts';
+export { NotificationRepository } from './data/notification-repository.ts';

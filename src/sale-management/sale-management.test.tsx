@@ -299,7 +299,7 @@ describe('the app bar and the profile', () => {
     expect(
       screen.getByText((_t, el) => el?.tagName === 'P' && el.textContent === greeting),
     ).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'im_avatar' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tài khoản' }));
     expect(pushed).toEqual([avatar]);
   });
 

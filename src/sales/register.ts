@@ -46,3 +46,8 @@ export function registerSales(locator: ServiceLocator): void {
   registerTerms(locator);
   registerIncentive(locator);
 }
+
+export { generateMainNav } from './routes/generate-main-nav.tsx';
+// What the shell loads on demand comes through this entry, already loaded with the module: loaded
+// as an entry itself, index.ts would keep every re-export and tie its pages' chunks into a circle.
+export { SHARED_QUOTE_FOLDER } from './sku/preview/quote-sharing.ts';

@@ -5,7 +5,7 @@ import { FireStoreChatClient } from '../chat/data/fire-store-chat-client.ts';
 import { FireStoreManager } from '../chat/data/fire-store-manager.ts';
 import { RepositoryImpl } from '../chat/data/repository-impl.ts';
 import { SingleDio } from '../chat/data/single-dio.ts';
-import { SocketChatPlatform } from '../platform/chat-store/index.ts';
+import { chatDeviceOs, SocketChatPlatform } from '../platform/chat-store/index.ts';
 import { signInForTests } from './sign-in-for-tests.ts';
 
 /** Tests only: the chat custom token of the demo account of `phone`. */
@@ -16,13 +16,22 @@ export async function chatTokenFor(url: string, phone: string): Promise<string> 
   return reply.data.data.firebase_token as string;
 }
 
-/** Tests only: a chat client of its own (own platform and manager) for the account of `phone`. */
-export async function chatClientFor(url: string, phone = '0900000001', Socket?: typeof WebSocket) {
+/**
+ * Tests only: a chat client of its own (own platform and manager) for the account of `phone`,
+ * on a device of the system `system` ("android", "ios" or "web").
+ */
+export async function chatClientFor(
+  url: string,
+  phone = '0900000001',
+  Socket?: typeof WebSocket,
+  system = 'android',
+) {
   const platform = new SocketChatPlatform(url, Socket);
   const manager = new FireStoreManager(platform);
   const config = new ChatConfig(url, Env.PROD);
-  const repository = new RepositoryImpl(new SingleDio(manager).dio, config, {
-    os: 'android',
+  const rest = new SingleDio(manager).dio;
+  const repository = new RepositoryImpl(rest, config, {
+    os: chatDeviceOs(system),
     pushToken: async () => `push-${phone}`,
   });
   const client = new FireStoreChatClient(
@@ -33,7 +42,7 @@ export async function chatClientFor(url: string, phone = '0900000001', Socket?: 
     manager,
     repository,
   );
-  return { client, manager, platform };
+  return { client, manager, platform, rest };
 }
 
 /** Tests only: the first value of `stream` that passes `test`. */

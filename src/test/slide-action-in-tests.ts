@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, expect, vi } from 'vitest';
+import { beforeEach, expect, vi } from 'vitest';
+import { withPointerCapture } from './pointer-capture.ts';
 
 /** jsdom has no layout or pointer capture: each slide track measures 364 px wide. */
 export function withSlideTracks(): void {
-  beforeAll(() => {
-    const proto = HTMLElement.prototype as unknown as Record<string, unknown>;
-    proto.setPointerCapture ??= () => {};
-    proto.releasePointerCapture ??= () => {};
-    proto.hasPointerCapture ??= () => false;
-  });
+  withPointerCapture();
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const width = this.dataset.ds === 'slide-action' ? 364 : 0;

@@ -8,6 +8,7 @@ import {
 } from '../../core/shop-address/address-book-repository.ts';
 import { AddressVerificationStatus } from '../../core/shop-address/address-verification-status.ts';
 import { Cubit } from '../../core/state/cubit.ts';
+import { WriteIntents } from '../../core/writes/write-once.ts';
 import { StateType } from '../../design/state-view/common-state-view.tsx';
 import type { AddressDetailViewModel } from '../models/address-detail-view-model.ts';
 
@@ -151,8 +152,13 @@ export class SubmitAddressCubit extends Cubit<SubmitAddressState> {
     } as SubmitAddressRequest;
   }
 
+  /** A retry of the same write after a lost reply keeps its request id: it is done once. */
+  private readonly intents = new WriteIntents<string>();
+
   registerAddress(): Promise<void> {
-    return this.run(() => this.repository.createAddress(this.mapParam(AddressVerificationStatus.WAITING)), {
+    const request = this.mapParam(AddressVerificationStatus.WAITING);
+    const intent = this.intents.for(JSON.stringify(['create', request]));
+    return this.run(() => this.repository.createAddress(request, intent), {
       message: 'Thêm địa chỉ mới thành công',
       openDetail: true,
     });
@@ -186,10 +192,10 @@ export class SubmitAddressCubit extends Cubit<SubmitAddressState> {
   }
 
   private update(status: AddressVerificationStatus, outcome: Outcome, newReasonCode?: string) {
-    return this.run(
-      () => this.repository.updateAddress(this.addressId ?? 0, this.mapParam(status, { newReasonCode })),
-      outcome,
-    );
+    const id = this.addressId ?? 0;
+    const request = this.mapParam(status, { newReasonCode });
+    const intent = this.intents.for(JSON.stringify([id, request]));
+    return this.run(() => this.repository.updateAddress(id, request, intent), outcome);
   }
 
   private async run(call: () => Promise<SubmitAddress>, outcome: Outcome): Promise<void> {

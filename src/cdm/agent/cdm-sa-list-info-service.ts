@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { ErrorRepositoryMixin } from '../../core/http/protect-rest-api.ts';
-import { isReplyLost, requestIdHeaders, type WriteIntent } from '../../core/writes/write-once.ts';
+import { requestIdHeaders, sendConfirmed, type WriteIntent } from '../../core/writes/write-once.ts';
 import { listReply } from '../routes/route-records.ts';
 import {
   itemReply,
@@ -47,20 +47,18 @@ export class CDMSAListInfoRepository {
 
   /**
    * Asks for the route to go to another agent; every try of one intent carries its request id,
-   * so a retry after a lost reply is recorded once.
+   * and after a lost reply the same send with that id is the read-back (answered once).
    */
   transferRoute(request: SATransferRouteRequestModel, intent: WriteIntent) {
-    return ErrorRepositoryMixin.protectRestApi(async () => {
-      try {
-        const reply = await this.http.post(`${SALES}/${request.from_sale_id}/transfer-route`, request, {
-          headers: requestIdHeaders(intent.requestId),
-        });
-        intent.answered();
-        return itemReply(reply.data, () => null);
-      } catch (failure) {
-        if (!isReplyLost(failure)) intent.answered();
-        throw failure;
-      }
-    }, 'CDMSAListInfoRepository');
+    const send = async (requestId: string) => {
+      const reply = await this.http.post(`${SALES}/${request.from_sale_id}/transfer-route`, request, {
+        headers: requestIdHeaders(requestId),
+      });
+      return itemReply(reply.data, () => null);
+    };
+    return ErrorRepositoryMixin.protectRestApi(
+      () => sendConfirmed(intent, { send, readBack: send }),
+      'CDMSAListInfoRepository',
+    );
   }
 }

@@ -88,18 +88,27 @@ describe('SADetailTransferRouteCubit', () => {
     },
   );
 
-  it('keeps its request id after a lost reply, so the retry is recorded once', async () => {
+  const transferKeys = (client: { sent: { url?: string; headers: Record<string, unknown> }[] }) =>
+    client.sent.filter((r) => r.url?.endsWith('/transfer-route')).map((r) => r.headers['Idempotency-Key']);
+
+  it('reads back after a lost reply and ends on the transfer made', async () => {
     const { cubit, states, client } = await sheetFor(AN, 'R02');
     loseReplies(client.http, { method: 'POST', path: '/transfer-route' });
+    await cubit.transferRoute({ id: CUC });
+    expect(states.at(-2)).toMatchObject({ kind: 'successfully' });
+    const keys = transferKeys(client);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('keeps its request id while it cannot tell, so the retry is recorded once', async () => {
+    const { cubit, states, client } = await sheetFor(AN, 'R02');
+    loseReplies(client.http, { method: 'POST', path: '/transfer-route', times: 2 });
     await cubit.transferRoute({ id: CUC });
     expect(states.at(-2)).toMatchObject({ kind: 'errorMessage', error: 'ERROR_NETWORK' });
     await cubit.transferRoute({ id: CUC });
     expect(states.at(-2)).toMatchObject({ kind: 'successfully' });
-    const keys = client.sent
-      .filter((r) => r.url?.endsWith('/transfer-route'))
-      .map((r) => r.headers['Idempotency-Key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(transferKeys(client)).size).toBe(1);
   });
 
   it('shows the network error and asks nothing when offline', async () => {

@@ -1,6 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 import type { AddressPickerResultModel } from '../../core/address/index.ts';
+import { parseIsoDateTime } from '../../core/dates/plain-date-texts.ts';
 import { optional, readRecord } from '../../core/records/json-record.ts';
 
 /**
@@ -10,8 +10,7 @@ import { optional, readRecord } from '../../core/records/json-record.ts';
 const roleDate = () =>
   optional(z.string()).transform((text) => {
     if (text === undefined) return undefined;
-    const date = parseISO(text);
-    return isValid(date) ? date : undefined;
+    return parseIsoDateTime(text) ?? undefined;
   });
 
 const RoleSchema = z.object({

@@ -14,6 +14,8 @@ export interface CdmVisitsDeps {
   loading: LoadingOverlay;
   media: MediaDeps;
   analytics: AnalyticsService;
+  /** What the call detail shows for a call without a duration: each role has its own. */
+  missingDurationText(): string;
 }
 
 export const CdmVisitsDeps = createToken<CdmVisitsDeps>('CdmVisitsDeps');

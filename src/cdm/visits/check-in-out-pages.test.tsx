@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { MediaDeps } from '../../common/media-viewer/media-deps.ts';
 import { Navigator, RootOverlayHost, useNavigator } from '../../core/navigation/navigator.tsx';
+import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { CDMCheckInCheckOutRepository } from './cdm-check-in-check-out-service.ts';
@@ -10,7 +11,7 @@ import type { CdmVisitsDeps } from './cdm-visits-deps.ts';
 import { SADetailNavigator } from './check-in-out-pages.tsx';
 import { SADetailArg } from './visit-args.ts';
 import { RxBus } from './visit-bus.ts';
-import type { RejectRequestModel, SACallDetailResponse } from './visit-records.ts';
+import { missingDurationText, type RejectRequestModel, type SACallDetailResponse } from './visit-records.ts';
 import { CheckInOutTabCubit, SACallDetailCubit, SACallListDetailCubit } from './visit-states.ts';
 
 const meta = (code: number, message?: string) => ({ code, message, extraData: undefined });
@@ -41,7 +42,7 @@ function Home() {
   );
 }
 
-function openCalls(detail: () => Promise<SACallDetailResponse>) {
+function openCalls(detail: () => Promise<SACallDetailResponse>, role: UserRoles = 'cdm') {
   const rejected: RejectRequestModel[] = [];
   const repository = {
     getCallListBySA: vi.fn(async () => ({
@@ -94,6 +95,7 @@ function openCalls(detail: () => Promise<SACallDetailResponse>) {
       cache: { getSingleFile: async () => new Blob() },
     } as never as MediaDeps,
     analytics: { setCurrentScreen: async (name: string) => void screens.push(name) } as AnalyticsService,
+    missingDurationText: () => missingDurationText(role),
   };
   render(
     <>
@@ -146,6 +148,17 @@ describe('an agent call and its rejection', () => {
     expect(screen.queryByRole('button', { name: 'Từ chối' })).toBeNull();
     await vi.waitFor(() => expect(repository.getCallListBySA).toHaveBeenCalledTimes(2));
     expect(repository.getCallListBySA.mock.calls[1]!.at(-1)).toBe(1);
+  });
+
+  it.each<[UserRoles, string]>([
+    ['cdm', ''],
+    ['am', '---'],
+  ])('shows the %s a call without a duration as "%s"', async (role, shown) => {
+    openCalls(async () => ({ meta: meta(200), data: { ...validCall, duration: null } }), role);
+    await openTheCall();
+    expect(screen.getByText('Thời lượng').parentElement).toHaveTextContent(
+      new RegExp(`^Thời lượng${shown}$`),
+    );
   });
 
   it('keeps "Hoàn tất" off for a reason of spaces and sends nothing when left', async () => {

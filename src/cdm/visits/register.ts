@@ -3,12 +3,14 @@ import { MainHttpClient } from '../../core/http/http-client-tokens';
 import type { ServiceLocator } from '../../core/locator/service-locator';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port';
+import { UserGlobalRole } from '../../core/roles/user-global-role';
 import { LoadingOverlayNames } from '../../design/loading/ds-loading-dialog';
 import { LoadingOverlay } from '../../design/loading/loading-overlay';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar';
 import { CDMCheckInCheckOutRepository, CDMCheckInCheckOutService } from './cdm-check-in-check-out-service';
 import { CdmVisitsDeps } from './cdm-visits-deps';
 import { RxBus } from './visit-bus';
+import { missingDurationText } from './visit-records';
 import {
   CheckInOutTabCubit,
   type DayListDeps,
@@ -40,6 +42,8 @@ export function registerCdmVisits(locator: ServiceLocator): void {
     newDetailCubit: (callId, saleId) =>
       new SACallDetailCubit(callId, saleId, locator.get(CDMCheckInCheckOutRepository)),
     bus: () => locator.get(RxBus),
+    // The area manager's pages are these too: the role signed in picks the text.
+    missingDurationText: () => missingDurationText(UserGlobalRole.role),
     // Taken when a page first uses them, not when the pages' deps are made.
     get loading() {
       return locator.get(LoadingOverlay, { instanceName: LoadingOverlayNames.page });

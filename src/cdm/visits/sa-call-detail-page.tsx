@@ -114,7 +114,7 @@ function CheckInOutInfoSection({ call, deps }: { call: SACallDetailModel; deps: 
         <InfoBox label="Check-out" value={call.checkout_time || '---'} />
         <InfoBox
           label="Thời lượng"
-          value={SACallDetailValues.checkInOutDuration(call)}
+          value={SACallDetailValues.checkInOutDuration(call, deps.missingDurationText())}
           warn={call.is_checkout_too_long === true}
         />
       </div>

@@ -10,6 +10,7 @@ import {
   readRecord,
   textOrNull,
 } from '../../core/records/json-record.ts';
+import { UserRoles } from '../../core/roles/user-roles.ts';
 
 /*
  * The supervisor's check of the agents' visits (calls). No reader supplies defaults: a missing
@@ -210,10 +211,15 @@ export const SACallListValues = {
   checkInOutTime: (m: SACallListModel) => timeRange(m.checkin, m.checkout),
 };
 
+/** A call without a duration: "---" for the area manager, nothing for the supervisor. */
+export const missingDurationText = (role: UserRoles | undefined): string =>
+  role === UserRoles.am ? '---' : '';
+
 export const SACallDetailValues = {
   isExistedRejectReason: (m: SACallDetailModel) => !empty(m.reason_text),
-  checkInOutDuration: (m: SACallDetailModel) =>
-    m.duration === null ? '' : DateUtils.formatDuration(m.duration),
+  /** `missing`: what the role shows for a call without a duration. */
+  checkInOutDuration: (m: SACallDetailModel, missing = '') =>
+    m.duration === null ? missing : DateUtils.formatDuration(m.duration),
   checkInOutDistance(m: SACallDetailModel): string {
     const d = m.checkout_distance;
     if (d === null || d === 0) return '';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChatStoreError, where } from '../../platform/chat-store/index.ts';
 import { chatClientFor, chatHook, firstWhere } from '../../test/chat-for-tests.ts';
-import { inProcessBackend, signedInRecordingClient } from '../../test/test-backend.ts';
+import { inProcessBackend, loseReplies, signedInRecordingClient } from '../../test/test-backend.ts';
 import { ChatGroupBloc } from '../state/chat-group-bloc.ts';
 import type { FireStoreChatClient } from './fire-store-chat-client.ts';
 import { setupChat } from './setup-chat.ts';
@@ -188,6 +188,25 @@ describe('a dropped connection', () => {
   });
 });
 
+describe('a lost reply to a photo send', () => {
+  it('makes one photo message', async () => {
+    const { client, rest } = await signedIn();
+    await firstWhere(client.loginStatusStream);
+    const photos = async () =>
+      (await chatHook<Array<{ type: string }>>(backend.url, 'messages')).filter((m) => m.type === 'image')
+        .length;
+    const before = await photos();
+    loseReplies(rest, { method: 'POST', path: '/messages/files' });
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const sent = await client.sendAttachment(
+      { path: 'a.png', fileType: 'image', file: new Blob([png], { type: 'image/png' }) },
+      'group-channel-2004',
+    );
+    expect(sent.ok).toBe(true);
+    expect((await photos()) - before).toBe(1);
+  });
+});
+
 describe('the store clock', () => {
   it("dates messages by the store's clock, not the device's", async () => {
     const HOUR = 3_600_000;
@@ -231,6 +250,21 @@ describe('setupChat and sign-out', () => {
     await bloc.logout();
     expect(await chatHook(backend.url, 'devices')).toEqual({ 's-1001': [] });
     expect([bloc.client, bloc.listChatGroup, bloc.isExistMessageUnRead.value]).toEqual([null, [], false]);
+  });
+
+  it.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['web', 'ios'],
+  ])('registers a device of the system %s as "%s"', async (system, os) => {
+    const { http } = await signedInRecordingClient(backend.url, '0900000001');
+    const made = await chatClientFor(backend.url, '0900000001', undefined, system);
+    const bloc = new ChatGroupBloc();
+    await setupChat(http, bloc, () => made.client);
+    await expect
+      .poll(() => chatHook(backend.url, 'devices'))
+      .toEqual({ 's-1001': [{ token: 'push-0900000001', os }] });
+    await bloc.logout();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { isReplyLost } from '../../core/writes/write-once.ts';
 import type { ChatDocStore } from '../../platform/chat-store/index.ts';
 import {
   type Attachment,
@@ -128,7 +129,9 @@ export class FireStoreChatMessageHandler implements ChatMessageHandler {
       const reply = await this.repository!.sendAttachment(attachment, groupId);
       return SuccessResult(SendAttachmentResponseRecord.fromJson(reply.data));
     } catch (error) {
-      return FailResult(new ChatException(`Send attachment error: ${describe(error)}`, 404));
+      // Code 0: no reply came, the connection is the cause.
+      const code = isReplyLost(error) ? 0 : 404;
+      return FailResult(new ChatException(`Send attachment error: ${describe(error)}`, code));
     }
   }
 

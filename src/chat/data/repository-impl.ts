@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { requestIdHeaders, sendConfirmed, WriteIntent } from '../../core/writes/write-once.ts';
 import type { ImageCodec } from '../../platform/image-codec/image-codec.ts';
 import {
   type Attachment,
@@ -35,6 +36,7 @@ export class RepositoryImpl implements Repository {
     return { token: (await this.device.pushToken()) ?? '', os: this.device.os };
   }
 
+  // Safe to repeat: registering or removing the same device token twice leaves one entry or none.
   async registerNotification(): Promise<ResponseEntity> {
     const reply = await this.dio.post(`${this.config.baseUrl}/devices`, await this.body());
     return ResponseEntityRecord.fromJson(reply.data);
@@ -45,6 +47,10 @@ export class RepositoryImpl implements Repository {
     return ResponseEntityRecord.fromJson(reply.data);
   }
 
+  /**
+   * One photo message per send: every try carries one request id, and after a lost reply the same
+   * send with that id is the read-back (the service answers it once, so no second message).
+   */
   async sendAttachment(attachment: Attachment, groupId: string): Promise<ResponseEntity> {
     const file = attachment.file ?? (await (await fetch(attachment.path)).blob());
     const attributes: FileAttributes[] = [];
@@ -58,11 +64,15 @@ export class RepositoryImpl implements Repository {
     form.append('files', file, attachment.path.split('/').pop() || 'image');
     form.append('type', ConvertFileType.toS(attachment.fileType));
     form.append('attributes', JSON.stringify(attributes));
-    const reply = await this.dio.post(
-      `${this.config.baseUrl}/groups/${encodeURIComponent(groupId)}/messages/files`,
-      form,
-    );
-    return ResponseEntityRecord.fromJson(reply.data);
+    const send = async (requestId: string) => {
+      const reply = await this.dio.post(
+        `${this.config.baseUrl}/groups/${encodeURIComponent(groupId)}/messages/files`,
+        form,
+        { headers: requestIdHeaders(requestId) },
+      );
+      return ResponseEntityRecord.fromJson(reply.data);
+    };
+    return sendConfirmed(new WriteIntent(), { send, readBack: send });
   }
 
   async getAttachment(filePath: string): Promise<ResponseEntity> {

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { giveRequestIds } from '../../core/writes/write-once.ts';
 import type { FireStoreManager } from './fire-store-manager.ts';
 
 /** Authenticates every chat REST call with the signed-in chat user's ID token. */
@@ -15,12 +16,14 @@ export class ChatInterceptor {
   }
 }
 
-/** The one HTTP client of the chat REST service. */
+/** The one HTTP client of the chat REST service; every write carries a request id. */
 export class SingleDio {
   readonly dio: AxiosInstance;
 
   constructor(manager: FireStoreManager) {
-    this.dio = axios.create({ responseType: 'json', validateStatus: (s) => s >= 200 && s < 300 });
+    this.dio = giveRequestIds(
+      axios.create({ responseType: 'json', validateStatus: (s) => s >= 200 && s < 300 }),
+    );
     const interceptor = new ChatInterceptor(manager);
     this.dio.interceptors.request.use((config) => interceptor.onRequest(config));
   }

@@ -28,7 +28,8 @@ export function HeaderWidget({ avatar }: { avatar?: string }) {
       </svg>
       <button
         type="button"
-        aria-label="btn_back"
+        aria-label="Quay lại"
+        data-testid="btn_back"
         onClick={() => navigator.pop()}
         style={{
           position: 'absolute',

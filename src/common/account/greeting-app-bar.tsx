@@ -36,7 +36,8 @@ export function GreetingAppBar({
         </p>
         <button
           type="button"
-          aria-label="im_avatar"
+          aria-label="Tài khoản"
+          data-testid="im_avatar"
           onClick={onAvatar}
           style={{ border: 0, padding: 0, background: 'none', borderRadius: '50%', cursor: 'pointer' }}
         >

@@ -79,21 +79,28 @@ export function HomeTabsContainer<K extends string | number>({
           </ConnectivityBlocProvider>
         </div>
       </div>
-      <div
-        role="tablist"
-        aria-label={barLabel}
-        style={{
-          display: 'flex',
-          background: '#fff',
-          boxShadow: '0 -1px 4px rgba(1, 18, 34, 0.08)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          flexShrink: 0,
-        }}
-      >
-        {tabs.map((tab) => (
-          <HomeTabItem key={tab.key} tab={tab} selected={tab.key === current} onTap={() => onTap(tab.key)} />
-        ))}
-      </div>
+      {/* A landmark of its own, so a screen reader finds the tabs as it finds the pages. */}
+      <nav aria-label={barLabel} style={{ flexShrink: 0 }}>
+        <div
+          role="tablist"
+          aria-label={barLabel}
+          style={{
+            display: 'flex',
+            background: '#fff',
+            boxShadow: '0 -1px 4px rgba(1, 18, 34, 0.08)',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          {tabs.map((tab) => (
+            <HomeTabItem
+              key={tab.key}
+              tab={tab}
+              selected={tab.key === current}
+              onTap={() => onTap(tab.key)}
+            />
+          ))}
+        </div>
+      </nav>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { uniqueMillis } from '../../platform/clock/unique-millis';
 import { devLog } from '../../platform/dev-log/dev-log';
 import type { DeviceFiles } from '../../platform/device-files/device-files';
 import type { ImageCodec } from '../../platform/image-codec/image-codec';
-import { extension, fileNameOf, mime } from './file-type';
+import { extension, fileNameOf } from './file-names';
 import {
   type CommonAttachmentModel,
   readCommonAttachmentResponse,
@@ -71,6 +71,7 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
     requestId?: string,
   ): Promise<UploadImageResponse | null> {
     if (!path) return null;
+    // Safe to repeat: a repeated upload stores one more copy that nothing refers to.
     const form = new FormData();
     await this.addPhoto(form, path);
     const headers = requestId ? { ...MULTIPART.headers, ...requestIdHeaders(requestId) } : MULTIPART.headers;
@@ -97,6 +98,7 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
 
   async uploadTicketImage(path: string | null | undefined): Promise<UploadImageResponse | null> {
     if (!path) return null;
+    // Safe to repeat: a repeated upload stores one more copy that nothing refers to.
     const form = new FormData();
     const data = await this.read(path);
     form.append(FILES_PART, new Blob([data], { type: GENERIC_TYPE }), fileNameOf(path));
@@ -106,6 +108,7 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
 
   private async uploadCommonImages(paths: readonly string[], environment: string) {
     if (paths.length === 0) return null;
+    // Safe to repeat: a repeated upload stores more copies that nothing refers to.
     const form = new FormData();
     for (const path of paths) await this.addPhoto(form, path);
     const bucket = encodeURIComponent(this.settings.cdnBucket);
@@ -124,7 +127,8 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
   private async addPhoto(form: FormData, path: string): Promise<void> {
     const data = await this.read(path);
     const ext = extension(path);
-    const type = mime(path);
+    // The media-type table is large and only an upload reads it: it loads with the first one.
+    const type = (await import('./file-type')).mime(path);
     if (ext && type) {
       form.append(FILES_PART, new Blob([data], { type }), `${this.stamp()}.${ext}`);
     } else if (data.type === '' || data.type.startsWith('image/')) {

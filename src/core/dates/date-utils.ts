@@ -1,20 +1,12 @@
-import { format, isValid, parse, startOfDay, startOfMonth, subMonths } from 'date-fns';
+import { format, isValid, parse, startOfMonth, subMonths } from 'date-fns';
 import { vi } from 'date-fns/locale';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { describeFailure } from '../http/describe-failure.ts';
+import { DAY_MS, DatePatterns, dayDelta, isSameDay } from './plain-date-texts.ts';
 
-/** Shared date patterns (date-fns letters; quoted text is literal). */
-export const DatePatterns = {
-  yyyyMMddHHmmss: 'yyyy-MM-dd HH:mm:ss',
-  yyyyMMddTHHmmss: "yyyy-MM-dd'T'HH:mm:ss",
-  MYyyy: 'M/yyyy',
-  ddMmYyyy: 'dd/MM/yyyy',
-  /** The text form of `DateTimeConvert`. */
-  dateTime: 'dd/MM/yyyy HH:mm',
-} as const;
+export { DatePatterns, dayDelta, isPastDay, isSameDay } from './plain-date-texts.ts';
 
 const DAY_TIME = 'dd/MM/yyyy - HH:mm';
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Formats in local time; "" for a missing or invalid date. */
 export function formatDate(date: Date | undefined | null, pattern: string): string {
@@ -27,16 +19,6 @@ export function parseDate(text: string | undefined | null, pattern: string): Dat
   if (!text) return undefined;
   const date = parse(text, pattern, new Date(), { locale: vi });
   return isValid(date) ? date : undefined;
-}
-
-/** Same year, month and day in local time. */
-export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** Whole days from b's local midnight to a's local midnight (a − b), truncated toward zero. */
-export function dayDelta(a: Date, b: Date): number {
-  return Math.trunc((startOfDay(a).getTime() - startOfDay(b).getTime()) / DAY_MS);
 }
 
 /** A period of a date filter: its text and the moment it stands for. */

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { SaleOrderingConfig } from '../config/sale-ordering-config.ts';
+import { giveRequestIds } from '../writes/write-once.ts';
 import { installConnectTimeout } from './connect-timeout.ts';
 import { type InterceptorSlot, installInterceptorChain, interceptorsOf } from './interceptor-chain.ts';
 import { type HttpLog, loggingInterceptor } from './logging-interceptor.ts';
@@ -37,7 +38,8 @@ function createClient(
  * interceptors in the order performance tracking, token refresh, logging (add the first two with
  * `interceptorsOf(client).add({ slot: 'performance' | 'tokenRefresh', ... })`). The device and
  * session headers, and any header an interceptor adds from that list, reach only the sales API
- * origins (`salesBaseUrl`, `graphQLUrl` and origins given to `trustSalesOrigin`).
+ * origins (`salesBaseUrl`, `graphQLUrl` and origins given to `trustSalesOrigin`). Every write
+ * carries a request id.
  */
 export function createMainClient(settings: MainClientSettings): AxiosInstance {
   const origins = new SalesOrigins([settings.config.salesBaseUrl, settings.config.graphQLUrl]);
@@ -46,7 +48,7 @@ export function createMainClient(settings: MainClientSettings): AxiosInstance {
     log: settings.log,
   });
   salesOrigins.set(client, origins);
-  return client;
+  return giveRequestIds(client);
 }
 
 /** Lets the main client's device and session headers go to one more origin (the driver service). */
@@ -72,7 +74,8 @@ export function createExternalClient(log?: HttpLog): AxiosInstance {
 /**
  * A new client with a copy of `source`'s options as they are now (base, time-outs, default
  * headers) and only the interceptors of the given slots; later header changes of `source`
- * do not reach it. Its device and session headers go to `source`'s sales origins and `trust`.
+ * do not reach it. Its device and session headers go to `source`'s sales origins and `trust`;
+ * every write carries a request id.
  */
 export function copyClient(
   source: AxiosInstance,
@@ -85,5 +88,5 @@ export function copyClient(
   salesOrigins.set(client, origins);
   const chain = installInterceptorChain(client, origins.guard());
   for (const i of interceptorsOf(source).interceptors) if (options.slots.includes(i.slot)) chain.add(i);
-  return client;
+  return giveRequestIds(client);
 }

@@ -1,7 +1,29 @@
+import type { ReactNode } from 'react';
 import { BackScope, type NestedNavigator } from './back-scope.ts';
 import { OverlayStack } from './overlay.ts';
-import type { Route, RouteContext, RouteDef, RouteGenerator, RouteSettings } from './route.ts';
 import { RouteAwareObserver, type RouteObserver } from './route-observer.ts';
+import type { Route, RouteKind, RouteSettings } from './stacked-route.ts';
+
+/** What a route's render function gets. */
+export interface RouteContext<A = unknown> {
+  readonly route: Route<A>;
+  readonly settings: RouteSettings<A>;
+  /** The arguments of the push, as given (undefined when none). */
+  readonly args: A;
+  /** The navigator that holds the route. */
+  readonly navigator: NavigatorController;
+}
+
+/** How to show one route. `kind` defaults to `page`, `opaque` to true. */
+export interface RouteDef<A = unknown> {
+  settings: RouteSettings<A>;
+  render: (ctx: RouteContext<A>) => ReactNode;
+  kind?: RouteKind;
+  opaque?: boolean;
+}
+
+/** A route table: the route for these settings, or null when the name is not its own. */
+export type RouteGenerator = (settings: RouteSettings) => RouteDef | null;
 
 /** What a `Navigator` is configured with; it may change between renders. */
 export interface NavigatorConfig {

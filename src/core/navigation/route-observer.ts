@@ -1,4 +1,4 @@
-import type { Route } from './route.ts';
+import type { Route } from './stacked-route.ts';
 
 /**
  * Told of every change of a navigator's stack, after it happened. `previous` is the route

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { DatePatterns, formatDate, parseDate } from '../dates/date-utils.ts';
+import { DatePatterns, formatDayTime, parseDayTime } from '../dates/plain-date-texts.ts';
 import { optional } from './json-record.ts';
 
 /** The value under the first key when the map has it (even null), else under the second. */
@@ -15,10 +15,10 @@ export const DateTimeConvert = {
   dateFormat: DatePatterns.dateTime,
   fromJson(text?: string | null): Date | undefined {
     if (!text?.trim()) return undefined;
-    return parseDate(text, DatePatterns.dateTime);
+    return parseDayTime(text);
   },
   toJson(date?: Date | null): string | null {
-    return date ? formatDate(date, DatePatterns.dateTime) || null : null;
+    return date ? formatDayTime(date) || null : null;
   },
 };
 

@@ -1,5 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
+import { parseIsoDateTime } from '../dates/plain-date-texts.ts';
 
 /*
  * Readers for server JSON. Every key is optional: a missing (or null) text reads as "",
@@ -81,8 +81,8 @@ export function localIsoText(d: Date): string {
 export const wallClockDateTime = () =>
   orNull(z.string()).transform((text, ctx) => {
     if (text === null) return null;
-    const date = parseISO(text.trim().replace(/([T ][\d:.,]+)(Z|[+-]\d{2}(:?\d{2})?)$/i, '$1'));
-    if (!isValid(date)) {
+    const date = parseIsoDateTime(text.trim().replace(/([T ][\d:.,]+)(Z|[+-]\d{2}(:?\d{2})?)$/i, '$1'));
+    if (!date) {
       ctx.addIssue({ code: 'custom', message: 'Not an ISO 8601 date-time' });
       return z.NEVER;
     }

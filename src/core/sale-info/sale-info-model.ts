@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { z } from 'zod';
 import type { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
+import { formatClock } from '../dates/plain-date-texts.ts';
 import { DateTimeConvert, dateTimeText } from '../records/json-converters.ts';
 import { optional, readRecord } from '../records/json-record.ts';
 
@@ -59,7 +59,7 @@ export const SALastCheckInActivityModel = {
   activityTime: (m: SALastCheckInActivityModel): Date => new Date(Math.trunc(m.activityTime ?? 0)),
   /** "HH:mm" of the check-in, for the floating check-out card. */
   checkoutTimeFormat: (m: SALastCheckInActivityModel): string =>
-    format(SALastCheckInActivityModel.activityTime(m), 'HH:mm'),
+    formatClock(SALastCheckInActivityModel.activityTime(m)),
 };
 
 /** The signed-in salesperson's profile as the backend's profile reply sends it. */

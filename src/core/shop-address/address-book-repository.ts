@@ -1,8 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
+import { AppErrorModel } from '../http/app-error-model.ts';
 import { MetaSchema } from '../http/meta.ts';
 import { ErrorRepositoryMixin } from '../http/protect-rest-api.ts';
 import { readRecord } from '../records/json-record.ts';
+import { requestIdHeaders, sendConfirmed, WriteIntent } from '../writes/write-once.ts';
 import type {
   AddressApprovalListResponse,
   AddressBookCountResponse,
@@ -14,13 +16,25 @@ import { AddressBookService } from './address-book-service.ts';
 import type { DeliveryAreaInfoResponse } from './delivery-area-info.ts';
 
 const REJECT_REASON_KEY = 'STORE_ADDRESS_REJECTED_REASON';
-const SystemConfigTextSchema = z.object({
-  meta: MetaSchema,
-  data: z.record(z.string(), z.string()).nullish(),
-});
+const SystemConfigReplySchema = z.object({ meta: MetaSchema, data: z.unknown() });
 const RejectReasonsSchema = z.array(
   z.object({ reason_code: z.string().nullish(), reason_content: z.string().nullish() }),
 );
+
+/** The reasons of the configuration's data: a text of a JSON array under the key, or the list itself. */
+function rejectReasonsOf(data: unknown): z.infer<typeof RejectReasonsSchema> {
+  if (data === null || data === undefined) return [];
+  if (Array.isArray(data)) {
+    const list = RejectReasonsSchema.safeParse(data);
+    return list.success ? list.data : [];
+  }
+  if (typeof data !== 'object') return [];
+  // An entry that is missing or no text is a broken configuration, not an empty one.
+  const text = (data as Record<string, unknown>)[REJECT_REASON_KEY];
+  if (typeof text !== 'string') throw AppErrorModel.errorCommon;
+  const decoded: unknown = JSON.parse(text);
+  return decoded === null ? [] : readRecord(RejectReasonsSchema, decoded);
+}
 
 /** A reason an approver gives for refusing an address. */
 export interface AddressBookRejectReason {
@@ -77,12 +91,25 @@ export class AddressBookRepositoryIml {
     return this.call(() => this.service.getAddressBookDetail(gtId, merchantAddressId));
   }
 
-  createAddress(request: SubmitAddressRequest): Promise<SubmitAddress> {
-    return this.call(() => this.service.createAddress(request));
+  /**
+   * Registers an address; every try of one intent carries its request id. No read tells a new
+   * address from an equal older one, so after a lost reply the same send with the same id is
+   * the read-back (the service answers it with its first answer).
+   */
+  createAddress(request: SubmitAddressRequest, intent = new WriteIntent()): Promise<SubmitAddress> {
+    const send = (requestId: string) => this.service.createAddress(request, requestIdHeaders(requestId));
+    return this.call(() => sendConfirmed(intent, { send, readBack: send }));
   }
 
-  updateAddress(merchantAddressId: number, request: SubmitAddressRequest): Promise<SubmitAddress> {
-    return this.call(() => this.service.updateAddress(merchantAddressId, request));
+  /** Corrects, removes, approves or rejects an address; after a lost reply, as `createAddress`. */
+  updateAddress(
+    merchantAddressId: number,
+    request: SubmitAddressRequest,
+    intent = new WriteIntent(),
+  ): Promise<SubmitAddress> {
+    const send = (requestId: string) =>
+      this.service.updateAddress(merchantAddressId, request, requestIdHeaders(requestId));
+    return this.call(() => sendConfirmed(intent, { send, readBack: send }));
   }
 
   /** Why an approver may refuse an address: the system configuration's list, in its order. */
@@ -91,10 +118,8 @@ export class AddressBookRepositoryIml {
       const reply = await this.http.get('/sales-app-pellam/v1/system-config', {
         params: { key: REJECT_REASON_KEY },
       });
-      const { data } = readRecord(SystemConfigTextSchema, reply.data);
-      const text = data?.[REJECT_REASON_KEY];
-      if (!text) return [];
-      return readRecord(RejectReasonsSchema, JSON.parse(text)).map((r) => ({
+      const { data } = readRecord(SystemConfigReplySchema, reply.data);
+      return rejectReasonsOf(data).map((r) => ({
         reasonCode: r.reason_code ?? undefined,
         reasonContent: r.reason_content ?? undefined,
       }));
@@ -112,6 +137,7 @@ export class AddressBookRepositoryIml {
     gtId: number | null | undefined,
     merchantAddressId: number,
   ): Promise<DeliveryAreaInfoResponse> {
+    // Safe to repeat: making the same address the delivery area again changes nothing.
     return this.call(() =>
       this.service.updateDeliveryArea({ gt_id: gtId ?? -1, base_site: baseSite }, merchantAddressId),
     );

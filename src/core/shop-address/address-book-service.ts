@@ -41,18 +41,29 @@ export class AddressBookService {
     return readRecord(AddressDetailResponseSchema, reply.data);
   }
 
-  async createAddress(request: SubmitAddressRequest): Promise<SubmitAddress> {
+  async createAddress(
+    request: SubmitAddressRequest,
+    headers: Record<string, string> = {},
+  ): Promise<SubmitAddress> {
     const reply = await this.http.post(
       '/sales-app-pellam/v1/gts/address',
       SubmitAddressRequest.toJson(request),
+      {
+        headers,
+      },
     );
     return readRecord(SubmitAddressSchema, reply.data);
   }
 
-  async updateAddress(merchantAddressId: number, request: SubmitAddressRequest): Promise<SubmitAddress> {
+  async updateAddress(
+    merchantAddressId: number,
+    request: SubmitAddressRequest,
+    headers: Record<string, string> = {},
+  ): Promise<SubmitAddress> {
     const reply = await this.http.put(
       `/sales-app-pellam/v1/gts/address/${merchantAddressId}`,
       SubmitAddressRequest.toJson(request),
+      { headers },
     );
     return readRecord(SubmitAddressSchema, reply.data);
   }

@@ -1,7 +1,26 @@
-import { AxiosError, isAxiosError } from 'axios';
+import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 /** The header that carries a write's request id; the services answer a repeat of one id once. */
-const REQUEST_ID_HEADER = 'Idempotency-Key';
+export const REQUEST_ID_HEADER = 'Idempotency-Key';
+
+const WRITE_METHODS = new Set(['post', 'put', 'patch', 'delete']);
+
+/**
+ * Gives a write that its caller sent without a request id one of its own. A caller that
+ * retries one intent sets the id itself (`WriteIntent`); a request the client re-sends with
+ * the same options (after a token refresh) keeps the id it got.
+ */
+function withRequestId(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (WRITE_METHODS.has((config.method ?? 'get').toLowerCase()) && !config.headers.has(REQUEST_ID_HEADER))
+    config.headers.set(REQUEST_ID_HEADER, crypto.randomUUID());
+  return config;
+}
+
+/** Every POST, PUT, PATCH and DELETE of `client` carries a request id. */
+export function giveRequestIds(client: AxiosInstance): AxiosInstance {
+  client.interceptors.request.use((config) => withRequestId(config));
+  return client;
+}
 
 /** The header to send with one try of a write. */
 export const requestIdHeaders = (requestId: string): Record<string, string> => ({

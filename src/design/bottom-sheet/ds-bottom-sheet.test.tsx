@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import { routeTable } from '../../core/navigation/route.ts';
 import { fakeClockUser, withFakeClock } from '../../test/fake-clock.ts';
+import { withPointerCapture } from '../../test/pointer-capture.ts';
 import {
   _maxHeight,
   type DSBottomSheetOptions,
@@ -62,13 +63,7 @@ async function open(user: ReturnType<typeof fakeClockUser>) {
   return screen.findByRole('dialog', { name: 'Chọn cửa hàng' });
 }
 
-beforeAll(() => {
-  // jsdom has pointer events but not pointer capture, which the drag handling asks for.
-  const proto = HTMLElement.prototype as unknown as Record<string, unknown>;
-  proto.setPointerCapture ??= () => {};
-  proto.releasePointerCapture ??= () => {};
-  proto.hasPointerCapture ??= () => false;
-});
+withPointerCapture();
 
 withFakeClock();
 

@@ -1,50 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { Navigator, useOverlay } from '../../core/navigation/navigator.tsx';
-import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
-import type { OverlayController } from '../../core/navigation/overlay.ts';
-import { routeTable } from '../../core/navigation/route.ts';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { withPointerCapture } from '../../test/pointer-capture.ts';
+import { setUpSheetOpener } from '../../test/sheet-opener-page.tsx';
 import { DriverDSBottomSheetController, showDriverDSBottomSheet } from './driver-bottom-sheet.tsx';
 import { DSAlertBottomSheet } from './ds-alert-bottom-sheet.tsx';
 import { showDSBottomSheetInternal } from './ds-bottom-sheet-internal.tsx';
 
-beforeAll(() => {
-  const proto = HTMLElement.prototype as unknown as Record<string, unknown>;
-  proto.setPointerCapture ??= () => {};
-  proto.releasePointerCapture ??= () => {};
-  proto.hasPointerCapture ??= () => false;
-});
-
-type Opener = (overlay: OverlayController) => Promise<unknown>;
-
-/** A page whose button opens a sheet and shows what it answered. */
-function Page({ open }: { open: Opener }) {
-  const overlay = useOverlay();
-  const [answer, setAnswer] = useState('chưa mở');
-  return (
-    <main>
-      <p>Kết quả: {answer}</p>
-      <button type="button" onClick={async () => setAnswer(String(await open(overlay)))}>
-        Mở
-      </button>
-    </main>
-  );
-}
-
-function setUp(open: Opener) {
-  const key = createNavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="home"
-      generator={routeTable({ home: () => <Page open={open} /> })}
-    />,
-  );
-  const user = userEvent.setup();
-  return { key, user, openSheet: () => user.click(screen.getByRole('button', { name: 'Mở' })) };
-}
+withPointerCapture();
 
 describe('DSAlertBottomSheet', () => {
   it.each([
@@ -52,7 +14,7 @@ describe('DSAlertBottomSheet', () => {
     ['Tiếp tục check-in', 'true'],
     ['Đóng', 'undefined'],
   ])('"%s" answers %s', async (button, answer) => {
-    const { user, openSheet } = setUp(DSAlertBottomSheet.present);
+    const { user, openSheet } = setUpSheetOpener(DSAlertBottomSheet.present);
     await openSheet();
     expect(await screen.findByText('Bạn sẽ mất toàn bộ thông tin check-in đã tạo')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: button }));
@@ -62,7 +24,7 @@ describe('DSAlertBottomSheet', () => {
 
 describe('showDSBottomSheetInternal', () => {
   it('stays open on back and on a barrier tap unless told otherwise, and has no drag handle', async () => {
-    const { key, user, openSheet } = setUp((overlay) =>
+    const { key, user, openSheet } = setUpSheetOpener((overlay) =>
       showDSBottomSheetInternal(<p>Nội dung</p>, overlay, null, true, { title: 'Chọn vấn đề gặp phải' }),
     );
     await openSheet();
@@ -79,7 +41,7 @@ describe('showDSBottomSheetInternal', () => {
 describe('showDriverDSBottomSheet', () => {
   it('pins the bottom view that the controller gives it', async () => {
     const controller = new DriverDSBottomSheetController();
-    const { openSheet } = setUp((overlay) =>
+    const { openSheet } = setUpSheetOpener((overlay) =>
       showDriverDSBottomSheet(<p>Điểm giao</p>, overlay, 'Chi tiết chuyến', {
         bottomSheetController: controller,
         initialBottomWidget: <button type="button">Bắt đầu</button>,

@@ -1,13 +1,8 @@
-import { defineIcon } from './ds-icon';
+import { defineIcon, ROUND_LINE } from './ds-icon';
 
 // Arrows and chevrons, drawn on a 24-unit grid in currentColor.
 
-const line = {
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const line = ROUND_LINE;
 
 export const IcArrowRight = defineIcon('IcArrowRight', <path d="M5 12h14M13 6l6 6-6 6" {...line} />);
 

@@ -2,6 +2,14 @@ import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 
 import { DSColors } from '../colors';
 
 /** Props of an icon glyph: its square size in pixels and its colour. */
+/** A two-unit stroke in the current colour with round ends and joins. */
+export const ROUND_LINE = {
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
 export interface DSIconProps {
   size?: number;
   color?: string;

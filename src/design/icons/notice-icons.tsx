@@ -1,13 +1,8 @@
-import { defineIcon } from './ds-icon';
+import { defineIcon, ROUND_LINE } from './ds-icon';
 
 // Notices and their settings, drawn on a 24-unit grid in currentColor.
 
-const line = {
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const line = ROUND_LINE;
 
 /** A loudspeaker: an announcement. */
 export const IcMegaphone = defineIcon(

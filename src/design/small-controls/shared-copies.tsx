@@ -21,7 +21,7 @@ export function DSInformInternal({ type, message }: DSInformInternalProps) {
 DSInformInternal.checkOutWarning = () => (
   <DSInformInternal
     type="WARNING"
-    message="Việc check-in /check-out hộ là vi phạm nghiệm trọng chính sách của công ty và sẽ bị xử lý kỷ luật"
+    message="Việc check-in /check-out hộ là vi phạm nghiêm trọng chính sách của công ty và sẽ bị xử lý kỷ luật"
   />
 );
 

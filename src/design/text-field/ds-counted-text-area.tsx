@@ -1,6 +1,15 @@
 import { DSText } from '../text-styles/ds-text.tsx';
 import { DSTextStyles } from '../text-styles/ds-text-styles.ts';
 
+/** The look of a multi-line text box. */
+export const DS_TEXT_AREA_STYLE = {
+  ...DSTextStyles.t16R,
+  border: '1px solid rgba(1,18,34,0.2)',
+  borderRadius: 8,
+  padding: 12,
+  resize: 'none',
+} as const;
+
 /**
  * A four-line text box of a sheet that opens to type in it: it stops at `limit` characters and
  * counts them under it.
@@ -32,13 +41,7 @@ export function DSCountedTextArea({
         spellCheck={false}
         value={value}
         onChange={(e) => onChange(e.target.value.slice(0, limit))}
-        style={{
-          ...DSTextStyles.t16R,
-          border: '1px solid rgba(1,18,34,0.2)',
-          borderRadius: 8,
-          padding: 12,
-          resize: 'none',
-        }}
+        style={DS_TEXT_AREA_STYLE}
       />
       <DSText
         style={{ ...DSTextStyles.t12R, color: 'rgba(1,18,34,0.5)', textAlign: 'right' }}

@@ -23,16 +23,18 @@ import { DriverNavigator, DriverRoute } from './driver-route.tsx';
 
 let dialogs: Subject<MetaEntity>;
 let lobby: LobbyCubit;
+let lobbyServices: ReturnType<typeof fakeDriverCubitServices>;
 let key: NavigatorKey;
 let removeTabs: () => void;
 
 function newLobby() {
+  lobbyServices = fakeDriverCubitServices();
   return new LobbyCubit(
     {
       dialogs: { stream: dialogs.asObservable() } as never,
       syncImages: vi.fn(),
     },
-    fakeDriverCubitServices().services,
+    lobbyServices.services,
   );
 }
 
@@ -200,6 +202,28 @@ describe('the lobby', () => {
     act(() => lobby.init({ ...EMPTY_DRIVER_PROFILE, routeAssignedCount: 3 }));
     expect(screen.getByRole('button', { name: 'Nhận chuyến' })).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('heading', { name: 'Tìm chuyến xe' })).toBeVisible();
+  });
+
+  it.each([
+    ['Hộp thư', 'inbox_tab', 2],
+    ['Nhận chuyến', 'route_plan_tab', 1],
+    ['Trang chủ', 'home_tab', 0],
+  ])('logs a tap on "%s" as the bar\'s %s and shows tab %i', async (label, objectId, tab) => {
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+    expect(lobby.state.viewModel.currentTab).toBe(tab);
+    expect(lobbyServices.events.map((e) => e.toMap())).toEqual([
+      { gesture: 'tap', object_type: 'bottom_navigation_bar', object_id: objectId },
+    ]);
+  });
+
+  it('logs a tap on the tab shown and tells the tabs nothing new', async () => {
+    const told: number[] = [];
+    const sub = LobbyHelper.instance.lobbyBottomBarIndexStream.subscribe((i) => told.push(i));
+    await userEvent.click(screen.getByRole('button', { name: 'Trang chủ' }));
+    expect(lobbyServices.gestures).toEqual(['home_tab bottom_navigation_bar']);
+    expect(told).toEqual([]);
+    sub.unsubscribe();
   });
 
   it('shows an inform dialog once, and none after its session closed', async () => {

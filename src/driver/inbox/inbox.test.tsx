@@ -50,9 +50,11 @@ describe('InboxPage', () => {
       message(2, { seen: true, createdDate: Date.now() - 3 * 24 * 60 * MIN }),
     ];
     render(<InboxPage cubit={new InboxCubit(fakeInboxDeps(list), fakeDriverCubitServices().services)} />);
-    const unread = await screen.findByRole('button', { name: 'Thông báo 3, chưa đọc' });
+    const unread = await screen.findByRole('button', { name: /^Thông báo 3, chưa đọc/ });
     expect(unread).toHaveTextContent('5 giờ trước');
-    expect(screen.getByRole('button', { name: 'Thông báo 2' })).toHaveTextContent('3 ngày trước');
+    expect(screen.getByRole('button', { name: /^Thông báo 2(?!, chưa đọc)/ })).toHaveTextContent(
+      '3 ngày trước',
+    );
   });
 
   it('a tap on an unread message sends "seen" for it alone, opens its link, then fetches again', async () => {
@@ -64,7 +66,7 @@ describe('InboxPage', () => {
     const deps = fakeInboxDeps([], { getAll, openLink });
     const { services, gestures } = fakeDriverCubitServices();
     render(<InboxPage cubit={new InboxCubit(deps, services)} />);
-    await userEvent.click(await screen.findByRole('button', { name: 'Thông báo 5, chưa đọc' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Thông báo 5, chưa đọc/ }));
     expect(deps.setHasRead).toHaveBeenCalledExactlyOnceWith(5);
     expect(gestures).toEqual(['inbox_item items_list']);
     expect(openLink.mock.calls[0]![0].pathname).toBe('/route-plan-detail');
@@ -80,7 +82,7 @@ describe('InboxPage', () => {
     const deps = fakeInboxDeps([], { getAll });
     const { services, gestures } = fakeDriverCubitServices();
     render(<InboxPage cubit={new InboxCubit(deps, services)} />);
-    await userEvent.click(await screen.findByRole('button', { name: 'Thông báo 6' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Thông báo 6(?!, chưa đọc)/ }));
     expect(gestures).toHaveLength(1);
     expect(deps.setHasRead).not.toHaveBeenCalled();
     expect(deps.openLink).not.toHaveBeenCalled();
@@ -92,7 +94,7 @@ describe('InboxPage', () => {
     const first = render(
       <InboxPage cubit={new InboxCubit(seenOnOtherTab, fakeDriverCubitServices().services)} />,
     );
-    await screen.findByRole('button', { name: 'Thông báo 9, chưa đọc' });
+    await screen.findByRole('button', { name: /^Thông báo 9, chưa đọc/ });
     expect(seenOnOtherTab.setHasSeenAll).not.toHaveBeenCalled();
     first.unmount();
 
@@ -118,7 +120,7 @@ describe('InboxPage', () => {
     );
     expect(await screen.findByText('Lỗi máy chủ')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
-    expect(await screen.findByRole('button', { name: 'Thông báo 1, chưa đọc' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Thông báo 1, chưa đọc/ })).toBeInTheDocument();
   });
 
   it('shows the permission banner while notifications are refused, and drops it on return once allowed', async () => {
@@ -155,7 +157,7 @@ describe('InboxCubit and the network', () => {
     network.set('none');
     expect(cubit.state).toMatchObject({ kind: 'loading', viewModel: { showNoConnection: true } });
     answer(ok([message(1)]));
-    expect(await screen.findByRole('button', { name: 'Thông báo 1, chưa đọc' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Thông báo 1, chưa đọc/ })).toBeInTheDocument();
     await cubit.close();
     expect(network.listenerCount).toBe(0);
   });

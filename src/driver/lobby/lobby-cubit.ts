@@ -9,6 +9,9 @@ import { LobbyHelper } from './lobby-helper.ts';
 
 export const LOBBY_TABS = { home: 0, routePlans: 1, inbox: 2 } as const;
 
+/** The analytics object id of each bottom-bar tab, by index. */
+const TAB_OBJECT_IDS = ['home_tab', 'route_plan_tab', 'inbox_tab'] as const;
+
 export interface LobbyViewModel {
   readonly showNotiPermissionBottomSheet: boolean;
   readonly hasUnseenInbox: boolean;
@@ -104,6 +107,13 @@ export class LobbyCubit extends DriverCubit<LobbyPrimaryState> {
 
   openNotificationSettings(): Promise<void> {
     return this.deps.notiPrompt?.().openSettings() ?? Promise.resolve();
+  }
+
+  /** A tap on a bottom-bar tab: logged always; only another tab than the one shown moves. */
+  tapTab(index: number): void {
+    const objectId = TAB_OBJECT_IDS[index];
+    if (objectId) this.logTap(objectId, 'bottom_navigation_bar');
+    if (index !== this.state.viewModel.currentTab) this.jumpToTab(index);
   }
 
   jumpToTab(index: number): void {

@@ -87,7 +87,7 @@ export function LobbyPage() {
               key={tab.label}
               type="button"
               aria-current={selected ? 'page' : undefined}
-              onClick={() => cubit.jumpToTab(index)}
+              onClick={() => cubit.tapTab(index)}
               style={{
                 flex: 1,
                 border: 0,

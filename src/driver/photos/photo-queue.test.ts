@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
 import { driverOnBackend } from '../../test/driver-on-backend.ts';
-import { inProcessBackend } from '../../test/test-backend.ts';
+import { inProcessBackend, loseReplies } from '../../test/test-backend.ts';
 import { RestClient } from '../service/data/rest-client.ts';
 import { UpdateTaskByStopUseCase } from '../stops/data/task-repository.ts';
 import type { Attachment, File as SlotFile } from '../stops/models/task-records.ts';
@@ -26,6 +26,9 @@ const JPEG = () =>
 const hook = (path: string, init?: RequestInit) => fetch(`${backend.url}/__test__${path}`, init);
 const refuseUploads = (mode: 'http500' | 'meta5000' | null) =>
   hook('/driver/uploads/refuse', { method: 'POST', body: JSON.stringify({ mode }) });
+const storedPhotos = async () =>
+  ((await (await hook('/driver/uploads')).json()) as { stored: { slot: string; requestId: string | null }[] })
+    .stored;
 const arrived = async () =>
   ((await (await hook('/driver/uploads')).json()) as { uploads: Record<string, Record<string, string>> })
     .uploads;
@@ -116,6 +119,9 @@ describe('the photo queue', () => {
       '{"slotId":"12","count":0,"path":"documents/a.jpg","lastSync":0,"attachmentId":"900000","driverId":"1007"}',
     );
     expect(ImagePendingItemEntity.encode(ImagePendingItemEntity.decode(text))).toBe(text);
+    const keyed = ImagePendingItemEntity.encode({ ...item('12', 'documents/a.jpg'), requestId: 'r-1' });
+    expect(keyed.endsWith(',"requestId":"r-1"}')).toBe(true);
+    expect(ImagePendingItemEntity.decode(keyed).requestId).toBe('r-1');
   });
 
   it('queues the photos of a hand-over, resolving once they are stored, and sends each into its slot', async () => {
@@ -224,6 +230,42 @@ describe('the photo queue', () => {
     await queue.executeSync({ force: true });
     expect((await entries(d)).map((e) => e.driverId)).toEqual(['1099']);
     expect((await d.seen()).filter((r) => r.path.endsWith('/upload'))).toEqual([]);
+  });
+
+  it('sends a photo with one request id on every try, before and after a reload; the stand-in stores it once', async () => {
+    const tries: unknown[] = [];
+    const recordTries = (client: Driver['client']) =>
+      client.interceptors.request.use((config) => {
+        if (config.method === 'post' && (config.url ?? '').endsWith('/upload'))
+          tries.push(config.headers.get('Idempotency-Key'));
+        return config;
+      });
+    const d = await started();
+    recordTries(d.client);
+    const [a] = await handedOver(d);
+    const photo = a!.files[0]!;
+    const queue = queueOf(d, { now: 1_000_000 });
+    await queue.insert(item(String(photo.id), photo.path, String(a!.id)));
+    const [queued] = await entries(d);
+    expect(queued?.requestId).toBeTruthy();
+    // The photo is stored, but the answer is lost on the way back.
+    loseReplies(d.client, { method: 'POST', path: '/upload' });
+    await queue.executeSync();
+    expect((await entries(d))[0]?.count).toBe(1);
+    await (await d.locator.get(PreferencesPort)()).flush();
+    await d.session.reset();
+
+    const connectivity = new FakeConnectivity('none');
+    const again = await driverOnBackend(backend.url, { storage: d.storage, files: d.files, connectivity });
+    recordTries(again.client);
+    await again.start();
+    closing.push(() => again.session.reset());
+    connectivity.set('wifi');
+    await vi.waitFor(async () => expect(await entries(again)).toEqual([]));
+    expect(tries).toEqual([queued!.requestId, queued!.requestId]);
+    expect((await storedPhotos()).filter((s) => s.slot === String(photo.id))).toEqual([
+      expect.objectContaining({ requestId: queued!.requestId }),
+    ]);
   });
 
   it('finds queue and photos again after a reload, and sends them once the driver part starts online', async () => {

@@ -42,7 +42,6 @@ function FilterButton({ label, value, onTap }: { label: string; value: string; o
   return (
     <button
       type="button"
-      aria-label={`${label}: ${value}`}
       onClick={onTap}
       style={{
         flex: 1,

@@ -14,6 +14,7 @@ interface Rig {
   reply: (r: Reply) => void;
   session: Record<string, unknown>;
   gateway: GTLendingGateway;
+  client: AxiosInstance;
 }
 
 async function rig(device: { fails?: boolean } = {}): Promise<Rig> {
@@ -57,13 +58,22 @@ async function rig(device: { fails?: boolean } = {}): Promise<Rig> {
   );
   if (!client) throw new Error('no client');
   client.defaults.adapter = adapter;
-  return { locator, sent, reply: (r) => (next = r), session, gateway };
+  return { locator, sent, reply: (r) => (next = r), session, gateway, client };
 }
 
 describe('the lending client', () => {
   let r: Rig;
   beforeEach(async () => {
     r = await rig();
+  });
+
+  it('gives every write a request id of its own, and keeps one the caller set', async () => {
+    await r.client.post('/gtlv3/a', {});
+    await r.client.put('/gtlv3/b', {}, { headers: { 'Idempotency-Key': 'mine' } });
+    await r.client.get('/gtlv3/c');
+    const [post, put, get] = r.sent.map((c) => c.headers.get('Idempotency-Key'));
+    expect(post).toMatch(/^[0-9a-f-]{36}$/);
+    expect([put, get]).toEqual(['mine', undefined]);
   });
 
   it('sends the lending headers and reads the token afresh, with none after sign-out', async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { ModelStreamServiceImpl } from '../../kpi/index.ts';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
-import { inProcessBackend, signedInRecordingClient } from '../../test/test-backend.ts';
+import { inProcessBackend, loseReplies, signedInRecordingClient } from '../../test/test-backend.ts';
 import { NOTIFICATION_PATH, NotificationNetworkService } from '../data/notification-network-service.ts';
 import { NotificationRepository } from '../data/notification-repository.ts';
 import { NotificationCategoryCubit } from './notification-category-cubit.ts';
@@ -162,7 +162,7 @@ describe('NotificationCubit', () => {
     const before = unread('ORDER_UPDATE') ?? 0;
     expect(before).toBeGreaterThan(0);
     await cubit.markItemNotification({ messageId: 'mc-1001001' });
-    expect(await cubit.markReadAll({ messageTypes: 'SALE_EVENT' })).toBe(true);
+    expect(await cubit.markReadAll({ messageTypes: 'SALE_EVENT' })).toBe('done');
     expect(sent.filter((c) => c.method === 'put').map((c) => JSON.parse(c.data as string))).toEqual([
       { messageId: 'mc-1001001', messageTypes: null },
       { messageId: null, messageTypes: 'SALE_EVENT' },
@@ -174,10 +174,23 @@ describe('NotificationCubit', () => {
     expect(categories.unreadCountSubject.value.data).toEqual(counts);
   });
 
+  it('mark-all whose reply is lost ends on the counts the server holds', async () => {
+    const { cubit, http } = await inbox();
+    loseReplies(http, { method: 'PUT', path: NOTIFICATION_PATH });
+    expect(await cubit.markReadAll({ messageTypes: 'ORDER_UPDATE' })).toBe('done');
+    await backend.injectFault({ path: NOTIFICATION_PATH, method: 'PUT', drop: true });
+    await backend.injectFault({
+      path: '/sales-app-pellam/v1/notification/count-unread',
+      method: 'GET',
+      drop: true,
+    });
+    expect(await cubit.markReadAll({ messageTypes: 'SALE_EVENT' })).toBe('offline');
+  });
+
   it('mark-all answers false when the server does not take it', async () => {
     const { cubit } = await inbox();
     await backend.injectFault({ path: NOTIFICATION_PATH, method: 'PUT', status: 500, json: {} });
-    expect(await cubit.markReadAll({})).toBe(false);
+    expect(await cubit.markReadAll({})).toBe('failed');
   });
 
   it('the category counts show an error only when a loading view was shown', async () => {

@@ -4,6 +4,7 @@ import { payloadForLog } from '../../core/deeplink-registry/link-log.ts';
 import { describeFailure } from '../../core/http/describe-failure.ts';
 import type { CallBackHandle, HandleResult } from '../../core/push/call-back-handle.ts';
 import { Cubit } from '../../core/state/cubit.ts';
+import { isReplyLost } from '../../core/writes/write-once.ts';
 import type { ModelStreamService } from '../../kpi/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { PushPayload } from '../../platform/push/push-messaging.ts';
@@ -129,9 +130,10 @@ export class NotificationCubit extends Cubit<NotificationListState> implements C
     this.emit({ kind: 'loaded', listNotification: [...shown.listNotification, ...page] });
   }
 
-  /** Marks one notification read; failures are only logged. */
+  /** Marks one notification read; failures are only logged (the list reads what the server holds). */
   async markItemNotification(param: ParamMarkToReadNotification): Promise<void> {
     try {
+      // Safe to repeat: marking read what is read already leaves it read.
       await this.repository.markToRead(param);
     } catch (error) {
       devLog(NAME, `markItemNotification ERROR ${describeFailure(error)}`);
@@ -140,15 +142,26 @@ export class NotificationCubit extends Cubit<NotificationListState> implements C
 
   /**
    * Marks a whole category read (every category without a key). Never fails: a failure is
-   * logged and answered false, so that the page does not show it as done.
+   * logged and answered, so that the page does not show it as done. After a lost reply the
+   * unread counts tell whether the server holds the category read; 'offline' when they cannot.
    */
-  async markReadAll(param: ParamMarkToReadNotification): Promise<boolean> {
+  async markReadAll(param: ParamMarkToReadNotification): Promise<'done' | 'failed' | 'offline'> {
     try {
+      // Safe to repeat: marking read what is read already leaves it read.
       await this.repository.markToRead(param);
-      return true;
+      return 'done';
     } catch (error) {
       devLog(NAME, `markReadAll ERROR ${describeFailure(error)}`);
-      return false;
+      if (!isReplyLost(error)) return 'failed';
+      try {
+        const counts = await this.repository.numberOfUnread();
+        const held = (counts?.data ?? []).filter(
+          (d) => param.messageTypes === undefined || d.messageType === param.messageTypes,
+        );
+        return held.every((d) => (d.unreadTotal ?? 0) === 0) ? 'done' : 'offline';
+      } catch {
+        return 'offline';
+      }
     }
   }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
+import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState } from '../../core/state/bloc-react.tsx';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
@@ -86,15 +87,16 @@ export function BaseNotificationPage({
   const markAll = async () => {
     deps.overlay.showLoadingPage();
     try {
-      const done = await cubit.markReadAll({ messageTypes: messageType });
-      if (!done) throw new Error('not marked');
+      const outcome = await cubit.markReadAll({ messageTypes: messageType });
+      if (outcome !== 'done') throw new Error(outcome);
       setCategoryAllRead(true);
       await wait(MARK_ALL_SETTLE_MS);
       deps.overlay.hideLoadingPage();
       quietRefresh();
-    } catch {
+    } catch (failure) {
       deps.overlay.hideLoadingPage();
-      new DSSnackBar(MARK_ALL_FAILED, 'ERROR').show();
+      const offline = failure instanceof Error && failure.message === 'offline';
+      new DSSnackBar(offline ? NO_CONNECTION_TEXT : MARK_ALL_FAILED, 'ERROR').show();
     }
   };
 

@@ -32,5 +32,6 @@ export async function defaultChatPlatform(origin: string): Promise<ChatPlatform>
   return new SocketChatPlatform(origin);
 }
 
-/** The device's system as the chat service names it. */
-export const chatDeviceOs = (): 'android' | 'ios' => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
+/** The device's system as the chat service names it: "android" on Android only, "ios" otherwise. */
+export const chatDeviceOs = (platform: string = Capacitor.getPlatform()): 'android' | 'ios' =>
+  platform === 'android' ? 'android' : 'ios';

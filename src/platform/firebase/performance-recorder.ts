@@ -61,3 +61,17 @@ export class PerformanceRecorder implements PerformanceService {
     this.failWith = null;
   }
 }
+
+declare global {
+  interface Window {
+    /** Development and test builds only: the HTTP metrics performance monitoring was given. */
+    __performanceRecorder?: PerformanceRecorder;
+  }
+}
+
+/** A new performance monitor; development and test builds show it on the page. */
+export function createPerformanceService(): PerformanceService {
+  const recorder = new PerformanceRecorder();
+  if (__DEV_TOOLS__ && typeof window !== 'undefined') window.__performanceRecorder = recorder;
+  return recorder;
+}

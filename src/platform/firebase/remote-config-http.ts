@@ -1,3 +1,4 @@
+import { CapacitorKeyValueStorage } from '../preferences/capacitor-key-value-storage.ts';
 import type { KeyValueStorage } from '../preferences/key-value-storage.ts';
 import {
   DEFAULT_REMOTE_CONFIG_SETTINGS,
@@ -142,4 +143,20 @@ export class HttpRemoteConfig implements RemoteConfig {
       clearTimeout(timer);
     }
   }
+}
+
+/** Where the default instance fetches: the build setting, else the app's own origin. */
+export function remoteConfigAddress(): string {
+  const set = import.meta.env.VITE_REMOTE_CONFIG_URL;
+  if (set) return set;
+  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  return `${origin}/remote-config/v1/values`;
+}
+
+/** A new remote-configuration instance over the app's address; its last fetch is kept in preferences. */
+export function createRemoteConfig(): RemoteConfig {
+  return new HttpRemoteConfig({
+    address: remoteConfigAddress(),
+    storage: new CapacitorKeyValueStorage(),
+  });
 }

@@ -1,6 +1,3 @@
-import { CapacitorKeyValueStorage } from '../preferences/capacitor-key-value-storage.ts';
-import { HttpRemoteConfig } from './remote-config-http.ts';
-
 /** How fetches behave; a change holds for every later fetch of the process. */
 export interface RemoteConfigSettings {
   /** A fetch that takes longer fails. */
@@ -33,20 +30,4 @@ export interface RemoteConfig {
   fetchAndActivate(): Promise<boolean>;
   /** The active value of a key; "" for a key that has none (no in-app defaults are installed). */
   getString(key: string): string;
-}
-
-/** Where the default instance fetches: the build setting, else the app's own origin. */
-export function remoteConfigAddress(): string {
-  const set = import.meta.env.VITE_REMOTE_CONFIG_URL;
-  if (set) return set;
-  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
-  return `${origin}/remote-config/v1/values`;
-}
-
-/** A new remote-configuration instance over the app's address; its last fetch is kept in preferences. */
-export function createRemoteConfig(): RemoteConfig {
-  return new HttpRemoteConfig({
-    address: remoteConfigAddress(),
-    storage: new CapacitorKeyValueStorage(),
-  });
 }

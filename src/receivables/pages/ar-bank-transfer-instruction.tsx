@@ -3,14 +3,13 @@ import { DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { ConvertNumber } from '../../design/format/convert-number.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand.ts';
-import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { ClipboardService } from '../../platform/clipboard/clipboard.ts';
 import type { ARServices } from '../ar-services.ts';
 import { ARAppBar } from '../views/ar-app-bar.tsx';
 import { presentARSheet } from '../views/ar-sheet-frame.tsx';
-import { ARSingleItemSkeleton } from '../views/ar-view-kit.tsx';
+import { ARReplyStandIn } from '../views/ar-view-kit.tsx';
 import { useReply } from '../views/use-reply.ts';
 
 export interface ARBankTransferInstructionArgs {
@@ -78,14 +77,7 @@ function ARBankTransferInstruction({
     (r) => r?.data,
   );
   let body: React.ReactNode;
-  if (reply.kind === 'loading')
-    body = [0, 1, 2, 3].map((i) => <ARSingleItemSkeleton key={i} margin="16px 16px 0" />);
-  else if (reply.kind === 'failed')
-    body = (
-      <div style={{ background: DSColors.white, flex: 1 }}>
-        <SalerStateViewCommon error="ERROR_SERVER" onBtnPressed={reload} />
-      </div>
-    );
+  if (reply.kind !== 'loaded') body = <ARReplyStandIn failed={reply.kind === 'failed'} onRetry={reload} />;
   else {
     const data = reply.value;
     body = (

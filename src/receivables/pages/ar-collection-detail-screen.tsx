@@ -9,7 +9,7 @@ import { DSColors } from '../../design/colors.ts';
 import type { ARServices } from '../ar-services.ts';
 import { type ARCollectionDetailScreenArgs, arNavigator } from '../models/ar-route-args.ts';
 import { CollectionHistoryCubit } from '../state/collection-history-cubit.ts';
-import { ARAppBar } from '../views/ar-app-bar.tsx';
+import { ARAppBar, ARScreenFrame } from '../views/ar-app-bar.tsx';
 import { ARCollectionDetailHistory } from '../views/ar-collection-detail-history.tsx';
 import { ARCollectionDetailInfo } from '../views/ar-collection-detail-info.tsx';
 import { ARBankTransferInstructionSheet } from './ar-bank-transfer-instruction.tsx';
@@ -60,17 +60,7 @@ export function ARCollectionDetailScreen({
     );
 
   return (
-    <main
-      aria-label={`Khoản nợ ${args.collectionCode}`}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#f4f5f7',
-      }}
-    >
+    <ARScreenFrame label={`Khoản nợ ${args.collectionCode}`} background="#f4f5f7">
       <ARAppBar title={`Khoản nợ ${args.collectionCode}`} />
       <LoadMoreListener
         hasMore={historyState.status === 'loaded' && historyState.canLoadMore}
@@ -113,6 +103,6 @@ export function ARCollectionDetailScreen({
           }
         />
       </div>
-    </main>
+    </ARScreenFrame>
   );
 }

@@ -9,6 +9,7 @@ import { SalerStateViewCommon } from '../../design/state-view/common-state-view.
 import { COPIED_INSTEAD } from '../../platform/share/share.ts';
 import type { ARServices } from '../ar-services.ts';
 import type { ARExportDocumentScreenArgs } from '../models/ar-route-args.ts';
+import { ARScreenFrame } from '../views/ar-app-bar.tsx';
 import { useReply } from '../views/use-reply.ts';
 
 /** The document of a collection, and "Chia sẻ" for its address. */
@@ -33,17 +34,7 @@ export function ARExportDocumentScreen({
     }
   };
   return (
-    <main
-      aria-label="Chứng từ"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: DSColors.white,
-      }}
-    >
+    <ARScreenFrame label="Chứng từ">
       <DSAppBar
         rawLeading={<DSAppBarCloseButton onPressed={() => navigator.pop()} />}
         rawMaterial={() => ({ elevation: 0.5, backgroundColor: DSColors.white })}
@@ -69,6 +60,6 @@ export function ARExportDocumentScreen({
           </div>
         </>
       )}
-    </main>
+    </ARScreenFrame>
   );
 }

@@ -11,7 +11,7 @@ import { LoanAccountCubit } from '../state/loan-account-cubit.ts';
 import { ARAppBar } from '../views/ar-app-bar.tsx';
 import { ARLoanAccountItem } from '../views/ar-loan-account-item.tsx';
 import { presentARSheet } from '../views/ar-sheet-frame.tsx';
-import { ARSingleItemSkeleton } from '../views/ar-view-kit.tsx';
+import { ARSkeletonList } from '../views/ar-view-kit.tsx';
 
 type Target =
   | { name: 'ARCollectionDetailScreen'; args: ARRouteArgs['ARCollectionDetailScreen'] }
@@ -37,16 +37,6 @@ export function chooseLoanAccountTarget(
   return account
     ? { name: 'AROverviewScreen', args: { gtId: args.gtId, gtName: args.gtName, account } }
     : null;
-}
-
-function ARLoanAccountSkeleton() {
-  return (
-    <div>
-      {[0, 1, 2].map((i) => (
-        <ARSingleItemSkeleton key={i} margin="16px 16px 0" />
-      ))}
-    </div>
-  );
 }
 
 interface Props {
@@ -78,7 +68,7 @@ export function ARLoanAccountScreen({ args, services, leave, close }: Props) {
     leave({ name: 'AROverviewScreen', args: { gtId: args.gtId, gtName: args.gtName, account } });
 
   let body: React.ReactNode;
-  if (state.status === 'initial' || state.status === 'loading') body = <ARLoanAccountSkeleton />;
+  if (state.status === 'initial' || state.status === 'loading') body = <ARSkeletonList />;
   else if (state.status === 'error')
     body = (
       <div style={{ background: DSColors.white, flex: 1 }}>

@@ -10,16 +10,15 @@ import { DialogSurface } from '../../design/dialog/dialog-frame.tsx';
 import { EffectBoucingAnimation } from '../../design/effects/effect-bouncing-animation.tsx';
 import { ConvertNumber } from '../../design/format/convert-number.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand.ts';
-import { SalerStateView, SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
+import { SalerStateView } from '../../design/state-view/common-state-view.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { ARServices } from '../ar-services.ts';
 import type { ARApprovalRouteArgs, ARRegistrationDetailScreenArgs } from '../models/ar-route-args.ts';
-import { ARAppBar } from '../views/ar-app-bar.tsx';
-import { ARSingleItemSkeleton, ARSingleRowWidget } from '../views/ar-view-kit.tsx';
+import { ARAppBar, ARScreenFrame } from '../views/ar-app-bar.tsx';
+import { ARReplyStandIn, ARSingleRowWidget } from '../views/ar-view-kit.tsx';
 import { useReply } from '../views/use-reply.ts';
-
-const FAILED = 'Có lỗi xảy ra, vui lòng thử lại sau';
+import { WRITE_FAILED_TEXT, writeFailureText } from './write-failure-text.ts';
 
 /** "Xác nhận phê duyệt": true for "Xác nhận", false for "Đóng", nothing for back. */
 export const ARApprovalConfirmDialog = {
@@ -85,14 +84,14 @@ export function ARRegistrationDetailScreen({
       services.loading.hideLoadingPage();
       // A refused decision is no decision: the registration stays as it was.
       if (answer?.meta?.code !== 200) {
-        showSnackBarOnDemand(FAILED, 'ERROR');
+        showSnackBarOnDemand(WRITE_FAILED_TEXT, 'ERROR');
         return;
       }
       showSnackBarOnDemand(done, 'SUCCESS');
       rawNavigator.pop(true);
-    } catch {
+    } catch (failure) {
       services.loading.hideLoadingPage();
-      showSnackBarOnDemand(FAILED, 'ERROR');
+      showSnackBarOnDemand(writeFailureText(failure), 'ERROR');
     }
   };
   const approve = async (limit: number | undefined) => {
@@ -115,14 +114,7 @@ export function ARRegistrationDetailScreen({
     () => services.bus.post(DeeplinkFormat.toGtDetail(args.gtId), BusTags.OPEN_DEEPLINK),
   );
   let body: React.ReactNode;
-  if (reply.kind === 'loading')
-    body = [0, 1, 2, 3].map((i) => <ARSingleItemSkeleton key={i} margin="16px 16px 0" />);
-  else if (reply.kind === 'failed')
-    body = (
-      <div style={{ background: DSColors.white, flex: 1 }}>
-        <SalerStateViewCommon error="ERROR_SERVER" onBtnPressed={reload} />
-      </div>
-    );
+  if (reply.kind !== 'loaded') body = <ARReplyStandIn failed={reply.kind === 'failed'} onRetry={reload} />;
   else {
     const limit = reply.value.accountExtraInfo?.loanAmount;
     body = (
@@ -169,19 +161,9 @@ export function ARRegistrationDetailScreen({
     );
   }
   return (
-    <main
-      aria-label={gtName}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: DSColors.white,
-      }}
-    >
+    <ARScreenFrame label={gtName}>
       <ARAppBar title={gtName} actions={[<span key="detail">{detail}</span>]} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{body}</div>
-    </main>
+    </ARScreenFrame>
   );
 }

@@ -8,16 +8,15 @@ import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { DSColors } from '../../design/colors.ts';
 import { IcPhone } from '../../design/icons/contact-icons.tsx';
-import { InkTapArea } from '../../design/small-controls/ink-tap-area.tsx';
 import { call } from '../../design/small-controls/phone-call.ts';
-import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { ARServices } from '../ar-services.ts';
 import type { ARApprovalRouteArgs } from '../models/ar-route-args.ts';
 import type { ARRegistrationModel } from '../models/ar-transaction-records.ts';
 import { ARRegistrationCubit } from '../state/ar-registration-cubit.ts';
-import { ARAppBar, ARLoadingMoreWidget } from '../views/ar-app-bar.tsx';
+import { ARAppBar, ARScreenFrame } from '../views/ar-app-bar.tsx';
+import { ARListCard, ARPagedListBody } from '../views/ar-paged-list.tsx';
 import { ARSingleItemSkeleton } from '../views/ar-view-kit.tsx';
 
 const approvals = (navigator: NavigatorController) =>
@@ -33,47 +32,33 @@ function ARRegistrationItem({
   onOpen: () => void;
 }) {
   return (
-    <li style={{ margin: '0 16px' }}>
-      <InkTapArea
-        aria-label={`Đăng ký ${row.gtName ?? ''}`}
-        onTap={onOpen}
-        borderRadius={8}
-        style={{
-          background: DSColors.white,
-          borderRadius: 8,
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <DSText style={{ ...DSTextStyles.t20M, flex: 1 }}>{row.gtName ?? ''}</DSText>
-          <button
-            type="button"
-            aria-label={`Gọi ${row.gtName ?? ''}`}
-            onClick={() => void call(services.launcher, (row.gtPhone ?? '').trim()).catch(() => {})}
-            style={{
-              background: 'transparent',
-              border: 0,
-              padding: 0,
-              cursor: 'pointer',
-              display: 'inline-flex',
-            }}
-          >
-            <IcPhone size={24} color={DSColors.primary} />
-          </button>
-        </div>
-        <DSText maxLines={2} style={{ ...DSTextStyles.t16R20, color: DSColors.grey50 }}>
-          {row.gtAddress ?? ''}
-        </DSText>
-        <div style={{ height: 1, background: DSColors.grey10 }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>Ngày đăng ký</DSText>
-          <DSText style={DSTextStyles.t14R}>{DateUtils.getFormatDateDefault(row.registered)}</DSText>
-        </div>
-      </InkTapArea>
-    </li>
+    <ARListCard label={`Đăng ký ${row.gtName ?? ''}`} onTap={onOpen}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <DSText style={{ ...DSTextStyles.t20M, flex: 1 }}>{row.gtName ?? ''}</DSText>
+        <button
+          type="button"
+          aria-label={`Gọi ${row.gtName ?? ''}`}
+          onClick={() => void call(services.launcher, (row.gtPhone ?? '').trim()).catch(() => {})}
+          style={{
+            background: 'transparent',
+            border: 0,
+            padding: 0,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
+          <IcPhone size={24} color={DSColors.primary} />
+        </button>
+      </div>
+      <DSText maxLines={2} style={{ ...DSTextStyles.t16R20, color: DSColors.grey50 }}>
+        {row.gtAddress ?? ''}
+      </DSText>
+      <div style={{ height: 1, background: DSColors.grey10 }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>Ngày đăng ký</DSText>
+        <DSText style={DSTextStyles.t14R}>{DateUtils.getFormatDateDefault(row.registered)}</DSText>
+      </div>
+    </ARListCard>
   );
 }
 
@@ -99,49 +84,17 @@ export function ARRegistrationScreen({ services }: { services: ARServices }) {
     });
     if (decided === true) void cubit.retry();
   };
-  let body: React.ReactNode;
-  if (state.status === 'initial' || state.status === 'loading')
-    body = [0, 1, 2].map((i) => <ARSingleItemSkeleton key={i} margin="16px 16px 0" />);
-  else if (state.status === 'error')
-    body = (
-      <div style={{ background: DSColors.white, minHeight: '100%' }}>
-        <SalerStateViewCommon error={state.error ?? 'ERROR_SERVER'} onBtnPressed={() => void cubit.retry()} />
-      </div>
-    );
-  else
-    body = (
-      <>
-        <ul
-          aria-label="Đăng ký"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: '16px 0',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-          }}
-        >
-          {(state.models ?? []).map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended in the server's order
-            <ARRegistrationItem key={i} row={row} services={services} onOpen={() => void open(row)} />
-          ))}
-        </ul>
-        {state.canLoadmore ? <ARLoadingMoreWidget /> : null}
-      </>
-    );
+  const body = (
+    <ARPagedListBody
+      state={state}
+      label="Đăng ký"
+      skeleton={[0, 1, 2].map((i) => <ARSingleItemSkeleton key={i} margin="16px 16px 0" />)}
+      onRetry={() => void cubit.retry()}
+      row={(row) => <ARRegistrationItem row={row} services={services} onOpen={() => void open(row)} />}
+    />
+  );
   return (
-    <main
-      aria-label="Đăng ký mua hàng trả chậm"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#f4f5f7',
-      }}
-    >
+    <ARScreenFrame label="Đăng ký mua hàng trả chậm" background="#f4f5f7">
       <ARAppBar title="Đăng ký mua hàng trả chậm" />
       <LoadMoreListener
         hasMore={state.status === 'loaded' && state.canLoadmore}
@@ -157,6 +110,6 @@ export function ARRegistrationScreen({ services }: { services: ARServices }) {
           {body}
         </div>
       </LoadMoreListener>
-    </main>
+    </ARScreenFrame>
   );
 }

@@ -11,7 +11,7 @@ import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { DSTextView } from '../../design/text-view/ds-text-view.tsx';
 import type { ARServices } from '../ar-services.ts';
 import { ARRejectReasonModel } from '../models/ar-transaction-records.ts';
-import { ARAppBar } from '../views/ar-app-bar.tsx';
+import { ARAppBar, ARScreenFrame } from '../views/ar-app-bar.tsx';
 import { presentARSheet } from '../views/ar-sheet-frame.tsx';
 import { ARBottomSheetBar } from '../views/ar-view-kit.tsx';
 import { useReply } from '../views/use-reply.ts';
@@ -139,19 +139,9 @@ export function ARRejectReasonScreen({ services }: { services: ARServices }) {
     );
   }
   return (
-    <main
-      aria-label="Lý do từ chối"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: DSColors.white,
-      }}
-    >
+    <ARScreenFrame label="Lý do từ chối">
       <ARAppBar title="Lý do từ chối địa chỉ" />
       {body}
-    </main>
+    </ARScreenFrame>
   );
 }

@@ -9,7 +9,6 @@ import { IcArrowLeft, IcChevronDown } from '../../design/icons/arrow-icons.tsx';
 import { IcPlus } from '../../design/icons/mark-icons.tsx';
 import { DSLoadingSkeleton } from '../../design/skeleton/ds-loading-skeleton.tsx';
 import { InkTapArea } from '../../design/small-controls/ink-tap-area.tsx';
-import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { ARServices } from '../ar-services.ts';
@@ -20,7 +19,8 @@ import type {
 } from '../models/ar-transaction-records.ts';
 import { TransactionFilterCubit, type TransactionFilterState } from '../state/transaction-filter-cubit.ts';
 import { TransactionHistoryCubit } from '../state/transaction-history-cubit.ts';
-import { ARAppBar, ARLoadingMoreWidget } from '../views/ar-app-bar.tsx';
+import { ARAppBar, ARScreenFrame } from '../views/ar-app-bar.tsx';
+import { ARListCard, ARPagedListBody } from '../views/ar-paged-list.tsx';
 import { ARTransactionFilterDateRangePicker } from '../views/ar-transaction-date-range-picker.tsx';
 import { ARTransactionHistoryTypeBottomSheet } from '../views/ar-transaction-type-sheet.tsx';
 import { ARSingleItemSkeleton } from '../views/ar-view-kit.tsx';
@@ -136,36 +136,22 @@ function ARTransactionHistoryItem({ row, onTap }: { row: TransactionHistoryModel
     </div>
   );
   return (
-    <li style={{ margin: '0 16px' }}>
-      <InkTapArea
-        aria-label={`Giao dịch ${row.transactionId ?? ''}`}
-        onTap={onTap}
-        borderRadius={8}
-        style={{
-          background: DSColors.white,
-          borderRadius: 8,
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ width: 24, height: 24 }}>
-            {face.kind === 'fundin' ? (
-              <IcPlus color={DSColors.green} />
-            ) : face.kind === 'fundout' ? (
-              <IcArrowLeft color={DSColors.orange} />
-            ) : null}
-          </span>
-          <DSText style={DSTextStyles.t20M}>{face.amount}</DSText>
-        </div>
-        {line('Mã tài khoản', face.account)}
-        {line('Mã giao dịch', row.transactionId ?? '')}
-        <div style={{ height: 1, background: DSColors.grey10 }} />
-        {line(face.caption, DateUtils.formatDateTimeWithHm(row.processingDate))}
-      </InkTapArea>
-    </li>
+    <ARListCard label={`Giao dịch ${row.transactionId ?? ''}`} onTap={onTap}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ width: 24, height: 24 }}>
+          {face.kind === 'fundin' ? (
+            <IcPlus color={DSColors.green} />
+          ) : face.kind === 'fundout' ? (
+            <IcArrowLeft color={DSColors.orange} />
+          ) : null}
+        </span>
+        <DSText style={DSTextStyles.t20M}>{face.amount}</DSText>
+      </div>
+      {line('Mã tài khoản', face.account)}
+      {line('Mã giao dịch', row.transactionId ?? '')}
+      <div style={{ height: 1, background: DSColors.grey10 }} />
+      {line(face.caption, DateUtils.formatDateTimeWithHm(row.processingDate))}
+    </ARListCard>
   );
 }
 
@@ -191,51 +177,28 @@ function ARTransactionHistoryWidget({
 }) {
   const overlay = useNavigator().overlay;
   const state = useBlocState(history);
-  let body: React.ReactNode;
-  if (state.status === 'initial' || state.status === 'loading') body = <TransactionHistorySkeleton />;
-  else if (state.status === 'error')
-    body = (
-      <div style={{ background: DSColors.white, minHeight: '100%' }}>
-        <SalerStateViewCommon
-          error={state.error ?? 'ERROR_SERVER'}
-          onBtnPressed={() => void history.retry()}
-        />
-      </div>
-    );
-  else
-    body = (
-      <>
-        <ul
-          aria-label="Giao dịch"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: '16px 0',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
+  const body = (
+    <ARPagedListBody
+      state={state}
+      label="Giao dịch"
+      skeleton={<TransactionHistorySkeleton />}
+      onRetry={() => void history.retry()}
+      row={(row) => (
+        <ARTransactionHistoryItem
+          row={row}
+          onTap={() => {
+            // A row without an id has no detail to show.
+            if (row.transactionId)
+              void ARTransactionHistoryDetailSheet.show(
+                overlay,
+                { transactionId: row.transactionId },
+                services,
+              );
           }}
-        >
-          {(state.models ?? []).map((row, i) => (
-            <ARTransactionHistoryItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended in the server's order
-              key={i}
-              row={row}
-              onTap={() => {
-                // A row without an id has no detail to show.
-                if (row.transactionId)
-                  void ARTransactionHistoryDetailSheet.show(
-                    overlay,
-                    { transactionId: row.transactionId },
-                    services,
-                  );
-              }}
-            />
-          ))}
-        </ul>
-        {state.canLoadmore ? <ARLoadingMoreWidget /> : null}
-      </>
-    );
+        />
+      )}
+    />
+  );
   return (
     <LoadMoreListener
       hasMore={state.status === 'loaded' && state.canLoadmore}
@@ -276,20 +239,10 @@ export function ARTransactionHistoryScreen({
     void holders.filter.close();
   });
   return (
-    <main
-      aria-label="Lịch sử giao dịch"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: DSColors.white,
-      }}
-    >
+    <ARScreenFrame label="Lịch sử giao dịch">
       <ARAppBar title="Lịch sử giao dịch" />
       <ARTransactionHistoryFilterWidget filter={holders.filter} />
       <ARTransactionHistoryWidget history={holders.history} services={services} />
-    </main>
+    </ARScreenFrame>
   );
 }

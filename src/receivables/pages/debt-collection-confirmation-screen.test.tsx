@@ -2,6 +2,8 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppErrorModel } from '../../core/http/app-error-model.ts';
+import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
 import { Navigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import { routeTable } from '../../core/navigation/route.ts';
@@ -87,6 +89,18 @@ describe('DebtCollectionConfirmationScreen', () => {
       { collectionCode: 'CN-1', amount: 1_500_000 },
       { collectionCode: 'CN-1', amount: 1_500_000 },
     ]);
+  });
+
+  it.each([
+    ['no connection', AppErrorModel.errorNetWork, NO_CONNECTION_TEXT],
+    ['another failure', AppErrorModel.errorCommon, 'Có lỗi xảy ra, vui lòng thử lại sau'],
+  ])('says what kept a repayment from being recorded: %s', async (_, failure, text) => {
+    snacks.length = 0;
+    const { user } = setUp([failure]);
+    await user.click(screen.getByRole('button', { name: 'Mở' }));
+    const sheet = await confirmWholeDebt(user);
+    await vi.waitFor(() => expect(snacks).toEqual([text]));
+    expect(sheet.isConnected).toBe(true);
   });
 
   it('closes with nothing from the cross and sends nothing', async () => {

@@ -14,6 +14,7 @@ import type { ARServices } from '../ar-services.ts';
 import { canConfirmAmount, cappedAmountText, exactAmount, withoutSign } from '../state/repayment-amount.ts';
 import { ARAppBar } from '../views/ar-app-bar.tsx';
 import { presentARSheet } from '../views/ar-sheet-frame.tsx';
+import { WRITE_FAILED_TEXT, writeFailureText } from './write-failure-text.ts';
 
 export interface DebtCollectionConfirmationScreenArgs {
   /** What the shop still owes: the proposed amount and the most that can be entered. */
@@ -21,8 +22,6 @@ export interface DebtCollectionConfirmationScreenArgs {
   readonly gtName: string;
   readonly collectionCode: string;
 }
-
-const FAILED = 'Có lỗi xảy ra, vui lòng thử lại sau';
 
 /** The confirmation dialog of a collected amount. */
 export const ARConfirmDialogMixin = {
@@ -91,14 +90,14 @@ function DebtCollectionConfirmationSheet({ args, services, overlay, close }: Pro
       services.loading.hideLoadingPage();
       // Only a reply that says it was recorded counts.
       if (reply?.meta?.code !== 200) {
-        showSnackBarOnDemand(FAILED, 'ERROR');
+        showSnackBarOnDemand(WRITE_FAILED_TEXT, 'ERROR');
         return;
       }
       showSnackBarOnDemand('Thu nợ thành công!', 'SUCCESS');
       close(true);
-    } catch {
+    } catch (failure) {
       services.loading.hideLoadingPage();
-      showSnackBarOnDemand(FAILED, 'ERROR');
+      showSnackBarOnDemand(writeFailureText(failure), 'ERROR');
     } finally {
       sending.current = false;
     }

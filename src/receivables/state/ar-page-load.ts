@@ -35,3 +35,23 @@ export async function loadARPage<T>(
     return stale() ? null : { kind: 'error', error: 'ERROR_SERVER', thrown: true };
   }
 }
+
+/** A receivables list as its holder publishes it. */
+export interface ARPagedState<T> {
+  readonly status: 'initial' | 'loading' | 'loaded' | 'error';
+  readonly models?: readonly T[];
+  readonly error?: StateType;
+  readonly canLoadmore: boolean;
+}
+
+/** The list after a page load: its rows, or the error; a request that failed keeps whether more may follow. */
+export function stateAfterPage<T>(state: ARPagedState<T>, outcome: PageOutcome<T>): ARPagedState<T> {
+  if (outcome.kind === 'loaded')
+    return { status: 'loaded', models: outcome.models, canLoadmore: outcome.more };
+  return {
+    ...state,
+    status: 'error',
+    error: outcome.error,
+    canLoadmore: outcome.thrown ? state.canLoadmore : false,
+  };
+}

@@ -1,18 +1,10 @@
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Cubit } from '../../core/state/cubit.ts';
-import type { StateType } from '../../design/state-view/common-state-view.tsx';
 import type { ARRepository } from '../data/ar-repository.ts';
 import type { ARRegistrationModel } from '../models/ar-transaction-records.ts';
-import { loadARPage } from './ar-page-load.ts';
+import { type ARPagedState, loadARPage, stateAfterPage } from './ar-page-load.ts';
 
-export type ARRegistrationStatus = 'initial' | 'loading' | 'loaded' | 'error';
-
-export interface ARRegistrationState {
-  readonly status: ARRegistrationStatus;
-  readonly models?: readonly ARRegistrationModel[];
-  readonly error?: StateType;
-  readonly canLoadmore: boolean;
-}
+export type ARRegistrationState = ARPagedState<ARRegistrationModel>;
 
 /** The shops' credit registrations waiting for the supervisor, page by page. */
 export class ARRegistrationCubit extends Cubit<ARRegistrationState> {
@@ -44,16 +36,7 @@ export class ARRegistrationCubit extends Cubit<ARRegistrationState> {
       'AR_REGISTRATION_EMPTY',
       () => mine !== this.generation,
     );
-    if (!outcome) return;
-    if (outcome.kind === 'loaded')
-      this.emit({ status: 'loaded', models: outcome.models, canLoadmore: outcome.more });
-    else
-      this.emit({
-        ...this.state,
-        status: 'error',
-        error: outcome.error,
-        canLoadmore: outcome.thrown ? this.state.canLoadmore : false,
-      });
+    if (outcome) this.emit(stateAfterPage(this.state, outcome));
   }
 
   loadmore(): Promise<void> {

@@ -1,20 +1,12 @@
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Cubit } from '../../core/state/cubit.ts';
-import type { StateType } from '../../design/state-view/common-state-view.tsx';
 import type { ARRepository } from '../data/ar-repository.ts';
 import { TransactionHistoryRequest } from '../models/ar-envelopes.ts';
 import type { TransactionHistoryModel } from '../models/ar-transaction-records.ts';
-import { loadARPage } from './ar-page-load.ts';
+import { type ARPagedState, loadARPage, stateAfterPage } from './ar-page-load.ts';
 import type { TransactionFilterCubit, TransactionFilterState } from './transaction-filter-cubit.ts';
 
-export type TransactionHistoryStatus = 'initial' | 'loading' | 'loaded' | 'error';
-
-export interface TransactionHistoryState {
-  readonly status: TransactionHistoryStatus;
-  readonly models?: readonly TransactionHistoryModel[];
-  readonly error?: StateType;
-  readonly canLoadmore: boolean;
-}
+export type TransactionHistoryState = ARPagedState<TransactionHistoryModel>;
 
 /** An account's transactions, page by page, for the filter's current choice. */
 export class TransactionHistoryCubit extends Cubit<TransactionHistoryState> {
@@ -62,17 +54,7 @@ export class TransactionHistoryCubit extends Cubit<TransactionHistoryState> {
       'TRANSACTION_HISTORY_EMPTY',
       () => mine !== this.generation,
     );
-    if (!outcome) return;
-    if (outcome.kind === 'loaded')
-      this.emit({ status: 'loaded', models: outcome.models, canLoadmore: outcome.more });
-    // A request that failed keeps whether more may follow.
-    else
-      this.emit({
-        ...this.state,
-        status: 'error',
-        error: outcome.error,
-        canLoadmore: outcome.thrown ? this.state.canLoadmore : false,
-      });
+    if (outcome) this.emit(stateAfterPage(this.state, outcome));
   }
 
   loadmore(): Promise<void> {

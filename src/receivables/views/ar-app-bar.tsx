@@ -96,3 +96,23 @@ export function ARLoadingMoreWidget() {
     </div>
   );
 }
+
+/** A receivables screen: a full-height column under its label. */
+export function ARScreenFrame({
+  label,
+  background = DSColors.white,
+  children,
+}: {
+  label: string;
+  background?: string;
+  children: ReactNode;
+}) {
+  return (
+    <main
+      aria-label={label}
+      style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background }}
+    >
+      {children}
+    </main>
+  );
+}

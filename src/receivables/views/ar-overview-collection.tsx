@@ -7,17 +7,7 @@ import type { CollectionModel } from '../models/ar-account-records.ts';
 import type { CollectionCubit } from '../state/collection-cubit.ts';
 import { ARLoadingMoreWidget } from './ar-app-bar.tsx';
 import { AROverviewLoanItem } from './ar-overview-loan-item.tsx';
-import { ARSingleItemSkeleton } from './ar-view-kit.tsx';
-
-export function AROverviewSkeleton() {
-  return (
-    <div>
-      {[0, 1, 2].map((i) => (
-        <ARSingleItemSkeleton key={i} margin="16px 16px 0" />
-      ))}
-    </div>
-  );
-}
+import { ARSkeletonList } from './ar-view-kit.tsx';
 
 interface Props {
   makeCubit: () => CollectionCubit;
@@ -37,7 +27,7 @@ export function AROverviewCollection({ makeCubit, onOpen, onOpenOrder, onCubit }
     return stop;
   }, [cubit, onCubit]);
   const state = useBlocState(cubit);
-  if (state.status === 'initial' || state.status === 'loading') return <AROverviewSkeleton />;
+  if (state.status === 'initial' || state.status === 'loading') return <ARSkeletonList />;
   if (state.status === 'error')
     return (
       <div style={{ background: DSColors.white, paddingBottom: 16 }}>

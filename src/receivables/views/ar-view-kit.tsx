@@ -10,6 +10,7 @@ import {
   type BadgeType,
   NuvoQuarnBadgeLabel,
 } from '../../design/small-controls/badge-label.tsx';
+import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { AccountStatus } from '../models/ar-account-records.ts';
@@ -212,6 +213,28 @@ export function ARSingleItemSkeleton({
     >
       <DSLoadingSkeleton active width="100%" height={12} borderRadius={16} />
       <DSLoadingSkeleton active width={120} height={12} borderRadius={16} />
+    </div>
+  );
+}
+
+/** A detail screen's body until its reply is in: rows of skeleton, or the error with a retry. */
+export function ARReplyStandIn({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (!failed) return [0, 1, 2, 3].map((i) => <ARSingleItemSkeleton key={i} margin="16px 16px 0" />);
+  return (
+    <div style={{ background: DSColors.white, flex: 1 }}>
+      <SalerStateViewCommon error="ERROR_SERVER" onBtnPressed={onRetry} />
+    </div>
+  );
+}
+
+/** A receivables list while it loads: a few rows of skeleton. */
+export function ARSkeletonList({ rows = 3 }: { rows?: number }) {
+  return (
+    <div>
+      {Array.from({ length: rows }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are all alike
+        <ARSingleItemSkeleton key={i} margin="16px 16px 0" />
+      ))}
     </div>
   );
 }

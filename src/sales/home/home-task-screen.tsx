@@ -14,7 +14,8 @@ export function HomeTaskScreen({ deps }: { deps: () => GtDetailServiceDeps }) {
   if (!show) return <div style={{ minHeight: 200 }} />;
   const services = deps();
   return (
-    <div style={{ height: '100%', minHeight: 480, display: 'flex', flexDirection: 'column' }}>
+    // A box of its own height: the page scrolls inside it (a frame in an unsized box would shrink).
+    <div style={{ height: 480, display: 'flex', flexDirection: 'column' }}>
       <Suspense fallback={null}>
         <GtDetailServicePage
           args={GtDetailServicePageArgs.fromHomeTask(services.salesWebBaseUrl)}

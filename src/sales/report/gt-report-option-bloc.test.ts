@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppErrorModel, NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../../core/http';
 import { GtFormatModel } from '../../core/system-config/master-data-models.ts';
 import { signInForTests } from '../../test/sign-in-for-tests.ts';
-import { inProcessBackend } from '../../test/test-backend.ts';
+import { inProcessBackend, loseReplies } from '../../test/test-backend.ts';
 import { GtReportOptionBloc } from './gt-report-option-bloc.ts';
 import { GTReportNetworkService, GTReportRepository } from './gt-report-repository.ts';
 import { GT_REPORTS_PATH, type GTReportRequestAPI } from './gt-report-request-api.ts';
@@ -15,12 +15,10 @@ beforeEach(async () => {
   token = await signInForTests(backend.url);
 });
 
-const blocOn = (baseURL: string) =>
-  new GtReportOptionBloc(
-    new GTReportRepository(
-      new GTReportNetworkService(axios.create({ baseURL, headers: { Authorization: `Bearer ${token}` } })),
-    ),
-  );
+const clientOf = (baseURL: string, bearer = token) =>
+  axios.create({ baseURL, headers: { Authorization: `Bearer ${bearer}` } });
+const blocOn = (baseURL: string, http = clientOf(baseURL)) =>
+  new GtReportOptionBloc(new GTReportRepository(new GTReportNetworkService(http)));
 
 function notifications(bloc: GtReportOptionBloc) {
   const seen: unknown[] = [];
@@ -119,6 +117,30 @@ describe('GtReportOptionBloc.reportGTV2', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AppErrorModel);
     expect((failure as AppErrorModel).meta).toMatchObject({ code, message });
+  });
+
+  const reports = async () =>
+    (await (await fetch(`${backend.url}/__test__/shop-reports`)).json()) as unknown[];
+
+  it('after a lost reply, and for a second tap after the page was left, answers the one report taken', async () => {
+    const http = clientOf(backend.url);
+    loseReplies(http, { method: 'POST', path: GT_REPORTS_PATH });
+    const first = await blocOn(backend.url, http).reportGTV2(request);
+    expect(first.reportCode).toMatch(/^RP\d+$/);
+    // A new page (a new intent): the server answers 409, and the caller's own report is the receipt.
+    expect(await blocOn(backend.url).reportGTV2(request)).toEqual(first);
+    expect(await reports()).toHaveLength(1);
+  });
+
+  it("refuses with the server's 409 when another agent reported the shop", async () => {
+    await blocOn(
+      backend.url,
+      clientOf(backend.url, await signInForTests(backend.url, '0900000003')),
+    ).reportGTV2(request);
+    const failure = await blocOn(backend.url)
+      .reportGTV2(request)
+      .catch((e: unknown) => e);
+    expect((failure as AppErrorModel).meta).toMatchObject({ code: 40900001 });
   });
 
   it('fails with no connection when the server cannot be reached', async () => {

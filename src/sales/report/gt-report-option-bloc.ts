@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/state';
 import type { GtFormatModel } from '../../core/system-config/master-data-models.ts';
+import { WriteIntents } from '../../core/writes/write-once.ts';
 import {
   type GtReportOptionsState,
   initialGtReportOptionsState,
@@ -12,6 +13,9 @@ import type { OptionReportGt } from './option-report-gt.ts';
 
 /** The report being put together in the report sheet or one of its forms. */
 export class GtReportOptionBloc extends Cubit<GtReportOptionsState> {
+  /** A retry of the same report keeps its request id: the shop is reported once. */
+  private readonly intents = new WriteIntents<string>();
+
   constructor(private readonly repository: GTReportRepository) {
     super(initialGtReportOptionsState);
   }
@@ -39,6 +43,6 @@ export class GtReportOptionBloc extends Cubit<GtReportOptionsState> {
 
   /** Sends the finished report as it is; fails with the repository's `AppErrorModel`. */
   reportGTV2(request: GTReportRequestAPI): Promise<GTReportResponse> {
-    return this.repository.reportGT(request);
+    return this.repository.reportGT(request, this.intents.for(JSON.stringify(request)));
   }
 }

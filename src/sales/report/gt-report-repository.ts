@@ -1,8 +1,9 @@
-import type { AxiosInstance } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
 import { z } from 'zod';
 import { AppErrorModel, toAppErrorModel } from '../../core/http';
 import { baseResponseSchema } from '../../core/http/base-response.ts';
 import { optional, readRecord } from '../../core/records/json-record.ts';
+import { requestIdHeaders, sendConfirmed, WriteIntent } from '../../core/writes/write-once.ts';
 import { GT_REPORTS_PATH, GTReportRequestAPI } from './gt-report-request-api.ts';
 
 /** What the server answers for a filed report. */
@@ -16,34 +17,65 @@ const ReplySchema = baseResponseSchema(z.object({ reportCode: optional(z.string(
 export class GTReportNetworkService {
   constructor(private readonly http: AxiosInstance) {}
 
-  async reportGT(request: GTReportRequestAPI): Promise<unknown> {
+  async reportGT(request: GTReportRequestAPI, headers: Record<string, string> = {}): Promise<unknown> {
     const reply = await this.http.post<unknown>(GT_REPORTS_PATH, GTReportRequestAPI.toJson(request), {
+      responseType: 'json',
+      headers,
+    });
+    return reply.data;
+  }
+
+  /** The caller's own report of the shop that waits for review, if any. */
+  async ownReport(gtId: number): Promise<unknown> {
+    const reply = await this.http.get<unknown>(GT_REPORTS_PATH, {
+      params: { gt_id: gtId },
       responseType: 'json',
     });
     return reply.data;
   }
 }
 
+/** The report record of a reply; a refusal inside a successful HTTP reply is still a refusal. */
+function readReply(body: unknown): GTReportResponse | null {
+  let reply: z.output<typeof ReplySchema>;
+  try {
+    reply = readRecord(ReplySchema, body);
+  } catch {
+    throw AppErrorModel.errorCommon;
+  }
+  if (reply.meta && (reply.meta.code ?? 0) >= 300) throw new AppErrorModel({ meta: reply.meta });
+  return reply.data ? { reportCode: reply.data.reportCode } : null;
+}
+
+const isConflict = (failure: unknown) => isAxiosError(failure) && failure.response?.status === 409;
+
 /** Files shop reports; every failure reaches the caller as an `AppErrorModel`. */
 export class GTReportRepository {
   constructor(private readonly service: GTReportNetworkService) {}
 
-  async reportGT(request: GTReportRequestAPI): Promise<GTReportResponse> {
-    let body: unknown;
+  /**
+   * Every try of one intent carries its request id. After a lost reply, and on a 409 (the shop
+   * is reported already), the caller's own report of the shop read back is the receipt.
+   */
+  async reportGT(request: GTReportRequestAPI, intent = new WriteIntent()): Promise<GTReportResponse> {
+    const own = async () => readReply(await this.service.ownReport(request.gtId));
     try {
-      body = await this.service.reportGT(request);
+      return await sendConfirmed(intent, {
+        send: async (requestId) => {
+          try {
+            return readReply(await this.service.reportGT(request, requestIdHeaders(requestId))) ?? {};
+          } catch (failure) {
+            const held = isConflict(failure) ? await own().catch(() => null) : null;
+            if (held) return held;
+            throw failure;
+          }
+        },
+        readBack: own,
+      });
     } catch (failure) {
+      if (failure instanceof AppErrorModel) throw failure;
       // No reply at all is no connection; a reply without a JSON error body is a system problem.
       throw toAppErrorModel(failure, { noReplyIsOffline: true });
     }
-    let reply: z.output<typeof ReplySchema>;
-    try {
-      reply = readRecord(ReplySchema, body);
-    } catch {
-      throw AppErrorModel.errorCommon;
-    }
-    // A refusal inside a successful HTTP reply is still a refusal.
-    if (reply.meta && (reply.meta.code ?? 0) >= 300) throw new AppErrorModel({ meta: reply.meta });
-    return { reportCode: reply.data?.reportCode };
   }
 }

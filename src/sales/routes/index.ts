@@ -1,6 +1,5 @@
 export { generateMainNav, SALES_ROUTE_NAMES } from './generate-main-nav';
 export { navigatorMainNavKey } from './main-nav-key';
-export { FadeRoute, SlideLeftRoute, SlideUpRoute } from './page-transitions.ts';
 export * from './route-args';
 export { RoutePlaceholderPage } from './route-placeholder';
 export {

@@ -359,7 +359,8 @@ export interface SurveyForceArgument {
   readonly mpStoreId: string | null;
   readonly mpAddressId: string | null;
   readonly saId: string | null;
-  readonly isTransportInfrastructure: boolean;
+  /** The link's other query keys, carried over to the survey's own link; none from an address. */
+  readonly extraParameters: Readonly<Record<string, string>> | null;
 }
 
 export type { AddressBookDetailArgument };

@@ -5,32 +5,7 @@ import { DSColors } from '../../design/colors.ts';
 
 /** What the user reads as the title of a page that is not built yet, by route name. */
 const TITLES: Readonly<Record<string, string>> = {
-  AddressBookList: 'Sổ địa chỉ',
-  AddressBookDetail: 'Chi tiết địa chỉ',
-  AddressBookRegister: 'Thêm địa chỉ mới',
-  '/address-book-management': 'Sổ địa chỉ',
-  ChatDetailPage: 'Trò chuyện',
-  OnboardNav: 'Đăng ký cửa hàng',
-  CSTicketCreatePage: 'Tạo yêu cầu mới',
-  CSTicketDetailPage: 'Chi tiết yêu cầu',
-  tickets_technical_support_list: 'Danh sách yêu cầu',
-  TechnicalSupportDetailPage: 'Chi tiết yêu cầu',
-  NotificationSummaryPage: 'Thông báo',
-  ProfilePage: 'Tài khoản của tôi',
-  CSTicketListPage: 'Danh sách yêu cầu',
-  BannerInfo: 'Tin tức',
-  ProposedOrderInfoPage: 'Đơn hàng đề xuất',
   AMApprovalScreen: 'Phê duyệt',
-  survey_force_nav: 'Khảo sát',
-  ARCollectionDetailScreen: 'Thu nợ',
-  ARLoanAccountScreen: 'Tài khoản vay',
-  ARExportDocumentScreen: 'Chứng từ',
-  ARTransactionHistoryScreen: 'Lịch sử giao dịch',
-  ARTransactionHistoryDetailScreen: 'Chi tiết giao dịch',
-  GtOrderPage: 'Lịch sử đơn hàng',
-  ConfirmOrderConditionPage: 'Điều kiện đặt hàng',
-  PlpCategoryPage: 'Sản phẩm',
-  ProductListPageBySupplier: 'Sản phẩm',
 };
 
 const SOON = 'Tính năng đang phát triển';

@@ -67,7 +67,7 @@ export const SurveyForceNav = {
       mpStoreId: query.get('mpStoreId'),
       mpAddressId: query.get('mpAddressId'),
       saId: query.get('saId'),
-      isTransportInfrastructure: query.get('type') === 'transport_infrastructure',
+      extraParameters: Object.fromEntries(query),
     };
     return context.push('survey_force_nav', argument);
   },

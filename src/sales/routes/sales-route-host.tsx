@@ -1,7 +1,5 @@
 import { lazy, type ReactNode, Suspense, use, useEffect, useRef, useState } from 'react';
-import { ChatGroupBloc } from '../../chat/index.ts';
 import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
-import { UploadRepository } from '../../common/upload/upload-repository.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { sl } from '../../core/locator/service-locator.ts';
@@ -17,8 +15,6 @@ import { HomeTabItem, UnreadDot } from '../home/home-tab-bar.tsx';
 import { TnCPageObs } from '../home/tnc-page-obs.ts';
 import { SALES_BUS } from '../sales-bus.ts';
 import { GtDetailServicePageObs } from '../shops/web-service/gt-detail-service-page-obs.ts';
-import { initCallbackUserSurvey } from '../survey-upload/survey-image-uploader.ts';
-import { GPSBackgroundService } from '../visits/data/gps-background-service.ts';
 import { SalesHomeReady } from './home-ready.ts';
 import { navigatorMainNavKey } from './main-nav-key';
 import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
@@ -350,22 +346,16 @@ function SalesHomePage({
   useEffect(() => {
     let live = true;
     let unregister = () => {};
-    void modulesReady().then(() => {
-      if (!live) return;
-      const chat = sl.get(ChatGroupBloc);
-      const openChat = chat.registerOpenChat(() => setTab(SalesHomeTab.NOTIFICATION));
-      // The inbox's dot follows the chat's unread flag only.
-      const unread = chat.isExistMessageUnRead.subscribe(setChatUnread);
-      unregister = () => {
-        openChat();
-        unread.unsubscribe();
-      };
-      void sl.get(GPSBackgroundService).initWorkManagerGPS();
-      void initCallbackUserSurvey({
-        upload: () => sl.get(UploadRepository),
-        overlay: () => ShowLoadingPage.instance,
-      }).catch(() => {});
-    });
+    void modulesReady()
+      .then(() => import('./home-background-services.ts'))
+      .then(({ startHomeBackgroundServices }) => {
+        if (!live) return;
+        unregister = startHomeBackgroundServices({
+          showInbox: () => setTab(SalesHomeTab.NOTIFICATION),
+          onUnread: setChatUnread,
+        });
+      })
+      .catch(() => {});
     return () => {
       live = false;
       unregister();

@@ -10,7 +10,7 @@ import type { SurveyForceArgument } from '../routes/route-args.ts';
 
 const APP_NAME = 'NuvoQuarn App';
 
-/** The survey's home link for a forced survey: the ids that are known, banner on. */
+/** The survey's home link for a forced survey: the ids that are known, banner on, then the link's other keys. */
 export function surveyForceData(
   argument: SurveyForceArgument,
   saleId: string,
@@ -25,6 +25,8 @@ export function surveyForceData(
   if (argument.mpStoreId) query.set('storeId', argument.mpStoreId);
   if (argument.mpAddressId) query.set('addressId', argument.mpAddressId);
   if (argument.saId) query.set('saId', argument.saId);
+  for (const [key, value] of Object.entries(argument.extraParameters ?? {}))
+    if (!query.has(key)) query.set(key, value);
   return { data: { deeplink: `trevik://nuvoquarn/survey?${query.toString()}` } };
 }
 

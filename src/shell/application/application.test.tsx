@@ -167,7 +167,7 @@ describe('the root switch', () => {
       appVersion: () => undefined,
       accessToken: () => undefined,
     });
-    await userEvent.click(await screen.findByRole('button', { name: 'im_avatar' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Tài khoản' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Đăng xuất' }));
     const dialog = await screen.findByRole('alertdialog', { name: 'Xác nhận đăng xuất' });
     await userEvent.click(within(dialog).getByRole('button', { name: /đăng xuất/i }));

@@ -13,8 +13,7 @@ import { registerModules } from '../locator/module-registrations.ts';
 import { startLinkAndPushIntake } from '../push/link-and-push-intake';
 import { RoleHome } from '../roles/role-switch';
 import { RootFrame } from '../root-frame/root-frame';
-import { OnCommit } from '../start-up/first-commit.tsx';
-import { firstScreenShown, markSignedOutShown } from '../start-up/first-frames.ts';
+import { homeShown } from '../start-up/first-frames.ts';
 import { SplashPage } from '../start-up/splash-page.tsx';
 import { whenIdle } from '../start-up/when-idle';
 
@@ -49,12 +48,12 @@ export function Application({
     return { authBloc, session, decision: splashDecision({ session, checkUpdate }) };
   });
 
-  // Links from outside wait for sign-in anyway: the intake starts after the first screen (on a
-  // signed-in start, the role home) has drawn, and the modules' registrations load then too.
+  // Links from outside wait for sign-in anyway: the intake starts after the role home has drawn,
+  // and the modules' registrations load then too. The sign-in pages load none of it.
   useEffect(() => {
     let cancel: (() => void) | null = null;
     let ended = false;
-    void Promise.all([started, firstScreenShown]).then(() => {
+    void Promise.all([started, homeShown]).then(() => {
       if (ended) return;
       cancel = whenIdle(() => {
         void startLinkAndPushIntake(root.authBloc);
@@ -80,12 +79,7 @@ export function Application({
         <RootFrame>
           <AuthNavigation
             splash={<SplashPage decision={root.decision} />}
-            signedOut={() => (
-              <>
-                {signedOut()}
-                <OnCommit onCommit={markSignedOutShown} />
-              </>
-            )}
+            signedOut={signedOut}
             signedIn={() => <RoleHome />}
           />
         </RootFrame>

@@ -102,6 +102,8 @@ export class AuthRepository {
   deviceId: string | undefined;
   private firebaseToken: string | undefined;
   private registrationTried = false;
+  /** The registration on its way: a second caller meanwhile (sign-in and profile) waits for it. */
+  private registration: Promise<DeviceIdFirebaseTokenResponse> | null = null;
 
   constructor(private readonly deps: AuthRepositoryDeps) {}
 
@@ -222,8 +224,18 @@ export class AuthRepository {
     }
   }
 
-  /** Registers the installation: device id (header, preference, trackers) and the document-database sign-in. */
-  async getDvIDAnndFirebaseToken(): Promise<DeviceIdFirebaseTokenResponse> {
+  /**
+   * Registers the installation: device id (header, preference, trackers) and the document-database
+   * sign-in. One request at a time, so that the backend hands one id to one installation.
+   */
+  getDvIDAnndFirebaseToken(): Promise<DeviceIdFirebaseTokenResponse> {
+    this.registration ??= this.register().finally(() => {
+      this.registration = null;
+    });
+    return this.registration;
+  }
+
+  private async register(): Promise<DeviceIdFirebaseTokenResponse> {
     let reply: DeviceIdFirebaseTokenResponse;
     try {
       reply = await this.deps.sales.getDvIDAndFirebaseToken();

@@ -4,6 +4,7 @@ import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import type { LogDeviceId } from '../../core/tracking/log-device-id.ts';
 import { NotificationNetworkService, NotificationRepository } from '../../notifications/index.ts';
 import { MemoryDeviceFiles } from '../../platform/device-files/memory-device-files';
 import { LocalCustomTokenAuth } from '../../platform/identity/custom-token-auth';
@@ -13,6 +14,7 @@ import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-val
 import { FakePushMessaging } from '../../platform/push/push-messaging';
 import { MemoryKeyStore } from '../../platform/secure-storage/memory-key-store';
 import { obtainPreferences, usePreferenceStorage as putPreferencesOver } from '../../test/preferences.ts';
+import { putInLocator } from '../../test/put-in-locator.ts';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { AuthInfoModel } from '../session/auth-info-model';
@@ -21,7 +23,7 @@ import { AUTH_INFO_KEY, SharePrefNormal, SharePrefSecured } from '../session/sha
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository } from './auth-repository';
 import { OAuthExtension } from './oauth2-interceptor';
-import { SaleAuthBloc } from './sale-auth-bloc';
+import { SaleAuthBloc, type SaleAuthBlocDeps } from './sale-auth-bloc';
 import { SignInError } from './sign-in-error';
 import { offlineSaleAuth } from './test/offline-sale-auth';
 import { TrevikNetworkService } from './trevik-network-service';
@@ -49,7 +51,10 @@ interface World {
   moduleStarts: number;
 }
 
-function world(identityBase = `${backend.url}/identity`): World {
+function world(
+  identityBase = `${backend.url}/identity`,
+  profileHolders?: SaleAuthBlocDeps['profileHolders'],
+): World {
   const storage = new MemoryKeyValueStorage();
   putPreferencesOver(storage);
   const keyStore = new MemoryKeyStore();
@@ -133,6 +138,7 @@ function world(identityBase = `${backend.url}/identity`): World {
     },
     deviceId: () => 'install-1',
     signOut: { clearSharedQuote: () => w.files.deleteFolder('documents', 'shared-quote') },
+    profileHolders,
   });
   w.bloc.attachRootSwitch(w.rootSwitch);
   return w;
@@ -160,6 +166,38 @@ beforeEach(() => {
       { origin: backend.url, platform: 'android' },
     ),
   );
+});
+
+describe('device registration', () => {
+  it('registers once per sign-in, and every holder and request keeps the one id of the installation', async () => {
+    const global = putInLocator(
+      SaleInfoGlobal,
+      new SaleInfoGlobal({ logDeviceId: async () => {} } as unknown as LogDeviceId),
+    );
+    const w = world();
+    // The device header each registration went out with ("" for none).
+    const registrations: string[] = [];
+    w.main.interceptors.request.use((config) => {
+      if (config.url?.endsWith('/auth/v1/post-auth'))
+        registrations.push(String(config.headers.get('nvq-device-id') ?? ''));
+      return config;
+    });
+    const sameIdEverywhere = async () => {
+      const id = w.main.defaults.headers.common['nvq-device-id'];
+      expect(id).toMatch(/^dv-/);
+      expect([global.deviceId, await SharedPreferencesHelper.instance.getDeviceID()]).toEqual([id, id]);
+      return id as string;
+    };
+
+    await signedIn(w);
+    expect(registrations).toEqual(['']);
+    const id = await sameIdEverywhere();
+
+    expect(await w.bloc.logout()).toBe(true);
+    await signedIn(w);
+    expect(registrations).toEqual(['', id]);
+    expect(await sameIdEverywhere()).toBe(id);
+  });
 });
 
 describe('one-time-code sign-in', () => {
@@ -228,6 +266,23 @@ describe('one-time-code sign-in', () => {
     );
     expect(states).toEqual([]);
     expect(w.moduleStarts).toBe(1);
+  });
+});
+
+describe('the signed-in session', () => {
+  it('registers the device for pushes even when a profile holder throws', async () => {
+    const w = world(undefined, [
+      () => {
+        throw new Error('holder broke');
+      },
+    ]);
+    w.push.token = 'push-1';
+    const registered = vi.spyOn(w.notifications, 'onNotification');
+    await signedIn(w);
+    await vi.waitFor(() =>
+      expect(registered).toHaveBeenCalledWith({ device: { platform: 2, token: 'push-1' } }),
+    );
+    expect(w.bloc.state.type).toBe('authorized');
   });
 });
 

@@ -73,6 +73,8 @@ export interface SignOutHooks {
   clearSharedQuote?: () => Promise<void>;
   /** Marks the address-book data as disposed. */
   disposeAddressBook?: () => void;
+  /** Loads the code the hooks above run, ahead of a sign-out. */
+  loadCode?: () => Promise<unknown>;
 }
 
 export interface SaleAuthBlocDeps {
@@ -99,11 +101,11 @@ export interface SaleAuthBlocDeps {
 const SIGN_OUT_PREFERENCES = ['is_opened_camera', 'KEY_DRAFT_MESSAGES'];
 
 /**
- * The field module's open-visit keys. Its barrel brings its pages, which the sign-in path must
- * not load: it comes at sign-out, when the signed-in homes have loaded it already.
+ * The field module's open-visit keys. Its module brings its pages, which the sign-in path must
+ * not load: it loads after the role home has drawn (`prepareSignOut`).
  */
 async function openVisitPreferenceKeys(): Promise<readonly string[]> {
-  return (await import('../../field/index.ts')).OPEN_VISIT_PREFERENCE_KEYS;
+  return (await import('../../field/register.ts')).OPEN_VISIT_PREFERENCE_KEYS;
 }
 
 /**
@@ -363,15 +365,26 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   private onChange(state: SaleAuthState): void {
     if (state.type !== 'authorized') return;
+    // Each step on its own: a holder that throws must not keep the device from its pushes.
     try {
       this._updateLocalProfileInfo(state.info);
+    } catch (failure) {
+      this.logFailure('profile hand-over', failure);
+    }
+    try {
       const analytics = AppFirebaseAnalytics.analytics as { setUserId?: (id: string) => Promise<void> };
       void analytics.setUserId?.(analyticsUserId(state.info))?.catch(() => {});
-      // The push registration feeds nothing the home shows: it goes out after the home's first frame.
-      void (this.deps.homeShown ?? (() => Promise.resolve()))().then(() => this._onHandleNotification());
     } catch {
-      // Best effort: the state itself is what matters.
+      // Analytics are best effort.
     }
+    // The push registration feeds nothing the home shows: it goes out after the home's first frame.
+    void Promise.resolve()
+      .then(() => (this.deps.homeShown ?? (() => Promise.resolve()))())
+      .then(() => {
+        this.prepareSignOut();
+        return this._onHandleNotification();
+      })
+      .catch((failure: unknown) => this.logFailure('push registration', failure));
   }
 
   /** Registers the device's push token with the notification service; silent on failure. */
@@ -396,6 +409,18 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   }
 
   // ---- sign-out -------------------------------------------------------------------------------
+
+  /**
+   * Loads the sign-out steps' code once the home has drawn: a web page fetches its code as it
+   * runs, and a sign-out with the line down must still clear everything.
+   */
+  private prepareSignOut(): void {
+    void Promise.all([
+      import('../../core/prefs/clear-user-data.ts'),
+      openVisitPreferenceKeys(),
+      this.deps.signOut?.loadCode?.(),
+    ]).catch(() => {});
+  }
 
   /**
    * Signs out; always true, as the device ends the session whatever the server says. The stored

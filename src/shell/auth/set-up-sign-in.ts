@@ -41,7 +41,7 @@ function pushTokenRegistration(
 ): Pick<NotificationRepository, 'onNotification' | 'offNotification'> {
   let repository: Promise<NotificationRepository> | null = null;
   const load = () => {
-    repository ??= import('../../notifications/index.ts').then(
+    repository ??= import('../../notifications/register.ts').then(
       (m) => new m.NotificationRepository(new m.NotificationNetworkService(main)),
       (error: unknown) => {
         repository = null;
@@ -152,10 +152,11 @@ export async function setUpSignIn(
       });
     },
     setUpSurvey: (client) => {
-      // Not configured, a survey's calls fail with the module's own error; nothing else depends on it.
-      setUpSurvey(client, config.surveyBaseUrl).catch((error: unknown) =>
-        devLog('setUpSurvey', 'survey module not loaded', error),
-      );
+      // Not configured, a survey's calls fail with the module's own error; nothing else depends on
+      // it. No sign-in page or home's first frame opens a survey: its module loads after the home.
+      homeShown
+        .then(() => setUpSurvey(client, config.surveyBaseUrl))
+        .catch((error: unknown) => devLog('setUpSurvey', 'survey module not loaded', error));
     },
   });
 
@@ -174,7 +175,7 @@ export async function setUpSignIn(
       disposeAddressBook: () => AddressBookGlobalData.instance.dispose(),
       // The device leaves the chat pushes and the chat app signs out before the session goes.
       chatLogout: async () => {
-        const { ChatGroupBloc } = await import('../../chat/index.ts');
+        const { ChatGroupBloc } = await import('../../chat/register.ts');
         if (sl.isRegistered(ChatGroupBloc)) await sl.get(ChatGroupBloc).logout();
       },
       // The video previews made for this user go with the session.
@@ -183,9 +184,10 @@ export async function setUpSignIn(
       },
       // The pictures of the last quote shared show this user's shops and prices.
       clearSharedQuote: async () => {
-        const { SHARED_QUOTE_FOLDER } = await import('../../sales/index.ts');
+        const { SHARED_QUOTE_FOLDER } = await import('../../sales/register.ts');
         await new CapacitorDeviceFiles().deleteFolder('documents', SHARED_QUOTE_FOLDER);
       },
+      loadCode: () => Promise.all([import('../../chat/index.ts'), import('../../sales/index.ts')]),
     },
     ...options.bloc,
   });

@@ -220,7 +220,7 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
       mpStoreId: null,
       mpAddressId: null,
       saId: '7',
-      isTransportInfrastructure: true,
+      extraParameters: { uuid: 'U1', merchantCode: 'M1', saId: '7', type: 'transport_infrastructure' },
     }),
   ],
   [

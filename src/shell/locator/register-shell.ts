@@ -6,7 +6,7 @@ import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port
 import { RemoteConfigPort } from '../../core/platform-ports/remote-config-port.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { CapacitorDevicePlatform } from '../../platform/device/capacitor-device-platform';
-import { createRemoteConfig } from '../../platform/firebase/remote-config.ts';
+import { createRemoteConfig } from '../../platform/firebase/remote-config-http.ts';
 import { createWebPushMessaging } from '../../platform/push/push-messaging.ts';
 import { DeviceInfo } from '../device/device-info.ts';
 import { PackageAppInfo } from '../device/package-app-info.ts';

@@ -1,5 +1,4 @@
 import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
-import { loadSalesHome } from './role-switch.tsx';
 
 /** The role home the kept session opened last (a home's name, nothing secret). */
 const KEPT_HOME_KEY = 'kept_role_home';
@@ -13,6 +12,9 @@ export async function rememberHome(prefs: () => Promise<PreferenceStore>, name: 
  * On a start with a kept session: starts loading the sales home's code beside the session's,
  * when that is the home the session opened last, rather than after the session check.
  */
-export async function loadKeptHome(prefs: () => Promise<PreferenceStore>): Promise<void> {
+export async function loadKeptHome(
+  prefs: () => Promise<PreferenceStore>,
+  loadSalesHome: () => Promise<unknown>,
+): Promise<void> {
   if ((await prefs()).getString(KEPT_HOME_KEY) === 'MainNav') await loadSalesHome();
 }

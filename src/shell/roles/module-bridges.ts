@@ -80,11 +80,15 @@ export const gtDetailServiceNav = salesPageNamed('gt_detail_service');
 /** The shop record ("GtDetailNav"), loaded with the sales module when first opened. */
 export const saGtDetailNav = salesPageNamed('GtDetailNav');
 
+/** Whether the driver part was started in this process: a sign-out before that has nothing to reset. */
+let driverStarted = false;
+
 /** The driver module's start task: set the gateway up with the host's client, key and session. */
 export function driverStartTask(client: AxiosInstance, saleAuthBloc: HostSession) {
   return {
     role: 'driver' as const,
     action: async () => {
+      driverStarted = true;
       // A kept session starts the part from the splash, before the modules' registrations ran.
       await import('../locator/module-registrations.ts')
         .then(({ registerModules }) => registerModules())
@@ -95,8 +99,12 @@ export function driverStartTask(client: AxiosInstance, saleAuthBloc: HostSession
   };
 }
 
-/** Sign-out: the driver part lets go of the shared client and closes its session's objects. */
+/**
+ * Sign-out: the driver part lets go of the shared client and closes its session's objects. The
+ * signed-out start (no session yet) loads none of it.
+ */
 function resetDriver(): void {
+  if (!driverStarted) return;
   void import('../../driver/index.ts').then(({ DriverGateway }) => DriverGateway.instance.reset());
 }
 

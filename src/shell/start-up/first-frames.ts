@@ -1,13 +1,11 @@
 import { roleHomeStarts } from '../../core/start-up/role-home-starts.ts';
 
 /**
- * The first frames of the run's screens. Work that only feeds other parts (the link and push
- * intake, the feature modules' registrations, chat, the push registration) starts after the
- * first screen, and on a signed-in start after the role home, has drawn.
+ * The role home's first frame. Work that only feeds other parts (the link and push intake, the
+ * feature modules' registrations, chat, the push registration) starts after it has drawn.
  */
 const OPENING_CALLS_WAIT_MS = 1000;
 let homeDrawn: () => void = () => {};
-let screenDrawn: () => void = () => {};
 
 /**
  * Settles once a role home has drawn its first frame and the calls it made as it opened have
@@ -15,11 +13,6 @@ let screenDrawn: () => void = () => {};
  */
 export const homeShown = new Promise<void>((resolve) => {
   homeDrawn = resolve;
-});
-
-/** Settles once the first screen (the sign-in or a role home) has drawn its first frame. */
-export const firstScreenShown = new Promise<void>((resolve) => {
-  screenDrawn = resolve;
 });
 
 /** Settles after the next frame has been painted (or soon, in a page that paints no frames). */
@@ -46,11 +39,5 @@ export function markHomeShown(): void {
     )
     .then(() => {
       homeDrawn();
-      screenDrawn();
     });
-}
-
-/** The signed-out screen has committed its first render: marked once that frame is painted. */
-export function markSignedOutShown(): void {
-  void afterNextPaint().then(() => screenDrawn());
 }

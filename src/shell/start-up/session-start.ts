@@ -15,6 +15,7 @@ import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { fillModuleBridges } from '../roles/module-bridges.ts';
 import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
+import { homeShown } from './first-frames.ts';
 import { registerSession } from './register-session';
 
 /**
@@ -42,9 +43,9 @@ export async function startSession(remoteConfigFetched: () => Promise<void>): Pr
       fetchRemoteConfig: remoteConfigFetched,
     },
   });
-  // The transport survey's id and policy link, read once remote configuration is in.
-  void remoteConfigFetched()
-    .catch(() => {})
+  // The transport survey's id and policy link, read once remote configuration is in and the
+  // role home has drawn: no sign-in page or home's first frame reads them.
+  void Promise.all([remoteConfigFetched().catch(() => {}), homeShown])
     .then(() => import('../../survey/index.ts'))
     .then(({ SurveyForceGlobalData }) => {
       // The policy page opens like any in-app link; the link code registers with the modules.

@@ -24,6 +24,7 @@ import { PackageAppInfo } from '../device/package-app-info';
 import { registerShell } from '../locator/register-shell.ts';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { loadKeptHome } from '../roles/kept-home.ts';
+import { loadSalesHome } from '../roles/role-switch.tsx';
 import { checkUpdate } from '../update/check-update';
 import { bindBackKey } from './back-key';
 import { DeferredSession } from './deferred-session';
@@ -129,7 +130,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       // A kept session's home loads beside the session code, in parallel with the session check.
       session
         .startIfNeeded()
-        .then((kept) => (kept ? loadKeptHome(sl.get(PreferencesPort)) : undefined))
+        .then((kept) => (kept ? loadKeptHome(sl.get(PreferencesPort), loadSalesHome) : undefined))
         .catch(() => {});
       const createSession = options.createSession ?? session.createSession;
       const look = forcedPlatformLook() ?? devicePlatformLook();

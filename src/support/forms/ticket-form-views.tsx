@@ -1,6 +1,7 @@
 import { DSButtonPrimary } from '../../design/button/ds-buttons';
 import type { GeneralRequestTicketInterfaceModel } from '../../design/category-sheet';
 import { DSColors } from '../../design/colors';
+import { DS_TEXT_AREA_STYLE } from '../../design/text-field/ds-counted-text-area.tsx';
 import { DSText } from '../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 
@@ -70,13 +71,7 @@ export function TicketTextArea({
         maxLength={limit}
         value={value}
         onChange={(e) => onChange(e.target.value.slice(0, limit))}
-        style={{
-          ...DSTextStyles.t16R,
-          border: '1px solid rgba(1,18,34,0.2)',
-          borderRadius: 8,
-          padding: 12,
-          resize: 'none',
-        }}
+        style={DS_TEXT_AREA_STYLE}
       />
       {showCount && (
         <DSText

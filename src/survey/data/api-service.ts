@@ -27,8 +27,8 @@ export class ApiService {
     return this.network.get(getComponentDataRequestToMap(request));
   }
 
-  submit(request: SubmitFormRequest): Promise<AxiosResponse<unknown>> {
-    return this.network.post(submitFormRequestToMap(request));
+  submit(request: SubmitFormRequest, headers: Record<string, string> = {}): Promise<AxiosResponse<unknown>> {
+    return this.network.post(submitFormRequestToMap(request), headers);
   }
 
   /** Forgets the instance (tests). */

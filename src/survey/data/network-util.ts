@@ -21,10 +21,11 @@ export class NetworkUtil {
     });
   }
 
-  post(body: Record<string, unknown>): Promise<AxiosResponse<unknown>> {
+  post(body: Record<string, unknown>, headers: Record<string, string> = {}): Promise<AxiosResponse<unknown>> {
     return this.client.post(SURVEY_PATH, body, {
       baseURL: UserSurvey.instance.baseUrl,
       responseType: 'json',
+      headers,
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { WriteIntent } from '../../core/writes/write-once.ts';
 import type { SurveyModel } from '../models/survey-model.ts';
 import { DataFetch } from './data-fetch.ts';
 import type { GetComponentDataRequest, SubmitFormRequest } from './requests.ts';
@@ -10,8 +11,8 @@ export class DataRepository {
 }
 
 export class RepositoryImp {
-  submit(request: SubmitFormRequest): Promise<string> {
-    return new Submit(request).execute();
+  submit(request: SubmitFormRequest, intent?: WriteIntent): Promise<string> {
+    return new Submit(request, undefined, intent).execute();
   }
 }
 
@@ -26,7 +27,7 @@ export class DataUsecase {
 export class SubmitUsecase {
   constructor(private readonly repository: RepositoryImp) {}
 
-  execute(request: SubmitFormRequest): Promise<string> {
-    return this.repository.submit(request);
+  execute(request: SubmitFormRequest, intent?: WriteIntent): Promise<string> {
+    return this.repository.submit(request, intent);
   }
 }

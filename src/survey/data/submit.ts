@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { isReplyLost, requestIdHeaders, sendConfirmed, WriteIntent } from '../../core/writes/write-once.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { readSubmitResponse } from '../models/survey-model.ts';
 import { ApiResponse } from './api-response.ts';
@@ -13,13 +14,17 @@ export class Submit {
   constructor(
     private readonly request: SubmitFormRequest,
     private readonly api: ApiService = ApiService.instance,
+    private readonly intent: WriteIntent = new WriteIntent(),
   ) {}
 
   async submit(): Promise<ApiResponse<string>> {
     // The body carries the shop's phone, name and answers: only what identifies the send is logged.
     devLog(LOG, `send ${this.request.mode} ${this.request.surveyID} answers=${this.request.data.length}`);
     try {
-      const response = await this.api.submit(this.request);
+      // No read of a submission exists: after a lost reply the same send with the same request
+      // id is the read-back, which the service answers with its first answer.
+      const send = (requestId: string) => this.api.submit(this.request, requestIdHeaders(requestId));
+      const response = await sendConfirmed(this.intent, { send, readBack: send });
       devLog(LOG, `Response : ${response.status}`);
       const text = bodyText(response.data);
       if (response.status >= 200 && response.status < 300 && text !== '') {
@@ -30,7 +35,8 @@ export class Submit {
     } catch (error) {
       if (isAxiosError(error)) devLog(LOG, `transport error ${error.response?.status ?? error.code ?? ''}`);
       else devLog(LOG, 'Exception occured:  stackTrace: ', error);
-      return ApiResponse.failed({ statusCode: 500, errorMessage: '' });
+      // Status 0: no reply came, so it may not have been taken; the retry keeps its request id.
+      return ApiResponse.failed({ statusCode: isReplyLost(error) ? 0 : 500, errorMessage: '' });
     }
   }
 

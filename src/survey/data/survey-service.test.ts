@@ -1,7 +1,9 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WriteIntent } from '../../core/writes/write-once.ts';
 import { surveyQuery, useSurveyOn } from '../../test/survey-on-backend.ts';
-import { inProcessBackend } from '../../test/test-backend.ts';
+import { inProcessBackend, loseReplies } from '../../test/test-backend.ts';
+import { SURVEY_PATH } from '../config/survey-settings.ts';
 import { UserSurvey } from '../config/user-survey.ts';
 import { ApiService } from './api-service.ts';
 import { DataFetch } from './data-fetch.ts';
@@ -110,6 +112,22 @@ describe('sending answers', () => {
     for (const secret of ['Giao hàng sớm hơn', 'Tạp hóa Minh Anh', '0912345678'])
       expect(joined).not.toContain(secret);
     expect(joined).toContain('Submitted KS-CUA-HANG-01 answers=1');
+  });
+
+  it('after a lost reply reads back the one submission kept, and a lost read-back gives "0"', async () => {
+    await configure();
+    const { takenUuid } = await new DataFetch(query('KS-CUA-HANG-01')).execute();
+    loseReplies(UserSurvey.instance.dio, { method: 'POST', path: SURVEY_PATH });
+    expect(await new Submit(body(takenUuid)).execute()).toBe('200');
+    loseReplies(UserSurvey.instance.dio, { method: 'POST', path: SURVEY_PATH, times: 2 });
+    const intent = new WriteIntent();
+    const abandoned = body(takenUuid, { mode: 'Abandoned' });
+    expect(await new Submit(abandoned, undefined, intent).execute()).toBe('0');
+    expect(await new Submit(abandoned, undefined, intent).execute()).toBe('200');
+    const kept = (await (await fetch(`${backend.url}/__test__/survey/submissions`)).json()) as {
+      submissions: { mode: string }[];
+    };
+    expect(kept.submissions.map((s) => s.mode)).toEqual(['Submitted', 'Abandoned']);
   });
 
   it('gives the failure status of a refused submission', async () => {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
+import { WriteIntents } from '../../core/writes/write-once.ts';
 import { completionRateText } from '../answers/round-double.ts';
 import { UserSurvey } from '../config/user-survey.ts';
 import { ApiResponse } from '../data/api-response.ts';
@@ -90,6 +91,8 @@ export class HomeBloc {
   isSubmitted = false;
   /** A submission is on its way: further taps send nothing. */
   private submitting = false;
+  /** A retry of the same answers keeps its request id: the taking is recorded once. */
+  private readonly intents = new WriteIntents<string>();
   private goThankYouPage: (html: string) => void = () => {};
 
   constructor(private readonly options: HomeBlocOptions = {}) {}
@@ -336,11 +339,15 @@ export class HomeBloc {
     request.completionRate = completionRateText(fraction);
     this.submitSubject.add(ApiResponse.loading());
     this.submitting = true;
-    const code = await this.submitUsecase.execute({ ...request, data: [...answers] }).finally(() => {
-      this.submitting = false;
-    });
+    const code = await this.submitUsecase
+      .execute({ ...request, data: [...answers] }, this.intentOf(request))
+      .finally(() => {
+        this.submitting = false;
+      });
     if (code !== '200') {
-      this.submitSubject.add(ApiResponse.failed({ statusCode: 400, errorMessage: '' }));
+      // Status 0: no reply came (the page says there is no connection).
+      const statusCode = code === '0' ? 0 : 400;
+      this.submitSubject.add(ApiResponse.failed({ statusCode, errorMessage: '' }));
       return;
     }
     this.submitSubject.add(ApiResponse.success(code));
@@ -362,7 +369,11 @@ export class HomeBloc {
     request.data = answers;
     request.mode = 'Abandoned';
     request.completionRate = completionRateText(done / total);
-    await this.submitUsecase.execute({ ...request, data: [...answers] });
+    await this.submitUsecase.execute({ ...request, data: [...answers] }, this.intentOf(request));
+  }
+
+  private intentOf(request: SubmitFormRequest) {
+    return this.intents.for(JSON.stringify([request.takenUUId, request.mode, request.data]));
   }
 
   /** The abandoned submission, unless the survey was submitted. */

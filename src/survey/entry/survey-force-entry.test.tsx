@@ -33,7 +33,7 @@ describe('SurveyForceNav.navigatedByAddressStore', () => {
         merchantCode: 'GT-1',
         mpStoreId: '9',
         mpAddressId: '7',
-        isTransportInfrastructure: true,
+        extraParameters: null,
       }),
     );
   });

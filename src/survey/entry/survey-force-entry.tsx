@@ -66,7 +66,7 @@ export const SurveyForceNav = {
       mpStoreId: storeId,
       mpAddressId: merchantAddressId,
       saId: SaleInfoGlobal.instance.saleID,
-      isTransportInfrastructure: true,
+      extraParameters: null,
     });
   },
 };

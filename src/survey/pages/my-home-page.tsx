@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
@@ -112,7 +113,8 @@ export function MyHomePage({ args, homeBloc }: { args: SurveyHomeArguments; home
     // Only results from now on: a listener made again must not repeat an old snack bar.
     let replayed = true;
     const stopListening = bloc.submitSubject.listen((result) => {
-      if (!replayed && result.status === 'ERROR') showSnackBarOnDemand(SUBMIT_FAILED, 'ERROR');
+      if (!replayed && result.status === 'ERROR')
+        showSnackBarOnDemand(result.error?.statusCode === 0 ? NO_CONNECTION_TEXT : SUBMIT_FAILED, 'ERROR');
     });
     replayed = false;
     return stopListening;

@@ -1,3 +1,4 @@
+import { sendConfirmed, WriteIntent } from '../../../core/writes/write-once';
 import { devLog } from '../../../platform/dev-log/dev-log';
 import type {
   ApprovalModel,
@@ -36,7 +37,12 @@ export class CDMApprovalRepository {
     }
   }
 
-  reportGT(request: ApprovalRequest, requestId?: string): Promise<ApprovalResultModel> {
-    return this.service.resolveRequest(request, requestId);
+  /**
+   * Every try of one intent carries its request id; after a lost reply the same send with that
+   * id is the read-back, which the service answers with its first answer.
+   */
+  reportGT(request: ApprovalRequest, intent = new WriteIntent()): Promise<ApprovalResultModel> {
+    const send = (requestId: string) => this.service.resolveRequest(request, requestId);
+    return sendConfirmed(intent, { send, readBack: send });
   }
 }

@@ -24,14 +24,14 @@ export class CDMReportBloc {
         resolutionType: REJECT_FORMAT_NOT_SUITABLE,
         details: { images: [image], gtFormatCode: formatCode },
       },
-      intent?.requestId,
+      intent,
     );
   }
 
   rejectAddressNotMatched(images: readonly string[], intent?: WriteIntent): Promise<ApprovalResultModel> {
     return this.repository.reportGT(
       { id: this.id, resolutionType: REJECT_ADDRESS_NOT_MATCHED, details: { images } },
-      intent?.requestId,
+      intent,
     );
   }
 }

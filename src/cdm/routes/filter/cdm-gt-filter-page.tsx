@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
+import { SlideUpRoute } from '../../../core/navigation/page-transitions.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { containsFolded } from '../../../core/text/vietnamese-fold.ts';
@@ -11,7 +12,6 @@ import { DSColors } from '../../../design/colors.ts';
 import { IcCheckboxChecked, IcCheckboxEmpty, IcSearch } from '../../../design/icons/control-icons.tsx';
 import { SalerStateViewCommon } from '../../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { SlideUpRoute } from '../../../sales/index.ts';
 import type { CDMGTFilterCubit } from '../cdm-routes-cubit.ts';
 import { CDMFilterGTItemModel, type CDMFilterGTModel, type RouteFilter } from '../route-records.ts';
 import { useLoadOnce } from '../use-load-once.ts';

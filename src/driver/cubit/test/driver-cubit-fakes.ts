@@ -10,7 +10,7 @@ import type { DriverCubitNavigator, DriverCubitServices } from '../driver-cubit.
 
 /**
  * The services of a driver state holder for tests: the location check, the gestures logged
- * (as "objectId objectType"), the crash-report lines and the navigator's moves all answer at once.
+ * (as "objectId objectType", and whole in `events`), the crash-report lines and the navigator's moves all answer at once.
  */
 export function fakeDriverCubitServices() {
   const navigator = {
@@ -19,6 +19,7 @@ export function fakeDriverCubitServices() {
   };
   const locationCheck = vi.fn(async () => true);
   const gestures: string[] = [];
+  const events: GestureEvent[] = [];
   const userProperties: string[] = [];
   const logs: string[] = [];
   const services: DriverCubitServices = {
@@ -27,6 +28,7 @@ export function fakeDriverCubitServices() {
       {
         call: async (event: GestureEvent) => {
           gestures.push(`${event.objectId} ${event.objectType}`);
+          events.push(event);
           return ok({} as never);
         },
       },
@@ -48,5 +50,5 @@ export function fakeDriverCubitServices() {
       },
     },
   };
-  return { services, navigator, locationCheck, gestures, userProperties, logs };
+  return { services, navigator, locationCheck, gestures, events, userProperties, logs };
 }

@@ -3,6 +3,7 @@ import { usePullToRefresh } from '../../../common/paging/use-pull-to-refresh.tsx
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSDivider } from '../../../design/base/ds-divider.tsx';
+import { VISUALLY_HIDDEN } from '../../../design/base/visually-hidden.ts';
 import { argb, DSColors } from '../../../design/colors.ts';
 import { IcBill, IcStore, IcTicket } from '../../../design/icons/commerce-icons.tsx';
 import { IcCrossCircleFilled } from '../../../design/icons/mark-icons.tsx';
@@ -53,7 +54,6 @@ function InboxItem({ item, onTap }: { item: InboxItemViewModel; onTap: () => voi
         type="button"
         onClick={onTap}
         data-seen={item.seen}
-        aria-label={`${item.title}${item.seen ? '' : ', chưa đọc'}`}
         style={{
           width: '100%',
           border: 'none',
@@ -77,6 +77,8 @@ function InboxItem({ item, onTap }: { item: InboxItemViewModel; onTap: () => voi
             }}
           >
             {item.title}
+            {/* Read with the title; the row's colour says it to the eye. */}
+            {item.seen ? null : <span style={VISUALLY_HIDDEN}>, chưa đọc</span>}
           </span>
           <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{item.body}</span>
           <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{item.time}</span>

@@ -26,6 +26,8 @@ export class PermissionNotiHelper {
   }
 }
 
+const HEADING = 'NUVOQUARN muốn gửi thông báo cho bạn';
+
 const STEPS = [
   'Bấm “Mở Cài đặt” để vào trang cài đặt của ứng dụng NUVOQUARN',
   'Vào mục “Thông báo”',
@@ -40,7 +42,7 @@ function SheetContent({ onOpenSettings }: { onOpenSettings: () => void }) {
         alt=""
         style={{ width: '100%', display: 'block' }}
       />
-      <h2 style={{ ...DSTextStyles.t20M, margin: 0 }}>NUVOQUARN muốn gửi thông báo cho bạn</h2>
+      <h2 style={{ ...DSTextStyles.t20M, margin: 0 }}>{HEADING}</h2>
       <ol
         style={{
           listStyle: 'none',
@@ -103,7 +105,13 @@ export const PermissionNotificationBottomSheet = {
         />
       ),
       overlay,
-      { showTitleBar: false, showTitleDivider: false, showIndicator: true },
+      // Named by the heading it shows, as it has no title bar.
+      {
+        showTitleBar: false,
+        showTitleDivider: false,
+        showIndicator: true,
+        label: HEADING,
+      },
     );
   },
 };

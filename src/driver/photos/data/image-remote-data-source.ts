@@ -1,8 +1,9 @@
 import { z } from 'zod';
+import { requestIdHeaders } from '../../../core/writes/write-once.ts';
 import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
 import type { RestClient } from '../../service/data/rest-client.ts';
 import { FileEntity, fileToDomain, type File as SlotFile } from '../../stops/models/task-records.ts';
-import type { ImagePendingItem } from '../models/image-pending-item.ts';
+import { type ImagePendingItem, ImagePendingItemEntity } from '../models/image-pending-item.ts';
 
 const lastSegment = (path: string) => path.split(/[\\/]/).at(-1) ?? path;
 
@@ -18,6 +19,8 @@ export class ImageRemoteDataSourceImpl {
   /**
    * Sends one photo into its slot: a multipart part named by the slot id, with the photo's
    * file name. True only when the service answered its envelope with meta code "200".
+   * Safe to repeat: every try carries the entry's request id, which the service answers once; a
+   * try whose reply was lost stays queued, and its next try reads the answer back.
    */
   async uploadFile(item: ImagePendingItem): Promise<boolean> {
     try {
@@ -25,7 +28,9 @@ export class ImageRemoteDataSourceImpl {
       if (!photo) return false;
       const form = new FormData();
       form.append(item.slotId, photo, lastSegment(item.path));
-      const body = await this.client.uploadDocumentImage(item.attachmentId, form);
+      const body = await this.client.uploadDocumentImage(item.attachmentId, form, {
+        headers: requestIdHeaders(ImagePendingItemEntity.requestIdOf(item)),
+      });
       return isObject(body) && isObject(body.meta) && body.meta.code === '200';
     } catch {
       return false;

@@ -45,10 +45,10 @@ export class ImageWorkerDataSourceImpl {
     return (await this.deps.prefs()).getStringList(IMAGE_SYNC_KEY);
   }
 
-  /** Queues a new photo (never tried yet). */
+  /** Queues a new photo (never tried yet), with the request id all its tries carry. */
   async insert(item: ImagePendingItem): Promise<void> {
     const prefs = await this.deps.prefs();
-    const fresh = { ...item, count: 0, lastSync: 0 };
+    const fresh = { ...item, count: 0, lastSync: 0, requestId: item.requestId ?? crypto.randomUUID() };
     prefs.setStringList(IMAGE_SYNC_KEY, [
       ...(prefs.getStringList(IMAGE_SYNC_KEY) ?? []),
       ImagePendingItemEntity.encode(fresh),

@@ -13,6 +13,8 @@ export interface ImagePendingItem {
   readonly lastSync: number;
   readonly attachmentId: string;
   readonly driverId: string;
+  /** Given when it is queued; every try of the photo carries it, so the service keeps it once. */
+  readonly requestId?: string;
 }
 
 const stored = z.object({
@@ -22,11 +24,12 @@ const stored = z.object({
   lastSync: z.number().int().nullish(),
   attachmentId: z.string().nullish(),
   driverId: z.string().nullish(),
+  requestId: z.string().nullish(),
 });
 
 /** The stored text of an entry and back; the text names the entry, so its form never changes. */
 export const ImagePendingItemEntity = {
-  /** Compact JSON, keys in this order, the ids as strings. */
+  /** Compact JSON, keys in this order, the ids as strings (an entry queued before request ids: none). */
   encode(item: ImagePendingItem): string {
     return JSON.stringify({
       slotId: item.slotId,
@@ -35,6 +38,7 @@ export const ImagePendingItemEntity = {
       lastSync: item.lastSync,
       attachmentId: item.attachmentId,
       driverId: item.driverId,
+      ...(item.requestId ? { requestId: item.requestId } : {}),
     });
   },
 
@@ -48,8 +52,13 @@ export const ImagePendingItemEntity = {
       lastSync: e.lastSync ?? 0,
       attachmentId: e.attachmentId ?? '',
       driverId: e.driverId ?? '',
+      ...(e.requestId ? { requestId: e.requestId } : {}),
     };
   },
+
+  /** The request id of every try; an entry queued without one takes one its slot names. */
+  requestIdOf: (item: ImagePendingItem): string =>
+    item.requestId || `photo-${item.attachmentId}-${item.slotId}`.slice(0, 200),
 };
 
 /** The first retry waits 30 s, each further one twice as long, up to 30 min. */

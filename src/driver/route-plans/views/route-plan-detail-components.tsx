@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
+import { VISUALLY_HIDDEN } from '../../../design/base/visually-hidden.ts';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { argb, DSColors } from '../../../design/colors.ts';
@@ -321,7 +322,6 @@ export function RoutePlanDetailRouteItem({
             </span>
           ) : null}
         </div>
-        {action}
       </div>
       <div style={{ display: 'flex', gap: 4, alignItems: 'flex-start' }}>
         <span style={{ marginTop: 2, display: 'flex' }}>
@@ -390,16 +390,20 @@ export function RoutePlanDetailRouteItem({
         {isLast ? null : <span style={{ flex: 1, width: 2, background: argb(0x1a011222), marginTop: 8 }} />}
       </div>
       {tappable ? (
-        // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label={`Mở ${stop.address.name}`}
-          onClick={onTap}
-          onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
-          style={{ flex: 1, minWidth: 0, display: 'flex', cursor: 'pointer' }}
-        >
-          {content}
+        // The row's action sits over the row's own button at its top right, never inside it.
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', position: 'relative' }}>
+          {/* biome-ignore lint/a11y/useSemanticElements: a block of texts and chips, not a phrase */}
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={onTap}
+            onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
+            style={{ flex: 1, minWidth: 0, display: 'flex', cursor: 'pointer' }}
+          >
+            <span style={VISUALLY_HIDDEN}>{`Mở ${stop.address.name}`}</span>
+            {content}
+          </div>
+          {action ? <div style={{ position: 'absolute', top: 0, right: 16 }}>{action}</div> : null}
         </div>
       ) : (
         content

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DSDivider } from '../../../design/base/ds-divider.tsx';
 import { VerticalDashLine } from '../../../design/base/vertical-dash-line.tsx';
+import { VISUALLY_HIDDEN } from '../../../design/base/visually-hidden.ts';
 import { argb, DSColors } from '../../../design/colors.ts';
 import { IcTruckFilled } from '../../../design/icons/commerce-icons.tsx';
 import { IcLocationPinFilled } from '../../../design/icons/place-icons.tsx';
@@ -160,7 +161,6 @@ export function RoutePlanItem({
     <button
       type="button"
       onClick={onTap}
-      aria-label={`Chuyến ${item.routePlan.code}`}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -175,6 +175,8 @@ export function RoutePlanItem({
         width: 'calc(100% - 32px)',
       }}
     >
+      {/* The card reads as the trip it is, then what it shows. */}
+      <span style={VISUALLY_HIDDEN}>{`Chuyến ${item.routePlan.code}`}</span>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: 12 }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0, flex: 1 }}>
           {item.statusViewModel.isVisible ? <StatusWidget vm={item.statusViewModel} /> : null}

@@ -9,7 +9,7 @@ import { PhotoSlotProvider } from '../../stop-camera/photo-views.tsx';
 import type { Task } from '../models/task-records.ts';
 import { type DeliveryState, StopCheckoutResult } from '../state/delivery-cubit.ts';
 import { ProgessTabController } from '../state/progess-tab-controller.ts';
-import { DeliveryCheckInTab, type StepScroll } from '../views/delivery-check-in-tab.tsx';
+import { DeliveryCheckInTab } from '../views/delivery-check-in-tab.tsx';
 import { DeliveryOutboundTab } from '../views/delivery-outbound-tab.tsx';
 import { DeliveryPhotoTab } from '../views/delivery-photo-tab.tsx';
 import { useStopDeps } from '../views/stop-deps.tsx';
@@ -17,17 +17,6 @@ import { commonDsErrorStateView, StopStepSkeletonWidget } from '../views/stop-st
 import { leaveGuard, StopStepHeader, useStepScroll } from '../views/stop-steps-frame.tsx';
 
 const ALL_STEPS = ['Đến cửa hàng', 'Bàn giao', 'Chụp ảnh'] as const;
-
-/** What the photo step takes from the page. */
-export interface DeliveryPhotoStepProps {
-  stopId: number;
-  routePlanId: number;
-  tasks: readonly Task[];
-  isTabRecall: boolean;
-  tabController: ProgessTabController;
-  scroll: StepScroll;
-  onCompleted: (result: StopCheckoutResult) => void;
-}
 
 export interface DeliveryPageProps {
   stopId: number;

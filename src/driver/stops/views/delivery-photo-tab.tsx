@@ -14,12 +14,24 @@ import {
   usePhotoSlotDeps,
 } from '../../stop-camera/photo-views.tsx';
 import { GTPhotoTypeUtils } from '../../views/kit/index.ts';
-import type { DeliveryPhotoStepProps } from '../pages/delivery-page.tsx';
+import type { Task } from '../models/task-records.ts';
 import { StopCheckoutResult } from '../state/delivery-cubit.ts';
 import { type DeliveryPhotoState, DeliveryPhotoViewModel } from '../state/delivery-photo-cubit.ts';
-import { FREE_TO_LEAVE } from '../state/progess-tab-controller.ts';
+import { FREE_TO_LEAVE, type ProgessTabController } from '../state/progess-tab-controller.ts';
+import type { StepScroll } from './delivery-check-in-tab.tsx';
 import { useStopDeps } from './stop-deps.tsx';
 import { showActionErrorDialog, useLoadingOverlayWithBackLock } from './stop-step-support.tsx';
+
+/** What the photo step takes from the page. */
+export interface DeliveryPhotoStepProps {
+  stopId: number;
+  routePlanId: number;
+  tasks: readonly Task[];
+  isTabRecall: boolean;
+  tabController: ProgessTabController;
+  scroll: StepScroll;
+  onCompleted: (result: StopCheckoutResult) => void;
+}
 
 /** "Chụp ảnh": the store once and each order's bill, then the completion with them. */
 export function DeliveryPhotoTab(props: DeliveryPhotoStepProps) {

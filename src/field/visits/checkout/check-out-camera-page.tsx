@@ -5,7 +5,7 @@ import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { IcAlertTriangle } from '../../../design/icons/status-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { useCheckOutFlow } from './check-out-flow-context.ts';
-import { closeCheckOutFlow } from './check-out-nav.tsx';
+import { closeCheckOutFlow } from './close-check-out-flow.ts';
 
 const NO_PHOTO = 'Có lỗi trong quá trình chụp ảnh, vui lòng thử thử lại!';
 

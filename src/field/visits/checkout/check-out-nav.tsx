@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import {
   composeGenerators,
@@ -15,10 +14,6 @@ import { type CheckOutFlow, CheckOutFlowContext } from './check-out-flow-context
 import { CheckOutPreviewImageWidget } from './check-out-preview-image-widget.tsx';
 import type { CheckOutRole } from './check-out-role.ts';
 import { CheckOutSuccessPage } from './check-out-success-page.tsx';
-
-/** Closes the whole check-out: a pop on the navigator that holds the flow's own. */
-export const closeCheckOutFlow = (navigator: NavigatorController) =>
-  void (NavigatorSupport.of(navigator)?.parent ?? navigator).pop();
 
 type CheckOutRoutes = {
   CheckOutCameraPage: undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useDeviceFileUrl } from '../../../common/device-file-image/use-device-file-url.ts';
 import { useNavigator, useOverlay, useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
@@ -14,6 +14,7 @@ import { CheckOutTab } from './check-out-tab.tsx';
 import { showOutOfRangeSheet } from './checkout-out-of-range-distance-widget.tsx';
 import { NetWorkStatusInformViewWidget } from './network-status-inform-view-widget.tsx';
 import { useCheckOutView } from './use-check-out-view.ts';
+import { useConfirmLoading } from './use-confirm-loading.ts';
 import { usePositionKnown } from './use-position-known.ts';
 import { WaitingPositionRow } from './waiting-position-row.tsx';
 import { WarningCheckOutDeviceNotMatchWidget } from './warning-check-out-device-not-match-widget.tsx';
@@ -23,26 +24,6 @@ const CONFIRM_SLOT = 'check-out-confirm';
 const TOO_FAR = 40000704;
 const OTHER_DEVICE = 40000705;
 const OTHER_DEVICE_TOO_FAR = 40000706;
-
-/**
- * The button-loading flag, set by button-loading states and ended by any outcome. It listens to
- * every state: a failure publishes "not loading" and its message at once, and a render sees
- * only the last of them.
- */
-export function useConfirmLoading(): boolean {
-  const { holder } = useCheckOutFlow();
-  const [loading, setLoading] = useState(() => holder.isLoadingConfirmButton());
-  useEffect(
-    () =>
-      holder.subscribe((state) => {
-        const view = checkOutViewOf(state);
-        if (view.kind === 'loading') setLoading(view.isLoading);
-        else if (view.kind !== 'initial') setLoading(false);
-      }),
-    [holder],
-  );
-  return loading;
-}
 
 /** The photo under review, the place, and what the check-out answered. */
 export function CheckOutPreviewImageWidget({ imagePath }: { imagePath: string | undefined }) {

@@ -7,8 +7,8 @@ import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { SafeArea } from '../../../design/scaffold/safe-area.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { useCheckOutFlow } from './check-out-flow-context.ts';
-import { closeCheckOutFlow } from './check-out-nav.tsx';
 import { SuccessPicture, SurveyPicture } from './check-out-pictures.tsx';
+import { closeCheckOutFlow } from './close-check-out-flow.ts';
 
 /** Its own slot: a debounced tap elsewhere must not drop a pending survey tap. */
 const SURVEY_SLOT = 'check-out-survey';

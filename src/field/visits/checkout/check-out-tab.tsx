@@ -4,9 +4,9 @@ import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-bu
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { DSTextView } from '../../../design/text-view/ds-text-view.tsx';
 import { useCheckOutFlow } from './check-out-flow-context.ts';
-import { useConfirmLoading } from './check-out-preview-image-widget.tsx';
 import { NetWorkStatusInformViewWidget } from './network-status-inform-view-widget.tsx';
 import { useCheckOutView } from './use-check-out-view.ts';
+import { useConfirmLoading } from './use-confirm-loading.ts';
 import { usePositionKnown } from './use-position-known.ts';
 import { WaitingPositionRow } from './waiting-position-row.tsx';
 

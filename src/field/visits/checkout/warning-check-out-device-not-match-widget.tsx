@@ -29,7 +29,7 @@ export const WarningCheckOutDeviceNotMatchWidget = {
           </p>
           <DSInform
             type="WARNING"
-            message="Việc check-in /check-out hộ là vi phạm nghiệm trọng chính sách của công ty và sẽ bị xử lý kỷ luật"
+            message="Việc check-in /check-out hộ là vi phạm nghiêm trọng chính sách của công ty và sẽ bị xử lý kỷ luật"
             maxLines={3}
           />
           <DSButtonPrimary

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { formatDate } from '../../../core/dates/date-utils.ts';
+import { formatClock } from '../../../core/dates/plain-date-texts.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 
 export const LastCheckInActivitySchema = z.object({
@@ -34,6 +34,8 @@ export const LastCheckInActivityModel = {
   checkinDateTime: (m: LastCheckInActivityModel): Date | undefined =>
     m.checkin_time == null ? undefined : new Date(m.checkin_time * 1000),
   /** "HH:mm" of the check-in, local time; "" without one. */
-  checkinTimeFormat: (m: LastCheckInActivityModel): string =>
-    formatDate(LastCheckInActivityModel.checkinDateTime(m), 'HH:mm'),
+  checkinTimeFormat: (m: LastCheckInActivityModel): string => {
+    const at = LastCheckInActivityModel.checkinDateTime(m);
+    return at && !Number.isNaN(at.getTime()) ? formatClock(at) : '';
+  },
 };

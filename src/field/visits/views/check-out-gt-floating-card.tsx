@@ -1,5 +1,7 @@
 import { DSColors } from '../../../design/colors.ts';
-import { resolveAsset } from '../../../design/images/asset-catalogue.ts';
+// Its own picture, not the catalogue: the card is on the home's first frame, the catalogue's
+// other pictures are not.
+import banner from '../../../design/images/assets/bn_marlop_pay_reminder_rectangle.svg?url';
 import { InkTapArea } from '../../../design/small-controls/ink-tap-area.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -18,8 +20,6 @@ export interface CheckOutGTFloatingCardProps {
   margin?: string;
 }
 
-const BANNER = 'resources/banners/bn_marlop_pay_reminder_rectangle.svg';
-
 /** The open visit along the bottom of a home: where and since when, and its "Check-out". */
 export function CheckOutGTFloatingCard({
   onInfo,
@@ -29,7 +29,6 @@ export function CheckOutGTFloatingCard({
   look = 'sales',
   margin,
 }: CheckOutGTFloatingCardProps) {
-  const banner = resolveAsset(BANNER);
   if (look === 'supervisor')
     return (
       <SupervisorCard

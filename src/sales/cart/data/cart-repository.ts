@@ -1,7 +1,7 @@
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
-import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { RecordQuery } from '../../../core/graphql/record-query.ts';
-import { requestIdHeaders } from '../../../core/writes/write-once.ts';
+import { ReplyLost, requestIdHeaders, sendConfirmed, WriteIntents } from '../../../core/writes/write-once.ts';
 import { CartModel } from '../models/cart-model.ts';
 import type { ChangeCartParams } from '../models/change-cart-params.ts';
 import { GetPaymentModesInfo } from '../models/payment-modes.ts';
@@ -71,6 +71,8 @@ const readNote = (_map: Record<string, unknown>) => SubmitCartResponse.fromJson(
 abstract class CartGraphQLRepository implements ICartRepository {
   protected cartType: TabProposedCartEnum = 'AUTHORIZE';
   protected vatIncluded = false;
+  /** A retry of the same proposal keeps its request id: the order is proposed once. */
+  private readonly proposals = new WriteIntents<string>();
 
   protected constructor(
     private readonly client: DioClient,
@@ -100,6 +102,8 @@ abstract class CartGraphQLRepository implements ICartRepository {
     return this.send('getCart', this.withCartType({ gtId: gtId ?? null }), readCart);
   }
 
+  // Safe to repeat: the cart edits (quantity, removal, address source, payment mode, note and
+  // delivery time) each set a value, so a repeat leaves the cart as the first left it.
   changeQuantity(p: ChangeCartParams) {
     const variables = {
       offerCode: p.offerList?.[0] ?? null,
@@ -122,9 +126,25 @@ abstract class CartGraphQLRepository implements ICartRepository {
     return this.send('sourceAddress', { gtId: p.gtId ?? null }, readCart);
   }
 
+  /**
+   * No read finds the proposal a send made: after a lost reply the same send with the same
+   * request id is the read-back (the service answers it once); a reply still lost comes back.
+   */
   createProposedOrder(cart: CartModel | null | undefined, gtId: number | null | undefined) {
     const cartInfo = cart ? JSON.stringify(CartModel.toJson(cart)) : '{}';
-    return this.send('createProposedOrder', { gtId: gtId ?? null, cartInfo }, readCart);
+    const variables = { gtId: gtId ?? null, cartInfo };
+    const send = async (requestId: string) => {
+      const reply = await this.send('createProposedOrder', variables, readCart, requestId);
+      if (reply.replyLost) throw new ReplyLost(reply);
+      return reply;
+    };
+    return sendConfirmed(this.proposals.for(JSON.stringify(variables)), { send, readBack: send }).catch(
+      (failure: unknown) => {
+        if (failure instanceof ReplyLost && failure.cause instanceof GraphQLResponse)
+          return failure.cause as GraphQLResponse<CartModel>;
+        throw failure;
+      },
+    );
   }
 
   getPaymentInfo(p: ChangeCartParams) {

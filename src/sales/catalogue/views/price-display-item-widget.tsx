@@ -4,7 +4,8 @@ import { oldPriceText, ProductModel } from '../models/product-list-records.ts';
 const SALE = '#DD0F05';
 const OLD = 'rgba(1, 18, 34, 0.5)';
 
-function DiscountBadge({ text }: { text: string }) {
+/** The discount's red badge; nothing without a text. */
+export function DiscountBadge({ text }: { text: string }) {
   if (!text) return null;
   return (
     <span

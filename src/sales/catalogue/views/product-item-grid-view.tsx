@@ -16,6 +16,14 @@ export interface ProductTileProps {
   readonly onTap: (product: ProductModel, index: number) => void;
 }
 
+/** The product's packing, in grey under its name; nothing when it has none. */
+export function ProductPacking({ product }: { product: ProductModel }) {
+  if (!product.packingRegulation) return null;
+  return (
+    <div style={{ ...DSTextStyles.t12R, color: 'rgba(1, 18, 34, 0.5)' }}>{product.packingRegulation}</div>
+  );
+}
+
 export function ProductTags({ product }: { product: ProductModel }) {
   const pre = ProductModel.preOrderTitle(product);
   const ka = ProductModel.kaTitle(product);
@@ -62,7 +70,8 @@ export const ProductItemGridView = memo(function ProductItemGridView({
         ref={scroller}
         style={{
           height: '100%',
-          overflowY: 'auto',
+          // Measured, never scrolled: the grid grows its cells to the tallest tile instead.
+          overflowY: 'hidden',
           display: 'flex',
           flexDirection: 'column',
           gap: 4,
@@ -87,11 +96,7 @@ export const ProductItemGridView = memo(function ProductItemGridView({
         >
           {product.name ?? ''}
         </div>
-        {product.packingRegulation && (
-          <div style={{ ...DSTextStyles.t12R, color: 'rgba(1, 18, 34, 0.5)' }}>
-            {product.packingRegulation}
-          </div>
-        )}
+        <ProductPacking product={product} />
         <ProductTags product={product} />
       </div>
     </InkTapArea>

@@ -5,7 +5,12 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { PriceDisplayItemWidget } from './price-display-item-widget.tsx';
 import { PriceLadderProductsPageWidget } from './price-ladder-products-page-widget.tsx';
 import { ProductImage } from './product-image.tsx';
-import { ProductTags, type ProductTileProps, thumbnailOf } from './product-item-grid-view.tsx';
+import {
+  ProductPacking,
+  ProductTags,
+  type ProductTileProps,
+  thumbnailOf,
+} from './product-item-grid-view.tsx';
 import { PromotionTitleTagWidget } from './product-tags.tsx';
 import { ProductTypeTagConverter, TagProductWidget } from './tag-product-widget.tsx';
 
@@ -37,11 +42,7 @@ export const ProductItemListView = memo(function ProductItemListView({
         <PriceDisplayItemWidget product={product} isListView />
         <PriceLadderProductsPageWidget priceLadders={product.priceLadders} unitName={product.unit?.name} />
         <div style={{ ...DSTextStyles.t14R, color: '#22313F' }}>{product.name ?? ''}</div>
-        {product.packingRegulation && (
-          <div style={{ ...DSTextStyles.t12R, color: 'rgba(1, 18, 34, 0.5)' }}>
-            {product.packingRegulation}
-          </div>
-        )}
+        <ProductPacking product={product} />
         <ProductTags product={product} />
       </div>
       {trailing && <div style={{ marginLeft: 10 }}>{trailing}</div>}

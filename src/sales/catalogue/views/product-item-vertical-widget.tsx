@@ -1,5 +1,6 @@
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { oldPriceText, ProductModel } from '../models/product-list-records.ts';
+import { DiscountBadge } from './price-display-item-widget.tsx';
 import { ProductImage } from './product-image.tsx';
 import { thumbnailOf } from './product-item-grid-view.tsx';
 import { ProductTypeTagConverter, TagProductWidget } from './tag-product-widget.tsx';
@@ -33,19 +34,7 @@ export function ProductItemVerticalWidget({ product }: { product: ProductModel }
       {old !== undefined && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <s style={{ ...DSTextStyles.t12R, color: 'rgba(1, 18, 34, 0.5)' }}>{old}</s>
-          {discount && (
-            <span
-              style={{
-                ...DSTextStyles.t12M,
-                color: '#fff',
-                background: '#DC2323',
-                borderRadius: 4,
-                padding: '0 4px',
-              }}
-            >
-              {discount}
-            </span>
-          )}
+          <DiscountBadge text={discount} />
         </div>
       )}
       <div style={{ ...DSTextStyles.t14R, color: '#22313F' }}>{product.name ?? ''}</div>

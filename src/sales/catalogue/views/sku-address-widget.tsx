@@ -30,7 +30,6 @@ export function SKUAddressWidget({
   return EffectBoucingAnimation.onEffectPress(
     <button
       type="button"
-      aria-label={`Khu vực ${address.ward?.fullName ?? address.ward?.name ?? ''}`.trim()}
       style={{
         width: 85,
         flexShrink: 0,
@@ -44,7 +43,8 @@ export function SKUAddressWidget({
       }}
     >
       <span style={{ ...DSTextStyles.t14R, color: '#2F6BFF', display: 'flex', alignItems: 'center', gap: 2 }}>
-        Khu vực
+        {/* The space keeps the two lines apart when they are read as one name. */}
+        {'Khu vực '}
         <IcChevronDown size={14} color="#2F6BFF" />
       </span>
       <span

@@ -55,6 +55,7 @@ export class ChatRepository {
     gtId: number,
     proposedOrderId: number,
   ): Promise<GraphQLResponse<ProposedOrderInfo>> {
+    // Safe to repeat: it sets the proposal's status, which a repeat sets to the same.
     return this.dioClient.execute(
       new ProposedOrderInfoModel(chatOperationText('updateStatusProposedOrder'), {
         gtId,

@@ -13,6 +13,7 @@ import {
 } from '../../../common/connectivity/connectivity-widget.tsx';
 import { ImageGalleryWrapper } from '../../../common/media-picker/index.ts';
 import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
+import { NO_CONNECTION_TEXT } from '../../../core/http/error-texts.ts';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { ChatAction } from '../../../core/records/chat-action.ts';
@@ -402,7 +403,10 @@ export function ChatDetailPage({ args, deps }: { args: ChatGroupDetailModel; dep
         groupId,
       );
       // A failed upload says so: the picture would otherwise just never come.
-      if (!result.ok) new DSSnackBar(UPLOAD_FAILED, 'ERROR', { icon: <IcAlertTriangle /> }).show();
+      if (!result.ok)
+        new DSSnackBar(result.error.code === 0 ? NO_CONNECTION_TEXT : UPLOAD_FAILED, 'ERROR', {
+          icon: <IcAlertTriangle />,
+        }).show();
     } catch (error) {
       devLog('ChatDetailPage', `Hzzzz REQUEST ERROR ${String(error)}`);
     }

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-import { showDateTimePicker } from '../../../common/month-picker/index.ts';
-import { useOverlay } from '../../../core/navigation/navigator.tsx';
+import { useEffect } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { TrackingIncentiveDetail } from '../../tracking/index.ts';
-import { DateItem, IncentiveDetailCubit, type IncentiveType } from '../state/incentive-state.ts';
+import { IncentiveDetailCubit, type IncentiveType } from '../state/incentive-state.ts';
 import { IncentiveDetailContainer } from '../views/incentive-detail-sections.tsx';
 import { IncentiveFrame } from '../views/incentive-frame.tsx';
+import { useIncentiveMonth } from '../views/use-incentive-month.ts';
 import type { IncentiveDetailPageArgs } from './incentive-page.tsx';
 
 const TITLES: Readonly<Record<IncentiveType, string>> = {
@@ -18,10 +17,11 @@ const TITLES: Readonly<Record<IncentiveType, string>> = {
 function IncentiveDetailContent({ args }: { args: IncentiveDetailPageArgs }) {
   const cubit = useProvidedBloc(IncentiveDetailCubit);
   const state = useBlocState(cubit);
-  const overlay = useOverlay();
   const type = args.type ?? 'NONE';
   // The page's own month: picking here leaves the summary below at its month.
-  const [date, setDate] = useState(args.date);
+  const { date, pickMonth: showIncentivePicker } = useIncentiveMonth(args.date, cubit, () =>
+    cubit.fetchIncentiveDetail(),
+  );
   const canPick = state.status !== 'initial' && state.status !== 'loading';
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the month and kind opened with
@@ -29,15 +29,6 @@ function IncentiveDetailContent({ args }: { args: IncentiveDetailPageArgs }) {
     cubit.initial(date, type);
     void cubit.fetchIncentiveDetail();
   }, [cubit]);
-
-  const showIncentivePicker = async () => {
-    const picked = await showDateTimePicker(overlay);
-    if (!picked) return;
-    const next = DateItem.copyWith(date, picked);
-    setDate(next);
-    cubit.updateDate(next);
-    await cubit.fetchIncentiveDetail();
-  };
 
   return (
     <IncentiveFrame

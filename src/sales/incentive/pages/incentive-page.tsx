@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { showDateTimePicker } from '../../../common/month-picker/index.ts';
-import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
+import { useEffect } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';
@@ -10,6 +9,7 @@ import { DateItem, IncentiveCubit, IncentiveType } from '../state/incentive-stat
 import { IncentiveBenefitBanner } from '../views/incentive-benefit-banner.tsx';
 import { IncentiveFrame } from '../views/incentive-frame.tsx';
 import { IncentiveInformTempData, IncentiveRowWidget } from '../views/incentive-views.tsx';
+import { useIncentiveMonth } from '../views/use-incentive-month.ts';
 
 /** What the detail route is opened with: the component and the month it belongs to. */
 export interface IncentiveDetailPageArgs {
@@ -21,8 +21,9 @@ function IncentiveContent() {
   const cubit = useProvidedBloc(IncentiveCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const overlay = useOverlay();
-  const [date, setDate] = useState(DateItem.getDefault);
+  const { date, pickMonth: showIncentivePicker } = useIncentiveMonth(DateItem.getDefault, cubit, () =>
+    cubit.fetchSummary(),
+  );
 
   // The first build loads the page's month.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the month the page started at
@@ -30,15 +31,6 @@ function IncentiveContent() {
     cubit.updateDate(date);
     void cubit.fetchSummary();
   }, [cubit]);
-
-  const showIncentivePicker = async () => {
-    const picked = await showDateTimePicker(overlay);
-    if (!picked) return;
-    const next = DateItem.copyWith(date, picked);
-    setDate(next);
-    cubit.updateDate(next);
-    await cubit.fetchSummary();
-  };
 
   const open = (text: string | null) => {
     const type = IncentiveType.fromText(text);

@@ -80,19 +80,33 @@ function Note({ children }: { children: string }) {
   return <p style={{ ...DSTextStyles.t12R, color: DSColors.orange, margin: 0 }}>{children}</p>;
 }
 
+/** A block's section: the amount received over the lines it is the product of. */
 function Section({
   isFinal,
+  actual,
+  factors,
   children,
   after,
 }: {
   isFinal: boolean | null;
+  actual: number | null | undefined;
+  factors: 2 | 3;
   children: ReactNode;
   after?: ReactNode;
 }) {
   return (
     <section>
       {isFinal === false && <IncentiveInformTempData />}
-      <IncentiveBorderContainer>{children}</IncentiveBorderContainer>
+      <IncentiveBorderContainer>
+        <IncentiveRowDetailWidget
+          type="CURRENCY"
+          title=""
+          value={decimal(actual)}
+          isHeading
+          factors={factors}
+        />
+        {children}
+      </IncentiveBorderContainer>
       {after}
     </section>
   );
@@ -101,14 +115,7 @@ function Section({
 export function IncentiveBaseSalaryWidget({ block }: { block: BaseSalary | null }) {
   if (!block) return null;
   return (
-    <Section isFinal={block.is_final_result}>
-      <IncentiveRowDetailWidget
-        type="CURRENCY"
-        title=""
-        value={decimal(block.actual)}
-        isHeading
-        factors={2}
-      />
+    <Section isFinal={block.is_final_result} actual={block.actual} factors={2}>
       <IncentiveRowDetailWidget
         type="CURRENCY"
         title="(1) Mức lương cơ bản"
@@ -164,14 +171,12 @@ export function IncentiveReferenceTable({ block }: { block: KpiTotal }) {
 export function IncentiveKPITotalWidget({ block }: { block: KpiTotal | null }) {
   if (!block) return null;
   return (
-    <Section isFinal={block.is_final_result} after={<IncentiveReferenceTable block={block} />}>
-      <IncentiveRowDetailWidget
-        type="CURRENCY"
-        title=""
-        value={decimal(block.actual)}
-        isHeading
-        factors={3}
-      />
+    <Section
+      isFinal={block.is_final_result}
+      actual={block.actual}
+      factors={3}
+      after={<IncentiveReferenceTable block={block} />}
+    >
       <IncentiveRowDetailWidget
         type="TEXT"
         title="(1) KPI thực đạt"
@@ -195,14 +200,7 @@ export function IncentiveKPITotalWidget({ block }: { block: KpiTotal | null }) {
 export function IncentiveNolWidget({ block }: { block: Nol | null }) {
   if (!block) return null;
   return (
-    <Section isFinal={block.is_final_result}>
-      <IncentiveRowDetailWidget
-        type="CURRENCY"
-        title=""
-        value={decimal(block.actual)}
-        isHeading
-        factors={2}
-      />
+    <Section isFinal={block.is_final_result} actual={block.actual} factors={2}>
       <IncentiveRowDetailWidget
         type="TEXT"
         title="(1) Số cửa hàng mở mới"

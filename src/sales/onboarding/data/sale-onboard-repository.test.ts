@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DioLink } from '../../../core/graphql-upload/dio-link.ts';
 import { LinkServerFailure } from '../../../core/graphql-upload/link-failures.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
-import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
+import { inProcessBackend, loseReplies, recordingMainClient } from '../../../test/test-backend.ts';
 import type { ParamOnboard } from '../../shops/models/param-onboard.ts';
 import { OnboardMissingFields, SaleOnboardRepository } from './sale-onboard-repository.ts';
 
@@ -18,7 +18,7 @@ function repository() {
   http.defaults.headers.common.Authorization = `Bearer ${token}`;
   const link = new DioLink('/sales-app-mobile-api/graphql', { client: http });
   const bodies = () => sent.map((c) => JSON.parse(c.data as string));
-  return { repo: new SaleOnboardRepository(link), bodies, sent };
+  return { repo: new SaleOnboardRepository(link), bodies, sent, http };
 }
 
 const form = (overrides: Partial<ParamOnboard> = {}): ParamOnboard => ({
@@ -41,6 +41,19 @@ const form = (overrides: Partial<ParamOnboard> = {}): ParamOnboard => ({
 });
 
 describe('SaleOnboardRepository', () => {
+  it('after a lost reply reads back the one shop the submit made, under one request id', async () => {
+    const { repo, sent, http } = repository();
+    loseReplies(http, { method: 'POST', path: '/graphql', operationName: 'onboardGt' });
+    const reply = await firstValueFrom(repo.onboardGT(null, form())!);
+    const code = (reply.data?.action as { code?: string } | undefined)?.code;
+    expect(code).toMatch(/^GT\d+$/);
+    expect(sent).toHaveLength(2);
+    expect(new Set(sent.map((c) => c.headers['Idempotency-Key'])).size).toBe(1);
+    // Answered: the next submit is a new request, and a new shop.
+    const again = await firstValueFrom(repo.onboardGT(null, form())!);
+    expect((again.data?.action as { code?: string } | undefined)?.code).not.toBe(code);
+  });
+
   it('registers a new shop without a shop id, coordinates as decimal texts, two photo slots', async () => {
     const { repo, bodies } = repository();
     const reply = await firstValueFrom(repo.onboardGT({ duplicate: false }, form())!);

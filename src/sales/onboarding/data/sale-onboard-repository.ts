@@ -1,7 +1,15 @@
 import { parse } from 'graphql';
-import { type Observable, throwError } from 'rxjs';
+import { defer, firstValueFrom, type Observable, throwError } from 'rxjs';
 import type { DioLink } from '../../../core/graphql-upload/dio-link.ts';
+import { LinkException } from '../../../core/graphql-upload/link-failures.ts';
 import type { LinkResponse } from '../../../core/graphql-upload/link-types.ts';
+import {
+  isReplyLost,
+  ReplyLost,
+  requestIdHeaders,
+  sendConfirmed,
+  WriteIntents,
+} from '../../../core/writes/write-once.ts';
 import { ParamOnboard } from '../../shops/models/param-onboard.ts';
 
 /** The form fields the mutation must have, by variable name. */
@@ -59,8 +67,17 @@ const present = (v: string | undefined | null): v is string => v !== undefined &
 /** Numbers go as their decimal texts, as the service reads them. */
 const decimalText = (v: number | undefined | null) => (v === undefined || v === null ? null : String(v));
 
+/** A link failure with no reply at all: the server may have made the shop. */
+function lostAsReplyLost(failure: unknown): never {
+  if (failure instanceof LinkException && isReplyLost(failure.cause)) throw new ReplyLost(failure);
+  throw failure;
+}
+
 /** Registers a new shop or saves an edited one through the onboarding mutation. */
 export class SaleOnboardRepository {
+  /** One intent per form (its position aside, which is read afresh on every try). */
+  private readonly intents = new WriteIntents<string>();
+
   constructor(private readonly link: DioLink | null) {}
 
   /**
@@ -102,10 +119,19 @@ export class SaleOnboardRepository {
       gtFormatCode: p.gtFormatCode,
       metaData: metaData ? JSON.stringify(metaData) : null,
     };
-    return this.link.request({
-      operation: { document: parse(onboardOperationText(isCreate)), operationName: 'onboardGt' },
-      variables,
-      context: {},
-    });
+    const link = this.link;
+    const { latitude: _lat, longitude: _long, ...form } = variables;
+    const intent = this.intents.for(JSON.stringify([isCreate, form]));
+    const send = (requestId: string) =>
+      firstValueFrom(
+        link.request({
+          operation: { document: parse(onboardOperationText(isCreate)), operationName: 'onboardGt' },
+          variables,
+          context: { headers: requestIdHeaders(requestId) },
+        }),
+      ).catch(lostAsReplyLost);
+    // No read finds the shop a submit made: after a lost reply the same send with the same
+    // request id is the read-back, which the service answers with its first answer.
+    return defer(() => sendConfirmed(intent, { send, readBack: send }));
   }
 }

@@ -268,11 +268,11 @@ export function DuplicateGTPage({
 
   return (
     <main
-      aria-label="Trùng của hàng"
+      aria-label="Trùng cửa hàng"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', background: DSColors.white, minHeight: 0 }}
     >
       <DSAppBar
-        stringTitle="Trùng của hàng"
+        stringTitle="Trùng cửa hàng"
         rawLeading={
           <button
             type="button"

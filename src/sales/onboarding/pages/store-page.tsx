@@ -11,6 +11,7 @@ import type { NavigatorController } from '../../../core/navigation/navigator-con
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import type { GtFormatModel } from '../../../core/system-config/master-data-models.ts';
+import { isReplyLost } from '../../../core/writes/write-once.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
@@ -174,7 +175,8 @@ export function StorePage({
       error: (error: unknown) => {
         deps.dialog.hideLoadingPage();
         release();
-        const text = onboardErrorText(error) ?? (isSocketFailure(error) ? NO_CONNECTION_TEXT : SYSTEM_TEXT);
+        const offline = isSocketFailure(error) || isReplyLost(error);
+        const text = onboardErrorText(error) ?? (offline ? NO_CONNECTION_TEXT : SYSTEM_TEXT);
         new DSSnackBar(text, 'ERROR').show();
       },
       complete: () => {

@@ -2,11 +2,15 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
 import { readRecord } from '../../../core/records/json-record.ts';
+import { requestIdHeaders, sendConfirmed, WriteIntents } from '../../../core/writes/write-once.ts';
 import type { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { type TncResponse, TncResponseSchema } from '../models/terms-records.ts';
 
 /** The shop's authorisation of an agent's order: the terms, and a one-time code to the shop's phone. */
 export class ConfirmOrderOtpNetworkService {
+  /** A retry of one code's check keeps its request id. */
+  private readonly checks = new WriteIntents<string>();
+
   constructor(private readonly http: AxiosInstance) {}
 
   async authorizeOrderTNC(): Promise<TncResponse> {
@@ -17,14 +21,23 @@ export class ConfirmOrderOtpNetworkService {
   }
 
   async authorizeOrderSendOtp(gtId: number): Promise<void> {
+    // Safe to repeat: a new code replaces the one sent before; the shop only gets one more message.
     await this.http.post(`/sales-app-pellam/v1/authorize-order/${shopSegment(gtId)}/send-otp`);
   }
 
-  /** The code travels as one path segment, encoded as typed. */
+  /**
+   * The code travels as one path segment, encoded as typed. After a lost reply the same check
+   * with the same request id is the read-back: the service answers it with its first answer.
+   */
   async authorizeOrderVerifyOtp(gtId: number, code: string): Promise<void> {
-    await this.http.put(
-      `/sales-app-pellam/v1/authorize-order/${shopSegment(gtId)}/verify-otp/${encodeURIComponent(code)}`,
-    );
+    const send = async (requestId: string) => {
+      await this.http.put(
+        `/sales-app-pellam/v1/authorize-order/${shopSegment(gtId)}/verify-otp/${encodeURIComponent(code)}`,
+        undefined,
+        { headers: requestIdHeaders(requestId) },
+      );
+    };
+    await sendConfirmed(this.checks.for(`${gtId}/${code}`), { send, readBack: send });
   }
 }
 

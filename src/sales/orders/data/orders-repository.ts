@@ -153,6 +153,7 @@ export class OrdersRepository {
     isOrder: boolean,
     orderCode: string | null | undefined,
   ): Promise<GraphQLResponse<ReOrderResponse>> {
+    // Safe to repeat: it only tells which cart to open with the order's products; nothing is made.
     return this.client.execute(
       new RecordQuery(
         isOrder ? OrderOperationTexts.reOrder : OrderOperationTexts.reOrderProposed,

@@ -24,10 +24,8 @@ export const OrderModelSchema = z.object({
   gtPhone: textOrNull(),
   totalOrderAmount: decimalOrNull(),
   totalProductAmount: decimalOrNull(),
-  isCreatedBySA: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+  /** Null when the reply leaves it out: the order lists read that as false, a shop's history as true. */
+  isCreatedBySA: flagOrNull(),
   isUnread: flagOrNull(),
   createdBy: textOrNull(),
   createdType: intOrNull(),
@@ -69,12 +67,14 @@ export const OrderModel = {
     gtPhone: o.gtPhone,
     totalOrderAmount: o.totalOrderAmount,
     totalProductAmount: o.totalProductAmount,
-    isCreatedBySA: o.isCreatedBySA,
+    isCreatedBySA: OrderModel.isCreatedBySA(o),
     isUnread: o.isUnread,
     createdBy: o.createdBy,
     createdType: o.createdType,
     orderShipments: o.orderShipments?.map(OrderShipmentsModel.toJson) ?? null,
   }),
+  /** Placed by a salesperson; a missing flag is false. */
+  isCreatedBySA: (o: OrderModel): boolean => o.isCreatedBySA ?? false,
   /** The shipment rows; an empty list when the order has none. */
   shipments: (o: OrderModel) => o.orderShipments ?? [],
 };

@@ -30,7 +30,8 @@ describe('order records', () => {
 
   it('fills the defaults of an order row and of its shipment rows', () => {
     const order = OrderModel.fromJson({ orderShipments: [{}] });
-    expect([order.saleAppStatus, order.isCreatedBySA]).toEqual(['PROCESSING', false]);
+    expect([order.saleAppStatus, OrderModel.isCreatedBySA(order)]).toEqual(['PROCESSING', false]);
+    expect(OrderModel.toJson(order).isCreatedBySA).toBe(false);
     expect(OrderShipmentsModel.toJson(order.orderShipments![0]!)).toEqual({
       shipmentId: null,
       code: null,

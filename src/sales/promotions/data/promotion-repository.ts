@@ -118,6 +118,7 @@ export class PromotionRepository {
     cartType: string | null | undefined,
     gtId: number,
   ): Promise<GraphQLResponse<PromotionResult>> {
+    // Safe to repeat: the cart's applied vouchers become the list sent.
     return this.send(new PromotionResultModel(), 'apply', {
       gtId,
       cartId,

@@ -1,5 +1,5 @@
 import { addDays, format, isValid, startOfDay } from 'date-fns';
-import { dayDelta, isSameDay } from '../../../core/dates/date-utils.ts';
+import { isPastDay, isSameDay } from '../../../core/dates/date-utils.ts';
 
 const safe = <T>(fallback: T, run: () => T): T => {
   try {
@@ -35,8 +35,7 @@ export const DateHelper = {
       if (isSameDay(d, addDays(startOfDay(now), -1))) return 'Hôm qua';
       return dayText(d);
     }),
-  isPastDay: (date: Date | null | undefined, now: Date = new Date()): boolean =>
-    date != null && dayDelta(date, now) < 0,
+  isPastDay,
 };
 
 /** Case-blind lookup of an enumeration member by its name. */

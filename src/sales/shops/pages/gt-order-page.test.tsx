@@ -6,7 +6,7 @@ import { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { createNavigatorKey, Navigator } from '../../../core/navigation';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
-import type { OrderListResponse } from '../../orders/models/order-list.ts';
+import { OrderListResponse } from '../../orders/models/order-list.ts';
 import { OrdersGtRepository } from '../data/orders-gt-repository.ts';
 import type { GTKpiModel } from '../models/gt-kpi-models.ts';
 import { ShopRecordHolders } from '../state/shop-record-holders.ts';
@@ -165,5 +165,29 @@ describe('GtOrderPage', () => {
       settled,
     );
     expect(screen.queryByText('Bạn có thể chọn các kỳ khác tại đây')).toBeNull();
+  });
+
+  it('marks an order placed by the salesperson when its flag is true or missing, not when false', async () => {
+    const flags: [string, Record<string, unknown>][] = [
+      ['3999999990', { isCreatedBySA: true }],
+      ['3999999991', {}],
+      ['3999999992', { isCreatedBySA: null }],
+      ['3999999993', { isCreatedBySA: false }],
+    ];
+    open([JUNE], () =>
+      OrderListResponse.fromJson({
+        meta: { code: 200 },
+        data: {
+          pagination: { page: 1, size: 20, total: flags.length },
+          totalAmount: 400_000,
+          orders: flags.map(([code, flag]) => ({ code, totalOrderAmount: 100_000, ...flag })),
+        },
+      }),
+    );
+    const tab = within(await screen.findByRole('tabpanel', { name: 'Hoàn thành' }));
+    await tab.findByText('4 đơn', {}, settled);
+    for (const shown of ['3999999990 (SA đặt)', '3999999991 (SA đặt)', '3999999992 (SA đặt)', '3999999993'])
+      expect(await tab.findByText(shown, {}, settled)).toBeVisible();
+    expect(tab.queryByText('3999999993 (SA đặt)')).toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx
 import type { LoadedPage } from '../../../core/paging/page-keyed-data-source.ts';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
-import { DSTabBar } from '../../../design/app-bar/ds-tab-bar.tsx';
 import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
@@ -18,6 +17,7 @@ import { useTooltipTarget } from '../../../design/tooltip/tooltip-target.tsx';
 import { IssueHistoryWidget } from '../../../field/index.ts';
 import type { OrderInterfaceModel, OrderModel } from '../../orders/models/order-list.ts';
 import { ORDER_STATUSES, type OrderStatus, OrderStatusExt } from '../../orders/models/order-status.ts';
+import { OrderStatusTabs } from '../../orders/views/order-status-tabs.tsx';
 import { OrderGtDataSource } from '../data/order-gt-data-source.ts';
 import { GTDetailModel } from '../models/gt-detail-model.ts';
 import { GTKpiModel } from '../models/gt-kpi-models.ts';
@@ -375,41 +375,25 @@ export function GtOrderPage({
         <div style={{ width: 32 }} />
       </header>
       <div key={bodyKey} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DSTabBar
-          tabController={{ index: tab, length: ORDER_STATUSES.length, animateTo: selectTab }}
-          tabs={ORDER_STATUSES.map((status) => OrderStatusExt.getContent(status))}
-          label="Trạng thái đơn hàng"
-          scrollable
+        <OrderStatusTabs
+          tab={tab}
+          opened={opened}
+          onSelect={selectTab}
+          panel={(status) =>
+            kpiState.status === 'loading' ? (
+              <OrderGtSkeletonWidget />
+            ) : kpiState.status === 'error' ? (
+              <IssueHistoryWidget
+                type={kpiState.error}
+                onPressed={() => {
+                  void kpis.getKpiList().then(refreshAllPage);
+                }}
+              />
+            ) : kpiState.status === 'data' ? (
+              <GtOrdersByStatus status={status} kpis={kpis} bloc={record.orderGt} showListKpi={showListKpi} />
+            ) : null
+          }
         />
-        {ORDER_STATUSES.map((status, i) =>
-          opened.has(i) ? (
-            <section
-              key={status}
-              role="tabpanel"
-              aria-label={OrderStatusExt.getContent(status)}
-              hidden={tab !== i}
-              style={{ flex: 1, minHeight: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
-            >
-              {kpiState.status === 'loading' ? (
-                <OrderGtSkeletonWidget />
-              ) : kpiState.status === 'error' ? (
-                <IssueHistoryWidget
-                  type={kpiState.error}
-                  onPressed={() => {
-                    void kpis.getKpiList().then(refreshAllPage);
-                  }}
-                />
-              ) : kpiState.status === 'data' ? (
-                <GtOrdersByStatus
-                  status={status}
-                  kpis={kpis}
-                  bloc={record.orderGt}
-                  showListKpi={showListKpi}
-                />
-              ) : null}
-            </section>
-          ) : null,
-        )}
       </div>
     </main>
   );

@@ -18,7 +18,7 @@ import { showSnackBarOnDemand } from '../../../design/snack-bar/snack-bar-on-dem
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { TrackingGTDetail } from '../../tracking/index.ts';
 import { GTDetailModel } from '../models/gt-detail-model.ts';
-import { NOT_UPDATED_TEXT } from '../models/retailer-interface-model.ts';
+import { getFormatValue, NOT_UPDATED_TEXT } from '../models/retailer-interface-model.ts';
 import { useShopRecord } from '../pages/shop-record-context.ts';
 import { GtDetailCubit } from '../state/gt-detail-cubit.ts';
 import { ExpandToggle } from './expand-toggle.tsx';
@@ -46,8 +46,9 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
 
 const divider = <div style={{ height: 0.5, background: DSColors.grey10, margin: '0 16px' }} />;
 
+/** A value of blanks only reads as missing, like an empty one. */
 function RowDataInfo({ label, value }: { label: string; value: string | null | undefined }) {
-  const shown = value ? value : NOT_UPDATED_TEXT;
+  const shown = getFormatValue(value);
   const missing = shown === NOT_UPDATED_TEXT;
   return (
     <div style={{ display: 'flex', gap: 16, padding: '12px 16px', alignItems: 'flex-start' }}>

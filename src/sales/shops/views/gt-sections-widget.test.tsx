@@ -124,4 +124,16 @@ describe('GTSectionsWidget', () => {
     await screen.findByRole('button', { name: 'Nhận ủy quyền' });
     expect(screen.queryByText('Đã cho phép')).toBeNull();
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['Tên cửa hàng', { name: '   ' }],
+    ['Chủ cửa hàng', { profile: { ...SHOP.profile, ownerName: '   ' } }],
+    ['Mã cửa hàng', { profile: { ...SHOP.profile, merchantCode: ' \t ' } }],
+    ['Ngành nghề KD', { gtFormat: { name: '  ' } }],
+  ])('shows "Chưa cập nhật" in the row %s when its value is blank', async (label, shop) => {
+    sections({ level: 0, ...shop } as Partial<GTDetailModel>);
+    fireEvent.click(await screen.findByRole('button', { name: /Xem thêm/ }));
+    const row = (await screen.findByText(label)).parentElement!;
+    expect(row).toHaveTextContent(`${label}Chưa cập nhật`);
+  });
 });

@@ -101,7 +101,8 @@ export function OrderGtSummaryRow({ header }: { header: OrderHeader }) {
 
 /** One order of the shop: who placed it, code, amount and its shipments. */
 export function OrderItemWidget({ order, onTap }: { order: OrderModel; onTap: () => void }) {
-  const bySales = order.isCreatedBySA;
+  // Here a missing flag counts as placed by the salesperson.
+  const bySales = order.isCreatedBySA !== false;
   return (
     <InkTapArea
       role="button"

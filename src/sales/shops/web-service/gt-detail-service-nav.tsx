@@ -1,5 +1,5 @@
+import { SlideUpRoute } from '../../../core/navigation/page-transitions.ts';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
-import { SlideUpRoute } from '../../routes/page-transitions.ts';
 import { type GtDetailServicePageArgs, SaleService } from '../../routes/route-args.ts';
 import { GtDetailServicePage } from '../pages/gt-detail-service-page.tsx';
 import type { GtDetailServiceDeps } from './gt-detail-service-bridge.ts';

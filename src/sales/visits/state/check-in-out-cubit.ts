@@ -5,6 +5,7 @@ import {
   FromScreenToLocation,
   type StatusRequestLocation,
 } from '../../../common/location/models/status-request-location.ts';
+import { isPastDay } from '../../../core/dates/plain-date-texts.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
@@ -12,7 +13,6 @@ import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-mo
 import { Cubit } from '../../../core/state/cubit.ts';
 import { WriteIntents } from '../../../core/writes/write-once.ts';
 import type { EngagementModel } from '../../../field/index.ts';
-import { DateHelper } from '../../promotions/models/date-helper.ts';
 import type { CheckInOutRepository } from '../data/check-in-out-repository.ts';
 import { EngagementRefusal } from '../data/check-in-out-repository.ts';
 import { type VisitShop, visitShop } from '../models/visit-shop.ts';
@@ -126,7 +126,7 @@ export class CheckInOutCubit extends Cubit<CheckInOutState> {
     const activity = this.state.lastCheckInActivity;
     if (!activity) return true;
     if (gtId !== undefined && gtId !== activity.gtId) return true;
-    return DateHelper.isPastDay(SALastCheckInActivityModel.activityTime(activity), this.now());
+    return isPastDay(SALastCheckInActivityModel.activityTime(activity), this.now());
   }
 
   async checkInClicked(navigator: NavigatorController, shop: VisitShop): Promise<void> {

@@ -9,7 +9,7 @@ import { LoginPhonePage } from './login-phone-page';
 
 export const LOGIN_PHONE_TITLE = 'Nhập số điện thoại';
 
-// The code page is not part of the first screen; it loads while the user types the number.
+// The code page is not part of the first screen; it loads on "Tiếp tục", beside the code request.
 const loadVerifyOtpPage = () => import('./verify-otp-page').then((m) => ({ default: m.VerifyOtpPage }));
 const VerifyOtpPage = lazy(loadVerifyOtpPage);
 
@@ -34,17 +34,21 @@ const generateAuthNav: RouteGenerator = (settings) =>
           </Suspense>
         ),
       }
-    : { settings: { name: settings.name }, render: () => <LoginPhonePage title={LOGIN_PHONE_TITLE} /> };
+    : {
+        settings: { name: settings.name },
+        render: () => <LoginPhonePage title={LOGIN_PHONE_TITLE} onContinue={preloadVerifyOtpPage} />,
+      };
+
+const preloadVerifyOtpPage = () => void loadVerifyOtpPage().catch(() => {});
 
 /** The sign-in navigator: the phone page, then the one-time-code page. */
 export function AuthNav({ signIn }: { signIn: DeferredSignIn }) {
-  // What the phone page leads to loads after it shows (the session code with it), so that it is
-  // there offline too.
+  // What "Tiếp tục" needs loads after the phone page shows: the session code, and the snack bar
+  // that tells a failure, so that it shows offline too.
   useEffect(
     () =>
       whenIdle(() => {
         signIn.prepare();
-        void loadVerifyOtpPage().catch(() => {});
         void loadSnackBar().catch(() => {});
       }),
     [signIn],

@@ -21,8 +21,11 @@ export const PHONE_HINT = 'Số điện thoại của bạn';
 export const SIGN_IN_WITH_ACCOUNT = 'Đăng nhập bằng tài khoản';
 export const CONTINUE = 'Tiếp tục';
 
-/** The first sign-in page: the phone number that the one-time code goes to. */
-export function LoginPhonePage({ title }: { title: string }) {
+/**
+ * The first sign-in page: the phone number that the one-time code goes to. `onContinue` runs as
+ * "Tiếp tục" asks for the code (the code page loads then).
+ */
+export function LoginPhonePage({ title, onContinue: continued }: { title: string; onContinue?: () => void }) {
   const bloc = useDeferredSignIn();
   const navigator = useNavigator();
   const [phone, setPhone] = useState('');
@@ -47,6 +50,7 @@ export function LoginPhonePage({ title }: { title: string }) {
 
   const onContinue = async () => {
     const toSend = phone.replace(/ /g, '');
+    continued?.();
     setLoading(true);
     try {
       await bloc.requestOTP(toSend);

@@ -31,9 +31,10 @@ import {
   SADetailNavigator,
 } from '../../../cdm/index.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
+import { SlideUpRoute } from '../../../core/navigation/page-transitions.ts';
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
 import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../../field/index.ts';
-import { generateMainNav, type SalesRouteArgs, SlideUpRoute } from '../../../sales/index.ts';
+import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
 import { technicalSupportRoutes } from '../../../support/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { shellObservers } from '../shell-observers.ts';

@@ -2,11 +2,12 @@ import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { MediaType } from '../../../common/media-viewer/media-object';
 import { AppErrorModel } from '../../../core/http/app-error-model';
+import { WriteIntent } from '../../../core/writes/write-once';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { MemoryDeviceFiles } from '../../../platform/device-files/memory-device-files';
 import { FakeImageCodec } from '../../../platform/image-codec/fake-image-codec';
 import { signInForTests } from '../../../test/sign-in-for-tests';
-import { inProcessBackend } from '../../../test/test-backend';
+import { inProcessBackend, loseReplies } from '../../../test/test-backend';
 import type { TechnicalSupportUploadImage } from '../models/technical-support-upload-image';
 import { ATTACHMENT_LIMIT_BYTES, TechnicalSupportRepository } from './technical-support-repository';
 import { TechnicalSupportService } from './technical-support-service';
@@ -118,7 +119,7 @@ describe('against the local services', () => {
       files,
       new FakeImageCodec(),
     );
-    return { repository, files };
+    return { repository, files, http };
   }
 
   it('creates a ticket with an uploaded picture and reads it back with its media', async () => {
@@ -129,17 +130,38 @@ describe('against the local services', () => {
       new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]),
     );
     const attachments = await repository.uploadMultipleMedia([item(jpeg, 'image')]);
-    const created = await repository.createIssue({
-      category_code: 'APP',
-      sub_category_code: 'APP_SLOW',
-      attachments,
-      reference: undefined,
-    });
+    const created = await repository.createIssue(
+      { category_code: 'APP', sub_category_code: 'APP_SLOW', attachments, reference: undefined },
+      new WriteIntent(),
+    );
     expect(created.data?.status).toBe('To Do');
     const read = await repository.getTechnicalSupportDetail(created.data?.key);
     expect(read.data?.attachmentsFormatted).toEqual([
       { sourcePath: attachments?.[0]?.url, thumbnailPath: undefined, mediaType: 'image' },
     ]);
+  });
+
+  it('after lost replies uploads the photo once and ends on the one ticket made', async () => {
+    const { repository, files, http } = await signedIn();
+    const uploads = async () =>
+      ((await (await fetch(`${backend.url}/__test__/jira-ticket/uploads`)).json()) as unknown[]).length;
+    const before = await uploads();
+    const jpeg = await files.write(
+      'documents',
+      'b.jpg',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]),
+    );
+    loseReplies(http, { method: 'POST', path: '/jira-ticket/attachments' });
+    loseReplies(http, { method: 'POST', path: '/jira-ticket/issues' });
+    const attachments = await repository.uploadMultipleMedia([item(jpeg, 'image')], {
+      intent: new WriteIntent(),
+    });
+    const body = { category_code: 'APP', sub_category_code: 'APP_SLOW', attachments, reference: undefined };
+    const created = await repository.createIssue(body, new WriteIntent());
+    expect(created.data?.attachments?.map((a) => a.url)).toEqual(attachments?.map((a) => a.url));
+    const list = await repository.getTechnicalSupports();
+    expect(list.data?.filter((t) => t.key === created.data?.key)).toHaveLength(1);
+    expect((await uploads()) - before).toBe(1);
   });
 
   it("passes the server's refusal on: a file that is no picture or video", async () => {

@@ -4,7 +4,7 @@ import { extension, fileNameOf, mime } from '../../../common/upload/file-type';
 import { AppErrorModel } from '../../../core/http/app-error-model';
 import { describeFailure } from '../../../core/http/describe-failure';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api';
-import { requestIdHeaders } from '../../../core/writes/write-once';
+import { requestIdHeaders, sendConfirmed, type WriteIntent } from '../../../core/writes/write-once';
 import { type Clock, systemClock, uniqueMillis } from '../../../platform/clock';
 import { devLog } from '../../../platform/dev-log/dev-log';
 import type { DeviceFiles } from '../../../platform/device-files/device-files';
@@ -29,6 +29,8 @@ const KIND_WORD: Record<MediaType, string> = {
 };
 const SIZE_LIMIT_TEXT = ' không được quá 30MB, xin vui lòng thử lại';
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };
+/** How many of the caller's newest tickets a read-back looks into. */
+const READ_BACK_TICKETS = 5;
 
 /** The size-limit refusal of an attachment of `kind`. */
 export const sizeLimitError = (kind: MediaType) =>
@@ -76,20 +78,44 @@ export class TechnicalSupportRepository {
     return this.guard(() => this.service.getTechnicalSupportDetail(id ?? ''));
   }
 
-  /** `requestId`: a retry of the same ticket carries it, so it is created once. */
-  createIssue(body: TechnicalSupportCreateRequestModel, requestId?: string) {
-    return this.guard(() => this.service.createIssue(body, requestId ? requestIdHeaders(requestId) : {}));
+  /**
+   * Every try of one intent carries its request id, so the ticket is created once; after a lost
+   * reply the caller's newest tickets are read back, and the one with these attachments is it.
+   */
+  createIssue(body: TechnicalSupportCreateRequestModel, intent: WriteIntent) {
+    return this.guard(() =>
+      sendConfirmed(intent, {
+        send: (requestId) => this.service.createIssue(body, requestIdHeaders(requestId)),
+        readBack: () => this.findIssue(body),
+      }),
+    );
   }
 
-  sendComment(id: string | undefined, body: TechnicalSupportSendCommentModel, requestId?: string) {
-    return this.guard(() =>
-      this.service.sendComment(id ?? '', body, requestId ? requestIdHeaders(requestId) : {}),
-    );
+  /** The ticket `body` made: its attachments were uploaded for it alone. */
+  private async findIssue(body: TechnicalSupportCreateRequestModel) {
+    const sent = (body.attachments ?? []).map((a) => a.url ?? '');
+    if (sent.length === 0) return null;
+    const list = await this.service.getTechnicalSupports();
+    for (const item of (list.data ?? []).slice(0, READ_BACK_TICKETS)) {
+      const detail = await this.service.getTechnicalSupportDetail(item.key ?? '');
+      const held = (detail.data?.attachments ?? []).map((a) => a.url ?? '');
+      if (held.length === sent.length && held.every((url, i) => url === sent[i])) return detail;
+    }
+    return null;
+  }
+
+  /**
+   * Every try of one intent carries its request id; no read of one comment exists, so after a
+   * lost reply the same send with the same id is the read-back (the service answers it once).
+   */
+  sendComment(id: string | undefined, body: TechnicalSupportSendCommentModel, intent: WriteIntent) {
+    const send = (requestId: string) => this.service.sendComment(id ?? '', body, requestIdHeaders(requestId));
+    return this.guard(() => sendConfirmed(intent, { send, readBack: send }));
   }
 
   async uploadMultipleMedia(
     media: readonly TechnicalSupportUploadImage[] | undefined,
-    { commentRepo = false }: { commentRepo?: boolean } = {},
+    { commentRepo = false, intent }: { commentRepo?: boolean; intent?: WriteIntent } = {},
   ): Promise<AttachmentModel[] | undefined> {
     try {
       if (!media) throw AppErrorModel.errorCommon;
@@ -102,7 +128,7 @@ export class TechnicalSupportRepository {
         if (data.size > ATTACHMENT_LIMIT_BYTES) throw sizeLimitError(item.mediaType);
         paths.push(path);
       }
-      const reply = await this.uploadJiraAttachments(paths, commentRepo);
+      const reply = await this.uploadJiraAttachments(paths, commentRepo, intent);
       return reply?.data;
     } catch (failure) {
       devLog('TechnicalSupportRepository', `_uploadMultipleImages: ${describeFailure(failure)}`);
@@ -114,6 +140,7 @@ export class TechnicalSupportRepository {
   async uploadJiraAttachments(
     paths: readonly string[],
     comment: boolean,
+    intent?: WriteIntent,
   ): Promise<AttachmentListResponse | undefined> {
     if (paths.length === 0) return undefined;
     const form = new FormData();
@@ -127,11 +154,15 @@ export class TechnicalSupportRepository {
       const name = ext ? `${this.now()}.${ext}` : fileNameOf(path);
       form.append('files', new Blob([data], { type }), name);
     }
-    const reply = await this.http.post(`${JIRA_TICKET_PATH}attachments`, form, {
-      headers: MULTIPART,
-      params: comment ? { type: 'comment' } : undefined,
-    });
-    return AttachmentListResponse.fromJson(reply.data);
+    const send = async (requestId?: string) => {
+      const reply = await this.http.post(`${JIRA_TICKET_PATH}attachments`, form, {
+        headers: requestId ? { ...MULTIPART, ...requestIdHeaders(requestId) } : MULTIPART,
+        params: comment ? { type: 'comment' } : undefined,
+      });
+      return AttachmentListResponse.fromJson(reply.data);
+    };
+    // A retry of one intent carries its id: the service keeps the files of one upload once.
+    return intent ? sendConfirmed(intent, { send, readBack: send }) : send();
   }
 
   private async compress(path: string): Promise<string> {

@@ -48,7 +48,6 @@ export function TechnicalSupportItemListWidget({
     <button
       type="button"
       onClick={tap}
-      aria-label={`${ticket.title ?? ''} ${ticketKeyText(ticket.key)}`}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -8,6 +8,7 @@ import { devLog } from '../../../platform/dev-log/dev-log';
 import type { DeviceFiles } from '../../../platform/device-files/device-files';
 import type { TechnicalSupportRepository } from '../data/technical-support-repository';
 import {
+  type AttachmentModel,
   categoryChoice,
   type TechnicalSupportDetailModel,
   type TechnicalSupportLocalModel,
@@ -151,6 +152,9 @@ export class TechnicalSupportCreateCubit extends Cubit<TechnicalSupportCreateSta
   private readonly categories = new BehaviorSubject<CategoriesTicketState>({ status: 'loading' });
   /** A retry of the same form after a lost reply keeps its request id: the ticket is made once. */
   private readonly intents = new WriteIntents<string>();
+  private readonly uploadIntents = new WriteIntents<string>();
+  /** The attachments uploaded for a form not made into a ticket yet: a retry sends them again. */
+  private readonly uploaded = new Map<string, AttachmentModel[] | undefined>();
 
   constructor(
     private readonly repository: TechnicalSupportRepository,
@@ -281,9 +285,17 @@ export class TechnicalSupportCreateCubit extends Cubit<TechnicalSupportCreateSta
 
   async createTicket(): Promise<void> {
     this.emit({ ...this.state, stateType: 'loading', isShowLoading: true });
-    const intent = this.intents.for(JSON.stringify(this.generateDraft()));
+    const form = JSON.stringify(this.generateDraft());
+    const intent = this.intents.for(form);
     try {
-      const attachments = await this.repository.uploadMultipleMedia(this.state.mediaListSubject);
+      if (!this.uploaded.has(form))
+        this.uploaded.set(
+          form,
+          await this.repository.uploadMultipleMedia(this.state.mediaListSubject, {
+            intent: this.uploadIntents.for(form),
+          }),
+        );
+      const attachments = this.uploaded.get(form);
       const s = this.state;
       const reply = await this.repository.createIssue(
         {
@@ -293,10 +305,10 @@ export class TechnicalSupportCreateCubit extends Cubit<TechnicalSupportCreateSta
           description: TechnicalSupportStringObject.apiValue(s.contentSubject),
           sub_category_code: TechnicalSupportStringObject.apiValue(s.subCategorySubject),
         },
-        intent.requestId,
+        intent,
       );
       if (reply.meta?.code === 200) {
-        intent.answered();
+        this.uploaded.delete(form);
         this.emit({
           ...this.state,
           stateType: 'success',
@@ -304,12 +316,9 @@ export class TechnicalSupportCreateCubit extends Cubit<TechnicalSupportCreateSta
           successDetailModel: reply.data,
         });
       } else {
-        intent.answered();
         this.emit({ ...this.state, stateType: 'error', errorMessage: SYSTEM_ERROR_TEXT });
       }
     } catch (failure) {
-      // A lost reply keeps the request id: sending again does not make a second ticket.
-      if (!(failure instanceof AppErrorModel && failure.meta?.code === 0)) intent.answered();
       const message =
         failure instanceof AppErrorModel
           ? (failure.meta?.message ?? '')

@@ -5,6 +5,7 @@ import { Cubit } from '../../../core/state/cubit';
 import { WriteIntents } from '../../../core/writes/write-once';
 import type { TechnicalSupportRepository } from '../data/technical-support-repository';
 import type {
+  AttachmentModel,
   TechnicalSupportCommentModel,
   TechnicalSupportDetailModel,
 } from '../models/technical-support-records';
@@ -59,6 +60,9 @@ export class TechnicalSupportCommentCubit extends Cubit<TechnicalSupportCommentS
   private readonly unsubscribe: () => void;
   /** A retry of the same comment after a lost reply keeps its request id, so it is added once. */
   private readonly intents = new WriteIntents<string>();
+  private readonly uploadIntents = new WriteIntents<string>();
+  /** The photos uploaded for a comment not added yet: a retry sends them again. */
+  private readonly uploaded = new Map<string, AttachmentModel[] | undefined>();
 
   constructor(
     private readonly repository: TechnicalSupportRepository,
@@ -100,21 +104,28 @@ export class TechnicalSupportCommentCubit extends Cubit<TechnicalSupportCommentS
     media?: readonly MediaObject[] | null;
   }): Promise<boolean> {
     if (this.state.kind !== 'loaded') return false;
-    const intent = this.intents.for(
-      text ? `text:${text}` : `media:${(media ?? []).map((m) => m.sourcePath).join('|')}`,
-    );
+    const what = text ? `text:${text}` : `media:${(media ?? []).map((m) => m.sourcePath).join('|')}`;
+    const intent = this.intents.for(what);
     try {
       let reply: Awaited<ReturnType<TechnicalSupportRepository['sendComment']>>;
       if (text) {
-        reply = await this.repository.sendComment(this.code, { description: text }, intent.requestId);
+        reply = await this.repository.sendComment(this.code, { description: text }, intent);
       } else if (media && media.length > 0) {
-        const attachments = await this.repository.uploadMultipleMedia(
-          media.map(TechnicalSupportUploadImage.mediaObject),
-          { commentRepo: true },
+        if (!this.uploaded.has(what))
+          this.uploaded.set(
+            what,
+            await this.repository.uploadMultipleMedia(media.map(TechnicalSupportUploadImage.mediaObject), {
+              commentRepo: true,
+              intent: this.uploadIntents.for(what),
+            }),
+          );
+        reply = await this.repository.sendComment(
+          this.code,
+          { attachments: this.uploaded.get(what) },
+          intent,
         );
-        reply = await this.repository.sendComment(this.code, { attachments }, intent.requestId);
+        this.uploaded.delete(what);
       } else return false;
-      intent.answered();
       const comment = reply.data;
       // A reply without the stored comment is no success: the page keeps what was typed.
       if (reply.meta?.code !== 200 || !comment) throw AppErrorModel.errorCommon;
@@ -123,8 +134,6 @@ export class TechnicalSupportCommentCubit extends Cubit<TechnicalSupportCommentS
       this.emit({ kind: 'loaded', comments: [...comments, comment], isFullLoad: false });
       return true;
     } catch (failure) {
-      // A lost reply keeps the request id, so sending again adds the comment once.
-      if (!(failure instanceof AppErrorModel && failure.meta?.code === 0)) intent.answered();
       throw failure instanceof AppErrorModel ? (failure.meta?.message ?? '') : SYSTEM_ERROR_TEXT;
     }
   }

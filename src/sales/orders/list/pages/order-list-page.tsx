@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
+import { FadeRoute } from '../../../../core/navigation/page-transitions.ts';
 import { UserGlobalRole } from '../../../../core/roles/user-global-role.ts';
 import { useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
-import { DSTabBar } from '../../../../design/app-bar/ds-tab-bar.tsx';
 import { DSColors } from '../../../../design/colors.ts';
 import { AppErrorWidget } from '../../../../design/error-view/app-error-widget';
 import { IcSearch } from '../../../../design/icons/control-icons.tsx';
@@ -11,13 +11,13 @@ import { InkTapArea } from '../../../../design/small-controls/ink-tap-area';
 import { DSText } from '../../../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../../platform/dev-log/dev-log.ts';
-import { FadeRoute } from '../../../routes/page-transitions.ts';
 import { GtDetailServicePageArgs } from '../../../routes/route-args.ts';
 import { orderDetailRoute } from '../../../routes/sales-presenters.tsx';
 import { TrackingOrderList } from '../../../tracking/index.ts';
 import type { OrderInterfaceModel, OrderModel } from '../../models/order-list.ts';
-import { ORDER_STATUSES, type OrderStatus, OrderStatusExt } from '../../models/order-status.ts';
+import { ORDER_STATUSES, type OrderStatus } from '../../models/order-status.ts';
 import { OrderBloc } from '../../state/order-bloc.ts';
+import { OrderStatusTabs } from '../../views/order-status-tabs.tsx';
 import { EmptyOrderWidget } from '../views/empty-order-widget.tsx';
 import { OrderListTruckPlanWidget } from '../views/order-list-truck-plan-widget.tsx';
 import type { OrderListDeps } from './order-list-deps.ts';
@@ -148,31 +148,20 @@ export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; sh
           navigator.push('gt_detail_service', GtDetailServicePageArgs.fromTruckPlan(deps.salesWebBaseUrl))
         }
       />
-      <DSTabBar
-        tabController={{ index: tab, length: ORDER_STATUSES.length, animateTo: selectTab }}
-        tabs={ORDER_STATUSES.map((status) => OrderStatusExt.getContent(status))}
-        label="Trạng thái đơn hàng"
-        scrollable
+      <OrderStatusTabs
+        tab={tab}
+        opened={opened}
+        onSelect={selectTab}
+        panel={(status, i) => (
+          <OrdersByStatusPageView
+            status={status}
+            bloc={bloc}
+            bus={deps.bus}
+            reload={reloads[i] ?? 0}
+            openOrder={openOrder(status)}
+          />
+        )}
       />
-      {ORDER_STATUSES.map((status, i) =>
-        opened.has(i) ? (
-          <section
-            key={status}
-            role="tabpanel"
-            aria-label={OrderStatusExt.getContent(status)}
-            hidden={tab !== i}
-            style={{ flex: 1, minHeight: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
-          >
-            <OrdersByStatusPageView
-              status={status}
-              bloc={bloc}
-              bus={deps.bus}
-              reload={reloads[i] ?? 0}
-              openOrder={openOrder(status)}
-            />
-          </section>
-        ) : null,
-      )}
     </main>
   );
 }

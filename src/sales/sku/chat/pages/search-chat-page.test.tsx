@@ -8,6 +8,7 @@ import { Navigator, RootOverlayHost, routeTable } from '../../../../core/navigat
 import { createNavigatorKey } from '../../../../core/navigation/navigator-controller.ts';
 import { NuvoFirebaseAnalytics } from '../../../../core/tracking/nuvo-firebase-analytics.ts';
 import { NuvoAnalytics, NuvoTracking } from '../../../../core/tracking/nuvo-tracking.ts';
+import { resolveAsset } from '../../../../design/images/asset-catalogue.ts';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake-connectivity.ts';
 import { analyticsRecorder } from '../../../../test/recorders.ts';
 import type { SearchChatRepository } from '../../../chat-search/data/chat-search-repositories.ts';
@@ -124,6 +125,18 @@ describe('the chat search', () => {
       ['chat_group_list', 1],
       ['huy_tim_kiem', undefined],
     ]);
+  });
+
+  it("draws each shop's avatar from the app's own pictures", async () => {
+    const { user } = open([shop(7), shop(10)]);
+    await user.type(await screen.findByRole('searchbox'), 'cửa');
+    const rows = await screen.findAllByRole('button', { name: /Cửa hàng \d+/ });
+    const pictures = rows.map((row) => row.querySelector('img')?.getAttribute('src'));
+    expect(pictures).toEqual([
+      resolveAsset('im_80color_avatar_default_3.svg'),
+      resolveAsset('im_80color_avatar_default_1.svg'),
+    ]);
+    expect(pictures.every((src) => src && !src.startsWith('resources/'))).toBe(true);
   });
 
   it.each([

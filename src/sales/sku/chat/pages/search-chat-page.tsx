@@ -5,6 +5,7 @@ import { useNavigator } from '../../../../core/navigation/navigator.tsx';
 import { useBlocState, useProvidedBloc } from '../../../../core/state/bloc-react.tsx';
 import { DSButtonPrimary } from '../../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../../design/colors.ts';
+import { DSImageView } from '../../../../design/image-view/ds-image-view.tsx';
 import { SearchBoxWidget } from '../../../../design/search-box/search-box-widget.tsx';
 import { SalerStateViewCommon } from '../../../../design/state-view/common-state-view.tsx';
 import { DSText } from '../../../../design/text-styles/ds-text.tsx';
@@ -248,13 +249,9 @@ export function SearchGtGroupItem({
         cursor: 'pointer',
       }}
     >
-      <img
-        src={chatGroupAvatar(data.chatGroupCode)}
-        alt=""
-        width={48}
-        height={48}
-        style={{ borderRadius: 24, margin: '12px 12px 12px 0' }}
-      />
+      <span style={{ margin: '12px 12px 12px 0', flexShrink: 0 }}>
+        <DSImageView source={chatGroupAvatar(data.chatGroupCode)} width={48} height={48} borderRadius={24} />
+      </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         <DSText maxLines={1} style={{ ...DSTextStyles.t16R20, color: DSColors.ink }}>
           {data.gtName ?? ''}

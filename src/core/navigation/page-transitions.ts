@@ -1,9 +1,4 @@
-import type { RouteDef } from '../../core/navigation/route.ts';
-
-/** A page that slides in from the right, a whole page width (the next page of a sales block). */
-export function SlideLeftRoute<A>(def: Omit<RouteDef<A>, 'kind'>): RouteDef<A> {
-  return { ...def, kind: 'slideLeft' };
-}
+import type { RouteDef } from './route.ts';
 
 /** A page that rises from the bottom edge, a whole page height (a web page over the home). */
 export function SlideUpRoute<A>(def: Omit<RouteDef<A>, 'kind'>): RouteDef<A> {
