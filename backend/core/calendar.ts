@@ -25,6 +25,14 @@ export function vnMonthStart(at: number, months = 0): number {
   return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + months, 1) - VN_OFFSET_MS;
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy" of the Vietnam day holding `at` (epoch ms). */
+export function vnDateText(at: number): string {
+  const d = new Date(at + VN_OFFSET_MS);
+  return `${pad2(d.getUTCDate())}/${pad2(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+}
+
 const RealDate = Date;
 let base: number | null = null;
 let held: number | null = null;
