@@ -1,0 +1,149 @@
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosInterceptorOptions,
+  AxiosStatic,
+  CreateAxiosDefaults,
+} from 'axios';
+
+// The HTTP library is a fifth of the session code and no first frame sends a request: the clients
+// made at start-up take their settings and interceptors at once and load the library with their
+// first request.
+
+let loading: Promise<AxiosStatic> | undefined;
+
+/** The HTTP library, loaded once; a failed load is tried again by the next call. */
+export function loadAxios(): Promise<AxiosStatic> {
+  loading ??= import('axios').then(
+    (m) => m.default,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** A failure the HTTP library raised (the library's own test, without loading it). */
+export function isAxiosError<T = unknown, D = unknown>(value: unknown): value is AxiosError<T, D> {
+  return (
+    typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** The library's error codes these clients test or raise. */
+export const HTTP_ERROR_CODES = {
+  canceled: 'ERR_CANCELED',
+  network: 'ERR_NETWORK',
+  timedOut: 'ETIMEDOUT',
+  badResponse: 'ERR_BAD_RESPONSE',
+} as const;
+
+/** A new error of the library (it raises the same for a failed request), loading it if need be. */
+export async function axiosError(
+  ...args: ConstructorParameters<AxiosStatic['AxiosError']>
+): Promise<AxiosError> {
+  const { AxiosError } = await loadAxios();
+  return new AxiosError(...args);
+}
+
+type Handler = {
+  fulfilled?: (value: never) => unknown;
+  rejected?: ((error: unknown) => unknown) | null;
+  options?: AxiosInterceptorOptions;
+} | null;
+
+/** An interceptor list before the library loads; it is replayed, ids and all, on the real one. */
+class PendingInterceptors {
+  readonly handlers: Handler[] = [];
+
+  use(
+    fulfilled?: (value: never) => unknown,
+    rejected?: (error: unknown) => unknown,
+    options?: AxiosInterceptorOptions,
+  ) {
+    this.handlers.push({ fulfilled, rejected, options });
+    return this.handlers.length - 1;
+  }
+
+  eject(id: number) {
+    if (this.handlers[id]) this.handlers[id] = null;
+  }
+
+  clear() {
+    this.handlers.fill(null);
+  }
+
+  replayOn(target: AxiosInstance['interceptors']['request'] | AxiosInstance['interceptors']['response']) {
+    for (const handler of this.handlers) {
+      const id = target.use(handler?.fulfilled as never, handler?.rejected as never, handler?.options);
+      if (!handler) target.eject(id);
+    }
+  }
+}
+
+const METHODS = [
+  'request',
+  'get',
+  'delete',
+  'head',
+  'options',
+  'post',
+  'put',
+  'patch',
+  'postForm',
+  'putForm',
+  'patchForm',
+] as const;
+
+/**
+ * A client as `axios.create(settings)` gives it, whose library loads with its first request. Its
+ * `defaults` and `interceptors` take changes at once; they reach the real client when it is made,
+ * before that request goes.
+ */
+export function lazyAxiosInstance(settings: CreateAxiosDefaults = {}): AxiosInstance {
+  let real: AxiosInstance | undefined;
+  let made: Promise<AxiosInstance> | undefined;
+  const pending = { ...settings, headers: { common: {} as Record<string, unknown> } } as unknown as Record<
+    string,
+    unknown
+  > & { headers: Record<string, Record<string, unknown>> };
+  const interceptors = { request: new PendingInterceptors(), response: new PendingInterceptors() };
+
+  const make = () =>
+    (made ??= loadAxios().then(
+      (axios) => {
+        const client = axios.create(settings);
+        const { headers, ...rest } = pending;
+        Object.assign(client.defaults, rest);
+        const target = client.defaults.headers as unknown as Record<string, Record<string, unknown>>;
+        for (const [key, values] of Object.entries(headers))
+          target[key] = Object.assign(target[key] ?? {}, values);
+        interceptors.request.replayOn(client.interceptors.request);
+        interceptors.response.replayOn(client.interceptors.response);
+        real = client;
+        return client;
+      },
+      (error: unknown) => {
+        made = undefined;
+        throw error;
+      },
+    ));
+
+  const call = ((...args: unknown[]) =>
+    make().then((client) =>
+      (client as unknown as (...a: unknown[]) => unknown)(...args),
+    )) as unknown as AxiosInstance;
+  const facade = call as unknown as Record<string, unknown>;
+  for (const method of METHODS)
+    facade[method] = (...args: unknown[]) =>
+      make().then((client) => (client[method] as (...a: unknown[]) => unknown)(...args));
+  // Only with a request made: it reads the library's merged settings.
+  facade.getUri = (config?: Parameters<AxiosInstance['getUri']>[0]) => {
+    if (!real) throw new Error('This client has sent no request yet');
+    return real.getUri(config);
+  };
+  Object.defineProperty(call, 'defaults', { get: () => real?.defaults ?? pending });
+  Object.defineProperty(call, 'interceptors', { get: () => real?.interceptors ?? interceptors });
+  return call;
+}
