@@ -96,6 +96,33 @@ const METHODS = [
   'patchForm',
 ] as const;
 
+type Method = (typeof METHODS)[number] | 'call';
+
+/** What a request is, from the arguments of the client method that made it. */
+function configOf(method: Method, args: unknown[]): Record<string, unknown> {
+  if (method === 'request' || method === 'call')
+    return typeof args[0] === 'string'
+      ? { ...(args[1] as object), url: args[0] }
+      : { ...(args[0] as object) };
+  const withBody = ['post', 'put', 'patch', 'postForm', 'putForm', 'patchForm'].includes(method);
+  const options = (withBody ? args[2] : args[1]) as object | undefined;
+  return { ...options, url: args[0], method, ...(withBody ? { data: args[1] } : {}) };
+}
+
+/**
+ * The library could not load (no connection to fetch it): nothing was sent, and callers meet the
+ * failure the library gives when no connection opens.
+ */
+function notConnected(cause: unknown, config: Record<string, unknown>): Error {
+  return Object.assign(new Error('Network Error', { cause }), {
+    name: 'AxiosError',
+    isAxiosError: true,
+    code: HTTP_ERROR_CODES.network,
+    config,
+    toJSON: () => ({ message: 'Network Error', name: 'AxiosError', code: HTTP_ERROR_CODES.network }),
+  });
+}
+
 /**
  * A client as `axios.create(settings)` gives it, whose library loads with its first request. Its
  * `defaults` and `interceptors` take changes at once; they reach the real client when it is made,
@@ -130,14 +157,19 @@ export function lazyAxiosInstance(settings: CreateAxiosDefaults = {}): AxiosInst
       },
     ));
 
-  const call = ((...args: unknown[]) =>
-    make().then((client) =>
-      (client as unknown as (...a: unknown[]) => unknown)(...args),
-    )) as unknown as AxiosInstance;
+  const send = (method: Method, args: unknown[]) =>
+    make().then(
+      (client) => {
+        const run = method === 'call' ? client : client[method];
+        return (run as (...a: unknown[]) => unknown)(...args);
+      },
+      (error: unknown) => {
+        throw notConnected(error, configOf(method, args));
+      },
+    );
+  const call = ((...args: unknown[]) => send('call', args)) as unknown as AxiosInstance;
   const facade = call as unknown as Record<string, unknown>;
-  for (const method of METHODS)
-    facade[method] = (...args: unknown[]) =>
-      make().then((client) => (client[method] as (...a: unknown[]) => unknown)(...args));
+  for (const method of METHODS) facade[method] = (...args: unknown[]) => send(method, args);
   // Only with a request made: it reads the library's merged settings.
   facade.getUri = (config?: Parameters<AxiosInstance['getUri']>[0]) => {
     if (!real) throw new Error('This client has sent no request yet');
