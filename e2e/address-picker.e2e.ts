@@ -72,13 +72,13 @@ describe('address picker', () => {
     await s.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
     await s.getByRole('button', { name: 'Quay lại' }).click();
     await s.getByRole('button', { name: 'Thành phố Hồ Chí Minh' }).click();
-    await s.getByRole('button', { name: 'Quận 1' }).waitFor();
+    await s.getByRole('button', { name: 'Quận 1', exact: true }).waitFor();
     // The late list has been read in full; two frames later the page has had its say on it.
     await slowReply;
     await nextFrame(page);
     await nextFrame(page);
     expect(await s.getByRole('button', { name: 'Quận Ba Đình' }).count()).toBe(0);
-    expect(await s.getByRole('button', { name: 'Quận 1' }).isVisible()).toBe(true);
+    expect(await s.getByRole('button', { name: 'Quận 1', exact: true }).isVisible()).toBe(true);
     expect(await header(page).innerText()).toContain('Thành phố Hồ Chí Minh');
   });
 });

@@ -78,7 +78,7 @@ describe('a new delivery address', () => {
       await page.getByRole('textbox', { name: 'Địa chỉ nhận hàng' }).press('Enter');
       const sheet = page.getByRole('dialog', { name: 'Địa chỉ nhận hàng' });
       await sheet.getByRole('button', { name: 'Thành phố Hồ Chí Minh' }).click();
-      await sheet.getByRole('button', { name: 'Quận 1' }).click();
+      await sheet.getByRole('button', { name: 'Quận 1', exact: true }).click();
       await sheet
         .getByRole('button', { name: /^Phường/ })
         .first()

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { agentVisited, ONE_CALL_DONE } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -42,17 +43,17 @@ const openAgents = async (page: Page) => {
 };
 
 describe("the area manager's agents", () => {
-  it('lists himself first, opens an agent with his customers, and refreshes quietly on return', async () => {
+  it('lists his agents, not himself, opens one with his customers, and refreshes quietly on return', async () => {
+    await agentVisited(2001, 20);
     const { page, lists, saleIds } = await areaManager();
     const list = await openAgents(page);
-    const rows = list.getByRole('listitem').filter({ has: page.getByRole('button') });
-    await rows.first().getByText('Tôi').waitFor();
-    await expect.poll(() => rows.first().textContent()).toContain('Phạm Minh Dũng');
     await list.getByRole('button', { name: 'Gọi Nguyễn Văn An' }).waitFor();
+    expect(await list.getByText('Phạm Minh Dũng').count()).toBe(0);
+    expect(await list.getByText('Tôi', { exact: true }).count()).toBe(0);
 
     await list.getByRole('button', { name: /^Nguyễn Văn An/ }).click();
     const agent = page.getByRole('main', { name: 'Nguyễn Văn An' });
-    await agent.getByText('Đã hoàn thành 3 Call(s) từ 08:15 đến 11:40').waitFor();
+    await agent.getByText(ONE_CALL_DONE).waitFor();
     await agent.getByText(`KPI tháng ${new Date().getMonth() + 1} (tạm tính)`).waitFor();
     await agent.getByRole('button', { name: 'Khách hàng đang quản lý' }).click();
     await page.getByRole('main', { name: 'Khách hàng' }).waitFor();

@@ -37,7 +37,7 @@ async function manager() {
 /** Taps the area picker's places in turn; the ward closes it. */
 async function pickArea(page: Page, ...places: string[]) {
   const picker = page.getByRole('dialog', { name: 'Khu vực' });
-  for (const place of places) await picker.getByRole('button', { name: place }).click();
+  for (const place of places) await picker.getByRole('button', { name: place, exact: true }).click();
   await picker.waitFor({ state: 'detached' });
 }
 

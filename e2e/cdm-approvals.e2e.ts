@@ -67,7 +67,8 @@ describe("the supervisor's approvals", () => {
       expect.stringContaining('Duyệt đăng ký ứng vốn'),
     ]);
     const badges = list.getByTestId('approval-badge');
-    expect(await badges.allInnerTexts()).toEqual(['9+', '9+']);
+    // The address book's count is the four its list holds.
+    expect(await badges.allInnerTexts()).toEqual(['9+', '4']);
     await page.screenshot({ path: b.artifact('cdm-approvals.png') });
     const before = asked.count;
 
@@ -253,7 +254,14 @@ describe("the supervisor's approvals", () => {
       .getByRole('alertdialog', { name: 'Từ chối mở mới' })
       .getByRole('button', { name: /Xác nhận/i })
       .click();
-    await page.getByText('Hệ thống có vấn đề, vui lòng thử lại sau').waitFor();
-    await page.getByRole('heading', { name: 'Từ chối mở mới Tạp hóa Thảo Nguyên' }).waitFor();
+    // Another supervisor decided it: his words, and the list without the shop.
+    await page.getByText('Cửa hàng đã được giám sát khác xử lý').waitFor();
+    await waitingShops(page).waitFor();
+    await expect
+      .poll(() =>
+        waitingShops(page).getByRole('button', { name: 'Tạp hóa Thảo Nguyên', exact: true }).count(),
+      )
+      .toBe(0);
+    expect(await page.getByText('Hệ thống có vấn đề, vui lòng thử lại sau').count()).toBe(0);
   });
 });

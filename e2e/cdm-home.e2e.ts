@@ -1,3 +1,4 @@
+// @module-tag calendar
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
@@ -130,7 +131,7 @@ describe("the supervisor's home", () => {
     const { page } = await supervisorHome();
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
     const picker = page.getByRole('dialog', { name: 'Khu vực' });
-    await picker.getByRole('button', { name: 'Quận 1' }).click();
+    await picker.getByRole('button', { name: 'Quận 1', exact: true }).click();
     await picker.getByRole('button', { name: 'Phường Bến Nghé' }).click();
     await picker.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Sản phẩm', selected: true }).waitFor();
@@ -146,7 +147,7 @@ describe("the supervisor's home", () => {
     const { page } = await supervisorHome();
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
     const picker = page.getByRole('dialog', { name: 'Khu vực' });
-    await picker.getByRole('button', { name: 'Quận 1' }).click();
+    await picker.getByRole('button', { name: 'Quận 1', exact: true }).click();
     await picker.getByRole('button', { name: 'Phường Bến Nghé' }).click();
     await page.getByRole('tab', { name: 'Sản phẩm', selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Trang chủ' }).click();

@@ -38,7 +38,7 @@ async function openProducts(page: Page, pick = true) {
   await page.getByRole('tab', { name: 'Sản phẩm' }).click();
   if (pick) {
     const picker = page.getByRole('dialog', { name: 'Khu vực' });
-    await picker.getByRole('button', { name: 'Quận 1' }).click();
+    await picker.getByRole('button', { name: 'Quận 1', exact: true }).click();
     await picker.getByRole('button', { name: 'Phường Bến Nghé' }).click();
     await picker.waitFor({ state: 'detached' });
   }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SUPERVISED_AGENTS } from '../backend/core/supervised-agents.ts';
+import { agentVisited, ONE_CALL_DONE } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -85,6 +86,7 @@ describe("the supervisor's agents and routes", () => {
   });
 
   it("opens an agent's view from his header: the month's KPI, today's, his routes and data", async () => {
+    await agentVisited(2001, 20);
     const { page, tab } = await agentsTab();
     const kpiDates: string[] = [];
     page.on('request', (r) => {
@@ -97,7 +99,7 @@ describe("the supervisor's agents and routes", () => {
       .first()
       .click();
     const agent = page.getByRole('main', { name: 'Nguyễn Văn An' });
-    await agent.getByText('Đã hoàn thành 3 Call(s) từ 08:15 đến 11:40').waitFor();
+    await agent.getByText(ONE_CALL_DONE).waitFor();
     await agent.getByRole('radiogroup', { name: 'Nhóm KPI' }).waitFor();
     await page.screenshot({ path: b.artifact('cdm-agent.png') });
     await agent.getByRole('button', { name: 'Hôm nay' }).click();

@@ -1,15 +1,17 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { agentVisited, openAgentCalls } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
-import { testHook } from './test-hook.ts';
+import { setBackendClock, testHook } from './test-hook.ts';
 import { moveDay, recordVisitRequests } from './visit-requests.ts';
 
 const b = setUpBrowser();
 
 const pages: Page[] = [];
-beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
+// Mid-morning of a mid-month day: the agents have checked in today and yesterday was this month.
+beforeEach(() => setBackendClock(Date.parse('2027-01-20T10:00:00+07:00')));
 afterEach(async () => {
   for (const page of pages.splice(0)) await page.context().close();
   await testHook('/__test__/reset', { method: 'POST' });
@@ -34,19 +36,11 @@ const pickYesterday = (page: Page) => moveDay(page, 1);
 
 describe("the agents' visits", () => {
   it("rejects an agent's call from his view: going back sends nothing, confirming reloads the list", async () => {
+    // The call is the agent's own visit of today.
+    await agentVisited(2001, 20);
     const { page, sent } = await supervisorHome();
     await page.getByRole('tab', { name: 'SA & GT' }).click();
-    const tab = page.getByRole('main', { name: 'Quản lý SA & GT' });
-    await tab
-      .getByRole('region', { name: 'Nguyễn Văn An' })
-      .getByRole('button', { name: /Nguyễn Văn An/ })
-      .first()
-      .click();
-    await page
-      .getByRole('main', { name: 'Nguyễn Văn An' })
-      .getByRole('button', { name: 'Xem tất cả các Calls' })
-      .click();
-    const calls = page.getByRole('list', { name: 'Danh sách Calls' });
+    const calls = await openAgentCalls(page);
     await calls.getByRole('button', { name: /Tạp hóa Cô Lan/ }).click();
     const detail = page.getByRole('main', { name: 'Check-in/out' });
     await detail.getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();

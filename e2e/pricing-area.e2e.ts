@@ -21,6 +21,10 @@ const row = (name: string) => shown().getByRole('button', { name, exact: true })
 
 describe("the agent's pricing area", () => {
   it('opens on the work province, and a district without wards closes at once', async () => {
+    // Every district of the province has wards; this one is answered without any.
+    await page.route('**/general/v3/provinces/79/districts/787/wards', (route) =>
+      route.fulfill({ json: { data: [] } }),
+    );
     await page.getByRole('tab', { name: 'Sản phẩm' }).click();
     await row('Quận 1').waitFor();
     expect(

@@ -53,6 +53,8 @@ export interface SeededShop {
   numOfSAVisit: number;
   lastOrderDaysAgo: number | null;
   saleId: number;
+  /** When an agent registered it in this session (epoch seconds); seeded shops have none. */
+  registeredAt?: number;
   /** Menu entries the app does not know, after the shop's own. */
   extraTabs?: { tabCode: string; tabTitle: string }[];
   /** A deletion the shop asked for, as its status text. */

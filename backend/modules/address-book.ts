@@ -3,6 +3,7 @@ import type { BackendContext, BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
+import { provideWaitingAddresses } from '../core/waiting-addresses.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 import { shareStoredFiles, storedRefOf, uploadedBy } from './media.ts';
 import { shopsOf } from './shops.ts';
@@ -384,6 +385,13 @@ export const addressBook: BackendModule = (ctx) => {
     },
   );
 
+  // The addresses waiting for the caller's decision: what the approval services count.
+  const waitingFor = (account: DemoAccount) => {
+    const rows = reviewerRows(account, false);
+    return REVIEWERS.has(account.role) ? rows.length : rows.filter((a) => a.status_code === 'WAITING').length;
+  };
+  provideWaitingAddresses(ctx, waitingFor);
+
   ctx.routes.get(
     `${SALES_REST}/gts/stores/count`,
     // The shop record sent "gtId" before the book had its own service; both name the shop.
@@ -393,12 +401,7 @@ export const addressBook: BackendModule = (ctx) => {
       if (user instanceof Response) return user;
       const raw = c.req.query('gt_id') ?? c.req.query('gtId');
       if (raw === undefined) {
-        // The addresses waiting for the caller's decision.
-        const rows = reviewerRows(user.account, false);
-        const waiting = REVIEWERS.has(user.account.role)
-          ? rows.length
-          : rows.filter((a) => a.status_code === 'WAITING').length;
-        return c.json({ meta: OK, data: { count: waiting } });
+        return c.json({ meta: OK, data: { count: waitingFor(user.account) } });
       }
       const gtId = wholeQuery(raw, 0);
       const book = typeof gtId === 'number' ? bookOf(ctx, gtId) : undefined;

@@ -58,6 +58,14 @@ describe("the supervisor's approvals", () => {
     expect((await call('/cdm/gts/2003')).json.data.gt_approval_detail.meta_data).toBeNull();
   });
 
+  it('counts in each approval service what its list holds', async () => {
+    const services = (await call('/cdm/items-approve')).json.data as { name: string; count: number }[];
+    const count = (name: string) => services.find((s) => s.name === name)?.count;
+    expect(count('Phê duyệt mở mới cửa hàng')).toBe((await waitingPage(1)).pagination.total_records);
+    const addresses = (await call('/gts/stores?page_offset=1&page_size=100')).json.data.pagination;
+    expect(count('Duyệt sổ địa chỉ')).toBe(addresses.total_records);
+  });
+
   it('refuses the request another supervisor took, and corrections with a part missing', async () => {
     const taken = await call('/cdm/gts/resolve', {
       id: 2021,
@@ -68,6 +76,10 @@ describe("the supervisor's approvals", () => {
       status: 400,
       json: { meta: { code: 400, message: 'Cửa hàng đã được giám sát khác xử lý' }, data: null },
     });
+    // What the other supervisor decided is what every later read shows.
+    expect((await call('/cdm/gts/2021')).json.data.gt_approval_detail.status).toBe('APPROVED');
+    const waiting = [...(await waitingPage(1)).gt_approvals, ...(await waitingPage(2)).gt_approvals];
+    expect(waiting.map((a: { id: number }) => a.id)).not.toContain(2021);
     const edit = await call('/cdm/gts/resolve', {
       id: 2003,
       resolution_type: 'UPDATE_APPROVE',

@@ -3,6 +3,7 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { type SeededShop, seededShops } from '../core/seeded-shops.ts';
+import { waitingAddressesOf } from '../core/waiting-addresses.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
 import { shopsOf } from './shops.ts';
 
@@ -43,8 +44,7 @@ const REJECTION_TEXTS: Record<string, string> = {
   REJECT_ADDRESS_NOT_MATCHED: 'Địa chỉ không tồn tại',
 };
 
-/** The other approval services' seeded counts; the shops' count is the live one. */
-const ADDRESS_BOOK_WAITING = 12;
+/** The advance service's seeded count; the shops' and the addresses' are the live ones. */
 const ADVANCE_WAITING = 0;
 
 const GIVEN_NAMES = [
@@ -170,11 +170,12 @@ export const cdmApprovals: BackendModule = (ctx) => {
   const startedAt = Math.floor(Date.now() / 1000);
   // Registered one day apart, newest first, so the oldest waiting ones are overdue.
   const seededIds = new Set(seededShops().map((s) => s.gtId));
-  // A shop an agent registered in this session was registered now.
+  // A shop an agent registered in this session carries the time he made it.
   const onboardedAt = (shop: SeededShop, index: number) =>
-    seededIds.has(shop.gtId) || shop.gtId >= FIRST_REGISTRATION_ID
+    shop.registeredAt ??
+    (seededIds.has(shop.gtId) || shop.gtId >= FIRST_REGISTRATION_ID
       ? startedAt - (index + 1) * DAY_SECONDS
-      : startedAt;
+      : startedAt);
   const reachable = (c: BackendRequest) => {
     const account = c.get('user')?.account;
     return withApproval()
@@ -196,7 +197,7 @@ export const cdmApprovals: BackendModule = (ctx) => {
         {
           image: pictureUrl('shops', 'approval-address-book'),
           name: 'Duyệt sổ địa chỉ',
-          count: ADDRESS_BOOK_WAITING,
+          count: waitingAddressesOf(ctx, c.get('user')!.account),
           deeplink: 'trevik://nuvoquarn/address-book-management',
         },
         {
@@ -283,7 +284,18 @@ export const cdmApprovals: BackendModule = (ctx) => {
       const found = reachable(c).find(({ shop }) => shop.gtId === body.id);
       if (!found || found.shop.approval!.status !== WAITING)
         return c.json({ meta: NOT_FOUND, data: null }, 404);
-      if (found.shop.gtId === TAKEN_BY_ANOTHER) return c.json({ meta: TAKEN, data: null }, 400);
+      if (found.shop.gtId === TAKEN_BY_ANOTHER) {
+        // The other supervisor's approval is what the server now holds: the request waits no more.
+        found.shop.approval = {
+          status: 'APPROVED',
+          reasonCode: 'APPROVE',
+          reason: null,
+          resolvedId: null,
+          resolvedName: null,
+        };
+        resolvedAt.set(found.shop.gtId, Math.floor(Date.now() / 1000));
+        return c.json({ meta: TAKEN, data: null }, 400);
+      }
       const shop = found.shop;
       if (type === 'UPDATE_APPROVE') {
         const edit = readEdit(body.data);

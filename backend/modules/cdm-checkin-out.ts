@@ -1,4 +1,5 @@
 import { inBody, inQuery, owning } from '../core/access.ts';
+import { visitsOnDay, vnClock } from '../core/agent-visits.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
@@ -40,6 +41,8 @@ const MAX_REASON = 250;
 const DEMO_AGENT = 1001;
 /** Days back that hold visits; older days are empty. */
 const DAYS_KEPT = 7;
+/** A visit longer than this is over the time allowed. */
+const OVER_TIME_S = 90 * 60;
 const CHECKOUT_PHOTO = '/sales-app-mobile-api/catalogue-media/shops/2001-1.svg';
 interface Agent {
   id: number;
@@ -119,7 +122,29 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
   };
   const callerOf = (c: BackendRequest) => c.get('user')?.account;
 
+  // An agent who signs in: today's calls are the visits he made, as his own views show them.
+  const signsIn = (agent: Agent) => accounts.some((a) => a.id === agent.id && a.role === 'sale');
+  const todaysCalls = (agent: Agent): Call[] =>
+    visitsOnDay(ctx, agent.id, Date.now()).flatMap((v, n) => {
+      const shop = shopsOf(ctx).shops.find((s) => s.gtId === v.gtId);
+      if (!shop) return [];
+      const duration = v.checkOutAt === null ? 0 : Math.round((v.checkOutAt - v.checkInAt) / 1000);
+      return [
+        {
+          callId: callIdOf(agent.id, 0, n + 1),
+          shop,
+          checkin: vnClock(v.checkInAt),
+          checkout: v.checkOutAt === null ? '' : vnClock(v.checkOutAt),
+          duration,
+          overTime: duration > OVER_TIME_S,
+          distance: 0,
+          seededRejection: null,
+        },
+      ];
+    });
+
   const callsOf = (roster: Agent[], agent: Agent, days: number): Call[] => {
+    if (days === 0 && signsIn(agent)) return todaysCalls(agent);
     const index = roster.indexOf(agent);
     // The seeded shops are the demo agent's: every agent's calls are drawn at them.
     const shops = shopsOf(ctx).shops.filter((s) => s.status === 'ACTIVE' && s.saleId === DEMO_AGENT);

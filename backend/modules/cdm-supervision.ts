@@ -1,4 +1,5 @@
 import { inBody, inPath, owning } from '../core/access.ts';
+import { visitsOnDay, vnClock } from '../core/agent-visits.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
@@ -153,8 +154,7 @@ export const cdmSupervision: BackendModule = (ctx) => {
   });
 
   const agentById = (id: number): Agent | undefined => {
-    // An area manager is on his own list too.
-    const account = accounts.find((a) => a.id === id && (a.role === 'sale' || a.role === 'am'));
+    const account = accounts.find((a) => a.id === id && a.role === 'sale');
     if (account)
       return { id, code: account.code, name: account.name, phone: account.phone, movedAway: false };
     const other = supervisedAgent(id);
@@ -180,13 +180,6 @@ export const cdmSupervision: BackendModule = (ctx) => {
       .filter((id) => ctx.ownership.reachesAccount(account, id))
       .map((id) => agentById(id))
       .filter((a): a is Agent => a !== undefined);
-  };
-
-  /** The agent list: an area manager's starts with himself. */
-  const listedAgentsOf = (c: BackendRequest): Agent[] => {
-    const account = c.get('user')?.account;
-    const own = account?.role === 'am' ? agentById(account.id) : undefined;
-    return own ? [own, ...agentsOf(c)] : agentsOf(c);
   };
 
   const routesOf = (agentId: number): AgentRoute[] => {
@@ -245,7 +238,8 @@ export const cdmSupervision: BackendModule = (ctx) => {
   ctx.routes.get(`${SALES_REST}/cdm/sales`, { roles: SUPERVISORS }, (c) =>
     c.json({
       meta: OK,
-      data: listedAgentsOf(c).map((agent, i) => {
+      // His agents only: the manager is no agent of his own.
+      data: agentsOf(c).map((agent, i) => {
         const routes = routesOf(agent.id);
         return {
           id: agent.id,
@@ -253,8 +247,7 @@ export const cdmSupervision: BackendModule = (ctx) => {
           phone: agent.phone,
           total_routes: routes.length,
           total_gts: routes.reduce((sum, r) => sum + r.shops.length, 0),
-          // The area manager's own entry comes first, at 0; the agents after it in list order.
-          index: agent.id === c.get('user')?.account.id ? 0 : i + 1,
+          index: i + 1,
           list_route_names: routes.map((r) => r.name ?? r.code),
         };
       }),
@@ -282,15 +275,36 @@ export const cdmSupervision: BackendModule = (ctx) => {
   });
 
   ctx.routes.get(`${SALES_REST}/cdm/sales/:saleId/current-engagement-info`, supervised, (c) => {
-    if (!agentOf(c)) return c.json({ meta: NO_AGENT, data: null }, 404);
+    const agent = agentOf(c);
+    if (!agent) return c.json({ meta: NO_AGENT, data: null }, 404);
+    if (!accounts.some((a) => a.id === agent.id))
+      return c.json({
+        meta: OK,
+        data: {
+          total_calls: 3,
+          from_time: '08:15',
+          to_time: '11:40',
+          datetime: nowSeconds(),
+          current_call: null,
+        },
+      });
+    // An agent who signs in: the visits he made today, as his own views show them.
+    const today = visitsOnDay(ctx, agent.id, Date.now());
+    const open = today.find((v) => v.checkOutAt === null);
+    const ends = today.map((v) => v.checkOutAt ?? v.checkInAt);
     return c.json({
       meta: OK,
       data: {
-        total_calls: 3,
-        from_time: '08:15',
-        to_time: '11:40',
+        total_calls: today.length,
+        from_time: today[0] ? vnClock(today[0].checkInAt) : null,
+        to_time: ends.length > 0 ? vnClock(Math.max(...ends)) : null,
         datetime: nowSeconds(),
-        current_call: null,
+        current_call: open
+          ? {
+              checkin_time: vnClock(open.checkInAt),
+              route_name: shopsOf(ctx).shops.find((s) => s.gtId === open.gtId)?.routeName ?? null,
+            }
+          : null,
       },
     });
   });

@@ -86,6 +86,9 @@ describe('the seeded money', () => {
         0,
       );
       expect(order.totalItemsAmount.value).toBe(goods);
+      // A shipment's "Thành tiền" is its goods, as checkout showed it; its fee has a row of its own.
+      for (const s of shipments as { subTotal: { value: number }; totalShipmentAmount: { value: number } }[])
+        expect(s.totalShipmentAmount.value).toBe(s.subTotal.value);
       const total = order.totalItemsAmount.value + order.totalShippingFee.value - order.totalDiscounts.value;
       expect(row.totalOrderAmount).toBe(total);
       if (row.saleAppStatus !== 'DELIVERED' && row.saleAppStatus !== 'CANCELLED')

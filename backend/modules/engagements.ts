@@ -1,4 +1,5 @@
-import { AGENT, inBody, owning } from '../core/access.ts';
+import { AGENT, inBody, owning, SHOP_LIST_ROLES } from '../core/access.ts';
+import { type AgentVisit, agentVisitsOf } from '../core/agent-visits.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { operation, type Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -13,17 +14,7 @@ const CHECK_OUT_RANGE_M = 300;
 
 const OK = { code: 200, message: 'Thành công' };
 
-interface Engagement {
-  engagementId: number;
-  gtId: number;
-  saleId: number;
-  deviceId: string;
-  checkInAt: number;
-  checkOutAt: number | null;
-  image: string | null;
-  /** The refusal the agent confirmed past, when the check-out was forced. */
-  forcedCode: number | null;
-}
+type Engagement = AgentVisit;
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -42,10 +33,11 @@ export const engagements: BackendModule = (ctx) => {
   // The seeded shops, among them the agent's around the visit demo point (10.7626, 106.6602):
   // three within 1 km, two past 5 km, twelve in between.
   const shops = () => shopsOf(ctx).shops;
-  let visits: Engagement[] = [];
+  // The one list every role's view of the agent's day reads.
+  const visits = agentVisitsOf(ctx);
   let next = 5001;
   ctx.onReset(() => {
-    visits = [];
+    visits.length = 0;
     next = 5001;
   });
 
@@ -81,17 +73,23 @@ export const engagements: BackendModule = (ctx) => {
       })),
     ),
   );
+  // With "minutes", a visit made now and lasting that long, already checked out.
   ctx.testHook('POST', '/engagements/open', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { saleId?: unknown; gtId?: unknown } | null;
-    const { saleId, gtId } = body ?? {};
+    const body = (await c.req.json().catch(() => null)) as {
+      saleId?: unknown;
+      gtId?: unknown;
+      minutes?: unknown;
+    } | null;
+    const { saleId, gtId, minutes } = body ?? {};
     if (!Number.isInteger(saleId) || !shops().some((s) => s.gtId === gtId)) return c.json({ ok: false }, 400);
+    const checkInAt = Date.now();
     const visit: Engagement = {
       engagementId: next++,
       gtId: gtId as number,
       saleId: saleId as number,
       deviceId: '',
-      checkInAt: Date.now(),
-      checkOutAt: null,
+      checkInAt,
+      checkOutAt: isNumber(minutes) ? checkInAt + minutes * 60_000 : null,
       image: null,
       forcedCode: null,
     };
@@ -214,8 +212,9 @@ export const engagements: BackendModule = (ctx) => {
     },
   );
 
-  // Only a visit still open counts: after its check-out the agent has none.
-  ctx.routes.get(`${SALES_REST}/agents/engagements/last-activity`, { roles: AGENT }, async (c) => {
+  // Only a visit still open counts: after its check-out the agent has none. Every shop record
+  // asks it, so a sub-distributor or a manager is answered too: he makes no agent visits.
+  ctx.routes.get(`${SALES_REST}/agents/engagements/last-activity`, { roles: SHOP_LIST_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const saleId = user.account.id;

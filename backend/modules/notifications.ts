@@ -90,6 +90,26 @@ const VIP_TEXTS = [
   ],
 ] as const;
 
+/** The supervisors' sales event: their area's month, on the report page their links open. */
+const AREA_REPORT_TEXTS = [
+  'Báo cáo tháng của khu vực',
+  'Báo cáo doanh số và độ phủ tháng này đã sẵn sàng.',
+] as const;
+const AREA_REPORT_LINK = 'trevik://nuvoquarn/sales-web-service?type=area-report&path=?thang=nay';
+/** The agents' sales event: their KPI, on the home's KPI tab. */
+const KPI_LINK = 'trevik://nuvoquarn/homePage';
+/** What an auditor's or a CDGM's messages are about: the addresses the CDM approved. */
+const ADDRESS_REVIEW_LINK = 'trevik://nuvoquarn/address-book-management';
+const REVIEW_TEXTS = [
+  ['Địa chỉ mới cần kiểm tra', 'CDM vừa duyệt địa chỉ giao hàng mới của cửa hàng, bạn kiểm tra giúp nhé.'],
+  ['Nhắc kiểm tra sổ địa chỉ', 'Còn địa chỉ giao hàng đã duyệt trong tuần chưa được kiểm tra.'],
+] as const;
+const REVIEW_SUMMARY_SIZE = 4;
+const REVIEW_SUMMARY_LOOK = { what: 'nhắc kiểm tra sổ địa chỉ', category: 'SYSTEM_CORE_ALERT' as Category };
+/** The roles that read orders: the others get no order messages, which they could not open. */
+const ORDER_READERS: ReadonlySet<string> = new Set(['sale', 'subd', 'cdm', 'am']);
+const isSupervisor = (account: DemoAccount) => account.role === 'cdm' || account.role === 'am';
+
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
 
 function notice(account: DemoAccount, id: number, category: Category, age: number, unread: boolean): Notice {
@@ -99,7 +119,9 @@ function notice(account: DemoAccount, id: number, category: Category, age: numbe
     category === 'ORDER_UPDATE'
       ? ORDER_TEXTS[n % ORDER_TEXTS.length]!
       : category === 'SALE_EVENT'
-        ? EVENT_TEXTS[n % EVENT_TEXTS.length]!
+        ? isSupervisor(account)
+          ? AREA_REPORT_TEXTS
+          : EVENT_TEXTS[n % EVENT_TEXTS.length]!
         : category === 'NEW_PRODUCT'
           ? PRODUCT_TEXTS[0]
           : category === 'UPDATE_PRICE'
@@ -115,7 +137,7 @@ function notice(account: DemoAccount, id: number, category: Category, age: numbe
     extraData.order_code = code;
     extraData.deeplink = `trevik://nuvoquarn/order-detail?order_code=${code}`;
   } else if (category === 'SALE_EVENT') {
-    extraData.deeplink = 'trevik://nuvoquarn/kpi';
+    extraData.deeplink = isSupervisor(account) ? AREA_REPORT_LINK : KPI_LINK;
   }
   return {
     id,
@@ -137,19 +159,20 @@ function summaryNotice(
   summaryId: string,
   size: number,
   age: number,
+  look: { what: string; category: Category } = { what: 'cập nhật đơn hàng', category: 'ORDER_UPDATE' },
 ): Notice {
   const created = nowSeconds() - age;
   return {
     id,
     userId: account.id,
-    title: `Tổng hợp ${size} cập nhật đơn hàng`,
-    messageType: 'ORDER_UPDATE',
+    title: `Tổng hợp ${size} ${look.what}`,
+    messageType: look.category,
     topic: `user-${account.id}`,
     status: 'UNREAD',
     createdAt: created,
     updateAt: created,
     extraData: {
-      category: 'ORDER_UPDATE',
+      category: look.category,
       type: 'SUMMARY',
       nuvo_quarn_noti_type: 'NOTI_LIST',
       mc_message_id: `mc-${id}`,
@@ -180,22 +203,65 @@ function supervisorNotices(account: DemoAccount): Notice[] {
     {
       ...common,
       id: account.id * 1000 + 901,
-      title: 'Báo cáo tháng của khu vực',
+      title: AREA_REPORT_TEXTS[0],
       messageType: 'SYSTEM_CORE_ALERT',
       status: 'UNREAD',
       extraData: {
         category: 'SYSTEM_CORE_ALERT',
         nuvo_quarn_noti_type: 'NOTI_LIST',
         mc_message_id: 'mc-area-report',
-        deeplink: 'trevik://nuvoquarn/sales-web-service?type=area-report&path=?thang=nay',
+        deeplink: AREA_REPORT_LINK,
       },
-      message: 'Báo cáo doanh số và độ phủ tháng này đã sẵn sàng.',
+      message: AREA_REPORT_TEXTS[1],
     },
   ];
 }
 
+function reviewNotice(account: DemoAccount, id: number, n: number, age: number): Notice {
+  const created = nowSeconds() - age;
+  const category: Category = n % 2 === 0 ? 'VIP_MESSAGE' : 'SYSTEM_CORE_ALERT';
+  const [title, message] = REVIEW_TEXTS[n % REVIEW_TEXTS.length]!;
+  return {
+    id,
+    userId: account.id,
+    title,
+    messageType: category,
+    topic: `user-${account.id}`,
+    status: n < 2 ? 'UNREAD' : 'READ',
+    createdAt: created,
+    updateAt: created,
+    extraData: {
+      category,
+      nuvo_quarn_noti_type: 'NOTI_LIST',
+      mc_message_id: `mc-${id}`,
+      deeplink: ADDRESS_REVIEW_LINK,
+    },
+    message,
+  };
+}
+
+/**
+ * An auditor's or a CDGM's inbox: the addresses waiting for his review, every row opening them;
+ * the third gathers the week's earlier reminders.
+ */
+function reviewSeed(account: DemoAccount): Inbox {
+  const base = account.id * 1000;
+  const summaryId = `S${account.id}-1`;
+  const list = Array.from({ length: 6 }, (_, n): Notice => {
+    const age = n * 3 * HOUR + 5 * 60;
+    return n === 2
+      ? summaryNotice(account, base + n + 1, summaryId, REVIEW_SUMMARY_SIZE, age, REVIEW_SUMMARY_LOOK)
+      : reviewNotice(account, base + n + 1, n, age);
+  });
+  const grouped = Array.from({ length: REVIEW_SUMMARY_SIZE }, (_, n) =>
+    reviewNotice(account, base + 100 + n, n + 2, 24 * HOUR + n * 60),
+  );
+  return { list, summaries: new Map([[summaryId, grouped]]), nextId: base + 300 };
+}
+
 /** 60 notifications, newest first, the third a summary of 55 that holds a summary of its own; then 14 older ones. */
 function seed(account: DemoAccount): Inbox {
+  if (!ORDER_READERS.has(account.role)) return reviewSeed(account);
   const base = account.id * 1000;
   const first = `S${account.id}-1`;
   const nested = `S${account.id}-2`;

@@ -688,7 +688,8 @@ export const orders: BackendModule = (ctx) => {
           merchantName: s.merchantName,
           shipmentId: s.shipmentId,
           subTotal: money(subTotalOf(s.lines)),
-          totalShipmentAmount: money(subTotalOf(s.lines) + s.shippingFee),
+          // What checkout called the shipment's amount: its goods; the fee is the next field.
+          totalShipmentAmount: money(subTotalOf(s.lines)),
           totalShippingFee: s.shippingFee,
           wareHouseFullAddress: s.wareHouseFullAddress,
           wareHouseName: s.wareHouseName,
@@ -848,7 +849,8 @@ export const orders: BackendModule = (ctx) => {
     },
   );
 
-  ctx.routes.get(`${SALES_REST}/truck-plan/orders/count`, { roles: AGENT }, async (c) => {
+  // Every order list asks it, the manager's too: each caller's own waybills.
+  ctx.routes.get(`${SALES_REST}/truck-plan/orders/count`, { roles: SHOP_LIST_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);

@@ -467,6 +467,7 @@ function onboard(state: ShopsState, saleId: number, input: OnboardInput) {
       numOfSAVisit: 1,
       lastOrderDaysAgo: null,
       saleId,
+      registeredAt: nowSeconds(),
     };
     state.shops.push(shop);
   }

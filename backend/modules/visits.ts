@@ -1,4 +1,5 @@
 import { SUPERVISOR_ROLES, WORK_HISTORY_ROLES } from '../core/access.ts';
+import { visitsOnDay } from '../core/agent-visits.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { operation } from '../core/graphql-registry.ts';
@@ -65,7 +66,14 @@ interface Day {
   acceptedWorkday: number | null;
   countedWorkday: number | null;
   totalValidCall: number | null;
+  /** Epoch seconds, when the day's visits say it. */
+  firstCheckinTime?: number | null;
+  lastCheckoutTime?: number | null;
 }
+
+/** The workday rule: visits of at least 15 minutes, four of them. */
+const MIN_VALID_VISIT_S = 15 * 60;
+const MIN_VALID_VISITS = 4;
 
 /** The current period, this month, from its first day through today: one of each kind of day. */
 function currentDays(userId: number, today: number): Day[] {
@@ -329,6 +337,52 @@ export const visits: BackendModule = (ctx) => {
     return c.json({ today: state.today });
   });
 
+  // An agent's today is the visits he made, as his supervisor and manager see them.
+  const todaysVisits = (saleId: number) =>
+    visitsOnDay(ctx, saleId, Date.now()).map((v) => {
+      const seconds = v.checkOutAt === null ? 0 : (v.checkOutAt - v.checkInAt) / 1000;
+      return { v, valid: v.checkOutAt !== null && seconds >= MIN_VALID_VISIT_S };
+    });
+  const ownToday = (account: { id: number; role: string }, d: Day): Day => {
+    if (account.role !== 'sale' || d.type !== 'NORMAL_WORKDAY' || d.date !== vnDayStart(nowSeconds()))
+      return d;
+    const today = todaysVisits(account.id);
+    const valid = today.filter((t) => t.valid).length;
+    const ends = today.map((t) => t.v.checkOutAt ?? t.v.checkInAt);
+    return {
+      ...d,
+      totalValidCall: valid,
+      acceptedWorkday: valid >= MIN_VALID_VISITS ? 1 : 0,
+      firstCheckinTime: today[0] ? Math.floor(today[0].v.checkInAt / 1000) : null,
+      lastCheckoutTime: ends.length > 0 ? Math.floor(Math.max(...ends) / 1000) : null,
+    };
+  };
+  const ownDetail = (saleId: number, date: number) => {
+    const today = todaysVisits(saleId);
+    const valid = today.filter((t) => t.valid).length;
+    const shops = shopsOf(ctx).shops;
+    return {
+      data: today.map(({ v, valid }) => ({
+        checkinTime: Math.floor(v.checkInAt / 1000),
+        checkoutTime: v.checkOutAt === null ? null : Math.floor(v.checkOutAt / 1000),
+        date,
+        gt: { name: shops.find((s) => s.gtId === v.gtId)?.name ?? '' },
+        invalidReason: valid || v.checkOutAt === null ? null : 'Thời gian viếng thăm dưới 15 phút',
+        typeCall: 'VISIT',
+        validCall: valid,
+      })),
+      timekeeping: {
+        accepted_workday: valid >= MIN_VALID_VISITS ? 1 : 0,
+        total_valid_call: valid,
+        type: 'NORMAL_WORKDAY',
+        reason_code: valid >= MIN_VALID_VISITS ? null : 'NOT_ENOUGH_VALID_CALL',
+        reason_text:
+          valid >= MIN_VALID_VISITS ? null : 'Ngày công không được tính: chưa đủ 4 lượt viếng thăm hợp lệ',
+        workday_rule: { engage_unique_gt: true, min_engagement_duration: 15, min_engagement_number: 4 },
+      },
+    };
+  };
+
   ctx.routes.get(`${SALES_REST}/timekeeping`, { roles: WORK_HISTORY_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
@@ -336,7 +390,7 @@ export const visits: BackendModule = (ctx) => {
     if (period === 'PREVIOUS') return c.json({ data: [], timekeeping: null });
     if (period !== 'CURRENT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const today = state.today ?? nowSeconds();
-    const days = currentDays(user.account.id, today);
+    const days = currentDays(user.account.id, today).map((d) => ownToday(user.account, d));
     const start = vnMonthStart(today, 0);
     const end = vnMonthStart(today, -1) - DAY_S;
     const normal = days.filter((d) => d.type === 'NORMAL_WORKDAY');
@@ -344,8 +398,8 @@ export const visits: BackendModule = (ctx) => {
       data: days.map((d) => ({
         saleId: user.account.id,
         date: d.date,
-        firstCheckinTime: d.totalValidCall ? d.date + 8 * 3600 + 300 : null,
-        lastCheckoutTime: d.totalValidCall ? d.date + 14 * 3600 + 2400 : null,
+        firstCheckinTime: d.firstCheckinTime ?? (d.totalValidCall ? d.date + 8 * 3600 + 300 : null),
+        lastCheckoutTime: d.lastCheckoutTime ?? (d.totalValidCall ? d.date + 14 * 3600 + 2400 : null),
         countedWorkday: d.countedWorkday,
         acceptedWorkday: d.acceptedWorkday,
         totalValidCall: d.totalValidCall,
@@ -366,7 +420,10 @@ export const visits: BackendModule = (ctx) => {
     if (user instanceof Response) return user;
     const date = Number(c.req.query('date'));
     if (!Number.isInteger(date) || date <= 0) return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    return c.json(detailOf(user.account.id, vnDayStart(date), state.today ?? nowSeconds()));
+    const day = vnDayStart(date);
+    if (day === vnDayStart(nowSeconds()) && user.account.role === 'sale')
+      return c.json(ownDetail(user.account.id, day));
+    return c.json(detailOf(user.account.id, day, state.today ?? nowSeconds()));
   });
 
   ctx.graphql.add(GTS_SDL, {

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { ApprovalResultModel } from '../models/approval-records';
 import { GtDetailApprovalResponse } from '../models/gt-detail-records';
@@ -64,6 +65,25 @@ describe('the shop under approval', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(flow.closed).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: 'Cửa hàng Hà Anh' })).toBeVisible();
+  });
+
+  it("shows a refused approval in the server's words and closes when another supervisor decided it", async () => {
+    let status = 'WAITING_FOR_APPROVAL';
+    const flow = openFlow({
+      getGTDetail: async () => shop(status),
+      resolveRequest: async () => {
+        status = 'APPROVED';
+        throw new AxiosError('Bad Request', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+          status: 400,
+          data: { meta: { code: 400, message: 'Cửa hàng đã được giám sát khác xử lý' }, data: null },
+        } as AxiosResponse);
+      },
+    });
+    await flow.open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Phê duyệt' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Xác nhận/i }));
+    expect(await screen.findByText('Cửa hàng đã được giám sát khác xử lý')).toBeVisible();
+    await vi.waitFor(() => expect(flow.closed).toHaveBeenCalledWith(true));
   });
 
   it('says the duplicates were not checked when the check gives no answer', async () => {

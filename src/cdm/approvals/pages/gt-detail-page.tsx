@@ -131,6 +131,9 @@ export function GTDetailPage() {
       case 'GtDetailApprovalError':
         services.loading.hideLoadingPage();
         errorSnack(approvalErrorText(s.error));
+        // A refusal the server explained may mean the request is no longer this supervisor's.
+        if (s.error !== null && s.error !== 'NETWORK')
+          void cubit.decidedElsewhere().then((gone) => gone && closeGtDetailFlow(navigator, true));
         return;
       default:
         return;

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ImageCaptureDeps } from '../../../common/image-capture/image-capture-form-field';
 import { GtFormatModel } from '../../../core/system-config/master-data-models';
@@ -131,5 +132,32 @@ describe('rejecting a shop by report', () => {
 
     await userEvent.click(screen.getAllByRole('button', { name: 'Quay lại' }).at(-1)!);
     await vi.waitFor(async () => expect(await files.exists(photo)).toBe(false));
+  });
+
+  it.each([
+    ['decided by another supervisor meanwhile: the flow closes and the list reloads', 'APPROVED', true],
+    ['still waiting: the page stays for another try', 'WAITING_FOR_APPROVAL', false],
+  ])("shows a refusal in the server's words; %s", async (_, after, closes) => {
+    let status = 'WAITING_FOR_APPROVAL';
+    const body = { meta: { code: 400, message: 'Cửa hàng đã được giám sát khác xử lý' }, data: null };
+    const flow = await report('Địa chỉ không tồn tại (GT ảo)', {
+      getGTDetail: async () => shop(status),
+      resolveRequest: async () => {
+        status = after;
+        throw new AxiosError('Bad Request', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+          status: 400,
+          data: body,
+        } as AxiosResponse);
+      },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Hoàn tất' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Xác nhận/i }));
+    expect(await screen.findByText('Cửa hàng đã được giám sát khác xử lý')).toBeVisible();
+    expect(screen.queryByText('Hệ thống có vấn đề, vui lòng thử lại sau')).toBeNull();
+    if (closes) await vi.waitFor(() => expect(flow.closed).toHaveBeenCalledWith(true));
+    else {
+      await vi.waitFor(() => expect(flow.detailService.getGTDetail).toHaveBeenCalledTimes(2));
+      expect(flow.closed).not.toHaveBeenCalled();
+    }
   });
 });

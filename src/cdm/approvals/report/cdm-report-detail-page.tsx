@@ -26,7 +26,8 @@ import { devLog } from '../../../platform/dev-log/dev-log';
 import type { ApprovalResultModel } from '../models/approval-records';
 import type { GtApprovalDetail } from '../models/gt-detail-records';
 import type { ShopApprovalServices } from '../shop-approval-services';
-import { useGtDetailFlow } from '../state/gt-detail-flow';
+import { refusedReplyOf } from '../state/gt-detail-cubit';
+import { type GtDetailFlow, useGtDetailFlow } from '../state/gt-detail-flow';
 import { ApprovalAppBar } from '../views/approval-app-bar';
 import { CDMReportBloc } from './cdm-report-bloc';
 import { GtReportOptionBloc } from './gt-report-option-bloc';
@@ -77,7 +78,7 @@ export const ConfirmReportMixin = {
  * with what was entered; only a report the server took closes the flow.
  */
 async function submitReport(
-  services: ShopApprovalServices,
+  { services, cubit }: GtDetailFlow,
   intent: WriteIntent,
   send: () => Promise<ApprovalResultModel>,
   onSuccess: () => void,
@@ -99,9 +100,13 @@ async function submitReport(
     if (!isReplyLost(error)) intent.answered();
     devLog('ReportGtFormatContentWidget', `build error ${String(error)}`);
     services.loading.hideLoadingPage();
-    new DSSnackBar(isSocketFailure(error) ? TRANSPORT_TEXT : SYSTEM_ERROR_TEXT, 'ERROR', {
+    // A refusal the server explains is shown in its words.
+    const refusal = refusedReplyOf(error)?.meta?.message;
+    new DSSnackBar(refusal || (isSocketFailure(error) ? TRANSPORT_TEXT : SYSTEM_ERROR_TEXT), 'ERROR', {
       duration: ERROR_SNACK_MS,
     }).show();
+    // The request may have been decided meanwhile: then the flow closes and the list reloads.
+    if (refusal && (await cubit.decidedElsewhere())) onSuccess();
   }
 }
 
@@ -211,7 +216,8 @@ function CDMGtFormatContentWidget({
   bloc: GtReportOptionBloc;
   onSuccess: () => void;
 }) {
-  const { services } = useGtDetailFlow();
+  const flow = useGtDetailFlow();
+  const { services } = flow;
   const overlay = useOverlay();
   const state = useBlocState(bloc);
   const [lines, setLines] = useState<GtFormatModel[] | null>(null);
@@ -240,7 +246,7 @@ function CDMGtFormatContentWidget({
   const submit = () =>
     void ConfirmReportMixin.showConfirm(overlay, () =>
       submitReport(
-        services,
+        flow,
         intent,
         () =>
           reportBloc.rejecFormatNotSuitable(chosen?.code ?? '', serverPath(state.businessReport[0]), intent),
@@ -297,7 +303,8 @@ function CDMReportAddress({
   bloc: GtReportOptionBloc;
   onSuccess: () => void;
 }) {
-  const { services } = useGtDetailFlow();
+  const flow = useGtDetailFlow();
+  const { services } = flow;
   const overlay = useOverlay();
   const state = useBlocState(bloc);
   const [reportBloc] = useState(() => new CDMReportBloc(data.id, services.approvals()));
@@ -307,7 +314,7 @@ function CDMReportAddress({
   const submit = () =>
     void ConfirmReportMixin.showConfirm(overlay, () =>
       submitReport(
-        services,
+        flow,
         intent,
         () => reportBloc.rejectAddressNotMatched([serverPath(first), serverPath(second)], intent),
         onSuccess,

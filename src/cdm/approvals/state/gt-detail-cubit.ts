@@ -11,7 +11,7 @@ import { devLog } from '../../../platform/dev-log/dev-log';
 import type { GTDetailRepository } from '../data/gt-detail-repository';
 import { ApprovalResultModel, type EditInfoGt } from '../models/approval-records';
 import type { DuplicateGtModel, DuplicateGtRequest } from '../models/duplicate-records';
-import { type GtApprovalDetail, GtValues } from '../models/gt-detail-records';
+import { type GtApprovalDetail, GtApprovalValues, GtValues } from '../models/gt-detail-records';
 
 /** What the flow is opened with: the list row's name (shown until the detail comes) and the approval id. */
 export interface GTDetailArgument {
@@ -126,6 +126,18 @@ export class GtDetailCubit extends Cubit<GtDetailState> {
         error: refused?.meta ?? (lost ? 'NETWORK' : null),
       });
     }
+  }
+
+  /**
+   * After a refusal the server explained, reads the request again: true when it no longer waits
+   * (another supervisor decided it), so the flow can close and the list show what the server holds.
+   */
+  async decidedElsewhere(): Promise<boolean> {
+    await this.getGtDetail({ isReload: true });
+    const s = this.state;
+    return (
+      s.kind === 'GtDetailLoaded' && s.detail !== null && !GtApprovalValues.isWaitingForApproval(s.detail)
+    );
   }
 
   /** The duplicate check of the shop, or null when it fails or takes longer than 5 s. */

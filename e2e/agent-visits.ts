@@ -1,0 +1,28 @@
+import type { Page } from 'playwright-core';
+import { testHook } from './test-hook.ts';
+
+/** The demo agent's visit at a shop made now: checked out after `minutes`, or still open. */
+export async function agentVisited(gtId: number, minutes?: number): Promise<void> {
+  await testHook('/__test__/engagements/open', {
+    method: 'POST',
+    body: JSON.stringify({ saleId: 1001, gtId, minutes }),
+  });
+}
+
+/** What the supervisor's agent page says of a day with one finished visit. */
+export const ONE_CALL_DONE = /^Đã hoàn thành 1 Call\(s\) từ \d\d:\d\d đến \d\d:\d\d$/;
+
+/** From the supervisor's "SA & GT" tab, the demo agent's calls of today: their list. */
+export async function openAgentCalls(page: Page) {
+  await page
+    .getByRole('main', { name: 'Quản lý SA & GT' })
+    .getByRole('region', { name: 'Nguyễn Văn An' })
+    .getByRole('button', { name: /Nguyễn Văn An/ })
+    .first()
+    .click();
+  await page
+    .getByRole('main', { name: 'Nguyễn Văn An' })
+    .getByRole('button', { name: 'Xem tất cả các Calls' })
+    .click();
+  return page.getByRole('list', { name: 'Danh sách Calls' });
+}

@@ -1,0 +1,201 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { agentVisited, openAgentCalls } from './agent-visits.ts';
+import { setUpBrowser } from './browser.ts';
+import { skipProductHints } from './product-hints.ts';
+import { settled } from './settle.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+/** What a user never meets on the way: the system's error pages and the invalid-link banner. */
+const FAULTS = ['Hệ thống gặp trục trặc', 'Đường dẫn không hợp lệ'];
+
+const pages: Page[] = [];
+beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+});
+
+/** A role signed in at its home, with every reply of 400 or more and the requests under way kept. */
+async function signedIn(phone: string) {
+  const page = await b.newPage();
+  pages.push(page);
+  await skipProductHints(page);
+  const refused: string[] = [];
+  const pending = new Set<unknown>();
+  page.on('request', (r) => {
+    // The push stand-in's stream stays open for the whole session.
+    if (!r.url().endsWith('/push/stream')) pending.add(r);
+  });
+  const done = (r: unknown) => {
+    pending.delete(r);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  page.on('response', (r) => {
+    if (r.status() >= 400) refused.push(`${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`);
+  });
+  await page.goto(b.appUrl());
+  await signInByCode(page, phone);
+  await page.getByRole('tab', { name: 'Hộp thư', exact: true }).waitFor();
+  /** The page has come to rest on a page of the app: nothing refused, no error shown, not blank. */
+  const onAppPage = async (where: string) => {
+    const rest = async () => {
+      await expect
+        .poll(() => [...pending].map((r) => (r as { url(): string }).url()), { timeout: 15_000 })
+        .toEqual([]);
+      await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
+      await settled(page);
+    };
+    await rest();
+    // A page that loads after a pause (a debounced list) shows its content once it has.
+    const shown = async () => (await page.locator('body').innerText()).trim();
+    await expect.poll(async () => (await shown()).length, { message: where }).toBeGreaterThan(40);
+    await rest();
+    await page.screenshot({ path: b.artifact(`walk-${where.replace(/[^\p{L}\d]+/gu, '-')}.png`) });
+    const text = await shown();
+    expect(
+      FAULTS.filter((f) => text.includes(f)),
+      where,
+    ).toEqual([]);
+    expect(refused.splice(0), where).toEqual([]);
+  };
+  return { page, onAppPage };
+}
+
+const bottomTabs = (page: Page) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Hộp thư', exact: true }) })
+    .last();
+
+/** Each tab of the bottom bar in turn; the pricing area, asked on the first visit, is Quận 1's. */
+async function walkTabs(
+  page: Page,
+  onAppPage: (where: string) => Promise<void>,
+  names: readonly string[],
+  // The supervisors' catalogue has flows of its own.
+  skip: readonly string[] = [],
+) {
+  const shown = await bottomTabs(page).getByRole('tab').allInnerTexts();
+  expect(shown.map((t) => t.normalize('NFC').trim())).toEqual(names.map((t) => t.normalize('NFC')));
+  for (const name of names.filter((n) => !skip.includes(n))) {
+    await bottomTabs(page).getByRole('tab', { name, exact: true }).click();
+    // A tab that asks the pricing area first shows its picker over the bar.
+    const picker = page
+      .getByRole('dialog', { name: 'Chọn khu vực' })
+      .or(page.getByRole('dialog', { name: 'Khu vực', exact: true }));
+    await onAppPage(name);
+    if (await picker.isVisible()) {
+      // Some pickers open on the provinces, others on the work province's districts (the
+      // manager's is Đà Nẵng).
+      const row = (name: string) => picker.getByRole('button', { name, exact: true });
+      await row('Thành phố Hồ Chí Minh').or(row('Quận 1')).or(row('Quận Hải Châu')).first().waitFor();
+      if (await row('Quận Hải Châu').isVisible()) {
+        await row('Quận Hải Châu').click();
+        await row('Phường Hải Châu I').click();
+      } else {
+        if (await row('Thành phố Hồ Chí Minh').isVisible()) await row('Thành phố Hồ Chí Minh').click();
+        await row('Quận 1').click();
+        await row('Phường Bến Nghé').click();
+      }
+      await picker.waitFor({ state: 'detached' });
+      await onAppPage(`${name}, khu vực`);
+    }
+  }
+}
+
+/** Back to `home` the way a user does: the page's own back button, else the inbox tab. */
+async function backTo(page: Page, home: ReturnType<Page['getByRole']>) {
+  for (let i = 0; i < 3 && !(await home.isVisible()); i++) {
+    const back = page.getByRole('button', { name: /^(Quay lại|Đóng)$/ });
+    if ((await back.count()) > 0) await back.first().click();
+    else await bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }).click();
+    await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
+    await settled(page);
+  }
+  await home.waitFor();
+}
+
+/** The inbox categories of the sales mailbox, the first message of each opened in turn. */
+async function openCategories(page: Page, onAppPage: (where: string) => Promise<void>, categories: string[]) {
+  await bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }).click();
+  const grid = page
+    .getByRole('main', { name: 'Hộp thư' })
+    .getByRole('list', { name: 'Danh mục thông báo', exact: true });
+  for (const category of categories) {
+    await grid.getByRole('button', { name: new RegExp(category) }).click();
+    const inbox = page.getByRole('main', { name: category, exact: true });
+    await inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button').first().click();
+    await onAppPage(category);
+    await backTo(page, grid);
+  }
+}
+
+const SALES_TABS = ['Trang chủ', 'Khách hàng', 'Đơn hàng', 'Sản phẩm', 'Hộp thư'];
+
+describe('every role walks its tabs and the rows named, ending each time on a page of the app', {
+  timeout: 120_000,
+}, () => {
+  it.each([
+    ['the agent', '0900000001'],
+    ['the sub-distributor', '0900000002'],
+  ])('%s: the tabs, an order message and the KPI message', async (_, phone) => {
+    const { page, onAppPage } = await signedIn(phone);
+    await walkTabs(page, onAppPage, SALES_TABS);
+    await openCategories(page, onAppPage, ['Đơn hàng', 'Sự kiện bán hàng']);
+  });
+
+  it("the supervisor: the tabs, his agent's calls with today's visit, and his inbox", async () => {
+    await agentVisited(2001, 20);
+    const { page, onAppPage } = await signedIn('0900000003');
+    await walkTabs(
+      page,
+      onAppPage,
+      ['Trang chủ', 'SA & GT', 'Phê duyệt', 'Sản phẩm', 'Hộp thư'],
+      ['Sản phẩm'],
+    );
+    await bottomTabs(page).getByRole('tab', { name: 'SA & GT' }).click();
+    const calls = await openAgentCalls(page);
+    await calls.getByRole('button', { name: /Tạp hóa Cô Lan/ }).waitFor();
+    await onAppPage('Danh sách Calls');
+    const inboxTab = bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true });
+    await backTo(page, inboxTab);
+    await inboxTab.click();
+    const rows = page
+      .getByRole('main', { name: 'Hộp thư' })
+      .getByRole('list', { name: 'Thông báo' })
+      .getByRole('button');
+    for (const title of ['Báo cáo tháng của khu vực', 'Đơn hàng 4000000001', 'Cửa hàng mới chờ phê duyệt']) {
+      await rows.filter({ hasText: title }).first().click();
+      await onAppPage(title);
+      await backTo(page, rows.first());
+    }
+  });
+
+  it('the area manager: the tabs, his agents without himself, and an agent', async () => {
+    const { page, onAppPage } = await signedIn('0900000004');
+    await walkTabs(page, onAppPage, ['Trang chủ', 'Check-in', 'Đơn hàng', 'SA', 'Sản phẩm', 'Hộp thư']);
+    await bottomTabs(page).getByRole('tab', { name: 'SA' }).click();
+    const list = page.getByRole('list', { name: 'Danh sách SA' });
+    await list.getByRole('button', { name: /^Nguyễn Văn An/ }).click();
+    await page.getByRole('main', { name: 'Nguyễn Văn An' }).waitFor();
+    await onAppPage('Nguyễn Văn An');
+  });
+
+  it.each([
+    ['the sale auditor', '0900000006'],
+    ['the CDGM', '0900000005'],
+  ])('%s: the tabs and every kind of inbox message', async (_, phone) => {
+    const { page, onAppPage } = await signedIn(phone);
+    await walkTabs(page, onAppPage, ['Trang chủ', 'Work plan', 'SA', 'Sản phẩm', 'Hộp thư']);
+    const inbox = page.getByRole('main', { name: 'Hộp thư' });
+    const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
+    for (const title of ['Địa chỉ mới cần kiểm tra', 'Nhắc kiểm tra sổ địa chỉ']) {
+      await rows.filter({ hasText: title }).first().click();
+      await onAppPage(title);
+      await backTo(page, rows.first());
+    }
+  });
+});
