@@ -52,7 +52,7 @@ const stillMotion: Plugin = {
   ],
 };
 
-// The session code (what `session-start.ts` brings beyond the entry) is one chunk: it loads in
+// The session code (what `session-start.ts` uses beyond the entry) is one chunk: it loads in
 // one round trip, not as the chain of small shared chunks the automatic split would make. So is
 // the sales home with its first tab (what `main-nav.tsx` uses beyond those two): a kept session
 // opens it next, and nothing a tap opens comes with it.
@@ -80,7 +80,8 @@ const sessionChunk: Plugin = {
     };
     const initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
     sessionModules.clear();
-    for (const id of closure(ids.filter((id) => SESSION_START.test(id))))
+    const session = ids.find((id) => SESSION_START.test(id));
+    for (const id of session ? usedClosure(this, session) : [])
       if (!initial.has(id) || LIBRARY.test(id)) sessionModules.add(id);
     salesHomeModules.clear();
     const home = ids.find((id) => SALES_HOME.test(id));

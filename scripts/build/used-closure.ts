@@ -8,6 +8,11 @@ export interface ModuleGraph {
 }
 
 const BARREL = /[\\/]src[\\/].+[\\/]index\.ts$/;
+const LIBRARY = /[\\/]node_modules[\\/]/;
+// A library's index that only re-exports (`export { a } from './a'`): like a module's index, it
+// brings only the files of the names taken from it.
+const RE_EXPORTS_ONLY =
+  /^(?:\s*(?:export\s*\{[^}]*\}\s*from\s*["'][^"']+["'];?|export\s*\*\s*(?:as\s+[\w$]+\s*)?from\s*["'][^"']+["'];?|\/\/[^\n]*|\/\*[\s\S]*?\*\/))*\s*$/;
 const IMPORT = /import\s*(?:[\w$]+\s*,?\s*)?(?:\{([^}]*)\}|\*\s*as\s+[\w$]+)?\s*from\s*["']([^"']+)["']/g;
 const RE_EXPORT = /export\s*(?:\{([^}]*)\}|\*(?:\s*as\s+[\w$]+)?)\s*from\s*["']([^"']+)["']/g;
 
@@ -27,23 +32,31 @@ function names(list: string, side: 'local' | 'exported'): string[] {
 
 /**
  * The modules a root needs as the build keeps them: its static imports, where an import through
- * a module's `index.ts` reaches only the files that hold the names taken from it (not every file
- * the index re-exports). The index files themselves are left out: a chunk that held one would
- * re-export, and so import, all the rest of its module.
+ * a module's `index.ts` (or a library's index of re-exports) reaches only the files that hold the
+ * names taken from it (not every file the index re-exports). The index files themselves are left
+ * out: a chunk that held one would re-export, and so import, all the rest of its module.
  */
 export function usedClosure(graph: ModuleGraph, root: string): Set<string> {
   const seen = new Set<string>();
   const barrelNames = new Map<string, Set<string>>();
 
+  const isBarrel = (id: string) =>
+    BARREL.test(id) || (LIBRARY.test(id) && RE_EXPORTS_ONLY.test(graph.getModuleInfo(id)?.code ?? 'no'));
   const target = (importer: string, spec: string) => {
+    const imported = graph.getModuleInfo(importer)?.importedIds ?? [];
+    if (!spec.startsWith('.')) {
+      // A package by its name: the one file of that package this module imports.
+      const inPackage = imported.filter((id) => id.includes(`/node_modules/${spec}/`));
+      return inPackage.length === 1 ? inPackage[0] : undefined;
+    }
     const wanted = withoutExtension(resolve(dirname(importer), spec));
-    return graph.getModuleInfo(importer)?.importedIds.find((id) => withoutExtension(id) === wanted);
+    return imported.find((id) => withoutExtension(id) === wanted);
   };
   const statements = (id: string, pattern: RegExp) => {
     const code = graph.getModuleInfo(id)?.code ?? '';
     const out: { list: string | undefined; id: string }[] = [];
     for (const match of code.matchAll(pattern)) {
-      const found = match[2]?.startsWith('.') ? target(id, match[2]) : undefined;
+      const found = match[2] ? target(id, match[2]) : undefined;
       if (found) out.push({ list: match[1], id: found });
     }
     return out;
@@ -73,7 +86,7 @@ export function usedClosure(graph: ModuleGraph, root: string): Set<string> {
   };
 
   const visitModule = (id: string, wanted: readonly string[] | 'all' = 'all') => {
-    if (BARREL.test(id)) {
+    if (isBarrel(id)) {
       visitBarrel(id, wanted);
       return;
     }
@@ -83,7 +96,7 @@ export function usedClosure(graph: ModuleGraph, root: string): Set<string> {
     if (!info) return;
     const viaIndex = new Map<string, string[] | 'all'>();
     for (const { list, id: dep } of statements(id, IMPORT)) {
-      if (!BARREL.test(dep)) continue;
+      if (!isBarrel(dep)) continue;
       const before = viaIndex.get(dep);
       const these = list === undefined ? 'all' : names(list, 'local');
       viaIndex.set(dep, before === 'all' || these === 'all' ? 'all' : [...(before ?? []), ...these]);
@@ -92,5 +105,5 @@ export function usedClosure(graph: ModuleGraph, root: string): Set<string> {
   };
 
   visitModule(root);
-  return new Set([...seen].filter((id) => !BARREL.test(id)));
+  return new Set([...seen].filter((id) => !isBarrel(id)));
 }

@@ -1,6 +1,7 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 import type { DocumentNode } from 'graphql';
 import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../http/error-texts.ts';
+import { isAxiosError } from '../http/lazy-axios.ts';
 import { isSocketFailure } from '../http/transport-failure.ts';
 import { isReplyLost } from '../writes/write-once.ts';
 import { type ParsedReply, parseReplyBody } from './app-parser.ts';

@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { axiosError, HTTP_ERROR_CODES, isAxiosError } from './lazy-axios.ts';
 
 const CLEAR = Symbol('clearConnectTimer');
 const TIMED_OUT = Symbol('connectTimedOut');
@@ -65,23 +66,23 @@ export function installConnectTimeout(
       (response.config as Timed)[CLEAR_DEADLINE]?.();
       return response;
     },
-    (error: unknown) => {
+    async (error: unknown) => {
       if (!isAxiosError(error) || !error.config) throw error;
       const config = error.config as Timed;
       config[CLEAR]?.();
       config[CLEAR_DEADLINE]?.();
-      if (config[PAST_DEADLINE] && error.code === AxiosError.ERR_CANCELED) {
-        throw new AxiosError(
+      if (config[PAST_DEADLINE] && error.code === HTTP_ERROR_CODES.canceled) {
+        throw await axiosError(
           `request deadline of ${deadlineMs}ms exceeded`,
-          AxiosError.ERR_NETWORK,
+          HTTP_ERROR_CODES.network,
           config,
           error.request,
         );
       }
-      if (config[TIMED_OUT] && error.code === AxiosError.ERR_CANCELED) {
-        throw new AxiosError(
+      if (config[TIMED_OUT] && error.code === HTTP_ERROR_CODES.canceled) {
+        throw await axiosError(
           `connect timeout of ${ms}ms exceeded`,
-          AxiosError.ETIMEDOUT,
+          HTTP_ERROR_CODES.timedOut,
           config,
           error.request,
         );

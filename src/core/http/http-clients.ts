@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import type { SaleOrderingConfig } from '../config/sale-ordering-config.ts';
 import { giveRequestIds } from '../writes/write-once.ts';
 import { installConnectTimeout } from './connect-timeout.ts';
 import { type InterceptorSlot, installInterceptorChain, interceptorsOf } from './interceptor-chain.ts';
+import { lazyAxiosInstance } from './lazy-axios.ts';
 import { type HttpLog, loggingInterceptor } from './logging-interceptor.ts';
 import { type DeviceHeaderValues, deviceHeaders, HEADERS } from './request-headers.ts';
 import { SalesOrigins } from './sales-origin-guard.ts';
@@ -24,7 +25,7 @@ function createClient(
     log?: HttpLog;
   },
 ): AxiosInstance {
-  const client = axios.create({ baseURL });
+  const client = lazyAxiosInstance({ baseURL });
   Object.assign(client.defaults.headers.common, headers);
   // The connect limit's request step must run after every interceptor: it is registered first.
   installConnectTimeout(client, CONNECT_TIMEOUT_MS);
@@ -81,7 +82,7 @@ export function copyClient(
   source: AxiosInstance,
   options: { slots: readonly InterceptorSlot[]; trust?: readonly string[] },
 ): AxiosInstance {
-  const client = axios.create({ baseURL: source.defaults.baseURL, timeout: source.defaults.timeout });
+  const client = lazyAxiosInstance({ baseURL: source.defaults.baseURL, timeout: source.defaults.timeout });
   Object.assign(client.defaults.headers.common, { ...(source.defaults.headers.common as object) });
   installConnectTimeout(client, CONNECT_TIMEOUT_MS);
   const origins = (salesOrigins.get(source) ?? new SalesOrigins([])).with(options.trust ?? []);

@@ -1,6 +1,7 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { HttpInterceptor } from './interceptor-chain.ts';
+import { isAxiosError } from './lazy-axios.ts';
 
 export type HttpLog = (line: string) => void;
 

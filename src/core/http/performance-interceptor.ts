@@ -1,9 +1,10 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { HttpMethod, HttpMetric, PerformanceService } from '../../platform/firebase/performance.ts';
 import { ParseString } from '../text/parse-string.ts';
 import type { HttpInterceptor } from './interceptor-chain.ts';
+import { isAxiosError } from './lazy-axios.ts';
 import { isSocketFailure } from './transport-failure.ts';
 
 // Both travel with the request itself, so requests in flight at once never share a metric.

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { AppErrorModel } from './app-error-model.ts';
 import { describeFailure } from './describe-failure.ts';
+import { isAxiosError } from './lazy-axios.ts';
 import { isSocketFailure } from './transport-failure.ts';
 
 /** The server's error body as an application error; anything unreadable is a system problem. */

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './lazy-axios.ts';
 
 /*
  * axios reports a connection that could not be opened as ERR_NETWORK in the browser

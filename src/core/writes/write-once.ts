@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { HTTP_ERROR_CODES, isAxiosError } from '../http/lazy-axios.ts';
 
 /** The header that carries a write's request id; the services answer a repeat of one id once. */
 export const REQUEST_ID_HEADER = 'Idempotency-Key';
@@ -33,7 +34,7 @@ export const requestIdHeaders = (requestId: string): Record<string, string> => (
  */
 export function isReplyLost(failure: unknown): boolean {
   if (failure instanceof ReplyLost) return true;
-  return isAxiosError(failure) && !failure.response && failure.code !== AxiosError.ERR_CANCELED;
+  return isAxiosError(failure) && !failure.response && failure.code !== HTTP_ERROR_CODES.canceled;
 }
 
 /** A write whose reply did not come back; `send` throws it where the client turns failures into replies. */

@@ -1,6 +1,7 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppErrorModel, WRONG_ADDRESS_ERROR } from '../../core/http/app-error-model.ts';
 import { describeFailure } from '../../core/http/describe-failure.ts';
+import { isAxiosError } from '../../core/http/lazy-axios.ts';
 import { toAppErrorModel } from '../../core/http/protect-rest-api.ts';
 import { HEADERS, setDefaultHeader } from '../../core/http/request-headers.ts';
 import { isSocketFailure } from '../../core/http/transport-failure.ts';

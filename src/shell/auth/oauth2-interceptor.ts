@@ -1,10 +1,4 @@
-import {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { decodeJwt } from 'jose';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { describeFailure } from '../../core/http/describe-failure.ts';
@@ -13,6 +7,7 @@ import {
   installInterceptorChain,
   interceptorsOf,
 } from '../../core/http/interceptor-chain.ts';
+import { axiosError, HTTP_ERROR_CODES, isAxiosError } from '../../core/http/lazy-axios.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { OAuthClient, OAuthClientSettings } from '../../platform/identity/oauth-client';
@@ -230,13 +225,13 @@ export class Oauth2Interceptor implements HttpInterceptor {
     }
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     this._checkForceLogout(response);
     if (!shouldRefresh(response)) return response;
     response.status = 401;
-    throw new AxiosError(
+    throw await axiosError(
       'GraphQL request unauthorised',
-      AxiosError.ERR_BAD_RESPONSE,
+      HTTP_ERROR_CODES.badResponse,
       response.config,
       response.request,
       response,
