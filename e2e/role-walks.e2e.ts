@@ -50,7 +50,18 @@ async function signedIn(phone: string) {
     };
     await rest();
     // A page that loads after a pause (a debounced list) shows its content once it has.
-    const shown = async () => (await page.locator('body').innerText()).trim();
+    // A sales web page's text is in its frame.
+    const shown = async () => {
+      const texts = await Promise.all(
+        page.frames().map((f) =>
+          f
+            .locator('body')
+            .innerText({ timeout: 1000 })
+            .catch(() => ''),
+        ),
+      );
+      return texts.join('\n').trim();
+    };
     await expect.poll(async () => (await shown()).length, { message: where }).toBeGreaterThan(40);
     await rest();
     await page.screenshot({ path: b.artifact(`walk-${where.replace(/[^\p{L}\d]+/gu, '-')}.png`) });
@@ -109,8 +120,16 @@ async function walkTabs(
 /** Back to `home` the way a user does: the page's own back button, else the inbox tab. */
 async function backTo(page: Page, home: ReturnType<Page['getByRole']>) {
   for (let i = 0; i < 3 && !(await home.isVisible()); i++) {
-    const back = page.getByRole('button', { name: /^(Quay lại|Đóng)$/ });
-    if ((await back.count()) > 0) await back.first().click();
+    // A sales web page draws its own back button in its frame.
+    let back = null;
+    for (const frame of page.frames()) {
+      const button = frame.getByRole('button', { name: /^(Quay lại|Đóng)$/ });
+      if ((await button.count()) > 0) {
+        back = button.first();
+        break;
+      }
+    }
+    if (back) await back.click();
     else await bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }).click();
     await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
     await settled(page);
@@ -118,17 +137,28 @@ async function backTo(page: Page, home: ReturnType<Page['getByRole']>) {
   await home.waitFor();
 }
 
-/** The inbox categories of the sales mailbox, the first message of each opened in turn. */
-async function openCategories(page: Page, onAppPage: (where: string) => Promise<void>, categories: string[]) {
+/**
+ * The inbox categories of the sales mailbox, a message of each opened in turn: the one titled
+ * as given, else the first.
+ */
+async function openCategories(
+  page: Page,
+  onAppPage: (where: string) => Promise<void>,
+  categories: ReadonlyArray<string | readonly [category: string, title: string]>,
+) {
   await bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }).click();
   const grid = page
     .getByRole('main', { name: 'Hộp thư' })
     .getByRole('list', { name: 'Danh mục thông báo', exact: true });
-  for (const category of categories) {
+  for (const entry of categories) {
+    const [category, title] = typeof entry === 'string' ? [entry, undefined] : entry;
     await grid.getByRole('button', { name: new RegExp(category) }).click();
     const inbox = page.getByRole('main', { name: category, exact: true });
-    await inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button').first().click();
-    await onAppPage(category);
+    const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
+    await (title ? rows.filter({ hasText: title }) : rows).first().click();
+    // The category page stays under what the message opens: a tap that opened nothing is caught.
+    await inbox.waitFor({ state: 'hidden' });
+    await onAppPage(title ?? category);
     await backTo(page, grid);
   }
 }
@@ -174,14 +204,21 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
     }
   });
 
-  it('the area manager: the tabs, his agents without himself, and an agent', async () => {
+  it('the area manager: his inbox first, the tabs, his agents without himself, and an agent', async () => {
     const { page, onAppPage } = await signedIn('0900000004');
+    // Straight from sign-in, before any other tab has loaded its pages.
+    await openCategories(page, onAppPage, [
+      ['Sự kiện bán hàng', 'Báo cáo tháng của khu vực'],
+      'Đơn hàng',
+    ]);
     await walkTabs(page, onAppPage, ['Trang chủ', 'Check-in', 'Đơn hàng', 'SA', 'Sản phẩm', 'Hộp thư']);
     await bottomTabs(page).getByRole('tab', { name: 'SA' }).click();
     const list = page.getByRole('list', { name: 'Danh sách SA' });
     await list.getByRole('button', { name: /^Nguyễn Văn An/ }).click();
     await page.getByRole('main', { name: 'Nguyễn Văn An' }).waitFor();
     await onAppPage('Nguyễn Văn An');
+    await backTo(page, bottomTabs(page));
+    await openCategories(page, onAppPage, [['Sự kiện bán hàng', 'Báo cáo tháng của khu vực']]);
   });
 
   it.each([
