@@ -207,10 +207,7 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
   it('the area manager: his inbox first, the tabs, his agents without himself, and an agent', async () => {
     const { page, onAppPage } = await signedIn('0900000004');
     // Straight from sign-in, before any other tab has loaded its pages.
-    await openCategories(page, onAppPage, [
-      ['Sự kiện bán hàng', 'Báo cáo tháng của khu vực'],
-      'Đơn hàng',
-    ]);
+    await openCategories(page, onAppPage, [['Sự kiện bán hàng', 'Báo cáo tháng của khu vực'], 'Đơn hàng']);
     await walkTabs(page, onAppPage, ['Trang chủ', 'Check-in', 'Đơn hàng', 'SA', 'Sản phẩm', 'Hộp thư']);
     await bottomTabs(page).getByRole('tab', { name: 'SA' }).click();
     const list = page.getByRole('list', { name: 'Danh sách SA' });
