@@ -34,7 +34,11 @@ async function signedIn(phone: string) {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   page.on('response', (r) => {
-    if (r.status() >= 400) refused.push(`${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`);
+    if (r.status() < 400) return;
+    // A refused GraphQL call is named by its operation.
+    const operation = /"operationName":"(\w+)"/.exec(r.request().postData() ?? '')?.[1];
+    const what = `${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`;
+    refused.push(operation ? `${what} ${operation}` : what);
   });
   await page.goto(b.appUrl());
   await signInByCode(page, phone);
@@ -156,8 +160,9 @@ async function openCategories(
     const inbox = page.getByRole('main', { name: category, exact: true });
     const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
     await (title ? rows.filter({ hasText: title }) : rows).first().click();
-    // The category page stays under what the message opens: a tap that opened nothing is caught.
-    await inbox.waitFor({ state: 'hidden' });
+    // A message that opens a page covers the category page (a tab's link switches the home's
+    // tab beneath it).
+    if (title) await inbox.waitFor({ state: 'hidden' });
     await onAppPage(title ?? category);
     await backTo(page, grid);
   }
@@ -169,12 +174,23 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
   timeout: 120_000,
 }, () => {
   it.each([
-    ['the agent', '0900000001'],
-    ['the sub-distributor', '0900000002'],
-  ])('%s: the tabs, an order message and the KPI message', async (_, phone) => {
+    ['the agent', '0900000001', 'Tạp hóa Cô Lan'],
+    ['the sub-distributor', '0900000002', 'Tạp hóa Bà Tư'],
+  ])('%s: the tabs, an order message, the KPI message and a chat with a shop', async (_, phone, shop) => {
     const { page, onAppPage } = await signedIn(phone);
     await walkTabs(page, onAppPage, SALES_TABS);
     await openCategories(page, onAppPage, ['Đơn hàng', 'Sự kiện bán hàng']);
+    const mailbox = page.getByRole('main', { name: 'Hộp thư' });
+    const chats = mailbox.getByRole('list', { name: 'Danh sách tin nhắn' }).getByRole('listitem');
+    await chats.first().waitFor();
+    // The conversations' own error text.
+    expect(await mailbox.innerText()).not.toContain('Hệ thống có chút vấn đề nhỏ');
+    await chats.filter({ hasText: shop }).click();
+    await page
+      .getByRole('main', { name: 'Trò chuyện' })
+      .getByRole('heading', { name: new RegExp(`^${shop}`) })
+      .waitFor();
+    await onAppPage(`Trò chuyện ${shop}`);
   });
 
   it("the supervisor: the tabs, his agent's calls with today's visit, and his inbox", async () => {
