@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { agentVisited, openAgentCalls } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
+import { notificationSheetSeen } from './driver-first-start.ts';
 import { skipProductHints } from './product-hints.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -17,11 +18,18 @@ afterEach(async () => {
   for (const page of pages.splice(0)) await page.context().close();
 });
 
-/** A role signed in at its home, with every reply of 400 or more and the requests under way kept. */
-async function signedIn(phone: string) {
+/**
+ * A role signed in at its home, with every reply of 400 or more and the requests under way kept.
+ * `setUp` prepares the phone before the app loads; `home` is what shows once signed in.
+ */
+async function signedIn(
+  phone: string,
+  setUp: (page: Page) => Promise<void> = skipProductHints,
+  home: (page: Page) => Locator = (page) => page.getByRole('tab', { name: 'Hộp thư', exact: true }),
+) {
   const page = await b.newPage();
   pages.push(page);
-  await skipProductHints(page);
+  await setUp(page);
   const refused: string[] = [];
   const pending = new Set<unknown>();
   page.on('request', (r) => {
@@ -42,7 +50,7 @@ async function signedIn(phone: string) {
   });
   await page.goto(b.appUrl());
   await signInByCode(page, phone);
-  await page.getByRole('tab', { name: 'Hộp thư', exact: true }).waitFor();
+  await home(page).waitFor();
   /** The page has come to rest on a page of the app: nothing refused, no error shown, not blank. */
   const onAppPage = async (where: string) => {
     const rest = async () => {
@@ -247,5 +255,89 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
       await onAppPage(title);
       await backTo(page, rows.first());
     }
+  });
+  it('the driver: his tabs, the plans offered, the trip under way and a stop, his trip history', async () => {
+    const bar = (page: Page) => page.getByRole('navigation', { name: 'Thanh điều hướng' });
+    const { page, onAppPage } = await signedIn(
+      '0900000007',
+      async (page) => {
+        await page.context().grantPermissions(['geolocation']);
+        await page.context().setGeolocation({ latitude: 10.85, longitude: 106.77 });
+        await notificationSheetSeen(page);
+      },
+      bar,
+    );
+    const tap = async (target: Locator) => {
+      await clearTooltip();
+      await target.click();
+    };
+    // The inbox's button also names its new-mail dot.
+    const tabButton = (name: string) => bar(page).getByRole('button', { name: new RegExp(`${name}$`) });
+    // The guide tooltips of a page's first visits cover it until a tap elsewhere.
+    const barrier = page.getByTestId('tooltip-barrier');
+    const clearTooltip = async () => {
+      await settled(page);
+      // A page may show its hints one after another.
+      for (let i = 0; i < 4 && (await barrier.count()) > 0; i++) {
+        await page.mouse.click(200, 150);
+        await settled(page);
+      }
+      expect(await barrier.count()).toBe(0);
+    };
+    /** Back to `target` by the page's own back button, else the phone's. */
+    const back = async (target: Locator) => {
+      for (let i = 0; i < 3 && !(await target.isVisible()); i++) {
+        await clearTooltip();
+        const button = page.getByRole('button', { name: 'Quay lại', exact: true });
+        if (await button.first().isVisible()) await button.first().click();
+        else await page.goBack();
+        await settled(page);
+      }
+      await target.waitFor();
+    };
+    for (const name of ['Trang chủ', 'Nhận chuyến', 'Hộp thư']) {
+      await tap(tabButton(name));
+      await onAppPage(`tài xế ${name}`);
+    }
+
+    // A message of the inbox opens its page.
+    const messages = page.getByRole('list', { name: 'Thông báo' }).getByRole('button');
+    await tap(messages.first());
+    await onAppPage('tài xế thư');
+    await back(tabButton('Hộp thư'));
+
+    // The plans offered today and tomorrow (which day each falls on depends on the hour: only
+    // that both are offered holds at any hour), then the trip under way and its first stop.
+    await tap(tabButton('Nhận chuyến'));
+    const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
+    const waiting = page.getByRole('region', { name: 'Chuyến chờ nhận' });
+    for (const plan of ['RP7001', 'RP7002']) {
+      await tap(waiting.getByRole('button', { name: `Chuyến ${plan}` }));
+      await detail.getByRole('slider', { name: 'Trượt để nhận chuyến' }).waitFor();
+      await onAppPage(`tài xế ${plan}`);
+      await back(waiting);
+    }
+    await tap(
+      page.getByRole('region', { name: 'Chuyến đang nhận' }).getByRole('button', { name: 'Chuyến RP7003' }),
+    );
+    const stops = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
+    await stops.first().waitFor();
+    await onAppPage('tài xế RP7003');
+    await tap(stops.first().getByRole('button', { name: /^Mở / }));
+    await detail.waitFor({ state: 'hidden' });
+    await onAppPage('tài xế điểm của RP7003');
+    await back(tabButton('Nhận chuyến'));
+
+    // The trip history: this month's completed trips, one opened with its stops.
+    await tap(tabButton('Trang chủ'));
+    await tap(page.getByRole('button', { name: 'Trang cá nhân' }));
+    await onAppPage('tài xế trang cá nhân');
+    await tap(page.getByRole('button', { name: 'Lịch sử chuyến' }));
+    const trips = page.getByRole('list', { name: 'Chuyến đã đi' }).getByRole('listitem');
+    await trips.first().waitFor();
+    await onAppPage('tài xế lịch sử chuyến');
+    await tap(trips.first().getByRole('button'));
+    await detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem').first().waitFor();
+    await onAppPage('tài xế chuyến đã hoàn thành');
   });
 });
