@@ -13,6 +13,9 @@ export default defineConfig({
   plugins: [react()],
   define: shared,
   test: {
+    // `.ci/run` runs the files tagged `// @module-tag calendar` again with the clocks set
+    // to a month's last minutes and first, and the machine far from Vietnam's zone.
+    tags: [{ name: 'calendar', description: 'about days, periods, months, countdowns or expiries' }],
     // One worker per two cores: jsdom files are CPU-bound, so on a shared machine more workers
     // only stretch each test towards its time-out, with no gain in wall time. A CI runner has
     // its cores to itself and keeps the default (all but one).
@@ -24,7 +27,7 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: ['src/test/stated-clock.ts', 'src/test/setup.ts'],
           // Screens that sign in against the in-process backend take a few seconds on a busy
           // runner; a stuck one still fails.
           testTimeout: 20_000,
@@ -38,6 +41,7 @@ export default defineConfig({
           name: 'backend',
           environment: 'node',
           include: ['backend/**/*.test.ts'],
+          setupFiles: ['src/test/stated-clock.ts'],
           testTimeout: 10_000,
         },
       },

@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
+    // `.ci/run` runs the flows tagged `// @module-tag calendar` again with the clocks set to
+    // 23:55 and 00:05 Vietnam time on a month's last day.
+    tags: [{ name: 'calendar', description: 'about days, periods, months, countdowns or expiries' }],
     name: 'e2e',
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
@@ -11,5 +14,7 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 30_000,
     fileParallelism: false,
+    // A flow's own reading of a day is the phone's: Vietnam's, like the pages it opens.
+    env: { TZ: 'Asia/Ho_Chi_Minh' },
   },
 });

@@ -2,8 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseInstant, VIETNAM_ZONE } from './core/calendar.ts';
 import { backendModeFromEnv } from './core/context.ts';
 import { startBackend } from './server.ts';
+
+// The services it stands in for keep Vietnam's time: a day, a month, "today" read as there,
+// whatever zone this machine is set to.
+process.env.TZ = VIETNAM_ZONE;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mode = backendModeFromEnv(process.env.BACKEND_MODE);
@@ -19,6 +24,8 @@ const backend = await startBackend({
   publicOrigin: process.env.APP_ORIGIN || undefined,
   // Without one given (by `npm start`), nobody can call the test hooks of this run.
   testHookSecret: process.env.TEST_HOOK_SECRET || randomBytes(32).toString('base64url'),
+  // A demo or test run at a stated instant ("2027-01-31T23:55:00+07:00").
+  clockAt: parseInstant(process.env.STANDIN_NOW),
   log: (line) => console.log(`[backend] ${line}`),
 });
 console.log(

@@ -9,6 +9,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { FORBIDDEN_META, permits, type RouteAccess, routeRegistrar } from './core/access.ts';
+import { holdStandInClock, resetStandInClock, setStandInClockBase } from './core/calendar.ts';
 import {
   type BackendContext,
   type BackendEnv,
@@ -41,6 +42,11 @@ export interface BackendOptions {
    * one per run; a backend started in-process by a unit test has none and no proxy in front.
    */
   testHookSecret?: string;
+  /**
+   * The instant (epoch ms) the stand-in's clock starts at, and returns to at each reset, in test
+   * and demo mode: a run that states its hour. The real time when unset.
+   */
+  clockAt?: number | null;
 }
 
 export interface RunningBackend {
@@ -61,6 +67,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
   closeWebSockets: () => void;
 } {
   const mode = options.mode ?? 'test';
+  if (mode !== 'production' && options.clockAt != null) setStandInClockBase(options.clockAt);
   const app = new Hono<BackendEnv>();
   const sockets = createNodeWebSocket({ app });
   const faults = new FaultInjector();
@@ -180,11 +187,26 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     faults.add((await c.req.json()) as InjectedFault);
     return c.json({ ok: true });
   });
-  ctx.testHook('POST', '/reset', (c) => {
+  const reset = () => {
     faults.clear();
     once.clear();
     for (const fn of resets) fn();
+  };
+  ctx.testHook('POST', '/reset', (c) => {
+    resetStandInClock();
+    reset();
     return c.json({ ok: true });
+  });
+  // A flow about days states its instant ({"at": epoch ms}, null for the run's own); the seeds
+  // are made afresh from it, and each reset starts from it again.
+  ctx.testHook('GET', '/clock', (c) => c.json({ now: Date.now() }));
+  ctx.testHook('POST', '/clock', async (c) => {
+    const { at } = (await c.req.json().catch(() => ({}))) as { at?: unknown };
+    if (at === null || at === undefined) holdStandInClock(null);
+    else if (typeof at === 'number' && Number.isFinite(at)) holdStandInClock(at);
+    else return c.json({ error: 'at must be epoch milliseconds or null' }, 400);
+    reset();
+    return c.json({ now: Date.now() });
   });
 
   // Each operation says who may call it; the registry checks them.

@@ -223,7 +223,7 @@ describe("the supervisors' screens: avatar, account and catalogue", () => {
         await cdm.getByRole('button', { name: 'Quay lại' }).click();
         await cdm.getByRole('tab', { name: 'Sản phẩm' }).click();
         const picker = cdm.getByRole('dialog', { name: 'Khu vực' });
-        await picker.getByRole('button', { name: 'Quận 1' }).click();
+        await picker.getByRole('button', { name: 'Quận 1', exact: true }).click();
         await picker.getByRole('button', { name: 'Phường Bến Nghé' }).click();
         await picker.waitFor({ state: 'detached' });
         const products = cdm.getByRole('main', { name: 'Sản phẩm' });

@@ -1,16 +1,18 @@
+// @module-tag calendar
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { pullDown } from './pull-down.ts';
 import { signInByCode } from './sign-in-by-code.ts';
-import { testHook } from './test-hook.ts';
+import { setBackendClock, testHook } from './test-hook.ts';
 import { moveDay, recordVisitRequests } from './visit-requests.ts';
 
 const b = setUpBrowser();
 const AM_PHONE = '0900000004';
 
 const pages: Page[] = [];
-beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
+// Mid-morning of a mid-month day: the agents have checked in today and yesterday was this month.
+beforeEach(() => setBackendClock(Date.parse('2027-01-20T10:00:00+07:00')));
 afterEach(async () => {
   for (const page of pages.splice(0)) await page.context().close();
   await testHook('/__test__/reset', { method: 'POST' });

@@ -2,21 +2,33 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
+import { setStandInClockBase } from '../backend/core/calendar.ts';
 import { launchChromium } from './chromium.ts';
-import { testHookHeaders } from './test-hook.ts';
+import { backendClockMoved, setBackendClock, statedNow, testHookHeaders } from './test-hook.ts';
 
 const ARTIFACTS = join(import.meta.dirname, '..', 'test-results');
 
 let browser: Browser;
+
+// A run at a stated instant: the flows' own clock starts there too, as the backend's and the
+// pages' do, so that what a flow expects of "today" is the day they show.
+const runClock = inject('clockAt');
+if (runClock !== null) setStandInClockBase(runClock);
+
+/** The zone the phones of the flows are set to, as the app's users' are. */
+const VIETNAM = 'Asia/Ho_Chi_Minh';
 
 /** One browser per flow file; each test gets a fresh page in a phone-sized context. */
 export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {}) {
   beforeAll(async () => {
     browser = await launchChromium(options.chromiumArgs);
   });
-  afterAll(() => browser?.close());
+  afterAll(async () => {
+    if (backendClockMoved()) await setBackendClock(null);
+    await browser?.close();
+  });
 
-  const phonePage = async (look?: 'ios' | 'android', timezoneId?: string): Promise<Page> => {
+  const phonePage = async (look?: 'ios' | 'android', timezoneId = VIETNAM, clock?: number): Promise<Page> => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'vi-VN',
@@ -25,7 +37,11 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
       extraHTTPHeaders: testHookHeaders(),
       userAgent: look === 'ios' ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' : undefined,
     });
-    return context.newPage();
+    const page = await context.newPage();
+    // The page's clock is the backend's when the run or the flow states the time.
+    const at = clock ?? (await statedNow());
+    if (at !== null) await page.clock.install({ time: at });
+    return page;
   };
 
   const harness = {
@@ -40,8 +56,14 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
       await page.getByRole('heading', { name: ready }).waitFor({ timeout });
       await page.context().close();
     },
-    async newPage(options: { look?: 'ios' | 'android'; timezoneId?: string } = {}): Promise<Page> {
-      const page = await phonePage(options.look, options.timezoneId);
+    /**
+     * A phone in Vietnam's zone unless `timezoneId` says otherwise; its clock starts at `clock`
+     * (epoch ms), or at the backend's time when the run or the flow has stated it.
+     */
+    async newPage(
+      options: { look?: 'ios' | 'android'; timezoneId?: string; clock?: number } = {},
+    ): Promise<Page> {
+      const page = await phonePage(options.look, options.timezoneId, options.clock);
       try {
         onTestFailed(async ({ task }) => {
           mkdirSync(ARTIFACTS, { recursive: true });

@@ -1,3 +1,4 @@
+// @module-tag calendar
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';

@@ -107,7 +107,7 @@ describe('a link in the page address', () => {
 
     await signInByCode(page, DRIVER_PHONE);
     await expect
-      .poll(() => page.getByRole('button', { name: 'Nhận chuyến' }).getAttribute('aria-current'))
+      .poll(() => page.getByRole('button', { name: 'Nhận chuyến', exact: true }).getAttribute('aria-current'))
       .toBe('page');
     // The intake starts after the role home and takes the link out of the address.
     await page.waitForURL((url) => !url.searchParams.has('deeplink'));

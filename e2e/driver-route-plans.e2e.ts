@@ -1,8 +1,9 @@
+// @module-tag calendar
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signedInDriverNearDepot } from './driver-first-start.ts';
-import { testHook } from './test-hook.ts';
+import { setBackendClock, testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 
@@ -30,6 +31,8 @@ async function slideToEnd(page: Page) {
 
 describe('the driver route plans', () => {
   it('pins the trip in progress and groups the offered ones by day; a push refreshes the tab', async () => {
+    // Late in the evening: today's 14:00 plan is still today's, tomorrow's 09:00 tomorrow's.
+    await setBackendClock(Date.parse('2027-01-31T23:50:00+07:00'));
     const page = await onPlansTab();
     const pinned = page.getByRole('region', { name: 'Chuyến đang nhận' });
     await pinned.getByRole('button', { name: 'Chuyến RP7003' }).waitFor();

@@ -37,7 +37,7 @@ describe('a driver signing in', () => {
     const config = page.waitForRequest(to(CONFIG));
     await page.goto(b.appUrl());
     await signInByCode(page, DRIVER_PHONE);
-    await page.getByRole('button', { name: 'Nhận chuyến' }).waitFor();
+    await page.getByRole('button', { name: 'Nhận chuyến', exact: true }).waitFor();
 
     const profileHeaders = await (await profile).allHeaders();
     expect(profileHeaders.authorization).toMatch(/^Bearer \S+/);
@@ -58,10 +58,10 @@ describe('a driver signing in', () => {
     await notificationSheetSeen(page);
     await page.goto(b.appUrl());
     await signInByCode(page, DRIVER_PHONE);
-    await page.getByRole('button', { name: 'Nhận chuyến' }).waitFor();
+    await page.getByRole('button', { name: 'Nhận chuyến', exact: true }).waitFor();
     const again = page.waitForRequest(to(PROFILE));
     await page.reload();
-    await page.getByRole('button', { name: 'Nhận chuyến' }).waitFor();
+    await page.getByRole('button', { name: 'Nhận chuyến', exact: true }).waitFor();
     expect((await (await again).allHeaders()).contenttype).toBe('application/json');
   });
 

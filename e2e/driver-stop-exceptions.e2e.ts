@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { driverRequests, middayZone, openShopStop, SHOPS, slideToEnd } from './driver-stop-pages.ts';
+import { atMidday, driverRequests, openShopStop, SHOPS, slideToEnd } from './driver-stop-pages.ts';
 import { turnWheelTo } from './wheel-picker.ts';
 
 const b = setUpBrowser();
@@ -13,7 +13,8 @@ async function pickReason(page: Page, field: string, reason: string) {
 
 describe('delivery exceptions at a shop', () => {
   it('moves an order to later today after the confirmation, without photos', async () => {
-    const page = await b.newPage({ timezoneId: middayZone() });
+    await atMidday();
+    const page = await b.newPage();
     await openShopStop(page, b.appUrl(), SHOPS.coBa.id, SHOPS.coBa);
     const card = page.getByRole('article', { name: 'Đơn hàng #SO730022' });
     await card.getByRole('button', { name: 'Hẹn giao lại' }).click();

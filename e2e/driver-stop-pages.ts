@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { notificationSheetSeen } from './driver-first-start.ts';
 import { signInByCode } from './sign-in-by-code.ts';
-import { testHook } from './test-hook.ts';
+import { setBackendClock, testHook } from './test-hook.ts';
 
 export const DRIVER_PHONE = '0900000007';
 /** Where the seeded shops of the accepted trip are. */
@@ -50,11 +50,8 @@ export async function driverRequests(): Promise<{ method: string; path: string; 
   return ((await reply.json()) as { requests: { method: string; path: string; query: string }[] }).requests;
 }
 
-/** A zone where it is now around midday, so that the delivery hours of today and tomorrow are open. */
-export function middayZone(): string {
-  const offset = Math.max(-12, Math.min(14, 12 - new Date().getUTCHours()));
-  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
+/** Midday on the trip's day, stated to the stand-in: the delivery hours of today and tomorrow are open. */
+export const atMidday = () => setBackendClock(Date.parse('2027-01-31T12:00:00+07:00'));
 
 /** Takes a photo through the slot named `slot` and keeps it; the first of a kind shows its guide first. */
 export async function takePhoto(page: Page, slot: string, firstOfKind: boolean) {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { middayZone, openShopStop, SHOPS, slideToEnd, takePhoto } from './driver-stop-pages.ts';
+import { atMidday, openShopStop, SHOPS, slideToEnd, takePhoto } from './driver-stop-pages.ts';
 import { testHook } from './test-hook.ts';
 import { turnWheelTo } from './wheel-picker.ts';
 
@@ -70,7 +70,8 @@ describe('the delivery photos', () => {
   });
 
   it('moves an order to tomorrow with the call log and the shop photo as evidence', async () => {
-    const page = await b.newPage({ timezoneId: middayZone() });
+    await atMidday();
+    const page = await b.newPage();
     await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
     await openShopStop(page, b.appUrl(), SHOPS.coBa.id, SHOPS.coBa);
     await page.getByRole('button', { name: 'Gọi cửa hàng' }).click();

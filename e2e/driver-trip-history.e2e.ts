@@ -1,13 +1,17 @@
+// @module-tag calendar
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signedInDriverNearDepot } from './driver-first-start.ts';
-import { testHook } from './test-hook.ts';
+import { setBackendClock } from './test-hook.ts';
 import { turnWheelTo } from './wheel-picker.ts';
 
 const b = setUpBrowser();
 
-beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
+// The 20th: fifteen of this month's trips have had their days.
+const NOW = Date.parse('2027-01-20T10:00:00+07:00');
+
+beforeEach(() => setBackendClock(NOW));
 
 async function onHistory(): Promise<Page> {
   const page = await signedInDriverNearDepot(b);
@@ -43,7 +47,7 @@ describe('the driver trip history', () => {
     await page.getByRole('radio', { name: 'Đã huỷ chuyến' }).click();
     await expect.poll(() => trips(page).count()).toBe(3);
 
-    const now = new Date();
+    const now = new Date(NOW);
     await page.getByRole('button', { name: /^Thời gian/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Chọn tháng' });
     const month = sheet.getByRole('spinbutton', { name: 'Tháng' });

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { parseInstant, VIETNAM_ZONE } from '../backend/core/calendar.ts';
 import { startBackend } from '../backend/server.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -15,6 +16,8 @@ declare module 'vitest' {
     testHookSecret: string;
     secondUrl: string;
     thirdUrl: string;
+    /** The instant the run's clocks started at (`E2E_CLOCK`), or null for the real time. */
+    clockAt: number | null;
   }
 }
 
@@ -75,8 +78,15 @@ export default async function setup(project: TestProject) {
     process.env[name] ??= '10000';
   }
   const testHookSecret = randomBytes(32).toString('base64url');
+  // The stand-in keeps Vietnam's time, as `npm start` runs it.
+  process.env.TZ = VIETNAM_ZONE;
+  // A run at a stated instant ("2027-01-31T23:55:00+07:00"): each flow file starts there.
+  const clockAt = parseInstant(process.env.E2E_CLOCK);
+  if (process.env.E2E_CLOCK && clockAt === null)
+    throw new Error(`E2E_CLOCK is no instant: ${process.env.E2E_CLOCK}`);
   const backend = await startBackend({
     mode: 'test',
+    clockAt,
     staticDir: E2E_DIST,
     testHookSecret,
     secondPort: ports.web,
@@ -86,5 +96,6 @@ export default async function setup(project: TestProject) {
   project.provide('testHookSecret', testHookSecret);
   project.provide('secondUrl', backend.secondUrl);
   project.provide('thirdUrl', backend.thirdUrl);
+  project.provide('clockAt', clockAt);
   return () => backend.close();
 }

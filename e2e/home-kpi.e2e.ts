@@ -1,3 +1,4 @@
+// @module-tag calendar
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
@@ -38,11 +39,17 @@ describe("the agent's home KPI", () => {
     await months.press('ArrowUp');
     await months.press('ArrowUp');
     const picked = await months.getAttribute('aria-valuetext');
-    await page.getByRole('button', { name: 'Xong' }).click();
     const now = new Date();
     const first = new Date(now.getFullYear(), now.getMonth() - 2, 1);
-    // Two months back from January is last year's November: the year wheel stays, so it is refused there.
-    if (now.getMonth() < 2) return;
+    // Two months back from January is last year's November: the month wheel turns round alone,
+    // and a month to come is refused until the year wheel turns back too.
+    if (first.getFullYear() < now.getFullYear()) {
+      await page.getByRole('button', { name: 'Xong', disabled: true }).waitFor();
+      const years = page.getByRole('spinbutton', { name: 'Năm' });
+      await years.focus();
+      await years.press('ArrowUp');
+    }
+    await page.getByRole('button', { name: 'Xong' }).click();
     expect(picked).toBe(`Tháng ${first.getMonth() + 1}`);
     await page.getByRole('heading', { name: `KPI tháng ${first.getMonth() + 1}` }).waitFor();
     await expect.poll(() => asked.at(-1)).toBe(first.getTime());

@@ -1,3 +1,4 @@
+// @module-tag calendar
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
@@ -234,13 +235,18 @@ describe("a shop's receivables", () => {
     await period.getByRole('button', { name: 'Chọn' }).click();
     expect(bodies).toHaveLength(2);
     await history.getByRole('button', { name: 'Thời gian' }).click();
-    // A single day: the 1st of this month, from midnight to 23:59:59.
-    await period.locator('td:not([data-outside]) button').first().click();
-    await period.locator('td:not([data-outside]) button').first().click();
+    // A single day, from midnight to 23:59:59: yesterday, inside the period on any day (a second
+    // press on the period's first or last day would clear the choice). The calendar opens on
+    // this month; on the 1st, yesterday is in the month before.
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    if (yesterday.getMonth() !== today.getMonth()) await period.locator('.rdp-button_previous').click();
+    const iso = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+    const pick = period.locator(`td[data-day="${iso}"]:not([data-outside]) button`);
+    await pick.click();
+    await pick.click();
     await period.getByRole('button', { name: 'Chọn' }).click();
-    const first = new Date(today.getFullYear(), today.getMonth(), 1).getTime();
-    await expect.poll(() => bodies.at(-1)?.from_processing_date).toBe(first);
-    expect(bodies.at(-1)?.to_processing_date).toBe(first + 86_400_000 - 1000);
+    await expect.poll(() => bodies.at(-1)?.from_processing_date).toBe(yesterday.getTime());
+    expect(bodies.at(-1)?.to_processing_date).toBe(yesterday.getTime() + 86_400_000 - 1000);
 
     page.removeAllListeners('request');
   });

@@ -1,3 +1,4 @@
+// @module-tag calendar
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
@@ -21,15 +22,18 @@ const account = () => page.getByRole('main', { name: 'Tài khoản' });
 const summary = () => page.getByRole('main', { name: 'Chi tiết lương thưởng' });
 const kpiDetail = () => page.getByRole('main', { name: 'Thưởng KPI' });
 
-/** Picks the month `back` months before this one on the open sheet; false when the year would change. */
-async function pickMonthsBack(back: number): Promise<boolean> {
+/** Picks the month `back` months before this one on the open sheet, last year's in a year's first months. */
+async function pickMonthsBack(back: number): Promise<void> {
   await page.getByRole('heading', { name: 'Chọn tháng' }).waitFor();
-  if (now.getMonth() < back) return false;
   const months = page.getByRole('spinbutton', { name: 'Tháng' });
   await months.focus();
   for (let i = 0; i < back; i++) await months.press('ArrowUp');
+  // The month wheel turns round on its own; the year is the other wheel's.
+  if (now.getMonth() < back) {
+    await page.getByRole('spinbutton', { name: 'Năm' }).focus();
+    await page.getByRole('spinbutton', { name: 'Năm' }).press('ArrowUp');
+  }
   await page.getByRole('button', { name: 'Xong' }).click();
-  return true;
 }
 
 async function injectFault(fault: Record<string, unknown>) {
@@ -60,7 +64,7 @@ describe("the agent's salary and bonus", () => {
     await kpiDetail()
       .getByRole('button', { name: `Tháng ${monthBack(0)}, chọn tháng khác` })
       .click();
-    if (!(await pickMonthsBack(1))) return;
+    await pickMonthsBack(1);
     await kpiDetail()
       .getByRole('button', { name: `Tháng ${monthBack(1)}, chọn tháng khác` })
       .waitFor();
@@ -81,7 +85,7 @@ describe("the agent's salary and bonus", () => {
       await summary()
         .getByRole('button', { name: /^Tháng \d+, chọn tháng khác$/ })
         .click();
-      if (!(await pickMonthsBack(1))) return;
+      await pickMonthsBack(1);
       await summary().getByText('Không có kết nối mạng').waitFor();
     } finally {
       await page.context().setOffline(false);
@@ -98,7 +102,7 @@ describe("the agent's salary and bonus", () => {
       .getByRole('button', { name: /^Tháng \d+, chọn tháng khác$/ })
       .click();
     // Counted from last month, shown now: four months before this one has no figures.
-    if (!(await pickMonthsBack(3))) return;
+    await pickMonthsBack(3);
     await summary().getByText('Không có dữ liệu trong thời gian này').waitFor();
     await summary().getByRole('button', { name: 'Chọn ngày khác' }).click();
     // The wheels start at this month.

@@ -1,11 +1,15 @@
+// @module-tag calendar
 import type { Page, Request } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
+import { setBackendClock } from './test-hook.ts';
 
 const b = setUpBrowser();
 const newPage = pagesPerTest(b, 'shop-timeline');
+// The 20th: the month's events fill more than a page, and last month has its own.
+beforeEach(() => setBackendClock(Date.parse('2027-01-20T10:00:00+07:00')));
 
 /** The agent on shop 2001's timeline, with every timeline request it sends. */
 async function timeline(): Promise<{ page: Page; sent: URL[] }> {

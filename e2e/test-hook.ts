@@ -1,4 +1,5 @@
 import { inject } from 'vitest';
+import { holdStandInClock } from '../backend/core/calendar.ts';
 import { TEST_HOOK_HEADER } from '../backend/core/context.ts';
 
 /** The header that opens the flows' backend's test hooks for this run. */
@@ -10,3 +11,32 @@ export function testHook(path: string, init: RequestInit = {}): Promise<Response
   headers.set(TEST_HOOK_HEADER, inject('testHookSecret'));
   return fetch(new URL(path, inject('appUrl')), { ...init, headers });
 }
+
+let clockMoved = false;
+
+/**
+ * Sets the flows' backend to the instant `at` (epoch ms), from where it runs on, and makes its
+ * seeds afresh from it; each reset starts from it again. Null puts it back on the run's own
+ * clock. Pages opened afterwards start at the backend's time.
+ */
+export async function setBackendClock(at: number | null): Promise<void> {
+  const reply = await testHook('/__test__/clock', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ at }),
+  });
+  if (!reply.ok) throw new Error(`clock: ${reply.status}`);
+  // The flow's own "now" follows, so what it expects of a day is the day the pages show.
+  holdStandInClock(at);
+  clockMoved = at !== null;
+}
+
+/** The backend's time when the run or this flow states it; null when it is the real time. */
+export async function statedNow(): Promise<number | null> {
+  if (!clockMoved && inject('clockAt') === null) return null;
+  const reply = await testHook('/__test__/clock');
+  return ((await reply.json()) as { now: number }).now;
+}
+
+/** Whether this flow file moved the backend's clock (put back after its last test). */
+export const backendClockMoved = () => clockMoved;

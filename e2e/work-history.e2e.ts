@@ -1,3 +1,4 @@
+// @module-tag calendar
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';

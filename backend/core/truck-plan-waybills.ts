@@ -1,3 +1,4 @@
+import { vnDateText, vnDayStart } from './calendar.ts';
 import { seededShops } from './seeded-shops.ts';
 
 /** A waybill of the truck-plan service: goods loaded for a shop, waiting for its agent to confirm. */
@@ -7,8 +8,8 @@ export interface TruckPlanWaybill {
   gtId: number;
   /** The agent who confirms it. */
   saleId: number;
-  /** Vietnam calendar day of the delivery, dd/MM/yyyy. */
-  deliveryDate: string;
+  /** The delivery's day, in Vietnam days after today. */
+  inDays: number;
   amount: number;
 }
 
@@ -18,7 +19,7 @@ const WAYBILLS: ReadonlyArray<TruckPlanWaybill> = [
     truckPlanCode: 'TP8101',
     gtId: 2001,
     saleId: 1001,
-    deliveryDate: '30/12/2026',
+    inDays: 1,
     amount: 1_250_000,
   },
   {
@@ -26,7 +27,7 @@ const WAYBILLS: ReadonlyArray<TruckPlanWaybill> = [
     truckPlanCode: 'TP8101',
     gtId: 2004,
     saleId: 1001,
-    deliveryDate: '30/12/2026',
+    inDays: 1,
     amount: 860_000,
   },
   {
@@ -34,7 +35,7 @@ const WAYBILLS: ReadonlyArray<TruckPlanWaybill> = [
     truckPlanCode: 'TP8102',
     gtId: 2007,
     saleId: 1001,
-    deliveryDate: '31/12/2026',
+    inDays: 2,
     amount: 2_140_000,
   },
 ];
@@ -42,8 +43,16 @@ const WAYBILLS: ReadonlyArray<TruckPlanWaybill> = [
 /** The waybills waiting for the agent `saleId` to confirm ("INIT"), each with its shop's name and street. */
 export function waitingWaybills(saleId: number) {
   const shops = new Map(seededShops().map((s) => [s.gtId, s]));
-  return WAYBILLS.filter((w) => w.saleId === saleId).map((w) => {
+  const today = vnDayStart(Date.now());
+  return WAYBILLS.filter((w) => w.saleId === saleId).map(({ inDays, ...w }) => {
     const shop = shops.get(w.gtId);
-    return { ...w, status: 'INIT' as const, gtName: shop?.name ?? '', gtAddress: shop?.address.street ?? '' };
+    return {
+      ...w,
+      // dd/MM/yyyy of the Vietnam day of the delivery.
+      deliveryDate: vnDateText(vnDayStart(today, inDays)),
+      status: 'INIT' as const,
+      gtName: shop?.name ?? '',
+      gtAddress: shop?.address.street ?? '',
+    };
   });
 }

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
+import { inProcessBackend } from '../../src/test/test-backend.ts';
 import { SALES_REST } from '../core/paths.ts';
-import { type RunningBackend, startBackend } from '../server.ts';
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startBackend({ mode: 'test' });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
-});
+const backend = inProcessBackend();
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely; the assertions check them
 type Json = any;

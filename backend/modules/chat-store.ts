@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { WSContext } from 'hono/ws';
 import { OPEN } from '../core/access.ts';
+import { DAY_MS, HOUR_MS, vnAt } from '../core/calendar.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { drawPicture } from '../core/pictures.ts';
@@ -215,9 +216,9 @@ function seedGroup(
     last_message: last,
     removed: false,
     cover_url: null,
-    created_at: texts[0]?.at ?? Date.now() - 86_400_000 * 30,
+    created_at: texts[0]?.at ?? vnAt(Date.now(), -30, 9),
     created_by: members[0],
-    modified_at: (last as Json | null)?.created_at ?? Date.now() - 86_400_000 * 30,
+    modified_at: (last as Json | null)?.created_at ?? vnAt(Date.now(), -30, 9),
     meta_data: { gt_id: shop.gtId },
   });
   return id;
@@ -273,8 +274,10 @@ function seed(ctx: BackendContext, store: ChatStore) {
   };
   const agent = { uid: AGENT_UID, name: 'Nguyễn Văn An' };
   const manager = { uid: AREA_MANAGER_UID, name: 'Phạm Minh Dũng' };
-  const now = Date.now();
-  const hour = 3_600_000;
+  // The newest of the seeded talk is yesterday evening, an hour apart per group: in the past and
+  // on the same day whatever the hour the stand-in starts at.
+  const latest = vnAt(Date.now(), -1, 20);
+  const hour = HOUR_MS;
   const groups: string[] = [];
   const managerGroups: string[] = [];
   // A sub-distributor is in the group of his own shop, beside the agent of its route.
@@ -289,13 +292,13 @@ function seed(ctx: BackendContext, store: ChatStore) {
     const people = [...(gtId <= 2002 ? [agent, manager] : [agent]), ...ownedBy.map((o) => o.person)];
     let texts: Array<{ from: string; text: string; at: number }>;
     let seen: Record<string, number>;
-    const at = now - (i + 1) * hour;
+    const at = latest - i * hour;
     if (gtId === 2001) {
       // A long conversation: 25 messages both ways, six a day over the last five days.
       texts = Array.from({ length: 25 }, (_, n) => ({
         from: n % 2 === 0 ? 'shop' : AGENT_UID,
         text: `Tin nhắn ${n + 1}`,
-        at: at - Math.floor((24 - n) / 6) * 86_400_000 - (27 - n) * 60_000,
+        at: at - Math.floor((24 - n) / 6) * DAY_MS - (27 - n) * 60_000,
       }));
       seen = { [AGENT_UID]: at, shop: at, [AREA_MANAGER_UID]: at };
     } else if (gtId === 2002) {
@@ -324,8 +327,8 @@ function seed(ctx: BackendContext, store: ChatStore) {
     store,
     shop(OTHER_AGENT_SHOP),
     [{ uid: SECOND_AGENT_UID, name: 'Trương Minh Phúc' }],
-    [{ from: 'shop', text: 'Chào anh Phúc', at: now - hour }],
-    { [SECOND_AGENT_UID]: now - hour },
+    [{ from: 'shop', text: 'Chào anh Phúc', at: latest }],
+    { [SECOND_AGENT_UID]: latest },
   );
   store.put(`${USERS}/${AGENT_UID}`, chatUser(AGENT_UID, 'SA0001', groups));
   store.put(`${USERS}/${AREA_MANAGER_UID}`, chatUser(AREA_MANAGER_UID, 'AM0001', managerGroups));

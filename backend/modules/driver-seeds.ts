@@ -1,5 +1,7 @@
 /** The demo driver's work: offered plans, the accepted trip with its stops and tasks, and history. */
 
+import { DAY_MS as DAY, HOUR_MS as HOUR, vnAt, vnDayStart, vnMonthStart } from '../core/calendar.ts';
+
 export const DEMO_DRIVER_ID = 1007;
 /** A driver of another company: his plan is nobody else's to read. */
 export const OTHER_DRIVER_ID = 1099;
@@ -109,9 +111,8 @@ export interface SeedPlan {
   noQr?: boolean;
 }
 
-const HOUR = 3_600_000;
 const FINISHED = ['COMPLETED', 'CANCELLED'];
-const DAY = 24 * HOUR;
+const MINUTE = 60_000;
 
 const DISPLAY: Record<string, string> = {
   ASSIGNING: 'Chờ nhận chuyến',
@@ -373,11 +374,19 @@ function smallPlan(
     totalDistance: 32.5,
     driverId,
     stops: [
-      stop(id * 10 + 1, id, 1, 'WAREHOUSE', WAREHOUSE_BD, [
-        task(id * 100 + 1, 'BOARD'),
-        task(id * 100 + 2, 'DOCK_IN'),
-        task(id * 100 + 3, 'PICK_UP', { orders: [o], groupOrderByItems: grouped([o]) }),
-      ]),
+      stop(
+        id * 10 + 1,
+        id,
+        1,
+        'WAREHOUSE',
+        WAREHOUSE_BD,
+        [
+          task(id * 100 + 1, 'BOARD'),
+          task(id * 100 + 2, 'DOCK_IN'),
+          task(id * 100 + 3, 'PICK_UP', { orders: [o], groupOrderByItems: grouped([o]) }),
+        ],
+        { etaFrom: etd - 30 * MINUTE, etd },
+      ),
       stop(
         id * 10 + 2,
         id,
@@ -387,6 +396,8 @@ function smallPlan(
         [task(id * 100 + 4, 'CHECK_IN'), task(id * 100 + 5, 'OUTBOUND', { orders: [o] })],
         {
           totalAmount: 1_250_000,
+          etaFrom: etd + 90 * MINUTE,
+          etd: etd + 2 * HOUR,
           // A finished trip's shop takes no more work.
           deliverable: !FINISHED.includes(status),
           contacts: [{ id: id * 10 + 7, name: 'Chủ cửa hàng', type: 'GT', phoneNumber: '0912000111' }],
@@ -398,6 +409,39 @@ function smallPlan(
     confirmedCollectedCod: false,
     ...extra,
   };
+}
+
+/** What each kind of task is left as once done. */
+export const DONE_STATUS: Record<string, string> = {
+  CHECK_IN: 'DONE',
+  BOARD: 'DONE',
+  DOCK_IN: 'DONE',
+  PICK_UP: 'DONE',
+  OUTBOUND: 'DELIVERY_SUCCEED',
+  INBOUND: 'COLLECT_SUCCEED',
+  DROP_OFF: 'DONE',
+};
+
+/** A completed trip as the service keeps it: every stop done, every order handed over with its photos. */
+function completed(plan: SeedPlan): SeedPlan {
+  for (const s of plan.stops) {
+    s.status = 'COMPLETED';
+    s.displayStatus = 'Hoàn thành';
+    for (const t of s.tasks) {
+      t.status = DONE_STATUS[t.type] ?? 'DONE';
+      t.isFinished = true;
+      t.displayStatus = 'Đã thực hiện';
+      t.canDelivery = false;
+      if (t.type !== 'OUTBOUND') continue;
+      t.attachments = shopVisitPhotos(t.id * 100, t.orders);
+      for (const o of t.orders)
+        for (const pkg of o.deliveryPackages as {
+          packageEntries: { quantity: number; deliveredQuantity: number }[];
+        }[])
+          for (const entry of pkg.packageEntries) entry.deliveredQuantity = entry.quantity;
+    }
+  }
+  return plan;
 }
 
 /** The photos each returned order was given at its shop: a bill and a store photo. */
@@ -418,7 +462,8 @@ function shopVisitPhotos(firstId: number, orders: SeedOrder[]): SeedAttachment[]
 /** The accepted trip: a loading warehouse in Bình Dương, three shops in Thủ Đức, a return warehouse. */
 function acceptedPlan(now: number): SeedPlan {
   const id = 7003;
-  const etd = now + 2 * HOUR;
+  // Leaves the warehouse at 08:00; the shops at 10:00, 11:00 and 12:00; back by 13:00.
+  const etd = vnAt(now, 0, 8);
   const shops = [
     {
       no: 2,
@@ -511,6 +556,7 @@ function acceptedPlan(now: number): SeedPlan {
       {
         totalAmount: delivered.reduce((sum, d) => sum + d.totalAmount, 0),
         etaFrom: etd + s.no * HOUR,
+        etd: etd + s.no * HOUR + 30 * MINUTE,
         // Minh Phát has none recorded yet; Hai Lúa's weak bridge is recorded already.
         hasTransborder: s.no === 3 || s.no === 4,
         transportInfras: s.no === 4 ? [TRANSPORT_INFRAS[1]] : undefined,
@@ -567,6 +613,7 @@ function acceptedPlan(now: number): SeedPlan {
         {
           dockName: dock.name,
           dock,
+          etaFrom: dock.eta,
           etd,
           handoverInfo: {
             totalShipment: 3,
@@ -599,8 +646,10 @@ function acceptedPlan(now: number): SeedPlan {
         ],
         {
           isReturnStop: true,
+          etaFrom: etd + 5 * HOUR,
+          etd: etd + 5 * HOUR + 30 * MINUTE,
           dockName: 'Cửa trả hàng 1',
-          dock: { id: 32, name: 'Cửa trả hàng 1', eta: 0, etd: 0 },
+          dock: { id: 32, name: 'Cửa trả hàng 1', eta: etd + 5 * HOUR, etd: etd + 5 * HOUR + 30 * MINUTE },
         },
       ),
     ],
@@ -610,26 +659,38 @@ function acceptedPlan(now: number): SeedPlan {
   };
 }
 
-/** Every plan of the demo, made afresh at start and at each reset. */
+/**
+ * Every plan of the demo, made afresh at start and at each reset from the Vietnam day holding
+ * `now`, at fixed hours of it: what each plan means does not move with the hour.
+ */
 export function seedPlans(now: number): SeedPlan[] {
   const plans: SeedPlan[] = [
-    smallPlan(7001, now + 3 * HOUR, 'ASSIGNING', DEMO_DRIVER_ID),
-    smallPlan(7002, now + DAY + 2 * HOUR, 'ASSIGNING', DEMO_DRIVER_ID, { noQr: true }),
+    smallPlan(7001, vnAt(now, 0, 14), 'ASSIGNING', DEMO_DRIVER_ID),
+    smallPlan(7002, vnAt(now, 1, 9), 'ASSIGNING', DEMO_DRIVER_ID, { noQr: true }),
     acceptedPlan(now),
-    smallPlan(7099, now + 4 * HOUR, 'ACCEPTED', OTHER_DRIVER_ID),
+    smallPlan(7099, vnAt(now, 0, 15), 'ACCEPTED', OTHER_DRIVER_ID),
   ];
-  // Finished trips: twelve completed and three cancelled this month, five in earlier months.
-  const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
+  // Finished trips, on the days before today: fifteen in this month (twelve completed, three
+  // cancelled), fewer when fewer days of it have passed, and five in earlier months.
+  const today = vnDayStart(now);
+  const monthStart = vnMonthStart(now);
+  const daysPast = Math.round((today - monthStart) / DAY);
   for (let i = 1; i <= 20; i++) {
-    const at = i <= 15 ? Math.round(now - ((now - monthStart) * i) / 16) : monthStart - (i - 15) * 6 * DAY;
+    // Several a day at two-hour steps from 06:00 when the month is young; on its first day,
+    // in the last days of the month before.
+    const at =
+      i > 15
+        ? vnAt(monthStart, -(i - 15) * 6, 7)
+        : daysPast === 0
+          ? vnAt(today, -i, 7)
+          : vnAt(today, -1 - ((i - 1) % daysPast), 6 + (Math.floor((i - 1) / daysPast) % 7) * 2);
     const cancelled = i <= 15 ? i % 5 === 0 : i % 2 === 0;
-    plans.push(
-      smallPlan(6000 + i, at, cancelled ? 'CANCELLED' : 'COMPLETED', DEMO_DRIVER_ID, {
-        finishedAt: at + 6 * HOUR,
-        reasonMessage: cancelled ? 'Khách hàng hủy đơn' : '',
-        confirmedCollectedCod: !cancelled,
-      }),
-    );
+    const plan = smallPlan(6000 + i, at, cancelled ? 'CANCELLED' : 'COMPLETED', DEMO_DRIVER_ID, {
+      finishedAt: at + 6 * HOUR,
+      reasonMessage: cancelled ? 'Khách hàng hủy đơn' : '',
+      confirmedCollectedCod: !cancelled,
+    });
+    plans.push(cancelled ? plan : completed(plan));
   }
   return plans;
 }

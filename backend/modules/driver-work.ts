@@ -1,6 +1,8 @@
+import { vnDayStart } from '../core/calendar.ts';
 import type { Owner } from '../core/ownership.ts';
 import {
   DEMO_DRIVER_ID,
+  DONE_STATUS,
   displayStatusOf,
   REASONS,
   type SeedPlan,
@@ -23,6 +25,12 @@ const refuse = (status: number, code: string, message: string): { refused: Refus
 });
 
 const FINISHED_PLANS = ['COMPLETED', 'CANCELLED'];
+/** A stop's status as the service words it. */
+const STOP_DISPLAY: Record<string, string> = {
+  CHECKED_IN: 'Đang thực hiện',
+  NOT_FINISHED: 'Chưa hoàn thành',
+  COMPLETED: 'Hoàn thành',
+};
 const HISTORY_STATUSES = ['COMPLETED', 'CANCELLED'];
 
 /** Each action word, the kind of task it works on, and what it leaves the task as. */
@@ -38,12 +46,6 @@ const ACTIONS: Record<string, { type: string; status: string; reason?: keyof typ
   reschedule: { type: 'OUTBOUND', status: 'RESCHEDULING_ANOTHER_DAY', reason: 'reschedule' },
   cancel: { type: 'OUTBOUND', status: 'DELIVERY_FAILED', reason: 'cancel' },
 };
-/** What a task of each kind is left as when its action is done. */
-const ACTIONS_BY_TYPE: Record<string, string> = Object.fromEntries(
-  Object.values(ACTIONS)
-    .filter((a) => !a.reason)
-    .map((a) => [a.type, a.status]),
-);
 /** The step a task of each kind waits for at its stop. */
 const BEFORE: Record<string, string> = {
   DOCK_IN: 'BOARD',
@@ -317,7 +319,7 @@ export class DriverWork {
       if (stop.tasks.some((t) => t.type === 'CHECK_IN' && !t.isFinished))
         return refuse(400, '4002001', 'Bạn cần hoàn thành bước trước');
       if (stop.status !== 'COMPLETED') stop.status = 'NOT_FINISHED';
-      stop.displayStatus = stop.status === 'COMPLETED' ? 'Hoàn thành' : 'Chưa hoàn thành';
+      stop.displayStatus = STOP_DISPLAY[stop.status] ?? stop.status;
       return { tasks: this.stopJson(plan, stop).tasks };
     }
     const updates = body as Record<string, unknown>[];
@@ -380,6 +382,9 @@ export class DriverWork {
     if (action === 'reschedule' && typeof u.strEta === 'string') {
       const eta = Date.parse(u.strEta.replace(/([+-]\d{2})(\d{2})$/, '$1:$2'));
       if (!Number.isNaN(eta)) task.etaFrom = eta;
+      // Moved to later today: the shop is visited again on this trip.
+      if (!Number.isNaN(eta) && vnDayStart(eta) === vnDayStart(Date.now()))
+        task.status = 'RESCHEDULING_ON_DAY';
       task.orderStatus = u.isReturnWarehouse === true ? 'returnWarehouse' : 'keepInTruck';
     }
     if (action === 'cancel') task.orderStatus = 'returnWarehouse';
@@ -428,8 +433,14 @@ export class DriverWork {
 
   /** The stop and the plan follow their tasks. */
   private moveOn(plan: SeedPlan, stop: SeedStop) {
-    stop.status = stop.tasks.every((t) => t.isFinished) ? 'COMPLETED' : 'CHECKED_IN';
-    stop.displayStatus = stop.status === 'COMPLETED' ? 'Hoàn thành' : 'Đang thực hiện';
+    // An order moved to later today keeps the stop open until it is handed over.
+    const revisit = stop.tasks.some((t) => t.status === 'RESCHEDULING_ON_DAY');
+    stop.status = !stop.tasks.every((t) => t.isFinished)
+      ? 'CHECKED_IN'
+      : revisit
+        ? 'NOT_FINISHED'
+        : 'COMPLETED';
+    stop.displayStatus = STOP_DISPLAY[stop.status] ?? stop.status;
     if (plan.stops.every((s) => s.status === 'COMPLETED')) {
       plan.status = 'COMPLETED';
       plan.finishedAt = Date.now();
@@ -451,7 +462,7 @@ export class DriverWork {
           for (const task of stop.tasks) {
             task.isFinished = true;
             task.displayStatus = 'Đã thực hiện';
-            if (task.status === 'CREATE') task.status = ACTIONS_BY_TYPE[task.type] ?? 'DONE';
+            if (task.status === 'CREATE') task.status = DONE_STATUS[task.type] ?? 'DONE';
           }
           this.moveOn(plan, stop);
           done++;

@@ -1,4 +1,5 @@
 import { SALES_ROLES } from '../core/access.ts';
+import { vnAt } from '../core/calendar.ts';
 import type { BackendModule } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -74,8 +75,8 @@ const NEWS: News[] = [
 const listedFor = (type: string) =>
   NEWS.filter((n) => n.display_type === type || (type === 'banner' && n.display_type === 'SALE_POLICY'));
 
-/** Midnight (UTC) of today, so that a list reads the same all day. */
-const nowSeconds = () => Math.trunc(Date.now() / 1000 / DAY) * DAY;
+/** 07:00 of Vietnam's today, so that a list reads the same all day. */
+const nowSeconds = () => vnAt(Date.now(), 0, 7) / 1000;
 
 function item(n: News) {
   const start = nowSeconds() - n.age * DAY;

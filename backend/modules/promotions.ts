@@ -1,15 +1,13 @@
 import { argShop, SHOP_LIST_ROLES } from '../core/access.ts';
+import { vnAt, vnDateText } from '../core/calendar.ts';
 import type { BackendModule } from '../core/context.ts';
 import { operation, type Resolver } from '../core/graphql-registry.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { requireGraphQLUser } from '../identity/index.ts';
 
-const DAY_MS = 86_400_000;
-const pad = (n: number) => String(n).padStart(2, '0');
-const dmy = (ms: number) => {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-};
+// A promotion runs from its first day's morning to its last day's evening, Vietnam's days.
+const startOf = (p: SeededPromotion) => vnAt(Date.now(), p.start, 0);
+const endOf = (p: SeededPromotion) => vnAt(Date.now(), p.end, 23, 59);
 
 interface SeededPromotion {
   code: string;
@@ -111,15 +109,14 @@ export function promotionVerdict(code: string) {
 export function promotionStopper(code: string) {
   const p = PROMOTIONS.find((x) => x.code === code);
   if (!p) return null;
-  const now = Date.now();
   return {
     amountCoupon: null,
     dataId: null,
     description: p.description,
-    endDate: dmy(now + p.end * DAY_MS),
+    endDate: vnDateText(endOf(p)),
     expiredDate: null,
     promotionCode: p.code,
-    startDate: dmy(now + p.start * DAY_MS),
+    startDate: vnDateText(startOf(p)),
     stopperFlag: null,
     title: p.message,
     type: p.discountType,
@@ -184,16 +181,15 @@ const PROMOTIONS_SDL = /* GraphQL */ `
 `;
 
 function summary(p: SeededPromotion, gtId: number) {
-  const now = Date.now();
-  const start = now + p.start * DAY_MS;
-  const end = now + p.end * DAY_MS;
+  const start = startOf(p);
+  const end = endOf(p);
   const active = p.start > 0 ? 0 : p.end < 0 ? 2 : 1;
   return {
     promotionCode: p.code,
     description: p.description,
     message: p.message,
-    promotionStartDate: dmy(start),
-    promotionEndDate: dmy(end),
+    promotionStartDate: vnDateText(start),
+    promotionEndDate: vnDateText(end),
     merchantName: 'Nhà phân phối Miền Nam',
     merchantCode: 'NPP01',
     logo: pictureUrl('promotions', p.code),
@@ -209,8 +205,8 @@ function summary(p: SeededPromotion, gtId: number) {
     displayPages: ['PROMOTION_LISTING_PAGE'],
     campaignCode: p.campaign ? `C-${p.code}` : null,
     campaignName: p.campaign,
-    campaignStartDate: p.campaign ? dmy(start) : null,
-    campaignEndDate: p.campaign ? dmy(end) : null,
+    campaignStartDate: p.campaign ? vnDateText(start) : null,
+    campaignEndDate: p.campaign ? vnDateText(end) : null,
     cartApplyStatus: active === 1,
     deactiveReason: active === 1 ? null : 'NOT_IN_PERIOD',
     deactiveReasonMessage: active === 1 ? null : 'Khuyến mãi chưa đến hoặc đã hết thời gian áp dụng',

@@ -1,4 +1,5 @@
 import { inBody, owning } from '../core/access.ts';
+import { DAY_MS, HOUR_MS, VN_OFFSET_MS, vnDayStart } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, seededShops } from '../core/seeded-shops.ts';
@@ -14,8 +15,6 @@ const OK = { code: 200, message: 'Thành công' };
 const NOT_FOUND = { code: 4040601, message: 'Không tìm thấy thông tin công nợ' };
 const BAD_AMOUNT = { code: 4000602, message: 'Số tiền thu nợ không hợp lệ' };
 const BAD_REQUEST = { code: 4000601, message: 'Yêu cầu không hợp lệ' };
-
-const DAY_MS = 86_400_000;
 
 interface Account {
   reference: string;
@@ -62,18 +61,14 @@ interface Transaction {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-ddTHH:mm:ss" in local time, as the finance service writes times. */
+/** "yyyy-MM-ddTHH:mm:ss" in Vietnam's time, as the finance service writes times. */
 function localText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const d = new Date(ms + VN_OFFSET_MS);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-/** The seed's "now": midnight today, so that a run reads the same all day. */
-function today(): number {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
+/** The seed's "now": Vietnam's midnight today, so that a run reads the same all day. */
+const today = () => vnDayStart(Date.now());
 
 const REPAYMENT_STATUSES: Repayment['status'][] = ['SUCCESS', 'PROCESSING', 'INIT', 'FAILED'];
 
@@ -104,7 +99,7 @@ function seedCollections(now: number): Collection[] {
     status: REPAYMENT_STATUSES[i % REPAYMENT_STATUSES.length]!,
     amount: i < 20 ? 30_000 : ORDER_DEBT - 20 * 30_000,
     channel: i % 2 === 0 ? 'SALES_AGENT' : 'BANK_TRANSFER',
-    createdAt: localText(now - (30 - i) * DAY_MS + 9 * 3_600_000),
+    createdAt: localText(now - (30 - i) * DAY_MS + 9 * HOUR_MS),
     ...(i % 2 === 0 ? { collector: 'Nguyễn Văn An' } : {}),
   }));
   const paid = repayments.reduce((sum, r) => sum + r.amount, 0);
@@ -169,7 +164,7 @@ function seedTransactions(now: number, collections: Collection[]): Transaction[]
       accountReference: c.accountReference,
       type: 'AL01',
       amount: c.debt,
-      at: now - (i * 3 + 2) * DAY_MS + 10 * 3_600_000,
+      at: now - (i * 3 + 2) * DAY_MS + 10 * HOUR_MS,
       orderId: c.orderId,
     });
     if (c.paid > 0)
@@ -178,7 +173,7 @@ function seedTransactions(now: number, collections: Collection[]): Transaction[]
         accountReference: c.accountReference,
         type: 'AL04',
         amount: c.paid,
-        at: now - (i * 3 + 1) * DAY_MS + 15 * 3_600_000,
+        at: now - (i * 3 + 1) * DAY_MS + 15 * HOUR_MS,
         orderId: c.orderId,
       });
   });

@@ -1,4 +1,5 @@
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
+import { vnAt } from '../core/calendar.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { seededShops } from '../core/seeded-shops.ts';
@@ -89,7 +90,8 @@ export const supportCases: BackendModule = (ctx: BackendContext) => {
     cases = new Map();
     next = 1;
     const day = 86_400_000;
-    const today = Math.trunc(Date.now() / day) * day;
+    // 07:00 of Vietnam's today: the seed's times read the same all day.
+    const today = vnAt(Date.now(), 0, 7);
     const add = (n: string, shopCode: string, c: Partial<Case>) => {
       const shop = shopOf(shopCode)!;
       cases.set(n, {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
+import { vnAt } from '../core/calendar.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -125,7 +126,8 @@ export const support: BackendModule = (ctx: BackendContext) => {
     const photo = new Uint8Array(readFileSync(join(mediaDir, 'photo-1.jpg'))) as Uint8Array<ArrayBuffer>;
     const clip = new Uint8Array(readFileSync(join(mediaDir, 'clip.webm'))) as Uint8Array<ArrayBuffer>;
     const day = 86_400;
-    const today = Math.trunc(Date.now() / 1000 / day) * day;
+    // 07:00 of Vietnam's today: the seed's times read the same all day.
+    const today = vnAt(Date.now(), 0, 7) / 1000;
     for (const account of loadDemoAccounts().filter((a) =>
       (SALES_ROLES as readonly string[]).includes(a.role),
     )) {

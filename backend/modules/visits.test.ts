@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { GRAPHQL_PATH, SALES_REST } from '../core/paths.ts';

@@ -1,3 +1,4 @@
+// @module-tag calendar
 // @vitest-environment node
 import axios from 'axios';
 import { filter as filterBy, firstValueFrom, type Observable } from 'rxjs';

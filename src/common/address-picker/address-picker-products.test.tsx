@@ -51,6 +51,13 @@ const row = (name: string) =>
 
 describe('the pricing-area picker', { timeout: 20_000 }, () => {
   it('opens on the districts of the work province and closes at once on a district without wards', async () => {
+    // Every district of the province has wards; this one is answered without any.
+    await backend.injectFault({
+      path: '/general/v3/provinces/79/districts/787/wards',
+      status: 200,
+      json: { data: [] },
+      times: 1,
+    });
     const result = districtWard({ initScreenType: 'DISTRICT', province: HCM });
     await userEvent.click(await row('Huyện Cần Giờ'));
     expect(await result).toEqual({

@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeExt } from './date-time-ext.ts';
 import { DateUtils } from './date-utils.ts';

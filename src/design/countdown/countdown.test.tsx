@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DSTextStyles } from '../text-styles/ds-text-styles';

@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { DateUtils } from '../../core/dates/date-utils.ts';

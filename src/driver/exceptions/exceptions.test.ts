@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { describe, expect, it } from 'vitest';
 import { err, ok } from '../../core/result.ts';
 import { DEFAULT_CONFIG } from '../config/models/config.ts';

@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { describe, expect, it } from 'vitest';
 import { StopEntity, stopToDomain } from '../stops/models/stop-records.ts';
 import { DateTimeUtils } from './date-time-utils.ts';

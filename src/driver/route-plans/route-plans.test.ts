@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { describe, expect, it, vi } from 'vitest';
 import { err, ok } from '../../core/result.ts';
 import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';

@@ -1,3 +1,4 @@
+// @module-tag calendar
 // @vitest-environment node
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -362,8 +363,8 @@ describe('a seeded trip worked to the end', () => {
     expect(routePlanStatus(detail)).toBe('COMPLETED');
     expect(detail.totalCollectedAmount).toBe(plan.totalAmount);
 
-    // The finished trip is in this month's history.
-    const now = new Date();
+    // The finished trip is in the history of its month (the phone's, which may not be Vietnam's).
+    const now = new Date(detail.etd);
     const history = value(
       await d.locator.get(GetRoutePlanListHistoryUseCase).call({
         status: 'COMPLETED',

@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ItemDateTimeObject } from './item-date-time-object.ts';
 

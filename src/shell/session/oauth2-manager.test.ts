@@ -1,3 +1,4 @@
+// @module-tag calendar
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage.ts';

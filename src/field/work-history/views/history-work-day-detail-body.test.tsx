@@ -1,6 +1,7 @@
+// @module-tag calendar
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { formatDate } from '../../../core/dates/date-utils.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
@@ -32,6 +33,16 @@ function showDay(
 }
 
 describe('a day of the work history', () => {
+  // The 10th: the period through it holds every kind of day.
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['Date'],
+      now: Date.parse('2027-01-10T10:00:00+07:00'),
+      shouldAdvanceTime: true,
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('shows the day refused in a red notice, the rejected visit tinted with its reason, and the open visit', async () => {
     const { repository, days } = await periodDays();
     const refused = days.find((d) => d.acceptedWorkday === 0)!;

@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BannerHomeRepository } from '../../../banners/data/banner-home-repository.ts';
@@ -150,7 +151,8 @@ describe('BannerInfoPage', () => {
         id: 7,
         title: 'Giá mới',
         content: '<p>Áp dụng từ <b>thứ Hai</b></p>',
-        updated_time: Date.UTC(2026, 11, 20, 5) / 1000,
+        // Noon of the 20th on the device: the page shows the device's date.
+        updated_time: new Date(2026, 11, 20, 12).getTime() / 1000,
         cta_title: '',
         deep_link: 'trevik://nuvoquarn/kpi',
       },

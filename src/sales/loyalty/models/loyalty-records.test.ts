@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { describe, expect, it } from 'vitest';
 import { readRecord } from '../../../core/records/json-record.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';

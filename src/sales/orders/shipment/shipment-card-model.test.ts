@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { describe, expect, it } from 'vitest';
 import { OrderDetailModel, OrderShipmentSchema } from '../models/order-detail.ts';
 import { deliveryTimeText, productGroups, shipmentStatusLook } from './shipment-card-model.ts';

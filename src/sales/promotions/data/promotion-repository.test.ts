@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
 import { readRecord } from '../../../core/records/json-record.ts';

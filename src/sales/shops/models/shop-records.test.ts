@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { describe, expect, it } from 'vitest';
 import type { z } from 'zod';
 import { readRecord } from '../../../core/records/json-record.ts';

@@ -1,3 +1,4 @@
+// @module-tag calendar
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
