@@ -76,6 +76,29 @@ describe('push messages', () => {
   });
 });
 
+describe("the area manager's pushes", () => {
+  it.each([
+    ['a tapped message', 'tap'],
+    ['the address', 'address'],
+  ])('%s opens the area report on his own navigator', async (_, how) => {
+    const link = 'trevik://nuvoquarn/sales-web-service?type=area-report&path=?thang=nay';
+    const page = await open(how === 'address' ? `/?deeplink=${encodeURIComponent(link)}` : '/');
+    await signInByCode(page, '0900000004');
+    if (how === 'tap') {
+      await page.getByRole('tab', { name: 'Hộp thư', exact: true }).waitFor();
+      await push(page, 'tap', {
+        category: 'SALE_EVENT',
+        nuvo_quarn_noti_type: 'NOTI_LIST',
+        title: 'Báo cáo tháng của khu vực',
+        message_id: 'm-area',
+        deeplink: link,
+      });
+    }
+    const report = page.frameLocator('iframe').first().getByRole('heading', { name: 'Báo cáo khu vực' });
+    await report.waitFor();
+  });
+});
+
 describe('a link in the page address', () => {
   it('waits for the sign-in, then opens its tab in the driver module', async () => {
     const link = 'trevik://driver/route-plans';

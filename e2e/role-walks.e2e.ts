@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { agentVisited, openAgentCalls } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
+import { notificationSheetSeen } from './driver-first-start.ts';
 import { skipProductHints } from './product-hints.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -17,11 +18,18 @@ afterEach(async () => {
   for (const page of pages.splice(0)) await page.context().close();
 });
 
-/** A role signed in at its home, with every reply of 400 or more and the requests under way kept. */
-async function signedIn(phone: string) {
+/**
+ * A role signed in at its home, with every reply of 400 or more and the requests under way kept.
+ * `setUp` prepares the phone before the app loads; `home` is what shows once signed in.
+ */
+async function signedIn(
+  phone: string,
+  setUp: (page: Page) => Promise<void> = skipProductHints,
+  home: (page: Page) => Locator = (page) => page.getByRole('tab', { name: 'Hộp thư', exact: true }),
+) {
   const page = await b.newPage();
   pages.push(page);
-  await skipProductHints(page);
+  await setUp(page);
   const refused: string[] = [];
   const pending = new Set<unknown>();
   page.on('request', (r) => {
@@ -34,11 +42,15 @@ async function signedIn(phone: string) {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   page.on('response', (r) => {
-    if (r.status() >= 400) refused.push(`${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`);
+    if (r.status() < 400) return;
+    // A refused GraphQL call is named by its operation.
+    const operation = /"operationName":"(\w+)"/.exec(r.request().postData() ?? '')?.[1];
+    const what = `${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`;
+    refused.push(operation ? `${what} ${operation}` : what);
   });
   await page.goto(b.appUrl());
   await signInByCode(page, phone);
-  await page.getByRole('tab', { name: 'Hộp thư', exact: true }).waitFor();
+  await home(page).waitFor();
   /** The page has come to rest on a page of the app: nothing refused, no error shown, not blank. */
   const onAppPage = async (where: string) => {
     const rest = async () => {
@@ -50,7 +62,18 @@ async function signedIn(phone: string) {
     };
     await rest();
     // A page that loads after a pause (a debounced list) shows its content once it has.
-    const shown = async () => (await page.locator('body').innerText()).trim();
+    // A sales web page's text is in its frame.
+    const shown = async () => {
+      const texts = await Promise.all(
+        page.frames().map((f) =>
+          f
+            .locator('body')
+            .innerText({ timeout: 1000 })
+            .catch(() => ''),
+        ),
+      );
+      return texts.join('\n').trim();
+    };
     await expect.poll(async () => (await shown()).length, { message: where }).toBeGreaterThan(40);
     await rest();
     await page.screenshot({ path: b.artifact(`walk-${where.replace(/[^\p{L}\d]+/gu, '-')}.png`) });
@@ -109,8 +132,16 @@ async function walkTabs(
 /** Back to `home` the way a user does: the page's own back button, else the inbox tab. */
 async function backTo(page: Page, home: ReturnType<Page['getByRole']>) {
   for (let i = 0; i < 3 && !(await home.isVisible()); i++) {
-    const back = page.getByRole('button', { name: /^(Quay lại|Đóng)$/ });
-    if ((await back.count()) > 0) await back.first().click();
+    // A sales web page draws its own back button in its frame.
+    let back = null;
+    for (const frame of page.frames()) {
+      const button = frame.getByRole('button', { name: /^(Quay lại|Đóng)$/ });
+      if ((await button.count()) > 0) {
+        back = button.first();
+        break;
+      }
+    }
+    if (back) await back.click();
     else await bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }).click();
     await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
     await settled(page);
@@ -118,17 +149,29 @@ async function backTo(page: Page, home: ReturnType<Page['getByRole']>) {
   await home.waitFor();
 }
 
-/** The inbox categories of the sales mailbox, the first message of each opened in turn. */
-async function openCategories(page: Page, onAppPage: (where: string) => Promise<void>, categories: string[]) {
+/**
+ * The inbox categories of the sales mailbox, a message of each opened in turn: the one titled
+ * as given, else the first.
+ */
+async function openCategories(
+  page: Page,
+  onAppPage: (where: string) => Promise<void>,
+  categories: ReadonlyArray<string | readonly [category: string, title: string]>,
+) {
   await bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }).click();
   const grid = page
     .getByRole('main', { name: 'Hộp thư' })
     .getByRole('list', { name: 'Danh mục thông báo', exact: true });
-  for (const category of categories) {
+  for (const entry of categories) {
+    const [category, title] = typeof entry === 'string' ? [entry, undefined] : entry;
     await grid.getByRole('button', { name: new RegExp(category) }).click();
     const inbox = page.getByRole('main', { name: category, exact: true });
-    await inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button').first().click();
-    await onAppPage(category);
+    const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
+    await (title ? rows.filter({ hasText: title }) : rows).first().click();
+    // A message that opens a page covers the category page (a tab's link switches the home's
+    // tab beneath it).
+    if (title) await inbox.waitFor({ state: 'hidden' });
+    await onAppPage(title ?? category);
     await backTo(page, grid);
   }
 }
@@ -139,12 +182,23 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
   timeout: 120_000,
 }, () => {
   it.each([
-    ['the agent', '0900000001'],
-    ['the sub-distributor', '0900000002'],
-  ])('%s: the tabs, an order message and the KPI message', async (_, phone) => {
+    ['the agent', '0900000001', 'Tạp hóa Cô Lan'],
+    ['the sub-distributor', '0900000002', 'Tạp hóa Bà Tư'],
+  ])('%s: the tabs, an order message, the KPI message and a chat with a shop', async (_, phone, shop) => {
     const { page, onAppPage } = await signedIn(phone);
     await walkTabs(page, onAppPage, SALES_TABS);
     await openCategories(page, onAppPage, ['Đơn hàng', 'Sự kiện bán hàng']);
+    const mailbox = page.getByRole('main', { name: 'Hộp thư' });
+    const chats = mailbox.getByRole('list', { name: 'Danh sách tin nhắn' }).getByRole('listitem');
+    await chats.first().waitFor();
+    // The conversations' own error text.
+    expect(await mailbox.innerText()).not.toContain('Hệ thống có chút vấn đề nhỏ');
+    await chats.filter({ hasText: shop }).click();
+    await page
+      .getByRole('main', { name: 'Trò chuyện' })
+      .getByRole('heading', { name: new RegExp(`^${shop}`) })
+      .waitFor();
+    await onAppPage(`Trò chuyện ${shop}`);
   });
 
   it("the supervisor: the tabs, his agent's calls with today's visit, and his inbox", async () => {
@@ -174,14 +228,18 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
     }
   });
 
-  it('the area manager: the tabs, his agents without himself, and an agent', async () => {
+  it('the area manager: his inbox first, the tabs, his agents without himself, and an agent', async () => {
     const { page, onAppPage } = await signedIn('0900000004');
+    // Straight from sign-in, before any other tab has loaded its pages.
+    await openCategories(page, onAppPage, [['Sự kiện bán hàng', 'Báo cáo tháng của khu vực'], 'Đơn hàng']);
     await walkTabs(page, onAppPage, ['Trang chủ', 'Check-in', 'Đơn hàng', 'SA', 'Sản phẩm', 'Hộp thư']);
     await bottomTabs(page).getByRole('tab', { name: 'SA' }).click();
     const list = page.getByRole('list', { name: 'Danh sách SA' });
     await list.getByRole('button', { name: /^Nguyễn Văn An/ }).click();
     await page.getByRole('main', { name: 'Nguyễn Văn An' }).waitFor();
     await onAppPage('Nguyễn Văn An');
+    await backTo(page, bottomTabs(page));
+    await openCategories(page, onAppPage, [['Sự kiện bán hàng', 'Báo cáo tháng của khu vực']]);
   });
 
   it.each([
@@ -197,5 +255,89 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
       await onAppPage(title);
       await backTo(page, rows.first());
     }
+  });
+  it('the driver: his tabs, the plans offered, the trip under way and a stop, his trip history', async () => {
+    const bar = (page: Page) => page.getByRole('navigation', { name: 'Thanh điều hướng' });
+    const { page, onAppPage } = await signedIn(
+      '0900000007',
+      async (page) => {
+        await page.context().grantPermissions(['geolocation']);
+        await page.context().setGeolocation({ latitude: 10.85, longitude: 106.77 });
+        await notificationSheetSeen(page);
+      },
+      bar,
+    );
+    const tap = async (target: Locator) => {
+      await clearTooltip();
+      await target.click();
+    };
+    // The inbox's button also names its new-mail dot.
+    const tabButton = (name: string) => bar(page).getByRole('button', { name: new RegExp(`${name}$`) });
+    // The guide tooltips of a page's first visits cover it until a tap elsewhere.
+    const barrier = page.getByTestId('tooltip-barrier');
+    const clearTooltip = async () => {
+      await settled(page);
+      // A page may show its hints one after another.
+      for (let i = 0; i < 4 && (await barrier.count()) > 0; i++) {
+        await page.mouse.click(200, 150);
+        await settled(page);
+      }
+      expect(await barrier.count()).toBe(0);
+    };
+    /** Back to `target` by the page's own back button, else the phone's. */
+    const back = async (target: Locator) => {
+      for (let i = 0; i < 3 && !(await target.isVisible()); i++) {
+        await clearTooltip();
+        const button = page.getByRole('button', { name: 'Quay lại', exact: true });
+        if (await button.first().isVisible()) await button.first().click();
+        else await page.goBack();
+        await settled(page);
+      }
+      await target.waitFor();
+    };
+    for (const name of ['Trang chủ', 'Nhận chuyến', 'Hộp thư']) {
+      await tap(tabButton(name));
+      await onAppPage(`tài xế ${name}`);
+    }
+
+    // A message of the inbox opens its page.
+    const messages = page.getByRole('list', { name: 'Thông báo' }).getByRole('button');
+    await tap(messages.first());
+    await onAppPage('tài xế thư');
+    await back(tabButton('Hộp thư'));
+
+    // The plans offered today and tomorrow (which day each falls on depends on the hour: only
+    // that both are offered holds at any hour), then the trip under way and its first stop.
+    await tap(tabButton('Nhận chuyến'));
+    const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
+    const waiting = page.getByRole('region', { name: 'Chuyến chờ nhận' });
+    for (const plan of ['RP7001', 'RP7002']) {
+      await tap(waiting.getByRole('button', { name: `Chuyến ${plan}` }));
+      await detail.getByRole('slider', { name: 'Trượt để nhận chuyến' }).waitFor();
+      await onAppPage(`tài xế ${plan}`);
+      await back(waiting);
+    }
+    await tap(
+      page.getByRole('region', { name: 'Chuyến đang nhận' }).getByRole('button', { name: 'Chuyến RP7003' }),
+    );
+    const stops = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
+    await stops.first().waitFor();
+    await onAppPage('tài xế RP7003');
+    await tap(stops.first().getByRole('button', { name: /^Mở / }));
+    await detail.waitFor({ state: 'hidden' });
+    await onAppPage('tài xế điểm của RP7003');
+    await back(tabButton('Nhận chuyến'));
+
+    // The trip history: this month's completed trips, one opened with its stops.
+    await tap(tabButton('Trang chủ'));
+    await tap(page.getByRole('button', { name: 'Trang cá nhân' }));
+    await onAppPage('tài xế trang cá nhân');
+    await tap(page.getByRole('button', { name: 'Lịch sử chuyến' }));
+    const trips = page.getByRole('list', { name: 'Chuyến đã đi' }).getByRole('listitem');
+    await trips.first().waitFor();
+    await onAppPage('tài xế lịch sử chuyến');
+    await tap(trips.first().getByRole('button'));
+    await detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem').first().waitFor();
+    await onAppPage('tài xế chuyến đã hoàn thành');
   });
 });

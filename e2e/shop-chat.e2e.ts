@@ -180,19 +180,27 @@ describe('chatting with shops', () => {
     await summary.waitFor({ state: 'detached' });
   });
 
-  it('shows the sub-distributor the system view, whose retry starts chat again', async () => {
+  it("says the messages could not be loaded when chat cannot start; its retry shows the sub-distributor's own shop", async () => {
     const subd = await b.newPage();
-    let tokens = 0;
-    subd.on('request', (r) => {
-      if (r.url().includes('/sales-app-mobile-api/chat/token/')) tokens++;
+    const tokens: number[] = [];
+    subd.on('response', (r) => {
+      if (r.url().includes('/sales-app-mobile-api/chat/token/')) tokens.push(r.status());
     });
+    // The chat starts after the home's first frame: its first token is refused.
+    await subd.route('**/sales-app-mobile-api/chat/token/', (route) =>
+      tokens.length === 0 ? route.fulfill({ status: 400, body: '{}' }) : route.continue(),
+    );
     await subd.goto(b.appUrl());
     await signInByCode(subd, '0900000002');
     await subd.getByRole('tab', { name: 'Hộp thư' }).click();
-    await subd.getByText('Hệ thống có chút vấn đề nhỏ').waitFor();
-    const before = tokens;
-    await subd.getByRole('button', { name: 'Thử lại' }).click();
-    await expect.poll(() => tokens).toBe(before + 1);
+    await subd.getByText('Chưa tải được tin nhắn').waitFor();
+    await subd.getByRole('button', { name: 'Tải lại' }).click();
+    await expect.poll(() => tokens).toEqual([400, 200]);
+    await subd
+      .getByRole('list', { name: 'Danh sách tin nhắn' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Tạp hóa Bà Tư' })
+      .waitFor();
     await subd.context().close();
   });
 });

@@ -14,7 +14,7 @@ export const SHOP_REGISTERING_ROLES = ['sale'] as const satisfies readonly DemoR
 /** The sales agent alone: its route, check-ins at shops, incentive, ordering on a shop's behalf. */
 export const AGENT = ['sale'] as const satisfies readonly DemoRole[];
 /** Roles that chat with shops. */
-export const CHAT_ROLES = ['sale', 'am'] as const satisfies readonly DemoRole[];
+export const CHAT_ROLES = ['sale', 'subd', 'am'] as const satisfies readonly DemoRole[];
 /** Roles that list shops and read orders: the shop's side and the agents' supervisors. */
 export const SHOP_LIST_ROLES = ['sale', 'subd', 'cdm', 'am'] as const satisfies readonly DemoRole[];
 /** Roles that file reports on a shop or edit it. */

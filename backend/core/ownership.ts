@@ -78,6 +78,16 @@ export class Ownership {
     });
   }
 
+  /** The sub-distributors with their own shops: every module that seeds them reads it here. */
+  ownShops(): Array<{ account: DemoAccount; gtId: number }> {
+    const owned: Array<{ account: DemoAccount; gtId: number }> = [];
+    for (const account of this.accounts.values()) {
+      const gtId = this.relations.get(account.id)?.own_gt_id;
+      if (account.role === 'subd' && typeof gtId === 'number') owned.push({ account, gtId });
+    }
+    return owned;
+  }
+
   /** Adds a source of shops (the seeded ones, shops a test added). */
   addShops(lookup: (gtId: number) => ShopRelation | undefined): void {
     this.shopLookups.push(lookup);

@@ -46,6 +46,22 @@ const message = (id: string, uid: string) => ({
 });
 
 describe('the chat store', () => {
+  it("gives the sub-distributor his own shop's group, the agent of its route in it too, and no other", async () => {
+    const { call, socket } = await storeAs('0900000002');
+    const user = (await call({ op: 'get', path: 'chat-user/s-1002' })).result as {
+      data: { groups: string[] };
+    };
+    expect(user.data.groups).toEqual(['group-channel-2003']);
+    const group = (await call({ op: 'get', path: 'chat-group/group-channel-2003' })).result as {
+      data: { member_ids: string[] };
+    };
+    expect(group.data.member_ids).toEqual(['s-1001', 's-1002', 'v-2003']);
+    expect((await call({ op: 'get', path: 'chat-group/group-channel-2001' })).error).toBe(
+      'permission-denied',
+    );
+    socket.close();
+  });
+
   it('takes a message only from its sender, once, and a repeat of it changes nothing', async () => {
     const { call, socket } = await storeAs('0900000001');
     const path = 'chat-message/group-channel-2003/message/m-test-1';

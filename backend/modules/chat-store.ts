@@ -280,8 +280,16 @@ function seed(ctx: BackendContext, store: ChatStore) {
   const hour = HOUR_MS;
   const groups: string[] = [];
   const managerGroups: string[] = [];
+  // A sub-distributor is in the group of his own shop, beside the agent of its route.
+  const owners = ctx.ownership.ownShops().map(({ account, gtId }) => ({
+    gtId,
+    person: { uid: chatUidOf(account.id), name: account.name },
+    code: account.code,
+    groups: [] as string[],
+  }));
   for (const [i, gtId] of SEEDED_GROUP_SHOPS.entries()) {
-    const people = gtId <= 2002 ? [agent, manager] : [agent];
+    const ownedBy = owners.filter((o) => o.gtId === gtId);
+    const people = [...(gtId <= 2002 ? [agent, manager] : [agent]), ...ownedBy.map((o) => o.person)];
     let texts: Array<{ from: string; text: string; at: number }>;
     let seen: Record<string, number>;
     const at = latest - i * hour;
@@ -312,6 +320,7 @@ function seed(ctx: BackendContext, store: ChatStore) {
     if (gtId === 2001) seedCards(store, id, at);
     groups.push(id);
     if (gtId <= 2002) managerGroups.push(id);
+    for (const o of ownedBy) o.groups.push(id);
   }
   // Another agent's shop: a group the demo agent is not in.
   const other = seedGroup(
@@ -324,6 +333,7 @@ function seed(ctx: BackendContext, store: ChatStore) {
   store.put(`${USERS}/${AGENT_UID}`, chatUser(AGENT_UID, 'SA0001', groups));
   store.put(`${USERS}/${AREA_MANAGER_UID}`, chatUser(AREA_MANAGER_UID, 'AM0001', managerGroups));
   store.put(`${USERS}/${SECOND_AGENT_UID}`, chatUser(SECOND_AGENT_UID, 'SA0002', [other]));
+  for (const o of owners) store.put(`${USERS}/${o.person.uid}`, chatUser(o.person.uid, o.code, o.groups));
 }
 
 /** Adds a chat group between the demo agent and a shop a flow made (it takes the shop's group id). */

@@ -255,8 +255,7 @@ export const chat: BackendModule = (ctx) => {
     },
   );
 
-  // The sub-distributor signs in to chat too; the chat store has no user for it.
-  ctx.routes.get('/sales-app-mobile-api/chat/token/', { roles: [...CHAT_ROLES, 'subd'] }, async (c) => {
+  ctx.routes.get('/sales-app-mobile-api/chat/token/', { roles: CHAT_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const token = await identityOf(ctx).chatCustomToken(user.account, user.sessionId);

@@ -887,7 +887,14 @@ export const shops: BackendModule = (ctx) => {
       const input = (args.input ?? {}) as { gtId?: number | null };
       const shop = find(input.gtId);
       if (!shop) return null;
-      const variant = type === 'CART' ? 'own' : type === 'SUBD_PROPOSED_CART' ? 'subd' : 'agent';
+      // A sub-distributor's proposed cart is his own, whichever of the two queries asks (his chat
+      // asks the agents' one).
+      const variant =
+        type === 'CART'
+          ? 'own'
+          : type === 'SUBD_PROPOSED_CART' || user.account.role === 'subd'
+            ? 'subd'
+            : 'agent';
       const units = cartUnitCount(ctx, user.account.id, variant, shop.gtId);
       // Shop 2004 has no proposed cart until the agent puts something in one.
       if (variant === 'agent' && shop.gtId === SHOP_WITHOUT_PROPOSED_CART && !units)
@@ -930,7 +937,10 @@ export const shops: BackendModule = (ctx) => {
     },
     Query: {
       getCartQuantityInfo: operation({ roles: ORDERING_ROLES, owns: argShop }, quantityInfo('CART')),
-      getProposedCartQuantityInfo: operation({ roles: AGENT, owns: argShop }, quantityInfo('PROPOSED_CART')),
+      getProposedCartQuantityInfo: operation(
+        { roles: [...AGENT, 'subd'], owns: argShop },
+        quantityInfo('PROPOSED_CART'),
+      ),
       getSubDProposedCartQuantityInfo: operation(
         { roles: ['subd'], owns: argShop },
         quantityInfo('SUBD_PROPOSED_CART'),

@@ -39,7 +39,7 @@ describe('FireStoreChatClient', () => {
   });
 
   it('answers "User not found" to an account without a chat user', async () => {
-    const { client } = await signedIn('0900000002');
+    const { client } = await signedIn('0900000003');
     expect(await firstWhere(client.loginStatusStream)).toEqual({ code: 404, message: 'User not found' });
   });
 

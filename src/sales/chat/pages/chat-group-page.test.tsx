@@ -96,7 +96,8 @@ describe('ChatGroupPage', () => {
   });
 
   it('shows the error view when the chat user is unknown, and its retry starts chat again', async () => {
-    const chat = await signedInChat('0900000002');
+    // A supervisor of the area: signed in, with no chat user of his own.
+    const chat = await signedInChat('0900000003');
     chat.onRetryLogin = vi.fn();
     render(<ChatGroupPage deps={{ chat, drafts: drafts(), openGroup: () => {} }} />);
     await screen.findByText('Hệ thống có chút vấn đề nhỏ');
