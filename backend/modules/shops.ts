@@ -12,7 +12,7 @@ import {
   SHOP_LIST_ROLES,
   SHOP_REGISTERING_ROLES,
 } from '../core/access.ts';
-import { vnMonthStart } from '../core/calendar.ts';
+import { VN_OFFSET_MS, vnDateText, vnMonthStart } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { forbidden, operation, type Resolver } from '../core/graphql-registry.ts';
@@ -980,19 +980,19 @@ export const shops: BackendModule = (ctx) => {
         await requireGraphQLUser(ctx, context);
         const shop = find((args.input as { gtId?: number } | undefined)?.gtId);
         if (!shop) return { meta: { page: 0, size: 0, total: 0 }, data: [] };
-        const now = new Date();
-        // Calendar months; shop 2001 has this and the last one, every other shop this one only.
+        const now = Date.now();
+        // Vietnam's calendar months; shop 2001 has this and the last one, every other shop this one only.
         const data = Array.from({ length: shop.gtId === 2001 ? 2 : 1 }, (_, i) => {
-          const from = new Date(now.getFullYear(), now.getMonth() - i, 1);
-          const to = new Date(now.getFullYear(), now.getMonth() - i + 1, 0);
-          const end = new Date(now.getFullYear(), now.getMonth() - i + 1, 1).getTime() - 1;
+          const from = vnMonthStart(now, -i);
+          const end = vnMonthStart(now, 1 - i) - 1;
+          const month = new Date(from + VN_OFFSET_MS);
           return {
             // The order history filters by these bounds: epoch milliseconds as text.
-            effectiveDateFrom: String(from.getTime()),
+            effectiveDateFrom: String(from),
             effectiveDateTo: String(end),
-            dateFrom: dmy(from),
-            dateTo: dmy(to),
-            name: `Tháng ${from.getMonth() + 1}/${from.getFullYear()}`,
+            dateFrom: vnDateText(from),
+            dateTo: vnDateText(end),
+            name: `Tháng ${month.getUTCMonth() + 1}/${month.getUTCFullYear()}`,
           };
         });
         return { meta: { page: 0, size: data.length, total: data.length }, data };
