@@ -33,6 +33,12 @@ export function vnDateText(at: number): string {
   return `${pad2(d.getUTCDate())}/${pad2(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
 }
 
+/** "06:44": a time of day on the Vietnam clock. */
+export function vnClock(ms: number): string {
+  const local = new Date(ms + VN_OFFSET_MS);
+  return `${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}`;
+}
+
 const RealDate = Date;
 let base: number | null = null;
 let held: number | null = null;

@@ -1,5 +1,6 @@
 import { inBody, inQuery, owning } from '../core/access.ts';
-import { visitsOnDay, vnClock } from '../core/agent-visits.ts';
+import { visitsOnDay } from '../core/agent-visits.ts';
+import { DAY_MS, vnAt, vnClock, vnDayStart } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
@@ -67,12 +68,9 @@ interface Call {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const clock = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-/** Whole calendar days from the day of `seconds` to today (0 today, 1 yesterday). */
+/** Whole Vietnam calendar days from the day of `seconds` to today (0 today, 1 yesterday). */
 const daysAgo = (seconds: number) =>
-  Math.round(
-    (startOfDay(new Date()).getTime() - startOfDay(new Date(seconds * 1000)).getTime()) / 86_400_000,
-  );
+  Math.round((vnDayStart(Date.now()) - vnDayStart(seconds * 1000)) / DAY_MS);
 
 /**
  * Call ids hold the agent, the day and the call: 9 then the agent's id, two digits of the day
@@ -312,8 +310,7 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
   /** The day's start in seconds, `days` back, with the call's check-in time. */
   const dateOf = (days: number, checkin: string) => {
     const [h, m] = checkin.split(':').map(Number);
-    const day = startOfDay(new Date(Date.now() - days * DAY_S * 1000));
-    return Math.trunc(day.getTime() / 1000) + (h ?? 0) * 3600 + (m ?? 0) * 60;
+    return Math.trunc(vnAt(Date.now(), -days, h ?? 0, m ?? 0) / 1000);
   };
   /** The latest call of the supervisor's agents at each shop within the days kept. */
   const latestCalls = (roster: Agent[]) => {

@@ -1,5 +1,6 @@
 import { inBody, inPath, owning } from '../core/access.ts';
-import { visitsOnDay, vnClock } from '../core/agent-visits.ts';
+import { visitsOnDay } from '../core/agent-visits.ts';
+import { vnClock } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';

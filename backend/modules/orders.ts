@@ -11,6 +11,7 @@ import {
   owning,
   SHOP_LIST_ROLES,
 } from '../core/access.ts';
+import { vnMonthStart } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { operation } from '../core/graphql-registry.ts';
 import { orderTotals } from '../core/order-totals.ts';
@@ -376,8 +377,8 @@ export const orders: BackendModule = (ctx) => {
    */
   const shopHistory = (oldestUpdate: number): OrderRecord[] => {
     const now = new Date();
-    const thisMonth = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
-    const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime();
+    const thisMonth = vnMonthStart(now.getTime());
+    const lastMonth = vnMonthStart(now.getTime(), -1);
     const m = merchants.get('M01')!;
     const offers = catalogue.offers.filter((o) => o.merchantId === 'M01');
     return Array.from({ length: SHOP_HISTORY_ORDERS }, (_, i): OrderRecord => {

@@ -12,6 +12,7 @@ import {
   SHOP_LIST_ROLES,
   SHOP_REGISTERING_ROLES,
 } from '../core/access.ts';
+import { VN_OFFSET_MS, vnDateText, vnMonthStart } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { forbidden, operation, type Resolver } from '../core/graphql-registry.ts';
@@ -267,17 +268,17 @@ function wholeQuery(c: BackendRequest, key: string, min: number): number | null 
 
 /** Six monthly totals, the current month last. */
 function monthlyPurchases(shop: SeededShop, scale = 1) {
-  const now = new Date();
+  const now = Date.now();
   const base = (shop.gmv ?? 0) * scale;
   // The last and this month; "percent" is the month's share of the larger one (0 to 1).
   const shares = [0, 1].map((i) => 0.6 + ((shop.gtId + i) % 5) * 0.1);
   const top = Math.max(...shares);
   return shares.map((share, i) => {
-    const month = new Date(now.getFullYear(), now.getMonth() - (1 - i), 1);
+    const month = vnMonthStart(now, i - 1);
     const amount = Math.round((base * share) / 1000) * 1000;
     return {
       id: shop.gtId * 100 + i,
-      date: month.getTime(),
+      date: month,
       percent: Math.round((share / top) * 100) / 100,
       current_amount_display: `${amount.toLocaleString('en-US')}đ`,
       current_amount: amount,
@@ -990,19 +991,19 @@ export const shops: BackendModule = (ctx) => {
         await requireGraphQLUser(ctx, context);
         const shop = find((args.input as { gtId?: number } | undefined)?.gtId);
         if (!shop) return { meta: { page: 0, size: 0, total: 0 }, data: [] };
-        const now = new Date();
-        // Calendar months; shop 2001 has this and the last one, every other shop this one only.
+        const now = Date.now();
+        // Vietnam's calendar months; shop 2001 has this and the last one, every other shop this one only.
         const data = Array.from({ length: shop.gtId === 2001 ? 2 : 1 }, (_, i) => {
-          const from = new Date(now.getFullYear(), now.getMonth() - i, 1);
-          const to = new Date(now.getFullYear(), now.getMonth() - i + 1, 0);
-          const end = new Date(now.getFullYear(), now.getMonth() - i + 1, 1).getTime() - 1;
+          const from = vnMonthStart(now, -i);
+          const end = vnMonthStart(now, 1 - i) - 1;
+          const month = new Date(from + VN_OFFSET_MS);
           return {
             // The order history filters by these bounds: epoch milliseconds as text.
-            effectiveDateFrom: String(from.getTime()),
+            effectiveDateFrom: String(from),
             effectiveDateTo: String(end),
-            dateFrom: dmy(from),
-            dateTo: dmy(to),
-            name: `Tháng ${from.getMonth() + 1}/${from.getFullYear()}`,
+            dateFrom: vnDateText(from),
+            dateTo: vnDateText(end),
+            name: `Tháng ${month.getUTCMonth() + 1}/${month.getUTCFullYear()}`,
           };
         });
         return { meta: { page: 0, size: data.length, total: data.length }, data };
