@@ -81,7 +81,12 @@ async function surveyOfCheckOut() {
   // The sheet's header names the partner's host.
   await sheet.getByText(new URL(inject('thirdUrl')).host).waitFor();
   // The frame of the page shown now: a retry makes a new one.
-  const survey = () => page.frames().find((f) => f.url().startsWith(inject('thirdUrl')));
+  // The newest attached one: the frame a retry replaced may linger in the list a moment.
+  const survey = () =>
+    page
+      .frames()
+      .filter((f) => !f.isDetached() && f.url().startsWith(inject('thirdUrl')))
+      .at(-1);
   return { page, sheet, survey, visited };
 }
 
