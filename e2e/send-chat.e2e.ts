@@ -41,17 +41,20 @@ async function openShopList(count: number) {
 }
 
 /** Ticks shops `from` to `to`, scrolling the list on to further pages as it goes. */
-async function tickShops(from: number, to: number) {
-  for (let id = from; id <= to; id++) {
-    const row = shop(id);
-    if (!(await row.count())) {
-      await shopList()
-        .getByRole('list', { name: 'Danh sách cửa hàng' })
-        .evaluate((l) => l.scrollTo(0, l.scrollHeight));
-      await row.waitFor();
-    }
-    await row.click();
+/** The shop's row, once the list has paged to it. */
+async function shopRow(id: number) {
+  const row = shop(id);
+  if (!(await row.count())) {
+    await shopList()
+      .getByRole('list', { name: 'Danh sách cửa hàng' })
+      .evaluate((l) => l.scrollTo(0, l.scrollHeight));
+    await row.waitFor();
   }
+  return row;
+}
+
+async function tickShops(from: number, to: number) {
+  for (let id = from; id <= to; id++) await (await shopRow(id)).click();
 }
 
 const isRegistration = (r: Request) =>
@@ -128,7 +131,7 @@ describe('sending products to shops in chat', () => {
     await expect
       .poll(() => strip.evaluate((l) => l.scrollLeft + l.clientWidth >= l.scrollWidth - 1), { timeout: 3000 })
       .toBe(true);
-    await shop(9100).click();
+    await (await shopRow(9100)).click();
     await page.getByText('Bạn chỉ nên chọn tối đa 99 cửa hàng để đảm bảo tốc độ gửi tin nhắn').waitFor();
     expect(await shop(9100).getAttribute('aria-checked')).toBe('false');
     await settled(page);
