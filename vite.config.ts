@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { pagePolicyPlugin } from './backend/core/page-policy.ts';
 import pkg from './package.json' with { type: 'json' };
 import { usedClosure } from './scripts/build/used-closure.ts';
+import { keptStartPreloadScript } from './src/shell/start-up/kept-start-preload.ts';
 
 // Paths served by the local backend; the dev server forwards them so the app stays on one origin.
 // `npm start` tells the backend that origin (APP_ORIGIN), as the proxy rewrites the Host header.
@@ -90,9 +91,33 @@ const sessionChunk: Plugin = {
   },
 };
 
+// With a kept session the page asks for the session code and the sales home beside the entry.
+const keptStartPreload: Plugin = {
+  name: 'kept-start-preload',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle }) {
+      const fileOf = (name: string) =>
+        Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.name === name)?.fileName;
+      const session = fileOf('session');
+      const salesHome = fileOf('sales-home');
+      if (!session || !salesHome) return [];
+      return [
+        {
+          tag: 'script',
+          children: keptStartPreloadScript(`/${session}`, `/${salesHome}`),
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     ...(mode === 'test' ? [react(), stillMotion, sessionChunk] : [react(), sessionChunk]),
+    keptStartPreload,
     pagePolicyPlugin(),
   ],
   define: {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { DateUtils } from '../../core/dates/date-utils.ts';
-import { MetaSchema } from '../../core/http/meta.ts';
+import { MetaSchema } from '../../core/http/meta-schema.ts';
 import {
   decimalOrNull,
   flagOrNull,

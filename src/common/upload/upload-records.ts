@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { type Meta, MetaSchema } from '../../core/http/meta';
+import type { Meta } from '../../core/http/meta.ts';
+import { MetaSchema } from '../../core/http/meta-schema.ts';
 import { optional, readRecord } from '../../core/records/json-record';
 
 /** The reply of the photo and ticket uploads: one stored reference per file, in order. */

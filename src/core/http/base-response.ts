@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { optional, readRecord } from '../records/json-record.ts';
-import { Meta, MetaSchema } from './meta.ts';
+import { Meta } from './meta.ts';
+import { MetaSchema } from './meta-schema.ts';
 
 /** The envelope of every REST reply: a status block and the payload. */
 export interface BaseResponse<T> {

@@ -1,19 +1,19 @@
-import { z } from 'zod';
-import { optional, readRecord } from '../records/json-record.ts';
+import * as r from '../records/plain-readers.ts';
 import { FIREBASE_ERROR_TEXT, NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from './error-texts.ts';
 
 /** The status block of every REST reply; a code below 300 means success. */
-export const MetaSchema = z.object({
-  code: optional(z.number().int()),
-  message: optional(z.string()),
-  extraData: optional(z.record(z.string(), z.unknown())),
+const readMeta = r.object({
+  code: r.optional(r.int),
+  message: r.optional(r.string),
+  extraData: r.optional(r.record(r.unknown)),
 });
 
 // Every key may be missing.
-export type Meta = Partial<z.infer<typeof MetaSchema>>;
+export type Meta = Partial<r.ReadOf<typeof readMeta>>;
 
 export const Meta = {
-  fromJson: (json: unknown): Meta => readRecord(MetaSchema, json),
+  read: readMeta,
+  fromJson: (json: unknown): Meta => r.readPlain(readMeta, json),
   toJson: (meta: Meta) => ({
     code: meta.code ?? null,
     message: meta.message ?? null,

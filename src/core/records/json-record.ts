@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { parseIsoDateTime } from '../dates/plain-date-texts.ts';
+import { type Reader, UnreadableRecord } from './plain-readers.ts';
 
 /*
  * Readers for server JSON. Every key is optional: a missing (or null) text reads as "",
@@ -110,6 +111,18 @@ export function eitherCase<T extends z.ZodType>(schema: T, pairs: ReadonlyArray<
     return copy;
   }, schema);
 }
+
+/** A plain reader as a schema, to hold its record inside the schemas here. */
+export const fromPlain = <T>(read: Reader<T>) =>
+  z.unknown().transform((value, ctx): T => {
+    try {
+      return read(value, '');
+    } catch (error) {
+      if (!(error instanceof UnreadableRecord)) throw error;
+      ctx.addIssue({ code: 'custom', message: error.message });
+      return z.NEVER;
+    }
+  });
 
 /** Reads `json` with `schema`; throws a ZodError when a value has the wrong type. */
 export function readRecord<T extends z.ZodType>(schema: T, json: unknown): z.output<T> {

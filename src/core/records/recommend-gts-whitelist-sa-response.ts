@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { Meta, MetaSchema } from '../http/meta.ts';
+import { Meta } from '../http/meta.ts';
+import { MetaSchema } from '../http/meta-schema.ts';
 import { optional, readRecord } from './json-record.ts';
 
 export const RECOMMENDED_GTS_WHITELIST_KEY = 'RECOMMENDED_GTS_WHITELIST_SALE_ID';

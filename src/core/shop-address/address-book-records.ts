@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { baseResponseSchema } from '../http/base-response.ts';
-import { MetaSchema } from '../http/meta.ts';
+import { MetaSchema } from '../http/meta-schema.ts';
 import { ActionEntity, ImageEntity } from '../records/address-book-entities.ts';
 import { optional, readRecord } from '../records/json-record.ts';
 import { AddressInfoModel } from './address-info-model.ts';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { AppErrorModel } from '../http/app-error-model.ts';
-import { MetaSchema } from '../http/meta.ts';
+import { MetaSchema } from '../http/meta-schema.ts';
 import { ErrorRepositoryMixin } from '../http/protect-rest-api.ts';
 import { readRecord } from '../records/json-record.ts';
 import { requestIdHeaders, sendConfirmed, WriteIntent } from '../writes/write-once.ts';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { Meta } from '../http/meta.ts';
-import { MetaSchema } from '../http/meta.ts';
+import { MetaSchema } from '../http/meta-schema.ts';
 import { optional, readRecord } from '../records/json-record.ts';
 
 const BaseSystemConfigSchema = z.object({ meta: optional(MetaSchema), data: z.unknown() });

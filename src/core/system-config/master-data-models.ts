@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { type Meta, MetaSchema } from '../http/meta.ts';
+import type { Meta } from '../http/meta.ts';
+import { MetaSchema } from '../http/meta-schema.ts';
 import { eitherCase, optional, readRecord } from '../records/json-record.ts';
 import { jsonTextList } from './base-system-config-model.ts';
 

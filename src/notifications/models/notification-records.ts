@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { PaginationSchema } from '../../common/paging/pagination.ts';
-import { MetaSchema } from '../../core/http/meta.ts';
+import { MetaSchema } from '../../core/http/meta-schema.ts';
 import { optional, readRecord } from '../../core/records/json-record.ts';
 
 // Every field is optional and read as sent: an absent key or a null is an absent field.

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { PaginationSchema } from '../../common/paging/pagination.ts';
 import { envelopeRecord } from '../../core/http/base-response.ts';
-import { Meta, MetaSchema } from '../../core/http/meta.ts';
+import { Meta } from '../../core/http/meta.ts';
+import { MetaSchema } from '../../core/http/meta-schema.ts';
 import { optional } from '../../core/records/json-record.ts';
 import {
   BankTransferInstructionModel,

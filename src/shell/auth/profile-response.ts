@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { MetaSchema } from '../../core/http/meta.ts';
+import { MetaSchema } from '../../core/http/meta-schema.ts';
 import { readRecord } from '../../core/records/json-record.ts';
 import { SaleInfoModelSchema } from '../../core/sale-info/sale-info-model.ts';
 import { objectOrAbsent } from './auth-records';

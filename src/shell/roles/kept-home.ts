@@ -1,7 +1,9 @@
 import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
 
 /** The role home the kept session opened last (a home's name, nothing secret). */
-const KEPT_HOME_KEY = 'kept_role_home';
+export const KEPT_HOME_KEY = 'kept_role_home';
+/** The name the sales home is noted under. */
+export const SALES_HOME_NAME = 'MainNav';
 
 /** Notes the home a role opened, so that the next start with the same session can load it early. */
 export async function rememberHome(prefs: () => Promise<PreferenceStore>, name: string): Promise<void> {
@@ -16,5 +18,5 @@ export async function loadKeptHome(
   prefs: () => Promise<PreferenceStore>,
   loadSalesHome: () => Promise<unknown>,
 ): Promise<void> {
-  if ((await prefs()).getString(KEPT_HOME_KEY) === 'MainNav') await loadSalesHome();
+  if ((await prefs()).getString(KEPT_HOME_KEY) === SALES_HOME_NAME) await loadSalesHome();
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { MetaSchema } from '../../../core/http/meta';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import {
   flagOrNull,
   intOrNull,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { MetaSchema } from '../../../core/http/meta';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import { intOrNull, listOrNull, orNull, readRecord, textOrNull } from '../../../core/records/json-record';
 
 /** The new shop as the duplicate check sees it; the codes go as integers. */

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import type { MapPageArgument } from '../../../common/map/map-page-argument';
 import { DateUtils } from '../../../core/dates/date-utils';
-import { Meta, MetaSchema } from '../../../core/http/meta';
+import { Meta } from '../../../core/http/meta.ts';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import {
   decimalOrNull,
   intOrNull,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { MetaSchema } from '../../../core/http/meta.ts';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 
 const OfficeLocationSchema = z.object({

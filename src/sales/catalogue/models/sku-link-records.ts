@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
-import { MetaSchema } from '../../../core/http/meta.ts';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import { type SKURoute, skuRouteFromAddress } from '../../../core/prefs/stored-records.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
-import { Meta, MetaSchema } from '../../../core/http/meta.ts';
+import { Meta } from '../../../core/http/meta.ts';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 import { CartModelSchema } from '../../cart/models/cart-model.ts';
 import { int, listOf, orNullValue, str } from '../../shops/models/json-fields.ts';

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { Meta, MetaSchema } from '../../../core/http/meta.ts';
+import { Meta } from '../../../core/http/meta.ts';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import {
   intOrNull,
   listOrNull,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { MetaSchema } from '../../../core/http/meta.ts';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import { flagOrNull, intOrNull, orNull, readRecord, textOrNull } from '../../../core/records/json-record.ts';
 
 /** The terms document an agent accepts on first use; nothing to accept without data. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { MetaSchema } from '../../../core/http/meta.ts';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import { readRecord } from '../../../core/records/json-record.ts';
 import { bool, listOf, orNullValue, str } from './json-fields.ts';
 import type { GetGtRequestModel } from './retailer-list-models.ts';

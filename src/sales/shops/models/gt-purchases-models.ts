@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { Meta, MetaSchema } from '../../../core/http/meta.ts';
+import { Meta } from '../../../core/http/meta.ts';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 import { dec, int, listOfNullable, orNullValue, str } from './json-fields.ts';
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { PaginationSchema } from '../../../common/paging/pagination.ts';
-import { Meta, MetaSchema } from '../../../core/http/meta.ts';
+import { Meta } from '../../../core/http/meta.ts';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 import { int, listOf, orNullValue, str } from './json-fields.ts';
 import { GtDataControlTowerModel, GtDataControlTowerSchema } from './retailer-list-models.ts';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { MediaObject, MediaType } from '../../../common/media-viewer/media-object';
 import { baseResponseSchema } from '../../../core/http/base-response';
-import { MetaSchema } from '../../../core/http/meta';
+import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import { optional, readRecord } from '../../../core/records/json-record';
 import type { GeneralRequestTicketInterfaceModel } from '../../../design/category-sheet';
 
