@@ -2,7 +2,8 @@ import { z } from 'zod';
 import type { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
 import { formatClock } from '../dates/plain-date-texts.ts';
 import { DateTimeConvert, dateTimeText } from '../records/json-converters.ts';
-import { optional, readRecord } from '../records/json-record.ts';
+import { fromPlain, optional, readRecord } from '../records/json-record.ts';
+import * as r from '../records/plain-readers.ts';
 
 const int = () => optional(z.number().int());
 const str = () => optional(z.string());
@@ -34,19 +35,21 @@ export const Role = {
 };
 
 /** The salesperson's last check-in at a shop (also cached on the device). */
-export const SALastCheckInActivityModelSchema = z.object({
-  gtId: int(),
-  gtName: str(),
-  type: str(),
+const readLastCheckIn = r.object({
+  gtId: r.optional(r.int),
+  gtName: r.optional(r.string),
+  type: r.optional(r.string),
   /** Milliseconds since the epoch, integer or real. */
-  activityTime: optional(z.number()),
-  gtCode: str(),
-  referenceId: int(),
+  activityTime: r.optional(r.number),
+  gtCode: r.optional(r.string),
+  referenceId: r.optional(r.int),
 });
-export type SALastCheckInActivityModel = Partial<z.infer<typeof SALastCheckInActivityModelSchema>>;
+export type SALastCheckInActivityModel = Partial<r.ReadOf<typeof readLastCheckIn>>;
+export const SALastCheckInActivityModelSchema = fromPlain(readLastCheckIn);
 
 export const SALastCheckInActivityModel = {
-  fromJson: (json: unknown): SALastCheckInActivityModel => readRecord(SALastCheckInActivityModelSchema, json),
+  read: readLastCheckIn,
+  fromJson: (json: unknown): SALastCheckInActivityModel => r.readPlain(readLastCheckIn, json),
   toJson: (m: SALastCheckInActivityModel) => ({
     gtId: m.gtId ?? null,
     gtName: m.gtName ?? null,
