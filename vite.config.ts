@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { pagePolicyPlugin } from './backend/core/page-policy.ts';
 import pkg from './package.json' with { type: 'json' };
 import { usedClosure } from './scripts/build/used-closure.ts';
-import { keptStartPreloadScript } from './src/shell/start-up/kept-start-preload.ts';
+import { startPreloadScript } from './src/shell/start-up/start-preload.ts';
 
 // Paths served by the local backend; the dev server forwards them so the app stays on one origin.
 // `npm start` tells the backend that origin (APP_ORIGIN), as the proxy rewrites the Host header.
@@ -53,19 +53,25 @@ const stillMotion: Plugin = {
   ],
 };
 
-// The session code (what `session-start.ts` uses beyond the entry) is one chunk: it loads in
-// one round trip, not as the chain of small shared chunks the automatic split would make. So is
-// the sales home with its first tab (what `main-nav.tsx` uses beyond those two): a kept session
-// opens it next, and nothing a tap opens comes with it.
-const SESSION_START = /[\\/]src[\\/]shell[\\/]start-up[\\/]session-start\.ts$/;
-const SALES_HOME = /[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]main-nav\.tsx$/;
+// The start's chunks, each what its root uses beyond the entry, so that each loads in one round
+// trip rather than as the chain of small shared chunks the automatic split would make: the
+// session code (`session-start.ts`), the sales home with its first tab (`main-nav.tsx`: a kept
+// session opens it next, and nothing a tap opens comes with it) and the sign-in pages
+// (`auth-nav.tsx`). What the sign-in pages share with the other two is a chunk of its own, so
+// that the sign-in page loads neither the session code nor the home, nor a kept start the
+// sign-in pages.
+const START_ROOTS = {
+  session: /[\\/]src[\\/]shell[\\/]start-up[\\/]session-start\.ts$/,
+  'sales-home': /[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]main-nav\.tsx$/,
+  'sign-in': /[\\/]src[\\/]shell[\\/]auth[\\/]pages[\\/]auth-nav\.tsx$/,
+};
+type StartChunk = keyof typeof START_ROOTS | 'start-shared';
 // A library the entry imports by its index is in the entry's import graph whole, but the build
 // keeps in the entry only what the entry uses: the rest goes with whichever chunk uses it.
 const LIBRARY = /[\\/]node_modules[\\/]/;
-const sessionModules = new Set<string>();
-const salesHomeModules = new Set<string>();
-const sessionChunk: Plugin = {
-  name: 'session-chunk',
+const startChunkOf = new Map<string, StartChunk>();
+const startChunks: Plugin = {
+  name: 'start-chunks',
   apply: 'build',
   buildEnd() {
     const ids = [...this.getModuleIds()];
@@ -80,33 +86,42 @@ const sessionChunk: Plugin = {
       return seen;
     };
     const initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
-    sessionModules.clear();
-    const session = ids.find((id) => SESSION_START.test(id));
-    for (const id of session ? usedClosure(this, session) : [])
-      if (!initial.has(id) || LIBRARY.test(id)) sessionModules.add(id);
-    salesHomeModules.clear();
-    const home = ids.find((id) => SALES_HOME.test(id));
-    for (const id of home ? usedClosure(this, home) : [])
-      if ((!initial.has(id) || LIBRARY.test(id)) && !sessionModules.has(id)) salesHomeModules.add(id);
+    const used = (root: RegExp) => {
+      const id = ids.find((candidate) => root.test(candidate));
+      return [...(id ? usedClosure(this, id) : [])].filter((m) => !initial.has(m) || LIBRARY.test(m));
+    };
+    startChunkOf.clear();
+    // The session code first: the home takes what the session has not.
+    for (const id of used(START_ROOTS.session)) startChunkOf.set(id, 'session');
+    for (const id of used(START_ROOTS['sales-home']))
+      if (!startChunkOf.has(id)) startChunkOf.set(id, 'sales-home');
+    for (const id of used(START_ROOTS['sign-in']))
+      startChunkOf.set(id, startChunkOf.has(id) ? 'start-shared' : 'sign-in');
   },
 };
+const inStartChunk = (name: StartChunk) => (id: string) => startChunkOf.get(id) === name;
 
-// With a kept session the page asks for the session code and the sales home beside the entry.
-const keptStartPreload: Plugin = {
-  name: 'kept-start-preload',
+// The page asks for the chunks its start needs beside the entry: with a kept session the session
+// code, the shared chunk and (when it opened last) the sales home; without one the sign-in pages.
+const startPreload: Plugin = {
+  name: 'start-preload',
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
     handler(_html, { bundle }) {
-      const fileOf = (name: string) =>
-        Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.name === name)?.fileName;
-      const session = fileOf('session');
-      const salesHome = fileOf('sales-home');
-      if (!session || !salesHome) return [];
+      const urlOf = (name: StartChunk) => {
+        const file = Object.values(bundle ?? {}).find((f) => f.type === 'chunk' && f.name === name);
+        return file ? `/${file.fileName}` : '';
+      };
       return [
         {
           tag: 'script',
-          children: keptStartPreloadScript(`/${session}`, `/${salesHome}`),
+          children: startPreloadScript({
+            session: urlOf('session'),
+            salesHome: urlOf('sales-home'),
+            signIn: urlOf('sign-in'),
+            shared: urlOf('start-shared'),
+          }),
           injectTo: 'head-prepend',
         },
       ];
@@ -116,8 +131,9 @@ const keptStartPreload: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    ...(mode === 'test' ? [react(), stillMotion, sessionChunk] : [react(), sessionChunk]),
-    keptStartPreload,
+    ...(mode === 'test' ? [react(), stillMotion] : [react()]),
+    startChunks,
+    startPreload,
     pagePolicyPlugin(),
   ],
   define: {
@@ -126,6 +142,9 @@ export default defineConfig(({ mode }) => ({
     __DEV_TOOLS__: JSON.stringify(mode !== 'production'),
     __STILL_MOTION__: JSON.stringify(mode === 'test'),
   },
+  // Libraries that ship a modern build beside their ES5 one (the reactive streams) give the
+  // modern one: the same code in fewer bytes, without the class helpers.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   server: {
     port: Number(process.env.PORT ?? 5173),
     proxy: {
@@ -145,13 +164,15 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'start-up', tags: ['$initial'] },
-            { name: 'session', test: (id) => sessionModules.has(id) },
-            // Its own list is what it needs; the whole import graph would bring the index files' pages.
             {
-              name: 'sales-home',
-              test: (id) => salesHomeModules.has(id),
+              name: 'start-shared',
+              test: inStartChunk('start-shared'),
               includeDependenciesRecursively: false,
             },
+            { name: 'session', test: inStartChunk('session') },
+            // Its own list is what it needs; the whole import graph would bring the index files' pages.
+            { name: 'sales-home', test: inStartChunk('sales-home'), includeDependenciesRecursively: false },
+            { name: 'sign-in', test: inStartChunk('sign-in'), includeDependenciesRecursively: false },
           ],
         },
       },

@@ -62,6 +62,7 @@ describe('the signed-in start', () => {
       'rolldown-runtime',
       'sales-home',
       'session',
+      'start-shared',
     ]);
     const modules = path.flatMap((chunk) => chunk.moduleIds);
     for (const page of TAP_PAGES) expect(modules.filter((id) => page.test(id))).toEqual([]);
@@ -70,9 +71,32 @@ describe('the signed-in start', () => {
     expect(modules.some((id) => id.endsWith('check-out-gt-floating-card.tsx'))).toBe(true);
   });
 
+  it('needs no sign-in page', () => {
+    const path = staticClosure(holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/));
+    expect(
+      path
+        .flatMap((chunk) => chunk.moduleIds)
+        .filter((id) =>
+          /src\/shell\/auth\/pages\/(auth-nav|login-phone-page|sign-in-page-parts)\.tsx$/.test(id),
+        ),
+    ).toEqual([]);
+  });
+
   it('keeps the JS of that path within its budget', () => {
     const path = staticClosure(holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/));
     const gzip = path.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0);
     expect(Math.round(gzip / 1024)).toBeLessThanOrEqual(SIGNED_IN_PATH_BUDGET_KIB);
+  });
+});
+
+describe('the sign-in page', () => {
+  it('loads its pages beside the entry, without the session code or a home', () => {
+    const path = staticClosure(holding(/src\/shell\/auth\/pages\/login-phone-page\.tsx$/));
+    expect(path.map((chunk) => chunk.name).sort()).toEqual([
+      'index',
+      'rolldown-runtime',
+      'sign-in',
+      'start-shared',
+    ]);
   });
 });

@@ -18,7 +18,6 @@ import { ImageFileCacheScope } from '../../design/image-view/image-file-cache-sc
 import { devicePlatformLook, forcedPlatformLook, PlatformScope } from '../../design/platform/platform-look';
 import { registerDesign } from '../../design/register.ts';
 import { type ApplicationProps, MyApp } from '../application/application';
-import { AuthNav } from '../auth/pages/auth-nav';
 import { DeviceInfo } from '../device/device-info';
 import { PackageAppInfo } from '../device/package-app-info';
 import { registerShell } from '../locator/register-shell.ts';
@@ -30,6 +29,7 @@ import { bindBackKey } from './back-key';
 import { DeferredSession } from './deferred-session';
 import { runGuardedScope } from './guarded-scope';
 import { sessionNeededAtStart } from './session-needed-at-start';
+import { loadSignInPages, SignInPages } from './sign-in-pages';
 import { StartUpFailedPage } from './start-up-failed-page';
 import { _requestTrackingPermission } from './tracking-permission';
 
@@ -127,10 +127,14 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
           mount(container, <StartUpFailedPage />);
         },
       });
-      // A kept session's home loads beside the session code, in parallel with the session check.
+      // A kept session's home loads beside the session code, in parallel with the session check;
+      // without one, the sign-in pages do.
       session
         .startIfNeeded()
-        .then((kept) => (kept ? loadKeptHome(sl.get(PreferencesPort), loadSalesHome) : undefined))
+        .then(
+          (kept): Promise<unknown> =>
+            kept ? loadKeptHome(sl.get(PreferencesPort), loadSalesHome) : loadSignInPages(),
+        )
         .catch(() => {});
       const createSession = options.createSession ?? session.createSession;
       const look = forcedPlatformLook() ?? devicePlatformLook();
@@ -141,7 +145,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
             <MyApp
               createSession={createSession}
               started={session.ready}
-              signedOut={() => <AuthNav signIn={session.signIn} />}
+              signedOut={() => <SignInPages signIn={session.signIn} />}
               checkUpdate={() =>
                 settled.then(() =>
                   checkUpdate(rootOverlay, { service: remoteConfig, launcher: sl.get(UrlLauncherPort) }),
