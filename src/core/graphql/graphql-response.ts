@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { optional, tryReadRecord } from '../records/json-record.ts';
+import * as r from '../records/plain-readers.ts';
 
 /** Marks the synthetic errors the client makes of transport failures; servers cannot forge it. */
 export class GraphQLIssueType {
@@ -12,17 +11,17 @@ export class GraphQLIssueType {
 }
 
 /** An error of the commerce platform, forwarded in a GraphQL error's extensions. */
-export const HybrisErrorSchema = z.object({
-  code: optional(z.string()),
-  message: optional(z.string()),
-  productOnlyPrepaid: optional(z.array(z.string())),
+const readHybrisError = r.object({
+  code: r.optional(r.string),
+  message: r.optional(r.string),
+  productOnlyPrepaid: r.optional(r.array(r.string)),
 });
-export type HybrisError = Partial<z.infer<typeof HybrisErrorSchema>>;
+export type HybrisError = Partial<r.ReadOf<typeof readHybrisError>>;
 
-export const ExtensionsGraphQLSchema = z.object({
-  code: optional(z.number().int()),
-  message: optional(z.string()),
-  hybrisErrors: optional(z.array(HybrisErrorSchema)),
+const readExtensions = r.object({
+  code: r.optional(r.int),
+  message: r.optional(r.string),
+  hybrisErrors: r.optional(r.array(readHybrisError)),
 });
 export interface ExtensionsGraphQLFields {
   code?: number;
@@ -47,7 +46,7 @@ export class ExtensionsGraphQL {
    * common), so an unreadable block gives empty extensions rather than failing the screen.
    */
   static fromJson(json: unknown): ExtensionsGraphQL {
-    return new ExtensionsGraphQL(tryReadRecord(ExtensionsGraphQLSchema, json) ?? {});
+    return new ExtensionsGraphQL(r.tryReadPlain(readExtensions, json) ?? {});
   }
 
   toJson() {

@@ -1,12 +1,10 @@
-import { z } from 'zod';
-import { optional, readRecord } from '../records/json-record.ts';
+import * as r from '../records/plain-readers.ts';
 import { Meta } from './meta.ts';
-import { MetaSchema } from './meta-schema.ts';
 
-export const AppErrorModelSchema = z.object({
-  meta: optional(MetaSchema),
-  error: optional(z.string()),
-  error_description: optional(z.string()),
+const readAppError = r.object({
+  meta: r.optional(Meta.read),
+  error: r.optional(r.string),
+  error_description: r.optional(r.string),
 });
 
 const MAX_ATTEMPTS_TEXT = "You've reached the maximum number of attempts. Please try to login again.";
@@ -37,8 +35,12 @@ export class AppErrorModel extends Error {
 
   /** Reads the server's error body; throws when a value has the wrong type. */
   static fromJson(json: unknown): AppErrorModel {
-    const r = readRecord(AppErrorModelSchema, json);
-    return new AppErrorModel({ meta: r.meta, error: r.error, errorDescription: r.error_description });
+    const read = r.readPlain(readAppError, json);
+    return new AppErrorModel({
+      meta: read.meta,
+      error: read.error,
+      errorDescription: read.error_description,
+    });
   }
 
   toJson() {

@@ -1,6 +1,4 @@
-import { z } from 'zod';
 import { DatePatterns, formatDayTime, parseDayTime } from '../dates/plain-date-texts.ts';
-import { optional } from './json-record.ts';
 
 /** The value under the first key when the map has it (even null), else under the second. */
 export function forKeys(map: Record<string, unknown>, first: string, second: string): unknown {
@@ -51,13 +49,3 @@ export const AcceptedLendingOffersConvert = {
     return offers?.availableTo ?? null;
   },
 };
-
-/** Record fields read through the converters. */
-export const dateTimeText = () => optional(z.string()).transform((v) => DateTimeConvert.fromJson(v));
-export const epochSecondsDate = () =>
-  optional(z.number()).transform((v) => TimestampNumberConvertDatetime.fromJson(v));
-export const acceptedLendingOffers = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => AcceptedLendingOffersConvert.fromJson(v));

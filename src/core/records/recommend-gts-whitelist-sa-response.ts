@@ -1,7 +1,5 @@
-import { z } from 'zod';
 import { Meta } from '../http/meta.ts';
-import { MetaSchema } from '../http/meta-schema.ts';
-import { optional, readRecord } from './json-record.ts';
+import * as r from './plain-readers.ts';
 
 export const RECOMMENDED_GTS_WHITELIST_KEY = 'RECOMMENDED_GTS_WHITELIST_SALE_ID';
 
@@ -11,16 +9,16 @@ export interface RecommendGtsWhitelistSaData {
   saleIds?: string[];
 }
 
-const DataSchema = z
-  .object({ [RECOMMENDED_GTS_WHITELIST_KEY]: optional(z.string()) })
-  .transform((r): RecommendGtsWhitelistSaData => {
-    const text = r[RECOMMENDED_GTS_WHITELIST_KEY];
+const readData = r.map(
+  r.object({ [RECOMMENDED_GTS_WHITELIST_KEY]: r.optional(r.string) }),
+  (json): RecommendGtsWhitelistSaData => {
+    const text = json[RECOMMENDED_GTS_WHITELIST_KEY];
     return { saleIds: text === undefined ? undefined : text.split(',').filter((id) => id !== '') };
-  });
+  },
+);
 
 export const RecommendGtsWhitelistSaData = {
-  schema: DataSchema,
-  fromJson: (json: unknown): RecommendGtsWhitelistSaData => readRecord(DataSchema, json),
+  fromJson: (json: unknown): RecommendGtsWhitelistSaData => r.readPlain(readData, json),
   toJson: (d: RecommendGtsWhitelistSaData) => ({ [RECOMMENDED_GTS_WHITELIST_KEY]: d.saleIds ?? null }),
   /** Whether the list names `saleId`; an absent id is never on it. */
   contains(d: RecommendGtsWhitelistSaData, saleId: string | number | null | undefined): boolean {
@@ -35,12 +33,12 @@ export interface RecommendGtsWhitelistSaResponse {
   data?: RecommendGtsWhitelistSaData;
 }
 
-const ResponseSchema = z.object({ meta: optional(MetaSchema), data: optional(DataSchema) });
+const readResponse = r.object({ meta: r.optional(Meta.read), data: r.optional(readData) });
 
 export const RecommendGtsWhitelistSaResponse = {
-  fromJson: (json: unknown): RecommendGtsWhitelistSaResponse => readRecord(ResponseSchema, json),
-  toJson: (r: RecommendGtsWhitelistSaResponse) => ({
-    meta: r.meta ? Meta.toJson(r.meta) : null,
-    data: r.data ? RecommendGtsWhitelistSaData.toJson(r.data) : null,
+  fromJson: (json: unknown): RecommendGtsWhitelistSaResponse => r.readPlain(readResponse, json),
+  toJson: (reply: RecommendGtsWhitelistSaResponse) => ({
+    meta: reply.meta ? Meta.toJson(reply.meta) : null,
+    data: reply.data ? RecommendGtsWhitelistSaData.toJson(reply.data) : null,
   }),
 };

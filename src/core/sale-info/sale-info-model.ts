@@ -1,29 +1,27 @@
-import { z } from 'zod';
 import type { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
 import { formatClock } from '../dates/plain-date-texts.ts';
-import { DateTimeConvert, dateTimeText } from '../records/json-converters.ts';
-import { fromPlain, optional, readRecord } from '../records/json-record.ts';
+import { DateTimeConvert } from '../records/json-converters.ts';
 import * as r from '../records/plain-readers.ts';
 
-const int = () => optional(z.number().int());
-const str = () => optional(z.string());
+const int = r.optional(r.int);
+const str = r.optional(r.string);
+/** A "dd/MM/yyyy HH:mm" text as a date; absent, blank or another form is no date. */
+const dateTimeText = r.map(str, (text) => DateTimeConvert.fromJson(text));
 
 /** One role of the salesperson; its permissions are kept exactly as received. */
-export const RoleSchema = z.object({
-  id: int(),
-  code: str(),
-  status: str(),
-  permissions: z
-    .unknown()
-    .optional()
-    .transform((v) => v ?? undefined),
-  created_at: dateTimeText(),
-  updated_at: dateTimeText(),
+const readRole = r.object({
+  id: int,
+  code: str,
+  status: str,
+  permissions: r.optional(r.unknown),
+  created_at: dateTimeText,
+  updated_at: dateTimeText,
 });
-export type Role = Partial<z.infer<typeof RoleSchema>>;
+export type Role = Partial<r.ReadOf<typeof readRole>>;
 
 export const Role = {
-  fromJson: (json: unknown): Role => readRecord(RoleSchema, json),
+  read: readRole,
+  fromJson: (json: unknown): Role => r.readPlain(readRole, json),
   toJson: (role: Role) => ({
     id: role.id ?? null,
     code: role.code ?? null,
@@ -45,7 +43,6 @@ const readLastCheckIn = r.object({
   referenceId: r.optional(r.int),
 });
 export type SALastCheckInActivityModel = Partial<r.ReadOf<typeof readLastCheckIn>>;
-export const SALastCheckInActivityModelSchema = fromPlain(readLastCheckIn);
 
 export const SALastCheckInActivityModel = {
   read: readLastCheckIn,
@@ -66,33 +63,34 @@ export const SALastCheckInActivityModel = {
 };
 
 /** The signed-in salesperson's profile as the backend's profile reply sends it. */
-export const SaleInfoModelSchema = z.object({
-  id: int(),
-  address: str(),
-  code: str(),
-  parent_id: int(),
-  first_name: str(),
-  last_name: str(),
-  phone: str(),
-  email: str(),
-  full_name: str(),
+const readSaleInfo = r.object({
+  id: int,
+  address: str,
+  code: str,
+  parent_id: int,
+  first_name: str,
+  last_name: str,
+  phone: str,
+  email: str,
+  full_name: str,
   /** The text sent, not parsed. */
-  dob: str(),
-  work_place_code: str(),
-  work_place_name: str(),
-  roles: optional(z.array(RoleSchema)),
-  confirm_adult_status: optional(z.boolean()),
-  last_checkin_activity: optional(SALastCheckInActivityModelSchema),
-  provinces: optional(z.array(z.string())),
-  identity_number: str(),
+  dob: str,
+  work_place_code: str,
+  work_place_name: str,
+  roles: r.optional(r.array(readRole)),
+  confirm_adult_status: r.optional(r.boolean),
+  last_checkin_activity: r.optional(readLastCheckIn),
+  provinces: r.optional(r.array(r.string)),
+  identity_number: str,
   /** "M" or "F". */
-  gender: str(),
+  gender: str,
 });
-export type SaleInfoModel = Partial<z.infer<typeof SaleInfoModelSchema>>;
+export type SaleInfoModel = Partial<r.ReadOf<typeof readSaleInfo>>;
 
 export const SaleInfoModel = {
+  read: readSaleInfo,
   /** Throws when a value has the wrong type. */
-  fromJson: (json: unknown): SaleInfoModel => readRecord(SaleInfoModelSchema, json),
+  fromJson: (json: unknown): SaleInfoModel => r.readPlain(readSaleInfo, json),
 
   /** All 18 keys, absent fields as null. */
   toJson: (m: SaleInfoModel) => ({

@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { DateUtils } from '../../core/dates/date-utils.ts';
+import { acceptedLendingOffers } from '../../core/records/converter-fields.ts';
 import {
   AcceptedLendingOffersConvert,
-  acceptedLendingOffers,
   DateTimeConvert,
   forKeys,
   TimestampNumberConvertDatetime,

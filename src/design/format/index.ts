@@ -7,12 +7,14 @@ export {
   parseDate,
 } from '../../core/dates/date-utils.ts';
 export {
-  type AcceptedLendingOffers,
-  AcceptedLendingOffersConvert,
   acceptedLendingOffers,
-  DateTimeConvert,
   dateTimeText,
   epochSecondsDate,
+} from '../../core/records/converter-fields.ts';
+export {
+  type AcceptedLendingOffers,
+  AcceptedLendingOffersConvert,
+  DateTimeConvert,
   forKeys,
   JsonMultiKeytExtension,
   TimestampNumberConvertDatetime,

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-import { MetaSchema } from '../../core/http/meta-schema.ts';
-import { list, optional, readRecord } from '../../core/records/json-record.ts';
+import { Meta } from '../../core/http/meta.ts';
+import * as r from '../../core/records/plain-readers.ts';
 
 /** Body of "/passwordless/start": a one-time code sent by SMS. */
 export interface GetOTPAuthZeroRequest {
@@ -49,33 +48,33 @@ export const VerifyOTPAuthZeroRequest = {
 };
 
 /** A key is read only when it holds an object; anything else reads as absent. */
-export const objectOrAbsent = <T extends z.ZodType>(schema: T) =>
-  z.preprocess(
-    (v) => (v !== null && typeof v === 'object' && !Array.isArray(v) ? v : undefined),
-    schema.optional(),
-  );
+export const objectOrAbsent =
+  <T>(reader: r.Reader<T>): r.Reader<T | undefined> =>
+  (value, at) =>
+    r.isJsonObject(value) ? reader(value, at) : undefined;
 
-const DeviceIdFirebaseTokenModelSchema = z.object({
-  firebase_token: optional(z.string()),
-  device_id: optional(z.string()),
+const readDeviceIdFirebaseToken = r.object({
+  firebase_token: r.optional(r.string),
+  device_id: r.optional(r.string),
 });
 
-const DeviceIdFirebaseTokenResponseSchema = z.object({
-  meta: objectOrAbsent(MetaSchema),
-  data: objectOrAbsent(DeviceIdFirebaseTokenModelSchema),
+const readDeviceIdFirebaseTokenResponse = r.object({
+  meta: objectOrAbsent(Meta.read),
+  data: objectOrAbsent(readDeviceIdFirebaseToken),
 });
-export type DeviceIdFirebaseTokenResponse = z.output<typeof DeviceIdFirebaseTokenResponseSchema>;
+export type DeviceIdFirebaseTokenResponse = r.ReadOf<typeof readDeviceIdFirebaseTokenResponse>;
 export const DeviceIdFirebaseTokenResponse = {
   fromJson: (json: unknown): DeviceIdFirebaseTokenResponse =>
-    readRecord(DeviceIdFirebaseTokenResponseSchema, json),
+    r.readPlain(readDeviceIdFirebaseTokenResponse, json),
 };
 
-const PermissionsSchema = z
-  .object({ NUVOQUARN_ORDERING: list(z.string()), NUVOQUARN_SHOP: list(z.string()) })
-  .transform((p) => ({ ordering: p.NUVOQUARN_ORDERING, shop: p.NUVOQUARN_SHOP }));
+const readPermissions = r.map(
+  r.object({ NUVOQUARN_ORDERING: r.list(r.string), NUVOQUARN_SHOP: r.list(r.string) }),
+  (p) => ({ ordering: p.NUVOQUARN_ORDERING, shop: p.NUVOQUARN_SHOP }),
+);
 /** The ordering and shop permissions of the access token's permissions claim. */
-export type PermissionsModel = z.output<typeof PermissionsSchema>;
+export type PermissionsModel = r.ReadOf<typeof readPermissions>;
 export const PermissionsModel = {
-  fromJson: (json: unknown): PermissionsModel => readRecord(PermissionsSchema, json),
+  fromJson: (json: unknown): PermissionsModel => r.readPlain(readPermissions, json),
   toJson: (p: PermissionsModel) => ({ NUVOQUARN_ORDERING: p.ordering, NUVOQUARN_SHOP: p.shop }),
 };

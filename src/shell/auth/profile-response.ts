@@ -1,15 +1,14 @@
-import { z } from 'zod';
-import { MetaSchema } from '../../core/http/meta-schema.ts';
-import { readRecord } from '../../core/records/json-record.ts';
-import { SaleInfoModelSchema } from '../../core/sale-info/sale-info-model.ts';
+import { Meta } from '../../core/http/meta.ts';
+import * as r from '../../core/records/plain-readers.ts';
+import { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { objectOrAbsent } from './auth-records';
 
-const ProfileResponseSchema = z.object({
-  meta: objectOrAbsent(MetaSchema),
-  data: objectOrAbsent(SaleInfoModelSchema),
+const readProfileResponse = r.object({
+  meta: objectOrAbsent(Meta.read),
+  data: objectOrAbsent(SaleInfoModel.read),
 });
 /** The profile reply: its status block and the salesperson's profile. */
-export type ProfileResponse = z.output<typeof ProfileResponseSchema>;
+export type ProfileResponse = r.ReadOf<typeof readProfileResponse>;
 export const ProfileResponse = {
-  fromJson: (json: unknown): ProfileResponse => readRecord(ProfileResponseSchema, json),
+  fromJson: (json: unknown): ProfileResponse => r.readPlain(readProfileResponse, json),
 };

@@ -1,12 +1,12 @@
-import { z } from 'zod';
-import { optional, readRecord } from '../../core/records/json-record.ts';
+import * as r from '../../core/records/plain-readers.ts';
 
-const AuthInfoSchema = z
-  .object({ refresh_token: optional(z.string()), access_token: optional(z.string()) })
-  .transform((json) => ({ refreshToken: json.refresh_token, accessToken: json.access_token }));
+const readAuthInfo = r.map(
+  r.object({ refresh_token: r.optional(r.string), access_token: r.optional(r.string) }),
+  (json) => ({ refreshToken: json.refresh_token, accessToken: json.access_token }),
+);
 
 /** The signed-in session: the identity provider's access token (a JWT) and refresh token. */
-export type AuthInfoModel = z.output<typeof AuthInfoSchema>;
+export type AuthInfoModel = r.ReadOf<typeof readAuthInfo>;
 
 export interface AuthInfoJson {
   refresh_token: string | null;
@@ -19,7 +19,7 @@ export const AuthInfoModel = {
    * key gives an absent token, and a token that is not a text makes the record unreadable.
    */
   fromJson(json: unknown): AuthInfoModel {
-    return readRecord(AuthInfoSchema, json);
+    return r.readPlain(readAuthInfo, json);
   },
 
   /** Both keys, "refresh_token" first, an absent token as null. */

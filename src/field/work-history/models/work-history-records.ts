@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { formatDate } from '../../../core/dates/date-utils.ts';
-import { epochSecondsDate } from '../../../core/records/json-converters.ts';
+import { epochSecondsDate } from '../../../core/records/converter-fields.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 import { getFormatValue } from '../../visits/models/format-value.ts';
 

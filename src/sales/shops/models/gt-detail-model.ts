@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { MapPageArgument } from '../../../common/map/map-page-argument.ts';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { Meta } from '../../../core/http/meta.ts';
-import { acceptedLendingOffers } from '../../../core/records/json-converters.ts';
+import { acceptedLendingOffers } from '../../../core/records/converter-fields.ts';
 import { keyed } from '../../../core/records/json-keys.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 import { AddressModel } from '../../../core/shop-address/address-model.ts';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { acceptedLendingOffers } from '../../../core/records/json-converters.ts';
+import { acceptedLendingOffers } from '../../../core/records/converter-fields.ts';
 import { keyed } from '../../../core/records/json-keys.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 import { RecommendModel } from '../../../core/records/recommend-model.ts';

@@ -3,10 +3,8 @@ import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
-import {
-  SALastCheckInActivityModel,
-  SALastCheckInActivityModelSchema,
-} from '../../../core/sale-info/sale-info-model.ts';
+import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
+import { SALastCheckInActivityModelSchema } from '../../../core/sale-info/sale-info-schemas.ts';
 import { MetadataSchema } from '../../orders/models/order-list.ts';
 import { dec, int, listOf, orNullValue, str } from '../../shops/models/json-fields.ts';
 
