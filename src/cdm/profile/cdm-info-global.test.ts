@@ -13,6 +13,34 @@ describe("the supervisor's profile", () => {
     expect(model.roles?.[0]?.updatedAt?.toISOString()).toBe('2025-03-01T14:00:00.000Z');
   });
 
+  it('reads null members as absent', () => {
+    const model = CDMInfoModel.fromJson({
+      id: null,
+      code: 'CDM0001',
+      roles: [{ id: null, created_at: null }],
+    });
+    expect(model).toMatchObject({ id: undefined, code: 'CDM0001' });
+    expect(model.roles).toEqual([
+      {
+        id: undefined,
+        code: undefined,
+        status: undefined,
+        permissions: undefined,
+        createdAt: undefined,
+        updatedAt: undefined,
+      },
+    ]);
+  });
+
+  it.each([
+    ['a fraction for an id', { id: 1.5 }],
+    ['an object for the roles', { roles: {} }],
+    ['a role of the wrong type', { roles: [{ code: 13 }] }],
+    ['a list for the profile', []],
+  ])('refuses a profile with %s', (_why, json) => {
+    expect(() => CDMInfoModel.fromJson(json)).toThrow();
+  });
+
   it('publishes every stored profile, keeps the last on an unreadable one, and empties at sign-out', () => {
     const global = new CDMInfoGlobal();
     const seen: Array<string | undefined> = [];

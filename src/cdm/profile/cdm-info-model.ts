@@ -1,47 +1,46 @@
-import { z } from 'zod';
 import type { AddressPickerResultModel } from '../../core/address/index.ts';
 import { parseIsoDateTime } from '../../core/dates/plain-date-texts.ts';
-import { optional, readRecord } from '../../core/records/json-record.ts';
+import * as r from '../../core/records/plain-readers.ts';
+
+// Read without the schema library: every signed-in start hands the profile to this module.
 
 /**
  * A role date: ISO 8601 text. The host's profile writes "dd/MM/yyyy HH:mm"; such a date, or any
  * other text that is not ISO, reads as absent so that the rest of the profile still arrives.
  */
-const roleDate = () =>
-  optional(z.string()).transform((text) => {
-    if (text === undefined) return undefined;
-    return parseIsoDateTime(text) ?? undefined;
-  });
+const roleDate = r.map(r.optional(r.string), (text) =>
+  text === undefined ? undefined : (parseIsoDateTime(text) ?? undefined),
+);
 
-const RoleSchema = z.object({
-  id: optional(z.number().int()),
-  code: optional(z.string()),
-  status: optional(z.string()),
-  permissions: z.unknown().optional(),
-  created_at: roleDate(),
-  updated_at: roleDate(),
+const readRole = r.object({
+  id: r.optional(r.int),
+  code: r.optional(r.string),
+  status: r.optional(r.string),
+  permissions: r.unknown,
+  created_at: roleDate,
+  updated_at: roleDate,
 });
 
-const CDMInfoSchema = z.object({
-  id: optional(z.number().int()),
-  address: optional(z.string()),
-  code: optional(z.string()),
-  parent_id: optional(z.number().int()),
-  first_name: optional(z.string()),
-  last_name: optional(z.string()),
-  phone: optional(z.string()),
-  email: optional(z.string()),
-  full_name: optional(z.string()),
-  work_place_code: optional(z.string()),
-  work_place_name: optional(z.string()),
-  roles: optional(z.array(RoleSchema)),
-  dob: optional(z.string()),
-  identity_number: optional(z.string()),
-  gender: optional(z.string()),
+const readCDMInfo = r.object({
+  id: r.optional(r.int),
+  address: r.optional(r.string),
+  code: r.optional(r.string),
+  parent_id: r.optional(r.int),
+  first_name: r.optional(r.string),
+  last_name: r.optional(r.string),
+  phone: r.optional(r.string),
+  email: r.optional(r.string),
+  full_name: r.optional(r.string),
+  work_place_code: r.optional(r.string),
+  work_place_name: r.optional(r.string),
+  roles: r.optional(r.array(readRole)),
+  dob: r.optional(r.string),
+  identity_number: r.optional(r.string),
+  gender: r.optional(r.string),
 });
 
-type Raw = z.output<typeof CDMInfoSchema>;
-type RawRole = z.output<typeof RoleSchema>;
+type Raw = r.ReadOf<typeof readCDMInfo>;
+type RawRole = r.ReadOf<typeof readRole>;
 
 export interface Role {
   id?: number;
@@ -71,35 +70,35 @@ export interface CDMInfoModel {
   gender?: string;
 }
 
-const roleOf = (r: RawRole): Role => ({
-  id: r.id,
-  code: r.code,
-  status: r.status,
-  permissions: r.permissions,
-  createdAt: r.created_at,
-  updatedAt: r.updated_at,
+const roleOf = (role: RawRole): Role => ({
+  id: role.id,
+  code: role.code,
+  status: role.status,
+  permissions: role.permissions,
+  createdAt: role.created_at,
+  updatedAt: role.updated_at,
 });
 
 export const CDMInfoModel = {
-  /** Throws when a value has the wrong type. */
+  /** Throws `UnreadableRecord` when a value has the wrong type. */
   fromJson(json: unknown): CDMInfoModel {
-    const r: Raw = readRecord(CDMInfoSchema, json);
+    const raw: Raw = r.readPlain(readCDMInfo, json);
     return {
-      id: r.id,
-      address: r.address,
-      code: r.code,
-      parentId: r.parent_id,
-      firstName: r.first_name,
-      lastName: r.last_name,
-      phone: r.phone,
-      email: r.email,
-      fullName: r.full_name,
-      workPlaceCode: r.work_place_code,
-      workPlaceName: r.work_place_name,
-      roles: r.roles?.map(roleOf),
-      dob: r.dob,
-      identityNumber: r.identity_number,
-      gender: r.gender,
+      id: raw.id,
+      address: raw.address,
+      code: raw.code,
+      parentId: raw.parent_id,
+      firstName: raw.first_name,
+      lastName: raw.last_name,
+      phone: raw.phone,
+      email: raw.email,
+      fullName: raw.full_name,
+      workPlaceCode: raw.work_place_code,
+      workPlaceName: raw.work_place_name,
+      roles: raw.roles?.map(roleOf),
+      dob: raw.dob,
+      identityNumber: raw.identity_number,
+      gender: raw.gender,
     };
   },
 
@@ -118,13 +117,13 @@ export const CDMInfoModel = {
       work_place_code: m.workPlaceCode ?? null,
       work_place_name: m.workPlaceName ?? null,
       roles:
-        m.roles?.map((r) => ({
-          id: r.id ?? null,
-          code: r.code ?? null,
-          status: r.status ?? null,
-          permissions: r.permissions ?? null,
-          created_at: r.createdAt?.toISOString() ?? null,
-          updated_at: r.updatedAt?.toISOString() ?? null,
+        m.roles?.map((role) => ({
+          id: role.id ?? null,
+          code: role.code ?? null,
+          status: role.status ?? null,
+          permissions: role.permissions ?? null,
+          created_at: role.createdAt?.toISOString() ?? null,
+          updated_at: role.updatedAt?.toISOString() ?? null,
         })) ?? null,
       dob: m.dob ?? null,
       identity_number: m.identityNumber ?? null,

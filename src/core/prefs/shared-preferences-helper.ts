@@ -1,16 +1,16 @@
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
-import { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
+import type { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
 import { sl } from '../locator/service-locator.ts';
 import type { SALastCheckInActivityModel } from '../sale-info/sale-info-model.ts';
 import {
+  readStoredProduct,
+  readTechnicalSupportDraft,
   type SKURoute,
   type StoredProduct,
-  StoredProductSchema,
   sameProduct,
   skuRouteFromAddress,
   type TechnicalSupportDraft,
-  TechnicalSupportDraftSchema,
   technicalSupportDraftToJson,
 } from './stored-records.ts';
 
@@ -27,6 +27,10 @@ type RouteObject = Record<string, unknown[]>;
 
 const RECENT_KEYWORDS_MAX = 5;
 const SKUS_SENT_MAX = 50;
+
+/** The address record's reader, loaded with the first stored address: no start reads one. */
+const addressModel = async () =>
+  (await import('../address/address-picker-result-model.ts')).AddressPickerResultModel;
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -265,7 +269,7 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
 
   private static productsOf(routes: RouteObject, routeId: string): StoredProduct[] {
     try {
-      return (routes[routeId] ?? []).map((item) => StoredProductSchema.parse(item));
+      return (routes[routeId] ?? []).map((item) => readStoredProduct(item, ''));
     } catch {
       return [];
     }
@@ -330,7 +334,7 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
       const parsed: unknown = JSON.parse(
         p.getString(SharedPreferencesHelper.KEY_SKU_SENT_RESENTLY_LOCAL) ?? '[]',
       );
-      return Array.isArray(parsed) ? parsed.map((item) => StoredProductSchema.parse(item)) : [];
+      return Array.isArray(parsed) ? parsed.map((item) => readStoredProduct(item, '')) : [];
     } catch {
       return [];
     }
@@ -459,18 +463,19 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
 
   /** Stores an address under `key`; none removes it. */
   setAddress(key: string, options: { route?: AddressPickerResultModel | null } = {}): Promise<void> {
-    return this.onKey(key, (p) => {
-      if (options.route) p.setString(key, JSON.stringify(AddressPickerResultModel.toJson(options.route)));
+    return this.onKey(key, async (p) => {
+      if (options.route) p.setString(key, JSON.stringify((await addressModel()).toJson(options.route)));
       else p.remove(key);
     });
   }
 
   getSKUAddressSelected(): Promise<AddressPickerResultModel | null> {
     const key = SharedPreferencesHelper.KEY_SKU_ADDRESS_SELECTED;
-    return this.onKey(key, (p) => {
+    return this.onKey(key, async (p) => {
       const raw = p.getString(key);
       if (raw === null || raw === '') return null;
-      return AddressPickerResultModel.fromJson(JSON.parse(raw));
+      const json: unknown = JSON.parse(raw);
+      return (await addressModel()).fromJson(json);
     });
   }
 
@@ -569,7 +574,7 @@ export class SharedPreferencesHelper implements ITechnicalSupportSharePreference
           try {
             const raw = p.getString(key);
             if (raw === null || raw === '') return null;
-            return TechnicalSupportDraftSchema.parse(JSON.parse(raw));
+            return readTechnicalSupportDraft(JSON.parse(raw), '');
           } catch (error) {
             devLog('SharedPreferencesHelper', `Error: ${String(error)}`);
             return null;

@@ -1,18 +1,19 @@
-import { z } from 'zod';
 import type { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
+import * as r from '../records/plain-readers.ts';
 
 /*
  * The records the preference helper keeps as JSON documents. Their owning features (catalogue,
  * tickets) hand richer records in and read them back with
  * their own readers; the helper only relies on what is declared here, and keeps every other
- * member of a stored object as it was.
+ * member of a stored object as it was. They read without the schema library: the helper is
+ * part of every start. A stored value of the wrong type throws `UnreadableRecord`.
  */
 
-const nullishText = z.string().nullish();
+const nullishText = r.nullish(r.string);
 
 /** A catalogue product as stored in the SKU lists; two products are the same when their codes are. */
-export const StoredProductSchema = z.looseObject({ code: nullishText });
-export type StoredProduct = z.infer<typeof StoredProductSchema>;
+export const readStoredProduct = r.looseObject({ code: nullishText });
+export type StoredProduct = r.ReadOf<typeof readStoredProduct>;
 
 export const sameProduct = (a: StoredProduct, b: StoredProduct): boolean =>
   (a.code ?? null) === (b.code ?? null);
@@ -39,16 +40,16 @@ export function skuRouteFromAddress(address: AddressPickerResultModel): SKURoute
 }
 
 /** The unsent technical-support ticket. */
-export const TechnicalSupportDraftSchema = z.object({
+export const readTechnicalSupportDraft = r.object({
   reference: nullishText,
-  local_media: z.array(z.looseObject({})).nullish(),
+  local_media: r.nullish(r.array(r.looseObject({}))),
   category_code: nullishText,
   category_name: nullishText,
   description: nullishText,
   sub_category_code: nullishText,
   sub_category_name: nullishText,
 });
-export type TechnicalSupportDraft = z.infer<typeof TechnicalSupportDraftSchema>;
+export type TechnicalSupportDraft = r.ReadOf<typeof readTechnicalSupportDraft>;
 
 export function technicalSupportDraftToJson(draft: TechnicalSupportDraft): Record<string, unknown> {
   return {

@@ -1,24 +1,30 @@
-import { z } from 'zod';
 import type { PushPayload } from '../../platform/push/push-messaging.ts';
 import { sl } from '../locator/service-locator.ts';
+import * as r from '../records/plain-readers.ts';
 
-const text = z.string().nullish();
-const id = z.union([z.string(), z.number()]).nullish();
+// Read without the schema library: the push handlers start with every session.
 
-const ChatMessageSchema = z.object({
-  sender: z.object({ id, name: text }).nullish(),
-  channel: z.object({ channel_url: text }).nullish(),
+const text = r.nullish(r.string);
+const textOrNumber: r.Reader<string | number> = (value, at) => {
+  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
+  throw new r.UnreadableRecord(at, 'a text or a number');
+};
+const id = r.nullish(textOrNumber);
+
+const readChatMessage = r.object({
+  sender: r.nullish(r.object({ id, name: text })),
+  channel: r.nullish(r.object({ channel_url: text })),
   message_id: id,
   type: text,
   message: text,
 });
 
-const ChatNotificationSchema = z.object({
-  chat_message: z
-    .string()
-    .transform((value) => JSON.parse(value) as unknown)
-    .pipe(ChatMessageSchema)
-    .nullish(),
+/** The message is JSON text inside the payload; text that is not JSON throws its `SyntaxError`. */
+const chatMessageText: r.Reader<r.ReadOf<typeof readChatMessage>> = (value, at) =>
+  readChatMessage(JSON.parse(r.string(value, at)) as unknown, at);
+
+const readChatNotification = r.object({
+  chat_message: r.nullish(chatMessageText),
   body: text,
   title: text,
   deeplink: text,
@@ -26,7 +32,7 @@ const ChatNotificationSchema = z.object({
 });
 
 /** A chat message announced by push; "chat_message" holds the message itself as JSON text. */
-export type ChatNotificationModel = z.infer<typeof ChatNotificationSchema>;
+export type ChatNotificationModel = r.ReadOf<typeof readChatNotification>;
 
 type PayloadMessage = NonNullable<ChatNotificationModel['chat_message']>;
 
@@ -40,7 +46,7 @@ const writeMessage = (m: PayloadMessage): Record<string, unknown> => ({
 
 export const ChatNotificationModel = {
   /** Throws when a value has the wrong type or "chat_message" is not JSON. */
-  fromJson: (payload: PushPayload): ChatNotificationModel => ChatNotificationSchema.parse(payload),
+  fromJson: (payload: PushPayload): ChatNotificationModel => readChatNotification(payload, ''),
   /** "chat_message" as an object, and only when there is one; the texts always. */
   toJson: (model: ChatNotificationModel): Record<string, unknown> => ({
     ...(model.chat_message ? { chat_message: writeMessage(model.chat_message) } : {}),

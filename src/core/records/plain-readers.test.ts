@@ -85,4 +85,19 @@ describe('plain record readers', () => {
     });
     expect(() => r.tryReadPlain(broken, 'a')).toThrow(TypeError);
   });
+
+  it.each([
+    ['a missing member', {}],
+    ['a null member', { code: null }],
+    ['a text', { code: 'A' }],
+  ])('keeps %s as a nullish schema does, key for key', (_why, json) => {
+    const plain = r.readPlain(r.object({ code: r.nullish(r.string) }), json);
+    const schema = readRecord(z.object({ code: z.string().nullish() }), json);
+    expect(plain).toStrictEqual(schema);
+    expect(Object.keys(plain)).toEqual(Object.keys(schema));
+  });
+
+  it('refuses a nullish member of the wrong type', () => {
+    expect(r.tryReadPlain(r.object({ code: r.nullish(r.string) }), { code: 1 })).toBeNull();
+  });
 });

@@ -138,3 +138,9 @@ export function tryReadPlain<T>(reader: Reader<T>, json: unknown): T | null {
     throw error;
   }
 }
+
+/** Missing stays undefined and null stays null (the schemas' `nullish()`), for records kept as sent. */
+export const nullish =
+  <T>(inner: Reader<T>): Reader<T | null | undefined> =>
+  (value, at) =>
+    value === undefined ? undefined : value === null ? null : inner(value, at);

@@ -1,6 +1,5 @@
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { describeFailure } from '../http/describe-failure.ts';
-import { RecommendGtsWhitelistSaData as Whitelist } from '../records/recommend-gts-whitelist-sa-response.ts';
 import type { RoleLeadSaleConfig } from '../roles/role-lead-sale-config.ts';
 import type { SaleInfoGlobal } from '../sale-info/sale-info-global.ts';
 import type { GTReportReasonCategoryModel, GtFormatModel } from './master-data-models.ts';
@@ -50,6 +49,10 @@ export class MasterDataRepositoryImpl implements MasterDataRepository {
   async isAbleUseRecommendedGtSystem(): Promise<boolean> {
     try {
       const whitelist = (await this.service.getListRecommendGtsWhitelist()).data ?? {};
+      // Its reader's module, in by now: the reply was read with it.
+      const { RecommendGtsWhitelistSaData: Whitelist } = await import(
+        '../records/recommend-gts-whitelist-sa-response.ts'
+      );
       if (Whitelist.contains(whitelist, this.lead.saleId)) return true;
       return Whitelist.contains(whitelist, this.saleInfo.saleInfo?.id);
     } catch (error) {

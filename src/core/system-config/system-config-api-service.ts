@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { BaseSystemConfigModel } from './base-system-config-model.ts';
+import type { BaseSystemConfigModel } from './base-system-config-model.ts';
 
 export const SYSTEM_CONFIG_PATH = '/sales-app-pellam/v1/system-config';
 
@@ -20,6 +20,9 @@ export class SystemConfigApiService {
   constructor(private readonly http: AxiosInstance) {}
 
   async getSystemConfig(key: string): Promise<BaseSystemConfigModel> {
-    return BaseSystemConfigModel.fromJson(await getSystemConfigJson(this.http, key));
+    const json = await getSystemConfigJson(this.http, key);
+    // The reply's reader: the master-data lists, which fetch through this file, do not use it.
+    const { BaseSystemConfigModel } = await import('./base-system-config-model.ts');
+    return BaseSystemConfigModel.fromJson(json);
   }
 }
