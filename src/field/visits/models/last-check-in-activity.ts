@@ -1,7 +1,7 @@
 import { formatClock } from '../../../core/dates/plain-date-texts.ts';
 import * as r from '../../../core/records/plain-readers.ts';
 
-// A plain reader, not a schema: the homes' start code holds this record.
+// Plain readers, not schemas: the role homes' start code imports this record.
 const shape = {
   checkin_lat: r.optional(r.number),
   checkin_long: r.optional(r.number),
