@@ -1,28 +1,30 @@
-import { z } from 'zod';
 import { formatClock } from '../../../core/dates/plain-date-texts.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import * as r from '../../../core/records/plain-readers.ts';
 
-export const LastCheckInActivitySchema = z.object({
-  checkin_lat: optional(z.number()),
-  checkin_long: optional(z.number()),
-  checkin_time: optional(z.number().int()),
-  checkout_lat: optional(z.number()),
-  checkout_long: optional(z.number()),
-  checkout_time: optional(z.number().int()),
-  place_key: optional(z.string()),
-  place_location_id: optional(z.number()),
-  place_name: optional(z.string()),
-  place_type: optional(z.string()),
-  type: optional(z.string()),
-});
+// Plain readers, not schemas: the role homes' start code imports this record.
+const shape = {
+  checkin_lat: r.optional(r.number),
+  checkin_long: r.optional(r.number),
+  checkin_time: r.optional(r.int),
+  checkout_lat: r.optional(r.number),
+  checkout_long: r.optional(r.number),
+  checkout_time: r.optional(r.int),
+  place_key: r.optional(r.string),
+  place_location_id: r.optional(r.number),
+  place_name: r.optional(r.string),
+  place_type: r.optional(r.string),
+  type: r.optional(r.string),
+};
+const readVisit = r.object(shape);
 
 /** The server's record of the user's open or last visit; every field may be absent. */
-export type LastCheckInActivityModel = Readonly<Partial<z.infer<typeof LastCheckInActivitySchema>>>;
+export type LastCheckInActivityModel = Readonly<Partial<r.ReadOf<typeof readVisit>>>;
 
-const KEYS = Object.keys(LastCheckInActivitySchema.shape) as Array<keyof LastCheckInActivityModel>;
+const KEYS = Object.keys(shape) as Array<keyof LastCheckInActivityModel>;
 
 export const LastCheckInActivityModel = {
-  fromJson: (json: unknown): LastCheckInActivityModel => readRecord(LastCheckInActivitySchema, json),
+  /** Throws `UnreadableRecord` when a value has the wrong type. */
+  fromJson: (json: unknown): LastCheckInActivityModel => r.readPlain(readVisit, json),
   /** Every key, in order, nulls included. */
   toJson: (m: LastCheckInActivityModel): Record<string, unknown> =>
     Object.fromEntries(KEYS.map((k) => [k, m[k] ?? null])),

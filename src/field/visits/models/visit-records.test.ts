@@ -34,6 +34,22 @@ describe('visit records', () => {
     expect(() => LastCheckInActivityModel.fromJson({ checkin_time: 1.5 })).toThrow();
   });
 
+  it.each([
+    [{ checkin_lat: '10.77' }],
+    [{ place_key: 5 }],
+    [{ place_location_id: '3' }],
+    [{ type: false }],
+    [[]],
+  ])('fails a visit %j with a value of the wrong type', (json) => {
+    expect(() => LastCheckInActivityModel.fromJson(json)).toThrow();
+  });
+
+  it('reads null members as absent', () => {
+    const visit = LastCheckInActivityModel.fromJson({ checkin_time: 1_700_000_000, checkout_time: null });
+    expect(LastCheckInActivityModel.isOpen(visit)).toBe(true);
+    expect(visit.checkout_time).toBeUndefined();
+  });
+
   it('writes a request with only "is_checkout" as twenty-four keys, "extra_data" last', () => {
     const json = CheckInOutRequestModel.toJson({ isCheckout: true });
     const keys = Object.keys(json);

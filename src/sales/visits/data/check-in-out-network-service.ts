@@ -1,6 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { requestIdHeaders } from '../../../core/writes/write-once.ts';
-import { LastCheckInActivityResponse, TimeKeepingResponse } from '../models/visit-records.ts';
+import { LastCheckInActivityResponse } from '../models/last-activity-reply.ts';
+import type { TimeKeepingResponse } from '../models/visit-records.ts';
+import { visitRecords } from '../models/visit-records-on-demand.ts';
 
 export const ENGAGEMENTS_PATH = '/sales-app-pellam/v1/agents/engagements';
 export const LAST_ACTIVITY_PATH = `${ENGAGEMENTS_PATH}/last-activity`;
@@ -26,6 +28,8 @@ export class CheckInOutNetworkService {
   }
 
   private async engage(body: Record<string, unknown>, requestId: string): Promise<TimeKeepingResponse> {
+    // Its reader comes before the write goes out: a write is never sent that could not be read.
+    const { TimeKeepingResponse } = await visitRecords();
     const reply = await this.http.post<unknown>(ENGAGEMENTS_PATH, body, {
       responseType: 'json',
       headers: requestIdHeaders(requestId),

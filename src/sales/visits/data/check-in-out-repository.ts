@@ -6,22 +6,19 @@ import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
 import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
 import { sendConfirmed, WriteIntent } from '../../../core/writes/write-once.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import {
-  type CheckInGTList,
-  CheckInGTResponse,
-  type LastCheckInActivityResponse,
-  TimeKeepingResponse,
-} from '../models/visit-records.ts';
+import type { LastCheckInActivityResponse } from '../models/last-activity-reply.ts';
+import type { CheckInGTList, TimeKeepingResponse } from '../models/visit-records.ts';
+import { visitRecords } from '../models/visit-records-on-demand.ts';
 import type { CheckInOutNetworkService } from './check-in-out-network-service.ts';
 
 const NAME = 'CheckInOutRepository';
 
 /** A visit as the read-back found it, in the shape of the write's own reply. */
-const heldVisit = (
+const heldVisit = async (
   visit: { engagementId?: number; gtId: number; images?: string; status: string },
   activity: SALastCheckInActivityModel | null,
-): TimeKeepingResponse =>
-  TimeKeepingResponse.fromJson({
+): Promise<TimeKeepingResponse> =>
+  (await visitRecords()).TimeKeepingResponse.fromJson({
     meta: { code: 200, message: 'OK' },
     data: { ...visit, lastCheckInActivity: activity ? SALastCheckInActivityModel.toJson(activity) : null },
   });
@@ -61,9 +58,10 @@ export class CheckInOutRepository {
     private readonly client: DioClient,
   ) {}
 
-  getCheckInGTList(
+  async getCheckInGTList(
     position: Pick<LatLng, 'latitude' | 'longitude'> | null | undefined,
   ): Promise<GraphQLResponse<CheckInGTList>> {
+    const { CheckInGTResponse } = await visitRecords();
     const record = new CheckInGTResponse();
     record.query = nearbyGtQueryText();
     record.variables = position ? { lat: position.latitude, lng: position.longitude, rad: 1, size: 5 } : {};

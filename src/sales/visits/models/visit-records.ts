@@ -2,11 +2,12 @@ import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { Meta } from '../../../core/http/meta.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import { fromPlain, optional, readRecord } from '../../../core/records/json-record.ts';
 import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
 import { SALastCheckInActivityModelSchema } from '../../../core/sale-info/sale-info-schemas.ts';
 import { MetadataSchema } from '../../orders/models/order-list.ts';
 import { dec, int, listOf, orNullValue, str } from '../../shops/models/json-fields.ts';
+import { LastCheckInActivityResponse } from './last-activity-reply.ts';
 
 /** The engagement a check-in opened or a check-out closed. */
 export const TimeKeepingSchema = z.object({
@@ -45,17 +46,8 @@ export const TimeKeepingResponse = {
   }),
 };
 
-/** Reply of the last-activity request; no data when the agent has no visit on record. */
-export const LastCheckInActivityResponseSchema = baseResponseSchema(SALastCheckInActivityModelSchema);
-export type LastCheckInActivityResponse = z.infer<typeof LastCheckInActivityResponseSchema>;
-export const LastCheckInActivityResponse = {
-  fromJson: (json: unknown): LastCheckInActivityResponse =>
-    readRecord(LastCheckInActivityResponseSchema, json),
-  toJson: (r: LastCheckInActivityResponse) => ({
-    meta: r.meta ? Meta.toJson(r.meta) : null,
-    data: r.data ? SALastCheckInActivityModel.toJson(r.data) : null,
-  }),
-};
+export { LastCheckInActivityResponse } from './last-activity-reply.ts';
+export const LastCheckInActivityResponseSchema = fromPlain(LastCheckInActivityResponse.read);
 
 /** A shop near the device that the agent may check in at. */
 export const CheckInGTSchema = z.object({
