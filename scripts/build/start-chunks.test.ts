@@ -18,7 +18,7 @@ const TAP_PAGES = [
 ];
 
 // The gzip JS a signed-in start with the sales home loads before the home can draw.
-const SIGNED_IN_PATH_BUDGET_KIB = 198;
+const SIGNED_IN_PATH_BUDGET_KIB = 160;
 
 let chunks: Chunk[] = [];
 
