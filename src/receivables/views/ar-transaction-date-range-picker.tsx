@@ -1,6 +1,6 @@
-import { vi } from 'date-fns/locale';
 import { useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
+import { vi } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { Pair } from '../../common/paging/pagination.ts';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
