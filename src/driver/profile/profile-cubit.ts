@@ -15,20 +15,20 @@ export interface ProfileState {
 }
 
 /** The video app's links of a guide video, and its page on the web. */
-export class YoutubeDeeplink {
-  static launchVideoWithBrowser(videoId: string): string {
+export const YoutubeDeeplink = {
+  launchVideoWithBrowser(videoId: string): string {
     return `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}`;
-  }
+  },
 
   // The scheme the Android video app registers; a colon in its place never opens the app.
-  static launchVideoWithAppOnAndroid(videoId: string): string {
+  launchVideoWithAppOnAndroid(videoId: string): string {
     return `vnd.youtube:${videoId}`;
-  }
+  },
 
-  static launchVideoWithAppOnIOS(videoId: string): string {
+  launchVideoWithAppOnIOS(videoId: string): string {
     return `youtube://${videoId}`;
-  }
-}
+  },
+};
 
 export interface ProfileCubitDeps {
   getLocalConfig: () => Promise<DriverResult<Config>>;
