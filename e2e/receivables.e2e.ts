@@ -232,7 +232,7 @@ describe("a shop's receivables", () => {
 
     await history.getByRole('button', { name: 'Thời gian' }).click();
     const period = page.getByRole('dialog', { name: 'Thời gian' });
-    await period.getByRole('button', { name: 'Chọn' }).click();
+    await period.getByRole('button', { name: 'Chọn', exact: true }).click();
     expect(bodies).toHaveLength(2);
     await history.getByRole('button', { name: 'Thời gian' }).click();
     // A single day, from midnight to 23:59:59: yesterday, inside the period on any day (a second
@@ -244,7 +244,7 @@ describe("a shop's receivables", () => {
     const pick = period.locator(`td[data-day="${iso}"]:not([data-outside]) button`);
     await pick.click();
     await pick.click();
-    await period.getByRole('button', { name: 'Chọn' }).click();
+    await period.getByRole('button', { name: 'Chọn', exact: true }).click();
     await expect.poll(() => bodies.at(-1)?.from_processing_date).toBe(yesterday.getTime());
     expect(bodies.at(-1)?.to_processing_date).toBe(yesterday.getTime() + 86_400_000 - 1000);
 
