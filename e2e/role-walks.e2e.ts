@@ -167,7 +167,13 @@ async function openCategories(
     await grid.getByRole('button', { name: new RegExp(category) }).click();
     const inbox = page.getByRole('main', { name: category, exact: true });
     const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
-    await (title ? rows.filter({ hasText: title }) : rows).first().click();
+    const row = (title ? rows.filter({ hasText: title }) : rows).first();
+    await row.click();
+    // The tap acts after the row's debounce: the page it opens covers the category page, or the
+    // row turns read (a link to a home tab switches the tab beneath).
+    await expect
+      .poll(async () => !(await inbox.isVisible()) || (await row.getAttribute('data-unread')) === null)
+      .toBe(true);
     // A message that opens a page covers the category page (a tab's link switches the home's
     // tab beneath it).
     if (title) await inbox.waitFor({ state: 'hidden' });
