@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { shutterReady } from './camera-shutter.ts';
 
 // Chromium's own test camera: a moving picture, allowed without a prompt.
 const b = setUpBrowser({
@@ -16,8 +17,7 @@ describe('the photo field', () => {
     await section.scrollIntoViewIfNeeded();
     await section.getByRole('button', { name: 'Chụp ảnh cửa hàng' }).click();
 
-    const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
-    await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 8_000 }).toBe('false');
+    const shutter = await shutterReady(page);
     await page.locator('[data-testid="camera-preview"] video').waitFor();
     await section.screenshot({ path: b.artifact('camera-page.png') });
     await shutter.click();
@@ -25,7 +25,7 @@ describe('the photo field', () => {
     await section.screenshot({ path: b.artifact('camera-preview.png') });
     await page.getByRole('button', { name: 'Chụp lại' }).click();
     // Back on the live camera, ready for another shot.
-    await expect.poll(() => shutter.getAttribute('aria-disabled')).toBe('false');
+    await shutterReady(page);
 
     await shutter.click();
     const sent = page.waitForRequest((r) => r.url().endsWith('/sales-app-pellam/v1/files/images/upload'));

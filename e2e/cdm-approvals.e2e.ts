@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { shutterReady } from './camera-shutter.ts';
 import { pageWaitingShops, recordShopApprovals, rejectAsDuplicate, waitingShops } from './shop-approvals.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -232,8 +233,7 @@ describe("the supervisor's approvals", () => {
     };
     await reportAddress('Tạp hóa Bà Tư');
     await page.getByRole('button', { name: 'Chụp địa chỉ nhà gần nhất 1' }).click();
-    const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
-    await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 8_000 }).toBe('false');
+    const shutter = await shutterReady(page);
     await shutter.click();
     await page.getByRole('button', { name: 'Sử dụng' }).click();
     await expect.poll(() => page.getByTestId('upload-veil').count()).toBe(0);

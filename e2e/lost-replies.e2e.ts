@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { shutterReady } from './camera-shutter.ts';
 import { closeHints } from './first-use-hints.ts';
 import { isCall, loseReplies } from './lost-reply-routes.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -61,8 +62,7 @@ async function atCheckOutConfirm() {
   const page = await signedIn('0900000001');
   const card = page.getByRole('region', { name: 'Đang check-in' });
   await card.getByRole('button', { name: /Check-out/ }).click();
-  const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
-  await expect.poll(() => shutter.getAttribute('aria-disabled')).toBe('false');
+  const shutter = await shutterReady(page);
   await shutter.click();
   await page.getByText('Xác nhận check-out tại').waitFor();
   const confirm = page.getByRole('button', { name: 'Xác nhận', exact: true });

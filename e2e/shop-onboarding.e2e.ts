@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { shutterReady } from './camera-shutter.ts';
 import { isCall, loseReplies } from './lost-reply-routes.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
@@ -33,14 +34,12 @@ async function ownerPage(): Promise<Page> {
 
 async function takePhoto(page: Page, tile: string, firstOnDevice: boolean) {
   await page.getByRole('button', { name: tile, exact: true }).click();
-  const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
   // Only the first camera opening on the device shows the photo guide by itself.
   if (firstOnDevice) {
     await page.getByRole('heading', { name: 'Hướng dẫn chụp ảnh' }).waitFor();
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
   }
-  await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 8_000 }).toBe('false');
-  await shutter.click();
+  await (await shutterReady(page)).click();
   const uploaded = page.waitForResponse((r) => r.url().endsWith('/v1/files/images/upload'));
   await page.getByRole('button', { name: 'Sử dụng' }).click();
   expect((await uploaded).status()).toBe(200);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { shutterReady } from './camera-shutter.ts';
 import { isCall, loseReplies } from './lost-reply-routes.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
@@ -56,8 +57,7 @@ async function openReason(page: Page, reason: string) {
 
 async function takePhoto(page: Page, tile: ReturnType<Page['getByRole']>) {
   await tile.click();
-  const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
-  await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 8_000 }).toBe('false');
+  const shutter = await shutterReady(page);
   await shutter.click();
   const uploaded = page.waitForResponse((r) => r.url().endsWith('/v1/files/images/upload'));
   await page.getByRole('button', { name: 'Sử dụng' }).click();

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { shutterReady } from './camera-shutter.ts';
 import { cdmHomeShown } from './cdm-home.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -36,9 +37,7 @@ async function signedIn(phone: string, prepare?: (page: Page) => Promise<unknown
 async function cameraReady(page: Page) {
   await page.getByText('Hướng dẫn chụp ảnh', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
-  const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
-  await expect.poll(() => shutter.getAttribute('aria-disabled')).toBe('false');
-  return shutter;
+  return shutterReady(page);
 }
 
 describe('the visit check-out', () => {
@@ -129,8 +128,7 @@ describe('the visit check-out', () => {
     await card.getByText('Cửa hàng Quang Vinh').waitFor();
 
     await card.getByRole('button', { name: /Check-out/ }).click();
-    const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
-    await expect.poll(() => shutter.getAttribute('aria-disabled')).toBe('false');
+    const shutter = await shutterReady(page);
     await shutter.click();
     const confirm = page.getByRole('button', { name: 'Xác nhận', exact: true });
     await expect.poll(() => confirm.isEnabled()).toBe(true);
