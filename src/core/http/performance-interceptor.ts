@@ -2,6 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { HttpMethod, HttpMetric, PerformanceService } from '../../platform/firebase/performance.ts';
+import { isJsonObject } from '../records/plain-readers.ts';
 import { ParseString } from '../text/parse-string.ts';
 import type { HttpInterceptor } from './interceptor-chain.ts';
 import { isAxiosError } from './lazy-axios.ts';
@@ -23,11 +24,8 @@ export interface PerformanceTrackingDeps {
   recordError(error: unknown, stack: string | undefined): void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function headerOf(headers: unknown, name: string): string | undefined {
-  if (!isRecord(headers)) return undefined;
+  if (!isJsonObject(headers)) return undefined;
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
   const value = key === undefined ? undefined : headers[key];
   return value === undefined || value === null ? undefined : String(value);
@@ -71,7 +69,7 @@ export function getUrlFromOption(options: InternalAxiosRequestConfig): string {
     if (file.type.split('/')[0]!.includes('image')) return `${path}/uploadImage`;
     return config.baseURL ?? '';
   }
-  if (isRecord(body)) {
+  if (isJsonObject(body)) {
     const query = body.query;
     if (typeof query !== 'string') throw new TypeError('GraphQL body has no query text');
     const name = OPERATION.exec(query)?.[1];
@@ -85,13 +83,13 @@ export function getUrlFromOption(options: InternalAxiosRequestConfig): string {
 function operationNameOf(body: unknown): string | undefined {
   if (typeof body !== 'string') return undefined;
   const parsed: unknown = JSON.parse(body);
-  const name = isRecord(parsed) ? parsed.operationName : undefined;
+  const name = isJsonObject(parsed) ? parsed.operationName : undefined;
   return typeof name === 'string' ? name : undefined;
 }
 
 /** Takes the request's metric off it: a metric is stopped once. */
 function takeMetric(config: unknown): HttpMetric | undefined {
-  if (!isRecord(config)) return undefined;
+  if (!isJsonObject(config)) return undefined;
   const tracked = config as unknown as Tracked;
   const metric = tracked[METRIC];
   delete tracked[METRIC];
@@ -177,12 +175,12 @@ export class InterceptorsPerformanceTracking implements HttpInterceptor {
 
   /** The first GraphQL error's code, reported to analytics; undefined when the reply has none. */
   private graphQLCode(response: AxiosResponse, config: Tracked): number | undefined {
-    const errors: unknown = isRecord(response.data) ? response.data.errors : undefined;
+    const errors: unknown = isJsonObject(response.data) ? response.data.errors : undefined;
     if (errors === undefined || errors === null) return undefined;
     if (!Array.isArray(errors)) throw new TypeError('errors is not a list');
     const first: unknown = errors[0];
-    if (!isRecord(first)) return undefined;
-    const extensions = isRecord(first.extensions) ? first.extensions : {};
+    if (!isJsonObject(first)) return undefined;
+    const extensions = isJsonObject(first.extensions) ? first.extensions : {};
     const code = extensions.code;
     if (typeof code !== 'number' || !Number.isInteger(code))
       throw new TypeError('error code is not an integer');

@@ -2,6 +2,7 @@ import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
 import type { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
 import { sl } from '../locator/service-locator.ts';
+import { isJsonObject } from '../records/plain-readers.ts';
 import type { SALastCheckInActivityModel } from '../sale-info/sale-info-model.ts';
 import {
   readStoredProduct,
@@ -31,10 +32,6 @@ const SKUS_SENT_MAX = 50;
 /** The address record's reader, loaded with the first stored address: no start reads one. */
 const addressModel = async () =>
   (await import('../address/address-picker-result-model.ts')).AddressPickerResultModel;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function intList(value: unknown, key: string): number[] {
   if (value === undefined || value === null) return [];
