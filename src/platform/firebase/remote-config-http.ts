@@ -161,10 +161,22 @@ export class HttpRemoteConfig implements RemoteConfig {
     }
   }
 
-  /** The page's request stands for this one: it fails as it fails, and gives up on the same limit. */
+  /**
+   * The page's request stands for this one: it fails as it fails, and on the same limit it is
+   * given up (its body too) and no longer waited for.
+   */
   private answerOf(early: EarlyRemoteConfigRequest, limit: AbortSignal): Promise<Response> {
-    limit.addEventListener('abort', () => early.abort(), { once: true });
-    return early.response;
+    return new Promise((resolve, reject) => {
+      limit.addEventListener(
+        'abort',
+        () => {
+          early.abort();
+          reject(limit.reason);
+        },
+        { once: true },
+      );
+      early.response.then(resolve, reject);
+    });
   }
 }
 
