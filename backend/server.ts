@@ -26,6 +26,7 @@ import { GRAPHQL_PATH } from './core/paths.ts';
 import { namePicturesAtOrigin } from './core/pictures.ts';
 import { answerOnce } from './core/request-once.ts';
 import { bearerToken, UNAUTHORIZED_META, verifyAccessToken } from './identity/index.ts';
+import { chatStoreLimitsFromEnv } from './modules/chat-store-limits.ts';
 import { modules } from './modules/index.ts';
 
 export interface BackendOptions {
@@ -70,6 +71,8 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
   if (mode !== 'production' && options.clockAt != null) setStandInClockBase(options.clockAt);
   const app = new Hono<BackendEnv>();
   const sockets = createNodeWebSocket({ app });
+  // A longer frame closes the connection before it is read (the library's own bound is 100 MB).
+  sockets.wss.options.maxPayload = chatStoreLimitsFromEnv().frameBytes;
   const faults = new FaultInjector();
   const resets: Array<() => void> = [];
   const write = options.log ?? (() => {});

@@ -178,6 +178,8 @@ export function groupUpdateRefusal(uid: string, before: Json, after: Json): stri
       const now = Array.isArray(after.members) ? after.members : null;
       if (!now || now.length !== old.length) return 'permission-denied';
       const uidOf = (m: unknown) => (isObject(m) ? m.uid : undefined);
+      // Every member once: an entry of one's own written over another's takes that one away.
+      if (new Set(now.map(uidOf)).size !== now.length) return 'permission-denied';
       for (const member of now) {
         const previous = old.find((m) => uidOf(m) === uidOf(member));
         if (previous === undefined) return 'permission-denied';

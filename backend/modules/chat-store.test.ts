@@ -12,13 +12,13 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 /** A socket signed in to the store as the account of `phone`; answers by request id. */
-async function storeAs(phone: string) {
-  const reply = await fetch(`${backend.url}/auth/v1/post-auth`, {
+async function storeAs(phone: string, on = backend.url, salesToken?: string) {
+  const reply = await fetch(`${on}/auth/v1/post-auth`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${await signInForTests(backend.url, phone)}` },
+    headers: { authorization: `Bearer ${salesToken ?? (await signInForTests(on, phone))}` },
   });
   const token = ((await reply.json()) as { data: { firebase_token: string } }).data.firebase_token;
-  const socket = new WebSocket(backend.url.replace('http', 'ws') + CHAT_STORE_SOCKET_PATH);
+  const socket = new WebSocket(on.replace('http', 'ws') + CHAT_STORE_SOCKET_PATH);
   await new Promise((resolve) => socket.addEventListener('open', resolve));
   let id = 0;
   const call = (message: Record<string, unknown>) =>
@@ -205,5 +205,126 @@ describe('the chat store', () => {
     expect((await fetch(signed)).status).toBe(200);
     expect((await fetch(signed.replace(/sig=./, 'sig=x'))).status).toBe(403);
     socket.close();
+  });
+});
+
+describe('the chat store under a hostile account', () => {
+  const filler = (bytes: number) => ({ note: 'x'.repeat(bytes) });
+  const groupOf5001 = 'chat-message/group-channel-5001/message';
+
+  it('refuses a meta_data past its bound, and keeps one at it', async () => {
+    const { call, socket } = await storeAs('0900000009');
+    const write = (id: string, meta: unknown) =>
+      call({
+        op: 'commit',
+        writes: [
+          { kind: 'set', path: `${groupOf5001}/${id}`, data: { ...message(id, 's-1009'), meta_data: meta } },
+        ],
+      });
+    expect((await write('m-big', filler(62_000))).error).toBe('invalid-argument');
+    expect((await write('m-fits', filler(8000))).error).toBeUndefined();
+    socket.close();
+  });
+
+  it("leaves another user's write quick while one floods his own group with listeners", async () => {
+    const his = await signInForTests(backend.url, '0900000009');
+    const attacker = await storeAs('0900000009', backend.url, his);
+    // His group full of messages at the meta_data bound, 20 to a commit.
+    for (let batch = 0; batch < 3; batch++) {
+      const writes = Array.from({ length: 20 }, (_, i) => {
+        const id = `m-flood-${batch}-${i}`;
+        return {
+          kind: 'set',
+          path: `${groupOf5001}/${id}`,
+          data: { ...message(id, 's-1009'), meta_data: filler(8000) },
+        };
+      });
+      expect((await attacker.call({ op: 'commit', writes })).error).toBeUndefined();
+    }
+    // His connections and listeners: up to his bounds, and no further.
+    const sockets = [attacker];
+    for (let n = 1; n < 4; n++) sockets.push(await storeAs('0900000009', backend.url, his));
+    const extra = await storeAs('0900000009', backend.url, his).catch(() => null);
+    expect(extra).toBeNull();
+    let refused = 0;
+    for (let n = 0; n < 60; n++) {
+      const listen = sockets[n % sockets.length]!;
+      const answer = await Promise.race([
+        listen.call({ op: 'listen', listen: 100 + n, collection: groupOf5001, constraints: [] }),
+        // A listen is answered on its listener, not by its id, unless it is refused.
+        new Promise<Record<string, unknown>>((resolve) =>
+          listen.call({ op: 'get', path: 'chat-user/s-1009' }).then(() => resolve({})),
+        ),
+      ]);
+      if (answer.error === 'resource-exhausted') refused++;
+    }
+    expect(refused).toBe(10);
+
+    const agent = await storeAs('0900000001');
+    const path = 'chat-message/group-channel-2001/message/m-quick';
+    const started = performance.now();
+    const written = await agent.call({
+      op: 'commit',
+      writes: [{ kind: 'set', path, data: message('m-quick', 's-1001') }],
+    });
+    expect(written.error).toBeUndefined();
+    expect(performance.now() - started).toBeLessThan(200);
+    expect(process.memoryUsage().rss).toBeLessThan(1024 * 1024 * 1024);
+    for (const s of [...sockets, agent]) s.socket.close();
+  });
+
+  it('closes a socket whose first frame, before sign-in, passes its bound', async () => {
+    const socket = new WebSocket(backend.url.replace('http', 'ws') + CHAT_STORE_SOCKET_PATH);
+    await new Promise((resolve) => socket.addEventListener('open', resolve));
+    const closed = new Promise<number>((resolve) => socket.addEventListener('close', (e) => resolve(e.code)));
+    socket.send(JSON.stringify({ op: 'signIn', token: 'x'.repeat(100_000) }));
+    expect(await closed).toBe(1009);
+  });
+
+  it("refuses a member's write over the other members' entries, and takes his own seen mark", async () => {
+    const { call, socket } = await storeAs('0900000009');
+    const path = 'chat-group/group-channel-5001';
+    const group = (await call({ op: 'get', path })).result as { data: { members: Array<{ uid: string }> } };
+    const own = group.data.members.find((m) => m.uid === 's-1009')!;
+    const update = (members: unknown) =>
+      call({ op: 'commit', writes: [{ kind: 'update', path, data: { members } }] });
+    expect((await update(group.data.members.map(() => own))).error).toBe('permission-denied');
+    const seen = group.data.members.map((m) => (m.uid === 's-1009' ? { ...m, seen_at: Date.now() } : m));
+    expect((await update(seen)).error).toBeUndefined();
+    socket.close();
+  });
+
+  it('keeps to its bound of messages per user, and signs in only the roles that chat', async () => {
+    process.env.CHAT_MESSAGES_PER_USER = '30';
+    const small = await startBackend({ mode: 'test' });
+    delete process.env.CHAT_MESSAGES_PER_USER;
+    try {
+      const { call, socket } = await storeAs('0900000009', small.url);
+      const commit = (from: number, count: number) =>
+        call({
+          op: 'commit',
+          writes: Array.from({ length: count }, (_, i) => {
+            const id = `m-cap-${from + i}`;
+            return { kind: 'set', path: `${groupOf5001}/${id}`, data: message(id, 's-1009') };
+          }),
+        });
+      expect((await commit(0, 20)).error).toBeUndefined();
+      // The seeded ones are not his: 20 of his 30 are used, and a commit of 20 more goes whole or not at all.
+      expect((await commit(20, 20)).error).toBe('resource-exhausted');
+      expect((await commit(20, 10)).error).toBeUndefined();
+      expect((await commit(30, 1)).error).toBe('resource-exhausted');
+      socket.close();
+
+      const cdm = await signInForTests(small.url, '0900000003');
+      const postAuth = (await (
+        await fetch(`${small.url}/auth/v1/post-auth`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${cdm}` },
+        })
+      ).json()) as { data: { firebase_token: string | null } };
+      expect(postAuth.data.firebase_token).toBeNull();
+    } finally {
+      await small.close();
+    }
   });
 });
