@@ -237,7 +237,7 @@ const REST: Record<string, Build[]> = {
       path: `${S}/agents/engagements`,
       body: { action: 'CHECKIN', gtId: t.gtId, lat: t.lat, lng: t.lng },
     }),
-    (t) => ({
+    async (t, caller) => ({
       method: 'POST',
       path: `${S}/agents/engagements`,
       body: {
@@ -246,7 +246,7 @@ const REST: Record<string, Build[]> = {
         referenceId: t.visitId,
         lat: t.lat,
         lng: t.lng,
-        image: 'uploads/images/1-a.jpg',
+        image: (await addressWith(t, caller.phone)).images[0],
       },
     }),
   ],

@@ -212,7 +212,7 @@ describe('the chat store under a hostile account', () => {
   const filler = (bytes: number) => ({ note: 'x'.repeat(bytes) });
   const groupOf5001 = 'chat-message/group-channel-5001/message';
 
-  it('refuses a meta_data past its bound, and keeps one at it', async () => {
+  it('refuses a meta_data past its bound or a file not his, and keeps one at the bound', async () => {
     const { call, socket } = await storeAs('0900000009');
     const write = (id: string, meta: unknown) =>
       call({
@@ -222,6 +222,17 @@ describe('the chat store under a hostile account', () => {
         ],
       });
     expect((await write('m-big', filler(62_000))).error).toBe('invalid-argument');
+    // A photo of another group, not his to send.
+    const photo = {
+      ...message('m-photo', 's-1009'),
+      type: 'image',
+      files: [{ attributes: null, file_path: 'groups/group-channel-2001/seeded-shop-photo.svg' }],
+    };
+    const sent = await call({
+      op: 'commit',
+      writes: [{ kind: 'set', path: `${groupOf5001}/m-photo`, data: photo }],
+    });
+    expect(sent.error).toBe('permission-denied');
     expect((await write('m-fits', filler(8000))).error).toBeUndefined();
     socket.close();
   });

@@ -491,6 +491,17 @@ function readWrites(value: unknown): Write[] | null {
   return out;
 }
 
+/** Why a message's files are refused, or null: each one the writer sent to this group. */
+function filesRefusal(store: ChatStore, uid: string, groupId: string, files: unknown): string | null {
+  if (files === null || files === undefined) return null;
+  if (!Array.isArray(files)) return 'invalid-argument';
+  for (const f of files) {
+    const kept = isObject(f) && typeof f.file_path === 'string' ? store.files.get(f.file_path) : undefined;
+    if (kept?.uploader !== uid || kept.groupId !== groupId) return 'permission-denied';
+  }
+  return null;
+}
+
 /** Why a new message passes a bound of the store, or null: its size, or what is kept already. */
 function boundsRefusal(
   store: ChatStore,
@@ -565,6 +576,7 @@ function commit(store: ChatStore, uid: string, writes: Write[]): string | null {
       const inGroup = fresh.get(path.groupId) ?? 0;
       const refused =
         messageRefusal(uid, path.messageId, group, w.data) ??
+        filesRefusal(store, uid, path.groupId, w.data.files) ??
         boundsRefusal(store, uid, kept, path.groupId, inGroup, mine);
       if (refused) return refused;
       after.set(w.path, kept);

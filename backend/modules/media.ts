@@ -162,10 +162,43 @@ export function storedRefOf(reference: unknown): string | null {
   return at < 0 ? reference : reference.slice(at + STORED_IMAGE_PATH.length);
 }
 
+/**
+ * The storage path of a reference of this stand-in's own: the path itself, or its address at
+ * an origin the stand-in is reached at; null for anything else (another host, a script).
+ */
+function ownStoredRef(ctx: BackendContext, reference: unknown): string | null {
+  if (typeof reference !== 'string') return null;
+  const at = reference.indexOf(STORED_IMAGE_PATH);
+  if (at < 0) return reference;
+  const origin = reference.slice(0, at);
+  const own = ['', ctx.publicOrigin, ctx.secondOrigin, ctx.thirdOrigin].includes(origin);
+  return own ? reference.slice(at + STORED_IMAGE_PATH.length) : null;
+}
+
 /** Whether the reference names a file stored here that `accountId` sent. */
 export function uploadedBy(ctx: BackendContext, reference: unknown, accountId: number): boolean {
-  const ref = storedRefOf(reference);
+  const ref = ownStoredRef(ctx, reference);
   return ref !== null && storedFiles(ctx).get(ref)?.owner === accountId;
+}
+
+/**
+ * Whether a record may name these files: each one the caller sent here, or one the record
+ * (in an edit) names already.
+ */
+export function acceptsFiles(
+  ctx: BackendContext,
+  references: readonly unknown[],
+  accountId: number,
+  kept: readonly unknown[] = [],
+): boolean {
+  // A record's own file comes back as the reply named it: at one of this stand-in's origins.
+  const origins = [ctx.publicOrigin, ctx.secondOrigin, ctx.thirdOrigin].filter((o): o is string => !!o);
+  const bare = (r: unknown) => {
+    const origin = typeof r === 'string' ? origins.find((o) => r.startsWith(`${o}/`)) : undefined;
+    return origin ? (r as string).slice(origin.length) : r;
+  };
+  const own = kept.map(bare);
+  return references.every((r) => uploadedBy(ctx, r, accountId) || own.includes(bare(r)));
 }
 
 /** Lets the accounts that may read a record read the stored files it names, besides their sender. */

@@ -242,6 +242,8 @@ export const support: BackendModule = (ctx: BackendContext) => {
     for (const item of value) {
       if (!isObject(item)) return null;
       if (!uploadedBy(ctx, item.url, owner)) return null;
+      const thumb = item.thumbnail;
+      if (typeof thumb === 'string' && thumb !== item.url && !uploadedBy(ctx, thumb, owner)) return null;
       out.push({
         text: typeof item.text === 'string' ? item.text : null,
         url: item.url as string,
