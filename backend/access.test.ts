@@ -1171,7 +1171,11 @@ describe('who may call each GraphQL operation', () => {
 describe('declaring who may call', () => {
   it('refuses a route or an operation added without saying who may call it', () => {
     const app = new Hono<BackendEnv>();
-    const routes = routeRegistrar(app, () => async (_c, next) => next());
+    const routes = routeRegistrar(
+      app,
+      () => async (_c, next) => next(),
+      async (_c, next) => next(),
+    );
     routes.get('/declared', OPEN, (c) => c.text('ok'));
     expect(() => routes.assertAllDeclared()).not.toThrow();
     app.get('/silent', (c) => c.text('ok'));

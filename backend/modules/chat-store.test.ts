@@ -144,8 +144,21 @@ describe('the chat store', () => {
     // The app tells the store it signs out.
     const told = await storeAs('0900000009');
     expect((await rest(told.idToken)).status).toBe(200);
+    const device = () =>
+      fetch(`${backend.url}${CHAT_REST_PATH}/devices`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${told.idToken}`,
+          'content-type': 'application/json',
+          'Idempotency-Key': 'device-1',
+        },
+        body: JSON.stringify({ token: 'push-2', os: 'android' }),
+      });
+    expect((await device()).status).toBe(200);
     await told.call({ op: 'signOut' });
     expect((await rest(told.idToken)).status).toBe(401);
+    // Its kept request id is no answer to a dead token.
+    expect((await device()).status).toBe(401);
     expect((await told.call({ op: 'resume', idToken: told.idToken })).error).toBe('unauthenticated');
     told.socket.close();
 

@@ -747,6 +747,14 @@ export const chatStore: BackendModule = (ctx) => {
 
   // The chat REST service: every call carries the chat user's ID token.
   const chatUser = (c: BackendRequest) => uidOfIdToken(c.req.header('authorization'));
+  // Open to the sales side's guard; the chat user (a live ID token) is the caller of its request ids.
+  const chatCaller = {
+    open: true,
+    caller: (c: BackendRequest) => {
+      const uid = chatUser(c);
+      return uid && `chat:${uid}`;
+    },
+  } as const;
   const unauthorized = (c: BackendRequest) =>
     c.json({ meta: { code: 401, request_id: randomUUID() }, data: null }, 401);
   const refused = (c: BackendRequest) =>
@@ -762,7 +770,7 @@ export const chatStore: BackendModule = (ctx) => {
     return { token: body.token, os: body.os };
   };
   for (const method of ['post', 'delete'] as const) {
-    ctx.routes[method](`${CHAT_REST_PATH}/devices`, OPEN, async (c) => {
+    ctx.routes[method](`${CHAT_REST_PATH}/devices`, chatCaller, async (c) => {
       const uid = chatUser(c);
       if (!uid) return unauthorized(c);
       const given = await device(c);
@@ -777,8 +785,8 @@ export const chatStore: BackendModule = (ctx) => {
     c.json({ meta: { code: 413, request_id: randomUUID() }, data: null }, 413);
   ctx.routes.post(
     `${CHAT_REST_PATH}/groups/:groupId/messages/files`,
-    OPEN,
-    formLimit(1, FILE_MAX_BYTES, fileTooLarge),
+    chatCaller,
+    formLimit(FILE_MAX_BYTES, fileTooLarge),
     async (c) => {
       const uid = chatUser(c);
       if (!uid) return unauthorized(c);

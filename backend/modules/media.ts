@@ -76,8 +76,8 @@ const refusal = (c: BackendRequest, status: 400 | 413 | 415, message: string) =>
 const tooLarge = (c: BackendRequest, rule: UploadRule) =>
   refusal(c, 413, `Tệp quá lớn, vui lòng chọn tệp không quá ${rule.maxBytes / MB} MB`);
 
-/** A whole request may carry its files and a little form framing; anything longer is refused unread. */
-const bodyLimitOf = (rule: UploadRule) => formLimit(rule.maxFiles, rule.maxBytes, (c) => tooLarge(c, rule));
+/** A request carries at most its largest file and a little form framing; anything longer is refused unread. */
+const bodyLimitOf = (rule: UploadRule) => formLimit(rule.maxBytes, (c) => tooLarge(c, rule));
 
 /** Headers of a stored file: never run or drawn as a page of this origin. */
 function servedHeaders(type: string): Record<string, string> {

@@ -353,8 +353,8 @@ export const support: BackendModule = (ctx: BackendContext) => {
     return c.json({ meta: OK, data: commentOut(comment, user.account.id) });
   });
 
-  // The whole form is read: a body past what the files may add up to is refused unread.
-  const limit = formLimit(MAX_FILES, MAX_FILE_BYTES, (c) =>
+  // The whole form is read: a body past the largest file it takes is refused unread.
+  const limit = formLimit(MAX_FILE_BYTES, (c) =>
     refusal(c, 413, 'Tệp quá lớn, vui lòng chọn tệp không quá 30 MB'),
   );
   ctx.routes.post(`${TICKETS}/attachments`, { roles: SALES_ROLES }, limit, async (c) => {

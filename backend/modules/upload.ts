@@ -116,10 +116,10 @@ export const upload: BackendModule = (ctx) => {
   if (ctx.mode !== 'production') demoFields(ctx);
 
   // The form is read whole: a body past what one operation's files may add up to is refused unread.
-  const limit = formLimit(1, MAX_FILE_BYTES, (c) =>
+  const limit = formLimit(MAX_FILE_BYTES, (c) =>
     c.json({ errors: [{ message: 'Tệp quá lớn, vui lòng chọn tệp không quá 10 MB' }] }, 413),
   );
-  ctx.app.post(GRAPHQL_PATH, limit, async (c) => {
+  ctx.app.post(GRAPHQL_PATH, limit, ctx.keepAnswers, async (c) => {
     let operation: Record<string, unknown>;
     try {
       operation = await readMultipart(c);
