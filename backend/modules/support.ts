@@ -7,10 +7,11 @@ import { vnAt } from '../core/calendar.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { RecentEntries } from '../core/recent-entries.ts';
 import { type DemoAccount, loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { sniffFileType } from './file-signature.ts';
-import { keepStoredFile, uploadedBy } from './media.ts';
+import { keepStoredFile, NO_ROOM_TEXT, roomFor, uploadedBy } from './media.ts';
 
 const TICKETS = `${SALES_REST}/jira-ticket`;
 const OK = { code: 200, message: 'Thành công' };
@@ -109,19 +110,19 @@ export const support: BackendModule = (ctx: BackendContext) => {
   let next = 1;
 
   // What the tickets' upload route stored, for the flows that count uploads.
-  let ticketUploads: string[] = [];
+  const ticketUploads = new RecentEntries<string>(ctx.mode);
 
   function keep(data: Uint8Array<ArrayBuffer>, type: string, ext: string, owner: number): string {
     // A name nobody can guess: a stored file is found only through the reply that named it.
     const ref = `uploads/jira/${randomBytes(16).toString('hex')}.${ext}`;
     keepStoredFile(ctx, ref, { data, type }, owner);
-    ticketUploads.push(ref);
+    ticketUploads.add(ref);
     return ref;
   }
 
   function seed(): void {
     tickets = new Map();
-    ticketUploads = [];
+    ticketUploads.clear();
     next = 1;
     const photo = new Uint8Array(readFileSync(join(mediaDir, 'photo-1.jpg'))) as Uint8Array<ArrayBuffer>;
     const clip = new Uint8Array(readFileSync(join(mediaDir, 'clip.webm'))) as Uint8Array<ArrayBuffer>;
@@ -383,6 +384,14 @@ export const support: BackendModule = (ctx: BackendContext) => {
         return refusal(c, 415, 'Định dạng tệp không được hỗ trợ, vui lòng chọn ảnh hoặc video');
       checked.push({ name: file.name, data, type: sniffed.type, ext: sniffed.extension });
     }
+    if (
+      !roomFor(
+        ctx,
+        user.account.id,
+        checked.reduce((n, f) => n + f.data.length, 0),
+      )
+    )
+      return refusal(c, 413, NO_ROOM_TEXT);
     const data = checked.map((f) => ({
       text: f.name,
       url: keep(f.data, f.type, f.ext, user.account.id),
@@ -391,7 +400,7 @@ export const support: BackendModule = (ctx: BackendContext) => {
     return c.json({ meta: OK, data });
   });
 
-  ctx.testHook('GET', '/jira-ticket/uploads', (c) => c.json(ticketUploads));
+  ctx.testHook('GET', '/jira-ticket/uploads', (c) => c.json(ticketUploads.list()));
   ctx.testHook('GET', '/jira-ticket/tickets', (c) =>
     c.json(
       [...tickets.values()].map((t) => ({
