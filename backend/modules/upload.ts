@@ -33,14 +33,18 @@ function parseJsonField(value: FormDataEntryValue | undefined, name: string): un
 /** Puts `file` where `path` ("variables.images.0") points; the place must hold null. */
 function placeFile(operation: Record<string, unknown>, path: string, file: File): void {
   const keys = path.split('.');
+  // Only the operation's own values: never a prototype ("__proto__", "constructor").
+  const own = (holder: object, key: string) => Object.hasOwn(holder, key) && key !== '__proto__';
   let holder: unknown = operation;
   for (const key of keys.slice(0, -1)) {
-    holder = (holder as Record<string, unknown> | unknown[] | null)?.[key as never];
-    if (holder === null || typeof holder !== 'object') throw new BadUpload(`Path "${path}" leads nowhere`);
+    if (holder === null || typeof holder !== 'object' || !own(holder, key))
+      throw new BadUpload(`Path "${path}" leads nowhere`);
+    holder = (holder as Record<string, unknown>)[key];
   }
   const last = keys.at(-1)!;
+  if (holder === null || typeof holder !== 'object') throw new BadUpload(`Path "${path}" leads nowhere`);
   const container = holder as Record<string, unknown>;
-  if (!(last in container) || container[last] !== null)
+  if (!own(container, last) || container[last] !== null)
     throw new BadUpload(`Path "${path}" does not point at a null value`);
   container[last] = file;
 }
