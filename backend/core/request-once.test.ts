@@ -91,6 +91,22 @@ describe('the kept request ids', () => {
     expect(await checkIns()).toBe(1);
   });
 
+  it("bind a form by its fields and files, not by its boundary or a file's name", async () => {
+    const upload = (bytes: number[], name: string) => {
+      const form = new FormData();
+      form.append('files', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), name);
+      return fetch(`${backend.url}/sales-app-pellam/v1/files/images/upload`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${auditor}`, 'Idempotency-Key': 'photo-1' },
+        body: form,
+      });
+    };
+    const first = (await (await upload([0xff, 0xd8, 0xff, 0xd9], 'a.jpg')).json()) as { data: string[] };
+    const again = (await (await upload([0xff, 0xd8, 0xff, 0xd9], 'b.jpg')).json()) as { data: string[] };
+    expect(again.data).toEqual(first.data);
+    expect((await upload([0xff, 0xd8, 0x00, 0xff, 0xd9], 'a.jpg')).status).toBe(422);
+  });
+
   it("outlast 5,001 POSTs without an account and another caller's own flood", async () => {
     expect((await checkIn(auditor, 'kept')).status).toBe(200);
     const flood = (count: number, token: string, path: string) =>

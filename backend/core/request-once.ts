@@ -47,13 +47,23 @@ async function isFaultEnvelope(res: Response): Promise<boolean> {
   }
 }
 
-/** The request as a request id is bound to it (the body read once, from the request's cache). */
+/**
+ * The request as a request id is bound to it (the body read once, from the request's cache). A
+ * form is its fields and files' bytes: a retry's form has a boundary, and file names, of its own.
+ */
 async function fingerprintOf(c: BackendRequest): Promise<string> {
+  const hash = createHash('sha256').update(`${c.req.method} ${c.req.path}${new URL(c.req.url).search}\n`);
+  if ((c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
+    const form = await c.req.formData().catch(() => null);
+    for (const [name, value] of form?.entries() ?? []) {
+      hash.update(`${name}\n`);
+      if (typeof value === 'string') hash.update(`${value}\n`);
+      else hash.update(`${value.type}\n`).update(new Uint8Array(await value.arrayBuffer()));
+    }
+    return hash.digest('hex');
+  }
   const body = await c.req.arrayBuffer().catch(() => new ArrayBuffer(0));
-  return createHash('sha256')
-    .update(`${c.req.method} ${c.req.path}${new URL(c.req.url).search}\n`)
-    .update(new Uint8Array(body))
-    .digest('hex');
+  return hash.update(new Uint8Array(body)).digest('hex');
 }
 
 const refusal = (c: BackendRequest, status: 400 | 422, message: string) =>
