@@ -18,6 +18,8 @@ export interface ChatStoreLimits {
   messagesPerUser: number;
   /** One answer of a listener or a query, in bytes of JSON (CHAT_ANSWER_BYTES, 1 MB). */
   answerBytes: number;
+  /** The latest answers of all one chat user's listeners together (CHAT_LISTENED_BYTES_PER_USER, 4 MB). */
+  listenedBytesPerUser: number;
   /** Bytes waiting to go out on one connection before it is closed as not reading (CHAT_BACKLOG_BYTES, 8 MB). */
   backlogBytes: number;
   /** A frame before the connection has signed in (CHAT_FRAME_BYTES_SIGNED_OUT, 16 KB). */
@@ -46,6 +48,7 @@ export function chatStoreLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): Ch
     messagesPerGroup: whole(env.CHAT_MESSAGES_PER_GROUP, 5000),
     messagesPerUser: whole(env.CHAT_MESSAGES_PER_USER, 2000),
     answerBytes: whole(env.CHAT_ANSWER_BYTES, 1024 * KB),
+    listenedBytesPerUser: whole(env.CHAT_LISTENED_BYTES_PER_USER, 4 * 1024 * KB),
     backlogBytes: whole(env.CHAT_BACKLOG_BYTES, 8 * 1024 * KB),
     signedOutFrameBytes: whole(env.CHAT_FRAME_BYTES_SIGNED_OUT, 16 * KB),
     frameBytes: whole(env.CHAT_FRAME_BYTES, 1024 * KB),

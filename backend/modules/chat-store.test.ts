@@ -253,48 +253,87 @@ describe('the chat store under a hostile account', () => {
   it("leaves another user's write quick while one floods his own group with listeners", async () => {
     const his = await signInForTests(backend.url, '0900000009');
     const attacker = await storeAs('0900000009', backend.url, his);
+    const flood = (id: string) => ({
+      kind: 'set',
+      path: `${groupOf5001}/${id}`,
+      data: { ...message(id, 's-1009'), meta_data: filler(8000) },
+    });
     // His group full of messages at the meta_data bound, 20 to a commit.
     for (let batch = 0; batch < 3; batch++) {
-      const writes = Array.from({ length: 20 }, (_, i) => {
-        const id = `m-flood-${batch}-${i}`;
-        return {
-          kind: 'set',
-          path: `${groupOf5001}/${id}`,
-          data: { ...message(id, 's-1009'), meta_data: filler(8000) },
-        };
-      });
+      const writes = Array.from({ length: 20 }, (_, i) => flood(`m-flood-${batch}-${i}`));
       expect((await attacker.call({ op: 'commit', writes })).error).toBeUndefined();
     }
     // His connections and listeners: up to his bounds, and no further.
     const sockets = [attacker];
     for (let n = 1; n < 4; n++) sockets.push(await storeAs('0900000009', backend.url, his));
-    const extra = await storeAs('0900000009', backend.url, his).catch(() => null);
-    expect(extra).toBeNull();
-    let refused = 0;
+    expect(await storeAs('0900000009', backend.url, his).catch(() => null)).toBeNull();
+    const answers: Array<{ listen?: number; error?: string }> = [];
+    for (const s of sockets)
+      s.socket.addEventListener('message', (e) => {
+        const text = String(e.data);
+        // Only the refusals: the answers are long.
+        if (text.length < 200) answers.push(JSON.parse(text));
+      });
     for (let n = 0; n < 60; n++) {
       const listen = sockets[n % sockets.length]!;
-      const answer = await Promise.race([
-        listen.call({ op: 'listen', listen: 100 + n, collection: groupOf5001, constraints: [] }),
-        // A listen is answered on its listener, not by its id, unless it is refused.
-        new Promise<Record<string, unknown>>((resolve) =>
-          listen.call({ op: 'get', path: 'chat-user/s-1009' }).then(() => resolve({})),
-        ),
-      ]);
-      if (answer.error === 'resource-exhausted') refused++;
+      listen.socket.send(
+        JSON.stringify({ op: 'listen', listen: 100 + n, collection: groupOf5001, constraints: [] }),
+      );
+      // Answered after the listen's answer or refusal.
+      expect((await listen.call({ op: 'get', path: 'chat-user/s-1009' })).error).toBeUndefined();
     }
-    expect(refused).toBe(10);
+    // Each answer is about 500 KB: all his listeners together hold 4 MB, the rest are refused.
+    expect(answers.filter((a) => a.error === 'resource-exhausted').length).toBeGreaterThanOrEqual(50);
 
+    // He writes on, and each write is answered to his listeners; the agent's writes stay quick.
+    let writing = true;
+    const writes = (async () => {
+      for (let n = 0; writing; n++)
+        expect((await attacker.call({ op: 'commit', writes: [flood(`m-more-${n}`)] })).error).toBeUndefined();
+    })();
     const agent = await storeAs('0900000001');
-    const path = 'chat-message/group-channel-2001/message/m-quick';
-    const started = performance.now();
-    const written = await agent.call({
-      op: 'commit',
-      writes: [{ kind: 'set', path, data: message('m-quick', 's-1001') }],
-    });
-    expect(written.error).toBeUndefined();
-    expect(performance.now() - started).toBeLessThan(200);
+    const took: number[] = [];
+    for (let n = 0; n < 10; n++) {
+      const path = `chat-message/group-channel-2001/message/m-quick-${n}`;
+      const started = performance.now();
+      const written = await agent.call({
+        op: 'commit',
+        writes: [{ kind: 'set', path, data: message(`m-quick-${n}`, 's-1001') }],
+      });
+      took.push(performance.now() - started);
+      expect(written.error).toBeUndefined();
+    }
+    writing = false;
+    await writes;
+    expect(Math.max(...took)).toBeLessThan(200);
     expect(process.memoryUsage().rss).toBeLessThan(1024 * 1024 * 1024);
     for (const s of [...sockets, agent]) s.socket.close();
+  });
+
+  it('holds a user to his bound of listeners over all his connections', async () => {
+    const his = await signInForTests(backend.url, '0900000009');
+    const sockets = [];
+    for (let n = 0; n < 4; n++) sockets.push(await storeAs('0900000009', backend.url, his));
+    let refused = 0;
+    for (let n = 0; n < 60; n++) {
+      const { socket, call } = sockets[n % sockets.length]!;
+      socket.send(JSON.stringify({ op: 'listen', listen: 100 + n, path: 'chat-user/s-1009' }));
+      // Its refusal comes before the answer of a call sent after it.
+      const refusal = new Promise<boolean>((resolve) => {
+        const on = (e: MessageEvent) => {
+          const answer = JSON.parse(String(e.data)) as { id?: unknown; error?: string };
+          if (answer.error === 'resource-exhausted') resolve(true);
+        };
+        socket.addEventListener('message', on);
+        void call({ op: 'get', path: 'chat-user/s-1009' }).then(() => {
+          socket.removeEventListener('message', on);
+          resolve(false);
+        });
+      });
+      if (await refusal) refused++;
+    }
+    expect(refused).toBe(10);
+    for (const s of sockets) s.socket.close();
   });
 
   it('closes a socket whose first frame, before sign-in, passes its bound', async () => {

@@ -14,15 +14,18 @@ import {
   isMember,
   isObject,
   type Json,
+  keptInOrder,
   MESSAGE_SUB,
   MESSAGES,
   mayRead,
   messageRefusal,
+  ordersOf,
   parseCollection,
   parseDocPath,
   queryRefusal,
   readConstraints,
   runQuery,
+  sortDocs,
   USERS,
   withOwnSender,
 } from './chat-store-rules.ts';
@@ -67,12 +70,17 @@ interface Listed {
 
 type Target = { doc: string } | { collection: string; constraints: Constraint[] };
 
+/** A collection's documents a query answers, from a sorting shared by one round of answers. */
+type Sorter = (collection: string, constraints: Constraint[]) => Listed[];
+
 interface Listener {
   socket: Session;
   id: number;
   target: Target;
   /** What the last answer was made of (the documents and their versions), to skip an unchanged one. */
   last: string | null;
+  /** The bytes of its last answer, counted against its user's bound. */
+  bytes: number;
 }
 
 interface Session {
@@ -197,13 +205,41 @@ class ChatStore {
       const of = parseCollection(target.collection);
       return collections.has(target.collection) || (of?.kind === 'messages' && groups.has(of.groupId));
     };
+    // Listeners of one collection in one order share its sorting: many of them cost one sort.
+    const sorted = new Map<string, Listed[]>();
+    const inOrder: Sorter = (collection, constraints) => {
+      const key = `${collection}\n${JSON.stringify(ordersOf(constraints))}`;
+      let docs = sorted.get(key);
+      if (!docs) {
+        docs = sortDocs(this.collection(collection), ordersOf(constraints));
+        sorted.set(key, docs);
+      }
+      return keptInOrder(docs, constraints);
+    };
     for (const session of this.sessions)
-      for (const listener of session.listeners.values()) if (touches(listener.target)) this.push(listener);
+      for (const listener of session.listeners.values())
+        if (touches(listener.target)) this.push(listener, inOrder);
   }
 
-  push(listener: Listener): void {
+  /** The bytes of the last answers of a user's listeners, but `except`. */
+  listenedBytes(uid: string, except: Listener): number {
+    let bytes = 0;
+    for (const session of this.sessions)
+      if (session.uid === uid)
+        for (const listener of session.listeners.values()) if (listener !== except) bytes += listener.bytes;
+    return bytes;
+  }
+
+  push(listener: Listener, inOrder?: Sorter): void {
     const uid = listener.socket.uid;
-    const answer = uid ? this.answer(uid, listener.target) : { error: 'unauthenticated' };
+    let answer = uid ? this.answer(uid, listener.target, inOrder) : { error: 'unauthenticated' };
+    if (uid && 'docs' in answer) {
+      // All of a user's listeners together have a bound too: past it, this one ends.
+      const bytes = answer.docs.reduce((n, d) => n + d.bytes, 0);
+      if (this.listenedBytes(uid, listener) + bytes > this.limits.listenedBytesPerUser)
+        answer = { error: 'resource-exhausted' };
+      else listener.bytes = bytes;
+    }
     if ('error' in answer) {
       listener.socket.listeners.delete(listener.id);
       if (listener.last === answer.error) return;
@@ -217,7 +253,7 @@ class ChatStore {
     sendText(listener.socket.ws, `{"listen":${listener.id},"docs":${listedJson(answer.docs)}}`, this.limits);
   }
 
-  answer(uid: string, target: Target): { docs: Listed[] } | { error: string } {
+  answer(uid: string, target: Target, inOrder?: Sorter): { docs: Listed[] } | { error: string } {
     let docs: Listed[];
     if ('doc' in target) {
       const path = parseDocPath(target.doc);
@@ -228,7 +264,9 @@ class ChatStore {
     } else {
       const refused = queryRefusal(uid, target.collection, target.constraints, this.group);
       if (refused) return { error: refused };
-      docs = runQuery(this.collection(target.collection), target.constraints);
+      docs = inOrder
+        ? inOrder(target.collection, target.constraints)
+        : runQuery(this.collection(target.collection), target.constraints);
     }
     // An answer past its bound is refused, not written out: the caller asks for less.
     let bytes = 0;
@@ -522,10 +560,6 @@ function boundsRefusal(
   return null;
 }
 
-/**
- * Applies the writes together, or none: each must be allowed, and a write read in a transaction
- * must find the version it read ("aborted" otherwise, and the caller runs again).
- */
 const plain = ({ id, data, version }: Listed) => ({ id, data, version });
 
 /** The length of a frame as it arrived (text or bytes). */
@@ -536,6 +570,10 @@ const frameBytes = (data: unknown): number => {
   return 0;
 };
 
+/**
+ * Applies the writes together, or none: each must be allowed, and a write read in a transaction
+ * must find the version it read ("aborted" otherwise, and the caller runs again).
+ */
 function commit(store: ChatStore, uid: string, writes: Write[]): string | null {
   const after = new Map<string, Json>();
   // New messages of this commit, per group and in all, counted against the bounds too.
@@ -727,7 +765,7 @@ export const chatStore: BackendModule = (ctx) => {
         session.listeners.has(m.listen as number) ? -1 : 0,
       );
       if (held >= limits.listenersPerUser) return { error: 'resource-exhausted' };
-      const listener: Listener = { socket: session, id: m.listen as number, target, last: null };
+      const listener: Listener = { socket: session, id: m.listen as number, target, last: null, bytes: 0 };
       session.listeners.set(listener.id, listener);
       store.push(listener);
       return null;
