@@ -145,7 +145,19 @@ describe('references by text', () => {
       (await call(AGENT, 'POST', '/sales-app-pellam/v1/gt-support-cases/', caseFor('GT2001', [named])))
         .status,
     ).toBe(200);
-    expect((await call(AGENT, 'POST', '/sales-app-pellam/v1/gts/address', address(own))).status).toBe(200);
+    const added = await call(AGENT, 'POST', '/sales-app-pellam/v1/gts/address', address(own));
+    expect(added.status).toBe(200);
+    // An edit of the address (sent again once put aside): the same, and it may keep its own photos.
+    const id = ((await added.json()) as { data: { id: number } }).data.id;
+    const edit = (images: unknown[], verification_status = 'WAITING') =>
+      call(AGENT, 'PUT', `/sales-app-pellam/v1/gts/address/${id}`, {
+        ...address(images),
+        verification_status,
+      }).then((r) => r.status);
+    expect(await edit([], 'INACTIVE')).toBe(200);
+    expect(await edit([own[1], theirs])).toBe(400);
+    expect(await edit([own[1], 'javascript:alert(1)'])).toBe(400);
+    expect(await edit(own)).toBe(200);
   });
 
   it("takes as a case's order only an order of the case's shop", async () => {
@@ -212,6 +224,20 @@ describe('every route that names a stored file', () => {
       });
       expect([bad, ticket.status]).toEqual([bad, 400]);
     }
+    // A comment on his own ticket, the same.
+    const ticket = await call(OTHER_AGENT, 'POST', '/sales-app-pellam/v1/jira-ticket/issues', {
+      category_code: 'APP',
+      sub_category_code: 'APP_SLOW',
+      attachments: [{ url: mine }],
+    });
+    expect(ticket.status).toBe(200);
+    const key = ((await ticket.json()) as { data: { key: string } }).data.key;
+    const comment = (attachment: unknown) =>
+      call(OTHER_AGENT, 'POST', `/sales-app-pellam/v1/jira-ticket/issues/${key}/comments`, {
+        attachments: [attachment],
+      }).then((r) => r.status);
+    for (const bad of [...foreign, elsewhere]) expect([bad, await comment({ url: bad })]).toEqual([bad, 400]);
+    expect(await comment({ url: mine })).toBe(200);
     // Nothing was shared by the refused records.
     expect((await read(OTHER_AGENT, theirs)).status).toBe(403);
 
