@@ -31,7 +31,9 @@ export function SKUAddressWidget({
     <button
       type="button"
       style={{
-        width: 85,
+        // As wide as the ward's name up to a share of the bar; the search box takes the rest.
+        minWidth: 85,
+        maxWidth: '45%',
         flexShrink: 0,
         border: 0,
         background: 'none',
