@@ -102,7 +102,11 @@ export function ProcessView({
     setScale(natural > hole && hole > 0 ? hole / natural : 1);
   }, [final, size, customStroke, textStyle]);
   return (
-    <div ref={box} data-ring={customStroke} style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <div
+      ref={box}
+      data-ring={customStroke}
+      style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
+    >
       <span
         data-ring-figure=""
         style={{
