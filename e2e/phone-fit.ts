@@ -20,8 +20,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     // Dates, times, amounts, percentages and codes: what a user reads whole or not at all.
-    const FIGURE =
-      /\d{1,2}\/\d{1,2}(\/\d{2,4})?|\b\d{1,2}:\d{2}\b|\d[\d.,]*\s?(đ|₫|VNĐ|VND)|\d+(,\d+)?\s?%|\b[A-Z]{2,}[-_]?\d{3,}\b|\b\d{7,}\b/;
+    const FIGURES =
+      /\d{1,2}\/\d{1,2}(\/\d{2,4})?|\b\d{1,2}:\d{2}\b|\d[\d.,]*\s?(đ|₫|VNĐ|VND)|\d+(,\d+)?\s?%|\b[A-Z]{2,}[-_]?\d{3,}\b|\b\d{7,}\b/g;
     const shownText = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
     const hiddenFromReaders = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
     const visible = (el: Element) => {
@@ -51,41 +51,59 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width === 0) continue;
-      // Read by a screen reader yet out of sight: off the screen's sides, or clipped away whole.
+      // Read by a screen reader yet out of sight: off the screen's sides, or clipped away whole,
+      // with nothing that scrolls it into view.
       if (!hiddenFromReaders(el)) {
-        let outside = box.right <= 0 || box.left >= window.innerWidth;
-        for (let up: Element | null = el.parentElement; up && !outside; up = up.parentElement) {
+        let outside: boolean | null = null;
+        for (let up: Element | null = el.parentElement; up && outside === null; up = up.parentElement) {
           const style = getComputedStyle(up);
-          if (scrollsSideways(style)) break;
-          if (!clips(style)) continue;
-          const frame = up.getBoundingClientRect();
-          outside = box.right <= frame.left + 1 || box.left >= frame.right - 1;
+          if (scrollsSideways(style)) outside = false;
+          else if (clips(style)) {
+            const frame = up.getBoundingClientRect();
+            if (box.right <= frame.left + 1 || box.left >= frame.right - 1) outside = true;
+          }
         }
-        if (outside && !el.closest('[data-off-screen-ok]'))
+        if (outside ?? (box.right <= 0 || box.left >= window.innerWidth))
           faults.push(`off-screen yet read: "${shownText(el).slice(0, 60)}" (${where(el)})`);
       }
-      const figure = FIGURE.exec(text);
-      if (!figure) continue;
       const cut = `cut: "${shownText(el).slice(0, 60)}" (${where(el)})`;
       // A figure shortened by the code itself.
       if (/\d…|…\s*\d|\d\.\.\.$/.test(text)) {
         faults.push(cut);
         continue;
       }
-      // A figure past the edge of a box that clips it, or shortened by an ellipsis.
-      for (let up: Element | null = el, depth = 0; up && depth < 4; up = up.parentElement, depth++) {
-        const style = getComputedStyle(up);
-        if (scrollsSideways(style)) break;
-        const frame = up.getBoundingClientRect();
-        const clipped =
-          (clips(style) || style.textOverflow === 'ellipsis') && up.scrollWidth > up.clientWidth + 1;
-        // A clamped box hides whole lines: one of the text's lines starts below its bottom.
-        const clamped =
-          style.webkitLineClamp !== 'none' &&
-          style.webkitLineClamp !== '' &&
-          [...range.getClientRects()].some((line) => line.top >= frame.bottom - 1);
-        const past = clips(style) && (box.right > frame.right + 1 || box.left < frame.left - 1);
-        if (clipped || clamped || past) {
+      // Each figure of the text whole inside every box that clips it: not past its edge, not under
+      // its ellipsis, not on a line it clamps away. A name around it may be cut.
+      for (const figure of text.matchAll(FIGURES)) {
+        const part = document.createRange();
+        part.setStart(node, figure.index);
+        part.setEnd(node, figure.index + figure[0].length);
+        const at = part.getBoundingClientRect();
+        let whole = true;
+        for (
+          let up: Element | null = el, depth = 0;
+          up && depth < 5 && whole;
+          up = up.parentElement, depth++
+        ) {
+          const style = getComputedStyle(up);
+          if (scrollsSideways(style)) break;
+          const frame = up.getBoundingClientRect();
+          const overflowing = up.scrollWidth > up.clientWidth + 1;
+          const ellipsis = style.textOverflow === 'ellipsis' && overflowing;
+          if (
+            (clips(style) || ellipsis) &&
+            (at.right > frame.right - (ellipsis ? 12 : -1) || at.left < frame.left - 1)
+          )
+            whole = false;
+          const clamp = style.webkitLineClamp;
+          if (
+            clamp &&
+            clamp !== 'none' &&
+            [...part.getClientRects()].some((line) => line.bottom > frame.bottom + 1)
+          )
+            whole = false;
+        }
+        if (!whole) {
           faults.push(cut);
           break;
         }
@@ -103,7 +121,9 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         for (const line of range.getClientRects()) if (line.width > 0) tops.add(Math.round(line.top / 4));
       }
       const label = shownText(tab);
-      if (tops.size > 1) faults.push(`tab over ${tops.size} lines: "${label}"`);
+      // A label drawn on two lines on purpose carries its line break.
+      if (tops.size > 1 && !(tab.textContent ?? '').includes('\n'))
+        faults.push(`tab over ${tops.size} lines: "${label}"`);
       for (const box of tab.querySelectorAll('*'))
         if (box.scrollWidth > box.clientWidth + 1 && clips(getComputedStyle(box)))
           faults.push(`tab cut: "${label}"`);
