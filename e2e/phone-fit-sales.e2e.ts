@@ -143,13 +143,15 @@ describe.each(PHONES)("the agent's screens read right at $name", (size) => {
       async () => {
         await open(page, 'trevik://nuvoquarn/order-detail?order_code=4000000001');
         await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+        // Its first-use hints, one after the other, each closed by a tap beside it.
         const hint = page.getByRole('tooltip');
         for (let i = 0; i < 2 && (await hint.count()) > 0; i++) {
+          const text = (await hint.first().textContent()) ?? '';
           await page.mouse.click(4, 400);
-          await hint
-            .first()
-            .waitFor({ state: 'detached' })
-            .catch(() => {});
+          await page.waitForFunction(
+            (t) => ![...document.querySelectorAll('[role="tooltip"]')].some((e) => e.textContent === t),
+            text,
+          );
         }
       },
     ],
