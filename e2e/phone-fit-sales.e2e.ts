@@ -143,9 +143,11 @@ describe.each(PHONES)("the agent's screens read right at $name", (size) => {
       async () => {
         await open(page, 'trevik://nuvoquarn/order-detail?order_code=4000000001');
         await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
-        // Its first-use hints, one after the other, each closed by a tap beside it.
+        // Its two first-use hints, the tracking's and the support's, come one after the other in
+        // no set order; each is waited for and closed by a tap beside it.
         const hint = page.getByRole('tooltip');
-        for (let i = 0; i < 2 && (await hint.count()) > 0; i++) {
+        for (let i = 0; i < 2; i++) {
+          await hint.first().waitFor();
           const text = (await hint.first().textContent()) ?? '';
           await page.mouse.click(4, 400);
           await page.waitForFunction(

@@ -46,26 +46,38 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const el = node.parentElement;
       if (!el || seen.has(el) || !text.trim()) continue;
       seen.add(el);
-      if (!visible(el) || el.closest('script, style, [data-ring], [role="tab"]')) continue;
+      if (el.closest('script, style, noscript')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width === 0) continue;
-      // Read by a screen reader yet out of sight: off the screen's sides, or clipped away whole,
-      // with nothing that scrolls it into view.
-      if (!hiddenFromReaders(el)) {
+      // Read by a screen reader yet out of sight: faded out, off the screen's sides, or clipped
+      // away whole by a box that does not scroll it into view. A text kept for readers only is a
+      // one-point box, clipped on purpose.
+      if (!hiddenFromReaders(el) && getComputedStyle(el).visibility !== 'hidden') {
+        const bounds = el.getBoundingClientRect();
         let outside: boolean | null = null;
-        for (let up: Element | null = el.parentElement; up && outside === null; up = up.parentElement) {
+        let sideways = false;
+        let upDown = false;
+        for (let up: Element | null = el; up && outside === null; up = up.parentElement) {
           const style = getComputedStyle(up);
-          if (scrollsSideways(style)) outside = false;
-          else if (clips(style)) {
-            const frame = up.getBoundingClientRect();
-            if (box.right <= frame.left + 1 || box.left >= frame.right - 1) outside = true;
-          }
+          if (style.opacity === '0') outside = true;
+          if (up === el) continue;
+          const frame = up.getBoundingClientRect();
+          if (frame.width <= 1 && frame.height <= 1) outside = false;
+          if (scrollsSideways(style)) sideways = true;
+          if (style.overflowY === 'auto' || style.overflowY === 'scroll') upDown = true;
+          if (!sideways && clips(style) && (box.right <= frame.left + 1 || box.left >= frame.right - 1))
+            outside = true;
+          const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+          if (!upDown && clipsY && (box.bottom <= frame.top + 1 || box.top >= frame.bottom - 1))
+            outside = true;
         }
-        if (outside ?? (box.right <= 0 || box.left >= window.innerWidth))
+        if (bounds.width <= 1 || bounds.height <= 1) outside = false;
+        if (outside ?? (!sideways && (box.right <= 0 || box.left >= window.innerWidth)))
           faults.push(`off-screen yet read: "${shownText(el).slice(0, 60)}" (${where(el)})`);
       }
+      if (!visible(el) || el.closest('[data-ring], [role="tab"]')) continue;
       const cut = `cut: "${shownText(el).slice(0, 60)}" (${where(el)})`;
       // A figure shortened by the code itself.
       if (/\d…|…\s*\d|\d\.\.\.$/.test(text)) {
