@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { PHONES, reachAndRead } from './phone-fit.ts';
 import { skipProductHints } from './product-hints.ts';
@@ -128,6 +128,38 @@ describe.each(PHONES)("the agent's screens read right at $name", (size) => {
         await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
         await page.getByRole('tab', { name: 'Tiến độ KPI', selected: true }).waitFor();
         await page.locator('[data-ring]').first().waitFor();
+      },
+    ],
+    [
+      'home, its rings at 999 %, drawn at their ceiling',
+      async () => {
+        // The KPI figures as the server might send them far over target.
+        await page.route(/\/sales-app-pellam\/.*kpi/, async (route) => {
+          const reply = await route.fetch();
+          const over = (value: unknown): unknown =>
+            Array.isArray(value)
+              ? value.map(over)
+              : value && typeof value === 'object'
+                ? Object.fromEntries(
+                    Object.entries(value).map(([k, v]) => [
+                      k,
+                      /percent/i.test(k) && typeof v === 'number' ? 999 : over(v),
+                    ]),
+                  )
+                : value;
+          await route.fulfill({ response: reply, json: over(await reply.json()) });
+        });
+        try {
+          await page.reload();
+          await page.getByText('(999%)').first().waitFor();
+          // A ring counts up to its ceiling, 400 %, the widest figure it shows.
+          const figures = page.locator('[data-ring-figure]');
+          await expect
+            .poll(async () => new Set(await figures.allTextContents()))
+            .toEqual(new Set(['400%']));
+        } finally {
+          await page.unrouteAll({ behavior: 'wait' });
+        }
       },
     ],
     [
