@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { notificationSheetSeen } from './driver-first-start.ts';
 import { PHONES, reachAndRead } from './phone-fit.ts';
@@ -22,6 +22,14 @@ async function openTrip(page: Page, code: string) {
 }
 
 beforeAll(() => testHook('/__test__/reset', { method: 'POST' }));
+
+/** Waits for the first-use hint whose text begins `text` and closes it by a tap beside it. */
+async function closeHint(page: Page, text: string) {
+  const hint = page.getByRole('tooltip').filter({ hasText: text });
+  await hint.waitFor();
+  await page.mouse.click(200, 150);
+  await hint.waitFor({ state: 'detached' });
+}
 
 /** Closes the first-use hint whose text begins `text`, when it shows, by a tap beside it. */
 async function closeHintIfShown(page: Page, text: string) {
@@ -97,8 +105,11 @@ describe.each(PHONES)("the driver's screens read right at $name", (phone) => {
       async () => {
         await page.getByRole('button', { name: /^Mở Kho/ }).click();
         await page.getByRole('main', { name: 'Thông tin lấy hàng' }).waitFor();
-        await closeHintIfShown(page, 'Khi đến kho, trượt nút này');
-        await closeHintIfShown(page, 'Quét QR để xác nhận lấy hàng');
+        // Its first visit's hints, one after the other: the slide's, then the QR's when it shows.
+        const stop = page.getByRole('main', { name: 'Thông tin lấy hàng' });
+        await closeHint(page, 'Khi đến kho, trượt nút này');
+        if (await stop.getByRole('button', { name: 'Mã QR bàn giao' }).isVisible())
+          await closeHint(page, 'Quét QR để xác nhận lấy hàng');
         await page.getByRole('main', { name: 'Thông tin lấy hàng' }).getByText('Kho Bình Dương').waitFor();
       },
     ],
@@ -140,6 +151,16 @@ describe.each(PHONES)("the driver's screens read right at $name", (phone) => {
         await stops.nth(1).getByRole('button', { name: /^Mở / }).click();
         await trip().waitFor({ state: 'hidden' });
         await page.getByRole('columnheader', { name: 'Số lượng' }).first().waitFor();
+        // Each heading of the goods table on one line.
+        const lines = await page.getByRole('columnheader').evaluateAll((cells) =>
+          cells.map((cell) => {
+            const range = document.createRange();
+            range.selectNodeContents(cell);
+            const tops = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+            return `${cell.textContent}: ${tops.size}`;
+          }),
+        );
+        expect(lines.filter((line) => !line.endsWith(': 1'))).toEqual([]);
       },
     ],
   ])('%s', async (where, reach) => {
