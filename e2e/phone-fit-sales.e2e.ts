@@ -154,9 +154,7 @@ describe.each(PHONES)("the agent's screens read right at $name", (size) => {
           await page.getByText('(999%)').first().waitFor();
           // A ring counts up to its ceiling, 400 %, the widest figure it shows.
           const figures = page.locator('[data-ring-figure]');
-          await expect
-            .poll(async () => new Set(await figures.allTextContents()))
-            .toEqual(new Set(['400%']));
+          await expect.poll(async () => new Set(await figures.allTextContents())).toEqual(new Set(['400%']));
         } finally {
           await page.unrouteAll({ behavior: 'wait' });
         }
