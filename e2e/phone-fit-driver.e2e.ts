@@ -131,7 +131,7 @@ describe.each(PHONES)("the driver's screens read right at $name", (phone) => {
       },
     ],
     [
-      'a finished trip',
+      'a finished trip, RP6001',
       async () => {
         await page
           .getByRole('list', { name: 'Chuyến đã đi' })
@@ -142,6 +142,7 @@ describe.each(PHONES)("the driver's screens read right at $name", (phone) => {
         await trip()
           .getByText(/^Đã hoàn thành\. Số tiền thu hộ bạn cần nộp lại là/)
           .waitFor();
+        await trip().getByText('Mã chuyến: RP6001').waitFor();
       },
     ],
     [
