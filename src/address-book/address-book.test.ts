@@ -152,7 +152,11 @@ describe('AddressBookRepositoryIml', () => {
     ['data that is null', { data: null }, []],
     ['a reply without data', {}, []],
     ['data without the entry', { data: {} }, 'fails'],
-    ['an entry that is no text', { data: { STORE_ADDRESS_REJECTED_REASON: [{ reason_code: 'A' }] } }, 'fails'],
+    [
+      'an entry that is no text',
+      { data: { STORE_ADDRESS_REJECTED_REASON: [{ reason_code: 'A' }] } },
+      'fails',
+    ],
     ['an entry of a null array', { data: { STORE_ADDRESS_REJECTED_REASON: 'null' } }, []],
     [
       'data that is the list itself',
