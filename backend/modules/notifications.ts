@@ -98,6 +98,10 @@ const AREA_REPORT_TEXTS = [
 const AREA_REPORT_LINK = 'trevik://nuvoquarn/sales-web-service?type=area-report&path=?thang=nay';
 /** The agents' sales event: their KPI, on the home's KPI tab. */
 const KPI_LINK = 'trevik://nuvoquarn/homePage';
+/** Important messages read on their sales web page. */
+const VIP_LINK = 'trevik://nuvoquarn/sales-web-service?type=vip-message';
+/** New products and prices: the product tab of the homes that have one. */
+const PRODUCTS_LINK = 'trevik://nuvoquarn/skuProduct';
 /** What an auditor's or a CDGM's messages are about: the addresses the CDM approved. */
 const ADDRESS_REVIEW_LINK = 'trevik://nuvoquarn/address-book-management';
 const REVIEW_TEXTS = [
@@ -138,6 +142,10 @@ function notice(account: DemoAccount, id: number, category: Category, age: numbe
     extraData.deeplink = `trevik://nuvoquarn/order-detail?order_code=${code}`;
   } else if (category === 'SALE_EVENT') {
     extraData.deeplink = isSupervisor(account) ? AREA_REPORT_LINK : KPI_LINK;
+  } else if (category === 'VIP_MESSAGE') {
+    extraData.deeplink = VIP_LINK;
+  } else {
+    extraData.deeplink = PRODUCTS_LINK;
   }
   return {
     id,
