@@ -123,7 +123,10 @@ describe('OrderDetail', () => {
   });
 
   it("shows the supervisor his agent's order without asking its cancel reasons or offering the cancel", async () => {
-    const { s } = await openDetail('4000000001', '', undefined, { phone: '0900000003', cancelsOrders: false });
+    const { s } = await openDetail('4000000001', '', undefined, {
+      phone: '0900000003',
+      cancelsOrders: false,
+    });
     await screen.findByText('Mã đơn hàng');
     expect(screen.getByRole('region', { name: 'Giao lần 1' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Huỷ giao hàng' })).not.toBeInTheDocument();
