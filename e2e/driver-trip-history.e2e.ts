@@ -83,9 +83,13 @@ describe('the driver trip history', () => {
 
   it("opens a completed trip with its banner and its stops' pages; a cancelled trip's stops do not react", async () => {
     const page = await onHistory();
-    await trips(page).first().getByRole('button').click();
+    // Yesterday's RP6001, its money handed in: its page leaves nothing to hand back.
+    const first = trips(page).first();
+    await first.getByText('RP6001', { exact: false }).waitFor();
+    await first.getByText('Nộp tiền thành công').waitFor();
+    await first.getByRole('button').click();
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
-    await detail.getByText(/^Đã hoàn thành\. Số tiền thu hộ bạn cần nộp lại là/).waitFor();
+    await detail.getByText('Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là 0đ.').waitFor();
     const stops = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
     await stops.first().getByRole('button', { name: /^Mở / }).click();
     await detail.waitFor({ state: 'hidden' });

@@ -415,11 +415,16 @@ export const notifications: BackendModule = (ctx) => {
     const account = typeof body?.phone === 'string' ? findAccountByPhone(accounts, body.phone) : undefined;
     const category = body?.category as Category;
     if (!body || !account || !CATEGORIES.includes(category))
-      return c.json({ error: 'Expected {"phone", "category", "title"?, "message"?, "tap"?}' }, 400);
+      return c.json(
+        { error: 'Expected {"phone", "category", "title"?, "message"?, "tap"?, "deeplink"?: null}' },
+        400,
+      );
     const inbox = inboxOf(account);
     const added = notice(account, ++inbox.nextId, category, 0, true);
     if (typeof body.title === 'string') added.title = body.title;
     if (typeof body.message === 'string') added.message = body.message;
+    // A message that opens nothing, as a flow asks.
+    if (body.deeplink === null) delete added.extraData.deeplink;
     inbox.list.unshift(added);
     const messageId = added.extraData.mc_message_id!;
     const delivered = await sendPush(ctx, body.tap === true ? 'opened' : 'message', {
