@@ -85,7 +85,7 @@ describe('the driver trip history', () => {
     const page = await onHistory();
     // Yesterday's RP6001, its money handed in: its page leaves nothing to hand back.
     const first = trips(page).first();
-    await first.getByText('RP6001', { exact: false }).waitFor();
+    await first.getByRole('button', { name: /^Chuyến RP6001 / }).waitFor();
     await first.getByText('Nộp tiền thành công').waitFor();
     await first.getByRole('button').click();
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
