@@ -100,7 +100,7 @@ const AREA_REPORT_LINK = 'trevik://nuvoquarn/sales-web-service?type=area-report&
 const KPI_LINK = 'trevik://nuvoquarn/homePage';
 /** Important messages read on their sales web page. */
 const VIP_LINK = 'trevik://nuvoquarn/sales-web-service?type=vip-message';
-/** New products and prices: the product tab of the homes that have one. */
+/** New products and prices: the sales home's product tab. */
 const PRODUCTS_LINK = 'trevik://nuvoquarn/skuProduct';
 /** What an auditor's or a CDGM's messages are about: the addresses the CDM approved. */
 const ADDRESS_REVIEW_LINK = 'trevik://nuvoquarn/address-book-management';
@@ -283,7 +283,8 @@ function seed(account: DemoAccount): Inbox {
     );
   }
   let older = INBOX_SIZE;
-  for (const [category, count, unread] of OLDER)
+  // The supervisors' homes have no sales product tab that these messages open.
+  for (const [category, count, unread] of isSupervisor(account) ? [] : OLDER)
     for (let k = 0; k < count; k++, older++)
       list.push(notice(account, base + 400 + older, category, older * 3 * HOUR + 5 * 60, unread));
   const grouped: Notice[] = [];
