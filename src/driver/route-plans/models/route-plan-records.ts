@@ -99,7 +99,6 @@ export const RoutePlanDetailEntity = z.object({
   summary: SummaryEntity.nullish(),
   reasonMessage: text(),
   totalCollectedAmount: num(),
-  confirmedCollectedCod: flag(),
   /** Kept exactly as received, whatever its JSON kind. */
   qr: z.unknown().optional(),
 });
@@ -273,7 +272,7 @@ export const routePlanDetailToDomain = (e: RoutePlanDetailEntity): RoutePlan => 
     polyline: e.polyline ?? '',
     reasonMessage: e.reasonMessage ?? '',
     totalCollectedAmount: e.totalCollectedAmount ?? 0,
-    confirmedCollectedCod: e.confirmedCollectedCod ?? false,
+    confirmedCollectedCod: false,
   };
   return 'qr' in e && e.qr !== undefined && e.qr !== null ? { ...plan, qr: e.qr } : plan;
 };

@@ -237,8 +237,6 @@ export interface RoutePlanDetailViewModel {
   readonly status: RoutePlanStatus;
   readonly reasonMessage: string;
   readonly totalCollectedAmount: number;
-  /** The collected money was handed in. */
-  readonly confirmedCollectedCod: boolean;
   readonly qr?: unknown;
   readonly filteredItems: Readonly<Record<string, ItemFilterModel>>;
   readonly keywordSearch: string;
@@ -274,7 +272,6 @@ export function detailViewModelFrom(plan: RoutePlan, userType: UserType): RouteP
     status,
     reasonMessage: plan.reasonMessage,
     totalCollectedAmount: plan.totalCollectedAmount,
-    confirmedCollectedCod: plan.confirmedCollectedCod,
     qr: plan.qr,
     filteredItems: {},
     keywordSearch: '',

@@ -158,16 +158,10 @@ describe('display extensions', () => {
     );
   });
 
-  const trip = (
-    status: RoutePlanStatus,
-    reasonMessage: string,
-    totalCollectedAmount: number,
-    paidIn = false,
-  ) => ({
+  const trip = (status: RoutePlanStatus, reasonMessage: string, totalCollectedAmount: number) => ({
     status,
     reasonMessage,
     totalCollectedAmount,
-    confirmedCollectedCod: paidIn,
   });
   it.each([
     {
@@ -180,15 +174,6 @@ describe('display extensions', () => {
       expected: {
         isShown: true,
         message: 'Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là 1.250.000đ.',
-        type: 'SUCCESS',
-      },
-    },
-    {
-      // Handed in already ("Nộp tiền thành công" in the history): nothing left to hand back.
-      trip: trip('COMPLETED', '', 1_250_000, true),
-      expected: {
-        isShown: true,
-        message: 'Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là 0đ.',
         type: 'SUCCESS',
       },
     },
