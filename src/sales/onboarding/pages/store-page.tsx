@@ -60,11 +60,6 @@ function storedPhotos(param: ParamOnboard): [string | undefined, string | undefi
 }
 
 /**
- * The shop page, second of the registration: name, address, business line and two photos; its
- * "Xác nhận" runs the permission, the duplicate check, the position, the profile and the
- * registration, and closes the whole flow with the registered shop.
- */
-/**
  * A whole address reopens on its street, with every level chosen above it: the back arrow steps
  * up to the ward, district and province lists, so each can be changed. A partial one walks
  * from the province list.
@@ -78,6 +73,11 @@ function reopenedAddressParam(param: AddressPickerParam): AddressPickerParam {
   return whole ? { ...param, initScreenType: 'ADDRESS_BOOK' } : param;
 }
 
+/**
+ * The shop page, second of the registration: name, address, business line and two photos; its
+ * "Xác nhận" runs the permission, the duplicate check, the position, the profile and the
+ * registration, and closes the whole flow with the registered shop.
+ */
 export function StorePage({
   param,
   deps,
