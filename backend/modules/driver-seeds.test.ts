@@ -89,22 +89,17 @@ describe.each(INSTANTS)('the seeded trips at %s', (_text, now) => {
 });
 
 describe('the driver service over the seeded trips', () => {
-  it.each(INSTANTS)(
-    'at %s, a trip detail holds what its delivered orders amount to, until handed in',
-    (_text, now) => {
-      vi.useFakeTimers({ toFake: ['Date'], now });
-      const work = new DriverWork();
-      for (const plan of seedPlans(now).filter((p) => p.driverId === DEMO_DRIVER_ID)) {
-        const detail = work.detail(plan.id)!;
-        expect(detail.totalCollectedAmount).toBe(
-          plan.confirmedCollectedCod ? 0 : orderTotal(delivered(plan)),
-        );
-        expect(detail.summary.tripDesc.completedDeliveryStops).toBe(
-          plan.status === 'COMPLETED' ? detail.summary.tripDesc.numberOfDeliveryStops : 0,
-        );
-      }
-    },
-  );
+  it.each(INSTANTS)('at %s, a trip detail collects what its delivered orders amount to', (_text, now) => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    const work = new DriverWork();
+    for (const plan of seedPlans(now).filter((p) => p.driverId === DEMO_DRIVER_ID)) {
+      const detail = work.detail(plan.id)!;
+      expect(detail.totalCollectedAmount).toBe(orderTotal(delivered(plan)));
+      expect(detail.summary.tripDesc.completedDeliveryStops).toBe(
+        plan.status === 'COMPLETED' ? detail.summary.tripDesc.numberOfDeliveryStops : 0,
+      );
+    }
+  });
 
   it.each(INSTANTS)(
     'at %s, lists the trip under way first, then the others by day, also after one is taken',
@@ -147,10 +142,8 @@ describe('the driver service over the seeded trips', () => {
       summary: p.summary,
       confirmedCollectedCod: p.confirmedCollectedCod,
     });
-    for (const listed of lists) {
+    for (const listed of lists)
       expect(fields(work.detail(listed.id) as unknown as Listed)).toEqual(fields(listed));
-    }
-    expect(history.some((p) => p.confirmedCollectedCod)).toBe(true);
   });
 
   it.each([

@@ -249,13 +249,10 @@ export class DriverWork {
       summary: this.summary(p, p.stops[0], p.stops.at(-1)),
       reasonMessage: p.reasonMessage,
       confirmedCollectedCod: p.confirmedCollectedCod,
-      // The cash the driver still holds: none once it was handed in.
-      totalCollectedAmount: p.confirmedCollectedCod
-        ? 0
-        : p.stops
-            .flatMap((s) => s.tasks)
-            .filter((t) => t.status === 'DELIVERY_SUCCEED')
-            .reduce((sum, t) => sum + t.orders.reduce((a, o) => a + o.totalAmount, 0), 0),
+      totalCollectedAmount: p.stops
+        .flatMap((s) => s.tasks)
+        .filter((t) => t.status === 'DELIVERY_SUCCEED')
+        .reduce((sum, t) => sum + t.orders.reduce((a, o) => a + o.totalAmount, 0), 0),
       qr:
         p.status === 'ASSIGNING' || p.noQr
           ? null

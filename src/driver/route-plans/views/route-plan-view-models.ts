@@ -237,6 +237,8 @@ export interface RoutePlanDetailViewModel {
   readonly status: RoutePlanStatus;
   readonly reasonMessage: string;
   readonly totalCollectedAmount: number;
+  /** The collected money was handed in. */
+  readonly confirmedCollectedCod: boolean;
   readonly qr?: unknown;
   readonly filteredItems: Readonly<Record<string, ItemFilterModel>>;
   readonly keywordSearch: string;
@@ -272,6 +274,7 @@ export function detailViewModelFrom(plan: RoutePlan, userType: UserType): RouteP
     status,
     reasonMessage: plan.reasonMessage,
     totalCollectedAmount: plan.totalCollectedAmount,
+    confirmedCollectedCod: plan.confirmedCollectedCod,
     qr: plan.qr,
     filteredItems: {},
     keywordSearch: '',

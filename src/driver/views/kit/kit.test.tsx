@@ -158,10 +158,16 @@ describe('display extensions', () => {
     );
   });
 
-  const trip = (status: RoutePlanStatus, reasonMessage: string, totalCollectedAmount: number) => ({
+  const trip = (
+    status: RoutePlanStatus,
+    reasonMessage: string,
+    totalCollectedAmount: number,
+    paidIn = false,
+  ) => ({
     status,
     reasonMessage,
     totalCollectedAmount,
+    confirmedCollectedCod: paidIn,
   });
   it.each([
     {
@@ -174,6 +180,15 @@ describe('display extensions', () => {
       expected: {
         isShown: true,
         message: 'Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là 1.250.000đ.',
+        type: 'SUCCESS',
+      },
+    },
+    {
+      // Handed in already ("Nộp tiền thành công" in the history): nothing left to hand back.
+      trip: trip('COMPLETED', '', 1_250_000, true),
+      expected: {
+        isShown: true,
+        message: 'Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là 0đ.',
         type: 'SUCCESS',
       },
     },
