@@ -129,7 +129,7 @@ describe("the category manager's products", () => {
     expect(await sheet.getByRole('button', { name: 'Thảo Nguyên 180ml' }).isDisabled()).toBe(true);
 
     await sheet.getByRole('button', { name: /Phân phối bởi/ }).click();
-    await page.getByRole('heading', { name: 'Nhà phân phối Miền Nam' }).waitFor();
+    await page.getByRole('heading', { name: 'Masan Consumer' }).waitFor();
     await expect.poll(() => lists.at(-1)).toMatchObject({ supplierId: 'M01', categoryCode: '' });
     await page.getByRole('button', { name: 'Bộ lọc' }).click();
     const filter = page.getByRole('dialog', { name: 'Bộ lọc' });

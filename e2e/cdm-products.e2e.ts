@@ -132,7 +132,7 @@ describe("the supervisor's products", () => {
     await products.getByRole('tab', { name: 'Sữa' }).click();
     await products.getByRole('button', { name: 'Sữa tươi tiệt trùng Đồng Cỏ hộp 180ml' }).click();
     await sheet.getByRole('button', { name: /Phân phối bởi/ }).click();
-    await page.getByRole('heading', { name: 'Nhà phân phối Miền Nam' }).waitFor();
+    await page.getByRole('heading', { name: 'Masan Consumer' }).waitFor();
     await expect.poll(() => bodies.at(-1)).toMatchObject({ supplierId: 'M01', categoryCode: '' });
   });
 

@@ -80,6 +80,38 @@ describe('the driver route plans', () => {
     await expect(stops.first().getAttribute('aria-label')).resolves.toMatch(/^Kho/);
   });
 
+  it('keeps the trip under way pinned after another is taken, the days in their order', async () => {
+    await setBackendClock(Date.parse('2027-01-31T10:00:00+07:00'));
+    const page = await onPlansTab();
+    const pinned = page.getByRole('region', { name: 'Chuyến đang nhận' });
+    const waiting = page.getByRole('region', { name: 'Chuyến chờ nhận' });
+    await waiting.getByRole('button', { name: 'Chuyến RP7001' }).click();
+    const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
+    await detail.getByRole('slider', { name: 'Trượt để nhận chuyến' }).waitFor();
+    await page.getByText('Bạn hãy trượt nút này').waitFor();
+    await page.mouse.click(200, 150);
+    const accepted = page.waitForResponse((r) => r.url().endsWith('/route-plan/7001/accept'));
+    await slideToEnd(page);
+    expect((await accepted).ok()).toBe(true);
+    await page.getByText('Bạn hãy đến kho để').waitFor();
+    await page.mouse.click(200, 150);
+    await detail.getByRole('button', { name: 'Quay lại' }).first().click();
+    await pinned.getByRole('button', { name: 'Chuyến RP7003' }).waitFor();
+    await expect
+      .poll(() =>
+        waiting.getByRole('region').evaluateAll((days) => days.map((d) => d.getAttribute('aria-label'))),
+      )
+      .toEqual(['Hôm nay', 'Ngày mai']);
+    await waiting
+      .getByRole('region', { name: 'Hôm nay' })
+      .getByRole('button', { name: 'Chuyến RP7001' })
+      .waitFor();
+    // The trip under way counts its three shops, none handed over yet.
+    await pinned.getByRole('button', { name: 'Chuyến RP7003' }).click();
+    await detail.getByText('Hoàn thành').waitFor();
+    await expect.poll(() => detail.innerText()).toMatch(/Hoàn thành\s*0\/3/);
+  });
+
   it('narrows the stops by search and by status, and a stop opens its page; returning reloads', async () => {
     const page = await onPlansTab();
     await page.getByRole('button', { name: 'Chuyến RP7003' }).click();

@@ -83,9 +83,15 @@ describe('the driver trip history', () => {
 
   it("opens a completed trip with its banner and its stops' pages; a cancelled trip's stops do not react", async () => {
     const page = await onHistory();
-    await trips(page).first().getByRole('button').click();
+    // The latest trip, RP6001, its money handed in: its page leaves nothing to hand back.
+    const first = trips(page).first();
+    await first.getByRole('button', { name: /^Chuyến RP6001 / }).waitFor();
+    await first.getByText('Nộp tiền thành công').waitFor();
+    await first.getByRole('button').click();
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
-    await detail.getByText(/^Đã hoàn thành\. Số tiền thu hộ bạn cần nộp lại là/).waitFor();
+    await detail.getByText('Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là 0đ.').waitFor();
+    // What it collected stays what it collected.
+    await expect.poll(() => detail.innerText()).toMatch(/Thực thu\s*1\.250\.000đ/);
     const stops = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
     await stops.first().getByRole('button', { name: /^Mở / }).click();
     await detail.waitFor({ state: 'hidden' });

@@ -150,6 +150,7 @@ describe('the order category inbox', () => {
       category: 'VIP_MESSAGE',
       title: 'Tin chạm',
       tap: true,
+      deeplink: null,
     });
     const { messageId } = (await reply.json()) as { messageId: string };
     await expect.poll(() => marks().some((r) => r.postDataJSON().messageId === messageId)).toBe(true);

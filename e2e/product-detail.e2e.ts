@@ -101,5 +101,18 @@ describe('the product detail sheet from the recommended products', () => {
     await sheet().getByText('Tạm hết hàng').waitFor();
     const add = sheet().getByRole('button', { name: 'Thêm vào giỏ hàng' });
     expect(await add.getAttribute('aria-disabled')).toBe('true');
+    await sheet().getByRole('button', { name: 'Đóng' }).first().click();
+    await sheet().waitFor({ state: 'detached' });
+  });
+
+  it('names on the sheet the supplier the cart groups the product under', async () => {
+    await openProduct(LIMITED);
+    const seller = sheet().getByRole('button', { name: /Phân phối bởi/ });
+    expect(await seller.innerText()).toContain('Masan Consumer');
+    await sheet().getByRole('button', { name: 'Đóng' }).first().click();
+    await sheet().waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /^Giỏ hàng, \d+ sản phẩm/ }).click();
+    const group = page.getByRole('region', { name: 'Nhà cung cấp Masan Consumer' });
+    await group.getByText(LIMITED).first().waitFor();
   });
 });

@@ -132,6 +132,11 @@ async function walkTabs(
 /** Back to `home` the way a user does: the page's own back button, else the inbox tab. */
 async function backTo(page: Page, home: ReturnType<Page['getByRole']>) {
   for (let i = 0; i < 3 && !(await home.isVisible()); i++) {
+    // A page's first-use hints cover it until a tap elsewhere.
+    for (let j = 0; j < 4 && (await page.getByTestId('tooltip-barrier').count()) > 0; j++) {
+      await page.mouse.click(200, 150);
+      await settled(page);
+    }
     // A sales web page draws its own back button in its frame.
     let back = null;
     for (const frame of page.frames()) {
@@ -227,9 +232,20 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
       .getByRole('main', { name: 'Hộp thư' })
       .getByRole('list', { name: 'Thông báo' })
       .getByRole('button');
-    for (const title of ['Báo cáo tháng của khu vực', 'Đơn hàng 4000000001', 'Cửa hàng mới chờ phê duyệt']) {
+    for (const title of [
+      'Báo cáo tháng của khu vực',
+      'Đơn hàng 4000000001',
+      'Cửa hàng mới chờ phê duyệt',
+      'Tin nhắn từ quản lý khu vực',
+      'Lưu ý về giá mới',
+    ]) {
       await rows.filter({ hasText: title }).first().click();
       await onAppPage(title);
+      // He reads his agent's order; cancelling it is the agent's.
+      if (title.startsWith('Đơn hàng')) {
+        await page.getByText('Mã đơn hàng').waitFor();
+        expect(await page.getByRole('button', { name: 'Huỷ giao hàng' }).count()).toBe(0);
+      }
       await backTo(page, rows.first());
     }
   });
@@ -261,6 +277,13 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
       await onAppPage(title);
       await backTo(page, rows.first());
     }
+    // The summary opens its own page of the four reminders, not a home.
+    await rows.filter({ hasText: 'Tổng hợp 4 nhắc kiểm tra sổ địa chỉ' }).click();
+    const grouped = page.getByRole('list', { name: 'Thông báo' }).last().getByRole('button');
+    await expect.poll(() => grouped.count()).toBe(4);
+    await onAppPage('Tổng hợp 4 nhắc kiểm tra sổ địa chỉ');
+    await grouped.first().click();
+    await onAppPage('Tổng hợp, Địa chỉ mới cần kiểm tra');
   });
   it('the driver: his tabs, the plans offered, the trip under way and a stop, his trip history', async () => {
     const bar = (page: Page) => page.getByRole('navigation', { name: 'Thanh điều hướng' });

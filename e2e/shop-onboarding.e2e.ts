@@ -156,6 +156,47 @@ describe('shop registration', () => {
   );
 
   it(
+    'reopens a chosen address on its street, and steps back up to change the ward or district',
+    async () => {
+      const page = await ownerPage();
+      await fillShop(page, { name: 'Nguyễn Văn Tư', phone: '0977000111' });
+      const form = page.getByRole('main', { name: 'Xác nhận cửa hàng' });
+      const field = form.getByRole('button', { name: /^Địa chỉ cửa hàng/ });
+      const picker = page.getByRole('dialog', { name: 'Địa chỉ cửa hàng' });
+      const street = picker.getByRole('textbox', { name: 'Số nhà và tên đường' });
+      const confirm = async () => {
+        await picker.getByRole('button', { name: 'Xác nhận địa chỉ' }).click();
+        await picker.waitFor({ state: 'detached' });
+      };
+      await field.click();
+      await expect.poll(() => street.inputValue()).toBe('12 Phúc Xá');
+      await street.fill('15 Phúc Xá');
+      await confirm();
+      await form.getByRole('button', { name: /15 Phúc Xá, Phường Phúc Xá, Quận Ba Đình/ }).waitFor();
+      // One step up is the ward list of the same district; the street typed stays.
+      await field.click();
+      await street.waitFor();
+      await picker.getByRole('button', { name: 'Quay lại' }).click();
+      await picker.getByRole('button', { name: 'Phường Trúc Bạch' }).click();
+      await expect.poll(() => street.inputValue()).toBe('15 Phúc Xá');
+      await confirm();
+      await form.getByRole('button', { name: /15 Phúc Xá, Phường Trúc Bạch, Quận Ba Đình/ }).waitFor();
+      // Two steps up: another district, then its own wards.
+      await field.click();
+      await street.waitFor();
+      await picker.getByRole('button', { name: 'Quay lại' }).click();
+      await picker.getByRole('button', { name: 'Phường Trúc Bạch' }).waitFor();
+      await picker.getByRole('button', { name: 'Quay lại' }).click();
+      await picker.getByRole('button', { name: 'Quận Hoàn Kiếm' }).click();
+      await picker.getByRole('button', { name: 'Phường Hàng Bạc' }).click();
+      await street.fill('3 Hàng Bạc');
+      await confirm();
+      await form.getByRole('button', { name: /3 Hàng Bạc, Phường Hàng Bạc, Quận Hoàn Kiếm/ }).waitFor();
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
     'confirms a shop of level 0 from its record: prefilled, a line to choose, sent with its id',
     async () => {
       const page = await newPage();

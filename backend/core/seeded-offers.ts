@@ -117,3 +117,18 @@ export function seededOffers(): SeededOffer[] {
   );
   return [...catalogue, ...extra];
 }
+
+let sellers: Map<string, SeededMerchant> | null = null;
+
+/** Who sells the offer of `code`: the one supplier the detail, the cart and the orders name. */
+export function sellerOf(code: string): SeededMerchant | undefined {
+  if (!sellers) {
+    const merchants = new Map(seededMerchants().map((m) => [m.merchantId, m]));
+    sellers = new Map();
+    for (const offer of seededOffers()) {
+      const merchant = merchants.get(offer.merchantId);
+      if (merchant) sellers.set(offer.code, merchant);
+    }
+  }
+  return sellers.get(code);
+}

@@ -101,6 +101,51 @@ describe('the driver service over the seeded trips', () => {
     }
   });
 
+  it.each(INSTANTS)(
+    'at %s, lists the trip under way first, then the others by day, also after one is taken',
+    (_text, now) => {
+      vi.useFakeTimers({ toFake: ['Date'], now });
+      const work = new DriverWork();
+      const listed = () => work.offered(DEMO_DRIVER_ID) as { code: string; etd: number }[];
+      expect(listed().map((p) => p.code)).toEqual(['RP7003', 'RP7001', 'RP7002']);
+      expect(work.accept(7001, DEMO_DRIVER_ID)).toBeNull();
+      const after = listed();
+      expect(after.map((p) => p.code)).toEqual(['RP7003', 'RP7001', 'RP7002']);
+      const rest = after.slice(1).map((p) => p.etd);
+      expect(rest).toEqual([...rest].sort((a, b) => a - b));
+    },
+  );
+
+  it.each(INSTANTS)('at %s, a trip reads the same in the lists and on its page', (_text, now) => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    const work = new DriverWork();
+    type Listed = {
+      id: number;
+      status: string;
+      totalAmount: number;
+      freightCost: number;
+      stops: { id: number; status: string }[];
+      summary: unknown;
+      confirmedCollectedCod: boolean;
+    };
+    const history = ['COMPLETED', 'CANCELLED'].flatMap(
+      (status) =>
+        (work.history(DEMO_DRIVER_ID, { status, limit: '50' }) as { routePlans: Listed[] }).routePlans,
+    );
+    const lists = [...(work.offered(DEMO_DRIVER_ID) as Listed[]), ...history];
+    expect(lists.length).toBeGreaterThan(3);
+    const fields = (p: Listed) => ({
+      status: p.status,
+      totalAmount: p.totalAmount,
+      freightCost: p.freightCost,
+      stops: p.stops.map((s) => [s.id, s.status]),
+      summary: p.summary,
+      confirmedCollectedCod: p.confirmedCollectedCod,
+    });
+    for (const listed of lists)
+      expect(fields(work.detail(listed.id) as unknown as Listed)).toEqual(fields(listed));
+  });
+
   it.each([
     ['later today', 15, 'NOT_FINISHED', 'Chưa hoàn thành'],
     ['to another day', 24 + 10, 'COMPLETED', 'Hoàn thành'],

@@ -79,6 +79,8 @@ function metres(lat1: number, lng1: number, lat2: number, lng2: number): number 
 export class DriverWork {
   private plans: SeedPlan[] = [];
   private nextId = 900_000;
+  /** When each plan was taken, in turns: the seeded ones before any taken since. */
+  private readonly acceptedTurn = new Map<number, number>();
   readonly claims: unknown[] = [];
 
   constructor() {
@@ -88,6 +90,7 @@ export class DriverWork {
   reset(): void {
     this.plans = seedPlans(Date.now());
     this.nextId = 900_000;
+    this.acceptedTurn.clear();
     this.claims.length = 0;
   }
 
@@ -155,9 +158,20 @@ export class DriverWork {
   /** The plans offered to the driver, and the one the driver is working on (shown pinned). */
   offered(driverId: number) {
     const listed = ['ASSIGNING', 'ACCEPTED', 'PROGRESSING', 'DELIVERING', 'RETURNING'];
-    return this.plans
+    // The trip under way first (the one taken earliest), then the others by departure, so
+    // that a trip taken since neither displaces it nor puts a later day before an earlier one.
+    const mine = this.plans
       .filter((p) => p.driverId === driverId && listed.includes(p.status))
-      .map((p) => this.listed(p));
+      .sort((a, b) => a.etd - b.etd);
+    const turn = (p: SeedPlan) => this.acceptedTurn.get(p.id) ?? 0;
+    const underWay = mine
+      .filter((p) => p.status !== 'ASSIGNING')
+      .reduce<SeedPlan | undefined>(
+        (best, p) => (best === undefined || turn(p) < turn(best) ? p : best),
+        undefined,
+      );
+    const ordered = underWay ? [underWay, ...mine.filter((p) => p !== underWay)] : mine;
+    return ordered.map((p) => this.listed(p));
   }
 
   private listed(p: SeedPlan) {
@@ -234,6 +248,7 @@ export class DriverWork {
       polyline: p.polyline,
       summary: this.summary(p, p.stops[0], p.stops.at(-1)),
       reasonMessage: p.reasonMessage,
+      confirmedCollectedCod: p.confirmedCollectedCod,
       totalCollectedAmount: p.stops
         .flatMap((s) => s.tasks)
         .filter((t) => t.status === 'DELIVERY_SUCCEED')
@@ -252,6 +267,7 @@ export class DriverWork {
     p.status = 'ACCEPTED';
     p.displayStatus = displayStatusOf(p.status);
     p.driverId = driverId;
+    this.acceptedTurn.set(p.id, this.acceptedTurn.size + 1);
     return null;
   }
 

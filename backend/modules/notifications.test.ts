@@ -74,3 +74,26 @@ describe('the notification stand-in', () => {
     });
   });
 });
+
+describe("every role's inbox", () => {
+  type Row = { title: string; extraData: { category?: string; deeplink?: string } };
+  it.each([['0900000001'], ['0900000002'], ['0900000003'], ['0900000004'], ['0900000005'], ['0900000006']])(
+    'of %s: every row has a page to open, a summary its own group',
+    async (phone) => {
+      const rows = (await call(phone, `${INBOX}?page_offset=1&page_size=100`)).body.data as Row[];
+      expect(rows.length).toBeGreaterThan(0);
+      // The supervisor's new-shop message opens his approvals by its category.
+      const linked = rows.filter((r) => r.extraData.category !== 'GT_ONBOARD');
+      expect(linked.filter((r) => !r.extraData.deeplink).map((r) => r.title)).toEqual([]);
+      for (const row of linked.filter((r) => r.extraData.deeplink!.includes('/notification-summary'))) {
+        const id = new URL(row.extraData.deeplink!).searchParams.get('summary_id');
+        const group = await call(phone, `${INBOX}/summaries/${id}?page_offset=1&page_size=50`);
+        expect(group.status, row.title).toBe(200);
+        expect(
+          (group.body.data as Row[]).every((r) => r.extraData.deeplink),
+          row.title,
+        ).toBe(true);
+      }
+    },
+  );
+});

@@ -98,6 +98,10 @@ const AREA_REPORT_TEXTS = [
 const AREA_REPORT_LINK = 'trevik://nuvoquarn/sales-web-service?type=area-report&path=?thang=nay';
 /** The agents' sales event: their KPI, on the home's KPI tab. */
 const KPI_LINK = 'trevik://nuvoquarn/homePage';
+/** Important messages read on their sales web page. */
+const VIP_LINK = 'trevik://nuvoquarn/sales-web-service?type=vip-message';
+/** New products and prices: the sales home's product tab. */
+const PRODUCTS_LINK = 'trevik://nuvoquarn/skuProduct';
 /** What an auditor's or a CDGM's messages are about: the addresses the CDM approved. */
 const ADDRESS_REVIEW_LINK = 'trevik://nuvoquarn/address-book-management';
 const REVIEW_TEXTS = [
@@ -138,6 +142,10 @@ function notice(account: DemoAccount, id: number, category: Category, age: numbe
     extraData.deeplink = `trevik://nuvoquarn/order-detail?order_code=${code}`;
   } else if (category === 'SALE_EVENT') {
     extraData.deeplink = isSupervisor(account) ? AREA_REPORT_LINK : KPI_LINK;
+  } else if (category === 'VIP_MESSAGE') {
+    extraData.deeplink = VIP_LINK;
+  } else {
+    extraData.deeplink = PRODUCTS_LINK;
   }
   return {
     id,
@@ -275,7 +283,8 @@ function seed(account: DemoAccount): Inbox {
     );
   }
   let older = INBOX_SIZE;
-  for (const [category, count, unread] of OLDER)
+  // The supervisors' homes have no sales product tab that these messages open.
+  for (const [category, count, unread] of isSupervisor(account) ? [] : OLDER)
     for (let k = 0; k < count; k++, older++)
       list.push(notice(account, base + 400 + older, category, older * 3 * HOUR + 5 * 60, unread));
   const grouped: Notice[] = [];
@@ -407,11 +416,16 @@ export const notifications: BackendModule = (ctx) => {
     const account = typeof body?.phone === 'string' ? findAccountByPhone(accounts, body.phone) : undefined;
     const category = body?.category as Category;
     if (!body || !account || !CATEGORIES.includes(category))
-      return c.json({ error: 'Expected {"phone", "category", "title"?, "message"?, "tap"?}' }, 400);
+      return c.json(
+        { error: 'Expected {"phone", "category", "title"?, "message"?, "tap"?, "deeplink"?: null}' },
+        400,
+      );
     const inbox = inboxOf(account);
     const added = notice(account, ++inbox.nextId, category, 0, true);
     if (typeof body.title === 'string') added.title = body.title;
     if (typeof body.message === 'string') added.message = body.message;
+    // A message that opens nothing, as a flow asks.
+    if (body.deeplink === null) delete added.extraData.deeplink;
     inbox.list.unshift(added);
     const messageId = added.extraData.mc_message_id!;
     const delivered = await sendPush(ctx, body.tap === true ? 'opened' : 'message', {

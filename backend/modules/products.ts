@@ -3,7 +3,13 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
-import { type SeededProduct, salePriceOf, seededCatalogue } from '../core/seeded-offers.ts';
+import {
+  merchantLogoOf,
+  type SeededProduct,
+  salePriceOf,
+  seededCatalogue,
+  sellerOf,
+} from '../core/seeded-offers.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { cartLineQuantity } from './cart.ts';
 import { promotionStopper, promotionVerdict } from './promotions.ts';
@@ -105,6 +111,20 @@ function productJson(p: SeededProduct) {
 
 const DAY_S = 86_400;
 
+/** The seller of a product as its detail names it; the catalogue's products all have one. */
+function merchantJson(code: string) {
+  const seller = sellerOf(code);
+  return seller
+    ? {
+        merchantCode: seller.merchantCode,
+        merchantId: seller.merchantId,
+        merchantLogo: merchantLogoOf(seller),
+        merchantName: seller.merchantName,
+        merchantUrl: null,
+      }
+    : null;
+}
+
 /** A product as its detail carries it: the list record and its limits, seller, offers, dates. */
 function detailJson(
   p: SeededProduct,
@@ -127,13 +147,7 @@ function detailJson(
     breadcrumbCategory: category
       ? [{ categoryCode: p.categoryCode, name: category, url: null, linkClass: null }]
       : [],
-    merchant: {
-      merchantCode: 'MSN',
-      merchantId: 'M01',
-      merchantLogo: null,
-      merchantName: 'Nhà phân phối Miền Nam',
-      merchantUrl: null,
-    },
+    merchant: merchantJson(p.code),
     promotionStoppers: (p.promotionCodes ?? []).map(promotionStopper).filter((s) => s !== null),
     simpleClassifications: [
       { key: 'Thương hiệu', value: p.brandName },
@@ -373,7 +387,11 @@ export const products: BackendModule = (ctx) => {
           ? [{ ...detailJson(areaPriced(p, provinceCode), categoryOf(p), null), quantity, freeGift: false }]
           : [];
       });
-      return detailJson(comboProduct(combo, catalogue.products), 'Combo', null, { comboComponents: parts });
+      // A combo is sold by the seller of its parts.
+      return detailJson(comboProduct(combo, catalogue.products), 'Combo', null, {
+        comboComponents: parts,
+        merchant: merchantJson(combo[2][0][0]),
+      });
     }
     const showcase = showcaseDetail(code, startedAt);
     const product = catalogue.products.find((p) => p.code === code);

@@ -149,18 +149,27 @@ describe('AddressBookRepositoryIml', () => {
         'Lý do khác',
       ],
     ],
-    ['no data', null, []],
-    ['data without the entry', {}, 'fails'],
-    ['an entry that is no text', { STORE_ADDRESS_REJECTED_REASON: [{ reason_code: 'A' }] }, 'fails'],
-    ['an entry of a null array', { STORE_ADDRESS_REJECTED_REASON: 'null' }, []],
-    ['data that is the list itself', [{ reason_code: 'A', reason_content: 'Sai địa chỉ' }], ['Sai địa chỉ']],
-  ])('reads the reject reasons of %s', async (_, data, outcome) => {
+    ['data that is null', { data: null }, []],
+    ['a reply without data', {}, []],
+    ['data without the entry', { data: {} }, 'fails'],
+    [
+      'an entry that is no text',
+      { data: { STORE_ADDRESS_REJECTED_REASON: [{ reason_code: 'A' }] } },
+      'fails',
+    ],
+    ['an entry of a null array', { data: { STORE_ADDRESS_REJECTED_REASON: 'null' } }, []],
+    [
+      'data that is the list itself',
+      { data: [{ reason_code: 'A', reason_content: 'Sai địa chỉ' }] },
+      ['Sai địa chỉ'],
+    ],
+  ])('reads the reject reasons of %s', async (_, reply, outcome) => {
     const { repo } = await agentRepository();
-    if (data !== undefined)
+    if (reply !== undefined)
       await backend.injectFault({
         path: '/sales-app-pellam/v1/system-config',
         status: 200,
-        json: { meta: { code: 200 }, data },
+        json: { meta: { code: 200 }, ...(reply as object) },
         times: 1,
       });
     const result = await repo.getAddressRejectReason().catch((e: unknown) => e);

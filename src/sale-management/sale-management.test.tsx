@@ -137,6 +137,18 @@ describe('the route tables', () => {
     ],
     ['the work history', cdgmRole, { name: 'HistoryWorkPage' }, { name: 'HistoryWorkPage' }],
     [
+      "an inbox summary on the auditor's table",
+      saleAuditRole,
+      { name: 'NotificationSummaryPage', arguments: { data: {} } },
+      { name: 'NotificationSummaryPage', arguments: { data: {} } },
+    ],
+    [
+      'an inbox summary on the CDGM table',
+      cdgmRole,
+      { name: 'NotificationSummaryPage', arguments: { data: {} } },
+      { name: 'NotificationSummaryPage', arguments: { data: {} } },
+    ],
+    [
       'an address-book page',
       saleAuditRole,
       { name: 'AddressBookList' },

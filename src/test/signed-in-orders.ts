@@ -7,9 +7,9 @@ import { signInForTests } from './sign-in-for-tests.ts';
 import { recordingMainClient } from './test-backend.ts';
 
 /** Tests only: the order repositories on a signed-in client that records what it sends. */
-export async function signedInOrders(baseUrl: string) {
+export async function signedInOrders(baseUrl: string, phone?: string) {
   const { http, sent } = recordingMainClient(baseUrl);
-  http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(baseUrl)}`;
+  http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(baseUrl, phone)}`;
   const service = new OrderNetworkService(http);
   const client = new DioClient(http, () => {});
   const reasons = new OrderCancelReasonsStore();

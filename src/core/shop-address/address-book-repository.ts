@@ -16,7 +16,8 @@ import { AddressBookService } from './address-book-service.ts';
 import type { DeliveryAreaInfoResponse } from './delivery-area-info.ts';
 
 const REJECT_REASON_KEY = 'STORE_ADDRESS_REJECTED_REASON';
-const SystemConfigReplySchema = z.object({ meta: MetaSchema, data: z.unknown() });
+// A reply may leave `data` out: no reasons are configured.
+const SystemConfigReplySchema = z.object({ meta: MetaSchema, data: z.unknown().optional() });
 const RejectReasonsSchema = z.array(
   z.object({ reason_code: z.string().nullish(), reason_content: z.string().nullish() }),
 );

@@ -75,6 +75,14 @@ describe('route plan records', () => {
     expect(routePlanStatus(plan)).toBe('NONE');
   });
 
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('reads whether the money of a detail was handed in (%j)', (sent, read) => {
+    const plan = routePlanDetailToDomain(RoutePlanDetailEntity.parse({ confirmedCollectedCod: sent }));
+    expect(plan.confirmedCollectedCod).toBe(read);
+  });
+
   it('fills a history page without keys and an assignment without a driver', () => {
     expect(routePlanHistoryToDomain(RoutePlanHistoryEntity.parse({}))).toEqual({
       routePlans: [],

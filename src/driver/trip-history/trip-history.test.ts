@@ -86,6 +86,7 @@ describe('TripHistoryCubit', () => {
       status: 'CANCELLED',
       reasonMessage: 'Khách hàng hủy đơn',
       totalCollectedAmount: 0,
+      confirmedCollectedCod: false,
     });
     expect(vm.message).toBe('Đã huỷ vì khách hàng hủy đơn');
   });

@@ -61,6 +61,7 @@ const SALES_PAGES = new Set([
   'ProfileInfoPage',
   'HistoryWorkPage',
   'BaseNotificationPage',
+  'NotificationSummaryPage',
   'HistoryWorkDayDetailPage',
 ]);
 

@@ -13,6 +13,8 @@ import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { UserRoles } from '../../core/roles/user-roles.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { StringExtension, webLinkLauncher } from '../../design/format/string-extension.ts';
 import { SALES_BUS } from '../sales-bus.ts';
@@ -29,6 +31,9 @@ import { InstructionReceiveOrdersCubit } from './state/instruction-receive-order
 import { OrderBloc } from './state/order-bloc.ts';
 import { OrderStates } from './state/order-states.ts';
 import { TransportBloc } from './state/transport-bloc.ts';
+
+/** Only the roles that place orders cancel them; the supervisors only read them. */
+const cancelsOrders = () => UserGlobalRole.role === UserRoles.sale || UserGlobalRole.role === UserRoles.subd;
 
 /** The orders' repositories, list, detail and their states. */
 export function registerOrders(locator: ServiceLocator): void {
@@ -73,6 +78,7 @@ export function registerOrders(locator: ServiceLocator): void {
     media: locator.get(MediaViewerDeps),
     debouncer: locator.get(Debouncer),
     hasOrdering: () => locator.get(OrderingPermission)(),
+    cancelsOrders,
     launcher: locator.get(UrlLauncherPort),
     dial: (phone) => StringExtension.call(phone, webLinkLauncher),
     tips: orderDetailTips(locator.get(SharedPreferencesHelper), locator.get(PreferencesPort)),
@@ -84,6 +90,7 @@ export function registerOrders(locator: ServiceLocator): void {
         orders(),
         locator.get(OrderCancelReasonsStoreToken),
         new NetworkStateMixin(locator.get(ConnectivityPort)),
+        cancelsOrders,
       ),
     orderDetail: (code) =>
       new OrderDetailBloc(orders(), new NetworkStateMixin(locator.get(ConnectivityPort)), code),

@@ -99,6 +99,7 @@ export const RoutePlanDetailEntity = z.object({
   summary: SummaryEntity.nullish(),
   reasonMessage: text(),
   totalCollectedAmount: num(),
+  confirmedCollectedCod: flag(),
   /** Kept exactly as received, whatever its JSON kind. */
   qr: z.unknown().optional(),
 });
@@ -272,7 +273,7 @@ export const routePlanDetailToDomain = (e: RoutePlanDetailEntity): RoutePlan => 
     polyline: e.polyline ?? '',
     reasonMessage: e.reasonMessage ?? '',
     totalCollectedAmount: e.totalCollectedAmount ?? 0,
-    confirmedCollectedCod: false,
+    confirmedCollectedCod: e.confirmedCollectedCod ?? false,
   };
   return 'qr' in e && e.qr !== undefined && e.qr !== null ? { ...plan, qr: e.qr } : plan;
 };

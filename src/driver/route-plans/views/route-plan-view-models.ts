@@ -237,6 +237,8 @@ export interface RoutePlanDetailViewModel {
   readonly status: RoutePlanStatus;
   readonly reasonMessage: string;
   readonly totalCollectedAmount: number;
+  /** The collected money was handed in. */
+  readonly confirmedCollectedCod: boolean;
   readonly qr?: unknown;
   readonly filteredItems: Readonly<Record<string, ItemFilterModel>>;
   readonly keywordSearch: string;
@@ -251,7 +253,8 @@ export function detailViewModelFrom(plan: RoutePlan, userType: UserType): RouteP
   // An accepted plan not yet started shows its loading warehouse only.
   const firstWarehouse = all.find((s) => s.type === 'WAREHOUSE');
   const stops = FIRST_STOP_STATUSES.includes(status) ? (firstWarehouse ? [firstWarehouse] : []) : all;
-  const done = plan.stops.filter((s) => s.status === 'COMPLETED').length;
+  // Shops handed over out of the trip's shops, as the service counts them; warehouses are no deliveries.
+  const { completedDeliveryStops, numberOfDeliveryStops } = plan.summary.tripDesc;
   return {
     id: plan.id,
     code: plan.code,
@@ -265,12 +268,13 @@ export function detailViewModelFrom(plan: RoutePlan, userType: UserType): RouteP
     showSlideToAccept: status === 'ASSIGNING',
     shouldCollapseInfo: status !== 'ASSIGNING',
     showFirstStopTooltip: FIRST_STOP_STATUSES.includes(status),
-    stopProgress: `${done}/${plan.stops.length}`,
+    stopProgress: `${completedDeliveryStops}/${numberOfDeliveryStops}`,
     stops,
     originalStops: all,
     status,
     reasonMessage: plan.reasonMessage,
     totalCollectedAmount: plan.totalCollectedAmount,
+    confirmedCollectedCod: plan.confirmedCollectedCod,
     qr: plan.qr,
     filteredItems: {},
     keywordSearch: '',

@@ -97,6 +97,8 @@ export interface RoutePlanHistoryReasonVm {
 export interface FinishedTrip {
   readonly status: RoutePlanStatus;
   readonly totalCollectedAmount: number;
+  /** The collected money was handed in: nothing is left to hand back. */
+  readonly confirmedCollectedCod: boolean;
   /** Why it was cancelled. */
   readonly reasonMessage: string;
 }
@@ -104,7 +106,7 @@ export interface FinishedTrip {
 export const HistoryDetailExtension = {
   getHistoryReasonVm(trip: FinishedTrip): RoutePlanHistoryReasonVm {
     if (trip.status === 'COMPLETED') {
-      const amount = NumberUtils.toCurrency(trip.totalCollectedAmount);
+      const amount = NumberUtils.toCurrency(trip.confirmedCollectedCod ? 0 : trip.totalCollectedAmount);
       return {
         isShown: true,
         message: `Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là ${amount}.`,

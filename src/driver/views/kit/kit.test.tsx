@@ -5,7 +5,7 @@ import { Navigator } from '../../../core/navigation/navigator.tsx';
 import { createNavigatorKey } from '../../../core/navigation/navigator-controller.ts';
 import { routeTable } from '../../../core/navigation/route.ts';
 import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
-import type { RoutePlan } from '../../route-plans/models/route-plan-records.ts';
+import type { RoutePlan, RoutePlanStatus } from '../../route-plans/models/route-plan-records.ts';
 import { stopToDomain } from '../../stops/models/stop-records.ts';
 import { GTPhotoTypeUtils, HistoryDetailExtension, RoutePlaneUtils } from './display-extensions.ts';
 import { HandOverInfoWidget } from './hand-over-info-widget.tsx';
@@ -158,17 +158,25 @@ describe('display extensions', () => {
     );
   });
 
+  const trip = (
+    status: RoutePlanStatus,
+    reasonMessage: string,
+    totalCollectedAmount: number,
+    paidIn = false,
+  ) => ({
+    status,
+    reasonMessage,
+    totalCollectedAmount,
+    confirmedCollectedCod: paidIn,
+  });
   it.each([
     {
-      trip: { status: 'CANCELLED' as const, reasonMessage: 'Khách Đổi ý', totalCollectedAmount: 0 },
+      trip: trip('CANCELLED', 'Khách Đổi ý', 0),
       expected: { isShown: true, message: 'Đã huỷ vì khách Đổi ý', type: 'ERROR' },
     },
+    { trip: trip('CANCELLED', '', 0), expected: { isShown: true, message: 'Đã huỷ', type: 'ERROR' } },
     {
-      trip: { status: 'CANCELLED' as const, reasonMessage: '', totalCollectedAmount: 0 },
-      expected: { isShown: true, message: 'Đã huỷ', type: 'ERROR' },
-    },
-    {
-      trip: { status: 'COMPLETED' as const, reasonMessage: '', totalCollectedAmount: 1_250_000 },
+      trip: trip('COMPLETED', '', 1_250_000),
       expected: {
         isShown: true,
         message: 'Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là 1.250.000đ.',
@@ -176,9 +184,15 @@ describe('display extensions', () => {
       },
     },
     {
-      trip: { status: 'DELIVERING' as const, reasonMessage: 'x', totalCollectedAmount: 5 },
-      expected: { isShown: false, message: '', type: 'INFO' },
+      // Handed in already ("Nộp tiền thành công" in the history): nothing left to hand back.
+      trip: trip('COMPLETED', '', 1_250_000, true),
+      expected: {
+        isShown: true,
+        message: 'Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là 0đ.',
+        type: 'SUCCESS',
+      },
     },
+    { trip: trip('DELIVERING', 'x', 5), expected: { isShown: false, message: '', type: 'INFO' } },
   ])('the banner of a $trip.status trip reads "$expected.message"', ({ trip, expected }) => {
     expect(HistoryDetailExtension.getHistoryReasonVm(trip)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
+import type { AddressPickerParam } from '../../../common/address-picker/address-picker-param.ts';
 import { showPlatformDialog } from '../../../common/context/platform-alert-dialog.tsx';
 import { SalerContextExtension } from '../../../common/context/saler-context-extension.tsx';
 import type { ParamLocationPermission } from '../../../common/location/models/status-request-location.ts';
@@ -59,6 +60,20 @@ function storedPhotos(param: ParamOnboard): [string | undefined, string | undefi
 }
 
 /**
+ * A whole address reopens on its street, with every level chosen above it: the back arrow steps
+ * up to the ward, district and province lists, so each can be changed. A partial one walks
+ * from the province list.
+ */
+function reopenedAddressParam(param: AddressPickerParam): AddressPickerParam {
+  const whole =
+    param.province !== undefined &&
+    param.district !== undefined &&
+    param.ward !== undefined &&
+    (param.addressBook ?? '').trim() !== '';
+  return whole ? { ...param, initScreenType: 'ADDRESS_BOOK' } : param;
+}
+
+/**
  * The shop page, second of the registration: name, address, business line and two photos; its
  * "Xác nhận" runs the permission, the duplicate check, the position, the profile and the
  * registration, and closes the whole flow with the registered shop.
@@ -99,7 +114,7 @@ export function StorePage({
     const picked = await SalerContextExtension.showAddressPicker(
       overlay,
       deps.connectivity,
-      ParamOnboard.toAddressPickerParam(copy),
+      reopenedAddressParam(ParamOnboard.toAddressPickerParam(copy)),
     );
     if (picked) ParamOnboard.setAddressPickerParam(param, picked);
     if (live.current) setAddress(ParamOnboard.fullAddress(param));

@@ -108,7 +108,8 @@ function DeliveryContent({
   const several = shipments.length > 1;
   const request = OrderDetailModel.isOrder(order);
   const showReOrder = OrderDetailModel.isShowButtonReOrder(order) && (!request || hasOrdering);
-  const showCancel = order.isCreatedBySA === true && !OrderDetailModel.isShowButtonReOrder(order);
+  const showCancel =
+    order.isCreatedBySA === true && !OrderDetailModel.isShowButtonReOrder(order) && deps.cancelsOrders();
 
   const scrollToCard = (index: number) => {
     const view = scroller.current;

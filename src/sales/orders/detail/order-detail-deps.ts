@@ -29,6 +29,8 @@ export interface OrderDetailDeps {
   readonly debouncer: Debouncer;
   /** Whether the signed-in user holds "ORDERING", read when asked. */
   readonly hasOrdering: () => boolean;
+  /** Whether the signed-in role may cancel an order (those who place orders), read when asked. */
+  readonly cancelsOrders: () => boolean;
   /** Opens the delivery contact's "tel:" link when the device can. */
   readonly launcher: UrlLauncher;
   /** Opens the dialler on a number. */

@@ -29,13 +29,16 @@ async function openDetail(
   orderCode: string,
   notifyType = '',
   initial?: (s: Awaited<ReturnType<typeof signedInOrders>>) => Promise<RouteSettings>,
+  // The agent by default, who places and cancels orders; a supervisor only reads them.
+  reader: { phone?: string; cancelsOrders: boolean } = { cancelsOrders: true },
 ) {
-  const s = await signedInOrders(backend.url);
+  const s = await signedInOrders(backend.url, reader.phone);
+  const cancelsOrders = () => reader.cancelsOrders;
   const clipboard = new FakeClipboard();
   const network = () => new NetworkStateMixin(new FakeConnectivity('wifi'));
   const deps: OrderDetailDeps = {
     states: {
-      delivery: () => new DeliveryBloc(s.orders, s.reasons, network()),
+      delivery: () => new DeliveryBloc(s.orders, s.reasons, network(), cancelsOrders),
       orderDetail: (code) => new OrderDetailBloc(s.orders, network(), code),
       transport: (order) => new TransportBloc(s.delivery, order, () => 1001),
       instructions: () => {
@@ -47,6 +50,7 @@ async function openDetail(
     media: {} as MediaDeps,
     debouncer: new Debouncer(),
     hasOrdering: () => false,
+    cancelsOrders,
     launcher: new FakeUrlLauncher(),
     dial: vi.fn(async () => {}),
     network: { connectivity: new FakeConnectivity('wifi'), analytics: new AnalyticsRecorder() },
@@ -116,6 +120,19 @@ describe('OrderDetail', () => {
     ];
     expect(order.code).toBe('4000000001');
     expect(reasons).toEqual(own);
+  });
+
+  it("shows the supervisor his agent's order without asking its cancel reasons or offering the cancel", async () => {
+    const { s } = await openDetail('4000000001', '', undefined, {
+      phone: '0900000003',
+      cancelsOrders: false,
+    });
+    await screen.findByText('Mã đơn hàng');
+    expect(screen.getByRole('region', { name: 'Giao lần 1' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Huỷ giao hàng' })).not.toBeInTheDocument();
+    const asked = s.requests().map((r) => r.body?.operationName ?? r.url);
+    expect(asked).not.toContain('getOrderCancelReasons');
+    expect(asked).toContain('/sales-app-pellam/v1/hybris/orders/4000000001');
   });
 
   it("re-orders a cancelled order into the agent's cart of its shop", async () => {

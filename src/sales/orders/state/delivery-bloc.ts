@@ -44,6 +44,8 @@ export class DeliveryBloc extends Cubit<DeliveryState> {
     private readonly repository: OrdersRepository,
     private readonly reasons: OrderCancelReasonsStore,
     private readonly network: NetworkStateMixin,
+    /** Whether the signed-in role may cancel orders; the others are never offered the reasons. */
+    private readonly cancelsOrders: () => boolean,
   ) {
     super({ status: 'loading' });
     void this.network.initConnectivity();
@@ -73,7 +75,7 @@ export class DeliveryBloc extends Cubit<DeliveryState> {
       );
       return;
     }
-    if (order.isCancellable === false) {
+    if (order.isCancellable === false || !this.cancelsOrders()) {
       this.emit({ status: 'data', orderDetail: order, listOrderCancelReasonsData: NO_REASONS });
       return;
     }

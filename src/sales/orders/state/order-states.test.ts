@@ -178,7 +178,12 @@ describe('TransportBloc', () => {
 describe('DeliveryBloc', () => {
   async function blocOn(kind: 'wifi' | 'none' = 'wifi') {
     const s = await signedInOrders(backend.url);
-    const bloc = new DeliveryBloc(s.orders, s.reasons, new NetworkStateMixin(new FakeConnectivity(kind)));
+    const bloc = new DeliveryBloc(
+      s.orders,
+      s.reasons,
+      new NetworkStateMixin(new FakeConnectivity(kind)),
+      () => true,
+    );
     const seen: DeliveryState[] = [];
     bloc.subscribe((state) => seen.push(state));
     return { s, bloc, seen };

@@ -147,7 +147,7 @@ describe('the read-only product sheet of a browsed catalogue', () => {
     expect(close).toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('SupplierList', {
       supplierId: 'M01',
-      supplierName: 'Nhà phân phối Miền Nam',
+      supplierName: 'Masan Consumer',
     });
   });
 
