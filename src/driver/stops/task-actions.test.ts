@@ -298,9 +298,9 @@ describe('a seeded trip worked to the end', () => {
   it('accepts an offered plan and works its stops through their task actions to COMPLETED', async () => {
     const d = await driver();
     const offered = value(await d.locator.get(GetListRoutePlanUseCase).call('available'));
-    // The trip in progress comes with the offered ones, for the tab to pin it.
-    expect(offered.map((p) => routePlanStatus(p))).toEqual(['ASSIGNING', 'ASSIGNING', 'ACCEPTED']);
-    const plan = offered[0]!;
+    // The trip in progress comes first with the offered ones, for the tab to pin it.
+    expect(offered.map((p) => routePlanStatus(p))).toEqual(['ACCEPTED', 'ASSIGNING', 'ASSIGNING']);
+    const plan = offered[1]!;
     expect(value(await d.locator.get(AcceptRoutePlanUseCase).call(plan.id))).toBe(true);
 
     let detail: RoutePlan = value(
