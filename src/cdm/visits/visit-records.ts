@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { OffsetPaginationSchema } from '../../common/paging/pagination.ts';
 import { DateUtils } from '../../core/dates/date-utils.ts';
 import { MetaSchema } from '../../core/http/meta-schema.ts';
 import {
@@ -96,16 +97,9 @@ const SACallDetailSchema = z.object({
 export type SACallDetailModel = z.infer<typeof SACallDetailSchema>;
 export type SACallDetailInterfaceModel = SACallDetailModel;
 
-const PaginationSchema = z.object({
-  page_size: intOrNull(),
-  page_offset: intOrNull(),
-  total_records: intOrNull(),
-  total_pages: intOrNull(),
-});
-
 const envelope = <T extends z.ZodType>(data: T) => z.object({ meta: orNull(MetaSchema), data: orNull(data) });
 const paging = <T extends z.ZodType>(data: T) =>
-  envelope(z.object({ data: orNull(data), pagination: orNull(PaginationSchema) }));
+  envelope(z.object({ data: orNull(data), pagination: orNull(OffsetPaginationSchema) }));
 
 const SAListResponseSchema = paging(z.object({ sale: listOrNull(SACheckInOutSchema) }));
 const SACallListResponseSchema = paging(DataSAResponseSchema);

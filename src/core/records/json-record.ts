@@ -30,13 +30,26 @@ export const list = <T extends z.ZodType>(item: T) =>
     .transform((v) => v ?? []);
 
 /** Optional value: absent or null reads as undefined. */
-export const optional = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? undefined);
+export const optional = <T extends z.ZodType>(inner: T) =>
+  inner
+    .nullish()
+    .transform((v) => v ?? undefined)
+    .optional();
 
 /** Absent (missing or null) reads as undefined; a wrong JSON type still fails the read. */
 export const optionalText = () => optional(z.string());
 export const optionalFlag = () => optional(z.boolean());
 export const optionalInt = () => optional(z.number().int());
 export const optionalDecimal = () => optional(z.number());
+/** A list read item by item; absent reads as undefined. */
+export const optionalList = <T extends z.ZodType>(item: T) => optional(z.array(item));
+export const optionalTexts = () => optionalList(z.string());
+/** A JSON object handed to a reader that is not a schema; absent reads as undefined. */
+export const optionalObjectVia = <T>(read: (json: Record<string, unknown>) => T) =>
+  optional(z.record(z.string(), z.unknown()).transform((v) => read(v)));
+
+/** Writer helper: an absent value as JSON null. */
+export const orNullValue = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** Nullable value: absent or null reads as null (records that keep no defaults). */
 export const orNull = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? null);

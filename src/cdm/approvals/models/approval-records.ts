@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { OffsetPaginationSchema } from '../../../common/paging/pagination.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import {
   flagOrNull,
@@ -8,13 +9,6 @@ import {
   readRecord,
   textOrNull,
 } from '../../../core/records/json-record';
-
-const PaginationSchema = z.object({
-  page_size: intOrNull(),
-  page_offset: intOrNull(),
-  total_records: intOrNull(),
-  total_pages: intOrNull(),
-});
 
 const GtApprovalsSchema = z.object({
   id: intOrNull(),
@@ -27,7 +21,7 @@ const GtApprovalsSchema = z.object({
 export type GtApprovals = z.output<typeof GtApprovalsSchema>;
 
 const ApprovalDataSchema = z.object({
-  pagination: orNull(PaginationSchema),
+  pagination: orNull(OffsetPaginationSchema),
   // A missing list stays null: the list page tells "no reply" from "no shops".
   gt_approvals: listOrNull(GtApprovalsSchema),
 });

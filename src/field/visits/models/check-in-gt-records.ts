@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { AmountPagePaginationSchema } from '../../../common/paging/pagination.ts';
 import { optional, readRecord } from '../../../core/records/json-record.ts';
 
 const GtProfileSchema = z.object({ merchantCode: optional(z.string()) });
@@ -30,16 +31,9 @@ export const CheckInGTSchema = z.object({
 /** A shop offered for check-in. */
 export type CheckInGTModel = z.infer<typeof CheckInGTSchema>;
 
-const MetadataSchema = z.object({
-  page: optional(z.number().int()),
-  size: optional(z.number().int()),
-  total: optional(z.number().int()),
-  totalAmount: optional(z.number()),
-});
-
 export const CheckInGTResponseSchema = z.object({
   gts: optional(z.array(CheckInGTSchema)),
-  meta: optional(MetadataSchema),
+  meta: optional(AmountPagePaginationSchema),
 });
 export type CheckInGTResponse = z.infer<typeof CheckInGTResponseSchema>;
 

@@ -2,9 +2,15 @@ import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { CartModelSchema } from '../../cart/models/cart-model.ts';
-import { int, listOf, orNullValue, str } from '../../shops/models/json-fields.ts';
 import { ProfileGtSchema } from '../../shops/models/profile-gt-model.ts';
 
 /** The paging block {page, size, total} of the sales module's own list replies. */

@@ -108,11 +108,3 @@ export interface OrderListResponse {
 export const OrderListResponse = {
   fromJson: (json: unknown): OrderListResponse => readRecord(OrderListResponseSchema, json),
 };
-
-/** Paging block of the shop-list and check-in replies. */
-export const MetadataSchema = z.object({
-  page: intOrNull(),
-  size: intOrNull(),
-  total: intOrNull(),
-  totalAmount: decimalOrNull(),
-});

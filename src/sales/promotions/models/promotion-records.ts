@@ -1,8 +1,15 @@
 import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalFlag as bool,
+  optionalDecimal as dec,
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { SalesMetaSchema } from '../../chat-search/models/chat-search-records.ts';
-import { bool, dec, int, listOf, str } from '../../shops/models/json-fields.ts';
 import { SummaryPromotionSchema } from './summary-promotion.ts';
 
 export const AllowFilterSchema = z.object({

@@ -2,9 +2,16 @@ import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalFlag as bool,
+  optionalDecimal as dec,
+  optionalInt as int,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import type { SystemTab } from './gt-detail-model.ts';
-import { bool, dec, int, orNullValue, str } from './json-fields.ts';
 
 export const FormSchema = z.object({
   id: int(),

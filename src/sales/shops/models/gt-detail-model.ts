@@ -5,11 +5,19 @@ import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { acceptedLendingOffers } from '../../../core/records/converter-fields.ts';
 import { keyed } from '../../../core/records/json-keys.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalFlag as bool,
+  optionalDecimal as dec,
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { AddressModel } from '../../../core/shop-address/address-model.ts';
 import { GtFormatModel } from '../../../core/system-config/master-data-models.ts';
 import { CartVisibilityConfig, CartVisibilityConfigSchema } from '../../cart/models/cart-notices.ts';
-import { bool, dec, int, listOf, orNullValue, str } from './json-fields.ts';
 import { ProfileGtModel, ProfileGtSchema } from './profile-gt-model.ts';
 import { getFormatValue, type LoyaltyTier, type RetailerInterfaceModel } from './retailer-interface-model.ts';
 import { fullAddressOf, imagesOf, loyaltyTierOf, VERIFYING_SOURCES } from './retailer-model.ts';

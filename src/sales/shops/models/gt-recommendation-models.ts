@@ -2,8 +2,14 @@ import { z } from 'zod';
 import { PaginationSchema } from '../../../common/paging/pagination.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
-import { int, listOf, orNullValue, str } from './json-fields.ts';
+import {
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { GtDataControlTowerModel, GtDataControlTowerSchema } from './retailer-list-models.ts';
 import { RoutingModel, RoutingSchema } from './routing-model.ts';
 

@@ -1,7 +1,12 @@
 import { z } from 'zod';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
-import { int, listOf, str } from './json-fields.ts';
+import {
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 
 const ICONS = 'packages/nuvo_assets/lib/icon/24_transaction/';
 
