@@ -1,4 +1,3 @@
-import type { BaseResponse } from '../../core/http/base-response.ts';
 import {
   flag,
   num,
@@ -86,9 +85,6 @@ const SADetailRouteRecord = snakeCaseRecord({
 });
 
 export const SADetailRouteModel = { schema: SADetailRouteRecord.schema };
-
-/** A reply of one record in the one envelope. */
-export type ItemReply<T> = BaseResponse<T>;
 
 /** One agent of the supervisor, as the route transfer lists him. */
 export interface SAListInfoModel {
