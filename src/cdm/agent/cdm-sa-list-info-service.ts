@@ -61,6 +61,7 @@ export class CDMSAListInfoRepository {
       );
     };
     return ErrorRepositoryMixin.protectRestApi(
+      // Write (route transfer): read back after a lost reply.
       () => sendConfirmed(intent, { send, readBack: send }),
       'CDMSAListInfoRepository',
     );

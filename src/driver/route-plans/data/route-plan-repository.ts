@@ -132,6 +132,7 @@ export class AcceptRoutePlanUseCase extends RoutePlanUseCase<true, number> {
   private readonly writes = new ConfirmedDriverWrites();
 
   protected async run(routePlanId: number) {
+    // Write (trip accepted): read back after a lost reply.
     await this.writes.send(['accept', routePlanId], (extras) =>
       this.repository.acceptRoutePlan(routePlanId, extras),
     );

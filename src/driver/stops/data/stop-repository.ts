@@ -147,6 +147,7 @@ class SubmitTransportInfra extends UseCase<SubmitTransportInfraEntity, Transbord
   }
 
   protected run(request: TransborderRequestEntity) {
+    // Write (surcharge request): read back after a lost reply.
     return this.writes.send(['transborder', transborderRequestToJson(request)], (extras) =>
       this.repository.submitTransportInfra(request, extras),
     );

@@ -152,18 +152,21 @@ export class TaskRepositoryImpl {
     stopId: number,
   ) {
     const key = ['task', stopId, action, continueWithoutVerifyingDistance, tasks];
+    // Write (stop task): read back after a lost reply.
     return this.writes.send(key, (extras) =>
       this.remote.updateTaskByStop(action, continueWithoutVerifyingDistance, tasks, stopId, extras),
     );
   }
 
   confirmForNcc(params: ConfirmForNccParams, taskId: number) {
+    // Write (goods confirmed for the carrier): read back after a lost reply.
     return this.writes.send(['ncc', taskId, params], (extras) =>
       this.remote.confirmForNcc(params, taskId, extras),
     );
   }
 
   track(event: TaskEvent, param: TrackTaskParam, taskId: number) {
+    // Write (trip event): read back after a lost reply.
     return this.writes.send(['track', event, taskId, param], (extras) =>
       this.remote.track(event, param, taskId, extras),
     );
