@@ -13,14 +13,12 @@ export const ThumbnailSchema = z.object({ format: str(), url: str() });
 export type Thumbnail = z.infer<typeof ThumbnailSchema>;
 
 export const TypesSearchTrendSchema = z.object({ code: str(), name: str() });
-export type TypesSearchTrend = z.infer<typeof TypesSearchTrendSchema>;
 
 export const SearchTrendingSchema = z.object({
   content: str(),
   searchCount: optional(z.number().int()),
   thumbnail: optional(ThumbnailSchema),
 });
-export type SearchTrending = z.infer<typeof SearchTrendingSchema>;
 
 export const SearchTrendListSchema = z.object({
   pagination: optional(PaginationSchema),

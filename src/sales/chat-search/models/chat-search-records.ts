@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { Meta } from '../../../core/http/meta.ts';
-import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import {
   optionalInt as int,
   optionalList as listOf,
@@ -59,7 +58,6 @@ export class ChatSearchModel extends GraphQLQuery<ChatSearch> {
 
 /** One entry of a failed GraphQL reply's "errors". */
 export const ViolationFieldSchema = z.object({ field: str(), description: str() });
-export type ViolationField = z.infer<typeof ViolationFieldSchema>;
 
 export const GraphQLErrorSchema = z.object({
   message: str(),
@@ -166,12 +164,3 @@ export const ProductChatGTBodyRequest = {
     page: r.page,
   }),
 };
-
-export const DeviceIdFirebaseTokenModelSchema = z.object({ firebase_token: str(), device_id: str() });
-export type DeviceIdFirebaseTokenModel = z.infer<typeof DeviceIdFirebaseTokenModelSchema>;
-
-export const DeviceIdFirebaseTokenResponseSchema = z.object({
-  meta: optional(MetaSchema),
-  data: optional(DeviceIdFirebaseTokenModelSchema),
-});
-export type DeviceIdFirebaseTokenResponse = z.infer<typeof DeviceIdFirebaseTokenResponseSchema>;

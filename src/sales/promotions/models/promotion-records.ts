@@ -67,7 +67,6 @@ export const SavingCampaignCardType = [
 export type SavingCampaignCardType = (typeof SavingCampaignCardType)[number];
 
 export const PromotionRevenueInforListSchema = z.object({ promotionName: str() });
-export type PromotionRevenueInforList = z.infer<typeof PromotionRevenueInforListSchema>;
 
 export const SavingCampaignInfoBoxSchema = z.object({
   cardType: str(),
@@ -136,7 +135,6 @@ export const ResultModelSchema = z.object({
   errorMessage: str(),
   transactionPK: str(),
 });
-export type ResultModel = z.infer<typeof ResultModelSchema>;
 
 export const PromotionResultSchema = z.object({ results: listOf(ResultModelSchema) });
 export type PromotionResult = z.infer<typeof PromotionResultSchema>;

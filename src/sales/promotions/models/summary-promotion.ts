@@ -15,7 +15,6 @@ export const FreeGiftSchema = z.object({
   offerName: str(),
   freeQuantity: int(),
 });
-export type FreeGift = z.infer<typeof FreeGiftSchema>;
 
 const KEYS = [
   'promotionCode',

@@ -41,7 +41,6 @@ export type Tabs = z.infer<typeof TabsSchema>;
 
 /** Switches a page section on or off. */
 export const UiComponentsSchema = z.object({ field: str(), enable: bool() });
-export type UiComponents = z.infer<typeof UiComponentsSchema>;
 
 export const CDMApprovementStatusType = {
   WAITING: 'WAITING',
@@ -65,7 +64,6 @@ export const OnBoardApprovalInfoSchema = z.object({
   resolvedId: int(),
   resolvedName: str(),
 });
-export type OnBoardApprovalInfoModel = z.infer<typeof OnBoardApprovalInfoSchema>;
 
 export const OrderRateSchema = z.object({
   percent: dec(),
@@ -73,7 +71,6 @@ export const OrderRateSchema = z.object({
   numOfOrder: int(),
   numOfSAVisit: int(),
 });
-export type OrderRate = z.infer<typeof OrderRateSchema>;
 
 export const OrderStatisticsSchema = z.object({
   orderRate: optional(OrderRateSchema),
@@ -81,7 +78,6 @@ export const OrderStatisticsSchema = z.object({
   lastOrderTimestamp: int(),
   lastOrderCode: str(),
 });
-export type OrderStatistics = z.infer<typeof OrderStatisticsSchema>;
 
 export const StoreAddressSchema = keyed(
   { id: 'id', merchantAddressId: 'merchant_address_id', name: 'name', phone: 'phone', address: 'address' },

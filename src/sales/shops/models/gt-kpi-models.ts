@@ -34,7 +34,6 @@ export const OrderKpiSchema = z.object({
   /** Display date as the server sends it. */
   dateStr: str(),
 });
-export type OrderKpi = z.infer<typeof OrderKpiSchema>;
 
 export const GTKpiGmvSchema = z.object({
   gmv: GmvSchema.nullish().transform((v) => v ?? undefined),

@@ -108,7 +108,6 @@ export const GTRecommendationModel = {
 export const GtRecommendationDataDetailResponseSchema = z.object({
   gt: GTRecommendationSchema.nullish().transform((v) => v ?? undefined),
 });
-export type GtRecommendationDataDetailResponse = z.infer<typeof GtRecommendationDataDetailResponseSchema>;
 
 export const GtRecommendationDetailResponseSchema = z.object({
   meta: optional(MetaSchema),
@@ -141,7 +140,6 @@ export const GtDataControlTowerResponse = {
 };
 
 export const RecommendedProductSchema = z.object({ offer_code: str() });
-export type RecommendedProductModel = z.infer<typeof RecommendedProductSchema>;
 
 export const RecommendedProductListResponseSchema = z.object({
   meta: optional(MetaSchema),

@@ -79,14 +79,12 @@ export const GTTimelineModel = {
 };
 
 export const GTTimelinePagingSchema = z.object({ page: int(), size: int(), total: int(), totalPage: int() });
-export type GTTimelinePaging = z.infer<typeof GTTimelinePagingSchema>;
 
 /** One page of events. */
 export const GTTimeLineEntitySchema = z.object({
   list: listOf(GTTimelineSchema),
   paging: optional(GTTimelinePagingSchema),
 });
-export type GTTimeLineEntity = z.infer<typeof GTTimeLineEntitySchema>;
 
 export const GTTimeLineResponseSchema = z.object({
   meta: optional(MetaSchema),
