@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { OffsetPaginationSchema } from '../../common/paging/pagination.ts';
 import { DateUtils } from '../../core/dates/date-utils.ts';
-import { MetaSchema } from '../../core/http/meta-schema.ts';
+import { baseResponseSchema } from '../../core/http/base-response.ts';
 import {
   decimalOrNull,
   flagOrNull,
@@ -97,13 +97,12 @@ const SACallDetailSchema = z.object({
 export type SACallDetailModel = z.infer<typeof SACallDetailSchema>;
 export type SACallDetailInterfaceModel = SACallDetailModel;
 
-const envelope = <T extends z.ZodType>(data: T) => z.object({ meta: orNull(MetaSchema), data: orNull(data) });
 const paging = <T extends z.ZodType>(data: T) =>
-  envelope(z.object({ data: orNull(data), pagination: orNull(OffsetPaginationSchema) }));
+  baseResponseSchema(z.object({ data: orNull(data), pagination: orNull(OffsetPaginationSchema) }));
 
 const SAListResponseSchema = paging(z.object({ sale: listOrNull(SACheckInOutSchema) }));
 const SACallListResponseSchema = paging(DataSAResponseSchema);
-const SACallDetailResponseSchema = envelope(SACallDetailSchema);
+const SACallDetailResponseSchema = baseResponseSchema(SACallDetailSchema);
 
 export type SAListResponse = z.infer<typeof SAListResponseSchema>;
 export type SACallListResponse = z.infer<typeof SACallListResponseSchema>;

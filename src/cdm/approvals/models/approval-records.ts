@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { OffsetPaginationSchema } from '../../../common/paging/pagination.ts';
+import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import {
   flagOrNull,
@@ -26,17 +27,14 @@ const ApprovalDataSchema = z.object({
   gt_approvals: listOrNull(GtApprovalsSchema),
 });
 
-const ApprovalModelSchema = z.object({ meta: orNull(MetaSchema), data: orNull(ApprovalDataSchema) });
+const ApprovalModelSchema = baseResponseSchema(ApprovalDataSchema);
 /** A page of the shops under approval. */
 export type ApprovalModel = z.output<typeof ApprovalModelSchema>;
 export const ApprovalModel = {
   fromJson: (json: unknown): ApprovalModel => readRecord(ApprovalModelSchema, json),
 };
 
-const ApprovalResultSchema = z.object({
-  meta: orNull(MetaSchema),
-  data: orNull(z.object({ approve_result: orNull(MetaSchema) })),
-});
+const ApprovalResultSchema = baseResponseSchema(z.object({ approve_result: orNull(MetaSchema) }));
 /** The reply of a resolve request, and the body of a refused one. */
 export type ApprovalResultModel = z.output<typeof ApprovalResultSchema>;
 export const ApprovalResultModel = {
@@ -52,7 +50,7 @@ const ServiceModelSchema = z.object({
 /** One approval service with items waiting for the supervisor. */
 export type CDMManagementServiceModel = z.output<typeof ServiceModelSchema>;
 
-const ServiceResponseSchema = z.object({ data: listOrNull(ServiceModelSchema), meta: orNull(MetaSchema) });
+const ServiceResponseSchema = baseResponseSchema(listOrNull(ServiceModelSchema));
 export type CDMManagementServiceResponse = z.output<typeof ServiceResponseSchema>;
 export const CDMManagementServiceResponse = {
   fromJson: (json: unknown): CDMManagementServiceResponse => readRecord(ServiceResponseSchema, json),
