@@ -18,6 +18,11 @@ describe("the supervisor's records", () => {
       data: [{ gt_id: 5, engagement_info: null, order_info: { order_id: 9, date: 1_767_000_000 } }],
     });
     expect(page.pagination).toEqual({ total: 3 });
+    // The shop lists' paging block, whichever spelling the amount comes in.
+    expect(GTListResponse.fromJson({ pagination: { page: 1, total_amount: 4 } }).pagination).toEqual({
+      page: 1,
+      totalAmount: 4,
+    });
     expect(page.data?.[0]?.orderInfo?.date).toBeInstanceOf(Date);
   });
 

@@ -1,3 +1,5 @@
+import type { z } from 'zod';
+import { AmountPagePaginationSchema } from '../../common/paging/pagination.ts';
 import { DateUtils } from '../../core/dates/date-utils.ts';
 import { baseResponseSchema } from '../../core/http/base-response.ts';
 import type { Meta } from '../../core/http/meta.ts';
@@ -101,14 +103,8 @@ const GTListRecord = snakeCaseRecord({
   order_info: optional(OrderInfoRecord.schema),
 });
 
-/** The paging facts of a page of shops. */
-export interface RoutePaginationModel {
-  readonly size?: number;
-  readonly page?: number;
-  /** All the shops the lister may see. */
-  readonly total?: number;
-  readonly totalAmount?: number;
-}
+/** The paging facts of a page of shops; `total` counts all the shops the lister may see. */
+export type RoutePaginationModel = z.output<typeof AmountPagePaginationSchema>;
 
 /** A page of shops. */
 export interface GTListResponse {
@@ -117,15 +113,8 @@ export interface GTListResponse {
   readonly data?: readonly GTListModel[];
 }
 
-const RoutePaginationRecord = snakeCaseRecord({
-  size: optionalInt(),
-  page: optionalInt(),
-  total: optionalInt(),
-  total_amount: optionalInt(),
-});
-
 const GTListResponseSchema = baseResponseSchema(optionalList(GTListRecord.schema)).extend({
-  pagination: optional(RoutePaginationRecord.schema),
+  pagination: optional(AmountPagePaginationSchema),
 });
 
 export const GTListResponse = {

@@ -64,8 +64,11 @@ export const PagePagination = {
   toJson: (p: PagePagination) => ({ page: p.page ?? null, size: p.size ?? null, total: p.total ?? null }),
 };
 
-/** Page paging with the amount of the listed shops (shop lists, check-in replies). */
-export const AmountPagePaginationSchema = PagePaginationSchema.extend({ totalAmount: optional(z.number()) });
+/** Page paging with the amount of the listed shops (shop lists, check-in replies, a route's shops). */
+export const AmountPagePaginationSchema = eitherCase(
+  PagePaginationSchema.extend({ totalAmount: optional(z.number()) }),
+  [['totalAmount', 'total_amount']],
+);
 
 /** Two integers, such as the start and end of a period in epoch milliseconds. */
 export class Pair {
