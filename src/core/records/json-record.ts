@@ -8,19 +8,15 @@ import { type Reader, UnreadableRecord } from './plain-readers.ts';
  * type makes the whole record unreadable.
  */
 
+/** Absent reads as `fallback` (a text, number or flag: one value serves every read). */
+export const orElse = <T extends z.ZodString | z.ZodNumber | z.ZodBoolean>(inner: T, fallback: z.output<T>) =>
+  inner.nullish().transform((v) => (v ?? fallback) as z.output<T>);
+
 /** Text that reads as "" when absent. */
-export const text = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? '');
+export const text = () => orElse(z.string(), '');
 
 /** Flag that reads as false when absent. */
-export const flag = () =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false);
+export const flag = () => orElse(z.boolean(), false);
 
 /** List that reads as empty when absent. */
 export const list = <T extends z.ZodType>(item: T) =>
@@ -104,11 +100,7 @@ export const wallClockDateTime = () =>
   });
 
 /** Number that reads as `fallback` when absent. */
-export const num = (fallback = 0) =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? fallback);
+export const num = (fallback = 0) => orElse(z.number(), fallback);
 
 /**
  * Accepts a record whose keys come in either spelling: each `[camel, snake]` pair copies

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { AmountPagePaginationSchema } from '../../../common/paging/pagination.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import { optional, orNullValue as orNull, readRecord } from '../../../core/records/json-record.ts';
 
 const GtProfileSchema = z.object({ merchantCode: optional(z.string()) });
 
@@ -36,8 +36,6 @@ export const CheckInGTResponseSchema = z.object({
   meta: optional(AmountPagePaginationSchema),
 });
 export type CheckInGTResponse = z.infer<typeof CheckInGTResponseSchema>;
-
-const orNull = <T>(v: T | undefined) => v ?? null;
 
 export const GtAddress = {
   toJson: (a: GtAddress) => ({

@@ -3,6 +3,7 @@ import { PaginationSchema } from '../../../common/paging/pagination.ts';
 import {
   optionalFlag as bool,
   optionalInt as int,
+  orNullValue as nul,
   optionalDecimal as num,
   optional as opt,
   readRecord,
@@ -13,7 +14,6 @@ import {
  * Product records: every key optional, absent stays absent (no "" or false defaults, except
  * `isOutOfStock`), a wrong JSON type fails the whole read; writers write every key, absent as null.
  */
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export const PriceSchema = z.object({
   currencyIso: str(),

@@ -85,8 +85,6 @@ export const StoreAddressSchema = keyed(
 );
 export type StoreAddressModel = z.infer<typeof StoreAddressSchema>;
 
-const nested = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
-
 /** The full record of one shop behind the shop-record pages. */
 export const GTDetailSchema = keyed(
   {
@@ -127,9 +125,9 @@ export const GTDetailSchema = keyed(
     level: int(),
     routeCode: str(),
     addresses: listOf(z.record(z.string(), z.unknown()).transform((v) => AddressModel.fromJson(v))),
-    profile: nested(ProfileGtSchema),
-    gtFormat: nested(GtFormatModel.schema),
-    acceptedLendingOffers: nested(
+    profile: optional(ProfileGtSchema),
+    gtFormat: optional(GtFormatModel.schema),
+    acceptedLendingOffers: optional(
       z.object({ accepted_lending_offers_available_to: acceptedLendingOffers() }).transform((v) => ({
         acceptedLendingOffersAvailableTo: v.accepted_lending_offers_available_to.available,
       })),
@@ -140,16 +138,16 @@ export const GTDetailSchema = keyed(
     authorized: int(),
     groupCode: str(),
     /** Which carts the seller sees for the shop. */
-    cartVisibilityConfig: nested(CartVisibilityConfigSchema),
+    cartVisibilityConfig: optional(CartVisibilityConfigSchema),
     systemTabs: listOf(SystemTabSchema),
     /** The shop menu, in display order. */
     tabs: listOf(TabsSchema),
     acceptedVipStore: bool(),
-    onboardApprovalInfo: nested(OnBoardApprovalInfoSchema),
+    onboardApprovalInfo: optional(OnBoardApprovalInfoSchema),
     productTabs: listOf(TabsSchema),
-    orderStatistics: nested(OrderStatisticsSchema),
+    orderStatistics: optional(OrderStatisticsSchema),
     uiComponents: listOf(UiComponentsSchema),
-    storeAddress: nested(StoreAddressSchema),
+    storeAddress: optional(StoreAddressSchema),
     isSupportZIZLending: acceptedLendingOffers().transform((v) => v.available),
     /** The agent may no longer see the shop's record. */
     isReported: bool(),
