@@ -1,7 +1,5 @@
 import { z } from 'zod';
-import { eitherCase, optional, readRecord } from '../../core/records/json-record.ts';
-
-const int = () => optional(z.number().int());
+import { eitherCase, optionalInt as int, optional, readRecord } from '../../core/records/json-record.ts';
 
 /**
  * The shared paging block (product lists, search trends, receivables history, notifications).

@@ -1,12 +1,11 @@
 import { z } from 'zod';
 import { type Pagination, PaginationSchema } from '../../../common/paging/pagination.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import { optional, readRecord, optionalText as str } from '../../../core/records/json-record.ts';
 
 /*
  * The trending keywords of the search page. Absent values stay absent; writers write every key,
  * absent ones as null.
  */
-const str = () => optional(z.string());
 const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export const ThumbnailSchema = z.object({ format: str(), url: str() });
