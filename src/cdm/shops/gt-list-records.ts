@@ -1,5 +1,4 @@
 import type { z } from 'zod';
-import { AmountPagePaginationSchema } from '../../common/paging/pagination.ts';
 import { DateUtils } from '../../core/dates/date-utils.ts';
 import { baseResponseSchema } from '../../core/http/base-response.ts';
 import type { Meta } from '../../core/http/meta.ts';
@@ -10,6 +9,7 @@ import {
   optionalText,
   readRecord,
 } from '../../core/records/json-record.ts';
+import { AmountPagePaginationSchema } from '../../core/records/paging-blocks.ts';
 import { snakeCaseRecord } from '../../core/records/snake-case-record.ts';
 import { TimestampNumberConvertDatetime } from '../approvals/models/timestamp-number-convert-datetime.ts';
 

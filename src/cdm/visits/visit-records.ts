@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { OffsetPaginationSchema } from '../../common/paging/pagination.ts';
 import { DateUtils } from '../../core/dates/date-utils.ts';
 import { baseResponseSchema } from '../../core/http/base-response.ts';
 import {
@@ -11,6 +10,7 @@ import {
   readRecord,
   textOrNull,
 } from '../../core/records/json-record.ts';
+import { OffsetPaginationSchema } from '../../core/records/paging-blocks.ts';
 import { UserRoles } from '../../core/roles/user-roles.ts';
 
 /*

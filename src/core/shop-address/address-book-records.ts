@@ -9,6 +9,7 @@ import {
   readRecord,
   optionalText as text,
 } from '../records/json-record.ts';
+import { OffsetPaginationSchema } from '../records/paging-blocks.ts';
 import { AddressInfoModel } from './address-info-model.ts';
 import { AddressVerificationStatus } from './address-verification-status.ts';
 import { EnumConverter } from './enum-converter.ts';
@@ -80,19 +81,11 @@ export const AddressEntity = {
   },
 };
 
-/** The address book's own paging block. */
-const PaginationModelSchema = z.object({
-  page_size: int(),
-  page_offset: int(),
-  total_records: int(),
-  total_pages: int(),
-});
-
 /** A page of addresses; "meta" and "data" must be there. */
 export const AddressApprovalListResponseSchema = z.object({
   meta: MetaSchema,
   data: z.object({
-    pagination: optional(PaginationModelSchema),
+    pagination: optional(OffsetPaginationSchema),
     stores: optional(z.array(AddressEntitySchema)),
   }),
 });

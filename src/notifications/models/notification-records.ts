@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { PaginationSchema } from '../../common/paging/pagination.ts';
 import { MetaSchema } from '../../core/http/meta-schema.ts';
 import {
   optionalFlag as bool,
@@ -8,6 +7,7 @@ import {
   readRecord,
   optionalText as text,
 } from '../../core/records/json-record.ts';
+import { PaginationSchema } from '../../core/records/paging-blocks.ts';
 
 // Every field is optional and read as sent: an absent key or a null is an absent field.
 

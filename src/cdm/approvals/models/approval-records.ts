@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { OffsetPaginationSchema } from '../../../common/paging/pagination.ts';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import {
@@ -10,6 +9,7 @@ import {
   readRecord,
   textOrNull,
 } from '../../../core/records/json-record';
+import { OffsetPaginationSchema } from '../../../core/records/paging-blocks.ts';
 
 const GtApprovalsSchema = z.object({
   id: intOrNull(),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { AmountPagePaginationSchema } from '../../../common/paging/pagination.ts';
 import { optional, orNullValue as orNull, readRecord } from '../../../core/records/json-record.ts';
+import { AmountPagePaginationSchema } from '../../../core/records/paging-blocks.ts';
 
 const GtProfileSchema = z.object({ merchantCode: optional(z.string()) });
 

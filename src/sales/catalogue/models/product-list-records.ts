@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { PaginationSchema } from '../../../common/paging/pagination.ts';
 import {
   optionalFlag as bool,
   optionalInt as int,
@@ -9,6 +8,7 @@ import {
   readRecord,
   optionalText as str,
 } from '../../../core/records/json-record.ts';
+import { PaginationSchema } from '../../../core/records/paging-blocks.ts';
 
 /*
  * Product records: every key optional, absent stays absent (no "" or false defaults, except

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { type Pagination, PaginationSchema } from '../../../common/paging/pagination.ts';
 import { optional, readRecord, optionalText as str } from '../../../core/records/json-record.ts';
+import { type Pagination, PaginationSchema } from '../../../core/records/paging-blocks.ts';
 
 /*
  * The trending keywords of the search page. Absent values stay absent; writers write every key,

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { PaginationSchema } from '../../../common/paging/pagination.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import {
@@ -10,6 +9,7 @@ import {
   readRecord,
   optionalText as str,
 } from '../../../core/records/json-record.ts';
+import { PaginationSchema } from '../../../core/records/paging-blocks.ts';
 import { GtDataControlTowerModel, GtDataControlTowerSchema } from './retailer-list-models.ts';
 import { RoutingModel, RoutingSchema } from './routing-model.ts';
 

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { AmountPagePaginationSchema, PaginationSchema } from '../../../common/paging/pagination.ts';
 import {
   optionalInt as int,
   optionalList as listOf,
@@ -7,6 +6,7 @@ import {
   orNullValue,
   readRecord,
 } from '../../../core/records/json-record.ts';
+import { AmountPagePaginationSchema, PaginationSchema } from '../../../core/records/paging-blocks.ts';
 import { RetailerModel, RetailerSchema } from './retailer-model.ts';
 
 /** The shops the recommendation service proposes to the signed-in seller. */

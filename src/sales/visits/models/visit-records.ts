@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { AmountPagePaginationSchema } from '../../../common/paging/pagination.ts';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { Meta } from '../../../core/http/meta.ts';
@@ -13,6 +12,7 @@ import {
   readRecord,
   optionalText as str,
 } from '../../../core/records/json-record.ts';
+import { AmountPagePaginationSchema } from '../../../core/records/paging-blocks.ts';
 import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
 import { SALastCheckInActivityModelSchema } from '../../../core/sale-info/sale-info-schemas.ts';
 import { LastCheckInActivityResponse } from './last-activity-reply.ts';
