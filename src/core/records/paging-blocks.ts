@@ -29,7 +29,7 @@ export const PaginationSchema = eitherCase(
 export type Pagination = z.infer<typeof PaginationSchema>;
 export const Pagination = { fromJson: (json: unknown): Pagination => readRecord(PaginationSchema, json) };
 
-/** Offset paging of the managers' supervision lists. */
+/** Offset paging of the managers' supervision lists and the address book. */
 export const OffsetPaginationSchema = z
   .object({ page_size: int(), page_offset: int(), total_records: int(), total_pages: int() })
   .transform((r) => ({
