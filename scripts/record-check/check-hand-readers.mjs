@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sourceFiles as sources } from '../lint/source-files.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -13,15 +14,6 @@ const HAND_READER =
   /\(\s*(\w+)\s*:\s*unknown\s*\)[^=;]*=>\s*\(?\s*(?:typeof\s+\1\s*===\s*'(?:string|number|boolean|object)'|Array\.isArray\(\s*\1\s*\)|\1\s*!==\s*null\s*&&\s*typeof\s+\1)[^;]*\?[^;]*:\s*(?:undefined|null|\{\}|\[\])/g;
 
 const LEFT_OUT = [/^src\/core\/records\//, /^src\/platform\//, /\.test\.tsx?$/, /^src\/test\//];
-
-function sources(dir) {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const at = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sources(at);
-    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [at] : [];
-  });
-}
 
 /** The hand readers under `root`/src, as "file:line" texts. */
 export function findHandReaders(root = repo) {
