@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { AGENT, argShop, ORDERING_ROLES } from '../core/access.ts';
+import { DAY_MS, vnParts } from '../core/calendar.ts';
 import type { BackendContext, BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { type Operation, operation, type Resolver } from '../core/graphql-registry.ts';
@@ -107,7 +108,6 @@ export interface SubmittedOrder {
   placedAt: number;
 }
 
-const VN_OFFSET_MS = 7 * 3600 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "1,234,000đ": how the commerce backend formats amounts. */
@@ -120,12 +120,9 @@ const price = (value: number) => ({
 });
 
 /** A calendar day in Vietnam, `days` after today. */
-function vnDay(days: number) {
-  const d = new Date(Date.now() + VN_OFFSET_MS + days * 86400000);
-  return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate(), weekday: d.getUTCDay() };
-}
+const vnDay = (days: number) => vnParts(Date.now() + days * DAY_MS);
 const WEEKDAYS = ['Chủ nhật', 'Thứ hai', 'Thứ ba', 'Thứ tư', 'Thứ năm', 'Thứ sáu', 'Thứ bảy'];
-const dayText = (day: ReturnType<typeof vnDay>) => `${pad(day.d)}/${pad(day.m)}/${day.y}`;
+const dayText = (day: ReturnType<typeof vnDay>) => `${pad(day.day)}/${pad(day.month)}/${day.year}`;
 /** "28/12/2026" and "08:00" as the ISO text the server writes, in Vietnam time. */
 function isoOf(date: string, time: string): string {
   const [d, m, y] = date.split('/');
@@ -742,8 +739,8 @@ export const cart: BackendModule = (ctx) => {
       const date = dayText(day);
       const name = offset === 1 ? 'Ngày mai' : WEEKDAYS[day.weekday]!;
       return {
-        displayDate: `${name}, ${pad(day.d)}/${pad(day.m)} ${day.y}`,
-        displayDateDay: `${pad(day.d)}/${pad(day.m)}`,
+        displayDate: `${name}, ${pad(day.day)}/${pad(day.month)} ${day.year}`,
+        displayDateDay: `${pad(day.day)}/${pad(day.month)}`,
         displayDateName: name,
         isSelected: chosen.date === date,
         shipmentId,

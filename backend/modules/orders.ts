@@ -11,7 +11,7 @@ import {
   owning,
   SHOP_LIST_ROLES,
 } from '../core/access.ts';
-import { vnMonthStart } from '../core/calendar.ts';
+import { DAY_MS, vnClock, vnDateText, vnMonthStart, vnParts } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { operation } from '../core/graphql-registry.ts';
 import { orderTotals } from '../core/order-totals.ts';
@@ -95,10 +95,7 @@ const CANCEL_REASONS = [
   { reasonCode: 'OTHER', reasonName: 'Lý do khác', comment: 'Vui lòng ghi rõ lý do' },
 ];
 /** "dd/MM/yyyy HH:mm", Vietnam's wall clock at `ms`. */
-function vietnamWallClock(ms: number): string {
-  const d = new Date(ms + 7 * 3600 * 1000);
-  return `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-}
+const vietnamWallClock = (ms: number) => `${vnDateText(ms)} ${vnClock(ms)}`;
 
 /** The time a shipment's header shows: its slot, or when it was cancelled. */
 function shownTime(s: ShipmentRecord): { deliveryTime: string; deliveryTimeTo: string } {
@@ -162,11 +159,6 @@ const sameCode = (typed: string, sent: string) => {
 
 /** Delivered orders of shop 2001 over its two KPI periods. */
 const SHOP_HISTORY_ORDERS = 45;
-
-const dmyOf = (ms: number) => {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-};
 
 /** The shop and creation bounds (epoch ms, 0 = open) of a shop history request; null when malformed. */
 function creationWindow(b: Record<string, unknown>): { gtId: number; from: number; to: number } | null {
@@ -414,7 +406,7 @@ export const orders: BackendModule = (ctx) => {
               price: o.salePrice,
               quantity: 1 + ((i + n) % 4),
             })),
-            expectDeliveryAt: `${dmyOf(createdAt + 86_400_000)} 08:00 - 12:00`,
+            expectDeliveryAt: `${vnDateText(createdAt + 86_400_000)} 08:00 - 12:00`,
             isWarning: false,
             cancelReason: null,
             shippingFee: 0,
@@ -944,12 +936,12 @@ export const orders: BackendModule = (ctx) => {
       const found = findShipment(c.req.query('shipmentID'));
       if (!found) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
       const days = [2, 3, 4].map((offset) => {
-        const d = new Date(Date.now() + 7 * 3600 * 1000 + offset * 86400000);
-        const iso = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+        const d = vnParts(Date.now() + offset * DAY_MS);
+        const dayMonth = `${pad(d.day)}/${pad(d.month)}`;
         return {
-          displayDate: `Ngày ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)} ${iso}`,
-          displayDateDay: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`,
-          displayDateName: `Ngày ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`,
+          displayDate: `Ngày ${dayMonth} ${d.year}-${pad(d.month)}-${pad(d.day)}`,
+          displayDateDay: dayMonth,
+          displayDateName: `Ngày ${dayMonth}`,
           isSelected: offset === 2,
           shipmentId: found.shipment.shipmentId,
           entries: [
