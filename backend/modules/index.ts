@@ -22,6 +22,7 @@ import { loyalty } from './loyalty.ts';
 import { media } from './media.ts';
 import { news } from './news.ts';
 import { notifications } from './notifications.ts';
+import { orderAuthorisation } from './order-authorisation.ts';
 import { orders } from './orders.ts';
 import { pictures } from './pictures.ts';
 import { products } from './products.ts';
@@ -74,6 +75,7 @@ export const modules: BackendModule[] = [
   push,
   cart,
   orders,
+  orderAuthorisation,
   visits,
   incentive,
   kpi,
