@@ -41,6 +41,7 @@ import { supportCases } from './support-cases.ts';
 import { survey } from './survey.ts';
 import { systemConfig } from './system-config.ts';
 import { terms } from './terms.ts';
+import { truckPlanOrders } from './truck-plan-orders.ts';
 import { upload } from './upload.ts';
 import { visits } from './visits.ts';
 
@@ -76,6 +77,7 @@ export const modules: BackendModule[] = [
   cart,
   orders,
   orderAuthorisation,
+  truckPlanOrders,
   visits,
   incentive,
   kpi,

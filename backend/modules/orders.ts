@@ -19,7 +19,6 @@ import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { provideRecentOrders } from '../core/recent-orders.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
-import { waitingWaybills } from '../core/truck-plan-waybills.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { type CartShop, cartShopOf, formatVnd, type SubmittedOrder, submittedOrdersOf } from './cart.ts';
@@ -820,22 +819,6 @@ export const orders: BackendModule = (ctx) => {
       return c.json({ meta: OK, data: detailOf(order) });
     },
   );
-
-  // Every order list asks it, the manager's too: each caller's own waybills.
-  ctx.routes.get(`${SALES_REST}/truck-plan/orders/count`, { roles: SHOP_LIST_ROLES }, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    return c.json({ meta: OK, data: { count: waitingWaybills(user.account.id).length } });
-  });
-
-  // The list the truck-plan web page shows: the same waybills the count counts.
-  ctx.routes.get(`${SALES_REST}/truck-plan/orders`, { roles: AGENT }, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    return c.json({ meta: OK, data: { orders: waitingWaybills(user.account.id) } });
-  });
 
   ctx.routes.get(
     `${SALES_REST}/shipment-orders/check-cancelable`,
