@@ -4,7 +4,7 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { AttemptWindow } from '../identity/attempt-window.ts';
 import { authorizeSales } from '../identity/index.ts';
-import { type CartShop, cartShopOf } from './cart.ts';
+import { type CartShop, cartShopOf } from './cart-records.ts';
 import { shopsOf } from './shops.ts';
 
 /*

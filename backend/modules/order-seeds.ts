@@ -1,7 +1,7 @@
 import { vnDateText, vnMonthStart } from '../core/calendar.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
-import { formatVnd } from './cart.ts';
+import { formatVnd } from './cart-records.ts';
 
 export type Status = 'PROCESSING' | 'DELIVERING' | 'DELIVERED' | 'CANCELLED' | 'WAIT_FOR_PAYMENT';
 

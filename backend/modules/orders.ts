@@ -19,7 +19,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { provideRecentOrders } from '../core/recent-orders.ts';
 import { authorizeSales } from '../identity/index.ts';
-import { type CartShop, cartShopOf, type SubmittedOrder, submittedOrdersOf } from './cart.ts';
+import { type CartShop, cartShopOf, type SubmittedOrder, submittedOrdersOf } from './cart-records.ts';
 import { money, type OrderRecord, orderSeeds, type ShipmentRecord, type Status } from './order-seeds.ts';
 import { shopsOf } from './shops.ts';
 

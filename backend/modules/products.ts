@@ -4,7 +4,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { type SeededProduct, salePriceOf, seededCatalogue } from '../core/seeded-offers.ts';
 import { authorizeSales } from '../identity/index.ts';
-import { cartLineQuantity } from './cart.ts';
+import { cartLineQuantity } from './cart-records.ts';
 import { promotionStopper, promotionVerdict } from './promotions.ts';
 import { foldText, shopsOf } from './shops.ts';
 import {
