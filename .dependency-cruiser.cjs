@@ -1,17 +1,18 @@
-/** Layer check: platform < core < design < common < feature modules < shell; no import circles. */
-const modules = [
-  'sales',
-  'field',
-  'survey',
-  'chat',
-  'cdm',
-  'am',
-  'sale-management',
-  'driver',
-  'lending',
-  'receivables',
-];
-const moduleAlt = modules.join('|');
+/**
+ * Layer check: platform < core < design < common < feature modules < shell; no import circles.
+ * Every other folder of src/ is a feature module, so a new one is checked without a list to edit.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const LAYERS = ['platform', 'core', 'design', 'common', 'shell', 'test'];
+// The project checked: the folder the check runs in (its tests run it on small trees of their own).
+const modules = fs
+  .readdirSync(path.join(process.cwd(), 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+// A tree without modules matches none.
+const moduleAlt = modules.length > 0 ? modules.join('|') : '(?!)';
 const tests = '\\.test\\.tsx?$';
 
 module.exports = {
@@ -91,7 +92,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)node_modules/' },
     // TypeScript is read through babel (the compiler here has no JS API): see scripts/layer-check.
-    babelConfig: { fileName: require('node:path').join(__dirname, 'scripts/layer-check/babel.config.cjs') },
+    babelConfig: { fileName: path.join(__dirname, 'scripts/layer-check/babel.config.cjs') },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
   },
 };

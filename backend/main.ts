@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseInstant, VIETNAM_ZONE } from './core/calendar.ts';
+import { VIETNAM_ZONE } from './core/calendar.ts';
+import { parseInstant } from './core/clock.ts';
 import { backendModeFromEnv } from './core/context.ts';
 import { startBackend } from './server.ts';
 

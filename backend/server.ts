@@ -9,7 +9,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { FORBIDDEN_META, permits, type RouteAccess, routeRegistrar } from './core/access.ts';
-import { holdStandInClock, resetStandInClock, setStandInClockBase } from './core/calendar.ts';
+import { holdStandInClock, resetStandInClock, setStandInClockBase } from './core/clock.ts';
 import {
   type BackendContext,
   type BackendEnv,

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
-import { setStandInClockBase } from '../backend/core/calendar.ts';
+import { setStandInClockBase } from '../backend/core/clock.ts';
 import { launchChromium } from './chromium.ts';
 import { backendClockMoved, setBackendClock, statedNow, testHookHeaders } from './test-hook.ts';
 

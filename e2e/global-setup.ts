@@ -4,7 +4,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { parseInstant, VIETNAM_ZONE } from '../backend/core/calendar.ts';
+import { VIETNAM_ZONE } from '../backend/core/calendar.ts';
+import { parseInstant } from '../backend/core/clock.ts';
 import { startBackend } from '../backend/server.ts';
 
 const root = join(import.meta.dirname, '..');

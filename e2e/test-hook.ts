@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import { holdStandInClock } from '../backend/core/calendar.ts';
+import { holdStandInClock } from '../backend/core/clock.ts';
 import { TEST_HOOK_HEADER } from '../backend/core/context.ts';
 
 /** The header that opens the flows' backend's test hooks for this run. */

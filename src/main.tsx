@@ -6,7 +6,7 @@ if (__DEV_TOOLS__ && new URLSearchParams(location.search).has('gallery')) {
   void Promise.all([
     import('./common/gallery/gallery-page.tsx'),
     import('./common/sales-kit/gallery-section.tsx'),
-    import('./kpi/views/kpi-gallery-section.tsx'),
+    import('./kpi/index.ts'),
     import('./driver/index.ts'),
   ]).then(([gallery, sales, kpi, driver]) =>
     gallery.mountGallery(

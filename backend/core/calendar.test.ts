@@ -1,6 +1,6 @@
 // @module-tag calendar
 import { describe, expect, it } from 'vitest';
-import { vnAt, vnDayStart, vnMonthStart } from './calendar.ts';
+import { vnAt, vnClock, vnDateText, vnDayStart, vnMonthStart, vnParts } from './calendar.ts';
 
 const at = (text: string) => Date.parse(text);
 
@@ -22,5 +22,11 @@ describe("the stand-in's calendar", () => {
     expect(vnAt(now, -31, 14, 30)).toBe(at('2026-11-30T14:30:00+07:00'));
     expect(vnMonthStart(now, -1)).toBe(at('2026-11-01T00:00:00+07:00'));
     expect(vnMonthStart(now, 1)).toBe(at('2027-01-01T00:00:00+07:00'));
+  });
+
+  it('reads the wall clock of Vietnam, a day ahead of UTC late in its evening', () => {
+    const late = at('2026-12-31T17:30:00Z');
+    expect(vnParts(late)).toEqual({ year: 2027, month: 1, day: 1, weekday: 5, hour: 0, minute: 30 });
+    expect(`${vnDateText(late)} ${vnClock(late)}`).toBe('01/01/2027 00:30');
   });
 });

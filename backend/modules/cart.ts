@@ -1,36 +1,25 @@
 import { GraphQLError } from 'graphql';
-import { AGENT, argShop, ORDERING_ROLES } from '../core/access.ts';
-import type { BackendContext, BackendModule } from '../core/context.ts';
+import { argShop, ORDERING_ROLES } from '../core/access.ts';
+import { DAY_MS, vnParts } from '../core/calendar.ts';
+import type { BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { type Operation, operation, type Resolver } from '../core/graphql-registry.ts';
 import { madeProposals } from '../core/made-proposals.ts';
 import { type OrderTotals, orderTotals } from '../core/order-totals.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { merchantLogoOf, type SeededOffer, seededMerchants, seededOffers } from '../core/seeded-offers.ts';
-import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
-import type { DemoRole } from '../identity/accounts.ts';
 import { requireGraphQLUser, type SalesUser } from '../identity/index.ts';
+import { CART_SDL, OPERATIONS, QUERY_KINDS, VARIANT_ROLES, type Variant } from './cart-operations.ts';
+import {
+  type CartShop,
+  type CartType,
+  cartShopOf,
+  formatVnd,
+  lineCounters,
+  submittedOrdersOf,
+  unitCounters,
+} from './cart-records.ts';
 import { shopsOf } from './shops-state.ts';
-
-export interface CartShop {
-  gtId: number;
-  name: string;
-  uid: string;
-  receiverName: string;
-  receiverPhoneNumber: string;
-  street: string;
-  provinceId: string;
-  provinceName: string;
-  districtId: string;
-  districtName: string;
-  wardId: string;
-  wardName: string;
-  externalId: string;
-  verificationStatus: string;
-  vatInfo?: Record<string, string>;
-  fullAddress: string;
-  cartVisibilityConfig: { showPropose: boolean; showAuthorize: boolean; authorized: number };
-}
 
 interface PaymentMode {
   paymentmodeCode: string;
@@ -52,8 +41,6 @@ interface Catalogue {
 }
 
 /** The shop's own cart, the agent's cart for a shop, the sub-distributor's cart. */
-export type Variant = 'own' | 'agent' | 'subd';
-type CartType = 'AUTHORIZE' | 'PROPOSE';
 
 interface Slot {
   /** "dd/MM/yyyy" */
@@ -72,46 +59,8 @@ interface CartRecord {
   slots: Map<string, Slot>;
 }
 
-/** A line of a placed order, at the price it was sold for. */
-export interface SubmittedLine {
-  code: string;
-  name: string;
-  unit: string;
-  price: number;
-  quantity: number;
-}
-
-/** One supplier's part of a placed order, delivered in the chosen slot. */
-export interface SubmittedShipment {
-  shipmentId: string;
-  merchantId: string;
-  /** "dd/MM/yyyy HH:mm - HH:mm" wall clock in Vietnam. */
-  expectDeliveryAt: string;
-  shippingFee: number;
-  lines: SubmittedLine[];
-}
-
-export interface SubmittedOrder {
-  orderCode: string;
-  /** The cart it was placed from, and the submission's answer (what a read-back shows). */
-  cartCode: string;
-  reply: Record<string, unknown>;
-  accountId: number;
-  gtId: number;
-  variant: Variant;
-  cartType: CartType;
-  paymentProvider: string;
-  totals: OrderTotals;
-  shipments: SubmittedShipment[];
-  note: string | null;
-  placedAt: number;
-}
-
-const VN_OFFSET_MS = 7 * 3600 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "1,234,000đ": how the commerce backend formats amounts. */
-export const formatVnd = (value: number) => `${Math.round(value).toLocaleString('en-US')}đ`;
 const price = (value: number) => ({
   currencyIso: 'VND',
   formattedValue: formatVnd(value),
@@ -120,12 +69,9 @@ const price = (value: number) => ({
 });
 
 /** A calendar day in Vietnam, `days` after today. */
-function vnDay(days: number) {
-  const d = new Date(Date.now() + VN_OFFSET_MS + days * 86400000);
-  return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate(), weekday: d.getUTCDay() };
-}
+const vnDay = (days: number) => vnParts(Date.now() + days * DAY_MS);
 const WEEKDAYS = ['Chủ nhật', 'Thứ hai', 'Thứ ba', 'Thứ tư', 'Thứ năm', 'Thứ sáu', 'Thứ bảy'];
-const dayText = (day: ReturnType<typeof vnDay>) => `${pad(day.d)}/${pad(day.m)}/${day.y}`;
+const dayText = (day: ReturnType<typeof vnDay>) => `${pad(day.day)}/${pad(day.month)}/${day.year}`;
 /** "28/12/2026" and "08:00" as the ISO text the server writes, in Vietnam time. */
 function isoOf(date: string, time: string): string {
   const [d, m, y] = date.split('/');
@@ -138,288 +84,7 @@ function cartError(message: string, hybrisCode: string, extra: Record<string, un
   });
 }
 
-const CART_SDL = /* GraphQL */ `
-  type CartPrice { currencyIso: String, formattedValue: String, priceType: String, value: Float }
-  type CartEntryMessage { code: String, message: String, rawData: String, showInPopup: Boolean, type: String }
-  type CartImage { galleryIndex: Int, type: String, url: String, zoomUrl: String }
-  type CartUnit { name: String }
-  type CartMerchant { merchantId: String, merchantName: String, merchantCode: String }
-  type CartOffer {
-    packingRegulation: String, availableToSell: Int, code: String, name: String, url: String,
-    maxOrderQuantity: Int, minOrderQuantity: Int, offerDiscount: Int, price: CartPrice,
-    offerprice: CartPrice, images: [CartImage], productPrice: CartPrice, unit: CartUnit,
-    priceIncludeVAT: Boolean, invalidOfferReason: String, merchant: CartMerchant
-  }
-  type CartEntry {
-    entryNumber: Int, quantity: Int, isCloseToDate: Boolean, entryMessages: [CartEntryMessage],
-    basePrice: CartPrice, totalPrice: CartPrice, offer: CartOffer, giveAway: Boolean,
-    sortPriority: Int, stockType: String
-  }
-  type CartVisibilityConfig { showPropose: Boolean, showAuthorize: Boolean, currentCartType: String, authorized: Int }
-  type CartDetailError { code: String, minOrderValue: Float, name: String, remainingAmount: Float }
-  type CartMOVError { detailErrors: [CartDetailError], errorType: String }
-  type CartNotifyMOVError { movErrors: [CartMOVError] }
-  type CartOrderEntryGroup {
-    notifyMOVError: CartNotifyMOVError, totalPrice: CartPrice, supplier: CartMerchant,
-    entries: [CartEntry], quantity: Int
-  }
-  type CartVatInfo {
-    address: String, code: String, companyName: String, companyTaxCode: String,
-    customerName: String, email: String
-  }
-  type CartUser { name: String, uid: String, type: String, vatMessage: String, vatAvailable: Boolean, vatInfo: CartVatInfo }
-  type CartPromotionRef { code: String }
-  type CartAppliedPromotion { description: String, discount: CartPrice, promotion: CartPromotionRef }
-  type CartCodeName { code: String, name: String }
-  type CartDeliveryAddress {
-    formattedAddress: String, phone: String, fullName: String, streetNumber: String, email: String,
-    id: String, province: CartCodeName, vndistrict: CartCodeName, ward: CartCodeName
-  }
-  type CartPo { code: String, orderEntries: [CartEntry] }
-  type CartPurchaseOrderEntries { pos: [CartPo] }
-  type CartShipment {
-    stockType: String, deliveryTime: String, deliveryTimeTo: String, deliveryTimeFrom: String,
-    merchantName: String, merchantLogo: String, wareHouseFullAddress: String, wareHouseName: String,
-    wareHousePhone: String, shippingMethod: String, totalShippingFee: Float, shipmentId: String,
-    totalShipmentAmount: CartPrice, purchaseOrderEntries: CartPurchaseOrderEntries
-  }
-  type CartShipmentGroup { shipments: [CartShipment] }
-  type CartGlobalMessage { message: String, code: String, type: String }
-  type CartNotifyEntryData {
-    message: String, title: String, type: String, messages: [CartEntryMessage], entries: [CartEntry]
-  }
-  type Cart {
-    cartVisibilityConfig: CartVisibilityConfig, type: String, code: String, guid: String,
-    invalidCart: Boolean, isEnterCheckout: Boolean, totalUnitCount: Int, vatMessage: String,
-    totalDiscountShippingFee: CartPrice, orderEntryGroups: [CartOrderEntryGroup], user: CartUser,
-    totalShippingFee: CartPrice, totalPrice: CartPrice, totalDiscountsPayment: CartPrice,
-    totalDiscounts: CartPrice, subTotal: CartPrice, orderDiscounts: CartPrice, entries: [CartEntry],
-    appliedProductPromotions: [CartAppliedPromotion], appliedOrderPromotions: [CartAppliedPromotion],
-    deliveryAddress: CartDeliveryAddress, shipmentByGroup: [CartShipmentGroup],
-    globalMessages: [CartGlobalMessage], notifyEntryData: CartNotifyEntryData,
-    shippingAddressNote: String, paymentMode: String, proposedOrderId: Int, deeplink: String
-  }
-  type CartPaymentInfoData {
-    cardNumber: String, defaultPaymentInfo: Boolean, isCardExpired: Boolean, isExpired: Boolean,
-    isNotMatchConfig: Boolean, saved: Boolean
-  }
-  type CartPaymentMode {
-    errorMessageTitle: String, hasError: Boolean, imageUrl: String, paymentProviderCode: String,
-    paymentmodeCode: String, paymentmodeDescription: String, paymentmodeName: String, priority: Int,
-    showSaveCard: Boolean, termCondition: String, type: String, tavixIdCombination: Boolean,
-    paymentInfoDataList: [CartPaymentInfoData]
-  }
-  type CartPaymentModes { paymentModes: [CartPaymentMode] }
-  type CartBankTransferInfo { accNumberBeneficiary: String, bankNameBeneficiary: String, beneficiary: String, note: String }
-  type CartPaymentSummary { message: String, shippingMethod: Boolean, bankTransferInfo: CartBankTransferInfo }
-  type CartTimeSlot {
-    available: Boolean, isSelected: Boolean, timeSlotName: String, tmsShippingTimeFrom: String,
-    tmsShippingTimeTo: String
-  }
-  type CartTimeSlotRow {
-    displayDate: String, displayDateDay: String, displayDateName: String, isSelected: Boolean,
-    shipmentId: String, entries: [CartTimeSlot]
-  }
-  type CartShipmentTimeOptions {
-    shipmentId: String, shippingTimeSlotRows: [CartTimeSlotRow],
-    deliveryTime: String, deliveryTimeFrom: String, deliveryTimeTo: String, userSelectedDeliveryDate: String
-  }
-  type CartOtpResponseData { secureHash: String, verificationType: String, phoneNumber: String }
-  type CartSubmitResult {
-    code: String, guid: String, orderCode: String, paymentProvider: String, success: String,
-    otpResponseData: CartOtpResponseData, vatSuccess: Boolean, vatMessage: String
-  }
-  type CartNoteStatus { status: String }
-
-  input CartByTypeInput { gtId: Int, cartType: String }
-  input CartShopInput { gtId: Int }
-  input CartQuantityInput { offerCode: String, gtId: Int, quantity: Int, cartType: String }
-  input CartRemoveInput { gtId: Int, offerList: [String], cartType: String }
-  input CartProposedOrderInput { gtId: Int, cartInfo: String }
-  input CartPaymentModeInput { paymentCode: String, gtId: Int }
-  input CartPaymentSummaryInput { gtId: Int, orderCode: String }
-  input CartShipmentInput { shipmentId: String, gtId: Int }
-  input CartShipmentTimeInput {
-    shipmentId: String, gtId: Int, deliveryDate: String, fromTime: String, toTime: String,
-    rushHour: String, cartNumber: String
-  }
-  input CartNoteInput { note: String, gtId: Int }
-  input CartSubmitInput { cartCode: String, gtId: Int, isVatIncluded: Boolean }
-
-  extend type Query {
-    getCartInfo(input: Int): Cart
-    getCartInfoByType(input: CartByTypeInput): Cart
-    getSubDCartInfo(input: Int): Cart
-    getPaymentModesInfo(input: Int): CartPaymentModes
-    getPaymentModesInfoPurchase(input: Int): CartPaymentModes
-    getSubDPaymentModesInfoPurchase(input: Int): CartPaymentModes
-    getPaymentSummary(input: CartPaymentSummaryInput): CartPaymentSummary
-    getAuthorizedPaymentSummary(input: CartPaymentSummaryInput): CartPaymentSummary
-    getSubDAuthorizedPaymentSummary(input: CartPaymentSummaryInput): CartPaymentSummary
-    getShipmentTimeOptionsInfo(input: CartShipmentInput): CartShipmentTimeOptions
-    getOrderOfCart(input: CartSubmitInput): CartSubmitResult
-    getShipmentTimeOptionsInfoPurchase(input: CartShipmentInput): CartShipmentTimeOptions
-    getSubDShipmentTimeOptionsInfoPurchase(input: CartShipmentInput): CartShipmentTimeOptions
-  }
-  type CartAddResult { type: String, code: String, guid: String, totalUnitCount: Int }
-  input CartAddInput { gtId: Int!, offerCode: String, quantity: Int!, discountRow: String, cartEntrySource: String }
-  extend type Mutation {
-    addProductToCart(input: CartAddInput): CartAddResult
-    addProductToExistCart(input: CartAddInput): CartAddResult
-    addProductToProposedCart(input: CartAddInput): CartAddResult
-    addProductToExistProposedCart(input: CartAddInput): CartAddResult
-    addSubDProductToProposedCart(input: CartAddInput): CartAddResult
-    addSubDProductToExistProposedCart(input: CartAddInput): CartAddResult
-    updateProductQuantityInCart(input: CartQuantityInput): Cart
-    updateProductQuantityInProposedCart(input: CartQuantityInput): Cart
-    updateSubDProductQuantityInProposedCart(input: CartQuantityInput): Cart
-    removeProductToCart(input: CartRemoveInput): Cart
-    removeProductToProposedCart(input: CartRemoveInput): Cart
-    removeSubDProductToCart(input: CartRemoveInput): Cart
-    removeAllProductsFromProposedCart(input: CartShopInput): Cart
-    removeSubDAllProductsFromProposedCart(input: CartShopInput): Cart
-    sourceAddressInCart(input: Int): Cart
-    sourceAddressInAuthorizedCart(input: Int): Cart
-    sourceSubDAddressInCart(input: Int): Cart
-    createProposedOrder(input: CartProposedOrderInput): Cart
-    setPaymentModes(input: CartPaymentModeInput): Cart
-    setPaymentModesPurchase(input: CartPaymentModeInput): Cart
-    setSubDPaymentModesPurchase(input: CartPaymentModeInput): Cart
-    setShipmentTimeOptionsInfo(input: CartShipmentTimeInput): CartShipmentTimeOptions
-    setShipmentTimeOptionsInfoPurchase(input: CartShipmentTimeInput): CartShipmentTimeOptions
-    setSubDShipmentTimeOptionsInfoPurchase(input: CartShipmentTimeInput): CartShipmentTimeOptions
-    setShipmentNote(input: CartNoteInput): CartNoteStatus
-    setAuthorizedShipmentNote(input: CartNoteInput): CartNoteStatus
-    setSubDAuthorizedShipmentNote(input: CartNoteInput): CartNoteStatus
-    submitCart(input: CartSubmitInput): CartSubmitResult
-    submitAuthorizedCart(input: CartSubmitInput): CartSubmitResult
-    submitSubDAuthorizedCart(input: CartSubmitInput): CartSubmitResult
-  }
-`;
-
-/** Each operation's family and variant; the one table the resolvers are made from. */
-const OPERATIONS: Record<string, { kind: string; variant: Variant }> = {
-  getCartInfo: { kind: 'getCart', variant: 'own' },
-  getCartInfoByType: { kind: 'getCart', variant: 'agent' },
-  getSubDCartInfo: { kind: 'getCart', variant: 'subd' },
-  addProductToCart: { kind: 'add', variant: 'own' },
-  addProductToExistCart: { kind: 'add', variant: 'own' },
-  addProductToProposedCart: { kind: 'add', variant: 'agent' },
-  addProductToExistProposedCart: { kind: 'add', variant: 'agent' },
-  addSubDProductToProposedCart: { kind: 'add', variant: 'subd' },
-  addSubDProductToExistProposedCart: { kind: 'add', variant: 'subd' },
-  updateProductQuantityInCart: { kind: 'changeQuantity', variant: 'own' },
-  updateProductQuantityInProposedCart: { kind: 'changeQuantity', variant: 'agent' },
-  updateSubDProductQuantityInProposedCart: { kind: 'changeQuantity', variant: 'subd' },
-  removeProductToCart: { kind: 'remove', variant: 'own' },
-  removeProductToProposedCart: { kind: 'remove', variant: 'agent' },
-  removeSubDProductToCart: { kind: 'remove', variant: 'subd' },
-  removeAllProductsFromProposedCart: { kind: 'removeAll', variant: 'agent' },
-  removeSubDAllProductsFromProposedCart: { kind: 'removeAll', variant: 'subd' },
-  sourceAddressInCart: { kind: 'sourceAddress', variant: 'own' },
-  sourceAddressInAuthorizedCart: { kind: 'sourceAddress', variant: 'agent' },
-  sourceSubDAddressInCart: { kind: 'sourceAddress', variant: 'subd' },
-  createProposedOrder: { kind: 'createProposedOrder', variant: 'agent' },
-  getPaymentModesInfo: { kind: 'paymentModes', variant: 'own' },
-  getPaymentModesInfoPurchase: { kind: 'paymentModes', variant: 'agent' },
-  getSubDPaymentModesInfoPurchase: { kind: 'paymentModes', variant: 'subd' },
-  setPaymentModes: { kind: 'setPaymentMode', variant: 'own' },
-  setPaymentModesPurchase: { kind: 'setPaymentMode', variant: 'agent' },
-  setSubDPaymentModesPurchase: { kind: 'setPaymentMode', variant: 'subd' },
-  getPaymentSummary: { kind: 'paymentSummary', variant: 'own' },
-  getAuthorizedPaymentSummary: { kind: 'paymentSummary', variant: 'agent' },
-  getSubDAuthorizedPaymentSummary: { kind: 'paymentSummary', variant: 'subd' },
-  getShipmentTimeOptionsInfo: { kind: 'timeOptions', variant: 'own' },
-  getShipmentTimeOptionsInfoPurchase: { kind: 'timeOptions', variant: 'agent' },
-  getSubDShipmentTimeOptionsInfoPurchase: { kind: 'timeOptions', variant: 'subd' },
-  setShipmentTimeOptionsInfo: { kind: 'setTime', variant: 'own' },
-  setShipmentTimeOptionsInfoPurchase: { kind: 'setTime', variant: 'agent' },
-  setSubDShipmentTimeOptionsInfoPurchase: { kind: 'setTime', variant: 'subd' },
-  setShipmentNote: { kind: 'note', variant: 'own' },
-  setAuthorizedShipmentNote: { kind: 'note', variant: 'agent' },
-  setSubDAuthorizedShipmentNote: { kind: 'note', variant: 'subd' },
-  submitCart: { kind: 'submit', variant: 'own' },
-  submitAuthorizedCart: { kind: 'submit', variant: 'agent' },
-  submitSubDAuthorizedCart: { kind: 'submit', variant: 'subd' },
-};
-
-/** Who works on each kind of cart: the shop's own (either side), the agent's, the sub-distributor's. */
-const VARIANT_ROLES: Record<Variant, readonly DemoRole[]> = {
-  own: ORDERING_ROLES,
-  agent: AGENT,
-  subd: ['subd'],
-};
-
-const QUERY_KINDS = new Set(['getCart', 'paymentModes', 'paymentSummary', 'timeOptions']);
 const NOTE_MAX_LENGTH = 250;
-
-const submittedOrders = new WeakMap<BackendContext, SubmittedOrder[]>();
-
-/** Orders placed through the cart stand-in since the last reset (the order stand-in lists them). */
-export function submittedOrdersOf(ctx: BackendContext): SubmittedOrder[] {
-  let list = submittedOrders.get(ctx);
-  if (!list) {
-    list = [];
-    submittedOrders.set(ctx, list);
-  }
-  return list;
-}
-
-const unitCounters = new WeakMap<
-  BackendContext,
-  (accountId: number, variant: Variant, gtId: number) => number | null
->();
-
-/** Units in a user's cart for a shop as the cart stand-in holds it; null for a shop it does not know. */
-export function cartUnitCount(
-  ctx: BackendContext,
-  accountId: number,
-  variant: Variant,
-  gtId: number,
-): number | null {
-  return unitCounters.get(ctx)?.(accountId, variant, gtId) ?? null;
-}
-
-const lineCounters = new WeakMap<
-  BackendContext,
-  (accountId: number, variant: Variant, gtId: number, offerCode: string) => number | null
->();
-
-/** Units of one offer in a user's cart for a shop; null when the offer is not in it. */
-export function cartLineQuantity(
-  ctx: BackendContext,
-  accountId: number,
-  variant: Variant,
-  gtId: number,
-  offerCode: string,
-): number | null {
-  return lineCounters.get(ctx)?.(accountId, variant, gtId, offerCode) ?? null;
-}
-
-/** A shop as the cart knows it: its owner receives, at the shop's own address. */
-export const cartShopOf = (shop: SeededShop): CartShop => ({
-  gtId: shop.gtId,
-  name: shop.name,
-  uid: shop.code,
-  receiverName: shop.ownerName,
-  receiverPhoneNumber: shop.phone,
-  street: shop.address.street,
-  provinceId: shop.address.provinceCode,
-  provinceName: shop.address.provinceName,
-  districtId: shop.address.districtCode,
-  districtName: shop.address.districtName,
-  wardId: shop.address.wardCode,
-  wardName: shop.address.wardName,
-  externalId: String(shop.addressId),
-  verificationStatus: shop.verificationStatus ?? 'VERIFIED',
-  ...(shop.vatInfo ? { vatInfo: { ...shop.vatInfo, address: fullAddressOf(shop) } } : {}),
-  fullAddress: fullAddressOf(shop),
-  cartVisibilityConfig: {
-    showPropose: true,
-    showAuthorize: shop.authorized === 1,
-    authorized: shop.authorized ?? 0,
-  },
-});
 
 /**
  * A cart's money: lines at their sale prices, 3 % off from 2,000,000đ, the payment mode's
@@ -742,8 +407,8 @@ export const cart: BackendModule = (ctx) => {
       const date = dayText(day);
       const name = offset === 1 ? 'Ngày mai' : WEEKDAYS[day.weekday]!;
       return {
-        displayDate: `${name}, ${pad(day.d)}/${pad(day.m)} ${day.y}`,
-        displayDateDay: `${pad(day.d)}/${pad(day.m)}`,
+        displayDate: `${name}, ${pad(day.day)}/${pad(day.month)} ${day.year}`,
+        displayDateDay: `${pad(day.day)}/${pad(day.month)}`,
         displayDateName: name,
         isSelected: chosen.date === date,
         shipmentId,

@@ -1,5 +1,6 @@
 import { vnDayStart } from '../core/calendar.ts';
 import type { Owner } from '../core/ownership.ts';
+import { distanceM } from '../core/visit-range.ts';
 import {
   DEMO_DRIVER_ID,
   DONE_STATUS,
@@ -66,14 +67,6 @@ const idOf = (v: unknown): number | null => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
 };
-
-function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
-}
 
 /** The demo driver's plans and what he does with them; made afresh at reset. */
 export class DriverWork {
@@ -369,7 +362,7 @@ export class DriverWork {
         Number.isFinite(lat) &&
         Number.isFinite(lng);
       const distance = known
-        ? metres(lat, lng, Number(stop.address.lat), Number(stop.address.lng))
+        ? distanceM(lat, lng, Number(stop.address.lat), Number(stop.address.lng))
         : Number.POSITIVE_INFINITY;
       if (distance > CHECK_IN_RADIUS_M)
         return refuse(400, '4002010', `Bạn đang ở ngoài phạm vi ${CHECK_IN_RADIUS_M} m của điểm giao`);

@@ -22,6 +22,7 @@ import { loyalty } from './loyalty.ts';
 import { media } from './media.ts';
 import { news } from './news.ts';
 import { notifications } from './notifications.ts';
+import { orderAuthorisation } from './order-authorisation.ts';
 import { orders } from './orders.ts';
 import { pictures } from './pictures.ts';
 import { products } from './products.ts';
@@ -40,6 +41,7 @@ import { supportCases } from './support-cases.ts';
 import { survey } from './survey.ts';
 import { systemConfig } from './system-config.ts';
 import { terms } from './terms.ts';
+import { truckPlanOrders } from './truck-plan-orders.ts';
 import { upload } from './upload.ts';
 import { visits } from './visits.ts';
 
@@ -74,6 +76,8 @@ export const modules: BackendModule[] = [
   push,
   cart,
   orders,
+  orderAuthorisation,
+  truckPlanOrders,
   visits,
   incentive,
   kpi,

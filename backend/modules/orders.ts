@@ -1,4 +1,3 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import {
   AGENT,
@@ -11,7 +10,7 @@ import {
   owning,
   SHOP_LIST_ROLES,
 } from '../core/access.ts';
-import { vnMonthStart } from '../core/calendar.ts';
+import { DAY_MS, vnClock, vnDateText, vnParts } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { operation } from '../core/graphql-registry.ts';
 import { orderTotals } from '../core/order-totals.ts';
@@ -19,71 +18,12 @@ import type { OwnedRef } from '../core/ownership.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { provideRecentOrders } from '../core/recent-orders.ts';
-import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
-import { waitingWaybills } from '../core/truck-plan-waybills.ts';
-import { loadDemoAccounts } from '../identity/accounts.ts';
-import { AttemptWindow } from '../identity/attempt-window.ts';
 import { authorizeSales } from '../identity/index.ts';
-import { type CartShop, cartShopOf, formatVnd, type SubmittedOrder, submittedOrdersOf } from './cart.ts';
+import { type CartShop, cartShopOf, type SubmittedOrder, submittedOrdersOf } from './cart-records.ts';
+import { money, type OrderRecord, orderSeeds, type ShipmentRecord, type Status } from './order-seeds.ts';
 import { shopsOf } from './shops.ts';
 
-type Status = 'PROCESSING' | 'DELIVERING' | 'DELIVERED' | 'CANCELLED' | 'WAIT_FOR_PAYMENT';
-
-interface ShipmentRecord {
-  shipmentId: string;
-  code: string;
-  status: Status;
-  merchantName: string;
-  wareHouseName: string;
-  wareHouseFullAddress: string;
-  wareHousePhone: string;
-  lines: { code: string; name: string; unit: string; price: number; quantity: number }[];
-  /** "dd/MM/yyyy HH:mm" wall clock in Vietnam. */
-  expectDeliveryAt: string;
-  isWarning: boolean;
-  cancelReason: string | null;
-  shippingFee: number;
-  /** When the shipment was cancelled, "dd/MM/yyyy HH:mm" wall clock in Vietnam. */
-  cancelledAt?: string;
-}
-
-interface OrderRecord {
-  orderId: number;
-  /** Long order codes exceed what a JS number holds exactly; they stay texts throughout. */
-  code: string;
-  gtId: number;
-  baseSite: 'b2b' | 'offline';
-  createdBySaleId: number;
-  isCreatedBySA: boolean;
-  paymentModeCode: 'COD' | 'BANK_TRANSFER_B2B';
-  updatedAt: number;
-  /** When the order was placed (epoch ms); its last update when not kept. */
-  createdAt?: number;
-  shipments: ShipmentRecord[];
-  /** Discounts from promotions and from the payment mode. */
-  discounts: number;
-  paymentDiscounts: number;
-  isCancellable: boolean;
-  cancelled: boolean;
-  note?: string | null;
-  /** What a showcase order shows beyond the seeded ones. */
-  showcase?: Showcase;
-}
-
-/** The extra parts of a showcase order's detail. */
-interface Showcase {
-  /** How many shipments each group holds, in order; one group when none. */
-  groups?: number[];
-  detail: (origin: string, owed: number) => Record<string, unknown>;
-  /** Fields added to each shipment, by position. */
-  shipments?: ((origin: string) => Record<string, unknown>)[];
-  /** Cancel reasons of each shipment's entries, by shipment and entry position. */
-  entryReasons?: ([string, string] | null)[][];
-  stockType?: string;
-}
-
 const OK = { code: 200, message: 'Thành công' };
-const STATUSES: Status[] = ['PROCESSING', 'DELIVERING', 'DELIVERED', 'CANCELLED', 'WAIT_FOR_PAYMENT'];
 /** Shipments not yet delivered nor cancelled: they can still be cancelled or moved. */
 const UNDER_WAY: ReadonlySet<Status> = new Set(['WAIT_FOR_PAYMENT', 'PROCESSING', 'DELIVERING']);
 const ORDER_NOT_FOUND = { code: 50001801, message: 'Không tìm thấy đơn hàng' };
@@ -95,10 +35,7 @@ const CANCEL_REASONS = [
   { reasonCode: 'OTHER', reasonName: 'Lý do khác', comment: 'Vui lòng ghi rõ lý do' },
 ];
 /** "dd/MM/yyyy HH:mm", Vietnam's wall clock at `ms`. */
-function vietnamWallClock(ms: number): string {
-  const d = new Date(ms + 7 * 3600 * 1000);
-  return `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-}
+const vietnamWallClock = (ms: number) => `${vnDateText(ms)} ${vnClock(ms)}`;
 
 /** The time a shipment's header shows: its slot, or when it was cancelled. */
 function shownTime(s: ShipmentRecord): { deliveryTime: string; deliveryTimeTo: string } {
@@ -133,40 +70,8 @@ const DELIVERY_NOTES = [
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const money = (value: number) => ({
-  currencyIso: 'VND',
-  formattedValue: formatVnd(value),
-  priceType: 'BUY',
-  value,
-});
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** The order code of seeded order n; the last one is longer than a JS number holds exactly. */
-/** Wrong codes one sent code takes before it is spent, and what a spent code answers. */
-const CODE_ATTEMPTS = 3;
-const CODE_SPENT = { code: 42900102, message: 'Bạn đã nhập sai OTP quá số lần cho phép' };
-/** As long as the code page counts down. */
-const CODE_LIFETIME_MS = 120_000;
-/** Shops the agent has since been taken off: no code is sent for them (2008 still asks for consent). */
-const SHOPS_TAKEN_OFF = new Set([2007, 2008]);
-const CODE_FAILURES_PER_WINDOW = 5;
-const CODE_SENDS_PER_WINDOW = 5;
-const CODE_WINDOW_SECONDS = 15 * 60;
-
-const sameCode = (typed: string, sent: string) => {
-  const a = Buffer.from(typed);
-  const b = Buffer.from(sent);
-  return a.length === b.length && timingSafeEqual(a, b);
-};
-
-/** Delivered orders of shop 2001 over its two KPI periods. */
-const SHOP_HISTORY_ORDERS = 45;
-
-const dmyOf = (ms: number) => {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-};
 
 /** The shop and creation bounds (epoch ms, 0 = open) of a shop history request; null when malformed. */
 function creationWindow(b: Record<string, unknown>): { gtId: number; from: number; to: number } | null {
@@ -186,325 +91,25 @@ const inWindow = (
   return o.gtId === w.gtId && (w.from === 0 || created >= w.from) && (w.to === 0 || created <= w.to);
 };
 
-const orderCodeOf = (n: number, count: number) =>
-  n === count - 1 ? '90071992547409931' : String(3000000000 + n * 17);
-
 /**
  * The agent's orders with their shipments: the order list, detail, tracking, cancellation and
- * reschedule of shipments, cancel reasons, delivery notes, re-order, and the authorisation of
- * an agent's order by the shop's terms and one-time code.
+ * reschedule of shipments, cancel reasons, delivery notes and re-order. The seeds are in
+ * order-seeds.ts, the shop's consent to an agent's order in order-authorisation.ts.
  */
 export const orders: BackendModule = (ctx) => {
-  // The cart fixture's own offers, at the prices the cart sells them.
-  const catalogue = { offers: seededOffers().filter((o) => o.code.startsWith('OF-')) };
+  const { merchants, accounts, agentOf, seededOrders } = orderSeeds();
   const shops = {
     get(gtId: number): CartShop | undefined {
       const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
       return shop ? cartShopOf(shop) : undefined;
     },
   };
-  const merchants = new Map(seededMerchants().map((m) => [m.merchantId, m]));
-  const accounts = new Map(loadDemoAccounts().map((a) => [a.id, a]));
-  /** Who placed an order: a demo account, or the agent of the seeded history who has none. */
-  const agentOf = (saleId: number) => {
-    const account = accounts.get(saleId);
-    return account
-      ? { id: String(saleId), name: account.name, phoneNumber: account.phone }
-      : { id: String(saleId), name: 'Phan Thị Thu', phoneNumber: '0900000009' };
-  };
-
-  const shipmentOf = (
-    id: string,
-    merchantId: string,
-    status: Status,
-    count: number,
-    expectDeliveryAt: string,
-  ): ShipmentRecord => {
-    const m = merchants.get(merchantId)!;
-    return {
-      shipmentId: id,
-      code: `SH${id}`,
-      status,
-      merchantName: m.merchantName,
-      wareHouseName: m.wareHouseName,
-      wareHouseFullAddress: m.wareHouseFullAddress,
-      wareHousePhone: m.wareHousePhone,
-      lines: catalogue.offers
-        .filter((o) => o.merchantId === merchantId)
-        .slice(0, count)
-        .map((o, k) => ({ code: o.code, name: o.name, unit: o.unit, price: o.salePrice, quantity: 2 + k })),
-      expectDeliveryAt,
-      isWarning: false,
-      cancelReason: status === 'CANCELLED' ? 'Cửa hàng không muốn mua nữa' : null,
-      shippingFee: 0,
-    };
-  };
-
-  /**
-   * Three orders that show the detail's parts: several shipments in two groups with a bank
-   * transfer, a paid debt, e-invoices and delivery records; a warehouse pick-up under fraud
-   * check; a cancelled pre-order. Oldest of all, so the seeded lists keep their first pages.
-   */
-  const showcaseOrders = (base: number): OrderRecord[] => {
-    const stored = (origin: string, path: string) => `${origin}/sales-app-mobile-api/image/gcs/${path}`;
-    const common = {
-      isCancellable: false,
-      cancelled: false,
-      createdBySaleId: 1001,
-      isCreatedBySA: true,
-      discounts: 0,
-      paymentDiscounts: 0,
-    };
-    return [
-      {
-        ...common,
-        orderId: 90001,
-        code: '4000000001',
-        gtId: 2001,
-        baseSite: 'b2b',
-        paymentModeCode: 'BANK_TRANSFER_B2B',
-        updatedAt: base - 200 * 3600 * 1000,
-        isCancellable: true,
-        discounts: 50000,
-        shipments: [
-          shipmentOf('60000011', 'M01', 'PROCESSING', 2, '28/12/2026 08:00 - 12:00'),
-          shipmentOf('60000012', 'M02', 'DELIVERED', 1, '24/12/2026 08:00 - 12:00'),
-          shipmentOf('60000013', 'M03', 'DELIVERING', 1, '27/12/2026 13:00 - 17:00'),
-        ],
-        showcase: {
-          groups: [2, 1],
-          detail: (_origin, owed) => ({
-            paymentNotificationMessage: 'Đơn hàng chờ chuyển khoản. Vui lòng thanh toán trước ngày giao.',
-            shippingAddressNote: 'Giao giờ hành chính, gọi trước 15 phút.',
-            paymentInfo: {
-              accountReceivable: {
-                collectionId: 'CN-000123',
-                orderId: '4000000001',
-                outStandingBalance: money(owed),
-                remainingBalance: money(0),
-                paymentDueDate: '2026-12-31T00:00:00',
-                status: 'paid',
-                gtId: 2001,
-                gtName: 'Tạp hóa Cô Lan',
-                loanAccountNumber: 'LA-7788',
-              },
-            },
-            promotionOrderResponse: {
-              totalGifts: 0,
-              promotions: [
-                {
-                  discountPromotion: money(50000),
-                  description: 'Giảm 50.000đ cho đơn từ 1.000.000đ',
-                  rules: null,
-                },
-                { discountPromotion: null, description: 'Tặng 1 thùng nước suối cho đơn hàng đầu tháng' },
-              ],
-            },
-          }),
-          shipments: [
-            (origin) => ({
-              eInvoices: [
-                {
-                  no: '0000123',
-                  displayNo: 'HĐ 0000123',
-                  gcsDownloadUrl: stored(origin, 'demo/document.pdf'),
-                },
-              ],
-            }),
-            (origin) => ({
-              driverPhone: '0900000007',
-              eInvoices: [
-                {
-                  no: '0000124',
-                  displayNo: 'HĐ 0000124',
-                  gcsDownloadUrl: stored(origin, 'demo/document.pdf'),
-                },
-                { no: '0000125', displayNo: 'HĐ 0000125' },
-              ],
-              relatedDocuments: [
-                { file: stored(origin, 'demo/photo-1.jpg'), name: 'Ảnh giao hàng', type: 'IMAGE' },
-                { file: stored(origin, 'demo/document.pdf'), name: 'Biên bản giao nhận', type: 'PDF' },
-              ],
-            }),
-            () => ({ driverPhone: '0900000007' }),
-          ],
-        },
-      },
-      {
-        ...common,
-        orderId: 90002,
-        code: '4000000002',
-        gtId: 2002,
-        baseSite: 'b2b',
-        paymentModeCode: 'COD',
-        updatedAt: base - 201 * 3600 * 1000,
-        shipments: [shipmentOf('60000021', 'M02', 'PROCESSING', 2, '29/12/2026 08:00 - 12:00')],
-        showcase: {
-          detail: () => ({
-            shippingMethod: 'NoDelivery',
-            isWaitingFraudCheck: true,
-            textFraudCheck: 'Đơn hàng đang được kiểm tra trước khi xác nhận.',
-          }),
-        },
-      },
-      {
-        ...common,
-        orderId: 90003,
-        code: '4000000003',
-        gtId: 2003,
-        baseSite: 'b2b',
-        paymentModeCode: 'COD',
-        updatedAt: base - 202 * 3600 * 1000,
-        shipments: [shipmentOf('60000031', 'M03', 'CANCELLED', 2, '22/12/2026 08:00 - 12:00')],
-        showcase: {
-          stockType: 'PRE_ORDER',
-          entryReasons: [
-            [
-              ['OUT_OF_STOCK', 'Hết hàng đặt trước'],
-              ['LATE', 'Nhà cung cấp giao trễ'],
-            ],
-          ],
-          detail: () => ({}),
-        },
-      },
-    ];
-  };
-
-  /**
-   * Shop 2001's delivered orders of this and the last calendar month (its two KPI periods), placed
-   * relative to today. Their updates stay older than every other seeded order, so no shop's
-   * latest order changes.
-   */
-  const shopHistory = (oldestUpdate: number): OrderRecord[] => {
-    const now = new Date();
-    const thisMonth = vnMonthStart(now.getTime());
-    const lastMonth = vnMonthStart(now.getTime(), -1);
-    const m = merchants.get('M01')!;
-    const offers = catalogue.offers.filter((o) => o.merchantId === 'M01');
-    return Array.from({ length: SHOP_HISTORY_ORDERS }, (_, i): OrderRecord => {
-      // 25 in this month up to now, 20 in the last one.
-      const [from, to, k, of] =
-        i < 25 ? [thisMonth, now.getTime(), i, 25] : [lastMonth, thisMonth, i - 25, 20];
-      const createdAt = Math.round(to - ((k + 1) * (to - from)) / (of + 1));
-      // Apart from the hand-seeded orders' shipments (60000011…), which tests and flows name.
-      const id = String(58000000 + i);
-      return {
-        orderId: 70000 + i,
-        code: String(3200000000 + i * 13),
-        gtId: 2001,
-        baseSite: 'b2b',
-        createdBySaleId: 1001,
-        isCreatedBySA: i % 3 !== 2,
-        paymentModeCode: 'COD',
-        createdAt,
-        updatedAt: Math.min(createdAt, oldestUpdate - (i + 1) * 60_000),
-        shipments: [
-          {
-            shipmentId: id,
-            code: `SH${id}`,
-            status: 'DELIVERED',
-            merchantName: m.merchantName,
-            wareHouseName: m.wareHouseName,
-            wareHouseFullAddress: m.wareHouseFullAddress,
-            wareHousePhone: m.wareHousePhone,
-            lines: offers.slice(0, 1 + (i % 2)).map((o, n) => ({
-              code: o.code,
-              name: o.name,
-              unit: o.unit,
-              price: o.salePrice,
-              quantity: 1 + ((i + n) % 4),
-            })),
-            expectDeliveryAt: `${dmyOf(createdAt + 86_400_000)} 08:00 - 12:00`,
-            isWarning: false,
-            cancelReason: null,
-            shippingFee: 0,
-          },
-        ],
-        discounts: 0,
-        paymentDiscounts: 0,
-        isCancellable: false,
-        cancelled: false,
-      };
-    });
-  };
 
   let records: OrderRecord[] = [];
-  let otps = new Map<string, { code: string; attempts: number; expiresAt: number }>();
   let nextOrderId = 1;
 
   const seed = () => {
-    const list: OrderRecord[] = [];
-    const count = 44;
-    const base = Date.UTC(2026, 11, 20, 2, 0, 0);
-    for (let n = 0; n < count; n++) {
-      // Every other order is still processing, so that tab runs past one page of 20.
-      const status = n % 2 === 0 ? 'PROCESSING' : STATUSES[1 + (((n - 1) / 2) % 4)]!;
-      const gtId = [2001, 2002, 2003][n % 3]!;
-      // Every third order comes in several shipments, one per warehouse.
-      const merchantIds =
-        n % 3 === 0 ? ['M01', 'M02', 'M03'].slice(0, 2 + (n % 2)) : [['M01', 'M02', 'M03'][n % 3]!];
-      const shipments = merchantIds.map((merchantId, i): ShipmentRecord => {
-        const m = merchants.get(merchantId)!;
-        const offers = catalogue.offers.filter((o) => o.merchantId === merchantId);
-        const day = 21 + ((n + i) % 9);
-        return {
-          shipmentId: String(50000000 + n * 10 + i),
-          code: `SH${String(50000000 + n * 10 + i)}`,
-          // A delivering order may have a shipment already delivered.
-          status: status === 'DELIVERING' && i === 1 ? 'DELIVERED' : status,
-          merchantName: m.merchantName,
-          wareHouseName: m.wareHouseName,
-          wareHouseFullAddress: m.wareHouseFullAddress,
-          wareHousePhone: m.wareHousePhone,
-          lines: offers.slice(0, 1 + ((n + i) % 2)).map((o, k) => ({
-            code: o.code,
-            name: o.name,
-            unit: o.unit,
-            price: o.salePrice,
-            quantity: 2 + ((n + k) % 5),
-          })),
-          expectDeliveryAt: `${pad(day)}/12/2026 ${i % 2 === 0 ? '08:00 - 12:00' : '13:00 - 17:00'}`,
-          isWarning: status === 'PROCESSING' && n % 4 === 0,
-          cancelReason: status === 'CANCELLED' ? 'Cửa hàng không muốn mua nữa' : null,
-          shippingFee: 0,
-        };
-      });
-      list.push({
-        orderId: 100 + n,
-        code: orderCodeOf(n, count),
-        gtId,
-        baseSite: n % 4 === 1 ? 'offline' : 'b2b',
-        createdBySaleId: n % 7 === 3 ? 1009 : 1001,
-        isCreatedBySA: n % 4 !== 1,
-        paymentModeCode: n % 5 === 4 ? 'BANK_TRANSFER_B2B' : 'COD',
-        updatedAt: base - n * 3600 * 1000,
-        shipments,
-        discounts: 0,
-        paymentDiscounts: 0,
-        isCancellable: status === 'PROCESSING' || status === 'WAIT_FOR_PAYMENT',
-        cancelled: false,
-      });
-    }
-    list.push(...showcaseOrders(base));
-    // The second agent's shop has an order of its own.
-    const first = list[0]!;
-    list.push({
-      ...first,
-      orderId: 90001,
-      code: '3000090001',
-      gtId: 5001,
-      createdBySaleId: 1009,
-      shipments: first.shipments.map((s, i) => ({
-        ...s,
-        shipmentId: String(59000000 + i),
-        code: `SH${59000000 + i}`,
-        lines: s.lines.map((l) => ({ ...l })),
-      })),
-    });
-    list.push(...shopHistory(base - count * 3600 * 1000));
-    records = list;
-    otps = new Map();
-    nextOrderId = 100 + count;
+    ({ orders: records, nextOrderId } = seededOrders());
   };
   seed();
   ctx.onReset(seed);
@@ -850,22 +455,6 @@ export const orders: BackendModule = (ctx) => {
     },
   );
 
-  // Every order list asks it, the manager's too: each caller's own waybills.
-  ctx.routes.get(`${SALES_REST}/truck-plan/orders/count`, { roles: SHOP_LIST_ROLES }, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    return c.json({ meta: OK, data: { count: waitingWaybills(user.account.id).length } });
-  });
-
-  // The list the truck-plan web page shows: the same waybills the count counts.
-  ctx.routes.get(`${SALES_REST}/truck-plan/orders`, { roles: AGENT }, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    if (c.req.query('status') !== 'INIT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    return c.json({ meta: OK, data: { orders: waitingWaybills(user.account.id) } });
-  });
-
   ctx.routes.get(
     `${SALES_REST}/shipment-orders/check-cancelable`,
     { roles: ORDERING_ROLES, owns: owning(['order', inQuery('orderCode')]) },
@@ -944,12 +533,12 @@ export const orders: BackendModule = (ctx) => {
       const found = findShipment(c.req.query('shipmentID'));
       if (!found) return c.json({ meta: ORDER_NOT_FOUND, data: null }, 404);
       const days = [2, 3, 4].map((offset) => {
-        const d = new Date(Date.now() + 7 * 3600 * 1000 + offset * 86400000);
-        const iso = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+        const d = vnParts(Date.now() + offset * DAY_MS);
+        const dayMonth = `${pad(d.day)}/${pad(d.month)}`;
         return {
-          displayDate: `Ngày ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)} ${iso}`,
-          displayDateDay: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`,
-          displayDateName: `Ngày ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`,
+          displayDate: `Ngày ${dayMonth} ${d.year}-${pad(d.month)}-${pad(d.day)}`,
+          displayDateDay: dayMonth,
+          displayDateName: `Ngày ${dayMonth}`,
           isSelected: offset === 2,
           shipmentId: found.shipment.shipmentId,
           entries: [
@@ -1069,113 +658,6 @@ export const orders: BackendModule = (ctx) => {
         },
       });
     },
-  );
-
-  // ---- authorisation of an agent's order by the shop ---------------------------------------
-
-  ctx.routes.get(`${SALES_REST}/authorize-order/tnc`, { roles: AGENT }, async (c) => {
-    const user = await authorizeSales(ctx, c);
-    if (user instanceof Response) return user;
-    return c.json({
-      meta: OK,
-      data: {
-        id: 3,
-        saleId: user.account.id,
-        link: `${ctx.publicOrigin}/sales-app-mobile-api/image/gcs/demo/document.pdf`,
-      },
-    });
-  });
-
-  // Each agent's authorisation of a shop: wrong codes and sends counted over 15 minutes, across
-  // codes, so asking for a new code gives no fresh guesses.
-  const codeFailures = new AttemptWindow(
-    () => CODE_FAILURES_PER_WINDOW,
-    () => CODE_WINDOW_SECONDS,
-  );
-  const codeSends = new AttemptWindow(
-    () => CODE_SENDS_PER_WINDOW,
-    () => CODE_WINDOW_SECONDS,
-  );
-  ctx.onReset(() => {
-    codeFailures.clear();
-    codeSends.clear();
-  });
-  const tooMany = (c: BackendRequest, seconds: number, what: string) =>
-    c.json(
-      {
-        meta: {
-          code: 42900103,
-          message: `${what}. Vui lòng thử lại sau ${Math.max(1, Math.ceil(seconds / 60))} phút.`,
-        },
-        data: null,
-      },
-      429,
-      { 'retry-after': String(seconds) },
-    );
-
-  const shopOf = (gtId: string): CartShop | undefined =>
-    /^\d+$/.test(gtId) ? shops.get(Number(gtId)) : undefined;
-
-  ctx.routes.post(
-    `${SALES_REST}/authorize-order/:gtId/send-otp`,
-    { roles: AGENT, owns: owning(['shop', inPath('gtId')]) },
-    async (c) => {
-      const user = await authorizeSales(ctx, c);
-      if (user instanceof Response) return user;
-      const shop = shopOf(c.req.param('gtId'));
-      if (!shop)
-        return c.json({ meta: { code: 40400001, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
-      if (SHOPS_TAKEN_OFF.has(shop.gtId))
-        return c.json(
-          { meta: { code: 40400104, message: 'Nhân viên không còn phụ trách cửa hàng' }, data: null },
-          404,
-        );
-      const key = `${user.account.id}:${shop.gtId}`;
-      // An order locked for wrong codes gets no new code either.
-      const wait = Math.max(codeFailures.retryAfter(key), codeSends.retryAfter(key));
-      if (wait > 0) return tooMany(c, wait, 'Bạn đã yêu cầu mã OTP quá nhiều lần');
-      codeSends.record(key);
-      const code = String(randomInt(0, 1000000)).padStart(6, '0');
-      otps.set(key, { code, attempts: 0, expiresAt: Date.now() + CODE_LIFETIME_MS });
-      // The demo has no text messages: the code shows where the sign-in codes do.
-      if (ctx.mode === 'demo') ctx.log(`Mã OTP ủy quyền đặt hộ cửa hàng ${shop.gtId}: ${code}`);
-      return c.json({ meta: OK, data: null });
-    },
-  );
-
-  ctx.routes.put(
-    `${SALES_REST}/authorize-order/:gtId/verify-otp/:code`,
-    { roles: AGENT, owns: owning(['shop', inPath('gtId')]) },
-    async (c) => {
-      const user = await authorizeSales(ctx, c);
-      if (user instanceof Response) return user;
-      const key = `${user.account.id}:${c.req.param('gtId')}`;
-      // Past the limit even the right code is refused until the window ends.
-      const locked = codeFailures.retryAfter(key);
-      if (locked > 0) return tooMany(c, locked, 'Bạn đã nhập sai mã OTP quá nhiều lần');
-      const pending = otps.get(key);
-      // Only a code that was sent can be guessed wrong.
-      if (!pending || pending.expiresAt <= Date.now())
-        return c.json({ meta: { code: 40000704, message: 'Mã xác thực đã hết hạn' }, data: null }, 400);
-      if (pending.attempts >= CODE_ATTEMPTS) return c.json({ meta: CODE_SPENT, data: null }, 400);
-      if (!sameCode(c.req.param('code'), pending.code)) {
-        pending.attempts += 1;
-        codeFailures.record(key);
-        return pending.attempts >= CODE_ATTEMPTS
-          ? c.json({ meta: CODE_SPENT, data: null }, 400)
-          : c.json({ meta: { code: 40000702, message: 'Mã xác thực không đúng' }, data: null }, 400);
-      }
-      otps.delete(key);
-      // The shop's record and cart now say the agent may order for it.
-      const record = shopsOf(ctx).shops.find((s) => String(s.gtId) === c.req.param('gtId'));
-      if (record) record.authorized = 1;
-      return c.json({ meta: OK, data: null });
-    },
-  );
-
-  /** Tests: the code last sent for a shop to the signed-in agent with this id. */
-  ctx.testHook('GET', '/authorize-order/otp', (c) =>
-    c.json({ code: otps.get(`${c.req.query('accountId')}:${c.req.query('gtId')}`)?.code ?? null }),
   );
 
   // ---- GraphQL -----------------------------------------------------------------------------

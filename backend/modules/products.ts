@@ -11,7 +11,7 @@ import {
   sellerOf,
 } from '../core/seeded-offers.ts';
 import { authorizeSales } from '../identity/index.ts';
-import { cartLineQuantity } from './cart.ts';
+import { cartLineQuantity } from './cart-records.ts';
 import { promotionStopper, promotionVerdict } from './promotions.ts';
 import { foldText, shopsOf } from './shops.ts';
 import {

@@ -20,7 +20,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { type RecentOrderJson, recentOrderOf } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
-import { cartUnitCount } from './cart.ts';
+import { cartUnitCount } from './cart-records.ts';
 import { acceptsFiles, shareStoredFiles, storedRefOf } from './media.ts';
 import { type ShopsState, shopsOf } from './shops-state.ts';
 

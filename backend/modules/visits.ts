@@ -1,5 +1,10 @@
 import { SUPERVISOR_ROLES, WORK_HISTORY_ROLES } from '../core/access.ts';
 import { visitsOnDay } from '../core/agent-visits.ts';
+import {
+  vnDayStart as calendarDayStart,
+  vnMonthStart as calendarMonthStart,
+  vnParts,
+} from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { operation } from '../core/graphql-registry.ts';
@@ -42,24 +47,20 @@ const OTHER_DEVICE_TOO_FAR = 40000706;
 /** Farther than this from the check-in, a check-out is refused unless forced. */
 const CHECK_OUT_RANGE_M = 200;
 const DAY_S = 86400;
-/** Vietnam's offset: the days of the timekeeping start at its midnight. */
-const VN_OFFSET_S = 7 * 3600;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const str = (v: unknown) => (typeof v === 'string' ? v : null);
 
+// The timekeeping counts in epoch seconds; its days are the calendar's Vietnam days.
 /** Vietnam midnight of the day holding `seconds`. */
-const vnDayStart = (seconds: number) => Math.floor((seconds + VN_OFFSET_S) / DAY_S) * DAY_S - VN_OFFSET_S;
+const vnDayStart = (seconds: number) => calendarDayStart(seconds * 1000) / 1000;
 /** Day of the week in Vietnam, 0 for Sunday. */
-const vnWeekday = (dayStart: number) => new Date((dayStart + VN_OFFSET_S) * 1000).getUTCDay();
-
+const vnWeekday = (dayStart: number) => vnParts(dayStart * 1000).weekday;
 /** Vietnam midnight of the first day of the month `monthsBack` before `today`. */
-function vnMonthStart(today: number, monthsBack: number): number {
-  const local = new Date((today + VN_OFFSET_S) * 1000);
-  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() - monthsBack, 1) / 1000 - VN_OFFSET_S;
-}
+const vnMonthStart = (today: number, monthsBack: number) =>
+  calendarMonthStart(today * 1000, -monthsBack) / 1000;
 
 interface Day {
   date: number;

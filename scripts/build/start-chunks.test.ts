@@ -100,3 +100,20 @@ describe('the sign-in page', () => {
     ]);
   });
 });
+
+// The libraries a start does without: its records have plain readers, its clients load on use.
+const LATE_LIBRARIES = /node_modules\/(zod|axios|date-fns)\//;
+
+describe('the start paths', () => {
+  it('see the libraries where the build has them', () => {
+    expect(chunks.some((chunk) => chunk.moduleIds.some((id) => LATE_LIBRARIES.test(id)))).toBe(true);
+  });
+
+  it.each([
+    ['the signed-in start', /src\/shell\/roles\/homes\/main-nav\.tsx$/],
+    ['the sign-in page', /src\/shell\/auth\/pages\/login-phone-page\.tsx$/],
+  ])('%s carries no schema, HTTP or date library', (_, page) => {
+    const modules = staticClosure(holding(page)).flatMap((chunk) => chunk.moduleIds);
+    expect(modules.filter((id) => LATE_LIBRARIES.test(id))).toEqual([]);
+  });
+});

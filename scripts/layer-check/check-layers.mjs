@@ -2,20 +2,11 @@
 // the rules of .dependency-cruiser.cjs. The files are listed here because, with no TypeScript
 // compiler API to lean on, dependency-cruiser does not pick .ts files out of a folder itself.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sourceFiles as sources } from '../lint/source-files.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-
-function sources(dir) {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const at = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sources(at);
-    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [at] : [];
-  });
-}
 
 /** Runs the check with `root` as the project folder; returns the exit code and the report. */
 export function checkLayers(root = repo) {

@@ -66,6 +66,24 @@ describe('the layer check', () => {
     expect(output).toContain(`error ${rule}: ${from} → ${to}`);
   });
 
+  // A module folder no list names: it is a module for being a folder of src/.
+  it.each([
+    ['modules-below-shell', 'src/loyalty-games/board.tsx', 'src/shell/home.tsx'],
+    ['common-below-modules', 'src/common/picker/picker.tsx', 'src/loyalty-games/index.ts'],
+    ['module-through-index', 'src/loyalty-games/board.tsx', 'src/sales/orders/page.tsx'],
+    ['shell-through-index', 'src/shell/home.tsx', 'src/loyalty-games/board.tsx'],
+  ])('checks a new module folder like the others (%s)', (rule, from, to) => {
+    const files: Record<string, string[]> = {
+      ...base,
+      'src/loyalty-games/board.tsx': ['src/common/picker/picker.tsx'],
+      'src/loyalty-games/index.ts': ['src/loyalty-games/board.tsx'],
+    };
+    files[from] = [...(files[from] ?? []), to];
+    const { status, output } = checkLayers(tree(files));
+    expect(status).not.toBe(0);
+    expect(output).toContain(`error ${rule}: ${from} → ${to}`);
+  });
+
   it.each([
     ['between two folders of one layer', 'src/core/records/record.ts', 'src/core/http/client.ts'],
     ['inside one folder', 'src/sales/orders/list.tsx', 'src/sales/orders/page.tsx'],

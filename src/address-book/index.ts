@@ -4,12 +4,7 @@ export { AddressBookApprovalEntryPointHomeWidget } from './approvals/address-boo
 export type { AddressBookListParams } from './models/address-book-list-params.ts';
 export type { AddressBookDetailArgument } from './pages/address-book-detail.tsx';
 export { addressBookApprovalDeps, generateAddressBookNav } from './pages/address-book-routes.tsx';
-export { AddressBookCountGtCubit } from './state/address-book-count-gt-cubit.ts';
-export {
-  DeliveryAreaCubit,
-  type DeliveryAreaState,
-  type SubmitDeliveryAreaViewModel,
-} from './state/delivery-area-cubit.ts';
+
 export { AddressBookCartComponent } from './views/address-book-cart-component.tsx';
 export { EntryAddressBookDropdown } from './views/entry-address-book-dropdown.tsx';
 export { EntryAddressBookSelect } from './views/entry-address-book-select.tsx';

@@ -6,23 +6,7 @@ export { type SADetailInfoDeps, SADetailInfoPage } from './agent/sa-detail-info-
 export { SADetailTransferRouteCubit } from './agent/transfer-route-cubit.ts';
 export { CDMApprovalRepository } from './approvals/data/cdm-approval-repository.ts';
 export { CDMApprovalService } from './approvals/data/cdm-approval-service.ts';
-export {
-  AddressEditInfoGt,
-  ApprovalModel,
-  ApprovalRequest,
-  ApprovalResultModel,
-  type CDMManagementServiceModel,
-  CDMManagementServiceResponse,
-  Details,
-  EditInfoGt,
-  type GtApprovals,
-  MetaData,
-  REJECT_ADDRESS_NOT_MATCHED,
-  REJECT_FORMAT_NOT_SUITABLE,
-  REJECT_GT_DUPLICATED,
-  ResolutionType,
-} from './approvals/models/approval-records.ts';
-export { TimestampNumberConvertDatetime } from './approvals/models/timestamp-number-convert-datetime.ts';
+
 export { CDMApprovalManagementPage } from './approvals/pages/cdm-approval-management-page.tsx';
 export { CDMApprovalScreen } from './approvals/pages/cdm-approval-screen.tsx';
 export { GTDetailNavigator } from './approvals/pages/gt-detail-navigator.tsx';
@@ -33,24 +17,19 @@ export {
   type ShopApprovalServices,
 } from './approvals/shop-approval-services.ts';
 export type { GTDetailArgument } from './approvals/state/gt-detail-cubit.ts';
-export { RejectReasonWidget } from './approvals/views/reject-reason-widget.tsx';
+
 export { CDMAppBar } from './home/cdm-app-bar.tsx';
 export { type CDMContainerDeps, CDMContainerPage } from './home/cdm-container-page.tsx';
-export { type CDMHomeDeps, CDMHomePage } from './home/cdm-home-page.tsx';
-export { CDMTab, CdmHomeRouteNavigation } from './home/cdm-home-route-navigation.ts';
+export { CDMHomePage } from './home/cdm-home-page.tsx';
+export { CdmHomeRouteNavigation } from './home/cdm-home-route-navigation.ts';
 export { OverviewCubit } from './home/overview-cubit.ts';
 export { CDMKPIByTypePage } from './kpi-by-type/cdm-kpi-by-type-page.tsx';
 export { CDMKPIByTypePageArgs } from './kpi-by-type/cdm-kpi-by-type-page-args.ts';
 export { KPIByTypeCubit } from './kpi-by-type/kpi-by-type-cubit.ts';
 export {
-  type BridgeData,
-  CDMPort,
   type CDMPortHandler,
   CDMPortHandlerImpl,
   CDMPortHandlerToken,
-  type CdmHostSession,
-  CdmPortToken,
-  type DeepLinkHandler,
   renderExternalNavigation,
 } from './port/cdm-port.ts';
 export { CdmCatalogue } from './products/cdm-catalogue.ts';
@@ -58,14 +37,10 @@ export {
   CDMPlpCategoryPage,
   CDMProductArgument,
   CDMProductNav,
-  CDMProductPage,
-  CDMSearchPage,
-  CDMSupplierProductList,
-  type CDMSupplierProductListArgs,
   cdmCatalogueRoutes,
 } from './products/pages/cdm-product-nav.tsx';
 export { CDMInfoGlobal } from './profile/cdm-info-global.ts';
-export { CDMInfoModel, type Role } from './profile/cdm-info-model.ts';
+export { CDMInfoModel } from './profile/cdm-info-model.ts';
 export { CDMProfileInfoPage } from './profile/cdm-profile-info-page.tsx';
 export { type CDMProfileDeps, CDMProfilePage } from './profile/cdm-profile-page.tsx';
 export { CDMGTFilterCubit, CDMRoutesCubit, errorKindOf } from './routes/cdm-routes-cubit.ts';

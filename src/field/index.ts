@@ -5,7 +5,7 @@ export {
   SALES_CHECK_IN_TITLES,
 } from './visits/checkin/check-in-pages-options.tsx';
 export { SMCheckInEntry } from './visits/checkin/flow/sm-check-in-entry.ts';
-export { CheckInOtherPlaceWidget } from './visits/checkin/other-place/check-in-other-place-widget.tsx';
+
 export type { CheckInPurposeArgument } from './visits/checkin/purpose/check-in-purpose-argument.ts';
 export { CheckInPurposePage } from './visits/checkin/purpose/check-in-purpose-page.tsx';
 export { CheckInGTBloc } from './visits/checkin/state/check-in-gt-bloc.ts';
@@ -25,13 +25,10 @@ export { CheckOutPositionWatch } from './visits/state/check-out-position-watch.t
 export { CheckOutGTFloatingCard } from './visits/views/check-out-gt-floating-card.tsx';
 export { checkOutPositionPrompts } from './visits/views/check-out-position-prompts.tsx';
 export { CheckoutFloatingCard } from './visits/views/checkout-floating-card.tsx';
-export { OPEN_VISIT_PREFERENCE_KEYS } from './visits/wiring/check-in-preferences.ts';
+
 export { HistoryWorkDayDetailPage } from './work-history/pages/history-work-day-detail-page.tsx';
 export { HistoryWorkPage } from './work-history/pages/history-work-page.tsx';
-export {
-  ProfileWorkDayCubit,
-  type ProfileWorkDayState,
-} from './work-history/state/profile-work-day-cubit.ts';
+export { ProfileWorkDayCubit } from './work-history/state/profile-work-day-cubit.ts';
 export { WorkHistoryStates } from './work-history/state/work-history-states.ts';
-export { DsInformView } from './work-history/views/ds-inform-view.tsx';
+
 export { IssueHistoryWidget } from './work-history/views/issue-history-widget.tsx';

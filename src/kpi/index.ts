@@ -15,6 +15,7 @@ export * from './models/kpi-records.ts';
 export { ModelStreamServiceToken } from './register.ts';
 export { KPIByTypeItem } from './views/kpi-by-type-item.tsx';
 export { KPIDailySkeleton, KPIDailyWidget } from './views/kpi-daily-widget.tsx';
+export { KpiSection } from './views/kpi-gallery-section.tsx';
 export {
   HeaderKPI,
   KPIPeriodChildrenItem,

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
+import { createHttpClient } from '../core/http/http-clients.ts';
 import { type ServiceLocator, sl } from '../core/locator/service-locator.ts';
 import type { NavigatorKey } from '../core/navigation/navigator-controller.ts';
 import { giveRequestIds } from '../core/writes/write-once.ts';
@@ -71,7 +72,7 @@ export class GTLendingGateway {
     if (this.initialised) return;
     this.initialised = true;
     // Every write of the partner's pages carries a request id, as the app's own do.
-    const client = giveRequestIds(axios.create());
+    const client = giveRequestIds(createHttpClient());
     configure(this.locator, client, navigatorKey, dataSource);
     onClient(client);
   }

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createBackend } from '../../backend/server.ts';
@@ -289,6 +289,53 @@ const PROVIDER_ROUTES = [
   '/identity/oauth/revoke',
 ];
 
+/** Files that confirm the sends of others: each caller's send carries the mark. */
+const CONFIRMED_HELPERS = [
+  'src/core/writes/write-once.ts',
+  'src/driver/service/data/confirmed-driver-write.ts',
+];
+// The calls that send a write and read it back after a lost reply.
+const CONFIRMED_SEND = /\b(?:sendConfirmed|this\.writes\.send)\(/g;
+// "Write (a; b): ..." stands right above a confirmed send; "Safe to repeat (a; b): ..." anywhere.
+const MARK = /\b(Write|Safe to repeat) \(([^)]*)\):/g;
+
+const namesIn = (list: string) =>
+  list
+    .replace(/\n\s*(?:\/\/|\*)\s*/g, ' ')
+    .split(';')
+    .map((name) => name.trim());
+
+/** The rows a file's marks name; a "Write" mark counts only with a confirmed send on the next line. */
+function namedWrites(text: string): Set<string> {
+  const names = new Set<string>();
+  for (const mark of text.matchAll(MARK)) {
+    const after = text.slice(mark.index + mark[0].length);
+    const next = after.slice(after.indexOf('\n') + 1).split('\n')[0] ?? '';
+    if (mark[1] === 'Write' && !new RegExp(CONFIRMED_SEND.source).test(next)) continue;
+    for (const name of namesIn(mark[2]!)) names.add(name);
+  }
+  return names;
+}
+
+/** The lines of confirmed sends with no "Write (...)" mark right above them. */
+function unnamedSends(text: string): string[] {
+  const lines = text.split('\n');
+  return lines.filter(
+    (line, i) =>
+      new RegExp(CONFIRMED_SEND.source).test(line) &&
+      !/^\s*(?:import|\/\/|\*)/.test(line) &&
+      !/\/\/ Write \(/.test(lines[i - 1] ?? ''),
+  );
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const at = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return sourceFiles(at);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [at] : [];
+  });
+}
+
 const ALL = [...USER_WRITES, ...QUIET_WRITES];
 const key = (w: { method: string; path: string }) => `${w.method} ${w.path}`;
 
@@ -313,14 +360,42 @@ describe('the table of the app writes', () => {
 
   it.each(USER_WRITES.map((w) => [w.name, w] as const))(
     '%s names its read-back or why it is safe to repeat where it is sent',
-    (_, write) => {
+    (name, write) => {
       const files = typeof write.sentBy === 'string' ? [write.sentBy] : write.sentBy;
-      for (const file of files)
-        expect(readFileSync(file, 'utf8'), file).toMatch(
-          /sendConfirmed\(|ConfirmedDriverWrites|Safe to repeat: \S/,
-        );
+      for (const file of files) expect(namedWrites(readFileSync(file, 'utf8')), file).toContain(name);
     },
   );
+
+  it('has a row for every write a mark names, and a mark for every confirmed send', () => {
+    const rows = new Set(ALL.map((w) => w.name));
+    for (const file of sourceFiles('src')) {
+      const text = readFileSync(file, 'utf8');
+      expect(
+        [...namedWrites(text)].filter((name) => !rows.has(name)),
+        file,
+      ).toEqual([]);
+      if (!CONFIRMED_HELPERS.includes(file)) expect(unnamedSends(text), file).toEqual([]);
+    }
+  });
+
+  it.each([
+    [
+      'createProposedOrder',
+      CART,
+      /return sendConfirmed\(this\.proposals[^;]*;/s,
+      'return send(crypto.randomUUID());',
+    ],
+    [
+      'repayment',
+      AR,
+      /sendConfirmed\(intent, \{\s*send: \(id\) => this\.service\.confirmDebtRepayment/,
+      'send({ send: (id) => this.service.confirmDebtRepayment',
+    ],
+  ])('misses %s once its confirmed send is taken out', (name, file, send, plain) => {
+    const text = readFileSync(file, 'utf8');
+    expect(text).toMatch(send);
+    expect(namedWrites(text.replace(send, plain))).not.toContain(name);
+  });
 });
 
 describe('every write of the app carries a request id', () => {

@@ -1,6 +1,6 @@
 // Support: technical-support tickets with their comments, and the shops' customer-service cases.
 
-export { CustomerServiceTicketRepository, listQuery } from './cases/data/customer-service-ticket-repository';
+export { CustomerServiceTicketRepository } from './cases/data/customer-service-ticket-repository';
 export { CustomerServiceTicketService } from './cases/data/customer-service-ticket-service';
 export {
   CSTicketDetailModel,

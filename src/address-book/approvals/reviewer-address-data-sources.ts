@@ -41,7 +41,7 @@ abstract class PagedAddresses implements ReviewerAddressDataSource {
   private async fetch(page: number): Promise<AddressInfoModel[]> {
     try {
       const reply = await this.repository.getAddressBooks(page, ADDRESS_PAGE_SIZE, this.query());
-      this.total?.(reply.data?.pagination?.total_records ?? 0);
+      this.total?.(reply.data?.pagination?.totalRecords ?? 0);
       return (reply.data?.stores ?? []).map(AddressEntity.toDomain);
     } catch (error) {
       throw new AddressPageFailure(

@@ -1,9 +1,13 @@
-import type { Meta } from '../routes/route-records.ts';
-
-const record = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+import {
+  flag,
+  num,
+  optional,
+  optionalDecimal,
+  optionalInt,
+  optionalText,
+  optionalTexts,
+} from '../../core/records/json-record.ts';
+import { snakeCaseRecord } from '../../core/records/snake-case-record.ts';
 
 export interface SAProfileModel {
   readonly employeeCode?: string;
@@ -16,20 +20,17 @@ export interface SAProfileModel {
   readonly joinDate?: number;
 }
 
-export const SAProfileModel = {
-  fromJson(json: unknown): SAProfileModel {
-    const r = record(json);
-    return {
-      employeeCode: text(r.employee_code),
-      phone: text(r.phone),
-      yearOfBirth: text(r.year_of_birth),
-      gender: text(r.gender),
-      email: text(r.email),
-      workPlace: text(r.work_place),
-      joinDate: num(r.join_date),
-    };
-  },
-};
+const SAProfileRecord = snakeCaseRecord({
+  employee_code: optionalText(),
+  phone: optionalText(),
+  year_of_birth: optionalText(),
+  gender: optionalText(),
+  email: optionalText(),
+  work_place: optionalText(),
+  join_date: optionalDecimal(),
+});
+
+export const SAProfileModel = { schema: SAProfileRecord.schema };
 
 export type CheckInEngagementType = 'ON_CHECK_IN' | 'VISITED' | 'NONE';
 
@@ -42,18 +43,17 @@ export interface SADetailCheckInEngagementModel {
   readonly currentCall?: { readonly checkinTime?: string; readonly routeName?: string };
 }
 
+const CurrentCallRecord = snakeCaseRecord({ checkin_time: optionalText(), route_name: optionalText() });
+const EngagementRecord = snakeCaseRecord({
+  total_calls: optionalDecimal(),
+  from_time: optionalText(),
+  to_time: optionalText(),
+  datetime: optionalDecimal(),
+  current_call: optional(CurrentCallRecord.schema),
+});
+
 export const SADetailCheckInEngagementModel = {
-  fromJson(json: unknown): SADetailCheckInEngagementModel {
-    const r = record(json);
-    const call = r.current_call === null || r.current_call === undefined ? undefined : record(r.current_call);
-    return {
-      totalCalls: num(r.total_calls),
-      fromTime: text(r.from_time),
-      toTime: text(r.to_time),
-      datetime: num(r.datetime),
-      currentCall: call && { checkinTime: text(call.checkin_time), routeName: text(call.route_name) },
-    };
-  },
+  schema: EngagementRecord.schema,
   /** In a visit now, visits done today, or none. */
   typeOf(m: SADetailCheckInEngagementModel): CheckInEngagementType {
     if ((m.currentCall?.checkinTime ?? '').trim() !== '') return 'ON_CHECK_IN';
@@ -73,35 +73,18 @@ export interface SADetailRouteModel {
   readonly type?: string;
 }
 
-export const SADetailRouteModel = {
-  fromJson(json: unknown): SADetailRouteModel {
-    const r = record(json);
-    return {
-      routeId: num(r.route_id),
-      routeCode: text(r.route_code),
-      routeName: text(r.route_name),
-      totalTargetGmv: num(r.total_target_gmv),
-      totalTargetGts: num(r.total_target_gts),
-      isUnderRequestTransfer: r.is_under_request_transfer === true,
-      routeDescription: text(r.route_description),
-      type: text(r.type),
-    };
-  },
-};
+const SADetailRouteRecord = snakeCaseRecord({
+  route_id: optionalInt(),
+  route_code: optionalText(),
+  route_name: optionalText(),
+  total_target_gmv: optionalDecimal(),
+  total_target_gts: optionalDecimal(),
+  is_under_request_transfer: flag(),
+  route_description: optionalText(),
+  type: optionalText(),
+});
 
-export interface ItemReply<T> {
-  readonly meta?: Meta;
-  readonly data?: T;
-}
-
-export function itemReply<T>(json: unknown, item: (v: unknown) => T): ItemReply<T> {
-  const r = record(json);
-  const meta = r.meta === undefined || r.meta === null ? undefined : record(r.meta);
-  return {
-    meta: meta && { code: num(meta.code), message: text(meta.message) },
-    data: r.data === undefined || r.data === null ? undefined : item(r.data),
-  };
-}
+export const SADetailRouteModel = { schema: SADetailRouteRecord.schema };
 
 /** One agent of the supervisor, as the route transfer lists him. */
 export interface SAListInfoModel {
@@ -116,22 +99,17 @@ export interface SAListInfoModel {
   readonly listRouteNames?: readonly string[];
 }
 
-export const SAListInfoModel = {
-  fromJson(json: unknown): SAListInfoModel {
-    const r = record(json);
-    return {
-      id: num(r.id),
-      name: text(r.name),
-      phone: text(r.phone),
-      totalRoutes: num(r.total_routes) ?? 0,
-      totalGts: num(r.total_gts),
-      index: num(r.index),
-      listRouteNames: Array.isArray(r.list_route_names)
-        ? r.list_route_names.filter((n): n is string => typeof n === 'string')
-        : undefined,
-    };
-  },
-};
+const SAListInfoRecord = snakeCaseRecord({
+  id: optionalInt(),
+  name: optionalText(),
+  phone: optionalText(),
+  total_routes: num(0),
+  total_gts: optionalInt(),
+  index: optionalInt(),
+  list_route_names: optionalTexts(),
+});
+
+export const SAListInfoModel = { schema: SAListInfoRecord.schema };
 
 /** A transfer's body: the route's holder (also the path's agent), who is to get it, and the route. */
 export interface SATransferRouteRequestModel {

@@ -1,9 +1,10 @@
 import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { readEnvelope } from '../../core/http/base-response.ts';
 import { ErrorRepositoryMixin } from '../../core/http/protect-rest-api.ts';
 import { requestIdHeaders, sendConfirmed, type WriteIntent } from '../../core/writes/write-once.ts';
 import { listReply } from '../routes/route-records.ts';
 import {
-  itemReply,
   SADetailCheckInEngagementModel,
   SADetailRouteModel,
   SAListInfoModel,
@@ -28,21 +29,21 @@ export class CDMSAListInfoRepository {
   }
 
   getSAListInfo() {
-    return this.get(SALES, (j) => listReply(j, SAListInfoModel.fromJson));
+    return this.get(SALES, (j) => listReply(j, SAListInfoModel.schema));
   }
 
   getSAProfileInfo(saleId: number) {
-    return this.get(`${SALES}/${saleId}/info`, (j) => itemReply(j, SAProfileModel.fromJson));
+    return this.get(`${SALES}/${saleId}/info`, (j) => readEnvelope(SAProfileModel.schema, j));
   }
 
   getCurrentEngagementSAInfoToday(saleId: number) {
     return this.get(`${SALES}/${saleId}/current-engagement-info`, (j) =>
-      itemReply(j, SADetailCheckInEngagementModel.fromJson),
+      readEnvelope(SADetailCheckInEngagementModel.schema, j),
     );
   }
 
   getSARoutes(saleId: number) {
-    return this.get(`${SALES}/${saleId}/routes`, (j) => listReply(j, SADetailRouteModel.fromJson));
+    return this.get(`${SALES}/${saleId}/routes`, (j) => listReply(j, SADetailRouteModel.schema));
   }
 
   /**
@@ -54,9 +55,13 @@ export class CDMSAListInfoRepository {
       const reply = await this.http.post(`${SALES}/${request.from_sale_id}/transfer-route`, request, {
         headers: requestIdHeaders(requestId),
       });
-      return itemReply(reply.data, () => null);
+      return readEnvelope(
+        z.unknown().transform(() => null),
+        reply.data,
+      );
     };
     return ErrorRepositoryMixin.protectRestApi(
+      // Write (route transfer): read back after a lost reply.
       () => sendConfirmed(intent, { send, readBack: send }),
       'CDMSAListInfoRepository',
     );

@@ -1,9 +1,9 @@
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
+import type { Meta } from '../../core/http/meta.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import { WriteIntent } from '../../core/writes/write-once.ts';
 import type { StateType } from '../../design/state-view/common-state-view.tsx';
-import type { Meta } from '../routes/route-records.ts';
 import type { SAListInfoModel } from './agent-records.ts';
 import type { CDMSAListInfoRepository } from './cdm-sa-list-info-service.ts';
 

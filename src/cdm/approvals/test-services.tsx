@@ -50,7 +50,7 @@ export function approvalServicesOf(endpoints: FakeEndpoints = {}) {
   };
   const detailService = {
     getGTDetail: vi.fn(endpoints.getGTDetail ?? (async () => GtDetailApprovalResponse.fromJson({}))),
-    getDuplicateGT: vi.fn(endpoints.getDuplicateGT ?? (async () => ({ meta: null, data: null }))),
+    getDuplicateGT: vi.fn(endpoints.getDuplicateGT ?? (async () => ({}))),
     sendDuplicatedGTFeedback: vi.fn<(request: DuplicateFeedbackRequest) => Promise<void>>(async () => {}),
   };
   const connectivity = new FakeConnectivity(endpoints.online === false ? 'none' : 'wifi');

@@ -20,7 +20,7 @@ export class CDMRoutesService {
   constructor(private readonly http: AxiosInstance) {}
 
   async getFilters(): Promise<ListReply<CDMFilterGTModel>> {
-    return listReply((await this.http.get(FILTERS)).data, CDMFilterGTModel.fromJson);
+    return listReply((await this.http.get(FILTERS)).data, CDMFilterGTModel.schema);
   }
 
   /** `pageOffset` counts pages from 0. */
@@ -38,7 +38,7 @@ export class CDMRoutesService {
   }
 
   async geRoutes(body: Record<string, unknown>): Promise<ListReply<CDMSARouteModel>> {
-    return listReply((await this.http.post(FILTERS, body)).data, CDMSARouteModel.fromJson);
+    return listReply((await this.http.post(FILTERS, body)).data, CDMSARouteModel.schema);
   }
 }
 

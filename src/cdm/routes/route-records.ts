@@ -1,3 +1,8 @@
+import type { z } from 'zod';
+import { type BaseResponse, readEnvelope } from '../../core/http/base-response.ts';
+import { flag, list, optionalInt, optionalList, optionalText } from '../../core/records/json-record.ts';
+import { snakeCaseRecord } from '../../core/records/snake-case-record.ts';
+
 /** One option of a filter section. */
 export interface CDMFilterGTItemModel {
   readonly key?: string;
@@ -18,18 +23,11 @@ export interface CDMFilterGTModel {
 /** Filter code to the options chosen in it, in the order chosen. */
 export type RouteFilter = ReadonlyMap<string, readonly CDMFilterGTItemModel[]>;
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const whole = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-const record = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-const list = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined);
+const FilterItemRecord = snakeCaseRecord({ key: optionalText(), value: optionalText(), selected: flag() });
 
 export const CDMFilterGTItemModel = {
-  fromJson(json: unknown): CDMFilterGTItemModel {
-    const r = record(json);
-    return { key: text(r.key), value: text(r.value), selected: r.selected === true };
-  },
+  schema: FilterItemRecord.schema,
+  fromJson: (json: unknown): CDMFilterGTItemModel => FilterItemRecord.fromJson(json),
   toJson: (m: CDMFilterGTItemModel) => ({ key: m.key ?? null, value: m.value ?? null, selected: m.selected }),
   isOtherObject: (m: CDMFilterGTItemModel) => (m.key ?? '').includes('Other'),
   /** The option that opens a section's full list. */
@@ -43,18 +41,17 @@ export const CDMFilterGTItemModel = {
     a.key === b.key && a.value === b.value && a.selected === b.selected,
 };
 
+const FilterRecord = snakeCaseRecord({
+  filter_code: optionalText(),
+  title: optionalText(),
+  type: optionalText(),
+  key_mapping: optionalList(FilterItemRecord.schema),
+  other_option_button_title: optionalText(),
+  limit_show_filter: optionalInt(),
+});
+
 export const CDMFilterGTModel = {
-  fromJson(json: unknown): CDMFilterGTModel {
-    const r = record(json);
-    return {
-      filterCode: text(r.filter_code),
-      title: text(r.title),
-      type: text(r.type),
-      keyMapping: list(r.key_mapping)?.map(CDMFilterGTItemModel.fromJson),
-      otherOptionButtonTitle: text(r.other_option_button_title),
-      limitShowFilter: whole(r.limit_show_filter),
-    };
-  },
+  schema: FilterRecord.schema,
   /** How many options the section shows before its "other" option. */
   limitDisplayFilter: (m: CDMFilterGTModel) => m.limitShowFilter ?? (m.type === 'TAG' ? 6 : 3),
 };
@@ -81,17 +78,16 @@ export interface RouteModel {
   readonly totalGtCount?: number;
 }
 
+const RouteRecord = snakeCaseRecord({
+  route_id: optionalInt(),
+  route_code: optionalText(),
+  route_name: optionalText(),
+  filtered_gt_count: optionalInt(),
+  total_gt_count: optionalInt(),
+});
+
 export const RouteModel = {
-  fromJson(json: unknown): RouteModel {
-    const r = record(json);
-    return {
-      routeId: whole(r.route_id),
-      routeCode: text(r.route_code),
-      routeName: text(r.route_name),
-      filteredGtCount: whole(r.filtered_gt_count),
-      totalGtCount: whole(r.total_gt_count),
-    };
-  },
+  fromJson: (json: unknown): RouteModel => RouteRecord.fromJson(json),
   filteredGtFormatted: (m: RouteModel) => `${m.filteredGtCount ?? 0}/${m.totalGtCount ?? 0} GT(s)`,
 };
 
@@ -102,35 +98,17 @@ export interface CDMSARouteModel {
   readonly routes: readonly RouteModel[];
 }
 
-export interface Meta {
-  readonly code?: number;
-  readonly message?: string;
-}
+/** A reply of a list in the one envelope. */
+export type ListReply<T> = BaseResponse<readonly T[]>;
 
-export interface ListReply<T> {
-  readonly meta?: Meta;
-  readonly data?: readonly T[];
-}
+/** Reads a reply of a list whose items `item` reads; a wrong JSON type makes it unreadable. */
+export const listReply = <T extends z.ZodType>(json: unknown, item: T): ListReply<z.output<T>> =>
+  readEnvelope(optionalList(item), json);
 
-const metaOf = (v: unknown): Meta | undefined => {
-  if (v === null || typeof v !== 'object') return undefined;
-  const r = record(v);
-  return { code: whole(r.code), message: text(r.message) };
-};
+const SARouteRecord = snakeCaseRecord({
+  sale_id: optionalInt(),
+  sale_name: optionalText(),
+  routes: list(RouteRecord.schema),
+});
 
-/** A reply of a list; an item that is not a record reads as an empty one. */
-export function listReply<T>(json: unknown, item: (v: unknown) => T): ListReply<T> {
-  const r = record(json);
-  return { meta: metaOf(r.meta), data: list(r.data)?.map(item) };
-}
-
-export const CDMSARouteModel = {
-  fromJson(json: unknown): CDMSARouteModel {
-    const r = record(json);
-    return {
-      saleId: whole(r.sale_id),
-      saleName: text(r.sale_name),
-      routes: (list(r.routes) ?? []).map(RouteModel.fromJson),
-    };
-  },
-};
+export const CDMSARouteModel = { schema: SARouteRecord.schema };

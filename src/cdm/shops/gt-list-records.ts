@@ -1,13 +1,21 @@
+import type { z } from 'zod';
 import { DateUtils } from '../../core/dates/date-utils.ts';
+import { baseResponseSchema } from '../../core/http/base-response.ts';
+import type { Meta } from '../../core/http/meta.ts';
+import {
+  optional,
+  optionalInt,
+  optionalList,
+  optionalText,
+  readRecord,
+} from '../../core/records/json-record.ts';
+import { AmountPagePaginationSchema } from '../../core/records/paging-blocks.ts';
+import { snakeCaseRecord } from '../../core/records/snake-case-record.ts';
 import { TimestampNumberConvertDatetime } from '../approvals/models/timestamp-number-convert-datetime.ts';
-import type { Meta } from '../routes/route-records.ts';
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const whole = (v: unknown): number | undefined => (typeof v === 'number' ? Math.trunc(v) : undefined);
-const record = (v: unknown): Record<string, unknown> | undefined =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 const seconds = (date: Date | undefined) => (date ? TimestampNumberConvertDatetime.toJson(date) : undefined);
-const dateOf = (v: unknown) => TimestampNumberConvertDatetime.fromJson(whole(v)) ?? undefined;
+/** Whole epoch seconds read as a date; absent reads as undefined. */
+const date = () => optionalInt().transform((v) => TimestampNumberConvertDatetime.fromJson(v) ?? undefined);
 
 /** A shop's latest visit by an agent. */
 export interface CheckInGTModel {
@@ -19,18 +27,16 @@ export interface CheckInGTModel {
   readonly callId?: number;
 }
 
+const CheckInGTRecord = snakeCaseRecord({
+  engagement_id: optionalInt(),
+  type: optionalText(),
+  date: date(),
+  sale_name: optionalText(),
+  sale_id: optionalInt(),
+  call_id: optionalInt(),
+});
+
 export const CheckInGTModel = {
-  fromJson(json: unknown): CheckInGTModel {
-    const r = record(json) ?? {};
-    return {
-      engagementId: whole(r.engagement_id),
-      type: text(r.type),
-      date: dateOf(r.date),
-      saleName: text(r.sale_name),
-      saleId: whole(r.sale_id),
-      callId: whole(r.call_id),
-    };
-  },
   formattedTime: (m: CheckInGTModel) => (m.date ? DateUtils.formatTimeBE(seconds(m.date)) : 'Chưa check-in'),
 };
 
@@ -50,11 +56,9 @@ const CHIP_TEXTS: Record<OrderInfoStatus, { prefix: string; content: string }> =
   NO_SUCCESSFUL_ORDER: { prefix: 'Chưa đặt đơn nào', content: 'Tháng này' },
 };
 
+const OrderInfoRecord = snakeCaseRecord({ order_id: optionalInt(), status: optionalText(), date: date() });
+
 export const OrderInfoModel = {
-  fromJson(json: unknown): OrderInfoModel {
-    const r = record(json) ?? {};
-    return { orderId: whole(r.order_id), status: text(r.status), date: dateOf(r.date) };
-  },
   orderStatus(m: OrderInfoModel): OrderInfoStatus {
     switch (m.status) {
       case 'Empty':
@@ -90,30 +94,17 @@ export interface GTListModel {
   readonly orderInfo?: OrderInfoModel;
 }
 
-export const GTListModel = {
-  fromJson(json: unknown): GTListModel {
-    const r = record(json) ?? {};
-    const engagement = record(r.engagement_info);
-    const order = record(r.order_info);
-    return {
-      gtId: whole(r.gt_id),
-      gtName: text(r.gt_name),
-      gtAddress: text(r.gt_address),
-      gtPhone: text(r.gt_phone),
-      engagementInfo: engagement ? CheckInGTModel.fromJson(engagement) : undefined,
-      orderInfo: order ? OrderInfoModel.fromJson(order) : undefined,
-    };
-  },
-};
+const GTListRecord = snakeCaseRecord({
+  gt_id: optionalInt(),
+  gt_name: optionalText(),
+  gt_address: optionalText(),
+  gt_phone: optionalText(),
+  engagement_info: optional(CheckInGTRecord.schema),
+  order_info: optional(OrderInfoRecord.schema),
+});
 
-/** The paging facts of a page of shops. */
-export interface RoutePaginationModel {
-  readonly size?: number;
-  readonly page?: number;
-  /** All the shops the lister may see. */
-  readonly total?: number;
-  readonly totalAmount?: number;
-}
+/** The paging facts of a page of shops; `total` counts all the shops the lister may see. */
+export type RoutePaginationModel = z.output<typeof AmountPagePaginationSchema>;
 
 /** A page of shops. */
 export interface GTListResponse {
@@ -122,20 +113,10 @@ export interface GTListResponse {
   readonly data?: readonly GTListModel[];
 }
 
+const GTListResponseSchema = baseResponseSchema(optionalList(GTListRecord.schema)).extend({
+  pagination: optional(AmountPagePaginationSchema),
+});
+
 export const GTListResponse = {
-  fromJson(json: unknown): GTListResponse {
-    const r = record(json) ?? {};
-    const meta = record(r.meta);
-    const paging = record(r.pagination);
-    return {
-      meta: meta ? { code: whole(meta.code), message: text(meta.message) } : undefined,
-      pagination: paging && {
-        size: whole(paging.size),
-        page: whole(paging.page),
-        total: whole(paging.total),
-        totalAmount: whole(paging.total_amount),
-      },
-      data: Array.isArray(r.data) ? r.data.map(GTListModel.fromJson) : undefined,
-    };
-  },
+  fromJson: (json: unknown): GTListResponse => readRecord(GTListResponseSchema, json),
 };

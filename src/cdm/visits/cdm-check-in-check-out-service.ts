@@ -81,6 +81,7 @@ export class CDMCheckInCheckOutRepository {
   rejectCallSA(request: RejectRequestModel, intent?: WriteIntent) {
     return guard(() => {
       if (!intent) return this.service.rejectCall(request);
+      // Write (call rejection): read back after a lost reply.
       return sendConfirmed(intent, {
         send: (requestId) => this.service.rejectCall(request, requestId),
         readBack: async () => {

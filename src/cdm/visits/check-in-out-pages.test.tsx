@@ -179,7 +179,7 @@ describe('an agent call and its rejection', () => {
   });
 
   it('closes the call flow with the fixed text for an agent no longer managed', async () => {
-    openCalls(async () => ({ meta: meta(4030000, 'SA không thuộc quyền quản lý.'), data: null }));
+    openCalls(async () => ({ meta: meta(4030000, 'SA không thuộc quyền quản lý.'), data: undefined }));
     await userEvent.click(screen.getByRole('button', { name: 'Mở' }));
     await userEvent.click(await screen.findByRole('button', { name: /Tạp hóa Cô Lan/ }));
     expect(

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { DateUtils } from '../../core/dates/date-utils.ts';
-import { MetaSchema } from '../../core/http/meta-schema.ts';
+import { baseResponseSchema } from '../../core/http/base-response.ts';
 import {
   decimalOrNull,
   flagOrNull,
@@ -10,6 +10,7 @@ import {
   readRecord,
   textOrNull,
 } from '../../core/records/json-record.ts';
+import { OffsetPaginationSchema } from '../../core/records/paging-blocks.ts';
 import { UserRoles } from '../../core/roles/user-roles.ts';
 
 /*
@@ -96,20 +97,12 @@ const SACallDetailSchema = z.object({
 export type SACallDetailModel = z.infer<typeof SACallDetailSchema>;
 export type SACallDetailInterfaceModel = SACallDetailModel;
 
-const PaginationSchema = z.object({
-  page_size: intOrNull(),
-  page_offset: intOrNull(),
-  total_records: intOrNull(),
-  total_pages: intOrNull(),
-});
-
-const envelope = <T extends z.ZodType>(data: T) => z.object({ meta: orNull(MetaSchema), data: orNull(data) });
 const paging = <T extends z.ZodType>(data: T) =>
-  envelope(z.object({ data: orNull(data), pagination: orNull(PaginationSchema) }));
+  baseResponseSchema(z.object({ data: orNull(data), pagination: orNull(OffsetPaginationSchema) }));
 
 const SAListResponseSchema = paging(z.object({ sale: listOrNull(SACheckInOutSchema) }));
 const SACallListResponseSchema = paging(DataSAResponseSchema);
-const SACallDetailResponseSchema = envelope(SACallDetailSchema);
+const SACallDetailResponseSchema = baseResponseSchema(SACallDetailSchema);
 
 export type SAListResponse = z.infer<typeof SAListResponseSchema>;
 export type SACallListResponse = z.infer<typeof SACallListResponseSchema>;

@@ -202,7 +202,7 @@ export class CheckInOutTabCubit extends DayPagedCubit<SACheckInOutModelInterface
     const reply = await this.deps.repository.getSAList(DateTimeExt.toTimestamp(day), page);
     return {
       data: reply.data?.data?.sale ?? [],
-      totalPage: reply.data?.pagination?.total_pages ?? 0,
+      totalPage: reply.data?.pagination?.totalPages ?? 0,
       extra: {},
     };
   }
@@ -239,7 +239,7 @@ export class SACallListDetailCubit extends DayPagedCubit<
     const saleInfo = reply.data?.data ?? undefined;
     return {
       data: saleInfo?.call ?? [],
-      totalPage: reply.data?.pagination?.total_pages ?? 0,
+      totalPage: reply.data?.pagination?.totalPages ?? 0,
       extra: saleInfo ? { saleInfo } : {},
     };
   }

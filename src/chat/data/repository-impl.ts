@@ -36,7 +36,8 @@ export class RepositoryImpl implements Repository {
     return { token: (await this.device.pushToken()) ?? '', os: this.device.os };
   }
 
-  // Safe to repeat: registering or removing the same device token twice leaves one entry or none.
+  // Safe to repeat (chat push on; chat push off): registering or removing the same device token twice
+  // leaves one entry or none.
   async registerNotification(): Promise<ResponseEntity> {
     const reply = await this.dio.post(`${this.config.baseUrl}/devices`, await this.body());
     return ResponseEntityRecord.fromJson(reply.data);
@@ -72,6 +73,7 @@ export class RepositoryImpl implements Repository {
       );
       return ResponseEntityRecord.fromJson(reply.data);
     };
+    // Write (chat photo): read back after a lost reply.
     return sendConfirmed(new WriteIntent(), { send, readBack: send });
   }
 

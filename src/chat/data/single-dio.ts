@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { createHttpClient } from '../../core/http/http-clients.ts';
 import { giveRequestIds } from '../../core/writes/write-once.ts';
 import type { FireStoreManager } from './fire-store-manager.ts';
 
@@ -22,7 +23,7 @@ export class SingleDio {
 
   constructor(manager: FireStoreManager) {
     this.dio = giveRequestIds(
-      axios.create({ responseType: 'json', validateStatus: (s) => s >= 200 && s < 300 }),
+      createHttpClient({ responseType: 'json', validateStatus: (s) => s >= 200 && s < 300 }),
     );
     const interceptor = new ChatInterceptor(manager);
     this.dio.interceptors.request.use((config) => interceptor.onRequest(config));

@@ -9,7 +9,7 @@ export class ConfirmAdultService {
 
   /** Fails on any transport or status error; the reply body is not read. */
   async confirmAdult(): Promise<void> {
-    // Safe to repeat: confirming again leaves the account confirmed as an adult.
+    // Safe to repeat (adult confirmation): confirming again leaves the account confirmed as an adult.
     await this.http.put(CONFIRM_ADULT_PATH, {});
   }
 }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
+import { createHttpClient } from '../../core/http/http-clients.ts';
 import { OverlayStack } from '../../core/navigation/overlay.ts';
 import { DSButtonPrimary, DSButtonSecondary } from '../../design/button/ds-buttons.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
@@ -14,10 +15,9 @@ async function ensureAddressService(): Promise<void> {
   try {
     AddressPickerService.addressNetworkService();
   } catch {
-    const axios = (await import('axios')).default;
     const origin = (import.meta.env.VITE_GENERAL_BASE_URL || location.origin).replace(/\/+$/, '');
     await AddressPickerService.registerAddressServiceAPI(
-      axios.create({ headers: { 'Content-Type': 'application/json' } }),
+      createHttpClient({ headers: { 'Content-Type': 'application/json' } }),
       `${origin}/general/v3/`,
     );
   }

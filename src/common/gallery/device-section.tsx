@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { createContext, useContext, useEffect, useState } from 'react';
+import { createHttpClient } from '../../core/http/http-clients.ts';
 import { createGoogleCachedManager, GOOGLE_CACHE_KEY } from '../../core/image-cache/google-cached-manager';
 import { IOFileSystem } from '../../core/image-cache/io-file-system.ts';
 import { storedImageAddress } from '../../core/image-cache/stored-image-address';
@@ -68,7 +68,7 @@ class GalleryDevice {
       clock: systemClock,
     };
     const upload = new UploadRepository(
-      axios.create({ baseURL: origin() }),
+      createHttpClient({ baseURL: origin() }),
       camera.files,
       camera.codec,
       systemClock,
@@ -88,7 +88,7 @@ class GalleryDevice {
     this.media = {
       storedImageAddress: (ref) => storedImageAddress(ref, origin()),
       cache: createGoogleCachedManager(
-        axios.create({ baseURL: origin() }),
+        createHttpClient({ baseURL: origin() }),
         origin(),
         new IOFileSystem(openCacheDirectory(GOOGLE_CACHE_KEY)),
       ),

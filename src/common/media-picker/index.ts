@@ -1,22 +1,7 @@
 // The media picker: the device's photos and videos by album, chosen up to a limit.
+export type { TrackingActionObject } from './custom-gallery-view';
+
 export {
-  AssetThumbnailWidget,
-  CustomGalleryView,
-  GalleryClampingScrollPhysics,
-  type SendButtonBuilder,
-  type TrackingActionObject,
-} from './custom-gallery-view';
-export {
-  type GalleryCategory,
-  GalleryCubit,
-  type GalleryFileIndex,
-  GalleryState,
-  type GalleryStatus,
-} from './gallery-cubit';
-export { GalleryGuidePermissionWidget } from './gallery-guide-permission-widget';
-export {
-  CirclePlayIconWidget,
-  getRemoteUrl,
   ImageGalleryItemObject,
   ImageGalleryItemWidget,
   PickGalleryImageWidget,

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OffsetPagination, PagePagination, Pagination } from '../../core/records/paging-blocks.ts';
 import { LoadMoreListener } from './load-more-listener.tsx';
-import { OffsetPagination, PagePagination, Pagination, Pair } from './pagination.ts';
+import { Pair } from './pagination.ts';
 import { PagingListView, SCROLL_END_QUIET_MS } from './paging-list-view.tsx';
 
 describe('paging blocks', () => {

@@ -1,26 +1,8 @@
 import type { ReactNode } from 'react';
 import { useOverlayClose } from '../../design/bottom-sheet/overlay-close.tsx';
 import { DSAlertDialog, type DSAlertDialogAction } from '../../design/dialog/ds-alert-dialog.tsx';
-import { DSImageView } from '../../design/image-view/ds-image-view.tsx';
 import { DSLoadingSkeleton } from '../../design/skeleton/ds-loading-skeleton.tsx';
 import { rowSkeleton } from '../../design/small-controls/shared-copies.tsx';
-
-export { SalerCircleProgressIndicator } from '../../design/loading/saler-circle-progress-indicator.tsx';
-
-/** A 70 × 70 product tile from the network, a skeleton while it loads, `errorView` when it cannot. */
-export function DSImageViewInternal({ imageUrl, errorView }: { imageUrl: string; errorView: ReactNode }) {
-  return (
-    <DSImageView
-      source={imageUrl}
-      width={70}
-      height={70}
-      borderRadius={8}
-      fit="cover"
-      placeHolder={<DSLoadingSkeleton active width={70} height={70} />}
-      errorView={errorView}
-    />
-  );
-}
 
 export type PlatformDialogActionType = 'Default' | 'Preferred' | 'Destructive';
 

@@ -46,6 +46,7 @@ export class CheckOutPhotoUpload {
       const file = compressed;
       const send = (requestId: string) => this.deps.upload.updateLoadImageCheckInOut(file, requestId);
       // The service answers a repeat of the request id with the first upload's reply: that is its read-back.
+      // Write (photo upload): read back after a lost reply.
       const reply = await sendConfirmed(this.intents.for(path), { send, readBack: send });
       const stored = reply?.data?.[0];
       if (!stored) throw new Error('empty upload reply');

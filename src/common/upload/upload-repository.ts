@@ -71,7 +71,7 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
     requestId?: string,
   ): Promise<UploadImageResponse | null> {
     if (!path) return null;
-    // Safe to repeat: a repeated upload stores one more copy that nothing refers to.
+    // Safe to repeat (photo upload): a repeated upload stores one more copy that nothing refers to.
     const form = new FormData();
     await this.addPhoto(form, path);
     const headers = requestId ? { ...MULTIPART.headers, ...requestIdHeaders(requestId) } : MULTIPART.headers;
@@ -98,7 +98,7 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
 
   async uploadTicketImage(path: string | null | undefined): Promise<UploadImageResponse | null> {
     if (!path) return null;
-    // Safe to repeat: a repeated upload stores one more copy that nothing refers to.
+    // Safe to repeat (case photo): a repeated upload stores one more copy that nothing refers to.
     const form = new FormData();
     const data = await this.read(path);
     form.append(FILES_PART, new Blob([data], { type: GENERIC_TYPE }), fileNameOf(path));
@@ -108,7 +108,7 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
 
   private async uploadCommonImages(paths: readonly string[], environment: string) {
     if (paths.length === 0) return null;
-    // Safe to repeat: a repeated upload stores more copies that nothing refers to.
+    // Safe to repeat (survey photos): a repeated upload stores more copies that nothing refers to.
     const form = new FormData();
     for (const path of paths) await this.addPhoto(form, path);
     const bucket = encodeURIComponent(this.settings.cdnBucket);

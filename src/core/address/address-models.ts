@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optional } from '../records/json-record.ts';
+import { optionalInt as int, optional, optionalText as str } from '../records/json-record.ts';
 
 /*
  * The administrative hierarchy: province, district, ward. Every key may be missing; an
@@ -35,9 +35,6 @@ export interface Province {
   fullName?: string;
   districts?: District[];
 }
-
-const int = () => optional(z.number().int());
-const str = () => optional(z.string());
 
 export const WardSchema = z
   .object({

@@ -14,6 +14,11 @@ export function baseResponseSchema<T extends z.ZodType>(data: T) {
   return z.object({ meta: optional(MetaSchema), data: optional(data) });
 }
 
+/** Reads an envelope whose payload `data` reads; a wrong JSON type makes the reply unreadable. */
+export function readEnvelope<T extends z.ZodType>(data: T, json: unknown) {
+  return readRecord(baseResponseSchema(data), json);
+}
+
 export const BaseResponseHandle = {
   /**
    * Calls `onSuccess` when the reply has a status block whose code (0 when absent) is

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningBackend, startBackend } from '../../../backend/server.ts';
@@ -229,5 +230,22 @@ describe('the other clients', () => {
     const headers = await appHeaders(copy, ECHO);
     expect(headers).toMatchObject({ 'x-device-os-token': 'os-1', authorization: 'Bearer secret-access' });
     expect(headers).not.toHaveProperty('x-device-dv-token');
+  });
+});
+
+describe('the one client factory', () => {
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const at = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) return sources(at);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [at] : [];
+    });
+
+  it('makes every client of the app, so each has the connect limit and the deadline', () => {
+    const factory = ['src/core/http/http-clients.ts', 'src/core/http/lazy-axios.ts'];
+    const elsewhere = sources('src')
+      .filter((file) => !factory.includes(file) && !file.startsWith('src/test/'))
+      .filter((file) => /\baxios\.create\(|\blazyAxiosInstance\(/.test(readFileSync(file, 'utf8')));
+    expect(elsewhere).toEqual([]);
   });
 });

@@ -1,8 +1,13 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import type { SaleOrderingConfig } from '../config/sale-ordering-config.ts';
 import { giveRequestIds } from '../writes/write-once.ts';
 import { installConnectTimeout } from './connect-timeout.ts';
-import { type InterceptorSlot, installInterceptorChain, interceptorsOf } from './interceptor-chain.ts';
+import {
+  type InterceptorSlot,
+  installInterceptorChain,
+  interceptorsOf,
+  type RequestGuard,
+} from './interceptor-chain.ts';
 import { lazyAxiosInstance } from './lazy-axios.ts';
 import { type HttpLog, loggingInterceptor } from './logging-interceptor.ts';
 import { type DeviceHeaderValues, deviceHeaders, HEADERS } from './request-headers.ts';
@@ -17,6 +22,18 @@ export interface MainClientSettings extends DeviceHeaderValues {
   log?: HttpLog;
 }
 
+/**
+ * Every HTTP client of the app is made here: its library loads with its first request, and it has
+ * the connect limit, the request deadline and the interceptor chain (behind `guard`).
+ */
+export function createHttpClient(settings: CreateAxiosDefaults = {}, guard?: RequestGuard): AxiosInstance {
+  const client = lazyAxiosInstance(settings);
+  // The connect limit's request step must run after every interceptor: it is registered first.
+  installConnectTimeout(client, CONNECT_TIMEOUT_MS);
+  installInterceptorChain(client, guard);
+  return client;
+}
+
 function createClient(
   baseURL: string | undefined,
   headers: Record<string, string>,
@@ -25,12 +42,9 @@ function createClient(
     log?: HttpLog;
   },
 ): AxiosInstance {
-  const client = lazyAxiosInstance({ baseURL });
+  const client = createHttpClient({ baseURL }, settings.guard?.guard());
   Object.assign(client.defaults.headers.common, headers);
-  // The connect limit's request step must run after every interceptor: it is registered first.
-  installConnectTimeout(client, CONNECT_TIMEOUT_MS);
-  const chain = installInterceptorChain(client, settings.guard?.guard());
-  chain.add(loggingInterceptor(settings.log));
+  interceptorsOf(client).add(loggingInterceptor(settings.log));
   return client;
 }
 
@@ -82,12 +96,14 @@ export function copyClient(
   source: AxiosInstance,
   options: { slots: readonly InterceptorSlot[]; trust?: readonly string[] },
 ): AxiosInstance {
-  const client = lazyAxiosInstance({ baseURL: source.defaults.baseURL, timeout: source.defaults.timeout });
-  Object.assign(client.defaults.headers.common, { ...(source.defaults.headers.common as object) });
-  installConnectTimeout(client, CONNECT_TIMEOUT_MS);
   const origins = (salesOrigins.get(source) ?? new SalesOrigins([])).with(options.trust ?? []);
+  const client = createHttpClient(
+    { baseURL: source.defaults.baseURL, timeout: source.defaults.timeout },
+    origins.guard(),
+  );
+  Object.assign(client.defaults.headers.common, { ...(source.defaults.headers.common as object) });
   salesOrigins.set(client, origins);
-  const chain = installInterceptorChain(client, origins.guard());
+  const chain = interceptorsOf(client);
   for (const i of interceptorsOf(source).interceptors) if (options.slots.includes(i.slot)) chain.add(i);
   return giveRequestIds(client);
 }

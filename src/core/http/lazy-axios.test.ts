@@ -1,14 +1,14 @@
 // @vitest-environment node
-import type { InternalAxiosRequestConfig } from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { isReplyLost } from '../writes/write-once.ts';
-import { lazyAxiosInstance } from './lazy-axios.ts';
+import { HEADER_GROUPS, lazyAxiosInstance, libraryDefaults } from './lazy-axios.ts';
 
 /** A client that answers every request with the headers and address it would have sent. */
 function echoingClient() {
   const client = lazyAxiosInstance({ baseURL: 'https://sales.test/api' });
   client.defaults.adapter = async (config: InternalAxiosRequestConfig) => ({
-    data: { url: `${config.baseURL}${config.url}`, headers: config.headers.toJSON() },
+    data: { url: `${config.baseURL}${config.url}`, headers: config.headers.toJSON(), body: config.data },
     status: 200,
     statusText: 'OK',
     headers: {},
@@ -71,5 +71,45 @@ describe('a client whose library loads with its first request', () => {
       config,
     });
     expect((await client.get('/one')).data).toBe('sent');
+  });
+
+  it("reads the library's defaults before the library loads, as the library holds them", () => {
+    const before = lazyAxiosInstance().defaults;
+    const own = axios.create().defaults;
+    expect(before.adapter).toEqual(own.adapter);
+    expect(before.timeout).toBe(own.timeout);
+    expect(before.headers.common.Accept).toBe(own.headers.common.Accept);
+    expect(before.transformRequest).toHaveLength((own.transformRequest as unknown[]).length);
+    // Each value stood in for is the library's.
+    const standIn = libraryDefaults();
+    for (const key of Object.keys(standIn).filter(
+      (k) => typeof standIn[k] !== 'function' && !/^transform/.test(k),
+    ))
+      if (key !== 'headers') expect(standIn[key], key).toEqual((own as Record<string, unknown>)[key]);
+    for (const group of HEADER_GROUPS)
+      expect((standIn.headers as Record<string, unknown>)[group], group).toEqual(own.headers[group]);
+    expect(Object.keys(own.headers)).toEqual(expect.arrayContaining([...HEADER_GROUPS]));
+  });
+
+  it('sends a flat default header, a step added to the library default steps, and settings taken early', async () => {
+    const client = echoingClient();
+    const defaults = client.defaults;
+    const common = client.defaults.headers.common;
+    (client.defaults.headers as unknown as Record<string, string>)['X-Flat'] = 'phẳng';
+    client.defaults.transformRequest = [
+      ...(client.defaults.transformRequest as []),
+      (data: unknown) => (typeof data === 'string' ? data.replace('1', '2') : data),
+    ];
+    expect((await client.post('/one', { a: 1 })).data).toMatchObject({
+      headers: { 'X-Flat': 'phẳng', 'Content-Type': 'application/json' },
+      body: '{"a":2}',
+    });
+    // What was taken before the load is the client's own after it.
+    expect(client.defaults).toBe(defaults);
+    defaults.timeout = 1234;
+    common['X-Late'] = 'sau';
+    const reply = await client.get('/two');
+    expect(reply.config.timeout).toBe(1234);
+    expect(reply.data.headers).toMatchObject({ 'X-Late': 'sau', 'X-Flat': 'phẳng' });
   });
 });

@@ -19,11 +19,6 @@ function hasSocketCode(value: unknown): boolean {
   return typeof code === 'string' && SOCKET_CODES.has(code);
 }
 
-/** A failure of the HTTP client itself (time-out, bad status, cancellation, no connection). */
-export function isHttpClientFailure(failure: unknown): boolean {
-  return isAxiosError(failure);
-}
-
 /** True when no connection could be opened: no route, connection refused, name not resolved. */
 export function isSocketFailure(failure: unknown): boolean {
   if (isAxiosError(failure)) {

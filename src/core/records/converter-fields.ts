@@ -1,13 +1,7 @@
 import { z } from 'zod';
-import {
-  AcceptedLendingOffersConvert,
-  DateTimeConvert,
-  TimestampNumberConvertDatetime,
-} from './json-converters.ts';
+import { AcceptedLendingOffersConvert, TimestampNumberConvertDatetime } from './json-converters.ts';
 import { optional } from './json-record.ts';
 
-/** Record fields read through the converters. */
-export const dateTimeText = () => optional(z.string()).transform((v) => DateTimeConvert.fromJson(v));
 export const epochSecondsDate = () =>
   optional(z.number()).transform((v) => TimestampNumberConvertDatetime.fromJson(v));
 export const acceptedLendingOffers = () =>

@@ -5,9 +5,6 @@ export function forKeys(map: Record<string, unknown>, first: string, second: str
   return Object.hasOwn(map, first) ? map[first] : (map[second] ?? null);
 }
 
-/** Records use it to accept both names of a field, such as ("gtId", "gt_id"). */
-export const JsonMultiKeytExtension = { forKeys };
-
 /** A date-time as "dd/MM/yyyy HH:mm"; blank or unparsable text is no date. */
 export const DateTimeConvert = {
   dateFormat: DatePatterns.dateTime,

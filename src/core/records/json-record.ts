@@ -8,19 +8,15 @@ import { type Reader, UnreadableRecord } from './plain-readers.ts';
  * type makes the whole record unreadable.
  */
 
+/** Absent reads as `fallback` (a text, number or flag: one value serves every read). */
+export const orElse = <T extends z.ZodString | z.ZodNumber | z.ZodBoolean>(inner: T, fallback: z.output<T>) =>
+  inner.nullish().transform((v) => (v ?? fallback) as z.output<T>);
+
 /** Text that reads as "" when absent. */
-export const text = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? '');
+export const text = () => orElse(z.string(), '');
 
 /** Flag that reads as false when absent. */
-export const flag = () =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false);
+export const flag = () => orElse(z.boolean(), false);
 
 /** List that reads as empty when absent. */
 export const list = <T extends z.ZodType>(item: T) =>
@@ -30,13 +26,26 @@ export const list = <T extends z.ZodType>(item: T) =>
     .transform((v) => v ?? []);
 
 /** Optional value: absent or null reads as undefined. */
-export const optional = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? undefined);
+export const optional = <T extends z.ZodType>(inner: T) =>
+  inner
+    .nullish()
+    .transform((v) => v ?? undefined)
+    .optional();
 
 /** Absent (missing or null) reads as undefined; a wrong JSON type still fails the read. */
 export const optionalText = () => optional(z.string());
 export const optionalFlag = () => optional(z.boolean());
 export const optionalInt = () => optional(z.number().int());
 export const optionalDecimal = () => optional(z.number());
+/** A list read item by item; absent reads as undefined. */
+export const optionalList = <T extends z.ZodType>(item: T) => optional(z.array(item));
+export const optionalTexts = () => optionalList(z.string());
+/** A JSON object handed to a reader that is not a schema; absent reads as undefined. */
+export const optionalObjectVia = <T>(read: (json: Record<string, unknown>) => T) =>
+  optional(z.record(z.string(), z.unknown()).transform((v) => read(v)));
+
+/** Writer helper: an absent value as JSON null. */
+export const orNullValue = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** Nullable value: absent or null reads as null (records that keep no defaults). */
 export const orNull = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? null);
@@ -91,11 +100,7 @@ export const wallClockDateTime = () =>
   });
 
 /** Number that reads as `fallback` when absent. */
-export const num = (fallback = 0) =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? fallback);
+export const num = (fallback = 0) => orElse(z.number(), fallback);
 
 /**
  * Accepts a record whose keys come in either spelling: each `[camel, snake]` pair copies

@@ -45,6 +45,7 @@ describe('plain record readers', () => {
 
   it.each([
     ['a fraction where a whole number belongs', { id: 1.5 }],
+    ['a whole number past the safe range', { id: 2 ** 53 }],
     ['a number where a text belongs', { name: 12 }],
     ['an object where a list belongs', { tags: {} }],
     ['a list item of the wrong type', { tags: ['a', 2] }],

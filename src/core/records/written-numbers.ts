@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
-import { optional } from './json-record.ts';
+import { optional, optionalFlag, optionalInt, optionalText } from './json-record.ts';
 
 /**
  * A JSON number written with a fraction part or an exponent ("15.0", "1e3"). The KPI replies
@@ -57,13 +57,13 @@ export function decodeJsonObject(body: unknown): Record<string, unknown> | null 
 const asNumber = (v: number | WrittenReal) => (typeof v === 'number' ? v : v.value);
 
 /** Only a number written without fraction part or exponent; empty when absent. */
-export const integer = () => optional(z.number().int());
+export const integer = optionalInt;
 /** Any JSON number, held as a number; empty when absent. */
 export const real = () => optional(z.union([z.number(), z.instanceof(WrittenReal)]).transform(asNumber));
 /** Only a number written with a fraction part or an exponent: 15 fails, 15.0 reads. */
 export const strictReal = () => optional(z.instanceof(WrittenReal).transform((v) => v.value));
-export const text = () => optional(z.string());
-export const flag = () => optional(z.boolean());
+export const text = optionalText;
+export const flag = optionalFlag;
 
 /** Keys whose value is null or undefined are not sent. */
 const present = (query: Record<string, unknown>) =>

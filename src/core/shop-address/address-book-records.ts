@@ -2,15 +2,18 @@ import { z } from 'zod';
 import { baseResponseSchema } from '../http/base-response.ts';
 import { MetaSchema } from '../http/meta-schema.ts';
 import { ActionEntity, ImageEntity } from '../records/address-book-entities.ts';
-import { optional, readRecord } from '../records/json-record.ts';
+import {
+  optionalDecimal as decimal,
+  optionalInt as int,
+  optional,
+  readRecord,
+  optionalText as text,
+} from '../records/json-record.ts';
+import { OffsetPaginationSchema } from '../records/paging-blocks.ts';
 import { AddressInfoModel } from './address-info-model.ts';
 import { AddressVerificationStatus } from './address-verification-status.ts';
 import { EnumConverter } from './enum-converter.ts';
 import { TransportInfra } from './transport-infra.ts';
-
-const text = () => optional(z.string());
-const int = () => optional(z.number().int());
-const decimal = () => optional(z.number());
 
 /** One delivery address of a shop as the address book sends it. */
 export const AddressEntitySchema = z.object({
@@ -78,19 +81,11 @@ export const AddressEntity = {
   },
 };
 
-/** The address book's own paging block. */
-const PaginationModelSchema = z.object({
-  page_size: int(),
-  page_offset: int(),
-  total_records: int(),
-  total_pages: int(),
-});
-
 /** A page of addresses; "meta" and "data" must be there. */
 export const AddressApprovalListResponseSchema = z.object({
   meta: MetaSchema,
   data: z.object({
-    pagination: optional(PaginationModelSchema),
+    pagination: optional(OffsetPaginationSchema),
     stores: optional(z.array(AddressEntitySchema)),
   }),
 });

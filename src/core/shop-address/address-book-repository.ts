@@ -99,6 +99,7 @@ export class AddressBookRepositoryIml {
    */
   createAddress(request: SubmitAddressRequest, intent = new WriteIntent()): Promise<SubmitAddress> {
     const send = (requestId: string) => this.service.createAddress(request, requestIdHeaders(requestId));
+    // Write (address registration): read back after a lost reply.
     return this.call(() => sendConfirmed(intent, { send, readBack: send }));
   }
 
@@ -110,6 +111,7 @@ export class AddressBookRepositoryIml {
   ): Promise<SubmitAddress> {
     const send = (requestId: string) =>
       this.service.updateAddress(merchantAddressId, request, requestIdHeaders(requestId));
+    // Write (address correction, removal, approval, rejection): read back after a lost reply.
     return this.call(() => sendConfirmed(intent, { send, readBack: send }));
   }
 
@@ -138,7 +140,7 @@ export class AddressBookRepositoryIml {
     gtId: number | null | undefined,
     merchantAddressId: number,
   ): Promise<DeliveryAreaInfoResponse> {
-    // Safe to repeat: making the same address the delivery area again changes nothing.
+    // Safe to repeat (delivery area): making the same address the delivery area again changes nothing.
     return this.call(() =>
       this.service.updateDeliveryArea({ gt_id: gtId ?? -1, base_site: baseSite }, merchantAddressId),
     );

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { eitherCase, optional, readRecord } from '../records/json-record.ts';
+import { eitherCase, optional, readRecord, optionalText as str } from '../records/json-record.ts';
 
 /** A shop's address as the backend's shop records deliver it. */
 export interface AddressModel {
@@ -17,7 +17,6 @@ export interface AddressModel {
   wardName: string;
 }
 
-const str = () => optional(z.string());
 const named = () =>
   z
     .string()

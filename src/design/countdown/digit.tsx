@@ -2,9 +2,6 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from
 import { AnimationController } from '../effects/animation-controller';
 import { clipHalfRect } from './clip-half-rect';
 
-/** The only slide there is: new digits come up from below. */
-export type SlideDirection = 'Up';
-
 export const DIGIT_SLIDE_MS = 450;
 
 export interface DigitProps {

@@ -1,3 +1,1 @@
-export { type ClipBand, clipHalfRect } from './clip-half-rect';
-export { DIGIT_SLIDE_MS, Digit, type DigitProps, type SlideDirection } from './digit';
-export { SimpleCountDownClock, type SimpleCountDownClockProps } from './simple-count-down-clock';
+export { SimpleCountDownClock } from './simple-count-down-clock';

@@ -1,6 +1,2 @@
-export {
-  CircleProgressingIndicator,
-  type CircleProgressingIndicatorProps,
-  CircleProgressingType,
-} from './circle-progressing-indicator';
+export { CircleProgressingIndicator } from './circle-progressing-indicator';
 export { PhoneNumberInputFormatter } from './phone-number-input-formatter';

@@ -1,7 +1,3 @@
-export {
-  ProgessStepController,
-  type ProgessStepStatus,
-  StepPageController,
-} from './progress-step-controller';
+export { ProgessStepController } from './progress-step-controller';
 export { ProgessStepWidget, StepPageView } from './progress-step-widget';
-export { type ProgressSteps, useProgressSteps } from './use-progress-steps';
+export { useProgressSteps } from './use-progress-steps';

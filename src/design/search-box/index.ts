@@ -1,1 +1,1 @@
-export { SEARCH_BOX_HEIGHT, SearchBoxWidget, type SearchBoxWidgetProps } from './search-box-widget';
+export { SearchBoxWidget } from './search-box-widget';

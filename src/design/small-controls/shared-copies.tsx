@@ -1,11 +1,5 @@
-import type { ReactNode } from 'react';
-import { AnimationPlayerView } from '../animation/animation-player-view.tsx';
-import { DSTitleBar } from '../bottom-sheet/ds-title-bar';
 import { DSInform, type DSInformType } from '../inform/ds-inform';
 import { DSLoadingSkeleton } from '../skeleton/ds-loading-skeleton';
-
-/** The shared package's animation player: the design system's player under its older name. */
-export const RiveAnimation = AnimationPlayerView;
 
 export interface DSInformInternalProps {
   type: DSInformType;
@@ -24,19 +18,6 @@ DSInformInternal.checkOutWarning = () => (
     message="Việc check-in /check-out hộ là vi phạm nghiêm trọng chính sách của công ty và sẽ bị xử lý kỷ luật"
   />
 );
-
-/** The shared package's title bar: the title centred over the whole bar, the icon button at its left. */
-export function DSInternalTitleBar({
-  title,
-  icon,
-  onPressed,
-}: {
-  title: ReactNode;
-  icon: ReactNode;
-  onPressed?: () => void;
-}) {
-  return <DSTitleBar title={title} itemLeft={icon} onItemLeftPressed={onPressed ?? (() => {})} centerTitle />;
-}
 
 /** One loading bar of the given width: 12 high, rounded, shimmering every 1.5 s. */
 export function rowSkeleton(width: number | string, { height = 12 }: { height?: number } = {}) {

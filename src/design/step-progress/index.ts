@@ -1,7 +1,1 @@
-export {
-  DSStepProgressView,
-  type DSStepProgressViewProps,
-  StepItem,
-  type StepItemProps,
-  type TrackingInfoModel,
-} from './step-progress-view';
+export { DSStepProgressView } from './step-progress-view';

@@ -241,5 +241,3 @@ export const messagesVi = {
   nuvoquarnVerifyGtTitProvince: 'Tỉnh/Thành phố',
   nuvoquarnVerifyGtTitWard: 'Phường/Xã',
 } as const satisfies Record<string, string | ((...args: never[]) => string)>;
-
-export type NuvoQuarnStringKey = keyof typeof messagesVi;

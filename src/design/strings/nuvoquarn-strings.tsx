@@ -1,4 +1,3 @@
-import { createContext, type ReactNode, useContext } from 'react';
 import { messagesVi } from './messages-vi.ts';
 
 type Message = string | ((...args: unknown[]) => string);
@@ -82,22 +81,4 @@ export class NuvoQuarnStrings {
   nuvoquarnPdpBtnA2proposal(): string {
     return this.message('nuvoquarnPdpBtnA2proposal', 'Thêm vào giỏ hàng');
   }
-}
-
-const StringsContext = createContext<NuvoQuarnStrings | null>(null);
-
-/** Makes a loaded string table available to the views below. */
-export function NuvoQuarnStringsProvider({
-  strings,
-  children,
-}: {
-  strings: NuvoQuarnStrings;
-  children: ReactNode;
-}) {
-  return <StringsContext.Provider value={strings}>{children}</StringsContext.Provider>;
-}
-
-/** The nearest string table, or null when none is provided (a programming error for callers). */
-export function useNuvoQuarnStrings(): NuvoQuarnStrings | null {
-  return useContext(StringsContext);
 }

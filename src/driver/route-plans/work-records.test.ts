@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writeRecord } from '../service/models/wire.ts';
+import { dropNulls } from '../../core/records/json-record.ts';
 import {
   EMPTY_HANDOVER_INFO,
   StopEntity,
@@ -198,7 +198,7 @@ describe('task records', () => {
   });
 
   it('writes present keys in order and reads reasons without "required" as optional', () => {
-    expect(Object.keys(writeRecord(TaskEntity.parse({ note: 'x', id: 1, comment: null })))).toEqual([
+    expect(Object.keys(dropNulls(TaskEntity.parse({ note: 'x', id: 1, comment: null })))).toEqual([
       'id',
       'note',
     ]);

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import { envelopeRecord } from '../../core/http/base-response.ts';
 import { optional } from '../../core/records/json-record.ts';
+import { eachOf, type FieldWriter, snakeCaseRecord } from '../../core/records/snake-case-record.ts';
 import { flag, integer, real, strictReal, text } from '../../core/records/written-numbers.ts';
-import { type FieldWriter, generatedRecord, listOf } from './generated-record.ts';
 
-const KPIDailyModelRecord = generatedRecord({
+const KPIDailyModelRecord = snakeCaseRecord({
   title: text(),
   value: real(),
   group: text(),
@@ -16,7 +16,7 @@ const KPIDailyModelRecord = generatedRecord({
 });
 export type KPIDailyModel = z.output<typeof KPIDailyModelRecord.schema>;
 
-const KPIPeriodModelRecord = generatedRecord({
+const KPIPeriodModelRecord = snakeCaseRecord({
   kpi_id: integer(),
   kpi_parent_id: integer(),
   kpi_type: text(),
@@ -34,13 +34,13 @@ const KPIPeriodModelRecord = generatedRecord({
 });
 export type KPIPeriodModel = z.output<typeof KPIPeriodModelRecord.schema>;
 
-const KPIPeriodDataRecord = generatedRecord(
+const KPIPeriodDataRecord = snakeCaseRecord(
   { total_percent: real(), message: text(), kpis: optional(z.array(KPIPeriodModelRecord.schema)) },
-  { kpis: listOf(KPIPeriodModelRecord.toJson) },
+  { kpis: eachOf(KPIPeriodModelRecord.toJson) },
 );
 export type KPIPeriodData = z.output<typeof KPIPeriodDataRecord.schema>;
 
-const KpiInfoRecord = generatedRecord({
+const KpiInfoRecord = snakeCaseRecord({
   id: integer(),
   parent_id: integer(),
   type: text(),
@@ -60,7 +60,7 @@ const KpiInfoRecord = generatedRecord({
 });
 export type KpiInfo = z.output<typeof KpiInfoRecord.schema>;
 
-const CDMSaInfoRecord = generatedRecord({
+const CDMSaInfoRecord = snakeCaseRecord({
   id: integer(),
   code: text(),
   parent_id: integer(),
@@ -104,7 +104,7 @@ const toSimpleModel = (d: KPIProcessModel): KPIProcessModel => ({
   unit: d.unit,
 });
 
-const KpiCdmDataRecord = generatedRecord({
+const KpiCdmDataRecord = snakeCaseRecord({
   actual: real(),
   actual_percent: real(),
   current: real(),
@@ -114,7 +114,7 @@ const KpiCdmDataRecord = generatedRecord({
 });
 export type KpiCdmData = z.output<typeof KpiCdmDataRecord.schema>;
 
-const KpiSaDataRecord = generatedRecord(
+const KpiSaDataRecord = snakeCaseRecord(
   {
     sale: optional(CDMSaInfoRecord.schema),
     rate: real(),
@@ -130,41 +130,41 @@ const KpiSaDataRecord = generatedRecord(
 export type KpiSaData = z.output<typeof KpiSaDataRecord.schema>;
 
 /** One KPI-type choice; written with its three keys always. */
-const KPIStockFilterModelRecord = generatedRecord({
+const KPIStockFilterModelRecord = snakeCaseRecord({
   gmv_name: text(),
   gmv_type: text(),
   is_selected: flag(),
 });
 export type KPIStockFilterModel = z.output<typeof KPIStockFilterModelRecord.schema>;
 
-const CDMKpiSaleModelRecord = generatedRecord(
+const CDMKpiSaleModelRecord = snakeCaseRecord(
   {
     kpi_sa_data: optional(z.array(KpiSaDataRecord.schema)),
     kpi_cdm_data: optional(KpiCdmDataRecord.schema),
     kpi_info: optional(KpiInfoRecord.schema),
   },
   {
-    kpi_sa_data: listOf(KpiSaDataRecord.toJson),
+    kpi_sa_data: eachOf(KpiSaDataRecord.toJson),
     kpi_cdm_data: KpiCdmDataRecord.toJson as FieldWriter,
     kpi_info: KpiInfoRecord.toJson as FieldWriter,
   },
 );
 export type CDMKpiSaleModel = z.output<typeof CDMKpiSaleModelRecord.schema>;
 
-const KpiCdmMonthlyModelRecord = generatedRecord(
+const KpiCdmMonthlyModelRecord = snakeCaseRecord(
   {
     gmv_filter_gmvs: optional(z.array(KPIStockFilterModelRecord.schema)),
     cdm_kpi_sale: optional(CDMKpiSaleModelRecord.schema),
   },
   {
-    gmv_filter_gmvs: listOf(KPIStockFilterModelRecord.toJson),
+    gmv_filter_gmvs: eachOf(KPIStockFilterModelRecord.toJson),
     cdm_kpi_sale: CDMKpiSaleModelRecord.toJson as FieldWriter,
   },
 );
 export type KpiCdmMonthlyModel = z.output<typeof KpiCdmMonthlyModelRecord.schema>;
 
 /** One agent's row of the day; written with all eight keys. */
-const SalesRecord = generatedRecord({
+const SalesRecord = snakeCaseRecord({
   id: integer(),
   sale_id: integer(),
   sale_name: text(),
@@ -176,7 +176,7 @@ const SalesRecord = generatedRecord({
 });
 export type Sales = z.output<typeof SalesRecord.schema>;
 
-const KPISaleRead = generatedRecord({
+const KPISaleRead = snakeCaseRecord({
   total_gmv_value: strictReal(),
   total_gt_active: integer(),
   sales: optional(z.array(SalesRecord.schema)),
@@ -189,7 +189,7 @@ const writeKPISale = (s: KPISale) => {
   return s.sales ? { ...totals, sales: s.sales.map(SalesRecord.toJson) } : totals;
 };
 
-const KpiCdmDailyRead = generatedRecord({
+const KpiCdmDailyRead = snakeCaseRecord({
   gmv_filter_gmvs: optional(z.array(KPIStockFilterModelRecord.schema)),
   cdm_kpi_sale: optional(KPISaleRead.schema),
 });

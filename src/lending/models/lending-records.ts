@@ -1,6 +1,5 @@
 import { z } from 'zod';
-
-const maybe = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? null);
+import { orNull as maybe } from '../../core/records/json-record.ts';
 
 export const CustomerFlowEntitySchema = z.object({
   distribution_channel_customer_id: maybe(z.string()),

@@ -1,12 +1,15 @@
 import { z } from 'zod';
-import { PaginationSchema } from '../../common/paging/pagination.ts';
 import { MetaSchema } from '../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../core/records/json-record.ts';
+import {
+  optionalFlag as bool,
+  optionalInt as int,
+  optional,
+  readRecord,
+  optionalText as text,
+} from '../../core/records/json-record.ts';
+import { PaginationSchema } from '../../core/records/paging-blocks.ts';
 
 // Every field is optional and read as sent: an absent key or a null is an absent field.
-const text = () => optional(z.string());
-const int = () => optional(z.number().int());
-const bool = () => optional(z.boolean());
 
 const EXTRA_DATA_KEYS = [
   'category',

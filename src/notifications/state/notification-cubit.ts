@@ -133,7 +133,7 @@ export class NotificationCubit extends Cubit<NotificationListState> implements C
   /** Marks one notification read; failures are only logged (the list reads what the server holds). */
   async markItemNotification(param: ParamMarkToReadNotification): Promise<void> {
     try {
-      // Safe to repeat: marking read what is read already leaves it read.
+      // Safe to repeat (notification marked read): marking read what is read already leaves it read.
       await this.repository.markToRead(param);
     } catch (error) {
       devLog(NAME, `markItemNotification ERROR ${describeFailure(error)}`);
@@ -147,7 +147,7 @@ export class NotificationCubit extends Cubit<NotificationListState> implements C
    */
   async markReadAll(param: ParamMarkToReadNotification): Promise<'done' | 'failed' | 'offline'> {
     try {
-      // Safe to repeat: marking read what is read already leaves it read.
+      // Safe to repeat (notification marked read): marking read what is read already leaves it read.
       await this.repository.markToRead(param);
       return 'done';
     } catch (error) {

@@ -4,9 +4,8 @@ import { CapacitorAppLinks } from './capacitor-app-links.ts';
 import { WebAppLinks } from './web-app-links.ts';
 
 export type { AppLinks } from './app-links.ts';
-export { CapacitorAppLinks } from './capacitor-app-links.ts';
+
 export { FakeAppLinks } from './fake-app-links.ts';
-export { DEEPLINK_PARAM, WebAppLinks } from './web-app-links.ts';
 
 /**
  * New app links: the platform's on a phone; on the web the page address, in development and test

@@ -16,7 +16,6 @@ export const where = (field: string, op: WhereOp, value: unknown): QueryConstrai
 export const orderBy = (field: string, direction: 'asc' | 'desc' = 'asc'): QueryConstraint => ({
   orderBy: [field, direction],
 });
-export const limit = (n: number): QueryConstraint => ({ limit: n });
 export const limitToLast = (n: number): QueryConstraint => ({ limitToLast: n });
 
 export interface SnapshotMetadata {

@@ -6,16 +6,10 @@ export type { ChatApp, ChatAppOptions, ChatAuth, ChatAuthUser, ChatPlatform } fr
 export {
   type ChatDocStore,
   ChatStoreError,
-  type DocChange,
-  type DocData,
   type DocSnapshot,
-  limit,
   limitToLast,
   orderBy,
-  type QueryConstraint,
   type QuerySnapshot,
-  type Transaction,
-  type Unsubscribe,
   where,
 } from './chat-doc-store.ts';
 export { SocketChatPlatform } from './socket-chat-platform.ts';

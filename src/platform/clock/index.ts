@@ -1,3 +1,3 @@
-export { type Clock, SystemClock, systemClock, type TimerHandle } from './clock';
-export { FakeClock } from './fake-clock';
+export { type Clock, systemClock } from './clock';
+
 export { uniqueMillis } from './unique-millis';

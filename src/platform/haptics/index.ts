@@ -1,3 +1,2 @@
 export { CapacitorHaptics } from './capacitor-haptics';
 export { FakeHaptics } from './fake-haptics';
-export type { HapticsService } from './haptics';

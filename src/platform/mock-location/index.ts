@@ -4,11 +4,9 @@ import type { MockLocationDetector } from './mock-location-detector.ts';
 import { NativeMockLocationDetector } from './native-mock-location-detector.ts';
 import { WebMockLocationDetector } from './web-mock-location-detector.ts';
 
-export { FakeMockLocationDetector } from './fake-mock-location-detector.ts';
 export type { MockLocationDetector } from './mock-location-detector.ts';
-export { NativeMockLocationDetector } from './native-mock-location-detector.ts';
-export { _trackMockLocation, type MockLocationReport } from './track-mock-location.ts';
-export { WebMockLocationDetector } from './web-mock-location-detector.ts';
+
+export { _trackMockLocation } from './track-mock-location.ts';
 
 /** A new detector: the native one on Android, "never mocked" elsewhere. */
 export function createMockLocationDetector(): MockLocationDetector {

@@ -2,9 +2,7 @@ import { IndexedDbKeyStore } from './indexeddb-key-store.ts';
 import { MemoryKeyStore } from './memory-key-store.ts';
 import type { SecureKeyStore } from './secure-key-store.ts';
 
-export { IndexedDbKeyStore } from './indexeddb-key-store.ts';
-export { MemoryKeyStore } from './memory-key-store.ts';
-export { isCipherKey, newCipherKey, type SecureKeyStore } from './secure-key-store.ts';
+export type { SecureKeyStore } from './secure-key-store.ts';
 
 /**
  * The key store of this device: IndexedDB wherever it exists (browsers and the native web

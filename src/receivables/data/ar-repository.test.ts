@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
-import { inProcessBackend, signedInRecordingClient } from '../../test/test-backend.ts';
+import { REQUEST_ID_HEADER } from '../../core/writes/write-once.ts';
+import { inProcessBackend, loseReplies, signedInRecordingClient } from '../../test/test-backend.ts';
 import { AR_PATHS, ARNetworkService } from './ar-network-service.ts';
 import { ARRepository } from './ar-repository.ts';
 
@@ -11,7 +12,7 @@ const CDM = '0900000003';
 async function repository(phone = AGENT, timeout?: number) {
   const { http, sent } = await signedInRecordingClient(backend.url, phone);
   if (timeout) http.defaults.timeout = timeout;
-  return { repo: new ARRepository(new ARNetworkService(http)), sent };
+  return { repo: new ARRepository(new ARNetworkService(http)), sent, http };
 }
 
 const AR = '/sales-app-pellam/v1/fs/ar';
@@ -184,6 +185,22 @@ describe('ARRepository against the stand-in', () => {
   it("refuses another agent's shop", async () => {
     const { repo } = await repository('0900000009');
     await expect(repo.getAllLoanAccounts(2001)).rejects.toMatchObject({ meta: { code: 4030001 } });
+  });
+});
+
+describe('ARRepository after a lost reply', () => {
+  it('ends on the one repayment the service took, with the first reply', async () => {
+    const { repo, sent, http } = await repository();
+    const history = async () =>
+      (await repo.getCollectionDetailHistory('LA-7788', 'CN-000125', 0))?.data ?? [];
+    const before = (await history()).length;
+    loseReplies(http, { method: 'POST', path: `${AR}/make-repayment` });
+    const reply = await repo.confirmDebtRepayment({ collectionCode: 'CN-000125', amount: 1000 });
+    expect(reply?.meta?.code).toBe(200);
+    const posts = sent.filter((r) => r.method === 'post');
+    expect(posts).toHaveLength(2);
+    expect(new Set(posts.map((r) => r.headers.get(REQUEST_ID_HEADER))).size).toBe(1);
+    expect((await history()).length).toBe(before + 1);
   });
 });
 

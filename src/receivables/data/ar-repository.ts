@@ -93,6 +93,7 @@ export class ARRepository {
    */
   confirmDebtRepayment(request: DebtRepaymentRequest, intent: WriteIntent = new WriteIntent()) {
     return this.guard('confirmDebtRepayment', () =>
+      // Write (repayment): read back after a lost reply.
       sendConfirmed(intent, {
         send: (id) => this.service.confirmDebtRepayment(request, id),
         readBack: (id) => this.service.confirmDebtRepayment(request, id),
@@ -131,6 +132,7 @@ export class ARRepository {
   /** The supervisor's decision, sent once however often a lost reply makes it go again. */
   confirmApproval(request: ARApprovalRequest, intent: WriteIntent = new WriteIntent()) {
     return this.guard('confirmApproval', () =>
+      // Write (receivables approval): read back after a lost reply.
       sendConfirmed(intent, {
         send: (id) => this.service.confirmApprovalRequest(request, id),
         readBack: (id) => this.service.confirmApprovalRequest(request, id),

@@ -1,9 +1,9 @@
 import type { z } from 'zod';
 import { optional } from '../../core/records/json-record.ts';
+import { snakeCaseRecord } from '../../core/records/snake-case-record.ts';
 import { real, text } from '../../core/records/written-numbers.ts';
-import { arRecord } from './ar-record.ts';
 
-const AccountExtraInfoRecord = arRecord({
+const AccountExtraInfoRecord = snakeCaseRecord({
   loan_amount: real(),
   open_date: text(),
   term: text(),
@@ -13,7 +13,7 @@ const AccountExtraInfoRecord = arRecord({
 });
 export type AccountExtraInfo = z.output<typeof AccountExtraInfoRecord.schema>;
 
-const AccountActivationInfoRecord = arRecord({
+const AccountActivationInfoRecord = snakeCaseRecord({
   activation_status: text(),
   activation_created_at: text(),
   activation_updated_at: text(),
@@ -36,7 +36,7 @@ const STATUS_OF: Readonly<Record<string, AccountStatus>> = {
   LOCKED: 'locked',
 };
 
-const LoanAccountRecord = arRecord(
+const LoanAccountRecord = snakeCaseRecord(
   {
     account_reference: text(),
     cif_id: text(),
@@ -74,11 +74,11 @@ export const LoanAccountModel = {
   isLocked: (account: LoanAccountModel) => LoanAccountModel.getStatus(account) === 'locked',
 };
 
-const CollectionDataRecord = arRecord({ payment_due_date: text() });
+const CollectionDataRecord = snakeCaseRecord({ payment_due_date: text() });
 /** The dates of a collection. */
 export type CollectionData = z.output<typeof CollectionDataRecord.schema>;
 
-const CollectionInfoRecord = arRecord({
+const CollectionInfoRecord = snakeCaseRecord({
   collection_code: text(),
   order_id: text(),
   out_standing_balance: real(),
@@ -103,7 +103,7 @@ const REPAYMENT_LABELS: Readonly<Record<string, string>> = {
   TRANSFERRED_DEBT: 'Đã chuyển nợ',
 };
 
-const CollectionRecord = arRecord(
+const CollectionRecord = snakeCaseRecord(
   {
     account_number: text(),
     account_reference: text(),
@@ -126,7 +126,7 @@ export const CollectionModel = {
   },
 };
 
-const RepaymentInfoRecord = arRecord({
+const RepaymentInfoRecord = snakeCaseRecord({
   repayment_id: text(),
   repayment_status: text(),
   amount: real(),
@@ -143,7 +143,7 @@ export const RepaymentInfo = {
   isSAChannel: (info: RepaymentInfo) => (info.repaymentChannel ?? '').toUpperCase() === 'SALES_AGENT',
 };
 
-const ExtraDataRecord = arRecord({
+const ExtraDataRecord = snakeCaseRecord({
   bank_account_number: text(),
   bank_account_name: text(),
   bank_name: text(),
@@ -153,7 +153,7 @@ const ExtraDataRecord = arRecord({
   collector_identity_number: text(),
 });
 
-const CollectionHistoryRecord = arRecord(
+const CollectionHistoryRecord = snakeCaseRecord(
   {
     collection_code: text(),
     repayment_info: optional(RepaymentInfoRecord.schema),
@@ -165,7 +165,7 @@ const CollectionHistoryRecord = arRecord(
 export type CollectionHistoryModel = z.output<typeof CollectionHistoryRecord.schema>;
 export const CollectionHistoryModel = CollectionHistoryRecord;
 
-const BankTransferInstructionRecord = arRecord({
+const BankTransferInstructionRecord = snakeCaseRecord({
   amount: real(),
   main_account_number: text(),
   main_account_name: text(),

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { PaginationSchema } from '../../common/paging/pagination.ts';
 import { envelopeRecord } from '../../core/http/base-response.ts';
 import { Meta } from '../../core/http/meta.ts';
 import { MetaSchema } from '../../core/http/meta-schema.ts';
 import { optional } from '../../core/records/json-record.ts';
+import { PaginationSchema } from '../../core/records/paging-blocks.ts';
 import {
   BankTransferInstructionModel,
   CollectionHistoryModel,

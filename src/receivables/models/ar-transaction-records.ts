@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { optional } from '../../core/records/json-record.ts';
+import { eachOf, snakeCaseRecord } from '../../core/records/snake-case-record.ts';
 import { integer, real, text } from '../../core/records/written-numbers.ts';
-import { arRecord, eachOf } from './ar-record.ts';
 
-const ARRegistrationRecord = arRecord({
+const ARRegistrationRecord = snakeCaseRecord({
   gt_id: integer(),
   gt_name: text(),
   gt_phone: text(),
@@ -16,7 +16,7 @@ const ARRegistrationRecord = arRecord({
 export type ARRegistrationModel = z.output<typeof ARRegistrationRecord.schema>;
 export const ARRegistrationModel = ARRegistrationRecord;
 
-const ARRejectReasonRecord = arRecord({ code: text(), name: text() });
+const ARRejectReasonRecord = snakeCaseRecord({ code: text(), name: text() });
 /** A reason for rejecting a registration. */
 export type ARRejectReasonModel = z.output<typeof ARRejectReasonRecord.schema>;
 export const ARRejectReasonModel = {
@@ -25,7 +25,7 @@ export const ARRejectReasonModel = {
   other: (): ARRejectReasonModel => ({ code: '', name: 'Khác' }),
 };
 
-const ChargeDetailRecord = arRecord({
+const ChargeDetailRecord = snakeCaseRecord({
   charge_type: text(),
   charge_amount: real(),
   charge_account_number: text(),
@@ -49,7 +49,7 @@ const transactionFields = {
   status: integer(),
 };
 
-const TransactionHistoryRecord = arRecord(transactionFields, {
+const TransactionHistoryRecord = snakeCaseRecord(transactionFields, {
   charge_detail: eachOf(ChargeDetailRecord.toJson),
 });
 /** One entry of an account's transaction history. */
@@ -57,9 +57,9 @@ export type TransactionHistoryModel = z.output<typeof TransactionHistoryRecord.s
 export const TransactionHistoryModel = TransactionHistoryRecord;
 
 // The detail counts its charges but reads nothing of them.
-const DetailChargeRecord = arRecord({});
+const DetailChargeRecord = snakeCaseRecord({});
 
-const TransactionHistoryDetailRecord = arRecord(
+const TransactionHistoryDetailRecord = snakeCaseRecord(
   { ...transactionFields, charge_detail: optional(z.array(DetailChargeRecord.schema)), order_id: text() },
   { charge_detail: eachOf(DetailChargeRecord.toJson) },
 );
@@ -77,12 +77,16 @@ export const TransactionHistoryDetailModel = {
   isFundinTransaction: (t: { transactionType?: string }) => t.transactionType === FUND_IN_TYPE,
 };
 
-const TransactionHistoryTypeRecord = arRecord({ title: text(), transaction_type: text(), icon: text() });
+const TransactionHistoryTypeRecord = snakeCaseRecord({
+  title: text(),
+  transaction_type: text(),
+  icon: text(),
+});
 /** A transaction type the history can be filtered by. */
 export type TransactionHistoryTypeModel = z.output<typeof TransactionHistoryTypeRecord.schema>;
 export const TransactionHistoryTypeModel = TransactionHistoryTypeRecord;
 
-const ExportDocumentRecord = arRecord({ url: text() });
+const ExportDocumentRecord = snakeCaseRecord({ url: text() });
 /** The exported document of a collection. */
 export type ExportDocumentModel = z.output<typeof ExportDocumentRecord.schema>;
 export const ExportDocumentModel = ExportDocumentRecord;

@@ -1,13 +1,3 @@
 // Loyalty: a shop's membership, rewards and revenue-saving orders, and their repositories.
 export * from './data/loyalty-repositories.ts';
 export * from './models/loyalty-records.ts';
-export {
-  LoyaltyGiftCubit,
-  LoyaltyListCubit,
-  LoyaltyMembershipCubit,
-  PurchasesCubit,
-} from './state/loyalty-cubits.ts';
-export {
-  ListOrderByPromotionRevenueCubit,
-  ListProductByPromotionRevenueCubit,
-} from './state/promotion-revenue-cubits.ts';

@@ -3,6 +3,6 @@ export * from './data/promotion-repository.ts';
 export * from './models/date-helper.ts';
 export * from './models/promotion-records.ts';
 export * from './models/summary-promotion.ts';
-export { AutoPromotionPage } from './pages/auto-promotion-page.tsx';
+
 export { PromotionDetailPage } from './pages/promotion-detail-page.tsx';
 export { PromotionServices } from './promotion-services.ts';

@@ -31,11 +31,3 @@ export function sameGtReportOptionsState(a: GtReportOptionsState, b: GtReportOpt
     samePhoto(a.addressReport[1], b.addressReport[1])
   );
 }
-
-const pairText = (pair: readonly unknown[]) => `(${pair.map((item) => String(item ?? 'null')).join(', ')})`;
-
-export function describeGtReportOptionsState(s: GtReportOptionsState): string {
-  return `GtReportOptionsState(optionReportGt: ${s.optionReportGt ?? 'null'}, businessReport: ${pairText(
-    s.businessReport.map((item) => (Array.isArray(item) ? pairText(item) : item)),
-  )}, addressReport: ${pairText(s.addressReport.map((item) => (item ? pairText(item) : item)))})`;
-}

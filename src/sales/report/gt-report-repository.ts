@@ -60,6 +60,7 @@ export class GTReportRepository {
   async reportGT(request: GTReportRequestAPI, intent = new WriteIntent()): Promise<GTReportResponse> {
     const own = async () => readReply(await this.service.ownReport(request.gtId));
     try {
+      // Write (shop report): read back after a lost reply.
       return await sendConfirmed(intent, {
         send: async (requestId) => {
           try {

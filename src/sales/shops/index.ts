@@ -7,7 +7,7 @@ export * from './data/insight-repositories.ts';
 export * from './data/order-gt-data-source.ts';
 export * from './data/shop-list-data-sources.ts';
 export * from './data/shop-repositories.ts';
-export { ShopServices } from './data/shop-services.ts';
+
 export * from './models/count-survey-response.ts';
 export * from './models/filter-gt-model.ts';
 export * from './models/gt-detail-model.ts';
@@ -22,6 +22,6 @@ export * from './models/retailer-interface-model.ts';
 export * from './models/retailer-list-models.ts';
 export * from './models/retailer-model.ts';
 export * from './models/routing-model.ts';
-export { type GtDetailArgs, GtDetailCubit, SUBMIT_SURVEY_SUCCESS } from './state/gt-detail-cubit.ts';
+export { GtDetailCubit } from './state/gt-detail-cubit.ts';
 export { type GtDetailState, TypeIssueHistory } from './state/gt-detail-state.ts';
 export { ShopStates } from './state/shop-states.ts';

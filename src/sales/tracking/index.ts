@@ -1,11 +1,6 @@
-export { GPSLocationTracking, type LocationTracking } from '../../common/location/data/gps-location-tracking';
+export { GPSLocationTracking } from '../../common/location/data/gps-location-tracking';
 export {
   BannerHomeTracking,
-  type CheckoutCartTracking,
-  type CheckoutSubmitTracking,
-  OrderStatusTracking,
-  type TimelineItemTracking,
-  type TimeRangeTracking,
   TrackingCheckout,
   TrackingCreateTicket,
   TrackingGTTimeLine,
@@ -18,12 +13,8 @@ export {
   TrackingPromotion,
   TrackingThankYou,
   TrackingTicketDetail,
-  timeSlotText,
 } from './checkout-trackers';
 export {
-  type CartTrackingSource,
-  type ProductModelTracking,
-  type SkuFlow,
   TrackingCart,
   TrackingPDP,
   TrackingPLP,
@@ -32,9 +23,8 @@ export {
   TrackingPromotionInCart,
   TrackingSendSkuFlow,
 } from './ordering-trackers';
-export { onTapProductSearchBar, SEARCH_PAGE_ROUTE } from './product-search-bar-tap';
+export { onTapProductSearchBar } from './product-search-bar-tap';
 export {
-  type IncentiveType,
   TrackingGTDetail,
   TrackingGTList,
   TrackingGTService,
@@ -45,4 +35,4 @@ export {
   TrackingTransport,
 } from './shop-trackers';
 export { TrackingError } from './tracking-error';
-export { BS, type CategoryType } from './tracking-kit';
+export { BS } from './tracking-kit';

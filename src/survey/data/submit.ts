@@ -24,6 +24,7 @@ export class Submit {
       // No read of a submission exists: after a lost reply the same send with the same request
       // id is the read-back, which the service answers with its first answer.
       const send = (requestId: string) => this.api.submit(this.request, requestIdHeaders(requestId));
+      // Write (survey submission and abandoned survey): read back after a lost reply.
       const response = await sendConfirmed(this.intent, { send, readBack: send });
       devLog(LOG, `Response : ${response.status}`);
       const text = bodyText(response.data);

@@ -1,19 +1,20 @@
 import { z } from 'zod';
+import {
+  list,
+  optional,
+  optionalFlag,
+  optionalInt as optionalInteger,
+  optionalList,
+  optionalDecimal as optionalReal,
+  optionalText,
+  orElse,
+  text,
+} from '../../core/records/json-record.ts';
 
 // A missing key or JSON null takes the default; any other kind of value makes the reply unreadable.
-const orDefault = <T extends z.ZodType, D>(schema: T, fallback: D) =>
-  schema.nullish().transform((v) => (v ?? fallback) as z.output<T> | D);
-const optional = <T extends z.ZodType>(schema: T) => orDefault(schema, undefined);
-const text = () => orDefault(z.string(), '');
-const optionalText = () => optional(z.string());
-const flag = (fallback: boolean) => orDefault(z.boolean(), fallback);
-const optionalFlag = () => optional(z.boolean());
-const integer = (fallback: number) => orDefault(z.number().int(), fallback);
-const optionalInteger = () => optional(z.number().int());
 // JSON has one number type: 8 and 8.0 are the same value, so both read where a real number goes.
-const optionalReal = () => optional(z.number());
-const list = <T extends z.ZodType>(schema: T) => orDefault(z.array(schema), [] as z.output<T>[]);
-const optionalList = <T extends z.ZodType>(schema: T) => optional(z.array(schema));
+const flag = (fallback: boolean) => orElse(z.boolean(), fallback);
+const integer = (fallback: number) => orElse(z.number().int(), fallback);
 
 const ToolbarSchema = z
   .object({ title: text(), show_divider: optionalFlag(), foreground_color: optionalText() })

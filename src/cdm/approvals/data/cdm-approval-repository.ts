@@ -43,6 +43,7 @@ export class CDMApprovalRepository {
    */
   reportGT(request: ApprovalRequest, intent = new WriteIntent()): Promise<ApprovalResultModel> {
     const send = (requestId: string) => this.service.resolveRequest(request, requestId);
+    // Write (shop approval decision): read back after a lost reply.
     return sendConfirmed(intent, { send, readBack: send });
   }
 }

@@ -49,6 +49,7 @@ export class GTDetailRepository {
 
   private resolve(request: ApprovalRequest, intent?: WriteIntent): Promise<ApprovalResultModel> {
     if (!intent) return this.approvalService.resolveRequest(request);
+    // Write (shop approval decision): read back after a lost reply.
     return sendConfirmed(intent, {
       send: (requestId) => this.approvalService.resolveRequest(request, requestId),
       // A request that no longer waits was resolved by this try.

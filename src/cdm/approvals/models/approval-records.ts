@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
 import {
   flagOrNull,
@@ -8,13 +9,7 @@ import {
   readRecord,
   textOrNull,
 } from '../../../core/records/json-record';
-
-const PaginationSchema = z.object({
-  page_size: intOrNull(),
-  page_offset: intOrNull(),
-  total_records: intOrNull(),
-  total_pages: intOrNull(),
-});
+import { OffsetPaginationSchema } from '../../../core/records/paging-blocks.ts';
 
 const GtApprovalsSchema = z.object({
   id: intOrNull(),
@@ -27,22 +22,19 @@ const GtApprovalsSchema = z.object({
 export type GtApprovals = z.output<typeof GtApprovalsSchema>;
 
 const ApprovalDataSchema = z.object({
-  pagination: orNull(PaginationSchema),
+  pagination: orNull(OffsetPaginationSchema),
   // A missing list stays null: the list page tells "no reply" from "no shops".
   gt_approvals: listOrNull(GtApprovalsSchema),
 });
 
-const ApprovalModelSchema = z.object({ meta: orNull(MetaSchema), data: orNull(ApprovalDataSchema) });
+const ApprovalModelSchema = baseResponseSchema(ApprovalDataSchema);
 /** A page of the shops under approval. */
 export type ApprovalModel = z.output<typeof ApprovalModelSchema>;
 export const ApprovalModel = {
   fromJson: (json: unknown): ApprovalModel => readRecord(ApprovalModelSchema, json),
 };
 
-const ApprovalResultSchema = z.object({
-  meta: orNull(MetaSchema),
-  data: orNull(z.object({ approve_result: orNull(MetaSchema) })),
-});
+const ApprovalResultSchema = baseResponseSchema(z.object({ approve_result: orNull(MetaSchema) }));
 /** The reply of a resolve request, and the body of a refused one. */
 export type ApprovalResultModel = z.output<typeof ApprovalResultSchema>;
 export const ApprovalResultModel = {
@@ -58,7 +50,7 @@ const ServiceModelSchema = z.object({
 /** One approval service with items waiting for the supervisor. */
 export type CDMManagementServiceModel = z.output<typeof ServiceModelSchema>;
 
-const ServiceResponseSchema = z.object({ data: listOrNull(ServiceModelSchema), meta: orNull(MetaSchema) });
+const ServiceResponseSchema = baseResponseSchema(listOrNull(ServiceModelSchema));
 export type CDMManagementServiceResponse = z.output<typeof ServiceResponseSchema>;
 export const CDMManagementServiceResponse = {
   fromJson: (json: unknown): CDMManagementServiceResponse => readRecord(ServiceResponseSchema, json),

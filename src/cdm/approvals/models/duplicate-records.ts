@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { intOrNull, listOrNull, orNull, readRecord, textOrNull } from '../../../core/records/json-record';
+import { baseResponseSchema } from '../../../core/http/base-response.ts';
+import { intOrNull, listOrNull, readRecord, textOrNull } from '../../../core/records/json-record';
 
 /** The new shop as the duplicate check sees it; the codes go as integers. */
 export interface DuplicateData {
@@ -71,10 +71,7 @@ export const DuplicateGtModel = {
   },
 };
 
-const DuplicateGtResponseSchema = z.object({
-  meta: orNull(MetaSchema),
-  data: orNull(DuplicateGtModelSchema),
-});
+const DuplicateGtResponseSchema = baseResponseSchema(DuplicateGtModelSchema);
 export type DuplicateGtResponse = z.output<typeof DuplicateGtResponseSchema>;
 export const DuplicateGtResponse = {
   fromJson: (json: unknown): DuplicateGtResponse => readRecord(DuplicateGtResponseSchema, json),

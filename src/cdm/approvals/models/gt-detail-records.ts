@@ -1,8 +1,7 @@
 import { z } from 'zod';
 import type { MapPageArgument } from '../../../common/map/map-page-argument';
 import { DateUtils } from '../../../core/dates/date-utils';
-import { Meta } from '../../../core/http/meta.ts';
-import { MetaSchema } from '../../../core/http/meta-schema.ts';
+import { envelopeRecord } from '../../../core/http/base-response.ts';
 import {
   decimalOrNull,
   intOrNull,
@@ -77,12 +76,6 @@ const GtApprovalDetailSchema = z.object({
 /** One approval request for a newly opened shop. */
 export type GtApprovalDetail = z.output<typeof GtApprovalDetailSchema>;
 
-const GtDetailApprovalResponseSchema = z.object({
-  meta: orNull(MetaSchema),
-  data: orNull(z.object({ gt_approval_detail: orNull(GtApprovalDetailSchema) })),
-});
-export type GtDetailApprovalResponse = z.output<typeof GtDetailApprovalResponseSchema>;
-
 const nullable = <T, R>(value: T | null | undefined, write: (v: T) => R): R | null =>
   value === null || value === undefined ? null : write(value);
 
@@ -120,15 +113,11 @@ export const GtApprovalDetail = {
   }),
 };
 
-export const GtDetailApprovalResponse = {
-  fromJson: (json: unknown): GtDetailApprovalResponse => readRecord(GtDetailApprovalResponseSchema, json),
-  toJson: (r: GtDetailApprovalResponse) => ({
-    meta: nullable(r.meta, Meta.toJson),
-    data: nullable(r.data, (d) => ({
-      gt_approval_detail: nullable(d.gt_approval_detail, GtApprovalDetail.toJson),
-    })),
-  }),
-};
+export const GtDetailApprovalResponse = envelopeRecord(
+  z.object({ gt_approval_detail: orNull(GtApprovalDetailSchema) }),
+  (d) => ({ gt_approval_detail: nullable(d.gt_approval_detail, GtApprovalDetail.toJson) }),
+);
+export type GtDetailApprovalResponse = ReturnType<typeof GtDetailApprovalResponse.fromJson>;
 
 /** What the pages show of a shop: the first address's parts, "" when there is none. */
 export const GtValues = {

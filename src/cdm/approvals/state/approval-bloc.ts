@@ -77,7 +77,7 @@ export class ApprovalBloc extends Cubit<ApprovalState> {
       if (generation !== this.generation) return;
       if (reply?.data && (reply.meta?.code ?? 0) === 200) {
         this.page += 1;
-        this.totalPages = reply.data.pagination?.total_pages ?? 1;
+        this.totalPages = reply.data.pagination?.totalPages ?? 1;
         this.rows = [...this.rows, ...(reply.data.gt_approvals ?? [])];
         this.emit({
           status: 'loaded',

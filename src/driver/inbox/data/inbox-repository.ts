@@ -18,7 +18,7 @@ export class InboxRemoteDataSourceImpl {
   }
 
   async setHasSeenInbox(ids: readonly number[]): Promise<Inbox[]> {
-    // Safe to repeat: marking seen what is seen already leaves it seen.
+    // Safe to repeat (driver inbox seen): marking seen what is seen already leaves it seen.
     return readInboxList(await this.rest().seenInbox({ ids: [...ids] }));
   }
 }

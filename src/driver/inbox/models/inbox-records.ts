@@ -1,6 +1,11 @@
 import { z } from 'zod';
+import {
+  optionalFlag as flag,
+  optionalInt as int,
+  optionalList as list,
+  optionalText as text,
+} from '../../../core/records/json-record.ts';
 import { EnumConverter } from '../../service/models/enum-converter.ts';
-import { wire } from '../../service/models/wire.ts';
 
 export const InboxType = [
   'RECEIVED_NEW_ROUTE_PLAN',
@@ -16,8 +21,6 @@ export const InboxType = [
   'NONE',
 ] as const;
 export type InboxType = (typeof InboxType)[number];
-
-const { int, text, flag, list } = wire;
 
 export const InboxEntity = z.object({
   id: int(),

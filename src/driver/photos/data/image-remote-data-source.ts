@@ -19,7 +19,7 @@ export class ImageRemoteDataSourceImpl {
   /**
    * Sends one photo into its slot: a multipart part named by the slot id, with the photo's
    * file name. True only when the service answered its envelope with meta code "200".
-   * Safe to repeat: every try carries the entry's request id, which the service answers once; a
+   * Safe to repeat (proof photo): every try carries the entry's request id, which the service answers once; a
    * try whose reply was lost stays queued, and its next try reads the answer back.
    */
   async uploadFile(item: ImagePendingItem): Promise<boolean> {

@@ -1,10 +1,10 @@
 import { z } from 'zod';
+import { optionalText } from '../../../core/records/json-record.ts';
 import { ok } from '../../../core/result.ts';
 import { ConfirmedDriverWrites } from '../../service/data/confirmed-driver-write.ts';
 import type { RequestExtras, RestClient } from '../../service/data/rest-client.ts';
 import { type DriverResult, UseCase } from '../../service/data/use-case.ts';
 import { EnumConverter } from '../../service/models/enum-converter.ts';
-import { wire } from '../../service/models/wire.ts';
 import type { DriverCrashlyticsRepository } from '../../tracking/data/driver-crashlytics-repository.ts';
 import {
   type RoutePlan,
@@ -20,7 +20,7 @@ import {
 } from '../models/route-plan-records.ts';
 
 export const DirectionPolylineEntity = z.object({
-  data: z.object({ polyline: wire.text() }).nullish(),
+  data: z.object({ polyline: optionalText() }).nullish(),
 });
 
 export interface RoutePlanHistoryQuery {
@@ -132,6 +132,7 @@ export class AcceptRoutePlanUseCase extends RoutePlanUseCase<true, number> {
   private readonly writes = new ConfirmedDriverWrites();
 
   protected async run(routePlanId: number) {
+    // Write (trip accepted): read back after a lost reply.
     await this.writes.send(['accept', routePlanId], (extras) =>
       this.repository.acceptRoutePlan(routePlanId, extras),
     );

@@ -1,6 +1,13 @@
 import { z } from 'zod';
+import {
+  optionalFlag as flag,
+  optionalInt as int,
+  optionalList as list,
+  optionalDecimal as num,
+  optionalText as text,
+  optionalTexts as texts,
+} from '../../../core/records/json-record.ts';
 import { EnumConverter } from '../../service/models/enum-converter.ts';
-import { wire } from '../../service/models/wire.ts';
 import { type Stop, StopEntity, stopToDomain } from '../../stops/models/stop-records.ts';
 
 export const RoutePlanStatus = [
@@ -16,8 +23,6 @@ export const RoutePlanStatus = [
 export type RoutePlanStatus = (typeof RoutePlanStatus)[number];
 export const RoutePlanType = ['available'] as const;
 export type RoutePlanType = (typeof RoutePlanType)[number];
-
-const { int, num, text, flag, list, texts } = wire;
 
 export const TripDescEntity = z.object({
   numberOfDeliveryStops: int(),

@@ -1,8 +1,8 @@
 import { z } from 'zod';
+import { dropNulls, optionalInt } from '../../../core/records/json-record.ts';
 import { ConfirmedDriverWrites } from '../../service/data/confirmed-driver-write.ts';
 import type { RequestExtras, RestClient } from '../../service/data/rest-client.ts';
 import { UseCase } from '../../service/data/use-case.ts';
-import { wire, writeRecord } from '../../service/models/wire.ts';
 import type { DriverCrashlyticsRepository } from '../../tracking/data/driver-crashlytics-repository.ts';
 import {
   type Stop,
@@ -65,7 +65,7 @@ export function transborderRequestToJson(r: TransborderRequestEntity): Record<st
   const out: Record<string, unknown> = { stopId: r.stopId, uploadedImageNum: r.uploadedImageNum };
   if (r.note !== undefined) out.note = r.note;
   if (r.transportInfras !== undefined) out.transportInfras = r.transportInfras.map(transportInfrasToJson);
-  out.options = r.options.map((o) => writeRecord(o));
+  out.options = r.options.map((o) => dropNulls(o));
   return out;
 }
 
@@ -84,7 +84,7 @@ export function chosenOptions(
 }
 
 export const SubmitTransportInfraEntity = z.object({
-  id: wire.int(),
+  id: optionalInt(),
   attachment: AttachmentEntity.nullish(),
 });
 export type SubmitTransportInfraEntity = z.infer<typeof SubmitTransportInfraEntity>;
@@ -147,6 +147,7 @@ class SubmitTransportInfra extends UseCase<SubmitTransportInfraEntity, Transbord
   }
 
   protected run(request: TransborderRequestEntity) {
+    // Write (surcharge request): read back after a lost reply.
     return this.writes.send(['transborder', transborderRequestToJson(request)], (extras) =>
       this.repository.submitTransportInfra(request, extras),
     );

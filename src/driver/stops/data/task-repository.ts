@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { dropNulls } from '../../../core/records/json-record.ts';
 import { err, ok } from '../../../core/result.ts';
 import type { TaskEvent } from '../../formats/stop-type-utils.ts';
 import { ConfirmedDriverWrites } from '../../service/data/confirmed-driver-write.ts';
@@ -7,7 +8,6 @@ import { type DriverResult, UseCase, VoidUseCase } from '../../service/data/use-
 import { DriverException } from '../../service/models/driver-exception.ts';
 import type { DriverExceptionHandler } from '../../service/models/driver-exception-handlers.ts';
 import { EnumConverter } from '../../service/models/enum-converter.ts';
-import { writeRecord } from '../../service/models/wire.ts';
 import type { DriverCrashlyticsRepository } from '../../tracking/data/driver-crashlytics-repository.ts';
 import {
   type GroupOrderByItem,
@@ -70,7 +70,7 @@ export function updateTaskByStopRequestEntity(p: UpdateTaskParam): Record<string
   if (p.uploadedImageNum !== undefined) out.uploadedImageNum = p.uploadedImageNum;
   if (p.strEta !== undefined) out.strEta = p.strEta;
   if (p.routePlanId !== undefined) out.routePlanId = p.routePlanId;
-  if (p.orders !== undefined) out.orders = p.orders.map((o) => writeRecord(orderFromDomain(o)));
+  if (p.orders !== undefined) out.orders = p.orders.map((o) => dropNulls(orderFromDomain(o)));
   if (p.groupOrderByItems !== undefined) out.groupOrderByItems = p.groupOrderByItems.map(groupToRequest);
   out.isReturnWarehouse = p.isReturnWarehouse ?? null;
   return out;
@@ -152,18 +152,21 @@ export class TaskRepositoryImpl {
     stopId: number,
   ) {
     const key = ['task', stopId, action, continueWithoutVerifyingDistance, tasks];
+    // Write (stop task): read back after a lost reply.
     return this.writes.send(key, (extras) =>
       this.remote.updateTaskByStop(action, continueWithoutVerifyingDistance, tasks, stopId, extras),
     );
   }
 
   confirmForNcc(params: ConfirmForNccParams, taskId: number) {
+    // Write (goods confirmed for the carrier): read back after a lost reply.
     return this.writes.send(['ncc', taskId, params], (extras) =>
       this.remote.confirmForNcc(params, taskId, extras),
     );
   }
 
   track(event: TaskEvent, param: TrackTaskParam, taskId: number) {
+    // Write (trip event): read back after a lost reply.
     return this.writes.send(['track', event, taskId, param], (extras) =>
       this.remote.track(event, param, taskId, extras),
     );

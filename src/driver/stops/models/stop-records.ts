@@ -1,6 +1,12 @@
 import { z } from 'zod';
+import {
+  optionalFlag as flag,
+  optionalInt as int,
+  optionalList as list,
+  optionalDecimal as num,
+  optionalText as text,
+} from '../../../core/records/json-record.ts';
 import { EnumConverter } from '../../service/models/enum-converter.ts';
-import { wire } from '../../service/models/wire.ts';
 import { IncomingTaskActionType, type Task, TaskEntity, taskToDomain } from './task-records.ts';
 
 export const StopType = ['WAREHOUSE', 'WAREHOUSE_RETURN', 'GT', 'NONE'] as const;
@@ -17,8 +23,6 @@ export const StopStatus = [
 export type StopStatus = (typeof StopStatus)[number];
 export const ContactType = ['SALE', 'GT', 'NONE'] as const;
 export type ContactType = (typeof ContactType)[number];
-
-const { int, num, text, flag, list } = wire;
 
 export const AddressEntity = z.object({
   id: int(),

@@ -1,6 +1,13 @@
 import { z } from 'zod';
+import {
+  optionalFlag as flag,
+  optionalInt as int,
+  optionalList as list,
+  optionalDecimal as num,
+  optionalText as text,
+  optionalTexts as texts,
+} from '../../../core/records/json-record.ts';
 import { EnumConverter } from '../../service/models/enum-converter.ts';
-import { wire } from '../../service/models/wire.ts';
 
 export const TaskType = [
   'CHECK_IN',
@@ -33,8 +40,6 @@ export const LabelStatusOrderType = ['keepInTruck', 'returnWarehouse', 'NONE'] a
 export type LabelStatusOrderType = (typeof LabelStatusOrderType)[number];
 export const ReasonType = ['cancel', 'reschedule', 'collect', 'none'] as const;
 export type ReasonType = (typeof ReasonType)[number];
-
-const { int, num, text, flag, list, texts } = wire;
 
 export const FileEntity = z.object({
   id: int(),

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useOverlay } from '../../../core/navigation/index.ts';
+import { useEffect, useRef } from 'react';
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { argb, DSColors } from '../../../design/colors.ts';
@@ -56,16 +55,6 @@ export function showActionErrorDialog(
     },
   }));
   void showDSAlertDialog<void>(actions, exception.message, overlay, exception.title);
-}
-
-/** A page's error dialog, on its navigator's overlay. */
-export function useErrorDialogHandler() {
-  const overlay = useOverlay();
-  return useCallback(
-    (exception: DriverException, retry?: () => void, options?: ActionErrorOptions) =>
-      showActionErrorDialog(overlay, exception, retry, options),
-    [overlay],
-  );
 }
 
 function LoadingBarrier() {

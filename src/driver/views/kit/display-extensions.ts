@@ -1,8 +1,6 @@
-import type { CSSProperties } from 'react';
 import type { DSInformType } from '../../../design/inform/ds-inform.tsx';
 import { NumberUtils } from '../../formats/number-utils.ts';
 import { StringExts } from '../../formats/string-exts.ts';
-import type { PermissionApp } from '../../permissions/os-permission-helper.ts';
 import type { RoutePlan, RoutePlanStatus } from '../../route-plans/models/route-plan-records.ts';
 
 /** The kinds of photo a stop asks for. */
@@ -31,35 +29,6 @@ export const GTPhotoTypeUtils = {
 export const CameraTypeExts = {
   /** Only a call-log screenshot may come from the photo library. */
   allowImportFromGalary: (type: CameraType) => type === 'historyPhone',
-};
-
-/** A permission as the device names it. */
-export type RuntimePermission =
-  | 'location'
-  | 'locationAlways'
-  | 'locationWhenInUse'
-  | 'camera'
-  | 'photos'
-  | 'storage'
-  | 'notification'
-  | 'microphone';
-
-export const TypePermission = {
-  toType(permission: RuntimePermission): PermissionApp {
-    switch (permission) {
-      case 'location':
-      case 'locationAlways':
-      case 'locationWhenInUse':
-        return 'location';
-      case 'camera':
-        return 'camera';
-      case 'photos':
-      case 'storage':
-        return 'photos';
-      default:
-        return 'none';
-    }
-  },
 };
 
 /** What the address lines of a route-plan card read. */
@@ -122,22 +91,5 @@ export const HistoryDetailExtension = {
       };
     }
     return { isShown: false, message: '', type: 'INFO' };
-  },
-};
-
-let measuring: CanvasRenderingContext2D | null | undefined;
-
-export const StringExtension = {
-  /** The size `text` takes on one line in `style` (sizes the filter chips). */
-  textSize(text: string, style: CSSProperties): { width: number; height: number } {
-    const size = typeof style.fontSize === 'number' ? style.fontSize : 14;
-    const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight * size : size * 1.2;
-    if (measuring === undefined) {
-      const canvas = typeof document === 'undefined' ? null : document.createElement('canvas');
-      measuring = canvas && !/jsdom/i.test(navigator.userAgent) ? canvas.getContext('2d') : null;
-    }
-    if (!measuring) return { width: text.length * size * 0.55, height: lineHeight };
-    measuring.font = `${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? 'sans-serif'}`;
-    return { width: measuring.measureText(text).width, height: lineHeight };
   },
 };

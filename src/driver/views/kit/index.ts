@@ -3,15 +3,9 @@ export {
   type CameraType,
   CameraTypeExts,
   GTPhotoTypeUtils,
-  HistoryDetailExtension,
   type PhotoType,
-  RoutePlaneUtils,
-  type RoutePlanHistoryReasonVm,
-  type RuntimePermission,
-  StringExtension,
-  TypePermission,
 } from './display-extensions.ts';
 export { HandOverInfoWidget } from './hand-over-info-widget.tsx';
 export { LabelValueWidget } from './label-value-widget.tsx';
 export { NoteWidget } from './note-widget.tsx';
-export { type ScrollWatch, scrollMoment, useScrollWatch } from './use-scroll-watch.ts';
+export { scrollMoment } from './use-scroll-watch.ts';

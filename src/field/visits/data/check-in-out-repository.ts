@@ -95,6 +95,7 @@ export class SMCheckinOutRepository implements ICheckInOutRepository {
           : { saleId, isCheckout: false, checkinDeviceId: device },
       );
       const body = CheckInOutRequestModel.toJson(stamped);
+      // Write (supervisor check-in and check-out): read back after a lost reply.
       return sendConfirmed(intent, {
         send: (requestId) => this.service.checkinOut(body, requestId),
         readBack: () => this.readBack(request, isCheckout),

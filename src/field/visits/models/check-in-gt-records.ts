@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import { optional, orNullValue as orNull, readRecord } from '../../../core/records/json-record.ts';
+import { AmountPagePaginationSchema } from '../../../core/records/paging-blocks.ts';
 
 const GtProfileSchema = z.object({ merchantCode: optional(z.string()) });
 
@@ -30,20 +31,11 @@ export const CheckInGTSchema = z.object({
 /** A shop offered for check-in. */
 export type CheckInGTModel = z.infer<typeof CheckInGTSchema>;
 
-const MetadataSchema = z.object({
-  page: optional(z.number().int()),
-  size: optional(z.number().int()),
-  total: optional(z.number().int()),
-  totalAmount: optional(z.number()),
-});
-
 export const CheckInGTResponseSchema = z.object({
   gts: optional(z.array(CheckInGTSchema)),
-  meta: optional(MetadataSchema),
+  meta: optional(AmountPagePaginationSchema),
 });
 export type CheckInGTResponse = z.infer<typeof CheckInGTResponseSchema>;
-
-const orNull = <T>(v: T | undefined) => v ?? null;
 
 export const GtAddress = {
   toJson: (a: GtAddress) => ({

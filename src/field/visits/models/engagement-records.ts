@@ -13,8 +13,8 @@ export type EngagementType = keyof typeof EngagementType;
 
 export const EngagementTypeConverter = {
   /** Exact names only; any other text (other case too) is no kind. */
-  fromJson: (value: unknown): EngagementType | undefined =>
-    typeof value === 'string' && Object.hasOwn(EngagementType, value) ? (value as EngagementType) : undefined,
+  fromJson: (value: string | undefined): EngagementType | undefined =>
+    value !== undefined && Object.hasOwn(EngagementType, value) ? (value as EngagementType) : undefined,
   toJson: (type: EngagementType | undefined): string | null => type ?? null,
 };
 
@@ -27,7 +27,7 @@ const PurposeSchema = z.object({
 export type PurposeModel = z.infer<typeof PurposeSchema>;
 
 const EngagementSchema = z.object({
-  engagement_type: z.unknown().transform((v) => EngagementTypeConverter.fromJson(v)),
+  engagement_type: optional(z.string()).transform(EngagementTypeConverter.fromJson),
   display_text: optional(z.string()),
   purposes: optional(z.array(PurposeSchema)),
 });

@@ -1,8 +1,9 @@
 import { parse } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
+import { REQUEST_ID_HEADER } from '../../../core/writes/write-once.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
-import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
+import { inProcessBackend, loseReplies, recordingMainClient } from '../../../test/test-backend.ts';
 import { CartModel } from '../models/cart-model.ts';
 import type { CartOperationFamily, CartVariant } from './cart-operation-texts.ts';
 import {
@@ -34,6 +35,8 @@ function setUp(token: string) {
     proposed: new CartProposedRepository(client, () => role.current),
     role,
     bodies,
+    http,
+    sent,
   };
 }
 
@@ -279,5 +282,17 @@ describe('cart repositories', () => {
     expect(created.proposedOrderId).toBeGreaterThan(0);
     expect(CartModel.getPOContentGuideFormat(created)).toContain(created.deeplink!);
     expect(JSON.parse(s.bodies()[1]!.variables.cartInfo as string).code).toBe(cart.code);
+  });
+
+  it('after a lost reply ends on the proposal the service made, asking with the same request id', async () => {
+    const s = setUp(token);
+    s.proposed.setTypeCart(false);
+    const cart = (await s.proposed.getCartInfo(gt)).data!;
+    loseReplies(s.http, { method: 'POST', path: '/graphql', operationName: 'createProposedOrder' });
+    const created = (await s.proposed.createProposedOrder(cart, gt)).data!;
+    expect(created.proposedOrderId).toBeGreaterThan(0);
+    const tries = s.sent.filter((_, i) => s.bodies()[i]!.operationName === 'createProposedOrder');
+    expect(tries).toHaveLength(2);
+    expect(new Set(tries.map((r) => r.headers.get(REQUEST_ID_HEADER))).size).toBe(1);
   });
 });

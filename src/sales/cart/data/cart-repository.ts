@@ -102,8 +102,15 @@ abstract class CartGraphQLRepository implements ICartRepository {
     return this.send('getCart', this.withCartType({ gtId: gtId ?? null }), readCart);
   }
 
-  // Safe to repeat: the cart edits (quantity, removal, address source, payment mode, note and
-  // delivery time) each set a value, so a repeat leaves the cart as the first left it.
+  // Safe to repeat (updateProductQuantityInCart; updateProductQuantityInProposedCart;
+  // updateSubDProductQuantityInProposedCart; removeProductToCart; removeProductToProposedCart;
+  // removeSubDProductToCart; removeAllProductsFromProposedCart; removeSubDAllProductsFromProposedCart;
+  // sourceAddressInCart; sourceAddressInAuthorizedCart; sourceSubDAddressInCart; setPaymentModes;
+  // setPaymentModesPurchase; setSubDPaymentModesPurchase; setShipmentTimeOptionsInfo;
+  // setShipmentTimeOptionsInfoPurchase; setSubDShipmentTimeOptionsInfoPurchase; setShipmentNote;
+  // setAuthorizedShipmentNote; setSubDAuthorizedShipmentNote): the cart edits (quantity, removal,
+  // address source, payment mode, note and delivery time) each set a value, so a repeat leaves the
+  // cart as the first left it.
   changeQuantity(p: ChangeCartParams) {
     const variables = {
       offerCode: p.offerList?.[0] ?? null,
@@ -138,6 +145,7 @@ abstract class CartGraphQLRepository implements ICartRepository {
       if (reply.replyLost) throw new ReplyLost(reply);
       return reply;
     };
+    // Write (createProposedOrder): read back after a lost reply.
     return sendConfirmed(this.proposals.for(JSON.stringify(variables)), { send, readBack: send }).catch(
       (failure: unknown) => {
         if (failure instanceof ReplyLost && failure.cause instanceof GraphQLResponse)

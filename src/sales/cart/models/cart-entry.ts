@@ -27,7 +27,6 @@ export const PriceSchema = z.object({
 export type Price = z.infer<typeof PriceSchema>;
 
 export const UnitSchema = z.object({ name: textOrNull() });
-export type Unit = z.infer<typeof UnitSchema>;
 
 export const ImagesSchema = z.object({
   galleryIndex: intOrNull(),
@@ -35,7 +34,6 @@ export const ImagesSchema = z.object({
   url: textOrNull(),
   zoomUrl: textOrNull(),
 });
-export type Images = z.infer<typeof ImagesSchema>;
 
 /** A supplier. */
 export const MerchantSchema = z.object({
@@ -64,7 +62,6 @@ export const EntryMessageSchema = z.object({
   showInPopup: flagOrNull(),
   type: textOrNull(),
 });
-export type EntryMessage = z.infer<typeof EntryMessageSchema>;
 
 /** The product offer of a line. */
 export const OfferSchema = z.object({
@@ -88,7 +85,6 @@ export const OfferSchema = z.object({
   /** Packing description shown under the product name. */
   packingRegulation: textOrNull(),
 });
-export type Offer = z.infer<typeof OfferSchema>;
 
 /** One line of the cart. */
 export const EntriesSchema = z.object({

@@ -30,7 +30,6 @@ export const UserSchema = z.object({
   vatAvailable: flagOrNull(),
   vatInfo: orNull(VatInfoSchema),
 });
-export type User = z.infer<typeof UserSchema>;
 
 /** The lines of one supplier. */
 export const OrderEntryGroupsSchema = z.object({
@@ -44,7 +43,6 @@ export const OrderEntryGroupsSchema = z.object({
 export type OrderEntryGroups = z.infer<typeof OrderEntryGroupsSchema>;
 
 export const PromotionSchema = z.object({ code: textOrNull() });
-export type Promotion = z.infer<typeof PromotionSchema>;
 
 export const AppliedOrderPromotionsSchema = z.object({
   description: textOrNull(),

@@ -51,32 +51,6 @@ export const NotifyEntryData = {
   }),
 };
 
-/** The notice kinds the cart screens act on; others are carried unchanged. */
-export const CartNoticeType = {
-  OUT_OF_STOCK: 'OUT_OF_STOCK',
-  INVENTORY_IS_NOT_ENOUGH: 'INVENTORY_IS_NOT_ENOUGH',
-  BUY_MAX_QUANTITY: 'BUY_MAX_QUANTITY',
-  BUY_MIN_QUANTITY: 'BUY_MIN_QUANTITY',
-  MIN_ORDER_VALUE: 'MIN_ORDER_VALUE',
-  UNSUPPORT_DELIVERY: 'UNSUPPORT_DELIVERY',
-  MULTIPLE_ERROR: 'MULTIPLE_ERROR',
-  LOST_PROMOTION: 'LOST_PROMOTION',
-  WAREHOUSE_OFF: 'WAREHOUSE_OFF',
-} as const;
-
-/** Codes of the first message of a notice's first line that the cart screens act on. */
-export const CartLineMessageCode = {
-  PRODUCT_UNAVAILABLE_TO_SELL: 'PRODUCT_UNAVAILABLE_TO_SELL',
-  MODIFY_QUANTITY: 'MODIFY_QUANTITY',
-  CHANGE_PRICE: 'CHANGE_PRICE',
-} as const;
-
-/** Codes of the first message about the whole cart: a limit on items, a limit on lines. */
-export const CartGlobalMessageCode = {
-  ITEM_LIMITED: 'ITEM_LIMITED',
-  ENTRY_LIMITED: 'ENTRY_LIMITED',
-} as const;
-
 /** A message about the whole cart ("ITEM_LIMITED", "ENTRY_LIMITED" ...). */
 export const GlobalMessagesSchema = z.object({
   code: textOrNull(),
@@ -102,7 +76,6 @@ export type MOVErrors = z.infer<typeof MOVErrorsSchema>;
 
 /** The minimum-order-value notice of one supplier group. */
 export const NotifyMOVErrorSchema = z.object({ movErrors: listOrNull(MOVErrorsSchema) });
-export type NotifyMOVError = z.infer<typeof NotifyMOVErrorSchema>;
 
 export const MOVErrorType = {
   SELLER: 'SELLER',

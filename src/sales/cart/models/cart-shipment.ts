@@ -15,10 +15,8 @@ import { Entries, EntriesSchema, PriceSchema, type ProductInterfaceModel } from 
 
 /** One purchase order of a shipment. */
 export const PoCSchema = z.object({ code: textOrNull(), orderEntries: listOrNull(EntriesSchema) });
-export type PoC = z.infer<typeof PoCSchema>;
 
 export const PurchaseOrderEntriesCSchema = z.object({ pos: listOrNull(PoCSchema) });
-export type PurchaseOrderEntriesC = z.infer<typeof PurchaseOrderEntriesCSchema>;
 
 /** A shipment of a cart, from one warehouse. */
 export const ShipmentSchema = z.object({
@@ -46,7 +44,6 @@ export type Shipment = z.infer<typeof ShipmentSchema>;
 export type ShipmentInterface = Shipment;
 
 export const ShipmentByGroupSchema = z.object({ shipments: listOrNull(ShipmentSchema) });
-export type ShipmentByGroup = z.infer<typeof ShipmentByGroupSchema>;
 
 export interface DateTimeRange {
   readonly start: Date;

@@ -5,7 +5,6 @@ import { StringExtension } from '../../../design/format/string-extension.ts';
 
 /** A code and name pair: province, district, ward. */
 export const MetaCodeNameSchema = z.object({ code: textOrNull(), name: textOrNull() });
-export type MetaCodeName = z.infer<typeof MetaCodeNameSchema>;
 
 /** Where the cart is delivered. */
 export const DeliveryAddressSchema = z.object({

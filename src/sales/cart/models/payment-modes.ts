@@ -16,7 +16,6 @@ export const PaymentInfoDataListSchema = z.object({
   isNotMatchConfig: flagOrNull(),
   saved: flagOrNull(),
 });
-export type PaymentInfoDataList = z.infer<typeof PaymentInfoDataListSchema>;
 
 /** A payment mode of the checkout. */
 export const PaymentModesSchema = z.object({

@@ -9,7 +9,6 @@ export const BankTransferInfoSchema = z.object({
   /** The transfer note. */
   note: textOrNull(),
 });
-export type BankTransferInfo = z.infer<typeof BankTransferInfoSchema>;
 
 /** The payment summary of an order paid by bank transfer. */
 export const GetPaymentSummaryResponseSchema = z.object({

@@ -6,7 +6,6 @@ export const OtpResponseDataSchema = z.object({
   verificationType: textOrNull(),
   phoneNumber: textOrNull(),
 });
-export type OtpResponseData = z.infer<typeof OtpResponseDataSchema>;
 
 /** The reply of a cart submission (and, with every field null, of a shipment note). */
 export const SubmitCartResponseSchema = z.object({

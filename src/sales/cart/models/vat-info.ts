@@ -10,4 +10,3 @@ export const VatInfoSchema = z.object({
   customerName: textOrNull(),
   email: textOrNull(),
 });
-export type VatInfo = z.infer<typeof VatInfoSchema>;

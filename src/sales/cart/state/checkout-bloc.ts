@@ -250,6 +250,7 @@ export class CheckoutBloc extends Cubit<CheckoutState> {
     let reply: GraphQLResponse<SubmitCartResponse>;
     const params = this.params({ cartCode: this._cartModel.code });
     try {
+      // Write (submitCart; submitAuthorizedCart; submitSubDAuthorizedCart): read back after a lost reply.
       reply = await sendConfirmed(this.submitIntent, {
         send: async (requestId) => answered(await this._cartRepository.submitCart(params, requestId)),
         // A lost reply: the order the server placed from this cart, if it placed one.

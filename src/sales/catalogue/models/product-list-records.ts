@@ -1,20 +1,19 @@
 import { z } from 'zod';
-import { PaginationSchema } from '../../../common/paging/pagination.ts';
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import {
   optionalFlag as bool,
   optionalInt as int,
+  orNullValue as nul,
   optionalDecimal as num,
   optional as opt,
   readRecord,
   optionalText as str,
 } from '../../../core/records/json-record.ts';
+import { PaginationSchema } from '../../../core/records/paging-blocks.ts';
 
 /*
  * Product records: every key optional, absent stays absent (no "" or false defaults, except
  * `isOutOfStock`), a wrong JSON type fails the whole read; writers write every key, absent as null.
  */
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export const PriceSchema = z.object({
   currencyIso: str(),
@@ -47,7 +46,6 @@ export function oldPriceText(
 
 /** A regular price: its value is a whole number. */
 export const ProductPriceDSchema = PriceSchema.extend({ value: int() });
-export type ProductPriceD = z.infer<typeof ProductPriceDSchema>;
 
 export const DiscountDisplayType = { PERCENTAGE: 'PERCENTAGE', AMOUNT: 'AMOUNT', NONE: '' } as const;
 export type DiscountDisplayType = keyof typeof DiscountDisplayType;
@@ -112,10 +110,8 @@ export type StockD = z.infer<typeof StockDSchema>;
 export const StockD = { isPreOder: (s: StockD) => s.stockType === 'PRE_ORDER' };
 
 export const UnitDSchema = z.object({ code: str(), conversion: num(), name: str(), unitType: str() });
-export type UnitD = z.infer<typeof UnitDSchema>;
 
 export const ImageModelSchema = z.object({ format: str(), url: str() });
-export type ImageModel = z.infer<typeof ImageModelSchema>;
 
 const productFields = {
   code: str(),
@@ -242,16 +238,6 @@ export const ProductListSchema = z.object({
 });
 export type ProductListData = z.infer<typeof ProductListSchema>;
 
-export class ProductListResponse extends GraphQLQuery<ProductListData> {
-  mapperData(map: Record<string, unknown>): ProductListData {
-    return readRecord(ProductListSchema, map);
-  }
-
-  static fromJson(json: unknown): ProductListData {
-    return readRecord(ProductListSchema, json);
-  }
-}
-
 export const BrandModelSchema = z.object({
   categoryCode: str(),
   categoryName: str(),
@@ -286,4 +272,3 @@ export const PromotionStopperSchema = z.object({
   type: str(),
   url: str(),
 });
-export type PromotionStopper = z.infer<typeof PromotionStopperSchema>;

@@ -1,26 +1,23 @@
 import { z } from 'zod';
-import { type Pagination, PaginationSchema } from '../../../common/paging/pagination.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import { optional, readRecord, optionalText as str } from '../../../core/records/json-record.ts';
+import { type Pagination, PaginationSchema } from '../../../core/records/paging-blocks.ts';
 
 /*
  * The trending keywords of the search page. Absent values stay absent; writers write every key,
  * absent ones as null.
  */
-const str = () => optional(z.string());
 const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export const ThumbnailSchema = z.object({ format: str(), url: str() });
 export type Thumbnail = z.infer<typeof ThumbnailSchema>;
 
 export const TypesSearchTrendSchema = z.object({ code: str(), name: str() });
-export type TypesSearchTrend = z.infer<typeof TypesSearchTrendSchema>;
 
 export const SearchTrendingSchema = z.object({
   content: str(),
   searchCount: optional(z.number().int()),
   thumbnail: optional(ThumbnailSchema),
 });
-export type SearchTrending = z.infer<typeof SearchTrendingSchema>;
 
 export const SearchTrendListSchema = z.object({
   pagination: optional(PaginationSchema),

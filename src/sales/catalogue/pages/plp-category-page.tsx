@@ -30,9 +30,10 @@ import {
 } from '../views/product-list-skeletons.tsx';
 import { SelectCategoryListView } from '../views/select-category-list-view.tsx';
 import { SKUAddressWidget } from '../views/sku-address-widget.tsx';
-import { scrollEndHandler, VirtualProductList } from '../views/virtual-product-list.tsx';
+import { VirtualProductList } from '../views/virtual-product-list.tsx';
 import { CatalogueAppBar } from './catalogue-app-bar.tsx';
 import type { CatalogueDeps } from './catalogue-deps.ts';
+import { useNextPage } from './use-next-page.ts';
 import { useViewList } from './use-view-list.ts';
 
 type Mode = 'recommended' | 'order' | 'search' | 'category';
@@ -170,17 +171,9 @@ export function PlpCategoryPage({
     return categories[selection?.indexCategorySelected ?? 0]?.categoryCode ?? '';
   };
 
-  const loadNextPage = () => {
-    if (plpCubit.state.status !== 'data' || !plpCubit.state.canLoadMore) return;
-    void plpCubit.getProducts(currentCode(), { currentPage: plpCubit.currentPage + 1 });
-  };
-  // After a failed page only "Thử lại" asks again; scrolling near the end does not.
-  const loadNextPageOnScroll = () => {
-    if (plpCubit.state.status !== 'data' || !plpCubit.state.loadMoreFailed) loadNextPage();
-  };
-  const nextPage = useRef(loadNextPageOnScroll);
-  nextPage.current = loadNextPageOnScroll;
-  const [onScroll] = useState(() => scrollEndHandler(() => nextPage.current()));
+  const { loadNextPage, onScroll } = useNextPage(plpCubit, (page) => {
+    void plpCubit.getProducts(currentCode(), { currentPage: page });
+  });
 
   // Sorting and filtering keep the category shown, also before the strip reported a choice.
   const callFilterPLP = (sortKey = '') =>

@@ -1,10 +1,15 @@
 import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { Meta } from '../../../core/http/meta.ts';
-import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { CartModelSchema } from '../../cart/models/cart-model.ts';
-import { int, listOf, orNullValue, str } from '../../shops/models/json-fields.ts';
 import { ProfileGtSchema } from '../../shops/models/profile-gt-model.ts';
 
 /** The paging block {page, size, total} of the sales module's own list replies. */
@@ -53,7 +58,6 @@ export class ChatSearchModel extends GraphQLQuery<ChatSearch> {
 
 /** One entry of a failed GraphQL reply's "errors". */
 export const ViolationFieldSchema = z.object({ field: str(), description: str() });
-export type ViolationField = z.infer<typeof ViolationFieldSchema>;
 
 export const GraphQLErrorSchema = z.object({
   message: str(),
@@ -160,12 +164,3 @@ export const ProductChatGTBodyRequest = {
     page: r.page,
   }),
 };
-
-export const DeviceIdFirebaseTokenModelSchema = z.object({ firebase_token: str(), device_id: str() });
-export type DeviceIdFirebaseTokenModel = z.infer<typeof DeviceIdFirebaseTokenModelSchema>;
-
-export const DeviceIdFirebaseTokenResponseSchema = z.object({
-  meta: optional(MetaSchema),
-  data: optional(DeviceIdFirebaseTokenModelSchema),
-});
-export type DeviceIdFirebaseTokenResponse = z.infer<typeof DeviceIdFirebaseTokenResponseSchema>;

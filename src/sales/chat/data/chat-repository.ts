@@ -55,7 +55,8 @@ export class ChatRepository {
     gtId: number,
     proposedOrderId: number,
   ): Promise<GraphQLResponse<ProposedOrderInfo>> {
-    // Safe to repeat: it sets the proposal's status, which a repeat sets to the same.
+    // Safe to repeat (updateStatusProposedOrder): it sets the proposal's status, which a repeat sets to the
+    // same.
     return this.dioClient.execute(
       new ProposedOrderInfoModel(chatOperationText('updateStatusProposedOrder'), {
         gtId,

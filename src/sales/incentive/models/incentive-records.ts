@@ -70,10 +70,8 @@ const TiersSchema = z.object({
   sa_value: decimalOrNull(),
   text: textOrNull(),
 });
-export type Tiers = z.infer<typeof TiersSchema>;
 
 const RewardConfigSchema = z.object({ tiers: listOrNull(TiersSchema), description: textOrNull() });
-export type RewardConfig = z.infer<typeof RewardConfigSchema>;
 
 const KpiTotalSchema = z.object({
   from: textOrNull(),
@@ -89,7 +87,6 @@ const KpiTotalSchema = z.object({
 export type KpiTotal = z.infer<typeof KpiTotalSchema>;
 
 const NolRewardConfigSchema = z.object({ reward_value: decimalOrNull() });
-export type NolRewardConfig = z.infer<typeof NolRewardConfigSchema>;
 
 const NolSchema = z.object({
   from: textOrNull(),

@@ -38,18 +38,12 @@ export const IncentiveType = {
 export type IncentiveError = 'NETWORK' | 'SERVER' | 'EMPTY';
 
 export type IncentiveStatus = 'initial' | 'loading' | 'loaded' | 'error';
-export type IncentiveDetailStatus = IncentiveStatus;
 
 interface LoadState<M> {
   readonly status: IncentiveStatus;
   readonly model?: M;
   readonly error?: IncentiveError;
 }
-
-export type IncentiveState = LoadState<IncentiveModel>;
-export type IncentiveDetailState = LoadState<IncentiveDetailModel> & {
-  readonly status: IncentiveDetailStatus;
-};
 
 /** Only the given fields change: the model and the error stay until replaced. */
 function copyState<S extends object>(state: S, change: Partial<S>): S {

@@ -1,11 +1,18 @@
 import { z } from 'zod';
 import { DateUtils } from '../../../core/dates/date-utils.ts';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalDecimal as dec,
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';
 import { SalesMetaSchema } from '../../chat-search/models/chat-search-records.ts';
 import { EnumUtil } from '../../promotions/models/date-helper.ts';
-import { dec, int, listOf, orNullValue, str } from '../../shops/models/json-fields.ts';
 import { LoyaltyTier } from '../../shops/models/retailer-interface-model.ts';
 import { loyaltyTierOf } from '../../shops/models/retailer-model.ts';
 

@@ -132,6 +132,7 @@ export class SaleOnboardRepository {
       ).catch(lostAsReplyLost);
     // No read finds the shop a submit made: after a lost reply the same send with the same
     // request id is the read-back, which the service answers with its first answer.
+    // Write (onboardGt): read back after a lost reply.
     return defer(() => sendConfirmed(intent, { send, readBack: send }));
   }
 }

@@ -1,11 +1,13 @@
 import { z } from 'zod';
-import { readRecord } from '../../../core/records/json-record.ts';
+import {
+  optional as maybe,
+  readRecord,
+  optionalText as text,
+  optionalInt as whole,
+} from '../../../core/records/json-record.ts';
 import { StringExtension } from '../../../design/format/string-extension.ts';
 
 // These records keep a missing or null key absent (no defaults), and write every key.
-const maybe = <T extends z.ZodType>(inner: T) => inner.nullish().transform((v) => v ?? undefined);
-const text = () => maybe(z.string());
-const whole = () => maybe(z.number().int());
 
 /** What the agent entered, as the check compares it. */
 export interface DuplicateGTDataRequestModel {

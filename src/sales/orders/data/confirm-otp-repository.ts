@@ -21,7 +21,8 @@ export class ConfirmOrderOtpNetworkService {
   }
 
   async authorizeOrderSendOtp(gtId: number): Promise<void> {
-    // Safe to repeat: a new code replaces the one sent before; the shop only gets one more message.
+    // Safe to repeat (order code to the shop): a new code replaces the one sent before; the shop only gets
+    // one more message.
     await this.http.post(`/sales-app-pellam/v1/authorize-order/${shopSegment(gtId)}/send-otp`);
   }
 
@@ -37,6 +38,7 @@ export class ConfirmOrderOtpNetworkService {
         { headers: requestIdHeaders(requestId) },
       );
     };
+    // Write (order code check): read back after a lost reply.
     await sendConfirmed(this.checks.for(`${gtId}/${code}`), { send, readBack: send });
   }
 }

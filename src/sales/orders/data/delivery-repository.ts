@@ -73,6 +73,7 @@ export class DeliveryRepository {
   ): Promise<ResheduleShipmentResponse> {
     const body = RescheduleShipmentTimeRequest.toJson(request);
     return this.protect(() =>
+      // Write (shipment reschedule): read back after a lost reply.
       sendConfirmed(intent, {
         send: (requestId) => this.service.rescheduleTimeShipment(body, requestId),
         // It happened when the shipment now comes in the window asked for.
@@ -116,6 +117,7 @@ export class DeliveryRepository {
   ): Promise<CancelOrderShipmentResponse> {
     const body = CancelOrderShipmentRequest.toJson(request);
     return this.protect(() =>
+      // Write (shipment cancel): read back after a lost reply.
       sendConfirmed(intent, {
         send: (requestId) => this.service.cancelOrderShipment(body, requestId),
         readBack: async () => {

@@ -126,6 +126,7 @@ export class OrdersRepository {
       },
       (map) => this.readReasons(map),
     );
+    // Write (cancelOrder): read back after a lost reply.
     return sendConfirmed(this.cancelIntents.for(orderCode ?? ''), {
       send: async (requestId) => {
         const reply = await this.client.execute(query, { headers: requestIdHeaders(requestId) });
@@ -153,7 +154,8 @@ export class OrdersRepository {
     isOrder: boolean,
     orderCode: string | null | undefined,
   ): Promise<GraphQLResponse<ReOrderResponse>> {
-    // Safe to repeat: it only tells which cart to open with the order's products; nothing is made.
+    // Safe to repeat (reOrder; reOrderProposed): it only tells which cart to open with the order's
+    // products; nothing is made.
     return this.client.execute(
       new RecordQuery(
         isOrder ? OrderOperationTexts.reOrder : OrderOperationTexts.reOrderProposed,

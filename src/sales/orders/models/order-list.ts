@@ -10,6 +10,7 @@ import {
   readRecord,
   textOrNull,
 } from '../../../core/records/json-record.ts';
+import { PagePaginationSchema } from '../../../core/records/paging-blocks.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';
 import { OrderShipmentsModel, OrderShipmentsModelSchema } from './order-shipments-model.ts';
 import { OrderStatusConvertJson } from './order-status.ts';
@@ -80,16 +81,9 @@ export const OrderModel = {
   shipments: (o: OrderModel) => o.orderShipments ?? [],
 };
 
-/** The paging block of the order list reply. */
-export const OrderListPaginationSchema = z.object({
-  page: intOrNull(),
-  size: intOrNull(),
-  total: intOrNull(),
-});
-
 /** The list block of the order list reply. */
 export const OrderListDataSchema = z.object({
-  pagination: orNull(OrderListPaginationSchema),
+  pagination: orNull(PagePaginationSchema),
   // Any JSON number: the reply's integral amounts are amounts all the same.
   totalAmount: decimalOrNull(),
   orders: listOrNull(OrderModelSchema),
@@ -108,11 +102,3 @@ export interface OrderListResponse {
 export const OrderListResponse = {
   fromJson: (json: unknown): OrderListResponse => readRecord(OrderListResponseSchema, json),
 };
-
-/** Paging block of the shop-list and check-in replies. */
-export const MetadataSchema = z.object({
-  page: intOrNull(),
-  size: intOrNull(),
-  total: intOrNull(),
-  totalAmount: decimalOrNull(),
-});

@@ -93,7 +93,9 @@ class ProductDetailRepositoryBase implements IProductDetailRepository {
     return this.hybris.getHybrisProductOfferDetail(request, ProductDetailModel.fromJson);
   }
 
-  // Safe to repeat: adding sets the product's line to the quantity sent, whatever it was.
+  // Safe to repeat (addProductToCart; addProductToExistCart; addProductToProposedCart;
+  // addProductToExistProposedCart; addSubDProductToProposedCart; addSubDProductToExistProposedCart): adding
+  // sets the product's line to the quantity sent, whatever it was.
   private async add(p: AddProductToCartParams, exists: boolean) {
     const name = this.kind.operation(exists, p.isSubD);
     const variables: Record<string, unknown> = {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import {
   optionalFlag as bool,
   optionalInt as int,
+  optionalList as list,
   optionalDecimal as num,
   optional as opt,
   readRecord,
@@ -26,7 +27,6 @@ import type { ProductModelTracking } from '../../tracking/ordering-trackers.ts';
  * The full offer of one product. Every key optional; absent stays absent (also "isOutOfStock");
  * a value of the wrong JSON type fails the whole read; the writer writes every key, absent as null.
  */
-const list = <T extends z.ZodType>(schema: T) => opt(z.array(schema));
 /** An object whose content is not kept. */
 const emptyObject = () => opt(z.object({}).transform(() => ({})));
 

@@ -118,7 +118,8 @@ export class PromotionRepository {
     cartType: string | null | undefined,
     gtId: number,
   ): Promise<GraphQLResponse<PromotionResult>> {
-    // Safe to repeat: the cart's applied vouchers become the list sent.
+    // Safe to repeat (applyPromotionManualByCart; applySubDPromotionManualByCart): the cart's applied
+    // vouchers become the list sent.
     return this.send(new PromotionResultModel(), 'apply', {
       gtId,
       cartId,

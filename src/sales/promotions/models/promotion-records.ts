@@ -1,8 +1,15 @@
 import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalFlag as bool,
+  optionalDecimal as dec,
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { SalesMetaSchema } from '../../chat-search/models/chat-search-records.ts';
-import { bool, dec, int, listOf, str } from '../../shops/models/json-fields.ts';
 import { SummaryPromotionSchema } from './summary-promotion.ts';
 
 export const AllowFilterSchema = z.object({
@@ -60,7 +67,6 @@ export const SavingCampaignCardType = [
 export type SavingCampaignCardType = (typeof SavingCampaignCardType)[number];
 
 export const PromotionRevenueInforListSchema = z.object({ promotionName: str() });
-export type PromotionRevenueInforList = z.infer<typeof PromotionRevenueInforListSchema>;
 
 export const SavingCampaignInfoBoxSchema = z.object({
   cardType: str(),
@@ -129,7 +135,6 @@ export const ResultModelSchema = z.object({
   errorMessage: str(),
   transactionPK: str(),
 });
-export type ResultModel = z.infer<typeof ResultModelSchema>;
 
 export const PromotionResultSchema = z.object({ results: listOf(ResultModelSchema) });
 export type PromotionResult = z.infer<typeof PromotionResultSchema>;

@@ -1,7 +1,12 @@
 import { z } from 'zod';
 import { keyed } from '../../../core/records/json-keys.ts';
-import { readRecord } from '../../../core/records/json-record.ts';
-import { bool, int, listOf, str } from '../../shops/models/json-fields.ts';
+import {
+  optionalFlag as bool,
+  optionalInt as int,
+  optionalList as listOf,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { DateHelper } from './date-helper.ts';
 
 export const FreeGiftSchema = z.object({
@@ -10,7 +15,6 @@ export const FreeGiftSchema = z.object({
   offerName: str(),
   freeQuantity: int(),
 });
-export type FreeGift = z.infer<typeof FreeGiftSchema>;
 
 const KEYS = [
   'promotionCode',

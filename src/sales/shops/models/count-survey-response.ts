@@ -1,10 +1,16 @@
 import { z } from 'zod';
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalFlag as bool,
+  optionalDecimal as dec,
+  optionalInt as int,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import type { SystemTab } from './gt-detail-model.ts';
-import { bool, dec, int, orNullValue, str } from './json-fields.ts';
 
 export const FormSchema = z.object({
   id: int(),
@@ -26,7 +32,6 @@ export const Form = {
 };
 
 export const SurveyModelSchema = z.object({ id: int(), form: optional(FormSchema) });
-export type SurveyModel = z.infer<typeof SurveyModelSchema>;
 
 /** The shop's survey page. */
 export const DirectionSurveySchema = z.object({ title: str(), url: str(), fullscreen_enabled: bool() });
@@ -42,14 +47,12 @@ export const DirectionSurveyModel = {
 };
 
 export const CountSurveyModelSchema = z.object({ waiting: dec(), total: dec() });
-export type CountSurveyModel = z.infer<typeof CountSurveyModelSchema>;
 
 export const SuccessfulCountSurveyResponseSchema = z.object({
   count: optional(CountSurveyModelSchema),
   direction: optional(DirectionSurveySchema),
   survey: optional(SurveyModelSchema),
 });
-export type SuccessfulCountSurveyResponse = z.infer<typeof SuccessfulCountSurveyResponseSchema>;
 
 export const CountSurveyResponseSchema = z.object({
   meta: optional(MetaSchema),
@@ -89,11 +92,3 @@ export const CountSurveyResponse = {
 };
 
 export const GTReportSchema = z.object({ reportCode: str() });
-export type GTReport = z.infer<typeof GTReportSchema>;
-
-/** The code of a filed shop report, read from the top of the reply. */
-export class GTReportModel extends GraphQLQuery<GTReport> {
-  mapperData(map: Record<string, unknown>): GTReport {
-    return readRecord(GTReportSchema, map);
-  }
-}

@@ -1,7 +1,12 @@
 import { z } from 'zod';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { readRecord } from '../../../core/records/json-record.ts';
-import { bool, listOf, orNullValue, str } from './json-fields.ts';
+import {
+  optionalFlag as bool,
+  optionalList as listOf,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import type { GetGtRequestModel } from './retailer-list-models.ts';
 
 /** Tabs of the customer list. */

@@ -5,11 +5,19 @@ import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { acceptedLendingOffers } from '../../../core/records/converter-fields.ts';
 import { keyed } from '../../../core/records/json-keys.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalFlag as bool,
+  optionalDecimal as dec,
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { AddressModel } from '../../../core/shop-address/address-model.ts';
 import { GtFormatModel } from '../../../core/system-config/master-data-models.ts';
 import { CartVisibilityConfig, CartVisibilityConfigSchema } from '../../cart/models/cart-notices.ts';
-import { bool, dec, int, listOf, orNullValue, str } from './json-fields.ts';
 import { ProfileGtModel, ProfileGtSchema } from './profile-gt-model.ts';
 import { getFormatValue, type LoyaltyTier, type RetailerInterfaceModel } from './retailer-interface-model.ts';
 import { fullAddressOf, imagesOf, loyaltyTierOf, VERIFYING_SOURCES } from './retailer-model.ts';
@@ -33,7 +41,6 @@ export type Tabs = z.infer<typeof TabsSchema>;
 
 /** Switches a page section on or off. */
 export const UiComponentsSchema = z.object({ field: str(), enable: bool() });
-export type UiComponents = z.infer<typeof UiComponentsSchema>;
 
 export const CDMApprovementStatusType = {
   WAITING: 'WAITING',
@@ -57,7 +64,6 @@ export const OnBoardApprovalInfoSchema = z.object({
   resolvedId: int(),
   resolvedName: str(),
 });
-export type OnBoardApprovalInfoModel = z.infer<typeof OnBoardApprovalInfoSchema>;
 
 export const OrderRateSchema = z.object({
   percent: dec(),
@@ -65,7 +71,6 @@ export const OrderRateSchema = z.object({
   numOfOrder: int(),
   numOfSAVisit: int(),
 });
-export type OrderRate = z.infer<typeof OrderRateSchema>;
 
 export const OrderStatisticsSchema = z.object({
   orderRate: optional(OrderRateSchema),
@@ -73,15 +78,12 @@ export const OrderStatisticsSchema = z.object({
   lastOrderTimestamp: int(),
   lastOrderCode: str(),
 });
-export type OrderStatistics = z.infer<typeof OrderStatisticsSchema>;
 
 export const StoreAddressSchema = keyed(
   { id: 'id', merchantAddressId: 'merchant_address_id', name: 'name', phone: 'phone', address: 'address' },
   z.object({ id: int(), merchantAddressId: int(), name: str(), phone: str(), address: str() }),
 );
 export type StoreAddressModel = z.infer<typeof StoreAddressSchema>;
-
-const nested = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
 
 /** The full record of one shop behind the shop-record pages. */
 export const GTDetailSchema = keyed(
@@ -123,9 +125,9 @@ export const GTDetailSchema = keyed(
     level: int(),
     routeCode: str(),
     addresses: listOf(z.record(z.string(), z.unknown()).transform((v) => AddressModel.fromJson(v))),
-    profile: nested(ProfileGtSchema),
-    gtFormat: nested(GtFormatModel.schema),
-    acceptedLendingOffers: nested(
+    profile: optional(ProfileGtSchema),
+    gtFormat: optional(GtFormatModel.schema),
+    acceptedLendingOffers: optional(
       z.object({ accepted_lending_offers_available_to: acceptedLendingOffers() }).transform((v) => ({
         acceptedLendingOffersAvailableTo: v.accepted_lending_offers_available_to.available,
       })),
@@ -136,16 +138,16 @@ export const GTDetailSchema = keyed(
     authorized: int(),
     groupCode: str(),
     /** Which carts the seller sees for the shop. */
-    cartVisibilityConfig: nested(CartVisibilityConfigSchema),
+    cartVisibilityConfig: optional(CartVisibilityConfigSchema),
     systemTabs: listOf(SystemTabSchema),
     /** The shop menu, in display order. */
     tabs: listOf(TabsSchema),
     acceptedVipStore: bool(),
-    onboardApprovalInfo: nested(OnBoardApprovalInfoSchema),
+    onboardApprovalInfo: optional(OnBoardApprovalInfoSchema),
     productTabs: listOf(TabsSchema),
-    orderStatistics: nested(OrderStatisticsSchema),
+    orderStatistics: optional(OrderStatisticsSchema),
     uiComponents: listOf(UiComponentsSchema),
-    storeAddress: nested(StoreAddressSchema),
+    storeAddress: optional(StoreAddressSchema),
     isSupportZIZLending: acceptedLendingOffers().transform((v) => v.available),
     /** The agent may no longer see the shop's record. */
     isReported: bool(),

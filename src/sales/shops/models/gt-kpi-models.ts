@@ -1,8 +1,15 @@
 import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
-import { readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalFlag as bool,
+  optionalDecimal as dec,
+  optionalInt as int,
+  optionalList as listOf,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { OrderStatusConvertJson } from '../../orders/models/order-status.ts';
-import { bool, dec, int, listOf, orNullValue, str } from './json-fields.ts';
 
 /** Sales value of one KPI period. */
 export const GmvSchema = z.object({
@@ -27,7 +34,6 @@ export const OrderKpiSchema = z.object({
   /** Display date as the server sends it. */
   dateStr: str(),
 });
-export type OrderKpi = z.infer<typeof OrderKpiSchema>;
 
 export const GTKpiGmvSchema = z.object({
   gmv: GmvSchema.nullish().transform((v) => v ?? undefined),

@@ -1,8 +1,15 @@
 import { z } from 'zod';
 import { Meta } from '../../../core/http/meta.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
-import { dec, int, listOfNullable, orNullValue, str } from './json-fields.ts';
+import {
+  optionalDecimal as dec,
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 
 /** One purchase total: a month of the shop, or a month of one category. */
 export const GTPurchasesSchema = z.object({
@@ -37,7 +44,7 @@ const nullableItems = <T>(list: (T | null)[] | undefined, write: (item: T) => un
 
 export const GtPurchasesResponseSchema = z.object({
   meta: optional(MetaSchema),
-  data: listOfNullable(GTPurchasesSchema),
+  data: listOf(GTPurchasesSchema.nullable()),
 });
 export type GtPurchasesResponse = z.infer<typeof GtPurchasesResponseSchema>;
 export const GtPurchasesResponse = {
@@ -51,7 +58,7 @@ export const GtPurchasesResponse = {
 /** The purchases of one product category. */
 export const GTPurchasesCategorySchema = z.object({
   name: str(),
-  values: listOfNullable(GTPurchasesSchema),
+  values: listOf(GTPurchasesSchema.nullable()),
 });
 export type GTPurchasesCategoryModel = z.infer<typeof GTPurchasesCategorySchema>;
 export const GTPurchasesCategoryModel = {
@@ -63,7 +70,7 @@ export const GTPurchasesCategoryModel = {
 
 export const GtPurchasesCategoryResponseSchema = z.object({
   meta: optional(MetaSchema),
-  data: listOfNullable(GTPurchasesCategorySchema),
+  data: listOf(GTPurchasesCategorySchema.nullable()),
 });
 export type GtPurchasesCategoryResponse = z.infer<typeof GtPurchasesCategoryResponseSchema>;
 export const GtPurchasesCategoryResponse = {

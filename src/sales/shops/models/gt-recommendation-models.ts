@@ -1,9 +1,15 @@
 import { z } from 'zod';
-import { PaginationSchema } from '../../../common/paging/pagination.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
-import { int, listOf, orNullValue, str } from './json-fields.ts';
+import {
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
+import { PaginationSchema } from '../../../core/records/paging-blocks.ts';
 import { GtDataControlTowerModel, GtDataControlTowerSchema } from './retailer-list-models.ts';
 import { RoutingModel, RoutingSchema } from './routing-model.ts';
 
@@ -102,7 +108,6 @@ export const GTRecommendationModel = {
 export const GtRecommendationDataDetailResponseSchema = z.object({
   gt: GTRecommendationSchema.nullish().transform((v) => v ?? undefined),
 });
-export type GtRecommendationDataDetailResponse = z.infer<typeof GtRecommendationDataDetailResponseSchema>;
 
 export const GtRecommendationDetailResponseSchema = z.object({
   meta: optional(MetaSchema),
@@ -135,7 +140,6 @@ export const GtDataControlTowerResponse = {
 };
 
 export const RecommendedProductSchema = z.object({ offer_code: str() });
-export type RecommendedProductModel = z.infer<typeof RecommendedProductSchema>;
 
 export const RecommendedProductListResponseSchema = z.object({
   meta: optional(MetaSchema),

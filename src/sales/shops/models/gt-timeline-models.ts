@@ -1,7 +1,12 @@
 import { z } from 'zod';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
-import { int, listOf, str } from './json-fields.ts';
+import {
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 
 const ICONS = 'packages/nuvo_assets/lib/icon/24_transaction/';
 
@@ -74,14 +79,12 @@ export const GTTimelineModel = {
 };
 
 export const GTTimelinePagingSchema = z.object({ page: int(), size: int(), total: int(), totalPage: int() });
-export type GTTimelinePaging = z.infer<typeof GTTimelinePagingSchema>;
 
 /** One page of events. */
 export const GTTimeLineEntitySchema = z.object({
   list: listOf(GTTimelineSchema),
   paging: optional(GTTimelinePagingSchema),
 });
-export type GTTimeLineEntity = z.infer<typeof GTTimeLineEntitySchema>;
 
 export const GTTimeLineResponseSchema = z.object({
   meta: optional(MetaSchema),

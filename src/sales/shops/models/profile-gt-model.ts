@@ -1,7 +1,14 @@
 import { z } from 'zod';
 import { keyed } from '../../../core/records/json-keys.ts';
-import { readRecord } from '../../../core/records/json-record.ts';
-import { bool, dec, int, listOf, orNullValue, str } from './json-fields.ts';
+import {
+  optionalFlag as bool,
+  optionalDecimal as dec,
+  optionalInt as int,
+  optionalList as listOf,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 
 /** One transport infrastructure option of a shop. */
 export const TransportationInfrastructureSchema = keyed(

@@ -1,7 +1,11 @@
 import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
-import { readRecord } from '../../../core/records/json-record.ts';
-import { int, orNullValue, str } from './json-fields.ts';
+import {
+  optionalInt as int,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 
 export const QuantityCartInfoSchema = z.object({
   type: str(),

@@ -1,8 +1,12 @@
 import { z } from 'zod';
-import { PaginationSchema } from '../../../common/paging/pagination.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
-import { MetadataSchema } from '../../orders/models/order-list.ts';
-import { int, listOf, orNullValue } from './json-fields.ts';
+import {
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  orNullValue,
+  readRecord,
+} from '../../../core/records/json-record.ts';
+import { AmountPagePaginationSchema, PaginationSchema } from '../../../core/records/paging-blocks.ts';
 import { RetailerModel, RetailerSchema } from './retailer-model.ts';
 
 /** The shops the recommendation service proposes to the signed-in seller. */
@@ -23,7 +27,7 @@ export const GtDataControlTowerModel = {
 export const RetailerListResponseSchema = z.object({
   data: listOf(RetailerSchema),
   /** The paging block: page, size, total and total amount. */
-  meta: optional(MetadataSchema),
+  meta: optional(AmountPagePaginationSchema),
   pagination: optional(PaginationSchema),
 });
 export type RetailerListResponseModel = z.infer<typeof RetailerListResponseSchema>;

@@ -1,13 +1,22 @@
 import { z } from 'zod';
 import { acceptedLendingOffers } from '../../../core/records/converter-fields.ts';
 import { keyed } from '../../../core/records/json-keys.ts';
-import { optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalFlag as bool,
+  optionalDecimal as dec,
+  optionalInt as int,
+  optionalList as listOf,
+  optionalObjectVia as objectVia,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 import { RecommendModel } from '../../../core/records/recommend-model.ts';
 import { AddressModel } from '../../../core/shop-address/address-model.ts';
 import { GtFormatModel } from '../../../core/system-config/master-data-models.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';
 import { OrderInfo, OrderInfoSchema } from '../../orders/models/order-info.ts';
-import { bool, dec, int, listOf, objectVia, orNullValue, str } from './json-fields.ts';
 import { ProfileGtModel, ProfileGtSchema } from './profile-gt-model.ts';
 import {
   getFormatValue,

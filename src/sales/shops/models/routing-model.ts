@@ -1,6 +1,10 @@
 import { z } from 'zod';
-import { readRecord } from '../../../core/records/json-record.ts';
-import { int, orNullValue, str } from './json-fields.ts';
+import {
+  optionalInt as int,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
 
 /** The route a shop belongs to. */
 export const RoutingSchema = z

@@ -11,6 +11,7 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { DSTooltip, TooltipSlideshowBuilder } from '../../../design/tooltip/index.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { SKURouteModel } from '../../catalogue/models/sku-link-records.ts';
+import { useNextPage } from '../../catalogue/pages/use-next-page.ts';
 import { useViewList } from '../../catalogue/pages/use-view-list.ts';
 import { FacetsFilterCubit } from '../../catalogue/state/facets-filter-cubit.ts';
 import { PlpCategoryCubit } from '../../catalogue/state/plp-category-cubit.ts';
@@ -27,7 +28,7 @@ import {
   ProductListSkeleton,
 } from '../../catalogue/views/product-list-skeletons.tsx';
 import { SelectCategoryListView } from '../../catalogue/views/select-category-list-view.tsx';
-import { scrollEndHandler, VirtualProductList } from '../../catalogue/views/virtual-product-list.tsx';
+import { VirtualProductList } from '../../catalogue/views/virtual-product-list.tsx';
 import { ProductDetailPageArgs } from '../../routes/route-args.ts';
 import { TrackingSendSkuFlow } from '../../tracking/ordering-trackers.ts';
 import type { SKUProductListDeps } from '../sku-product-list-deps.ts';
@@ -146,17 +147,9 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
     return chosen?.category[chosen.indexCategorySelected ?? 0]?.categoryCode ?? '';
   };
 
-  const loadNextPage = () => {
-    if (plpCubit.state.status !== 'data' || !plpCubit.state.canLoadMore) return;
-    void plpCubit.getSAProductOfferList(currentCode(), { currentPage: plpCubit.currentPage + 1 });
-  };
-  // After a failed page only "Thử lại" asks again; scrolling near the end does not.
-  const loadNextPageOnScroll = () => {
-    if (plpCubit.state.status !== 'data' || !plpCubit.state.loadMoreFailed) loadNextPage();
-  };
-  const nextPage = useRef(loadNextPageOnScroll);
-  nextPage.current = loadNextPageOnScroll;
-  const [onScroll] = useState(() => scrollEndHandler(() => nextPage.current()));
+  const { loadNextPage, onScroll } = useNextPage(plpCubit, (page) => {
+    void plpCubit.getSAProductOfferList(currentCode(), { currentPage: page });
+  });
 
   const filter = (sort?: string) => {
     // A filter before any strip choice keeps the first category shown.

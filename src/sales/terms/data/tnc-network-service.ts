@@ -29,7 +29,7 @@ export class TncNetworkService {
   }
 
   async confirmTNC(): Promise<void> {
-    // Safe to repeat: accepting the terms again leaves them accepted.
+    // Safe to repeat (terms accepted): accepting the terms again leaves them accepted.
     await this.http.post('/sales-app-pellam/v1/tnc/accept-first-time', {});
   }
 
@@ -40,7 +40,7 @@ export class TncNetworkService {
   }
 
   async confirmSalesPolicy(id: number): Promise<void> {
-    // Safe to repeat: confirming a policy again leaves it confirmed.
+    // Safe to repeat (policy confirmed): confirming a policy again leaves it confirmed.
     await this.http.post(`/sales-app-pellam/v1/policies/confirm/${policySegment(id)}`, {});
   }
 }

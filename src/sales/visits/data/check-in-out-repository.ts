@@ -78,6 +78,7 @@ export class CheckInOutRepository {
       accuracy: position.accuracy,
     };
     return this.rest('checkIn', () =>
+      // Write (check-in and check-out): read back after a lost reply.
       sendConfirmed(intent, {
         send: (requestId) => this.service.checkIn(body, requestId),
         // It happened when the last activity is a visit open at this shop.
@@ -109,6 +110,7 @@ export class CheckInOutRepository {
       forceCheckOut,
     };
     return this.rest('checkOut', () =>
+      // Write (check-in and check-out): read back after a lost reply.
       sendConfirmed(intent, {
         send: (requestId) => this.service.checkOut(body, requestId),
         // The last activity is only ever the open visit: this one closed when it is no longer it.

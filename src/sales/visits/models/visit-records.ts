@@ -2,11 +2,19 @@ import { z } from 'zod';
 import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { Meta } from '../../../core/http/meta.ts';
-import { fromPlain, optional, readRecord } from '../../../core/records/json-record.ts';
+import {
+  optionalDecimal as dec,
+  fromPlain,
+  optionalInt as int,
+  optionalList as listOf,
+  optional,
+  orNullValue,
+  readRecord,
+  optionalText as str,
+} from '../../../core/records/json-record.ts';
+import { AmountPagePaginationSchema } from '../../../core/records/paging-blocks.ts';
 import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
 import { SALastCheckInActivityModelSchema } from '../../../core/sale-info/sale-info-schemas.ts';
-import { MetadataSchema } from '../../orders/models/order-list.ts';
-import { dec, int, listOf, orNullValue, str } from '../../shops/models/json-fields.ts';
 import { LastCheckInActivityResponse } from './last-activity-reply.ts';
 
 /** The engagement a check-in opened or a check-out closed. */
@@ -76,7 +84,7 @@ export const CheckInGTModel = {
 
 export const CheckInGTResponseSchema = z.object({
   gts: listOf(CheckInGTSchema),
-  meta: optional(MetadataSchema),
+  meta: optional(AmountPagePaginationSchema),
 });
 export type CheckInGTList = z.infer<typeof CheckInGTResponseSchema>;
 

@@ -9,7 +9,9 @@ import { isPastDay } from '../../../core/dates/plain-date-texts.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
+import * as r from '../../../core/records/plain-readers.ts';
 import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
+
 import { Cubit } from '../../../core/state/cubit.ts';
 import { WriteIntents } from '../../../core/writes/write-once.ts';
 import type { EngagementModel } from '../../../field/index.ts';
@@ -17,6 +19,13 @@ import type { CheckInOutRepository } from '../data/check-in-out-repository.ts';
 import { EngagementRefusal } from '../data/check-in-out-repository.ts';
 import { type VisitShop, visitShop } from '../models/visit-shop.ts';
 import { CheckInOutState } from './check-in-out-state.ts';
+
+/** The open visit a refused check-in names. */
+const OPEN_VISIT = r.object({
+  gtId: r.optional(r.int),
+  gtName: r.optional(r.string),
+  refId: r.optional(r.int),
+});
 
 /** The cached open visit as the preference file keeps it (a JSON text; empty for none). */
 export interface CheckInActivityCache {
@@ -164,13 +173,10 @@ export class CheckInOutCubit extends Cubit<CheckInOutState> {
 
   private onCheckInError(navigator: NavigatorController, error: unknown): void {
     if (error instanceof AppErrorModel && error.meta?.code === EngagementRefusal.stillCheckedIn) {
-      const extra = (error.meta.extraData ?? {}) as Record<string, unknown>;
-      const integer = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-      const open = visitShop(
-        integer(extra.gtId),
-        typeof extra.gtName === 'string' ? extra.gtName : undefined,
-      );
-      const refId = integer(extra.refId);
+      // An unreadable block still offers the check-out, of a shop without a name.
+      const extra = r.tryReadPlain(OPEN_VISIT, error.meta.extraData) ?? {};
+      const open = visitShop(extra.gtId, extra.gtName);
+      const refId = extra.refId;
       this.deps.screen.showCheckOutDialog(navigator, open.nameShop, () => {
         void this.checkOutClicked(navigator, open, false, { refId });
       });

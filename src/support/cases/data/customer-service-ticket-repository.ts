@@ -75,6 +75,7 @@ export class CustomerServiceTicketRepository {
   createTicket(body: CSCreateTicketRequestModel, intent: WriteIntent) {
     const since = Date.now() - READ_BACK_SKEW_MS;
     return this.guard(() =>
+      // Write (customer-service case): read back after a lost reply.
       sendConfirmed(intent, {
         send: (requestId) => this.service.createTicket(body, requestIdHeaders(requestId)),
         readBack: () => this.findMade(body, since),

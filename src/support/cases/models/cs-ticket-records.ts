@@ -1,10 +1,8 @@
 import { z } from 'zod';
 import { DateUtils } from '../../../core/dates/date-utils';
 import { baseResponseSchema } from '../../../core/http/base-response';
-import { optional, readRecord } from '../../../core/records/json-record';
+import { optional, readRecord, optionalText as text } from '../../../core/records/json-record';
 import type { GeneralRequestTicketInterfaceModel } from '../../../design/category-sheet';
-
-const text = () => optional(z.string());
 
 export type CSTicketStatus = 'EARLY_CREATED' | 'PROCESSING' | 'COMPLETED';
 export const CSTicketStatus = {

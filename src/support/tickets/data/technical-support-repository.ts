@@ -84,6 +84,7 @@ export class TechnicalSupportRepository {
    */
   createIssue(body: TechnicalSupportCreateRequestModel, intent: WriteIntent) {
     return this.guard(() =>
+      // Write (technical-support ticket): read back after a lost reply.
       sendConfirmed(intent, {
         send: (requestId) => this.service.createIssue(body, requestIdHeaders(requestId)),
         readBack: () => this.findIssue(body),
@@ -110,6 +111,7 @@ export class TechnicalSupportRepository {
    */
   sendComment(id: string | undefined, body: TechnicalSupportSendCommentModel, intent: WriteIntent) {
     const send = (requestId: string) => this.service.sendComment(id ?? '', body, requestIdHeaders(requestId));
+    // Write (ticket comment): read back after a lost reply.
     return this.guard(() => sendConfirmed(intent, { send, readBack: send }));
   }
 
@@ -162,6 +164,7 @@ export class TechnicalSupportRepository {
       return AttachmentListResponse.fromJson(reply.data);
     };
     // A retry of one intent carries its id: the service keeps the files of one upload once.
+    // Write (ticket attachments): read back after a lost reply.
     return intent ? sendConfirmed(intent, { send, readBack: send }) : send();
   }
 

@@ -2,11 +2,13 @@ import { z } from 'zod';
 import type { MediaObject, MediaType } from '../../../common/media-viewer/media-object';
 import { baseResponseSchema } from '../../../core/http/base-response';
 import { MetaSchema } from '../../../core/http/meta-schema.ts';
-import { optional, readRecord } from '../../../core/records/json-record';
+import {
+  optionalInt as int,
+  optional,
+  readRecord,
+  optionalText as text,
+} from '../../../core/records/json-record';
 import type { GeneralRequestTicketInterfaceModel } from '../../../design/category-sheet';
-
-const text = () => optional(z.string());
-const int = () => optional(z.number().int());
 
 export type TechnicalSupportStatus = 'TODO' | 'IN_PROCESSING' | 'DONE';
 export const TechnicalSupportStatus = {

@@ -1,0 +1,1 @@
+export declare function findHandReaders(root?: string): string[];

@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { findHandReaders } from './check-hand-readers.mjs';
+
+let root = '';
+
+function tree(files: Record<string, string>): string {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'readers-'));
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    fs.writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
+
+afterEach(() => {
+  if (root) fs.rmSync(root, { recursive: true, force: true });
+});
+
+const kitReader = `import { optionalText } from '../../core/records/json-record.ts';\nexport const name = optionalText();\n`;
+
+describe('the hand-reader check', () => {
+  it('passes records read with the kit, and the kit itself', () => {
+    const found = findHandReaders(
+      tree({
+        'src/cdm/shops/shop-records.ts': kitReader,
+        'src/core/records/plain-readers.ts': `const text = (v: unknown) => (typeof v === 'string' ? v : undefined);\n`,
+        'src/platform/device/answers.ts': `const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);\n`,
+      }),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['a text', `const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);`],
+    [
+      'a whole number',
+      `const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);`,
+    ],
+    ['a list', `const list = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined);`],
+    [
+      'an object',
+      `const record = (v: unknown): Record<string, unknown> =>\n  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};`,
+    ],
+  ])('fails on a module reading %s of the wrong type as absent', (_, reader) => {
+    const found = findHandReaders(
+      tree({ 'src/cdm/shops/shop-records.ts': `${kitReader}\n${reader}\nexport const read = 1;\n` }),
+    );
+    expect(found).toEqual(['src/cdm/shops/shop-records.ts:4']);
+  });
+});

@@ -1,2 +1,0 @@
-export { SaleInfoGlobal } from './sale-info-global.ts';
-export { Role, SALastCheckInActivityModel, SaleInfoModel } from './sale-info-model.ts';

@@ -1,2 +1,0 @@
-export { NuvoShield, NuvoShieldImplement, nuvoShieldChannel } from './nuvo-shield.ts';
-export { WebNuvoShield, type WebNuvoShieldSettings } from './web-nuvo-shield.ts';
