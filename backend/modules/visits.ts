@@ -1,5 +1,5 @@
 import { SUPERVISOR_ROLES, WORK_HISTORY_ROLES } from '../core/access.ts';
-import { visitsOnDay } from '../core/agent-visits.ts';
+import { callFindings, callsOfDay, isValidCall, TOO_SHORT } from '../core/agent-calls.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { operation } from '../core/graphql-registry.ts';
@@ -71,8 +71,7 @@ interface Day {
   lastCheckoutTime?: number | null;
 }
 
-/** The workday rule: visits of at least 15 minutes, four of them. */
-const MIN_VALID_VISIT_S = 15 * 60;
+/** The workday rule: four valid calls. */
 const MIN_VALID_VISITS = 4;
 
 /** The current period, this month, from its first day through today: one of each kind of day. */
@@ -125,7 +124,7 @@ function detailOf(userId: number, date: number, today: number) {
       checkoutTime: at(9, 42),
       date,
       gt: { name: shops[1] },
-      invalidReason: rejected ? 'Thời gian viếng thăm dưới 15 phút' : null,
+      invalidReason: rejected ? TOO_SHORT.message : null,
       typeCall: 'VISIT',
       validCall: !rejected,
     },
@@ -339,10 +338,7 @@ export const visits: BackendModule = (ctx) => {
 
   // An agent's today is the visits he made, as his supervisor and manager see them.
   const todaysVisits = (saleId: number) =>
-    visitsOnDay(ctx, saleId, Date.now()).map((v) => {
-      const seconds = v.checkOutAt === null ? 0 : (v.checkOutAt - v.checkInAt) / 1000;
-      return { v, valid: v.checkOutAt !== null && seconds >= MIN_VALID_VISIT_S };
-    });
+    callsOfDay(ctx, saleId, 0).map((v) => ({ v, valid: isValidCall(ctx, v) }));
   const ownToday = (account: { id: number; role: string }, d: Day): Day => {
     if (account.role !== 'sale' || d.type !== 'NORMAL_WORKDAY' || d.date !== vnDayStart(nowSeconds()))
       return d;
@@ -367,7 +363,11 @@ export const visits: BackendModule = (ctx) => {
         checkoutTime: v.checkOutAt === null ? null : Math.floor(v.checkOutAt / 1000),
         date,
         gt: { name: shops.find((s) => s.gtId === v.gtId)?.name ?? '' },
-        invalidReason: valid || v.checkOutAt === null ? null : 'Thời gian viếng thăm dưới 15 phút',
+        invalidReason: valid
+          ? null
+          : (callFindings(ctx, v)
+              ?.map((f) => f.message)
+              .join('\n') ?? null),
         typeCall: 'VISIT',
         validCall: valid,
       })),
