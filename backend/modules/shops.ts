@@ -12,13 +12,15 @@ import {
   SHOP_LIST_ROLES,
   SHOP_REGISTERING_ROLES,
 } from '../core/access.ts';
-import { VN_OFFSET_MS, vnDateText, vnMonthStart } from '../core/calendar.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { agentVisitsOf } from '../core/agent-visits.ts';
+import { VN_OFFSET_MS, vnAt, vnDateText, vnDayStart, vnMonthStart } from '../core/calendar.ts';
+import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { forbidden, operation, type Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { type RecentOrderJson, recentOrderOf } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shops.ts';
+import { type ShopFigures, shopFigures } from '../core/shop-figures.ts';
 import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { cartUnitCount } from './cart.ts';
 import { shareStoredFiles, storedRefOf } from './media.ts';
@@ -90,9 +92,33 @@ function profileOf(shop: SeededShop) {
 const lendingUntil = (shop: SeededShop) =>
   shop.lendingDaysAhead === null ? null : nowSeconds() + shop.lendingDaysAhead * DAY_S;
 
+/** What a shop's card tells beyond its seed: its latest order, its figures, its last visit. */
+export interface ShopCardFacts {
+  /** The latest order, which the card opens; none for a shop without one. */
+  recent: RecentOrderJson | null;
+  figures: ShopFigures;
+  /** Epoch seconds. */
+  visitedAt: number;
+}
+
+/** The last visit at a shop: today's by its agent when made, else a seeded one of the past week. */
+function lastVisitAt(ctx: BackendContext, shop: SeededShop): number {
+  const today = agentVisitsOf(ctx).findLast(
+    (v) => v.gtId === shop.gtId && v.checkInAt >= vnDayStart(Date.now()),
+  );
+  const at =
+    today?.checkInAt ?? vnAt(Date.now(), -((shop.gtId % 5) + 1), 8 + (shop.gtId % 12), shop.gtId % 60);
+  return Math.floor(at / 1000);
+}
+
+export const shopCardFacts = (ctx: BackendContext, shop: SeededShop): ShopCardFacts => ({
+  recent: recentOrderOf(ctx, shop.gtId),
+  figures: shopFigures(ctx, shop),
+  visitedAt: lastVisitAt(ctx, shop),
+});
+
 /** A shop as the shop lists carry it (snake-case keys, as the sales service writes them). */
-/** `recent`: the shop's latest order, which its card opens; none for a shop without one. */
-export function retailerJson(shop: SeededShop, recent: RecentOrderJson | null = null) {
+export function retailerJson(shop: SeededShop, facts: ShopCardFacts) {
   return {
     address: shop.address.street,
     name: shop.name,
@@ -100,16 +126,15 @@ export function retailerJson(shop: SeededShop, recent: RecentOrderJson | null = 
     status: shop.status,
     level: shop.level,
     is_reported: shop.isReported,
-    current_kpi_gmvtot: shop.gmv,
+    current_kpi_gmvtot: facts.figures.thisPeriod.amount,
     gt_format: shop.gtFormat,
     route_code: shop.routeCode,
     route_name: shop.routeName,
     addresses: [addressOf(shop)],
     profile: profileOf(shop),
-    recent_order: recent,
+    recent_order: facts.recent,
     accepted_vip_store: shop.acceptedVipStore,
-    // Visited one to five days ago, in seconds since the epoch.
-    recommend: { visit_time: nowSeconds() - ((shop.gtId % 5) + 1) * DAY_S, ranking: (shop.gtId % 7) + 1 },
+    recommend: { visit_time: facts.visitedAt, ranking: (shop.gtId % 7) + 1 },
     mp_address_id: shop.addressId,
     mp_store_idd: shop.mpStoreId,
     canAR: shop.canAR,
@@ -138,9 +163,9 @@ const SECTIONS = [
 
 /** The full record behind the shop pages. */
 /** A shop's detail; its web tabs are on `webOrigin`, where the app's web view may frame them. */
-export function gtDetailJson(shop: SeededShop, webOrigin = '') {
+export function gtDetailJson(shop: SeededShop, figures: ShopFigures, webOrigin = '') {
   const lending = lendingUntil(shop);
-  const lastOrder = shop.lastOrderDaysAgo === null ? null : nowSeconds() - shop.lastOrderDaysAgo * DAY_S;
+  const lastOrder = figures.lastOrderAt === null ? null : Math.floor(figures.lastOrderAt / 1000);
   const percent = Math.round((shop.numOfOrder / shop.numOfSAVisit) * 1000) / 10;
   return {
     address: shop.address.street,
@@ -194,7 +219,7 @@ export function gtDetailJson(shop: SeededShop, webOrigin = '') {
         numOfSAVisit: shop.numOfSAVisit,
       },
       lastOrderTimestamp: lastOrder,
-      lastOrderCode: lastOrder === null ? null : `1${String(shop.gtId).padStart(8, '0')}`,
+      lastOrderCode: figures.lastOrderCode,
     },
     uiComponents: SECTIONS.map((field) => ({
       field,
@@ -229,7 +254,12 @@ function filterDefinitions(shops: SeededShop[]) {
 }
 
 /** Whether `shop` passes one filter of an "input" list; an unknown filter passes every shop. */
-function passes(shop: SeededShop, code: string, keys: string[]): boolean {
+function passes(
+  shop: SeededShop,
+  code: string,
+  keys: string[],
+  lastOrderDaysAgo: () => number | null,
+): boolean {
   if (keys.length === 0) return true;
   switch (code) {
     case 'GT_LEVEL':
@@ -244,7 +274,7 @@ function passes(shop: SeededShop, code: string, keys: string[]): boolean {
     case 'LOYALTY_TIER':
       return keys.includes(String(shop.loyaltyTierId ?? 0));
     case 'LAST_ORDER':
-      return keys.some((k) => orderedWithin(shop.lastOrderDaysAgo, k));
+      return keys.some((k) => orderedWithin(lastOrderDaysAgo(), k));
     default:
       return true;
   }
@@ -599,7 +629,10 @@ export const shops: BackendModule = (ctx) => {
       if (user instanceof Response) return user;
       const shop = find(c.req.query('gtId'));
       if (!shop) return c.json({ meta: NOT_FOUND, data: null });
-      return c.json({ meta: OK, data: gtDetailJson(shop, ctx.secondOrigin ?? ctx.publicOrigin) });
+      return c.json({
+        meta: OK,
+        data: gtDetailJson(shop, shopFigures(ctx, shop), ctx.secondOrigin ?? ctx.publicOrigin),
+      });
     },
   );
 
@@ -638,15 +671,17 @@ export const shops: BackendModule = (ctx) => {
           const keys = Array.isArray(entry.key_mapping)
             ? entry.key_mapping.filter(isObject).map((k) => String(k.key))
             : [];
-          list = list.filter((s) => passes(s, entry.filter_code as string, keys));
+          list = list.filter((s) =>
+            passes(s, entry.filter_code as string, keys, () => shopFigures(ctx, s).lastOrderDaysAgo),
+          );
         }
       }
       const pageSize = size ?? 20;
       const page = offset ?? 0;
       const data = list
         .slice(page * pageSize, (page + 1) * pageSize)
-        .map((s) => retailerJson(s, recentOrderOf(ctx, s.gtId)));
-      const totalAmount = list.reduce((sum, s) => sum + (s.gmv ?? 0), 0);
+        .map((s) => retailerJson(s, shopCardFacts(ctx, s)));
+      const totalAmount = list.reduce((sum, s) => sum + shopFigures(ctx, s).thisPeriod.amount, 0);
       return c.json({
         data,
         meta: { ...OK, page, size: pageSize, total: list.length, totalAmount },
@@ -666,10 +701,11 @@ export const shops: BackendModule = (ctx) => {
       const child = c.req.query('child_sale_id');
       const mine = reachable(user).filter((s) => child === undefined || String(s.saleId) === child);
       // The service proposes the shops it ranks highest: higher levels and bigger GMV first.
-      const ranked = [...mine].sort((a, b) => b.level - a.level || (b.gmv ?? 0) - (a.gmv ?? 0));
+      const gmv = new Map(mine.map((s) => [s.gtId, shopFigures(ctx, s).thisPeriod.amount]));
+      const ranked = [...mine].sort((a, b) => b.level - a.level || gmv.get(b.gtId)! - gmv.get(a.gtId)!);
       const recommends = ranked
         .slice(offset * size, (offset + 1) * size)
-        .map((s) => retailerJson(s, recentOrderOf(ctx, s.gtId)));
+        .map((s) => retailerJson(s, shopCardFacts(ctx, s)));
       return c.json({
         meta: OK,
         data: { visited: Math.min(3, mine.length), recommends },
@@ -951,27 +987,26 @@ export const shops: BackendModule = (ctx) => {
         const shop = find((args.input as { gtId?: number } | undefined)?.gtId);
         if (!shop) return null;
         const now = new Date();
-        const start = new Date(now.getFullYear(), now.getMonth(), 1);
-        const end = new Date(now.getFullYear(), now.getMonth() + 1, 0);
-        const prevStart = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-        const prevEnd = new Date(now.getFullYear(), now.getMonth(), 0);
-        const gmv = shop.gmv ?? 0;
+        const { thisPeriod, lastPeriod } = shopFigures(ctx, shop, now.getTime());
+        const bounds = (months: number) => ({
+          dateFrom: vnDateText(vnMonthStart(now.getTime(), months)),
+          dateTo: vnDateText(vnMonthStart(now.getTime(), months + 1) - 1),
+        });
         return {
+          // "current": what was delivered; "actual": every order of the period not cancelled.
           gmv: {
             kpiName: 'Doanh số tháng này',
-            current: gmv,
-            actual: Math.round(gmv * 1.2),
-            numberOfOrders: shop.numOfOrder,
-            dateFrom: dmy(start),
-            dateTo: dmy(end),
+            current: thisPeriod.delivered,
+            actual: thisPeriod.amount,
+            numberOfOrders: thisPeriod.orders,
+            ...bounds(0),
           },
           prevGmv: {
             kpiName: 'Doanh số tháng trước',
-            current: Math.round(gmv * 0.9),
-            actual: Math.round(gmv * 1.1),
-            numberOfOrders: Math.max(0, shop.numOfOrder - 2),
-            dateFrom: dmy(prevStart),
-            dateTo: dmy(prevEnd),
+            current: lastPeriod.delivered,
+            actual: lastPeriod.amount,
+            numberOfOrders: lastPeriod.orders,
+            ...bounds(-1),
           },
           orders: Array.from({ length: 3 }, (_, i) => {
             const day = new Date(now.getFullYear(), now.getMonth(), Math.max(1, now.getDate() - i * 3));
