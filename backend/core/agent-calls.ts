@@ -87,12 +87,32 @@ const agentIndex = (saleId: number) => {
   return other < 0 ? -1 : SIGNING_IN_AGENTS.length + other;
 };
 
-/** The seeded calls of a day, at fixed hours of it. */
+let drawnAt: { gtId: number }[] | null = null;
+/** The seeded shops are the demo agent's: every agent's calls are drawn at them. */
+const callShops = () => {
+  drawnAt ??= seededShops().filter((s) => s.status === 'ACTIVE' && s.saleId === DEMO_AGENT);
+  return drawnAt;
+};
+
+/** Seeded calls by agent and day, for the Vietnam day they were drawn on. */
+const drawn = new Map<string, AgentCall[]>();
+
+/** The seeded calls of a day, at fixed hours of it; the same objects all day long. */
 function seededCalls(saleId: number, days: number): AgentCall[] {
+  const key = `${vnDayStart(Date.now())}:${saleId}:${days}`;
+  let calls = drawn.get(key);
+  if (!calls) {
+    if (drawn.size > 2_000) drawn.clear();
+    calls = drawSeededCalls(saleId, days);
+    drawn.set(key, calls);
+  }
+  return calls;
+}
+
+function drawSeededCalls(saleId: number, days: number): AgentCall[] {
   const index = agentIndex(saleId);
   if (index < 0) return [];
-  // The seeded shops are the demo agent's: every agent's calls are drawn at them.
-  const shops = seededShops().filter((s) => s.status === 'ACTIVE' && s.saleId === DEMO_AGENT);
+  const shops = callShops();
   const count = callCount(index, days);
   return Array.from({ length: count }, (_, n): AgentCall => {
     const start = 8 * 60 + n * 40 + index * 3;
@@ -141,7 +161,7 @@ function visitedCalls(ctx: BackendContext, saleId: number): AgentCall[] {
  */
 export function callsOfDay(ctx: BackendContext, saleId: number, days: number): AgentCall[] {
   if (days === 0 && SIGNING_IN_AGENTS.includes(saleId)) return visitedCalls(ctx, saleId);
-  return seededCalls(saleId, days);
+  return seededCalls(saleId, days).map((c) => ({ ...c }));
 }
 
 /** The call of that id, when its agent has it. */

@@ -1,5 +1,5 @@
 import { callsOfDay, DAYS_KEPT } from './agent-calls.ts';
-import { VN_OFFSET_MS } from './calendar.ts';
+import { VN_OFFSET_MS, vnDayStart } from './calendar.ts';
 import type { BackendContext } from './context.ts';
 import { SUPERVISED_AGENTS } from './supervised-agents.ts';
 
@@ -45,7 +45,15 @@ export function slotStart(slot: string): number | null {
  * The orders of the agents who do not sign in: one at every other finished call of theirs,
  * placed at its check-out, on its way for two days, then delivered.
  */
+let kept: { day: number; orders: BookedOrder[] } | null = null;
 function supervisedOrders(ctx: BackendContext): BookedOrder[] {
+  // Drawn from seeds only: the same all day.
+  const day = vnDayStart(Date.now());
+  if (kept?.day !== day) kept = { day, orders: drawSupervisedOrders(ctx) };
+  return kept.orders;
+}
+
+function drawSupervisedOrders(ctx: BackendContext): BookedOrder[] {
   const orders: BookedOrder[] = [];
   for (const agent of SUPERVISED_AGENTS)
     for (let days = DAYS_KEPT; days >= 0; days--)

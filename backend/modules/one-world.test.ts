@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
+import { inProcessBackend } from '../../src/test/test-backend.ts';
+import { GRAPHQL_PATH, SALES_REST } from '../core/paths.ts';
+
+const backend = inProcessBackend();
+
+// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely; the assertions check them
+type Json = any;
+const SALES_REST_V2 = '/sales-app-pellam/v2';
+const AGENT = '0900000001';
+const SECOND_AGENT = '0900000009';
+const CDM = '0900000003';
+const AM = '0900000004';
+const SHOP = 4001;
+const BAO = 1101;
+
+async function as(phone: string) {
+  const token = await signInForTests(backend.url, phone);
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const raw = async (path: string, init: RequestInit = {}): Promise<Json> => {
+    const reply = await fetch(`${backend.url}${path}`, { ...init, headers });
+    expect(reply.status, path).toBe(200);
+    return reply.json();
+  };
+  const rest = async (path: string, init: RequestInit = {}) => (await raw(path, init)).data;
+  const graphql = async (query: string, variables: Record<string, unknown> = {}): Promise<Json> => {
+    const body = await raw(GRAPHQL_PATH, { method: 'POST', body: JSON.stringify({ query, variables }) });
+    expect(body.errors).toBeUndefined();
+    return body.data;
+  };
+  return { raw, rest, graphql };
+}
+type Caller = Awaited<ReturnType<typeof as>>;
+
+const kpiOf = (reply: Json, type: string) => reply.kpis.find((k: Json) => k.kpi_type === type);
+
+/** Every figure that counts the agent's order and visit at the shop, read as each role reads it. */
+async function figures(agent: Caller, cdm: Caller, am: Caller) {
+  const now = Date.now();
+  const seconds = Math.floor(now / 1000);
+  const own = await agent.rest(`${SALES_REST_V2}/sales/kpi-info?date=${now}`);
+  const today = await agent.rest(`${SALES_REST}/kpi-daily`);
+  const detail = await agent.rest(`${SALES_REST}/gts/detail?gtId=${SHOP}`);
+  const summary = (
+    await agent.graphql(
+      `query { s: getKpiGtSummariesDetailForGt(input: { gtId: ${SHOP} }) { gmv { actual numberOfOrders } } }`,
+    )
+  ).s;
+  const list = await agent.rest(`${SALES_REST}/gts/filters?page_size=100&page_offset=0`, {
+    method: 'POST',
+    body: JSON.stringify({ sale_id: 1001, search_input: { keyword: 'Bảy Hiền' } }),
+  });
+  const card = list.find((s: Json) => s.code === detail.code);
+  const workDay = await agent.raw(`${SALES_REST}/timekeeping/detail?date=${seconds}`);
+  const supervisors = [];
+  for (const s of [cdm, am]) {
+    const kpis = await s.rest(`${SALES_REST_V2}/cdm/sales/1001/kpis?date=${seconds}`);
+    const day = await s.rest(`${SALES_REST}/cdm/sales/1001/kpi-by-date?date=${seconds}`);
+    const calls = (
+      await s.rest(
+        `${SALES_REST}/cdm/checkin-out/list-call?sale_id=1001&date=${seconds}&page_size=20&page_offset=1`,
+      )
+    ).data.call;
+    const agents = (
+      await s.rest(`${SALES_REST}/cdm/checkin-out/list-sa?date=${seconds}&page_size=100&page_offset=1`)
+    ).data.sale;
+    const engagement = await s.rest(`${SALES_REST}/cdm/sales/1001/current-engagement-info`);
+    supervisors.push({
+      gmv: kpiOf(kpis, 'GMV').kpi_current_success,
+      orders: kpiOf(kpis, 'ORDERS').kpi_current_success,
+      dayGmv: day.find((r: Json) => r.type === 'GMVTOT').value,
+      dayVisits: day.find((r: Json) => r.type === 'VISIT').value,
+      validCalls: calls.filter((c: Json) => c.validate === null).length,
+      listed: agents.find((a: Json) => a.id === 1001).timekeeping.valid_call,
+      calls: engagement.total_calls,
+    });
+  }
+  return {
+    gmv: kpiOf(own, 'GMV').kpi_current_success,
+    orders: kpiOf(own, 'ORDERS').kpi_current_success,
+    dayGmv: today.find((r: Json) => r.type === 'GMVTOT').value,
+    dayVisits: today.find((r: Json) => r.type === 'VISIT').value,
+    shopOrders: summary.gmv.numberOfOrders,
+    shopAmount: summary.gmv.actual,
+    cardGmv: card.current_kpi_gmvtot,
+    card: card.recent_order,
+    lastOrder: detail.orderStatistics.lastOrderTimestamp,
+    validDay: workDay.timekeeping.total_valid_call,
+    supervisors,
+  };
+}
+
+/** The demo agent's order at the shop through its own cart: its code and its total. */
+async function placeOrder(agent: Caller) {
+  await agent.graphql(
+    `mutation { addProductToCart(input: { gtId: ${SHOP}, offerCode: "OF-NAMNGU-500", quantity: 2 }) { code } }`,
+  );
+  const cart = (
+    await agent.graphql(
+      `mutation { c: sourceAddressInCart(input: ${SHOP}) { code totalPrice { value }
+        } }`,
+    )
+  ).c;
+  const placed = (
+    await agent.graphql(
+      `mutation($code: String) { s: submitCart(input: { cartCode: $code, gtId: ${SHOP} }) { orderCode success } }`,
+      { code: cart.code },
+    )
+  ).s;
+  expect(placed.success).toBe('true');
+  return { code: placed.orderCode as string, total: cart.totalPrice.value as number };
+}
+
+describe('what the agent does today', () => {
+  it('is counted once in every figure, by every role', async () => {
+    const [agent, cdm, am] = [await as(AGENT), await as(CDM), await as(AM)];
+    const before = await figures(agent, cdm, am);
+
+    await fetch(`${backend.url}/__test__/engagements/open`, {
+      method: 'POST',
+      body: JSON.stringify({ saleId: 1001, gtId: SHOP, minutes: 20 }),
+    });
+    const order = await placeOrder(agent);
+    expect(order.total).toBeGreaterThan(0);
+    const after = await figures(agent, cdm, am);
+
+    expect(after.gmv - before.gmv).toBe(order.total);
+    expect(after.orders - before.orders).toBe(1);
+    expect(after.dayGmv - before.dayGmv).toBe(order.total);
+    expect(after.dayVisits - before.dayVisits).toBe(1);
+    expect(after.shopOrders - before.shopOrders).toBe(1);
+    expect(after.shopAmount - before.shopAmount).toBe(order.total);
+    expect(after.cardGmv - before.cardGmv).toBe(order.total);
+    expect(after.card.code).toBe(order.code);
+    expect(after.lastOrder).toBeGreaterThan(before.lastOrder);
+    expect(after.validDay - before.validDay).toBe(1);
+    for (const [i, s] of after.supervisors.entries()) {
+      const was = before.supervisors[i]!;
+      expect(s.gmv).toBe(after.gmv);
+      expect(s.orders).toBe(after.orders);
+      expect(s.dayGmv).toBe(after.dayGmv);
+      expect(s.dayVisits).toBe(after.dayVisits);
+      expect([s.validCalls - was.validCalls, s.listed - was.listed, s.calls - was.calls]).toEqual([1, 1, 1]);
+    }
+  });
+
+  it("shows the order's slot on the shop's card as the order has it", async () => {
+    const agent = await as(AGENT);
+    const order = await placeOrder(agent);
+    const list = await agent.rest(`${SALES_REST}/gts/filters?page_size=100&page_offset=0`, {
+      method: 'POST',
+      body: JSON.stringify({ sale_id: 1001, search_input: { keyword: 'Bảy Hiền' } }),
+    });
+    const recent = list.find((s: Json) => s.recent_order?.code === order.code).recent_order;
+    const orders = await agent.rest(`${SALES_REST}/shipment-orders/list`, {
+      method: 'POST',
+      body: JSON.stringify({ page: 1, size: 5 }),
+    });
+    const row = orders.orders.find((o: Json) => o.code === order.code);
+    const slot: string = row.orderShipments[0].expectDeliveryAtString;
+    const [d, m, y, h, mi] = slot.match(/\d+/g)!.map(Number) as [number, number, number, number, number];
+    expect(recent.last_activity_time * 1000).toBe(Date.UTC(y, m - 1, d, h - 7, mi));
+  });
+});
+
+describe("the supervisor's figures", () => {
+  it("are his agents' summed, and each agent's are his own", async () => {
+    const cdm = await as(CDM);
+    const seconds = Math.floor(Date.now() / 1000);
+    const agentGmv = async (saleId: number) =>
+      kpiOf(await cdm.rest(`${SALES_REST_V2}/cdm/sales/${saleId}/kpis?date=${seconds}`), 'GMV');
+    const [first, bao] = [await agentGmv(1001), await agentGmv(BAO)];
+    const own = async (phone: string) =>
+      kpiOf(await (await as(phone)).rest(`${SALES_REST_V2}/sales/kpi-info?date=${Date.now()}`), 'GMV');
+    expect(await own(AGENT)).toEqual(first);
+    const second = await own(SECOND_AGENT);
+    const shown = [first, second, bao].map((k) => [k.kpi_target, k.kpi_current_success]);
+    expect(new Set(shown.map(String)).size).toBe(3);
+
+    const month = (await cdm.rest(`${SALES_REST}/cdm/kpi-month?daily_time=${seconds}&gmv_type=GMV`))
+      .cdm_kpi_sale;
+    const rows = month.kpi_sa_data as Json[];
+    expect(rows.map((r) => r.sale.id)).toEqual(expect.arrayContaining([1001, BAO]));
+    const sum = (key: string) => rows.reduce((n, r) => n + r[key], 0);
+    expect([month.kpi_cdm_data.actual, month.kpi_cdm_data.target]).toEqual([sum('actual'), sum('target')]);
+    const summary = kpiOf(await cdm.rest(`${SALES_REST_V2}/cdm/kpi-summary?date=${seconds}`), 'GMV');
+    expect([summary.kpi_current_success, summary.kpi_target]).toEqual([sum('actual'), sum('target')]);
+  });
+});
