@@ -12,7 +12,7 @@ import {
   rejectCall,
   rejectionOf,
 } from '../core/agent-calls.ts';
-import { vnClock } from '../core/calendar.ts';
+import { vnAt, vnClock } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
@@ -30,7 +30,6 @@ const STILL_OPEN = { code: 4000411, message: 'SA chưa check-out khỏi cửa h�
 const NOT_MANAGED = { code: 4030000, message: 'SA không thuộc quyền quản lý.' };
 const SUPERVISORS = ['cdm', 'am'] as const satisfies readonly DemoRole[];
 const BASE = `${SALES_REST}/cdm/checkin-out`;
-const DAY_S = 86_400;
 /** Order statuses of the shop list, by shop id: each chip the list draws. */
 const ORDER_SEEDS: readonly ({ status: string; daysAhead: number | null } | null)[] = [
   null,
@@ -284,7 +283,6 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
           [s.name, s.phone, fullAddressOf(s)].some((field) => foldText(field).includes(wanted))),
     );
     const visits = latestCalls(roster);
-    const now = Math.trunc(Date.now() / 1000);
     const data = shops.slice(page * size, (page + 1) * size).map((s) => {
       const visit = visits.get(s.gtId);
       const order = ORDER_SEEDS[s.gtId % ORDER_SEEDS.length] ?? null;
@@ -307,7 +305,8 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
           ? {
               order_id: 4_100_000_000 + s.gtId,
               status: order.status,
-              date: order.daysAhead === null ? null : now + order.daysAhead * DAY_S,
+              date:
+                order.daysAhead === null ? null : Math.trunc(vnAt(Date.now(), order.daysAhead, 10) / 1000),
             }
           : null,
       };

@@ -1,6 +1,6 @@
 import { inBody, inPath, owning } from '../core/access.ts';
 import { callsOfDay } from '../core/agent-calls.ts';
-import { vnClock } from '../core/calendar.ts';
+import { vnAt, vnClock } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
@@ -20,7 +20,6 @@ const NO_AGENT = { code: 4040001, message: 'Không tìm thấy nhân viên.' };
 const ROUTE_NOT_HELD = { code: 4000207, message: 'Tuyến này không còn do SA này phụ trách.' };
 const RECEIVER_GONE = { code: 4000402, message: 'SA nhận tuyến không còn thuộc quyền quản lý của bạn.' };
 const ALREADY_ASKED = { code: 4090001, message: 'Tuyến đang chờ duyệt đổi SA phụ trách.' };
-const DAY_S = 86_400;
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
 
 /** The filter sections: by agent (tags), by this month's visits and by this month's orders. */
@@ -270,7 +269,7 @@ export const cdmSupervision: BackendModule = (ctx) => {
         gender: 'Nam',
         email: null,
         work_place: 'Quận 1, TP. Hồ Chí Minh',
-        join_date: nowSeconds() - 400 * DAY_S,
+        join_date: Math.floor(vnAt(Date.now(), -400, 8) / 1000),
       },
     });
   });

@@ -29,7 +29,6 @@ import { type ShopsState, shopsOf } from './shops-state.ts';
 const OK = { code: 200, message: 'Thành công' };
 const NOT_FOUND = { code: 4040029, message: 'Không tìm thấy cửa hàng' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
-const DAY_S = 86400;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -90,7 +89,7 @@ function profileOf(shop: SeededShop) {
 }
 
 const lendingUntil = (shop: SeededShop) =>
-  shop.lendingDaysAhead === null ? null : nowSeconds() + shop.lendingDaysAhead * DAY_S;
+  shop.lendingDaysAhead === null ? null : Math.floor(vnAt(Date.now(), shop.lendingDaysAhead, 23, 59) / 1000);
 
 /** What a shop's card tells beyond its seed: its latest order, its figures, its last visit. */
 export interface ShopCardFacts {
@@ -793,7 +792,8 @@ export const shops: BackendModule = (ctx) => {
       const offset = query?.date_offset;
       if (typeof offset !== 'number' || !Number.isInteger(offset))
         return c.json({ meta: BAD_REQUEST, data: null }, 400);
-      const created = nowSeconds() + offset * DAY_S;
+      // 07:00 of the day asked for: the timeline reads the same all day.
+      const created = Math.floor(vnAt(Date.now(), offset, 7) / 1000);
       const item = (
         i: number,
         type: string,
