@@ -50,7 +50,7 @@ export const DAYS_KEPT = 7;
 const DEMO_AGENT = 1001;
 /** The check-out refusal of a visit opened on another device, the agent being near. */
 const OTHER_DEVICE = 40000705;
-/** The agents who sign in, then the supervised ones: each one's place seeds his calls. */
+/** The agents who sign in: their today is the visits they made. */
 const SIGNING_IN_AGENTS = [1001, 1009];
 export const SEEDED_CHECKOUT_PHOTO = '/sales-app-mobile-api/catalogue-media/shops/2001-1.svg';
 
@@ -80,11 +80,12 @@ function callCount(agentIndex: number, days: number): number {
 /** Whole Vietnam calendar days from the day of `at` back to today (0 today, 1 yesterday). */
 export const daysBack = (at: number) => Math.round((vnDayStart(Date.now()) - vnDayStart(at)) / DAY_MS);
 
+/** Each agent's place in the seeding: the demo agent, the supervised ones, the second agent. */
 const agentIndex = (saleId: number) => {
-  const own = SIGNING_IN_AGENTS.indexOf(saleId);
-  if (own >= 0) return own;
+  if (saleId === DEMO_AGENT) return 0;
   const other = SUPERVISED_AGENTS.findIndex((a) => a.id === saleId);
-  return other < 0 ? -1 : SIGNING_IN_AGENTS.length + other;
+  if (other >= 0) return 1 + other;
+  return SIGNING_IN_AGENTS.includes(saleId) ? 1 + SUPERVISED_AGENTS.length : -1;
 };
 
 let drawnAt: { gtId: number }[] | null = null;
