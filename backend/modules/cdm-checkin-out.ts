@@ -12,10 +12,12 @@ import {
   rejectCall,
   rejectionOf,
 } from '../core/agent-calls.ts';
-import { vnAt, vnClock } from '../core/calendar.ts';
+import { vnClock, vnMonthStart } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { shopOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
+import { shopFigures } from '../core/shop-figures.ts';
 import { SUPERVISED_AGENTS } from '../core/supervised-agents.ts';
 import type { DemoAccount, DemoRole } from '../identity/accounts.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
@@ -30,18 +32,6 @@ const STILL_OPEN = { code: 4000411, message: 'SA chưa check-out khỏi cửa h�
 const NOT_MANAGED = { code: 4030000, message: 'SA không thuộc quyền quản lý.' };
 const SUPERVISORS = ['cdm', 'am'] as const satisfies readonly DemoRole[];
 const BASE = `${SALES_REST}/cdm/checkin-out`;
-/** Order statuses of the shop list, by shop id: each chip the list draws. */
-const ORDER_SEEDS: readonly ({ status: string; daysAhead: number | null } | null)[] = [
-  null,
-  { status: 'Empty', daysAhead: null },
-  { status: 'CLOSED', daysAhead: -2 },
-  { status: 'WAITING_DELIVERY', daysAhead: -1 },
-  { status: 'DELIVERED', daysAhead: -5 },
-  { status: 'CONFIRMED', daysAhead: 1 },
-  { status: 'CANCELLED', daysAhead: -3 },
-  { status: 'RETURNED', daysAhead: -8 },
-  { status: 'PROCESSING', daysAhead: null },
-];
 const REJECT_CODES = [
   'REJECT_REASON_TIME_INVALID',
   'REJECT_REASON_DURATION_INVALID',
@@ -256,6 +246,24 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
     return latest;
   };
 
+  /**
+   * The shop's latest order of this month, as the shop's own card has it: when under way its
+   * slot, else when it was placed; "Empty" when it has none.
+   */
+  const orderOfMonth = (shop: SeededShop) => {
+    const month = vnMonthStart(Date.now());
+    const order = shopOrders(ctx, shop.gtId).find((o) => o.placedAt >= month);
+    if (order) {
+      const status = order.state === 'UNDER_WAY' ? 'PROCESSING' : order.state;
+      return { order_id: order.orderId, status, date: Math.floor((order.slotAt ?? order.placedAt) / 1000) };
+    }
+    // A shop whose orders before this run are its seeded totals: its last one, delivered.
+    const { lastOrderAt, lastOrderCode } = shopFigures(ctx, shop);
+    if (lastOrderAt !== null && lastOrderAt >= month)
+      return { order_id: Number(lastOrderCode), status: 'DELIVERED', date: Math.floor(lastOrderAt / 1000) };
+    return { order_id: null, status: 'Empty', date: null };
+  };
+
   ctx.routes.post(`${SALES_REST}/cdm/sa-routes/gts`, { roles: SUPERVISORS }, async (c) => {
     const size = Number(c.req.query('page_size'));
     const page = Number(c.req.query('page_offset'));
@@ -285,7 +293,7 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
     const visits = latestCalls(roster);
     const data = shops.slice(page * size, (page + 1) * size).map((s) => {
       const visit = visits.get(s.gtId);
-      const order = ORDER_SEEDS[s.gtId % ORDER_SEEDS.length] ?? null;
+      const order = orderOfMonth(s);
       return {
         gt_id: s.gtId,
         gt_name: s.name,
@@ -301,14 +309,7 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
               call_id: visit.call.callId,
             }
           : null,
-        order_info: order
-          ? {
-              order_id: 4_100_000_000 + s.gtId,
-              status: order.status,
-              date:
-                order.daysAhead === null ? null : Math.trunc(vnAt(Date.now(), order.daysAhead, 10) / 1000),
-            }
-          : null,
+        order_info: order,
       };
     });
     return c.json({

@@ -135,6 +135,15 @@ describe('what the agent does today', () => {
     expect(after.card.code).toBe(order.code);
     expect(after.lastOrder).toBeGreaterThan(before.lastOrder);
     expect(after.validDay - before.validDay).toBe(1);
+    // The supervisor's shop search shows the same order of the month, at the card's time.
+    const found = await cdm.rest(`${SALES_REST}/cdm/sa-routes/gts?page_size=10&page_offset=0`, {
+      method: 'POST',
+      body: JSON.stringify({ input: [], search_text: 'Bảy Hiền' }),
+    });
+    expect(found.find((s: Json) => s.gt_id === SHOP).order_info).toMatchObject({
+      status: 'PROCESSING',
+      date: after.card.last_activity_time,
+    });
     for (const [i, s] of after.supervisors.entries()) {
       const was = before.supervisors[i]!;
       expect(s.gmv).toBe(after.gmv);
