@@ -70,7 +70,7 @@ export const decodeCallId = (callId: number) => ({
 function callCount(agentIndex: number, days: number): number {
   if (days < 0 || days > DAYS_KEPT) return 0;
   // The first agent has two pages yesterday; some agents have none today.
-  if (agentIndex === 0) return days === 1 ? 13 : days === 0 ? 4 : 3;
+  if (agentIndex === 0) return days === 1 ? 13 : days === 0 ? 4 : 5;
   if (days === 0) return agentIndex % 3 === 0 ? 0 : (agentIndex % 4) + 1;
   if (days >= 2) return agentIndex % 2 === 0 && agentIndex < 8 ? 2 : 0;
   // Yesterday: twelve agents, two pages.
@@ -130,7 +130,8 @@ function drawSeededCalls(saleId: number, days: number): AgentCall[] {
       distanceM: [12.2, 48, 0, 1234.5][n % 4]!,
       image: open ? null : SEEDED_CHECKOUT_PHOTO,
       seededFinding:
-        days >= 1 && n % 5 === 4
+        // The demo agent's older days keep their fifth call: four valid ones make his work day.
+        days >= 1 && n % 5 === 4 && (index !== 0 || days === 1)
           ? { type: 'REJECT_REASON_LOCATION_INVALID', message: 'Vị trí check-in/out không hợp lệ' }
           : null,
     };

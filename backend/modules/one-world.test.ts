@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { inProcessBackend } from '../../src/test/test-backend.ts';
 import { GRAPHQL_PATH, SALES_REST } from '../core/paths.ts';
@@ -170,6 +170,25 @@ describe('what the agent does today', () => {
     const slot: string = row.orderShipments[0].expectDeliveryAtString;
     const [d, m, y, h, mi] = slot.match(/\d+/g)!.map(Number) as [number, number, number, number, number];
     expect(recent.last_activity_time * 1000).toBe(Date.UTC(y, m - 1, d, h - 7, mi));
+  });
+});
+
+describe("the days before, on the agent's work days and his supervisors' lists", () => {
+  afterEach(() => vi.useRealTimers());
+
+  // From a Wednesday morning: the Tuesday and Monday before are working days.
+  it.each([1, 2])('%i day(s) back count the same valid calls', async (days) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-01-20T10:00:00+07:00') });
+    const [agent, cdm, am] = [await as(AGENT), await as(CDM), await as(AM)];
+    const date = Math.floor(Date.now() / 1000) - days * 86_400;
+    const own = await agent.raw(`${SALES_REST}/timekeeping/detail?date=${date}`);
+    expect(own.data.length).toBeGreaterThan(0);
+    for (const s of [cdm, am]) {
+      const path = `${SALES_REST}/cdm/checkin-out/list-call?sale_id=1001&date=${date}&page_size=50&page_offset=1`;
+      const calls = (await s.rest(path)).data.call;
+      expect(calls.map((c: Json) => c.validate === null)).toEqual(own.data.map((d: Json) => d.validCall));
+    }
+    expect(own.timekeeping.total_valid_call).toBe(own.data.filter((d: Json) => d.validCall).length);
   });
 });
 

@@ -1,5 +1,12 @@
 import { SUPERVISOR_ROLES, WORK_HISTORY_ROLES } from '../core/access.ts';
-import { callFindings, callsOfDay, isValidCall, TOO_SHORT } from '../core/agent-calls.ts';
+import {
+  callFindings,
+  callsOfDay,
+  DAYS_KEPT,
+  daysBack,
+  isValidCall,
+  TOO_SHORT,
+} from '../core/agent-calls.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { operation } from '../core/graphql-registry.ts';
@@ -336,29 +343,36 @@ export const visits: BackendModule = (ctx) => {
     return c.json({ today: state.today });
   });
 
-  // An agent's today is the visits he made, as his supervisor and manager see them.
-  const todaysVisits = (saleId: number) =>
-    callsOfDay(ctx, saleId, 0).map((v) => ({ v, valid: isValidCall(ctx, v) }));
-  const ownToday = (account: { id: number; role: string }, d: Day): Day => {
-    if (account.role !== 'sale' || d.type !== 'NORMAL_WORKDAY' || d.date !== vnDayStart(nowSeconds()))
-      return d;
-    const today = todaysVisits(account.id);
-    const valid = today.filter((t) => t.valid).length;
-    const ends = today.map((t) => t.v.checkOutAt ?? t.v.checkInAt);
+  // An agent's days are his calls, as his supervisor and manager see them: the visits he made
+  // today, the seeded ones of the days before (while the period is the real one).
+  const callDays = (account: { id: number; role: string }, date: number): number | null => {
+    if (account.role !== 'sale') return null;
+    const days = daysBack(date * 1000);
+    if (days === 0) return 0;
+    return state.today === null && days > 0 && days <= DAYS_KEPT ? days : null;
+  };
+  const judged = (saleId: number, days: number) =>
+    callsOfDay(ctx, saleId, days).map((v) => ({ v, valid: isValidCall(ctx, v) }));
+  const ownDay = (account: { id: number; role: string }, d: Day): Day => {
+    const days = d.type === 'NORMAL_WORKDAY' ? callDays(account, d.date) : null;
+    if (days === null) return d;
+    const calls = judged(account.id, days);
+    const valid = calls.filter((t) => t.valid).length;
+    const ends = calls.map((t) => t.v.checkOutAt ?? t.v.checkInAt);
     return {
       ...d,
       totalValidCall: valid,
       acceptedWorkday: valid >= MIN_VALID_VISITS ? 1 : 0,
-      firstCheckinTime: today[0] ? Math.floor(today[0].v.checkInAt / 1000) : null,
+      firstCheckinTime: calls[0] ? Math.floor(calls[0].v.checkInAt / 1000) : null,
       lastCheckoutTime: ends.length > 0 ? Math.floor(Math.max(...ends) / 1000) : null,
     };
   };
-  const ownDetail = (saleId: number, date: number) => {
-    const today = todaysVisits(saleId);
-    const valid = today.filter((t) => t.valid).length;
+  const ownDetail = (saleId: number, date: number, days: number) => {
+    const calls = judged(saleId, days);
+    const valid = calls.filter((t) => t.valid).length;
     const shops = shopsOf(ctx).shops;
     return {
-      data: today.map(({ v, valid }) => ({
+      data: calls.map(({ v, valid }) => ({
         checkinTime: Math.floor(v.checkInAt / 1000),
         checkoutTime: v.checkOutAt === null ? null : Math.floor(v.checkOutAt / 1000),
         date,
@@ -390,7 +404,7 @@ export const visits: BackendModule = (ctx) => {
     if (period === 'PREVIOUS') return c.json({ data: [], timekeeping: null });
     if (period !== 'CURRENT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const today = state.today ?? nowSeconds();
-    const days = currentDays(user.account.id, today).map((d) => ownToday(user.account, d));
+    const days = currentDays(user.account.id, today).map((d) => ownDay(user.account, d));
     const start = vnMonthStart(today, 0);
     const end = vnMonthStart(today, -1) - DAY_S;
     const normal = days.filter((d) => d.type === 'NORMAL_WORKDAY');
@@ -421,8 +435,11 @@ export const visits: BackendModule = (ctx) => {
     const date = Number(c.req.query('date'));
     if (!Number.isInteger(date) || date <= 0) return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const day = vnDayStart(date);
-    if (day === vnDayStart(nowSeconds()) && user.account.role === 'sale')
-      return c.json(ownDetail(user.account.id, day));
+    const days = callDays(user.account, day);
+    const normal = currentDays(user.account.id, state.today ?? nowSeconds()).some(
+      (d) => d.date === day && d.type === 'NORMAL_WORKDAY',
+    );
+    if (days === 0 || (days !== null && normal)) return c.json(ownDetail(user.account.id, day, days));
     return c.json(detailOf(user.account.id, day, state.today ?? nowSeconds()));
   });
 
