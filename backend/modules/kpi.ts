@@ -233,14 +233,14 @@ function dayFigures(ctx: BackendContext, saleId: number, at: number) {
   const orders = bookedOrders(ctx).filter(
     (o) => o.saleId === saleId && o.state !== 'CANCELLED' && o.placedAt >= from && o.placedAt < to,
   );
-  const part = (state: BookedOrder['state'] | null) => {
+  const ordersIn = (state: BookedOrder['state'] | null) => {
     const list = state === null ? orders : orders.filter((o) => o.state === state);
     return { value: list.reduce((n, o) => n + o.total, 0), shops: new Set(list.map((o) => o.gtId)).size };
   };
   const calls = callsOfDay(ctx, saleId, daysBack(at));
   const visited = new Set(calls.map((c) => c.gtId)).size;
   const fresh = kpisOf(ctx, saleId, from, to).find((k) => k.type === 'COVERAGE_NEW')!.success;
-  const all = part(null);
+  const all = ordersIn(null);
   const row = (
     title: string,
     value: number,
@@ -259,8 +259,8 @@ function dayFigures(ctx: BackendContext, saleId: number, at: number) {
     gt_active: real(shops),
     gt_active_title: shopsTitle,
   });
-  const delivered = part('DELIVERED');
-  const coming = part('UNDER_WAY');
+  const delivered = ordersIn('DELIVERED');
+  const coming = ordersIn('UNDER_WAY');
   return [
     row('Doanh số hôm nay', all.value, 'GMV', 'GMVTOT', null, all.shops, 'Cửa hàng có đơn'),
     row('Đơn thành công', delivered.value, 'GMV', 'GMV_SUCCESS', 'GMVTOT', delivered.shops),
