@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { inProcessBackend } from '../../src/test/test-backend.ts';
-import { SALES_REST } from '../core/paths.ts';
+import { GRAPHQL_PATH, SALES_REST } from '../core/paths.ts';
 
 const backend = inProcessBackend();
 
@@ -74,13 +74,26 @@ describe('the seeded times', () => {
 
   it('show each shop visited within the past week, and the waiting shops newest first', async () => {
     at(MORNING);
+    // A shop the agent registers now waits above the seeded ones.
+    const token = await signInForTests(backend.url, AGENT);
+    const registered = await fetch(`${backend.url}${GRAPHQL_PATH}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: `mutation { onboardGt(input: { name: "Tạp hóa Mới", provinceCode: "79", provinceName: "TP HCM",
+          districtCode: "760", districtName: "Quận 1", wardCode: "26734", wardName: "Bến Nghé",
+          address: "1 Lê Lợi", ownerName: "Chị Mới", ownerPhone: "0912345678", gtFormatCode: "TAP_HOA" }) { id } }`,
+      }),
+    });
+    const gtId = ((await registered.json()) as Json).data.onboardGt.id;
     const { shops, waiting } = await reading(MORNING);
+    expect(waiting[0].id).toBe(gtId);
     for (const shop of shops) {
       expect(shop.recommend.visit_time * 1000).toBeGreaterThan(MORNING - 7 * 86_400_000);
       expect(shop.recommend.visit_time * 1000).toBeLessThanOrEqual(MORNING);
     }
     const times = waiting.map((w: Json) => w.onboarded_at);
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(times[0] * 1000).toBeLessThan(MORNING);
+    expect(times[1] * 1000).toBeLessThan(MORNING);
   });
 });
