@@ -1,5 +1,5 @@
 import { AGENT, inPath, owning } from '../core/access.ts';
-import { callsOfDay, daysBack } from '../core/agent-calls.ts';
+import { callsOfDay, daysBack, isValidCall } from '../core/agent-calls.ts';
 import { VN_OFFSET_MS, vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { type BookedOrder, bookedOrders } from '../core/order-book.ts';
@@ -237,7 +237,8 @@ function dayFigures(ctx: BackendContext, saleId: number, at: number) {
     const list = state === null ? orders : orders.filter((o) => o.state === state);
     return { value: list.reduce((n, o) => n + o.total, 0), shops: new Set(list.map((o) => o.gtId)).size };
   };
-  const calls = callsOfDay(ctx, saleId, daysBack(at));
+  // Visits count as the supervisor judges them: a rejected one no longer does.
+  const calls = callsOfDay(ctx, saleId, daysBack(at)).filter((c) => isValidCall(ctx, c));
   const visited = new Set(calls.map((c) => c.gtId)).size;
   const fresh = kpisOf(ctx, saleId, from, to).find((k) => k.type === 'COVERAGE_NEW')!.success;
   const all = ordersIn(null);

@@ -135,6 +135,30 @@ describe('what the agent does today', () => {
     expect(after.card.code).toBe(order.code);
     expect(after.lastOrder).toBeGreaterThan(before.lastOrder);
     expect(after.validDay - before.validDay).toBe(1);
+    // The supervisor rejects the visit: it no longer counts, for anyone.
+    const call = (
+      await cdm.rest(
+        `${SALES_REST}/cdm/checkin-out/list-call?sale_id=1001&date=${Math.floor(Date.now() / 1000)}&page_size=20&page_offset=1`,
+      )
+    ).data.call.find((c: Json) => c.gt_id === SHOP);
+    await cdm.rest(`${SALES_REST}/cdm/checkin-out/reject-call`, {
+      method: 'PUT',
+      body: JSON.stringify({
+        sale_id: 1001,
+        call_id: call.call_id,
+        reject_code: 'REJECT_REASON_OTHER',
+        reject_reason: 'Ảnh không rõ cửa hàng',
+      }),
+    });
+    const rejected = await figures(agent, cdm, am);
+    expect([rejected.dayVisits, rejected.validDay]).toEqual([before.dayVisits, before.validDay]);
+    for (const [i, s] of rejected.supervisors.entries())
+      expect([s.dayVisits, s.validCalls, s.listed]).toEqual([
+        before.supervisors[i]!.dayVisits,
+        before.supervisors[i]!.validCalls,
+        before.supervisors[i]!.listed,
+      ]);
+
     // The supervisor's shop search shows the same order of the month, at the card's time.
     const found = await cdm.rest(`${SALES_REST}/cdm/sa-routes/gts?page_size=10&page_offset=0`, {
       method: 'POST',
