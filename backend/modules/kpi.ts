@@ -275,12 +275,12 @@ function dayFigures(ctx: BackendContext, saleId: number, at: number) {
 }
 
 /** Every KPI type of the overview, with its name: the month and day views take any of them. */
-const KPI_KINDS = kpisOfNone();
+const KPI_KINDS = kpiKinds();
 const GMV_TYPES = KPI_KINDS.map((k) => ({ gmv_name: k.name, gmv_type: k.type }));
 const kpiOfType = (type: string) => KPI_KINDS.find((k) => k.type === type);
 
 /** The kinds of KPI, with no figures. */
-function kpisOfNone(): Kpi[] {
+function kpiKinds(): Kpi[] {
   return [
     ['GMV', 1, 'Doanh số', 'đ'],
     ['COVERAGE', 2, 'Độ phủ', 'GT'],
@@ -360,7 +360,8 @@ export const kpi: BackendModule = (ctx) => {
         ...figures(k.target, k.success, k.deliver, kind.unit),
       };
     });
-    const all = of(teamKpis(team, from, to).length > 0 ? teamKpis(team, from, to) : kpisOfNone());
+    const sums = teamKpis(team, from, to);
+    const all = of(sums.length > 0 ? sums : KPI_KINDS);
     return {
       gmv_filter_gmvs: filters,
       cdm_kpi_sale: {
