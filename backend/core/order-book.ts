@@ -1,6 +1,7 @@
 import { callsOfDay, DAYS_KEPT } from './agent-calls.ts';
-import { VN_OFFSET_MS, vnDayStart } from './calendar.ts';
+import { DAY_MS, VN_OFFSET_MS, vnAt, vnDayStart, vnMonthStart } from './calendar.ts';
 import type { BackendContext } from './context.ts';
+import { seededShops } from './seeded-shops.ts';
 import { SUPERVISED_AGENTS } from './supervised-agents.ts';
 
 /** Where an order stands, as the figures count it. */
@@ -77,15 +78,89 @@ function drawSupervisedOrders(ctx: BackendContext): BookedOrder[] {
   return orders;
 }
 
-/** Every order the figures count, newest first. */
-export function bookedOrders(ctx: BackendContext): BookedOrder[] {
-  const held = books.get(ctx)?.() ?? [];
-  return [...held, ...supervisedOrders(ctx)].sort((a, b) => b.placedAt - a.placedAt);
+/** A seeded total split into `n` orders' totals, newest first, adding up to it exactly. */
+function split(total: number, n: number): number[] {
+  const each = Math.round(total / n);
+  return Array.from({ length: n }, (_, k) => (k === 0 ? total - each * (n - 1) : each));
+}
+
+function carriedOrder(shop: { gtId: number; saleId: number }, k: number, placedAt: number, total: number) {
+  const milk = Math.round(total * 0.4);
+  // Only the latest shows, as the shop's last order.
+  const code = `1${String(shop.gtId).padStart(8, '0')}`;
+  return {
+    orderId: k === 0 ? Number(code) : 7_000_000_000 + shop.gtId * 100 + k,
+    code: k === 0 ? code : `${code}-${k}`,
+    gtId: shop.gtId,
+    saleId: shop.saleId,
+    placedAt,
+    total,
+    byMerchant: { M01: milk, M02: total - milk },
+    state: 'DELIVERED' as const,
+    slotAt: null,
+    seeded: true,
+  };
 }
 
 /**
- * The orders of one shop in the shop lists, newest first: those the orders stand-in holds (the
- * supervised agents' own shops are not among the demo's, their calls only drawn at them).
+ * The seeded totals of a shop whose orders are not seeded one by one, as its delivered orders
+ * of this month and the last: the latest on its last order's day, the others spread back to the
+ * month's start, each at a fixed instant of its Vietnam day.
+ */
+function drawCarriedOrders(held: Set<number>, now: number): BookedOrder[] {
+  const orders: BookedOrder[] = [];
+  const thisMonth = vnMonthStart(now);
+  const lastMonth = vnMonthStart(now, -1);
+  for (const shop of seededShops()) {
+    if (held.has(shop.gtId) || shop.lastOrderDaysAgo === null) continue;
+    const days = shop.lastOrderDaysAgo;
+    // Today's at half past midnight: never later than now.
+    const latest = vnAt(now, -days, days === 0 ? 0 : 9, 30);
+    const gmv = Math.round(shop.gmv ?? 0);
+    const spread = (n: number, total: number, from: number, to: number, first: number) => {
+      if (n <= 0) return;
+      const step = Math.min(DAY_MS, (to - from) / n);
+      for (const [k, t] of split(total, n).entries())
+        orders.push(carriedOrder(shop, first + k, to - k * step, t));
+    };
+    const before = Math.max(0, shop.numOfOrder - 2);
+    if (latest >= thisMonth) {
+      spread(shop.numOfOrder, gmv, thisMonth, latest, 0);
+      spread(before, Math.round(gmv * 1.1), lastMonth, vnAt(thisMonth, -1, 9, 30), shop.numOfOrder);
+    } else if (latest >= lastMonth) spread(before, Math.round(gmv * 1.1), lastMonth, latest, 0);
+  }
+  return orders;
+}
+
+const carried = new WeakMap<BackendContext, { day: number; orders: BookedOrder[] }>();
+/** The shops' carried orders, drawn once a Vietnam day. */
+function carriedOrders(ctx: BackendContext, held: BookedOrder[]): BookedOrder[] {
+  const now = Date.now();
+  const day = vnDayStart(now);
+  let kept = carried.get(ctx);
+  if (kept?.day !== day) {
+    kept = { day, orders: drawCarriedOrders(new Set(held.filter((o) => o.seeded).map((o) => o.gtId)), now) };
+    carried.set(ctx, kept);
+  }
+  return kept.orders;
+}
+
+/** The orders the orders stand-in holds, seeded and placed, and the shops' carried ones. */
+function shopBook(ctx: BackendContext): BookedOrder[] {
+  const held = books.get(ctx)?.() ?? [];
+  return [...held, ...carriedOrders(ctx, held)];
+}
+
+/** Every order the figures count, newest first. */
+export function bookedOrders(ctx: BackendContext): BookedOrder[] {
+  return [...shopBook(ctx), ...supervisedOrders(ctx)].sort((a, b) => b.placedAt - a.placedAt);
+}
+
+/**
+ * The orders of one shop in the shop lists, newest first (the supervised agents' own shops are
+ * not among the demo's, their calls only drawn at them).
  */
 export const shopOrders = (ctx: BackendContext, gtId: number) =>
-  (books.get(ctx)?.() ?? []).filter((o) => o.gtId === gtId).sort((a, b) => b.placedAt - a.placedAt);
+  shopBook(ctx)
+    .filter((o) => o.gtId === gtId)
+    .sort((a, b) => b.placedAt - a.placedAt);

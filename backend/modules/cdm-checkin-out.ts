@@ -17,7 +17,6 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { shopOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
-import { shopFigures } from '../core/shop-figures.ts';
 import { SUPERVISED_AGENTS } from '../core/supervised-agents.ts';
 import type { DemoAccount, DemoRole } from '../identity/accounts.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
@@ -257,10 +256,6 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
       const status = order.state === 'UNDER_WAY' ? 'PROCESSING' : order.state;
       return { order_id: order.orderId, status, date: Math.floor((order.slotAt ?? order.placedAt) / 1000) };
     }
-    // A shop whose orders before this run are its seeded totals: its last one, delivered.
-    const { lastOrderAt, lastOrderCode } = shopFigures(ctx, shop);
-    if (lastOrderAt !== null && lastOrderAt >= month)
-      return { order_id: Number(lastOrderCode), status: 'DELIVERED', date: Math.floor(lastOrderAt / 1000) };
     return { order_id: null, status: 'Empty', date: null };
   };
 

@@ -94,7 +94,7 @@ function kpisOf(ctx: BackendContext, saleId: number, from: number, to: number): 
       s.registeredAt * 1000 < to,
   ).length;
   const count = Math.max(1, shopCountOf(ctx, saleId));
-  const gmvTarget = count * 1_500_000;
+  const gmvTarget = count * 4_500_000;
   const milkTarget = Math.round(gmvTarget * 0.4);
   return [
     {
@@ -119,7 +119,7 @@ function kpisOf(ctx: BackendContext, saleId: number, from: number, to: number): 
       id: 3,
       name: 'Số đơn hàng',
       unit: 'đơn',
-      target: count * 2,
+      target: count * 7,
       success: orders.length,
       deliver: coming.length,
       type: 'ORDERS',

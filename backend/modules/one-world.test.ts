@@ -223,10 +223,19 @@ describe("the supervisor's figures", () => {
     const agentGmv = async (saleId: number) =>
       kpiOf(await cdm.rest(`${SALES_REST_V2}/cdm/sales/${saleId}/kpis?date=${seconds}`), 'GMV');
     const [first, bao] = [await agentGmv(1001), await agentGmv(BAO)];
-    const own = async (phone: string) =>
-      kpiOf(await (await as(phone)).rest(`${SALES_REST_V2}/sales/kpi-info?date=${Date.now()}`), 'GMV');
-    expect(await own(AGENT)).toEqual(first);
-    const second = await own(SECOND_AGENT);
+    const own = async (phone: string, saleId: number) => {
+      const agent = await as(phone);
+      const gmv = kpiOf(await agent.rest(`${SALES_REST_V2}/sales/kpi-info?date=${Date.now()}`), 'GMV');
+      // His month is what his shops' records add up to.
+      const shops = await agent.raw(`${SALES_REST}/gts/filters?page_size=1&page_offset=0`, {
+        method: 'POST',
+        body: JSON.stringify({ sale_id: saleId }),
+      });
+      expect(gmv.kpi_current_success).toBe(shops.meta.totalAmount);
+      return gmv;
+    };
+    expect(await own(AGENT, 1001)).toEqual(first);
+    const second = await own(SECOND_AGENT, 1009);
     const shown = [first, second, bao].map((k) => [k.kpi_target, k.kpi_current_success]);
     expect(new Set(shown.map(String)).size).toBe(3);
 
