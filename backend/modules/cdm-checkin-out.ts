@@ -135,7 +135,7 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
         status: 'ACTIVE',
         timekeeping: {
           total_time: done.reduce((sum, x) => sum + x.duration, 0),
-          valid_call: calls.filter((x) => !findings(x)).length,
+          valid_call: calls.filter((x) => isValidCall(ctx, x.call)).length,
           total_call: calls.length,
           first_checkin: calls[0]?.checkin ?? '',
           last_checkout: done.at(-1)?.checkout ?? '',

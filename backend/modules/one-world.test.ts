@@ -197,6 +197,26 @@ describe('what the agent does today', () => {
   });
 });
 
+describe('a visit still open', () => {
+  it('is a call of the day on every list but not yet a valid one', async () => {
+    const [agent, cdm] = [await as(AGENT), await as(CDM)];
+    const read = async () => {
+      const seconds = Math.floor(Date.now() / 1000);
+      const row = (
+        await cdm.rest(`${SALES_REST}/cdm/checkin-out/list-sa?date=${seconds}&page_size=100&page_offset=1`)
+      ).data.sale.find((a: Json) => a.id === 1001).timekeeping;
+      const day = await agent.raw(`${SALES_REST}/timekeeping/detail?date=${seconds}`);
+      return [row.valid_call, row.total_call, day.timekeeping.total_valid_call];
+    };
+    const [valid, total, workDay] = await read();
+    await fetch(`${backend.url}/__test__/engagements/open`, {
+      method: 'POST',
+      body: JSON.stringify({ saleId: 1001, gtId: SHOP }),
+    });
+    expect(await read()).toEqual([valid, total + 1, workDay]);
+  });
+});
+
 describe("the days before, on the agent's work days and his supervisors' lists", () => {
   afterEach(() => vi.useRealTimers());
 
