@@ -52,6 +52,7 @@ async function figures(agent: Caller, cdm: Caller, am: Caller) {
     body: JSON.stringify({ sale_id: 1001, search_input: { keyword: 'Bảy Hiền' } }),
   });
   const card = list.find((s: Json) => s.code === detail.code);
+  const purchases = await agent.rest(`${SALES_REST}/gts/${SHOP}/gmv-total`);
   const workDay = await agent.raw(`${SALES_REST}/timekeeping/detail?date=${seconds}`);
   const supervisors = [];
   for (const s of [cdm, am]) {
@@ -83,6 +84,7 @@ async function figures(agent: Caller, cdm: Caller, am: Caller) {
     dayVisits: today.find((r: Json) => r.type === 'VISIT').value,
     shopOrders: summary.gmv.numberOfOrders,
     shopAmount: summary.gmv.actual,
+    monthPurchases: purchases.at(-1).current_amount,
     cardGmv: card.current_kpi_gmvtot,
     card: card.recent_order,
     lastOrder: detail.orderStatistics.lastOrderTimestamp,
@@ -131,6 +133,7 @@ describe('what the agent does today', () => {
     expect(after.dayVisits - before.dayVisits).toBe(1);
     expect(after.shopOrders - before.shopOrders).toBe(1);
     expect(after.shopAmount - before.shopAmount).toBe(order.total);
+    expect(after.monthPurchases - before.monthPurchases).toBe(order.total);
     expect(after.cardGmv - before.cardGmv).toBe(order.total);
     expect(after.card.code).toBe(order.code);
     expect(after.lastOrder).toBeGreaterThan(before.lastOrder);

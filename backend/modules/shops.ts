@@ -295,24 +295,20 @@ function wholeQuery(c: BackendRequest, key: string, min: number): number | null 
   return /^\d+$/.test(raw) && Number(raw) >= min ? Number(raw) : null;
 }
 
-/** Six monthly totals, the current month last. */
-function monthlyPurchases(shop: SeededShop, scale = 1) {
+/** The last and this month's totals of the shop's orders, the current month last. */
+function monthlyPurchases(ctx: BackendContext, shop: SeededShop, scale = 1) {
   const now = Date.now();
-  const base = (shop.gmv ?? 0) * scale;
-  // The last and this month; "percent" is the month's share of the larger one (0 to 1).
-  const shares = [0, 1].map((i) => 0.6 + ((shop.gtId + i) % 5) * 0.1);
-  const top = Math.max(...shares);
-  return shares.map((share, i) => {
-    const month = vnMonthStart(now, i - 1);
-    const amount = Math.round((base * share) / 1000) * 1000;
-    return {
-      id: shop.gtId * 100 + i,
-      date: month,
-      percent: Math.round((share / top) * 100) / 100,
-      current_amount_display: `${amount.toLocaleString('en-US')}đ`,
-      current_amount: amount,
-    };
-  });
+  const { lastPeriod, thisPeriod } = shopFigures(ctx, shop, now);
+  const amounts = [lastPeriod.amount, thisPeriod.amount].map((a) => Math.round((a * scale) / 1000) * 1000);
+  // "percent" is the month's share of the larger one (0 to 1).
+  const top = Math.max(...amounts);
+  return amounts.map((amount, i) => ({
+    id: shop.gtId * 100 + i,
+    date: vnMonthStart(now, i - 1),
+    percent: top === 0 ? 0 : Math.round((amount / top) * 100) / 100,
+    current_amount_display: `${amount.toLocaleString('en-US')}đ`,
+    current_amount: amount,
+  }));
 }
 
 const CATEGORIES = [
@@ -721,7 +717,7 @@ export const shops: BackendModule = (ctx) => {
       if (user instanceof Response) return user;
       const shop = shopOfPath(c);
       if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
-      return c.json({ meta: OK, data: monthlyPurchases(shop) });
+      return c.json({ meta: OK, data: monthlyPurchases(ctx, shop) });
     },
   );
 
@@ -735,7 +731,7 @@ export const shops: BackendModule = (ctx) => {
       if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
       return c.json({
         meta: OK,
-        data: CATEGORIES.map(([name, share]) => ({ name, values: monthlyPurchases(shop, share) })),
+        data: CATEGORIES.map(([name, share]) => ({ name, values: monthlyPurchases(ctx, shop, share) })),
       });
     },
   );
