@@ -1,3 +1,4 @@
+import { agentVisitsOf } from './agent-visits.ts';
 import { DAY_MS, vnDayStart, vnMonthStart } from './calendar.ts';
 import type { BackendContext } from './context.ts';
 import { type BookedOrder, shopOrders } from './order-book.ts';
@@ -19,6 +20,8 @@ export interface ShopFigures {
   lastOrderCode: string | null;
   /** Whole Vietnam days since the last order; null when it never ordered. */
   lastOrderDaysAgo: number | null;
+  /** This period's visits: the seeded ones and those made since, never fewer than its orders. */
+  visits: number;
 }
 
 const sum = (orders: BookedOrder[]): PeriodFigures => {
@@ -36,12 +39,17 @@ export function shopFigures(ctx: BackendContext, shop: SeededShop, now = Date.no
   const thisMonth = vnMonthStart(now);
   const within = (from: number, to: number) => orders.filter((o) => o.placedAt >= from && o.placedAt < to);
   const lastOrderAt = orders[0]?.placedAt ?? null;
+  const thisPeriod = sum(within(thisMonth, vnMonthStart(now, 1)));
+  const made = agentVisitsOf(ctx).filter(
+    (v) => v.gtId === shop.gtId && v.checkOutAt !== null && v.checkInAt >= thisMonth,
+  ).length;
   return {
-    thisPeriod: sum(within(thisMonth, vnMonthStart(now, 1))),
+    thisPeriod,
     lastPeriod: sum(within(vnMonthStart(now, -1), thisMonth)),
     lastOrderAt,
     lastOrderCode: orders[0]?.code ?? null,
     lastOrderDaysAgo:
       lastOrderAt === null ? null : Math.round((vnDayStart(now) - vnDayStart(lastOrderAt)) / DAY_MS),
+    visits: Math.max(thisPeriod.orders, shop.numOfSAVisit + made),
   };
 }

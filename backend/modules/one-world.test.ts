@@ -85,6 +85,7 @@ async function figures(agent: Caller, cdm: Caller, am: Caller) {
     shopOrders: summary.gmv.numberOfOrders,
     shopAmount: summary.gmv.actual,
     monthPurchases: purchases.at(-1).current_amount,
+    rate: detail.orderStatistics.orderRate,
     cardGmv: card.current_kpi_gmvtot,
     card: card.recent_order,
     lastOrder: detail.orderStatistics.lastOrderTimestamp,
@@ -134,6 +135,9 @@ describe('what the agent does today', () => {
     expect(after.shopOrders - before.shopOrders).toBe(1);
     expect(after.shopAmount - before.shopAmount).toBe(order.total);
     expect(after.monthPurchases - before.monthPurchases).toBe(order.total);
+    expect(after.rate.numOfOrder - before.rate.numOfOrder).toBe(1);
+    expect(after.rate.numOfSAVisit - before.rate.numOfSAVisit).toBe(1);
+    expect(after.rate.numOfOrder).toBe(after.shopOrders);
     expect(after.cardGmv - before.cardGmv).toBe(order.total);
     expect(after.card.code).toBe(order.code);
     expect(after.lastOrder).toBeGreaterThan(before.lastOrder);

@@ -165,7 +165,9 @@ const SECTIONS = [
 export function gtDetailJson(shop: SeededShop, figures: ShopFigures, webOrigin = '') {
   const lending = lendingUntil(shop);
   const lastOrder = figures.lastOrderAt === null ? null : Math.floor(figures.lastOrderAt / 1000);
-  const percent = Math.round((shop.numOfOrder / shop.numOfSAVisit) * 1000) / 10;
+  const orders = figures.thisPeriod.orders;
+  const visits = figures.visits;
+  const percent = visits === 0 ? 0 : Math.round((orders / visits) * 1000) / 10;
   return {
     address: shop.address.street,
     name: shop.name,
@@ -213,9 +215,9 @@ export function gtDetailJson(shop: SeededShop, figures: ShopFigures, webOrigin =
     orderStatistics: {
       orderRate: {
         percent,
-        content: `${shop.numOfOrder} đơn / ${shop.numOfSAVisit} lần viếng thăm`,
-        numOfOrder: shop.numOfOrder,
-        numOfSAVisit: shop.numOfSAVisit,
+        content: `${orders} đơn / ${visits} lần viếng thăm`,
+        numOfOrder: orders,
+        numOfSAVisit: visits,
       },
       lastOrderTimestamp: lastOrder,
       lastOrderCode: figures.lastOrderCode,
