@@ -17,6 +17,7 @@ import { VN_OFFSET_MS, vnAt, vnDateText, vnDayStart, vnMonthStart } from '../cor
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { forbidden, operation, type Resolver } from '../core/graphql-registry.ts';
+import { shopOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { type RecentOrderJson, recentOrderOf } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shops.ts';
@@ -584,10 +585,6 @@ const SHOPS_SDL = /* GraphQL */ `
   }
 `;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dmy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const ORDER_STATUSES = ['DELIVERED', 'DELIVERING', 'PROCESSING', 'CANCELLED', 'WAIT_FOR_PAYMENT'];
-
 /** Shops cared for (level 1 or more) whose survey still waits, so a visit can end on it. */
 const SURVEY_WAITING_SHOPS: ReadonlySet<number> = new Set([2020]);
 
@@ -1006,18 +1003,19 @@ export const shops: BackendModule = (ctx) => {
             numberOfOrders: lastPeriod.orders,
             ...bounds(-1),
           },
-          orders: Array.from({ length: 3 }, (_, i) => {
-            const day = new Date(now.getFullYear(), now.getMonth(), Math.max(1, now.getDate() - i * 3));
-            return {
-              orderId: shop.gtId * 10 + i,
-              orderCode: `1${String(shop.gtId).padStart(5, '0')}${String(i).padStart(3, '0')}`,
-              saleAppStatus: ORDER_STATUSES[(shop.gtId + i) % ORDER_STATUSES.length],
-              isWarning: i === 2,
-              count: i + 1,
-              createdAt: day.toISOString(),
-              dateStr: dmy(day),
-            };
-          }),
+          // Its latest orders of the month, as the figures above count them.
+          orders: shopOrders(ctx, shop.gtId)
+            .filter((o) => o.placedAt >= vnMonthStart(now.getTime()) && o.state !== 'CANCELLED')
+            .slice(0, 3)
+            .map((o) => ({
+              orderId: o.orderId,
+              orderCode: o.code,
+              saleAppStatus: o.state === 'UNDER_WAY' ? 'PROCESSING' : o.state,
+              isWarning: false,
+              count: 1,
+              createdAt: new Date(o.placedAt).toISOString(),
+              dateStr: vnDateText(o.placedAt),
+            })),
         };
       }),
       getListRangeDateKpiForGt: operation(shopReader, async (_source, args, context) => {
