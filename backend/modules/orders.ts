@@ -11,7 +11,7 @@ import {
   owning,
   SHOP_LIST_ROLES,
 } from '../core/access.ts';
-import { vnMonthStart } from '../core/calendar.ts';
+import { vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { operation } from '../core/graphql-registry.ts';
 import { provideOrderBook, slotStart } from '../core/order-book.ts';
@@ -376,20 +376,20 @@ export const orders: BackendModule = (ctx) => {
   };
 
   /**
-   * Shop 2001's delivered orders of this and the last calendar month (its two KPI periods), placed
-   * relative to today. Their updates stay older than every other seeded order, so no shop's
-   * latest order changes.
+   * Shop 2001's delivered orders of this and the last calendar month (its two KPI periods), up to
+   * today's start in Vietnam: the same instants whenever the day the stand-in starts. Their
+   * updates stay older than every other seeded order, so no shop's latest order changes.
    */
   const shopHistory = (oldestUpdate: number): OrderRecord[] => {
-    const now = new Date();
-    const thisMonth = vnMonthStart(now.getTime());
-    const lastMonth = vnMonthStart(now.getTime(), -1);
+    const today = vnDayStart(Date.now());
+    const thisMonth = vnMonthStart(today);
+    const lastMonth = vnMonthStart(today, -1);
     const m = merchants.get('M01')!;
     const offers = catalogue.offers.filter((o) => o.merchantId === 'M01');
     return Array.from({ length: SHOP_HISTORY_ORDERS }, (_, i): OrderRecord => {
-      // 25 in this month up to now, 20 in the last one.
+      // 25 in this month before today, 20 in the last one.
       const [from, to, k, of] =
-        i < 25 ? [thisMonth, now.getTime(), i, 25] : [lastMonth, thisMonth, i - 25, 20];
+        i < 25 ? [thisMonth, today, i, 25] : [lastMonth, thisMonth, i - 25, 20];
       const createdAt = Math.round(to - ((k + 1) * (to - from)) / (of + 1));
       // Apart from the hand-seeded orders' shipments (60000011…), which tests and flows name.
       const id = String(58000000 + i);

@@ -56,6 +56,7 @@ async function reading(day: number) {
     calls: [await calls(cdm, 1101, 0), await calls(cdm, 1101, 1), await calls(am, 1001, 1)],
     engagement,
     info: (await cdm('/cdm/sales/1101/info')).data,
+    news: (await agent('/news?display_type=banner')).data,
     search: await cdm('/cdm/sa-routes/gts?page_size=50&page_offset=0', {
       method: 'POST',
       body: JSON.stringify({ input: [] }),
@@ -65,9 +66,12 @@ async function reading(day: number) {
 
 describe('the seeded times', () => {
   it('read the same half an hour later: fixed instants of their Vietnam days', async () => {
+    // Each reading from a backend seeded at its clock: seeds follow neither the start nor now.
     at(MORNING);
+    await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
     const first = await reading(MORNING);
     at(MORNING + HALF_HOUR);
+    await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
     const later = await reading(MORNING + HALF_HOUR);
     expect(later).toEqual(first);
   });
