@@ -388,8 +388,7 @@ export const orders: BackendModule = (ctx) => {
     const offers = catalogue.offers.filter((o) => o.merchantId === 'M01');
     return Array.from({ length: SHOP_HISTORY_ORDERS }, (_, i): OrderRecord => {
       // 25 in this month before today, 20 in the last one.
-      const [from, to, k, of] =
-        i < 25 ? [thisMonth, today, i, 25] : [lastMonth, thisMonth, i - 25, 20];
+      const [from, to, k, of] = i < 25 ? [thisMonth, today, i, 25] : [lastMonth, thisMonth, i - 25, 20];
       const createdAt = Math.round(to - ((k + 1) * (to - from)) / (of + 1));
       // Apart from the hand-seeded orders' shipments (60000011…), which tests and flows name.
       const id = String(58000000 + i);
