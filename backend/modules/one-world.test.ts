@@ -266,13 +266,17 @@ describe("the supervisor's figures", () => {
     const shown = [first, second, bao].map((k) => [k.kpi_target, k.kpi_current_success]);
     expect(new Set(shown.map(String)).size).toBe(3);
 
-    const month = (await cdm.rest(`${SALES_REST}/cdm/kpi-month?daily_time=${seconds}&gmv_type=GMV`))
-      .cdm_kpi_sale;
-    const rows = month.kpi_sa_data as Json[];
-    expect(rows.map((r) => r.sale.id)).toEqual(expect.arrayContaining([1001, BAO]));
-    const sum = (key: string) => rows.reduce((n, r) => n + r[key], 0);
-    expect([month.kpi_cdm_data.actual, month.kpi_cdm_data.target]).toEqual([sum('actual'), sum('target')]);
-    const summary = kpiOf(await cdm.rest(`${SALES_REST_V2}/cdm/kpi-summary?date=${seconds}`), 'GMV');
-    expect([summary.kpi_current_success, summary.kpi_target]).toEqual([sum('actual'), sum('target')]);
+    // The supervisor's and the area manager's overviews: their agents' figures added up.
+    for (const manager of [cdm, await as(AM)]) {
+      const month = (await manager.rest(`${SALES_REST}/cdm/kpi-month?daily_time=${seconds}&gmv_type=GMV`))
+        .cdm_kpi_sale;
+      const rows = month.kpi_sa_data as Json[];
+      expect(rows.map((r) => r.sale.id)).toEqual(expect.arrayContaining([1001, BAO]));
+      expect(rows.find((r) => r.sale.id === BAO).actual).toBe(bao.kpi_current_success);
+      const sum = (key: string) => rows.reduce((n, r) => n + r[key], 0);
+      expect([month.kpi_cdm_data.actual, month.kpi_cdm_data.target]).toEqual([sum('actual'), sum('target')]);
+      const summary = kpiOf(await manager.rest(`${SALES_REST_V2}/cdm/kpi-summary?date=${seconds}`), 'GMV');
+      expect([summary.kpi_current_success, summary.kpi_target]).toEqual([sum('actual'), sum('target')]);
+    }
   });
 });
