@@ -25,7 +25,7 @@ afterEach(async () => {
 });
 
 async function signedIn(phone: string) {
-  const page = await b.newPage();
+  const page = await b.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
   pages.push(page);
   await page.setViewportSize({ width: 375, height: 667 });
   await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
@@ -35,8 +35,8 @@ async function signedIn(phone: string) {
   return page;
 }
 
-/** The agent checks in at the nearest shop and out again at once: the photo his check-out sent. */
-async function shortVisit(): Promise<string> {
+/** The agent checks in at the nearest shop and out again at once: his page, and the photo his check-out sent. */
+async function shortVisit(): Promise<{ page: Page; photo: string }> {
   const page = await signedIn('0900000001');
   await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
   await page.getByRole('button', { name: 'Check-in', exact: true }).click();
@@ -59,12 +59,28 @@ async function shortVisit(): Promise<string> {
   await page.getByText('Hoàn thành nhiệm vụ ghé thăm').waitFor();
   const checkOut = sent.find((s) => s.action === 'CHECKOUT');
   expect(typeof checkOut?.image).toBe('string');
-  return checkOut!.image as string;
+  return { page, photo: checkOut!.image as string };
 }
 
 describe('a call, as every role sees it', () => {
   it('is judged by one rule on every page, and its detail shows the photo the agent took', async () => {
-    const photo = await shortVisit();
+    const { page: agent, photo } = await shortVisit();
+
+    // The agent's own work day: the visit is there, not counted, with the reason.
+    await agent.goto(b.appUrl());
+    await agent.getByRole('button', { name: 'Tài khoản', exact: true }).click();
+    await agent.getByRole('button', { name: /Công hưởng lương/ }).click();
+    const today = agent
+      .getByRole('list', { name: 'Ngày công' })
+      .getByRole('listitem')
+      .filter({ hasText: '20/01' });
+    expect(await today.innerText()).toMatch(/Check-in: 0\n/);
+    await today.click();
+    await agent.getByRole('heading', { name: 'Lịch sử check-in/out' }).waitFor();
+    await agent
+      .getByRole('list', { name: 'Lượt check-in/out' })
+      .getByText('Thời gian viếng thăm dưới 15 phút')
+      .waitFor();
 
     // The supervisor: the call is not valid (too short), so it offers no rejection, and its
     // detail shows the check-out photo the agent took.
