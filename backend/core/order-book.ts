@@ -44,7 +44,8 @@ export function slotStart(slot: string): number | null {
 
 /**
  * The orders of the agents who do not sign in: one at every other finished call of theirs,
- * placed at its check-out, on its way for two days, then delivered.
+ * placed at its check-out, on its way for two days, then delivered; before the days their calls
+ * are kept, one or two delivered orders every working day back to the start of last month.
  */
 let kept: { day: number; orders: BookedOrder[] } | null = null;
 function supervisedOrders(ctx: BackendContext): BookedOrder[] {
@@ -75,6 +76,35 @@ function drawSupervisedOrders(ctx: BackendContext): BookedOrder[] {
           seeded: true,
         });
       });
+  return [...orders, ...olderSupervisedOrders()];
+}
+
+function olderSupervisedOrders(): BookedOrder[] {
+  const now = Date.now();
+  const from = vnMonthStart(now, -1);
+  const shops = seededShops().filter((s) => s.status === 'ACTIVE' && s.saleId === 1001);
+  const orders: BookedOrder[] = [];
+  for (const [a, agent] of SUPERVISED_AGENTS.entries())
+    for (let days = DAYS_KEPT + 1; vnDayStart(now, -days) >= from; days++) {
+      // Sundays off.
+      if (new Date(vnDayStart(now, -days) + VN_OFFSET_MS).getUTCDay() === 0) continue;
+      for (let n = 0; n < 1 + ((a + days) % 2); n++) {
+        const total = 900_000 + ((agent.id * 17 + days * 11 + n * 7) % 20) * 100_000;
+        const milk = Math.round(total * 0.4);
+        orders.push({
+          orderId: 6_000_000 + agent.id * 1_000 + days * 10 + n,
+          code: String(3_600_000_000 + agent.id * 1_000 + days * 10 + n),
+          gtId: shops[(a * 5 + days + n) % shops.length]!.gtId,
+          saleId: agent.id,
+          placedAt: vnAt(now, -days, 10 + n * 5),
+          total,
+          byMerchant: { M01: milk, M02: total - milk },
+          state: 'DELIVERED',
+          slotAt: null,
+          seeded: true,
+        });
+      }
+    }
   return orders;
 }
 
