@@ -144,8 +144,8 @@ function drawCarriedOrders(held: Set<number>, now: number): BookedOrder[] {
   for (const shop of seededShops()) {
     if (held.has(shop.gtId) || shop.lastOrderDaysAgo === null) continue;
     const days = shop.lastOrderDaysAgo;
-    // Today's at half past midnight: never later than now.
-    const latest = vnAt(now, -days, days === 0 ? 0 : 9, 30);
+    // Today's at midnight: never later than now.
+    const latest = days === 0 ? vnDayStart(now) : vnAt(now, -days, 9, 30);
     const gmv = Math.round(shop.gmv ?? 0);
     const spread = (n: number, total: number, from: number, to: number, first: number) => {
       if (n <= 0) return;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { inProcessBackend } from '../../src/test/test-backend.ts';
 import { GRAPHQL_PATH, SALES_REST } from '../core/paths.ts';
@@ -115,7 +115,17 @@ async function placeOrder(agent: Caller) {
   return { code: placed.orderCode as string, total: cart.totalPrice.value as number };
 }
 
+/** Mid-morning of a mid-month day in Vietnam. */
+const MORNING = Date.parse('2027-01-20T10:00:00+07:00');
+afterEach(() => vi.useRealTimers());
+/** The clock at that morning, and the stand-in seeded at it. */
+async function atMorning() {
+  vi.useFakeTimers({ toFake: ['Date'], now: MORNING });
+  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+}
+
 describe('what the agent does today', () => {
+  beforeEach(atMorning);
   it('is counted once in every figure, by every role', async () => {
     const [agent, cdm, am] = [await as(AGENT), await as(CDM), await as(AM)];
     const before = await figures(agent, cdm, am);
@@ -205,6 +215,7 @@ describe('what the agent does today', () => {
 });
 
 describe('a visit still open', () => {
+  beforeEach(atMorning);
   it('is a call of the day on every list but not yet a valid one', async () => {
     const [agent, cdm] = [await as(AGENT), await as(CDM)];
     const read = async () => {
@@ -225,11 +236,9 @@ describe('a visit still open', () => {
 });
 
 describe("the days before, on the agent's work days and his supervisors' lists", () => {
-  afterEach(() => vi.useRealTimers());
-
   // From a Wednesday morning: the Tuesday and Monday before are working days.
   it.each([1, 2])('%i day(s) back count the same valid calls', async (days) => {
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-01-20T10:00:00+07:00') });
+    await atMorning();
     const [agent, cdm, am] = [await as(AGENT), await as(CDM), await as(AM)];
     const date = Math.floor(Date.now() / 1000) - days * 86_400;
     const own = await agent.raw(`${SALES_REST}/timekeeping/detail?date=${date}`);
@@ -244,6 +253,7 @@ describe("the days before, on the agent's work days and his supervisors' lists",
 });
 
 describe("the supervisor's figures", () => {
+  beforeEach(atMorning);
   it("are his agents' summed, and each agent's are his own", async () => {
     const cdm = await as(CDM);
     const seconds = Math.floor(Date.now() / 1000);
