@@ -9,9 +9,14 @@ const b = setUpBrowser();
 // One sign-in for the file: code requests per phone are limited.
 let page: Page;
 const asked: string[] = [];
+/** The day's figures as the stand-in derived them from the agent's orders and visits. */
+let daily: { type: string; value: number; gt_active: number }[] | undefined;
 beforeAll(async () => {
   page = await b.newPage();
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname.endsWith('/v1/kpi-daily')) daily = (await r.json()).data;
+  });
   await signInToSalesHome(page, b.appUrl());
 });
 afterAll(() => page.context().close());
@@ -66,10 +71,14 @@ describe("the agent's home tab", () => {
     const kpi = page.getByRole('region', { name: 'Tiến độ KPI' });
     await kpi.getByRole('button', { name: 'Hôm nay' }).click();
     await kpi.getByText('Dữ liệu tạm tính chưa qua nghiệm thu').waitFor();
-    await kpi.getByText('14 cửa hàng').waitFor();
+    await expect.poll(() => daily).toBeDefined();
+    const row = (type: string) => daily!.find((r) => r.type === type)!;
+    const total = row('GMVTOT');
+    await kpi.getByText(`${total.gt_active} cửa hàng`).waitFor();
     const legend = kpi.getByRole('list', { name: 'Doanh số theo loại' }).getByRole('listitem');
     await expect.poll(() => legend.count()).toBe(4);
-    expect(await legend.first().textContent()).toContain('Đơn thành công (74%)');
+    const share = total.value > 0 ? Math.round((row('GMV_SUCCESS').value / total.value) * 100) : 0;
+    expect(await legend.first().textContent()).toContain(`Đơn thành công (${share}%)`);
     await expect
       .poll(() => kpi.getByRole('list', { name: 'Chỉ số khác' }).getByRole('listitem').count())
       .toBe(3);

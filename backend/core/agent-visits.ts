@@ -1,4 +1,3 @@
-import { DAY_MS, vnDayStart } from './calendar.ts';
 import type { BackendContext } from './context.ts';
 
 /** One visit of an agent at a shop: its check-in, and its check-out once made. */
@@ -28,12 +27,4 @@ export function agentVisitsOf(ctx: BackendContext): AgentVisit[] {
     stores.set(ctx, visits);
   }
   return visits;
-}
-
-/** The agent's visits begun on the Vietnam calendar day of `dayMs`, oldest first. */
-export function visitsOnDay(ctx: BackendContext, saleId: number, dayMs: number): AgentVisit[] {
-  const start = vnDayStart(dayMs);
-  return agentVisitsOf(ctx).filter(
-    (v) => v.saleId === saleId && v.checkInAt >= start && v.checkInAt < start + DAY_MS,
-  );
 }

@@ -1,4 +1,5 @@
 import { inBody, inPath, owning } from '../core/access.ts';
+import { vnAt } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
@@ -167,15 +168,15 @@ export const cdmApprovals: BackendModule = (ctx) => {
 
   // The shops' own list first (agents' new registrations included), then the extra ones.
   const withApproval = () => [...shopState.shops.filter((s) => s.approval), ...extra];
-  const startedAt = Math.floor(Date.now() / 1000);
-  // Registered one day apart, newest first, so the oldest waiting ones are overdue.
+  // Registered one day apart, newest first, each at its own hour of its day (fixed all day
+  // long), so the oldest waiting ones are overdue.
   const seededIds = new Set(seededShops().map((s) => s.gtId));
   // A shop an agent registered in this session carries the time he made it.
-  const onboardedAt = (shop: SeededShop, index: number) =>
-    shop.registeredAt ??
-    (seededIds.has(shop.gtId) || shop.gtId >= FIRST_REGISTRATION_ID
-      ? startedAt - (index + 1) * DAY_SECONDS
-      : startedAt);
+  const onboardedAt = (shop: SeededShop, index: number) => {
+    if (shop.registeredAt !== undefined) return shop.registeredAt;
+    const daysBack = seededIds.has(shop.gtId) || shop.gtId >= FIRST_REGISTRATION_ID ? index + 1 : 0;
+    return Math.floor(vnAt(Date.now(), -daysBack, 8 + (index % 10), (index * 17) % 60) / 1000);
+  };
   const reachable = (c: BackendRequest) => {
     const account = c.get('user')?.account;
     return withApproval()
@@ -226,9 +227,11 @@ export const cdmApprovals: BackendModule = (ctx) => {
     const wantResolved = resolvedFlag === 'true';
     const now = Math.floor(Date.now() / 1000);
     const all = reachable(c).filter(({ shop }) => (shop.approval!.status !== WAITING) === wantResolved);
-    // A decision of this session shows first in the history.
+    // A decision of this session shows first in the history; the newest registration first among
+    // those waiting.
     if (wantResolved)
       all.sort((x, y) => (resolvedAt.get(y.shop.gtId) ?? 0) - (resolvedAt.get(x.shop.gtId) ?? 0));
+    else all.sort((x, y) => y.at - x.at);
     const page = all.slice((offset - 1) * size, offset * size).map(({ shop, at }) => ({
       id: shop.gtId,
       status: shop.approval!.status,

@@ -1,6 +1,6 @@
 import { inBody, inPath, owning } from '../core/access.ts';
-import { visitsOnDay } from '../core/agent-visits.ts';
-import { vnClock } from '../core/calendar.ts';
+import { callsOfDay } from '../core/agent-calls.ts';
+import { vnAt, vnClock } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
@@ -20,7 +20,6 @@ const NO_AGENT = { code: 4040001, message: 'Không tìm thấy nhân viên.' };
 const ROUTE_NOT_HELD = { code: 4000207, message: 'Tuyến này không còn do SA này phụ trách.' };
 const RECEIVER_GONE = { code: 4000402, message: 'SA nhận tuyến không còn thuộc quyền quản lý của bạn.' };
 const ALREADY_ASKED = { code: 4090001, message: 'Tuyến đang chờ duyệt đổi SA phụ trách.' };
-const DAY_S = 86_400;
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
 
 /** The filter sections: by agent (tags), by this month's visits and by this month's orders. */
@@ -270,7 +269,7 @@ export const cdmSupervision: BackendModule = (ctx) => {
         gender: 'Nam',
         email: null,
         work_place: 'Quận 1, TP. Hồ Chí Minh',
-        join_date: nowSeconds() - 400 * DAY_S,
+        join_date: Math.floor(vnAt(Date.now(), -400, 8) / 1000),
       },
     });
   });
@@ -278,27 +277,17 @@ export const cdmSupervision: BackendModule = (ctx) => {
   ctx.routes.get(`${SALES_REST}/cdm/sales/:saleId/current-engagement-info`, supervised, (c) => {
     const agent = agentOf(c);
     if (!agent) return c.json({ meta: NO_AGENT, data: null }, 404);
-    if (!accounts.some((a) => a.id === agent.id))
-      return c.json({
-        meta: OK,
-        data: {
-          total_calls: 3,
-          from_time: '08:15',
-          to_time: '11:40',
-          datetime: nowSeconds(),
-          current_call: null,
-        },
-      });
-    // An agent who signs in: the visits he made today, as his own views show them.
-    const today = visitsOnDay(ctx, agent.id, Date.now());
+    // The one list of his calls, whether he signs in or not.
+    const today = callsOfDay(ctx, agent.id, 0);
     const open = today.find((v) => v.checkOutAt === null);
-    const ends = today.map((v) => v.checkOutAt ?? v.checkInAt);
+    // As the check-in tab shows the day: first check-in to last check-out.
+    const lastOut = today.findLast((v) => v.checkOutAt !== null)?.checkOutAt;
     return c.json({
       meta: OK,
       data: {
         total_calls: today.length,
         from_time: today[0] ? vnClock(today[0].checkInAt) : null,
-        to_time: ends.length > 0 ? vnClock(Math.max(...ends)) : null,
+        to_time: lastOut ? vnClock(lastOut) : null,
         datetime: nowSeconds(),
         current_call: open
           ? {

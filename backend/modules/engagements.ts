@@ -1,4 +1,5 @@
 import { AGENT, inBody, owning, SHOP_LIST_ROLES } from '../core/access.ts';
+import { SEEDED_CHECKOUT_PHOTO } from '../core/agent-calls.ts';
 import { type AgentVisit, agentVisitsOf } from '../core/agent-visits.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { operation, type Resolver } from '../core/graphql-registry.ts';
@@ -73,7 +74,7 @@ export const engagements: BackendModule = (ctx) => {
       })),
     ),
   );
-  // With "minutes", a visit made now and lasting that long, already checked out.
+  // With "minutes", a visit made now and lasting that long, already checked out with its photo.
   ctx.testHook('POST', '/engagements/open', async (c) => {
     const body = (await c.req.json().catch(() => null)) as {
       saleId?: unknown;
@@ -90,7 +91,7 @@ export const engagements: BackendModule = (ctx) => {
       deviceId: '',
       checkInAt,
       checkOutAt: isNumber(minutes) ? checkInAt + minutes * 60_000 : null,
-      image: null,
+      image: isNumber(minutes) ? SEEDED_CHECKOUT_PHOTO : null,
       forcedCode: null,
     };
     visits.push(visit);

@@ -1,8 +1,12 @@
 import { AGENT, inPath, owning } from '../core/access.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { callsOfDay, daysBack, isValidCall } from '../core/agent-calls.ts';
+import { VN_OFFSET_MS, vnDayStart, vnMonthStart } from '../core/calendar.ts';
+import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import { type BookedOrder, bookedOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
-import { supervisedAgent } from '../core/supervised-agents.ts';
-import type { DemoRole } from '../identity/accounts.ts';
+import { SUPERVISED_AGENTS, supervisedAgent } from '../core/supervised-agents.ts';
+import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
+import { shopsOf } from './shops-state.ts';
 
 const SALES_REST_V2 = '/sales-app-pellam/v2';
 const OK = { code: 200, message: 'Thành công' };
@@ -57,29 +61,77 @@ interface Kpi {
   detail?: boolean;
 }
 
-/** The agent's KPIs of a month; the figures shift a little from month to month. */
-function periodKpis(month: number): Kpi[] {
-  const f = 1 + (month % 3) / 10;
+/** The shops an agent looks after: his own in the demo's list, or his routes' count. */
+function shopCountOf(ctx: BackendContext, saleId: number): number {
+  const supervised = supervisedAgent(saleId);
+  if (supervised) return supervised.routes.reduce((n, r) => n + r.gts, 0);
+  return shopsOf(ctx).shops.filter((s) => s.saleId === saleId).length;
+}
+
+/**
+ * The agent's KPIs over [from, to) (epoch ms), from his shops' orders and the shops registered:
+ * revenue (by the merchants' lines: milk from the first, snacks from the others), coverage and
+ * the order count; "deliver" is what is still on its way. Targets follow from his shops.
+ */
+function kpisOf(ctx: BackendContext, saleId: number, from: number, to: number): Kpi[] {
+  const orders = bookedOrders(ctx).filter(
+    (o) => o.saleId === saleId && o.state !== 'CANCELLED' && o.placedAt >= from && o.placedAt < to,
+  );
+  const coming = orders.filter((o) => o.state === 'UNDER_WAY');
+  const amount = (list: BookedOrder[], milk?: boolean) =>
+    list.reduce(
+      (n, o) =>
+        n +
+        (milk === undefined ? o.total : milk ? (o.byMerchant.M01 ?? 0) : o.total - (o.byMerchant.M01 ?? 0)),
+      0,
+    );
+  const shops = (list: BookedOrder[]) => new Set(list.map((o) => o.gtId)).size;
+  const registered = shopsOf(ctx).shops.filter(
+    (s) =>
+      s.saleId === saleId &&
+      s.registeredAt !== undefined &&
+      s.registeredAt * 1000 >= from &&
+      s.registeredAt * 1000 < to,
+  ).length;
+  const count = Math.max(1, shopCountOf(ctx, saleId));
+  const gmvTarget = count * 4_500_000;
+  const milkTarget = Math.round(gmvTarget * 0.4);
   return [
     {
       id: 1,
       name: 'Doanh số',
       unit: 'đ',
-      target: 500_000_000,
-      success: 410_000_000 * f,
-      deliver: 35_000_000,
+      target: gmvTarget,
+      success: amount(orders),
+      deliver: amount(coming),
       type: 'GMV',
     },
-    { id: 2, name: 'Độ phủ', unit: 'GT', target: 120, success: 96 * f, deliver: 0, type: 'COVERAGE' },
-    { id: 3, name: 'Số đơn hàng', unit: 'đơn', target: 300, success: 318, deliver: 12, type: 'ORDERS' },
+    {
+      id: 2,
+      name: 'Độ phủ',
+      unit: 'GT',
+      target: count,
+      success: shops(orders),
+      deliver: shops(coming),
+      type: 'COVERAGE',
+    },
+    {
+      id: 3,
+      name: 'Số đơn hàng',
+      unit: 'đơn',
+      target: count * 7,
+      success: orders.length,
+      deliver: coming.length,
+      type: 'ORDERS',
+    },
     {
       id: 11,
       parent: 1,
       name: 'Doanh số ngành hàng sữa',
       unit: 'đ',
-      target: 200_000_000,
-      success: 180_500_000 * f,
-      deliver: 12_500_000,
+      target: milkTarget,
+      success: amount(orders, true),
+      deliver: amount(coming, true),
       type: 'GMV_MILK',
       detail: true,
     },
@@ -88,9 +140,9 @@ function periodKpis(month: number): Kpi[] {
       parent: 1,
       name: 'Doanh số ngành hàng bánh kẹo',
       unit: 'vnđ',
-      target: 300_000_000,
-      success: 229_500_000 * f,
-      deliver: 22_500_000,
+      target: gmvTarget - milkTarget,
+      success: amount(orders, false),
+      deliver: amount(coming, false),
       type: 'GMV_SNACK',
     },
     {
@@ -98,9 +150,9 @@ function periodKpis(month: number): Kpi[] {
       parent: 2,
       name: 'Cửa hàng có đơn',
       unit: 'GT',
-      target: 120,
-      success: 96 * f,
-      deliver: 0,
+      target: count,
+      success: shops(orders),
+      deliver: shops(coming),
       type: 'COVERAGE_ORDER',
       deeplink: '/gtList',
     },
@@ -109,12 +161,24 @@ function periodKpis(month: number): Kpi[] {
       parent: 2,
       name: 'Cửa hàng mới',
       unit: 'GT',
-      target: 10,
-      success: 4,
-      deliver: 1,
+      target: Math.max(2, Math.round(count / 10)),
+      success: registered,
+      deliver: 0,
       type: 'COVERAGE_NEW',
     },
   ];
+}
+
+/** Several agents' KPIs added up, kind by kind: what their supervisor answers for. */
+function summed(lists: Kpi[][]): Kpi[] {
+  const [first, ...rest] = lists;
+  if (!first) return [];
+  return first.map((k, i) => ({
+    ...k,
+    target: rest.reduce((n, l) => n + l[i]!.target, k.target),
+    success: rest.reduce((n, l) => n + l[i]!.success, k.success),
+    deliver: rest.reduce((n, l) => n + l[i]!.deliver, k.deliver),
+  }));
 }
 
 function periodRecord(k: Kpi) {
@@ -136,224 +200,241 @@ function periodRecord(k: Kpi) {
   };
 }
 
-/** The months of `at`'s month from now: three months back the area's figures are not closed. */
-function monthsAgo(at: Date, now = new Date()): number {
-  return (now.getFullYear() - at.getFullYear()) * 12 + now.getMonth() - at.getMonth();
+/** Calendar months (Vietnam's) from the one holding `at` to the one holding now. */
+function monthsAgo(at: number, now = Date.now()): number {
+  const a = new Date(at + VN_OFFSET_MS);
+  const n = new Date(now + VN_OFFSET_MS);
+  return (n.getUTCFullYear() - a.getUTCFullYear()) * 12 + n.getUTCMonth() - a.getUTCMonth();
 }
 const UNCLOSED_MONTHS_AGO = 3;
 
-/** The month of `seconds`; an out-of-range time has no KPIs. */
-function period(seconds: number, area = false) {
+const monthOf = (ms: number) => [vnMonthStart(ms), vnMonthStart(ms, 1)] as const;
+const dayOf = (ms: number) => [vnDayStart(ms), vnDayStart(ms, 1)] as const;
+
+/** A month's KPIs as the period views read them; an out-of-range time has none. */
+function periodReply(seconds: number, kpis: (from: number, to: number) => Kpi[], area = false) {
   const empty = { total_percent: real(0), message: '', kpis: [] };
   if (!inRange(seconds)) return empty;
-  if (area && monthsAgo(new Date(seconds * 1000)) === UNCLOSED_MONTHS_AGO) return empty;
-  const kpis = periodKpis(new Date(seconds * 1000).getMonth() + 1);
-  const parents = kpis.filter((k) => k.parent === undefined);
+  if (area && monthsAgo(seconds * 1000) === UNCLOSED_MONTHS_AGO) return empty;
+  const list = kpis(...monthOf(seconds * 1000));
+  const parents = list.filter((k) => k.parent === undefined);
   const total = parents.reduce((sum, k) => sum + Math.min(k.success / k.target, 4), 0) / parents.length;
   return {
     total_percent: real(Math.round(total * 1000) / 10),
     message:
       total >= 1 ? 'Chúc mừng, bạn đã hoàn thành KPI tháng' : 'Cố lên, bạn sắp hoàn thành KPI tháng rồi',
-    kpis: kpis.map(periodRecord),
+    kpis: list.map(periodRecord),
   };
 }
 
-function today() {
+/** The agent's figures of the day holding `at` (epoch ms): its orders by state, visits, new shops. */
+function dayFigures(ctx: BackendContext, saleId: number, at: number) {
+  const [from, to] = dayOf(at);
+  const orders = bookedOrders(ctx).filter(
+    (o) => o.saleId === saleId && o.state !== 'CANCELLED' && o.placedAt >= from && o.placedAt < to,
+  );
+  const ordersIn = (state: BookedOrder['state'] | null) => {
+    const list = state === null ? orders : orders.filter((o) => o.state === state);
+    return { value: list.reduce((n, o) => n + o.total, 0), shops: new Set(list.map((o) => o.gtId)).size };
+  };
+  // Visits count as the supervisor judges them: a rejected one no longer does.
+  const calls = callsOfDay(ctx, saleId, daysBack(at)).filter((c) => isValidCall(ctx, c));
+  const visited = new Set(calls.map((c) => c.gtId)).size;
+  const fresh = kpisOf(ctx, saleId, from, to).find((k) => k.type === 'COVERAGE_NEW')!.success;
+  const all = ordersIn(null);
+  const row = (
+    title: string,
+    value: number,
+    group: string,
+    type: string,
+    parent: string | null,
+    shops: number,
+    shopsTitle = 'Cửa hàng',
+  ) => ({
+    title,
+    value: real(value),
+    group,
+    type,
+    parent,
+    code: type === 'GMVTOT' ? 'GMV_TOTAL' : type,
+    gt_active: real(shops),
+    gt_active_title: shopsTitle,
+  });
+  const delivered = ordersIn('DELIVERED');
+  const coming = ordersIn('UNDER_WAY');
   return [
-    {
-      title: 'Doanh số hôm nay',
-      value: real(20_450_000),
-      group: 'GMV',
-      type: 'GMVTOT',
-      parent: null,
-      code: 'GMV_TOTAL',
-      gt_active: real(14),
-      gt_active_title: 'Cửa hàng có đơn',
-    },
-    {
-      title: 'Đơn thành công',
-      value: real(15_200_000),
-      group: 'GMV',
-      type: 'GMV_SUCCESS',
-      parent: 'GMVTOT',
-      code: 'GMV_SUCCESS',
-      gt_active: real(12),
-      gt_active_title: 'Cửa hàng',
-    },
-    {
-      title: 'Đơn đang giao',
-      value: real(3_250_000),
-      group: 'GMV',
-      type: 'GMV_DELIVER',
-      parent: 'GMVTOT',
-      code: 'GMV_DELIVER',
-      gt_active: real(2),
-      gt_active_title: 'Cửa hàng',
-    },
-    {
-      title: 'Đơn chờ xác nhận',
-      value: real(1_200_000),
-      group: 'GMV',
-      type: 'GMV_PENDING',
-      parent: 'GMVTOT',
-      code: 'GMV_PENDING',
-      gt_active: real(1),
-      gt_active_title: 'Cửa hàng',
-    },
-    {
-      title: 'Đơn đề xuất',
-      value: real(800_000),
-      group: 'GMV',
-      type: 'GMV_PROPOSED',
-      parent: 'GMVTOT',
-      code: 'GMV_PROPOSED',
-      gt_active: real(1),
-      gt_active_title: 'Cửa hàng',
-    },
-    {
-      title: 'Viếng thăm',
-      value: real(9),
-      group: 'VISIT',
-      type: 'VISIT',
-      parent: null,
-      code: 'VISIT',
-      gt_active: real(9),
-      gt_active_title: 'Cửa hàng',
-    },
-    {
-      title: 'Số đơn hàng',
-      value: real(16),
-      group: 'ORDER',
-      type: 'ORDER',
-      parent: null,
-      code: 'ORDER',
-      gt_active: real(14),
-      gt_active_title: 'Cửa hàng',
-    },
-    {
-      title: 'Cửa hàng mới',
-      value: real(2),
-      group: 'NEW_GT',
-      type: 'NEW_GT',
-      parent: null,
-      code: 'NEW_GT',
-      gt_active: real(2),
-      gt_active_title: 'Cửa hàng',
-    },
+    row('Doanh số hôm nay', all.value, 'GMV', 'GMVTOT', null, all.shops, 'Cửa hàng có đơn'),
+    row('Đơn thành công', delivered.value, 'GMV', 'GMV_SUCCESS', 'GMVTOT', delivered.shops),
+    row('Đơn đang giao', coming.value, 'GMV', 'GMV_DELIVER', 'GMVTOT', coming.shops),
+    row('Đơn chờ xác nhận', 0, 'GMV', 'GMV_PENDING', 'GMVTOT', 0),
+    row('Đơn đề xuất', 0, 'GMV', 'GMV_PROPOSED', 'GMVTOT', 0),
+    row('Viếng thăm', calls.length, 'VISIT', 'VISIT', null, visited),
+    row('Số đơn hàng', orders.length, 'ORDER', 'ORDER', null, all.shops),
+    row('Cửa hàng mới', fresh, 'NEW_GT', 'NEW_GT', null, fresh),
   ];
 }
 
-const AGENTS = [
-  { id: 1001, code: 'SA0001', full_name: 'Nguyễn Văn An', phone: '0900000001' },
-  { id: 1009, code: 'SA0002', full_name: 'Trương Minh Phúc', phone: '0900000009' },
-];
-
 /** Every KPI type of the overview, with its name: the month and day views take any of them. */
-const GMV_TYPES = periodKpis(1).map((k) => ({ gmv_name: k.name, gmv_type: k.type }));
-const kpiOfType = (type: string) => periodKpis(1).find((k) => k.type === type);
+const KPI_KINDS = kpiKinds();
+const GMV_TYPES = KPI_KINDS.map((k) => ({ gmv_name: k.name, gmv_type: k.type }));
+const kpiOfType = (type: string) => KPI_KINDS.find((k) => k.type === type);
+
+/** The kinds of KPI, with no figures. */
+function kpiKinds(): Kpi[] {
+  return [
+    ['GMV', 1, 'Doanh số', 'đ'],
+    ['COVERAGE', 2, 'Độ phủ', 'GT'],
+    ['ORDERS', 3, 'Số đơn hàng', 'đơn'],
+    ['GMV_MILK', 11, 'Doanh số ngành hàng sữa', 'đ'],
+    ['GMV_SNACK', 12, 'Doanh số ngành hàng bánh kẹo', 'vnđ'],
+    ['COVERAGE_ORDER', 21, 'Cửa hàng có đơn', 'GT'],
+    ['COVERAGE_NEW', 22, 'Cửa hàng mới', 'GT'],
+  ].map(([type, id, name, unit]) => ({
+    id: id as number,
+    name: name as string,
+    unit: unit as string,
+    type: type as string,
+    target: 0,
+    success: 0,
+    deliver: 0,
+  }));
+}
 
 function figures(target: number, actual: number, current: number, unit: string) {
+  const share = (n: number) => (target === 0 ? 0 : Math.round((n / target) * 1000) / 10);
   return {
     actual: real(actual),
-    actual_percent: real(Math.round((actual / target) * 1000) / 10),
+    actual_percent: real(share(actual)),
     current: real(current),
-    current_percent: real(Math.round((current / target) * 1000) / 10),
+    current_percent: real(share(current)),
     target: real(target),
     unit,
   };
 }
 
-function monthly(type: string, seconds: number) {
-  const filters = GMV_TYPES.map((g) => ({ ...g, is_selected: g.gmv_type === type }));
-  if (!inRange(seconds))
-    return {
-      gmv_filter_gmvs: filters,
-      cdm_kpi_sale: { kpi_sa_data: [], kpi_cdm_data: null, kpi_info: null },
-    };
-  const gmv = type.startsWith('GMV');
-  const unit = gmv ? 'đ' : 'GT';
-  const kpi = kpiOfType(type);
-  const rows = AGENTS.map((a, i) => ({
-    sale: { id: a.id, code: a.code, full_name: a.full_name, phone: a.phone, status: 'ACTIVE' },
-    rate: real(1),
-    ...(gmv
-      ? figures(500_000_000, 410_000_000 - i * 90_000_000, 35_000_000, unit)
-      : figures(120, 96 - i * 30, 4, unit)),
-  }));
-  return {
-    gmv_filter_gmvs: filters,
-    cdm_kpi_sale: {
-      kpi_sa_data: rows,
-      kpi_cdm_data: gmv ? figures(1_000_000_000, 730_000_000, 70_000_000, unit) : figures(240, 162, 8, unit),
-      kpi_info: {
-        id: kpi?.id ?? null,
-        type,
-        name: kpi?.name ?? null,
-        code: type,
-        unit,
-        status: 'ACTIVE',
-        show_on_app: true,
-      },
-    },
-  };
+interface Agent {
+  id: number;
+  code: string;
+  full_name: string;
+  phone: string;
 }
-
-function daily(type: string, seconds: number) {
-  const filters = GMV_TYPES.map((g) => ({ ...g, is_selected: g.gmv_type === type }));
-  const sales = inRange(seconds)
-    ? AGENTS.map((a, i) => ({
-        id: i + 1,
-        sale_id: a.id,
-        sale_name: a.full_name,
-        sale_phone: a.phone,
-        kpi_id: kpiOfType(type)?.id ?? null,
-        kpi_name: kpiOfType(type)?.name ?? null,
-        kpi_value: real(type.startsWith('GMV') ? 9_250_000 - i * 2_000_000 : 7 - i * 2),
-        gt_active: 7 - i * 2,
-      }))
-    : [];
-  const total = sales.reduce((sum, s) => sum + s.kpi_value.value, 0);
-  return {
-    gmv_filter_gmvs: filters,
-    cdm_kpi_sale: {
-      total_gmv_value: real(total),
-      total_gt_active: sales.reduce((n, s) => n + s.gt_active, 0),
-      sales,
-    },
-  };
-}
-
-const typeOf = (c: BackendRequest) => {
-  const type = c.req.query('gmv_type') ?? '';
-  return GMV_TYPES.some((g) => g.gmv_type === type) ? type : null;
-};
-
-/** An agent with figures: one who signs in, or one of the supervisor's other agents. */
-const agentOf = (c: BackendRequest) => {
-  const id = Number(c.req.param('saleId'));
-  return AGENTS.find((a) => a.id === id) ?? supervisedAgent(id);
-};
 
 /**
- * The KPI figures: the agent's today and month (the month's date in epoch milliseconds) and the
- * CDM's overview, month and day per KPI type and per agent (dates in epoch seconds). The area's
- * overview of the month three months back has no KPIs.
+ * The KPI figures, every one from the agents' orders, visits and shops: the agent's today and
+ * month (the month's date in epoch milliseconds) and the supervisor's overview, month and day
+ * per KPI type and per agent (dates in epoch seconds), his own figures the sum of his agents'.
+ * The area's overview of the month three months back has no KPIs.
  */
 export const kpi: BackendModule = (ctx) => {
   const supervised = { roles: KPI_SUPERVISORS, owns: owning(['agent', inPath('saleId')]) };
+  const agents: Agent[] = [
+    ...loadDemoAccounts()
+      .filter((a) => a.role === 'sale')
+      .map((a) => ({ id: a.id, code: a.code, full_name: a.name, phone: a.phone })),
+    ...SUPERVISED_AGENTS.map((a) => ({ id: a.id, code: a.code, full_name: a.name, phone: a.phone })),
+  ];
+  /** The agents whose figures the caller answers for. */
+  const teamOf = (c: BackendRequest): Agent[] => {
+    const account = c.get('user')?.account;
+    return account ? agents.filter((a) => ctx.ownership.reachesAccount(account, a.id)) : [];
+  };
+  const teamKpis = (team: Agent[], from: number, to: number) =>
+    summed(team.map((a) => kpisOf(ctx, a.id, from, to)));
+  const callerId = (c: BackendRequest) => c.get('user')?.account.id ?? 0;
 
-  ctx.routes.get(`${SALES_REST}/kpi-daily`, { roles: AGENT }, (c) => json(c, { meta: OK, data: today() }));
+  const monthly = (team: Agent[], type: string, seconds: number) => {
+    const filters = GMV_TYPES.map((g) => ({ ...g, is_selected: g.gmv_type === type }));
+    if (!inRange(seconds))
+      return {
+        gmv_filter_gmvs: filters,
+        cdm_kpi_sale: { kpi_sa_data: [], kpi_cdm_data: null, kpi_info: null },
+      };
+    const kind = kpiOfType(type)!;
+    const [from, to] = monthOf(seconds * 1000);
+    const of = (list: Kpi[]) => list.find((k) => k.type === type)!;
+    const rows = team.map((a) => {
+      const k = of(kpisOf(ctx, a.id, from, to));
+      return {
+        sale: { id: a.id, code: a.code, full_name: a.full_name, phone: a.phone, status: 'ACTIVE' },
+        rate: real(1),
+        ...figures(k.target, k.success, k.deliver, kind.unit),
+      };
+    });
+    const sums = teamKpis(team, from, to);
+    const all = of(sums.length > 0 ? sums : KPI_KINDS);
+    return {
+      gmv_filter_gmvs: filters,
+      cdm_kpi_sale: {
+        kpi_sa_data: rows,
+        kpi_cdm_data: figures(all.target, all.success, all.deliver, kind.unit),
+        kpi_info: {
+          id: kind.id,
+          type,
+          name: kind.name,
+          code: type,
+          unit: kind.unit,
+          status: 'ACTIVE',
+          show_on_app: true,
+        },
+      },
+    };
+  };
+
+  const daily = (team: Agent[], type: string, seconds: number) => {
+    const filters = GMV_TYPES.map((g) => ({ ...g, is_selected: g.gmv_type === type }));
+    const [from, to] = dayOf(seconds * 1000);
+    const sales = inRange(seconds)
+      ? team.map((a, i) => {
+          const day = kpisOf(ctx, a.id, from, to);
+          return {
+            id: i + 1,
+            sale_id: a.id,
+            sale_name: a.full_name,
+            sale_phone: a.phone,
+            kpi_id: kpiOfType(type)?.id ?? null,
+            kpi_name: kpiOfType(type)?.name ?? null,
+            kpi_value: real(day.find((k) => k.type === type)!.success),
+            gt_active: day.find((k) => k.type === 'COVERAGE_ORDER')!.success,
+          };
+        })
+      : [];
+    return {
+      gmv_filter_gmvs: filters,
+      cdm_kpi_sale: {
+        total_gmv_value: real(sales.reduce((sum, s) => sum + s.kpi_value.value, 0)),
+        total_gt_active: sales.reduce((n, s) => n + s.gt_active, 0),
+        sales,
+      },
+    };
+  };
+
+  const typeOf = (c: BackendRequest) => {
+    const type = c.req.query('gmv_type') ?? '';
+    return GMV_TYPES.some((g) => g.gmv_type === type) ? type : null;
+  };
+  const agentOf = (c: BackendRequest) => {
+    const id = Number(c.req.param('saleId'));
+    return agents.find((a) => a.id === id);
+  };
+
+  ctx.routes.get(`${SALES_REST}/kpi-daily`, { roles: AGENT }, (c) =>
+    json(c, { meta: OK, data: dayFigures(ctx, callerId(c), Date.now()) }),
+  );
 
   ctx.routes.get(`${SALES_REST_V2}/sales/kpi-info`, { roles: AGENT }, (c) => {
     const ms = wholeQuery(c, 'date');
     if (ms === null) return json(c, { meta: BAD_DATE, data: null }, 400);
-    return json(c, { meta: OK, data: period(Math.trunc(ms / 1000)) });
+    const id = callerId(c);
+    return json(c, { meta: OK, data: periodReply(Math.trunc(ms / 1000), (f, t) => kpisOf(ctx, id, f, t)) });
   });
 
   ctx.routes.get(`${SALES_REST_V2}/cdm/kpi-summary`, { roles: KPI_SUPERVISORS }, (c) => {
     const seconds = wholeQuery(c, 'date');
     if (seconds === null) return json(c, { meta: BAD_DATE, data: null }, 400);
-    return json(c, { meta: OK, data: period(seconds, true) });
+    const team = teamOf(c);
+    if (team.length === 0)
+      return json(c, { meta: OK, data: { total_percent: real(0), message: '', kpis: [] } });
+    return json(c, { meta: OK, data: periodReply(seconds, (f, t) => teamKpis(team, f, t), true) });
   });
 
   for (const [path, read] of [
@@ -365,21 +446,23 @@ export const kpi: BackendModule = (ctx) => {
       if (seconds === null) return json(c, { meta: BAD_DATE, data: null }, 400);
       const type = typeOf(c);
       if (type === null) return json(c, { meta: BAD_TYPE, data: null }, 400);
-      return json(c, { meta: OK, data: read(type, seconds) });
+      return json(c, { meta: OK, data: read(teamOf(c), type, seconds) });
     });
   }
 
   ctx.routes.get(`${SALES_REST}/cdm/sales/:saleId/kpi-by-date`, supervised, (c) => {
     const seconds = wholeQuery(c, 'date');
     if (seconds === null) return json(c, { meta: BAD_DATE, data: null }, 400);
-    if (!agentOf(c)) return json(c, { meta: NO_AGENT, data: null }, 404);
-    return json(c, { meta: OK, data: inRange(seconds) ? today() : [] });
+    const agent = agentOf(c);
+    if (!agent) return json(c, { meta: NO_AGENT, data: null }, 404);
+    return json(c, { meta: OK, data: inRange(seconds) ? dayFigures(ctx, agent.id, seconds * 1000) : [] });
   });
 
   ctx.routes.get(`${SALES_REST_V2}/cdm/sales/:saleId/kpis`, supervised, (c) => {
     const seconds = wholeQuery(c, 'date');
     if (seconds === null) return json(c, { meta: BAD_DATE, data: null }, 400);
-    if (!agentOf(c)) return json(c, { meta: NO_AGENT, data: null }, 404);
-    return json(c, { meta: OK, data: period(seconds) });
+    const agent = agentOf(c);
+    if (!agent) return json(c, { meta: NO_AGENT, data: null }, 404);
+    return json(c, { meta: OK, data: periodReply(seconds, (f, t) => kpisOf(ctx, agent.id, f, t)) });
   });
 };

@@ -1,12 +1,11 @@
 import { argShop, SALES_ROLES, SHOP_LIST_ROLES } from '../core/access.ts';
+import { vnAt } from '../core/calendar.ts';
 import type { BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { operation, type Resolver } from '../core/graphql-registry.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { seededShops } from '../core/seeded-shops.ts';
 import { requireGraphQLUser } from '../identity/index.ts';
-
-const DAY_S = 86_400;
 
 /** Purchase value a shop must reach for each tier (VND, per quarter). */
 const TIER_GMV: Record<number, number> = { 0: 0, 1: 2_000_000, 2: 5_000_000, 3: 10_000_000 };
@@ -103,13 +102,12 @@ export const loyalty: BackendModule = (ctx) => {
     const shop = shops.get(Number(gtId));
     if (!shop) return null;
     const tier = shop.loyaltyTierId ?? 0;
-    const now = Math.floor(Date.now() / 1000);
     return {
       numberOfTem: stampsOf(shop.gtId),
       loyaltyTierId: shop.loyaltyTierId,
       numberOfTemExpired: shop.gtId % 5,
-      expiredTime: now + 5 * DAY_S,
-      rankTime: now + 20 * DAY_S,
+      expiredTime: Math.floor(vnAt(Date.now(), 5, 23, 59) / 1000),
+      rankTime: Math.floor(vnAt(Date.now(), 20, 23, 59) / 1000),
       totalCurrentGmv: shop.gmv ?? 0,
       nextGmv: TIER_GMV[Math.min(tier + 1, 3)],
       currentGmvTier: tier > 0 ? TIER_GMV[tier] : null,

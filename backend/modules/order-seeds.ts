@@ -1,4 +1,4 @@
-import { vnDateText, vnMonthStart } from '../core/calendar.ts';
+import { vnDateText, vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { formatVnd } from './cart-records.ts';
@@ -44,6 +44,8 @@ export interface OrderRecord {
   note?: string | null;
   /** What a showcase order shows beyond the seeded ones. */
   showcase?: Showcase;
+  /** Placed through the cart in this run, not seeded. */
+  placedHere?: boolean;
 }
 
 /** The extra parts of a showcase order's detail. */
@@ -250,20 +252,19 @@ export function orderSeeds() {
   };
 
   /**
-   * Shop 2001's delivered orders of this and the last calendar month (its two KPI periods), placed
-   * relative to today. Their updates stay older than every other seeded order, so no shop's
-   * latest order changes.
+   * Shop 2001's delivered orders of this and the last calendar month (its two KPI periods), up to
+   * today's start in Vietnam: the same instants whenever the day the stand-in starts. Their
+   * updates stay older than every other seeded order, so no shop's latest order changes.
    */
   const shopHistory = (oldestUpdate: number): OrderRecord[] => {
-    const now = new Date();
-    const thisMonth = vnMonthStart(now.getTime());
-    const lastMonth = vnMonthStart(now.getTime(), -1);
+    const today = vnDayStart(Date.now());
+    const thisMonth = vnMonthStart(today);
+    const lastMonth = vnMonthStart(today, -1);
     const m = merchants.get('M01')!;
     const offers = catalogue.offers.filter((o) => o.merchantId === 'M01');
     return Array.from({ length: SHOP_HISTORY_ORDERS }, (_, i): OrderRecord => {
-      // 25 in this month up to now, 20 in the last one.
-      const [from, to, k, of] =
-        i < 25 ? [thisMonth, now.getTime(), i, 25] : [lastMonth, thisMonth, i - 25, 20];
+      // 25 in this month before today, 20 in the last one.
+      const [from, to, k, of] = i < 25 ? [thisMonth, today, i, 25] : [lastMonth, thisMonth, i - 25, 20];
       const createdAt = Math.round(to - ((k + 1) * (to - from)) / (of + 1));
       // Apart from the hand-seeded orders' shipments (60000011…), which tests and flows name.
       const id = String(58000000 + i);

@@ -13,6 +13,7 @@ import {
 import { DAY_MS, vnClock, vnDateText, vnParts } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { operation } from '../core/graphql-registry.ts';
+import { provideOrderBook, slotStart } from '../core/order-book.ts';
 import { orderTotals } from '../core/order-totals.ts';
 import type { OwnedRef } from '../core/ownership.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -151,6 +152,7 @@ export const orders: BackendModule = (ctx) => {
       isCancellable: true,
       cancelled: false,
       note: o.note,
+      placedHere: true,
     };
   };
 
@@ -340,19 +342,51 @@ export const orders: BackendModule = (ctx) => {
   const findOrder = (code: unknown) => allOrders().find((o) => o.code === code);
 
   // A shop's card in the customer list opens its latest order: one of these, never a made-up code.
+  // Under way, the card's time is the slot it is to arrive in; else when it was placed.
+  const slotOf = (o: OrderRecord) => {
+    const coming = o.shipments.find((s) => UNDER_WAY.has(s.status));
+    return coming ? slotStart(coming.expectDeliveryAt) : null;
+  };
+  const placedAtOf = (o: OrderRecord) => o.createdAt ?? o.updatedAt;
   provideRecentOrders(ctx, (gtId) => {
     const latest = allOrders().find((o) => o.gtId === gtId);
     if (!latest) return null;
     const status = orderStatus(latest);
     const done = latest.shipments.filter((s) => s.status === 'DELIVERED').length;
+    const shownAt = (UNDER_WAY.has(status) ? slotOf(latest) : null) ?? placedAtOf(latest);
     return {
       code: latest.code,
       gtId,
       id: latest.orderId,
       status,
-      last_activity_time: Math.floor(latest.updatedAt / 1000),
+      last_activity_time: Math.floor(shownAt / 1000),
       total_shipment_info: UNDER_WAY.has(status) ? `${done}/${latest.shipments.length} kiện` : null,
     };
+  });
+  const merchantIdsByName = new Map([...merchants.values()].map((m) => [m.merchantName, m.merchantId]));
+  const merchantIdOf = (s: ShipmentRecord) => merchantIdsByName.get(s.merchantName) ?? s.merchantName;
+  provideOrderBook(ctx, () => {
+    const owners = new Map(shopsOf(ctx).shops.map((s) => [s.gtId, s.saleId]));
+    return allOrders().map((o) => {
+      const status = orderStatus(o);
+      const byMerchant: Record<string, number> = {};
+      for (const s of o.shipments) {
+        const m = merchantIdOf(s);
+        byMerchant[m] = (byMerchant[m] ?? 0) + subTotalOf(s.lines);
+      }
+      return {
+        orderId: o.orderId,
+        code: o.code,
+        gtId: o.gtId,
+        saleId: owners.get(o.gtId) ?? o.createdBySaleId,
+        placedAt: placedAtOf(o),
+        total: total(o),
+        byMerchant,
+        state: status === 'CANCELLED' ? 'CANCELLED' : status === 'DELIVERED' ? 'DELIVERED' : 'UNDER_WAY',
+        slotAt: slotOf(o),
+        seeded: o.placedHere !== true,
+      };
+    });
   });
   const findShipment = (id: unknown) => {
     for (const o of allOrders()) {

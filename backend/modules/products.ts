@@ -1,4 +1,5 @@
 import { AGENT, inBody, owning, SALES_ROLES } from '../core/access.ts';
+import { vnAt } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
@@ -400,7 +401,7 @@ export const products: BackendModule = (ctx) => {
     const { timedDiscount, ...rest } = showcase as typeof showcase & { timedDiscount?: object };
     const base = detailJson(priced, categoryOf(product), null, {
       ...rest,
-      expiredDateProducts: [30, 60].map((d) => ({ expiredDate: Math.floor(Date.now() / 1000) + d * DAY_S })),
+      expiredDateProducts: [30, 60].map((d) => ({ expiredDate: Math.floor(vnAt(Date.now(), d, 0) / 1000) })),
       promotionStoppers: ['KM-MI-TANG'].map(promotionStopper).filter((x) => x !== null),
       suggestionComboOffers:
         code === SHOWCASE_CODE

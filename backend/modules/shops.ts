@@ -12,13 +12,16 @@ import {
   SHOP_LIST_ROLES,
   SHOP_REGISTERING_ROLES,
 } from '../core/access.ts';
-import { VN_OFFSET_MS, vnDateText, vnMonthStart } from '../core/calendar.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { agentVisitsOf } from '../core/agent-visits.ts';
+import { VN_OFFSET_MS, vnAt, vnDateText, vnDayStart, vnMonthStart } from '../core/calendar.ts';
+import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { forbidden, operation, type Resolver } from '../core/graphql-registry.ts';
+import { shopOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { type RecentOrderJson, recentOrderOf } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shops.ts';
+import { type ShopFigures, shopFigures } from '../core/shop-figures.ts';
 import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { cartUnitCount } from './cart-records.ts';
 import { acceptsFiles, shareStoredFiles, storedRefOf } from './media.ts';
@@ -27,7 +30,6 @@ import { type ShopsState, shopsOf } from './shops-state.ts';
 const OK = { code: 200, message: 'Thành công' };
 const NOT_FOUND = { code: 4040029, message: 'Không tìm thấy cửa hàng' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
-const DAY_S = 86400;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -88,11 +90,35 @@ function profileOf(shop: SeededShop) {
 }
 
 const lendingUntil = (shop: SeededShop) =>
-  shop.lendingDaysAhead === null ? null : nowSeconds() + shop.lendingDaysAhead * DAY_S;
+  shop.lendingDaysAhead === null ? null : Math.floor(vnAt(Date.now(), shop.lendingDaysAhead, 23, 59) / 1000);
+
+/** What a shop's card tells beyond its seed: its latest order, its figures, its last visit. */
+export interface ShopCardFacts {
+  /** The latest order, which the card opens; none for a shop without one. */
+  recent: RecentOrderJson | null;
+  figures: ShopFigures;
+  /** Epoch seconds. */
+  visitedAt: number;
+}
+
+/** The last visit at a shop: today's by its agent when made, else a seeded one of the past week. */
+function lastVisitAt(ctx: BackendContext, shop: SeededShop): number {
+  const today = agentVisitsOf(ctx).findLast(
+    (v) => v.gtId === shop.gtId && v.checkInAt >= vnDayStart(Date.now()),
+  );
+  const at =
+    today?.checkInAt ?? vnAt(Date.now(), -((shop.gtId % 5) + 1), 8 + (shop.gtId % 12), shop.gtId % 60);
+  return Math.floor(at / 1000);
+}
+
+export const shopCardFacts = (ctx: BackendContext, shop: SeededShop): ShopCardFacts => ({
+  recent: recentOrderOf(ctx, shop.gtId),
+  figures: shopFigures(ctx, shop),
+  visitedAt: lastVisitAt(ctx, shop),
+});
 
 /** A shop as the shop lists carry it (snake-case keys, as the sales service writes them). */
-/** `recent`: the shop's latest order, which its card opens; none for a shop without one. */
-export function retailerJson(shop: SeededShop, recent: RecentOrderJson | null = null) {
+export function retailerJson(shop: SeededShop, facts: ShopCardFacts) {
   return {
     address: shop.address.street,
     name: shop.name,
@@ -100,16 +126,15 @@ export function retailerJson(shop: SeededShop, recent: RecentOrderJson | null = 
     status: shop.status,
     level: shop.level,
     is_reported: shop.isReported,
-    current_kpi_gmvtot: shop.gmv,
+    current_kpi_gmvtot: facts.figures.thisPeriod.amount,
     gt_format: shop.gtFormat,
     route_code: shop.routeCode,
     route_name: shop.routeName,
     addresses: [addressOf(shop)],
     profile: profileOf(shop),
-    recent_order: recent,
+    recent_order: facts.recent,
     accepted_vip_store: shop.acceptedVipStore,
-    // Visited one to five days ago, in seconds since the epoch.
-    recommend: { visit_time: nowSeconds() - ((shop.gtId % 5) + 1) * DAY_S, ranking: (shop.gtId % 7) + 1 },
+    recommend: { visit_time: facts.visitedAt, ranking: (shop.gtId % 7) + 1 },
     mp_address_id: shop.addressId,
     mp_store_idd: shop.mpStoreId,
     canAR: shop.canAR,
@@ -138,10 +163,12 @@ const SECTIONS = [
 
 /** The full record behind the shop pages. */
 /** A shop's detail; its web tabs are on `webOrigin`, where the app's web view may frame them. */
-export function gtDetailJson(shop: SeededShop, webOrigin = '') {
+export function gtDetailJson(shop: SeededShop, figures: ShopFigures, webOrigin = '') {
   const lending = lendingUntil(shop);
-  const lastOrder = shop.lastOrderDaysAgo === null ? null : nowSeconds() - shop.lastOrderDaysAgo * DAY_S;
-  const percent = Math.round((shop.numOfOrder / shop.numOfSAVisit) * 1000) / 10;
+  const lastOrder = figures.lastOrderAt === null ? null : Math.floor(figures.lastOrderAt / 1000);
+  const orders = figures.thisPeriod.orders;
+  const visits = figures.visits;
+  const percent = visits === 0 ? 0 : Math.round((orders / visits) * 1000) / 10;
   return {
     address: shop.address.street,
     name: shop.name,
@@ -189,12 +216,12 @@ export function gtDetailJson(shop: SeededShop, webOrigin = '') {
     orderStatistics: {
       orderRate: {
         percent,
-        content: `${shop.numOfOrder} đơn / ${shop.numOfSAVisit} lần viếng thăm`,
-        numOfOrder: shop.numOfOrder,
-        numOfSAVisit: shop.numOfSAVisit,
+        content: `${orders} đơn / ${visits} lần viếng thăm`,
+        numOfOrder: orders,
+        numOfSAVisit: visits,
       },
       lastOrderTimestamp: lastOrder,
-      lastOrderCode: lastOrder === null ? null : `1${String(shop.gtId).padStart(8, '0')}`,
+      lastOrderCode: figures.lastOrderCode,
     },
     uiComponents: SECTIONS.map((field) => ({
       field,
@@ -229,7 +256,12 @@ function filterDefinitions(shops: SeededShop[]) {
 }
 
 /** Whether `shop` passes one filter of an "input" list; an unknown filter passes every shop. */
-function passes(shop: SeededShop, code: string, keys: string[]): boolean {
+function passes(
+  shop: SeededShop,
+  code: string,
+  keys: string[],
+  lastOrderDaysAgo: () => number | null,
+): boolean {
   if (keys.length === 0) return true;
   switch (code) {
     case 'GT_LEVEL':
@@ -244,7 +276,7 @@ function passes(shop: SeededShop, code: string, keys: string[]): boolean {
     case 'LOYALTY_TIER':
       return keys.includes(String(shop.loyaltyTierId ?? 0));
     case 'LAST_ORDER':
-      return keys.some((k) => orderedWithin(shop.lastOrderDaysAgo, k));
+      return keys.some((k) => orderedWithin(lastOrderDaysAgo(), k));
     default:
       return true;
   }
@@ -266,24 +298,20 @@ function wholeQuery(c: BackendRequest, key: string, min: number): number | null 
   return /^\d+$/.test(raw) && Number(raw) >= min ? Number(raw) : null;
 }
 
-/** Six monthly totals, the current month last. */
-function monthlyPurchases(shop: SeededShop, scale = 1) {
+/** The last and this month's totals of the shop's orders, the current month last. */
+function monthlyPurchases(ctx: BackendContext, shop: SeededShop, scale = 1) {
   const now = Date.now();
-  const base = (shop.gmv ?? 0) * scale;
-  // The last and this month; "percent" is the month's share of the larger one (0 to 1).
-  const shares = [0, 1].map((i) => 0.6 + ((shop.gtId + i) % 5) * 0.1);
-  const top = Math.max(...shares);
-  return shares.map((share, i) => {
-    const month = vnMonthStart(now, i - 1);
-    const amount = Math.round((base * share) / 1000) * 1000;
-    return {
-      id: shop.gtId * 100 + i,
-      date: month,
-      percent: Math.round((share / top) * 100) / 100,
-      current_amount_display: `${amount.toLocaleString('en-US')}đ`,
-      current_amount: amount,
-    };
-  });
+  const { lastPeriod, thisPeriod } = shopFigures(ctx, shop, now);
+  const amounts = [lastPeriod.amount, thisPeriod.amount].map((a) => Math.round((a * scale) / 1000) * 1000);
+  // "percent" is the month's share of the larger one (0 to 1).
+  const top = Math.max(...amounts);
+  return amounts.map((amount, i) => ({
+    id: shop.gtId * 100 + i,
+    date: vnMonthStart(now, i - 1),
+    percent: top === 0 ? 0 : Math.round((amount / top) * 100) / 100,
+    current_amount_display: `${amount.toLocaleString('en-US')}đ`,
+    current_amount: amount,
+  }));
 }
 
 const CATEGORIES = [
@@ -564,10 +592,6 @@ const SHOPS_SDL = /* GraphQL */ `
   }
 `;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dmy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const ORDER_STATUSES = ['DELIVERED', 'DELIVERING', 'PROCESSING', 'CANCELLED', 'WAIT_FOR_PAYMENT'];
-
 /** Shops cared for (level 1 or more) whose survey still waits, so a visit can end on it. */
 const SURVEY_WAITING_SHOPS: ReadonlySet<number> = new Set([2020]);
 
@@ -606,7 +630,10 @@ export const shops: BackendModule = (ctx) => {
       if (user instanceof Response) return user;
       const shop = find(c.req.query('gtId'));
       if (!shop) return c.json({ meta: NOT_FOUND, data: null });
-      return c.json({ meta: OK, data: gtDetailJson(shop, ctx.secondOrigin ?? ctx.publicOrigin) });
+      return c.json({
+        meta: OK,
+        data: gtDetailJson(shop, shopFigures(ctx, shop), ctx.secondOrigin ?? ctx.publicOrigin),
+      });
     },
   );
 
@@ -645,15 +672,17 @@ export const shops: BackendModule = (ctx) => {
           const keys = Array.isArray(entry.key_mapping)
             ? entry.key_mapping.filter(isObject).map((k) => String(k.key))
             : [];
-          list = list.filter((s) => passes(s, entry.filter_code as string, keys));
+          list = list.filter((s) =>
+            passes(s, entry.filter_code as string, keys, () => shopFigures(ctx, s).lastOrderDaysAgo),
+          );
         }
       }
       const pageSize = size ?? 20;
       const page = offset ?? 0;
       const data = list
         .slice(page * pageSize, (page + 1) * pageSize)
-        .map((s) => retailerJson(s, recentOrderOf(ctx, s.gtId)));
-      const totalAmount = list.reduce((sum, s) => sum + (s.gmv ?? 0), 0);
+        .map((s) => retailerJson(s, shopCardFacts(ctx, s)));
+      const totalAmount = list.reduce((sum, s) => sum + shopFigures(ctx, s).thisPeriod.amount, 0);
       return c.json({
         data,
         meta: { ...OK, page, size: pageSize, total: list.length, totalAmount },
@@ -673,10 +702,11 @@ export const shops: BackendModule = (ctx) => {
       const child = c.req.query('child_sale_id');
       const mine = reachable(user).filter((s) => child === undefined || String(s.saleId) === child);
       // The service proposes the shops it ranks highest: higher levels and bigger GMV first.
-      const ranked = [...mine].sort((a, b) => b.level - a.level || (b.gmv ?? 0) - (a.gmv ?? 0));
+      const gmv = new Map(mine.map((s) => [s.gtId, shopFigures(ctx, s).thisPeriod.amount]));
+      const ranked = [...mine].sort((a, b) => b.level - a.level || gmv.get(b.gtId)! - gmv.get(a.gtId)!);
       const recommends = ranked
         .slice(offset * size, (offset + 1) * size)
-        .map((s) => retailerJson(s, recentOrderOf(ctx, s.gtId)));
+        .map((s) => retailerJson(s, shopCardFacts(ctx, s)));
       return c.json({
         meta: OK,
         data: { visited: Math.min(3, mine.length), recommends },
@@ -693,7 +723,7 @@ export const shops: BackendModule = (ctx) => {
       if (user instanceof Response) return user;
       const shop = shopOfPath(c);
       if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
-      return c.json({ meta: OK, data: monthlyPurchases(shop) });
+      return c.json({ meta: OK, data: monthlyPurchases(ctx, shop) });
     },
   );
 
@@ -707,7 +737,7 @@ export const shops: BackendModule = (ctx) => {
       if (!shop) return c.json({ meta: NOT_FOUND, data: null }, 404);
       return c.json({
         meta: OK,
-        data: CATEGORIES.map(([name, share]) => ({ name, values: monthlyPurchases(shop, share) })),
+        data: CATEGORIES.map(([name, share]) => ({ name, values: monthlyPurchases(ctx, shop, share) })),
       });
     },
   );
@@ -764,7 +794,8 @@ export const shops: BackendModule = (ctx) => {
       const offset = query?.date_offset;
       if (typeof offset !== 'number' || !Number.isInteger(offset))
         return c.json({ meta: BAD_REQUEST, data: null }, 400);
-      const created = nowSeconds() + offset * DAY_S;
+      // 07:00 of the day asked for: the timeline reads the same all day.
+      const created = Math.floor(vnAt(Date.now(), offset, 7) / 1000);
       const item = (
         i: number,
         type: string,
@@ -961,40 +992,40 @@ export const shops: BackendModule = (ctx) => {
         const shop = find((args.input as { gtId?: number } | undefined)?.gtId);
         if (!shop) return null;
         const now = new Date();
-        const start = new Date(now.getFullYear(), now.getMonth(), 1);
-        const end = new Date(now.getFullYear(), now.getMonth() + 1, 0);
-        const prevStart = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-        const prevEnd = new Date(now.getFullYear(), now.getMonth(), 0);
-        const gmv = shop.gmv ?? 0;
+        const { thisPeriod, lastPeriod } = shopFigures(ctx, shop, now.getTime());
+        const bounds = (months: number) => ({
+          dateFrom: vnDateText(vnMonthStart(now.getTime(), months)),
+          dateTo: vnDateText(vnMonthStart(now.getTime(), months + 1) - 1),
+        });
         return {
+          // "current": what was delivered; "actual": every order of the period not cancelled.
           gmv: {
             kpiName: 'Doanh số tháng này',
-            current: gmv,
-            actual: Math.round(gmv * 1.2),
-            numberOfOrders: shop.numOfOrder,
-            dateFrom: dmy(start),
-            dateTo: dmy(end),
+            current: thisPeriod.delivered,
+            actual: thisPeriod.amount,
+            numberOfOrders: thisPeriod.orders,
+            ...bounds(0),
           },
           prevGmv: {
             kpiName: 'Doanh số tháng trước',
-            current: Math.round(gmv * 0.9),
-            actual: Math.round(gmv * 1.1),
-            numberOfOrders: Math.max(0, shop.numOfOrder - 2),
-            dateFrom: dmy(prevStart),
-            dateTo: dmy(prevEnd),
+            current: lastPeriod.delivered,
+            actual: lastPeriod.amount,
+            numberOfOrders: lastPeriod.orders,
+            ...bounds(-1),
           },
-          orders: Array.from({ length: 3 }, (_, i) => {
-            const day = new Date(now.getFullYear(), now.getMonth(), Math.max(1, now.getDate() - i * 3));
-            return {
-              orderId: shop.gtId * 10 + i,
-              orderCode: `1${String(shop.gtId).padStart(5, '0')}${String(i).padStart(3, '0')}`,
-              saleAppStatus: ORDER_STATUSES[(shop.gtId + i) % ORDER_STATUSES.length],
-              isWarning: i === 2,
-              count: i + 1,
-              createdAt: day.toISOString(),
-              dateStr: dmy(day),
-            };
-          }),
+          // Its latest orders of the month, as the figures above count them.
+          orders: shopOrders(ctx, shop.gtId)
+            .filter((o) => o.placedAt >= vnMonthStart(now.getTime()) && o.state !== 'CANCELLED')
+            .slice(0, 3)
+            .map((o) => ({
+              orderId: o.orderId,
+              orderCode: o.code,
+              saleAppStatus: o.state === 'UNDER_WAY' ? 'PROCESSING' : o.state,
+              isWarning: false,
+              count: 1,
+              createdAt: new Date(o.placedAt).toISOString(),
+              dateStr: vnDateText(o.placedAt),
+            })),
         };
       }),
       getListRangeDateKpiForGt: operation(shopReader, async (_source, args, context) => {

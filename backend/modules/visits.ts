@@ -1,5 +1,12 @@
 import { SUPERVISOR_ROLES, WORK_HISTORY_ROLES } from '../core/access.ts';
-import { visitsOnDay } from '../core/agent-visits.ts';
+import {
+  callFindings,
+  callsOfDay,
+  DAYS_KEPT,
+  daysBack,
+  isValidCall,
+  TOO_SHORT,
+} from '../core/agent-calls.ts';
 import {
   vnDayStart as calendarDayStart,
   vnMonthStart as calendarMonthStart,
@@ -73,8 +80,7 @@ interface Day {
   lastCheckoutTime?: number | null;
 }
 
-/** The workday rule: visits of at least 15 minutes, four of them. */
-const MIN_VALID_VISIT_S = 15 * 60;
+/** The workday rule: four valid calls. */
 const MIN_VALID_VISITS = 4;
 
 /** The current period, this month, from its first day through today: one of each kind of day. */
@@ -127,7 +133,7 @@ function detailOf(userId: number, date: number, today: number) {
       checkoutTime: at(9, 42),
       date,
       gt: { name: shops[1] },
-      invalidReason: rejected ? 'Thời gian viếng thăm dưới 15 phút' : null,
+      invalidReason: rejected ? TOO_SHORT.message : null,
       typeCall: 'VISIT',
       validCall: !rejected,
     },
@@ -344,37 +350,45 @@ export const visits: BackendModule = (ctx) => {
     return c.json({ today: state.today });
   });
 
-  // An agent's today is the visits he made, as his supervisor and manager see them.
-  const todaysVisits = (saleId: number) =>
-    visitsOnDay(ctx, saleId, Date.now()).map((v) => {
-      const seconds = v.checkOutAt === null ? 0 : (v.checkOutAt - v.checkInAt) / 1000;
-      return { v, valid: v.checkOutAt !== null && seconds >= MIN_VALID_VISIT_S };
-    });
-  const ownToday = (account: { id: number; role: string }, d: Day): Day => {
-    if (account.role !== 'sale' || d.type !== 'NORMAL_WORKDAY' || d.date !== vnDayStart(nowSeconds()))
-      return d;
-    const today = todaysVisits(account.id);
-    const valid = today.filter((t) => t.valid).length;
-    const ends = today.map((t) => t.v.checkOutAt ?? t.v.checkInAt);
+  // An agent's days are his calls, as his supervisor and manager see them: the visits he made
+  // today, the seeded ones of the days before (while the period is the real one).
+  const callDays = (account: { id: number; role: string }, date: number): number | null => {
+    if (account.role !== 'sale') return null;
+    const days = daysBack(date * 1000);
+    if (days === 0) return 0;
+    return state.today === null && days > 0 && days <= DAYS_KEPT ? days : null;
+  };
+  const judged = (saleId: number, days: number) =>
+    callsOfDay(ctx, saleId, days).map((v) => ({ v, valid: isValidCall(ctx, v) }));
+  const ownDay = (account: { id: number; role: string }, d: Day): Day => {
+    const days = d.type === 'NORMAL_WORKDAY' ? callDays(account, d.date) : null;
+    if (days === null) return d;
+    const calls = judged(account.id, days);
+    const valid = calls.filter((t) => t.valid).length;
+    const ends = calls.map((t) => t.v.checkOutAt ?? t.v.checkInAt);
     return {
       ...d,
       totalValidCall: valid,
       acceptedWorkday: valid >= MIN_VALID_VISITS ? 1 : 0,
-      firstCheckinTime: today[0] ? Math.floor(today[0].v.checkInAt / 1000) : null,
+      firstCheckinTime: calls[0] ? Math.floor(calls[0].v.checkInAt / 1000) : null,
       lastCheckoutTime: ends.length > 0 ? Math.floor(Math.max(...ends) / 1000) : null,
     };
   };
-  const ownDetail = (saleId: number, date: number) => {
-    const today = todaysVisits(saleId);
-    const valid = today.filter((t) => t.valid).length;
+  const ownDetail = (saleId: number, date: number, days: number) => {
+    const calls = judged(saleId, days);
+    const valid = calls.filter((t) => t.valid).length;
     const shops = shopsOf(ctx).shops;
     return {
-      data: today.map(({ v, valid }) => ({
+      data: calls.map(({ v, valid }) => ({
         checkinTime: Math.floor(v.checkInAt / 1000),
         checkoutTime: v.checkOutAt === null ? null : Math.floor(v.checkOutAt / 1000),
         date,
         gt: { name: shops.find((s) => s.gtId === v.gtId)?.name ?? '' },
-        invalidReason: valid || v.checkOutAt === null ? null : 'Thời gian viếng thăm dưới 15 phút',
+        invalidReason: valid
+          ? null
+          : (callFindings(ctx, v)
+              ?.map((f) => f.message)
+              .join('\n') ?? null),
         typeCall: 'VISIT',
         validCall: valid,
       })),
@@ -397,7 +411,7 @@ export const visits: BackendModule = (ctx) => {
     if (period === 'PREVIOUS') return c.json({ data: [], timekeeping: null });
     if (period !== 'CURRENT') return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const today = state.today ?? nowSeconds();
-    const days = currentDays(user.account.id, today).map((d) => ownToday(user.account, d));
+    const days = currentDays(user.account.id, today).map((d) => ownDay(user.account, d));
     const start = vnMonthStart(today, 0);
     const end = vnMonthStart(today, -1) - DAY_S;
     const normal = days.filter((d) => d.type === 'NORMAL_WORKDAY');
@@ -428,8 +442,11 @@ export const visits: BackendModule = (ctx) => {
     const date = Number(c.req.query('date'));
     if (!Number.isInteger(date) || date <= 0) return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const day = vnDayStart(date);
-    if (day === vnDayStart(nowSeconds()) && user.account.role === 'sale')
-      return c.json(ownDetail(user.account.id, day));
+    const days = callDays(user.account, day);
+    const normal = currentDays(user.account.id, state.today ?? nowSeconds()).some(
+      (d) => d.date === day && d.type === 'NORMAL_WORKDAY',
+    );
+    if (days === 0 || (days !== null && normal)) return c.json(ownDetail(user.account.id, day, days));
     return c.json(detailOf(user.account.id, day, state.today ?? nowSeconds()));
   });
 

@@ -97,11 +97,11 @@ describe('KPIRepository against the stand-in', () => {
     expect((await cdm.repo.getKPIOverview(SECONDS)).data?.kpis?.length).toBeGreaterThan(0);
     expect((await cdm.repo.getKPIOverview(JUNE_15.getTime())).data?.kpis).toEqual([]);
     const day = await cdm.repo.getKPIDaily('GMV', SECONDS);
-    expect(day.data?.cdmKpiSale?.sales?.map((s) => s.saleName)).toEqual([
-      'Nguyễn Văn An',
-      'Trương Minh Phúc',
-    ]);
-    expect(day.data?.cdmKpiSale?.totalGmvValue).toBe(16_500_000);
+    // His own agents, not another supervisor's, and his total theirs summed.
+    const sales = day.data?.cdmKpiSale?.sales ?? [];
+    expect(sales.map((s) => s.saleName)).toEqual(expect.arrayContaining(['Nguyễn Văn An', 'Trần Văn Bảo']));
+    expect(sales.map((s) => s.saleName)).not.toContain('Trương Minh Phúc');
+    expect(day.data?.cdmKpiSale?.totalGmvValue).toBe(sales.reduce((n, s) => n + (s.kpiValue ?? 0), 0));
   });
 
   it.each([

@@ -1,0 +1,196 @@
+import { callsOfDay, DAYS_KEPT } from './agent-calls.ts';
+import { DAY_MS, VN_OFFSET_MS, vnAt, vnDayStart, vnMonthStart } from './calendar.ts';
+import type { BackendContext } from './context.ts';
+import { seededShops } from './seeded-shops.ts';
+import { SUPERVISED_AGENTS } from './supervised-agents.ts';
+
+/** Where an order stands, as the figures count it. */
+export type BookedState = 'UNDER_WAY' | 'DELIVERED' | 'CANCELLED';
+
+/** One order as every figure counts it: whose shop, when, how much, and when it is to arrive. */
+export interface BookedOrder {
+  orderId: number;
+  code: string;
+  gtId: number;
+  /** The agent whose shop it is. */
+  saleId: number;
+  /** Epoch milliseconds. */
+  placedAt: number;
+  total: number;
+  /** The total by the merchant that ships it. */
+  byMerchant: Record<string, number>;
+  state: BookedState;
+  /** Start of the slot of its first shipment still on its way (epoch ms); null when none is. */
+  slotAt: number | null;
+  /** Seeded, not placed in this run. */
+  seeded: boolean;
+}
+
+type Book = () => BookedOrder[];
+const books = new WeakMap<BackendContext, Book>();
+
+/** The orders stand-in hands over the orders it holds, seeded and placed. */
+export function provideOrderBook(ctx: BackendContext, book: Book): void {
+  books.set(ctx, book);
+}
+
+/** Start of a "dd/MM/yyyy HH:mm - HH:mm" slot on Vietnam's clock, in epoch ms; null when unreadable. */
+export function slotStart(slot: string): number | null {
+  const m = /^(\d\d)\/(\d\d)\/(\d{4}) (\d\d):(\d\d)/.exec(slot);
+  if (!m) return null;
+  const [, d, mo, y, h, mi] = m.map(Number) as [number, number, number, number, number, number];
+  return Date.UTC(y, mo - 1, d, h, mi) - VN_OFFSET_MS;
+}
+
+/**
+ * The orders of the agents who do not sign in: one at every other finished call of theirs,
+ * placed at its check-out, on its way for two days, then delivered; before the days their calls
+ * are kept, one or two delivered orders every working day back to the start of last month.
+ */
+let kept: { day: number; orders: BookedOrder[] } | null = null;
+function supervisedOrders(ctx: BackendContext): BookedOrder[] {
+  // Drawn from seeds only: the same all day.
+  const day = vnDayStart(Date.now());
+  if (kept?.day !== day) kept = { day, orders: drawSupervisedOrders(ctx) };
+  return kept.orders;
+}
+
+function drawSupervisedOrders(ctx: BackendContext): BookedOrder[] {
+  const orders: BookedOrder[] = [];
+  for (const agent of SUPERVISED_AGENTS)
+    for (let days = DAYS_KEPT; days >= 0; days--)
+      callsOfDay(ctx, agent.id, days).forEach((call, n) => {
+        if (n % 2 === 1 || call.checkOutAt === null) return;
+        const total = 800_000 + ((agent.id * 13 + days * 7 + n * 5) % 25) * 100_000;
+        const underWay = days < 2;
+        orders.push({
+          orderId: 8_000_000 + (call.callId % 10_000_000),
+          code: String(3_500_000_000 + (call.callId % 100_000_000)),
+          gtId: call.gtId,
+          saleId: agent.id,
+          placedAt: call.checkOutAt,
+          total,
+          byMerchant: { M01: Math.round(total * 0.4), M02: total - Math.round(total * 0.4) },
+          state: underWay ? 'UNDER_WAY' : 'DELIVERED',
+          slotAt: underWay ? call.checkOutAt + 24 * 3_600_000 : null,
+          seeded: true,
+        });
+      });
+  return [...orders, ...olderSupervisedOrders()];
+}
+
+function olderSupervisedOrders(): BookedOrder[] {
+  const now = Date.now();
+  const from = vnMonthStart(now, -1);
+  const shops = seededShops().filter((s) => s.status === 'ACTIVE' && s.saleId === 1001);
+  const orders: BookedOrder[] = [];
+  for (const [a, agent] of SUPERVISED_AGENTS.entries())
+    for (let days = DAYS_KEPT + 1; vnDayStart(now, -days) >= from; days++) {
+      // Sundays off.
+      if (new Date(vnDayStart(now, -days) + VN_OFFSET_MS).getUTCDay() === 0) continue;
+      for (let n = 0; n < 1 + ((a + days) % 2); n++) {
+        const total = 900_000 + ((agent.id * 17 + days * 11 + n * 7) % 20) * 100_000;
+        const milk = Math.round(total * 0.4);
+        orders.push({
+          orderId: 6_000_000 + agent.id * 1_000 + days * 10 + n,
+          code: String(3_600_000_000 + agent.id * 1_000 + days * 10 + n),
+          gtId: shops[(a * 5 + days + n) % shops.length]!.gtId,
+          saleId: agent.id,
+          placedAt: vnAt(now, -days, 10 + n * 5),
+          total,
+          byMerchant: { M01: milk, M02: total - milk },
+          state: 'DELIVERED',
+          slotAt: null,
+          seeded: true,
+        });
+      }
+    }
+  return orders;
+}
+
+/** A seeded total split into `n` orders' totals, newest first, adding up to it exactly. */
+function split(total: number, n: number): number[] {
+  const each = Math.round(total / n);
+  return Array.from({ length: n }, (_, k) => (k === 0 ? total - each * (n - 1) : each));
+}
+
+function carriedOrder(shop: { gtId: number; saleId: number }, k: number, placedAt: number, total: number) {
+  const milk = Math.round(total * 0.4);
+  // Only the latest shows, as the shop's last order.
+  const code = `1${String(shop.gtId).padStart(8, '0')}`;
+  return {
+    orderId: k === 0 ? Number(code) : 7_000_000_000 + shop.gtId * 100 + k,
+    code: k === 0 ? code : `${code}-${k}`,
+    gtId: shop.gtId,
+    saleId: shop.saleId,
+    placedAt,
+    total,
+    byMerchant: { M01: milk, M02: total - milk },
+    state: 'DELIVERED' as const,
+    slotAt: null,
+    seeded: true,
+  };
+}
+
+/**
+ * The seeded totals of a shop whose orders are not seeded one by one, as its delivered orders
+ * of this month and the last: the latest on its last order's day, the others spread back to the
+ * month's start, each at a fixed instant of its Vietnam day.
+ */
+function drawCarriedOrders(held: Set<number>, now: number): BookedOrder[] {
+  const orders: BookedOrder[] = [];
+  const thisMonth = vnMonthStart(now);
+  const lastMonth = vnMonthStart(now, -1);
+  for (const shop of seededShops()) {
+    if (held.has(shop.gtId) || shop.lastOrderDaysAgo === null) continue;
+    const days = shop.lastOrderDaysAgo;
+    // Today's at midnight: never later than now.
+    const latest = days === 0 ? vnDayStart(now) : vnAt(now, -days, 9, 30);
+    const gmv = Math.round(shop.gmv ?? 0);
+    const spread = (n: number, total: number, from: number, to: number, first: number) => {
+      if (n <= 0) return;
+      const step = Math.min(DAY_MS, (to - from) / n);
+      for (const [k, t] of split(total, n).entries())
+        orders.push(carriedOrder(shop, first + k, to - k * step, t));
+    };
+    const before = Math.max(0, shop.numOfOrder - 2);
+    if (latest >= thisMonth) {
+      spread(shop.numOfOrder, gmv, thisMonth, latest, 0);
+      spread(before, Math.round(gmv * 1.1), lastMonth, vnAt(thisMonth, -1, 9, 30), shop.numOfOrder);
+    } else if (latest >= lastMonth) spread(before, Math.round(gmv * 1.1), lastMonth, latest, 0);
+  }
+  return orders;
+}
+
+const carried = new WeakMap<BackendContext, { day: number; orders: BookedOrder[] }>();
+/** The shops' carried orders, drawn once a Vietnam day. */
+function carriedOrders(ctx: BackendContext, held: BookedOrder[]): BookedOrder[] {
+  const now = Date.now();
+  const day = vnDayStart(now);
+  let kept = carried.get(ctx);
+  if (kept?.day !== day) {
+    kept = { day, orders: drawCarriedOrders(new Set(held.filter((o) => o.seeded).map((o) => o.gtId)), now) };
+    carried.set(ctx, kept);
+  }
+  return kept.orders;
+}
+
+/** The orders the orders stand-in holds, seeded and placed, and the shops' carried ones. */
+function shopBook(ctx: BackendContext): BookedOrder[] {
+  const held = books.get(ctx)?.() ?? [];
+  return [...held, ...carriedOrders(ctx, held)];
+}
+
+/** Every order the figures count, newest first. */
+export function bookedOrders(ctx: BackendContext): BookedOrder[] {
+  return [...shopBook(ctx), ...supervisedOrders(ctx)].sort((a, b) => b.placedAt - a.placedAt);
+}
+
+/**
+ * The orders of one shop in the shop lists, newest first (the supervised agents' own shops are
+ * not among the demo's, their calls only drawn at them).
+ */
+export const shopOrders = (ctx: BackendContext, gtId: number) =>
+  shopBook(ctx)
+    .filter((o) => o.gtId === gtId)
+    .sort((a, b) => b.placedAt - a.placedAt);
