@@ -87,6 +87,8 @@ class ChatStore {
   files = new Map<string, StoredFile>();
   idTokens = new Map<string, { uid: string; expires: number; salesSession: string }>();
   readonly urlKey = randomBytes(32);
+  /** Message writes the tests ask the store to refuse next, with the code to refuse them by. */
+  refusals: { left: number; code: string } = { left: 0, code: 'unavailable' };
 
   group = (id: string) => this.docs.get(`${GROUPS}/${id}`)?.data;
 
@@ -437,6 +439,13 @@ function commit(store: ChatStore, uid: string, writes: Write[]): string | null {
   return null;
 }
 
+/** A refusal a test asked for, taken by the next commit that writes a message. */
+function injectedRefusal(store: ChatStore, writes: Write[]): string | null {
+  if (store.refusals.left <= 0 || !writes.some((w) => parseDocPath(w.path)?.kind === 'message')) return null;
+  store.refusals.left -= 1;
+  return store.refusals.code;
+}
+
 function signUrl(store: ChatStore, path: string, expires: number) {
   return createHmac('sha256', store.urlKey).update(`${path}\n${expires}`).digest('base64url');
 }
@@ -446,6 +455,7 @@ export const chatStore: BackendModule = (ctx) => {
   const store = storeOf(ctx);
   seed(ctx, store);
   ctx.onReset(() => {
+    store.refusals = { left: 0, code: 'unavailable' };
     seed(ctx, store);
     store.notify();
   });
@@ -569,7 +579,7 @@ export const chatStore: BackendModule = (ctx) => {
     if (m.op === 'commit') {
       const writes = readWrites(m.writes);
       if (!writes) return { error: 'invalid-argument' };
-      const refused = commit(store, uid, writes);
+      const refused = injectedRefusal(store, writes) ?? commit(store, uid, writes);
       return refused ? { error: refused } : { result: { serverTime: Date.now() } };
     }
     return { error: 'invalid-argument' };
@@ -731,6 +741,14 @@ export const chatStore: BackendModule = (ctx) => {
     );
     store.put(`${GROUPS}/${body.groupId}`, { ...group, members });
     store.notify();
+    return c.json({ ok: true });
+  });
+  // {"times"?, "code"?}: the next message writes are refused, as a store that is down would.
+  ctx.testHook('POST', '/chat/refuse-writes', async (c) => {
+    const body: unknown = await c.req.json().catch(() => ({}));
+    const times = isObject(body) && Number.isInteger(body.times) ? Number(body.times) : 1;
+    const code = isObject(body) && typeof body.code === 'string' ? body.code : 'unavailable';
+    store.refusals = { left: times, code };
     return c.json({ ok: true });
   });
   ctx.testHook('GET', '/chat/messages', (c) =>

@@ -11,6 +11,7 @@ export {
   ConvertMessageType,
   type LoginResult,
   type Member,
+  MemberRecord,
   type MessageResult,
   MessageType,
   ResultExtension,

@@ -3,9 +3,11 @@ import {
   type ChatGroup,
   type ChatGroupBloc,
   type ChatMessage,
+  ChatMessageRecord,
   type ChatResult,
   ConvertMessageType,
   type FireStoreChatClient,
+  MemberRecord,
   type MessageResult,
   MessageType,
 } from '../../../chat/index.ts';
@@ -20,9 +22,20 @@ export const STATUS_SENDING = 'Đang gửi';
 export const STATUS_SENT = 'Đã gửi';
 export const STATUS_SEEN = 'Đã xem';
 export const STATUS_FAILED = 'Chưa gửi được, vui lòng thử lại';
+/** Ids of own texts the store refused; they stay on this device only, until sent again. */
+const UNSENT_PREFIX = 'unsent-';
 const SEEN_SLOT = 'chat-detail-seen';
 const SEEN_DELAY_MS = 500;
 const PROPOSED_ORDER_ID = 'proposed_order_id';
+
+/** What the store's refusal code means to the sender. */
+function unsentReason(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'permission-denied') return 'Bạn không thể gửi tin nhắn vào cuộc trò chuyện này';
+  if (code === 'invalid-argument') return 'Tin nhắn không hợp lệ hoặc quá dài';
+  if (code === 'unavailable' || code === 'deadline-exceeded') return 'Không kết nối được máy chủ tin nhắn';
+  return STATUS_FAILED;
+}
 
 const integer = (value: unknown, key: string): number => {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`"${key}" is not an integer`);
@@ -47,6 +60,9 @@ export class ChatDetailBloc {
   private unanswered = 0;
   private groups: ChatGroup[] | null = null;
   private status: string | null = null;
+  /** The refused texts by their local id, with why. */
+  private readonly unsent = new Map<string, { text: string; reason: string }>();
+  private unsentCount = 0;
 
   constructor(
     readonly client: FireStoreChatClient | null,
@@ -102,11 +118,31 @@ export class ChatDetailBloc {
     });
   }
 
-  /** The flag and the status come first: the message shows in the list at once, pending. */
+  /**
+   * The flag and the status come first: the message shows in the list at once, pending. A
+   * refused text stays in the list, marked unsent, to be sent again.
+   */
   sendTextMessage(text: string, groupId: string): void {
     this.isSending = true;
     this.setStatus(STATUS_SENDING);
-    if (this.client) this.settleSend(this.client.sendTextMessage(text, groupId));
+    if (this.client)
+      this.settleSend(this.client.sendTextMessage(text, groupId), (error) => this.keepUnsent(text, error));
+  }
+
+  /** Why an own text in the list was not sent, or null when it was. */
+  unsentReason(message: ChatMessage): string | null {
+    return this.unsent.get(message.message_id ?? '')?.reason ?? null;
+  }
+
+  /** Sends a refused text again: it leaves the list and comes back as a new send. */
+  resend(message: ChatMessage): void {
+    const id = message.message_id ?? '';
+    const kept = this.unsent.get(id);
+    if (!kept || !this.groupId) return;
+    this.unsent.delete(id);
+    this.chatMessages = this.chatMessages.filter((m) => m.message_id !== id);
+    this.messagesStream.next([...this.chatMessages]);
+    this.sendTextMessage(kept.text, this.groupId);
   }
 
   sendPatternMessage(groupId: string, metaData: Record<string, unknown>): void {
@@ -147,7 +183,7 @@ export class ChatDetailBloc {
     this.chatMessages = [];
   }
 
-  private settleSend(sending: Promise<void>): void {
+  private settleSend(sending: Promise<void>, onRefused?: (error: unknown) => void): void {
     this.unanswered++;
     sending.then(
       () => {
@@ -158,8 +194,28 @@ export class ChatDetailBloc {
         this.unanswered--;
         devLog('ChatDetailBloc', `send refused ${describeFailure(error)}`);
         this.setStatus(STATUS_FAILED);
+        onRefused?.(error);
       },
     );
+  }
+
+  /** The refused text goes back into the list, newest, as this device's own unsent message. */
+  private keepUnsent(text: string, error: unknown): void {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    const id = `${UNSENT_PREFIX}${++this.unsentCount}`;
+    this.unsent.set(id, { text: trimmed, reason: unsentReason(error) });
+    const uid = this.client?.user()?.uid ?? null;
+    const message = ChatMessageRecord.empty({
+      message_id: id,
+      type: MessageType.text,
+      message: trimmed,
+      created_at: Date.now(),
+      created_by: MemberRecord.empty({ uid }),
+    });
+    message.isMe = true;
+    this.chatMessages = [message, ...this.chatMessages];
+    this.messagesStream.next([...this.chatMessages]);
   }
 
   /** Each group change re-decides the status; the same one is not published again. */
