@@ -48,7 +48,7 @@ describe('a chat text the store does not take', () => {
   });
 
   it("delivers a text of the box's full 3,000 characters, and says so when more is typed", async () => {
-    const full = `Đơn 🍜 ${'a\u0301'.repeat(1497)}`;
+    const full = `Đơn 🍜 ${'a\u0301'.repeat(1496)}x`;
     expect(full).toHaveLength(3000);
     await field().fill(`${full}x`);
     await conversation().getByRole('alert').getByText('Chỉ nhập được tối đa 3000 ký tự').waitFor();
