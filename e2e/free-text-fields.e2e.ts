@@ -1,0 +1,261 @@
+import type { Locator, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { closeHints } from './first-use-hints.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
+
+const b = setUpBrowser();
+const REST = '/sales-app-pellam/v1';
+const post = (path: string, body: unknown) => testHook(path, { method: 'POST', body: JSON.stringify(body) });
+const hookJson = async (path: string) => JSON.stringify(await (await testHook(path)).json());
+
+/**
+ * A text of exactly `length` UTF-16 units with Vietnamese combining marks, right-to-left words
+ * and, unless told not to, emoji: what a user may type anywhere free text is taken.
+ */
+function textOf(length: number, withEmoji = true): string {
+  const head = withEmoji ? 'Chào 👋🏽 chị, שלום مرحبا ' : 'Chào chị, שלום مرحبا ';
+  const marks = 'a\u0301'.repeat(Math.max(0, Math.floor((length - head.length) / 2)));
+  return `${head}${marks}`.padEnd(length, 'x').slice(0, length);
+}
+
+/** One free-text field of the app, as a user reaches it, and how its service keeps what it takes. */
+interface FreeTextField {
+  readonly name: string;
+  /** The most it takes, in characters as the field counts them. */
+  readonly limit: number;
+  /** Emoji refused with this message before sending, or kept. */
+  readonly emojiRefusal?: string;
+  /** Opens the form on `page`; gives the field. */
+  open(page: Page): Promise<Locator>;
+  /** The requests that carry what the field holds. */
+  isWrite(request: Request): boolean;
+  /** Sends what the field holds. */
+  send(page: Page): Promise<void>;
+  /** Whether the stand-in holds `text` whole once sent. */
+  holds(text: string, page: Page): Promise<boolean>;
+  /** Makes the service refuse the next write; what the page then shows, and where the text stays. */
+  refuse?: {
+    arrange(): Promise<unknown>;
+    shows: string;
+    keeps(page: Page, text: string): Promise<boolean>;
+  };
+}
+
+const SHOP = 2001;
+const link = (page: Page, deeplink: string) =>
+  page.goto(new URL(`/?deeplink=${encodeURIComponent(deeplink)}`, b.appUrl()).href);
+const fieldKeeps = (field: Locator) => async (_page: Page, text: string) =>
+  (await field.inputValue()) === text;
+
+const chat = (page: Page) => page.getByRole('main', { name: 'Trò chuyện' });
+const chatField = (page: Page) => chat(page).getByRole('textbox', { name: 'Nhập tin nhắn' });
+const commentField = (page: Page) => page.getByRole('textbox', { name: 'Nhập bình luận' });
+const caseField = (page: Page) => page.getByRole('textbox', { name: 'Nội dung' });
+const noteField = (page: Page) =>
+  page.getByRole('dialog').getByRole('textbox', { name: 'Chỉ dẫn giao hàng' });
+
+const FIELDS: FreeTextField[] = [
+  {
+    name: 'the chat composer',
+    limit: 3000,
+    async open(page) {
+      await page.goto(b.appUrl());
+      await page.getByRole('tab', { name: 'Hộp thư' }).click();
+      await page
+        .getByRole('list', { name: 'Danh sách tin nhắn' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Tạp hóa Cô Lan' })
+        .click();
+      await chat(page).getByRole('log', { name: 'Tin nhắn' }).waitFor();
+      return chatField(page);
+    },
+    // The chat store is written over its socket: no request of the page carries a message.
+    isWrite: (r) => r.url().includes('/chat-message/'),
+    send: (page) => chat(page).getByRole('button', { name: 'Gửi', exact: true }).click(),
+    holds: async (text) => (await hookJson('/__test__/chat/messages')).includes(JSON.stringify(text)),
+    refuse: {
+      arrange: () => post('/__test__/chat/refuse-writes', { times: 1 }),
+      shows: 'Chưa gửi được: Không kết nối được máy chủ tin nhắn',
+      keeps: async (page, text) =>
+        (await chat(page).getByRole('log').getByText(text, { exact: true }).count()) === 1,
+    },
+  },
+  {
+    name: 'a technical-support comment',
+    limit: 3000,
+    async open(page) {
+      await link(page, 'trevik://nuvoquarn/technical-support');
+      await page.getByRole('button', { name: /Giá sản phẩm không đúng/ }).click();
+      await page.getByRole('heading', { name: 'Chi tiết yêu cầu' }).waitFor();
+      return commentField(page);
+    },
+    isWrite: (r) => r.method() === 'POST' && r.url().includes('/jira-ticket/issues/'),
+    send: (page) => page.getByRole('button', { name: 'Gửi bình luận' }).click(),
+    holds: async (text) => (await hookJson('/__test__/jira-ticket/tickets')).includes(JSON.stringify(text)),
+    refuse: {
+      arrange: () =>
+        post('/__test__/faults', {
+          path: `${REST}/jira-ticket/issues/*`,
+          method: 'POST',
+          status: 400,
+          json: { meta: { code: 400, message: 'Bình luận chứa nội dung không được phép' }, data: null },
+          times: 1,
+        }),
+      shows: 'Bình luận chứa nội dung không được phép',
+      keeps: (page, text) => fieldKeeps(commentField(page))(page, text),
+    },
+  },
+  {
+    name: "a customer-service case's text",
+    limit: 32000,
+    async open(page) {
+      await link(page, 'trevik://nuvoquarn/order-detail?order_code=4000000001');
+      await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+      await closeHints(page, { wait: false });
+      await page.getByRole('button', { name: 'Hỗ trợ' }).click();
+      await page.getByRole('button', { name: 'Loại yêu cầu' }).click();
+      await page.getByRole('option', { name: 'Giao hàng chậm' }).click();
+      await page.getByRole('button', { name: 'Chi tiết yêu cầu' }).click();
+      await page.getByRole('option', { name: 'Giao thiếu hàng' }).click();
+      await page.getByRole('button', { name: 'Chi tiết yêu cầu: Giao thiếu hàng' }).waitFor();
+      return caseField(page);
+    },
+    isWrite: (r) => r.method() === 'POST' && r.url().endsWith('/gt-support-cases/'),
+    async send(page) {
+      await page.getByRole('button', { name: 'Gửi', exact: true }).click();
+    },
+    async holds(text, page) {
+      // The new case opens as the stand-in stored it.
+      const detail = page.getByRole('main', { name: 'Chi tiết yêu cầu' });
+      await detail.waitFor();
+      return (await detail.textContent())?.includes(text) ?? false;
+    },
+    refuse: {
+      arrange: () =>
+        post('/__test__/faults', {
+          path: `${REST}/gt-support-cases/`,
+          method: 'POST',
+          status: 400,
+          json: { meta: { code: 400, message: 'Nội dung không hợp lệ' }, data: null },
+          times: 1,
+        }),
+      shows: 'Nội dung không hợp lệ',
+      keeps: (page, text) => fieldKeeps(caseField(page))(page, text),
+    },
+  },
+  {
+    name: 'the delivery note ("Chỉ dẫn giao hàng")',
+    limit: 250,
+    emojiRefusal: 'Nội dung không hợp lệ!',
+    async open(page) {
+      await post('/__test__/cart/lines', { gtId: SHOP, lines: [['OF-NAMNGU-500', 1]] });
+      await link(page, `trevik://nuvoquarn/product_recommendation?gt_id=${SHOP}`);
+      await page
+        .getByRole('main', { name: 'Gợi ý cho cửa hàng' })
+        .getByRole('button', { name: /^Giỏ hàng, \d+ sản phẩm$/ })
+        .click();
+      await page
+        .getByRole('main', { name: 'Giỏ hàng' })
+        .getByRole('button', { name: 'Tiến hành đặt hộ' })
+        .click();
+      const checkout = page.getByRole('main', { name: 'Xác nhận đơn hàng' });
+      await checkout.getByRole('button', { name: /^(Thêm|Sửa)$/ }).click();
+      return noteField(page);
+    },
+    isWrite: (r) => r.method() === 'POST' && (r.postData() ?? '').includes('ShipmentNote'),
+    send: (page) => page.getByRole('dialog').getByRole('button', { name: 'Lưu' }).click(),
+    async holds(text, page) {
+      // A new checkout reads the cart, and its note, from the stand-in.
+      await page
+        .getByRole('main', { name: 'Xác nhận đơn hàng' })
+        .getByRole('button', { name: 'Quay lại' })
+        .click();
+      await page
+        .getByRole('main', { name: 'Giỏ hàng' })
+        .getByRole('button', { name: 'Tiến hành đặt hộ' })
+        .click();
+      const checkout = page.getByRole('main', { name: 'Xác nhận đơn hàng' });
+      await checkout.getByText(text.slice(0, 20)).waitFor();
+      return (await checkout.textContent())?.includes(text) ?? false;
+    },
+  },
+];
+
+let page: Page;
+beforeAll(async () => {
+  await testHook('/__test__/reset', { method: 'POST' });
+  page = await b.newPage();
+  await page.goto(b.appUrl());
+  await signInByCode(page, '0900000001');
+  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+});
+afterAll(() => page.context().close());
+
+/** The writes of `field` that `act` makes. */
+async function writesDuring(field: FreeTextField, act: () => Promise<unknown>): Promise<number> {
+  let writes = 0;
+  const count = (r: Request) => {
+    if (field.isWrite(r)) writes++;
+  };
+  page.on('request', count);
+  try {
+    await act();
+  } finally {
+    page.off('request', count);
+  }
+  return writes;
+}
+
+describe.each(FIELDS)('$name', (field) => {
+  it(`refuses one over its ${field.limit} characters with a message, before any request`, async () => {
+    const box = await field.open(page);
+    const writes = await writesDuring(field, async () => {
+      await box.fill(textOf(field.limit + 1, !field.emojiRefusal));
+      await page.getByRole('alert').getByText(`Chỉ nhập được tối đa ${field.limit} ký tự`).waitFor();
+    });
+    expect(writes).toBe(0);
+    expect(await box.inputValue()).toBe(textOf(field.limit + 1, !field.emojiRefusal).slice(0, field.limit));
+  });
+
+  it('sends a text at its limit, marks and right-to-left words included, and the stand-in holds it whole', async () => {
+    const box = await field.open(page);
+    const text = textOf(field.limit, !field.emojiRefusal);
+    await box.fill(text);
+    await field.send(page);
+    await expect.poll(() => field.holds(text, page)).toBe(true);
+  });
+
+  it(field.emojiRefusal ? 'refuses emoji with its message, sending nothing' : 'keeps emoji', async () => {
+    const box = await field.open(page);
+    const text = 'Cảm ơn 🙏🏼👍 nhé';
+    if (field.emojiRefusal) {
+      const writes = await writesDuring(field, async () => {
+        await box.fill(text);
+        await field.send(page);
+        await page.getByText(field.emojiRefusal!).waitFor();
+      });
+      expect(writes).toBe(0);
+      expect(await box.inputValue()).toBe(text);
+    } else {
+      await box.fill(text);
+      await field.send(page);
+      await expect.poll(() => field.holds(text, page)).toBe(true);
+    }
+  });
+
+  it.runIf(field.refuse)(
+    "keeps the text when the service refuses it, and shows the service's words",
+    async () => {
+      const refuse = field.refuse!;
+      const box = await field.open(page);
+      const text = `Bị từ chối ${field.name}`;
+      await box.fill(text);
+      await refuse.arrange();
+      await field.send(page);
+      await page.getByText(refuse.shows).waitFor();
+      expect(await refuse.keeps(page, text)).toBe(true);
+    },
+  );
+});
