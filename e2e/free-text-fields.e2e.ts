@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -93,7 +93,9 @@ const FIELDS: FreeTextField[] = [
     },
     isWrite: (r) => r.method() === 'POST' && r.url().includes('/jira-ticket/issues/'),
     send: (page) => page.getByRole('button', { name: 'Gửi bình luận' }).click(),
-    holds: async (text) => (await hookJson('/__test__/jira-ticket/tickets')).includes(JSON.stringify(text)),
+    // The thread shows the comment as the stand-in answered it.
+    holds: async (text, page) =>
+      (await page.getByRole('list', { name: 'Bình luận' }).textContent())?.includes(text) ?? false,
     refuse: {
       arrange: () =>
         post('/__test__/faults', {
@@ -187,11 +189,22 @@ let page: Page;
 beforeAll(async () => {
   await testHook('/__test__/reset', { method: 'POST' });
   page = await b.newPage();
+  // The product list's list/grid hint was seen three times already.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'CapacitorStorage.KEY_SHOW_SELECTED_PRODUCT_LIST_TOOL_TIP',
+      JSON.stringify({ t: 'int', v: 3 }),
+    ),
+  );
   await page.goto(b.appUrl());
   await signInByCode(page, '0900000001');
   await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
 });
 afterAll(() => page.context().close());
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail')
+    await page.screenshot({ path: b.artifact(`free-text-${ctx.task.id}.png`) });
+});
 
 /** The writes of `field` that `act` makes. */
 async function writesDuring(field: FreeTextField, act: () => Promise<unknown>): Promise<number> {
