@@ -52,6 +52,7 @@ const fieldKeeps = (field: Locator) => async (_page: Page, text: string) =>
 const chat = (page: Page) => page.getByRole('main', { name: 'Trò chuyện' });
 const chatField = (page: Page) => chat(page).getByRole('textbox', { name: 'Nhập tin nhắn' });
 const commentField = (page: Page) => page.getByRole('textbox', { name: 'Nhập bình luận' });
+const ticketField = (page: Page) => page.getByRole('textbox', { name: 'Mô tả chi tiết' });
 const caseField = (page: Page) => page.getByRole('textbox', { name: 'Nội dung' });
 const noteField = (page: Page) =>
   page.getByRole('dialog').getByRole('textbox', { name: 'Chỉ dẫn giao hàng' });
@@ -107,6 +108,39 @@ const FIELDS: FreeTextField[] = [
         }),
       shows: 'Bình luận chứa nội dung không được phép',
       keeps: (page, text) => fieldKeeps(commentField(page))(page, text),
+    },
+  },
+  {
+    name: "a technical-support ticket's description",
+    limit: 255,
+    async open(page) {
+      await link(page, 'trevik://nuvoquarn/technical-support');
+      await page.getByRole('button', { name: 'Tạo mới' }).click();
+      await page.getByRole('button', { name: 'Nhóm tính năng cần hỗ trợ' }).click();
+      await page.getByRole('option', { name: 'Ứng dụng' }).click();
+      await page.getByRole('button', { name: 'Vấn đề gặp phải' }).click();
+      await page.getByRole('option', { name: 'Ứng dụng chạy chậm' }).click();
+      await page.getByRole('button', { name: 'Thêm ảnh hoặc video' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Thư viện ảnh' });
+      await sheet.getByRole('button', { name: 'Ảnh 1' }).click();
+      await sheet.getByRole('button', { name: 'Chọn (1)' }).click();
+      await expect.poll(() => page.locator('[data-media-tile]').count()).toBe(1);
+      return ticketField(page);
+    },
+    isWrite: (r) => r.method() === 'POST' && r.url().endsWith('/jira-ticket/issues'),
+    send: (page) => page.getByRole('button', { name: 'Gửi', exact: true }).click(),
+    holds: async (text) => (await hookJson('/__test__/jira-ticket/tickets')).includes(JSON.stringify(text)),
+    refuse: {
+      arrange: () =>
+        post('/__test__/faults', {
+          path: `${REST}/jira-ticket/issues`,
+          method: 'POST',
+          status: 400,
+          json: { meta: { code: 400, message: 'Mô tả chưa đúng định dạng' }, data: null },
+          times: 1,
+        }),
+      shows: 'Mô tả chưa đúng định dạng',
+      keeps: (page, text) => fieldKeeps(ticketField(page))(page, text),
     },
   },
   {
