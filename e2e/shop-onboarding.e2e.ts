@@ -46,19 +46,23 @@ async function takePhoto(page: Page, tile: string, firstOnDevice: boolean) {
 }
 
 /** Owner, shop, address, a business line and both photos: "Xác nhận" is ready. */
-async function fillShop(page: Page, owner: { name: string; phone: string }) {
+async function fillShop(
+  page: Page,
+  owner: { name: string; phone: string },
+  shop = { name: 'Tạp hóa Tư Hải', street: '12 Phúc Xá' },
+) {
   await page.getByRole('textbox', { name: 'Họ và tên chủ cửa hàng' }).fill(owner.name);
   await page.getByRole('textbox', { name: 'Số điện thoại chủ cửa hàng' }).fill(owner.phone);
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
   const form = page.getByRole('main', { name: 'Xác nhận cửa hàng' });
   await form.getByRole('heading', { name: 'Xác nhận cửa hàng' }).waitFor();
-  await form.getByRole('textbox', { name: 'Tên cửa hàng' }).fill('Tạp hóa Tư Hải');
+  await form.getByRole('textbox', { name: 'Tên cửa hàng' }).fill(shop.name);
   await form.getByRole('button', { name: 'Địa chỉ cửa hàng' }).click();
   const picker = page.getByRole('dialog', { name: 'Địa chỉ cửa hàng' });
   await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
   await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
   await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
-  await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('12 Phúc Xá');
+  await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill(shop.street);
   await picker.getByRole('button', { name: 'Xác nhận địa chỉ' }).click();
   await picker.waitFor({ state: 'detached' });
   await form.getByRole('button', { name: 'Ngành nghề kinh doanh' }).click();
@@ -82,6 +86,25 @@ function registrations(page: Page) {
 }
 
 describe('shop registration', () => {
+  it(
+    'keeps names and street of their full length, with emoji, marks and right-to-left words',
+    async () => {
+      const page = await ownerPage();
+      // 50 characters for the names, 255 for the street, as their fields take.
+      const fitTo = (head: string, length: number) => `${head}${'a\u0301'.repeat(length)}`.slice(0, length);
+      const owner = fitTo('Chị Hà 🌸 شيماء ', 50);
+      const shop = { name: fitTo('Tạp hóa 🛒 שלום ', 50), street: fitTo('12 ngõ 3 🏠 مرحبا ', 255) };
+      const confirm = await fillShop(page, { name: owner, phone: '0977000222' }, shop);
+      await confirm.click();
+      await page.getByText(shop.name).first().waitFor();
+      const made = (await (await testHook('/__test__/shops/of-owner?phone=0977000222')).json()) as unknown[];
+      expect(made).toEqual([
+        expect.objectContaining({ name: shop.name, ownerName: owner, street: shop.street }),
+      ]);
+    },
+    LONG_FLOW_MS,
+  );
+
   it.each([
     ['', false],
     [', one shop also when the reply is lost after the server made it', true],
