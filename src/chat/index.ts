@@ -15,6 +15,7 @@ export {
   type MessageResult,
   MessageType,
   ResultExtension,
+  UnsentMessageError,
 } from './models/chat-records.ts';
 export { ChatGroupBloc } from './state/chat-group-bloc.ts';
 export type { CartSoftInputModel, ChatGroupDetailModel } from './state/chat-group-detail-model.ts';

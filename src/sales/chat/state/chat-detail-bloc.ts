@@ -10,6 +10,7 @@ import {
   MemberRecord,
   type MessageResult,
   MessageType,
+  UnsentMessageError,
 } from '../../../chat/index.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
@@ -60,8 +61,8 @@ export class ChatDetailBloc {
   private unanswered = 0;
   private groups: ChatGroup[] | null = null;
   private status: string | null = null;
-  /** The refused texts by their local id, with why. */
-  private readonly unsent = new Map<string, { text: string; reason: string }>();
+  /** The refused texts by their local id: the message as written, with why. */
+  private readonly unsent = new Map<string, { text: string; reason: string; written: ChatMessage | null }>();
   private unsentCount = 0;
 
   constructor(
@@ -134,15 +135,27 @@ export class ChatDetailBloc {
     return this.unsent.get(message.message_id ?? '')?.reason ?? null;
   }
 
-  /** Sends a refused text again: it leaves the list and comes back as a new send. */
+  /** Sends a refused text again: it leaves the list and comes back, pending, as it was written. */
   resend(message: ChatMessage): void {
     const id = message.message_id ?? '';
     const kept = this.unsent.get(id);
-    if (!kept || !this.groupId) return;
+    const groupId = this.groupId;
+    if (!kept || !groupId) return;
     this.unsent.delete(id);
     this.chatMessages = this.chatMessages.filter((m) => m.message_id !== id);
     this.messagesStream.next([...this.chatMessages]);
-    this.sendTextMessage(kept.text, this.groupId);
+    if (!kept.written) {
+      this.sendTextMessage(kept.text, groupId);
+      return;
+    }
+    // The same message again: had the store kept it after all, it keeps it once.
+    this.isSending = true;
+    this.setStatus(STATUS_SENDING);
+    const written = kept.written;
+    if (this.client)
+      this.settleSend(this.client.resendMessage(written, groupId), (error) =>
+        this.keepUnsent(written.message ?? '', error),
+      );
   }
 
   sendPatternMessage(groupId: string, metaData: Record<string, unknown>): void {
@@ -199,12 +212,28 @@ export class ChatDetailBloc {
     );
   }
 
+  /** An unsent copy goes once the store delivers its message: the write had gone in after all. */
+  private dropDelivered(batch: readonly ChatMessage[]): void {
+    const delivered = new Set(batch.map((m) => m.message_id));
+    for (const [id, kept] of this.unsent) {
+      if (!kept.written || !delivered.has(kept.written.message_id)) continue;
+      this.unsent.delete(id);
+      this.chatMessages = this.chatMessages.filter((m) => m.message_id !== id);
+    }
+  }
+
   /** The refused text goes back into the list, newest, as this device's own unsent message. */
   private keepUnsent(text: string, error: unknown): void {
     const trimmed = text.trim();
     if (trimmed === '') return;
     const id = `${UNSENT_PREFIX}${++this.unsentCount}`;
-    this.unsent.set(id, { text: trimmed, reason: unsentReason(error) });
+    const written = error instanceof UnsentMessageError ? error.unsent : null;
+    // Still in the list once its pending copy left it: the store had it after all (a lost reply).
+    if (written && this.chatMessages.some((m) => m.message_id === written.message_id)) {
+      this.publishStatus();
+      return;
+    }
+    this.unsent.set(id, { text: trimmed, reason: unsentReason(error), written });
     const uid = this.client?.user()?.uid ?? null;
     const message = ChatMessageRecord.empty({
       message_id: id,
@@ -241,6 +270,7 @@ export class ChatDetailBloc {
       const gone = new Set(result.removedIds);
       this.chatMessages = this.chatMessages.filter((m) => !gone.has(m.message_id ?? ''));
     }
+    this.dropDelivered(result.messages);
     if (fresh.length > 0) {
       this.track(fresh);
       this.chatMessages = [...fresh, ...this.chatMessages];
