@@ -71,6 +71,26 @@ const confirmDialog = (page: Page) =>
 
 describe('shop reports', () => {
   it(
+    'keeps a description of its full 255 characters, with emoji, marks and right-to-left words',
+    async () => {
+      const { page } = await onRecord();
+      const form = await openReason(page, 'Cửa hàng đã ngừng kinh doanh');
+      const description = `Đã đóng cửa 🚪 סגור مغلق ${'a\u0301'.repeat(200)}`.slice(0, 255);
+      await form.getByRole('textbox', { name: 'Mô tả chi tiết (nếu có)' }).fill(description);
+      await takePhoto(page, form.getByRole('button', { name: 'Chụp ảnh cửa hàng' }).first());
+      const send = form.getByRole('button', { name: 'Gửi', exact: true });
+      await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+      await send.click();
+      await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByText(SENT).waitFor();
+      expect(await heldReports()).toContainEqual(
+        expect.objectContaining({ body: expect.objectContaining({ description }) }),
+      );
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
     'lists the reasons, each with its form; the common form sends after the confirm, "Thoát" sends nothing',
     async () => {
       const { page, sent } = await onRecord();
