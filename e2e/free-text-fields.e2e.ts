@@ -57,6 +57,8 @@ const caseField = (page: Page) => page.getByRole('textbox', { name: 'Nội dung'
 const noteField = (page: Page) =>
   page.getByRole('dialog').getByRole('textbox', { name: 'Chỉ dẫn giao hàng' });
 
+// The shop registration's names and street (50, 50, 255) and the report's description (255) take
+// photos before they can be sent: shop-onboarding and shop-reports walk them the same way.
 const FIELDS: FreeTextField[] = [
   {
     name: 'the chat composer',
