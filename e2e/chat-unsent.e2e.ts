@@ -1,25 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { openSalesHome } from './sales-home.ts';
+import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 
 let page: Page;
-beforeAll(async () => {
-  await testHook('/__test__/reset', { method: 'POST' });
-  page = await openSalesHome(b);
-  await page.getByRole('tab', { name: 'Hộp thư' }).click();
-  await page
-    .getByRole('list', { name: 'Danh sách tin nhắn' })
-    .getByRole('listitem')
-    .filter({ hasText: 'Tạp hóa Bà Tư' })
-    .click();
-  await messages().waitFor();
-});
-afterAll(() => page.context().close());
-
 const conversation = () => page.getByRole('main', { name: 'Trò chuyện' });
 const messages = () => conversation().getByRole('log', { name: 'Tin nhắn' });
 const field = () => conversation().getByRole('textbox', { name: 'Nhập tin nhắn' });
@@ -29,7 +16,25 @@ const stored = async () =>
     (m) => m.message,
   );
 
-describe('a chat text the store does not take', () => {
+describe.each([
+  ['the agent', '0900000001'],
+  ['the sub-distributor', '0900000002'],
+])('a chat text %s sends', (_who, phone) => {
+  beforeAll(async () => {
+    await testHook('/__test__/reset', { method: 'POST' });
+    page = await b.newPage();
+    await page.goto(b.appUrl());
+    await signInByCode(page, phone);
+    await page.getByRole('tab', { name: 'Hộp thư' }).click();
+    await page
+      .getByRole('list', { name: 'Danh sách tin nhắn' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Tạp hóa Bà Tư' })
+      .click();
+    await messages().waitFor();
+  });
+  afterAll(() => page.context().close());
+
   it('stays in the conversation as not sent, with why, and goes with "Gửi lại"', async () => {
     await testHook('/__test__/chat/refuse-writes', { method: 'POST', body: JSON.stringify({ times: 1 }) });
     const text = 'Mai giao 2 thùng nhé 🍜 xin cảm ơn';
