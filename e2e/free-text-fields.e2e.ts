@@ -218,6 +218,24 @@ const FIELDS: FreeTextField[] = [
       await checkout.getByText(text.slice(0, 20)).waitFor();
       return (await checkout.textContent())?.includes(text) ?? false;
     },
+    refuse: {
+      arrange: () => {
+        const message = 'Ghi chú chứa nội dung không được phép';
+        return post('/__test__/faults', {
+          path: '/sales-app-mobile-api/graphql',
+          method: 'POST',
+          status: 200,
+          json: {
+            data: null,
+            errors: [{ message, extensions: { message, hybrisErrors: [{ code: 'NOTE_INVALID', message }] } }],
+          },
+          times: 1,
+        });
+      },
+      shows: 'Ghi chú chứa nội dung không được phép',
+      // The sheet comes back with the note as typed.
+      keeps: (page, text) => fieldKeeps(noteField(page))(page, text),
+    },
   },
 ];
 
