@@ -2,10 +2,14 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
+import { confirmDialog, openReason, record, shopRecordLink, takePhoto } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
-const b = setUpBrowser();
+// Chromium's own test camera, allowed without a prompt, for the forms that want a photo.
+const b = setUpBrowser({
+  chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+});
 const REST = '/sales-app-pellam/v1';
 const post = (path: string, body: unknown) => testHook(path, { method: 'POST', body: JSON.stringify(body) });
 const hookJson = async (path: string) => JSON.stringify(await (await testHook(path)).json());
@@ -57,8 +61,8 @@ const caseField = (page: Page) => page.getByRole('textbox', { name: 'Nội dung'
 const noteField = (page: Page) =>
   page.getByRole('dialog').getByRole('textbox', { name: 'Chỉ dẫn giao hàng' });
 
-// The shop registration's names and street (50, 50, 255) and the report's description (255) take
-// photos before they can be sent: shop-onboarding and shop-reports walk them the same way.
+// The shop registration's names and street (50, 50, 255) are its owner's, on a sign-in of his own:
+// shop-onboarding walks them at their limits with emoji, marks and right-to-left words.
 const FIELDS: FreeTextField[] = [
   {
     name: 'the chat composer',
@@ -184,6 +188,41 @@ const FIELDS: FreeTextField[] = [
     },
   },
   {
+    name: "a shop report's description",
+    limit: 255,
+    async open(page) {
+      // A shop waits for one report's review at a time.
+      await post('/__test__/shop-reports/clear', {});
+      await page.goto(shopRecordLink(b.appUrl(), SHOP));
+      await record(page).getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
+      const form = await openReason(page, 'Cửa hàng đã ngừng kinh doanh');
+      return form.getByRole('textbox', { name: 'Mô tả chi tiết (nếu có)' });
+    },
+    isWrite: (r) => r.method() === 'POST' && new URL(r.url()).pathname === `${REST}/gts/reports`,
+    async send(page) {
+      const form = page.getByRole('main', { name: 'Báo cáo Tạp hóa Cô Lan' });
+      await takePhoto(page, form.getByRole('button', { name: 'Chụp ảnh cửa hàng' }).first());
+      const send = form.getByRole('button', { name: 'Gửi', exact: true });
+      await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+      await send.click();
+      await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+    },
+    holds: async (text) => (await hookJson('/__test__/shop-reports')).includes(JSON.stringify(text)),
+    refuse: {
+      arrange: () =>
+        post('/__test__/faults', {
+          path: `${REST}/gts/reports`,
+          method: 'POST',
+          status: 400,
+          json: { meta: { code: 400, message: 'Mô tả chứa nội dung không được phép' }, data: null },
+          times: 1,
+        }),
+      shows: 'Mô tả chứa nội dung không được phép',
+      keeps: (page, text) =>
+        fieldKeeps(page.getByRole('textbox', { name: 'Mô tả chi tiết (nếu có)' }))(page, text),
+    },
+  },
+  {
     name: 'the delivery note ("Chỉ dẫn giao hàng")',
     limit: 250,
     emojiRefusal: 'Nội dung không hợp lệ!',
@@ -243,6 +282,8 @@ let page: Page;
 beforeAll(async () => {
   await testHook('/__test__/reset', { method: 'POST' });
   page = await b.newPage();
+  await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+  await page.context().setGeolocation({ latitude: 10.7626, longitude: 106.6602 });
   // The product list's list/grid hint was seen three times already.
   await page.addInitScript(() =>
     localStorage.setItem(
