@@ -2,6 +2,8 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
+import { isCall } from './lost-reply-routes.ts';
+import { finishShop, openRegistration, shopForm, toShopForm, toStreet } from './shop-onboarding-form.ts';
 import { confirmDialog, openReason, record, shopRecordLink, takePhoto } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -41,7 +43,7 @@ interface FreeTextField {
   holds(text: string, page: Page): Promise<boolean>;
   /** Makes the service refuse the next write; what the page then shows, and where the text stays. */
   refuse?: {
-    arrange(): Promise<unknown>;
+    arrange(page: Page): Promise<unknown>;
     shows: string;
     keeps(page: Page, text: string): Promise<boolean>;
   };
@@ -61,9 +63,95 @@ const caseField = (page: Page) => page.getByRole('textbox', { name: 'Nội dung'
 const noteField = (page: Page) =>
   page.getByRole('dialog').getByRole('textbox', { name: 'Chỉ dẫn giao hàng' });
 
-// The shop registration's names and street (50, 50, 255) are its owner's, on a sign-in of his own:
-// shop-onboarding walks them at their limits with emoji, marks and right-to-left words.
+/** The registration's stages, in the order the agent meets them. */
+const REGISTRATION = ['owner', 'shop', 'street'] as const;
+type RegistrationField = (typeof REGISTRATION)[number];
+let registered = 0;
+/** The owner of the registration under way: a new phone and name each time, so no duplicate is found. */
+let owner = { name: '', phone: '' };
+
+/** The registration form opened down to `at`, the fields before it filled. */
+async function openRegistrationAt(page: Page, at: RegistrationField): Promise<Locator> {
+  registered++;
+  owner = { name: `Chủ tiệm số ${registered}`, phone: `0977${String(400000 + registered)}` };
+  await page.goto(b.appUrl());
+  const ownerName = await openRegistration(page);
+  if (at === 'owner') return ownerName;
+  await ownerName.fill(owner.name);
+  const shopName = await toShopForm(page, owner.phone);
+  if (at === 'shop') return shopName;
+  await shopName.fill('Tạp hóa Tư Hải');
+  return toStreet(page);
+}
+
+/** The rest of the registration after `from`, then "Xác nhận". */
+async function sendRegistrationFrom(page: Page, from: RegistrationField) {
+  if (from === 'owner') await (await toShopForm(page, owner.phone)).fill('Tạp hóa Tư Hải');
+  if (from !== 'street') await (await toStreet(page)).fill('12 Phúc Xá');
+  await (await finishShop(page, { guideFirst: false })).click();
+}
+
+const registrationField = (
+  name: string,
+  at: RegistrationField,
+  limit: number,
+  key: 'ownerName' | 'name' | 'street',
+): FreeTextField => ({
+  name,
+  limit,
+  open: (page) => openRegistrationAt(page, at),
+  isWrite: isCall('POST', '/sales-app-mobile-api/graphql', 'onboardGt'),
+  send: (page) => sendRegistrationFrom(page, at),
+  async holds(text) {
+    const made = (await (await testHook(`/__test__/shops/of-owner?phone=${owner.phone}`)).json()) as Array<
+      Record<string, unknown>
+    >;
+    return made.some((shop) => shop[key] === text);
+  },
+  refuse: {
+    // The service's refusal of one field, as it names it.
+    arrange(page) {
+      let left = 1;
+      const description = `${name} chứa từ không được phép`;
+      return page.route('**/sales-app-mobile-api/graphql', async (route) => {
+        if (left === 0 || !isCall('POST', '/sales-app-mobile-api/graphql', 'onboardGt')(route.request()))
+          return route.fallback();
+        left--;
+        await route.fulfill({
+          json: {
+            data: { action: null },
+            errors: [
+              {
+                message: description,
+                extensions: {
+                  code: 40000000,
+                  message: 'Dữ liệu không hợp lệ',
+                  violationField: [{ field: key, description }],
+                },
+              },
+            ],
+          },
+        });
+      });
+    },
+    shows: `${name} chứa từ không được phép`,
+    async keeps(page, text) {
+      // The form stays as it was: the field reads its text again where it was typed.
+      if (at === 'owner') {
+        await shopForm(page).getByRole('button', { name: 'Quay lại' }).click();
+        return fieldKeeps(page.getByRole('textbox', { name: 'Họ và tên chủ cửa hàng' }))(page, text);
+      }
+      if (at === 'shop')
+        return fieldKeeps(shopForm(page).getByRole('textbox', { name: 'Tên cửa hàng' }))(page, text);
+      return (await shopForm(page).textContent())?.includes(text) ?? false;
+    },
+  },
+});
+
 const FIELDS: FreeTextField[] = [
+  registrationField("the shop owner's name", 'owner', 50, 'ownerName'),
+  registrationField("the shop's name", 'shop', 50, 'name'),
+  registrationField("the shop's street", 'street', 255, 'street'),
   {
     name: 'the chat composer',
     limit: 3000,
@@ -291,6 +379,10 @@ beforeAll(async () => {
       JSON.stringify({ t: 'int', v: 3 }),
     ),
   );
+  // The shop camera's guide was seen on this phone already.
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.is_opened_camera', JSON.stringify({ t: 'flag', v: true })),
+  );
   await page.goto(b.appUrl());
   await signInByCode(page, '0900000001');
   await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
@@ -360,7 +452,7 @@ describe.each(FIELDS)('$name', (field) => {
       const box = await field.open(page);
       const text = `Bị từ chối ${field.name}`;
       await box.fill(text);
-      await refuse.arrange();
+      await refuse.arrange(page);
       await field.send(page);
       await page.getByText(refuse.shows).waitFor();
       expect(await refuse.keeps(page, text)).toBe(true);

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { shutterReady } from './camera-shutter.ts';
 import { isCall, loseReplies } from './lost-reply-routes.ts';
+import { finishShop, openRegistration, toShopForm, toStreet } from './shop-onboarding-form.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -26,23 +26,8 @@ async function ownerPage(): Promise<Page> {
   await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
   await page.context().setGeolocation({ latitude: 10.7769, longitude: 106.7009 });
   await signInToSalesHome(page, b.appUrl());
-  await page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name: 'Khách hàng' }).click();
-  await page.getByRole('button', { name: 'Tạo mới' }).click();
-  await page.getByRole('heading', { name: 'Thông tin cửa hàng' }).waitFor();
+  await openRegistration(page);
   return page;
-}
-
-async function takePhoto(page: Page, tile: string, firstOnDevice: boolean) {
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  // Only the first camera opening on the device shows the photo guide by itself.
-  if (firstOnDevice) {
-    await page.getByRole('heading', { name: 'Hướng dẫn chụp ảnh' }).waitFor();
-    await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
-  }
-  await (await shutterReady(page)).click();
-  const uploaded = page.waitForResponse((r) => r.url().endsWith('/v1/files/images/upload'));
-  await page.getByRole('button', { name: 'Sử dụng' }).click();
-  expect((await uploaded).status()).toBe(200);
 }
 
 /** Owner, shop, address, a business line and both photos: "Xác nhận" is ready. */
@@ -52,27 +37,9 @@ async function fillShop(
   shop = { name: 'Tạp hóa Tư Hải', street: '12 Phúc Xá' },
 ) {
   await page.getByRole('textbox', { name: 'Họ và tên chủ cửa hàng' }).fill(owner.name);
-  await page.getByRole('textbox', { name: 'Số điện thoại chủ cửa hàng' }).fill(owner.phone);
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  const form = page.getByRole('main', { name: 'Xác nhận cửa hàng' });
-  await form.getByRole('heading', { name: 'Xác nhận cửa hàng' }).waitFor();
-  await form.getByRole('textbox', { name: 'Tên cửa hàng' }).fill(shop.name);
-  await form.getByRole('button', { name: 'Địa chỉ cửa hàng' }).click();
-  const picker = page.getByRole('dialog', { name: 'Địa chỉ cửa hàng' });
-  await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
-  await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
-  await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
-  await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill(shop.street);
-  await picker.getByRole('button', { name: 'Xác nhận địa chỉ' }).click();
-  await picker.waitFor({ state: 'detached' });
-  await form.getByRole('button', { name: 'Ngành nghề kinh doanh' }).click();
-  await page.getByRole('button', { name: 'Siêu thị mini' }).click();
-  await form.getByRole('button', { name: 'Ngành nghề kinh doanh: Siêu thị mini' }).waitFor();
-  await takePhoto(page, 'Chụp toàn cảnh cửa hàng', true);
-  await takePhoto(page, 'Chụp biển hiệu cửa hàng', false);
-  const confirm = form.getByRole('button', { name: 'Xác nhận', exact: true });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
-  return confirm;
+  await (await toShopForm(page, owner.phone)).fill(shop.name);
+  await (await toStreet(page)).fill(shop.street);
+  return finishShop(page, { guideFirst: true });
 }
 
 /** The variables of every registration the page sends. */
