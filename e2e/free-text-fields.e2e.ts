@@ -148,6 +148,9 @@ const registrationField = (
   },
 });
 
+// Free text outside these forms, with the limits their fields keep: the check-out report (32000),
+// a driver's exception reason and cost note (255 each), the refusal reason of a receivable (250),
+// a supervisor's call reason (250); the order cancel note and survey answers set none.
 const FIELDS: FreeTextField[] = [
   registrationField("the shop owner's name", 'owner', 50, 'ownerName'),
   registrationField("the shop's name", 'shop', 50, 'name'),
