@@ -28,7 +28,7 @@ export function DSCountedTextArea({
   onChange: (text: string) => void;
   limit: number;
 }) {
-  const cut = useLengthLimit(limit);
+  const cut = useLengthLimit(limit, value);
   return (
     <>
       <textarea

@@ -243,7 +243,7 @@ export function DSTextField({
     if (message !== errorMsg) setErrorMsg(message);
   };
 
-  const limit = useLengthLimit(maxLength);
+  const limit = useLengthLimit(maxLength, text);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
     const before = valueBeforeEdit(text);

@@ -32,4 +32,23 @@ describe('a field past its length limit', () => {
     expect(last).toBe('ab');
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each(fields)('%s drops its notice once its caller empties the cut text, as a send does', (_n, field) => {
+    render(
+      <TextHolder>
+        {(value, onChanged) => (
+          <>
+            {field(value, onChanged)}
+            <button type="button" onClick={() => onChanged('')}>
+              Gửi
+            </button>
+          </>
+        )}
+      </TextHolder>,
+    );
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'abcdef' } });
+    expect(screen.getByRole('alert').textContent).toBe('Chỉ nhập được tối đa 5 ký tự');
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

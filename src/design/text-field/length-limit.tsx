@@ -8,16 +8,17 @@ export const lengthLimitText = (limit: number) => `Chỉ nhập được tối �
 
 /**
  * A text cut to `limit`, and whether the last edit was longer: the field keeps what it can take
- * and says why the rest did not go in.
+ * and says why the rest did not go in. Given the field's `value`, the notice goes once the text
+ * is no longer the one cut (the box emptied after a send, say).
  */
-export function useLengthLimit(limit: number | undefined) {
-  const [over, setOver] = useState(false);
+export function useLengthLimit(limit: number | undefined, value?: string) {
+  const [cutTo, setCutTo] = useState<string | null>(null);
   return {
-    over: limit !== undefined && over,
+    over: limit !== undefined && cutTo !== null && (value === undefined || value === cutTo),
     take(next: string): string {
-      const cut = limit !== undefined && next.length > limit;
-      setOver(cut);
-      return cut ? cutToLength(next, limit) : next;
+      const cut = limit !== undefined && next.length > limit ? cutToLength(next, limit) : null;
+      setCutTo(cut);
+      return cut ?? next;
     },
   };
 }

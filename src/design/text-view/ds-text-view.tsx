@@ -98,7 +98,7 @@ export function DSTextView({
   const showHint = shouldShowHintText({ focused, label, text: shownText });
   const showCounter = shouldShowCounter(dsTextViewCounterMode, shownText.length, maxLength);
 
-  const limit = useLengthLimit(maxLength);
+  const limit = useLengthLimit(maxLength, text);
   const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
     const typed = e.target.value;
     const next = limit.take(typed);

@@ -64,7 +64,7 @@ export function TicketTextArea({
   counter?: DSTextViewCounterMode;
   onChange: (text: string) => void;
 }) {
-  const cut = useLengthLimit(limit);
+  const cut = useLengthLimit(limit, value);
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{label}</DSText>

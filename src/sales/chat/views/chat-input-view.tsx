@@ -112,7 +112,7 @@ export function ChatInputView({
   obs: ChatDetailObs;
 }) {
   const [text, setText] = useState('');
-  const limit = useLengthLimit(MAX_LENGTH);
+  const limit = useLengthLimit(MAX_LENGTH, text);
   const field = useRef<HTMLTextAreaElement>(null);
   const latest = useRef({ text, cart: cartSoftInputModel });
   latest.current = { text, cart: cartSoftInputModel };

@@ -338,7 +338,7 @@ function CommentSection({
 }) {
   const overlay = useOverlay();
   const [text, setText] = useState('');
-  const limit = useLengthLimit(COMMENT_LIMIT);
+  const limit = useLengthLimit(COMMENT_LIMIT, text);
   const [gallery] = useState(() => {
     const wrapper = new ImageGalleryWrapper(deps.picker, 3, RequestType.common);
     wrapper.registerSendButtonBuilder(defaultRegisterSendButtonBuilder);
