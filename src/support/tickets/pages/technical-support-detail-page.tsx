@@ -228,7 +228,14 @@ function CommentItemWidget({
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         <DSText style={{ ...DSTextStyles.t16M, color: DSColors.ink }}>{name}</DSText>
         {(comment.text ?? '').trim() !== '' && (
-          <DSText style={{ ...DSTextStyles.t16R, color: DSColors.ink, whiteSpace: 'pre-wrap' }}>
+          <DSText
+            style={{
+              ...DSTextStyles.t16R,
+              color: DSColors.ink,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {comment.text ?? ''}
           </DSText>
         )}
