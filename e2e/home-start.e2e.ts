@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 
 describe('the sales home as it starts', () => {
-  it('cover the home until accepted, refuse back and stay away; then the VIP message opens once', async () => {
+  it('cover the home until accepted, refuse back and stay away; the VIP message follows at once, once', async () => {
     const page = await b.newPage();
     const accepted: string[] = [];
     page.on('request', (r) => {
@@ -32,9 +32,17 @@ describe('the sales home as it starts', () => {
     await terms.getByRole('button', { name: 'Tôi đồng ý' }).waitFor();
     expect(await terms.isVisible()).toBe(true);
 
+    const acceptedAt = Date.now();
     await terms.getByRole('button', { name: 'Tôi đồng ý' }).click();
     await terms.waitFor({ state: 'detached' });
     await expect.poll(() => accepted).toEqual(['POST']);
+
+    // With the terms answered, the newest VIP message opens its web page by itself, at once.
+    // Its page names itself once loaded.
+    await page.getByRole('main', { name: /^(Trang dịch vụ|Tin nhắn VIP)$/ }).waitFor();
+    expect(Date.now() - acceptedAt).toBeGreaterThanOrEqual(900);
+    await expect.poll(() => page.frames().some((f) => f.url().includes('/sales-web/vip-message'))).toBe(true);
+    await page.screenshot({ path: b.artifact('vip-message.png') });
 
     // The home asks again after the reload and is told there is nothing left to accept.
     const askedAgain = page.waitForResponse((r) => r.url().endsWith('/sales-app-pellam/v1/tnc/first-time'));
@@ -42,14 +50,6 @@ describe('the sales home as it starts', () => {
     await page.getByRole('button', { name: 'Tài khoản', exact: true }).waitFor();
     expect(await (await askedAgain).json()).toMatchObject({ data: null });
     expect(await terms.count()).toBe(0);
-
-    // With the terms answered, the newest VIP message opens its web page by itself, once.
-    const shownAt = Date.now();
-    // Its page names itself once loaded.
-    await page.getByRole('main', { name: /^(Trang dịch vụ|Tin nhắn VIP)$/ }).waitFor();
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
-    await expect.poll(() => page.frames().some((f) => f.url().includes('/sales-web/vip-message'))).toBe(true);
-    await page.screenshot({ path: b.artifact('vip-message.png') });
     const marks = await page.evaluate(() =>
       Object.entries(localStorage).find(([k]) => k.includes('KEY_VIP_MESSAGE')),
     );

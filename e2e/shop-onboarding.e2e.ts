@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { shutterReady } from './camera-shutter.ts';
 import { isCall, loseReplies } from './lost-reply-routes.ts';
+import { finishShop, openRegistration, toShopForm, toStreet } from './shop-onboarding-form.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -26,49 +26,20 @@ async function ownerPage(): Promise<Page> {
   await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
   await page.context().setGeolocation({ latitude: 10.7769, longitude: 106.7009 });
   await signInToSalesHome(page, b.appUrl());
-  await page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name: 'Khách hàng' }).click();
-  await page.getByRole('button', { name: 'Tạo mới' }).click();
-  await page.getByRole('heading', { name: 'Thông tin cửa hàng' }).waitFor();
+  await openRegistration(page);
   return page;
 }
 
-async function takePhoto(page: Page, tile: string, firstOnDevice: boolean) {
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  // Only the first camera opening on the device shows the photo guide by itself.
-  if (firstOnDevice) {
-    await page.getByRole('heading', { name: 'Hướng dẫn chụp ảnh' }).waitFor();
-    await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
-  }
-  await (await shutterReady(page)).click();
-  const uploaded = page.waitForResponse((r) => r.url().endsWith('/v1/files/images/upload'));
-  await page.getByRole('button', { name: 'Sử dụng' }).click();
-  expect((await uploaded).status()).toBe(200);
-}
-
 /** Owner, shop, address, a business line and both photos: "Xác nhận" is ready. */
-async function fillShop(page: Page, owner: { name: string; phone: string }) {
+async function fillShop(
+  page: Page,
+  owner: { name: string; phone: string },
+  shop = { name: 'Tạp hóa Tư Hải', street: '12 Phúc Xá' },
+) {
   await page.getByRole('textbox', { name: 'Họ và tên chủ cửa hàng' }).fill(owner.name);
-  await page.getByRole('textbox', { name: 'Số điện thoại chủ cửa hàng' }).fill(owner.phone);
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  const form = page.getByRole('main', { name: 'Xác nhận cửa hàng' });
-  await form.getByRole('heading', { name: 'Xác nhận cửa hàng' }).waitFor();
-  await form.getByRole('textbox', { name: 'Tên cửa hàng' }).fill('Tạp hóa Tư Hải');
-  await form.getByRole('button', { name: 'Địa chỉ cửa hàng' }).click();
-  const picker = page.getByRole('dialog', { name: 'Địa chỉ cửa hàng' });
-  await picker.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
-  await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
-  await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
-  await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).fill('12 Phúc Xá');
-  await picker.getByRole('button', { name: 'Xác nhận địa chỉ' }).click();
-  await picker.waitFor({ state: 'detached' });
-  await form.getByRole('button', { name: 'Ngành nghề kinh doanh' }).click();
-  await page.getByRole('button', { name: 'Siêu thị mini' }).click();
-  await form.getByRole('button', { name: 'Ngành nghề kinh doanh: Siêu thị mini' }).waitFor();
-  await takePhoto(page, 'Chụp toàn cảnh cửa hàng', true);
-  await takePhoto(page, 'Chụp biển hiệu cửa hàng', false);
-  const confirm = form.getByRole('button', { name: 'Xác nhận', exact: true });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
-  return confirm;
+  await (await toShopForm(page, owner.phone)).fill(shop.name);
+  await (await toStreet(page)).fill(shop.street);
+  return finishShop(page, { guideFirst: true });
 }
 
 /** The variables of every registration the page sends. */
@@ -82,6 +53,25 @@ function registrations(page: Page) {
 }
 
 describe('shop registration', () => {
+  it(
+    'keeps names and street of their full length, with emoji, marks and right-to-left words',
+    async () => {
+      const page = await ownerPage();
+      // 50 characters for the names, 255 for the street, as their fields take.
+      const fitTo = (head: string, length: number) => `${head}${'a\u0301'.repeat(length)}`.slice(0, length);
+      const owner = fitTo('Chị Hà 🌸 شيماء ', 50);
+      const shop = { name: fitTo('Tạp hóa 🛒 שלום ', 50), street: fitTo('12 ngõ 3 🏠 مرحبا ', 255) };
+      const confirm = await fillShop(page, { name: owner, phone: '0977000222' }, shop);
+      await confirm.click();
+      await page.getByText(shop.name).first().waitFor();
+      const made = (await (await testHook('/__test__/shops/of-owner?phone=0977000222')).json()) as unknown[];
+      expect(made).toEqual([
+        expect.objectContaining({ name: shop.name, ownerName: owner, street: shop.street }),
+      ]);
+    },
+    LONG_FLOW_MS,
+  );
+
   it.each([
     ['', false],
     [', one shop also when the reply is lost after the server made it', true],

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import type { setUpBrowser } from './browser.ts';
+import { shutterReady } from './camera-shutter.ts';
 import { testHook } from './test-hook.ts';
 
 /** The link that opens a shop's record. */
@@ -26,3 +27,32 @@ export function pagesPerTest(b: ReturnType<typeof setUpBrowser>, name: string): 
     return page;
   };
 }
+
+export const record = (page: Page) => page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+
+/** The report form of Tạp hóa Cô Lan for `reason`, from its record. */
+export async function openReason(page: Page, reason: string) {
+  await record(page)
+    .getByRole('region', { name: 'Thao tác với cửa hàng' })
+    .getByRole('button', { name: 'Khác' })
+    .click();
+  await page.getByRole('dialog', { name: 'Khác' }).getByRole('button', { name: 'Báo cáo' }).click();
+  await page.getByText('Chọn lý do báo cáo').waitFor();
+  await page.getByText(reason, { exact: true }).click();
+  const form = page.getByRole('main', { name: 'Báo cáo Tạp hóa Cô Lan' });
+  await form.waitFor();
+  return form;
+}
+
+/** A photo from the camera on `tile`, uploaded. */
+export async function takePhoto(page: Page, tile: ReturnType<Page['getByRole']>) {
+  await tile.click();
+  const shutter = await shutterReady(page);
+  await shutter.click();
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/v1/files/images/upload'));
+  await page.getByRole('button', { name: 'Sử dụng' }).click();
+  expect((await uploaded).status()).toBe(200);
+}
+
+export const confirmDialog = (page: Page) =>
+  page.getByRole('alertdialog', { name: 'Gửi báo cáo của bạn đến bộ phận kiểm duyệt' });

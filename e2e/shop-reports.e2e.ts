@@ -1,9 +1,14 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { shutterReady } from './camera-shutter.ts';
 import { isCall, loseReplies } from './lost-reply-routes.ts';
-import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
+import {
+  confirmDialog,
+  openReason,
+  pagesPerTest,
+  record,
+  shopRecordLink,
+  takePhoto,
+} from './shop-record-pages.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -40,36 +45,29 @@ async function onRecord() {
   return { page, sent };
 }
 
-const record = (page: Page) => page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
-
-async function openReason(page: Page, reason: string) {
-  await record(page)
-    .getByRole('region', { name: 'Thao tác với cửa hàng' })
-    .getByRole('button', { name: 'Khác' })
-    .click();
-  await page.getByRole('dialog', { name: 'Khác' }).getByRole('button', { name: 'Báo cáo' }).click();
-  await page.getByText('Chọn lý do báo cáo').waitFor();
-  await page.getByText(reason, { exact: true }).click();
-  const form = page.getByRole('main', { name: 'Báo cáo Tạp hóa Cô Lan' });
-  await form.waitFor();
-  return form;
-}
-
-async function takePhoto(page: Page, tile: ReturnType<Page['getByRole']>) {
-  await tile.click();
-  const shutter = await shutterReady(page);
-  await shutter.click();
-  const uploaded = page.waitForResponse((r) => r.url().endsWith('/v1/files/images/upload'));
-  await page.getByRole('button', { name: 'Sử dụng' }).click();
-  expect((await uploaded).status()).toBe(200);
-}
-
 const heldReports = async () => (await (await testHook('/__test__/shop-reports')).json()) as unknown[];
 
-const confirmDialog = (page: Page) =>
-  page.getByRole('alertdialog', { name: 'Gửi báo cáo của bạn đến bộ phận kiểm duyệt' });
-
 describe('shop reports', () => {
+  it(
+    'keeps a description of its full 255 characters, with emoji, marks and right-to-left words',
+    async () => {
+      const { page } = await onRecord();
+      const form = await openReason(page, 'Cửa hàng đã ngừng kinh doanh');
+      const description = `Đã đóng cửa 🚪 סגור مغلق ${'a\u0301'.repeat(200)}`.slice(0, 255);
+      await form.getByRole('textbox', { name: 'Mô tả chi tiết (nếu có)' }).fill(description);
+      await takePhoto(page, form.getByRole('button', { name: 'Chụp ảnh cửa hàng' }).first());
+      const send = form.getByRole('button', { name: 'Gửi', exact: true });
+      await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+      await send.click();
+      await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByText(SENT).waitFor();
+      expect(await heldReports()).toContainEqual(
+        expect.objectContaining({ body: expect.objectContaining({ description }) }),
+      );
+    },
+    LONG_FLOW_MS,
+  );
+
   it(
     'lists the reasons, each with its form; the common form sends after the confirm, "Thoát" sends nothing',
     async () => {

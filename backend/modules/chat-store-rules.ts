@@ -9,7 +9,8 @@ export const GROUPS = 'chat-group';
 export const USERS = 'chat-user';
 export const MESSAGES = 'chat-message';
 export const MESSAGE_SUB = 'message';
-export const MESSAGE_MAX_LENGTH = 2000;
+/** The composer's own limit: what it lets a user type, the store keeps. */
+export const MESSAGE_MAX_LENGTH = 3000;
 const MESSAGE_TYPES = new Set([
   'text',
   'image',

@@ -133,6 +133,8 @@ class ChatStore {
   files = new Map<string, StoredFile>();
   idTokens = new Map<string, { uid: string; expires: number; salesSession: string }>();
   readonly urlKey = randomBytes(32);
+  /** Message writes the tests ask the store to refuse next, with the code to refuse them by. */
+  refusals: { left: number; code: string } = { left: 0, code: 'unavailable' };
 
   constructor(readonly limits: ChatStoreLimits) {}
 
@@ -626,6 +628,13 @@ function commit(store: ChatStore, uid: string, writes: Write[]): string | null {
   return null;
 }
 
+/** A refusal a test asked for, taken by the next commit that writes a message. */
+function injectedRefusal(store: ChatStore, writes: Write[]): string | null {
+  if (store.refusals.left <= 0 || !writes.some((w) => parseDocPath(w.path)?.kind === 'message')) return null;
+  store.refusals.left -= 1;
+  return store.refusals.code;
+}
+
 function signUrl(store: ChatStore, path: string, expires: number) {
   return createHmac('sha256', store.urlKey).update(`${path}\n${expires}`).digest('base64url');
 }
@@ -636,6 +645,7 @@ export const chatStore: BackendModule = (ctx) => {
   const { limits } = store;
   seed(ctx, store);
   ctx.onReset(() => {
+    store.refusals = { left: 0, code: 'unavailable' };
     seed(ctx, store);
     store.notify();
   });
@@ -777,7 +787,7 @@ export const chatStore: BackendModule = (ctx) => {
     if (m.op === 'commit') {
       const writes = readWrites(m.writes);
       if (!writes) return { error: 'invalid-argument' };
-      const refused = commit(store, uid, writes);
+      const refused = injectedRefusal(store, writes) ?? commit(store, uid, writes);
       return refused ? { error: refused } : { result: { serverTime: Date.now() } };
     }
     return { error: 'invalid-argument' };
@@ -953,6 +963,14 @@ export const chatStore: BackendModule = (ctx) => {
       String(m.uid).startsWith('v-') ? { ...m, seen_at: seenAt } : m,
     );
     store.write([[`${GROUPS}/${body.groupId}`, { ...group, members }]]);
+    return c.json({ ok: true });
+  });
+  // {"times"?, "code"?}: the next message writes are refused, as a store that is down would.
+  ctx.testHook('POST', '/chat/refuse-writes', async (c) => {
+    const body: unknown = await c.req.json().catch(() => ({}));
+    const times = isObject(body) && Number.isInteger(body.times) ? Number(body.times) : 1;
+    const code = isObject(body) && typeof body.code === 'string' ? body.code : 'unavailable';
+    store.refusals = { left: times, code };
     return c.json({ ok: true });
   });
   ctx.testHook('GET', '/chat/messages', (c) =>

@@ -41,6 +41,14 @@ describe('shop reports', () => {
       { ...EVERY_KEY, gt_id: 1, reason_code: 'OTHER', gt_information: 'x' },
     ],
     ['a key left out', { gt_id: 2001, reason_code: 'OTHER' }],
+    [
+      'a description past the form field',
+      { ...EVERY_KEY, gt_id: 2001, reason_code: 'OTHER', description: 'x'.repeat(256) },
+    ],
+    [
+      'a corrected name past the form field',
+      { ...EVERY_KEY, gt_id: 2001, reason_code: 'WRONG_INFO', gt_information: { gt_name: 'x'.repeat(51) } },
+    ],
   ])('refuses a report with %s', async (_, body) => {
     const token = await signInForTests(backend.url);
     const reply = await post(body, token);

@@ -33,6 +33,10 @@ export interface ReceivedShopReport {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const isTextOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+// What the report form's fields let a user type.
+const DESCRIPTION_MAX = 255;
+const INFORMATION_MAX = 50;
+const tooLong = (v: unknown, most: number) => typeof v === 'string' && v.length > most;
 const isNumberOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'number';
 
 /** Every key the app writes; an unset one comes as null. */
@@ -47,11 +51,14 @@ function problemOf(body: unknown): string | null {
   if (typeof body.reason_code !== 'string' || body.reason_code === '') return 'Thiếu lý do báo cáo';
   for (const key of TEXT_KEYS) if (!isTextOrAbsent(body[key])) return `Trường ${key} không hợp lệ`;
   if (!isNumberOrAbsent(body.gt_duplicate_id)) return 'Trường gt_duplicate_id không hợp lệ';
+  if (tooLong(body.description, DESCRIPTION_MAX)) return `Mô tả chi tiết tối đa ${DESCRIPTION_MAX} ký tự`;
   const info = body.gt_information;
   if (info !== undefined && info !== null) {
     if (!isObject(info)) return 'Trường gt_information không hợp lệ';
     for (const key of INFORMATION_TEXT_KEYS)
       if (!isTextOrAbsent(info[key])) return `Trường gt_information.${key} không hợp lệ`;
+    if (tooLong(info.gt_name, INFORMATION_MAX)) return `Tên tạp hóa tối đa ${INFORMATION_MAX} ký tự`;
+    if (tooLong(info.address, INFORMATION_MAX)) return `Địa chỉ tối đa ${INFORMATION_MAX} ký tự`;
     for (const key of ['longitude', 'latitude'])
       if (!isNumberOrAbsent(info[key])) return `Trường gt_information.${key} không hợp lệ`;
   }

@@ -453,6 +453,9 @@ function violation(field: string, description: string): GraphQLError {
   });
 }
 
+const NAME_MAX = 50;
+const STREET_MAX = 255;
+
 /** Registers a shop (no id) or saves the edited one. */
 function onboard(
   state: ShopsState,
@@ -465,6 +468,12 @@ function onboard(
   const format = FORMATS[input.gtFormatCode] ?? servedFormat(input.gtFormatCode);
   if (!format) throw violation('gtFormatCode', 'Loại hình cửa hàng không hợp lệ');
   if (!input.name.trim()) throw violation('name', 'Vui lòng nhập tên cửa hàng');
+  // What the registration's fields let a user type.
+  if (input.name.length > NAME_MAX) throw violation('name', `Tên cửa hàng tối đa ${NAME_MAX} ký tự`);
+  if (input.ownerName.length > NAME_MAX)
+    throw violation('ownerName', `Họ và tên chủ cửa hàng tối đa ${NAME_MAX} ký tự`);
+  if (input.address.length > STREET_MAX)
+    throw violation('address', `Số nhà và tên đường tối đa ${STREET_MAX} ký tự`);
   const images = (input.images ?? []).filter((i): i is string => typeof i === 'string' && i !== '');
   let shop: SeededShop | undefined;
   if (input.gtId !== undefined && input.gtId !== null) {
@@ -946,7 +955,13 @@ export const shops: BackendModule = (ctx) => {
     c.json(
       state.shops
         .filter((s) => s.phone === c.req.query('phone'))
-        .map((s) => ({ gtId: s.gtId, code: s.code, name: s.name })),
+        .map((s) => ({
+          gtId: s.gtId,
+          code: s.code,
+          name: s.name,
+          ownerName: s.ownerName,
+          street: s.address.street,
+        })),
     ),
   );
 

@@ -57,3 +57,36 @@ describe('ticket attachments and tickets', () => {
     expect(made.body.data).toMatchObject({ status: 'To Do', category_name: 'Ứng dụng', attachments: mine });
   });
 });
+
+describe('ticket comments', () => {
+  it('takes a comment as long as the comment box allows, and refuses one more', async () => {
+    const token = await signInForTests(backend.url, '0900000001');
+    const post = async (path: string, body: unknown) => {
+      const reply = await fetch(`${backend.url}${S}${path}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return {
+        status: reply.status,
+        body: (await reply.json()) as { meta: { message: string }; data: unknown },
+      };
+    };
+    const upload = await fetch(`${backend.url}${S}/attachments`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form([JPEG, 'a.jpg']),
+    });
+    const attachments = ((await upload.json()) as { data: unknown }).data;
+    const ticket = await post('/issues', {
+      category_code: 'APP',
+      sub_category_code: 'APP_SLOW',
+      attachments,
+    });
+    const key = (ticket.body.data as { key: string }).key;
+    const text = (length: number) => `Chào 👋🏽 ${'a\u0301'.repeat(length)}`.slice(0, length);
+    expect((await post(`/issues/${key}/comments`, { description: text(3000) })).status).toBe(200);
+    const over = await post(`/issues/${key}/comments`, { description: text(3001) });
+    expect([over.status, over.body.meta.message]).toEqual([400, 'Bình luận không được quá 3000 ký tự']);
+  });
+});

@@ -22,7 +22,8 @@ const MAX_FILES = 20;
 const MAX_COMMENT_FILES = 3;
 const MAX_DESCRIPTION = 255;
 const MAX_REFERENCE = 50;
-const MAX_COMMENT = 1000;
+// What the comment box lets a user type.
+const MAX_COMMENT = 3000;
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media');
 

@@ -11,9 +11,11 @@ export {
   ConvertMessageType,
   type LoginResult,
   type Member,
+  MemberRecord,
   type MessageResult,
   MessageType,
   ResultExtension,
+  UnsentMessageError,
 } from './models/chat-records.ts';
 export { ChatGroupBloc } from './state/chat-group-bloc.ts';
 export type { CartSoftInputModel, ChatGroupDetailModel } from './state/chat-group-detail-model.ts';

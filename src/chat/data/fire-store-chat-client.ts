@@ -53,6 +53,7 @@ export interface ChatClient {
   getLatestMessage(groupId: string): Promise<void>;
   getPreviousMessage(groupId: string, before: number, isCheckNextPage: boolean): Promise<void>;
   sendTextMessage(text: string, groupId: string): Promise<void>;
+  resendMessage(message: ChatMessage, groupId: string): Promise<void>;
   sendPatternMessage(
     type: MessageType,
     groupId: string,
@@ -279,6 +280,10 @@ export class FireStoreChatClient implements ChatClient {
 
   sendTextMessage(text: string, groupId: string): Promise<void> {
     return this.handler.sendTextMessage(text, groupId);
+  }
+
+  resendMessage(message: ChatMessage, groupId: string): Promise<void> {
+    return this.handler.resendMessage(message, groupId);
   }
 
   sendPatternMessage(

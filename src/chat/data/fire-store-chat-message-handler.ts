@@ -17,6 +17,7 @@ import {
   SendAttachmentResponseRecord,
   SuccessResult,
   MessageType as Types,
+  UnsentMessageError,
 } from '../models/chat-records.ts';
 import type { ChatConfig } from './chat-config.ts';
 import type { Repository } from './repository-impl.ts';
@@ -26,6 +27,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** What the client hands its writes to. */
 export interface ChatMessageHandler {
   sendTextMessage(text: string, groupId: string): Promise<void>;
+  resendMessage(message: ChatMessage, groupId: string): Promise<void>;
   sendPatternMessage(
     type: MessageType,
     groupId: string,
@@ -68,6 +70,11 @@ export class FireStoreChatMessageHandler implements ChatMessageHandler {
     await this.write(groupId, { type: Types.text, message: trimmed });
   }
 
+  /** A message the store did not take, written again as it was: stored once, however often sent. */
+  async resendMessage(message: ChatMessage, groupId: string): Promise<void> {
+    await this.put(groupId, message);
+  }
+
   async sendPatternMessage(
     type: MessageType,
     groupId: string,
@@ -81,27 +88,36 @@ export class FireStoreChatMessageHandler implements ChatMessageHandler {
   }
 
   /** The message goes in, then the group's last message; the seen mark follows on its own. */
-  private async write(groupId: string, fields: Partial<ChatMessage>): Promise<ChatMessage> {
-    const store = this.fireStore!;
-    const now = this.now();
-    const id = store.newDocId();
+  private write(groupId: string, fields: Partial<ChatMessage>): Promise<ChatMessage> {
     const user = this.user!;
     const message = ChatMessageRecord.empty({
-      created_at: now,
+      created_at: this.now(),
       created_by: MemberRecord.empty({
         uid: user.uid,
         original_uid: user.original_uid,
         app_id: user.app_id,
         groups: [groupId],
       }),
-      message_id: id,
+      message_id: this.fireStore!.newDocId(),
       ...fields,
     });
+    return this.put(groupId, message);
+  }
+
+  /** A refused message write rejects with the message itself, to be sent again as it was. */
+  private async put(groupId: string, message: ChatMessage): Promise<ChatMessage> {
     const json = ChatMessageRecord.toJson(message);
-    const written = store.setDoc(this.messagePath(groupId, id), json);
-    const last = this._updateLastMessage(groupId, json, now);
+    const written = this.fireStore!.setDoc(this.messagePath(groupId, message.message_id!), json).catch(
+      (error: unknown) => {
+        throw new UnsentMessageError(message, error);
+      },
+    );
+    const last = this._updateLastMessage(groupId, json, message.created_at ?? this.now());
     this.markSeenAt(groupId).catch(() => {});
-    await Promise.all([written, last]);
+    // The message's own answer first: a refused group update follows from a refused message.
+    const [own, group] = await Promise.allSettled([written, last]);
+    if (own.status === 'rejected') throw own.reason;
+    if (group.status === 'rejected') throw group.reason;
     return message;
   }
 

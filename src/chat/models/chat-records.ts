@@ -263,6 +263,22 @@ export class ChatException extends Error {
   }
 }
 
+/**
+ * A message the store did not take: the message as it was written, to write the same again
+ * (the store takes one message once), and why, with the store's code.
+ */
+export class UnsentMessageError extends Error {
+  readonly code: unknown;
+  constructor(
+    readonly unsent: ChatMessage,
+    readonly reason: unknown,
+  ) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'UnsentMessageError';
+    this.code = (reason as { code?: unknown } | null)?.code;
+  }
+}
+
 export type ChatResult<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: ChatException };
 export const SuccessResult = <T>(value: T): ChatResult<T> => ({ ok: true, value });

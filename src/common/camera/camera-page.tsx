@@ -16,6 +16,11 @@ import {
   DEFAULT_CAPTURE_TITLE,
   DEFAULT_CONFIRM_TEXT,
 } from './camera-deps';
+import {
+  type CameraUnavailable,
+  CameraUnavailableView,
+  openCameraSettings,
+} from './camera-unavailable-view.tsx';
 import { CameraWidget, type CameraWidgetHandle } from './camera-widget';
 import { showCameraGuide } from './guide-sheets';
 import { previewRoute } from './preview-widget';
@@ -102,6 +107,9 @@ export function CameraControllerWidget({
 export function CameraPage({ deps, options }: { deps: CameraDeps; options: CaptureOptions }) {
   const navigator = useNavigator();
   const [state, setState] = useState<CaptureState>('DISABLE');
+  const [unavailable, setUnavailable] = useState<CameraUnavailable | null>(null);
+  // Each try mounts the camera anew.
+  const [attempt, setAttempt] = useState(0);
   const camera = useRef<CameraWidgetHandle>(null);
   const page = useRef<HTMLElement>(null);
   const screen = useCallback(() => {
@@ -159,7 +167,26 @@ export function CameraPage({ deps, options }: { deps: CameraDeps; options: Captu
       aria-label="Chụp ảnh"
       style={{ flex: 1, position: 'relative', background: '#000', overflow: 'hidden', minHeight: 0 }}
     >
-      <CameraWidget ref={camera} deps={deps} onCaptureState={setState} screen={screen} />
+      <CameraWidget
+        key={attempt}
+        ref={camera}
+        deps={deps}
+        onCaptureState={setState}
+        onUnavailable={setUnavailable}
+        screen={screen}
+      />
+      {unavailable ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '66.667%' }}>
+          <CameraUnavailableView
+            reason={unavailable}
+            onSettings={() => openCameraSettings(deps.permission)}
+            onRetry={() => {
+              setUnavailable(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      ) : null}
       <DSOverlayCloseButton
         onPressed={() => (options.onClose ? options.onClose() : navigator.pop())}
         color="#fff"

@@ -3,6 +3,7 @@ import { type CameraDescription, CameraError } from '../../platform/camera/camer
 import { devLog } from '../../platform/dev-log/dev-log';
 import type { PixelSize } from '../../platform/image-codec/image-codec';
 import type { CameraDeps, CaptureState } from './camera-deps';
+import { type CameraUnavailable, unavailableReason } from './camera-unavailable-view.tsx';
 import { imageCropper, preferredRatio } from './crop-image';
 
 const NAME = 'CameraWidget';
@@ -19,6 +20,8 @@ export interface CameraWidgetProps {
   onCaptureState: (state: CaptureState) => void;
   /** The size of the screen the photo is framed on (for the crop). */
   screen: () => PixelSize;
+  /** Why the camera gives no picture (no camera, refused, busy), or null once it does. */
+  onUnavailable?: (reason: CameraUnavailable | null) => void;
   ref?: Ref<CameraWidgetHandle>;
 }
 
@@ -26,13 +29,15 @@ export interface CameraWidgetProps {
  * The live preview of the first camera at the 1080p preset: black until ready, released when the
  * app goes to the background and opened again when it comes back.
  */
-export function CameraWidget({ deps, onCaptureState, screen, ref }: CameraWidgetProps) {
+export function CameraWidget({ deps, onCaptureState, screen, onUnavailable, ref }: CameraWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const [preview, setPreview] = useState<PixelSize | null>(null);
   const camera = useRef<CameraDescription | null>(null);
   const ready = useRef(false);
   const report = useRef(onCaptureState);
   report.current = onCaptureState;
+  const unavailable = useRef(onUnavailable);
+  unavailable.current = onUnavailable;
   const crop = useRef(imageCropper(deps));
 
   useEffect(() => {
@@ -50,19 +55,28 @@ export function CameraWidget({ deps, onCaptureState, screen, ref }: CameraWidget
         devLog(NAME, 'init');
         ready.current = true;
         setPreview(size);
+        unavailable.current?.(null);
         report.current('ENABLE');
       } catch (error) {
         devLog(NAME, `init error ${String(error)}`);
+        if (!live) return;
+        if (!(error instanceof CameraError) || error.reason !== 'cancelled')
+          unavailable.current?.(
+            error instanceof CameraError ? unavailableReason(error.reason) : 'unavailable',
+          );
       }
     };
     const timer = setTimeout(() => {
       deps.port.listCameras().then(
         (cameras) => {
-          if (!live || cameras.length === 0) return;
+          if (!live) return;
+          if (cameras.length === 0) return void unavailable.current?.('unavailable');
           camera.current = cameras[0]!;
           void init(true);
         },
-        () => {},
+        () => {
+          if (live) unavailable.current?.('unavailable');
+        },
       );
     }, LIST_DELAY_MS);
     const offPause = deps.port.onPause(() => {

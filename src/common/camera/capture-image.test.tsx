@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useNavigator } from '../../core/navigation/navigator';
 import { routeTable } from '../../core/navigation/route';
+import { CameraError } from '../../platform/camera/camera-port';
 import { FakeCameraPermission } from '../../platform/camera/fake-camera-permission';
 import { FakeCameraPort } from '../../platform/camera/fake-camera-port';
 import { FakeClock } from '../../platform/clock/fake-clock';
@@ -99,6 +100,32 @@ describe('the capture flow', () => {
     await user.click(await screen.findByRole('button', { name: 'Đóng' }));
     expect(await screen.findByText('Kết quả: null')).toBeInTheDocument();
   });
+
+  it.each([
+    ['no camera', null, 'Không tìm thấy camera trên thiết bị này', 'Thử lại'],
+    ['a refused camera', 'denied', 'Ứng dụng chưa được phép dùng camera', 'Mở Cài đặt'],
+    ['a busy camera', 'busy', 'Camera đang được ứng dụng khác sử dụng', 'Thử lại'],
+  ] as const)(
+    'says why there is no picture with %s, and offers the way on',
+    async (_case, failure, text, action) => {
+      const deps = makeDeps();
+      if (failure === null) deps.port.cameras = [];
+      else deps.port.openFailure = new CameraError(failure);
+      const { user } = setUp(deps);
+      await user.click(screen.getByRole('button', { name: 'Mở máy ảnh' }));
+      expect((await screen.findByRole('alert')).textContent).toContain(text);
+      if (failure === null) deps.port.cameras = [{ id: 'back', label: 'back' }];
+      deps.port.openFailure = null;
+      await user.click(screen.getByRole('button', { name: action }));
+      if (action === 'Mở Cài đặt') {
+        expect(deps.permission.settingsOpened).toBe(1);
+        // Back from the settings, the camera opens again.
+        await act(async () => deps.port.lifecycle('resume'));
+      }
+      await shutterReady();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('asks for the camera first and opens nothing when it is refused', async () => {
     const deps = makeDeps();

@@ -1,5 +1,6 @@
 import { DSText } from '../text-styles/ds-text.tsx';
 import { DSTextStyles } from '../text-styles/ds-text-styles.ts';
+import { LengthLimitNotice, useLengthLimit } from './length-limit.tsx';
 
 /** The look of a multi-line text box. */
 export const DS_TEXT_AREA_STYLE = {
@@ -27,6 +28,7 @@ export function DSCountedTextArea({
   onChange: (text: string) => void;
   limit: number;
 }) {
+  const cut = useLengthLimit(limit, value);
   return (
     <>
       <textarea
@@ -35,17 +37,17 @@ export function DSCountedTextArea({
         // biome-ignore lint/a11y/noAutofocus: the sheet opens to type the text
         autoFocus
         rows={4}
-        maxLength={limit}
         autoCorrect="off"
         autoComplete="off"
         spellCheck={false}
         value={value}
-        onChange={(e) => onChange(e.target.value.slice(0, limit))}
+        onChange={(e) => onChange(cut.take(e.target.value))}
         style={DS_TEXT_AREA_STYLE}
       />
       <DSText
         style={{ ...DSTextStyles.t12R, color: 'rgba(1,18,34,0.5)', textAlign: 'right' }}
       >{`${value.length}/${limit}`}</DSText>
+      <LengthLimitNotice limit={limit} over={cut.over} />
     </>
   );
 }

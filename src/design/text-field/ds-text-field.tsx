@@ -14,7 +14,6 @@ import { IcCrossCircleFilled } from '../icons/mark-icons.tsx';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 import {
-  cutToLength,
   FloatingLabel,
   INPUT_ANIMATION_MS,
   inputBorderColor,
@@ -25,6 +24,7 @@ import {
   useTextValue,
   useValueBeforeEdit,
 } from './input-parts';
+import { LengthLimitNotice, useLengthLimit } from './length-limit.tsx';
 
 export const DSTextFieldSize = { NORMAL: 'NORMAL', SMALL: 'SMALL', COMPAT: 'COMPAT' } as const;
 export type DSTextFieldSize = keyof typeof DSTextFieldSize;
@@ -243,6 +243,7 @@ export function DSTextField({
     if (message !== errorMsg) setErrorMsg(message);
   };
 
+  const limit = useLengthLimit(maxLength, text);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
     const before = valueBeforeEdit(text);
@@ -252,11 +253,10 @@ export function DSTextField({
       selectionEnd: el.selectionEnd ?? el.value.length,
     };
     for (const format of inputFormatter) edit = format(before, edit);
-    let next = edit.text;
-    if (maxLength !== undefined && next.length > maxLength) {
+    const next = limit.take(edit.text);
+    if (next !== edit.text) {
       // Longer input is cut to the limit with the caret at its end. The caller hears of it only
       // when the cut text differs from what it had (a long paste), so it never loses what shows.
-      next = cutToLength(next, maxLength);
       writeNow(el, next, next.length, next.length);
       setText(next);
       if (next !== text) onChanged?.(next);
@@ -409,6 +409,11 @@ export function DSTextField({
           >
             {errorMsg}
           </DSText>
+        </div>
+      )}
+      {limit.over && (
+        <div style={{ padding: '0 16px' }}>
+          <LengthLimitNotice limit={maxLength} over />
         </div>
       )}
     </div>

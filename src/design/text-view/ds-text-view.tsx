@@ -2,7 +2,6 @@ import { type ChangeEvent, type CSSProperties, type Ref, useId, useRef, useState
 import '../base/design.css';
 import { DSColors } from '../colors';
 import {
-  cutToLength,
   FloatingLabel,
   INPUT_ANIMATION_MS,
   inputBorderColor,
@@ -10,6 +9,7 @@ import {
   useShown,
   useTextValue,
 } from '../text-field/input-parts';
+import { LengthLimitNotice, useLengthLimit } from '../text-field/length-limit.tsx';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 
@@ -98,15 +98,12 @@ export function DSTextView({
   const showHint = shouldShowHintText({ focused, label, text: shownText });
   const showCounter = shouldShowCounter(dsTextViewCounterMode, shownText.length, maxLength);
 
+  const limit = useLengthLimit(maxLength, text);
   const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
-    let next = e.target.value;
-    if (maxLength !== undefined && next.length > maxLength) {
-      next = cutToLength(next, maxLength);
-      setText(next);
-      if (next !== text) onChanged?.(next);
-      return;
-    }
+    const typed = e.target.value;
+    const next = limit.take(typed);
     setText(next);
+    if (next !== typed && next === text) return;
     onChanged?.(next);
   };
 
@@ -189,6 +186,7 @@ export function DSTextView({
           </DSText>
         </div>
       )}
+      <LengthLimitNotice limit={maxLength} over={limit.over} />
     </div>
   );
 }

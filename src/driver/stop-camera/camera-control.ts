@@ -1,4 +1,9 @@
-import type { CameraDescription, CameraPort } from '../../platform/camera/camera-port.ts';
+import {
+  type CameraDescription,
+  CameraError,
+  type CameraFailure,
+  type CameraPort,
+} from '../../platform/camera/camera-port.ts';
 import type { ImageCodec, PixelSize } from '../../platform/image-codec/image-codec.ts';
 import type { WriteInternalFileParams } from '../photos/data/internal-files.ts';
 import { PICTURES_DIR } from '../photos/data/internal-files.ts';
@@ -31,6 +36,8 @@ export const pathForSave = (path: string) => (path === '' ? PICTURES_DIR : path)
 export class CameraControl {
   private camera: CameraDescription | null = null;
   private preview: PixelSize | null = null;
+  /** Why the last open gave no camera; null once one opened. */
+  failure: CameraFailure | null = null;
 
   constructor(private readonly deps: CameraControlDeps) {}
 
@@ -47,12 +54,17 @@ export class CameraControl {
   async initCamera(host: HTMLElement): Promise<boolean> {
     const cameras = await this.deps.port.listCameras().catch(() => []);
     const first = cameras[0];
-    if (!first) return false;
+    if (!first) {
+      this.failure = 'unavailable';
+      return false;
+    }
     try {
       this.preview = await this.deps.port.open(first, host);
       this.camera = first;
+      this.failure = null;
       return true;
-    } catch {
+    } catch (error) {
+      this.failure = error instanceof CameraError ? error.reason : 'unavailable';
       return false;
     }
   }

@@ -1,4 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CameraUnavailable,
+  CameraUnavailableView,
+  unavailableReason,
+} from '../../common/camera/camera-unavailable-view.tsx';
 import { useDeviceFileUrl } from '../../common/device-file-image/use-device-file-url.ts';
 import { useOverlay } from '../../core/navigation/index.ts';
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../core/state/index.ts';
@@ -33,6 +38,8 @@ export interface CameraPageDeps {
   files: DeviceFiles;
   /** One photo from the library; null when none was picked. */
   pickFromLibrary(): Promise<Blob | null>;
+  /** The app's page of the system settings, for a refused camera. */
+  openSettings(): void;
   track(objectId: string): void;
 }
 
@@ -56,6 +63,8 @@ export function CameraPage({ args, deps }: { args: CameraPageArgs; deps: CameraP
   const [cubit] = useState(() => deps.cubit());
   const [control] = useState(() => deps.control());
   const [ready, setReady] = useState(false);
+  const [unavailable, setUnavailable] = useState<CameraUnavailable | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const host = useRef<HTMLDivElement>(null);
   const state = useBlocState(cubit);
   const folder = pathForSave(args.path);
@@ -72,12 +81,17 @@ export function CameraPage({ args, deps }: { args: CameraPageArgs; deps: CameraP
       void control.initCamera(el).then((opened) => {
         if (!live) return;
         setReady(opened);
-        showPreview();
+        const failure = control.failure;
+        setUnavailable(
+          opened || failure === null || failure === 'cancelled' ? null : unavailableReason(failure),
+        );
+        // The guide waits for a camera that works.
+        if (opened || attempt === 0) showPreview();
       });
     return () => {
       live = false;
     };
-  }, [control, showPreview]);
+  }, [control, showPreview, attempt]);
   useReleaseOnUnmount(() => {
     void control.disposeCamera();
     void cubit.close();
@@ -148,6 +162,7 @@ export function CameraPage({ args, deps }: { args: CameraPageArgs; deps: CameraP
         style={{
           flex: capturing ? 10 : 1,
           minHeight: 0,
+          position: 'relative',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -164,6 +179,16 @@ export function CameraPage({ args, deps }: { args: CameraPageArgs; deps: CameraP
           }}
         />
         {capturing ? <ConfirmPhoto files={deps.files} path={capturing.path} /> : null}
+        {unavailable && !capturing ? (
+          <CameraUnavailableView
+            reason={unavailable}
+            onSettings={deps.openSettings}
+            onRetry={() => setAttempt((n) => n + 1)}
+            onGallery={
+              CameraTypeExts.allowImportFromGalary(args.cameraType) ? () => void pickFromAlbum() : undefined
+            }
+          />
+        ) : null}
       </div>
       <div
         style={{

@@ -1,3 +1,4 @@
+import { openCameraSettings } from '../../common/camera/camera-unavailable-view.tsx';
 import { CameraFlowDeps } from '../../common/device-services/device-service-tokens.ts';
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
 import { pickPhotoFromLibrary } from '../../platform/camera/photo-library.ts';
@@ -82,6 +83,7 @@ export function registerStopCamera(
         }),
       files,
       pickFromLibrary: () => pickPhotoFromLibrary(25),
+      openSettings: () => openCameraSettings(camera.permission),
       track: (objectId) => track(objectId),
     };
   });

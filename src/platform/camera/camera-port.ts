@@ -5,8 +5,11 @@ export interface CameraDescription {
   readonly label: string;
 }
 
-/** Why the camera could not do what was asked. */
-export type CameraFailure = 'cancelled' | 'denied' | 'unavailable';
+/**
+ * Why the camera could not do what was asked: "unavailable" when there is none that works,
+ * "busy" when another app holds it.
+ */
+export type CameraFailure = 'cancelled' | 'denied' | 'unavailable' | 'busy';
 
 export class CameraError extends Error {
   constructor(

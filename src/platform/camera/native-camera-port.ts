@@ -42,7 +42,8 @@ export class NativeCameraPort implements CameraPort {
       });
     } catch (error) {
       const text = String((error as Error)?.message ?? error);
-      throw new CameraError(/permission/i.test(text) ? 'denied' : 'unavailable', text);
+      const reason = /permission/i.test(text) ? 'denied' : /in use|busy/i.test(text) ? 'busy' : 'unavailable';
+      throw new CameraError(reason, text);
     }
     this.opened = true;
     return { width: 1920, height: 1080 };

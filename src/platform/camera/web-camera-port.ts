@@ -5,6 +5,9 @@ import { type CameraDescription, CameraError, type CameraPicture, type CameraPor
 function failure(error: unknown): CameraError {
   const name = (error as { name?: string } | null)?.name;
   if (name === 'NotAllowedError' || name === 'SecurityError') return new CameraError('denied');
+  // The device has the camera, but another app (or tab) holds it.
+  if (name === 'NotReadableError' || name === 'TrackStartError' || name === 'AbortError')
+    return new CameraError('busy', String((error as Error)?.message ?? error));
   return new CameraError('unavailable', String((error as Error)?.message ?? error));
 }
 

@@ -48,8 +48,14 @@ export function showReportFailure(error: unknown): void {
   }).show();
 }
 
-/** The failure of the forms that show one general error (the common and wrong-information ones). */
-export const showGeneralReportFailure = (text: string) => () => new DSSnackBar(text, 'ERROR').show();
+/**
+ * The failure of the forms that show one general error (the common and wrong-information ones);
+ * a refusal of what the form holds says the service's own words, so the agent knows what to change.
+ */
+export const showGeneralReportFailure = (text: string) => (error: unknown) => {
+  const refusal = error instanceof AppErrorModel && (error.meta?.code ?? 0) > 1 ? error.meta?.message : '';
+  new DSSnackBar(refusal || text, 'ERROR').show();
+};
 
 export interface SendReportOptions {
   shop: GTDetailModel;

@@ -251,6 +251,13 @@ const TncPage = lazy(() => import('../home/tnc-page.tsx').then((m) => ({ default
 function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
   const [link, setLink] = useState<string | null>(null);
   const [handled, setHandled] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     let live = true;
     void modulesReady()
@@ -280,6 +287,9 @@ function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
       .then(({ SharedPreferencesHelper }) => sl.get(SharedPreferencesHelper).setShowTnc())
       .catch(() => {});
     setHandled(true);
+    // The VIP message waited for this answer: it follows at once, not at the next start.
+    TnCPageObs.instance.isShowing = false;
+    if (UserGlobalRole.role !== 'subd') openNewVipMessage(() => mounted.current).catch(() => undefined);
   };
   return handled || link === null ? null : { link, accept };
 }

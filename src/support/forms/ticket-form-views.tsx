@@ -2,8 +2,10 @@ import { DSButtonPrimary } from '../../design/button/ds-buttons';
 import type { GeneralRequestTicketInterfaceModel } from '../../design/category-sheet';
 import { DSColors } from '../../design/colors';
 import { DS_TEXT_AREA_STYLE } from '../../design/text-field/ds-counted-text-area.tsx';
+import { LengthLimitNotice, useLengthLimit } from '../../design/text-field/length-limit.tsx';
 import { DSText } from '../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
+import { type DSTextViewCounterMode, shouldShowCounter } from '../../design/text-view/ds-text-view.tsx';
 
 /** A field of a ticket form as its picker shows it. */
 interface FormChoice {
@@ -53,27 +55,28 @@ export function TicketTextArea({
   label,
   value,
   limit,
-  showCount = false,
+  counter = 'ALWAYS_HIDE',
   onChange,
 }: {
   label: string;
   value: string;
   limit: number;
-  showCount?: boolean;
+  counter?: DSTextViewCounterMode;
   onChange: (text: string) => void;
 }) {
+  const cut = useLengthLimit(limit, value);
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <DSText style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{label}</DSText>
       <textarea
         aria-label={label}
         rows={4}
-        maxLength={limit}
         value={value}
-        onChange={(e) => onChange(e.target.value.slice(0, limit))}
+        onChange={(e) => onChange(cut.take(e.target.value))}
         style={DS_TEXT_AREA_STYLE}
       />
-      {showCount && (
+      <LengthLimitNotice limit={limit} over={cut.over} />
+      {shouldShowCounter(counter, value.length, limit) && (
         <DSText
           style={{ ...DSTextStyles.t12R, color: DSColors.grey50, textAlign: 'right' }}
         >{`${value.length}/${limit}`}</DSText>

@@ -108,6 +108,27 @@ describe('ChatDetailBloc', () => {
     await expect.poll(() => statuses.at(-1)).toBe('Đã xem');
   });
 
+  it('keeps a refused text in the list with why, and sends it once again on request', async () => {
+    const { bloc, statuses } = await conversation('group-channel-2005');
+    bloc.loadDataFirst();
+    await firstWhere(bloc.messagesStream, (list) => list.length >= 1);
+    await chatHook(backend.url, 'refuse-writes', { times: 1 });
+    const long = `Đơn hàng 🍜 ${'a\u0301'.repeat(1494)}`;
+    expect(long).toHaveLength(3000);
+    bloc.sendTextMessage(long, 'group-channel-2005');
+    const refused = await firstWhere(bloc.messagesStream, (l) => bloc.unsentReason(l[0]!) !== null);
+    expect(refused[0]).toMatchObject({ message: long, isMe: true });
+    expect(bloc.unsentReason(refused[0]!)).toBe('Không kết nối được máy chủ tin nhắn');
+    expect(statuses.at(-1)).toBe('Chưa gửi được, vui lòng thử lại');
+
+    bloc.resend(refused[0]!);
+    await expect.poll(() => statuses.at(-1)).toBe('Đã gửi');
+    expect(bloc.chatMessages.filter((m) => m.message === long)).toHaveLength(1);
+    expect(bloc.unsentReason(bloc.chatMessages[0]!)).toBeNull();
+    const stored = await chatHook<Array<{ message?: string }>>(backend.url, 'messages');
+    expect(stored.filter((m) => m.message === long)).toHaveLength(1);
+  });
+
   it('logs a proposal and marks its order as sent to chat', async () => {
     const { bloc } = await conversation('group-channel-2001');
     bloc.loadDataFirst();

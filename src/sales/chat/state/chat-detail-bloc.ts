@@ -3,11 +3,14 @@ import {
   type ChatGroup,
   type ChatGroupBloc,
   type ChatMessage,
+  ChatMessageRecord,
   type ChatResult,
   ConvertMessageType,
   type FireStoreChatClient,
+  MemberRecord,
   type MessageResult,
   MessageType,
+  UnsentMessageError,
 } from '../../../chat/index.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
@@ -20,9 +23,20 @@ export const STATUS_SENDING = 'Đang gửi';
 export const STATUS_SENT = 'Đã gửi';
 export const STATUS_SEEN = 'Đã xem';
 export const STATUS_FAILED = 'Chưa gửi được, vui lòng thử lại';
+/** Ids of own texts the store refused; they stay on this device only, until sent again. */
+const UNSENT_PREFIX = 'unsent-';
 const SEEN_SLOT = 'chat-detail-seen';
 const SEEN_DELAY_MS = 500;
 const PROPOSED_ORDER_ID = 'proposed_order_id';
+
+/** What the store's refusal code means to the sender. */
+function unsentReason(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'permission-denied') return 'Bạn không thể gửi tin nhắn vào cuộc trò chuyện này';
+  if (code === 'invalid-argument') return 'Tin nhắn không hợp lệ hoặc quá dài';
+  if (code === 'unavailable' || code === 'deadline-exceeded') return 'Không kết nối được máy chủ tin nhắn';
+  return STATUS_FAILED;
+}
 
 const integer = (value: unknown, key: string): number => {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`"${key}" is not an integer`);
@@ -47,6 +61,9 @@ export class ChatDetailBloc {
   private unanswered = 0;
   private groups: ChatGroup[] | null = null;
   private status: string | null = null;
+  /** The refused texts by their local id: the message as written, with why. */
+  private readonly unsent = new Map<string, { text: string; reason: string; written: ChatMessage | null }>();
+  private unsentCount = 0;
 
   constructor(
     readonly client: FireStoreChatClient | null,
@@ -102,11 +119,43 @@ export class ChatDetailBloc {
     });
   }
 
-  /** The flag and the status come first: the message shows in the list at once, pending. */
+  /**
+   * The flag and the status come first: the message shows in the list at once, pending. A
+   * refused text stays in the list, marked unsent, to be sent again.
+   */
   sendTextMessage(text: string, groupId: string): void {
     this.isSending = true;
     this.setStatus(STATUS_SENDING);
-    if (this.client) this.settleSend(this.client.sendTextMessage(text, groupId));
+    if (this.client)
+      this.settleSend(this.client.sendTextMessage(text, groupId), (error) => this.keepUnsent(text, error));
+  }
+
+  /** Why an own text in the list was not sent, or null when it was. */
+  unsentReason(message: ChatMessage): string | null {
+    return this.unsent.get(message.message_id ?? '')?.reason ?? null;
+  }
+
+  /** Sends a refused text again: it leaves the list and comes back, pending, as it was written. */
+  resend(message: ChatMessage): void {
+    const id = message.message_id ?? '';
+    const kept = this.unsent.get(id);
+    const groupId = this.groupId;
+    if (!kept || !groupId) return;
+    this.unsent.delete(id);
+    this.chatMessages = this.chatMessages.filter((m) => m.message_id !== id);
+    this.messagesStream.next([...this.chatMessages]);
+    if (!kept.written) {
+      this.sendTextMessage(kept.text, groupId);
+      return;
+    }
+    // The same message again: had the store kept it after all, it keeps it once.
+    this.isSending = true;
+    this.setStatus(STATUS_SENDING);
+    const written = kept.written;
+    if (this.client)
+      this.settleSend(this.client.resendMessage(written, groupId), (error) =>
+        this.keepUnsent(written.message ?? '', error),
+      );
   }
 
   sendPatternMessage(groupId: string, metaData: Record<string, unknown>): void {
@@ -147,7 +196,7 @@ export class ChatDetailBloc {
     this.chatMessages = [];
   }
 
-  private settleSend(sending: Promise<void>): void {
+  private settleSend(sending: Promise<void>, onRefused?: (error: unknown) => void): void {
     this.unanswered++;
     sending.then(
       () => {
@@ -158,8 +207,44 @@ export class ChatDetailBloc {
         this.unanswered--;
         devLog('ChatDetailBloc', `send refused ${describeFailure(error)}`);
         this.setStatus(STATUS_FAILED);
+        onRefused?.(error);
       },
     );
+  }
+
+  /** An unsent copy goes once the store delivers its message: the write had gone in after all. */
+  private dropDelivered(batch: readonly ChatMessage[]): void {
+    const delivered = new Set(batch.map((m) => m.message_id));
+    for (const [id, kept] of this.unsent) {
+      if (!kept.written || !delivered.has(kept.written.message_id)) continue;
+      this.unsent.delete(id);
+      this.chatMessages = this.chatMessages.filter((m) => m.message_id !== id);
+    }
+  }
+
+  /** The refused text goes back into the list, newest, as this device's own unsent message. */
+  private keepUnsent(text: string, error: unknown): void {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    const id = `${UNSENT_PREFIX}${++this.unsentCount}`;
+    const written = error instanceof UnsentMessageError ? error.unsent : null;
+    // Still in the list once its pending copy left it: the store had it after all (a lost reply).
+    if (written && this.chatMessages.some((m) => m.message_id === written.message_id)) {
+      this.publishStatus();
+      return;
+    }
+    this.unsent.set(id, { text: trimmed, reason: unsentReason(error), written });
+    const uid = this.client?.user()?.uid ?? null;
+    const message = ChatMessageRecord.empty({
+      message_id: id,
+      type: MessageType.text,
+      message: trimmed,
+      created_at: Date.now(),
+      created_by: MemberRecord.empty({ uid }),
+    });
+    message.isMe = true;
+    this.chatMessages = [message, ...this.chatMessages];
+    this.messagesStream.next([...this.chatMessages]);
   }
 
   /** Each group change re-decides the status; the same one is not published again. */
@@ -185,6 +270,7 @@ export class ChatDetailBloc {
       const gone = new Set(result.removedIds);
       this.chatMessages = this.chatMessages.filter((m) => !gone.has(m.message_id ?? ''));
     }
+    this.dropDelivered(result.messages);
     if (fresh.length > 0) {
       this.track(fresh);
       this.chatMessages = [...fresh, ...this.chatMessages];

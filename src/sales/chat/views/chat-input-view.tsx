@@ -8,6 +8,7 @@ import { DSColors } from '../../../design/colors.ts';
 import { IcCart } from '../../../design/icons/commerce-icons.tsx';
 import { IcPaperPlane } from '../../../design/icons/contact-icons.tsx';
 import { IcPhoto } from '../../../design/icons/media-icons.tsx';
+import { LengthLimitNotice, useLengthLimit } from '../../../design/text-field/length-limit.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { ChatSharedPreferencesHelper } from '../chat-shared-preferences-helper.ts';
@@ -111,6 +112,7 @@ export function ChatInputView({
   obs: ChatDetailObs;
 }) {
   const [text, setText] = useState('');
+  const limit = useLengthLimit(MAX_LENGTH, text);
   const field = useRef<HTMLTextAreaElement>(null);
   const latest = useRef({ text, cart: cartSoftInputModel });
   latest.current = { text, cart: cartSoftInputModel };
@@ -188,67 +190,73 @@ export function ChatInputView({
   };
 
   return (
-    <div
-      style={{
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'flex-end',
-        gap: 8,
-        padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
-        transition: 'height 150ms',
-      }}
-    >
-      <textarea
-        ref={field}
-        aria-label="Nhập tin nhắn"
-        placeholder="Nhập tin nhắn"
-        value={text}
-        maxLength={MAX_LENGTH}
-        rows={1}
-        autoCorrect="off"
-        spellCheck={false}
-        onChange={(e) => setText(e.target.value.slice(0, MAX_LENGTH))}
-        onClick={() => TrackingChatDetail.onTapTextBox()}
+    <>
+      {limit.over ? (
+        <div style={{ background: '#fff', padding: '4px 14px 0' }}>
+          <LengthLimitNotice limit={MAX_LENGTH} over />
+        </div>
+      ) : null}
+      <div
         style={{
-          flex: 1,
-          resize: 'none',
-          border: 'none',
-          outline: 'none',
-          borderRadius: 20,
-          background: '#F2F3F5',
-          padding: '8px 14px',
-          ...DSTextStyles.t16R,
-          color: DSColors.ink,
-          boxSizing: 'border-box',
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: 8,
+          padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
+          transition: 'height 150ms',
         }}
-      />
-      {showSend ? null : <ChatCartBottomWidget bus={bus} obs={obs} />}
-      {showSend ? (
-        <ChatIconButton label="Gửi" onTap={done}>
-          <span
-            style={{
-              width: 32,
-              height: 32,
-              borderRadius: 16,
-              background: DSColors.primary,
-              display: 'grid',
-              placeItems: 'center',
+      >
+        <textarea
+          ref={field}
+          aria-label="Nhập tin nhắn"
+          placeholder="Nhập tin nhắn"
+          value={text}
+          rows={1}
+          autoCorrect="off"
+          spellCheck={false}
+          onChange={(e) => setText(limit.take(e.target.value))}
+          onClick={() => TrackingChatDetail.onTapTextBox()}
+          style={{
+            flex: 1,
+            resize: 'none',
+            border: 'none',
+            outline: 'none',
+            borderRadius: 20,
+            background: '#F2F3F5',
+            padding: '8px 14px',
+            ...DSTextStyles.t16R,
+            color: DSColors.ink,
+            boxSizing: 'border-box',
+          }}
+        />
+        {showSend ? null : <ChatCartBottomWidget bus={bus} obs={obs} />}
+        {showSend ? (
+          <ChatIconButton label="Gửi" onTap={done}>
+            <span
+              style={{
+                width: 32,
+                height: 32,
+                borderRadius: 16,
+                background: DSColors.primary,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <IcPaperPlane size={20} color="#fff" />
+            </span>
+          </ChatIconButton>
+        ) : (
+          <ChatIconButton
+            label="Gửi ảnh"
+            onTap={() => {
+              TrackingChatDetail.onTapPhotoPicker();
+              onChooseImage();
             }}
           >
-            <IcPaperPlane size={20} color="#fff" />
-          </span>
-        </ChatIconButton>
-      ) : (
-        <ChatIconButton
-          label="Gửi ảnh"
-          onTap={() => {
-            TrackingChatDetail.onTapPhotoPicker();
-            onChooseImage();
-          }}
-        >
-          <IcPhoto size={32} color={DSColors.grey50} />
-        </ChatIconButton>
-      )}
-    </div>
+            <IcPhoto size={32} color={DSColors.grey50} />
+          </ChatIconButton>
+        )}
+      </div>
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type ChatMessage, MessageType } from '../../../chat/index.ts';
+import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { FormatTime } from '../format-time.ts';
@@ -65,6 +66,25 @@ function StatusLine({ bloc }: { bloc: ChatDetailBloc }) {
   return (
     <div role="status" style={{ ...DSTextStyles.t14R, color: 'rgba(1, 18, 34, 0.5)', margin: '4px 0 32px' }}>
       {status.kind === 'value' ? status.value : ''}
+    </div>
+  );
+}
+
+/** Under an own text the store refused: why, and the way to send it again. */
+function UnsentLine({ reason, onResend }: { reason: string; onResend: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{ ...DSTextStyles.t14R, color: DSColors.red, margin: '4px 0 8px', display: 'flex', gap: 8 }}
+    >
+      <span>{`Chưa gửi được: ${reason}`}</span>
+      <button
+        type="button"
+        onClick={onResend}
+        style={{ ...DSTextStyles.t14M, color: DSColors.primary, background: 'none', border: 0, padding: 0 }}
+      >
+        Gửi lại
+      </button>
     </div>
   );
 }
@@ -155,6 +175,7 @@ export function ItemChat({
   detailBloc: ChatDetailBloc;
   cards?: ChatCards;
 }) {
+  const unsent = isMine ? detailBloc.unsentReason(chatMessage) : null;
   let view: ReactNode = null;
   switch (chatMessage.type) {
     case MessageType.text:
@@ -204,7 +225,11 @@ export function ItemChat({
     >
       <div style={{ height: 8 }} />
       {view}
-      {isMine && isLatest ? <StatusLine bloc={detailBloc} /> : null}
+      {unsent !== null ? (
+        <UnsentLine reason={unsent} onResend={() => detailBloc.resend(chatMessage)} />
+      ) : isMine && isLatest ? (
+        <StatusLine bloc={detailBloc} />
+      ) : null}
     </div>
   );
 }

@@ -222,6 +222,7 @@ export function CSTicketCreatePage({
           label="Nội dung"
           value={content}
           limit={CONTENT_LIMIT}
+          counter="AUTOMATIC"
           onChange={(text) => {
             setContent(text);
             cubit.changeContent(text);

@@ -209,7 +209,14 @@ export function CSTicketDetailPage({ ticketNumber, deps }: { ticketNumber: strin
               Thông tin chi tiết
             </DSText>
             {detail.description && (
-              <DSText style={{ ...DSTextStyles.t14R, color: DSColors.ink, whiteSpace: 'pre-wrap' }}>
+              <DSText
+                style={{
+                  ...DSTextStyles.t14R,
+                  color: DSColors.ink,
+                  whiteSpace: 'pre-wrap',
+                  overflowWrap: 'anywhere',
+                }}
+              >
                 {detail.description}
               </DSText>
             )}

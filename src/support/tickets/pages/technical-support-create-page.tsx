@@ -209,7 +209,7 @@ export function TechnicalSupportCreatePage({ deps }: { deps: TechnicalSupportDep
           label="Mô tả chi tiết"
           value={description}
           limit={DESCRIPTION_LIMIT}
-          showCount
+          counter="ALWAYS_SHOW"
           onChange={(text) => {
             setDescription(text);
             cubit.changeContent(text);

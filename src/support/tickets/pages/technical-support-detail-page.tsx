@@ -22,6 +22,7 @@ import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
 import { DSLoadingIndicator } from '../../../design/loading/ds-loading-indicator';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar';
 import { SalerStateViewCommon } from '../../../design/state-view/common-state-view';
+import { LengthLimitNotice, useLengthLimit } from '../../../design/text-field/length-limit.tsx';
 import { DSText } from '../../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { RequestType } from '../../../platform/photo-library';
@@ -227,7 +228,14 @@ function CommentItemWidget({
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         <DSText style={{ ...DSTextStyles.t16M, color: DSColors.ink }}>{name}</DSText>
         {(comment.text ?? '').trim() !== '' && (
-          <DSText style={{ ...DSTextStyles.t16R, color: DSColors.ink, whiteSpace: 'pre-wrap' }}>
+          <DSText
+            style={{
+              ...DSTextStyles.t16R,
+              color: DSColors.ink,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {comment.text ?? ''}
           </DSText>
         )}
@@ -337,6 +345,7 @@ function CommentSection({
 }) {
   const overlay = useOverlay();
   const [text, setText] = useState('');
+  const limit = useLengthLimit(COMMENT_LIMIT, text);
   const [gallery] = useState(() => {
     const wrapper = new ImageGalleryWrapper(deps.picker, 3, RequestType.common);
     wrapper.registerSendButtonBuilder(defaultRegisterSendButtonBuilder);
@@ -372,47 +381,53 @@ function CommentSection({
   };
   const hasText = text.trim() !== '';
   return (
-    <div
-      style={{
-        borderTop: '1px solid #E6E7E9',
-        background: DSColors.white,
-        padding: 8,
-        paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        gap: 8,
-        alignItems: 'flex-end',
-      }}
-    >
-      <textarea
-        aria-label="Nhập bình luận"
-        placeholder="Nhập bình luận"
-        rows={1}
-        maxLength={COMMENT_LIMIT}
-        autoCorrect="off"
-        value={text}
-        onFocus={onTapInput}
-        onChange={(e) => setText(e.target.value.slice(0, COMMENT_LIMIT))}
+    <>
+      {limit.over ? (
+        <div style={{ background: DSColors.white, padding: '4px 16px 0', borderTop: '1px solid #E6E7E9' }}>
+          <LengthLimitNotice limit={COMMENT_LIMIT} over />
+        </div>
+      ) : null}
+      <div
         style={{
-          ...DSTextStyles.t16R,
-          flex: 1,
-          resize: 'none',
-          maxHeight: 96,
-          background: '#F2F3F4',
-          border: '1px solid #F2F3F4',
-          borderRadius: 20,
-          padding: '8px 14px',
+          borderTop: '1px solid #E6E7E9',
+          background: DSColors.white,
+          padding: 8,
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          gap: 8,
+          alignItems: 'flex-end',
         }}
-      />
-      {hasText ? (
-        <InputIconButton label="Gửi bình luận" onPress={() => void sendText()}>
-          <IcPaperPlane size={32} color={DSColors.primary} />
-        </InputIconButton>
-      ) : (
-        <InputIconButton label="Gửi ảnh hoặc video" onPress={() => void pickMedia()}>
-          <IcPhoto size={32} color="rgba(1, 18, 34, 0.5)" />
-        </InputIconButton>
-      )}
-    </div>
+      >
+        <textarea
+          aria-label="Nhập bình luận"
+          placeholder="Nhập bình luận"
+          rows={1}
+          autoCorrect="off"
+          value={text}
+          onFocus={onTapInput}
+          onChange={(e) => setText(limit.take(e.target.value))}
+          style={{
+            ...DSTextStyles.t16R,
+            flex: 1,
+            resize: 'none',
+            maxHeight: 96,
+            background: '#F2F3F4',
+            border: '1px solid #F2F3F4',
+            borderRadius: 20,
+            padding: '8px 14px',
+          }}
+        />
+        {hasText ? (
+          <InputIconButton label="Gửi bình luận" onPress={() => void sendText()}>
+            <IcPaperPlane size={32} color={DSColors.primary} />
+          </InputIconButton>
+        ) : (
+          <InputIconButton label="Gửi ảnh hoặc video" onPress={() => void pickMedia()}>
+            <IcPhoto size={32} color="rgba(1, 18, 34, 0.5)" />
+          </InputIconButton>
+        )}
+      </div>
+    </>
   );
 }
 

@@ -128,7 +128,7 @@ export function AddressInfoComponent({ host, data }: { host: CheckoutHost; data:
     });
     if (changed === true) host.navigator.pop();
   };
-  const openNote = async () => {
+  const openNote = () => {
     if (note) {
       TrackingCheckout.editAddressNote();
       TrackingOrderCheckout.editAddressNote();
@@ -137,9 +137,12 @@ export function AddressInfoComponent({ host, data }: { host: CheckoutHost; data:
       TrackingOrderCheckout.addAddressNote();
     }
     if (!host.online) return;
+    void editNote(note);
+  };
+  const editNote = async (start: string) => {
     screen('delivery_instruction');
     const text = await showDSBottomSheet<string>(
-      (close) => <NoteSheet initial={note} wareHouse={wareHouse} onSave={(t) => close(t)} />,
+      (close) => <NoteSheet initial={start} wareHouse={wareHouse} onSave={(t) => close(t)} />,
       host.overlay,
       { title: wareHouse ? 'Thêm lưu ý với nhân viên kho' : 'Thêm chỉ dẫn giao hàng' },
     );
@@ -147,13 +150,17 @@ export function AddressInfoComponent({ host, data }: { host: CheckoutHost; data:
     if (text === undefined) return;
     const loading = ShowLoadingPage.sales;
     loading.showLoadingPage();
+    let saved = false;
     try {
       await host.bloc.setShipmentNote(text);
+      saved = true;
     } catch (error) {
       CornerCaseContextExtension.handleError(host.navigator, error);
     } finally {
       loading.hideLoadingPage();
     }
+    // A refused note comes back to its sheet as typed, beside the snack bar that says why.
+    if (!saved) void editNote(text);
   };
   return (
     <section aria-label="Địa chỉ nhận hàng" style={{ background: '#fff', padding: 16 }}>
@@ -179,7 +186,7 @@ export function AddressInfoComponent({ host, data }: { host: CheckoutHost; data:
             <DSText style={DSTextStyles.t14M}>
               {wareHouse ? '📝 Lưu ý với nhân viên kho' : '📝 Chỉ dẫn giao hàng'}
             </DSText>
-            <DSButtonPlain title={note ? 'Sửa' : 'Thêm'} size="COMPACT" onPressed={() => void openNote()} />
+            <DSButtonPlain title={note ? 'Sửa' : 'Thêm'} size="COMPACT" onPressed={openNote} />
           </div>
           {note ? (
             <DSText maxLines={2} style={DSTextStyles.t14R}>
