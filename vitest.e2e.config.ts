@@ -21,6 +21,8 @@ export default defineConfig({
     // app can take several seconds on a loaded CI runner; a stuck one still fails.
     testTimeout: 20_000,
     hookTimeout: 30_000,
+    // A poll waits on what the page or the backend does next; a busy runner answers in seconds.
+    expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
     maxWorkers: workers,
     // A flow's own reading of a day is the phone's: Vietnam's, like the pages it opens, and the

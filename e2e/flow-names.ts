@@ -8,7 +8,9 @@ interface FlowNames {
 }
 const KEY = Symbol.for('flows.names');
 const holder = globalThis as { [KEY]?: FlowNames };
-const names: FlowNames = (holder[KEY] ??= { current: null, last: null });
+// One record per process: the runner may run several files in it, each with its own modules.
+holder[KEY] ??= { current: null, last: null };
+const names: FlowNames = holder[KEY];
 names.current = null;
 names.last = null;
 

@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 export function isNavigationError(error: unknown): boolean {
   return (
     error instanceof Error &&
-    /Execution context was destroyed|Cannot find context with specified id|frame was detached/i.test(error.message)
+    /Execution context was destroyed|Cannot find context with specified id|frame was detached/i.test(
+      error.message,
+    )
   );
 }
 

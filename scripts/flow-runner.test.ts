@@ -8,7 +8,12 @@ it('fails a run whose flow leaves a poll of its page running, naming that flow',
   const run = spawnSync(process.execPath, ['scripts/e2e.mjs'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, E2E_FLOWS: 'e2e/fixtures/leaked-poll.flow.ts', E2E_SKIP_BUILD: '1', NO_COLOR: '1' },
+    env: {
+      ...process.env,
+      E2E_FLOWS: 'e2e/fixtures/leaked-poll.flow.ts',
+      E2E_SKIP_BUILD: '1',
+      NO_COLOR: '1',
+    },
     timeout: 120_000,
   });
   const said = run.stdout + run.stderr;
