@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { parseInstant } from '../backend/core/calendar.ts';
@@ -18,6 +18,16 @@ declare module 'vitest' {
     testHookSecret: string;
     /** The instant the run's clocks started at (`E2E_CLOCK`), or null for the real time. */
     clockAt: number | null;
+  }
+}
+
+/** Whether the process `pid` still runs. */
+function running(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
 
@@ -48,6 +58,9 @@ export default async function setup(project: TestProject) {
 
   const runSites = join(SITES, String(process.pid));
   rmSync(runSites, { recursive: true, force: true });
+  // What a run that was stopped left behind.
+  for (const pid of existsSync(SITES) ? readdirSync(SITES) : [])
+    if (!running(Number(pid))) rmSync(join(SITES, pid), { recursive: true, force: true });
   mkdirSync(runSites, { recursive: true });
   const built = existsSync(join(E2E_DIST, 'index.html'));
   const sites: Record<string, FlowSite> = {};
