@@ -16,6 +16,12 @@ let browser: Browser;
 const runClock = inject('clockAt');
 if (runClock !== null) setStandInClockBase(runClock);
 
+/** The screenshot of a failed flow, by file and flow: files that run at once share the folder. */
+function failureShot(file: string, flow: string): string {
+  const name = `${file.replace(/^.*\//, '').replace(/\.e2e\.ts$/, '')}--${flow}`;
+  return `${name.replace(/[^\w-]+/g, '_')}.png`;
+}
+
 /** The zone the phones of the flows are set to, as the app's users' are. */
 const VIETNAM = 'Asia/Ho_Chi_Minh';
 
@@ -47,7 +53,7 @@ const closedContexts = new WeakSet<BrowserContext>();
 /** One browser per flow file; each test gets a fresh page in a phone-sized context. */
 export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {}) {
   beforeAll(async () => {
-    browser = await launchChromium(options.chromiumArgs);
+    browser = await launchChromium(options.chromiumArgs, inject('chromiumPath'));
   });
   const filePages: Page[] = [];
   afterAll(async () => {
@@ -99,7 +105,7 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
           if (task.result?.state === 'fail' && !page.isClosed()) {
             mkdirSync(ARTIFACTS, { recursive: true });
             await page
-              .screenshot({ path: join(ARTIFACTS, `${task.name.replace(/[^\w-]+/g, '_')}.png`) })
+              .screenshot({ path: join(ARTIFACTS, failureShot(task.file.name, task.name)) })
               .catch(() => {});
           }
           await closePhone(page);

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { parseInstant } from '../backend/core/calendar.ts';
+import { findChromium } from './chromium.ts';
 import { type FlowSite, freePort, PLACEHOLDER_ORIGINS, siteOfBuild } from './flow-sites.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -18,6 +19,8 @@ declare module 'vitest' {
     testHookSecret: string;
     /** The instant the run's clocks started at (`E2E_CLOCK`), or null for the real time. */
     clockAt: number | null;
+    /** The Chromium every worker launches, found (and unpacked) before any of them starts. */
+    chromiumPath: string;
   }
 }
 
@@ -81,5 +84,6 @@ export default async function setup(project: TestProject) {
   project.provide('flowSites', sites);
   project.provide('testHookSecret', randomBytes(32).toString('base64url'));
   project.provide('clockAt', clockAt);
+  project.provide('chromiumPath', await findChromium());
   return () => rmSync(runSites, { recursive: true, force: true });
 }
