@@ -34,6 +34,21 @@ export function freePort(): Promise<number> {
   });
 }
 
+/**
+ * `count` distinct free ports, none of them in `taken` (which they join): a port a worker's site
+ * holds only while a file's backend runs would look free in between.
+ */
+export async function freePorts(count: number, taken: Set<number>): Promise<number[]> {
+  const ports: number[] = [];
+  while (ports.length < count) {
+    const port = await freePort();
+    if (taken.has(port)) continue;
+    taken.add(port);
+    ports.push(port);
+  }
+  return ports;
+}
+
 const TEXT = /\.(html|js|mjs|css|json|webmanifest|map|txt)$/;
 
 /**

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { parseInstant } from '../backend/core/calendar.ts';
 import { findChromium } from './chromium.ts';
-import { type FlowSite, freePort, PLACEHOLDER_ORIGINS, siteOfBuild } from './flow-sites.ts';
+import { type FlowSite, freePorts, PLACEHOLDER_ORIGINS, siteOfBuild } from './flow-sites.ts';
 
 const root = join(import.meta.dirname, '..');
 export const E2E_DIST = join(root, 'dist-e2e');
@@ -68,15 +68,10 @@ export default async function setup(project: TestProject) {
   const built = existsSync(join(E2E_DIST, 'index.html'));
   const sites: Record<string, FlowSite> = {};
   const taken = new Set<number>();
-  const port = async () => {
-    let p = await freePort();
-    while (taken.has(p)) p = await freePort();
-    taken.add(p);
-    return p;
-  };
   const workers = Math.max(1, project.vitest.config.maxWorkers ?? 1);
   for (let id = 1; id <= workers; id++) {
-    const ports = { web: await port(), partner: await port() };
+    const [web, partner] = (await freePorts(2, taken)) as [number, number];
+    const ports = { web, partner };
     const dir = join(runSites, String(id));
     sites[id] = { ...ports, dir: built ? dir : null };
     if (built) siteOfBuild(E2E_DIST, dir, ports);
