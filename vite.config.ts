@@ -3,7 +3,8 @@ import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { pagePolicyPlugin } from './backend/core/page-policy.ts';
 import pkg from './package.json' with { type: 'json' };
 import { usedClosure } from './scripts/build/used-closure.ts';
-import { startPreloadScript } from './src/shell/start-up/start-preload.ts';
+import { REMOTE_CONFIG_PATH } from './src/platform/firebase/early-remote-config.ts';
+import { REMOTE_CONFIG_ATTRIBUTE, startPreloadScript } from './src/shell/start-up/start-preload.ts';
 
 // Paths served by the local backend; the dev server forwards them so the app stays on one origin.
 // `npm start` tells the backend that origin (APP_ORIGIN), as the proxy rewrites the Host header.
@@ -101,11 +102,17 @@ const startChunks: Plugin = {
 };
 const inStartChunk = (name: StartChunk) => (id: string) => startChunkOf.get(id) === name;
 
-// The page asks for the chunks its start needs beside the entry: with a kept session the session
-// code, the shared chunk and (when it opened last) the sales home; without one the sign-in pages.
+// The page asks for remote configuration and the chunks its start needs beside the entry: with a
+// kept session the session code, the shared chunk and (when it opened last) the sales home;
+// without one the sign-in pages. The configuration's address is an attribute, outside the script
+// the page policy hashes.
+let remoteConfigAddress = REMOTE_CONFIG_PATH;
 const startPreload: Plugin = {
   name: 'start-preload',
   apply: 'build',
+  configResolved(config) {
+    remoteConfigAddress = config.env.VITE_REMOTE_CONFIG_URL || REMOTE_CONFIG_PATH;
+  },
   transformIndexHtml: {
     order: 'post',
     handler(_html, { bundle }) {
@@ -116,6 +123,7 @@ const startPreload: Plugin = {
       return [
         {
           tag: 'script',
+          attrs: { [REMOTE_CONFIG_ATTRIBUTE]: remoteConfigAddress },
           children: startPreloadScript({
             session: urlOf('session'),
             salesHome: urlOf('sales-home'),

@@ -237,7 +237,7 @@ const REST: Record<string, Build[]> = {
       path: `${S}/agents/engagements`,
       body: { action: 'CHECKIN', gtId: t.gtId, lat: t.lat, lng: t.lng },
     }),
-    (t) => ({
+    async (t, caller) => ({
       method: 'POST',
       path: `${S}/agents/engagements`,
       body: {
@@ -246,7 +246,7 @@ const REST: Record<string, Build[]> = {
         referenceId: t.visitId,
         lat: t.lat,
         lng: t.lng,
-        image: 'uploads/images/1-a.jpg',
+        image: (await addressWith(t, caller.phone)).images[0],
       },
     }),
   ],
@@ -1171,7 +1171,11 @@ describe('who may call each GraphQL operation', () => {
 describe('declaring who may call', () => {
   it('refuses a route or an operation added without saying who may call it', () => {
     const app = new Hono<BackendEnv>();
-    const routes = routeRegistrar(app, () => async (_c, next) => next());
+    const routes = routeRegistrar(
+      app,
+      () => async (_c, next) => next(),
+      async (_c, next) => next(),
+    );
     routes.get('/declared', OPEN, (c) => c.text('ok'));
     expect(() => routes.assertAllDeclared()).not.toThrow();
     app.get('/silent', (c) => c.text('ok'));

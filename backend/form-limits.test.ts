@@ -49,10 +49,11 @@ afterAll(() => Promise.all([backend.close(), production.close()]));
 describe('every upload route', () => {
   it.each([
     ['GraphQL multipart', '/sales-app-mobile-api/graphql', 30 * MB, null],
-    ['photos', '/sales-app-pellam/v1/files/images/upload', 101 * MB, 'agent'],
-    ['survey files', '/sales-app-pellam/v1/files/common/upload/cdn.bucket/test/surveys', 101 * MB, 'agent'],
-    ['ticket files', '/sales-app-mobile-api/image/upload-ticket', 101 * MB, 'agent'],
-    ['ticket attachments', '/sales-app-pellam/v1/jira-ticket/attachments', 601 * MB, 'agent'],
+    // One limit a route: its largest file and a little framing, whatever number of files it takes.
+    ['photos', '/sales-app-pellam/v1/files/images/upload', 11 * MB, 'agent'],
+    ['survey files', '/sales-app-pellam/v1/files/common/upload/cdn.bucket/test/surveys', 11 * MB, 'agent'],
+    ['ticket files', '/sales-app-mobile-api/image/upload-ticket', 11 * MB, 'agent'],
+    ['ticket attachments', '/sales-app-pellam/v1/jira-ticket/attachments', 31 * MB, 'agent'],
     ['chat files', '/chat/v4/m/marlop/me/groups/group-channel-2001/messages/files', 11 * MB, null],
     ['driver photos', '/nuvodriver/api/v1/attachment/999999/upload', 11 * MB, 'driver'],
   ] as const)('refuses a body past its limit before reading it: %s', async (_, path, bytes, who) => {
@@ -67,5 +68,79 @@ describe('every upload route', () => {
     form.append('map', '{}');
     const small = await fetch(`${backend.url}/sales-app-mobile-api/graphql`, { method: 'POST', body: form });
     expect(small.status).toBe(200);
+  });
+});
+
+/** Sends `bytes` of body in 1 MB pieces, without a length, until the route answers. */
+function postStream(url: string, bytes: number, type: string, token?: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      {
+        method: 'POST',
+        headers: { 'content-type': type, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      },
+      (reply) => {
+        reply.resume();
+        resolve(reply.statusCode ?? 0);
+        req.destroy();
+      },
+    );
+    req.on('error', () => {});
+    const piece = Buffer.alloc(MB, 0x20);
+    let sent = 0;
+    const more = () => {
+      while (sent < bytes && !req.destroyed) {
+        sent += MB;
+        if (!req.write(piece)) return void req.once('drain', more);
+      }
+      if (!req.destroyed) req.end();
+    };
+    req.on('socket', more);
+    req.on('close', () => resolve(0));
+    void reject;
+  });
+}
+
+describe('every JSON route', () => {
+  it.each([
+    ['the code request, without an account', '/identity/passwordless/start', null],
+    ['a sales route', '/sales-app-pellam/v1/gts/filters', 'agent'],
+    ['GraphQL', '/sales-app-mobile-api/graphql', 'agent'],
+  ] as const)('refuses a body past 1 MB before reading it: %s', async (_, path, who) => {
+    const head = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        `${backend.url}${path}`,
+        {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            'content-length': String(200 * MB),
+            ...(who ? { authorization: `Bearer ${agent}` } : {}),
+          },
+        },
+        (reply) => {
+          reply.resume();
+          resolve(reply.statusCode ?? 0);
+          req.destroy();
+        },
+      );
+      req.on('error', reject);
+      req.write('{"a":"');
+    });
+    expect(head).toBe(413);
+  });
+
+  it('cuts off a body sent without a length where it passes the limit, memory staying near it', async () => {
+    const before = process.memoryUsage().rss;
+    const photos = await postStream(
+      `${backend.url}/sales-app-pellam/v1/files/images/upload`,
+      200 * MB,
+      'multipart/form-data; boundary=x',
+      agent,
+    );
+    const json = await postStream(`${backend.url}/identity/passwordless/start`, 200 * MB, 'application/json');
+    expect([photos, json]).toEqual([413, 413]);
+    expect(process.memoryUsage().rss - before).toBeLessThan(100 * MB);
   });
 });

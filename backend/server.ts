@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -14,10 +14,12 @@ import {
   type BackendContext,
   type BackendEnv,
   type BackendMode,
+  type BackendRequest,
   isLoopback,
   TEST_HOOK_HEADER,
 } from './core/context.ts';
 import { FaultInjector, type InjectedFault } from './core/fault-injector.ts';
+import { jsonLimit } from './core/form-limit.ts';
 import { GraphQLRegistry } from './core/graphql-registry.ts';
 import { logLine } from './core/log-line.ts';
 import { Ownership } from './core/ownership.ts';
@@ -26,6 +28,7 @@ import { GRAPHQL_PATH } from './core/paths.ts';
 import { namePicturesAtOrigin } from './core/pictures.ts';
 import { answerOnce } from './core/request-once.ts';
 import { bearerToken, UNAUTHORIZED_META, verifyAccessToken } from './identity/index.ts';
+import { chatStoreLimitsFromEnv } from './modules/chat-store-limits.ts';
 import { modules } from './modules/index.ts';
 
 export interface BackendOptions {
@@ -70,6 +73,8 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
   if (mode !== 'production' && options.clockAt != null) setStandInClockBase(options.clockAt);
   const app = new Hono<BackendEnv>();
   const sockets = createNodeWebSocket({ app });
+  // A longer frame closes the connection before it is read (the library's own bound is 100 MB).
+  sockets.wss.options.maxPayload = chatStoreLimitsFromEnv().frameBytes;
   const faults = new FaultInjector();
   const resets: Array<() => void> = [];
   const write = options.log ?? (() => {});
@@ -128,35 +133,39 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     return new Response(body, { status: fault.status, headers: { 'content-type': type } });
   });
 
-  // After the injected faults, so that a fault answered in place of the service is not kept.
-  const once = answerOnce(async (c) => {
-    const token = bearerToken(c.req.header('authorization'));
-    const user = await verifyAccessToken(ctx, token);
-    if (user) return String(user.account.id);
-    // Another service's credential (the chat's ID token): its bearer is the caller; the route
-    // checks it, and a refused try (401) is not kept.
-    return token ? `bearer:${createHash('sha256').update(token).digest('hex')}` : null;
-  });
-  app.use('*', once);
+  // Request ids are kept per caller, once the route has let the caller through: a request
+  // nobody signed in for, or that reached no route, keeps nothing (the faults come first, so
+  // that a fault answered in place of the service is not kept either).
+  const once = answerOnce();
 
   const ownership = new Ownership();
   // Every route runs behind this: the caller's token, role and ownership of what it names.
   const guard =
     (access: RouteAccess): MiddlewareHandler<BackendEnv> =>
     async (c, next) => {
-      if ('open' in access) return next();
+      if ('open' in access) {
+        const caller = 'caller' in access ? await access.caller(c) : null;
+        return caller ? once.run(c, caller, next) : next();
+      }
       const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
       if (!user) return c.json({ meta: UNAUTHORIZED_META, data: null }, 401);
       if (!(await permits(access, ownership, user.account, c)))
         return c.json({ meta: FORBIDDEN_META, data: null }, 403);
       c.set('user', user);
-      return next();
+      return once.run(c, String(user.account.id), next);
     };
+  const tooLarge = (c: BackendRequest) =>
+    c.json({ meta: { code: 413, message: 'Dữ liệu gửi lên quá lớn' }, data: null }, 413);
 
   const ctx: BackendContext = {
     app,
     upgradeWebSocket: sockets.upgradeWebSocket as BackendContext['upgradeWebSocket'],
-    routes: routeRegistrar(app, guard),
+    routes: routeRegistrar(app, guard, jsonLimit(tooLarge)),
+    async keepAnswers(c, next) {
+      const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
+      if (!user) return next();
+      return once.run(c, String(user.account.id), next);
+    },
     mode,
     graphql: new GraphQLRegistry({
       mode,
@@ -177,7 +186,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
           : c.json({ error: 'forbidden' }, 403);
       ctx.routes.declare(method, route);
       if (method === 'GET') app.get(route, guarded);
-      else app.post(route, guarded);
+      else app.post(route, jsonLimit(tooLarge), guarded);
     },
   };
 
@@ -211,9 +220,17 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
 
   // Each operation says who may call it; the registry checks them.
   ctx.routes.declare('POST', GRAPHQL_PATH);
+  // Operations carrying files come as multipart forms; the upload module reads those.
+  const multipart = (c: BackendRequest) =>
+    (c.req.header('content-type') ?? '').startsWith('multipart/form-data');
+  const graphqlLimit = jsonLimit((c) => c.json({ errors: [{ message: 'Dữ liệu gửi lên quá lớn' }] }, 413));
+  app.post(
+    GRAPHQL_PATH,
+    (c, next) => (multipart(c) ? next() : graphqlLimit(c, next)),
+    (c, next) => (multipart(c) ? next() : ctx.keepAnswers(c, next)),
+  );
   app.post(GRAPHQL_PATH, async (c, next) => {
     const type = c.req.header('content-type') ?? '';
-    // Operations carrying files come as multipart forms; the upload module reads those.
     if (type.startsWith('multipart/form-data')) return next();
     if (!type.includes('application/json'))
       return c.json({ errors: [{ message: 'Unsupported content type' }] }, 415);

@@ -62,9 +62,14 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
     await browser?.close();
   });
 
-  const phonePage = async (look?: 'ios' | 'android', timezoneId = VIETNAM, clock?: number): Promise<Page> => {
+  const phonePage = async (
+    look?: 'ios' | 'android',
+    timezoneId = VIETNAM,
+    clock?: number,
+    viewport = { width: 390, height: 844 },
+  ): Promise<Page> => {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport,
       locale: 'vi-VN',
       timezoneId,
       // The page itself listens on the push stand-in's stream, a test hook.
@@ -93,12 +98,18 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
     },
     /**
      * A phone in Vietnam's zone unless `timezoneId` says otherwise; its clock starts at `clock`
-     * (epoch ms), or at the backend's time when the run or the flow has stated it.
+     * (epoch ms), or at the backend's time when the run or the flow has stated it; a screen of
+     * `viewport` (390 × 844 unless told).
      */
     async newPage(
-      options: { look?: 'ios' | 'android'; timezoneId?: string; clock?: number } = {},
+      options: {
+        look?: 'ios' | 'android';
+        timezoneId?: string;
+        clock?: number;
+        viewport?: { width: number; height: number };
+      } = {},
     ): Promise<Page> {
-      const page = await phonePage(options.look, options.timezoneId, options.clock);
+      const page = await phonePage(options.look, options.timezoneId, options.clock, options.viewport);
       try {
         // A flow's pages close with it: nothing it started runs on into the next.
         onTestFinished(async ({ task }) => {

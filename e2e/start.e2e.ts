@@ -77,6 +77,29 @@ describe('opening the app', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it('asks for remote configuration beside the entry, and the start-up takes that answer', async () => {
+    const page = await b.newPage();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/remote-config/')) asked.push(r.url());
+    });
+    // The entry's script is held back until remote configuration has been asked for.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const configAsked = page.waitForRequest('**/remote-config/v1/values');
+    await page.goto(b.appUrl(), { waitUntil: 'commit' });
+    await configAsked;
+    release();
+    await page.getByRole('textbox', { name: 'Số điện thoại của bạn' }).waitFor();
+    expect(asked).toHaveLength(1);
+  });
+
   it('reopens a signed-in agent on the home first; chat and the push registration follow it', async () => {
     const page = await b.newPage();
     await page.goto(b.appUrl());

@@ -9,11 +9,12 @@ import { tsImport } from 'tsx/esm/api';
 import {
   buildForProduction,
   DIST,
+  forgetMarks,
   kib,
   launchChromium,
   markOf,
   newPhoneContext,
-  recordMarks,
+  noteMarks,
   serveBuild,
 } from './served-build.mjs';
 
@@ -41,19 +42,30 @@ async function throttle(cdp, on) {
 /**
  * Loads (`load` navigates) until the mark `name` is set; its time and what the network carried
  * until then, on the page's own clock (work started after that screen's first frame is not counted).
+ * `waited` is how long, after the last script arrived, the page still had requests out that
+ * answered before the screen showed, and `awaited` their paths: what the screen waited on the
+ * network for once its code was in.
  */
 async function measure(page, name, load) {
+  forgetMarks(page);
   await load();
   await markOf(page, name);
   return page.evaluate((n) => {
     const marks = window.__startMarks;
     const [document] = performance.getEntriesByType('navigation');
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= marks[n]);
+    const isScript = (e) => new URL(e.name).pathname.endsWith('.js');
+    const lastScript = Math.max(document.responseEnd, ...before.filter(isScript).map((e) => e.responseEnd));
+    const late = before.filter(
+      (e) => !isScript(e) && e.responseEnd > lastScript && e.responseEnd <= marks[n],
+    );
     return {
       ms: marks[n],
       splash: marks.splash,
       bytes: before.reduce((sum, e) => sum + e.transferSize, document.transferSize),
       requests: before.length + 1,
+      waited: Math.max(0, ...late.map((e) => e.responseEnd - lastScript)),
+      awaited: late.map((e) => new URL(e.name).pathname),
     };
   }, name);
 }
@@ -77,7 +89,7 @@ async function criticalScripts(page, name) {
 
 async function oneRun(browser, { url, codeOf }) {
   const context = await newPhoneContext(browser);
-  await context.addInitScript(recordMarks);
+  await noteMarks(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -146,6 +158,22 @@ traffic(
 );
 traffic(
   'signed-in reload to the sales home',
+  runs.map((r) => r.signedIn),
+);
+const networkWait = (label, loads) => {
+  const paths = [...new Set(loads.flatMap((l) => l.awaited))];
+  console.log(
+    `  ${label}: waited ${seconds(median(loads.map((l) => l.waited)))} on the network after its last ` +
+      `script arrived (median, max ${seconds(Math.max(...loads.map((l) => l.waited)))})` +
+      (paths.length ? `, for ${paths.join(', ')}` : ''),
+  );
+};
+networkWait(
+  'the phone field',
+  runs.map((r) => r.cold),
+);
+networkWait(
+  'the signed-in home',
   runs.map((r) => r.signedIn),
 );
 console.log(

@@ -54,8 +54,9 @@ export function newPhoneContext(browser) {
 }
 
 // Runs in the page before its own scripts: notes, on the page's clock, the frame in which each
-// screen first shows. The splash is the first content the page paints.
-export function recordMarks() {
+// screen first shows, and tells the script (`noteMarks`). The splash is the first content the
+// page paints.
+function recordMarks() {
   const marks = {};
   window.__startMarks = marks;
   new PerformanceObserver((list) => {
@@ -76,15 +77,58 @@ export function recordMarks() {
   };
   const check = () => {
     for (const [name, isShown] of Object.entries(screens)) {
-      if (marks[name] === undefined && isShown()) requestAnimationFrame((t) => (marks[name] ??= t));
+      if (marks[name] === undefined && isShown())
+        requestAnimationFrame((t) => {
+          if (marks[name] !== undefined) return;
+          marks[name] = t;
+          window.__startMarkSet?.(name);
+        });
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
+/** Per page, the screens it has shown since it was last forgotten, each as a promise. */
+const shownMarks = new WeakMap();
+
+function shownMark(page, name) {
+  if (!shownMarks.has(page)) shownMarks.set(page, new Map());
+  const marks = shownMarks.get(page);
+  if (!marks.has(name)) {
+    let resolve = () => {};
+    const shown = new Promise((r) => {
+      resolve = r;
+    });
+    marks.set(name, { shown, resolve });
+  }
+  return marks.get(name);
+}
+
+/**
+ * Notes in every page of `context` the frame in which each screen first shows. The page says so
+ * itself: polling it from here would put the driver's own script into the start it measures.
+ */
+export async function noteMarks(context) {
+  await context.exposeBinding('__startMarkSet', ({ page }, name) => shownMark(page, name).resolve());
+  await context.addInitScript(recordMarks);
+}
+
+/** Forgets what `page` has shown, before it loads again. */
+export function forgetMarks(page) {
+  shownMarks.delete(page);
+}
+
 /** Waits until the page has noted the screen `name`; its time on the page's clock. */
 export async function markOf(page, name) {
-  await page.waitForFunction((n) => window.__startMarks?.[n] !== undefined, name, { timeout: 60_000 });
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`The page did not show "${name}" within 60 s`)), 60_000);
+  });
+  try {
+    await Promise.race([shownMark(page, name).shown, late]);
+  } finally {
+    clearTimeout(timer);
+  }
   return page.evaluate((n) => window.__startMarks[n], name);
 }
 

@@ -12,7 +12,7 @@ import {
   launchChromium,
   markOf,
   newPhoneContext,
-  recordMarks,
+  noteMarks,
   serveBuild,
 } from './served-build.mjs';
 
@@ -29,7 +29,7 @@ let loads;
 let signInRequests;
 try {
   const context = await newPhoneContext(browser);
-  await context.addInitScript(recordMarks);
+  await noteMarks(context);
   const page = await context.newPage();
   const requests = [];
   page.on('request', (request) => requests.push(request));

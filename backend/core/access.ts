@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { DemoRole } from '../identity/accounts.ts';
 import type { BackendApp, BackendEnv, BackendRequest } from './backend-env.ts';
+import { isBodyLimit } from './form-limit.ts';
 import type { OwnedKind, OwnedRef, Ownership } from './ownership.ts';
 
 /** Roles that take orders for shops. */
@@ -34,7 +35,13 @@ export type Access<Source> =
       owns?: (source: Source) => OwnedRef[] | Promise<OwnedRef[]>;
     };
 
-export type RouteAccess = Access<BackendRequest>;
+/**
+ * A route's access; an open route whose caller signs in with another service's credential (the
+ * chat's ID token) names that caller, so that its request ids are kept for it.
+ */
+export type RouteAccess =
+  | Access<BackendRequest>
+  | { open: true; caller: (c: BackendRequest) => string | null | Promise<string | null> };
 export const OPEN = { open: true } as const;
 export const SIGNED_IN = { roles: 'signed-in' } as const;
 
@@ -92,6 +99,7 @@ export interface RouteRegistrar {
 export function routeRegistrar(
   app: BackendApp,
   guard: (access: RouteAccess) => MiddlewareHandler<BackendEnv>,
+  defaultLimit: MiddlewareHandler<BackendEnv>,
 ): RouteRegistrar {
   const declared = new Set<string>();
   const added: Array<{ method: Method; path: string; access: RouteAccess }> = [];
@@ -101,7 +109,12 @@ export function routeRegistrar(
     (path, access, ...handlers) => {
       declared.add(key(method, path));
       added.push({ method, path, access });
-      app.on(method, path, guard(access), ...handlers);
+      // The body's size is checked first, before the guard or anything else reads it: the
+      // route's own limit (its largest file), or the JSON limit of every other route.
+      const limits = handlers.filter(isBodyLimit);
+      const rest = handlers.filter((h) => !isBodyLimit(h));
+      const chain = [...(limits.length > 0 ? limits : [defaultLimit]), guard(access), ...rest];
+      (app.on as (m: Method, p: string, ...h: unknown[]) => void)(method, path, ...chain);
     };
   return {
     get: add('GET'),

@@ -1,6 +1,7 @@
+import type { MiddlewareHandler } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
 import type { RouteRegistrar } from './access.ts';
-import type { BackendApp, BackendMode, BackendRequest } from './backend-env.ts';
+import type { BackendApp, BackendEnv, BackendMode, BackendRequest } from './backend-env.ts';
 import type { FaultInjector } from './fault-injector.ts';
 import type { GraphQLRegistry } from './graphql-registry.ts';
 import type { Ownership } from './ownership.ts';
@@ -51,6 +52,11 @@ export interface BackendContext {
   thirdOrigin?: string;
   /** Called by /__test__/reset: modules put their seeded state back. */
   onReset(fn: () => void): void;
+  /**
+   * For a route outside the registrar (GraphQL): keeps the answers of the signed-in caller's
+   * request ids, after the route's body limit.
+   */
+  keepAnswers: MiddlewareHandler<BackendEnv>;
   /** Turns a request into a WebSocket (the document store's connection). */
   upgradeWebSocket: UpgradeWebSocket;
 }

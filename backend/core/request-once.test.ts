@@ -67,3 +67,72 @@ describe('a repeated request id', () => {
     expect(await checkIns()).toBe(1);
   });
 });
+
+describe('the kept request ids', () => {
+  it('are bound to their request: the same id with another body is refused, 422', async () => {
+    const other = (id: string) =>
+      fetch(backend.url + CHECK_IN, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${auditor}`,
+          'Idempotency-Key': id,
+        },
+        body: JSON.stringify({
+          is_checkout: false,
+          place_key: 'B2',
+          place_name: 'Cửa hàng B',
+          type: 'OFFICE',
+        }),
+      });
+    expect((await checkIn(auditor, 'bound')).status).toBe(200);
+    expect((await other('bound')).status).toBe(422);
+    expect((await checkIn(auditor, 'bound')).status).toBe(200);
+    expect(await checkIns()).toBe(1);
+  });
+
+  it("bind a form by its fields and files, not by its boundary or a file's name", async () => {
+    const upload = (bytes: number[], name: string) => {
+      const form = new FormData();
+      form.append('files', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), name);
+      return fetch(`${backend.url}/sales-app-pellam/v1/files/images/upload`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${auditor}`, 'Idempotency-Key': 'photo-1' },
+        body: form,
+      });
+    };
+    const first = (await (await upload([0xff, 0xd8, 0xff, 0xd9], 'a.jpg')).json()) as { data: string[] };
+    const again = (await (await upload([0xff, 0xd8, 0xff, 0xd9], 'b.jpg')).json()) as { data: string[] };
+    expect(again.data).toEqual(first.data);
+    expect((await upload([0xff, 0xd8, 0x00, 0xff, 0xd9], 'a.jpg')).status).toBe(422);
+  });
+
+  it("outlast 5,001 POSTs without an account and another caller's own flood", async () => {
+    expect((await checkIn(auditor, 'kept')).status).toBe(200);
+    const flood = (count: number, token: string, path: string) =>
+      Promise.all(
+        Array.from({ length: count }, (_, n) =>
+          fetch(`${backend.url}${path}`, {
+            method: 'POST',
+            headers: { authorization: `Bearer ${token}`, 'Idempotency-Key': `flood-${n}` },
+            body: '{}',
+          }).then((r) => r.arrayBuffer()),
+        ),
+      );
+    for (let batch = 0; batch < 5001; batch += 500)
+      await flood(Math.min(500, 5001 - batch), 'made-up', '/nope');
+    // Refused as malformed, each kept for the supervisor: more than he may keep.
+    await flood(600, supervisor, CHECK_IN);
+    expect((await checkIn(auditor, 'kept')).status).toBe(200);
+    expect(await checkIns()).toBe(1);
+  }, 30_000);
+
+  it('never answer a signed-out token from the store', async () => {
+    expect((await checkIn(auditor, 'before-sign-out')).status).toBe(200);
+    await fetch(`${backend.url}/__test__/identity/revoke`, {
+      method: 'POST',
+      body: JSON.stringify({ phone: '0900000006' }),
+    });
+    expect((await checkIn(auditor, 'before-sign-out')).status).toBe(401);
+  });
+});

@@ -85,6 +85,10 @@ interface IssuedAccessToken {
   forcedExpired: boolean;
 }
 
+/** Codes kept waiting for one phone (one per address that asked), and phones with codes waiting. */
+const MAX_CODES_PER_PHONE = 5;
+const MAX_PENDING_PHONES = 10_000;
+
 interface PendingOtp {
   /** Null for a phone without an account: it gets the same answers, and no code ever works. */
   accountId: number | null;
@@ -126,7 +130,8 @@ export class IdentityService {
     kid: randomUUID(),
     jwk: await exportJWK(pair.publicKey),
   }));
-  private otps = new Map<string, PendingOtp>();
+  /** Codes waiting per phone, one per client address that asked, the newest last. */
+  private otps = new Map<string, Map<string, PendingOtp>>();
   private codes = new Map<string, AuthorizationCode>();
   private pending = new Map<string, { request: AuthorizationRequest; expiresAt: number }>();
   private sessions = new Map<string, Session>();
@@ -212,23 +217,36 @@ export class IdentityService {
     this.startsByAddress.record(address);
     const account = findAccountByPhone(this.accounts, phoneNumber);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.otps.set(key, {
+    // Another address's request adds a code of its own: it never replaces the one the owner
+    // asked for. Bounded: a few addresses a phone, and so many phones, the oldest going first.
+    const waiting = this.otps.get(key) ?? new Map<string, PendingOtp>();
+    waiting.delete(address);
+    waiting.set(address, {
       accountId: account?.id ?? null,
       code,
       expiresAt: Date.now() + this.settings.otpSeconds * 1000,
       failures: 0,
     });
+    for (const old of waiting.keys()) {
+      if (waiting.size <= MAX_CODES_PER_PHONE) break;
+      waiting.delete(old);
+    }
+    this.otps.delete(key);
+    this.otps.set(key, waiting);
+    for (const old of this.otps.keys()) {
+      if (this.otps.size <= MAX_PENDING_PHONES) break;
+      this.otps.delete(old);
+    }
     return account ? { account, code } : null;
   }
 
   /** The code waiting for a phone (test hook only). */
   pendingOtp(phone: string): string | null {
-    const entry = this.otps.get(internationalPhone(phone));
-    return entry?.accountId != null &&
-      entry.expiresAt > Date.now() &&
-      entry.failures < this.settings.otpMaxAttempts
-      ? entry.code
-      : null;
+    const waiting = [...(this.otps.get(internationalPhone(phone))?.values() ?? [])].reverse();
+    const entry = waiting.find(
+      (e) => e.accountId != null && e.expiresAt > Date.now() && e.failures < this.settings.otpMaxAttempts,
+    );
+    return entry?.code ?? null;
   }
 
   /**
@@ -257,7 +275,9 @@ export class IdentityService {
       this.failuresByAddress.record(address);
       return new OAuthError('invalid_grant', description, 403);
     };
-    const entry = this.otps.get(key);
+    // The code asked for from this address, else (a phone whose address changed) the newest.
+    const waiting = this.otps.get(key);
+    const entry = waiting?.get(address) ?? [...(waiting?.values() ?? [])].at(-1);
     // Without a code sent to the phone there is nothing to guess: such tries count against
     // nobody, so nobody can lock a phone out that asked for no code.
     if (!entry) throw new OAuthError('invalid_grant', WRONG_OTP, 403);

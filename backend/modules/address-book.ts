@@ -5,7 +5,7 @@ import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
 import { provideWaitingAddresses } from '../core/waiting-addresses.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
-import { shareStoredFiles, storedRefOf, uploadedBy } from './media.ts';
+import { acceptsFiles, shareStoredFiles, storedRefOf } from './media.ts';
 import { shopsOf } from './shops.ts';
 
 const OK = { code: 200, message: 'Thành công' };
@@ -314,7 +314,12 @@ export const addressBook: BackendModule = (ctx) => {
   );
   /** Photos are files the caller sent through the upload, or the ones the address has already. */
   const ownPhotos = (images: unknown[], accountId: number, kept: StoredAddress['images'] = []) =>
-    images.every((i) => uploadedBy(ctx, i, accountId) || kept.some((k) => k.image_url === i));
+    acceptsFiles(
+      ctx,
+      images,
+      accountId,
+      kept.map((k) => k.image_url),
+    );
   const area = (gtId: number, baseSite: string) => {
     const book = bookOf(ctx, gtId);
     if (!book) return undefined;

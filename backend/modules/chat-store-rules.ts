@@ -94,9 +94,31 @@ const compare = (a: unknown, b: unknown): number => {
   return 0;
 };
 
-/** The documents (id and data) a query answers, in its order. */
-export function runQuery<T extends { id: string; data: Json }>(docs: T[], constraints: Constraint[]): T[] {
-  let out = docs.filter((d) =>
+type Order = [string, 'asc' | 'desc'];
+
+/** The order a query asks for (ties go by id). */
+export const ordersOf = (constraints: Constraint[]): Order[] =>
+  constraints.flatMap((c) => ('orderBy' in c ? [c.orderBy] : []));
+
+/** The documents in that order; each one's sort fields are read once, not at every comparison. */
+export function sortDocs<T extends { id: string; data: Json }>(docs: T[], orders: Order[]): T[] {
+  const keyed = docs.map((doc) => ({ doc, keys: orders.map(([path]) => field(doc.data, path)) }));
+  keyed.sort((a, b) => {
+    for (const [i, [, dir]] of orders.entries()) {
+      const d = compare(a.keys[i], b.keys[i]);
+      if (d !== 0) return dir === 'asc' ? d : -d;
+    }
+    return a.doc.id < b.doc.id ? -1 : a.doc.id > b.doc.id ? 1 : 0;
+  });
+  return keyed.map((k) => k.doc);
+}
+
+/** Of documents already in the query's order, the ones it answers. */
+export function keptInOrder<T extends { id: string; data: Json }>(
+  sorted: T[],
+  constraints: Constraint[],
+): T[] {
+  let out = sorted.filter((d) =>
     constraints.every((c) => {
       if (!('where' in c)) return true;
       const [path, op, value] = c.where;
@@ -110,20 +132,16 @@ export function runQuery<T extends { id: string; data: Json }>(docs: T[], constr
       return Array.isArray(value) && value.includes(v);
     }),
   );
-  const orders = constraints.flatMap((c) => ('orderBy' in c ? [c.orderBy] : []));
-  out = [...out].sort((a, b) => {
-    for (const [path, dir] of orders) {
-      const d = compare(field(a.data, path), field(b.data, path));
-      if (d !== 0) return dir === 'asc' ? d : -d;
-    }
-    return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-  });
   for (const c of constraints) {
     if ('limit' in c) out = out.slice(0, c.limit);
     if ('limitToLast' in c) out = out.slice(-c.limitToLast);
   }
   return out;
 }
+
+/** The documents (id and data) a query answers, in its order. */
+export const runQuery = <T extends { id: string; data: Json }>(docs: T[], constraints: Constraint[]): T[] =>
+  keptInOrder(sortDocs(docs, ordersOf(constraints)), constraints);
 
 /** Why a query is refused, or null. A group query must ask for the caller's groups only. */
 export function queryRefusal(
@@ -178,6 +196,8 @@ export function groupUpdateRefusal(uid: string, before: Json, after: Json): stri
       const now = Array.isArray(after.members) ? after.members : null;
       if (!now || now.length !== old.length) return 'permission-denied';
       const uidOf = (m: unknown) => (isObject(m) ? m.uid : undefined);
+      // Every member once: an entry of one's own written over another's takes that one away.
+      if (new Set(now.map(uidOf)).size !== now.length) return 'permission-denied';
       for (const member of now) {
         const previous = old.find((m) => uidOf(m) === uidOf(member));
         if (previous === undefined) return 'permission-denied';

@@ -12,13 +12,13 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 /** A socket signed in to the store as the account of `phone`; answers by request id. */
-async function storeAs(phone: string) {
-  const reply = await fetch(`${backend.url}/auth/v1/post-auth`, {
+async function storeAs(phone: string, on = backend.url, salesToken?: string) {
+  const reply = await fetch(`${on}/auth/v1/post-auth`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${await signInForTests(backend.url, phone)}` },
+    headers: { authorization: `Bearer ${salesToken ?? (await signInForTests(on, phone))}` },
   });
   const token = ((await reply.json()) as { data: { firebase_token: string } }).data.firebase_token;
-  const socket = new WebSocket(backend.url.replace('http', 'ws') + CHAT_STORE_SOCKET_PATH);
+  const socket = new WebSocket(on.replace('http', 'ws') + CHAT_STORE_SOCKET_PATH);
   await new Promise((resolve) => socket.addEventListener('open', resolve));
   let id = 0;
   const call = (message: Record<string, unknown>) =>
@@ -144,8 +144,21 @@ describe('the chat store', () => {
     // The app tells the store it signs out.
     const told = await storeAs('0900000009');
     expect((await rest(told.idToken)).status).toBe(200);
+    const device = () =>
+      fetch(`${backend.url}${CHAT_REST_PATH}/devices`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${told.idToken}`,
+          'content-type': 'application/json',
+          'Idempotency-Key': 'device-1',
+        },
+        body: JSON.stringify({ token: 'push-2', os: 'android' }),
+      });
+    expect((await device()).status).toBe(200);
     await told.call({ op: 'signOut' });
     expect((await rest(told.idToken)).status).toBe(401);
+    // Its kept request id is no answer to a dead token.
+    expect((await device()).status).toBe(401);
     expect((await told.call({ op: 'resume', idToken: told.idToken })).error).toBe('unauthenticated');
     told.socket.close();
 
@@ -205,5 +218,176 @@ describe('the chat store', () => {
     expect((await fetch(signed)).status).toBe(200);
     expect((await fetch(signed.replace(/sig=./, 'sig=x'))).status).toBe(403);
     socket.close();
+  });
+});
+
+describe('the chat store under a hostile account', () => {
+  const filler = (bytes: number) => ({ note: 'x'.repeat(bytes) });
+  const groupOf5001 = 'chat-message/group-channel-5001/message';
+
+  it('refuses a meta_data past its bound or a file not his, and keeps one at the bound', async () => {
+    const { call, socket } = await storeAs('0900000009');
+    const write = (id: string, meta: unknown) =>
+      call({
+        op: 'commit',
+        writes: [
+          { kind: 'set', path: `${groupOf5001}/${id}`, data: { ...message(id, 's-1009'), meta_data: meta } },
+        ],
+      });
+    expect((await write('m-big', filler(62_000))).error).toBe('invalid-argument');
+    // A photo of another group, not his to send.
+    const photo = {
+      ...message('m-photo', 's-1009'),
+      type: 'image',
+      files: [{ attributes: null, file_path: 'groups/group-channel-2001/seeded-shop-photo.svg' }],
+    };
+    const sent = await call({
+      op: 'commit',
+      writes: [{ kind: 'set', path: `${groupOf5001}/m-photo`, data: photo }],
+    });
+    expect(sent.error).toBe('permission-denied');
+    expect((await write('m-fits', filler(8000))).error).toBeUndefined();
+    socket.close();
+  });
+
+  it("leaves another user's write quick while one floods his own group with listeners", async () => {
+    const his = await signInForTests(backend.url, '0900000009');
+    const attacker = await storeAs('0900000009', backend.url, his);
+    const flood = (id: string) => ({
+      kind: 'set',
+      path: `${groupOf5001}/${id}`,
+      data: { ...message(id, 's-1009'), meta_data: filler(8000) },
+    });
+    // His group full of messages at the meta_data bound, 20 to a commit.
+    for (let batch = 0; batch < 3; batch++) {
+      const writes = Array.from({ length: 20 }, (_, i) => flood(`m-flood-${batch}-${i}`));
+      expect((await attacker.call({ op: 'commit', writes })).error).toBeUndefined();
+    }
+    // His connections and listeners: up to his bounds, and no further.
+    const sockets = [attacker];
+    for (let n = 1; n < 4; n++) sockets.push(await storeAs('0900000009', backend.url, his));
+    expect(await storeAs('0900000009', backend.url, his).catch(() => null)).toBeNull();
+    const answers: Array<{ listen?: number; error?: string }> = [];
+    for (const s of sockets)
+      s.socket.addEventListener('message', (e) => {
+        const text = String(e.data);
+        // Only the refusals: the answers are long.
+        if (text.length < 200) answers.push(JSON.parse(text));
+      });
+    for (let n = 0; n < 60; n++) {
+      const listen = sockets[n % sockets.length]!;
+      listen.socket.send(
+        JSON.stringify({ op: 'listen', listen: 100 + n, collection: groupOf5001, constraints: [] }),
+      );
+      // Answered after the listen's answer or refusal.
+      expect((await listen.call({ op: 'get', path: 'chat-user/s-1009' })).error).toBeUndefined();
+    }
+    // Each answer is about 500 KB: all his listeners together hold 4 MB, the rest are refused.
+    expect(answers.filter((a) => a.error === 'resource-exhausted').length).toBeGreaterThanOrEqual(50);
+
+    // He writes on, and each write is answered to his listeners; the agent's writes stay quick.
+    let writing = true;
+    const writes = (async () => {
+      for (let n = 0; writing; n++)
+        expect((await attacker.call({ op: 'commit', writes: [flood(`m-more-${n}`)] })).error).toBeUndefined();
+    })();
+    const agent = await storeAs('0900000001');
+    const took: number[] = [];
+    for (let n = 0; n < 10; n++) {
+      const path = `chat-message/group-channel-2001/message/m-quick-${n}`;
+      const started = performance.now();
+      const written = await agent.call({
+        op: 'commit',
+        writes: [{ kind: 'set', path, data: message(`m-quick-${n}`, 's-1001') }],
+      });
+      took.push(performance.now() - started);
+      expect(written.error).toBeUndefined();
+    }
+    writing = false;
+    await writes;
+    expect(Math.max(...took)).toBeLessThan(200);
+    expect(process.memoryUsage().rss).toBeLessThan(1024 * 1024 * 1024);
+    for (const s of [...sockets, agent]) s.socket.close();
+  });
+
+  it('holds a user to his bound of listeners over all his connections', async () => {
+    const his = await signInForTests(backend.url, '0900000009');
+    const sockets = [];
+    for (let n = 0; n < 4; n++) sockets.push(await storeAs('0900000009', backend.url, his));
+    let refused = 0;
+    for (let n = 0; n < 60; n++) {
+      const { socket, call } = sockets[n % sockets.length]!;
+      socket.send(JSON.stringify({ op: 'listen', listen: 100 + n, path: 'chat-user/s-1009' }));
+      // Its refusal comes before the answer of a call sent after it.
+      const refusal = new Promise<boolean>((resolve) => {
+        const on = (e: MessageEvent) => {
+          const answer = JSON.parse(String(e.data)) as { id?: unknown; error?: string };
+          if (answer.error === 'resource-exhausted') resolve(true);
+        };
+        socket.addEventListener('message', on);
+        void call({ op: 'get', path: 'chat-user/s-1009' }).then(() => {
+          socket.removeEventListener('message', on);
+          resolve(false);
+        });
+      });
+      if (await refusal) refused++;
+    }
+    expect(refused).toBe(10);
+    for (const s of sockets) s.socket.close();
+  });
+
+  it('closes a socket whose first frame, before sign-in, passes its bound', async () => {
+    const socket = new WebSocket(backend.url.replace('http', 'ws') + CHAT_STORE_SOCKET_PATH);
+    await new Promise((resolve) => socket.addEventListener('open', resolve));
+    const closed = new Promise<number>((resolve) => socket.addEventListener('close', (e) => resolve(e.code)));
+    socket.send(JSON.stringify({ op: 'signIn', token: 'x'.repeat(100_000) }));
+    expect(await closed).toBe(1009);
+  });
+
+  it("refuses a member's write over the other members' entries, and takes his own seen mark", async () => {
+    const { call, socket } = await storeAs('0900000009');
+    const path = 'chat-group/group-channel-5001';
+    const group = (await call({ op: 'get', path })).result as { data: { members: Array<{ uid: string }> } };
+    const own = group.data.members.find((m) => m.uid === 's-1009')!;
+    const update = (members: unknown) =>
+      call({ op: 'commit', writes: [{ kind: 'update', path, data: { members } }] });
+    expect((await update(group.data.members.map(() => own))).error).toBe('permission-denied');
+    const seen = group.data.members.map((m) => (m.uid === 's-1009' ? { ...m, seen_at: Date.now() } : m));
+    expect((await update(seen)).error).toBeUndefined();
+    socket.close();
+  });
+
+  it('keeps to its bound of messages per user, and signs in only the roles that chat', async () => {
+    process.env.CHAT_MESSAGES_PER_USER = '30';
+    const small = await startBackend({ mode: 'test' });
+    delete process.env.CHAT_MESSAGES_PER_USER;
+    try {
+      const { call, socket } = await storeAs('0900000009', small.url);
+      const commit = (from: number, count: number) =>
+        call({
+          op: 'commit',
+          writes: Array.from({ length: count }, (_, i) => {
+            const id = `m-cap-${from + i}`;
+            return { kind: 'set', path: `${groupOf5001}/${id}`, data: message(id, 's-1009') };
+          }),
+        });
+      expect((await commit(0, 20)).error).toBeUndefined();
+      // The seeded ones are not his: 20 of his 30 are used, and a commit of 20 more goes whole or not at all.
+      expect((await commit(20, 20)).error).toBe('resource-exhausted');
+      expect((await commit(20, 10)).error).toBeUndefined();
+      expect((await commit(30, 1)).error).toBe('resource-exhausted');
+      socket.close();
+
+      const cdm = await signInForTests(small.url, '0900000003');
+      const postAuth = (await (
+        await fetch(`${small.url}/auth/v1/post-auth`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${cdm}` },
+        })
+      ).json()) as { data: { firebase_token: string | null } };
+      expect(postAuth.data.firebase_token).toBeNull();
+    } finally {
+      await small.close();
+    }
   });
 });

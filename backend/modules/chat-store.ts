@@ -1,11 +1,12 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { WSContext } from 'hono/ws';
-import { OPEN } from '../core/access.ts';
+import { CHAT_ROLES, OPEN } from '../core/access.ts';
 import { DAY_MS, HOUR_MS, vnAt } from '../core/calendar.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { drawPicture } from '../core/pictures.ts';
 import { identityOf, verifyChatCustomToken } from '../identity/index.ts';
+import { type ChatStoreLimits, chatStoreLimitsFromEnv, jsonBytes } from './chat-store-limits.ts';
 import {
   type Constraint,
   GROUPS,
@@ -13,14 +14,18 @@ import {
   isMember,
   isObject,
   type Json,
+  keptInOrder,
   MESSAGE_SUB,
   MESSAGES,
   mayRead,
   messageRefusal,
+  ordersOf,
+  parseCollection,
   parseDocPath,
   queryRefusal,
   readConstraints,
   runQuery,
+  sortDocs,
   USERS,
   withOwnSender,
 } from './chat-store-rules.ts';
@@ -49,13 +54,33 @@ const SEEDED_SKU_BATCH = 88001;
 interface StoredDoc {
   data: Json;
   version: number;
+  /** The data as JSON, written once when it is stored: answers are put together from it. */
+  text: string;
+  bytes: number;
 }
+
+/** A document of a collection, as a query answers it. */
+interface Listed {
+  id: string;
+  data: Json;
+  version: number;
+  text: string;
+  bytes: number;
+}
+
+type Target = { doc: string } | { collection: string; constraints: Constraint[] };
+
+/** A collection's documents a query answers, from a sorting shared by one round of answers. */
+type Sorter = (collection: string, constraints: Constraint[]) => Listed[];
 
 interface Listener {
   socket: Session;
   id: number;
-  target: { doc: string } | { collection: string; constraints: Constraint[] };
+  target: Target;
+  /** What the last answer was made of (the documents and their versions), to skip an unchanged one. */
   last: string | null;
+  /** The bytes of its last answer, counted against its user's bound. */
+  bytes: number;
 }
 
 interface Session {
@@ -71,6 +96,8 @@ interface StoredFile {
   groupId: string;
   bytes: Uint8Array;
   type: string;
+  /** Who sent it (null: a seeded one). */
+  uploader: string | null;
 }
 
 /** The chat uid of a sales account. */
@@ -80,60 +107,171 @@ const shopUid = (gtId: number) => `v-${gtId}`;
 /** The chat group of a shop. */
 export const chatGroupIdOf = (gtId: number) => `group-channel-${gtId}`;
 
+/** The collection a document path is in, and its id there. */
+const splitPath = (path: string) => {
+  const at = path.lastIndexOf('/');
+  return { collection: path.slice(0, at), id: path.slice(at + 1) };
+};
+
+/** Of an answer's documents, what tells one answer from another without writing it out. */
+const shapeOf = (epoch: number, docs: Listed[]) =>
+  `${epoch}|${docs.map((d) => `${d.id}:${d.version}`).join('|')}`;
+
+const listedJson = (docs: Listed[]) =>
+  `[${docs.map((d) => `{"id":${JSON.stringify(d.id)},"data":${d.text},"version":${d.version}}`).join(',')}]`;
+
 class ChatStore {
   docs = new Map<string, StoredDoc>();
+  /** The documents of each collection, by id: a query reads its own collection only. */
+  collections = new Map<string, Map<string, StoredDoc>>();
+  /** Messages stored per writer. */
+  written = new Map<string, number>();
+  /** Bumped at each reseed: versions start again, and every answer is sent afresh. */
+  epoch = 0;
   sessions = new Set<Session>();
   devices = new Map<string, Array<{ token: string; os: string }>>();
   files = new Map<string, StoredFile>();
   idTokens = new Map<string, { uid: string; expires: number; salesSession: string }>();
   readonly urlKey = randomBytes(32);
 
+  constructor(readonly limits: ChatStoreLimits) {}
+
   group = (id: string) => this.docs.get(`${GROUPS}/${id}`)?.data;
 
+  clear(): void {
+    this.docs.clear();
+    this.collections.clear();
+    this.written.clear();
+    this.epoch++;
+  }
+
   /** The documents of a collection, with ids. */
-  collection(path: string): Array<{ id: string; data: Json; version: number }> {
-    const prefix = `${path}/`;
-    const out: Array<{ id: string; data: Json; version: number }> = [];
-    for (const [key, doc] of this.docs) {
-      if (!key.startsWith(prefix)) continue;
-      const id = key.slice(prefix.length);
-      if (!id.includes('/')) out.push({ id, data: doc.data, version: doc.version });
-    }
-    return out;
+  collection(path: string): Listed[] {
+    return [...(this.collections.get(path) ?? new Map<string, StoredDoc>())].map(([id, doc]) => ({
+      id,
+      ...doc,
+    }));
+  }
+
+  /** Messages a group keeps. */
+  messageCount(groupId: string): number {
+    return this.collections.get(`${MESSAGES}/${groupId}/${MESSAGE_SUB}`)?.size ?? 0;
   }
 
   put(path: string, data: Json): void {
-    const version = (this.docs.get(path)?.version ?? 0) + 1;
-    this.docs.set(path, { data, version });
+    const earlier = this.docs.get(path);
+    const text = JSON.stringify(data);
+    const doc = { data, version: (earlier?.version ?? 0) + 1, text, bytes: Buffer.byteLength(text) };
+    this.docs.set(path, doc);
+    const { collection, id } = splitPath(path);
+    let docs = this.collections.get(collection);
+    if (!docs) {
+      docs = new Map();
+      this.collections.set(collection, docs);
+    }
+    docs.set(id, doc);
+    const by = isObject(data.created_by) ? data.created_by.uid : undefined;
+    if (!earlier && collection.startsWith(`${MESSAGES}/`) && typeof by === 'string')
+      this.written.set(by, (this.written.get(by) ?? 0) + 1);
   }
 
-  /** Sends every listener whose answer changed its new answer; a listener no longer allowed ends. */
-  notify(): void {
+  /** Stores the documents and tells the listeners they may concern. */
+  write(entries: Array<[string, Json]>): void {
+    if (entries.length === 0) return;
+    for (const [path, data] of entries) this.put(path, data);
+    this.notify(entries.map(([path]) => path));
+  }
+
+  /**
+   * Sends each listener whose answer may have changed with these documents (all, without a list)
+   * its new answer, when it did change; a listener no longer allowed ends.
+   */
+  notify(changed?: readonly string[]): void {
+    const groups = new Set<string>();
+    const collections = new Set<string>();
+    for (const path of changed ?? []) {
+      const { collection } = splitPath(path);
+      collections.add(collection);
+      const doc = parseDocPath(path);
+      if (doc?.kind === 'group') groups.add(doc.groupId);
+    }
+    const touches = (target: Target): boolean => {
+      if (!changed) return true;
+      if ('doc' in target) {
+        if (changed.includes(target.doc)) return true;
+        const doc = parseDocPath(target.doc);
+        return doc !== null && doc.kind !== 'user' && groups.has(doc.groupId);
+      }
+      const of = parseCollection(target.collection);
+      return collections.has(target.collection) || (of?.kind === 'messages' && groups.has(of.groupId));
+    };
+    // Listeners of one collection in one order share its sorting: many of them cost one sort.
+    const sorted = new Map<string, Listed[]>();
+    const inOrder: Sorter = (collection, constraints) => {
+      const key = `${collection}\n${JSON.stringify(ordersOf(constraints))}`;
+      let docs = sorted.get(key);
+      if (!docs) {
+        docs = sortDocs(this.collection(collection), ordersOf(constraints));
+        sorted.set(key, docs);
+      }
+      return keptInOrder(docs, constraints);
+    };
     for (const session of this.sessions)
-      for (const listener of session.listeners.values()) this.push(listener);
+      for (const listener of session.listeners.values())
+        if (touches(listener.target)) this.push(listener, inOrder);
   }
 
-  push(listener: Listener): void {
+  /** The bytes of the last answers of a user's listeners, but `except`. */
+  listenedBytes(uid: string, except: Listener): number {
+    let bytes = 0;
+    for (const session of this.sessions)
+      if (session.uid === uid)
+        for (const listener of session.listeners.values()) if (listener !== except) bytes += listener.bytes;
+    return bytes;
+  }
+
+  push(listener: Listener, inOrder?: Sorter): void {
     const uid = listener.socket.uid;
-    const answer = uid ? this.answer(uid, listener.target) : { error: 'unauthenticated' };
-    const text = JSON.stringify(answer);
-    if (text === listener.last) return;
-    listener.last = text;
-    send(listener.socket.ws, { listen: listener.id, ...answer });
-    if ('error' in answer) listener.socket.listeners.delete(listener.id);
+    let answer = uid ? this.answer(uid, listener.target, inOrder) : { error: 'unauthenticated' };
+    if (uid && 'docs' in answer) {
+      // All of a user's listeners together have a bound too: past it, this one ends.
+      const bytes = answer.docs.reduce((n, d) => n + d.bytes, 0);
+      if (this.listenedBytes(uid, listener) + bytes > this.limits.listenedBytesPerUser)
+        answer = { error: 'resource-exhausted' };
+      else listener.bytes = bytes;
+    }
+    if ('error' in answer) {
+      listener.socket.listeners.delete(listener.id);
+      if (listener.last === answer.error) return;
+      listener.last = answer.error;
+      send(listener.socket.ws, { listen: listener.id, error: answer.error }, this.limits);
+      return;
+    }
+    const shape = shapeOf(this.epoch, answer.docs);
+    if (shape === listener.last) return;
+    listener.last = shape;
+    sendText(listener.socket.ws, `{"listen":${listener.id},"docs":${listedJson(answer.docs)}}`, this.limits);
   }
 
-  answer(uid: string, target: Listener['target']): { docs: unknown[] } | { error: string } {
+  answer(uid: string, target: Target, inOrder?: Sorter): { docs: Listed[] } | { error: string } {
+    let docs: Listed[];
     if ('doc' in target) {
       const path = parseDocPath(target.doc);
       if (!path) return { error: 'invalid-argument' };
       if (!mayRead(uid, path, this.group)) return { error: 'permission-denied' };
       const doc = this.docs.get(target.doc);
-      return { docs: doc ? [{ id: target.doc.split('/').pop(), data: doc.data, version: doc.version }] : [] };
+      docs = doc ? [{ id: splitPath(target.doc).id, ...doc }] : [];
+    } else {
+      const refused = queryRefusal(uid, target.collection, target.constraints, this.group);
+      if (refused) return { error: refused };
+      docs = inOrder
+        ? inOrder(target.collection, target.constraints)
+        : runQuery(this.collection(target.collection), target.constraints);
     }
-    const refused = queryRefusal(uid, target.collection, target.constraints, this.group);
-    if (refused) return { error: refused };
-    return { docs: runQuery(this.collection(target.collection), target.constraints) };
+    // An answer past its bound is refused, not written out: the caller asks for less.
+    let bytes = 0;
+    for (const d of docs) bytes += d.bytes;
+    return bytes > this.limits.answerBytes ? { error: 'resource-exhausted' } : { docs };
   }
 }
 
@@ -141,19 +279,25 @@ const stores = new WeakMap<BackendContext, ChatStore>();
 const storeOf = (ctx: BackendContext) => {
   let store = stores.get(ctx);
   if (!store) {
-    store = new ChatStore();
+    store = new ChatStore(chatStoreLimitsFromEnv());
     stores.set(ctx, store);
   }
   return store;
 };
 
-function send(ws: WSContext, message: unknown) {
+/** Sends a text; a connection that lets more than its backlog pile up unread is closed. */
+function sendText(ws: WSContext, text: string, limits: ChatStoreLimits) {
   try {
-    ws.send(JSON.stringify(message));
+    ws.send(text);
+    const raw = ws.raw as { bufferedAmount?: number; terminate?: () => void } | undefined;
+    if ((raw?.bufferedAmount ?? 0) > limits.backlogBytes) raw?.terminate?.();
   } catch {
     // A closed socket; its session goes with the close event.
   }
 }
+
+const send = (ws: WSContext, message: unknown, limits: ChatStoreLimits) =>
+  sendText(ws, JSON.stringify(message), limits);
 
 const member = (uid: string, name: string, extra: Json = {}): Json => ({
   uid,
@@ -235,6 +379,7 @@ function seedCards(store: ChatStore, groupId: string, at: number) {
     groupId,
     bytes: new TextEncoder().encode(drawPicture('shops', 'MC2001')),
     type: 'image/svg+xml',
+    uploader: null,
   });
   const card = (suffix: string, when: number, by: Json, fields: Json): Json => ({
     ...messageOf(`${groupId}-${suffix}`, when, { ...by, seen_at: null }, ''),
@@ -264,7 +409,7 @@ function chatUser(uid: string, original: string, groups: string[]): Json {
 }
 
 function seed(ctx: BackendContext, store: ChatStore) {
-  store.docs.clear();
+  store.clear();
   store.devices.clear();
   store.files.clear();
   const shops = shopsOf(ctx).shops;
@@ -384,12 +529,56 @@ function readWrites(value: unknown): Write[] | null {
   return out;
 }
 
+/** Why a message's files are refused, or null: each one the writer sent to this group. */
+function filesRefusal(store: ChatStore, uid: string, groupId: string, files: unknown): string | null {
+  if (files === null || files === undefined) return null;
+  if (!Array.isArray(files)) return 'invalid-argument';
+  for (const f of files) {
+    const kept = isObject(f) && typeof f.file_path === 'string' ? store.files.get(f.file_path) : undefined;
+    if (kept?.uploader !== uid || kept.groupId !== groupId) return 'permission-denied';
+  }
+  return null;
+}
+
+/** Why a new message passes a bound of the store, or null: its size, or what is kept already. */
+function boundsRefusal(
+  store: ChatStore,
+  uid: string,
+  message: Json,
+  groupId: string,
+  freshInGroup: number,
+  freshMine: number,
+): string | null {
+  const { limits } = store;
+  if (jsonBytes(message.meta_data ?? null) > limits.metaDataBytes || jsonBytes(message) > limits.messageBytes)
+    return 'invalid-argument';
+  if (
+    store.messageCount(groupId) + freshInGroup >= limits.messagesPerGroup ||
+    (store.written.get(uid) ?? 0) + freshMine >= limits.messagesPerUser
+  )
+    return 'resource-exhausted';
+  return null;
+}
+
+const plain = ({ id, data, version }: Listed) => ({ id, data, version });
+
+/** The length of a frame as it arrived (text or bytes). */
+const frameBytes = (data: unknown): number => {
+  if (typeof data === 'string') return Buffer.byteLength(data);
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
+  if (data instanceof Blob) return data.size;
+  return 0;
+};
+
 /**
  * Applies the writes together, or none: each must be allowed, and a write read in a transaction
  * must find the version it read ("aborted" otherwise, and the caller runs again).
  */
 function commit(store: ChatStore, uid: string, writes: Write[]): string | null {
   const after = new Map<string, Json>();
+  // New messages of this commit, per group and in all, counted against the bounds too.
+  const fresh = new Map<string, number>();
+  let mine = 0;
   for (const w of writes) {
     const path = parseDocPath(w.path);
     if (!path) return 'invalid-argument';
@@ -422,18 +611,18 @@ function commit(store: ChatStore, uid: string, writes: Write[]): string | null {
         return 'permission-denied';
       }
       if (w.kind === 'update') return 'not-found';
-      const refused = messageRefusal(uid, path.messageId, group, w.data);
+      const inGroup = fresh.get(path.groupId) ?? 0;
+      const refused =
+        messageRefusal(uid, path.messageId, group, w.data) ??
+        filesRefusal(store, uid, path.groupId, w.data.files) ??
+        boundsRefusal(store, uid, kept, path.groupId, inGroup, mine);
       if (refused) return refused;
       after.set(w.path, kept);
+      fresh.set(path.groupId, inGroup + 1);
+      mine++;
     }
   }
-  let changed = false;
-  for (const [path, data] of after) {
-    if (JSON.stringify(store.docs.get(path)?.data) === JSON.stringify(data)) continue;
-    store.put(path, data);
-    changed = true;
-  }
-  if (changed) store.notify();
+  store.write([...after].filter(([path, data]) => store.docs.get(path)?.text !== JSON.stringify(data)));
   return null;
 }
 
@@ -444,6 +633,7 @@ function signUrl(store: ChatStore, path: string, expires: number) {
 /** The chat document store and the chat REST service, over the demo's chat groups. */
 export const chatStore: BackendModule = (ctx) => {
   const store = storeOf(ctx);
+  const { limits } = store;
   seed(ctx, store);
   ctx.onReset(() => {
     seed(ctx, store);
@@ -462,6 +652,12 @@ export const chatStore: BackendModule = (ctx) => {
   const uidOfIdToken = (header: string | undefined) =>
     idTokenEntry(header?.startsWith('Bearer ') ? header.slice(7) : '')?.uid ?? null;
   const issueIdToken = (uid: string, salesSession: string) => {
+    // Spent ones go; a user keeps as many live ones as he may hold connections.
+    const now = Date.now();
+    const his = [...store.idTokens].filter(([, e]) => e.uid === uid);
+    for (const [token, entry] of his) if (entry.expires <= now) store.idTokens.delete(token);
+    for (const [token] of his.slice(0, Math.max(0, his.length - limits.socketsPerUser * 4)))
+      store.idTokens.delete(token);
     const idToken = randomBytes(24).toString('base64url');
     store.idTokens.set(idToken, { uid, expires: Date.now() + ID_TOKEN_MS, salesSession });
     return idToken;
@@ -472,7 +668,7 @@ export const chatStore: BackendModule = (ctx) => {
     session.idToken = null;
     session.salesSession = null;
     for (const listener of session.listeners.values())
-      send(session.ws, { listen: listener.id, error: 'unauthenticated' });
+      send(session.ws, { listen: listener.id, error: 'unauthenticated' }, limits);
     session.listeners.clear();
   };
   identity.onSessionEnd((salesSession) => {
@@ -491,17 +687,22 @@ export const chatStore: BackendModule = (ctx) => {
       },
       async onMessage(event, ws) {
         if (!session) return;
+        // Before sign-in a frame is a sign-in: a longer one closes the connection unread.
+        if (!session.uid && frameBytes(event.data) > limits.signedOutFrameBytes) {
+          ws.close(1009, 'frame too large');
+          return;
+        }
         let message: Json;
         try {
           const parsed: unknown = JSON.parse(String(event.data));
           if (!isObject(parsed)) throw new Error('not an object');
           message = parsed;
         } catch {
-          send(ws, { id: null, error: 'invalid-argument' });
+          send(ws, { id: null, error: 'invalid-argument' }, limits);
           return;
         }
         const reply = await handle(session, message);
-        if (reply) send(ws, { id: message.id, ...reply });
+        if (reply) send(ws, { id: message.id, ...reply }, limits);
       },
       onClose() {
         if (session) store.sessions.delete(session);
@@ -516,7 +717,7 @@ export const chatStore: BackendModule = (ctx) => {
       let signedIn: { uid: string; salesSession: string; idToken: string } | null = null;
       if (m.op === 'signIn' && typeof m.token === 'string') {
         const verified = await verifyChatCustomToken(ctx, m.token);
-        if (verified) {
+        if (verified && (CHAT_ROLES as readonly string[]).includes(verified.account.role)) {
           const uid = chatUidOf(verified.account.id);
           signedIn = {
             uid,
@@ -529,6 +730,9 @@ export const chatStore: BackendModule = (ctx) => {
         if (entry) signedIn = { uid: entry.uid, salesSession: entry.salesSession, idToken: m.idToken };
       }
       if (!signedIn) return { error: 'unauthenticated' };
+      const connected = [...store.sessions].filter((s) => s !== session && s.uid === signedIn.uid).length;
+      if (connected >= limits.socketsPerUser) return { error: 'resource-exhausted' };
+      if (session.uid !== signedIn.uid) session.listeners.clear();
       Object.assign(session, signedIn);
       return { result: { uid: signedIn.uid, idToken: signedIn.idToken, serverTime: Date.now() } };
     }
@@ -540,13 +744,13 @@ export const chatStore: BackendModule = (ctx) => {
     if (!uid) return { error: 'unauthenticated' };
     if (m.op === 'get' && typeof m.path === 'string') {
       const answer = store.answer(uid, { doc: m.path });
-      return 'error' in answer ? answer : { result: answer.docs[0] ?? null };
+      return 'error' in answer ? answer : { result: answer.docs.map(plain)[0] ?? null };
     }
     if (m.op === 'query' && typeof m.collection === 'string') {
       const constraints = readConstraints(m.constraints);
       if (!constraints) return { error: 'invalid-argument' };
       const answer = store.answer(uid, { collection: m.collection, constraints });
-      return 'error' in answer ? answer : { result: answer.docs };
+      return 'error' in answer ? answer : { result: answer.docs.map(plain) };
     }
     if (m.op === 'listen' && Number.isInteger(m.listen)) {
       let target: Listener['target'];
@@ -556,8 +760,12 @@ export const chatStore: BackendModule = (ctx) => {
         if (typeof m.collection !== 'string' || !constraints) return { error: 'invalid-argument' };
         target = { collection: m.collection, constraints };
       }
-      if (session.listeners.size >= 50) return { error: 'resource-exhausted' };
-      const listener: Listener = { socket: session, id: m.listen as number, target, last: null };
+      const held = [...store.sessions].reduce(
+        (n, s) => (s.uid === uid ? n + s.listeners.size : n),
+        session.listeners.has(m.listen as number) ? -1 : 0,
+      );
+      if (held >= limits.listenersPerUser) return { error: 'resource-exhausted' };
+      const listener: Listener = { socket: session, id: m.listen as number, target, last: null, bytes: 0 };
       session.listeners.set(listener.id, listener);
       store.push(listener);
       return null;
@@ -577,6 +785,14 @@ export const chatStore: BackendModule = (ctx) => {
 
   // The chat REST service: every call carries the chat user's ID token.
   const chatUser = (c: BackendRequest) => uidOfIdToken(c.req.header('authorization'));
+  // Open to the sales side's guard; the chat user (a live ID token) is the caller of its request ids.
+  const chatCaller = {
+    open: true,
+    caller: (c: BackendRequest) => {
+      const uid = chatUser(c);
+      return uid && `chat:${uid}`;
+    },
+  } as const;
   const unauthorized = (c: BackendRequest) =>
     c.json({ meta: { code: 401, request_id: randomUUID() }, data: null }, 401);
   const refused = (c: BackendRequest) =>
@@ -592,13 +808,13 @@ export const chatStore: BackendModule = (ctx) => {
     return { token: body.token, os: body.os };
   };
   for (const method of ['post', 'delete'] as const) {
-    ctx.routes[method](`${CHAT_REST_PATH}/devices`, OPEN, async (c) => {
+    ctx.routes[method](`${CHAT_REST_PATH}/devices`, chatCaller, async (c) => {
       const uid = chatUser(c);
       if (!uid) return unauthorized(c);
       const given = await device(c);
       if (!given) return c.json({ meta: { code: 400, request_id: randomUUID() }, data: null }, 400);
       const kept = (store.devices.get(uid) ?? []).filter((d) => d.token !== given.token);
-      store.devices.set(uid, method === 'post' ? [...kept, given] : kept);
+      store.devices.set(uid, method === 'post' ? [...kept, given].slice(-limits.devicesPerUser) : kept);
       return ok(c, null);
     });
   }
@@ -607,8 +823,8 @@ export const chatStore: BackendModule = (ctx) => {
     c.json({ meta: { code: 413, request_id: randomUUID() }, data: null }, 413);
   ctx.routes.post(
     `${CHAT_REST_PATH}/groups/:groupId/messages/files`,
-    OPEN,
-    formLimit(1, FILE_MAX_BYTES, fileTooLarge),
+    chatCaller,
+    formLimit(FILE_MAX_BYTES, fileTooLarge),
     async (c) => {
       const uid = chatUser(c);
       if (!uid) return unauthorized(c);
@@ -632,7 +848,12 @@ export const chatStore: BackendModule = (ctx) => {
         attributes = [];
       }
       const filePath = `groups/${groupId}/${randomUUID()}.${sniffed.extension}`;
-      store.files.set(filePath, { groupId, bytes, type: sniffed.type });
+      // A photo is a message too: the same bounds, and the photos one user keeps have theirs.
+      let sent = bytes.length;
+      for (const f of store.files.values()) if (f.uploader === uid) sent += f.bytes.length;
+      if (sent > limits.fileBytesPerUser || boundsRefusal(store, uid, {}, groupId, 0, 0))
+        return c.json({ meta: { code: 429, request_id: randomUUID() }, data: null }, 429);
+      store.files.set(filePath, { groupId, bytes, type: sniffed.type, uploader: uid });
       const messageId = randomUUID().replaceAll('-', '');
       const sender = (group!.members as Json[]).find((m) => m.uid === uid)!;
       const now = Date.now();
@@ -647,9 +868,10 @@ export const chatStore: BackendModule = (ctx) => {
           },
         ],
       };
-      store.put(`${MESSAGES}/${groupId}/${MESSAGE_SUB}/${messageId}`, message);
-      store.put(`${GROUPS}/${groupId}`, { ...group!, last_message: message, modified_at: now });
-      store.notify();
+      store.write([
+        [`${MESSAGES}/${groupId}/${MESSAGE_SUB}/${messageId}`, message],
+        [`${GROUPS}/${groupId}`, { ...group!, last_message: message, modified_at: now }],
+      ]);
       return ok(c, { message_id: messageId });
     },
   );
@@ -704,9 +926,10 @@ export const chatStore: BackendModule = (ctx) => {
     const messageId = randomUUID().replaceAll('-', '');
     const text = typeof body.text === 'string' ? body.text : 'Chào anh';
     const message = messageOf(messageId, now, { ...shop, seen_at: null }, text);
-    store.put(`${MESSAGES}/${body.groupId}/${MESSAGE_SUB}/${messageId}`, message);
-    store.put(`${GROUPS}/${body.groupId}`, { ...group, last_message: message, modified_at: now });
-    store.notify();
+    store.write([
+      [`${MESSAGES}/${body.groupId}/${MESSAGE_SUB}/${messageId}`, message],
+      [`${GROUPS}/${body.groupId}`, { ...group, last_message: message, modified_at: now }],
+    ]);
     const delivered = await deliverPush(ctx, {
       chat_message: JSON.stringify({
         sender: { id: shop.uid, name: shop.display_name },
@@ -729,8 +952,7 @@ export const chatStore: BackendModule = (ctx) => {
     const members = (group.members as Json[]).map((m) =>
       String(m.uid).startsWith('v-') ? { ...m, seen_at: seenAt } : m,
     );
-    store.put(`${GROUPS}/${body.groupId}`, { ...group, members });
-    store.notify();
+    store.write([[`${GROUPS}/${body.groupId}`, { ...group, members }]]);
     return c.json({ ok: true });
   });
   ctx.testHook('GET', '/chat/messages', (c) =>

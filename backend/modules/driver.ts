@@ -307,7 +307,7 @@ export const driver: BackendModule = (ctx) => {
   });
 
   // A photo past its size is refused as the service refuses it, before the form is read.
-  const photoLimit = formLimit(1, MAX_PHOTO_BYTES, (c) => refusal(c, 400, '4000014', 'Ảnh không hợp lệ'));
+  const photoLimit = formLimit(MAX_PHOTO_BYTES, (c) => refusal(c, 400, '4000014', 'Ảnh không hợp lệ'));
   ctx.routes.post(`${DRIVER_API}/attachment/:id/upload`, attachment, photoLimit, async (c) => {
     const id = await driverOf(ctx, c);
     if (id instanceof Response) return id;

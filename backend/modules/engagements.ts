@@ -6,7 +6,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { checkInTooFar, distanceM } from '../core/visit-range.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
-import { shareStoredFiles, storedRefOf } from './media.ts';
+import { shareStoredFiles, storedRefOf, uploadedBy } from './media.ts';
 import { foldText, shopsOf } from './shops.ts';
 
 /** How far from the shop a check-out is still accepted, in metres. */
@@ -202,6 +202,8 @@ export const engagements: BackendModule = (ctx) => {
       if (typeof body?.image !== 'string' || body.image === '') {
         return refuse(c, 400, 'Vui lòng chụp ảnh cửa hàng trước khi check-out');
       }
+      // The photo is one the agent sent here: never another's file or an outside address.
+      if (!uploadedBy(ctx, body.image, saleId)) return refuse(c, 400, 'Ảnh check-out không hợp lệ');
       visit.checkOutAt = Date.now();
       visit.image = body.image;
       if (code !== null) {

@@ -379,6 +379,17 @@ describe('sign-in tries behind the dev server', () => {
     expect((await otpGrant(code, phone, owner)).status).toBe(200);
   });
 
+  it("keeps the owner's pending code when a stranger asks for the phone afterwards", async () => {
+    const phone = '+84900000009';
+    const owner = { 'x-forwarded-for': '10.0.0.9' };
+    expect((await startOtp(phone, backend.url, owner)).status).toBe(200);
+    const { code } = (await (await fetch(`${backend.url}/__test__/otp?phone=0900000009`)).json()) as {
+      code: string;
+    };
+    expect((await startOtp(phone, backend.url, { 'x-forwarded-for': '10.0.0.66' })).status).toBe(200);
+    expect((await otpGrant(code, phone, owner)).status).toBe(200);
+  });
+
   it('stops a phone tried from many addresses at its own ceiling', async () => {
     await post('/__test__/identity/settings', { otpStartsPerPhone: 2 });
     const phone = '+84900000009';

@@ -195,3 +195,19 @@ describe('uploads and stored files', () => {
     expect(reply.status).toBe(400);
   });
 });
+
+describe('what the stand-in keeps of the requests it saw', () => {
+  it('is the latest few: 1,200 reads without an account leave 500 behind, the newest last', async () => {
+    for (let batch = 0; batch < 1200; batch += 300)
+      await Promise.all(
+        Array.from({ length: 300 }, (_, n) =>
+          stored(`uploads/none-${batch + n}.jpg`, false).then((r) => r.text()),
+        ),
+      );
+    const seen = (await (await fetch(`${backend.url}/__test__/media-requests`)).json()) as Array<{
+      path: string;
+    }>;
+    expect(seen).toHaveLength(500);
+    expect(seen.at(-1)?.path).toBe('uploads/none-1199.jpg');
+  });
+});

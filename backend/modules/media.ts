@@ -7,6 +7,7 @@ import type { BackendContext, BackendModule, BackendRequest } from '../core/cont
 import { formLimit } from '../core/form-limit.ts';
 import { framedPage } from '../core/page-policy.ts';
 import { decodePathPart, SALES_REST } from '../core/paths.ts';
+import { RecentEntries } from '../core/recent-entries.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 import { type FileKind, sniffFileType } from './file-signature.ts';
 
@@ -76,8 +77,8 @@ const refusal = (c: BackendRequest, status: 400 | 413 | 415, message: string) =>
 const tooLarge = (c: BackendRequest, rule: UploadRule) =>
   refusal(c, 413, `Tệp quá lớn, vui lòng chọn tệp không quá ${rule.maxBytes / MB} MB`);
 
-/** A whole request may carry its files and a little form framing; anything longer is refused unread. */
-const bodyLimitOf = (rule: UploadRule) => formLimit(rule.maxFiles, rule.maxBytes, (c) => tooLarge(c, rule));
+/** A request carries at most its largest file and a little form framing; anything longer is refused unread. */
+const bodyLimitOf = (rule: UploadRule) => formLimit(rule.maxBytes, (c) => tooLarge(c, rule));
 
 /** Headers of a stored file: never run or drawn as a page of this origin. */
 function servedHeaders(type: string): Record<string, string> {
@@ -142,6 +143,19 @@ function readersOf(ctx: BackendContext): StoredFileReader[] {
   return readers;
 }
 
+/** What one account's stored files may add up to; past it, his next upload is refused. */
+const STORED_BYTES_PER_ACCOUNT = 200 * MB;
+
+/** Whether `owner` may store `bytes` more. */
+export function roomFor(ctx: BackendContext, owner: number, bytes: number): boolean {
+  let held = bytes;
+  for (const file of storedFiles(ctx).values()) if (file.owner === owner) held += file.data.length;
+  return held <= STORED_BYTES_PER_ACCOUNT;
+}
+
+/** The refusal of an upload past the sender's room. */
+export const NO_ROOM_TEXT = 'Bạn đã gửi quá nhiều tệp, vui lòng thử lại sau';
+
 /** Keeps a file that `owner` sent under the storage path `ref`. */
 export function keepStoredFile(
   ctx: BackendContext,
@@ -162,10 +176,43 @@ export function storedRefOf(reference: unknown): string | null {
   return at < 0 ? reference : reference.slice(at + STORED_IMAGE_PATH.length);
 }
 
+/**
+ * The storage path of a reference of this stand-in's own: the path itself, or its address at
+ * an origin the stand-in is reached at; null for anything else (another host, a script).
+ */
+function ownStoredRef(ctx: BackendContext, reference: unknown): string | null {
+  if (typeof reference !== 'string') return null;
+  const at = reference.indexOf(STORED_IMAGE_PATH);
+  if (at < 0) return reference;
+  const origin = reference.slice(0, at);
+  const own = ['', ctx.publicOrigin, ctx.secondOrigin, ctx.thirdOrigin].includes(origin);
+  return own ? reference.slice(at + STORED_IMAGE_PATH.length) : null;
+}
+
 /** Whether the reference names a file stored here that `accountId` sent. */
 export function uploadedBy(ctx: BackendContext, reference: unknown, accountId: number): boolean {
-  const ref = storedRefOf(reference);
+  const ref = ownStoredRef(ctx, reference);
   return ref !== null && storedFiles(ctx).get(ref)?.owner === accountId;
+}
+
+/**
+ * Whether a record may name these files: each one the caller sent here, or one the record
+ * (in an edit) names already.
+ */
+export function acceptsFiles(
+  ctx: BackendContext,
+  references: readonly unknown[],
+  accountId: number,
+  kept: readonly unknown[] = [],
+): boolean {
+  // A record's own file comes back as the reply named it: at one of this stand-in's origins.
+  const origins = [ctx.publicOrigin, ctx.secondOrigin, ctx.thirdOrigin].filter((o): o is string => !!o);
+  const bare = (r: unknown) => {
+    const origin = typeof r === 'string' ? origins.find((o) => r.startsWith(`${o}/`)) : undefined;
+    return origin ? (r as string).slice(origin.length) : r;
+  };
+  const own = kept.map(bare);
+  return references.every((r) => uploadedBy(ctx, r, accountId) || own.includes(bare(r)));
 }
 
 /** Lets the accounts that may read a record read the stored files it names, besides their sender. */
@@ -180,13 +227,13 @@ export function shareStoredFiles(ctx: BackendContext, reader: StoredFileReader):
  */
 export const media: BackendModule = (ctx: BackendContext) => {
   let stored = storedFiles(ctx);
-  let uploads: ReceivedUpload[] = [];
-  let requests: MediaRequest[] = [];
+  const uploads = new RecentEntries<ReceivedUpload>(ctx.mode);
+  const requests = new RecentEntries<MediaRequest>(ctx.mode);
   ctx.onReset(() => {
     stored = new Map();
     STORES.set(ctx, stored);
-    uploads = [];
-    requests = [];
+    uploads.clear();
+    requests.clear();
   });
 
   async function receive(
@@ -222,13 +269,21 @@ export const media: BackendModule = (ctx: BackendContext) => {
         return refusal(c, 415, `Định dạng tệp không được hỗ trợ, vui lòng chọn ${rule.acceptedText}`);
       checked.push({ field, file, data, type: sniffed.type, ext: sniffed.extension });
     }
+    if (
+      !roomFor(
+        ctx,
+        owner,
+        checked.reduce((n, f) => n + f.data.length, 0),
+      )
+    )
+      return refusal(c, 413, NO_ROOM_TEXT);
     const received = checked.map(({ field, file, data, type, ext }): ReceivedUpload => {
       // A name nobody can guess: a stored file is found only through the reply that named it.
       const ref = `uploads/${route}/${randomBytes(16).toString('hex')}.${ext}`;
       stored.set(ref, { data, type, owner });
       return { route, field, filename: file.name, type: file.type, size: data.length, ref, ...extra };
     });
-    uploads.push(...received);
+    uploads.add(...received);
     return received;
   }
 
@@ -280,7 +335,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
     const ref = decodePathPart(c.req.path.slice(STORED_IMAGE_PATH.length));
     if (ref === null)
       return c.json({ meta: { code: 400, message: 'Đường dẫn tệp không hợp lệ' }, data: null }, 400);
-    requests.push({
+    requests.add({
       path: ref,
       host: c.req.header('host') ?? '',
       authorization: c.req.header('authorization') !== undefined,
@@ -329,8 +384,8 @@ export const media: BackendModule = (ctx: BackendContext) => {
     return c.body(tile(z, x, y), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' });
   });
 
-  ctx.testHook('GET', '/uploads', (c) => c.json(uploads));
-  ctx.testHook('GET', '/media-requests', (c) => c.json(requests));
+  ctx.testHook('GET', '/uploads', (c) => c.json(uploads.list()));
+  ctx.testHook('GET', '/media-requests', (c) => c.json(requests.list()));
   // Where the bridge page is served from another origin (test and demo mode only; no secret in it).
   if (ctx.mode !== 'production')
     ctx.routes.get('/web-view/second-origin', OPEN, (c) => c.json({ origin: ctx.secondOrigin ?? null }));

@@ -2,6 +2,7 @@ import { AGENT, inBody, owning, SALES_ROLES } from '../core/access.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
+import { RecentEntries } from '../core/recent-entries.ts';
 import { type SeededProduct, salePriceOf, seededCatalogue } from '../core/seeded-offers.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { cartLineQuantity } from './cart.ts';
@@ -178,13 +179,13 @@ export const products: BackendModule = (ctx) => {
   // The showcase's discount runs from here; a reset starts it again.
   let startedAt = Date.now();
   // What the shop-less lists and details were asked, for tests.
-  let requests: { path: string; body: unknown }[] = [];
+  const requests = new RecentEntries<{ path: string; body: unknown }>(ctx.mode);
   // Codes the recommendation stand-in answers in place of its usual picks (seeded lists).
   let recommended: string[] | null = null;
   ctx.onReset(() => {
     nextBatch = 1;
     startedAt = Date.now();
-    requests = [];
+    requests.clear();
     catalogue.products = [...seeded.products];
     recommended = null;
   });
@@ -210,7 +211,7 @@ export const products: BackendModule = (ctx) => {
     return c.json({ added: count, total: catalogue.products.length });
   });
 
-  ctx.testHook('GET', '/products/requests', (c) => c.json(requests));
+  ctx.testHook('GET', '/products/requests', (c) => c.json(requests.list()));
 
   const combosFor = (provinceCode: unknown) =>
     COMBOS.map((combo) => areaPriced(comboProduct(combo, catalogue.products), provinceCode));
@@ -220,7 +221,7 @@ export const products: BackendModule = (ctx) => {
     if (user instanceof Response) return user;
     const body: unknown = await c.req.json().catch(() => null);
     if (!isObject(body)) return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    if (!withShop) requests.push({ path: 'list', body });
+    if (!withShop) requests.add({ path: 'list', body });
     if (withShop && !shopsOf(ctx).shops.some((s) => s.gtId === body.gtId))
       return c.json({ meta: { code: 4040029, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
     const page = typeof body.currentPage === 'number' && body.currentPage >= 1 ? body.currentPage : 1;
@@ -345,7 +346,7 @@ export const products: BackendModule = (ctx) => {
     if (withShop && !shopsOf(ctx).shops.some((s) => s.gtId === body.gtId))
       return c.json({ meta: { code: 4040029, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
     if (!withShop) {
-      requests.push({ path: 'detail', body });
+      requests.add({ path: 'detail', body });
       const shown = shoplessDetail(body.offerCode, body.provinceCode);
       if (shown) return c.json({ meta: OK, data: shown });
     }

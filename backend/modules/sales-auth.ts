@@ -1,10 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { FORBIDDEN_META, SIGNED_IN } from '../core/access.ts';
+import { CHAT_ROLES, FORBIDDEN_META, SIGNED_IN } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales, type DemoAccount, identityOf } from '../identity/index.ts';
 import { adultConfirmedAccounts } from './adult-confirmation.ts';
+
+/** Installation ids kept (two entries for an installation that sent one of its own). */
+const MAX_DEVICE_IDS = 20_000;
 
 interface ProfileFixture {
   address: string;
@@ -108,8 +111,16 @@ export const salesAuth: BackendModule = (ctx) => {
       deviceId = `dv-${randomUUID()}`;
       deviceIds.set(deviceId, deviceId);
       if (sent) deviceIds.set(sent, deviceId);
+      // Bounded: the oldest installations go first.
+      for (const old of deviceIds.keys()) {
+        if (deviceIds.size <= MAX_DEVICE_IDS) break;
+        deviceIds.delete(old);
+      }
     }
-    const firebaseToken = await identityOf(ctx).chatCustomToken(user.account, user.sessionId);
+    // The chat store signs in only the roles that chat (those the chat token route serves).
+    const firebaseToken = (CHAT_ROLES as readonly string[]).includes(user.account.role)
+      ? await identityOf(ctx).chatCustomToken(user.account, user.sessionId)
+      : null;
     return c.json({ meta: OK, data: { firebase_token: firebaseToken, device_id: deviceId } });
   });
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { SHOP_EDITING_ROLES } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { RecentEntries } from '../core/recent-entries.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { shopsOf } from './shops.ts';
@@ -67,10 +68,10 @@ export const shopDuplicates: BackendModule = (ctx) => {
   const shops = shopsOf(ctx);
   /** uuid → who asked and which codes were offered. */
   let checks = new Map<string, { by: number; codes: Set<string> }>();
-  let feedback: Record<string, unknown>[] = [];
+  const feedback = new RecentEntries<Record<string, unknown>>(ctx.mode);
   ctx.onReset(() => {
     checks = new Map();
-    feedback = [];
+    feedback.clear();
   });
 
   ctx.routes.post(`${SALES_REST}/gt-duplication/pre-check`, { roles: SHOP_EDITING_ROLES }, async (c) => {
@@ -120,9 +121,9 @@ export const shopDuplicates: BackendModule = (ctx) => {
       return refuse('Kết quả kiểm tra không hợp lệ');
     if (!codes || codes.some((code) => typeof code !== 'string' || !check.codes.has(code)))
       return refuse('Mã cửa hàng không hợp lệ');
-    feedback.push(body);
+    feedback.add(body);
     return c.json({ meta: { code: 200, message: 'Thành công' }, data: null });
   });
 
-  ctx.testHook('GET', '/gt-duplication/feedback', (c) => c.json(feedback));
+  ctx.testHook('GET', '/gt-duplication/feedback', (c) => c.json(feedback.list()));
 };

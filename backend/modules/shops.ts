@@ -21,7 +21,7 @@ import { type RecentOrderJson, recentOrderOf } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop, seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { cartUnitCount } from './cart.ts';
-import { shareStoredFiles, storedRefOf } from './media.ts';
+import { acceptsFiles, shareStoredFiles, storedRefOf } from './media.ts';
 import { type ShopsState, shopsOf } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
@@ -426,7 +426,12 @@ function violation(field: string, description: string): GraphQLError {
 }
 
 /** Registers a shop (no id) or saves the edited one. */
-function onboard(state: ShopsState, saleId: number, input: OnboardInput) {
+function onboard(
+  state: ShopsState,
+  saleId: number,
+  input: OnboardInput,
+  photosAccepted: (images: string[], kept: string[]) => boolean,
+) {
   if (!/^0\d{9}$/.test(input.ownerPhone))
     throw violation('ownerPhone', 'Số điện thoại chủ cửa hàng không hợp lệ');
   const format = FORMATS[input.gtFormatCode] ?? servedFormat(input.gtFormatCode);
@@ -437,7 +442,9 @@ function onboard(state: ShopsState, saleId: number, input: OnboardInput) {
   if (input.gtId !== undefined && input.gtId !== null) {
     shop = state.shops.find((s) => s.gtId === input.gtId);
     if (!shop) throw new GraphQLError('Không tìm thấy cửa hàng', { extensions: { code: 4040029 } });
+    if (!photosAccepted(images, shop.images)) throw violation('images', 'Ảnh cửa hàng không hợp lệ');
   } else {
+    if (!photosAccepted(images, [])) throw violation('images', 'Ảnh cửa hàng không hợp lệ');
     const gtId = Math.max(...state.shops.map((s) => s.gtId)) + 1;
     shop = {
       ...state.shops[0]!,
@@ -933,7 +940,10 @@ export const shops: BackendModule = (ctx) => {
         const registering = input.gtId === undefined || input.gtId === null;
         if (registering && !(SHOP_REGISTERING_ROLES as readonly string[]).includes(user.account.role))
           throw forbidden();
-        return onboard(state, user.account.id, input);
+        // Photos the caller sent here; an edit may keep the shop's own.
+        return onboard(state, user.account.id, input, (images, kept) =>
+          acceptsFiles(ctx, images, user.account.id, kept),
+        );
       }),
     },
     Query: {

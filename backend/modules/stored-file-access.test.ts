@@ -145,7 +145,19 @@ describe('references by text', () => {
       (await call(AGENT, 'POST', '/sales-app-pellam/v1/gt-support-cases/', caseFor('GT2001', [named])))
         .status,
     ).toBe(200);
-    expect((await call(AGENT, 'POST', '/sales-app-pellam/v1/gts/address', address(own))).status).toBe(200);
+    const added = await call(AGENT, 'POST', '/sales-app-pellam/v1/gts/address', address(own));
+    expect(added.status).toBe(200);
+    // An edit of the address (sent again once put aside): the same, and it may keep its own photos.
+    const id = ((await added.json()) as { data: { id: number } }).data.id;
+    const edit = (images: unknown[], verification_status = 'WAITING') =>
+      call(AGENT, 'PUT', `/sales-app-pellam/v1/gts/address/${id}`, {
+        ...address(images),
+        verification_status,
+      }).then((r) => r.status);
+    expect(await edit([], 'INACTIVE')).toBe(200);
+    expect(await edit([own[1], theirs])).toBe(400);
+    expect(await edit([own[1], 'javascript:alert(1)'])).toBe(400);
+    expect(await edit(own)).toBe(200);
   });
 
   it("takes as a case's order only an order of the case's shop", async () => {
@@ -158,5 +170,102 @@ describe('references by text', () => {
     expect(await made('4000000003')).toBe(400);
     expect(await made('9999999999')).toBe(400);
     expect(await made('4000000001')).toBe(200);
+  });
+});
+
+const onboard = (phone: string, images: unknown[], gtId: number | null = null) =>
+  call(phone, 'POST', '/sales-app-mobile-api/graphql', {
+    query: 'mutation($input: OnboardGtInput) { onboardGt(input: $input) { id profile { images } } }',
+    variables: {
+      input: {
+        gtId,
+        name: 'Tạp hóa Mới',
+        provinceCode: '79',
+        provinceName: 'Hồ Chí Minh',
+        districtCode: '760',
+        districtName: 'Quận 1',
+        wardCode: '26734',
+        wardName: 'Bến Nghé',
+        address: '1 Lê Lợi',
+        ownerName: 'Chủ Mới',
+        ownerPhone: '0912345678',
+        images,
+        gtFormatCode: 'TAP_HOA',
+      },
+    },
+  }).then(
+    async (r) =>
+      (await r.json()) as {
+        data: { onboardGt: { id: number; profile: { images: string } } | null } | null;
+        errors?: Array<{ extensions: { code: number } }>;
+      },
+  );
+
+describe('every route that names a stored file', () => {
+  it("takes only the caller's own uploads by this stand-in's own address, and shares nothing else", async () => {
+    const theirs = await upload(AGENT, CASE_PHOTOS);
+    const foreign = [
+      theirs,
+      `${backend.url}/sales-app-mobile-api/image/gcs/${theirs}`,
+      'javascript:alert(1)',
+      'uploads/images/none.jpg',
+    ];
+    const mine = await upload(OTHER_AGENT, ADDRESS_PHOTOS);
+    const elsewhere = `https://evil.example/sales-app-mobile-api/image/gcs/${mine}`;
+    for (const bad of [...foreign, elsewhere]) {
+      // Registering, editing his own shop, and the CDM editing one of his area.
+      expect((await onboard(OTHER_AGENT, [bad])).errors?.[0]?.extensions.code).toBe(40000000);
+      expect((await onboard(OTHER_AGENT, [bad], 5001)).errors?.[0]?.extensions.code).toBe(40000000);
+      expect((await onboard(CDM, [bad], 2001)).errors?.[0]?.extensions.code).toBe(40000000);
+      const ticket = await call(OTHER_AGENT, 'POST', '/sales-app-pellam/v1/jira-ticket/issues', {
+        category_code: 'APP',
+        sub_category_code: 'APP_SLOW',
+        attachments: [{ url: mine, thumbnail: bad }],
+      });
+      expect([bad, ticket.status]).toEqual([bad, 400]);
+    }
+    // A comment on his own ticket, the same.
+    const ticket = await call(OTHER_AGENT, 'POST', '/sales-app-pellam/v1/jira-ticket/issues', {
+      category_code: 'APP',
+      sub_category_code: 'APP_SLOW',
+      attachments: [{ url: mine }],
+    });
+    expect(ticket.status).toBe(200);
+    const key = ((await ticket.json()) as { data: { key: string } }).data.key;
+    const comment = (attachment: unknown) =>
+      call(OTHER_AGENT, 'POST', `/sales-app-pellam/v1/jira-ticket/issues/${key}/comments`, {
+        attachments: [attachment],
+      }).then((r) => r.status);
+    for (const bad of [...foreign, elsewhere]) expect([bad, await comment({ url: bad })]).toEqual([bad, 400]);
+    expect(await comment({ url: mine })).toBe(200);
+    // Nothing was shared by the refused records.
+    expect((await read(OTHER_AGENT, theirs)).status).toBe(403);
+
+    // A check-out with another's photo, then with his own.
+    const opened = (await (
+      await fetch(`${backend.url}/__test__/engagements/open`, {
+        method: 'POST',
+        body: JSON.stringify({ saleId: 1009, gtId: 5001 }),
+      })
+    ).json()) as { engagementId: number };
+    const out = (image: string) =>
+      call(OTHER_AGENT, 'POST', '/sales-app-pellam/v1/agents/engagements', {
+        action: 'CHECKOUT',
+        gtId: 5001,
+        referenceId: opened.engagementId,
+        lat: 10.7626,
+        lng: 106.6602,
+        forceCheckOut: true,
+        image,
+      });
+    for (const bad of foreign) expect([bad, (await out(bad)).status]).toEqual([bad, 400]);
+    expect((await read(OTHER_AGENT, theirs)).status).toBe(403);
+    expect((await out(mine)).status).toBe(200);
+
+    // His own photo, on a shop of his own; an edit keeps it, and the shop's readers see it.
+    const made = await onboard(OTHER_AGENT, [`${backend.url}/sales-app-mobile-api/image/gcs/${mine}`]);
+    expect(made.data?.onboardGt?.id).toBeTypeOf('number');
+    const kept = made.data!.onboardGt!.profile.images;
+    expect((await onboard(OTHER_AGENT, [kept], made.data!.onboardGt!.id)).errors).toBeUndefined();
   });
 });

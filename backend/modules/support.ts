@@ -7,10 +7,11 @@ import { vnAt } from '../core/calendar.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { RecentEntries } from '../core/recent-entries.ts';
 import { type DemoAccount, loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { sniffFileType } from './file-signature.ts';
-import { keepStoredFile, uploadedBy } from './media.ts';
+import { keepStoredFile, NO_ROOM_TEXT, roomFor, uploadedBy } from './media.ts';
 
 const TICKETS = `${SALES_REST}/jira-ticket`;
 const OK = { code: 200, message: 'Thành công' };
@@ -109,19 +110,19 @@ export const support: BackendModule = (ctx: BackendContext) => {
   let next = 1;
 
   // What the tickets' upload route stored, for the flows that count uploads.
-  let ticketUploads: string[] = [];
+  const ticketUploads = new RecentEntries<string>(ctx.mode);
 
   function keep(data: Uint8Array<ArrayBuffer>, type: string, ext: string, owner: number): string {
     // A name nobody can guess: a stored file is found only through the reply that named it.
     const ref = `uploads/jira/${randomBytes(16).toString('hex')}.${ext}`;
     keepStoredFile(ctx, ref, { data, type }, owner);
-    ticketUploads.push(ref);
+    ticketUploads.add(ref);
     return ref;
   }
 
   function seed(): void {
     tickets = new Map();
-    ticketUploads = [];
+    ticketUploads.clear();
     next = 1;
     const photo = new Uint8Array(readFileSync(join(mediaDir, 'photo-1.jpg'))) as Uint8Array<ArrayBuffer>;
     const clip = new Uint8Array(readFileSync(join(mediaDir, 'clip.webm'))) as Uint8Array<ArrayBuffer>;
@@ -242,6 +243,8 @@ export const support: BackendModule = (ctx: BackendContext) => {
     for (const item of value) {
       if (!isObject(item)) return null;
       if (!uploadedBy(ctx, item.url, owner)) return null;
+      const thumb = item.thumbnail;
+      if (typeof thumb === 'string' && thumb !== item.url && !uploadedBy(ctx, thumb, owner)) return null;
       out.push({
         text: typeof item.text === 'string' ? item.text : null,
         url: item.url as string,
@@ -351,8 +354,8 @@ export const support: BackendModule = (ctx: BackendContext) => {
     return c.json({ meta: OK, data: commentOut(comment, user.account.id) });
   });
 
-  // The whole form is read: a body past what the files may add up to is refused unread.
-  const limit = formLimit(MAX_FILES, MAX_FILE_BYTES, (c) =>
+  // The whole form is read: a body past the largest file it takes is refused unread.
+  const limit = formLimit(MAX_FILE_BYTES, (c) =>
     refusal(c, 413, 'Tệp quá lớn, vui lòng chọn tệp không quá 30 MB'),
   );
   ctx.routes.post(`${TICKETS}/attachments`, { roles: SALES_ROLES }, limit, async (c) => {
@@ -381,6 +384,14 @@ export const support: BackendModule = (ctx: BackendContext) => {
         return refusal(c, 415, 'Định dạng tệp không được hỗ trợ, vui lòng chọn ảnh hoặc video');
       checked.push({ name: file.name, data, type: sniffed.type, ext: sniffed.extension });
     }
+    if (
+      !roomFor(
+        ctx,
+        user.account.id,
+        checked.reduce((n, f) => n + f.data.length, 0),
+      )
+    )
+      return refusal(c, 413, NO_ROOM_TEXT);
     const data = checked.map((f) => ({
       text: f.name,
       url: keep(f.data, f.type, f.ext, user.account.id),
@@ -389,7 +400,7 @@ export const support: BackendModule = (ctx: BackendContext) => {
     return c.json({ meta: OK, data });
   });
 
-  ctx.testHook('GET', '/jira-ticket/uploads', (c) => c.json(ticketUploads));
+  ctx.testHook('GET', '/jira-ticket/uploads', (c) => c.json(ticketUploads.list()));
   ctx.testHook('GET', '/jira-ticket/tickets', (c) =>
     c.json(
       [...tickets.values()].map((t) => ({

@@ -1,6 +1,7 @@
 import { AGENT, OPEN, SIGNED_IN } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { RecentEntries } from '../core/recent-entries.ts';
 import { seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { lendingSurveyAddress } from './lending-survey-pages.ts';
@@ -21,11 +22,11 @@ export const terms: BackendModule = (ctx) => {
   const shops = seededShops();
   const accepted = new Set<number>();
   const confirmed = new Set<number>();
-  const surveyRequests: { host: string; identifying: string[] }[] = [];
+  const surveyRequests = new RecentEntries<{ host: string; identifying: string[] }>(ctx.mode);
   ctx.onReset(() => {
     accepted.clear();
     confirmed.clear();
-    surveyRequests.length = 0;
+    surveyRequests.clear();
   });
 
   ctx.routes.get(`${SALES_REST}/tnc/first-time`, SIGNED_IN, async (c) => {
@@ -75,7 +76,7 @@ export const terms: BackendModule = (ctx) => {
 
   // The partner's public service: it knows shops by code and takes no session.
   ctx.routes.get(LENDING_SURVEY_PATH, OPEN, (c) => {
-    surveyRequests.push({
+    surveyRequests.add({
       host: c.req.header('host') ?? '',
       identifying: Object.keys(c.req.header()).filter((name) => IDENTIFYING.test(name)),
     });
@@ -91,5 +92,5 @@ export const terms: BackendModule = (ctx) => {
       },
     });
   });
-  ctx.testHook('GET', '/lending-survey-requests', (c) => c.json(surveyRequests));
+  ctx.testHook('GET', '/lending-survey-requests', (c) => c.json(surveyRequests.list()));
 };

@@ -97,6 +97,16 @@ describe('GraphQL multipart uploads', () => {
         ['0', new Blob(['x']), 'a.jpg'],
       ],
     ],
+    ...['__proto__.__proto__', 'constructor.prototype.x', 'variables.__proto__'].map(
+      (path): [string, Array<[string, string | Blob, string?]>] => [
+        `a path into a prototype (${path})`,
+        [
+          ['operations', operations],
+          ['map', JSON.stringify({ '0': [path] })],
+          ['0', new Blob(['x']), 'a.jpg'],
+        ],
+      ],
+    ),
   ] as Array<[string, Array<[string, string | Blob, string?]>]>)('refuses %s', async (_, parts) => {
     const reply = await post(form(parts));
     expect(reply.status).toBe(400);

@@ -33,14 +33,18 @@ function parseJsonField(value: FormDataEntryValue | undefined, name: string): un
 /** Puts `file` where `path` ("variables.images.0") points; the place must hold null. */
 function placeFile(operation: Record<string, unknown>, path: string, file: File): void {
   const keys = path.split('.');
+  // Only the operation's own values: never a prototype ("__proto__", "constructor").
+  const own = (holder: object, key: string) => Object.hasOwn(holder, key) && key !== '__proto__';
   let holder: unknown = operation;
   for (const key of keys.slice(0, -1)) {
-    holder = (holder as Record<string, unknown> | unknown[] | null)?.[key as never];
-    if (holder === null || typeof holder !== 'object') throw new BadUpload(`Path "${path}" leads nowhere`);
+    if (holder === null || typeof holder !== 'object' || !own(holder, key))
+      throw new BadUpload(`Path "${path}" leads nowhere`);
+    holder = (holder as Record<string, unknown>)[key];
   }
   const last = keys.at(-1)!;
+  if (holder === null || typeof holder !== 'object') throw new BadUpload(`Path "${path}" leads nowhere`);
   const container = holder as Record<string, unknown>;
-  if (!(last in container) || container[last] !== null)
+  if (!own(container, last) || container[last] !== null)
     throw new BadUpload(`Path "${path}" does not point at a null value`);
   container[last] = file;
 }
@@ -116,10 +120,10 @@ export const upload: BackendModule = (ctx) => {
   if (ctx.mode !== 'production') demoFields(ctx);
 
   // The form is read whole: a body past what one operation's files may add up to is refused unread.
-  const limit = formLimit(1, MAX_FILE_BYTES, (c) =>
+  const limit = formLimit(MAX_FILE_BYTES, (c) =>
     c.json({ errors: [{ message: 'Tệp quá lớn, vui lòng chọn tệp không quá 10 MB' }] }, 413),
   );
-  ctx.app.post(GRAPHQL_PATH, limit, async (c) => {
+  ctx.app.post(GRAPHQL_PATH, limit, ctx.keepAnswers, async (c) => {
     let operation: Record<string, unknown>;
     try {
       operation = await readMultipart(c);

@@ -1,6 +1,7 @@
 // @module-tag calendar
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
+import { uploadPhotoForTests } from '../../src/test/upload-for-tests.ts';
 import { GRAPHQL_PATH, SALES_REST } from '../core/paths.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
 
@@ -57,7 +58,7 @@ describe("the agent's check-in", () => {
       action: 'CHECKOUT',
       ...DEMO_POINT,
       referenceId: checkIn.body.data.engagementId,
-      image: '/photo.jpg',
+      image: await uploadPhotoForTests(backend.url, token),
     });
     expect(checkOut.status).toBe(200);
     const surveys = await fetch(`${backend.url}${SALES_REST}/gts/4001/surveys/count`, {

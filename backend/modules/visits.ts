@@ -4,6 +4,7 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { operation } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { RecentEntries } from '../core/recent-entries.ts';
 import { checkInTooFar, distanceM, TOO_FAR } from '../core/visit-range.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
 import { foldText, shopsOf } from './shops.ts';
@@ -28,7 +29,7 @@ interface VisitState {
   /** Check-outs the user forced past a refusal, for the record. */
   forced: Array<{ userId: number; code: number; at: number }>;
   /** Every check-in body received, oldest first, for the flows to read back. */
-  checkIns: Array<Record<string, unknown>>;
+  checkIns: RecentEntries<Record<string, unknown>>;
   /** The day the timekeeping counts through, when a test holds it; otherwise today. */
   today: number | null;
 }
@@ -179,7 +180,12 @@ const GTS_SDL = /* GraphQL */ `
 /** The visit stand-in: places to check in at, check-in and check-out with their refusals, timekeeping. */
 export const visits: BackendModule = (ctx) => {
   const places = loadFixture<{ sellers: Array<Record<string, unknown>>; offices: unknown[] }>('visit-places');
-  const seed = (): VisitState => ({ last: new Map(), forced: [], checkIns: [], today: null });
+  const seed = (): VisitState => ({
+    last: new Map(),
+    forced: [],
+    checkIns: new RecentEntries(ctx.mode),
+    today: null,
+  });
   let state = seed();
   ctx.onReset(() => {
     state = seed();
@@ -257,7 +263,7 @@ export const visits: BackendModule = (ctx) => {
     const open = last && last.checkin_time !== null && last.checkout_time === null ? last : null;
 
     if (!body.is_checkout) {
-      state.checkIns.push(body);
+      state.checkIns.add(body);
       if (open)
         return refuse(
           c,
@@ -328,7 +334,7 @@ export const visits: BackendModule = (ctx) => {
     return c.json(reply);
   });
 
-  ctx.testHook('GET', '/visits/check-ins', (c) => c.json(state.checkIns));
+  ctx.testHook('GET', '/visits/check-ins', (c) => c.json(state.checkIns.list()));
   ctx.testHook('GET', '/visits/forced', (c) => c.json(state.forced));
   // A flow holds the day so the period shows every kind of day whatever the date of the run.
   ctx.testHook('POST', '/timekeeping/today', async (c) => {

@@ -38,9 +38,10 @@ describe('FireStoreChatClient', () => {
     expect(groups.find((g) => g.group_id === 'group-channel-2008')?.last_message).toBeNull();
   });
 
-  it('answers "User not found" to an account without a chat user', async () => {
-    const { client } = await signedIn('0900000003');
-    expect(await firstWhere(client.loginStatusStream)).toEqual({ code: 404, message: 'User not found' });
+  it('gets no chat sign-in for a role without chat (an area supervisor)', async () => {
+    const { client } = await chatClientFor(backend.url, '0900000003');
+    open.push(client);
+    await expect(client.login()).rejects.toThrow('No chat token');
   });
 
   it('refuses a group query without the member filter, a foreign group and another member\'s "seen_at"', async () => {

@@ -68,6 +68,8 @@ export function HomeTabItem({
         flex: 1,
         minWidth: 0,
         height: 56,
+        // Five or six tabs share a 360-point bar: the label keeps to its line.
+        padding: '0 2px',
         border: 'none',
         background: 'none',
         cursor: 'pointer',
@@ -83,7 +85,9 @@ export function HomeTabItem({
         {glyph ?? <tab.Icon size={24} color={color} />}
         {badge}
       </span>
-      <span aria-hidden="true">{tab.label}</span>
+      <span aria-hidden="true" style={{ whiteSpace: 'nowrap', letterSpacing: '-0.01em' }}>
+        {tab.label}
+      </span>
     </button>
   );
 }

@@ -74,10 +74,16 @@ export default function PdfDocumentView({ data, failed }: { data: ArrayBuffer; f
     );
   if (!doc) return null;
   return (
-    <div style={{ overflowY: 'auto', height: '100%', scrollSnapType: 'y mandatory', background: '#F2F3F5' }}>
+    // Its pages are pictures, nothing to tab to: the list itself takes focus so keys scroll it.
+    <section
+      aria-label="Tài liệu"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard
+      tabIndex={0}
+      style={{ overflowY: 'auto', height: '100%', scrollSnapType: 'y mandatory', background: '#F2F3F5' }}
+    >
       {Array.from({ length: doc.numPages }, (_, i) => i + 1).map((number) => (
         <PdfPage key={number} doc={doc} number={number} />
       ))}
-    </div>
+    </section>
   );
 }

@@ -24,6 +24,7 @@ export function DSTab({ title, color }: { title: ReactNode; color?: string }) {
       style={{
         ...DSTextStyles.t16M20,
         color,
+        letterSpacing: '-0.01em',
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -100,7 +101,8 @@ export function DSTabBar({ tabController, tabs, label, scrollable = false }: DST
                       borderBottom: `2px solid ${selected ? DSColors.primary : 'transparent'}`,
                     }
                   : { flex: 1, minWidth: 0 }),
-                padding: '0 16px',
+                // Tabs sharing the width keep their titles whole on a 360-point phone.
+                padding: scrollable ? '0 16px' : '0 8px',
                 background: 'transparent',
                 display: 'flex',
                 alignItems: 'center',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useOverlay } from '../../core/navigation/navigator.tsx';
 import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
@@ -24,7 +24,7 @@ function Picker() {
   );
 }
 
-function Page({ options }: { options: DSBottomSheetOptions }) {
+function Page({ options, content }: { options: DSBottomSheetOptions; content?: ReactNode }) {
   const overlay = useOverlay();
   const [picked, setPicked] = useState('chưa mở');
   return (
@@ -33,7 +33,7 @@ function Page({ options }: { options: DSBottomSheetOptions }) {
       <button
         type="button"
         onClick={async () => {
-          const shop = await showDSBottomSheet<string>(<Picker />, overlay, {
+          const shop = await showDSBottomSheet<string>(content ?? <Picker />, overlay, {
             title: 'Chọn cửa hàng',
             ...options,
           });
@@ -46,13 +46,13 @@ function Page({ options }: { options: DSBottomSheetOptions }) {
   );
 }
 
-function setUp(options: DSBottomSheetOptions = {}) {
+function setUp(options: DSBottomSheetOptions = {}, content?: ReactNode) {
   const key = createNavigatorKey();
   render(
     <Navigator
       navigatorKey={key}
       initialRoute="home"
-      generator={routeTable({ home: () => <Page options={options} /> })}
+      generator={routeTable({ home: () => <Page options={options} content={content} /> })}
     />,
   );
   return { key, user: fakeClockUser() };
@@ -82,6 +82,18 @@ async function dragHandle(dy: number) {
 }
 
 describe('showDSBottomSheet', () => {
+  it.each<[string, DSBottomSheetOptions, ReactNode]>([
+    ['a drawn title', { title: <b>Chọn cửa hàng</b> }, undefined],
+    [
+      'the heading of its content, with no title bar',
+      { title: undefined, showTitleBar: false },
+      <h3 key="heading">Chọn cửa hàng</h3>,
+    ],
+  ])('is named by %s', async (_, options, content) => {
+    const { user } = setUp(options, content);
+    expect(await open(user)).toBeInTheDocument();
+  });
+
   it('resolves with the value the content closes it with', async () => {
     const { user } = setUp();
     await open(user);

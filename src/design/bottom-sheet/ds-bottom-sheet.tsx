@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useBackGuard } from '../../core/navigation/navigator.tsx';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { DSDivider } from '../base/ds-divider';
@@ -146,6 +146,23 @@ export function DSBottomSheet<T>({
     { axis: 'y', filterTaps: true, enabled: draggable },
   );
 
+  // A sheet without a text title is named by what reads as its heading: the title bar's text,
+  // else the first heading of its content.
+  const titleId = useId();
+  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (screenHeight === null || !panel.current) return;
+    if (document.getElementById(titleId)?.textContent?.trim()) {
+      setLabelledBy(titleId);
+      return;
+    }
+    const heading = [
+      ...panel.current.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'),
+    ].find((h) => h.textContent?.trim());
+    if (heading && !heading.id) heading.id = `${titleId}-heading`;
+    setLabelledBy(heading?.id);
+  }, [screenHeight, titleId]);
+
   const headerHeight = getHeaderHeight({ showIndicator, showTitleBar, showTitleDivider });
   const screen = screenHeight ?? 0;
   const maxHeight = _maxHeight(screen, topInset);
@@ -181,6 +198,7 @@ export function DSBottomSheet<T>({
       {showTitleBar && (
         <DSTitleBar
           title={title}
+          titleId={titleId}
           itemLeft={showIndicator ? undefined : itemLeft}
           onItemLeftPressed={onItemLeftPressed}
           itemRight={itemRight}
@@ -235,6 +253,7 @@ export function DSBottomSheet<T>({
               role="dialog"
               aria-modal="true"
               aria-label={label}
+              aria-labelledby={label === undefined ? labelledBy : undefined}
               tabIndex={-1}
               data-ds="sheet-panel"
               style={{

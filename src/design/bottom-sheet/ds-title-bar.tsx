@@ -17,6 +17,8 @@ export interface DSTitleBarProps {
   itemRight?: ReactNode;
   /** Centre the title over the whole bar (clear of 48 on each side, 12 above the bottom), the left item over it. */
   centerTitle?: boolean;
+  /** Id of the title's box, for a sheet named by it. */
+  titleId?: string;
 }
 
 function LeftItem({
@@ -60,6 +62,7 @@ export function DSTitleBar({
   itemLeftLabel = 'Đóng',
   itemRight,
   centerTitle = false,
+  titleId,
 }: DSTitleBarProps) {
   const close = useOverlayClose();
   const navigator = useMaybeNavigator();
@@ -95,6 +98,7 @@ export function DSTitleBar({
       )}
       <div style={{ width: 8, flexShrink: 0 }} />
       <div
+        id={titleId}
         style={
           centerTitle
             ? {

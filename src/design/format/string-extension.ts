@@ -21,9 +21,16 @@ export function telLink(phone: string): string {
   return `tel:${plus}${trimmed.replace(/\D/g, '')}`;
 }
 
-/** Groups of three after the leading group: "0912 345 678". */
+/**
+ * Groups of three after the leading group: "0912 345 678"; a digit left over joins the last
+ * group, as an eleven-digit line reads "0283 896 1122".
+ */
 function groupsOfThree(rest: string): string {
-  return rest.replace(/(\d{3})/g, '$1 ').trimEnd();
+  return rest
+    .replace(/(\d{3})/g, '$1 ')
+    .trimEnd()
+    .replace(/ (\d{3}) (\d)$/, ' $1$2')
+    .replace(/^(\d{3}) (\d)$/, '$1$2');
 }
 
 export interface TextSize {
@@ -51,7 +58,7 @@ function context() {
 }
 
 export const StringExtension = {
-  /** Display grouping of a phone number: "0912 345 678"; "1234" gives "12 34". */
+  /** Display grouping of a phone number: "0912 345 678", "0283 896 1122"; "1234" gives "12 34". */
   formatPhone(text: string): string {
     const plain = text.replace(/ /g, '');
     if (plain.length > 4) return `${plain.slice(0, 4)} ${groupsOfThree(plain.slice(4))}`;

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../../design/colors.ts';
 import {
   barLines,
@@ -38,6 +38,18 @@ function PaintedCanvas({
     paint(g, w, height);
   });
   return <canvas ref={ref} style={{ display: 'block', width, height, ...style }} />;
+}
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+const fontSizeOf = (style: CSSProperties) => (typeof style.fontSize === 'number' ? style.fontSize : 14);
+
+/** The width `text` takes in `style`, measured off-screen; 0 where nothing can measure. */
+function textWidth(text: string, style: CSSProperties): number {
+  if (measuring === undefined) measuring = document.createElement('canvas').getContext?.('2d') ?? null;
+  if (!measuring) return 0;
+  measuring.font = `${style.fontWeight ?? 400} ${fontSizeOf(style)}px ${style.fontFamily ?? 'sans-serif'}`;
+  return measuring.measureText(text).width;
 }
 
 function strokeCircle(g: CanvasRenderingContext2D, w: number, h: number, width: number, color: number) {
@@ -80,11 +92,27 @@ export function ProcessView({
   r.text = r.textFrom + (r.to - r.textFrom) * fastOutSlowIn(t);
   const { start, sweep, completed } = ringArc(arc);
   const arcColor = completed ? ProcessColors.completed : color;
+  const final = `${Math.round(target)}%`;
+  const [scale, setScale] = useState(1);
+  // The figure shrinks to the ring's hole, sized on the value it settles on so it does not jump
+  // while counting up; the hole is round, so the line keeps clear of the stroke at its corners.
+  useLayoutEffect(() => {
+    const natural = textWidth(final, textStyle);
+    const hole = (size - 2 * customStroke) * 0.86;
+    setScale(natural > hole && hole > 0 ? hole / natural : 1);
+  }, [final, size, customStroke, textStyle]);
   return (
-    <div ref={box} style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <div
+      ref={box}
+      data-ring={customStroke}
+      style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
+    >
       <span
+        data-ring-figure=""
         style={{
           ...textStyle,
+          fontSize: fontSizeOf(textStyle) * scale,
+          whiteSpace: 'nowrap',
           color: argb(completed ? ProcessColors.completed : textColor),
           position: 'absolute',
           inset: 0,

@@ -1,6 +1,12 @@
 import { CapacitorKeyValueStorage } from '../preferences/capacitor-key-value-storage.ts';
 import type { KeyValueStorage } from '../preferences/key-value-storage.ts';
 import {
+  type EarlyRemoteConfigRequest,
+  KEPT_FETCH_KEY,
+  REMOTE_CONFIG_PATH,
+  takeEarlyRequest,
+} from './early-remote-config.ts';
+import {
   DEFAULT_REMOTE_CONFIG_SETTINGS,
   type RemoteConfig,
   RemoteConfigFetchError,
@@ -14,10 +20,12 @@ export interface HttpRemoteConfigOptions {
   now?: () => number;
   /** Keeps the last fetch between launches; without it every launch fetches again. */
   storage?: KeyValueStorage;
+  /**
+   * The same request, already sent by the page (taken by the first request this instance would
+   * send; without one it sends its own). Its time limit counts from when that first fetch asks.
+   */
+  early?: () => EarlyRemoteConfigRequest | null;
 }
-
-/** Preference key of the last fetch: `{ "fetched_at": epoch ms, "values": { key: text } }`. */
-export const KEPT_FETCH_KEY = 'KEY_REMOTE_CONFIG_LAST_FETCH';
 
 interface KeptFetch {
   readonly values: Values;
@@ -71,10 +79,12 @@ export class HttpRemoteConfig implements RemoteConfig {
   private inFlight: Promise<Values> | null = null;
   private readonly fetchFn: typeof fetch;
   private readonly now: () => number;
+  private early: HttpRemoteConfigOptions['early'];
 
   constructor(private readonly options: HttpRemoteConfigOptions) {
     this.fetchFn = options.fetch ?? ((...args) => fetch(...args));
     this.now = options.now ?? Date.now;
+    this.early = options.early;
   }
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
@@ -95,12 +105,17 @@ export class HttpRemoteConfig implements RemoteConfig {
   private async fetchValues(): Promise<Values> {
     this.restored ??= this.restore();
     await this.restored;
+    // The page's request is this process's first, or nobody's.
+    const early = this.early?.() ?? null;
+    this.early = undefined;
     // A fetch time ahead of the clock (the clock was set back) is not trusted.
     const age = this.fetched === null ? -1 : this.now() - this.fetched.fetchedAt;
-    if (this.fetched !== null && age >= 0 && age < this.settings.minimumFetchIntervalMillis)
+    if (this.fetched !== null && age >= 0 && age < this.settings.minimumFetchIntervalMillis) {
+      early?.abort();
       return this.fetched.values;
+    }
     // Callers that come while a fetch is out share it.
-    this.inFlight ??= this.download().finally(() => {
+    this.inFlight ??= this.download(early).finally(() => {
       this.inFlight = null;
     });
     return this.inFlight;
@@ -118,15 +133,17 @@ export class HttpRemoteConfig implements RemoteConfig {
     void this.options.storage?.set(KEPT_FETCH_KEY, kept).catch(() => {});
   }
 
-  private async download(): Promise<Values> {
+  private async download(early: EarlyRemoteConfigRequest | null): Promise<Values> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.settings.fetchTimeoutMillis);
     try {
-      const response = await this.fetchFn(this.options.address, {
-        signal: controller.signal,
-        headers: { Accept: 'application/json' },
-        credentials: 'omit',
-      });
+      const response = await (early
+        ? this.answerOf(early, controller.signal)
+        : this.fetchFn(this.options.address, {
+            signal: controller.signal,
+            headers: { Accept: 'application/json' },
+            credentials: 'omit',
+          }));
       if (!response.ok) throw new RemoteConfigFetchError(`Remote configuration answered ${response.status}`);
       const values = readEntries(await response.json());
       this.fetched = { values, fetchedAt: this.now() };
@@ -143,6 +160,24 @@ export class HttpRemoteConfig implements RemoteConfig {
       clearTimeout(timer);
     }
   }
+
+  /**
+   * The page's request stands for this one: it fails as it fails, and on the same limit it is
+   * given up (its body too) and no longer waited for.
+   */
+  private answerOf(early: EarlyRemoteConfigRequest, limit: AbortSignal): Promise<Response> {
+    return new Promise((resolve, reject) => {
+      limit.addEventListener(
+        'abort',
+        () => {
+          early.abort();
+          reject(limit.reason);
+        },
+        { once: true },
+      );
+      early.response.then(resolve, reject);
+    });
+  }
 }
 
 /** Where the default instance fetches: the build setting, else the app's own origin. */
@@ -150,13 +185,18 @@ export function remoteConfigAddress(): string {
   const set = import.meta.env.VITE_REMOTE_CONFIG_URL;
   if (set) return set;
   const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
-  return `${origin}/remote-config/v1/values`;
+  return `${origin}${REMOTE_CONFIG_PATH}`;
 }
 
-/** A new remote-configuration instance over the app's address; its last fetch is kept in preferences. */
+/**
+ * A new remote-configuration instance over the app's address; its last fetch is kept in
+ * preferences, and its first request is the one the page sent, when it sent one.
+ */
 export function createRemoteConfig(): RemoteConfig {
+  const address = remoteConfigAddress();
   return new HttpRemoteConfig({
-    address: remoteConfigAddress(),
+    address,
     storage: new CapacitorKeyValueStorage(),
+    early: () => takeEarlyRequest(address),
   });
 }

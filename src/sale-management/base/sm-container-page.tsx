@@ -8,8 +8,8 @@ import { useMountedRef } from '../../core/state/unmount.ts';
 import {
   IcAccountTab,
   IcActivityTab,
-  IcDeliveryTab,
   IcHomeTab,
+  IcItemsTab,
   IcMailTab,
 } from '../../design/icons/tab-bar-icons.tsx';
 import type { ListDatum } from '../../notifications/index.ts';
@@ -22,8 +22,8 @@ import { findIndex, SmTabType } from './sm-tab-type.ts';
 const TABS: readonly Omit<HomeTab<SmTabType>, 'keep'>[] = [
   { key: SmTabType.home, label: 'Trang chủ', Icon: IcHomeTab },
   { key: SmTabType.workplan, label: 'Work plan', Icon: IcActivityTab },
-  { key: SmTabType.sa_list, label: 'SA', Icon: IcDeliveryTab },
-  { key: SmTabType.products, label: 'Sản phẩm', Icon: IcAccountTab },
+  { key: SmTabType.sa_list, label: 'SA', Icon: IcAccountTab },
+  { key: SmTabType.products, label: 'Sản phẩm', Icon: IcItemsTab },
   { key: SmTabType.notification, label: 'Hộp thư', Icon: IcMailTab },
 ];
 

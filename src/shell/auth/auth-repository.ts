@@ -246,7 +246,8 @@ export class AuthRepository {
     try {
       if (this.firebaseToken === undefined) {
         this.firebaseToken = reply.data?.firebase_token ?? '';
-        await this.deps.customTokenAuth.signInWithCustomToken(this.firebaseToken);
+        // A role without chat gets no token.
+        if (this.firebaseToken) await this.deps.customTokenAuth.signInWithCustomToken(this.firebaseToken);
       }
       const id = reply.data?.device_id;
       if (id) {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
+import { KEPT_FETCH_KEY } from '../../platform/firebase/early-remote-config';
 import { FakeRemoteConfig } from '../../platform/firebase/remote-config-fake';
-import { HttpRemoteConfig, KEPT_FETCH_KEY } from '../../platform/firebase/remote-config-http';
+import { HttpRemoteConfig } from '../../platform/firebase/remote-config-http';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage';
 import { inProcessBackend } from '../../test/test-backend.ts';
 import { AppVersion } from './app-version';

@@ -1,7 +1,7 @@
 import type { FireStoreConfig } from '../../core/config/sale-ordering-config.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { RemoteConfig } from '../../platform/firebase/remote-config';
-import { AppVersion } from './app-version';
+import { AppVersion } from './app-version.ts';
 
 /** Keys read here besides those the environment names. */
 export const REMOTE_KEYS = {

@@ -81,7 +81,6 @@ function Amount({ title, value, onTap }: { title: AmountTitle; value: string; on
     <button
       type="button"
       onClick={onTap}
-      aria-label={`${title}: ${value}`}
       style={{
         flex: 1,
         display: 'flex',
@@ -98,6 +97,8 @@ function Amount({ title, value, onTap }: { title: AmountTitle; value: string; on
         {title}
         <IcInfo size={14} color={BLUE} />
       </span>
+      {/* Named by what it shows, read as "Tiền cước: 450.000đ". */}
+      <span style={VISUALLY_HIDDEN}>: </span>
       <span style={DSTextStyles.t16M20}>{value}</span>
     </button>
   );

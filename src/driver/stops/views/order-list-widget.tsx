@@ -258,7 +258,8 @@ export function OrderStatusWidget({ viewModel }: { viewModel: OrderViewModel }) 
 }
 
 export function OrderGoodsWidget({ viewModel }: { viewModel: OrderViewModel }) {
-  const cell = { width: 60, textAlign: 'right' } as const;
+  // The figures' columns keep their heading on one line; the goods' names take what is left.
+  const cell = { width: 60, textAlign: 'right', whiteSpace: 'nowrap', paddingLeft: 8 } as const;
   return (
     <table style={{ width: '100%', borderCollapse: 'collapse', ...DSTextStyles.t14R }}>
       <thead>

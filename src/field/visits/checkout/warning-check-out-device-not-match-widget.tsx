@@ -6,6 +6,9 @@ import { SafeArea } from '../../../design/scaffold/safe-area.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { DevicePicture } from './check-out-pictures.tsx';
 
+// The sheet's first line is what names it.
+const HEADLINE = 'Bạn đang check-in trên thiết bị khác với lần trước đó';
+
 /** The sheet about a check-out from another device than the check-in's; true when confirmed. */
 export const WarningCheckOutDeviceNotMatchWidget = {
   present(overlay: OverlayController): Promise<boolean | undefined> {
@@ -23,9 +26,7 @@ export const WarningCheckOutDeviceNotMatchWidget = {
         >
           <DevicePicture />
           <p style={{ ...DSTextStyles.t16R, margin: 0, whiteSpace: 'pre-line' }}>
-            {
-              'Bạn đang check-in trên thiết bị khác với lần trước đó\nTrường hợp bạn có nhiều thiết bị, vui lòng xác nhận đây là thiết bị và tài khoản của bạn'
-            }
+            {`${HEADLINE}\nTrường hợp bạn có nhiều thiết bị, vui lòng xác nhận đây là thiết bị và tài khoản của bạn`}
           </p>
           <DSInform
             type="WARNING"
@@ -41,6 +42,7 @@ export const WarningCheckOutDeviceNotMatchWidget = {
       ),
       overlay,
       {
+        label: HEADLINE,
         showIndicator: false,
         showTitleDivider: false,
         isDismissible: true,

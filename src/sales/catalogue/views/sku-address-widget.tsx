@@ -31,7 +31,10 @@ export function SKUAddressWidget({
     <button
       type="button"
       style={{
-        width: 85,
+        // As wide as the ward's name up to a share of the screen; the search box takes the rest.
+        width: 'max-content',
+        minWidth: 85,
+        maxWidth: '45vw',
         flexShrink: 0,
         border: 0,
         background: 'none',

@@ -96,8 +96,12 @@ describe('ChatGroupPage', () => {
   });
 
   it('shows the error view when the chat user is unknown, and its retry starts chat again', async () => {
-    // A supervisor of the area: signed in, with no chat user of his own.
-    const chat = await signedInChat('0900000003');
+    // Signed in to the store, with no chat user document of his own.
+    const chat = new ChatGroupBloc();
+    chat.setClient({
+      loginStatusStream: of({ code: 404, message: 'User not found' }),
+      chatGroupStream: of([]),
+    } as unknown as FireStoreChatClient);
     chat.onRetryLogin = vi.fn();
     render(<ChatGroupPage deps={{ chat, drafts: drafts(), openGroup: () => {} }} />);
     await screen.findByText('Hệ thống có chút vấn đề nhỏ');

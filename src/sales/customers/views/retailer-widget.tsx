@@ -95,9 +95,10 @@ export function OrderInfoWidget({ order, onTapOrder }: { order: OrderInfo; onTap
           {status ? OrderStatusExt.getContent(status) : ''}
           {shipments}
         </span>
-        <span style={{ ...DSTextStyles.t16R20, ...oneLine }}>
-          <span style={{ color: DSColors.grey50 }}>{label}</span>{' '}
-          <span style={{ color: overdue ? DSColors.red : DSColors.ink }}>{text}</span>
+        {/* The day goes under its label rather than being cut. */}
+        <span style={DSTextStyles.t16R20}>
+          <span style={{ color: DSColors.grey50, whiteSpace: 'nowrap' }}>{label}</span>{' '}
+          <span style={{ color: overdue ? DSColors.red : DSColors.ink, whiteSpace: 'nowrap' }}>{text}</span>
         </span>
       </div>
       <IcArrowRight size={20} color={DSColors.grey50} />

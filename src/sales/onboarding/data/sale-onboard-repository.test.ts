@@ -4,13 +4,17 @@ import { DioLink } from '../../../core/graphql-upload/dio-link.ts';
 import { LinkServerFailure } from '../../../core/graphql-upload/link-failures.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, loseReplies, recordingMainClient } from '../../../test/test-backend.ts';
+import { uploadPhotoForTests } from '../../../test/upload-for-tests.ts';
 import type { ParamOnboard } from '../../shops/models/param-onboard.ts';
 import { OnboardMissingFields, SaleOnboardRepository } from './sale-onboard-repository.ts';
 
 const backend = inProcessBackend();
 let token: string;
+/** A photo the agent sent, as the form's photo slot holds it. */
+let photo: string;
 beforeEach(async () => {
   token = await signInForTests(backend.url);
+  photo = await uploadPhotoForTests(backend.url, token);
 });
 
 function repository() {
@@ -34,7 +38,7 @@ const form = (overrides: Partial<ParamOnboard> = {}): ParamOnboard => ({
   wardName: 'Phường Bến Nghé',
   address: '15 Tôn Đức Thắng',
   storeName: 'Tạp hóa Hoa Sen',
-  imagesPhoto: ['/demo-media/shops/new-1.jpg'],
+  imagesPhoto: [photo],
   gtFormatCode: 'TAP_HOA',
   isCreate: true,
   ...overrides,
@@ -63,7 +67,7 @@ describe('SaleOnboardRepository', () => {
     expect(body.variables).toMatchObject({
       latitude: '10.7769',
       longitude: '106.7009',
-      images: ['/demo-media/shops/new-1.jpg', ''],
+      images: [photo, ''],
       metaData: '{"duplicate":false}',
     });
     expect(reply.data?.action).toMatchObject({

@@ -78,9 +78,11 @@ export function GTDetailExtensionWidget({ shop, menu }: { shop: GTDetailModel; m
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                gap: 4,
+                gap: 2,
                 minWidth: 0,
-                padding: '8px 6px',
+                // Three to a row: the titles keep their room on a 360-point phone.
+                padding: '8px 4px',
+                justifyContent: 'center',
                 borderRadius: 999,
                 border: `0.5px solid ${DSColors.grey10}`,
                 background: DSColors.white,

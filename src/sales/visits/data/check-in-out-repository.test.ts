@@ -6,13 +6,17 @@ import { NO_CONNECTION_TEXT, SYSTEM_ERROR_TEXT } from '../../../core/http/error-
 import { WriteIntent } from '../../../core/writes/write-once.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, loseReplies, recordingMainClient } from '../../../test/test-backend.ts';
+import { uploadPhotoForTests } from '../../../test/upload-for-tests.ts';
 import { CheckInOutNetworkService, ENGAGEMENTS_PATH } from './check-in-out-network-service.ts';
 import { CheckInOutRepository, EngagementRefusal } from './check-in-out-repository.ts';
 
 const backend = inProcessBackend();
 let token: string;
+/** The check-out photo, sent by the agent first. */
+let photo: string;
 beforeEach(async () => {
   token = await signInForTests(backend.url);
+  photo = await uploadPhotoForTests(backend.url, token);
 });
 
 const fix = (latitude: number, longitude: number, accuracy = 12.5) =>
@@ -51,15 +55,15 @@ describe('CheckInOutRepository', () => {
       type: 'CHECKIN',
       gtName: 'Tạp hóa Cô Lan',
     });
-    const closed = await repo.checkOut(2001, id, '/media/visit-1.jpg', atShop, false);
-    expect(closed.data).toMatchObject({ engagementId: id, images: '/media/visit-1.jpg' });
+    const closed = await repo.checkOut(2001, id, photo, atShop, false);
+    expect(closed.data).toMatchObject({ engagementId: id, images: photo });
     expect(bodies().filter(Boolean)).toEqual([
       { gtId: 2001, action: 'CHECKIN', lat: 10.7701, lng: 106.6901, accuracy: 12.5 },
       {
         action: 'CHECKOUT',
         gtId: 2001,
         referenceId: id,
-        image: '/media/visit-1.jpg',
+        image: photo,
         lat: 10.7701,
         lng: 106.6901,
         accuracy: 12.5,
@@ -92,14 +96,14 @@ describe('CheckInOutRepository', () => {
   it('refuses a far check-out with its distance, and one from another device until forced', async () => {
     const first = repository(backend.url, 'dv-a');
     const id = (await first.repo.checkIn(2001, atShop)).data?.engagementId ?? -1;
-    const far = await failure(first.repo.checkOut(2001, id, '/media/v.jpg', fix(10.775, 106.69), false));
+    const far = await failure(first.repo.checkOut(2001, id, photo, fix(10.775, 106.69), false));
     expect(far.meta?.code).toBe(EngagementRefusal.outOfRange);
     expect(far.meta?.extraData?.distance).toBeGreaterThan(500);
 
     const other = repository(backend.url, 'dv-b');
-    const warned = await failure(other.repo.checkOut(2001, id, '/media/v.jpg', atShop, false));
+    const warned = await failure(other.repo.checkOut(2001, id, photo, atShop, false));
     expect(warned.meta?.code).toBe(EngagementRefusal.otherDevice);
-    const forced = await other.repo.checkOut(2001, id, '/media/v.jpg', atShop, true);
+    const forced = await other.repo.checkOut(2001, id, photo, atShop, true);
     // Checked out: the agent has no open visit left.
     expect(forced.data?.status).toBe('CHECKED_OUT');
     expect(forced.data?.lastCheckInActivity ?? null).toBeNull();
@@ -121,7 +125,7 @@ describe('CheckInOutRepository', () => {
     ['a success without a body', { status: 200, body: '' }, 1, SYSTEM_ERROR_TEXT],
   ])('maps %s', async (_what, fault, code, message) => {
     await backend.injectFault({ path: ENGAGEMENTS_PATH, method: 'POST', ...fault });
-    const error = await failure(repository().repo.checkOut(2001, 1, '/media/v.jpg', atShop, false));
+    const error = await failure(repository().repo.checkOut(2001, 1, photo, atShop, false));
     expect(error.meta).toMatchObject({ code, message });
     if (code === 40000704) expect(error.meta?.extraData).toEqual({ distance: 350.5 });
   });
@@ -169,12 +173,12 @@ describe('CheckInOutRepository', () => {
       loseReplies(http, { method: 'POST', path: ENGAGEMENTS_PATH });
       const intent = new WriteIntent();
       const retryId = intent.requestId;
-      const closed = await repo.checkOut(2001, id, '/media/v.jpg', atShop, false, intent);
+      const closed = await repo.checkOut(2001, id, photo, atShop, false, intent);
       expect(closed.data).toMatchObject({ engagementId: id, status: 'CHECKED_OUT' });
       expect((await repo.getLastCheckInAndCheckout()).data).toBeUndefined();
       // The same request id again (a second tap that raced the read-back) gets the first answer.
       const again = new WriteIntent(() => retryId);
-      const replayed = await repo.checkOut(2001, id, '/media/v.jpg', atShop, false, again);
+      const replayed = await repo.checkOut(2001, id, photo, atShop, false, again);
       expect(replayed.data).toMatchObject({ engagementId: id, status: 'CHECKED_OUT' });
     });
 
@@ -183,9 +187,9 @@ describe('CheckInOutRepository', () => {
       const id = (await repo.checkIn(2001, atShop)).data?.engagementId ?? -1;
       await backend.injectFault({ path: ENGAGEMENTS_PATH, method: 'POST', drop: true, times: 1 });
       const intent = new WriteIntent();
-      const error = await failure(repo.checkOut(2001, id, '/media/v.jpg', atShop, false, intent));
+      const error = await failure(repo.checkOut(2001, id, photo, atShop, false, intent));
       expect(error.meta).toMatchObject({ code: 0, message: NO_CONNECTION_TEXT });
-      const closed = await repo.checkOut(2001, id, '/media/v.jpg', atShop, false, intent);
+      const closed = await repo.checkOut(2001, id, photo, atShop, false, intent);
       expect(closed.data).toMatchObject({ engagementId: id, status: 'CHECKED_OUT' });
     });
   });

@@ -1,5 +1,4 @@
 import { argb, DSColors, DSPalette, withAlpha } from '../../../../design/colors.ts';
-import { DSText } from '../../../../design/text-styles/ds-text';
 import { DSTextStyles } from '../../../../design/text-styles/ds-text-styles';
 import type { OrderShipmentsModel } from '../../models/order-shipments-model.ts';
 import { type OrderStatus, OrderStatusExt } from '../../models/order-status.ts';
@@ -26,12 +25,26 @@ export function StatusChip({ status }: { status: OrderStatus }) {
   );
 }
 
+/**
+ * A delivery slot, "30/12/2026 08:00 - 12:00": where the row is too narrow the hours go under the
+ * day, each whole, rather than either being cut.
+ */
+function SlotText({ slot }: { slot: string }) {
+  const gap = slot.indexOf(' ');
+  if (gap < 0) return <span style={{ whiteSpace: 'nowrap' }}>{slot}</span>;
+  return (
+    <>
+      <span style={{ whiteSpace: 'nowrap' }}>{slot.slice(0, gap)}</span>{' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{slot.slice(gap + 1)}</span>
+    </>
+  );
+}
+
 function Row({ prefix, shipment }: { prefix: string; shipment: OrderShipmentsModel }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50, flexShrink: 0 }}>{prefix}</span>
-      <DSText
-        maxLines={1}
+      <span
         style={{
           ...DSTextStyles.t14M,
           flex: 1,
@@ -39,8 +52,8 @@ function Row({ prefix, shipment }: { prefix: string; shipment: OrderShipmentsMod
           color: shipment.isWarning ? WARNING : DSColors.ink,
         }}
       >
-        {shipment.expectDeliveryAtString}
-      </DSText>
+        <SlotText slot={shipment.expectDeliveryAtString} />
+      </span>
       <StatusChip status={shipment.saleAppStatus} />
     </div>
   );
