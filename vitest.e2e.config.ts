@@ -1,4 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each worker runs a Chromium and a backend beside its flows: about one worker per two cores
+// keeps them from starving each other (and a shared machine's other work).
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   test: {
@@ -7,14 +12,21 @@ export default defineConfig({
     tags: [{ name: 'calendar', description: 'about days, periods, months, countdowns or expiries' }],
     name: 'e2e',
     environment: 'node',
-    include: ['e2e/**/*.e2e.ts'],
+    // E2E_FLOWS runs other flow files instead (the runner's own fixtures).
+    include: process.env.E2E_FLOWS ? [process.env.E2E_FLOWS] : ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
+    // Every flow file has a backend of its own, fresh from the seeds.
+    setupFiles: ['e2e/flow-names.ts', 'e2e/file-backend.ts'],
     // The app's build runs in the global set-up, outside these limits. A flow that reloads the
     // app can take several seconds on a loaded CI runner; a stuck one still fails.
     testTimeout: 20_000,
     hookTimeout: 30_000,
-    fileParallelism: false,
-    // A flow's own reading of a day is the phone's: Vietnam's, like the pages it opens.
+    // A poll waits on what the page or the backend does next; a busy runner answers in seconds.
+    expect: { poll: { timeout: 5_000 } },
+    fileParallelism: true,
+    maxWorkers: workers,
+    // A flow's own reading of a day is the phone's: Vietnam's, like the pages it opens, and the
+    // backends keep Vietnam's time as `npm start` runs them.
     env: { TZ: 'Asia/Ho_Chi_Minh' },
   },
 });

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
 import { setStandInClockBase } from '../backend/core/clock.ts';
 import { launchChromium } from './chromium.ts';
+import { flowBackend } from './flow-backend.ts';
 import { backendClockMoved, setBackendClock, statedNow, testHookHeaders } from './test-hook.ts';
 
 const ARTIFACTS = join(import.meta.dirname, '..', 'test-results');
@@ -15,15 +16,48 @@ let browser: Browser;
 const runClock = inject('clockAt');
 if (runClock !== null) setStandInClockBase(runClock);
 
+/** The screenshot of a failed flow, by file and flow: files that run at once share the folder. */
+function failureShot(file: string, flow: string): string {
+  const name = `${file.replace(/^.*\//, '').replace(/\.e2e\.ts$/, '')}--${flow}`;
+  return `${name.replace(/[^\w-]+/g, '_')}.png`;
+}
+
 /** The zone the phones of the flows are set to, as the app's users' are. */
 const VIETNAM = 'Asia/Ho_Chi_Minh';
+
+/**
+ * Closes the phone of `page`, once the route handlers and listeners still at work on its pages
+ * have finished: what they throw is then the flow's failure, not a stray one after it.
+ */
+async function closePhone(page: Page): Promise<void> {
+  const context = page.context();
+  if (closedContexts.has(context)) return;
+  // Playwright's own listeners (on "close", "crash") stay: the context's closing waits on them.
+  const flowsOwn = (emitter: Page | BrowserContext) =>
+    (emitter as unknown as { eventNames(): Array<string | symbol> })
+      .eventNames()
+      .map(String)
+      .filter((event) => event !== 'close' && event !== 'crash');
+  for (const open of context.pages()) {
+    await open.unrouteAll({ behavior: 'wait' });
+    for (const event of flowsOwn(open)) await open.removeAllListeners(event, { behavior: 'wait' });
+  }
+  await context.unrouteAll({ behavior: 'wait' });
+  for (const event of flowsOwn(context)) await context.removeAllListeners(event, { behavior: 'wait' });
+  await context.close();
+}
+
+/** Contexts a flow closed itself. */
+const closedContexts = new WeakSet<BrowserContext>();
 
 /** One browser per flow file; each test gets a fresh page in a phone-sized context. */
 export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {}) {
   beforeAll(async () => {
-    browser = await launchChromium(options.chromiumArgs);
+    browser = await launchChromium(options.chromiumArgs, inject('chromiumPath'));
   });
+  const filePages: Page[] = [];
   afterAll(async () => {
+    for (const page of filePages.splice(0)) await closePhone(page);
     if (backendClockMoved()) await setBackendClock(null);
     await browser?.close();
   });
@@ -42,6 +76,7 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
       extraHTTPHeaders: testHookHeaders(),
       userAgent: look === 'ios' ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' : undefined,
     });
+    context.once('close', () => closedContexts.add(context));
     const page = await context.newPage();
     // The page's clock is the backend's when the run or the flow states the time.
     const at = clock ?? (await statedNow());
@@ -50,7 +85,7 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
   };
 
   const harness = {
-    appUrl: () => inject('appUrl'),
+    appUrl: () => flowBackend().url,
     /**
      * Loads `url` once outside the tests, until the heading `ready` shows, and closes it: a dev
      * server compiles the app on its first load, which is set-up rather than a flow.
@@ -76,14 +111,19 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
     ): Promise<Page> {
       const page = await phonePage(options.look, options.timezoneId, options.clock, options.viewport);
       try {
-        onTestFailed(async ({ task }) => {
-          mkdirSync(ARTIFACTS, { recursive: true });
-          await page
-            .screenshot({ path: join(ARTIFACTS, `${task.name.replace(/[^\w-]+/g, '_')}.png`) })
-            .catch(() => {});
+        // A flow's pages close with it: nothing it started runs on into the next.
+        onTestFinished(async ({ task }) => {
+          if (task.result?.state === 'fail' && !page.isClosed()) {
+            mkdirSync(ARTIFACTS, { recursive: true });
+            await page
+              .screenshot({ path: join(ARTIFACTS, failureShot(task.file.name, task.name)) })
+              .catch(() => {});
+          }
+          await closePhone(page);
         });
       } catch {
-        // A page shared by a file's tests, opened in beforeAll: no single test to hook.
+        // A page shared by a file's tests, opened in beforeAll: it closes after the file.
+        filePages.push(page);
       }
       return page;
     },

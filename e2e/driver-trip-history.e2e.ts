@@ -91,7 +91,7 @@ describe('the driver trip history', () => {
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
     await detail.getByText('Đã hoàn thành. Số tiền thu hộ bạn cần nộp lại là 0đ.').waitFor();
     // What it collected stays what it collected.
-    await expect.poll(() => detail.innerText()).toMatch(/Thực thu\s*1\.250\.000đ/);
+    await expect.poll(() => detail.innerText()).toMatch(/Thực thu\s*:?\s*1\.250\.000đ/);
     const stops = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
     await stops.first().getByRole('button', { name: /^Mở / }).click();
     await detail.waitFor({ state: 'hidden' });

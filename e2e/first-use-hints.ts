@@ -24,3 +24,12 @@ export async function closeHints(
   }
   return texts;
 }
+
+/** Marks the order detail's hints (shipment tracking, support) as seen before the app starts. */
+export async function skipOrderDetailTips(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = JSON.stringify({ t: 'flag', v: false });
+    localStorage.setItem('CapacitorStorage.instruction_order_detail', seen);
+    localStorage.setItem('CapacitorStorage.KEY_SHOW_TOOLTIP_CREATE_TICKET_ORDER_DETAIL', seen);
+  });
+}

@@ -2,20 +2,21 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { freePorts } from './flow-sites.ts';
 
 const b = setUpBrowser();
 const root = join(import.meta.dirname, '..');
 
-/** A port nobody listens on right now (several test runs share the machine). */
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
+// The ports of the other workers' web pages look free while none of their files runs.
+const heldPorts = new Set(Object.values(inject('flowSites')).flatMap((site) => [site.web, site.partner]));
+
+/** Ports for `npm start`'s four servers that nothing listens on now and no other worker holds. */
+async function startPorts() {
+  const [app, backend, second, third] = (await freePorts(4, heldPorts)).map(String);
+  return { PORT: app!, BACKEND_PORT: backend!, BACKEND_SECOND_PORT: second!, BACKEND_THIRD_PORT: third! };
+}
 
 /** `npm start` as README runs it, with its console output collected and watched line by line. */
 class NpmStart {
@@ -84,8 +85,7 @@ let appUrl: string;
 // Starting the servers and the dev server's first compile of the app are set-up, not the flows:
 // they get their own limit, and the flows then meet the usual one.
 beforeAll(async () => {
-  const [port, backendPort] = [await freePort(), await freePort()];
-  app = new NpmStart({ PORT: String(port), BACKEND_PORT: String(backendPort) });
+  app = new NpmStart(await startPorts());
   appUrl = (await app.line(/Ứng dụng đang chạy: (\S+)/))[1]!;
   await b.warmUp(appUrl, 'Nhập số điện thoại', 60_000);
   // The dev server compiles the identity return and the role home on their first request too:
@@ -150,7 +150,7 @@ describe('npm start, as README has a new user run it', () => {
     await once(taken, 'listening');
     try {
       const port = (taken.address() as { port: number }).port;
-      const second = new NpmStart({ PORT: String(port), BACKEND_PORT: String(await freePort()) });
+      const second = new NpmStart({ ...(await startPorts()), PORT: String(port) });
       const [status] = await once(second.child, 'close');
       expect(status).not.toBe(0);
       expect(second.lines.join('\n')).toContain(`Cổng ${port} (ứng dụng) đang được dùng`);

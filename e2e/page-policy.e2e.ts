@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { flowBackend } from './flow-backend.ts';
 import { skipProductHints } from './product-hints.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
 
@@ -45,7 +46,7 @@ describe("the app's content policy", () => {
       expect(policy).toContain(directive);
     // The web view frames the sales web pages and the partner's site, and nothing else.
     const frames = /frame-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
-    expect(frames).toEqual(expect.arrayContaining([inject('secondUrl'), inject('thirdUrl')]));
+    expect(frames).toEqual(expect.arrayContaining([flowBackend().secondUrl, flowBackend().thirdUrl]));
     expect(frames).not.toContain('*');
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');

@@ -1,3 +1,4 @@
+// @module-tag calendar
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
@@ -137,6 +138,13 @@ describe('chatting with shops', () => {
         mimeType: name.endsWith('heic') ? 'image/heic' : 'image/jpeg',
         buffer: bytes,
       });
+      // "Tất cả" orders the pictures by when they were taken: a file's date is the machine's, not
+      // the page's clock, so the chosen file is looked for in its own album.
+      await sheet.getByRole('button', { name: /^(Tất cả|Tệp đã chọn)$/, expanded: false }).click();
+      await sheet
+        .getByRole('list', { name: 'Album' })
+        .getByRole('button', { name: /^Tệp đã chọn/ })
+        .click();
       await sheet.getByRole('button', { name: 'Ảnh 1' }).click();
       await sheet.getByRole('button', { name: 'Gửi ảnh' }).click();
     };

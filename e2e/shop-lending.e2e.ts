@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { flowBackend } from './flow-backend.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -79,13 +80,13 @@ async function surveyOfCheckOut() {
   await bar.getByRole('button', { name: 'Check-out' }).click();
   const sheet = page.getByRole('dialog');
   // The sheet's header names the partner's host.
-  await sheet.getByText(new URL(inject('thirdUrl')).host).waitFor();
+  await sheet.getByText(new URL(flowBackend().thirdUrl).host).waitFor();
   // The frame of the page shown now: a retry makes a new one.
   // The newest attached one: the frame a retry replaced may linger in the list a moment.
   const survey = () =>
     page
       .frames()
-      .filter((f) => !f.isDetached() && f.url().startsWith(inject('thirdUrl')))
+      .filter((f) => !f.isDetached() && f.url().startsWith(flowBackend().thirdUrl))
       .at(-1);
   return { page, sheet, survey, visited };
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { closeHints } from './first-use-hints.ts';
+import { closeHints, skipOrderDetailTips } from './first-use-hints.ts';
 import { skipProductHints } from './product-hints.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -218,6 +218,9 @@ describe('the shop record', () => {
   it('shows the shop’s figures: order rate with its tooltip, GMV by period and the last order', async () => {
     const page = await signedIn('0900000001');
     await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    // The order detail's hints come a moment after it and would take the back that leaves it,
+    // on a busy phone only.
+    await skipOrderDetailTips(page);
     await page.goto(link(2001));
     const rate = record(page).getByRole('region', { name: 'Tỷ lệ ra đơn' });
     await rate.getByText(/^\d+%$/).waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { readDocument } from './page-reads.ts';
 import { SALES_PHONE, signInByCode } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
@@ -45,8 +46,8 @@ describe('opening the app', () => {
       checking = resolve;
     });
     await page.route('**/remote-config/v1/values', (route) => {
-      if (++asked === 1) void route.abort();
-      else checking();
+      if (++asked === 1) return route.abort();
+      checking();
     });
     await page.goto(b.appUrl());
     await updateCheckAsks;
@@ -56,6 +57,8 @@ describe('opening the app', () => {
       return splash !== null && Object.keys(splash).some((key) => key.startsWith('__reactFiber'));
     });
     await expectSplashOnScreen(page);
+    // The update check is never answered: its handler is let go rather than waited on.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   it('starts again within 4 hours on the kept remote configuration, without asking for it', async () => {
@@ -104,17 +107,23 @@ describe('opening the app', () => {
     const checkIn = page.getByRole('button', { name: 'Check-in', exact: true });
     await checkIn.waitFor();
 
-    // Each of these calls notes whether the home (its tab bar and check-in) was on screen as it went out.
+    // Each of these calls notes whether the home (its tab bar and check-in) was on screen as it
+    // went out. A call from the page the reload replaces finds no document to read: the reloaded
+    // page's own call is the one noted.
     const afterHome = new Map<string, boolean>();
     const homeOnScreen = () =>
-      page.evaluate(
+      readDocument(
+        page,
         () =>
           document.querySelector('[role="tablist"][aria-label="Trang chính"]') !== null &&
           document.querySelector('[aria-label="Check-in"]') !== null,
       );
     for (const path of ['/sales-app-mobile-api/chat/token/', '/sales-app-pellam/v1/notification'])
       await page.route(`**${path}`, async (route) => {
-        if (!afterHome.has(path)) afterHome.set(path, await homeOnScreen());
+        if (!afterHome.has(path)) {
+          const shown = await homeOnScreen();
+          if (shown !== null) afterHome.set(path, shown);
+        }
         await route.continue();
       });
     await page.reload();

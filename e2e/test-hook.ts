@@ -1,6 +1,7 @@
 import { inject } from 'vitest';
 import { holdStandInClock } from '../backend/core/clock.ts';
 import { TEST_HOOK_HEADER } from '../backend/core/context.ts';
+import { flowBackend } from './flow-backend.ts';
 
 /** The header that opens the flows' backend's test hooks for this run. */
 export const testHookHeaders = () => ({ [TEST_HOOK_HEADER]: inject('testHookSecret') });
@@ -9,7 +10,7 @@ export const testHookHeaders = () => ({ [TEST_HOOK_HEADER]: inject('testHookSecr
 export function testHook(path: string, init: RequestInit = {}): Promise<Response> {
   const headers = new Headers(init.headers);
   headers.set(TEST_HOOK_HEADER, inject('testHookSecret'));
-  return fetch(new URL(path, inject('appUrl')), { ...init, headers });
+  return fetch(new URL(path, flowBackend().url), { ...init, headers });
 }
 
 let clockMoved = false;

@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { flowBackend } from './flow-backend.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 
@@ -47,7 +48,7 @@ const analytics = (page: Page, api: string) =>
 describe('a sales web page in the shop record', () => {
   it('is served from the web origin and answers the shop, the agent and the token through the bridge', async () => {
     const { frame } = await surveyOfShop();
-    expect(new URL(frame().url()).origin).toBe(inject('secondUrl'));
+    expect(new URL(frame().url()).origin).toBe(flowBackend().secondUrl);
     await frame().getByRole('button', { name: 'Mã cửa hàng' }).click();
     await expect.poll(() => answer(frame()).textContent()).toBe('Mã cửa hàng: 2004');
     await frame().getByRole('button', { name: 'Mã nhân viên' }).click();
@@ -86,7 +87,7 @@ describe('a sales web page in the shop record', () => {
   it("on a partner's origin: no token, no answer to a frame nested in it, and its close still works", async () => {
     const { page, frame } = await surveyOfShop();
     await frame().getByRole('link', { name: 'Sang trang đối tác' }).click();
-    const partner = () => page.frames().find((f) => f.url().startsWith(inject('thirdUrl')))!;
+    const partner = () => page.frames().find((f) => f.url().startsWith(flowBackend().thirdUrl))!;
     await expect.poll(() => partner() !== undefined).toBe(true);
     await partner().getByRole('button', { name: 'Mã truy cập' }).waitFor();
     await partner().getByRole('button', { name: 'Mã truy cập' }).click();

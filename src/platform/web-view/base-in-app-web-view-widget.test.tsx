@@ -84,6 +84,26 @@ describe('BaseInAppWebViewWidget', () => {
     expect(answers).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['runs a call', 'http://127.0.0.1:9000', call, true],
+    ['ignores a call naming another origin', 'https://other.example', call, false],
+    [
+      'ignores any other message',
+      'http://127.0.0.1:9000',
+      { bridge: 'web-view', type: 'title', title: 'x' },
+      false,
+    ],
+  ])(
+    'from a page that left the frame before its message was read (no sender): %s',
+    async (_case, origin, data, runs) => {
+      const { answers, ping, handle, send } = mount();
+      await send(data, origin, null);
+      expect(ping).toHaveBeenCalledTimes(runs ? 1 : 0);
+      expect(handle.onTitleChange).not.toHaveBeenCalled();
+      expect(answers).not.toHaveBeenCalled();
+    },
+  );
+
   it('asks about each address the page announces and goes back to the last allowed on a refusal', async () => {
     const { frame, handle, send } = mount();
     handle.shouldOverrideUrlLoading.mockImplementation((address: string) =>

@@ -29,7 +29,8 @@ export interface BaseInAppWebViewWidgetProps {
 /**
  * The app's one web-page container: a sandboxed frame. The page talks to the app only through
  * the bridge: a message counts only when it comes from this frame itself (never a frame nested
- * in it) and from an origin the web view may load, also after the page moved to another one;
+ * in it, nor a page of another origin that has left it) and from an origin the web view may
+ * load, also after the page moved to another one;
  * handlers are told that origin and answers go to it alone. A page may announce where it went
  * (only an address on its own origin counts); one the caller refuses is left for the last one
  * allowed.
@@ -79,16 +80,25 @@ export function BaseInAppWebViewWidget({ url, handle, options, verticalDrag }: B
     };
     const onMessage = async (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
-      if (!source || event.source !== source || !allowed(event.origin)) return;
+      if (!source || !allowed(event.origin)) return;
       const origin = event.origin;
+      // A page that calls the app and leaves at once (a survey ending on its own end page) is
+      // gone by the time a busy phone reads the call, which then has no sender. It was this
+      // frame's page when it names the origin of the page the frame last showed; nothing can
+      // answer it.
+      const departed = event.source === null && originOf(lastAllowed) === origin;
+      if (event.source !== source && !departed) return;
       const message = readPageMessage(event.data);
       if (!message) return;
+      if (departed && message.type !== 'call') return;
       if (message.type === 'title') return handleRef.current.onTitleChange?.(message.title);
       if (message.type === 'console') return handleRef.current.onConsoleMessage?.(message.message);
       if (message.type === 'location') return onLocation(message.href, origin);
       const handler = handlers.current.get(message.handler);
-      const reply = (body: Record<string, unknown>) =>
-        source.postMessage({ bridge: BRIDGE, type: 'result', id: message.id, ...body }, origin);
+      const reply = (body: Record<string, unknown>) => {
+        if (!departed)
+          source.postMessage({ bridge: BRIDGE, type: 'result', id: message.id, ...body }, origin);
+      };
       if (!handler) return reply({ error: `no handler ${message.handler}` });
       try {
         reply({ result: await handler(message.args ?? [], { origin }) });
