@@ -54,6 +54,19 @@ const link = (page: Page, deeplink: string) =>
   page.goto(new URL(`/?deeplink=${encodeURIComponent(deeplink)}`, b.appUrl()).href);
 const fieldKeeps = (field: Locator) => async (_page: Page, text: string) =>
   (await field.inputValue()) === text;
+/** The sales service refusing the next POST to `path` with `message`; the text stays in `field`. */
+const restRefusal = (path: string, message: string, field: (page: Page) => Locator) => ({
+  arrange: () =>
+    post('/__test__/faults', {
+      path,
+      method: 'POST',
+      status: 400,
+      json: { meta: { code: 400, message }, data: null },
+      times: 1,
+    }),
+  shows: message,
+  keeps: (page: Page, text: string) => fieldKeeps(field(page))(page, text),
+});
 
 const chat = (page: Page) => page.getByRole('main', { name: 'Trò chuyện' });
 const chatField = (page: Page) => chat(page).getByRole('textbox', { name: 'Nhập tin nhắn' });
@@ -194,18 +207,11 @@ const FIELDS: FreeTextField[] = [
     // The thread shows the comment as the stand-in answered it.
     holds: async (text, page) =>
       (await page.getByRole('list', { name: 'Bình luận' }).textContent())?.includes(text) ?? false,
-    refuse: {
-      arrange: () =>
-        post('/__test__/faults', {
-          path: `${REST}/jira-ticket/issues/*`,
-          method: 'POST',
-          status: 400,
-          json: { meta: { code: 400, message: 'Bình luận chứa nội dung không được phép' }, data: null },
-          times: 1,
-        }),
-      shows: 'Bình luận chứa nội dung không được phép',
-      keeps: (page, text) => fieldKeeps(commentField(page))(page, text),
-    },
+    refuse: restRefusal(
+      `${REST}/jira-ticket/issues/*`,
+      'Bình luận chứa nội dung không được phép',
+      commentField,
+    ),
   },
   {
     name: "a technical-support ticket's description",
@@ -227,18 +233,7 @@ const FIELDS: FreeTextField[] = [
     isWrite: (r) => r.method() === 'POST' && r.url().endsWith('/jira-ticket/issues'),
     send: (page) => page.getByRole('button', { name: 'Gửi', exact: true }).click(),
     holds: async (text) => (await hookJson('/__test__/jira-ticket/tickets')).includes(JSON.stringify(text)),
-    refuse: {
-      arrange: () =>
-        post('/__test__/faults', {
-          path: `${REST}/jira-ticket/issues`,
-          method: 'POST',
-          status: 400,
-          json: { meta: { code: 400, message: 'Mô tả chưa đúng định dạng' }, data: null },
-          times: 1,
-        }),
-      shows: 'Mô tả chưa đúng định dạng',
-      keeps: (page, text) => fieldKeeps(ticketField(page))(page, text),
-    },
+    refuse: restRefusal(`${REST}/jira-ticket/issues`, 'Mô tả chưa đúng định dạng', ticketField),
   },
   {
     name: "a customer-service case's text",
@@ -265,18 +260,7 @@ const FIELDS: FreeTextField[] = [
       await detail.waitFor();
       return (await detail.textContent())?.includes(text) ?? false;
     },
-    refuse: {
-      arrange: () =>
-        post('/__test__/faults', {
-          path: `${REST}/gt-support-cases/`,
-          method: 'POST',
-          status: 400,
-          json: { meta: { code: 400, message: 'Nội dung không hợp lệ' }, data: null },
-          times: 1,
-        }),
-      shows: 'Nội dung không hợp lệ',
-      keeps: (page, text) => fieldKeeps(caseField(page))(page, text),
-    },
+    refuse: restRefusal(`${REST}/gt-support-cases/`, 'Nội dung không hợp lệ', caseField),
   },
   {
     name: "a shop report's description",
@@ -299,19 +283,9 @@ const FIELDS: FreeTextField[] = [
       await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
     },
     holds: async (text) => (await hookJson('/__test__/shop-reports')).includes(JSON.stringify(text)),
-    refuse: {
-      arrange: () =>
-        post('/__test__/faults', {
-          path: `${REST}/gts/reports`,
-          method: 'POST',
-          status: 400,
-          json: { meta: { code: 400, message: 'Mô tả chứa nội dung không được phép' }, data: null },
-          times: 1,
-        }),
-      shows: 'Mô tả chứa nội dung không được phép',
-      keeps: (page, text) =>
-        fieldKeeps(page.getByRole('textbox', { name: 'Mô tả chi tiết (nếu có)' }))(page, text),
-    },
+    refuse: restRefusal(`${REST}/gts/reports`, 'Mô tả chứa nội dung không được phép', (page) =>
+      page.getByRole('textbox', { name: 'Mô tả chi tiết (nếu có)' }),
+    ),
   },
   {
     name: 'the delivery note ("Chỉ dẫn giao hàng")',
