@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { testHook } from './test-hook.ts';
 
 /** The demo agent's visit at a shop made now: checked out after `minutes`, or still open. */
@@ -25,4 +25,14 @@ export async function openAgentCalls(page: Page) {
     .getByRole('button', { name: 'Xem tất cả các Calls' })
     .click();
   return page.getByRole('list', { name: 'Danh sách Calls' });
+}
+
+/** From the sales home, the agent checks in at the nearest shop, Cửa hàng Bảy Hiền: its open-visit card. */
+export async function checkInAtNearest(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Check-in', exact: true }).click();
+  const first = page.getByRole('list', { name: 'Cửa hàng gần bạn' }).getByRole('listitem').first();
+  await first.getByRole('button', { name: 'Check-in' }).click();
+  const card = page.getByRole('region', { name: 'Đang check-in' });
+  await card.getByText('Cửa hàng Bảy Hiền').waitFor();
+  return card;
 }

@@ -1,7 +1,7 @@
 // @module-tag calendar
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openAgentCalls } from './agent-visits.ts';
+import { checkInAtNearest, openAgentCalls } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { shutterReady } from './camera-shutter.ts';
 import { cdmHomeShown } from './cdm-home.ts';
@@ -39,11 +39,7 @@ async function signedIn(phone: string) {
 async function shortVisit(): Promise<{ page: Page; photo: string }> {
   const page = await signedIn('0900000001');
   await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
-  await page.getByRole('button', { name: 'Check-in', exact: true }).click();
-  const first = page.getByRole('list', { name: 'Cửa hàng gần bạn' }).getByRole('listitem').first();
-  await first.getByRole('button', { name: 'Check-in' }).click();
-  const card = page.getByRole('region', { name: 'Đang check-in' });
-  await card.getByText('Cửa hàng Bảy Hiền').waitFor();
+  const card = await checkInAtNearest(page);
   const sent: Record<string, unknown>[] = [];
   page.on('request', (request: Request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === ENGAGEMENTS)

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { checkInAtNearest } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { openShopStop, SHOPS, slideToEnd } from './driver-stop-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -47,10 +48,7 @@ describe('a camera page without a picture', () => {
     await page.context().setGeolocation(DEMO_POINT);
     await page.goto(b.appUrl());
     await signInByCode(page, '0900000001');
-    await page.getByRole('button', { name: 'Check-in', exact: true }).click();
-    const first = page.getByRole('list', { name: 'Cửa hàng gần bạn' }).getByRole('listitem').first();
-    await first.getByRole('button', { name: 'Check-in' }).click();
-    const card = page.getByRole('region', { name: 'Đang check-in' });
+    const card = await checkInAtNearest(page);
     await card.getByRole('button', { name: /Check-out/ }).click();
 
     await closeGuide(page);

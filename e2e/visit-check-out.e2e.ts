@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { checkInAtNearest } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { shutterReady } from './camera-shutter.ts';
 import { cdmHomeShown } from './cdm-home.ts';
@@ -44,11 +45,7 @@ describe('the visit check-out', () => {
   it('lets the agent check out past the distance warning, stored as forced', async () => {
     const page = await signedIn('0900000001');
     await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
-    await page.getByRole('button', { name: 'Check-in', exact: true }).click();
-    const first = page.getByRole('list', { name: 'Cửa hàng gần bạn' }).getByRole('listitem').first();
-    await first.getByRole('button', { name: 'Check-in' }).click();
-    const card = page.getByRole('region', { name: 'Đang check-in' });
-    await card.getByText('Cửa hàng Bảy Hiền').waitFor();
+    const card = await checkInAtNearest(page);
 
     await page.context().setGeolocation(FAR_POINT);
     const checkOuts: Record<string, unknown>[] = [];
