@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { closeHints } from './first-use-hints.ts';
+import { skipOrderDetailTips } from './first-use-hints.ts';
 import { isCall } from './lost-reply-routes.ts';
 import { finishShop, openRegistration, shopForm, toShopForm, toStreet } from './shop-onboarding-form.ts';
 import { confirmDialog, openReason, record, shopRecordLink, takePhoto } from './shop-record-pages.ts';
@@ -241,7 +241,6 @@ const FIELDS: FreeTextField[] = [
     async open(page) {
       await link(page, 'trevik://nuvoquarn/order-detail?order_code=4000000001');
       await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
-      await closeHints(page, { wait: false });
       await page.getByRole('button', { name: 'Hỗ trợ' }).click();
       await page.getByRole('button', { name: 'Loại yêu cầu' }).click();
       await page.getByRole('option', { name: 'Giao hàng chậm' }).click();
@@ -349,6 +348,8 @@ beforeAll(async () => {
   page = await b.newPage();
   await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
   await page.context().setGeolocation({ latitude: 10.7626, longitude: 106.6602 });
+  // The order detail's hints come a moment after it on a busy phone and take the next tap.
+  await skipOrderDetailTips(page);
   // The product list's list/grid hint was seen three times already.
   await page.addInitScript(() =>
     localStorage.setItem(
