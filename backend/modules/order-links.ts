@@ -11,7 +11,7 @@ import {
   totalsOf,
   UNDER_WAY,
 } from './order-store.ts';
-import { shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 /** What the rest of the backend reads of the orders: a shop's latest, the order book, and whose they are. */
 export function orderLinks(

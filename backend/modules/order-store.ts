@@ -3,7 +3,7 @@ import { slotStart } from '../core/order-book.ts';
 import { orderTotals } from '../core/order-totals.ts';
 import { type CartShop, cartShopOf, type SubmittedOrder, submittedOrdersOf } from './cart-records.ts';
 import { type OrderRecord, orderSeeds, type ShipmentRecord, type Status } from './order-seeds.ts';
-import { shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 /** Shipments not yet delivered nor cancelled: they can still be cancelled or moved. */
 export const UNDER_WAY: ReadonlySet<Status> = new Set(['WAIT_FOR_PAYMENT', 'PROCESSING', 'DELIVERING']);
