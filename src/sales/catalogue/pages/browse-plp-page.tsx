@@ -11,7 +11,6 @@ import type { ProductModel } from '../models/product-list-records.ts';
 import { SKUAddressWidget } from '../views/sku-address-widget.tsx';
 import type { CatalogueDeps } from './catalogue-deps.ts';
 import { PlpBody, PlpFrame } from './plp-body.tsx';
-import { modeOf, PLP_MODES } from './plp-modes.ts';
 import { useBrowseArea } from './use-browse-area.ts';
 import { usePlpLists } from './use-plp-lists.ts';
 
@@ -33,19 +32,17 @@ export function BrowsePlpPage({
 }) {
   const navigator = useNavigator();
   const overlay = useOverlay();
-  const mode = modeOf(args);
-  const traits = PLP_MODES[mode];
   const reduced = browse.reduced === true;
   // A browsed catalogue's flag is true for the grid here (and for the list on its other lists).
   const [chosenViewList, setViewList] = useState(() => !browse.layout.get());
   // A cut-down catalogue always shows the grid.
   const viewList = reduced ? false : chosenViewList;
-  // No address control starts the list: it is asked at once.
   const lists = usePlpLists(args, deps, {
     area: listArea(browse),
     startsAtOnce: true,
     onShown: () => setViewList(!browse.layout.get()),
   });
+  const { mode, traits } = lists;
   const controls = {
     ...deps.controls,
     viewSetting: { setViewListPLP: (list: boolean) => browse.layout.set(!list) },
@@ -129,10 +126,7 @@ export function BrowsePlpPage({
     >
       <PlpBody
         lists={lists}
-        mode={mode}
-        viewList={viewList}
-        setViewList={setViewList}
-        controls={controls}
+        form={{ viewList, setViewList, controls }}
         onTap={onTap}
         onRefresh={refresh}
         emptyWithoutCategories

@@ -11,7 +11,6 @@ import {
   ProductListSkeleton,
 } from '../views/product-list-skeletons.tsx';
 import { type ListControlsDeps, SelectCategoryListView } from '../views/select-category-list-view.tsx';
-import { PLP_MODES, type PlpMode } from './plp-modes.ts';
 import { PlpProducts } from './plp-products.tsx';
 import type { PlpLists } from './use-plp-lists.ts';
 
@@ -41,13 +40,17 @@ export function PlpFrame({
   );
 }
 
+/** How the products are drawn: as a list or a grid, and the controls that switch it. */
+export interface PlpListForm {
+  readonly viewList: boolean;
+  readonly setViewList: (list: boolean) => void;
+  readonly controls: ListControlsDeps;
+}
+
 /** The strip, the list controls and the products, or the skeleton or error that stands for them. */
 export function PlpBody({
   lists,
-  mode,
-  viewList,
-  setViewList,
-  controls,
+  form: { viewList, setViewList, controls },
   onTap,
   onRefresh,
   emptyWithoutCategories,
@@ -58,10 +61,7 @@ export function PlpBody({
   onEmpty,
 }: {
   lists: PlpLists;
-  mode: PlpMode;
-  viewList: boolean;
-  setViewList: (list: boolean) => void;
-  controls: ListControlsDeps;
+  form: PlpListForm;
   onTap: (product: ProductModel, index: number) => void;
   onRefresh: () => void;
   /** A category list whose strip came back empty shows the empty page. */
@@ -72,8 +72,7 @@ export function PlpBody({
   searchEmpty: boolean;
   onEmpty: (() => void) | undefined;
 }) {
-  const { categoryState, plpCategoryCubit, plpCubit, facets } = lists;
-  const traits = PLP_MODES[mode];
+  const { categoryState, plpCategoryCubit, plpCubit, facets, traits } = lists;
   if (emptyWithoutCategories && traits.strip && selectionOf(categoryState)?.category.length === 0)
     return <ConnerCasePlpWidget type="EMPTY_LIST" />;
   if (categoryState.status === 'error')

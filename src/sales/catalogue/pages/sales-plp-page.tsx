@@ -10,7 +10,6 @@ import type { ProductModel } from '../models/product-list-records.ts';
 import { CatalogueAppBar } from './catalogue-app-bar.tsx';
 import type { CatalogueDeps } from './catalogue-deps.ts';
 import { PlpBody, PlpFrame } from './plp-body.tsx';
-import { modeOf, PLP_MODES } from './plp-modes.ts';
 import { usePlpLists } from './use-plp-lists.ts';
 import { useViewList } from './use-view-list.ts';
 
@@ -26,16 +25,13 @@ export function SalesPlpPage({
 }) {
   const navigator = useNavigator();
   const overlay = useOverlay();
-  const mode = modeOf(args);
-  const traits = PLP_MODES[mode];
   const type = args.categoryType;
   const [viewList, setViewList] = useViewList(deps.viewSetting);
   const lists = usePlpLists(args, deps, {
     area: undefined,
-    startsAtOnce: traits.startsAtOnce,
     onShown: () => setViewList(deps.viewSetting.getViewListPLP()),
   });
-  const { isOrder } = lists;
+  const { isOrder, mode, traits } = lists;
   const controls = { ...deps.controls, prefs: deps.prefs };
 
   const onTap = useCallback(
@@ -98,10 +94,7 @@ export function SalesPlpPage({
     <PlpFrame label={title} images={deps.images} appBar={appBar}>
       <PlpBody
         lists={lists}
-        mode={mode}
-        viewList={viewList}
-        setViewList={setViewList}
-        controls={controls}
+        form={{ viewList, setViewList, controls }}
         onTap={onTap}
         onRefresh={lists.refresh}
         emptyWithoutCategories={false}

@@ -9,6 +9,7 @@ import { PlpCategoryCubit } from '../state/plp-category-cubit.ts';
 import { selectionOf } from '../state/plp-category-state.ts';
 import { PlpCubit, type PlpCubitOptions } from '../state/plp-cubit.ts';
 import type { CatalogueDeps } from './catalogue-deps.ts';
+import { modeOf, PLP_MODES } from './plp-modes.ts';
 import { useNextPage } from './use-next-page.ts';
 
 /**
@@ -20,10 +21,18 @@ export function usePlpLists(
   deps: CatalogueDeps,
   {
     area,
-    startsAtOnce,
+    startsAtOnce: always = false,
     onShown,
-  }: { area: PlpCubitOptions['area']; startsAtOnce: boolean; onShown: () => void },
+  }: {
+    area: PlpCubitOptions['area'];
+    /** Asks at once whatever the mode: no address control is there to start the list. */
+    startsAtOnce?: boolean;
+    onShown: () => void;
+  },
 ) {
+  const mode = modeOf(args);
+  const traits = PLP_MODES[mode];
+  const startsAtOnce = always || traits.startsAtOnce;
   const isOrder = args.categoryType === 'order';
   const type = args.categoryType;
   const [holders] = useState(() => {
@@ -114,6 +123,8 @@ export function usePlpLists(
   };
 
   return {
+    mode,
+    traits,
     facets,
     plpCategoryCubit,
     plpCubit,
