@@ -6,7 +6,7 @@ import type { SeededShop } from '../core/seeded-shops.ts';
 import { provideWaitingAddresses } from '../core/waiting-addresses.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 import { acceptsFiles, shareStoredFiles, storedRefOf } from './media.ts';
-import { shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const NO_AREA = { meta: { code: 40400001, message: 'Không tìm thấy địa chỉ giao hàng' }, data: null };

@@ -6,7 +6,7 @@ import { pictureUrl } from '../core/pictures.ts';
 import { type SeededShop, seededShops } from '../core/seeded-shops.ts';
 import { waitingAddressesOf } from '../core/waiting-addresses.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
-import { shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 400, message: 'Yêu cầu không hợp lệ' };

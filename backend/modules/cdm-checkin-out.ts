@@ -20,7 +20,8 @@ import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { SUPERVISED_AGENTS } from '../core/supervised-agents.ts';
 import type { DemoAccount, DemoRole } from '../identity/accounts.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
-import { foldText, shopsOf } from './shops.ts';
+import { foldText } from './fold-text.ts';
+import { shopsOf } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };

@@ -6,7 +6,7 @@ import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
 import { SUPERVISED_AGENTS, supervisedAgent } from '../core/supervised-agents.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
-import { shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };

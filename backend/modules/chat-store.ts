@@ -31,7 +31,7 @@ import {
 } from './chat-store-rules.ts';
 import { sniffFileType } from './file-signature.ts';
 import { deliverPush } from './push.ts';
-import { shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 /** Where the app's document-store connection opens its WebSocket. */
 export const CHAT_STORE_SOCKET_PATH = '/chat-store/v1/socket';

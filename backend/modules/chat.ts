@@ -7,8 +7,9 @@ import { orderTotals } from '../core/order-totals.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { authorizeSales, identityOf, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
 import { addChatGroup, chatGroupIdOf } from './chat-store.ts';
+import { foldText } from './fold-text.ts';
 import { deliverPush } from './push.ts';
-import { foldText, shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 

@@ -7,8 +7,9 @@ import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { checkInTooFar, distanceM } from '../core/visit-range.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
+import { foldText } from './fold-text.ts';
 import { shareStoredFiles, storedRefOf, uploadedBy } from './media.ts';
-import { foldText, shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 /** How far from the shop a check-out is still accepted, in metres. */
 const CHECK_OUT_RANGE_M = 300;

@@ -5,7 +5,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { AttemptWindow } from '../identity/attempt-window.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { type CartShop, cartShopOf } from './cart-records.ts';
-import { shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 /*
  * The shop's consent to an agent ordering for it: its terms, a code sent to the shop and the

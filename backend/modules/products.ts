@@ -13,8 +13,9 @@ import {
 } from '../core/seeded-offers.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { cartLineQuantity } from './cart-records.ts';
+import { foldText } from './fold-text.ts';
 import { promotionStopper, promotionVerdict } from './promotions.ts';
-import { foldText, shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 import {
   areaPriced,
   CATALOGUE_SELLER_ID,

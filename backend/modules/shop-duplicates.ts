@@ -5,7 +5,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
-import { shopsOf } from './shops.ts';
+import { shopsOf } from './shops-state.ts';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);

@@ -19,7 +19,8 @@ import { SALES_REST } from '../core/paths.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
 import { checkInTooFar, distanceM, TOO_FAR } from '../core/visit-range.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
-import { foldText, shopsOf } from './shops.ts';
+import { foldText } from './fold-text.ts';
+import { shopsOf } from './shops-state.ts';
 
 interface Visit {
   checkin_lat: number | null;

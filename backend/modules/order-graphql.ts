@@ -1,0 +1,96 @@
+import { GraphQLError } from 'graphql';
+import { AGENT, argShop, argument, ORDERING_ROLES } from '../core/access.ts';
+import type { BackendContext } from '../core/context.ts';
+import { operation } from '../core/graphql-registry.ts';
+import type { OwnedRef } from '../core/ownership.ts';
+import { CANCEL_REASONS, DELIVERY_NOTES, noteGiven, SHIPMENT_REASONS } from './order-reasons.ts';
+import type { OrderStore } from './order-store.ts';
+
+const orderError = (message: string, code = 'ORDER_ERROR') =>
+  new GraphQLError(message, {
+    extensions: { code: 40000400, message, hybrisErrors: [{ code, message }] },
+  });
+
+// The order and the shop it names must both be the caller's.
+const orderWriter = {
+  roles: ORDERING_ROLES,
+  owns: (args: Record<string, unknown>): OwnedRef[] => [
+    ...argShop(args),
+    { kind: 'order', id: argument(args, 'orderCode') },
+  ],
+};
+
+/** The orders' GraphQL fields: cancel reasons, delivery notes, an order's cancel and its re-order. */
+export function orderGraphql(ctx: BackendContext, { findOrder, shops }: OrderStore) {
+  ctx.graphql.add(
+    /* GraphQL */ `
+      type OrderReason { reasonCode: String, reasonName: String, comment: String }
+      type OrderDeliveryNote { name: String, description: String }
+      type OrderCancelStatus { status: String }
+      type OrderCartVisibility { showPropose: Boolean, showAuthorize: Boolean, authorized: Int }
+      type OrderReOrder { type: String, name: String, chatGroupCode: String, cartVisibilityConfig: OrderCartVisibility }
+      input OrderShopInput { gtId: Int }
+      input OrderReasonInput { gtId: Int!, reasonCode: String }
+      input OrderCancelInput {
+        gtId: Int!, orderCode: String!, reasonCode: String!, reasonName: String!, comment: String, baseSite: String
+      }
+      input OrderReOrderInput { gtId: Int!, orderCode: String }
+      extend type Query {
+        getDeliveryNote(input: OrderShopInput): [OrderDeliveryNote]
+        getOrderCancelReasons(input: Int!): [OrderReason]
+        getOrderCancelReasonsV2(input: OrderReasonInput): [OrderReason]
+      }
+      extend type Mutation {
+        cancelOrder(input: OrderCancelInput): OrderCancelStatus
+        reOrder(input: OrderReOrderInput): OrderReOrder
+        reOrderProposed(input: OrderReOrderInput): OrderReOrder
+      }
+    `,
+    {
+      Query: {
+        getDeliveryNote: operation({ roles: ORDERING_ROLES, owns: argShop }, () => DELIVERY_NOTES),
+        getOrderCancelReasons: operation({ roles: ORDERING_ROLES, owns: argShop }, () => CANCEL_REASONS),
+        getOrderCancelReasonsV2: operation({ roles: ORDERING_ROLES, owns: argShop }, (_s, args) => {
+          const input = args.input as { reasonCode?: string } | null;
+          const reasons = SHIPMENT_REASONS[input?.reasonCode ?? ''];
+          if (!reasons) throw orderError('Loại lý do không hợp lệ');
+          return reasons;
+        }),
+      },
+      Mutation: {
+        cancelOrder: operation(orderWriter, (_s, args) => {
+          const input = args.input as {
+            orderCode: string;
+            gtId: number;
+            reasonCode: string;
+            comment?: string;
+          };
+          const order = findOrder(input.orderCode);
+          if (!order || order.gtId !== input.gtId) throw orderError('Không tìm thấy đơn hàng');
+          if (!noteGiven('ORDER', input.reasonCode, input.comment)) throw orderError('Vui lòng ghi rõ lý do');
+          if (!order.isCancellable || order.cancelled) throw orderError('Đơn hàng không thể hủy', 'ORDER-26');
+          order.cancelled = true;
+          for (const s of order.shipments) s.status = 'CANCELLED';
+          return { status: 'SUCCESS' };
+        }),
+        ...Object.fromEntries(
+          (['reOrder', 'reOrderProposed'] as const).map((name) => [
+            name,
+            operation(name === 'reOrder' ? orderWriter : { ...orderWriter, roles: AGENT }, (_s, args) => {
+              const input = args.input as { orderCode?: string; gtId: number };
+              const order = findOrder(input.orderCode);
+              if (!order || order.gtId !== input.gtId) throw orderError('Không tìm thấy đơn hàng');
+              const shop = shops.get(order.gtId)!;
+              return {
+                type: name === 'reOrder' ? 'ORDER' : 'PROPOSE',
+                name: shop.name,
+                chatGroupCode: `CG${shop.gtId}`,
+                cartVisibilityConfig: name === 'reOrderProposed' ? shop.cartVisibilityConfig : null,
+              };
+            }),
+          ]),
+        ),
+      },
+    },
+  );
+}

@@ -1,0 +1,72 @@
+import type { BackendContext } from '../core/context.ts';
+import { provideOrderBook } from '../core/order-book.ts';
+import { provideRecentOrders } from '../core/recent-orders.ts';
+import type { ShipmentRecord } from './order-seeds.ts';
+import {
+  type OrderStore,
+  orderStatus,
+  placedAtOf,
+  slotOf,
+  subTotalOf,
+  totalsOf,
+  UNDER_WAY,
+} from './order-store.ts';
+import { shopsOf } from './shops-state.ts';
+
+/** What the rest of the backend reads of the orders: a shop's latest, the order book, and whose they are. */
+export function orderLinks(
+  ctx: BackendContext,
+  { allOrders, findOrder, findShipment, merchants }: OrderStore,
+) {
+  // A shop's card in the customer list opens its latest order: one of these, never a made-up code.
+  // Under way, the card's time is the slot it is to arrive in; else when it was placed.
+  provideRecentOrders(ctx, (gtId) => {
+    const latest = allOrders().find((o) => o.gtId === gtId);
+    if (!latest) return null;
+    const status = orderStatus(latest);
+    const done = latest.shipments.filter((s) => s.status === 'DELIVERED').length;
+    const shownAt = (UNDER_WAY.has(status) ? slotOf(latest) : null) ?? placedAtOf(latest);
+    return {
+      code: latest.code,
+      gtId,
+      id: latest.orderId,
+      status,
+      last_activity_time: Math.floor(shownAt / 1000),
+      total_shipment_info: UNDER_WAY.has(status) ? `${done}/${latest.shipments.length} kiện` : null,
+    };
+  });
+  const merchantIdsByName = new Map([...merchants.values()].map((m) => [m.merchantName, m.merchantId]));
+  const merchantIdOf = (s: ShipmentRecord) => merchantIdsByName.get(s.merchantName) ?? s.merchantName;
+  provideOrderBook(ctx, () => {
+    const owners = new Map(shopsOf(ctx).shops.map((s) => [s.gtId, s.saleId]));
+    return allOrders().map((o) => {
+      const status = orderStatus(o);
+      const byMerchant: Record<string, number> = {};
+      for (const s of o.shipments) {
+        const m = merchantIdOf(s);
+        byMerchant[m] = (byMerchant[m] ?? 0) + subTotalOf(s.lines);
+      }
+      return {
+        orderId: o.orderId,
+        code: o.code,
+        gtId: o.gtId,
+        saleId: owners.get(o.gtId) ?? o.createdBySaleId,
+        placedAt: placedAtOf(o),
+        total: totalsOf(o).total,
+        byMerchant,
+        state: status === 'CANCELLED' ? 'CANCELLED' : status === 'DELIVERED' ? 'DELIVERED' : 'UNDER_WAY',
+        slotAt: slotOf(o),
+        seeded: o.placedHere !== true,
+      };
+    });
+  });
+  // An order and its shipments are the shop's.
+  ctx.ownership.define('order', (code) => {
+    const order = findOrder(String(code));
+    return order && { gtId: order.gtId };
+  });
+  ctx.ownership.define('shipment', (id) => {
+    const found = findShipment(id);
+    return found && { gtId: found.order.gtId };
+  });
+}

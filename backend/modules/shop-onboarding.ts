@@ -1,0 +1,154 @@
+import { GraphQLError } from 'graphql';
+import { loadFixture } from '../core/fixtures.ts';
+import type { SeededShop } from '../core/seeded-shops.ts';
+import { nowSeconds } from './shop-http.ts';
+import type { ShopsState } from './shops-state.ts';
+
+export interface OnboardInput {
+  gtId?: number | null;
+  name: string;
+  provinceCode: string;
+  provinceName: string;
+  districtCode: string;
+  districtName: string;
+  wardCode: string;
+  wardName: string;
+  address: string;
+  latitude?: number | null;
+  longitude?: number | null;
+  ownerName: string;
+  ownerPhone: string;
+  images?: (string | null)[] | null;
+  gtFormatCode: string;
+  metaData?: string | null;
+}
+
+const FORMATS: Record<string, { code: string; id: number; name: string; nameEn: string }> = {
+  TAP_HOA: { code: 'TAP_HOA', id: 1, name: 'Tạp hóa', nameEn: 'Grocery' },
+  CUA_HANG_TIEN_LOI: {
+    code: 'CUA_HANG_TIEN_LOI',
+    id: 2,
+    name: 'Cửa hàng tiện lợi',
+    nameEn: 'Convenience store',
+  },
+  DAI_LY: { code: 'DAI_LY', id: 3, name: 'Đại lý', nameEn: 'Dealer' },
+};
+
+/** A business line the configuration offers for new shops ("GT_FORMATS", served ones only). */
+function servedFormat(code: string): { code: string; id: number; name: string; nameEn: string } | undefined {
+  const lines = loadFixture<{
+    GT_FORMATS?: { code: string; id: number; name: string; served_status?: boolean }[];
+  }>('system-config').GT_FORMATS;
+  const line = lines?.find((l) => l.code === code && l.served_status !== false);
+  return line && { code: line.code, id: line.id, name: line.name, nameEn: line.name };
+}
+
+function violation(field: string, description: string): GraphQLError {
+  return new GraphQLError(description, {
+    extensions: { code: 40000000, message: 'Dữ liệu không hợp lệ', violationField: [{ field, description }] },
+  });
+}
+
+const NAME_MAX = 50;
+const STREET_MAX = 255;
+
+/** Registers a shop (no id) or saves the edited one. */
+export function onboard(
+  state: ShopsState,
+  saleId: number,
+  input: OnboardInput,
+  photosAccepted: (images: string[], kept: string[]) => boolean,
+) {
+  if (!/^0\d{9}$/.test(input.ownerPhone))
+    throw violation('ownerPhone', 'Số điện thoại chủ cửa hàng không hợp lệ');
+  const format = FORMATS[input.gtFormatCode] ?? servedFormat(input.gtFormatCode);
+  if (!format) throw violation('gtFormatCode', 'Loại hình cửa hàng không hợp lệ');
+  if (!input.name.trim()) throw violation('name', 'Vui lòng nhập tên cửa hàng');
+  // What the registration's fields let a user type.
+  if (input.name.length > NAME_MAX) throw violation('name', `Tên cửa hàng tối đa ${NAME_MAX} ký tự`);
+  if (input.ownerName.length > NAME_MAX)
+    throw violation('ownerName', `Họ và tên chủ cửa hàng tối đa ${NAME_MAX} ký tự`);
+  if (input.address.length > STREET_MAX)
+    throw violation('address', `Số nhà và tên đường tối đa ${STREET_MAX} ký tự`);
+  const images = (input.images ?? []).filter((i): i is string => typeof i === 'string' && i !== '');
+  let shop: SeededShop | undefined;
+  if (input.gtId !== undefined && input.gtId !== null) {
+    shop = state.shops.find((s) => s.gtId === input.gtId);
+    if (!shop) throw new GraphQLError('Không tìm thấy cửa hàng', { extensions: { code: 4040029 } });
+    if (!photosAccepted(images, shop.images)) throw violation('images', 'Ảnh cửa hàng không hợp lệ');
+  } else {
+    if (!photosAccepted(images, [])) throw violation('images', 'Ảnh cửa hàng không hợp lệ');
+    const gtId = Math.max(...state.shops.map((s) => s.gtId)) + 1;
+    shop = {
+      ...state.shops[0]!,
+      gtId,
+      code: `GT${gtId}`,
+      status: 'PENDING',
+      level: 0,
+      isReported: false,
+      gmv: null,
+      tags: ['NEW'],
+      source: 'SALE_APP',
+      merchantCode: '',
+      loyaltyTierId: null,
+      addressId: 50000 + gtId,
+      mpStoreId: 60000 + gtId,
+      acceptedVipStore: false,
+      canAR: false,
+      lendingDaysAhead: null,
+      approval: {
+        status: 'WAITING_FOR_APPROVAL',
+        reasonCode: null,
+        reason: null,
+        resolvedId: null,
+        resolvedName: null,
+      },
+      authorized: 0,
+      numOfOrder: 0,
+      numOfSAVisit: 1,
+      lastOrderDaysAgo: null,
+      saleId,
+      registeredAt: nowSeconds(),
+    };
+    state.shops.push(shop);
+  }
+  Object.assign(shop, {
+    name: input.name.trim(),
+    ownerName: input.ownerName,
+    phone: input.ownerPhone,
+    images,
+    gtFormat: { code: format.code, id: format.id, name: format.name },
+    address: {
+      street: input.address,
+      provinceCode: input.provinceCode,
+      provinceName: input.provinceName,
+      districtCode: input.districtCode,
+      districtName: input.districtName,
+      wardCode: input.wardCode,
+      wardName: input.wardName,
+      latitude: input.latitude ?? shop.address.latitude,
+      longitude: input.longitude ?? shop.address.longitude,
+    },
+  });
+  return {
+    id: shop.gtId,
+    code: shop.code,
+    name: shop.name,
+    status: shop.status,
+    level: shop.level,
+    mpAddressId: shop.addressId,
+    mpStoreId: shop.mpStoreId,
+    address: { id: shop.addressId, status: 'ACTIVE', ...shop.address, address: shop.address.street },
+    profile: {
+      id: shop.gtId + 70000,
+      ownerName: shop.ownerName,
+      ownerPhone: shop.phone,
+      phone: shop.phone,
+      saleChannel: 'SALE_APP',
+      images: shop.images.join(','),
+      businessLines: shop.businessLines,
+      merchantCode: shop.merchantCode,
+    },
+    gtFormat: format,
+  };
+}
