@@ -275,12 +275,15 @@ describe('Oauth2Interceptor', () => {
     client.defaults.adapter = (config) => adapter(config).finally(() => (answered += 1));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const failing = Promise.all([failureOf(client.get(PROFILE)), failureOf(client.get(PROFILE))]);
-    while (answered < 2) await settled();
+    // Both turned away and the refresh under way, its limit set: whichever of the two took the
+    // lock first refreshes, the other waits and meets the sign-out.
+    while (answered < 2 || vi.getTimerCount() === 0) await settled();
     await vi.advanceTimersByTimeAsync(100);
     vi.useRealTimers();
     const failures = await failing;
-    expect(failures[0]).toBeInstanceOf(TokenRefreshFailed);
-    expect(failures[0]).toMatchObject({ code: 'ERR_NETWORK' });
+    const refreshed = failures.filter((f) => f instanceof TokenRefreshFailed);
+    expect(refreshed).toHaveLength(1);
+    expect(refreshed[0]).toMatchObject({ code: 'ERR_NETWORK' });
     expect(manager.current).toBeNull();
   });
 
