@@ -2,6 +2,7 @@ import { AMInfoGlobal, AMPortHandlerImpl, AMPortHandlerToken } from '../../am/re
 import { CDMInfoGlobal, CDMInfoModel, CDMPort, CdmPortToken } from '../../cdm/register.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
+import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import {
   NuvoShield,
   NuvoShieldImplement,
@@ -9,13 +10,14 @@ import {
 } from '../../platform/device-integrity/nuvo-shield';
 import { createTrustSafety } from '../../platform/device-risk/trust-and-safe-config';
 import { TrustSafety } from '../../platform/device-risk/trust-safety';
+import { createWebPushMessaging } from '../../platform/push/push-messaging.ts';
 import { defaultSecureKeyStore } from '../../platform/secure-storage/index.ts';
 import { AmPortToken } from '../roles/cdm/cdm-port.ts';
 import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
 
 /**
- * The session code's process-wide objects: the encrypted and the plain preference stores and the
- * device-integrity component, the device-risk wrapper, and the supervisor's ports and profile. Called when that code loads, before the session starts; a second
+ * The session code's process-wide objects: the encrypted and the plain preference stores, push
+ * messaging (the sign-in registers the device's token), the device-integrity component, the device-risk wrapper, and the supervisor's ports and profile. Called when that code loads, before the session starts; a second
  * call changes nothing.
  */
 export function registerSession(locator: ServiceLocator): void {
@@ -26,6 +28,7 @@ export function registerSession(locator: ServiceLocator): void {
     () => new SharePrefSecured({ prefs, keyStore: defaultSecureKeyStore() }),
   );
   locator.registerLazySingleton(SharePrefNormal, () => new SharePrefNormal({ prefs }));
+  locator.registerLazySingleton(PushMessagingPort, createWebPushMessaging);
   locator.registerLazySingleton(NuvoShield, () => new NuvoShieldImplement(nuvoShieldChannel()));
   locator.registerLazySingleton(TrustSafety, createTrustSafety);
   // The supervisor's and the area manager's ports and profile holders: no first screen uses them,
