@@ -12,9 +12,7 @@ import { CrashReportingPort } from './platform-ports/crash-reporting-port.ts';
 import { PerformancePort } from './platform-ports/performance-port.ts';
 import { PreferencesPort } from './platform-ports/preferences-port.ts';
 import { RoleLeadSaleConfig } from './roles/role-lead-sale-config.ts';
-import { UserGlobalRole } from './roles/user-global-role.ts';
 import { SaleInfoGlobal } from './sale-info/sale-info-global.ts';
-import { ModuleInitWorker } from './start-up/module-init-worker.ts';
 import { TimeFormat } from './text/time-format.ts';
 import { LogDeviceId } from './tracking/log-device-id.ts';
 import { NuvoFirebaseCrashlytics } from './tracking/nuvo-firebase-crashlytics.ts';
@@ -23,7 +21,8 @@ import { NuvoFirebaseCrashlytics } from './tracking/nuvo-firebase-crashlytics.ts
  * The core layer's process-wide objects of the first screen, each made on its first lookup (the
  * analytics and crash recorders at once).
  * Called first thing at start-up (and in each test file's fresh locator); a second call changes
- * nothing. The objects that read records come with the session code (`registerCoreRecordServices`).
+ * nothing. The objects that read records, and the role read from the session's token with the
+ * role's start tasks, come with the session code (`registerCoreRecordServices`).
  */
 export function registerCore(locator: ServiceLocator): void {
   if (locator.isRegistered(SaleInfoGlobal)) return;
@@ -34,12 +33,10 @@ export function registerCore(locator: ServiceLocator): void {
   const crash = locator.registerSingleton(CrashReportingPort, createCrashRecorder());
   const analytics = locator.registerSingleton(AnalyticsPort, createAnalyticsRecorder());
   locator.registerLazySingleton(NuvoFirebaseCrashlytics, () => new NuvoFirebaseCrashlytics(crash));
-  locator.registerLazySingleton(UserGlobalRole, () => new UserGlobalRole());
   locator.registerLazySingleton(LogDeviceId, () => new LogDeviceId(analytics));
   locator.registerLazySingleton(SaleInfoGlobal, () => new SaleInfoGlobal(locator.get(LogDeviceId)));
   locator.registerLazySingleton(Debouncer, () => new Debouncer());
   locator.registerLazySingleton(TimeFormat, () => new TimeFormat());
   locator.registerLazySingleton(DeepLinkSupport, () => new DeepLinkSupport());
-  locator.registerLazySingleton(ModuleInitWorker, () => new ModuleInitWorker());
   locator.registerLazySingleton(RoleLeadSaleConfig, () => new RoleLeadSaleConfig());
 }
