@@ -4,7 +4,6 @@ import { createPerformanceService } from '../platform/firebase/performance-recor
 import { CapacitorKeyValueStorage } from '../platform/preferences/capacitor-key-value-storage.ts';
 import { preferencesOver } from '../platform/preferences/preference-store.ts';
 import { Debouncer } from './debounce/debouncer.ts';
-import { DeepLinkSupport } from './deeplink-registry/deep-link-support.ts';
 import type { ServiceLocator } from './locator/service-locator.ts';
 import { AnalyticsPort } from './platform-ports/analytics-port.ts';
 import { ConnectivityPort } from './platform-ports/connectivity-port.ts';
@@ -13,7 +12,6 @@ import { PerformancePort } from './platform-ports/performance-port.ts';
 import { PreferencesPort } from './platform-ports/preferences-port.ts';
 import { RoleLeadSaleConfig } from './roles/role-lead-sale-config.ts';
 import { SaleInfoGlobal } from './sale-info/sale-info-global.ts';
-import { TimeFormat } from './text/time-format.ts';
 import { LogDeviceId } from './tracking/log-device-id.ts';
 import { NuvoFirebaseCrashlytics } from './tracking/nuvo-firebase-crashlytics.ts';
 
@@ -21,8 +19,9 @@ import { NuvoFirebaseCrashlytics } from './tracking/nuvo-firebase-crashlytics.ts
  * The core layer's process-wide objects of the first screen, each made on its first lookup (the
  * analytics and crash recorders at once).
  * Called first thing at start-up (and in each test file's fresh locator); a second call changes
- * nothing. The objects that read records, and the role read from the session's token with the
- * role's start tasks, come with the session code (`registerCoreRecordServices`).
+ * nothing. The objects that read records, the role read from the session's token with the role's
+ * start tasks, the link table and the time texts come with the session code
+ * (`registerCoreRecordServices`): no sign-in page uses them.
  */
 export function registerCore(locator: ServiceLocator): void {
   if (locator.isRegistered(SaleInfoGlobal)) return;
@@ -36,7 +35,5 @@ export function registerCore(locator: ServiceLocator): void {
   locator.registerLazySingleton(LogDeviceId, () => new LogDeviceId(analytics));
   locator.registerLazySingleton(SaleInfoGlobal, () => new SaleInfoGlobal(locator.get(LogDeviceId)));
   locator.registerLazySingleton(Debouncer, () => new Debouncer());
-  locator.registerLazySingleton(TimeFormat, () => new TimeFormat());
-  locator.registerLazySingleton(DeepLinkSupport, () => new DeepLinkSupport());
   locator.registerLazySingleton(RoleLeadSaleConfig, () => new RoleLeadSaleConfig());
 }
