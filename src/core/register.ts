@@ -1,6 +1,5 @@
 import { CapacitorConnectivity } from '../platform/connectivity/capacitor-connectivity.ts';
 import { createAnalyticsRecorder, createCrashRecorder } from '../platform/firebase/firebase-services.ts';
-import { createPerformanceService } from '../platform/firebase/performance-recorder.ts';
 import { CapacitorKeyValueStorage } from '../platform/preferences/capacitor-key-value-storage.ts';
 import { preferencesOver } from '../platform/preferences/preference-store.ts';
 import { Debouncer } from './debounce/debouncer.ts';
@@ -8,7 +7,6 @@ import type { ServiceLocator } from './locator/service-locator.ts';
 import { AnalyticsPort } from './platform-ports/analytics-port.ts';
 import { ConnectivityPort } from './platform-ports/connectivity-port.ts';
 import { CrashReportingPort } from './platform-ports/crash-reporting-port.ts';
-import { PerformancePort } from './platform-ports/performance-port.ts';
 import { PreferencesPort } from './platform-ports/preferences-port.ts';
 import { RoleLeadSaleConfig } from './roles/role-lead-sale-config.ts';
 import { SaleInfoGlobal } from './sale-info/sale-info-global.ts';
@@ -27,7 +25,6 @@ export function registerCore(locator: ServiceLocator): void {
   if (locator.isRegistered(SaleInfoGlobal)) return;
   locator.registerLazySingleton(ConnectivityPort, () => new CapacitorConnectivity());
   locator.registerLazySingleton(PreferencesPort, () => preferencesOver(new CapacitorKeyValueStorage()));
-  locator.registerLazySingleton(PerformancePort, createPerformanceService);
   // Made at once: development and test builds show the recorders before anything is sent.
   const crash = locator.registerSingleton(CrashReportingPort, createCrashRecorder());
   const analytics = locator.registerSingleton(AnalyticsPort, createAnalyticsRecorder());
