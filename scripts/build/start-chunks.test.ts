@@ -101,6 +101,24 @@ describe('the sign-in page', () => {
   });
 });
 
+// What only a signed-in start runs: the role switch and the modules' registrations, push
+// messaging, the role read from the token, the encrypted store, the streams' asap scheduler.
+const SIGNED_IN_ONLY = [
+  /src\/shell\/roles\/role-switch\.tsx$/,
+  /src\/shell\/locator\/module-registrations\.ts$/,
+  /src\/platform\/push\/push-messaging\.ts$/,
+  /src\/core\/roles\/user-global-role\.ts$/,
+  /src\/shell\/session\/share-pref-source\.ts$/,
+  /node_modules\/rxjs\/dist\/esm\/internal\/(scheduler\/Asap|operators\/observeOn)/,
+];
+
+describe('the entry', () => {
+  it('holds none of what only a signed-in start runs', () => {
+    const entry = chunks.find((chunk) => chunk.isEntry)!;
+    expect(entry.moduleIds.filter((id) => SIGNED_IN_ONLY.some((pattern) => pattern.test(id)))).toEqual([]);
+  });
+});
+
 // The libraries a start does without: its records have plain readers, its clients load on use.
 const LATE_LIBRARIES = /node_modules\/(zod|axios|date-fns)\//;
 

@@ -1,21 +1,15 @@
 import { CapacitorConnectivity } from '../platform/connectivity/capacitor-connectivity.ts';
 import { createAnalyticsRecorder, createCrashRecorder } from '../platform/firebase/firebase-services.ts';
-import { createPerformanceService } from '../platform/firebase/performance-recorder.ts';
 import { CapacitorKeyValueStorage } from '../platform/preferences/capacitor-key-value-storage.ts';
 import { preferencesOver } from '../platform/preferences/preference-store.ts';
 import { Debouncer } from './debounce/debouncer.ts';
-import { DeepLinkSupport } from './deeplink-registry/deep-link-support.ts';
 import type { ServiceLocator } from './locator/service-locator.ts';
 import { AnalyticsPort } from './platform-ports/analytics-port.ts';
 import { ConnectivityPort } from './platform-ports/connectivity-port.ts';
 import { CrashReportingPort } from './platform-ports/crash-reporting-port.ts';
-import { PerformancePort } from './platform-ports/performance-port.ts';
 import { PreferencesPort } from './platform-ports/preferences-port.ts';
 import { RoleLeadSaleConfig } from './roles/role-lead-sale-config.ts';
-import { UserGlobalRole } from './roles/user-global-role.ts';
 import { SaleInfoGlobal } from './sale-info/sale-info-global.ts';
-import { ModuleInitWorker } from './start-up/module-init-worker.ts';
-import { TimeFormat } from './text/time-format.ts';
 import { LogDeviceId } from './tracking/log-device-id.ts';
 import { NuvoFirebaseCrashlytics } from './tracking/nuvo-firebase-crashlytics.ts';
 
@@ -23,23 +17,20 @@ import { NuvoFirebaseCrashlytics } from './tracking/nuvo-firebase-crashlytics.ts
  * The core layer's process-wide objects of the first screen, each made on its first lookup (the
  * analytics and crash recorders at once).
  * Called first thing at start-up (and in each test file's fresh locator); a second call changes
- * nothing. The objects that read records come with the session code (`registerCoreRecordServices`).
+ * nothing. The objects that read records, the role read from the session's token with the role's
+ * start tasks, the link table and the time texts come with the session code
+ * (`registerCoreRecordServices`): no sign-in page uses them.
  */
 export function registerCore(locator: ServiceLocator): void {
   if (locator.isRegistered(SaleInfoGlobal)) return;
   locator.registerLazySingleton(ConnectivityPort, () => new CapacitorConnectivity());
   locator.registerLazySingleton(PreferencesPort, () => preferencesOver(new CapacitorKeyValueStorage()));
-  locator.registerLazySingleton(PerformancePort, createPerformanceService);
   // Made at once: development and test builds show the recorders before anything is sent.
   const crash = locator.registerSingleton(CrashReportingPort, createCrashRecorder());
   const analytics = locator.registerSingleton(AnalyticsPort, createAnalyticsRecorder());
   locator.registerLazySingleton(NuvoFirebaseCrashlytics, () => new NuvoFirebaseCrashlytics(crash));
-  locator.registerLazySingleton(UserGlobalRole, () => new UserGlobalRole());
   locator.registerLazySingleton(LogDeviceId, () => new LogDeviceId(analytics));
   locator.registerLazySingleton(SaleInfoGlobal, () => new SaleInfoGlobal(locator.get(LogDeviceId)));
   locator.registerLazySingleton(Debouncer, () => new Debouncer());
-  locator.registerLazySingleton(TimeFormat, () => new TimeFormat());
-  locator.registerLazySingleton(DeepLinkSupport, () => new DeepLinkSupport());
-  locator.registerLazySingleton(ModuleInitWorker, () => new ModuleInitWorker());
   locator.registerLazySingleton(RoleLeadSaleConfig, () => new RoleLeadSaleConfig());
 }

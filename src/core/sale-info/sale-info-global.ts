@@ -1,4 +1,4 @@
-import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { sl } from '../locator/service-locator.ts';
 import type { LogDeviceId } from '../tracking/log-device-id.ts';
 import type { SaleInfoModel } from './sale-info-model.ts';
@@ -19,7 +19,11 @@ export class SaleInfoGlobal {
   deviceToken?: string;
   salesId?: string;
   private readonly _profiles = new Subject<SaleInfoModel | undefined>();
-  private readonly _watch = this._profiles.pipe(observeOn(asapScheduler));
+  // Each listener hears a profile once the code that stored it has run on (a microtask later), as
+  // an asap scheduler would deliver it, without the scheduler's code on the first screen.
+  private readonly _watch = new Observable<SaleInfoModel | undefined>((subscriber) =>
+    this._profiles.subscribe((profile) => queueMicrotask(() => subscriber.next(profile))),
+  );
 
   constructor(private readonly logDeviceId: LogDeviceId) {}
 

@@ -9,9 +9,11 @@ import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
+import { createWebPushMessaging } from '../../platform/push/push-messaging.ts';
 import { putInLocator } from '../../test/put-in-locator.ts';
 import { settled } from '../../test/settled.ts';
 import { MemoryShellSession, type StoredSession } from '../auth-navigation/shell-session';
@@ -63,6 +65,8 @@ beforeAll(async () => {
   // The sales home's order holder is built on the GraphQL client too.
   sl.registerSingleton(DioClient, new DioClient(http, () => {}));
   sl.registerSingleton(SaleOrderingConfig, config);
+  // Push messaging comes with the session code, which signed in before any home opens.
+  sl.registerLazySingleton(PushMessagingPort, createWebPushMessaging);
   // The supervisor's home greets from the profile holder the session's start-up makes.
   sl.registerSingleton(CDMInfoGlobal, new CDMInfoGlobal());
   sl.registerSingleton(AMInfoGlobal, new AMInfoGlobal(CDMInfoModel.fromJson));

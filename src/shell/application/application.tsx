@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { registerRepositoryInstance } from '../../core/locator/role-instances.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
@@ -9,12 +9,10 @@ import { AuthNavigation } from '../auth-navigation/auth-navigation';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session';
 import { splashDecision } from '../auth-navigation/splash-decision';
-import { registerModules } from '../locator/module-registrations.ts';
 import { startLinkAndPushIntake } from '../push/link-and-push-intake';
-import { RoleHome } from '../roles/role-switch';
 import { RootFrame } from '../root-frame/root-frame';
 import { homeShown } from '../start-up/first-frames.ts';
-import { SplashPage } from '../start-up/splash-page.tsx';
+import { SplashPage, SplashView } from '../start-up/splash-page.tsx';
 import { whenIdle } from '../start-up/when-idle';
 
 export interface ApplicationProps {
@@ -24,6 +22,8 @@ export interface ApplicationProps {
   checkUpdate?: () => Promise<boolean | null | undefined>;
   /** The sign-in flow shown while nobody is signed in. */
   signedOut?: () => ReactNode;
+  /** The signed-in role's home; when it gives nothing, the role switch, loaded on demand. */
+  signedIn?: () => ReactNode;
   /** The session layer's set-up: the link and push intake and the modules' registrations wait for it. */
   started?: Promise<unknown>;
 }
@@ -35,10 +35,21 @@ const noUpdate = async () => true;
 /** The root: the root switch and its state holders, made once for the whole run. */
 const placeholderSignIn = () => <AuthNavPlaceholder />;
 
+// The role switch comes with the session code: no sign-in page needs it.
+const RoleHomeOnDemand = lazy(() =>
+  import('../roles/role-switch.tsx').then((m) => ({ default: m.RoleHome })),
+);
+const roleHomeOnDemand = () => (
+  <Suspense fallback={<SplashView />}>
+    <RoleHomeOnDemand />
+  </Suspense>
+);
+
 export function Application({
   createSession,
   checkUpdate = noUpdate,
   signedOut = placeholderSignIn,
+  signedIn,
   started = startedAlready,
 }: ApplicationProps) {
   const [root] = useState(() => {
@@ -57,7 +68,7 @@ export function Application({
       if (ended) return;
       cancel = whenIdle(() => {
         void startLinkAndPushIntake(root.authBloc);
-        registerModules().catch(() => {});
+        import('../locator/module-registrations.ts').then((m) => m.registerModules()).catch(() => {});
       });
     });
     return () => {
@@ -80,7 +91,7 @@ export function Application({
           <AuthNavigation
             splash={<SplashPage decision={root.decision} />}
             signedOut={signedOut}
-            signedIn={() => <RoleHome />}
+            signedIn={() => signedIn?.() ?? roleHomeOnDemand()}
           />
         </RootFrame>
       </BlocProvider>

@@ -1,5 +1,3 @@
-import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
-import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { AuthNavigationState } from './auth-navigation-state';
 import type { ShellSession } from './shell-session';
@@ -25,6 +23,11 @@ export function splashDecision({ session, checkUpdate }: SplashDecisionDeps) {
     });
     if (!stored || Object.keys(stored).length === 0) return AuthNavigationState.unAuthorized();
     try {
+      // The role's code comes with the session code, which a stored session has loaded.
+      const [{ UserGlobalRole }, { ModuleInitWorker }] = await Promise.all([
+        import('../../core/roles/user-global-role.ts'),
+        import('../../core/start-up/module-init-worker.ts'),
+      ]);
       UserGlobalRole.setRole(stored.accessToken);
       await ModuleInitWorker.instance.init();
       return AuthNavigationState.authorized();

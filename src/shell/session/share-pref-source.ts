@@ -2,8 +2,8 @@ import type { PreferenceStore } from '../../platform/preferences/preference-stor
 import type { SecureKeyStore } from '../../platform/secure-storage/index.ts';
 import { decrypt, encrypt } from './crypting.ts';
 
-/** The encrypted entry that holds the session record. */
-export const AUTH_INFO_KEY = 'user_key_auth.NuvoAuth';
+// A file of its own: the first screen asks only whether the entry is there.
+export { AUTH_INFO_KEY } from './session-key.ts';
 /** The plain flag of the order-tracking tip. */
 export const INSTRUCTION_ORDER_DETAIL_KEY = 'instruction_order_detail';
 

@@ -1,7 +1,9 @@
 import { AMInfoGlobal, AMPortHandlerImpl, AMPortHandlerToken } from '../../am/register.ts';
 import { CDMInfoGlobal, CDMInfoModel, CDMPort, CdmPortToken } from '../../cdm/register.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { PerformancePort } from '../../core/platform-ports/performance-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
+import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import {
   NuvoShield,
   NuvoShieldImplement,
@@ -9,14 +11,17 @@ import {
 } from '../../platform/device-integrity/nuvo-shield';
 import { createTrustSafety } from '../../platform/device-risk/trust-and-safe-config';
 import { TrustSafety } from '../../platform/device-risk/trust-safety';
+import { createPerformanceService } from '../../platform/firebase/performance-recorder.ts';
+import { createWebPushMessaging } from '../../platform/push/push-messaging.ts';
 import { defaultSecureKeyStore } from '../../platform/secure-storage/index.ts';
 import { AmPortToken } from '../roles/cdm/cdm-port.ts';
 import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
 
 /**
- * The session code's process-wide objects: the encrypted and the plain preference stores and the
- * device-integrity component, the device-risk wrapper, and the supervisor's ports and profile. Called when that code loads, before the session starts; a second
- * call changes nothing.
+ * The session code's process-wide objects: the encrypted and the plain preference stores, push
+ * messaging (the sign-in registers the device's token), the requests' performance traces, the
+ * device-integrity component, the device-risk wrapper, and the supervisor's ports and profile.
+ * Called when that code loads, before the session starts; a second call changes nothing.
  */
 export function registerSession(locator: ServiceLocator): void {
   if (locator.isRegistered(SharePrefSecured)) return;
@@ -26,6 +31,8 @@ export function registerSession(locator: ServiceLocator): void {
     () => new SharePrefSecured({ prefs, keyStore: defaultSecureKeyStore() }),
   );
   locator.registerLazySingleton(SharePrefNormal, () => new SharePrefNormal({ prefs }));
+  locator.registerLazySingleton(PushMessagingPort, createWebPushMessaging);
+  locator.registerLazySingleton(PerformancePort, createPerformanceService);
   locator.registerLazySingleton(NuvoShield, () => new NuvoShieldImplement(nuvoShieldChannel()));
   locator.registerLazySingleton(TrustSafety, createTrustSafety);
   // The supervisor's and the area manager's ports and profile holders: no first screen uses them,

@@ -1,6 +1,6 @@
 import { isSignInReturn } from '../../platform/identity/redirect-sign-in-surface.ts';
 import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
-import { AUTH_INFO_KEY } from '../session/share-pref-source.ts';
+import { AUTH_INFO_KEY } from '../session/session-key.ts';
 
 export interface StartPage {
   /** The page's address. */

@@ -18,6 +18,10 @@ import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source'
 import { homeShown } from './first-frames.ts';
 import { registerSession } from './register-session';
 
+// The role switch and the sales home's loader come with the session code: only a signed-in
+// start uses them.
+export { loadSalesHome, RoleHome } from '../roles/role-switch.tsx';
+
 /**
  * The session code, loaded after the root view shows: the service registrations, the session
  * manager read from the encrypted store (with the device steps of the main client) and the

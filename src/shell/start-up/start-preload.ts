@@ -1,7 +1,7 @@
 import { EARLY_REQUEST_GLOBAL, KEPT_FETCH_KEY } from '../../platform/firebase/early-remote-config.ts';
 import { FETCH_SETTINGS } from '../remote-config/remote-config-service.ts';
 import { KEPT_HOME_KEY, SALES_HOME_NAME } from '../roles/kept-home.ts';
-import { AUTH_INFO_KEY } from '../session/share-pref-source.ts';
+import { AUTH_INFO_KEY } from '../session/session-key.ts';
 
 /** Where the browser build's preferences keep an entry (the native ones are not in the page). */
 const WEB_PREFERENCE_PREFIX = 'CapacitorStorage.';

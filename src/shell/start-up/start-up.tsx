@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode } from 'react';
+import { type ComponentType, type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { initSaleConfig } from '../../core/config/sale-ordering-config.ts';
@@ -23,7 +23,6 @@ import { PackageAppInfo } from '../device/package-app-info';
 import { registerShell } from '../locator/register-shell.ts';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { loadKeptHome } from '../roles/kept-home.ts';
-import { loadSalesHome } from '../roles/role-switch.tsx';
 import { checkUpdate } from '../update/check-update';
 import { bindBackKey } from './back-key';
 import { DeferredSession } from './deferred-session';
@@ -46,6 +45,14 @@ export interface StartUpOptions {
 }
 
 let root: Root | null = null;
+
+/** The role switch, which the session code brings: a signed-in branch is built only once it is in. */
+let RoleHome: ComponentType | null = null;
+const loadSessionCode = () =>
+  import('./session-start.ts').then((m) => {
+    RoleHome = m.RoleHome;
+    return m;
+  });
 
 const isStoredFile = (url: string) => {
   try {
@@ -119,7 +126,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
         () => {},
       );
       const session = new DeferredSession({
-        load: () => import('./session-start.ts').then((m) => m.startSession(() => fetched)),
+        load: () => loadSessionCode().then((m) => m.startSession(() => fetched)),
         neededAtStart: () =>
           sessionNeededAtStart(initSaleConfig().authRedirectUrl, { prefs: sl.get(PreferencesPort) }),
         failedAtStart: (error) => {
@@ -133,7 +140,9 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
         .startIfNeeded()
         .then(
           (kept): Promise<unknown> =>
-            kept ? loadKeptHome(sl.get(PreferencesPort), loadSalesHome) : loadSignInPages(),
+            kept
+              ? loadKeptHome(sl.get(PreferencesPort), () => loadSessionCode().then((m) => m.loadSalesHome()))
+              : loadSignInPages(),
         )
         .catch(() => {});
       const createSession = options.createSession ?? session.createSession;
@@ -146,6 +155,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
               createSession={createSession}
               started={session.ready}
               signedOut={() => <SignInPages signIn={session.signIn} />}
+              signedIn={() => (RoleHome ? <RoleHome /> : undefined)}
               checkUpdate={() =>
                 settled.then(() =>
                   checkUpdate(rootOverlay, { service: remoteConfig, launcher: sl.get(UrlLauncherPort) }),

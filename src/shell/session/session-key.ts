@@ -1,0 +1,2 @@
+/** The encrypted entry that holds the session record. */
+export const AUTH_INFO_KEY = 'user_key_auth.NuvoAuth';
