@@ -14,8 +14,15 @@ let daily: { type: string; value: number; gt_active: number }[] | undefined;
 beforeAll(async () => {
   page = await b.newPage();
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  page.on('response', async (r) => {
-    if (new URL(r.url()).pathname.endsWith('/v1/kpi-daily')) daily = (await r.json()).data;
+  // A body the page dropped (a reload mid-read) is no figure; the tests that read it wait for one.
+  page.on('response', (r) => {
+    if (!new URL(r.url()).pathname.endsWith('/v1/kpi-daily')) return;
+    r.json().then(
+      (body: { data?: typeof daily }) => {
+        daily = body.data;
+      },
+      () => {},
+    );
   });
   await signInToSalesHome(page, b.appUrl());
 });
