@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator } from './activity-indicator.tsx';
 import { usePullToRefresh } from './use-pull-to-refresh.tsx';
 
@@ -88,7 +96,8 @@ export function PagingListView({
     }
   }, []);
 
-  useEffect(() => {
+  // Listening from the commit on: a scroll to the end as soon as the rows show still loads more.
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     let quiet: ReturnType<typeof setTimeout> | undefined;
