@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { pagePolicyPlugin } from './backend/core/page-policy.ts';
 import pkg from './package.json' with { type: 'json' };
+import { brotliFiles } from './scripts/build/brotli-files.ts';
 import { usedClosure } from './scripts/build/used-closure.ts';
 import { REMOTE_CONFIG_PATH } from './src/platform/firebase/early-remote-config.ts';
 import { REMOTE_CONFIG_ATTRIBUTE, startPreloadScript } from './src/shell/start-up/start-preload.ts';
@@ -143,6 +144,7 @@ export default defineConfig(({ mode }) => ({
     startChunks,
     startPreload,
     pagePolicyPlugin(),
+    brotliFiles(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

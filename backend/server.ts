@@ -253,9 +253,10 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
 
   if (served) {
     const { root, indexHtml } = served;
-    // The app's files go out compressed, as any web server would send them to a phone.
+    // The app's files go out compressed, as any web server would send them to a phone: brotli
+    // where the build wrote it beside the file, else gzip on the way.
     app.use('*', compress());
-    app.use('*', serveStatic({ root }));
+    app.use('*', serveStatic({ root, precompressed: true }));
     // Client-side routes (and deep links in the address) fall back to the app itself.
     app.get('*', (c) => c.html(indexHtml));
   }

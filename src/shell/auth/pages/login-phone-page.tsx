@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { validatePhoneNumberLogin } from '../../../core/phone/validate-phone-number-login.ts';
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons';
@@ -7,6 +7,7 @@ import { PhoneNumberInputFormatter } from '../../../design/phone-input/phone-num
 import { DSTextField } from '../../../design/text-field/ds-text-field';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
+import { afterNextPaint } from '../../start-up/first-frames.ts';
 import { AppLogo, BRAND_RED } from '../../start-up/splash-page.tsx';
 import { useDeferredSignIn } from '../deferred-sign-in';
 import { signInErrorText } from '../sign-in-error';
@@ -33,10 +34,20 @@ export function LoginPhonePage({ title, onContinue: continued }: { title: string
   const [errorText, setErrorText] = useState('');
   const [loading, setLoading] = useState(false);
   const formatter = useMemo(() => new PhoneNumberInputFormatter(), []);
+  const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     devLog('_LoginPhonePageState', 'initState');
-    return () => devLog('_LoginPhonePageState', 'dispose');
+    // The field takes the focus once it has drawn: focusing it as it mounts lays the page out and
+    // draws it again before the first frame, which the first screen waits on.
+    let open = true;
+    void afterNextPaint().then(() => {
+      if (open && !document.activeElement?.closest('input, textarea')) field.current?.focus();
+    });
+    return () => {
+      open = false;
+      devLog('_LoginPhonePageState', 'dispose');
+    };
   }, []);
   useConnectionLossNotice();
   useLoadingOverlay(bloc.showLoadingStream, '_LoginPhonePageState');
@@ -87,7 +98,7 @@ export function LoginPhonePage({ title, onContinue: continued }: { title: string
           name="edt.phone"
           value={phone}
           onChanged={onChanged}
-          autoFocus
+          inputRef={field}
           keyboardType="number"
           autoComplete="tel-national"
           inputFormatter={[formatter.asInputFormatter]}

@@ -77,6 +77,20 @@ describe('the phone page', () => {
     expect(repository.requestOTP).toHaveBeenCalledWith('0900000001');
   });
 
+  it('puts the cursor in the phone field once it shows', async () => {
+    setUp();
+    await waitFor(() => expect(phoneField()).toHaveFocus());
+  });
+
+  it('leaves the cursor where the user put it before the phone field showed', async () => {
+    render(<input aria-label="Ô khác" />);
+    setUp();
+    const other = screen.getByRole('textbox', { name: 'Ô khác' });
+    act(() => other.focus());
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(other).toHaveFocus();
+  });
+
   it('shows why the code could not be sent, and stays usable', async () => {
     setUp({
       requestOTP: vi.fn(async () => {
