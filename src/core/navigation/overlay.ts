@@ -14,6 +14,11 @@ export interface OverlayOptions {
   /** While an overlay with this key is shown, showing another returns the shown one's result. */
   key?: string;
   barrier?: OverlayBarrier;
+  /**
+   * A back request (or a pop) goes past it to the page below, which it closes with: a hint over
+   * the page rather than a step of its own. Default false.
+   */
+  passesBack?: boolean;
 }
 
 /** One shown overlay. */
@@ -24,6 +29,7 @@ export interface OverlayEntry {
   readonly owner: number | null;
   readonly barrier: OverlayBarrier;
   readonly barrierDismissible: boolean;
+  readonly passesBack: boolean;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   /** Closes it with `value`; later calls do nothing. */
   readonly close: (value?: unknown) => void;
@@ -71,6 +77,7 @@ export class OverlayStack implements OverlayController {
       owner: this.currentOwner(),
       barrier: options.barrier ?? 'dim',
       barrierDismissible: options.barrierDismissible ?? true,
+      passesBack: options.passesBack ?? false,
       render: render as OverlayEntry['render'],
       close: (value) => {
         if (!this.entries.includes(entry)) return;
@@ -106,9 +113,9 @@ export class OverlayStack implements OverlayController {
     for (const entry of [...this.entries].reverse()) if (entry.owner === owner) entry.close(undefined);
   }
 
-  /** The newest overlay shown over the route `owner`. */
+  /** The newest overlay shown over the route `owner` that a back request or a pop closes. */
   topOwnedBy(owner: number | null): OverlayEntry | undefined {
-    return this.entries.findLast((e) => e.owner === owner);
+    return this.entries.findLast((e) => e.owner === owner && !e.passesBack);
   }
 
   /** The shown overlays, oldest first (a new array after each change). */

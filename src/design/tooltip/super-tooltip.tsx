@@ -39,6 +39,8 @@ export interface SuperTooltipOptions extends Pins {
   /** The bubble bobs up and down while shown. */
   bounce?: boolean;
   showCloseButton?: ShowCloseButton;
+  /** A back request leaves the page it is on rather than closing it first (it goes with the page). */
+  passesBack?: boolean;
 }
 
 const BARRIER_FADE_MS = 100;
@@ -93,7 +95,11 @@ export class SuperTooltip {
     const id = nextTooltip++;
     this.keys = [`tooltip-${id}-barrier`, `tooltip-${id}-taps`, `tooltip-${id}-balloon`];
     const [barrier, taps, balloon] = this.keys as [string, string, string];
-    const options = { barrier: 'none', barrierDismissible: false } as const;
+    const options = {
+      barrier: 'none',
+      barrierDismissible: false,
+      passesBack: this.options.passesBack ?? false,
+    } as const;
     this.isOpen = true;
     target.overlay.show(() => <BarrierLayer tooltip={this} />, { ...options, key: barrier });
     target.overlay.show(() => <TapLayer tooltip={this} />, { ...options, key: taps });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
+import { Navigator, RootOverlayHost, routeTable, useNavigator } from '../../../core/navigation';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { TooltipWrapperWidget } from './tooltip-wrapper-widget.tsx';
 
@@ -80,6 +80,50 @@ describe('TooltipWrapperWidget', () => {
     }
     expect(shown.sort()).toEqual(['Hỗ trợ ở đây', 'Theo dõi ở đây']);
     expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+  });
+
+  it('leaves the page on one back while its bubbles show, closing each', async () => {
+    const closes: string[] = [];
+    const hint = (message: string, label: string) => (
+      <TooltipWrapperWidget show message={message} onClose={() => closes.push(message)}>
+        <button type="button">{label}</button>
+      </TooltipWrapperWidget>
+    );
+    function List() {
+      const navigator = useNavigator();
+      return (
+        <button type="button" onClick={() => void navigator.push('detail')}>
+          Xem đơn
+        </button>
+      );
+    }
+    render(
+      <>
+        <Navigator
+          initialRoute="list"
+          browserBack
+          generator={routeTable({
+            list: () => <List />,
+            detail: () => (
+              <>
+                {hint('Hỗ trợ ở đây', 'Hỗ trợ')}
+                {hint('Theo dõi ở đây', 'Mũi tên')}
+              </>
+            ),
+          })}
+        />
+        <RootOverlayHost />
+      </>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Xem đơn' }));
+    await screen.findByRole('tooltip');
+
+    await user.keyboard('{Escape}');
+    expect(await screen.findByRole('button', { name: 'Xem đơn' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Hỗ trợ' })).toBeNull();
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect([...new Set(closes)].sort()).toEqual(['Hỗ trợ ở đây', 'Theo dõi ở đây']);
   });
 
   it('shows no bubble when told not to', async () => {

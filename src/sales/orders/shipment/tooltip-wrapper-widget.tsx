@@ -37,6 +37,8 @@ export function TooltipWrapperWidget({
   const callbacks = useRef({ onTap, onClose });
   callbacks.current = { onTap, onClose };
   const opened = useRef(false);
+  // Set by a back request: a bubble still waiting its turn does not open on a page that leaves.
+  const leaving = useRef(false);
   const tooltip = useRef<SuperTooltip | null>(null);
 
   useEffect(() => {
@@ -47,7 +49,7 @@ export function TooltipWrapperWidget({
     let last = '';
     const open = (closed: () => void) => {
       const at = target();
-      if (!live || !at || opened.current) {
+      if (!live || !at || opened.current || leaving.current) {
         closed();
         return;
       }
@@ -87,6 +89,8 @@ export function TooltipWrapperWidget({
         barrierColor: DSColors.transparent,
         dismissBehaviour: 'dimBackground',
         bounce: false,
+        // The page's back guard below closes it and lets the back go on.
+        passesBack: true,
       });
       tooltip.current = tip;
       tip.show(at);
@@ -113,6 +117,7 @@ export function TooltipWrapperWidget({
   // Going back closes the bubble and goes on.
   useBackGuard(() => {
     devLog(LOG, 'Tooltip close by swipe');
+    leaving.current = true;
     tooltip.current?.close();
     callbacks.current.onClose?.();
     return true;
