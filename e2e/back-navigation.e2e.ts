@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { closeHints } from './first-use-hints.ts';
+import { skipOrderDetailTips } from './first-use-hints.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
@@ -38,11 +38,36 @@ describe('going back', () => {
     expect(new URL(page.url()).origin).toBe(new URL(b.appUrl()).origin);
   });
 
+  it('one back leaves the order detail while its first-use hints show, and they stay seen', async () => {
+    const fresh = await b.newPage();
+    try {
+      await signInToSalesHome(fresh, b.appUrl());
+      const link = encodeURIComponent('trevik://nuvoquarn/order-detail?order_code=4000000003');
+      await fresh.goto(new URL(`/?deeplink=${link}`, b.appUrl()).href);
+      const heading = fresh.getByRole('heading', { name: 'Chi tiết đơn hàng' });
+      await heading.waitFor();
+      await fresh.getByRole('tooltip').waitFor();
+      await fresh.goBack();
+      await heading.waitFor({ state: 'detached' });
+      await fresh.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+      expect(await fresh.getByRole('tooltip').count()).toBe(0);
+
+      await fresh.goto(new URL(`/?deeplink=${link}`, b.appUrl()).href);
+      await heading.waitFor();
+      await fresh
+        .getByRole('button', { name: /xem chi tiết vận chuyển$/ })
+        .first()
+        .waitFor();
+      expect(await fresh.getByRole('tooltip').count()).toBe(0);
+    } finally {
+      await fresh.context().close();
+    }
+  });
+
   it('a quick double tap on a back arrow pops one page', async () => {
+    await skipOrderDetailTips(page);
     await openLink('trevik://nuvoquarn/order-detail?order_code=4000000003');
     await detail().waitFor();
-    // The first-use hints come once.
-    await closeHints(page);
     await page
       .getByRole('button', { name: /xem chi tiết vận chuyển$/ })
       .first()
