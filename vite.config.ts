@@ -102,6 +102,32 @@ const startChunks: Plugin = {
   },
 };
 const inStartChunk = (name: StartChunk) => (id: string) => startChunkOf.get(id) === name;
+// The first screen's code is compiled while it streams in, off the page's thread, instead of
+// function by function as it first runs (browsers that do not know the comment ignore it). Only
+// files nearly all of whose code runs at once: the session code holds much that a start never
+// calls. The comment must be the file's first line.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+const EAGER_CHUNKS: ReadonlySet<string> = new Set<StartChunk>(['sign-in', 'start-shared']);
+const compileHint = (chunk: { isEntry: boolean; name: string }) =>
+  chunk.isEntry || EAGER_CHUNKS.has(chunk.name) ? EAGER_COMPILE : '';
+// The build puts its table of lazy imports above the banner; the hint goes back on top (neither
+// line maps to a source, so a source map stays right).
+const compileHintFirst: Plugin = {
+  name: 'compile-hint-first',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.code.startsWith(EAGER_COMPILE)) continue;
+        const at = chunk.code.indexOf(`\n${EAGER_COMPILE}\n`);
+        if (at < 0) continue;
+        chunk.code = `${EAGER_COMPILE}\n${chunk.code.slice(0, at + 1)}${chunk.code.slice(at + EAGER_COMPILE.length + 2)}`;
+      }
+    },
+  },
+};
 
 // The page asks for remote configuration and the chunks its start needs beside the entry: with a
 // kept session the session code, the shared chunk and (when it opened last) the sales home;
@@ -144,6 +170,7 @@ export default defineConfig(({ mode }) => ({
     startChunks,
     startPreload,
     pagePolicyPlugin(),
+    compileHintFirst,
     brotliFiles(),
   ],
   define: {
@@ -169,6 +196,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     rolldownOptions: {
       output: {
+        postBanner: compileHint,
         // Everything the entry loads as it starts goes in one chunk: the first screen then comes
         // in one file, not a chain of shared chunks. What loads later stays split.
         codeSplitting: {

@@ -135,3 +135,12 @@ describe('the start paths', () => {
     expect(modules.filter((id) => LATE_LIBRARIES.test(id))).toEqual([]);
   });
 });
+
+describe("the first screen's code", () => {
+  it('is marked to compile as it streams in: the entry and the sign-in chunks, on their first line', () => {
+    const HINT = '//# allFunctionsCalledOnLoad';
+    const hinted = chunks.filter((chunk) => chunk.code.includes(HINT));
+    expect(hinted.map((chunk) => chunk.name).sort()).toEqual(['index', 'sign-in', 'start-shared']);
+    for (const chunk of hinted) expect(chunk.code.startsWith(`${HINT}\n`)).toBe(true);
+  });
+});
