@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { notificationSheetSeen } from './driver-first-start.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
@@ -47,6 +48,8 @@ describe('the driver lobby', () => {
 
   it('shows the location guide when the location is refused, and keeps it until it is allowed', async () => {
     const page = await b.newPage();
+    // Only the location guide: the notification sheet would come up as the guide goes.
+    await notificationSheetSeen(page);
     await page.goto(b.appUrl());
     await signInByCode(page, DRIVER_PHONE);
     const guide = page.getByRole('heading', { name: 'NUVOQUARN muốn truy cập vị trí của bạn' });
