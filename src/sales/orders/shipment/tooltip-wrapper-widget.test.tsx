@@ -28,6 +28,15 @@ function renderWrapper(show: boolean) {
   return { onTap, onClose, user: userEvent.setup() };
 }
 
+function OrderList() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.push('detail')}>
+      Xem đơn
+    </button>
+  );
+}
+
 describe('TooltipWrapperWidget', () => {
   it('opens its bubble once; a tap on the bubble closes it, then runs the tap', async () => {
     const { onTap, onClose, user } = renderWrapper(true);
@@ -89,21 +98,13 @@ describe('TooltipWrapperWidget', () => {
         <button type="button">{label}</button>
       </TooltipWrapperWidget>
     );
-    function List() {
-      const navigator = useNavigator();
-      return (
-        <button type="button" onClick={() => void navigator.push('detail')}>
-          Xem đơn
-        </button>
-      );
-    }
     render(
       <>
         <Navigator
           initialRoute="list"
           browserBack
           generator={routeTable({
-            list: () => <List />,
+            list: () => <OrderList />,
             detail: () => (
               <>
                 {hint('Hỗ trợ ở đây', 'Hỗ trợ')}
