@@ -80,7 +80,39 @@ describe('a shop’s address book', () => {
     const { page } = await addressBookOf2001();
     await page.getByRole('button', { name: 'Quay lại' }).first().click();
     const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
-    await record.getByRole('button', { name: /^Giỏ hàng, \d+ sản phẩm$/ }).click();
+    const cartButton = record.getByRole('button', { name: /^Giỏ hàng, \d+ sản phẩm$/ });
+    await cartButton.waitFor();
+    // Scrolled so that the pinned tab bar passes under the cart button, the button still takes the tap.
+    const overlap = await cartButton.evaluate((button) => {
+      const scroller = document.querySelector<HTMLElement>('[data-testid="gt-detail-scroll"]')!;
+      const bar = scroller.querySelector<HTMLElement>(
+        '[role="tablist"][aria-label="Sản phẩm của cửa hàng"]',
+      )!;
+      scroller.scrollTop += bar.getBoundingClientRect().top - button.getBoundingClientRect().top;
+      return Math.abs(bar.getBoundingClientRect().top - button.getBoundingClientRect().top);
+    });
+    expect(overlap).toBeLessThan(30);
+    // Once the page that closed has gone (its shield takes taps while it leaves).
+    await expect
+      .poll(() =>
+        cartButton.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit?.closest('[data-testid="navigator-shield"]')
+            ? 'shield'
+            : button.contains(hit)
+              ? 'button'
+              : 'other';
+        }),
+      )
+      .not.toBe('shield');
+    expect(
+      await cartButton.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      }),
+    ).toBe(true);
+    await cartButton.click();
     const cart = page.getByRole('main', { name: 'Giỏ hàng' });
     await cart.getByRole('button', { name: 'Tiến hành đặt hộ' }).click();
     const checkout = page.getByRole('main', { name: 'Xác nhận đơn hàng' });

@@ -43,6 +43,8 @@ export function CartFloatingButton({
       }}
       style={{
         position: 'absolute',
+        // Over the record's pinned tab bar, which scrolls under it.
+        zIndex: 2,
         right: 16,
         bottom: 'calc(60px + env(safe-area-inset-bottom, 0px))',
         width: 56,
