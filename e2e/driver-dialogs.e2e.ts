@@ -15,16 +15,19 @@ const post = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
+// The plan's own reply carries what a flow arms: the lobby's start requests may still be going.
+const PLAN = { path: '/nuvodriver/api/v1/route-plan/7003' };
+
 describe('the driver service dialogs', () => {
   it('an inform reply shows its dialog once', async () => {
     const page = await signedInDriverNearDepot(b);
     const bar = page.getByRole('navigation', { name: 'Thanh điều hướng' });
     await bar.waitFor();
     await post('/__test__/driver/dialog/next', {
+      ...PLAN,
       meta: { type: 'inform', title: 'Thông báo', message: 'Chuyến của bạn đã được cập nhật' },
     });
     await bar.getByRole('button', { name: 'Nhận chuyến' }).click();
-    // The list is loaded already: opening a plan is the next reply of the service.
     await page.getByRole('button', { name: 'Chuyến RP7003' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Thông báo' });
     await dialog.waitFor();
@@ -38,13 +41,14 @@ describe('the driver service dialogs', () => {
     const page = await signedInDriverNearDepot(b);
     const bar = page.getByRole('navigation', { name: 'Thanh điều hướng' });
     await bar.waitFor();
-    await post('/__test__/driver/session/end-next', {});
+    await post('/__test__/driver/session/end-next', PLAN);
     await bar.getByRole('button', { name: 'Nhận chuyến' }).click();
     await page.getByRole('button', { name: 'Chuyến RP7003' }).click();
     await page.getByRole('textbox', { name: 'Số điện thoại của bạn' }).waitFor();
     await signInByCode(page, '0900000007');
     await bar.waitFor();
     await post('/__test__/driver/dialog/next', {
+      ...PLAN,
       meta: { type: 'inform', title: 'Thông báo', message: 'Chuyến của bạn đã được cập nhật' },
     });
     await bar.getByRole('button', { name: 'Nhận chuyến' }).click();

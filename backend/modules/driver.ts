@@ -14,16 +14,34 @@ export const DRIVER_API = '/nuvodriver/api/v1';
 const DRIVER_API_TWO_SLASHES = '/nuvodriver/api//v1';
 const DRIVERS = ['driver'] as const;
 
-// A test hook's server dialog ("inform", "loadUpdate", "forceReload") for the next driver reply.
-let nextDialog: Record<string, unknown> | null = null;
+/**
+ * What a test hook armed for one driver request: the next one, or the next to `path` when it is
+ * given (a page starting makes requests of its own, which would take a hook meant for a tap).
+ */
+interface Armed<T> {
+  value: T;
+  path?: string;
+}
+
+const armedFor = <T>(armed: Armed<T> | null, path: string): armed is Armed<T> =>
+  !!armed && (armed.path === undefined || armed.path === path);
+
+/** The hook body's `path`: none, a driver path, or null for anything else (refused). */
+const armedPath = (body: { path?: unknown }): { path?: string } | null => {
+  if (body.path === undefined) return {};
+  return typeof body.path === 'string' && body.path.startsWith('/nuvodriver/') ? { path: body.path } : null;
+};
+const BAD_PATH = { error: 'path must be a driver path' };
+
+// A test hook's server dialog ("inform", "loadUpdate", "forceReload") for a successful driver reply.
+let nextDialog: Armed<Record<string, unknown>> | null = null;
 const DIALOG_TYPES = new Set(['inform', 'loadUpdate', 'forceReload']);
 
 /** The driver service's reply: {"meta": {"code": "200"}, "data"}. */
-export const envelope = (data: unknown, meta: Record<string, unknown> = {}) => {
-  const dialog = nextDialog;
-  nextDialog = null;
-  return { meta: { code: '200', ...meta, ...dialog }, data };
-};
+export const envelope = (data: unknown, meta: Record<string, unknown> = {}) => ({
+  meta: { code: '200', ...meta },
+  data,
+});
 
 interface DriverProfileSeed {
   id: number;
@@ -61,15 +79,15 @@ const CONFIG_DATA = {
   HANDOVER_ENABLED: { configValue: true },
 };
 
-// A test hook's end of the driver's session on the next driver request ("4008003").
-let endNextSession = false;
+// A test hook's end of the driver's session on a driver request ("4008003").
+let endNextSession: Armed<true> | null = null;
 
 /** The signed-in driver's account id, or the reply to send. */
 export async function driverOf(ctx: BackendContext, c: BackendRequest): Promise<number | Response> {
   const user = await authorizeSales(ctx, c);
   if (user instanceof Response) return user;
-  if (endNextSession) {
-    endNextSession = false;
+  if (armedFor(endNextSession, c.req.path)) {
+    endNextSession = null;
     return c.json(
       {
         meta: { code: '4008003', title: '', message: 'Phiên đăng nhập đã hết hạn', type: 'error' },
@@ -106,7 +124,7 @@ export const driver: BackendModule = (ctx) => {
   ctx.onReset(() => {
     config = CONFIG_DATA;
     nextDialog = null;
-    endNextSession = false;
+    endNextSession = null;
     seen.length = 0;
     work.reset();
   });
@@ -140,6 +158,14 @@ export const driver: BackendModule = (ctx) => {
     seen.push({ method: c.req.method, path: c.req.path, query: new URL(c.req.url).search, headers });
     if (seen.length > 200) seen.shift();
     await next();
+    // The dialog rides on the first successful reply it was armed for (taken before any await,
+    // so two replies never both carry it).
+    if (!armedFor(nextDialog, c.req.path) || c.res.status !== 200) return;
+    if (!c.res.headers.get('content-type')?.includes('application/json')) return;
+    const dialog = nextDialog.value;
+    nextDialog = null;
+    const body = (await c.res.clone().json()) as { meta?: Record<string, unknown> };
+    c.res = c.json({ ...body, meta: { ...body.meta, ...dialog } });
   });
 
   ctx.routes.get(`${DRIVER_API}/driver/profile`, { roles: DRIVERS }, async (c) => {
@@ -387,19 +413,27 @@ export const driver: BackendModule = (ctx) => {
     return c.json({ ok: true });
   });
   ctx.testHook('POST', '/driver/dialog/next', async (c) => {
-    const { meta } = (await c.req.json().catch(() => ({}))) as { meta?: Record<string, unknown> };
+    const body = (await c.req.json().catch(() => ({}))) as { meta?: Record<string, unknown>; path?: unknown };
+    const { meta } = body;
     if (!meta || !DIALOG_TYPES.has(String(meta.type))) return c.json({ error: 'unknown dialog type' }, 400);
+    const target = armedPath(body);
+    if (!target) return c.json(BAD_PATH, 400);
     nextDialog = {
-      type: String(meta.type),
-      title: String(meta.title ?? ''),
-      message: String(meta.message ?? ''),
-      ...(meta.code ? { code: String(meta.code) } : {}),
-      ...(Number.isInteger(meta.loadId) ? { loadId: meta.loadId } : {}),
+      value: {
+        type: String(meta.type),
+        title: String(meta.title ?? ''),
+        message: String(meta.message ?? ''),
+        ...(meta.code ? { code: String(meta.code) } : {}),
+        ...(Number.isInteger(meta.loadId) ? { loadId: meta.loadId } : {}),
+      },
+      ...target,
     };
     return c.json({ ok: true });
   });
-  ctx.testHook('POST', '/driver/session/end-next', (c) => {
-    endNextSession = true;
+  ctx.testHook('POST', '/driver/session/end-next', async (c) => {
+    const target = armedPath((await c.req.json().catch(() => ({}))) as { path?: unknown });
+    if (!target) return c.json(BAD_PATH, 400);
+    endNextSession = { value: true, ...target };
     return c.json({ ok: true });
   });
   ctx.testHook('GET', '/driver/requests', (c) => c.json({ requests: seen }));
