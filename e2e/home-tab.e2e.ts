@@ -65,7 +65,10 @@ describe("the agent's home tab", () => {
     const tasks = page.getByRole('tabpanel', { name: 'Nhiệm vụ' });
     await tasks.locator('iframe').waitFor();
     await expect.poll(() => asked.some((path) => path.endsWith('/sales-web/task'))).toBe(true);
-    const web = page.frames().find((f) => f.url().includes('/sales-web/task'))!;
+    // The frame takes the page's address once its reply comes, a while after the request.
+    const taskFrame = () => page.frames().find((f) => f.url().includes('/sales-web/task'));
+    await expect.poll(() => taskFrame() !== undefined).toBe(true);
+    const web = taskFrame()!;
     // The day's tasks from the same figures: the waybills the orders tab counts.
     await web.getByRole('list', { name: 'Nhiệm vụ' }).getByText('Xác nhận 3 vận đơn').waitFor();
     expect(await web.getByRole('button', { name: 'Quay lại' }).count()).toBe(0);
