@@ -66,6 +66,16 @@ const openLink = (link: string) =>
     void support.handleDirectToPage({ context: navigatorMainNavKey.current, link });
   });
 
+/**
+ * The banner page once its load has settled: a tap on the loading view's back as the loaded view
+ * replaces it lands on a button that is gone.
+ */
+async function settledBannerPage(): Promise<HTMLElement> {
+  const page = await screen.findByRole('main', { name: 'Tin tức' });
+  await waitFor(() => expect(within(page).queryByRole('status', { name: 'Đang tải' })).toBeNull());
+  return page;
+}
+
 beforeAll(async () => {
   support.initUriPathWithRoutePath();
   sl.unregister(NuvoAnalytics);
@@ -145,7 +155,7 @@ describe('the sales route host', () => {
     const user = userEvent.setup();
     render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
     await openLink('trevik://nuvoquarn/banner-detail?banner_id=37');
-    const page = await screen.findByRole('main', { name: 'Tin tức' });
+    const page = await settledBannerPage();
     expect(page).not.toHaveTextContent(/BannerInfo|37|\{/);
     expect(navigatorMainNavKey.current?.currentRoute?.settings).toEqual({
       name: 'BannerInfo',
@@ -179,7 +189,7 @@ describe('the sales route host', () => {
     await user.click(screen.getByRole('tab', { name: 'Đơn hàng' }));
     await waitFor(() => expect(screens.at(-1)).toBe('order_list'));
     await openLink('trevik://nuvoquarn/banner-detail?banner_id=37');
-    const page = await screen.findByRole('main', { name: 'Tin tức' });
+    const page = await settledBannerPage();
     screens.length = 0;
     await user.click(within(page).getAllByRole('button', { name: 'Quay lại' })[0]!);
     await waitFor(() => expect(screens.at(-1)).toBe('order_list'));
