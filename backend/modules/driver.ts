@@ -15,15 +15,14 @@ const DRIVER_API_TWO_SLASHES = '/nuvodriver/api//v1';
 const DRIVERS = ['driver'] as const;
 
 /**
- * What a test hook armed for one driver request: the next one, or the next to `path` when it is
+ * Which driver request a test hook is armed for: the next one, or the next to `path` when it is
  * given (a page starting makes requests of its own, which would take a hook meant for a tap).
  */
-interface Armed<T> {
-  value: T;
+interface Armed {
   path?: string;
 }
 
-const armedFor = <T>(armed: Armed<T> | null, path: string): armed is Armed<T> =>
+const armedFor = <T extends Armed>(armed: T | null, path: string): armed is T =>
   !!armed && (armed.path === undefined || armed.path === path);
 
 /** The hook body's `path`: none, a driver path, or null for anything else (refused). */
@@ -34,7 +33,7 @@ const armedPath = (body: { path?: unknown }): { path?: string } | null => {
 const BAD_PATH = { error: 'path must be a driver path' };
 
 // A test hook's server dialog ("inform", "loadUpdate", "forceReload") for a successful driver reply.
-let nextDialog: Armed<Record<string, unknown>> | null = null;
+let nextDialog: (Armed & { meta: Record<string, unknown> }) | null = null;
 const DIALOG_TYPES = new Set(['inform', 'loadUpdate', 'forceReload']);
 
 /** The driver service's reply: {"meta": {"code": "200"}, "data"}. */
@@ -80,7 +79,7 @@ const CONFIG_DATA = {
 };
 
 // A test hook's end of the driver's session on a driver request ("4008003").
-let endNextSession: Armed<true> | null = null;
+let endNextSession: Armed | null = null;
 
 /** The signed-in driver's account id, or the reply to send. */
 export async function driverOf(ctx: BackendContext, c: BackendRequest): Promise<number | Response> {
@@ -162,7 +161,7 @@ export const driver: BackendModule = (ctx) => {
     // so two replies never both carry it).
     if (!armedFor(nextDialog, c.req.path) || c.res.status !== 200) return;
     if (!c.res.headers.get('content-type')?.includes('application/json')) return;
-    const dialog = nextDialog.value;
+    const dialog = nextDialog.meta;
     nextDialog = null;
     const body = (await c.res.clone().json()) as { meta?: Record<string, unknown> };
     c.res = c.json({ ...body, meta: { ...body.meta, ...dialog } });
@@ -419,7 +418,7 @@ export const driver: BackendModule = (ctx) => {
     const target = armedPath(body);
     if (!target) return c.json(BAD_PATH, 400);
     nextDialog = {
-      value: {
+      meta: {
         type: String(meta.type),
         title: String(meta.title ?? ''),
         message: String(meta.message ?? ''),
@@ -433,7 +432,7 @@ export const driver: BackendModule = (ctx) => {
   ctx.testHook('POST', '/driver/session/end-next', async (c) => {
     const target = armedPath((await c.req.json().catch(() => ({}))) as { path?: unknown });
     if (!target) return c.json(BAD_PATH, 400);
-    endNextSession = { value: true, ...target };
+    endNextSession = target;
     return c.json({ ok: true });
   });
   ctx.testHook('GET', '/driver/requests', (c) => c.json({ requests: seen }));
