@@ -83,6 +83,7 @@ describe('links from outside', () => {
     const { links, opened, observer, auth, sales } = setUp();
     sales.shown = true;
     auth.setAuthorized(true);
+    observer.salesNavigatorShown();
     links.open('trevik://nuvoquarn/profile');
     await settle();
     expect(opened).toEqual([]);
@@ -108,6 +109,30 @@ describe('links from outside', () => {
     expect(sales.opened).toEqual(['trevik://nuvoquarn/order-detail?order_code=O-9', 'garbage']);
     observer.salesNavigatorShown();
     expect(sales.opened).toHaveLength(2);
+  });
+
+  it("holds a sales link while the navigator is in but its pages' modules are not, until it says so", async () => {
+    const { links, auth, sales, observer } = setUp();
+    auth.setAuthorized(true);
+    // Mounted: its key is set, the modules its pages read are still loading.
+    sales.shown = true;
+    links.open('trevik://nuvoquarn/order-detail?order_code=O-9');
+    await settle();
+    expect(sales.opened).toEqual([]);
+    observer.salesNavigatorShown();
+    expect(sales.opened).toEqual(['trevik://nuvoquarn/order-detail?order_code=O-9']);
+
+    // The next sign-in's navigator is not ready because the last one was.
+    auth.setAuthorized(false);
+    auth.setAuthorized(true);
+    links.open('trevik://nuvoquarn/profile');
+    await settle();
+    expect(sales.opened).toHaveLength(1);
+    observer.salesNavigatorShown();
+    expect(sales.opened).toEqual([
+      'trevik://nuvoquarn/order-detail?order_code=O-9',
+      'trevik://nuvoquarn/profile',
+    ]);
   });
 
   it('drops sales links that waited for a navigator the signed-in role never showed', async () => {

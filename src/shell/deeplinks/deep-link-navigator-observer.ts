@@ -55,6 +55,11 @@ export class DeepLinkNavigatorObserver {
   private readonly pending = new Map<string, HeldLink>();
   /** Sales links of this sign-in that came before the sales navigator showed. */
   private readonly salesWaiting: string[] = [];
+  /**
+   * Whether the sales navigator of this sign-in has said its pages can open. Its key is set as
+   * soon as it mounts, before the modules its pages read are registered.
+   */
+  private salesReady = false;
   private queue: Promise<void> = Promise.resolve();
   private readonly driver: () => DriverModule;
   private readonly role: () => UserRoles | undefined;
@@ -122,6 +127,7 @@ export class DeepLinkNavigatorObserver {
   salesNavigatorShown(): void {
     const navigator = this.salesNavigator();
     if (!navigator) return;
+    this.salesReady = true;
     for (const link of this.salesWaiting.splice(0)) this.openSalesLink(navigator, link);
   }
 
@@ -146,9 +152,9 @@ export class DeepLinkNavigatorObserver {
     if (!this.pending.has(link.text)) this.pending.set(link.text, link);
   }
 
-  /** Opens on the sales navigator, or waits for it (a role without one never shows it). */
+  /** Opens on the sales navigator once it is ready, or waits for it (a role without one never shows it). */
   private openOnSales(link: string): void {
-    const navigator = this.salesNavigator();
+    const navigator = this.salesReady ? this.salesNavigator() : null;
     if (navigator) this.openSalesLink(navigator, link);
     else this.salesWaiting.push(link);
   }
@@ -177,6 +183,7 @@ export class DeepLinkNavigatorObserver {
     if (!this.signedIn) {
       // What waited for the last user's sales navigator is not for the next one.
       this.salesWaiting.length = 0;
+      this.salesReady = false;
       return;
     }
     if (this.pending.size === 0) return;
