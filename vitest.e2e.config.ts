@@ -1,9 +1,9 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Each worker runs a Chromium and a backend beside its flows: about one worker per two cores
-// keeps them from starving each other (and a shared machine's other work).
-const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+// Each worker runs a Chromium and a backend beside its flows, which mostly wait on the page: five
+// workers per eight cores keep the cores busy without starving each other.
+const workers = Math.max(1, Math.floor((availableParallelism() * 5) / 8));
 
 export default defineConfig({
   test: {
