@@ -118,8 +118,11 @@ describe('the driver route plans', () => {
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
     const rows = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    // A fresh driver's first look at a trip under way: the hint comes once the detail has loaded,
+    // and a drag while it is up only closes it.
     const hint = page.getByText('Bạn hãy đến kho để');
-    if (await hint.isVisible().catch(() => false)) await page.mouse.click(200, 150);
+    await hint.waitFor();
+    await page.mouse.click(200, 150);
     const all = await rows.count();
     await detail.getByRole('searchbox', { name: 'Tìm tên điểm giao/nhận' }).fill('không có điểm này');
     await expect.poll(() => rows.count()).toBe(0);
@@ -150,8 +153,11 @@ describe('the driver route plans', () => {
     expect(await map.locator('path.route-line').count()).toBe(0);
     await page.screenshot({ path: b.artifact('driver-route-plan-map.png') });
 
+    // A fresh driver's first look at a trip under way: the hint comes once the detail has loaded,
+    // and a drag while it is up only closes it.
     const hint = page.getByText('Bạn hãy đến kho để');
-    if (await hint.isVisible().catch(() => false)) await page.mouse.click(200, 150);
+    await hint.waitFor();
+    await page.mouse.click(200, 150);
     await hint.waitFor({ state: 'detached' });
     const handle = detail.getByRole('slider', { name: 'Kéo để xem thêm chuyến' });
     await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('50');
