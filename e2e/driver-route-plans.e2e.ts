@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signedInDriverNearDepot } from './driver-first-start.ts';
+import { closeHint } from './first-use-hints.ts';
 import { setBackendClock, testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
@@ -63,10 +64,7 @@ describe('the driver route plans', () => {
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
     await detail.getByRole('slider', { name: 'Trượt để nhận chuyến' }).waitFor();
     await expect.poll(() => detail.locator('.leaflet-marker-icon').count()).toBe(2);
-    const hint = page.getByText('Bạn hãy trượt nút này');
-    await hint.waitFor();
-    await page.mouse.click(200, 150);
-    await hint.waitFor({ state: 'detached' });
+    await closeHint(page, 'Bạn hãy trượt nút này');
 
     const accepted = page.waitForRequest(
       (r) => r.url().endsWith('/route-plan/7001/accept') && r.method() === 'POST',
@@ -119,10 +117,8 @@ describe('the driver route plans', () => {
     const rows = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
     // A fresh driver's first look at a trip under way: the hint comes once the detail has loaded,
-    // and a drag while it is up only closes it.
-    const hint = page.getByText('Bạn hãy đến kho để');
-    await hint.waitFor();
-    await page.mouse.click(200, 150);
+    // and a tap or drag while it is up only closes it.
+    await closeHint(page, 'Bạn hãy đến kho để');
     const all = await rows.count();
     await detail.getByRole('searchbox', { name: 'Tìm tên điểm giao/nhận' }).fill('không có điểm này');
     await expect.poll(() => rows.count()).toBe(0);
@@ -154,11 +150,8 @@ describe('the driver route plans', () => {
     await page.screenshot({ path: b.artifact('driver-route-plan-map.png') });
 
     // A fresh driver's first look at a trip under way: the hint comes once the detail has loaded,
-    // and a drag while it is up only closes it.
-    const hint = page.getByText('Bạn hãy đến kho để');
-    await hint.waitFor();
-    await page.mouse.click(200, 150);
-    await hint.waitFor({ state: 'detached' });
+    // and a tap or drag while it is up only closes it.
+    await closeHint(page, 'Bạn hãy đến kho để');
     const handle = detail.getByRole('slider', { name: 'Kéo để xem thêm chuyến' });
     await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('50');
     const box = (await handle.boundingBox())!;

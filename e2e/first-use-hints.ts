@@ -25,6 +25,14 @@ export async function closeHints(
   return texts;
 }
 
+/** Waits for the first-use hint whose text begins `text` and closes it by a tap beside it. */
+export async function closeHint(page: Page, text: string): Promise<void> {
+  const hint = page.getByRole('tooltip').filter({ hasText: text });
+  await hint.waitFor();
+  await page.mouse.click(200, 150);
+  await hint.waitFor({ state: 'detached' });
+}
+
 /** Marks the order detail's hints (shipment tracking, support) as seen before the app starts. */
 export async function skipOrderDetailTips(page: Page): Promise<void> {
   await page.addInitScript(() => {

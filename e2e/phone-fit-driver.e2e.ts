@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { notificationSheetSeen } from './driver-first-start.ts';
+import { closeHint } from './first-use-hints.ts';
 import { PHONES, reachAndRead } from './phone-fit.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -22,14 +23,6 @@ async function openTrip(page: Page, code: string) {
 }
 
 beforeAll(() => testHook('/__test__/reset', { method: 'POST' }));
-
-/** Waits for the first-use hint whose text begins `text` and closes it by a tap beside it. */
-async function closeHint(page: Page, text: string) {
-  const hint = page.getByRole('tooltip').filter({ hasText: text });
-  await hint.waitFor();
-  await page.mouse.click(200, 150);
-  await hint.waitFor({ state: 'detached' });
-}
 
 /** Closes the first-use hint whose text begins `text`, when it shows, by a tap beside it. */
 async function closeHintIfShown(page: Page, text: string) {
@@ -88,10 +81,7 @@ describe.each(PHONES)("the driver's screens read right at $name", (phone) => {
       async () => {
         await openTrip(page, 'RP7003');
         await trip().getByRole('button', { name: /^Mở / }).first().waitFor();
-        const hint = page.getByText('Bạn hãy đến kho để');
-        await hint.waitFor();
-        await page.mouse.click(200, 150);
-        await hint.waitFor({ state: 'detached' });
+        await closeHint(page, 'Bạn hãy đến kho để');
         // The amounts are under "Xem thêm".
         const more = trip().getByRole('button', { name: 'Xem thêm' });
         if (await more.isVisible()) await more.click();
