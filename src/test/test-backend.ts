@@ -4,6 +4,12 @@ import type { InjectedFault } from '../../backend/core/fault-injector.ts';
 import { type RunningBackend, startBackend } from '../../backend/server.ts';
 import { signInForTests } from './sign-in-for-tests.ts';
 
+/*
+ * A privileged port, so never one the system gives a server that asks for any port, and not
+ * one of those a fetch refuses to call before connecting.
+ */
+const UNREACHABLE_URL = 'http://127.0.0.1:2';
+
 /**
  * Tests only: runs the local backend in-process for the file, resets it before each test,
  * and offers its fault injector and an address where nothing listens.
@@ -30,11 +36,12 @@ export function inProcessBackend() {
     },
     injectFault: (fault: InjectedFault) =>
       fetch(`${backend.url}/__test__/faults`, { method: 'POST', body: JSON.stringify(fault) }),
-    /** A loopback address whose port was just closed: connections are refused. */
+    /**
+     * A loopback address where connections are refused. A port just closed would not do: the
+     * system hands it out again, and a backend of another test file may answer on it.
+     */
     async unreachableUrl(): Promise<string> {
-      const closed = await startBackend({ mode: 'test' });
-      await closed.close();
-      return closed.url;
+      return UNREACHABLE_URL;
     },
   };
 }

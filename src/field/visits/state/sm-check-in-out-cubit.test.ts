@@ -35,16 +35,21 @@ describe('the open visit', () => {
     const cached = { place_key: '2001', checkin_time: 1_700_000_000 };
     await f.store.setCheckInActivity({ checkinActivity: cached });
     const asked = vi.spyOn(f.repository, 'getLastCheckInAndCheckout');
-    const failures = () => asked.mock.settledResults.filter((r) => r.type === 'rejected').length;
+    // Waits for the n-th request to fail, however long a busy machine takes to refuse it.
+    const nthFails = async (n: number) => {
+      await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(n));
+      await expect(asked.mock.results[n - 1]!.value).rejects.toBeDefined();
+      await f.clock.advance(0);
+    };
 
     f.cubit.getAPICheckInCheckout();
     await f.clock.advance(200);
-    await vi.waitFor(() => expect(failures()).toBe(1));
+    await nthFails(1);
     for (let retry = 1; retry <= 11; retry++) {
       await f.clock.advance(5199);
       expect(asked).toHaveBeenCalledTimes(retry);
       await f.clock.advance(1);
-      await vi.waitFor(() => expect(failures()).toBe(retry + 1));
+      await nthFails(retry + 1);
     }
     await f.clock.advance(60_000);
     expect(asked).toHaveBeenCalledTimes(12);
