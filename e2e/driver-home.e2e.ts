@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { closeHint } from './first-use-hints.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -88,10 +89,7 @@ describe('the driver home, inbox and profile', () => {
     // The message's link opens its page; back comes back to the inbox, with the message read.
     await tab(page, 'Hộp thư').waitFor({ state: 'hidden' });
     // The plan's first-use hint takes the first back: close it, then go back.
-    const hint = page.getByText('Bạn hãy trượt nút này');
-    await hint.waitFor();
-    await page.mouse.click(200, 150);
-    await hint.waitFor({ state: 'detached' });
+    await closeHint(page, 'Bạn hãy trượt nút này');
     await page.goBack();
     await list.getByRole('button', { name: /^Bạn có chuyến mới(?!\s*, chưa đọc)/ }).waitFor();
 

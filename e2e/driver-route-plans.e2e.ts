@@ -86,13 +86,11 @@ describe('the driver route plans', () => {
     await waiting.getByRole('button', { name: 'Chuyến RP7001' }).click();
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
     await detail.getByRole('slider', { name: 'Trượt để nhận chuyến' }).waitFor();
-    await page.getByText('Bạn hãy trượt nút này').waitFor();
-    await page.mouse.click(200, 150);
+    await closeHint(page, 'Bạn hãy trượt nút này');
     const accepted = page.waitForResponse((r) => r.url().endsWith('/route-plan/7001/accept'));
     await slideToEnd(page);
     expect((await accepted).ok()).toBe(true);
-    await page.getByText('Bạn hãy đến kho để').waitFor();
-    await page.mouse.click(200, 150);
+    await closeHint(page, 'Bạn hãy đến kho để');
     await detail.getByRole('button', { name: 'Quay lại' }).first().click();
     await pinned.getByRole('button', { name: 'Chuyến RP7003' }).waitFor();
     await expect
@@ -116,8 +114,6 @@ describe('the driver route plans', () => {
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
     const rows = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
-    // A fresh driver's first look at a trip under way: the hint comes once the detail has loaded,
-    // and a tap or drag while it is up only closes it.
     await closeHint(page, 'Bạn hãy đến kho để');
     const all = await rows.count();
     await detail.getByRole('searchbox', { name: 'Tìm tên điểm giao/nhận' }).fill('không có điểm này');
@@ -149,8 +145,6 @@ describe('the driver route plans', () => {
     expect(await map.locator('path.route-line').count()).toBe(0);
     await page.screenshot({ path: b.artifact('driver-route-plan-map.png') });
 
-    // A fresh driver's first look at a trip under way: the hint comes once the detail has loaded,
-    // and a tap or drag while it is up only closes it.
     await closeHint(page, 'Bạn hãy đến kho để');
     const handle = detail.getByRole('slider', { name: 'Kéo để xem thêm chuyến' });
     await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('50');

@@ -25,10 +25,15 @@ export async function closeHints(
   return texts;
 }
 
-/** Waits for the first-use hint whose text begins `text` and closes it by a tap beside it. */
-export async function closeHint(page: Page, text: string): Promise<void> {
+/**
+ * Closes the first-use hint whose text begins `text` by a tap beside it. Waits for it unless `wait`
+ * is false (then only a hint on screen is closed): a hint comes a frame after its page, and a tap
+ * or drag while it is up only closes it.
+ */
+export async function closeHint(page: Page, text: string, { wait = true } = {}): Promise<void> {
   const hint = page.getByRole('tooltip').filter({ hasText: text });
-  await hint.waitFor();
+  if (wait) await hint.waitFor();
+  else if (!(await hint.isVisible())) return;
   await page.mouse.click(200, 150);
   await hint.waitFor({ state: 'detached' });
 }

@@ -24,14 +24,6 @@ async function openTrip(page: Page, code: string) {
 
 beforeAll(() => testHook('/__test__/reset', { method: 'POST' }));
 
-/** Closes the first-use hint whose text begins `text`, when it shows, by a tap beside it. */
-async function closeHintIfShown(page: Page, text: string) {
-  const hint = page.getByRole('tooltip').filter({ hasText: text });
-  if (!(await hint.isVisible())) return;
-  await page.mouse.click(200, 150);
-  await hint.waitFor({ state: 'detached' });
-}
-
 describe.each(PHONES)("the driver's screens read right at $name", (phone) => {
   let page: Page;
   const bar = () => page.getByRole('navigation', { name: 'Thanh điều hướng' });
@@ -114,7 +106,7 @@ describe.each(PHONES)("the driver's screens read right at $name", (phone) => {
       'trip history',
       async () => {
         await lobby(page, 'Trang chủ');
-        await closeHintIfShown(page, 'Bấm vào đây để xem hướng dẫn');
+        await closeHint(page, 'Bấm vào đây để xem hướng dẫn', { wait: false });
         await page.getByRole('button', { name: 'Trang cá nhân' }).click();
         await page.getByRole('button', { name: 'Lịch sử chuyến' }).click();
         await page.getByRole('list', { name: 'Chuyến đã đi' }).getByRole('listitem').first().waitFor();
