@@ -25,6 +25,29 @@ describe('local backend', () => {
     expect(unknown.errors[0].message).toMatch(/Cannot query field "nope"/);
   });
 
+  it('measures each fragment once: a document spreading fragments twice each is answered at once', async () => {
+    const fragments = Array.from(
+      { length: 24 },
+      (_, i) => `fragment F${i} on Query { ...F${i + 1} ...F${i + 1} }`,
+    );
+    const query = `query { ...F0 } ${fragments.join(' ')} fragment F24 on Query { __typename }`;
+    const started = performance.now();
+    let answered = false;
+    const answer = gql({ query }).finally(() => {
+      answered = true;
+    });
+    // The backend stays free for everyone else while it is measured.
+    const pings: number[] = [];
+    do {
+      const sent = performance.now();
+      await fetch(`${backend.url}/healthz`);
+      pings.push(performance.now() - sent);
+    } while (!answered);
+    expect(await answer).toEqual({ data: { __typename: 'Query' } });
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(Math.max(...pings)).toBeLessThan(200);
+  });
+
   it('answers an injected fault a given number of times, then the real reply', async () => {
     await fetch(`${backend.url}/__test__/faults`, {
       method: 'POST',

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { OPEN } from './access.ts';
 import type { BackendMode } from './context.ts';
-import { GraphQLRegistry, MAX_ALIASES, MAX_DEPTH, operation } from './graphql-registry.ts';
+import {
+  GraphQLRegistry,
+  MAX_ALIASES,
+  MAX_DEPTH,
+  MAX_QUERY_CHARS,
+  MAX_QUERY_TOKENS,
+  operation,
+} from './graphql-registry.ts';
 import { Ownership } from './ownership.ts';
 
 function registry(mode: BackendMode) {
@@ -39,5 +46,23 @@ describe('what a GraphQL operation may ask', () => {
     const spread = `query q { node { ...F ...F } } fragment F on Node { ${aliases(MAX_ALIASES / 2 + 1)} }`;
     const { result } = await run('test', spread);
     expect(result.errors?.[0]?.message).toBe(`Query uses more than ${MAX_ALIASES} aliases.`);
+  });
+
+  it.each([
+    ['longer than the size bound', `{ node { name } }${' '.repeat(MAX_QUERY_CHARS)}`, /longer than/],
+    ['of more tokens than the bound', `{ node { ${'name '.repeat(MAX_QUERY_TOKENS)}} }`, /tokens/],
+  ])('refuses a document %s before measuring it', async (_case, query, message) => {
+    const { result } = await run('test', query);
+    expect(result.data).toBeUndefined();
+    expect(result.errors?.[0]?.message).toMatch(message);
+  });
+
+  it.each([
+    ['test', true],
+    ['production', false],
+  ] as const)('suggests field names in %s mode: %s', async (mode, suggests) => {
+    const { result } = await run(mode, '{ node { nam } }');
+    expect(result.errors?.[0]?.message).toMatch(/Cannot query field "nam"/);
+    expect(result.errors?.[0]?.message.includes('Did you mean')).toBe(suggests);
   });
 });

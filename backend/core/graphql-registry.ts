@@ -81,39 +81,51 @@ export interface GraphQLRegistryOptions {
   verify: (token: string | null) => Promise<SalesUser | null>;
 }
 
+/** A document longer than this, or of more tokens, is refused before it is parsed whole. */
+export const MAX_QUERY_CHARS = 64 * 1024;
+export const MAX_QUERY_TOKENS = 5000;
+
+type Measure = { depth: number; aliases: number };
+const NOTHING: Measure = { depth: 0, aliases: 0 };
+
 function depthAndAliasLimit(context: ValidationContext) {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const d of context.getDocument().definitions)
     if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
-  const measure = (
-    set: SelectionSetNode | undefined,
-    seen: Set<string>,
-  ): { depth: number; aliases: number } => {
-    if (!set) return { depth: 0, aliases: 0 };
+  // Each fragment is measured once, however often it is spread: the work stays linear in the
+  // document. A fragment spread inside itself counts as nothing here; the standard rules refuse it.
+  const measured = new Map<string, Measure>();
+  const measuring = new Set<string>();
+  const ofFragment = (name: string): Measure => {
+    const known = measured.get(name);
+    if (known) return known;
+    const fragment = fragments.get(name);
+    if (!fragment || measuring.has(name)) return NOTHING;
+    measuring.add(name);
+    const result = measure(fragment.selectionSet);
+    measuring.delete(name);
+    measured.set(name, result);
+    return result;
+  };
+  const measure = (set: SelectionSetNode | undefined): Measure => {
+    if (!set) return NOTHING;
     let depth = 0;
     let aliases = 0;
     for (const s of set.selections) {
-      let inner: { depth: number; aliases: number };
+      let inner: Measure;
       if (s.kind === Kind.FIELD) {
-        inner = measure(s.selectionSet, seen);
+        inner = measure(s.selectionSet);
         inner = { depth: inner.depth + 1, aliases: inner.aliases + (s.alias ? 1 : 0) };
-      } else if (s.kind === Kind.INLINE_FRAGMENT) inner = measure(s.selectionSet, seen);
-      else {
-        const name = s.name.value;
-        const fragment = fragments.get(name);
-        // A fragment spread inside itself is refused by the standard rules.
-        inner =
-          fragment && !seen.has(name) ? measure(fragment.selectionSet, new Set([...seen, name])) : inner0;
-      }
+      } else if (s.kind === Kind.INLINE_FRAGMENT) inner = measure(s.selectionSet);
+      else inner = ofFragment(s.name.value);
       depth = Math.max(depth, inner.depth);
       aliases += inner.aliases;
     }
     return { depth, aliases };
   };
-  const inner0 = { depth: 0, aliases: 0 };
   return {
     OperationDefinition(node: OperationDefinitionNode) {
-      const { depth, aliases } = measure(node.selectionSet, new Set());
+      const { depth, aliases } = measure(node.selectionSet);
       if (depth > MAX_DEPTH)
         context.reportError(
           new GraphQLError(`Query is nested deeper than ${MAX_DEPTH} levels.`, { nodes: node }),
@@ -132,17 +144,20 @@ function rootFields(document: DocumentNode, op: OperationDefinitionNode): string
   for (const d of document.definitions)
     if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
   const names: string[] = [];
-  const walk = (set: SelectionSetNode, seen: Set<string>) => {
+  // A fragment's fields are the same wherever it is spread: each is walked once.
+  const walked = new Set<string>();
+  const walk = (set: SelectionSetNode) => {
     for (const s of set.selections) {
       if (s.kind === Kind.FIELD) names.push(s.name.value);
-      else if (s.kind === Kind.INLINE_FRAGMENT) walk(s.selectionSet, seen);
-      else if (!seen.has(s.name.value)) {
+      else if (s.kind === Kind.INLINE_FRAGMENT) walk(s.selectionSet);
+      else if (!walked.has(s.name.value)) {
+        walked.add(s.name.value);
         const f = fragments.get(s.name.value);
-        if (f) walk(f.selectionSet, new Set([...seen, s.name.value]));
+        if (f) walk(f.selectionSet);
       }
     }
   };
-  walk(op.selectionSet, new Set());
+  walk(op.selectionSet);
   return names;
 }
 
@@ -205,18 +220,22 @@ export class GraphQLRegistry {
   ): Promise<GraphQLReply> {
     const reply = (result: ExecutionResult, status: 200 | 403 = 200): GraphQLReply => ({ status, result });
     if (typeof query !== 'string') return reply({ errors: [new GraphQLError('Must provide query string.')] });
+    if (query.length > MAX_QUERY_CHARS)
+      return reply({ errors: [new GraphQLError(`Query is longer than ${MAX_QUERY_CHARS} characters.`)] });
     let document: DocumentNode;
     try {
-      document = parse(query);
+      document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
     } catch (e) {
       return reply({ errors: [e instanceof GraphQLError ? e : new GraphQLError(String(e))] });
     }
     const schema = this.getSchema();
     const { mode } = this.options;
     const rules: ValidationRule[] = [...specifiedRules, depthAndAliasLimit];
-    // Clients in the field know their operations; only demo and test builds may explore the schema.
-    if (mode !== 'demo' && mode !== 'test') rules.push(NoSchemaIntrospectionCustomRule);
-    const errors = validate(schema, document, rules);
+    // Clients in the field know their operations; only demo and test builds may explore the
+    // schema, or hear which names it has ("Did you mean …").
+    const explores = mode === 'demo' || mode === 'test';
+    if (!explores) rules.push(NoSchemaIntrospectionCustomRule);
+    const errors = validate(schema, document, rules, { hideSuggestions: !explores });
     if (errors.length > 0) return reply({ errors });
 
     const name = typeof operationName === 'string' ? operationName : undefined;
@@ -264,6 +283,7 @@ export class GraphQLRegistry {
       operationName: name,
       contextValue: { ...context, user },
       fieldResolver,
+      hideSuggestions: !explores,
     });
     const refused = result.errors?.some((e) => e.extensions.code === GRAPHQL_FORBIDDEN_CODE) ?? false;
     return reply(result, refused ? 403 : 200);
