@@ -78,7 +78,8 @@ module.exports = {
       comment: 'The native plugins are reached only through src/platform.',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
-      to: { path: '(^|/)@capacitor/' },
+      // A resolved package is its node_modules path; one that does not resolve, its name.
+      to: { path: '(^|/)@capacitor(-community)?/' },
     },
     {
       name: 'no-circular',
@@ -89,8 +90,8 @@ module.exports = {
     },
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)node_modules/' },
+    // Packages stay in the graph, unfollowed, so the rules about them can fire.
+    doNotFollow: { path: '(^|/)node_modules/' },
     // TypeScript is read through babel (the compiler here has no JS API): see scripts/layer-check.
     babelConfig: { fileName: path.join(__dirname, 'scripts/layer-check/babel.config.cjs') },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },

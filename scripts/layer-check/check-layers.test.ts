@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkLayers } from './check-layers.mjs';
 
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 let root = '';
 
 /** A small project: each entry is a file and the files it imports. */
@@ -20,6 +22,8 @@ function tree(files: Record<string, string[]>): string {
     });
     fs.writeFileSync(at, `${lines.join('\n')}\nexport const at = '${file}';\n`);
   }
+  // The project's own packages, so a package import resolves as it does in the project.
+  fs.symlinkSync(path.join(repo, 'node_modules'), path.join(root, 'node_modules'), 'dir');
   return root;
 }
 
@@ -55,7 +59,6 @@ describe('the layer check', () => {
     ['modules-below-shell', 'src/sales/orders/page.tsx', 'src/shell/home.tsx'],
     ['shell-through-index', 'src/shell/home.tsx', 'src/sales/orders/page.tsx'],
     ['test-support-only-in-tests', 'src/core/http/client.ts', 'src/test/backend.ts'],
-    ['capacitor-only-in-platform', 'src/design/button/button.tsx', '@capacitor/core'],
   ])('fails on a wrong-way import (%s)', (rule, from, to) => {
     const files: Record<string, string[]> = {
       ...base,
@@ -64,6 +67,29 @@ describe('the layer check', () => {
     const { status, output } = checkLayers(tree(files));
     expect(status).not.toBe(0);
     expect(output).toContain(`error ${rule}: ${from} → ${to}`);
+  });
+
+  // The packages resolve into node_modules: the rule meets the path, not the name written.
+  it.each([
+    ['src/design/button/button.tsx', '@capacitor/core'],
+    ['src/sales/orders/page.tsx', '@capacitor/haptics'],
+    ['src/sales/orders/page.tsx', '@capacitor-community/camera-preview'],
+  ])('fails on a Capacitor package outside src/platform (%s → %s)', (from, to) => {
+    const files: Record<string, string[]> = {
+      ...base,
+      [from]: [...(base[from as keyof typeof base] ?? []), to],
+    };
+    const { status, output } = checkLayers(tree(files));
+    expect(status).not.toBe(0);
+    expect(output).toMatch(new RegExp(`error capacitor-only-in-platform: ${from} → \\S*node_modules/${to}/`));
+  });
+
+  it('lets src/platform import a Capacitor package', () => {
+    const { status, output } = checkLayers(
+      tree({ ...base, 'src/platform/log/log.ts': ['@capacitor/haptics'] }),
+    );
+    expect(output).toContain('no dependency violations');
+    expect(status).toBe(0);
   });
 
   // A module folder no list names: it is a module for being a folder of src/.

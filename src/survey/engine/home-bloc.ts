@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 import { WriteIntents } from '../../core/writes/write-once.ts';
+import { nativePlatform } from '../../platform/device/native-platform.ts';
 import { completionRateText } from '../answers/round-double.ts';
 import { UserSurvey } from '../config/user-survey.ts';
 import { ApiResponse } from '../data/api-response.ts';
@@ -136,7 +136,7 @@ export class HomeBloc {
       submittedDate: String(now * 1000),
       submittedByAppName: user?.appName ?? '',
       submittedByAppVersion: user?.appVersion ?? '',
-      submittedByOperation: this.options.operatingSystem ?? Capacitor.getPlatform(),
+      submittedByOperation: this.options.operatingSystem ?? nativePlatform(),
       submittedByAppLanguage: 'submittedByAppLanguage',
       userID: user?.userId ?? '',
       userName: user?.userName ?? '',
