@@ -46,6 +46,11 @@ export function vnDateText(at: number): string {
   return `${pad2(day)}/${pad2(month)}/${year}`;
 }
 
+/** "26/12/2026 12:00": a moment on Vietnam's wall clock. */
+export function vnWallClock(ms: number): string {
+  return `${vnDateText(ms)} ${vnClock(ms)}`;
+}
+
 /** "06:44": a time of day on the Vietnam clock. */
 export function vnClock(ms: number): string {
   const { hour, minute } = vnParts(ms);

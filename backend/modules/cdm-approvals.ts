@@ -39,6 +39,14 @@ const RESOLUTIONS: Record<string, 'APPROVED' | 'REJECTED'> = {
   REJECT_FORMAT_NOT_SUITABLE: 'REJECTED',
   REJECT_ADDRESS_NOT_MATCHED: 'REJECTED',
 };
+/** The shop's own status after each decision, as its record labels it. */
+const SHOP_STATUSES: Record<string, string> = {
+  APPROVE: 'ACTIVE',
+  UPDATE_APPROVE: 'ACTIVE',
+  REJECT_GT_DUPLICATED: 'SUSPEND',
+  REJECT_FORMAT_NOT_SUITABLE: 'FORMAT_NOT_SUITABLE',
+  REJECT_ADDRESS_NOT_MATCHED: 'ADDRESS_REJECTED',
+};
 const REJECTION_TEXTS: Record<string, string> = {
   REJECT_GT_DUPLICATED: 'Cửa hàng trùng với tài khoản đã tạo',
   REJECT_FORMAT_NOT_SUITABLE: 'Sai ngành nghề kinh doanh',
@@ -296,6 +304,7 @@ export const cdmApprovals: BackendModule = (ctx) => {
           resolvedId: null,
           resolvedName: null,
         };
+        found.shop.status = SHOP_STATUSES.APPROVE!;
         resolvedAt.set(found.shop.gtId, Math.floor(Date.now() / 1000));
         return c.json({ meta: TAKEN, data: null }, 400);
       }
@@ -314,6 +323,8 @@ export const cdmApprovals: BackendModule = (ctx) => {
         resolvedId: me.id,
         resolvedName: me.name,
       };
+      // Every role's shop reads (the agent's, the sub-distributor's) label the shop by this.
+      shop.status = SHOP_STATUSES[type]!;
       resolvedAt.set(shop.gtId, Math.floor(Date.now() / 1000));
       return c.json({ meta: OK, data: { approve_result: OK } });
     },

@@ -127,7 +127,12 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
       .filter((r) => r.calls.length > 0 || args.days === 0);
     const sale = rows.slice((args.page - 1) * args.size, args.page * args.size).map(({ agent, calls }) => {
       const last = calls.at(-1);
-      const done = calls.filter((x) => x.checkout !== '');
+      // Time at shops counts the calls that stand: a rejected or faulty one adds nothing.
+      const valid = calls.filter((x) => isValidCall(ctx, x.call));
+      const lastOut = valid.reduce<Call | null>(
+        (latest, x) => (latest && latest.call.checkOutAt! >= x.call.checkOutAt! ? latest : x),
+        null,
+      );
       const lastFindings = last ? findings(last) : null;
       return {
         id: agent.id,
@@ -135,11 +140,11 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
         full_name: agent.name,
         status: 'ACTIVE',
         timekeeping: {
-          total_time: done.reduce((sum, x) => sum + x.duration, 0),
-          valid_call: calls.filter((x) => isValidCall(ctx, x.call)).length,
+          total_time: valid.reduce((sum, x) => sum + x.duration, 0),
+          valid_call: valid.length,
           total_call: calls.length,
-          first_checkin: calls[0]?.checkin ?? '',
-          last_checkout: done.at(-1)?.checkout ?? '',
+          first_checkin: valid[0]?.checkin ?? '',
+          last_checkout: lastOut?.checkout ?? '',
           last_engagement: last
             ? {
                 route_id: null,

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { AGENT, argShop, argument, ORDERING_ROLES } from '../core/access.ts';
+import { vnWallClock } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
 import { operation } from '../core/graphql-registry.ts';
 import type { OwnedRef } from '../core/ownership.ts';
@@ -63,14 +64,25 @@ export function orderGraphql(ctx: BackendContext, { findOrder, shops }: OrderSto
             orderCode: string;
             gtId: number;
             reasonCode: string;
-            comment?: string;
+            reasonName: string;
+            comment?: string | null;
           };
           const order = findOrder(input.orderCode);
           if (!order || order.gtId !== input.gtId) throw orderError('Không tìm thấy đơn hàng');
           if (!noteGiven('ORDER', input.reasonCode, input.comment)) throw orderError('Vui lòng ghi rõ lý do');
           if (!order.isCancellable || order.cancelled) throw orderError('Đơn hàng không thể hủy', 'ORDER-26');
           order.cancelled = true;
-          for (const s of order.shipments) s.status = 'CANCELLED';
+          const note = input.comment?.trim();
+          // The reason as this service names its code; the note says what "Lý do khác" means.
+          const name =
+            CANCEL_REASONS.find((r) => r.reasonCode === input.reasonCode)?.reasonName ?? input.reasonName;
+          const reason = note ? `${name}: ${note}` : name;
+          const at = vnWallClock(Date.now());
+          for (const s of order.shipments) {
+            s.status = 'CANCELLED';
+            s.cancelReason = reason;
+            s.cancelledAt = at;
+          }
           return { status: 'SUCCESS' };
         }),
         ...Object.fromEntries(

@@ -1,5 +1,5 @@
 import { inBody, inQuery, ORDERING_ROLES, owning } from '../core/access.ts';
-import { DAY_MS, vnClock, vnDateText, vnParts } from '../core/calendar.ts';
+import { DAY_MS, vnParts, vnWallClock } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import type { OwnedRef } from '../core/ownership.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -9,7 +9,6 @@ import { noteGiven } from './order-reasons.ts';
 import { type OrderStore, UNDER_WAY } from './order-store.ts';
 
 /** "dd/MM/yyyy HH:mm", Vietnam's wall clock at `ms`. */
-const vietnamWallClock = (ms: number) => `${vnDateText(ms)} ${vnClock(ms)}`;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -79,7 +78,7 @@ export function shipmentChanges(ctx: BackendContext, { findOrder, findShipment }
           meta: { code: 40000701, message: 'Vận đơn không thể hủy ở trạng thái hiện tại' },
           data: null,
         });
-      const at = vietnamWallClock(Date.now());
+      const at = vnWallClock(Date.now());
       asked.forEach(({ d }, i) => {
         const shipment = shipments[i]!;
         if (shipment.status === 'DELIVERING') return;

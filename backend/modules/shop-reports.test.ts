@@ -63,7 +63,7 @@ describe('shop reports', () => {
     const again = await post({ ...report, reason_code: 'OTHER' }, token);
     expect(again.status).toBe(409);
     expect(await again.json()).toEqual({
-      meta: { code: 40900001, message: 'Cửa hàng đã được báo cáo' },
+      meta: { code: 40900001, message: 'Cửa hàng đã được báo cáo, đang chờ xét duyệt' },
       data: null,
     });
   });

@@ -2,6 +2,7 @@ import { inBody, inQuery, owning, SHOP_EDITING_ROLES } from '../core/access.ts';
 import type { BackendModule } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
+import { shopsOf } from './shops-state.ts';
 
 const TEXT_KEYS = [
   'reason_code',
@@ -73,6 +74,12 @@ export const shopReports: BackendModule = (ctx) => {
     received = [];
     next = 1;
   });
+  // The reporter is told the shop cannot be viewed while the report waits: every list and
+  // record reads it as reported until the review.
+  const markReported = (gtId: number, reported: boolean) => {
+    const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
+    if (shop) shop.isReported = reported;
+  };
 
   ctx.routes.post(
     `${SALES_REST}/gts/reports`,
@@ -91,9 +98,13 @@ export const shopReports: BackendModule = (ctx) => {
       const gtId = (body as { gt_id: number }).gt_id;
       // A shop waits for one report's review at a time.
       if (received.some((r) => r.body.gt_id === gtId))
-        return c.json({ meta: { code: 40900001, message: 'Cửa hàng đã được báo cáo' }, data: null }, 409);
+        return c.json(
+          { meta: { code: 40900001, message: 'Cửa hàng đã được báo cáo, đang chờ xét duyệt' }, data: null },
+          409,
+        );
       const reportCode = `RP${String(next++).padStart(6, '0')}`;
       received.push({ reportCode, sentBy: user.account.id, body: body as Record<string, unknown> });
+      markReported(gtId, true);
       return c.json({ meta: { code: 200, message: 'Thành công' }, data: { reportCode } });
     },
   );
@@ -118,6 +129,7 @@ export const shopReports: BackendModule = (ctx) => {
   ctx.testHook('GET', '/shop-reports', (c) => c.json(received));
   // Lets a run report the same shop again without resetting everything else.
   ctx.testHook('POST', '/shop-reports/clear', (c) => {
+    for (const r of received) markReported(r.body.gt_id as number, false);
     received = [];
     return c.json({ ok: true });
   });
