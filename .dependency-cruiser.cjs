@@ -1,18 +1,26 @@
 /**
  * Layer check: platform < core < design < common < feature modules < shell; no import circles.
  * Every other folder of src/ is a feature module, so a new one is checked without a list to edit.
+ * Among the modules, the shared ones sit below the roles' own.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 
 const LAYERS = ['platform', 'core', 'design', 'common', 'shell', 'test'];
+// Each role's own module (sales: the agent's and the sub-distributor's). Every other module is
+// shared by several roles and sits below them.
+const ROLE_MODULES = ['sales', 'cdm', 'am', 'sale-management', 'driver'];
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // The project checked: the folder the check runs in (its tests run it on small trees of their own).
 const modules = fs
   .readdirSync(path.join(process.cwd(), 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
-  .map((entry) => entry.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-// A tree without modules matches none.
-const moduleAlt = modules.length > 0 ? modules.join('|') : '(?!)';
+  .map((entry) => entry.name);
+// A list without names matches none.
+const alt = (names) => (names.length > 0 ? names.map(escape).join('|') : '(?!)');
+const moduleAlt = alt(modules);
+const roleAlt = alt(modules.filter((name) => ROLE_MODULES.includes(name)));
+const sharedAlt = alt(modules.filter((name) => !ROLE_MODULES.includes(name)));
 const tests = '\\.test\\.tsx?$';
 
 module.exports = {
@@ -58,6 +66,13 @@ module.exports = {
       severity: 'error',
       from: { path: `^src/(${moduleAlt})/`, pathNot: tests },
       to: { path: `^src/(${moduleAlt})/`, pathNot: [`^src/$1/`, `^src/(${moduleAlt})/index\\.ts$`] },
+    },
+    {
+      name: 'shared-below-roles',
+      comment: "A module several roles use never imports a role's module: what both need moves down.",
+      severity: 'error',
+      from: { path: `^src/(${sharedAlt})/` },
+      to: { path: `^src/(${roleAlt})/` },
     },
     {
       name: 'shell-through-index',

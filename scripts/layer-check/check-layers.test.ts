@@ -39,7 +39,13 @@ const base = {
   'src/sales/orders/page.tsx': ['src/common/picker/picker.tsx'],
   'src/sales/index.ts': ['src/sales/orders/page.tsx'],
   'src/sales/register.ts': ['src/core/http/client.ts'],
-  'src/shell/home.tsx': ['src/sales/index.ts', 'src/sales/register.ts'],
+  'src/kpi/cards/kpi-card.tsx': ['src/common/picker/picker.tsx'],
+  'src/kpi/index.ts': ['src/kpi/cards/kpi-card.tsx'],
+  'src/driver/trips/trip-page.tsx': ['src/kpi/index.ts'],
+  'src/driver/index.ts': ['src/driver/trips/trip-page.tsx'],
+  'src/am/home/am-home.tsx': ['src/kpi/index.ts'],
+  'src/am/index.ts': ['src/am/home/am-home.tsx'],
+  'src/shell/home.tsx': ['src/sales/index.ts', 'src/sales/register.ts', 'src/driver/index.ts', 'src/am/index.ts'],
   'src/test/backend.ts': [],
   'src/core/http/client.test.ts': ['src/test/backend.ts'],
 };
@@ -67,6 +73,22 @@ describe('the layer check', () => {
     const { status, output } = checkLayers(tree(files));
     expect(status).not.toBe(0);
     expect(output).toContain(`error ${rule}: ${from} → ${to}`);
+  });
+
+  // Shared modules sit below the roles' own ones, whichever file of a role they reach.
+  it.each([
+    ['src/kpi/cards/kpi-card.tsx', 'src/driver/index.ts'],
+    ['src/kpi/index.ts', 'src/sales/index.ts'],
+    ['src/loyalty-games/board.tsx', 'src/am/index.ts'],
+  ])('fails on a shared module importing a role module (%s → %s)', (from, to) => {
+    const files: Record<string, string[]> = {
+      ...base,
+      'src/loyalty-games/board.tsx': ['src/common/picker/picker.tsx'],
+    };
+    files[from] = [...(files[from] ?? []), to];
+    const { status, output } = checkLayers(tree(files));
+    expect(status).not.toBe(0);
+    expect(output).toContain(`error shared-below-roles: ${from} → ${to}`);
   });
 
   // The packages resolve into node_modules: the rule meets the path, not the name written.
