@@ -119,7 +119,8 @@ function carriedOrder(shop: { gtId: number; saleId: number }, k: number, placedA
   // Only the latest shows, as the shop's last order.
   const code = `1${String(shop.gtId).padStart(8, '0')}`;
   return {
-    orderId: k === 0 ? Number(code) : 7_000_000_000 + shop.gtId * 100 + k,
+    // Order ids are 32-bit wherever the services type them (GraphQL's Int).
+    orderId: k === 0 ? Number(code) : 1_000_000_000 + shop.gtId * 100 + k,
     code: k === 0 ? code : `${code}-${k}`,
     gtId: shop.gtId,
     saleId: shop.saleId,

@@ -1,4 +1,5 @@
 import type { BackendContext } from './context.ts';
+import type { BookedOrder } from './order-book.ts';
 
 /** A shop's latest order as the shop lists carry it (snake-case keys, as the sales service writes them). */
 export interface RecentOrderJson {
@@ -10,15 +11,28 @@ export interface RecentOrderJson {
   total_shipment_info: string | null;
 }
 
-type Lookup = (gtId: number) => RecentOrderJson | null;
+type Lookup = (code: string) => RecentOrderJson | null;
 const lookups = new WeakMap<BackendContext, Lookup>();
 
-/** The orders stand-in tells the shop lists which order of a shop is the latest. */
+/** The orders stand-in tells how an order it holds reads on a shop's card (its shipments, its slot). */
 export function provideRecentOrders(ctx: BackendContext, lookup: Lookup): void {
   lookups.set(ctx, lookup);
 }
 
-/** The shop's latest order, one the orders stand-in knows; none when it has none. */
-export function recentOrderOf(ctx: BackendContext, gtId: number): RecentOrderJson | null {
-  return lookups.get(ctx)?.(gtId) ?? null;
+/**
+ * The order of the book as a shop's card shows it: the orders stand-in's own view of an order it
+ * holds; a carried one as the book has it, under way at its slot, else when it was placed.
+ */
+export function recentOrderJson(ctx: BackendContext, order: BookedOrder): RecentOrderJson {
+  const held = lookups.get(ctx)?.(order.code);
+  if (held) return held;
+  const underWay = order.state === 'UNDER_WAY';
+  return {
+    code: order.code,
+    gtId: order.gtId,
+    id: order.orderId,
+    status: underWay ? 'PROCESSING' : order.state,
+    last_activity_time: Math.floor(((underWay ? order.slotAt : null) ?? order.placedAt) / 1000),
+    total_shipment_info: null,
+  };
 }

@@ -18,6 +18,8 @@ export interface ShopFigures {
   /** Epoch ms of its last order; null when it never ordered. */
   lastOrderAt: number | null;
   lastOrderCode: string | null;
+  /** Its latest order of this period, cancelled or not, which its card shows; null when none. */
+  monthOrder: BookedOrder | null;
   /** Whole Vietnam days since the last order; null when it never ordered. */
   lastOrderDaysAgo: number | null;
   /** This period's visits: the seeded ones and those made since, never fewer than its orders. */
@@ -48,6 +50,7 @@ export function shopFigures(ctx: BackendContext, shop: SeededShop, now = Date.no
     lastPeriod: sum(within(vnMonthStart(now, -1), thisMonth)),
     lastOrderAt,
     lastOrderCode: orders[0]?.code ?? null,
+    monthOrder: orders.find((o) => o.placedAt >= thisMonth) ?? null,
     lastOrderDaysAgo:
       lastOrderAt === null ? null : Math.round((vnDayStart(now) - vnDayStart(lastOrderAt)) / DAY_MS),
     visits: Math.max(thisPeriod.orders, shop.numOfSAVisit + made),

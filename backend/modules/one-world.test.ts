@@ -290,3 +290,37 @@ describe("the supervisor's figures", () => {
     }
   });
 });
+
+describe("every seeded shop's figures", () => {
+  beforeEach(atMorning);
+  it.each([
+    [AGENT, 1001],
+    [SECOND_AGENT, 1009],
+  ])('read alike on the summary, the record and the card (%s)', async (phone, saleId) => {
+    const agent = await as(phone);
+    const list = await agent.rest(`${SALES_REST}/gts/filters?page_size=100&page_offset=0`, {
+      method: 'POST',
+      body: JSON.stringify({ sale_id: saleId }),
+    });
+    expect(list.length).toBeGreaterThan(0);
+    for (const card of list) {
+      const gtId = card.profile.gt_id;
+      // The helper fails on any error, a type's among them.
+      const { s } = await agent.graphql(
+        `query { s: getKpiGtSummariesDetailForGt(input: { gtId: ${gtId} }) {
+          gmv { actual numberOfOrders } prevGmv { actual } orders { orderId orderCode } } }`,
+      );
+      const detail = await agent.rest(`${SALES_REST}/gts/detail?gtId=${gtId}`);
+      const stats = detail.orderStatistics;
+      expect([s.gmv.numberOfOrders, s.gmv.actual], String(gtId)).toEqual([
+        stats.orderRate.numOfOrder,
+        card.current_kpi_gmvtot,
+      ]);
+      // The card's order of the month is the record's last order, when there is one this month.
+      const month = Date.parse('2027-01-01T00:00:00+07:00') / 1000;
+      const lastThisMonth = stats.lastOrderTimestamp !== null && stats.lastOrderTimestamp >= month;
+      expect(card.recent_order?.code ?? null, String(gtId)).toBe(lastThisMonth ? stats.lastOrderCode : null);
+      if (s.orders.length > 0) expect(s.orders[0].orderCode).toBe(stats.lastOrderCode);
+    }
+  });
+});

@@ -18,21 +18,21 @@ export function orderLinks(
   ctx: BackendContext,
   { allOrders, findOrder, findShipment, merchants }: OrderStore,
 ) {
-  // A shop's card in the customer list opens its latest order: one of these, never a made-up code.
-  // Under way, the card's time is the slot it is to arrive in; else when it was placed.
-  provideRecentOrders(ctx, (gtId) => {
-    const latest = allOrders().find((o) => o.gtId === gtId);
-    if (!latest) return null;
-    const status = orderStatus(latest);
-    const done = latest.shipments.filter((s) => s.status === 'DELIVERED').length;
-    const shownAt = (UNDER_WAY.has(status) ? slotOf(latest) : null) ?? placedAtOf(latest);
+  // A shop's card in the customer list opens its latest order of the book: one of these, when it is
+  // one of these. Under way, the card's time is the slot it is to arrive in; else when it was placed.
+  provideRecentOrders(ctx, (code) => {
+    const order = findOrder(code);
+    if (!order) return null;
+    const status = orderStatus(order);
+    const done = order.shipments.filter((s) => s.status === 'DELIVERED').length;
+    const shownAt = (UNDER_WAY.has(status) ? slotOf(order) : null) ?? placedAtOf(order);
     return {
-      code: latest.code,
-      gtId,
-      id: latest.orderId,
+      code: order.code,
+      gtId: order.gtId,
+      id: order.orderId,
       status,
       last_activity_time: Math.floor(shownAt / 1000),
-      total_shipment_info: UNDER_WAY.has(status) ? `${done}/${latest.shipments.length} kiện` : null,
+      total_shipment_info: UNDER_WAY.has(status) ? `${done}/${order.shipments.length} kiện` : null,
     };
   });
   const merchantIdsByName = new Map([...merchants.values()].map((m) => [m.merchantName, m.merchantId]));

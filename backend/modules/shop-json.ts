@@ -1,7 +1,7 @@
 import { agentVisitsOf } from '../core/agent-visits.ts';
 import { vnAt, vnDayStart } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
-import { type RecentOrderJson, recentOrderOf } from '../core/recent-orders.ts';
+import { type RecentOrderJson, recentOrderJson } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { type ShopFigures, shopFigures } from '../core/shop-figures.ts';
 
@@ -55,7 +55,7 @@ const lendingUntil = (shop: SeededShop) =>
 
 /** What a shop's card tells beyond its seed: its latest order, its figures, its last visit. */
 export interface ShopCardFacts {
-  /** The latest order, which the card opens; none for a shop without one. */
+  /** The latest order of the month, which the card opens; none for a shop without one. */
   recent: RecentOrderJson | null;
   figures: ShopFigures;
   /** Epoch seconds. */
@@ -72,11 +72,14 @@ function lastVisitAt(ctx: BackendContext, shop: SeededShop): number {
   return Math.floor(at / 1000);
 }
 
-export const shopCardFacts = (ctx: BackendContext, shop: SeededShop): ShopCardFacts => ({
-  recent: recentOrderOf(ctx, shop.gtId),
-  figures: shopFigures(ctx, shop),
-  visitedAt: lastVisitAt(ctx, shop),
-});
+export function shopCardFacts(ctx: BackendContext, shop: SeededShop): ShopCardFacts {
+  const figures = shopFigures(ctx, shop);
+  return {
+    recent: figures.monthOrder && recentOrderJson(ctx, figures.monthOrder),
+    figures,
+    visitedAt: lastVisitAt(ctx, shop),
+  };
+}
 
 /** A shop as the shop lists carry it (snake-case keys, as the sales service writes them). */
 export function retailerJson(shop: SeededShop, facts: ShopCardFacts) {
