@@ -10,14 +10,14 @@ const LAYERS = ['platform', 'core', 'design', 'common', 'shell', 'test'];
 // Each role's own module (sales: the agent's and the sub-distributor's). Every other module is
 // shared by several roles and sits below them.
 const ROLE_MODULES = ['sales', 'cdm', 'am', 'sale-management', 'driver'];
-const escape = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escapeName = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // The project checked: the folder the check runs in (its tests run it on small trees of their own).
 const modules = fs
   .readdirSync(path.join(process.cwd(), 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
   .map((entry) => entry.name);
 // A list without names matches none.
-const alt = (names) => (names.length > 0 ? names.map(escape).join('|') : '(?!)');
+const alt = (names) => (names.length > 0 ? names.map(escapeName).join('|') : '(?!)');
 const moduleAlt = alt(modules);
 const roleAlt = alt(modules.filter((name) => ROLE_MODULES.includes(name)));
 const sharedAlt = alt(modules.filter((name) => !ROLE_MODULES.includes(name)));

@@ -45,7 +45,12 @@ const base = {
   'src/driver/index.ts': ['src/driver/trips/trip-page.tsx'],
   'src/am/home/am-home.tsx': ['src/kpi/index.ts'],
   'src/am/index.ts': ['src/am/home/am-home.tsx'],
-  'src/shell/home.tsx': ['src/sales/index.ts', 'src/sales/register.ts', 'src/driver/index.ts', 'src/am/index.ts'],
+  'src/shell/home.tsx': [
+    'src/sales/index.ts',
+    'src/sales/register.ts',
+    'src/driver/index.ts',
+    'src/am/index.ts',
+  ],
   'src/test/backend.ts': [],
   'src/core/http/client.test.ts': ['src/test/backend.ts'],
 };
