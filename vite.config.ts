@@ -186,8 +186,9 @@ export default defineConfig(({ mode }) => ({
     port: Number(process.env.PORT ?? 5173),
     proxy: {
       '/__test__/push/stream': pushStream,
-      '/chat-store': { target: backend, ws: true },
-      // The backend counts sign-in tries per browser: it reads the address the proxy adds.
+      // The backend counts sign-in tries (and chat sockets not signed in) per browser: it reads the
+      // address the proxy adds.
+      '/chat-store': { target: backend, ws: true, xfwd: true },
       ...Object.fromEntries(backendPaths.map((p) => [p, { target: backend, xfwd: true }])),
     },
   },

@@ -73,8 +73,9 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
   if (mode !== 'production' && options.clockAt != null) setStandInClockBase(options.clockAt);
   const app = new Hono<BackendEnv>();
   const sockets = createNodeWebSocket({ app });
-  // A longer frame closes the connection before it is read (the library's own bound is 100 MB).
-  sockets.wss.options.maxPayload = chatStoreLimitsFromEnv().frameBytes;
+  // A longer frame closes the connection before it is read (the library's own bound is 100 MB):
+  // a new connection's is the signed-out one; the chat store raises it at sign-in.
+  sockets.wss.options.maxPayload = chatStoreLimitsFromEnv().signedOutFrameBytes;
   const faults = new FaultInjector();
   const resets: Array<() => void> = [];
   const write = options.log ?? (() => {});

@@ -1,10 +1,12 @@
+import type { Socket } from 'node:net';
 import type { Context, Hono } from 'hono';
 import type { SalesUser } from '../identity/identity-service.ts';
 
 export type BackendMode = 'test' | 'demo' | 'production';
 
 export type BackendEnv = {
-  Bindings: { incoming?: { socket?: { remoteAddress?: string } } };
+  /** The request as Node's server took it (none for a request made in-process). */
+  Bindings: { incoming?: { socket?: Socket; url?: string } };
   /** The caller, once the route's access check has let it through. */
   Variables: { user?: SalesUser };
 };

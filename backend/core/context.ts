@@ -67,3 +67,14 @@ export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
+
+/**
+ * The caller's own address, for bounds counted per caller. Behind the dev server (on loopback)
+ * that is the browser's, which the proxy adds last to X-Forwarded-For; the header is not trusted
+ * from anywhere else.
+ */
+export const clientAddress = (c: BackendRequest): string => {
+  const peer = c.env.incoming?.socket?.remoteAddress;
+  const forwarded = isLoopback(peer) ? c.req.header('x-forwarded-for')?.split(',').at(-1)?.trim() : undefined;
+  return forwarded || peer || 'unknown';
+};

@@ -24,6 +24,12 @@ export interface ChatStoreLimits {
   backlogBytes: number;
   /** A frame before the connection has signed in (CHAT_FRAME_BYTES_SIGNED_OUT, 16 KB). */
   signedOutFrameBytes: number;
+  /** Seconds a new connection has to sign in before it is closed (CHAT_SIGN_IN_SECONDS, 10). */
+  signInSeconds: number;
+  /** Connections not signed in yet from one address (CHAT_SIGNED_OUT_SOCKETS_PER_ADDRESS, 32). */
+  signedOutSocketsPerAddress: number;
+  /** Connections not signed in yet from all addresses (CHAT_SIGNED_OUT_SOCKETS, 256). */
+  signedOutSockets: number;
   /** A frame of a signed-in connection (CHAT_FRAME_BYTES, 1 MB); a longer one closes the socket unread. */
   frameBytes: number;
   /** Photo bytes one chat user keeps over all his groups (CHAT_FILE_BYTES_PER_USER, 200 MB). */
@@ -51,6 +57,9 @@ export function chatStoreLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): Ch
     listenedBytesPerUser: whole(env.CHAT_LISTENED_BYTES_PER_USER, 4 * 1024 * KB),
     backlogBytes: whole(env.CHAT_BACKLOG_BYTES, 8 * 1024 * KB),
     signedOutFrameBytes: whole(env.CHAT_FRAME_BYTES_SIGNED_OUT, 16 * KB),
+    signInSeconds: whole(env.CHAT_SIGN_IN_SECONDS, 10),
+    signedOutSocketsPerAddress: whole(env.CHAT_SIGNED_OUT_SOCKETS_PER_ADDRESS, 32),
+    signedOutSockets: whole(env.CHAT_SIGNED_OUT_SOCKETS, 256),
     frameBytes: whole(env.CHAT_FRAME_BYTES, 1024 * KB),
     fileBytesPerUser: whole(env.CHAT_FILE_BYTES_PER_USER, 200 * 1024 * KB),
     devicesPerUser: whole(env.CHAT_DEVICES_PER_USER, 10),

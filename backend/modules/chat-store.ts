@@ -1,8 +1,14 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { Socket } from 'node:net';
 import type { WSContext } from 'hono/ws';
 import { CHAT_ROLES, OPEN } from '../core/access.ts';
 import { DAY_MS, HOUR_MS, vnAt } from '../core/calendar.ts';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import {
+  type BackendContext,
+  type BackendModule,
+  type BackendRequest,
+  clientAddress,
+} from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { drawPicture } from '../core/pictures.ts';
 import { identityOf, verifyChatCustomToken } from '../identity/index.ts';
@@ -29,6 +35,7 @@ import {
   USERS,
   withOwnSender,
 } from './chat-store-rules.ts';
+import { limitFrames, SignedOutSockets } from './chat-store-sign-in-bounds.ts';
 import { sniffFileType } from './file-signature.ts';
 import { deliverPush } from './push.ts';
 import { shopsOf } from './shops-state.ts';
@@ -90,6 +97,8 @@ interface Session {
   idToken: string | null;
   salesSession: string | null;
   listeners: Map<number, Listener>;
+  /** The connection under the socket, which keeps its sign-in deadline. */
+  wire: Socket | null;
 }
 
 interface StoredFile {
@@ -680,6 +689,10 @@ export const chatStore: BackendModule = (ctx) => {
     for (const listener of session.listeners.values())
       send(session.ws, { listen: listener.id, error: 'unauthenticated' }, limits);
     session.listeners.clear();
+    if (session.wire) {
+      limitFrames(session.ws, limits.signedOutFrameBytes);
+      signedOut.signedOut(session.wire);
+    }
   };
   identity.onSessionEnd((salesSession) => {
     for (const [token, entry] of store.idTokens)
@@ -687,12 +700,15 @@ export const chatStore: BackendModule = (ctx) => {
     for (const session of store.sessions) if (session.salesSession === salesSession) signOut(session);
   });
 
-  // The connection authenticates itself inside: the sales session is not the chat one.
-  const socket = ctx.upgradeWebSocket(() => {
+  // The connection authenticates itself inside: the sales session is not the chat one. Until
+  // it has, its frames are short, its seconds counted, and its address holds only so many.
+  const signedOut = new SignedOutSockets(limits);
+  const socket = ctx.upgradeWebSocket((c) => {
+    const wire = c.env.incoming?.socket ?? null;
     let session: Session | null = null;
     return {
       onOpen(_event, ws) {
-        session = { ws, uid: null, idToken: null, salesSession: null, listeners: new Map() };
+        session = { ws, uid: null, idToken: null, salesSession: null, listeners: new Map(), wire };
         store.sessions.add(session);
       },
       async onMessage(event, ws) {
@@ -720,7 +736,13 @@ export const chatStore: BackendModule = (ctx) => {
       },
     };
   });
-  ctx.routes.get(CHAT_STORE_SOCKET_PATH, OPEN, (c) => socket(c, async () => {}) as Promise<Response>);
+  ctx.routes.get(CHAT_STORE_SOCKET_PATH, OPEN, (c) => {
+    const wire = c.env.incoming?.socket;
+    const upgrade = c.req.header('upgrade')?.toLowerCase() === 'websocket';
+    if (upgrade && wire && !signedOut.admit(wire, clientAddress(c)))
+      return c.json({ error: 'resource-exhausted' }, 429);
+    return socket(c, async () => {}) as Promise<Response>;
+  });
 
   async function handle(session: Session, m: Json): Promise<Json | null> {
     if (m.op === 'signIn' || m.op === 'resume') {
@@ -744,6 +766,8 @@ export const chatStore: BackendModule = (ctx) => {
       if (connected >= limits.socketsPerUser) return { error: 'resource-exhausted' };
       if (session.uid !== signedIn.uid) session.listeners.clear();
       Object.assign(session, signedIn);
+      if (session.wire) signedOut.signedIn(session.wire);
+      limitFrames(session.ws, limits.frameBytes);
       return { result: { uid: signedIn.uid, idToken: signedIn.idToken, serverTime: Date.now() } };
     }
     if (m.op === 'signOut') {

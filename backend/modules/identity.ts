@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { OPEN } from '../core/access.ts';
-import { type BackendModule, type BackendRequest, isLoopback } from '../core/context.ts';
+import { type BackendModule, type BackendRequest, clientAddress } from '../core/context.ts';
 import { accountPickerPage, errorPage, PAGE_HEADERS } from '../identity/authorize-page.ts';
 import { type AuthorizationRequest, OAuthError } from '../identity/identity-service.ts';
 import { identityOf } from '../identity/index.ts';
@@ -40,17 +40,6 @@ const oauthError = (c: BackendRequest, e: OAuthError) =>
     e.status,
     e.retryAfter ? { ...NO_STORE, 'retry-after': String(e.retryAfter) } : NO_STORE,
   );
-
-/**
- * The caller's own address: requests are counted per address as well as per phone. Behind the dev
- * server (on loopback) that is the browser's, which the proxy adds last to X-Forwarded-For; the
- * header is not trusted from anywhere else.
- */
-const clientAddress = (c: BackendRequest) => {
-  const peer = c.env.incoming?.socket?.remoteAddress;
-  const forwarded = isLoopback(peer) ? c.req.header('x-forwarded-for')?.split(',').at(-1)?.trim() : undefined;
-  return forwarded || peer || 'unknown';
-};
 
 /**
  * Stand-in of the identity provider under "/identity": discovery, keys, the sign-in page
