@@ -31,7 +31,9 @@ const backendPaths = [
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;
 // The dev app listens on the push stand-in's stream, a test hook: only that one gets the run's
-// secret (set by `npm start`) on its way through.
+// secret (set by `npm start`) on its way through, matched on the path as sent (the proxy passes it
+// on unchanged), so no dot segment or encoded separator after it leads the secret elsewhere.
+const PUSH_STREAM = '^/__test__/push/stream(?:\\?|$)';
 const pushStream = {
   target: backend,
   headers: process.env.TEST_HOOK_SECRET ? { 'x-test-hook-secret': process.env.TEST_HOOK_SECRET } : {},
@@ -185,7 +187,7 @@ export default defineConfig(({ mode }) => ({
   server: {
     port: Number(process.env.PORT ?? 5173),
     proxy: {
-      '/__test__/push/stream': pushStream,
+      [PUSH_STREAM]: pushStream,
       // The backend counts sign-in tries (and chat sockets not signed in) per browser: it reads the
       // address the proxy adds.
       '/chat-store': { target: backend, ws: true, xfwd: true },

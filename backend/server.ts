@@ -181,8 +181,13 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     testHook(method, path, handler) {
       if (mode === 'production') return;
       const route = `/__test__${path}`;
+      // Only at its path as written: the request URL resolves dot segments, so a path that has
+      // them (or encoded separators) would reach the hook under another path's name.
+      const canonical = (c: Parameters<typeof handler>[0]) => c.env.incoming?.url?.split('?')[0] === route;
       const guarded = (c: Parameters<typeof handler>[0]) =>
-        isLoopback(c.env.incoming?.socket?.remoteAddress) && carriesSecret(c.req.header(TEST_HOOK_HEADER))
+        isLoopback(c.env.incoming?.socket?.remoteAddress) &&
+        canonical(c) &&
+        carriesSecret(c.req.header(TEST_HOOK_HEADER))
           ? handler(c)
           : c.json({ error: 'forbidden' }, 403);
       ctx.routes.declare(method, route);
