@@ -2,7 +2,7 @@ import { agentVisitsOf } from './agent-visits.ts';
 import { DAY_MS, vnAt, vnDayStart } from './calendar.ts';
 import type { BackendContext } from './context.ts';
 import { seededShops } from './seeded-shops.ts';
-import { SUPERVISED_AGENTS } from './supervised-agents.ts';
+import { SUPERVISED_AGENTS, supervisedShopsOf } from './supervised-agents.ts';
 
 /** A finding against a call, as the supervisor's screens list them. */
 export interface CallFinding {
@@ -89,8 +89,13 @@ const agentIndex = (saleId: number) => {
 };
 
 let drawnAt: { gtId: number }[] | null = null;
-/** The seeded shops are the demo agent's: every agent's calls are drawn at them. */
-const callShops = () => {
+/**
+ * Where an agent's seeded calls are: a supervised agent's at his own routes' shops, the others'
+ * at the demo agent's seeded shops.
+ */
+const callShops = (saleId: number): readonly { gtId: number }[] => {
+  const own = supervisedShopsOf(saleId);
+  if (own.length > 0) return own;
   drawnAt ??= seededShops().filter((s) => s.status === 'ACTIVE' && s.saleId === DEMO_AGENT);
   return drawnAt;
 };
@@ -113,7 +118,7 @@ function seededCalls(saleId: number, days: number): AgentCall[] {
 function drawSeededCalls(saleId: number, days: number): AgentCall[] {
   const index = agentIndex(saleId);
   if (index < 0) return [];
-  const shops = callShops();
+  const shops = callShops(saleId);
   const count = callCount(index, days);
   return Array.from({ length: count }, (_, n): AgentCall => {
     const start = 8 * 60 + n * 40 + index * 3;

@@ -2,7 +2,7 @@ import { callsOfDay, DAYS_KEPT } from './agent-calls.ts';
 import { DAY_MS, VN_OFFSET_MS, vnAt, vnDayStart, vnMonthStart } from './calendar.ts';
 import type { BackendContext } from './context.ts';
 import { seededShops } from './seeded-shops.ts';
-import { SUPERVISED_AGENTS } from './supervised-agents.ts';
+import { SUPERVISED_AGENTS, supervisedShopsOf } from './supervised-agents.ts';
 
 /** Where an order stands, as the figures count it. */
 export type BookedState = 'UNDER_WAY' | 'DELIVERED' | 'CANCELLED';
@@ -43,7 +43,8 @@ export function slotStart(slot: string): number | null {
 }
 
 /**
- * The orders of the agents who do not sign in: one at every other finished call of theirs,
+ * The orders of the agents who do not sign in, at their own routes' shops: one at every other
+ * finished call of theirs,
  * placed at its check-out, on its way for two days, then delivered; before the days their calls
  * are kept, one or two delivered orders every working day back to the start of last month.
  */
@@ -82,9 +83,9 @@ function drawSupervisedOrders(ctx: BackendContext): BookedOrder[] {
 function olderSupervisedOrders(): BookedOrder[] {
   const now = Date.now();
   const from = vnMonthStart(now, -1);
-  const shops = seededShops().filter((s) => s.status === 'ACTIVE' && s.saleId === 1001);
   const orders: BookedOrder[] = [];
-  for (const [a, agent] of SUPERVISED_AGENTS.entries())
+  for (const [a, agent] of SUPERVISED_AGENTS.entries()) {
+    const shops = supervisedShopsOf(agent.id);
     for (let days = DAYS_KEPT + 1; vnDayStart(now, -days) >= from; days++) {
       // Sundays off.
       if (new Date(vnDayStart(now, -days) + VN_OFFSET_MS).getUTCDay() === 0) continue;
@@ -105,6 +106,7 @@ function olderSupervisedOrders(): BookedOrder[] {
         });
       }
     }
+  }
   return orders;
 }
 
@@ -187,10 +189,7 @@ export function bookedOrders(ctx: BackendContext): BookedOrder[] {
   return [...shopBook(ctx), ...supervisedOrders(ctx)].sort((a, b) => b.placedAt - a.placedAt);
 }
 
-/**
- * The orders of one shop in the shop lists, newest first (the supervised agents' own shops are
- * not among the demo's, their calls only drawn at them).
- */
+/** The orders of one shop of the shop lists, newest first (the supervised agents' are apart). */
 export const shopOrders = (ctx: BackendContext, gtId: number) =>
   shopBook(ctx)
     .filter((o) => o.gtId === gtId)

@@ -1,8 +1,12 @@
+import type { SeededShop } from './seeded-shops.ts';
+
 /** A route of an agent who does not sign in here: its code, name and how many shops it has. */
 export interface SupervisedRoute {
   code: string;
   name: string;
   gts: number;
+  /** The district its shops are in. */
+  district: string;
   /** Handed to someone else since the supervisor's screens last loaded: a transfer of it is refused. */
   reassigned?: boolean;
 }
@@ -80,6 +84,7 @@ const route = (n: number, district: string): SupervisedRoute => ({
   code: `R${String(n).padStart(2, '0')}`,
   name: `Tuyến ${district} - ${DAYS[n % DAYS.length]}`,
   gts: 8 + ((n * 7) % 15),
+  district,
 });
 
 /**
@@ -104,3 +109,54 @@ export const SUPERVISED_AGENTS: readonly SupervisedAgent[] = NAMES.map((name, k)
 
 export const supervisedAgent = (id: number): SupervisedAgent | undefined =>
   SUPERVISED_AGENTS.find((a) => a.id === id);
+
+/** A shop on a supervised agent's route: what his supervisor's screens show of it. */
+export type SupervisedShop = Pick<
+  SeededShop,
+  'gtId' | 'saleId' | 'status' | 'name' | 'phone' | 'routeCode' | 'routeName' | 'address'
+>;
+
+const KINDS = ['Tạp hóa', 'Cửa hàng', 'Đại lý', 'Tiệm'];
+const BINH_DUONG = new Set(['Dĩ An', 'Thuận An', 'Bến Cát']);
+
+/** Shop ids of his: his id, then the route's place and the shop's, apart from the seeded shops'. */
+const shopIdOf = (agentId: number, route: number, n: number) => agentId * 100 + route * 30 + n + 1;
+
+function routeShops(agent: SupervisedAgent): SupervisedShop[] {
+  return agent.routes.flatMap((r, ri) =>
+    Array.from({ length: r.gts }, (_, n): SupervisedShop => {
+      const gtId = shopIdOf(agent.id, ri, n);
+      const inBinhDuong = BINH_DUONG.has(r.district);
+      return {
+        gtId,
+        saleId: agent.id,
+        status: 'ACTIVE',
+        name: `${KINDS[n % KINDS.length]} ${r.district} ${String(n + 1).padStart(2, '0')}`,
+        phone: `09${String(gtId).padStart(8, '0')}`,
+        routeCode: r.code,
+        routeName: r.name,
+        address: {
+          street: `${12 + n * 7} Đường số ${ri + 1}`,
+          provinceCode: inBinhDuong ? '74' : '79',
+          provinceName: inBinhDuong ? 'Tỉnh Bình Dương' : 'Thành phố Hồ Chí Minh',
+          districtCode: '',
+          districtName: r.district,
+          wardCode: '',
+          wardName: `Phường ${(n % 9) + 1}`,
+          latitude: 10.7 + ((gtId * 37) % 100) / 1000,
+          longitude: 106.6 + ((gtId * 53) % 100) / 1000,
+        },
+      };
+    }),
+  );
+}
+
+const shopsByAgent = new Map(SUPERVISED_AGENTS.map((a) => [a.id, routeShops(a)]));
+
+/** The shops of a supervised agent's routes, route by route; none for anyone else. */
+export const supervisedShopsOf = (agentId: number): readonly SupervisedShop[] =>
+  shopsByAgent.get(agentId) ?? [];
+
+/** The supervised agents' shop of that id, when it is one. */
+export const supervisedShop = (gtId: number): SupervisedShop | undefined =>
+  supervisedShopsOf(Math.floor(gtId / 100)).find((s) => s.gtId === gtId);

@@ -17,7 +17,7 @@ import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { shopOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
-import { SUPERVISED_AGENTS } from '../core/supervised-agents.ts';
+import { SUPERVISED_AGENTS, type SupervisedShop, supervisedShop } from '../core/supervised-agents.ts';
 import type { DemoAccount, DemoRole } from '../identity/accounts.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { foldText } from './fold-text.ts';
@@ -50,7 +50,8 @@ interface Agent {
 
 interface Call {
   callId: number;
-  shop: SeededShop;
+  /** A seeded shop, or one of a supervised agent's routes. */
+  shop: SupervisedShop;
   checkin: string;
   /** Empty while the visit is open. */
   checkout: string;
@@ -82,7 +83,7 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
   const callerOf = (c: BackendRequest) => c.get('user')?.account;
 
   const shown = (call: AgentCall): Call[] => {
-    const shop = shopsOf(ctx).shops.find((s) => s.gtId === call.gtId);
+    const shop = shopsOf(ctx).shops.find((s) => s.gtId === call.gtId) ?? supervisedShop(call.gtId);
     if (!shop) return [];
     const closed = call.checkOutAt !== null;
     return [

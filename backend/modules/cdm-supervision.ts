@@ -1,10 +1,16 @@
 import { inBody, inPath, owning } from '../core/access.ts';
-import { callsOfDay } from '../core/agent-calls.ts';
+import { callsOfDay, daysBack } from '../core/agent-calls.ts';
 import { vnAt, vnClock } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
+import { bookedOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
-import { SUPERVISED_AGENTS, supervisedAgent } from '../core/supervised-agents.ts';
+import {
+  SUPERVISED_AGENTS,
+  supervisedAgent,
+  supervisedShop,
+  supervisedShopsOf,
+} from '../core/supervised-agents.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
 import { shopsOf } from './shops-state.ts';
 
@@ -184,20 +190,31 @@ export const cdmSupervision: BackendModule = (ctx) => {
 
   const routesOf = (agentId: number): AgentRoute[] => {
     const other = supervisedAgent(agentId);
-    if (other)
+    if (other) {
+      const lastOrders = new Map<number, number>();
+      for (const o of bookedOrders(ctx))
+        if (o.saleId === agentId && o.state !== 'CANCELLED' && !lastOrders.has(o.gtId))
+          lastOrders.set(o.gtId, o.placedAt);
+      const shops = supervisedShopsOf(agentId);
       return other.routes.map((r) => ({
         code: r.code,
         name: r.name,
-        // Shops of their own are not seeded: stand-ins the filter can count.
-        shops: Array.from({ length: r.gts }, (_, i) => ({
-          gtId: i + 1,
-          saleId: agentId,
-          lastOrderDaysAgo: i % 2 === 0 ? null : 5,
-        })),
+        // His routes' shops, with their last orders as the order book has them.
+        shops: shops
+          .filter((s) => s.routeCode === r.code)
+          .map((s) => {
+            const at = lastOrders.get(s.gtId);
+            return {
+              gtId: s.gtId,
+              saleId: agentId,
+              lastOrderDaysAgo: at === undefined ? null : daysBack(at),
+            };
+          }),
         askedBefore: false,
         type: 'SA',
         reassigned: r.reassigned === true,
       }));
+    }
     const own = shopsOf(ctx).shops.filter((s) => s.saleId === agentId);
     return [...new Set(own.map((s) => s.routeCode))].map((code, i) => {
       const onRoute = own.filter((s) => s.routeCode === code);
@@ -292,7 +309,9 @@ export const cdmSupervision: BackendModule = (ctx) => {
         current_call: open
           ? {
               checkin_time: vnClock(open.checkInAt),
-              route_name: shopsOf(ctx).shops.find((s) => s.gtId === open.gtId)?.routeName ?? null,
+              route_name:
+                (shopsOf(ctx).shops.find((s) => s.gtId === open.gtId) ?? supervisedShop(open.gtId))
+                  ?.routeName ?? null,
             }
           : null,
       },

@@ -4,7 +4,7 @@ import { VN_OFFSET_MS, vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { type BookedOrder, bookedOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
-import { SUPERVISED_AGENTS, supervisedAgent } from '../core/supervised-agents.ts';
+import { SUPERVISED_AGENTS, supervisedAgent, supervisedShopsOf } from '../core/supervised-agents.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
 import { shopsOf } from './shops-state.ts';
 
@@ -61,10 +61,9 @@ interface Kpi {
   detail?: boolean;
 }
 
-/** The shops an agent looks after: his own in the demo's list, or his routes' count. */
+/** The shops an agent looks after: his own in the demo's list, or his routes'. */
 function shopCountOf(ctx: BackendContext, saleId: number): number {
-  const supervised = supervisedAgent(saleId);
-  if (supervised) return supervised.routes.reduce((n, r) => n + r.gts, 0);
+  if (supervisedAgent(saleId)) return supervisedShopsOf(saleId).length;
   return shopsOf(ctx).shops.filter((s) => s.saleId === saleId).length;
 }
 

@@ -324,3 +324,48 @@ describe("every seeded shop's figures", () => {
     }
   });
 });
+
+describe("the supervised agents' work", () => {
+  // Late in the month, when most of their orders are in.
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-01-30T10:00:00+07:00') });
+    await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+  });
+  it("is at their own routes' shops: no coverage passes its shops, open visits name their routes", async () => {
+    const [cdm, am] = [await as(CDM), await as(AM)];
+    const seconds = Math.floor(Date.now() / 1000);
+    const coverage = (reply: Json) => {
+      const k = kpiOf(reply, 'COVERAGE');
+      return [k.kpi_current_success, k.kpi_target] as [number, number];
+    };
+    const agents = (await cdm.rest(`${SALES_REST}/cdm/sales`)) as Json[];
+    expect(agents.map((a) => a.id)).toEqual(expect.arrayContaining([1001, BAO]));
+    let open = 0;
+    for (const agent of agents) {
+      const routes = (await cdm.rest(`${SALES_REST}/cdm/sales/${agent.id}/routes`)) as Json[];
+      for (const manager of [cdm, am]) {
+        const [ordered, shops] = coverage(
+          await manager.rest(`${SALES_REST_V2}/cdm/sales/${agent.id}/kpis?date=${seconds}`),
+        );
+        expect(ordered, agent.name).toBeLessThanOrEqual(shops);
+        expect(shops, agent.name).toBe(routes.reduce((n, r) => n + r.total_target_gts, 0));
+      }
+      const visit = (await cdm.rest(`${SALES_REST}/cdm/sales/${agent.id}/current-engagement-info`))
+        .current_call;
+      if (visit) {
+        open++;
+        expect(
+          routes.map((r) => r.route_name),
+          agent.name,
+        ).toContain(visit.route_name);
+      }
+    }
+    expect(open).toBeGreaterThan(0);
+    for (const phone of [AGENT, SECOND_AGENT]) {
+      const [ordered, shops] = coverage(
+        await (await as(phone)).rest(`${SALES_REST_V2}/sales/kpi-info?date=${Date.now()}`),
+      );
+      expect(ordered).toBeLessThanOrEqual(shops);
+    }
+  });
+});
