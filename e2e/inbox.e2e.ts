@@ -5,17 +5,19 @@ import { closeHints } from './first-use-hints.ts';
 import { isCall, loseReplies } from './lost-reply-routes.ts';
 import { pullDown as pullDownFrom } from './pull-down.ts';
 import { openSalesHome } from './sales-home.ts';
-import { testHook } from './test-hook.ts';
+import { setBackendClock, testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 const INBOX = '/sales-app-pellam/v1/notification';
 const PALE_BLUE = 'rgb(234, 240, 255)';
 const WHITE = 'rgb(255, 255, 255)';
+/** Before seven in the morning: the seeds count back from yesterday's 07:00, a day ago. */
+const EARLY = Date.parse('2027-01-21T06:00:00+07:00');
 
 let page: Page;
 const requests: Request[] = [];
 beforeAll(async () => {
-  await testHook('/__test__/reset', { method: 'POST' });
+  await setBackendClock(EARLY);
   page = await openSalesHome(b);
   page.on('request', (r) => requests.push(r));
 });
@@ -111,7 +113,8 @@ describe('the order category inbox', () => {
     await inbox().getByRole('progressbar', { name: 'Đang tải thông báo' }).waitFor();
     await expect.poll(() => rows().count()).toBe(20);
     expect(await background(rows().first())).toBe(PALE_BLUE);
-    await expect.poll(() => rows().first().textContent()).toContain('giờ trước');
+    // The first row, the summary, is a day old: its clock time, then the day.
+    await expect.poll(() => rows().first().textContent()).toMatch(/\d\d:\d\d - hôm qua/);
     expect(await background(rows().nth(5))).toBe(WHITE);
   });
 
@@ -193,8 +196,11 @@ describe('the order category inbox', () => {
     await rows().filter({ hasText: 'Tổng hợp 55 cập nhật đơn hàng' }).click();
     const summary = page.getByRole('main', { name: 'Tổng hợp 55 cập nhật đơn hàng' });
     await summary.getByRole('heading', { name: 'Tổng hợp 55 cập nhật đơn hàng' }).waitFor();
-    await summary.getByText('giờ trước').first().waitFor();
     const list = summary.getByRole('list', { name: 'Thông báo' });
+    await list
+      .getByText(/^\d\d:\d\d - hôm qua$/)
+      .first()
+      .waitFor();
     await expect.poll(() => list.getByRole('button').count()).toBe(50);
     await summary.getByRole('progressbar', { name: 'Đang tải thêm' }).waitFor();
     for (let i = 0; i < 3; i++) await scrollToEnd(list);
@@ -231,5 +237,37 @@ describe('the order category inbox', () => {
     await inbox().getByText('Thông báo từ NUVOQUARN sẽ xuất hiện ở đây').waitFor();
     expect(await inbox().getByRole('button', { name: 'Thử lại' }).count()).toBe(0);
     await page.screenshot({ path: b.artifact('inbox-empty.png') });
+  });
+});
+
+describe("the summary's times", () => {
+  /** The clock times of the summary's first rows, as the agent reads them. */
+  const summaryTimes = async (phone: Page) => {
+    await phone.getByRole('tab', { name: 'Hộp thư' }).click();
+    await phone
+      .getByRole('main', { name: 'Hộp thư' })
+      .getByRole('list', { name: 'Danh mục thông báo', exact: true })
+      .getByRole('button', { name: /Đơn hàng/ })
+      .click();
+    await phone
+      .getByRole('main', { name: 'Đơn hàng', exact: true })
+      .getByRole('list', { name: 'Thông báo' })
+      .getByRole('button')
+      .filter({ hasText: 'Tổng hợp 55 cập nhật đơn hàng' })
+      .click();
+    const list = phone
+      .getByRole('main', { name: 'Tổng hợp 55 cập nhật đơn hàng' })
+      .getByRole('list', { name: 'Thông báo' });
+    const times = list.getByText(/^\d\d:\d\d - hôm qua$/);
+    await times.first().waitFor();
+    return times.allTextContents();
+  };
+
+  it('read the same at a later opening, from seeds made afresh half an hour on', async () => {
+    await setBackendClock(EARLY);
+    const first = await summaryTimes(await openSalesHome(b));
+    expect(first.length).toBeGreaterThan(10);
+    await setBackendClock(EARLY + 30 * 60_000);
+    expect(await summaryTimes(await openSalesHome(b))).toEqual(first);
   });
 });

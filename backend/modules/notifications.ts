@@ -1,4 +1,5 @@
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
+import { vnAt } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { findAccountByPhone, loadDemoAccounts } from '../identity/accounts.ts';
@@ -116,7 +117,25 @@ const isSupervisor = (account: DemoAccount) => account.role === 'cdm' || account
 
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
 
-function notice(account: DemoAccount, id: number, category: Category, age: number, unread: boolean): Notice {
+/**
+ * The instant (epoch seconds) the seeded notifications count their ages back from: the latest
+ * 07:00 of Vietnam's clock, so an inbox reads the same whenever it is seeded that day, and no
+ * seeded message lies ahead of the clock.
+ */
+function seedAnchor(now = Date.now()): number {
+  const today = vnAt(now, 0, 7);
+  return Math.trunc((today <= now ? today : vnAt(now, -1, 7)) / 1000);
+}
+/** A seeded notification's time: `age` seconds before the seeds' anchor. */
+const seededAt = (age: number) => seedAnchor() - age;
+
+function notice(
+  account: DemoAccount,
+  id: number,
+  category: Category,
+  created: number,
+  unread: boolean,
+): Notice {
   const n = id % 1000;
   const code = orderOf(account);
   const [title, message] =
@@ -131,7 +150,6 @@ function notice(account: DemoAccount, id: number, category: Category, age: numbe
           : category === 'UPDATE_PRICE'
             ? PRICE_TEXTS[0]
             : VIP_TEXTS[n % VIP_TEXTS.length]!;
-  const created = nowSeconds() - age;
   const extraData: Record<string, string> = {
     category,
     nuvo_quarn_noti_type: 'NOTI_LIST',
@@ -169,7 +187,7 @@ function summaryNotice(
   age: number,
   look: { what: string; category: Category } = { what: 'cập nhật đơn hàng', category: 'ORDER_UPDATE' },
 ): Notice {
-  const created = nowSeconds() - age;
+  const created = seededAt(age);
   return {
     id,
     userId: account.id,
@@ -192,7 +210,7 @@ function summaryNotice(
 
 /** The supervisor's own: a shop waiting for approval and the area's monthly report page. */
 function supervisorNotices(account: DemoAccount): Notice[] {
-  const at = nowSeconds() - 60;
+  const at = seededAt(60);
   const common = { userId: account.id, topic: `user-${account.id}`, createdAt: at, updateAt: at };
   return [
     {
@@ -226,7 +244,7 @@ function supervisorNotices(account: DemoAccount): Notice[] {
 }
 
 function reviewNotice(account: DemoAccount, id: number, n: number, age: number): Notice {
-  const created = nowSeconds() - age;
+  const created = seededAt(age);
   const category: Category = n % 2 === 0 ? 'VIP_MESSAGE' : 'SYSTEM_CORE_ALERT';
   const [title, message] = REVIEW_TEXTS[n % REVIEW_TEXTS.length]!;
   return {
@@ -279,25 +297,25 @@ function seed(account: DemoAccount): Inbox {
     list.push(
       n === 3
         ? summaryNotice(account, base + n, first, SUMMARY_SIZE, age)
-        : notice(account, base + n, SEEDED_IN_TURN[n % 3]!, age, n <= UNREAD_SEEDED),
+        : notice(account, base + n, SEEDED_IN_TURN[n % 3]!, seededAt(age), n <= UNREAD_SEEDED),
     );
   }
   let older = INBOX_SIZE;
   // The supervisors' homes have no sales product tab that these messages open.
   for (const [category, count, unread] of isSupervisor(account) ? [] : OLDER)
     for (let k = 0; k < count; k++, older++)
-      list.push(notice(account, base + 400 + older, category, older * 3 * HOUR + 5 * 60, unread));
+      list.push(notice(account, base + 400 + older, category, seededAt(older * 3 * HOUR + 5 * 60), unread));
   const grouped: Notice[] = [];
   for (let n = 0; n < SUMMARY_SIZE; n++) {
     const id = base + 100 + n;
     grouped.push(
       n === 1
         ? summaryNotice(account, id, nested, NESTED_SIZE, 3 * HOUR + n * 60)
-        : notice(account, id, 'ORDER_UPDATE', 3 * HOUR + n * 60, false),
+        : notice(account, id, 'ORDER_UPDATE', seededAt(3 * HOUR + n * 60), false),
     );
   }
   const inner = [0, 1, 2].map((n) =>
-    notice(account, base + 200 + n, 'ORDER_UPDATE', 4 * HOUR + n * 60, false),
+    notice(account, base + 200 + n, 'ORDER_UPDATE', seededAt(4 * HOUR + n * 60), false),
   );
   if (account.role === 'cdm') list.unshift(...supervisorNotices(account));
   return {
@@ -421,7 +439,7 @@ export const notifications: BackendModule = (ctx) => {
         400,
       );
     const inbox = inboxOf(account);
-    const added = notice(account, ++inbox.nextId, category, 0, true);
+    const added = notice(account, ++inbox.nextId, category, nowSeconds(), true);
     if (typeof body.title === 'string') added.title = body.title;
     if (typeof body.message === 'string') added.message = body.message;
     // A message that opens nothing, as a flow asks.

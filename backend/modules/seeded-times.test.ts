@@ -10,6 +10,7 @@ type Json = any;
 const AGENT = '0900000001';
 const CDM = '0900000003';
 const AM = '0900000004';
+const AUDITOR = '0900000006';
 /** Mid-morning of a mid-month day in Vietnam. */
 const MORNING = Date.parse('2027-01-20T10:00:00+07:00');
 const HALF_HOUR = 30 * 60_000;
@@ -35,6 +36,7 @@ async function reading(day: number) {
   const agent = await as(AGENT);
   const cdm = await as(CDM);
   const am = await as(AM);
+  const auditor = await as(AUDITOR);
   const seconds = Math.floor(day / 1000);
   const shops = await agent('/gts/filters?page_size=100&page_offset=0', {
     method: 'POST',
@@ -57,6 +59,14 @@ async function reading(day: number) {
     engagement,
     info: (await cdm('/cdm/sales/1101/info')).data,
     news: (await agent('/news?display_type=banner')).data,
+    inboxes: [
+      (await agent('/notification?page_size=100')).data,
+      (await agent('/notification/summaries/S1001-1?page_size=100')).data,
+      (await agent('/notification/summaries/S1001-2?page_size=100')).data,
+      (await cdm('/notification?page_size=100')).data,
+      (await auditor('/notification?page_size=100')).data,
+      (await auditor('/notification/summaries/S1006-1?page_size=100')).data,
+    ],
     search: await cdm('/cdm/sa-routes/gts?page_size=50&page_offset=0', {
       method: 'POST',
       body: JSON.stringify({ input: [] }),
@@ -99,5 +109,20 @@ describe('the seeded times', () => {
     const times = waiting.map((w: Json) => w.onboarded_at);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(times[1] * 1000).toBeLessThan(MORNING);
+  });
+
+  it('put no inbox message ahead of the clock, early in the morning too', async () => {
+    for (const now of [Date.parse('2027-01-20T06:30:00+07:00'), MORNING]) {
+      at(now);
+      await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+      const agent = await as(AGENT);
+      const times = [
+        ...(await agent('/notification?page_size=100')).data,
+        ...(await agent('/notification/summaries/S1001-1?page_size=100')).data,
+      ].map((n: Json) => n.createdAt * 1000);
+      expect(Math.max(...times)).toBeLessThanOrEqual(now);
+      // Within the day gone: the seeds count back from the 07:00 just passed.
+      expect(Math.max(...times)).toBeGreaterThan(now - 24 * 3_600_000);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
@@ -77,6 +77,10 @@ const marks = (sent: { method?: string; data?: unknown }[]) =>
 
 describe('BaseNotificationPage', () => {
   it('shows the skeleton, then the rows, unread on light blue; a tap marks and opens the row', async () => {
+    // Seeded at 07:10 in Vietnam: the newest row, from 06:55, is a quarter of an hour old.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-01-20T07:10:00+07:00') });
+    onTestFinished(() => vi.useRealTimers());
+    await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
     const tapped: ListDatum[] = [];
     const { sent } = await open('inbox', { onTapItem: (item: ListDatum) => tapped.push(item) });
     expect(screen.getByRole('heading', { name: 'Hộp thư' })).toBeInTheDocument();
@@ -85,7 +89,7 @@ describe('BaseNotificationPage', () => {
     expect(rows).toHaveLength(50);
     const first = rows[0]!;
     expect(first).toHaveAttribute('data-unread');
-    expect(first).toHaveTextContent('phút trước');
+    expect(first).toHaveTextContent('15 phút trước');
     await userEvent.click(first);
     await waitFor(() => expect(tapped).toHaveLength(1));
     expect(first).not.toHaveAttribute('data-unread');
