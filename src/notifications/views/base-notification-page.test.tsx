@@ -79,7 +79,9 @@ describe('BaseNotificationPage', () => {
   it('shows the skeleton, then the rows, unread on light blue; a tap marks and opens the row', async () => {
     // Seeded at 07:10 in Vietnam: the newest row, from 06:55, is a quarter of an hour old.
     vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-01-20T07:10:00+07:00') });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
     const tapped: ListDatum[] = [];
     const { sent } = await open('inbox', { onTapItem: (item: ListDatum) => tapped.push(item) });
