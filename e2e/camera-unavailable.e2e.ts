@@ -63,28 +63,37 @@ describe('a camera page without a picture', () => {
     await why.getByText('Không tìm thấy camera trên thiết bị này').waitFor();
   });
 
-  it("tells the driver taking the shop's proof photo that another app holds the camera", async () => {
-    const page = await b.newPage();
-    pages.push(page);
-    await cameraAs(page, 'busy');
-    await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
-    await openShopStop(page, b.appUrl(), SHOPS.coBa.id, SHOPS.coBa);
-    await page.getByRole('button', { name: 'Gọi cửa hàng' }).click();
-    await slideToEnd(page, 'Trượt để xác nhận vào điểm');
-    await slideToEnd(page, 'Chọn đơn bàn giao');
-    const sheet = page.getByRole('dialog', { name: 'Chọn đơn bàn giao' });
-    await sheet.getByText('Đơn hàng #SO730021').click();
-    await sheet.getByRole('button', { name: /^Giao đơn/ }).click();
-    await page.getByRole('button', { name: 'Chụp ảnh cửa hàng' }).first().click();
+  it.each([
+    ['has no camera', 'none', 'Không tìm thấy camera trên thiết bị này'],
+    [
+      'has its camera held by another app',
+      'busy',
+      'Camera đang được ứng dụng khác sử dụng. Hãy đóng ứng dụng đó rồi thử lại',
+    ],
+  ] as const)(
+    "tells the driver taking the shop's proof photo that the device %s, its shutter off",
+    async (_why, kind, message) => {
+      const page = await b.newPage();
+      pages.push(page);
+      await cameraAs(page, kind);
+      await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
+      await openShopStop(page, b.appUrl(), SHOPS.coBa.id, SHOPS.coBa);
+      await page.getByRole('button', { name: 'Gọi cửa hàng' }).click();
+      await slideToEnd(page, 'Trượt để xác nhận vào điểm');
+      await slideToEnd(page, 'Chọn đơn bàn giao');
+      const sheet = page.getByRole('dialog', { name: 'Chọn đơn bàn giao' });
+      await sheet.getByText('Đơn hàng #SO730021').click();
+      await sheet.getByRole('button', { name: /^Giao đơn/ }).click();
+      await page.getByRole('button', { name: 'Chụp ảnh cửa hàng' }).first().click();
 
-    await closeGuide(page);
-    const camera = page.getByRole('main', { name: 'Chụp ảnh', exact: true });
-    await camera
-      .getByRole('alert')
-      .getByText('Camera đang được ứng dụng khác sử dụng. Hãy đóng ứng dụng đó rồi thử lại')
-      .waitFor();
-    // The shop's photo is taken there and then: no gallery is offered for it.
-    expect(await camera.getByRole('button', { name: 'Chọn ảnh từ thư viện' }).count()).toBe(0);
-    await page.screenshot({ path: b.artifact('camera-busy.png') });
-  });
+      await closeGuide(page);
+      const camera = page.getByRole('main', { name: 'Chụp ảnh', exact: true });
+      await camera.getByRole('alert').getByText(message).waitFor();
+      const shutter = camera.getByRole('button', { name: 'Chụp ảnh', exact: true });
+      expect(await shutter.getAttribute('aria-disabled')).toBe('true');
+      // The shop's photo is taken there and then: no gallery is offered for it.
+      expect(await camera.getByRole('button', { name: 'Chọn ảnh từ thư viện' }).count()).toBe(0);
+      await page.screenshot({ path: b.artifact(`camera-driver-${kind}.png`) });
+    },
+  );
 });

@@ -58,7 +58,7 @@ describe('the driver route plans', () => {
     await refreshed;
   });
 
-  it('accepts an offered plan by sliding, then shows its warehouse stop only with the first-stop hint', async () => {
+  it('accepts an offered plan by sliding, shows its warehouse stop with the first-stop hint, and one back leaves', async () => {
     const page = await onPlansTab();
     await page.getByRole('button', { name: 'Chuyến RP7001' }).click();
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
@@ -76,6 +76,12 @@ describe('the driver route plans', () => {
     const stops = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
     await expect.poll(() => stops.count()).toBe(1);
     await expect(stops.first().getAttribute('aria-label')).resolves.toMatch(/^Kho/);
+    // One back leaves the trip with its hint up.
+    await page.getByRole('tooltip').filter({ hasText: 'Bạn hãy đến kho để' }).waitFor();
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Tìm chuyến xe' }).waitFor();
+    expect(await page.getByRole('tooltip').count()).toBe(0);
   });
 
   it('keeps the trip under way pinned after another is taken, the days in their order', async () => {

@@ -50,7 +50,12 @@ describe('the delivery photos', () => {
         b.appUrl(),
       ).href,
     );
+    // Reopened, the stop reads done: on its hand-over step, nothing to slide, no order to cancel.
     const card = page.getByRole('article', { name: 'Đơn hàng #SO730021' });
+    await card.getByText('Giao hàng thành công').waitFor();
+    await page.getByText('Đã hoàn thành giao hàng tại điểm này').waitFor();
+    expect(await page.getByRole('slider').count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^(Hủy giao|Hẹn giao lại|Rời điểm)$/ }).count()).toBe(0);
     await card.getByRole('button', { name: 'Xem ảnh' }).click();
     const review = page.getByRole('main', { name: 'Hình ảnh chứng từ' });
     await review.getByText('#SO730021').waitFor();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signedInDriverNearDepot } from './driver-first-start.ts';
 import { driverRequests, slideToEnd, takePhoto } from './driver-stop-pages.ts';
+import { closeHint, closeHints } from './first-use-hints.ts';
 import { testHook } from './test-hook.ts';
 
 // Chromium's own test camera: a moving picture, allowed without a prompt.
@@ -21,13 +22,6 @@ async function planDetail(code: string): Promise<Page> {
   await page.getByRole('button', { name: `Chuyến ${code}` }).click();
   await page.getByRole('main', { name: 'Thông tin chuyến' }).waitFor();
   return page;
-}
-
-async function closeHint(page: Page, text: string) {
-  const hint = page.getByRole('tooltip').filter({ hasText: text });
-  await hint.waitFor();
-  await page.mouse.click(200, 150);
-  await hint.waitFor({ state: 'detached' });
 }
 
 async function openWarehouse(page: Page) {
@@ -94,6 +88,65 @@ describe('the warehouse pick-up', () => {
       .toEqual([2]);
     // Loaded, the trip shows its shops.
     await page.getByRole('button', { name: 'Mở Tạp hóa Cô Ba' }).waitFor();
+  });
+
+  it('leaves on one back while its hints show, and totals the hand-over as the goods check counts', async () => {
+    const page = await planDetail('RP7003');
+    const warehouse = await openWarehouse(page);
+    await page.getByRole('tooltip').filter({ hasText: 'Khi đến kho, trượt nút này' }).waitFor();
+    await page.goBack();
+    await warehouse.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /^Mở Kho/ }).waitFor();
+    expect(await page.getByRole('tooltip').count()).toBe(0);
+
+    await page.getByRole('button', { name: /^Mở Kho/ }).click();
+    await closeHints(page, { count: 2 });
+    await warehouse.getByRole('button', { name: 'Thông tin bàn giao' }).click();
+    const totals = page.getByRole('dialog', { name: 'Thông tin bàn giao' });
+    const total = async (label: string) =>
+      Number(await totals.locator(`[data-row="${label}"] dd`).textContent());
+    const handedOver = {
+      units: await total('Tổng đơn vị'),
+      cases: await total('Tổng số thùng'),
+      loose: await total('Tổng số đơn vị lẻ'),
+      waybills: await total('Tổng số vận đơn'),
+    };
+    await totals.getByRole('button', { name: 'Thoát' }).click();
+    const orders = Number(
+      (
+        await warehouse
+          .getByText(/^\d+ đơn$/)
+          .first()
+          .textContent()
+      )?.split(' ')[0],
+    );
+
+    await slideToEnd(page, 'Xác nhận vào Kho');
+    await closeHint(page, 'Khi có thông báo, đến cửa');
+    await slideToEnd(page, 'Xác nhận vào Dock');
+    await page.getByRole('slider', { name: 'Xác nhận rời kho đi giao' }).waitFor();
+    // Each card's quantity and unit, as "3 Thùng".
+    const lines = await warehouse
+      .getByRole('article')
+      .evaluateAll((cards) =>
+        cards.map((card) =>
+          [...card.querySelectorAll('span')]
+            .map((s) => s.textContent ?? '')
+            .find((t) => /^\d+ /.test(t) && !t.endsWith(' đơn')),
+        ),
+      );
+    const counted = (pick: (unit: string) => boolean) =>
+      lines
+        .map((line) => line!.split(' '))
+        .filter(([, unit]) => pick(unit!))
+        .reduce((n, [quantity]) => n + Number(quantity), 0);
+    expect(lines.length).toBe(5);
+    expect(handedOver).toEqual({
+      units: counted(() => true),
+      cases: counted((u) => u === 'Thùng'),
+      loose: counted((u) => u !== 'Thùng'),
+      waybills: orders,
+    });
   });
 
   it('offers no code at the warehouse of a plan that has none', async () => {

@@ -1,6 +1,6 @@
 // @module-tag calendar
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { vnDayStart, vnMonthStart } from '../core/calendar.ts';
+import { vnDayStart, vnMonthStart, vnParts } from '../core/calendar.ts';
 import { DEMO_DRIVER_ID, displayStatusOf, type SeedPlan, seedPlans } from './driver-seeds.ts';
 import { DriverWork } from './driver-work.ts';
 
@@ -79,6 +79,22 @@ describe.each(INSTANTS)('the seeded trips at %s', (_text, now) => {
     const day = (code: string) =>
       (vnDayStart(plans.find((p) => p.code === code)!.etd) - vnDayStart(now)) / 86_400_000;
     expect([day('RP7001'), day('RP7002'), day('RP7003')]).toEqual([0, 1, 0]);
+  });
+
+  it("asks for re-deliveries inside the reschedule sheet's hours, 08:00 to 22:00, and later than now", () => {
+    const asked = plans
+      .flatMap(tasksOf)
+      .flatMap((t) => [t.incomingTaskActionRescheduleFrom, t.incomingTaskActionRescheduleTo])
+      .filter((at): at is number => at !== undefined);
+    expect(asked.length).toBeGreaterThan(0);
+    for (const at of asked) {
+      expect(at).toBeGreaterThan(now);
+      // On a phone in Vietnam, and in a demo browser left on UTC.
+      for (const hour of [vnParts(at).hour, new Date(at).getUTCHours()]) {
+        expect(hour).toBeGreaterThanOrEqual(8);
+        expect(hour).toBeLessThan(22);
+      }
+    }
   });
 
   it("puts this month's trips in this month, as many as its days before today allow", () => {

@@ -82,7 +82,8 @@ export interface SeedStop {
   deliverable: boolean;
   incomingTaskActionType?: string;
   dock?: { id: number; name: string; eta: number; etd: number };
-  handoverInfo?: Record<string, number>;
+  /** The warehouse states the hand-over totals of what its pick-up loads. */
+  showsHandoverTotals?: boolean;
   ignoreAttachmentStep: boolean;
   ignoreDockInStep: boolean;
 }
@@ -191,6 +192,37 @@ const PRODUCTS = [
   { productCode: 'SUA004', productName: 'Sữa tươi tiệt trùng hộp 180ml', uom: 'Thùng', internalCode: '' },
   { productCode: 'BANH005', productName: 'Bánh quy bơ hộp thiếc', uom: 'Hộp', internalCode: 'SAP100005' },
 ];
+
+/** What one unit of each product weighs (kg) and takes up (m3), for the hand-over totals. */
+const UNIT_SIZE: Record<string, { kg: number; m3: number }> = {
+  NGK001: { kg: 8.4, m3: 0.024 },
+  MI002: { kg: 2.7, m3: 0.032 },
+  DAU003: { kg: 0.95, m3: 0.0012 },
+  SUA004: { kg: 9.1, m3: 0.018 },
+  BANH005: { kg: 0.6, m3: 0.0035 },
+};
+/** The case, counted apart from loose units in the hand-over totals. */
+const CASE_UOM = 'Thùng';
+
+/**
+ * The hand-over totals of a pick-up: its goods lines (what the checklist ticks off) and its
+ * waybills, one delivery package each.
+ */
+export function handoverTotals(pickUp: SeedTask) {
+  const lines = pickUp.groupOrderByItems as { productCode: string; quantity: number; uom: string }[];
+  const units = (pick: (l: (typeof lines)[number]) => boolean) =>
+    lines.filter(pick).reduce((sum, l) => sum + l.quantity, 0);
+  const sized = (of: 'kg' | 'm3') =>
+    lines.reduce((sum, l) => sum + l.quantity * (UNIT_SIZE[l.productCode]?.[of] ?? 0), 0);
+  return {
+    totalShipment: pickUp.orders.reduce((n, o) => n + o.deliveryPackages.length, 0),
+    totalProductQuantity: units(() => true),
+    boxQuantity: units((l) => l.uom === CASE_UOM),
+    itemQuantity: units((l) => l.uom !== CASE_UOM),
+    totalWeight: Math.round(sized('kg') * 10) / 10,
+    totalVolume: Math.round(sized('m3') * 1000) / 1000,
+  };
+}
 
 function order(
   code: string,
@@ -422,15 +454,26 @@ export const DONE_STATUS: Record<string, string> = {
   DROP_OFF: 'DONE',
 };
 
+/**
+ * A task left done with `status`: the service refuses a cancel or a reschedule of it from then on,
+ * so it says both are off, and a handed-over or collected order is not offered for hand-over again.
+ */
+export function finishTask(t: SeedTask, status: string): void {
+  t.status = status;
+  t.isFinished = true;
+  t.displayStatus = 'Đã thực hiện';
+  t.isDisabledFailedDelivery = true;
+  t.isDisabledRescheduleDelivery = true;
+  if (status === 'DELIVERY_SUCCEED' || status === 'COLLECT_SUCCEED') t.canDelivery = false;
+}
+
 /** A completed trip as the service keeps it: every stop done, every order handed over with its photos. */
 function completed(plan: SeedPlan): SeedPlan {
   for (const s of plan.stops) {
     s.status = 'COMPLETED';
     s.displayStatus = 'Hoàn thành';
     for (const t of s.tasks) {
-      t.status = DONE_STATUS[t.type] ?? 'DONE';
-      t.isFinished = true;
-      t.displayStatus = 'Đã thực hiện';
+      finishTask(t, DONE_STATUS[t.type] ?? 'DONE');
       t.canDelivery = false;
       if (t.type !== 'OUTBOUND') continue;
       t.attachments = shopVisitPhotos(t.id * 100, t.orders);
@@ -541,8 +584,10 @@ function acceptedPlan(now: number): SeedPlan {
           incomingTaskActionType: 'RESCHEDULE_ORDER',
           incomingTaskActionReasonCode: 'NOT_HOME',
           incomingTaskActionReasonContent: 'Chủ cửa hàng vắng nhà hôm nay',
-          incomingTaskActionRescheduleFrom: etd + DAY + 2 * HOUR,
-          incomingTaskActionRescheduleTo: etd + DAY + 4 * HOUR,
+          // Tomorrow 16:00–18:00: inside the delivery hours (08:00–22:00) the reschedule sheet
+          // states, also as a browser on UTC shows it (09:00–11:00).
+          incomingTaskActionRescheduleFrom: vnAt(now, 1, 16),
+          incomingTaskActionRescheduleTo: vnAt(now, 1, 18),
         }),
       );
     const delivered = tasks.filter((t) => t.type === 'OUTBOUND').flatMap((t) => t.orders);
@@ -615,14 +660,7 @@ function acceptedPlan(now: number): SeedPlan {
           dock,
           etaFrom: dock.eta,
           etd,
-          handoverInfo: {
-            totalShipment: 3,
-            totalProductQuantity: 17,
-            boxQuantity: 15,
-            itemQuantity: 2,
-            totalWeight: 186.5,
-            totalVolume: 1.25,
-          },
+          showsHandoverTotals: true,
         },
       ),
       ...shopStops,

@@ -5,6 +5,8 @@ import {
   DEMO_DRIVER_ID,
   DONE_STATUS,
   displayStatusOf,
+  finishTask,
+  handoverTotals,
   REASONS,
   type SeedPlan,
   type SeedStop,
@@ -294,14 +296,16 @@ export class DriverWork {
     return found ? this.stopJson(found.plan, found.stop) : null;
   }
 
-  private stopJson(plan: SeedPlan, s: SeedStop) {
-    const last = plan.stops.at(-1) === s;
+  private stopJson(plan: SeedPlan, { showsHandoverTotals, ...s }: SeedStop) {
+    const last = plan.stops.at(-1)?.id === s.id;
+    const pickUp = s.tasks.find((t) => t.type === 'PICK_UP');
     return {
       ...s,
       refId: `REF${s.id}`,
       tasks: s.tasks.map((t) => ({ ...t, isLastStop: last })),
       transportInfras: s.transportInfras ?? [],
-      handoverInfo: s.handoverInfo ?? null,
+      // Counted from what the pick-up loads, so the totals read as the goods check does.
+      handoverInfo: showsHandoverTotals && pickUp ? handoverTotals(pickUp) : null,
       dock: s.dock ?? null,
     };
   }
@@ -379,9 +383,7 @@ export class DriverWork {
     action: string,
     first: boolean,
   ) {
-    task.status = rule.status;
-    task.isFinished = true;
-    task.displayStatus = 'Đã thực hiện';
+    finishTask(task, rule.status);
     if (typeof u.comment === 'string') task.note = u.comment;
     if (rule.reason) {
       const reason = REASONS[rule.reason].find((r) => r.id === idOf(u.reasonId))!;
@@ -450,6 +452,8 @@ export class DriverWork {
         ? 'NOT_FINISHED'
         : 'COMPLETED';
     stop.displayStatus = STOP_DISPLAY[stop.status] ?? stop.status;
+    // A shop whose work is done takes no more: its page shows it done, with nothing to slide.
+    if (stop.type === 'GT') stop.deliverable = stop.status !== 'COMPLETED';
     if (plan.stops.every((s) => s.status === 'COMPLETED')) {
       plan.status = 'COMPLETED';
       plan.finishedAt = Date.now();
@@ -468,11 +472,8 @@ export class DriverWork {
     for (const plan of this.plans)
       for (const stop of plan.stops)
         if (wanted.includes(stop.id)) {
-          for (const task of stop.tasks) {
-            task.isFinished = true;
-            task.displayStatus = 'Đã thực hiện';
-            if (task.status === 'CREATE') task.status = DONE_STATUS[task.type] ?? 'DONE';
-          }
+          for (const task of stop.tasks)
+            finishTask(task, task.status === 'CREATE' ? (DONE_STATUS[task.type] ?? 'DONE') : task.status);
           this.moveOn(plan, stop);
           done++;
         }
@@ -487,8 +488,7 @@ export class DriverWork {
     const request = task.incomingTaskActionType;
     if (!request || request === 'NONE') return refuse(400, '4002003', 'Không có yêu cầu nào từ khách hàng');
     if (isConfirmed) {
-      task.isFinished = true;
-      task.status = request === 'CANCEL_ORDER' ? 'DELIVERY_FAILED' : 'RESCHEDULING_ANOTHER_DAY';
+      finishTask(task, request === 'CANCEL_ORDER' ? 'DELIVERY_FAILED' : 'RESCHEDULING_ANOTHER_DAY');
       task.reasonMessage = task.incomingTaskActionReasonContent ?? '';
       if (request === 'CANCEL_ORDER') task.orderStatus = 'returnWarehouse';
       else task.etaFrom = task.incomingTaskActionRescheduleFrom ?? task.etaFrom;

@@ -21,6 +21,8 @@ export interface SpotlightTooltip {
 export interface DSTooltipOptions {
   backgroundColor?: string;
   onClose?: () => void;
+  /** A back request leaves the page under it and takes it along (a first-use hint), rather than closing it first. */
+  passesBack?: boolean;
 }
 
 /** A coloured bubble with a short text or any content pointing at a control; a tap outside closes it. */
@@ -30,6 +32,7 @@ export class DSTooltip implements SpotlightTooltip {
   readonly backgroundColor: string;
   readonly onClose?: () => void;
   readonly onShow?: () => void;
+  readonly passesBack: boolean = false;
 
   constructor(text: string, direction: TooltipDirection, options: DSTooltipOptions = {}) {
     this.content = (
@@ -40,6 +43,7 @@ export class DSTooltip implements SpotlightTooltip {
     this.direction = direction;
     this.backgroundColor = options.backgroundColor ?? DSColors.primary;
     this.onClose = options.onClose;
+    this.passesBack = options.passesBack ?? false;
   }
 
   /** A bubble above the control with any content. */
@@ -59,14 +63,22 @@ export class DSTooltip implements SpotlightTooltip {
     backgroundColor: string,
     onClose: (() => void) | undefined,
     onShow: (() => void) | undefined,
+    passesBack = false,
   ): DSTooltip {
     const tooltip = Object.create(DSTooltip.prototype) as DSTooltip;
-    Object.assign(tooltip, { content, direction, backgroundColor, onClose, onShow });
+    Object.assign(tooltip, { content, direction, backgroundColor, onClose, onShow, passesBack });
     return tooltip;
   }
 
   copyWith({ onClose }: { onClose?: () => void } = {}): DSTooltip {
-    return DSTooltip.made(this.content, this.direction, this.backgroundColor, onClose, this.onShow);
+    return DSTooltip.made(
+      this.content,
+      this.direction,
+      this.backgroundColor,
+      onClose,
+      this.onShow,
+      this.passesBack,
+    );
   }
 
   show(target: TooltipTarget): void {
@@ -84,6 +96,7 @@ export class DSTooltip implements SpotlightTooltip {
       highlightRect: null,
       dismissBehaviour: 'dimBackground',
       bounce: false,
+      passesBack: this.passesBack,
     }).show(target);
   }
 }

@@ -142,6 +142,8 @@ export function CameraPage({ args, deps }: { args: CameraPageArgs; deps: CameraP
   };
 
   const capturing = state.kind === 'CameraCaptureState' && state.path !== '' ? state : null;
+  // No picture to take until the camera is open (none found, refused or busy: its message says why).
+  const shutterOff = !ready;
   const lowered = StringExts.deCapitalize(args.title);
   return (
     <main
@@ -249,10 +251,13 @@ export function CameraPage({ args, deps }: { args: CameraPageArgs; deps: CameraP
                 type="button"
                 aria-label="Chụp ảnh"
                 aria-busy={state.kind === 'CameraLoadingState'}
-                onClick={() => void capture()}
+                aria-disabled={shutterOff}
+                onClick={() => {
+                  if (!shutterOff) void capture();
+                }}
                 style={{
                   all: 'unset',
-                  cursor: 'pointer',
+                  cursor: shutterOff ? 'default' : 'pointer',
                   width: 80,
                   height: 80,
                   borderRadius: 40,
@@ -263,7 +268,14 @@ export function CameraPage({ args, deps }: { args: CameraPageArgs; deps: CameraP
                   justifyContent: 'center',
                 }}
               >
-                {state.kind === 'CameraLoadingState' ? <DSLoadingIndicator /> : <IcCamera size={36} />}
+                {state.kind === 'CameraLoadingState' ? (
+                  <DSLoadingIndicator />
+                ) : (
+                  // Dimmed while off, as the check-out camera's shutter.
+                  <span style={{ display: 'flex', opacity: shutterOff ? 0.3 : 1 }}>
+                    <IcCamera size={36} />
+                  </span>
+                )}
               </button>
               <button
                 type="button"

@@ -121,6 +121,24 @@ describe('the route-plan detail page', () => {
     expect(screen.getByRole('button', { name: 'Mở chuyến' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['the slide-to-accept hint', 'ASSIGNING', 'Bạn hãy trượt nút này'],
+    ['the first-stop hint', 'ACCEPTED', 'Bạn hãy đến kho để'],
+  ])('leaves on one back while %s shows, and keeps it seen', async (_hint, status, text) => {
+    const seen = vi.fn();
+    open({
+      getDetail: async () => ok(plan(status)),
+      shouldShowTooltip: async () => true,
+      setHasSeenTooltip: seen,
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Mở chuyến' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent(text);
+    await act(async () => expect(await handleSystemBack()).toBe(true));
+    await waitFor(() => expect(detail()).toBeNull());
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+
   it("drops the map's waiting commands when the plan reloads before the map has settled", async () => {
     const { pushes, sheetResets } = open({ getDetail: async () => ok(plan('DELIVERING')) });
     await userEvent.click(screen.getByRole('button', { name: 'Mở chuyến' }));

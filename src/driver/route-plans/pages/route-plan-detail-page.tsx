@@ -141,6 +141,7 @@ export function RoutePlanDetailPage({
             new DSTooltip('Bạn hãy đến kho để\nlấy hàng trước', 'up', {
               backgroundColor: argb(0xff22313f),
               onClose: () => cubit.setShowedFirstStopTooltip(),
+              passesBack: true,
             }).show(target);
         } else if (accept) {
           const target = sliderTarget();
@@ -148,6 +149,7 @@ export function RoutePlanDetailPage({
             new DSTooltip('Bạn hãy trượt nút này\nđể nhận chuyến nhé', 'down', {
               backgroundColor: argb(0xff22313f),
               onClose: () => cubit.setShowedAcceptSliderTooltip(),
+              passesBack: true,
             }).show(target);
         }
       });

@@ -40,7 +40,12 @@ export function useSliderTooltip(onCloseSliderTooltip: () => void) {
     tooltipSlideshowBuilder.addTarget(
       <span style={{ display: 'block', width: 5, height: 5 }} />,
       orderNum,
-      new DSTooltip(text, 'up', { backgroundColor: '#22313F', onClose: () => close.current() }),
+      // One back leaves the step's page, hints and all.
+      new DSTooltip(text, 'up', {
+        backgroundColor: '#22313F',
+        onClose: () => close.current(),
+        passesBack: true,
+      }),
     );
   const showSliderTooltip = useCallback(() => {
     requestAnimationFrame(() => setTimeout(() => void tooltipSlideshowBuilder.present(), 50));
