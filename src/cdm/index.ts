@@ -33,12 +33,6 @@ export {
   renderExternalNavigation,
 } from './port/cdm-port.ts';
 export { CdmCatalogue } from './products/cdm-catalogue.ts';
-export {
-  CDMPlpCategoryPage,
-  CDMProductArgument,
-  CDMProductNav,
-  cdmCatalogueRoutes,
-} from './products/pages/cdm-product-nav.tsx';
 export { CDMInfoGlobal } from './profile/cdm-info-global.ts';
 export { CDMInfoModel } from './profile/cdm-info-model.ts';
 export { CDMProfileInfoPage } from './profile/cdm-profile-info-page.tsx';

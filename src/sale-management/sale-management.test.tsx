@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowsePages } from '../browse-catalogue/index.ts';
 import { Debouncer } from '../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../core/deeplink-registry/in-app-link-opener.ts';
 import { selectedRoleKey } from '../core/locator/role-instances.ts';
@@ -78,6 +79,13 @@ beforeEach(() => {
   };
   sl.get(SaleInfoGlobal).setSaleInfoModel({ full_name: 'Đặng Quốc Khánh', code: 'AU0001' } as SaleInfoModel);
   sl.registerSingleton(OpenVisitCubit, visit);
+  // The agent's catalogue draws the browsed pages; these tables only name them.
+  sl.registerSingleton(BrowsePages, {
+    Home: () => <p>Danh mục</p>,
+    Category: () => <p>Ngành hàng</p>,
+    Search: () => <p>Tìm kiếm</p>,
+    Supplier: () => <p>Nhà cung cấp</p>,
+  });
   registerSaleManagement(sl);
   // The auditor's approvals card counts the addresses waiting.
   sl.registerSingleton(AddressBookRepositoryIml, {

@@ -10,16 +10,7 @@ export {
   type CheckoutState,
   type ICartRepository,
 } from './cart/index.ts';
-export { browsePriceAreaPicker, ensurePriceArea, NO_WORK_AREA } from './catalogue/browse-area-picker.ts';
-export {
-  addressId,
-  type BrowseCatalogue,
-  BrowseLayoutFlag,
-  type BrowseSupplierArgs,
-  priceAreaCodes,
-} from './catalogue/browse-catalogue.ts';
 export { SearchRepository } from './catalogue/data/product-repositories.ts';
-export { BrowseCataloguePages } from './catalogue/pages/browse-catalogue-routes.tsx';
 export { CatalogueDeps } from './catalogue/pages/catalogue-deps.ts';
 export { HomeBanners } from './home/banners/home-banners.tsx';
 export { endHomeActionTags, initHomeActionListener } from './home/home-action-listener.ts';

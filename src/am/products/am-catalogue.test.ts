@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowsePages } from '../../browse-catalogue/index.ts';
 import { CDMSharedPreferencesHelper } from '../../core/prefs/cdm-shared-preferences-helper.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { MemoryKeyValueStorage } from '../../platform/preferences/memory-key-value-storage.ts';
@@ -11,7 +12,7 @@ describe("the area manager's catalogue", () => {
   it("shares the supervisor's recent keywords and prices its sheet for the sales pages' area only", async () => {
     const prefs = SharedPreferencesHelper.instance;
     const supervisor = new CDMSharedPreferencesHelper(prefs);
-    const catalogue = amCatalogue(prefs, new CDMSharedPreferencesHelper(prefs));
+    const catalogue = amCatalogue(prefs, new CDMSharedPreferencesHelper(prefs), {} as BrowsePages);
     await catalogue.keywords.add('sữa');
     await supervisor.setSearchKeywordRecent('bia');
     expect(await supervisor.getSearchKeywordRecent()).toEqual(['bia', 'sữa']);

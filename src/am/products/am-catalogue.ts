@@ -1,7 +1,7 @@
+import { type BrowseCatalogue, BrowseLayoutFlag, type BrowsePages } from '../../browse-catalogue/index.ts';
 import { createToken } from '../../core/locator/service-locator.ts';
 import type { CDMSharedPreferencesHelper } from '../../core/prefs/cdm-shared-preferences-helper.ts';
 import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
-import { type BrowseCatalogue, BrowseLayoutFlag } from '../../sales/index.ts';
 
 /** The area manager's catalogue: the supervisor's pages, cut down. */
 export const AmCatalogue = createToken<BrowseCatalogue>('AmCatalogue');
@@ -13,6 +13,7 @@ export const AmCatalogue = createToken<BrowseCatalogue>('AmCatalogue');
 export function amCatalogue(
   prefs: Pick<SharedPreferencesHelper, 'getSKUAddressSelected'>,
   cdmPrefs: Pick<CDMSharedPreferencesHelper, 'getSearchKeywordRecent' | 'setSearchKeywordRecent'>,
+  pages: BrowsePages,
 ): BrowseCatalogue {
   return {
     area: {
@@ -27,5 +28,6 @@ export function amCatalogue(
     layout: new BrowseLayoutFlag(),
     routes: { category: 'CDMPlpCategoryPage', search: 'CDMSearchPage', supplier: 'CDMSupplierProductList' },
     reduced: true,
+    pages,
   };
 }

@@ -1,7 +1,12 @@
+import {
+  type BrowseCatalogue,
+  BrowseLayoutFlag,
+  type BrowsePages,
+  browsePriceAreaPicker,
+} from '../../browse-catalogue/index.ts';
 import { createToken } from '../../core/locator/service-locator.ts';
 import type { CDMSharedPreferencesHelper } from '../../core/prefs/cdm-shared-preferences-helper.ts';
 import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
-import { type BrowseCatalogue, BrowseLayoutFlag, browsePriceAreaPicker } from '../../sales/index.ts';
 import type { CDMInfoGlobal } from '../profile/cdm-info-global.ts';
 import { CDMInfoModel } from '../profile/cdm-info-model.ts';
 
@@ -12,6 +17,7 @@ export function cdmCatalogue(
   prefs: CDMSharedPreferencesHelper,
   connectivity: ConnectivityService,
   profile: Pick<CDMInfoGlobal, 'cdmInfoModel'>,
+  pages: BrowsePages,
 ): BrowseCatalogue {
   return {
     area: {
@@ -32,5 +38,6 @@ export function cdmCatalogue(
       search: 'CDMSearchPage',
       supplier: 'CDMSupplierProductList',
     },
+    pages,
   };
 }

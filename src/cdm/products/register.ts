@@ -1,3 +1,4 @@
+import { BrowsePages } from '../../browse-catalogue/index.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { CDMSharedPreferencesHelper } from '../../core/prefs/cdm-shared-preferences-helper.ts';
@@ -12,6 +13,7 @@ export function registerCdmProducts(locator: ServiceLocator): void {
       new CDMSharedPreferencesHelper(locator.get(SharedPreferencesHelper)),
       locator.get(ConnectivityPort),
       locator.get(CDMInfoGlobal),
+      locator.get(BrowsePages),
     ),
   );
 }

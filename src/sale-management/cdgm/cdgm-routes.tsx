@@ -1,7 +1,7 @@
+import { ensurePriceArea } from '../../browse-catalogue/index.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { NuvoAnalyticsObserver } from '../../core/tracking/nuvo-analytics-observer.ts';
-import { ensurePriceArea } from '../../sales/index.ts';
 import { CDGMHomeRouteNavigation } from '../base/home-route-navigation.ts';
 import { ComingSoonPage, SmHomePage } from '../base/sm-home-page.tsx';
 import type { SmRole } from '../base/sm-navigator.tsx';

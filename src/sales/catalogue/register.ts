@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { BrowsePages } from '../../browse-catalogue/index.ts';
 import { askAdultConfirmation, ConfirmAdultRepository } from '../../common/adult-confirmation/index.ts';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
@@ -24,11 +25,13 @@ import {
   SKURepository,
   SKURouteNetworkService,
 } from './data/product-repositories.ts';
+import { BrowseCataloguePages } from './pages/browse-catalogue-routes.tsx';
 import { CatalogueDeps } from './pages/catalogue-deps.ts';
 import { VariableUseGlobal } from './variable-use-global.ts';
 
-/** The catalogue's product lists, search and their image cache. */
+/** The catalogue's product lists, search and their image cache, and the browsed catalogue's pages. */
 export function registerCatalogue(locator: ServiceLocator): void {
+  locator.registerSingleton(BrowsePages, BrowseCataloguePages);
   locator.registerLazySingleton(
     VariableUseGlobal,
     () => new VariableUseGlobal(locator.get(SharedPreferencesHelper)),

@@ -1,4 +1,9 @@
 import type { AddressBookDetailArgument, AddressBookListParams } from '../../address-book/index.ts';
+import type {
+  BrowseCatalogue,
+  PlpCategoryScreenArguments,
+  PlpCategoryType,
+} from '../../browse-catalogue/index.ts';
 import type { ChatGroupDetailModel } from '../../chat/index.ts';
 import type { ParamLocationPermission } from '../../common/location/models/status-request-location';
 import type { MapPageArgument } from '../../common/map/map-page-argument';
@@ -29,7 +34,6 @@ import type { AddressPickerResultModel } from '../../core/address/address-picker
 import type { ProductListPageParameter } from '../cart/models/cart-flow-routes.ts';
 import type { AppliedOrderPromotions } from '../cart/models/cart-model.ts';
 import type { CartCheckoutRouteArgs } from '../cart/state/cart-checkout-route-args.ts';
-import type { BrowseCatalogue } from '../catalogue/browse-catalogue.ts';
 import type { ProductModel } from '../catalogue/models/product-list-records.ts';
 import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter-routes.tsx';
 import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
@@ -52,8 +56,6 @@ export interface GtDetailNavArgs {
   /** Opened from the shop's conversation: its chat button goes back there. */
   readonly isFromChatDetail?: boolean;
 }
-
-export type PlpCategoryType = 'order' | 'offer' | 'proposedOrderInfo';
 
 /**
  * How the product detail sheet was opened: for a shop, to pick SKUs, from a notification, or in a
@@ -241,45 +243,12 @@ export interface PlpPreviewPageArgs {
   readonly skuListId: number | null;
 }
 
-/** Where a browsed catalogue's category page was opened: `sku_address` is its tab's first page. */
-export type PlpEntryPoint = 'normal' | 'sku_address';
-
-/** The category product list page: a shop's catalogue, a keyword's results or its recommendations. */
-export interface PlpCategoryScreenArguments {
-  readonly gtId: number | null;
-  readonly categoryType: PlpCategoryType;
-  readonly categoryCode?: string | null;
-  readonly textSearch?: string | null;
-  readonly isFromRecommendedSystem?: boolean;
-  readonly merchantCode: string | null;
-  /** A browsed catalogue's: `sku_address` puts the area chip in the title. */
-  readonly entryPoint?: PlpEntryPoint;
-  /** False hides the back button (a tab's first page). */
-  readonly showBackButton?: boolean;
-}
-
-export const PlpCategoryScreenArguments = {
-  /** A page of a browsed catalogue: no shop, no cart. */
-  browse: (fields: {
-    categoryCode?: string | null;
-    textSearch?: string | null;
-    entryPoint?: PlpEntryPoint;
-    showBackButton?: boolean;
-  }): PlpCategoryScreenArguments => ({
-    gtId: null,
-    categoryType: 'offer',
-    merchantCode: null,
-    entryPoint: 'normal',
-    showBackButton: true,
-    ...fields,
-  }),
-  recommendedSystem: (gtId: number | null, merchantCode: string | null): PlpCategoryScreenArguments => ({
-    gtId,
-    merchantCode,
-    categoryType: 'offer',
-    isFromRecommendedSystem: true,
-  }),
-};
+// The category page's arguments live with the browsed catalogue, which opens the page too.
+export {
+  PlpCategoryScreenArguments,
+  type PlpCategoryType,
+  type PlpEntryPoint,
+} from '../../browse-catalogue/index.ts';
 
 /** The product search page. */
 /** Which catalogue a product search searches: the shop's own order, or the agent's offers. */

@@ -1,9 +1,14 @@
-import { CDMProductArgument } from '../../../cdm/index.ts';
+import {
+  type BrowseCatalogue,
+  BrowseLayoutFlag,
+  type BrowsePages,
+  browsePriceAreaPicker,
+  CDMProductArgument,
+} from '../../../browse-catalogue/index.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { CDGMSharedPreferencesHelper } from '../../../core/prefs/cdgm-shared-preferences-helper.ts';
 import type { SaleInfoGlobal } from '../../../core/sale-info/sale-info-global.ts';
 import type { ConnectivityService } from '../../../platform/connectivity/connectivity.ts';
-import { type BrowseCatalogue, BrowseLayoutFlag, browsePriceAreaPicker } from '../../../sales/index.ts';
 
 /** The category and distribution manager's catalogue: priced for the area kept in its store. */
 export const CdgmCatalogue = createToken<BrowseCatalogue>('CdgmCatalogue');
@@ -15,6 +20,7 @@ export function cdgmCatalogue(
   prefs: CDGMSharedPreferencesHelper,
   connectivity: ConnectivityService,
   profile: Pick<SaleInfoGlobal, 'saleInfo'>,
+  pages: BrowsePages,
 ): BrowseCatalogue {
   return {
     area: {
@@ -33,6 +39,7 @@ export function cdgmCatalogue(
     },
     layout: new BrowseLayoutFlag(),
     routes: { category: 'CDMPlpCategoryPage', search: 'CDMSearchPage', supplier: CDGM_SUPPLIER_ROUTE },
+    pages,
   };
 }
 

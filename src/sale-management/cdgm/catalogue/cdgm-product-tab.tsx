@@ -1,7 +1,11 @@
-import { CDMPlpCategoryPage, CDMProductNav, cdmCatalogueRoutes } from '../../../cdm/index.ts';
+import {
+  type BrowseCatalogue,
+  CDMPlpCategoryPage,
+  CDMProductNav,
+  cdmCatalogueRoutes,
+} from '../../../browse-catalogue/index.ts';
 import { composeGenerators, type RouteGenerator } from '../../../core/navigation/route.ts';
 import type { RouteObserver } from '../../../core/navigation/route-observer.ts';
-import type { BrowseCatalogue } from '../../../sales/index.ts';
 import { cdgmTabArgument } from './cdgm-catalogue.ts';
 
 /**

@@ -1,3 +1,4 @@
+import { BrowsePages } from '../../../browse-catalogue/index.ts';
 import type { ServiceLocator } from '../../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../../core/platform-ports/connectivity-port.ts';
 import { CDGMSharedPreferencesHelper } from '../../../core/prefs/cdgm-shared-preferences-helper.ts';
@@ -12,6 +13,7 @@ export function registerCdgmCatalogue(locator: ServiceLocator): void {
       new CDGMSharedPreferencesHelper(locator.get(SharedPreferencesHelper)),
       locator.get(ConnectivityPort),
       locator.get(SaleInfoGlobal),
+      locator.get(BrowsePages),
     ),
   );
 }

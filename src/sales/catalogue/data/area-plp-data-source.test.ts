@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { PriceAreaCodes } from '../../../browse-catalogue/index.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
-import type { PriceAreaCodes } from '../browse-catalogue.ts';
 import type { FacetsPLPModel } from '../models/product-list-records.ts';
 import { HybrisProductRepository } from './hybris-product-repository.ts';
 import { type AreaListScope, AreaPlpDataSource, type ProductSearch } from './product-data-sources.ts';

@@ -1,8 +1,8 @@
+import type { PriceAreaCodes } from '../../../browse-catalogue/index.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { LoadedPage, PageKeyedDataSource } from '../../../core/paging/page-keyed-data-source.ts';
 import type { SKURoute } from '../../../core/prefs/stored-records.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import type { PriceAreaCodes } from '../browse-catalogue.ts';
 import type { FacetsPLPModel, ProductListData, ProductModel } from '../models/product-list-records.ts';
 import type { HybrisProductRequest } from './hybris-product-repository.ts';
 import type { PlpRepository } from './product-repositories.ts';

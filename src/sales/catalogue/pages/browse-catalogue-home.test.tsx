@@ -1,13 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { type BrowseCatalogue, BrowseLayoutFlag } from '../../../browse-catalogue/index.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
-import { type BrowseCatalogue, BrowseLayoutFlag } from '../browse-catalogue.ts';
 import { BrowseCatalogueHome } from './browse-catalogue-home.tsx';
+import { BrowseCataloguePages } from './browse-catalogue-routes.tsx';
 
 const backend = inProcessBackend();
 afterEach(() => act(() => rootOverlay.closeAll()));
@@ -17,6 +18,7 @@ const browse: BrowseCatalogue = {
   keywords: { get: async () => null, add: async () => {} },
   layout: new BrowseLayoutFlag(),
   routes: { category: 'category', search: 'search', supplier: 'supplier' },
+  pages: BrowseCataloguePages,
 };
 
 /** The home over the in-process backend; a pushed category page shows its arguments. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { type BrowseCatalogue, listArea } from '../../../browse-catalogue/index.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
@@ -11,7 +12,6 @@ import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { PLPEntryPointSearch } from '../../search/views/plp-entry-point-search.tsx';
 import { GTDetailsSuperPromotionSkeletionWidget } from '../../shops/views/gt-detail-offer-list-widget.tsx';
 import { GTDetailsErrorWidget } from '../../shops/views/gt-details-error-widget.tsx';
-import { type BrowseCatalogue, listArea } from '../browse-catalogue.ts';
 import type { CategoryModel, ProductModel } from '../models/product-list-records.ts';
 import { PlpCategoryCubit } from '../state/plp-category-cubit.ts';
 import { tileColorAt } from '../state/plp-category-state.ts';

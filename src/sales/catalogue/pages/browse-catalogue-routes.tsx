@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
+import type { BrowseCatalogue, BrowsePages, BrowseSupplierArgs } from '../../../browse-catalogue/index.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../../core/platform-ports/analytics-port.ts';
 import { ConnectivityPort } from '../../../core/platform-ports/connectivity-port.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
-import type { BrowseCatalogue, BrowseSupplierArgs } from '../browse-catalogue.ts';
 import { SearchRepository } from '../data/product-repositories.ts';
 import { PLPProductListSkeletionWidget } from '../views/product-list-skeletons.tsx';
 import { CatalogueDeps } from './catalogue-deps.ts';
@@ -54,4 +54,4 @@ export const BrowseCataloguePages = {
       <Supplier args={args} deps={resultDeps()} browse={browse} />
     </Suspense>
   ),
-};
+} satisfies BrowsePages;

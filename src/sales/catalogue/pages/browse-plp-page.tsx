@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { type BrowseCatalogue, listArea } from '../../../browse-catalogue/index.ts';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
@@ -6,7 +7,6 @@ import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
 import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { PLPEntryPointSearch } from '../../search/views/plp-entry-point-search.tsx';
-import { type BrowseCatalogue, listArea } from '../browse-catalogue.ts';
 import type { ProductModel } from '../models/product-list-records.ts';
 import { SKUAddressWidget } from '../views/sku-address-widget.tsx';
 import type { CatalogueDeps } from './catalogue-deps.ts';

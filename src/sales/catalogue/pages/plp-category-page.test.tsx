@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type BrowseCatalogue, BrowseLayoutFlag } from '../../../browse-catalogue/index.ts';
 import {
   askAdultConfirmation,
   ConfirmAdultRepository,
@@ -16,7 +17,7 @@ import { usePreferenceStorage } from '../../../test/preferences.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
-import { type BrowseCatalogue, BrowseLayoutFlag } from '../browse-catalogue.ts';
+import { BrowseCataloguePages } from './browse-catalogue-routes.tsx';
 import { PlpCategoryPage } from './plp-category-page.tsx';
 
 const backend = inProcessBackend();
@@ -157,6 +158,7 @@ describe('PlpCategoryPage of a cut-down catalogue', () => {
     keywords: { get: async () => null, add: async () => {} },
     layout: new BrowseLayoutFlag(),
     routes: { category: 'C', search: 'S', supplier: 'SupplierList' },
+    pages: BrowseCataloguePages,
     reduced: true,
   };
 

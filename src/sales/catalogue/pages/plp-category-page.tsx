@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import type { BrowseCatalogue } from '../../../browse-catalogue/index.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
-import type { BrowseCatalogue } from '../browse-catalogue.ts';
 import { BrowsePlpPage } from './browse-plp-page.tsx';
 import type { CatalogueDeps } from './catalogue-deps.ts';
 import { SalesPlpPage } from './sales-plp-page.tsx';

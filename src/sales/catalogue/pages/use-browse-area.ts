@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { addressId, type BrowseCatalogue } from '../../../browse-catalogue/index.ts';
 import { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
-import { addressId, type BrowseCatalogue } from '../browse-catalogue.ts';
 
 /**
  * The area a browsed list is priced for. A browsed area changes only in the page's own picker or

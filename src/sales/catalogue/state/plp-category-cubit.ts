@@ -1,3 +1,4 @@
+import { priceAreaCodes } from '../../../browse-catalogue/index.ts';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
@@ -5,7 +6,6 @@ import type { SharedPreferencesHelper } from '../../../core/prefs/shared-prefere
 import { Cubit } from '../../../core/state/cubit.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { TypeIssue } from '../../orders/models/type-issue.ts';
-import { priceAreaCodes } from '../browse-catalogue.ts';
 import { PRODUCT_PAGE_SIZE } from '../data/product-data-sources.ts';
 import type { PlpRepository } from '../data/product-repositories.ts';
 import type { BrandModel, CategoryModel, ProductListData } from '../models/product-list-records.ts';

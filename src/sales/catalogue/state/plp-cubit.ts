@@ -1,3 +1,4 @@
+import { priceAreaCodes } from '../../../browse-catalogue/index.ts';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
@@ -5,7 +6,6 @@ import { nextTask } from '../../../core/scheduling/next-task.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { TypeIssue } from '../../orders/models/type-issue.ts';
-import { priceAreaCodes } from '../browse-catalogue.ts';
 import type { HybrisProductRequest } from '../data/hybris-product-repository.ts';
 import { PRODUCT_PAGE_SIZE } from '../data/product-data-sources.ts';
 import type { PlpRepository } from '../data/product-repositories.ts';

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type BrowseCatalogue, BrowseLayoutFlag } from '../../../browse-catalogue/index.ts';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { RxBus } from '../../../core/event-bus/rx-bus.ts';
@@ -13,8 +14,8 @@ import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivi
 import { FakeUrlLauncher } from '../../../platform/url-launcher/index.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
-import { type BrowseCatalogue, BrowseLayoutFlag } from '../../catalogue/browse-catalogue.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
+import { BrowseCataloguePages } from '../../catalogue/pages/browse-catalogue-routes.tsx';
 import {
   ProductDetailProposedRepository,
   ProductDetailRepository,
@@ -65,6 +66,7 @@ function openSheet(
     keywords: { get: async () => null, add: async () => {} },
     layout: new BrowseLayoutFlag(),
     routes: { category: 'C', search: 'S', supplier: 'SupplierList' },
+    pages: BrowseCataloguePages,
     reduced,
   };
   const unused = () => {

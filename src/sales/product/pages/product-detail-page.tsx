@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { BrowseSupplierArgs } from '../../../browse-catalogue/index.ts';
 import { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
@@ -8,7 +9,6 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { NuvoTrackingEventCommon } from '../../../core/tracking/nuvo-tracking-event-common.ts';
 import { IcCross } from '../../../design/icons/mark-icons.tsx';
 import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area.ts';
-import type { BrowseSupplierArgs } from '../../catalogue/browse-catalogue.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
 import { type ProductDetailPageArgs, PromotionDetailParameter } from '../../routes/route-args.ts';
 import { SKUProductDetailCTAButtonWidget } from '../../sku/views/sku-product-detail-cta-button-widget.tsx';

@@ -1,10 +1,10 @@
+import { priceAreaCodes } from '../../../browse-catalogue/index.ts';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { SKURoute } from '../../../core/prefs/stored-records.ts';
 import { type PlpCategoryType, PlpCategoryTypeExt } from '../../../core/roles/role-texts.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
-import { priceAreaCodes } from '../../catalogue/browse-catalogue.ts';
 import type { HybrisProductRequest } from '../../catalogue/data/hybris-product-repository.ts';
 import type { IProductDetailRepository } from '../data/product-detail-repositories.ts';
 import { ProductDetailModel, type ProductVariantItemWsDTO } from '../models/product-detail-model.ts';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import type { BrowseCatalogue } from '../../../browse-catalogue/index.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
-import type { BrowseCatalogue } from '../../catalogue/browse-catalogue.ts';
 import type { SearchRepository } from '../../catalogue/data/product-repositories.ts';
 import { CatalogueAppBar } from '../../catalogue/pages/catalogue-app-bar.tsx';
 import { ProductImagesProvider } from '../../catalogue/views/product-image.tsx';

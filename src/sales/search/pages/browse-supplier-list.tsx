@@ -1,5 +1,5 @@
+import type { BrowseCatalogue, BrowseSupplierArgs } from '../../../browse-catalogue/index.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
-import type { BrowseCatalogue, BrowseSupplierArgs } from '../../catalogue/browse-catalogue.ts';
 import { CatalogueAppBar } from '../../catalogue/pages/catalogue-app-bar.tsx';
 import { ProductImagesProvider } from '../../catalogue/views/product-image.tsx';
 import {

@@ -1,4 +1,5 @@
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
+import { type BrowseCatalogue, listArea, priceAreaCodes } from '../../../browse-catalogue/index.ts';
 import {
   ConnectivityBlocProvider,
   ConnectivityWidget,
@@ -10,7 +11,6 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { type BrowseCatalogue, listArea, priceAreaCodes } from '../../catalogue/browse-catalogue.ts';
 import {
   type AreaListScope,
   AreaPlpDataSource,

@@ -7,6 +7,7 @@ import {
   AMPortHandlerToken,
 } from '../../../am/index.ts';
 import { BannerHomeCubit } from '../../../banners/index.ts';
+import { browsePriceAreaPicker, ensurePriceArea } from '../../../browse-catalogue/index.ts';
 import { CDMInfoModel, type CDMProfileDeps, CdmVisitsDeps, CheckInOutTabScreen } from '../../../cdm/index.ts';
 import { ChatGroupBloc } from '../../../chat/index.ts';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
@@ -22,8 +23,6 @@ import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { ProfileWorkDayCubit } from '../../../field/index.ts';
 import {
-  browsePriceAreaPicker,
-  ensurePriceArea,
   GTDetailRepository,
   GtDetailServiceDepsToken,
   GtDetailServicePageArgs,

@@ -1,10 +1,10 @@
 import { generateAddressBookNav } from '../../../address-book/index.ts';
 import { AmCatalogue, AmShopApprovals } from '../../../am/index.ts';
+import { CDMProductNav } from '../../../browse-catalogue/index.ts';
 import {
   CDMApprovalScreen,
   CDMGTListNavigator,
   CDMInfoModel,
-  CDMProductNav,
   CDMProfileInfoPage,
   CDMProfilePage,
   CdmShopsDeps,

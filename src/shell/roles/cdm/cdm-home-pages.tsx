@@ -1,3 +1,4 @@
+import { CDMProductArgument, CDMProductNav, ensurePriceArea } from '../../../browse-catalogue/index.ts';
 import {
   CDMApprovalManagementPage,
   CDMApprovalRepository,
@@ -8,8 +9,6 @@ import {
   CDMInfoGlobal,
   type CDMPortHandler,
   CDMPortHandlerToken,
-  CDMProductArgument,
-  CDMProductNav,
   type CDMProfileDeps,
   CDMRoutesCubit,
   type CDMRoutesDeps,
@@ -45,7 +44,7 @@ import { CheckInRectangleButton, ProfileWorkDayCubit } from '../../../field/inde
 import { ItemDateTimeObject, KPIRepository } from '../../../kpi/index.ts';
 import { BaseNotificationPage, NotificationPageDeps } from '../../../notifications/index.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import { ensurePriceArea, GtDetailServiceDepsToken } from '../../../sales/index.ts';
+import { GtDetailServiceDepsToken } from '../../../sales/index.ts';
 import { useSupervisorCheckIn } from '../homes/supervisor-check-in.ts';
 import { shellObservers } from '../shell-observers.ts';
 

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { generateAddressBookNav } from '../../../address-book/index.ts';
+import { type CDMProductArgument, CDMProductNav } from '../../../browse-catalogue/index.ts';
 import {
   CDMApprovalScreen,
   CDMContainerPage,
@@ -8,8 +9,6 @@ import {
   CDMKPIByTypePage,
   type CDMKPIByTypePageArgs,
   CDMPortHandlerToken,
-  type CDMProductArgument,
-  CDMProductNav,
   CDMProfileInfoPage,
   CDMProfilePage,
   CDMSearchGTPage,

@@ -1,11 +1,9 @@
-import { NO_WORK_AREA, showAddressPicker } from '../../common/address-picker/index.ts';
-import type { AddressPickerResultModel } from '../../core/address/address-picker-result-model.ts';
-import type { OverlayController } from '../../core/navigation/overlay.ts';
-import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
-import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
+import { NO_WORK_AREA, showAddressPicker } from '../common/address-picker/index.ts';
+import type { AddressPickerResultModel } from '../core/address/address-picker-result-model.ts';
+import type { OverlayController } from '../core/navigation/overlay.ts';
+import { DSSnackBar } from '../design/snack-bar/ds-snack-bar.tsx';
+import type { ConnectivityService } from '../platform/connectivity/connectivity.ts';
 import type { BrowseCatalogue } from './browse-catalogue.ts';
-
-export { NO_WORK_AREA };
 
 /** The picker's first step: the deepest level the address does not have yet. */
 function startOf(address: AddressPickerResultModel) {

@@ -1,13 +1,9 @@
 import { useState } from 'react';
-import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
-import type { RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
-import type { RouteObserver } from '../../../core/navigation/route-observer.ts';
-import {
-  type BrowseCatalogue,
-  BrowseCataloguePages,
-  type BrowseSupplierArgs,
-  PlpCategoryScreenArguments,
-} from '../../../sales/index.ts';
+import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
+import type { RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
+import type { RouteObserver } from '../../core/navigation/route-observer.ts';
+import type { BrowseCatalogue, BrowseSupplierArgs } from '../browse-catalogue.ts';
+import { PlpCategoryScreenArguments } from '../plp-category-args.ts';
 
 /** How the catalogue's navigator starts: with it, on the category page for these arguments. */
 export interface CDMProductArgument {
@@ -33,7 +29,7 @@ const isCategoryArgs = (value: unknown): value is PlpCategoryScreenArguments =>
   typeof value === 'object' && value !== null && 'categoryType' in value;
 
 export function CDMProductPage({ catalogue }: { catalogue: BrowseCatalogue }) {
-  return <BrowseCataloguePages.Home browse={catalogue} />;
+  return <catalogue.pages.Home browse={catalogue} />;
 }
 
 export function CDMPlpCategoryPage({
@@ -43,11 +39,11 @@ export function CDMPlpCategoryPage({
   args: PlpCategoryScreenArguments;
   catalogue: BrowseCatalogue;
 }) {
-  return <BrowseCataloguePages.Category args={args} browse={catalogue} />;
+  return <catalogue.pages.Category args={args} browse={catalogue} />;
 }
 
 export function CDMSearchPage({ catalogue }: { catalogue: BrowseCatalogue }) {
-  return <BrowseCataloguePages.Search browse={catalogue} />;
+  return <catalogue.pages.Search browse={catalogue} />;
 }
 
 export type CDMSupplierProductListArgs = BrowseSupplierArgs;
@@ -59,7 +55,7 @@ export function CDMSupplierProductList({
   args: CDMSupplierProductListArgs | undefined;
   catalogue: BrowseCatalogue;
 }) {
-  return <BrowseCataloguePages.Supplier args={args} browse={catalogue} />;
+  return <catalogue.pages.Supplier args={args} browse={catalogue} />;
 }
 
 /**

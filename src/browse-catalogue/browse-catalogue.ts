@@ -1,5 +1,8 @@
-import type { AddressPickerResultModel } from '../../core/address/address-picker-result-model.ts';
-import type { OverlayController } from '../../core/navigation/overlay.ts';
+import type { ComponentType } from 'react';
+import type { AddressPickerResultModel } from '../core/address/address-picker-result-model.ts';
+import { createToken } from '../core/locator/service-locator.ts';
+import type { OverlayController } from '../core/navigation/overlay.ts';
+import type { PlpCategoryScreenArguments } from './plp-category-args.ts';
 
 /** The codes of the area a product request is priced for; a level not chosen stays unset. */
 export interface PriceAreaCodes {
@@ -80,7 +83,22 @@ export interface BrowseCatalogue {
    * area bar, expiry dates, stock or supplier link, and gives combo parts their list price.
    */
   readonly reduced?: boolean;
+  /** The pages that draw it. */
+  readonly pages: BrowsePages;
 }
+
+/**
+ * The pages of a browsed catalogue, each given the catalogue it shows. The agent's catalogue
+ * draws them and registers them under this key; each role's catalogue carries them.
+ */
+export interface BrowsePages {
+  readonly Home: ComponentType<{ browse: BrowseCatalogue }>;
+  readonly Category: ComponentType<{ browse: BrowseCatalogue; args: PlpCategoryScreenArguments }>;
+  readonly Search: ComponentType<{ browse: BrowseCatalogue }>;
+  readonly Supplier: ComponentType<{ browse: BrowseCatalogue; args: BrowseSupplierArgs | undefined }>;
+}
+
+export const BrowsePages = createToken<BrowsePages>('BrowsePages');
 
 /** The area a browsed catalogue's lists are priced for: none in a cut-down one. */
 export function listArea(browse: BrowseCatalogue): () => Promise<AddressPickerResultModel | null> {
