@@ -53,6 +53,14 @@ function fakeSession(profile?: Partial<SaleInfoModel>, logout = vi.fn(async () =
   return session;
 }
 
+// The agent's catalogue draws the browsed pages; these tables only name them.
+const browsePages: BrowsePages = {
+  Home: () => <p>Danh mục</p>,
+  Category: () => <p>Ngành hàng</p>,
+  Search: () => <p>Tìm kiếm</p>,
+  Supplier: () => <p>Nhà cung cấp</p>,
+};
+
 let push: FakePushMessaging;
 let opened: string[];
 let visit: {
@@ -79,13 +87,7 @@ beforeEach(() => {
   };
   sl.get(SaleInfoGlobal).setSaleInfoModel({ full_name: 'Đặng Quốc Khánh', code: 'AU0001' } as SaleInfoModel);
   sl.registerSingleton(OpenVisitCubit, visit);
-  // The agent's catalogue draws the browsed pages; these tables only name them.
-  sl.registerSingleton(BrowsePages, {
-    Home: () => <p>Danh mục</p>,
-    Category: () => <p>Ngành hàng</p>,
-    Search: () => <p>Tìm kiếm</p>,
-    Supplier: () => <p>Nhà cung cấp</p>,
-  });
+  sl.registerSingleton(BrowsePages, browsePages);
   registerSaleManagement(sl);
   // The auditor's approvals card counts the addresses waiting.
   sl.registerSingleton(AddressBookRepositoryIml, {
