@@ -49,6 +49,17 @@ describe('the product detail sheet from the recommended products', () => {
     await page.getByText('Bạn chỉ có thể mua tối đa 10 sản phẩm').waitFor();
     await expect.poll(() => field.inputValue()).toBe('10');
 
+    // Nothing typed, or 0: the add says why it adds nothing, and the field comes back.
+    for (const typed of ['', '0']) {
+      await field.fill(typed);
+      await sheet().getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
+      const why = page.getByText('Bạn cần mua ít nhất 1 sản phẩm');
+      await why.waitFor();
+      await expect.poll(() => field.inputValue()).toBe('10');
+      await why.waitFor({ state: 'detached' });
+    }
+    expect(adds).toHaveLength(0);
+
     await field.fill('3');
     await sheet().getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
     await sheet().waitFor({ state: 'detached' });

@@ -182,6 +182,24 @@ describe('ProductDetailPage', () => {
     if (message) expect(await screen.findByText(message)).toBeTruthy();
   });
 
+  it.each([
+    ['0', '0'],
+    ['nothing', ''],
+  ])('an add with %s typed says why it adds nothing, and the quantity comes back', async (_what, typed) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = fakeClockUser();
+    const sheet = openSheet('offer', 'OFNGK004');
+    const field = (await screen.findByRole('textbox', { name: 'Số lượng' })) as HTMLInputElement;
+    await user.clear(field);
+    if (typed) await user.type(field, typed);
+    await user.click(screen.getByRole('button', { name: 'Thêm vào giỏ hàng' }));
+    expect(await screen.findByText('Bạn cần mua ít nhất 1 sản phẩm')).toBeTruthy();
+    await advanceClock(1200);
+    await waitFor(() => expect(field.value).toBe('1'), { timeout: 3000 });
+    expect(sheet.graphql().filter((b) => b.operationName?.startsWith('add'))).toEqual([]);
+    expect(sheet.close).not.toHaveBeenCalled();
+  });
+
   it('an out-of-stock product has only a disabled add button', async () => {
     openSheet('offer', 'OFGIAVI004');
     const add = await screen.findByRole('button', { name: 'Thêm vào giỏ hàng' });

@@ -154,8 +154,14 @@ export function ProductAddCartWidget(props: ProductAddCartWidgetProps) {
   };
 
   const addProductToCart = async () => {
-    if (!(await promotionsHold())) return;
+    // Nothing or 0 typed: leaving the field only restores the last quantity, without a word, so
+    // the add says why it does nothing.
     const typed = parsed(input.current?.value ?? text) ?? 0;
+    if (typed === 0) {
+      showMessage(quantityBoundText(bounds, 0)!);
+      return;
+    }
+    if (!(await promotionsHold())) return;
     if (quantityBoundText(bounds, typed) !== undefined) return;
     setIsLoading(true);
     const params = {
