@@ -262,6 +262,11 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     // The app's files go out compressed, as any web server would send them to a phone: brotli
     // where the build wrote it beside the file, else gzip on the way.
     app.use('*', compress());
+    // The build names its files by their content: a phone keeps them until the names change.
+    app.use('/assets/*', async (c, next) => {
+      await next();
+      if (c.res.status === 200) c.header('cache-control', 'public, max-age=31536000, immutable');
+    });
     app.use('*', serveStatic({ root, precompressed: true }));
     // Client-side routes (and deep links in the address) fall back to the app itself.
     app.get('*', (c) => c.html(indexHtml));

@@ -20,7 +20,7 @@ import {
 
 const { signInByCode } = await tsImport('../e2e/sign-in-by-code.ts', import.meta.url);
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PHONE_FIELD_TARGET_MS = 2000;
 const CRITICAL_JS_TARGET_KIB = 160;
 const SALES_PHONE = '0900000001';
@@ -87,6 +87,28 @@ async function criticalScripts(page, name) {
   return { jsGzip: sizes.reduce((sum, size) => sum + size, 0), scripts: early.length };
 }
 
+/** Waits for `name` and more: each extra mark's time on the same load's clock. */
+async function marksOf(page, names) {
+  const times = {};
+  for (const name of names) times[name] = await markOf(page, name);
+  return times;
+}
+
+/** Until the page has gone quiet: the home's KPI in and no request out for a while. */
+async function settled(page) {
+  await markOf(page, 'kpi');
+  await page.waitForLoadState('networkidle');
+}
+
+/** A tap on "Đơn hàng" made in the page; how long until the order list's first row shows. */
+async function tapOrdersNow(page) {
+  await page.evaluate(() => window.__benchTapOrders());
+  const rows = await markOf(page, 'orders');
+  return rows - (await page.evaluate(() => window.__startMarks.tap));
+}
+
+const LINK = 'trevik://nuvoquarn/product_recommendation?gt_id=2001&merchant_code=MC2001';
+
 async function oneRun(browser, { url, codeOf }) {
   const context = await newPhoneContext(browser);
   await noteMarks(context);
@@ -103,7 +125,58 @@ async function oneRun(browser, { url, codeOf }) {
     await cdp.send('Network.clearBrowserCache');
     await throttle(cdp, true);
     const signedIn = await measure(page, 'home', () => page.reload());
-    return { cold, signedIn: { ...signedIn, ...(await criticalScripts(page, 'home')) } };
+    const signedInCritical = await criticalScripts(page, 'home');
+    const coldContent = await marksOf(page, ['greeting', 'kpi']);
+    await settled(page);
+    const settledTap = await tapOrdersNow(page);
+
+    // From the HTTP cache: the same reload without clearing it.
+    forgetMarks(page);
+    await page.reload();
+    const cached = await marksOf(page, ['home', 'greeting', 'kpi']);
+    await settled(page);
+
+    // A tap in the home's first frame, cold.
+    await cdp.send('Network.clearBrowserCache');
+    await page.evaluate(() => sessionStorage.setItem('bench-tap-orders-on-home', '1'));
+    forgetMarks(page);
+    await page.reload();
+    await markOf(page, 'orders');
+    const onceTap = await page.evaluate(() => window.__startMarks.orders - window.__startMarks.tap);
+    await page.waitForLoadState('networkidle');
+    return {
+      cold,
+      signedIn: { ...signedIn, ...signedInCritical, ...coldContent },
+      cached,
+      tap: { once: onceTap, settled: settledTap },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A product-list link from outside, cold, signed in: until its first rows show. A production web
+ * build takes no link from its address, so this runs on the minified development build.
+ */
+async function oneLinkRun(browser, { url, codeOf, testHook }) {
+  // The sign-in tries of the runs before count against this browser's address.
+  await testHook('/reset', { method: 'POST' });
+  const context = await newPhoneContext(browser);
+  await noteMarks(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  try {
+    await page.goto(url);
+    await signInByCode(page, SALES_PHONE, codeOf);
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await cdp.send('Network.clearBrowserCache');
+    await throttle(cdp, true);
+    forgetMarks(page);
+    await page.goto(`${url}/?deeplink=${encodeURIComponent(LINK)}`);
+    return await marksOf(page, ['home', 'linkRows']);
   } finally {
     await context.close();
   }
@@ -122,8 +195,11 @@ const backend = await serveBuild();
 const browser = await launchChromium();
 const runs = [];
 const began = performance.now();
+const links = [];
 try {
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, backend));
+  buildForProduction('development');
+  for (let i = 0; i < RUNS; i++) links.push(await oneLinkRun(browser, backend));
 } finally {
   await browser.close();
   await backend.close();
@@ -146,6 +222,45 @@ row(
 row(
   'signed-in reload, sales home usable',
   runs.map((r) => r.signedIn.ms),
+);
+row(
+  'signed-in reload, greeting with the name',
+  runs.map((r) => r.signedIn.greeting),
+);
+row(
+  'signed-in reload, "KPI tháng" heading',
+  runs.map((r) => r.signedIn.kpi),
+);
+row(
+  'from the cache, sales home usable',
+  runs.map((r) => r.cached.home),
+);
+row(
+  'from the cache, greeting with the name',
+  runs.map((r) => r.cached.greeting),
+);
+row(
+  'from the cache, "KPI tháng" heading',
+  runs.map((r) => r.cached.kpi),
+);
+row(
+  '"Đơn hàng" tapped at the home\'s first frame',
+  runs.map((r) => r.tap.once),
+  '   tap to the first order row',
+);
+row(
+  '"Đơn hàng" tapped once settled',
+  runs.map((r) => r.tap.settled),
+  '   tap to the first order row',
+);
+row(
+  'product-list link, home under it',
+  links.map((r) => r.home),
+  '   cold, signed in, development build',
+);
+row(
+  'product-list link, its first rows',
+  links.map((r) => r.linkRows),
 );
 const traffic = (label, loads) =>
   console.log(

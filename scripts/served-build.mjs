@@ -74,17 +74,39 @@ function recordMarks() {
       shown(document.querySelector('[role="tablist"][aria-label="Trang chính"]')) &&
       (shown(document.querySelector('[aria-label="Check-in"]')) ||
         shown(document.querySelector('[aria-label="Đang check-in"]'))),
+    // The home's greeting with the seller's name (before the profile is in it reads "Chào bạn,").
+    greeting: () =>
+      [...document.querySelectorAll('header p strong')].some(
+        (s) => s.parentElement.textContent.startsWith('Chào ') && shown(s),
+      ),
+    kpi: () =>
+      [...document.querySelectorAll('h1, h2, h3, h4')].some(
+        (h) => /^KPI tháng /.test(h.textContent) && shown(h),
+      ),
+    // The order list's first row, after a tap on "Đơn hàng".
+    orders: () => shown(document.querySelector('[aria-label="Danh sách đơn hàng"] button')),
+    // The first product row of a product list a link opened.
+    linkRows: () => shown(document.querySelector('[data-testid="product-list"] button')),
   };
+  // Asked for by the benchmark (it survives the reload): a tap on "Đơn hàng" in the home's first frame.
+  const tapOrdersOnHome = sessionStorage.getItem('bench-tap-orders-on-home') === '1';
+  sessionStorage.removeItem('bench-tap-orders-on-home');
   const check = () => {
     for (const [name, isShown] of Object.entries(screens)) {
       if (marks[name] === undefined && isShown())
         requestAnimationFrame((t) => {
           if (marks[name] !== undefined) return;
           marks[name] = t;
+          if (name === 'home' && tapOrdersOnHome) tapOrders();
           window.__startMarkSet?.(name);
         });
     }
   };
+  const tapOrders = () => {
+    marks.tap = performance.now();
+    document.querySelector('[role="tablist"][aria-label="Trang chính"] [aria-label="Đơn hàng"]').click();
+  };
+  window.__benchTapOrders = tapOrders;
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 

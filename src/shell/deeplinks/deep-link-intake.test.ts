@@ -230,3 +230,44 @@ describe('links of tapped driver messages', () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe("every role's links", () => {
+  const SALES_LINK = 'trevik://nuvoquarn/au/gt-address-detail?gt_id=12&merchant_address_id=abc';
+  type Where = 'its navigator' | 'the driver module' | 'nowhere';
+  // Role, link kind, where the link opens once the role's home says its navigator is shown.
+  const ROWS: [UserRoles, 'app link' | 'driver link', Where][] = [
+    ...(['sale', 'subd', 'cdm', 'am', 'cdgm', 'audit'] as const).flatMap(
+      (role): [UserRoles, 'app link' | 'driver link', Where][] => [
+        [role, 'app link', 'its navigator'],
+        [role, 'driver link', 'nowhere'],
+      ],
+    ),
+    ['driver', 'driver link', 'the driver module'],
+    ['driver', 'app link', 'nowhere'],
+  ];
+
+  it.each(ROWS)('%s: an %s opens in %s, after sign-in and at a cold start', async (role, kind, where) => {
+    const link = kind === 'app link' ? SALES_LINK : DRIVER_LINK;
+    const expected = (opened: string[], sales: string[]) => {
+      expect(opened).toEqual(where === 'the driver module' ? [link] : []);
+      expect(sales).toEqual(where === 'its navigator' ? [link] : []);
+    };
+    // After sign-in: the link waited on the sign-in page.
+    const before = setUp({ role });
+    before.links.open(link);
+    await settle();
+    before.auth.setAuthorized(true);
+    await settle();
+    before.sales.shown = role !== 'driver';
+    before.observer.salesNavigatorShown();
+    expected(before.opened, before.sales.opened);
+
+    // A cold start: the launch link, signed in already, the home not shown yet.
+    const cold = setUp({ role, launch: link });
+    cold.auth.setAuthorized(true);
+    await settle();
+    cold.sales.shown = role !== 'driver';
+    cold.observer.salesNavigatorShown();
+    expected(cold.opened, cold.sales.opened);
+  });
+});

@@ -6,6 +6,7 @@ import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { roleHomeStarts } from '../../core/start-up/role-home-starts.ts';
+import { roleNavigatorShown } from '../deeplinks/role-navigator-shown.ts';
 import { registerModules } from '../locator/module-registrations.ts';
 import { OnCommit } from '../start-up/first-commit.tsx';
 import { homeShown, markHomeShown } from '../start-up/first-frames.ts';
@@ -88,7 +89,15 @@ export function RoleHome() {
     void rememberHome(sl.get(PreferencesPort), choice.name).catch(() => {});
     // What opens with the home (the chat start among it) comes with the modules' registrations,
     // after the home's first frame.
-    void homeShown.then(() => registerModules().then(choice.open, () => {}));
+    // Links from outside held for the home's navigator open once its pages' modules are in.
+    void homeShown
+      .then(() =>
+        registerModules().then(() => {
+          choice.open();
+          return roleNavigatorShown();
+        }),
+      )
+      .catch(() => {});
   };
   // Chosen once: a home that changed from the lazy one to the loaded one would start over.
   const [Home] = useState(() => loadedHomes[choice.name] ?? homes[choice.name]);

@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-import { sl } from '../../../core/locator/service-locator.ts';
+import { useState } from 'react';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
-import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
 import { cdmNavigatorKey } from '../navigator-keys.ts';
 import { shellObservers } from '../shell-observers.ts';
 import { useSupervisorVisitStart } from '../supervisor-visit-start.ts';
@@ -11,10 +9,6 @@ import { cdmContainerFallback, generateCdmRoute } from './cdm-routes.tsx';
 export default function CdmNav() {
   useSupervisorVisitStart('CdmNav');
   const [observers] = useState(shellObservers);
-  // Links that came before the navigator open once it is in.
-  useEffect(() => {
-    if (sl.isRegistered(DeepLinkNavigatorObserver)) DeepLinkNavigatorObserver.instance.salesNavigatorShown();
-  }, []);
   return (
     <NavigatorSupport
       initialRoute="CDMContainerPage"

@@ -3,17 +3,12 @@ import { RxBus } from '../../../core/event-bus/rx-bus.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import { endHomeActionTags, navigatorMainNavKey, SALES_BUS } from '../../../sales/index.ts';
-import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
 import { amContainerFallback, generateAmRoute } from '../am/am-routes.tsx';
 import { shellObservers } from '../shell-observers.ts';
 
 /** The area manager's home: his navigator, on the sales key, where the links he receives open. */
 export default function AMNav() {
   const [observers] = useState(shellObservers);
-  // Links that came before the navigator open once it is in.
-  useEffect(() => {
-    if (sl.isRegistered(DeepLinkNavigatorObserver)) DeepLinkNavigatorObserver.instance.salesNavigatorShown();
-  }, []);
   // The chat's actions to the home end with the navigator, not with one of its containers.
   useEffect(
     () => () => {
