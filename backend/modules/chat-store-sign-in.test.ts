@@ -1,8 +1,12 @@
-import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
-import { CHAT_STORE_SOCKET_PATH } from './chat-store.ts';
+import {
+  frameHeader,
+  heard,
+  openRawChatSocket,
+  type RawChatSocket,
+  signedInChatSocket,
+} from './chat-socket-for-tests.ts';
 import { chatStoreLimitsFromEnv } from './chat-store-limits.ts';
 
 let backend: RunningBackend;
@@ -11,95 +15,13 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-/** A client frame's header (text, final, masked with a zero key, so its payload goes as it is). */
-function frameHeader(length: number): Buffer {
-  if (length < 126) return Buffer.from([0x81, 0x80 | length, 0, 0, 0, 0]);
-  if (length < 65536) {
-    const header = Buffer.from([0x81, 0x80 | 126, 0, 0, 0, 0, 0, 0]);
-    header.writeUInt16BE(length, 2);
-    return header;
-  }
-  const header = Buffer.alloc(14);
-  header[0] = 0x81;
-  header[1] = 0x80 | 127;
-  header.writeBigUInt64BE(BigInt(length), 2);
-  return header;
-}
-
-interface RawSocket {
-  wire: Socket;
-  /** The upgrade's HTTP status. */
-  status: number;
-  /** What came after the upgrade's reply. */
-  received: () => Buffer;
-  closed: Promise<void>;
-  send: (json: unknown) => void;
-}
-
-/** A chat store connection from `localAddress`, spoken by hand so a frame can stop halfway. */
-function openRaw(localAddress = '127.0.0.1'): Promise<RawSocket> {
-  const { hostname, port } = new URL(backend.url);
-  const wire = connect({ host: hostname, port: Number(port), localAddress });
-  const closed = new Promise<void>((resolve) => wire.once('close', () => resolve()));
-  wire.on('error', () => {});
-  let buffered = Buffer.alloc(0);
-  return new Promise((resolve, reject) => {
-    let status = 0;
-    let head = -1;
-    wire.on('data', (chunk: Buffer) => {
-      buffered = Buffer.concat([buffered, chunk]);
-      if (head >= 0) return;
-      head = buffered.indexOf('\r\n\r\n');
-      if (head < 0) return;
-      status = Number(/^HTTP\/1\.1 (\d+)/.exec(buffered.toString('latin1'))?.[1]);
-      resolve({
-        wire,
-        status,
-        received: () => buffered.subarray(head + 4),
-        closed,
-        send: (json) => {
-          const payload = Buffer.from(JSON.stringify(json));
-          wire.write(Buffer.concat([frameHeader(payload.length), payload]));
-        },
-      });
-    });
-    wire.once('close', () => head < 0 && reject(new Error('closed before the upgrade')));
-    wire.write(
-      `GET ${CHAT_STORE_SOCKET_PATH} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nUpgrade: websocket\r\n` +
-        'Connection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
-    );
-  });
-}
-
-/** Resolves once the socket has received a frame with `text` in it. */
-const heard = (socket: RawSocket, text: string) =>
-  new Promise<void>((resolve) => {
-    const check = () => {
-      if (!socket.received().includes(text)) return;
-      socket.wire.off('data', check);
-      resolve();
-    };
-    socket.wire.on('data', check);
-    check();
-  });
-
 /** The code of the close frame the server sent first, if it sent one. */
-const closeCode = (socket: RawSocket) => {
+const closeCode = (socket: RawChatSocket) => {
   const frames = socket.received();
   return frames[0] === 0x88 ? frames.readUInt16BE(2) : null;
 };
-
-async function signedInRaw(phone: string): Promise<RawSocket> {
-  const reply = await fetch(`${backend.url}/auth/v1/post-auth`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${await signInForTests(backend.url, phone)}` },
-  });
-  const token = ((await reply.json()) as { data: { firebase_token: string } }).data.firebase_token;
-  const socket = await openRaw();
-  socket.send({ op: 'signIn', token, id: 1 });
-  await heard(socket, '"idToken"');
-  return socket;
-}
+const openRaw = (localAddress?: string) => openRawChatSocket(backend.url, localAddress);
+const signedInRaw = async (phone: string) => (await signedInChatSocket(backend.url, phone)).socket;
 
 describe('chat store connections that have not signed in', () => {
   const limits = chatStoreLimitsFromEnv();

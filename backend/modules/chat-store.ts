@@ -11,6 +11,7 @@ import {
 } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { drawPicture } from '../core/pictures.ts';
+import { holdsUploads, keptSize, roomInAll } from '../core/stored-uploads.ts';
 import { identityOf, verifyChatCustomToken } from '../identity/index.ts';
 import { type ChatStoreLimits, chatStoreLimitsFromEnv, jsonBytes } from './chat-store-limits.ts';
 import {
@@ -652,6 +653,12 @@ function signUrl(store: ChatStore, path: string, expires: number) {
 export const chatStore: BackendModule = (ctx) => {
   const store = storeOf(ctx);
   const { limits } = store;
+  // Chat photos share the one ceiling of everything callers sent.
+  holdsUploads(ctx, () => {
+    let held = 0;
+    for (const file of store.files.values()) held += keptSize(file.bytes.length);
+    return held;
+  });
   seed(ctx, store);
   ctx.onReset(() => {
     store.refusals = { left: 0, code: 'unavailable' };
@@ -887,6 +894,7 @@ export const chatStore: BackendModule = (ctx) => {
       for (const f of store.files.values()) if (f.uploader === uid) sent += f.bytes.length;
       if (sent > limits.fileBytesPerUser || boundsRefusal(store, uid, {}, groupId, 0, 0))
         return c.json({ meta: { code: 429, request_id: randomUUID() }, data: null }, 429);
+      if (!roomInAll(ctx, [bytes.length])) return fileTooLarge(c);
       store.files.set(filePath, { groupId, bytes, type: sniffed.type, uploader: uid });
       const messageId = randomUUID().replaceAll('-', '');
       const sender = (group!.members as Json[]).find((m) => m.uid === uid)!;

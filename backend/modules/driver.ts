@@ -2,7 +2,9 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { inPath, inQuery, OPEN, owning } from '../core/access.ts';
 import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
+import { RecentEntries } from '../core/recent-entries.ts';
 import { REQUEST_ID_HEADER } from '../core/request-once.ts';
+import { holdsUploads, keptSize, roomInAll } from '../core/stored-uploads.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { DriverWork } from './driver-work.ts';
 import { sniffFileType } from './file-signature.ts';
@@ -118,13 +120,14 @@ const refusal = (c: BackendRequest, status: number, code: string, message: strin
  */
 export const driver: BackendModule = (ctx) => {
   let config: unknown = CONFIG_DATA;
-  const seen: SeenRequest[] = [];
+  // The latest requests in test and demo mode; nothing in production.
+  const seen = new RecentEntries<SeenRequest>(ctx.mode);
   const work = new DriverWork();
   ctx.onReset(() => {
     config = CONFIG_DATA;
     nextDialog = null;
     endNextSession = null;
-    seen.length = 0;
+    seen.clear();
     work.reset();
   });
   for (const kind of ['routePlan', 'stop', 'task', 'attachment'] as const)
@@ -142,20 +145,29 @@ export const driver: BackendModule = (ctx) => {
     createHmac('sha256', photoKey).update(`${attachmentId}/${fileId}\n${expires}`).digest('base64url');
   let refuseUploads: 'http500' | 'meta5000' | null = null;
   /** Every photo stored, with the request id it came with (a repeated id is answered before this). */
-  const stored: Array<{ attachmentId: string; slot: string; requestId: string | null }> = [];
+  const stored = new RecentEntries<{ attachmentId: string; slot: string; requestId: string | null }>(
+    ctx.mode,
+  );
+  holdsUploads(ctx, () => {
+    let held = 0;
+    for (const slots of uploads.values())
+      for (const photo of slots.values()) held += keptSize(photo.bytes.length);
+    return held;
+  });
   ctx.onReset(() => {
     uploads.clear();
-    stored.length = 0;
+    stored.clear();
     refuseUploads = null;
   });
 
   ctx.app.use('/nuvodriver/*', async (c, next) => {
-    const headers: Record<string, string> = {};
-    c.req.raw.headers.forEach((value, name) => {
-      headers[name] = name === 'authorization' ? '<hidden>' : value;
-    });
-    seen.push({ method: c.req.method, path: c.req.path, query: new URL(c.req.url).search, headers });
-    if (seen.length > 200) seen.shift();
+    if (ctx.mode !== 'production') {
+      const headers: Record<string, string> = {};
+      c.req.raw.headers.forEach((value, name) => {
+        headers[name] = name === 'authorization' ? '<hidden>' : value;
+      });
+      seen.add({ method: c.req.method, path: c.req.path, query: new URL(c.req.url).search, headers });
+    }
     await next();
     // The dialog rides on the first successful reply it was armed for (taken before any await,
     // so two replies never both carry it).
@@ -352,10 +364,14 @@ export const driver: BackendModule = (ctx) => {
     const sniffed = sniffFileType(new Uint8Array(await photo.arrayBuffer()), photo.name);
     if (sniffed?.kind !== 'image') return refusal(c, 400, '4000014', 'Ảnh không hợp lệ');
     const slots = uploads.get(c.req.param('id')) ?? new Map();
+    // A photo in place of the slot's last one frees that one's room.
+    const replaced = slots.get(slot);
+    if (!roomInAll(ctx, [photo.size], replaced ? keptSize(replaced.bytes.length) : 0))
+      return refusal(c, 400, '4000014', 'Ảnh không hợp lệ');
     const bytes = new Uint8Array(await photo.arrayBuffer());
     slots.set(slot, { name: photo.name, type: sniffed.type, size: photo.size, bytes });
     uploads.set(c.req.param('id'), slots);
-    stored.push({
+    stored.add({
       attachmentId: c.req.param('id'),
       slot,
       requestId: c.req.header(REQUEST_ID_HEADER) ?? null,
@@ -398,7 +414,7 @@ export const driver: BackendModule = (ctx) => {
           Object.fromEntries([...slots].map(([s, f]) => [s, f.name])),
         ]),
       ),
-      stored,
+      stored: stored.list(),
     }),
   );
   ctx.testHook('POST', '/driver/stops/finish', async (c) => {
@@ -435,5 +451,5 @@ export const driver: BackendModule = (ctx) => {
     endNextSession = target;
     return c.json({ ok: true });
   });
-  ctx.testHook('GET', '/driver/requests', (c) => c.json({ requests: seen }));
+  ctx.testHook('GET', '/driver/requests', (c) => c.json({ requests: seen.list() }));
 };

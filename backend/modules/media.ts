@@ -8,6 +8,7 @@ import { formLimit } from '../core/form-limit.ts';
 import { framedPage } from '../core/page-policy.ts';
 import { decodePathPart, SALES_REST } from '../core/paths.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
+import { holdsUploads, keptSize, roomInAll } from '../core/stored-uploads.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 import { type FileKind, sniffFileType } from './file-signature.ts';
 
@@ -146,14 +147,14 @@ function readersOf(ctx: BackendContext): StoredFileReader[] {
 /** What one account's stored files may add up to; past it, his next upload is refused. */
 const STORED_BYTES_PER_ACCOUNT = 200 * MB;
 
-/** Whether `owner` may store `bytes` more. */
-export function roomFor(ctx: BackendContext, owner: number, bytes: number): boolean {
-  let held = bytes;
+/** Whether `owner` may store files of these sizes more: within his own room, and the room of all. */
+export function roomFor(ctx: BackendContext, owner: number, sizes: readonly number[]): boolean {
+  let held = sizes.reduce((n, size) => n + size, 0);
   for (const file of storedFiles(ctx).values()) if (file.owner === owner) held += file.data.length;
-  return held <= STORED_BYTES_PER_ACCOUNT;
+  return held <= STORED_BYTES_PER_ACCOUNT && roomInAll(ctx, sizes);
 }
 
-/** The refusal of an upload past the sender's room. */
+/** The refusal of an upload past the sender's room, or past the room of all. */
 export const NO_ROOM_TEXT = 'Bạn đã gửi quá nhiều tệp, vui lòng thử lại sau';
 
 /** Keeps a file that `owner` sent under the storage path `ref`. */
@@ -227,6 +228,11 @@ export function shareStoredFiles(ctx: BackendContext, reader: StoredFileReader):
  */
 export const media: BackendModule = (ctx: BackendContext) => {
   let stored = storedFiles(ctx);
+  holdsUploads(ctx, () => {
+    let held = 0;
+    for (const file of stored.values()) held += keptSize(file.data.length);
+    return held;
+  });
   const uploads = new RecentEntries<ReceivedUpload>(ctx.mode);
   const requests = new RecentEntries<MediaRequest>(ctx.mode);
   ctx.onReset(() => {
@@ -273,7 +279,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
       !roomFor(
         ctx,
         owner,
-        checked.reduce((n, f) => n + f.data.length, 0),
+        checked.map((f) => f.data.length),
       )
     )
       return refusal(c, 413, NO_ROOM_TEXT);

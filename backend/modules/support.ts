@@ -389,7 +389,7 @@ export const support: BackendModule = (ctx: BackendContext) => {
       !roomFor(
         ctx,
         user.account.id,
-        checked.reduce((n, f) => n + f.data.length, 0),
+        checked.map((f) => f.data.length),
       )
     )
       return refusal(c, 413, NO_ROOM_TEXT);
