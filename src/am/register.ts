@@ -1,8 +1,8 @@
 import type { ServiceLocator } from '../core/locator/service-locator';
 
 /**
- * The area manager's module registrations, once their code is in; the supervisor's data layer
- * they run on is registered by the supervisor module.
+ * The area manager's module registrations, once their code is in; the supervisors' shared data
+ * they run on is registered by the supervision module.
  */
 export async function loadAmRegistrations(): Promise<(locator: ServiceLocator) => void> {
   const [{ registerAmApprovals }, { registerAmProducts }] = await Promise.all([

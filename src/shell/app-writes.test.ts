@@ -78,13 +78,13 @@ const USER_WRITES: readonly UserWrite[] = [
     'route transfer',
     'POST',
     `${REST}/cdm/sales/:saleId/transfer-route`,
-    'src/cdm/agent/cdm-sa-list-info-service.ts',
+    'src/supervision/agent/cdm-sa-list-info-service.ts',
   ),
   rest(
     'call rejection',
     'PUT',
     `${REST}/cdm/checkin-out/reject-call`,
-    'src/cdm/visits/cdm-check-in-check-out-service.ts',
+    'src/supervision/visits/cdm-check-in-check-out-service.ts',
   ),
   {
     name: 'chat photo',
@@ -169,8 +169,8 @@ const USER_WRITES: readonly UserWrite[] = [
     'src/support/cases/data/customer-service-ticket-repository.ts',
   ),
   rest('shop approval decision', 'POST', `${REST}/cdm/gts/resolve`, [
-    'src/cdm/approvals/data/gt-detail-repository.ts',
-    'src/cdm/approvals/data/cdm-approval-repository.ts',
+    'src/supervision/approvals/data/gt-detail-repository.ts',
+    'src/supervision/approvals/data/cdm-approval-repository.ts',
   ]),
   ...mutations('src/sales/onboarding/data/sale-onboard-repository.ts', 'onboardGt'),
   ...mutations('src/sales/chat/data/chat-repository.ts', 'updateStatusProposedOrder'),

@@ -1,7 +1,7 @@
-import { type CDMSAListInfoRepository, errorKindOf, type SAListInfoModel } from '../../cdm/index.ts';
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import type { StateType } from '../../design/state-view/common-state-view.tsx';
+import { type CDMSAListInfoRepository, errorKindOf, type SAListInfoModel } from '../../supervision/index.ts';
 
 export type SAListInfoTabState =
   | { readonly kind: 'loading' }

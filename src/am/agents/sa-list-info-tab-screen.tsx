@@ -1,5 +1,4 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { SADetailInfoArg, type SAListInfoModel } from '../../cdm/index.ts';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import type { Debouncer } from '../../core/debounce/debouncer.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
@@ -12,6 +11,7 @@ import { DSLoadingSkeleton } from '../../design/skeleton/ds-loading-skeleton.tsx
 import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { onAppResumed } from '../../platform/app-lifecycle/app-lifecycle.ts';
+import { SADetailInfoArg, type SAListInfoModel } from '../../supervision/index.ts';
 import type { SAListInfoTabCubit } from './sa-list-info-tab-cubit.ts';
 
 /** Row taps wait for the last of quick taps, in a slot of their own. */

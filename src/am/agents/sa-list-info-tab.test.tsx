@@ -1,12 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { SAListInfoModel } from '../../cdm/index.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { Navigator } from '../../core/navigation/navigator.tsx';
 import { FakeConnectivity } from '../../platform/connectivity/index.ts';
+import type { SAListInfoModel } from '../../supervision/index.ts';
 import { SAListInfoTabCubit, sortAgents } from './sa-list-info-tab-cubit.ts';
 import { SAListInfoTabScreen } from './sa-list-info-tab-screen.tsx';
 

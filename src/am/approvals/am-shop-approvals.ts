@@ -1,5 +1,5 @@
-import type { ShopApprovalServices } from '../../cdm/index.ts';
 import { createToken } from '../../core/locator/service-locator';
+import type { ShopApprovalServices } from '../../supervision/index.ts';
 
 /** The area manager's approval screens' services. */
 export const AmShopApprovals = createToken<ShopApprovalServices>('AmShopApprovals');

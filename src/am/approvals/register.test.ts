@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CDMInfoGlobal, CDMInfoModel } from '../../cdm/index.ts';
 import { ServiceLocator } from '../../core/locator/service-locator';
+import { CDMInfoModel } from '../../supervision/index.ts';
 import { AMInfoGlobal } from '../profile/am-info-global';
 import { AmShopApprovals } from './am-shop-approvals';
 import { registerAmApprovals } from './register';
@@ -9,10 +9,7 @@ describe("the area manager's approval services", () => {
   it("carry the manager's own device id, no shop-record link and slots apart from the supervisor's", () => {
     const locator = new ServiceLocator();
     const manager = new AMInfoGlobal(CDMInfoModel.fromJson);
-    const supervisor = new CDMInfoGlobal();
-    supervisor.setDeviceId('cdm-device');
     locator.registerSingleton(AMInfoGlobal, manager);
-    locator.registerSingleton(CDMInfoGlobal, supervisor);
     registerAmApprovals(locator);
     const { role } = locator.get(AmShopApprovals);
 

@@ -1,5 +1,5 @@
-import { type ShopApprovalRole, shopApprovalServices } from '../../cdm/index.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator';
+import { type ShopApprovalRole, shopApprovalServices } from '../../supervision/index.ts';
 import { AMInfoGlobal } from '../profile/am-info-global';
 import { AmShopApprovals } from './am-shop-approvals';
 

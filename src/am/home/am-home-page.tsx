@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { NEVER } from 'rxjs';
-import { CDMAppBar, type CDMInfoModel } from '../../cdm/index.ts';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { IcChevronRight } from '../../design/icons/arrow-icons.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
+import { CDMAppBar, type CDMInfoModel } from '../../supervision/index.ts';
 
 export interface AMHomeDeps {
   /** The area manager's profile as it is now: read each time the bar draws. */

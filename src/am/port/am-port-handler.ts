@@ -1,5 +1,5 @@
-import type { CDMPortHandler } from '../../cdm/index.ts';
 import { createToken } from '../../core/locator/service-locator.ts';
+import type { CDMPortHandler } from '../../supervision/index.ts';
 
 /** What the host hands the area-manager module, once at start. */
 export interface AMBridgeData {

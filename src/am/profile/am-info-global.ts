@@ -1,6 +1,6 @@
-import type { CDMInfoModel } from '../../cdm/index.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
+import type { CDMInfoModel } from '../../supervision/index.ts';
 
 /** The area manager's module-wide info: his profile, and the device id his duplicate checks carry. */
 export class AMInfoGlobal {

@@ -6,7 +6,7 @@ import { rootOverlay } from '../../core/navigation';
 import type { ListDatum } from '../../notifications/index.ts';
 import { FakeConnectivity } from '../../platform/connectivity/index.ts';
 import { AnalyticsRecorder } from '../../platform/firebase/analytics-recorder.ts';
-import type { CDMPortHandler } from '../port/cdm-port.ts';
+import type { CDMPortHandler } from '../../supervision/index.ts';
 import { type CDMContainerDeps, CDMContainerPage, dispatchInboxItem } from './cdm-container-page.tsx';
 import { CDMTab, CdmHomeRouteNavigation } from './cdm-home-route-navigation.ts';
 

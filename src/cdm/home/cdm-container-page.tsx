@@ -16,7 +16,7 @@ import {
 import type { ListDatum } from '../../notifications/index.ts';
 import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
-import type { CDMPortHandler } from '../port/cdm-port.ts';
+import type { CDMPortHandler } from '../../supervision/index.ts';
 import { CDMWebviewPageArgs } from '../web/cdm-webview-page-args.ts';
 import { CDMTab, type CdmHomeRouteNavigation } from './cdm-home-route-navigation.ts';
 

@@ -4,7 +4,7 @@ import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { DSColors } from '../../design/colors.ts';
 import { FilterDayMonthKPI, ItemDateTimeObject } from '../../kpi/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { CDMAppBar, type CDMProfileSource } from './cdm-app-bar.tsx';
+import { CDMAppBar, type CDMProfileSource } from '../../supervision/index.ts';
 import { KPIOverViewPage, type KPIOverviewDeps } from './kpi-overview-page.tsx';
 
 export interface CDMHomeDeps extends KPIOverviewDeps {

@@ -21,7 +21,7 @@ import {
   type KpiCdmMonthlyModel,
   type Sales,
 } from '../../kpi/index.ts';
-import { SADetailInfoArg } from '../agent/sa-detail-info-arg.ts';
+import { SADetailInfoArg } from '../../supervision/index.ts';
 import type { CDMKPIByTypePageArgs } from './cdm-kpi-by-type-page-args.ts';
 import type { KPIByTypeCubit } from './kpi-by-type-cubit.ts';
 

@@ -7,8 +7,8 @@ import {
 import { createToken } from '../../core/locator/service-locator.ts';
 import type { CDMSharedPreferencesHelper } from '../../core/prefs/cdm-shared-preferences-helper.ts';
 import type { ConnectivityService } from '../../platform/connectivity/connectivity.ts';
+import { CDMInfoModel } from '../../supervision/index.ts';
 import type { CDMInfoGlobal } from '../profile/cdm-info-global.ts';
-import { CDMInfoModel } from '../profile/cdm-info-model.ts';
 
 /** The supervisor's catalogue: priced for the area the supervisor keeps, read-only. */
 export const CdmCatalogue = createToken<BrowseCatalogue>('CdmCatalogue');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CDMInfoModel } from '../../supervision/index.ts';
 import { CDMInfoGlobal } from './cdm-info-global.ts';
-import { CDMInfoModel } from './cdm-info-model.ts';
 
 describe("the supervisor's profile", () => {
   it('reads a role date that is not ISO 8601 as absent and keeps the rest', () => {

@@ -1,7 +1,7 @@
 import { type Observable, Subject } from 'rxjs';
 import { sl } from '../../core/locator/service-locator.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { CDMInfoModel } from './cdm-info-model.ts';
+import { CDMInfoModel } from '../../supervision/index.ts';
 
 /** The signed-in supervisor's profile for the module's pages, and the device id. */
 export class CDMInfoGlobal {

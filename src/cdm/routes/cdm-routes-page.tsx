@@ -14,12 +14,18 @@ import { IcSearch, IcSliders } from '../../design/icons/control-icons.tsx';
 import { SalerStateView, SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { ItemDateTimeObject } from '../../kpi/index.ts';
-import { SADetailInfoArg } from '../agent/sa-detail-info-arg.ts';
-import type { CDMPortHandler } from '../port/cdm-port.ts';
-import { type CDMGTFilterCubit, type CDMRoutesCubit, deeplyClone } from './cdm-routes-cubit.ts';
+import type { CDMPortHandler } from '../../supervision/index.ts';
+import {
+  type CDMGTFilterCubit,
+  type CDMRoutesCubit,
+  type CDMSARouteModel,
+  deeplyClone,
+  type RouteFilter,
+  RouteModel,
+  SADetailInfoArg,
+  useLoadOnce,
+} from '../../supervision/index.ts';
 import { CDMGTFilterPage } from './filter/cdm-gt-filter-page.tsx';
-import { type CDMSARouteModel, type RouteFilter, RouteModel } from './route-records.ts';
-import { useLoadOnce } from './use-load-once.ts';
 
 const BLUE = '#2F6BFF';
 const HEADER_BAND = '#EEF2F8';

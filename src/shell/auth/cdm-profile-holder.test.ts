@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import profiles from '../../../backend/fixtures/sales-profiles.json';
 import { AMInfoGlobal } from '../../am/register.ts';
-import { CDMInfoGlobal, CDMInfoModel } from '../../cdm/index.ts';
+import { CDMInfoGlobal } from '../../cdm/index.ts';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
+import { CDMInfoModel } from '../../supervision/index.ts';
 import { handProfileToAm, handProfileToCdm } from './cdm-profile-holder.ts';
 
 describe('the profile handed to the supervisor module', () => {

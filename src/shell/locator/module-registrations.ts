@@ -34,6 +34,9 @@ export function registerModules(): Promise<void> {
     import('../../receivables/register.ts'),
     import('../../lending/register.ts'),
     import('../../support/register.ts'),
+    import('../../supervision/register.ts').then(async (m) => ({
+      registerSupervision: await m.loadSupervisionRegistrations(),
+    })),
     import('../../cdm/register.ts').then(async (m) => ({ registerCdm: await m.loadCdmRegistrations() })),
     import('../../am/register.ts').then(async (m) => ({ registerAm: await m.loadAmRegistrations() })),
     import('../../sale-management/register.ts'),
@@ -54,6 +57,7 @@ export function registerModules(): Promise<void> {
       { registerReceivables },
       { registerLending },
       { registerSupport },
+      { registerSupervision },
       { registerCdm },
       { registerAm },
       { registerSaleManagement },
@@ -79,6 +83,7 @@ export function registerModules(): Promise<void> {
       registerReceivables(sl);
       registerLending(sl, { device: DeviceInfo.instance.device });
       registerSupport(sl, technicalSupportHost());
+      registerSupervision(sl);
       registerCdm(sl);
       registerAm(sl);
       registerSaleManagement(sl);

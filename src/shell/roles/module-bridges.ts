@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import { CDMPortHandlerImpl, CDMPortHandlerToken, type DeepLinkHandler } from '../../cdm/register.ts';
 import { createToken, sl } from '../../core/locator/service-locator.ts';
 import { NavigatorController, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import type { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
+import { CDMPortHandlerImpl, CDMPortHandlerToken, type DeepLinkHandler } from '../../supervision/register.ts';
 import { amPort, cdmPort } from './cdm/cdm-port.ts';
 import { driverNavigatorKey } from './driver/driver-navigator-key.ts';
 import { NuvoQuarnBridge } from './driver/nuvo-quarn-bridge.ts';

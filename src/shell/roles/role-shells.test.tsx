@@ -4,7 +4,6 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateAddressBookNav } from '../../address-book/index.ts';
-import { CDMPortHandlerImpl, CDMPortHandlerToken } from '../../cdm/index.ts';
 import { loadCdmRegistrations } from '../../cdm/register.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { selectedRoleKey } from '../../core/locator/role-instances.ts';
@@ -21,6 +20,8 @@ import { registerDesign } from '../../design/register.ts';
 import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from '../../driver/index.ts';
 import { registerKpi } from '../../kpi/register.ts';
 import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
+import { CDMPortHandlerImpl, CDMPortHandlerToken } from '../../supervision/index.ts';
+import { loadSupervisionRegistrations } from '../../supervision/register.ts';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session.ts';
 import { registerShell } from '../locator/register-shell.ts';
 import { registerSession } from '../start-up/register-session.ts';
@@ -67,6 +68,7 @@ beforeEach(async () => {
   sl.registerSingleton(MainHttpClient, axios.create({ adapter: () => Promise.reject(new Error('offline')) }));
   // The sale-audit home counts the addresses waiting for it.
   sl.registerSingleton(AddressBookRepositoryIml, new AddressBookRepositoryIml(sl.get(MainHttpClient)));
+  (await loadSupervisionRegistrations())(sl);
   (await loadCdmRegistrations())(sl);
   registerKpi(sl);
 });

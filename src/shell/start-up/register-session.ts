@@ -1,5 +1,5 @@
 import { AMInfoGlobal, AMPortHandlerImpl, AMPortHandlerToken } from '../../am/register.ts';
-import { CDMInfoGlobal, CDMInfoModel, CDMPort, CdmPortToken } from '../../cdm/register.ts';
+import { CDMInfoGlobal } from '../../cdm/register.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { PerformancePort } from '../../core/platform-ports/performance-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
@@ -14,6 +14,7 @@ import { TrustSafety } from '../../platform/device-risk/trust-safety';
 import { createPerformanceService } from '../../platform/firebase/performance-recorder.ts';
 import { createWebPushMessaging } from '../../platform/push/push-messaging.ts';
 import { defaultSecureKeyStore } from '../../platform/secure-storage/index.ts';
+import { CDMInfoModel, CDMPort, CdmPortToken } from '../../supervision/register.ts';
 import { AmPortToken } from '../roles/cdm/cdm-port.ts';
 import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
 

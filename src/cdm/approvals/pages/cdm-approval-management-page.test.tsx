@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { CDMManagementServiceResponse } from '../models/approval-records';
+import { CDMManagementServiceResponse } from '../../../supervision';
 import { approvalBadgeText, CDMApprovalManagementPage } from './cdm-approval-management-page';
 
 const services = CDMManagementServiceResponse.fromJson({

@@ -5,8 +5,11 @@ import { DSImageView } from '../../../design/image-view/ds-image-view';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton';
 import { SalerStateViewCommon } from '../../../design/state-view/common-state-view';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
-import type { CDMApprovalRepository } from '../data/cdm-approval-repository';
-import type { CDMManagementServiceModel, CDMManagementServiceResponse } from '../models/approval-records';
+import type {
+  CDMApprovalRepository,
+  CDMManagementServiceModel,
+  CDMManagementServiceResponse,
+} from '../../../supervision';
 
 const TAP_DELAY_MS = 200;
 const TILE_HEIGHT = 132;

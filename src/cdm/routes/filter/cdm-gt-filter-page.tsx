@@ -12,9 +12,13 @@ import { DSColors } from '../../../design/colors.ts';
 import { IcCheckboxChecked, IcCheckboxEmpty, IcSearch } from '../../../design/icons/control-icons.tsx';
 import { SalerStateViewCommon } from '../../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import type { CDMGTFilterCubit } from '../cdm-routes-cubit.ts';
-import { CDMFilterGTItemModel, type CDMFilterGTModel, type RouteFilter } from '../route-records.ts';
-import { useLoadOnce } from '../use-load-once.ts';
+import type { CDMGTFilterCubit } from '../../../supervision/index.ts';
+import {
+  CDMFilterGTItemModel,
+  type CDMFilterGTModel,
+  type RouteFilter,
+  useLoadOnce,
+} from '../../../supervision/index.ts';
 import {
   appliedFilter,
   choose,

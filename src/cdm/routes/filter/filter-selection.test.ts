@@ -4,7 +4,7 @@ import {
   type CDMFilterGTItemModel,
   type CDMFilterGTModel,
   RouteModel,
-} from '../route-records.ts';
+} from '../../../supervision/index.ts';
 import { appliedFilter, choose, shownOptions, shownSections, unchoose } from './filter-selection.ts';
 
 const option = (n: number): CDMFilterGTItemModel => ({

@@ -1,4 +1,4 @@
-import { CDMFilterGTItemModel, CDMFilterGTModel, type RouteFilter } from '../route-records.ts';
+import { CDMFilterGTItemModel, CDMFilterGTModel, type RouteFilter } from '../../../supervision/index.ts';
 
 const copy = (m: CDMFilterGTItemModel) => CDMFilterGTItemModel.fromJson(CDMFilterGTItemModel.toJson(m));
 const OTHER_TITLE = 'Lựa chọn khác';

@@ -1,15 +1,5 @@
 import { useEffect, useState } from 'react';
 import { RoutesSalesManagementTab, SAListInfoTabCubit } from '../../../am/index.ts';
-import {
-  CDMSAListInfoRepository,
-  type SADetailInfoArg,
-  SADetailInfoCubit,
-  type SADetailInfoDeps,
-  SADetailInfoPage,
-  SADetailKPICubit,
-  SADetailRoutesCubit,
-  SADetailTransferRouteCubit,
-} from '../../../cdm/index.ts';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
@@ -25,6 +15,16 @@ import { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { call } from '../../../design/small-controls/phone-call.ts';
 import { ItemDateTimeObject, KPIRepository } from '../../../kpi/index.ts';
 import { generateMainNav } from '../../../sales/index.ts';
+import {
+  CDMSAListInfoRepository,
+  type SADetailInfoArg,
+  SADetailInfoCubit,
+  type SADetailInfoDeps,
+  SADetailInfoPage,
+  SADetailKPICubit,
+  SADetailRoutesCubit,
+  SADetailTransferRouteCubit,
+} from '../../../supervision/index.ts';
 
 const network = () => new NetworkStateMixin(sl.get(ConnectivityPort));
 const dial = (phone: string) => void call(sl.get(UrlLauncherPort), phone);

@@ -8,7 +8,6 @@ import {
 } from '../../../am/index.ts';
 import { BannerHomeCubit } from '../../../banners/index.ts';
 import { browsePriceAreaPicker, ensurePriceArea } from '../../../browse-catalogue/index.ts';
-import { CDMInfoModel, type CDMProfileDeps, CdmVisitsDeps, CheckInOutTabScreen } from '../../../cdm/index.ts';
 import { ChatGroupBloc } from '../../../chat/index.ts';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
@@ -35,6 +34,12 @@ import {
   SkuTab,
   TrackingSendSkuFlow,
 } from '../../../sales/index.ts';
+import {
+  CDMInfoModel,
+  type CDMProfileDeps,
+  CdmVisitsDeps,
+  CheckInOutTabScreen,
+} from '../../../supervision/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { AMAgentsTab } from './am-agent-pages.tsx';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AMInfoGlobal } from '../../../am/index.ts';
-import { CDMInfoModel } from '../../../cdm/index.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { GtDetailServicePageArgs, SaleService } from '../../../sales/index.ts';
+import { CDMInfoModel } from '../../../supervision/index.ts';
 import { generateAmRoute } from './am-routes.tsx';
 
 const route = (name: string, args?: unknown) => generateAmRoute({ name, arguments: args });

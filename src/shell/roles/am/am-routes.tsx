@@ -1,6 +1,9 @@
 import { generateAddressBookNav } from '../../../address-book/index.ts';
 import { AmCatalogue, AmShopApprovals } from '../../../am/index.ts';
 import { CDMProductNav } from '../../../browse-catalogue/index.ts';
+import { sl } from '../../../core/locator/service-locator.ts';
+import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
+import { generateMainNav } from '../../../sales/index.ts';
 import {
   CDMApprovalScreen,
   CDMGTListNavigator,
@@ -16,10 +19,7 @@ import {
   type SADetailArg,
   type SADetailInfoArg,
   SADetailNavigator,
-} from '../../../cdm/index.ts';
-import { sl } from '../../../core/locator/service-locator.ts';
-import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
-import { generateMainNav } from '../../../sales/index.ts';
+} from '../../../supervision/index.ts';
 import { isCdmRouteArg, WRONG_PARAMETER } from '../cdm/cdm-route-args.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { shellObservers } from '../shell-observers.ts';

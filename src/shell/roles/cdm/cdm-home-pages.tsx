@@ -1,30 +1,16 @@
 import { CDMProductArgument, CDMProductNav, ensurePriceArea } from '../../../browse-catalogue/index.ts';
 import {
   CDMApprovalManagementPage,
-  CDMApprovalRepository,
-  CDMApprovalService,
   type CDMContainerDeps,
-  CDMGTFilterCubit,
   CDMHomePage,
   CDMInfoGlobal,
-  type CDMPortHandler,
-  CDMPortHandlerToken,
-  type CDMProfileDeps,
-  CDMRoutesCubit,
   type CDMRoutesDeps,
-  CDMRoutesRepository,
-  CDMSAListInfoRepository,
   CdmCatalogue,
   CdmHomeRouteNavigation,
   cdmWebDeps,
   KPIByTypeCubit,
   OverviewCubit,
   RoutesSalesManagementTab,
-  SADetailInfoCubit,
-  type SADetailInfoDeps,
-  SADetailKPICubit,
-  SADetailRoutesCubit,
-  SADetailTransferRouteCubit,
 } from '../../../cdm/index.ts';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
@@ -45,6 +31,22 @@ import { ItemDateTimeObject, KPIRepository } from '../../../kpi/index.ts';
 import { BaseNotificationPage, NotificationPageDeps } from '../../../notifications/index.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { GtDetailServiceDepsToken } from '../../../sales/index.ts';
+import {
+  CDMApprovalRepository,
+  CDMApprovalService,
+  CDMGTFilterCubit,
+  type CDMPortHandler,
+  CDMPortHandlerToken,
+  type CDMProfileDeps,
+  CDMRoutesCubit,
+  CDMRoutesRepository,
+  CDMSAListInfoRepository,
+  SADetailInfoCubit,
+  type SADetailInfoDeps,
+  SADetailKPICubit,
+  SADetailRoutesCubit,
+  SADetailTransferRouteCubit,
+} from '../../../supervision/index.ts';
 import { useSupervisorCheckIn } from '../homes/supervisor-check-in.ts';
 import { shellObservers } from '../shell-observers.ts';
 

@@ -1,6 +1,6 @@
 import type { AMBridgeData } from '../../../am/register.ts';
-import { type BridgeData, type CDMPort, CdmPortToken } from '../../../cdm/register.ts';
 import { createToken, sl } from '../../../core/locator/service-locator.ts';
+import { type BridgeData, type CDMPort, CdmPortToken } from '../../../supervision/register.ts';
 
 export const AmPortToken = createToken<CDMPort<AMBridgeData>>('AmPort');
 

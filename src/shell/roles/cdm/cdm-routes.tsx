@@ -2,20 +2,27 @@ import { lazy, Suspense, useState } from 'react';
 import { generateAddressBookNav } from '../../../address-book/index.ts';
 import { type CDMProductArgument, CDMProductNav } from '../../../browse-catalogue/index.ts';
 import {
-  CDMApprovalScreen,
   CDMContainerPage,
-  CDMGTListNavigator,
   CDMInfoGlobal,
   CDMKPIByTypePage,
   type CDMKPIByTypePageArgs,
-  CDMPortHandlerToken,
-  CDMProfileInfoPage,
-  CDMProfilePage,
-  CDMSearchGTPage,
   CDMWebviewPage,
   type CDMWebviewPageArgs,
   CdmCatalogue,
   CdmShopApprovals,
+} from '../../../cdm/index.ts';
+import { sl } from '../../../core/locator/service-locator.ts';
+import { SlideUpRoute } from '../../../core/navigation/page-transitions.ts';
+import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
+import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../../field/index.ts';
+import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
+import {
+  CDMApprovalScreen,
+  CDMGTListNavigator,
+  CDMPortHandlerToken,
+  CDMProfileInfoPage,
+  CDMProfilePage,
+  CDMSearchGTPage,
   CdmShopsDeps,
   CdmVisitsDeps,
   CheckInOutTabScreen,
@@ -28,12 +35,7 @@ import {
   type SADetailInfoArg,
   SADetailInfoPage,
   SADetailNavigator,
-} from '../../../cdm/index.ts';
-import { sl } from '../../../core/locator/service-locator.ts';
-import { SlideUpRoute } from '../../../core/navigation/page-transitions.ts';
-import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
-import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../../field/index.ts';
-import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
+} from '../../../supervision/index.ts';
 import { technicalSupportRoutes } from '../../../support/index.ts';
 import { ComingSoonPlaceholder } from '../homes/coming-soon-placeholder.tsx';
 import { shellObservers } from '../shell-observers.ts';

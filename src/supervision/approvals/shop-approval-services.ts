@@ -3,7 +3,6 @@ import type { MapDeps } from '../../common/map/map-page-argument';
 import type { MediaDeps } from '../../common/media-viewer/media-deps';
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin';
 import type { Debouncer } from '../../core/debounce/debouncer';
-import { createToken } from '../../core/locator/service-locator';
 import type { NavigatorController } from '../../core/navigation/navigator-controller';
 import type { RouteGenerator } from '../../core/navigation/route';
 import type { RouteObserver } from '../../core/navigation/route-observer';
@@ -62,6 +61,3 @@ export interface ShopApprovalServices {
   /** The report's photos: the camera flow, their upload and their files. */
   readonly photos: ImageCaptureDeps;
 }
-
-/** The CDM's approval screens' services. */
-export const CdmShopApprovals = createToken<ShopApprovalServices>('CdmShopApprovals');
