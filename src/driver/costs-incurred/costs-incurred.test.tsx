@@ -244,6 +244,15 @@ describe('the surcharge request page', () => {
     return sheet();
   };
 
+  it('keeps the first 255 characters of a longer note and says why the rest did not go in', async () => {
+    open();
+    const note = await screen.findByRole('textbox', { name: 'Thông tin khác' });
+    await userEvent.click(note);
+    await userEvent.paste('a'.repeat(300));
+    expect(note).toHaveValue('a'.repeat(255));
+    expect(screen.getByRole('alert')).toHaveTextContent('Chỉ nhập được tối đa 255 ký tự');
+  });
+
   it('starts each sheet from the confirmed choice, not from ticks of a sheet closed unconfirmed', async () => {
     open();
     let s = await openSheet();
