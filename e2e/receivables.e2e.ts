@@ -175,6 +175,32 @@ describe("a shop's receivables", () => {
     page.removeAllListeners('request');
   });
 
+  it('shows on the account what a repayment changed, back from the collection', async () => {
+    await openReceivables(2001, 'Tạp hóa Cô Lan');
+    const overview = page.getByRole('main', { name: 'Tài khoản LA-7788' });
+    const row = overview
+      .getByRole('list', { name: 'Khoản nợ' })
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('button', { name: 'Khoản nợ CN-000124' }) });
+    // The row's last two amounts: what the shop still owes, and what waits to be booked.
+    const amounts = async () => (await row.getByText(/^[\d.]+đ$/).allTextContents()).slice(-2);
+    await row.getByText('Khách nợ').waitFor();
+    await expect.poll(amounts).toEqual(['500.000đ', '0đ']);
+    await row.getByRole('button', { name: 'Khoản nợ CN-000124' }).click();
+    const detail = page.getByRole('main', { name: 'Khoản nợ CN-000124' });
+    await detail.getByRole('region', { name: 'Khách nợ' }).getByRole('button', { name: 'Thu nợ' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Xác nhận thu nợ' });
+    const field = sheet.getByRole('textbox', { name: 'Số tiền bạn đã thu được' });
+    await expect.poll(() => field.inputValue()).toBe('500.000');
+    await field.fill('');
+    await field.pressSequentially('100000');
+    await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Xác nhận' }).click();
+    await detail.getByRole('region', { name: 'Khách nợ' }).getByText('400.000đ').waitFor();
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await expect.poll(amounts).toEqual(['400.000đ', '100.000đ']);
+  });
+
   it('tells where to transfer what was collected, and shows and shares the document', async () => {
     await openReceivables(2001, 'Tạp hóa Cô Lan&collectionCode=CN-000125&accountReference=LA-7788');
     const detail = page.getByRole('main', { name: 'Khoản nợ CN-000125' });

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { LoadMoreListener } from '../../common/paging/load-more-listener.tsx';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { BusTags, DeeplinkFormat } from '../../core/event-bus/rx-bus.ts';
-import { useNavigator } from '../../core/navigation/navigator.tsx';
+import { useNavigator, useRouteAware } from '../../core/navigation/navigator.tsx';
 import { DSButtonPlain } from '../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { EffectBoucingAnimation } from '../../design/effects/effect-bouncing-animation.tsx';
@@ -59,6 +59,8 @@ function ApprovedPage({ args, services }: { args: AROverviewScreenArgs; services
   const { indicator, handlers } = usePullToRefresh(scroller, async () => {
     setRefreshKey(Date.now());
   });
+  // Back from a collection (a repayment there moves the debt and what waits to be booked).
+  useRouteAware({ didPopNext: () => setRefreshKey(Date.now()) });
   const makeCubit = () => {
     const made = new CollectionCubit(services.repository, services.network());
     made.init(accountReference, status);

@@ -1,18 +1,11 @@
+import { reportConfirmActions } from '../../common/sales-kit/report-confirm-actions.ts';
 import { type OverlayController, rootOverlay } from '../../core/navigation/overlay.ts';
 import { showDSAlertDialog } from '../../design/dialog/ds-alert-dialog.tsx';
 import { getFormatValue } from '../shops/models/retailer-interface-model.ts';
 
 /** The question before a report goes: true to send, false to stay, undefined when tapped away. */
 function ask(title: string, message: string, overlay: OverlayController): Promise<boolean | undefined> {
-  return showDSAlertDialog<boolean>(
-    [
-      { title: 'Thoát', action: (close) => close(false) },
-      { title: 'Xác nhận', isDefaultAction: true, isDestructiveAction: true, action: (close) => close(true) },
-    ],
-    message,
-    overlay,
-    title,
-  );
+  return showDSAlertDialog<boolean>(reportConfirmActions(), message, overlay, title);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageCaptureFormField } from '../../../common/image-capture/image-capture-form-field';
+import { reportConfirmActions } from '../../../common/sales-kit/report-confirm-actions';
 import { SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts';
 import { isSocketFailure } from '../../../core/http/transport-failure';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator';
@@ -14,7 +15,7 @@ import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet'
 import { DSBackButton } from '../../../design/button/ds-back-button';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
-import { type DSAlertDialogAction, showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog';
+import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog';
 import { IcSearch } from '../../../design/icons/control-icons';
 import { IcCheck } from '../../../design/icons/mark-icons';
 import { DSLoadingIndicator } from '../../../design/loading/ds-loading-indicator';
@@ -37,32 +38,11 @@ const BLUE = '#2F6BFF';
 const TRANSPORT_TEXT = 'Vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn.';
 const ERROR_SNACK_MS = 2000;
 
-export type ActionType = 'Default' | 'Preferred' | 'Destructive';
-
-/** One button of the report's platform alert: each look draws its kind its own way. */
-export function PlatformDialogAction<T>(
-  text: string,
-  onPressed: DSAlertDialogAction<T>['action'],
-  actionType: ActionType = 'Default',
-): DSAlertDialogAction<T> {
-  return {
-    title: text,
-    action: onPressed,
-    isDefaultAction: actionType === 'Preferred',
-    isDestructiveAction: actionType === 'Destructive',
-    filledOnAndroid: actionType !== 'Default',
-    titleStyle: actionType === 'Destructive' ? { fontWeight: 600 } : undefined,
-  };
-}
-
 /** The report's confirmation: true for "Xác nhận", false for "Thoát", nothing for a tap outside. */
 export const ConfirmReportMixin = {
   showAlertConfirm(overlay: OverlayController): Promise<boolean | undefined> {
     return showDSAlertDialog<boolean>(
-      [
-        PlatformDialogAction<boolean>('Thoát', (close) => close(false)),
-        PlatformDialogAction<boolean>('Xác nhận', (close) => close(true), 'Destructive'),
-      ],
+      reportConfirmActions(),
       'Kiểm tra thông tin trước khi xác nhận bạn nhé',
       overlay,
       'Từ chối mở mới',

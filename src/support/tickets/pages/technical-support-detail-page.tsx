@@ -18,6 +18,7 @@ import { DSColors } from '../../../design/colors';
 import { IcChevronDown } from '../../../design/icons/arrow-icons';
 import { IcPaperPlane } from '../../../design/icons/contact-icons';
 import { IcPhoto } from '../../../design/icons/media-icons';
+import { resolveAsset } from '../../../design/images/asset-catalogue';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
 import { DSLoadingIndicator } from '../../../design/loading/ds-loading-indicator';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar';
@@ -46,6 +47,7 @@ import {
 
 const AVATARS = [1, 2, 3, 4, 5].map((n) => `resources/images/im_80color_avatar_default_${n}.svg`);
 const COMMENT_LIMIT = 3000;
+const CHAT_PICTURE = 'resources/images/im_128color_chat_with_gt.png';
 
 /** The user's own avatar: entry (sum of the code's UTF-16 units mod 5) of the defaults. */
 export function defaultAvatar(saleCode: string | undefined): string {
@@ -216,9 +218,11 @@ function CommentItemWidget({
     <li style={{ display: 'flex', gap: 12, padding: 16, alignItems: 'flex-start' }}>
       <img
         src={
-          own
-            ? defaultAvatar(deps.global.getSaleCode())
-            : 'resources/images/im_80color_avatar_customer_service.png'
+          resolveAsset(
+            own
+              ? defaultAvatar(deps.global.getSaleCode())
+              : 'resources/images/im_80color_avatar_customer_service.png',
+          ) ?? ''
         }
         alt=""
         width={40}
@@ -279,7 +283,7 @@ function CommentListWidget({
           gap: 16,
         }}
       >
-        <img src="resources/images/im_128color_chat_with_gt.png" alt="" width={128} height={128} />
+        <img src={resolveAsset(CHAT_PICTURE) ?? ''} alt="" width={128} height={128} />
         <DSText style={{ ...DSTextStyles.t16R, color: 'rgba(1, 18, 34, 0.5)' }}>
           Trao đổi cùng Chuyên viên hỗ trợ
         </DSText>
