@@ -16,22 +16,30 @@ const stored = async () =>
     (m) => m.message,
   );
 
+const storeDown = (down: boolean) =>
+  testHook('/__test__/chat/store', { method: 'POST', body: JSON.stringify({ down }) });
+
+/** The agent's conversation with a shop, opened from the inbox tab. */
+async function openConversation(phone: string, shop: string) {
+  page = await b.newPage();
+  await page.goto(b.appUrl());
+  await signInByCode(page, phone);
+  await page.getByRole('tab', { name: 'Hộp thư' }).click();
+  await page
+    .getByRole('list', { name: 'Danh sách tin nhắn' })
+    .getByRole('listitem')
+    .filter({ hasText: shop })
+    .click();
+  await messages().waitFor();
+}
+
 describe.each([
   ['the agent', '0900000001'],
   ['the sub-distributor', '0900000002'],
 ])('a chat text %s sends', (_who, phone) => {
   beforeAll(async () => {
     await testHook('/__test__/reset', { method: 'POST' });
-    page = await b.newPage();
-    await page.goto(b.appUrl());
-    await signInByCode(page, phone);
-    await page.getByRole('tab', { name: 'Hộp thư' }).click();
-    await page
-      .getByRole('list', { name: 'Danh sách tin nhắn' })
-      .getByRole('listitem')
-      .filter({ hasText: 'Tạp hóa Bà Tư' })
-      .click();
-    await messages().waitFor();
+    await openConversation(phone, 'Tạp hóa Bà Tư');
   });
   afterAll(() => page.context().close());
 
@@ -41,7 +49,7 @@ describe.each([
     await field().fill(text);
     await send();
     const unsent = messages().getByRole('alert');
-    await unsent.getByText('Chưa gửi được: Không kết nối được máy chủ tin nhắn').waitFor();
+    await unsent.getByText('Chưa gửi được: Không kết nối được máy chủ tin nhắn', { exact: true }).waitFor();
     await messages().getByText(text).waitFor();
     expect(await stored()).not.toContain(text);
 
@@ -62,4 +70,42 @@ describe.each([
     await expect.poll(() => messages().getByRole('status').textContent()).toBe('Đã gửi');
     await expect.poll(async () => (await stored()).includes(full)).toBe(true);
   });
+});
+
+describe('a chat text while the store is down', () => {
+  beforeAll(async () => {
+    await testHook('/__test__/reset', { method: 'POST' });
+    await openConversation('0900000001', 'Tạp hóa Bà Tư');
+  });
+  afterAll(async () => {
+    await storeDown(false);
+    await page.context().close();
+  });
+
+  it('shows at once, pending; reads not sent with "Gửi lại" within 15 s; goes once when the store is back', async () => {
+    await storeDown(true);
+    const text = 'Chiều nay em ghé lấy đơn nhé';
+    await field().fill(text);
+    await send();
+    const sent = messages().getByText(text, { exact: true });
+    await sent.waitFor();
+    expect(await field().inputValue()).toBe('');
+    expect(await messages().getByRole('status').textContent()).toBe('Đang gửi');
+    expect(await messages().getByRole('alert').count()).toBe(0);
+
+    const unsent = messages().getByRole('alert');
+    await unsent.waitFor({ timeout: 15_000 });
+    const why = (await unsent.textContent()) ?? '';
+    expect(why.match(/Chưa gửi được/g)).toHaveLength(1);
+    expect(why).toContain('Không kết nối được máy chủ tin nhắn');
+    expect(await sent.count()).toBe(1);
+    expect(await stored()).not.toContain(text);
+
+    await storeDown(false);
+    await unsent.getByRole('button', { name: 'Gửi lại' }).click();
+    await expect.poll(() => messages().getByRole('status').textContent(), { timeout: 15_000 }).toBe('Đã gửi');
+    expect(await messages().getByRole('alert').count()).toBe(0);
+    expect(await sent.count()).toBe(1);
+    expect((await stored()).filter((m) => m === text)).toHaveLength(1);
+  }, 60_000);
 });

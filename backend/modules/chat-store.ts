@@ -145,6 +145,8 @@ class ChatStore {
   readonly urlKey = randomBytes(32);
   /** Message writes the tests ask the store to refuse next, with the code to refuse them by. */
   refusals: { left: number; code: string } = { left: 0, code: 'unavailable' };
+  /** Stopped by a test: no connection is open, and none is let in. */
+  down = false;
 
   constructor(readonly limits: ChatStoreLimits) {}
 
@@ -662,6 +664,7 @@ export const chatStore: BackendModule = (ctx) => {
   seed(ctx, store);
   ctx.onReset(() => {
     store.refusals = { left: 0, code: 'unavailable' };
+    store.down = false;
     seed(ctx, store);
     store.notify();
   });
@@ -744,6 +747,7 @@ export const chatStore: BackendModule = (ctx) => {
     };
   });
   ctx.routes.get(CHAT_STORE_SOCKET_PATH, OPEN, (c) => {
+    if (store.down) return c.json({ error: 'unavailable' }, 503);
     const wire = c.env.incoming?.socket;
     const upgrade = c.req.header('upgrade')?.toLowerCase() === 'websocket';
     if (upgrade && wire && !signedOut.admit(wire, clientAddress(c)))
@@ -1003,6 +1007,15 @@ export const chatStore: BackendModule = (ctx) => {
     const times = isObject(body) && Number.isInteger(body.times) ? Number(body.times) : 1;
     const code = isObject(body) && typeof body.code === 'string' ? body.code : 'unavailable';
     store.refusals = { left: times, code };
+    return c.json({ ok: true });
+  });
+  // {"down": true}: the store stops, as a store that went away (every connection ends, and new
+  // ones are turned away); {"down": false}: it is back, with all it held.
+  ctx.testHook('POST', '/chat/store', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!isObject(body) || typeof body.down !== 'boolean') return c.json({ error: 'down' }, 400);
+    store.down = body.down;
+    if (store.down) for (const session of store.sessions) session.ws.close(1012, 'store down');
     return c.json({ ok: true });
   });
   ctx.testHook('GET', '/chat/messages', (c) =>

@@ -189,6 +189,29 @@ describe('a dropped connection', () => {
   });
 });
 
+describe('the store down', () => {
+  it('a write withdrawn meanwhile is not sent once it is back; sent again, it is stored once', async () => {
+    const { client } = await signedIn();
+    await firstWhere(client.loginStatusStream);
+    const stored = async (text: string) =>
+      (await chatHook<Array<{ message: string }>>(backend.url, 'messages')).filter((m) => m.message === text)
+        .length;
+    await chatHook(backend.url, 'store', { down: true });
+    const message = client.textMessage('Khi máy chủ nghỉ', 'group-channel-2006')!;
+    const withdraw = new AbortController();
+    const sending = client.resendMessage(message, 'group-channel-2006', { signal: withdraw.signal });
+    withdraw.abort();
+    await expect(sending).rejects.toMatchObject({ reason: { code: 'cancelled' } });
+    await chatHook(backend.url, 'store', { down: false });
+    // What waited on the connection goes out before a later write is answered.
+    await client.sendTextMessage('Đã trở lại', 'group-channel-2006');
+    expect(await stored('Khi máy chủ nghỉ')).toBe(0);
+    await client.resendMessage(message, 'group-channel-2006');
+    await client.resendMessage(message, 'group-channel-2006');
+    expect(await stored('Khi máy chủ nghỉ')).toBe(1);
+  });
+});
+
 describe('a lost reply to a photo send', () => {
   it('makes one photo message', async () => {
     const { client, rest } = await signedIn();

@@ -12,6 +12,7 @@ import {
   limitToLast,
   orderBy,
   type QuerySnapshot,
+  type WriteOptions,
   where,
 } from '../../platform/chat-store/index.ts';
 import {
@@ -53,7 +54,8 @@ export interface ChatClient {
   getLatestMessage(groupId: string): Promise<void>;
   getPreviousMessage(groupId: string, before: number, isCheckNextPage: boolean): Promise<void>;
   sendTextMessage(text: string, groupId: string): Promise<void>;
-  resendMessage(message: ChatMessage, groupId: string): Promise<void>;
+  textMessage(text: string, groupId: string): ChatMessage | null;
+  resendMessage(message: ChatMessage, groupId: string, options?: WriteOptions): Promise<void>;
   sendPatternMessage(
     type: MessageType,
     groupId: string,
@@ -259,10 +261,12 @@ export class FireStoreChatClient implements ChatClient {
       this._mapMessageType(ChatMessageRecord.setIsMe(ChatMessageRecord.fromJson(d.data()), uid)),
     );
     messages.reverse();
+    const pendingIds = docs.filter((d) => d.metadata.hasPendingWrites).map((d) => d.id);
     return {
       messages,
       lastMessageSynced: this._getLastMessageSynced(snapshot),
       ...(removedIds.length > 0 ? { removedIds } : {}),
+      ...(pendingIds.length > 0 ? { pendingIds } : {}),
     };
   }
 
@@ -282,8 +286,13 @@ export class FireStoreChatClient implements ChatClient {
     return this.handler.sendTextMessage(text, groupId);
   }
 
-  resendMessage(message: ChatMessage, groupId: string): Promise<void> {
-    return this.handler.resendMessage(message, groupId);
+  /** The text message as it will be written (shown before the store has it); none for a blank text. */
+  textMessage(text: string, groupId: string): ChatMessage | null {
+    return this.handler.textMessage(text, groupId);
+  }
+
+  resendMessage(message: ChatMessage, groupId: string, options?: WriteOptions): Promise<void> {
+    return this.handler.resendMessage(message, groupId, options);
   }
 
   sendPatternMessage(

@@ -1,5 +1,5 @@
 import { isReplyLost } from '../../core/writes/write-once.ts';
-import type { ChatDocStore } from '../../platform/chat-store/index.ts';
+import type { ChatDocStore, WriteOptions } from '../../platform/chat-store/index.ts';
 import {
   type Attachment,
   type ChatAttachment,
@@ -27,7 +27,8 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** What the client hands its writes to. */
 export interface ChatMessageHandler {
   sendTextMessage(text: string, groupId: string): Promise<void>;
-  resendMessage(message: ChatMessage, groupId: string): Promise<void>;
+  textMessage(text: string, groupId: string): ChatMessage | null;
+  resendMessage(message: ChatMessage, groupId: string, options?: WriteOptions): Promise<void>;
   sendPatternMessage(
     type: MessageType,
     groupId: string,
@@ -65,14 +66,22 @@ export class FireStoreChatMessageHandler implements ChatMessageHandler {
 
   /** A trimmed text; a blank one writes nothing. Settles once the store has the message, or refused it. */
   async sendTextMessage(text: string, groupId: string): Promise<void> {
-    const trimmed = text.trim();
-    if (trimmed === '') return;
-    await this.write(groupId, { type: Types.text, message: trimmed });
+    const message = this.textMessage(text, groupId);
+    if (message) await this.put(groupId, message);
   }
 
-  /** A message the store did not take, written again as it was: stored once, however often sent. */
-  async resendMessage(message: ChatMessage, groupId: string): Promise<void> {
-    await this.put(groupId, message);
+  /** The text message as it will be written, id and time made here; none for a blank text. */
+  textMessage(text: string, groupId: string): ChatMessage | null {
+    const trimmed = text.trim();
+    return trimmed === '' ? null : this.compose(groupId, { type: Types.text, message: trimmed });
+  }
+
+  /**
+   * A message written as it was made (again, when the store did not take it): stored once,
+   * however often sent. An aborted `signal` withdraws it while unanswered.
+   */
+  async resendMessage(message: ChatMessage, groupId: string, options?: WriteOptions): Promise<void> {
+    await this.put(groupId, message, options);
   }
 
   async sendPatternMessage(
@@ -81,16 +90,15 @@ export class FireStoreChatMessageHandler implements ChatMessageHandler {
     metaData: Record<string, unknown>,
   ): Promise<ChatResult<ChatMessage>> {
     try {
-      return SuccessResult(await this.write(groupId, { type, meta_data: metaData }));
+      return SuccessResult(await this.put(groupId, this.compose(groupId, { type, meta_data: metaData })));
     } catch (error) {
       return FailResult(new ChatException(`Send message error: ${describe(error)}`, 500));
     }
   }
 
-  /** The message goes in, then the group's last message; the seen mark follows on its own. */
-  private write(groupId: string, fields: Partial<ChatMessage>): Promise<ChatMessage> {
+  private compose(groupId: string, fields: Partial<ChatMessage>): ChatMessage {
     const user = this.user!;
-    const message = ChatMessageRecord.empty({
+    return ChatMessageRecord.empty({
       created_at: this.now(),
       created_by: MemberRecord.empty({
         uid: user.uid,
@@ -101,18 +109,22 @@ export class FireStoreChatMessageHandler implements ChatMessageHandler {
       message_id: this.fireStore!.newDocId(),
       ...fields,
     });
-    return this.put(groupId, message);
   }
 
-  /** A refused message write rejects with the message itself, to be sent again as it was. */
-  private async put(groupId: string, message: ChatMessage): Promise<ChatMessage> {
+  /**
+   * The message goes in, then the group's last message; the seen mark follows on its own. A
+   * refused message write rejects with the message itself, to be sent again as it was.
+   */
+  private async put(groupId: string, message: ChatMessage, options?: WriteOptions): Promise<ChatMessage> {
     const json = ChatMessageRecord.toJson(message);
-    const written = this.fireStore!.setDoc(this.messagePath(groupId, message.message_id!), json).catch(
-      (error: unknown) => {
-        throw new UnsentMessageError(message, error);
-      },
-    );
-    const last = this._updateLastMessage(groupId, json, message.created_at ?? this.now());
+    const written = this.fireStore!.setDoc(
+      this.messagePath(groupId, message.message_id!),
+      json,
+      options,
+    ).catch((error: unknown) => {
+      throw new UnsentMessageError(message, error);
+    });
+    const last = this._updateLastMessage(groupId, json, message.created_at ?? this.now(), options);
     this.markSeenAt(groupId).catch(() => {});
     // The message's own answer first: a refused group update follows from a refused message.
     const [own, group] = await Promise.allSettled([written, last]);
@@ -121,8 +133,17 @@ export class FireStoreChatMessageHandler implements ChatMessageHandler {
     return message;
   }
 
-  private _updateLastMessage(groupId: string, message: Record<string, unknown>, now: number): Promise<void> {
-    return this.fireStore!.updateDoc(this.groupPath(groupId), { last_message: message, modified_at: now });
+  private _updateLastMessage(
+    groupId: string,
+    message: Record<string, unknown>,
+    now: number,
+    options?: WriteOptions,
+  ): Promise<void> {
+    return this.fireStore!.updateDoc(
+      this.groupPath(groupId),
+      { last_message: message, modified_at: now },
+      options,
+    );
   }
 
   /** Sets the user's own "seen_at" in one transaction, so another member's change is kept. */

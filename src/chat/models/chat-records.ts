@@ -307,6 +307,8 @@ export interface MessageResult {
   readonly lastMessageSynced: ChatMessage | null;
   /** The read failed (an older page): nothing came, the caller may try again. */
   readonly error?: Error;
-  /** Messages that left the answer (a write of this device the store refused). */
+  /** Messages that left the answer (a write of this device the store refused, or withdrawn). */
   readonly removedIds?: string[];
+  /** Messages of the batch the store does not have yet: this device's writes, shown pending. */
+  readonly pendingIds?: string[];
 }

@@ -47,6 +47,10 @@ export interface ListenOptions {
   readonly includeMetadataChanges?: boolean;
 }
 
+export interface WriteOptions {
+  readonly signal?: AbortSignal;
+}
+
 export interface Transaction {
   get(path: string): Promise<DocSnapshot>;
   set(path: string, data: DocData): void;
@@ -70,9 +74,13 @@ export interface ChatDocStore {
   /** A fresh document id, made on the device. */
   newDocId(): string;
   getDoc(path: string): Promise<DocSnapshot>;
-  /** Settles once the store has the write, or refused it; listeners see it at once, pending. */
-  setDoc(path: string, data: DocData): Promise<void>;
-  updateDoc(path: string, fields: DocData): Promise<void>;
+  /**
+   * Settles once the store has the write, or refused it; listeners see it at once, pending. An
+   * aborted `signal` withdraws a write the store has not answered: it is no longer sent again
+   * after a dropped connection (a store that keeps writes on the device may still send it).
+   */
+  setDoc(path: string, data: DocData, options?: WriteOptions): Promise<void>;
+  updateDoc(path: string, fields: DocData, options?: WriteOptions): Promise<void>;
   getDocs(collection: string, constraints: readonly QueryConstraint[]): Promise<QuerySnapshot>;
   onDocSnapshot(path: string, next: (doc: DocSnapshot) => void, error?: (e: Error) => void): Unsubscribe;
   onQuerySnapshot(

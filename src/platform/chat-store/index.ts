@@ -10,6 +10,7 @@ export {
   limitToLast,
   orderBy,
   type QuerySnapshot,
+  type WriteOptions,
   where,
 } from './chat-doc-store.ts';
 export { SocketChatPlatform } from './socket-chat-platform.ts';

@@ -9,6 +9,7 @@ import {
   type QuerySnapshot,
   type Transaction,
   type Unsubscribe,
+  type WriteOptions,
 } from './chat-doc-store.ts';
 import { docSnapshot, overlay, type PendingWrite, type StoredDoc, snapshotBetween } from './local-view.ts';
 
@@ -60,11 +61,33 @@ class StoreConnection {
     private readonly Socket: typeof WebSocket,
   ) {}
 
-  call(message: Record<string, unknown>): Promise<unknown> {
+  /** An aborted `signal` drops the call: it is not sent again, and its answer is not waited for. */
+  call(message: Record<string, unknown>, signal?: AbortSignal): Promise<unknown> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.requests.set(id, { message: { ...message, id }, resolve, reject });
-      void this.connect().then(() => this.transmit({ ...message, id }));
+      const withdrawn = () => new ChatStoreError('cancelled', 'The call was withdrawn');
+      if (signal?.aborted) {
+        reject(withdrawn());
+        return;
+      }
+      const stop = () => {
+        if (this.requests.delete(id)) reject(withdrawn());
+      };
+      signal?.addEventListener('abort', stop, { once: true });
+      const settle =
+        <T>(then: (value: T) => void) =>
+        (value: T) => {
+          signal?.removeEventListener('abort', stop);
+          then(value);
+        };
+      this.requests.set(id, {
+        message: { ...message, id },
+        resolve: settle(resolve),
+        reject: settle(reject),
+      });
+      void this.connect().then(() => {
+        if (this.requests.has(id)) this.transmit({ ...message, id });
+      });
     });
   }
 
@@ -196,12 +219,12 @@ class SocketDocStore implements ChatDocStore {
     return docSnapshot(idOf(path), doc?.data, false);
   }
 
-  setDoc(path: string, data: DocData): Promise<void> {
-    return this.write([{ kind: 'set', path, data }]);
+  setDoc(path: string, data: DocData, options?: WriteOptions): Promise<void> {
+    return this.write([{ kind: 'set', path, data }], options?.signal);
   }
 
-  updateDoc(path: string, fields: DocData): Promise<void> {
-    return this.write([{ kind: 'update', path, data: fields }]);
+  updateDoc(path: string, fields: DocData, options?: WriteOptions): Promise<void> {
+    return this.write([{ kind: 'update', path, data: fields }], options?.signal);
   }
 
   async getDocs(collection: string, constraints: readonly QueryConstraint[]): Promise<QuerySnapshot> {
@@ -285,13 +308,13 @@ class SocketDocStore implements ChatDocStore {
     this.connection.close();
   }
 
-  /** Shown to listeners at once, pending; settles on the store's answer. */
-  private async write(writes: PendingWrite[]): Promise<void> {
+  /** Shown to listeners at once, pending; settles on the store's answer, or once withdrawn. */
+  private async write(writes: PendingWrite[], signal?: AbortSignal): Promise<void> {
     const token = {};
     for (const w of writes) this.pending.push({ ...w, token });
     this.refresh();
     try {
-      await this.connection.call({ op: 'commit', writes });
+      await this.connection.call({ op: 'commit', writes }, signal);
     } finally {
       for (let i = this.pending.length - 1; i >= 0; i--)
         if (this.pending[i]!.token === token) this.pending.splice(i, 1);

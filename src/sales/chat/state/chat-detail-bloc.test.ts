@@ -1,6 +1,11 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ChatGroupBloc, type FireStoreChatClient, type MessageResult } from '../../../chat/index.ts';
+import {
+  ChatGroupBloc,
+  type ChatMessage,
+  type FireStoreChatClient,
+  type MessageResult,
+} from '../../../chat/index.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
@@ -10,7 +15,7 @@ import { chatClientFor, chatHook, firstWhere } from '../../../test/chat-for-test
 import { analyticsRecorder } from '../../../test/recorders.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
 import { ChatNetworkService, ChatRepository } from '../data/chat-repository.ts';
-import { ChatDetailBloc } from './chat-detail-bloc.ts';
+import { ChatDetailBloc, SEND_TIMEOUT_MS } from './chat-detail-bloc.ts';
 
 const backend = inProcessBackend();
 const recorder = analyticsRecorder();
@@ -118,8 +123,8 @@ describe('ChatDetailBloc', () => {
     bloc.sendTextMessage(long, 'group-channel-2005');
     const refused = await firstWhere(bloc.messagesStream, (l) => bloc.unsentReason(l[0]!) !== null);
     expect(refused[0]).toMatchObject({ message: long, isMe: true });
-    expect(bloc.unsentReason(refused[0]!)).toBe('Không kết nối được máy chủ tin nhắn');
-    expect(statuses.at(-1)).toBe('Chưa gửi được, vui lòng thử lại');
+    expect(bloc.unsentReason(refused[0]!)).toBe('Chưa gửi được: Không kết nối được máy chủ tin nhắn');
+    expect(refused.filter((m) => m.message === long)).toHaveLength(1);
 
     bloc.resend(refused[0]!);
     await expect.poll(() => statuses.at(-1)).toBe('Đã gửi');
@@ -200,6 +205,94 @@ describe('ChatDetailBloc paging after a failed read', () => {
     expect(bloc.isLoading).toBe(false);
     bloc.loadMoreMessage();
     expect(asked).toEqual([10, 10]);
+    bloc.dispose();
+  });
+});
+
+describe('ChatDetailBloc sending while the store does not answer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A client whose writes wait for `answer`, or fail once withdrawn, as the store's connection does. */
+  function silentStore() {
+    const live = new Subject<MessageResult>();
+    const writes: Array<{ message: ChatMessage; signal?: AbortSignal; answer: () => void }> = [];
+    let made = 0;
+    const client = {
+      newMessagesStream: () => live,
+      previousMessagesStream: () => new Subject<MessageResult>(),
+      nextPageMessagesStream: new Subject<MessageResult>(),
+      getLatestMessage: async () => {},
+      getPreviousMessage: async () => {},
+      markSeenAt: async () => {},
+      user: () => ({ uid: 's-1001' }),
+      textMessage: (text: string) =>
+        ({
+          message_id: `m${++made}`,
+          message: text.trim(),
+          type: 'text',
+          created_at: 1000 + made,
+        }) as ChatMessage,
+      resendMessage: (message: ChatMessage, _g: string, options?: { signal?: AbortSignal }) =>
+        new Promise<void>((resolve, reject) => {
+          writes.push({ message, signal: options?.signal, answer: resolve });
+          options?.signal?.addEventListener('abort', () => reject(new Error('cancelled')));
+        }),
+    } as unknown as FireStoreChatClient;
+    const bloc = new ChatDetailBloc(client, 'g', new ChatGroupBloc(), {} as ChatRepository, new Debouncer());
+    bloc.loadDataFirst();
+    live.next({ messages: [{ message_id: 'old', created_at: 10 } as ChatMessage], lastMessageSynced: null });
+    const lists: ChatMessage[][] = [];
+    bloc.messagesStream.subscribe((l) => lists.push(l));
+    return { bloc, live, writes, lists };
+  }
+
+  it('shows the text at once, pending, and as not sent once the wait is over, its write withdrawn', async () => {
+    vi.useFakeTimers();
+    const { bloc, writes, lists } = silentStore();
+    const statuses: string[] = [];
+    bloc.statusStream.subscribe((s) => statuses.push(s));
+    bloc.sendTextMessage(' Mai giao nhé ', 'g');
+    expect(lists.at(-1)?.map((m) => m.message_id)).toEqual(['m1', 'old']);
+    expect(lists.at(-1)?.[0]).toMatchObject({ message: 'Mai giao nhé', isMe: true });
+    expect(statuses.at(-1)).toBe('Đang gửi');
+    await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS - 1);
+    expect(bloc.unsentReason(lists.at(-1)![0]!)).toBeNull();
+    expect(writes[0]!.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.unsentReason(lists.at(-1)![0]!)).toBe('Chưa gửi được: Không kết nối được máy chủ tin nhắn');
+    expect(writes[0]!.signal?.aborted).toBe(true);
+    expect(lists.at(-1)?.map((m) => m.message_id)).toEqual(['m1', 'old']);
+    bloc.dispose();
+  });
+
+  it.each([
+    ['sent again', 'resend'],
+    ['found in the store after all', 'stored'],
+  ])('a text not sent, then %s, shows once and as sent', async (_how, how) => {
+    vi.useFakeTimers();
+    const { bloc, live, writes, lists } = silentStore();
+    bloc.sendTextMessage('Hai thùng', 'g');
+    await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS);
+    const [unsent] = lists.at(-1)!;
+    // Its pending copy leaving the store's answer leaves it in the list.
+    live.next({ messages: [], lastMessageSynced: null, removedIds: ['m1'] });
+    expect(bloc.unsentReason(unsent!)).not.toBeNull();
+    // Shown pending by the store's answer, it is not yet sent.
+    live.next({ messages: [{ ...unsent! }], lastMessageSynced: null, pendingIds: ['m1'] });
+    expect(bloc.unsentReason(unsent!)).not.toBeNull();
+    if (how === 'resend') {
+      bloc.resend(unsent!);
+      expect(writes).toHaveLength(2);
+      // The same message, id and time: the store takes it once however often it comes.
+      expect(writes[1]!.message).toBe(writes[0]!.message);
+      expect(bloc.unsentReason(unsent!)).toBeNull();
+      writes[1]!.answer();
+      await vi.advanceTimersByTimeAsync(0);
+    } else live.next({ messages: [{ ...unsent! }], lastMessageSynced: null });
+    expect(bloc.unsentReason(lists.at(-1)![0]!)).toBeNull();
+    expect(lists.at(-1)?.map((m) => m.message_id)).toEqual(['m1', 'old']);
+    await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS);
+    expect(bloc.unsentReason(lists.at(-1)![0]!)).toBeNull();
     bloc.dispose();
   });
 });

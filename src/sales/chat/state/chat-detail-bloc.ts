@@ -3,14 +3,11 @@ import {
   type ChatGroup,
   type ChatGroupBloc,
   type ChatMessage,
-  ChatMessageRecord,
   type ChatResult,
   ConvertMessageType,
   type FireStoreChatClient,
-  MemberRecord,
   type MessageResult,
   MessageType,
-  UnsentMessageError,
 } from '../../../chat/index.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
@@ -23,19 +20,29 @@ export const STATUS_SENDING = 'Đang gửi';
 export const STATUS_SENT = 'Đã gửi';
 export const STATUS_SEEN = 'Đã xem';
 export const STATUS_FAILED = 'Chưa gửi được, vui lòng thử lại';
-/** Ids of own texts the store refused; they stay on this device only, until sent again. */
-const UNSENT_PREFIX = 'unsent-';
+/** How long a text waits for the store's answer before it reads as not sent, with "Gửi lại". */
+export const SEND_TIMEOUT_MS = 10_000;
+const NO_STORE = 'Chưa gửi được: Không kết nối được máy chủ tin nhắn';
 const SEEN_SLOT = 'chat-detail-seen';
 const SEEN_DELAY_MS = 500;
 const PROPOSED_ORDER_ID = 'proposed_order_id';
 
-/** What the store's refusal code means to the sender. */
+/** The line under an own text the store did not take: what its refusal code means to the sender. */
 function unsentReason(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'permission-denied') return 'Bạn không thể gửi tin nhắn vào cuộc trò chuyện này';
-  if (code === 'invalid-argument') return 'Tin nhắn không hợp lệ hoặc quá dài';
-  if (code === 'unavailable' || code === 'deadline-exceeded') return 'Không kết nối được máy chủ tin nhắn';
+  if (code === 'permission-denied')
+    return 'Chưa gửi được: Bạn không thể gửi tin nhắn vào cuộc trò chuyện này';
+  if (code === 'invalid-argument') return 'Chưa gửi được: Tin nhắn không hợp lệ hoặc quá dài';
+  if (code === 'unavailable' || code === 'deadline-exceeded') return NO_STORE;
   return STATUS_FAILED;
+}
+
+/** An own text on its way: in the list from the moment it is sent, failed with why when not taken. */
+interface Outgoing {
+  readonly message: ChatMessage;
+  failed: string | null;
+  /** The wait for the store's answer, while it runs. */
+  timer: ReturnType<typeof setTimeout> | null;
 }
 
 const integer = (value: unknown, key: string): number => {
@@ -61,9 +68,8 @@ export class ChatDetailBloc {
   private unanswered = 0;
   private groups: ChatGroup[] | null = null;
   private status: string | null = null;
-  /** The refused texts by their local id: the message as written, with why. */
-  private readonly unsent = new Map<string, { text: string; reason: string; written: ChatMessage | null }>();
-  private unsentCount = 0;
+  /** Own texts the store has not taken yet, by message id. */
+  private readonly outbox = new Map<string, Outgoing>();
 
   constructor(
     readonly client: FireStoreChatClient | null,
@@ -120,42 +126,91 @@ export class ChatDetailBloc {
   }
 
   /**
-   * The flag and the status come first: the message shows in the list at once, pending. A
-   * refused text stays in the list, marked unsent, to be sent again.
+   * The message shows in the list at once, pending ("Đang gửi"), as it will be stored; when the
+   * store refuses it, or does not answer within `SEND_TIMEOUT_MS`, it stays there as not sent,
+   * with why, to be sent again.
    */
   sendTextMessage(text: string, groupId: string): void {
     this.isSending = true;
     this.setStatus(STATUS_SENDING);
-    if (this.client)
-      this.settleSend(this.client.sendTextMessage(text, groupId), (error) => this.keepUnsent(text, error));
+    const message = this.client?.textMessage(text, groupId);
+    if (!message) return;
+    message.isMe = true;
+    this.track([message]);
+    this.chatMessages = [message, ...this.chatMessages];
+    this.messagesStream.next([...this.chatMessages]);
+    this.deliver(message, groupId);
   }
 
-  /** Why an own text in the list was not sent, or null when it was. */
+  /** Why an own text in the list was not sent, or null when it was (or is on its way). */
   unsentReason(message: ChatMessage): string | null {
-    return this.unsent.get(message.message_id ?? '')?.reason ?? null;
+    return this.outbox.get(message.message_id ?? '')?.failed ?? null;
   }
 
-  /** Sends a refused text again: it leaves the list and comes back, pending, as it was written. */
+  /**
+   * Sends a text that was not taken again, as it was written: it moves to the newest place,
+   * pending. Had the store kept it after all, it keeps it once.
+   */
   resend(message: ChatMessage): void {
     const id = message.message_id ?? '';
-    const kept = this.unsent.get(id);
+    const kept = this.outbox.get(id);
     const groupId = this.groupId;
-    if (!kept || !groupId) return;
-    this.unsent.delete(id);
-    this.chatMessages = this.chatMessages.filter((m) => m.message_id !== id);
-    this.messagesStream.next([...this.chatMessages]);
-    if (!kept.written) {
-      this.sendTextMessage(kept.text, groupId);
-      return;
-    }
-    // The same message again: had the store kept it after all, it keeps it once.
+    if (!kept?.failed || !groupId || !this.client) return;
     this.isSending = true;
     this.setStatus(STATUS_SENDING);
-    const written = kept.written;
-    if (this.client)
-      this.settleSend(this.client.resendMessage(written, groupId), (error) =>
-        this.keepUnsent(written.message ?? '', error),
-      );
+    this.chatMessages = [kept.message, ...this.chatMessages.filter((m) => m.message_id !== id)];
+    this.messagesStream.next([...this.chatMessages]);
+    this.deliver(kept.message, groupId);
+  }
+
+  /**
+   * Writes the message, waiting at most `SEND_TIMEOUT_MS` for the store: past it the write is
+   * withdrawn (not sent again by itself once the store is back) and the text reads as not sent.
+   */
+  private deliver(message: ChatMessage, groupId: string): void {
+    const client = this.client!;
+    const id = message.message_id!;
+    const entry: Outgoing = { message, failed: null, timer: null };
+    this.outbox.set(id, entry);
+    this.unanswered++;
+    const withdraw = new AbortController();
+    let open = true;
+    const settle = (failed: string | null) => {
+      if (!open) return;
+      open = false;
+      if (entry.timer) clearTimeout(entry.timer);
+      entry.timer = null;
+      this.unanswered--;
+      if (this.outbox.get(id) !== entry) return;
+      if (failed === null) this.outbox.delete(id);
+      else entry.failed = failed;
+      this.messagesStream.next([...this.chatMessages]);
+      this.publishStatus();
+    };
+    entry.timer = setTimeout(() => {
+      withdraw.abort();
+      settle(NO_STORE);
+    }, SEND_TIMEOUT_MS);
+    client.resendMessage(message, groupId, { signal: withdraw.signal }).then(
+      () => {
+        // Taken after all, past the wait (a store that kept the write on the device).
+        if (!open) this.delivered(id);
+        settle(null);
+      },
+      (error: unknown) => {
+        devLog('ChatDetailBloc', `send refused ${describeFailure(error)}`);
+        settle(unsentReason(error));
+      },
+    );
+  }
+
+  /** A text marked not sent that the store has after all: it reads as sent. */
+  private delivered(id: string): void {
+    const kept = this.outbox.get(id);
+    if (!kept?.failed) return;
+    this.outbox.delete(id);
+    this.messagesStream.next([...this.chatMessages]);
+    this.publishStatus();
   }
 
   sendPatternMessage(groupId: string, metaData: Record<string, unknown>): void {
@@ -190,13 +245,16 @@ export class ChatDetailBloc {
     }
   }
 
+  /** The texts on their way go on to the store; their waits end here. */
   dispose(): void {
     for (const s of this.subscriptions.splice(0)) s.unsubscribe();
+    for (const entry of this.outbox.values()) if (entry.timer) clearTimeout(entry.timer);
+    this.outbox.clear();
     this.debouncer.cancel(SEEN_SLOT);
     this.chatMessages = [];
   }
 
-  private settleSend(sending: Promise<void>, onRefused?: (error: unknown) => void): void {
+  private settleSend(sending: Promise<void>): void {
     this.unanswered++;
     sending.then(
       () => {
@@ -207,44 +265,8 @@ export class ChatDetailBloc {
         this.unanswered--;
         devLog('ChatDetailBloc', `send refused ${describeFailure(error)}`);
         this.setStatus(STATUS_FAILED);
-        onRefused?.(error);
       },
     );
-  }
-
-  /** An unsent copy goes once the store delivers its message: the write had gone in after all. */
-  private dropDelivered(batch: readonly ChatMessage[]): void {
-    const delivered = new Set(batch.map((m) => m.message_id));
-    for (const [id, kept] of this.unsent) {
-      if (!kept.written || !delivered.has(kept.written.message_id)) continue;
-      this.unsent.delete(id);
-      this.chatMessages = this.chatMessages.filter((m) => m.message_id !== id);
-    }
-  }
-
-  /** The refused text goes back into the list, newest, as this device's own unsent message. */
-  private keepUnsent(text: string, error: unknown): void {
-    const trimmed = text.trim();
-    if (trimmed === '') return;
-    const id = `${UNSENT_PREFIX}${++this.unsentCount}`;
-    const written = error instanceof UnsentMessageError ? error.unsent : null;
-    // Still in the list once its pending copy left it: the store had it after all (a lost reply).
-    if (written && this.chatMessages.some((m) => m.message_id === written.message_id)) {
-      this.publishStatus();
-      return;
-    }
-    this.unsent.set(id, { text: trimmed, reason: unsentReason(error), written });
-    const uid = this.client?.user()?.uid ?? null;
-    const message = ChatMessageRecord.empty({
-      message_id: id,
-      type: MessageType.text,
-      message: trimmed,
-      created_at: Date.now(),
-      created_by: MemberRecord.empty({ uid }),
-    });
-    message.isMe = true;
-    this.chatMessages = [message, ...this.chatMessages];
-    this.messagesStream.next([...this.chatMessages]);
   }
 
   /** Each group change re-decides the status; the same one is not published again. */
@@ -267,10 +289,14 @@ export class ChatDetailBloc {
       else this.chatMessages[at] = message;
     }
     if (result.removedIds?.length) {
-      const gone = new Set(result.removedIds);
+      // An own text on its way, or not sent, stays: its pending copy in the store's answer went.
+      const gone = new Set(result.removedIds.filter((id) => !this.outbox.has(id)));
       this.chatMessages = this.chatMessages.filter((m) => !gone.has(m.message_id ?? ''));
     }
-    this.dropDelivered(result.messages);
+    // A text marked not sent that the store now answers with (a lost reply) was sent after all.
+    const pending = new Set(result.pendingIds);
+    for (const message of result.messages)
+      if (message.message_id && !pending.has(message.message_id)) this.delivered(message.message_id);
     if (fresh.length > 0) {
       this.track(fresh);
       this.chatMessages = [...fresh, ...this.chatMessages];

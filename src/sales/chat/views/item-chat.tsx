@@ -70,14 +70,14 @@ function StatusLine({ bloc }: { bloc: ChatDetailBloc }) {
   );
 }
 
-/** Under an own text the store refused: why, and the way to send it again. */
+/** Under an own text the store did not take: why (a whole line), and the way to send it again. */
 function UnsentLine({ reason, onResend }: { reason: string; onResend: () => void }) {
   return (
     <div
       role="alert"
       style={{ ...DSTextStyles.t14R, color: DSColors.red, margin: '4px 0 8px', display: 'flex', gap: 8 }}
     >
-      <span>{`Chưa gửi được: ${reason}`}</span>
+      <span>{reason}</span>
       <button
         type="button"
         onClick={onResend}
