@@ -64,6 +64,27 @@ describe('going back', () => {
     }
   });
 
+  it("one back leaves the shop's recommended products while their list hint shows", async () => {
+    const fresh = await b.newPage();
+    try {
+      await signInToSalesHome(fresh, b.appUrl());
+      const link = encodeURIComponent('trevik://nuvoquarn/product_recommendation?gt_id=2001');
+      await fresh.goto(new URL(`/?deeplink=${link}`, b.appUrl()).href);
+      const heading = fresh.getByRole('heading', { name: 'Gợi ý cho cửa hàng' });
+      await heading.waitFor();
+      await fresh
+        .getByRole('tooltip')
+        .getByText(/Bạn có thể đổi cách hiển thị/)
+        .waitFor();
+      await fresh.goBack();
+      await heading.waitFor({ state: 'detached' });
+      await fresh.getByRole('tablist', { name: 'Trang chính' }).waitFor();
+      expect(await fresh.getByRole('tooltip').count()).toBe(0);
+    } finally {
+      await fresh.context().close();
+    }
+  });
+
   it('a quick double tap on a back arrow pops one page', async () => {
     await skipOrderDetailTips(page);
     await openLink('trevik://nuvoquarn/order-detail?order_code=4000000003');

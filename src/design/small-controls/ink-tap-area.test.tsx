@@ -40,3 +40,20 @@ describe('InkTapArea as a card', () => {
     expect(taps).toEqual(['card', 'call', 'gmv', 'card', 'card']);
   });
 });
+
+describe('InkTapArea without a tap', () => {
+  it('is no control, so a card around it takes the taps that land on it', async () => {
+    const user = userEvent.setup();
+    const taps: string[] = [];
+    render(
+      <InkTapArea aria-label="Đại lý Phước Lộc" onTap={() => taps.push('card')}>
+        <InkTapArea>GMV 1.000.000đ</InkTapArea>
+      </InkTapArea>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Đại lý Phước Lộc',
+    ]);
+    await user.click(screen.getByText('GMV 1.000.000đ'));
+    expect(taps).toEqual(['card']);
+  });
+});

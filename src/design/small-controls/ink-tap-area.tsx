@@ -79,6 +79,15 @@ export function InkTapArea({
       </div>
     );
   }
+  if (!onTap && role === 'button') {
+    // Nothing to tap: no button role, so a card around it keeps the taps that land here.
+    return (
+      <div {...aria} className="ds-ink-area" style={box}>
+        {children}
+        {ink.layer}
+      </div>
+    );
+  }
   const keys = (e: KeyboardEvent) => {
     if (!onTap || (e.key !== 'Enter' && e.key !== ' ')) return;
     e.preventDefault();

@@ -58,7 +58,7 @@ export function SelectCategoryListView(props: SelectCategoryListViewProps) {
       const anchor = viewTarget();
       if (!live || shown >= 3 || !anchor) return;
       void deps.prefs.setShowSelectedProductListToolTip(shown + 1);
-      new DSTooltip(TOOLTIP_TEXT, 'down').show(anchor);
+      new DSTooltip(TOOLTIP_TEXT, 'down', { passesBack: true }).show(anchor);
     });
     return () => {
       live = false;

@@ -48,6 +48,7 @@ export function FilterFloatingButton({
       if (!anchor) return;
       setTooltipShown(true);
       new DSTooltip(FILTER_TOOLTIP_TEXT, 'up', {
+        passesBack: true,
         onClose: () => {
           setTooltipShown(false);
           void preferences.setShowTooltipSupportFilterGtTypeInTabAll();

@@ -267,7 +267,8 @@ function KpiHeader({
       void prefs.setConditionShowKpiSelectToolTip();
       timer = setTimeout(() => {
         const anchor = target();
-        if (anchor) new DSTooltip('Bạn có thể chọn các kỳ khác tại đây', 'down').show(anchor);
+        if (anchor)
+          new DSTooltip('Bạn có thể chọn các kỳ khác tại đây', 'down', { passesBack: true }).show(anchor);
       }, 200);
     });
     return () => clearTimeout(timer);

@@ -348,7 +348,9 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
           selection={selection}
           debouncer={deps.debouncer}
           onContinue={openSendOptions}
-          continueTarget={(button) => tour.addTarget(button, 1, new DSTooltip(GUIDE_TEXT, 'up'))}
+          continueTarget={(button) =>
+            tour.addTarget(button, 1, new DSTooltip(GUIDE_TEXT, 'up', { passesBack: true }))
+          }
         />
       </main>
     </ProductImagesProvider>

@@ -48,7 +48,9 @@ export function DSTextViewInternal({
           const anchor = target();
           if (!anchor || shown.current) return;
           shown.current = true;
-          new DSTooltip('   Bạn có thể sửa lại nội\ndung báo giá trước khi gửi', 'down').show(anchor);
+          new DSTooltip('   Bạn có thể sửa lại nội\ndung báo giá trước khi gửi', 'down', {
+            passesBack: true,
+          }).show(anchor);
           void prefs.setShowOfferProductToolTip();
         },
         250,
