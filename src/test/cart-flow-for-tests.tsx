@@ -82,6 +82,8 @@ export async function openCartFlow(
   const share = new FakeShare();
   /** The conversation the offer went to, and the group index stored for it. */
   const chatOpened: { index?: number; args?: unknown } = {};
+  /** The shops whose orders the flow said were placed. */
+  const placed: number[] = [];
   const services: CartFlowServices = {
     debouncer: new Debouncer(),
     states: {
@@ -114,6 +116,7 @@ export async function openCartFlow(
       cache: { getSingleFile: () => new Promise<Blob>(() => {}) },
     },
     isSubD: () => false,
+    orderPlaced: (gtId) => placed.push(gtId),
     dial: async () => {},
     share,
     addressBook: new AddressBookRepositoryIml(http),
@@ -168,5 +171,15 @@ export async function openCartFlow(
     sent
       .filter((r) => r.url?.includes('/hybris/delivery-area'))
       .map((r) => (r.params as { base_site?: string } | undefined)?.base_site);
-  return { user: userEvent.setup(), operations, areaReads, copied, share, services, outer, chatOpened };
+  return {
+    user: userEvent.setup(),
+    operations,
+    areaReads,
+    copied,
+    share,
+    services,
+    outer,
+    chatOpened,
+    placed,
+  };
 }

@@ -7,6 +7,8 @@ export const DEFAULT_BUS_TAG = '__default__';
 export const BusTags = {
   /** Payload: a deep link for the home that shows the page to open. */
   OPEN_DEEPLINK: 'OPEN_DEEPLINK',
+  /** Payload: the shop id of an order just placed, whose figures read again. */
+  ORDER_PLACED: 'ORDER_PLACED',
 } as const;
 
 interface Bus {

@@ -1,7 +1,8 @@
 import { ChatGroupBloc } from '../../chat/index.ts';
 import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
-import { RxBus } from '../../core/event-bus/rx-bus.ts';
+import { CommonBus } from '../../core/event-bus/common-bus.ts';
+import { BusTags, RxBus } from '../../core/event-bus/rx-bus.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
@@ -26,7 +27,7 @@ import { CartCubit, type CartRepositories } from './state/cart-cubit.ts';
 import { CartStates } from './state/cart-states.ts';
 import { CheckoutBloc } from './state/checkout-bloc.ts';
 import { TimeDeliveryBloc } from './state/time-delivery-bloc.ts';
-import { CartButtonServices, cartChanges } from './views/cart-action-widget.tsx';
+import { CartButtonServices, cartChanges, ordersPlaced } from './views/cart-action-widget.tsx';
 import { CartFlowServices } from './views/cart-flow-context.tsx';
 import { ChangeAppointmentDeliveryTimeBottomSheet } from './views/checkout/change-appointment-delivery-time-bottom-sheet.tsx';
 
@@ -72,6 +73,7 @@ export function registerCart(locator: ServiceLocator, role: () => string | undef
     shopRecord: async (gtId) => (await locator.get(GTDetailRepository).getGTDetail(gtId)).data ?? null,
     loading: ShowLoadingPage.sales,
     cartChanged: cartChanges(locator.get(RxBus, { instanceName: SALES_BUS })),
+    orderPlaced: ordersPlaced(locator.get(CommonBus)),
   }));
   locator.registerLazySingleton(CartFlowServices, () => ({
     debouncer: Debouncer.instance,
@@ -85,6 +87,7 @@ export function registerCart(locator: ServiceLocator, role: () => string | undef
       cache: locator.get(GoogleCachedManager),
     },
     isSubD: () => role() === 'subd',
+    orderPlaced: (gtId) => locator.get(CommonBus).post(gtId, BusTags.ORDER_PLACED),
     dial: (phone) => call(locator.get(UrlLauncherPort), phone),
     share: locator.get(SharePort),
     addressBook: locator.get(AddressBookRepositoryIml),

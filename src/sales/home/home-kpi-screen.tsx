@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useSessionProfile } from '../../common/account/use-session-profile.ts';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
+import { BusTags } from '../../core/event-bus/rx-bus.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
@@ -54,6 +55,14 @@ export function HomeKPIScreen({ deps }: { deps: HomeKPIDeps }) {
     await new Promise((resolve) => setTimeout(resolve, RELOAD_KPI_AFTER_MS));
     HomeTabSubscription.instance.reloadKpi?.();
   });
+
+  // An order placed moves the figures on screen, today's or the period's.
+  useEffect(() => {
+    const placed = deps.bus
+      .listen(BusTags.ORDER_PLACED)
+      .subscribe(() => HomeTabSubscription.instance.reloadKpi?.());
+    return () => placed.unsubscribe();
+  }, [deps.bus]);
 
   const profile = useSessionProfile(deps.session);
   const { listenToChatNotices, report } = deps;

@@ -27,13 +27,16 @@ const confirmButton = () => screen.getByRole('button', { name: 'Xác nhận' });
 describe('CheckoutScreen', () => {
   it('submits a delivery request once the area is verified and replaces itself with the result', async () => {
     analyticsRecorder().clear();
-    const { user, operations } = await orderCheckout();
+    const { user, operations, placed } = await orderCheckout();
     expect(screen.queryByRole('region', { name: 'Hoá đơn GTGT' })).toBeNull();
     await waitFor(() => expect(confirmButton()).not.toHaveAttribute('aria-disabled'), SETTLED);
+    expect(placed).toEqual([]);
     await user.click(confirmButton());
     const result = await screen.findByRole('region', { name: 'Yêu cầu giao hàng thành công' }, SETTLED);
     expect(within(result).getByText('Mã yêu cầu giao hàng')).toBeInTheDocument();
     expect(operations().filter((o) => o.operationName === 'submitCart')).toHaveLength(1);
+    // The home and the shop's record hear of it once, to read their figures again.
+    expect(placed).toEqual([2001]);
     // The checkout is gone: back from the result reaches the cart.
     expect(screen.queryByRole('main', { name: 'Xác nhận yêu cầu giao hàng' })).toBeNull();
     // The flow's navigator names the checkout and its result; the cart names itself.

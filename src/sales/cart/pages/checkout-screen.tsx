@@ -147,6 +147,7 @@ export function CheckoutScreen({ args }: { args: CheckoutScreenArgs }) {
       return;
     }
     TrackingCheckout.purchase(bloc.cartModel, '', gtId, bloc.salesId, submitted, type);
+    flow.orderPlaced(gtId);
     void navigator.replace('ResultPage', [bloc.cartModel, submitted, summary]);
   };
 

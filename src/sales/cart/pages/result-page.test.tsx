@@ -36,6 +36,7 @@ function showResult(type: PlpCategoryType, paymentProvider: string, refuseCopy =
         authorizeTerms: async () => null,
         consent: {} as CartFlowServices['consent'],
         isSubD: () => false,
+        orderPlaced: () => {},
         dial: async () => {},
         share: new FakeShare(),
         addressBook: { getDeliveryAreaInfo: async () => ({ meta: undefined, data: undefined }) },

@@ -19,6 +19,7 @@ function mount(services: Partial<CartButtonServices>) {
               shopRecord: async () => null,
               loading: ShowLoadingPage.sales,
               cartChanged: NEVER,
+              orderPlaced: NEVER,
               ...services,
             }}
           />

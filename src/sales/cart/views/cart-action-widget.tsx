@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { type Observable, Subject } from 'rxjs';
-import type { RxBus } from '../../../core/event-bus/rx-bus.ts';
+import { BusTags, type RxBus } from '../../../core/event-bus/rx-bus.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
@@ -19,6 +19,8 @@ export interface CartButtonServices {
   readonly loading: ShowLoadingPage;
   /** Tells that a product was added to some cart (from a product sheet or a chat). */
   readonly cartChanged: Observable<unknown>;
+  /** The shop ids of orders placed from now on. */
+  readonly orderPlaced: Observable<number>;
 }
 
 export const CartButtonServices = createToken<CartButtonServices>('CartButtonServices');
@@ -28,6 +30,13 @@ export function cartChanges(bus: RxBus): Observable<unknown> {
   const changes = new Subject<unknown>();
   bus.listen('UPDATE_CART_QUANTITY').subscribe(changes);
   return changes.asObservable();
+}
+
+/** The common bus's orders placed from now on, by shop id. */
+export function ordersPlaced(bus: RxBus): Observable<number> {
+  const placed = new Subject<number>();
+  bus.listen<number>(BusTags.ORDER_PLACED).subscribe(placed);
+  return placed.asObservable();
 }
 
 /** The badge's text: none below 1, "99+" from 100. */

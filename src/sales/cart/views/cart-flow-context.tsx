@@ -34,6 +34,8 @@ export interface CartFlowServices {
   readonly consent: { readonly repository: ConfirmOTPRepository; readonly cache: DownloadCache };
   /** The signed-in user orders as a sub-distributor. */
   readonly isSubD: () => boolean;
+  /** Tells the home and the shop's record that an order of the shop was placed. */
+  readonly orderPlaced: (gtId: number) => void;
   /** Opens the dialler on a number (the support hotline). */
   readonly dial: (phone: string) => Promise<void>;
   /** The system share sheet, for the offer sent through another app. */

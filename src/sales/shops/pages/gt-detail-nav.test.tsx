@@ -73,7 +73,7 @@ function recordDeps(
     images: { cache: { getSingleFile: () => new Promise<Blob>(() => {}) }, baseUrl: '' },
     authorizeTerms: async () => null,
     adult: { isConfirmed: () => true, ask: async () => true },
-    cartButton: { cartChanged: NEVER },
+    cartButton: { cartChanged: NEVER, orderPlaced: NEVER },
     bottomBar: {
       role: () => role as never,
       salesVisits: visits,

@@ -296,6 +296,12 @@ export function GtDetailNav({
   // A product added from a sheet (no page change) counts too.
   useEffect(() => {
     const subscription = deps.cartButton.cartChanged.subscribe(() => made.holders.reloadCartCounts());
+    // Its order placed: the last order and the figures read again.
+    subscription.add(
+      deps.cartButton.orderPlaced.subscribe((gtId) => {
+        if (gtId === made.holders.gtId) made.holders.reloadFigures();
+      }),
+    );
     return () => subscription.unsubscribe();
   }, [deps, made]);
   return (

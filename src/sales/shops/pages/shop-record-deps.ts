@@ -15,7 +15,7 @@ export interface ShopRecordDeps extends ProductListWidgetDeps {
   readonly states: ShopStates;
   readonly adult: CatalogueDeps['adult'];
   /** Tells that a product was added to some cart; the record's badges reload. */
-  readonly cartButton: Pick<CartButtonServices, 'cartChanged'>;
+  readonly cartButton: Pick<CartButtonServices, 'cartChanged' | 'orderPlaced'>;
   readonly bottomBar: GTDetailBottomServices;
   readonly sections: GTSectionsServices;
   /** The record's own pages beside the detail page, by route name; none for the others. */

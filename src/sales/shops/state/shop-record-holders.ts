@@ -94,6 +94,13 @@ export class ShopRecordHolders {
     void this.quantityProposedCartCubit.getQuantityCartInfo({ gtId });
   }
 
+  /** After an order: the record (its last order), the period figures and purchases, where made, read again. */
+  reloadFigures(): void {
+    if (this.made.has('detail')) void this.gtDetail.refreshGTDetailWithoutLoading();
+    if (this.made.has('gmv')) void this.gtGmv.getGmvKpi();
+    if (this.made.has('purchases')) void this.gtPurchases.getPurchases();
+  }
+
   close(): void {
     for (const holder of this.made.values()) void holder.close();
     this.made.clear();
