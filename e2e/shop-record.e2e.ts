@@ -34,7 +34,8 @@ describe('the shop record', () => {
     const list = page.getByRole('main', { name: 'Khách hàng' });
     await list.getByRole('button', { name: 'Tìm kiếm tên GT, SĐT, địa chỉ' }).click();
     await page.getByRole('main', { name: 'Tìm kiếm khách hàng' }).getByRole('searchbox').fill('phuoc loc');
-    await page.getByRole('button', { name: 'Đại lý Phước Lộc' }).click();
+    // By its name at the top: the card's middle holds its month's order, which opens that order.
+    await page.getByRole('button', { name: 'Đại lý Phước Lộc' }).click({ position: { x: 24, y: 24 } });
 
     const title = record(page).getByRole('heading', { name: 'Đại lý Phước Lộc' });
     await title.waitFor();

@@ -113,7 +113,8 @@ describe('shop reports', () => {
       await search.getByRole('searchbox').fill('co lan');
       await search.getByText('Không tìm thấy tạp hóa phù hợp').waitFor();
       await search.getByRole('searchbox').fill('phuoc loc');
-      await search.getByRole('button', { name: 'Đại lý Phước Lộc' }).click();
+      // By its name at the top: the card's middle holds its month's order.
+      await search.getByRole('button', { name: 'Đại lý Phước Lộc' }).click({ position: { x: 24, y: 24 } });
       await form.getByRole('button', { name: 'Tài khoản thực tế: Đại lý Phước Lộc' }).waitFor();
       await takePhoto(page, form.getByRole('button', { name: 'Chụp toàn cảnh cửa hàng' }));
       const send = form.getByRole('button', { name: 'Gửi', exact: true });
@@ -131,7 +132,7 @@ describe('shop reports', () => {
       const again = await openReason(page, 'Trùng tài khoản cửa hàng');
       await again.getByRole('button', { name: 'Tìm tài khoản tại đây' }).click();
       await search.getByRole('searchbox').fill('phuoc loc');
-      await search.getByRole('button', { name: 'Đại lý Phước Lộc' }).click();
+      await search.getByRole('button', { name: 'Đại lý Phước Lộc' }).click({ position: { x: 24, y: 24 } });
       await takePhoto(page, again.getByRole('button', { name: 'Chụp toàn cảnh cửa hàng' }));
       await again.getByRole('button', { name: 'Gửi', exact: true }).click();
       await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();

@@ -1,5 +1,6 @@
 import { inQuery, owning, SALES_ROLES } from '../core/access.ts';
 import type { BackendContext } from '../core/context.ts';
+import { type BookedOrder, shopOrders } from '../core/order-book.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { isObject, NOT_FOUND, nowSeconds, OK, wholeQuery } from './shop-http.ts';
@@ -40,23 +41,37 @@ function monthBounds(seconds: number): [number, number] {
   return [start, next];
 }
 
+const ORDER_KINDS = new Set<string>(['ORDER', 'SHIPMENT_ORDER']);
+
 /**
- * The shop's events of the month holding `monthOf`, newest first: 45 of them 11 hours apart,
- * every category in turn, ending now in the current month; a month to come has none. Orders
- * link to their page and have related events.
+ * The shop's events of the month holding `monthOf`, newest first, up to now: its orders as the
+ * order book has them (placed, and delivered six hours after), and the other kinds seeded, 11
+ * hours apart in turn. Orders link to their page and have related events.
  */
-function timelineOf(shop: SeededShop, monthOf: number): TimelineEvent[] {
+function timelineOf(ctx: BackendContext, shop: SeededShop, monthOf: number): TimelineEvent[] {
   const [start, next] = monthBounds(monthOf);
   const end = Math.min(next, nowSeconds());
-  return Array.from({ length: 45 }, (_, i) => timelineEvent(shop, i, end - (i + 1) * 11 * HOUR)).filter(
-    (e) => e.create_time >= start,
-  );
+  const seeded = Array.from({ length: 45 }, (_, i) =>
+    timelineEvent(shop, i, end - (i + 1) * 11 * HOUR),
+  ).filter((e) => !ORDER_KINDS.has(e.type_object_event));
+  const orders = shopOrders(ctx, shop.gtId).flatMap((o, i) => orderEvents(shop, o, i));
+  return [...seeded, ...orders]
+    .filter((e) => e.create_time >= start && e.create_time <= end)
+    .sort((a, b) => b.create_time - a.create_time);
 }
 
-function timelineEvent(shop: SeededShop, i: number, at: number, kind?: number): TimelineEvent {
+/** An order's events: its delivery once delivered, and its placing. */
+function orderEvents(shop: SeededShop, order: BookedOrder, n: number): TimelineEvent[] {
+  const at = Math.floor(order.placedAt / 1000);
+  const placed = timelineEvent(shop, n, at, 0, order.code);
+  if (order.state !== 'DELIVERED') return [placed];
+  return [timelineEvent(shop, n, at + 6 * HOUR, 1, order.code), placed];
+}
+
+function timelineEvent(shop: SeededShop, i: number, at: number, kind?: number, code?: string): TimelineEvent {
   const [category, name] = TIMELINE_CATEGORIES[(kind ?? i) % TIMELINE_CATEGORIES.length]!;
-  const orderCode = `1${String(shop.gtId).padStart(5, '0')}${String(i).padStart(3, '0')}`;
-  const order = category === 'ORDER' || category === 'SHIPMENT_ORDER';
+  const orderCode = code ?? '';
+  const order = ORDER_KINDS.has(category);
   const content =
     category === 'ORDER'
       ? {
@@ -67,7 +82,7 @@ function timelineEvent(shop: SeededShop, i: number, at: number, kind?: number): 
         ? { status: `Đơn hàng ${orderCode} đã giao thành công` }
         : { status: `${name}: ${shop.name}` };
   return {
-    id: `${shop.gtId}-${i}-${category}`,
+    id: `${shop.gtId}-${order ? orderCode : i}-${category}`,
     type: `${category}_EVENT`,
     title: name,
     type_object_event: category,
@@ -80,17 +95,17 @@ function timelineEvent(shop: SeededShop, i: number, at: number, kind?: number): 
   };
 }
 
-/**
- * An order's related events: the order, its delivery six hours later, and the shop's order of the
- * same day a month before (the set spans two months).
- */
-function relatedOf(shop: SeededShop, index: number, at: number): TimelineEvent[] {
-  const order = timelineEvent(shop, index, at);
-  const delivered = timelineEvent(shop, index, at + 6 * HOUR, 1);
-  const before = new Date(at * 1000);
-  before.setMonth(before.getMonth() - 1);
-  const earlier = timelineEvent(shop, index + 100, Math.floor(before.getTime() / 1000), 0);
-  return [delivered, order, earlier];
+/** An order's related events: its delivery, itself, and the placing of the shop's order before it. */
+function relatedOf(ctx: BackendContext, shop: SeededShop, code: string): TimelineEvent[] {
+  const orders = shopOrders(ctx, shop.gtId);
+  const index = orders.findIndex((o) => o.code === code);
+  if (index < 0) return [];
+  const before = orders[index + 1];
+  const now = nowSeconds();
+  return [
+    ...orderEvents(shop, orders[index]!, index),
+    ...(before ? orderEvents(shop, before, index + 1).slice(-1) : []),
+  ].filter((e) => e.create_time <= now);
 }
 
 /** A shop's timeline: its kinds of event, a month's events, and what an order's event relates to. */
@@ -116,7 +131,9 @@ export function shopTimelineRoutes(ctx: BackendContext, { find }: ShopStore) {
       const time = wholeQuery(c, 'time_event', 0) ?? nowSeconds();
       if (!shop) return c.json({ meta: NOT_FOUND, data: null });
       const wanted = c.req.query('type_object_event')?.split(',').filter(Boolean);
-      const events = timelineOf(shop, time).filter((e) => !wanted || wanted.includes(e.type_object_event));
+      const events = timelineOf(ctx, shop, time).filter(
+        (e) => !wanted || wanted.includes(e.type_object_event),
+      );
       return c.json({
         meta: OK,
         data: {
@@ -137,12 +154,7 @@ export function shopTimelineRoutes(ctx: BackendContext, { find }: ShopStore) {
       if (!shop) return c.json({ meta: NOT_FOUND, data: [] });
       const related: unknown = await c.req.json().catch(() => null);
       const code = isObject(related) && typeof related.order_code === 'string' ? related.order_code : null;
-      const time = wholeQuery(c, 'time_event', 0) ?? nowSeconds();
-      const index = timelineOf(shop, time).findIndex(
-        (e) => code !== null && isObject(e.related_event) && e.related_event.order_code === code,
-      );
-      const order = index < 0 ? undefined : timelineOf(shop, time)[index];
-      return c.json({ meta: OK, data: order ? relatedOf(shop, index, order.create_time) : [] });
+      return c.json({ meta: OK, data: code === null ? [] : relatedOf(ctx, shop, code) });
     },
   );
 }

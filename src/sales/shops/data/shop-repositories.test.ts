@@ -245,19 +245,20 @@ describe('insight services', () => {
       '/sales-app-mobile-api/gt_timeline?page=1&size=20&gtId=2001&time_event=1700000000&type_object_event=ORDER,CHAT',
     ]);
     expect(page?.data?.list).toHaveLength(20);
-    expect(page?.data?.paging?.totalPage).toBe(3);
+    // A month without orders: the other kinds' 36 events.
+    expect(page?.data?.paging?.totalPage).toBe(2);
   });
 
   it('posts the related event exactly as it came and gives none for a reply without body', async () => {
     const c = client();
     const repository = new GTTimeLineRepository(new GTTimelineService(c.http));
     const related = await repository.getListGTTimelineRelative(
-      { order_code: '102001000' },
+      { order_code: '3200000000' },
       2001,
       1,
       'ORDER_EVENT',
     );
-    expect(c.sentBodies()).toEqual([{ order_code: '102001000' }]);
+    expect(c.sentBodies()).toEqual([{ order_code: '3200000000' }]);
     expect(related?.data?.length).toBeGreaterThan(0);
     await backend.injectFault({ path: '/sales-app-mobile-api/gt_timeline/category', status: 200, body: '' });
     expect(await repository.getListCategoryEvent()).toBeNull();
