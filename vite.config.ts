@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { pagePolicyPlugin } from './backend/core/page-policy.ts';
 import pkg from './package.json' with { type: 'json' };
 import { brotliFiles } from './scripts/build/brotli-files.ts';
+import { roleTag } from './scripts/build/role-chunks.ts';
 import { usedClosure } from './scripts/build/used-closure.ts';
 import { REMOTE_CONFIG_PATH } from './src/platform/firebase/early-remote-config.ts';
 import { REMOTE_CONFIG_ATTRIBUTE, startPreloadScript } from './src/shell/start-up/start-preload.ts';
@@ -200,6 +201,8 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         postBanner: compileHint,
+        // A chunk with a role module's code says whose: the role-chunks flow reads it.
+        chunkFileNames: (chunk) => `assets/${roleTag(chunk.moduleIds)}[name]-[hash].js`,
         // Everything the entry loads as it starts goes in one chunk: the first screen then comes
         // in one file, not a chain of shared chunks. What loads later stays split.
         codeSplitting: {

@@ -6,6 +6,7 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { OrderingPermission } from '../../core/roles/ordering-permission.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { AddressBookGlobalData } from '../../core/shop-address/address-book-global-data.ts';
@@ -18,6 +19,7 @@ import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc
 import type { ShellSession } from '../auth-navigation/shell-session';
 import { DeviceInfo } from '../device/device-info.ts';
 import { PackageAppInfo } from '../device/package-app-info.ts';
+import { modulesOfRole } from '../locator/module-registrations.ts';
 import { AuthInfoModel } from '../session/auth-info-model';
 import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2-manager';
 import type { Oauth2Manager } from '../session/oauth2-manager';
@@ -183,11 +185,17 @@ export async function setUpSignIn(
         if (sl.isRegistered(VideoThumbnailCaching)) await sl.get(VideoThumbnailCaching).clearCache();
       },
       // The pictures of the last quote shared show this user's shops and prices.
+      // Only a role with the sales module shares quotes; the others never fetch its code.
       clearSharedQuote: async () => {
+        if (!modulesOfRole(UserGlobalRole.role).includes('sales')) return;
         const { SHARED_QUOTE_FOLDER } = await import('../../sales/register.ts');
         await new CapacitorDeviceFiles().deleteFolder('documents', SHARED_QUOTE_FOLDER);
       },
-      loadCode: () => Promise.all([import('../../chat/index.ts'), import('../../sales/index.ts')]),
+      loadCode: () =>
+        Promise.all([
+          import('../../chat/index.ts'),
+          modulesOfRole(UserGlobalRole.role).includes('sales') ? import('../../sales/index.ts') : null,
+        ]),
     },
     ...options.bloc,
   });

@@ -22,7 +22,12 @@ import { RoutingPageObs, TrevikHomeRouteNavigation } from '../../sales/routes/tr
 import { putInLocator } from '../../test/put-in-locator.ts';
 import { registerShell } from '../locator/register-shell.ts';
 import { registerLinkAndPush } from '../push/register-link-and-push.ts';
-import { DEEP_LINK_PATHS, INVALID_LINK_TEXT, NuvoQuarnDeepLinkSupport } from './nuvo-quarn-deep-link-support';
+import { DEEP_LINK_PATHS } from './deep-link-paths.ts';
+import {
+  INVALID_LINK_TEXT,
+  NuvoQuarnDeepLinkSupport,
+  registerLinkDispatcher,
+} from './nuvo-quarn-deep-link-support';
 
 // The shell and sales objects these cases drive, in this file's fresh locator.
 registerShell(sl);
@@ -31,6 +36,7 @@ registerReceivables(sl);
 // Each case's own browser, behind the one the link support was made with.
 putInLocator(SystemBrowserPort, { open: (url) => browser.open(url) });
 registerLinkAndPush(sl);
+registerLinkDispatcher(sl);
 
 const SALES = 'https://sales.example';
 

@@ -1,10 +1,11 @@
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DeepLinkSupport } from '../../core/deeplink-registry/deep-link-support.ts';
 import { linkForLog } from '../../core/deeplink-registry/link-log.ts';
-import { sl } from '../../core/locator/service-locator.ts';
+import { type ServiceLocator, sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController, RouteCall } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
+import { SystemBrowserPort } from '../../core/platform-ports/system-browser-port.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { UserRoles } from '../../core/roles/user-roles.ts';
 import { salesWebAddress } from '../../core/web/sales-web-address.ts';
@@ -42,47 +43,9 @@ import {
   TrevikHomeRouteNavigation,
 } from '../../sales/index.ts';
 
+import { DEEP_LINK_PATHS, type DeepLinkTarget } from './deep-link-paths.ts';
+
 const NAME = 'NuvoQuarnDeepLinkSupport';
-
-/** Link path → route name: one table for both hosts. */
-export const DEEP_LINK_PATHS = {
-  '/homePage': 'HomePage',
-  '/gtList': 'RoutingPage',
-  '/orderList': 'OrderListPage',
-  '/messagesBox': 'MailboxTab',
-  '/skuProduct': 'SKUProductListPage',
-  '/gt-detail': 'GtDetailNav',
-  '/product-detail': 'ProductDetailPage',
-  '/order-detail': 'order_details',
-  '/sales-web-service': 'gt_detail_service',
-  '/chat-detail': 'ChatDetailPage',
-  '/banner-detail': 'BannerInfo',
-  '/history-work-day-detail': 'HistoryWorkDayDetailPage',
-  '/proposed-info': 'ProposedOrderInfoPage',
-  '/ticket-details': 'CSTicketDetailPage',
-  '/shipment-detail': 'TransportPage',
-  '/skuList': 'PlpPreviewPage',
-  '/product_recommendation': 'product_recommendation',
-  '/promotion-detail': 'PromotionDetailPage',
-  '/notification-summary': 'NotificationSummaryPage',
-  '/gt-onboard-approvals': 'AMApprovalScreen',
-  '/technical-support': 'TechnicalSupportDetailPage',
-  '/profile': 'ProfilePage',
-  '/survey': 'survey_force_nav',
-  '/sa/gt-address-detail': 'AddressBookDetail',
-  '/am/gt-address-detail': 'AddressBookDetail',
-  '/cdm/gt-address-detail': 'AddressBookDetail',
-  '/au/gt-address-detail': 'AddressBookDetail',
-  '/ar': 'ARLoanAccountScreen',
-  '/cdm-approval-ar': 'ARRegistrationScreen',
-  '/ar/approval': 'ARRegistrationDetailScreen',
-  '/cdm-approval-store': 'CDMApprovalScreen',
-  '/address-book-management': '/address-book-management',
-  '/cdm-checkin-out-data': 'CheckInOutTabScreen',
-} as const satisfies Readonly<Record<`/${string}`, string>>;
-
-/** The route names links open: one row each in the link dispatcher. */
-export type DeepLinkTarget = (typeof DEEP_LINK_PATHS)[keyof typeof DEEP_LINK_PATHS];
 
 /**
  * What links open on the caller's navigator: the sales routes and the CDM shell's pages that
@@ -497,4 +460,14 @@ export class NuvoQuarnDeepLinkSupport {
   private _notFindRouteInternal(): void {
     new DSSnackBar(INVALID_LINK_TEXT, 'ERROR', { duration: INVALID_LINK_SNACK_MS }).show();
   }
+}
+
+/** The link dispatcher in the locator, made on its first lookup; a second call changes nothing. */
+export function registerLinkDispatcher(locator: ServiceLocator): NuvoQuarnDeepLinkSupport {
+  if (!locator.isRegistered(NuvoQuarnDeepLinkSupport))
+    locator.registerLazySingleton(
+      NuvoQuarnDeepLinkSupport,
+      () => new NuvoQuarnDeepLinkSupport(locator.get(SystemBrowserPort)),
+    );
+  return locator.get(NuvoQuarnDeepLinkSupport);
 }

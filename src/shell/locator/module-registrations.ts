@@ -1,99 +1,139 @@
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
-import { sl } from '../../core/locator/service-locator.ts';
+import { type ServiceLocator, sl } from '../../core/locator/service-locator.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import type { UserRoles } from '../../core/roles/user-roles.ts';
 import { DeviceInfo } from '../device/device-info';
 
-let registered: Promise<void> | null = null;
+type Register = (locator: ServiceLocator) => void;
+
+/** Each module's registrations, loaded on demand, in the order they register. */
+const MODULES = {
+  deviceServices: () =>
+    import('../../common/device-services/register-device-services').then(
+      ({ registerDeviceServices }): Register =>
+        (locator) =>
+          registerDeviceServices(locator, {
+            main: locator.get(MainHttpClient),
+            salesBaseUrl: locator.get(SaleOrderingConfig).salesBaseUrl,
+            platform: DeviceInfo.instance.device.platform(),
+          }),
+    ),
+  sales: () => import('../../sales/register.ts').then((m): Register => m.registerSales),
+  chat: () => import('../../chat/register.ts').then((m): Register => m.registerChat),
+  field: () => import('../../field/register.ts').then((m): Register => m.registerField),
+  kpi: () => import('../../kpi/register.ts').then((m): Register => m.registerKpi),
+  banners: () => import('../../banners/register.ts').then((m): Register => m.registerBanners),
+  survey: () => import('../../survey/register.ts').then((m): Register => m.registerSurvey),
+  notifications: () =>
+    import('../../notifications/register.ts').then((m): Register => m.registerNotifications),
+  driver: () =>
+    import('../../driver/register.ts').then(
+      ({ registerDriver }): Register =>
+        (locator) =>
+          registerDriver(locator, {
+            device: DeviceInfo.instance.device,
+            platform: DeviceInfo.instance.device.platform(),
+          }),
+    ),
+  receivables: () => import('../../receivables/register.ts').then((m): Register => m.registerReceivables),
+  lending: () =>
+    import('../../lending/register.ts').then(
+      ({ registerLending }): Register =>
+        (locator) =>
+          registerLending(locator, { device: DeviceInfo.instance.device }),
+    ),
+  // The ticket screens' host reads the preference helpers, which no first screen needs.
+  support: () =>
+    Promise.all([import('../../support/register.ts'), import('./technical-support-host.ts')]).then(
+      ([{ registerSupport }, { technicalSupportHost }]): Register =>
+        (locator) =>
+          registerSupport(locator, technicalSupportHost()),
+    ),
+  supervision: () => import('../../supervision/register.ts').then((m) => m.loadSupervisionRegistrations()),
+  cdm: () => import('../../cdm/register.ts').then((m) => m.loadCdmRegistrations()),
+  am: () => import('../../am/register.ts').then((m) => m.loadAmRegistrations()),
+  saleManagement: () =>
+    import('../../sale-management/register.ts').then((m): Register => m.registerSaleManagement),
+  linkAndPush: () => import('../push/register-link-and-push.ts').then((m): Register => m.registerLinkAndPush),
+} satisfies Record<string, () => Promise<Register>>;
+
+export type ModuleName = keyof typeof MODULES;
+const ORDER = Object.keys(MODULES) as ModuleName[];
+
+/** What every signed-in role's screens use: the device services, inbox, chat, tickets, visits... */
+const SHARED: readonly ModuleName[] = [
+  'deviceServices',
+  'chat',
+  'field',
+  'kpi',
+  'banners',
+  'survey',
+  'notifications',
+  'receivables',
+  'lending',
+  'support',
+  'linkAndPush',
+];
+
+/**
+ * The role modules each role's screens use beside the shared ones: never another role's. The
+ * supervisors' and managers' pages fall back on the sales pages.
+ */
+const OWN: Readonly<Record<UserRoles, readonly ModuleName[]>> = {
+  sale: ['sales'],
+  subd: ['sales'],
+  cdm: ['sales', 'supervision', 'cdm'],
+  am: ['sales', 'supervision', 'am'],
+  cdgm: ['sales', 'saleManagement'],
+  audit: ['sales', 'saleManagement'],
+  driver: ['driver'],
+  other: [],
+};
+
+/** The modules the signed-in role registers, in registration order. */
+export function modulesOfRole(role: UserRoles | undefined): ModuleName[] {
+  const wanted = new Set([...SHARED, ...(role ? OWN[role] : [])]);
+  return ORDER.filter((name) => wanted.has(name));
+}
+
+const loading = new Map<ModuleName, Promise<Register>>();
+const registeredModules = new Set<ModuleName>();
 let markRegistered = () => {};
 const whenRegistered = new Promise<void>((resolve) => {
   markRegistered = resolve;
 });
 
-/** Settles once the registrations are in, without starting them. */
+/** Settles once the signed-in role's registrations are in, without starting them. */
 export function modulesRegistered(): Promise<void> {
   return whenRegistered;
 }
 
+function load(name: ModuleName): Promise<Register> {
+  let loaded = loading.get(name);
+  if (!loaded) {
+    loaded = MODULES[name]();
+    loading.set(name, loaded);
+    // A load that fails (an offline web page) is tried again by the next caller.
+    loaded.catch(() => loading.delete(name));
+  }
+  return loaded;
+}
+
 /**
- * The device services' and the feature modules' locator registrations, after the HTTP clients
- * are in. They bring the services' and modules' data and state code, which no first screen uses:
- * they load once the first screen shows, and every role home waits for them. A load that fails
- * (an offline web page) is tried again by the next caller.
+ * The device services' and the signed-in role's modules' locator registrations, after the HTTP
+ * clients are in: its own role modules and the shared ones, never another role's. They bring
+ * the modules' data and state code, which no first screen uses: they load once the first screen
+ * shows. Each module registers once per process; a later sign-in of another role adds its own.
  */
 export function registerModules(): Promise<void> {
-  registered ??= Promise.all([
-    import('../../common/device-services/register-device-services'),
-    import('../../sales/register.ts'),
-    import('../../chat/register.ts'),
-    import('../../field/register.ts'),
-    import('../../kpi/register.ts'),
-    import('../../banners/register.ts'),
-    import('../../survey/register.ts'),
-    import('../../notifications/register.ts'),
-    import('../../driver/register.ts'),
-    import('../../receivables/register.ts'),
-    import('../../lending/register.ts'),
-    import('../../support/register.ts'),
-    import('../../supervision/register.ts').then(async (m) => ({
-      registerSupervision: await m.loadSupervisionRegistrations(),
-    })),
-    import('../../cdm/register.ts').then(async (m) => ({ registerCdm: await m.loadCdmRegistrations() })),
-    import('../../am/register.ts').then(async (m) => ({ registerAm: await m.loadAmRegistrations() })),
-    import('../../sale-management/register.ts'),
-    import('../push/register-link-and-push.ts'),
-    // The ticket screens' host reads the preference helpers, which no first screen needs.
-    import('./technical-support-host.ts'),
-  ]).then(
-    ([
-      { registerDeviceServices },
-      { registerSales },
-      { registerChat },
-      { registerField },
-      { registerKpi },
-      { registerBanners },
-      { registerSurvey },
-      { registerNotifications },
-      { registerDriver },
-      { registerReceivables },
-      { registerLending },
-      { registerSupport },
-      { registerSupervision },
-      { registerCdm },
-      { registerAm },
-      { registerSaleManagement },
-      { registerLinkAndPush },
-      { technicalSupportHost },
-    ]) => {
-      registerDeviceServices(sl, {
-        main: sl.get(MainHttpClient),
-        salesBaseUrl: sl.get(SaleOrderingConfig).salesBaseUrl,
-        platform: DeviceInfo.instance.device.platform(),
-      });
-      registerSales(sl);
-      registerChat(sl);
-      registerField(sl);
-      registerKpi(sl);
-      registerBanners(sl);
-      registerSurvey(sl);
-      registerNotifications(sl);
-      registerDriver(sl, {
-        device: DeviceInfo.instance.device,
-        platform: DeviceInfo.instance.device.platform(),
-      });
-      registerReceivables(sl);
-      registerLending(sl, { device: DeviceInfo.instance.device });
-      registerSupport(sl, technicalSupportHost());
-      registerSupervision(sl);
-      registerCdm(sl);
-      registerAm(sl);
-      registerSaleManagement(sl);
-      registerLinkAndPush(sl);
-      markRegistered();
-    },
-    (error: unknown) => {
-      registered = null;
-      throw error;
-    },
-  );
-  return registered;
+  const names = modulesOfRole(UserGlobalRole.role);
+  return Promise.all(names.map(load)).then((registers) => {
+    names.forEach((name, i) => {
+      if (registeredModules.has(name)) return;
+      registeredModules.add(name);
+      registers[i]?.(sl);
+    });
+    markRegistered();
+  });
 }

@@ -8,7 +8,7 @@ import { FakePushMessaging, type PushPayload } from '../../platform/push/push-me
 import { registerSales } from '../../sales/register.ts';
 import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
 import { analyticsRecorder } from '../../test/recorders.ts';
-import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
+import { NuvoQuarnDeepLinkSupport, registerLinkDispatcher } from '../deeplinks/nuvo-quarn-deep-link-support';
 import type { QuarnDeeplinkHandler } from '../deeplinks/quarn-deeplink-handler';
 import { registerShell } from '../locator/register-shell.ts';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
@@ -19,6 +19,7 @@ import { registerLinkAndPush } from './register-link-and-push';
 registerShell(sl);
 registerSales(sl);
 registerLinkAndPush(sl);
+registerLinkDispatcher(sl);
 
 const anyRoute: RouteGenerator = (settings) => ({ settings, render: () => null });
 

@@ -1,10 +1,11 @@
+import { DeepLinkSupport } from '../../core/deeplink-registry/deep-link-support.ts';
 import { type LocatorKey, sl } from '../../core/locator/service-locator.ts';
 import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
 import { ChatMessageNotificationHandler } from '../../core/push/chat-message-notification-handler.ts';
 import { PushHandlerTokens } from '../../core/push/push-handler-tokens.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
-import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
+import { DEEP_LINK_PATHS } from '../deeplinks/deep-link-paths.ts';
 import { registerModules } from '../locator/module-registrations.ts';
 import { DriverModule } from '../roles/driver/driver-module.ts';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
@@ -31,7 +32,7 @@ export function pushHandlersInOrder(): CallBackHandle[] {
  */
 export function startIntake(authBloc: AuthNavigationBloc): void {
   registerLinkAndPush(sl);
-  NuvoQuarnDeepLinkSupport.instance.initUriPathWithRoutePath();
+  DeepLinkSupport.instance.registerUriPathDeepLink(DEEP_LINK_PATHS);
   DeepLinkNavigatorObserver.instance.registerAuth(authBloc);
   const observer = FirebaseMessagingObserver.instance;
   const addHandlers = () => {

@@ -7,15 +7,14 @@ import { LocalNotificationsPort } from '../../core/platform-ports/local-notifica
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SystemBrowserPort } from '../../core/platform-ports/system-browser-port.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
-import { DriverGateway } from '../../driver/index.ts';
 import { createAppLinks } from '../../platform/app-links';
 import { CapacitorSystemBrowser } from '../../platform/browser';
 import { CapacitorLocalNotifications } from '../../platform/local-notifications';
 import { navigatorMainNavKey } from '../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
-import { NuvoQuarnDeepLinkSupport } from '../deeplinks/nuvo-quarn-deep-link-support';
 import { QuarnDeeplinkHandlerImpl } from '../deeplinks/quarn-deeplink-handler';
 import { DriverModule } from '../roles/driver/driver-module.ts';
+import { driverModuleOnDemand } from '../roles/driver/driver-module-on-demand.ts';
 import { cdmNavigatorKey } from '../roles/navigator-keys.ts';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import { QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
@@ -26,24 +25,25 @@ import { QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
  * CDM module's link handler); a second call changes nothing.
  */
 export function registerLinkAndPush(locator: ServiceLocator): void {
-  if (locator.isRegistered(NuvoQuarnDeepLinkSupport)) return;
+  if (locator.isRegistered(DeepLinkNavigatorObserver)) return;
   if (!locator.isRegistered(SystemBrowserPort))
     locator.registerLazySingleton(SystemBrowserPort, () => new CapacitorSystemBrowser());
   if (!locator.isRegistered(AppLinksPort)) locator.registerLazySingleton(AppLinksPort, createAppLinks);
   if (!locator.isRegistered(LocalNotificationsPort))
     locator.registerLazySingleton(LocalNotificationsPort, () => new CapacitorLocalNotifications());
 
-  locator.registerLazySingleton(DriverModule, () => DriverGateway.instance);
+  locator.registerLazySingleton(DriverModule, driverModuleOnDemand);
   const driverModule = () => locator.get(DriverModule);
 
-  const links = () => locator.get(NuvoQuarnDeepLinkSupport);
-  locator.registerLazySingleton(
-    NuvoQuarnDeepLinkSupport,
-    () => new NuvoQuarnDeepLinkSupport(locator.get(SystemBrowserPort)),
-  );
+  // The link dispatcher draws on every sales page: it loads with the first link it opens.
+  const links = () =>
+    import('../deeplinks/nuvo-quarn-deep-link-support').then(({ registerLinkDispatcher }) =>
+      registerLinkDispatcher(locator),
+    );
   locator.registerLazySingleton(
     InAppLinkOpener,
-    () => (context, link, options) => links().handleDirectToPage({ context, link, ...options }),
+    () => (context, link, options) =>
+      links().then((l) => l.handleDirectToPage({ context, link, ...options })),
   );
   locator.registerLazySingleton(
     DeepLinkNavigatorObserver,
@@ -54,7 +54,7 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         role: () => UserGlobalRole.role,
         // The CDM's links open on its own navigator, which falls back on the sales pages.
         salesNavigator: () => navigatorMainNavKey.current ?? cdmNavigatorKey.current?.untyped ?? null,
-        openSalesLink: (context, link) => void links().handleDirectToPage({ context, link }),
+        openSalesLink: (context, link) => void links().then((l) => l.handleDirectToPage({ context, link })),
       }),
   );
   locator.registerLazySingleton(FirebaseMessagingObserver, () => {
@@ -67,7 +67,8 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         deeplinkHandler,
         driverModule,
       ),
-      openLink: (link) => links().handleDirectToPage({ context: navigatorMainNavKey.current, link }),
+      openLink: (link) =>
+        links().then((l) => l.handleDirectToPage({ context: navigatorMainNavKey.current, link })),
       debouncer: locator.get(Debouncer),
       analytics: locator.get(AnalyticsPort),
     });

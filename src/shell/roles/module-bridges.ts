@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { createToken, sl } from '../../core/locator/service-locator.ts';
 import { NavigatorController, type NavigatorKey } from '../../core/navigation/navigator-controller.ts';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
@@ -67,12 +68,10 @@ const FilledBridges = createToken<ModuleBridgeDeps>('FilledModuleBridges');
  */
 const cdmDeepLinks: DeepLinkHandler = (link, context) => {
   const navigator = context instanceof NavigatorController ? context : cdmNavigatorKey.current;
-  return Promise.all([
-    import('../push/register-link-and-push.ts'),
-    import('../deeplinks/nuvo-quarn-deep-link-support.ts'),
-  ]).then(([{ registerLinkAndPush }, { NuvoQuarnDeepLinkSupport }]) => {
+  return import('../push/register-link-and-push.ts').then(({ registerLinkAndPush }) => {
     registerLinkAndPush(sl);
-    return NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({ context: navigator, link });
+    // No navigator opens nothing.
+    return navigator ? sl.get(InAppLinkOpener)(navigator, link) : Promise.resolve(undefined);
   });
 };
 

@@ -141,8 +141,11 @@ describe('the CDM shell', () => {
     });
     // Start-up registers the link table.
     const { registerLinkAndPush } = await import('../push/register-link-and-push.ts');
-    const { NuvoQuarnDeepLinkSupport } = await import('../deeplinks/nuvo-quarn-deep-link-support.ts');
+    const { NuvoQuarnDeepLinkSupport, registerLinkDispatcher } = await import(
+      '../deeplinks/nuvo-quarn-deep-link-support.ts'
+    );
     registerLinkAndPush(sl);
+    registerLinkDispatcher(sl);
     NuvoQuarnDeepLinkSupport.instance.initUriPathWithRoutePath();
     render(withSession(<CdmNav />));
     act(

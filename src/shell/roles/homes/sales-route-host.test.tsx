@@ -22,7 +22,10 @@ import { registerSales } from '../../../sales/register.ts';
 import { navigatorMainNavKey } from '../../../sales/routes/main-nav-key.ts';
 import { SalesRouteHost } from '../../../sales/routes/sales-route-host.tsx';
 import { analyticsRecorder } from '../../../test/recorders.ts';
-import { NuvoQuarnDeepLinkSupport } from '../../deeplinks/nuvo-quarn-deep-link-support.ts';
+import {
+  NuvoQuarnDeepLinkSupport,
+  registerLinkDispatcher,
+} from '../../deeplinks/nuvo-quarn-deep-link-support.ts';
 import { registerShell } from '../../locator/register-shell.ts';
 import { registerLinkAndPush } from '../../push/register-link-and-push.ts';
 
@@ -33,6 +36,7 @@ registerSales(sl);
 registerChat(sl);
 registerBanners(sl);
 registerLinkAndPush(sl);
+registerLinkDispatcher(sl);
 // The customer list asks whether the recommended shops are in use; here they are not.
 sl.registerSingleton(MasterDataRepositoryImpl, {
   isAbleUseRecommendedGtSystem: async () => false,
