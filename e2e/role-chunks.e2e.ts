@@ -40,14 +40,14 @@ const ROLES: Record<string, Role> = {
 
 /**
  * What is still fetched of other roles' code, by the file names of its chunks: the session code
- * hands every profile to the CDM's and the area manager's holders and fills their module bridges;
+ * hands every profile to the supervisors' holders and fills their module bridges;
  * the driver's start takes the main navigator's key and the shared code the sales home's start
  * chunk holds.
  */
 const PENDING: Record<string, readonly string[]> = {
-  'the sales agent': ['cdm+am~session'],
-  'the driver': ['cdm+am~session', 'sales~sales-home'],
-  'the CDM': ['cdm+am~session'],
+  'the sales agent': ['supervision+cdm+am~session'],
+  'the driver': ['sales~sales-home', 'supervision+cdm+am~session'],
+  'the CDM': ['supervision+cdm+am~session'],
 };
 
 /** The chunk name of a script path: its file name without the hash. */
