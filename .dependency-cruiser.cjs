@@ -1,7 +1,7 @@
 /**
  * Layer check: platform < core < design < common < feature modules < shell; no import circles.
  * Every other folder of src/ is a feature module, so a new one is checked without a list to edit.
- * Among the modules, the shared ones sit below the roles' own.
+ * Among the modules, the shared ones sit below the roles' own, and no role's imports another's.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -73,6 +73,14 @@ module.exports = {
       severity: 'error',
       from: { path: `^src/(${sharedAlt})/` },
       to: { path: `^src/(${roleAlt})/` },
+    },
+    {
+      name: 'roles-apart',
+      comment:
+        "A role's module never imports another role's: what two roles share lives in a module below both.",
+      severity: 'error',
+      from: { path: `^src/(${roleAlt})/` },
+      to: { path: `^src/(${roleAlt})/`, pathNot: '^src/$1/' },
     },
     {
       name: 'shell-through-index',

@@ -96,6 +96,19 @@ describe('the layer check', () => {
     expect(output).toContain(`error shared-below-roles: ${from} → ${to}`);
   });
 
+  // No role's module imports another's, not even in its tests: what two roles share moves down.
+  it.each([
+    ['src/driver/trips/trip-page.tsx', 'src/am/index.ts'],
+    ['src/am/home/am-home.tsx', 'src/sales/index.ts'],
+    ['src/am/home/am-home.test.tsx', 'src/driver/trips/trip-page.tsx'],
+  ])('fails on a role module importing another role module (%s → %s)', (from, to) => {
+    const files: Record<string, string[]> = { ...base };
+    files[from] = [...(files[from] ?? []), to];
+    const { status, output } = checkLayers(tree(files));
+    expect(status).not.toBe(0);
+    expect(output).toContain(`error roles-apart: ${from} → ${to}`);
+  });
+
   // The packages resolve into node_modules: the rule meets the path, not the name written.
   it.each([
     ['src/design/button/button.tsx', '@capacitor/core'],

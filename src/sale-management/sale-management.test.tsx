@@ -28,6 +28,7 @@ import { FakeConnectivity } from '../platform/connectivity/fake-connectivity.ts'
 import type { AnalyticsRecorder } from '../platform/firebase/analytics-recorder.ts';
 import { MemoryKeyValueStorage } from '../platform/preferences/memory-key-value-storage.ts';
 import { FakePushMessaging, type PushPayload } from '../platform/push/push-messaging.ts';
+import { SalesWebPage } from '../sales-web/index.ts';
 import { obtainPreferences, usePreferenceStorage } from '../test/preferences.ts';
 import SaleAuditNav from './audit/sale-audit-nav.tsx';
 import { saleAuditRole } from './audit/sale-audit-routes.tsx';
@@ -88,6 +89,7 @@ beforeEach(() => {
   sl.get(SaleInfoGlobal).setSaleInfoModel({ full_name: 'Đặng Quốc Khánh', code: 'AU0001' } as SaleInfoModel);
   sl.registerSingleton(OpenVisitCubit, visit);
   sl.registerSingleton(BrowsePages, browsePages);
+  sl.registerSingleton(SalesWebPage, () => <p>Trang dịch vụ</p>);
   registerSaleManagement(sl);
   // The auditor's approvals card counts the addresses waiting.
   sl.registerSingleton(AddressBookRepositoryIml, {
@@ -226,7 +228,7 @@ describe('the launching message', () => {
     const asked = vi.spyOn(push, 'getInitialMessage');
     launch('audit', SaleAuditNav);
     await waitFor(() => expect(opened).toEqual(['trevik://nuvoquarn/order-detail?order_code=1']));
-    const { navigatorMainNavKey } = await import('../sales/index.ts');
+    const { navigatorMainNavKey } = await import('../core/navigation/main-nav-key.ts');
     await act(() => void navigatorMainNavKey.current!.untyped.push('NoSuchPage'));
     expect(navigatorMainNavKey.current!.routes).toHaveLength(2);
     expect(screen.getByRole('tablist', { name: 'Kiểm soát bán hàng' })).toBeVisible();

@@ -25,7 +25,6 @@ export {
 export { registerSalesHome } from './register-home.ts';
 export { InboxTab, OrdersTab, SkuTab } from './routes/home-tabs.tsx';
 export * from './routes/index.ts';
-export { SaleService } from './routes/route-args.ts';
 export { SALES_BUS } from './sales-bus.ts';
 export { GTDetailRepository } from './shops/data/shop-repositories.ts';
 export {
@@ -36,9 +35,6 @@ export {
   ShopStates,
   TypeIssueHistory,
 } from './shops/index.ts';
-export { GtDetailServicePage } from './shops/pages/gt-detail-service-page.tsx';
-export type { GtDetailServiceDeps } from './shops/web-service/gt-detail-service-bridge.ts';
-export { GtDetailServiceDepsToken } from './shops/web-service/register.ts';
 export { SHARED_QUOTE_FOLDER } from './sku/preview/quote-sharing.ts';
 export { TrackingSendSkuFlow } from './tracking/index.ts';
 export {

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { Debouncer } from '../core/debounce/debouncer.ts';
-import type { GtDetailServiceDeps } from '../sales/shops/web-service/gt-detail-service-bridge.ts';
+import { GtDetailServicePage } from '../sales/shops/pages/gt-detail-service-page.tsx';
+import type { GtDetailServiceDeps } from '../sales-web/index.ts';
 
 /** The web service page's reach into the app, every part a spy; pictures named "missing" are 404. */
 export function fakeWebServiceDeps(overrides: Partial<GtDetailServiceDeps> = {}) {
@@ -33,3 +34,6 @@ export function fakeWebServiceDeps(overrides: Partial<GtDetailServiceDeps> = {})
   } satisfies GtDetailServiceDeps;
   return Object.assign(deps, { written });
 }
+
+/** The web service page itself, as the agent's module registers it for other modules' tables. */
+export const salesWebPage = GtDetailServicePage;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { Navigator } from '../../core/navigation/navigator.tsx';
 import { createNavigatorKey, type NavigatorController } from '../../core/navigation/navigator-controller.ts';
-import { fakeWebServiceDeps } from '../../test/web-service-deps.ts';
+import { fakeWebServiceDeps, salesWebPage } from '../../test/web-service-deps.ts';
 import { CDMWebviewPage, cdmWebDeps, openCdmWebLink } from './cdm-webview-page.tsx';
 import { CDMWebviewPageArgs } from './cdm-webview-page-args.ts';
 
@@ -13,7 +13,7 @@ const PAGE = `${WEB}/sales-web/area-report`;
 afterEach(() => vi.useRealTimers());
 
 function open(saleCode: () => string | undefined = () => undefined) {
-  const deps = cdmWebDeps(fakeWebServiceDeps({ debouncer: new Debouncer(500) }), saleCode);
+  const deps = cdmWebDeps(fakeWebServiceDeps({ debouncer: new Debouncer(500) }), saleCode, salesWebPage);
   const key = createNavigatorKey();
   render(
     <Navigator

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
-import { type GtDetailServiceDeps, GtDetailServicePage, SaleService } from '../../sales/index.ts';
+import { type GtDetailServiceDeps, SaleService, type SalesWebPage } from '../../sales-web/index.ts';
 import { CDMWebviewPageArgs } from './cdm-webview-page-args.ts';
 
 /**
@@ -17,13 +17,20 @@ export function openCdmWebLink(
   if (next) open(next);
 }
 
+/** The web page's services in the module, and the page that draws it. */
+export interface CdmWebDeps extends GtDetailServiceDeps {
+  readonly page: SalesWebPage;
+}
+
 /** The supervisor's bridge: his own code; links open the module's own web pages. */
 export function cdmWebDeps(
   deps: GtDetailServiceDeps,
   saleCode: () => string | undefined,
-): GtDetailServiceDeps {
+  page: SalesWebPage,
+): CdmWebDeps {
   return {
     ...deps,
+    page,
     saleCode,
     openLink: async (navigator: NavigatorController, link: string) =>
       openCdmWebLink(link, deps.salesWebBaseUrl, (next) => void navigator.push('cdm_webview_page', next)),
@@ -31,12 +38,12 @@ export function cdmWebDeps(
 }
 
 /** A sales web page full screen in the module; the page draws its own header. */
-export function CDMWebviewPage({ args, deps }: { args: CDMWebviewPageArgs; deps: GtDetailServiceDeps }) {
+export function CDMWebviewPage({ args, deps }: { args: CDMWebviewPageArgs; deps: CdmWebDeps }) {
   const [page] = useState(() => ({
     systemTab: { webUrl: args.url, isFullScreen: true },
     flag: false,
     // The first load shows the loading indicator.
     service: SaleService.SURVEY,
   }));
-  return <GtDetailServicePage args={page} deps={deps} />;
+  return <deps.page args={page} deps={deps} />;
 }

@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { generateAddressBookNav } from '../../address-book/index.ts';
+import { ProfileInfoPage } from '../../common/account/profile-info-page.tsx';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { registerRepositoryInstance } from '../../core/locator/role-instances.ts';
 import { type LocatorKey, sl } from '../../core/locator/service-locator.ts';
+import { navigatorMainNavKey } from '../../core/navigation/main-nav-key.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
@@ -20,10 +22,23 @@ import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { NuvoAnalyticsObserver } from '../../core/tracking/nuvo-analytics-observer.ts';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
-import { ProfileWorkDayCubit, SMCheckInEntry } from '../../field/index.ts';
-import { BaseNotificationPage, type ListDatum, NotificationPageDeps } from '../../notifications/index.ts';
+import {
+  HistoryWorkDayDetailPage,
+  HistoryWorkPage,
+  ProfileWorkDayCubit,
+  SMCheckInEntry,
+  WorkHistoryStates,
+} from '../../field/index.ts';
+import {
+  BaseNotificationPage,
+  type BaseNotificationPageArgs,
+  type ListDatum,
+  NotificationPageDeps,
+  NotificationSummaryPage,
+  type NotificationSummaryPageArgs,
+} from '../../notifications/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { generateMainNav, navigatorMainNavKey } from '../../sales/index.ts';
+import { GtDetailServiceDepsToken, SalesWebPage, salesWebRoutes } from '../../sales-web/index.ts';
 import { technicalSupportRoutes } from '../../support/index.ts';
 import type { HomeRouteNavigation } from './home-route-navigation.ts';
 import { LaunchingPush } from './launching-push.ts';
@@ -56,14 +71,23 @@ export interface SmRole {
   readonly routes?: RouteGenerator;
 }
 
-/** The shared pages the sales table serves with the settings received. */
-const SALES_PAGES = new Set([
-  'ProfileInfoPage',
-  'HistoryWorkPage',
-  'BaseNotificationPage',
-  'NotificationSummaryPage',
-  'HistoryWorkDayDetailPage',
-]);
+/** The shared pages, under the settings received. */
+const SHARED_PAGES: Readonly<Record<string, (args: unknown) => ReactNode>> = {
+  ProfileInfoPage: () => <ProfileInfoPage session={sl.get(SessionProfileSource)} />,
+  HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
+  BaseNotificationPage: (args) => (
+    <BaseNotificationPage args={args as BaseNotificationPageArgs} deps={sl.get(NotificationPageDeps)} />
+  ),
+  NotificationSummaryPage: (args) => (
+    <NotificationSummaryPage args={args as NotificationSummaryPageArgs} deps={sl.get(NotificationPageDeps)} />
+  ),
+  HistoryWorkDayDetailPage: (args) => (
+    <HistoryWorkDayDetailPage
+      workdayDateTime={(args as { dateTime?: Date } | undefined)?.dateTime}
+      states={sl.get(WorkHistoryStates)}
+    />
+  ),
+};
 
 /** The ticket pages, under the settings names of these tables. */
 const TICKET_SETTINGS: Readonly<Record<string, string>> = {
@@ -73,7 +97,9 @@ const TICKET_SETTINGS: Readonly<Record<string, string>> = {
 };
 
 const gtDetailServiceNav: RouteGenerator = (settings) =>
-  settings.name === 'gt_detail_service' ? generateMainNav(settings) : null;
+  settings.name === 'gt_detail_service'
+    ? salesWebRoutes(sl.get(SalesWebPage), () => sl.get(GtDetailServiceDepsToken))(settings)
+    : null;
 
 const registered = <T,>(key: LocatorKey<T>): T | null => (sl.isRegistered(key) ? sl.get(key) : null);
 
@@ -153,7 +179,8 @@ export function smRouteTable(role: SmRole, launching: LaunchingPush): RouteGener
     }
     const own = role.routes?.(settings);
     if (own) return own;
-    if (SALES_PAGES.has(settings.name)) return generateMainNav(settings);
+    const shared = SHARED_PAGES[settings.name];
+    if (shared) return { settings, render: ({ args }) => shared(args) };
     const ticketSettings = TICKET_SETTINGS[settings.name];
     if (ticketSettings !== undefined) {
       const ticket = technicalSupportRoutes(settings);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AVATAR_PICTURES } from '../../common/account/avatar-pictures.tsx';
+import { ProfileInfoPage, profileLines } from '../../common/account/profile-info-page.tsx';
 import { Navigator, RootOverlayHost, rootOverlay } from '../../core/navigation';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import type { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
@@ -11,7 +12,6 @@ import type { SessionProfileSource } from '../../core/sale-info/session-profile-
 import { LoadingOverlay } from '../../design/loading/loading-overlay.tsx';
 import { ProfileWorkDayCubit } from '../../field/index.ts';
 import { AppBarKPI, getImageIcon } from './app-bar-kpi.tsx';
-import { ProfileInfoPage, profileLines } from './profile-info-page.tsx';
 import { ProfilePage } from './profile-page.tsx';
 
 afterEach(() => act(() => rootOverlay.closeAll()));

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
+import type { GtDetailServiceDeps } from '../../sales-web/index.ts';
 import { GtDetailServicePageArgs } from '../routes/route-args.ts';
-import type { GtDetailServiceDeps } from '../shops/web-service/gt-detail-service-bridge.ts';
 import { useHomeTaskScreenReady } from './home-task-screen-obs.ts';
 
 // The web page loads the first time the tasks are opened.

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { generateAddressBookNav } from '../../address-book/index.ts';
+import { ProfileInfoPage } from '../../common/account/profile-info-page.tsx';
 import {
   GoogleCachedManager,
   LocationPortService,
@@ -38,6 +39,7 @@ import {
   NotificationPageDeps,
   NotificationSummaryPage,
 } from '../../notifications/index.ts';
+import { GtDetailServiceDepsToken } from '../../sales-web/index.ts';
 import { technicalSupportRoutes } from '../../support/index.ts';
 import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
 import { CartFlowScope, CartFlowServices } from '../cart/views/cart-flow-context.tsx';
@@ -51,7 +53,6 @@ import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerServiceRoutes } from '../customer-service/customer-service-routes.tsx';
 import { customerRoutes } from '../customers/index.ts';
 import { ComingSoonPage, DebugInfoPage } from '../home/debug-info-page.tsx';
-import { ProfileInfoPage } from '../home/profile-info-page.tsx';
 import { ProfilePage } from '../home/profile-page.tsx';
 import {
   IncentiveCubit,
@@ -74,7 +75,6 @@ import { SearchRoute } from '../search/search-route.tsx';
 import { SKUSearchDeps } from '../search/sku-search-deps.ts';
 import { ShopRecordDeps } from '../shops/pages/shop-record-deps.ts';
 import { gtDetailServiceNav } from '../shops/web-service/gt-detail-service-nav.tsx';
-import { GtDetailServiceDepsToken } from '../shops/web-service/register.ts';
 import { searchChatRoutes } from '../sku/chat/pages/search-chat-routes.tsx';
 import { ProductChatRoute } from '../sku/chat/product-chat-route.tsx';
 import { SendChatDeps } from '../sku/chat/send-chat-deps.ts';

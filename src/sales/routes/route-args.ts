@@ -17,6 +17,11 @@ import type {
   ARTransactionHistoryDetailScreenArgs,
   ARTransactionHistoryScreenArgs,
 } from '../../receivables/index.ts';
+import {
+  SaleService,
+  type GtDetailServicePageArgs as SalesWebPageArgs,
+  type SystemTab,
+} from '../../sales-web/index.ts';
 import type { ChatSkusPreviewArgs } from '../chat/pages/chat-skus-preview-page.tsx';
 import type { CSTicketListPageParam } from '../customer-service/models/cs-ticket-list-models.ts';
 import type { IncentiveDetailPageArgs } from '../incentive/index.ts';
@@ -104,14 +109,6 @@ export const ProductDetailPageArgs = {
   }),
 };
 
-/** A tab of the in-app web page. */
-export interface SystemTab {
-  readonly webUrl: string;
-  readonly isFullScreen: boolean;
-  /** The app bar's title until the page reports its own; "" when absent. */
-  readonly title?: string;
-}
-
 /** A shop's web tab as the server sends it, as the web page takes it. */
 export function systemTabOf(tab: {
   readonly tabTitle?: string | null;
@@ -123,27 +120,6 @@ export function systemTabOf(tab: {
     isFullScreen: tab.fullscreenEnabled === true,
     title: tab.tabTitle ?? undefined,
   };
-}
-
-export const SaleService = {
-  VIP_MESSAGE: 'VIP_MESSAGE',
-  OTHER: 'OTHER',
-  SURVEY: 'SURVEY',
-  WONDER_SALE: 'WONDER_SALE',
-  HOME_TASK: 'HOME_TASK',
-  TRUCK_PLAN: 'TRUCK_PLAN',
-  USER_GUIDE: 'USER_GUIDE',
-  KPI_WIZARD: 'KPI_WIZARD',
-} as const;
-export type SaleService = (typeof SaleService)[keyof typeof SaleService];
-
-/** The in-app web page; `flag` puts a close icon in place of the back arrow. */
-export interface GtDetailServicePageArgs {
-  readonly systemTab: SystemTab;
-  readonly flag: boolean;
-  readonly service: SaleService;
-  /** The shop the page serves; -1 when none. */
-  readonly gtId?: number;
 }
 
 /** A full-screen page of the sales web service at `path` of the web base. */
@@ -249,6 +225,9 @@ export {
   type PlpCategoryType,
   type PlpEntryPoint,
 } from '../../browse-catalogue/index.ts';
+// The web page's records live with the page's contract, which other roles' pages open too.
+export { SaleService, type SystemTab } from '../../sales-web/index.ts';
+export type GtDetailServicePageArgs = SalesWebPageArgs;
 
 /** The product search page. */
 /** Which catalogue a product search searches: the shop's own order, or the agent's offers. */

@@ -29,12 +29,12 @@ import {
   SALES_CHECK_IN_TITLES,
 } from '../../field/index.ts';
 import { systemClock } from '../../platform/clock/clock.ts';
+import { GtDetailServiceDepsToken } from '../../sales-web/index.ts';
 import { generateMainNav } from '../routes/generate-main-nav.tsx';
 import { TrevikHomeRouteNavigation } from '../routes/trevik-home-route-navigation.ts';
 import { SALES_BUS } from '../sales-bus.ts';
 import { SurveyRepository } from '../shops/data/customer-list-repositories.ts';
 import { GTDetailRepository, GtRepository } from '../shops/data/shop-repositories.ts';
-import { GtDetailServiceDepsToken } from '../shops/web-service/register.ts';
 import { ZizLendingRepository } from '../terms/data/ziz-lending-repository.ts';
 import { ZizLendingBloc } from '../terms/state/ziz-lending-bloc.tsx';
 import { CheckInOutRepository } from './data/check-in-out-repository.ts';

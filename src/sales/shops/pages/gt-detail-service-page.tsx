@@ -15,9 +15,10 @@ import {
   BaseInAppWebViewWidget,
   type InAppWebViewController,
 } from '../../../platform/web-view/index.ts';
+import type { GtDetailServiceDeps } from '../../../sales-web/index.ts';
 import { type GtDetailServicePageArgs, SaleService } from '../../routes/route-args.ts';
 import { TrackingGTService } from '../../tracking/index.ts';
-import { GtDetailServiceBridge, type GtDetailServiceDeps } from '../web-service/gt-detail-service-bridge.ts';
+import { GtDetailServiceBridge } from '../web-service/gt-detail-service-bridge.ts';
 import { GtDetailServicePageObs } from '../web-service/gt-detail-service-page-obs.ts';
 
 const NAME = 'GtDetailServicePage';

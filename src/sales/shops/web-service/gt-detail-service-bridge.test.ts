@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import type { InAppWebViewController, JavaScriptHandler } from '../../../platform/web-view/index.ts';
+import type { GtDetailServiceDeps } from '../../../sales-web/index.ts';
 import { analyticsRecorder } from '../../../test/recorders.ts';
 import { fakeWebServiceDeps } from '../../../test/web-service-deps.ts';
 import { SaleService } from '../../routes/route-args.ts';
-import {
-  GtDetailServiceBridge,
-  type GtDetailServiceDeps,
-  type ShareStatus,
-} from './gt-detail-service-bridge.ts';
+import { GtDetailServiceBridge, type ShareStatus } from './gt-detail-service-bridge.ts';
 import { GtDetailServicePageObs } from './gt-detail-service-page-obs.ts';
 
 const WEB = fakeWebServiceDeps().salesWebBaseUrl;

@@ -1,17 +1,12 @@
 import { ReplaySubject } from 'rxjs';
-import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
-import type { ClipboardService } from '../../../platform/clipboard/clipboard.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
-import type { ScreenOrientation } from '../../../platform/screen-orientation/screen-orientation.ts';
-import type { ShareService } from '../../../platform/share/share.ts';
 import type {
   InAppWebViewController,
   JavaScriptHandler,
   WebViewCaller,
 } from '../../../platform/web-view/index.ts';
-import type { GtDetailServicePageArgs } from '../../routes/route-args.ts';
+import type { GtDetailServiceDeps, GtDetailServicePageArgs } from '../../../sales-web/index.ts';
 import { TrackingError, TrackingGTService } from '../../tracking/index.ts';
 
 const NAME = 'GtDetailServicePage';
@@ -49,31 +44,6 @@ export const ShareModel = {
   },
   toJson: (model: ShareModel) => ({ image_urls: model.imageUrls ?? null, text: model.text ?? null }),
 };
-
-/** What the page's web bridge needs of the app. */
-export interface GtDetailServiceDeps {
-  readonly debouncer: Debouncer;
-  /** The sales web pages' host: the one origin that gets the session's token. */
-  readonly salesWebBaseUrl: string;
-  /** Test builds: plain http on loopback counts as secure (the stand-in's pages). */
-  readonly allowLoopback: boolean;
-  readonly accessToken: () => string | undefined;
-  readonly saleCode: () => string | undefined;
-  readonly buildNumber: () => string | undefined;
-  /** The status bar's height in logical pixels. */
-  readonly topInset: () => number;
-  readonly clipboard: ClipboardService;
-  readonly dial: (phone: string) => Promise<void>;
-  readonly openLink: (navigator: NavigatorController, link: string) => Promise<unknown>;
-  readonly share: ShareService;
-  readonly files: Pick<DeviceFiles, 'write'>;
-  /** A plain GET of a picture: no app headers, no token, no cookies. */
-  readonly fetchImage: (url: string, signal: AbortSignal) => Promise<Response>;
-  readonly now: () => number;
-  readonly showSuccess: (message: string) => void;
-  /** The page lets a user guide's detail turn with the device. */
-  readonly orientation: ScreenOrientation;
-}
 
 /** The page's own actions, which the bridge's handlers run. */
 export interface GtDetailServicePageActions {

@@ -1,24 +1,8 @@
-import { SlideUpRoute } from '../../../core/navigation/page-transitions.ts';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
-import { type GtDetailServicePageArgs, SaleService } from '../../routes/route-args.ts';
+import { type GtDetailServiceDeps, salesWebRoutes } from '../../../sales-web/index.ts';
 import { GtDetailServicePage } from '../pages/gt-detail-service-page.tsx';
-import type { GtDetailServiceDeps } from './gt-detail-service-bridge.ts';
 
-const RISING: readonly SaleService[] = [SaleService.WONDER_SALE, SaleService.HOME_TASK];
-
-const isPageArgs = (value: unknown): value is GtDetailServicePageArgs =>
-  typeof value === 'object' && value !== null && 'systemTab' in value && 'service' in value;
-
-/**
- * The web service page ("gt_detail_service") for any route table: it rises from the bottom for
- * the wonder-sale and home-task services, and comes in as a page otherwise.
- */
+/** The web service page ("gt_detail_service") for the agent's tables. */
 export function gtDetailServiceNav(deps: () => GtDetailServiceDeps): RouteGenerator {
-  return (settings) => {
-    if (settings.name !== 'gt_detail_service') return null;
-    const given = settings.arguments;
-    const args = isPageArgs(given) ? given : undefined;
-    const route = { settings, render: () => <GtDetailServicePage args={args} deps={deps()} /> };
-    return args && RISING.includes(args.service) ? SlideUpRoute(route) : route;
-  };
+  return salesWebRoutes(GtDetailServicePage, deps);
 }

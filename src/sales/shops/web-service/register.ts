@@ -2,7 +2,7 @@ import { MediaViewerDeps } from '../../../common/device-services/device-service-
 import { SaleOrderingConfig } from '../../../core/config/sale-ordering-config.ts';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../../core/deeplink-registry/in-app-link-opener.ts';
-import { createToken, type ServiceLocator } from '../../../core/locator/service-locator.ts';
+import type { ServiceLocator } from '../../../core/locator/service-locator.ts';
 import { ClipboardPort } from '../../../core/platform-ports/clipboard-port.ts';
 import { ScreenOrientationPort } from '../../../core/platform-ports/screen-orientation-port.ts';
 import { SharePort } from '../../../core/platform-ports/share-port.ts';
@@ -13,12 +13,15 @@ import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area.ts';
 import { call } from '../../../design/small-controls/phone-call.ts';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { createScreenOrientation } from '../../../platform/screen-orientation/screen-orientation.ts';
-import type { GtDetailServiceDeps } from './gt-detail-service-bridge.ts';
+import { GtDetailServiceDepsToken, SalesWebPage } from '../../../sales-web/index.ts';
+import { SalesWebPageOnDemand } from './sales-web-page-on-demand.tsx';
 
-export const GtDetailServiceDepsToken = createToken<GtDetailServiceDeps>('GtDetailServiceDeps');
-
-/** The web service page's services: the bridge's reach into the app, and the screen's orientation. */
+/**
+ * The web service page's services: the bridge's reach into the app, and the screen's orientation;
+ * and the page itself, for other modules' tables.
+ */
 export function registerWebService(locator: ServiceLocator): void {
+  locator.registerSingleton(SalesWebPage, SalesWebPageOnDemand);
   locator.registerLazySingleton(ScreenOrientationPort, createScreenOrientation);
   locator.registerLazySingleton(GtDetailServiceDepsToken, () => {
     const session = () => locator.get(SessionProfileSource);

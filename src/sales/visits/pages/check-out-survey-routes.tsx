@@ -1,7 +1,7 @@
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
+import type { GtDetailServiceDeps } from '../../../sales-web/index.ts';
 import { type GtDetailServicePageArgs, SaleService, type SystemTab } from '../../routes/route-args.ts';
 import { GtDetailServicePage } from '../../shops/pages/gt-detail-service-page.tsx';
-import type { GtDetailServiceDeps } from '../../shops/web-service/gt-detail-service-bridge.ts';
 import type { VisitShop } from '../models/visit-shop.ts';
 
 const isPageArgs = (value: unknown): value is GtDetailServicePageArgs =>

@@ -23,7 +23,6 @@ import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { ProfileWorkDayCubit } from '../../../field/index.ts';
 import {
   GTDetailRepository,
-  GtDetailServiceDepsToken,
   GtDetailServicePageArgs,
   HomeBanners,
   InboxTab,
@@ -34,6 +33,7 @@ import {
   SkuTab,
   TrackingSendSkuFlow,
 } from '../../../sales/index.ts';
+import { GtDetailServiceDepsToken } from '../../../sales-web/index.ts';
 import {
   CDMInfoModel,
   type CDMProfileDeps,

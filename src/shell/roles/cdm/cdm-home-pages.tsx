@@ -30,7 +30,7 @@ import { CheckInRectangleButton, ProfileWorkDayCubit } from '../../../field/inde
 import { ItemDateTimeObject, KPIRepository } from '../../../kpi/index.ts';
 import { BaseNotificationPage, NotificationPageDeps } from '../../../notifications/index.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import { GtDetailServiceDepsToken } from '../../../sales/index.ts';
+import { GtDetailServiceDepsToken, SalesWebPage } from '../../../sales-web/index.ts';
 import {
   CDMApprovalRepository,
   CDMApprovalService,
@@ -137,7 +137,8 @@ export function cdmProfileDeps(): CDMProfileDeps {
   };
 }
 
-export const cdmWebviewDeps = () => cdmWebDeps(sl.get(GtDetailServiceDepsToken), () => profile()?.code);
+export const cdmWebviewDeps = () =>
+  cdmWebDeps(sl.get(GtDetailServiceDepsToken), () => profile()?.code, sl.get(SalesWebPage));
 
 export const saDetailInfoDeps = (): SADetailInfoDeps => ({
   newInfo: (arg) => new SADetailInfoCubit(sl.get(CDMSAListInfoRepository), arg.saId, arg.saName),

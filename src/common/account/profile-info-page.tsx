@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { AccountInfoList, accountLines } from '../../common/account/account-info-list.tsx';
-import { useSessionProfile } from '../../common/account/use-session-profile.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import type { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
 import { DSBackButton } from '../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../design/colors.ts';
+import { AccountInfoList, accountLines } from './account-info-list.tsx';
+import { useSessionProfile } from './use-session-profile.ts';
 
 /** The account's lines, label and value, as the page lists them. */
 export function profileLines(p: SaleInfoModel): [string, string][] {
