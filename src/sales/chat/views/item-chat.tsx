@@ -81,7 +81,14 @@ function UnsentLine({ reason, onResend }: { reason: string; onResend: () => void
       <button
         type="button"
         onClick={onResend}
-        style={{ ...DSTextStyles.t14M, color: DSColors.primary, background: 'none', border: 0, padding: 0 }}
+        style={{
+          ...DSTextStyles.t14M,
+          color: DSColors.primary,
+          background: 'none',
+          border: 0,
+          padding: 0,
+          whiteSpace: 'nowrap',
+        }}
       >
         Gửi lại
       </button>
