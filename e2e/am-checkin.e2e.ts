@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { listedRows, scrollToEnd } from './list-rows.ts';
 import { pullDown } from './pull-down.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { setBackendClock, testHook } from './test-hook.ts';
@@ -44,10 +45,10 @@ describe("the area manager's check-in tab", () => {
     await dayTitle(page, 'Hôm nay').waitFor();
     const tab = page.getByRole('main', { name: 'Theo dõi check-in/out' });
     expect(await tab.getByRole('button', { name: 'Quay lại' }).count()).toBe(0);
-    await expect.poll(() => agents.getByRole('button').count()).toBe(10);
+    await expect.poll(() => listedRows(agents)).toBe(10);
     expect(pagesOf('list-sa')).toEqual(expect.arrayContaining(['1']));
-    await agents.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => agents.getByRole('button').count()).toBeGreaterThan(10);
+    await scrollToEnd(agents);
+    await expect.poll(() => listedRows(agents)).toBeGreaterThan(10);
     expect(pagesOf('list-sa').filter((p) => p === '2')).toHaveLength(1);
     await page.screenshot({ path: b.artifact('am-checkin-tab.png') });
 
@@ -105,9 +106,9 @@ describe("the area manager's check-in tab", () => {
     await dayTitle(page, 'Hôm nay').click();
     await moveDay(page, 1);
     await dayTitle(page, 'Hôm qua').waitFor();
-    await expect.poll(() => agents.getByRole('button').count()).toBe(10);
-    await agents.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => agents.getByRole('button').count()).toBe(12);
+    await expect.poll(() => listedRows(agents)).toBe(10);
+    await scrollToEnd(agents);
+    await expect.poll(() => listedRows(agents)).toBe(12);
     await agents.getByRole('button', { name: /Lý Văn Sơn/ }).click();
     const calls = page.getByRole('list', { name: 'Danh sách Calls' });
     await calls.getByRole('button').first().click();
@@ -123,14 +124,14 @@ describe("the area manager's check-in tab", () => {
 
   it('keeps the agents when a further page fails, and shows the network view on an offline pull', async () => {
     const { page, agents } = await checkInTab();
-    await expect.poll(() => agents.getByRole('button').count()).toBe(10);
+    await expect.poll(() => listedRows(agents)).toBe(10);
     await page.route(
       (url) => url.pathname.endsWith('/checkin-out/list-sa') && url.searchParams.get('page_offset') === '2',
       (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
     );
-    await agents.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEnd(agents);
     await page.getByText('Hệ thống có vấn đề, vui lòng thử lại sau').first().waitFor();
-    expect(await agents.getByRole('button').count()).toBe(10);
+    expect(await listedRows(agents)).toBe(10);
 
     await agents.evaluate((el) => el.scrollTo(0, 0));
     await page.context().setOffline(true);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { agentVisited, openAgentCalls } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
+import { listedRows, scrollToEnd, scrollToRow } from './list-rows.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { setBackendClock, testHook } from './test-hook.ts';
 import { moveDay, recordVisitRequests } from './visit-requests.ts';
@@ -84,11 +85,11 @@ describe("the agents' visits", () => {
     await page.getByRole('button', { name: 'Khoảng thời gian Hôm nay' }).click();
     await pickYesterday(page);
     await page.getByRole('button', { name: 'Khoảng thời gian Hôm qua' }).waitFor();
-    await expect.poll(() => agents.getByRole('button').count()).toBe(10);
+    await expect.poll(() => listedRows(agents)).toBe(10);
     const days = sent.filter((s) => s.path === 'list-sa');
     expect(days.at(-1)?.query.get('page_offset')).toBe('1');
-    await agents.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => agents.getByRole('button').count()).toBe(12);
+    await scrollToEnd(agents);
+    await expect.poll(() => listedRows(agents)).toBe(12);
     expect(
       sent
         .filter((s) => s.path === 'list-sa')
@@ -97,7 +98,7 @@ describe("the agents' visits", () => {
     ).toBe('2');
     await page.screenshot({ path: b.artifact('cdm-checkin-out.png') });
 
-    await agents.getByRole('button', { name: /Lý Văn Sơn/ }).click();
+    await (await scrollToRow(agents, agents.getByRole('button', { name: /Lý Văn Sơn/ }))).click();
     const calls = page.getByRole('list', { name: 'Danh sách Calls' });
     await page.getByRole('main', { name: 'Lý Văn Sơn' }).getByText('Hôm qua').waitFor();
     await calls.getByText('Lý do: Vị trí check-in/out không hợp lệ').waitFor();

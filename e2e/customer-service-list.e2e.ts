@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { listedRows, scrollToEnd } from './list-rows.ts';
 import { shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -144,7 +145,7 @@ describe("the agent's case list", () => {
   });
 
   it('reloads only "Mới tạo" after a new case, which it then holds', async () => {
-    await expect.poll(() => rows('Mới tạo').count()).toBe(100);
+    await expect.poll(() => listedRows(tab('Mới tạo'))).toBe(100);
     asked.length = 0;
     await list().getByRole('button', { name: 'Tạo mới' }).click();
     await page.getByRole('heading', { name: 'Tạo yêu cầu mới' }).waitFor();
@@ -163,13 +164,16 @@ describe("the agent's case list", () => {
 
   it('asks for the second page once at the end of a full first', async () => {
     asked.length = 0;
-    await rows('Mới tạo').last().scrollIntoViewIfNeeded();
-    await expect.poll(() => rows('Mới tạo').count()).toBeGreaterThan(100);
+    await scrollToEnd(tab('Mới tạo').getByRole('list'));
+    await expect.poll(() => listedRows(tab('Mới tạo'))).toBeGreaterThan(100);
     expect(asked.map((q) => q.get('page_offset'))).toEqual(['2']);
   });
 
   it('opens one detail and sends one event for two taps on a row within 2 s', async () => {
-    await rows('Mới tạo').first().dblclick();
+    await tab('Mới tạo')
+      .getByRole('list')
+      .evaluate((el) => el.scrollTo(0, 0));
+    await tab('Mới tạo').locator('[data-case-number="CS-10001"]').dblclick();
     await page.getByRole('main', { name: 'Chi tiết yêu cầu' }).getByText('CS-10001').waitFor();
     const taps = await page.evaluate(
       () =>

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { listedRows, scrollToEnd } from './list-rows.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 
 const b = setUpBrowser();
@@ -39,10 +40,7 @@ describe('the order list', () => {
     const { page, bodies } = await ordersTab();
     await page.getByRole('button', { name: 'Có 3 vận đơn đang chờ bạn xác nhận' }).waitFor();
     const list = page.getByRole('list', { name: 'Danh sách đơn hàng' });
-    await list
-      .getByRole('button', { name: /^Đơn hàng / })
-      .nth(19)
-      .waitFor();
+    await expect.poll(() => listedRows(list)).toBe(20);
     expect(
       await page.getByRole('tablist', { name: 'Trạng thái đơn hàng' }).getByRole('tab').allTextContents(),
     ).toEqual(['Đang xử lý', 'Đang giao', 'Hoàn thành', 'Thất bại', 'Chờ thanh toán']);
@@ -58,12 +56,9 @@ describe('the order list', () => {
       },
     ]);
     const second = page.waitForRequest((r) => isList(r) && (r.postDataJSON() as { page: number }).page === 2);
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await scrollToEnd(list);
     expect((await second).postDataJSON()).toMatchObject({ size: 20, page: 2, saleAppStatus: 'PROCESSING' });
-    await list
-      .getByRole('button', { name: /^Đơn hàng / })
-      .nth(20)
-      .waitFor();
+    await expect.poll(() => listedRows(list)).toBeGreaterThan(20);
   });
 
   it('searches every status with one request, and says when nothing matches', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints, skipOrderDetailTips } from './first-use-hints.ts';
+import { scrollToEnd, scrollToRow } from './list-rows.ts';
 import { skipProductHints } from './product-hints.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -258,7 +259,7 @@ describe('the shop record', () => {
     await page.screenshot({ path: b.artifact('shop-order-history.png') });
 
     // The end of the list asks page 2.
-    await done.getByRole('list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEnd(done.getByRole('list'));
     await expect.poll(() => lists.some((l) => l.page === 2)).toBe(true);
 
     // The same period again asks nothing; the other one reloads with its bounds.
@@ -271,6 +272,8 @@ describe('the shop record', () => {
     };
     const before = lists.length;
     await pick(0);
+    // The list is where it was, at its end: its heading row is at the top.
+    await done.getByRole('list').evaluate((el) => el.scrollTo(0, 0));
     await done.getByText(/^\d+ đơn$/).waitFor();
     expect(lists.length).toBe(before);
     await pick(1);
@@ -328,7 +331,9 @@ describe('the shop record', () => {
     const page = await signedIn('0900000001');
     await page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name: 'Khách hàng' }).click();
     const list = page.getByRole('main', { name: 'Khách hàng' });
-    await list.getByText('GMV').first().click();
+    const shops = list.getByRole('list', { name: 'Danh sách cửa hàng' });
+    await shops.getByRole('listitem').first().waitFor();
+    await (await scrollToRow(shops, shops.getByText('GMV'))).click();
     const history = page.getByRole('main', { name: 'Lịch sử đơn hàng' });
     await history.getByRole('tabpanel', { name: 'Hoàn thành' }).waitFor();
     await history.getByRole('button', { name: 'Quay lại' }).click();

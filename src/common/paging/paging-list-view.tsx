@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -9,9 +10,12 @@ import {
 } from 'react';
 import { ActivityIndicator } from './activity-indicator.tsx';
 import { usePullToRefresh } from './use-pull-to-refresh.tsx';
+import { useVirtualRows } from './virtual-rows.ts';
 
 /** How close to the end (in CSS pixels) a scroll must stop to ask for the next page. */
 export const LOAD_MORE_END_DISTANCE = 25;
+/** A row's height until it is drawn; rows are measured once shown. */
+const ESTIMATED_ROW_HEIGHT = 80;
 /** A scroll counts as ended once no scroll event came for this long (browsers without "scrollend"). */
 export const SCROLL_END_QUIET_MS = 120;
 
@@ -37,9 +41,39 @@ function blurTextInput(): void {
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
 
+/** One item of the list and the separator after it; drawn again only when its inputs change. */
+const Row = memo(function Row({
+  index,
+  count,
+  measure,
+  itemBuilder,
+  separatorBuilder,
+}: {
+  index: number;
+  count: number;
+  measure: (el: Element | null) => void;
+  itemBuilder: (index: number) => ReactNode;
+  /** None after the last row. */
+  separatorBuilder: ((index: number) => ReactNode | null) | undefined;
+}) {
+  return (
+    // A row of its own formatting context: its children's margins stay inside the height measured.
+    <li
+      ref={measure}
+      data-index={index}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ display: 'flow-root' }}
+    >
+      {itemBuilder(index)}
+      {separatorBuilder?.(index) ?? null}
+    </li>
+  );
+});
+
 /**
  * A scrolling list that asks for the next page when a scroll stops near its end: once per
- * stop, and never while a page is still loading.
+ * stop, and never while a page is still loading. Only the rows near the screen are drawn.
  */
 export function PagingListView({
   itemBuilder,
@@ -52,7 +86,12 @@ export function PagingListView({
   label,
   fillView = false,
 }: PagingListViewProps) {
-  const scroller = useRef<HTMLUListElement>(null);
+  const scroller = useRef<HTMLUListElement | null>(null);
+  const [scrollView, setScrollView] = useState<HTMLUListElement | null>(null);
+  const setScroller = useCallback((el: HTMLUListElement | null) => {
+    scroller.current = el;
+    setScrollView(el);
+  }, []);
   const loading = useRef(false);
   const mounted = useRef(true);
   const [showIndicator, setShowIndicator] = useState(isLoadMoreIndicator);
@@ -136,31 +175,18 @@ export function PagingListView({
   });
 
   const refresh = usePullToRefresh(scroller, onRefresh);
-  const rowCount = showIndicator && itemCount > 0 ? itemCount + 1 : itemCount;
-
-  const rows: ReactNode[] = [];
-  for (let index = 0; index < rowCount; index++) {
-    if (index >= itemCount) {
-      rows.push(
-        <li key="load-more" style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
-          <ActivityIndicator label="Đang tải thêm" />
-        </li>,
-      );
-      continue;
-    }
-    rows.push(
-      <li key={index}>
-        {itemBuilder(index)}
-        {index < rowCount - 1 ? (separatorBuilder?.(index) ?? null) : null}
-      </li>,
-    );
-  }
+  const trailing = showIndicator && itemCount > 0;
+  const { rows, before, after, measure, start } = useVirtualRows({
+    scrollElement: scrollView,
+    count: itemCount,
+    estimateSize: ESTIMATED_ROW_HEIGHT,
+  });
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {refresh.indicator}
       <ul
-        ref={scroller}
+        ref={setScroller}
         aria-label={label}
         style={{
           flex: 1,
@@ -169,11 +195,31 @@ export function PagingListView({
           listStyle: 'none',
           overflowY: 'scroll',
           overscrollBehaviorY: 'contain',
+          // The rows keep their place themselves as rows above them are measured.
+          overflowAnchor: 'none',
           padding: padding ?? 0,
         }}
         {...refresh.handlers}
       >
-        {rows}
+        <li aria-hidden="true" ref={start} style={{ height: before }} />
+        {rows.map(({ index }) =>
+          index < itemCount ? (
+            <Row
+              key={index}
+              index={index}
+              count={itemCount}
+              measure={measure}
+              itemBuilder={itemBuilder}
+              separatorBuilder={index < itemCount - 1 || trailing ? separatorBuilder : undefined}
+            />
+          ) : null,
+        )}
+        <li aria-hidden="true" style={{ height: after }} />
+        {trailing && (
+          <li style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
+            <ActivityIndicator label="Đang tải thêm" />
+          </li>
+        )}
       </ul>
     </div>
   );

@@ -101,7 +101,7 @@ describe('PagingListView', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
 
     await act(async () => finish());
-    expect(screen.getByText('Đơn 40')).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '40');
     expect(screen.queryByRole('progressbar')).toBeNull();
     scrollTo(list, { top: 1600, height: 2000 });
     stop();
@@ -168,6 +168,36 @@ describe('PagingListView', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     rerender(<PagingListView itemCount={2} itemBuilder={(i) => `Dòng ${i}`} isLoadMoreIndicator />);
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    expect(screen.getByRole('progressbar', { name: 'Đang tải thêm' })).toBeInTheDocument();
+  });
+
+  /** The rows drawn, each as its text and the place it tells a screen reader. */
+  const drawn = () =>
+    screen.getAllByRole('listitem').map((row) => ({
+      text: row.textContent,
+      at: `${row.getAttribute('aria-posinset')}/${row.getAttribute('aria-setsize')}`,
+    }));
+  const orders = (i: number) => `Đơn ${i + 1}`;
+
+  it('draws only the rows near the screen, each telling its place in the whole list', async () => {
+    render(<PagingListView label="Đơn hàng" itemCount={500} itemBuilder={orders} />);
+    const list = screen.getByRole('list', { name: 'Đơn hàng' });
+    expect(drawn().length).toBeLessThan(40);
+    expect(drawn()[0]).toEqual({ text: 'Đơn 1', at: '1/500' });
+
+    await act(async () => scrollTo(list, { top: 20_000, height: 40_000 }));
+    const rows = drawn();
+    expect(rows.length).toBeLessThan(40);
+    expect(rows.some((r) => r.text === 'Đơn 1')).toBe(false);
+    for (const row of rows) expect(row.at).toBe(`${row.text?.slice(4)}/500`);
+  });
+
+  it('draws no row past the end when a refresh brings fewer rows while scrolled down', async () => {
+    const { rerender } = render(<PagingListView itemCount={500} itemBuilder={orders} />);
+    await act(async () => scrollTo(screen.getByRole('list'), { top: 39_000, height: 40_000 }));
+    // The browser has not moved the scroll back yet: the five rows still show, not a blank list.
+    await act(async () => rerender(<PagingListView itemCount={5} itemBuilder={orders} />));
+    expect(drawn().map((r) => r.at)).toEqual(['1/5', '2/5', '3/5', '4/5', '5/5']);
   });
 
   it.each([

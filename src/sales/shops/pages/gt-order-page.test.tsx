@@ -113,8 +113,9 @@ describe('GtOrderPage', () => {
       {},
       settled,
     );
-    // The rows' list, not a placeholder drawn before them.
-    await within(delivered()).findByText(`${3200000000 + count - 1} (SA đặt)`, {}, settled);
+    // The rows' list, not a placeholder drawn before them: the summary row and the orders.
+    const listed = () => within(delivered()).getAllByRole('listitem')[0]?.getAttribute('aria-setsize');
+    await waitFor(() => expect(listed()).toBe(String(count + 1)), settled);
     const list = within(delivered()).getByRole('list');
     Object.defineProperty(list, 'scrollHeight', { value: 2000 });
     Object.defineProperty(list, 'clientHeight', { value: 600 });
@@ -123,8 +124,7 @@ describe('GtOrderPage', () => {
       fireEvent(list, new Event('scrollend'));
     });
     await waitFor(() => expect(bodies.map((b) => b.page)).toEqual(pages));
-    if (pages.length > 1)
-      await waitFor(() => expect(screen.getAllByText('3200000019 (SA đặt)')).toHaveLength(2));
+    if (pages.length > 1) await waitFor(() => expect(listed()).toBe(String(2 * count + 1)));
     expect(bodies[0]).toMatchObject({ creationTimeFrom: 1000, creationTimeTo: 2000 });
   });
 

@@ -105,6 +105,8 @@ function openTab() {
   };
   const rows = () =>
     within(screen.getByRole('list', { name: 'Danh sách sản phẩm' })).getAllByRole('listitem');
+  /** How many products the list tells a screen reader it holds. */
+  const listed = () => Number(rows()[0]?.getAttribute('aria-setsize'));
   /** Opens a page over the tab and comes back, the shop's address then being `next`. */
   const comeBackWith = async (next: DeliveryAreaInfoEntity) => {
     area = next;
@@ -113,7 +115,7 @@ function openTab() {
     await act(async () => void key.current!.pop());
     await waitFor(() => expect(reads).toBe(before + 1));
   };
-  return { asked, answer, scrollToEnd, rows, comeBackWith };
+  return { asked, answer, scrollToEnd, rows, listed, comeBackWith };
 }
 
 describe('ProductListWidget', () => {
@@ -139,18 +141,18 @@ describe('ProductListWidget', () => {
   });
 
   it('asks the next page once however often the end is reached before it comes', async () => {
-    const { asked, answer, scrollToEnd, rows } = openTab();
+    const { asked, answer, scrollToEnd, listed } = openTab();
     await waitFor(() => expect(asked).toEqual([1]));
     await answer({ products: page(8, 0) });
     await scrollToEnd();
     await scrollToEnd();
     expect(asked).toEqual([1, 2]);
     await answer({ products: page(8, 8) });
-    expect(rows()).toHaveLength(16);
+    expect(listed()).toBe(16);
   });
 
   it('keeps the rows when a later page fails and takes it on "Thử lại"', async () => {
-    const { asked, answer, scrollToEnd, rows } = openTab();
+    const { asked, answer, scrollToEnd, rows, listed } = openTab();
     await waitFor(() => expect(asked).toEqual([1]));
     await answer({ products: page(8, 0) });
     await scrollToEnd();
@@ -160,7 +162,32 @@ describe('ProductListWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     expect(asked).toEqual([1, 2, 2]);
     await answer({ products: page(3, 8) });
-    expect(rows()).toHaveLength(11);
+    expect(listed()).toBe(11);
+  });
+
+  it('draws only the tiles near the screen of a long list, each with its place in the whole', async () => {
+    const { asked, answer, rows } = openTab();
+    await waitFor(() => expect(asked).toEqual([1]));
+    await answer({ products: page(600, 0) });
+    /** Each drawn tile's product and the place it tells a screen reader. */
+    const drawn = () =>
+      rows().map((row) => ({
+        name: within(row).getByRole('button').getAttribute('aria-label'),
+        at: row.getAttribute('aria-posinset'),
+        of: row.getAttribute('aria-setsize'),
+      }));
+    expect(drawn().length).toBeLessThanOrEqual(40);
+    expect(drawn()[1]).toEqual({ name: 'Nước ngọt 1', at: '2', of: '600' });
+
+    const scroller = screen.getByTestId('shop-product-tab');
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+    scroller.scrollTop = 40_000;
+    await act(async () => void fireEvent.scroll(scroller));
+    const middle = drawn();
+    expect(middle.length).toBeLessThanOrEqual(40);
+    expect(middle.some((tile) => tile.name === 'Nước ngọt 0')).toBe(false);
+    for (const tile of middle)
+      expect(tile).toEqual({ name: `Nước ngọt ${Number(tile.at) - 1}`, at: tile.at, of: '600' });
   });
 
   it('reloads from the first page for another address only', async () => {

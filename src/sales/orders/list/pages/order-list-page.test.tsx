@@ -51,7 +51,8 @@ describe('OrderListPage', () => {
     const tabs = screen.getAllByRole('tab').map((t) => t.textContent);
     expect(tabs).toEqual(['Đang xử lý', 'Đang giao', 'Hoàn thành', 'Thất bại', 'Chờ thanh toán']);
     const panel = screen.getByRole('tabpanel', { name: 'Đang xử lý' });
-    expect(await within(panel).findAllByRole('button', { name: /^Đơn hàng / })).toHaveLength(20);
+    await within(panel).findAllByRole('button', { name: /^Đơn hàng / });
+    expect(within(panel).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '20');
     expect(listBodies(s)).toEqual([
       { searchStringInput: '', sort: 'updated_at:desc', size: 1, page: 0 },
       {

@@ -1,0 +1,51 @@
+import type { Locator } from 'playwright-core';
+
+/**
+ * How many rows a long list holds, as its rows tell a screen reader: only the rows near the
+ * screen are in the page. 0 while it draws none.
+ */
+export async function listedRows(list: Locator): Promise<number> {
+  const row = list.locator('[aria-setsize]').first();
+  return (await row.count()) === 0 ? 0 : Number(await row.getAttribute('aria-setsize'));
+}
+
+/**
+ * Scrolls `scroller` down most of a screen at a time, as a finger does, until `row` is drawn,
+ * and answers it; fails once the end is reached without it.
+ */
+export async function scrollToRow(scroller: Locator, row: Locator): Promise<Locator> {
+  for (;;) {
+    if ((await row.count()) > 0) {
+      await row.first().scrollIntoViewIfNeeded();
+      return row.first();
+    }
+    const moved = await scroller.evaluate(async (el) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight * 0.8;
+      // The rows coming into view are drawn within two frames.
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      return el.scrollTop !== before;
+    });
+    if (!moved) {
+      await row.first().waitFor({ timeout: 2000 });
+      return row.first();
+    }
+  }
+}
+
+/**
+ * Scrolls `scroller` to its end and keeps it there until the rows drawn at the end have their
+ * height: rows not drawn before count at an estimate, so a first jump may end short of it.
+ */
+export async function scrollToEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate(async (el) => {
+    for (let i = 0; i < 50; i++) {
+      el.scrollTop = el.scrollHeight;
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return;
+    }
+    throw new Error('the list never came to its end');
+  });
+}

@@ -1,0 +1,128 @@
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
+import { useCallback, useDeferredValue, useLayoutEffect, useState } from 'react';
+
+export interface VirtualRowsOptions {
+  /** The scroll view the rows sit in (null until it is laid out). */
+  readonly scrollElement: HTMLElement | null;
+  readonly count: number;
+  /** A row's height until it is measured. */
+  readonly estimateSize: number;
+  /** Views above the rows inside the scroll view whose height moves the rows. */
+  readonly headers?: HTMLElement | null;
+  /** Rows drawn beyond each edge of the screen. */
+  readonly overscan?: number;
+}
+
+export interface VirtualRows {
+  /** The rows near the screen, in order. */
+  readonly rows: readonly VirtualItem[];
+  /** The height the rows above them would take: the leading spacer's. */
+  readonly before: number;
+  /** The height the rows below them would take: the trailing spacer's. */
+  readonly after: number;
+  /** Put on each row (with `data-index`) so its real height is taken. */
+  readonly measure: (el: Element | null) => void;
+  /** Put on the leading spacer: where the rows start inside the scroll view. */
+  readonly start: (el: HTMLElement | null) => void;
+}
+
+/**
+ * A scroll view not laid out (a hidden tab) is taken as a screen high, so its first rows are
+ * there the moment it shows.
+ */
+const observeRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+
+/**
+ * A row's height as its resize observer reports it, so that drawing a row never waits for the
+ * page to be laid out. Until then, and while the row has no box (its tab hidden, where it reads
+ * 0), it keeps the height it had, or the estimate: taken as 0, a hidden list would think every
+ * row fits on the screen and draw them all.
+ */
+const measureRow: typeof measureElement = (el, entry, instance) => {
+  const size = entry ? measureElement(el, entry, instance) : 0;
+  if (size > 0) return size;
+  const index = instance.indexFromElement(el);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+};
+
+/** The first `n` rows, each of the estimated height, from the top of the list. */
+function firstRows(n: number, size: number): VirtualItem[] {
+  return Array.from({ length: n }, (_, index) => ({
+    index,
+    key: index,
+    start: index * size,
+    end: (index + 1) * size,
+    size,
+    lane: 0,
+  }));
+}
+
+/**
+ * Which rows of a long list are near the screen: the rows between two spacers stand in the
+ * normal flow of the list, so its padding, separators and row margins stay as they were.
+ * Rows coming into view are drawn in a render React may split over frames.
+ */
+export function useVirtualRows({
+  scrollElement,
+  count,
+  estimateSize,
+  headers,
+  overscan = 4,
+}: VirtualRowsOptions): VirtualRows {
+  const [spacer, setSpacer] = useState<HTMLElement | null>(null);
+  const [offset, setOffset] = useState(0);
+
+  useLayoutEffect(() => {
+    const scroller = scrollElement;
+    if (!spacer || !scroller) return;
+    const measure = () => {
+      const top = spacer.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      setOffset(Math.max(0, Math.round(top + scroller.scrollTop - scroller.clientTop)));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    if (headers) observer.observe(headers);
+    return () => observer.disconnect();
+  }, [scrollElement, spacer, headers]);
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    scrollMargin: offset,
+    overscan,
+    observeElementRect: observeRect,
+    measureElement: measureRow,
+    // Rows that come in are drawn after the scroll event, not inside it, so no scroll waits for them.
+    useFlushSync: false,
+  });
+  const measured = virtualizer.getVirtualItems();
+  // Before the scroll view is known (the first render), a screen of rows by the estimate: the
+  // list is never drawn empty first, which would also look like a list too short for its view.
+  const now =
+    measured.length > 0 || scrollElement || count === 0
+      ? measured
+      : firstRows(Math.min(count, Math.ceil(window.innerHeight / estimateSize) + overscan), estimateSize);
+  const deferred = useDeferredValue(now);
+  // The first rows show at once; only rows coming into view later wait for the deferred render.
+  const rows = deferred.length === 0 ? now : deferred;
+  const total = scrollElement ? virtualizer.getTotalSize() : count * estimateSize;
+  const first = rows[0];
+  const last = rows.at(-1);
+  const before = first ? Math.max(0, first.start - offset) : 0;
+  const after = last ? Math.max(0, total - (last.end - offset)) : 0;
+  const start = useCallback((el: HTMLElement | null) => setSpacer(el), []);
+  return { rows, before, after, measure: virtualizer.measureElement, start };
+}
