@@ -126,6 +126,16 @@ describe("the supervisor's approvals", () => {
       .filter({ hasText: 'Tạp hóa Bà Tư' })
       .filter({ hasText: 'Đã phê duyệt' })
       .waitFor();
+
+    // The shop is the sub-distributor's own: her record of it reads active now.
+    const owner = await b.newPage();
+    pages.push(owner);
+    await owner.goto(b.appUrl());
+    await signInByCode(owner, '0900000002');
+    await owner.getByRole('tab', { name: 'Khách hàng' }).click();
+    await owner.getByRole('button', { name: 'Tạp hóa Bà Tư', exact: true }).first().click();
+    const status = owner.getByText('Trạng thái', { exact: true }).locator('xpath=..');
+    await status.getByText('Hoạt động', { exact: true }).waitFor();
   });
 
   it('asks the approval after a check that gave no answer in time, saying so', async () => {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
-import { signInToSalesHome } from './sign-in-by-code.ts';
+import { signInByCode, signInToSalesHome } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
@@ -103,4 +103,26 @@ describe('a change to an order', () => {
       before,
     );
   }, 20_000);
+
+  it("a sub-distributor's cancelled order shows its reason and when it was cancelled", async () => {
+    // A page of this flow alone: it closes with the flow.
+    const owner = await b.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
+    await owner.goto(b.appUrl());
+    await signInByCode(owner, '0900000002');
+    await owner.getByRole('tab', { name: 'Đơn hàng' }).click();
+    await owner.getByRole('button', { name: 'Đơn hàng 3000000238', exact: true }).click();
+    await owner.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    await closeHints(owner, { wait: true });
+    await owner.getByRole('button', { name: 'Huỷ giao hàng' }).click();
+    await owner.getByRole('radio', { name: 'Lý do khác' }).click();
+    await owner.getByRole('textbox', { name: 'Ghi chú' }).fill('Chủ tiệm sửa nhà');
+    await owner.getByRole('button', { name: 'Yêu cầu huỷ giao hàng' }).click();
+    await owner.getByRole('button', { name: 'Chắc chắn' }).click();
+    await owner.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    await owner.getByRole('button', { name: /^Thất bại, xem chi tiết vận chuyển/ }).waitFor();
+    await owner.getByText('Lý do khác: Chủ tiệm sửa nhà', { exact: true }).waitFor();
+    // Today's time of the cancel, not the old slot's "26/12/2026 - 12:00".
+    const cancelled = owner.getByText('Đã huỷ vào:', { exact: false }).first().locator('xpath=..');
+    expect(await cancelled.textContent()).toMatch(/^Đã huỷ vào: Hôm nay - \d\d:\d\d$/);
+  }, 30_000);
 });
