@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { skipOrderDetailTips } from './first-use-hints.ts';
 import { pagesPerTest, record } from './shop-record-pages.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
 import { setBackendClock, testHook } from './test-hook.ts';
@@ -49,6 +50,7 @@ describe("a shop's order facts", () => {
       body: JSON.stringify({ gtId: SHOP, lines: [['OF-NAMNGU-500', 2]] }),
     });
     const page = await newPage();
+    await skipOrderDetailTips(page);
     const periodReads: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/sales-app-pellam/v2/sales/kpi-info') periodReads.push(r.url());
@@ -71,11 +73,18 @@ describe("a shop's order facts", () => {
     await record(page).getByRole('heading', { name: NAME }).waitFor();
     const last = record(page).getByRole('region', { name: 'Lần đặt gần nhất' });
     await last.getByText('16/01/2027').waitFor();
+    // It opens that order.
+    await last.click();
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    await page.getByText('100004001').first().waitFor();
+    expect(await page.getByText('Không tìm thấy nội dung').count()).toBe(0);
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor({ state: 'detached' });
     const gmv = record(page).getByRole('region', { name: 'Doanh số' });
     await gmv.getByText(/^3 đơn/).waitFor();
     const before = await historyCodes(page, '100004001');
     expect(before[0]).toBe('100004001');
-    expect(new Set(before)).toEqual(new Set(['100004001', '100004001-1', '100004001-2']));
+    expect(new Set(before)).toEqual(new Set(['100004001', '1000400101', '1000400102']));
 
     // An order from the record's cart.
     const reads = periodReads.length;

@@ -120,10 +120,12 @@ function carriedOrder(shop: { gtId: number; saleId: number }, k: number, placedA
   const milk = Math.round(total * 0.4);
   // Only the latest shows, as the shop's last order.
   const code = `1${String(shop.gtId).padStart(8, '0')}`;
+  // Ids are 32-bit wherever the services type them (GraphQL's Int); codes are digits, as the
+  // order pages take them.
+  const orderId = k === 0 ? Number(code) : 1_000_000_000 + shop.gtId * 100 + k;
   return {
-    // Order ids are 32-bit wherever the services type them (GraphQL's Int).
-    orderId: k === 0 ? Number(code) : 1_000_000_000 + shop.gtId * 100 + k,
-    code: k === 0 ? code : `${code}-${k}`,
+    orderId,
+    code: k === 0 ? code : String(orderId),
     gtId: shop.gtId,
     saleId: shop.saleId,
     placedAt,
@@ -182,6 +184,11 @@ function carriedOrders(ctx: BackendContext, held: BookedOrder[]): BookedOrder[] 
 function shopBook(ctx: BackendContext): BookedOrder[] {
   const held = books.get(ctx)?.() ?? [];
   return [...held, ...carriedOrders(ctx, held)];
+}
+
+/** A shop's carried order of that code, which the orders stand-in does not hold; none when none is. */
+export function carriedOrderOf(ctx: BackendContext, code: string): BookedOrder | undefined {
+  return carriedOrders(ctx, books.get(ctx)?.() ?? []).find((o) => o.code === code);
 }
 
 /** Every order the figures count, newest first. */

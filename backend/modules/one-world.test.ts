@@ -321,6 +321,18 @@ describe("every seeded shop's figures", () => {
       const lastThisMonth = stats.lastOrderTimestamp !== null && stats.lastOrderTimestamp >= month;
       expect(card.recent_order?.code ?? null, String(gtId)).toBe(lastThisMonth ? stats.lastOrderCode : null);
       if (s.orders.length > 0) expect(s.orders[0].orderCode).toBe(stats.lastOrderCode);
+      // The orders the record and the card name open, and add up to the month's figure.
+      const opened = [];
+      for (const { orderCode } of s.orders) {
+        const reply = await agent.raw(`${SALES_REST}/hybris/orders/${orderCode}`);
+        expect(reply.data?.code, `${gtId} ${orderCode}`).toBe(orderCode);
+        opened.push(reply.data.totalOrderAmountNotCanceled.value as number);
+      }
+      if (s.gmv.numberOfOrders <= 3)
+        expect(
+          opened.reduce((n, v) => n + v, 0),
+          String(gtId),
+        ).toBe(s.gmv.actual);
     }
   });
 });

@@ -1,4 +1,5 @@
-import { vnDateText, vnDayStart, vnMonthStart } from '../core/calendar.ts';
+import { DAY_MS, vnDateText, vnDayStart, vnMonthStart } from '../core/calendar.ts';
+import type { BookedOrder } from '../core/order-book.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { formatVnd } from './cart-records.ts';
@@ -381,5 +382,44 @@ export function orderSeeds() {
     return { orders: list, nextOrderId: 100 + count };
   };
 
-  return { merchants, accounts, agentOf, seededOrders };
+  /**
+   * A shop's carried order as the order pages read it: delivered, one shipment by merchant, each
+   * one line of the merchant's first product worth what the order book has of it.
+   */
+  const carriedRecord = (o: BookedOrder): OrderRecord => ({
+    orderId: o.orderId,
+    code: o.code,
+    gtId: o.gtId,
+    baseSite: 'b2b',
+    createdBySaleId: o.saleId,
+    isCreatedBySA: true,
+    paymentModeCode: 'COD',
+    createdAt: o.placedAt,
+    updatedAt: o.placedAt,
+    shipments: Object.entries(o.byMerchant).map(([merchantId, amount], i): ShipmentRecord => {
+      const m = merchants.get(merchantId)!;
+      const offer = catalogue.offers.find((x) => x.merchantId === merchantId)!;
+      const id = `C${o.orderId}${i}`;
+      return {
+        shipmentId: id,
+        code: `SH${id}`,
+        status: 'DELIVERED',
+        merchantName: m.merchantName,
+        wareHouseName: m.wareHouseName,
+        wareHouseFullAddress: m.wareHouseFullAddress,
+        wareHousePhone: m.wareHousePhone,
+        lines: [{ code: offer.code, name: offer.name, unit: offer.unit, price: amount, quantity: 1 }],
+        expectDeliveryAt: `${vnDateText(o.placedAt + DAY_MS)} 08:00 - 12:00`,
+        isWarning: false,
+        cancelReason: null,
+        shippingFee: 0,
+      };
+    }),
+    discounts: 0,
+    paymentDiscounts: 0,
+    isCancellable: false,
+    cancelled: false,
+  });
+
+  return { merchants, accounts, agentOf, seededOrders, carriedRecord };
 }

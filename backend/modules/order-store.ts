@@ -1,5 +1,5 @@
 import type { BackendContext } from '../core/context.ts';
-import { slotStart } from '../core/order-book.ts';
+import { carriedOrderOf, slotStart } from '../core/order-book.ts';
 import { orderTotals } from '../core/order-totals.ts';
 import { type CartShop, cartShopOf, type SubmittedOrder, submittedOrdersOf } from './cart-records.ts';
 import { type OrderRecord, orderSeeds, type ShipmentRecord, type Status } from './order-seeds.ts';
@@ -40,7 +40,7 @@ export const placedAtOf = (o: OrderRecord) => o.createdAt ?? o.updatedAt;
  * service reads and changes.
  */
 export function orderStore(ctx: BackendContext) {
-  const { merchants, accounts, agentOf, seededOrders } = orderSeeds();
+  const { merchants, accounts, agentOf, seededOrders, carriedRecord } = orderSeeds();
   const shops = {
     get(gtId: number): CartShop | undefined {
       const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
@@ -105,7 +105,13 @@ export function orderStore(ctx: BackendContext) {
     return [...records].sort((a, b) => b.updatedAt - a.updatedAt);
   };
 
-  const findOrder = (code: unknown) => allOrders().find((o) => o.code === code);
+  /** An order of the store, or a shop's carried order that its record and card name. */
+  const findOrder = (code: unknown): OrderRecord | undefined => {
+    const held = allOrders().find((o) => o.code === code);
+    if (held || typeof code !== 'string') return held;
+    const carried = carriedOrderOf(ctx, code);
+    return carried && carriedRecord(carried);
+  };
 
   const findShipment = (id: unknown) => {
     for (const o of allOrders()) {
