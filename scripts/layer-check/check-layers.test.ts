@@ -55,6 +55,13 @@ const base = {
   'src/core/http/client.test.ts': ['src/test/backend.ts'],
 };
 
+/** The check's report on `base` (with `extra` files) with one import planted. */
+function withImport(from: string, to: string, extra: Record<string, string[]> = {}) {
+  const files: Record<string, string[]> = { ...base, ...extra };
+  files[from] = [...(files[from] ?? []), to];
+  return checkLayers(tree(files));
+}
+
 describe('the layer check', () => {
   it('passes a tree whose imports all run downwards', () => {
     const { status, output } = checkLayers(tree(base));
@@ -70,43 +77,17 @@ describe('the layer check', () => {
     ['modules-below-shell', 'src/sales/orders/page.tsx', 'src/shell/home.tsx'],
     ['shell-through-index', 'src/shell/home.tsx', 'src/sales/orders/page.tsx'],
     ['test-support-only-in-tests', 'src/core/http/client.ts', 'src/test/backend.ts'],
-  ])('fails on a wrong-way import (%s)', (rule, from, to) => {
-    const files: Record<string, string[]> = {
-      ...base,
-      [from]: [...(base[from as keyof typeof base] ?? []), to],
-    };
-    const { status, output } = checkLayers(tree(files));
+    // Shared modules sit below the roles' own ones, whichever file of a role they reach.
+    ['shared-below-roles', 'src/kpi/cards/kpi-card.tsx', 'src/driver/index.ts'],
+    ['shared-below-roles', 'src/kpi/index.ts', 'src/sales/index.ts'],
+    // No role's module imports another's, not even in its tests: what two roles share moves down.
+    ['roles-apart', 'src/driver/trips/trip-page.tsx', 'src/am/index.ts'],
+    ['roles-apart', 'src/am/home/am-home.tsx', 'src/sales/index.ts'],
+    ['roles-apart', 'src/am/home/am-home.test.tsx', 'src/driver/trips/trip-page.tsx'],
+  ])('fails on a wrong-way import (%s: %s → %s)', (rule, from, to) => {
+    const { status, output } = withImport(from, to);
     expect(status).not.toBe(0);
     expect(output).toContain(`error ${rule}: ${from} → ${to}`);
-  });
-
-  // Shared modules sit below the roles' own ones, whichever file of a role they reach.
-  it.each([
-    ['src/kpi/cards/kpi-card.tsx', 'src/driver/index.ts'],
-    ['src/kpi/index.ts', 'src/sales/index.ts'],
-    ['src/loyalty-games/board.tsx', 'src/am/index.ts'],
-  ])('fails on a shared module importing a role module (%s → %s)', (from, to) => {
-    const files: Record<string, string[]> = {
-      ...base,
-      'src/loyalty-games/board.tsx': ['src/common/picker/picker.tsx'],
-    };
-    files[from] = [...(files[from] ?? []), to];
-    const { status, output } = checkLayers(tree(files));
-    expect(status).not.toBe(0);
-    expect(output).toContain(`error shared-below-roles: ${from} → ${to}`);
-  });
-
-  // No role's module imports another's, not even in its tests: what two roles share moves down.
-  it.each([
-    ['src/driver/trips/trip-page.tsx', 'src/am/index.ts'],
-    ['src/am/home/am-home.tsx', 'src/sales/index.ts'],
-    ['src/am/home/am-home.test.tsx', 'src/driver/trips/trip-page.tsx'],
-  ])('fails on a role module importing another role module (%s → %s)', (from, to) => {
-    const files: Record<string, string[]> = { ...base };
-    files[from] = [...(files[from] ?? []), to];
-    const { status, output } = checkLayers(tree(files));
-    expect(status).not.toBe(0);
-    expect(output).toContain(`error roles-apart: ${from} → ${to}`);
   });
 
   // The packages resolve into node_modules: the rule meets the path, not the name written.
@@ -115,11 +96,7 @@ describe('the layer check', () => {
     ['src/sales/orders/page.tsx', '@capacitor/haptics'],
     ['src/sales/orders/page.tsx', '@capacitor-community/camera-preview'],
   ])('fails on a Capacitor package outside src/platform (%s → %s)', (from, to) => {
-    const files: Record<string, string[]> = {
-      ...base,
-      [from]: [...(base[from as keyof typeof base] ?? []), to],
-    };
-    const { status, output } = checkLayers(tree(files));
+    const { status, output } = withImport(from, to);
     expect(status).not.toBe(0);
     expect(output).toMatch(new RegExp(`error capacitor-only-in-platform: ${from} → \\S*node_modules/${to}/`));
   });
@@ -138,14 +115,13 @@ describe('the layer check', () => {
     ['common-below-modules', 'src/common/picker/picker.tsx', 'src/loyalty-games/index.ts'],
     ['module-through-index', 'src/loyalty-games/board.tsx', 'src/sales/orders/page.tsx'],
     ['shell-through-index', 'src/shell/home.tsx', 'src/loyalty-games/board.tsx'],
+    // A module no list names is a shared one.
+    ['shared-below-roles', 'src/loyalty-games/board.tsx', 'src/am/index.ts'],
   ])('checks a new module folder like the others (%s)', (rule, from, to) => {
-    const files: Record<string, string[]> = {
-      ...base,
+    const { status, output } = withImport(from, to, {
       'src/loyalty-games/board.tsx': ['src/common/picker/picker.tsx'],
       'src/loyalty-games/index.ts': ['src/loyalty-games/board.tsx'],
-    };
-    files[from] = [...(files[from] ?? []), to];
-    const { status, output } = checkLayers(tree(files));
+    });
     expect(status).not.toBe(0);
     expect(output).toContain(`error ${rule}: ${from} → ${to}`);
   });
