@@ -4,17 +4,20 @@ export { CHAT_TOKEN_PATH } from './data/setup-chat.ts';
 export {
   type Attachment,
   type ChatAttachment,
+  ChatException,
   type ChatGroup,
   type ChatMessage,
   ChatMessageRecord,
   type ChatResult,
   ConvertMessageType,
+  FailResult,
   type LoginResult,
   type Member,
   MemberRecord,
   type MessageResult,
   MessageType,
   ResultExtension,
+  SuccessResult,
   UnsentMessageError,
 } from './models/chat-records.ts';
 export { ChatGroupBloc } from './state/chat-group-bloc.ts';

@@ -55,6 +55,7 @@ export interface ChatClient {
   getPreviousMessage(groupId: string, before: number, isCheckNextPage: boolean): Promise<void>;
   sendTextMessage(text: string, groupId: string): Promise<void>;
   textMessage(text: string, groupId: string): ChatMessage | null;
+  patternMessage(type: MessageType, groupId: string, metaData: Record<string, unknown>): ChatMessage;
   resendMessage(message: ChatMessage, groupId: string, options?: WriteOptions): Promise<void>;
   sendPatternMessage(
     type: MessageType,
@@ -289,6 +290,11 @@ export class FireStoreChatClient implements ChatClient {
   /** The text message as it will be written (shown before the store has it); none for a blank text. */
   textMessage(text: string, groupId: string): ChatMessage | null {
     return this.handler.textMessage(text, groupId);
+  }
+
+  /** A structured message as it will be written (shown before the store has it). */
+  patternMessage(type: MessageType, groupId: string, metaData: Record<string, unknown>): ChatMessage {
+    return this.handler.patternMessage(type, groupId, metaData);
   }
 
   resendMessage(message: ChatMessage, groupId: string, options?: WriteOptions): Promise<void> {

@@ -28,6 +28,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 export interface ChatMessageHandler {
   sendTextMessage(text: string, groupId: string): Promise<void>;
   textMessage(text: string, groupId: string): ChatMessage | null;
+  patternMessage(type: MessageType, groupId: string, metaData: Record<string, unknown>): ChatMessage;
   resendMessage(message: ChatMessage, groupId: string, options?: WriteOptions): Promise<void>;
   sendPatternMessage(
     type: MessageType,
@@ -76,6 +77,11 @@ export class FireStoreChatMessageHandler implements ChatMessageHandler {
     return trimmed === '' ? null : this.compose(groupId, { type: Types.text, message: trimmed });
   }
 
+  /** A structured message as it will be written, id and time made here. */
+  patternMessage(type: MessageType, groupId: string, metaData: Record<string, unknown>): ChatMessage {
+    return this.compose(groupId, { type, meta_data: metaData });
+  }
+
   /**
    * A message written as it was made (again, when the store did not take it): stored once,
    * however often sent. An aborted `signal` withdraws it while unanswered.
@@ -90,7 +96,7 @@ export class FireStoreChatMessageHandler implements ChatMessageHandler {
     metaData: Record<string, unknown>,
   ): Promise<ChatResult<ChatMessage>> {
     try {
-      return SuccessResult(await this.put(groupId, this.compose(groupId, { type, meta_data: metaData })));
+      return SuccessResult(await this.put(groupId, this.patternMessage(type, groupId, metaData)));
     } catch (error) {
       return FailResult(new ChatException(`Send message error: ${describe(error)}`, 500));
     }

@@ -167,12 +167,17 @@ describe('ChatDetailBloc', () => {
   });
 
   it('logs a refused proposal with its api, updates nothing and says it was not sent', async () => {
-    const { bloc, statuses } = await conversation('group-channel-5001');
+    const { bloc } = await conversation('group-channel-5001');
     recorder.clear();
     bloc.sendPatternMessage('group-channel-5001', { proposed_order_id: 7001, gt_id: 2001 });
-    await expect.poll(() => statuses.at(-1)).toBe('Chưa gửi được, vui lòng thử lại');
-    expect(events('log_error')).toEqual([
-      expect.objectContaining({ api: 'SEND_TO_CHAT', object_id: 'null' }),
+    const [proposal] = await firstWhere(bloc.messagesStream, (l) => l.length > 0);
+    expect(proposal).toMatchObject({ type: 'propose', isMe: true });
+    await expect
+      .poll(() => bloc.unsentReason(proposal!))
+      .toBe('Chưa gửi được: Bạn không thể gửi tin nhắn vào cuộc trò chuyện này');
+    // The send's own failure; the other event says the proposal had no earlier message.
+    expect(events('log_error').filter((e) => e.api === 'SEND_TO_CHAT')).toEqual([
+      expect.objectContaining({ error_code: '500', object_id: 'null' }),
     ]);
     expect(await chatHook(backend.url, 'proposal-updates')).toEqual([]);
   });
@@ -225,6 +230,8 @@ describe('ChatDetailBloc sending while the store does not answer', () => {
       getPreviousMessage: async () => {},
       markSeenAt: async () => {},
       user: () => ({ uid: 's-1001' }),
+      patternMessage: (type: string, _g: string, meta_data: Record<string, unknown>) =>
+        ({ message_id: `m${++made}`, type, meta_data, created_at: 1000 + made }) as ChatMessage,
       textMessage: (text: string) =>
         ({
           message_id: `m${++made}`,
@@ -238,12 +245,16 @@ describe('ChatDetailBloc sending while the store does not answer', () => {
           options?.signal?.addEventListener('abort', () => reject(new Error('cancelled')));
         }),
     } as unknown as FireStoreChatClient;
-    const bloc = new ChatDetailBloc(client, 'g', new ChatGroupBloc(), {} as ChatRepository, new Debouncer());
+    const marked: unknown[][] = [];
+    const repository = {
+      updateProposedOrderStatus: async (...args: unknown[]) => void marked.push(args),
+    } as unknown as ChatRepository;
+    const bloc = new ChatDetailBloc(client, 'g', new ChatGroupBloc(), repository, new Debouncer());
     bloc.loadDataFirst();
     live.next({ messages: [{ message_id: 'old', created_at: 10 } as ChatMessage], lastMessageSynced: null });
     const lists: ChatMessage[][] = [];
     bloc.messagesStream.subscribe((l) => lists.push(l));
-    return { bloc, live, writes, lists };
+    return { bloc, live, writes, lists, marked };
   }
 
   it('shows the text at once, pending, and as not sent once the wait is over, its write withdrawn', async () => {
@@ -293,6 +304,25 @@ describe('ChatDetailBloc sending while the store does not answer', () => {
     expect(lists.at(-1)?.map((m) => m.message_id)).toEqual(['m1', 'old']);
     await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS);
     expect(bloc.unsentReason(lists.at(-1)![0]!)).toBeNull();
+    bloc.dispose();
+  });
+
+  it('a proposal not answered reads as not sent, is logged, and marks its order once sent again', async () => {
+    vi.useFakeTimers();
+    const { bloc, writes, lists, marked } = silentStore();
+    recorder.clear();
+    bloc.sendPatternMessage('g', { proposed_order_id: 7001, gt_id: 2001 });
+    const [proposal] = lists.at(-1)!;
+    expect(proposal).toMatchObject({ type: 'propose', meta_data: { proposed_order_id: 7001 } });
+    await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS);
+    expect(bloc.unsentReason(proposal!)).toBe('Chưa gửi được: Không kết nối được máy chủ tin nhắn');
+    expect(events('log_error')).toContainEqual(expect.objectContaining({ api: 'SEND_TO_CHAT' }));
+    expect(marked).toEqual([]);
+    bloc.resend(proposal!);
+    writes[1]!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.unsentReason(proposal!)).toBeNull();
+    expect(marked).toEqual([[2001, 7001]]);
     bloc.dispose();
   });
 });

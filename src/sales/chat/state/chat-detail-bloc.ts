@@ -1,13 +1,16 @@
 import { ReplaySubject, type Subscription } from 'rxjs';
 import {
+  ChatException,
   type ChatGroup,
   type ChatGroupBloc,
   type ChatMessage,
   type ChatResult,
   ConvertMessageType,
+  FailResult,
   type FireStoreChatClient,
   type MessageResult,
   MessageType,
+  SuccessResult,
 } from '../../../chat/index.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
@@ -37,9 +40,16 @@ function unsentReason(error: unknown): string {
   return STATUS_FAILED;
 }
 
+/** What follows a send: once the store has the message, and each time it is not taken. */
+interface AfterSend {
+  stored(message: ChatMessage): void;
+  refused(error: unknown): void;
+}
+
 /** An own text on its way: in the list from the moment it is sent, failed with why when not taken. */
 interface Outgoing {
   readonly message: ChatMessage;
+  readonly after?: AfterSend;
   failed: string | null;
   /** The wait for the store's answer, while it runs. */
   timer: ReturnType<typeof setTimeout> | null;
@@ -135,11 +145,16 @@ export class ChatDetailBloc {
     this.setStatus(STATUS_SENDING);
     const message = this.client?.textMessage(text, groupId);
     if (!message) return;
+    this.show(message);
+    this.deliver(message, groupId);
+  }
+
+  /** An own message as it will be stored, newest in the list from the moment it is sent. */
+  private show(message: ChatMessage): void {
     message.isMe = true;
     this.track([message]);
     this.chatMessages = [message, ...this.chatMessages];
     this.messagesStream.next([...this.chatMessages]);
-    this.deliver(message, groupId);
   }
 
   /** Why an own text in the list was not sent, or null when it was (or is on its way). */
@@ -160,36 +175,41 @@ export class ChatDetailBloc {
     this.setStatus(STATUS_SENDING);
     this.chatMessages = [kept.message, ...this.chatMessages.filter((m) => m.message_id !== id)];
     this.messagesStream.next([...this.chatMessages]);
-    this.deliver(kept.message, groupId);
+    this.deliver(kept.message, groupId, kept.after);
   }
 
   /**
    * Writes the message, waiting at most `SEND_TIMEOUT_MS` for the store: past it the write is
    * withdrawn (not sent again by itself once the store is back) and the text reads as not sent.
    */
-  private deliver(message: ChatMessage, groupId: string): void {
+  private deliver(message: ChatMessage, groupId: string, after?: AfterSend): void {
     const client = this.client!;
     const id = message.message_id!;
-    const entry: Outgoing = { message, failed: null, timer: null };
+    const entry: Outgoing = { message, after, failed: null, timer: null };
     this.outbox.set(id, entry);
     this.unanswered++;
     const withdraw = new AbortController();
     let open = true;
-    const settle = (failed: string | null) => {
+    const settle = (error: unknown) => {
       if (!open) return;
       open = false;
       if (entry.timer) clearTimeout(entry.timer);
       entry.timer = null;
       this.unanswered--;
       if (this.outbox.get(id) !== entry) return;
-      if (failed === null) this.outbox.delete(id);
-      else entry.failed = failed;
+      if (error === null) {
+        this.outbox.delete(id);
+        after?.stored(message);
+      } else {
+        entry.failed = unsentReason(error);
+        after?.refused(error);
+      }
       this.messagesStream.next([...this.chatMessages]);
       this.publishStatus();
     };
     entry.timer = setTimeout(() => {
       withdraw.abort();
-      settle(NO_STORE);
+      settle(Object.assign(new Error('The chat store did not answer'), { code: 'deadline-exceeded' }));
     }, SEND_TIMEOUT_MS);
     client.resendMessage(message, groupId, { signal: withdraw.signal }).then(
       () => {
@@ -199,32 +219,39 @@ export class ChatDetailBloc {
       },
       (error: unknown) => {
         devLog('ChatDetailBloc', `send refused ${describeFailure(error)}`);
-        settle(unsentReason(error));
+        settle(error);
       },
     );
   }
 
-  /** A text marked not sent that the store has after all: it reads as sent. */
+  /** A message marked not sent that the store has after all: it reads as sent. */
   private delivered(id: string): void {
     const kept = this.outbox.get(id);
     if (!kept?.failed) return;
     this.outbox.delete(id);
+    kept.after?.stored(kept.message);
     this.messagesStream.next([...this.chatMessages]);
     this.publishStatus();
   }
 
+  /**
+   * A proposal, shown and sent as a text is; once the store has it its order is marked as sent
+   * to chat, and each time it is not taken the failure is logged.
+   */
   sendPatternMessage(groupId: string, metaData: Record<string, unknown>): void {
     this.isSending = true;
     this.setStatus(STATUS_SENDING);
-    if (this.client) {
-      const sent = this.client.sendPatternMessage(MessageType.propose, groupId, metaData);
-      this.settleSend(
-        sent.then((result) => {
-          this.updateProposedOrderStatus(metaData, result);
-          if (!result.ok) throw result.error;
-        }),
-      );
-    }
+    const message = this.client?.patternMessage(MessageType.propose, groupId, metaData);
+    if (!message) return;
+    this.show(message);
+    this.deliver(message, groupId, {
+      stored: (sent) => this.updateProposedOrderStatus(metaData, SuccessResult(sent)),
+      refused: (error) =>
+        this.updateProposedOrderStatus(
+          metaData,
+          FailResult(new ChatException(`Send message error: ${describeFailure(error)}`, 500)),
+        ),
+    });
   }
 
   /** After a proposal: its order is marked as sent to chat; a failed send is only logged. */
@@ -252,21 +279,6 @@ export class ChatDetailBloc {
     this.outbox.clear();
     this.debouncer.cancel(SEEN_SLOT);
     this.chatMessages = [];
-  }
-
-  private settleSend(sending: Promise<void>): void {
-    this.unanswered++;
-    sending.then(
-      () => {
-        this.unanswered--;
-        this.publishStatus();
-      },
-      (error: unknown) => {
-        this.unanswered--;
-        devLog('ChatDetailBloc', `send refused ${describeFailure(error)}`);
-        this.setStatus(STATUS_FAILED);
-      },
-    );
   }
 
   /** Each group change re-decides the status; the same one is not published again. */
