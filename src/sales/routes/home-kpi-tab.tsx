@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { lazy, type ReactNode, Suspense, use, useEffect, useState } from 'react';
 import { BannerHomeCubit } from '../../banners/index.ts';
-import { ChatGroupBloc } from '../../chat/index.ts';
 import { EnableShowListTaskMission } from '../../core/config/home-task-policy.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
@@ -16,17 +15,47 @@ import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { DSSnackBar } from '../../design/snack-bar/ds-snack-bar.tsx';
 import { KPIRepository } from '../../kpi/index.ts';
-import { GtDetailServiceDepsToken } from '../../sales-web/index.ts';
-import { TrackingChatDetail } from '../chat/tracking/tracking-chat-detail.ts';
 import { HomeKPIScreen } from '../home/home-kpi-screen.tsx';
 import { HomePage } from '../home/home-page.tsx';
 import { HomeTaskConfigCubit } from '../home/home-task-config-cubit.ts';
-import { HomeTaskScreen } from '../home/home-task-screen.tsx';
-import { TrackingKPI } from '../tracking/index.ts';
 import { CheckInOutCubit } from '../visits/state/check-in-out-cubit.ts';
-import { listenToChatNotices } from './chat-notices.tsx';
 
 const showError = (message: string) => new DSSnackBar(message, 'ERROR').show();
+
+// The day's tasks and the shop pages' services they read load once the tasks show.
+const HomeTasks = lazy(() =>
+  Promise.all([import('../home/home-task-screen.tsx'), import('../../sales-web/index.ts')]).then(
+    ([{ HomeTaskScreen }, { GtDetailServiceDepsToken }]) => ({
+      default: () => <HomeTaskScreen deps={() => sl.get(GtDetailServiceDepsToken)} />,
+    }),
+  ),
+);
+
+/** The KPI's reads, telling `answered` once the first of them has its answer (or failed). */
+function answeredOnce(
+  repository: KPIRepository,
+  answered: () => void,
+): Pick<KPIRepository, 'getKPI' | 'fetchKPIToday'> {
+  const told = <T,>(reply: Promise<T>): Promise<T> => {
+    void reply.then(answered, answered);
+    return reply;
+  };
+  return {
+    getKPI: (...args) => told(repository.getKPI(...args)),
+    fetchKPIToday: (...args) => told(repository.fetchKPIToday(...args)),
+  };
+}
+
+/** Its children once the module's registrations are in (the day's tasks read the shop pages'). */
+function AfterModules({ ready, children }: { ready: () => Promise<unknown>; children: ReactNode }) {
+  const [modules] = useState(() =>
+    ready().then(
+      () => true,
+      () => false,
+    ),
+  );
+  return use(modules) ? children : null;
+}
 
 /** What the KPI report captures and shares with, loaded on its first tap. */
 async function loadReportServices() {
@@ -45,13 +74,23 @@ async function loadReportServices() {
   };
 }
 
-/** The agent's home tab over the module's services (nothing where they are not in). */
-export function HomeKPITab() {
+/**
+ * The agent's home tab over the KPI's and the news' services (nothing where they are not in).
+ * What it does beside its figures (the chat notices, the day's tasks) waits for `afterModules`;
+ * `onAsked` hears once its first figures have come (or failed).
+ */
+export function HomeKPITab({
+  afterModules,
+  onAsked,
+}: {
+  afterModules: () => Promise<unknown>;
+  onAsked?: () => void;
+}) {
   const [deps] = useState(() =>
     !sl.isRegistered(KPIRepository)
       ? null
       : {
-          repository: sl.get(KPIRepository),
+          repository: answeredOnce(sl.get(KPIRepository), () => onAsked?.()),
           isConnected: async () => (await sl.get(ConnectivityPort).checkConnectivity()) !== 'none',
           bus: sl.get(CommonBus),
           initCall: () => {
@@ -65,17 +104,37 @@ export function HomeKPITab() {
           listenToChatNotices:
             UserGlobalRole.role === 'subd'
               ? undefined
-              : (navigator: NavigatorController) =>
-                  listenToChatNotices(navigator, {
-                    notices: ChatMessageNotificationHandler.instance,
-                    chat: sl.get(ChatGroupBloc),
-                    debouncer: sl.get(Debouncer),
-                    track: TrackingChatDetail.onTapNotificationInApp,
-                  }),
+              : (navigator: NavigatorController) => {
+                  // The chat's services come with the module's registrations.
+                  let live = true;
+                  let stop = () => {};
+                  void afterModules()
+                    .then(() =>
+                      Promise.all([
+                        import('../../chat/index.ts'),
+                        import('./chat-notices.tsx'),
+                        import('../chat/tracking/tracking-chat-detail.ts'),
+                      ]),
+                    )
+                    .then(([{ ChatGroupBloc }, { listenToChatNotices }, { TrackingChatDetail }]) => {
+                      if (!live) return;
+                      stop = listenToChatNotices(navigator, {
+                        notices: ChatMessageNotificationHandler.instance,
+                        chat: sl.get(ChatGroupBloc),
+                        debouncer: sl.get(Debouncer),
+                        track: TrackingChatDetail.onTapNotificationInApp,
+                      });
+                    })
+                    .catch(() => {});
+                  return () => {
+                    live = false;
+                    stop();
+                  };
+                },
           session: sl.isRegistered(SessionProfileSource) ? sl.get(SessionProfileSource) : undefined,
           report: {
             debouncer: sl.get(Debouncer),
-            track: TrackingKPI.onTapSendReport,
+            track: () => void import('../tracking/index.ts').then((m) => m.TrackingKPI.onTapSendReport()),
             report: loadReportServices,
             showError,
           },
@@ -95,12 +154,22 @@ export function HomeKPITab() {
         },
   );
   useReleaseOnUnmount(() => void home?.taskConfig.close());
+  // Without its services the tab asks for nothing: nothing waits for it.
+  useEffect(() => {
+    if (!deps || !home) onAsked?.();
+  }, [deps, home, onAsked]);
   if (!deps || !home) return null;
   return (
     <HomePage
       deps={home}
       kpi={<HomeKPIScreen deps={deps} />}
-      tasks={<HomeTaskScreen deps={() => sl.get(GtDetailServiceDepsToken)} />}
+      tasks={
+        <Suspense fallback={null}>
+          <AfterModules ready={afterModules}>
+            <HomeTasks />
+          </AfterModules>
+        </Suspense>
+      }
     />
   );
 }

@@ -53,38 +53,61 @@ type HomeTabs = typeof import('./home-tabs.tsx');
 
 /**
  * What lies past the home's first tab (the other tabs' pages and the module's route table) loads
- * on its first use, once the module's registrations are in: the home draws without it.
+ * on its first use, beside the module's registrations: the home draws without it. The home tab's
+ * KPI waits only for its own services; the module's others load after it has asked for its
+ * figures (`background`), or at once for a tap or a link.
  */
 class PastFirstTab {
   private loading: Promise<HomeTabs> | null = null;
   loaded: HomeTabs | null = null;
+  private contentAsked: () => void = () => {};
+  /** Settles once the home tab has asked for what it reads (or could not load). */
+  readonly homeContent = new Promise<void>((resolve) => {
+    this.contentAsked = resolve;
+  });
 
-  constructor(private readonly modulesReady: () => Promise<unknown>) {}
+  constructor(
+    private readonly modulesReady: () => Promise<unknown>,
+    private readonly homeTabReady: () => Promise<unknown>,
+    private readonly onHomeContentAsked: () => void,
+  ) {}
+
+  /** The home tab has asked for its figures: the rest may queue behind those calls now. */
+  readonly markHomeContent = () => {
+    this.contentAsked();
+    this.onHomeContentAsked();
+  };
+
+  /** The module's registrations, once the home tab's own calls are out. */
+  readonly background = () => this.homeContent.then(this.modulesReady);
 
   load(): Promise<HomeTabs> {
-    this.loading ??= this.modulesReady()
-      .then(() => import('./home-tabs.tsx'))
-      .then(
-        (tabs) => {
-          this.loaded = tabs;
-          return tabs;
-        },
-        (error: unknown) => {
-          this.loading = null;
-          throw error;
-        },
-      );
+    this.loading ??= Promise.all([this.modulesReady(), import('./home-tabs.tsx')]).then(
+      ([, tabs]) => {
+        this.loaded = tabs;
+        return tabs;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
     return this.loading;
   }
 
   readonly Customers = lazy(() => this.load().then((m) => ({ default: m.CustomersTab })));
   readonly Sku = lazy(() => this.load().then((m) => ({ default: m.SkuTab })));
   readonly Orders = lazy(() => this.load().then((m) => ({ default: m.OrdersTab })));
-  // The agent's KPI draws once the KPI services are in.
+  // The agent's KPI draws once the KPI and news services are in.
   readonly HomeKPI = lazy(() =>
-    this.modulesReady()
-      .then(() => import('./home-kpi-tab.tsx'))
-      .then((m) => ({ default: m.HomeKPITab })),
+    Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]).then(
+      ([, m]) => ({ default: m.HomeKPITab }),
+      (error: unknown) => {
+        // The rest of the home does not wait for a tab that could not load.
+        this.markHomeContent();
+        throw error;
+      },
+    ),
   );
   readonly Inbox = lazy(() => this.load().then((m) => ({ default: m.InboxTab })));
 
@@ -316,14 +339,12 @@ function SalesHomePage({
   visit,
   skuPlaceholder,
   past,
-  modulesReady,
   session,
 }: {
   children: ReactNode;
   visit?: ReactNode;
   skuPlaceholder?: ReactNode;
   past: PastFirstTab;
-  modulesReady: () => Promise<unknown>;
   session: SessionProfileSource | undefined;
 }) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
@@ -356,7 +377,8 @@ function SalesHomePage({
   useEffect(() => {
     let live = true;
     let unregister = () => {};
-    void modulesReady()
+    void past
+      .background()
       .then(() => import('./home-background-services.ts'))
       .then(({ startHomeBackgroundServices }) => {
         if (!live) return;
@@ -370,7 +392,7 @@ function SalesHomePage({
       live = false;
       unregister();
     };
-  }, [modulesReady]);
+  }, [past]);
   // The customer list stays alive once shown, with its tabs, pages and scroll position.
   const [customersShown, setCustomersShown] = useState(false);
   if (tab === SalesHomeTab.GT_LIST && !customersShown) setCustomersShown(true);
@@ -385,10 +407,14 @@ function SalesHomePage({
     tab === SalesHomeTab.ORDER_LIST ||
     tab === SalesHomeTab.SKU ||
     tab === SalesHomeTab.NOTIFICATION;
-  useOpenDeeplinks(modulesReady);
-  useHomeActions(modulesReady);
+  useOpenDeeplinks(past.background);
+  useHomeActions(past.background);
   useTabScreens(tab);
-  const terms = useFirstTimeTerms(modulesReady);
+  const terms = useFirstTimeTerms(past.background);
+  // A sub-distributor's home has no KPI tab: its own calls are out once it shows.
+  useEffect(() => {
+    if (UserGlobalRole.role === 'subd') past.markHomeContent();
+  }, [past]);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
       {terms ? (
@@ -471,7 +497,7 @@ function SalesHomePage({
         {UserGlobalRole.role === 'subd' ? null : (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <Suspense fallback={null}>
-              <past.HomeKPI />
+              <past.HomeKPI afterModules={past.background} onAsked={past.markHomeContent} />
             </Suspense>
           </div>
         )}
@@ -520,6 +546,8 @@ export function SalesRouteHost({
   visit,
   skuPlaceholder,
   modulesReady,
+  homeTabReady = modulesReady,
+  onHomeContentAsked = () => {},
   onReady,
 }: {
   home: ReactNode;
@@ -527,21 +555,29 @@ export function SalesRouteHost({
   visit?: ReactNode;
   /** Shown on the products tab in place of the SKU picking (a sub-distributor has none). */
   skuPlaceholder?: ReactNode;
+  /** Loads and registers the feature modules; settles once they are in. */
   modulesReady: () => Promise<unknown>;
+  /** The services the home tab's KPI and news read, and no more. */
+  homeTabReady?: () => Promise<unknown>;
+  /** Told once the home tab has asked for its figures. */
+  onHomeContentAsked?: () => void;
   /** Told once the home's taps can open their pages (links held for the home open then). */
   onReady?: () => void;
 }) {
-  const [past] = useState(() => new PastFirstTab(modulesReady));
+  const [past] = useState(() => new PastFirstTab(modulesReady, homeTabReady, onHomeContentAsked));
   const [ready] = useState(() => () => past.load());
   useEffect(() => {
     let live = true;
-    void ready().then(() => {
-      if (live) onReady?.();
-    });
+    void past
+      .background()
+      .then(ready)
+      .then(() => {
+        if (live) onReady?.();
+      });
     return () => {
       live = false;
     };
-  }, [ready, onReady]);
+  }, [past, ready, onReady]);
   const [generator] = useState<RouteGenerator>(() => {
     const withHome: RouteGenerator = (settings) =>
       settings.name === '/'
@@ -552,7 +588,6 @@ export function SalesRouteHost({
                 visit={visit}
                 skuPlaceholder={skuPlaceholder}
                 past={past}
-                modulesReady={modulesReady}
                 session={sl.isRegistered(SessionProfileSource) ? sl.get(SessionProfileSource) : undefined}
               >
                 {home}

@@ -11,7 +11,7 @@ import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell
 import { splashDecision } from '../auth-navigation/splash-decision';
 import { startLinkAndPushIntake } from '../push/link-and-push-intake';
 import { RootFrame } from '../root-frame/root-frame';
-import { homeShown } from '../start-up/first-frames.ts';
+import { homeContentAsked, homeShown } from '../start-up/first-frames.ts';
 import { SplashPage, SplashView } from '../start-up/splash-page.tsx';
 import { whenIdle } from '../start-up/when-idle';
 
@@ -64,7 +64,7 @@ export function Application({
   useEffect(() => {
     let cancel: (() => void) | null = null;
     let ended = false;
-    void Promise.all([started, homeShown]).then(() => {
+    void Promise.all([started, homeShown, homeContentAsked]).then(() => {
       if (ended) return;
       cancel = whenIdle(() => {
         void startLinkAndPushIntake(root.authBloc);

@@ -24,7 +24,7 @@ import { AuthInfoModel } from '../session/auth-info-model';
 import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2-manager';
 import type { Oauth2Manager } from '../session/oauth2-manager';
 import { AUTH_INFO_KEY, type SharePrefNormal, type SharePrefSecured } from '../session/share-pref-source';
-import { homeShown } from '../start-up/first-frames.ts';
+import { homeContentAsked, homeShown } from '../start-up/first-frames.ts';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
 import { handProfileToAm, handProfileToCdm } from './cdm-profile-holder.ts';
@@ -57,6 +57,9 @@ function pushTokenRegistration(
     offNotification: async (param) => (await load()).offNotification(param),
   };
 }
+
+/** The home has drawn and its own content has asked for what it reads: what feeds nothing on it goes out then. */
+const afterHomeContent = () => Promise.all([homeShown, homeContentAsked]).then(() => undefined);
 
 export interface SignInSetUp {
   manager: Oauth2Manager<AuthInfoModel>;
@@ -156,7 +159,7 @@ export async function setUpSignIn(
     setUpSurvey: (client) => {
       // Not configured, a survey's calls fail with the module's own error; nothing else depends on
       // it. No sign-in page or home's first frame opens a survey: its module loads after the home.
-      homeShown
+      afterHomeContent()
         .then(() => setUpSurvey(client, config.surveyBaseUrl))
         .catch((error: unknown) => devLog('setUpSurvey', 'survey module not loaded', error));
     },
@@ -171,7 +174,7 @@ export async function setUpSignIn(
     platform: DeviceInfo.instance.device.platform(),
     secureStore: options.secureStore,
     plainStore: options.plainStore,
-    homeShown: () => homeShown,
+    homeShown: afterHomeContent,
     profileHolders: [handProfileToCdm, handProfileToAm],
     signOut: {
       disposeAddressBook: () => AddressBookGlobalData.instance.dispose(),

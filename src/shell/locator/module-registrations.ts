@@ -120,6 +120,18 @@ function load(name: ModuleName): Promise<Register> {
   return loaded;
 }
 
+/** Loads and registers `names` (each once per process), in registration order. */
+export function registerModulesNamed(names: readonly ModuleName[]): Promise<void> {
+  const ordered = ORDER.filter((name) => names.includes(name));
+  return Promise.all(ordered.map(load)).then((registers) => {
+    ordered.forEach((name, i) => {
+      if (registeredModules.has(name)) return;
+      registeredModules.add(name);
+      registers[i]?.(sl);
+    });
+  });
+}
+
 /**
  * The device services' and the signed-in role's modules' locator registrations, after the HTTP
  * clients are in: its own role modules and the shared ones, never another role's. They bring
@@ -127,13 +139,5 @@ function load(name: ModuleName): Promise<Register> {
  * shows. Each module registers once per process; a later sign-in of another role adds its own.
  */
 export function registerModules(): Promise<void> {
-  const names = modulesOfRole(UserGlobalRole.role);
-  return Promise.all(names.map(load)).then((registers) => {
-    names.forEach((name, i) => {
-      if (registeredModules.has(name)) return;
-      registeredModules.add(name);
-      registers[i]?.(sl);
-    });
-    markRegistered();
-  });
+  return registerModulesNamed(modulesOfRole(UserGlobalRole.role)).then(markRegistered);
 }

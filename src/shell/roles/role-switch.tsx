@@ -9,7 +9,12 @@ import { roleHomeStarts } from '../../core/start-up/role-home-starts.ts';
 import { roleNavigatorShown } from '../deeplinks/role-navigator-shown.ts';
 import { registerModules } from '../locator/module-registrations.ts';
 import { OnCommit } from '../start-up/first-commit.tsx';
-import { homeShown, markHomeShown } from '../start-up/first-frames.ts';
+import {
+  homeContentAsked,
+  homeShown,
+  markHomeContentAsked,
+  markHomeShown,
+} from '../start-up/first-frames.ts';
 import { SplashView } from '../start-up/splash-page.tsx';
 import { rememberHome } from './kept-home.ts';
 
@@ -89,8 +94,10 @@ export function RoleHome() {
     void rememberHome(sl.get(PreferencesPort), choice.name).catch(() => {});
     // What opens with the home (the chat start among it) comes with the modules' registrations,
     // after the home's first frame.
+    // The sales home marks it once its KPI tab has asked for its figures.
+    if (choice.name !== 'MainNav') markHomeContentAsked();
     // Links from outside held for the home's navigator open once its pages' modules are in.
-    void homeShown
+    void Promise.all([homeShown, homeContentAsked])
       .then(() =>
         registerModules().then(() => {
           choice.open();

@@ -41,3 +41,18 @@ export function markHomeShown(): void {
       homeDrawn();
     });
 }
+
+let contentAsked: () => void = () => {};
+
+/**
+ * Settles once the role home's own content has asked for what it reads (the sales home's KPI tab
+ * and news); other homes mark it with their first frame. The modules' registrations wait for it,
+ * so that their scripts queue behind those calls, not before them.
+ */
+export const homeContentAsked = new Promise<void>((resolve) => {
+  contentAsked = resolve;
+});
+
+export function markHomeContentAsked(): void {
+  contentAsked();
+}

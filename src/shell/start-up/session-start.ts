@@ -15,7 +15,7 @@ import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { fillModuleBridges } from '../roles/module-bridges.ts';
 import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
-import { homeShown } from './first-frames.ts';
+import { homeContentAsked, homeShown } from './first-frames.ts';
 import { registerSession } from './register-session';
 
 // The role switch and the sales home's loader come with the session code: only a signed-in
@@ -48,8 +48,8 @@ export async function startSession(remoteConfigFetched: () => Promise<void>): Pr
     },
   });
   // The transport survey's id and policy link, read once remote configuration is in and the
-  // role home has drawn: no sign-in page or home's first frame reads them.
-  void Promise.all([remoteConfigFetched().catch(() => {}), homeShown])
+  // role home has drawn and asked for its content: no sign-in page or home's first frame reads them.
+  void Promise.all([remoteConfigFetched().catch(() => {}), homeShown, homeContentAsked])
     .then(() => import('../../survey/index.ts'))
     .then(({ SurveyForceGlobalData }) => {
       // The policy page opens like any in-app link; the link code registers with the modules.

@@ -8,13 +8,14 @@ import {
   SalesVisitHome,
 } from '../../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
-import { registerModules } from '../../locator/module-registrations.ts';
-import { homeShown } from '../../start-up/first-frames.ts';
+import { registerModules, registerModulesNamed } from '../../locator/module-registrations.ts';
+import { markHomeContentAsked } from '../../start-up/first-frames.ts';
 import { ComingSoonPlaceholder } from './coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 
-// The modules' registrations load after the home has drawn and its own calls are answered.
-const modulesAfterHome = () => homeShown.then(registerModules);
+// The home tab's KPI and news read only their own services; the role's other modules load on
+// the first tap or link, or once that tab has asked for its figures.
+const homeTabReady = () => registerModulesNamed(['kpi', 'banners']);
 const salesNavigatorShown = () => {
   DeepLinkNavigatorObserver.instance.salesNavigatorShown();
   // So can the push whose tap launched the app; the platform hands it out once.
@@ -40,7 +41,9 @@ export default function MainNav() {
       }
       visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome />}
       skuPlaceholder={UserGlobalRole.role === 'subd' ? <ComingSoonPlaceholder title="Sản phẩm" /> : undefined}
-      modulesReady={modulesAfterHome}
+      homeTabReady={homeTabReady}
+      modulesReady={registerModules}
+      onHomeContentAsked={markHomeContentAsked}
       // Links from outside that came before the navigator can open once its pages can.
       onReady={salesNavigatorShown}
     />

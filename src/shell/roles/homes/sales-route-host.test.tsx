@@ -112,6 +112,28 @@ describe('the sales route host', () => {
     bus.destroy('OPEN_DEEPLINK');
   });
 
+  it.each(['a tap on "Đơn hàng"', 'the home tab'])(
+    "loads the module's registrations for %s, and not before",
+    async (trigger) => {
+      let homeTabIn = () => {};
+      const homeTabReady = () =>
+        new Promise<void>((resolve) => {
+          homeTabIn = resolve;
+        });
+      const modules = vi.fn(() => Promise.resolve());
+      render(
+        <SalesRouteHost home={<p>Trang bán hàng</p>} homeTabReady={homeTabReady} modulesReady={modules} />,
+      );
+      await screen.findByText('Trang bán hàng');
+      await act(async () => {});
+      // The home tab's services are still loading: the module's others wait behind them.
+      expect(modules).not.toHaveBeenCalled();
+      if (trigger === 'the home tab') await act(async () => homeTabIn());
+      else await userEvent.click(screen.getByRole('tab', { name: 'Đơn hàng' }));
+      await waitFor(() => expect(modules).toHaveBeenCalled());
+    },
+  );
+
   it('switches the home tab a link asks for, with the customer filter it presets', async () => {
     render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);
     expect(screen.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
