@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createNodeWebSocket } from '@hono/node-ws';
-import { Hono, type MiddlewareHandler } from 'hono';
+import { Hono, type MiddlewareHandler, type Next } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { FORBIDDEN_META, permits, type RouteAccess, routeRegistrar } from './core/access.ts';
@@ -61,6 +61,15 @@ export interface RunningBackend {
   port: number;
   ctx: BackendContext;
   close(): Promise<void>;
+}
+
+/** A write as the tests name it: method and path, and a GraphQL operation's name after "#". */
+async function writeName(c: BackendRequest): Promise<string> {
+  const name = `${c.req.method} ${c.req.path}`;
+  if (c.req.path !== GRAPHQL_PATH || !(c.req.header('content-type') ?? '').includes('application/json'))
+    return name;
+  const body = (await c.req.json().catch(() => null)) as { operationName?: unknown } | null;
+  return typeof body?.operationName === 'string' ? `${name}#${body.operationName}` : name;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -138,6 +147,18 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
   // nobody signed in for, or that reached no route, keeps nothing (the faults come first, so
   // that a fault answered in place of the service is not kept either).
   const once = answerOnce();
+  // Test and demo mode: the writes the routes ran (a repeat answered from a kept id is not one).
+  const handled: string[] = [];
+  const MAX_HANDLED = 1000;
+  const counted =
+    (c: BackendRequest, next: Next): Next =>
+    async () => {
+      if (mode !== 'production' && c.req.method !== 'GET') {
+        if (handled.length >= MAX_HANDLED) handled.shift();
+        handled.push(await writeName(c));
+      }
+      await next();
+    };
 
   const ownership = new Ownership();
   // Every route runs behind this: the caller's token, role and ownership of what it names.
@@ -146,14 +167,14 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     async (c, next) => {
       if ('open' in access) {
         const caller = 'caller' in access ? await access.caller(c) : null;
-        return caller ? once.run(c, caller, next) : next();
+        return caller ? once.run(c, caller, counted(c, next)) : counted(c, next)();
       }
       const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
       if (!user) return c.json({ meta: UNAUTHORIZED_META, data: null }, 401);
       if (!(await permits(access, ownership, user.account, c)))
         return c.json({ meta: FORBIDDEN_META, data: null }, 403);
       c.set('user', user);
-      return once.run(c, String(user.account.id), next);
+      return once.run(c, String(user.account.id), counted(c, next));
     };
   const tooLarge = (c: BackendRequest) =>
     c.json({ meta: { code: 413, message: 'Dữ liệu gửi lên quá lớn' }, data: null }, 413);
@@ -164,8 +185,8 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     routes: routeRegistrar(app, guard, jsonLimit(tooLarge)),
     async keepAnswers(c, next) {
       const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
-      if (!user) return next();
-      return once.run(c, String(user.account.id), next);
+      if (!user) return counted(c, next)();
+      return once.run(c, String(user.account.id), counted(c, next));
     },
     mode,
     graphql: new GraphQLRegistry({
@@ -202,7 +223,9 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     faults.add((await c.req.json()) as InjectedFault);
     return c.json({ ok: true });
   });
+  ctx.testHook('GET', '/writes', (c) => c.json({ writes: handled }));
   const reset = () => {
+    handled.length = 0;
     faults.clear();
     once.clear();
     for (const fn of resets) fn();

@@ -1,14 +1,106 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { AxiosInstance } from 'axios';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createBackend } from '../../backend/server.ts';
+import { ChatConfig, Env } from '../chat/data/chat-config.ts';
+import { RepositoryImpl } from '../chat/data/repository-impl.ts';
+import { ConfirmAdultService } from '../common/adult-confirmation/confirm-adult-service.ts';
+import { LatLng } from '../common/location/models/lat-lng.ts';
+import { CheckOutPhotoUpload } from '../common/upload/check-out-photo-upload.ts';
+import { UploadRepository } from '../common/upload/upload-repository.ts';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
+import { DateTimeExt } from '../core/dates/date-time-ext.ts';
+import { Debouncer } from '../core/debounce/debouncer.ts';
+import { DioClient } from '../core/graphql/dio-client.ts';
+import { GraphQLResponse } from '../core/graphql/graphql-response.ts';
+import { DioLink } from '../core/graphql-upload/dio-link.ts';
 import { createMainClient } from '../core/http/http-clients.ts';
-import { REQUEST_ID_HEADER } from '../core/writes/write-once.ts';
+import type { SubmitAddressRequest } from '../core/shop-address/address-book-records.ts';
+import { AddressBookRepositoryIml } from '../core/shop-address/address-book-repository.ts';
+import { REQUEST_ID_HEADER, WriteIntent } from '../core/writes/write-once.ts';
+import { InboxRemoteDataSourceImpl } from '../driver/inbox/data/inbox-repository.ts';
+import { ImageRemoteDataSourceImpl } from '../driver/photos/data/image-remote-data-source.ts';
+import type { ImagePendingItem } from '../driver/photos/models/image-pending-item.ts';
+import {
+  AcceptRoutePlanUseCase,
+  GetListRoutePlanUseCase,
+} from '../driver/route-plans/data/route-plan-repository.ts';
+import { routePlanStatus } from '../driver/route-plans/models/route-plan-records.ts';
+import { RestClient } from '../driver/service/data/rest-client.ts';
+import { chosenOptions, TransportInfrasUseCase } from '../driver/stops/data/stop-repository.ts';
+import {
+  ConfirmForNccUseCase,
+  TrackTaskUseCase,
+  UpdateTaskByStopUseCase,
+} from '../driver/stops/data/task-repository.ts';
+import type { TransportInfras } from '../driver/stops/models/stop-records.ts';
+import { SMCheckinOutRepository } from '../field/visits/data/check-in-out-repository.ts';
+import { SMCheckInOutService } from '../field/visits/data/sm-check-in-out-service.ts';
+import { ModelStreamServiceImpl } from '../kpi/index.ts';
+import { NotificationNetworkService } from '../notifications/data/notification-network-service.ts';
+import { NotificationRepository } from '../notifications/data/notification-repository.ts';
+import { NotificationCategoryCubit } from '../notifications/state/notification-category-cubit.ts';
+import { NotificationCubit } from '../notifications/state/notification-cubit.ts';
+import { chatDeviceOs } from '../platform/chat-store/index.ts';
+import { FakeClock } from '../platform/clock/fake-clock.ts';
+import { FakeConnectivity } from '../platform/connectivity/fake-connectivity.ts';
+import { MemoryDeviceFiles } from '../platform/device-files/memory-device-files.ts';
+import { FakeImageCodec } from '../platform/image-codec/fake-image-codec.ts';
+import { ARNetworkService } from '../receivables/data/ar-network-service.ts';
+import { ARRepository } from '../receivables/data/ar-repository.ts';
+import { CartProposedRepository, CartRepository } from '../sales/cart/data/cart-repository.ts';
+import type { CartModel } from '../sales/cart/models/cart-model.ts';
+import { CheckoutBloc } from '../sales/cart/state/checkout-bloc.ts';
+import { HybrisProductRepository } from '../sales/catalogue/data/hybris-product-repository.ts';
+import { ChatNetworkService, ChatRepository } from '../sales/chat/data/chat-repository.ts';
+import { SaleOnboardRepository } from '../sales/onboarding/data/sale-onboard-repository.ts';
+import { ConfirmOrderOtpNetworkService } from '../sales/orders/data/confirm-otp-repository.ts';
+import { DeliveryRepository } from '../sales/orders/data/delivery-repository.ts';
+import { OrderNetworkService } from '../sales/orders/data/order-network-service.ts';
+import { OrdersRepository } from '../sales/orders/data/orders-repository.ts';
+import { OrderCancelReasonsStore } from '../sales/orders/models/cancel-reasons.ts';
+import { CancelOrderShipmentRequest } from '../sales/orders/models/shipment-change-records.ts';
+import {
+  ProductDetailProposedRepository,
+  ProductDetailRepository,
+} from '../sales/product/data/product-detail-repositories.ts';
+import { PromotionRepository } from '../sales/promotions/data/promotion-repository.ts';
+import { GTReportNetworkService, GTReportRepository } from '../sales/report/gt-report-repository.ts';
+import type { ParamOnboard } from '../sales/shops/models/param-onboard.ts';
+import { TncNetworkService } from '../sales/terms/data/tnc-network-service.ts';
+import { CheckInOutNetworkService } from '../sales/visits/data/check-in-out-network-service.ts';
+import { CheckInOutRepository } from '../sales/visits/data/check-in-out-repository.ts';
+import { CDMSAListInfoRepository } from '../supervision/agent/cdm-sa-list-info-service.ts';
+import { CDMApprovalService } from '../supervision/approvals/data/cdm-approval-service.ts';
+import { GTDetailRepository } from '../supervision/approvals/data/gt-detail-repository.ts';
+import { GTDetailService } from '../supervision/approvals/data/gt-detail-service.ts';
+import { ResolutionType } from '../supervision/approvals/models/approval-records.ts';
+import {
+  CDMCheckInCheckOutRepository,
+  CDMCheckInCheckOutService,
+} from '../supervision/visits/cdm-check-in-check-out-service.ts';
+import { CustomerServiceTicketRepository, CustomerServiceTicketService } from '../support/index.ts';
+import { TechnicalSupportRepository } from '../support/tickets/data/technical-support-repository.ts';
+import { TechnicalSupportService } from '../support/tickets/data/technical-support-service.ts';
+import type { AttachmentModel } from '../support/tickets/models/technical-support-records.ts';
+import type { TechnicalSupportUploadImage } from '../support/tickets/models/technical-support-upload-image.ts';
+import { ApiService } from '../survey/data/api-service.ts';
+import { DataFetch } from '../survey/data/data-fetch.ts';
+import type { SubmitFormRequest } from '../survey/data/requests.ts';
+import { Submit } from '../survey/data/submit.ts';
 import { UserSurvey } from '../survey/index.ts';
-import { chatClientFor } from '../test/chat-for-tests.ts';
+import { chatClientFor, firstWhere } from '../test/chat-for-tests.ts';
+import { driverOnBackend } from '../test/driver-on-backend.ts';
 import { signInForTests } from '../test/sign-in-for-tests.ts';
-import { inProcessBackend } from '../test/test-backend.ts';
+import { surveyQuery } from '../test/survey-on-backend.ts';
+import {
+  handledWrites,
+  inProcessBackend,
+  loseReplies,
+  signedInRecordingClient,
+} from '../test/test-backend.ts';
+import { uploadPhotoForTests } from '../test/upload-for-tests.ts';
 import { setUpSurvey } from './auth/set-up-sign-in.ts';
 
 type Method = 'POST' | 'PUT' | 'DELETE';
@@ -317,6 +409,14 @@ function namedWrites(text: string): Set<string> {
   return names;
 }
 
+/** The kinds of mark ("Write", "Safe to repeat") that name each row in a file. */
+function markKinds(text: string): Map<string, Set<string>> {
+  const kinds = new Map<string, Set<string>>();
+  for (const mark of text.matchAll(MARK))
+    for (const name of namesIn(mark[2]!)) kinds.set(name, (kinds.get(name) ?? new Set()).add(mark[1]!));
+  return kinds;
+}
+
 /** The lines of confirmed sends with no "Write (...)" mark right above them. */
 function unnamedSends(text: string): string[] {
   const lines = text.split('\n');
@@ -337,6 +437,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 const ALL = [...USER_WRITES, ...QUIET_WRITES];
+const backend = inProcessBackend();
 const key = (w: { method: string; path: string }) => `${w.method} ${w.path}`;
 
 describe('the table of the app writes', () => {
@@ -399,7 +500,6 @@ describe('the table of the app writes', () => {
 });
 
 describe('every write of the app carries a request id', () => {
-  const backend = inProcessBackend();
   const clients = {} as Record<Client, AxiosInstance>;
   let closeChat: () => Promise<void>;
 
@@ -432,4 +532,781 @@ describe('every write of the app carries a request id', () => {
     expect(reply.status).not.toBe(404);
     expect(reply.config.headers.get(REQUEST_ID_HEADER)).toMatch(/^[0-9a-f-]{36}$/);
   });
+});
+
+type Driver = Awaited<ReturnType<typeof driverOnBackend>>;
+/** A signed-in client of one account; for the driver, its started session too. */
+interface Signed {
+  readonly http: AxiosInstance;
+  readonly driver?: Driver;
+}
+
+interface Drive {
+  /** The account that makes the write; the agent's when absent. */
+  readonly phone?: string;
+  /** Made in the driver's session, on its client. */
+  readonly driver?: true;
+  /** Made on the chat's own client, signed in to the chat. */
+  readonly chat?: true;
+  /** What the write needs first (a cart, a photo); the writes it makes do not count. */
+  readonly prepare?: (s: Signed) => Promise<unknown>;
+  /** Makes the write as its screen does, with what `prepare` gave; resolves with the caller's answer. */
+  readonly send: (s: Signed, ready: never) => Promise<unknown>;
+  /** Set where the write has no read-back: it is sent twice, and the second must succeed. */
+  readonly repeated?: true;
+  /** Whether the caller's answer says it was done, for a caller that answers failures too. */
+  readonly ok?: (told: unknown) => boolean;
+}
+
+const AGENT = '0900000001';
+const SUBD = '0900000002';
+const CDM = '0900000003';
+
+const graphql = (s: Signed) => new DioClient(s.http, () => {});
+const orders = (s: Signed) =>
+  new OrdersRepository(new OrderNetworkService(s.http), graphql(s), new OrderCancelReasonsStore());
+const delivery = (s: Signed) => new DeliveryRepository(new OrderNetworkService(s.http), graphql(s));
+const ar = (s: Signed) => new ARRepository(new ARNetworkService(s.http));
+const addresses = (s: Signed) => new AddressBookRepositoryIml(s.http);
+const ownCart = (s: Signed, role = 'sale') => new CartRepository(graphql(s), () => role);
+const agentCart = (s: Signed, role = 'sale') => {
+  const cart = new CartProposedRepository(graphql(s), () => role);
+  return cart;
+};
+const subdCart = (s: Signed) => new CartProposedRepository(graphql(s), () => 'subd');
+
+/** Two photos of the caller's own: an address takes only those. */
+async function uploadedPhotos(s: Signed): Promise<[string, string]> {
+  const form = new FormData();
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  for (const name of ['a.png', 'b.png']) form.append('files', new Blob([png], { type: 'image/png' }), name);
+  const reply = await s.http.post<{ data: [string, string] }>(`${REST}/files/images/upload`, form);
+  return reply.data.data;
+}
+
+const address = (images: readonly [string, string]): SubmitAddressRequest => ({
+  gtId: 2001,
+  receiverName: 'Kho Bình Thạnh',
+  receiverPhoneNumber: '0912345670',
+  provinceCode: '79',
+  provinceName: 'Thành phố Hồ Chí Minh',
+  districtCode: '765',
+  districtName: 'Quận Bình Thạnh',
+  wardCode: '26905',
+  wardName: 'Phường 1',
+  street: '12 Bạch Đằng',
+  verificationStatus: 'WAITING',
+  defaultDeliveryAddress: false,
+  images: [images[0], images[1]],
+});
+
+/** A cart with its address attached, as the cart page hands it on. */
+const cartWithAddress = async (cart: CartRepository | CartProposedRepository, gtId: number) =>
+  (await cart.addAddressToCart({ gtId })).data!;
+const agentCartWithAddress = (s: Signed) => cartWithAddress(agentCart(s), 2001);
+const promotions = (s: Signed, role: string) => new PromotionRepository(graphql(s), () => role);
+const notifications = (s: Signed) => {
+  const repository = new NotificationRepository(new NotificationNetworkService(s.http));
+  const categories = new NotificationCategoryCubit(repository);
+  return new NotificationCubit({
+    repository,
+    connectivitySwitch: new ModelStreamServiceImpl(new FakeConnectivity('wifi')),
+    debouncer: new Debouncer(),
+    categories: () => categories,
+  });
+};
+const calls = (s: Signed) => new CDMCheckInCheckOutRepository(new CDMCheckInCheckOutService(s.http));
+const JPEG = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+const uploads = (s: Signed) => {
+  const files = new MemoryDeviceFiles();
+  const codec = new FakeImageCodec();
+  const upload = new UploadRepository(s.http, files, codec, new FakeClock(), {
+    cdnBucket: 'cdn.test',
+    environment: 'uat',
+  });
+  return { files, codec, upload };
+};
+
+/** The driver's writes, each a step of the seeded trip in progress (plan 7003). */
+function driverWrites(): Record<string, Drive> {
+  const done = { status: 'DONE', routePlanId: 7003, isReturnWarehouse: false };
+  const use = <T>(s: Signed, key: new (...args: never[]) => T): T => s.driver!.locator.get(key as never);
+  const ok = (told: unknown) => (told as { ok?: boolean }).ok === true;
+  /** The first shop's orders handed over: its photo slots, a photo on the device for one. */
+  const handedOver = async (s: Signed) => {
+    const update = use(s, UpdateTaskByStopUseCase);
+    for (const [action, id] of [
+      ['BOARD', 730011],
+      ['DOCK', 730012],
+      ['PICKUP', 730013],
+    ] as const)
+      await update.call({ stopId: 73001, action, tasks: [{ id, ...done }] });
+    const flagged = { continueWithoutVerifyingDistance: true, stopId: 73002 };
+    await update.call({ ...flagged, action: 'CHECKIN', tasks: [{ id: 730021, ...done }] });
+    const tasks = await update.call({
+      ...flagged,
+      action: 'OUTBOUND',
+      tasks: [{ id: 730022, ...done, uploadedImageNum: 2 }],
+    });
+    if (!tasks.ok) throw new Error(String(tasks.error));
+    const slot = tasks.value.find((t) => t.type === 'OUTBOUND')!.attachments[0]!;
+    const photo = slot.files[0]!;
+    const path = await s.driver!.files.write('documents', `${photo.id}.jpg`, JPEG);
+    return {
+      slotId: String(photo.id),
+      count: 0,
+      path,
+      lastSync: 0,
+      attachmentId: String(slot.id),
+      driverId: '1007',
+    };
+  };
+  return {
+    'trip accepted': {
+      driver: true,
+      ok,
+      prepare: async (s) => {
+        const offered = await use(s, GetListRoutePlanUseCase).call('available');
+        if (!offered.ok) throw new Error(String(offered.error));
+        return offered.value.find((p) => routePlanStatus(p) === 'ASSIGNING')!.id;
+      },
+      send: (s, id: number) => use(s, AcceptRoutePlanUseCase).call(id),
+    },
+    'stop task': {
+      driver: true,
+      ok,
+      send: (s) =>
+        use(s, UpdateTaskByStopUseCase).call({
+          stopId: 73001,
+          action: 'BOARD',
+          tasks: [{ id: 730011, ...done }],
+        }),
+    },
+    'goods confirmed for the carrier': {
+      driver: true,
+      ok,
+      send: (s) => use(s, ConfirmForNccUseCase).call({ taskId: 730042, params: { isConfirmed: false } }),
+    },
+    'trip event': {
+      driver: true,
+      ok,
+      send: (s) =>
+        use(s, TrackTaskUseCase).call({
+          taskId: 730021,
+          event: 'CALLGT',
+          param: { name: 'Chị Ba', phoneNumber: '0912345601' },
+        }),
+    },
+    'surcharge request': {
+      driver: true,
+      ok,
+      prepare: async (s) => {
+        const criteria = await use(s, TransportInfrasUseCase).call('');
+        if (!criteria.ok) throw new Error(String(criteria.error));
+        return criteria.value.map((c) => ({ ...c, isSelected: true }));
+      },
+      send: (s, ticked: TransportInfras[]) =>
+        use(s, TransportInfrasUseCase).submitTransportInfra({
+          stopId: 73003,
+          uploadedImageNum: 2,
+          note: '',
+          transportInfras: ticked,
+          options: chosenOptions(ticked, ticked[0]!.options![1]!),
+        }),
+    },
+    'proof photo': {
+      driver: true,
+      repeated: true,
+      ok: (told) => told === true,
+      prepare: handedOver,
+      send: (s, item: ImagePendingItem) =>
+        new ImageRemoteDataSourceImpl(use(s, RestClient), s.driver!.files).uploadFile(item),
+    },
+    'driver inbox seen': {
+      driver: true,
+      repeated: true,
+      ok: Array.isArray,
+      send: (s) => new InboxRemoteDataSourceImpl(() => use(s, RestClient)).setHasSeenInbox([1]),
+    },
+  };
+}
+
+const surveyAnswers = (takenUUId: string): SubmitFormRequest => ({
+  completionRate: '50.0',
+  surveyID: 'KS-CUA-HANG-01',
+  surveyName: 'Khảo sát cửa hàng',
+  takenUUId,
+  submittedByAddressIP: 'submittedByAddressIP',
+  submittedDate: '1798000000000000',
+  submittedByAppName: 'NuvoQuarn App',
+  submittedByAppVersion: '1.0.0',
+  submittedByOperation: 'android',
+  submittedByAppLanguage: 'submittedByAppLanguage',
+  userID: 'MC-2001',
+  userName: 'Tạp hóa Minh Anh',
+  data: [{ questionID: 'q_gop_y', questionType: 'Free Text', questionResponse: 'Giao hàng sớm hơn' }],
+  mode: 'Submitted',
+  messageId: '',
+  merchantPhone: '0912345678',
+  source: 'NuvoQuarn App',
+  isBanner: false,
+  storeID: '2001',
+  addressID: '',
+  saID: '',
+});
+
+/** Adds to each cart: a first product (a new cart) and one more (the cart exists). */
+function productAdds(): Record<string, Drive> {
+  const add = (variant: 'own' | 'agent' | 'subd', exists: boolean): Drive => ({
+    repeated: true,
+    ...(variant === 'subd' ? { phone: SUBD } : {}),
+    send: (s) => {
+      const hybris = new HybrisProductRepository(s.http);
+      const repo =
+        variant === 'own'
+          ? new ProductDetailRepository(hybris, graphql(s))
+          : new ProductDetailProposedRepository(hybris, graphql(s));
+      const params = {
+        cartEntrySource: 'ml_pick',
+        discountRow: '',
+        gtId: variant === 'subd' ? 2003 : 2001,
+        isSubD: variant === 'subd',
+        offerCode: 'OFNGK004',
+        quantity: 3,
+      };
+      return exists ? repo.addProductToExistCart(params) : repo.addProductToCart(params);
+    },
+  });
+  return {
+    addProductToCart: add('own', false),
+    addProductToExistCart: add('own', true),
+    addProductToProposedCart: add('agent', false),
+    addProductToExistProposedCart: add('agent', true),
+    addSubDProductToProposedCart: add('subd', false),
+    addSubDProductToExistProposedCart: add('subd', true),
+  };
+}
+
+async function checkout(s: Signed, cart: CartModel, variant: 'own' | 'agent' | 'subd' = 'agent') {
+  const role = variant === 'subd' ? 'subd' : 'sale';
+  const bloc = new CheckoutBloc(variant === 'subd' ? 2003 : 2001, cart, variant === 'own' ? null : 'offer', {
+    repositories: { own: () => ownCart(s), proposed: () => agentCart(s, role) },
+    addressBook: addresses(s),
+    profile: () => ({ code: 'SA0001', id: 1001 }),
+  });
+  const [submitted] = await bloc.submitCheckout();
+  return submitted;
+}
+
+/** Shop 2001 stands at 10.77, 106.69. */
+const atShop = () => new LatLng(10.7701, 106.6901, 12.5, new Date(), new Date());
+
+const tickets = (s: Signed) => {
+  const files = new MemoryDeviceFiles();
+  return {
+    files,
+    repo: new TechnicalSupportRepository(
+      new TechnicalSupportService(s.http),
+      s.http,
+      files,
+      new FakeImageCodec(),
+    ),
+  };
+};
+/** A picture on the device, uploaded as the ticket form sends it. */
+async function ticketPhotos(t: ReturnType<typeof tickets>, intent?: WriteIntent) {
+  const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]);
+  const photo: TechnicalSupportUploadImage = {
+    local: await t.files.write('documents', 'a.jpg', jpeg),
+    mediaType: 'image',
+    isUploading: false,
+    hasTouched: true,
+  };
+  return t.repo.uploadMultipleMedia([photo], intent ? { intent } : {});
+}
+const ticketBody = (attachments: AttachmentModel[] | undefined) => ({
+  category_code: 'APP',
+  sub_category_code: 'APP_SLOW',
+  attachments,
+  reference: undefined,
+});
+const otp = (s: Signed) => new ConfirmOrderOtpNetworkService(s.http);
+const bearerOf = (s: Signed) => String(s.http.defaults.headers.common.Authorization).replace(/^Bearer /, '');
+const deliveredOrder = async (s: Signed) =>
+  (await orders(s).getOrderList('DELIVERED', '', 1, 1)).data!.orders![0]!.code;
+
+const shopForm = (photo: string): ParamOnboard => ({
+  ownerName: 'Nguyễn Thị Hoa',
+  ownerPhone: '0934567812',
+  lat: 10.7769,
+  long: 106.7009,
+  provinceCode: '79',
+  provinceName: 'Thành phố Hồ Chí Minh',
+  districtCode: '760',
+  districtName: 'Quận 1',
+  wardCode: '26740',
+  wardName: 'Phường Bến Nghé',
+  address: '15 Tôn Đức Thắng',
+  storeName: 'Tạp hóa Hoa Sen',
+  imagesPhoto: [photo],
+  gtFormatCode: 'TAP_HOA',
+  isCreate: true,
+});
+
+/** The cart edits, each on the cart it is for: the own cart, the agent's, the sub-distributor's. */
+function cartEdits(): Record<string, Drive> {
+  type Repo = CartRepository | CartProposedRepository;
+  const on = (
+    variant: 'own' | 'agent' | 'subd',
+    edit: (r: Repo, gtId: number) => Promise<unknown>,
+  ): Drive => ({
+    repeated: true,
+    ...(variant === 'subd' ? { phone: SUBD } : {}),
+    send: (s) =>
+      edit(
+        variant === 'own' ? ownCart(s) : variant === 'agent' ? agentCart(s) : subdCart(s),
+        variant === 'subd' ? 2003 : 2001,
+      ),
+  });
+  const each = (
+    names: [string, string, string],
+    edit: (r: Repo, gtId: number) => Promise<unknown>,
+  ): Record<string, Drive> => ({
+    [names[0]]: on('own', edit),
+    [names[1]]: on('agent', edit),
+    [names[2]]: on('subd', edit),
+  });
+  /** A slot the cart's first shipment offers, as the slot sheet sends it. */
+  const slot = async (r: Repo, gtId: number) => {
+    const cart = (await r.addAddressToCart({ gtId })).data!;
+    const shipmentId = cart.shipmentByGroup![0]!.shipments![0]!.shipmentId!;
+    const day = (await r.getShipmentTimeOptionsInfo({ gtId, shipmentId })).data!.shippingTimeSlotRows![1]!;
+    return r.setShipmentTimeOptionsInfo({
+      gtId,
+      shipmentId,
+      deliveryDate: `${day.displayDateDay}/${day.displayDate!.split(' ').at(-1)}`,
+      fromTime: '13:00',
+      toTime: '17:00',
+      rushHour: false,
+      cartNumber: cart.code,
+    });
+  };
+  return {
+    ...each(
+      [
+        'updateProductQuantityInCart',
+        'updateProductQuantityInProposedCart',
+        'updateSubDProductQuantityInProposedCart',
+      ],
+      (r, gtId) => r.changeQuantity({ gtId, offerList: ['OF-CHINSU-250'], quantity: 3 }),
+    ),
+    ...each(['removeProductToCart', 'removeProductToProposedCart', 'removeSubDProductToCart'], (r, gtId) =>
+      r.removeProductItem({ gtId, offerList: ['OF-CHINSU-250'] }),
+    ),
+    removeAllProductsFromProposedCart: on('agent', (r, gtId) => r.removeAllProductItem(gtId)),
+    removeSubDAllProductsFromProposedCart: on('subd', (r, gtId) => r.removeAllProductItem(gtId)),
+    ...each(['sourceAddressInCart', 'sourceAddressInAuthorizedCart', 'sourceSubDAddressInCart'], (r, gtId) =>
+      r.addAddressToCart({ gtId }),
+    ),
+    ...each(['setPaymentModes', 'setPaymentModesPurchase', 'setSubDPaymentModesPurchase'], (r, gtId) =>
+      r.setPaymentMode({ gtId, paymentCode: 'BANK_TRANSFER_NUVOQUARN' }),
+    ),
+    ...each(
+      [
+        'setShipmentTimeOptionsInfo',
+        'setShipmentTimeOptionsInfoPurchase',
+        'setSubDShipmentTimeOptionsInfoPurchase',
+      ],
+      slot,
+    ),
+    ...each(['setShipmentNote', 'setAuthorizedShipmentNote', 'setSubDAuthorizedShipmentNote'], (r, gtId) =>
+      r.setShipmentNote({ gtId, note: 'Giao giờ hành chính' }),
+    ),
+  };
+}
+
+/** How each user write is made, by its row's name. */
+const DRIVES: Readonly<Record<string, Drive>> = {
+  'receivables approval': {
+    phone: CDM,
+    send: (s) => ar(s).confirmApproval({ accountReference: 'LA-R2001', decision: 1, reasonCode: '' }),
+  },
+  repayment: {
+    send: (s) => ar(s).confirmDebtRepayment({ collectionCode: 'CN-000125', amount: 1000 }),
+  },
+  'address registration': {
+    prepare: uploadedPhotos,
+    send: (s, images: [string, string]) => addresses(s).createAddress(address(images)),
+  },
+  'address correction, removal, approval, rejection': {
+    prepare: async (s) => {
+      const images = await uploadedPhotos(s);
+      const made = await addresses(s).createAddress(address(images));
+      return { id: made.data?.id, images };
+    },
+    send: (s, made: { id: number; images: [string, string] }) =>
+      // The agent removes the address it registered.
+      addresses(s).updateAddress(made.id, { ...address(made.images), verificationStatus: 'INACTIVE' }),
+  },
+  cancelOrder: {
+    prepare: async (s) => (await orders(s).getOrderList('PROCESSING', '', 1, 1)).data!.orders![0]!.code,
+    send: (s, code: string) =>
+      orders(s).cancelOrder(2001, code, 'SHOP_CLOSED', 'Cửa hàng đóng cửa', '', 'b2b'),
+  },
+  'shipment cancel': {
+    send: (s) =>
+      delivery(s).cancelOrderShipment(
+        CancelOrderShipmentRequest.cancelShipment({
+          gtId: 2001,
+          baseSite: 'b2b',
+          details: {
+            shipmentId: '60000011',
+            reasonCode: 'SHOP_CLOSED',
+            reasonName: 'Cửa hàng đóng cửa',
+            reasonNote: '',
+          },
+        }),
+        '4000000001',
+      ),
+  },
+  'shipment reschedule': {
+    send: (s) =>
+      delivery(s).setShipmentTimeOptionsInfo(
+        {
+          gtId: 2001,
+          shipmentId: '60000013',
+          etaFrom: new Date(2026, 11, 30, 8, 0),
+          etaTo: new Date(2026, 11, 30, 12, 0),
+          reasonCode: 'SHOP_BUSY',
+          reasonName: 'Cửa hàng hẹn ngày khác',
+          reasonNote: '',
+        },
+        '4000000001',
+      ),
+  },
+  'check-in and check-out': {
+    send: (s) =>
+      new CheckInOutRepository(new CheckInOutNetworkService(s.http), graphql(s)).checkIn(2001, atShop()),
+  },
+  'supervisor check-in and check-out': {
+    phone: CDM,
+    send: (s) =>
+      new SMCheckinOutRepository(
+        new SMCheckInOutService(s.http),
+        async () => 'dev-1',
+        async () => null,
+      ).checkIn({ placeKey: '2001', placeName: 'Tạp hóa Cô Lan', placeType: 'GT' }),
+  },
+  'shop report': {
+    send: (s) =>
+      new GTReportRepository(new GTReportNetworkService(s.http)).reportGT({
+        gtId: 4021,
+        reasonCode: 'OTHER',
+        reasonDetail: 'Cửa hàng đã đóng cửa',
+        reportImage1: 'https://img/1.jpg',
+        reportImage2: 'https://img/2.jpg',
+        description: '',
+      }),
+  },
+  'route transfer': {
+    phone: CDM,
+    send: (s) =>
+      new CDMSAListInfoRepository(s.http).transferRoute(
+        { from_sale_id: 1001, to_sale_id: 1102, route_code: 'R02' },
+        new WriteIntent(),
+      ),
+  },
+  createProposedOrder: {
+    prepare: async (s) => {
+      const cart = agentCart(s);
+      cart.setTypeCart(false);
+      return (await cart.getCartInfo(2001)).data;
+    },
+    send: (s, cart: CartModel) => {
+      const repo = agentCart(s);
+      repo.setTypeCart(false);
+      return repo.createProposedOrder(cart, 2001);
+    },
+  },
+  submitAuthorizedCart: { prepare: agentCartWithAddress, send: checkout },
+  'technical-support ticket': {
+    prepare: (s) => ticketPhotos(tickets(s)),
+    send: (s, attachments: AttachmentModel[]) =>
+      tickets(s).repo.createIssue(ticketBody(attachments), new WriteIntent()),
+  },
+  'ticket attachments': { send: (s) => ticketPhotos(tickets(s), new WriteIntent()) },
+  'ticket comment': {
+    prepare: async (s) => {
+      const t = tickets(s);
+      return (await t.repo.createIssue(ticketBody(await ticketPhotos(t)), new WriteIntent())).data?.key;
+    },
+    send: (s, key: string) =>
+      tickets(s).repo.sendComment(key, { description: 'Vẫn chậm' }, new WriteIntent()),
+  },
+  'customer-service case': {
+    send: (s) =>
+      new CustomerServiceTicketRepository(new CustomerServiceTicketService(s.http)).createTicket(
+        {
+          subject: '[NuvoQuarn] HỖ TRỢ VỀ CỬA HÀNG 0900000001',
+          group_request: 'HỖ TRỢ VỀ CỬA HÀNG',
+          request: 'Cập nhật thông tin cửa hàng',
+          description: 'Đổi giờ mở cửa',
+          sale_phone: '0900000001',
+          sale_id: '1001',
+          gt_phone: '0912345678',
+          gt_code: 'GT2001',
+          order_number: null,
+          shipment_number: null,
+          files: [],
+          detail_request: null,
+        },
+        new WriteIntent(),
+      ),
+  },
+  onboardGt: {
+    prepare: (s) => uploadPhotoForTests(backend.url, bearerOf(s)),
+    send: (s, photo: string) =>
+      firstValueFrom(
+        new SaleOnboardRepository(new DioLink(GRAPHQL, { client: s.http })).onboardGT(null, shopForm(photo))!,
+      ),
+  },
+  'order code check': {
+    prepare: async (s) => {
+      await otp(s).authorizeOrderSendOtp(2001);
+      const held = await fetch(`${backend.url}/__test__/authorize-order/otp?accountId=1001&gtId=2001`);
+      return ((await held.json()) as { code: string }).code;
+    },
+    send: (s, code: string) => otp(s).authorizeOrderVerifyOtp(2001, code),
+  },
+  'order code to the shop': { repeated: true, send: (s) => otp(s).authorizeOrderSendOtp(2001) },
+  'terms accepted': { repeated: true, send: (s) => new TncNetworkService(s.http).confirmTNC() },
+  'policy confirmed': { repeated: true, send: (s) => new TncNetworkService(s.http).confirmSalesPolicy(12) },
+  'adult confirmation': { repeated: true, send: (s) => new ConfirmAdultService(s.http).confirmAdult() },
+  reOrder: {
+    repeated: true,
+    prepare: deliveredOrder,
+    send: (s, code: string) => orders(s).reOrder(2001, true, code),
+  },
+  reOrderProposed: {
+    repeated: true,
+    prepare: deliveredOrder,
+    send: (s, code: string) => orders(s).reOrder(2001, false, code),
+  },
+  ...cartEdits(),
+  ...productAdds(),
+  submitCart: {
+    prepare: (s) => cartWithAddress(ownCart(s), 2001),
+    send: (s, cart: CartModel) => checkout(s, cart, 'own'),
+  },
+  submitSubDAuthorizedCart: {
+    phone: SUBD,
+    prepare: (s) => cartWithAddress(subdCart(s), 2003),
+    send: (s, cart: CartModel) => checkout(s, cart, 'subd'),
+  },
+  applyPromotionManualByCart: {
+    repeated: true,
+    send: (s) =>
+      promotions(s, 'sale').applyManualPromotionByCart(
+        ['KM-GV-50K;TX-KM-GV-50K-2001'],
+        'CART-1',
+        'AUTHORIZE',
+        2001,
+      ),
+  },
+  applySubDPromotionManualByCart: {
+    repeated: true,
+    phone: SUBD,
+    send: (s) =>
+      promotions(s, 'subd').applyManualPromotionByCart(
+        ['KM-GV-50K;TX-KM-GV-50K-2003'],
+        'CART-1',
+        'AUTHORIZE',
+        2003,
+      ),
+  },
+  updateStatusProposedOrder: {
+    repeated: true,
+    send: (s) =>
+      new ChatRepository(graphql(s), new ChatNetworkService(s.http), {
+        getHybrisProductOfferList: async () => undefined,
+      }).updateProposedOrderStatus(2002, 7002),
+  },
+  'delivery area': {
+    repeated: true,
+    prepare: async (s) => {
+      const book = await addresses(s).getAddressBooks(1, 20, { gtId: 2001 });
+      return book.data.stores?.find((a) => a.status_code === 'VERIFIED')?.merchant_address_id;
+    },
+    send: (s, id: number) => addresses(s).updateDeliveryArea('b2b', 2001, id),
+  },
+  'notification marked read': {
+    repeated: true,
+    send: (s) => notifications(s).markReadAll({ messageTypes: 'SALE_EVENT' }),
+    ok: (told) => told === 'done',
+  },
+  'call rejection': {
+    phone: CDM,
+    prepare: async (s) => {
+      const yesterday = DateTimeExt.toTimestamp(new Date(Date.now() - 86_400_000));
+      const list = await calls(s).getCallListBySA(1001, yesterday, 1);
+      return list.data?.data?.call?.find((c) => c.validate === null)?.call_id;
+    },
+    send: (s, callId: number) =>
+      calls(s).rejectCallSA(
+        {
+          saleId: 1001,
+          callId,
+          rejectCode: 'REJECT_REASON_DURATION_INVALID',
+          rejectReason: 'Thời gian chăm sóc không hợp lệ',
+        },
+        new WriteIntent(),
+      ),
+  },
+  ...driverWrites(),
+  'shop approval decision': {
+    phone: CDM,
+    send: (s) =>
+      new GTDetailRepository(new GTDetailService(s.http), new CDMApprovalService(s.http)).approvalGt(
+        false,
+        { id: 2003, resolutionType: ResolutionType.APPROVE },
+        new WriteIntent(),
+      ),
+  },
+  'survey submission and abandoned survey': {
+    prepare: async (s) => {
+      UserSurvey.instance.dio = s.http;
+      UserSurvey.instance.baseUrl = `${backend.url}/survey`;
+      ApiService.reset();
+      return (await new DataFetch(surveyQuery('KS-CUA-HANG-01')).execute()).takenUuid;
+    },
+    send: (_, uuid: string) => new Submit(surveyAnswers(uuid)).execute(),
+    ok: (told) => told === '200',
+  },
+  'chat photo': {
+    chat: true,
+    send: (s) =>
+      new RepositoryImpl(s.http, new ChatConfig(backend.url, Env.PROD), {
+        os: chatDeviceOs('android'),
+        pushToken: async () => 'push-0900000001',
+      }).sendAttachment(
+        {
+          path: 'a.png',
+          fileType: 'image',
+          file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])], {
+            type: 'image/png',
+          }),
+        },
+        'group-channel-2004',
+      ),
+    ok: (told) => (told as { meta?: { code?: unknown } }).meta?.code === 200,
+  },
+  'photo upload': {
+    send: async (s) => {
+      const { files, upload, codec } = uploads(s);
+      const path = await files.write('documents', 'a.jpg', JPEG);
+      return new CheckOutPhotoUpload({
+        files,
+        codec,
+        upload,
+        refreshProfile: async () => {},
+        recordError: () => {},
+      }).upload(path);
+    },
+  },
+  'survey photos': {
+    repeated: true,
+    send: async (s) => {
+      const { files, upload } = uploads(s);
+      return upload.uploadSFImage([await files.write('documents', 'a.jpg', JPEG)]);
+    },
+  },
+  'case photo': {
+    repeated: true,
+    send: async (s) => {
+      const { files, upload } = uploads(s);
+      return upload.uploadTicketImage(await files.write('documents', 'a.jpg', JPEG));
+    },
+  },
+};
+
+/** What the caller was told: a GraphQL reply carries its failure inside. */
+function succeeded(reply: unknown): boolean {
+  return !(reply instanceof GraphQLResponse && (reply.hasErrors || reply.replyLost));
+}
+
+let endSession: (() => Promise<void>) | null = null;
+afterEach(async () => {
+  await endSession?.();
+  endSession = null;
+});
+async function chatSession(): Promise<Signed> {
+  const chat = await chatClientFor(backend.url);
+  await chat.client.login();
+  await firstWhere(chat.client.loginStatusStream);
+  endSession = async () => {
+    chat.client.close();
+    await chat.client.logout();
+  };
+  return { http: chat.rest };
+}
+async function driverSession(): Promise<Signed> {
+  const driver = await driverOnBackend(backend.url);
+  await driver.start();
+  endSession = () => driver.session.reset();
+  return { http: driver.client, driver };
+}
+
+const routePattern = (path: string) => new RegExp(`^${path.replace(/:[A-Za-z]+/g, '[^/]+')}$`);
+
+describe('every user write ends once on the server after its reply is lost', () => {
+  it('drives every user write, as its mark says: read back, or sent twice where it is safe to repeat', () => {
+    expect(USER_WRITES.map((w) => w.name).filter((name) => !DRIVES[name])).toEqual([]);
+    for (const write of USER_WRITES) {
+      const files = typeof write.sentBy === 'string' ? [write.sentBy] : write.sentBy;
+      const kinds = new Set(
+        files.flatMap((file) => [...(markKinds(readFileSync(file, 'utf8')).get(write.name) ?? [])]),
+      );
+      expect([...kinds], write.name).toContain(DRIVES[write.name]?.repeated ? 'Safe to repeat' : 'Write');
+    }
+  });
+
+  it.each(USER_WRITES.filter((w) => DRIVES[w.name]).map((w) => [w.name, w] as const))(
+    '%s',
+    async (name, write) => {
+      const drive = DRIVES[name]!;
+      const s = drive.chat
+        ? await chatSession()
+        : drive.driver
+          ? await driverSession()
+          : await signedInRecordingClient(backend.url, drive.phone ?? AGENT);
+      const ready = (await drive.prepare?.(s)) as never;
+      const [route, operationName] = write.path.split('#');
+      const isThis = (w: string) =>
+        operationName
+          ? w === `POST ${write.path}`
+          : w.startsWith(`${write.method} `) && routePattern(route!).test(w.slice(write.method.length + 1));
+      const before = (await handledWrites(backend.url)).filter(isThis).length;
+      const lose = loseReplies(
+        s.http,
+        operationName
+          ? { method: 'POST', path: '/graphql', operationName }
+          : { method: write.method, path: routePattern(route!) },
+      );
+      if (drive.repeated) {
+        await drive.send(s, ready).catch(() => null);
+        expect(lose.lost(), 'replies lost').toBe(1);
+        expect((drive.ok ?? succeeded)(await drive.send(s, ready)), 'the repeat').toBe(true);
+        return;
+      }
+      const told = await drive.send(s, ready).then(
+        (reply) => ((drive.ok ?? succeeded)(reply) ? 'done' : reply),
+        (failure: unknown) => failure,
+      );
+      expect(lose.lost(), 'replies lost').toBe(1);
+      expect(told, 'what the caller is told').toBe('done');
+      expect((await handledWrites(backend.url)).filter(isThis).length - before, 'writes the server did').toBe(
+        1,
+      );
+    },
+  );
 });

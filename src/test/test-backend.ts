@@ -70,15 +70,22 @@ export async function signedInRecordingClient(baseURL: string, phone: string, ur
   return client;
 }
 
+/** Tests only: the writes the backend's routes ran since the last reset, as "METHOD /path#operation". */
+export async function handledWrites(baseUrl: string): Promise<string[]> {
+  return ((await (await fetch(`${baseUrl}/__test__/writes`)).json()) as { writes: string[] }).writes;
+}
+
 /**
- * Tests only: the next `times` replies to `method` `path` (and, for GraphQL, `operationName`) are
- * dropped after the server handled the request, as a connection lost on the way back does.
+ * Tests only: the next `times` replies to `method` `path` (the address's end, or a pattern of its
+ * whole path) and, for GraphQL, `operationName`, are dropped after the server handled the
+ * request, as a connection lost on the way back does.
  */
 export function loseReplies(
   http: AxiosInstance,
-  match: { method: string; path: string; operationName?: string; times?: number },
+  match: { method: string; path: string | RegExp; operationName?: string; times?: number },
 ) {
-  let left = match.times ?? 1;
+  const times = match.times ?? 1;
+  let left = times;
   const operationOf = (data: unknown) => {
     try {
       return typeof data === 'string'
@@ -92,7 +99,9 @@ export function loseReplies(
     const config = response.config;
     const hit =
       config.method === match.method.toLowerCase() &&
-      (config.url ?? '').endsWith(match.path) &&
+      (typeof match.path === 'string'
+        ? (config.url ?? '').endsWith(match.path)
+        : match.path.test(new URL(http.getUri(config), 'http://x').pathname)) &&
       (match.operationName === undefined || operationOf(config.data) === match.operationName);
     if (left > 0 && hit) {
       left--;
@@ -100,4 +109,6 @@ export function loseReplies(
     }
     return response;
   });
+  /** How many replies were lost so far. */
+  return { lost: () => times - left };
 }
