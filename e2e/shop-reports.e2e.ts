@@ -99,12 +99,20 @@ describe('shop reports', () => {
         description: '',
       });
       expect(sent[0]?.report_image_1).toEqual(expect.any(String));
+
+      // While the report waits, the agent's list shows the shop reported.
+      await page.goto(b.appUrl());
+      await page.getByRole('tab', { name: 'Khách hàng' }).click();
+      await page.getByText('Tìm kiếm tên GT, SĐT, địa chỉ').click();
+      const search = page.getByRole('main', { name: 'Tìm kiếm khách hàng' });
+      await search.getByRole('searchbox').fill('co lan');
+      await search.getByText('Đã báo cáo, đang chờ xét duyệt').waitFor();
     },
     LONG_FLOW_MS,
   );
 
   it(
-    "names the account the shop really uses, never the shop itself; the agent's second report meets the first",
+    'names the account the shop really uses, never the shop itself; a second report is refused in words',
     async () => {
       const { page, sent } = await onRecord();
       const form = await openReason(page, 'Trùng tài khoản cửa hàng');
@@ -136,9 +144,9 @@ describe('shop reports', () => {
       await takePhoto(page, again.getByRole('button', { name: 'Chụp toàn cảnh cửa hàng' }));
       await again.getByRole('button', { name: 'Gửi', exact: true }).click();
       await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
-      // The shop waits for one report's review: the agent's own, read back, is the receipt.
-      await page.getByText(SENT).waitFor();
-      await again.waitFor({ state: 'detached' });
+      // The shop waits for one report's review: a new report is refused in words, the form kept.
+      await page.getByText('Cửa hàng đã được báo cáo, đang chờ xét duyệt').waitFor();
+      await again.getByRole('button', { name: 'Gửi', exact: true }).waitFor();
       expect(await heldReports()).toHaveLength(1);
     },
     LONG_FLOW_MS,

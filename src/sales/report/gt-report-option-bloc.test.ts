@@ -122,13 +122,18 @@ describe('GtReportOptionBloc.reportGTV2', () => {
   const reports = async () =>
     (await (await fetch(`${backend.url}/__test__/shop-reports`)).json()) as unknown[];
 
-  it('after a lost reply, and for a second tap after the page was left, answers the one report taken', async () => {
+  it('after a lost reply answers the one report taken; a report from a new page is refused in words', async () => {
     const http = clientOf(backend.url);
     loseReplies(http, { method: 'POST', path: GT_REPORTS_PATH });
     const first = await blocOn(backend.url, http).reportGTV2(request);
     expect(first.reportCode).toMatch(/^RP\d+$/);
-    // A new page (a new intent): the server answers 409, and the caller's own report is the receipt.
-    expect(await blocOn(backend.url).reportGTV2(request)).toEqual(first);
+    // A new page (a new intent) meets the report that waits for review.
+    const failure = await blocOn(backend.url)
+      .reportGTV2(request)
+      .catch((e: unknown) => e);
+    expect((failure as AppErrorModel).meta).toEqual(
+      expect.objectContaining({ code: 40900001, message: 'Cửa hàng đã được báo cáo, đang chờ xét duyệt' }),
+    );
     expect(await reports()).toHaveLength(1);
   });
 

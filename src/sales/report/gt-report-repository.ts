@@ -1,4 +1,4 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { AppErrorModel, toAppErrorModel } from '../../core/http';
 import { baseResponseSchema } from '../../core/http/base-response.ts';
@@ -47,30 +47,22 @@ function readReply(body: unknown): GTReportResponse | null {
   return reply.data ? { reportCode: reply.data.reportCode } : null;
 }
 
-const isConflict = (failure: unknown) => isAxiosError(failure) && failure.response?.status === 409;
-
 /** Files shop reports; every failure reaches the caller as an `AppErrorModel`. */
 export class GTReportRepository {
   constructor(private readonly service: GTReportNetworkService) {}
 
   /**
-   * Every try of one intent carries its request id. After a lost reply, and on a 409 (the shop
-   * is reported already), the caller's own report of the shop read back is the receipt.
+   * Every try of one intent carries its request id, which the service answers once. After a lost
+   * reply the caller's own report of the shop read back is the receipt; a 409 is a new report of
+   * a shop that waits for review, refused in the service's words.
    */
   async reportGT(request: GTReportRequestAPI, intent = new WriteIntent()): Promise<GTReportResponse> {
     const own = async () => readReply(await this.service.ownReport(request.gtId));
     try {
       // Write (shop report): read back after a lost reply.
       return await sendConfirmed(intent, {
-        send: async (requestId) => {
-          try {
-            return readReply(await this.service.reportGT(request, requestIdHeaders(requestId))) ?? {};
-          } catch (failure) {
-            const held = isConflict(failure) ? await own().catch(() => null) : null;
-            if (held) return held;
-            throw failure;
-          }
-        },
+        send: async (requestId) =>
+          readReply(await this.service.reportGT(request, requestIdHeaders(requestId))) ?? {},
         readBack: own,
       });
     } catch (failure) {
