@@ -1,14 +1,10 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { generateAddressBookNav } from '../../address-book/index.ts';
-import { ProfileInfoPage } from '../../common/account/profile-info-page.tsx';
 import {
   GoogleCachedManager,
   LocationPortService,
   MapPageDeps,
 } from '../../common/device-services/device-service-tokens';
-import { PermissionNav } from '../../common/location/pages/location-permission-page';
-import { MapPage } from '../../common/map/map-page';
-import { PDFScreen } from '../../common/pdf/pdf-screen';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
@@ -41,19 +37,13 @@ import {
 } from '../../notifications/index.ts';
 import { GtDetailServiceDepsToken } from '../../sales-web/index.ts';
 import { technicalSupportRoutes } from '../../support/index.ts';
-import { CartCheckoutRoute } from '../cart/pages/cart-checkout-route.tsx';
 import { CartFlowScope, CartFlowServices } from '../cart/views/cart-flow-context.tsx';
 import { catalogueRoutes } from '../catalogue/index.ts';
 import { ChatDetailDeps } from '../chat/chat-detail-deps.ts';
-import { ChatDetailPage } from '../chat/pages/chat-detail-page.tsx';
-import { ChatSkusPreviewPage } from '../chat/pages/chat-skus-preview-page.tsx';
-import { ProposedOrderInfoPage } from '../chat-search/pages/proposed-order-info-page.tsx';
 import { ProposedOrderInfoCubit } from '../chat-search/state/proposed-order-info-cubit.ts';
 import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerServiceRoutes } from '../customer-service/customer-service-routes.tsx';
 import { customerRoutes } from '../customers/index.ts';
-import { ComingSoonPage, DebugInfoPage } from '../home/debug-info-page.tsx';
-import { ProfilePage } from '../home/profile-page.tsx';
 import {
   IncentiveCubit,
   IncentiveDetailCubit,
@@ -61,30 +51,77 @@ import {
   IncentivePage,
 } from '../incentive/index.ts';
 import { OnboardDeps } from '../onboarding/onboard-deps.ts';
-import { OrderCancelReasonsPage } from '../orders/cancel/pages/order-cancel-reasons-page';
 import { OrdersRepository } from '../orders/data/orders-repository.ts';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
-import { ViewElectronicDetail } from '../orders/detail/view-electronic-detail.tsx';
-import { TransportPage } from '../orders/transport/transport-page.tsx';
-import { AutoPromotionPage } from '../promotions/pages/auto-promotion-page.tsx';
-import { PromotionDetailPage } from '../promotions/pages/promotion-detail-page.tsx';
-import { PromotionInChatInfo } from '../promotions/pages/promotion-in-chat-info.tsx';
-import { PromotionPage } from '../promotions/pages/promotion-page.tsx';
 import { PromotionServices } from '../promotions/promotion-services.ts';
-import { SearchRoute } from '../search/search-route.tsx';
 import { SKUSearchDeps } from '../search/sku-search-deps.ts';
 import { ShopRecordDeps } from '../shops/pages/shop-record-deps.ts';
 import { gtDetailServiceNav } from '../shops/web-service/gt-detail-service-nav.tsx';
 import { searchChatRoutes } from '../sku/chat/pages/search-chat-routes.tsx';
-import { ProductChatRoute } from '../sku/chat/product-chat-route.tsx';
 import { SendChatDeps } from '../sku/chat/send-chat-deps.ts';
-import { PlpPreviewPage } from '../sku/preview/plp-preview-page.tsx';
 import { PlpPreviewServices } from '../sku/preview/plp-preview-services.ts';
 import { SalePolicyCubit, SalesPolicyPage } from '../terms/index.ts';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
 import { LocatedOrderDetail } from './sales-presenters.tsx';
+
+/** A page whose code loads with the first navigation to it, not with the route table. */
+const lazyPage = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazy(() => load().then((page) => ({ default: page })));
+
+// The table names its pages; each one's code comes with the navigation to it.
+const ProfileInfoPage = lazyPage(() =>
+  import('../../common/account/profile-info-page.tsx').then((m) => m.ProfileInfoPage),
+);
+const PermissionNav = lazyPage(() =>
+  import('../../common/location/pages/location-permission-page').then((m) => m.PermissionNav),
+);
+const MapPage = lazyPage(() => import('../../common/map/map-page').then((m) => m.MapPage));
+const PDFScreen = lazyPage(() => import('../../common/pdf/pdf-screen').then((m) => m.PDFScreen));
+const CartCheckoutRoute = lazyPage(() =>
+  import('../cart/pages/cart-checkout-route.tsx').then((m) => m.CartCheckoutRoute),
+);
+const ChatDetailPage = lazyPage(() =>
+  import('../chat/pages/chat-detail-page.tsx').then((m) => m.ChatDetailPage),
+);
+const ChatSkusPreviewPage = lazyPage(() =>
+  import('../chat/pages/chat-skus-preview-page.tsx').then((m) => m.ChatSkusPreviewPage),
+);
+const ProposedOrderInfoPage = lazyPage(() =>
+  import('../chat-search/pages/proposed-order-info-page.tsx').then((m) => m.ProposedOrderInfoPage),
+);
+const ComingSoonPage = lazyPage(() => import('../home/debug-info-page.tsx').then((m) => m.ComingSoonPage));
+const DebugInfoPage = lazyPage(() => import('../home/debug-info-page.tsx').then((m) => m.DebugInfoPage));
+const ProfilePage = lazyPage(() => import('../home/profile-page.tsx').then((m) => m.ProfilePage));
+const OrderCancelReasonsPage = lazyPage(() =>
+  import('../orders/cancel/pages/order-cancel-reasons-page').then((m) => m.OrderCancelReasonsPage),
+);
+const ViewElectronicDetail = lazyPage(() =>
+  import('../orders/detail/view-electronic-detail.tsx').then((m) => m.ViewElectronicDetail),
+);
+const TransportPage = lazyPage(() =>
+  import('../orders/transport/transport-page.tsx').then((m) => m.TransportPage),
+);
+const AutoPromotionPage = lazyPage(() =>
+  import('../promotions/pages/auto-promotion-page.tsx').then((m) => m.AutoPromotionPage),
+);
+const PromotionDetailPage = lazyPage(() =>
+  import('../promotions/pages/promotion-detail-page.tsx').then((m) => m.PromotionDetailPage),
+);
+const PromotionInChatInfo = lazyPage(() =>
+  import('../promotions/pages/promotion-in-chat-info.tsx').then((m) => m.PromotionInChatInfo),
+);
+const PromotionPage = lazyPage(() =>
+  import('../promotions/pages/promotion-page.tsx').then((m) => m.PromotionPage),
+);
+const SearchRoute = lazyPage(() => import('../search/search-route.tsx').then((m) => m.SearchRoute));
+const ProductChatRoute = lazyPage(() =>
+  import('../sku/chat/product-chat-route.tsx').then((m) => m.ProductChatRoute),
+);
+const PlpPreviewPage = lazyPage(() =>
+  import('../sku/preview/plp-preview-page.tsx').then((m) => m.PlpPreviewPage),
+);
 
 // The agent's product search loads with its first opening.
 const SKUSearchPage = lazy(() =>
@@ -339,7 +376,9 @@ const proposedOrderInfoRoutes = routeTable<Pick<SalesRouteArgs, 'ProposedOrderIn
         args={{ categoryType: 'offer', gtId: args?.gtId ?? null }}
         services={sl.get(CartFlowServices)}
       >
-        <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
+        <Suspense fallback={null}>
+          <ProposedOrderInfoPage args={args} newCubit={() => sl.get(ProposedOrderInfoCubit)} />
+        </Suspense>
       </CartFlowScope>
     ),
   },
@@ -408,7 +447,7 @@ const known = new Set<string>(SALES_ROUTE_NAMES);
 const placeholders: RouteGenerator = (settings): RouteDef | null => {
   if (!known.has(settings.name)) return null;
   const page = PAGES[settings.name as keyof SalesRouteArgs] as ((args: unknown) => ReactNode) | undefined;
-  if (page) return { settings, render: ({ args }) => page(args) };
+  if (page) return { settings, render: ({ args }) => <Suspense fallback={null}>{page(args)}</Suspense> };
   return { settings, render: () => <RoutePlaceholderPage name={settings.name} /> };
 };
 
