@@ -216,8 +216,10 @@ describe('the chat store', () => {
     };
     const signed = files.data[0]!.signed_url;
     expect((await fetch(signed)).status).toBe(200);
-    expect((await fetch(signed.replace(/sig=./, 'sig=x'))).status).toBe(403);
+    // Another first character, whatever the signature's own was.
+    const forged = signed.replace(/sig=(.)/, (_, first: string) => `sig=${first === 'x' ? 'y' : 'x'}`);
     socket.close();
+    expect((await fetch(forged)).status).toBe(403);
   });
 });
 
