@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousViolations } from './axe.ts';
 import { setUpBrowser } from './browser.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -17,6 +18,17 @@ beforeAll(async () => {
   await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
 });
 afterAll(() => page.context().close());
+
+/** What axe checks of a list's make-up and of its items' places in it. */
+const LIST_RULES = new Set([
+  'list',
+  'listitem',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-allowed-attr',
+  'aria-valid-attr-value',
+  'aria-allowed-role',
+]);
 
 /** Grows the catalogue the shop lists to `total` products. */
 async function seedProducts(total: number): Promise<void> {
@@ -107,9 +119,10 @@ describe("the shop record's product tab", () => {
     expect(most).toBeLessThanOrEqual(40);
 
     // At each place: few tiles, their places in the whole list in a run, and the screen covered.
-    const drawnAt = (share: number) =>
+    /** The tiles drawn once the list is scrolled `share` of the way down (null: where it is). */
+    const drawnAt = (share: number | null) =>
       scroller.evaluate(async (el, share) => {
-        el.scrollTop = share * (el.scrollHeight - el.clientHeight);
+        if (share !== null) el.scrollTop = share * (el.scrollHeight - el.clientHeight);
         await new Promise(requestAnimationFrame);
         await new Promise(requestAnimationFrame);
         const list = el.querySelector('[role="list"]')!;
@@ -141,10 +154,33 @@ describe("the shop record's product tab", () => {
       const { first } = await drawnAt(share);
       expect(first).toBeGreaterThanOrEqual(previous);
       previous = first;
+      // Mid-list, a screen reader still finds a list of items, not stray rows.
+      if (share === 0.5)
+        expect((await seriousViolations(page)).filter((v) => LIST_RULES.has(v.rule))).toEqual([]);
       // The shop's tab bar stays pinned over the list.
       const bar = await record.getByRole('tab', { name: 'Sản phẩm', selected: true }).boundingBox();
       expect(bar && bar.y >= 0 && bar.y + bar.height <= 844).toBe(true);
     }
     expect(previous).toBeGreaterThan(560);
+
+    // Left the moment a scroll ends, the list settles behind the other tab, where its rows have
+    // no box: it draws no more of them there, and shows its rows where it was as it comes back.
+    await record.getByRole('tablist').evaluate((bar, to) => {
+      const scroller = document.querySelector<HTMLElement>('[data-testid="shop-product-tab"]')!;
+      scroller.scrollTop = scroller.scrollHeight / 2;
+      [...bar.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === to)!.click();
+    }, 'Ưu đãi của cửa hàng');
+    await record.getByRole('tabpanel', { name: 'Ưu đãi của cửa hàng' }).waitFor();
+    // Found by its test id: the hidden panel has no role to find it by. A scroll settles within
+    // 150 ms: 15 frames.
+    const hidden = await record.getByTestId('shop-product-tab').evaluate(async (el) => {
+      for (let i = 0; i < 15; i++) await new Promise(requestAnimationFrame);
+      return { tiles: el.querySelectorAll('[role="listitem"]').length };
+    });
+    expect(hidden.tiles).toBeLessThanOrEqual(40);
+    await record.getByRole('tab', { name: 'Sản phẩm' }).click();
+    await expect
+      .poll(() => drawnAt(null).then(({ first, ...rest }) => rest))
+      .toEqual({ few: true, inRun: true, sizes: ['600'], covered: true });
   });
 });

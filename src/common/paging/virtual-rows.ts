@@ -1,5 +1,6 @@
 import {
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type VirtualItem,
@@ -39,6 +40,33 @@ const observeRect: typeof observeElementRect = (instance, cb) =>
   observeElementRect(instance, (rect) =>
     cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
+
+/** The element has no box: it, or a view around it, is not displayed (a hidden tab). */
+const boxless = (el: Element) => el.clientHeight === 0 && el.getClientRects().length === 0;
+
+/**
+ * The scroll position, kept while the scroll view is hidden, where it reads 0 (a scroll that
+ * settles just after the tab is left is read there), and read again as it shows: it shows where
+ * it was, with no scroll event to say so.
+ */
+const observeOffset: typeof observeElementOffset = (instance, cb) => {
+  const el = instance.scrollElement;
+  const stop = observeElementOffset(instance, (offset, isScrolling) => {
+    if (!el || !boxless(el)) cb(offset, isScrolling);
+  });
+  if (!el || typeof ResizeObserver === 'undefined') return stop;
+  let hidden = boxless(el);
+  const observer = new ResizeObserver(() => {
+    const now = boxless(el);
+    if (hidden && !now) cb(el.scrollTop, false);
+    hidden = now;
+  });
+  observer.observe(el);
+  return () => {
+    observer.disconnect();
+    stop?.();
+  };
+};
 
 /**
  * A row's height as its resize observer reports it, so that drawing a row never waits for the
@@ -86,6 +114,8 @@ export function useVirtualRows({
     const scroller = scrollElement;
     if (!spacer || !scroller) return;
     const measure = () => {
+      // Hidden, everything reads 0: the rows stay where they were.
+      if (boxless(scroller)) return;
       const top = spacer.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       setOffset(Math.max(0, Math.round(top + scroller.scrollTop - scroller.clientTop)));
     };
@@ -104,6 +134,7 @@ export function useVirtualRows({
     scrollMargin: offset,
     overscan,
     observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
     measureElement: measureRow,
     // Rows that come in are drawn after the scroll event, not inside it, so no scroll waits for them.
     useFlushSync: false,
