@@ -33,6 +33,21 @@ describe('the hand-reader check', () => {
     expect(found).toEqual([]);
   });
 
+  it('passes type guards, and readers that refuse a wrong type or turn it into text', () => {
+    const found = findHandReaders(
+      tree({
+        'src/cdm/shops/shop-guards.ts': [
+          `const isText = (v: unknown): v is string => typeof v === 'string';`,
+          `function isRow(v: unknown): v is object {\n  if (typeof v !== 'object' || v === null) return false;\n  return true;\n}`,
+          `function bodyOrNone(body: unknown): Record<string, unknown> | null {\n  if (body === null) return null;\n  if (typeof body !== 'object') throw new TypeError('no object');\n  return body as Record<string, unknown>;\n}`,
+          `const shown = (v: unknown): string => (typeof v === 'string' ? v : JSON.stringify(v));`,
+          `function isEmpty(value: unknown): boolean {\n  if (typeof value === 'string') return value.length === 0;\n  return false;\n}`,
+        ].join('\n'),
+      }),
+    );
+    expect(found).toEqual([]);
+  });
+
   it.each([
     ['a text', `const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);`],
     [
@@ -43,6 +58,22 @@ describe('the hand-reader check', () => {
     [
       'an object',
       `const record = (v: unknown): Record<string, unknown> =>\n  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};`,
+    ],
+    [
+      'a text in a block-bodied arrow',
+      `const text = (v: unknown): string | undefined => {\n  if (typeof v === 'string') return v;\n  return undefined;\n};`,
+    ],
+    [
+      'a number in a function, as 0',
+      `function amount(v: unknown): number {\n  return typeof v === 'number' ? v : 0;\n}`,
+    ],
+    [
+      'a list in a function, wrong type first',
+      `function rows(v: unknown) {\n  if (!Array.isArray(v)) return [];\n  return v;\n}`,
+    ],
+    [
+      'a field of a JSON object',
+      `export const Product = { fromJson: (json: Record<string, unknown>) => ({ code: typeof json.code === 'string' ? json.code : undefined }) };`,
     ],
   ])('fails on a module reading %s of the wrong type as absent', (_, reader) => {
     const found = findHandReaders(

@@ -2,7 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import type { HttpMethod, HttpMetric, PerformanceService } from '../../platform/firebase/performance.ts';
-import { isJsonObject } from '../records/plain-readers.ts';
+import { isJsonObject, object, optional, readPlain, string } from '../records/plain-readers.ts';
 import { ParseString } from '../text/parse-string.ts';
 import type { HttpInterceptor } from './interceptor-chain.ts';
 import { isAxiosError } from './lazy-axios.ts';
@@ -79,12 +79,11 @@ export function getUrlFromOption(options: InternalAxiosRequestConfig): string {
   return config.baseURL ?? '';
 }
 
-/** The operation name of a JSON text body, when it has one. */
+const OperationBody = object({ operationName: optional(string) });
+
+/** The operation name of a JSON text body (a GraphQL request's); none for a form or no body. */
 function operationNameOf(body: unknown): string | undefined {
-  if (typeof body !== 'string') return undefined;
-  const parsed: unknown = JSON.parse(body);
-  const name = isJsonObject(parsed) ? parsed.operationName : undefined;
-  return typeof name === 'string' ? name : undefined;
+  return typeof body === 'string' ? readPlain(OperationBody, JSON.parse(body)).operationName : undefined;
 }
 
 /** Takes the request's metric off it: a metric is stopped once. */

@@ -311,9 +311,9 @@ export const ProductDetailModel = {
 export interface SimpleProductResponse {
   code?: string;
 }
+const SimpleProductResponseSchema = z.object({ code: str() });
 export const SimpleProductResponse = {
-  fromJson: (json: Record<string, unknown>): SimpleProductResponse => ({
-    code: typeof json.code === 'string' ? json.code : undefined,
-  }),
+  fromJson: (json: Record<string, unknown>): SimpleProductResponse =>
+    readRecord(SimpleProductResponseSchema, json),
   toJson: (r: SimpleProductResponse) => ({ code: r.code ?? null }),
 };
