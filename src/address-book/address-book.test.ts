@@ -163,6 +163,8 @@ describe('AddressBookRepositoryIml', () => {
       { data: [{ reason_code: 'A', reason_content: 'Sai địa chỉ' }] },
       ['Sai địa chỉ'],
     ],
+    ['a list whose reason is no text', { data: [{ reason_code: 7 }] }, 'fails'],
+    ['data that is a number', { data: 7 }, 'fails'],
   ])('reads the reject reasons of %s', async (_, reply, outcome) => {
     const { repo } = await agentRepository();
     if (reply !== undefined)

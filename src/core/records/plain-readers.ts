@@ -29,6 +29,17 @@ const isAbsent = (value: unknown): value is null | undefined => value === null |
 export const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A reply body that must be a JSON object: anything else (a list, a text, null) is unreadable. */
+export function jsonObjectBody(body: unknown, at = 'The reply'): Record<string, unknown> {
+  if (!isJsonObject(body)) throw new UnreadableRecord(at, 'a JSON object');
+  return body;
+}
+
+/** As `jsonObjectBody`, but no body at all (absent, null or an empty text) reads as null. */
+export function jsonObjectBodyOrNone(body: unknown, at = 'The reply'): Record<string, unknown> | null {
+  return body === undefined || body === null || body === '' ? null : jsonObjectBody(body, at);
+}
+
 const typed =
   <T>(expected: string, test: (value: unknown) => value is T): Reader<T> =>
   (value, at) => {

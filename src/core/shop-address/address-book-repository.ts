@@ -4,6 +4,7 @@ import { AppErrorModel } from '../http/app-error-model.ts';
 import { MetaSchema } from '../http/meta-schema.ts';
 import { ErrorRepositoryMixin } from '../http/protect-rest-api.ts';
 import { readRecord } from '../records/json-record.ts';
+import { jsonObjectBody } from '../records/plain-readers.ts';
 import { requestIdHeaders, sendConfirmed, WriteIntent } from '../writes/write-once.ts';
 import type {
   AddressApprovalListResponse,
@@ -25,13 +26,9 @@ const RejectReasonsSchema = z.array(
 /** The reasons of the configuration's data: a text of a JSON array under the key, or the list itself. */
 function rejectReasonsOf(data: unknown): z.infer<typeof RejectReasonsSchema> {
   if (data === null || data === undefined) return [];
-  if (Array.isArray(data)) {
-    const list = RejectReasonsSchema.safeParse(data);
-    return list.success ? list.data : [];
-  }
-  if (typeof data !== 'object') return [];
+  if (Array.isArray(data)) return readRecord(RejectReasonsSchema, data);
   // An entry that is missing or no text is a broken configuration, not an empty one.
-  const text = (data as Record<string, unknown>)[REJECT_REASON_KEY];
+  const text = jsonObjectBody(data, 'The reject reasons')[REJECT_REASON_KEY];
   if (typeof text !== 'string') throw AppErrorModel.errorCommon;
   const decoded: unknown = JSON.parse(text);
   return decoded === null ? [] : readRecord(RejectReasonsSchema, decoded);

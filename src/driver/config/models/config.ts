@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../core/records/plain-readers.ts';
 import { EnumConverter } from '../../service/models/enum-converter.ts';
 
 export const UpdateAppAction = ['NONE', 'RECOMMEND', 'FORCE'] as const;
@@ -33,15 +34,12 @@ export const DEFAULT_CONFIG: Config = Object.freeze({
   messageDialog: '',
 });
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The configuration reply: its "data" member kept as received. */
 export class ConfigEntity {
   constructor(readonly data: unknown) {}
 
   static fromJson(json: unknown): ConfigEntity {
-    return new ConfigEntity(isObject(json) ? json.data : undefined);
+    return new ConfigEntity(isJsonObject(json) ? json.data : undefined);
   }
 
   toJson(): Record<string, unknown> {
@@ -51,7 +49,7 @@ export class ConfigEntity {
   /** Whether `data` holds `code` with an entry that holds `member`. */
   static conditionGetValue(data: Record<string, unknown>, code: string, member: string): boolean {
     const entry = data[code];
-    return isObject(entry) && Object.hasOwn(entry, member);
+    return isJsonObject(entry) && Object.hasOwn(entry, member);
   }
 
   /**
@@ -60,7 +58,7 @@ export class ConfigEntity {
    */
   toDomain(): Config {
     const data = this.data;
-    if (!isObject(data)) return DEFAULT_CONFIG;
+    if (!isJsonObject(data)) return DEFAULT_CONFIG;
     const member = (code: string, name: string): unknown =>
       ConfigEntity.conditionGetValue(data, code, name)
         ? (data[code] as Record<string, unknown>)[name]

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isJsonObject } from '../../../core/records/plain-readers.ts';
 import { requestIdHeaders } from '../../../core/writes/write-once.ts';
 import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
 import type { RestClient } from '../../service/data/rest-client.ts';
@@ -6,9 +7,6 @@ import { FileEntity, fileToDomain, type File as SlotFile } from '../../stops/mod
 import { type ImagePendingItem, ImagePendingItemEntity } from '../models/image-pending-item.ts';
 
 const lastSegment = (path: string) => path.split(/[\\/]/).at(-1) ?? path;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class ImageRemoteDataSourceImpl {
   constructor(
@@ -31,7 +29,7 @@ export class ImageRemoteDataSourceImpl {
       const body = await this.client.uploadDocumentImage(item.attachmentId, form, {
         headers: requestIdHeaders(ImagePendingItemEntity.requestIdOf(item)),
       });
-      return isObject(body) && isObject(body.meta) && body.meta.code === '200';
+      return isJsonObject(body) && isJsonObject(body.meta) && body.meta.code === '200';
     } catch {
       return false;
     }

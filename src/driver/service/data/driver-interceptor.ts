@@ -1,6 +1,7 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import type { HttpInterceptor } from '../../../core/http/interceptor-chain.ts';
 import { logAddress } from '../../../core/http/logging-interceptor.ts';
+import { isJsonObject } from '../../../core/records/plain-readers.ts';
 import type { ConnectivityService } from '../../../platform/connectivity/connectivity.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import {
@@ -27,9 +28,6 @@ export const META_CODE = { silent: 4008001, sessionEnded: 4008003, location: 400
 const DIALOG_TYPES = ['loadUpdate', 'inform', 'forceReload'];
 const DRIVER_PATH = /^\/nuvodriver\//;
 const UPLOAD_PATH = /^\/nuvodriver\/api\/v1\/attachment\/[^/]+\/upload$/;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const readMeta = (body: Record<string, unknown>): MetaEntity | null => {
   try {
@@ -104,7 +102,7 @@ export class DriverInterceptor implements HttpInterceptor {
   async onResponse(reply: AxiosResponse): Promise<AxiosResponse> {
     if (!this.isDriverTraffic(reply.config)) return reply;
     const body: unknown = reply.data;
-    if (!isObject(body) || !('meta' in body) || !('data' in body)) {
+    if (!isJsonObject(body) || !('meta' in body) || !('data' in body)) {
       throw new DriverRequestError(
         new DriverException({ code: reply.status, type: 'service' }),
         reply.config,
@@ -140,7 +138,7 @@ export class DriverInterceptor implements HttpInterceptor {
     let code = response.status ?? -1;
     let meta = new MetaEntity();
     const body: unknown = response.data;
-    if (isObject(body)) {
+    if (isJsonObject(body)) {
       this.checkUpdateApp(body);
       this.checkServerDialog(body);
       const read = readMeta(body);

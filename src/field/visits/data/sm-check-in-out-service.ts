@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { readRecord } from '../../../core/records/json-record.ts';
+import { jsonObjectBody } from '../../../core/records/plain-readers.ts';
 import { requestIdHeaders } from '../../../core/writes/write-once.ts';
 import {
   type DistributorListResponse,
@@ -15,17 +16,10 @@ const BASE = '/sales-app-pellam/v1';
 const present = (params: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null && v !== undefined));
 
-/** A list reply must be a JSON object; null is a failure. */
-function objectBody(data: unknown): unknown {
-  if (data === null || typeof data !== 'object' || Array.isArray(data))
-    throw new TypeError('Reply is not an object');
-  return data;
-}
-
 /** A visit reply: JSON null is no visit. */
 function visitBody(data: unknown): LastCheckInActivityModel | null {
   if (data === null || data === '') return null;
-  return LastCheckInActivityModel.fromJson(objectBody(data));
+  return LastCheckInActivityModel.fromJson(jsonObjectBody(data));
 }
 
 /** The visit endpoints of the sales REST service; failures reach the caller as they come. */
@@ -46,19 +40,19 @@ export class SMCheckInOutService {
         warehouse_name: params.warehouse_name,
       }),
     });
-    return readRecord(DistributorListResponseSchema, objectBody(reply.data));
+    return readRecord(DistributorListResponseSchema, jsonObjectBody(reply.data));
   }
 
   async getWorkplaces(): Promise<CheckInOfficeListResponse> {
     const reply = await this.http.get(`${BASE}/sales/workplaces`, { params: { types: 'OFFICE' } });
-    return readRecord(CheckInOfficeListResponseSchema, objectBody(reply.data));
+    return readRecord(CheckInOfficeListResponseSchema, jsonObjectBody(reply.data));
   }
 
   async getSaleEngagement(): Promise<EngagementListResponse> {
     const reply = await this.http.get(`${BASE}/system-config`, {
       params: { key: 'SALE_ENGAGEMENT_PURPOSES' },
     });
-    return readRecord(EngagementListResponseSchema, objectBody(reply.data));
+    return readRecord(EngagementListResponseSchema, jsonObjectBody(reply.data));
   }
 
   async getLastCheckinActivity(): Promise<LastCheckInActivityModel | null> {

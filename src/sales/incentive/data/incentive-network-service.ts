@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { jsonObjectBodyOrNone } from '../../../core/records/plain-readers.ts';
 import {
   IncentiveDetailResponse,
   type IncentiveKind,
@@ -8,14 +9,6 @@ import {
 export const INCENTIVE_PATH = '/sales-app-pellam/v1/incentive';
 
 /** A reply without a body is none; any other body must be a JSON object. */
-function bodyOrNone(body: unknown): Record<string, unknown> | null {
-  if (body === undefined || body === null || body === '') return null;
-  if (typeof body !== 'object' || Array.isArray(body)) {
-    throw new TypeError('The incentive service answered without a JSON object');
-  }
-  return body as Record<string, unknown>;
-}
-
 /** The agent's monthly incentive, on the sales REST host. */
 export class IncentiveNetworkService {
   constructor(private readonly http: AxiosInstance) {}
@@ -25,7 +18,7 @@ export class IncentiveNetworkService {
       params: { month, year },
       responseType: 'json',
     });
-    const body = bodyOrNone(reply.data);
+    const body = jsonObjectBodyOrNone(reply.data);
     return body && IncentiveResponse.fromJson(body);
   }
 
@@ -38,7 +31,7 @@ export class IncentiveNetworkService {
       params: { month, year, incentive_type: incentiveType },
       responseType: 'json',
     });
-    const body = bodyOrNone(reply.data);
+    const body = jsonObjectBodyOrNone(reply.data);
     return body && IncentiveDetailResponse.fromJson(body);
   }
 }

@@ -1,15 +1,8 @@
 import type { AxiosInstance } from 'axios';
+import { jsonObjectBodyOrNone } from '../../../core/records/plain-readers.ts';
 import { PolicyResponse, TncResponse } from '../../orders/models/terms-records.ts';
 
 /** A reply without a body is none; any other body must be a JSON object. */
-function bodyOrNone(body: unknown): Record<string, unknown> | null {
-  if (body === undefined || body === null || body === '') return null;
-  if (typeof body !== 'object' || Array.isArray(body)) {
-    throw new TypeError('The terms service answered without a JSON object');
-  }
-  return body as Record<string, unknown>;
-}
-
 /** The policy id goes into the path: only a whole number may. */
 function policySegment(id: number): string {
   if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('Not a policy id');
@@ -24,7 +17,7 @@ export class TncNetworkService {
     const reply = await this.http.get<unknown>('/sales-app-pellam/v1/tnc/first-time', {
       responseType: 'json',
     });
-    const body = bodyOrNone(reply.data);
+    const body = jsonObjectBodyOrNone(reply.data);
     return body && TncResponse.fromJson(body);
   }
 
@@ -35,7 +28,7 @@ export class TncNetworkService {
 
   async getSalesPolicyInfo(): Promise<PolicyResponse | null> {
     const reply = await this.http.get<unknown>('/sales-app-pellam/v1/policies', { responseType: 'json' });
-    const body = bodyOrNone(reply.data);
+    const body = jsonObjectBodyOrNone(reply.data);
     return body && PolicyResponse.fromJson(body);
   }
 

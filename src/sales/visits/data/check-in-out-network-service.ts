@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { jsonObjectBody } from '../../../core/records/plain-readers.ts';
 import { requestIdHeaders } from '../../../core/writes/write-once.ts';
 import { LastCheckInActivityResponse } from '../models/last-activity-reply.ts';
 import type { TimeKeepingResponse } from '../models/visit-records.ts';
@@ -6,14 +7,6 @@ import { visitRecords } from '../models/visit-records-on-demand.ts';
 
 export const ENGAGEMENTS_PATH = '/sales-app-pellam/v1/agents/engagements';
 export const LAST_ACTIVITY_PATH = `${ENGAGEMENTS_PATH}/last-activity`;
-
-/** A reply must carry a JSON object; anything else is not a reply of this service. */
-function objectBody(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new TypeError('The visit service answered without a JSON object');
-  }
-  return body as Record<string, unknown>;
-}
 
 /** REST client of the agent's visits ("engagements"), on the sales REST host. */
 export class CheckInOutNetworkService {
@@ -34,11 +27,11 @@ export class CheckInOutNetworkService {
       responseType: 'json',
       headers: requestIdHeaders(requestId),
     });
-    return TimeKeepingResponse.fromJson(objectBody(reply.data));
+    return TimeKeepingResponse.fromJson(jsonObjectBody(reply.data));
   }
 
   async getLastCheckInActivity(): Promise<LastCheckInActivityResponse> {
     const reply = await this.http.get<unknown>(LAST_ACTIVITY_PATH, { responseType: 'json' });
-    return LastCheckInActivityResponse.fromJson(objectBody(reply.data));
+    return LastCheckInActivityResponse.fromJson(jsonObjectBody(reply.data));
   }
 }
