@@ -23,8 +23,9 @@ export {
   OrderByPromotionRevenueModel,
 } from './loyalty/index.ts';
 export { registerSalesHome } from './register-home.ts';
-export { InboxTab, OrdersTab, SkuTab } from './routes/home-tabs.tsx';
+export { InboxTab, SkuTab } from './routes/home-tabs.tsx';
 export * from './routes/index.ts';
+export { OrdersTab } from './routes/orders-tab.tsx';
 export { SALES_BUS } from './sales-bus.ts';
 export { GTDetailRepository } from './shops/data/shop-repositories.ts';
 export {

@@ -47,7 +47,8 @@ export function registerSales(locator: ServiceLocator): void {
   registerIncentive(locator);
 }
 
-export { generateMainNav } from './routes/generate-main-nav.tsx';
+/** The sales route table, loaded on demand: the registrations do not carry its pages. */
+export const loadMainNav = () => import('./routes/generate-main-nav.tsx').then((m) => m.generateMainNav);
 // What the shell loads on demand comes through this entry, already loaded with the module: loaded
 // as an entry itself, index.ts would keep every re-export and tie its pages' chunks into a circle.
 export { SHARED_QUOTE_FOLDER } from './sku/preview/quote-sharing.ts';

@@ -7,16 +7,12 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
 import { NotificationPermissionPort } from '../../core/platform-ports/notification-permission-port.ts';
-import { BlocProvider } from '../../core/state/bloc-react.tsx';
 import { ListDatum, NotificationCategoryCubit } from '../../notifications/index.ts';
 import { ChatSharedPreferencesHelper } from '../chat/chat-shared-preferences-helper.ts';
 import { ChatGroupPage } from '../chat/pages/chat-group-page.tsx';
 import { GtIdByMerchantCodeRepository } from '../chat-search/index.ts';
 import { CustomerStates, RoutingPage } from '../customers/index.ts';
 import { type MailboxDeps, MailboxTab } from '../mailbox/mailbox-tab.tsx';
-import { OrderListDeps } from '../orders/list/pages/order-list-deps.ts';
-import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
-import { OrderBloc } from '../orders/state/order-bloc.ts';
 import { SKUProductListPage } from '../sku/pages/sku-product-list-page.tsx';
 import { SKUProductListDeps } from '../sku/sku-product-list-deps.ts';
 
@@ -43,15 +39,6 @@ export async function showSKURoute(overlay: OverlayController): Promise<boolean>
 /** The product picking of the home's products tab. */
 export function SkuTab() {
   return <SKUProductListPage deps={sl.get(SKUProductListDeps)} />;
-}
-
-/** The order list of the home's orders tab, with the user's one order holder. */
-export function OrdersTab({ showCustomers }: { showCustomers?: () => void }) {
-  return (
-    <BlocProvider value={sl.get(OrderBloc)}>
-      <OrderListPage deps={sl.get(OrderListDeps)} showCustomers={showCustomers} />
-    </BlocProvider>
-  );
 }
 
 /**

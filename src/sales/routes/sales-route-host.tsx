@@ -69,6 +69,7 @@ class PastFirstTab {
   constructor(
     private readonly modulesReady: () => Promise<unknown>,
     private readonly homeTabReady: () => Promise<unknown>,
+    private readonly tabReady: () => Promise<unknown>,
     private readonly onHomeContentAsked: () => void,
   ) {}
 
@@ -97,7 +98,10 @@ class PastFirstTab {
 
   readonly Customers = lazy(() => this.load().then((m) => ({ default: m.CustomersTab })));
   readonly Sku = lazy(() => this.load().then((m) => ({ default: m.SkuTab })));
-  readonly Orders = lazy(() => this.load().then((m) => ({ default: m.OrdersTab })));
+  // The orders tab reads the sales module's own services only: the rest queues behind its list.
+  readonly Orders = lazy(() =>
+    Promise.all([this.tabReady(), import('./orders-tab.tsx')]).then(([, m]) => ({ default: m.OrdersTab })),
+  );
   // The agent's KPI draws once the KPI and news services are in.
   readonly HomeKPI = lazy(() =>
     Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]).then(
@@ -547,6 +551,7 @@ export function SalesRouteHost({
   skuPlaceholder,
   modulesReady,
   homeTabReady = modulesReady,
+  tabReady = modulesReady,
   onHomeContentAsked = () => {},
   onReady,
 }: {
@@ -559,12 +564,14 @@ export function SalesRouteHost({
   modulesReady: () => Promise<unknown>;
   /** The services the home tab's KPI and news read, and no more. */
   homeTabReady?: () => Promise<unknown>;
+  /** The module's own services, which its tabs' lists read. */
+  tabReady?: () => Promise<unknown>;
   /** Told once the home tab has asked for its figures. */
   onHomeContentAsked?: () => void;
   /** Told once the home's taps can open their pages (links held for the home open then). */
   onReady?: () => void;
 }) {
-  const [past] = useState(() => new PastFirstTab(modulesReady, homeTabReady, onHomeContentAsked));
+  const [past] = useState(() => new PastFirstTab(modulesReady, homeTabReady, tabReady, onHomeContentAsked));
   const [ready] = useState(() => () => past.load());
   useEffect(() => {
     let live = true;

@@ -30,7 +30,7 @@ import {
 } from '../../field/index.ts';
 import { systemClock } from '../../platform/clock/clock.ts';
 import { GtDetailServiceDepsToken } from '../../sales-web/index.ts';
-import { generateMainNav } from '../routes/generate-main-nav.tsx';
+import { mainNavOnDemand } from '../routes/main-nav-on-demand.tsx';
 import { TrevikHomeRouteNavigation } from '../routes/trevik-home-route-navigation.ts';
 import { SALES_BUS } from '../sales-bus.ts';
 import { SurveyRepository } from '../shops/data/customer-list-repositories.ts';
@@ -126,7 +126,7 @@ export function registerVisits(locator: ServiceLocator): void {
       routes: (shop) =>
         checkOutSurveyRoutes(shop, {
           webService: () => locator.get(GtDetailServiceDepsToken),
-          surveyForce: generateMainNav,
+          surveyForce: mainNavOnDemand,
         }),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });

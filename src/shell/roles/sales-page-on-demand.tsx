@@ -4,7 +4,7 @@ import type { RouteContext, RouteGenerator } from '../../core/navigation/route.t
 // The sales route table comes with the sales module, loaded when another module first opens one
 // of its pages: the start-up does not carry the sales module for that.
 const SalesPage = lazy(async () => {
-  const { generateMainNav } = await import('../../sales/register.ts');
+  const generateMainNav = await (await import('../../sales/register.ts')).loadMainNav();
   return {
     default: ({ context }: { context: RouteContext }) =>
       generateMainNav(context.settings)?.render(context) ?? null,

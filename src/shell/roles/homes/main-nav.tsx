@@ -16,6 +16,8 @@ import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 // The home tab's KPI and news read only their own services; the role's other modules load on
 // the first tap or link, or once that tab has asked for its figures.
 const homeTabReady = () => registerModulesNamed(['kpi', 'banners']);
+// The tabs' lists read the sales module's own services.
+const tabReady = () => registerModulesNamed(['deviceServices', 'sales']);
 const salesNavigatorShown = () => {
   DeepLinkNavigatorObserver.instance.salesNavigatorShown();
   // So can the push whose tap launched the app; the platform hands it out once.
@@ -42,6 +44,7 @@ export default function MainNav() {
       visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome />}
       skuPlaceholder={UserGlobalRole.role === 'subd' ? <ComingSoonPlaceholder title="Sản phẩm" /> : undefined}
       homeTabReady={homeTabReady}
+      tabReady={tabReady}
       modulesReady={registerModules}
       onHomeContentAsked={markHomeContentAsked}
       // Links from outside that came before the navigator can open once its pages can.
