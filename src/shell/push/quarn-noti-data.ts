@@ -1,5 +1,8 @@
+import { optional, string } from '../../core/records/plain-readers.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { PushPayload } from '../../platform/push/push-messaging';
+
+const optionalText = optional(string);
 
 const DRIVER_PREFIX = 'NV_DRIVER';
 const INFORM_EVENTS = new Set([
@@ -52,10 +55,8 @@ export class QuarnNotiData {
     const keys = marketing ? MARKETING_KEYS : STANDARD_KEYS;
     const fields: Record<string, string> = {};
     for (const [field, key] of Object.entries(keys)) {
-      const value = json[key];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-      fields[field] = value;
+      const value = optionalText(json[key], key);
+      if (value !== undefined) fields[field] = value;
     }
     return new QuarnNotiData(fields);
   }

@@ -1,29 +1,15 @@
-// Read by hand: the version check runs on the splash, and a schema library would be most of the
-// first screen's record code.
-type Fields = Readonly<Record<string, unknown>>;
+import { int, object, optional, string } from '../../core/records/plain-readers.ts';
 
-function objectOf(value: unknown, what: string): Fields {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new TypeError(`${what} is not a JSON object`);
-  return value as Fields;
-}
-
-/** A missing value or null (what the writer puts for a missing one) reads as missing. */
-function optional<T>(value: unknown, read: (value: unknown) => T): T | undefined {
-  return value === undefined || value === null ? undefined : read(value);
-}
-
-function integer(key: string) {
-  return (value: unknown): number => {
-    if (!Number.isSafeInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-    return value as number;
-  };
-}
-
-function text(value: unknown): string {
-  if (typeof value !== 'string') throw new TypeError('"link" is not a text');
-  return value;
-}
+// The version check runs on the splash: read with the kit's readers without the schema library.
+const VersionBlock = object({
+  version_code_latest: optional(int),
+  version_code_force: optional(int),
+  link: optional(string),
+});
+const AppVersionDocument = object({ android: optional(VersionBlock), ios: optional(VersionBlock) });
+type Block = ReturnType<typeof VersionBlock>;
+const infoOf = (block: Block) =>
+  new VersionInfo(block.version_code_latest, block.version_code_force, block.link);
 
 /** One platform's block of the remote app-version document. */
 export class VersionInfo {
@@ -38,12 +24,7 @@ export class VersionInfo {
 
   /** Reads one block; a block that is not an object or a field of the wrong type throws. */
   static fromJson(json: unknown): VersionInfo {
-    const block = objectOf(json, 'A version block');
-    return new VersionInfo(
-      optional(block.version_code_latest, integer('version_code_latest')),
-      optional(block.version_code_force, integer('version_code_force')),
-      optional(block.link, text),
-    );
+    return infoOf(VersionBlock(json, 'A version block'));
   }
 
   /** Always the three keys, a missing value as null. */
@@ -65,11 +46,8 @@ export class AppVersion {
 
   /** Reads the decoded document; a block that is not an object or a code that is not an integer throws. */
   static fromJson(json: unknown): AppVersion {
-    const doc = objectOf(json, 'The app-version document');
-    return new AppVersion(
-      optional(doc.android, VersionInfo.fromJson),
-      optional(doc.ios, VersionInfo.fromJson),
-    );
+    const doc = AppVersionDocument(json, 'The app-version document');
+    return new AppVersion(doc.android && infoOf(doc.android), doc.ios && infoOf(doc.ios));
   }
 
   /** The block of the platform the app runs on: Android's on Android, iOS's anywhere else. */
