@@ -5,7 +5,7 @@ import {
   useVirtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
-import { useCallback, useDeferredValue, useLayoutEffect, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useState } from 'react';
 
 export interface VirtualRowsOptions {
   /** The scroll view the rows sit in (null until it is laid out). */
@@ -154,6 +154,5 @@ export function useVirtualRows({
   const last = rows.at(-1);
   const before = first ? Math.max(0, first.start - offset) : 0;
   const after = last ? Math.max(0, total - (last.end - offset)) : 0;
-  const start = useCallback((el: HTMLElement | null) => setSpacer(el), []);
-  return { rows, before, after, measure: virtualizer.measureElement, start };
+  return { rows, before, after, measure: virtualizer.measureElement, start: setSpacer };
 }
