@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
+import { seededShops } from '../core/seeded-shops.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
 
 let backend: RunningBackend;
@@ -116,5 +117,14 @@ describe("the supervisor's approvals", () => {
     expect((await call('/gt-duplication/feedback', { ...verdict, status: 'Maybe' })).status).toBe(400);
     const kept = await (await fetch(`${backend.url}/__test__/gt-duplication/feedback`)).json();
     expect(kept).toEqual([verdict]);
+  });
+});
+
+describe('the seeded decisions', () => {
+  it("leave no rejected shop waiting: the shop's status follows its approval", () => {
+    const waiting = seededShops()
+      .filter((shop) => shop.approval?.status === 'REJECTED' && shop.status === 'PENDING')
+      .map((shop) => shop.gtId);
+    expect(waiting).toEqual([]);
   });
 });
