@@ -117,9 +117,8 @@ describe("a shop's order facts", () => {
     await expect.poll(() => periodReads.length).toBeGreaterThan(reads);
     await page.goBack();
     await record(page).waitFor({ state: 'detached' });
-    // The search asked again: the card has the new order.
+    // Back on the same search, untouched: it asked again, and the card has the new order.
     const search = page.getByRole('main', { name: 'Tìm kiếm khách hàng' });
-    await search.getByRole('searchbox').fill('bay hie');
     card = search.getByRole('listitem').filter({ has: page.getByRole('button', { name: NAME }) });
     await card.getByText('Hẹn giao:').waitFor();
     expect(await card.getByText('Chưa đặt đơn nào trong tháng').count()).toBe(0);

@@ -1,4 +1,6 @@
 import { SalesLocationServices } from '../../common/device-services/device-service-tokens.ts';
+import { CommonBus } from '../../core/event-bus/common-bus.ts';
+import { BusTags } from '../../core/event-bus/rx-bus.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
@@ -32,6 +34,7 @@ export function registerCustomers(locator: ServiceLocator): void {
         onFirstPage,
         excludedGtId,
       ),
+    ordersPlaced: () => locator.get(CommonBus).listen<number>(BusTags.ORDER_PLACED),
     filterTooltip: SharedPreferencesHelper.instance,
     checkLocationPermission: () => locator.get(SalesLocationServices).locationMixin.checkPermission(),
     dial: (phone) => call(locator.get(UrlLauncherPort), phone),

@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import type { SalerLocationMixin } from '../../../common/location/data/saler-location-mixin.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { PageKeyedDataSource } from '../../../core/paging/page-keyed-data-source.ts';
@@ -22,6 +23,8 @@ export interface CustomerStates {
     onFirstPage: (shops: RetailerModel[]) => void,
     excludedGtId?: number,
   ): PageKeyedDataSource<RetailerModel>;
+  /** The shop id of each order placed from now on: its card's month order moves. */
+  ordersPlaced(): Observable<number>;
   filterTooltip: FilterTooltipPreference;
   /** The location permission, checked before a shop is registered. */
   checkLocationPermission: SalerLocationMixin['checkPermission'];
