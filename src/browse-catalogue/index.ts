@@ -18,4 +18,4 @@ export {
   CDMProductNav,
   cdmCatalogueRoutes,
 } from './pages/cdm-product-nav.tsx';
-export { PlpCategoryScreenArguments, type PlpCategoryType, type PlpEntryPoint } from './plp-category-args.ts';
+export { PlpCategoryScreenArguments, type PlpCategoryType } from './plp-category-args.ts';

@@ -1,9 +1,6 @@
 // Chat: the chat client over the chat store, the app-wide chat state, and the start-up.
-export { FireStoreChatClient, MESSAGE_PAGE_SIZE } from './data/fire-store-chat-client.ts';
-export { CHAT_TOKEN_PATH } from './data/setup-chat.ts';
+export { FireStoreChatClient } from './data/fire-store-chat-client.ts';
 export {
-  type Attachment,
-  type ChatAttachment,
   ChatException,
   type ChatGroup,
   type ChatMessage,
@@ -11,14 +8,9 @@ export {
   type ChatResult,
   ConvertMessageType,
   FailResult,
-  type LoginResult,
-  type Member,
-  MemberRecord,
   type MessageResult,
   MessageType,
-  ResultExtension,
   SuccessResult,
-  UnsentMessageError,
 } from './models/chat-records.ts';
 export { ChatGroupBloc } from './state/chat-group-bloc.ts';
 export type { CartSoftInputModel, ChatGroupDetailModel } from './state/chat-group-detail-model.ts';

@@ -284,14 +284,6 @@ export type ChatResult<T> =
 export const SuccessResult = <T>(value: T): ChatResult<T> => ({ ok: true, value });
 export const FailResult = <T>(error: ChatException): ChatResult<T> => ({ ok: false, error });
 
-export const ResultExtension = {
-  fold: <T, R>(
-    result: ChatResult<T>,
-    onSuccess: (value: T) => R,
-    onFailure: (error: ChatException) => R,
-  ): R => (result.ok ? onSuccess(result.value) : onFailure(result.error)),
-};
-
 export interface LoginResult {
   readonly code: number;
   readonly message: string;

@@ -20,9 +20,9 @@ export function createDefaultImageFileCache(): ImageFileCache {
     (cache ??= Promise.all([
       import('../../core/image-cache/quarn-cache-manager.ts'),
       import('../../core/image-cache/io-file-system.ts'),
-      import('../../platform/file-cache/index.ts'),
+      import('../../platform/file-cache/index.ts').then(({ openCacheDirectory }) => openCacheDirectory),
     ]).then(
-      ([{ QuarnCacheManager }, { IOFileSystem }, { openCacheDirectory }]) =>
+      ([{ QuarnCacheManager }, { IOFileSystem }, openCacheDirectory]) =>
         new QuarnCacheManager(new IOFileSystem(openCacheDirectory('libCachedImageData')), {
           stalePeriodMs: 30 * 24 * 60 * 60 * 1000,
           maxNrOfCacheObjects: 200,

@@ -58,7 +58,6 @@ const KpiInfoRecord = snakeCaseRecord({
   updated_at: integer(),
   deleted_at: integer(),
 });
-export type KpiInfo = z.output<typeof KpiInfoRecord.schema>;
 
 const CDMSaInfoRecord = snakeCaseRecord({
   id: integer(),
@@ -83,7 +82,6 @@ const CDMSaInfoRecord = snakeCaseRecord({
   updated_at: integer(),
   dob: integer(),
 });
-export type CDMSaInfo = z.output<typeof CDMSaInfoRecord.schema>;
 
 /** Progress of one KPI as the KPI-by-type item draws it; no JSON form. */
 export interface KPIProcessModel {
@@ -135,7 +133,6 @@ const KPIStockFilterModelRecord = snakeCaseRecord({
   gmv_type: text(),
   is_selected: flag(),
 });
-export type KPIStockFilterModel = z.output<typeof KPIStockFilterModelRecord.schema>;
 
 const CDMKpiSaleModelRecord = snakeCaseRecord(
   {
@@ -149,7 +146,6 @@ const CDMKpiSaleModelRecord = snakeCaseRecord(
     kpi_info: KpiInfoRecord.toJson as FieldWriter,
   },
 );
-export type CDMKpiSaleModel = z.output<typeof CDMKpiSaleModelRecord.schema>;
 
 const KpiCdmMonthlyModelRecord = snakeCaseRecord(
   {

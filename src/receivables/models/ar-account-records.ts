@@ -11,7 +11,6 @@ const AccountExtraInfoRecord = snakeCaseRecord({
   loan_purpose: text(),
   posting_restrict: text(),
 });
-export type AccountExtraInfo = z.output<typeof AccountExtraInfoRecord.schema>;
 
 const AccountActivationInfoRecord = snakeCaseRecord({
   activation_status: text(),
@@ -23,7 +22,6 @@ const AccountActivationInfoRecord = snakeCaseRecord({
   reason: text(),
 });
 /** The registration decision of an account. */
-export type AccountActivationInfo = z.output<typeof AccountActivationInfoRecord.schema>;
 
 /** The account status the screens go by. */
 export type AccountStatus = 'waiting_review' | 'rejected' | 'closed' | 'active' | 'locked';
@@ -76,7 +74,6 @@ export const LoanAccountModel = {
 
 const CollectionDataRecord = snakeCaseRecord({ payment_due_date: text() });
 /** The dates of a collection. */
-export type CollectionData = z.output<typeof CollectionDataRecord.schema>;
 
 const CollectionInfoRecord = snakeCaseRecord({
   collection_code: text(),
@@ -92,7 +89,6 @@ const CollectionInfoRecord = snakeCaseRecord({
   debt_collection: text(),
   trigger_amount: real(),
 });
-export type CollectionInfo = z.output<typeof CollectionInfoRecord.schema>;
 
 const REPAYMENT_LABELS: Readonly<Record<string, string>> = {
   NOT_PAID: 'Chờ trả nợ',

@@ -32,7 +32,6 @@ const ChargeDetailRecord = snakeCaseRecord({
   charge_account_mnemonic: text(),
 });
 /** A charge of a transaction. */
-export type ChargeDetail = z.output<typeof ChargeDetailRecord.schema>;
 
 const transactionFields = {
   credit_account_number: text(),

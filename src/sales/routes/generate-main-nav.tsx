@@ -135,24 +135,31 @@ const GtDetailNav = lazy(() =>
 
 // A banner's detail loads with its first opening.
 const BannerInfoRoute = lazy(() =>
-  Promise.all([import('../home/banners/banner-info-page.tsx'), import('../../banners/index.ts')]).then(
-    ([page, news]) => ({
-      default: ({ id }: { id: number | null }) => (
-        <page.BannerInfoPage
-          id={id}
-          deps={{
-            newCubit: () =>
-              new news.BannerHomeCubit(
-                new news.BannerHomeRepositoryImpl(sl.get(news.HomeNetworkService)),
-                new NetworkStateMixin(sl.get(ConnectivityPort)),
-              ),
-            debouncer: sl.get(Debouncer),
-            openLink: (navigator, link) => sl.get(InAppLinkOpener)(navigator, link),
-          }}
-        />
-      ),
-    }),
-  ),
+  Promise.all([
+    import('../home/banners/banner-info-page.tsx'),
+    import('../../banners/index.ts').then(
+      ({ BannerHomeCubit, BannerHomeRepositoryImpl, HomeNetworkService }) => ({
+        BannerHomeCubit,
+        BannerHomeRepositoryImpl,
+        HomeNetworkService,
+      }),
+    ),
+  ]).then(([page, news]) => ({
+    default: ({ id }: { id: number | null }) => (
+      <page.BannerInfoPage
+        id={id}
+        deps={{
+          newCubit: () =>
+            new news.BannerHomeCubit(
+              new news.BannerHomeRepositoryImpl(sl.get(news.HomeNetworkService)),
+              new NetworkStateMixin(sl.get(ConnectivityPort)),
+            ),
+          debouncer: sl.get(Debouncer),
+          openLink: (navigator, link) => sl.get(InAppLinkOpener)(navigator, link),
+        }}
+      />
+    ),
+  })),
 );
 
 // The shop registration loads with its first opening.
@@ -166,7 +173,26 @@ const SurveyForceNav = lazy(() =>
 );
 
 // The receivables pages load with the first of them that opens.
-const receivables = () => import('../../receivables/index.ts');
+const receivables = () =>
+  import('../../receivables/index.ts').then(
+    ({
+      ARCollectionDetailScreen,
+      ARExportDocumentScreen,
+      ARLoanAccountPage,
+      AROverviewScreen,
+      ARServices,
+      ARTransactionHistoryDetailPage,
+      ARTransactionHistoryScreen,
+    }) => ({
+      ARCollectionDetailScreen,
+      ARExportDocumentScreen,
+      ARLoanAccountPage,
+      AROverviewScreen,
+      ARServices,
+      ARTransactionHistoryDetailPage,
+      ARTransactionHistoryScreen,
+    }),
+  );
 const AROverviewRoute = lazy(() =>
   receivables().then((m) => ({
     default: ({ args }: { args: SalesRouteArgs['AROverviewScreen'] }) => (
@@ -211,9 +237,9 @@ const ARTransactionHistoryDetailRoute = lazy(() =>
 );
 // The partner-bank card status loads with its first opening.
 const GTDetailLendingRoute = lazy(() =>
-  import('../../lending/index.ts').then((m) => ({
+  import('../../lending/index.ts').then(({ GTDetailLendingTabPage, CustomerRepository }) => ({
     default: ({ args }: { args: SalesRouteArgs['GTDetailLendingTabPage'] }) => (
-      <m.GTDetailLendingTabPage args={args} services={{ repository: () => sl.get(m.CustomerRepository) }} />
+      <GTDetailLendingTabPage args={args} services={{ repository: () => sl.get(CustomerRepository) }} />
     ),
   })),
 );

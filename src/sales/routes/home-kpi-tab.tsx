@@ -24,11 +24,12 @@ const showError = (message: string) => new DSSnackBar(message, 'ERROR').show();
 
 // The day's tasks and the shop pages' services they read load once the tasks show.
 const HomeTasks = lazy(() =>
-  Promise.all([import('../home/home-task-screen.tsx'), import('../../sales-web/index.ts')]).then(
-    ([{ HomeTaskScreen }, { GtDetailServiceDepsToken }]) => ({
-      default: () => <HomeTaskScreen deps={() => sl.get(GtDetailServiceDepsToken)} />,
-    }),
-  ),
+  Promise.all([
+    import('../home/home-task-screen.tsx'),
+    import('../../sales-web/index.ts').then(({ GtDetailServiceDepsToken }) => ({ GtDetailServiceDepsToken })),
+  ]).then(([{ HomeTaskScreen }, { GtDetailServiceDepsToken }]) => ({
+    default: () => <HomeTaskScreen deps={() => sl.get(GtDetailServiceDepsToken)} />,
+  })),
 );
 
 /** The KPI's reads, telling `answered` once the first of them has its answer (or failed). */
@@ -111,7 +112,7 @@ export function HomeKPITab({
                   void afterModules()
                     .then(() =>
                       Promise.all([
-                        import('../../chat/index.ts'),
+                        import('../../chat/index.ts').then(({ ChatGroupBloc }) => ({ ChatGroupBloc })),
                         import('./chat-notices.tsx'),
                         import('../chat/tracking/tracking-chat-detail.ts'),
                       ]),

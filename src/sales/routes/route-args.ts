@@ -220,11 +220,7 @@ export interface PlpPreviewPageArgs {
 }
 
 // The category page's arguments live with the browsed catalogue, which opens the page too.
-export {
-  PlpCategoryScreenArguments,
-  type PlpCategoryType,
-  type PlpEntryPoint,
-} from '../../browse-catalogue/index.ts';
+export { PlpCategoryScreenArguments, type PlpCategoryType } from '../../browse-catalogue/index.ts';
 // The web page's records live with the page's contract, which other roles' pages open too.
 export { SaleService, type SystemTab } from '../../sales-web/index.ts';
 export type GtDetailServicePageArgs = SalesWebPageArgs;

@@ -241,7 +241,13 @@ async function openNewVipMessage(live: () => boolean) {
     prefs,
     vip,
   ] = await Promise.all([
-    import('../../banners/index.ts'),
+    import('../../banners/index.ts').then(
+      ({ BannerHomeCubit, BannerHomeRepositoryImpl, HomeNetworkService }) => ({
+        BannerHomeCubit,
+        BannerHomeRepositoryImpl,
+        HomeNetworkService,
+      }),
+    ),
     import('../../core/connectivity/network-state-mixin.ts'),
     import('../../core/prefs/shared-preferences-helper.ts'),
     import('../home/vip-message.ts'),

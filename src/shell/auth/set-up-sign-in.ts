@@ -194,11 +194,17 @@ export async function setUpSignIn(
         const { SHARED_QUOTE_FOLDER } = await import('../../sales/register.ts');
         await new CapacitorDeviceFiles().deleteFolder('documents', SHARED_QUOTE_FOLDER);
       },
-      loadCode: () =>
-        Promise.all([
-          import('../../chat/index.ts'),
-          modulesOfRole(UserGlobalRole.role).includes('sales') ? import('../../sales/index.ts') : null,
-        ]),
+      // Only fetches the code. The empty pattern takes no name, so the lint still checks the
+      // indexes' exports (a whole module taken would count every export as used).
+      loadCode: () => {
+        const sales = modulesOfRole(UserGlobalRole.role).includes('sales');
+        return Promise.all([
+          // biome-ignore lint/correctness/noEmptyPattern: the code is fetched, nothing taken
+          import('../../chat/index.ts').then(({}) => {}),
+          // biome-ignore lint/correctness/noEmptyPattern: the code is fetched, nothing taken
+          sales ? import('../../sales/index.ts').then(({}) => {}) : null,
+        ]);
+      },
     },
     ...options.bloc,
   });

@@ -36,8 +36,7 @@ export interface GTLendingGateway {
 function loadLendingGateway(): Promise<GTLendingGateway> {
   return import('../locator/module-registrations.ts')
     .then(({ modulesRegistered }) => modulesRegistered())
-    .then(() => import('../../lending/index.ts'))
-    .then(({ GTLendingGateway }) => GTLendingGateway.instance);
+    .then(() => import('../../lending/index.ts').then(({ GTLendingGateway }) => GTLendingGateway.instance));
 }
 
 export interface ModuleBridgeDeps {

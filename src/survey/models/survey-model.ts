@@ -51,7 +51,6 @@ const ConfigSchema = z.object(configShape).transform((c) => ({
   thankyou: c.thank_you,
   hasProgressBar: c.has_progressBar,
 }));
-export type Config = z.output<typeof ConfigSchema>;
 
 // A component's "config" is read both as its scale caption and as survey settings.
 const ConfigPromoterScaleSchema = z.object({ ...configShape, title: text() }).transform((c) => ({
@@ -80,7 +79,6 @@ const ItemSelectionSchema = z
     isOtherInput: s.isOtherInput,
     isOtherValue: s.isOtherValue,
   }));
-export type ItemSelection = z.output<typeof ItemSelectionSchema>;
 
 const DataItemSchema = z
   .object({
@@ -112,7 +110,6 @@ const DataItemSchema = z
     items: d.items,
     image: d.image,
   }));
-export type DataItem = z.output<typeof DataItemSchema>;
 
 const ValidationSchema = z.object({
   required: flag(false),
@@ -122,7 +119,6 @@ const ValidationSchema = z.object({
   isRandom: flag(false),
   isAutoNextPage: flag(false),
 });
-export type Validation = z.output<typeof ValidationSchema>;
 
 const ItemSchema = z
   .object({
@@ -148,8 +144,6 @@ const ItemSchema = z
 export type Item = z.output<typeof ItemSchema>;
 
 const ItemsSchema = z.object({ type: text(), items: list(ItemSchema) });
-export type Body = z.output<typeof ItemsSchema>;
-export type Footer = Body;
 
 const HeaderSchema = z
   .object({
@@ -162,7 +156,6 @@ const HeaderSchema = z
     isShowHeader: flag(true),
   })
   .transform(({ imageURL, ...h }) => ({ ...h, imageUrl: imageURL }));
-export type Header = z.output<typeof HeaderSchema>;
 
 const LayoutSchema = z.object({
   header: optional(HeaderSchema),
@@ -209,7 +202,6 @@ const DataModelSchema = z
     request: optional(RequestSchema),
   })
   .transform((d) => ({ isHidden: d.is_hidden }));
-export type DataModel = z.output<typeof DataModelSchema>;
 
 const LogicSchema = z
   .object({

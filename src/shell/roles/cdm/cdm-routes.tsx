@@ -132,7 +132,15 @@ function argumentOf(name: string, rule: ArgRule, value: unknown): unknown {
 }
 
 // The supervisor's credit approvals load with the first of them that opens.
-const receivables = () => import('../../../receivables/index.ts');
+const receivables = () =>
+  import('../../../receivables/index.ts').then(
+    ({ ARRegistrationDetailScreen, ARRegistrationScreen, ARRejectReasonScreen, ARServices }) => ({
+      ARRegistrationDetailScreen,
+      ARRegistrationScreen,
+      ARRejectReasonScreen,
+      ARServices,
+    }),
+  );
 const ARRegistrationRoute = lazy(() =>
   receivables().then((m) => ({ default: () => <m.ARRegistrationScreen services={sl.get(m.ARServices)} /> })),
 );

@@ -1,0 +1,1 @@
+export declare function findWholeIndexImports(root?: string): string[];
