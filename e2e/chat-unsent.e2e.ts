@@ -52,6 +52,9 @@ describe.each([
     await unsent.getByText('Chưa gửi được: Không kết nối được máy chủ tin nhắn', { exact: true }).waitFor();
     await messages().getByText(text).waitFor();
     expect(await stored()).not.toContain(text);
+    // The why wraps inside the conversation's side spacing, as the bubbles do, off the screen's edge.
+    const [line, log] = [await unsent.boundingBox(), await messages().boundingBox()];
+    expect(line!.x).toBeGreaterThanOrEqual(log!.x + 16);
 
     await unsent.getByRole('button', { name: 'Gửi lại' }).click();
     await expect.poll(() => messages().getByRole('status').textContent()).toBe('Đã gửi');

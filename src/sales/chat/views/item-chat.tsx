@@ -70,12 +70,15 @@ function StatusLine({ bloc }: { bloc: ChatDetailBloc }) {
   );
 }
 
-/** Under an own text the store did not take: why (a whole line), and the way to send it again. */
+/**
+ * Under an own text the store did not take: why (a whole line), and the way to send it again. Its
+ * left margin keeps a wrapped reason off the screen's edge.
+ */
 function UnsentLine({ reason, onResend }: { reason: string; onResend: () => void }) {
   return (
     <div
       role="alert"
-      style={{ ...DSTextStyles.t14R, color: DSColors.red, margin: '4px 0 8px', display: 'flex', gap: 8 }}
+      style={{ ...DSTextStyles.t14R, color: DSColors.red, margin: '4px 0 8px 16px', display: 'flex', gap: 8 }}
     >
       <span>{reason}</span>
       <button
