@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import { useBlocListener, useProvidedBloc } from '../../../core/state/bloc-react.tsx';
 import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
+import { DSStepButton } from '../../../design/button/ds-step-button.tsx';
 import { IcMinus, IcPlus } from '../../../design/icons/mark-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
@@ -11,7 +12,6 @@ import { CartCubit } from '../state/cart-cubit.ts';
 import { useCartFlow } from './cart-flow-context.tsx';
 
 const DEFAULT_MAXIMUM = 20;
-const BLUE = '#2F6BFF';
 
 /** The limits a line's stepper keeps to. */
 export function lineLimits(entry: Entries) {
@@ -25,42 +25,6 @@ export function lineLimits(entry: Entries) {
 }
 
 const asInteger = (text: string): number | null => (/^\d+$/.test(text) ? Number.parseInt(text, 10) : null);
-
-function StepButton({
-  label,
-  disabled,
-  onPress,
-  children,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-disabled={disabled || undefined}
-      onClick={() => {
-        if (!disabled) onPress();
-      }}
-      style={{
-        width: 40,
-        height: 40,
-        border: 'none',
-        borderRadius: 8,
-        display: 'grid',
-        placeItems: 'center',
-        cursor: disabled ? 'default' : 'pointer',
-        background: disabled ? 'rgba(1,18,34,0.05)' : '#EAF0FF',
-        color: disabled ? 'rgba(1,18,34,0.3)' : BLUE,
-      }}
-    >
-      {children}
-    </button>
-  );
-}
 
 /**
  * The quantity control of a cart line: "Xoá", minus, the typed quantity and plus. Stepper
@@ -169,9 +133,14 @@ export function CTAProductItem({
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 40 }}>
       <DSButtonPlain title="Xoá" size="COMPACT" aria-label={`Xoá ${name}`} onPressed={remove} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: 136 }}>
-        <StepButton label={`Giảm ${name}`} disabled={!minusEnabled} onPress={() => press(false)}>
+        <DSStepButton
+          variant="line"
+          label={`Giảm ${name}`}
+          disabled={!minusEnabled}
+          onPress={() => press(false)}
+        >
           <IcMinus size={16} />
-        </StepButton>
+        </DSStepButton>
         <input
           aria-label={`Số lượng ${name}`}
           inputMode="numeric"
@@ -193,9 +162,14 @@ export function CTAProductItem({
             padding: 0,
           }}
         />
-        <StepButton label={`Tăng ${name}`} disabled={!plusEnabled} onPress={() => press(true)}>
+        <DSStepButton
+          variant="line"
+          label={`Tăng ${name}`}
+          disabled={!plusEnabled}
+          onPress={() => press(true)}
+        >
           <IcPlus size={16} />
-        </StepButton>
+        </DSStepButton>
       </div>
     </div>
   );

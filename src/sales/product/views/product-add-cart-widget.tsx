@@ -4,6 +4,7 @@ import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import { ChatAction } from '../../../core/records/chat-action.ts';
 import { type PlpCategoryType, PlpCategoryTypeExt } from '../../../core/roles/role-texts.ts';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
+import { DSStepButton } from '../../../design/button/ds-step-button.tsx';
 import { IcBag, IcCart } from '../../../design/icons/commerce-icons.tsx';
 import { IcMinus, IcPlus } from '../../../design/icons/mark-icons.tsx';
 import { IcAlertCircle, IcCheckCircle } from '../../../design/icons/status-icons.tsx';
@@ -230,9 +231,14 @@ export function ProductAddCartWidget(props: ProductAddCartWidgetProps) {
   return (
     <div style={{ ...bar, height: 128, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', gap: 8, height: 48, alignItems: 'center' }}>
-        <StepButton label="Giảm số lượng" disabled={decreaseDisabled} onPress={() => step(-1)}>
+        <DSStepButton
+          variant="detail"
+          label="Giảm số lượng"
+          disabled={decreaseDisabled}
+          onPress={() => step(-1)}
+        >
           <IcMinus size={20} />
-        </StepButton>
+        </DSStepButton>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the box focuses its field */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keyboard */}
         <div
@@ -276,9 +282,9 @@ export function ProductAddCartWidget(props: ProductAddCartWidgetProps) {
             }}
           />
         </div>
-        <StepButton label="Tăng số lượng" disabled={increaseFlag} onPress={() => step(1)}>
+        <DSStepButton variant="detail" label="Tăng số lượng" disabled={increaseFlag} onPress={() => step(1)}>
           <IcPlus size={20} />
-        </StepButton>
+        </DSStepButton>
       </div>
       <DSButtonPrimary
         title={title}
@@ -289,38 +295,5 @@ export function ProductAddCartWidget(props: ProductAddCartWidgetProps) {
         onPressed={() => void onAdd()}
       />
     </div>
-  );
-}
-
-function StepButton({
-  label,
-  disabled,
-  onPress,
-  children,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      disabled={disabled}
-      onClick={onPress}
-      style={{
-        width: 48,
-        height: 48,
-        borderRadius: 8,
-        border: '1px solid #E6E7E9',
-        background: '#fff',
-        display: 'grid',
-        placeItems: 'center',
-        color: disabled ? 'rgba(1,18,34,0.3)' : BLUE,
-      }}
-    >
-      {children}
-    </button>
   );
 }
