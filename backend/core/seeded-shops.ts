@@ -78,6 +78,23 @@ export function seededShops(): SeededShop[] {
   return loadFixture<{ shops: SeededShop[] }>('shops').shops;
 }
 
+/** The shop's own address as the sales service writes it: its id, shop, place and position. */
+export function shopAddressJson(shop: SeededShop) {
+  const a = shop.address;
+  return {
+    id: shop.addressId,
+    gt_id: shop.gtId,
+    province_code: a.provinceCode,
+    province_name: a.provinceName,
+    district_code: a.districtCode,
+    district_name: a.districtName,
+    ward_code: a.wardCode,
+    ward_name: a.wardName,
+    latitude: a.latitude,
+    longitude: a.longitude,
+  };
+}
+
 /** "45 Lê Văn Sỹ, Phường 13, Quận 3, Thành phố Hồ Chí Minh": the shop's address in one line. */
 export function fullAddressOf(shop: Pick<SeededShop, 'address'>): string {
   const a = shop.address;

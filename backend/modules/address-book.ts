@@ -2,7 +2,7 @@ import { inBody, inPath, inQuery, ORDERING_ROLES, owning, SALES_ROLES } from '..
 import type { BackendContext, BackendModule } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
-import type { SeededShop } from '../core/seeded-shops.ts';
+import { type SeededShop, shopAddressJson } from '../core/seeded-shops.ts';
 import { provideWaitingAddresses } from '../core/waiting-addresses.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 import { acceptsFiles, shareStoredFiles, storedRefOf } from './media.ts';
@@ -91,8 +91,7 @@ function ownAddressOf(shop: SeededShop): StoredAddress {
   const status = (shop.verificationStatus ?? 'VERIFIED').toUpperCase();
   const a = shop.address;
   return {
-    id: shop.addressId,
-    gt_id: shop.gtId,
+    ...shopAddressJson(shop),
     merchant_address_id: shop.addressId,
     store_id: shop.mpStoreId,
     merchant_code: shop.merchantCode,
@@ -106,8 +105,6 @@ function ownAddressOf(shop: SeededShop): StoredAddress {
       district_name: a.districtName,
       province_name: a.provinceName,
     }),
-    latitude: a.latitude,
-    longitude: a.longitude,
     reason_code: null,
     reason_content: null,
     images: [],
@@ -115,12 +112,6 @@ function ownAddressOf(shop: SeededShop): StoredAddress {
     is_default: true,
     transport_infras: [],
     date: '01/12/2026',
-    province_code: a.provinceCode,
-    province_name: a.provinceName,
-    district_code: a.districtCode,
-    district_name: a.districtName,
-    ward_code: a.wardCode,
-    ward_name: a.wardName,
     street: a.street,
   };
 }

@@ -169,9 +169,8 @@ export class DriverWork {
     return ordered.map((p) => this.listed(p));
   }
 
-  private listed(p: SeedPlan) {
-    const first = p.stops[0];
-    const last = p.stops.at(-1);
+  /** What the list and the detail both say of a plan, written once. */
+  private planJson(p: SeedPlan) {
     return {
       id: p.id,
       code: p.code,
@@ -180,7 +179,19 @@ export class DriverWork {
       truckPlanId: p.truckPlanId,
       truckPlanCode: p.truckPlanCode,
       status: p.status,
+      displayStatus: p.displayStatus,
       stops: p.stops.map((s) => this.stopJson(p, s)),
+      freightCost: p.freightCost,
+      totalAmount: p.totalAmount,
+      totalDistance: p.totalDistance,
+      summary: this.summary(p, p.stops[0], p.stops.at(-1)),
+      confirmedCollectedCod: p.confirmedCollectedCod,
+    };
+  }
+
+  private listed(p: SeedPlan) {
+    return {
+      ...this.planJson(p),
       routeAssignments: [
         {
           id: p.id * 10,
@@ -201,12 +212,6 @@ export class DriverWork {
         },
       ],
       routeTransactions: [{ id: p.id * 10 + 1, type: 'FREIGHT', routePlanId: p.id, amount: p.freightCost }],
-      freightCost: p.freightCost,
-      totalAmount: p.totalAmount,
-      totalDistance: p.totalDistance,
-      summary: this.summary(p, first, last),
-      displayStatus: p.displayStatus,
-      confirmedCollectedCod: p.confirmedCollectedCod,
     };
   }
 
@@ -227,23 +232,10 @@ export class DriverWork {
     const p = this.plan(id);
     if (!p) return null;
     return {
-      id: p.id,
-      code: p.code,
-      supplierCode: p.supplierCode,
-      etd: p.etd,
-      truckPlanId: p.truckPlanId,
-      truckPlanCode: p.truckPlanCode,
+      ...this.planJson(p),
       note: p.note,
-      freightCost: p.freightCost,
-      totalAmount: p.totalAmount,
-      totalDistance: p.totalDistance,
-      status: p.status,
-      displayStatus: p.displayStatus,
-      stops: p.stops.map((s) => this.stopJson(p, s)),
       polyline: p.polyline,
-      summary: this.summary(p, p.stops[0], p.stops.at(-1)),
       reasonMessage: p.reasonMessage,
-      confirmedCollectedCod: p.confirmedCollectedCod,
       totalCollectedAmount: p.stops
         .flatMap((s) => s.tasks)
         .filter((t) => t.status === 'DELIVERY_SUCCEED')

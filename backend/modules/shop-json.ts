@@ -2,27 +2,13 @@ import { agentVisitsOf } from '../core/agent-visits.ts';
 import { vnAt, vnDayStart } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
 import { type RecentOrderJson, recentOrderJson } from '../core/recent-orders.ts';
-import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
+import { fullAddressOf, type SeededShop, shopAddressJson } from '../core/seeded-shops.ts';
 import { type ShopFigures, shopFigures } from '../core/shop-figures.ts';
 
 /* How the sales service writes a shop: on its cards in the lists and on its record. */
 
 function addressOf(shop: SeededShop) {
-  const a = shop.address;
-  return {
-    id: shop.addressId,
-    gt_id: shop.gtId,
-    address: a.street,
-    province_code: a.provinceCode,
-    province_name: a.provinceName,
-    district_code: a.districtCode,
-    district_name: a.districtName,
-    ward_code: a.wardCode,
-    ward_name: a.wardName,
-    latitude: a.latitude,
-    longitude: a.longitude,
-    status: 'ACTIVE',
-  };
+  return { ...shopAddressJson(shop), address: shop.address.street, status: 'ACTIVE' };
 }
 
 function profileOf(shop: SeededShop) {
