@@ -17,6 +17,7 @@ import type { CustomerFilter } from '../state/customer-filter.ts';
 import type { CustomerStates } from '../state/customer-states.ts';
 import { GtPagedListCubit } from '../state/gt-paged-list-cubit.ts';
 import { type CTA_GT, RetailerWidget } from '../views/retailer-widget.tsx';
+import { useReadAgainAfterOrder } from './read-again-after-order.ts';
 
 /** The analytics name of each list kind. */
 export const TAB_NAMES: Readonly<Record<TypeGT, string>> = {
@@ -156,6 +157,7 @@ export function APIGtByStatusPageView({
   useReleaseOnUnmount(() => void list.close());
   const state = useBlocState(list);
   const refresh = () => list.loadFirst(source());
+  useReadAgainAfterOrder(states, state.status === 'ready' ? state.items : undefined, () => void refresh());
   const tabName = TAB_NAMES[type];
 
   if (state.status === 'loading')

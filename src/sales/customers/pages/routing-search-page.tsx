@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator } from '../../../common/paging/activity-indicator.tsx';
 import { PagingListView } from '../../../common/paging/paging-list-view.tsx';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
@@ -15,6 +15,7 @@ import type { CustomerStates } from '../state/customer-states.ts';
 import { GtPagedListCubit } from '../state/gt-paged-list-cubit.ts';
 import { RetailerWidget } from '../views/retailer-widget.tsx';
 import { IssueGtWidget } from './api-gt-by-status-page-view.tsx';
+import { useReadAgainAfterOrder } from './read-again-after-order.ts';
 import type { RoutingSearchPageArg } from './routing-search-page-arg.ts';
 
 /** Its own slot: a tap elsewhere on the shared debouncer must not drop the typed keyword. */
@@ -50,17 +51,9 @@ function Results({
   }, [list]);
   useReleaseOnUnmount(() => void list.close());
   const state = useBlocState(list);
-  // Back from a shop's record after an order, its card shows that order, as the record does.
-  const listed = state.status === 'ready' ? state.items : undefined;
-  const reload = useRef(() => {});
-  reload.current = () => void list.loadFirst(source());
-  useEffect(() => {
-    if (!listed) return;
-    const placed = states.ordersPlaced().subscribe((gtId) => {
-      if (listed.some((shop) => RetailerModel.id(shop) === gtId)) reload.current();
-    });
-    return () => placed.unsubscribe();
-  }, [states, listed]);
+  useReadAgainAfterOrder(states, state.status === 'ready' ? state.items : undefined, () => {
+    void list.loadFirst(source());
+  });
   useEffect(() => {
     if (state.status === 'empty') TrackingGTList.onSearchKeywordResult(keyword, true, { resultCount: 0 });
     if (state.status === 'failed') TrackingGTList.onSearchKeywordResult(keyword, false, { resultCount: 0 });
