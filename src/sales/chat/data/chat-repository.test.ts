@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
-import { ProposedOrderInfoModel } from '../models/proposed-order-info-model.ts';
+import { readProposedOrderInfo } from '../models/proposed-order-info-model.ts';
 import { ChatNetworkService, ChatRepository } from './chat-repository.ts';
 
 const backend = inProcessBackend();
@@ -14,7 +14,7 @@ async function repositoryAs(phone = '0900000001') {
   return { repository, sent };
 }
 
-const read = (json: Record<string, unknown>) => new ProposedOrderInfoModel('', {}).mapperData(json);
+const read = readProposedOrderInfo;
 
 describe('ChatRepository', () => {
   it("reads a proposed cart's units, and none for a shop without one", async () => {

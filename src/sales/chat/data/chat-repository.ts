@@ -1,14 +1,15 @@
 import type { AxiosInstance } from 'axios';
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { RecordQuery } from '../../../core/graphql/record-query.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import type {
   HybrisProductRepository,
   HybrisProductRequest,
 } from '../../catalogue/data/hybris-product-repository.ts';
 import type { ProductListData } from '../../catalogue/models/product-list-records.ts';
-import { ChatExtraResponse, type QuantityCartInfo, QuantityCartInfoModel } from '../models/chat-records.ts';
-import { type ProposedOrderInfo, ProposedOrderInfoModel } from '../models/proposed-order-info-model.ts';
+import { ChatExtraResponse, type QuantityCartInfo, readQuantityCartInfo } from '../models/chat-records.ts';
+import { type ProposedOrderInfo, readProposedOrderInfo } from '../models/proposed-order-info-model.ts';
 import { chatOperationText } from './chat-operation-texts.ts';
 
 /** The shop's chat extra info, on the sales REST client. */
@@ -40,13 +41,13 @@ export class ChatRepository {
 
   getProposedQuantityCartInfo(gtId: number): Promise<GraphQLResponse<QuantityCartInfo>> {
     return this.dioClient.execute(
-      new QuantityCartInfoModel(chatOperationText('getProposedCartQuantityInfo'), { gtId }),
+      new RecordQuery(chatOperationText('getProposedCartQuantityInfo'), { gtId }, readQuantityCartInfo),
     );
   }
 
   getProposeOrderInfo(proposedOrderId: number | null): Promise<GraphQLResponse<ProposedOrderInfo>> {
     return this.dioClient.execute(
-      new ProposedOrderInfoModel(chatOperationText('getProposedOrderInfo'), { proposedOrderId }),
+      new RecordQuery(chatOperationText('getProposedOrderInfo'), { proposedOrderId }, readProposedOrderInfo),
     );
   }
 
@@ -58,11 +59,11 @@ export class ChatRepository {
     // Safe to repeat (updateStatusProposedOrder): it sets the proposal's status, which a repeat sets to the
     // same.
     return this.dioClient.execute(
-      new ProposedOrderInfoModel(chatOperationText('updateStatusProposedOrder'), {
-        gtId,
-        proposedOrderId,
-        status: 'SENT_TO_CHAT',
-      }),
+      new RecordQuery(
+        chatOperationText('updateStatusProposedOrder'),
+        { gtId, proposedOrderId, status: 'SENT_TO_CHAT' },
+        readProposedOrderInfo,
+      ),
     );
   }
 

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import { intOrNull, orNull, readRecord, textOrNull } from '../../../core/records/json-record.ts';
 
@@ -35,14 +34,6 @@ const QuantityCartInfoSchema = z.object({
 export type QuantityCartInfo = z.infer<typeof QuantityCartInfoSchema>;
 
 /** The units of a shop's proposed cart: the request of its operation and the reader of its reply. */
-export class QuantityCartInfoModel extends GraphQLQuery<QuantityCartInfo> {
-  constructor(query: string, variables: Record<string, unknown>) {
-    super();
-    this.query = query;
-    this.variables = variables;
-  }
-
-  mapperData(map: Record<string, unknown>): QuantityCartInfo {
-    return readRecord(QuantityCartInfoSchema, map);
-  }
-}
+/** Reads the reply of the proposed cart's quantity. */
+export const readQuantityCartInfo = (map: Record<string, unknown>): QuantityCartInfo =>
+  readRecord(QuantityCartInfoSchema, map);

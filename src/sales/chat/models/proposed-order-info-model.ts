@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import {
   flagOrNull,
   intOrNull,
@@ -128,14 +127,6 @@ const ProposedOrderInfoSchema = z.object({
 export type ProposedOrderInfo = z.infer<typeof ProposedOrderInfoSchema>;
 
 /** A proposed order: the request of its operation and the reader of its reply. */
-export class ProposedOrderInfoModel extends GraphQLQuery<ProposedOrderInfo> {
-  constructor(query: string, variables: Record<string, unknown>) {
-    super();
-    this.query = query;
-    this.variables = variables;
-  }
-
-  mapperData(map: Record<string, unknown>): ProposedOrderInfo {
-    return readRecord(ProposedOrderInfoSchema, map);
-  }
-}
+/** Reads the reply of the proposed-order operations. */
+export const readProposedOrderInfo = (map: Record<string, unknown>): ProposedOrderInfo =>
+  readRecord(ProposedOrderInfoSchema, map);
