@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePullToRefresh } from '../../../common/paging/use-pull-to-refresh.tsx';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
@@ -75,11 +75,12 @@ export function ProposedOrderInfoPage({
   newCubit: () => ProposedOrderInfoCubit;
 }) {
   const navigator = useNavigator();
-  const [cubit] = useState(() => {
-    const made = newCubit();
-    void made.getProposedOrderInfo(args?.proposedOrderId);
-    return made;
-  });
+  const [cubit] = useState(newCubit);
+  // Loaded once the page is really shown: a render React throws away must not ask the server.
+  const proposedOrderId = args?.proposedOrderId;
+  useEffect(() => {
+    void cubit.getProposedOrderInfo(proposedOrderId);
+  }, [cubit, proposedOrderId]);
   useReleaseOnUnmount(() => void cubit.close());
   const state = useBlocState(cubit);
   const retry = () => cubit.getProposedOrderInfo(args?.proposedOrderId);
