@@ -1,18 +1,18 @@
 import { parse } from 'graphql';
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
-import type { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { RecordQuery } from '../../../core/graphql/record-query.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { CurrentRole } from '../../cart/data/cart-repository.ts';
 import {
   type LoyaltyGiftResponse,
-  LoyaltyGiftResponseModel,
   type LoyaltyMembership,
-  LoyaltyMembershipModel,
   type OrderByPromotionRevenueList,
-  OrderByPromotionRevenueModelList,
   type ProductByPromotionRevenueList,
-  ProductByPromotionRevenueModelList,
+  readLoyaltyGifts,
+  readLoyaltyMembership,
+  readOrdersByPromotionRevenue,
+  readProductsByPromotionRevenue,
 } from '../models/loyalty-records.ts';
 
 /** Counted orders come 8 to a page. */
@@ -68,13 +68,11 @@ export function loyaltyOperationText(operation: LoyaltyOperation, subd: boolean)
 
 function send<T>(
   client: DioClient,
-  record: GraphQLQuery<T>,
+  read: (map: Record<string, unknown>) => T,
   text: string,
   variables: Record<string, unknown>,
 ): Promise<GraphQLResponse<T>> {
-  record.query = text;
-  record.variables = variables;
-  return client.execute(record);
+  return client.execute(new RecordQuery(text, variables, read));
 }
 
 /** A shop's loyalty membership and rewards. */
@@ -90,13 +88,13 @@ export class LoyaltyV2RepositoryImpl implements LoyaltyV2Repository {
   constructor(private readonly client: DioClient) {}
 
   getLoyaltyMemberShipInfo(gtId: number) {
-    return send(this.client, new LoyaltyMembershipModel(), loyaltyOperationText('membership', false), {
+    return send(this.client, readLoyaltyMembership, loyaltyOperationText('membership', false), {
       gtId,
     });
   }
 
   getLoyaltyGifts(gtId: number) {
-    return send(this.client, new LoyaltyGiftResponseModel(), loyaltyOperationText('gifts', false), { gtId });
+    return send(this.client, readLoyaltyGifts, loyaltyOperationText('gifts', false), { gtId });
   }
 }
 
@@ -115,7 +113,7 @@ export class LoyaltyRepository {
     gtId: number,
     promotionCode: string,
   ): Promise<GraphQLResponse<OrderByPromotionRevenueList>> {
-    return send(this.client, new OrderByPromotionRevenueModelList(), this.text('orders'), {
+    return send(this.client, readOrdersByPromotionRevenue, this.text('orders'), {
       promotionCode,
       gtId,
       currentPage: page,
@@ -128,7 +126,7 @@ export class LoyaltyRepository {
     orderCode: string,
     promotionCode: string,
   ): Promise<GraphQLResponse<ProductByPromotionRevenueList>> {
-    return send(this.client, new ProductByPromotionRevenueModelList(), this.text('products'), {
+    return send(this.client, readProductsByPromotionRevenue, this.text('products'), {
       gtId,
       promotionCode,
       orderCode,

@@ -3,15 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { readRecord } from '../../../core/records/json-record.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';
 import {
-  LoyaltyGiftResponseModel,
   LoyaltyGiftSchema,
   LoyaltyMembership,
   LoyaltyMembershipSchema,
   OrderByPromotionRevenueListSchema,
   OrderByPromotionRevenueModel,
-  OrderByPromotionRevenueModelList,
   ProductByPromotionRevenueListSchema,
-  ProductByPromotionRevenueModelList,
+  readLoyaltyGifts,
+  readOrdersByPromotionRevenue,
+  readProductsByPromotionRevenue,
 } from './loyalty-records.ts';
 
 describe('loyalty records', () => {
@@ -70,10 +70,9 @@ describe('loyalty records', () => {
   });
 
   it('reads rewards: an empty list, a missing list, and fails on a non-object item', () => {
-    const model = new LoyaltyGiftResponseModel();
-    expect(model.mapperData({ data: [] }).data).toEqual([]);
-    expect(model.mapperData({ meta: { page: 1 } }).data).toBeUndefined();
-    expect(() => model.mapperData({ data: ['x'] })).toThrow();
+    expect(readLoyaltyGifts({ data: [] }).data).toEqual([]);
+    expect(readLoyaltyGifts({ meta: { page: 1 } }).data).toBeUndefined();
+    expect(() => readLoyaltyGifts({ data: ['x'] })).toThrow();
   });
 
   const order = {
@@ -89,7 +88,7 @@ describe('loyalty records', () => {
     ['TEMPORARY_SAVING_REVENUE', 'TEMPORARY_SAVING_REVENUE', 'Được tích lũy(tạm tính)'],
     ['PENDING', null, 'Được tích lũy(tạm tính)'],
   ])('reads the counting status %s', (status, type, text) => {
-    const list = new OrderByPromotionRevenueModelList().mapperData({
+    const list = readOrdersByPromotionRevenue({
       orderList: [{ ...order, savingRevenueStatus: status }],
     });
     const read = list.orderList?.[0];
@@ -100,11 +99,9 @@ describe('loyalty records', () => {
 
   it('fails the order list for an order without its date, and the products for a numeric code', () => {
     const { createdDate: _, ...undated } = order;
-    expect(() => new OrderByPromotionRevenueModelList().mapperData({ orderList: [undated] })).toThrow();
-    expect(() =>
-      new ProductByPromotionRevenueModelList().mapperData({ productList: [{ productCode: 12 }] }),
-    ).toThrow();
-    const read = new ProductByPromotionRevenueModelList().mapperData({
+    expect(() => readOrdersByPromotionRevenue({ orderList: [undated] })).toThrow();
+    expect(() => readProductsByPromotionRevenue({ productList: [{ productCode: 12 }] })).toThrow();
+    const read = readProductsByPromotionRevenue({
       productList: [{ productCode: 'SP1', productName: 'Mì', quantity: 2 }],
     });
     expect(read.productList).toEqual([{ productName: 'Mì', quantity: 2 }]);

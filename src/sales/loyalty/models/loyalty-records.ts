@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import { DateUtils } from '../../../core/dates/date-utils.ts';
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import {
   optionalDecimal as dec,
   optionalInt as int,
@@ -76,11 +75,9 @@ export const LoyaltyMembership = {
   },
 };
 
-export class LoyaltyMembershipModel extends GraphQLQuery<LoyaltyMembership> {
-  mapperData(map: Record<string, unknown>): LoyaltyMembership {
-    return LoyaltyMembership.fromJson(map);
-  }
-}
+/** Reads the reply of a shop's membership. */
+export const readLoyaltyMembership = (map: Record<string, unknown>): LoyaltyMembership =>
+  LoyaltyMembership.fromJson(map);
 
 /** One reward the shop can redeem with stamps. */
 export const LoyaltyGiftSchema = z.object({
@@ -110,11 +107,9 @@ export const LoyaltyGiftResponseSchema = z.object({
 });
 export type LoyaltyGiftResponse = z.infer<typeof LoyaltyGiftResponseSchema>;
 
-export class LoyaltyGiftResponseModel extends GraphQLQuery<LoyaltyGiftResponse> {
-  mapperData(map: Record<string, unknown>): LoyaltyGiftResponse {
-    return readRecord(LoyaltyGiftResponseSchema, map);
-  }
-}
+/** Reads the reply of the rewards. */
+export const readLoyaltyGifts = (map: Record<string, unknown>): LoyaltyGiftResponse =>
+  readRecord(LoyaltyGiftResponseSchema, map);
 
 export const SavingRevenueStatus = ['CLOSED_SAVING_REVENUE', 'TEMPORARY_SAVING_REVENUE'] as const;
 export type SavingRevenueStatus = (typeof SavingRevenueStatus)[number];
@@ -142,11 +137,9 @@ export const OrderByPromotionRevenueListSchema = z.object({
 });
 export type OrderByPromotionRevenueList = z.infer<typeof OrderByPromotionRevenueListSchema>;
 
-export class OrderByPromotionRevenueModelList extends GraphQLQuery<OrderByPromotionRevenueList> {
-  mapperData(map: Record<string, unknown>): OrderByPromotionRevenueList {
-    return readRecord(OrderByPromotionRevenueListSchema, map);
-  }
-}
+/** Reads the reply of the counted orders. */
+export const readOrdersByPromotionRevenue = (map: Record<string, unknown>): OrderByPromotionRevenueList =>
+  readRecord(OrderByPromotionRevenueListSchema, map);
 
 /** One product line of a counted order; the codes are checked but not kept. */
 export const ProductByPromotionRevenueSchema = z
@@ -167,8 +160,6 @@ export const ProductByPromotionRevenueListSchema = z.object({
 });
 export type ProductByPromotionRevenueList = z.infer<typeof ProductByPromotionRevenueListSchema>;
 
-export class ProductByPromotionRevenueModelList extends GraphQLQuery<ProductByPromotionRevenueList> {
-  mapperData(map: Record<string, unknown>): ProductByPromotionRevenueList {
-    return readRecord(ProductByPromotionRevenueListSchema, map);
-  }
-}
+/** Reads the reply of a counted order's products. */
+export const readProductsByPromotionRevenue = (map: Record<string, unknown>): ProductByPromotionRevenueList =>
+  readRecord(ProductByPromotionRevenueListSchema, map);

@@ -1,16 +1,16 @@
 import { parse } from 'graphql';
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
-import type { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { RecordQuery } from '../../../core/graphql/record-query.ts';
 import type { CurrentRole } from '../../cart/data/cart-repository.ts';
 import {
   type PromotionDetail,
-  PromotionDetailModel,
   type PromotionList,
-  PromotionModel,
   type PromotionResult,
-  PromotionResultModel,
   type PromotionSummaryByUserInput,
+  readPromotionDetail,
+  readPromotionList,
+  readPromotionResult,
 } from '../models/promotion-records.ts';
 
 const FILTERS =
@@ -80,7 +80,7 @@ export class PromotionRepository {
   ) {}
 
   getListPromotionSummaryData(input: PromotionSummaryByUserInput): Promise<GraphQLResponse<PromotionList>> {
-    return this.send(new PromotionModel(), 'list', {
+    return this.send(readPromotionList, 'list', {
       gtId: input.gtId ?? null,
       currentPage: input.currentPage ?? null,
       pageSize: input.pageSize ?? null,
@@ -97,7 +97,7 @@ export class PromotionRepository {
     cartType: string | null | undefined,
     gtId: number,
   ): Promise<GraphQLResponse<PromotionList>> {
-    return this.send(new PromotionModel(), 'byCart', { gtId, cartId, cartType: cartType ?? '' });
+    return this.send(readPromotionList, 'byCart', { gtId, cartId, cartType: cartType ?? '' });
   }
 
   getPromotionDetail(
@@ -105,7 +105,7 @@ export class PromotionRepository {
     gtId: number | null,
     onlyCampaign?: boolean | null,
   ): Promise<GraphQLResponse<PromotionDetail>> {
-    return this.send(new PromotionDetailModel(), 'detail', {
+    return this.send(readPromotionDetail, 'detail', {
       gtId,
       code,
       onlyCampaign: onlyCampaign ?? null,
@@ -120,7 +120,7 @@ export class PromotionRepository {
   ): Promise<GraphQLResponse<PromotionResult>> {
     // Safe to repeat (applyPromotionManualByCart; applySubDPromotionManualByCart): the cart's applied
     // vouchers become the list sent.
-    return this.send(new PromotionResultModel(), 'apply', {
+    return this.send(readPromotionResult, 'apply', {
       gtId,
       cartId,
       applieVouchers: [...vouchers],
@@ -130,12 +130,11 @@ export class PromotionRepository {
 
   /** The role is read as the call starts. */
   private send<T>(
-    record: GraphQLQuery<T>,
+    read: (map: Record<string, unknown>) => T,
     operation: PromotionOperation,
     variables: Record<string, unknown>,
   ) {
-    record.query = promotionOperationText(operation, this.role() === 'subd');
-    record.variables = variables;
-    return this.client.execute(record);
+    const text = promotionOperationText(operation, this.role() === 'subd');
+    return this.client.execute(new RecordQuery(text, variables, read));
   }
 }

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import {
   optionalFlag as bool,
   optionalDecimal as dec,
@@ -34,11 +33,9 @@ export const PromotionListSchema = z.object({
 export type PromotionList = z.infer<typeof PromotionListSchema>;
 
 /** A shop's promotion list, or the promotions of a cart. */
-export class PromotionModel extends GraphQLQuery<PromotionList> {
-  mapperData(map: Record<string, unknown>): PromotionList {
-    return readRecord(PromotionListSchema, map);
-  }
-}
+/** Reads the reply of the promotion lists. */
+export const readPromotionList = (map: Record<string, unknown>): PromotionList =>
+  readRecord(PromotionListSchema, map);
 
 /** What the promotion list asks for. */
 export interface PromotionSummaryByUserInput {
@@ -118,11 +115,9 @@ export const PromotionDetailSchema = z.object({
 });
 export type PromotionDetail = z.infer<typeof PromotionDetailSchema>;
 
-export class PromotionDetailModel extends GraphQLQuery<PromotionDetail> {
-  mapperData(map: Record<string, unknown>): PromotionDetail {
-    return readRecord(PromotionDetailSchema, map);
-  }
-}
+/** Reads the reply of a promotion. */
+export const readPromotionDetail = (map: Record<string, unknown>): PromotionDetail =>
+  readRecord(PromotionDetailSchema, map);
 
 export const ResultModelSchema = z.object({
   result: bool(),
@@ -140,8 +135,6 @@ export const PromotionResultSchema = z.object({ results: listOf(ResultModelSchem
 export type PromotionResult = z.infer<typeof PromotionResultSchema>;
 
 /** The outcome of applying promotions to a cart by hand. */
-export class PromotionResultModel extends GraphQLQuery<PromotionResult> {
-  mapperData(map: Record<string, unknown>): PromotionResult {
-    return readRecord(PromotionResultSchema, map);
-  }
-}
+/** Reads the reply of applied vouchers. */
+export const readPromotionResult = (map: Record<string, unknown>): PromotionResult =>
+  readRecord(PromotionResultSchema, map);
