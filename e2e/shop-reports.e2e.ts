@@ -90,7 +90,8 @@ describe('shop reports', () => {
       await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
       await page.getByText(SENT).waitFor();
       await form.waitFor({ state: 'detached' });
-      await record(page).getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
+      // The reported shop is not shown any more: its record closes with the form.
+      await record(page).waitFor({ state: 'detached' });
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatchObject({
         gt_id: 2001,
@@ -136,6 +137,10 @@ describe('shop reports', () => {
         gt_duplicate_id: 2007,
         gt_information: null,
       });
+      // Its record closes; opened again by its link, as another of the agent's devices would.
+      await record(page).waitFor({ state: 'detached' });
+      await page.goto(shopRecordLink(b.appUrl(), 2001));
+      await record(page).getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
 
       const again = await openReason(page, 'Trùng tài khoản cửa hàng');
       await again.getByRole('button', { name: 'Tìm tài khoản tại đây' }).click();
@@ -165,7 +170,8 @@ describe('shop reports', () => {
       await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
       await page.getByText(SENT).waitFor();
       await form.waitFor({ state: 'detached' });
-      await record(page).getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
+      // The reported shop is not shown any more: its record closes with the form.
+      await record(page).waitFor({ state: 'detached' });
       expect(await heldReports()).toEqual([
         expect.objectContaining({ body: expect.objectContaining({ reason_code: 'CLOSED' }) }),
       ]);

@@ -64,7 +64,8 @@ export function GTReportCategoryPage({
 }: {
   shop: GTDetailModel;
   deps: ReportDeps;
-  closeSheet: () => void;
+  /** Closes the sheet with whether the picked reason's form sent its report. */
+  closeSheet: (sent?: Promise<boolean>) => void;
 }) {
   const navigator = useNavigator();
   const [cubit] = useState(() => new GtReportCategoryCubit(deps.masterData, deps.connectivity, deps.clock));
@@ -75,13 +76,13 @@ export function GTReportCategoryPage({
   const state = useBlocState(cubit);
 
   const open = (category: GTReportReasonCategoryModel) => {
-    closeSheet();
     const form = reportFormOf(category.code);
-    void navigator.pushRoute({
+    const sent = navigator.pushRoute<boolean>({
       settings: { name: 'GTReportPage', arguments: { code: category.code } },
       kind: 'fullscreenDialog',
       render: () => <BlocProvider create={deps.createBloc}>{form({ shop, category, deps })}</BlocProvider>,
     });
+    closeSheet(sent.then((value) => value === true));
   };
 
   if (state.status === 'initial' || state.status === 'loading')

@@ -14,13 +14,23 @@ export interface GtReportV2BottomSheetProps {
 
 /**
  * Opens the report sheet of a shop; the tap is tracked before the sheet shows. The sheet closes
- * when a reason is picked: the reason's form tells how its report went.
+ * when a reason is picked; the returned promise says whether that reason's form sent a report.
  */
 export const GtReportV2BottomSheet = {
   present(overlay: OverlayController, { gtDetailModel, deps }: GtReportV2BottomSheetProps) {
     TrackingGTDetail.onTapButtonReportGt();
-    return showDSBottomSheet<boolean>(
-      (close) => <GTReportCategoryPage shop={gtDetailModel} deps={deps} closeSheet={() => close()} />,
+    let sent: Promise<boolean> = Promise.resolve(false);
+    const closed = showDSBottomSheet<boolean>(
+      (close) => (
+        <GTReportCategoryPage
+          shop={gtDetailModel}
+          deps={deps}
+          closeSheet={(form) => {
+            if (form) sent = form;
+            close();
+          }}
+        />
+      ),
       overlay,
       {
         showIndicator: true,
@@ -31,5 +41,7 @@ export const GtReportV2BottomSheet = {
         ),
       },
     );
+    // The sheet closes as a reason is picked; the answer is whether that reason's form sent.
+    return closed.then(() => sent);
   },
 };

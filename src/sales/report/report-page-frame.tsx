@@ -87,7 +87,8 @@ export function sendReport(o: SendReportOptions): Promise<void> {
       o.loading.hideLoadingPage();
       o.onSent?.();
       new DSSnackBar(REPORT_SENT_TEXT, 'SUCCESS').show();
-      NavigatorSupport.of(o.navigator)?.pop();
+      // True tells the record under the form that the shop is reported, so it closes too.
+      NavigatorSupport.of(o.navigator)?.pop(true);
     })();
   }, o.shop.name);
 }

@@ -13,7 +13,6 @@ import { IcChevronRight } from '../../../design/icons/arrow-icons.tsx';
 import { IcMessageFilled, IcOtherApps, IcPhone } from '../../../design/icons/contact-icons.tsx';
 import { IcLocationPin } from '../../../design/icons/place-icons.tsx';
 import { IcAlertTriangle } from '../../../design/icons/status-icons.tsx';
-import { showSnackBarOnDemand } from '../../../design/snack-bar/snack-bar-on-demand.ts';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import {
   type CheckInGTModel,
@@ -296,9 +295,8 @@ export function GTDetailBottomWidget({
             action={() => {
               close();
               void services.report(overlay, model).then((sent) => {
-                if (sent !== true) return;
-                showSnackBarOnDemand('Báo cáo của bạn đã được tiếp nhận và đang chờ xét duyệt.', 'SUCCESS');
-                closeShopRecord(navigator);
+                // The form has shown that the report is taken; the reported shop is not shown.
+                if (sent === true) closeShopRecord(navigator);
               });
             }}
           />
