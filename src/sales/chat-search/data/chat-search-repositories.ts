@@ -1,17 +1,18 @@
 import { parse } from 'graphql';
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { RecordQuery } from '../../../core/graphql/record-query.ts';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import {
   type ChatSearch,
   ChatSearchModel,
-  IdByMerchantCode,
   type IdByMerchantCodeData,
   type ProductChatGTBodyRequest,
   type ProductChatGTListResponse,
   ProductChatGTModel,
   type ProposedOrderInfo,
-  ProposedOrderInfoModel,
+  readIdByMerchantCode,
+  readProposedOrderInfo,
 } from '../models/chat-search-records.ts';
 import { PROPOSED_ORDER_CART_SELECTION } from './proposed-order-selection.ts';
 
@@ -62,9 +63,7 @@ export class SearchChatRepository {
     wardCode: string | null | undefined,
     options: ChatSearchOptions = {},
   ): Promise<GraphQLResponse<ChatSearch>> {
-    const record = new ChatSearchModel();
-    record.query = CHAT_SEARCH;
-    record.variables = {
+    const variables = {
       keyword: options.query ?? '',
       page,
       size: options.size ?? CHAT_SEARCH_PAGE_SIZE,
@@ -74,7 +73,7 @@ export class SearchChatRepository {
       districtCode: districtCode ?? null,
       wardCode: wardCode ?? null,
     };
-    return this.client.execute(record);
+    return this.client.execute(new RecordQuery(CHAT_SEARCH, variables, ChatSearchModel.read));
   }
 }
 
@@ -105,10 +104,8 @@ export class GtIdByMerchantCodeRepository {
   constructor(private readonly client: DioClient) {}
 
   queryChatSearch(merchantCode: string | null | undefined): Promise<GraphQLResponse<IdByMerchantCodeData>> {
-    const record = new IdByMerchantCode();
-    record.query = BY_MERCHANT_CODE;
-    record.variables = { merchantCode: merchantCode ?? '' };
-    return this.client.execute(record);
+    const variables = { merchantCode: merchantCode ?? '' };
+    return this.client.execute(new RecordQuery(BY_MERCHANT_CODE, variables, readIdByMerchantCode));
   }
 }
 
@@ -119,9 +116,7 @@ export class ProposedOrderInfoRepository {
   getProposedOrderInfo(
     proposedOrderId: number | null | undefined,
   ): Promise<GraphQLResponse<ProposedOrderInfo>> {
-    const record = new ProposedOrderInfoModel();
-    record.query = PROPOSED_ORDER_INFO;
-    record.variables = { proposedOrderId: proposedOrderId ?? null };
-    return this.client.execute(record);
+    const variables = { proposedOrderId: proposedOrderId ?? null };
+    return this.client.execute(new RecordQuery(PROPOSED_ORDER_INFO, variables, readProposedOrderInfo));
   }
 }

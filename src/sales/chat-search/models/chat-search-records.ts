@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import {
   optionalInt as int,
@@ -41,20 +40,18 @@ export const ChatSearchSchema = z.object({
 export type ChatSearch = z.infer<typeof ChatSearchSchema>;
 
 /** The chat shop search ("getListGTsByOnsite"). */
-export class ChatSearchModel extends GraphQLQuery<ChatSearch> {
-  mapperData(map: Record<string, unknown>): ChatSearch {
-    return readRecord(ChatSearchSchema, map);
-  }
-
-  static toJson(r: ChatSearch) {
+export const ChatSearchModel = {
+  /** Reads the operation's reply. */
+  read: (map: Record<string, unknown>): ChatSearch => readRecord(ChatSearchSchema, map),
+  toJson(r: ChatSearch) {
     return {
       meta: r.meta ? SalesMeta.toJson(r.meta) : null,
       data: r.data
         ? r.data.map((d) => Object.fromEntries(Object.entries(d).map(([k, v]) => [k, v ?? null])))
         : null,
     };
-  }
-}
+  },
+};
 
 /** One entry of a failed GraphQL reply's "errors". */
 export const ViolationFieldSchema = z.object({ field: str(), description: str() });
@@ -74,11 +71,8 @@ export const IdByMerchantCodeSchema = z.object({ id: int(), profile: optional(Pr
 export type IdByMerchantCodeData = z.infer<typeof IdByMerchantCodeSchema>;
 
 /** The shop of a merchant code ("getGtIdByMerchantCode"). */
-export class IdByMerchantCode extends GraphQLQuery<IdByMerchantCodeData> {
-  mapperData(map: Record<string, unknown>): IdByMerchantCodeData {
-    return readRecord(IdByMerchantCodeSchema, map);
-  }
-}
+export const readIdByMerchantCode = (map: Record<string, unknown>): IdByMerchantCodeData =>
+  readRecord(IdByMerchantCodeSchema, map);
 
 /** The proposed cart; the other values of the reply are type-checked and dropped. */
 export const ProposedOrderInfoSchema = z
@@ -96,11 +90,8 @@ export const ProposedOrderInfoSchema = z
 export type ProposedOrderInfo = z.infer<typeof ProposedOrderInfoSchema>;
 
 /** A proposed order's cart ("getProposedOrderInfo"). */
-export class ProposedOrderInfoModel extends GraphQLQuery<ProposedOrderInfo> {
-  mapperData(map: Record<string, unknown>): ProposedOrderInfo {
-    return readRecord(ProposedOrderInfoSchema, map);
-  }
-}
+export const readProposedOrderInfo = (map: Record<string, unknown>): ProposedOrderInfo =>
+  readRecord(ProposedOrderInfoSchema, map);
 
 /** A shop to which products can be sent in chat. */
 export interface ProductChatGTModel {

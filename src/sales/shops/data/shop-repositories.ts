@@ -1,6 +1,6 @@
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
-import type { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { RecordQuery } from '../../../core/graphql/record-query.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
@@ -63,27 +63,29 @@ export class GTDetailRepository {
   }
 
   getQuantityCartInfo(gtId: number): Promise<GraphQLResponse<QuantityCartInfo>> {
-    return this.send(new QuantityCartInfoModel(), 'getCartQuantityInfo', gtId);
+    return this.send(QuantityCartInfoModel.read, 'getCartQuantityInfo', gtId);
   }
 
   /** The sub-distributor's operation for a signed-in sub-distributor, read on every call. */
   getProposedQuantityCartInfo(gtId: number): Promise<GraphQLResponse<QuantityCartInfo>> {
     const name = this.role() === 'subd' ? 'getSubDProposedCartQuantityInfo' : 'getProposedCartQuantityInfo';
-    return this.send(new QuantityCartInfoModel(), name, gtId);
+    return this.send(QuantityCartInfoModel.read, name, gtId);
   }
 
   getGTKpiGmv(gtId: number): Promise<GraphQLResponse<GTKpiGmv>> {
-    return this.send(new GTKpiGmvModel(), 'getKpiGtSummariesDetailForGt', gtId);
+    return this.send(GTKpiGmvModel.read, 'getKpiGtSummariesDetailForGt', gtId);
   }
 
   getGTKpis(gtId: number): Promise<GraphQLResponse<GTKpiList>> {
-    return this.send(new GTKpiListResponse(), 'getListRangeDateKpiForGt', gtId);
+    return this.send(GTKpiListResponse.read, 'getListRangeDateKpiForGt', gtId);
   }
 
-  private send<T>(record: GraphQLQuery<T>, name: ShopOperation, gtId: number): Promise<GraphQLResponse<T>> {
-    record.query = shopOperationText(name);
-    record.variables = { gtId };
-    return this.client.execute(record);
+  private send<T>(
+    read: (map: Record<string, unknown>) => T,
+    name: ShopOperation,
+    gtId: number,
+  ): Promise<GraphQLResponse<T>> {
+    return this.client.execute(new RecordQuery(shopOperationText(name), { gtId }, read));
   }
 }
 

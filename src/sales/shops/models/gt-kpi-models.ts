@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import {
   optionalFlag as bool,
   optionalDecimal as dec,
@@ -55,12 +54,10 @@ const gmvJson = (g: Gmv | undefined) =>
     : null;
 
 /** The shop's KPI summary: this period ("Kỳ này"), the previous one ("Kỳ trước") and its orders. */
-export class GTKpiGmvModel extends GraphQLQuery<GTKpiGmv> {
-  mapperData(map: Record<string, unknown>): GTKpiGmv {
-    return readRecord(GTKpiGmvSchema, map);
-  }
-
-  static toJson(k: GTKpiGmv) {
+export const GTKpiGmvModel = {
+  /** Reads the operation's reply. */
+  read: (map: Record<string, unknown>): GTKpiGmv => readRecord(GTKpiGmvSchema, map),
+  toJson(k: GTKpiGmv) {
     return {
       gmv: gmvJson(k.gmv),
       prevGmv: gmvJson(k.prevGmv),
@@ -76,8 +73,8 @@ export class GTKpiGmvModel extends GraphQLQuery<GTKpiGmv> {
           }))
         : null,
     };
-  }
-}
+  },
+};
 
 /** One KPI period of the shop. */
 export const GTKpiSchema = z.object({
@@ -94,12 +91,10 @@ export type GTKpiModel = z.infer<typeof GTKpiSchema>;
 export const GTKpiListSchema = z.object({ data: listOf(GTKpiSchema) });
 export type GTKpiList = z.infer<typeof GTKpiListSchema>;
 
-export class GTKpiListResponse extends GraphQLQuery<GTKpiList> {
-  mapperData(map: Record<string, unknown>): GTKpiList {
-    return readRecord(GTKpiListSchema, map);
-  }
-
-  static toJson(l: GTKpiList) {
+export const GTKpiListResponse = {
+  /** Reads the operation's reply. */
+  read: (map: Record<string, unknown>): GTKpiList => readRecord(GTKpiListSchema, map),
+  toJson(l: GTKpiList) {
     return {
       data: l.data
         ? l.data.map((k) => ({
@@ -111,8 +106,8 @@ export class GTKpiListResponse extends GraphQLQuery<GTKpiList> {
           }))
         : null,
     };
-  }
-}
+  },
+};
 
 /** A KPI period as the order history filters by it and the period chooser compares it. */
 export interface KpiInterfaceModel {

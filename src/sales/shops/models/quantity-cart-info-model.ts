@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import {
   optionalInt as int,
   orNullValue,
@@ -16,16 +15,14 @@ export const QuantityCartInfoSchema = z.object({
 export type QuantityCartInfo = z.infer<typeof QuantityCartInfoSchema>;
 
 /** A shop's cart-quantity summary: the request of its operation and the reader of its reply. */
-export class QuantityCartInfoModel extends GraphQLQuery<QuantityCartInfo> {
-  mapperData(map: Record<string, unknown>): QuantityCartInfo {
-    return readRecord(QuantityCartInfoSchema, map);
-  }
-
-  static toJson(q: QuantityCartInfo) {
+export const QuantityCartInfoModel = {
+  /** Reads the operation's reply. */
+  read: (map: Record<string, unknown>): QuantityCartInfo => readRecord(QuantityCartInfoSchema, map),
+  toJson(q: QuantityCartInfo) {
     return {
       type: orNullValue(q.type),
       code: orNullValue(q.code),
       totalUnitCount: orNullValue(q.totalUnitCount),
     };
-  }
-}
+  },
+};

@@ -1,6 +1,7 @@
 import type { LatLng } from '../../../common/location/models/lat-lng.ts';
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
+import { RecordQuery } from '../../../core/graphql/record-query.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
 import { SALastCheckInActivityModel } from '../../../core/sale-info/sale-info-model.ts';
@@ -62,10 +63,8 @@ export class CheckInOutRepository {
     position: Pick<LatLng, 'latitude' | 'longitude'> | null | undefined,
   ): Promise<GraphQLResponse<CheckInGTList>> {
     const { CheckInGTResponse } = await visitRecords();
-    const record = new CheckInGTResponse();
-    record.query = nearbyGtQueryText();
-    record.variables = position ? { lat: position.latitude, lng: position.longitude, rad: 1, size: 5 } : {};
-    return this.client.execute(record);
+    const variables = position ? { lat: position.latitude, lng: position.longitude, rad: 1, size: 5 } : {};
+    return this.client.execute(new RecordQuery(nearbyGtQueryText(), variables, CheckInGTResponse.read));
   }
 
   /** A retry with the same `intent` after a lost reply is done once by the server. */

@@ -68,11 +68,12 @@ describe('visit records', () => {
   });
 
   it('reads nearby shops: no list stays absent, a non-object item or a text id fails', () => {
-    const model = new CheckInGTResponse();
-    expect(model.mapperData({ meta: { page: 0 } }).gts).toBeUndefined();
-    expect(() => model.mapperData({ gts: [1] })).toThrow();
-    expect(() => model.mapperData({ gts: [{ id: '7' }] })).toThrow();
-    const read = model.mapperData({ gts: [{ id: 7, name: 'Tạp hóa Bà Tư', distance: 12, phone: '0900' }] });
+    expect(CheckInGTResponse.read({ meta: { page: 0 } }).gts).toBeUndefined();
+    expect(() => CheckInGTResponse.read({ gts: [1] })).toThrow();
+    expect(() => CheckInGTResponse.read({ gts: [{ id: '7' }] })).toThrow();
+    const read = CheckInGTResponse.read({
+      gts: [{ id: 7, name: 'Tạp hóa Bà Tư', distance: 12, phone: '0900' }],
+    });
     expect(CheckInGTResponse.toJson(read).gts).toEqual([
       {
         code: null,

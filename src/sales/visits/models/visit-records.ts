@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { GraphQLQuery } from '../../../core/graphql/graphql-query.ts';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { Meta } from '../../../core/http/meta.ts';
 import {
@@ -89,12 +88,10 @@ export const CheckInGTResponseSchema = z.object({
 export type CheckInGTList = z.infer<typeof CheckInGTResponseSchema>;
 
 /** The nearby shops; "getNearbyGt" returns one object, never a list. */
-export class CheckInGTResponse extends GraphQLQuery<CheckInGTList> {
-  mapperData(map: Record<string, unknown>): CheckInGTList {
-    return readRecord(CheckInGTResponseSchema, map);
-  }
-
-  static toJson(r: CheckInGTList) {
+export const CheckInGTResponse = {
+  /** Reads the operation's reply. */
+  read: (map: Record<string, unknown>): CheckInGTList => readRecord(CheckInGTResponseSchema, map),
+  toJson(r: CheckInGTList) {
     return { gts: r.gts?.map(CheckInGTModel.toJson) ?? null, meta: r.meta ?? null };
-  }
-}
+  },
+};
