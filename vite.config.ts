@@ -71,6 +71,20 @@ const START_ROOTS = {
   'sign-in': /[\\/]src[\\/]shell[\\/]auth[\\/]pages[\\/]auth-nav\.tsx$/,
 };
 type StartChunk = keyof typeof START_ROOTS | 'start-shared';
+// What the sales home's first tab loads once the home has drawn (its KPI and news, with their
+// modules' registrations): a few files rather than the fifty small shared chunks the automatic
+// split makes of it, which each waited for one of the browser's few connections ahead of the
+// profile and KPI calls. The sales code goes in a chunk of its own, so that another role that
+// uses the KPI's or the news' code fetches no sales code with it.
+const HOME_TAB_ROOTS = [
+  /[\\/]src[\\/]sales[\\/]routes[\\/]home-kpi-tab\.tsx$/,
+  /[\\/]src[\\/]kpi[\\/]register\.ts$/,
+  /[\\/]src[\\/]banners[\\/]register\.ts$/,
+];
+const SALES_CODE = /[\\/]src[\\/]sales[\\/]/;
+type HomeTabChunk = 'home-tab' | 'home-tab-shared';
+const homeTabChunkOf = new Map<string, HomeTabChunk>();
+const inHomeTabChunk = (name: HomeTabChunk) => (id: string) => homeTabChunkOf.get(id) === name;
 // A library the entry imports by its index is in the entry's import graph whole, but the build
 // keeps in the entry only what the entry uses: the rest goes with whichever chunk uses it.
 const LIBRARY = /[\\/]node_modules[\\/]/;
@@ -102,6 +116,22 @@ const startChunks: Plugin = {
       if (!startChunkOf.has(id)) startChunkOf.set(id, 'sales-home');
     for (const id of used(START_ROOTS['sign-in']))
       startChunkOf.set(id, startChunkOf.has(id) ? 'start-shared' : 'sign-in');
+    // What the entry or the sign-in pages import, even lazily, stays out: the sign-in page would
+    // fetch the whole home tab with its snack bar.
+    const signInPath = (id: string) =>
+      initial.has(id) || startChunkOf.get(id) === 'sign-in' || startChunkOf.get(id) === 'start-shared';
+    const loadedEarly = new Set<string>();
+    for (const id of ids) {
+      const info = this.getModuleInfo(id);
+      const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
+      if (startChunkOf.has(id) || initial.has(id) || !importers.some(signInPath)) continue;
+      for (const used of usedClosure(this, id)) loadedEarly.add(used);
+    }
+    homeTabChunkOf.clear();
+    for (const root of HOME_TAB_ROOTS)
+      for (const id of used(root))
+        if (!startChunkOf.has(id) && !loadedEarly.has(id))
+          homeTabChunkOf.set(id, SALES_CODE.test(id) ? 'home-tab' : 'home-tab-shared');
   },
 };
 const inStartChunk = (name: StartChunk) => (id: string) => startChunkOf.get(id) === name;
@@ -217,6 +247,12 @@ export default defineConfig(({ mode }) => ({
             // Its own list is what it needs; the whole import graph would bring the index files' pages.
             { name: 'sales-home', test: inStartChunk('sales-home'), includeDependenciesRecursively: false },
             { name: 'sign-in', test: inStartChunk('sign-in'), includeDependenciesRecursively: false },
+            { name: 'home-tab', test: inHomeTabChunk('home-tab'), includeDependenciesRecursively: false },
+            {
+              name: 'home-tab-shared',
+              test: inHomeTabChunk('home-tab-shared'),
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

@@ -89,6 +89,38 @@ describe('the signed-in start', () => {
   });
 });
 
+// Past the home's own path, the KPI tab and its modules' registrations are a few files: each
+// small chunk would wait for one of the browser's few connections ahead of the tab's calls.
+const HOME_TAB_ROOTS = [
+  /src\/sales\/routes\/home-kpi-tab\.tsx$/,
+  /src\/kpi\/register\.ts$/,
+  /src\/banners\/register\.ts$/,
+];
+const HOME_TAB_MOST_CHUNKS = 12;
+
+describe("the sales home's first tab", () => {
+  it('loads in a few chunks past the home, its sales code apart from the shared', () => {
+    const home = new Set(staticClosure(holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/)));
+    const past = new Set(
+      HOME_TAB_ROOTS.flatMap((root) => staticClosure(holding(root))).filter((chunk) => !home.has(chunk)),
+    );
+    expect(past.size).toBeLessThanOrEqual(HOME_TAB_MOST_CHUNKS);
+    const shared = [...past].find((chunk) => chunk.name === 'home-tab-shared');
+    expect(shared?.moduleIds.filter((id) => /src\/sales\//.test(id))).toEqual([]);
+  });
+
+  it('is not fetched by the sign-in page', () => {
+    const signIn = new Set(
+      staticClosure(holding(/src\/shell\/auth\/pages\/login-phone-page\.tsx$/)).flatMap((chunk) => [
+        chunk.name,
+        ...chunk.dynamicImports,
+      ]),
+    );
+    const tab = chunks.filter((chunk) => chunk.name.startsWith('home-tab')).map((chunk) => chunk.fileName);
+    expect(tab.filter((name) => signIn.has(name))).toEqual([]);
+  });
+});
+
 describe('the sign-in page', () => {
   it('loads its pages beside the entry, without the session code or a home', () => {
     const path = staticClosure(holding(/src\/shell\/auth\/pages\/login-phone-page\.tsx$/));
