@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pagePolicy } from './core/page-policy.ts';
-import { CHAT_STORE_SOCKET_PATH } from './modules/chat-store.ts';
+import { CHAT_STORE_SOCKET_PATH } from './modules/chat-store-docs.ts';
 import { type RunningBackend, startBackend } from './server.ts';
 
 const APP = 'http://127.0.0.1:5998';

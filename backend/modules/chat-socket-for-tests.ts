@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
-import { CHAT_STORE_SOCKET_PATH } from './chat-store.ts';
+import { CHAT_STORE_SOCKET_PATH } from './chat-store-docs.ts';
 
 /**
  * Tests only: a chat store connection spoken by hand over TCP, so that a frame can stop halfway

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
-import { CHAT_REST_PATH, CHAT_STORE_SOCKET_PATH } from './chat-store.ts';
+import { CHAT_REST_PATH, CHAT_STORE_SOCKET_PATH } from './chat-store-docs.ts';
 
 let backend: RunningBackend;
 beforeAll(async () => {

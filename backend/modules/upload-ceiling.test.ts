@@ -4,7 +4,7 @@ import { SALES_ROLES } from '../core/access.ts';
 import accounts from '../fixtures/demo-accounts.json' with { type: 'json' };
 import { type RunningBackend, startBackend } from '../server.ts';
 import { signedInChatSocket } from './chat-socket-for-tests.ts';
-import { CHAT_REST_PATH } from './chat-store.ts';
+import { CHAT_REST_PATH } from './chat-store-docs.ts';
 import { NO_ROOM_TEXT } from './media.ts';
 
 const MB = 1024 * 1024;

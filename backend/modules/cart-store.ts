@@ -1,0 +1,205 @@
+import { GraphQLError } from 'graphql';
+import type { BackendContext } from '../core/context.ts';
+import { loadFixture } from '../core/fixtures.ts';
+import { madeProposals } from '../core/made-proposals.ts';
+import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
+import type { SalesUser } from '../identity/index.ts';
+import type { Variant } from './cart-operations.ts';
+import {
+  type CartShop,
+  type CartType,
+  cartShopOf,
+  lineCounters,
+  submittedOrdersOf,
+  unitCounters,
+} from './cart-records.ts';
+import { shopsOf } from './shops-state.ts';
+
+export interface PaymentMode {
+  paymentmodeCode: string;
+  paymentProviderCode: string;
+  paymentmodeName: string;
+  paymentmodeDescription: string;
+  priority: number;
+  type: string;
+  discountPercent: number;
+}
+
+export interface CartCatalogue {
+  carts: { variant: Variant; gtId: number; cartType: CartType; lines: [string, number][] }[];
+  paymentModes: PaymentMode[];
+  bankTransferInfo: Record<string, string>;
+  timeSlots: { timeSlotName: string; from: string; to: string }[];
+  freeShippingFrom: number;
+  shippingFee: number;
+}
+
+export interface Slot {
+  /** "dd/MM/yyyy" */
+  date: string;
+  from: string;
+  to: string;
+}
+
+export interface CartLine {
+  offerCode: string;
+  quantity: number;
+}
+
+/** The shop's own cart, the agent's cart for a shop, the sub-distributor's. */
+export interface CartRecord {
+  code: string;
+  guid: string;
+  lines: CartLine[];
+  note: string | null;
+  paymentMode: string;
+  addressSourced: boolean;
+  slots: Map<string, Slot>;
+}
+
+export function cartError(
+  message: string,
+  hybrisCode: string,
+  extra: Record<string, unknown> = {},
+): GraphQLError {
+  return new GraphQLError(message, {
+    extensions: { code: 40000400, message, hybrisErrors: [{ code: hybrisCode, message, ...extra }] },
+  });
+}
+
+// After the seeded proposals (7001 to 7003), which the chat shows with their own shops.
+const FIRST_PROPOSAL = 7101;
+
+/**
+ * The carts of one backend: each user's cart of each kind at each shop, the lines a shop's
+ * cart is seeded with, and the numbers of the carts, orders and proposals made from them.
+ */
+export function cartStore(ctx: BackendContext) {
+  const catalogue = loadFixture<CartCatalogue>('cart-catalogue');
+  const offers = new Map(seededOffers().map((o) => [o.code, o]));
+  const merchants = new Map(seededMerchants().map((m) => [m.merchantId, m]));
+  const modes = new Map(catalogue.paymentModes.map((m) => [m.paymentmodeCode, m]));
+  // Read live, so a shop registered during the run has a cart too.
+  const shops = {
+    get(gtId: number): CartShop | undefined {
+      const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
+      return shop ? cartShopOf(shop) : undefined;
+    },
+    has(gtId: number): boolean {
+      return shopsOf(ctx).shops.some((s) => s.gtId === gtId);
+    },
+  };
+  const submitted = submittedOrdersOf(ctx);
+  const proposals = madeProposals(ctx);
+
+  const state = {
+    carts: new Map<string, CartRecord>(),
+    currentTypes: new Map<string, CartType>(),
+    seeded: [...catalogue.carts],
+    nextCart: 1,
+    nextOrder: 1,
+    nextProposal: FIRST_PROPOSAL,
+    /** What the next cart reply carries in place of its own fields (a test's notices). */
+    pendingOverlay: null as Record<string, unknown> | null,
+  };
+
+  ctx.onReset(() => {
+    state.carts = new Map();
+    state.currentTypes = new Map();
+    state.nextCart = 1;
+    state.nextOrder = 1;
+    state.nextProposal = FIRST_PROPOSAL;
+    proposals.clear();
+    state.pendingOverlay = null;
+    state.seeded = [...catalogue.carts];
+    submitted.length = 0;
+  });
+
+  const newCart = (lines: CartLine[] = []): CartRecord => {
+    const n = state.nextCart++;
+    return {
+      code: String(880000 + n).padStart(8, '0'),
+      guid: `c0a8${String(n).padStart(4, '0')}-4e1f-4b6a-9d1c-5f0a${String(n).padStart(8, '0')}`,
+      lines,
+      note: null,
+      paymentMode: 'CODNUVOQUARN',
+      addressSourced: false,
+      slots: new Map(),
+    };
+  };
+
+  const shopOf = (gtId: unknown): CartShop => {
+    const shop = typeof gtId === 'number' ? shops.get(gtId) : undefined;
+    if (!shop) throw cartError('Không tìm thấy cửa hàng', 'GT_NOT_FOUND');
+    return shop;
+  };
+
+  const typeKey = (user: SalesUser, variant: Variant, gtId: number) =>
+    `${user.account.id}:${variant}:${gtId}`;
+
+  const seedOf = (variant: Variant, gtId: number, type: CartType) =>
+    state.seeded.find((c) => c.variant === variant && c.gtId === gtId && c.cartType === type);
+
+  /** The cart a call works on; a call that names a cart type makes it the current one. */
+  const cartOf = (user: SalesUser, variant: Variant, gtId: number, cartType?: unknown) => {
+    const key = typeKey(user, variant, gtId);
+    if (cartType !== undefined && cartType !== null) {
+      if (cartType !== 'AUTHORIZE' && cartType !== 'PROPOSE')
+        throw cartError('Loại giỏ hàng không hợp lệ', 'CART_TYPE_INVALID');
+      if (variant !== 'own') state.currentTypes.set(key, cartType);
+    }
+    const type: CartType = variant === 'own' ? 'AUTHORIZE' : (state.currentTypes.get(key) ?? 'AUTHORIZE');
+    const cartKey = `${key}:${type}`;
+    let record = state.carts.get(cartKey);
+    if (!record) {
+      const seed = seedOf(variant, gtId, type);
+      record = newCart(seed ? seed.lines.map(([offerCode, quantity]) => ({ offerCode, quantity })) : []);
+      state.carts.set(cartKey, record);
+    }
+    return { record, type, cartKey };
+  };
+
+  /** The lines a user's current cart at a shop holds, without making the cart; null for an unknown shop. */
+  const heldLines = (accountId: number, variant: Variant, gtId: number): CartLine[] | null => {
+    if (!shops.has(gtId)) return null;
+    const key = `${accountId}:${variant}:${gtId}`;
+    const type: CartType = variant === 'own' ? 'AUTHORIZE' : (state.currentTypes.get(key) ?? 'AUTHORIZE');
+    return (
+      state.carts.get(`${key}:${type}`)?.lines ??
+      seedOf(variant, gtId, type)?.lines.map(([offerCode, quantity]) => ({ offerCode, quantity })) ??
+      []
+    );
+  };
+  lineCounters.set(
+    ctx,
+    (accountId, variant, gtId, offerCode) =>
+      heldLines(accountId, variant, gtId)?.find((l) => l.offerCode === offerCode)?.quantity ?? null,
+  );
+  unitCounters.set(ctx, (accountId, variant, gtId) => {
+    const lines = heldLines(accountId, variant, gtId);
+    return lines ? lines.reduce((sum, l) => sum + l.quantity, 0) : null;
+  });
+
+  return {
+    catalogue,
+    offers,
+    merchants,
+    modes,
+    shops,
+    state,
+    submitted,
+    proposals,
+    newCart,
+    shopOf,
+    typeKey,
+    cartOf,
+  };
+}
+
+export type CartStore = ReturnType<typeof cartStore>;
+
+/** What the resolvers of one family do, given the caller, whose cart it is and the call's input. */
+export type CartHandlers = Record<
+  string,
+  (user: SalesUser, variant: Variant, a: Record<string, unknown>) => unknown
+>;
