@@ -13,7 +13,7 @@ export class AddressBookWaitingApprovalCountCubit extends Cubit<number> {
   async getBadgeCount(): Promise<void> {
     try {
       const reply = await this.repository.getAddressBookWaitingApprovalCount();
-      this.emit(reply.data?.count ?? 0);
+      this.emit(reply.data.count);
     } catch {
       this.emit(0);
     }

@@ -14,7 +14,7 @@ export class AddressBookCountGtCubit extends Cubit<number> {
     try {
       const reply = await this.repository.getAddressBookCount(this.gtId);
       const ok = reply.meta !== undefined && (reply.meta.code ?? 0) < 300;
-      this.emit(ok ? (reply.data?.count ?? 0) : 0);
+      this.emit(ok ? reply.data.count : 0);
     } catch {
       // A failed request leaves the count on screen.
     }

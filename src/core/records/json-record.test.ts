@@ -10,6 +10,7 @@ import {
   readRecord,
   text,
   tryReadRecord,
+  wholeNum,
 } from './json-record.ts';
 
 const Shop = z.object({
@@ -41,6 +42,23 @@ describe('json records', () => {
   ])('rejects %s', (_why, json) => {
     expect(tryReadRecord(Shop, json)).toBeNull();
     expect(() => readRecord(Shop, json)).toThrow();
+  });
+
+  it.each([
+    ['absent', {}, 0],
+    ['null', { units: null }, 0],
+    ['sent', { units: 12 }, 12],
+    ['sent as 0', { units: 0 }, 0],
+  ])('reads a whole number with a default when %s', (_why, json, units) => {
+    expect(readRecord(z.object({ units: wholeNum() }), json)).toEqual({ units });
+  });
+
+  it.each([
+    ['a fraction', 1.5],
+    ['a text', '12'],
+  ])('refuses %s where a whole number with a default belongs', (_why, units) => {
+    expect(tryReadRecord(z.object({ units: wholeNum(3) }), { units })).toBeNull();
+    expect(readRecord(z.object({ units: wholeNum(3) }), {})).toEqual({ units: 3 });
   });
 
   it('accepts either key spelling, the camel-case one winning', () => {

@@ -102,6 +102,9 @@ export const wallClockDateTime = () =>
 /** Number that reads as `fallback` when absent. */
 export const num = (fallback = 0) => orElse(z.number(), fallback);
 
+/** Whole number that reads as `fallback` when absent; a fraction makes the record unreadable. */
+export const wholeNum = (fallback = 0) => orElse(z.number().int(), fallback);
+
 /**
  * Accepts a record whose keys come in either spelling: each `[camel, snake]` pair copies
  * the snake-case value into the camel-case key when only the snake-case one is present.

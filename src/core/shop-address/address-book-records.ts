@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { baseResponseSchema } from '../http/base-response.ts';
 import { MetaSchema } from '../http/meta-schema.ts';
 import { ActionEntity, ImageEntity } from '../records/address-book-entities.ts';
 import {
@@ -91,7 +90,11 @@ export const AddressApprovalListResponseSchema = z.object({
 });
 export type AddressApprovalListResponse = z.infer<typeof AddressApprovalListResponseSchema>;
 
-export const AddressBookCountResponseSchema = baseResponseSchema(z.object({ count: int() }));
+/** A count of addresses; a reply without it is unreadable. */
+export const AddressBookCountResponseSchema = z.object({
+  meta: optional(MetaSchema),
+  data: z.object({ count: z.number().int() }),
+});
 export type AddressBookCountResponse = z.infer<typeof AddressBookCountResponseSchema>;
 
 export const AddressDetailResponseSchema = z.object({ meta: MetaSchema, data: AddressEntitySchema });

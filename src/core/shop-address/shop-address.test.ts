@@ -3,10 +3,24 @@ import { analyticsRecorder } from '../../test/recorders.ts';
 import { NuvoFirebaseAnalytics } from '../tracking/nuvo-firebase-analytics.ts';
 import { NuvoTracking } from '../tracking/nuvo-tracking.ts';
 import { AddressBookGlobalData } from './address-book-global-data.ts';
+import { AddressBookCountResponseSchema } from './address-book-records.ts';
 import { AddressBookTracking } from './address-book-tracking.ts';
 import { AddressInfoModel } from './address-info-model.ts';
 import { AddressModel } from './address-model.ts';
 import { TransportInfra } from './transport-infra.ts';
+
+describe('AddressBookCountResponse', () => {
+  it.each([
+    ['a count', { meta: { code: 200 }, data: { count: 4 } }, 4],
+    ['no count', { meta: { code: 200 }, data: {} }, null],
+    ['a null count', { meta: { code: 200 }, data: { count: null } }, null],
+    ['no data', { meta: { code: 200 } }, null],
+    ['a text count', { meta: { code: 200 }, data: { count: '4' } }, null],
+  ])('reads %s', (_why, json, count) => {
+    const read = AddressBookCountResponseSchema.safeParse(json);
+    expect(read.success ? read.data.data.count : null).toBe(count);
+  });
+});
 
 describe('AddressModel', () => {
   it('takes the camel-case key when present, even as null', () => {

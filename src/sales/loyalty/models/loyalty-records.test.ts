@@ -100,10 +100,22 @@ describe('loyalty records', () => {
   it('fails the order list for an order without its date, and the products for a numeric code', () => {
     const { createdDate: _, ...undated } = order;
     expect(() => readOrdersByPromotionRevenue({ orderList: [undated] })).toThrow();
-    expect(() => readProductsByPromotionRevenue({ productList: [{ productCode: 12 }] })).toThrow();
+    expect(() =>
+      readProductsByPromotionRevenue({ productList: [{ productCode: 12, quantity: 1 }] }),
+    ).toThrow();
     const read = readProductsByPromotionRevenue({
       productList: [{ productCode: 'SP1', productName: 'Mì', quantity: 2 }],
     });
     expect(read.productList).toEqual([{ productName: 'Mì', quantity: 2 }]);
+    expect(() => readProductsByPromotionRevenue({ productList: [{ productCode: 'SP1' }] })).toThrow();
+  });
+
+  it.each([
+    ['no stamps sent', {}, [0, 0]],
+    ['null stamps', { numStamp: null, needStamp: null }, [0, 0]],
+    ['the stamps sent', { numStamp: 30, needStamp: 12 }, [30, 12]],
+  ])('reads a reward with %s', (_why, json, stamps) => {
+    const gift = readRecord(LoyaltyGiftSchema, json);
+    expect([gift.numStamp, gift.needStamp]).toEqual(stamps);
   });
 });

@@ -8,6 +8,7 @@ import {
   orNullValue,
   readRecord,
   optionalText as str,
+  wholeNum,
 } from '../../../core/records/json-record.ts';
 import { ConvertNumber } from '../../../design/format/convert-number.ts';
 import { SalesMetaSchema } from '../../chat-search/models/chat-search-records.ts';
@@ -85,8 +86,9 @@ export const LoyaltyGiftSchema = z.object({
   description: str(),
   iconUrl: str(),
   name: str(),
-  numStamp: int(),
-  needStamp: int(),
+  /** Stamps the reward costs, and those the shop still lacks: none when not sent. */
+  numStamp: wholeNum(),
+  needStamp: wholeNum(),
 });
 export type LoyaltyGiftModel = z.infer<typeof LoyaltyGiftSchema>;
 export const LoyaltyGiftModel = {
@@ -148,7 +150,8 @@ export const ProductByPromotionRevenueSchema = z
     offerCode: str(),
     productImage: str(),
     productName: str(),
-    quantity: int(),
+    /** Always sent: a line without its quantity is unreadable. */
+    quantity: z.number().int(),
     totalSavingbyProduct: str(),
     packingRegulation: str(),
   })

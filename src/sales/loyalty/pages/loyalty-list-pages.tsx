@@ -339,7 +339,7 @@ function LoyaltyListProductByPromotionRevenuePage({
             </span>
             <span style={{ display: 'flex', justifyContent: 'space-between', ...DSTextStyles.t14R }}>
               <span>{product.packingRegulation ?? ''}</span>
-              <span>x{product.quantity ?? 0}</span>
+              <span>x{product.quantity}</span>
             </span>
             <span style={{ display: 'flex', justifyContent: 'space-between', ...DSTextStyles.t14R }}>
               <span>Tích lũy</span>

@@ -182,8 +182,8 @@ function LoyaltyMembershipWidget({ cubit }: { cubit: LoyaltyMembershipCubit }) {
 }
 
 function GiftCard({ gift }: { gift: LoyaltyGiftModel }) {
-  const cost = gift.numStamp ?? 0;
-  const lacking = gift.needStamp ?? 0;
+  const cost = gift.numStamp;
+  const lacking = gift.needStamp;
   return (
     <li style={{ ...card, flexDirection: 'row', background: DSColors.white, padding: 12 }}>
       <DSImageView source={gift.iconUrl ?? ''} width={64} height={64} borderRadius={8} />

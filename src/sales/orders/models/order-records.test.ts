@@ -11,6 +11,7 @@ import {
   CancelOrderShipmentRequest,
   CancelOrderShipmentResponse,
   DeliveryTrackingModelSchema,
+  OrderTruckPlanCountResponseSchema,
   ResheduleShipmentResponseSchema,
   ShipmentCancelableResponse,
 } from './shipment-change-records.ts';
@@ -128,6 +129,17 @@ describe('order records', () => {
 });
 
 describe('shipment change records', () => {
+  it.each([
+    ['a count', { meta: { code: 200 }, data: { count: 3 } }, 3],
+    ['no count', { meta: { code: 200 }, data: {} }, null],
+    ['a null count', { meta: { code: 200 }, data: { count: null } }, null],
+    ['no data', { meta: { code: 200 } }, null],
+    ['a fractional count', { meta: { code: 200 }, data: { count: 1.5 } }, null],
+  ])('reads the truck-plan count: %s', (_why, json, count) => {
+    const read = OrderTruckPlanCountResponseSchema.safeParse(json);
+    expect(read.success ? read.data.data.count : null).toBe(count);
+  });
+
   it('reads the cancellable check only with every key, and answers per shipment', () => {
     const reply = ShipmentCancelableResponse.fromJson({
       meta: { code: 200 },

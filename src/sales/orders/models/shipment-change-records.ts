@@ -193,10 +193,10 @@ export const DeliveryTrackingResponseSchema = z.object({
 });
 export type DeliveryTrackingResponse = z.infer<typeof DeliveryTrackingResponseSchema>;
 
-/** The count of truck-plan orders that still await a survey. */
+/** The count of truck-plan orders that still await a survey; a reply without it is unreadable. */
 export const OrderTruckPlanCountResponseSchema = z.object({
   meta: orNull(MetaSchema),
-  data: orNull(z.object({ count: intOrNull() })),
+  data: z.object({ count: z.number().int() }),
 });
 export type OrderTruckPlanCountResponse = z.infer<typeof OrderTruckPlanCountResponseSchema>;
 

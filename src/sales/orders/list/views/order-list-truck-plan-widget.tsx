@@ -29,7 +29,7 @@ export function OrderListTruckPlanWidget({
   const fetchCount = useCallback(async () => {
     const reply = await repository.getOrderTruckPlanSurveyCount();
     // A failed count keeps the one shown.
-    if (reply && live.shown) setCount(reply.data?.count ?? 0);
+    if (reply && live.shown) setCount(reply.data.count);
   }, [repository, live]);
 
   useEffect(() => {
