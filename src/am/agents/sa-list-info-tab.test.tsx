@@ -14,6 +14,7 @@ const agent = (name: string, index?: number, id = 1): SAListInfoModel => ({
   id,
   name,
   totalRoutes: 1,
+  totalGts: 0,
   index,
 });
 
@@ -70,7 +71,9 @@ describe('the agent list', () => {
 
   it('marks only a first row of index 0 as the manager, and opens the last of quick taps', async () => {
     const { cubit } = cubitOver(() =>
-      Promise.resolve({ data: [agent('Bảo', 1, 2), agent('Dũng', 0, 4), { id: 3, totalRoutes: 0 }] }),
+      Promise.resolve({
+        data: [agent('Bảo', 1, 2), agent('Dũng', 0, 4), { id: 3, totalRoutes: 0, totalGts: 0 }],
+      }),
     );
     const pushed: unknown[] = [];
     const deps = { newCubit: () => cubit, debouncer: new Debouncer(), dial: vi.fn() };

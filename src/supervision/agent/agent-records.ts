@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import {
   flag,
   num,
@@ -92,8 +93,8 @@ export interface SAListInfoModel {
   readonly name?: string;
   readonly phone?: string;
   readonly totalRoutes: number;
-  /** The agent's shops. */
-  readonly totalGts?: number;
+  /** The agent's shops; always sent, so a row without it is unreadable. */
+  readonly totalGts: number;
   /** The list's order, ascending; 0 on the first row is the area manager himself. */
   readonly index?: number;
   readonly listRouteNames?: readonly string[];
@@ -104,7 +105,7 @@ const SAListInfoRecord = snakeCaseRecord({
   name: optionalText(),
   phone: optionalText(),
   total_routes: num(0),
-  total_gts: optionalInt(),
+  total_gts: z.number().int(),
   index: optionalInt(),
   list_route_names: optionalTexts(),
 });

@@ -14,9 +14,9 @@ import { SADetailTransferRouteCubit } from './transfer-route-cubit.ts';
 
 afterEach(() => act(() => rootOverlay.closeAll()));
 
-const AN = { id: 1001, name: 'Nguyễn Văn An', phone: '0900000001', totalRoutes: 9 };
-const BAO = { id: 1101, name: 'Trần Văn Bảo', phone: '0911000101', totalRoutes: 1 };
-const CUC = { id: 1102, name: 'Lê Thị Cúc', phone: '0911000102', totalRoutes: 2 };
+const AN = { id: 1001, name: 'Nguyễn Văn An', phone: '0900000001', totalRoutes: 9, totalGts: 0 };
+const BAO = { id: 1101, name: 'Trần Văn Bảo', phone: '0911000101', totalRoutes: 1, totalGts: 0 };
+const CUC = { id: 1102, name: 'Lê Thị Cúc', phone: '0911000102', totalRoutes: 2, totalGts: 0 };
 
 /** The agent's routes tab over fakes; `answer` is the server's reply to a transfer. */
 function openTab(answer: () => Promise<{ meta?: { code?: number; message?: string } }>) {

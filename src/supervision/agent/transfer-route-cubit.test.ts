@@ -132,6 +132,7 @@ describe('SADetailTransferRouteCubit', () => {
       [{ id: 2, name: 'C' }, { id: 1, name: 'B' }, { id: 3, name: 'a' }, { id: 4 }].map((a) => ({
         ...a,
         totalRoutes: 0,
+        totalGts: 0,
       })),
       1,
     ).map((a) => a.name);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SAListInfoModel } from '../agent/agent-records.ts';
 import { CDMSAListInfoRepository } from '../agent/cdm-sa-list-info-service.ts';
 import { GTListResponse } from '../shops/gt-list-records.ts';
 import { CDMFilterGTItemModel, CDMSARouteModel, listReply, RouteModel } from './route-records.ts';
@@ -24,6 +25,9 @@ describe("the supervisor's records", () => {
       totalAmount: 4,
     });
     expect(page.data?.[0]?.orderInfo?.date).toBeInstanceOf(Date);
+    expect(listReply({ data: [{ id: 1, total_gts: 0 }] }, SAListInfoModel.schema).data).toEqual([
+      { id: 1, totalRoutes: 0, totalGts: 0 },
+    ]);
   });
 
   it.each([
@@ -34,6 +38,8 @@ describe("the supervisor's records", () => {
     ['a date with a fraction', () => GTListResponse.fromJson({ data: [{ engagement_info: { date: 1.5 } }] })],
     ['a list item that is no record', () => listReply({ data: [3] }, CDMSARouteModel.schema)],
     ['a status block as a text', () => listReply({ meta: 'ok' }, CDMSARouteModel.schema)],
+    ['an agent without his shop count', () => listReply({ data: [{ id: 1 }] }, SAListInfoModel.schema)],
+    ['a null shop count', () => listReply({ data: [{ id: 1, total_gts: null }] }, SAListInfoModel.schema)],
   ])('make the whole reply unreadable on %s', (_, read) => {
     expect(read).toThrow();
   });

@@ -57,6 +57,14 @@ describe('incentive records', () => {
     expect(() => IncentiveResponse.fromJson(json)).toThrow();
   });
 
+  it('reads the new-shop block only with its count', () => {
+    const nol = (block: object) =>
+      IncentiveDetailResponse.fromJson({ meta: { code: 200 }, data: { nol: block } });
+    expect(nol({ gt_count: 4 }).data?.nol?.gt_count).toBe(4);
+    expect(() => nol({})).toThrow();
+    expect(() => nol({ gt_count: null })).toThrow();
+  });
+
   it('needs the status block of a detail reply, and reads one without data', () => {
     expect(() => IncentiveDetailResponse.fromJson({ data: {} })).toThrow();
     expect(IncentiveDetailResponse.fromJson({ meta: { code: 200 } }).data).toBeNull();

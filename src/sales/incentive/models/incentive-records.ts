@@ -92,8 +92,8 @@ const NolSchema = z.object({
   from: textOrNull(),
   to: textOrNull(),
   actual: decimalOrNull(),
-  /** New shops counted. */
-  gt_count: intOrNull(),
+  /** New shops counted; always sent, so a block without it is unreadable. */
+  gt_count: z.number().int(),
   reward_config: orNull(NolRewardConfigSchema),
   is_final_result: flagOrNull(),
 });

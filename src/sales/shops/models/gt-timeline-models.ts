@@ -78,7 +78,13 @@ export const GTTimelineModel = {
   },
 };
 
-export const GTTimelinePagingSchema = z.object({ page: int(), size: int(), total: int(), totalPage: int() });
+/** A paging block always carries its page count: one without it is unreadable. */
+export const GTTimelinePagingSchema = z.object({
+  page: int(),
+  size: int(),
+  total: int(),
+  totalPage: z.number().int(),
+});
 
 /** One page of events. */
 export const GTTimeLineEntitySchema = z.object({

@@ -316,6 +316,15 @@ describe('KPI, purchases, recommendation and timeline records', () => {
     expect(GTTimelineModel.getListDescription(event)).toEqual(lines);
   });
 
+  it.each([
+    ['a page count', { page: 1, totalPage: 2 }, 2],
+    ['no page count', { page: 1, total: 45 }, null],
+    ['a null page count', { totalPage: null }, null],
+  ])('reads a timeline page with %s', (_case, paging, totalPage) => {
+    const read = GTTimeLineResponseSchema.safeParse({ data: { list: [], paging } });
+    expect(read.success ? read.data.data?.paging?.totalPage : null).toBe(totalPage);
+  });
+
   it('gives no description lines for text that is not JSON', () => {
     expect(
       GTTimelineModel.getListDescription(readRecord(GTTimelineSchema, { content_event: '{oops' })),
