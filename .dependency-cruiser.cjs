@@ -84,10 +84,10 @@ module.exports = {
     },
     {
       name: 'shell-through-index',
-      comment: "The shell takes a module's index.ts and register.ts, nothing else of it.",
+      comment: "The shell takes a module's index.ts and its register*.ts entries, nothing else of it.",
       severity: 'error',
       from: { path: '^src/(shell/|main\\.tsx)', pathNot: tests },
-      to: { path: `^src/(${moduleAlt})/`, pathNot: `^src/(${moduleAlt})/(index|register)\\.ts$` },
+      to: { path: `^src/(${moduleAlt})/`, pathNot: `^src/(${moduleAlt})/(index|register[-a-z]*)\\.ts$` },
     },
     {
       name: 'test-support-only-in-tests',

@@ -72,19 +72,27 @@ const START_ROOTS = {
 };
 type StartChunk = keyof typeof START_ROOTS | 'start-shared';
 // What the sales home's first tab loads once the home has drawn (its KPI and news, with their
-// modules' registrations): a few files rather than the fifty small shared chunks the automatic
-// split makes of it, which each waited for one of the browser's few connections ahead of the
-// profile and KPI calls. The sales code goes in a chunk of its own, so that another role that
-// uses the KPI's or the news' code fetches no sales code with it.
-const HOME_TAB_ROOTS = [
-  /[\\/]src[\\/]sales[\\/]routes[\\/]home-kpi-tab\.tsx$/,
-  /[\\/]src[\\/]kpi[\\/]register\.ts$/,
-  /[\\/]src[\\/]banners[\\/]register\.ts$/,
-];
+// modules' registrations), and what a tap on the orders tab loads (its list, with the orders' and
+// the device services' registrations): a few files each rather than the fifty small shared
+// chunks the automatic split makes of them, which each waited for one of the browser's few
+// connections. The sales code goes in a chunk of its own, so that another role that uses the
+// shared code fetches no sales code with it.
+const TAB_ROOTS = {
+  'home-tab': [
+    /[\\/]src[\\/]sales[\\/]routes[\\/]home-kpi-tab\.tsx$/,
+    /[\\/]src[\\/]kpi[\\/]register\.ts$/,
+    /[\\/]src[\\/]banners[\\/]register\.ts$/,
+  ],
+  'orders-tab': [
+    /[\\/]src[\\/]sales[\\/]routes[\\/]orders-tab\.tsx$/,
+    /[\\/]src[\\/]sales[\\/]register-orders\.ts$/,
+    /[\\/]src[\\/]common[\\/]device-services[\\/]register-device-services\.ts$/,
+  ],
+};
 const SALES_CODE = /[\\/]src[\\/]sales[\\/]/;
-type HomeTabChunk = 'home-tab' | 'home-tab-shared';
-const homeTabChunkOf = new Map<string, HomeTabChunk>();
-const inHomeTabChunk = (name: HomeTabChunk) => (id: string) => homeTabChunkOf.get(id) === name;
+type TabChunk = keyof typeof TAB_ROOTS | `${keyof typeof TAB_ROOTS}-shared`;
+const tabChunkOf = new Map<string, TabChunk>();
+const inTabChunk = (name: TabChunk) => (id: string) => tabChunkOf.get(id) === name;
 // A library the entry imports by its index is in the entry's import graph whole, but the build
 // keeps in the entry only what the entry uses: the rest goes with whichever chunk uses it.
 const LIBRARY = /[\\/]node_modules[\\/]/;
@@ -127,11 +135,13 @@ const startChunks: Plugin = {
       if (startChunkOf.has(id) || initial.has(id) || !importers.some(signInPath)) continue;
       for (const used of usedClosure(this, id)) loadedEarly.add(used);
     }
-    homeTabChunkOf.clear();
-    for (const root of HOME_TAB_ROOTS)
-      for (const id of used(root))
-        if (!startChunkOf.has(id) && !loadedEarly.has(id))
-          homeTabChunkOf.set(id, SALES_CODE.test(id) ? 'home-tab' : 'home-tab-shared');
+    tabChunkOf.clear();
+    // The home tab first: the orders tab takes what it has not.
+    for (const [tab, roots] of Object.entries(TAB_ROOTS) as [keyof typeof TAB_ROOTS, RegExp[]][])
+      for (const root of roots)
+        for (const id of used(root))
+          if (!startChunkOf.has(id) && !loadedEarly.has(id) && !tabChunkOf.has(id))
+            tabChunkOf.set(id, SALES_CODE.test(id) ? tab : `${tab}-shared`);
   },
 };
 const inStartChunk = (name: StartChunk) => (id: string) => startChunkOf.get(id) === name;
@@ -247,12 +257,11 @@ export default defineConfig(({ mode }) => ({
             // Its own list is what it needs; the whole import graph would bring the index files' pages.
             { name: 'sales-home', test: inStartChunk('sales-home'), includeDependenciesRecursively: false },
             { name: 'sign-in', test: inStartChunk('sign-in'), includeDependenciesRecursively: false },
-            { name: 'home-tab', test: inHomeTabChunk('home-tab'), includeDependenciesRecursively: false },
-            {
-              name: 'home-tab-shared',
-              test: inHomeTabChunk('home-tab-shared'),
+            ...(['home-tab', 'home-tab-shared', 'orders-tab', 'orders-tab-shared'] as const).map((name) => ({
+              name,
+              test: inTabChunk(name),
               includeDependenciesRecursively: false,
-            },
+            })),
           ],
         },
       },

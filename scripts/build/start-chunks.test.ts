@@ -89,23 +89,35 @@ describe('the signed-in start', () => {
   });
 });
 
-// Past the home's own path, the KPI tab and its modules' registrations are a few files: each
-// small chunk would wait for one of the browser's few connections ahead of the tab's calls.
-const HOME_TAB_ROOTS = [
-  /src\/sales\/routes\/home-kpi-tab\.tsx$/,
-  /src\/kpi\/register\.ts$/,
-  /src\/banners\/register\.ts$/,
-];
-const HOME_TAB_MOST_CHUNKS = 12;
+// Past the home's own path, the KPI tab and its modules' registrations are a few files, and so
+// is what a tap on the orders tab loads: each small chunk would wait for one of the browser's few
+// connections ahead of the tab's calls.
+const TAB_ROOTS = {
+  'home-tab': [
+    /src\/sales\/routes\/home-kpi-tab\.tsx$/,
+    /src\/kpi\/register\.ts$/,
+    /src\/banners\/register\.ts$/,
+  ],
+  'orders-tab': [
+    /src\/sales\/routes\/orders-tab\.tsx$/,
+    /src\/sales\/register-orders\.ts$/,
+    /src\/common\/device-services\/register-device-services\.ts$/,
+  ],
+};
+const TAB_MOST_CHUNKS = 12;
 
-describe("the sales home's first tab", () => {
+describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) => {
   it('loads in a few chunks past the home, its sales code apart from the shared', () => {
-    const home = new Set(staticClosure(holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/)));
-    const past = new Set(
-      HOME_TAB_ROOTS.flatMap((root) => staticClosure(holding(root))).filter((chunk) => !home.has(chunk)),
+    // A tap on the orders tab comes with the home tab loading: what that loads is not counted.
+    const before = name === 'home-tab' ? [] : TAB_ROOTS['home-tab'];
+    const home = new Set(
+      [/src\/shell\/roles\/homes\/main-nav\.tsx$/, ...before].flatMap((root) => staticClosure(holding(root))),
     );
-    expect(past.size).toBeLessThanOrEqual(HOME_TAB_MOST_CHUNKS);
-    const shared = [...past].find((chunk) => chunk.name === 'home-tab-shared');
+    const past = new Set(
+      roots.flatMap((root) => staticClosure(holding(root))).filter((chunk) => !home.has(chunk)),
+    );
+    expect(past.size).toBeLessThanOrEqual(TAB_MOST_CHUNKS);
+    const shared = [...past].find((chunk) => chunk.name === `${name}-shared`);
     expect(shared?.moduleIds.filter((id) => /src\/sales\//.test(id))).toEqual([]);
   });
 
@@ -116,8 +128,9 @@ describe("the sales home's first tab", () => {
         ...chunk.dynamicImports,
       ]),
     );
-    const tab = chunks.filter((chunk) => chunk.name.startsWith('home-tab')).map((chunk) => chunk.fileName);
-    expect(tab.filter((name) => signIn.has(name))).toEqual([]);
+    const tab = chunks.filter((chunk) => chunk.name.startsWith(name)).map((chunk) => chunk.fileName);
+    expect(tab).not.toEqual([]);
+    expect(tab.filter((file) => signIn.has(file))).toEqual([]);
   });
 });
 

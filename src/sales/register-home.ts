@@ -1,6 +1,8 @@
+import { RxBus } from '../core/event-bus/rx-bus.ts';
 import type { ServiceLocator } from '../core/locator/service-locator.ts';
 import { registerRoutes } from './routes/register.ts';
 import { RoutingPageObs } from './routes/trevik-home-route-navigation.ts';
+import { SALES_BUS } from './sales-bus.ts';
 import { registerOpenVisit } from './visits/register-open-visit.ts';
 
 /**
@@ -10,5 +12,7 @@ import { registerOpenVisit } from './visits/register-open-visit.ts';
 export function registerSalesHome(locator: ServiceLocator): void {
   if (locator.isRegistered(RoutingPageObs)) return;
   registerRoutes(locator);
+  // The module's bus: the first tab's lists post on it before the rest of the module is in.
+  locator.registerLazySingleton(RxBus, () => new RxBus(), { instanceName: SALES_BUS });
   registerOpenVisit(locator);
 }

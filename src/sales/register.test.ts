@@ -6,7 +6,10 @@ import { ServiceLocator } from '../core/locator/service-locator.ts';
 import { signInForTests } from '../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../test/test-backend.ts';
 import { CartStates } from './cart/state/cart-states.ts';
+import { registerOrders } from './orders/register.ts';
+import { OrderBloc } from './orders/state/order-bloc.ts';
 import { registerSales } from './register.ts';
+import { registerSalesHome } from './register-home.ts';
 import { ZizLendingRepository } from './terms/data/ziz-lending-repository.ts';
 
 const backend = inProcessBackend();
@@ -41,5 +44,19 @@ describe('registerSales', () => {
     registerSales(locator);
     expect(await locator.get(ZizLendingRepository).getSurveyUrl('GT3018')).toMatchObject({ show: true });
     expect(sent[0]?.url).toBe(`${backend.secondUrl}/public/sa-survey/v2/survey/url`);
+  });
+
+  it("takes the orders' registrations made ahead of it, for the orders tab, without a clash", async () => {
+    const { http } = recordingMainClient(backend.url);
+    http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
+    const locator = new ServiceLocator();
+    locator.registerSingleton(MainHttpClient, http);
+    locator.registerSingleton(DioClient, new DioClient(http, () => {}));
+    registerSalesHome(locator);
+    registerOrders(locator);
+    const bloc = locator.get(OrderBloc);
+    expect(() => registerSales(locator)).not.toThrow();
+    expect(locator.get(OrderBloc)).toBe(bloc);
+    expect((await bloc.getOrderList(null, 1)).length).toBeGreaterThan(0);
   });
 });

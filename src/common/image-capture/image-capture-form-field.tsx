@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { useId, useRef, useState } from 'react';
 import { Debouncer } from '../../core/debounce/debouncer';
+import { isAxiosError } from '../../core/http/lazy-axios.ts';
 import { isSocketFailure } from '../../core/http/transport-failure';
 import { useNavigator } from '../../core/navigation/navigator';
 import { useBlocListener, useBlocState } from '../../core/state/bloc-react';
@@ -58,7 +58,8 @@ function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (isSocketFailure(error)) return NETWORK_TEXT;
   // A photo refused for its size or type: the server says what to send instead.
-  const refused = isAxiosError(error) && [413, 415].includes(error.response?.status ?? 0);
+  const refused =
+    isAxiosError<{ meta?: { message?: unknown } }>(error) && [413, 415].includes(error.response?.status ?? 0);
   const message: unknown = refused ? error.response?.data?.meta?.message : undefined;
   if (typeof message === 'string' && message) return message;
   return UPLOAD_ERROR_TEXT;

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { describeFailure } from '../../core/http/describe-failure.ts';
+import { isAxiosError } from '../../core/http/lazy-axios.ts';
 import { decodeJsonObject, JsonReplyError } from '../../core/records/written-numbers.ts';
 import { sendConfirmed, WriteIntent } from '../../core/writes/write-once.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';

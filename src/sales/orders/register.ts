@@ -37,6 +37,8 @@ const cancelsOrders = () => UserGlobalRole.role === UserRoles.sale || UserGlobal
 
 /** The orders' repositories, list, detail and their states. */
 export function registerOrders(locator: ServiceLocator): void {
+  // The orders tab registers them ahead of the rest of the module.
+  if (locator.isRegistered(OrderNetworkService)) return;
   locator.registerLazySingleton(
     OrderNetworkService,
     () => new OrderNetworkService(locator.get(MainHttpClient)),

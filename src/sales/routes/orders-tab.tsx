@@ -5,10 +5,10 @@ import { OrderListPage } from '../orders/list/pages/order-list-page.tsx';
 import { OrderBloc } from '../orders/state/order-bloc.ts';
 
 /** The order list of the home's orders tab, with the user's one order holder. */
-export function OrdersTab({ showCustomers }: { showCustomers?: () => void }) {
+export function OrdersTab({ showCustomers, onShown }: { showCustomers?: () => void; onShown?: () => void }) {
   return (
     <BlocProvider value={sl.get(OrderBloc)}>
-      <OrderListPage deps={sl.get(OrderListDeps)} showCustomers={showCustomers} />
+      <OrderListPage deps={sl.get(OrderListDeps)} showCustomers={showCustomers} onShown={onShown} />
     </BlocProvider>
   );
 }

@@ -1,9 +1,9 @@
+import { lazy, Suspense } from 'react';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { RouteDef } from '../../core/navigation/route.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
-import { OrderDetail } from '../orders/detail/order-detail-page.tsx';
 import { ProductDetailServices } from '../product/product-detail-services.ts';
 import type { ARLoanAccountScreenArgs, ProductDetailPageArgs, SurveyForceArgument } from './route-args';
 
@@ -19,9 +19,18 @@ export function DirectionalPageRoute<A>(
   return { ...(rest as RouteDef), kind: rising ? 'fullscreenDialog' : 'page' };
 }
 
+// The detail's code comes with its opening, not with the lists that open it.
+const OrderDetail = lazy(() =>
+  import('../orders/detail/order-detail-page.tsx').then((m) => ({ default: m.OrderDetail })),
+);
+
 /** The order detail with the services the locator holds, looked up as it is shown. */
 export function LocatedOrderDetail({ notifyType }: { notifyType: string }) {
-  return <OrderDetail notifyType={notifyType} deps={sl.get(OrderDetailDeps)} />;
+  return (
+    <Suspense fallback={null}>
+      <OrderDetail notifyType={notifyType} deps={sl.get(OrderDetailDeps)} />
+    </Suspense>
+  );
 }
 
 /** The order detail, rising from below as a full-screen dialog. */

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, use, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, use, useCallback, useEffect, useRef, useState } from 'react';
 import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
@@ -76,11 +76,33 @@ class PastFirstTab {
   /** The home tab has asked for its figures: the rest may queue behind those calls now. */
   readonly markHomeContent = () => {
     this.contentAsked();
-    this.onHomeContentAsked();
+    void Promise.all(this.holds).then(this.onHomeContentAsked);
   };
 
-  /** The module's registrations, once the home tab's own calls are out. */
-  readonly background = () => this.homeContent.then(this.modulesReady);
+  /** Tabs shown before the home tab's calls were out, until their first content. */
+  private readonly holds: Promise<void>[] = [];
+  private readonly releases = new Set<() => void>();
+
+  /** Holds the module's other registrations back until the release is called. */
+  holdBackground(): () => void {
+    let release = () => {};
+    this.holds.push(
+      new Promise<void>((resolve) => {
+        release = () => {
+          this.releases.delete(release);
+          resolve();
+        };
+      }),
+    );
+    this.releases.add(release);
+    return release;
+  }
+
+  /**
+   * The module's registrations, once the home tab's own calls are out and a tab tapped before
+   * that has its first content: they would hold its list's replies behind a hundred scripts.
+   */
+  readonly background = () => this.homeContent.then(() => Promise.all(this.holds)).then(this.modulesReady);
 
   load(): Promise<HomeTabs> {
     this.loading ??= Promise.all([this.modulesReady(), import('./home-tabs.tsx')]).then(
@@ -100,7 +122,14 @@ class PastFirstTab {
   readonly Sku = lazy(() => this.load().then((m) => ({ default: m.SkuTab })));
   // The orders tab reads the sales module's own services only: the rest queues behind its list.
   readonly Orders = lazy(() =>
-    Promise.all([this.tabReady(), import('./orders-tab.tsx')]).then(([, m]) => ({ default: m.OrdersTab })),
+    Promise.all([this.tabReady(), import('./orders-tab.tsx')]).then(
+      ([, m]) => ({ default: m.OrdersTab }),
+      (error: unknown) => {
+        // A tab that could not load holds nothing back.
+        for (const release of [...this.releases]) release();
+        throw error;
+      },
+    ),
   );
   // The agent's KPI draws once the KPI and news services are in.
   readonly HomeKPI = lazy(() =>
@@ -343,6 +372,25 @@ function openLatestVipMessage() {
   );
 }
 
+/**
+ * The orders tab. Shown before the home tab's figures came (a tap at the first frame), it holds
+ * the module's other registrations back until its first orders show, or it closes.
+ */
+function OrdersSection({ past, showCustomers }: { past: PastFirstTab; showCustomers: () => void }) {
+  const release = useRef<() => void>(() => {});
+  useEffect(() => {
+    const done = past.holdBackground();
+    release.current = done;
+    return done;
+  }, [past]);
+  const shown = useCallback(() => release.current(), []);
+  return (
+    <Suspense fallback={null}>
+      <past.Orders showCustomers={showCustomers} onShown={shown} />
+    </Suspense>
+  );
+}
+
 /** The sales home until its pages exist: the tabs that links switch, above the module's home. */
 function SalesHomePage({
   children,
@@ -491,9 +539,7 @@ function SalesHomePage({
         </header>
       )}
       {tab === SalesHomeTab.ORDER_LIST ? (
-        <Suspense fallback={null}>
-          <past.Orders showCustomers={() => setTab(SalesHomeTab.GT_LIST)} />
-        </Suspense>
+        <OrdersSection past={past} showCustomers={() => setTab(SalesHomeTab.GT_LIST)} />
       ) : null}
       <div
         style={{

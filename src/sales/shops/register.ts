@@ -25,7 +25,6 @@ import { registerWebService } from './web-service/register.ts';
 
 /** The shop record: its services, repositories, state and page services, and the module's bus. */
 export function registerShops(locator: ServiceLocator, role: () => string | undefined): void {
-  locator.registerLazySingleton(RxBus, () => new RxBus(), { instanceName: SALES_BUS });
   registerWebService(locator);
   locator.registerLazySingleton(ShopServices, () => {
     const http = locator.get(MainHttpClient);

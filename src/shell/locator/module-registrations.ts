@@ -19,6 +19,8 @@ const MODULES = {
             platform: DeviceInfo.instance.device.platform(),
           }),
     ),
+  // The orders tab's own services, so that a tap on it waits for them alone.
+  salesOrders: () => import('../../sales/register-orders.ts').then((m): Register => m.registerOrders),
   sales: () => import('../../sales/register.ts').then((m): Register => m.registerSales),
   chat: () => import('../../chat/register.ts').then((m): Register => m.registerChat),
   field: () => import('../../field/register.ts').then((m): Register => m.registerField),
@@ -81,12 +83,12 @@ const SHARED: readonly ModuleName[] = [
  * supervisors' and managers' pages fall back on the sales pages.
  */
 const OWN: Readonly<Record<UserRoles, readonly ModuleName[]>> = {
-  sale: ['sales'],
-  subd: ['sales'],
-  cdm: ['sales', 'supervision', 'cdm'],
-  am: ['sales', 'supervision', 'am'],
-  cdgm: ['sales', 'saleManagement'],
-  audit: ['sales', 'saleManagement'],
+  sale: ['salesOrders', 'sales'],
+  subd: ['salesOrders', 'sales'],
+  cdm: ['salesOrders', 'sales', 'supervision', 'cdm'],
+  am: ['salesOrders', 'sales', 'supervision', 'am'],
+  cdgm: ['salesOrders', 'sales', 'saleManagement'],
+  audit: ['salesOrders', 'sales', 'saleManagement'],
   driver: ['driver'],
   other: [],
 };

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/http/lazy-axios.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { readSurveyModel, type SurveyModel } from '../models/survey-model.ts';
 import { ApiResponse } from './api-response.ts';

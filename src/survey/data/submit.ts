@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/http/lazy-axios.ts';
 import { isReplyLost, requestIdHeaders, sendConfirmed, WriteIntent } from '../../core/writes/write-once.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { readSubmitResponse } from '../models/survey-model.ts';

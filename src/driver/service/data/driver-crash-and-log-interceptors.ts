@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import type { HttpInterceptor } from '../../../core/http/interceptor-chain.ts';
+import { isAxiosError } from '../../../core/http/lazy-axios.ts';
 import { type HttpLog, logAddress, redactHeaders } from '../../../core/http/logging-interceptor.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { DriverCrashlyticsRepository } from '../../tracking/data/driver-crashlytics-repository.ts';

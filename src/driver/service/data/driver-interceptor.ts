@@ -1,5 +1,6 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { HttpInterceptor } from '../../../core/http/interceptor-chain.ts';
+import { isAxiosError } from '../../../core/http/lazy-axios.ts';
 import { logAddress } from '../../../core/http/logging-interceptor.ts';
 import { isJsonObject } from '../../../core/records/plain-readers.ts';
 import type { ConnectivityService } from '../../../platform/connectivity/connectivity.ts';

@@ -1,5 +1,6 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppErrorModel } from '../../../core/http/app-error-model.ts';
+import { isAxiosError } from '../../../core/http/lazy-axios.ts';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
 import { readRecord } from '../../../core/records/json-record.ts';
 import { requestIdHeaders, sendConfirmed, WriteIntents } from '../../../core/writes/write-once.ts';

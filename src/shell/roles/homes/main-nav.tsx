@@ -16,8 +16,8 @@ import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 // The home tab's KPI and news read only their own services; the role's other modules load on
 // the first tap or link, or once that tab has asked for its figures.
 const homeTabReady = () => registerModulesNamed(['kpi', 'banners']);
-// The tabs' lists read the sales module's own services.
-const tabReady = () => registerModulesNamed(['deviceServices', 'sales']);
+// The orders tab's list reads the orders' own services.
+const tabReady = () => registerModulesNamed(['deviceServices', 'salesOrders']);
 const salesNavigatorShown = () => {
   DeepLinkNavigatorObserver.instance.salesNavigatorShown();
   // So can the push whose tap launched the app; the platform hands it out once.

@@ -18,6 +18,7 @@ import type { SaleInfoModel } from '../../../core/sale-info/sale-info-model.ts';
 import { MasterDataRepositoryImpl } from '../../../core/system-config/master-data-repository.ts';
 import { NuvoFirebaseAnalytics } from '../../../core/tracking/nuvo-firebase-analytics.ts';
 import { NuvoAnalytics, NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
+import { KPIRepository } from '../../../kpi/index.ts';
 import { registerSales } from '../../../sales/register.ts';
 import { navigatorMainNavKey } from '../../../sales/routes/main-nav-key.ts';
 import { SalesRouteHost } from '../../../sales/routes/sales-route-host.tsx';
@@ -133,6 +134,53 @@ describe('the sales route host', () => {
       await waitFor(() => expect(modules).toHaveBeenCalled());
     },
   );
+
+  it("holds the module's other registrations while a tab tapped at the first frame waits for its orders", async () => {
+    const http = sl.get(MainHttpClient);
+    const answerAll = http.defaults.adapter;
+    let answerOrders = () => {};
+    http.defaults.adapter = async (config) => {
+      if (config.url?.includes('shipment-orders/list'))
+        await new Promise<void>((resolve) => {
+          answerOrders = resolve;
+        });
+      return { data: { data: { orders: [] } }, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    // The home tab's figures answer at once.
+    const getKPI = vi.fn(async () => null);
+    sl.registerSingleton(KPIRepository, { getKPI, fetchKPIToday: async () => null } as never);
+    let homeTabIn = () => {};
+    const homeTabReady = () =>
+      new Promise<void>((resolve) => {
+        homeTabIn = resolve;
+      });
+    const modules = vi.fn(() => Promise.resolve());
+    const asked = vi.fn();
+    try {
+      render(
+        <SalesRouteHost
+          home={<p>Trang bán hàng</p>}
+          homeTabReady={homeTabReady}
+          tabReady={() => Promise.resolve()}
+          modulesReady={modules}
+          onHomeContentAsked={asked}
+        />,
+      );
+      await userEvent.click(await screen.findByRole('tab', { name: 'Đơn hàng' }));
+      await waitFor(() => expect(answerOrders).not.toBe(answerAll));
+      await act(async () => homeTabIn());
+      await waitFor(() => expect(getKPI).toHaveBeenCalled());
+      await act(async () => {});
+      expect(modules).not.toHaveBeenCalled();
+      expect(asked).not.toHaveBeenCalled();
+      await act(async () => answerOrders());
+      await waitFor(() => expect(modules).toHaveBeenCalled());
+      expect(asked).toHaveBeenCalled();
+    } finally {
+      http.defaults.adapter = answerAll;
+      sl.unregister(KPIRepository);
+    }
+  });
 
   it('switches the home tab a link asks for, with the customer filter it presets', async () => {
     render(<SalesRouteHost home={<p>Trang bán hàng</p>} modulesReady={modulesReady} />);

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin';
 import { BaseResponseHandle } from '../../../core/http/base-response';
+import { isAxiosError } from '../../../core/http/lazy-axios.ts';
 import type { Meta } from '../../../core/http/meta';
 import { isSocketFailure } from '../../../core/http/transport-failure';
 import { Cubit } from '../../../core/state/cubit';

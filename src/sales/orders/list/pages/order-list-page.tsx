@@ -65,8 +65,24 @@ function OrderAppBarListing({ onTap }: { onTap: () => void }) {
  * The agent's orders: a one-order probe first (no order at all shows the empty page), then the
  * truck-plan banner and five status tabs, each kept once opened.
  */
-export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; showCustomers?: () => void }) {
+export function OrderListPage({
+  deps,
+  showCustomers,
+  onShown,
+}: {
+  deps: OrderListDeps;
+  showCustomers?: () => void;
+  /** Told once, when the page first shows orders, none, or an error (or closes before). */
+  onShown?: () => void;
+}) {
   const bloc = useProvidedBloc(OrderBloc);
+  const shown = useRef(onShown);
+  const tellShown = useCallback(() => {
+    const tell = shown.current;
+    shown.current = undefined;
+    tell?.();
+  }, []);
+  useEffect(() => tellShown, [tellShown]);
   const navigator = useNavigator();
   const [probe, setProbe] = useState<Probe>(null);
   const [tab, setTab] = useState(0);
@@ -76,13 +92,17 @@ export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; sh
   const runProbe = useCallback(() => {
     setProbe(null);
     bloc.getOrderList(null, 1).then(
-      (orders) => setProbe({ orders }),
+      (orders) => {
+        setProbe({ orders });
+        if (orders.length === 0) tellShown();
+      },
       (error: unknown) => {
         devLog('OrderListPage', `getOrderList ERROR ${String(error)}`);
         setProbe({ error });
+        tellShown();
       },
     );
-  }, [bloc]);
+  }, [bloc, tellShown]);
   // Once per holder: a remount of the same page (or a second effect run) does not ask again.
   const probed = useRef<OrderBloc | null>(null);
   useEffect(() => {
@@ -159,6 +179,7 @@ export function OrderListPage({ deps, showCustomers }: { deps: OrderListDeps; sh
             bus={deps.bus}
             reload={reloads[i] ?? 0}
             openOrder={openOrder(status)}
+            onShown={tellShown}
           />
         )}
       />

@@ -26,12 +26,15 @@ export function OrdersByStatusPageView({
   bus,
   reload,
   openOrder,
+  onShown,
 }: {
   status: OrderStatus;
   bloc: OrderBloc;
   bus: RxBus;
   reload: number;
   openOrder: (order: OrderModel, index: number) => void;
+  /** Told when its first page is in (or failed). */
+  onShown?: () => void;
 }) {
   const [source, setSource] = useState<OrderByStatusDataSource | null>(null);
   const forceRefresh = () => setSource(new OrderByStatusDataSource(bloc, { status }));
@@ -44,6 +47,10 @@ export function OrdersByStatusPageView({
     forceRefresh();
   }, [bloc, status, reload]);
   const { state, loadMore } = useOrderPages(source);
+  const settled = state.status !== 'loading';
+  useEffect(() => {
+    if (settled) onShown?.();
+  }, [settled, onShown]);
 
   if (state.status === 'loading') return <OrderSkeletonWidget />;
   if (state.status === 'failed') return <AppErrorWidget error={state.error} onRetry={forceRefresh} />;
